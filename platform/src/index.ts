@@ -1,0 +1,10 @@
+export type {
+  SqlBatch,
+  SqlDatabase,
+  SqlDatabaseOpener,
+  SqlExecutor,
+  SqlRow,
+  SqlRunResult,
+  SqlValue,
+} from './storage/sql_database';
+export { LockedSqlDatabase, type SqlConnection } from './storage/locked_sql_database';

@@ -1,0 +1,76 @@
+import { Mutex } from 'async-mutex';
+import type { SqlBatch, SqlDatabase, SqlExecutor, SqlRow, SqlRunResult, SqlValue } from './sql_database';
+
+/** The raw statements of one connection; the lock and transactions are added by `LockedSqlDatabase`. */
+export interface SqlConnection extends SqlExecutor {
+  close(): Promise<void>;
+}
+
+/**
+ * Serialises every statement of one connection so that no caller's statement lands
+ * inside another caller's transaction. Both platform drivers share it.
+ */
+export class LockedSqlDatabase implements SqlDatabase {
+  private readonly lock = new Mutex();
+  private closed = false;
+
+  constructor(private readonly connection: SqlConnection) {}
+
+  exec(sql: string): Promise<void> {
+    return this.locked((c) => c.exec(sql));
+  }
+
+  run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
+    return this.locked((c) => c.run(sql, params));
+  }
+
+  query<T extends SqlRow = SqlRow>(sql: string, params: readonly SqlValue[] = []): Promise<T[]> {
+    return this.locked((c) => c.query<T>(sql, params));
+  }
+
+  batch(batch: SqlBatch): Promise<number> {
+    return this.locked((c) => c.batch(batch));
+  }
+
+  transaction<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return this.locked(async (c) => {
+      await c.exec('BEGIN IMMEDIATE');
+      let result: T;
+      try {
+        result = await body(c);
+      } catch (error) {
+        await c.exec('ROLLBACK');
+        throw error;
+      }
+      await c.exec('COMMIT');
+      return result;
+    });
+  }
+
+  async getUserVersion(): Promise<number> {
+    const rows = await this.query<{ user_version: number }>('PRAGMA user_version');
+    return Number(rows[0]?.user_version ?? 0);
+  }
+
+  setUserVersion(version: number): Promise<void> {
+    if (!Number.isInteger(version) || version < 0) {
+      return Promise.reject(new RangeError(`user_version must be a non-negative integer, got ${version}`));
+    }
+    // PRAGMA takes no bound parameter; the value is checked to be an integer above.
+    return this.exec(`PRAGMA user_version = ${version}`);
+  }
+
+  close(): Promise<void> {
+    return this.locked(async (c) => {
+      this.closed = true;
+      await c.close();
+    });
+  }
+
+  private locked<T>(work: (c: SqlConnection) => Promise<T>): Promise<T> {
+    return this.lock.runExclusive(() => {
+      if (this.closed) throw new Error('The database is closed');
+      return work(this.connection);
+    });
+  }
+}

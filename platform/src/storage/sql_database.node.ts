@@ -1,0 +1,58 @@
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { LockedSqlDatabase, type SqlConnection } from './locked_sql_database';
+import type {
+  SqlBatch,
+  SqlDatabase,
+  SqlDatabaseOpener,
+  SqlRow,
+  SqlRunResult,
+  SqlValue,
+} from './sql_database';
+
+class BetterSqliteConnection implements SqlConnection {
+  constructor(private readonly db: Database.Database) {}
+
+  async exec(sql: string): Promise<void> {
+    this.db.exec(sql);
+  }
+
+  async run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
+    const info = this.db.prepare(sql).run(...params);
+    return { changes: info.changes, lastInsertRowid: Number(info.lastInsertRowid) };
+  }
+
+  async query<T extends SqlRow = SqlRow>(sql: string, params: readonly SqlValue[] = []): Promise<T[]> {
+    const statement = this.db.prepare(sql);
+    if (!statement.reader) {
+      statement.run(...params);
+      return [];
+    }
+    return statement.all(...params) as T[];
+  }
+
+  async batch({ sql, rows }: SqlBatch): Promise<number> {
+    const statement = this.db.prepare(sql);
+    const runAll = this.db.transaction(() => {
+      let changes = 0;
+      for (const row of rows) changes += statement.run(...row).changes;
+      return changes;
+    });
+    // Inside an open transaction better-sqlite3 nests with a savepoint, so the batch is still all or nothing.
+    return runAll();
+  }
+
+  async close(): Promise<void> {
+    this.db.close();
+  }
+}
+
+/** Opens `name` under `directory` (":memory:" stays in memory). */
+export function nodeSqlDatabaseOpener(directory: string): SqlDatabaseOpener {
+  return async (name: string): Promise<SqlDatabase> => {
+    const path = name === ':memory:' ? name : join(directory, name);
+    if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
+    return new LockedSqlDatabase(new BetterSqliteConnection(new Database(path)));
+  };
+}

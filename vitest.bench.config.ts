@@ -1,0 +1,15 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    include: ['**/*.bench.ts'],
+    exclude: ['**/node_modules/**', '.tsbuild/**'],
+    environment: 'node',
+    benchmark: {
+      include: ['**/*.bench.ts'],
+      exclude: ['**/node_modules/**', '.tsbuild/**'],
+      reporters: ['default'],
+      outputJson: 'bench/results/latest.json',
+    },
+  },
+});
