@@ -1,9 +1,11 @@
 import { defineConfig } from 'vitest/config';
+import { reporters } from './scripts/vitest_reporters';
 
 const exclude = ['**/node_modules/**', '**/dist/**', 'e2e/**', '.tsbuild/**'];
 
 export default defineConfig({
   test: {
+    reporters: reporters('unit'),
     projects: [
       {
         extends: true,

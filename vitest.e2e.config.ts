@@ -1,7 +1,9 @@
 import { defineConfig } from 'vitest/config';
+import { reporters } from './scripts/vitest_reporters';
 
 export default defineConfig({
   test: {
+    reporters: reporters('e2e'),
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['./e2e/harness/global_setup.ts'],

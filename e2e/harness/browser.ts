@@ -1,0 +1,87 @@
+import { accessSync, constants, mkdirSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, inject, onTestFailed } from 'vitest';
+
+export const screenshotDir = join(process.cwd(), 'e2e', 'screenshots');
+
+/** Chromium from CHROMIUM_PATH, else the first chromium on PATH; playwright cannot download its own here. */
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not in this directory
+      }
+    }
+  }
+  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
+}
+
+export interface Journey {
+  readonly baseUrl: string;
+  /** Opens a phone-sized page in a fresh browser context; a failed test leaves `<test>-failed.png`. */
+  open(testName: string): Promise<Page>;
+  /** Saves a named screenshot of the open page under e2e/screenshots. */
+  screenshot(name: string): Promise<string>;
+}
+
+/** One browser per journey file and a fresh context per test. */
+export function useJourney(journeyName: string): Journey {
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  const baseUrl = inject('baseUrl');
+  mkdirSync(screenshotDir, { recursive: true });
+
+  const shoot = async (target: Page, name: string): Promise<string> => {
+    const path = join(screenshotDir, `${journeyName}-${name}.png`);
+    await target.screenshot({ path, fullPage: true });
+    return path;
+  };
+
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+    page = undefined;
+  });
+
+  return {
+    baseUrl,
+    async open(testName: string): Promise<Page> {
+      if (!browser) throw new Error('The browser has not started');
+      context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+      const opened = await context.newPage();
+      page = opened;
+      onTestFailed(async () => {
+        await shoot(opened, `${testName}-failed`).catch(() => undefined);
+      });
+      return opened;
+    },
+    screenshot(name: string): Promise<string> {
+      if (!page) throw new Error('No page is open');
+      return shoot(page, name);
+    },
+  };
+}
