@@ -35,15 +35,14 @@ export class LockedSqlDatabase implements SqlDatabase {
   transaction<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     return this.locked(async (c) => {
       await c.exec('BEGIN IMMEDIATE');
-      let result: T;
       try {
-        result = await body(c);
+        const result = await body(c);
+        await c.exec('COMMIT');
+        return result;
       } catch (error) {
-        await c.exec('ROLLBACK');
+        await rollBackQuietly(c);
         throw error;
       }
-      await c.exec('COMMIT');
-      return result;
     });
   }
 
@@ -72,5 +71,18 @@ export class LockedSqlDatabase implements SqlDatabase {
       if (this.closed) throw new Error('The database is closed');
       return work(this.connection);
     });
+  }
+}
+
+/**
+ * SQLite may already have ended the transaction itself (some I/O and memory errors do), and a failed
+ * COMMIT can leave it open; either way the caller must see the error that stopped the body, not
+ * "no transaction is active".
+ */
+async function rollBackQuietly(c: SqlConnection): Promise<void> {
+  try {
+    await c.exec('ROLLBACK');
+  } catch {
+    // The original error is the one worth reporting.
   }
 }

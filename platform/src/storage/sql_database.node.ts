@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { LockedSqlDatabase, type SqlConnection } from './locked_sql_database';
+import { sqlParameterStyle } from './sql_parameters';
 import type {
   SqlBatch,
   SqlDatabase,
@@ -19,24 +20,25 @@ class BetterSqliteConnection implements SqlConnection {
   }
 
   async run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
-    const info = this.db.prepare(sql).run(...params);
+    const info = this.db.prepare(sql).run(...binder(sql)(params));
     return { changes: info.changes, lastInsertRowid: Number(info.lastInsertRowid) };
   }
 
   async query<T extends SqlRow = SqlRow>(sql: string, params: readonly SqlValue[] = []): Promise<T[]> {
     const statement = this.db.prepare(sql);
     if (!statement.reader) {
-      statement.run(...params);
+      statement.run(...binder(sql)(params));
       return [];
     }
-    return statement.all(...params) as T[];
+    return statement.all(...binder(sql)(params)) as T[];
   }
 
   async batch({ sql, rows }: SqlBatch): Promise<number> {
     const statement = this.db.prepare(sql);
+    const bind = binder(sql);
     const runAll = this.db.transaction(() => {
       let changes = 0;
-      for (const row of rows) changes += statement.run(...row).changes;
+      for (const row of rows) changes += statement.run(...bind(row)).changes;
       return changes;
     });
     // Inside an open transaction better-sqlite3 nests with a savepoint, so the batch is still all or nothing.
@@ -46,6 +48,23 @@ class BetterSqliteConnection implements SqlConnection {
   async close(): Promise<void> {
     this.db.close();
   }
+}
+
+type Bindings = SqlValue[] | [Record<number, SqlValue>];
+
+/**
+ * better-sqlite3 binds every JS number as a REAL, where SQLite in the browser binds a whole number as an
+ * INTEGER; binding whole numbers as bigint keeps `typeof()`, text concatenation and untyped columns alike.
+ */
+function sqliteValue(value: SqlValue): SqlValue {
+  return typeof value === 'number' && Number.isSafeInteger(value) ? BigInt(value) : value;
+}
+
+/** better-sqlite3 takes "?NNN" parameters as named ones, so numbered SQL binds one object keyed 1, 2, … */
+function binder(sql: string): (params: readonly SqlValue[]) => Bindings {
+  if (sqlParameterStyle(sql) === 'positional') return (params) => params.map(sqliteValue);
+  return (params) =>
+    params.length === 0 ? [] : [Object.fromEntries(params.map((value, i) => [i + 1, sqliteValue(value)]))];
 }
 
 /** Opens `name` under `directory` (":memory:" stays in memory). */
