@@ -8,5 +8,7 @@ export type {
   SqlValue,
 } from './storage/sql_database';
 export { LockedSqlDatabase, type SqlConnection } from './storage/locked_sql_database';
+export { SqliteError } from './storage/sqlite_error';
+export { DatabaseOpenInAnotherTabError, webSqlDatabaseOpener } from './storage/sql_database.web';
 export type { PreferencesStore } from './storage/preferences_store';
 export type { SecureStore } from './storage/secure_store';

@@ -1,0 +1,107 @@
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { afterAll, describe, expect, it } from 'vitest';
+import { LockedSqlDatabase } from './locked_sql_database';
+import { describeSqlDatabaseContract } from './sql_database_contract';
+import { SqlWorkerClient, type SqlWorkerPort } from './sql_worker_client';
+import { SqlWorkerHost } from './sql_worker_host';
+import type { SqlWorkerReply } from './sql_worker_protocol';
+import { SqliteError } from './sqlite_error';
+import { WorkerSqlConnection } from './worker_sql_connection';
+
+// The browser driver end to end except the Worker and OPFS: the same wasm SQLite, the same host and
+// client, joined by a real MessageChannel so every request and reply is structured-cloned.
+const sqlite3 = await sqlite3InitModule();
+const channels: MessageChannel[] = [];
+afterAll(() => channels.forEach((channel) => channel.port1.close()));
+
+function connectedClient(): SqlWorkerClient {
+  const channel = new MessageChannel();
+  channels.push(channel);
+  const host = new SqlWorkerHost(
+    async () => new sqlite3.oo1.DB(':memory:'),
+    (reply) => channel.port1.postMessage(reply),
+  );
+  channel.port1.addEventListener('message', (event) => host.receive(event.data));
+  channel.port1.start();
+  channel.port2.start();
+  return new SqlWorkerClient(channel.port2);
+}
+
+describeSqlDatabaseContract('sqlite-wasm through the worker protocol', async () => {
+  const client = connectedClient();
+  return new LockedSqlDatabase(new WorkerSqlConnection(client, await client.open('contract.db')));
+});
+
+describe('SqlWorkerHost', () => {
+  it('answers a request for a database it never opened with an error', async () => {
+    await expect(connectedClient().query(99, 'SELECT 1', [])).rejects.toThrow(
+      'No open database with handle 99',
+    );
+  });
+
+  it('answers a malformed request by its id and keeps serving', async () => {
+    const replies: SqlWorkerReply[] = [];
+    const host = new SqlWorkerHost(
+      async () => new sqlite3.oo1.DB(':memory:'),
+      (reply) => replies.push(reply),
+    );
+    host.receive({ id: 1, kind: 'query', handle: 1, sql: 'SELECT 1', params: [true] });
+    host.receive({ kind: 'open' });
+    host.receive({ id: 2, kind: 'open', name: 'x.db' });
+    host.receive({ id: 3, kind: 'query', handle: 1, sql: 'SELECT ?1 AS v', params: [5] });
+    await expect.poll(() => replies.length).toBe(3);
+    expect(replies).toEqual([
+      { id: 1, ok: false, error: { code: undefined, message: 'request.params[0]: not an SQLite value' } },
+      { id: 2, ok: true, result: 1 },
+      { id: 3, ok: true, result: [{ v: 5 }] },
+    ]);
+  });
+});
+
+describe('SqlWorkerClient', () => {
+  function scriptedPort(): SqlWorkerPort & { emit(type: string, event: Event): void; sent: unknown[] } {
+    const target = new EventTarget();
+    const sent: unknown[] = [];
+    return {
+      sent,
+      postMessage: (message) => sent.push(message),
+      addEventListener: (type: string, listener: (event: never) => void) =>
+        target.addEventListener(type, listener as EventListener),
+      emit: (_type, event) => target.dispatchEvent(event),
+    };
+  }
+
+  it('turns a failure reply into a SqliteError with code and message', async () => {
+    const port = scriptedPort();
+    const pending = new SqlWorkerClient(port).exec(1, 'BAD');
+    port.emit(
+      'message',
+      new MessageEvent('message', {
+        data: { id: 1, ok: false, error: { message: 'near "BAD": syntax error', code: 'SQLITE_ERROR' } },
+      }),
+    );
+    const error = await pending.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(SqliteError);
+    expect(error).toMatchObject({ code: 'SQLITE_ERROR', message: 'near "BAD": syntax error' });
+  });
+
+  it.each([
+    ['a crashed worker', new Event('error'), /The SQLite worker failed/],
+    ['an unreadable reply', new MessageEvent('message', { data: { id: 'one' } }), /reply.id: not a number/],
+  ])('fails every waiting and later call after %s', async (_label, event, message) => {
+    const port = scriptedPort();
+    const client = new SqlWorkerClient(port);
+    const waiting = [client.exec(1, 'SELECT 1'), client.query(1, 'SELECT 2', [])];
+    port.emit(event.type, event);
+    for (const call of waiting) await expect(call).rejects.toThrow(message);
+    await expect(client.close(1)).rejects.toThrow(message);
+    expect(port.sent).toHaveLength(2);
+  });
+
+  it('refuses a query result that holds something other than SQLite values', async () => {
+    const port = scriptedPort();
+    const pending = new SqlWorkerClient(port).query(1, 'SELECT 1', []);
+    port.emit('message', new MessageEvent('message', { data: { id: 1, ok: true, result: [{ a: {} }] } }));
+    await expect(pending).rejects.toThrow('query result[0].a: not an SQLite value');
+  });
+});

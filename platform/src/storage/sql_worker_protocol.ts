@@ -1,0 +1,131 @@
+import type { SqlRow, SqlRunResult, SqlValue } from './sql_database';
+
+/** What the page asks of the SQLite worker; `handle` names a database the worker opened. */
+export type SqlWorkerRequest =
+  | { id: number; kind: 'open'; name: string }
+  | { id: number; kind: 'exec'; handle: number; sql: string }
+  | { id: number; kind: 'run'; handle: number; sql: string; params: readonly SqlValue[] }
+  | { id: number; kind: 'query'; handle: number; sql: string; params: readonly SqlValue[] }
+  | { id: number; kind: 'batch'; handle: number; sql: string; rows: readonly (readonly SqlValue[])[] }
+  | { id: number; kind: 'close'; handle: number };
+
+export interface SqlWorkerFailure {
+  message: string;
+  code: string | undefined;
+}
+
+/** One reply per request, matched by `id`; `result`'s shape depends on the request's kind. */
+export type SqlWorkerReply =
+  { id: number; ok: true; result: unknown } | { id: number; ok: false; error: SqlWorkerFailure };
+
+export class SqlWorkerProtocolError extends Error {
+  override readonly name = 'SqlWorkerProtocolError';
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isSqlValue(value: unknown): value is SqlValue {
+  return (
+    value === null ||
+    typeof value === 'string' ||
+    typeof value === 'number' ||
+    typeof value === 'bigint' ||
+    value instanceof Uint8Array
+  );
+}
+
+export function readSqlWorkerReply(data: unknown): SqlWorkerReply {
+  if (!isRecord(data)) throw new SqlWorkerProtocolError('reply: not an object');
+  const { id, ok } = data;
+  if (typeof id !== 'number') throw new SqlWorkerProtocolError('reply.id: not a number');
+  if (ok === true) return { id, ok, result: data.result };
+  if (ok !== false) throw new SqlWorkerProtocolError('reply.ok: not a boolean');
+  const { error } = data;
+  if (!isRecord(error)) throw new SqlWorkerProtocolError('reply.error: not an object');
+  if (typeof error.message !== 'string') throw new SqlWorkerProtocolError('reply.error.message: not a text');
+  if (error.code !== undefined && typeof error.code !== 'string') {
+    throw new SqlWorkerProtocolError('reply.error.code: not a text');
+  }
+  return { id, ok, error: { message: error.message, code: error.code } };
+}
+
+export function readHandle(result: unknown): number {
+  if (typeof result !== 'number') throw new SqlWorkerProtocolError('open result: not a number');
+  return result;
+}
+
+export function readChanges(result: unknown): number {
+  if (typeof result !== 'number') throw new SqlWorkerProtocolError('batch result: not a number');
+  return result;
+}
+
+export function readRunResult(result: unknown): SqlRunResult {
+  if (!isRecord(result)) throw new SqlWorkerProtocolError('run result: not an object');
+  const { changes, lastInsertRowid } = result;
+  if (typeof changes !== 'number') throw new SqlWorkerProtocolError('run result.changes: not a number');
+  if (typeof lastInsertRowid !== 'number') {
+    throw new SqlWorkerProtocolError('run result.lastInsertRowid: not a number');
+  }
+  return { changes, lastInsertRowid };
+}
+
+export function readRows(result: unknown): SqlRow[] {
+  if (!Array.isArray(result)) throw new SqlWorkerProtocolError('query result: not an array');
+  return result.map((row: unknown, index) => {
+    if (!isRecord(row)) throw new SqlWorkerProtocolError(`query result[${index}]: not an object`);
+    const out: SqlRow = {};
+    for (const [column, value] of Object.entries(row)) {
+      if (!isSqlValue(value)) {
+        throw new SqlWorkerProtocolError(`query result[${index}].${column}: not an SQLite value`);
+      }
+      out[column] = value;
+    }
+    return out;
+  });
+}
+
+function readParams(value: unknown, member: string): SqlValue[] {
+  if (!Array.isArray(value)) throw new SqlWorkerProtocolError(`${member}: not an array`);
+  return value.map((param: unknown, index) => {
+    if (!isSqlValue(param)) throw new SqlWorkerProtocolError(`${member}[${index}]: not an SQLite value`);
+    return param;
+  });
+}
+
+export function readSqlWorkerRequest(data: unknown): SqlWorkerRequest {
+  if (!isRecord(data)) throw new SqlWorkerProtocolError('request: not an object');
+  const { id, kind } = data;
+  if (typeof id !== 'number') throw new SqlWorkerProtocolError('request.id: not a number');
+  const text = (member: string): string => {
+    const value = data[member];
+    if (typeof value !== 'string') throw new SqlWorkerProtocolError(`request.${member}: not a text`);
+    return value;
+  };
+  if (kind === 'open') return { id, kind, name: text('name') };
+  const { handle } = data;
+  if (typeof handle !== 'number') throw new SqlWorkerProtocolError('request.handle: not a number');
+  switch (kind) {
+    case 'exec':
+      return { id, kind, handle, sql: text('sql') };
+    case 'run':
+    case 'query':
+      return { id, kind, handle, sql: text('sql'), params: readParams(data.params, 'request.params') };
+    case 'batch': {
+      const { rows } = data;
+      if (!Array.isArray(rows)) throw new SqlWorkerProtocolError('request.rows: not an array');
+      return {
+        id,
+        kind,
+        handle,
+        sql: text('sql'),
+        rows: rows.map((row: unknown, index) => readParams(row, `request.rows[${index}]`)),
+      };
+    }
+    case 'close':
+      return { id, kind, handle };
+    default:
+      throw new SqlWorkerProtocolError(`request.kind: unknown kind ${String(kind)}`);
+  }
+}
