@@ -11,4 +11,7 @@ export { LockedSqlDatabase, type SqlConnection } from './storage/locked_sql_data
 export { SqliteError } from './storage/sqlite_error';
 export { DatabaseOpenInAnotherTabError, webSqlDatabaseOpener } from './storage/sql_database.web';
 export type { PreferencesStore } from './storage/preferences_store';
+export { memoryPreferencesStore } from './storage/preferences_store.memory';
+export { localStoragePreferencesStore } from './storage/preferences_store.web';
+export { PreferenceValueError } from './storage/preference_value';
 export type { SecureStore } from './storage/secure_store';

@@ -1,2 +1,4 @@
 // Node forms of the platform stand-ins (tests, simulators, benchmarks). The browser bundle never imports this file.
 export { nodeSqlDatabaseOpener } from './storage/sql_database.node';
+export { openJsonFilePreferencesStore } from './storage/preferences_store.node';
+export { CorruptStoreFileError } from './storage/json_file_key_value_backend';

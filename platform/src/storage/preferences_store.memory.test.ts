@@ -1,0 +1,4 @@
+import { memoryPreferencesStore } from './preferences_store.memory';
+import { describePreferencesStoreContract } from './preferences_store_contract';
+
+describePreferencesStoreContract('memory', async () => memoryPreferencesStore());
