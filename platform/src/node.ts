@@ -2,3 +2,5 @@
 export { nodeSqlDatabaseOpener } from './storage/sql_database.node';
 export { openJsonFilePreferencesStore } from './storage/preferences_store.node';
 export { CorruptStoreFileError } from './storage/json_file_key_value_backend';
+export { openNodeSecureStore, type NodeSecureStorePaths } from './storage/secure_store.node';
+export { InsecureKeyFileError } from './storage/secure_key_file';

@@ -1,0 +1,24 @@
+import { loadOrCreateIndexedDbKey } from './indexed_db_key_store';
+import type { KeyValueCodec } from './key_value_backend';
+import { LocalStorageKeyValueBackend } from './local_storage_key_value_backend';
+import { SealedSecureStore } from './sealed_secure_store';
+import type { SecureStore } from './secure_store';
+import { SecureValueSealer } from './secure_value_sealer';
+
+// Sealed values are base64 already; the sealer refuses anything else on open.
+const sealedText: KeyValueCodec<string> = { encode: (value) => value, decode: (text) => text };
+
+/**
+ * A secure store whose sealed values lie in `localStorage` under `prefix` and whose key lies apart, in
+ * IndexedDB, as a non-extractable CryptoKey named after the prefix.
+ */
+export async function openWebSecureStore(
+  prefix: string,
+  keyDatabase = 'secure-store-keys',
+): Promise<SecureStore> {
+  const cryptoKey = await loadOrCreateIndexedDbKey(keyDatabase, prefix);
+  return new SealedSecureStore(
+    new LocalStorageKeyValueBackend(localStorage, prefix, sealedText),
+    new SecureValueSealer(cryptoKey),
+  );
+}
