@@ -45,7 +45,7 @@ export function describeSqlDatabaseContract(label: string, open: () => Promise<S
       expect(row.type).toBe(sqliteType);
       if (value instanceof Uint8Array) {
         expect(row.value).toBeInstanceOf(Uint8Array);
-        expect(Array.from(row.value as Uint8Array)).toEqual(Array.from(value));
+        expect(Array.from(row.value instanceof Uint8Array ? row.value : [])).toEqual(Array.from(value));
       } else {
         expect(row.value).toBe(value);
       }
