@@ -2,29 +2,21 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { afterAll, describe, expect, it } from 'vitest';
 import { LockedSqlDatabase } from './locked_sql_database';
 import { describeSqlDatabaseContract } from './sql_database_contract';
+import { connectInProcessWasmClient } from './sql_database.wasm_in_process';
 import { SqlWorkerClient, type SqlWorkerPort } from './sql_worker_client';
 import { SqlWorkerHost } from './sql_worker_host';
 import type { SqlWorkerReply } from './sql_worker_protocol';
 import { SqliteError } from './sqlite_error';
 import { WorkerSqlConnection } from './worker_sql_connection';
 
-// The browser driver end to end except the Worker and OPFS: the same wasm SQLite, the same host and
-// client, joined by a real MessageChannel so every request and reply is structured-cloned.
 const sqlite3 = await sqlite3InitModule();
-const channels: MessageChannel[] = [];
-afterAll(() => channels.forEach((channel) => channel.port1.close()));
+const connections: { close(): void }[] = [];
+afterAll(() => connections.forEach((connection) => connection.close()));
 
 function connectedClient(): SqlWorkerClient {
-  const channel = new MessageChannel();
-  channels.push(channel);
-  const host = new SqlWorkerHost(
-    async () => new sqlite3.oo1.DB(':memory:'),
-    (reply) => channel.port1.postMessage(reply),
-  );
-  channel.port1.addEventListener('message', (event) => host.receive(event.data));
-  channel.port1.start();
-  channel.port2.start();
-  return new SqlWorkerClient(channel.port2);
+  const connection = connectInProcessWasmClient();
+  connections.push(connection);
+  return connection.client;
 }
 
 describeSqlDatabaseContract('sqlite-wasm through the worker protocol', async () => {
