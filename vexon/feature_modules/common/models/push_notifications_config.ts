@@ -1,0 +1,46 @@
+import type { WireTable } from '../../../models/json/wire_values';
+
+export class PushDestination {
+  constructor(
+    readonly appId: string,
+    readonly deviceId: string,
+  ) {}
+
+  equals(other: PushDestination): boolean {
+    return this.appId === other.appId && this.deviceId === other.deviceId;
+  }
+
+  toJson(): Record<string, string> {
+    return { appId: this.appId, deviceId: this.deviceId };
+  }
+}
+
+export type PushPayloadEventType = 'deviceRemoved' | 'newDevice' | 'qvrNeedMoreTimeEvent' | 'qvrDeviceStale';
+
+export const pushPayloadEventTypeWire: WireTable<PushPayloadEventType> = {
+  deviceRemoved: 'device_removed',
+  newDevice: 'new_device',
+  qvrNeedMoreTimeEvent: 'qvr_need_more_time_event',
+  qvrDeviceStale: 'qvr_device_stale',
+};
+
+/** The parent's push registration, handed to the host as it is. */
+export class PushNotificationsConfig {
+  constructor(
+    readonly additionalPushDestinationsForRegistration: readonly PushDestination[],
+    readonly supportedPushDestinations: readonly PushDestination[],
+    readonly pushPayloadEventTypes: readonly PushPayloadEventType[],
+  ) {}
+
+  toJson(): Record<string, unknown> {
+    return {
+      additionalPushDestinationsForRegistration: this.additionalPushDestinationsForRegistration.map((d) =>
+        d.toJson(),
+      ),
+      supportedPushDestinations: this.supportedPushDestinations.map((d) => d.toJson()),
+      pushPayloadNotificationTypes: [],
+      pushPayloadNotificationSubTypes: [],
+      pushPayloadEventTypes: this.pushPayloadEventTypes.map((type) => pushPayloadEventTypeWire[type]),
+    };
+  }
+}
