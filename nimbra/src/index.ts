@@ -1,1 +1,87 @@
-export {};
+export { Color } from './nimbra/colors/color';
+export { NimbraColor, translucent, type NimbraColorName } from './nimbra/colors/nimbra_color';
+export { LightTokens, DarkTokens, type TokenName, type Tokens } from './nimbra/colors/tokens';
+export { ExtensionType, type ThemeExtension } from './nimbra/colors/theme_extension';
+export { ColorGroupType, type ColorGroup, type GroupOf } from './nimbra/colors/color_group';
+export * from './nimbra/colors/color_groups';
+export {
+  NimbraColors,
+  nimbraColorsType,
+  nimbraGroupNames,
+  type NimbraColorGroups,
+  type NimbraGroupName,
+} from './nimbra/colors/nimbra_colors';
+export { NimbraModes } from './nimbra/themes/nimbra_modes';
+export {
+  ThemeData,
+  defaultTextTheme,
+  defaultFontFamily,
+  type ThemeDataFields,
+  type ThemeMode,
+  type Brightness,
+  type IconThemeData,
+  type ColorScheme,
+  type AppBarTheme,
+  type BottomNavigationBarTheme,
+  type InputDecorationTheme,
+} from './nimbra/themes/theme_data';
+export {
+  copyTextStyle,
+  textStyleCss,
+  type TextStyle,
+  type TextTheme,
+  type TextDecoration,
+} from './nimbra/themes/text_style';
+export { groupVar, nimbraVar, themeCssVariables } from './nimbra/themes/theme_css';
+export {
+  ThemeScope,
+  useTheme,
+  useNimbra,
+  requireExtension,
+  type ThemeScopeProps,
+} from './nimbra/themes/theme_scope';
+export {
+  MediaQueryScope,
+  useMediaQuery,
+  zeroInsets,
+  type MediaQueryData,
+  type EdgeInsets,
+} from './nimbra/utils/media_query';
+export {
+  DeviceHelper,
+  useIsTablet,
+  smallestEdgeSize,
+  type AppLayoutDeviceType,
+} from './nimbra/utils/device_helper';
+export {
+  textTypeMetrics,
+  textFontWeightValue,
+  lineHeightMultiplier,
+  type TextType,
+  type TextFontWeight,
+} from './nimbra/components/text_type';
+export { ScreenReaderText } from './nimbra/components/semantics';
+export {
+  NimbraText,
+  lineClampCss,
+  type NimbraTextProps,
+  type TextAlign,
+  type TextOverflow,
+} from './nimbra/components/nimbra_text';
+export {
+  NimbraStyledText,
+  parseStyledRuns,
+  type NimbraStyledTextProps,
+} from './nimbra/components/nimbra_styled_text';
+export {
+  ButtonSizeExtensions,
+  NimbraButtonTypeExtensions,
+  type ButtonType,
+  type ButtonSize,
+  type ComponentState,
+} from './nimbra/components/nimbra_button_types';
+export {
+  NimbraButton,
+  type NimbraButtonProps,
+  type NimbraIconGlyph,
+} from './nimbra/components/nimbra_button';

@@ -1,0 +1,194 @@
+import type { ReactNode } from 'react';
+import {
+  Bell,
+  Camera,
+  ChevronLeft,
+  ChevronRight,
+  CircleAlert,
+  CircleCheck,
+  CircleQuestionMark,
+  CircleX,
+  ExternalLink,
+  Eye,
+  EyeOff,
+  Fingerprint,
+  ImageOff,
+  Info,
+  KeyRound,
+  Lock,
+  MapPin,
+  Plus,
+  ScanSearch,
+  Search,
+  Settings,
+  ShieldCheck,
+  Smartphone,
+  Trash2,
+  TriangleAlert,
+  WifiOff,
+  X,
+  type LucideIcon,
+} from 'lucide-react';
+
+/** How one packaged picture is drawn; `tint` paints the whole shape in one colour. */
+export interface AssetDrawing {
+  readonly width: number;
+  readonly height: number;
+  readonly kind: 'icon' | 'illustration';
+  draw(width: number, height: number, tint: string | undefined): ReactNode;
+}
+
+// The colour an untinted icon is drawn in, as packaged icons carry their own.
+const iconInk = '#333333';
+
+function icon(Glyph: LucideIcon, options: { filled?: boolean } = {}): AssetDrawing {
+  return {
+    width: 24,
+    height: 24,
+    kind: 'icon',
+    draw: (width, height, tint) => {
+      const ink = tint ?? iconInk;
+      return options.filled ? (
+        <svg width={width} height={height} viewBox="0 0 24 24" aria-hidden="true">
+          <circle cx="12" cy="12" r="11" fill={ink} />
+          <Glyph
+            x={4}
+            y={4}
+            width={16}
+            height={16}
+            color={tint === undefined ? '#ffffff' : 'transparent'}
+            strokeWidth={2.6}
+          />
+        </svg>
+      ) : (
+        <Glyph width={width} height={height} color={ink} strokeWidth={2} aria-hidden="true" />
+      );
+    },
+  };
+}
+
+interface IllustrationPalette {
+  readonly backdrop: string;
+  readonly accent: string;
+}
+
+const brandPalette: IllustrationPalette = { backdrop: '#E6F0FF', accent: '#006DFF' };
+
+/** A phone on a soft backdrop with the subject in a badge: the shape shared by the setup pictures. */
+function illustration(Subject: LucideIcon, palette: IllustrationPalette = brandPalette): AssetDrawing {
+  return {
+    width: 200,
+    height: 160,
+    kind: 'illustration',
+    draw: (width, height, tint) => (
+      <svg
+        width={width}
+        height={height}
+        viewBox="0 0 200 160"
+        aria-hidden="true"
+        preserveAspectRatio="xMidYMid meet"
+      >
+        <ellipse cx="100" cy="86" rx="88" ry="68" fill={tint ?? palette.backdrop} />
+        <circle cx="34" cy="36" r="6" fill={tint ?? palette.accent} opacity={0.35} />
+        <circle cx="170" cy="120" r="9" fill={tint ?? palette.accent} opacity={0.25} />
+        <rect
+          x="64"
+          y="22"
+          width="72"
+          height="122"
+          rx="14"
+          fill={tint ?? '#FFFFFF'}
+          stroke={tint ?? '#1A1A1A'}
+          strokeWidth="3"
+        />
+        <rect x="88" y="30" width="24" height="4" rx="2" fill={tint ?? '#CCCCCC'} />
+        <rect x="78" y="112" width="44" height="6" rx="3" fill={tint ?? '#E5E5E5'} />
+        <rect x="84" y="124" width="32" height="6" rx="3" fill={tint ?? '#E5E5E5'} />
+        <circle cx="100" cy="76" r="26" fill={tint ?? palette.accent} />
+        <Subject
+          x={84}
+          y={60}
+          width={32}
+          height={32}
+          color={tint === undefined ? '#FFFFFF' : 'transparent'}
+          strokeWidth={2.2}
+        />
+      </svg>
+    ),
+  };
+}
+
+const partnerLogo: AssetDrawing = {
+  width: 96,
+  height: 24,
+  kind: 'icon',
+  draw: (width, height, tint) => (
+    <svg
+      width={width}
+      height={height}
+      viewBox="0 0 96 24"
+      aria-hidden="true"
+      preserveAspectRatio="xMidYMid meet"
+    >
+      <path d="M12 1 L22 5 V11 C22 17 17.5 21.5 12 23 C6.5 21.5 2 17 2 11 V5 Z" fill={tint ?? '#006DFF'} />
+      <path
+        d="M7.5 12 L10.8 15.2 L16.8 8.8"
+        fill="none"
+        stroke={tint === undefined ? '#FFFFFF' : 'transparent'}
+        strokeWidth="2.4"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <rect x="30" y="6" width="36" height="5" rx="2.5" fill={tint ?? '#1A1A1A'} />
+      <rect x="30" y="14" width="60" height="5" rx="2.5" fill={tint ?? '#808080'} />
+    </svg>
+  ),
+};
+
+/** Every asset name the kit knows, without extension; anything else draws the placeholder. */
+export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
+  'assets/icons/actions_visible': icon(Eye),
+  'assets/icons/actions_hidden': icon(EyeOff),
+  'assets/icons/general_circle_info': icon(Info),
+  'assets/icons/general_alert': icon(CircleAlert),
+  'assets/icons/triangle_warning': icon(TriangleAlert),
+  'assets/icons/circle_x_white': icon(CircleX),
+  'assets/icons/network_wifi_off': icon(WifiOff),
+  'assets/icons/general_circle_check_fill': icon(CircleCheck, { filled: true }),
+  'assets/icons/close': icon(X),
+  'assets/icons/chevron_right': icon(ChevronRight),
+  'assets/icons/chevron_back': icon(ChevronLeft),
+  'assets/icons/delete': icon(Trash2),
+  'assets/icons/search': icon(Search),
+  'assets/icons/redirect_link_icon': icon(ExternalLink),
+  'assets/icons/lock': icon(Lock),
+  'assets/icons/menu_settings': icon(Settings),
+  'assets/icons/plus': icon(Plus),
+  'assets/icons/camera': icon(Camera),
+  'assets/icons/location_bold': icon(MapPin),
+  'assets/icons/pin': icon(KeyRound),
+  'assets/icons/notifications': icon(Bell),
+  'assets/icons/threats/malware_scan': icon(ScanSearch),
+  'assets/icons/app_partner_logo': partnerLogo,
+  'assets/icons/feedback_success_icon': icon(CircleCheck, { filled: true }),
+  'assets/icons/feedback_error_icon': icon(CircleX, { filled: true }),
+  'assets/icons/general-circle-question': icon(CircleQuestionMark),
+  'assets/icons/feedback_attention_icon': icon(CircleAlert, { filled: true }),
+  'assets/illustrations/protect_settings_ill': illustration(ShieldCheck),
+  'assets/illustrations/pin_setup': illustration(KeyRound),
+  'assets/illustrations/anti_theft/photos_video_permission': illustration(Camera),
+  'assets/illustrations/biometrics': illustration(Fingerprint),
+  'assets/illustrations/device_permission': illustration(Smartphone),
+};
+
+export const placeholderDrawing: AssetDrawing = {
+  width: 24,
+  height: 24,
+  kind: 'icon',
+  draw: (width, height, tint) => (
+    <svg width={width} height={height} viewBox="0 0 24 24" aria-hidden="true" data-placeholder="">
+      <rect x="1" y="1" width="22" height="22" rx="5" fill={tint ?? '#F2F2F2'} stroke={tint ?? '#CCCCCC'} />
+      <ImageOff x={6} y={6} width={12} height={12} color={tint === undefined ? '#999999' : 'transparent'} />
+    </svg>
+  ),
+};

@@ -1,0 +1,76 @@
+import type { CSSProperties } from 'react';
+import type { Color } from 'nimbra';
+import { useAvailableAssets } from '../business_logic/theme/theme_scope';
+import { AssetsUtils } from '../utils/assets_utils';
+import { assetDrawings, placeholderDrawing } from './icons/asset_drawings';
+
+export type BoxFit = 'contain' | 'fill' | 'cover' | 'fitWidth' | 'fitHeight' | 'scaleDown' | 'none';
+export type Alignment =
+  'center' | 'centerLeft' | 'centerRight' | 'topCenter' | 'bottomCenter' | 'topLeft' | 'topRight';
+
+export interface VaskSvgPictureProps {
+  readonly assetName: string;
+  readonly semanticsLabel?: string;
+  readonly height?: number;
+  readonly width?: number;
+  /** One colour painted over the picture's whole shape (source-in); a CSS colour or a theme colour. */
+  readonly tint?: Color | string;
+  readonly alignment?: Alignment;
+  readonly fit?: BoxFit;
+}
+
+const alignments: Record<Alignment, CSSProperties> = {
+  center: { justifyContent: 'center', alignItems: 'center' },
+  centerLeft: { justifyContent: 'flex-start', alignItems: 'center' },
+  centerRight: { justifyContent: 'flex-end', alignItems: 'center' },
+  topCenter: { justifyContent: 'center', alignItems: 'flex-start' },
+  bottomCenter: { justifyContent: 'center', alignItems: 'flex-end' },
+  topLeft: { justifyContent: 'flex-start', alignItems: 'flex-start' },
+  topRight: { justifyContent: 'flex-end', alignItems: 'flex-start' },
+};
+
+export function tintCss(tint: Color | string | undefined): string | undefined {
+  return tint === undefined || typeof tint === 'string' ? tint : tint.toCss();
+}
+
+export function VaskSvgPicture(props: VaskSvgPictureProps) {
+  const available = useAvailableAssets();
+  // The light theme is always in force, so the plain file is the candidate.
+  const path = AssetsUtils.getSvgAssetPath(props.assetName, available, false);
+  const name = AssetsUtils.assetNameOfPath(path);
+  const drawing = assetDrawings[name] ?? placeholderDrawing;
+  const { width, height } = fittedSize(drawing, props.width, props.height, props.fit ?? 'contain');
+  return (
+    <span
+      role={props.semanticsLabel === undefined ? undefined : 'img'}
+      aria-label={props.semanticsLabel}
+      data-asset={path}
+      style={{
+        display: 'inline-flex',
+        flex: 'none',
+        width: props.width ?? width,
+        height: props.height ?? height,
+        ...alignments[props.alignment ?? 'center'],
+      }}
+    >
+      {drawing.draw(width, height, tintCss(props.tint))}
+    </span>
+  );
+}
+
+/** The drawn size inside the box: the picture keeps its aspect ratio unless told to fill. */
+function fittedSize(
+  drawing: { width: number; height: number },
+  boxWidth: number | undefined,
+  boxHeight: number | undefined,
+  fit: BoxFit,
+): { width: number; height: number } {
+  const ratio = drawing.width / drawing.height;
+  if (boxWidth === undefined && boxHeight === undefined)
+    return { width: drawing.width, height: drawing.height };
+  if (boxWidth === undefined) return { width: boxHeight! * ratio, height: boxHeight! };
+  if (boxHeight === undefined) return { width: boxWidth, height: boxWidth / ratio };
+  if (fit === 'fill') return { width: boxWidth, height: boxHeight };
+  const scale = Math.min(boxWidth / drawing.width, boxHeight / drawing.height);
+  return { width: drawing.width * scale, height: drawing.height * scale };
+}
