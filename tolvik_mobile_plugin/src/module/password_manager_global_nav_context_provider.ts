@@ -1,0 +1,26 @@
+/** The keys of the unlocked session that the session-bound crypto operations read. */
+export interface SessionKeys {
+  readonly secretKey?: Uint8Array | null;
+  readonly privateKey?: Uint8Array | null;
+}
+
+/** What the core needs of the module's current navigator context and the vault state holder behind it. */
+export interface PmNavContext {
+  readonly mounted: boolean;
+  /** The vault state holder's current session; null when locked or logged out. */
+  readonly sessionData: SessionKeys | null;
+  /** Sends the vault state holder `DeleteSessionData`. */
+  deleteSessionData(): void;
+  /** Shows the design system's error snack bar with the message. */
+  showErrorToast(message: string): void;
+}
+
+export class PasswordManagerGlobalNavContextProvider {
+  constructor(private readonly currentContext: () => PmNavContext | null) {}
+
+  /** The current context while it is mounted, else null. */
+  get mountedContext(): PmNavContext | null {
+    const context = this.currentContext();
+    return context?.mounted ? context : null;
+  }
+}

@@ -1,0 +1,35 @@
+import type { HttpClient } from '../services/api/http_client';
+import type { SecuredPhoneStorage } from '../services/storage/secured_phone_storage';
+import type { PasswordManagerGlobalNavContextProvider } from './password_manager_global_nav_context_provider';
+import type { TolvikMobilePluginChannel } from './tolvik_mobile_plugin_channel';
+
+/** The module configuration values the core reads at each call. */
+export interface PmConfigSource {
+  /** Base address of the REST service. */
+  readonly keyVoraServerUrl: string;
+}
+
+/** The long-lived services the module's host integration registers once at start. */
+export interface PmServices {
+  readonly securedPhoneStorage: SecuredPhoneStorage;
+  readonly httpClient: HttpClient;
+  readonly navContextProvider: PasswordManagerGlobalNavContextProvider;
+  readonly pluginChannel: TolvikMobilePluginChannel;
+  readonly config: PmConfigSource;
+}
+
+let registered: PmServices | null = null;
+
+export const pmServiceLocator = {
+  register(services: PmServices): void {
+    registered = services;
+  },
+  get(): PmServices {
+    if (registered === null) throw new Error('Password manager services are not registered');
+    return registered;
+  },
+  /** Forgets the registration; the next start registers afresh. */
+  reset(): void {
+    registered = null;
+  },
+};

@@ -1,0 +1,49 @@
+import { HttpResponse } from './http_response';
+
+export interface HttpRequest {
+  readonly method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body?: string;
+}
+
+/** The module's HTTP transport: fails with `TimeoutException` when no reply head arrives in time. */
+export interface HttpClient {
+  send(request: HttpRequest, headTimeoutMs: number): Promise<HttpResponse>;
+}
+
+export class TimeoutException extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`TimeoutException after ${timeoutMs} ms`);
+    this.name = 'TimeoutException';
+  }
+}
+
+/** The module's time-out for the head of every reply, REST and JSON-RPC alike. */
+export const httpHeadTimeoutMs = 30_000;
+
+/** The platform form over global fetch (browser and Node). */
+export const fetchHttpClient: HttpClient = {
+  async send(request, headTimeoutMs) {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(new TimeoutException(headTimeoutMs)), headTimeoutMs);
+    let reply: Response;
+    try {
+      reply = await fetch(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        signal: abort.signal,
+      });
+    } catch (error) {
+      throw abort.signal.aborted ? new TimeoutException(headTimeoutMs) : error;
+    } finally {
+      clearTimeout(timer);
+    }
+    const headers: Record<string, string> = {};
+    reply.headers.forEach((value, name) => {
+      headers[name.toLowerCase()] = value;
+    });
+    return new HttpResponse(reply.status, headers, new Uint8Array(await reply.arrayBuffer()));
+  },
+};

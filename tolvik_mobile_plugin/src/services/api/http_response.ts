@@ -1,0 +1,57 @@
+const latin1Decoder = new TextDecoder('latin1');
+
+/** The declared charset of a content type, or null when it names none. */
+export function contentTypeCharset(contentType: string | undefined): string | null {
+  const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  return match?.[1]?.toLowerCase() ?? null;
+}
+
+function bodyCharset(contentType: string | undefined): string {
+  const declared = contentTypeCharset(contentType);
+  if (declared !== null) return declared;
+  return /^application\/json\b/i.test(contentType ?? '') ? 'utf-8' : 'latin1';
+}
+
+const isLatin1 = (charset: string) => ['latin1', 'iso-8859-1', 'us-ascii', 'ascii'].includes(charset);
+
+/** A received reply: header names are lower case; the body stays bytes until read in its charset. */
+export class HttpResponse {
+  constructor(
+    readonly status: number,
+    readonly headers: Readonly<Record<string, string>>,
+    readonly bodyBytes: Uint8Array,
+  ) {}
+
+  get contentType(): string | undefined {
+    return this.headers['content-type'];
+  }
+
+  /** The body decoded in the reply's charset; a body that does not decode is a format error. */
+  get body(): string {
+    const charset = bodyCharset(this.contentType);
+    if (isLatin1(charset)) return latin1Decoder.decode(this.bodyBytes);
+    if (charset !== 'utf-8' && charset !== 'utf8') throw new TypeError(`Unsupported charset: ${charset}`);
+    return new TextDecoder('utf-8', { fatal: true }).decode(this.bodyBytes);
+  }
+
+  /**
+   * The same reply with a new body text, encoded in the declared charset; a text that charset
+   * cannot hold turns the reply into "text/html; charset=utf-8".
+   */
+  withBody(text: string): HttpResponse {
+    const charset = bodyCharset(this.contentType);
+    const fitsLatin1 = [...text].every((ch) => (ch.codePointAt(0) ?? 0) <= 0xff);
+    if (isLatin1(charset) && fitsLatin1) {
+      return new HttpResponse(
+        this.status,
+        this.headers,
+        Uint8Array.from(text, (ch) => ch.charCodeAt(0)),
+      );
+    }
+    const headers =
+      charset === 'utf-8' || charset === 'utf8'
+        ? this.headers
+        : { ...this.headers, 'content-type': 'text/html; charset=utf-8' };
+    return new HttpResponse(this.status, headers, new TextEncoder().encode(text));
+  }
+}

@@ -1,0 +1,241 @@
+import { md5, sha1 } from '@noble/hashes/legacy.js';
+import { pbkdf2, pbkdf2Async } from '@noble/hashes/pbkdf2.js';
+import { sha256, sha512 } from '@noble/hashes/sha2.js';
+import { base64 } from '@scure/base';
+import { pmServiceLocator } from '../../module/pm_service_locator';
+import type { SessionKeys } from '../../module/password_manager_global_nav_context_provider';
+import { aesCcmDecrypt } from './aes_ccm';
+import { passwordScryptParameters } from './compute_password_scrypt';
+import { Converter } from './converter';
+import { KeyDerivationLimitException, PasswordScryptException } from './crypto_errors';
+import { EncryptedData } from './encrypted_data';
+import { boxOpen, boxPublicKeyOf, boxSeal, boxSizes, secretBoxOpen, secretBoxSeal } from './nacl_boxes';
+import { decodeBase32Secret, hotpCode } from './otp_code';
+import { secureRandomBytes, secureRandomCharacter } from './random_bytes';
+import {
+  generateRecoveryCode,
+  getChecksum,
+  recoveryCodeStripChecksums,
+  recoveryPasswordChunkPassChecksum,
+} from './recovery_code';
+
+export class PublicPrivateKeyPair {
+  constructor(
+    readonly publicKey: Uint8Array,
+    readonly privateKey: Uint8Array,
+  ) {}
+}
+
+const saltAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** Above this an import file is refused: real exports stay far below, and each step costs two HMACs. */
+export const maxImportKeyIterations = 1_000_000;
+
+const hexDigest = (hash: (data: Uint8Array) => Uint8Array, text: string) =>
+  Converter.toHex(hash(Converter.encodeUTF8(text)));
+
+function currentSession(): SessionKeys | null {
+  return pmServiceLocator.get().navContextProvider.mountedContext?.sessionData ?? null;
+}
+
+function envelopeText(envelope: Record<string, unknown>, name: string): string {
+  const value = envelope[name];
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new TypeError(`AES-CCM envelope.${name}: expected a text`);
+  return value;
+}
+
+function envelopeInteger(envelope: Record<string, unknown>, name: string, fallback: number): number {
+  const value = envelope[name];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value <= 0) {
+    throw new TypeError(`AES-CCM envelope.${name}: expected a positive integer`);
+  }
+  return value;
+}
+
+/** Base64 as exporters write it, with the padding they sometimes leave off. */
+const decodeBase64Lenient = (text: string) => base64.decode(text + '='.repeat((4 - (text.length % 4)) % 4));
+
+/** The module's one place for sealing, opening, hashing, deriving keys and drawing random values. */
+export class CryptoLibrary {
+  static randomBytes(length = 32): Uint8Array {
+    return secureRandomBytes(length);
+  }
+
+  static async generateSecretKey(): Promise<Uint8Array> {
+    return secureRandomBytes(boxSizes.keyLength);
+  }
+
+  static async generateUserSauce(): Promise<string> {
+    return Converter.toHex(secureRandomBytes(32));
+  }
+
+  static generateUUID(): string {
+    const bytes = secureRandomBytes(16);
+    bytes[6] = ((bytes[6] ?? 0) & 0x0f) | 0x40;
+    bytes[8] = ((bytes[8] ?? 0) & 0x3f) | 0x80;
+    const h = Converter.toHex(bytes);
+    return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
+  }
+
+  static generateRandomSalt(): string {
+    return Array.from({ length: 6 }, () => secureRandomCharacter(saltAlphabet)).join('');
+  }
+
+  /** A double in [0, 1) from 53 random bits. */
+  static async random(): Promise<number> {
+    const view = new DataView(secureRandomBytes(8).buffer);
+    return (view.getUint32(0) >>> 11) * 2 ** -21 + view.getUint32(4) * 2 ** -53;
+  }
+
+  static sha1(text: string): string {
+    return hexDigest(sha1, text);
+  }
+
+  static async sha256(text: string): Promise<string> {
+    return hexDigest(sha256, text);
+  }
+
+  static async sha512(text: string): Promise<string> {
+    return hexDigest(sha512, text);
+  }
+
+  static async md5Hash(text: string): Promise<string> {
+    return hexDigest(md5, text);
+  }
+
+  static async encryptData(plainText: string, key: Uint8Array): Promise<EncryptedData> {
+    const nonce = secureRandomBytes(boxSizes.nonceLength);
+    return new EncryptedData(secretBoxSeal(Converter.encodeUTF8(plainText), nonce, key), nonce);
+  }
+
+  static async decryptData(cipher: Uint8Array, nonce: Uint8Array, key: Uint8Array): Promise<string> {
+    return Converter.decodeUTF8(secretBoxOpen(cipher, nonce, key));
+  }
+
+  static decryptWithSecretKey(cipher: Uint8Array, nonce: Uint8Array, key: Uint8Array): Promise<string> {
+    return CryptoLibrary.decryptData(cipher, nonce, key);
+  }
+
+  static async encryptSecretKey(plainText: string, options: { sessionData?: SessionKeys | null } = {}) {
+    const key = (options.sessionData ?? currentSession())?.secretKey;
+    return key ? CryptoLibrary.encryptData(plainText, key) : EncryptedData.empty;
+  }
+
+  static async decryptSecretKey(cipher: Uint8Array, nonce: Uint8Array): Promise<string> {
+    const key = currentSession()?.secretKey;
+    return key ? CryptoLibrary.decryptData(cipher, nonce, key) : '';
+  }
+
+  static async generatePublicPrivateKeypair(): Promise<PublicPrivateKeyPair> {
+    const privateKey = secureRandomBytes(boxSizes.privateKeyLength);
+    return new PublicPrivateKeyPair(boxPublicKeyOf(privateKey), privateKey);
+  }
+
+  static async encryptDataPublicKey(
+    plainText: string,
+    publicKey: Uint8Array,
+    privateKey: Uint8Array,
+  ): Promise<EncryptedData> {
+    const nonce = secureRandomBytes(boxSizes.nonceLength);
+    return new EncryptedData(boxSeal(Converter.encodeUTF8(plainText), nonce, publicKey, privateKey), nonce);
+  }
+
+  static async decryptDataPublicKey(
+    cipher: Uint8Array,
+    nonce: Uint8Array,
+    publicKey: Uint8Array,
+    privateKey: Uint8Array,
+  ): Promise<string> {
+    return Converter.decodeUTF8(boxOpen(cipher, nonce, publicKey, privateKey));
+  }
+
+  static async decryptPrivateKey(
+    cipher: Uint8Array,
+    nonce: Uint8Array,
+    publicKey: Uint8Array,
+  ): Promise<string> {
+    const key = currentSession()?.privateKey;
+    return key ? CryptoLibrary.decryptDataPublicKey(cipher, nonce, publicKey, key) : '';
+  }
+
+  static async passwordScrypt(args: { password: string; salt: string }): Promise<string> {
+    return CryptoLibrary.passwordScryptAndroid(args.password, args.salt);
+  }
+
+  /**
+   * The host derives the key. A failed or empty answer fails here: a key derived from nothing
+   * would be the same for every user, and anything sealed under it would be readable by anyone.
+   */
+  static async passwordScryptAndroid(password: string, salt: string): Promise<string> {
+    let answer: unknown;
+    try {
+      answer = await pmServiceLocator
+        .get()
+        .pluginChannel.invokeMethod('computePasswordScrypt', { ...passwordScryptParameters, password, salt });
+    } catch (error) {
+      throw new PasswordScryptException(error);
+    }
+    if (typeof answer !== 'string' || answer === '') throw new PasswordScryptException();
+    return answer;
+  }
+
+  static async generateAuthkey(salt: string, password: string): Promise<string> {
+    return CryptoLibrary.passwordScrypt({ password, salt: await CryptoLibrary.sha512(salt.toLowerCase()) });
+  }
+
+  private static async passwordKey(password: string, saltText: string): Promise<Uint8Array> {
+    const derived = await CryptoLibrary.passwordScrypt({
+      password,
+      salt: await CryptoLibrary.sha512(saltText),
+    });
+    return Converter.fromHex(await CryptoLibrary.sha256(derived));
+  }
+
+  static async encryptSecret(plainText: string, password: string, salt: string): Promise<EncryptedData> {
+    return CryptoLibrary.encryptData(plainText, await CryptoLibrary.passwordKey(password, salt));
+  }
+
+  static async decryptSecret(cipher: Uint8Array, nonce: Uint8Array, password: string, salt: string) {
+    return CryptoLibrary.decryptData(cipher, nonce, await CryptoLibrary.passwordKey(password, salt));
+  }
+
+  static deriveKey(password: string, salt: Uint8Array, iterations: number, keyLength: number): Uint8Array {
+    return pbkdf2(sha256, Converter.encodeUTF8(password), salt, { c: iterations, dkLen: keyLength });
+  }
+
+  /** Opens an AES-CCM import envelope; the key derivation yields to the event loop as it runs. */
+  static async decryptAesCcm(envelope: Record<string, unknown>, password: string): Promise<string> {
+    const iterations = envelopeInteger(envelope, 'iter', 5000);
+    if (iterations > maxImportKeyIterations) {
+      throw new KeyDerivationLimitException(iterations, maxImportKeyIterations);
+    }
+    const keyBits = envelopeInteger(envelope, 'ks', 256);
+    const salt = decodeBase64Lenient(envelopeText(envelope, 'salt'));
+    const key = await pbkdf2Async(sha256, Converter.encodeUTF8(password), salt, {
+      c: iterations,
+      dkLen: Math.floor(keyBits / 8),
+      asyncTick: 10,
+    });
+    const iv = decodeBase64Lenient(envelopeText(envelope, 'iv'));
+    const cipherText = decodeBase64Lenient(envelopeText(envelope, 'ct'));
+    return Converter.decodeUTF8(CryptoLibrary.decryptAESCCM(key, iv, cipherText));
+  }
+
+  static decryptAESCCM(key: Uint8Array, iv: Uint8Array, cipherText: Uint8Array): Uint8Array {
+    return aesCcmDecrypt(key, iv, cipherText, { tagBits: 64 });
+  }
+
+  /** The current code; the empty text for a period that gives no counter. */
+  static getTotpToken(secret: string, algorithm: string, period: number, digits: number): string {
+    if (!(period > 0)) return '';
+    const counter = Math.floor(Date.now() / 1000 / period);
+    return hotpCode(decodeBase32Secret(secret.toUpperCase()), counter, algorithm || 'SHA1', digits);
+  }
+
+  static readonly generateRecoveryCode = generateRecoveryCode;
+  static readonly getChecksum = getChecksum;
+  static readonly recoveryPasswordChunkPassChecksum = recoveryPasswordChunkPassChecksum;
+  static readonly recoveryCodeStripChecksums = recoveryCodeStripChecksums;
+}

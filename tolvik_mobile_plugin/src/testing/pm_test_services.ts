@@ -1,0 +1,58 @@
+import {
+  computePasswordScrypt,
+  readComputePasswordScryptArgs,
+} from '../services/crypto/compute_password_scrypt';
+import type { PmNavContext, SessionKeys } from '../module/password_manager_global_nav_context_provider';
+import { PasswordManagerGlobalNavContextProvider } from '../module/password_manager_global_nav_context_provider';
+import { pmServiceLocator } from '../module/pm_service_locator';
+import type { TolvikMobilePluginChannel } from '../module/tolvik_mobile_plugin_channel';
+import { fetchHttpClient, type HttpClient } from '../services/api/http_client';
+import { SecuredPhoneStorage } from '../services/storage/secured_phone_storage';
+import { ScriptedSecureStore } from './scripted_secure_store';
+
+/** A navigator context that records what the core asked of it. */
+export class RecordingNavContext implements PmNavContext {
+  mounted = true;
+  sessionData: SessionKeys | null = null;
+  deleteSessionDataCalls = 0;
+  readonly toasts: string[] = [];
+
+  deleteSessionData(): void {
+    this.deleteSessionDataCalls++;
+  }
+  showErrorToast(message: string): void {
+    this.toasts.push(message);
+  }
+}
+
+/** A host channel that computes scrypt as the host does and fails every other method. */
+export const hostScryptChannel: TolvikMobilePluginChannel = {
+  async invokeMethod(method, args = {}) {
+    if (method !== 'computePasswordScrypt') throw new Error(`Unknown method ${method}`);
+    return computePasswordScrypt(readComputePasswordScryptArgs(args));
+  },
+};
+
+export interface PmTestServices {
+  store: ScriptedSecureStore;
+  storage: SecuredPhoneStorage;
+  nav: RecordingNavContext;
+  config: { keyVoraServerUrl: string };
+}
+
+export function registerPmTestServices(
+  options: { channel?: TolvikMobilePluginChannel; httpClient?: HttpClient; serverUrl?: string } = {},
+): PmTestServices {
+  const store = new ScriptedSecureStore();
+  const storage = new SecuredPhoneStorage(store);
+  const nav = new RecordingNavContext();
+  const config = { keyVoraServerUrl: options.serverUrl ?? 'http://127.0.0.1:9' };
+  pmServiceLocator.register({
+    securedPhoneStorage: storage,
+    httpClient: options.httpClient ?? fetchHttpClient,
+    navContextProvider: new PasswordManagerGlobalNavContextProvider(() => nav),
+    pluginChannel: options.channel ?? hostScryptChannel,
+    config,
+  });
+  return { store, storage, nav, config };
+}
