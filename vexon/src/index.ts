@@ -73,3 +73,18 @@ export { memberForWire, membersOf, readWireMember } from '../models/json/wire_va
 export type { WireTable } from '../models/json/wire_values';
 export { Locale } from '../models/locale';
 export { SensitiveAppConfig } from '../models/sensitive_app_config';
+export {
+  BlocsVexonEventsRegistrationManager,
+  commonSubscriptions,
+  parentSubscriptions,
+  childSubscriptions,
+  commonDisposals,
+  parentDisposals,
+  childDisposals,
+  readinessDelayMs,
+} from '../services/blocs_vexon_events_registration_manager';
+export type {
+  EventsRegistrationInstruction,
+  EventsRegistrationContext,
+  RegistrationAppMode,
+} from '../services/blocs_vexon_events_registration_manager';

@@ -1,0 +1,114 @@
+/** A state holder told to subscribe to or cancel its engine events, and the event that says so. */
+export interface EventsRegistrationInstruction {
+  readonly holder: string;
+  readonly event: string;
+}
+
+/**
+ * What the manager needs of a view context: whether it is still mounted, a way to add an event to
+ * a state holder of the provider tree, and the global app state's readiness call.
+ */
+export interface EventsRegistrationContext {
+  readonly mounted: boolean;
+  add(instruction: EventsRegistrationInstruction): void;
+  markAsReadyToReceiveEvents(): Promise<void>;
+}
+
+export type RegistrationAppMode = 'initial' | 'parent' | 'child';
+
+const on = (holder: string, event: string): EventsRegistrationInstruction => ({ holder, event });
+
+export const commonSubscriptions: readonly EventsRegistrationInstruction[] = [
+  on('InAppNotificationsBloc', 'SubscribeToInAppNotificationsEvents'),
+];
+
+export const parentSubscriptions: readonly EventsRegistrationInstruction[] = [
+  on('AntimalwareBloc', 'SubscribeToAntimalwareScansEvents'),
+  on('AntiTheftBloc', 'SubscribeToAntiTheftEvents'),
+  on('AppLockBloc', 'SubscribeToAppLockEvents'),
+  on('ScamAlertBloc', 'SubscribeToScamAlertEvents'),
+  on('VpnBloc', 'SubscribeToVpnEvents'),
+  on('VpnStatisticsBloc', 'SubscribeToVpnStatisticsEvents'),
+  on('WebProtectionBloc', 'SubscribeToWebProtectionEvent'),
+  on('AccountPrivacyBloc', 'SubscribeToAccountPrivacyEvents'),
+  on('QipBloc', 'SubscribeToQipEvents'),
+];
+
+export const childSubscriptions: readonly EventsRegistrationInstruction[] = [
+  on('ChildAppBloc', 'SubscribeToChildParentalEvents'),
+];
+
+// The account holder is subscribed by the main page shell; the manager only cancels it.
+export const commonDisposals: readonly EventsRegistrationInstruction[] = [
+  on('InAppNotificationsBloc', 'DisposeInAppNotificationsEventsStream'),
+  on('UserAccountBloc', 'DisposeAccountEventsStream'),
+];
+
+export const parentDisposals: readonly EventsRegistrationInstruction[] = [
+  on('AntimalwareBloc', 'DisposeAntimalwareScansEventsStream'),
+  on('AntiTheftBloc', 'DisposeAntiTheftEventsStream'),
+  on('AppLockBloc', 'DisposeAppLockEventsStream'),
+  on('ScamAlertBloc', 'DisposeScamAlertEventsStream'),
+  on('WebProtectionBloc', 'DisposeWebProtectionEventsStream'),
+  on('AccountPrivacyBloc', 'DisposeAccountPrivacyEventsStream'),
+  on('VpnBloc', 'DisposeVpnEventsStream'),
+  on('VpnStatisticsBloc', 'DisposeVpnStatisticsEventsStream'),
+  on('QipBloc', 'DisposeQipEventsStream'),
+];
+
+export const childDisposals: readonly EventsRegistrationInstruction[] = [
+  on('ChildAppBloc', 'DisposeChildParentalEventsStream'),
+];
+
+/** Time the state holders get to subscribe before the host is told the app is ready. */
+export const readinessDelayMs = 2000;
+
+/**
+ * Tells the feature state holders when to subscribe to and cancel their engine events, and tells
+ * the host once per process, after the first registration, that the app is ready for events.
+ */
+export class BlocsVexonEventsRegistrationManager {
+  private waiting = false;
+  private readinessSent = false;
+
+  get isAlreadyWaitingForBlocsRegistration(): boolean {
+    return this.waiting;
+  }
+
+  get isMarkAsReadyToReceiveEventsAlreadyCalled(): boolean {
+    return this.readinessSent;
+  }
+
+  handleParentAppFeatureDependentEventsStreams(context: EventsRegistrationContext): void {
+    this.register(context, parentSubscriptions);
+  }
+
+  handleChildAppFeatureDependentEventsStreams(context: EventsRegistrationContext): void {
+    this.register(context, childSubscriptions);
+  }
+
+  disposeEventsSubscriptions(context: EventsRegistrationContext, appMode: RegistrationAppMode): void {
+    const modeDisposals = appMode === 'parent' ? parentDisposals : appMode === 'child' ? childDisposals : [];
+    for (const instruction of [...commonDisposals, ...modeDisposals]) context.add(instruction);
+  }
+
+  private register(
+    context: EventsRegistrationContext,
+    modeSubscriptions: readonly EventsRegistrationInstruction[],
+  ): void {
+    for (const instruction of [...commonSubscriptions, ...modeSubscriptions]) context.add(instruction);
+    void this.waitForAllBlocsToRegisterForVexonEvents(context);
+  }
+
+  private async waitForAllBlocsToRegisterForVexonEvents(context: EventsRegistrationContext): Promise<void> {
+    if (this.waiting || this.readinessSent) return;
+    this.waiting = true;
+    await new Promise((resolve) => setTimeout(resolve, readinessDelayMs));
+    this.waiting = false;
+    // Only a signal that was really sent counts: if the view went away meanwhile, the next
+    // registration waits and tries again, else the host would never hear that the app is ready.
+    if (!context.mounted) return;
+    this.readinessSent = true;
+    await context.markAsReadyToReceiveEvents();
+  }
+}
