@@ -1,0 +1,107 @@
+import type { Color, EdgeInsets } from 'nimbra';
+import type { KitLocalizations } from '../../utils/kit_localizations';
+import type { SnackBarAction, SnackBarClosedReason, SnackBarMessenger } from './snack_bar_messenger';
+import { snackBarBackground, type SnackBarIconType, type SnackBarType } from './snack_bar_types';
+import type { TopSnackBarKey, TopSnackBarSafeAreaValues } from './top_snack_bar_key';
+import { VaskSnackBarContent } from './vask_snack_bar_content';
+
+export interface ShowSnackBarOptions {
+  readonly contentSemantics?: string;
+  readonly durationInSeconds?: number;
+  readonly iconAsset?: string;
+  readonly iconColor?: Color;
+  readonly iconType?: SnackBarIconType;
+  readonly margin?: EdgeInsets;
+  readonly onDismissTap?: () => void;
+  readonly snackBarAction?: SnackBarAction;
+  readonly withDismissButtonIcon?: boolean;
+}
+
+export interface ShowTopSnackBarOptions {
+  readonly ctaLabel?: string;
+  readonly iconAsset?: string;
+  readonly iconType?: SnackBarIconType;
+  readonly onCtaTap?: () => void;
+  readonly snackBarId?: string;
+  readonly withDismissButtonIcon?: boolean;
+}
+
+const topSafeArea: TopSnackBarSafeAreaValues = {
+  left: true,
+  top: true,
+  right: true,
+  bottom: true,
+  minimum: { left: 0, top: 69, right: 0, bottom: 0 },
+  maintainBottomViewPadding: false,
+};
+
+const idLetters = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz';
+
+/** Ten random letters: an id the caller never learns, so no fixed id can dismiss it. */
+function randomSnackBarId(): string {
+  let id = '';
+  for (let i = 0; i < 10; i++) id += idLetters[Math.floor(Math.random() * idLetters.length)];
+  return id;
+}
+
+/** The one way the app shows toasts: bottom toasts through the page's queue, top snack bars through a host. */
+export const SnackBarHelper = {
+  showSnackBar(
+    message: string,
+    messenger: SnackBarMessenger,
+    type: SnackBarType,
+    options: ShowSnackBarOptions = {},
+  ): Promise<SnackBarClosedReason> {
+    return messenger.showSnackBar({
+      content: (
+        <VaskSnackBarContent
+          message={message}
+          type={type}
+          iconType={options.iconType ?? 'none'}
+          onDismissTap={options.onDismissTap}
+          withDismissButtonIcon={options.withDismissButtonIcon ?? false}
+          iconAsset={options.iconAsset}
+          contentSemantics={options.contentSemantics}
+          iconColor={options.iconColor}
+        />
+      ),
+      backgroundColor: snackBarBackground[type],
+      durationInSeconds: options.durationInSeconds ?? 3,
+      margin: options.margin,
+      action: options.snackBarAction,
+    });
+  },
+
+  showGenericErrorSnackBar(messenger: SnackBarMessenger, texts: KitLocalizations): void {
+    void SnackBarHelper.showSnackBar(texts.somethingWentWrongPleaseTryAgainError, messenger, 'error', {
+      durationInSeconds: 3,
+    });
+  },
+
+  async showTopSnackBar(
+    key: TopSnackBarKey,
+    message: string,
+    type: SnackBarType,
+    semanticContainer: boolean,
+    options: ShowTopSnackBarOptions = {},
+  ): Promise<void> {
+    const host = key.current;
+    if (host === null) return;
+    await host.showTopSnackBar({
+      message,
+      type,
+      semanticContainer,
+      ctaLabel: options.ctaLabel,
+      iconAsset: options.iconAsset,
+      iconType: options.iconType ?? 'none',
+      onCtaTap: options.onCtaTap,
+      snackBarId: options.snackBarId ?? randomSnackBarId(),
+      withDismissButtonIcon: options.withDismissButtonIcon ?? true,
+      safeAreaValues: topSafeArea,
+    });
+  },
+
+  async dismissTopSnackBar(key: TopSnackBarKey, snackBarId: string): Promise<void> {
+    await key.current?.dismissTopSnackBar(snackBarId);
+  },
+};
