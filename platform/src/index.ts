@@ -17,3 +17,22 @@ export { PreferenceValueError } from './storage/preference_value';
 export type { SecureStore } from './storage/secure_store';
 export { openWebSecureStore } from './storage/secure_store.web';
 export { SecureValueError } from './storage/secure_value_sealer';
+export { AssetNotFoundError, memoryAssetBundle, type AssetBundle } from './services/asset_bundle';
+export { webAssetBundle } from './services/asset_bundle.web';
+export {
+  copyMessageValue,
+  defaultHostMessenger,
+  EventChannel,
+  messageValueKey,
+  MethodChannel,
+  MissingPluginException,
+  PlatformException,
+  setDefaultHostMessenger,
+  UnsupportedValueError,
+  type EncodableValue,
+  type HostCallHandler,
+  type HostEventSink,
+  type HostMessenger,
+  type MethodCall,
+  type MethodCallHandler,
+} from './channels';

@@ -5,3 +5,4 @@ export { CorruptStoreFileError } from './storage/json_file_key_value_backend';
 export { openNodeSecureStore, type NodeSecureStorePaths } from './storage/secure_store.node';
 export { InsecureKeyFileError } from './storage/secure_key_file';
 export { openInProcessWasmSqlDatabase } from './storage/sql_database.wasm_in_process';
+export { nodeAssetBundle } from './services/asset_bundle.node';
