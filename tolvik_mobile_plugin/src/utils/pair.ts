@@ -1,0 +1,6 @@
+export class Pair<A, B> {
+  constructor(
+    readonly first: A,
+    readonly second: B,
+  ) {}
+}
