@@ -1,0 +1,115 @@
+/**
+ * What may cross a host channel: the standard method codec's types. Maps are plain objects with text
+ * keys; a JavaScript number is an integer or a double depending on its value.
+ */
+export type EncodableValue =
+  null | boolean | number | string | Uint8Array | EncodableValue[] | { [key: string]: EncodableValue };
+
+/** A value the codec cannot carry; `path` names where it sits inside the sent value. */
+export class UnsupportedValueError extends TypeError {
+  override readonly name = 'UnsupportedValueError';
+
+  constructor(
+    readonly path: string,
+    readonly found: string,
+  ) {
+    super(
+      `${found} at ${path} cannot cross a host channel: only null, booleans, numbers, texts, ` +
+        'Uint8Array, lists and maps with text keys can',
+    );
+  }
+}
+
+/**
+ * Checks `value` against the codec's types and returns a deep copy, so neither side of a channel ever
+ * holds an object the other side can change. `path` names the value in errors (e.g. "arguments").
+ */
+export function copyMessageValue(value: unknown, path: string): EncodableValue {
+  return copy(value, path, new Set());
+}
+
+function copy(value: unknown, path: string, ancestors: Set<object>): EncodableValue {
+  switch (typeof value) {
+    case 'boolean':
+    case 'number':
+    case 'string':
+      return value;
+    case 'object':
+      break;
+    default:
+      throw new UnsupportedValueError(path, describe(value));
+  }
+  if (value === null) return null;
+  if (ancestors.has(value)) throw new UnsupportedValueError(path, 'a cycle back to an enclosing value');
+  if (value instanceof Uint8Array) return new Uint8Array(value);
+  ancestors.add(value);
+  try {
+    if (Array.isArray(value)) return copyList(value, path, ancestors);
+    if (value instanceof Map) return copyMap(value, path, ancestors);
+    if (isPlainObject(value)) return copyObject(value, path, ancestors);
+  } finally {
+    ancestors.delete(value);
+  }
+  throw new UnsupportedValueError(path, describe(value));
+}
+
+function copyObject(value: object, path: string, ancestors: Set<object>): EncodableValue {
+  if (Object.getOwnPropertySymbols(value).length > 0) {
+    throw new UnsupportedValueError(path, 'a map with a symbol key');
+  }
+  const result: { [key: string]: EncodableValue } = {};
+  for (const [key, item] of Object.entries(value)) result[key] = copy(item, memberPath(path, key), ancestors);
+  return result;
+}
+
+function copyMap(value: Map<unknown, unknown>, path: string, ancestors: Set<object>): EncodableValue {
+  const result: { [key: string]: EncodableValue } = {};
+  for (const [key, item] of value) {
+    if (typeof key !== 'string') throw new UnsupportedValueError(path, `a map with the ${describe(key)} key`);
+    result[key] = copy(item, memberPath(path, key), ancestors);
+  }
+  return result;
+}
+
+function copyList(value: readonly unknown[], path: string, ancestors: Set<object>): EncodableValue {
+  // An index loop, not `map`, so that holes of a sparse list are seen (as undefined) and rejected.
+  const result: EncodableValue[] = [];
+  for (let index = 0; index < value.length; index++)
+    result.push(copy(value[index], `${path}[${index}]`, ancestors));
+  return result;
+}
+
+function isPlainObject(value: object): boolean {
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+function memberPath(path: string, key: string): string {
+  return /^[A-Za-z_$][\w$]*$/.test(key) ? `${path}.${key}` : `${path}[${JSON.stringify(key)}]`;
+}
+
+function describe(value: unknown): string {
+  if (value === undefined) return 'undefined';
+  if (value === null) return 'null';
+  if (typeof value === 'function') return 'a function';
+  if (typeof value === 'bigint') return `the bigint ${value}n`;
+  if (typeof value === 'symbol') return 'a symbol';
+  if (typeof value === 'object') return `an instance of ${value.constructor?.name ?? 'an unknown class'}`;
+  return JSON.stringify(value);
+}
+
+/**
+ * A stable text for a value already copied by the codec, equal for equal values whatever the member
+ * order, so values can key a map (e.g. an event channel's listen argument).
+ */
+export function messageValueKey(value: EncodableValue): string {
+  if (value instanceof Uint8Array) return `bytes:${Array.from(value).join(',')}`;
+  if (Array.isArray(value)) return `[${value.map(messageValueKey).join(',')}]`;
+  if (value !== null && typeof value === 'object') {
+    const members = Object.keys(value)
+      .sort()
+      .map((key) => `${JSON.stringify(key)}:${messageValueKey(value[key] ?? null)}`);
+    return `{${members.join(',')}}`;
+  }
+  return typeof value === 'number' ? `n:${String(value)}` : JSON.stringify(value);
+}
