@@ -21,3 +21,13 @@ export {
 export { RemoteAppConfig } from './models/config/remote_app_config';
 export { TrafficCategoryConfig } from './models/config/traffic_category_config';
 export { WebProtectionTunnelModeConfig } from './models/config/web_protection_tunnel_mode_config';
+export { FeatureId, anyActive, privacyFamily, securityFamily } from './models/destinations/feature_id';
+export { mainDestinationTypes, type MainDestinationType } from './models/destinations/main_destination_type';
+export { MainDestinationsUtils } from './models/destinations/main_destinations_utils';
+export {
+  serviceCategories,
+  serviceCategoryTypes,
+  type ServiceCategoryType,
+} from './models/destinations/service_category_type';
+export { serviceTypes, type ServiceType } from './models/destinations/service_type';
+export { ServicesItemsUtils } from './models/destinations/services_items_utils';
