@@ -36,3 +36,5 @@ export {
   type MethodCall,
   type MethodCallHandler,
 } from './channels';
+export * from './framework/state/index';
+export * from './framework/async/index';

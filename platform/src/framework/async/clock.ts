@@ -1,0 +1,67 @@
+import { Observable } from 'rxjs';
+
+/** An opaque timer handle; only the clock that made it can clear it. */
+export interface TimerHandle {
+  readonly clock: Clock;
+}
+
+/** The one way time-dependent code reads the time and waits, so tests can drive time. */
+export interface Clock {
+  /** Milliseconds since the epoch. */
+  now(): number;
+  setTimeout(callback: () => void, ms: number): TimerHandle;
+  clearTimeout(handle: TimerHandle): void;
+}
+
+class SystemClock implements Clock {
+  readonly #ids = new WeakMap<TimerHandle, ReturnType<typeof setTimeout>>();
+
+  now(): number {
+    return Date.now();
+  }
+
+  setTimeout(callback: () => void, ms: number): TimerHandle {
+    const handle: TimerHandle = { clock: this };
+    this.#ids.set(handle, setTimeout(callback, ms));
+    return handle;
+  }
+
+  clearTimeout(handle: TimerHandle): void {
+    clearTimeout(this.#ids.get(handle));
+    this.#ids.delete(handle);
+  }
+}
+
+export const systemClock: Clock = new SystemClock();
+
+/** Resolves after `ms` on the given clock. */
+export function delay(clock: Clock, ms: number): Promise<void> {
+  return new Promise((resolve) => clock.setTimeout(resolve, ms));
+}
+
+/** Emits 0, 1, 2… every `periodMs`, the first one `periodMs` after subscribing. */
+export function interval(clock: Clock, periodMs: number): Observable<number> {
+  return new Observable<number>((subscriber) => {
+    let count = 0;
+    let handle: TimerHandle;
+    const schedule = () => {
+      handle = clock.setTimeout(() => {
+        schedule();
+        subscriber.next(count++);
+      }, periodMs);
+    };
+    schedule();
+    return () => clock.clearTimeout(handle);
+  });
+}
+
+/** Emits once, `ms` after subscribing, then completes. */
+export function timer(clock: Clock, ms: number): Observable<0> {
+  return new Observable<0>((subscriber) => {
+    const handle = clock.setTimeout(() => {
+      subscriber.next(0);
+      subscriber.complete();
+    }, ms);
+    return () => clock.clearTimeout(handle);
+  });
+}

@@ -1,0 +1,3 @@
+export { systemClock, delay, interval, timer, type Clock, type TimerHandle } from './clock';
+export { Debouncer } from './debouncer';
+export { Mutex, type MutexInterface } from './mutex';

@@ -1,0 +1,112 @@
+import { Observable, Subject, type Subscription } from 'rxjs';
+import { blocObserver, type Transition } from './bloc_observer';
+import { createHandlerEmitter, type Emitter, type HandlerEmitter } from './emitter';
+import { concurrent, type EventTransformer } from './event_transformers';
+import { StateHolder, StateHolderClosedError } from './state_holder';
+import { deepEqual } from './value_equality';
+
+export type EventType<E> = abstract new (...args: never[]) => E;
+
+export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
+
+export class UnhandledEventError extends Error {
+  constructor(holder: string, event: string) {
+    super(`${holder} has no handler for ${event}; register one with on(${event}, ...)`);
+    this.name = 'UnhandledEventError';
+  }
+}
+
+interface Registration<E> {
+  readonly type: EventType<E>;
+  readonly deliver: (event: E) => void;
+  readonly complete: () => void;
+  readonly subscription: Subscription;
+}
+
+/** A state holder driven by events; each event type has one handler registered with `on`. */
+export abstract class Bloc<E extends object, S> extends StateHolder<S> {
+  readonly #registrations: Registration<E>[] = [];
+  readonly #emitters = new Set<HandlerEmitter<S>>();
+  #closing = false;
+
+  protected on<T extends E>(
+    type: EventType<T>,
+    handler: EventHandler<T, S>,
+    transformer: EventTransformer<T> = concurrent(),
+  ): void {
+    if (this.#registrations.some((registration) => registration.type === type)) {
+      throw new Error(`${this.constructor.name}: on(${type.name}) was called more than once`);
+    }
+    const events = new Subject<T>();
+    const subscription = transformer(events, (event) => this.#run(event, handler)).subscribe();
+    this.#registrations.push({
+      type,
+      deliver: (event) => {
+        if (event instanceof type) events.next(event);
+      },
+      complete: () => events.complete(),
+      subscription,
+    });
+  }
+
+  add(event: E): void {
+    if (this.#closing || this.isClosed) {
+      throw new StateHolderClosedError(this.constructor.name, `add ${event.constructor.name}`);
+    }
+    const targets = this.#registrations.filter((registration) => event instanceof registration.type);
+    if (targets.length === 0) throw new UnhandledEventError(this.constructor.name, event.constructor.name);
+    this.onEvent(event);
+    for (const registration of targets) registration.deliver(event);
+  }
+
+  protected onEvent(event: E): void {
+    blocObserver().onEvent(this, event);
+  }
+
+  protected onTransition(transition: Transition<E, S>): void {
+    blocObserver().onTransition(this, transition);
+  }
+
+  #run<T extends E>(event: T, handler: EventHandler<T, S>): Observable<void> {
+    return new Observable<void>((subscriber) => {
+      const emitter = createHandlerEmitter<S>((state) => this.#emitFor(event, state));
+      this.#emitters.add(emitter);
+      const settle = (error?: { cause: unknown }) => {
+        emitter.finish();
+        this.#emitters.delete(emitter);
+        if (error) this.onError(error.cause);
+        subscriber.complete();
+      };
+      try {
+        Promise.resolve(handler.call(this, event, emitter.emit)).then(
+          () => settle(),
+          (cause: unknown) => settle({ cause }),
+        );
+      } catch (cause) {
+        settle({ cause });
+      }
+      return () => {
+        emitter.finish();
+        this.#emitters.delete(emitter);
+      };
+    });
+  }
+
+  #emitFor(event: E, state: S): void {
+    if (this.hasEmitted && deepEqual(state, this.state)) return;
+    this.onTransition({ currentState: this.state, event, nextState: state });
+    this.emit(state);
+  }
+
+  override async close(): Promise<void> {
+    if (this.#closing) return;
+    this.#closing = true;
+    for (const emitter of [...this.#emitters]) emitter.finish();
+    this.#emitters.clear();
+    for (const registration of this.#registrations) {
+      registration.subscription.unsubscribe();
+      registration.complete();
+    }
+    await super.close();
+  }
+}

@@ -1,0 +1,13 @@
+// The copyWith convention: `undefined` (or a missing key) keeps the current value, any other value
+// replaces it. Optional fields hold `null` when absent, so passing `null` sets one back to absent.
+
+export type Changes<T> = { readonly [K in keyof T]?: T[K] };
+
+export function copyFields<T extends object>(current: T, changes: Changes<T>): T {
+  const next = { ...current };
+  for (const key of Object.keys(changes) as (keyof T)[]) {
+    const value = changes[key];
+    if (value !== undefined) next[key] = value as T[keyof T];
+  }
+  return next;
+}
