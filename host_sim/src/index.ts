@@ -1,1 +1,19 @@
-export {};
+export { engineChannel, HostSimulator, type HostSimulatorOptions, type RecordedCall } from './host_simulator';
+export {
+  defineHostFeature,
+  type CloudMethodHandler,
+  type HostActions,
+  type HostCallContext,
+  type HostFeature,
+  type HostFeatureBinding,
+  type HostFeatureSpec,
+  type HostMethodHandler,
+} from './host_feature';
+export { hostFeatures } from './host_features';
+export type { CloudRequest } from './cloud/cloud_request';
+export { CloudRouter, type CloudMethodRoute } from './cloud/cloud_router';
+export { isJsonObject, NotJsonError, toJsonValue, type JsonObject, type JsonValue } from './json_value';
+export type { HostStateSnapshot, HostStateStore } from './state/host_state_store';
+export { memoryHostStateStore } from './state/memory_host_state_store';
+export { defaultHostStateKey, localStorageHostStateStore } from './state/local_storage_host_state_store';
+export { describeError, type TrafficEntry, type TrafficKind } from './traffic/traffic_log';

@@ -1,0 +1,127 @@
+import type { EncodableValue, PlatformException } from 'platform';
+import type { CloudRequest } from './cloud/cloud_request';
+import { toJsonValue, type JsonObject, type JsonValue } from './json_value';
+
+/** What the simulated host can do for a feature's handlers besides answering. */
+export interface HostActions {
+  /** Sends `event` to every listener of `channel`. */
+  emit(channel: string, event: EncodableValue): void;
+  emitError(channel: string, error: PlatformException): void;
+  /** Sends an engine event in its envelope (handled by native false, time stamped now) as JSON text. */
+  emitEngineEvent(channel: string, event: JsonObject): void;
+  callApp(channel: string, method: string, args?: EncodableValue): Promise<EncodableValue>;
+  now(): number;
+}
+
+/** A handler's view of its feature: the current state, a way to change it, and the host's actions. */
+export interface HostCallContext<S> extends HostActions {
+  readonly state: S;
+  /** Replaces the feature's state and saves the whole host state. */
+  setState(next: S): void;
+}
+
+/** Answers one engine method; throw a `PlatformException` to fail the call. */
+export type HostMethodHandler<S> = (
+  args: EncodableValue,
+  context: HostCallContext<S>,
+) => EncodableValue | Promise<EncodableValue>;
+
+/** Answers one cloud method (or REST path) with the cloud's JSON reply as text. */
+export type CloudMethodHandler<S> = (
+  request: CloudRequest,
+  context: HostCallContext<S>,
+) => string | Promise<string>;
+
+export interface HostFeatureSpec<S> {
+  /** Names the feature's slice of the host state; unique among the registered features. */
+  readonly name: string;
+  readonly initialState: S;
+  /** Reads the feature's saved state, throwing when it cannot (the initial state is used instead). */
+  readState(json: JsonValue): S;
+  /** Engine methods by channel, then by method name. */
+  readonly methods?: { readonly [channel: string]: { readonly [method: string]: HostMethodHandler<S> } };
+  /** Cloud handlers by service, then by method (or, for REST services, by resource path). */
+  readonly cloudServices?: {
+    readonly [service: string]: { readonly [method: string]: CloudMethodHandler<S> };
+  };
+  /** Event channels on which this feature's events travel; the host accepts listen requests on them. */
+  readonly eventChannels?: readonly string[];
+}
+
+/** How the simulator plugs a feature in; a feature only sees it through `defineHostFeature`. */
+export interface HostFeatureBinding {
+  /** The feature's slice of the saved state, if any. */
+  readonly savedState: JsonValue | undefined;
+  saveState(state: JsonValue): void;
+  /** Reports a saved slice the feature could not read. */
+  discardSavedState(reason: string): void;
+  readonly host: HostActions;
+  addMethod(
+    channel: string,
+    method: string,
+    handler: (args: EncodableValue) => EncodableValue | Promise<EncodableValue>,
+  ): void;
+  addCloudMethod(
+    service: string,
+    method: string,
+    handler: (request: CloudRequest) => string | Promise<string>,
+  ): void;
+  addEventChannel(channel: string): void;
+}
+
+/** A feature of the simulated host, ready to register; `S` is the type of its state. */
+export interface HostFeature<S = unknown> {
+  readonly name: string;
+  readonly initialState: S;
+  readState(json: JsonValue): S;
+  install(binding: HostFeatureBinding): void;
+}
+
+/** Turns a feature's typed description into something the simulator can register. */
+export function defineHostFeature<S>(spec: HostFeatureSpec<S>): HostFeature<S> {
+  return {
+    name: spec.name,
+    initialState: spec.initialState,
+    readState: (json) => spec.readState(json),
+    install: (binding) => install(spec, binding),
+  };
+}
+
+function install<S>(spec: HostFeatureSpec<S>, binding: HostFeatureBinding): void {
+  let state = spec.initialState;
+  if (binding.savedState !== undefined) {
+    try {
+      state = spec.readState(binding.savedState);
+    } catch (error) {
+      binding.discardSavedState(error instanceof Error ? error.message : String(error));
+    }
+  }
+  const { host } = binding;
+  const context: HostCallContext<S> = {
+    emit: (channel, event) => host.emit(channel, event),
+    emitError: (channel, error) => host.emitError(channel, error),
+    emitEngineEvent: (channel, event) => host.emitEngineEvent(channel, event),
+    callApp: (channel, method, args) => host.callApp(channel, method, args),
+    now: () => host.now(),
+    get state() {
+      return state;
+    },
+    setState(next) {
+      const json = toJsonValue(next, `state of ${spec.name}`);
+      // Read back what is saved, so the running state is exactly what a reload would give.
+      state = spec.readState(json);
+      binding.saveState(json);
+    },
+  };
+  for (const [channel, methods] of Object.entries(spec.methods ?? {})) {
+    for (const [method, handler] of Object.entries(methods)) {
+      binding.addMethod(channel, method, (args) => handler(args, context));
+    }
+  }
+  for (const [service, methods] of Object.entries(spec.cloudServices ?? {})) {
+    for (const [method, handler] of Object.entries(methods)) {
+      binding.addCloudMethod(service, method, (request) => handler(request, context));
+    }
+  }
+  for (const channel of spec.eventChannels ?? []) binding.addEventChannel(channel);
+}

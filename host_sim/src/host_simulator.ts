@@ -1,0 +1,272 @@
+import {
+  copyMessageValue,
+  MissingPluginException,
+  PlatformException,
+  type EncodableValue,
+  type HostCallHandler,
+  type HostEventSink,
+  type HostMessenger,
+} from 'platform';
+import { readCloudRequest } from './cloud/cloud_request';
+import { CloudRouter } from './cloud/cloud_router';
+import { EventSinks } from './event_sinks';
+import type { HostActions, HostFeature } from './host_feature';
+import { HostScript } from './host_script';
+import type { JsonObject, JsonValue } from './json_value';
+import type { HostStateSnapshot, HostStateStore } from './state/host_state_store';
+import { memoryHostStateStore } from './state/memory_host_state_store';
+import { describeError, TrafficLog, type TrafficEntry } from './traffic/traffic_log';
+
+type MethodRoute = (args: EncodableValue) => EncodableValue | Promise<EncodableValue>;
+
+export interface RecordedCall {
+  readonly channel: string;
+  readonly method: string;
+  readonly arguments: EncodableValue;
+}
+
+export interface HostSimulatorOptions {
+  readonly features?: readonly HostFeature[];
+  /** Where the engine state is kept; in memory unless given. */
+  readonly store?: HostStateStore;
+  /** Milliseconds since the epoch for event time stamps and the traffic log. */
+  readonly clock?: () => number;
+  /** How many recent traffic entries are kept. */
+  readonly trafficLimit?: number;
+}
+
+export const engineChannel = 'vexon';
+
+/**
+ * The simulated Android host: answers the app's calls from the registered features (or from a test's
+ * script), serves their event streams, calls the app, and runs the simulated cloud.
+ */
+export class HostSimulator implements HostMessenger {
+  private readonly clock: () => number;
+  private readonly store: HostStateStore;
+  private snapshot: HostStateSnapshot;
+  private readonly features = new Set<string>();
+  private readonly methods = new Map<string, Map<string, MethodRoute>>();
+  private readonly servedChannels = new Set<string>();
+  private readonly cloud = new CloudRouter();
+  private readonly script = new HostScript();
+  private readonly sinks = new EventSinks();
+  private readonly appHandlers = new Map<string, HostCallHandler>();
+  private readonly recordedCalls: RecordedCall[] = [];
+  private readonly log: TrafficLog;
+  private readonly actions: HostActions = {
+    emit: (channel, event) => this.emit(channel, event),
+    emitError: (channel, error) => this.emitError(channel, error),
+    emitEngineEvent: (channel, event) => this.emitEngineEvent(channel, event),
+    callApp: (channel, method, args) => this.callApp(channel, method, args),
+    now: () => this.clock(),
+  };
+
+  constructor(options: HostSimulatorOptions = {}) {
+    this.clock = options.clock ?? Date.now;
+    this.store = options.store ?? memoryHostStateStore();
+    this.snapshot = this.loadSnapshot();
+    this.log = new TrafficLog(options.trafficLimit ?? 200, this.clock);
+    this.addMethod(engineChannel, 'cloudRequest', (args) => this.cloud.route(readCloudRequest(args, false)));
+    this.addMethod(engineChannel, 'cloudRequestDoRest', (args) =>
+      this.cloud.route(readCloudRequest(args, true)),
+    );
+    for (const feature of options.features ?? []) this.register(feature);
+  }
+
+  /** Adds a feature's methods, cloud handlers, event channels and state; each name only once. */
+  register(feature: HostFeature): void {
+    if (this.features.has(feature.name)) throw new Error(`Host feature ${feature.name} is registered twice`);
+    this.features.add(feature.name);
+    feature.install({
+      savedState: this.snapshot[feature.name],
+      saveState: (state) => this.saveState(feature.name, state),
+      discardSavedState: (reason) => this.discardState(feature.name, reason),
+      host: this.actions,
+      addMethod: (channel, method, handler) => this.addMethod(channel, method, handler),
+      addCloudMethod: (service, method, handler) => this.cloud.add(service, method, handler),
+      addEventChannel: (channel) => this.servedChannels.add(channel),
+    });
+  }
+
+  // The app's side of the transport.
+
+  async invokeMethod(channel: string, method: string, args: EncodableValue): Promise<EncodableValue> {
+    const received = copyMessageValue(args, `arguments of ${channel}.${method}`);
+    this.recordedCalls.push({ channel, method, arguments: received });
+    this.log.record('call', channel, method, received);
+    try {
+      const reply = copyMessageValue(
+        await this.respond(channel, method, received),
+        `reply of ${channel}.${method}`,
+      );
+      this.log.record('reply', channel, method, reply);
+      return reply;
+    } catch (error) {
+      this.log.record('error', channel, method, describeError(error));
+      throw error;
+    }
+  }
+
+  async listen(channel: string, argument: EncodableValue, sink: HostEventSink): Promise<void> {
+    this.log.record('listen', channel, null, argument);
+    if (!this.servedChannels.has(channel)) {
+      const error = new MissingPluginException(`No stream is served on channel ${channel}`);
+      this.log.record('eventError', channel, null, describeError(error));
+      throw error;
+    }
+    this.sinks.open(channel, argument, sink);
+  }
+
+  async cancel(channel: string, argument: EncodableValue): Promise<void> {
+    this.log.record('cancel', channel, null, argument);
+    if (!this.sinks.close(channel, argument)) {
+      throw new PlatformException({ code: 'error', message: `No active stream to cancel on ${channel}` });
+    }
+  }
+
+  setMethodCallHandler(channel: string, handler: HostCallHandler | null): void {
+    if (handler === null) this.appHandlers.delete(channel);
+    else this.appHandlers.set(channel, handler);
+  }
+
+  // The host's own actions.
+
+  /** Sends `event` to every listener of `channel`; with no listener it is logged and lost. */
+  emit(channel: string, event: EncodableValue): void {
+    const sent = copyMessageValue(event, `event of ${channel}`);
+    this.log.record('event', channel, null, sent);
+    for (const sink of this.sinks.sinks(channel)) sink.success(sent);
+  }
+
+  emitError(channel: string, error: PlatformException): void {
+    this.log.record('eventError', channel, null, describeError(error));
+    for (const sink of this.sinks.sinks(channel)) sink.error(error);
+  }
+
+  emitEngineEvent(channel: string, event: JsonObject): void {
+    this.emit(channel, JSON.stringify({ handled_by_native: false, timestamp: this.clock(), event }));
+  }
+
+  /** Calls the app's handler on `channel`; without one the call fails with `MissingPluginException`. */
+  async callApp(channel: string, method: string, args: EncodableValue = null): Promise<EncodableValue> {
+    const sent = copyMessageValue(args, `arguments of ${channel}.${method}`);
+    this.log.record('appCall', channel, method, sent);
+    try {
+      const handler = this.appHandlers.get(channel);
+      if (handler === undefined) throw MissingPluginException.forMethod(channel, method);
+      const reply = copyMessageValue(
+        await handler({ method, arguments: sent }),
+        `reply of ${channel}.${method}`,
+      );
+      this.log.record('appReply', channel, method, reply);
+      return reply;
+    } catch (error) {
+      this.log.record('appError', channel, method, describeError(error));
+      throw error;
+    }
+  }
+
+  // Scripting and inspection for tests and the developer panel.
+
+  /** From now on `method` answers `value`, whatever the features would answer. */
+  answer(channel: string, method: string, value: EncodableValue): void {
+    this.script.setOutcome(channel, method, {
+      kind: 'answer',
+      value: copyMessageValue(value, 'scripted reply'),
+    });
+  }
+
+  /** From now on `method` fails with `error`. */
+  fail(channel: string, method: string, error: PlatformException): void {
+    this.script.setOutcome(channel, method, { kind: 'fail', error });
+  }
+
+  /** From now on `method` answers only after `delayMs` (a timer, so fake timers control it). */
+  delay(channel: string, method: string, delayMs: number): void {
+    this.script.setDelay(channel, method, delayMs);
+  }
+
+  /** Drops every scripted answer, error and delay. */
+  clearScript(): void {
+    this.script.clear();
+  }
+
+  /** Every call the app made, in order, optionally only those on `channel` (and `method`). */
+  calls(channel?: string, method?: string): readonly RecordedCall[] {
+    return this.recordedCalls.filter(
+      (call) =>
+        (channel === undefined || call.channel === channel) &&
+        (method === undefined || call.method === method),
+    );
+  }
+
+  callCount(channel: string, method: string): number {
+    return this.calls(channel, method).length;
+  }
+
+  /** The listen arguments of the streams the app currently listens to on `channel`. */
+  listenedArguments(channel: string): EncodableValue[] {
+    return this.sinks.arguments(channel);
+  }
+
+  /** The event channels the registered features serve, sorted. */
+  eventChannels(): string[] {
+    return [...this.servedChannels].sort();
+  }
+
+  traffic(): readonly TrafficEntry[] {
+    return this.log.entries();
+  }
+
+  get traffic$() {
+    return this.log.entries$;
+  }
+
+  /** A feature's current state as saved, or its initial state when it has none yet. */
+  stateOf<S>(feature: HostFeature<S>): S {
+    const saved = this.snapshot[feature.name];
+    return saved === undefined ? feature.initialState : feature.readState(saved);
+  }
+
+  private async respond(channel: string, method: string, args: EncodableValue): Promise<EncodableValue> {
+    const { outcome, delayMs } = this.script.of(channel, method);
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+    if (outcome?.kind === 'answer') return outcome.value;
+    if (outcome?.kind === 'fail') throw outcome.error;
+    const route = this.methods.get(channel)?.get(method);
+    if (route === undefined) throw MissingPluginException.forMethod(channel, method);
+    return route(args);
+  }
+
+  private addMethod(channel: string, method: string, route: MethodRoute): void {
+    let routes = this.methods.get(channel);
+    if (routes === undefined) {
+      routes = new Map();
+      this.methods.set(channel, routes);
+    }
+    if (routes.has(method)) throw new Error(`Host method ${method} on ${channel} is registered twice`);
+    routes.set(method, route);
+  }
+
+  private saveState(feature: string, state: JsonValue): void {
+    this.snapshot = { ...this.snapshot, [feature]: state };
+    this.store.save(this.snapshot);
+  }
+
+  private discardState(feature: string, reason: string): void {
+    console.warn(`Saved host state of ${feature} is unreadable, starting afresh: ${reason}`);
+    const { [feature]: _discarded, ...rest } = this.snapshot;
+    this.snapshot = rest;
+  }
+
+  private loadSnapshot(): HostStateSnapshot {
+    try {
+      return this.store.load() ?? {};
+    } catch (error) {
+      // A simulator that cannot start is no use; the unreadable state is replaced on the next save.
+      console.warn('Saved host state is unreadable, starting afresh', error);
+      return {};
+    }
+  }
+}

@@ -1,0 +1,11 @@
+import type { JsonValue } from '../json_value';
+
+/** The simulated engine's whole state: one JSON value per feature, under the feature's name. */
+export type HostStateSnapshot = { readonly [feature: string]: JsonValue };
+
+/** Keeps the simulated engine's state between runs. */
+export interface HostStateStore {
+  /** The last saved snapshot, or undefined when nothing was saved yet. */
+  load(): HostStateSnapshot | undefined;
+  save(snapshot: HostStateSnapshot): void;
+}
