@@ -1,0 +1,10 @@
+export class InvalidSessionException extends Error {
+  constructor() {
+    super('InvalidSessionException');
+    this.name = 'InvalidSessionException';
+  }
+
+  override toString(): string {
+    return 'InvalidSessionException';
+  }
+}

@@ -1,0 +1,107 @@
+import { pmServiceLocator } from '../../module/pm_service_locator';
+import { CryptoLibrary } from '../crypto/crypto_library';
+import { EncryptedData } from '../crypto/encrypted_data';
+import { SecureStorageKeys } from '../storage/secure_storage_keys';
+import { restErrorForStatus, UnauthorizedException, UnreadableReplyException } from './api_exception';
+import { httpHeadTimeoutMs, type HttpRequest } from './http_client';
+import type { HttpResponse } from './http_response';
+import { buildRequestValidator } from './request_validator';
+
+export interface RestRequest {
+  readonly method: HttpRequest['method'];
+  readonly path: string;
+  readonly expectedStatus: number;
+  readonly data?: unknown;
+  readonly headers?: Readonly<Record<string, string>> | null;
+  readonly sessionSecretKey?: Uint8Array | null;
+  /** Base address; the configured REST address when absent. */
+  readonly url?: string;
+  /** Also require the exact "application/json" content type on the expected status. */
+  readonly useCache: boolean;
+}
+
+const lastConnectionRewriteMs = 60_000;
+const jsonContentType = 'application/json';
+
+const hasKey = (key: Uint8Array | null | undefined): key is Uint8Array => key != null && key.length > 0;
+
+async function openReply(reply: HttpResponse, key: Uint8Array): Promise<HttpResponse | null> {
+  try {
+    const sealed = EncryptedData.fromJson(JSON.parse(reply.body));
+    if (sealed.text === null || sealed.nonce === null) return null;
+    return reply.withBody(await CryptoLibrary.decryptData(sealed.text, sealed.nonce, key));
+  } catch {
+    return null;
+  }
+}
+
+async function noteServerConnection(): Promise<void> {
+  const storage = pmServiceLocator.get().securedPhoneStorage;
+  const key = SecureStorageKeys.lastServerConnectionTimeSinceEpoch;
+  const last = (await storage.getInt(key)) ?? 0;
+  const now = Date.now();
+  if (now - last > lastConnectionRewriteMs) await storage.save(key, String(now));
+}
+
+function errorMessage(body: string): string {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    return body;
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return body;
+  const fieldErrors: unknown = Reflect.get(parsed, 'non_field_errors');
+  return Array.isArray(fieldErrors) && fieldErrors.length > 0 ? String(fieldErrors[0]) : body;
+}
+
+function raiseErrorReply(reply: HttpResponse): never {
+  const body = reply.body;
+  if (reply.status === 401) {
+    // The session is over: the vault locks, and the caller learns that its call did not happen.
+    pmServiceLocator.get().navContextProvider.mountedContext?.deleteSessionData();
+    throw new UnauthorizedException(body);
+  }
+  throw restErrorForStatus(reply.status, reply.status >= 500 ? body : errorMessage(body));
+}
+
+/** One call of the encrypted REST service: sealed body and validator out, opened reply back. */
+export async function restCall(request: RestRequest): Promise<HttpResponse> {
+  const services = pmServiceLocator.get();
+  const key = request.sessionSecretKey;
+  const body =
+    request.data === undefined || request.data === null
+      ? undefined
+      : hasKey(key)
+        ? JSON.stringify((await CryptoLibrary.encryptData(JSON.stringify(request.data), key)).toJson())
+        : JSON.stringify(request.data);
+  const headers: Record<string, string> = { 'Content-Type': jsonContentType };
+  if (request.headers && hasKey(key) && 'Authorization' in request.headers) {
+    headers['Authorization-Validator'] = await buildRequestValidator(key);
+  }
+  Object.assign(headers, request.headers ?? {});
+
+  const received = await services.httpClient.send(
+    {
+      method: request.method,
+      url: (request.url ?? services.config.keyVoraServerUrl) + request.path,
+      headers,
+      body,
+    },
+    httpHeadTimeoutMs,
+  );
+  const opened = hasKey(key) ? await openReply(received, key) : null;
+  const reply = opened ?? received;
+
+  if (received.status === request.expectedStatus || received.contentType === jsonContentType) {
+    await noteServerConnection();
+  }
+  const strict = request.useCache && received.status !== 401;
+  const isError =
+    received.status !== request.expectedStatus || (strict && received.contentType !== jsonContentType);
+  if (isError) raiseErrorReply(reply);
+  if (hasKey(key) && opened === null && received.bodyBytes.length > 0) {
+    throw new UnreadableReplyException('The reply does not open under the session key');
+  }
+  return reply;
+}
