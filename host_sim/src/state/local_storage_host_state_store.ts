@@ -13,7 +13,7 @@ export function localStorageHostStateStore(storage: Storage, key = defaultHostSt
       try {
         parsed = JSON.parse(text);
       } catch (error) {
-        throw new SyntaxError(`The saved host state under "${key}" is not JSON: ${String(error)}`);
+        throw new SyntaxError(`The saved host state under "${key}" is not JSON`, { cause: error });
       }
       if (!isJsonObject(parsed)) throw new TypeError(`The saved host state under "${key}" is not a map`);
       return parsed;
