@@ -1,3 +1,48 @@
+export type { AccountPrivacyPlatformInterface } from '../feature_modules/account_privacy/account_privacy_platform_interface';
+export { AccountPrivacySdk } from '../feature_modules/account_privacy/account_privacy_sdk';
+export {
+  accountPrivacyVexonEventTypeWire,
+  AccountPrivacyVexonEvent,
+} from '../feature_modules/account_privacy/events/account_privacy_vexon_event';
+export type { AccountPrivacyVexonEventType } from '../feature_modules/account_privacy/events/account_privacy_vexon_event';
+export type { AntiTheftPlatformInterface } from '../feature_modules/anti_theft/anti_theft_platform_interface';
+export { AntiTheftSdk } from '../feature_modules/anti_theft/anti_theft_sdk';
+export {
+  antiTheftVexonEventTypeWire,
+  AntiTheftVexonEvent,
+} from '../feature_modules/anti_theft/events/anti_theft_vexon_event';
+export type { AntiTheftVexonEventType } from '../feature_modules/anti_theft/events/anti_theft_vexon_event';
+export type { AppAnomalyPlatformInterface } from '../feature_modules/app_anomaly/app_anomaly_platform_interface';
+export { AppAnomalySdk } from '../feature_modules/app_anomaly/app_anomaly_sdk';
+export type { AppLockPlatformInterface } from '../feature_modules/app_lock/app_lock_platform_interface';
+export { AppLockSdk } from '../feature_modules/app_lock/app_lock_sdk';
+export {
+  appLockVexonEventTypeWire,
+  AppLockVexonEvent,
+} from '../feature_modules/app_lock/events/app_lock_vexon_event';
+export type { AppLockVexonEventType } from '../feature_modules/app_lock/events/app_lock_vexon_event';
+export type { CalendarProtectionPlatformInterface } from '../feature_modules/calendar_protection/calendar_protection_platform_interface';
+export { CalendarProtectionSdk } from '../feature_modules/calendar_protection/calendar_protection_sdk';
+export {
+  calendarProtectionVexonEventTypeWire,
+  CalendarProtectionVexonEvent,
+} from '../feature_modules/calendar_protection/events/calendar_protection_vexon_event';
+export type { CalendarProtectionVexonEventType } from '../feature_modules/calendar_protection/events/calendar_protection_vexon_event';
+export type { ChatProtectionPlatformInterface } from '../feature_modules/chat_protection/chat_protection_platform_interface';
+export { ChatProtectionSdk } from '../feature_modules/chat_protection/chat_protection_sdk';
+export { CommonMethodChannel } from '../feature_modules/common/common_method_channel';
+export type { CommonPlatformInterface } from '../feature_modules/common/common_platform_interface';
+export { CommonSdk } from '../feature_modules/common/common_sdk';
+export {
+  accountVexonEventTypeWire,
+  wrongCredentialsReasonWire,
+  AccountVexonEvent,
+  WrongCredentialsEvent,
+} from '../feature_modules/common/events/account_vexon_event';
+export type {
+  AccountVexonEventType,
+  WrongCredentialsReason,
+} from '../feature_modules/common/events/account_vexon_event';
 export { AccountInfo } from '../feature_modules/common/models/account_info';
 export {
   PushDestination,
@@ -6,8 +51,65 @@ export {
 } from '../feature_modules/common/models/push_notifications_config';
 export type { PushPayloadEventType } from '../feature_modules/common/models/push_notifications_config';
 export { Token } from '../feature_modules/common/models/token';
+export type { DeviceScannerPlatformInterface } from '../feature_modules/device_scanner/device_scanner_platform_interface';
+export { DeviceScannerSdk } from '../feature_modules/device_scanner/device_scanner_sdk';
+export { LimitedCommMethodChannel } from '../feature_modules/limited_comm/limited_comm_method_channel';
+export type { LimitedCommPlatformInterface } from '../feature_modules/limited_comm/limited_comm_platform_interface';
+export { LimitedCommSdk } from '../feature_modules/limited_comm/limited_comm_sdk';
+export {
+  antimalwareVexonEventTypeWire,
+  AntimalwareVexonEvent,
+} from '../feature_modules/malware_scanner/events/antimalware_vexon_event';
+export type { AntimalwareVexonEventType } from '../feature_modules/malware_scanner/events/antimalware_vexon_event';
+export type { MalwareScannerPlatformInterface } from '../feature_modules/malware_scanner/malware_scanner_platform_interface';
+export { MalwareScannerSdk } from '../feature_modules/malware_scanner/malware_scanner_sdk';
+export type { ManagementPlatformInterface } from '../feature_modules/management/management_platform_interface';
+export { ManagementSdk } from '../feature_modules/management/management_sdk';
+export {
+  inAppNotificationVexonEventTypeWire,
+  InAppNotificationVexonEvent,
+} from '../feature_modules/notifications/events/in_app_notification_vexon_event';
+export type { InAppNotificationVexonEventType } from '../feature_modules/notifications/events/in_app_notification_vexon_event';
+export {
+  pushNotificationVexonEventTypeWire,
+  PushNotificationVexonEvent,
+} from '../feature_modules/notifications/events/push_notification_vexon_event';
+export type { PushNotificationVexonEventType } from '../feature_modules/notifications/events/push_notification_vexon_event';
+export {
+  parentalVexonEventTypeWire,
+  ParentalVexonEvent,
+} from '../feature_modules/parental/events/parental_vexon_event';
+export type { ParentalVexonEventType } from '../feature_modules/parental/events/parental_vexon_event';
+export type { ParentalPlatformInterface } from '../feature_modules/parental/parental_platform_interface';
+export { ParentalSdk } from '../feature_modules/parental/parental_sdk';
 export { PasswordManagerMigration } from '../feature_modules/password_manager/models/password_manager_migration';
 export { PreviousPasswordManagerStatus } from '../feature_modules/password_manager/models/previous_password_manager_status';
+export type { PasswordManagerPlatformInterface } from '../feature_modules/password_manager/password_manager_platform_interface';
+export { PasswordManagerSdk } from '../feature_modules/password_manager/password_manager_sdk';
+export { qipVexonEventTypeWire, QipVexonEvent } from '../feature_modules/qip/events/qip_vexon_event';
+export type { QipVexonEventType } from '../feature_modules/qip/events/qip_vexon_event';
+export type { QipPlatformInterface } from '../feature_modules/qip/qip_platform_interface';
+export { QipSdk } from '../feature_modules/qip/qip_sdk';
+export {
+  scamAlertVexonEventTypeWire,
+  ScamAlertVexonEvent,
+} from '../feature_modules/scam_alert/events/scam_alert_vexon_event';
+export type { ScamAlertVexonEventType } from '../feature_modules/scam_alert/events/scam_alert_vexon_event';
+export type { ScamAlertPlatformInterface } from '../feature_modules/scam_alert/scam_alert_platform_interface';
+export { ScamAlertSdk } from '../feature_modules/scam_alert/scam_alert_sdk';
+export type { TavikPlatformInterface } from '../feature_modules/tavik/tavik_platform_interface';
+export { TavikSdk } from '../feature_modules/tavik/tavik_sdk';
+export { vpnVexonEventTypeWire, VpnVexonEvent } from '../feature_modules/vpn/events/vpn_vexon_event';
+export type { VpnVexonEventType } from '../feature_modules/vpn/events/vpn_vexon_event';
+export type { VpnPlatformInterface } from '../feature_modules/vpn/vpn_platform_interface';
+export { VpnSdk } from '../feature_modules/vpn/vpn_sdk';
+export {
+  webProtectionVexonEventTypeWire,
+  WebProtectionVexonEvent,
+} from '../feature_modules/web_protection/events/web_protection_vexon_event';
+export type { WebProtectionVexonEventType } from '../feature_modules/web_protection/events/web_protection_vexon_event';
+export type { WebProtectionPlatformInterface } from '../feature_modules/web_protection/web_protection_platform_interface';
+export { WebProtectionSdk } from '../feature_modules/web_protection/web_protection_sdk';
 export type { BaseFilterType } from '../models/base_filter_type';
 export { connectSettingName } from '../models/cloud/connect_setting_type';
 export type { ConnectSettingType } from '../models/cloud/connect_setting_type';
@@ -66,6 +168,9 @@ export type {
 } from '../models/default_app_settings/engagement_card_type';
 export { EngagementCards } from '../models/default_app_settings/engagement_cards';
 export { ModuleFilters } from '../models/default_app_settings/module_filters';
+export { EventContainerModel } from '../models/events/event_container_model';
+export { VexonEvent, decodeFeatureEvent } from '../models/events/vexon_event';
+export { vexonEventDecoders, decodeVexonEvent } from '../models/events/vexon_event_decoder';
 export { isJsonMap, FormatError, decodeJsonMap, JsonReader } from '../models/json/json_reader';
 export type { JsonMap } from '../models/json/json_reader';
 export { textForm } from '../models/json/text_form';
@@ -74,7 +179,6 @@ export type { WireTable } from '../models/json/wire_values';
 export { Locale } from '../models/locale';
 export { SensitiveAppConfig } from '../models/sensitive_app_config';
 export {
-  BlocsVexonEventsRegistrationManager,
   commonSubscriptions,
   parentSubscriptions,
   childSubscriptions,
@@ -82,9 +186,33 @@ export {
   parentDisposals,
   childDisposals,
   readinessDelayMs,
+  BlocsVexonEventsRegistrationManager,
 } from '../services/blocs_vexon_events_registration_manager';
 export type {
   EventsRegistrationInstruction,
   EventsRegistrationContext,
   RegistrationAppMode,
 } from '../services/blocs_vexon_events_registration_manager';
+export { EngineCall } from '../services/engine_call';
+export { VexonAntimalwareEventsRepository } from '../services/events/vexon_antimalware_events_repository';
+export { VexonEventsRepository } from '../services/events/vexon_events_repository';
+export { VexonMainEventsRepository } from '../services/events/vexon_main_events_repository';
+export { VexonPushNotificationsEventsRepository } from '../services/events/vexon_push_notifications_events_repository';
+export { VexonScamAlertEventsRepository } from '../services/events/vexon_scam_alert_events_repository';
+export { VexonUserAccountEventsRepository } from '../services/events/vexon_user_account_events_repository';
+export { VexonVpnEventsRepository } from '../services/events/vexon_vpn_events_repository';
+export { VexonChannelNames, vexonEventChannels } from '../services/vexon_channels';
+export type { VexonEventStreamKind } from '../services/vexon_channels';
+export { vexonEventStream } from '../services/vexon_event_stream';
+export { VexonInfoRepository } from '../services/vexon_info_repository';
+export { VexonSdk } from '../services/vexon_sdk';
+export type { CloudRequestOptions } from '../services/vexon_sdk';
+export { CloudRequestErrorMapper } from '../vexon_cloud/cloud_request_error_mapper';
+export { CommonHttpClientCalls } from '../vexon_cloud/common_http_client_calls';
+export { CommonHttpClientCallsRepository } from '../vexon_cloud/common_http_client_calls_repository';
+export { NoInternetConnectionError } from '../vexon_cloud/no_internet_connection_error';
+export { VaskHttpClient } from '../vexon_cloud/vask_http_client';
+export { VexonCloud } from '../vexon_cloud/vexon_cloud';
+export type { ConnectSource } from '../vexon_cloud/vexon_cloud';
+export { VexonPlatform, MethodChannelVexon } from '../vexon_cloud/vexon_platform';
+export type { CloudRequestArguments } from '../vexon_cloud/vexon_platform';

@@ -1,0 +1,10 @@
+import { ManagementMethodChannel } from './management_method_channel';
+import type { ManagementPlatformInterface } from './management_platform_interface';
+
+export class ManagementSdk {
+  private constructor(protected readonly methodChannel: ManagementPlatformInterface) {}
+
+  static init(): ManagementSdk {
+    return new ManagementSdk(new ManagementMethodChannel());
+  }
+}

@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PlatformException, setDefaultHostMessenger } from 'platform';
+import type { Observable } from 'rxjs';
+import type { EventContainerModel } from '../../models/events/event_container_model';
+import { ScriptedHostMessenger } from '../../testing/scripted_host_messenger';
+import { VexonSdk } from '../vexon_sdk';
+import { VexonAntimalwareEventsRepository } from './vexon_antimalware_events_repository';
+import { VexonMainEventsRepository } from './vexon_main_events_repository';
+import { VexonPushNotificationsEventsRepository } from './vexon_push_notifications_events_repository';
+import { VexonScamAlertEventsRepository } from './vexon_scam_alert_events_repository';
+import { VexonUserAccountEventsRepository } from './vexon_user_account_events_repository';
+import { VexonVpnEventsRepository } from './vexon_vpn_events_repository';
+
+const event = (type: string, timestamp = 1) =>
+  JSON.stringify({ handled_by_native: true, timestamp, event: { vexon_event: type } });
+
+function collect(stream: Observable<EventContainerModel>) {
+  const seen: string[] = [];
+  const errors: unknown[] = [];
+  const subscription = stream.subscribe({
+    next: (envelope) => seen.push(envelope.event.vexonEvent),
+    error: (error: unknown) => errors.push(error),
+  });
+  return { seen, errors, subscription };
+}
+
+describe('engine event repositories', () => {
+  let host: ScriptedHostMessenger;
+  let sdk: VexonSdk;
+
+  beforeEach(() => {
+    host = new ScriptedHostMessenger();
+    setDefaultHostMessenger(host);
+    sdk = VexonSdk.init();
+  });
+
+  afterEach(() => setDefaultHostMessenger(null));
+
+  it.each([
+    ['vexon_events', 0, () => new VexonMainEventsRepository(sdk).getVpnEventStream()],
+    [
+      'vexon_events_antimalware',
+      1,
+      () => new VexonAntimalwareEventsRepository(sdk).getSpecificAntimalwareEventsStream(),
+    ],
+    [
+      'vexon_events_scam_alert',
+      2,
+      () => new VexonScamAlertEventsRepository(sdk).getSpecificScamAlertEventStream(),
+    ],
+    ['vexon_events_vpn', 3, () => new VexonVpnEventsRepository(sdk).getSpecificVpnEventStream()],
+    [
+      'vexon_events_user_account',
+      4,
+      () => new VexonUserAccountEventsRepository(sdk).getAccountEventsStream(),
+    ],
+    [
+      'vexon_events_push_notifications',
+      5,
+      () => new VexonPushNotificationsEventsRepository(sdk).getPushNotificationsEventStream(),
+    ],
+  ])(
+    'listens on %s with argument %i when the first subscriber arrives and cancels after the last',
+    (channel, argument, open) => {
+      const stream = open();
+      expect(host.listens).toEqual([]);
+      const first = stream.subscribe();
+      const second = stream.subscribe();
+      first.unsubscribe();
+      expect(host.listens).toEqual([`listen ${channel} ${argument}`]);
+      second.unsubscribe();
+      expect(host.listens).toEqual([`listen ${channel} ${argument}`, `cancel ${channel} ${argument}`]);
+      stream.subscribe();
+      expect(host.listens).toHaveLength(3);
+    },
+  );
+
+  it('gives each feature only its own events from the shared main channel', () => {
+    const repository = new VexonMainEventsRepository(sdk);
+    const vpn = collect(repository.getVpnEventStream());
+    const qip = collect(repository.getQipEventStream());
+    const malware = collect(repository.getAntimalwareEventsStream());
+    for (const type of ['EVT_STATE_CHANGED', 'EVT_ISSUE_ADDED', 'EVT_ALERT', 'EVT_TRAFFIC_UPDATED']) {
+      host.emit('vexon_events', event(type));
+    }
+    expect(vpn.seen).toEqual(['EVT_STATE_CHANGED', 'EVT_TRAFFIC_UPDATED']);
+    expect(qip.seen).toEqual(['EVT_ISSUE_ADDED']);
+    expect(malware.seen).toEqual(['EVT_ALERT']);
+  });
+
+  it('splits the scam-alert channel between scam alerts and calendar protection', () => {
+    const repository = new VexonScamAlertEventsRepository(sdk);
+    const scam = collect(repository.getSpecificScamAlertEventStream());
+    const calendar = collect(repository.getCalendarProtectionEventStream());
+    host.emit('vexon_events_scam_alert', event('EVT_ON_NEW_DANGEROUS_EVENTS'));
+    host.emit('vexon_events_scam_alert', event('EVT_ON_SMS_ALERT'));
+    expect(calendar.seen).toEqual(['EVT_ON_NEW_DANGEROUS_EVENTS']);
+    expect(scam.seen).toEqual(['EVT_ON_SMS_ALERT']);
+  });
+
+  it('drops broken and unknown events silently and delivers the next one', () => {
+    const vpn = collect(new VexonVpnEventsRepository(sdk).getSpecificVpnEventStream());
+    for (const item of [
+      null,
+      17,
+      'not json',
+      event('EVT_NOBODY_KNOWS'),
+      JSON.stringify({ timestamp: 1, event: { vexon_event: 'EVT_DM_UPDATE' } }),
+      event('EVT_DM_UPDATE', 2),
+    ]) {
+      host.emit('vexon_events_vpn', item);
+    }
+    expect(vpn.seen).toEqual(['EVT_DM_UPDATE']);
+    expect(vpn.errors).toEqual([]);
+  });
+
+  it('hands an error the host sends to the subscribers as it is', () => {
+    const account = collect(new VexonUserAccountEventsRepository(sdk).getAccountEventsStream());
+    const failure = new PlatformException({ code: 'stream_broken' });
+    host.sink('vexon_events_user_account')?.error(failure);
+    expect(account.errors).toEqual([failure]);
+  });
+
+  it('reaches the host readiness call through the main repository and never fails', async () => {
+    await expect(new VexonMainEventsRepository(sdk).markAsReadyToReceiveEvents()).resolves.toBeUndefined();
+    expect(host.calls.map((call) => `${call.channel} ${call.method}`)).toEqual([
+      'vexon markAsReadyToReceiveEvents',
+    ]);
+  });
+});

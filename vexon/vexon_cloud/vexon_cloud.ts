@@ -1,0 +1,210 @@
+import { PreviousPasswordManagerStatus } from '../feature_modules/password_manager/models/previous_password_manager_status';
+import { connectSettingName, type ConnectSettingType } from '../models/cloud/connect_setting_type';
+import { GenericResponse } from '../models/cloud/generic_response';
+import {
+  issuesMgmtTypeId,
+  type IssuesMgmtItem,
+  type IssuesMgmtType,
+} from '../models/cloud/issues_mgmt/issues_mgmt_item';
+import {
+  CreateRouterVpnProfileResponse,
+  GetRouterVpnLocationsResponse,
+  ListRouterVpnProfileResponse,
+} from '../models/cloud/router_vpn/router_vpn_responses';
+import type {
+  AndroidScanReportSummary,
+  IosScanReportSummary,
+} from '../models/cloud/tasks_mgmt/scan_report_summary';
+import {
+  GetTaskStatusResponse,
+  taskStatusWire,
+  type TaskStatus,
+} from '../models/cloud/tasks_mgmt/task_status';
+import { decodeJsonMap, isJsonMap, type JsonMap } from '../models/json/json_reader';
+import type { VexonSdk } from '../services/vexon_sdk';
+
+type Params = Readonly<Record<string, unknown>>;
+
+export interface ConnectSource {
+  readonly appId?: string;
+  readonly deviceId?: string;
+}
+
+const scanTaskName = 'scan';
+const routerVpnProvider = 'wlvpn';
+const routerVpnProfileName = 'My super VPN profile';
+
+function resultMap(result: unknown, what: string): JsonMap {
+  if (!isJsonMap(result)) throw new TypeError(`${what}: "result" must be an object`);
+  return result;
+}
+
+function connectSourceParams({ appId, deviceId }: ConnectSource): Params {
+  const source: Record<string, string> = {};
+  if (appId) source['app_id'] = appId;
+  if (deviceId) source['device_id'] = deviceId;
+  return Object.keys(source).length === 0 ? {} : { connect_source: source };
+}
+
+/** The cloud requests of the security features, each carried through the engine facade. */
+export class VexonCloud {
+  constructor(
+    private readonly vexonSdk: VexonSdk,
+    private readonly host: string,
+  ) {}
+
+  /** The default app settings' raw object; `CommonHttpClientCalls` reads it. */
+  async getDefaultAppSettings(appId: string): Promise<JsonMap> {
+    return resultMap(
+      await this.result('connect/default_app_settings', 'getDefaults', { app_id: appId }),
+      'getDefaults',
+    );
+  }
+
+  async getOne(setting: ConnectSettingType, source: ConnectSource = {}): Promise<string | null> {
+    const value = await this.result('connect/settings', 'get_one', {
+      setting_name: connectSettingName[setting],
+      ...connectSourceParams(source),
+    });
+    if (value === null || value === undefined) return null;
+    if (typeof value !== 'string') throw new TypeError('get_one: "result" must be a text');
+    return value;
+  }
+
+  setOne(value: string, setting: ConnectSettingType, source: ConnectSource = {}): Promise<GenericResponse> {
+    return this.generic('connect/settings', 'set_one', {
+      setting_name: connectSettingName[setting],
+      setting_value: value,
+      ...connectSourceParams(source),
+    });
+  }
+
+  addToIssuesMgmt(issues: readonly IssuesMgmtItem[]): Promise<GenericResponse> {
+    return this.generic('connect/issues_mgmt', 'add', { issues: issues.map((issue) => issue.toJson()) });
+  }
+
+  removeFromIssuesMgmt(issues: readonly IssuesMgmtType[]): Promise<GenericResponse> {
+    return this.generic('connect/issues_mgmt', 'remove', {
+      issues: issues.map((type) => issuesMgmtTypeId[type]),
+    });
+  }
+
+  reportTaskStatus(status: TaskStatus): Promise<GenericResponse> {
+    return this.generic('connect/tasks_mgmt', 'report_status', {
+      task_name: scanTaskName,
+      status: taskStatusWire[status],
+    });
+  }
+
+  reportAndroidScanTaskSummary(summary: AndroidScanReportSummary): Promise<GenericResponse> {
+    return this.reportSummary(summary.toJson());
+  }
+
+  reportIosScanTaskSummary(summary: IosScanReportSummary): Promise<GenericResponse> {
+    return this.reportSummary(summary.toJson());
+  }
+
+  getTaskStatus(): Promise<GetTaskStatusResponse> {
+    return this.read('connect/tasks_mgmt', 'get_task_status', GetTaskStatusResponse.fromJson, {
+      task_name: scanTaskName,
+    });
+  }
+
+  getPreviousPasswordManagerStatus(): Promise<PreviousPasswordManagerStatus> {
+    return this.read(
+      'connect/connect_mgmt',
+      'get_lumbrix_status',
+      PreviousPasswordManagerStatus.fromJson,
+      {},
+    );
+  }
+
+  provisionQip(): Promise<GenericResponse> {
+    return this.generic('connect/overflow', 'provision_qip', null);
+  }
+
+  listRouterVpnProfiles(boxDeviceId: string): Promise<ListRouterVpnProfileResponse> {
+    return this.read('connect/router_vpn', 'list_profiles', ListRouterVpnProfileResponse.fromJson, {
+      box_device_id: boxDeviceId,
+    });
+  }
+
+  createRouterVpnProfile(
+    boxDeviceId: string,
+    city: string,
+    country: string,
+  ): Promise<CreateRouterVpnProfileResponse> {
+    return this.read('connect/router_vpn', 'create_profile', CreateRouterVpnProfileResponse.fromJson, {
+      country,
+      city,
+      provider: routerVpnProvider,
+      profile_name: routerVpnProfileName,
+      box_device_id: boxDeviceId,
+    });
+  }
+
+  updateRouterVpnProfile(
+    city: string,
+    country: string,
+    internetKillswitch: boolean | null,
+    profileId: string,
+  ): Promise<GenericResponse> {
+    return this.generic('connect/router_vpn', 'update_profile', {
+      country,
+      city,
+      profile_id: profileId,
+      provider: routerVpnProvider,
+      ...(internetKillswitch === null ? {} : { internet_killswitch: internetKillswitch }),
+    });
+  }
+
+  setRouterVpnProfile(deviceId: string, profileId: string): Promise<GenericResponse> {
+    return this.generic('connect/router_vpn', 'set_vpn_profile', {
+      profile_id: profileId,
+      device_id: deviceId,
+    });
+  }
+
+  unsetRouterVpnProfile(deviceId: string): Promise<GenericResponse> {
+    return this.generic('connect/router_vpn', 'unset_vpn_profile', { device_id: deviceId });
+  }
+
+  deleteRouterVpnProfile(profileId: string): Promise<GenericResponse> {
+    return this.generic('connect/router_vpn', 'delete_profile', { profile_id: profileId });
+  }
+
+  getRouterVpnLocations(boxDeviceId: string): Promise<GetRouterVpnLocationsResponse> {
+    return this.read('connect/router_vpn', 'get_locations', GetRouterVpnLocationsResponse.fromJson, {
+      provider: routerVpnProvider,
+      box_device_id: boxDeviceId,
+    });
+  }
+
+  private reportSummary(summary: Record<string, unknown>): Promise<GenericResponse> {
+    return this.generic('connect/tasks_mgmt', 'report_summary', { task_name: scanTaskName, summary });
+  }
+
+  private generic(service: string, method: string, params: Params | null): Promise<GenericResponse> {
+    return this.read(service, method, GenericResponse.fromJson, params);
+  }
+
+  private async read<T>(
+    service: string,
+    method: string,
+    reader: (json: JsonMap) => T,
+    params: Params | null,
+  ): Promise<T> {
+    return reader(resultMap(await this.result(service, method, params), method));
+  }
+
+  /** The reply's "result" member, as it came. */
+  private async result(service: string, method: string, params: Params | null): Promise<unknown> {
+    const reply = await this.vexonSdk.cloudRequest(
+      this.host,
+      method,
+      service,
+      params === null ? {} : { params },
+    );
+    return decodeJsonMap(reply, `${service} ${method}`)['result'];
+  }
+}
