@@ -7,7 +7,7 @@ import {
   type ApiException,
 } from './api_exception';
 import { httpHeadTimeoutMs, type HttpClient, type HttpRequest } from './http_client';
-import { HttpResponse } from './http_response';
+import type { HttpResponse } from './http_response';
 
 export type RpcResultType = 'object' | 'list' | 'bool';
 
