@@ -62,3 +62,121 @@ export {
   type VaskTextTapProps,
 } from './widgets/buttons/vask_button';
 export { VaskDecoratedButton, type VaskDecoratedButtonProps } from './widgets/buttons/vask_decorated_button';
+export { KitNavigatorScope, usePopCurrentPage, type KitNavigator } from './utils/kit_navigation';
+export { KitLocalizationsScope, useKitLocalizations, type KitLocalizations } from './utils/kit_localizations';
+export {
+  KitAppShellScope,
+  useKitAppShell,
+  type KitAppShell,
+  type MainDestinationType,
+} from './utils/kit_app_shell';
+export {
+  AppLifecycleScope,
+  useAppResumed,
+  documentLifecycle,
+  type AppLifecycleSource,
+} from './utils/app_lifecycle';
+export {
+  KitModalHost,
+  useModalPresenter,
+  type ModalPresenter,
+  type ModalBottomSheetRequest,
+  type DialogRequest,
+} from './utils/modal_presenter';
+export { BottomSheetUtils, type RoundedBottomSheetOptions } from './utils/bottom_sheet_utils';
+export {
+  VaskIconButton,
+  VaskBackButton,
+  VaskDebounceIconButton,
+  type VaskIconButtonProps,
+  type VaskBackButtonProps,
+  type VaskDebounceIconButtonProps,
+} from './widgets/buttons/vask_icon_button';
+export { CardFormat, type CardFormatProps } from './widgets/card_format';
+export {
+  snackBarBackground,
+  type SnackBarType,
+  type SnackBarIconType,
+  type SnackBarPosition,
+} from './widgets/snack_bar/snack_bar_types';
+export {
+  VaskSnackBarContent,
+  type VaskSnackBarContentProps,
+} from './widgets/snack_bar/vask_snack_bar_content';
+export type {
+  SnackBarMessenger,
+  SnackBarRequest,
+  SnackBarAction,
+  SnackBarClosedReason,
+} from './widgets/snack_bar/snack_bar_messenger';
+export { SnackBarMessengerHost, useSnackBarMessenger } from './widgets/snack_bar/snack_bar_messenger_host';
+export {
+  createTopSnackBarKey,
+  type TopSnackBarKey,
+  type TopSnackBarRequest,
+  type TopSnackBarSafeAreaValues,
+  type VaskTopSnackBarScaffoldState,
+} from './widgets/snack_bar/top_snack_bar_key';
+export {
+  VaskTopSnackBarScaffold,
+  type VaskTopSnackBarScaffoldProps,
+} from './widgets/snack_bar/vask_top_snack_bar_scaffold';
+export {
+  SnackBarHelper,
+  type ShowSnackBarOptions,
+  type ShowTopSnackBarOptions,
+} from './widgets/snack_bar/snack_bar_helper';
+export {
+  VaskBottomSheetHandler,
+  VASKModalTopBar,
+  VASKModalTopBarWithIllustration,
+  VaskModalHeader,
+  VASKDialogTopBar,
+  type VASKModalTopBarProps,
+  type VaskModalHeaderProps,
+  type VASKDialogTopBarProps,
+} from './widgets/modal_top_bars';
+export {
+  CustomAppBar,
+  VaskFeedbackIcon,
+  customAppBarHeight,
+  type CustomAppBarProps,
+} from './widgets/custom_app_bar';
+export { SignOutDialog, showSignOutDialog } from './widgets/sign_out_dialog';
+export { VaskCustomScaffold, type VaskCustomScaffoldProps } from './widgets/vask_custom_scaffold';
+export { PageInfoArea, type PageInfoAreaProps } from './widgets/page_info_area';
+export {
+  WizardUtils,
+  type WizardContinuationCta,
+  type WizardState,
+  type WizardStateHolder,
+  type WizardStepItem,
+  type WizardStepItemConfig,
+  type StepCheckSource,
+} from './widgets/wizard/wizard_types';
+export { WizardPageView, type WizardPageViewProps } from './widgets/wizard/wizard_page_view';
+export {
+  PermissionDependentStepConfig,
+  type PermissionDependentStepModalArgs,
+} from './widgets/permission_dependent_step/permission_dependent_step_config';
+export {
+  PermissionDependentStepPage,
+  type PermissionDependentStepPageProps,
+} from './widgets/permission_dependent_step/permission_dependent_step_page';
+export {
+  PicturesVideosPermissionDependentStepPage,
+  type CameraPermissionAccess,
+  type PicturesVideosPermissionDependentStepPageProps,
+} from './widgets/permission_dependent_step/pictures_videos_permission_dependent_step_page';
+export {
+  BottomActionsPermissionDependentStepPage,
+  type BottomActionsPermissionDependentStepPageProps,
+} from './widgets/permission_dependent_step/bottom_actions_permission_dependent_step_page';
+export {
+  MaskedTextFormField,
+  MaskedTextBox,
+  secretInputAttributes,
+  type ErrorMessageAppearanceType,
+  type MaskedTextFormFieldProps,
+  type MaskedTextBoxProps,
+} from './widgets/masked_text_inputs';

@@ -1,0 +1,128 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { textStyleCss, type IconThemeData, type TextStyle } from 'nimbra';
+import { kitCss } from '../utils/kit_css';
+import { VaskSvgPicture } from './vask_svg_picture';
+
+export interface CustomAppBarProps {
+  readonly title: string;
+  readonly titleSemanticsLabel: string;
+  readonly titleMaxLines: number;
+  readonly showPartnerLogo: boolean;
+  readonly leading?: ReactNode;
+  readonly action?: ReactNode;
+  readonly titleStyle: TextStyle;
+  readonly leadingWidth: number;
+  readonly actionSpacing?: number;
+  readonly iconTheme?: IconThemeData;
+  readonly actionsIconTheme?: IconThemeData;
+  readonly centerTitle: boolean;
+  readonly expandTitle: boolean;
+}
+
+export const customAppBarHeight = 53;
+
+export function CustomAppBar(props: CustomAppBarProps) {
+  const iconColor = props.iconTheme?.color?.toCss();
+  const titleRow: CSSProperties = {
+    display: 'flex',
+    justifyContent: props.centerTitle ? 'center' : 'flex-start',
+    flex: '1 1 auto',
+    minWidth: 0,
+    padding: props.centerTitle ? undefined : '0 16px 0 0',
+  };
+  return (
+    <header
+      style={{
+        height: customAppBarHeight,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        background: kitCss.neutral('neutral_0'),
+        color: iconColor,
+        position: 'relative',
+      }}
+    >
+      <div
+        style={{
+          width: props.leadingWidth,
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        {props.leading}
+      </div>
+      <div style={titleRow} aria-label={props.titleSemanticsLabel || undefined}>
+        <div
+          style={{ flex: props.expandTitle && !props.showPartnerLogo ? '1 1 auto' : '0 1 auto', minWidth: 0 }}
+        >
+          <AppBarCustomTitle
+            title={props.title}
+            titleStyle={props.titleStyle}
+            showPartnerLogo={props.showPartnerLogo}
+            maxLines={props.titleMaxLines}
+            centerTitle={props.centerTitle}
+          />
+        </div>
+      </div>
+      {props.centerTitle && <div style={{ width: props.leadingWidth, flex: 'none' }} />}
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          color: props.actionsIconTheme?.color?.toCss(),
+          flex: 'none',
+        }}
+      >
+        {props.action}
+      </div>
+      <div style={{ width: props.actionSpacing ?? 3, flex: 'none' }} />
+    </header>
+  );
+}
+
+function AppBarCustomTitle(props: {
+  title: string;
+  titleStyle: TextStyle;
+  showPartnerLogo: boolean;
+  maxLines: number;
+  centerTitle: boolean;
+}) {
+  if (props.showPartnerLogo)
+    return <VaskSvgPicture assetName="assets/icons/app_partner_logo" height={24} fit="fill" />;
+  return (
+    <div
+      style={{
+        ...(textStyleCss(props.titleStyle) as CSSProperties),
+        textAlign: props.centerTitle ? 'center' : 'start',
+        display: '-webkit-box',
+        WebkitBoxOrient: 'vertical',
+        WebkitLineClamp: props.maxLines,
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {props.title}
+    </div>
+  );
+}
+
+export function VaskFeedbackIcon({ iconAsset }: { iconAsset: string }) {
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        width: 24,
+        height: 24,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        background: kitCss.neutral('neutral_0'),
+        margin: '0 8px 0 32px',
+      }}
+    >
+      <VaskSvgPicture assetName={iconAsset} width={24} height={24} fit="fill" />
+    </span>
+  );
+}
