@@ -1,0 +1,408 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  EventChannel,
+  MethodChannel,
+  MissingPluginException,
+  PlatformException,
+  UnsupportedValueError,
+  type EncodableValue,
+} from 'platform';
+import { defineHostFeature } from './host_feature';
+import { HostSimulator } from './host_simulator';
+import { isJsonObject, type JsonValue } from './json_value';
+import { memoryHostStateStore } from './state/memory_host_state_store';
+
+interface CounterState {
+  readonly count: number;
+  readonly label?: string;
+}
+
+function readCounterState(json: JsonValue): CounterState {
+  if (!isJsonObject(json) || typeof json['count'] !== 'number') throw new TypeError('count must be a number');
+  const label = json['label'];
+  if (label !== undefined && typeof label !== 'string') throw new TypeError('label must be a text');
+  return { count: json['count'], label };
+}
+
+const counterFeature = defineHostFeature<CounterState>({
+  name: 'counter',
+  initialState: { count: 0 },
+  readState: readCounterState,
+  methods: {
+    counter_channel: {
+      increment: (_args, host) => {
+        host.setState({ ...host.state, count: host.state.count + 1 });
+        return host.state.count;
+      },
+      echo: (args) => args,
+      announce: (args, host) => {
+        host.emitEngineEvent('counter_events', {
+          vexon_event: 'counter',
+          value: typeof args === 'number' ? args : null,
+        });
+        return true;
+      },
+      askApp: (args, host) => host.callApp('app_side', 'question', args),
+    },
+  },
+  cloudServices: {
+    'connect/settings': {
+      get_one: (request) =>
+        JSON.stringify({ result: `value of ${String(request.params?.['setting_name'])}` }),
+    },
+    'v1/device_policy': {
+      'policies/current': (request) => JSON.stringify({ result: { rest: request.rest, host: request.host } }),
+    },
+  },
+  eventChannels: ['counter_events', 'other_events'],
+});
+
+function setUp(options: { clock?: () => number } = {}) {
+  const host = new HostSimulator({ features: [counterFeature], ...options });
+  return {
+    host,
+    channel: new MethodChannel('counter_channel', host),
+    engine: new MethodChannel('vexon', host),
+    events: new EventChannel('counter_events', host),
+  };
+}
+
+function cloudArgs(service: string, method: string, params: EncodableValue = null) {
+  return { host: 'https://cloud.test', service, method, destination: null, params };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('HostSimulator method calls', () => {
+  it('answers from the feature and keeps its state between calls', async () => {
+    const { host, channel } = setUp();
+    expect(await channel.invokeMethod('increment')).toBe(1);
+    expect(await channel.invokeMethod('increment')).toBe(2);
+    expect(host.stateOf(counterFeature)).toEqual({ count: 2 });
+    expect(host.callCount('counter_channel', 'increment')).toBe(2);
+  });
+
+  it('fails an unknown method with MissingPluginException and counts the call', async () => {
+    const { host, channel } = setUp();
+    await expect(channel.invokeMethod('noSuchMethod', { a: 1 })).rejects.toBeInstanceOf(
+      MissingPluginException,
+    );
+    expect(host.calls('counter_channel', 'noSuchMethod')).toEqual([
+      { channel: 'counter_channel', method: 'noSuchMethod', arguments: { a: 1 } },
+    ]);
+    expect(host.traffic().map((entry) => entry.kind)).toEqual(['call', 'error']);
+  });
+
+  it('passes a scripted PlatformException to the caller with code, message and details', async () => {
+    const { host, channel } = setUp();
+    host.fail(
+      'counter_channel',
+      'increment',
+      new PlatformException({ code: 'E42', message: 'no', details: { why: 1 } }),
+    );
+    const failure = channel.invokeMethod('increment');
+    await expect(failure).rejects.toBeInstanceOf(PlatformException);
+    await expect(failure).rejects.toMatchObject({ code: 'E42', message: 'no', details: { why: 1 } });
+    expect(host.stateOf(counterFeature)).toEqual({ count: 0 });
+  });
+
+  it('answers a scripted value instead of the feature, until the script is cleared', async () => {
+    const { host, channel } = setUp();
+    host.answer('counter_channel', 'increment', 'scripted');
+    expect(await channel.invokeMethod('increment')).toBe('scripted');
+    host.clearScript();
+    expect(await channel.invokeMethod('increment')).toBe(1);
+  });
+
+  it('holds a delayed reply until the timer has run', async () => {
+    vi.useFakeTimers();
+    const { host, channel } = setUp();
+    host.delay('counter_channel', 'echo', 500);
+    let reply: EncodableValue | undefined;
+    void channel.invokeMethod('echo', 'late').then((value) => (reply = value));
+    await vi.advanceTimersByTimeAsync(499);
+    expect(reply).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(reply).toBe('late');
+  });
+
+  it('shares no object with the caller in either direction', async () => {
+    const { host, channel } = setUp();
+    const args = { list: [1, 2], bytes: new Uint8Array([7]) };
+    const reply = channel.invokeMethod('echo', args);
+    args.list.push(3);
+    args.bytes[0] = 0;
+    const answered = await reply;
+    expect(answered).toEqual({ list: [1, 2], bytes: new Uint8Array([7]) });
+    expect(host.calls('counter_channel', 'echo')[0]?.arguments).toEqual({
+      list: [1, 2],
+      bytes: new Uint8Array([7]),
+    });
+    expect(answered).not.toBe(host.calls('counter_channel', 'echo')[0]?.arguments);
+
+    const scripted = [{ value: 'before' }];
+    host.answer('counter_channel', 'echo', scripted);
+    scripted.push({ value: 'after' });
+    const first = await channel.invokeMethod('echo');
+    expect(first).toEqual([{ value: 'before' }]);
+    if (Array.isArray(first)) first.push('added by the app');
+    expect(await channel.invokeMethod('echo')).toEqual([{ value: 'before' }]);
+  });
+
+  it('rejects unsupported arguments before they reach the host', async () => {
+    const { host, channel } = setUp();
+    await expect(channel.invokeMethod('echo', { when: new Date() })).rejects.toBeInstanceOf(
+      UnsupportedValueError,
+    );
+    expect(host.callCount('counter_channel', 'echo')).toBe(0);
+  });
+
+  it('refuses a feature name or method registered twice', () => {
+    const host = new HostSimulator({ features: [counterFeature] });
+    expect(() => host.register(counterFeature)).toThrow(/counter is registered twice/);
+    const clash = defineHostFeature({
+      name: 'clash',
+      initialState: null,
+      readState: () => null,
+      methods: { vexon: { cloudRequest: () => null } },
+    });
+    expect(() => host.register(clash)).toThrow(/cloudRequest on vexon is registered twice/);
+  });
+});
+
+describe('HostSimulator event channels', () => {
+  it('hears listen once for the first subscriber and cancel once after the last', () => {
+    const { host, events } = setUp();
+    const first: EncodableValue[] = [];
+    const second: EncodableValue[] = [];
+    const a = events.receiveBroadcastStream(3).subscribe((event) => first.push(event));
+    const b = new EventChannel('counter_events', host)
+      .receiveBroadcastStream(3)
+      .subscribe((event) => second.push(event));
+    expect(host.listenedArguments('counter_events')).toEqual([3]);
+
+    host.emit('counter_events', 'ping');
+    a.unsubscribe();
+    expect(host.listenedArguments('counter_events')).toEqual([3]);
+    host.emit('counter_events', 'pong');
+    b.unsubscribe();
+
+    expect(first).toEqual(['ping']);
+    expect(second).toEqual(['ping', 'pong']);
+    expect(host.listenedArguments('counter_events')).toEqual([]);
+    const streamTraffic = host
+      .traffic()
+      .filter((entry) => entry.kind === 'listen' || entry.kind === 'cancel');
+    expect(streamTraffic.map((entry) => [entry.kind, entry.value])).toEqual([
+      ['listen', 3],
+      ['cancel', 3],
+    ]);
+  });
+
+  it('keeps streams with different listen arguments apart', () => {
+    const { host, events } = setUp();
+    const zero = events.receiveBroadcastStream(0).subscribe();
+    const none = events.receiveBroadcastStream().subscribe();
+    expect(host.listenedArguments('counter_events')).toEqual([0, null]);
+    zero.unsubscribe();
+    expect(host.listenedArguments('counter_events')).toEqual([null]);
+    none.unsubscribe();
+  });
+
+  it('listens afresh when a subscriber comes after the last one left', () => {
+    const { host, events } = setUp();
+    events.receiveBroadcastStream(1).subscribe().unsubscribe();
+    const again = events.receiveBroadcastStream(1).subscribe();
+    expect(host.listenedArguments('counter_events')).toEqual([1]);
+    expect(host.traffic().filter((entry) => entry.kind === 'listen')).toHaveLength(2);
+    again.unsubscribe();
+  });
+
+  it('ends the stream with the PlatformException the host sends, and closes the host side', () => {
+    const { host, events } = setUp();
+    const error = vi.fn();
+    events.receiveBroadcastStream(0).subscribe({ error });
+    host.emitError('counter_events', new PlatformException({ code: 'streamFailed', message: null }));
+    expect(error).toHaveBeenCalledWith(expect.objectContaining({ code: 'streamFailed', message: null }));
+    expect(error.mock.calls[0]?.[0]).toBeInstanceOf(PlatformException);
+    expect(host.listenedArguments('counter_events')).toEqual([]);
+  });
+
+  it('fails a listen on a channel no feature serves with MissingPluginException', async () => {
+    const { host } = setUp();
+    const failure = new Promise((resolve) =>
+      new EventChannel('unknown_events', host).receiveBroadcastStream(0).subscribe({ error: resolve }),
+    );
+    expect(await failure).toBeInstanceOf(MissingPluginException);
+    expect(host.traffic().some((entry) => entry.kind === 'cancel')).toBe(false);
+  });
+
+  it('sends engine events in their time-stamped envelope', async () => {
+    const { channel, events } = setUp({ clock: () => 1_700_000_000_000 });
+    const received: EncodableValue[] = [];
+    const subscription = events.receiveBroadcastStream(0).subscribe((event) => received.push(event));
+    await channel.invokeMethod('announce', 5);
+    subscription.unsubscribe();
+    expect(received).toHaveLength(1);
+    expect(JSON.parse(String(received[0]))).toEqual({
+      handled_by_native: false,
+      timestamp: 1_700_000_000_000,
+      event: { vexon_event: 'counter', value: 5 },
+    });
+  });
+});
+
+describe('HostSimulator calls to the app', () => {
+  it('reaches the app handler and returns its reply', async () => {
+    const { host, channel } = setUp();
+    const appChannel = new MethodChannel('app_side', host);
+    const handler = vi.fn(
+      (call: { method: string; arguments: EncodableValue }) => `answer to ${String(call.arguments)}`,
+    );
+    appChannel.setMethodCallHandler(handler);
+    expect(await channel.invokeMethod('askApp', 'life')).toBe('answer to life');
+    expect(handler).toHaveBeenCalledWith({ method: 'question', arguments: 'life' });
+  });
+
+  it.each([
+    [
+      'a PlatformException',
+      new PlatformException({ code: 'denied', message: 'no', details: 7 }),
+      { code: 'denied', message: 'no', details: 7 },
+    ],
+    [
+      'any other error, as a generic PlatformException',
+      new Error('crashed'),
+      { code: 'error', message: 'Error: crashed' },
+    ],
+  ])('passes %s thrown by the app handler back to the host', async (_case, thrown, expected) => {
+    const { host } = setUp();
+    new MethodChannel('app_side', host).setMethodCallHandler(() => {
+      throw thrown;
+    });
+    const failure = host.callApp('app_side', 'question');
+    await expect(failure).rejects.toBeInstanceOf(PlatformException);
+    await expect(failure).rejects.toMatchObject(expected);
+    expect(host.traffic().map((entry) => entry.kind)).toEqual(['appCall', 'appError']);
+  });
+
+  it('fails with MissingPluginException when the app has no handler, or removed it', async () => {
+    const { host } = setUp();
+    await expect(host.callApp('app_side', 'question')).rejects.toBeInstanceOf(MissingPluginException);
+    const appChannel = new MethodChannel('app_side', host);
+    appChannel.setMethodCallHandler(() => true);
+    appChannel.setMethodCallHandler(null);
+    await expect(host.callApp('app_side', 'question')).rejects.toBeInstanceOf(MissingPluginException);
+  });
+});
+
+describe('HostSimulator cloud', () => {
+  it('routes a cloud request by service and method', async () => {
+    const { engine } = setUp();
+    const reply = await engine.invokeMethod(
+      'cloudRequest',
+      cloudArgs('connect/settings', 'get_one', { setting_name: 'qvr_pin' }),
+    );
+    expect(JSON.parse(String(reply))).toEqual({ result: 'value of qvr_pin' });
+  });
+
+  it('routes the REST form by resource path', async () => {
+    const { engine } = setUp();
+    const reply = await engine.invokeMethod('cloudRequestDoRest', {
+      ...cloudArgs('v1/device_policy', 'policies/current'),
+      doRest: true,
+    });
+    expect(JSON.parse(String(reply))).toEqual({ result: { rest: true, host: 'https://cloud.test' } });
+  });
+
+  it.each([
+    ['an unknown service', 'cloudRequest', cloudArgs('connect/nothing', 'get_one'), 'cloudServiceNotFound'],
+    [
+      'an unknown method of a known service',
+      'cloudRequest',
+      cloudArgs('connect/settings', 'drop_all'),
+      'cloudMethodNotFound',
+    ],
+    [
+      'a request without a service',
+      'cloudRequest',
+      { host: 'h', method: 'get_one', params: null },
+      'invalidArguments',
+    ],
+    [
+      'params that are no map',
+      'cloudRequest',
+      { ...cloudArgs('connect/settings', 'get_one'), params: [1] },
+      'invalidArguments',
+    ],
+    [
+      'the REST form without doRest',
+      'cloudRequestDoRest',
+      cloudArgs('v1/device_policy', 'policies/current'),
+      'invalidArguments',
+    ],
+  ])('fails %s with a PlatformException', async (_case, method, args, code) => {
+    const { engine } = setUp();
+    const failure = engine.invokeMethod(method, args);
+    await expect(failure).rejects.toBeInstanceOf(PlatformException);
+    await expect(failure).rejects.toMatchObject({ code });
+  });
+});
+
+describe('HostSimulator state', () => {
+  it('persists feature state through the store into the next simulator', async () => {
+    const store = memoryHostStateStore();
+    const first = new HostSimulator({ features: [counterFeature], store });
+    await new MethodChannel('counter_channel', first).invokeMethod('increment');
+    await new MethodChannel('counter_channel', first).invokeMethod('increment');
+
+    const second = new HostSimulator({ features: [counterFeature], store });
+    expect(second.stateOf(counterFeature)).toEqual({ count: 2 });
+    expect(await new MethodChannel('counter_channel', second).invokeMethod('increment')).toBe(3);
+  });
+
+  it('starts a feature afresh when its saved state cannot be read', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = memoryHostStateStore();
+    store.save({ counter: { count: 'many' } });
+    const host = new HostSimulator({ features: [counterFeature], store });
+    expect(host.stateOf(counterFeature)).toEqual({ count: 0 });
+    expect(await new MethodChannel('counter_channel', host).invokeMethod('increment')).toBe(1);
+    expect(store.load()).toEqual({ counter: { count: 1 } });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('count must be a number'));
+    warn.mockRestore();
+  });
+
+  it('refuses state that is not JSON, keeping the previous state', async () => {
+    const broken = defineHostFeature<{ readonly at: Date | null }>({
+      name: 'broken',
+      initialState: { at: null },
+      readState: () => ({ at: null }),
+      methods: { broken_channel: { stamp: (_args, host) => (host.setState({ at: new Date(0) }), true) } },
+    });
+    const host = new HostSimulator({ features: [broken] });
+    await expect(new MethodChannel('broken_channel', host).invokeMethod('stamp')).rejects.toThrow(
+      /state of broken\.at/,
+    );
+    expect(host.stateOf(broken)).toEqual({ at: null });
+  });
+});
+
+describe('HostSimulator traffic log', () => {
+  it('keeps only the most recent entries and streams each change', async () => {
+    const host = new HostSimulator({ features: [counterFeature], trafficLimit: 3 });
+    const seen: number[] = [];
+    host.traffic$.subscribe((entries) => seen.push(entries.length));
+    const channel = new MethodChannel('counter_channel', host);
+    await channel.invokeMethod('echo', 'one');
+    await channel.invokeMethod('echo', 'two');
+    expect(host.traffic().map((entry) => [entry.kind, entry.value])).toEqual([
+      ['reply', 'one'],
+      ['call', 'two'],
+      ['reply', 'two'],
+    ]);
+    expect(seen).toEqual([0, 1, 2, 3, 3]);
+  });
+});
