@@ -31,3 +31,24 @@ export {
 } from './models/destinations/service_category_type';
 export { serviceTypes, type ServiceType } from './models/destinations/service_type';
 export { ServicesItemsUtils } from './models/destinations/services_items_utils';
+export { AgeCalculator } from './utils/general/age_calculator';
+export { DateDuration } from './utils/general/date_duration';
+export { dateTimePeriods, type DateTimePeriod } from './utils/general/date_time_period';
+export { DateTimeProvider } from './utils/general/date_time_provider';
+export { DateTimeUtils, type TimeOfDay } from './utils/general/date_time_utils';
+export { DurationUtils, type FormatDurationOptions } from './utils/general/duration_utils';
+export { enumText } from './utils/general/enum_text';
+export { LabelsUtils } from './utils/general/labels_utils';
+export { NumberUtils } from './utils/general/number_utils';
+export { periodTypes, type PeriodType } from './utils/general/period_type';
+export { PeriodTypeUtils } from './utils/general/period_type_utils';
+export { RandomUtils } from './utils/general/random_utils';
+export * from './utils/general/shared_enumerations';
+export type {
+  DurationTexts,
+  LastScanTexts,
+  PeriodTypeTexts,
+  WeekDayTexts,
+} from './utils/general/text_catalogue';
+export { WeekDay, weekDayWire } from './utils/general/week_day';
+export { WeekDayUtils, type DayLabelOptions } from './utils/general/week_day_utils';
