@@ -38,3 +38,4 @@ export {
 } from './channels';
 export * from './framework/state/index';
 export * from './framework/async/index';
+export * from './framework/providers/index';

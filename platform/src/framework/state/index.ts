@@ -20,3 +20,4 @@ export {
   type EventMapper,
   type EventTransformer,
 } from './event_transformers';
+export type { StateSource } from './state_source';

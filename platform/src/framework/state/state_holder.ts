@@ -1,5 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
 import { blocObserver, type Change } from './bloc_observer';
+import type { StateSource } from './state_source';
 import { deepEqual } from './value_equality';
 
 export class StateHolderClosedError extends Error {
@@ -10,7 +11,7 @@ export class StateHolderClosedError extends Error {
 }
 
 /** Keeps one immutable state and publishes each new, different state on `stream`. */
-export abstract class StateHolder<S> {
+export abstract class StateHolder<S> implements StateSource<S> {
   #state: S;
   #emitted = false;
   #closed = false;

@@ -1,0 +1,164 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { Cubit } from '../state/cubit';
+import { useBuildContext, type BuildContext } from './build_context';
+import { BlocProvider, MultiProvider, RepositoryProvider } from './multi_provider';
+import { useRead } from './provider_hooks';
+import { ProviderNotFoundError } from './provider_scope';
+import { blocProvider, repositoryProvider, valueProvider } from './provider_specs';
+
+class Clock {
+  constructor(readonly label: string) {}
+}
+class Repository {
+  constructor(readonly clock: Clock) {}
+}
+class CounterCubit extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+}
+
+// Two classes sharing one name, as two modules would declare them.
+const moduleA = (() => {
+  class SettingsRepository {
+    readonly from = 'a';
+  }
+  return SettingsRepository;
+})();
+const moduleB = (() => {
+  class SettingsRepository {
+    readonly from = 'b';
+  }
+  return SettingsRepository;
+})();
+
+function Probe<T>({ read, show }: { read: (context: BuildContext) => T; show: (value: T) => string }) {
+  const context = useBuildContext();
+  return <span data-testid="probe">{show(read(context))}</span>;
+}
+
+describe('provider tree', () => {
+  it('creates a lazy object on its first lookup only, and shares it', () => {
+    const create = vi.fn((context: BuildContext) => new Repository(context.read(Clock)));
+    let context: BuildContext | undefined;
+    function Grab() {
+      context = useBuildContext();
+      return null;
+    }
+    render(
+      <MultiProvider
+        providers={[valueProvider(Clock, new Clock('fake')), repositoryProvider(Repository, create)]}
+      >
+        <Grab />
+      </MultiProvider>,
+    );
+    expect(create).not.toHaveBeenCalled();
+    const first = context!.read(Repository);
+    expect(context!.read(Repository)).toBe(first);
+    expect(first.clock.label).toBe('fake');
+    expect(create).toHaveBeenCalledOnce();
+  });
+
+  it('creates non-lazy entries in list order when placed, before the children draw', () => {
+    const order: string[] = [];
+    function Child() {
+      order.push('child');
+      return null;
+    }
+    render(
+      <MultiProvider
+        providers={[
+          repositoryProvider(Clock, () => (order.push('clock'), new Clock('x')), { lazy: false }),
+          repositoryProvider(Repository, (c) => (order.push('lazy'), new Repository(c.read(Clock)))),
+          blocProvider(CounterCubit, () => (order.push('cubit'), new CounterCubit()), { lazy: false }),
+        ]}
+      >
+        <Child />
+      </MultiProvider>,
+    );
+    expect(order).toEqual(['clock', 'cubit', 'child']);
+  });
+
+  it('names the missing type', () => {
+    const read = () =>
+      render(
+        <Probe read={(context) => context.read(Repository)} show={(repository) => repository.clock.label} />,
+      );
+    expect(read).toThrow(ProviderNotFoundError);
+    expect(read).toThrow('No provider of Repository was found above this place in the tree');
+  });
+
+  it('keeps classes that share a name apart', () => {
+    render(
+      <MultiProvider providers={[valueProvider(moduleA, new moduleA())]}>
+        <Probe read={(context) => context.maybeRead(moduleB)} show={(value) => String(value)} />
+      </MultiProvider>,
+    );
+    expect(screen.getByTestId('probe').textContent).toBe('null');
+    expect(moduleA.name).toBe(moduleB.name);
+  });
+
+  it('gives the nearest provider of a type', () => {
+    render(
+      <RepositoryProvider type={Clock} value={new Clock('outer')}>
+        <RepositoryProvider type={Clock} value={new Clock('inner')}>
+          <Probe read={(context) => context.read(Clock)} show={(clock) => clock.label} />
+        </RepositoryProvider>
+      </RepositoryProvider>,
+    );
+    expect(screen.getByTestId('probe').textContent).toBe('inner');
+  });
+
+  it('lets a creation step read only the providers above its own', () => {
+    let context: BuildContext | undefined;
+    function Grab() {
+      context = useBuildContext();
+      return null;
+    }
+    render(
+      <MultiProvider
+        providers={[
+          repositoryProvider(Repository, (c) => new Repository(c.read(Clock))),
+          valueProvider(Clock, new Clock('below')),
+        ]}
+      >
+        <Grab />
+      </MultiProvider>,
+    );
+    expect(() => context!.read(Repository)).toThrow('No provider of Clock');
+  });
+
+  it('closes a state holder it made when it leaves the tree, but not one handed in', async () => {
+    const made = new CounterCubit();
+    const handed = new CounterCubit();
+    function Use() {
+      useRead(CounterCubit);
+      return null;
+    }
+    const { unmount } = render(
+      <BlocProvider type={CounterCubit} create={() => made}>
+        <Use />
+        <BlocProvider type={CounterCubit} value={handed}>
+          <Use />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    unmount();
+    await act(() => Promise.resolve());
+    expect(made.isClosed).toBe(true);
+    expect(handed.isClosed).toBe(false);
+  });
+
+  it('reports a context as unmounted once its component is gone', () => {
+    let context: BuildContext | undefined;
+    function Grab() {
+      context = useBuildContext();
+      return null;
+    }
+    const { unmount } = render(<Grab />);
+    expect(context!.mounted).toBe(true);
+    unmount();
+    expect(context!.mounted).toBe(false);
+  });
+});
