@@ -1,0 +1,56 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import {
+  readSourceCatalogue,
+  readTranslation,
+  type SourceCatalogue,
+  type Translation,
+} from './catalogue_model';
+import { emitBase, emitIndex, emitLanguage, emitLookup, fileStem } from './code_emitter';
+
+export const sourceLocale = 'en';
+const filePattern = /^app_([a-z]{2,3}(?:_[A-Z]{2})?)\.json$/;
+
+export interface CatalogueFiles {
+  readonly source: SourceCatalogue;
+  readonly translations: readonly Translation[];
+}
+
+/** Reads every `app_<locale>.json` of the folder; the English one is the source of the keys. */
+export function readCatalogueFiles(dir: string): CatalogueFiles {
+  const files = readdirSync(dir)
+    .filter((name) => filePattern.test(name))
+    .sort();
+  const sourceFile = `app_${sourceLocale}.json`;
+  if (!files.includes(sourceFile)) throw new Error(`${dir} has no ${sourceFile}`);
+  const parse = (name: string): unknown => JSON.parse(readFileSync(join(dir, name), 'utf8'));
+  const source = readSourceCatalogue(parse(sourceFile), sourceFile);
+  const translations = files.map((name) => {
+    const translation =
+      name === sourceFile
+        ? { locale: source.locale, entries: new Map() }
+        : readTranslation(parse(name), name, source);
+    if (`app_${translation.locale}.json` !== name)
+      throw new Error(`${name} declares the locale "${translation.locale}"`);
+    return translation;
+  });
+  return { source, translations };
+}
+
+/** The generated sources by file name, ready to be written or compared. */
+export function generateCatalogue(files: CatalogueFiles): Map<string, string> {
+  const byLocale = new Map(files.translations.map((translation) => [translation.locale, translation]));
+  const out = new Map<string, string>();
+  out.set('app_localizations.ts', emitBase(files.source));
+  for (const translation of files.translations) {
+    // A regional catalogue such as pt_BR words only what differs from its language.
+    const parent = translation.locale.includes('_')
+      ? byLocale.get(translation.locale.split('_')[0])
+      : undefined;
+    out.set(`${fileStem(translation.locale)}.ts`, emitLanguage(files.source, translation, parent));
+  }
+  const locales = files.translations.map((translation) => translation.locale);
+  out.set('app_localizations_lookup.ts', emitLookup(locales));
+  out.set('index.ts', emitIndex(locales));
+  return out;
+}
