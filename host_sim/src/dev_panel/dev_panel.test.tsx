@@ -1,0 +1,67 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { EventChannel, MethodChannel, type EncodableValue } from 'platform';
+import { defineHostFeature } from '../host_feature';
+import { HostSimulator } from '../host_simulator';
+import { DevPanel } from './dev_panel';
+
+const eventsFeature = defineHostFeature({
+  name: 'events',
+  initialState: null,
+  readState: () => null,
+  methods: { engine: { ping: () => 'pong' } },
+  eventChannels: ['vexon_events_vpn'],
+});
+
+function setUp() {
+  const simulator = new HostSimulator({ features: [eventsFeature] });
+  render(<DevPanel simulator={simulator} />);
+  return { simulator, user: userEvent.setup() };
+}
+
+describe('DevPanel', () => {
+  it('starts collapsed and opens to list the traffic, newest first, as it happens', async () => {
+    const { simulator, user } = setUp();
+    expect(screen.queryByRole('list', { name: 'Channel traffic' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: /Host simulator/ }));
+
+    await act(() => new MethodChannel('engine', simulator).invokeMethod('ping', { n: 1 }));
+    const rows = within(screen.getByRole('list', { name: 'Channel traffic' })).getAllByRole('listitem');
+    expect(rows.map((row) => row.textContent)).toEqual([
+      expect.stringMatching(/reply engine · ping "pong"$/),
+      expect.stringMatching(/call engine · ping \{"n":1\}$/),
+    ]);
+    expect(screen.getByRole('button', { name: /2 recent/ })).toHaveProperty('ariaExpanded', 'true');
+  });
+
+  it('emits the typed JSON text on the chosen channel to its listeners', async () => {
+    const { simulator, user } = setUp();
+    const received: EncodableValue[] = [];
+    const subscription = new EventChannel('vexon_events_vpn', simulator)
+      .receiveBroadcastStream(3)
+      .subscribe((event) => received.push(event));
+    await user.click(screen.getByRole('button', { name: /Host simulator/ }));
+
+    expect(screen.getByRole('combobox', { name: 'Event channel' })).toHaveProperty(
+      'value',
+      'vexon_events_vpn',
+    );
+    await user.type(screen.getByLabelText('Event JSON'), '{{"event": 1}');
+    await user.click(screen.getByRole('button', { name: 'Emit event' }));
+
+    expect(received).toEqual(['{"event": 1}']);
+    expect(screen.queryByRole('alert')).toBeNull();
+    subscription.unsubscribe();
+  });
+
+  it('refuses text that is not JSON and sends nothing', async () => {
+    const { simulator, user } = setUp();
+    await user.click(screen.getByRole('button', { name: /Host simulator/ }));
+    await user.type(screen.getByLabelText('Event JSON'), 'not json');
+    await user.click(screen.getByRole('button', { name: 'Emit event' }));
+
+    expect(screen.getByRole('alert').textContent).toMatch(/^Not JSON/);
+    expect(simulator.traffic().some((entry) => entry.kind === 'event')).toBe(false);
+  });
+});

@@ -1,0 +1,143 @@
+import { useEffect, useState, type CSSProperties, type FormEvent } from 'react';
+import type { HostSimulator } from '../host_simulator';
+import type { TrafficEntry, TrafficKind } from '../traffic/traffic_log';
+import { targetText, timeText, valueText } from './traffic_text';
+
+export interface DevPanelProps {
+  readonly simulator: HostSimulator;
+}
+
+const kindColours: Record<TrafficKind, string> = {
+  call: '#1d4ed8',
+  reply: '#15803d',
+  error: '#b91c1c',
+  appCall: '#7c3aed',
+  appReply: '#15803d',
+  appError: '#b91c1c',
+  event: '#0e7490',
+  eventError: '#b91c1c',
+  listen: '#64748b',
+  cancel: '#64748b',
+};
+
+const styles = {
+  panel: {
+    position: 'fixed',
+    right: 8,
+    bottom: 8,
+    width: 420,
+    maxHeight: '70vh',
+    display: 'flex',
+    flexDirection: 'column',
+    background: '#ffffff',
+    border: '1px solid #cbd5e1',
+    borderRadius: 8,
+    boxShadow: '0 4px 16px rgba(15, 23, 42, 0.15)',
+    font: '12px/1.4 ui-monospace, SFMono-Regular, Menlo, monospace',
+    color: '#0f172a',
+    zIndex: 10000,
+  },
+  header: {
+    all: 'unset',
+    cursor: 'pointer',
+    padding: '6px 10px',
+    fontWeight: 600,
+    borderBottom: '1px solid #e2e8f0',
+  },
+  form: { display: 'flex', flexDirection: 'column', gap: 4, padding: 8, borderBottom: '1px solid #e2e8f0' },
+  input: { font: 'inherit', padding: 4, border: '1px solid #cbd5e1', borderRadius: 4 },
+  error: { color: '#b91c1c' },
+  list: { listStyle: 'none', margin: 0, padding: 0, overflowY: 'auto' },
+  entry: { padding: '3px 8px', borderBottom: '1px solid #f1f5f9', wordBreak: 'break-all' },
+  muted: { color: '#64748b' },
+} satisfies Record<string, CSSProperties>;
+
+function useTraffic(simulator: HostSimulator): readonly TrafficEntry[] {
+  const [entries, setEntries] = useState(() => simulator.traffic());
+  useEffect(() => {
+    const subscription = simulator.traffic$.subscribe(setEntries);
+    return () => subscription.unsubscribe();
+  }, [simulator]);
+  return entries;
+}
+
+/** Development-build panel: the recent channel traffic, and a form to send an engine event. */
+export function DevPanel({ simulator }: DevPanelProps) {
+  const [open, setOpen] = useState(false);
+  const entries = useTraffic(simulator);
+  return (
+    <section style={styles.panel} aria-label="Host simulator">
+      <button type="button" style={styles.header} aria-expanded={open} onClick={() => setOpen(!open)}>
+        {open ? '▾' : '▸'} Host simulator · {entries.length} recent
+      </button>
+      {open && (
+        <>
+          <EmitEventForm simulator={simulator} />
+          <ol style={styles.list} aria-label="Channel traffic">
+            {[...entries].reverse().map((entry) => (
+              <li key={entry.id} style={styles.entry}>
+                <span style={styles.muted}>{timeText(entry.at)}</span>{' '}
+                <strong style={{ color: kindColours[entry.kind] }}>{entry.kind}</strong> {targetText(entry)}{' '}
+                <span style={styles.muted}>{valueText(entry.value)}</span>
+              </li>
+            ))}
+          </ol>
+        </>
+      )}
+    </section>
+  );
+}
+
+function EmitEventForm({ simulator }: DevPanelProps) {
+  const channels = simulator.eventChannels();
+  const [channel, setChannel] = useState(channels[0] ?? '');
+  const [text, setText] = useState('');
+  const [problem, setProblem] = useState<string | null>(null);
+
+  const send = (event: FormEvent) => {
+    event.preventDefault();
+    if (channel.trim() === '') return setProblem('Choose a channel');
+    try {
+      JSON.parse(text);
+    } catch (error) {
+      return setProblem(`Not JSON: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    setProblem(null);
+    // Engine events travel as JSON text, exactly as typed.
+    simulator.emit(channel.trim(), text);
+  };
+
+  return (
+    <form style={styles.form} onSubmit={send}>
+      <label>
+        Event channel{' '}
+        <input
+          style={styles.input}
+          list="host-sim-event-channels"
+          value={channel}
+          onChange={(event) => setChannel(event.target.value)}
+        />
+      </label>
+      <datalist id="host-sim-event-channels">
+        {channels.map((name) => (
+          <option key={name} value={name} />
+        ))}
+      </datalist>
+      <label htmlFor="host-sim-event-json">Event JSON</label>
+      <textarea
+        id="host-sim-event-json"
+        style={styles.input}
+        rows={4}
+        value={text}
+        placeholder='{"handled_by_native": false, "timestamp": 0, "event": {"vexon_event": "…"}}'
+        onChange={(event) => setText(event.target.value)}
+      />
+      {problem !== null && (
+        <span role="alert" style={styles.error}>
+          {problem}
+        </span>
+      )}
+      <button type="submit">Emit event</button>
+    </form>
+  );
+}
