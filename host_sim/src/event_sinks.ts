@@ -27,6 +27,13 @@ export class EventSinks {
     return closed;
   }
 
+  /** Every open stream as channel and listen argument, channels in the order first listened. */
+  openStreams(): { readonly channel: string; readonly argument: EncodableValue }[] {
+    return [...this.channels].flatMap(([channel, streams]) =>
+      [...streams.values()].map((stream) => ({ channel, argument: stream.argument })),
+    );
+  }
+
   arguments(channel: string): EncodableValue[] {
     return [...(this.channels.get(channel)?.values() ?? [])].map((stream) => stream.argument);
   }

@@ -205,7 +205,14 @@ describe('HostSimulator event channels', () => {
     const { host, events } = setUp();
     const zero = events.receiveBroadcastStream(0).subscribe();
     const none = events.receiveBroadcastStream().subscribe();
+    const other = new EventChannel('other_events', host).receiveBroadcastStream(5).subscribe();
     expect(host.listenedArguments('counter_events')).toEqual([0, null]);
+    expect(host.listenedStreams()).toEqual([
+      { channel: 'counter_events', argument: 0 },
+      { channel: 'counter_events', argument: null },
+      { channel: 'other_events', argument: 5 },
+    ]);
+    other.unsubscribe();
     zero.unsubscribe();
     expect(host.listenedArguments('counter_events')).toEqual([null]);
     none.unsubscribe();

@@ -210,6 +210,11 @@ export class HostSimulator implements HostMessenger {
     return this.sinks.arguments(channel);
   }
 
+  /** Every stream the app currently listens to, as channel and listen argument. */
+  listenedStreams(): { readonly channel: string; readonly argument: EncodableValue }[] {
+    return this.sinks.openStreams();
+  }
+
   /** The event channels the registered features serve, sorted. */
   eventChannels(): string[] {
     return [...this.servedChannels].sort();

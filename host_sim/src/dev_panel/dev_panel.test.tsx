@@ -25,6 +25,7 @@ describe('DevPanel', () => {
     const { simulator, user } = setUp();
     expect(screen.queryByRole('list', { name: 'Channel traffic' })).toBeNull();
     await user.click(screen.getByRole('button', { name: /Host simulator/ }));
+    expect(screen.getByText(/^Listening:/).textContent).toBe('Listening: nothing');
 
     await act(() => new MethodChannel('engine', simulator).invokeMethod('ping', { n: 1 }));
     const rows = within(screen.getByRole('list', { name: 'Channel traffic' })).getAllByRole('listitem');
@@ -43,6 +44,7 @@ describe('DevPanel', () => {
       .subscribe((event) => received.push(event));
     await user.click(screen.getByRole('button', { name: /Host simulator/ }));
 
+    expect(screen.getByText(/^Listening:/).textContent).toBe('Listening: vexon_events_vpn (3)');
     expect(screen.getByRole('combobox', { name: 'Event channel' })).toHaveProperty(
       'value',
       'vexon_events_vpn',

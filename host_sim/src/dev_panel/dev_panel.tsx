@@ -50,7 +50,15 @@ const styles = {
   list: { listStyle: 'none', margin: 0, padding: 0, overflowY: 'auto' },
   entry: { padding: '3px 8px', borderBottom: '1px solid #f1f5f9', wordBreak: 'break-all' },
   muted: { color: '#64748b' },
+  listening: { margin: 0, padding: '4px 8px', borderBottom: '1px solid #e2e8f0' },
 } satisfies Record<string, CSSProperties>;
+
+// Listen and cancel requests are traffic, so each traffic change re-renders this line too.
+function listeningText(simulator: HostSimulator): string {
+  const streams = simulator.listenedStreams();
+  if (streams.length === 0) return 'nothing';
+  return streams.map((stream) => `${stream.channel} (${valueText(stream.argument)})`).join(', ');
+}
 
 function useTraffic(simulator: HostSimulator): readonly TrafficEntry[] {
   const [entries, setEntries] = useState(() => simulator.traffic());
@@ -72,6 +80,7 @@ export function DevPanel({ simulator }: DevPanelProps) {
       </button>
       {open && (
         <>
+          <p style={styles.listening}>Listening: {listeningText(simulator)}</p>
           <EmitEventForm simulator={simulator} />
           <ol style={styles.list} aria-label="Channel traffic">
             {[...entries].reverse().map((entry) => (
