@@ -12,10 +12,9 @@ export class PlatformException extends ErrorWithoutMessage {
   readonly details: unknown;
 
   constructor(options: { code: string; message?: string | null; details?: unknown }) {
-    const message = options.message ?? null;
-    super(`PlatformException(${options.code}, ${message ?? 'no message'})`);
+    super();
     this.code = options.code;
-    this.message = message;
+    this.message = options.message ?? null;
     this.details = options.details ?? null;
   }
 
