@@ -1,4 +1,23 @@
 import type { HostFeature } from './host_feature';
+import { defaultAppSettingsCloudService } from './cloud/services/default_app_settings';
+import { issuesCloudService } from './cloud/services/issues';
+import { routerVpnCloudService } from './cloud/services/router_vpn';
+import { settingsStoreCloudService } from './cloud/services/settings_store';
+import { tasksCloudService } from './cloud/services/tasks';
+import { commonHostFeature } from './features/common';
+import { malwareScannerHostFeature } from './features/malware_scanner';
+import { scamAlertHostFeature } from './features/scam_alert';
+import { vpnHostFeature } from './features/vpn';
 
 /** The simulated engine's features, one line each, in the order they are registered. */
-export const hostFeatures: readonly HostFeature[] = [];
+export const hostFeatures: readonly HostFeature[] = [
+  commonHostFeature,
+  malwareScannerHostFeature,
+  scamAlertHostFeature,
+  vpnHostFeature,
+  defaultAppSettingsCloudService,
+  settingsStoreCloudService,
+  issuesCloudService,
+  tasksCloudService,
+  routerVpnCloudService,
+];

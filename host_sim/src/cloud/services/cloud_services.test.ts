@@ -1,0 +1,160 @@
+import { describe, expect, it } from 'vitest';
+import type { EncodableValue } from 'platform';
+import { hostFeatures } from '../../host_features';
+import { HostSimulator } from '../../host_simulator';
+
+function cloud() {
+  const host = new HostSimulator({ features: hostFeatures, clock: () => 1_700_000_000_000 });
+  const request = async (
+    service: string,
+    method: string,
+    params: EncodableValue = null,
+  ): Promise<unknown> => {
+    const reply = await host.invokeMethod('vexon', 'cloudRequest', {
+      host: 'https://cloud.example',
+      service,
+      method,
+      destination: null,
+      params,
+    });
+    const body: unknown = JSON.parse(String(reply));
+    if (typeof body !== 'object' || body === null || !('result' in body))
+      throw new Error('a reply without result');
+    return body.result;
+  };
+  return { host, request };
+}
+
+describe('simulated cloud services', () => {
+  it('serves the default app settings for an app id', async () => {
+    const { request } = cloud();
+    expect(
+      await request('connect/default_app_settings', 'getDefaults', { app_id: 'partner.app' }),
+    ).toMatchObject({
+      enable_clarity: false,
+    });
+    await expect(request('connect/default_app_settings', 'getDefaults', {})).rejects.toMatchObject({
+      code: 'invalidArguments',
+    });
+  });
+
+  it('keeps settings apart by name and source', async () => {
+    const { request } = cloud();
+    const parental = { app_id: 'p.app', device_id: 'd-1' };
+    await request('connect/settings', 'set_one', {
+      setting_name: 'qvr_pin',
+      setting_value: '1234',
+      connect_source: parental,
+    });
+    await request('connect/settings', 'set_one', {
+      setting_name: 'antitheft.android.apppin',
+      setting_value: '9999',
+    });
+    expect(
+      await request('connect/settings', 'get_one', { setting_name: 'qvr_pin', connect_source: parental }),
+    ).toBe('1234');
+    expect(await request('connect/settings', 'get_one', { setting_name: 'qvr_pin' })).toBeNull();
+    expect(await request('connect/settings', 'get_one', { setting_name: 'antitheft.android.apppin' })).toBe(
+      '9999',
+    );
+  });
+
+  it('adds, replaces and removes open issues', async () => {
+    const { host, request } = cloud();
+    const issue = (issue_id: number, fixable: number) => ({ issue_id, fixable, severity: 1, params: [] });
+    await request('connect/issues_mgmt', 'add', { issues: [issue(1, 0), issue(4, 1)] });
+    await request('connect/issues_mgmt', 'add', { issues: [issue(4, 0)] });
+    await request('connect/issues_mgmt', 'remove', { issues: [1] });
+    const [issues] = hostFeatures.filter((feature) => feature.name === 'cloud_issues');
+    expect(issues && host.stateOf(issues)).toEqual({ open: [{ issueId: 4, fixable: 0, severity: 1 }] });
+  });
+
+  it('reports and reads back the scan task', async () => {
+    const { request } = cloud();
+    expect(await request('connect/tasks_mgmt', 'get_task_status', { task_name: 'scan' })).toEqual({
+      status: 0,
+      task_state: null,
+      last_update: null,
+    });
+    await request('connect/tasks_mgmt', 'report_status', { task_name: 'scan', status: 'running' });
+    expect(await request('connect/tasks_mgmt', 'get_task_status', { task_name: 'scan' })).toEqual({
+      status: 0,
+      task_state: 'running',
+      last_update: 1_700_000_000_000,
+    });
+    expect(
+      await request('connect/tasks_mgmt', 'report_status', { task_name: 'scan', status: 'done' }),
+    ).toMatchObject({
+      status: 1,
+    });
+  });
+
+  it('creates, updates, assigns and deletes router VPN profiles', async () => {
+    const { request } = cloud();
+    const created = await request('connect/router_vpn', 'create_profile', {
+      country: 'DE',
+      city: 'Berlin',
+      provider: 'wlvpn',
+      profile_name: 'My super VPN profile',
+      box_device_id: 'box-1',
+    });
+    expect(created).toEqual({ profile_id: 'sim-router-profile-1' });
+    const profile_id = 'sim-router-profile-1';
+    await request('connect/router_vpn', 'update_profile', {
+      country: 'NL',
+      city: 'Amsterdam',
+      profile_id,
+      provider: 'wlvpn',
+      internet_killswitch: true,
+    });
+    await request('connect/router_vpn', 'set_vpn_profile', { profile_id, device_id: 'phone-1' });
+    expect(await request('connect/router_vpn', 'list_profiles', { box_device_id: 'box-1' })).toMatchObject({
+      count: 1,
+      profiles: [
+        { profile_id, country: 'NL', city: 'Amsterdam', internet_killswitch: true, assigned_devices: 1 },
+      ],
+    });
+    expect(await request('connect/router_vpn', 'list_profiles', { box_device_id: 'box-2' })).toEqual({
+      count: 0,
+      profiles: [],
+    });
+
+    await request('connect/router_vpn', 'unset_vpn_profile', { device_id: 'phone-1' });
+    expect(await request('connect/router_vpn', 'unset_vpn_profile', { device_id: 'phone-1' })).toMatchObject({
+      status: 1,
+    });
+    expect(await request('connect/router_vpn', 'delete_profile', { profile_id })).toEqual({ status: 0 });
+    expect(await request('connect/router_vpn', 'delete_profile', { profile_id })).toMatchObject({
+      status: 1,
+      error: { code: 404 },
+    });
+  });
+
+  it('lists router VPN locations with their labels', async () => {
+    const { request } = cloud();
+    const locations = await request('connect/router_vpn', 'get_locations', {
+      provider: 'wlvpn',
+      box_device_id: 'box-1',
+    });
+    expect(locations).toMatchObject({ status: 0, count: 3 });
+    expect(locations).toHaveProperty(['locations', 0, 'labels', 'pop'], 'ber');
+  });
+
+  it('fails a request to a service or method the cloud does not have', async () => {
+    const { request } = cloud();
+    await expect(request('connect/unknown', 'x')).rejects.toMatchObject({ code: 'cloudServiceNotFound' });
+    await expect(request('connect/router_vpn', 'x')).rejects.toMatchObject({ code: 'cloudMethodNotFound' });
+  });
+
+  it('accepts listens on every engine event channel and the progress channel', () => {
+    expect(cloud().host.eventChannels()).toEqual([
+      'vexon_callbacks_events',
+      'vexon_events',
+      'vexon_events_antimalware',
+      'vexon_events_push_notifications',
+      'vexon_events_scam_alert',
+      'vexon_events_user_account',
+      'vexon_events_vpn',
+    ]);
+  });
+});

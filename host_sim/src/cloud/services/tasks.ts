@@ -1,0 +1,55 @@
+import { defineHostFeature } from '../../host_feature';
+import type { JsonValue } from '../../json_value';
+import { StateReader } from '../../features/state_reader';
+import { cloudError, cloudOk, cloudParams, cloudResult } from './cloud_reply';
+
+const taskStates = ['running', 'pending', 'idle'];
+const knownTask = 'scan';
+
+/** The cloud's record of the device's scan task. */
+export interface TasksCloudState {
+  readonly taskState: string | null;
+  readonly lastUpdate: number | null;
+  readonly lastSummary: JsonValue;
+}
+
+function readState(json: JsonValue): TasksCloudState {
+  const r = new StateReader(json, 'cloud_tasks');
+  return {
+    taskState: r.optionalText('taskState'),
+    lastUpdate: r.optionalNumber('lastUpdate'),
+    lastSummary: r.value('lastSummary'),
+  };
+}
+
+export const tasksCloudService = defineHostFeature<TasksCloudState>({
+  name: 'cloud_tasks',
+  initialState: { taskState: null, lastUpdate: null, lastSummary: null },
+  readState,
+  cloudServices: {
+    'connect/tasks_mgmt': {
+      report_status: (request, context) => {
+        const params = cloudParams(request);
+        if (params.text('task_name') !== knownTask) return cloudError(404, 'Unknown task');
+        const status = params.text('status');
+        if (!taskStates.includes(status)) return cloudError(400, `Unknown task status ${status}`);
+        context.setState({ ...context.state, taskState: status, lastUpdate: context.now() });
+        return cloudOk();
+      },
+      report_summary: (request, context) => {
+        const params = cloudParams(request);
+        if (params.text('task_name') !== knownTask) return cloudError(404, 'Unknown task');
+        context.setState({
+          ...context.state,
+          lastSummary: params.json('summary', 'a map'),
+          lastUpdate: context.now(),
+        });
+        return cloudOk();
+      },
+      get_task_status: (request, { state }) => {
+        if (cloudParams(request).text('task_name') !== knownTask) return cloudError(404, 'Unknown task');
+        return cloudResult({ status: 0, task_state: state.taskState, last_update: state.lastUpdate });
+      },
+    },
+  },
+});

@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import { PlatformException, type EncodableValue } from 'platform';
+import { HostSimulator } from '../host_simulator';
+import { memoryHostStateStore } from '../state/memory_host_state_store';
+import { commonHostFeature } from './common';
+
+const now = 1_800_000_000_000;
+
+function simulator(store = memoryHostStateStore()) {
+  let clock = now;
+  const host = new HostSimulator({ features: [commonHostFeature], store, clock: () => clock });
+  const call = (method: string, args: EncodableValue = null, channel = 'vexon') =>
+    host.invokeMethod(channel, method, args);
+  return { host, call, advance: (ms: number) => (clock += ms) };
+}
+
+describe('simulated common engine', () => {
+  it('keeps the sign-in across calls and hands out the credentials on both channels', async () => {
+    const { call } = simulator();
+    expect(await call('isLoggedIn')).toBe(false);
+    expect(await call('getCredentials')).toBeNull();
+    await expect(call('getAccountInfo')).rejects.toMatchObject({ code: 'notLoggedIn' });
+
+    expect(await call('login', { token: 'web-token' })).toBe(true);
+    expect(await call('isLoggedIn')).toBe(true);
+    expect(JSON.parse(String(await call('getCredentials', null, 'vexon_limited_comm_channel')))).toEqual({
+      type: 'login',
+      token: 'web-token',
+    });
+    expect(JSON.parse(String(await call('getAccountInfo')))).toEqual({
+      name: 'Sim User',
+      email: 'sim.user@example.com',
+    });
+
+    expect(await call('logout')).toBe(true);
+    expect(await call('isLoggedIn')).toBe(false);
+  });
+
+  it.each(['login', 'autoLogin', 'partnerTokenLogin'])('refuses %s with an empty token', async (method) => {
+    const { call } = simulator();
+    expect(await call(method, { token: '' })).toBe(false);
+    expect(await call('isLoggedIn')).toBe(false);
+  });
+
+  it('fails a call with missing arguments as a plugin would', async () => {
+    const { call } = simulator();
+    await expect(call('login', {})).rejects.toBeInstanceOf(PlatformException);
+    await expect(call('startLogging', { durationMinutes: 'ten' })).rejects.toMatchObject({
+      code: 'invalidArguments',
+    });
+  });
+
+  it('answers every common method in its declared reply type', async () => {
+    const { call } = simulator();
+    await call('login', { token: 't' });
+    const replies: [string, string, EncodableValue, string][] = [
+      ['vexon_primary_channel', 'getSensitiveAppConfig', null, 'string'],
+      ['vexon_primary_channel', 'startAndroidServiceAndUpdateForegroundNotification', null, 'boolean'],
+      ['vexon_primary_channel', 'startExtendedCommunicationAndroid', null, 'boolean'],
+      ['vexon_primary_channel', 'updateThemeModeSettingAndroid', { themeMode: 'light' }, 'boolean'],
+      ['vexon_service_online_state_check', 'getAndroidServiceState', null, 'boolean'],
+      ['vexon', 'isLoggingEnabled', null, 'boolean'],
+      ['vexon', 'startLogging', { durationMinutes: 5 }, 'boolean'],
+      ['vexon', 'stopLogging', null, 'boolean'],
+      [
+        'vexon',
+        'registerForPushNotifications',
+        { pushNotificationsConfig: { supportedPushDestinations: [] } },
+        'boolean',
+      ],
+      ['vexon', 'dismissNotificationAndMarkHandled', { notificationId: 40 }, 'object'],
+      ['vexon', 'appModeSelectionNotification', { appMode: 'parent' }, 'boolean'],
+      ['vexon', 'resetAppModeSelection', null, 'boolean'],
+      ['vexon', 'checkIsAdvancedProtectionEnabledAndApplicable', null, 'boolean'],
+      ['vexon', 'markAdvancedProtectionNotificationAsTriggered', null, 'object'],
+      ['vexon', 'updateNotificationsPermissionByUser', { areNotificationsEnabled: true }, 'object'],
+      ['vexon', 'getPluginInfo', null, 'string'],
+      ['vexon', 'getDeviceId', null, 'string'],
+      ['vexon_limited_comm_channel', 'getDeviceId', null, 'string'],
+      ['vexon', 'googleLogin', { account: 'ann@example.org' }, 'string'],
+      ['vexon', 'getCredentials', null, 'string'],
+      ['vexon', 'getAccountInfo', null, 'string'],
+      ['vexon', 'markAsReadyToReceiveEvents', null, 'object'],
+      ['vexon', 'markAsReadyToReceiveUserAccountEvents', null, 'object'],
+      ['vexon', 'markAsReadyToReceivePushNotificationsEvents', null, 'object'],
+    ];
+    for (const [channel, method, args, type] of replies) {
+      expect(typeof (await call(method, args, channel)), `${channel} ${method}`).toBe(type);
+    }
+  });
+
+  it('reports the background service as running once started', async () => {
+    const { call } = simulator();
+    expect(await call('getAndroidServiceState', null, 'vexon_service_online_state_check')).toBe(false);
+    await call('startAndroidServiceAndUpdateForegroundNotification', null, 'vexon_primary_channel');
+    expect(await call('getAndroidServiceState', null, 'vexon_service_online_state_check')).toBe(true);
+  });
+
+  it('ends logging when its duration has passed', async () => {
+    const { call, advance } = simulator();
+    await call('startLogging', { durationMinutes: 2 });
+    advance(119_000);
+    expect(await call('isLoggingEnabled')).toBe(true);
+    advance(1_000);
+    expect(await call('isLoggingEnabled')).toBe(false);
+  });
+
+  it('keeps its state in the store across a restart of the host', async () => {
+    const store = memoryHostStateStore();
+    await simulator(store).call('partnerTokenLogin', { token: 'partner' });
+    const restarted = simulator(store);
+    expect(await restarted.call('isLoggedIn')).toBe(true);
+    expect(restarted.host.stateOf(commonHostFeature).credentials).toEqual({
+      type: 'partnerTokenLogin',
+      token: 'partner',
+    });
+  });
+
+  it('serves the main, user-account and push-notification event channels', () => {
+    expect(simulator().host.eventChannels()).toEqual([
+      'vexon_events',
+      'vexon_events_push_notifications',
+      'vexon_events_user_account',
+    ]);
+  });
+});

@@ -1,0 +1,225 @@
+import { PlatformException, type EncodableValue } from 'platform';
+import { defineHostFeature, type HostCallContext, type HostMethodHandler } from '../host_feature';
+import type { JsonValue } from '../json_value';
+import { EngineChannels } from './engine_channels';
+import { HostArguments } from './host_arguments';
+import { StateReader } from './state_reader';
+
+type ReadinessStream = 'main' | 'userAccount' | 'pushNotifications';
+
+/** The host's account session, service and hand-over settings that belong to no single feature. */
+export interface CommonEngineState {
+  readonly deviceId: string;
+  readonly pluginInfo: string;
+  /** The signed-in account's credentials; null when signed out. */
+  readonly credentials: { readonly type: string; readonly token: string } | null;
+  readonly accountEmail: string;
+  readonly accountName: string | null;
+  /** Ids and keys of outside services; the simulator has no accounts there, so they are stand-ins. */
+  readonly sensitiveAppConfig: JsonValue;
+  readonly serviceRunning: boolean;
+  readonly extendedCommunication: boolean;
+  readonly themeMode: string | null;
+  /** Logging runs until this time (ms since the epoch); null when off. */
+  readonly loggingUntil: number | null;
+  readonly pushNotificationsConfig: JsonValue;
+  readonly appMode: string | null;
+  readonly advancedProtectionApplicable: boolean;
+  readonly advancedProtectionNotificationTriggered: boolean;
+  readonly notificationsEnabled: boolean | null;
+  readonly handledNotificationIds: readonly number[];
+  readonly readyForEvents: readonly ReadinessStream[];
+}
+
+export const initialCommonEngineState: CommonEngineState = {
+  deviceId: 'sim-device-0001',
+  pluginInfo: 'Simulated engine plugin 1.0.0',
+  credentials: null,
+  accountEmail: 'sim.user@example.com',
+  accountName: 'Sim User',
+  sensitiveAppConfig: {
+    firebaseId: 'sim-firebase',
+    clientId: 'sim-client',
+    appsFlyerDevKey: '',
+    appsFlyerAppId: '',
+    microsoftClarityProjectId: '',
+  },
+  serviceRunning: false,
+  extendedCommunication: false,
+  themeMode: null,
+  loggingUntil: null,
+  pushNotificationsConfig: null,
+  appMode: null,
+  advancedProtectionApplicable: false,
+  advancedProtectionNotificationTriggered: false,
+  notificationsEnabled: null,
+  handledNotificationIds: [],
+  readyForEvents: [],
+};
+
+function readCommonEngineState(json: JsonValue): CommonEngineState {
+  const r = new StateReader(json, 'common');
+  const credentials = r.value('credentials');
+  return {
+    deviceId: r.text('deviceId'),
+    pluginInfo: r.text('pluginInfo'),
+    credentials:
+      credentials === null
+        ? null
+        : { type: r.object('credentials').text('type'), token: r.object('credentials').text('token') },
+    accountEmail: r.text('accountEmail'),
+    accountName: r.optionalText('accountName'),
+    sensitiveAppConfig: r.value('sensitiveAppConfig'),
+    serviceRunning: r.bool('serviceRunning'),
+    extendedCommunication: r.bool('extendedCommunication'),
+    themeMode: r.optionalText('themeMode'),
+    loggingUntil: r.optionalNumber('loggingUntil'),
+    pushNotificationsConfig: r.value('pushNotificationsConfig'),
+    appMode: r.optionalText('appMode'),
+    advancedProtectionApplicable: r.bool('advancedProtectionApplicable'),
+    advancedProtectionNotificationTriggered: r.bool('advancedProtectionNotificationTriggered'),
+    notificationsEnabled: r.value('notificationsEnabled') === null ? null : r.bool('notificationsEnabled'),
+    handledNotificationIds: r.list('handledNotificationIds', (id, what) => {
+      if (typeof id !== 'number') throw new TypeError(`${what} must be a number`);
+      return id;
+    }),
+    readyForEvents: r.list('readyForEvents', (stream, what) => {
+      if (stream !== 'main' && stream !== 'userAccount' && stream !== 'pushNotifications') {
+        throw new TypeError(`${what} is not an event stream`);
+      }
+      return stream;
+    }),
+  };
+}
+
+type Context = HostCallContext<CommonEngineState>;
+type Handler = HostMethodHandler<CommonEngineState>;
+
+function update(context: Context, change: Partial<CommonEngineState>): void {
+  context.setState({ ...context.state, ...change });
+}
+
+/** Sets state and answers true, as the host does for accepted settings. */
+function accept(change: (args: EncodableValue, context: Context) => Partial<CommonEngineState>): Handler {
+  return (args, context) => {
+    update(context, change(args, context));
+    return true;
+  };
+}
+
+/** Signs in with a token from the sign-in page, a link or a partner; an empty token is refused. */
+function signIn(type: string): Handler {
+  return (args, context) => {
+    const token = new HostArguments(args, type).text('token');
+    if (token === '') return false;
+    update(context, { credentials: { type, token } });
+    return true;
+  };
+}
+
+function credentials(_args: EncodableValue, { state }: Context): EncodableValue {
+  return state.credentials === null ? null : JSON.stringify(state.credentials);
+}
+
+function deviceId(_args: EncodableValue, { state }: Context): EncodableValue {
+  return state.deviceId;
+}
+
+function ready(stream: ReadinessStream): Handler {
+  return (_args, context) => {
+    if (!context.state.readyForEvents.includes(stream)) {
+      update(context, { readyForEvents: [...context.state.readyForEvents, stream] });
+    }
+    return null;
+  };
+}
+
+function signedIn({ state }: Context): NonNullable<CommonEngineState['credentials']> {
+  if (state.credentials === null) {
+    throw new PlatformException({ code: 'notLoggedIn', message: 'No account is signed in' });
+  }
+  return state.credentials;
+}
+
+export const commonHostFeature = defineHostFeature<CommonEngineState>({
+  name: 'common',
+  initialState: initialCommonEngineState,
+  readState: readCommonEngineState,
+  eventChannels: [
+    EngineChannels.mainEvents,
+    EngineChannels.userAccountEvents,
+    EngineChannels.pushNotificationsEvents,
+  ],
+  methods: {
+    [EngineChannels.primary]: {
+      getSensitiveAppConfig: (_args, { state }) => JSON.stringify(state.sensitiveAppConfig),
+      startAndroidServiceAndUpdateForegroundNotification: accept(() => ({ serviceRunning: true })),
+      startExtendedCommunicationAndroid: accept(() => ({ extendedCommunication: true })),
+      updateThemeModeSettingAndroid: accept((args) => ({
+        themeMode: new HostArguments(args, 'updateThemeModeSettingAndroid').text('themeMode'),
+      })),
+    },
+    [EngineChannels.serviceOnlineStateCheck]: {
+      getAndroidServiceState: (_args, { state }) => state.serviceRunning,
+    },
+    [EngineChannels.limitedComm]: {
+      getDeviceId: deviceId,
+      getCredentials: credentials,
+    },
+    [EngineChannels.vexon]: {
+      isLoggingEnabled: (_args, { state, now }) => state.loggingUntil !== null && now() < state.loggingUntil,
+      startLogging: accept((args, { now }) => ({
+        loggingUntil: now() + new HostArguments(args, 'startLogging').int('durationMinutes') * 60_000,
+      })),
+      stopLogging: accept(() => ({ loggingUntil: null })),
+      registerForPushNotifications: accept((args) => ({
+        pushNotificationsConfig: new HostArguments(args, 'registerForPushNotifications').json(
+          'pushNotificationsConfig',
+          'a map',
+        ),
+      })),
+      dismissNotificationAndMarkHandled: (args, context) => {
+        const id = new HostArguments(args, 'dismissNotificationAndMarkHandled').int('notificationId');
+        update(context, { handledNotificationIds: [...context.state.handledNotificationIds, id] });
+        return null;
+      },
+      appModeSelectionNotification: accept((args) => ({
+        appMode: new HostArguments(args, 'appModeSelectionNotification').optionalText('appMode'),
+      })),
+      resetAppModeSelection: accept(() => ({ appMode: null })),
+      checkIsAdvancedProtectionEnabledAndApplicable: (_args, { state }) => state.advancedProtectionApplicable,
+      markAdvancedProtectionNotificationAsTriggered: (_args, context) => {
+        update(context, { advancedProtectionNotificationTriggered: true });
+        return null;
+      },
+      updateNotificationsPermissionByUser: (args, context) => {
+        update(context, {
+          notificationsEnabled: new HostArguments(args, 'updateNotificationsPermissionByUser').bool(
+            'areNotificationsEnabled',
+          ),
+        });
+        return null;
+      },
+      getPluginInfo: (_args, { state }) => state.pluginInfo,
+      getDeviceId: deviceId,
+      isLoggedIn: (_args, { state }) => state.credentials !== null,
+      login: signIn('login'),
+      autoLogin: signIn('autoLogin'),
+      partnerTokenLogin: signIn('partnerTokenLogin'),
+      // The social token the sign-in site takes; no account, no token.
+      googleLogin: (args) => {
+        const account = new HostArguments(args, 'googleLogin').text('account');
+        return account === '' ? null : `sim-social-token:${account}`;
+      },
+      logout: accept(() => ({ credentials: null })),
+      getCredentials: credentials,
+      getAccountInfo: (_args, context) => {
+        signedIn(context);
+        return JSON.stringify({ name: context.state.accountName, email: context.state.accountEmail });
+      },
+      markAsReadyToReceiveEvents: ready('main'),
+      markAsReadyToReceiveUserAccountEvents: ready('userAccount'),
+      markAsReadyToReceivePushNotificationsEvents: ready('pushNotifications'),
+    },
+  },
+});

@@ -1,0 +1,125 @@
+import {
+  installedAppsChannel,
+  installedAppsEventsChannel,
+  readInstalledAppInfo,
+  type EncodableValue,
+  type InstalledAppInfo,
+} from 'platform';
+import { defineHostFeature, type HostCallContext } from '../host_feature';
+import type { JsonValue } from '../json_value';
+import { HostArguments } from './host_arguments';
+import { StateReader } from './state_reader';
+
+/** Where the developer panel and tests install and remove apps on the simulated phone. */
+export const installedAppsControlChannel = 'host_sim/installed_apps';
+
+interface SimulatedApp {
+  readonly info: InstalledAppInfo;
+  readonly launchable: boolean;
+}
+
+export interface InstalledAppsState {
+  readonly apps: readonly SimulatedApp[];
+}
+
+// A 1x1 PNG, so icons decode like real ones.
+const simulatedIcon =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+function app(packageName: string, appName: string, systemApp: boolean, launchable: boolean): SimulatedApp {
+  return {
+    launchable,
+    info: {
+      appName,
+      packageName,
+      apkFilePath: `/data/app/${packageName}/base.apk`,
+      versionName: '1.0.0',
+      versionCode: 1,
+      dataDir: `/data/user/0/${packageName}`,
+      systemApp,
+      installTimeMillis: 1_700_000_000_000,
+      updateTimeMillis: 1_700_000_000_000,
+      category: 'undefined',
+      enabled: true,
+      icon: simulatedIcon,
+    },
+  };
+}
+
+export const initialInstalledAppsState: InstalledAppsState = {
+  apps: [
+    app('com.android.settings', 'Settings', true, true),
+    app('com.android.systemui', 'System UI', true, false),
+    app('com.android.chrome', 'Chrome', true, true),
+    app('org.example.messenger', 'Messenger', false, true),
+    app('org.example.bank', 'My Bank', false, true),
+  ],
+};
+
+function readSimulatedApp(json: JsonValue, what: string): SimulatedApp {
+  const r = new StateReader(json, what);
+  return { launchable: r.bool('launchable'), info: readInstalledAppInfo(r.value('info')) };
+}
+
+function readInstalledAppsState(json: JsonValue): InstalledAppsState {
+  return { apps: new StateReader(json, 'installedApps').list('apps', readSimulatedApp) };
+}
+
+function described(appInfo: InstalledAppInfo, withIcon: boolean): EncodableValue {
+  return { ...appInfo, icon: withIcon ? appInfo.icon : null };
+}
+
+function change(context: HostCallContext<InstalledAppsState>, packageName: string, kind: string): void {
+  context.emit(installedAppsEventsChannel, { packageName, kind });
+}
+
+/** The phone's installed applications and their install and removal notices. */
+export const installedAppsHostFeature = defineHostFeature<InstalledAppsState>({
+  name: 'installedApps',
+  initialState: initialInstalledAppsState,
+  readState: readInstalledAppsState,
+  eventChannels: [installedAppsEventsChannel],
+  methods: {
+    [installedAppsChannel]: {
+      getInstalledApps: (args, { state }) => {
+        const query = new HostArguments(args, 'getInstalledApps');
+        const includeSystemApps = query.bool('includeSystemApps');
+        const withIcon = query.bool('withIcon');
+        const onlyLaunchable = query.bool('onlyAppsWithLaunchIntent');
+        return state.apps
+          .filter((entry) => includeSystemApps || !entry.info.systemApp)
+          .filter((entry) => !onlyLaunchable || entry.launchable)
+          .map((entry) => described(entry.info, withIcon));
+      },
+      getApp: (args, { state }) => {
+        const query = new HostArguments(args, 'getApp');
+        const packageName = query.text('packageName');
+        const found = state.apps.find((entry) => entry.info.packageName === packageName);
+        return found === undefined ? null : described(found.info, query.bool('includeAppIcon'));
+      },
+    },
+    [installedAppsControlChannel]: {
+      install: (args, context) => {
+        const request = new HostArguments(args, 'install');
+        const packageName = request.text('packageName');
+        const known = context.state.apps.some((entry) => entry.info.packageName === packageName);
+        const installed = app(packageName, request.text('appName'), false, true);
+        context.setState({
+          apps: known
+            ? context.state.apps.map((entry) => (entry.info.packageName === packageName ? installed : entry))
+            : [...context.state.apps, installed],
+        });
+        change(context, packageName, known ? 'updated' : 'installed');
+        return null;
+      },
+      uninstall: (args, context) => {
+        const packageName = new HostArguments(args, 'uninstall').text('packageName');
+        context.setState({
+          apps: context.state.apps.filter((entry) => entry.info.packageName !== packageName),
+        });
+        change(context, packageName, 'uninstalled');
+        return null;
+      },
+    },
+  },
+});
