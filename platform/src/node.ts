@@ -1,8 +1,8 @@
 // Node forms of the platform stand-ins (tests, simulators, benchmarks). The browser bundle never imports this file.
-export { nodeSqlDatabaseOpener } from './storage/sql_database.node';
-export { openJsonFilePreferencesStore } from './storage/preferences_store.node';
+export { nodeSqlDatabaseOpener } from './storage/sql_database.node.js';
+export { openJsonFilePreferencesStore } from './storage/preferences_store.node.js';
 export { CorruptStoreFileError } from './storage/json_file_key_value_backend';
-export { openNodeSecureStore, type NodeSecureStorePaths } from './storage/secure_store.node';
+export { openNodeSecureStore, type NodeSecureStorePaths } from './storage/secure_store.node.js';
 export { InsecureKeyFileError } from './storage/secure_key_file';
 export { openInProcessWasmSqlDatabase } from './storage/sql_database.wasm_in_process';
-export { nodeAssetBundle } from './services/asset_bundle.node';
+export { nodeAssetBundle } from './services/asset_bundle.node.js';
