@@ -9,7 +9,7 @@ import {
 import { httpHeadTimeoutMs, type HttpClient, type HttpRequest } from './http_client';
 import type { HttpResponse } from './http_response';
 
-export type RpcResultType = 'object' | 'list' | 'bool';
+export type RpcResultType = 'object' | 'list' | 'bool' | 'text';
 
 /** The JSON-RPC services' error for a code. */
 function handleError(code: number | null, message: string): ApiException {
@@ -23,17 +23,16 @@ function handleError(code: number | null, message: string): ApiException {
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const resultChecks: Record<RpcResultType, [(result: unknown) => boolean, string]> = {
+  object: [isObject, 'a JSON object'],
+  list: [Array.isArray, 'a list'],
+  bool: [(result) => typeof result === 'boolean', 'a truth value'],
+  text: [(result) => typeof result === 'string', 'a text'],
+};
+
 function checkResultType(result: unknown, expected: RpcResultType): void {
-  const ok =
-    expected === 'object'
-      ? isObject(result)
-      : expected === 'list'
-        ? Array.isArray(result)
-        : typeof result === 'boolean';
-  if (!ok)
-    throw new TypeError(
-      `JSON-RPC result: expected ${expected === 'bool' ? 'a truth value' : `a ${expected}`}`,
-    );
+  const [check, description] = resultChecks[expected];
+  if (!check(result)) throw new TypeError(`JSON-RPC result: expected ${description}`);
 }
 
 /** Sends a JSON-RPC request and answers a reply whose body is the JSON text of the result. */

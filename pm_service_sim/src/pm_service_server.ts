@@ -1,0 +1,145 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { nodeSqlDatabaseOpener } from 'platform/node';
+import { BadInputError, parseJson } from './json_reader';
+import { PmStore } from './pm_store';
+import { restResources } from './rest/rest_resources';
+import { routeRest } from './rest/rest_router';
+import { authenticationMethods } from './rpc/authentication_service';
+import { handleRpc, type RpcMethod } from './rpc/json_rpc';
+import { settingsMethods } from './rpc/settings_service';
+import type { ServerKeys, SimContext } from './sim_context';
+import { boxKeyPair, fromHex, signKeyPair, toHex } from './sim_crypto';
+
+export const authenticationPath = '/auth/';
+export const settingsPath = '/settings/';
+const maxBodyBytes = 16 * 1024 * 1024;
+
+export interface PmServiceSimOptions {
+  /** 0 picks a free port. */
+  readonly port?: number;
+  /** Where the SQLite file lives; in memory when absent. */
+  readonly dataDirectory?: string;
+  readonly now?: () => number;
+}
+
+export interface RunningPmServiceSim {
+  readonly port: number;
+  /** The base address, e.g. http://127.0.0.1:PORT; the RPC services are at its paths. */
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+class BodyTooLargeError extends Error {}
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > maxBodyBytes) {
+        reject(new BodyTooLargeError());
+        request.destroy();
+      } else chunks.push(chunk);
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+function send(response: ServerResponse, status: number, json: unknown): void {
+  const body = JSON.stringify(json);
+  response.writeHead(status, {
+    'Content-Type': 'application/json',
+    'Content-Length': Buffer.byteLength(body),
+  });
+  response.end(body);
+}
+
+async function loadKeys(store: PmStore): Promise<ServerKeys> {
+  const box = await store.serverKeys('box', () => {
+    const pair = boxKeyPair();
+    return { publicKey: toHex(pair.publicKey), privateKey: toHex(pair.secretKey) };
+  });
+  const sign = await store.serverKeys('sign', () => {
+    const pair = signKeyPair();
+    return { publicKey: toHex(pair.publicKey), privateKey: toHex(pair.secretKey) };
+  });
+  return {
+    boxPublic: fromHex(box.publicKey, 'box'),
+    boxPrivate: fromHex(box.privateKey, 'box'),
+    signPublic: fromHex(sign.publicKey, 'sign'),
+    signPrivate: fromHex(sign.privateKey, 'sign'),
+  };
+}
+
+const rpcServices: Readonly<Record<string, Readonly<Record<string, RpcMethod>>>> = {
+  [authenticationPath]: authenticationMethods,
+  [settingsPath]: settingsMethods,
+};
+
+async function handle(
+  context: SimContext,
+  request: IncomingMessage,
+  response: ServerResponse,
+): Promise<void> {
+  const target = new URL(request.url ?? '/', 'http://sim.invalid');
+  const body = await readBody(request);
+  const headers: Record<string, string | undefined> = {};
+  for (const [name, value] of Object.entries(request.headers))
+    headers[name] = Array.isArray(value) ? value[0] : value;
+  const rpcMethods = Object.hasOwn(rpcServices, target.pathname) ? rpcServices[target.pathname] : undefined;
+  if (rpcMethods !== undefined) {
+    if (request.method !== 'POST') return send(response, 405, { detail: 'Method not allowed.' });
+    let parsed: unknown;
+    try {
+      parsed = parseJson(body, 'request');
+    } catch {
+      return send(response, 200, {
+        jsonrpc: '2.0',
+        id: null,
+        error: { code: -32700, message: 'Parse error' },
+      });
+    }
+    return send(response, 200, await handleRpc(context, rpcMethods, headers, parsed));
+  }
+  const reply = await routeRest(context, restResources, {
+    method: request.method ?? 'GET',
+    path: target.pathname,
+    query: target.searchParams,
+    headers,
+    body,
+  });
+  send(response, reply.status, reply.json);
+}
+
+/** Starts the simulated password-manager service on loopback. */
+export async function startPmServiceSim(options: PmServiceSimOptions = {}): Promise<RunningPmServiceSim> {
+  const open = nodeSqlDatabaseOpener(options.dataDirectory ?? '.');
+  const store = await PmStore.open(await open(options.dataDirectory ? 'pm_service_sim.db' : ':memory:'));
+  const context: SimContext = { store, keys: await loadKeys(store), now: options.now ?? Date.now };
+  const server = createServer((request, response) => {
+    handle(context, request, response).catch((error: unknown) => {
+      if (response.headersSent) return response.destroy();
+      if (error instanceof BodyTooLargeError)
+        return send(response, 413, { detail: 'Request body too large.' });
+      if (error instanceof BadInputError) return send(response, 400, { non_field_errors: [error.message] });
+      send(response, 500, { detail: 'Internal server error.' });
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', resolve);
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    port,
+    url: `http://127.0.0.1:${port}`,
+    async close() {
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await store.close();
+    },
+  };
+}

@@ -1,0 +1,42 @@
+import type { AccountRecord, SessionRecord } from '../pm_store';
+import type { SimContext } from '../sim_context';
+
+export interface RestReply {
+  readonly status: number;
+  readonly json: unknown;
+}
+
+export interface AuthenticatedRequest {
+  readonly context: SimContext;
+  readonly session: SessionRecord;
+  readonly account: AccountRecord;
+  /** The request body, opened from its envelope under the session key; null without a body. */
+  readonly body: unknown;
+  /** The device fingerprint the request validator carried. */
+  readonly deviceFingerprint: string;
+  readonly query: URLSearchParams;
+}
+
+/**
+ * One REST resource of the service. An authenticated resource gets its body opened and its reply
+ * sealed under the session key; `allowsInactiveSession` is for the activation itself.
+ */
+export type RestResource =
+  | {
+      readonly method: string;
+      readonly path: string;
+      readonly authenticated: false;
+      handle(context: SimContext): Promise<RestReply>;
+    }
+  | {
+      readonly method: string;
+      readonly path: string;
+      readonly authenticated: true;
+      readonly allowsInactiveSession?: boolean;
+      handle(request: AuthenticatedRequest): Promise<RestReply>;
+    };
+
+export const badRequest = (message: string): RestReply => ({
+  status: 400,
+  json: { non_field_errors: [message] },
+});

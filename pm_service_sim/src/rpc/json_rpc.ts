@@ -1,0 +1,70 @@
+import { BadInputError, asObject, isJsonObject, type JsonObject } from '../json_reader';
+import { AuthError, type SimContext } from '../sim_context';
+import { digestHex } from '../sim_crypto';
+
+/** An error the service answers inside the JSON-RPC envelope. */
+export class RpcError extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export interface RpcCall {
+  readonly context: SimContext;
+  /** The host account behind the credential: a digest, never the credential itself. */
+  readonly account: string;
+  readonly params: JsonObject;
+}
+
+export type RpcMethod = (call: RpcCall) => Promise<unknown>;
+
+/** The caller's credential: a bearer access token, or a user token in the connect source. */
+function credentialOf(
+  headers: Readonly<Record<string, string | undefined>>,
+  params: JsonObject,
+): string | null {
+  const bearer = /^Bearer (.+)$/.exec(headers.authorization ?? '')?.[1];
+  if (bearer) return `access:${bearer}`;
+  const source = params.connect_source;
+  const userToken = isJsonObject(source) ? source.user_token : undefined;
+  return typeof userToken === 'string' && userToken !== '' ? `user:${userToken}` : null;
+}
+
+/** Runs one JSON-RPC request and answers the envelope to send. */
+export async function handleRpc(
+  context: SimContext,
+  methods: Readonly<Record<string, RpcMethod>>,
+  headers: Readonly<Record<string, string | undefined>>,
+  body: unknown,
+): Promise<JsonObject> {
+  let id: unknown = null;
+  try {
+    const request = asObject(body, 'request');
+    id = request.id ?? null;
+    if (request.jsonrpc !== '2.0' || typeof request.method !== 'string') {
+      throw new RpcError(-32600, 'Invalid Request');
+    }
+    const method = Object.hasOwn(methods, request.method) ? methods[request.method] : undefined;
+    if (method === undefined) throw new RpcError(-32601, 'Method not found');
+    const params = asObject(request.params ?? {}, 'params');
+    if (!isJsonObject(params.connect_source))
+      throw new RpcError(-32602, 'connect_source: expected a JSON object');
+    const credential = credentialOf(headers, params);
+    if (credential === null) throw new RpcError(401, 'Authentication credentials were not provided');
+    const result = await method({ context, account: digestHex(credential), params });
+    return { jsonrpc: '2.0', id, result };
+  } catch (error) {
+    const rpcError =
+      error instanceof RpcError
+        ? error
+        : error instanceof AuthError
+          ? new RpcError(401, error.message)
+          : error instanceof BadInputError
+            ? new RpcError(-32602, error.message)
+            : new RpcError(500, 'Internal error');
+    return { jsonrpc: '2.0', id, error: { code: rpcError.code, message: rpcError.message } };
+  }
+}

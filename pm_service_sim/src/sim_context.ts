@@ -1,0 +1,67 @@
+import type { PmStore, SessionRecord } from './pm_store';
+import { fromHex, openSecret, type Sealed } from './sim_crypto';
+import { asObject, isJsonObject, parseJson, readText } from './json_reader';
+
+export interface ServerKeys {
+  boxPublic: Uint8Array;
+  boxPrivate: Uint8Array;
+  signPublic: Uint8Array;
+  signPrivate: Uint8Array;
+}
+
+/** Everything a request handler of the service reaches. */
+export interface SimContext {
+  readonly store: PmStore;
+  readonly keys: ServerKeys;
+  readonly now: () => number;
+}
+
+/** How far a request's own time may be from the service's clock. */
+export const validatorToleranceMs = 15 * 60_000;
+
+export class AuthError extends Error {}
+
+/** Reads a {"text", "nonce"} envelope given as a JSON object or as its JSON text. */
+export function readSealed(value: unknown, what: string): Sealed {
+  const json = asObject(typeof value === 'string' ? parseJson(value, what) : value, what);
+  return { text: readText(json, 'text'), nonce: readText(json, 'nonce') };
+}
+
+/**
+ * Checks a request validator against the session: it must open under the session key, be recent,
+ * and come from the device that activated the session.
+ */
+export async function checkValidator(
+  context: SimContext,
+  session: SessionRecord,
+  validator: unknown,
+  options: { pinDevice: boolean },
+): Promise<string> {
+  let opened: string | null;
+  try {
+    opened = openSecret(readSealed(validator, 'validator'), fromHex(session.sessionSecretKey, 'key'));
+  } catch {
+    throw new AuthError('Invalid request validator');
+  }
+  const proof = opened === null ? null : parseJsonSafe(opened);
+  if (!isJsonObject(proof)) throw new AuthError('Invalid request validator');
+  const time = typeof proof.request_time === 'string' ? Date.parse(proof.request_time) : Number.NaN;
+  const fingerprint = proof.request_device_fingerprint;
+  if (!Number.isFinite(time) || Math.abs(context.now() - time) > validatorToleranceMs) {
+    throw new AuthError('Request validator expired');
+  }
+  if (typeof fingerprint !== 'string' || fingerprint === '') throw new AuthError('Invalid request validator');
+  const pinned = session.deviceFingerprint;
+  if (pinned !== null ? pinned !== fingerprint : !options.pinDevice) {
+    throw new AuthError('Request validator from another device');
+  }
+  return fingerprint;
+}
+
+function parseJsonSafe(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,73 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { hex } from '@scure/base';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import nacl from 'tweetnacl';
+import { BadInputError } from './json_reader';
+
+const utf8 = new TextEncoder();
+const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
+
+export const toHex = (bytes: Uint8Array) => hex.encode(bytes);
+
+export function fromHex(text: string, what: string): Uint8Array {
+  try {
+    return hex.decode(text.toLowerCase());
+  } catch {
+    throw new BadInputError(`${what}: expected hex`);
+  }
+}
+
+export const random = (length: number) => new Uint8Array(randomBytes(length));
+export const randomHex = (length: number) => toHex(random(length));
+
+/** A verifier kept in place of a derived key: only its digest is stored. */
+export const digestHex = (text: string) => toHex(sha256(utf8.encode(text)));
+
+export function sameText(a: string, b: string): boolean {
+  const left = utf8.encode(a);
+  const right = utf8.encode(b);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+export interface Sealed {
+  text: string;
+  nonce: string;
+}
+
+export function sealSecret(plain: string, key: Uint8Array): Sealed {
+  const nonce = random(nacl.secretbox.nonceLength);
+  return { text: toHex(nacl.secretbox(utf8.encode(plain), nonce, key)), nonce: toHex(nonce) };
+}
+
+/** Opens a secret box; null when it does not open. */
+export function openSecret(sealed: Sealed, key: Uint8Array): string | null {
+  const opened = nacl.secretbox.open(fromHex(sealed.text, 'text'), fromHex(sealed.nonce, 'nonce'), key);
+  return opened === null ? null : utf8Decoder.decode(opened);
+}
+
+export function sealBox(plain: string, receiverPublic: Uint8Array, senderPrivate: Uint8Array): Sealed {
+  const nonce = random(nacl.box.nonceLength);
+  return {
+    text: toHex(nacl.box(utf8.encode(plain), nonce, receiverPublic, senderPrivate)),
+    nonce: toHex(nonce),
+  };
+}
+
+export function openBox(
+  sealed: Sealed,
+  senderPublic: Uint8Array,
+  receiverPrivate: Uint8Array,
+): string | null {
+  const opened = nacl.box.open(
+    fromHex(sealed.text, 'text'),
+    fromHex(sealed.nonce, 'nonce'),
+    senderPublic,
+    receiverPrivate,
+  );
+  return opened === null ? null : utf8Decoder.decode(opened);
+}
+
+export const boxKeyPair = () => nacl.box.keyPair();
+export const signKeyPair = () => nacl.sign.keyPair();
+export const signDetached = (text: string, secretKey: Uint8Array) =>
+  nacl.sign.detached(utf8.encode(text), secretKey);
