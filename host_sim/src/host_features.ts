@@ -5,6 +5,7 @@ import { routerVpnCloudService } from './cloud/services/router_vpn';
 import { settingsStoreCloudService } from './cloud/services/settings_store';
 import { tasksCloudService } from './cloud/services/tasks';
 import { commonHostFeature } from './features/common';
+import { installedAppsHostFeature } from './features/installed_apps';
 import { malwareScannerHostFeature } from './features/malware_scanner';
 import { scamAlertHostFeature } from './features/scam_alert';
 import { vpnHostFeature } from './features/vpn';
@@ -20,4 +21,5 @@ export const hostFeatures: readonly HostFeature[] = [
   issuesCloudService,
   tasksCloudService,
   routerVpnCloudService,
+  installedAppsHostFeature,
 ];

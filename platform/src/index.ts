@@ -39,3 +39,26 @@ export {
 export * from './framework/state/index';
 export * from './framework/async/index';
 export * from './framework/providers/index';
+export {
+  connectivityResults,
+  ScriptedConnectivity,
+  type Connectivity,
+  type ConnectivityResult,
+} from './services/connectivity';
+export { webConnectivity } from './services/connectivity.web';
+export { HostReply } from './services/host_reply';
+export {
+  hostInstalledApps,
+  installedAppCategories,
+  installedAppChangeKinds,
+  installedAppsChannel,
+  installedAppsEventsChannel,
+  readInstalledAppChange,
+  readInstalledAppInfo,
+  type InstalledAppCategory,
+  type InstalledAppChange,
+  type InstalledAppChangeKind,
+  type InstalledAppInfo,
+  type InstalledApps,
+  type InstalledAppsQuery,
+} from './services/installed_apps';
