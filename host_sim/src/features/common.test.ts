@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PlatformException, type EncodableValue } from 'platform';
 import { HostSimulator } from '../host_simulator';
 import { memoryHostStateStore } from '../state/memory_host_state_store';
@@ -94,6 +94,24 @@ describe('simulated common engine', () => {
     expect(await call('getAndroidServiceState', null, 'vexon_service_online_state_check')).toBe(false);
     await call('startAndroidServiceAndUpdateForegroundNotification', null, 'vexon_primary_channel');
     expect(await call('getAndroidServiceState', null, 'vexon_service_online_state_check')).toBe(true);
+  });
+
+  it('tells the app the service is ready for engine calls after each start', async () => {
+    vi.useFakeTimers();
+    try {
+      const { host, call } = simulator();
+      const received: string[] = [];
+      host.setMethodCallHandler('vexon_service_online_state_sync', async ({ method }) => {
+        received.push(method);
+        return null;
+      });
+      await call('startAndroidServiceAndUpdateForegroundNotification', null, 'vexon_primary_channel');
+      expect(received).toEqual([]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(received).toEqual(['serviceReadyForEngineComm']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('ends logging when its duration has passed', async () => {

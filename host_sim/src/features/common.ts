@@ -134,6 +134,16 @@ function ready(stream: ReadinessStream): Handler {
   };
 }
 
+/**
+ * Once the service runs, the host tells the app it can talk to the engines: after the start's reply,
+ * as a started service would. An app that has no handler yet simply misses it.
+ */
+function announceServiceReady(context: Context): void {
+  setTimeout(() => {
+    context.callApp(EngineChannels.serviceOnlineStateSync, 'serviceReadyForEngineComm').catch(() => {});
+  }, 0);
+}
+
 function signedIn({ state }: Context): NonNullable<CommonEngineState['credentials']> {
   if (state.credentials === null) {
     throw new PlatformException({ code: 'notLoggedIn', message: 'No account is signed in' });
@@ -153,7 +163,11 @@ export const commonHostFeature = defineHostFeature<CommonEngineState>({
   methods: {
     [EngineChannels.primary]: {
       getSensitiveAppConfig: (_args, { state }) => JSON.stringify(state.sensitiveAppConfig),
-      startAndroidServiceAndUpdateForegroundNotification: accept(() => ({ serviceRunning: true })),
+      startAndroidServiceAndUpdateForegroundNotification: (_args, context) => {
+        update(context, { serviceRunning: true });
+        announceServiceReady(context);
+        return true;
+      },
       startExtendedCommunicationAndroid: accept(() => ({ extendedCommunication: true })),
       updateThemeModeSettingAndroid: accept((args) => ({
         themeMode: new HostArguments(args, 'updateThemeModeSettingAndroid').text('themeMode'),
