@@ -180,3 +180,4 @@ export {
   type MaskedTextFormFieldProps,
   type MaskedTextBoxProps,
 } from './widgets/masked_text_inputs';
+export { KitGalleryPage } from './gallery/kit_gallery_page';

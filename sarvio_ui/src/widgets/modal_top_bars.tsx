@@ -76,7 +76,15 @@ export function VASKModalTopBar(props: VASKModalTopBarProps) {
       style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', paddingTop: 8 }}
     >
       {showClose && <div style={{ width: 24, flex: 'none' }} />}
-      <div style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        style={{
+          flex: '1 1 auto',
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
         <VaskBottomSheetHandler />
         {(props.showHandleGap ?? true) && gap(15)}
         {hasPicture && (

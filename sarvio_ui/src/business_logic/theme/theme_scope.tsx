@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { ThemeScope } from 'nimbra';
 import type { ThemeCubit } from './theme_cubit';
 import type { ThemeState } from './theme_state';
@@ -6,11 +6,21 @@ import type { ThemeState } from './theme_state';
 const ThemeCubitContext = createContext<ThemeCubit | undefined>(undefined);
 
 /** Provides the theme holder and installs its light record: the app never selects the dark one. */
-export function KitThemeScope({ cubit, children }: { cubit: ThemeCubit; children?: ReactNode }) {
+export function KitThemeScope({
+  cubit,
+  children,
+  style,
+}: {
+  cubit: ThemeCubit;
+  children?: ReactNode;
+  style?: CSSProperties;
+}) {
   const state = useCubitState(cubit);
   return (
     <ThemeCubitContext.Provider value={cubit}>
-      <ThemeScope theme={state.lightTheme}>{children}</ThemeScope>
+      <ThemeScope theme={state.lightTheme} style={style}>
+        {children}
+      </ThemeScope>
     </ThemeCubitContext.Provider>
   );
 }

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import {
   Bell,
   Camera,
+  Check,
   ChevronLeft,
   ChevronRight,
   CircleAlert,
-  CircleCheck,
   CircleQuestionMark,
   CircleX,
   ExternalLink,
@@ -41,27 +41,48 @@ export interface AssetDrawing {
 // The colour an untinted icon is drawn in, as packaged icons carry their own.
 const iconInk = '#333333';
 
-function icon(Glyph: LucideIcon, options: { filled?: boolean } = {}): AssetDrawing {
+function icon(Glyph: LucideIcon): AssetDrawing {
+  return {
+    width: 24,
+    height: 24,
+    kind: 'icon',
+    draw: (width, height, tint) => (
+      <Glyph width={width} height={height} color={tint ?? iconInk} strokeWidth={2} aria-hidden="true" />
+    ),
+  };
+}
+
+let maskSerial = 0;
+
+/** A filled disc with the glyph cut out of it, so the background shows through the glyph. */
+type CutOut = (ink: string) => ReactNode;
+
+const lucideCut =
+  (Glyph: LucideIcon): CutOut =>
+  (ink) => <Glyph x={5} y={5} width={14} height={14} color={ink} strokeWidth={3} />;
+
+const exclamationCut: CutOut = (ink) => (
+  <g stroke={ink} strokeWidth={3} strokeLinecap="round">
+    <line x1="12" y1="6.5" x2="12" y2="13" />
+    <line x1="12" y1="17.5" x2="12" y2="17.5" />
+  </g>
+);
+
+function badge(cut: CutOut, ownColor: string): AssetDrawing {
   return {
     width: 24,
     height: 24,
     kind: 'icon',
     draw: (width, height, tint) => {
-      const ink = tint ?? iconInk;
-      return options.filled ? (
+      const mask = `badge-cut-${maskSerial++}`;
+      return (
         <svg width={width} height={height} viewBox="0 0 24 24" aria-hidden="true">
-          <circle cx="12" cy="12" r="11" fill={ink} />
-          <Glyph
-            x={4}
-            y={4}
-            width={16}
-            height={16}
-            color={tint === undefined ? '#ffffff' : 'transparent'}
-            strokeWidth={2.6}
-          />
+          <mask id={mask}>
+            <rect width="24" height="24" fill="white" />
+            {cut('black')}
+          </mask>
+          <circle cx="12" cy="12" r="11" fill={tint ?? ownColor} mask={`url(#${mask})`} />
         </svg>
-      ) : (
-        <Glyph width={width} height={height} color={ink} strokeWidth={2} aria-hidden="true" />
       );
     },
   };
@@ -154,7 +175,7 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/icons/triangle_warning': icon(TriangleAlert),
   'assets/icons/circle_x_white': icon(CircleX),
   'assets/icons/network_wifi_off': icon(WifiOff),
-  'assets/icons/general_circle_check_fill': icon(CircleCheck, { filled: true }),
+  'assets/icons/general_circle_check_fill': badge(lucideCut(Check), '#0E8532'),
   'assets/icons/close': icon(X),
   'assets/icons/chevron_right': icon(ChevronRight),
   'assets/icons/chevron_back': icon(ChevronLeft),
@@ -170,10 +191,10 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/icons/notifications': icon(Bell),
   'assets/icons/threats/malware_scan': icon(ScanSearch),
   'assets/icons/app_partner_logo': partnerLogo,
-  'assets/icons/feedback_success_icon': icon(CircleCheck, { filled: true }),
-  'assets/icons/feedback_error_icon': icon(CircleX, { filled: true }),
+  'assets/icons/feedback_success_icon': badge(lucideCut(Check), '#12A641'),
+  'assets/icons/feedback_error_icon': badge(lucideCut(X), '#D60000'),
   'assets/icons/general-circle-question': icon(CircleQuestionMark),
-  'assets/icons/feedback_attention_icon': icon(CircleAlert, { filled: true }),
+  'assets/icons/feedback_attention_icon': badge(exclamationCut, '#D65600'),
   'assets/illustrations/protect_settings_ill': illustration(ShieldCheck),
   'assets/illustrations/pin_setup': illustration(KeyRound),
   'assets/illustrations/anti_theft/photos_video_permission': illustration(Camera),

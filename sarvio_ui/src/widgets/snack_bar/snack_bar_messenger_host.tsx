@@ -48,7 +48,7 @@ export function SnackBarMessengerHost({ children }: { children?: ReactNode }) {
   const showing = queue[0];
   return (
     <MessengerContext.Provider value={messenger}>
-      <div style={{ position: 'relative', minHeight: '100%' }}>
+      <div style={{ position: 'relative', height: '100%' }}>
         {children}
         {showing && <FloatingSnackBar key={showing.id} item={showing} />}
       </div>

@@ -1,0 +1,678 @@
+import { useEffect, useMemo, useState } from 'react';
+import { BehaviorSubject } from 'rxjs';
+import {
+  ButtonSizeExtensions,
+  MediaQueryScope,
+  NimbraButton,
+  NimbraText,
+  zeroInsets,
+  type ButtonType,
+  type ComponentState,
+  type TextType,
+} from 'nimbra';
+import { Plus, ShieldCheck } from 'lucide-react';
+import { KitThemeScope } from '../business_logic/theme/theme_scope';
+import type { ThemeCubit } from '../business_logic/theme/theme_cubit';
+import { fixtureThemeCubit } from '../testing/kit_test_theme';
+import { englishKitTexts } from '../testing/english_kit_texts';
+import { useContextExtensions } from '../utils/context_extensions';
+import { KitAppShellScope, type KitAppShell } from '../utils/kit_app_shell';
+import { KitLocalizationsScope } from '../utils/kit_localizations';
+import { KitModalHost, useModalPresenter } from '../utils/modal_presenter';
+import { BottomSheetUtils } from '../utils/bottom_sheet_utils';
+import { assetDrawings } from '../widgets/icons/asset_drawings';
+import { VaskSvgPicture } from '../widgets/vask_svg_picture';
+import { VaskGeneralButton } from '../widgets/buttons/vask_general_button';
+import { VaskOutlinedButton } from '../widgets/buttons/vask_outlined_button';
+import { VaskTextButton } from '../widgets/buttons/vask_text_button';
+import { VaskButtonText } from '../widgets/buttons/vask_button';
+import { VaskDecoratedButton } from '../widgets/buttons/vask_decorated_button';
+import { VaskBackButton, VaskDebounceIconButton, VaskIconButton } from '../widgets/buttons/vask_icon_button';
+import { CardFormat } from '../widgets/card_format';
+import { VaskSnackBarContent } from '../widgets/snack_bar/vask_snack_bar_content';
+import {
+  snackBarBackground,
+  type SnackBarIconType,
+  type SnackBarType,
+} from '../widgets/snack_bar/snack_bar_types';
+import { SnackBarMessengerHost, useSnackBarMessenger } from '../widgets/snack_bar/snack_bar_messenger_host';
+import { SnackBarHelper } from '../widgets/snack_bar/snack_bar_helper';
+import { createTopSnackBarKey } from '../widgets/snack_bar/top_snack_bar_key';
+import { VaskTopSnackBarScaffold } from '../widgets/snack_bar/vask_top_snack_bar_scaffold';
+import { VASKDialogTopBar, VASKModalTopBar, VaskModalHeader } from '../widgets/modal_top_bars';
+import { showSignOutDialog } from '../widgets/sign_out_dialog';
+import { VaskFeedbackIcon } from '../widgets/custom_app_bar';
+import { VaskCustomScaffold } from '../widgets/vask_custom_scaffold';
+import { PageInfoArea } from '../widgets/page_info_area';
+import { WizardPageView } from '../widgets/wizard/wizard_page_view';
+import type { WizardState } from '../widgets/wizard/wizard_types';
+import { PermissionDependentStepPage } from '../widgets/permission_dependent_step/permission_dependent_step_page';
+import { PermissionDependentStepConfig } from '../widgets/permission_dependent_step/permission_dependent_step_config';
+import { BottomActionsPermissionDependentStepPage } from '../widgets/permission_dependent_step/bottom_actions_permission_dependent_step_page';
+import { MaskedTextBox, MaskedTextFormField } from '../widgets/masked_text_inputs';
+import { GalleryRow, GallerySection, PhoneFrame } from './gallery_section';
+
+const galleryShell: KitAppShell = {
+  appName: 'Security Suite',
+  usePartnerLogo: false,
+  hasPrerequisitesForSettingsSection: (destination) => destination === 'vpn',
+  openSettingsPage: () => undefined,
+  accountAvatar: () => <GalleryAvatar />,
+  signOutAndResetUIAndData: () => undefined,
+};
+
+function GalleryAvatar() {
+  const ext = useContextExtensions();
+  return (
+    <span
+      style={{
+        width: 32,
+        height: 32,
+        borderRadius: '50%',
+        background: ext.primary.primary_10.toCss(),
+        color: ext.primary.primary.toCss(),
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontWeight: 600,
+        fontSize: 13,
+      }}
+    >
+      JD
+    </span>
+  );
+}
+
+/** Development page showing every kit and design-system component in its states. */
+export function KitGalleryPage() {
+  const [cubit, setCubit] = useState<ThemeCubit | undefined>(undefined);
+  const [error, setError] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    fixtureThemeCubit().then(setCubit, (e: unknown) => setError(String(e)));
+  }, []);
+  if (error !== undefined) return <pre role="alert">{error}</pre>;
+  if (cubit === undefined) return <p>Loading the theme…</p>;
+  return (
+    <KitThemeScope cubit={cubit} style={{ height: '100vh' }}>
+      <KitLocalizationsScope texts={englishKitTexts}>
+        <KitAppShellScope shell={galleryShell}>
+          <KitModalHost>
+            <SnackBarMessengerHost>
+              <GalleryContent />
+            </SnackBarMessengerHost>
+          </KitModalHost>
+        </KitAppShellScope>
+      </KitLocalizationsScope>
+    </KitThemeScope>
+  );
+}
+
+const textTypes: TextType[] = [
+  'textHeadingLarge',
+  'textHeadingMedium',
+  'textHeadingSmall',
+  'textHeadingXSmall',
+  'textHeadingXxSmall',
+  'textBodyLarge',
+  'textBodyMedium',
+  'textBodySmall',
+  'textCaptionLarge',
+  'textCaptionSmall',
+];
+const buttonTypes: ButtonType[] = [
+  'buttonBrandFill',
+  'buttonBrandShade',
+  'buttonBrandText',
+  'buttonBrandCompact',
+  'buttonNeutralFill',
+  'buttonNeutralShade',
+  'buttonNeutralCompact',
+  'buttonRedFill',
+];
+const forcedStates: (ComponentState | undefined)[] = [undefined, 'pressed', 'disabled'];
+const snackTypes: [SnackBarType, SnackBarIconType][] = [
+  ['error', 'alertX'],
+  ['errorWithIcon', 'alert'],
+  ['success', 'check'],
+  ['info', 'info'],
+  ['neutral', 'networkWifiOff'],
+  ['generalWhite', 'alertWarning'],
+  ['whiteWithIcon', 'info'],
+];
+const noop = () => undefined;
+const phoneMedia = { width: 320, height: 560, padding: zeroInsets };
+
+function GalleryContent() {
+  const ext = useContextExtensions();
+  const presenter = useModalPresenter();
+  const messenger = useSnackBarMessenger();
+  const topKey = useMemo(() => createTopSnackBarKey(), []);
+  const [pin, setPin] = useState('12');
+  const [shownTop, setShownTop] = useState(0);
+
+  return (
+    <VaskTopSnackBarScaffold snackBarKey={topKey}>
+      <div
+        data-gallery-scroll=""
+        style={{
+          background: ext.neutral.neutral_05.toCss(),
+          height: '100%',
+          overflowY: 'auto',
+          padding: 24,
+          boxSizing: 'border-box',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginBottom: 20 }}>
+          <VaskSvgPicture assetName="assets/icons/app_partner_logo" height={28} />
+          <NimbraText
+            text="Kit gallery"
+            textType="textHeadingMedium"
+            fontWeight="bold"
+            textAlign="start"
+            overflow="clip"
+          />
+        </div>
+        <div
+          style={{
+            display: 'grid',
+            gridTemplateColumns: 'repeat(auto-fill, minmax(420px, 1fr))',
+            gap: 20,
+            alignItems: 'start',
+          }}
+        >
+          <GallerySection title="Type scale">
+            {textTypes.map((t) => (
+              <NimbraText
+                key={t}
+                text={t}
+                textType={t}
+                fontWeight={t.includes('Heading') ? 'semiBold' : 'regular'}
+                textAlign="start"
+                overflow="ellipsis"
+                maxLines={1}
+              />
+            ))}
+          </GallerySection>
+
+          <GallerySection title="Design-system buttons">
+            {buttonTypes.map((type) => (
+              <GalleryRow key={type} label={type.replace('button', '')}>
+                {forcedStates.map((state, i) => (
+                  <NimbraButton
+                    key={i}
+                    text={state ?? 'Default'}
+                    buttonType={type}
+                    buttonSize="medium"
+                    fitContent
+                    onPressed={noop}
+                    componentState={state}
+                    leadingIcon={i === 0 ? Plus : undefined}
+                  />
+                ))}
+              </GalleryRow>
+            ))}
+            <GalleryRow label="OnlyIcon">
+              {(['defaultState', 'pressed', 'heldDown', 'disabled'] as ComponentState[]).map((s) => (
+                <NimbraButton
+                  key={s}
+                  icon={ShieldCheck}
+                  buttonType="buttonOnlyIcon"
+                  buttonSize="xlarge"
+                  fitContent
+                  onPressed={noop}
+                  componentState={s}
+                  iconSize={ButtonSizeExtensions.getButtonIconSize('xlarge')}
+                  semanticsLabel={s}
+                />
+              ))}
+            </GalleryRow>
+            <NimbraButton
+              text="Extra large, full width"
+              buttonType="buttonBrandFill"
+              buttonSize="xlarge"
+              fitContent={false}
+              width={320}
+              onPressed={noop}
+            />
+          </GallerySection>
+
+          <GallerySection title="Kit buttons">
+            <VaskGeneralButton text="Continue" onPressed={noop} />
+            <VaskGeneralButton text="Disabled" />
+            <VaskGeneralButton text="Saving" onPressed={noop} isLoading />
+            <VaskGeneralButton text="Saving" onPressed={noop} isLoading loadingStyle="colored" />
+            <VaskGeneralButton
+              text="Open in browser"
+              onPressed={noop}
+              trailingIconAsset="assets/icons/redirect_link_icon"
+              isWrapContent
+              minWidth={160}
+            />
+            <VaskGeneralButton
+              text="Not now"
+              onPressed={noop}
+              backgroundColor={ext.neutral.neutral_0}
+              borderColor={ext.primary.primary}
+              textColor={ext.primary.primary}
+            />
+            <div style={{ display: 'flex', gap: 12, flexWrap: 'wrap' }}>
+              <VaskOutlinedButton text="Outlined" onPressed={noop} />
+              <VaskOutlinedButton text="Disabled" />
+              <VaskOutlinedButton text="Loading" onPressed={noop} isLoading />
+            </div>
+            <div style={{ display: 'flex', gap: 24, alignItems: 'center' }}>
+              <VaskTextButton
+                text="Learn more"
+                onPressed={noop}
+                trailingIconAsset="assets/icons/chevron_right"
+                isExpanded={false}
+              />
+              <VaskTextButton text="Loading" onPressed={noop} isLoading isExpanded={false} />
+              <VaskButtonText text="Tap text" onTap={noop} />
+            </div>
+            <VaskDecoratedButton
+              gradient={`linear-gradient(90deg, ${ext.primary.primary.toCss()}, ${ext.additional.a7.toCss()})`}
+              text="Upgrade protection"
+              trailingIconAsset="assets/icons/chevron_right"
+              onPressed={noop}
+            />
+          </GallerySection>
+
+          <GallerySection title="Icon buttons and feedback icons">
+            <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
+              <VaskBackButton onPressed={noop} />
+              <VaskIconButton iconAsset="assets/icons/close" onTap={noop} color={ext.neutral.neutral_50} />
+              <VaskIconButton
+                iconAsset="assets/icons/general_circle_info"
+                onTap={noop}
+                color={ext.primary.primary}
+              />
+              <VaskIconButton iconAsset="assets/icons/delete" onTap={noop} color={ext.danger.danger} />
+              <VaskIconButton iconAsset="assets/icons/search" onTap={noop} />
+              <VaskDebounceIconButton
+                iconAsset="assets/icons/feedback_success_icon"
+                onTap={noop}
+                width={40}
+                height={40}
+              />
+            </div>
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                background: ext.neutral.neutral_10.toCss(),
+                borderRadius: 8,
+                padding: '8px 0',
+              }}
+            >
+              <VaskFeedbackIcon iconAsset="assets/icons/feedback_success_icon" />
+              <VaskFeedbackIcon iconAsset="assets/icons/feedback_error_icon" />
+              <VaskFeedbackIcon iconAsset="assets/icons/general-circle-question" />
+              <VaskFeedbackIcon iconAsset="assets/icons/feedback_attention_icon" />
+            </div>
+          </GallerySection>
+
+          <GallerySection title="Cards">
+            <CardFormat padding={{ left: 16, top: 16, right: 16, bottom: 16 }}>
+              <NimbraText
+                text="Default card, elevation 2"
+                textType="textBodyMedium"
+                fontWeight="regular"
+                textAlign="start"
+                overflow="clip"
+              />
+            </CardFormat>
+            <CardFormat hasBorder padding={{ left: 16, top: 16, right: 16, bottom: 16 }}>
+              <NimbraText
+                text="Bordered flat card"
+                textType="textBodyMedium"
+                fontWeight="regular"
+                textAlign="start"
+                overflow="clip"
+              />
+            </CardFormat>
+            <CardFormat
+              padding={{ left: 16, top: 16, right: 16, bottom: 16 }}
+              background={
+                <div style={{ position: 'absolute', right: -10, top: -10, opacity: 0.9 }}>
+                  <VaskSvgPicture assetName="assets/illustrations/protect_settings_ill" width={120} />
+                </div>
+              }
+            >
+              <NimbraText
+                text="Card with a picture behind"
+                textType="textBodyMedium"
+                fontWeight="medium"
+                textAlign="start"
+                overflow="clip"
+              />
+            </CardFormat>
+          </GallerySection>
+
+          <GallerySection title="Snack bars">
+            {snackTypes.map(([type, icon]) => (
+              <div
+                key={type}
+                style={{
+                  background: snackBarBackground[type],
+                  borderRadius: 8,
+                  padding: 12,
+                  boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
+                }}
+              >
+                <VaskSnackBarContent
+                  message={`A ${type} message`}
+                  type={type}
+                  iconType={icon}
+                  iconColor={
+                    type.startsWith('error') || type === 'info'
+                      ? ext.buttonColor.buttonContentDefault
+                      : undefined
+                  }
+                  withDismissButtonIcon={type !== 'error'}
+                  onDismissTap={noop}
+                  ctaLabel={type === 'info' ? 'Undo' : undefined}
+                  onCtaTap={noop}
+                />
+              </div>
+            ))}
+            <div style={{ display: 'flex', gap: 12, flexWrap: 'wrap' }}>
+              <VaskGeneralButton
+                text="Bottom toast"
+                isWrapContent
+                onPressed={() =>
+                  void SnackBarHelper.showSnackBar('Saved to your account', messenger, 'success', {
+                    iconType: 'check',
+                  })
+                }
+              />
+              <VaskGeneralButton
+                text="Top snack bar"
+                isWrapContent
+                onPressed={() => {
+                  setShownTop((n) => n + 1);
+                  void SnackBarHelper.showTopSnackBar(
+                    topKey,
+                    `Top snack bar number ${shownTop + 1}`,
+                    'info',
+                    true,
+                    { iconType: 'info', snackBarId: 'gallery' },
+                  );
+                }}
+              />
+            </div>
+          </GallerySection>
+
+          <GallerySection title="Sheet tops">
+            <MediaQueryScope data={phoneMedia}>
+              <div
+                style={{
+                  border: `1px dashed ${ext.neutral.neutral_30.toCss()}`,
+                  borderRadius: 16,
+                  padding: 8,
+                }}
+              >
+                <VASKModalTopBar title="Protect your settings" iconAsset="assets/icons/lock" onClose={noop} />
+              </div>
+              <div
+                style={{
+                  border: `1px dashed ${ext.neutral.neutral_30.toCss()}`,
+                  borderRadius: 16,
+                  padding: 8,
+                }}
+              >
+                <VaskModalHeader actionText="Edit" onAction={noop} onClose={noop} />
+              </div>
+              <div
+                style={{
+                  border: `1px dashed ${ext.neutral.neutral_30.toCss()}`,
+                  borderRadius: 16,
+                  padding: 8,
+                }}
+              >
+                <VASKDialogTopBar title="Scan finished" iconColor={ext.success.success} onClose={noop} />
+              </div>
+              <div style={{ display: 'flex', gap: 12, flexWrap: 'wrap' }}>
+                <VaskGeneralButton
+                  text="Open sheet"
+                  isWrapContent
+                  onPressed={() =>
+                    void BottomSheetUtils.showRoundedModalBottomSheet(
+                      () => (
+                        <div style={{ padding: 16 }}>
+                          <VASKModalTopBar
+                            title="A rounded sheet"
+                            iconAsset="assets/illustrations/pin_setup"
+                            isIllustration
+                            iconWidth={200}
+                            iconHeight={160}
+                          />
+                        </div>
+                      ),
+                      presenter,
+                      { heightFractionFactor: 0.6 },
+                    )
+                  }
+                />
+                <VaskGeneralButton
+                  text="Sign out"
+                  isWrapContent
+                  onPressed={() => void showSignOutDialog(presenter)}
+                />
+              </div>
+            </MediaQueryScope>
+          </GallerySection>
+
+          <GallerySection title="Masked inputs">
+            <MaskedTextFormField
+              value={pin}
+              onChanged={setPin}
+              errorAppearance="neutral"
+              hintText="Enter PIN"
+              initiallyObscured
+              enabled
+              visibilityIconSemanticsLabel="Show PIN"
+            />
+            <MaskedTextFormField
+              value="12"
+              onChanged={noop}
+              errorText="Use 4 to 8 digits"
+              errorAppearance="neutral"
+              initiallyObscured={false}
+              enabled
+            />
+            <MaskedTextFormField
+              value="1234"
+              onChanged={noop}
+              errorText="The PINs do not match"
+              errorAppearance="danger"
+              initiallyObscured={false}
+              enabled
+            />
+            <MaskedTextFormField
+              value=""
+              onChanged={noop}
+              hintText="Disabled"
+              errorAppearance="neutral"
+              initiallyObscured
+              enabled={false}
+            />
+            <MaskedTextBox value="4821" />
+          </GallerySection>
+
+          <GallerySection title="Pictures">
+            <div style={{ display: 'grid', gridTemplateColumns: 'repeat(6, 1fr)', gap: 12 }}>
+              {Object.keys(assetDrawings)
+                .filter((n) => n.startsWith('assets/icons/'))
+                .map((name) => (
+                  <span key={name} title={name} style={{ display: 'flex', justifyContent: 'center' }}>
+                    <VaskSvgPicture
+                      assetName={name}
+                      width={24}
+                      height={24}
+                      tint={name.includes('feedback') ? undefined : ext.neutral.neutral_70}
+                    />
+                  </span>
+                ))}
+              <span title="unknown" style={{ display: 'flex', justifyContent: 'center' }}>
+                <VaskSvgPicture assetName="assets/icons/not_packaged" width={24} height={24} />
+              </span>
+            </div>
+          </GallerySection>
+
+          <GallerySection title="Pages" wide>
+            <MediaQueryScope data={phoneMedia}>
+              <div style={{ display: 'flex', gap: 24, flexWrap: 'wrap' }}>
+                <PhoneFrame>
+                  <VaskCustomScaffold title="Device check" onBackPressed={noop} body={<PageInfoSample />} />
+                </PhoneFrame>
+                <PhoneFrame>
+                  <VaskCustomScaffold
+                    title="VPN"
+                    mainDestinationType="vpn"
+                    body={
+                      <div style={{ padding: 16 }}>
+                        <NimbraText
+                          text="A root feature page shows the app name and the account avatar."
+                          textType="textBodyMedium"
+                          fontWeight="regular"
+                          textAlign="start"
+                          overflow="clip"
+                        />
+                      </div>
+                    }
+                  />
+                </PhoneFrame>
+                <PhoneFrame>
+                  <WizardSample />
+                </PhoneFrame>
+                <PhoneFrame>
+                  <PermissionDependentStepPage
+                    config={PermissionDependentStepConfig.forModal({
+                      illustration: 'assets/illustrations/device_permission',
+                      title: 'Allow notifications',
+                      subtitle: 'We tell you at once when a threat is found.',
+                      positiveActionLabel: 'Allow',
+                      positiveActionSemanticsLabel: '',
+                      negativeActionLabel: 'Not now',
+                    })}
+                    onPositiveActionPressed={noop}
+                    onNegativeActionPressed={noop}
+                    onAppResumed={noop}
+                    hasCancelButton={false}
+                    isModal
+                  />
+                </PhoneFrame>
+                <PhoneFrame>
+                  <BottomActionsPermissionDependentStepPage
+                    config={{
+                      illustration: 'assets/illustrations/biometrics',
+                      title: 'Turn on the VPN',
+                      subtitle: 'Allow the VPN connection so your traffic stays private on every network.',
+                      subtitleSemanticsLabel: '',
+                      positiveActionLabel: 'Allow VPN',
+                      positiveActionSemanticsLabel: '',
+                      negativeActionLabel: 'Later',
+                      isCompact: false,
+                      hasNegativeAction: true,
+                    }}
+                    onPositiveActionPressed={noop}
+                    onNegativeActionPressed={noop}
+                    onAppResumed={noop}
+                    topSpacingFraction={0.04}
+                    hasPinnedActions={false}
+                  />
+                </PhoneFrame>
+              </div>
+            </MediaQueryScope>
+          </GallerySection>
+        </div>
+      </div>
+    </VaskTopSnackBarScaffold>
+  );
+}
+
+function PageInfoSample() {
+  return (
+    <div style={{ padding: '0 16px' }}>
+      <PageInfoArea
+        illustration="assets/illustrations/protect_settings_ill"
+        hasCustomIllustration={false}
+        customIllustration={null}
+        title="Protect your settings"
+        description="Only you can change the protection settings with your security PIN."
+        isCompact
+        hidesTopSpacing={false}
+        fillsHeight={false}
+      />
+      <div style={{ height: 32 }} />
+      <VaskGeneralButton text="Set a PIN" onPressed={noop} />
+    </div>
+  );
+}
+
+type GalleryStep = 'camera' | 'location' | 'pin';
+
+function WizardSample() {
+  const holder = useMemo(
+    () =>
+      new BehaviorSubject<WizardState<GalleryStep>>({
+        items: ['camera', 'location', 'pin'],
+        selectedItemIndex: 0,
+        continuationCta: 'next',
+        isContinuationCtaShown: true,
+        isCancelCtaShown: true,
+      }),
+    [],
+  );
+  const cubit = useMemo(
+    () => ({
+      get state() {
+        return holder.value;
+      },
+      stream: holder.asObservable(),
+    }),
+    [holder],
+  );
+  const advance = () => {
+    const s = holder.value;
+    const next = Math.min(s.selectedItemIndex + 1, s.items.length - 1);
+    holder.next({
+      ...s,
+      selectedItemIndex: next,
+      continuationCta: next === s.items.length - 1 ? 'finish' : 'next',
+    });
+  };
+  const illustrations: Record<GalleryStep, string> = {
+    camera: 'assets/illustrations/anti_theft/photos_video_permission',
+    location: 'assets/illustrations/device_permission',
+    pin: 'assets/illustrations/pin_setup',
+  };
+  return (
+    <WizardPageView<GalleryStep, WizardState<GalleryStep>>
+      cubit={cubit}
+      isProgressBarShown
+      cancelCtaTopPadding={40}
+      onInit={noop}
+      onAppResumed={noop}
+      onContinuationCtaPressed={advance}
+      onCancelCtaPressed={async () =>
+        holder.next({ ...holder.value, selectedItemIndex: 0, continuationCta: 'next' })
+      }
+      stepBuilder={(step) => (
+        <div style={{ padding: '40px 16px 0' }}>
+          <PageInfoArea
+            illustration={illustrations[step]}
+            hasCustomIllustration={false}
+            customIllustration={null}
+            title={step === 'pin' ? 'Set your PIN' : `Allow ${step} access`}
+            description="Each step sets up one part of your protection."
+            isCompact
+            hidesTopSpacing={false}
+            fillsHeight={false}
+          />
+        </div>
+      )}
+    />
+  );
+}
