@@ -1,6 +1,23 @@
-/** A state holder told to subscribe to or cancel its engine events, and the event that says so. */
+export type EventsRegistrationHolder =
+  | 'InAppNotificationsBloc'
+  | 'UserAccountBloc'
+  | 'AntimalwareBloc'
+  | 'AntiTheftBloc'
+  | 'AppLockBloc'
+  | 'ScamAlertBloc'
+  | 'VpnBloc'
+  | 'VpnStatisticsBloc'
+  | 'WebProtectionBloc'
+  | 'AccountPrivacyBloc'
+  | 'QipBloc'
+  | 'ChildAppBloc';
+
+/**
+ * A state holder told to subscribe to or cancel its engine events, and the name of the event that
+ * says so; the app maps each name to the holder's own event class.
+ */
 export interface EventsRegistrationInstruction {
-  readonly holder: string;
+  readonly holder: EventsRegistrationHolder;
   readonly event: string;
 }
 
@@ -16,7 +33,10 @@ export interface EventsRegistrationContext {
 
 export type RegistrationAppMode = 'initial' | 'parent' | 'child';
 
-const on = (holder: string, event: string): EventsRegistrationInstruction => ({ holder, event });
+const on = (holder: EventsRegistrationHolder, event: string): EventsRegistrationInstruction => ({
+  holder,
+  event,
+});
 
 export const commonSubscriptions: readonly EventsRegistrationInstruction[] = [
   on('InAppNotificationsBloc', 'SubscribeToInAppNotificationsEvents'),

@@ -189,6 +189,7 @@ export {
   BlocsVexonEventsRegistrationManager,
 } from '../services/blocs_vexon_events_registration_manager';
 export type {
+  EventsRegistrationHolder,
   EventsRegistrationInstruction,
   EventsRegistrationContext,
   RegistrationAppMode,
