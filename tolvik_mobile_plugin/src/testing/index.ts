@@ -1,0 +1,7 @@
+export { ScriptedSecureStore } from './scripted_secure_store';
+export {
+  registerPmTestServices,
+  RecordingNavContext,
+  hostScryptChannel,
+  type PmTestServices,
+} from './pm_test_services';
