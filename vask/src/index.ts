@@ -52,3 +52,14 @@ export type {
 } from './utils/general/text_catalogue';
 export { WeekDay, weekDayWire } from './utils/general/week_day';
 export { WeekDayUtils, type DayLabelOptions } from './utils/general/week_day_utils';
+export { InternetConnectionBloc } from './business_logic/bloc/internet_connection/internet_connection_bloc';
+export {
+  InternetConnectionBlocDelegate,
+  type InternetConnectionReceivers,
+} from './business_logic/bloc/internet_connection/internet_connection_bloc_delegate';
+export * from './business_logic/bloc/internet_connection/internet_connection_event';
+export {
+  InternetConnectionState,
+  type InternetConnectionStatus,
+  type InternetListenerRegistrationStatus,
+} from './business_logic/bloc/internet_connection/internet_connection_state';

@@ -1,0 +1,35 @@
+import type { BuildContext } from 'platform';
+import { InternetConnectionBloc } from './internet_connection_bloc';
+import { InternalConnectionAvailableEvent, InternalConnectionLostEvent } from './internet_connection_event';
+import type { InternetConnectionState } from './internet_connection_state';
+
+/** How each feature is told, through the global navigator context; each feature module supplies its own. */
+export interface InternetConnectionReceivers {
+  readonly antimalwareConnectionLost?: (context: BuildContext) => void;
+  readonly accountPrivacyConnectionLost?: (context: BuildContext) => void;
+  readonly appLockConnectionAvailable?: (context: BuildContext) => void;
+}
+
+export class InternetConnectionBlocDelegate {
+  constructor(
+    /** The global navigator context while it is mounted, else null. */
+    private readonly mountedContext: () => BuildContext | null,
+    private readonly receivers: InternetConnectionReceivers = {},
+  ) {}
+
+  /** Loss goes to the malware scanner first, then account privacy. */
+  connectionLost(state: InternetConnectionState): void {
+    const context = this.mountedContext();
+    if (context === null) return;
+    context.read(InternetConnectionBloc).add(new InternalConnectionLostEvent());
+    if (state.isAntimalwareBlocRegistered) this.receivers.antimalwareConnectionLost?.(context);
+    if (state.isAccountPrivacyBlocRegistered) this.receivers.accountPrivacyConnectionLost?.(context);
+  }
+
+  connectionAvailable(state: InternetConnectionState): void {
+    const context = this.mountedContext();
+    if (context === null) return;
+    context.read(InternetConnectionBloc).add(new InternalConnectionAvailableEvent());
+    if (state.isAppLockBlocRegistered) this.receivers.appLockConnectionAvailable?.(context);
+  }
+}
