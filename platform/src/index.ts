@@ -62,3 +62,5 @@ export {
   type InstalledApps,
   type InstalledAppsQuery,
 } from './services/installed_apps';
+export * from './framework/navigation/index';
+export * from './framework/overlays/index';

@@ -20,6 +20,11 @@ export class ProviderScope {
     readonly slot: ProviderSlot,
   ) {}
 
+  /** A scope that adds one fixed object above nothing but `parent`. */
+  static withValue<T>(parent: ProviderScope | null, type: ProviderKey<T>, value: T): ProviderScope {
+    return new ProviderScope(parent, { key: type, get: () => value });
+  }
+
   static lookup<T>(scope: ProviderScope | null, type: ProviderKey<T>): T {
     for (let node = scope; node; node = node.parent) {
       // The slot was made for this very key, so its object is a T.

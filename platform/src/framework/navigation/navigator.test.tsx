@@ -1,0 +1,214 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { useBuildContext, type BuildContext } from '../providers/build_context';
+import { RepositoryProvider } from '../providers/multi_provider';
+import { Navigator } from './navigator';
+import { NavigatorKey } from './navigator_key';
+import { navigatorOf, routeOf } from './navigator_lookup';
+import { NavigatorObserver } from './navigator_observer';
+import { isFirstRoute, routeWithName, type RouteFactory } from './navigator_state';
+import { pageRoute } from './page_route';
+import type { Route } from './route';
+import { chainRouteTables } from './route_tables';
+
+function Page({ name }: { readonly name: string }): ReactNode {
+  const [count, setCount] = useState(0);
+  const route = routeOf(useBuildContext());
+  return (
+    <button onClick={() => setCount(count + 1)}>
+      {name} {count} {String(route.settings.arguments ?? '')}
+    </button>
+  );
+}
+
+const factory: RouteFactory = chainRouteTables(
+  [(settings) => (settings.name?.startsWith('/shared') ? pageRoute(<Page name="shared" />, settings) : null)],
+  (settings) =>
+    ['/', '/a', '/b', '/c'].includes(settings.name ?? '')
+      ? pageRoute(<Page name={`page${settings.name}`} />, settings)
+      : pageRoute(<p>No route with this name: {settings.name}</p>, settings),
+);
+
+class Recorder extends NavigatorObserver {
+  readonly log: string[] = [];
+  override didPush(route: Route, previous: Route | null) {
+    this.log.push(`push ${route.settings.name} over ${previous?.settings.name ?? '-'}`);
+  }
+  override didPop(route: Route, previous: Route | null) {
+    this.log.push(`pop ${route.settings.name} to ${previous?.settings.name ?? '-'}`);
+  }
+  override didReplace(route: Route, old: Route) {
+    this.log.push(`replace ${old.settings.name} by ${route.settings.name}`);
+  }
+  override didRemove(route: Route) {
+    this.log.push(`remove ${route.settings.name}`);
+  }
+}
+
+function setup(observers: NavigatorObserver[] = []) {
+  const key = new NavigatorKey('test');
+  render(<Navigator navigatorKey={key} onGenerateRoute={factory} observers={observers} />);
+  const navigator = key.currentState!;
+  const names = () => navigator.routes.map((route) => route.settings.name);
+  return { key, navigator, names };
+}
+
+describe('Navigator', () => {
+  it('starts on the initial route "/" and shows what the factory gives for a name', () => {
+    const { navigator } = setup();
+    expect(screen.getByRole('button').textContent).toBe('page/ 0 ');
+    act(() => void navigator.pushNamed('/a', { arguments: 'arg' }));
+    expect(screen.getByText('page/a 0 arg')).toBeTruthy();
+    act(() => void navigator.pushNamed('/shared/x'));
+    expect(screen.getByText(/shared/)).toBeTruthy();
+    act(() => void navigator.pushNamed('/nowhere'));
+    expect(screen.getByText('No route with this name: /nowhere')).toBeTruthy();
+  });
+
+  it('answers each push with the result its route is popped with', async () => {
+    const { navigator } = setup();
+    let pushed!: Promise<number | undefined>;
+    act(() => void (pushed = navigator.pushNamed<number>('/a')));
+    act(() => navigator.pop(42));
+    await expect(pushed).resolves.toBe(42);
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  it('keeps pages below the top mounted, hidden, and with their state', () => {
+    const { navigator } = setup();
+    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(screen.getByRole('button'));
+    act(() => void navigator.pushNamed('/a'));
+    const below = screen.getByText('page/ 2', { exact: false });
+    expect(below.closest('[hidden]')).not.toBeNull();
+    act(() => navigator.pop());
+    expect(screen.getByRole('button').textContent).toBe('page/ 2 ');
+  });
+
+  it('never pops the first route; maybePop leaves it to an outer handler', async () => {
+    const { navigator, names } = setup();
+    act(() => navigator.pop());
+    expect(names()).toEqual(['/']);
+    await expect(navigator.maybePop()).resolves.toBe(false);
+    act(() => void navigator.pushNamed('/a'));
+    let handled: boolean | undefined;
+    await act(async () => void (handled = await navigator.maybePop()));
+    expect(handled).toBe(true);
+    expect(names()).toEqual(['/']);
+  });
+
+  it('pops until a route matches, replaces the top, and pushes after removing down to a match', async () => {
+    const recorder = new Recorder();
+    const { navigator, names } = setup([recorder]);
+    let a!: Promise<unknown>;
+    let b!: Promise<unknown>;
+    act(() => {
+      a = navigator.pushNamed('/a');
+      b = navigator.pushNamed('/b');
+      void navigator.pushNamed('/c');
+    });
+    act(() => navigator.popUntil(routeWithName('/a')));
+    expect(names()).toEqual(['/', '/a']);
+    await expect(b).resolves.toBeUndefined();
+
+    let replacement!: Promise<unknown>;
+    act(() => void (replacement = navigator.pushReplacementNamed('/b', { result: 'replaced' })));
+    await expect(a).resolves.toBe('replaced');
+    expect(names()).toEqual(['/', '/b']);
+
+    act(() => void navigator.pushNamedAndRemoveUntil('/c', isFirstRoute));
+    expect(names()).toEqual(['/', '/c']);
+    await expect(replacement).resolves.toBeUndefined();
+    expect(recorder.log).toEqual([
+      'push / over -',
+      'push /a over /',
+      'push /b over /a',
+      'push /c over /b',
+      'pop /c to /b',
+      'pop /b to /a',
+      'replace /a by /b',
+      'remove /b',
+      'push /c over /',
+    ]);
+  });
+
+  it('popUntil with a predicate that never holds stops at the first route', () => {
+    const { navigator, names } = setup();
+    act(() => {
+      void navigator.pushNamed('/a');
+      void navigator.pushNamed('/b');
+    });
+    act(() => navigator.popUntil(() => false));
+    expect(names()).toEqual(['/']);
+  });
+});
+
+describe('nested navigators and keys', () => {
+  class Session {
+    constructor(readonly user: string) {}
+  }
+  const tabKey = new NavigatorKey('tab');
+  const rootKey = new NavigatorKey('root');
+  const tabFactory: RouteFactory = (settings) => pageRoute(<Page name={`tab${settings.name}`} />, settings);
+  const rootFactory: RouteFactory = (settings) =>
+    settings.name === '/'
+      ? pageRoute(<Navigator navigatorKey={tabKey} onGenerateRoute={tabFactory} />, settings)
+      : pageRoute(<Page name={`root${settings.name}`} />, settings);
+
+  function renderNested() {
+    return render(
+      <RepositoryProvider type={Session} value={new Session('ada')}>
+        <Navigator navigatorKey={rootKey} onGenerateRoute={rootFactory} />
+      </RepositoryProvider>,
+    );
+  }
+
+  it('reaches each navigator through its key; the context sees what is provided above and the navigator', () => {
+    const { unmount } = renderNested();
+    const context = rootKey.currentContext!;
+    expect(context.read(Session).user).toBe('ada');
+    expect(navigatorOf(context)).toBe(rootKey.currentState);
+    expect(tabKey.currentState?.parent).toBe(rootKey.currentState);
+    expect(navigatorOf(tabKey.currentContext!, { root: true })).toBe(rootKey.currentState);
+    unmount();
+    expect(context.mounted).toBe(false);
+    expect(rootKey.currentState).toBeNull();
+  });
+
+  it('carries results across nested navigators', async () => {
+    renderNested();
+    const tab = tabKey.currentState!;
+    const root = rootKey.currentState!;
+    let fromRoot!: Promise<string | undefined>;
+    let fromTab!: Promise<string | undefined>;
+    act(() => void (fromTab = tab.pushNamed<string>('/detail')));
+    act(
+      () => void (fromRoot = navigatorOf(tabKey.currentContext!, { root: true }).pushNamed<string>('/modal')),
+    );
+    expect(screen.getByText(/root\/modal/)).toBeTruthy();
+    act(() => root.pop('from root'));
+    act(() => tab.pop('from tab'));
+    await expect(fromRoot).resolves.toBe('from root');
+    await expect(fromTab).resolves.toBe('from tab');
+    expect(screen.getByText(/tab\/ 0/)).toBeTruthy();
+  });
+
+  it('gives pages their navigator and route through the context', () => {
+    const seen: { navigator: unknown; route: string | null }[] = [];
+    function Spy(): ReactNode {
+      const context: BuildContext = useBuildContext();
+      seen.push({ navigator: navigatorOf(context), route: routeOf(context).settings.name });
+      return null;
+    }
+    const key = new NavigatorKey();
+    render(
+      <Navigator
+        navigatorKey={key}
+        onGenerateRoute={(settings) => pageRoute(<Spy />, settings)}
+        initialRoute="/start"
+      />,
+    );
+    expect(seen[0]).toEqual({ navigator: key.currentState, route: '/start' });
+  });
+});

@@ -1,0 +1,108 @@
+import {
+  memo,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { contextForScope, ScopeContext, useBuildContext } from '../providers/build_context';
+import { ProviderScope } from '../providers/provider_scope';
+import { ActivityContext } from './activity';
+import type { NavigatorKey } from './navigator_key';
+import type { NavigatorObserver } from './navigator_observer';
+import { NavigatorState, type RouteFactory } from './navigator_state';
+import { Route } from './route';
+
+export interface NavigatorProps {
+  readonly navigatorKey?: NavigatorKey;
+  readonly onGenerateRoute: RouteFactory;
+  readonly initialRoute?: string;
+  readonly observers?: readonly NavigatorObserver[];
+}
+
+const noObservers: readonly NavigatorObserver[] = [];
+
+/** Draws a navigator's stack: every route stays mounted, those under an opaque route hidden. */
+export function Navigator({
+  navigatorKey,
+  onGenerateRoute,
+  initialRoute = '/',
+  observers = noObservers,
+}: NavigatorProps): ReactNode {
+  const parentScope = useContext(ScopeContext);
+  const shown = useContext(ActivityContext);
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+  const mounted = useRef(true);
+  const [placed] = useState(() => {
+    const parent = ProviderScope.has(parentScope, NavigatorState)
+      ? ProviderScope.lookup(parentScope, NavigatorState)
+      : null;
+    const hostRoute = ProviderScope.has(parentScope, Route) ? ProviderScope.lookup(parentScope, Route) : null;
+    const navigator = new NavigatorState({ onGenerateRoute, initialRoute, observers, parent });
+    const scope = ProviderScope.withValue(parentScope, NavigatorState, navigator);
+    navigator.attachContext(
+      contextForScope(
+        () => scope,
+        () => mounted.current,
+      ),
+    );
+    // Attached while drawing, so that pages reach the key from their first effects.
+    navigatorKey?.attach(navigator);
+    return { navigator, scope, hostRoute };
+  });
+  const { navigator, scope, hostRoute } = placed;
+  const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+
+  useLayoutEffect(() => {
+    mounted.current = true;
+    navigatorKey?.attach(navigator);
+    const removeChild = navigator.parent?.addChild(navigator, hostRoute, () => shownRef.current);
+    return () => {
+      mounted.current = false;
+      navigatorKey?.detach(navigator);
+      removeChild?.();
+    };
+  }, [navigator, navigatorKey, hostRoute]);
+
+  const topOpaque = routes.findLastIndex((route) => route.opaque);
+  return (
+    <ScopeContext.Provider value={scope}>
+      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+        {routes.map((route, i) => (
+          <RouteHost
+            key={route.id}
+            route={route}
+            covered={i < topOpaque}
+            active={shown && i === routes.length - 1}
+          />
+        ))}
+      </div>
+    </ScopeContext.Provider>
+  );
+}
+
+interface RouteHostProps {
+  readonly route: Route;
+  readonly covered: boolean;
+  readonly active: boolean;
+}
+
+const RouteHost = memo(function RouteHost({ route, covered, active }: RouteHostProps): ReactNode {
+  const parentScope = useContext(ScopeContext);
+  const scope = useMemo(() => ProviderScope.withValue(parentScope, Route, route), [parentScope, route]);
+  return (
+    <ScopeContext.Provider value={scope}>
+      <ActivityContext.Provider value={active}>
+        {route.buildLayer({ body: <RouteBody route={route} />, covered, active })}
+      </ActivityContext.Provider>
+    </ScopeContext.Provider>
+  );
+});
+
+function RouteBody({ route }: { readonly route: Route }): ReactNode {
+  return route.builder(useBuildContext());
+}

@@ -1,0 +1,28 @@
+import type { BuildContext } from '../providers/build_context';
+import type { NavigatorState } from './navigator_state';
+
+/** Reaches one navigator from anywhere: its state and its place in the view tree. */
+export class NavigatorKey {
+  #state: NavigatorState | null = null;
+
+  constructor(readonly debugLabel = 'navigator') {}
+
+  get currentState(): NavigatorState | null {
+    return this.#state;
+  }
+
+  get currentContext(): BuildContext | null {
+    return this.#state?.context ?? null;
+  }
+
+  attach(state: NavigatorState): void {
+    if (this.#state && this.#state !== state && this.#state.context.mounted) {
+      throw new Error(`The key ${this.debugLabel} is already used by a mounted navigator`);
+    }
+    this.#state = state;
+  }
+
+  detach(state: NavigatorState): void {
+    if (this.#state === state) this.#state = null;
+  }
+}

@@ -1,0 +1,101 @@
+import type { ReactNode } from 'react';
+import type { BuildContext } from '../providers/build_context';
+import { navigatorOf } from '../navigation/navigator_lookup';
+import { Route, type RouteBuilder, type RouteLayer, type RouteSettings } from '../navigation/route';
+import { useDragToDismiss } from './drag_to_dismiss';
+import { defaultBarrierColor, ModalBarrier } from './modal_barrier';
+
+export interface BottomSheetOptions {
+  /** The sheet's height as a share of the navigator's height; null lets the content decide. */
+  readonly heightFraction?: number | null;
+  /** Default true: a tap on the dimmed area closes the sheet with no result. */
+  readonly isDismissible?: boolean;
+  /** Default true: dragging the sheet down closes it with no result. */
+  readonly enableDrag?: boolean;
+  readonly backgroundColor?: string;
+  readonly barrierColor?: string;
+  readonly borderRadius?: string;
+  /** Default false: open on the nearest navigator. */
+  readonly useRootNavigator?: boolean;
+  readonly settings?: RouteSettings;
+}
+
+/** A sheet rising from the bottom over the routes below it. */
+export class BottomSheetRoute<T = unknown> extends Route<T> {
+  readonly opaque = false;
+
+  constructor(
+    builder: RouteBuilder,
+    readonly options: BottomSheetOptions = {},
+  ) {
+    super(options.settings ?? { name: null }, builder);
+  }
+
+  buildLayer(layer: RouteLayer): ReactNode {
+    return <SheetLayer route={this} layer={layer} />;
+  }
+}
+
+function SheetLayer({
+  route,
+  layer,
+}: {
+  readonly route: BottomSheetRoute;
+  readonly layer: RouteLayer;
+}): ReactNode {
+  const { options } = route;
+  const close = (polite: boolean) => {
+    if (!route.isCurrent) return;
+    if (polite) void route.navigator?.maybePop();
+    else route.navigator?.pop();
+  };
+  const drag = useDragToDismiss(options.enableDrag ?? true, () => close(false));
+  const heightFraction = options.heightFraction ?? null;
+  return (
+    <div
+      hidden={layer.covered}
+      inert={!layer.active}
+      style={{ position: 'absolute', inset: 0, display: layer.covered ? 'none' : 'block' }}
+    >
+      <ModalBarrier
+        color={options.barrierColor ?? defaultBarrierColor}
+        onTap={(options.isDismissible ?? true) ? () => close(true) : undefined}
+      />
+      <div
+        role="dialog"
+        aria-modal="true"
+        {...drag.handlers}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: heightFraction === null ? 'auto' : `${heightFraction * 100}%`,
+          maxHeight: '100%',
+          overflow: 'auto',
+          background: options.backgroundColor ?? '#fff',
+          borderRadius: options.borderRadius ?? '16px 16px 0 0',
+          transform: `translateY(${drag.offset}px)`,
+        }}
+      >
+        {layer.body}
+        {/* Touch drags inside scrolling content scroll it; this strip along the top edge always drags. */}
+        <div
+          data-sheet-grip=""
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 24, touchAction: 'none' }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Opens a modal bottom sheet; settles with the value it is popped with, or undefined when dismissed. */
+export function showModalBottomSheet<T = unknown>(
+  context: BuildContext,
+  builder: RouteBuilder,
+  options: BottomSheetOptions = {},
+): Promise<T | undefined> {
+  return navigatorOf(context, { root: options.useRootNavigator ?? false }).push(
+    new BottomSheetRoute<T>(builder, options),
+  );
+}

@@ -1,0 +1,14 @@
+export { DialogRoute, showDialog, type DialogOptions } from './dialog_route';
+export { BottomSheetRoute, showModalBottomSheet, type BottomSheetOptions } from './bottom_sheet_route';
+export {
+  ScaffoldMessenger,
+  ScaffoldMessengerState,
+  messengerOf,
+  type ScaffoldMessengerProps,
+  type ShownSnackBar,
+  type SnackBar,
+  type SnackBarClosedReason,
+  type SnackBarController,
+} from './scaffold_messenger';
+export { PageController, PageView, type PageViewProps } from './page_view';
+export { ModalBarrier, defaultBarrierColor } from './modal_barrier';

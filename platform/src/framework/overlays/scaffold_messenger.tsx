@@ -1,0 +1,164 @@
+import { useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { systemClock, type Clock, type TimerHandle } from '../async/clock';
+import type { BuildContext } from '../providers/build_context';
+import { ScopeContext } from '../providers/build_context';
+import { ProviderScope } from '../providers/provider_scope';
+import { useDragToDismiss } from './drag_to_dismiss';
+
+export type SnackBarClosedReason = 'action' | 'dismiss' | 'swipe' | 'hide' | 'remove' | 'timeout';
+
+export interface SnackBar {
+  readonly content: ReactNode;
+  /** Default 4000 ms. */
+  readonly durationMs?: number;
+  /** Default true: can be swiped down. */
+  readonly dismissible?: boolean;
+  readonly backgroundColor?: string;
+  readonly padding?: string;
+  readonly width?: number;
+}
+
+export interface SnackBarController {
+  /** Settles once the snack bar has gone, with the reason. */
+  readonly closed: Promise<SnackBarClosedReason>;
+  /** Closes this snack bar (reason "dismiss"), shown or still queued. */
+  close(): void;
+}
+
+export interface ShownSnackBar {
+  readonly id: number;
+  readonly snackBar: SnackBar;
+}
+
+interface Entry extends ShownSnackBar {
+  readonly settle: (reason: SnackBarClosedReason) => void;
+}
+
+const defaultDurationMs = 4000;
+
+/** Shows snack bars one at a time, in the order asked; each waits for the one before to close. */
+export class ScaffoldMessengerState {
+  #queue: readonly Entry[] = [];
+  #timer: TimerHandle | null = null;
+  #nextId = 0;
+  readonly #listeners = new Set<() => void>();
+
+  constructor(private readonly clock: Clock = systemClock) {}
+
+  get current(): ShownSnackBar | null {
+    return this.#queue[0] ?? null;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  showSnackBar(snackBar: SnackBar): SnackBarController {
+    let entry!: Entry;
+    const closed = new Promise<SnackBarClosedReason>(
+      (resolve) => (entry = { id: this.#nextId++, snackBar, settle: resolve }),
+    );
+    this.#setQueue([...this.#queue, entry]);
+    if (this.#queue.length === 1) this.#startTimer();
+    return { closed, close: () => this.#close(entry, 'dismiss') };
+  }
+
+  hideCurrentSnackBar(reason: SnackBarClosedReason = 'hide'): void {
+    const current = this.#queue[0];
+    if (current) this.#close(current, reason);
+  }
+
+  removeCurrentSnackBar(reason: SnackBarClosedReason = 'remove'): void {
+    this.hideCurrentSnackBar(reason);
+  }
+
+  #close(entry: Entry, reason: SnackBarClosedReason): void {
+    const index = this.#queue.indexOf(entry);
+    if (index < 0) return;
+    this.#setQueue(this.#queue.filter((other) => other !== entry));
+    if (index === 0) {
+      if (this.#timer) this.clock.clearTimeout(this.#timer);
+      this.#timer = null;
+      if (this.#queue.length > 0) this.#startTimer();
+    }
+    entry.settle(reason);
+  }
+
+  #startTimer(): void {
+    const current = this.#queue[0];
+    if (!current) return;
+    this.#timer = this.clock.setTimeout(
+      () => this.#close(current, 'timeout'),
+      current.snackBar.durationMs ?? defaultDurationMs,
+    );
+  }
+
+  #setQueue(queue: readonly Entry[]): void {
+    this.#queue = queue;
+    for (const listener of [...this.#listeners]) listener();
+  }
+}
+
+/** The nearest messenger above `context`. */
+export function messengerOf(context: BuildContext): ScaffoldMessengerState {
+  return context.read(ScaffoldMessengerState);
+}
+
+export interface ScaffoldMessengerProps {
+  readonly clock?: Clock;
+  readonly children?: ReactNode;
+}
+
+/** Provides a messenger to everything inside and draws its current snack bar over it. */
+export function ScaffoldMessenger({ clock, children }: ScaffoldMessengerProps): ReactNode {
+  const parentScope = useContext(ScopeContext);
+  const [placed] = useState(() => {
+    const messenger = new ScaffoldMessengerState(clock);
+    return { messenger, scope: ProviderScope.withValue(parentScope, ScaffoldMessengerState, messenger) };
+  });
+  const current = useSyncExternalStore(placed.messenger.subscribe, () => placed.messenger.current);
+  return (
+    <ScopeContext.Provider value={placed.scope}>
+      <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+        {children}
+        {/* Keyed per snack bar, so a drag in progress never carries over to the next one. */}
+        {current && (
+          <SnackBarView key={current.id} snackBar={current.snackBar} messenger={placed.messenger} />
+        )}
+      </div>
+    </ScopeContext.Provider>
+  );
+}
+
+function SnackBarView({
+  snackBar,
+  messenger,
+}: {
+  readonly snackBar: SnackBar;
+  readonly messenger: ScaffoldMessengerState;
+}): ReactNode {
+  const drag = useDragToDismiss(snackBar.dismissible ?? true, () => messenger.hideCurrentSnackBar('swipe'));
+  return (
+    <div
+      role="status"
+      {...drag.handlers}
+      style={{
+        position: 'absolute',
+        left: 12,
+        right: 12,
+        bottom: 12,
+        margin: '0 auto',
+        maxWidth: snackBar.width,
+        background: snackBar.backgroundColor ?? '#323232',
+        color: '#fff',
+        padding: snackBar.padding ?? '14px 16px',
+        borderRadius: 4,
+        transform: `translateY(${drag.offset}px)`,
+        touchAction: 'none',
+      }}
+    >
+      {snackBar.content}
+    </div>
+  );
+}
