@@ -187,9 +187,8 @@ export const commonHostFeature = defineHostFeature<CommonEngineState>({
       })),
       stopLogging: accept(() => ({ loggingUntil: null })),
       registerForPushNotifications: accept((args) => ({
-        pushNotificationsConfig: new HostArguments(args, 'registerForPushNotifications').json(
+        pushNotificationsConfig: new HostArguments(args, 'registerForPushNotifications').jsonMap(
           'pushNotificationsConfig',
-          'a map',
         ),
       })),
       dismissNotificationAndMarkHandled: (args, context) => {

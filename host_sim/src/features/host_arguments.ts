@@ -73,11 +73,11 @@ export class HostArguments {
     return new HostArguments(value, `${this.what}.${key}`);
   }
 
-  /** A map or list member as JSON data, for keeping in the engine state. */
-  json(key: string, expected: 'a map' | 'a list'): JsonValue {
+  /** A map member as JSON data, for keeping in the engine state. */
+  jsonMap(key: string): JsonValue {
     const value = this.map[key];
-    if (expected === 'a map' ? !isMap(value) : !Array.isArray(value)) throw this.invalid(key, expected);
-    return toJson(value ?? null, () => {
+    if (!isMap(value)) throw this.invalid(key, 'a map');
+    return toJson(value, () => {
       throw this.invalid(key, 'JSON data');
     });
   }

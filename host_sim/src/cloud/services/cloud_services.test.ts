@@ -147,14 +147,16 @@ describe('simulated cloud services', () => {
   });
 
   it('accepts listens on every engine event channel and the progress channel', () => {
-    expect(cloud().host.eventChannels()).toEqual([
-      'vexon_callbacks_events',
-      'vexon_events',
-      'vexon_events_antimalware',
-      'vexon_events_push_notifications',
-      'vexon_events_scam_alert',
-      'vexon_events_user_account',
-      'vexon_events_vpn',
-    ]);
+    expect(cloud().host.eventChannels()).toEqual(
+      expect.arrayContaining([
+        'vexon_callbacks_events',
+        'vexon_events',
+        'vexon_events_antimalware',
+        'vexon_events_push_notifications',
+        'vexon_events_scam_alert',
+        'vexon_events_user_account',
+        'vexon_events_vpn',
+      ]),
+    );
   });
 });

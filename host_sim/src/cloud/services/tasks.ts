@@ -41,7 +41,7 @@ export const tasksCloudService = defineHostFeature<TasksCloudState>({
         if (params.text('task_name') !== knownTask) return cloudError(404, 'Unknown task');
         context.setState({
           ...context.state,
-          lastSummary: params.json('summary', 'a map'),
+          lastSummary: params.jsonMap('summary'),
           lastUpdate: context.now(),
         });
         return cloudOk();
