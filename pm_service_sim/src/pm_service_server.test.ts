@@ -1,0 +1,460 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  ApiClient,
+  BadRequestException,
+  ConnectSourceDto,
+  Converter,
+  CryptoLibrary,
+  RpcApiClient,
+  Token,
+  UnauthorizedException,
+  buildRequestValidator,
+  dateTimeToIso,
+  device,
+  fetchHttpClient,
+} from 'tolvik_mobile_plugin';
+import { registerPmTestServices, type PmTestServices } from 'tolvik_mobile_plugin/testing';
+import {
+  authenticationPath,
+  settingsPath,
+  startPmServiceSim,
+  type RunningPmServiceSim,
+} from './pm_service_server';
+
+let service: RunningPmServiceSim;
+let services: PmTestServices;
+let auth: RpcApiClient;
+let settings: RpcApiClient;
+const api = new ApiClient();
+const source = new ConnectSourceDto('pm.app', 'device-1');
+
+beforeAll(async () => {
+  service = await startPmServiceSim({ port: 0 });
+  auth = new RpcApiClient(service.url + authenticationPath, fetchHttpClient);
+  settings = new RpcApiClient(service.url + settingsPath, fetchHttpClient);
+});
+afterAll(() => service.close());
+beforeEach(() => {
+  services = registerPmTestServices({ serverUrl: service.url });
+});
+
+const json = (text: string): Record<string, unknown> => {
+  const parsed: unknown = JSON.parse(text);
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+    throw new Error('not an object');
+  return Object.fromEntries(Object.entries(parsed));
+};
+const text = (value: unknown) => {
+  if (typeof value !== 'string') throw new Error(`not a text: ${String(value)}`);
+  return value;
+};
+
+async function rpc(token: Token, method: string, params?: Record<string, unknown>) {
+  return json((await auth.callRpc(source, method, token, params ? { params } : {})).body);
+}
+
+/** The client's side of opening a session, from the sealed login reply to the activated token. */
+async function completeSession(
+  reply: Record<string, unknown>,
+  serverKey: Uint8Array,
+  ephemeralPrivate: Uint8Array,
+  masterPassword: string,
+) {
+  const opened = json(
+    await CryptoLibrary.decryptDataPublicKey(
+      Converter.fromHex(text(reply.login_info)),
+      Converter.fromHex(text(reply.login_info_nonce)),
+      serverKey,
+      ephemeralPrivate,
+    ),
+  );
+  const sessionPublic = Converter.fromHex(text(opened.session_public_key));
+  const sessionSecretKey = Converter.fromHex(
+    await CryptoLibrary.decryptDataPublicKey(
+      Converter.fromHex(text(opened.session_secret_key)),
+      Converter.fromHex(text(opened.session_secret_key_nonce)),
+      sessionPublic,
+      ephemeralPrivate,
+    ),
+  );
+  const user = json(JSON.stringify(opened.user));
+  const userSauce = text(user.user_sauce);
+  const privateKey = Converter.fromHex(
+    await CryptoLibrary.decryptSecret(
+      Converter.fromHex(text(user.private_key)),
+      Converter.fromHex(text(user.private_key_nonce)),
+      masterPassword,
+      userSauce,
+    ),
+  );
+  const validator = await CryptoLibrary.decryptDataPublicKey(
+    Converter.fromHex(text(opened.user_validator)),
+    Converter.fromHex(text(opened.user_validator_nonce)),
+    sessionPublic,
+    privateKey,
+  );
+  const verification = (await CryptoLibrary.encryptData(validator, sessionSecretKey)).toJson();
+  const token = text(opened.token);
+  const activation = await api.call('POST', '/authentication/activate-token/', 200, {
+    data: { verification: verification.text, verification_nonce: verification.nonce },
+    headers: { Authorization: `Token ${token}` },
+    sessionSecretKey,
+    useCache: false,
+  });
+  const activated = json(JSON.stringify(json(activation.body).user));
+  const secretKey = await CryptoLibrary.decryptSecret(
+    Converter.fromHex(text(activated.secret_key)),
+    Converter.fromHex(text(activated.secret_key_nonce)),
+    masterPassword,
+    userSauce,
+  );
+  return { token, sessionSecretKey, secretKey, userId: text(user.id) };
+}
+
+async function setMasterPassword(host: Token, masterPassword: string) {
+  const info = await api.info();
+  const { authkey_salt: salt } = await rpc(host, 'has_masterpass_set');
+  const userPair = await CryptoLibrary.generatePublicPrivateKeypair();
+  const ephemeral = await CryptoLibrary.generatePublicPrivateKeypair();
+  const sauce = await CryptoLibrary.generateUserSauce();
+  const secretKeyHex = Converter.toHex(await CryptoLibrary.generateSecretKey());
+  const sealedPrivate = (
+    await CryptoLibrary.encryptSecret(Converter.toHex(userPair.privateKey), masterPassword, sauce)
+  ).toJson();
+  const sealedSecret = (await CryptoLibrary.encryptSecret(secretKeyHex, masterPassword, sauce)).toJson();
+  const reply = await rpc(host, 'set_master_password', {
+    authkey: await CryptoLibrary.generateAuthkey(text(salt), masterPassword),
+    session_public_key: Converter.toHex(ephemeral.publicKey),
+    public_key: Converter.toHex(userPair.publicKey),
+    private_key: sealedPrivate.text,
+    private_key_nonce: sealedPrivate.nonce,
+    secret_key: sealedSecret.text,
+    secret_key_nonce: sealedSecret.nonce,
+    user_sauce: sauce,
+    remember_me: false,
+    authentication: 'app',
+    source: 'superapp',
+  });
+  const session = await completeSession(reply, info.publicKey!, ephemeral.privateKey, masterPassword);
+  return { ...session, salt: text(salt), secretKeyHex };
+}
+
+async function unlock(host: Token, salt: string, masterPassword: string) {
+  const info = await api.info();
+  const ephemeral = await CryptoLibrary.generatePublicPrivateKeypair();
+  const loginInfo = JSON.stringify({
+    authkey: await CryptoLibrary.generateAuthkey(salt, masterPassword),
+    device_time: dateTimeToIso(),
+    device_fingerprint: await device.getDeviceFingerprint(),
+    device_description: 'test device',
+    client_type: 'app',
+  });
+  const sealed = (
+    await CryptoLibrary.encryptDataPublicKey(loginInfo, info.publicKey!, ephemeral.privateKey)
+  ).toJson();
+  const reply = await rpc(host, 'unlock_vault', {
+    login_info: sealed.text,
+    login_info_nonce: sealed.nonce,
+    public_key: Converter.toHex(ephemeral.publicKey),
+    remember_me: false,
+  });
+  return completeSession(reply, info.publicKey!, ephemeral.privateKey, masterPassword);
+}
+
+const lockParams = async (token: string, key: Uint8Array) => ({
+  authorization: token,
+  validator: await buildRequestValidator(key),
+});
+let hostCounter = 0;
+const newHost = () => new Token('accessToken', `host-token-${++hostCounter}`);
+
+describe('simulated password-manager service', () => {
+  it('answers every reply with the exact JSON content type and a signed info', async () => {
+    const reply = await api.call('GET', '/info/', 200);
+    expect(reply.contentType).toBe('application/json');
+    const info = await api.info();
+    expect(info.publicKey).toHaveLength(32);
+    expect(info.features).toEqual({ rateUs: true });
+    const missing = await fetch(`${service.url}/nowhere/`);
+    expect([missing.status, missing.headers.get('content-type')]).toEqual([404, 'application/json']);
+  });
+
+  it('sets a master password, then unlocks with it and opens the same user secret key', async () => {
+    const host = newHost();
+    expect(await rpc(host, 'has_masterpass_set')).toMatchObject({ has_tolvik_account: false });
+    const first = await setMasterPassword(host, 'correct horse 12');
+    expect(await rpc(host, 'has_masterpass_set')).toMatchObject({
+      has_tolvik_account: true,
+      authkey_salt: first.salt,
+    });
+    const second = await unlock(host, first.salt, 'correct horse 12');
+    expect(second.secretKey).toBe(first.secretKeyHex);
+    expect(second.userId).toBe(first.userId);
+    expect(second.token).not.toBe(first.token);
+  });
+
+  it('refuses a wrong master password', async () => {
+    const host = newHost();
+    const { salt } = await setMasterPassword(host, 'correct horse 12');
+    await expect(unlock(host, salt, 'wrong horse 123')).rejects.toEqual(
+      new BadRequestException('USERNAME_OR_PASSWORD_WRONG'),
+    );
+  });
+
+  it('refuses a second master password for the account', async () => {
+    const host = newHost();
+    await setMasterPassword(host, 'correct horse 12');
+    await expect(setMasterPassword(host, 'another one 123')).rejects.toEqual(
+      new BadRequestException('MASTER_PASSWORD_ALREADY_SET'),
+    );
+  });
+
+  it('rejects calls without a host credential', async () => {
+    const reply = await fetch(service.url + authenticationPath, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        jsonrpc: '2.0',
+        id: 1,
+        method: 'has_masterpass_set',
+        params: { connect_source: {} },
+      }),
+    });
+    expect(await reply.json()).toEqual({
+      jsonrpc: '2.0',
+      id: 1,
+      error: { code: 401, message: 'Authentication credentials were not provided' },
+    });
+  });
+
+  it('ends a session on lock: its token is then refused with 401 and the vault is told to lock', async () => {
+    const host = newHost();
+    const session = await setMasterPassword(host, 'correct horse 12');
+    const headers = { Authorization: `Token ${session.token}` };
+    await rpc(host, 'lock_vault', await lockParams(session.token, session.sessionSecretKey));
+    await expect(
+      api.call('POST', '/authentication/activate-token/', 200, {
+        data: {},
+        headers,
+        sessionSecretKey: session.sessionSecretKey,
+      }),
+    ).rejects.toBeInstanceOf(UnauthorizedException);
+    expect(services.nav.deleteSessionDataCalls).toBe(1);
+  });
+
+  it('refuses a validator sealed under another key, and one from another device', async () => {
+    const host = newHost();
+    const session = await setMasterPassword(host, 'correct horse 12');
+    await expect(
+      rpc(host, 'lock_vault', await lockParams(session.token, CryptoLibrary.randomBytes(32))),
+    ).rejects.toEqual(new UnauthorizedException('Invalid request validator'));
+    const otherDevice = (
+      await CryptoLibrary.encryptData(
+        JSON.stringify({ request_time: dateTimeToIso(), request_device_fingerprint: 'another-device' }),
+        session.sessionSecretKey,
+      )
+    ).toJson();
+    await expect(
+      rpc(host, 'lock_vault', { authorization: session.token, validator: JSON.stringify(otherDevice) }),
+    ).rejects.toEqual(new UnauthorizedException('Request validator from another device'));
+    const stale = (
+      await CryptoLibrary.encryptData(
+        JSON.stringify({
+          request_time: dateTimeToIso(new Date(Date.now() - 60 * 60_000)),
+          request_device_fingerprint: await device.getDeviceFingerprint(),
+        }),
+        session.sessionSecretKey,
+      )
+    ).toJson();
+    await expect(
+      rpc(host, 'lock_vault', { authorization: session.token, validator: JSON.stringify(stale) }),
+    ).rejects.toEqual(new UnauthorizedException('Request validator expired'));
+  });
+
+  it('ends every session of the account on secure_me', async () => {
+    const host = newHost();
+    const first = await setMasterPassword(host, 'correct horse 12');
+    const second = await unlock(host, first.salt, 'correct horse 12');
+    await rpc(host, 'secure_me', await lockParams(second.token, second.sessionSecretKey));
+    await expect(
+      rpc(host, 'lock_vault', await lockParams(first.token, first.sessionSecretKey)),
+    ).rejects.toEqual(new UnauthorizedException('Invalid session'));
+  });
+
+  it('keeps a recovery deposit and resets the master password with it', async () => {
+    const host = newHost();
+    const session = await setMasterPassword(host, 'correct horse 12');
+    const { privateKeyHex, recoveryPassword } = await depositRecovery(host, session);
+    const recovery = await rpc(host, 'init_reset_password', {
+      recovery_authkey: await CryptoLibrary.generateAuthkey(session.salt, recoveryPassword),
+    });
+    const keys = json(
+      await CryptoLibrary.decryptSecret(
+        Converter.fromHex(text(recovery.recovery_data)),
+        Converter.fromHex(text(recovery.recovery_data_nonce)),
+        recoveryPassword,
+        text(recovery.recovery_sauce),
+      ),
+    );
+    expect(keys.user_private_key).toBe(privateKeyHex);
+
+    const info = await api.info();
+    const ephemeral = await CryptoLibrary.generatePublicPrivateKeypair();
+    const newPassword = 'brand new pass 12';
+    const newAuthkey = await CryptoLibrary.generateAuthkey(session.salt, newPassword);
+    const sauce = text(recovery.user_sauce);
+    const sealedPrivate = (
+      await CryptoLibrary.encryptSecret(text(keys.user_private_key), newPassword, sauce)
+    ).toJson();
+    const sealedSecret = (
+      await CryptoLibrary.encryptSecret(text(keys.user_secret_key), newPassword, sauce)
+    ).toJson();
+    const update = await CryptoLibrary.encryptDataPublicKey(
+      JSON.stringify({
+        authkey: newAuthkey,
+        private_key: sealedPrivate.text,
+        private_key_nonce: sealedPrivate.nonce,
+        secret_key: sealedSecret.text,
+        secret_key_nonce: sealedSecret.nonce,
+      }),
+      Converter.fromHex(text(recovery.verifier_public_key)),
+      Converter.fromHex(text(keys.user_private_key)),
+    );
+    const login = (
+      await CryptoLibrary.encryptDataPublicKey(
+        JSON.stringify({
+          authkey: newAuthkey,
+          device_time: dateTimeToIso(),
+          device_fingerprint: await device.getDeviceFingerprint(),
+          device_description: 't',
+          client_type: 'app',
+        }),
+        info.publicKey!,
+        ephemeral.privateKey,
+      )
+    ).toJson();
+    const reply = await rpc(host, 'reset_password', {
+      recovery_authkey: await CryptoLibrary.generateAuthkey(session.salt, recoveryPassword),
+      login_info: login.text,
+      login_info_nonce: login.nonce,
+      update_data: update.toJson().text,
+      update_data_nonce: update.toJson().nonce,
+      public_key: Converter.toHex(ephemeral.publicKey),
+      remember_me: false,
+    });
+    const reset = await completeSession(reply, info.publicKey!, ephemeral.privateKey, newPassword);
+    expect(reset.secretKey).toBe(session.secretKeyHex);
+    await expect(unlock(host, session.salt, 'correct horse 12')).rejects.toBeInstanceOf(BadRequestException);
+    expect((await unlock(host, session.salt, newPassword)).secretKey).toBe(session.secretKeyHex);
+  });
+
+  it('keeps the lock-screen settings per account', async () => {
+    const host = newHost();
+    const read = async () => json((await settings.callRpc(source, 'get_all', host)).body);
+    expect(await read()).toEqual({
+      settings: { keyvora_pin: '', keyvora_last_modified_date: '', keyvora_pin_timestamp: '60' },
+    });
+    const hash = await CryptoLibrary.sha256('1234');
+    await settings.callRpc(source, 'set_all', host, {
+      params: { settings: { keyvora_pin: hash, keyvora_pin_timestamp: '300' } },
+    });
+    expect(await read()).toMatchObject({ settings: { keyvora_pin: hash, keyvora_pin_timestamp: '300' } });
+    const one = await settings.callRpc(source, 'get_one', host, {
+      params: { setting_name: 'keyvora_pin' },
+      expected: 'text',
+    });
+    expect(one.body).toBe(JSON.stringify(hash));
+    expect((await settings.callRpc(source, 'get_all', newHost())).body).toContain('"keyvora_pin":""');
+  });
+
+  it('flags breached password digests', async () => {
+    const host = newHost();
+    const leaks = await auth.callRpc(source, 'check', host, {
+      params: { email: 'a@b.co', passalg: 'sha1salt', password_sha1: CryptoLibrary.sha1('password') },
+      expected: 'list',
+    });
+    expect(JSON.parse(leaks.body)).toHaveLength(1);
+    const clean = await auth.callRpc(source, 'check', host, {
+      params: { password_sha1: CryptoLibrary.sha1('unusual phrase 9') },
+      expected: 'list',
+    });
+    expect(JSON.parse(clean.body)).toEqual([]);
+  });
+
+  it('reports a server that is down as a connection failure', async () => {
+    const down = await startPmServiceSim({ port: 0 });
+    const url = down.url;
+    await down.close();
+    registerPmTestServices({ serverUrl: url });
+    await expect(api.info()).rejects.toThrow();
+  });
+});
+
+async function depositRecovery(host: Token, session: Awaited<ReturnType<typeof setMasterPassword>>) {
+  const { recoveryPassword } = await CryptoLibrary.generateRecoveryCode();
+  const sauce = await CryptoLibrary.generateUserSauce();
+  // The test keeps its own copy of the private key by re-opening it from the unlock reply.
+  const reopened = await unlockKeys(host, session.salt, 'correct horse 12');
+  const sealed = (
+    await CryptoLibrary.encryptSecret(
+      JSON.stringify({ user_private_key: reopened.privateKeyHex, user_secret_key: session.secretKeyHex }),
+      recoveryPassword,
+      sauce,
+    )
+  ).toJson();
+  const body = (
+    await CryptoLibrary.encryptData(
+      JSON.stringify({
+        recovery_data: sealed.text,
+        recovery_data_nonce: sealed.nonce,
+        recovery_authkey: await CryptoLibrary.generateAuthkey(session.salt, recoveryPassword),
+        recovery_sauce: sauce,
+      }),
+      session.sessionSecretKey,
+    )
+  ).toJson();
+  await rpc(host, 'set_recovery_code', {
+    text: body.text,
+    nonce: body.nonce,
+    ...(await lockParams(session.token, session.sessionSecretKey)),
+  });
+  return { recoveryPassword, privateKeyHex: reopened.privateKeyHex };
+}
+
+/** The user's private key as the unlock reply carries it, opened with the master password. */
+async function unlockKeys(host: Token, salt: string, masterPassword: string) {
+  const info = await api.info();
+  const ephemeral = await CryptoLibrary.generatePublicPrivateKeypair();
+  const sealed = (
+    await CryptoLibrary.encryptDataPublicKey(
+      JSON.stringify({
+        authkey: await CryptoLibrary.generateAuthkey(salt, masterPassword),
+        device_fingerprint: await device.getDeviceFingerprint(),
+      }),
+      info.publicKey!,
+      ephemeral.privateKey,
+    )
+  ).toJson();
+  const reply = await rpc(host, 'unlock_vault', {
+    login_info: sealed.text,
+    login_info_nonce: sealed.nonce,
+    public_key: Converter.toHex(ephemeral.publicKey),
+    remember_me: false,
+  });
+  const opened = json(
+    await CryptoLibrary.decryptDataPublicKey(
+      Converter.fromHex(text(reply.login_info)),
+      Converter.fromHex(text(reply.login_info_nonce)),
+      info.publicKey!,
+      ephemeral.privateKey,
+    ),
+  );
+  const user = json(JSON.stringify(opened.user));
+  const privateKeyHex = await CryptoLibrary.decryptSecret(
+    Converter.fromHex(text(user.private_key)),
+    Converter.fromHex(text(user.private_key_nonce)),
+    masterPassword,
+    text(user.user_sauce),
+  );
+  return { privateKeyHex };
+}
