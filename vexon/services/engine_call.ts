@@ -3,7 +3,7 @@ import { decodeJsonMap, type JsonMap } from '../models/json/json_reader';
 
 type Arguments = Readonly<Record<string, unknown>>;
 
-function expect<T>(
+function checked<T>(
   reply: unknown,
   isType: (value: unknown) => value is T,
   expected: string,
@@ -32,7 +32,7 @@ export class EngineCall {
   constructor(private readonly channel: MethodChannel) {}
 
   async bool(method: string, args?: Arguments): Promise<boolean> {
-    return expect(await this.channel.invokeMethod(method, args), isBool, 'a truth value', method);
+    return checked(await this.channel.invokeMethod(method, args), isBool, 'a truth value', method);
   }
 
   async optionalBool(method: string, args?: Arguments): Promise<boolean | null> {
@@ -40,7 +40,7 @@ export class EngineCall {
   }
 
   async text(method: string, args?: Arguments): Promise<string> {
-    return expect(await this.channel.invokeMethod(method, args), isText, 'a text', method);
+    return checked(await this.channel.invokeMethod(method, args), isText, 'a text', method);
   }
 
   async optionalText(method: string, args?: Arguments): Promise<string | null> {
@@ -68,6 +68,6 @@ export class EngineCall {
     expected: string,
     args?: Arguments,
   ): Promise<T | null | undefined> {
-    return expect(await this.channel.invokeMethod(method, args), isAbsentOr(isType), expected, method);
+    return checked(await this.channel.invokeMethod(method, args), isAbsentOr(isType), expected, method);
   }
 }

@@ -5,7 +5,7 @@ function isNoInternet(error: unknown): boolean {
   if (!(error instanceof PlatformException)) return false;
   const message = error.message;
   // Only a platform error that says something counts: a bare code is passed on as it is.
-  if (message === null || message === undefined || message === '') return false;
+  if (message === null) return false;
   return message.includes('-102') || error.code.includes('noInternet');
 }
 

@@ -68,6 +68,7 @@ describe('cloud requests through the host', () => {
     ['-102 as part of a longer code text', { code: 'x', message: 'code=-1024' }],
     ['a noInternet code with a message', { code: 'noInternet', message: 'offline' }],
     ['a code containing noInternet', { code: 'err_noInternet_2', message: 'm' }],
+    ['a noInternet code with an empty message', { code: 'noInternet', message: '' }],
   ])('maps a platform error with %s to NoInternetConnectionError', async (_case, options) => {
     reply = () => Promise.reject(new PlatformException(options));
     const failure = sdk.cloudRequest(cloudHost, 'm', 's');
@@ -77,7 +78,6 @@ describe('cloud requests through the host', () => {
 
   it.each([
     ['a noInternet code without a message', new PlatformException({ code: 'noInternet' })],
-    ['a noInternet code with an empty message', new PlatformException({ code: 'noInternet', message: '' })],
     ['another platform error', new PlatformException({ code: 'server', message: 'HTTP 500' })],
     ['a missing plugin', MissingPluginException.forMethod('vexon', 'cloudRequest')],
   ])('passes %s on unchanged', async (_case, error) => {
