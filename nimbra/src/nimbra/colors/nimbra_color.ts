@@ -4,7 +4,7 @@ const c = Color.fromArgb32;
 
 /**
  * Translucent white or black. The opacity is given in thousandths so that the
- * half-up rounding of 255 × opacity is exact (255 × 0.3 is 76.5, not 76.4999…).
+ * half-up rounding of 255 × opacity is done in whole numbers, free of float drift.
  */
 export function translucent(rgb: 0xffffff | 0x000000, opacityPermille: number): Color {
   const alpha = Math.floor((255 * opacityPermille + 500) / 1000);

@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Color } from '../colors/color';
+import { NimbraModes } from '../themes/nimbra_modes';
+import { ThemeData, defaultFontFamily, defaultTextTheme } from '../themes/theme_data';
+import { ThemeScope } from '../themes/theme_scope';
+import { NimbraButton, type NimbraButtonProps } from './nimbra_button';
+import { NimbraButtonTypeExtensions as X, type ButtonType, type ComponentState } from './nimbra_button_types';
+
+const white = Color.fromArgb32(0xffffffff);
+const theme = new ThemeData({
+  useMaterial3: false,
+  primaryColor: white,
+  colorScheme: { brightness: 'light', seedColor: white, primary: white },
+  scaffoldBackgroundColor: white,
+  primaryIconTheme: {},
+  iconTheme: {},
+  inputDecorationTheme: {},
+  appBarTheme: {
+    backgroundColor: white,
+    elevation: 0,
+    centerTitle: true,
+    toolbarHeight: 53,
+    iconTheme: {},
+    actionsIconTheme: {},
+    titleTextStyle: {},
+  },
+  bottomNavigationBarTheme: {
+    type: 'fixed',
+    selectedIconColor: white,
+    unselectedIconColor: white,
+    selectedLabelStyle: {},
+    unselectedLabelStyle: {},
+  },
+  progressIndicatorColor: white,
+  textTheme: defaultTextTheme,
+  fontFamily: defaultFontFamily,
+  extensions: [NimbraModes.light],
+});
+
+function renderButton(props: Partial<NimbraButtonProps>) {
+  render(
+    <ThemeScope theme={theme}>
+      <NimbraButton text="Go" buttonType="buttonBrandFill" buttonSize="medium" fitContent {...props} />
+    </ThemeScope>,
+  );
+  return screen.getByRole('button', { name: props.semanticsLabel ?? 'Go' });
+}
+
+const light = NimbraModes.light;
+
+describe('NimbraButtonTypeExtensions', () => {
+  it.each<[ButtonType, ComponentState, number]>([
+    ['buttonNeutralShade', 'defaultState', light.componentButtonNeutral.outlineContentPressed.value],
+    ['buttonNeutralShade', 'pressed', light.componentButtonNeutral.outlineContentDefault.value],
+    ['buttonNeutralCompact', 'defaultState', 0xff000000],
+    ['buttonOnlyIcon', 'heldDown', light.icon.defaultColor.value],
+    ['buttonOnlyIcon', 'pressed', light.accentBrand.bold.value],
+    ['buttonOnlyIcon', 'disabled', light.componentButtonNeutral.outlineContentDisabled.value],
+    ['buttonBrandShade', 'defaultState', light.componentButtonBrand.outlineContentBold.value],
+    ['buttonBrandFill', 'disabled', light.componentButtonBrand.fillContentDisabled.value],
+  ])('%s in %s has content 0x%s', (type, state, value) => {
+    expect(X.getButtonTextColor(light, type, state).value).toBe(value);
+  });
+
+  it.each<[ButtonType, ComponentState, number]>([
+    ['buttonBrandText', 'defaultState', 0],
+    ['buttonBrandText', 'pressed', light.componentButtonBrand.outlineSurfacePressed.value],
+    ['buttonBrandText', 'heldDown', light.componentButtonBrand.outlineSurfacePressed.value],
+    ['buttonOnlyIcon', 'pressed', light.surface.active.value],
+    ['buttonRedFill', 'disabled', light.componentButtonRed.fillSurfaceDisabled.value],
+    ['buttonBrandCompact', 'pressed', 0],
+  ])('%s in %s has surface 0x%s', (type, state, value) => {
+    expect(X.getButtonBackground(light, type, state).value).toBe(value);
+  });
+
+  it('prefers the caller colour of the state', () => {
+    const red = Color.fromArgb32(0xffff0000);
+    expect(X.getButtonBackground(light, 'buttonBrandFill', 'heldDown', undefined, red).value).toBe(
+      0xffff0000,
+    );
+    expect(X.getButtonBackground(light, 'buttonBrandFill', 'defaultState', undefined, red).value).toBe(
+      light.componentButtonBrand.fillSurfaceDefault.value,
+    );
+  });
+});
+
+describe('NimbraButton', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows pressed while the finger is down and returns on release', () => {
+    const button = renderButton({ onPressed: () => undefined });
+    expect(button.dataset.state).toBe('defaultState');
+    fireEvent.pointerDown(button);
+    expect(button.dataset.state).toBe('pressed');
+    expect(button.style.background).toBe('var(--nimbra-componentButtonBrand-fillSurfacePressed)');
+    fireEvent.pointerUp(button);
+    expect(button.dataset.state).toBe('defaultState');
+  });
+
+  it('keeps the pressed look for 50 ms after a tap and calls the action at once', () => {
+    const onPressed = vi.fn();
+    const button = renderButton({ onPressed });
+    fireEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(button.dataset.state).toBe('pressed');
+    act(() => vi.advanceTimersByTime(49));
+    expect(button.dataset.state).toBe('pressed');
+    act(() => vi.advanceTimersByTime(1));
+    expect(button.dataset.state).toBe('defaultState');
+  });
+
+  it('without an action is disabled and stays so when touched', () => {
+    const button = renderButton({});
+    expect(button.dataset.state).toBe('disabled');
+    fireEvent.pointerDown(button);
+    fireEvent.click(button);
+    expect(button.dataset.state).toBe('disabled');
+    expect(button.style.background).toBe('var(--nimbra-componentButtonBrand-fillSurfaceDisabled)');
+  });
+
+  it('forced to disabled still runs its action', () => {
+    const onPressed = vi.fn();
+    const button = renderButton({ onPressed, componentState: 'disabled' });
+    fireEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(50));
+    expect(button.dataset.state).toBe('disabled');
+  });
+
+  it('is labelled by its semantics label, else its text', () => {
+    renderButton({ semanticsLabel: 'primaryCta', onPressed: () => undefined });
+    expect(screen.getByRole('button', { name: 'primaryCta' })).toBeTruthy();
+  });
+});

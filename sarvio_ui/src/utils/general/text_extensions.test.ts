@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { IsBlank, SnakeCaseExtension, StringFormatExtension, TextFormat } from './text_extensions';
+
+describe('text extensions', () => {
+  it.each([
+    [undefined, true],
+    [null, true],
+    ['', true],
+    ['   ', true],
+    ['\t\n', true],
+    [' a ', false],
+  ])('isBlankOrNull(%j) is %s', (text, blank) => {
+    expect(IsBlank.isBlankOrNull(text)).toBe(blank);
+    expect(IsBlank.isNullOrBlank(text)).toBe(blank);
+  });
+
+  it.each([
+    ['', ''],
+    ['a', 'A'],
+    ['JOHN', 'John'],
+    ['mARY ann', 'Mary ann'],
+  ])('firstToUppercase(%j) is %j', (text, result) => {
+    expect(TextFormat.firstToUppercase(text)).toBe(result);
+  });
+
+  it.each([
+    ['Hi %s and %s', ['A'], 'Hi A and %s'],
+    ['%s-%s-%s', ['1', '2'], '1-2-%s'],
+    ['plain', ['x'], 'plain'],
+    ['%s', [], '%s'],
+    ['%s and %s', ['a%s', 'b'], 'ab and %s'],
+    ['$& %s', ['$1'], '$& $1'],
+  ])('formatMultipleArgs(%j, %j) is %j', (text, args, result) => {
+    expect(StringFormatExtension.formatMultipleArgs(text, args)).toBe(result);
+  });
+
+  it('format fills only the first placeholder', () => {
+    expect(StringFormatExtension.format('%s of %s', 'one')).toBe('one of %s');
+  });
+
+  it.each([
+    ['isScanResumeNeeded', 'is_scan_resume_needed'],
+    ['item2Name', 'item2_name'],
+    ['userID', 'user_id'],
+    ['URLPath', 'urlpath'],
+    ['already_snake', 'already_snake'],
+  ])('toSnakeCase(%s) is %s', (text, result) => {
+    expect(SnakeCaseExtension.toSnakeCase(text)).toBe(result);
+  });
+});
