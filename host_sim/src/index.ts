@@ -18,3 +18,4 @@ export { memoryHostStateStore } from './state/memory_host_state_store';
 export { defaultHostStateKey, localStorageHostStateStore } from './state/local_storage_host_state_store';
 export { describeError, type TrafficEntry, type TrafficKind } from './traffic/traffic_log';
 export { DevPanel, type DevPanelProps } from './dev_panel/dev_panel';
+export { installedAppsControlChannel, installedAppsHostFeature } from './features/installed_apps';

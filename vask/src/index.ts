@@ -63,3 +63,20 @@ export {
   type InternetConnectionStatus,
   type InternetListenerRegistrationStatus,
 } from './business_logic/bloc/internet_connection/internet_connection_state';
+export { DeviceAppsBloc } from './business_logic/bloc/device_apps/device_apps_bloc';
+export {
+  DeviceAppsBlocDelegate,
+  type DeviceAppsReceivers,
+} from './business_logic/bloc/device_apps/device_apps_bloc_delegate';
+export * from './business_logic/bloc/device_apps/device_apps_event';
+export {
+  DeviceAppsState,
+  type DeviceAppsChangesRegistrationStatus,
+  type DeviceAppsReadStatus,
+} from './business_logic/bloc/device_apps/device_apps_state';
+export {
+  DeviceApp,
+  DeviceAppChangeEvent,
+  type DeviceAppChangeEventType,
+} from './services/platform/device_app';
+export { DeviceAppsService } from './services/platform/device_apps_service';
