@@ -114,6 +114,15 @@ describe('engine event repositories', () => {
     expect(vpn.errors).toEqual([]);
   });
 
+  it('survives every truncation of an envelope and still delivers the whole one', () => {
+    const vpn = collect(new VexonVpnEventsRepository(sdk).getSpecificVpnEventStream());
+    const whole = event('EVT_ON_ERROR', 7);
+    for (let length = 0; length <= whole.length; length++)
+      host.emit('vexon_events_vpn', whole.slice(0, length));
+    expect(vpn.seen).toEqual(['EVT_ON_ERROR']);
+    expect(vpn.errors).toEqual([]);
+  });
+
   it('hands an error the host sends to the subscribers as it is', () => {
     const account = collect(new VexonUserAccountEventsRepository(sdk).getAccountEventsStream());
     const failure = new PlatformException({ code: 'stream_broken' });
