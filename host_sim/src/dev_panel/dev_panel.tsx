@@ -25,7 +25,7 @@ const styles = {
     position: 'fixed',
     right: 8,
     bottom: 8,
-    width: 420,
+    width: 'min(420px, calc(100vw - 16px))',
     maxHeight: '70vh',
     display: 'flex',
     flexDirection: 'column',
