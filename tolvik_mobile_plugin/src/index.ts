@@ -45,6 +45,7 @@ export { Result } from './utils/result';
 export { DeviceFingerprint } from './utils/device';
 export { device } from './utils/device_instance';
 export { debugPrint, setDebugPrintSink } from './utils/debug_print';
+export { formatBoldRichText, splitBoldMarkers, type TextPiece } from './utils/text_utils';
 
 // Password rating and generation
 export {
