@@ -64,3 +64,5 @@ export {
 } from './services/installed_apps';
 export * from './framework/navigation/index';
 export * from './framework/overlays/index';
+export * from './framework/lifecycle/index';
+export * from './framework/phone_frame/index';

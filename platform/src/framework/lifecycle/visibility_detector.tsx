@@ -1,0 +1,51 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+
+export interface VisibilityInfo {
+  /** Share of the child's area on screen, from 0 to 1. */
+  readonly visibleFraction: number;
+}
+
+// The fractions views act on are reported exactly when crossed: the browser measures a crossing a
+// little off the threshold, so values this close to one are snapped onto it.
+const thresholds = [0, 0.1, 1];
+const snapDistance = 0.01;
+
+export function snapVisibleFraction(ratio: number, isIntersecting: boolean): number {
+  if (!isIntersecting || ratio <= snapDistance) return 0;
+  return thresholds.find((threshold) => Math.abs(ratio - threshold) <= snapDistance) ?? ratio;
+}
+
+export interface VisibilityDetectorProps {
+  readonly onVisibilityChanged: (info: VisibilityInfo) => void;
+  readonly children?: ReactNode;
+}
+
+/** Reports each change of its child's visible fraction (0 when hidden or off screen). */
+export function VisibilityDetector({ onVisibilityChanged, children }: VisibilityDetectorProps): ReactNode {
+  const element = useRef<HTMLDivElement>(null);
+  const latest = useRef(onVisibilityChanged);
+  latest.current = onVisibilityChanged;
+  useEffect(() => {
+    const target = element.current;
+    if (!target || typeof IntersectionObserver === 'undefined') return;
+    let reported: number | null = null;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const entry = entries.at(-1);
+        if (!entry) return;
+        const visibleFraction = snapVisibleFraction(entry.intersectionRatio, entry.isIntersecting);
+        if (visibleFraction === reported) return;
+        reported = visibleFraction;
+        latest.current({ visibleFraction });
+      },
+      { threshold: thresholds },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={element} data-visibility-detector="">
+      {children}
+    </div>
+  );
+}
