@@ -8,6 +8,7 @@ import {
   RpcApiClient,
   Token,
   UnauthorizedException,
+  UnreadableReplyException,
   buildRequestValidator,
   dateTimeToIso,
   device,
@@ -379,6 +380,13 @@ describe('simulated password-manager service', () => {
       expected: 'list',
     });
     expect(JSON.parse(clean.body)).toEqual([]);
+  });
+
+  it('makes a reply that does not open under the session key an error', async () => {
+    // "/info/" answers in the clear; a caller that expects a sealed reply must not take it as one.
+    await expect(
+      api.call('GET', '/info/', 200, { sessionSecretKey: CryptoLibrary.randomBytes(32) }),
+    ).rejects.toBeInstanceOf(UnreadableReplyException);
   });
 
   it('reports a server that is down as a connection failure', async () => {
