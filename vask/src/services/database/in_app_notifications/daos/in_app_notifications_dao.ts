@@ -1,0 +1,69 @@
+import { TableRows } from '../../common/rows/table_mapping';
+import type { VaskDatabase } from '../../vask_database';
+import {
+  inAppNotificationMapping,
+  type InAppNotificationEntity,
+} from '../entities/in_app_notification_entity';
+
+/** The one kind of notification whose older copies a new one replaces. */
+const replacedSystemNotificationId = 37;
+
+export class InAppNotificationsDao {
+  private readonly rows: TableRows<InAppNotificationEntity>;
+
+  constructor(private readonly database: VaskDatabase) {
+    this.rows = new TableRows(database.executor, inAppNotificationMapping);
+  }
+
+  async insertInAppNotification(entity: InAppNotificationEntity): Promise<void> {
+    await this.rows.insert(entity);
+  }
+
+  updateInAppNotification(entity: InAppNotificationEntity): Promise<void> {
+    return this.rows.update(entity, 'REPLACE');
+  }
+
+  getAllInAppNotifications(): Promise<InAppNotificationEntity[]> {
+    return this.rows.query('SELECT * FROM IN_APP_NOTIFICATIONS');
+  }
+
+  getInAppNotificationsBySystemNotificationIdAndTimestamp(
+    systemNotificationId: number,
+    systemCreationTimestamp: string,
+  ): Promise<InAppNotificationEntity[]> {
+    return this.rows.query(
+      'SELECT * FROM IN_APP_NOTIFICATIONS WHERE systemNotificationId = ?1 AND systemCreationTimestamp = ?2',
+      [systemNotificationId, systemCreationTimestamp],
+    );
+  }
+
+  deleteAllInAppNotifications(): Promise<void> {
+    return this.rows.execute('DELETE FROM IN_APP_NOTIFICATIONS');
+  }
+
+  deleteWithSystemNotificationIdAndOlderThanTimestamp(
+    systemNotificationId: number,
+    timestamp: number,
+  ): Promise<void> {
+    return this.rows.execute(
+      'DELETE FROM IN_APP_NOTIFICATIONS WHERE systemNotificationId = ?1 AND CAST(systemCreationTimestamp as INTEGER) < ?2',
+      [systemNotificationId, timestamp],
+    );
+  }
+
+  deleteWithSystemNotificationIdAndOlderThanTimestampAndInsert(
+    timestamp: number,
+    entity: InAppNotificationEntity,
+  ): Promise<void> {
+    return this.database.runInTransaction(
+      (db) => db.inAppNotificationsDao,
+      async (dao) => {
+        await dao.deleteWithSystemNotificationIdAndOlderThanTimestamp(
+          replacedSystemNotificationId,
+          timestamp,
+        );
+        await dao.insertInAppNotification(entity);
+      },
+    );
+  }
+}

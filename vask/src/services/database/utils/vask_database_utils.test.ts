@@ -1,0 +1,196 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { SqlDatabase, SqlDatabaseOpener, SqlRow } from 'platform';
+import { nodeSqlDatabaseOpener } from 'platform/node';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { VpnSplitTunnelDomainEntity } from '../vpn/entities/vpn_split_tunnel_domain_entity';
+import { olderSchema, rowsDroppedByUpgrade } from './older_schema_fixture';
+import { vaskDatabaseCreationStatements, vaskDatabaseFileName } from './vask_database_schema';
+import { DatabaseVersionTooNewError, VaskDatabaseUtils } from './vask_database_utils';
+
+let dir: string;
+let open: SqlDatabaseOpener;
+const opened: SqlDatabase[] = [];
+
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'vask-db-'));
+  const base = nodeSqlDatabaseOpener(dir);
+  open = async (name) => {
+    const db = await base(name);
+    opened.push(db);
+    return db;
+  };
+});
+
+afterEach(async () => {
+  for (const db of opened.splice(0)) await db.close().catch(() => undefined);
+  rmSync(dir, { recursive: true, force: true });
+});
+
+interface ColumnInfo {
+  name: string;
+  type: string;
+  notnull: number;
+  pk: number;
+  dflt_value: unknown;
+}
+
+async function tableNames(db: SqlDatabase): Promise<string[]> {
+  const rows = await db.query<{ name: string }>(
+    "SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence' ORDER BY rowid",
+  );
+  return rows.map((r) => r.name);
+}
+
+/** Every table with its columns, by name: upgraded tables may be quoted differently in their SQL text. */
+async function layout(db: SqlDatabase): Promise<Record<string, ColumnInfo[]>> {
+  const result: Record<string, ColumnInfo[]> = {};
+  for (const name of (await tableNames(db)).sort()) {
+    const columns = await db.query(`PRAGMA table_info(\`${name}\`)`);
+    result[name] = columns.map((c) => ({
+      name: String(c['name']),
+      type: String(c['type']),
+      notnull: Number(c['notnull']),
+      pk: Number(c['pk']),
+      dflt_value: c['dflt_value'],
+    }));
+  }
+  const extras = await db.query("SELECT type, name FROM sqlite_master WHERE type <> 'table'");
+  expect(extras).toEqual([]);
+  return result;
+}
+
+async function freshLayout(): Promise<Record<string, ColumnInfo[]>> {
+  const db = await nodeSqlDatabaseOpener(join(dir, 'fresh'))(vaskDatabaseFileName);
+  opened.push(db);
+  await VaskDatabaseUtils.createAndInitDatabase(async () => db);
+  return layout(db);
+}
+
+/** Two rows per table, values made from the column types, so every table of the fixture holds data. */
+async function fillRows(db: SqlDatabase, table: string): Promise<SqlRow[]> {
+  const columns = await db.query(`PRAGMA table_info(\`${table}\`)`);
+  for (const id of [1, 2]) {
+    const values = columns.map((c) => {
+      if (c['name'] === 'id') return id;
+      if (String(c['type']) === 'INTEGER') return id * 10;
+      return `${table}-${String(c['name'])}-${id}-ü`;
+    });
+    const names = columns.map((c) => `\`${String(c['name'])}\``).join(',');
+    await db.run(
+      `INSERT INTO \`${table}\` (${names}) VALUES (${values.map((_, i) => `?${i + 1}`).join(',')})`,
+      values,
+    );
+  }
+  return db.query(`SELECT * FROM \`${table}\` ORDER BY id`);
+}
+
+async function createOlderFile(version: number): Promise<Map<string, SqlRow[]>> {
+  const db = await nodeSqlDatabaseOpener(dir)(vaskDatabaseFileName);
+  const rows = new Map<string, SqlRow[]>();
+  for (const { name, sql } of olderSchema(version)) {
+    await db.exec(sql);
+    rows.set(name, await fillRows(db, name));
+  }
+  await db.setUserVersion(version);
+  await db.close();
+  return rows;
+}
+
+describe('createAndInitDatabase', () => {
+  it('creates the eighteen tables of a fresh file with the creation statements, empty, at version 103', async () => {
+    const database = await VaskDatabaseUtils.createAndInitDatabase(open);
+    const db = opened[0]!;
+    const stored = await db.query<{ sql: string }>(
+      "SELECT sql FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence' ORDER BY rowid",
+    );
+    // SQLite keeps the statement without its IF NOT EXISTS clause.
+    expect(stored.map((r) => r.sql)).toEqual(
+      vaskDatabaseCreationStatements.map((s) => s.replace('CREATE TABLE IF NOT EXISTS', 'CREATE TABLE')),
+    );
+    expect(await db.getUserVersion()).toBe(103);
+    expect(await db.query("SELECT * FROM sqlite_master WHERE type <> 'table'")).toEqual([]);
+    for (const name of await tableNames(db)) expect(await db.query(`SELECT * FROM \`${name}\``)).toEqual([]);
+    expect(await database.scamAlertThreatUrlDao.getAllThreatUrls()).toEqual([]);
+  });
+
+  it('switches foreign keys on for the connection', async () => {
+    await VaskDatabaseUtils.createAndInitDatabase(open);
+    expect(await opened[0]!.query('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 1 }]);
+  });
+
+  it('opens a file already at version 103 without touching its rows', async () => {
+    const first = await VaskDatabaseUtils.createAndInitDatabase(open);
+    await first.vpnSplitTunnelDomainsDao.insertVpnSplitTunnelDomain(
+      new VpnSplitTunnelDomainEntity({ domain: 'a.example' }),
+    );
+    await opened[0]!.close();
+    const second = await VaskDatabaseUtils.createAndInitDatabase(open);
+    expect((await second.vpnSplitTunnelDomainsDao.getVpnSplitTunnelDomains()).map((d) => d.domain)).toEqual([
+      'a.example',
+    ]);
+  });
+
+  const listedVersions = [
+    5, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 27, 100, 101, 102,
+  ];
+  // Versions inside a step's span, once skipped by the upgrade.
+  const inBetweenVersions = [3, 7, 25, 26, 50];
+
+  it.each([...listedVersions, ...inBetweenVersions])(
+    'upgrades a file at version %i to the fresh layout, keeping the rows no upgrade drops',
+    async (version) => {
+      const before = await createOlderFile(version);
+      const expected = await freshLayout();
+
+      await VaskDatabaseUtils.createAndInitDatabase(open);
+      const upgraded = opened.at(-1)!;
+
+      expect(await layout(upgraded)).toEqual(expected);
+      expect(await upgraded.getUserVersion()).toBe(103);
+      for (const [table, rows] of before) {
+        const after = await upgraded.query(`SELECT * FROM \`${table}\` ORDER BY id`);
+        expect(after, table).toEqual(rowsDroppedByUpgrade(table, version) ? [] : rows);
+      }
+    },
+  );
+
+  it('refuses a file written by a newer release and leaves its version and tables as they were', async () => {
+    const older = await nodeSqlDatabaseOpener(dir)(vaskDatabaseFileName);
+    await older.exec('CREATE TABLE FUTURE (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `x` TEXT)');
+    await older.setUserVersion(104);
+    await older.close();
+
+    await expect(VaskDatabaseUtils.createAndInitDatabase(open)).rejects.toThrow(DatabaseVersionTooNewError);
+
+    const check = await nodeSqlDatabaseOpener(dir)(vaskDatabaseFileName);
+    opened.push(check);
+    expect(await check.getUserVersion()).toBe(104);
+    expect(await tableNames(check)).toEqual(['FUTURE']);
+  });
+
+  it('rolls a failing upgrade back, so the file keeps its version and tables', async () => {
+    const rows = await createOlderFile(21);
+    const db = await nodeSqlDatabaseOpener(dir)(vaskDatabaseFileName);
+    // A view where step 21 to 22 drops a table makes its DROP TABLE fail.
+    await db.exec('DROP TABLE VPN_DRAFT_CONNECTION_OPTIONS');
+    await db.exec('CREATE VIEW VPN_DRAFT_CONNECTION_OPTIONS AS SELECT 1 AS id');
+    await db.close();
+
+    await expect(VaskDatabaseUtils.createAndInitDatabase(open)).rejects.toThrow(/view/i);
+
+    const check = await nodeSqlDatabaseOpener(dir)(vaskDatabaseFileName);
+    opened.push(check);
+    expect(await check.getUserVersion()).toBe(21);
+    expect(await check.query('SELECT * FROM VPN_ACTIVE_CONNECTION_OPTIONS ORDER BY id')).toEqual(
+      rows.get('VPN_ACTIVE_CONNECTION_OPTIONS'),
+    );
+    const olderTables = olderSchema(21)
+      .map((t) => t.name)
+      .filter((n) => n !== 'VPN_DRAFT_CONNECTION_OPTIONS');
+    expect((await tableNames(check)).sort()).toEqual(olderTables.sort());
+    const active = await check.query('PRAGMA table_info(VPN_ACTIVE_CONNECTION_OPTIONS)');
+    expect(active.map((c) => c['name'])).not.toContain('security');
+  });
+});

@@ -1,0 +1,75 @@
+import { TableRows } from '../../common/rows/table_mapping';
+import type { VaskDatabase } from '../../vask_database';
+import {
+  vpnSessionConnectionTimeMapping,
+  type VpnSessionConnectionTimeEntity,
+} from '../entities/vpn_session_connection_time_entity';
+
+export class VpnSessionsConnectionTimeDao {
+  private readonly rows: TableRows<VpnSessionConnectionTimeEntity>;
+
+  constructor(private readonly database: VaskDatabase) {
+    this.rows = new TableRows(database.executor, vpnSessionConnectionTimeMapping);
+  }
+
+  getActiveVpnSessionsConnectionTime(): Promise<VpnSessionConnectionTimeEntity[]> {
+    return this.rows.query('SELECT * FROM VPN_SESSIONS_CONNECTION_TIME WHERE sessionEndTimestamp IS NULL');
+  }
+
+  getVpnSessionsConnectionTimeWithStartTimestamp(
+    startTimestamp: number,
+  ): Promise<VpnSessionConnectionTimeEntity[]> {
+    return this.rows.query('SELECT * FROM VPN_SESSIONS_CONNECTION_TIME WHERE sessionStartTimestamp IS ?1', [
+      startTimestamp,
+    ]);
+  }
+
+  getVpnSessionsConnectionTimeWithEndTimestampAfter(
+    timestamp: number,
+  ): Promise<VpnSessionConnectionTimeEntity[]> {
+    return this.rows.query(
+      'SELECT * FROM VPN_SESSIONS_CONNECTION_TIME WHERE sessionEndTimestamp IS NULL OR sessionEndTimestamp >= ?1',
+      [timestamp],
+    );
+  }
+
+  getVpnSessionsConnectionTimeWithStartBeforeAndEndAfter(
+    firstTimestamp: number,
+    secondTimestamp: number,
+  ): Promise<VpnSessionConnectionTimeEntity[]> {
+    return this.rows.query(
+      'SELECT * FROM VPN_SESSIONS_CONNECTION_TIME WHERE (sessionEndTimestamp IS NULL OR sessionEndTimestamp <= ?2) AND sessionStartTimestamp >= ?1',
+      [firstTimestamp, secondTimestamp],
+    );
+  }
+
+  deleteAllVpnSessionsConnectionTime(): Promise<void> {
+    return this.rows.execute('DELETE FROM VPN_SESSIONS_CONNECTION_TIME');
+  }
+
+  async insertVpnSessionConnectionTime(entity: VpnSessionConnectionTimeEntity): Promise<void> {
+    await this.rows.insert(entity);
+  }
+
+  updateVpnSessionConnectionTime(entity: VpnSessionConnectionTimeEntity): Promise<void> {
+    return this.rows.update(entity, 'REPLACE');
+  }
+
+  /** Closes the previous session and opens the new one, unless a session with that start is stored already. */
+  createAndUpdateSessionsConnectionTime(
+    newSession: VpnSessionConnectionTimeEntity,
+    previousSession: VpnSessionConnectionTimeEntity | null,
+  ): Promise<void> {
+    return this.database.runInTransaction(
+      (db) => db.vpnSessionsConnectionTimeDao,
+      async (dao) => {
+        if (previousSession !== null) await dao.updateVpnSessionConnectionTime(previousSession);
+        const sameStart = await dao.getVpnSessionsConnectionTimeWithStartTimestamp(
+          newSession.sessionStartTimestamp,
+        );
+        if (sameStart.length > 0) return;
+        await dao.insertVpnSessionConnectionTime(newSession);
+      },
+    );
+  }
+}

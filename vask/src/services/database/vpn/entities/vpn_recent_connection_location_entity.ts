@@ -1,0 +1,75 @@
+import { boolValue } from '../../common/rows/row_reader';
+import { RowEntity } from '../../common/rows/row_entity';
+import type { TableMapping } from '../../common/rows/table_mapping';
+import {
+  locationPairColumns,
+  locationPairFields,
+  locationPairOf,
+  readLocationPair,
+  writeLocationPair,
+  type LocationPair,
+  type VpnLocationPairFields,
+} from './vpn_location_pair_fields';
+
+export interface VpnRecentConnectionLocationFields extends VpnLocationPairFields {
+  id?: number | null;
+  creationTimestamp: number;
+  isCitySource: boolean;
+}
+
+export class VpnRecentConnectionLocationEntity extends RowEntity {
+  protected readonly entityName = 'VpnRecentConnectionLocationEntity';
+  readonly id: number | null;
+  readonly creationTimestamp: number;
+  readonly isCitySource: boolean;
+  private readonly pair: LocationPair;
+
+  constructor(f: VpnRecentConnectionLocationFields) {
+    super();
+    this.id = f.id ?? null;
+    this.creationTimestamp = f.creationTimestamp;
+    this.isCitySource = f.isCitySource;
+    this.pair = locationPairOf(f);
+  }
+
+  get sourceRequestCode(): string {
+    return this.pair.sourceRequestCode;
+  }
+  get sourceDisplayString(): string | null {
+    return this.pair.sourceDisplayString;
+  }
+  get sourceCountryCode(): string {
+    return this.pair.sourceCountryCode;
+  }
+  get destinationRequestCode(): string {
+    return this.pair.destinationRequestCode;
+  }
+  get destinationDisplayString(): string | null {
+    return this.pair.destinationDisplayString;
+  }
+  get destinationCountryCode(): string {
+    return this.pair.destinationCountryCode;
+  }
+
+  protected fields(): readonly (readonly [string, unknown])[] {
+    return [
+      ['id', this.id],
+      ['creationTimestamp', this.creationTimestamp],
+      ['isCitySource', this.isCitySource],
+      ...locationPairFields(this.pair),
+    ];
+  }
+}
+
+export const vpnRecentConnectionLocationMapping: TableMapping<VpnRecentConnectionLocationEntity> = {
+  table: 'VPN_RECENT_CONNECTION_LOCATIONS',
+  columns: ['id', 'creationTimestamp', 'isCitySource', ...locationPairColumns],
+  write: (e) => [e.id, e.creationTimestamp, boolValue(e.isCitySource), ...writeLocationPair(e)],
+  read: (r) =>
+    new VpnRecentConnectionLocationEntity({
+      id: r.optInt('id'),
+      creationTimestamp: r.int('creationTimestamp'),
+      isCitySource: r.bool('isCitySource'),
+      ...readLocationPair(r),
+    }),
+};
