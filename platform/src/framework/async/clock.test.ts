@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../../testing/fake_clock';
-import { delay, interval, timer } from './clock';
+import { delayOn, intervalOn, timerOn } from './clock';
 
 describe('FakeClock and the clock helpers', () => {
   it('runs timers in due order, moving now to each due time', async () => {
@@ -23,9 +23,9 @@ describe('FakeClock and the clock helpers', () => {
     const clock = new FakeClock();
     const steps: number[] = [];
     void (async () => {
-      await delay(clock, 100);
+      await delayOn(clock, 100);
       steps.push(clock.now());
-      await delay(clock, 100);
+      await delayOn(clock, 100);
       steps.push(clock.now());
     })();
     await clock.advance(200);
@@ -35,7 +35,7 @@ describe('FakeClock and the clock helpers', () => {
   it('interval ticks every period until unsubscribed; timer fires once and completes', async () => {
     const clock = new FakeClock();
     const ticks: number[] = [];
-    const subscription = interval(clock, 1000).subscribe((n) => ticks.push(n));
+    const subscription = intervalOn(clock, 1000).subscribe((n) => ticks.push(n));
     await clock.advance(3500);
     subscription.unsubscribe();
     await clock.advance(5000);
@@ -43,7 +43,7 @@ describe('FakeClock and the clock helpers', () => {
     expect(clock.pendingTimerCount).toBe(0);
 
     const complete = vi.fn();
-    timer(clock, 500).subscribe({ next: (v) => ticks.push(v + 10), complete });
+    timerOn(clock, 500).subscribe({ next: (v) => ticks.push(v + 10), complete });
     await clock.advance(500);
     expect(ticks.at(-1)).toBe(10);
     expect(complete).toHaveBeenCalledOnce();

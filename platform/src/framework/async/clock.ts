@@ -35,12 +35,12 @@ class SystemClock implements Clock {
 export const systemClock: Clock = new SystemClock();
 
 /** Resolves after `ms` on the given clock. */
-export function delay(clock: Clock, ms: number): Promise<void> {
+export function delayOn(clock: Clock, ms: number): Promise<void> {
   return new Promise((resolve) => clock.setTimeout(resolve, ms));
 }
 
 /** Emits 0, 1, 2… every `periodMs`, the first one `periodMs` after subscribing. */
-export function interval(clock: Clock, periodMs: number): Observable<number> {
+export function intervalOn(clock: Clock, periodMs: number): Observable<number> {
   return new Observable<number>((subscriber) => {
     let count = 0;
     let handle: TimerHandle;
@@ -56,7 +56,7 @@ export function interval(clock: Clock, periodMs: number): Observable<number> {
 }
 
 /** Emits once, `ms` after subscribing, then completes. */
-export function timer(clock: Clock, ms: number): Observable<0> {
+export function timerOn(clock: Clock, ms: number): Observable<0> {
   return new Observable<0>((subscriber) => {
     const handle = clock.setTimeout(() => {
       subscriber.next(0);

@@ -1,3 +1,3 @@
-export { systemClock, delay, interval, timer, type Clock, type TimerHandle } from './clock';
+export { systemClock, delayOn, intervalOn, timerOn, type Clock, type TimerHandle } from './clock';
 export { Debouncer } from './debouncer';
 export { Mutex, type MutexInterface } from './mutex';

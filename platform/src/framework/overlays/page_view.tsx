@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { systemClock, delay, type Clock } from '../async/clock';
+import { systemClock, delayOn, type Clock } from '../async/clock';
 import { ActivityContext } from '../navigation/activity';
 
 /** Drives a `PageView`: the shown page and moves between pages. */
@@ -45,7 +45,7 @@ export class PageController {
   /** Slides to `page`; settles when the slide is over. */
   animateToPage(page: number, options: { durationMs: number }): Promise<void> {
     this.#moveTo(page, options.durationMs);
-    return delay(this.clock, options.durationMs);
+    return delayOn(this.clock, options.durationMs);
   }
 
   nextPage(options: { durationMs: number }): Promise<void> {

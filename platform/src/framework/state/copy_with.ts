@@ -3,6 +3,11 @@
 
 export type Changes<T> = { readonly [K in keyof T]?: T[K] };
 
+/**
+ * The fields of `current` with `changes` applied, as a plain record. `current` may be the state
+ * object itself (its own fields are copied), so a state's `copyWith` is
+ * `new XState(copyFields<XFields>(this, changes))`.
+ */
 export function copyFields<T extends object>(current: T, changes: Changes<T>): T {
   const next = { ...current };
   for (const key of Object.keys(changes) as (keyof T)[]) {
