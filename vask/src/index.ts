@@ -80,3 +80,9 @@ export {
   type DeviceAppChangeEventType,
 } from './services/platform/device_app';
 export { DeviceAppsService } from './services/platform/device_apps_service';
+export {
+  VaskSnackBarCubit,
+  type CountdownTicker,
+} from './business_logic/cubits/app_snack_bar/vask_snack_bar_cubit';
+export { VaskSnackBarState } from './business_logic/cubits/app_snack_bar/vask_snack_bar_state';
+export { DelayedBufferedStreamTransformer } from './utils/streams/delayed_buffered_stream_transformer';
