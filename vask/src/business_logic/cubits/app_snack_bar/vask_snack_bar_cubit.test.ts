@@ -1,4 +1,4 @@
-import { interval, ScaffoldMessengerState } from 'platform';
+import { intervalOn, ScaffoldMessengerState } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { map, take } from 'rxjs';
 import { describe, expect, it } from 'vitest';
@@ -10,7 +10,7 @@ function setUp() {
   const messenger = new ScaffoldMessengerState(clock);
   const ticker: CountdownTicker = {
     tick: () =>
-      interval(clock, 1000).pipe(
+      intervalOn(clock, 1000).pipe(
         map((count) => 4 - count),
         take(5),
       ),
