@@ -7,6 +7,7 @@ import { tasksCloudService } from './cloud/services/tasks';
 import { commonHostFeature } from './features/common';
 import { installedAppsHostFeature } from './features/installed_apps';
 import { malwareScannerHostFeature } from './features/malware_scanner';
+import { passwordManagerPluginHostFeature } from './features/password_manager_plugin';
 import { scamAlertHostFeature } from './features/scam_alert';
 import { vpnHostFeature } from './features/vpn';
 
@@ -22,4 +23,5 @@ export const hostFeatures: readonly HostFeature[] = [
   tasksCloudService,
   routerVpnCloudService,
   installedAppsHostFeature,
+  passwordManagerPluginHostFeature,
 ];
