@@ -1,6 +1,7 @@
 /** Identity of an extension kind; a theme record keys its extensions by it. */
 export class ExtensionType<T extends ThemeExtension> {
-  declare private readonly _t: T;
+  /** Carries the extension's type for lookups; never set. */
+  declare readonly extensionOf?: T;
   constructor(readonly name: string) {}
 }
 

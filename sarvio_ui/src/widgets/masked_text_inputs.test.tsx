@@ -1,0 +1,125 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import type { ThemeConfig } from '../models/theme_config';
+import { loadFixtureThemeConfig } from '../testing/kit_test_theme';
+import { renderWithKit } from '../testing/render_with_kit';
+import { MaskedTextBox, MaskedTextFormField, type MaskedTextFormFieldProps } from './masked_text_inputs';
+
+let config: ThemeConfig;
+beforeAll(async () => {
+  config = await loadFixtureThemeConfig();
+});
+
+function Field(props: Partial<MaskedTextFormFieldProps> & { onValue?: (v: string) => void }) {
+  const [value, setValue] = useState('');
+  return (
+    <MaskedTextFormField
+      value={value}
+      onChanged={(v) => {
+        setValue(v);
+        props.onValue?.(v);
+      }}
+      errorAppearance="neutral"
+      semanticsLabel="pinField"
+      visibilityIconSemanticsLabel="pinEye"
+      initiallyObscured
+      enabled
+      {...props}
+    />
+  );
+}
+
+const input = () => screen.getByLabelText('pinField', { selector: 'input' }) as HTMLInputElement;
+const frame = () => input().parentElement!;
+
+describe('MaskedTextFormField', () => {
+  it('keeps only digits', () => {
+    const onValue = vi.fn();
+    renderWithKit(<Field onValue={onValue} />, config);
+    fireEvent.change(input(), { target: { value: '1a2b3' } });
+    expect(onValue).toHaveBeenLastCalledWith('123');
+    expect(input().value).toBe('123');
+  });
+
+  it('turns off autofill, spell-check and keyboard suggestions, and hides the digits until the eye is tapped', () => {
+    renderWithKit(<Field />, config);
+    expect(input().getAttribute('autocomplete')).toBe('off');
+    expect(input().getAttribute('spellcheck')).toBe('false');
+    expect(input().getAttribute('autocorrect')).toBe('off');
+    expect(input().type).toBe('password');
+    fireEvent.click(screen.getByRole('button', { name: 'pinEye' }));
+    expect(input().type).toBe('text');
+    expect(
+      screen
+        .getByRole('button', { name: 'pinEye' })
+        .querySelector('[data-asset]')!
+        .getAttribute('data-asset'),
+    ).toBe('assets/icons/actions_hidden.svg');
+  });
+
+  it.each([
+    [
+      'neutral',
+      'var(--Danger-danger_20)',
+      'var(--Primary-primary)',
+      'transparent',
+      'var(--Neutral-neutral_50)',
+    ],
+    [
+      'danger',
+      'var(--Danger-danger_20)',
+      'var(--Danger-danger_20)',
+      'var(--Danger-danger_05)',
+      'var(--Danger-danger_20)',
+    ],
+  ] as const)(
+    'a %s error: border at rest, border focused, fill, message colour',
+    (appearance, idle, focused, fill, message) => {
+      renderWithKit(<Field errorText="Use 4 to 8 digits" errorAppearance={appearance} />, config);
+      expect(frame().style.borderColor || frame().style.border).toContain(idle);
+      fireEvent.focus(input());
+      expect(frame().style.border).toContain(focused);
+      expect(frame().style.background).toBe(fill);
+      expect(screen.getByRole('alert').style.color).toBe(message);
+    },
+  );
+
+  it('when disabled is greyed, shows no eye and takes no input', () => {
+    renderWithKit(<Field enabled={false} />, config);
+    expect(input().disabled).toBe(true);
+    expect(frame().style.background).toBe('var(--Neutral-neutral_10)');
+    expect(screen.queryByRole('button', { name: 'pinEye' })).toBeNull();
+  });
+});
+
+describe('MaskedTextBox', () => {
+  it('shows one dot per digit, reveals on the eye and reports the state before each tap', () => {
+    const onVisibilityToggle = vi.fn();
+    renderWithKit(
+      <MaskedTextBox
+        value="4821"
+        visibilityIconSemanticsLabel="eye"
+        onVisibilityToggle={onVisibilityToggle}
+      />,
+      config,
+    );
+    expect(document.querySelectorAll('[data-dot]')).toHaveLength(4);
+    const digits = screen.getByText('4821');
+    expect(digits.getAttribute('aria-hidden')).toBe('true');
+    expect(digits.style.opacity).toBe('0');
+    fireEvent.click(screen.getByRole('button', { name: 'eye' }));
+    expect(onVisibilityToggle).toHaveBeenLastCalledWith({ isMasked: true });
+    expect(digits.style.opacity).toBe('1');
+    expect(digits.getAttribute('aria-hidden')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'eye' }));
+    expect(onVisibilityToggle).toHaveBeenLastCalledWith({ isMasked: false });
+    expect(digits.style.opacity).toBe('0');
+  });
+
+  it('shows no dots for an empty code and keeps the eye', () => {
+    renderWithKit(<MaskedTextBox value="" visibilityIconSemanticsLabel="eye" />, config);
+    expect(document.querySelectorAll('[data-dot]')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'eye' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,89 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ThemeConfig } from '../../models/theme_config';
+import { englishKitTexts } from '../../testing/english_kit_texts';
+import { loadFixtureThemeConfig } from '../../testing/kit_test_theme';
+import { renderWithKit } from '../../testing/render_with_kit';
+import type { SnackBarClosedReason, SnackBarMessenger } from './snack_bar_messenger';
+import { SnackBarMessengerHost, useSnackBarMessenger } from './snack_bar_messenger_host';
+import { SnackBarHelper } from './snack_bar_helper';
+
+let config: ThemeConfig;
+beforeAll(async () => {
+  config = await loadFixtureThemeConfig();
+});
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+function mountMessenger(): SnackBarMessenger {
+  let messenger: SnackBarMessenger | undefined;
+  function Grab() {
+    messenger = useSnackBarMessenger();
+    return null;
+  }
+  renderWithKit(
+    <SnackBarMessengerHost>
+      <Grab />
+    </SnackBarMessengerHost>,
+    config,
+  );
+  return messenger!;
+}
+
+const toasts = () => screen.queryAllByRole('status');
+
+describe('SnackBarHelper bottom toasts', () => {
+  it('queues a second toast until the first has closed, each future with its own reason', async () => {
+    const messenger = mountMessenger();
+    const reasons: SnackBarClosedReason[] = [];
+    act(() => {
+      void SnackBarHelper.showSnackBar('Deleted', messenger, 'neutral', {
+        snackBarAction: { label: 'Undo', onPressed: () => undefined },
+      }).then((r) => reasons.push(r));
+      void SnackBarHelper.showSnackBar('Second', messenger, 'success').then((r) => reasons.push(r));
+    });
+    expect(toasts()).toHaveLength(1);
+    expect(screen.queryByText('Second')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Undo' })));
+    expect(screen.getByText('Second')).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(toasts()).toHaveLength(0);
+    expect(reasons).toEqual(['action', 'timeout']);
+  });
+
+  it('shows the generic error on the danger colour for three seconds', async () => {
+    const messenger = mountMessenger();
+    act(() => SnackBarHelper.showGenericErrorSnackBar(messenger, englishKitTexts));
+    const toast = toasts()[0]!;
+    expect(toast.textContent).toContain(englishKitTexts.somethingWentWrongPleaseTryAgainError);
+    expect(toast.style.background).toBe('var(--Danger-danger)');
+    await act(() => vi.advanceTimersByTimeAsync(2999));
+    expect(toasts()).toHaveLength(1);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(toasts()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a custom icon tinted primary by default', { iconAsset: 'assets/icons/lock' }, 'assets/icons/lock.svg'],
+    [
+      'the built-in icon of the type',
+      { iconType: 'alertWarning' as const },
+      'assets/icons/triangle_warning.svg',
+    ],
+    ['no icon and no gap', {}, undefined],
+  ])('draws %s', (_, options, asset) => {
+    const messenger = mountMessenger();
+    act(() => void SnackBarHelper.showSnackBar('Hi', messenger, 'generalWhite', options));
+    const picture = toasts()[0]!.querySelector<HTMLElement>('[data-asset]');
+    expect(picture?.dataset.asset).toBe(asset);
+    if (asset === 'assets/icons/lock.svg') {
+      expect(picture!.querySelector('svg')!.getAttribute('stroke')).toBe('var(--Primary-primary)');
+    }
+  });
+
+  it('shows no call to action for a label of blanks', () => {
+    const messenger = mountMessenger();
+    act(() => void SnackBarHelper.showSnackBar('Hi', messenger, 'info'));
+    expect(toasts()[0]!.querySelectorAll('button')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,120 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { BehaviorSubject } from 'rxjs';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import type { ThemeConfig } from '../../models/theme_config';
+import { loadFixtureThemeConfig } from '../../testing/kit_test_theme';
+import { renderWithKit, ScriptedLifecycle } from '../../testing/render_with_kit';
+import { WizardPageView } from './wizard_page_view';
+import type { WizardContinuationCta, WizardState } from './wizard_types';
+
+let config: ThemeConfig;
+beforeAll(async () => {
+  config = await loadFixtureThemeConfig();
+});
+
+type Step = 'notifications' | 'vpn' | 'scan';
+
+function setup(overrides: Partial<WizardState<Step>> = {}, isProgressBarShown = true) {
+  const subject = new BehaviorSubject<WizardState<Step>>({
+    items: ['notifications', 'vpn', 'scan'],
+    selectedItemIndex: 0,
+    continuationCta: 'next',
+    isContinuationCtaShown: true,
+    isCancelCtaShown: true,
+    ...overrides,
+  });
+  const holder = {
+    get state() {
+      return subject.value;
+    },
+    stream: subject.asObservable(),
+  };
+  const callbacks = {
+    onInit: vi.fn(),
+    onAppResumed: vi.fn(),
+    onContinuationCtaPressed: vi.fn(),
+    onCancelCtaPressed: vi.fn(async () => undefined),
+  };
+  const lifecycle = new ScriptedLifecycle();
+  renderWithKit(
+    <WizardPageView<Step, WizardState<Step>>
+      cubit={holder}
+      stepBuilder={(step) => <p>step {step}</p>}
+      isProgressBarShown={isProgressBarShown}
+      {...callbacks}
+    />,
+    config,
+    { lifecycle },
+  );
+  const emit = (change: Partial<WizardState<Step>>) =>
+    act(() => subject.next({ ...subject.value, ...change }));
+  return { emit, callbacks, lifecycle };
+}
+
+const pageShown = () => Number(document.querySelector<HTMLElement>('[data-wizard-page]')!.dataset.wizardPage);
+
+describe('WizardPageView', () => {
+  it('moves the pages only when the state holder changes the selected step', () => {
+    const { emit } = setup();
+    expect(pageShown()).toBe(0);
+    emit({ isCancelCtaShown: false, continuationCta: 'finish' });
+    expect(pageShown()).toBe(0);
+    emit({ selectedItemIndex: 2 });
+    expect(pageShown()).toBe(2);
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('3');
+  });
+
+  it('fills the progress bar to the share of steps reached', () => {
+    const { emit } = setup();
+    const fill = () => (screen.getByRole('progressbar').firstElementChild as HTMLElement).style.width;
+    expect(parseFloat(fill())).toBeCloseTo(100 / 3);
+    emit({ selectedItemIndex: 1 });
+    expect(parseFloat(fill())).toBeCloseTo(200 / 3);
+  });
+
+  it('shows neither progress bar nor step text for a single step', () => {
+    setup({ items: ['scan'] });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText(/STEP/)).toBeNull();
+  });
+
+  it('shows the step of steps in capitals instead of the bar when asked', () => {
+    const { emit } = setup({}, false);
+    expect(screen.getByText('STEP 1 OF 3')).toBeTruthy();
+    emit({ selectedItemIndex: 1 });
+    expect(screen.getByText('STEP 2 OF 3')).toBeTruthy();
+  });
+
+  it.each<[WizardContinuationCta, string, boolean]>([
+    ['next', 'Continue', true],
+    ['finish', 'Finish', true],
+    ['disabledNext', 'Continue', false],
+    ['disabledFinish', 'Finish', false],
+  ])('continuation %s reads "%s" and acts: %s', (cta, label, acts) => {
+    const { callbacks } = setup({ continuationCta: cta });
+    const button = screen.getByRole('button', { name: label });
+    fireEvent.click(button);
+    expect(callbacks.onContinuationCtaPressed).toHaveBeenCalledTimes(acts ? 1 : 0);
+    const labelColor = screen.getByText(label).style.color;
+    // The fixture's Primary and Neutral-60.
+    expect(labelColor).toBe(acts ? 'rgb(0, 109, 255)' : 'rgb(102, 102, 102)');
+  });
+
+  it('runs the cancel action and hides cancel and continue when the state says so', () => {
+    const { emit, callbacks } = setup();
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(callbacks.onCancelCtaPressed).toHaveBeenCalledTimes(1);
+    emit({ isCancelCtaShown: false, isContinuationCtaShown: false });
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+  });
+
+  it('calls onInit once and onAppResumed on every return to the foreground', () => {
+    const { callbacks, lifecycle, emit } = setup();
+    emit({ selectedItemIndex: 1 });
+    expect(callbacks.onInit).toHaveBeenCalledTimes(1);
+    lifecycle.resume();
+    lifecycle.resume();
+    expect(callbacks.onAppResumed).toHaveBeenCalledTimes(2);
+  });
+});
