@@ -15,10 +15,8 @@ export class NavigatorKey {
     return this.#state?.context ?? null;
   }
 
+  /** The navigator placed last takes the key; a navigator only releases the key if it holds it. */
   attach(state: NavigatorState): void {
-    if (this.#state && this.#state !== state && this.#state.context.mounted) {
-      throw new Error(`The key ${this.debugLabel} is already used by a mounted navigator`);
-    }
     this.#state = state;
   }
 
