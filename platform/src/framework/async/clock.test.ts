@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../../testing/fake_clock';
-import { delayOn, intervalOn, timerOn } from './clock';
+import { delayOn, intervalOn, systemClock, timerOn } from './clock';
 
 describe('FakeClock and the clock helpers', () => {
   it('runs timers in due order, moving now to each due time', async () => {
@@ -47,5 +47,32 @@ describe('FakeClock and the clock helpers', () => {
     await clock.advance(500);
     expect(ticks.at(-1)).toBe(10);
     expect(complete).toHaveBeenCalledOnce();
+  });
+});
+
+describe('systemClock', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('waits out timers longer than the platform timer limit instead of firing at once', () => {
+    vi.useFakeTimers();
+    const fired = vi.fn();
+    const year = 31_536_000 * 1000;
+    systemClock.setTimeout(fired, year);
+    vi.advanceTimersByTime(2 ** 31);
+    expect(fired).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(year - 2 ** 31 - 1);
+    expect(fired).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(fired).toHaveBeenCalledOnce();
+  });
+
+  it('clears a long timer in any of its stretches', () => {
+    vi.useFakeTimers();
+    const fired = vi.fn();
+    const handle = systemClock.setTimeout(fired, 2 ** 32);
+    vi.advanceTimersByTime(2 ** 31);
+    systemClock.clearTimeout(handle);
+    vi.advanceTimersByTime(2 ** 32);
+    expect(fired).not.toHaveBeenCalled();
   });
 });

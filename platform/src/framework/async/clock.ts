@@ -13,6 +13,9 @@ export interface Clock {
   clearTimeout(handle: TimerHandle): void;
 }
 
+// Timers longer than this fire at once in browsers and Node; longer waits are made of several.
+const longestTimeoutMs = 2 ** 31 - 1;
+
 class SystemClock implements Clock {
   readonly #ids = new WeakMap<TimerHandle, ReturnType<typeof setTimeout>>();
 
@@ -22,7 +25,12 @@ class SystemClock implements Clock {
 
   setTimeout(callback: () => void, ms: number): TimerHandle {
     const handle: TimerHandle = { clock: this };
-    this.#ids.set(handle, setTimeout(callback, ms));
+    const arm = (remaining: number) => {
+      const step = Math.min(remaining, longestTimeoutMs);
+      const id = setTimeout(() => (remaining > step ? arm(remaining - step) : callback()), step);
+      this.#ids.set(handle, id);
+    };
+    arm(Math.max(0, ms));
     return handle;
   }
 
