@@ -36,15 +36,19 @@ describe('VisibilityDetector', () => {
     expect(reports).toEqual([1, 0.1, 0, 0.6]);
   });
 
-  it('stops reporting once unmounted', () => {
+  it.each([
+    ['reports 0 when a seen child leaves the tree', 0.5, [0.5, 0]],
+    ['reports nothing more for a child that was not seen', 0, [0]],
+  ])('%s, then stops reporting', (_name, lastRatio, expected) => {
     const reports: number[] = [];
     const { container, unmount } = render(
       <VisibilityDetector onVisibilityChanged={(info) => reports.push(info.visibleFraction)} />,
     );
     const target = container.querySelector('[data-visibility-detector]')!;
+    act(() => fake.report(target, lastRatio));
     unmount();
     fake.report(target, 1);
-    expect(reports).toEqual([]);
+    expect(reports).toEqual(expected);
     expect(fake.thresholdsOf(target)).toEqual([]);
   });
 });

@@ -20,7 +20,7 @@ export interface VisibilityDetectorProps {
   readonly children?: ReactNode;
 }
 
-/** Reports each change of its child's visible fraction (0 when hidden or off screen). */
+/** Reports each change of its child's visible fraction (0 when hidden, off screen or removed). */
 export function VisibilityDetector({ onVisibilityChanged, children }: VisibilityDetectorProps): ReactNode {
   const element = useRef<HTMLDivElement>(null);
   const latest = useRef(onVisibilityChanged);
@@ -41,7 +41,11 @@ export function VisibilityDetector({ onVisibilityChanged, children }: Visibility
       { threshold: thresholds },
     );
     observer.observe(target);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      // Leaving the tree hides the child: a view that was seen hears it go.
+      if (reported !== null && reported > 0) latest.current({ visibleFraction: 0 });
+    };
   }, []);
   return (
     <div ref={element} data-visibility-detector="">
