@@ -133,6 +133,19 @@ describe('Navigator', () => {
     ]);
   });
 
+  it('pushes with the factory of the latest draw, keeping the routes it has', () => {
+    const key = new NavigatorKey();
+    const tableOf =
+      (label: string): RouteFactory =>
+      (settings) =>
+        pageRoute(<p>{`${label} ${settings.name}`}</p>, settings);
+    const { rerender } = render(<Navigator navigatorKey={key} onGenerateRoute={tableOf('first')} />);
+    rerender(<Navigator navigatorKey={key} onGenerateRoute={tableOf('second')} />);
+    act(() => void key.currentState!.pushNamed('/next'));
+    expect(screen.getByText('first /', { selector: '[hidden] p' })).toBeTruthy();
+    expect(screen.getByText('second /next')).toBeTruthy();
+  });
+
   it('popUntil with a predicate that never holds stops at the first route', () => {
     const { navigator, names } = setup();
     act(() => {

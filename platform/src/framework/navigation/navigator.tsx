@@ -55,6 +55,7 @@ export function Navigator({
     return { navigator, scope, hostRoute };
   });
   const { navigator, scope, hostRoute } = placed;
+  navigator.update(onGenerateRoute, observers);
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
 
   useLayoutEffect(() => {

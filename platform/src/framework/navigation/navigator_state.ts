@@ -34,8 +34,8 @@ export class NavigatorState {
   #context: BuildContext | null = null;
   readonly #listeners = new Set<() => void>();
   readonly #children = new Set<ChildNavigator>();
-  readonly #onGenerateRoute: RouteFactory;
-  readonly #observers: readonly NavigatorObserver[];
+  #onGenerateRoute: RouteFactory;
+  #observers: readonly NavigatorObserver[];
 
   constructor(setup: NavigatorSetup) {
     this.parent = setup.parent;
@@ -56,6 +56,12 @@ export class NavigatorState {
   get context(): BuildContext {
     if (!this.#context) throw new Error('The navigator is not placed in the view tree yet');
     return this.#context;
+  }
+
+  /** Takes the factory and observers of the latest draw; routes already made stay as they are. */
+  update(onGenerateRoute: RouteFactory, observers: readonly NavigatorObserver[]): void {
+    this.#onGenerateRoute = onGenerateRoute;
+    this.#observers = observers;
   }
 
   attachContext(context: BuildContext): void {
