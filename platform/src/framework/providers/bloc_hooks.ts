@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { StateSource } from '../state/state_source';
 import { deepEqual } from '../state/value_equality';
 
@@ -41,14 +41,17 @@ export function useBlocState<S>(source: StateSource<S>, buildWhen?: StateConditi
   return built.source === source ? built.state : source.state;
 }
 
-/** `selector(state)`, redrawn only when the selected value changes by value. */
+/** `selector(state)`, always from the latest selector; redrawn only when the value changes by value. */
 export function useSelected<S, T>(source: StateSource<S>, selector: (state: S) => T): T {
-  const [selected, setSelected] = useState(() => ({ source, value: selector(source.state) }));
+  const fresh = selector(source.state);
+  const selected = useRef(fresh);
+  // The previous object is kept while equal by value, so consumers see a stable value.
+  if (!deepEqual(selected.current, fresh)) selected.current = fresh;
+  const latestSelector = useRef(selector);
+  latestSelector.current = selector;
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   useStateListener(source, (state) => {
-    const value = selector(state);
-    setSelected((current) =>
-      current.source === source && deepEqual(current.value, value) ? current : { source, value },
-    );
+    if (!deepEqual(latestSelector.current(state), selected.current)) redraw();
   });
-  return selected.source === source ? selected.value : selector(source.state);
+  return selected.current;
 }

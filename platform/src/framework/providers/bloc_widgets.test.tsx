@@ -155,6 +155,25 @@ describe('BlocConsumer and BlocSelector', () => {
 });
 
 describe('useWatch and useSelect', () => {
+  it('useSelect applies the selector of the latest draw', () => {
+    const cubit = new CounterCubit();
+    cubit.set({ name: 'abc' });
+    function View({ at }: { readonly at: number }) {
+      return <span>letter {useSelect(CounterCubit, (state) => state.name[at])}</span>;
+    }
+    const { rerender } = render(
+      <BlocProvider type={CounterCubit} value={cubit}>
+        <View at={0} />
+      </BlocProvider>,
+    );
+    rerender(
+      <BlocProvider type={CounterCubit} value={cubit}>
+        <View at={2} />
+      </BlocProvider>,
+    );
+    expect(screen.getByText('letter c')).toBeTruthy();
+  });
+
   it('follow the nearest holder of the type', () => {
     const cubit = new CounterCubit();
     const selections = vi.fn();
