@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { contextForScope, ScopeContext, useBuildContext } from '../providers/build_context';
 import { ProviderScope } from '../providers/provider_scope';
+import { OverlayLayer, OverlayState } from '../overlays/overlay';
 import { ActivityContext } from './activity';
 import type { NavigatorKey } from './navigator_key';
 import type { NavigatorObserver } from './navigator_observer';
@@ -25,7 +26,10 @@ export interface NavigatorProps {
 
 const noObservers: readonly NavigatorObserver[] = [];
 
-/** Draws a navigator's stack: every route stays mounted, those under an opaque route hidden. */
+/**
+ * Draws a navigator's stack (every route stays mounted, those under an opaque route hidden) and,
+ * above it, the navigator's overlay.
+ */
 export function Navigator({
   navigatorKey,
   onGenerateRoute,
@@ -43,7 +47,12 @@ export function Navigator({
       : null;
     const hostRoute = ProviderScope.has(parentScope, Route) ? ProviderScope.lookup(parentScope, Route) : null;
     const navigator = new NavigatorState({ onGenerateRoute, initialRoute, observers, parent });
-    const scope = ProviderScope.withValue(parentScope, NavigatorState, navigator);
+    const overlay = new OverlayState();
+    const scope = ProviderScope.withValue(
+      ProviderScope.withValue(parentScope, NavigatorState, navigator),
+      OverlayState,
+      overlay,
+    );
     navigator.attachContext(
       contextForScope(
         () => scope,
@@ -52,9 +61,9 @@ export function Navigator({
     );
     // Attached while drawing, so that pages reach the key from their first effects.
     navigatorKey?.attach(navigator);
-    return { navigator, scope, hostRoute };
+    return { navigator, overlay, scope, hostRoute };
   });
-  const { navigator, scope, hostRoute } = placed;
+  const { navigator, overlay, scope, hostRoute } = placed;
   navigator.update(onGenerateRoute, observers);
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
 
@@ -81,6 +90,7 @@ export function Navigator({
             active={shown && i === routes.length - 1}
           />
         ))}
+        <OverlayLayer overlay={overlay} />
       </div>
     </ScopeContext.Provider>
   );

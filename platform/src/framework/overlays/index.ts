@@ -10,5 +10,6 @@ export {
   type SnackBarClosedReason,
   type SnackBarController,
 } from './scaffold_messenger';
-export { PageController, PageView, type PageViewProps } from './page_view';
+export { PageController, PageView, type PageAnimation, type PageViewProps } from './page_view';
 export { ModalBarrier, defaultBarrierColor } from './modal_barrier';
+export { OverlayEntry, OverlayState, OverlayLayer, overlayOf } from './overlay';

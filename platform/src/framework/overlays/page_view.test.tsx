@@ -26,8 +26,14 @@ describe('PageView', () => {
       </PageView>,
     );
     let settled = false;
-    act(() => void controller.animateToPage(2, { durationMs: 300 }).then(() => (settled = true)));
+    act(
+      () =>
+        void controller.animateToPage(2, { durationMs: 300, curve: 'ease-in' }).then(() => (settled = true)),
+    );
     expect(changed.mock.calls).toEqual([[2]]);
+    const strip = screen.getByText('one 0').closest('[aria-hidden]')!.parentElement!;
+    expect(strip.style.transform).toBe('translateX(-200%)');
+    expect(strip.style.transition).toBe('transform 300ms ease-in');
     expect(screen.getByText('three 0').closest('[aria-hidden]')?.getAttribute('aria-hidden')).toBe('false');
     await act(() => clock.advance(299));
     expect(settled).toBe(false);

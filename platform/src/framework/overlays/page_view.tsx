@@ -10,11 +10,17 @@ import {
 import { systemClock, delayOn, type Clock } from '../async/clock';
 import { ActivityContext } from '../navigation/activity';
 
+export interface PageAnimation {
+  readonly durationMs: number;
+  readonly curve?: string;
+}
+
 /** Drives a `PageView`: the shown page and moves between pages. */
 export class PageController {
   #page: number;
   #pageCount = Number.POSITIVE_INFINITY;
   #transitionMs = 0;
+  #curve = 'ease-in-out';
   readonly #listeners = new Set<() => void>();
 
   constructor(
@@ -33,6 +39,11 @@ export class PageController {
     return this.#transitionMs;
   }
 
+  /** The CSS easing of that move. */
+  get curve(): string {
+    return this.#curve;
+  }
+
   subscribe = (listener: () => void): (() => void) => {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
@@ -42,17 +53,18 @@ export class PageController {
     this.#moveTo(page, 0);
   }
 
-  /** Slides to `page`; settles when the slide is over. */
-  animateToPage(page: number, options: { durationMs: number }): Promise<void> {
+  /** Slides to `page` (easing `curve`, a CSS easing, default ease-in-out); settles when over. */
+  animateToPage(page: number, options: PageAnimation): Promise<void> {
+    this.#curve = options.curve ?? 'ease-in-out';
     this.#moveTo(page, options.durationMs);
     return delayOn(this.clock, options.durationMs);
   }
 
-  nextPage(options: { durationMs: number }): Promise<void> {
+  nextPage(options: PageAnimation): Promise<void> {
     return this.animateToPage(this.#page + 1, options);
   }
 
-  previousPage(options: { durationMs: number }): Promise<void> {
+  previousPage(options: PageAnimation): Promise<void> {
     return this.animateToPage(this.#page - 1, options);
   }
 
@@ -98,7 +110,7 @@ export function PageView({ controller, onPageChanged, children }: PageViewProps)
           display: 'flex',
           height: '100%',
           transform: `translateX(${-page * 100}%)`,
-          transition: `transform ${controller.transitionMs}ms ease-in-out`,
+          transition: `transform ${controller.transitionMs}ms ${controller.curve}`,
         }}
       >
         {pages.map((child, i) => (

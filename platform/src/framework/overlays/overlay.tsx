@@ -1,0 +1,106 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { useBuildContext, type BuildContext } from '../providers/build_context';
+import { navigatorOf } from '../navigation/navigator_lookup';
+
+type Listeners = Set<() => void>;
+
+function notify(listeners: Listeners): void {
+  for (const listener of [...listeners]) listener();
+}
+
+let nextEntryId = 0;
+
+/** Something drawn above a navigator's routes until removed: a floating panel, a top message. */
+export class OverlayEntry {
+  readonly id = nextEntryId++;
+  #overlay: OverlayState | null = null;
+  #version = 0;
+  readonly #listeners: Listeners = new Set();
+
+  constructor(readonly builder: (context: BuildContext) => ReactNode) {}
+
+  /** Inserted in an overlay and not removed since. */
+  get mounted(): boolean {
+    return this.#overlay !== null;
+  }
+
+  get version(): number {
+    return this.#version;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  remove(): void {
+    const overlay = this.#overlay;
+    this.#overlay = null;
+    overlay?.detach(this);
+  }
+
+  /** Draws the entry again, for builders that read outside state. */
+  markNeedsBuild(): void {
+    this.#version++;
+    notify(this.#listeners);
+  }
+
+  /** Called by the overlay that takes the entry. */
+  attach(overlay: OverlayState): void {
+    if (this.#overlay) throw new Error('The overlay entry is already inserted');
+    this.#overlay = overlay;
+  }
+}
+
+/** The entries of one overlay, drawn in insertion order, the last on top. */
+export class OverlayState {
+  #entries: readonly OverlayEntry[] = [];
+  readonly #listeners: Listeners = new Set();
+
+  get entries(): readonly OverlayEntry[] {
+    return this.#entries;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  insert(entry: OverlayEntry): void {
+    entry.attach(this);
+    this.#entries = [...this.#entries, entry];
+    notify(this.#listeners);
+  }
+
+  /** Called by an entry's `remove`. */
+  detach(entry: OverlayEntry): void {
+    this.#entries = this.#entries.filter((other) => other !== entry);
+    notify(this.#listeners);
+  }
+}
+
+/** The overlay of the nearest navigator above `context`, or of the outermost one with `root`. */
+export function overlayOf(context: BuildContext, options: { root?: boolean } = {}): OverlayState {
+  const from = options.root ? navigatorOf(context, { root: true }).context : context;
+  return from.read(OverlayState);
+}
+
+/** Draws an overlay's entries over whatever lies below it in the same box. */
+export function OverlayLayer({ overlay }: { readonly overlay: OverlayState }): ReactNode {
+  const entries = useSyncExternalStore(overlay.subscribe, () => overlay.entries);
+  if (entries.length === 0) return null;
+  return (
+    <div data-overlay="" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      {entries.map((entry) => (
+        <EntryView key={entry.id} entry={entry} />
+      ))}
+    </div>
+  );
+}
+
+function EntryView({ entry }: { readonly entry: OverlayEntry }): ReactNode {
+  useSyncExternalStore(entry.subscribe, () => entry.version);
+  const context = useBuildContext();
+  // The layer lets taps through where no entry draws; what an entry draws takes them.
+  return <div style={{ display: 'contents', pointerEvents: 'auto' }}>{entry.builder(context)}</div>;
+}
