@@ -1,0 +1,48 @@
+/**
+ * The crash-reporting and analytics client. The phone's client uploads; here the records stay with
+ * the process, which is all a run on the simulated host can offer.
+ */
+export interface ReportingClient {
+  initialize(): Promise<void>;
+  setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
+  setCrashCollectionEnabled(enabled: boolean): Promise<void>;
+  recordError(error: unknown, options: { readonly fatal: boolean }): void;
+  log(line: string): void;
+}
+
+export interface CrashRecord {
+  readonly error: unknown;
+  readonly fatal: boolean;
+}
+
+/** Keeps what would be uploaded, so that a run (or a test) can read it back. */
+export class LocalReportingClient implements ReportingClient {
+  readonly records: CrashRecord[] = [];
+  readonly logLines: string[] = [];
+  initialized = false;
+  analyticsCollectionEnabled: boolean | null = null;
+  crashCollectionEnabled: boolean | null = null;
+
+  initialize(): Promise<void> {
+    this.initialized = true;
+    return Promise.resolve();
+  }
+
+  setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
+    this.analyticsCollectionEnabled = enabled;
+    return Promise.resolve();
+  }
+
+  setCrashCollectionEnabled(enabled: boolean): Promise<void> {
+    this.crashCollectionEnabled = enabled;
+    return Promise.resolve();
+  }
+
+  recordError(error: unknown, options: { readonly fatal: boolean }): void {
+    this.records.push({ error, fatal: options.fatal });
+  }
+
+  log(line: string): void {
+    this.logLines.push(line);
+  }
+}

@@ -1,0 +1,197 @@
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import {
+  memoryAssetBundle,
+  memoryPreferencesStore,
+  setDefaultHostMessenger,
+  type PreferencesStore,
+} from 'platform';
+import { nodeSqlDatabaseOpener } from 'platform/node';
+import {
+  disableSemanticsAsAppTestKeys,
+  packagedAssetManifest,
+  setDisableSemanticsAsAppTestKeys,
+} from 'sarvio_ui';
+import { VexonSdk } from 'vexon';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { VaskDatabaseUtils } from '../src/services/database/utils/vask_database_utils';
+import { LocalReportingClient } from './reporting_client';
+import { main, startupPreferenceKeys, type StartupEnvironment, type StartupValues } from './startup';
+
+const shippedConfig = readFileSync(fileURLToPath(new URL('../assets/config.json', import.meta.url)), 'utf8');
+
+function configWithout(member: string): string {
+  const json: Record<string, unknown> = JSON.parse(shippedConfig);
+  delete json[member];
+  return JSON.stringify(json);
+}
+
+interface Run {
+  readonly env: StartupEnvironment;
+  readonly reporting: LocalReportingClient;
+  readonly steps: string[];
+  readonly started: StartupValues[];
+}
+
+function environment(
+  options: { config?: string; preferences?: PreferencesStore; partnerFails?: boolean } = {},
+): Run {
+  const reporting = new LocalReportingClient();
+  const steps: string[] = [];
+  const started: StartupValues[] = [];
+  const assets = memoryAssetBundle(
+    options.config === undefined ? { 'config.json': shippedConfig } : { 'config.json': options.config },
+  );
+  const open = nodeSqlDatabaseOpener(mkdtempSync(join(tmpdir(), 'vask-startup-')));
+  const env: StartupEnvironment = {
+    reporting,
+    errorRoutes: { install: () => steps.push('errorRoutes') },
+    systemChrome: {
+      setEdgeToEdge: async () => void steps.push('edgeToEdge'),
+      setPortraitOrientations: async () => void steps.push('portrait'),
+    },
+    preferences: options.preferences ?? memoryPreferencesStore(),
+    partner: {
+      initialize: async (disable) => {
+        steps.push(`partner:${disable}`);
+        if (options.partnerFails) throw new Error('custom_partner_config.json is missing');
+      },
+      assetsPrefixes: [],
+    },
+    assets: {
+      loadString: (name) => {
+        steps.push(`asset:${name}`);
+        return assets.loadString(name);
+      },
+    },
+    readAssetManifest: packagedAssetManifest,
+    createVexonSdk: () => {
+      steps.push('vexonSdk');
+      return VexonSdk.init();
+    },
+    openDatabase: async () => {
+      steps.push('database');
+      return VaskDatabaseUtils.createAndInitDatabase(open);
+    },
+    createSecuredStorage: async () => void steps.push('securedStorage'),
+    performMigrations: async () => void steps.push('migrations'),
+    startViewTree: (values) => {
+      steps.push('viewTree');
+      started.push(values);
+    },
+  };
+  return { env, reporting, steps, started };
+}
+
+describe('start-up', () => {
+  let host: HostSimulator;
+
+  beforeEach(() => {
+    host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+    setDefaultHostMessenger(host);
+    setDisableSemanticsAsAppTestKeys(true);
+  });
+
+  afterEach(() => setDisableSemanticsAsAppTestKeys(true));
+
+  it('runs its steps in the fixed order and hands the seven values to the view tree', async () => {
+    const run = environment();
+    const values = await main(run.env);
+
+    expect(run.steps).toEqual([
+      'errorRoutes',
+      'edgeToEdge',
+      'portrait',
+      'partner:true',
+      'asset:config.json',
+      'asset:config.json',
+      'vexonSdk',
+      'database',
+      'securedStorage',
+      'migrations',
+      'viewTree',
+    ]);
+    expect(run.started).toEqual([values]);
+    expect(values?.appConfig.appName).toBe(JSON.parse(shippedConfig).appName);
+    // The ids come from the host, not from the packaged file.
+    expect(values?.sensitiveAppConfig.firebaseId).not.toBe('');
+    expect(host.calls(undefined, 'getSensitiveAppConfig')).toHaveLength(1);
+    expect(run.reporting.records).toEqual([]);
+  });
+
+  it.each([
+    { stored: null, analytics: true },
+    { stored: false, analytics: false },
+    { stored: true, analytics: true },
+  ])(
+    'product-reports consent $stored: analytics $analytics, crash collection on',
+    async ({ stored, analytics }) => {
+      const preferences = memoryPreferencesStore();
+      if (stored !== null) await preferences.setBool(startupPreferenceKeys.tavikReportsUserState, stored);
+      const run = environment({ preferences });
+      await main(run.env);
+
+      expect(run.reporting.analyticsCollectionEnabled).toBe(analytics);
+      expect(run.reporting.crashCollectionEnabled).toBe(true);
+    },
+  );
+
+  it.each([
+    { stored: null, disabled: true },
+    { stored: true, disabled: false },
+  ])('automation setting $stored: labels disabled $disabled', async ({ stored, disabled }) => {
+    const preferences = memoryPreferencesStore();
+    if (stored !== null) await preferences.setBool(startupPreferenceKeys.isAutomationModeEnabled, stored);
+    const run = environment({ preferences });
+    await main(run.env);
+
+    expect(disableSemanticsAsAppTestKeys()).toBe(disabled);
+    expect(run.steps).toContain(`partner:${disabled}`);
+  });
+
+  it('goes on when the partner package cannot start', async () => {
+    const run = environment({ partnerFails: true });
+    await main(run.env);
+
+    expect(run.started).toHaveLength(1);
+    expect(run.reporting.records).toEqual([]);
+  });
+
+  it.each([
+    { case: 'a required member is missing', config: configWithout('appName') },
+    { case: 'the file is not a JSON object', config: '[1, 2]' },
+    { case: 'the file is not JSON', config: '{' },
+  ])('ends before any screen with one fatal record when $case', async ({ config }) => {
+    const run = environment({ config });
+    expect(await main(run.env)).toBeNull();
+
+    expect(run.started).toEqual([]);
+    expect(run.steps).not.toContain('vexonSdk');
+    expect(run.reporting.records).toHaveLength(1);
+    expect(run.reporting.records[0]?.fatal).toBe(true);
+  });
+
+  it('ends with one fatal record when the host gives no sensitive configuration', async () => {
+    setDefaultHostMessenger(new HostSimulator({ features: [], store: memoryHostStateStore() }));
+    const run = environment();
+    expect(await main(run.env)).toBeNull();
+
+    expect(run.steps).not.toContain('database');
+    expect(run.reporting.records).toHaveLength(1);
+  });
+
+  it('records nothing when the reporting client itself fails to start', async () => {
+    const run = environment();
+    const failing: StartupEnvironment = {
+      ...run.env,
+      reporting: Object.assign(run.reporting, { initialize: () => Promise.reject(new Error('no client')) }),
+    };
+    expect(await main(failing)).toBeNull();
+
+    expect(run.steps).toEqual([]);
+    expect(run.reporting.records).toEqual([]);
+  });
+});

@@ -1,0 +1,131 @@
+import type { AssetBundle, PreferencesStore } from 'platform';
+import {
+  setDisableSemanticsAsAppTestKeys,
+  VaskThemeUtils,
+  type AssetManifestReader,
+  type ThemeConfig,
+} from 'sarvio_ui';
+import { VexonCloud, type SensitiveAppConfig, type VexonSdk } from 'vexon';
+import type { AppConfig } from '../src/models/config/app_config';
+import { AppConfigUtils, appConfigAssetName } from '../src/models/config/app_config_utils';
+import type { VaskDatabase } from '../src/services/database/vask_database';
+import type { ErrorRoutes } from './error_routes';
+import type { ReportingClient } from './reporting_client';
+
+/** The preference keys start-up reads before any storage service exists. */
+export const startupPreferenceKeys = {
+  tavikReportsUserState: 'tavikReportsUserState',
+  isAutomationModeEnabled: 'isAutomationModeEnabled',
+} as const;
+
+/** The partner edition's package: it reads its own file and names extra asset folders. */
+export interface PartnerPackage {
+  initialize(disableSemanticsAsAppTestKeys: boolean): Promise<void>;
+  readonly assetsPrefixes: readonly string[];
+}
+
+/** The device's window: system bars and the allowed orientations. */
+export interface SystemChrome {
+  setEdgeToEdge(): Promise<void>;
+  setPortraitOrientations(): Promise<void>;
+}
+
+/** What start-up hands to the view tree; everything lives until the process ends. */
+export interface StartupValues {
+  readonly appConfig: AppConfig;
+  readonly sensitiveAppConfig: SensitiveAppConfig;
+  readonly themeConfig: ThemeConfig;
+  readonly vexonSdk: VexonSdk;
+  readonly vexonCloud: VexonCloud;
+  readonly database: VaskDatabase;
+}
+
+export interface StartupEnvironment {
+  readonly reporting: ReportingClient;
+  readonly errorRoutes: ErrorRoutes;
+  readonly systemChrome: SystemChrome;
+  readonly preferences: PreferencesStore;
+  readonly partner: PartnerPackage;
+  readonly assets: AssetBundle;
+  readonly readAssetManifest: AssetManifestReader;
+  /** The engine facade; the phone makes one per process. */
+  readonly createVexonSdk: () => VexonSdk;
+  readonly openDatabase: () => Promise<VaskDatabase>;
+  /** Handles its own failures: start-up goes on whatever happens inside. */
+  readonly createSecuredStorage: () => Promise<void>;
+  /** Handles its own failures, like the encrypted store. */
+  readonly performMigrations: () => Promise<void>;
+  readonly startViewTree: (values: StartupValues) => void;
+}
+
+/**
+ * Prepares everything the first screen needs, one awaited step after another. Only the automation
+ * flag and the partner package are guarded; any other failure ends start-up before a screen is
+ * shown, recorded once as fatal when the error routes already exist.
+ */
+export async function main(env: StartupEnvironment): Promise<StartupValues | null> {
+  let routesInstalled = false;
+  try {
+    await env.reporting.initialize();
+    // An absent consent counts as given.
+    const reportsConsent =
+      (await env.preferences.getBool(startupPreferenceKeys.tavikReportsUserState)) ?? true;
+    await env.reporting.setAnalyticsCollectionEnabled(reportsConsent);
+    await env.reporting.setCrashCollectionEnabled(true);
+    env.errorRoutes.install(env.reporting);
+    routesInstalled = true;
+    await env.systemChrome.setEdgeToEdge();
+    await env.systemChrome.setPortraitOrientations();
+    await startAutomationAndPartner(env);
+
+    const rawConfig = await readConfigJson(env.assets);
+    const themeConfig = await VaskThemeUtils.loadThemeConfig({
+      theme: rawConfig.theme,
+      assetsPrefixes: env.partner.assetsPrefixes,
+      readAssetManifest: env.readAssetManifest,
+    });
+    const appConfig = await AppConfigUtils.loadAppConfig(env.assets);
+    const vexonSdk = env.createVexonSdk();
+    // Bound to the configured cloud target, so the configuration is read first.
+    const vexonCloud = new VexonCloud(vexonSdk, appConfig.stratalTargetUrl);
+    const sensitiveAppConfig = await new AppConfigUtils(vexonSdk).loadSensitiveAppConfig();
+    const database = await env.openDatabase();
+    await env.createSecuredStorage();
+    await env.performMigrations();
+
+    const values: StartupValues = {
+      appConfig,
+      sensitiveAppConfig,
+      themeConfig,
+      vexonSdk,
+      vexonCloud,
+      database,
+    };
+    env.startViewTree(values);
+    return values;
+  } catch (error) {
+    // Past the error routes the failure is theirs to record, exactly once; before them nothing can.
+    if (routesInstalled) env.reporting.recordError(error, { fatal: true });
+    return null;
+  }
+}
+
+async function startAutomationAndPartner(env: StartupEnvironment): Promise<void> {
+  try {
+    const automation =
+      (await env.preferences.getBool(startupPreferenceKeys.isAutomationModeEnabled)) ?? false;
+    setDisableSemanticsAsAppTestKeys(!automation);
+    await env.partner.initialize(!automation);
+  } catch {
+    // The flag keeps the value it had; a partner edition that cannot start runs unconfigured.
+  }
+}
+
+/** The theme is one member of the configuration file; the typed configuration is read separately. */
+async function readConfigJson(assets: AssetBundle): Promise<{ readonly theme: unknown }> {
+  const decoded: unknown = JSON.parse(await assets.loadString(appConfigAssetName));
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+    throw new TypeError(`${appConfigAssetName}: the top level is not a JSON object`);
+  }
+  return { theme: Object.hasOwn(decoded, 'theme') ? Reflect.get(decoded, 'theme') : undefined };
+}

@@ -1,0 +1,194 @@
+import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import { PlatformException, setDefaultHostMessenger, type BuildContext } from 'platform';
+import { PushNotificationsConfig, SensitiveAppConfig, VexonSdk } from 'vexon';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig, type AppConfigInit } from '../../../models/config/app_config';
+import { ConfigRepository } from '../../../repository/config/config_repository';
+import { testBuildContext } from '../../../services/platform/testing/test_build_context';
+import type { AppMode } from '../global_app/app_mode';
+import { AppConfigCubit, agreementLink, serviceOnlineStateSyncChannel } from './app_config_cubit';
+import { AppConfigCubitDelegate } from './app_config_cubit_delegate';
+
+const primary = 'vexon_primary_channel';
+const stateCheck = 'vexon_service_online_state_check';
+const sensitive = new SensitiveAppConfig('fb-id', 'client-id', 'af-key', 'af-app', 'clarity-id');
+
+function config(init: Partial<AppConfigInit> = {}): AppConfig {
+  return new AppConfig({ ...AppConfig.defaultValue(), ...init });
+}
+
+function setup(options: { appConfig?: AppConfig; appMode?: AppMode; localeName?: string } = {}) {
+  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  setDefaultHostMessenger(host);
+  const globalContext: BuildContext & { mounted: boolean } = testBuildContext([]);
+  const tracking = vi.fn(async () => {});
+  const startTracking = vi.fn(async () => {});
+  const crashLog = vi.fn();
+  const context = () => (globalContext.mounted ? globalContext : null);
+  const delegate = new AppConfigCubitDelegate(context, {
+    readAppMode: () => options.appMode ?? 'initial',
+    initAndSyncTrackingState: tracking,
+    triggerAppStartTracking: startTracking,
+  });
+  const cubit = new AppConfigCubit(
+    options.appConfig ?? config(),
+    new ConfigRepository(VexonSdk.init()),
+    delegate,
+    sensitive,
+    { localeName: () => options.localeName ?? 'en_US', crashLog, startInstallAttribution: async () => {} },
+    context,
+  );
+  const page: BuildContext & { mounted: boolean } = testBuildContext([]);
+  return { host, cubit, page, globalContext, tracking, startTracking, crashLog };
+}
+
+describe('AppConfigCubit', () => {
+  beforeEach(() => vi.useRealTimers());
+
+  it('starts with the built-in configuration, not the one it was given', () => {
+    const { cubit } = setup({ appConfig: config({ appName: 'Given' }) });
+    expect(cubit.state.appConfig.appName).toBe(AppConfig.defaultValue().appName);
+    expect(cubit.state.appConfigStatus).toBe('initial');
+  });
+
+  it('publishes the configuration, starts the service and extended communication, and succeeds', async () => {
+    const { host, cubit, page, tracking } = setup({ appConfig: config({ appName: 'Given' }) });
+    await cubit.initAppConfigAndStartAndroidService(page, true);
+
+    expect(cubit.state.appConfig.appName).toBe('Given');
+    expect(cubit.state.sensitiveAppConfig).toBe(sensitive);
+    expect(cubit.state.appConfigStatus).toBe('success');
+    expect(host.calls(primary).map((call) => call.method)).toEqual([
+      'startAndroidServiceAndUpdateForegroundNotification',
+      'startExtendedCommunicationAndroid',
+    ]);
+    expect(tracking).toHaveBeenCalledOnce();
+    // The host announces readiness on the sync channel after the start's reply.
+    await vi.waitFor(() => expect(cubit.state.androidServiceStatus).toBe('started'));
+  });
+
+  it('in the autofill flow starts no service and no extended communication, yet succeeds', async () => {
+    const { host, cubit, page, tracking } = setup();
+    await cubit.initAppConfigAndStartAndroidService(page, false);
+
+    expect(host.calls(primary)).toEqual([]);
+    expect(tracking).toHaveBeenCalledOnce();
+    expect(cubit.state.appConfigStatus).toBe('success');
+
+    await cubit.restoreBackgroundServiceIfNeeded();
+    await cubit.updateNotificationsPermissionByUser(true);
+    expect(host.calls(primary)).toEqual([]);
+  });
+
+  it('fails without setting up tracking when the host refuses extended communication', async () => {
+    const { host, cubit, page, tracking } = setup();
+    host.answer(primary, 'startExtendedCommunicationAndroid', false);
+    await cubit.initAppConfigAndStartAndroidService(page, true);
+
+    expect(cubit.state.appConfigStatus).toBe('error');
+    expect(tracking).not.toHaveBeenCalled();
+  });
+
+  it('marks the service as failed, not the configuration, when the host answers false to the start', async () => {
+    const { host, cubit, page, crashLog } = setup();
+    host.answer(primary, 'startAndroidServiceAndUpdateForegroundNotification', false);
+    await cubit.initAppConfigAndStartAndroidService(page, true);
+
+    expect(cubit.state.androidServiceStatus).toBe('error');
+    expect(cubit.state.appConfigStatus).toBe('success');
+    expect(crashLog).toHaveBeenCalledWith(
+      '_startServiceOrUpdateForegroundNotificationForAndroid - FAILED - to start background service',
+    );
+  });
+
+  it('marks the configuration as failed when the service start fails with an error', async () => {
+    const { host, cubit, page } = setup();
+    host.fail(
+      primary,
+      'startAndroidServiceAndUpdateForegroundNotification',
+      new PlatformException({ code: 'x' }),
+    );
+    host.answer(primary, 'startExtendedCommunicationAndroid', false);
+    await cubit.initAppConfigAndStartAndroidService(page, true);
+
+    expect(cubit.state.appConfigStatus).toBe('error');
+    expect(cubit.state.androidServiceStatus).toBe('initial');
+  });
+
+  it('with an unmounted page only publishes the configuration', async () => {
+    const { host, cubit, page } = setup({ appConfig: config({ appName: 'Given' }) });
+    page.mounted = false;
+    await cubit.initAppConfigAndStartAndroidService(page, true);
+
+    expect(cubit.state.appConfig.appName).toBe('Given');
+    expect(cubit.state.appConfigStatus).toBe('initial');
+    expect(host.calls(primary)).toEqual([]);
+  });
+
+  it('ignores readiness calls while the global navigator context is not mounted', async () => {
+    const { host, cubit, page, globalContext } = setup();
+    await cubit.initAppConfigAndStartAndroidService(page, true);
+    await vi.waitFor(() => expect(cubit.state.androidServiceStatus).toBe('started'));
+    host.answer(primary, 'startAndroidServiceAndUpdateForegroundNotification', false);
+    host.fail(stateCheck, 'getAndroidServiceState', new PlatformException({ code: 'dead' }));
+    await cubit.restoreBackgroundServiceIfNeeded();
+    expect(cubit.state.androidServiceStatus).toBe('error');
+
+    globalContext.mounted = false;
+    await host.callApp(serviceOnlineStateSyncChannel, 'serviceReadyForEngineComm');
+    expect(cubit.state.androidServiceStatus).toBe('error');
+  });
+
+  it.each([
+    { ping: 'answers false', fails: false, restarts: 0 },
+    { ping: 'fails', fails: true, restarts: 1 },
+  ])('a ping that $ping restarts the service $restarts times', async ({ fails, restarts }) => {
+    const { host, cubit, page } = setup();
+    await cubit.initAppConfigAndStartAndroidService(page, true);
+    await vi.waitFor(() => expect(cubit.state.androidServiceStatus).toBe('started'));
+    if (fails) host.fail(stateCheck, 'getAndroidServiceState', new PlatformException({ code: 'dead' }));
+    else host.answer(stateCheck, 'getAndroidServiceState', false);
+    await cubit.restoreBackgroundServiceIfNeeded();
+
+    expect(host.callCount(primary, 'startAndroidServiceAndUpdateForegroundNotification')).toBe(1 + restarts);
+  });
+
+  it.each([
+    { appMode: 'parent' as const, registrations: 1 },
+    { appMode: 'child' as const, registrations: 0 },
+  ])(
+    'registers the push configuration in $appMode mode $registrations times',
+    async ({ appMode, registrations }) => {
+      const { host, cubit } = setup({ appMode });
+      await cubit.initAndRegisterParentPushNotificationsConfig(new PushNotificationsConfig([], [], []));
+      expect(host.calls(undefined, 'registerForPushNotifications')).toHaveLength(registrations);
+    },
+  );
+
+  it.each([
+    { chat: 'https://chat.example', expected: 'https://chat.example' },
+    { chat: '', expected: 'https://support.example' },
+    { chat: null, expected: 'https://support.example' },
+  ])('contact support with chat link $chat', async ({ chat, expected }) => {
+    const { cubit, page } = setup({
+      appConfig: config({ chatbotSupportLink: chat, contactSupportUrl: 'https://support.example' }),
+    });
+    await cubit.initAppConfigAndStartAndroidService(page, false);
+    expect(cubit.getContactSupportUrl()).toBe(expected);
+  });
+});
+
+describe('agreementLink', () => {
+  it.each([
+    {
+      link: 'https://a.example/{lang}/terms?l={lang}',
+      locale: 'iw_IL',
+      expected: 'https://a.example/he/terms?l=he',
+    },
+    { link: 'https://a.example/{lang}', locale: 'DE_de', expected: 'https://a.example/de' },
+    { link: 'https://a.example/terms', locale: 'en_US', expected: 'https://a.example/terms' },
+    { link: null, locale: 'en_US', expected: null },
+  ])('$link in $locale', ({ link, locale, expected }) => {
+    expect(agreementLink(config({ subscriptionAgreementLink: link }), locale)).toBe(expected);
+  });
+});
