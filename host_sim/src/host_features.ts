@@ -6,6 +6,7 @@ import { settingsStoreCloudService } from './cloud/services/settings_store';
 import { tasksCloudService } from './cloud/services/tasks';
 import { commonHostFeature } from './features/common';
 import { installedAppsHostFeature } from './features/installed_apps';
+import { permissionsAndSettingsHostFeature } from './features/permissions_and_settings';
 import { malwareScannerHostFeature } from './features/malware_scanner';
 import { passwordManagerPluginHostFeature } from './features/password_manager_plugin';
 import { scamAlertHostFeature } from './features/scam_alert';
@@ -23,5 +24,6 @@ export const hostFeatures: readonly HostFeature[] = [
   tasksCloudService,
   routerVpnCloudService,
   installedAppsHostFeature,
+  permissionsAndSettingsHostFeature,
   passwordManagerPluginHostFeature,
 ];

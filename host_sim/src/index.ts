@@ -19,3 +19,9 @@ export { defaultHostStateKey, localStorageHostStateStore } from './state/local_s
 export { describeError, type TrafficEntry, type TrafficKind } from './traffic/traffic_log';
 export { DevPanel, type DevPanelProps } from './dev_panel/dev_panel';
 export { installedAppsControlChannel, installedAppsHostFeature } from './features/installed_apps';
+export {
+  permissionsAndSettingsHostFeature,
+  permissionsControlChannel,
+  type DialogAnswer,
+  type PermissionsAndSettingsState,
+} from './features/permissions_and_settings';

@@ -66,3 +66,44 @@ export * from './framework/navigation/index';
 export * from './framework/overlays/index';
 export * from './framework/lifecycle/index';
 export * from './framework/phone_frame/index';
+export { MemoryClipboard, type Clipboard } from './services/clipboard';
+export { webClipboard } from './services/clipboard.web';
+export { fixedDeviceInfo, type AndroidDeviceInfo, type DeviceInfo } from './services/device_info';
+export { webDeviceInfo } from './services/device_info.web';
+export {
+  LocationUnavailableError,
+  ScriptedGeolocation,
+  type GeoPosition,
+  type Geolocation,
+  type LocationAccuracy,
+  type LocationSettings,
+} from './services/geolocation';
+export { webGeolocation } from './services/geolocation.web';
+export { hostIntentLauncher, intentLauncherChannel, type IntentLauncher } from './services/intent_launcher';
+export { builtPackageInfo, type PackageInfo, type PackageInfoSource } from './services/package_info';
+export {
+  hostRuntimePermissions,
+  permissions,
+  permissionStatuses,
+  runtimePermissionsChannel,
+  type Permission,
+  type PermissionStatus,
+  type RuntimePermissions,
+} from './services/runtime_permissions';
+export {
+  ScriptedShareSheet,
+  type ShareOrigin,
+  type ShareResult,
+  type ShareResultStatus,
+  type ShareSheet,
+} from './services/share_sheet';
+export { webShareSheet } from './services/share_sheet.web';
+export { ScriptedUrlLauncher, type LaunchMode, type UrlLauncher } from './services/url_launcher';
+export { webUrlLauncher } from './services/url_launcher.web';
+export {
+  ScriptedImagePicker,
+  type ImagePicker,
+  type ImageSource,
+  type PickedImage,
+} from './services/image_picker';
+export { webImagePicker } from './services/image_picker.web';

@@ -86,3 +86,20 @@ export {
 } from './business_logic/cubits/app_snack_bar/vask_snack_bar_cubit';
 export { VaskSnackBarState } from './business_logic/cubits/app_snack_bar/vask_snack_bar_state';
 export { DelayedBufferedStreamTransformer } from './utils/streams/delayed_buffered_stream_transformer';
+export { CameraService } from './services/platform/camera_service';
+export { ExternalAppService } from './services/platform/external_app_service';
+export { GeoLocationService } from './services/platform/geo_location_service';
+export { MapsLauncherService } from './services/platform/maps_launcher_service';
+export {
+  PermissionsAndSettingsChannel,
+  permissionsAndSettingsChannelName,
+} from './services/platform/permissions_and_settings_channel';
+export {
+  installPlatformFacilities,
+  platformFacilities,
+  type PlatformFacilities,
+} from './services/platform/platform_facilities';
+export { SettingsUtils } from './services/platform/settings_utils';
+export { ShareService, type ShareAnchor } from './services/platform/share_service';
+export { ToastHelper } from './services/platform/toast_helper';
+export { UrlLauncherService } from './services/platform/url_launcher_service';

@@ -1,0 +1,266 @@
+import {
+  intentLauncherChannel,
+  permissions,
+  permissionStatuses,
+  PlatformException,
+  runtimePermissionsChannel,
+  type Permission,
+  type EncodableValue,
+  type PermissionStatus,
+} from 'platform';
+import { defineHostFeature, type HostCallContext, type HostMethodHandler } from '../host_feature';
+import type { JsonValue } from '../json_value';
+import { HostArguments } from './host_arguments';
+import { StateReader } from './state_reader';
+
+export const permissionsAndSettingsChannel = 'permissions_and_settings';
+/** Where the developer panel and tests set how the simulated user answers. */
+export const permissionsControlChannel = 'host_sim/permissions';
+
+/** How the simulated user answers the next system dialog for a permission. */
+export type DialogAnswer = 'allow' | 'deny';
+
+const specialAccesses = [
+  'manageExternalStorage',
+  'overlay',
+  'accessibility',
+  'usageAccess',
+  'notificationAccess',
+] as const;
+type SpecialAccess = (typeof specialAccesses)[number];
+
+interface RuntimePermissionState {
+  readonly status: PermissionStatus;
+  /** Android advises a rationale after one refusal, and stops asking after the second. */
+  readonly refusals: number;
+  readonly nextAnswer: DialogAnswer;
+}
+
+export interface PermissionsAndSettingsState {
+  readonly runtime: Readonly<Record<Permission, RuntimePermissionState>>;
+  readonly special: Readonly<Record<SpecialAccess, boolean>>;
+  /** Whether the simulated user turns an access on when its settings page opens. */
+  readonly grantOnSettingsPage: boolean;
+  /** Settings pages and intents opened, newest last. */
+  readonly openedPages: readonly string[];
+  readonly toasts: readonly { readonly message: string; readonly long: boolean }[];
+  readonly downloads: readonly string[];
+}
+
+function recordOf<K extends string, V>(keys: readonly K[], value: (key: K) => V): Record<K, V> {
+  // Every key of K is set just below.
+  return Object.fromEntries(keys.map((key) => [key, value(key)])) as Record<K, V>;
+}
+
+const initialRuntime: RuntimePermissionState = { status: 'denied', refusals: 0, nextAnswer: 'allow' };
+
+export const initialPermissionsAndSettingsState: PermissionsAndSettingsState = {
+  runtime: recordOf(permissions, () => initialRuntime),
+  special: recordOf(specialAccesses, () => false),
+  grantOnSettingsPage: true,
+  openedPages: [],
+  toasts: [],
+  downloads: [],
+};
+
+function readState(json: JsonValue): PermissionsAndSettingsState {
+  const r = new StateReader(json, 'permissionsAndSettings');
+  const runtime = r.object('runtime');
+  const special = r.object('special');
+  const oneOf = <T extends string>(reader: StateReader, key: string, members: readonly T[]): T => {
+    const value = reader.text(key);
+    const member = members.find((candidate) => candidate === value);
+    if (member === undefined) throw new TypeError(`${key}: ${value} is not known`);
+    return member;
+  };
+  const readRuntime = (permission: Permission): RuntimePermissionState => {
+    const entry = runtime.object(permission);
+    return {
+      status: oneOf(entry, 'status', permissionStatuses),
+      refusals: entry.number('refusals'),
+      nextAnswer: oneOf(entry, 'nextAnswer', ['allow', 'deny'] as const),
+    };
+  };
+  return {
+    runtime: recordOf(permissions, readRuntime),
+    special: recordOf(specialAccesses, (access) => special.bool(access)),
+    grantOnSettingsPage: r.bool('grantOnSettingsPage'),
+    openedPages: r.list('openedPages', (item, what) => {
+      if (typeof item !== 'string') throw new TypeError(`${what} must be a text`);
+      return item;
+    }),
+    toasts: r.list('toasts', (item, what) => {
+      const toast = new StateReader(item, what);
+      return { message: toast.text('message'), long: toast.bool('long') };
+    }),
+    downloads: r.list('downloads', (item, what) => {
+      if (typeof item !== 'string') throw new TypeError(`${what} must be a text`);
+      return item;
+    }),
+  };
+}
+
+type Context = HostCallContext<PermissionsAndSettingsState>;
+
+function permissionOf(args: EncodableValue, method: string): Permission {
+  const name = new HostArguments(args, method).text('permission');
+  const permission = permissions.find((candidate) => candidate === name);
+  if (permission === undefined) {
+    throw new PlatformException({
+      code: 'invalidArguments',
+      message: `${method}: unknown permission ${name}`,
+    });
+  }
+  return permission;
+}
+
+function withRuntime(context: Context, permission: Permission, entry: RuntimePermissionState): void {
+  context.setState({ ...context.state, runtime: { ...context.state.runtime, [permission]: entry } });
+}
+
+/** The system dialog as Android runs it: a refusal after a rationale makes the refusal permanent. */
+function runDialog(context: Context, permission: Permission): PermissionStatus {
+  const entry = context.state.runtime[permission];
+  if (entry.status === 'granted' || entry.status === 'permanentlyDenied') return entry.status;
+  if (entry.nextAnswer === 'allow') {
+    withRuntime(context, permission, { ...entry, status: 'granted' });
+    return 'granted';
+  }
+  const refusals = entry.refusals + 1;
+  const status: PermissionStatus = refusals >= 2 ? 'permanentlyDenied' : 'denied';
+  withRuntime(context, permission, { ...entry, status, refusals });
+  return status;
+}
+
+/** Opens a special access's settings page; the simulated user may turn it on there. */
+function openSpecialPage(
+  access: SpecialAccess,
+  page: string,
+): HostMethodHandler<PermissionsAndSettingsState> {
+  return (_args, context) => {
+    const { state } = context;
+    context.setState({
+      ...state,
+      openedPages: [...state.openedPages, page],
+      special: { ...state.special, [access]: state.special[access] || state.grantOnSettingsPage },
+    });
+    return true;
+  };
+}
+
+function requireHelpingText(method: string): (args: EncodableValue) => void {
+  return (args) => {
+    new HostArguments(args, method).text('helpingToastMessage');
+  };
+}
+
+/** Special accesses, settings pages, toasts and runtime permissions of the simulated phone. */
+export const permissionsAndSettingsHostFeature = defineHostFeature<PermissionsAndSettingsState>({
+  name: 'permissionsAndSettings',
+  initialState: initialPermissionsAndSettingsState,
+  readState,
+  methods: {
+    [permissionsAndSettingsChannel]: {
+      requestBackgroundLocationPermission: (_args, context) => {
+        const foreground = runDialog(context, 'location');
+        return foreground === 'granted' && runDialog(context, 'locationAlways') === 'granted';
+      },
+      requestManageExternalStoragePermission: (args, context) => {
+        openSpecialPage('manageExternalStorage', 'manageAllFiles')(args, context);
+        return context.state.special.manageExternalStorage;
+      },
+      saveFileToDownloadsWithMediaStore: (args, context) => {
+        const request = new HostArguments(args, 'saveFileToDownloadsWithMediaStore');
+        request.text('filePath');
+        const fileName = request.text('fileName');
+        context.setState({ ...context.state, downloads: [...context.state.downloads, fileName] });
+        return true;
+      },
+      isManageOverlayPermissionGranted: (_args, { state }) => state.special.overlay,
+      requestManageOverlayPermission: (args, context) => {
+        if (args !== null) requireHelpingText('requestManageOverlayPermission')(args);
+        return openSpecialPage('overlay', 'manageOverlay')(args, context);
+      },
+      requestAccessibilityPermission: openSpecialPage('accessibility', 'accessibility'),
+      requestUsageAccessPermission: (args, context) => {
+        requireHelpingText('requestUsageAccessPermission')(args);
+        return openSpecialPage('usageAccess', 'usageAccess')(args, context);
+      },
+      requestNotificationAccessPermission: (args, context) => {
+        requireHelpingText('requestNotificationAccessPermission')(args);
+        return openSpecialPage('notificationAccess', 'notificationAccess')(args, context);
+      },
+      openLockScreenSettings: (_args, context) => {
+        context.setState({ ...context.state, openedPages: [...context.state.openedPages, 'lockScreen'] });
+        return true;
+      },
+      showToast: (args, context) => {
+        const request = new HostArguments(args, 'showToast');
+        const toast = { message: request.text('message'), long: request.bool('withLongDuration') };
+        context.setState({ ...context.state, toasts: [...context.state.toasts, toast] });
+        return true;
+      },
+      getExternalStoragePublicDirectory: (args) => {
+        const type = new HostArguments(args, 'getExternalStoragePublicDirectory').text('type');
+        return `/storage/emulated/0/${type}`;
+      },
+      getUsageStats: (args) => {
+        const request = new HostArguments(args, 'getUsageStats');
+        request.int('startMillis');
+        request.int('endMillis');
+        return '[]';
+      },
+      getGoogleCredentialsAndroid: (args) => {
+        new HostArguments(args, 'getGoogleCredentialsAndroid').text('serverClientId');
+        // No account provider on the simulated phone.
+        return null;
+      },
+    },
+    [runtimePermissionsChannel]: {
+      checkStatus: (args, { state }) => state.runtime[permissionOf(args, 'checkStatus')].status,
+      shouldShowRequestRationale: (args, { state }) => {
+        const entry = state.runtime[permissionOf(args, 'shouldShowRequestRationale')];
+        return entry.status === 'denied' && entry.refusals === 1;
+      },
+      request: (args, context) => runDialog(context, permissionOf(args, 'request')),
+      openAppSettings: (_args, context) => {
+        context.setState({ ...context.state, openedPages: [...context.state.openedPages, 'appSettings'] });
+        return true;
+      },
+    },
+    [permissionsControlChannel]: {
+      /** {"permission", "answer": "allow" | "deny"} for the next system dialogs of that permission. */
+      setDialogAnswer: (args, context) => {
+        const request = new HostArguments(args, 'setDialogAnswer');
+        const permission = permissionOf(args, 'setDialogAnswer');
+        const answer = request.text('answer');
+        if (answer !== 'allow' && answer !== 'deny') {
+          throw new PlatformException({ code: 'invalidArguments', message: `setDialogAnswer: ${answer}` });
+        }
+        withRuntime(context, permission, { ...context.state.runtime[permission], nextAnswer: answer });
+        return null;
+      },
+      /** {"access", "granted"} turns a special access on or off, as the user would in the settings. */
+      setSpecialAccess: (args, context) => {
+        const request = new HostArguments(args, 'setSpecialAccess');
+        const name = request.text('access');
+        const access = specialAccesses.find((candidate) => candidate === name);
+        if (access === undefined) {
+          throw new PlatformException({ code: 'invalidArguments', message: `setSpecialAccess: ${name}` });
+        }
+        context.setState({
+          ...context.state,
+          special: { ...context.state.special, [access]: request.bool('granted') },
+        });
+        return null;
+      },
+    },
+    [intentLauncherChannel]: {
+      launch: (args, context) => {
+        const action = new HostArguments(args, 'launch').text('action');
+        context.setState({ ...context.state, openedPages: [...context.state.openedPages, action] });
+        return null;
+      },
+    },
+  },
+});

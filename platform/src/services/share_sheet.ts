@@ -1,0 +1,32 @@
+export type ShareResultStatus = 'success' | 'dismissed' | 'unavailable';
+
+export interface ShareResult {
+  readonly status: ShareResultStatus;
+}
+
+/** Where the share sheet points from, in page coordinates. */
+export interface ShareOrigin {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface ShareSheet {
+  share(text: string, subject: string, origin: ShareOrigin | null): Promise<ShareResult>;
+}
+
+export class ScriptedShareSheet implements ShareSheet {
+  readonly shared: {
+    readonly text: string;
+    readonly subject: string;
+    readonly origin: ShareOrigin | null;
+  }[] = [];
+
+  constructor(private readonly result: ShareResult = { status: 'success' }) {}
+
+  async share(text: string, subject: string, origin: ShareOrigin | null): Promise<ShareResult> {
+    this.shared.push({ text, subject, origin });
+    return this.result;
+  }
+}
