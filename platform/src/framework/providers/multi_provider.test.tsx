@@ -150,6 +150,30 @@ describe('provider tree', () => {
     expect(handed.isClosed).toBe(false);
   });
 
+  it('hands out the latest value of a value provider, keeping what creating providers made', () => {
+    let context: BuildContext | undefined;
+    function Grab() {
+      context = useBuildContext();
+      return null;
+    }
+    const tree = (label: string) => (
+      <MultiProvider
+        providers={[
+          valueProvider(Clock, new Clock(label)),
+          repositoryProvider(Repository, (c) => new Repository(c.read(Clock))),
+        ]}
+      >
+        <Grab />
+      </MultiProvider>
+    );
+    const { rerender } = render(tree('first'));
+    const repository = context!.read(Repository);
+    rerender(tree('second'));
+    expect(context!.read(Clock).label).toBe('second');
+    expect(context!.read(Repository)).toBe(repository);
+    expect(repository.clock.label).toBe('first');
+  });
+
   it('reports a context as unmounted once its component is gone', () => {
     let context: BuildContext | undefined;
     function Grab() {

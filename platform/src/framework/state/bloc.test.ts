@@ -226,6 +226,22 @@ describe('Bloc states and errors', () => {
     expect(() => new WorkBloc().add(new Unregistered())).toThrow(/Unregistered/);
   });
 
+  it('hands an event to the handler registered for its base class', () => {
+    abstract class Shape extends TestEvent {}
+    class Square extends Shape {}
+    class Circle extends Shape {}
+    class Shapes extends Bloc<TestEvent, readonly string[]> {
+      constructor() {
+        super([]);
+        this.on(Shape, (event, emit) => emit([...this.state, event.constructor.name]));
+      }
+    }
+    const bloc = new Shapes();
+    bloc.add(new Square());
+    bloc.add(new Circle());
+    expect(bloc.state).toEqual(['Square', 'Circle']);
+  });
+
   it('rejects a second handler for the same event type', () => {
     class Twice extends Bloc<TestEvent, number> {
       constructor() {
