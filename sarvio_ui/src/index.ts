@@ -7,7 +7,7 @@ export { ThemeUtils, type AssetManifestReader } from './utils/theme_utils';
 export { VaskThemeUtils, type ThemeConfigSource } from './utils/vask_theme_utils';
 export { ThemeState, type ThemeStateStatus } from './business_logic/theme/theme_state';
 export { ThemeCubit } from './business_logic/theme/theme_cubit';
-export { KitThemeScope, useAvailableAssets } from './business_logic/theme/theme_scope';
+export { KitThemeScope, KitThemeRecordScope, useAvailableAssets } from './business_logic/theme/theme_scope';
 export { contextExtensions, useContextExtensions, type ContextExtensions } from './utils/context_extensions';
 export { kitCss } from './utils/kit_css';
 export { AppTestKeys, listItemSemanticsLabel } from './utils/automation/app_test_keys';
@@ -62,7 +62,7 @@ export {
   type VaskTextTapProps,
 } from './widgets/buttons/vask_button';
 export { VaskDecoratedButton, type VaskDecoratedButtonProps } from './widgets/buttons/vask_decorated_button';
-export { KitNavigatorScope, usePopCurrentPage, type KitNavigator } from './utils/kit_navigation';
+export { usePopCurrentPage } from './utils/kit_navigation';
 export { KitLocalizationsScope, useKitLocalizations, type KitLocalizations } from './utils/kit_localizations';
 export {
   KitAppShellScope,
@@ -70,19 +70,7 @@ export {
   type KitAppShell,
   type MainDestinationType,
 } from './utils/kit_app_shell';
-export {
-  AppLifecycleScope,
-  useAppResumed,
-  documentLifecycle,
-  type AppLifecycleSource,
-} from './utils/app_lifecycle';
-export {
-  KitModalHost,
-  useModalPresenter,
-  type ModalPresenter,
-  type ModalBottomSheetRequest,
-  type DialogRequest,
-} from './utils/modal_presenter';
+export { useAppResumed } from './utils/app_lifecycle';
 export { BottomSheetUtils, type RoundedBottomSheetOptions } from './utils/bottom_sheet_utils';
 export {
   VaskIconButton,
@@ -103,13 +91,6 @@ export {
   VaskSnackBarContent,
   type VaskSnackBarContentProps,
 } from './widgets/snack_bar/vask_snack_bar_content';
-export type {
-  SnackBarMessenger,
-  SnackBarRequest,
-  SnackBarAction,
-  SnackBarClosedReason,
-} from './widgets/snack_bar/snack_bar_messenger';
-export { SnackBarMessengerHost, useSnackBarMessenger } from './widgets/snack_bar/snack_bar_messenger_host';
 export {
   createTopSnackBarKey,
   type TopSnackBarKey,
@@ -125,6 +106,7 @@ export {
   SnackBarHelper,
   type ShowSnackBarOptions,
   type ShowTopSnackBarOptions,
+  type SnackBarAction,
 } from './widgets/snack_bar/snack_bar_helper';
 export {
   VaskBottomSheetHandler,
@@ -149,7 +131,6 @@ export {
   WizardUtils,
   type WizardContinuationCta,
   type WizardState,
-  type WizardStateHolder,
   type WizardStepItem,
   type WizardStepItemConfig,
   type StepCheckSource,
@@ -181,3 +162,17 @@ export {
   type MaskedTextBoxProps,
 } from './widgets/masked_text_inputs';
 export { KitGalleryPage } from './gallery/kit_gallery_page';
+export { arcPath, arcEndDegrees, pointOnCircle, type Arc, type Point } from './widgets/charts/arc_geometry';
+export {
+  VaskGaugeGraph,
+  type VaskGaugeGraphProps,
+  type LinearGradient,
+} from './widgets/charts/vask_gauge_graph';
+export {
+  VaskGaugeGraphDouble,
+  VaskGaugeTappableGraphDouble,
+  type VaskGaugeGraphDoubleProps,
+  type VaskGaugeTappableGraphDoubleProps,
+} from './widgets/charts/vask_gauge_graph_double';
+export type { GaugeSelectionState, SecondarySelectionMode } from './widgets/charts/dual_gauge_geometry';
+export { VaskPieChart, type VaskPieChartProps } from './widgets/charts/vask_pie_chart';

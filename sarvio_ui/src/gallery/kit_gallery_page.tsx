@@ -1,5 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
-import { BehaviorSubject } from 'rxjs';
+import {
+  AppLifecycle,
+  Cubit,
+  MultiProvider,
+  Navigator,
+  pageRoute,
+  ScaffoldMessenger,
+  useBuildContext,
+  valueProvider,
+  type ProviderSpec,
+} from 'platform';
 import {
   ButtonSizeExtensions,
   MediaQueryScope,
@@ -12,13 +22,12 @@ import {
 } from 'nimbra';
 import { Plus, ShieldCheck } from 'lucide-react';
 import { KitThemeScope } from '../business_logic/theme/theme_scope';
-import type { ThemeCubit } from '../business_logic/theme/theme_cubit';
+import { ThemeCubit } from '../business_logic/theme/theme_cubit';
 import { fixtureThemeCubit } from '../testing/kit_test_theme';
 import { englishKitTexts } from '../testing/english_kit_texts';
 import { useContextExtensions } from '../utils/context_extensions';
 import { KitAppShellScope, type KitAppShell } from '../utils/kit_app_shell';
 import { KitLocalizationsScope } from '../utils/kit_localizations';
-import { KitModalHost, useModalPresenter } from '../utils/modal_presenter';
 import { BottomSheetUtils } from '../utils/bottom_sheet_utils';
 import { assetDrawings } from '../widgets/icons/asset_drawings';
 import { VaskSvgPicture } from '../widgets/vask_svg_picture';
@@ -35,7 +44,6 @@ import {
   type SnackBarIconType,
   type SnackBarType,
 } from '../widgets/snack_bar/snack_bar_types';
-import { SnackBarMessengerHost, useSnackBarMessenger } from '../widgets/snack_bar/snack_bar_messenger_host';
 import { SnackBarHelper } from '../widgets/snack_bar/snack_bar_helper';
 import { createTopSnackBarKey } from '../widgets/snack_bar/top_snack_bar_key';
 import { VaskTopSnackBarScaffold } from '../widgets/snack_bar/vask_top_snack_bar_scaffold';
@@ -85,25 +93,32 @@ function GalleryAvatar() {
 
 /** Development page showing every kit and design-system component in its states. */
 export function KitGalleryPage() {
-  const [cubit, setCubit] = useState<ThemeCubit | undefined>(undefined);
+  const context = useBuildContext();
+  // Inside the app the gallery follows the app's theme and life cycle; alone it brings its own.
+  const appCubit = context.maybeRead(ThemeCubit);
+  const appLifecycle = context.maybeRead(AppLifecycle);
+  const [ownLifecycle] = useState(() => (appLifecycle ? null : AppLifecycle.ofPage()));
+  const [cubit, setCubit] = useState<ThemeCubit | null>(appCubit);
   const [error, setError] = useState<string | undefined>(undefined);
   useEffect(() => {
-    fixtureThemeCubit().then(setCubit, (e: unknown) => setError(String(e)));
-  }, []);
+    if (cubit === null) fixtureThemeCubit().then(setCubit, (e: unknown) => setError(String(e)));
+  }, [cubit]);
+  useEffect(() => () => ownLifecycle?.dispose(), [ownLifecycle]);
   if (error !== undefined) return <pre role="alert">{error}</pre>;
-  if (cubit === undefined) return <p>Loading the theme…</p>;
+  if (cubit === null) return <p>Loading the theme…</p>;
+  const providers: ProviderSpec[] = ownLifecycle ? [valueProvider(AppLifecycle, ownLifecycle)] : [];
   return (
-    <KitThemeScope cubit={cubit} style={{ height: '100vh' }}>
-      <KitLocalizationsScope texts={englishKitTexts}>
-        <KitAppShellScope shell={galleryShell}>
-          <KitModalHost>
-            <SnackBarMessengerHost>
-              <GalleryContent />
-            </SnackBarMessengerHost>
-          </KitModalHost>
-        </KitAppShellScope>
-      </KitLocalizationsScope>
-    </KitThemeScope>
+    <MultiProvider providers={providers}>
+      <KitThemeScope cubit={cubit} style={{ height: '100vh' }}>
+        <KitLocalizationsScope texts={englishKitTexts}>
+          <KitAppShellScope shell={galleryShell}>
+            <ScaffoldMessenger>
+              <Navigator onGenerateRoute={(settings) => pageRoute(<GalleryContent />, settings)} />
+            </ScaffoldMessenger>
+          </KitAppShellScope>
+        </KitLocalizationsScope>
+      </KitThemeScope>
+    </MultiProvider>
   );
 }
 
@@ -144,8 +159,7 @@ const phoneMedia = { width: 320, height: 560, padding: zeroInsets };
 
 function GalleryContent() {
   const ext = useContextExtensions();
-  const presenter = useModalPresenter();
-  const messenger = useSnackBarMessenger();
+  const context = useBuildContext();
   const topKey = useMemo(() => createTopSnackBarKey(), []);
   const [pin, setPin] = useState('12');
   const [shownTop, setShownTop] = useState(0);
@@ -381,7 +395,7 @@ function GalleryContent() {
                 text="Bottom toast"
                 isWrapContent
                 onPressed={() =>
-                  void SnackBarHelper.showSnackBar('Saved to your account', messenger, 'success', {
+                  void SnackBarHelper.showSnackBar('Saved to your account', context, 'success', {
                     iconType: 'check',
                   })
                 }
@@ -449,7 +463,7 @@ function GalleryContent() {
                           />
                         </div>
                       ),
-                      presenter,
+                      context,
                       { heightFractionFactor: 0.6 },
                     )
                   }
@@ -457,7 +471,7 @@ function GalleryContent() {
                 <VaskGeneralButton
                   text="Sign out"
                   isWrapContent
-                  onPressed={() => void showSignOutDialog(presenter)}
+                  onPressed={() => void showSignOutDialog(context)}
                 />
               </div>
             </MediaQueryScope>
@@ -613,36 +627,41 @@ function PageInfoSample() {
 
 type GalleryStep = 'camera' | 'location' | 'pin';
 
-function WizardSample() {
-  const holder = useMemo(
-    () =>
-      new BehaviorSubject<WizardState<GalleryStep>>({
-        items: ['camera', 'location', 'pin'],
-        selectedItemIndex: 0,
-        continuationCta: 'next',
-        isContinuationCtaShown: true,
-        isCancelCtaShown: true,
-      }),
-    [],
-  );
-  const cubit = useMemo(
-    () => ({
-      get state() {
-        return holder.value;
-      },
-      stream: holder.asObservable(),
-    }),
-    [holder],
-  );
-  const advance = () => {
-    const s = holder.value;
-    const next = Math.min(s.selectedItemIndex + 1, s.items.length - 1);
-    holder.next({
-      ...s,
-      selectedItemIndex: next,
-      continuationCta: next === s.items.length - 1 ? 'finish' : 'next',
+class GalleryWizardCubit extends Cubit<WizardState<GalleryStep>> {
+  constructor() {
+    super({
+      items: ['camera', 'location', 'pin'],
+      selectedItemIndex: 0,
+      continuationCta: 'next',
+      isContinuationCtaShown: true,
+      isCancelCtaShown: true,
     });
-  };
+  }
+
+  advance(): void {
+    const next = Math.min(this.state.selectedItemIndex + 1, this.state.items.length - 1);
+    this.emit({
+      ...this.state,
+      selectedItemIndex: next,
+      continuationCta: next === this.state.items.length - 1 ? 'finish' : 'next',
+    });
+  }
+
+  restart(): void {
+    this.emit({ ...this.state, selectedItemIndex: 0, continuationCta: 'next' });
+  }
+}
+
+function WizardSample() {
+  const [cubit] = useState(() => new GalleryWizardCubit());
+  return (
+    <MultiProvider providers={[valueProvider(GalleryWizardCubit, cubit)]}>
+      <WizardSampleView cubit={cubit} />
+    </MultiProvider>
+  );
+}
+
+function WizardSampleView({ cubit }: { cubit: GalleryWizardCubit }) {
   const illustrations: Record<GalleryStep, string> = {
     camera: 'assets/illustrations/anti_theft/photos_video_permission',
     location: 'assets/illustrations/device_permission',
@@ -650,15 +669,13 @@ function WizardSample() {
   };
   return (
     <WizardPageView<GalleryStep, WizardState<GalleryStep>>
-      cubit={cubit}
+      cubitType={GalleryWizardCubit}
       isProgressBarShown
       cancelCtaTopPadding={40}
       onInit={noop}
       onAppResumed={noop}
-      onContinuationCtaPressed={advance}
-      onCancelCtaPressed={async () =>
-        holder.next({ ...holder.value, selectedItemIndex: 0, continuationCta: 'next' })
-      }
+      onContinuationCtaPressed={() => cubit.advance()}
+      onCancelCtaPressed={async () => cubit.restart()}
       stepBuilder={(step) => (
         <div style={{ padding: '40px 16px 0' }}>
           <PageInfoArea

@@ -1,30 +1,48 @@
-import { render, type RenderResult } from '@testing-library/react';
+import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { KitThemeScope } from '../business_logic/theme/theme_scope';
+import {
+  AppLifecycle,
+  MultiProvider,
+  Navigator,
+  NavigatorKey,
+  pageRoute,
+  ScaffoldMessenger,
+  valueProvider,
+  type ProviderSpec,
+} from 'platform';
 import { ThemeCubit } from '../business_logic/theme/theme_cubit';
+import { KitThemeScope } from '../business_logic/theme/theme_scope';
 import type { ThemeConfig } from '../models/theme_config';
-import { AppLifecycleScope, type AppLifecycleSource } from '../utils/app_lifecycle';
 import { KitAppShellScope, type KitAppShell } from '../utils/kit_app_shell';
 import { KitLocalizationsScope } from '../utils/kit_localizations';
-import { KitNavigatorScope, type KitNavigator } from '../utils/kit_navigation';
 import { englishKitTexts } from './english_kit_texts';
 
-/** A lifecycle the test drives: `resume()` is the app returning to the foreground. */
-export class ScriptedLifecycle implements AppLifecycleSource {
-  private readonly listeners = new Set<() => void>();
-  onResumed(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  resume(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
-}
+/** A page whose visibility and focus the test drives; `resume()` is a return to the foreground. */
+export class ScriptedPage {
+  private visibility: DocumentVisibilityState = 'visible';
+  readonly document = Object.assign(new EventTarget(), {
+    hasFocus: () => true,
+  });
+  readonly window = new EventTarget();
+  readonly lifecycle: AppLifecycle;
 
-export interface KitRenderOptions {
-  readonly shell?: Partial<KitAppShell>;
-  readonly navigator?: KitNavigator;
-  readonly lifecycle?: AppLifecycleSource;
+  constructor() {
+    Object.defineProperty(this.document, 'visibilityState', { get: () => this.visibility });
+    this.lifecycle = new AppLifecycle({
+      document: this.document as EventTarget & {
+        visibilityState: DocumentVisibilityState;
+        hasFocus(): boolean;
+      },
+      window: this.window,
+    });
+  }
+
+  resume(): void {
+    this.visibility = 'hidden';
+    this.document.dispatchEvent(new Event('visibilitychange'));
+    this.visibility = 'visible';
+    this.document.dispatchEvent(new Event('visibilitychange'));
+  }
 }
 
 export const testShell: KitAppShell = {
@@ -36,21 +54,41 @@ export const testShell: KitAppShell = {
   signOutAndResetUIAndData: () => undefined,
 };
 
-/** Renders inside the fixture theme, the English texts and the given shell, navigator and lifecycle. */
+export interface KitRenderOptions {
+  readonly shell?: Partial<KitAppShell>;
+  readonly page?: ScriptedPage;
+  readonly providers?: readonly ProviderSpec[];
+}
+
+export interface KitRenderResult extends RenderResult {
+  /** The app's root navigator; the view under test is a page pushed over a "home" page. */
+  readonly navigator: NavigatorKey;
+}
+
+/** Renders a view as a page of a root navigator inside the fixture theme, English texts and a messenger. */
 export function renderWithKit(
   ui: ReactNode,
   config: ThemeConfig,
   options: KitRenderOptions = {},
-): RenderResult {
-  const wrap = (node: ReactNode) => {
-    let tree = <KitAppShellScope shell={{ ...testShell, ...options.shell }}>{node}</KitAppShellScope>;
-    if (options.navigator) tree = <KitNavigatorScope navigator={options.navigator}>{tree}</KitNavigatorScope>;
-    if (options.lifecycle) tree = <AppLifecycleScope source={options.lifecycle}>{tree}</AppLifecycleScope>;
-    return (
+): KitRenderResult {
+  const navigator = new NavigatorKey();
+  const page = options.page ?? new ScriptedPage();
+  const result = render(
+    <MultiProvider providers={[valueProvider(AppLifecycle, page.lifecycle), ...(options.providers ?? [])]}>
       <KitThemeScope cubit={new ThemeCubit(config)}>
-        <KitLocalizationsScope texts={englishKitTexts}>{tree}</KitLocalizationsScope>
+        <KitLocalizationsScope texts={englishKitTexts}>
+          <KitAppShellScope shell={{ ...testShell, ...options.shell }}>
+            <ScaffoldMessenger>
+              <Navigator
+                navigatorKey={navigator}
+                onGenerateRoute={(settings) => pageRoute(<p>home</p>, settings)}
+              />
+            </ScaffoldMessenger>
+          </KitAppShellScope>
+        </KitLocalizationsScope>
       </KitThemeScope>
-    );
-  };
-  return render(wrap(ui));
+    </MultiProvider>,
+  );
+  act(() => void navigator.currentState!.push(pageRoute(ui, { name: '/under-test' })));
+  return { ...result, navigator };
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { showModalBottomSheet, type BuildContext } from 'platform';
 import type { Color } from 'nimbra';
 import { kitCss } from './kit_css';
-import type { ModalPresenter } from './modal_presenter';
 
 export interface RoundedBottomSheetOptions {
   readonly backgroundColor?: Color;
@@ -9,42 +9,48 @@ export interface RoundedBottomSheetOptions {
   /** The sheet's height as a fraction of the height available; `null` lets the content decide. */
   readonly heightFractionFactor?: number | null;
   readonly isDismissible?: boolean;
+  /** The sheet may take the full height; the sheets of this app always may, so this only documents intent. */
   readonly isScrollControlled?: boolean;
 }
 
 export const BottomSheetUtils = {
+  /** Opens a sheet with rounded top corners over the whole app, on the root navigator. */
   showRoundedModalBottomSheet<T>(
-    builder: () => ReactNode,
-    presenter: ModalPresenter,
+    builder: (context: BuildContext) => ReactNode,
+    context: BuildContext,
     options: RoundedBottomSheetOptions = {},
   ): Promise<T | undefined> {
     const fill = options.backgroundColor?.toCss() ?? kitCss.neutral('neutral_0');
-    const fraction = options.heightFractionFactor === undefined ? 0.9 : options.heightFractionFactor;
-    return presenter.showModalBottomSheet<T>({
-      build: () => <BottomSheetContentWrapper builder={builder} backgroundColor={fill} />,
-      backgroundColor: fill,
-      enableDrag: options.enableDrag ?? true,
-      isDismissible: options.isDismissible ?? true,
-      isScrollControlled: options.isScrollControlled ?? true,
-      topRadius: 16,
-      heightFraction: fraction,
-    });
+    return showModalBottomSheet<T>(
+      context,
+      (sheetContext) => (
+        <BottomSheetContentWrapper background={fill}>{builder(sheetContext)}</BottomSheetContentWrapper>
+      ),
+      {
+        heightFraction: options.heightFractionFactor === undefined ? 0.9 : options.heightFractionFactor,
+        isDismissible: options.isDismissible ?? true,
+        enableDrag: options.enableDrag ?? true,
+        backgroundColor: fill,
+        borderRadius: '16px 16px 0 0',
+        useRootNavigator: true,
+      },
+    );
   },
 };
 
-function BottomSheetContentWrapper(props: { builder: () => ReactNode; backgroundColor: string }) {
+function BottomSheetContentWrapper({ background, children }: { background: string; children: ReactNode }) {
   return (
     <div
       style={{
-        flex: '1 1 auto',
-        background: props.backgroundColor,
+        minHeight: '100%',
+        boxSizing: 'border-box',
+        background,
         paddingBottom: 'env(safe-area-inset-bottom)',
-        overflow: 'auto',
         display: 'flex',
         flexDirection: 'column',
       }}
     >
-      {props.builder()}
+      {children}
     </div>
   );
 }

@@ -4,7 +4,7 @@ import type { ThemeConfig } from '../models/theme_config';
 import { loadFixtureThemeConfig } from '../testing/kit_test_theme';
 import { renderWithKit } from '../testing/render_with_kit';
 import { BottomSheetUtils } from '../utils/bottom_sheet_utils';
-import { KitModalHost, useModalPresenter, type ModalPresenter } from '../utils/modal_presenter';
+import { useBuildContext, type BuildContext } from 'platform';
 import { usePopCurrentPage } from '../utils/kit_navigation';
 import { showSignOutDialog } from './sign_out_dialog';
 
@@ -14,18 +14,12 @@ beforeAll(async () => {
 });
 
 function mountHost(signOut = vi.fn()) {
-  let presenter!: ModalPresenter;
+  let presenter!: BuildContext;
   function Grab() {
-    presenter = useModalPresenter();
+    presenter = useBuildContext();
     return null;
   }
-  renderWithKit(
-    <KitModalHost>
-      <Grab />
-    </KitModalHost>,
-    config,
-    { shell: { signOutAndResetUIAndData: signOut } },
-  );
+  renderWithKit(<Grab />, config, { shell: { signOutAndResetUIAndData: signOut } });
   return { presenter, signOut };
 }
 
@@ -71,7 +65,7 @@ describe('BottomSheetUtils.showRoundedModalBottomSheet', () => {
       result = BottomSheetUtils.showRoundedModalBottomSheet(() => <SheetBody />, presenter);
     });
     expect(screen.getByRole('dialog').style.height).toBe('90%');
-    expect(screen.getByRole('dialog').style.borderTopLeftRadius).toBe('16px');
+    expect(screen.getByRole('dialog').style.borderRadius).toMatch(/^16px 16px 0(px)? 0(px)?$/);
     fireEvent.click(screen.getByRole('button', { name: 'Pick' }));
     await expect(result).resolves.toBe('picked');
   });
@@ -90,12 +84,12 @@ describe('BottomSheetUtils.showRoundedModalBottomSheet', () => {
           heightFractionFactor,
         });
       });
-      fireEvent.click(document.querySelector('[data-modal-barrier]')!);
+      await act(async () => fireEvent.click(document.querySelector('[data-modal-barrier]')!));
       if (outcome === 'closes') {
         await expect(result).resolves.toBeUndefined();
         expect(screen.queryByRole('dialog')).toBeNull();
       } else {
-        expect(screen.getByRole('dialog').style.height).toBe('');
+        expect(screen.getByRole('dialog').style.height).toBe('auto');
       }
     },
   );

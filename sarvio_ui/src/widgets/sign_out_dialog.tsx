@@ -6,7 +6,7 @@ import { useKitAppShell } from '../utils/kit_app_shell';
 import { kitCss } from '../utils/kit_css';
 import { useKitLocalizations } from '../utils/kit_localizations';
 import { usePopCurrentPage } from '../utils/kit_navigation';
-import type { ModalPresenter } from '../utils/modal_presenter';
+import { showDialog, type BuildContext } from 'platform';
 import { VaskGeneralButton } from './buttons/vask_general_button';
 import { VaskIconButton } from './buttons/vask_icon_button';
 
@@ -91,6 +91,6 @@ export function SignOutDialog() {
   );
 }
 
-export function showSignOutDialog(presenter: ModalPresenter): Promise<unknown> {
-  return presenter.showDialog({ build: () => <SignOutDialog /> });
+export function showSignOutDialog(context: BuildContext): Promise<unknown> {
+  return showDialog(context, () => <SignOutDialog />);
 }

@@ -1,11 +1,22 @@
-import { createContext, useContext, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { NEVER } from 'rxjs';
+import { MultiProvider, useBlocState, useBuildContext, valueProvider, type StateSource } from 'platform';
 import { ThemeScope } from 'nimbra';
-import type { ThemeCubit } from './theme_cubit';
+import { ThemeCubit } from './theme_cubit';
 import type { ThemeState } from './theme_state';
 
-const ThemeCubitContext = createContext<ThemeCubit | undefined>(undefined);
+/** Draws its subtree in the holder's light record: the app never selects the dark one. */
+export function KitThemeRecordScope({ style, children }: { style?: CSSProperties; children?: ReactNode }) {
+  const cubit = useBuildContext().read(ThemeCubit);
+  const state = useBlocState(cubit);
+  return (
+    <ThemeScope theme={state.lightTheme} style={style}>
+      {children}
+    </ThemeScope>
+  );
+}
 
-/** Provides the theme holder and installs its light record: the app never selects the dark one. */
+/** Provides the theme holder under its type and installs its light record. */
 export function KitThemeScope({
   cubit,
   children,
@@ -15,37 +26,19 @@ export function KitThemeScope({
   children?: ReactNode;
   style?: CSSProperties;
 }) {
-  const state = useCubitState(cubit);
   return (
-    <ThemeCubitContext.Provider value={cubit}>
-      <ThemeScope theme={state.lightTheme} style={style}>
-        {children}
-      </ThemeScope>
-    </ThemeCubitContext.Provider>
-  );
-}
-
-function useCubitState(cubit: ThemeCubit): ThemeState {
-  return useSyncExternalStore(
-    (onChange) => {
-      const subscription = cubit.stream.subscribe(onChange);
-      return () => subscription.unsubscribe();
-    },
-    () => cubit.state,
+    <MultiProvider providers={[valueProvider(ThemeCubit, cubit)]}>
+      <KitThemeRecordScope style={style}>{children}</KitThemeRecordScope>
+    </MultiProvider>
   );
 }
 
 const noAssets: readonly string[] = [];
+const noHolder: StateSource<ThemeState | undefined> = { state: undefined, stream: NEVER };
 
 /** The usable assets of the nearest theme holder; none outside one. */
 export function useAvailableAssets(): readonly string[] {
-  const cubit = useContext(ThemeCubitContext);
-  const state = useSyncExternalStore(
-    (onChange) => {
-      const subscription = cubit?.stream.subscribe(onChange);
-      return () => subscription?.unsubscribe();
-    },
-    () => cubit?.state,
-  );
+  const cubit = useBuildContext().maybeRead(ThemeCubit);
+  const state = useBlocState<ThemeState | undefined>(cubit ?? noHolder);
   return state?.availableAssets ?? noAssets;
 }

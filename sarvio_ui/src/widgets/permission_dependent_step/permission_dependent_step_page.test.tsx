@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ThemeConfig } from '../../models/theme_config';
 import { loadFixtureThemeConfig } from '../../testing/kit_test_theme';
-import { renderWithKit, ScriptedLifecycle } from '../../testing/render_with_kit';
+import { renderWithKit, ScriptedPage } from '../../testing/render_with_kit';
 import { PermissionDependentStepConfig } from './permission_dependent_step_config';
 import { PermissionDependentStepPage } from './permission_dependent_step_page';
 import {
@@ -36,7 +36,7 @@ describe('PermissionDependentStepConfig.forModal', () => {
 
 describe('PermissionDependentStepPage', () => {
   it('calls back on each return to the foreground and shows a disabled negative button without its action', () => {
-    const lifecycle = new ScriptedLifecycle();
+    const lifecycle = new ScriptedPage();
     const onAppResumed = vi.fn();
     const onPositive = vi.fn();
     renderWithKit(
@@ -48,17 +48,17 @@ describe('PermissionDependentStepPage', () => {
         isModal
       />,
       config,
-      { lifecycle },
+      { page: lifecycle },
     );
     fireEvent.click(screen.getByRole('button', { name: 'allowCta' }));
     expect(onPositive).toHaveBeenCalledTimes(1);
     expect((screen.getByRole('button', { name: 'Not now' }) as HTMLButtonElement).disabled).toBe(true);
-    lifecycle.resume();
+    act(() => lifecycle.resume());
     expect(onAppResumed).toHaveBeenCalledTimes(1);
   });
 
   it('calls nothing on a resume after it has been removed', () => {
-    const lifecycle = new ScriptedLifecycle();
+    const lifecycle = new ScriptedPage();
     const onAppResumed = vi.fn();
     const view = renderWithKit(
       <PermissionDependentStepPage
@@ -69,10 +69,10 @@ describe('PermissionDependentStepPage', () => {
         isModal={false}
       />,
       config,
-      { lifecycle },
+      { page: lifecycle },
     );
     view.unmount();
-    lifecycle.resume();
+    act(() => lifecycle.resume());
     expect(onAppResumed).not.toHaveBeenCalled();
   });
 });
@@ -89,10 +89,9 @@ describe('PicturesVideosPermissionDependentStepPage', () => {
       openAppSettings: async () => undefined,
       ...camera,
     };
-    const lifecycle = new ScriptedLifecycle();
-    const navigator = { canPop: () => true, pop: vi.fn() };
+    const lifecycle = new ScriptedPage();
     const onPermissionResult = vi.fn(async () => undefined);
-    renderWithKit(
+    const view = renderWithKit(
       <PicturesVideosPermissionDependentStepPage
         camera={access}
         onPermissionResult={onPermissionResult}
@@ -101,54 +100,69 @@ describe('PicturesVideosPermissionDependentStepPage', () => {
         isCompact
       />,
       config,
-      { lifecycle, navigator },
+      { page: lifecycle },
     );
-    return { lifecycle, navigator, onPermissionResult, access };
+    const route = view.navigator.currentState!.currentRoute!;
+    let popped: { value: unknown } | undefined;
+    void route.popped.then((value) => (popped = { value }));
+    return { lifecycle, onPermissionResult, access, closed: () => popped };
   }
 
   it('ignores the resume caused by its own system dialog, then counts resumes again after 500 ms', async () => {
     let grant!: (granted: boolean) => void;
-    const { lifecycle, onPermissionResult, navigator } = setup(
+    const { lifecycle, onPermissionResult, closed } = setup(
       { requestCameraPermissionInApp: () => new Promise<boolean>((resolve) => (grant = resolve)) },
-      true,
+      false,
     );
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Allow access' })));
-    lifecycle.resume();
+    act(() => lifecycle.resume());
     await act(async () => grant(true));
     expect(onPermissionResult).toHaveBeenCalledTimes(1);
     expect(onPermissionResult).toHaveBeenLastCalledWith({ permissionValue: true });
-    expect(navigator.pop).toHaveBeenCalledWith(true);
-    lifecycle.resume();
+    act(() => lifecycle.resume());
     await act(() => vi.advanceTimersByTimeAsync(499));
     expect(onPermissionResult).toHaveBeenCalledTimes(1);
     await act(() => vi.advanceTimersByTimeAsync(1));
     await act(async () => lifecycle.resume());
     expect(onPermissionResult).toHaveBeenCalledTimes(2);
+    expect(closed()).toBeUndefined();
+  });
+
+  it('in a sheet closes with the answer of the in-app request', async () => {
+    const { closed } = setup({ requestCameraPermissionInApp: async () => false }, true);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Allow access' })));
+    expect(closed()).toEqual({ value: false });
   });
 
   it('opens the system settings when the permission was refused for good, and reports on the next resume', async () => {
     const openAppSettings = vi.fn(async () => undefined);
-    const { lifecycle, onPermissionResult, navigator } = setup(
+    const { lifecycle, onPermissionResult, closed } = setup(
       {
         canRequestCameraPermissionInApp: async () => false,
         isCameraPermissionGranted: async () => true,
         openAppSettings,
       },
       false,
-      true,
     );
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Allow access' })));
     expect(openAppSettings).toHaveBeenCalledTimes(1);
-    navigator.pop.mockClear();
+    expect(onPermissionResult).not.toHaveBeenCalled();
     await act(async () => lifecycle.resume());
     expect(onPermissionResult).toHaveBeenLastCalledWith({ permissionValue: true });
-    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    expect(closed()).toBeUndefined();
+  });
+
+  it('opened as a page with a cancel button closes once its request is done', async () => {
+    const { closed } = setup({}, false, true);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Allow access' })));
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(closed()).toEqual({ value: undefined });
   });
 
   it('as a wizard step stays open on a resume that finds no permission', async () => {
-    const { lifecycle, onPermissionResult, navigator } = setup({}, false, false);
+    const { lifecycle, onPermissionResult, closed } = setup({}, false, false);
     await act(async () => lifecycle.resume());
     expect(onPermissionResult).toHaveBeenLastCalledWith({ permissionValue: false });
-    expect(navigator.pop).not.toHaveBeenCalled();
+    expect(closed()).toBeUndefined();
   });
 });

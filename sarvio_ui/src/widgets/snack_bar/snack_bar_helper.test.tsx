@@ -4,8 +4,7 @@ import type { ThemeConfig } from '../../models/theme_config';
 import { englishKitTexts } from '../../testing/english_kit_texts';
 import { loadFixtureThemeConfig } from '../../testing/kit_test_theme';
 import { renderWithKit } from '../../testing/render_with_kit';
-import type { SnackBarClosedReason, SnackBarMessenger } from './snack_bar_messenger';
-import { SnackBarMessengerHost, useSnackBarMessenger } from './snack_bar_messenger_host';
+import { useBuildContext, type BuildContext, type SnackBarClosedReason } from 'platform';
 import { SnackBarHelper } from './snack_bar_helper';
 
 let config: ThemeConfig;
@@ -15,19 +14,14 @@ beforeAll(async () => {
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-function mountMessenger(): SnackBarMessenger {
-  let messenger: SnackBarMessenger | undefined;
+function mountMessenger(): BuildContext {
+  let context: BuildContext | undefined;
   function Grab() {
-    messenger = useSnackBarMessenger();
+    context = useBuildContext();
     return null;
   }
-  renderWithKit(
-    <SnackBarMessengerHost>
-      <Grab />
-    </SnackBarMessengerHost>,
-    config,
-  );
-  return messenger!;
+  renderWithKit(<Grab />, config);
+  return context!;
 }
 
 const toasts = () => screen.queryAllByRole('status');

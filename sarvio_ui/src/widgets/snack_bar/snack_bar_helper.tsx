@@ -1,6 +1,6 @@
-import type { Color, EdgeInsets } from 'nimbra';
+import { messengerOf, type BuildContext, type SnackBarClosedReason } from 'platform';
+import { textStyleCss, type Color } from 'nimbra';
 import type { KitLocalizations } from '../../utils/kit_localizations';
-import type { SnackBarAction, SnackBarClosedReason, SnackBarMessenger } from './snack_bar_messenger';
 import { snackBarBackground, type SnackBarIconType, type SnackBarType } from './snack_bar_types';
 import type { TopSnackBarKey, TopSnackBarSafeAreaValues } from './top_snack_bar_key';
 import { VaskSnackBarContent } from './vask_snack_bar_content';
@@ -11,7 +11,6 @@ export interface ShowSnackBarOptions {
   readonly iconAsset?: string;
   readonly iconColor?: Color;
   readonly iconType?: SnackBarIconType;
-  readonly margin?: EdgeInsets;
   readonly onDismissTap?: () => void;
   readonly snackBarAction?: SnackBarAction;
   readonly withDismissButtonIcon?: boolean;
@@ -24,6 +23,13 @@ export interface ShowTopSnackBarOptions {
   readonly onCtaTap?: () => void;
   readonly snackBarId?: string;
   readonly withDismissButtonIcon?: boolean;
+}
+
+/** The action of a bottom toast; using it closes the toast with the reason "action". */
+export interface SnackBarAction {
+  readonly label: string;
+  readonly textColor?: Color;
+  readonly onPressed: () => void;
 }
 
 const topSafeArea: TopSnackBarSafeAreaValues = {
@@ -48,32 +54,55 @@ function randomSnackBarId(): string {
 export const SnackBarHelper = {
   showSnackBar(
     message: string,
-    messenger: SnackBarMessenger,
+    context: BuildContext,
     type: SnackBarType,
     options: ShowSnackBarOptions = {},
   ): Promise<SnackBarClosedReason> {
+    const messenger = messengerOf(context);
+    const action = options.snackBarAction;
     return messenger.showSnackBar({
       content: (
-        <VaskSnackBarContent
-          message={message}
-          type={type}
-          iconType={options.iconType ?? 'none'}
-          onDismissTap={options.onDismissTap}
-          withDismissButtonIcon={options.withDismissButtonIcon ?? false}
-          iconAsset={options.iconAsset}
-          contentSemantics={options.contentSemantics}
-          iconColor={options.iconColor}
-        />
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+            <VaskSnackBarContent
+              message={message}
+              type={type}
+              iconType={options.iconType ?? 'none'}
+              onDismissTap={options.onDismissTap}
+              withDismissButtonIcon={options.withDismissButtonIcon ?? false}
+              iconAsset={options.iconAsset}
+              contentSemantics={options.contentSemantics}
+              iconColor={options.iconColor}
+            />
+          </div>
+          {action && (
+            <button
+              type="button"
+              onClick={() => {
+                action.onPressed();
+                messenger.hideCurrentSnackBar('action');
+              }}
+              style={{
+                ...textStyleCss({ fontSize: 14, fontWeight: 500 }, action.textColor?.toCss() ?? 'inherit'),
+                background: 'transparent',
+                border: 'none',
+                cursor: 'pointer',
+                textTransform: 'uppercase',
+                fontFamily: 'inherit',
+              }}
+            >
+              {action.label}
+            </button>
+          )}
+        </div>
       ),
       backgroundColor: snackBarBackground[type],
-      durationInSeconds: options.durationInSeconds ?? 3,
-      margin: options.margin,
-      action: options.snackBarAction,
-    });
+      durationMs: (options.durationInSeconds ?? 3) * 1000,
+    }).closed;
   },
 
-  showGenericErrorSnackBar(messenger: SnackBarMessenger, texts: KitLocalizations): void {
-    void SnackBarHelper.showSnackBar(texts.somethingWentWrongPleaseTryAgainError, messenger, 'error', {
+  showGenericErrorSnackBar(context: BuildContext, texts: KitLocalizations): void {
+    void SnackBarHelper.showSnackBar(texts.somethingWentWrongPleaseTryAgainError, context, 'error', {
       durationInSeconds: 3,
     });
   },

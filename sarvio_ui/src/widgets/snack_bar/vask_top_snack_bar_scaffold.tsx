@@ -71,7 +71,8 @@ export function VaskTopSnackBarScaffold({ snackBarKey, children }: VaskTopSnackB
   }, [snackBarKey]);
 
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+    // Its own stacking context: the snack bar covers its page but never the sheets and dialogs above it.
+    <div style={{ position: 'relative', width: '100%', height: '100%', isolation: 'isolate' }}>
       {children}
       {entry && (
         <TopSnackBar

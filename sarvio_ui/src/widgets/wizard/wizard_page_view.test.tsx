@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { BehaviorSubject } from 'rxjs';
+import { Cubit, valueProvider } from 'platform';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ThemeConfig } from '../../models/theme_config';
 import { loadFixtureThemeConfig } from '../../testing/kit_test_theme';
-import { renderWithKit, ScriptedLifecycle } from '../../testing/render_with_kit';
+import { renderWithKit, ScriptedPage } from '../../testing/render_with_kit';
 import { WizardPageView } from './wizard_page_view';
 import type { WizardContinuationCta, WizardState } from './wizard_types';
 
@@ -14,8 +14,14 @@ beforeAll(async () => {
 
 type Step = 'notifications' | 'vpn' | 'scan';
 
+class StepsCubit extends Cubit<WizardState<Step>> {
+  change(change: Partial<WizardState<Step>>): void {
+    this.emit({ ...this.state, ...change });
+  }
+}
+
 function setup(overrides: Partial<WizardState<Step>> = {}, isProgressBarShown = true) {
-  const subject = new BehaviorSubject<WizardState<Step>>({
+  const cubit = new StepsCubit({
     items: ['notifications', 'vpn', 'scan'],
     selectedItemIndex: 0,
     continuationCta: 'next',
@@ -23,31 +29,24 @@ function setup(overrides: Partial<WizardState<Step>> = {}, isProgressBarShown = 
     isCancelCtaShown: true,
     ...overrides,
   });
-  const holder = {
-    get state() {
-      return subject.value;
-    },
-    stream: subject.asObservable(),
-  };
   const callbacks = {
     onInit: vi.fn(),
     onAppResumed: vi.fn(),
     onContinuationCtaPressed: vi.fn(),
     onCancelCtaPressed: vi.fn(async () => undefined),
   };
-  const lifecycle = new ScriptedLifecycle();
+  const lifecycle = new ScriptedPage();
   renderWithKit(
     <WizardPageView<Step, WizardState<Step>>
-      cubit={holder}
+      cubitType={StepsCubit}
       stepBuilder={(step) => <p>step {step}</p>}
       isProgressBarShown={isProgressBarShown}
       {...callbacks}
     />,
     config,
-    { lifecycle },
+    { page: lifecycle, providers: [valueProvider(StepsCubit, cubit)] },
   );
-  const emit = (change: Partial<WizardState<Step>>) =>
-    act(() => subject.next({ ...subject.value, ...change }));
+  const emit = (change: Partial<WizardState<Step>>) => act(() => cubit.change(change));
   return { emit, callbacks, lifecycle };
 }
 
@@ -113,8 +112,8 @@ describe('WizardPageView', () => {
     const { callbacks, lifecycle, emit } = setup();
     emit({ selectedItemIndex: 1 });
     expect(callbacks.onInit).toHaveBeenCalledTimes(1);
-    lifecycle.resume();
-    lifecycle.resume();
+    act(() => lifecycle.resume());
+    act(() => lifecycle.resume());
     expect(callbacks.onAppResumed).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useWatch, type ProviderKey, type StateSource } from 'platform';
 import { textStyleCss, useMediaQuery } from 'nimbra';
 import { useAppResumed } from '../../utils/app_lifecycle';
 import { AppTestKeys } from '../../utils/automation/app_test_keys';
@@ -6,10 +7,11 @@ import { useContextExtensions } from '../../utils/context_extensions';
 import { kitCss } from '../../utils/kit_css';
 import { useKitLocalizations } from '../../utils/kit_localizations';
 import { VaskTextButton } from '../buttons/vask_text_button';
-import { isDisabledCta, WizardUtils, type WizardState, type WizardStateHolder } from './wizard_types';
+import { isDisabledCta, WizardUtils, type WizardState } from './wizard_types';
 
 export interface WizardPageViewProps<TItem, TState extends WizardState<TItem>> {
-  readonly cubit: WizardStateHolder<TState>;
+  /** The type under which the feature provides its wizard state holder. */
+  readonly cubitType: ProviderKey<StateSource<TState>>;
   readonly stepBuilder: (item: TItem) => ReactNode;
   readonly onInit: () => void;
   readonly onAppResumed: () => void;
@@ -23,16 +25,6 @@ export interface WizardPageViewProps<TItem, TState extends WizardState<TItem>> {
 
 const pageAnimationMs = 300;
 
-function useHolderState<TState>(holder: WizardStateHolder<TState>): TState {
-  return useSyncExternalStore(
-    (onChange) => {
-      const subscription = holder.stream.subscribe(onChange);
-      return () => subscription.unsubscribe();
-    },
-    () => holder.state,
-  );
-}
-
 /** The frame of a step-by-step setup wizard; the feature's state holder alone decides the step. */
 export function WizardPageView<TItem, TState extends WizardState<TItem>>(
   props: WizardPageViewProps<TItem, TState>,
@@ -40,7 +32,7 @@ export function WizardPageView<TItem, TState extends WizardState<TItem>>(
   const ext = useContextExtensions();
   const texts = useKitLocalizations();
   const media = useMediaQuery();
-  const state = useHolderState(props.cubit);
+  const state: TState = useWatch(props.cubitType);
   const [page, setPage] = useState(0);
   const previousIndex = useRef(state.selectedItemIndex);
   const init = useRef(props.onInit);

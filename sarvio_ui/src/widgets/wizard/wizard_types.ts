@@ -1,4 +1,3 @@
-import type { Observable } from 'rxjs';
 import { AppTestKeys } from '../../utils/automation/app_test_keys';
 import type { KitLocalizations } from '../../utils/kit_localizations';
 
@@ -11,12 +10,6 @@ export interface WizardState<TItem> {
   readonly continuationCta: WizardContinuationCta;
   readonly isContinuationCtaShown: boolean;
   readonly isCancelCtaShown: boolean;
-}
-
-/** A feature wizard's state holder as the frame sees it. */
-export interface WizardStateHolder<TState> {
-  readonly state: TState;
-  readonly stream: Observable<TState>;
 }
 
 /** Marker of every wizard's step item type. */
