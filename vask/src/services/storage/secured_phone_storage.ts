@@ -1,0 +1,80 @@
+import type { SecureStore } from 'platform';
+import type { VaskSecuredStorageUtils } from './vask_secured_storage_utils';
+
+const securityPinKey = 'securityPin';
+const protectSettingsKey = '_protectSettings';
+const biometricsKey = 'isBiometricsEnabled';
+const pmUserAuthenticationTimestampKey = 'pmUserAuthenticationTimestamp';
+
+/** Encrypted values are texts: a boolean is true only for the exact text "true". */
+export function secureBool(text: string | null): boolean {
+  return text === 'true';
+}
+
+/** An integer is its decimal text; unset or empty reads 0, anything else that is not decimal fails. */
+export function secureInt(text: string | null): number {
+  if (text === null || text === '') return 0;
+  if (!/^[+-]?\d+$/.test(text)) throw new SyntaxError(`"${text}" is not a decimal integer`);
+  return Number.parseInt(text, 10);
+}
+
+/** The app's sensitive values over the one encrypted store. */
+export class SecuredPhoneStorage {
+  constructor(private readonly storage: VaskSecuredStorageUtils) {}
+
+  private store(): Promise<SecureStore> {
+    return this.storage.getInstance();
+  }
+
+  async get(key: string): Promise<string | null> {
+    return (await this.store()).read(key);
+  }
+
+  async save(key: string, value: string): Promise<void> {
+    await (await this.store()).write(key, value);
+  }
+
+  async delete(key: string): Promise<void> {
+    await (await this.store()).delete(key);
+  }
+
+  /** What a completed sign-in clears; the PIN counters and the auto-login token stay. */
+  async clearAllValues(): Promise<void> {
+    const store = await this.store();
+    await Promise.all(
+      [securityPinKey, protectSettingsKey, biometricsKey, pmUserAuthenticationTimestampKey].map((key) =>
+        store.delete(key),
+      ),
+    );
+  }
+
+  saveSecurityPin(pin: string): Promise<void> {
+    return this.save(securityPinKey, pin);
+  }
+  getSecurityPin(): Promise<string | null> {
+    return this.get(securityPinKey);
+  }
+  deleteSecurityPin(): Promise<void> {
+    return this.delete(securityPinKey);
+  }
+
+  saveProtectSettings(enabled: boolean): Promise<void> {
+    return this.save(protectSettingsKey, String(enabled));
+  }
+  async isProtectSettingsEnabled(): Promise<boolean> {
+    return secureBool(await this.get(protectSettingsKey));
+  }
+  deleteProtectSettings(): Promise<void> {
+    return this.delete(protectSettingsKey);
+  }
+
+  saveIsBiometricsEnabled(enabled: boolean): Promise<void> {
+    return this.save(biometricsKey, String(enabled));
+  }
+  async isBiometricsEnabled(): Promise<boolean> {
+    return secureBool(await this.get(biometricsKey));
+  }
+  deleteIsBiometricsEnabled(): Promise<void> {
+    return this.delete(biometricsKey);
+  }
+}

@@ -1,0 +1,82 @@
+import type { PreferencesStore, SecureStore } from 'platform';
+import { recordNonFatal, type ErrorRecorder } from './error_recorder';
+
+/** The encrypted store's own file; older installs kept their pairs in the facility's default file. */
+export const vaskSecuredStorageFileName = 'vask_secured_storage';
+
+const versionKey = 'vaskSecureStorageVersion';
+const currentVersion = 2;
+
+/** Opens the encrypted store kept in `fileName`, or in the facility's default file when it is null. */
+export type SecureStoreOpener = (fileName: string | null) => Promise<SecureStore>;
+
+/** The layout version of the encrypted store, kept in the plain preferences. */
+export class SecuredPhoneStorageVersionService {
+  constructor(private readonly preferences: PreferencesStore) {}
+
+  getVersion(): Promise<number | null> {
+    return this.preferences.getInt(versionKey);
+  }
+
+  saveVersion(): Promise<void> {
+    return this.preferences.setInt(versionKey, currentVersion);
+  }
+}
+
+/** Mistakes in the code rather than failures of the store; they are not worth a crash record. */
+function isProgrammingError(error: unknown): boolean {
+  return error instanceof TypeError || error instanceof ReferenceError;
+}
+
+/** Creates the one encrypted store of the run, moving the pairs of an older layout into it first. */
+export class VaskSecuredStorageUtils {
+  private instance: SecureStore | null = null;
+  private readonly version: SecuredPhoneStorageVersionService;
+
+  constructor(
+    private readonly open: SecureStoreOpener,
+    preferences: PreferencesStore,
+    private readonly recorder: ErrorRecorder,
+  ) {
+    this.version = new SecuredPhoneStorageVersionService(preferences);
+  }
+
+  /** Never fails on the move: its failures are recorded or swallowed, and the check runs again next start. */
+  async createAndInitSecuredStorage(): Promise<SecureStore> {
+    if (this.instance !== null) return this.instance;
+    try {
+      if (((await this.version.getVersion()) ?? 1) < currentVersion) {
+        await this.migrateFrom1To2();
+        await this.version.saveVersion();
+      }
+    } catch {
+      // The version stays unsaved, so the move is tried again at the next start.
+    }
+    this.instance ??= await this.open(vaskSecuredStorageFileName);
+    return this.instance;
+  }
+
+  getInstance(): Promise<SecureStore> {
+    return this.instance === null ? this.createAndInitSecuredStorage() : Promise.resolve(this.instance);
+  }
+
+  private async migrateFrom1To2(): Promise<void> {
+    try {
+      const legacy = await this.open(null);
+      const pairs = await legacy.readAll();
+      const current = await this.open(vaskSecuredStorageFileName);
+      for (const [key, value] of Object.entries(pairs)) await current.write(key, value);
+      // Cleared only once every pair is in the named file, so a failed move loses nothing.
+      await legacy.deleteAll();
+    } catch (error) {
+      if (isProgrammingError(error)) throw error;
+      const detail = error instanceof Error ? error.message : String(error);
+      recordNonFatal(
+        this.recorder,
+        new Error(
+          `SecuredPhoneStorageHandler: error when trying to migrate data from ver 1 to ver 2: ${detail}`,
+        ),
+      );
+    }
+  }
+}
