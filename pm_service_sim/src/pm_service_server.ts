@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { nodeSqlDatabaseOpener } from 'platform/node';
 import { BadInputError, parseJson } from './json_reader';
 import { PmStore } from './pm_store';
+import { VaultStore } from './vault_store';
 import { restResources } from './rest/rest_resources';
 import { routeRest } from './rest/rest_router';
 import { authenticationMethods } from './rpc/authentication_service';
@@ -117,8 +118,10 @@ async function handle(
 /** Starts the simulated password-manager service on loopback. */
 export async function startPmServiceSim(options: PmServiceSimOptions = {}): Promise<RunningPmServiceSim> {
   const open = nodeSqlDatabaseOpener(options.dataDirectory ?? '.');
-  const store = await PmStore.open(await open(options.dataDirectory ? 'pm_service_sim.db' : ':memory:'));
-  const context: SimContext = { store, keys: await loadKeys(store), now: options.now ?? Date.now };
+  const db = await open(options.dataDirectory ? 'pm_service_sim.db' : ':memory:');
+  const store = await PmStore.open(db);
+  const vault = await VaultStore.open(db);
+  const context: SimContext = { store, vault, keys: await loadKeys(store), now: options.now ?? Date.now };
   const server = createServer((request, response) => {
     handle(context, request, response).catch((error: unknown) => {
       if (response.headersSent) return response.destroy();

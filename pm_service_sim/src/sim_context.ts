@@ -1,4 +1,5 @@
 import type { PmStore, SessionRecord } from './pm_store';
+import type { VaultStore } from './vault_store';
 import { fromHex, openSecret, type Sealed } from './sim_crypto';
 import { asObject, isJsonObject, parseJson, readText } from './json_reader';
 
@@ -12,6 +13,7 @@ export interface ServerKeys {
 /** Everything a request handler of the service reaches. */
 export interface SimContext {
   readonly store: PmStore;
+  readonly vault: VaultStore;
   readonly keys: ServerKeys;
   readonly now: () => number;
 }

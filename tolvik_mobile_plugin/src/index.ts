@@ -114,3 +114,65 @@ export {
   tolvikMobilePluginChannelName,
   type TolvikMobilePluginChannel,
 } from './module/tolvik_mobile_plugin_channel';
+
+// Datastores and their tree
+export { Datastore, type DatastoreFields } from './model/datastore/datastore';
+export { Folder, nodeFromJson, type FolderFields } from './model/datastore/folder';
+export { Item, type ItemFields } from './model/datastore/item';
+export { ShareLocation, type ShareIndex } from './model/datastore/share_location';
+export { TrustedUserData } from './model/user/trusted_user';
+export { ShareRight, type ShareRightValues } from './model/share_right';
+export { Share, type ShareFields } from './model/share';
+export { Blueprint } from './model/blueprint';
+export { getBlueprint, itemBlueprints } from './services/item_blueprint';
+export { ItemType, mapStringToItemType } from './model/item_type';
+export { ReadDatastoreList, ReadDatastoreListEntry } from './services/api_client/model/read_datastore_list';
+export { ReadDatastore } from './services/api_client/model/read_datastore';
+export { CreateDatastore } from './services/api_client/model/create_datastore';
+export * as managerDatastore from './services/manager_datastore';
+export * as managerDatastorePassword from './services/manager_datastore_password';
+export type { DecryptedItem, ShareContext } from './services/manager_datastore_password';
+export * as shareTree from './services/share_tree';
+export { ObjectNotFound, type ChildItem, type ChildShare } from './services/share_tree';
+export * as passwordDatastoreWriter from './services/password_datastore_writer';
+export { getClosestParentShare, type ClosestParentShare } from './services/sharing/closest_parent_share';
+export * as shareResources from './services/sharing/share_resources';
+export { TavikTracker, type TrackingSink } from './services/tracking/tavik_tracker';
+
+// Secrets and links
+export { Secret, type SecretFields } from './model/secret';
+export { ReadSecret, ReadSecretsBulk, SecretIdReply } from './services/api_client/model/read_secret';
+export * as managerSecret from './services/manager_secret';
+export * as managerSecretLink from './services/manager_secret_link';
+export * as managerFileLink from './services/manager_file_link';
+
+// Search, filters and sorting
+export { searchTextMatches, searchTextMatchesItem, searchByNameOrFilter } from './utils/search';
+export { sortItems } from './utils/sort';
+export {
+  FilterValues,
+  type TypeFilterValues,
+  type ShareFilterValues,
+  type ItemShareInfo,
+} from './model/filter_values';
+export { SortingOptions, SortingOrder, defaultSortingValue, type SortingValue } from './model/sorting';
+export {
+  BaseDatastoreViewAdapter,
+  DatastoreFolderViewAdapter,
+  DatastoreItemViewAdapter,
+} from './model/datastore_view_adapter';
+
+// Vault session
+export { SessionData, type SessionDataFields } from './model/session_data';
+export { VaultInfo } from './model/vault/vault_info';
+export { InvalidSessionDataException, InvalidServerInfoException } from './model/vault/vault_exceptions';
+export {
+  VaultRepositoryImpl,
+  MasterPasswordRequirements,
+  type VaultRepository,
+  type RecoveryData,
+} from './repository/vault_repository';
+export type { VaultRepositoryShellCommDelegate } from './repository/vault_repository_shell_comm_delegate';
+export { VaultApiClientImpl, type VaultApiClient } from './services/vault/vault_api_client';
+export { LockscreenApiClientImpl, type LockscreenApiClient } from './services/vault/lockscreen_api_client';
+export { LocaleUtils } from './utils/locale_utils';

@@ -15,6 +15,8 @@ export interface AuthenticatedRequest {
   /** The device fingerprint the request validator carried. */
   readonly deviceFingerprint: string;
   readonly query: URLSearchParams;
+  /** The values of the path's "{name}" segments. */
+  readonly params: Readonly<Record<string, string>>;
 }
 
 /**

@@ -1,6 +1,19 @@
 import { activateTokenResource } from './activate_token_resource';
+import { bulkSecretReadResource } from './bulk_secret_read_resource';
+import { datastoreResources } from './datastore_resource';
 import { infoResource } from './info_resource';
+import { linkResources } from './link_resources';
 import type { RestResource } from './rest_resource';
+import { secretResources } from './secret_resource';
+import { shareListResources } from './share_list_resources';
 
 /** Every REST resource of the service; a new resource is one handler file and one line here. */
-export const restResources: readonly RestResource[] = [infoResource, activateTokenResource];
+export const restResources: readonly RestResource[] = [
+  infoResource,
+  activateTokenResource,
+  ...datastoreResources,
+  ...secretResources,
+  bulkSecretReadResource,
+  ...linkResources,
+  ...shareListResources,
+];

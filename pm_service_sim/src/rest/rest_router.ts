@@ -11,12 +11,33 @@ export interface RestRequestIn {
   readonly body: string;
 }
 
+/** The "{name}" segments of the pattern filled from the path; null when the path does not fit. */
+export function matchPath(pattern: string, path: string): Record<string, string> | null {
+  const wanted = pattern.split('/');
+  const given = path.split('/');
+  if (wanted.length !== given.length) return null;
+  const params: Record<string, string> = {};
+  for (const [i, segment] of wanted.entries()) {
+    const value = given[i]!;
+    if (segment.startsWith('{') && segment.endsWith('}')) {
+      if (value === '') return null;
+      try {
+        params[segment.slice(1, -1)] = decodeURIComponent(value);
+      } catch {
+        return null;
+      }
+    } else if (segment !== value) return null;
+  }
+  return params;
+}
+
 const unauthorized = (detail: string): RestReply => ({ status: 401, json: { detail } });
 
 async function authenticated(
   context: SimContext,
   resource: Extract<RestResource, { authenticated: true }>,
   request: RestRequestIn,
+  params: Record<string, string>,
 ): Promise<RestReply> {
   const token = /^Token (.+)$/.exec(request.headers.authorization ?? '')?.[1];
   const session = token ? await context.store.session(token) : null;
@@ -46,6 +67,7 @@ async function authenticated(
     body,
     deviceFingerprint,
     query: request.query,
+    params,
   });
   // Success replies travel sealed; error replies stay plain so a client can read them without a key.
   return reply.status < 300
@@ -58,16 +80,17 @@ export async function routeRest(
   resources: readonly RestResource[],
   request: RestRequestIn,
 ): Promise<RestReply> {
-  const resource = resources.find((r) => r.method === request.method && r.path === request.path);
+  const fits = resources.filter((r) => matchPath(r.path, request.path) !== null);
+  const resource = fits.find((r) => r.method === request.method);
   if (!resource) {
-    const known = resources.some((r) => r.path === request.path);
+    const known = fits.length > 0;
     return known
       ? { status: 405, json: { detail: 'Method not allowed.' } }
       : { status: 404, json: { detail: 'Not found.' } };
   }
   try {
     return resource.authenticated
-      ? await authenticated(context, resource, request)
+      ? await authenticated(context, resource, request, matchPath(resource.path, request.path) ?? {})
       : await resource.handle(context);
   } catch (error) {
     if (error instanceof BadInputError) return { status: 400, json: { non_field_errors: [error.message] } };

@@ -101,4 +101,5 @@ export class JsonFields {
 }
 
 export const hexOrNull = (bytes: Uint8Array | null): string | null => Converter.toHex(bytes);
-export const copyBytes = (bytes: Uint8Array | null): Uint8Array | null => (bytes === null ? null : bytes.slice());
+export const copyBytes = (bytes: Uint8Array | null): Uint8Array | null =>
+  bytes === null ? null : bytes.slice();

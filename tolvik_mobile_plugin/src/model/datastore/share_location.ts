@@ -10,7 +10,10 @@ export class ShareLocation {
   static fromJson(json: unknown): ShareLocation {
     const fields = JsonFields.of(json, 'ShareLocation');
     const paths = fields.list('paths', readPath);
-    return new ShareLocation(fields.hex('secret_key'), paths === null ? null : paths.map((path) => path ?? []));
+    return new ShareLocation(
+      fields.hex('secret_key'),
+      paths === null ? null : paths.map((path) => path ?? []),
+    );
   }
 
   toJson(): { secret_key: string | null; paths: string[][] | null } {

@@ -1,0 +1,254 @@
+import { randomUUID } from 'node:crypto';
+import type { SqlDatabase, SqlRow } from 'platform';
+
+/** A datastore as the service keeps it: sealed content and the datastore key sealed for the user. */
+export interface DatastoreRecord {
+  id: string;
+  account: string;
+  type: string;
+  description: string;
+  data: string;
+  dataNonce: string;
+  secretKey: string;
+  secretKeyNonce: string;
+  isDefault: boolean;
+}
+
+export interface SecretRecord {
+  id: string;
+  account: string;
+  data: string;
+  dataNonce: string;
+  callbackUrl: string;
+  callbackUser: string;
+  callbackPass: string;
+  createDate: string;
+  writeDate: string;
+}
+
+export interface LinkRecord {
+  linkId: string;
+  account: string;
+  kind: 'secret' | 'file' | 'share';
+  targetId: string;
+  parentDatastoreId: string | null;
+  parentShareId: string | null;
+}
+
+const schema = `
+CREATE TABLE IF NOT EXISTS datastores (
+  id TEXT PRIMARY KEY, account TEXT NOT NULL, type TEXT NOT NULL, description TEXT NOT NULL, data TEXT NOT NULL,
+  data_nonce TEXT NOT NULL, secret_key TEXT NOT NULL, secret_key_nonce TEXT NOT NULL, is_default INTEGER NOT NULL,
+  position INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS secrets (
+  id TEXT PRIMARY KEY, account TEXT NOT NULL, data TEXT NOT NULL, data_nonce TEXT NOT NULL,
+  callback_url TEXT NOT NULL, callback_user TEXT NOT NULL, callback_pass TEXT NOT NULL,
+  create_date TEXT NOT NULL, write_date TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS links (
+  link_id TEXT NOT NULL, account TEXT NOT NULL, kind TEXT NOT NULL, target_id TEXT NOT NULL,
+  parent_datastore_id TEXT, parent_share_id TEXT, PRIMARY KEY (account, kind, link_id));
+`;
+
+const str = (row: SqlRow, column: string) => String(row[column] ?? '');
+const textOrNull = (row: SqlRow, column: string) => (row[column] == null ? null : String(row[column]));
+
+function datastoreFromRow(row: SqlRow): DatastoreRecord {
+  return {
+    id: str(row, 'id'),
+    account: str(row, 'account'),
+    type: str(row, 'type'),
+    description: str(row, 'description'),
+    data: str(row, 'data'),
+    dataNonce: str(row, 'data_nonce'),
+    secretKey: str(row, 'secret_key'),
+    secretKeyNonce: str(row, 'secret_key_nonce'),
+    isDefault: Number(row.is_default) === 1,
+  };
+}
+
+function secretFromRow(row: SqlRow): SecretRecord {
+  return {
+    id: str(row, 'id'),
+    account: str(row, 'account'),
+    data: str(row, 'data'),
+    dataNonce: str(row, 'data_nonce'),
+    callbackUrl: str(row, 'callback_url'),
+    callbackUser: str(row, 'callback_user'),
+    callbackPass: str(row, 'callback_pass'),
+    createDate: str(row, 'create_date'),
+    writeDate: str(row, 'write_date'),
+  };
+}
+
+/** The user's vault data on the service: ciphertext, sealed keys and the links between them. */
+export class VaultStore {
+  private constructor(private readonly db: SqlDatabase) {}
+
+  static async open(db: SqlDatabase): Promise<VaultStore> {
+    await db.exec(schema);
+    return new VaultStore(db);
+  }
+
+  async datastores(account: string): Promise<DatastoreRecord[]> {
+    const rows = await this.db.query('SELECT * FROM datastores WHERE account = ?1 ORDER BY position', [
+      account,
+    ]);
+    return rows.map(datastoreFromRow);
+  }
+
+  async datastore(account: string, id: string): Promise<DatastoreRecord | null> {
+    const [row] = await this.db.query('SELECT * FROM datastores WHERE account = ?1 AND id = ?2', [
+      account,
+      id,
+    ]);
+    return row ? datastoreFromRow(row) : null;
+  }
+
+  /** A new default datastore of its type; the account's other datastores of the type stop being default. */
+  async createDatastore(record: Omit<DatastoreRecord, 'id'>): Promise<string> {
+    const id = randomUUID();
+    await this.db.transaction(async (tx) => {
+      if (record.isDefault) {
+        await tx.run('UPDATE datastores SET is_default = 0 WHERE account = ?1 AND type = ?2', [
+          record.account,
+          record.type,
+        ]);
+      }
+      const [last] = await tx.query('SELECT COALESCE(MAX(position), 0) AS p FROM datastores', []);
+      await tx.run(
+        'INSERT INTO datastores (id, account, type, description, data, data_nonce, secret_key, secret_key_nonce, is_default, position) VALUES (?1, ?2, ?3, ?4, ?5, ?6, ?7, ?8, ?9, ?10)',
+        [
+          id,
+          record.account,
+          record.type,
+          record.description,
+          record.data,
+          record.dataNonce,
+          record.secretKey,
+          record.secretKeyNonce,
+          record.isDefault ? 1 : 0,
+          Number(last?.p ?? 0) + 1,
+        ],
+      );
+    });
+    return id;
+  }
+
+  /** False when the account has no such datastore. */
+  async writeDatastore(account: string, id: string, data: string | null, dataNonce: string | null) {
+    const result = await this.db.query(
+      'UPDATE datastores SET data = COALESCE(?3, data), data_nonce = COALESCE(?4, data_nonce) WHERE account = ?1 AND id = ?2 RETURNING id',
+      [account, id, data, dataNonce],
+    );
+    return result.length > 0;
+  }
+
+  async createSecret(
+    record: Omit<SecretRecord, 'id'>,
+    link: Omit<LinkRecord, 'targetId' | 'kind'>,
+  ): Promise<string> {
+    const id = randomUUID();
+    await this.db.transaction(async (tx) => {
+      await tx.run(
+        'INSERT INTO secrets (id, account, data, data_nonce, callback_url, callback_user, callback_pass, create_date, write_date) VALUES (?1, ?2, ?3, ?4, ?5, ?6, ?7, ?8, ?9)',
+        [
+          id,
+          record.account,
+          record.data,
+          record.dataNonce,
+          record.callbackUrl,
+          record.callbackUser,
+          record.callbackPass,
+          record.createDate,
+          record.writeDate,
+        ],
+      );
+      await tx.run(
+        'INSERT OR REPLACE INTO links (link_id, account, kind, target_id, parent_datastore_id, parent_share_id) VALUES (?1, ?2, ?3, ?4, ?5, ?6)',
+        [link.linkId, link.account, 'secret', id, link.parentDatastoreId, link.parentShareId],
+      );
+    });
+    return id;
+  }
+
+  async secret(account: string, id: string): Promise<SecretRecord | null> {
+    const [row] = await this.db.query('SELECT * FROM secrets WHERE account = ?1 AND id = ?2', [account, id]);
+    return row ? secretFromRow(row) : null;
+  }
+
+  async secrets(account: string, ids: readonly string[]): Promise<SecretRecord[]> {
+    const found: SecretRecord[] = [];
+    for (const id of ids) {
+      const secret = await this.secret(account, id);
+      if (secret) found.push(secret);
+    }
+    return found;
+  }
+
+  async writeSecret(
+    account: string,
+    changes: Pick<
+      SecretRecord,
+      'id' | 'data' | 'dataNonce' | 'callbackUrl' | 'callbackUser' | 'callbackPass' | 'writeDate'
+    >,
+  ): Promise<boolean> {
+    const result = await this.db.query(
+      'UPDATE secrets SET data = ?3, data_nonce = ?4, callback_url = ?5, callback_user = ?6, callback_pass = ?7, write_date = ?8 WHERE account = ?1 AND id = ?2 RETURNING id',
+      [
+        account,
+        changes.id,
+        changes.data,
+        changes.dataNonce,
+        changes.callbackUrl,
+        changes.callbackUser,
+        changes.callbackPass,
+        changes.writeDate,
+      ],
+    );
+    return result.length > 0;
+  }
+
+  async link(account: string, kind: LinkRecord['kind'], linkId: string): Promise<LinkRecord | null> {
+    const [row] = await this.db.query(
+      'SELECT * FROM links WHERE account = ?1 AND kind = ?2 AND link_id = ?3',
+      [account, kind, linkId],
+    );
+    if (!row) return null;
+    return {
+      linkId: str(row, 'link_id'),
+      account: str(row, 'account'),
+      kind,
+      targetId: str(row, 'target_id'),
+      parentDatastoreId: textOrNull(row, 'parent_datastore_id'),
+      parentShareId: textOrNull(row, 'parent_share_id'),
+    };
+  }
+
+  async moveLink(
+    link: LinkRecord,
+    parentShareId: string | null,
+    parentDatastoreId: string | null,
+  ): Promise<void> {
+    await this.db.run(
+      'UPDATE links SET parent_share_id = ?4, parent_datastore_id = ?5 WHERE account = ?1 AND kind = ?2 AND link_id = ?3',
+      [link.account, link.kind, link.linkId, parentShareId, parentDatastoreId],
+    );
+  }
+
+  /** Removes the link; a secret without any link left is deleted with it. */
+  async deleteLink(link: LinkRecord): Promise<void> {
+    await this.db.transaction(async (tx) => {
+      await tx.run('DELETE FROM links WHERE account = ?1 AND kind = ?2 AND link_id = ?3', [
+        link.account,
+        link.kind,
+        link.linkId,
+      ]);
+      if (link.kind !== 'secret') return;
+      const [left] = await tx.query('SELECT COUNT(*) AS n FROM links WHERE kind = ?1 AND target_id = ?2', [
+        'secret',
+        link.targetId,
+      ]);
+      if (Number(left?.n ?? 0) === 0) await tx.run('DELETE FROM secrets WHERE id = ?1', [link.targetId]);
+    });
+  }
+}

@@ -1,0 +1,70 @@
+import type { Datastore } from './datastore/datastore';
+import type { Folder } from './datastore/folder';
+import type { Item } from './datastore/item';
+import type { ItemType } from './item_type';
+
+interface AdapterFields {
+  readonly id: string;
+  readonly name: string;
+  readonly type: ItemType;
+  readonly datastore: Datastore | null;
+  readonly shareId?: string | null;
+  readonly createDate?: Date | null;
+  readonly writeDate?: Date | null;
+}
+
+/** One entry of a vault list. */
+export abstract class BaseDatastoreViewAdapter {
+  readonly id: string;
+  readonly name: string;
+  readonly type: ItemType;
+  readonly datastore: Datastore | null;
+  readonly shareId: string | null;
+  readonly createDate: Date | null;
+  readonly writeDate: Date | null;
+
+  protected constructor(fields: AdapterFields) {
+    this.id = fields.id;
+    this.name = fields.name;
+    this.type = fields.type;
+    this.datastore = fields.datastore;
+    this.shareId = fields.shareId ?? null;
+    this.createDate = fields.createDate ?? null;
+    this.writeDate = fields.writeDate ?? null;
+  }
+}
+
+export class DatastoreFolderViewAdapter extends BaseDatastoreViewAdapter {
+  constructor(
+    readonly folder: Folder,
+    datastore: Datastore | null,
+  ) {
+    super({
+      id: folder.id ?? '',
+      name: folder.name ?? '',
+      type: 'folder',
+      datastore,
+      shareId: folder.shareId,
+      createDate: folder.createDate,
+      writeDate: folder.writeDate,
+    });
+  }
+}
+
+export class DatastoreItemViewAdapter extends BaseDatastoreViewAdapter {
+  constructor(
+    readonly item: Item,
+    type: ItemType,
+    datastore: Datastore | null,
+  ) {
+    super({
+      id: item.id ?? '',
+      name: item.name ?? '',
+      type,
+      datastore,
+      shareId: item.shareId,
+      createDate: item.createDate,
+      writeDate: item.writeDate,
+    });
+  }
+}

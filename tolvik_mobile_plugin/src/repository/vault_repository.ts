@@ -1,0 +1,420 @@
+import { ConnectSourceDto } from '../model/connect_source_dto';
+import { SessionData } from '../model/session_data';
+import type { Token } from '../model/token';
+import {
+  readUnlockVaultResponseDecrypted,
+  type UnlockVaultResponseDto,
+} from '../model/vault/unlock_vault_dtos';
+import { InvalidServerInfoException, InvalidSessionDataException } from '../model/vault/vault_exceptions';
+import type { VaultInfo } from '../model/vault/vault_info';
+import { pmServiceLocator } from '../module/pm_service_locator';
+import { ApiClient } from '../services/api/api_client';
+import { buildRequestValidator } from '../services/api/request_validator';
+import { Converter } from '../services/crypto/converter';
+import { CryptoLibrary, type PublicPrivateKeyPair } from '../services/crypto/crypto_library';
+import type { EncryptedData } from '../services/crypto/encrypted_data';
+import { SecureStorageKeys as Keys } from '../services/storage/secure_storage_keys';
+import type { LockscreenApiClient } from '../services/vault/lockscreen_api_client';
+import type { VaultApiClient } from '../services/vault/vault_api_client';
+import { dateTimeToIso } from '../utils/helper/date_helper';
+import { device } from '../utils/device_instance';
+import type { VaultRepositoryShellCommDelegate } from './vault_repository_shell_comm_delegate';
+
+/** The keys a reset needs, opened from the recovery deposit. */
+export interface RecoveryData {
+  readonly userPrivateKey: Uint8Array | null;
+  readonly userSecretKey: Uint8Array | null;
+  readonly userSauce: string | null;
+  readonly verifierPublicKey: Uint8Array;
+}
+
+/** The master-password rules the screens apply are the password validator's; the service adds none. */
+export class MasterPasswordRequirements {}
+
+export interface VaultRepository {
+  getDeviceId(): Promise<string>;
+  getExternalAuthToken(): Promise<Token | null>;
+  fetchVaultStatus(appId: string): Promise<SessionData | null>;
+  fetchVaultInfo(appId: string): Promise<VaultInfo>;
+  unlockVault(
+    appId: string,
+    authkeySalt: string,
+    masterPassword: string,
+    rememberMe: boolean,
+  ): Promise<SessionData>;
+  setMasterPassword(appId: string, authkeySalt: string, masterPassword: string): Promise<SessionData>;
+  resetMasterPassword(
+    appId: string,
+    authkeySalt: string,
+    newMasterPassword: string,
+    recoveryCode: string,
+    recoveryData: RecoveryData,
+  ): Promise<SessionData>;
+  lockVault(appId: string, sessionToken: string, sessionSecretKey: Uint8Array | null): Promise<void>;
+  secureMe(appId: string, sessionToken: string, sessionSecretKey: Uint8Array | null): Promise<void>;
+  getMasterPasswordRequirements(): Promise<MasterPasswordRequirements>;
+}
+
+const sealedJson = (sealed: EncryptedData, name: string) => ({
+  [name]: Converter.toHex(sealed.text),
+  [`${name}_nonce`]: Converter.toHex(sealed.nonce),
+});
+
+function present<T>(value: T | null | undefined): T {
+  if (value === null || value === undefined) throw new InvalidSessionDataException();
+  return value;
+}
+
+export class VaultRepositoryImpl implements VaultRepository {
+  private readonly restClient = new ApiClient();
+
+  constructor(
+    private readonly api: VaultApiClient,
+    private readonly lockscreenApi: LockscreenApiClient,
+    private readonly delegate: VaultRepositoryShellCommDelegate,
+  ) {}
+
+  private get storage() {
+    return pmServiceLocator.get().securedPhoneStorage;
+  }
+
+  getDeviceId(): Promise<string> {
+    return this.delegate.getPmDeviceId();
+  }
+
+  getExternalAuthToken(): Promise<Token | null> {
+    return this.delegate.getPmToken();
+  }
+
+  private async caller(appId: string): Promise<[ConnectSourceDto, Token | null]> {
+    const token = await this.delegate.getPmToken();
+    const deviceId = await this.delegate.getPmDeviceId();
+    return [new ConnectSourceDto(appId, deviceId), token];
+  }
+
+  private async serverPublicKey(): Promise<Uint8Array> {
+    const info = await this.restClient.info();
+    if (info.publicKey === null) throw new InvalidServerInfoException();
+    return info.publicKey;
+  }
+
+  private async buildLoginInfo(
+    serverKey: Uint8Array,
+    authkeySalt: string,
+    masterPassword: string,
+    pair: PublicPrivateKeyPair,
+  ) {
+    const authkey = await CryptoLibrary.generateAuthkey(authkeySalt, masterPassword);
+    const fingerprint = await device.getDeviceFingerprint();
+    const description = await this.delegate.getDeviceDescription();
+    const info = {
+      authkey,
+      device_time: dateTimeToIso(new Date()),
+      device_fingerprint: fingerprint,
+      device_description: description,
+      client_type: 'app',
+    };
+    return CryptoLibrary.encryptDataPublicKey(JSON.stringify(info), serverKey, pair.privateKey);
+  }
+
+  async unlockVault(appId: string, authkeySalt: string, masterPassword: string, rememberMe: boolean) {
+    const serverKey = await this.serverPublicKey();
+    const pair = await CryptoLibrary.generatePublicPrivateKeypair();
+    const loginInfo = await this.buildLoginInfo(serverKey, authkeySalt, masterPassword, pair);
+    const [source, token] = await this.caller(appId);
+    const reply = await this.api.unlockVault(source, token, {
+      ...sealedJson(loginInfo, 'login_info'),
+      public_key: Converter.toHex(pair.publicKey),
+      remember_me: rememberMe,
+    });
+    await this.saveAppPinHash(appId);
+    return this.parseSessionData(reply, serverKey, authkeySalt, masterPassword, pair);
+  }
+
+  async setMasterPassword(appId: string, authkeySalt: string, masterPassword: string) {
+    const info = await this.restClient.info();
+    const userPair = await CryptoLibrary.generatePublicPrivateKeypair();
+    const sessionPair = await CryptoLibrary.generatePublicPrivateKeypair();
+    const userSauce = await CryptoLibrary.generateUserSauce();
+    const privateKey = await CryptoLibrary.encryptSecret(
+      Converter.toHex(userPair.privateKey),
+      masterPassword,
+      userSauce,
+    );
+    const secretKey = await CryptoLibrary.encryptSecret(
+      Converter.toHex(await CryptoLibrary.generateSecretKey()),
+      masterPassword,
+      userSauce,
+    );
+    if (info.publicKey === null) throw new InvalidServerInfoException();
+    const authkey = await CryptoLibrary.generateAuthkey(authkeySalt, masterPassword);
+    const [source, token] = await this.caller(appId);
+    const reply = await this.api.setMasterPassword(source, token, {
+      authkey,
+      session_public_key: Converter.toHex(sessionPair.publicKey),
+      public_key: Converter.toHex(userPair.publicKey),
+      ...sealedJson(privateKey, 'private_key'),
+      ...sealedJson(secretKey, 'secret_key'),
+      user_sauce: userSauce,
+      remember_me: false,
+      authentication: 'app',
+      source: 'superapp',
+    });
+    return this.parseSessionData(reply, info.publicKey, authkeySalt, masterPassword, sessionPair);
+  }
+
+  async resetMasterPassword(
+    appId: string,
+    authkeySalt: string,
+    newMasterPassword: string,
+    recoveryCode: string,
+    recoveryData: RecoveryData,
+  ) {
+    const info = await this.restClient.info();
+    const pair = await CryptoLibrary.generatePublicPrivateKeypair();
+    if (info.publicKey === null) throw new InvalidServerInfoException();
+    const loginInfo = await this.buildLoginInfo(info.publicKey, authkeySalt, newMasterPassword, pair);
+    const updateData = await this.buildUpdateData(authkeySalt, newMasterPassword, recoveryData);
+    const recoveryAuthkey = await CryptoLibrary.generateAuthkey(authkeySalt, recoveryCode);
+    const [source, token] = await this.caller(appId);
+    const reply = await this.api.resetMasterPassword(source, token, {
+      recovery_authkey: recoveryAuthkey,
+      ...sealedJson(loginInfo, 'login_info'),
+      ...sealedJson(updateData, 'update_data'),
+      public_key: Converter.toHex(pair.publicKey),
+      remember_me: false,
+    });
+    return this.parseSessionData(reply, info.publicKey, authkeySalt, newMasterPassword, pair);
+  }
+
+  private async buildUpdateData(authkeySalt: string, newMasterPassword: string, recovery: RecoveryData) {
+    const sauce = recovery.userSauce ?? '';
+    const userPrivateKey = recovery.userPrivateKey ?? new Uint8Array(0);
+    const seal = (bytes: Uint8Array | null) =>
+      CryptoLibrary.encryptSecret(Converter.toHex(bytes ?? new Uint8Array(0)), newMasterPassword, sauce);
+    const update = {
+      authkey: await CryptoLibrary.generateAuthkey(authkeySalt, newMasterPassword),
+      ...sealedJson(await seal(userPrivateKey), 'private_key'),
+      ...sealedJson(await seal(recovery.userSecretKey), 'secret_key'),
+    };
+    return CryptoLibrary.encryptDataPublicKey(
+      JSON.stringify(update),
+      recovery.verifierPublicKey,
+      userPrivateKey,
+    );
+  }
+
+  private async parseSessionData(
+    reply: UnlockVaultResponseDto,
+    serverKey: Uint8Array,
+    authkeySalt: string,
+    masterPassword: string,
+    pair: PublicPrivateKeyPair,
+  ): Promise<SessionData> {
+    const opened = await CryptoLibrary.decryptDataPublicKey(
+      present(reply.loginInfo),
+      present(reply.loginInfoNonce),
+      serverKey,
+      pair.privateKey,
+    );
+    const login = readUnlockVaultResponseDecrypted(JSON.parse(opened));
+    const user = present(login.user);
+    const sessionToken = present(login.token);
+    const sessionPublicKey = present(login.sessionPublicKey);
+    const sessionSecretKey = Converter.fromHex(
+      await CryptoLibrary.decryptDataPublicKey(
+        present(login.sessionSecretKey),
+        present(login.sessionSecretKeyNonce),
+        sessionPublicKey,
+        pair.privateKey,
+      ),
+    );
+    const userSauce = present(user.userSauce);
+    const userPrivateKey = Converter.fromHex(
+      await CryptoLibrary.decryptSecret(
+        present(user.privateKey),
+        present(user.privateKeyNonce),
+        masterPassword,
+        userSauce,
+      ),
+    );
+    const userPublicKey = present(user.publicKey);
+    const validator = await CryptoLibrary.decryptDataPublicKey(
+      present(login.userValidator),
+      present(login.userValidatorNonce),
+      sessionPublicKey,
+      userPrivateKey,
+    );
+    const verification = await CryptoLibrary.encryptData(validator, sessionSecretKey);
+    return this.activateToken({
+      authkeySalt,
+      masterPassword,
+      userPrivateKey,
+      userPublicKey,
+      sessionSecretKey,
+      sessionToken,
+      userSauce,
+      verification,
+    });
+  }
+
+  private async activateToken(values: {
+    authkeySalt: string;
+    masterPassword: string;
+    userPrivateKey: Uint8Array;
+    userPublicKey: Uint8Array;
+    sessionSecretKey: Uint8Array;
+    sessionToken: string;
+    userSauce: string;
+    verification: EncryptedData;
+  }): Promise<SessionData> {
+    const reply = await this.api.activateToken(
+      values.sessionToken,
+      values.sessionSecretKey,
+      values.verification,
+    );
+    const user = reply.user;
+    if (user?.secretKey == null || user.secretKeyNonce == null) {
+      throw new Error('The activation reply carries no user secret key');
+    }
+    const secretKey = Converter.fromHex(
+      await CryptoLibrary.decryptSecret(
+        user.secretKey,
+        user.secretKeyNonce,
+        values.masterPassword,
+        values.userSauce,
+      ),
+    );
+    const storage = this.storage;
+    const saved: [string, string][] = [
+      [Keys.token, values.sessionToken],
+      [Keys.sessionSecretKey, Converter.toHex(values.sessionSecretKey)],
+      [Keys.secretKey, Converter.toHex(secretKey)],
+      [Keys.publicKey, Converter.toHex(values.userPublicKey)],
+      [Keys.privateKey, Converter.toHex(values.userPrivateKey)],
+      [Keys.userId, user.id ?? ''],
+      [Keys.userSauce, values.userSauce],
+      [Keys.authkeySalt, values.authkeySalt],
+      [Keys.masterPasswordHash, (await CryptoLibrary.sha256(values.masterPassword)) ?? ''],
+      [Keys.pauseEnabledTime, String(Date.now())],
+    ];
+    for (const [key, value] of saved) await storage.save(key, value);
+    try {
+      const info = await this.restClient.info();
+      await storage.save(Keys.rateUsEnabled, info.features?.rateUs === true ? 'true' : 'false');
+    } catch {
+      // The rate-us flag is a nicety; the session stands without it.
+    }
+    return new SessionData({
+      token: values.sessionToken,
+      sessionSecretKey: values.sessionSecretKey,
+      secretKey,
+      publicKey: values.userPublicKey,
+      privateKey: values.userPrivateKey,
+      masterPassword: values.masterPassword,
+      userId: user.id,
+      userSauce: values.userSauce,
+      authkeySalt: values.authkeySalt,
+      locale: await storage.get(Keys.locale),
+    });
+  }
+
+  private async sessionRequest(appId: string, sessionToken: string, sessionSecretKey: Uint8Array | null) {
+    if (sessionSecretKey === null) throw new Error('The session has no secret key');
+    const [source, token] = await this.caller(appId);
+    return {
+      source,
+      token,
+      params: { authorization: sessionToken, validator: await buildRequestValidator(sessionSecretKey) },
+    };
+  }
+
+  async lockVault(appId: string, sessionToken: string, sessionSecretKey: Uint8Array | null) {
+    const { source, token, params } = await this.sessionRequest(appId, sessionToken, sessionSecretKey);
+    await this.api.lockVault(source, token, params);
+  }
+
+  async secureMe(appId: string, sessionToken: string, sessionSecretKey: Uint8Array | null) {
+    const { source, token, params } = await this.sessionRequest(appId, sessionToken, sessionSecretKey);
+    await this.api.secureMe(source, token, params);
+  }
+
+  async fetchVaultStatus(appId: string): Promise<SessionData | null> {
+    const storage = this.storage;
+    const names = [
+      Keys.token,
+      Keys.sessionSecretKey,
+      Keys.secretKey,
+      Keys.publicKey,
+      Keys.privateKey,
+      Keys.userId,
+      Keys.userSauce,
+      Keys.masterPassword,
+      Keys.authkeySalt,
+      Keys.locale,
+    ] as const;
+    const values = new Map<string, string | null>();
+    for (const name of names) values.set(name, await storage.get(name));
+    await this.saveAppPinHash(appId);
+    const need = (name: string) => values.get(name) ?? null;
+    const token = need(Keys.token);
+    const sessionSecretKey = need(Keys.sessionSecretKey);
+    const secretKey = need(Keys.secretKey);
+    const publicKey = need(Keys.publicKey);
+    const privateKey = need(Keys.privateKey);
+    const userSauce = need(Keys.userSauce);
+    const authkeySalt = need(Keys.authkeySalt);
+    if (
+      token === null ||
+      sessionSecretKey === null ||
+      secretKey === null ||
+      publicKey === null ||
+      privateKey === null ||
+      userSauce === null ||
+      authkeySalt === null
+    ) {
+      return null;
+    }
+    return new SessionData({
+      token,
+      sessionSecretKey: Converter.fromHex(sessionSecretKey),
+      secretKey: Converter.fromHex(secretKey),
+      publicKey: Converter.fromHex(publicKey),
+      privateKey: Converter.fromHex(privateKey),
+      userId: need(Keys.userId),
+      userSauce,
+      masterPassword: need(Keys.masterPassword),
+      authkeySalt,
+      locale: need(Keys.locale),
+    });
+  }
+
+  async fetchVaultInfo(appId: string): Promise<VaultInfo> {
+    const [source, token] = await this.caller(appId);
+    const info = await this.api.fetchVaultInfo(source, token);
+    await this.storage.save(Keys.locale, info.language ?? '');
+    await this.storage.save(Keys.authkeySalt, info.authkeySalt ?? '');
+    await this.saveAppPinHash(appId);
+    return info;
+  }
+
+  /** Copies the account's lock-screen PIN to the phone once; it must never stand in the way of a session. */
+  private async saveAppPinHash(appId: string): Promise<void> {
+    try {
+      if ((await this.storage.get(Keys.appPinHash)) !== null) return;
+      const [source, token] = await this.caller(appId);
+      await this.storage.save(Keys.appPinHash, await this.lockscreenApi.getLockscreenPin(source, token));
+    } catch {
+      // A missing copy is fetched again at the next unlock.
+    }
+  }
+
+  async getMasterPasswordRequirements(): Promise<MasterPasswordRequirements> {
+    try {
+      await this.restClient.info();
+    } catch {
+      // The requirements carry nothing the service must give.
+    }
+    return new MasterPasswordRequirements();
+  }
+}

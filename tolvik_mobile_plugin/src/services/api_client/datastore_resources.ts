@@ -1,0 +1,50 @@
+import type { SessionData } from '../../model/session_data';
+import { Converter } from '../crypto/converter';
+import type { EncryptedData } from '../crypto/encrypted_data';
+import { CreateDatastore } from './model/create_datastore';
+import { ReadDatastore } from './model/read_datastore';
+import { ReadDatastoreList } from './model/read_datastore_list';
+import { sessionCall } from './session_call';
+
+type Session = Pick<SessionData, 'token' | 'sessionSecretKey'>;
+
+export async function readDatastoreList(session: Session): Promise<ReadDatastoreList> {
+  return ReadDatastoreList.fromJson(
+    await sessionCall(session, 'GET', '/datastore/', 200, { jsonReply: true }),
+  );
+}
+
+export async function readDatastore(session: Session, id: string): Promise<ReadDatastore> {
+  const json = await sessionCall(session, 'GET', `/datastore/${encodeURIComponent(id)}/`, 200, {
+    jsonReply: true,
+  });
+  return ReadDatastore.fromJson(json);
+}
+
+export async function createDatastoreResource(
+  session: Session,
+  type: string,
+  encryptedKey: EncryptedData,
+): Promise<CreateDatastore> {
+  const data = {
+    type,
+    description: 'Default',
+    data: '',
+    data_nonce: '',
+    is_default: true,
+    secret_key: Converter.toHex(encryptedKey.text),
+    secret_key_nonce: Converter.toHex(encryptedKey.nonce),
+  };
+  return CreateDatastore.fromJson(await sessionCall(session, 'PUT', '/datastore/', 201, { data }));
+}
+
+export async function writeDatastore(
+  session: Session,
+  id: string,
+  content: EncryptedData | null,
+): Promise<void> {
+  const data: Record<string, unknown> = { datastore_id: id };
+  if (content?.text != null) data.data = Converter.toHex(content.text);
+  if (content?.nonce != null) data.data_nonce = Converter.toHex(content.nonce);
+  await sessionCall(session, 'POST', '/datastore/', 200, { data });
+}

@@ -1,0 +1,68 @@
+import { hexOrNull, JsonFields } from '../../../model/datastore/json_fields';
+
+/** A secret as the service returns it: sealed content and its plain attributes. */
+export class ReadSecret {
+  constructor(
+    readonly id: string | null,
+    readonly createDate: string | null,
+    readonly writeDate: string | null,
+    readonly data: Uint8Array | null,
+    readonly dataNonce: Uint8Array | null,
+    readonly type: string | null,
+    readonly callbackUrl: string | null,
+    readonly callbackUser: string | null,
+    readonly callbackPass: string | null,
+  ) {}
+
+  static fromJson(json: unknown): ReadSecret {
+    const f = JsonFields.of(json, 'ReadSecret');
+    return new ReadSecret(
+      f.text('id'),
+      f.text('create_date'),
+      f.text('write_date'),
+      f.hex('data'),
+      f.hex('data_nonce'),
+      f.text('type'),
+      f.text('callback_url'),
+      f.text('callback_user'),
+      f.text('callback_pass'),
+    );
+  }
+
+  toJson() {
+    return {
+      create_date: this.createDate,
+      write_date: this.writeDate,
+      data: hexOrNull(this.data),
+      data_nonce: hexOrNull(this.dataNonce),
+      type: this.type,
+      callback_url: this.callbackUrl,
+      callback_user: this.callbackUser,
+      callback_pass: this.callbackPass,
+      id: this.id,
+    };
+  }
+}
+
+/** The reply of a secret creation or write: the secret's id. */
+export class SecretIdReply {
+  constructor(readonly secretId: string | null) {}
+
+  static fromJson(json: unknown): SecretIdReply {
+    return new SecretIdReply(JsonFields.of(json, 'SecretIdReply').text('secret_id'));
+  }
+
+  toJson() {
+    return { secret_id: this.secretId };
+  }
+}
+
+export class ReadSecretsBulk {
+  constructor(readonly secrets: (ReadSecret | null)[] | null) {}
+
+  static fromJson(json: unknown): ReadSecretsBulk {
+    return new ReadSecretsBulk(
+      JsonFields.of(json, 'ReadSecretsBulk').list('secrets', (entry) => ReadSecret.fromJson(entry)),
+    );
+  }
+}

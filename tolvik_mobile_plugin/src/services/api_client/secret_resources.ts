@@ -1,0 +1,79 @@
+import type { SessionData } from '../../model/session_data';
+import { Converter } from '../crypto/converter';
+import type { EncryptedData } from '../crypto/encrypted_data';
+import { ReadSecret, ReadSecretsBulk, SecretIdReply } from './model/read_secret';
+import { sessionCall } from './session_call';
+
+type Session = Pick<SessionData, 'token' | 'sessionSecretKey'>;
+
+export async function readSecretResource(session: Session, secretId: string): Promise<ReadSecret> {
+  const path = `/secret/${encodeURIComponent(secretId)}/`;
+  return ReadSecret.fromJson(await sessionCall(session, 'GET', path, 200, { jsonReply: true }));
+}
+
+export async function createSecretResource(
+  session: Session,
+  sealed: EncryptedData,
+  linkId: string,
+  parentDatastoreId: string | null,
+): Promise<SecretIdReply> {
+  const data = {
+    data: Converter.toHex(sealed.text),
+    data_nonce: Converter.toHex(sealed.nonce),
+    link_id: linkId,
+    callback_url: '',
+    callback_user: '',
+    callback_pass: '',
+    parent_datastore_id: parentDatastoreId,
+  };
+  return SecretIdReply.fromJson(await sessionCall(session, 'PUT', '/secret/', 201, { data }));
+}
+
+export async function writeSecretResource(
+  session: Session,
+  secretId: string,
+  sealed: EncryptedData,
+  callback: { url: string | null; user: string | null; pass: string | null },
+): Promise<SecretIdReply> {
+  const data = {
+    secret_id: secretId,
+    data: Converter.toHex(sealed.text),
+    data_nonce: Converter.toHex(sealed.nonce),
+    callback_url: callback.url,
+    callback_user: callback.user,
+    callback_pass: callback.pass,
+  };
+  return SecretIdReply.fromJson(await sessionCall(session, 'POST', '/secret/', 200, { data }));
+}
+
+export async function readSecretBulk(
+  secretIds: readonly string[],
+  session: Session,
+): Promise<ReadSecretsBulk> {
+  const json = await sessionCall(session, 'POST', '/bulk-secret-read/', 200, {
+    data: { secret_ids: secretIds },
+  });
+  return ReadSecretsBulk.fromJson(json);
+}
+
+type LinkKind = 'secret' | 'file' | 'share';
+
+/** Moves a link to a new parent share. A secret link leaves out the absent datastore parent; the others send it as null. */
+export function moveLinkResource(
+  session: Session,
+  kind: LinkKind,
+  linkId: string,
+  newParentShareId: string | null,
+) {
+  const data: Record<string, unknown> = {
+    link_id: linkId,
+    new_parent_share_id: newParentShareId,
+    new_parent_datastore_id: null,
+  };
+  if (kind === 'secret') for (const name of Object.keys(data)) if (data[name] === null) delete data[name];
+  return sessionCall(session, 'POST', `/${kind}/link/`, 200, { data });
+}
+
+export async function deleteLinkResource(session: Session, kind: LinkKind, linkId: string): Promise<void> {
+  await sessionCall(session, 'DELETE', `/${kind}/link/`, 200, { data: { link_id: linkId } });
+}

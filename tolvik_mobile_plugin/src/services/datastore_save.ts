@@ -1,0 +1,19 @@
+import type { Datastore } from '../model/datastore/datastore';
+import type { SessionData } from '../model/session_data';
+import { saveDatastoreContentWithId } from './manager_datastore';
+import { hideSubShareContent } from './share_tree';
+
+/** The content a datastore stores: its history, its settings as they stand, or its tree without nested share content. */
+export function datastoreContent(datastore: Datastore): unknown {
+  if (datastore.type === 'generator-history') return datastore.toGeneratorHistoryContent();
+  if (datastore.dataKV != null) return datastore.dataKV;
+  if (datastore.data === null) return null;
+  const tree = datastore.data.clone();
+  hideSubShareContent(tree);
+  return tree.toJson();
+}
+
+export async function saveDatastore(datastore: Datastore, session: SessionData): Promise<void> {
+  if (datastore.datastoreId === null) throw new Error('The datastore has no id');
+  await saveDatastoreContentWithId(datastore.datastoreId, session, datastoreContent(datastore));
+}

@@ -1,0 +1,239 @@
+import { Mutex } from 'async-mutex';
+import { Datastore } from '../model/datastore/datastore';
+import { Folder } from '../model/datastore/folder';
+import { Item } from '../model/datastore/item';
+import { isJsonMap } from '../model/datastore/json_fields';
+import type { ShareRight } from '../model/share_right';
+import type { SessionData } from '../model/session_data';
+import {
+  createDatastoreResource,
+  readDatastore,
+  readDatastoreList,
+  writeDatastore,
+} from './api_client/datastore_resources';
+import type { ReadDatastoreList } from './api_client/model/read_datastore_list';
+import { ReadDatastoreListEntry } from './api_client/model/read_datastore_list';
+import { Converter } from './crypto/converter';
+import { CryptoLibrary } from './crypto/crypto_library';
+import type { EncryptedData } from './crypto/encrypted_data';
+import { reportFailure } from './tracking/tavik_tracker';
+
+let datastoreOverviewCache: ReadDatastoreList | null = null;
+let tempDatastoreKeyStorage = new Map<string, Uint8Array>();
+
+/**
+ * Every datastore write of this device goes through this lock, so that a direct write and a queued
+ * whole-datastore write never interleave their read, change and write.
+ */
+export const datastoreWriteLock = new Mutex();
+
+export async function getDatastoreOverview(
+  refresh: boolean,
+  session: SessionData,
+): Promise<ReadDatastoreList> {
+  if (!refresh && datastoreOverviewCache?.datastores != null) return datastoreOverviewCache;
+  try {
+    datastoreOverviewCache = await readDatastoreList(session);
+    return datastoreOverviewCache;
+  } catch (error) {
+    reportFailure('error_reading_datastore', 'Failed to read datastore overview: ', error);
+    throw error;
+  }
+}
+
+/** The id of the default datastore of the type; the empty text when the account has none. */
+export async function getDatastoreId(type: string, session: SessionData): Promise<string> {
+  try {
+    const overview = await getDatastoreOverview(false, session);
+    if (overview.datastores === null) throw new Error('The datastore list is missing');
+    for (const entry of overview.datastores) {
+      if (entry?.type !== type) continue;
+      if (entry.isDefault === null) throw new Error(`Datastore ${entry.id ?? ''} has no default flag`);
+      if (entry.isDefault) {
+        if (entry.id === null) throw new Error('The default datastore has no id');
+        return entry.id;
+      }
+    }
+    return '';
+  } catch (error) {
+    reportFailure('error_getting_datastore_id', 'Failed to get datastore id: ', error);
+    throw error;
+  }
+}
+
+export async function createDatastore(type: string, session: SessionData): Promise<string> {
+  const key = await CryptoLibrary.generateSecretKey();
+  const sealedKey = await CryptoLibrary.encryptData(Converter.toHex(key), session.secretKey);
+  const created = await createDatastoreResource(session, type, sealedKey);
+  const id = created.datastoreId;
+  if (id === null) throw new Error('The service gave no datastore id');
+  const cached = datastoreOverviewCache?.datastores;
+  if (cached != null) {
+    for (const entry of cached) if (entry?.type === type) entry.isDefault = false;
+    cached.push(new ReadDatastoreListEntry(id, type, 'Default', true));
+  }
+  return id;
+}
+
+function readGeneratorHistory(content: unknown): unknown[] {
+  if (Array.isArray(content)) return [...content];
+  if (isJsonMap(content) && Array.isArray(content.entries)) return [...content.entries];
+  return [];
+}
+
+export async function getDatastoreWithId(id: string, session: SessionData): Promise<Datastore> {
+  try {
+    const read = await readDatastore(session, id);
+    if (read.secretKey === null || read.secretKeyNonce === null)
+      throw new Error('The datastore key is missing');
+    const key = Converter.fromHex(
+      await CryptoLibrary.decryptWithSecretKey(read.secretKey, read.secretKeyNonce, session.secretKey),
+    );
+    tempDatastoreKeyStorage.set(id, key);
+    if (read.data === null) throw new Error('The datastore content is missing');
+    const datastore = new Datastore({
+      datastoreId: id,
+      type: read.type,
+      description: read.description,
+      isDefault: read.isDefault,
+      secretKey: key,
+    });
+    if (read.data.length > 0) {
+      if (read.dataNonce === null) throw new Error('The datastore nonce is missing');
+      const content: unknown = JSON.parse(await CryptoLibrary.decryptData(read.data, read.dataNonce, key));
+      if (read.type === 'generator-history') datastore.entries = readGeneratorHistory(content);
+      else if (isJsonMap(content)) datastore.data = Folder.fromJson(content);
+      else datastore.dataKV = content;
+    }
+    if (read.type === 'settings' && datastore.dataKV === null) datastore.dataKV = [];
+    if (read.type === 'generator-history' && datastore.entries === null) datastore.entries = [];
+    datastore.data ??= new Folder({ datastoreId: id });
+    return datastore;
+  } catch (error) {
+    reportFailure('error_getting_datastore_with_id', 'Failed to get datastore with id: ', error);
+    throw error;
+  }
+}
+
+/** The datastore with the id, or the default one of the type, created when the account has none. */
+export async function getDatastore(type: string, session: SessionData, { id }: { id?: string } = {}) {
+  const datastoreId = id ?? (await getDatastoreId(type, session));
+  let readId = datastoreId;
+  if (datastoreId === '') {
+    try {
+      readId = await createDatastore(type, session);
+    } catch (error) {
+      reportFailure('error_creating_datastore', 'Failed to create datastore: ', error);
+      throw error;
+    }
+  }
+  try {
+    return await getDatastoreWithId(readId, session);
+  } catch (error) {
+    reportFailure('error_reading_datastore', `Failed to get ${type} datastore: `, error);
+    throw error;
+  }
+}
+
+export async function encryptDatastore(
+  id: string,
+  content: unknown,
+  session: SessionData,
+): Promise<EncryptedData> {
+  const text = JSON.stringify(content);
+  if (!tempDatastoreKeyStorage.has(id)) await getDatastoreWithId(id, session);
+  const key = tempDatastoreKeyStorage.get(id);
+  if (key === undefined) throw new Error(`No key for datastore ${id}`);
+  return CryptoLibrary.encryptData(text, key);
+}
+
+/** Writes a content without taking the write lock; for callers that already hold it. */
+export async function saveDatastoreContentWithIdLocked(id: string, session: SessionData, content: unknown) {
+  let sealed: EncryptedData;
+  try {
+    sealed = await encryptDatastore(id, content, session);
+  } catch (error) {
+    reportFailure('error_encrypting_datastore', 'Failed to encrypt datastore: ', error);
+    throw error;
+  }
+  await writeDatastore(session, id, sealed);
+}
+
+export function saveDatastoreContentWithId(
+  id: string,
+  session: SessionData,
+  content: unknown,
+): Promise<void> {
+  return datastoreWriteLock.runExclusive(() => saveDatastoreContentWithIdLocked(id, session, content));
+}
+
+export async function saveDatastoreContentLocked(folder: Folder, session: SessionData, type: string) {
+  const id = folder.datastoreId ?? (await getDatastoreId(type, session));
+  await saveDatastoreContentWithIdLocked(id, session, folder.toJson());
+}
+
+/** Writes the tree as the content of the folder's datastore, or of the default datastore of the type. */
+export function saveDatastoreContent(folder: Folder, session: SessionData, type: string): Promise<void> {
+  return datastoreWriteLock.runExclusive(() => saveDatastoreContentLocked(folder, session, type));
+}
+
+const interfaceOnlyMembers = [
+  'expanded',
+  'expanded_temporary',
+  'is_expanded',
+  'filter',
+  'hidden',
+  'share_rights',
+  'path',
+  'parent_share_id',
+  'parent_datastore_id',
+];
+
+/** Drops the members that only carry interface state; nested objects are left alone. */
+export function applyFilters(json: Record<string, unknown>): Record<string, unknown> {
+  for (const name of interfaceOnlyMembers) delete json[name];
+  return json;
+}
+
+export function filterContent(folder: Folder): Folder {
+  const filtered = Folder.fromJson(applyFilters(folder.toJson()));
+  filtered.items = (folder.items ?? []).flatMap((item) =>
+    item ? [Item.fromJson(applyFilters(item.toJson()))] : [],
+  );
+  filtered.folders = (folder.folders ?? []).flatMap((child) => (child ? [filterContent(child)] : []));
+  return filtered;
+}
+
+export function filterDatastoreContent(folder: Folder): Folder {
+  return filterContent(folder.clone());
+}
+
+export function filterDynamicContent(node: Record<string, unknown>): Record<string, unknown> {
+  if (node.type === 'folder') return filterDatastoreContent(Folder.fromJson(node)).toJson();
+  return applyFilters(node);
+}
+
+/** Hands the rights down the tree; a share passes on its own rights, and shares below keep theirs. */
+export function updateShareRightsOfFoldersAndItems(folder: Folder, rights: ShareRight): void {
+  const r = rights.clone();
+  if (folder.isShare && folder.shareRights !== null) {
+    const own = folder.shareRights;
+    r.read = own.read;
+    r.write = own.write;
+    r.grant = own.grant === true ? own.write : false;
+    r.delete = own.write;
+  }
+  for (const child of folder.folders ?? []) {
+    if (!child || child.isShare) continue;
+    child.shareRights = r.clone();
+    updateShareRightsOfFoldersAndItems(child, r);
+  }
+  for (const item of folder.items ?? []) {
+    if (item && item.shareId === null) item.shareRights = r.clone();
+  }
+}
+
+export function onLogout(): void {
+  datastoreOverviewCache = null;
+  tempDatastoreKeyStorage = new Map();
+}

@@ -1,0 +1,103 @@
+import type { Item } from '../model/datastore/item';
+import { isJsonMap } from '../model/datastore/json_fields';
+import { Secret } from '../model/secret';
+import type { SessionData } from '../model/session_data';
+import type { ReadSecret } from './api_client/model/read_secret';
+import {
+  createSecretResource,
+  readSecretBulk,
+  readSecretResource,
+  writeSecretResource,
+} from './api_client/secret_resources';
+import { CryptoLibrary } from './crypto/crypto_library';
+import { reportFailure } from './tracking/tavik_tracker';
+
+type Session = Pick<SessionData, 'token' | 'sessionSecretKey'>;
+
+async function reported<T>(errorName: string, prefix: string, request: () => Promise<T>): Promise<T> {
+  try {
+    return await request();
+  } catch (error) {
+    reportFailure(errorName, prefix, error);
+    throw error;
+  }
+}
+
+export async function createSecret(
+  content: Record<string, unknown>,
+  linkId: string,
+  parentDatastoreId: string | null,
+  session: Session,
+): Promise<Secret> {
+  const key = await CryptoLibrary.generateSecretKey();
+  const sealed = await CryptoLibrary.encryptData(JSON.stringify(content), key);
+  const reply = await reported('error_creating_secret', 'Error creating secret: ', () =>
+    createSecretResource(session, sealed, linkId, parentDatastoreId),
+  );
+  return new Secret({ secretId: reply.secretId, data: content, secretKey: key });
+}
+
+export async function decryptReadSecret(
+  read: ReadSecret,
+  secretId: string,
+  key: Uint8Array | null,
+): Promise<Secret> {
+  if (read.data === null || read.dataNonce === null)
+    throw new TypeError('ReadSecret.data: expected the sealed content');
+  if (key === null) throw new Error(`No key for secret ${secretId}`);
+  const data: unknown = JSON.parse(await CryptoLibrary.decryptData(read.data, read.dataNonce, key));
+  if (data !== null && !isJsonMap(data)) throw new TypeError('Secret content: expected a JSON object');
+  return new Secret({
+    createDate: read.createDate,
+    writeDate: read.writeDate,
+    type: read.type,
+    callbackUrl: read.callbackUrl,
+    callbackUser: read.callbackUser,
+    callbackPass: read.callbackPass,
+    secretId,
+    data,
+    secretKey: key,
+  });
+}
+
+export async function readSecret(secretId: string, key: Uint8Array, session: Session): Promise<Secret> {
+  const read = await reported('error_reading_secret', 'Error reading secret: ', () =>
+    readSecretResource(session, secretId),
+  );
+  return decryptReadSecret(read, secretId, key);
+}
+
+export async function writeSecret(
+  secretId: string,
+  key: Uint8Array,
+  content: Record<string, unknown>,
+  callbackUrl: string | null,
+  callbackUser: string | null,
+  callbackPass: string | null,
+  session: Session,
+): Promise<Secret> {
+  const sealed = await CryptoLibrary.encryptData(JSON.stringify(content), key);
+  const reply = await reported('error_writing_secret', 'Error writing secret: ', () =>
+    writeSecretResource(session, secretId, sealed, {
+      url: callbackUrl,
+      user: callbackUser,
+      pass: callbackPass,
+    }),
+  );
+  return new Secret({ secretId: reply.secretId, data: content, secretKey: key });
+}
+
+/** Reads many secrets in one request, each opened with the key of its tree item. */
+export async function readSecretsBulk(items: ReadonlyMap<string, Item>, session: Session): Promise<Secret[]> {
+  if (items.size === 0) return [];
+  const reply = await reported('error_reading_secrets_bulk', 'Error reading secrets bulk: ', () =>
+    readSecretBulk([...items.keys()], session),
+  );
+  const entries = (reply.secrets ?? []).filter((entry): entry is ReadSecret => entry !== null);
+  return Promise.all(
+    entries.map((entry) => {
+      const id = entry.id ?? '';
+      return decryptReadSecret(entry, id, items.get(id)?.secretKey ?? null);
+    }),
+  );
+}

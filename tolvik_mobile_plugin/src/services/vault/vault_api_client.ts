@@ -1,0 +1,94 @@
+import type { ConnectSourceDto } from '../../model/connect_source_dto';
+import type { Token } from '../../model/token';
+import { readActivateTokenResponse, UnlockVaultResponseDto } from '../../model/vault/unlock_vault_dtos';
+import { VaultInfo } from '../../model/vault/vault_info';
+import type { HttpClient } from '../api/http_client';
+import { RpcApiClient } from '../api/rpc_api_client';
+import { sessionCall } from '../api_client/session_call';
+import { Converter } from '../crypto/converter';
+import type { EncryptedData } from '../crypto/encrypted_data';
+
+export type ActivateTokenResponseDto = ReturnType<typeof readActivateTokenResponse>;
+
+export interface VaultApiClient {
+  unlockVault(
+    source: ConnectSourceDto,
+    token: Token | null,
+    params: Record<string, unknown>,
+  ): Promise<UnlockVaultResponseDto>;
+  setMasterPassword(
+    source: ConnectSourceDto,
+    token: Token | null,
+    params: Record<string, unknown>,
+  ): Promise<UnlockVaultResponseDto>;
+  resetMasterPassword(
+    source: ConnectSourceDto,
+    token: Token | null,
+    params: Record<string, unknown>,
+  ): Promise<UnlockVaultResponseDto>;
+  lockVault(source: ConnectSourceDto, token: Token | null, params: Record<string, unknown>): Promise<void>;
+  secureMe(source: ConnectSourceDto, token: Token | null, params: Record<string, unknown>): Promise<void>;
+  fetchVaultInfo(source: ConnectSourceDto, token: Token | null): Promise<VaultInfo>;
+  activateToken(
+    sessionToken: string,
+    sessionSecretKey: Uint8Array,
+    verification: EncryptedData,
+  ): Promise<ActivateTokenResponseDto>;
+}
+
+/** The authentication service over JSON-RPC, and the token activation over the REST service. */
+export class VaultApiClientImpl extends RpcApiClient implements VaultApiClient {
+  constructor(keyVoraAuthUrl: string, httpClient: HttpClient) {
+    super(keyVoraAuthUrl, httpClient);
+  }
+
+  private async loginReply(
+    method: string,
+    source: ConnectSourceDto,
+    token: Token | null,
+    params: Record<string, unknown>,
+  ) {
+    const reply = await this.callRpc(source, method, token, { params });
+    return UnlockVaultResponseDto.fromJson(JSON.parse(reply.body));
+  }
+
+  unlockVault(source: ConnectSourceDto, token: Token | null, params: Record<string, unknown>) {
+    return this.loginReply('unlock_vault', source, token, params);
+  }
+
+  setMasterPassword(source: ConnectSourceDto, token: Token | null, params: Record<string, unknown>) {
+    return this.loginReply('set_master_password', source, token, params);
+  }
+
+  resetMasterPassword(source: ConnectSourceDto, token: Token | null, params: Record<string, unknown>) {
+    return this.loginReply('reset_password', source, token, params);
+  }
+
+  async lockVault(source: ConnectSourceDto, token: Token | null, params: Record<string, unknown>) {
+    await this.callRpc(source, 'lock_vault', token, { params });
+  }
+
+  async secureMe(source: ConnectSourceDto, token: Token | null, params: Record<string, unknown>) {
+    await this.callRpc(source, 'secure_me', token, { params });
+  }
+
+  async fetchVaultInfo(source: ConnectSourceDto, token: Token | null): Promise<VaultInfo> {
+    const reply = await this.callRpc(source, 'has_masterpass_set', token);
+    return VaultInfo.fromJson(JSON.parse(reply.body));
+  }
+
+  async activateToken(sessionToken: string, sessionSecretKey: Uint8Array, verification: EncryptedData) {
+    const data = {
+      verification: Converter.toHex(verification.text),
+      verification_nonce: Converter.toHex(verification.nonce),
+    };
+    const json = await sessionCall(
+      { token: sessionToken, sessionSecretKey },
+      'POST',
+      '/authentication/activate-token/',
+      200,
+      { data },
+    );
+    return readActivateTokenResponse(json);
+  }
+}
