@@ -103,3 +103,14 @@ export { SettingsUtils } from './services/platform/settings_utils';
 export { ShareService, type ShareAnchor } from './services/platform/share_service';
 export { ToastHelper } from './services/platform/toast_helper';
 export { UrlLauncherService } from './services/platform/url_launcher_service';
+export {
+  AppMetadataCubit,
+  type BuildVersionStore,
+  type PluginInfoSource,
+} from './business_logic/cubits/app_metadata/app_metadata_cubit';
+export {
+  AppMetadataState,
+  type AppMetadataChanges,
+  type AppMetadataStatus,
+} from './business_logic/cubits/app_metadata/app_metadata_state';
+export { PlatformUtils } from './services/platform/platform_utils';
