@@ -2,15 +2,41 @@
 import type { AppLocale } from '../../src/l10n/app_locale';
 import { LocalizationsError } from '../../src/l10n/localizations_error';
 import type { AppLocalizations } from './app_localizations';
+import { AppLocalizationsDa } from './app_localizations_da';
+import { AppLocalizationsDe } from './app_localizations_de';
 import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsEs } from './app_localizations_es';
+import { AppLocalizationsFr } from './app_localizations_fr';
+import { AppLocalizationsIt } from './app_localizations_it';
+import { AppLocalizationsJa } from './app_localizations_ja';
+import { AppLocalizationsPt } from './app_localizations_pt';
+import { AppLocalizationsPtBr } from './app_localizations_pt_br';
+import { AppLocalizationsZh } from './app_localizations_zh';
 
-export const appLocalizationsSupportedLanguages: readonly string[] = ["en"];
+export const appLocalizationsSupportedLanguages: readonly string[] = ["da","de","en","es","fr","it","ja","pt","zh"];
 
 /** The catalogue class of a locale: the country counts only where a class exists for it. */
 export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {
+  if (locale.languageCode === 'pt' && locale.countryCode === 'BR') return new AppLocalizationsPtBr();
   switch (locale.languageCode) {
+    case 'da':
+      return new AppLocalizationsDa();
+    case 'de':
+      return new AppLocalizationsDe();
     case 'en':
       return new AppLocalizationsEn();
+    case 'es':
+      return new AppLocalizationsEs();
+    case 'fr':
+      return new AppLocalizationsFr();
+    case 'it':
+      return new AppLocalizationsIt();
+    case 'ja':
+      return new AppLocalizationsJa();
+    case 'pt':
+      return new AppLocalizationsPt();
+    case 'zh':
+      return new AppLocalizationsZh();
   }
   throw new LocalizationsError(
     `AppLocalizations.delegate failed to load unsupported locale "${locale.name}". ` +
