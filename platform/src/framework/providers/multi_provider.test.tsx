@@ -99,6 +99,30 @@ describe('provider tree', () => {
     expect(moduleA.name).toBe(moduleB.name);
   });
 
+  it('takes abstract classes and classes with a private constructor as keys', () => {
+    abstract class Theme {
+      abstract readonly mode: string;
+    }
+    class LightTheme extends Theme {
+      readonly mode = 'light';
+    }
+    class Tracking {
+      static readonly instance = new Tracking();
+      private constructor() {}
+    }
+    render(
+      <MultiProvider
+        providers={[valueProvider(Theme, new LightTheme()), valueProvider(Tracking, Tracking.instance)]}
+      >
+        <Probe
+          read={(context) => [context.read(Theme).mode, context.read(Tracking) === Tracking.instance]}
+          show={(values) => values.join(' ')}
+        />
+      </MultiProvider>,
+    );
+    expect(screen.getByTestId('probe').textContent).toBe('light true');
+  });
+
   it('gives the nearest provider of a type', () => {
     render(
       <RepositoryProvider type={Clock} value={new Clock('outer')}>
