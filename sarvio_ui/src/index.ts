@@ -42,6 +42,8 @@ export { AssetsUtils, packagedAssetManifest, type AssetExtension } from './utils
 export { assetDrawings, type AssetDrawing } from './widgets/icons/asset_drawings';
 export {
   VaskSvgPicture,
+  VaskImage,
+  type VaskImageProps,
   type VaskSvgPictureProps,
   type BoxFit,
   type Alignment,

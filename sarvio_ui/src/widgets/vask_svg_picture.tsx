@@ -36,7 +36,37 @@ export function tintCss(tint: Color | string | undefined): string | undefined {
 export function VaskSvgPicture(props: VaskSvgPictureProps) {
   const available = useAvailableAssets();
   // The light theme is always in force, so the plain file is the candidate.
-  const path = AssetsUtils.getSvgAssetPath(props.assetName, available, false);
+  return <AssetPicture {...props} path={AssetsUtils.getSvgAssetPath(props.assetName, available, false)} />;
+}
+
+export interface VaskImageProps {
+  readonly assetName: string;
+  readonly semanticsLabel?: string;
+  readonly height?: number;
+  readonly width?: number;
+  readonly fit?: BoxFit;
+  readonly color?: Color;
+}
+
+/** A packaged raster picture; this build draws raster names from the same drawing table. */
+export function VaskImage(props: VaskImageProps) {
+  const available = useAvailableAssets();
+  return (
+    <AssetPicture
+      assetName={props.assetName}
+      semanticsLabel={props.semanticsLabel}
+      width={props.width}
+      height={props.height}
+      fit={props.fit}
+      tint={props.color}
+      path={AssetsUtils.getPngAssetPath(props.assetName, available, false)}
+    />
+  );
+}
+
+// Draws a resolved path through the table of known pictures; outside names never reach a loader.
+function AssetPicture(props: VaskSvgPictureProps & { path: string }) {
+  const path = props.path;
   const name = AssetsUtils.assetNameOfPath(path);
   const drawing = assetDrawings[name] ?? placeholderDrawing;
   const { width, height } = fittedSize(drawing, props.width, props.height, props.fit ?? 'contain');

@@ -68,3 +68,6 @@ export function VaskButtonText(props: VaskTextTapProps) {
     />
   );
 }
+
+/** `VaskButton.text`: the coloured-text form. */
+VaskButton.text = VaskButtonText;

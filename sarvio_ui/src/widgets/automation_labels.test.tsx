@@ -1,0 +1,42 @@
+import { screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+// The mode is read once per run, so each case loads the kit afresh under its own mode.
+async function renderUnderMode(automationOn: boolean) {
+  vi.resetModules();
+  (await import('../utils/automation/automation_mode')).setDisableSemanticsAsAppTestKeys(!automationOn);
+  const { renderWithKit } = await import('../testing/render_with_kit');
+  const { loadFixtureThemeConfig } = await import('../testing/kit_test_theme');
+  const { SignOutDialog } = await import('./sign_out_dialog');
+  const { CardFormat } = await import('./card_format');
+  renderWithKit(
+    <>
+      <SignOutDialog />
+      <CardFormat>
+        <span>card</span>
+      </CardFormat>
+    </>,
+    await loadFixtureThemeConfig(),
+  );
+}
+
+const cardNode = () => screen.getByText('card').parentElement!.parentElement!;
+
+describe('automation labels', () => {
+  beforeEach(() => vi.resetModules());
+
+  it('are absent outside automation mode, where the card merges its content', async () => {
+    await renderUnderMode(false);
+    expect(screen.getByRole('button', { name: 'Sign Out' })).toBeTruthy();
+    expect(document.querySelector('[aria-label^="signOut"]')).toBeNull();
+    expect(cardNode().getAttribute('role')).toBe('group');
+  });
+
+  it('label the elements in automation mode, where the card keeps each node apart', async () => {
+    await renderUnderMode(true);
+    expect(screen.getByRole('button', { name: 'signOutAlertDialogSignOutButton' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'signOutAlertDialogCancelButton' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'signOutDialogCloseIcon' })).toBeTruthy();
+    expect(cardNode().getAttribute('role')).toBeNull();
+  });
+});

@@ -1,0 +1,45 @@
+import { screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { ThemeConfig } from '../models/theme_config';
+import { loadFixtureThemeConfig } from '../testing/kit_test_theme';
+import { renderWithKit } from '../testing/render_with_kit';
+import { VaskImage, VaskSvgPicture } from './vask_svg_picture';
+
+let config: ThemeConfig;
+beforeAll(async () => {
+  config = await loadFixtureThemeConfig();
+});
+
+const picture = () => document.querySelector<HTMLElement>('[data-asset]')!;
+
+describe('VaskSvgPicture', () => {
+  it('draws a known picture at its own size when given none, tinted in one colour when asked', () => {
+    renderWithKit(
+      <VaskSvgPicture assetName="assets/icons/close" tint="red" semanticsLabel="closeIcon" />,
+      config,
+    );
+    expect(screen.getByRole('img', { name: 'closeIcon' })).toBe(picture());
+    expect(picture().style.width).toBe('24px');
+    expect(picture().querySelector('svg')!.getAttribute('stroke')).toBe('red');
+    expect(picture().querySelector('[data-placeholder]')).toBeNull();
+  });
+
+  it.each(['assets/icons/not_packaged', 'https://example.com/x', '../../etc/passwd'])(
+    'draws the neutral placeholder for the unknown name %s',
+    (assetName) => {
+      renderWithKit(<VaskSvgPicture assetName={assetName} width={32} height={32} />, config);
+      expect(picture().querySelector('[data-placeholder]')).not.toBeNull();
+      expect(document.querySelector('img, image, use')).toBeNull();
+    },
+  );
+
+  it('keeps the aspect ratio of an illustration given only a width', () => {
+    renderWithKit(<VaskSvgPicture assetName="assets/illustrations/pin_setup" width={100} />, config);
+    expect(picture().style.height).toBe('80px');
+  });
+
+  it('resolves raster names with their own extension', () => {
+    renderWithKit(<VaskImage assetName="assets/images/banner" semanticsLabel="banner" />, config);
+    expect(picture().dataset.asset).toBe('assets/images/banner.png');
+  });
+});
