@@ -85,3 +85,37 @@ export {
   type NimbraButtonProps,
   type NimbraIconGlyph,
 } from './nimbra/components/nimbra_button';
+export { LocaleScope, useLocaleName } from './nimbra/utils/locale_scope';
+export {
+  TextEditingController,
+  applyFormatters,
+  useControllerText,
+  type TextInputFormatter,
+} from './nimbra/utils/text_editing_controller';
+export { NimbraGlyphs, nimbraGlyph } from './nimbra/components/nimbra_icons';
+export {
+  NimbraTextField,
+  TextFieldSizeText,
+  type NimbraTextFieldProps,
+  type TextFieldSize,
+} from './nimbra/components/nimbra_text_field';
+export { NimbraDatePicker, type NimbraDatePickerProps } from './nimbra/components/nimbra_date_picker';
+export {
+  DaySelectionCalendar,
+  type DaySelectionCalendarProps,
+} from './nimbra/components/helpers/date_picker/day_selection_calendar';
+export {
+  MonthYearSelectionCalendar,
+  type MonthYearSelectionCalendarProps,
+} from './nimbra/components/helpers/date_picker/month_year_selection_calendar';
+export {
+  MonthYearItem,
+  MonthYearList,
+  MonthYearSelector,
+  PrevNextSelector,
+} from './nimbra/components/helpers/date_picker/calendar_parts';
+export {
+  calendarCells,
+  daysInMonth,
+  monthOffset,
+} from './nimbra/components/helpers/date_picker/calendar_math';

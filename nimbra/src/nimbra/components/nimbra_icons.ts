@@ -1,0 +1,39 @@
+import {
+  Calendar,
+  ChevronDown,
+  ChevronLeft,
+  ChevronRight,
+  ChevronUp,
+  CircleAlert,
+  CircleCheck,
+  CircleDashed,
+} from 'lucide-react';
+import type { NimbraIconGlyph } from './nimbra_button';
+
+// Drawn stand-ins for the code points of the design system's outline and fill icon fonts.
+const outline: Readonly<Record<number, NimbraIconGlyph>> = {
+  0xe936: Calendar,
+  0xe94a: ChevronDown,
+  0xe94b: ChevronLeft,
+  0xe94c: ChevronRight,
+  0xe94d: ChevronUp,
+  0xeab6: CircleAlert,
+};
+const fill: Readonly<Record<number, NimbraIconGlyph>> = {
+  0xe95c: CircleCheck,
+};
+
+/** A glyph of the outline (`NimbraIconsOutline`) or fill (`NimbraIconsFill`) font; unknown code points draw a neutral ring. */
+export function nimbraGlyph(family: 'outline' | 'fill', codePoint: number): NimbraIconGlyph {
+  return (family === 'outline' ? outline : fill)[codePoint] ?? CircleDashed;
+}
+
+export const NimbraGlyphs = {
+  calendar: nimbraGlyph('outline', 0xe936),
+  menuClosed: nimbraGlyph('outline', 0xe94a),
+  back: nimbraGlyph('outline', 0xe94b),
+  forward: nimbraGlyph('outline', 0xe94c),
+  menuOpen: nimbraGlyph('outline', 0xe94d),
+  alert: nimbraGlyph('outline', 0xeab6),
+  selected: nimbraGlyph('fill', 0xe95c),
+};
