@@ -12,7 +12,32 @@ export const englishKitTexts: KitLocalizations = {
   somethingWentWrongPleaseTryAgainError: 'Something went wrong. Please try again.',
   antiTheftPicturesVideoPageTitleLabel: 'Allow access to the camera',
   antiTheftPicturesVideoPageButtonLabel: 'Allow access',
+  apply: 'Apply',
+  okCta: 'OK',
+  save: 'Save',
+  retry: 'Retry',
+  error: 'Error',
+  today: 'Today',
+  allTime: 'All time',
+  sevenDaysPeriodTypeOptionLabel: '7 days',
+  thirtyDaysPeriodTypeOptionLabel: '30 days',
+  lastSevenDaysPeriodTypeLabel: 'Last 7 days',
+  lastThirtyDaysPeriodTypeLabel: 'Last 30 days',
+  timeSelectorInitialLabel: 'Select time',
+  somethingWentWrong: 'Something went wrong',
+  technicalIssuesMessage: 'We are having technical issues. Please try again in a moment.',
+  noAvaillableDevices: 'No available devices',
+  noAvaillableDevicesSubtitle: 'There are no devices to choose from yet.',
   stepOfSteps: (current, total) => `Step ${current} of ${total}`,
+  timeValueOneHourPattern: (minutes) => `1 hour, ${minutes} minutes`,
+  timeValueMultipleHoursPattern: (hours, minutes) => {
+    const h = hours === 0 ? '' : hours === 1 ? '1 hour ' : `${hours} hours `;
+    const m = minutes === 0 ? '' : minutes === 1 ? '1 minute' : `${minutes} minutes`;
+    return `${h}${m}`;
+  },
+  timeSelectorSelectedHourItem: (hours) => `${hours} hour`,
+  timeSelectorSelectedHoursItem: (hours) => `${hours} hours`,
+  timeSelectorSelectedMinutesItem: (minutes) => `${minutes} min`,
   picturesVideosPermissionRequestMessage: (appName) =>
     `${appName} takes a photo of whoever fails to unlock your device.`,
 };

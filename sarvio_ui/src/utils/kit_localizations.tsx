@@ -12,7 +12,28 @@ export interface KitLocalizations {
   readonly somethingWentWrongPleaseTryAgainError: string;
   readonly antiTheftPicturesVideoPageTitleLabel: string;
   readonly antiTheftPicturesVideoPageButtonLabel: string;
+  readonly apply: string;
+  readonly okCta: string;
+  readonly save: string;
+  readonly retry: string;
+  readonly error: string;
+  readonly today: string;
+  readonly allTime: string;
+  readonly sevenDaysPeriodTypeOptionLabel: string;
+  readonly thirtyDaysPeriodTypeOptionLabel: string;
+  readonly lastSevenDaysPeriodTypeLabel: string;
+  readonly lastThirtyDaysPeriodTypeLabel: string;
+  readonly timeSelectorInitialLabel: string;
+  readonly somethingWentWrong: string;
+  readonly technicalIssuesMessage: string;
+  readonly noAvaillableDevices: string;
+  readonly noAvaillableDevicesSubtitle: string;
   stepOfSteps(current: number, total: number): string;
+  timeValueOneHourPattern(minutes: number): string;
+  timeValueMultipleHoursPattern(hours: number, minutes: number): string;
+  timeSelectorSelectedHourItem(hours: number): string;
+  timeSelectorSelectedHoursItem(hours: number): string;
+  timeSelectorSelectedMinutesItem(minutes: number): string;
   picturesVideosPermissionRequestMessage(appName: string): string;
 }
 
