@@ -208,48 +208,6 @@ function GalleryContent() {
             ))}
           </GallerySection>
 
-          <GallerySection title="Design-system buttons">
-            {buttonTypes.map((type) => (
-              <GalleryRow key={type} label={type.replace('button', '')}>
-                {forcedStates.map((state, i) => (
-                  <NimbraButton
-                    key={i}
-                    text={state ?? 'Default'}
-                    buttonType={type}
-                    buttonSize="medium"
-                    fitContent
-                    onPressed={noop}
-                    componentState={state}
-                    leadingIcon={i === 0 ? Plus : undefined}
-                  />
-                ))}
-              </GalleryRow>
-            ))}
-            <GalleryRow label="OnlyIcon">
-              {(['defaultState', 'pressed', 'heldDown', 'disabled'] as ComponentState[]).map((s) => (
-                <NimbraButton
-                  key={s}
-                  icon={ShieldCheck}
-                  buttonType="buttonOnlyIcon"
-                  buttonSize="xlarge"
-                  fitContent
-                  onPressed={noop}
-                  componentState={s}
-                  iconSize={ButtonSizeExtensions.getButtonIconSize('xlarge')}
-                  semanticsLabel={s}
-                />
-              ))}
-            </GalleryRow>
-            <NimbraButton
-              text="Extra large, full width"
-              buttonType="buttonBrandFill"
-              buttonSize="xlarge"
-              fitContent={false}
-              width={320}
-              onPressed={noop}
-            />
-          </GallerySection>
-
           <GallerySection title="Kit buttons">
             <VaskGeneralButton text="Continue" onPressed={noop} />
             <VaskGeneralButton text="Disabled" />
@@ -324,6 +282,56 @@ function GalleryContent() {
               <VaskFeedbackIcon iconAsset="assets/icons/general-circle-question" />
               <VaskFeedbackIcon iconAsset="assets/icons/feedback_attention_icon" />
             </div>
+          </GallerySection>
+
+          <GallerySection title="Design-system buttons" wide>
+            <div
+              style={{
+                display: 'grid',
+                gridTemplateColumns: 'repeat(auto-fill, minmax(480px, 1fr))',
+                gap: 12,
+              }}
+            >
+              {buttonTypes.map((type) => (
+                <GalleryRow key={type} label={type.replace('button', '')}>
+                  {forcedStates.map((state, i) => (
+                    <NimbraButton
+                      key={i}
+                      text={state ?? 'Default'}
+                      buttonType={type}
+                      buttonSize="medium"
+                      fitContent
+                      onPressed={noop}
+                      componentState={state}
+                      leadingIcon={i === 0 ? Plus : undefined}
+                    />
+                  ))}
+                </GalleryRow>
+              ))}
+              <GalleryRow label="OnlyIcon">
+                {(['defaultState', 'pressed', 'heldDown', 'disabled'] as ComponentState[]).map((s) => (
+                  <NimbraButton
+                    key={s}
+                    icon={ShieldCheck}
+                    buttonType="buttonOnlyIcon"
+                    buttonSize="xlarge"
+                    fitContent
+                    onPressed={noop}
+                    componentState={s}
+                    iconSize={ButtonSizeExtensions.getButtonIconSize('xlarge')}
+                    semanticsLabel={s}
+                  />
+                ))}
+              </GalleryRow>
+            </div>
+            <NimbraButton
+              text="Extra large, full width"
+              buttonType="buttonBrandFill"
+              buttonSize="xlarge"
+              fitContent={false}
+              width={320}
+              onPressed={noop}
+            />
           </GallerySection>
 
           <GallerySection title="Cards">
