@@ -114,3 +114,23 @@ export {
   type AppMetadataStatus,
 } from './business_logic/cubits/app_metadata/app_metadata_state';
 export { PlatformUtils } from './services/platform/platform_utils';
+export * from './l10n/index';
+export { CameraPermissionHandler } from './services/platform/permissions/camera_permission_handler';
+export {
+  LocationPermissionHandler,
+  type FullLocationPermissionResult,
+} from './services/platform/permissions/location_permission_handler';
+export {
+  installPermissionHandlers,
+  type PermissionHandlersSetup,
+} from './services/platform/permissions/permission_handlers_setup';
+export { SmsPermissionHandler } from './services/platform/permissions/sms_permission_handler';
+export {
+  AccessibilityPermissionHandler,
+  LocationServiceHandler,
+  NotificationAccessPermissionHandler,
+  OverlayPermissionHandler,
+  UsageAccessPermissionHandler,
+  type MissingPermissionsSource,
+} from './services/platform/permissions/special_access_handlers';
+export { StoragePermissionHandler } from './services/platform/permissions/storage_permission_handler';

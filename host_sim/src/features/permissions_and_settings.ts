@@ -217,7 +217,13 @@ export const permissionsAndSettingsHostFeature = defineHostFeature<PermissionsAn
       },
     },
     [runtimePermissionsChannel]: {
-      checkStatus: (args, { state }) => state.runtime[permissionOf(args, 'checkStatus')].status,
+      checkStatus: (args, { state }) => {
+        const permission = permissionOf(args, 'checkStatus');
+        // All-files access is a special access: its status is whether it was turned on in the settings.
+        if (permission === 'manageExternalStorage')
+          return state.special.manageExternalStorage ? 'granted' : 'denied';
+        return state.runtime[permission].status;
+      },
       shouldShowRequestRationale: (args, { state }) => {
         const entry = state.runtime[permissionOf(args, 'shouldShowRequestRationale')];
         return entry.status === 'denied' && entry.refusals === 1;

@@ -3,7 +3,15 @@ import { MethodChannel } from '../channels/method_channel';
 
 export const runtimePermissionsChannel = 'runtime_permissions';
 
-export const permissions = ['location', 'locationAlways', 'camera', 'photos', 'sms', 'storage'] as const;
+export const permissions = [
+  'location',
+  'locationAlways',
+  'camera',
+  'photos',
+  'sms',
+  'storage',
+  'manageExternalStorage',
+] as const;
 export type Permission = (typeof permissions)[number];
 
 export const permissionStatuses = [

@@ -1,0 +1,70 @@
+import { platformFacilities } from '../platform_facilities';
+
+/** The part of the app-anomaly repository that knows which engine permissions are still missing. */
+export interface MissingPermissionsSource {
+  getMissingPermissions(): Promise<readonly unknown[]>;
+}
+
+const channel = () => platformFacilities().permissionsAndSettings;
+
+export const OverlayPermissionHandler = {
+  isManageOverlayPermissionGranted(): Promise<boolean> {
+    return channel().invokeBool('isManageOverlayPermissionGranted');
+  },
+
+  /** Without a helping text the host gets no argument map at all. */
+  requestManageOverlayPermission(helpingToastMessage?: string | null): Promise<boolean> {
+    return helpingToastMessage == null
+      ? channel().invokeBool('requestManageOverlayPermission')
+      : channel().invokeBool('requestManageOverlayPermission', { helpingToastMessage });
+  },
+};
+
+export const AccessibilityPermissionHandler = {
+  async isAccessibilityPermissionGranted(appAnomalyRepository: MissingPermissionsSource): Promise<boolean> {
+    try {
+      return (await appAnomalyRepository.getMissingPermissions()).length === 0;
+    } catch {
+      return false;
+    }
+  },
+
+  async requestAccessibilityPermission(): Promise<boolean> {
+    try {
+      return await channel().invokeBool('requestAccessibilityPermission');
+    } catch {
+      return false;
+    }
+  },
+
+  async requestAccessibilityPermissionForAppAnomaly(
+    appAnomalyRepository: MissingPermissionsSource,
+  ): Promise<boolean> {
+    try {
+      if (await AccessibilityPermissionHandler.isAccessibilityPermissionGranted(appAnomalyRepository))
+        return true;
+      await channel().invokeBool('requestAccessibilityPermission');
+      return await AccessibilityPermissionHandler.isAccessibilityPermissionGranted(appAnomalyRepository);
+    } catch {
+      return false;
+    }
+  },
+};
+
+export const UsageAccessPermissionHandler = {
+  requestUsageAccessPermission(helpingToastMessage: string): Promise<boolean> {
+    return channel().invokeBool('requestUsageAccessPermission', { helpingToastMessage });
+  },
+};
+
+export const NotificationAccessPermissionHandler = {
+  requestNotificationAccessPermission(helpingToastMessage: string): Promise<boolean> {
+    return channel().invokeBool('requestNotificationAccessPermission', { helpingToastMessage });
+  },
+};
+
+export const LocationServiceHandler = {
+  openLocationServiceSettings(): Promise<void> {
+    return platformFacilities().intentLauncher.launch('android.settings.LOCATION_SOURCE_SETTINGS');
+  },
+};
