@@ -129,6 +129,12 @@ describe('NimbraButton', () => {
     expect(button.dataset.state).toBe('disabled');
   });
 
+  it('fills at most 480 on a tablet when it does not fit its content', () => {
+    // The test window is 1024 × 768, a tablet.
+    const button = renderButton({ onPressed: () => undefined, fitContent: false });
+    expect(button.style.width).toBe('480px');
+  });
+
   it('is labelled by its semantics label, else its text', () => {
     renderButton({ semanticsLabel: 'primaryCta', onPressed: () => undefined });
     expect(screen.getByRole('button', { name: 'primaryCta' })).toBeTruthy();
