@@ -1,0 +1,178 @@
+import { randomUUID } from 'node:crypto';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  Folder,
+  Item,
+  LockscreenApiClientImpl,
+  TavikTracker,
+  Token,
+  VaultApiClientImpl,
+  VaultRepositoryImpl,
+  fetchHttpClient,
+  managerDatastore,
+  managerDatastorePassword,
+  managerSecret,
+  managerSecretLink,
+  passwordDatastoreWriter,
+  type SessionData,
+} from 'tolvik_mobile_plugin';
+import { registerPmTestServices } from 'tolvik_mobile_plugin/testing';
+import {
+  authenticationPath,
+  settingsPath,
+  startPmServiceSim,
+  type RunningPmServiceSim,
+} from './pm_service_server';
+
+let service: RunningPmServiceSim;
+let session: SessionData;
+let crashes: string[];
+
+beforeAll(async () => {
+  service = await startPmServiceSim({ port: 0 });
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  registerPmTestServices({ serverUrl: service.url });
+  managerDatastore.onLogout();
+  managerDatastorePassword.onLogout();
+  crashes = [];
+  TavikTracker.setSink((_, params) => crashes.push(params.error ?? ''));
+  const token = new Token('accessToken', `host-${randomUUID()}`);
+  const repository = new VaultRepositoryImpl(
+    new VaultApiClientImpl(service.url + authenticationPath, fetchHttpClient),
+    new LockscreenApiClientImpl(service.url + settingsPath, fetchHttpClient),
+    {
+      getPmToken: () => Promise.resolve(token),
+      getPmDeviceId: () => Promise.resolve('device-1'),
+      getDeviceDescription: () => Promise.resolve('Simulated phone'),
+    },
+  );
+  const info = await repository.fetchVaultInfo('pm.app');
+  session = await repository.setMasterPassword('pm.app', info.authkeySalt ?? '', 'Correct horse 12!');
+});
+
+async function addItem(root: Folder, parent: Folder, name: string, data: Record<string, unknown>) {
+  const id = randomUUID();
+  const secret = await managerSecret.createSecret(data, id, root.datastoreId, session);
+  const item = new Item({
+    id,
+    name,
+    type: 'website_password',
+    secretId: secret.secretId,
+    secretKey: secret.secretKey,
+  });
+  (parent.items ??= []).push(item);
+  return item;
+}
+
+describe('the password datastore on the service', () => {
+  it('creates the default vault on first read: a root that carries only the datastore id', async () => {
+    const vault = await managerDatastorePassword.getPasswordDatastore(session);
+    expect(vault?.type).toBe('password');
+    expect(vault?.isDefault).toBe(true);
+    expect(vault?.data?.datastoreId).toBe(vault?.datastoreId);
+    expect(vault?.data?.items).toBeNull();
+    const again = await managerDatastorePassword.getPasswordDatastore(session);
+    expect(again?.datastoreId).toBe(vault?.datastoreId);
+  });
+
+  it('writes a tree with secrets, reads it back sorted, and lists the decrypted items', async () => {
+    const vault = await managerDatastorePassword.getPasswordDatastore(session);
+    const root = vault!.data!;
+    const work = new Folder({ id: randomUUID(), name: 'work' });
+    root.folders = [work, new Folder({ id: randomUUID(), name: 'Bank' })];
+    await addItem(root, root, 'zeta', { website_password_title: 'zeta', website_password_password: 'p1' });
+    await addItem(root, root, 'Alpha', { website_password_title: 'Alpha', website_password_password: 'p2' });
+    await addItem(root, work, 'mail', { website_password_title: 'mail', website_password_password: 'p3' });
+    root.items!.push(
+      new Item({
+        id: 'gone',
+        name: 'gone',
+        type: 'note',
+        secretId: 'x',
+        secretKey: new Uint8Array(32),
+        deleted: true,
+      }),
+    );
+    await passwordDatastoreWriter.saveDatastoreContent(root, [[]], session);
+
+    managerDatastore.onLogout();
+    const read = await managerDatastorePassword.getPasswordDatastore(session);
+    expect(read?.data?.folders?.map((f) => f?.name)).toEqual(['Bank', 'work']);
+    expect(read?.data?.items?.map((i) => i?.name)).toEqual(['Alpha', 'gone', 'zeta']);
+    expect(read?.data?.folders?.[1]?.items?.[0]?.shareRights?.write).toBe(true);
+
+    const listed = await managerDatastorePassword.fetchDatastoreItems(read!.datastoreId!, session);
+    expect(listed.map((i) => [i.name, i.data?.website_password_password]).sort()).toEqual([
+      ['Alpha', 'p2'],
+      ['mail', 'p3'],
+      ['zeta', 'p1'],
+    ]);
+  });
+
+  it('reads, rewrites and deletes one secret', async () => {
+    const vault = await managerDatastorePassword.getPasswordDatastore(session);
+    const item = await addItem(vault!.data!, vault!.data!, 'one', { note: 'first' });
+    const secret = await managerSecret.readSecret(item.secretId!, item.secretKey!, session);
+    expect(secret.data).toEqual({ note: 'first' });
+    expect(secret.createDate).not.toBeNull();
+
+    secret.data = { note: 'second' };
+    await secret.save(session);
+    expect((await managerSecret.readSecret(item.secretId!, item.secretKey!, session)).data).toEqual({
+      note: 'second',
+    });
+
+    await managerSecretLink.deleteSecretLink(item.id!, session);
+    await expect(managerSecret.readSecret(item.secretId!, item.secretKey!, session)).rejects.toThrow();
+    expect(crashes).toContain('error_reading_secret');
+  });
+
+  it('refuses a secret opened with another key', async () => {
+    const vault = await managerDatastorePassword.getPasswordDatastore(session);
+    const item = await addItem(vault!.data!, vault!.data!, 'one', { note: 'first' });
+    await expect(managerSecret.readSecret(item.secretId!, new Uint8Array(32), session)).rejects.toThrow();
+  });
+
+  it('does not create a new vault when the datastore list cannot be read', async () => {
+    const broken = session.copyWith({ token: 'not-a-session' });
+    expect(await managerDatastorePassword.getPasswordDatastore(broken)).toBeNull();
+    expect(crashes).toEqual(
+      expect.arrayContaining(['error_getting_datastore_id', 'error_getting_password_datastore']),
+    );
+    const overview = await managerDatastore.getDatastoreOverview(true, session);
+    expect(overview.datastores).toEqual([]);
+  });
+
+  it('makes a newly created datastore the default of its type in the cached list', async () => {
+    const first = await managerDatastore.createDatastore('password', session);
+    await managerDatastore.getDatastoreOverview(true, session);
+    const second = await managerDatastore.createDatastore('password', session);
+    const cached = await managerDatastore.getDatastoreOverview(false, session);
+    expect(cached.datastores?.map((d) => [d?.id, d?.isDefault])).toEqual([
+      [first, false],
+      [second, true],
+    ]);
+    expect(await managerDatastore.getDatastoreId('password', session)).toBe(second);
+  });
+
+  it.each([
+    ['settings', ['x', 1], (d: { dataKV: unknown }) => d.dataKV, ['x', 1]],
+    ['settings', [], (d: { dataKV: unknown }) => d.dataKV, []],
+    ['generator-history', { entries: [1, 2] }, (d: { entries: unknown }) => d.entries, [1, 2]],
+    ['generator-history', [1, 2], (d: { entries: unknown }) => d.entries, [1, 2]],
+    ['generator-history', { entries: 'x' }, (d: { entries: unknown }) => d.entries, []],
+  ])('reads a %s datastore holding %j', async (type, content, pick, expected) => {
+    const id = await managerDatastore.createDatastore(type, session);
+    await managerDatastore.saveDatastoreContentWithId(id, session, content);
+    expect(pick(await managerDatastore.getDatastoreWithId(id, session))).toEqual(expected);
+  });
+
+  it('reads an empty settings datastore as an empty list and saves it back as such', async () => {
+    const datastore = await managerDatastore.getDatastore('settings', session);
+    expect(datastore.dataKV).toEqual([]);
+    await datastore.save(session);
+    expect((await managerDatastore.getDatastoreWithId(datastore.datastoreId!, session)).dataKV).toEqual([]);
+  });
+});

@@ -1,0 +1,246 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Datastore } from '../model/datastore/datastore';
+import { Folder } from '../model/datastore/folder';
+import { Item } from '../model/datastore/item';
+import { Share } from '../model/share';
+import { ShareRight } from '../model/share_right';
+import { SessionData } from '../model/session_data';
+import { registerPmTestServices } from '../testing/pm_test_services';
+import { HttpResponse } from './api/http_response';
+import type { HttpRequest } from './api/http_client';
+import { Converter } from './crypto/converter';
+import { CryptoLibrary } from './crypto/crypto_library';
+import { EncryptedData } from './crypto/encrypted_data';
+import {
+  applyFilters,
+  filterDatastoreContent,
+  onLogout as datastoreLogout,
+  updateShareRightsOfFoldersAndItems,
+} from './manager_datastore';
+import {
+  getItemAndParentByItemSecretId,
+  sortFolderContent,
+  updateFolderWithData,
+  type ShareContext,
+} from './manager_datastore_password';
+import { saveDatastoreContent } from './password_datastore_writer';
+import { ObjectNotFound } from './share_tree';
+import { TavikTracker } from './tracking/tavik_tracker';
+
+const key = (byte: number) => new Uint8Array(32).fill(byte);
+const session = new SessionData({
+  token: 'tok',
+  sessionSecretKey: key(1),
+  secretKey: key(2),
+  publicKey: key(3),
+  privateKey: key(4),
+  userId: 'me',
+  userSauce: 'sauce',
+  authkeySalt: 'salt',
+});
+
+function context(shares: Share[], links: string[] = [], readOne?: ShareContext['readOne']): ShareContext {
+  return {
+    shares: new Map(shares.map((share) => [share.shareId ?? '', share])),
+    links: new Set(links),
+    userId: 'me',
+    readOne: readOne ?? (() => Promise.reject(new Error('not found'))),
+  };
+}
+
+const itemShare = (id: string, extra: Partial<ConstructorParameters<typeof Share>[0]> = {}) =>
+  new Share({
+    shareId: id,
+    shareSecretKey: key(9),
+    item: new Item({ name: 'shared', type: 'note', secretId: `sec-${id}`, secretKey: key(8) }),
+    rights: new ShareRight({ read: true, write: true, grant: false }),
+    ...extra,
+  });
+
+describe('share flags and rights when the vault is read', () => {
+  it.each([
+    ['one right created by me', 1, ['me'], { userShare: false, sharedByMe: true }],
+    ['one right created by someone else', 1, ['other'], { userShare: true, sharedByMe: false }],
+    ['two rights', 2, ['me'], { userShare: true, sharedByMe: true }],
+    ['no rights', 0, null, { userShare: false, sharedByMe: false }],
+  ])('sets the flags of an item share with %s', async (_, count, creators, flags) => {
+    const root = new Folder({
+      datastoreId: 'ds',
+      items: [new Item({ id: 'i', shareId: 's', shareSecretKey: key(9) })],
+    });
+    const share = itemShare('s', {
+      noOfUsersShareRights: count,
+      userShareRightCreators: creators,
+      noOfGroupShareRights: 1,
+    });
+    await updateFolderWithData(root, context([share]));
+    expect(root.items?.[0]).toMatchObject({ ...flags, groupShare: true, name: 'shared', secretId: 'sec-s' });
+  });
+
+  it('marks link shares by secret id', async () => {
+    const root = new Folder({
+      datastoreId: 'ds',
+      items: [new Item({ id: 'a', secretId: 'x' }), new Item({ id: 'b', secretId: 'y' })],
+    });
+    await updateFolderWithData(root, context([], ['y']));
+    expect(root.items?.map((item) => item?.linkShare)).toEqual([false, true]);
+  });
+
+  it('gives an item share delete at the root, and the write right of a shared folder around it', async () => {
+    const inner = new Item({ id: 'i', shareId: 'si', shareSecretKey: key(9) });
+    const sharedFolder = new Folder({ id: 'f', shareId: 'sf', shareSecretKey: key(7), items: [inner] });
+    const rootItem = new Item({ id: 'r', shareId: 'sr', shareSecretKey: key(9) });
+    const root = new Folder({ datastoreId: 'ds', folders: [sharedFolder], items: [rootItem] });
+    const folderShare = new Share({
+      shareId: 'sf',
+      shareSecretKey: key(7),
+      folder: new Folder({ name: 'F', items: [inner] }),
+      rights: new ShareRight({ read: true, write: false, grant: true }),
+    });
+    await updateFolderWithData(root, context([folderShare, itemShare('si'), itemShare('sr')]));
+    expect(rootItem.shareRights?.delete).toBe(true);
+    expect(inner.shareRights?.delete).toBe(false);
+    expect(sharedFolder.shareRights).toMatchObject({ write: false, grant: true, delete: false });
+  });
+
+  it('keeps a share it cannot read with its stored content and no flags', async () => {
+    const item = new Item({ id: 'i', name: 'stored', shareId: 'gone', shareSecretKey: key(9) });
+    await updateFolderWithData(new Folder({ datastoreId: 'ds', items: [item] }), context([]));
+    expect([item.name, item.userShare, item.groupShare]).toEqual(['stored', false, false]);
+  });
+
+  it('passes grant down from a folder share only together with write', () => {
+    const child = new Folder({ id: 'c', items: [new Item({ id: 'i' })] });
+    const share = new Folder({ id: 's', shareId: 'sh', folders: [child] });
+    share.shareRights = new ShareRight({ read: true, write: false, grant: true });
+    updateShareRightsOfFoldersAndItems(share, ShareRight.full());
+    expect(child.shareRights).toMatchObject({ read: true, write: false, grant: false, delete: false });
+    expect(child.items?.[0]?.shareRights?.grant).toBe(false);
+  });
+});
+
+describe('tree helpers', () => {
+  it('sorts by code unit with nameless nodes as the empty name, folders too', () => {
+    const root = new Folder({
+      folders: [new Folder({ name: 'b' }), new Folder({}), new Folder({ name: 'A' })],
+      items: [new Item({ name: 'b' }), new Item({ name: 'A' }), new Item({})],
+    });
+    sortFolderContent(root);
+    expect(root.items?.map((i) => i?.name ?? null)).toEqual([null, 'A', 'b']);
+    expect(root.folders?.map((f) => f?.name ?? null)).toEqual([null, 'A', 'b']);
+  });
+
+  it('finds an item by secret id at the root and in a top-level folder, not deeper', () => {
+    const deep = new Folder({ id: 'd', items: [new Item({ secretId: 'deep' })] });
+    const top = new Folder({ id: 't', folders: [deep], items: [new Item({ secretId: 'top' })] });
+    const root = new Folder({ datastoreId: 'ds', folders: [top], items: [new Item({ secretId: 'root' })] });
+    const datastore = new Datastore({ data: root });
+    expect(getItemAndParentByItemSecretId('root', datastore).second).toBe(root);
+    expect(getItemAndParentByItemSecretId('top', datastore).second).toBe(top);
+    expect(getItemAndParentByItemSecretId('deep', datastore).first).toBeNull();
+  });
+
+  it('strips interface members from a copy and drops null entries', () => {
+    expect(applyFilters({ expanded: true, name: 'x', share_rights: {}, nested: { hidden: 1 } })).toEqual({
+      name: 'x',
+      nested: { hidden: 1 },
+    });
+    const root = new Folder({ folders: [null, new Folder({ id: 'a' })], items: [null] });
+    const filtered = filterDatastoreContent(root);
+    expect(filtered.folders?.map((f) => f?.id)).toEqual(['a']);
+    expect(filtered.items).toEqual([]);
+    expect(filtered.folders?.[0]?.items).toEqual([]);
+    expect(root.folders).toHaveLength(2);
+  });
+});
+
+describe('writing the vault share by share', () => {
+  let sent: { method: string; path: string; body: Record<string, unknown> | null }[];
+  let crashes: string[];
+
+  const sealed = async (json: unknown) =>
+    JSON.stringify(
+      (await CryptoLibrary.encryptData(JSON.stringify(json), session.sessionSecretKey)).toJson(),
+    );
+
+  beforeEach(async () => {
+    sent = [];
+    crashes = [];
+    datastoreLogout();
+    TavikTracker.setSink((_, params) => crashes.push(params.error ?? ''));
+    const datastoreKey = await CryptoLibrary.encryptData(Converter.toHex(key(5)), session.secretKey);
+    registerPmTestServices({
+      serverUrl: 'http://pm.test',
+      httpClient: {
+        async send(request: HttpRequest) {
+          const path = request.url.replace('http://pm.test', '');
+          const envelope = request.body ? EncryptedData.fromJson(JSON.parse(request.body)) : null;
+          const body = envelope
+            ? (JSON.parse(
+                await CryptoLibrary.decryptData(envelope.text!, envelope.nonce!, session.sessionSecretKey),
+              ) as Record<string, unknown>)
+            : null;
+          sent.push({ method: request.method, path, body });
+          const reply =
+            request.method === 'GET'
+              ? {
+                  data: '',
+                  data_nonce: '',
+                  type: 'password',
+                  secret_key: Converter.toHex(datastoreKey.text),
+                  secret_key_nonce: Converter.toHex(datastoreKey.nonce),
+                  is_default: true,
+                }
+              : {};
+          return new HttpResponse(
+            200,
+            { 'content-type': 'application/json' },
+            Converter.encodeUTF8(await sealed(reply)),
+          );
+        },
+      },
+    });
+  });
+
+  const vault = () =>
+    new Folder({
+      datastoreId: 'ds',
+      folders: [
+        new Folder({
+          id: 'F',
+          shareId: 'sF',
+          shareSecretKey: key(6),
+          items: [
+            new Item({ id: 'P', type: 'note' }),
+            new Item({ id: 'S', type: 'note', shareId: 'sS', shareSecretKey: key(7) }),
+          ],
+        }),
+      ],
+    });
+  const writes = () =>
+    sent
+      .filter((r) => r.method !== 'GET')
+      .map((r) => `${r.method} ${r.path} ${String(r.body?.share_id ?? r.body?.datastore_id)}`);
+
+  it.each([
+    ['the datastore alone', [[]], ['POST /datastore/ ds']],
+    ['a plain item inside a shared folder', [['F', 'P']], ['PUT /share/ sF']],
+    ['an item that is itself a share', [['F', 'S']], ['PUT /share/ sS']],
+    [
+      'several paths, each owner once',
+      [[], ['F', 'P'], ['F', 'S'], ['F']],
+      ['PUT /share/ sF', 'PUT /share/ sS', 'POST /datastore/ ds'],
+    ],
+  ])('writes %s', async (_, paths, expected) => {
+    await saveDatastoreContent(vault(), paths, session);
+    expect(writes()).toEqual(expected);
+  });
+
+  it('writes nothing and reports when a path cannot be followed', async () => {
+    await expect(saveDatastoreContent(vault(), [[], ['F', 'nowhere']], session)).rejects.toThrow(
+      ObjectNotFound,
+    );
+    expect(sent).toEqual([]);
+    expect(crashes).toEqual(['error_saving_datastore_content']);
+  });
+});
