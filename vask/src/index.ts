@@ -134,3 +134,16 @@ export {
   type MissingPermissionsSource,
 } from './services/platform/permissions/special_access_handlers';
 export { StoragePermissionHandler } from './services/platform/permissions/storage_permission_handler';
+export {
+  OverlaysPermissionCubit,
+  antiMalwareTrackingSource,
+  type OverlayPermissionCheck,
+} from './business_logic/cubits/overlays_permission/overlays_permission_cubit';
+export {
+  OverlaysPermissionCubitDelegate,
+  type DrawOverOtherAppsTracker,
+} from './business_logic/cubits/overlays_permission/overlays_permission_cubit_delegate';
+export {
+  OverlaysPermissionState,
+  type OverlaysPermissionStatus,
+} from './business_logic/cubits/overlays_permission/overlays_permission_state';
