@@ -10,7 +10,7 @@ const timestampKey = 'lastCachedDefaultAppSettingsTimestamp';
 export class DefaultAppSettingsService extends PreferenceService {
   constructor(
     store: PreferencesStore,
-    private readonly clock: Clock = systemClock,
+    private readonly clock: Pick<Clock, 'now'> = systemClock,
   ) {
     super(store);
   }

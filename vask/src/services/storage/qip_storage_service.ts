@@ -44,7 +44,7 @@ const qipKeys = [
 export class QipStorageService extends PreferenceService {
   constructor(
     store: PreferencesStore,
-    private readonly clock: Clock = systemClock,
+    private readonly clock: Pick<Clock, 'now'> = systemClock,
   ) {
     super(store);
   }
