@@ -114,7 +114,6 @@ export {
   type AppMetadataStatus,
 } from './business_logic/cubits/app_metadata/app_metadata_state';
 export { PlatformUtils } from './services/platform/platform_utils';
-export * from './l10n/index';
 export { CameraPermissionHandler } from './services/platform/permissions/camera_permission_handler';
 export {
   LocationPermissionHandler,
