@@ -178,3 +178,25 @@ export {
 } from './widgets/charts/vask_gauge_graph_double';
 export type { GaugeSelectionState, SecondarySelectionMode } from './widgets/charts/dual_gauge_geometry';
 export { VaskPieChart, type VaskPieChartProps } from './widgets/charts/vask_pie_chart';
+export { VaskInfoPill, VaskInfoPills, type VaskInfoPillProps } from './widgets/info/vask_info_pill';
+export {
+  VaskInfoBox,
+  VaskInfoBoxes,
+  VaskGeneralInfoBox,
+  VaskGeneralInfoSection,
+  type VaskInfoBoxProps,
+  type VaskGeneralInfoBoxProps,
+  type VaskGeneralInfoSectionProps,
+  type CrossAxisAlignment,
+} from './widgets/info/vask_info_box';
+export { VaskCheckBox, type VaskCheckBoxProps } from './widgets/selectors/vask_check_box';
+export { VaskSelectorTile, type VaskSelectorTileProps } from './widgets/selectors/vask_selector_tile';
+export {
+  VaskContainerSelector,
+  type VaskContainerSelectorProps,
+} from './widgets/selectors/vask_container_selector';
+export { PeriodTypeUtils, type PeriodType } from './widgets/period_selector/period_type';
+export {
+  VaskPeriodSelector,
+  type VaskPeriodSelectorProps,
+} from './widgets/period_selector/vask_period_selector';

@@ -1,0 +1,80 @@
+import type { CSSProperties } from 'react';
+import { textStyleCss, type Color } from 'nimbra';
+import { useContextExtensions, type ContextExtensions } from '../../utils/context_extensions';
+import { VaskSvgPicture } from '../vask_svg_picture';
+
+export interface VaskInfoPillProps {
+  readonly text?: string;
+  readonly rightIconAsset?: string;
+  readonly iconHeight?: number;
+  readonly iconWidth?: number;
+  readonly semanticsLabel?: string;
+  readonly backgroundColor: Color;
+  readonly textColor: Color;
+  readonly fontWeight?: number;
+}
+
+/** A small fully rounded label with an optional icon after it. */
+export function VaskInfoPill(props: VaskInfoPillProps) {
+  const ext = useContextExtensions();
+  const hasText = props.text !== undefined && props.text !== '';
+  const hasIcon = props.rightIconAsset !== undefined && props.rightIconAsset !== '';
+  if (!hasText && !hasIcon) return null;
+  const label: CSSProperties = {
+    ...(textStyleCss(
+      { ...ext.text.bodySmall, fontSize: 13, fontWeight: props.fontWeight ?? 400 },
+      props.textColor.toCss(),
+    ) as CSSProperties),
+    whiteSpace: 'nowrap',
+  };
+  return (
+    <span
+      role="status"
+      aria-label={props.semanticsLabel}
+      data-pill=""
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: hasText && hasIcon ? 4 : 0,
+        padding: '4px 8px',
+        borderRadius: hasText ? 100 : 1000,
+        background: props.backgroundColor.toCss(),
+      }}
+    >
+      <span style={label}>{props.text ?? ''}</span>
+      {hasIcon && (
+        <VaskSvgPicture
+          assetName={props.rightIconAsset!}
+          height={props.iconHeight ?? 16}
+          width={props.iconWidth ?? 16}
+          tint={props.textColor}
+        />
+      )}
+    </span>
+  );
+}
+
+type PillOptions = Pick<VaskInfoPillProps, 'rightIconAsset' | 'semanticsLabel' | 'iconHeight' | 'iconWidth'>;
+
+function coloured(pick: (ext: ContextExtensions) => [Color, Color], fontWeight = 400) {
+  return function ColouredPill(props: { text?: string } & PillOptions) {
+    const [backgroundColor, textColor] = pick(useContextExtensions());
+    return (
+      <VaskInfoPill
+        {...props}
+        backgroundColor={backgroundColor}
+        textColor={textColor}
+        fontWeight={fontWeight}
+      />
+    );
+  };
+}
+
+/** The severities' pills; each reads its colours from the theme in force. */
+export const VaskInfoPills = {
+  note: coloured((e) => [e.additional.a3_05, e.additional.a3_20], 600),
+  critical: coloured((e) => [e.danger.danger_05, e.danger.danger_20]),
+  warning: coloured((e) => [e.warning.warning_05, e.warning.warning_20]),
+  info: coloured((e) => [e.neutral.neutral_10, e.neutral.neutral_50]),
+  success: coloured((e) => [e.success.success_05, e.success.success_20]),
+};
