@@ -176,3 +176,8 @@ export type { VaultRepositoryShellCommDelegate } from './repository/vault_reposi
 export { VaultApiClientImpl, type VaultApiClient } from './services/vault/vault_api_client';
 export { LockscreenApiClientImpl, type LockscreenApiClient } from './services/vault/lockscreen_api_client';
 export { LocaleUtils } from './utils/locale_utils';
+
+// Lock-screen data
+export type { LockscreenData } from './model/lockscreen_data';
+export type { BiometricService } from './services/lockscreen/biometric_service';
+export { LockscreenRepositoryImpl, type LockscreenRepository } from './repository/lockscreen_repository';
