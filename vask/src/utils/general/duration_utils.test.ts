@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
 import { DurationUtils, type FormatDurationOptions } from './duration_utils';
 import { echoDurationTexts as texts } from './testing/echo_texts';
 
@@ -68,5 +69,15 @@ describe('DurationUtils.getCurrentSessionDurationTime', () => {
   it('measures from the start to the system clock', () => {
     vi.useFakeTimers({ now: 1_000_000 });
     expect(DurationUtils.getCurrentSessionDurationTime(400_000)).toBe(600_000);
+  });
+});
+
+describe('DurationUtils with the English catalogue', () => {
+  it('formats hours and padded minutes', () => {
+    expect(
+      DurationUtils.formatDuration(new AppLocalizationsEn(), h + 5 * min, {
+        shouldPadSingleDigitMinutes: true,
+      }),
+    ).toBe('1h 05m');
   });
 });

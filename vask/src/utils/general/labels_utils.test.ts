@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
 import { LabelsUtils } from './labels_utils';
 import { echoLastScanTexts } from './testing/echo_texts';
 
@@ -26,5 +27,14 @@ describe('LabelsUtils.resolveLastScanLabel', () => {
   ])('%s', (_case, lastScan, expected) => {
     vi.useFakeTimers({ now });
     expect(LabelsUtils.resolveLastScanLabel(echoLastScanTexts, lastScan)).toBe(expected);
+  });
+});
+
+describe('LabelsUtils with the English catalogue', () => {
+  it('puts the minutes into the message', () => {
+    vi.useFakeTimers({ now });
+    expect(LabelsUtils.resolveLastScanLabel(new AppLocalizationsEn(), now - 5 * min)).toBe(
+      'Last scan: 5 minutes ago',
+    );
   });
 });

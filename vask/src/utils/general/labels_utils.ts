@@ -8,10 +8,10 @@ export const LabelsUtils = {
     const minutes = inMinutes(age);
     const hours = inHours(age);
     if (minutes < 2) return texts.lastScanAFewMomentsAgo;
-    if (minutes < 60) return texts.lastScanMinutesAgo(minutes);
+    if (minutes < 60) return texts.lastScanMinutesAgo(String(minutes));
     if (hours < 2) return texts.lastScanOneHourAgo;
-    if (hours < 24) return texts.lastScanHoursAgo(hours);
+    if (hours < 24) return texts.lastScanHoursAgo(String(hours));
     if (hours < 48) return texts.lastScanYesterday;
-    return texts.lastScanDaysAgo(inDays(age));
+    return texts.lastScanDaysAgo(String(inDays(age)));
   },
 };

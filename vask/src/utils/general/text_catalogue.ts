@@ -1,58 +1,58 @@
-// The catalogue entries these utilities read, by the catalogue's own key names; the app's
-// generated catalogue satisfies each of these shapes.
+import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
 
-export interface WeekDayTexts {
-  readonly monday: string;
-  readonly tuesday: string;
-  readonly wednesday: string;
-  readonly thursday: string;
-  readonly friday: string;
-  readonly saturday: string;
-  readonly sunday: string;
-  readonly mondayAbbreviationLabel: string;
-  readonly tuesdayAbbreviationLabel: string;
-  readonly wednesdayAbbreviationLabel: string;
-  readonly thursdayAbbreviationLabel: string;
-  readonly fridayAbbreviationLabel: string;
-  readonly saturdayAbbreviationLabel: string;
-  readonly sundayAbbreviationLabel: string;
-}
+// The catalogue entries each utility reads; the app passes its whole catalogue.
 
-export interface DurationTexts {
-  generalTimePatternMinutesOnly(minutes: string): string;
-  generalTimePatternHoursOnly(hours: string): string;
-  generalTimePatternDaysOnly(days: string): string;
-  generalTimePatternHoursMinutes(hours: string, minutes: string): string;
-  generalTimePatternDaysHoursMinutes(days: string, hours: string, minutes: string): string;
-  generalTimePatternSecondsOnly(seconds: string): string;
-  generalTimePatternMinutesSeconds(minutes: string, seconds: string): string;
-  generalTimePatternHoursMinutesSeconds(hours: string, minutes: string, seconds: string): string;
-  generalTimePatternDaysHoursMinutesSeconds(
-    days: string,
-    hours: string,
-    minutes: string,
-    seconds: string,
-  ): string;
-}
+export type WeekDayTexts = Pick<
+  AppLocalizations,
+  | 'monday'
+  | 'tuesday'
+  | 'wednesday'
+  | 'thursday'
+  | 'friday'
+  | 'saturday'
+  | 'sunday'
+  | 'mondayAbbreviationLabel'
+  | 'tuesdayAbbreviationLabel'
+  | 'wednesdayAbbreviationLabel'
+  | 'thursdayAbbreviationLabel'
+  | 'fridayAbbreviationLabel'
+  | 'saturdayAbbreviationLabel'
+  | 'sundayAbbreviationLabel'
+>;
 
-export interface PeriodTypeTexts {
-  readonly today: string;
-  readonly allTime: string;
-  readonly sevenDaysPeriodTypeOptionLabel: string;
-  readonly thirtyDaysPeriodTypeOptionLabel: string;
-  readonly sevenDaysPeriodTypeCurrentSelectionLabel: string;
-  readonly past30Days: string;
-  readonly lastSevenDaysPeriodTypeLabel: string;
-  readonly lastThirtyDaysPeriodTypeLabel: string;
-  readonly pastSevenDaysPeriodTypeLabel: string;
-  readonly pastThirtyDaysPeriodTypeLabel: string;
-}
+export type DurationTexts = Pick<
+  AppLocalizations,
+  | 'generalTimePatternMinutesOnly'
+  | 'generalTimePatternHoursOnly'
+  | 'generalTimePatternDaysOnly'
+  | 'generalTimePatternHoursMinutes'
+  | 'generalTimePatternDaysHoursMinutes'
+  | 'generalTimePatternSecondsOnly'
+  | 'generalTimePatternMinutesSeconds'
+  | 'generalTimePatternHoursMinutesSeconds'
+  | 'generalTimePatternDaysHoursMinutesSeconds'
+>;
 
-export interface LastScanTexts {
-  readonly lastScanAFewMomentsAgo: string;
-  lastScanMinutesAgo(minutes: number): string;
-  readonly lastScanOneHourAgo: string;
-  lastScanHoursAgo(hours: number): string;
-  readonly lastScanYesterday: string;
-  lastScanDaysAgo(days: number): string;
-}
+export type PeriodTypeTexts = Pick<
+  AppLocalizations,
+  | 'today'
+  | 'allTime'
+  | 'sevenDaysPeriodTypeOptionLabel'
+  | 'thirtyDaysPeriodTypeOptionLabel'
+  | 'sevenDaysPeriodTypeCurrentSelectionLabel'
+  | 'past30Days'
+  | 'lastSevenDaysPeriodTypeLabel'
+  | 'lastThirtyDaysPeriodTypeLabel'
+  | 'pastSevenDaysPeriodTypeLabel'
+  | 'pastThirtyDaysPeriodTypeLabel'
+>;
+
+export type LastScanTexts = Pick<
+  AppLocalizations,
+  | 'lastScanAFewMomentsAgo'
+  | 'lastScanMinutesAgo'
+  | 'lastScanOneHourAgo'
+  | 'lastScanHoursAgo'
+  | 'lastScanYesterday'
+  | 'lastScanDaysAgo'
+>;
