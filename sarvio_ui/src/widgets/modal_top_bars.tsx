@@ -232,3 +232,6 @@ export function VASKModalTopBarWithIllustration(props: {
     />
   );
 }
+
+/** `VASKModalTopBar.withIllustrationAsset`: the protect-settings head. */
+VASKModalTopBar.withIllustrationAsset = VASKModalTopBarWithIllustration;

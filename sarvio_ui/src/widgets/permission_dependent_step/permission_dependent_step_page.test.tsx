@@ -40,12 +40,10 @@ describe('PermissionDependentStepPage', () => {
     const onAppResumed = vi.fn();
     const onPositive = vi.fn();
     renderWithKit(
-      <PermissionDependentStepPage
+      <PermissionDependentStepPage.forModal
         config={PermissionDependentStepConfig.forModal({ ...baseModal, negativeActionLabel: 'Not now' })}
         onPositiveActionPressed={onPositive}
         onAppResumed={onAppResumed}
-        hasCancelButton={false}
-        isModal
       />,
       config,
       { page: lifecycle },

@@ -107,3 +107,10 @@ export function PermissionDependentStepPage(props: PermissionDependentStepPagePr
     </div>
   );
 }
+
+/** The sheet form: no cancel button, the sheet's top bar. */
+PermissionDependentStepPage.forModal = function PermissionDependentStepModal(
+  props: Omit<PermissionDependentStepPageProps, 'hasCancelButton' | 'isModal' | 'descriptionSpacing'>,
+) {
+  return <PermissionDependentStepPage {...props} hasCancelButton={false} isModal />;
+};
