@@ -200,3 +200,13 @@ export {
   VaskPeriodSelector,
   type VaskPeriodSelectorProps,
 } from './widgets/period_selector/vask_period_selector';
+export {
+  SearchBarScope,
+  useSearchBarAppearance,
+  type SearchBarAppearance,
+} from './widgets/search/search_bar_scope';
+export {
+  VaskSearchBoxTextField,
+  type VaskSearchBoxTextFieldProps,
+  type KeyboardKind,
+} from './widgets/search/vask_search_box_text_field';

@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { TextEditingController } from 'nimbra';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { ThemeCubit } from '../../business_logic/theme/theme_cubit';
+import { KitThemeScope } from '../../business_logic/theme/theme_scope';
+import type { ThemeConfig } from '../../models/theme_config';
+import { loadFixtureThemeConfig } from '../../testing/kit_test_theme';
+import { contextExtensions } from '../../utils/context_extensions';
+import { SearchBarScope } from './search_bar_scope';
+import { VaskSearchBoxTextField, type VaskSearchBoxTextFieldProps } from './vask_search_box_text_field';
+
+let config: ThemeConfig;
+beforeAll(async () => {
+  config = await loadFixtureThemeConfig();
+});
+
+function renderBox(props: Partial<VaskSearchBoxTextFieldProps> = {}) {
+  const searchBar = { setSearchBarAppeareance: vi.fn() };
+  const controller = props.controller ?? new TextEditingController();
+  render(
+    <KitThemeScope cubit={new ThemeCubit(config)}>
+      <SearchBarScope searchBar={searchBar}>
+        <VaskSearchBoxTextField controller={controller} hintText="Search" {...props} />
+      </SearchBarScope>
+    </KitThemeScope>,
+  );
+  const input = screen.getByPlaceholderText('Search') as HTMLInputElement;
+  return { searchBar, controller, input };
+}
+
+const clearIcon = () => screen.queryByTestId('search_clear');
+const asset = (name: string) => document.querySelector(`[data-asset="assets/icons/${name}.svg"]`);
+const eraseButton = () => asset('chevron_back')?.closest('button') ?? null;
+const css = (color: { toCss(): string }) => {
+  const probe = document.createElement('div');
+  probe.style.color = color.toCss();
+  return probe.style.color;
+};
+const light = () => contextExtensions(config.lightTheme);
+
+describe('VaskSearchBoxTextField', () => {
+  it('shows the clear icon from the first character, and clearing calls onClear but not onChanged', () => {
+    const onClear = vi.fn();
+    const onChanged = vi.fn();
+    const { input, controller } = renderBox({ onClear, onChanged });
+    expect(clearIcon()).toBeNull();
+    fireEvent.change(input, { target: { value: 'v' } });
+    expect(onChanged).toHaveBeenCalledWith('v');
+    expect(clearIcon()).not.toBeNull();
+    fireEvent.click(clearIcon()!);
+    expect(onClear).toHaveBeenCalledTimes(1);
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(controller.text).toBe('');
+    expect(clearIcon()).toBeNull();
+  });
+
+  it('shows the clear icon at once for text already in the controller', () => {
+    renderBox({ controller: new TextEditingController('vpn') });
+    expect(clearIcon()).not.toBeNull();
+  });
+
+  it('in erase mode with an empty box only switches the search bar off', () => {
+    const onClear = vi.fn();
+    const { searchBar } = renderBox({ showEraseButton: true, onClear });
+    expect(eraseButton()).toBeNull();
+    fireEvent.click(clearIcon()!);
+    expect(searchBar.setSearchBarAppeareance).toHaveBeenCalledTimes(1);
+    expect(onClear).not.toHaveBeenCalled();
+  });
+
+  it('in erase mode after typing swaps the search icon for the erase button, which clears without onClear', () => {
+    const onClear = vi.fn();
+    const { input, searchBar, controller } = renderBox({ showEraseButton: true, onClear });
+    expect(asset('search')).not.toBeNull();
+    fireEvent.change(input, { target: { value: 'wifi' } });
+    expect(asset('search')).toBeNull();
+    fireEvent.click(eraseButton()!);
+    expect(controller.text).toBe('');
+    expect(searchBar.setSearchBarAppeareance).toHaveBeenCalledTimes(1);
+    expect(onClear).not.toHaveBeenCalled();
+    expect(asset('search')).not.toBeNull();
+  });
+
+  it.each([
+    ['absent', undefined, false, false],
+    ['empty', '', true, false],
+    ['a message', 'No results', true, true],
+  ])('with an error text %s', (_, errorText, red, line) => {
+    const { input } = renderBox({ errorText });
+    const ext = light();
+    expect(input.style.color).toBe(css(red ? ext.danger.danger_20 : ext.neutral.neutral_90));
+    expect(screen.getByTestId('search_box').style.background).toBe(
+      css(red ? ext.danger.danger_05 : ext.neutral.neutral_0),
+    );
+    expect(screen.queryByRole('alert') !== null).toBe(line);
+    const border = screen.getByTestId('search_box').style.boxShadow;
+    expect(border).toContain(line ? '1px' : '2px');
+  });
+
+  it('without the leading icon and padding starts the text 8 from the edge and draws no icon', () => {
+    renderBox({ showLeadingIcon: false });
+    expect(screen.getByTestId('search_box').style.paddingLeft).toBe('8px');
+    expect(asset('search')).toBeNull();
+  });
+
+  it('does not follow the caller’s own changes of the controller text', () => {
+    const { controller } = renderBox();
+    act(() => {
+      controller.text = 'set by caller';
+    });
+    expect((screen.getByPlaceholderText('Search') as HTMLInputElement).value).toBe('set by caller');
+    expect(clearIcon()).toBeNull();
+  });
+});

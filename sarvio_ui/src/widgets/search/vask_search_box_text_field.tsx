@@ -1,0 +1,279 @@
+import { useState, type ChangeEvent, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import {
+  applyFormatters,
+  textStyleCss,
+  useControllerText,
+  type Color,
+  type TextEditingController,
+  type TextInputFormatter,
+  type TextStyle,
+} from 'nimbra';
+import { AppTestKeys } from '../../utils/automation/app_test_keys';
+import { useContextExtensions } from '../../utils/context_extensions';
+import { VaskIconButton } from '../buttons/vask_icon_button';
+import { VaskSvgPicture } from '../vask_svg_picture';
+import { useSearchBarAppearance } from './search_bar_scope';
+
+export type KeyboardKind = 'text' | 'number' | 'phone' | 'email' | 'url';
+
+export interface VaskSearchBoxTextFieldProps {
+  readonly controller?: TextEditingController;
+  readonly onChanged?: (text: string) => void;
+  readonly onTap?: () => void;
+  readonly onClear?: () => void;
+  readonly hintText?: string;
+  readonly hintStyle?: TextStyle;
+  readonly semanticsLabel?: string;
+  readonly errorText?: string;
+  readonly showErrorIcon?: boolean;
+  readonly errorStyle?: TextStyle;
+  readonly showSuffixIcon?: boolean;
+  readonly suffixIconAsset?: string;
+  readonly suffixIconColor?: Color;
+  readonly suffixIconHeight?: number;
+  readonly suffixIconWidth?: number;
+  readonly showLeadingIcon?: boolean;
+  readonly showEraseButton?: boolean;
+  readonly eraseIconAsset?: string;
+  readonly eraseIconHeight?: number;
+  readonly eraseIconWidth?: number;
+  readonly leading?: ReactNode;
+  readonly leftContentPadding?: number;
+  readonly verticalContentPadding?: number;
+  readonly fillColor?: Color;
+  readonly borderColor?: Color;
+  readonly disabledBorderWidth?: number;
+  readonly focusedBorderColor?: Color;
+  readonly prefixText?: string;
+  readonly prefixStyle?: TextStyle;
+  readonly prefixIcon?: ReactNode;
+  readonly focusNode?: RefObject<HTMLInputElement | null>;
+  readonly inputFormatters?: readonly TextInputFormatter[];
+  readonly keyboardType?: KeyboardKind;
+  readonly enabled?: boolean;
+  readonly readOnly?: boolean;
+  readonly autofocus?: boolean;
+  readonly canRequestFocus?: boolean;
+  readonly enableInteractiveSelection?: boolean;
+}
+
+const inputModes: Readonly<Record<KeyboardKind, 'text' | 'numeric' | 'tel' | 'email' | 'url'>> = {
+  text: 'text',
+  number: 'numeric',
+  phone: 'tel',
+  email: 'email',
+  url: 'url',
+};
+
+/** The app's search and filter box, with its search icon, clear icon and inline error. */
+export function VaskSearchBoxTextField(props: VaskSearchBoxTextFieldProps) {
+  const ext = useContextExtensions();
+  const searchBar = useSearchBarAppearance();
+  const controllerText = useControllerText(props.controller);
+  const [ownText, setOwnText] = useState('');
+  const text = props.controller ? controllerText : ownText;
+  // Follows edits and the box's own clearing only, not the caller's changes to the controller.
+  const [hasText, setHasText] = useState(() => (props.controller?.text ?? '') !== '');
+  const [focused, setFocused] = useState(false);
+
+  const errorText = props.errorText;
+  const errorGiven = errorText !== undefined;
+  const errorShown = errorGiven && errorText !== '';
+  const eraseMode = props.showEraseButton ?? false;
+  const showLeadingIcon = props.showLeadingIcon ?? true;
+  const enabled = props.enabled ?? true;
+  const showSuffix = (props.showSuffixIcon ?? true) && (hasText || eraseMode);
+  const showErase = hasText && eraseMode;
+
+  const setText = (next: string) => {
+    if (props.controller) props.controller.text = next;
+    else setOwnText(next);
+  };
+  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
+    const caret = e.target.selectionStart ?? e.target.value.length;
+    const next = applyFormatters(props.inputFormatters, text, e.target.value, caret);
+    setText(next);
+    props.onChanged?.(next);
+    setHasText(next !== '');
+  };
+  const clear = () => {
+    if (!hasText) {
+      searchBar?.setSearchBarAppeareance();
+      return;
+    }
+    props.onClear?.();
+    props.controller?.clear();
+    if (!props.controller) setOwnText('');
+    setHasText(false);
+  };
+  const erase = () => {
+    searchBar?.setSearchBarAppeareance();
+    props.controller?.clear();
+    if (!props.controller) setOwnText('');
+    setHasText(false);
+  };
+
+  const red = ext.danger.danger_20.toCss();
+  const border = !enabled
+    ? { color: props.borderColor ?? ext.neutral.neutral_30, width: props.disabledBorderWidth ?? 2 }
+    : focused
+      ? {
+          color: props.focusedBorderColor ?? (eraseMode ? ext.primary.primary_30 : ext.primary.primary),
+          width: 2,
+        }
+      : errorShown
+        ? { color: ext.danger.danger_20, width: 1 }
+        : { color: props.borderColor ?? ext.neutral.neutral_30, width: 2 };
+  const fill = props.fillColor ?? (errorGiven ? ext.danger.danger_05 : ext.neutral.neutral_0);
+  const leftPadding = props.leftContentPadding ?? (showLeadingIcon ? 38 : 8);
+  const verticalPadding = props.verticalContentPadding ?? 12;
+  const hint = props.hintStyle ?? { ...ext.text.bodyMedium, fontSize: 16, color: ext.neutral.neutral_70 };
+
+  const input: CSSProperties = {
+    ...(textStyleCss(
+      { ...ext.text.bodyMedium, fontSize: 16 },
+      errorGiven ? red : ext.neutral.neutral_90.toCss(),
+    ) as CSSProperties),
+    flex: 1,
+    minWidth: 0,
+    border: 'none',
+    outline: 'none',
+    background: 'transparent',
+    padding: `${verticalPadding}px 8px ${verticalPadding}px 0`,
+    caretColor: errorGiven ? red : undefined,
+    fontFamily: 'inherit',
+    userSelect: props.enableInteractiveSelection === false ? 'none' : undefined,
+    ['--hint-color' as string]: hint.color?.toCss(),
+  };
+
+  let leading: ReactNode = null;
+  if (props.leading !== undefined) leading = props.leading;
+  else if (showLeadingIcon)
+    leading = (
+      <span style={{ paddingLeft: 12, paddingRight: showErase ? 14 : 12, display: 'inline-flex' }}>
+        {showErase ? (
+          <VaskIconButton
+            iconAsset={props.eraseIconAsset ?? 'assets/icons/chevron_back'}
+            height={props.eraseIconHeight ?? 16}
+            width={props.eraseIconWidth ?? 16}
+            semanticsLabel={AppTestKeys.searchBarEraseButtonLabel}
+            onTap={erase}
+          />
+        ) : (
+          <VaskSvgPicture assetName="assets/icons/search" height={20} width={20} />
+        )}
+      </span>
+    );
+
+  return (
+    <div role="group" aria-label={props.semanticsLabel} style={{ display: 'flex', flexDirection: 'column' }}>
+      <style href="vask-search-box-hint" precedence="default">
+        {'[data-vask-search-hint]::placeholder { color: var(--hint-color); opacity: 1; }'}
+      </style>
+      <div
+        data-testid="search_box"
+        style={{
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          boxSizing: 'border-box',
+          borderRadius: 4,
+          background: fill.toCss(),
+          boxShadow: `inset 0 0 0 ${border.width}px ${border.color.toCss()}`,
+          paddingLeft: leftPadding,
+        }}
+      >
+        {leading !== null && (
+          <span
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: '50%',
+              transform: 'translateY(-50%)',
+              display: 'inline-flex',
+            }}
+          >
+            {leading}
+          </span>
+        )}
+        {props.prefixIcon}
+        {props.prefixText !== undefined && (
+          <span style={props.prefixStyle ? (textStyleCss(props.prefixStyle) as CSSProperties) : undefined}>
+            {props.prefixText}
+          </span>
+        )}
+        <input
+          ref={props.focusNode}
+          data-vask-search-hint=""
+          type="text"
+          value={text}
+          placeholder={props.hintText}
+          disabled={!enabled}
+          readOnly={props.readOnly ?? false}
+          autoFocus={props.autofocus ?? false}
+          tabIndex={props.canRequestFocus === false ? -1 : undefined}
+          inputMode={inputModes[props.keyboardType ?? 'text']}
+          aria-invalid={errorShown || undefined}
+          onChange={onChange}
+          onClick={props.onTap}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={input}
+        />
+        {showSuffix && (
+          <button
+            type="button"
+            aria-label={AppTestKeys.searchFieldSuffixIcon}
+            data-testid="search_clear"
+            onClick={clear}
+            style={{
+              border: 'none',
+              background: 'none',
+              padding: '0 8px',
+              maxWidth: 36,
+              maxHeight: 24,
+              display: 'inline-flex',
+              alignItems: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            <VaskSvgPicture
+              assetName={props.suffixIconAsset ?? 'assets/icons/close'}
+              height={props.suffixIconHeight}
+              width={props.suffixIconWidth}
+              tint={props.suffixIconColor ?? ext.neutral.neutral_50}
+            />
+          </button>
+        )}
+      </div>
+      {errorShown && (
+        <div
+          role="alert"
+          style={{
+            ...(props.errorStyle ? (textStyleCss(props.errorStyle) as CSSProperties) : {}),
+            display: 'flex',
+            alignItems: 'flex-start',
+            gap: 4,
+            marginTop: 4,
+          }}
+        >
+          {(props.showErrorIcon ?? true) && (
+            <VaskSvgPicture assetName="assets/icons/general_alert" height={15} width={13} tint={red} />
+          )}
+          <span
+            style={{
+              ...(textStyleCss({ ...ext.text.bodyMedium, fontSize: 14 }, red) as CSSProperties),
+              flex: 1,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {errorText}
+          </span>
+        </div>
+      )}
+    </div>
+  );
+}
