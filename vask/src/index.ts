@@ -146,3 +146,4 @@ export {
   OverlaysPermissionState,
   type OverlaysPermissionStatus,
 } from './business_logic/cubits/overlays_permission/overlays_permission_state';
+export * from './l10n/index';

@@ -97,10 +97,13 @@ export function emitBase(source: SourceCatalogue): string {
   });
   return (
     header +
+    "import type { BuildContext } from 'platform';\n" +
     '\n/** The app catalogue: one member per key; each language is a class that answers every key. */\n' +
     'export abstract class AppLocalizations {\n' +
     '  readonly localeName: string;\n\n' +
     '  constructor(localeName: string) {\n    this.localeName = localeName;\n  }\n\n' +
+    '  /** The catalogue the root view provides above the context; none there is a programming error. */\n' +
+    '  static of(context: BuildContext): AppLocalizations {\n    return context.read(AppLocalizations);\n  }\n\n' +
     members.join('') +
     '}\n'
   );
@@ -146,36 +149,39 @@ export function emitLookup(locales: readonly string[]): string {
   const imports = locales.map((locale) => `import { ${className(locale)} } from './${fileStem(locale)}';`);
   const countryCases = withCountry.map((locale) => {
     const [language, country] = locale.split('_');
-    return `  if (locale.languageCode === '${language}' && locale.countryCode === '${country}') return new ${className(locale)}();\n`;
+    return `  if (language === '${language}' && preferred.countryCode === '${country}') return new ${className(locale)}();\n`;
   });
   const languageCases = languages.map(
     (locale) => `    case '${locale}':\n      return new ${className(locale)}();\n`,
   );
   return (
     header +
-    "import type { AppLocale } from '../../src/l10n/app_locale';\n" +
+    "import type { Locale } from 'vexon';\n" +
+    "import { withPreferredSubtags } from '../../src/l10n/locale_subtags';\n" +
     "import { LocalizationsError } from '../../src/l10n/localizations_error';\n" +
     "import type { AppLocalizations } from './app_localizations';\n" +
     imports.join('\n') +
     '\n\n' +
     `export const appLocalizationsSupportedLanguages: readonly string[] = ${JSON.stringify(languages)};\n\n` +
     '/** The catalogue class of a locale: the country counts only where a class exists for it. */\n' +
-    'export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {\n' +
+    'export function lookupAppLocalizations(locale: Locale): AppLocalizations {\n' +
+    '  const preferred = withPreferredSubtags(locale);\n' +
+    '  const language = preferred.languageCode;\n' +
     countryCases.join('') +
-    '  switch (locale.languageCode) {\n' +
+    '  switch (language) {\n' +
     languageCases.join('') +
     '  }\n' +
     '  throw new LocalizationsError(\n' +
-    '    `AppLocalizations.delegate failed to load unsupported locale "${locale.name}". ` +\n' +
+    '    `AppLocalizations.delegate failed to load unsupported locale "${locale.toString()}". ` +\n' +
     "      'Please report this with a reproducible sample and the configuration of the catalogue generator.',\n" +
     '  );\n' +
     '}\n\n' +
     '/** Tells the view tree which languages exist and loads the class of a locale at once. */\n' +
     'export const appLocalizationsDelegate = {\n' +
-    '  isSupported(locale: AppLocale): boolean {\n' +
-    '    return appLocalizationsSupportedLanguages.includes(locale.languageCode);\n' +
+    '  isSupported(locale: Locale): boolean {\n' +
+    '    return appLocalizationsSupportedLanguages.includes(withPreferredSubtags(locale).languageCode);\n' +
     '  },\n' +
-    '  load(locale: AppLocale): Promise<AppLocalizations> {\n' +
+    '  load(locale: Locale): Promise<AppLocalizations> {\n' +
     '    return Promise.resolve(lookupAppLocalizations(locale));\n' +
     '  },\n' +
     '  shouldReload(): boolean {\n' +

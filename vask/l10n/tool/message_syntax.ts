@@ -25,9 +25,7 @@ function isPluralCase(value: string): value is PluralCase {
 }
 
 export function parseMessage(source: string): MessagePart[] {
-  const [parts, end] = parseSequence(source, 0, false);
-  if (end !== source.length) throw new MessageSyntaxError(`unexpected "}" at ${end}`);
-  return parts;
+  return parseSequence(source, 0, false)[0];
 }
 
 function parseSequence(source: string, start: number, nested: boolean): [MessagePart[], number] {

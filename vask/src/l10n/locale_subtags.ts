@@ -1,3 +1,5 @@
+import { Locale } from 'vexon';
+
 // Deprecated subtags and their preferred values from the IANA Language Subtag Registry. Kept as our
 // own table rather than Intl.Locale, whose alias data goes further (it would also rewrite e.g. "sh"),
 // so the catalogue and the locale choice agree on exactly these replacements.
@@ -52,4 +54,10 @@ export function preferredLanguageCode(code: string): string {
 
 export function preferredCountryCode(code: string): string {
   return Object.hasOwn(deprecatedCountries, code) ? deprecatedCountries[code] : code;
+}
+
+/** The locale with both subtags replaced by their preferred values. */
+export function withPreferredSubtags(locale: Locale): Locale {
+  const country = locale.countryCode === null ? null : preferredCountryCode(locale.countryCode);
+  return new Locale(preferredLanguageCode(locale.languageCode), country);
 }

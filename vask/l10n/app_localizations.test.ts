@@ -1,0 +1,180 @@
+import { describe, expect, it } from 'vitest';
+import { Locale } from 'vexon';
+import { LocalizationsError } from '../src/l10n/localizations_error';
+import {
+  AppLocalizationsDa,
+  AppLocalizationsEn,
+  AppLocalizationsFr,
+  AppLocalizationsJa,
+  AppLocalizationsPt,
+  AppLocalizationsPtBr,
+  AppLocalizationsZh,
+  appLocalizationsDelegate,
+  lookupAppLocalizations,
+} from './generated/index';
+
+const en = new AppLocalizationsEn();
+const fr = new AppLocalizationsFr();
+const pt = new AppLocalizationsPt();
+const ptBr = new AppLocalizationsPtBr();
+const ja = new AppLocalizationsJa();
+
+describe('lookupAppLocalizations', () => {
+  it.each([
+    ['pt', 'BR', AppLocalizationsPtBr, 'pt_BR'],
+    ['pt', 'PT', AppLocalizationsPt, 'pt'],
+    ['pt', null, AppLocalizationsPt, 'pt'],
+    ['zh', 'TW', AppLocalizationsZh, 'zh'],
+    ['zh', 'CN', AppLocalizationsZh, 'zh'],
+    ['zh', 'HK', AppLocalizationsZh, 'zh'],
+    ['en', 'GB', AppLocalizationsEn, 'en'],
+    ['fr', 'CA', AppLocalizationsFr, 'fr'],
+    ['da', null, AppLocalizationsDa, 'da'],
+  ])('%s_%s gives its language class', (language, country, type, localeName) => {
+    const catalogue = lookupAppLocalizations(new Locale(language, country));
+    expect(catalogue).toBeInstanceOf(type);
+    expect(catalogue.localeName).toBe(localeName);
+  });
+
+  it('raises for a language the catalogue does not have, "iw" being Hebrew', () => {
+    expect(() => lookupAppLocalizations(new Locale('iw', 'IL'))).toThrow(LocalizationsError);
+    expect(() => lookupAppLocalizations(new Locale('iw', 'IL'))).toThrow(
+      /^AppLocalizations\.delegate failed to load unsupported locale "iw_IL"\. Please report/,
+    );
+  });
+
+  it('keeps pt_BR on the Portuguese rules and texts where it has no wording of its own', () => {
+    expect(ptBr.devicesNumber(3)).toBe(pt.devicesNumber(3));
+    expect(ptBr.dataExposedNumberOfTimes(4)).toBe('Dados expostos 4 vez(es)');
+    expect(pt.dataExposedNumberOfTimes(4)).toBe('Dados expostos 4 vezes');
+  });
+});
+
+describe('appLocalizationsDelegate', () => {
+  it.each([
+    ['de', 'AT', true],
+    ['ja', null, true],
+    ['he', null, false],
+    ['iw', null, false],
+    ['ko', 'KR', false],
+  ])('%s_%s is supported: %s', (language, country, supported) => {
+    expect(appLocalizationsDelegate.isSupported(new Locale(language, country))).toBe(supported);
+  });
+
+  it('loads the class of the locale without waiting on anything', async () => {
+    await expect(appLocalizationsDelegate.load(new Locale('it'))).resolves.toMatchObject({
+      localeName: 'it',
+    });
+    expect(appLocalizationsDelegate.shouldReload()).toBe(false);
+  });
+});
+
+describe('texts and messages', () => {
+  it('answers a key a language does not word with the English text', () => {
+    const zh = new AppLocalizationsZh();
+    expect(zh.somethingWentWrong).toBe(en.somethingWentWrong);
+    expect(en.somethingWentWrong).toBe('Something went wrong');
+  });
+
+  it.each([
+    ['genericLoginErrorMessage', 'There was an error trying to login '],
+    ['myAccountNoUserInfoMessage', 'You have no user information\non this screen'],
+  ])('keeps %s exactly as given', (key, text) => {
+    expect(Reflect.get(en, key)).toBe(text);
+  });
+
+  it('fills integers in plain digits without grouping', () => {
+    expect(en.devicesNumber(0)).toBe('0 devices');
+    expect(en.devicesNumber(1234567)).toBe('1234567 devices');
+    expect(en.qipDashboardServiceOverviewPrivacyScoreStatistics(1000, 2000)).toBe('1000/2000');
+  });
+
+  it('fills several arguments in each language order', () => {
+    expect(en.routineOverlapSingleDay('Bedtime', 'Monday', '21:00', '07:00')).toBe(
+      'This routine overlaps with the Bedtime routine where you have a schedule every Monday between 21:00 and 07:00.',
+    );
+    expect(ja.routineOverlapSingleDay('就寝', '月曜日', '21:00', '07:00')).toBe(
+      'このルーティンは、毎週月曜日の21:00から07:00までスケジュールがあるルーティン「就寝」と重なっています。',
+    );
+    expect(en.generalTimePatternDaysHoursMinutesSeconds('1', '2', '3', '4')).toBe('1d 2h 3m 4s');
+  });
+
+  it('uses an argument twice where the template does', () => {
+    expect(en.antiTheftSettingsListPageRemoteCommandsCardSubtitleDescription('https://x.example')).toBe(
+      'Access <link href="https://x.example">https://x.example</link> and use web controls to locate, lock, wipe, or scream your device.',
+    );
+    expect(en.antiTheftSettingsListPageRemoteCommandsCardSubtitleDescription('')).toBe(
+      'Access <link href=""></link> and use web controls to locate, lock, wipe, or scream your device.',
+    );
+  });
+
+  it('gives the same text whatever an unused argument holds', () => {
+    expect(en.rateAppModalDescription('Store A')).toBe(en.rateAppModalDescription('Store B'));
+  });
+});
+
+describe('plural messages', () => {
+  it.each([
+    [en, 0, '0 issues found'],
+    [en, 1, '1 issue found'],
+    [en, 2, '2 issues found'],
+    [en, 5, '5 issues found'],
+    [en, 21, '21 issues found'],
+    [en, 1000000, '1000000 issues found'],
+    // French and Portuguese put 0 in the one category, but "1 problème" must not read for 0.
+    [fr, 0, '0 problèmes détectés'],
+    [fr, 1, '1 problème détecté'],
+    [fr, 2, '2 problèmes détectés'],
+    [fr, 21, '21 problèmes détectés'],
+    [fr, 1000000, '1000000 problèmes détectés'],
+    [pt, 0, '0 problemas encontrados'],
+    [pt, 1, '1 problema encontrado'],
+    [pt, 5, '5 problemas encontrados'],
+    [pt, 1000000, '1000000 problemas encontrados'],
+    [ja, 0, '0件の問題が見つかりました'],
+    [ja, 1, '1件の問題が見つかりました'],
+    [ja, 21, '21件の問題が見つかりました'],
+  ])('issuesFound in %s with %d', (catalogue, count, text) => {
+    expect(catalogue.issuesFound(count)).toBe(text);
+  });
+
+  it.each([
+    [0, 'No locked apps'],
+    [1, 'One locked app'],
+    [2, '2 locked apps'],
+  ])('numberOfLockedApps with %d in English', (count, text) => {
+    expect(en.numberOfLockedApps(count)).toBe(text);
+  });
+
+  it('lets a French one form without a digit serve 0, as the language does', () => {
+    expect(fr.connectionsScanned(0)).toBe('Connexion analysée');
+    expect(fr.connectionsScanned(2)).toBe('Connexions analysées');
+  });
+
+  it('shows the count, not the selector, where a message takes both', () => {
+    expect(en.xBlockedThreats('1.2k', 1200)).toBe('1.2k threats blocked');
+    expect(en.xBlockedThreats('1', 1)).toBe('1 threat blocked');
+  });
+
+  it('leaves the empty zero form of the hours when only minutes remain', () => {
+    expect(en.timeValueMultipleHoursPattern(0, 5)).toBe('5 minutes');
+    expect(en.timeValueMultipleHoursPattern(1, 1)).toBe('1 hour 1 minute');
+    expect(en.timeValueMultipleHoursPattern(2, 30)).toBe('2 hours 30 minutes');
+  });
+
+  it.each([
+    [1, '1 år gammel'],
+    [7, '7 år gammel'],
+  ])('Danish childAgeInYears with %d reads %s', (age, text) => {
+    expect(new AppLocalizationsDa().childAgeInYears(age)).toBe(text);
+  });
+
+  it('chooses inside a longer sentence', () => {
+    expect(en.confirmParentalPinTooManyFailedAttempts(1)).toBe(
+      'Too many failed attempts. Try again in 1 minute.',
+    );
+    expect(en.serviceDataBreachDescription('Shop', 3)).toBe(
+      'Shop had a data breach where 3 categories of your personal information were exposed.',
+    );
+  });
+});

@@ -1,0 +1,130 @@
+// Checks over the catalogue files and the code that reads them.
+//
+// Code reads the catalogue through a value named `l10n` (`const l10n = useAppLocalizations()` in a
+// view, `const l10n = AppLocalizations.of(context)` elsewhere) or straight off
+// `AppLocalizations.of(context)`; every member read that way must be a key of the English file.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { parseTaggedText, tagsUsed } from '../src/l10n/tagged_text';
+import { readCatalogueFiles } from './tool/catalogue_generator';
+import type { CatalogueEntry } from './tool/catalogue_model';
+import { argumentsUsed, type MessagePart } from './tool/message_syntax';
+
+const l10nDir = dirname(fileURLToPath(import.meta.url));
+const repoRoot = join(l10nDir, '..', '..');
+const files = readCatalogueFiles(l10nDir);
+const skippedDirs = new Set(['node_modules', 'dist', '.tsbuild', '.git', 'generated']);
+const keyReads = [
+  /(?<![\w/.$])l10n\s*\.\s*([A-Za-z_$][\w$]*)/g,
+  /AppLocalizations\.of\([^()]*\)\s*\.\s*([A-Za-z_$][\w$]*)/g,
+];
+const catalogueMembers = new Set(['localeName']);
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return skippedDirs.has(name) ? [] : sourceFiles(path);
+    return /\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+/** Every literal text of an entry, plural forms included, as one string. */
+function literalText(entry: CatalogueEntry): string {
+  if (entry.kind === 'plain') return entry.text;
+  const walk = (parts: readonly MessagePart[]): string =>
+    parts
+      .map((part) =>
+        part.kind === 'text'
+          ? part.text
+          : part.kind === 'plural'
+            ? [...part.forms.values()].map(walk).join(' ')
+            : '',
+      )
+      .join('');
+  return walk(entry.parts);
+}
+
+const hasLineBreak = (text: string) => text.includes('\n') || /<br\s*\/?>/i.test(text);
+const placeholderCount = (text: string) => text.split('%s').length - 1;
+
+const translated = files.translations.flatMap((translation) =>
+  [...translation.entries].map(([key, entry]) => ({ locale: translation.locale, key, entry })),
+);
+
+describe('catalogue', () => {
+  it('has a key of the English file for every member the code reads', () => {
+    const unknown = sourceFiles(repoRoot).flatMap((path) => {
+      const source = readFileSync(path, 'utf8');
+      return keyReads.flatMap((pattern) =>
+        [...source.matchAll(pattern)]
+          .map((match) => match[1])
+          .filter((key) => !files.source.entries.has(key) && !catalogueMembers.has(key))
+          .map((key) => `${relative(repoRoot, path)}: ${key}`),
+      );
+    });
+    expect(unknown).toEqual([]);
+  });
+
+  it('holds in each language file only keys of the English file, with the kind English gives them', () => {
+    const wrongKind = translated
+      .filter(({ key, entry }) => files.source.entries.get(key)?.kind !== entry.kind)
+      .map(({ locale, key }) => `${locale}: ${key}`);
+    expect(wrongKind).toEqual([]);
+  });
+
+  it('keeps the markers of the English text in every translation', () => {
+    const lost = translated.flatMap(({ locale, key, entry }) => {
+      const english = files.source.entries.get(key);
+      if (english === undefined) return [`${locale}: ${key} is unknown`];
+      const englishText = literalText(english);
+      const text = literalText(entry);
+      const problems: string[] = [];
+      const missingTags = [...tagsUsed(parseTaggedText(englishText))].filter(
+        (tag) => !tagsUsed(parseTaggedText(text)).has(tag),
+      );
+      if (missingTags.length > 0) problems.push(`lost <${missingTags.join('>, <')}>`);
+      if (placeholderCount(englishText) !== placeholderCount(text)) problems.push('"%s" count differs');
+      if (hasLineBreak(englishText) && !hasLineBreak(text)) problems.push('lost its line break');
+      return problems.map((problem) => `${locale}: ${key} ${problem}`);
+    });
+    expect(lost).toEqual([]);
+  });
+
+  it('uses in every translation each argument the English message uses', () => {
+    const dropped = translated.flatMap(({ locale, key, entry }) => {
+      const english = files.source.entries.get(key);
+      if (entry.kind !== 'message' || english?.kind !== 'message') return [];
+      const used = argumentsUsed(entry.parts);
+      return [...argumentsUsed(english.parts)]
+        .filter((name) => !used.has(name))
+        .map((name) => `${locale}: ${key} drops {${name}}`);
+    });
+    expect(dropped).toEqual([]);
+  });
+
+  it('declares for every English message only parameters some text of the key uses', () => {
+    // A parameter no language fills is allowed only where the English sentence names the value
+    // itself (a fixed limit or store name); any other unused one is a typo in a placeholder.
+    const unused = [...files.source.params].flatMap(([key, params]) => {
+      const uses = [files.source.entries.get(key), ...files.translations.map((t) => t.entries.get(key))]
+        .filter((entry): entry is CatalogueEntry => entry?.kind === 'message')
+        .map((entry) => (entry.kind === 'message' ? argumentsUsed(entry.parts) : new Set<string>()));
+      return params
+        .filter((param) => uses.every((set) => !set.has(param.name)))
+        .map((param) => `${key}.${param.name}`);
+    });
+    expect(unused.sort()).toEqual(
+      [
+        'doubleHopsLimitReached.value',
+        'rateAppModalDescription.name',
+        'routineLimitWarning.value',
+        'settingUpParentalControlsDescription.appName',
+        'splitTunnelingWebsiteLimitReachedError.value',
+        'timeSelectorSelectedHourItem.hours',
+        'vpnUnsecuredWifiEvolutionPanelSubtitle.number',
+      ].sort(),
+    );
+  });
+});

@@ -1,0 +1,61 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { generateCatalogue, readCatalogueFiles } from './catalogue_generator';
+import { readSourceCatalogue, readTranslation } from './catalogue_model';
+import { className, emitLanguage } from './code_emitter';
+
+const l10nDir = join(dirname(fileURLToPath(import.meta.url)), '..');
+const generatedDir = join(l10nDir, 'generated');
+
+describe('generated catalogue', () => {
+  it('matches the catalogue files: run `npm run l10n` after editing them', () => {
+    const expected = generateCatalogue(readCatalogueFiles(l10nDir));
+    expect(readdirSync(generatedDir).sort()).toEqual([...expected.keys()].sort());
+    for (const [name, text] of expected)
+      expect(readFileSync(join(generatedDir, name), 'utf8'), name).toBe(text);
+  });
+});
+
+describe('emitLanguage', () => {
+  const source = readSourceCatalogue(
+    {
+      '@@locale': 'en',
+      hello: 'Hello',
+      bye: 'Bye',
+      times: { text: '{n, plural, one{1 time} other{{n} times}}', params: { n: 'int' } },
+    },
+    'app_en.json',
+  );
+
+  it('inlines the English text of a key the language lacks', () => {
+    const de = readTranslation({ '@@locale': 'de', hello: 'Hallo' }, 'app_de.json', source);
+    const code = emitLanguage(source, de);
+    expect(code).toContain('return "Hallo";');
+    expect(code).toContain('return "Bye";');
+    expect(code).toContain('{ one: `1 time`, other: `${n} times` }, true)');
+    expect(code).not.toMatch(/AppLocalizationsEn/);
+  });
+
+  it('emits only its own keys for a regional class on top of its language', () => {
+    const pt = readTranslation({ '@@locale': 'pt', hello: 'Olá' }, 'app_pt.json', source);
+    const ptBr = readTranslation({ '@@locale': 'pt_BR', bye: 'Tchau' }, 'app_pt_BR.json', source);
+    const code = emitLanguage(source, ptBr, pt);
+    expect(code).toContain('export class AppLocalizationsPtBr extends AppLocalizationsPt');
+    expect(code).toContain('return "Tchau";');
+    expect(code).not.toContain('hello');
+  });
+
+  it('escapes what a template literal would read', () => {
+    const weird = readTranslation({ '@@locale': 'fr', times: '`${1}` \\ {n}' }, 'app_fr.json', source);
+    expect(emitLanguage(source, weird)).toContain('return `\\`\\${1}\\` \\\\ ${n}`;');
+  });
+
+  it.each([
+    ['pt_BR', 'AppLocalizationsPtBr'],
+    ['zh', 'AppLocalizationsZh'],
+  ])('names the class of %s %s', (locale, name) => {
+    expect(className(locale)).toBe(name);
+  });
+});

@@ -1,0 +1,48 @@
+import { Cubit } from 'platform';
+import { LocaleConverter, type Locale } from 'vexon';
+import { withPreferredSubtags } from '../../../l10n/locale_subtags';
+import { AppLocaleState } from './app_locale_state';
+
+/** Chooses the app's language from the platform locale and the configured locales. */
+export class AppLocaleCubit extends Cubit<AppLocaleState> {
+  constructor() {
+    super(AppLocaleState.initial());
+  }
+
+  /** Start-up, once the configuration ("appFallbackLocale", "appSupportedLocales") is read. */
+  loadConfigLocales(
+    fallbackLocale: Locale,
+    supportedLocales: readonly Locale[],
+    platformLocaleName: string,
+  ): void {
+    this.emit(
+      this.state.copyWith({
+        appLocaleStatus: 'loaded',
+        appFallbackLocale: fallbackLocale,
+        appSupportedLocales: supportedLocales,
+        appLanguage: chooseLanguage(platformLocaleName, supportedLocales, fallbackLocale),
+      }),
+    );
+  }
+
+  /** The view tree resolved its locale again, for instance after a change of the system language. */
+  refreshAppLanguage(platformLocaleName: string): void {
+    const { appSupportedLocales, appFallbackLocale } = this.state;
+    this.emit(
+      this.state.copyWith({
+        appLanguage: chooseLanguage(platformLocaleName, appSupportedLocales, appFallbackLocale),
+      }),
+    );
+  }
+}
+
+/**
+ * The platform locale when a supported locale shares its language (the country is not compared,
+ * so "pt_BR" stays Brazilian while "pt" is configured), else the fallback.
+ */
+function chooseLanguage(platformLocaleName: string, supported: readonly Locale[], fallback: Locale): Locale {
+  const platformLocale = LocaleConverter.fromJson(platformLocaleName);
+  const language = withPreferredSubtags(platformLocale).languageCode;
+  const match = supported.some((locale) => withPreferredSubtags(locale).languageCode === language);
+  return match ? platformLocale : fallback;
+}
