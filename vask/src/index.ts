@@ -147,3 +147,5 @@ export {
   type OverlaysPermissionStatus,
 } from './business_logic/cubits/overlays_permission/overlays_permission_state';
 export * from './l10n/index';
+export * from './services/database/index';
+export * from './services/storage/index';
