@@ -181,3 +181,15 @@ export { LocaleUtils } from './utils/locale_utils';
 export type { LockscreenData } from './model/lockscreen_data';
 export type { BiometricService } from './services/lockscreen/biometric_service';
 export { LockscreenRepositoryImpl, type LockscreenRepository } from './repository/lockscreen_repository';
+
+// Folders and items
+export {
+  VaultContentRepositoryImpl,
+  type VaultContentRepository,
+} from './repository/vault_content_repository';
+export { AddItemRepository, buildItemModel } from './repository/add_item_repository';
+export { ViewItemRepository } from './repository/view_item_repository';
+export { saveCapturedItem, buildCapturedItemModel } from './services/captured_item';
+export { updatePasswordSecurity } from './services/password_security';
+export { newNodeRights, secretTypeOf } from './services/new_node_rights';
+export { ItemUtils, urlFiltersOf } from './utils/item_utils';

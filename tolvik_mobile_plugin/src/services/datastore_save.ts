@@ -1,6 +1,6 @@
 import type { Datastore } from '../model/datastore/datastore';
 import type { SessionData } from '../model/session_data';
-import { saveDatastoreContentWithId } from './manager_datastore';
+import { saveDatastoreContentWithId, saveDatastoreContentWithIdLocked } from './manager_datastore';
 import { hideSubShareContent } from './share_tree';
 
 /** The content a datastore stores: its history, its settings as they stand, or its tree without nested share content. */
@@ -16,4 +16,10 @@ export function datastoreContent(datastore: Datastore): unknown {
 export async function saveDatastore(datastore: Datastore, session: SessionData): Promise<void> {
   if (datastore.datastoreId === null) throw new Error('The datastore has no id');
   await saveDatastoreContentWithId(datastore.datastoreId, session, datastoreContent(datastore));
+}
+
+/** The same write for a caller that holds the datastore write lock around its read, change and write. */
+export async function saveDatastoreLocked(datastore: Datastore, session: SessionData): Promise<void> {
+  if (datastore.datastoreId === null) throw new Error('The datastore has no id');
+  await saveDatastoreContentWithIdLocked(datastore.datastoreId, session, datastoreContent(datastore));
 }

@@ -19,6 +19,11 @@ export const TavikTracker = {
     });
     return Promise.resolve(true);
   },
+
+  trackFeatureUsed(feature: string, { subFeature }: { subFeature?: string } = {}): Promise<void> {
+    sink('m_feature_used', subFeature === undefined ? { feature } : { feature, subfeature: subFeature });
+    return Promise.resolve();
+  },
 };
 
 /** Reports a failure of a core operation with the operation's fixed text before the error's own. */
