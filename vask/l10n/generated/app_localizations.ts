@@ -136,25 +136,25 @@ export abstract class AppLocalizations {
   abstract get deleteAccount(): string;
   /** If you delete your account you will lose the protection for your devices and all additional features of your current plan. */
   abstract get deleteAccountModalInfoBoxMessage(): string;
-  /** Device */
+  /** Device name */
   abstract get deviceName(): string;
   /** There was an error trying to login  */
   abstract get genericLoginErrorMessage(): string;
   /** All the devices linked with this account will be left unprotected. */
   abstract get keepInMindSectionFirstItemDescription(): string;
-  /** Keep in mind that */
+  /** Keep in mind that: */
   abstract get keepInMindThat(): string;
-  /** License agreement. */
+  /** Before you start, please read and accept the subscription agreement. */
   abstract get licenseAgreementPageDescription(): string;
   /** My account */
   abstract get myAccount(): string;
-  /** My account contact support */
+  /** Contact support */
   abstract get myAccountContactSupportLabel(): string;
   /** You have no user information\non this screen */
   abstract get myAccountNoUserInfoMessage(): string;
-  /** My account personal */
+  /** Personal information */
   abstract get myAccountPersonalInfoLabel(): string;
-  /** My account suggestion. */
+  /** To change your personal information, go to your account website. */
   abstract get myAccountSuggestionInfo(): string;
   /** Name */
   abstract get name(): string;
@@ -168,7 +168,7 @@ export abstract class AppLocalizations {
   abstract get primarilySelectionScreenChildDescription(): string;
   /** <bold>Parent:</bold> Select if this device is primarily for a parent. You'll manage and monitor your child's safety and well-being in the Parental Control fe… */
   abstract get primarilySelectionScreenParentDescription(): string;
-  /** Primarily selection */
+  /** Who will mainly use this device? */
   abstract get primarilySelectionScreenTitle(): string;
   /** I agree to share anonymous usage data to help improve this app */
   abstract get productReportsAgreementMessage(): string;
@@ -214,11 +214,11 @@ export abstract class AppLocalizations {
   abstract splitTunnelingWebsiteDeleteToast(value: string): string;
   /** Only 50 websites can be bypassed at a time */
   abstract splitTunnelingWebsiteLimitReachedError(value: string): string;
-  /** Routines bed time routine */
+  /** Bedtime */
   abstract get routinesBedTimeRoutineName(): string;
-  /** Routines dinner time routine */
+  /** Dinner time */
   abstract get routinesDinnerTimeRoutineName(): string;
-  /** Routines focus time routine */
+  /** Focus time */
   abstract get routinesFocusTimeRoutineName(): string;
   /** Schedule deleted. */
   abstract get scheduleDeleted(): string;
@@ -260,7 +260,7 @@ export abstract class AppLocalizations {
   abstract get openSettings(): string;
   /** Open the previous Password Manager and export your passwords as a CSV file. You’ll import this file in the next step. */
   abstract get passwordManagerMigrationWizardExportPasswordsPageDescription(): string;
-  /** Password manager migration wizard export passwords */
+  /** Export passwords */
   abstract get passwordManagerMigrationWizardExportPasswordsPageTitle(): string;
   /** Open your <bold>new Password Manager</bold> vault and make sure your passwords were imported correctly. */
   abstract get passwordManagerMigrationWizardFinishSettingPageStep1(): string;
@@ -268,17 +268,17 @@ export abstract class AppLocalizations {
   abstract get passwordManagerMigrationWizardFinishSettingPageStep2(): string;
   /** Set <bold>Password Manager</bold> to <link>autofill your passwords</link> <icon/> */
   abstract get passwordManagerMigrationWizardFinishSettingPageStep3(): string;
-  /** Password manager migration wizard finish setting up. */
+  /** Finish setting up your new Password Manager. */
   abstract get passwordManagerMigrationWizardFinishSettingUpPageDescription(): string;
-  /** Password manager migration wizard import passwords. */
+  /** Import the passwords you exported into your new Password Manager. */
   abstract get passwordManagerMigrationWizardImportPasswordsPageDescription(): string;
-  /** Password manager migration wizard import passwords */
+  /** Import passwords */
   abstract get passwordManagerMigrationWizardImportPasswordsPageTitle(): string;
   /** Open <b>Preferred Service</b> on your device. */
   abstract get passwordManagerServiceProviderAndroidStep1(): string;
   /** Manual setup required */
   abstract get passwordManagerServiceProviderDisclaimer(): string;
-  /** Password manager service provider */
+  /** Set as default password manager */
   abstract get passwordManagerServiceProviderTitle(): string;
   /** Select <bold>Export data.</bold> */
   abstract get selectExportData(): string;
@@ -286,7 +286,7 @@ export abstract class AppLocalizations {
   abstract get tapImportPasswords(): string;
   /** Upload file exported earlier */
   abstract get uploadFileExportedEarlier(): string;
-  /** Use biometrics authentication */
+  /** Use biometric authentication */
   abstract get useBiometricsAuthentication(): string;
   /** Once enabled, you can use biometrics login for quick access to your Vault, not needing to type your Master password each time. */
   abstract get useBiometricsAuthenticationDescription(): string;
@@ -366,17 +366,17 @@ export abstract class AppLocalizations {
   abstract get tuesday(): string;
   /** Tue */
   abstract get tuesdayAbbreviationLabel(): string;
-  /** Turn on background permission guiding. */
+  /** Select "Allow all the time" to turn on background access. */
   abstract get turnOnBackgroundPermissionGuidingMessage(): string;
   /** Wednesday */
   abstract get wednesday(): string;
   /** Wed */
   abstract get wednesdayAbbreviationLabel(): string;
-  /** Anti theft dashboard go to settings */
+  /** Go to settings */
   abstract get antiTheftDashboardGoToSettings(): string;
-  /** Anti theft pictures video */
+  /** Allow pictures and videos */
   abstract get antiTheftPicturesVideoPageButtonLabel(): string;
-  /** Change security PIN */
+  /** Change Security PIN */
   abstract get changeSecurityPin(): string;
   /** Are you sure you want to sign out from the application? */
   abstract get drawerMenuSignOutDialogFirstSubtitle(): string;
@@ -388,7 +388,7 @@ export abstract class AppLocalizations {
   abstract get exitSetup(): string;
   /** Finish */
   abstract get finish(): string;
-  /** No availlable devices */
+  /** No available devices */
   abstract get noAvaillableDevices(): string;
   /** There are no available devices. Please check your internet connection settings. */
   abstract get noAvaillableDevicesSubtitle(): string;
@@ -398,21 +398,21 @@ export abstract class AppLocalizations {
   abstract get securityPinSuccessfullySet(): string;
   /** See less */
   abstract get seeLess(): string;
-  /** Set security PIN */
+  /** Set Security PIN */
   abstract get setSecurityPin(): string;
   /** Sign out */
   abstract get signOut(): string;
-  /** Time selector initial */
+  /** Select time */
   abstract get timeSelectorInitialLabel(): string;
   /** Use biometrics */
   abstract get useBiometrics(): string;
-  /** Use biometrics */
+  /** Use your fingerprint or face to confirm it is you. */
   abstract get useBiometricsInfoSection(): string;
-  /** You have successfully set security PIN */
+  /** You have successfully set your Security PIN */
   abstract get youHaveSuccessfullySetSecurityPin(): string;
-  /** Your security PIN is */
+  /** Your Security PIN is: */
   abstract get yourSecurityPinIs(): string;
-  /** You security PIN is already set */
+  /** Your Security PIN is already set */
   abstract get youSecurityPinIsAlreadySet(): string;
   /** {days}d {hours}h {minutes}m */
   abstract generalTimePatternDaysHoursMinutes(days: string, hours: string, minutes: string): string;
@@ -464,9 +464,9 @@ export abstract class AppLocalizations {
   abstract get add(): string;
   /** Add website */
   abstract get addWebsite(): string;
-  /** Blocked websites list page title website */
+  /** Websites */
   abstract get blockedWebsitesListPageTitleWebsiteSection(): string;
-  /** Change routine interval next day */
+  /** Next day */
   abstract get changeRoutineIntervalNextDayHeader(): string;
   /** Dismiss */
   abstract get dismiss(): string;
@@ -526,7 +526,7 @@ export abstract class AppLocalizations {
   abstract get support(): string;
   /** Appearance and functionality */
   abstract get appearanceAndFunctionality(): string;
-  /** Notifications general settings */
+  /** Choose which notifications you receive */
   abstract get notificationsGeneralSettingsTileSubtitle(): string;
   /** Parental PIN code */
   abstract get parentalPinCode(): string;
@@ -540,7 +540,7 @@ export abstract class AppLocalizations {
   abstract get productReports(): string;
   /** Submit anonymous product reports to help us improve your experience */
   abstract get productReportsGeneralSettingsTileSubtitle(): string;
-  /** Protect settings */
+  /** Protect Settings */
   abstract get protectSettings(): string;
   /** Use the PIN to confirm changes to {appName} settings. */
   abstract protectSettingsSubtitle(appName: string): string;
@@ -564,31 +564,31 @@ export abstract class AppLocalizations {
   abstract get aboutPin(): string;
   /** <bold>The Security PIN</bold> prevents unauthorized changes to {appName} settings and features. This PIN is used for this device only. */
   abstract aboutSecurityPinModalDescription(appName: string): string;
-  /** Biometrics authentication. */
+  /** Confirm it is you to change this setting */
   abstract get biometricsAuthenticationMessage(): string;
   /** Change your PIN code to prevent unauthorized changes to {appName} settings and features. This PIN is used for this device only. */
   abstract changeSecurityPinDescription(appName: string): string;
-  /** Enable protect settings */
+  /** Enable Protect Settings */
   abstract get enableProtectSettings(): string;
   /** To help keep your settings secure, we recommend enabling Protect Settings. This feature requires you to enter a PIN whenever you want to make changes to your… */
   abstract get enableProtectSettingsModalDescription(): string;
   /** Security PIN */
   abstract get securityPin(): string;
-  /** Your application PIN is */
+  /** Your application PIN is: */
   abstract get yourApplicationPinIs(): string;
   /** Confirm */
   abstract get confirm(): string;
-  /** I agree lower case */
+  /** I agree */
   abstract get iAgreeLowerCase(): string;
-  /** I dont agree anymore */
+  /** I don't agree anymore */
   abstract get iDontAgreeAnymore(): string;
   /** To use {partnerName} VPN, make sure you read through and agree with the collection of Personal Data as stated below:\n\nApplying the data minimization princi… */
   abstract settingsVpnAgreementDisabledDescription(partnerName: string): string;
   /** Stop worrying about privacy while surfing the web.\n\nApplying the data minimisation principle, we collect for this service only randomly generated or hashed… */
   abstract settingsVpnAgreementEnabledDescription(partnerName: string): string;
-  /** Settings VPN agreement */
+  /** VPN agreement */
   abstract get settingsVpnAgreementTitle(): string;
-  /** Settings web protection agreement */
+  /** Web Protection agreement */
   abstract get settingsWebProtectionAgreementTitle(): string;
   /** Web Protection relies on a local VPN connection to keep your traffic safe.\n\nTo use Web Protection, make sure you read through and agree with the collection… */
   abstract webProtectionAgreementModalAgreeDescription(partnerName: string): string;
@@ -602,7 +602,7 @@ export abstract class AppLocalizations {
   abstract copyrightInfo(name: string, year: number): string;
   /** Declaration of accessibility conformity */
   abstract get declarationOfAccessibilityConformity(): string;
-  /** Third party license */
+  /** Third-party licenses */
   abstract get thirdPartyLicense(): string;
   /** Version */
   abstract get version(): string;
@@ -612,19 +612,19 @@ export abstract class AppLocalizations {
   abstract logCollectionDescription(time: string): string;
   /** Tap {number} more times for debug version. */
   abstract logCollectionEnableMessage(number: number): string;
-  /** Log collection */
+  /** Start log collection */
   abstract get logCollectionModalButton(): string;
   /** I understand that logs will be collected and used to diagnose the issue */
   abstract get logCollectionModalCheckbox(): string;
   /** To help our support team investigate the issue, we need to collect technical logs from your device.\nThese logs include anonymized data about the app’s perfo… */
   abstract logCollectionModalDescription(minutes: string): string;
-  /** Log collection */
+  /** Collect logs */
   abstract get logCollectionModalTitle(): string;
   /** Logs submitted successfully. */
   abstract get logsSubmittedSuccessfully(): string;
   /** Submit */
   abstract get submit(): string;
-  /** In the cloud detection */
+  /** In-the-cloud detection */
   abstract get inTheCloudDetection(): string;
   /** Upload suspect app info to improve cloud detection */
   abstract get inTheCloudDetectionDescription(): string;
@@ -632,13 +632,13 @@ export abstract class AppLocalizations {
   abstract get learnMoreAboutMalwareScanner(): string;
   /** Enable to have your downloaded files automatically scanned for threats before you access them */
   abstract get securitySettingsMalwareScannerSectionDownloadScanSettingDescription(): string;
-  /** Security settings malware scanner section download scan setting */
+  /** Scan downloads */
   abstract get securitySettingsMalwareScannerSectionDownloadScanSettingName(): string;
   /** Keeps your device clean by automatically scanning all your apps right after installation and update.\n\nScan is performed in the cloud to ensure the latest t… */
   abstract get securitySettingsMalwareScannerSectionInfoPopUpDescription(): string;
   /** Include device storage in manual scans and on-mount */
   abstract get securitySettingsMalwareScannerSectionStorageScanSettingDescription(): string;
-  /** Security settings malware scanner section storage scan setting */
+  /** Scan storage */
   abstract get securitySettingsMalwareScannerSectionStorageScanSettingName(): string;
   /** Snap a photo after 3 failed attempts to unlock your protected apps. You can see the photos in your {appName} account. */
   abstract appLockSettingSnapPhotoFailedUnlockCardSubtitle(appName: string): string;
@@ -658,37 +658,37 @@ export abstract class AppLocalizations {
   abstract uploadPhotosCardSubtitle(appName: string): string;
   /** Access <link href="{url}">{url}</link> and use web controls to locate, lock, wipe, or scream your device. */
   abstract antiTheftSettingsListPageRemoteCommandsCardSubtitleDescription(url: string): string;
-  /** Anti theft settings list page remote commands */
+  /** Remote commands */
   abstract get antiTheftSettingsListPageRemoteCommandsCardTitle(): string;
   /** Snap a photo after 3 failed attempts to unlock your device. You can see the photos in your {appName} account. */
   abstract antiTheftSettingsListPageSnapPhotoCardSubtitle(appName: string): string;
-  /** Google play */
+  /** Google Play */
   abstract get googlePlay(): string;
   /** If you like using this app, please rate us on Google Play. */
   abstract rateAppModalDescription(name: string): string;
   /** Enjoying {appName}? */
   abstract rateAppModalTitle(appName: string): string;
-  /** Support page account and purchases */
+  /** Account and purchases */
   abstract get supportPageAccountAndPurchasesLabel(): string;
-  /** Support page ask community */
+  /** Ask the community */
   abstract get supportPageAskCommunityButtonLabel(): string;
-  /** Support page ask community */
+  /** Get answers from experts and other users. */
   abstract get supportPageAskCommunitySectionSubtitleLabel(): string;
   /** Join the new {partnerName} Expert Community! */
   abstract supportPageAskCommunitySectionTitleLabel(partnerName: string): string;
-  /** Support page contact support */
+  /** Contact support */
   abstract get supportPageContactSupportButtonLabel(): string;
-  /** Support page contact support */
+  /** Our support team is here to help you. */
   abstract get supportPageContactSupportSectionSubtitleLabel(): string;
-  /** Support page contact support */
+  /** Still need help? */
   abstract get supportPageContactSupportSectionTitleLabel(): string;
-  /** Support page need more help */
+  /** Need more help? */
   abstract get supportPageNeedMoreHelpLabel(): string;
   /** No matches for {value} */
   abstract supportPageNoMatchesInfoMessage(value: string): string;
-  /** Support page search */
+  /** Search for a topic */
   abstract get supportPageSearchBoxInfoLabel(): string;
-  /** Support page search knowledge base */
+  /** Search the Knowledge Base */
   abstract get supportPageSearchKnowledgeBaseButtonLabel(): string;
   /** You can search for more info in {partnerName} Knowledge Base database of support articles. */
   abstract supportPageSearchKnowledgeBaseSubtitleLabel(partnerName: string): string;
@@ -724,7 +724,7 @@ export abstract class AppLocalizations {
   abstract get addDevice(): string;
   /** Back to my family */
   abstract get backToMyFamily(): string;
-  /** Install parental control app share link subject */
+  /** Install Parental Control */
   abstract get installParentalControlAppShareLinkSubject(): string;
   /** Install parental control on device */
   abstract get installParentalControlOnDevice(): string;
@@ -760,7 +760,7 @@ export abstract class AppLocalizations {
   abstract passwordManagerInstallOnAnotherDevicesTitle(name: string): string;
   /** All devices */
   abstract get allDevices(): string;
-  /** Device management router management */
+  /** Router management */
   abstract get deviceManagementRouterManagement(): string;
   /** Filter devices */
   abstract get filterDevices(): string;
@@ -770,47 +770,47 @@ export abstract class AppLocalizations {
   abstract get noDevicesFoundSectionSubtitle(): string;
   /** No devices found */
   abstract get noDevicesFoundSectionTitle(): string;
-  /** Breach filters modal clear filters */
+  /** Clear filters */
   abstract get qipBreachFiltersModalClearFiltersButton(): string;
   /** View results ({number}) */
   abstract qipBreachFiltersModalViewResultsButton(number: number): string;
-  /** Breach filters modal view results default */
+  /** View results */
   abstract get qipBreachFiltersModalViewResultsDefaultButton(): string;
   /** Devices assigned to a Parental profile will be exclusively protected by the Parental policy, which applies custom settings designed for child safety and usag… */
   abstract get deviceManagedByParentalPolicySubtitle(): string;
   /** Device managed by a Parental policy */
   abstract get deviceManagedByParentalPolicyTitle(): string;
-  /** Manage in parental */
+  /** Manage in Parental Control */
   abstract get manageInParental(): string;
-  /** Managed by parental */
+  /** Managed by Parental Control */
   abstract get managedByParental(): string;
-  /** Change device */
+  /** Change device name */
   abstract get changeDeviceName(): string;
-  /** Change device. */
+  /** Give this device a name you will recognise. */
   abstract get changeDeviceNameDescription(): string;
   /** There was a problem changing device name. Please try again later. */
   abstract get changeDeviceNameErrorModalDescription(): string;
-  /** Device management device details */
+  /** Device details */
   abstract get deviceManagementDeviceDetails(): string;
-  /** Device management device details assigned to */
+  /** Assigned to */
   abstract get deviceManagementDeviceDetailsAssignedTo(): string;
   /** Device is managed by a {name} policy. */
   abstract deviceManagementDeviceDetailsDeviceManagedBy(name: string): string;
-  /** Device management device details device type */
+  /** Device type */
   abstract get deviceManagementDeviceDetailsDeviceType(): string;
-  /** Device management device details edit */
+  /** Edit */
   abstract get deviceManagementDeviceDetailsEdit(): string;
-  /** Device management device details last seen */
+  /** Last seen */
   abstract get deviceManagementDeviceDetailsLastSeen(): string;
-  /** Device management device details mac address */
+  /** MAC address */
   abstract get deviceManagementDeviceDetailsMacAddress(): string;
-  /** Device management device details operating system */
+  /** Operating system */
   abstract get deviceManagementDeviceDetailsOperatingSystem(): string;
   /** Managed by a {name} policy */
   abstract deviceManagementDeviceDetailsPolicyManagedBy(name: string): string;
-  /** Device management device details policy */
+  /** Policy status */
   abstract get deviceManagementDeviceDetailsPolicyStatus(): string;
-  /** Device management device details remove device */
+  /** Remove device */
   abstract get deviceManagementDeviceDetailsRemoveDevice(): string;
   /** By removing {name} you’ll sign out all your {appName} products installed on it, leaving it unprotected. */
   abstract deviceManagementRemoveDeviceModalDescription(name: string, appName: string): string;
@@ -846,7 +846,7 @@ export abstract class AppLocalizations {
   abstract get thereAreNoAvailableDevices(): string;
   /** OFF: The device is not included in the global policy. This may happen if you turn the toggle off manually or if the device is assigned to a Parental profile. */
   abstract get usingTheOffToggleSubtitle(): string;
-  /** Using the on off toggle */
+  /** Using the on/off toggle */
   abstract get usingTheOnOffToggle(): string;
   /** ON: The device is protected under the global policy, ensuring it follows the assigned security rules. */
   abstract get usingTheOnToggleSubtitle(): string;
@@ -1154,7 +1154,7 @@ export abstract class AppLocalizations {
   abstract get scamAlertDashboardStatusCardEnabledSubtitle(): string;
   /** We only scan your texts, notifications and chat messages for links. We do not collect any other content. */
   abstract get scamAlertDismissibleInfoBoxMessage(): string;
-  /** Scam alert draw over other apps. */
+  /** Draw over other apps. */
   abstract get scamAlertDrawOverOtherAppsCardDescription(): string;
   /** Scam alert requires the ability to draw over other apps in order to display important notifications on top of other apps. */
   abstract get scamAlertDrawOverOtherAppsModalPermissionDescription(): string;
@@ -1178,15 +1178,15 @@ export abstract class AppLocalizations {
   abstract get protectYourDeviceAgainstScams(): string;
   /** Protect your device against scams. */
   abstract get protectYourDeviceAgainstScamsCardDescription(): string;
-  /** Scam alert native SMS link */
+  /** Native SMS link */
   abstract get scamAlertNativeSmsLink(): string;
-  /** Scam alert native SMS. */
+  /** Native SMS. */
   abstract get scamAlertNativeSmsMessage(): string;
-  /** Scam alert third party SMS link */
+  /** Third party SMS link */
   abstract get scamAlertThirdPartySmsLink(): string;
-  /** Scam alert third party SMS. */
+  /** Third party SMS. */
   abstract get scamAlertThirdPartySmsMessage(): string;
-  /** Scam alert third party SMS sender */
+  /** Third party SMS sender */
   abstract get scamAlertThirdPartySmsSender(): string;
   /** Scams manifest in various ways */
   abstract get scamsManifestInVariousWays(): string;
@@ -1194,7 +1194,7 @@ export abstract class AppLocalizations {
   abstract get stopAttackPropagationDescription(): string;
   /** To some that might look legitimate */
   abstract get toSomeThatMightLookLegitimate(): string;
-  /** Type am essage */
+  /** Type a message */
   abstract get typeAMessage(): string;
   /** We protect you from accidentally giving away your data or money to scams */
   abstract get weProtectYouFromAccidentallyGivingAwayYourDataOrMoneyToScams(): string;
@@ -1250,7 +1250,7 @@ export abstract class AppLocalizations {
   abstract get tactic(): string;
   /** Untrusted */
   abstract get untrusted(): string;
-  /** View details */
+  /** View */
   abstract get viewDetails(): string;
   /** We advise you to */
   abstract get weAdviseYouTo(): string;
@@ -1382,49 +1382,49 @@ export abstract class AppLocalizations {
   abstract get scamAlertDetailsTacticsTryingDownloadAttachmentDescription(): string;
   /** <bold>unexpected</bold> prizes */
   abstract get scamAlertDetailsTacticsUnexpectedPrizesDescription(): string;
-  /** Scam alert details tactics warnings device risk. */
+  /** Warnings device risk. */
   abstract get scamAlertDetailsTacticsWarningsDeviceRiskDescription(): string;
-  /** Scam alert delete the message 2. */
+  /** Delete the message 2. */
   abstract get scamAlertDeleteTheMessage2Description(): string;
-  /** Scam alert details advice allow notifications. */
+  /** Allow notifications. */
   abstract get scamAlertDetailsAdviceAllowNotificationsDescription(): string;
-  /** Scam alert details advice attached emails. */
+  /** Attached emails. */
   abstract get scamAlertDetailsAdviceAttachedEmailsDescription(): string;
-  /** Scam alert details advice block sender. */
+  /** Block sender. */
   abstract get scamAlertDetailsAdviceBlockSenderDescription(): string;
-  /** Scam alert details advice delete messages. */
+  /** Delete messages. */
   abstract get scamAlertDetailsAdviceDeleteMessagesDescription(): string;
-  /** Scam alert details advice dismiss notif. */
+  /** Dismiss notif. */
   abstract get scamAlertDetailsAdviceDismissNotifDescription(): string;
-  /** Scam alert details advice download install apps. */
+  /** Download install apps. */
   abstract get scamAlertDetailsAdviceDownloadInstallAppsDescription(): string;
-  /** Scam alert details advice fill personal. */
+  /** Fill personal info. */
   abstract get scamAlertDetailsAdviceFillPersonalInfoDescription(): string;
-  /** Scam alert details advice open links. */
+  /** Open links. */
   abstract get scamAlertDetailsAdviceOpenLinksDescription(): string;
-  /** Scam alert details advice report mark email. */
+  /** Report mark email. */
   abstract get scamAlertDetailsAdviceReportMarkEmailDescription(): string;
-  /** Scam alert details advice review app. */
+  /** Review app. */
   abstract get scamAlertDetailsAdviceReviewAppDescription(): string;
-  /** Scam alert warn other chat members. */
+  /** Warn other chat members. */
   abstract get scamAlertWarnOtherChatMembersDescription(): string;
-  /** Scam alert details potential damage fraud */
+  /** Potential damage fraud */
   abstract get scamAlertDetailsPotentialDamageFraud(): string;
-  /** Scam alert details potential damage malware */
+  /** Potential damage malware */
   abstract get scamAlertDetailsPotentialDamageMalware(): string;
-  /** Scam alert details potential damage miner */
+  /** Potential damage miner */
   abstract get scamAlertDetailsPotentialDamageMiner(): string;
-  /** Scam alert details potential damage phishing */
+  /** Potential damage phishing */
   abstract get scamAlertDetailsPotentialDamagePhishing(): string;
-  /** Scam alert details potential damage PUA */
+  /** Potential damage PUA */
   abstract get scamAlertDetailsPotentialDamagePua(): string;
-  /** Scam alert details potential damage spam */
+  /** Potential damage spam */
   abstract get scamAlertDetailsPotentialDamageSpam(): string;
-  /** Scam alert details potential damage untrusted */
+  /** Potential damage untrusted */
   abstract get scamAlertDetailsPotentialDamageUntrusted(): string;
-  /** Chrome browser prevention block sites that can send notifications */
+  /** Block sites that can send notifications */
   abstract get chromeBrowserPreventionBlockSitesThatCanSendNotifications(): string;
-  /** Chrome browser prevention launch Chrome */
+  /** Launch Chrome */
   abstract get chromeBrowserPreventionLaunchChrome(): string;
   /**  Select <bold>Site settings</bold>, then tap <bold>Notifications</bold> */
   abstract get chromeBrowserPreventionSiteSettingsNotificationsSelection(): string;
@@ -1432,41 +1432,41 @@ export abstract class AppLocalizations {
   abstract get chromeBrowserPreventionTapThreeDotsMenuButtonFromTopRightCorner(): string;
   /**  Activate Web Protection to avoid accessing dangerous pages yourself. (if WP not enabled) */
   abstract get preventionActivateWebProtection(): string;
-  /** Prevention avoid email address publicly available */
+  /** Avoid email address publicly available */
   abstract get preventionAvoidEmailAddressPubliclyAvailable(): string;
-  /** Prevention avoid installing apps from outside official stores */
+  /** Avoid installing apps from outside official stores */
   abstract get preventionAvoidInstallingAppsFromOutsideOfficialStores(): string;
-  /** Prevention avoid phone number publicly available */
+  /** Avoid phone number publicly available */
   abstract get preventionAvoidPhoneNumberPubliclyAvailable(): string;
-  /** Prevention avoid profile or account publicly accessible */
+  /** Avoid profile or account publicly accessible */
   abstract get preventionAvoidProfileOrAccountPubliclyAccessible(): string;
-  /** Prevention be cautious giving email address */
+  /** Be cautious giving email address */
   abstract get preventionBeCautiousGivingEmailAddress(): string;
-  /** Prevention be cautious giving phone number */
+  /** Be cautious giving phone number */
   abstract get preventionBeCautiousGivingPhoneNumber(): string;
-  /** Prevention be cautious receiving messages unknown contacts */
+  /** Be cautious receiving messages unknown contacts */
   abstract get preventionBeCautiousReceivingMessagesUnknownContacts(): string;
-  /** Prevention be cautious sharing links with contacts */
+  /** Be cautious sharing links with contacts */
   abstract get preventionBeCautiousSharingLinksWithContacts(): string;
-  /** Prevention enable two factor authentication */
+  /** Enable two factor authentication */
   abstract get preventionEnableTwoFactorAuthentication(): string;
-  /** Prevention granting permissions to new apps */
+  /** Granting permissions to new apps */
   abstract get preventionGrantingPermissionsToNewApps(): string;
   /**  Keep Web Protection enabled to avoid accessing dangerous pages yourself. (if WP enabled) */
   abstract get preventionKeepWebProtectionEnabled(): string;
-  /** Prevention launch Samsung internet browser */
+  /** Launch Samsung internet browser */
   abstract get preventionLaunchSamsungInternetBrowser(): string;
-  /** Prevention limit who can see account. */
+  /** Limit who can see account info. */
   abstract get preventionLimitWhoCanSeeAccountInfo(): string;
-  /** Prevention only allow trusted apps to send notifications */
+  /** Only allow trusted apps to send notifications */
   abstract get preventionOnlyAllowTrustedAppsToSendNotifications(): string;
-  /** Prevention only subscribe trusted reputable sites */
+  /** Only subscribe trusted reputable sites */
   abstract get preventionOnlySubscribeTrustedReputableSites(): string;
   /**  Choose <bold>Allow or block sites</bold>, then block the sites that can send notifications */
   abstract get samsungBrowserPreventionChooseAllowBlockSitesThatCanSendNotifications(): string;
   /**  Tap on the menu button (three horizontal lines) and select <bold>Notifications</bold> */
   abstract get samsungBrowserPreventionNotificationsSelectionFromMenuButton(): string;
-  /** Samsung browser prevention tap three dot icon from top right corner */
+  /** Tap three dot icon from top right corner */
   abstract get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string;
   /** Allow notification permission */
   abstract get allowNotificationPermission(): string;
@@ -1484,17 +1484,17 @@ export abstract class AppLocalizations {
   abstract smsPermissionModalDescription(appName: string): string;
   /** Chat Protection */
   abstract get chatProtection(): string;
-  /** Chat protection. */
+  /** Check messages in your chat apps for dangerous links. */
   abstract get chatProtectionCardDescription(): string;
-  /** Chat protection lear more */
+  /** How Chat Protection works */
   abstract get chatProtectionLearMoreModalSubtitle(): string;
-  /** Chat protection lear more */
+  /** Chat Protection */
   abstract get chatProtectionLearMoreModalTitle(): string;
-  /** Disabled chat protection */
+  /** Disabled */
   abstract get disabledChatProtectionCardStatus(): string;
   /** Discord */
   abstract get discord(): string;
-  /** Enabled chat protection */
+  /** Enabled */
   abstract get enabledChatProtectionCardStatus(): string;
   /** Facebook Messenger */
   abstract get facebookMessenger(): string;
@@ -1528,23 +1528,23 @@ export abstract class AppLocalizations {
   abstract get scamAlertIosCalendarEventDetailsIosVersion(): string;
   /** 1. Open the Calendars app.\n\n2. Tap the unwanted Calendar event.\n\n3. Tap Unsubscribe from this Calendar at the bottom of the screen.\n\n4. To confirm, tap… */
   abstract get scamAlertIosCalendarEventDetailsStepsToUnsubscribe(): string;
-  /** Scam alert iOS calendar event details steps to unsubscribe */
+  /** Steps to unsubscribe */
   abstract get scamAlertIosCalendarEventDetailsStepsToUnsubscribeTitle(): string;
-  /** Scam alert iOS calendar event details */
+  /** Calendar event */
   abstract get scamAlertIosCalendarEventDetailsSubtitle(): string;
-  /** Scam alert iOS calendar event details */
+  /** Calendar event */
   abstract get scamAlertIosCalendarEventDetailsTitle(): string;
-  /** Scam alert iOS calendar scan. */
+  /** Calendar scan. */
   abstract get scamAlertIosCalendarScanPageDescription(): string;
-  /** Scam alert iOS calendar scan */
+  /** Calendar scan */
   abstract get scamAlertIosCalendarScanPageTitle(): string;
-  /** Scam alert iOS grant calendar permission page first. */
+  /** Grant calendar permission first. */
   abstract get scamAlertIosGrantCalendarPermissionPageFirstDescription(): string;
   /** To accurately identify dangerous links, Calendar Scan requires access to your Calendar. */
   abstract get scamAlertIosGrantCalendarPermissionPageSecondDescription(): string;
-  /** Scam alert iOS grant calendar permission */
+  /** Grant calendar permission */
   abstract get scamAlertIosGrantCalendarPermissionPageTitle(): string;
-  /** Scam alert iOS prevention. */
+  /** IOS prevention. */
   abstract get scamAlertIosPreventionSectionDescription(): string;
   /** {count, plural, one{1 risky event found} other{{number} risky events found}} */
   abstract xRiskyEventsFound(number: number, count: number): string;
@@ -1556,7 +1556,7 @@ export abstract class AppLocalizations {
   abstract get scamAlertIosSmsFilteringFirstStep(): string;
   /** Toggle ON <bold>Filter Unknown Senders.</bold> */
   abstract get scamAlertIosSmsFilteringFourthStep(): string;
-  /** Scam alert iOS SMS filtering. */
+  /** SMS filtering. */
   abstract get scamAlertIosSmsFilteringPageDescription(): string;
   /** Select <bold>Messages</bold> from the list. */
   abstract get scamAlertIosSmsFilteringSecondStep(): string;
@@ -1570,39 +1570,39 @@ export abstract class AppLocalizations {
   abstract get accountPrivacyAccountValidationNeededTitle(): string;
   /** An internet connection is required to scan your accounts */
   abstract get accountPrivacyInternetConnectionErrorCardSubtitleLabel(): string;
-  /** Account privacy scan card initial */
+  /** Check your accounts for leaks */
   abstract get accountPrivacyScanCardInitialTitle(): string;
-  /** Account privacy scan card no issues */
+  /** No issues found */
   abstract get accountPrivacyScanCardNoIssuesTitle(): string;
-  /** Account privacy scan card scanning */
+  /** Scanning your accounts */
   abstract get accountPrivacyScanCardScanningTitle(): string;
   /** Sensitive data has been exposed */
   abstract get accountPrivacyScanCardWithIssuesTitle(): string;
-  /** Account privacy scan start */
+  /** Start scan */
   abstract get accountPrivacyScanStartButtonLabel(): string;
   /** Scanning accounts */
   abstract get scanningAccounts(): string;
-  /** Account privacy account status not scanned */
+  /** Not scanned */
   abstract get accountPrivacyAccountStatusNotScanned(): string;
-  /** Account privacy account status not validated */
+  /** Not validated */
   abstract get accountPrivacyAccountStatusNotValidated(): string;
   /** You can save up to <bold>{number} accounts </bold> in <bold>Account Privacy</bold>. We will monitor all your accounts while maintaining the highest level of … */
   abstract accountPrivacyDashboardNumberOfAccountsCardDescription(number: number): string;
   /** {number}/{value} accounts added */
   abstract accountPrivacyDashboardNumberOfAccountsCardTitle(number: number, value: number): string;
-  /** Account privacy scanning for leaks */
+  /** Scanning for leaks */
   abstract get accountPrivacyScanningForLeaks(): string;
-  /** Account privacy validate account */
+  /** Validate account */
   abstract get accountPrivacyValidateAccount(): string;
   /** Add account */
   abstract get addAccount(): string;
-  /** Account privacy no accounts */
+  /** Add an account to check it for leaks. */
   abstract get accountPrivacyNoAccountsPageSubtitleTitle(): string;
-  /** Account privacy no accounts */
+  /** No accounts yet */
   abstract get accountPrivacyNoAccountsPageTitle(): string;
   /** If you remove this account, you will not be able to validate it. */
   abstract get accountPrivacyMoreActionRemoveAccountDescriptionModal(): string;
-  /** Account privacy remove account */
+  /** Remove account */
   abstract get accountPrivacyRemoveAccount(): string;
   /** If you remove this account, it will no longer be checked for leaks. */
   abstract get accountPrivacyRemoveAccountDescriptionModal(): string;
@@ -1610,7 +1610,7 @@ export abstract class AppLocalizations {
   abstract get removeAccount(): string;
   /** Account details */
   abstract get accountDetails(): string;
-  /** Account */
+  /** Account name */
   abstract get accountName(): string;
   /** Manually change the password for each account to secure it. Once an account is secured, mark it as solved. */
   abstract get accountPrivacyAccountDetailsLeaksFoundSolution(): string;
@@ -1618,9 +1618,9 @@ export abstract class AppLocalizations {
   abstract get accountPrivacyAccountDetailsLeaksFoundTitle(): string;
   /** Marking an account as solved implies that you secured it by changing the password with a new, complex one. Keep in mind that the leaked data is still availab… */
   abstract get accountPrivacyAccountDetailsMarkAsSolvedDescriptionModal(): string;
-  /** Account privacy account details no leaks solution */
+  /** Keep using strong, unique passwords. */
   abstract get accountPrivacyAccountDetailsNoLeaksSolution(): string;
-  /** Account privacy account details no leaks */
+  /** No leaks found */
   abstract get accountPrivacyAccountDetailsNoLeaksTitle(): string;
   /** Mark as */
   abstract get markAs(): string;
@@ -1640,19 +1640,19 @@ export abstract class AppLocalizations {
   abstract get accountPrivacyWizardAddAccountPageNoInternetInfoMessage(): string;
   /** Add your email address and we will regularly check its status. A validation code will be sent to this email address.\nYou will have to confirm you own the ac… */
   abstract get accountPrivacyWizardAddAccountPageSubtitle(): string;
-  /** Account privacy wizard page first */
+  /** Account privacy first */
   abstract get accountPrivacyWizardPageFirstSubtitle(): string;
-  /** Account privacy wizard page second */
+  /** Account privacy second */
   abstract get accountPrivacyWizardPageSecondSubtitle(): string;
-  /** Account privacy wizard page third */
+  /** Account privacy third */
   abstract get accountPrivacyWizardPageThirdSubtitle(): string;
   /** Type the validation code that was sent to <bold>{email}</bold>. Check both your Inbox and Spam folder. */
   abstract accountPrivacyWizardValidateAccountPageFirstSubtitle(email: string): string;
-  /** Account privacy wizard validate account page second */
+  /** Validate account second */
   abstract get accountPrivacyWizardValidateAccountPageSecondSubtitle(): string;
   /** Validate */
   abstract get validate(): string;
-  /** Account privacy validate account incomplete page continue scan */
+  /** Continue scan */
   abstract get accountPrivacyValidateAccountIncompletePageContinueScan(): string;
   /** Only your validated accounts will be checked for privacy issues. */
   abstract get accountPrivacyValidateAccountIncompletePageInfo(): string;
@@ -1868,11 +1868,11 @@ export abstract class AppLocalizations {
   abstract get adBlockerAndAntiTracker(): string;
   /** Ad blocker and anti tracker VPN settings privacy */
   abstract get adBlockerAndAntiTrackerVpnSettingsPrivacyPageSubtitle(): string;
-  /** Ad blocker anti tracker page ad blocker. */
+  /** Ad blocker. */
   abstract get adBlockerAntiTrackerPageAdBlockerDescription(): string;
-  /** Ad blocker anti tracker page anti tracker. */
+  /** Anti tracker. */
   abstract get adBlockerAntiTrackerPageAntiTrackerDescription(): string;
-  /** Ad blocker anti tracker page general. */
+  /** Ad blocker anti tracker general. */
   abstract get adBlockerAntiTrackerPageGeneralDescription(): string;
   /** Ad blocker anti tracker. */
   abstract get adBlockerAntiTrackerPageInfoBoxDescription(): string;
@@ -1890,7 +1890,7 @@ export abstract class AppLocalizations {
   abstract get appearance(): string;
   /** Auto connect */
   abstract get autoConnect(): string;
-  /** Clear dashboard data */
+  /** Clear data */
   abstract get clearDashboardData(): string;
   /** All your dashboard data will be erased and all counters reset, with no recovery option. */
   abstract get clearDashboardDataModalSubtitle(): string;
@@ -1920,9 +1920,9 @@ export abstract class AppLocalizations {
   abstract get securityFlagForRunningWebProtectionInVpnInfoText(): string;
   /** Security flag for running web protection in VPN */
   abstract get securityFlagForRunningWebProtectionInVpnSubtitle(): string;
-  /** Show dashboard data */
+  /** Show data */
   abstract get showDashboardData(): string;
-  /** Show dashboard data VPN settings */
+  /** Show data VPN settings */
   abstract get showDashboardDataVpnSettingsPageSubtitle(): string;
   /** Show latest locations */
   abstract get showLatestLocations(): string;
@@ -1960,9 +1960,9 @@ export abstract class AppLocalizations {
   abstract consistencyDescription(appName: string): string;
   /** Convenience */
   abstract get convenience(): string;
-  /** Convenience. */
+  /** Convenience */
   abstract get convenienceDescription(): string;
-  /** Devices. */
+  /** Devices */
   abstract get devicesDescription(): string;
   /** Easy management */
   abstract get easyManagement(): string;
@@ -1998,37 +1998,37 @@ export abstract class AppLocalizations {
   abstract get routerVPNConnected(): string;
   /** Router VPN connecting */
   abstract get routerVPNConnecting(): string;
-  /** Router VPN not connected */
+  /** Not connected */
   abstract get routerVpnNotConnected(): string;
-  /** Router VPN not connected */
+  /** Not connected */
   abstract get routerVpnNotConnectedSubtitle(): string;
   /** VPN router */
   abstract get vpnRouterSubtitle(): string;
-  /** Malware scanner enable storage scan option. */
+  /** Enable storage scan option. */
   abstract get malwareScannerEnableStorageScanOptionDescription(): string;
-  /** Malware scanner enable storage scan option */
+  /** Enable storage scan option */
   abstract get malwareScannerEnableStorageScanOptionTitle(): string;
   /** Scan failed */
   abstract get malwareScannerGeneralErrorCardTitleLabel(): string;
   /** An internet connection is required to scan your device */
   abstract get malwareScannerInternetConnectionErrorCardSubtitleLabel(): string;
-  /** Malware scanner learn more about threats description option */
+  /** Learn more about threats description option */
   abstract get malwareScannerLearnMoreAboutThreatsDescriptionOption(): string;
   /** Scan failed. Error code: {value} */
   abstract malwareScannerManualScanErrorMessage(value: string): string;
   /** A full scan is needed to determine if your device is clean */
   abstract get malwareScannerScanCardInitStateSubtitleLabel(): string;
-  /** Malware scanner scan card init state */
+  /** Init state */
   abstract get malwareScannerScanCardInitStateTitleLabel(): string;
-  /** Malware scanner scan card in progress checking threat */
+  /** In progress checking threat */
   abstract get malwareScannerScanCardInProgressCheckingThreatSubtitleLabel(): string;
-  /** Malware scanner scan card in progress checking threat */
+  /** In progress checking threat */
   abstract get malwareScannerScanCardInProgressCheckingThreatTitleLabel(): string;
-  /** Malware scanner scan card in progress */
+  /** In progress */
   abstract get malwareScannerScanCardInProgressTitleLabel(): string;
-  /** Malware scanner scan card safe */
+  /** Scan safe */
   abstract get malwareScannerScanCardSafeSubtitleLabel(): string;
-  /** Malware scanner scan card safe */
+  /** Scan safe */
   abstract get malwareScannerScanCardSafeTitleLabel(): string;
   /** Scanned items: {value} out of {number} */
   abstract malwareScannerScanCardScannedItemsCountInfoLabel(value: number, number: number): string;
@@ -2066,15 +2066,15 @@ export abstract class AppLocalizations {
   abstract get malwareScannerStopScanModalInfoBoxMessage(): string;
   /** Are you sure you want to stop scanning this device? */
   abstract get malwareScannerStopScanModalQuestionMessage(): string;
-  /** Malware scanner stop scan modal stop scan */
+  /** Stop scan */
   abstract get malwareScannerStopScanModalStopScanButtonLabel(): string;
   /** Scanning in progress */
   abstract get scanningInProgress(): string;
   /** Start scanning */
   abstract get startScanning(): string;
-  /** Malware scanner draw over other apps. */
+  /** Draw over other apps. */
   abstract get malwareScannerDrawOverOtherAppsDescription(): string;
-  /** Malware scanner draw over other apps modal permission. */
+  /** Draw over other apps permission. */
   abstract get malwareScannerDrawOverOtherAppsModalPermissionDescription(): string;
   /** Malware Scanner requires the Storage permission to thoroughly scan your device.\n\nAllow the <bold>Storage</bold> permission to delete the file. */
   abstract get malwareScannerRequestStorageDeleteFilePermissionDescription(): string;
@@ -2114,33 +2114,33 @@ export abstract class AppLocalizations {
   abstract get theFileWasDeleted(): string;
   /** Uninstall */
   abstract get uninstall(): string;
-  /** Malware scanner threat description adware. */
+  /** Threat description adware. */
   abstract get malwareScannerThreatDescriptionAdwareDescription(): string;
-  /** Malware scanner threat description banker. */
+  /** Threat description banker. */
   abstract get malwareScannerThreatDescriptionBankerDescription(): string;
-  /** Malware scanner threat description banker */
+  /** Threat description banker */
   abstract get malwareScannerThreatDescriptionBankerName(): string;
-  /** Malware scanner threat description coin miner. */
+  /** Threat description coin miner. */
   abstract get malwareScannerThreatDescriptionCoinMinerDescription(): string;
-  /** Malware scanner threat description coin miner */
+  /** Threat description coin miner */
   abstract get malwareScannerThreatDescriptionCoinMinerName(): string;
-  /** Malware scanner threat description hidden. */
+  /** Threat description hidden. */
   abstract get malwareScannerThreatDescriptionHiddenDescription(): string;
-  /** Malware scanner threat description malware. */
+  /** Threat description malware. */
   abstract get malwareScannerThreatDescriptionMalwareDescription(): string;
-  /** Malware scanner threat description monitor. */
+  /** Threat description monitor. */
   abstract get malwareScannerThreatDescriptionMonitorDescription(): string;
-  /** Malware scanner threat description monitor */
+  /** Threat description monitor */
   abstract get malwareScannerThreatDescriptionMonitorName(): string;
-  /** Malware scanner threat description obfuscated. */
+  /** Threat description obfuscated. */
   abstract get malwareScannerThreatDescriptionObfuscatedDescription(): string;
-  /** Malware scanner threat description obfuscated */
+  /** Threat description obfuscated */
   abstract get malwareScannerThreatDescriptionObfuscatedName(): string;
-  /** Malware scanner threat description PUA. */
+  /** Threat description PUA. */
   abstract get malwareScannerThreatDescriptionPUADescription(): string;
-  /** Malware scanner threat description ransomware. */
+  /** Threat description ransomware. */
   abstract get malwareScannerThreatDescriptionRansomwareDescription(): string;
-  /** Malware scanner threat description ransomware */
+  /** Threat description ransomware */
   abstract get malwareScannerThreatDescriptionRansomwareName(): string;
   /** Malware scanner threats */
   abstract get malwareScannerThreatsDescriptionSubtitle(): string;
@@ -2168,9 +2168,9 @@ export abstract class AppLocalizations {
   abstract get appAnomalyStatusCardActivateDescription(): string;
   /** Accessibility permission has been disabled. Turn it back on to enable App Anomaly */
   abstract get appAnomalyStatusCardDisabledDescription(): string;
-  /** App anomaly status card off. */
+  /** App anomaly status off. */
   abstract get appAnomalyStatusCardOffDescription(): string;
-  /** App anomaly status card on. */
+  /** App anomaly status on. */
   abstract get appAnomalyStatusCardOnDescription(): string;
   /** Exceptions. */
   abstract get exceptionsModalDescription(): string;
@@ -2192,27 +2192,27 @@ export abstract class AppLocalizations {
   abstract get viewExceptions(): string;
   /** Last 30 days */
   abstract get lastThirtyDaysPeriodTypeLabel(): string;
-  /** Malware scanner period selector. */
+  /** Period selector. */
   abstract get malwareScannerPeriodSelectorDescription(): string;
-  /** Total scans card app anomalies scans */
+  /** App anomalies scans */
   abstract get totalScansCardAppAnomaliesScansLabel(): string;
-  /** Total scans card automatic scans */
+  /** Automatic scans */
   abstract get totalScansCardAutomaticScansLabel(): string;
-  /** Total scans card download scans */
+  /** Download scans */
   abstract get totalScansCardDownloadScansLabel(): string;
-  /** Total scans card manual scans */
+  /** Manual scans */
   abstract get totalScansCardManualScansLabel(): string;
   /** A scan is needed in order to view data here */
   abstract get totalScansCardNoScansInfoMessage(): string;
-  /** Total scans card no scans */
+  /** No scans */
   abstract get totalScansCardNoScansLabel(): string;
-  /** Total scans card no threats */
+  /** No threats */
   abstract get totalScansCardNoThreatsLabel(): string;
-  /** Total scans card scans */
+  /** Total scans scans */
   abstract get totalScansCardScansLabel(): string;
   /** {count, plural, one{1 threat detected} other{{number} threats detected}} */
   abstract totalScansCardThreatsLabel(number: number, count: number): string;
-  /** Total scans card total scans */
+  /** Total scans */
   abstract get totalScansCardTotalScansLabel(): string;
   /** Activate scam alert */
   abstract get activateScamAlert(): string;
@@ -2332,7 +2332,7 @@ export abstract class AppLocalizations {
   abstract get wiFiIssueOverviewSolutionTitle2(): string;
   /** Wi-Fi security */
   abstract get wifiSecurity(): string;
-  /** Wi-Fi */
+  /** Wi-Fi status */
   abstract get wifiStatus(): string;
   /** VPN access permission is missing, so your Wi-Fi status can't be checked. */
   abstract get wifiStatusSubtitle(): string;
@@ -2362,7 +2362,7 @@ export abstract class AppLocalizations {
   abstract get killSwitchHowItWorksSectionThirdBullet(): string;
   /** <b>• Someone else uses your device,</b> and they restart it without turning your VPN back on. */
   abstract get killSwitchHowItWorksSectionFourthBullet(): string;
-  /** Do you really need ak ill switch */
+  /** Do you really need a kill switch */
   abstract get doYouReallyNeedAKillSwitchTitle(): string;
   /** Anyone can benefit from the kill switch.\n\nFor some people and some activities, it is a must.\n\nIf you live under strict censorship, or want to stay privat… */
   abstract get doYouReallyNeedAKillSwitchDescription(): string;
@@ -2380,7 +2380,7 @@ export abstract class AppLocalizations {
   abstract get onlinePaymentsHowDoesVPNKeepMoneySafeSectionTitle(): string;
   /** Online payments how does VPN keep money safe. */
   abstract get onlinePaymentsHowDoesVPNKeepMoneySafeSectionDescription(): string;
-  /** Privacy first */
+  /** Privacy first info */
   abstract get privacyFirstInfoBoxTitle(): string;
   /** We keep no traffic logs, meaning your online activity will never be recorded or stored. We continuously improve VPN to make sure your privacy isn’t trampled … */
   abstract get privacyFirstInfoBoxDescription(): string;
@@ -2398,9 +2398,9 @@ export abstract class AppLocalizations {
   abstract get profilingAndTargetingDataIsMorePreciousSectionDescription(): string;
   /** Split tunneling. */
   abstract get splitTunnelingSectionDescription(): string;
-  /** Split tunneling why bypass VPN */
+  /** Why bypass VPN */
   abstract get splitTunnelingWhyBypassVPNSectionTitle(): string;
-  /** Split tunneling why bypass VPN. */
+  /** Why bypass VPN. */
   abstract get splitTunnelingWhyBypassVPNSectionDescription(): string;
   /** 1. You want to access local and foreign networks at the same time. For example, print on your network printer while browsing the net through an anonymized co… */
   abstract get splitTunnelingWhyBypassVPNSectionFirstStep(): string;
@@ -2412,7 +2412,7 @@ export abstract class AppLocalizations {
   abstract get splitTunnelingWhyBypassVPNSectionFourthStep(): string;
   /** 5. You need to visit websites that may reject VPN connections. */
   abstract get splitTunnelingWhyBypassVPNSectionFifthStep(): string;
-  /** Split tunneling why bypass VPN section last. */
+  /** Why bypass VPN last. */
   abstract get splitTunnelingWhyBypassVPNSectionLastDescription(): string;
   /** Unblock streaming */
   abstract get unblockStreamingSectionTitle(): string;
@@ -2426,7 +2426,7 @@ export abstract class AppLocalizations {
   abstract get unblockStreamingGeoLocatedContentSectionTitle(): string;
   /** 1. Download, install and open {partnerName} VPN on your device. */
   abstract unblockStreamingGeoLocatedContentSectionFirstStep(partnerName: string): string;
-  /** Unblock streaming geo located content section second step */
+  /** Unblock streaming geo located content second */
   abstract get unblockStreamingGeoLocatedContentSectionSecondStep(): string;
   /** 3. Connect to VPN. Once the connection is established, open Netflix (or another streaming service) in a browser or app and start watching! */
   abstract get unblockStreamingGeoLocatedContentSectionThirdStep(): string;
@@ -2454,7 +2454,7 @@ export abstract class AppLocalizations {
   abstract get completeAFullScanToBeSecure(): string;
   /** Configuration issue: Notifications not allowed */
   abstract get configurationIssue(): string;
-  /** Dashboard web protection issue */
+  /** Turn on */
   abstract get dashboardWebProtectionIssueCardCta(): string;
   /** Web protection is turned off */
   abstract get dashboardWebProtectionIssueCardTitle(): string;
@@ -2468,7 +2468,7 @@ export abstract class AppLocalizations {
   abstract issuesFound(count: number): string;
   /** Last scan: a few days ago */
   abstract get lastScanAFewDaysAgo(): string;
-  /** Lets run aq uick scan */
+  /** Let's run a quick scan */
   abstract get letsRunAQuickScan(): string;
   /** Resolve */
   abstract get resolve(): string;
@@ -2486,25 +2486,25 @@ export abstract class AppLocalizations {
   abstract get youAreSafe(): string;
   /** Quick actions */
   abstract get quickActions(): string;
-  /** Quick actions dashboard add credentials */
+  /** Add credentials */
   abstract get quickActionsDashboardAddCredentialsTile(): string;
   /** There must be at least one quick action selected. */
   abstract get quickActionsDashboardEditModalAtLeastOneActionWarning(): string;
   /** Select at least one action that you would like to view in the Quick Actions section: */
   abstract get quickActionsDashboardEditModalDescription(): string;
-  /** Quick actions dashboard lock apps */
+  /** Lock apps */
   abstract get quickActionsDashboardLockAppsTile(): string;
-  /** Quick actions dashboard VPN tile connect */
+  /** Connect VPN */
   abstract get quickActionsDashboardVpnTileConnect(): string;
-  /** Quick actions dashboard VPN tile connected */
+  /** VPN connected */
   abstract get quickActionsDashboardVpnTileConnected(): string;
-  /** Quick actions dashboard web protection off */
+  /** Web Protection off */
   abstract get quickActionsDashboardWebProtectionOffTile(): string;
-  /** Quick actions dashboard web protection on */
+  /** Web Protection on */
   abstract get quickActionsDashboardWebProtectionOnTile(): string;
   /** Add VPN configuration */
   abstract get addVPNConfiguration(): string;
-  /** Allow draw over apps draw camel case */
+  /** Allow Draw Over Apps */
   abstract get allowDrawOverAppsDrawCamelCase(): string;
   /** {appName} needs accessibility permission to keep you safe from potentially harmful app. */
   abstract suggestedActionsAccessibilityPermissionCardDescription(appName: string): string;
@@ -2542,7 +2542,7 @@ export abstract class AppLocalizations {
   abstract get servicesOverview(): string;
   /** <bold>Account Privacy</bold> data shows the total number of accounts you currently have that are being verified. */
   abstract get servicesOverviewModalAccPrivacyDescription(): string;
-  /** Services overview. */
+  /** See at a glance how each of your services is protecting you. */
   abstract get servicesOverviewModalDescription(): string;
   /** <bold>Malware Scanner</bold> data shows the scanned apps during 30 days. */
   abstract get servicesOverviewModalMalwareScannerDescription(): string;
@@ -2560,15 +2560,15 @@ export abstract class AppLocalizations {
   abstract xBlockedThreats(number: string, count: number): string;
   /** {count, plural, one{1 dangerous link found} other{{number} dangerous links found}} */
   abstract xRiskyThreatsFound(number: number, count: number): string;
-  /** Cross device sync */
+  /** Cross-device sync */
   abstract get crossDeviceSync(): string;
-  /** Cross device sync. */
+  /** Your passwords are available on all your devices, always up to date. */
   abstract get crossDeviceSyncDescription(): string;
   /** More with {appName} */
   abstract dashboardMoreWithSectionHeader(appName: string): string;
   /** Effortless control */
   abstract get effortless_control(): string;
-  /** Effortless control description */
+  /** Manage all your passwords from one place. */
   abstract get effortless_control_description(): string;
   /** Install on other device */
   abstract get installOnOtherDevice(): string;
@@ -2580,61 +2580,61 @@ export abstract class AppLocalizations {
   abstract newPasswordManagerCardDescription(name: string): string;
   /** Open password manager */
   abstract get openPasswordManager(): string;
-  /** Password manager extend usage bottom sheet */
+  /** Use your passwords on your computer too. */
   abstract get passwordManagerExtendUsageBottomSheetSubtitle(): string;
-  /** Password manager extend usage bottom sheet */
+  /** Get the browser extension */
   abstract get passwordManagerExtendUsageBottomSheetTitle(): string;
   /** Install our {name} extension to manage your passwords seamlessly on your PC or laptop, just like in the mobile app. */
   abstract passwordManagerExtendUsageCardDescription(name: string): string;
-  /** Password manager migration. */
+  /** Move your passwords to the new Password Manager. */
   abstract get passwordManagerMigrationCardDescription(): string;
-  /** Password manager migration */
+  /** Move to the new Password Manager */
   abstract get passwordManagerMigrationCardTitle(): string;
-  /** Password manager upgraded experience */
+  /** An upgraded Password Manager */
   abstract get passwordManagerUpgradedExperience(): string;
-  /** Password manager upgraded experience. */
+  /** Enjoy a faster, simpler and more secure Password Manager. */
   abstract get passwordManagerUpgradedExperienceDescription(): string;
   /** Seamless access */
   abstract get seamless_access(): string;
-  /** Seamless access description */
+  /** Sign in to your favourite sites and apps in a tap. */
   abstract get seamless_access_description(): string;
-  /** Seamless access description 2 */
+  /** Your logins are filled in for you, on every device. */
   abstract get seamless_access_description_2(): string;
   /** Secure autofill */
   abstract get secureAutofill(): string;
-  /** Secure autofill. */
+  /** Fill in your logins safely in apps and websites. */
   abstract get secureAutofillDescription(): string;
   /** Unbreakable security */
   abstract get unbreakable_security(): string;
-  /** Unbreakable security description */
+  /** Your passwords are encrypted so that only you can read them. */
   abstract get unbreakable_security_description(): string;
-  /** Whats new password manager */
+  /** See what's new */
   abstract get whatsNewPasswordManagerCta(): string;
-  /** Whats new password manager. */
+  /** Password Manager has a new look and new features. */
   abstract get whatsNewPasswordManagerDescription(): string;
-  /** Whats new password manager */
+  /** Here is what changed in Password Manager. */
   abstract get whatsNewPasswordManagerModalSubtitle(): string;
-  /** Whats new password manager */
+  /** What's new in Password Manager */
   abstract get whatsNewPasswordManagerTitle(): string;
-  /** Data monitoring service */
+  /** Data Monitoring */
   abstract get dataMonitoringService(): string;
   /** IoT management */
   abstract get iotManagement(): string;
-  /** My security */
+  /** My Security */
   abstract get mySecurity(): string;
-  /** Qipguard service category */
+  /** Identity Protection */
   abstract get qipguardServiceCategory(): string;
-  /** Services parental */
+  /** Parental Control */
   abstract get servicesParentalLabel(): string;
   /** Allow location access */
   abstract get allowLocationAccess(): string;
-  /** Allow screen time access */
+  /** Allow Screen Time access */
   abstract get allowScreenTimeAccess(): string;
   /** Allow unrestricted battery optimization */
   abstract get allowUnrestrictedBatteryOptimization(): string;
   /** Allow VPN */
   abstract get allowVpn(): string;
-  /** Battery optimization. */
+  /** Allow unrestricted battery use so that protection keeps running in the background. */
   abstract get batteryOptimizationDescription(): string;
   /** You have successfully completed setting up Parental controls for your child on this device.\n\nTo manage and oversee {profileName}’s activities, go to the Pa… */
   abstract childCongratsPageDescription(profileName: string): string;
@@ -2642,7 +2642,7 @@ export abstract class AppLocalizations {
   abstract childWizardBackgroundLocationPermissionModalMessage(partnerName: string): string;
   /** Navigating back isn't available at this stage. You'll be able to review and modify your settings once the setup is complete */
   abstract get childWizardNavBackMessage(): string;
-  /** Draw over other apps dashboard. */
+  /** Allow the app to be displayed over other apps to show important alerts. */
   abstract get drawOverOtherAppsDashboardPageDescription(): string;
   /** I have configured Apple family control */
   abstract get iHaveConfiguredAppleFamilyControl(): string;
@@ -2652,11 +2652,11 @@ export abstract class AppLocalizations {
   abstract get isAppleFamilyControlSetUpDescription(): string;
   /** Learn how */
   abstract get learnHow(): string;
-  /** Notification dashboard */
+  /** Allow notifications */
   abstract get notificationDashboardPageTitle(): string;
   /** {appName} requires device administrator rights to restrict application uninstall */
   abstract parentalGrantAdminPrivilegesPermissionDescription(appName: string): string;
-  /** Parental location permission. */
+  /** Allow location access to see your child's location. */
   abstract get parentalLocationPermissionModalDescription(): string;
   /** Remove mobile device management profiles */
   abstract get removeMobileDeviceManagementProfiles(): string;
@@ -2668,21 +2668,21 @@ export abstract class AppLocalizations {
   abstract get removeMobileDeviceManagementProfilesStepTwo(): string;
   /** Remove profiles */
   abstract get removeProfiles(): string;
-  /** Screen time access */
+  /** Screen Time access */
   abstract get screenTimeAccess(): string;
-  /** Screen time access. */
+  /** Screen Time access lets Parental Control manage your child's apps and time. */
   abstract get screenTimeAccessDescription(): string;
   /** Select child profile */
   abstract get selectChildProfile(): string;
-  /** Select child profile. */
+  /** Choose the profile of the child who uses this device. */
   abstract get selectChildProfileDescription(): string;
   /** Set up Apple family control */
   abstract get setUpAppleFamilyControl(): string;
   /** Take control of your family’s digital experience by setting up Apple Family Control on your device.\n\nSet restrictions, manage screen time and ensure a safe… */
   abstract get setUpAppleFamilyControlDescription(): string;
-  /** Set up Apple family control first reason */
+  /** Family Sharing lets you manage your child's device. */
   abstract get setUpAppleFamilyControlFirstReason(): string;
-  /** Set up Apple family control second reason */
+  /** It is needed for Screen Time access. */
   abstract get setUpAppleFamilyControlSecondReason(): string;
   /** Link this device to an existing profile or create a new one. To enable all key features for your child's profile, we'll just need a few quick permissions to … */
   abstract settingUpParentalControlsDescription(appName: string): string;
@@ -2692,21 +2692,21 @@ export abstract class AppLocalizations {
   abstract get setupInProgress(): string;
   /** Start scan */
   abstract get startScan(): string;
-  /** Start scan. */
+  /** Scan your device to find threats and issues. */
   abstract get startScanDescription(): string;
   /** Start your first scan */
   abstract get startYourFirstScan(): string;
   /** On the next screen, select Allow to add the required {appName} VPN configuration. */
   abstract vpnParentalPermissionDescription(appName: string): string;
-  /** VPN permission dashboard */
+  /** Allow the VPN connection to protect your traffic. */
   abstract get vpnPermissionDashboardPageSubtitle(): string;
-  /** VPN permission dashboard */
+  /** Allow VPN */
   abstract get vpnPermissionDashboardPageTitle(): string;
-  /** Welcome back */
+  /** Let us finish setting up your protection. */
   abstract get welcomeBackSubtitle(): string;
   /** Welcome back */
   abstract get welcomeBackTitle(): string;
-  /** Why */
+  /** Why? */
   abstract get why(): string;
   /** There was a problem assigning policy. Please try again later. */
   abstract get assignDevicePolicyErrorMessage(): string;
@@ -2722,15 +2722,15 @@ export abstract class AppLocalizations {
   abstract get appLockBackgroundPermissionRequestRedirectNote(): string;
   /** {appName} requires the ability to draw over other apps in order to display the lock screen on top of protected apps. */
   abstract appLockEntryPageDrawOverTheAppsDescription(appName: string): string;
-  /** App lock entry page first */
+  /** Entry first */
   abstract get appLockEntryPageFirstSubtitle(): string;
-  /** App lock entry page location. */
+  /** Entry location. */
   abstract get appLockEntryPageLocationTileDescription(): string;
   /** {appName} requires this permission in order to take pictures and record videos when someone tries unlocking your protected apps or device. */
   abstract appLockEntryPagePicturesVideosAccessDescription(appName: string): string;
-  /** App lock entry page set application PIN. */
+  /** Set application PIN. */
   abstract get appLockEntryPageSetApplicationPinDescription(): string;
-  /** App lock entry */
+  /** App Lock */
   abstract get appLockEntryPageTitle(): string;
   /** If you don't allow all permissions, you won't be able to use App Lock on this device. */
   abstract get appLockExitSetupInfoBoxMessage(): string;
@@ -2740,7 +2740,7 @@ export abstract class AppLocalizations {
   abstract appLockLocationAccessDescriptionLabel(appName: string): string;
   /** App Lock has not been properly set yet! To fully protect your device and apps, you still have a few actions to take: */
   abstract get appLockSetupNotCompletePageSubtitleLabel(): string;
-  /** App lock success */
+  /** App Lock is on */
   abstract get appLockSuccessPageTitleLabel(): string;
   /** {appName} requires this permission in order to know when someone tries opening your protected apps. */
   abstract appLockUsageDataAccessPermissionDescription(appName: string): string;
@@ -2762,25 +2762,25 @@ export abstract class AppLocalizations {
   abstract get usageDataAccess(): string;
   /** Admin privileges */
   abstract get adminPrivileges(): string;
-  /** Anti theft device lock setup */
+  /** Device lock setup */
   abstract get antiTheftDeviceLockSetupPageButtonLabel(): string;
-  /** Anti theft device lock setup */
+  /** Device lock setup */
   abstract get antiTheftDeviceLockSetupPageSubtitleLabel(): string;
-  /** Anti theft device lock setup */
+  /** Device lock setup */
   abstract get antiTheftDeviceLockSetupPageTitleLabel(): string;
-  /** Anti theft entry page first. */
+  /** Entry first. */
   abstract get antiTheftEntryPageFirstDescription(): string;
-  /** Anti theft entry */
+  /** Anti-Theft */
   abstract get antiTheftEntryPageTitle(): string;
   /** Allow {appName} to access this device’s location in order to locate your device in the unwanted event you misplace it. */
   abstract antiTheftLocationAccessPageSubtitleLabel(appName: string): string;
-  /** Anti theft location permission request. */
+  /** Location permission request. */
   abstract get antiTheftLocationPermissionRequestMessage(): string;
-  /** Anti theft permission request general. */
+  /** Permission request general. */
   abstract get antiTheftPermissionRequestGeneralMessage(): string;
-  /** Anti theft pictures videos permission request. */
+  /** Pictures videos permission request. */
   abstract get antiTheftPicturesVideosPermissionRequestMessage(): string;
-  /** Anti theft setup complete */
+  /** Setup complete */
   abstract get antiTheftSetupCompletePageTitleLabel(): string;
   /** Set a PIN to prevent unauthorized changes to {appName} Settings. */
   abstract antiTheftSetupIncompletePageCardApplicationPinSubtitle(appName: string): string;
@@ -2798,15 +2798,15 @@ export abstract class AppLocalizations {
   abstract grantAdminPrivilegesDescription(appName: string): string;
   /** Set a PIN to prevent unauthorized changes to\n{appName} Settings. */
   abstract setApplicationPinTileDescription(appName: string): string;
-  /** Anti theft pictures video */
+  /** Pictures video */
   abstract get antiTheftPicturesVideoPageTitleLabel(): string;
-  /** Anti theft PIN setup */
+  /** PIN setup */
   abstract get antiTheftPinSetupPageTitleLabel(): string;
-  /** Anti theft setup complete */
+  /** Setup complete */
   abstract get antiTheftSetupCompletePageSubtitleLabel(): string;
-  /** Anti theft setup incomplete */
+  /** Finish setup */
   abstract get antiTheftSetupIncompletePageButtonLabel(): string;
-  /** Anti theft setup incomplete */
+  /** Setup incomplete */
   abstract get antiTheftSetupIncompletePageTitleLabel(): string;
   /** {appName} requires a few actions to start protecting this device: */
   abstract privacyFeaturesEntryPageSecondDescription(appName: string): string;
@@ -2816,15 +2816,15 @@ export abstract class AppLocalizations {
   abstract get appLockDashboardSnapPhotoFailedUnlockCardSubtitle(): string;
   /** Your device isn’t protected */
   abstract get appLockDashboardStatusCardDisabledSubtitle(): string;
-  /** App lock dashboard status card disabled */
+  /** App Lock is off */
   abstract get appLockDashboardStatusCardDisabledTitle(): string;
-  /** App lock dashboard status card enabled */
+  /** App Lock is on */
   abstract get appLockDashboardStatusCardEnabledTitle(): string;
   /** App lock mode */
   abstract get appLockMode(): string;
   /** App lock mode. */
   abstract get appLockModeCardDescription(): string;
-  /** App lock most blocked apps. */
+  /** Most blocked apps. */
   abstract get appLockMostBlockedAppsDescription(): string;
   /** Are you sure you want to delete this photo? */
   abstract get areYouSureYouWantToDeletePhoto(): string;
@@ -2850,7 +2850,7 @@ export abstract class AppLocalizations {
   abstract get locked(): string;
   /** Most used */
   abstract get mostUsed(): string;
-  /** New word */
+  /** New */
   abstract get newWord(): string;
   /** No apps found */
   abstract get noAppsFound(): string;
@@ -2876,7 +2876,7 @@ export abstract class AppLocalizations {
   abstract get startLockingAppsMessage(): string;
   /** Successfully protected apps. */
   abstract get successfullyProtectedAppsMessage(): string;
-  /** Support page no results */
+  /** No results */
   abstract get supportPageNoResultsLabel(): string;
   /** Unlocked */
   abstract get unlocked(): string;
@@ -2900,9 +2900,9 @@ export abstract class AppLocalizations {
   abstract get availableNetworks(): string;
   /** Connect to Wi-Fi network */
   abstract get connectToWifiNetwork(): string;
-  /** Connected not trusted */
+  /** Connected, not trusted */
   abstract get connectedNotTrusted(): string;
-  /** Connected trusted */
+  /** Connected, trusted */
   abstract get connectedTrusted(): string;
   /** Current network not trusted */
   abstract get currentNetworkNotTrusted(): string;
@@ -2914,11 +2914,11 @@ export abstract class AppLocalizations {
   abstract get noAvailableNetworksMessage(): string;
   /** No network set as trusted */
   abstract get noNetworkSetAsTrusted(): string;
-  /** Not connected trusted */
+  /** Not connected, trusted */
   abstract get notConnectedTrusted(): string;
   /** Pending */
   abstract get pending(): string;
-  /** Smart unlock */
+  /** Smart Unlock */
   abstract get smartUnlock(): string;
   /** Set any Wi-Fi as trusted and, while connected to it, you will not be asked for the PIN. */
   abstract get smartUnlockDescription(): string;
@@ -2934,7 +2934,7 @@ export abstract class AppLocalizations {
   abstract get confirmPinPageDescription(): string;
   /** You have reached the maximum number of failed attempts. Access to changing any settings is temporarily locked. */
   abstract get confirmProtectSettingsSecurityPinTooManyFailedAttempts(): string;
-  /** Confirm security PIN */
+  /** Confirm Security PIN */
   abstract get confirmSecurityPin(): string;
   /** Alert */
   abstract get alert(): string;
@@ -2942,27 +2942,27 @@ export abstract class AppLocalizations {
   abstract get antiTheftDashboardSnapPhotoFailedUnlockCardSubtitle(): string;
   /** Anti-Theft is not configured. Turn on all features in order to protect your device */
   abstract get antiTheftDashboardStatusCardDisabledSubtitle(): string;
-  /** Anti theft dashboard status card disabled */
+  /** Anti-Theft is off */
   abstract get antiTheftDashboardStatusCardDisabledTitle(): string;
-  /** Anti theft dashboard status card enabled */
+  /** Status enabled */
   abstract get antiTheftDashboardStatusCardEnabledSubtitle(): string;
-  /** Anti theft dashboard status card enabled */
+  /** Anti-Theft is on */
   abstract get antiTheftDashboardStatusCardEnabledTitle(): string;
   /** Anti-Theft is not fully configured. Turn on all features in order to protect your device */
   abstract get antiTheftDashboardStatusCardRunningSubtitle(): string;
-  /** Anti theft dashboard status card running */
+  /** Anti-Theft is running */
   abstract get antiTheftDashboardStatusCardRunningTitle(): string;
   /** Remote Lock is not fully configured. Set a lock method to protect your device against unwanted access. */
   abstract get antiTheftDeviceLockSetupPageSetupIncompleteInfoLabel(): string;
   /** Couldn't locate device */
   abstract get antiTheftLocationCardErrorInfoMessage(): string;
-  /** Anti theft location card loading. */
+  /** Loading info. */
   abstract get antiTheftLocationCardLoadingInfoMessage(): string;
   /** Clear all the data from your device and restore it to its factory settings. */
   abstract get clearAllDataFromDeviceMessage(): string;
   /** Find device */
   abstract get findDevice(): string;
-  /** Get as ound alert to detect your devices location */
+  /** Get a sound alert to detect your devices location */
   abstract get getASoundAlertToDetectYourDevicesLocation(): string;
   /** Locate now */
   abstract get locateNow(): string;
@@ -2982,9 +2982,9 @@ export abstract class AppLocalizations {
   abstract get remoteWipe(): string;
   /** Test sound */
   abstract get testSound(): string;
-  /** Anti theft alert popup. */
+  /** Alert popup. */
   abstract get antiTheftAlertPopupDescription(): string;
-  /** Anti theft alert popup */
+  /** Alert popup */
   abstract get antiTheftAlertPopupTitle(): string;
   /** Stop */
   abstract get stop(): string;
@@ -3020,7 +3020,7 @@ export abstract class AppLocalizations {
   abstract get applockAppUnlockAttemptWithoutPhoto(): string;
   /** New device connected */
   abstract get commonNewDeviceNotificationMessage(): string;
-  /** Malware scanner threat description adware */
+  /** Adware */
   abstract get malwareScannerThreatDescriptionAdwareName(): string;
   /** We detected that the %s Parental Control app may have been removed from %s's device. Without it, parental controls won't work on their devices. */
   abstract get managementParentalDeviceStaleNotificationMessage(): string;
@@ -3170,9 +3170,9 @@ export abstract class AppLocalizations {
   abstract get markAllAsRead(): string;
   /** Notifications cleared. */
   abstract get notificationsCleared(): string;
-  /** Notifications empty state. */
+  /** You are all caught up. */
   abstract get notificationsEmptyStateCardMessage(): string;
-  /** Notifications empty state */
+  /** No notifications */
   abstract get notificationsEmptyStateCardTitle(): string;
   /** Refresh */
   abstract get refresh(): string;
@@ -3202,13 +3202,13 @@ export abstract class AppLocalizations {
   abstract get runningInVpn(): string;
   /** View in VPN */
   abstract get viewInVpn(): string;
-  /** Web protection card activating state */
+  /** Activating... */
   abstract get webProtectionCardActivatingStateButtonLabel(): string;
   /** Your online activity\nis at risk */
   abstract get webProtectionCardRiskStateTitleLabel(): string;
-  /** Web protection enable option. */
+  /** Enable option. */
   abstract get webProtectionEnableOptionDescription(): string;
-  /** Web protection enable option */
+  /** Enable option */
   abstract get webProtectionEnableOptionTitle(): string;
   /** Web protection error */
   abstract get webProtectionError(): string;
@@ -3224,7 +3224,7 @@ export abstract class AppLocalizations {
   abstract get iAgree(): string;
   /** Continue anyway */
   abstract get webProtectionPageBlockedModalActionTitle(): string;
-  /** Web protection page blocked modal blocking details */
+  /** Blocking details */
   abstract get webProtectionPageBlockedModalBlockingDetails(): string;
   /** Category: <bold>{value}</bold> */
   abstract webProtectionPageBlockedModalDetailsCategory(value: string): string;
@@ -3234,7 +3234,7 @@ export abstract class AppLocalizations {
   abstract webProtectionPageBlockedModalDetailsUrl(value: string): string;
   /** The page you accessed on {value} at {time} was blocked because it was detected as {value3}. */
   abstract webProtectionPageBlockedModalFirstMessage(value: string, time: string, value3: string): string;
-  /** Web protection page blocked modal remove from whitelist */
+  /** Remove from allow list */
   abstract get webProtectionPageBlockedModalRemoveFromWhitelist(): string;
   /** Unable to remove domain from whitelist */
   abstract get webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage(): string;
@@ -3248,9 +3248,9 @@ export abstract class AppLocalizations {
   abstract get blockedConnectionsCardTitle(): string;
   /** Blocked Connections on {name} */
   abstract blockedConnectionsCardTitleByWeekDay(name: string): string;
-  /** Blocked connections card today */
+  /** Blocked connections today */
   abstract get blockedConnectionsCardTodayTitle(): string;
-  /** No blocked connections card substitle */
+  /** Nothing was blocked in this period. */
   abstract get noBlockedConnectionsCardSubstitle(): string;
   /** No blocked connections */
   abstract get noBlockedConnectionsCardTitle(): string;
@@ -3292,9 +3292,9 @@ export abstract class AppLocalizations {
   abstract get manageAppExclusions(): string;
   /** Search for app */
   abstract get searchForApp(): string;
-  /** Web protection app exclusions card no apps. */
+  /** No apps. */
   abstract get webProtectionAppExclusionsCardNoAppsDescription(): string;
-  /** Web protection whitelist apps */
+  /** Whitelist apps */
   abstract get webProtectionWhitelistAppsModalTitle(): string;
   /** Aadhaar number */
   abstract get qipExposedAadhaarNumber(): string;
@@ -3342,7 +3342,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedBankBalances(): string;
   /** Bank communications */
   abstract get qipExposedBankCommunications(): string;
-  /** Bank. */
+  /** Bank info. */
   abstract get qipExposedBankInfo(): string;
   /** Bank */
   abstract get qipExposedBankName(): string;
@@ -3360,7 +3360,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedBirthdates(): string;
   /** Booking leads */
   abstract get qipExposedBookingLeads(): string;
-  /** Browser user agent details */
+  /** Browser user agent */
   abstract get qipExposedBrowserUserAgentDetails(): string;
   /** Browsing histories */
   abstract get qipExposedBrowsingHistories(): string;
@@ -3368,11 +3368,11 @@ export abstract class AppLocalizations {
   abstract get qipExposedBuyingPreferences(): string;
   /** Car accidents history */
   abstract get qipExposedCarAccidentsHistory(): string;
-  /** Card information */
+  /** Information */
   abstract get qipExposedCardInformation(): string;
   /** Career level */
   abstract get qipExposedCareerLevel(): string;
-  /** Car. */
+  /** Car info. */
   abstract get qipExposedCarInfo(): string;
   /** Car ownership statuses */
   abstract get qipExposedCarOwnershipStatuses(): string;
@@ -3408,7 +3408,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedCompensationAmounts(): string;
   /** Compensation claims */
   abstract get qipExposedCompensationClaims(): string;
-  /** Compensation. */
+  /** Compensation info. */
   abstract get qipExposedCompensationInfo(): string;
   /** Compensations */
   abstract get qipExposedCompensations(): string;
@@ -3416,9 +3416,9 @@ export abstract class AppLocalizations {
   abstract get qipExposedComputerNetwork(): string;
   /** Computer systems */
   abstract get qipExposedComputerSystems(): string;
-  /** Configuration. */
+  /** Configuration info. */
   abstract get qipExposedConfigurationInfo(): string;
-  /** Contact details */
+  /** Contact */
   abstract get qipExposedContactDetails(): string;
   /** Contract information */
   abstract get qipExposedContractInformation(): string;
@@ -3428,13 +3428,13 @@ export abstract class AppLocalizations {
   abstract get qipExposedCpf(): string;
   /** Creation date */
   abstract get qipExposedCreationDate(): string;
-  /** Credit card applications */
+  /** Credit applications */
   abstract get qipExposedCreditCardApplications(): string;
-  /** Credit card cvv */
+  /** Credit cvv */
   abstract get qipExposedCreditCardCvv(): string;
   /** Credit cards */
   abstract get qipExposedCreditCards(): string;
-  /** Credit. */
+  /** Credit status info. */
   abstract get qipExposedCreditStatusInfo(): string;
   /** Credits with the company */
   abstract get qipExposedCreditsWithTheCompany(): string;
@@ -3442,7 +3442,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedCryptocurrency(): string;
   /** Customer feedback */
   abstract get qipExposedCustomerFeedback(): string;
-  /** Customer. */
+  /** Customer info. */
   abstract get qipExposedCustomerInfo(): string;
   /** Customer interactions */
   abstract get qipExposedCustomerInteractions(): string;
@@ -3484,7 +3484,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedDeviceUsage(): string;
   /** Digital and technology systems */
   abstract get qipExposedDigitalAndTechnologySystems(): string;
-  /** Disability. */
+  /** Disability info. */
   abstract get qipExposedDisabilityInfo(): string;
   /** Domestic violence reports */
   abstract get qipExposedDomesticViolenceReports(): string;
@@ -3494,7 +3494,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedDrinkingHabits(): string;
   /** Driver license */
   abstract get qipExposedDriverLicense(): string;
-  /** Driver sl icense */
+  /** Driver s license */
   abstract get qipExposedDriverSLicense(): string;
   /** Drug habits */
   abstract get qipExposedDrugHabits(): string;
@@ -3504,7 +3504,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedEarnings(): string;
   /** Eating habits */
   abstract get qipExposedEatingHabits(): string;
-  /** Education. */
+  /** Education info. */
   abstract get qipExposedEducationInfo(): string;
   /** Education level */
   abstract get qipExposedEducationLevel(): string;
@@ -3520,15 +3520,15 @@ export abstract class AppLocalizations {
   abstract get qipExposedEmails(): string;
   /** Emergency contact */
   abstract get qipExposedEmergencyContact(): string;
-  /** Employee. */
+  /** Employee info. */
   abstract get qipExposedEmployeeInfo(): string;
-  /** Employer. */
+  /** Employer info. */
   abstract get qipExposedEmployerInfo(): string;
   /** Employers */
   abstract get qipExposedEmployers(): string;
-  /** Employment. */
+  /** Employment info. */
   abstract get qipExposedEmploymentInfo(): string;
-  /** Employment */
+  /** Employment status */
   abstract get qipExposedEmploymentStatus(): string;
   /** Employment statuses */
   abstract get qipExposedEmploymentStatuses(): string;
@@ -3556,11 +3556,11 @@ export abstract class AppLocalizations {
   abstract get qipExposedFamilyStructure(): string;
   /** Faxed documents */
   abstract get qipExposedFaxedDocuments(): string;
-  /** Financial. */
+  /** Financial info. */
   abstract get qipExposedFinancialInfo(): string;
   /** Financial investments */
   abstract get qipExposedFinancialInvestments(): string;
-  /** Financial */
+  /** Financial status */
   abstract get qipExposedFinancialStatus(): string;
   /** Financial transactions */
   abstract get qipExposedFinancialTransactions(): string;
@@ -3584,15 +3584,15 @@ export abstract class AppLocalizations {
   abstract get qipExposedGrades(): string;
   /** Guarantor */
   abstract get qipExposedGuarantor(): string;
-  /** Health. */
+  /** Health info. */
   abstract get qipExposedHealthInfo(): string;
   /** Height */
   abstract get qipExposedHeight(): string;
   /** Historical pass */
   abstract get qipExposedHistoricalPass(): string;
-  /** Home loan. */
+  /** Home loan info. */
   abstract get qipExposedHomeLoanInfo(): string;
-  /** Home ownership */
+  /** Home ownership status */
   abstract get qipExposedHomeOwnershipStatus(): string;
   /** Homepage URLs */
   abstract get qipExposedHomepageUrls(): string;
@@ -3602,7 +3602,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedIdCards(): string;
   /** Imei num */
   abstract get qipExposedImeiNum(): string;
-  /** Immigration */
+  /** Immigration status */
   abstract get qipExposedImmigrationStatus(): string;
   /** Imsi num */
   abstract get qipExposedImsiNum(): string;
@@ -3616,13 +3616,13 @@ export abstract class AppLocalizations {
   abstract get qipExposedInsuranceCarrierNames(): string;
   /** Insurance ID */
   abstract get qipExposedInsuranceId(): string;
-  /** Insurance. */
+  /** Insurance info. */
   abstract get qipExposedInsuranceInfo(): string;
   /** Insurance number */
   abstract get qipExposedInsuranceNumber(): string;
-  /** Insurance */
+  /** Insurance status */
   abstract get qipExposedInsuranceStatus(): string;
-  /** Insurer details */
+  /** Insurer */
   abstract get qipExposedInsurerDetails(): string;
   /** Invoices */
   abstract get qipExposedInvoices(): string;
@@ -3642,7 +3642,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedLastNames(): string;
   /** Last sign in */
   abstract get qipExposedLastSignIn(): string;
-  /** Library card numbers */
+  /** Library numbers */
   abstract get qipExposedLibraryCardNumbers(): string;
   /** Licence plate */
   abstract get qipExposedLicencePlate(): string;
@@ -3672,7 +3672,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedMaritalStatuses(): string;
   /** Medical IDs */
   abstract get qipExposedMedicalIds(): string;
-  /** Medical. */
+  /** Medical info. */
   abstract get qipExposedMedicalInfo(): string;
   /** Members past sales transaction records */
   abstract get qipExposedMembersPastSalesTransactionRecords(): string;
@@ -3786,7 +3786,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedProgramsAndTypesOfServices(): string;
   /** Progress notes */
   abstract get qipExposedProgressNotes(): string;
-  /** Project details */
+  /** Project */
   abstract get qipExposedProjectDetails(): string;
   /** Property value */
   abstract get qipExposedPropertyValue(): string;
@@ -3800,7 +3800,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedPurchases(): string;
   /** Purchasing habits */
   abstract get qipExposedPurchasingHabits(): string;
-  /** Purchasing. */
+  /** Purchasing info. */
   abstract get qipExposedPurchasingInfo(): string;
   /** Races */
   abstract get qipExposedRaces(): string;
@@ -3830,7 +3830,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedSchoolGrades(): string;
   /** Schools */
   abstract get qipExposedSchools(): string;
-  /** Security. */
+  /** Security info. */
   abstract get qipExposedSecurityInfo(): string;
   /** Security questions */
   abstract get qipExposedSecurityQuestions(): string;
@@ -3838,7 +3838,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedSensitiveData(): string;
   /** Service dates */
   abstract get qipExposedServiceDates(): string;
-  /** Service. */
+  /** Service info. */
   abstract get qipExposedServiceInfo(): string;
   /** Session IDs */
   abstract get qipExposedSessionIds(): string;
@@ -3848,7 +3848,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedSexualFetishes(): string;
   /** Sexual orientation */
   abstract get qipExposedSexualOrientation(): string;
-  /** Shipment details */
+  /** Shipment */
   abstract get qipExposedShipmentDetails(): string;
   /** Shipping and tracking numbers */
   abstract get qipExposedShippingAndTrackingNumbers(): string;
@@ -3902,7 +3902,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedTaxForms(): string;
   /** Tax IDs */
   abstract get qipExposedTaxIds(): string;
-  /** Tax. */
+  /** Tax info. */
   abstract get qipExposedTaxInfo(): string;
   /** Tax payer ID */
   abstract get qipExposedTaxPayerId(): string;
@@ -3948,7 +3948,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedUtilityBills(): string;
   /** Vehicle identification number */
   abstract get qipExposedVehicleIdentificationNumber(): string;
-  /** Visa. */
+  /** Visa info. */
   abstract get qipExposedVisaInfo(): string;
   /** Vrms */
   abstract get qipExposedVrms(): string;
@@ -3980,19 +3980,19 @@ export abstract class AppLocalizations {
   abstract changePasswordActionDoneStatusDescription(value: string): string;
   /** Change and set a strong, unique password for {value} */
   abstract changePasswordActionUnDoneStatusDescription(value: string): string;
-  /** Contact authorities action done. */
+  /** Contact authorities action done status. */
   abstract get contactAuthoritiesActionDoneStatusDescription(): string;
-  /** Contact authorities action undone. */
+  /** Contact authorities action undone status. */
   abstract get contactAuthoritiesActionUnDoneStatusDescription(): string;
-  /** Contact bank action done. */
+  /** Contact bank action done status. */
   abstract get contactBankActionDoneStatusDescription(): string;
-  /** Contact bank action undone. */
+  /** Contact bank action undone status. */
   abstract get contactBankActionUnDoneStatusDescription(): string;
-  /** Delete account action done. */
+  /** Delete account action done status. */
   abstract get deleteAccountActionDoneStatusDescription(): string;
   /** Delete your {value} account */
   abstract deleteAccountActionUnDoneStatusDescription(value: string): string;
-  /** Never used service action done. */
+  /** Never used service action done status. */
   abstract get neverUsedServiceActionDoneStatusDescription(): string;
   /** I never had an account with {value} */
   abstract neverUsedServiceActionUnDoneStatusDescription(value: string): string;
@@ -4034,11 +4034,11 @@ export abstract class AppLocalizations {
   abstract get emailFormatIsInvalid(): string;
   /** Invalid phone number. Please try again. */
   abstract get qipDataMonitoringPhoneWizardAddMobileError(): string;
-  /** Data monitoring add email address */
+  /** Add email address */
   abstract get qipDataMonitoringAddEmailAddress(): string;
-  /** Data monitoring add full */
+  /** Add full */
   abstract get qipDataMonitoringAddFullName(): string;
-  /** Data monitoring add phone number */
+  /** Add phone number */
   abstract get qipDataMonitoringAddPhoneNumber(): string;
   /** <bold>If your score is 66 or higher, it’s generally considered good.</bold> \nThis indicates that your online presence is minimal and your personal informati… */
   abstract get currentScoreCardHighScoreDescription(): string;
@@ -4120,7 +4120,7 @@ export abstract class AppLocalizations {
   abstract get qipWizardSuccessValidationCodePageDescription(): string;
   /** Phone number confirmed */
   abstract get phoneNumberConfirmed(): string;
-  /** Data monitoring landline confirmation wizard call again */
+  /** Call again */
   abstract get qipDataMonitoringLandlineConfirmationWizardCallAgain(): string;
   /** We’re calling <bold>{number}</bold> with your security code.\nAnswer the call and enter the code here to confirm your phone number. */
   abstract qipDataMonitoringLandlineConfirmationWizardModalSubtitle(number: string): string;
@@ -4128,27 +4128,27 @@ export abstract class AppLocalizations {
   abstract qipDataMonitoringLandlineValidationWizardCalling(number: string): string;
   /** Enter your landline phone number and make sure that you have access to it.\n\nAfter confirmation, we'll call you with your security code. */
   abstract get qipDataMonitoringLandlineValidationWizardModalSubtitle(): string;
-  /** Data monitoring landline validation wizard */
+  /** Landline validation */
   abstract get qipDataMonitoringLandlineValidationWizardModalTitle(): string;
   /** We’ve sent a security code to <bold>{number}</bold>.\nCheck your messages, and enter the code here to confirm your phone number. Codes can take up to 15 minu… */
   abstract qipDataMonitoringPhoneConfirmationWizardModalSubtitle(number: string): string;
-  /** Data monitoring phone confirmation wizard */
+  /** Phone confirmation */
   abstract get qipDataMonitoringPhoneConfirmationWizardModalTitle(): string;
-  /** Data monitoring phone validation wizard */
+  /** Phone validation */
   abstract get qipDataMonitoringPhoneValidationWizardButtonTitle(): string;
   /** Enter your mobile phone number and make sure that you have access to it.\n\nAfter confirmation, we'll send you a security code. */
   abstract get qipDataMonitoringPhoneValidationWizardModalSubtitle(): string;
-  /** Data monitoring phone validation wizard */
+  /** Phone validation */
   abstract get qipDataMonitoringPhoneValidationWizardModalTitle(): string;
-  /** Data monitoring phone wizard entry page landline */
+  /** Phone entry landline */
   abstract get qipDataMonitoringPhoneWizardEntryPageLandline(): string;
-  /** Data monitoring phone wizard entry page mobile */
+  /** Phone entry mobile */
   abstract get qipDataMonitoringPhoneWizardEntryPageMobile(): string;
-  /** Data monitoring phone wizard entry */
+  /** Phone entry */
   abstract get qipDataMonitoringPhoneWizardEntryPageSubtitle(): string;
-  /** Data monitoring phone wizard entry */
+  /** Phone entry */
   abstract get qipDataMonitoringPhoneWizardEntryPageTitle(): string;
-  /** Phone wizard success validation. */
+  /** Success validation. */
   abstract get qipPhoneWizardSuccessValidationPageDescription(): string;
   /** You can easily manage what data you want to monitor. Add information to get better results on your digital profile.\n\nBy adding new info, you might discover… */
   abstract get aboutDataMonitoringModalDescription(): string;
@@ -4156,13 +4156,13 @@ export abstract class AppLocalizations {
   abstract get city(): string;
   /** {number} of {value} used */
   abstract countFromMaxLimitUsed(number: string, value: string): string;
-  /** Data monitoring. */
+  /** Data monitoring info. */
   abstract get dataMonitoringInfoBoxMessage(): string;
   /** To use Data Monitoring, please go through the Dark Web Monitoring setup first. */
   abstract get dataMonitoringNoIdentityPageDescription(): string;
   /** National ID */
   abstract get nationalId(): string;
-  /** Data monitoring add data to monitor */
+  /** Add data to monitor */
   abstract get qipDataMonitoringAddDataToMonitor(): string;
   /** Data monitoring full */
   abstract get qipDataMonitoringFullName(): string;
@@ -4178,9 +4178,9 @@ export abstract class AppLocalizations {
   abstract get youAreAlmostReady(): string;
   /** Change name */
   abstract get changeName(): string;
-  /** Data monitoring add address. */
+  /** Add address. */
   abstract get dataMonitoringAddAddressModalDescription(): string;
-  /** Data monitoring add city. */
+  /** Add city. */
   abstract get dataMonitoringAddCityModalDescription(): string;
   /** Edit your */
   abstract get editYourName(): string;
@@ -4200,7 +4200,7 @@ export abstract class AppLocalizations {
   abstract get nationalIdDescription(): string;
   /** National ID number */
   abstract get nationalIdNumber(): string;
-  /** Data monitoring add data */
+  /** Add data */
   abstract get qipDataMonitoringAddData(): string;
   /** We couldn’t save the changes. Please try again later. */
   abstract get qipDataMonitoringAddEditFullNameModalErrorInfoBoxMessage(): string;
@@ -4256,7 +4256,7 @@ export abstract class AppLocalizations {
   abstract get noResultsFoundTitle(): string;
   /** {number} data breaches */
   abstract numberOfDataBreaches(number: number): string;
-  /** Breaches search box hint */
+  /** Breaches search hint */
   abstract get qipBreachesSearchBoxHint(): string;
   /** Breach filters */
   abstract get qipBreachFiltersModalTitle(): string;
@@ -4266,7 +4266,7 @@ export abstract class AppLocalizations {
   abstract get qipBreachTypeSection(): string;
   /** Dark web monitoring */
   abstract get qipDarkWebMonitoring(): string;
-  /** Dashboard service overview statistics */
+  /** Service overview statistics */
   abstract get qipDashboardServiceOverviewStatisticsLabel(): string;
   /** Privacy score. */
   abstract get qipPrivacyScoreCardDescription(): string;
@@ -4296,7 +4296,7 @@ export abstract class AppLocalizations {
   abstract get awareness(): string;
   /** Completing this action will increase your Identity Protection Score by <b>{value} pts</b>. */
   abstract boostYourIdentityProtectionScore(value: string): string;
-  /** Breach details */
+  /** Breach */
   abstract get breachDetailsTitle(): string;
   /** Take action ({number}) */
   abstract breachTakeActionsLabel(number: number): string;
@@ -4328,7 +4328,7 @@ export abstract class AppLocalizations {
   abstract qipAwarenessCardDataBreachDescription(number: number): string;
   /** {name} has a breach where {number} categories of personal information were exposed. */
   abstract qipAwarenessCardServiceDescription(name: string, number: number): string;
-  /** Awareness */
+  /** Qip awareness */
   abstract get qipAwarenessCardTitle(): string;
   /** Breach submit feedback. */
   abstract get qipBreachSubmitFeedbackDescription(): string;
@@ -4340,7 +4340,7 @@ export abstract class AppLocalizations {
   abstract get qipBreachSuccessFeedbackTitle(): string;
   /** Not all breaches expose data in the same way.\n\nIn some cases, personal information is leaked in plain text, allowing us to show more details about the expo… */
   abstract get qipMissingDetailsModalDescription(): string;
-  /** Missing details */
+  /** Qip missing */
   abstract get qipMissingDetailsModalTitle(): string;
   /** Take action cant complete */
   abstract get qipTakeActionCantComplete(): string;
@@ -4390,7 +4390,7 @@ export abstract class AppLocalizations {
   abstract get points(): string;
   /** Points lost */
   abstract get pointsLost(): string;
-  /** Details privacy score. */
+  /** Privacy score. */
   abstract get qipDetailsPrivacyScoreCardDescription(): string;
   /** {count, plural, one{1 point\nMaximum attainable score} other{{count} points\nMaximum attainable score}} */
   abstract qipMaxScoreCardBubbleDescription(count: number): string;
@@ -4424,7 +4424,7 @@ export abstract class AppLocalizations {
   abstract get increaseYourScoreCardDescription(): string;
   /** +{score} Identity Protection Score points */
   abstract increaseYourScoreCardPoints(score: string): string;
-  /** Breach info card increase score */
+  /** Increase score */
   abstract get qipBreachInfoCardIncreaseScoreTitle(): string;
   /** Completing this action will increase your Identity Protection Score by <bold>{score} pts.</bold> */
   abstract qipIncreaseScoreCompletingActionText(score: string): string;
@@ -4458,33 +4458,33 @@ export abstract class AppLocalizations {
   abstract get editFamilyTimeRoutine(): string;
   /** Edit focus time routine */
   abstract get editFocusTimeRoutine(): string;
-  /** Parental control routine bed time. */
+  /** Routine bed time. */
   abstract get parentalControlRoutineBedTimeDescription(): string;
-  /** Parental control routine bed time */
+  /** Routine bed time */
   abstract get parentalControlRoutineBedTimeName(): string;
-  /** Parental control routine dinner time. */
+  /** Routine dinner time. */
   abstract get parentalControlRoutineDinnerTimeDescription(): string;
-  /** Parental control routine dinner time */
+  /** Routine dinner time */
   abstract get parentalControlRoutineDinnerTimeName(): string;
-  /** Parental control routine focus time. */
+  /** Routine focus time. */
   abstract get parentalControlRoutineFocusTimeDescription(): string;
-  /** Parental control routine focus time */
+  /** Routine focus time */
   abstract get parentalControlRoutineFocusTimeName(): string;
-  /** Parental control set bedtime routine. */
+  /** Set bedtime routine. */
   abstract get parentalControlSetBedtimeRoutineDescription(): string;
-  /** Parental control set bedtime routine */
+  /** Set bedtime routine */
   abstract get parentalControlSetBedtimeRoutineTitle(): string;
-  /** Parental control set family time routine. */
+  /** Set family time routine. */
   abstract get parentalControlSetFamilyTimeRoutineDescription(): string;
-  /** Parental control set family time routine */
+  /** Set family time routine */
   abstract get parentalControlSetFamilyTimeRoutineTitle(): string;
-  /** Parental control set focus time routine. */
+  /** Set focus time routine. */
   abstract get parentalControlSetFocusTimeRoutineDescription(): string;
-  /** Parental control set focus time routine */
+  /** Set focus time routine */
   abstract get parentalControlSetFocusTimeRoutineTitle(): string;
-  /** Routine card body create routine */
+  /** Routine body create routine */
   abstract get routineCardBodyCreateRoutineLabel(): string;
-  /** Routine card body no scheduled routine */
+  /** Routine body no scheduled routine */
   abstract get routineCardBodyNoScheduledRoutine(): string;
   /** To manage {profileName}’s weekly online and screen time, build together a healthy routine plan by creating a schedule */
   abstract routineCardBodyNoScheduledRoutineMessageLabel(profileName: string): string;
@@ -4492,13 +4492,13 @@ export abstract class AppLocalizations {
   abstract get routineCardGraphRemainingLabel(): string;
   /** Total time\n{minutes} */
   abstract routineCardGraphTotalTimeLabel(minutes: string): string;
-  /** Routine card header routines schedule */
+  /** Routine header routines schedule */
   abstract get routineCardHeaderRoutinesSchedule(): string;
   /** Routine car set up routine */
   abstract get routineCarSetUpRoutine(): string;
-  /** Routines list. */
+  /** Routines. */
   abstract get routinesListScreenDescription(): string;
-  /** Routines list */
+  /** Routines */
   abstract get routinesListScreenTitle(): string;
   /** Add another schedule */
   abstract get addAnotherSchedule(): string;
@@ -4576,23 +4576,23 @@ export abstract class AppLocalizations {
   abstract get changeRoutineIntervalUnavailableRoutineItemLabel(): string;
   /** Clear */
   abstract get clear(): string;
-  /** Edit routine screen change interval action */
+  /** Change interval action */
   abstract get editRoutineScreenChangeIntervalActionLabel(): string;
-  /** Edit routine screen enable routine action */
+  /** Enable routine action */
   abstract get editRoutineScreenEnableRoutineActionLabel(): string;
   /** Ends the following day */
   abstract get editRoutineScreenEndsNextDayLabel(): string;
-  /** Edit routine screen no schedule */
+  /** No schedule */
   abstract get editRoutineScreenNoScheduleLabel(): string;
-  /** Legacy routines list. */
+  /** Legacy routines. */
   abstract get legacyRoutinesListScreenDescription(): string;
-  /** Legacy routines list */
+  /** Legacy routines */
   abstract get legacyRoutinesListScreenTitle(): string;
   /** Paused */
   abstract get paused(): string;
-  /** Routines list item change limits */
+  /** Routines item change limits */
   abstract get routinesListItemChangeLimitsButton(): string;
-  /** Routines list pause all */
+  /** Routines pause all */
   abstract get routinesListPauseAllCtaButton(): string;
   /** Scheduled */
   abstract get scheduled(): string;
@@ -4612,11 +4612,11 @@ export abstract class AppLocalizations {
   abstract get editTimeLimitChangeLimitCta(): string;
   /** Control how long {profileName} is able to use digital devices. Internet access will be turned off if you don't extend time limit of grant a reward. */
   abstract editTimeLimitScreenDescription(profileName: string): string;
-  /** Edit time limit screen enable time limit */
+  /** Enable time limit */
   abstract get editTimeLimitScreenEnableTimeLimitButtonText(): string;
   /** Our recommendation is <bold>1h 30m daily.</bold> */
   abstract get editTimeLimitScreenScheduleRecommendationMessage(): string;
-  /** Edit time limit screen set to recommended */
+  /** Set to recommended */
   abstract get editTimeLimitScreenSetToRecommendedButtonText(): string;
   /** No Limit */
   abstract get noLimit(): string;
@@ -4656,13 +4656,13 @@ export abstract class AppLocalizations {
   abstract get rewardMoreTimeRewardingProfileLabel(): string;
   /** Reward more time reward */
   abstract get rewardMoreTimeRewardTitle(): string;
-  /** Child profile device usage card single os device time spent */
+  /** Single os device time spent */
   abstract get childProfileDeviceUsageCardSingleOsDeviceTimeSpent(): string;
-  /** Child profile device usage card tile excluding iOS devices */
+  /** Excluding iOS devices */
   abstract get childProfileDeviceUsageCardTileExcludingIosDevices(): string;
-  /** Child profile device usage card tile iOS devices */
+  /** IOS devices */
   abstract get childProfileDeviceUsageCardTileIosDevices(): string;
-  /** Child profile device usage card tile other devices */
+  /** Other devices */
   abstract get childProfileDeviceUsageCardTileOtherDevices(): string;
   /** Child profile device usage */
   abstract get childProfileDeviceUsageCardTitle(): string;
@@ -4710,7 +4710,7 @@ export abstract class AppLocalizations {
   abstract get loadChildProfileSecondaryDataErrorMessage(): string;
   /** PIN code */
   abstract get pinCODE(): string;
-  /** Profile details */
+  /** Profile */
   abstract get profileDetails(): string;
   /** Unable to resume internet for {value}. */
   abstract resumeInternetErrorMessage(value: string): string;
@@ -4760,35 +4760,35 @@ export abstract class AppLocalizations {
   abstract contentFilteringAddAnExistingWebsiteExceptionModalMessage(value: string, value2: string, value3: string): string;
   /** Exception found */
   abstract get contentFilteringAddAnExistingWebsiteExceptionModalTitle(): string;
-  /** Content filtering add topic exception */
+  /** Add topic exception */
   abstract get contentFilteringAddTopicExceptionPageSectionName(): string;
-  /** Content filtering add website exception apply to both */
+  /** Add website exception apply to both */
   abstract get contentFilteringAddWebsiteExceptionApplyToBoth(): string;
   /** We have detected an app for */
   abstract get contentFilteringAddWebsiteExceptionDetectedAppMessage(): string;
   /** Be sure to add a valid URL address.\nE.g. example.com */
   abstract get contentFilteringAddWebsiteExceptionInputFieldError(): string;
-  /** Content filtering add website exception input field placeholder */
+  /** Add website exception input field placeholder */
   abstract get contentFilteringAddWebsiteExceptionInputFieldPlaceholder(): string;
   /** The exception is already in the exceptions list. */
   abstract get contentFilteringAddWebsiteExceptionThatAlreadyExistsErrorMessage(): string;
-  /** Content filtering add website exception type */
+  /** Add website exception type */
   abstract get contentFilteringAddWebsiteExceptionType(): string;
-  /** Content filtering add website exception website address */
+  /** Add website exception website address */
   abstract get contentFilteringAddWebsiteExceptionWebsiteAddress(): string;
   /** {number} categories */
   abstract contentFilteringCategoriesPerException(number: number): string;
   /** Unable to change categories state. Please try again. */
   abstract get contentFilteringCategoriesStatusChangeError(): string;
-  /** Content filtering category dashboard */
+  /** Content filtering category */
   abstract get contentFilteringCategoryDashboardTitle(): string;
-  /** Content filtering category dashboard topics tab */
+  /** Topics tab */
   abstract get contentFilteringCategoryDashboardTopicsTabLabel(): string;
-  /** Content filtering exception add exception modal first option */
+  /** First option */
   abstract get contentFilteringExceptionAddExceptionModalFirstOption(): string;
-  /** Content filtering exception add exception modal second option */
+  /** Second option */
   abstract get contentFilteringExceptionAddExceptionModalSecondOption(): string;
-  /** Content filtering exception add exception */
+  /** Exception add exception */
   abstract get contentFilteringExceptionAddExceptionModalSubtitle(): string;
   /** You are adding an exception for  */
   abstract get contentFilteringExceptionAddExceptionSubtitle(): string;
@@ -4798,17 +4798,17 @@ export abstract class AppLocalizations {
   abstract get contentFilteringExceptionAddTopicExceptionSuccessMessage(): string;
   /** Allow or block access to specific apps or websites. These exceptions will override the general status of the categories. */
   abstract get contentFilteringExceptionsCardInfoMessage(): string;
-  /** Content filtering no categories found */
+  /** No categories found */
   abstract get contentFilteringNoCategoriesFound(): string;
-  /** Content filtering no non exception topics for category */
+  /** No non exception topics for category */
   abstract get contentFilteringNoNonExceptionTopicsForCategory(): string;
-  /** Content filtering no topics found */
+  /** No topics found */
   abstract get contentFilteringNoTopicsFound(): string;
   /** {value} filter is ON */
   abstract contentFilteringOnboardingChildFilterIsOn(value: string): string;
   /** Content filtering onboarding. */
   abstract get contentFilteringOnboardingDescription(): string;
-  /** Content filtering onboarding do not show again checkbox */
+  /** Onboarding do not show again checkbox */
   abstract get contentFilteringOnboardingDoNotShowAgainCheckboxLabel(): string;
   /** Content filtering blocks the online internet traffic, not the apps or websites themselves. Your child can still use them in offline mode. */
   abstract get contentFilteringOnboardingInfoBoxMessage(): string;
@@ -4818,13 +4818,13 @@ export abstract class AppLocalizations {
   abstract get contentFilteringRemoveExceptionModalInfo(): string;
   /** Remove exception */
   abstract get contentFilteringRemoveExceptionModalTitle(): string;
-  /** Content filtering sorting selector allowed first option */
+  /** Sorting selector allowed first option */
   abstract get contentFilteringSortingSelectorAllowedFirstOption(): string;
-  /** Content filtering sorting selector blocked first option */
+  /** Sorting selector blocked first option */
   abstract get contentFilteringSortingSelectorBlockedFirstOption(): string;
-  /** Content filtering sorting selector */
+  /** Sorting selector */
   abstract get contentFilteringSortingSelectorTitle(): string;
-  /** Content filtering topics exceptions page no results found */
+  /** No results found */
   abstract get contentFilteringTopicsExceptionsPageNoResultsFound(): string;
   /** {number} services */
   abstract contentFilteringTopicsPerCategory(number: number): string;
@@ -4834,13 +4834,13 @@ export abstract class AppLocalizations {
   abstract get discardChanges(): string;
   /** Exceptions */
   abstract get exceptions(): string;
-  /** Parental content filtering replacements settings card safe search */
+  /** Safe search */
   abstract get parentalContentFilteringReplacementsSettingsCardSafeSearchSubtitle(): string;
-  /** Parental content filtering replacements settings card safe search */
+  /** Safe search */
   abstract get parentalContentFilteringReplacementsSettingsCardSafeSearchTitle(): string;
   /** Parental content filtering replacements settings */
   abstract get parentalContentFilteringReplacementsSettingsCardTitle(): string;
-  /** Parental content filtering replacements settings card YouTube restricted */
+  /** YouTube restricted */
   abstract get parentalContentFilteringReplacementsSettingsCardYoutubeRestrictedTitle(): string;
   /** Potentially YouTube mature content. */
   abstract get potentiallyYoutubeMatureContentMessage(): string;
@@ -4946,17 +4946,17 @@ export abstract class AppLocalizations {
   abstract get trafficCategoryWebMail(): string;
   /** Traffic category web proxy */
   abstract get trafficCategoryWebProxy(): string;
-  /** Blocked website details bottom sheet blocked */
+  /** Blocked website blocked */
   abstract get blockedWebsiteDetailsBottomSheetBlocked(): string;
   /** {number} times */
   abstract blockedWebsiteDetailsBottomSheetBlockedTimes(number: number): string;
-  /** Blocked website details bottom sheet last blocked at */
+  /** Last blocked at */
   abstract get blockedWebsiteDetailsBottomSheetLastBlockedAt(): string;
-  /** Blocked websites list page title no data. */
+  /** Title no data. */
   abstract get blockedWebsitesListPageTitleNoDataMessage(): string;
-  /** Child profile blocked websites card no data. */
+  /** No data. */
   abstract get childProfileBlockedWebsitesCardNoDataMessage(): string;
-  /** Child profile blocked websites card see details */
+  /** Child profile blocked websites see */
   abstract get childProfileBlockedWebsitesCardSeeDetails(): string;
   /** {number} hits */
   abstract childProfileBlockedWebsitesCardTileHits(number: number): string;
@@ -4970,13 +4970,13 @@ export abstract class AppLocalizations {
   abstract get childProfileInternetUsageCategoriesNoDataMessage(): string;
   /** Internet usage */
   abstract get internetUsage(): string;
-  /** Internet usage list apps websites current criteria no data. */
+  /** Apps websites current criteria no data. */
   abstract get internetUsageListAppsWebsitesCurrentCriteriaNoDataMessage(): string;
-  /** Internet usage list apps websites no data. */
+  /** Apps websites no data. */
   abstract get internetUsageListAppsWebsitesNoDataMessage(): string;
-  /** Internet usage list categories current criteria no data. */
+  /** Categories current criteria no data. */
   abstract get internetUsageListCategoriesCurrentCriteriaNoDataMessage(): string;
-  /** Internet usage list categories no data. */
+  /** Categories no data. */
   abstract get internetUsageListCategoriesNoDataMessage(): string;
   /** 30 Days */
   abstract get internetUsageListScreenPeriod30DaysTab(): string;
@@ -4988,7 +4988,7 @@ export abstract class AppLocalizations {
   abstract get couldNotLocateDeviceRightNow(): string;
   /** {profileName}'s {name} */
   abstract deviceOwnerAndDeviceName(profileName: string, name: string): string;
-  /** Devices error modal location */
+  /** Devices error location */
   abstract get devicesErrorModalLocationButtonText(): string;
   /** If you don’t allow location access permissions, you will be unable to track your child’s device. */
   abstract get devicesErrorModalLocationCommonInfoBox(): string;
@@ -5024,7 +5024,7 @@ export abstract class AppLocalizations {
   abstract get yourLocation(): string;
   /** Always allow VPN access on your children’s devices, in order to filter out potentially harmful content. */
   abstract get devicesErrorModalDescription(): string;
-  /** Devices error modal parental */
+  /** Devices error parental */
   abstract get devicesErrorModalParentalButtonText(): string;
   /** Parental control requires a VPN connection in order for it to function properly. The connection is encrypted by {partnerName}, so everyone’s privacy is prote… */
   abstract devicesErrorModalParentalCriticalInfoBox(partnerName: string): string;
@@ -5032,7 +5032,7 @@ export abstract class AppLocalizations {
   abstract get devicesErrorModalParentalDescription(): string;
   /** Parental is disabled */
   abstract get devicesErrorModalParentalTitle(): string;
-  /** Devices error modal VPN */
+  /** Devices error VPN */
   abstract get devicesErrorModalVpnButtonText(): string;
   /** VPN access is disabled */
   abstract get devicesErrorModalVpnTitle(): string;
@@ -5110,7 +5110,7 @@ export abstract class AppLocalizations {
   abstract get parentalChildProfileRestrictionAppliedToddler(): string;
   /** Please allow camera permissions in order to be able to take a picture */
   abstract get parentalControlAddProfileCameraPermissionBottomModalSubtitle(): string;
-  /** Parental control add profile camera permission bottom */
+  /** Add profile camera permission */
   abstract get parentalControlAddProfileCameraPermissionBottomModalTitle(): string;
   /** Parental create new child profile */
   abstract get parentalCreateNewChildProfile(): string;
@@ -5120,9 +5120,9 @@ export abstract class AppLocalizations {
   abstract get parentalSetupDescription(): string;
   /** profile is set up and ready to be associated with a device. */
   abstract get profileAssociation(): string;
-  /** Select file modal take photo */
+  /** Take photo */
   abstract get selectFileModalTakePhotoLabel(): string;
-  /** Select file modal view photo library */
+  /** View photo library */
   abstract get selectFileModalViewPhotoLibraryLabel(): string;
   /** Set custom avatar */
   abstract get setCustomAvatar(): string;
@@ -5156,7 +5156,7 @@ export abstract class AppLocalizations {
   abstract get parentalWizardCongratsPageDescription(): string;
   /** profile is set up and their device is secured */
   abstract get profileSetupSuccessMessage(): string;
-  /** Return to dashboard */
+  /** Return to */
   abstract get returnToDashboard(): string;
   /** Change parental PIN */
   abstract get changeParentalPin(): string;
@@ -5220,7 +5220,7 @@ export abstract class AppLocalizations {
   abstract childAgeInYears(age: number): string;
   /** Setting up parental controls */
   abstract get settingUpParentalControls(): string;
-  /** Setting up parental controls wizard. */
+  /** Setting up parental controls. */
   abstract get settingUpParentalControlsWizardDescription(): string;
   /** Allow unrestricted battery usage so you can always have real-time information about your child's whereabouts. */
   abstract get batteryOptimizationInfoboxMessage(): string;
@@ -5264,7 +5264,7 @@ export abstract class AppLocalizations {
   abstract get screenTimeUsedByOtherAppErrorModalDescription(): string;
   /** There was a problem setting the child profile. Please try again later. */
   abstract get setActiveProfileErrorMessage(): string;
-  /** Set ap asscode */
+  /** Set a passcode */
   abstract get setAPasscode(): string;
   /** There is a VPN configuration problem that can be fixed by your parent */
   abstract get thereIsAVPNConfigurationProblemThatCanBeFixedByYourParent(): string;

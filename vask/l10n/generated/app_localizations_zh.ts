@@ -191,7 +191,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "If you delete your account you will lose the protection for your devices and all additional features of your current plan.";
   }
   override get deviceName(): string {
-    return "Device";
+    return "Device name";
   }
   override get genericLoginErrorMessage(): string {
     return "There was an error trying to login ";
@@ -200,25 +200,25 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "All the devices linked with this account will be left unprotected.";
   }
   override get keepInMindThat(): string {
-    return "Keep in mind that";
+    return "Keep in mind that:";
   }
   override get licenseAgreementPageDescription(): string {
-    return "License agreement.";
+    return "Before you start, please read and accept the subscription agreement.";
   }
   override get myAccount(): string {
     return "My account";
   }
   override get myAccountContactSupportLabel(): string {
-    return "My account contact support";
+    return "Contact support";
   }
   override get myAccountNoUserInfoMessage(): string {
     return "You have no user information\non this screen";
   }
   override get myAccountPersonalInfoLabel(): string {
-    return "My account personal";
+    return "Personal information";
   }
   override get myAccountSuggestionInfo(): string {
-    return "My account suggestion.";
+    return "To change your personal information, go to your account website.";
   }
   override get name(): string {
     return "Name";
@@ -239,7 +239,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "<bold>Parent:</bold> Select if this device is primarily for a parent. You'll manage and monitor your child's safety and well-being in the Parental Control feature.";
   }
   override get primarilySelectionScreenTitle(): string {
-    return "Primarily selection";
+    return "Who will mainly use this device?";
   }
   override get productReportsAgreementMessage(): string {
     return "I agree to share anonymous usage data to help improve this app";
@@ -308,13 +308,13 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `一次最多只能绕过 50 个网站`;
   }
   override get routinesBedTimeRoutineName(): string {
-    return "Routines bed time routine";
+    return "Bedtime";
   }
   override get routinesDinnerTimeRoutineName(): string {
-    return "Routines dinner time routine";
+    return "Dinner time";
   }
   override get routinesFocusTimeRoutineName(): string {
-    return "Routines focus time routine";
+    return "Focus time";
   }
   override get scheduleDeleted(): string {
     return "Schedule deleted.";
@@ -377,7 +377,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Open the previous Password Manager and export your passwords as a CSV file. You’ll import this file in the next step.";
   }
   override get passwordManagerMigrationWizardExportPasswordsPageTitle(): string {
-    return "Password manager migration wizard export passwords";
+    return "Export passwords";
   }
   override get passwordManagerMigrationWizardFinishSettingPageStep1(): string {
     return "Open your <bold>new Password Manager</bold> vault and make sure your passwords were imported correctly.";
@@ -389,13 +389,13 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Set <bold>Password Manager</bold> to <link>autofill your passwords</link> <icon/>";
   }
   override get passwordManagerMigrationWizardFinishSettingUpPageDescription(): string {
-    return "Password manager migration wizard finish setting up.";
+    return "Finish setting up your new Password Manager.";
   }
   override get passwordManagerMigrationWizardImportPasswordsPageDescription(): string {
-    return "Password manager migration wizard import passwords.";
+    return "Import the passwords you exported into your new Password Manager.";
   }
   override get passwordManagerMigrationWizardImportPasswordsPageTitle(): string {
-    return "Password manager migration wizard import passwords";
+    return "Import passwords";
   }
   override get passwordManagerServiceProviderAndroidStep1(): string {
     return "Open <b>Preferred Service</b> on your device.";
@@ -404,7 +404,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Manual setup required";
   }
   override get passwordManagerServiceProviderTitle(): string {
-    return "Password manager service provider";
+    return "Set as default password manager";
   }
   override get selectExportData(): string {
     return "Select <bold>Export data.</bold>";
@@ -416,7 +416,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Upload file exported earlier";
   }
   override get useBiometricsAuthentication(): string {
-    return "Use biometrics authentication";
+    return "Use biometric authentication";
   }
   override get useBiometricsAuthenticationDescription(): string {
     return "Once enabled, you can use biometrics login for quick access to your Vault, not needing to type your Master password each time.";
@@ -536,7 +536,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Tue";
   }
   override get turnOnBackgroundPermissionGuidingMessage(): string {
-    return "Turn on background permission guiding.";
+    return "Select \"Allow all the time\" to turn on background access.";
   }
   override get wednesday(): string {
     return "Wednesday";
@@ -545,13 +545,13 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Wed";
   }
   override get antiTheftDashboardGoToSettings(): string {
-    return "Anti theft dashboard go to settings";
+    return "Go to settings";
   }
   override get antiTheftPicturesVideoPageButtonLabel(): string {
-    return "Anti theft pictures video";
+    return "Allow pictures and videos";
   }
   override get changeSecurityPin(): string {
-    return "Change security PIN";
+    return "Change Security PIN";
   }
   override get drawerMenuSignOutDialogFirstSubtitle(): string {
     return "Are you sure you want to sign out from the application?";
@@ -569,7 +569,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Finish";
   }
   override get noAvaillableDevices(): string {
-    return "No availlable devices";
+    return "No available devices";
   }
   override get noAvaillableDevicesSubtitle(): string {
     return "There are no available devices. Please check your internet connection settings.";
@@ -584,28 +584,28 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "See less";
   }
   override get setSecurityPin(): string {
-    return "Set security PIN";
+    return "Set Security PIN";
   }
   override get signOut(): string {
     return "Sign out";
   }
   override get timeSelectorInitialLabel(): string {
-    return "Time selector initial";
+    return "Select time";
   }
   override get useBiometrics(): string {
     return "Use biometrics";
   }
   override get useBiometricsInfoSection(): string {
-    return "Use biometrics";
+    return "Use your fingerprint or face to confirm it is you.";
   }
   override get youHaveSuccessfullySetSecurityPin(): string {
-    return "You have successfully set security PIN";
+    return "You have successfully set your Security PIN";
   }
   override get yourSecurityPinIs(): string {
-    return "Your security PIN is";
+    return "Your Security PIN is:";
   }
   override get youSecurityPinIsAlreadySet(): string {
-    return "You security PIN is already set";
+    return "Your Security PIN is already set";
   }
   override generalTimePatternDaysHoursMinutes(days: string, hours: string, minutes: string): string {
     return `${days}天${hours}小时${minutes}分钟`;
@@ -683,10 +683,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Add website";
   }
   override get blockedWebsitesListPageTitleWebsiteSection(): string {
-    return "Blocked websites list page title website";
+    return "Websites";
   }
   override get changeRoutineIntervalNextDayHeader(): string {
-    return "Change routine interval next day";
+    return "Next day";
   }
   override get dismiss(): string {
     return "Dismiss";
@@ -776,7 +776,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Appearance and functionality";
   }
   override get notificationsGeneralSettingsTileSubtitle(): string {
-    return "Notifications general settings";
+    return "Choose which notifications you receive";
   }
   override get parentalPinCode(): string {
     return "Parental PIN code";
@@ -797,7 +797,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Submit anonymous product reports to help us improve your experience";
   }
   override get protectSettings(): string {
-    return "Protect settings";
+    return "Protect Settings";
   }
   override protectSettingsSubtitle(appName: string): string {
     return `使用 PIN 码确认对 ${appName} 设置的更改。`;
@@ -833,13 +833,13 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `<bold>安全 PIN 码</bold>可防止他人擅自更改 ${appName} 的设置和功能。此 PIN 码仅用于本设备。`;
   }
   override get biometricsAuthenticationMessage(): string {
-    return "Biometrics authentication.";
+    return "Confirm it is you to change this setting";
   }
   override changeSecurityPinDescription(appName: string): string {
     return `更改 PIN 码，防止他人擅自更改 ${appName} 的设置和功能。此 PIN 码仅用于本设备。`;
   }
   override get enableProtectSettings(): string {
-    return "Enable protect settings";
+    return "Enable Protect Settings";
   }
   override get enableProtectSettingsModalDescription(): string {
     return "To help keep your settings secure, we recommend enabling Protect Settings. This feature requires you to enter a PIN whenever you want to make changes to your settings, ensuring that only you have access.";
@@ -848,16 +848,16 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Security PIN";
   }
   override get yourApplicationPinIs(): string {
-    return "Your application PIN is";
+    return "Your application PIN is:";
   }
   override get confirm(): string {
     return "Confirm";
   }
   override get iAgreeLowerCase(): string {
-    return "I agree lower case";
+    return "I agree";
   }
   override get iDontAgreeAnymore(): string {
-    return "I dont agree anymore";
+    return "I don't agree anymore";
   }
   override settingsVpnAgreementDisabledDescription(partnerName: string): string {
     return `要使用 ${partnerName} VPN，请阅读并同意以下个人数据收集说明：\n\n根据数据最小化原则，我们仅为本服务收集随机生成或经过哈希处理的用户和设备 ID、IP 地址以及随机生成的令牌，用于建立 VPN 连接，唯一目的是提供 VPN 服务。`;
@@ -866,10 +866,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `上网时无需再担心隐私问题。\n\n根据数据最小化原则，我们仅为本服务收集随机生成或经过哈希处理的用户和设备 ID、IP 地址以及随机生成的令牌，用于建立 VPN 连接，唯一目的是提供 VPN 服务。\n\n我们为本服务委托 IPVanish 作为数据处理者，其代表 ${partnerName}、按照 ${partnerName} 的指示处理数据，唯一目的是向用户提供 VPN 服务。`;
   }
   override get settingsVpnAgreementTitle(): string {
-    return "Settings VPN agreement";
+    return "VPN agreement";
   }
   override get settingsWebProtectionAgreementTitle(): string {
-    return "Settings web protection agreement";
+    return "Web Protection agreement";
   }
   override webProtectionAgreementModalAgreeDescription(partnerName: string): string {
     return `网络防护依靠本地 VPN 连接来保障你的流量安全。\n\n要使用网络防护，请阅读并同意以下个人数据收集说明：\n\n启用后，你设备的 DNS 查询将以加密方式发送到 ${partnerName} 的公共 DNS 解析器，唯一目的是检查流量安全并阻止危险连接。`;
@@ -890,7 +890,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Declaration of accessibility conformity";
   }
   override get thirdPartyLicense(): string {
-    return "Third party license";
+    return "Third-party licenses";
   }
   override get version(): string {
     return "Version";
@@ -905,7 +905,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `再点按 ${number} 次即可进入调试版本。`;
   }
   override get logCollectionModalButton(): string {
-    return "Log collection";
+    return "Start log collection";
   }
   override get logCollectionModalCheckbox(): string {
     return "I understand that logs will be collected and used to diagnose the issue";
@@ -914,7 +914,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `为帮助我们的支持团队调查问题，我们需要从你的设备收集技术日志。\n这些日志包含有关应用性能和行为的匿名数据，不包含任何个人信息、密码或消息。日志收集将在 ${minutes} 分钟后自动结束。`;
   }
   override get logCollectionModalTitle(): string {
-    return "Log collection";
+    return "Collect logs";
   }
   override get logsSubmittedSuccessfully(): string {
     return "Logs submitted successfully.";
@@ -923,7 +923,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Submit";
   }
   override get inTheCloudDetection(): string {
-    return "In the cloud detection";
+    return "In-the-cloud detection";
   }
   override get inTheCloudDetectionDescription(): string {
     return "Upload suspect app info to improve cloud detection";
@@ -935,7 +935,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Enable to have your downloaded files automatically scanned for threats before you access them";
   }
   override get securitySettingsMalwareScannerSectionDownloadScanSettingName(): string {
-    return "Security settings malware scanner section download scan setting";
+    return "Scan downloads";
   }
   override get securitySettingsMalwareScannerSectionInfoPopUpDescription(): string {
     return "Keeps your device clean by automatically scanning all your apps right after installation and update.\n\nScan is performed in the cloud to ensure the latest threat information is used. If a dangerous app is found, you will be prompted to uninstall it.";
@@ -944,7 +944,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Include device storage in manual scans and on-mount";
   }
   override get securitySettingsMalwareScannerSectionStorageScanSettingName(): string {
-    return "Security settings malware scanner section storage scan setting";
+    return "Scan storage";
   }
   override appLockSettingSnapPhotoFailedUnlockCardSubtitle(appName: string): string {
     return `受保护应用解锁失败 3 次后拍摄照片。你可以在 ${appName} 帐户中查看这些照片。`;
@@ -974,13 +974,13 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `访问 <link href="${url}">${url}</link>，使用网页控制功能定位、锁定、擦除设备或让设备发出警报。`;
   }
   override get antiTheftSettingsListPageRemoteCommandsCardTitle(): string {
-    return "Anti theft settings list page remote commands";
+    return "Remote commands";
   }
   override antiTheftSettingsListPageSnapPhotoCardSubtitle(appName: string): string {
     return `设备解锁失败 3 次后拍摄照片。你可以在 ${appName} 帐户中查看这些照片。`;
   }
   override get googlePlay(): string {
-    return "Google play";
+    return "Google Play";
   }
   override rateAppModalDescription(_name: string): string {
     return `如果你喜欢这个应用，请在 Google Play 上给我们评分。`;
@@ -989,37 +989,37 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `喜欢 ${appName} 吗？`;
   }
   override get supportPageAccountAndPurchasesLabel(): string {
-    return "Support page account and purchases";
+    return "Account and purchases";
   }
   override get supportPageAskCommunityButtonLabel(): string {
-    return "Support page ask community";
+    return "Ask the community";
   }
   override get supportPageAskCommunitySectionSubtitleLabel(): string {
-    return "Support page ask community";
+    return "Get answers from experts and other users.";
   }
   override supportPageAskCommunitySectionTitleLabel(partnerName: string): string {
     return `加入全新的 ${partnerName} 专家社区！`;
   }
   override get supportPageContactSupportButtonLabel(): string {
-    return "Support page contact support";
+    return "Contact support";
   }
   override get supportPageContactSupportSectionSubtitleLabel(): string {
-    return "Support page contact support";
+    return "Our support team is here to help you.";
   }
   override get supportPageContactSupportSectionTitleLabel(): string {
-    return "Support page contact support";
+    return "Still need help?";
   }
   override get supportPageNeedMoreHelpLabel(): string {
-    return "Support page need more help";
+    return "Need more help?";
   }
   override supportPageNoMatchesInfoMessage(value: string): string {
     return `没有与 ${value} 匹配的结果`;
   }
   override get supportPageSearchBoxInfoLabel(): string {
-    return "Support page search";
+    return "Search for a topic";
   }
   override get supportPageSearchKnowledgeBaseButtonLabel(): string {
-    return "Support page search knowledge base";
+    return "Search the Knowledge Base";
   }
   override supportPageSearchKnowledgeBaseSubtitleLabel(partnerName: string): string {
     return `你可以在 ${partnerName} 知识库的支持文章中搜索更多信息。`;
@@ -1073,7 +1073,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Back to my family";
   }
   override get installParentalControlAppShareLinkSubject(): string {
-    return "Install parental control app share link subject";
+    return "Install Parental Control";
   }
   override get installParentalControlOnDevice(): string {
     return "Install parental control on device";
@@ -1127,7 +1127,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "All devices";
   }
   override get deviceManagementRouterManagement(): string {
-    return "Device management router management";
+    return "Router management";
   }
   override get filterDevices(): string {
     return "Filter devices";
@@ -1142,13 +1142,13 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "No devices found";
   }
   override get qipBreachFiltersModalClearFiltersButton(): string {
-    return "Breach filters modal clear filters";
+    return "Clear filters";
   }
   override qipBreachFiltersModalViewResultsButton(number: number): string {
     return `查看结果 (${number})`;
   }
   override get qipBreachFiltersModalViewResultsDefaultButton(): string {
-    return "Breach filters modal view results default";
+    return "View results";
   }
   override get deviceManagedByParentalPolicySubtitle(): string {
     return "Devices assigned to a Parental profile will be exclusively protected by the Parental policy, which applies custom settings designed for child safety and usage restrictions.";
@@ -1157,52 +1157,52 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Device managed by a Parental policy";
   }
   override get manageInParental(): string {
-    return "Manage in parental";
+    return "Manage in Parental Control";
   }
   override get managedByParental(): string {
-    return "Managed by parental";
+    return "Managed by Parental Control";
   }
   override get changeDeviceName(): string {
-    return "Change device";
+    return "Change device name";
   }
   override get changeDeviceNameDescription(): string {
-    return "Change device.";
+    return "Give this device a name you will recognise.";
   }
   override get changeDeviceNameErrorModalDescription(): string {
     return "There was a problem changing device name. Please try again later.";
   }
   override get deviceManagementDeviceDetails(): string {
-    return "Device management device details";
+    return "Device details";
   }
   override get deviceManagementDeviceDetailsAssignedTo(): string {
-    return "Device management device details assigned to";
+    return "Assigned to";
   }
   override deviceManagementDeviceDetailsDeviceManagedBy(name: string): string {
     return `此设备由 ${name} 策略管理。`;
   }
   override get deviceManagementDeviceDetailsDeviceType(): string {
-    return "Device management device details device type";
+    return "Device type";
   }
   override get deviceManagementDeviceDetailsEdit(): string {
-    return "Device management device details edit";
+    return "Edit";
   }
   override get deviceManagementDeviceDetailsLastSeen(): string {
-    return "Device management device details last seen";
+    return "Last seen";
   }
   override get deviceManagementDeviceDetailsMacAddress(): string {
-    return "Device management device details mac address";
+    return "MAC address";
   }
   override get deviceManagementDeviceDetailsOperatingSystem(): string {
-    return "Device management device details operating system";
+    return "Operating system";
   }
   override deviceManagementDeviceDetailsPolicyManagedBy(name: string): string {
     return `由 ${name} 策略管理`;
   }
   override get deviceManagementDeviceDetailsPolicyStatus(): string {
-    return "Device management device details policy";
+    return "Policy status";
   }
   override get deviceManagementDeviceDetailsRemoveDevice(): string {
-    return "Device management device details remove device";
+    return "Remove device";
   }
   override deviceManagementRemoveDeviceModalDescription(name: string, appName: string): string {
     return `移除 ${name} 后，你将退出其上安装的所有 ${appName} 产品，该设备将不再受到保护。`;
@@ -1256,7 +1256,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "OFF: The device is not included in the global policy. This may happen if you turn the toggle off manually or if the device is assigned to a Parental profile.";
   }
   override get usingTheOnOffToggle(): string {
-    return "Using the on off toggle";
+    return "Using the on/off toggle";
   }
   override get usingTheOnToggleSubtitle(): string {
     return "ON: The device is protected under the global policy, ensuring it follows the assigned security rules.";
@@ -1718,7 +1718,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "We only scan your texts, notifications and chat messages for links. We do not collect any other content.";
   }
   override get scamAlertDrawOverOtherAppsCardDescription(): string {
-    return "Scam alert draw over other apps.";
+    return "Draw over other apps.";
   }
   override get scamAlertDrawOverOtherAppsModalPermissionDescription(): string {
     return "Scam alert requires the ability to draw over other apps in order to display important notifications on top of other apps.";
@@ -1754,19 +1754,19 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Protect your device against scams.";
   }
   override get scamAlertNativeSmsLink(): string {
-    return "Scam alert native SMS link";
+    return "Native SMS link";
   }
   override get scamAlertNativeSmsMessage(): string {
-    return "Scam alert native SMS.";
+    return "Native SMS.";
   }
   override get scamAlertThirdPartySmsLink(): string {
-    return "Scam alert third party SMS link";
+    return "Third party SMS link";
   }
   override get scamAlertThirdPartySmsMessage(): string {
-    return "Scam alert third party SMS.";
+    return "Third party SMS.";
   }
   override get scamAlertThirdPartySmsSender(): string {
-    return "Scam alert third party SMS sender";
+    return "Third party SMS sender";
   }
   override get scamsManifestInVariousWays(): string {
     return "Scams manifest in various ways";
@@ -1778,7 +1778,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "To some that might look legitimate";
   }
   override get typeAMessage(): string {
-    return "Type am essage";
+    return "Type a message";
   }
   override get weProtectYouFromAccidentallyGivingAwayYourDataOrMoneyToScams(): string {
     return "We protect you from accidentally giving away your data or money to scams";
@@ -1862,7 +1862,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Untrusted";
   }
   override get viewDetails(): string {
-    return "View details";
+    return "View";
   }
   override get weAdviseYouTo(): string {
     return "We advise you to";
@@ -2060,70 +2060,70 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "<bold>unexpected</bold> prizes";
   }
   override get scamAlertDetailsTacticsWarningsDeviceRiskDescription(): string {
-    return "Scam alert details tactics warnings device risk.";
+    return "Warnings device risk.";
   }
   override get scamAlertDeleteTheMessage2Description(): string {
-    return "Scam alert delete the message 2.";
+    return "Delete the message 2.";
   }
   override get scamAlertDetailsAdviceAllowNotificationsDescription(): string {
-    return "Scam alert details advice allow notifications.";
+    return "Allow notifications.";
   }
   override get scamAlertDetailsAdviceAttachedEmailsDescription(): string {
-    return "Scam alert details advice attached emails.";
+    return "Attached emails.";
   }
   override get scamAlertDetailsAdviceBlockSenderDescription(): string {
-    return "Scam alert details advice block sender.";
+    return "Block sender.";
   }
   override get scamAlertDetailsAdviceDeleteMessagesDescription(): string {
-    return "Scam alert details advice delete messages.";
+    return "Delete messages.";
   }
   override get scamAlertDetailsAdviceDismissNotifDescription(): string {
-    return "Scam alert details advice dismiss notif.";
+    return "Dismiss notif.";
   }
   override get scamAlertDetailsAdviceDownloadInstallAppsDescription(): string {
-    return "Scam alert details advice download install apps.";
+    return "Download install apps.";
   }
   override get scamAlertDetailsAdviceFillPersonalInfoDescription(): string {
-    return "Scam alert details advice fill personal.";
+    return "Fill personal info.";
   }
   override get scamAlertDetailsAdviceOpenLinksDescription(): string {
-    return "Scam alert details advice open links.";
+    return "Open links.";
   }
   override get scamAlertDetailsAdviceReportMarkEmailDescription(): string {
-    return "Scam alert details advice report mark email.";
+    return "Report mark email.";
   }
   override get scamAlertDetailsAdviceReviewAppDescription(): string {
-    return "Scam alert details advice review app.";
+    return "Review app.";
   }
   override get scamAlertWarnOtherChatMembersDescription(): string {
-    return "Scam alert warn other chat members.";
+    return "Warn other chat members.";
   }
   override get scamAlertDetailsPotentialDamageFraud(): string {
-    return "Scam alert details potential damage fraud";
+    return "Potential damage fraud";
   }
   override get scamAlertDetailsPotentialDamageMalware(): string {
-    return "Scam alert details potential damage malware";
+    return "Potential damage malware";
   }
   override get scamAlertDetailsPotentialDamageMiner(): string {
-    return "Scam alert details potential damage miner";
+    return "Potential damage miner";
   }
   override get scamAlertDetailsPotentialDamagePhishing(): string {
-    return "Scam alert details potential damage phishing";
+    return "Potential damage phishing";
   }
   override get scamAlertDetailsPotentialDamagePua(): string {
-    return "Scam alert details potential damage PUA";
+    return "Potential damage PUA";
   }
   override get scamAlertDetailsPotentialDamageSpam(): string {
-    return "Scam alert details potential damage spam";
+    return "Potential damage spam";
   }
   override get scamAlertDetailsPotentialDamageUntrusted(): string {
-    return "Scam alert details potential damage untrusted";
+    return "Potential damage untrusted";
   }
   override get chromeBrowserPreventionBlockSitesThatCanSendNotifications(): string {
-    return "Chrome browser prevention block sites that can send notifications";
+    return "Block sites that can send notifications";
   }
   override get chromeBrowserPreventionLaunchChrome(): string {
-    return "Chrome browser prevention launch Chrome";
+    return "Launch Chrome";
   }
   override get chromeBrowserPreventionSiteSettingsNotificationsSelection(): string {
     return " Select <bold>Site settings</bold>, then tap <bold>Notifications</bold>";
@@ -2135,49 +2135,49 @@ export class AppLocalizationsZh extends AppLocalizations {
     return " Activate Web Protection to avoid accessing dangerous pages yourself. (if WP not enabled)";
   }
   override get preventionAvoidEmailAddressPubliclyAvailable(): string {
-    return "Prevention avoid email address publicly available";
+    return "Avoid email address publicly available";
   }
   override get preventionAvoidInstallingAppsFromOutsideOfficialStores(): string {
-    return "Prevention avoid installing apps from outside official stores";
+    return "Avoid installing apps from outside official stores";
   }
   override get preventionAvoidPhoneNumberPubliclyAvailable(): string {
-    return "Prevention avoid phone number publicly available";
+    return "Avoid phone number publicly available";
   }
   override get preventionAvoidProfileOrAccountPubliclyAccessible(): string {
-    return "Prevention avoid profile or account publicly accessible";
+    return "Avoid profile or account publicly accessible";
   }
   override get preventionBeCautiousGivingEmailAddress(): string {
-    return "Prevention be cautious giving email address";
+    return "Be cautious giving email address";
   }
   override get preventionBeCautiousGivingPhoneNumber(): string {
-    return "Prevention be cautious giving phone number";
+    return "Be cautious giving phone number";
   }
   override get preventionBeCautiousReceivingMessagesUnknownContacts(): string {
-    return "Prevention be cautious receiving messages unknown contacts";
+    return "Be cautious receiving messages unknown contacts";
   }
   override get preventionBeCautiousSharingLinksWithContacts(): string {
-    return "Prevention be cautious sharing links with contacts";
+    return "Be cautious sharing links with contacts";
   }
   override get preventionEnableTwoFactorAuthentication(): string {
-    return "Prevention enable two factor authentication";
+    return "Enable two factor authentication";
   }
   override get preventionGrantingPermissionsToNewApps(): string {
-    return "Prevention granting permissions to new apps";
+    return "Granting permissions to new apps";
   }
   override get preventionKeepWebProtectionEnabled(): string {
     return " Keep Web Protection enabled to avoid accessing dangerous pages yourself. (if WP enabled)";
   }
   override get preventionLaunchSamsungInternetBrowser(): string {
-    return "Prevention launch Samsung internet browser";
+    return "Launch Samsung internet browser";
   }
   override get preventionLimitWhoCanSeeAccountInfo(): string {
-    return "Prevention limit who can see account.";
+    return "Limit who can see account info.";
   }
   override get preventionOnlyAllowTrustedAppsToSendNotifications(): string {
-    return "Prevention only allow trusted apps to send notifications";
+    return "Only allow trusted apps to send notifications";
   }
   override get preventionOnlySubscribeTrustedReputableSites(): string {
-    return "Prevention only subscribe trusted reputable sites";
+    return "Only subscribe trusted reputable sites";
   }
   override get samsungBrowserPreventionChooseAllowBlockSitesThatCanSendNotifications(): string {
     return " Choose <bold>Allow or block sites</bold>, then block the sites that can send notifications";
@@ -2186,7 +2186,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return " Tap on the menu button (three horizontal lines) and select <bold>Notifications</bold>";
   }
   override get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string {
-    return "Samsung browser prevention tap three dot icon from top right corner";
+    return "Tap three dot icon from top right corner";
   }
   override get allowNotificationPermission(): string {
     return "Allow notification permission";
@@ -2213,22 +2213,22 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Chat Protection";
   }
   override get chatProtectionCardDescription(): string {
-    return "Chat protection.";
+    return "Check messages in your chat apps for dangerous links.";
   }
   override get chatProtectionLearMoreModalSubtitle(): string {
-    return "Chat protection lear more";
+    return "How Chat Protection works";
   }
   override get chatProtectionLearMoreModalTitle(): string {
-    return "Chat protection lear more";
+    return "Chat Protection";
   }
   override get disabledChatProtectionCardStatus(): string {
-    return "Disabled chat protection";
+    return "Disabled";
   }
   override get discord(): string {
     return "Discord";
   }
   override get enabledChatProtectionCardStatus(): string {
-    return "Enabled chat protection";
+    return "Enabled";
   }
   override get facebookMessenger(): string {
     return "Facebook Messenger";
@@ -2279,31 +2279,31 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "1. Open the Calendars app.\n\n2. Tap the unwanted Calendar event.\n\n3. Tap Unsubscribe from this Calendar at the bottom of the screen.\n\n4. To confirm, tap Unsubscribe.";
   }
   override get scamAlertIosCalendarEventDetailsStepsToUnsubscribeTitle(): string {
-    return "Scam alert iOS calendar event details steps to unsubscribe";
+    return "Steps to unsubscribe";
   }
   override get scamAlertIosCalendarEventDetailsSubtitle(): string {
-    return "Scam alert iOS calendar event details";
+    return "Calendar event";
   }
   override get scamAlertIosCalendarEventDetailsTitle(): string {
-    return "Scam alert iOS calendar event details";
+    return "Calendar event";
   }
   override get scamAlertIosCalendarScanPageDescription(): string {
-    return "Scam alert iOS calendar scan.";
+    return "Calendar scan.";
   }
   override get scamAlertIosCalendarScanPageTitle(): string {
-    return "Scam alert iOS calendar scan";
+    return "Calendar scan";
   }
   override get scamAlertIosGrantCalendarPermissionPageFirstDescription(): string {
-    return "Scam alert iOS grant calendar permission page first.";
+    return "Grant calendar permission first.";
   }
   override get scamAlertIosGrantCalendarPermissionPageSecondDescription(): string {
     return "To accurately identify dangerous links, Calendar Scan requires access to your Calendar.";
   }
   override get scamAlertIosGrantCalendarPermissionPageTitle(): string {
-    return "Scam alert iOS grant calendar permission";
+    return "Grant calendar permission";
   }
   override get scamAlertIosPreventionSectionDescription(): string {
-    return "Scam alert iOS prevention.";
+    return "IOS prevention.";
   }
   override xRiskyEventsFound(number: number, count: number): string {
     return plural(this.localeName, count, { other: `发现 ${number} 个风险事件` });
@@ -2321,7 +2321,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Toggle ON <bold>Filter Unknown Senders.</bold>";
   }
   override get scamAlertIosSmsFilteringPageDescription(): string {
-    return "Scam alert iOS SMS filtering.";
+    return "SMS filtering.";
   }
   override get scamAlertIosSmsFilteringSecondStep(): string {
     return "Select <bold>Messages</bold> from the list.";
@@ -2342,28 +2342,28 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "An internet connection is required to scan your accounts";
   }
   override get accountPrivacyScanCardInitialTitle(): string {
-    return "Account privacy scan card initial";
+    return "Check your accounts for leaks";
   }
   override get accountPrivacyScanCardNoIssuesTitle(): string {
-    return "Account privacy scan card no issues";
+    return "No issues found";
   }
   override get accountPrivacyScanCardScanningTitle(): string {
-    return "Account privacy scan card scanning";
+    return "Scanning your accounts";
   }
   override get accountPrivacyScanCardWithIssuesTitle(): string {
     return "Sensitive data has been exposed";
   }
   override get accountPrivacyScanStartButtonLabel(): string {
-    return "Account privacy scan start";
+    return "Start scan";
   }
   override get scanningAccounts(): string {
     return "Scanning accounts";
   }
   override get accountPrivacyAccountStatusNotScanned(): string {
-    return "Account privacy account status not scanned";
+    return "Not scanned";
   }
   override get accountPrivacyAccountStatusNotValidated(): string {
-    return "Account privacy account status not validated";
+    return "Not validated";
   }
   override accountPrivacyDashboardNumberOfAccountsCardDescription(number: number): string {
     return `你最多可以在<bold>帐户隐私</bold>中保存<bold>${number} 个帐户</bold>。我们将监控你的所有帐户，并为可能的数据泄露提供最高级别的保护。`;
@@ -2372,25 +2372,25 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `已添加 ${number}/${value} 个帐户`;
   }
   override get accountPrivacyScanningForLeaks(): string {
-    return "Account privacy scanning for leaks";
+    return "Scanning for leaks";
   }
   override get accountPrivacyValidateAccount(): string {
-    return "Account privacy validate account";
+    return "Validate account";
   }
   override get addAccount(): string {
     return "Add account";
   }
   override get accountPrivacyNoAccountsPageSubtitleTitle(): string {
-    return "Account privacy no accounts";
+    return "Add an account to check it for leaks.";
   }
   override get accountPrivacyNoAccountsPageTitle(): string {
-    return "Account privacy no accounts";
+    return "No accounts yet";
   }
   override get accountPrivacyMoreActionRemoveAccountDescriptionModal(): string {
     return "If you remove this account, you will not be able to validate it.";
   }
   override get accountPrivacyRemoveAccount(): string {
-    return "Account privacy remove account";
+    return "Remove account";
   }
   override get accountPrivacyRemoveAccountDescriptionModal(): string {
     return "If you remove this account, it will no longer be checked for leaks.";
@@ -2402,7 +2402,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Account details";
   }
   override get accountName(): string {
-    return "Account";
+    return "Account name";
   }
   override get accountPrivacyAccountDetailsLeaksFoundSolution(): string {
     return "Manually change the password for each account to secure it. Once an account is secured, mark it as solved.";
@@ -2414,10 +2414,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Marking an account as solved implies that you secured it by changing the password with a new, complex one. Keep in mind that the leaked data is still available in the wild.";
   }
   override get accountPrivacyAccountDetailsNoLeaksSolution(): string {
-    return "Account privacy account details no leaks solution";
+    return "Keep using strong, unique passwords.";
   }
   override get accountPrivacyAccountDetailsNoLeaksTitle(): string {
-    return "Account privacy account details no leaks";
+    return "No leaks found";
   }
   override get markAs(): string {
     return "Mark as";
@@ -2447,25 +2447,25 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Add your email address and we will regularly check its status. A validation code will be sent to this email address.\nYou will have to confirm you own the account.";
   }
   override get accountPrivacyWizardPageFirstSubtitle(): string {
-    return "Account privacy wizard page first";
+    return "Account privacy first";
   }
   override get accountPrivacyWizardPageSecondSubtitle(): string {
-    return "Account privacy wizard page second";
+    return "Account privacy second";
   }
   override get accountPrivacyWizardPageThirdSubtitle(): string {
-    return "Account privacy wizard page third";
+    return "Account privacy third";
   }
   override accountPrivacyWizardValidateAccountPageFirstSubtitle(email: string): string {
     return `请输入发送到 <bold>${email}</bold> 的验证码。请同时检查收件箱和垃圾邮件文件夹。`;
   }
   override get accountPrivacyWizardValidateAccountPageSecondSubtitle(): string {
-    return "Account privacy wizard validate account page second";
+    return "Validate account second";
   }
   override get validate(): string {
     return "Validate";
   }
   override get accountPrivacyValidateAccountIncompletePageContinueScan(): string {
-    return "Account privacy validate account incomplete page continue scan";
+    return "Continue scan";
   }
   override get accountPrivacyValidateAccountIncompletePageInfo(): string {
     return "Only your validated accounts will be checked for privacy issues.";
@@ -2789,13 +2789,13 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Ad blocker and anti tracker VPN settings privacy";
   }
   override get adBlockerAntiTrackerPageAdBlockerDescription(): string {
-    return "Ad blocker anti tracker page ad blocker.";
+    return "Ad blocker.";
   }
   override get adBlockerAntiTrackerPageAntiTrackerDescription(): string {
-    return "Ad blocker anti tracker page anti tracker.";
+    return "Anti tracker.";
   }
   override get adBlockerAntiTrackerPageGeneralDescription(): string {
-    return "Ad blocker anti tracker page general.";
+    return "Ad blocker anti tracker general.";
   }
   override get adBlockerAntiTrackerPageInfoBoxDescription(): string {
     return "Ad blocker anti tracker.";
@@ -2822,7 +2822,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Auto connect";
   }
   override get clearDashboardData(): string {
-    return "Clear dashboard data";
+    return "Clear data";
   }
   override get clearDashboardDataModalSubtitle(): string {
     return "All your dashboard data will be erased and all counters reset, with no recovery option.";
@@ -2867,10 +2867,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Security flag for running web protection in VPN";
   }
   override get showDashboardData(): string {
-    return "Show dashboard data";
+    return "Show data";
   }
   override get showDashboardDataVpnSettingsPageSubtitle(): string {
-    return "Show dashboard data VPN settings";
+    return "Show data VPN settings";
   }
   override get showLatestLocations(): string {
     return "Show latest locations";
@@ -2927,10 +2927,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Convenience";
   }
   override get convenienceDescription(): string {
-    return "Convenience.";
+    return "Convenience";
   }
   override get devicesDescription(): string {
-    return "Devices.";
+    return "Devices";
   }
   override get easyManagement(): string {
     return "Easy management";
@@ -2984,19 +2984,19 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Router VPN connecting";
   }
   override get routerVpnNotConnected(): string {
-    return "Router VPN not connected";
+    return "Not connected";
   }
   override get routerVpnNotConnectedSubtitle(): string {
-    return "Router VPN not connected";
+    return "Not connected";
   }
   override get vpnRouterSubtitle(): string {
     return "VPN router";
   }
   override get malwareScannerEnableStorageScanOptionDescription(): string {
-    return "Malware scanner enable storage scan option.";
+    return "Enable storage scan option.";
   }
   override get malwareScannerEnableStorageScanOptionTitle(): string {
-    return "Malware scanner enable storage scan option";
+    return "Enable storage scan option";
   }
   override get malwareScannerGeneralErrorCardTitleLabel(): string {
     return "Scan failed";
@@ -3005,7 +3005,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "An internet connection is required to scan your device";
   }
   override get malwareScannerLearnMoreAboutThreatsDescriptionOption(): string {
-    return "Malware scanner learn more about threats description option";
+    return "Learn more about threats description option";
   }
   override malwareScannerManualScanErrorMessage(value: string): string {
     return `扫描失败。错误代码：${value}`;
@@ -3014,22 +3014,22 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "A full scan is needed to determine if your device is clean";
   }
   override get malwareScannerScanCardInitStateTitleLabel(): string {
-    return "Malware scanner scan card init state";
+    return "Init state";
   }
   override get malwareScannerScanCardInProgressCheckingThreatSubtitleLabel(): string {
-    return "Malware scanner scan card in progress checking threat";
+    return "In progress checking threat";
   }
   override get malwareScannerScanCardInProgressCheckingThreatTitleLabel(): string {
-    return "Malware scanner scan card in progress checking threat";
+    return "In progress checking threat";
   }
   override get malwareScannerScanCardInProgressTitleLabel(): string {
-    return "Malware scanner scan card in progress";
+    return "In progress";
   }
   override get malwareScannerScanCardSafeSubtitleLabel(): string {
-    return "Malware scanner scan card safe";
+    return "Scan safe";
   }
   override get malwareScannerScanCardSafeTitleLabel(): string {
-    return "Malware scanner scan card safe";
+    return "Scan safe";
   }
   override malwareScannerScanCardScannedItemsCountInfoLabel(value: number, number: number): string {
     return `已扫描项目：${value}/${number}`;
@@ -3086,7 +3086,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Are you sure you want to stop scanning this device?";
   }
   override get malwareScannerStopScanModalStopScanButtonLabel(): string {
-    return "Malware scanner stop scan modal stop scan";
+    return "Stop scan";
   }
   override get scanningInProgress(): string {
     return "Scanning in progress";
@@ -3095,10 +3095,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Start scanning";
   }
   override get malwareScannerDrawOverOtherAppsDescription(): string {
-    return "Malware scanner draw over other apps.";
+    return "Draw over other apps.";
   }
   override get malwareScannerDrawOverOtherAppsModalPermissionDescription(): string {
-    return "Malware scanner draw over other apps modal permission.";
+    return "Draw over other apps permission.";
   }
   override get malwareScannerRequestStorageDeleteFilePermissionDescription(): string {
     return "Malware Scanner requires the Storage permission to thoroughly scan your device.\n\nAllow the <bold>Storage</bold> permission to delete the file.";
@@ -3158,46 +3158,46 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Uninstall";
   }
   override get malwareScannerThreatDescriptionAdwareDescription(): string {
-    return "Malware scanner threat description adware.";
+    return "Threat description adware.";
   }
   override get malwareScannerThreatDescriptionBankerDescription(): string {
-    return "Malware scanner threat description banker.";
+    return "Threat description banker.";
   }
   override get malwareScannerThreatDescriptionBankerName(): string {
-    return "Malware scanner threat description banker";
+    return "Threat description banker";
   }
   override get malwareScannerThreatDescriptionCoinMinerDescription(): string {
-    return "Malware scanner threat description coin miner.";
+    return "Threat description coin miner.";
   }
   override get malwareScannerThreatDescriptionCoinMinerName(): string {
-    return "Malware scanner threat description coin miner";
+    return "Threat description coin miner";
   }
   override get malwareScannerThreatDescriptionHiddenDescription(): string {
-    return "Malware scanner threat description hidden.";
+    return "Threat description hidden.";
   }
   override get malwareScannerThreatDescriptionMalwareDescription(): string {
-    return "Malware scanner threat description malware.";
+    return "Threat description malware.";
   }
   override get malwareScannerThreatDescriptionMonitorDescription(): string {
-    return "Malware scanner threat description monitor.";
+    return "Threat description monitor.";
   }
   override get malwareScannerThreatDescriptionMonitorName(): string {
-    return "Malware scanner threat description monitor";
+    return "Threat description monitor";
   }
   override get malwareScannerThreatDescriptionObfuscatedDescription(): string {
-    return "Malware scanner threat description obfuscated.";
+    return "Threat description obfuscated.";
   }
   override get malwareScannerThreatDescriptionObfuscatedName(): string {
-    return "Malware scanner threat description obfuscated";
+    return "Threat description obfuscated";
   }
   override get malwareScannerThreatDescriptionPUADescription(): string {
-    return "Malware scanner threat description PUA.";
+    return "Threat description PUA.";
   }
   override get malwareScannerThreatDescriptionRansomwareDescription(): string {
-    return "Malware scanner threat description ransomware.";
+    return "Threat description ransomware.";
   }
   override get malwareScannerThreatDescriptionRansomwareName(): string {
-    return "Malware scanner threat description ransomware";
+    return "Threat description ransomware";
   }
   override get malwareScannerThreatsDescriptionSubtitle(): string {
     return "Malware scanner threats";
@@ -3239,10 +3239,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Accessibility permission has been disabled. Turn it back on to enable App Anomaly";
   }
   override get appAnomalyStatusCardOffDescription(): string {
-    return "App anomaly status card off.";
+    return "App anomaly status off.";
   }
   override get appAnomalyStatusCardOnDescription(): string {
-    return "App anomaly status card on.";
+    return "App anomaly status on.";
   }
   override get exceptionsModalDescription(): string {
     return "Exceptions.";
@@ -3275,37 +3275,37 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Last 30 days";
   }
   override get malwareScannerPeriodSelectorDescription(): string {
-    return "Malware scanner period selector.";
+    return "Period selector.";
   }
   override get totalScansCardAppAnomaliesScansLabel(): string {
-    return "Total scans card app anomalies scans";
+    return "App anomalies scans";
   }
   override get totalScansCardAutomaticScansLabel(): string {
-    return "Total scans card automatic scans";
+    return "Automatic scans";
   }
   override get totalScansCardDownloadScansLabel(): string {
-    return "Total scans card download scans";
+    return "Download scans";
   }
   override get totalScansCardManualScansLabel(): string {
-    return "Total scans card manual scans";
+    return "Manual scans";
   }
   override get totalScansCardNoScansInfoMessage(): string {
     return "A scan is needed in order to view data here";
   }
   override get totalScansCardNoScansLabel(): string {
-    return "Total scans card no scans";
+    return "No scans";
   }
   override get totalScansCardNoThreatsLabel(): string {
-    return "Total scans card no threats";
+    return "No threats";
   }
   override get totalScansCardScansLabel(): string {
-    return "Total scans card scans";
+    return "Total scans scans";
   }
   override totalScansCardThreatsLabel(number: number, count: number): string {
     return plural(this.localeName, count, { other: `检测到 ${number} 个威胁` });
   }
   override get totalScansCardTotalScansLabel(): string {
-    return "Total scans card total scans";
+    return "Total scans";
   }
   override get activateScamAlert(): string {
     return "Activate scam alert";
@@ -3485,7 +3485,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Wi-Fi security";
   }
   override get wifiStatus(): string {
-    return "Wi-Fi";
+    return "Wi-Fi status";
   }
   override get wifiStatusSubtitle(): string {
     return "VPN access permission is missing, so your Wi-Fi status can't be checked.";
@@ -3530,7 +3530,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "<b>• Someone else uses your device,</b> and they restart it without turning your VPN back on.";
   }
   override get doYouReallyNeedAKillSwitchTitle(): string {
-    return "Do you really need ak ill switch";
+    return "Do you really need a kill switch";
   }
   override get doYouReallyNeedAKillSwitchDescription(): string {
     return "Anyone can benefit from the kill switch.\n\nFor some people and some activities, it is a must.\n\nIf you live under strict censorship, or want to stay private all the time, you should use the kill switch.";
@@ -3557,7 +3557,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Online payments how does VPN keep money safe.";
   }
   override get privacyFirstInfoBoxTitle(): string {
-    return "Privacy first";
+    return "Privacy first info";
   }
   override get privacyFirstInfoBoxDescription(): string {
     return "We keep no traffic logs, meaning your online activity will never be recorded or stored. We continuously improve VPN to make sure your privacy isn’t trampled online.";
@@ -3584,10 +3584,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Split tunneling.";
   }
   override get splitTunnelingWhyBypassVPNSectionTitle(): string {
-    return "Split tunneling why bypass VPN";
+    return "Why bypass VPN";
   }
   override get splitTunnelingWhyBypassVPNSectionDescription(): string {
-    return "Split tunneling why bypass VPN.";
+    return "Why bypass VPN.";
   }
   override get splitTunnelingWhyBypassVPNSectionFirstStep(): string {
     return "1. You want to access local and foreign networks at the same time. For example, print on your network printer while browsing the net through an anonymized connection.";
@@ -3605,7 +3605,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "5. You need to visit websites that may reject VPN connections.";
   }
   override get splitTunnelingWhyBypassVPNSectionLastDescription(): string {
-    return "Split tunneling why bypass VPN section last.";
+    return "Why bypass VPN last.";
   }
   override get unblockStreamingSectionTitle(): string {
     return "Unblock streaming";
@@ -3626,7 +3626,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `1. 在设备上下载、安装并打开 ${partnerName} VPN。`;
   }
   override get unblockStreamingGeoLocatedContentSectionSecondStep(): string {
-    return "Unblock streaming geo located content section second step";
+    return "Unblock streaming geo located content second";
   }
   override get unblockStreamingGeoLocatedContentSectionThirdStep(): string {
     return "3. Connect to VPN. Once the connection is established, open Netflix (or another streaming service) in a browser or app and start watching!";
@@ -3668,7 +3668,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Configuration issue: Notifications not allowed";
   }
   override get dashboardWebProtectionIssueCardCta(): string {
-    return "Dashboard web protection issue";
+    return "Turn on";
   }
   override get dashboardWebProtectionIssueCardTitle(): string {
     return "Web protection is turned off";
@@ -3689,7 +3689,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Last scan: a few days ago";
   }
   override get letsRunAQuickScan(): string {
-    return "Lets run aq uick scan";
+    return "Let's run a quick scan";
   }
   override get resolve(): string {
     return "Resolve";
@@ -3716,7 +3716,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Quick actions";
   }
   override get quickActionsDashboardAddCredentialsTile(): string {
-    return "Quick actions dashboard add credentials";
+    return "Add credentials";
   }
   override get quickActionsDashboardEditModalAtLeastOneActionWarning(): string {
     return "There must be at least one quick action selected.";
@@ -3725,25 +3725,25 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Select at least one action that you would like to view in the Quick Actions section:";
   }
   override get quickActionsDashboardLockAppsTile(): string {
-    return "Quick actions dashboard lock apps";
+    return "Lock apps";
   }
   override get quickActionsDashboardVpnTileConnect(): string {
-    return "Quick actions dashboard VPN tile connect";
+    return "Connect VPN";
   }
   override get quickActionsDashboardVpnTileConnected(): string {
-    return "Quick actions dashboard VPN tile connected";
+    return "VPN connected";
   }
   override get quickActionsDashboardWebProtectionOffTile(): string {
-    return "Quick actions dashboard web protection off";
+    return "Web Protection off";
   }
   override get quickActionsDashboardWebProtectionOnTile(): string {
-    return "Quick actions dashboard web protection on";
+    return "Web Protection on";
   }
   override get addVPNConfiguration(): string {
     return "Add VPN configuration";
   }
   override get allowDrawOverAppsDrawCamelCase(): string {
-    return "Allow draw over apps draw camel case";
+    return "Allow Draw Over Apps";
   }
   override suggestedActionsAccessibilityPermissionCardDescription(appName: string): string {
     return `${appName} 需要无障碍权限，以保护你免受潜在有害应用的侵害。`;
@@ -3800,7 +3800,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "<bold>Account Privacy</bold> data shows the total number of accounts you currently have that are being verified.";
   }
   override get servicesOverviewModalDescription(): string {
-    return "Services overview.";
+    return "See at a glance how each of your services is protecting you.";
   }
   override get servicesOverviewModalMalwareScannerDescription(): string {
     return "<bold>Malware Scanner</bold> data shows the scanned apps during 30 days.";
@@ -3827,10 +3827,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return plural(this.localeName, count, { other: `发现 ${number} 个危险链接` });
   }
   override get crossDeviceSync(): string {
-    return "Cross device sync";
+    return "Cross-device sync";
   }
   override get crossDeviceSyncDescription(): string {
-    return "Cross device sync.";
+    return "Your passwords are available on all your devices, always up to date.";
   }
   override dashboardMoreWithSectionHeader(appName: string): string {
     return `${appName} 的更多功能`;
@@ -3839,7 +3839,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Effortless control";
   }
   override get effortless_control_description(): string {
-    return "Effortless control description";
+    return "Manage all your passwords from one place.";
   }
   override get installOnOtherDevice(): string {
     return "Install on other device";
@@ -3857,79 +3857,79 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Open password manager";
   }
   override get passwordManagerExtendUsageBottomSheetSubtitle(): string {
-    return "Password manager extend usage bottom sheet";
+    return "Use your passwords on your computer too.";
   }
   override get passwordManagerExtendUsageBottomSheetTitle(): string {
-    return "Password manager extend usage bottom sheet";
+    return "Get the browser extension";
   }
   override passwordManagerExtendUsageCardDescription(name: string): string {
     return `安装 ${name} 扩展程序，即可像在移动应用中一样，在电脑或笔记本电脑上轻松管理密码。`;
   }
   override get passwordManagerMigrationCardDescription(): string {
-    return "Password manager migration.";
+    return "Move your passwords to the new Password Manager.";
   }
   override get passwordManagerMigrationCardTitle(): string {
-    return "Password manager migration";
+    return "Move to the new Password Manager";
   }
   override get passwordManagerUpgradedExperience(): string {
-    return "Password manager upgraded experience";
+    return "An upgraded Password Manager";
   }
   override get passwordManagerUpgradedExperienceDescription(): string {
-    return "Password manager upgraded experience.";
+    return "Enjoy a faster, simpler and more secure Password Manager.";
   }
   override get seamless_access(): string {
     return "Seamless access";
   }
   override get seamless_access_description(): string {
-    return "Seamless access description";
+    return "Sign in to your favourite sites and apps in a tap.";
   }
   override get seamless_access_description_2(): string {
-    return "Seamless access description 2";
+    return "Your logins are filled in for you, on every device.";
   }
   override get secureAutofill(): string {
     return "Secure autofill";
   }
   override get secureAutofillDescription(): string {
-    return "Secure autofill.";
+    return "Fill in your logins safely in apps and websites.";
   }
   override get unbreakable_security(): string {
     return "Unbreakable security";
   }
   override get unbreakable_security_description(): string {
-    return "Unbreakable security description";
+    return "Your passwords are encrypted so that only you can read them.";
   }
   override get whatsNewPasswordManagerCta(): string {
-    return "Whats new password manager";
+    return "See what's new";
   }
   override get whatsNewPasswordManagerDescription(): string {
-    return "Whats new password manager.";
+    return "Password Manager has a new look and new features.";
   }
   override get whatsNewPasswordManagerModalSubtitle(): string {
-    return "Whats new password manager";
+    return "Here is what changed in Password Manager.";
   }
   override get whatsNewPasswordManagerTitle(): string {
-    return "Whats new password manager";
+    return "What's new in Password Manager";
   }
   override get dataMonitoringService(): string {
-    return "Data monitoring service";
+    return "Data Monitoring";
   }
   override get iotManagement(): string {
     return "IoT management";
   }
   override get mySecurity(): string {
-    return "My security";
+    return "My Security";
   }
   override get qipguardServiceCategory(): string {
-    return "Qipguard service category";
+    return "Identity Protection";
   }
   override get servicesParentalLabel(): string {
-    return "Services parental";
+    return "Parental Control";
   }
   override get allowLocationAccess(): string {
     return "Allow location access";
   }
   override get allowScreenTimeAccess(): string {
-    return "Allow screen time access";
+    return "Allow Screen Time access";
   }
   override get allowUnrestrictedBatteryOptimization(): string {
     return "Allow unrestricted battery optimization";
@@ -3938,7 +3938,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Allow VPN";
   }
   override get batteryOptimizationDescription(): string {
-    return "Battery optimization.";
+    return "Allow unrestricted battery use so that protection keeps running in the background.";
   }
   override childCongratsPageDescription(profileName: string): string {
     return `你已在此设备上为孩子完成家长控制设置。\n\n要管理和查看 ${profileName} 的活动，请在你的设备上打开家长控制面板。`;
@@ -3950,7 +3950,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Navigating back isn't available at this stage. You'll be able to review and modify your settings once the setup is complete";
   }
   override get drawOverOtherAppsDashboardPageDescription(): string {
-    return "Draw over other apps dashboard.";
+    return "Allow the app to be displayed over other apps to show important alerts.";
   }
   override get iHaveConfiguredAppleFamilyControl(): string {
     return "I have configured Apple family control";
@@ -3965,13 +3965,13 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Learn how";
   }
   override get notificationDashboardPageTitle(): string {
-    return "Notification dashboard";
+    return "Allow notifications";
   }
   override parentalGrantAdminPrivilegesPermissionDescription(appName: string): string {
     return `${appName} 需要设备管理员权限来限制应用被卸载`;
   }
   override get parentalLocationPermissionModalDescription(): string {
-    return "Parental location permission.";
+    return "Allow location access to see your child's location.";
   }
   override get removeMobileDeviceManagementProfiles(): string {
     return "Remove mobile device management profiles";
@@ -3989,16 +3989,16 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Remove profiles";
   }
   override get screenTimeAccess(): string {
-    return "Screen time access";
+    return "Screen Time access";
   }
   override get screenTimeAccessDescription(): string {
-    return "Screen time access.";
+    return "Screen Time access lets Parental Control manage your child's apps and time.";
   }
   override get selectChildProfile(): string {
     return "Select child profile";
   }
   override get selectChildProfileDescription(): string {
-    return "Select child profile.";
+    return "Choose the profile of the child who uses this device.";
   }
   override get setUpAppleFamilyControl(): string {
     return "Set up Apple family control";
@@ -4007,10 +4007,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Take control of your family’s digital experience by setting up Apple Family Control on your device.\n\nSet restrictions, manage screen time and ensure a safe environment for everyone.";
   }
   override get setUpAppleFamilyControlFirstReason(): string {
-    return "Set up Apple family control first reason";
+    return "Family Sharing lets you manage your child's device.";
   }
   override get setUpAppleFamilyControlSecondReason(): string {
-    return "Set up Apple family control second reason";
+    return "It is needed for Screen Time access.";
   }
   override settingUpParentalControlsDescription(_appName: string): string {
     return `将此设备关联到现有个人资料，或新建一个个人资料。要为孩子的个人资料启用所有主要功能，只需再授予几项权限即可完成。`;
@@ -4025,7 +4025,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Start scan";
   }
   override get startScanDescription(): string {
-    return "Start scan.";
+    return "Scan your device to find threats and issues.";
   }
   override get startYourFirstScan(): string {
     return "Start your first scan";
@@ -4034,19 +4034,19 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `在下一个屏幕上选择“允许”，以添加所需的 ${appName} VPN 配置。`;
   }
   override get vpnPermissionDashboardPageSubtitle(): string {
-    return "VPN permission dashboard";
+    return "Allow the VPN connection to protect your traffic.";
   }
   override get vpnPermissionDashboardPageTitle(): string {
-    return "VPN permission dashboard";
+    return "Allow VPN";
   }
   override get welcomeBackSubtitle(): string {
-    return "Welcome back";
+    return "Let us finish setting up your protection.";
   }
   override get welcomeBackTitle(): string {
     return "Welcome back";
   }
   override get why(): string {
-    return "Why";
+    return "Why?";
   }
   override get assignDevicePolicyErrorMessage(): string {
     return "There was a problem assigning policy. Please try again later.";
@@ -4070,19 +4070,19 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `${appName} 需要在其他应用上层显示的权限，以便在受保护的应用上显示锁定屏幕。`;
   }
   override get appLockEntryPageFirstSubtitle(): string {
-    return "App lock entry page first";
+    return "Entry first";
   }
   override get appLockEntryPageLocationTileDescription(): string {
-    return "App lock entry page location.";
+    return "Entry location.";
   }
   override appLockEntryPagePicturesVideosAccessDescription(appName: string): string {
     return `${appName} 需要此权限，以便在有人尝试解锁你的受保护应用或设备时拍摄照片和录制视频。`;
   }
   override get appLockEntryPageSetApplicationPinDescription(): string {
-    return "App lock entry page set application PIN.";
+    return "Set application PIN.";
   }
   override get appLockEntryPageTitle(): string {
-    return "App lock entry";
+    return "App Lock";
   }
   override get appLockExitSetupInfoBoxMessage(): string {
     return "If you don't allow all permissions, you won't be able to use App Lock on this device.";
@@ -4097,7 +4097,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "App Lock has not been properly set yet! To fully protect your device and apps, you still have a few actions to take:";
   }
   override get appLockSuccessPageTitleLabel(): string {
-    return "App lock success";
+    return "App Lock is on";
   }
   override appLockUsageDataAccessPermissionDescription(appName: string): string {
     return `${appName} 需要此权限，才能知道有人尝试打开你的受保护应用。`;
@@ -4130,34 +4130,34 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Admin privileges";
   }
   override get antiTheftDeviceLockSetupPageButtonLabel(): string {
-    return "Anti theft device lock setup";
+    return "Device lock setup";
   }
   override get antiTheftDeviceLockSetupPageSubtitleLabel(): string {
-    return "Anti theft device lock setup";
+    return "Device lock setup";
   }
   override get antiTheftDeviceLockSetupPageTitleLabel(): string {
-    return "Anti theft device lock setup";
+    return "Device lock setup";
   }
   override get antiTheftEntryPageFirstDescription(): string {
-    return "Anti theft entry page first.";
+    return "Entry first.";
   }
   override get antiTheftEntryPageTitle(): string {
-    return "Anti theft entry";
+    return "Anti-Theft";
   }
   override antiTheftLocationAccessPageSubtitleLabel(appName: string): string {
     return `允许 ${appName} 访问此设备的位置，以便在你不慎丢失设备时找到它。`;
   }
   override get antiTheftLocationPermissionRequestMessage(): string {
-    return "Anti theft location permission request.";
+    return "Location permission request.";
   }
   override get antiTheftPermissionRequestGeneralMessage(): string {
-    return "Anti theft permission request general.";
+    return "Permission request general.";
   }
   override get antiTheftPicturesVideosPermissionRequestMessage(): string {
-    return "Anti theft pictures videos permission request.";
+    return "Pictures videos permission request.";
   }
   override get antiTheftSetupCompletePageTitleLabel(): string {
-    return "Anti theft setup complete";
+    return "Setup complete";
   }
   override antiTheftSetupIncompletePageCardApplicationPinSubtitle(appName: string): string {
     return `设置 PIN 码，防止他人擅自更改 ${appName} 设置。`;
@@ -4184,19 +4184,19 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `设置 PIN 码，防止他人擅自更改\n${appName} 设置。`;
   }
   override get antiTheftPicturesVideoPageTitleLabel(): string {
-    return "Anti theft pictures video";
+    return "Pictures video";
   }
   override get antiTheftPinSetupPageTitleLabel(): string {
-    return "Anti theft PIN setup";
+    return "PIN setup";
   }
   override get antiTheftSetupCompletePageSubtitleLabel(): string {
-    return "Anti theft setup complete";
+    return "Setup complete";
   }
   override get antiTheftSetupIncompletePageButtonLabel(): string {
-    return "Anti theft setup incomplete";
+    return "Finish setup";
   }
   override get antiTheftSetupIncompletePageTitleLabel(): string {
-    return "Anti theft setup incomplete";
+    return "Setup incomplete";
   }
   override privacyFeaturesEntryPageSecondDescription(appName: string): string {
     return `${appName} 需要完成以下几项操作才能开始保护此设备：`;
@@ -4211,10 +4211,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Your device isn’t protected";
   }
   override get appLockDashboardStatusCardDisabledTitle(): string {
-    return "App lock dashboard status card disabled";
+    return "App Lock is off";
   }
   override get appLockDashboardStatusCardEnabledTitle(): string {
-    return "App lock dashboard status card enabled";
+    return "App Lock is on";
   }
   override get appLockMode(): string {
     return "App lock mode";
@@ -4223,7 +4223,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "App lock mode.";
   }
   override get appLockMostBlockedAppsDescription(): string {
-    return "App lock most blocked apps.";
+    return "Most blocked apps.";
   }
   override get areYouSureYouWantToDeletePhoto(): string {
     return "Are you sure you want to delete this photo?";
@@ -4262,7 +4262,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Most used";
   }
   override get newWord(): string {
-    return "New word";
+    return "New";
   }
   override get noAppsFound(): string {
     return "No apps found";
@@ -4301,7 +4301,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Successfully protected apps.";
   }
   override get supportPageNoResultsLabel(): string {
-    return "Support page no results";
+    return "No results";
   }
   override get unlocked(): string {
     return "Unlocked";
@@ -4337,10 +4337,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Connect to Wi-Fi network";
   }
   override get connectedNotTrusted(): string {
-    return "Connected not trusted";
+    return "Connected, not trusted";
   }
   override get connectedTrusted(): string {
-    return "Connected trusted";
+    return "Connected, trusted";
   }
   override get currentNetworkNotTrusted(): string {
     return "Current network not trusted";
@@ -4358,13 +4358,13 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "No network set as trusted";
   }
   override get notConnectedTrusted(): string {
-    return "Not connected trusted";
+    return "Not connected, trusted";
   }
   override get pending(): string {
     return "Pending";
   }
   override get smartUnlock(): string {
-    return "Smart unlock";
+    return "Smart Unlock";
   }
   override get smartUnlockDescription(): string {
     return "Set any Wi-Fi as trusted and, while connected to it, you will not be asked for the PIN.";
@@ -4388,7 +4388,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "You have reached the maximum number of failed attempts. Access to changing any settings is temporarily locked.";
   }
   override get confirmSecurityPin(): string {
-    return "Confirm security PIN";
+    return "Confirm Security PIN";
   }
   override get alert(): string {
     return "Alert";
@@ -4400,19 +4400,19 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Anti-Theft is not configured. Turn on all features in order to protect your device";
   }
   override get antiTheftDashboardStatusCardDisabledTitle(): string {
-    return "Anti theft dashboard status card disabled";
+    return "Anti-Theft is off";
   }
   override get antiTheftDashboardStatusCardEnabledSubtitle(): string {
-    return "Anti theft dashboard status card enabled";
+    return "Status enabled";
   }
   override get antiTheftDashboardStatusCardEnabledTitle(): string {
-    return "Anti theft dashboard status card enabled";
+    return "Anti-Theft is on";
   }
   override get antiTheftDashboardStatusCardRunningSubtitle(): string {
     return "Anti-Theft is not fully configured. Turn on all features in order to protect your device";
   }
   override get antiTheftDashboardStatusCardRunningTitle(): string {
-    return "Anti theft dashboard status card running";
+    return "Anti-Theft is running";
   }
   override get antiTheftDeviceLockSetupPageSetupIncompleteInfoLabel(): string {
     return "Remote Lock is not fully configured. Set a lock method to protect your device against unwanted access.";
@@ -4421,7 +4421,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Couldn't locate device";
   }
   override get antiTheftLocationCardLoadingInfoMessage(): string {
-    return "Anti theft location card loading.";
+    return "Loading info.";
   }
   override get clearAllDataFromDeviceMessage(): string {
     return "Clear all the data from your device and restore it to its factory settings.";
@@ -4430,7 +4430,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Find device";
   }
   override get getASoundAlertToDetectYourDevicesLocation(): string {
-    return "Get as ound alert to detect your devices location";
+    return "Get a sound alert to detect your devices location";
   }
   override get locateNow(): string {
     return "Locate now";
@@ -4460,10 +4460,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Test sound";
   }
   override get antiTheftAlertPopupDescription(): string {
-    return "Anti theft alert popup.";
+    return "Alert popup.";
   }
   override get antiTheftAlertPopupTitle(): string {
-    return "Anti theft alert popup";
+    return "Alert popup";
   }
   override get stop(): string {
     return "Stop";
@@ -4517,7 +4517,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "New device connected";
   }
   override get malwareScannerThreatDescriptionAdwareName(): string {
-    return "Malware scanner threat description adware";
+    return "Adware";
   }
   override get managementParentalDeviceStaleNotificationMessage(): string {
     return "We detected that the %s Parental Control app may have been removed from %s's device. Without it, parental controls won't work on their devices.";
@@ -4742,10 +4742,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Notifications cleared.";
   }
   override get notificationsEmptyStateCardMessage(): string {
-    return "Notifications empty state.";
+    return "You are all caught up.";
   }
   override get notificationsEmptyStateCardTitle(): string {
-    return "Notifications empty state";
+    return "No notifications";
   }
   override get refresh(): string {
     return "Refresh";
@@ -4790,16 +4790,16 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "View in VPN";
   }
   override get webProtectionCardActivatingStateButtonLabel(): string {
-    return "Web protection card activating state";
+    return "Activating...";
   }
   override get webProtectionCardRiskStateTitleLabel(): string {
     return "Your online activity\nis at risk";
   }
   override get webProtectionEnableOptionDescription(): string {
-    return "Web protection enable option.";
+    return "Enable option.";
   }
   override get webProtectionEnableOptionTitle(): string {
-    return "Web protection enable option";
+    return "Enable option";
   }
   override get webProtectionError(): string {
     return "Web protection error";
@@ -4823,7 +4823,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Continue anyway";
   }
   override get webProtectionPageBlockedModalBlockingDetails(): string {
-    return "Web protection page blocked modal blocking details";
+    return "Blocking details";
   }
   override webProtectionPageBlockedModalDetailsCategory(value: string): string {
     return `类别：<bold>${value}</bold>`;
@@ -4838,7 +4838,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `你于 ${value} ${time} 访问的页面因被检测为${value3}而遭到拦截。`;
   }
   override get webProtectionPageBlockedModalRemoveFromWhitelist(): string {
-    return "Web protection page blocked modal remove from whitelist";
+    return "Remove from allow list";
   }
   override get webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage(): string {
     return "Unable to remove domain from whitelist";
@@ -4859,10 +4859,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `${name}已拦截的连接`;
   }
   override get blockedConnectionsCardTodayTitle(): string {
-    return "Blocked connections card today";
+    return "Blocked connections today";
   }
   override get noBlockedConnectionsCardSubstitle(): string {
-    return "No blocked connections card substitle";
+    return "Nothing was blocked in this period.";
   }
   override get noBlockedConnectionsCardTitle(): string {
     return "No blocked connections";
@@ -4925,10 +4925,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Search for app";
   }
   override get webProtectionAppExclusionsCardNoAppsDescription(): string {
-    return "Web protection app exclusions card no apps.";
+    return "No apps.";
   }
   override get webProtectionWhitelistAppsModalTitle(): string {
-    return "Web protection whitelist apps";
+    return "Whitelist apps";
   }
   override get qipExposedAadhaarNumber(): string {
     return "Aadhaar number";
@@ -5000,7 +5000,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Bank communications";
   }
   override get qipExposedBankInfo(): string {
-    return "Bank.";
+    return "Bank info.";
   }
   override get qipExposedBankName(): string {
     return "Bank";
@@ -5027,7 +5027,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Booking leads";
   }
   override get qipExposedBrowserUserAgentDetails(): string {
-    return "Browser user agent details";
+    return "Browser user agent";
   }
   override get qipExposedBrowsingHistories(): string {
     return "Browsing histories";
@@ -5039,13 +5039,13 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Car accidents history";
   }
   override get qipExposedCardInformation(): string {
-    return "Card information";
+    return "Information";
   }
   override get qipExposedCareerLevel(): string {
     return "Career level";
   }
   override get qipExposedCarInfo(): string {
-    return "Car.";
+    return "Car info.";
   }
   override get qipExposedCarOwnershipStatuses(): string {
     return "Car ownership statuses";
@@ -5099,7 +5099,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Compensation claims";
   }
   override get qipExposedCompensationInfo(): string {
-    return "Compensation.";
+    return "Compensation info.";
   }
   override get qipExposedCompensations(): string {
     return "Compensations";
@@ -5111,10 +5111,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Computer systems";
   }
   override get qipExposedConfigurationInfo(): string {
-    return "Configuration.";
+    return "Configuration info.";
   }
   override get qipExposedContactDetails(): string {
-    return "Contact details";
+    return "Contact";
   }
   override get qipExposedContractInformation(): string {
     return "Contract information";
@@ -5129,16 +5129,16 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Creation date";
   }
   override get qipExposedCreditCardApplications(): string {
-    return "Credit card applications";
+    return "Credit applications";
   }
   override get qipExposedCreditCardCvv(): string {
-    return "Credit card cvv";
+    return "Credit cvv";
   }
   override get qipExposedCreditCards(): string {
     return "Credit cards";
   }
   override get qipExposedCreditStatusInfo(): string {
-    return "Credit.";
+    return "Credit status info.";
   }
   override get qipExposedCreditsWithTheCompany(): string {
     return "Credits with the company";
@@ -5150,7 +5150,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Customer feedback";
   }
   override get qipExposedCustomerInfo(): string {
-    return "Customer.";
+    return "Customer info.";
   }
   override get qipExposedCustomerInteractions(): string {
     return "Customer interactions";
@@ -5213,7 +5213,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Digital and technology systems";
   }
   override get qipExposedDisabilityInfo(): string {
-    return "Disability.";
+    return "Disability info.";
   }
   override get qipExposedDomesticViolenceReports(): string {
     return "Domestic violence reports";
@@ -5228,7 +5228,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Driver license";
   }
   override get qipExposedDriverSLicense(): string {
-    return "Driver sl icense";
+    return "Driver s license";
   }
   override get qipExposedDrugHabits(): string {
     return "Drug habits";
@@ -5243,7 +5243,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Eating habits";
   }
   override get qipExposedEducationInfo(): string {
-    return "Education.";
+    return "Education info.";
   }
   override get qipExposedEducationLevel(): string {
     return "Education level";
@@ -5267,19 +5267,19 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Emergency contact";
   }
   override get qipExposedEmployeeInfo(): string {
-    return "Employee.";
+    return "Employee info.";
   }
   override get qipExposedEmployerInfo(): string {
-    return "Employer.";
+    return "Employer info.";
   }
   override get qipExposedEmployers(): string {
     return "Employers";
   }
   override get qipExposedEmploymentInfo(): string {
-    return "Employment.";
+    return "Employment info.";
   }
   override get qipExposedEmploymentStatus(): string {
-    return "Employment";
+    return "Employment status";
   }
   override get qipExposedEmploymentStatuses(): string {
     return "Employment statuses";
@@ -5321,13 +5321,13 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Faxed documents";
   }
   override get qipExposedFinancialInfo(): string {
-    return "Financial.";
+    return "Financial info.";
   }
   override get qipExposedFinancialInvestments(): string {
     return "Financial investments";
   }
   override get qipExposedFinancialStatus(): string {
-    return "Financial";
+    return "Financial status";
   }
   override get qipExposedFinancialTransactions(): string {
     return "Financial transactions";
@@ -5363,7 +5363,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Guarantor";
   }
   override get qipExposedHealthInfo(): string {
-    return "Health.";
+    return "Health info.";
   }
   override get qipExposedHeight(): string {
     return "Height";
@@ -5372,10 +5372,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Historical pass";
   }
   override get qipExposedHomeLoanInfo(): string {
-    return "Home loan.";
+    return "Home loan info.";
   }
   override get qipExposedHomeOwnershipStatus(): string {
-    return "Home ownership";
+    return "Home ownership status";
   }
   override get qipExposedHomepageUrls(): string {
     return "Homepage URLs";
@@ -5390,7 +5390,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Imei num";
   }
   override get qipExposedImmigrationStatus(): string {
-    return "Immigration";
+    return "Immigration status";
   }
   override get qipExposedImsiNum(): string {
     return "Imsi num";
@@ -5411,16 +5411,16 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Insurance ID";
   }
   override get qipExposedInsuranceInfo(): string {
-    return "Insurance.";
+    return "Insurance info.";
   }
   override get qipExposedInsuranceNumber(): string {
     return "Insurance number";
   }
   override get qipExposedInsuranceStatus(): string {
-    return "Insurance";
+    return "Insurance status";
   }
   override get qipExposedInsurerDetails(): string {
-    return "Insurer details";
+    return "Insurer";
   }
   override get qipExposedInvoices(): string {
     return "Invoices";
@@ -5450,7 +5450,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Last sign in";
   }
   override get qipExposedLibraryCardNumbers(): string {
-    return "Library card numbers";
+    return "Library numbers";
   }
   override get qipExposedLicencePlate(): string {
     return "Licence plate";
@@ -5495,7 +5495,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Medical IDs";
   }
   override get qipExposedMedicalInfo(): string {
-    return "Medical.";
+    return "Medical info.";
   }
   override get qipExposedMembersPastSalesTransactionRecords(): string {
     return "Members past sales transaction records";
@@ -5666,7 +5666,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Progress notes";
   }
   override get qipExposedProjectDetails(): string {
-    return "Project details";
+    return "Project";
   }
   override get qipExposedPropertyValue(): string {
     return "Property value";
@@ -5687,7 +5687,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Purchasing habits";
   }
   override get qipExposedPurchasingInfo(): string {
-    return "Purchasing.";
+    return "Purchasing info.";
   }
   override get qipExposedRaces(): string {
     return "Races";
@@ -5732,7 +5732,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Schools";
   }
   override get qipExposedSecurityInfo(): string {
-    return "Security.";
+    return "Security info.";
   }
   override get qipExposedSecurityQuestions(): string {
     return "Security questions";
@@ -5744,7 +5744,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Service dates";
   }
   override get qipExposedServiceInfo(): string {
-    return "Service.";
+    return "Service info.";
   }
   override get qipExposedSessionIds(): string {
     return "Session IDs";
@@ -5759,7 +5759,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Sexual orientation";
   }
   override get qipExposedShipmentDetails(): string {
-    return "Shipment details";
+    return "Shipment";
   }
   override get qipExposedShippingAndTrackingNumbers(): string {
     return "Shipping and tracking numbers";
@@ -5840,7 +5840,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Tax IDs";
   }
   override get qipExposedTaxInfo(): string {
-    return "Tax.";
+    return "Tax info.";
   }
   override get qipExposedTaxPayerId(): string {
     return "Tax payer ID";
@@ -5909,7 +5909,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Vehicle identification number";
   }
   override get qipExposedVisaInfo(): string {
-    return "Visa.";
+    return "Visa info.";
   }
   override get qipExposedVrms(): string {
     return "Vrms";
@@ -5957,25 +5957,25 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `为 ${value} 更改并设置强且唯一的密码`;
   }
   override get contactAuthoritiesActionDoneStatusDescription(): string {
-    return "Contact authorities action done.";
+    return "Contact authorities action done status.";
   }
   override get contactAuthoritiesActionUnDoneStatusDescription(): string {
-    return "Contact authorities action undone.";
+    return "Contact authorities action undone status.";
   }
   override get contactBankActionDoneStatusDescription(): string {
-    return "Contact bank action done.";
+    return "Contact bank action done status.";
   }
   override get contactBankActionUnDoneStatusDescription(): string {
-    return "Contact bank action undone.";
+    return "Contact bank action undone status.";
   }
   override get deleteAccountActionDoneStatusDescription(): string {
-    return "Delete account action done.";
+    return "Delete account action done status.";
   }
   override deleteAccountActionUnDoneStatusDescription(value: string): string {
     return `删除你的 ${value} 帐户`;
   }
   override get neverUsedServiceActionDoneStatusDescription(): string {
-    return "Never used service action done.";
+    return "Never used service action done status.";
   }
   override neverUsedServiceActionUnDoneStatusDescription(value: string): string {
     return `我从未在 ${value} 拥有帐户`;
@@ -6038,13 +6038,13 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Invalid phone number. Please try again.";
   }
   override get qipDataMonitoringAddEmailAddress(): string {
-    return "Data monitoring add email address";
+    return "Add email address";
   }
   override get qipDataMonitoringAddFullName(): string {
-    return "Data monitoring add full";
+    return "Add full";
   }
   override get qipDataMonitoringAddPhoneNumber(): string {
-    return "Data monitoring add phone number";
+    return "Add phone number";
   }
   override get currentScoreCardHighScoreDescription(): string {
     return "<bold>If your score is 66 or higher, it’s generally considered good.</bold> \nThis indicates that your online presence is minimal and your personal information is safe.";
@@ -6167,7 +6167,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Phone number confirmed";
   }
   override get qipDataMonitoringLandlineConfirmationWizardCallAgain(): string {
-    return "Data monitoring landline confirmation wizard call again";
+    return "Call again";
   }
   override qipDataMonitoringLandlineConfirmationWizardModalSubtitle(number: string): string {
     return `我们正在拨打 <bold>${number}</bold> 告知你的安全码。\n请接听来电，并在此输入验证码以确认你的电话号码。`;
@@ -6179,37 +6179,37 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Enter your landline phone number and make sure that you have access to it.\n\nAfter confirmation, we'll call you with your security code.";
   }
   override get qipDataMonitoringLandlineValidationWizardModalTitle(): string {
-    return "Data monitoring landline validation wizard";
+    return "Landline validation";
   }
   override qipDataMonitoringPhoneConfirmationWizardModalSubtitle(number: string): string {
     return `我们已向 <bold>${number}</bold> 发送安全码。\n请查看短信，并在此输入验证码以确认你的电话号码。验证码最多可能需要 15 分钟才能送达。`;
   }
   override get qipDataMonitoringPhoneConfirmationWizardModalTitle(): string {
-    return "Data monitoring phone confirmation wizard";
+    return "Phone confirmation";
   }
   override get qipDataMonitoringPhoneValidationWizardButtonTitle(): string {
-    return "Data monitoring phone validation wizard";
+    return "Phone validation";
   }
   override get qipDataMonitoringPhoneValidationWizardModalSubtitle(): string {
     return "Enter your mobile phone number and make sure that you have access to it.\n\nAfter confirmation, we'll send you a security code.";
   }
   override get qipDataMonitoringPhoneValidationWizardModalTitle(): string {
-    return "Data monitoring phone validation wizard";
+    return "Phone validation";
   }
   override get qipDataMonitoringPhoneWizardEntryPageLandline(): string {
-    return "Data monitoring phone wizard entry page landline";
+    return "Phone entry landline";
   }
   override get qipDataMonitoringPhoneWizardEntryPageMobile(): string {
-    return "Data monitoring phone wizard entry page mobile";
+    return "Phone entry mobile";
   }
   override get qipDataMonitoringPhoneWizardEntryPageSubtitle(): string {
-    return "Data monitoring phone wizard entry";
+    return "Phone entry";
   }
   override get qipDataMonitoringPhoneWizardEntryPageTitle(): string {
-    return "Data monitoring phone wizard entry";
+    return "Phone entry";
   }
   override get qipPhoneWizardSuccessValidationPageDescription(): string {
-    return "Phone wizard success validation.";
+    return "Success validation.";
   }
   override get aboutDataMonitoringModalDescription(): string {
     return "You can easily manage what data you want to monitor. Add information to get better results on your digital profile.\n\nBy adding new info, you might discover data you forgot about or didn't even know was out there. Then you can review it and decide what to do next.";
@@ -6221,7 +6221,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `已使用 ${number}/${value}`;
   }
   override get dataMonitoringInfoBoxMessage(): string {
-    return "Data monitoring.";
+    return "Data monitoring info.";
   }
   override get dataMonitoringNoIdentityPageDescription(): string {
     return "To use Data Monitoring, please go through the Dark Web Monitoring setup first.";
@@ -6230,7 +6230,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "National ID";
   }
   override get qipDataMonitoringAddDataToMonitor(): string {
-    return "Data monitoring add data to monitor";
+    return "Add data to monitor";
   }
   override get qipDataMonitoringFullName(): string {
     return "Data monitoring full";
@@ -6254,10 +6254,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Change name";
   }
   override get dataMonitoringAddAddressModalDescription(): string {
-    return "Data monitoring add address.";
+    return "Add address.";
   }
   override get dataMonitoringAddCityModalDescription(): string {
-    return "Data monitoring add city.";
+    return "Add city.";
   }
   override get editYourName(): string {
     return "Edit your";
@@ -6287,7 +6287,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "National ID number";
   }
   override get qipDataMonitoringAddData(): string {
-    return "Data monitoring add data";
+    return "Add data";
   }
   override get qipDataMonitoringAddEditFullNameModalErrorInfoBoxMessage(): string {
     return "We couldn’t save the changes. Please try again later.";
@@ -6371,7 +6371,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `${number} 起数据泄露`;
   }
   override get qipBreachesSearchBoxHint(): string {
-    return "Breaches search box hint";
+    return "Breaches search hint";
   }
   override get qipBreachFiltersModalTitle(): string {
     return "Breach filters";
@@ -6386,7 +6386,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Dark web monitoring";
   }
   override get qipDashboardServiceOverviewStatisticsLabel(): string {
-    return "Dashboard service overview statistics";
+    return "Service overview statistics";
   }
   override get qipPrivacyScoreCardDescription(): string {
     return "Privacy score.";
@@ -6431,7 +6431,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `完成此操作后，你的身份保护评分将提高 <b>${value} 分</b>。`;
   }
   override get breachDetailsTitle(): string {
-    return "Breach details";
+    return "Breach";
   }
   override breachTakeActionsLabel(number: number): string {
     return `采取措施 (${number})`;
@@ -6479,7 +6479,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `${name} 发生了泄露，${number} 类个人信息遭到泄露。`;
   }
   override get qipAwarenessCardTitle(): string {
-    return "Awareness";
+    return "Qip awareness";
   }
   override get qipBreachSubmitFeedbackDescription(): string {
     return "Breach submit feedback.";
@@ -6497,7 +6497,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Not all breaches expose data in the same way.\n\nIn some cases, personal information is leaked in plain text, allowing us to show more details about the exposed data. In other cases, the data may be encrypted, incomplete, or unavailable, which limits the information we can display.\n\nEven encrypted data can become vulnerable if weak encryption methods are used. We recommend following the suggested protection steps whenever possible.";
   }
   override get qipMissingDetailsModalTitle(): string {
-    return "Missing details";
+    return "Qip missing";
   }
   override get qipTakeActionCantComplete(): string {
     return "Take action cant complete";
@@ -6572,7 +6572,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Points lost";
   }
   override get qipDetailsPrivacyScoreCardDescription(): string {
-    return "Details privacy score.";
+    return "Privacy score.";
   }
   override qipMaxScoreCardBubbleDescription(count: number): string {
     return plural(this.localeName, count, { other: `${count} 分\n可达到的最高评分` });
@@ -6623,7 +6623,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `身份保护评分 +${score} 分`;
   }
   override get qipBreachInfoCardIncreaseScoreTitle(): string {
-    return "Breach info card increase score";
+    return "Increase score";
   }
   override qipIncreaseScoreCompletingActionText(score: string): string {
     return `完成此操作后，你的身份保护评分将提高 <bold>${score} 分。</bold>`;
@@ -6674,46 +6674,46 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Edit focus time routine";
   }
   override get parentalControlRoutineBedTimeDescription(): string {
-    return "Parental control routine bed time.";
+    return "Routine bed time.";
   }
   override get parentalControlRoutineBedTimeName(): string {
-    return "Parental control routine bed time";
+    return "Routine bed time";
   }
   override get parentalControlRoutineDinnerTimeDescription(): string {
-    return "Parental control routine dinner time.";
+    return "Routine dinner time.";
   }
   override get parentalControlRoutineDinnerTimeName(): string {
-    return "Parental control routine dinner time";
+    return "Routine dinner time";
   }
   override get parentalControlRoutineFocusTimeDescription(): string {
-    return "Parental control routine focus time.";
+    return "Routine focus time.";
   }
   override get parentalControlRoutineFocusTimeName(): string {
-    return "Parental control routine focus time";
+    return "Routine focus time";
   }
   override get parentalControlSetBedtimeRoutineDescription(): string {
-    return "Parental control set bedtime routine.";
+    return "Set bedtime routine.";
   }
   override get parentalControlSetBedtimeRoutineTitle(): string {
-    return "Parental control set bedtime routine";
+    return "Set bedtime routine";
   }
   override get parentalControlSetFamilyTimeRoutineDescription(): string {
-    return "Parental control set family time routine.";
+    return "Set family time routine.";
   }
   override get parentalControlSetFamilyTimeRoutineTitle(): string {
-    return "Parental control set family time routine";
+    return "Set family time routine";
   }
   override get parentalControlSetFocusTimeRoutineDescription(): string {
-    return "Parental control set focus time routine.";
+    return "Set focus time routine.";
   }
   override get parentalControlSetFocusTimeRoutineTitle(): string {
-    return "Parental control set focus time routine";
+    return "Set focus time routine";
   }
   override get routineCardBodyCreateRoutineLabel(): string {
-    return "Routine card body create routine";
+    return "Routine body create routine";
   }
   override get routineCardBodyNoScheduledRoutine(): string {
-    return "Routine card body no scheduled routine";
+    return "Routine body no scheduled routine";
   }
   override routineCardBodyNoScheduledRoutineMessageLabel(profileName: string): string {
     return `要管理 ${profileName} 每周的上网和屏幕使用时间，请创建日程，一起制定健康的作息计划`;
@@ -6725,16 +6725,16 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `总时长\n${minutes}`;
   }
   override get routineCardHeaderRoutinesSchedule(): string {
-    return "Routine card header routines schedule";
+    return "Routine header routines schedule";
   }
   override get routineCarSetUpRoutine(): string {
     return "Routine car set up routine";
   }
   override get routinesListScreenDescription(): string {
-    return "Routines list.";
+    return "Routines.";
   }
   override get routinesListScreenTitle(): string {
-    return "Routines list";
+    return "Routines";
   }
   override get addAnotherSchedule(): string {
     return "Add another schedule";
@@ -6851,31 +6851,31 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Clear";
   }
   override get editRoutineScreenChangeIntervalActionLabel(): string {
-    return "Edit routine screen change interval action";
+    return "Change interval action";
   }
   override get editRoutineScreenEnableRoutineActionLabel(): string {
-    return "Edit routine screen enable routine action";
+    return "Enable routine action";
   }
   override get editRoutineScreenEndsNextDayLabel(): string {
     return "Ends the following day";
   }
   override get editRoutineScreenNoScheduleLabel(): string {
-    return "Edit routine screen no schedule";
+    return "No schedule";
   }
   override get legacyRoutinesListScreenDescription(): string {
-    return "Legacy routines list.";
+    return "Legacy routines.";
   }
   override get legacyRoutinesListScreenTitle(): string {
-    return "Legacy routines list";
+    return "Legacy routines";
   }
   override get paused(): string {
     return "Paused";
   }
   override get routinesListItemChangeLimitsButton(): string {
-    return "Routines list item change limits";
+    return "Routines item change limits";
   }
   override get routinesListPauseAllCtaButton(): string {
-    return "Routines list pause all";
+    return "Routines pause all";
   }
   override get scheduled(): string {
     return "Scheduled";
@@ -6905,13 +6905,13 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `控制 ${profileName} 可以使用数字设备的时长。如果你不延长时间限制或给予奖励，互联网访问将被关闭。`;
   }
   override get editTimeLimitScreenEnableTimeLimitButtonText(): string {
-    return "Edit time limit screen enable time limit";
+    return "Enable time limit";
   }
   override get editTimeLimitScreenScheduleRecommendationMessage(): string {
     return "Our recommendation is <bold>1h 30m daily.</bold>";
   }
   override get editTimeLimitScreenSetToRecommendedButtonText(): string {
-    return "Edit time limit screen set to recommended";
+    return "Set to recommended";
   }
   override get noLimit(): string {
     return "No Limit";
@@ -6971,16 +6971,16 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Reward more time reward";
   }
   override get childProfileDeviceUsageCardSingleOsDeviceTimeSpent(): string {
-    return "Child profile device usage card single os device time spent";
+    return "Single os device time spent";
   }
   override get childProfileDeviceUsageCardTileExcludingIosDevices(): string {
-    return "Child profile device usage card tile excluding iOS devices";
+    return "Excluding iOS devices";
   }
   override get childProfileDeviceUsageCardTileIosDevices(): string {
-    return "Child profile device usage card tile iOS devices";
+    return "IOS devices";
   }
   override get childProfileDeviceUsageCardTileOtherDevices(): string {
-    return "Child profile device usage card tile other devices";
+    return "Other devices";
   }
   override get childProfileDeviceUsageCardTitle(): string {
     return "Child profile device usage";
@@ -7052,7 +7052,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "PIN code";
   }
   override get profileDetails(): string {
-    return "Profile details";
+    return "Profile";
   }
   override resumeInternetErrorMessage(value: string): string {
     return `无法为 ${value} 恢复上网。`;
@@ -7127,10 +7127,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Exception found";
   }
   override get contentFilteringAddTopicExceptionPageSectionName(): string {
-    return "Content filtering add topic exception";
+    return "Add topic exception";
   }
   override get contentFilteringAddWebsiteExceptionApplyToBoth(): string {
-    return "Content filtering add website exception apply to both";
+    return "Add website exception apply to both";
   }
   override get contentFilteringAddWebsiteExceptionDetectedAppMessage(): string {
     return "We have detected an app for";
@@ -7139,16 +7139,16 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Be sure to add a valid URL address.\nE.g. example.com";
   }
   override get contentFilteringAddWebsiteExceptionInputFieldPlaceholder(): string {
-    return "Content filtering add website exception input field placeholder";
+    return "Add website exception input field placeholder";
   }
   override get contentFilteringAddWebsiteExceptionThatAlreadyExistsErrorMessage(): string {
     return "The exception is already in the exceptions list.";
   }
   override get contentFilteringAddWebsiteExceptionType(): string {
-    return "Content filtering add website exception type";
+    return "Add website exception type";
   }
   override get contentFilteringAddWebsiteExceptionWebsiteAddress(): string {
-    return "Content filtering add website exception website address";
+    return "Add website exception website address";
   }
   override contentFilteringCategoriesPerException(number: number): string {
     return `${number} 个类别`;
@@ -7157,19 +7157,19 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Unable to change categories state. Please try again.";
   }
   override get contentFilteringCategoryDashboardTitle(): string {
-    return "Content filtering category dashboard";
+    return "Content filtering category";
   }
   override get contentFilteringCategoryDashboardTopicsTabLabel(): string {
-    return "Content filtering category dashboard topics tab";
+    return "Topics tab";
   }
   override get contentFilteringExceptionAddExceptionModalFirstOption(): string {
-    return "Content filtering exception add exception modal first option";
+    return "First option";
   }
   override get contentFilteringExceptionAddExceptionModalSecondOption(): string {
-    return "Content filtering exception add exception modal second option";
+    return "Second option";
   }
   override get contentFilteringExceptionAddExceptionModalSubtitle(): string {
-    return "Content filtering exception add exception";
+    return "Exception add exception";
   }
   override get contentFilteringExceptionAddExceptionSubtitle(): string {
     return "You are adding an exception for ";
@@ -7184,13 +7184,13 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Allow or block access to specific apps or websites. These exceptions will override the general status of the categories.";
   }
   override get contentFilteringNoCategoriesFound(): string {
-    return "Content filtering no categories found";
+    return "No categories found";
   }
   override get contentFilteringNoNonExceptionTopicsForCategory(): string {
-    return "Content filtering no non exception topics for category";
+    return "No non exception topics for category";
   }
   override get contentFilteringNoTopicsFound(): string {
-    return "Content filtering no topics found";
+    return "No topics found";
   }
   override contentFilteringOnboardingChildFilterIsOn(value: string): string {
     return `${value}过滤器已开启`;
@@ -7199,7 +7199,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Content filtering onboarding.";
   }
   override get contentFilteringOnboardingDoNotShowAgainCheckboxLabel(): string {
-    return "Content filtering onboarding do not show again checkbox";
+    return "Onboarding do not show again checkbox";
   }
   override get contentFilteringOnboardingInfoBoxMessage(): string {
     return "Content filtering blocks the online internet traffic, not the apps or websites themselves. Your child can still use them in offline mode.";
@@ -7214,16 +7214,16 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Remove exception";
   }
   override get contentFilteringSortingSelectorAllowedFirstOption(): string {
-    return "Content filtering sorting selector allowed first option";
+    return "Sorting selector allowed first option";
   }
   override get contentFilteringSortingSelectorBlockedFirstOption(): string {
-    return "Content filtering sorting selector blocked first option";
+    return "Sorting selector blocked first option";
   }
   override get contentFilteringSortingSelectorTitle(): string {
-    return "Content filtering sorting selector";
+    return "Sorting selector";
   }
   override get contentFilteringTopicsExceptionsPageNoResultsFound(): string {
-    return "Content filtering topics exceptions page no results found";
+    return "No results found";
   }
   override contentFilteringTopicsPerCategory(number: number): string {
     return `${number} 项服务`;
@@ -7238,16 +7238,16 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Exceptions";
   }
   override get parentalContentFilteringReplacementsSettingsCardSafeSearchSubtitle(): string {
-    return "Parental content filtering replacements settings card safe search";
+    return "Safe search";
   }
   override get parentalContentFilteringReplacementsSettingsCardSafeSearchTitle(): string {
-    return "Parental content filtering replacements settings card safe search";
+    return "Safe search";
   }
   override get parentalContentFilteringReplacementsSettingsCardTitle(): string {
     return "Parental content filtering replacements settings";
   }
   override get parentalContentFilteringReplacementsSettingsCardYoutubeRestrictedTitle(): string {
-    return "Parental content filtering replacements settings card YouTube restricted";
+    return "YouTube restricted";
   }
   override get potentiallyYoutubeMatureContentMessage(): string {
     return "Potentially YouTube mature content.";
@@ -7406,22 +7406,22 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Traffic category web proxy";
   }
   override get blockedWebsiteDetailsBottomSheetBlocked(): string {
-    return "Blocked website details bottom sheet blocked";
+    return "Blocked website blocked";
   }
   override blockedWebsiteDetailsBottomSheetBlockedTimes(number: number): string {
     return `${number} 次`;
   }
   override get blockedWebsiteDetailsBottomSheetLastBlockedAt(): string {
-    return "Blocked website details bottom sheet last blocked at";
+    return "Last blocked at";
   }
   override get blockedWebsitesListPageTitleNoDataMessage(): string {
-    return "Blocked websites list page title no data.";
+    return "Title no data.";
   }
   override get childProfileBlockedWebsitesCardNoDataMessage(): string {
-    return "Child profile blocked websites card no data.";
+    return "No data.";
   }
   override get childProfileBlockedWebsitesCardSeeDetails(): string {
-    return "Child profile blocked websites card see details";
+    return "Child profile blocked websites see";
   }
   override childProfileBlockedWebsitesCardTileHits(number: number): string {
     return `${number} 次访问`;
@@ -7442,16 +7442,16 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Internet usage";
   }
   override get internetUsageListAppsWebsitesCurrentCriteriaNoDataMessage(): string {
-    return "Internet usage list apps websites current criteria no data.";
+    return "Apps websites current criteria no data.";
   }
   override get internetUsageListAppsWebsitesNoDataMessage(): string {
-    return "Internet usage list apps websites no data.";
+    return "Apps websites no data.";
   }
   override get internetUsageListCategoriesCurrentCriteriaNoDataMessage(): string {
-    return "Internet usage list categories current criteria no data.";
+    return "Categories current criteria no data.";
   }
   override get internetUsageListCategoriesNoDataMessage(): string {
-    return "Internet usage list categories no data.";
+    return "Categories no data.";
   }
   override get internetUsageListScreenPeriod30DaysTab(): string {
     return "30 Days";
@@ -7469,7 +7469,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `${profileName} 的 ${name}`;
   }
   override get devicesErrorModalLocationButtonText(): string {
-    return "Devices error modal location";
+    return "Devices error location";
   }
   override get devicesErrorModalLocationCommonInfoBox(): string {
     return "If you don’t allow location access permissions, you will be unable to track your child’s device.";
@@ -7523,7 +7523,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Always allow VPN access on your children’s devices, in order to filter out potentially harmful content.";
   }
   override get devicesErrorModalParentalButtonText(): string {
-    return "Devices error modal parental";
+    return "Devices error parental";
   }
   override devicesErrorModalParentalCriticalInfoBox(partnerName: string): string {
     return `家长控制需要 VPN 连接才能正常运行。该连接由 ${partnerName} 加密，因此每个人的隐私都会受到保护。`;
@@ -7535,7 +7535,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Parental is disabled";
   }
   override get devicesErrorModalVpnButtonText(): string {
-    return "Devices error modal VPN";
+    return "Devices error VPN";
   }
   override get devicesErrorModalVpnTitle(): string {
     return "VPN access is disabled";
@@ -7652,7 +7652,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Please allow camera permissions in order to be able to take a picture";
   }
   override get parentalControlAddProfileCameraPermissionBottomModalTitle(): string {
-    return "Parental control add profile camera permission bottom";
+    return "Add profile camera permission";
   }
   override get parentalCreateNewChildProfile(): string {
     return "Parental create new child profile";
@@ -7667,10 +7667,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "profile is set up and ready to be associated with a device.";
   }
   override get selectFileModalTakePhotoLabel(): string {
-    return "Select file modal take photo";
+    return "Take photo";
   }
   override get selectFileModalViewPhotoLibraryLabel(): string {
-    return "Select file modal view photo library";
+    return "View photo library";
   }
   override get setCustomAvatar(): string {
     return "Set custom avatar";
@@ -7721,7 +7721,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "profile is set up and their device is secured";
   }
   override get returnToDashboard(): string {
-    return "Return to dashboard";
+    return "Return to";
   }
   override get changeParentalPin(): string {
     return "Change parental PIN";
@@ -7817,7 +7817,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Setting up parental controls";
   }
   override get settingUpParentalControlsWizardDescription(): string {
-    return "Setting up parental controls wizard.";
+    return "Setting up parental controls.";
   }
   override get batteryOptimizationInfoboxMessage(): string {
     return "Allow unrestricted battery usage so you can always have real-time information about your child's whereabouts.";
@@ -7883,7 +7883,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "There was a problem setting the child profile. Please try again later.";
   }
   override get setAPasscode(): string {
-    return "Set ap asscode";
+    return "Set a passcode";
   }
   override get thereIsAVPNConfigurationProblemThatCanBeFixedByYourParent(): string {
     return "There is a VPN configuration problem that can be fixed by your parent";
