@@ -210,3 +210,18 @@ export {
   type VaskSearchBoxTextFieldProps,
   type KeyboardKind,
 } from './widgets/search/vask_search_box_text_field';
+export type { ButtonConfig } from './widgets/empty_state/button_config';
+export { parseTaggedText, type TaggedRun } from './widgets/empty_state/tagged_text';
+export {
+  PartnerPageLinkScope,
+  usePartnerPageLink,
+  type PartnerPageLink,
+} from './widgets/empty_state/partner_page_link';
+export { EmptyStateSection, type EmptyStateSectionProps } from './widgets/empty_state/empty_state_section';
+export { VaskErrorPage, type VaskErrorPageProps } from './widgets/error/vask_error_page';
+export { VaskGenericErrorPageContent } from './widgets/error/vask_generic_error_page_content';
+export { SomethingWentWrongPlaceholder } from './widgets/error/something_went_wrong_placeholder';
+export {
+  NoAvailableDevicesSection,
+  type NoAvailableDevicesSectionProps,
+} from './widgets/error/no_available_devices_section';
