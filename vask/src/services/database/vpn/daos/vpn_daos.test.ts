@@ -123,6 +123,17 @@ describe('VPN option tables', () => {
 });
 
 describe('double hops, recent locations and split tunnelling', () => {
+  it('copies a double hop by spreading its fields, with value equality and the diagnostic text', () => {
+    const original = hop('de', 'fr', 3);
+    expect(new VpnDoubleHopEntity({ ...original }).equals(original)).toBe(true);
+    const changed = new VpnDoubleHopEntity({ ...original, isCustom: false });
+    expect(changed.sourceRequestCode).toBe('de');
+    expect(changed.equals(original)).toBe(false);
+    expect(original.toString()).toBe(
+      'VpnDoubleHopEntity{id: 3, isCustom: true, sourceRequestCode: de, sourceDisplayString: null, sourceCountryCode: de, destinationRequestCode: fr, destinationDisplayString: null, destinationCountryCode: fr}',
+    );
+  });
+
   it('removes every double hop with the pair, case-sensitively', async () => {
     const dao = db.vpnDoubleHopsDao;
     for (const h of [hop('de', 'fr'), hop('de', 'fr'), hop('DE', 'fr'), hop('de', 'us')])

@@ -7,7 +7,6 @@ import {
   locationPairOf,
   readLocationPair,
   writeLocationPair,
-  type LocationPair,
   type VpnLocationPairFields,
 } from './vpn_location_pair_fields';
 
@@ -22,33 +21,25 @@ export class VpnRecentConnectionLocationEntity extends RowEntity {
   readonly id: number | null;
   readonly creationTimestamp: number;
   readonly isCitySource: boolean;
-  private readonly pair: LocationPair;
+  readonly sourceRequestCode: string;
+  readonly sourceDisplayString: string | null;
+  readonly sourceCountryCode: string;
+  readonly destinationRequestCode: string;
+  readonly destinationDisplayString: string | null;
+  readonly destinationCountryCode: string;
 
   constructor(f: VpnRecentConnectionLocationFields) {
     super();
     this.id = f.id ?? null;
     this.creationTimestamp = f.creationTimestamp;
     this.isCitySource = f.isCitySource;
-    this.pair = locationPairOf(f);
-  }
-
-  get sourceRequestCode(): string {
-    return this.pair.sourceRequestCode;
-  }
-  get sourceDisplayString(): string | null {
-    return this.pair.sourceDisplayString;
-  }
-  get sourceCountryCode(): string {
-    return this.pair.sourceCountryCode;
-  }
-  get destinationRequestCode(): string {
-    return this.pair.destinationRequestCode;
-  }
-  get destinationDisplayString(): string | null {
-    return this.pair.destinationDisplayString;
-  }
-  get destinationCountryCode(): string {
-    return this.pair.destinationCountryCode;
+    const pair = locationPairOf(f);
+    this.sourceRequestCode = pair.sourceRequestCode;
+    this.sourceDisplayString = pair.sourceDisplayString;
+    this.sourceCountryCode = pair.sourceCountryCode;
+    this.destinationRequestCode = pair.destinationRequestCode;
+    this.destinationDisplayString = pair.destinationDisplayString;
+    this.destinationCountryCode = pair.destinationCountryCode;
   }
 
   protected fields(): readonly (readonly [string, unknown])[] {
@@ -56,7 +47,7 @@ export class VpnRecentConnectionLocationEntity extends RowEntity {
       ['id', this.id],
       ['creationTimestamp', this.creationTimestamp],
       ['isCitySource', this.isCitySource],
-      ...locationPairFields(this.pair),
+      ...locationPairFields(this),
     ];
   }
 }

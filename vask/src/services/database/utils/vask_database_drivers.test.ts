@@ -1,0 +1,33 @@
+import { openInProcessWasmSqlDatabase } from 'platform/node';
+import { describe, expect, it } from 'vitest';
+import { VpnActiveConnectionOptionsEntity } from '../vpn/entities/vpn_active_connection_options_entity';
+import { vaskDatabaseVersion } from './vask_database_schema';
+import { VaskDatabaseUtils } from './vask_database_utils';
+
+// The browser runs SQLite in WebAssembly; the same opening and row mapping must hold there.
+describe('the database on the WebAssembly driver', () => {
+  it('creates the current schema and round-trips a row with lists, a map and booleans', async () => {
+    const connection = await openInProcessWasmSqlDatabase(':memory:');
+    const db = await VaskDatabaseUtils.createAndInitDatabase(async () => connection);
+    expect(await connection.getUserVersion()).toBe(vaskDatabaseVersion);
+
+    const row = new VpnActiveConnectionOptionsEntity({
+      selectedLocation: new Map<string, string | null>([
+        ['city', 'Zürich'],
+        ['region', null],
+      ]),
+      selectedProtocol: 'Automatic',
+      killSwitch: true,
+      splitTunnelingWebsites: ['a.ch', '例え.jp'],
+      adBlocker: false,
+      antiTracker: true,
+      essentialServices: true,
+      localNetwork: false,
+      security: true,
+    });
+    await db.vpnActiveConnectionOptionsDao.deleteAllAndThenInsertActiveConnectionOptions(row);
+    const [read] = await db.vpnActiveConnectionOptionsDao.getActiveConnectionOptions();
+    expect(read?.equals(new VpnActiveConnectionOptionsEntity({ ...row, id: 1 }))).toBe(true);
+    await connection.close();
+  });
+});
