@@ -1154,7 +1154,7 @@ export abstract class AppLocalizations {
   abstract get scamAlertDashboardStatusCardEnabledSubtitle(): string;
   /** We only scan your texts, notifications and chat messages for links. We do not collect any other content. */
   abstract get scamAlertDismissibleInfoBoxMessage(): string;
-  /** Draw over other apps. */
+  /** Allow Scam Alert to be displayed over other apps so it can warn you at once. */
   abstract get scamAlertDrawOverOtherAppsCardDescription(): string;
   /** Scam alert requires the ability to draw over other apps in order to display important notifications on top of other apps. */
   abstract get scamAlertDrawOverOtherAppsModalPermissionDescription(): string;
@@ -1162,35 +1162,35 @@ export abstract class AppLocalizations {
   abstract get turnOff(): string;
   /** You are not protected */
   abstract get youAreNotProtected(): string;
-  /** Blocks link attacks. */
+  /** Blocks dangerous links before they can harm you. */
   abstract get blocksLinkAttacksDescription(): string;
   /** From obvious ones */
   abstract get fromObviousOnes(): string;
   /** Get rich now */
   abstract get getRichNow(): string;
-  /** Learn more about scams. */
+  /** Scammers try to trick you into giving away your data or money. Here is how to spot them. */
   abstract get learnMoreAboutScamsDescription(): string;
-  /** Monitor texts notifications messages. */
+  /** Checks your texts, notifications and messages for dangerous links. */
   abstract get monitorTextsNotificationsMessagesDescription(): string;
   /** Or ones that can actually convince you */
   abstract get orOnesThatCanActuallyConvinceYou(): string;
   /** Protect your device against scams */
   abstract get protectYourDeviceAgainstScams(): string;
-  /** Protect your device against scams. */
+  /** Scam Alert checks the links you receive and warns you about dangerous ones. */
   abstract get protectYourDeviceAgainstScamsCardDescription(): string;
   /** Native SMS link */
   abstract get scamAlertNativeSmsLink(): string;
-  /** Native SMS. */
+  /** Your parcel could not be delivered. Confirm your address here: */
   abstract get scamAlertNativeSmsMessage(): string;
   /** Third party SMS link */
   abstract get scamAlertThirdPartySmsLink(): string;
-  /** Third party SMS. */
+  /** Congratulations! You have won a prize. Claim it now: */
   abstract get scamAlertThirdPartySmsMessage(): string;
   /** Third party SMS sender */
   abstract get scamAlertThirdPartySmsSender(): string;
   /** Scams manifest in various ways */
   abstract get scamsManifestInVariousWays(): string;
-  /** Stop attack propagation. */
+  /** Stops attacks from spreading to your contacts. */
   abstract get stopAttackPropagationDescription(): string;
   /** To some that might look legitimate */
   abstract get toSomeThatMightLookLegitimate(): string;
@@ -1382,31 +1382,31 @@ export abstract class AppLocalizations {
   abstract get scamAlertDetailsTacticsTryingDownloadAttachmentDescription(): string;
   /** <bold>unexpected</bold> prizes */
   abstract get scamAlertDetailsTacticsUnexpectedPrizesDescription(): string;
-  /** Warnings device risk. */
+  /** Fake warnings that your device is at risk */
   abstract get scamAlertDetailsTacticsWarningsDeviceRiskDescription(): string;
-  /** Delete the message 2. */
+  /** Delete the message. */
   abstract get scamAlertDeleteTheMessage2Description(): string;
-  /** Allow notifications. */
+  /** Only allow notifications from apps and sites you trust. */
   abstract get scamAlertDetailsAdviceAllowNotificationsDescription(): string;
-  /** Attached emails. */
+  /** Do not open attachments from unknown senders. */
   abstract get scamAlertDetailsAdviceAttachedEmailsDescription(): string;
-  /** Block sender. */
+  /** Block the sender. */
   abstract get scamAlertDetailsAdviceBlockSenderDescription(): string;
-  /** Delete messages. */
+  /** Delete the message. */
   abstract get scamAlertDetailsAdviceDeleteMessagesDescription(): string;
-  /** Dismiss notif. */
+  /** Dismiss the notification. */
   abstract get scamAlertDetailsAdviceDismissNotifDescription(): string;
-  /** Download install apps. */
+  /** Do not download or install apps from the link. */
   abstract get scamAlertDetailsAdviceDownloadInstallAppsDescription(): string;
-  /** Fill personal info. */
+  /** Do not fill in any personal information. */
   abstract get scamAlertDetailsAdviceFillPersonalInfoDescription(): string;
-  /** Open links. */
+  /** Do not open the link. */
   abstract get scamAlertDetailsAdviceOpenLinksDescription(): string;
-  /** Report mark email. */
+  /** Report the email or mark it as spam. */
   abstract get scamAlertDetailsAdviceReportMarkEmailDescription(): string;
-  /** Review app. */
+  /** Review the app that delivered the link. */
   abstract get scamAlertDetailsAdviceReviewAppDescription(): string;
-  /** Warn other chat members. */
+  /** Warn the other members of the chat. */
   abstract get scamAlertWarnOtherChatMembersDescription(): string;
   /** Potential damage fraud */
   abstract get scamAlertDetailsPotentialDamageFraud(): string;
@@ -1456,7 +1456,7 @@ export abstract class AppLocalizations {
   abstract get preventionKeepWebProtectionEnabled(): string;
   /** Launch Samsung internet browser */
   abstract get preventionLaunchSamsungInternetBrowser(): string;
-  /** Limit who can see account info. */
+  /** Limit who can see your account information */
   abstract get preventionLimitWhoCanSeeAccountInfo(): string;
   /** Only allow trusted apps to send notifications */
   abstract get preventionOnlyAllowTrustedAppsToSendNotifications(): string;
@@ -1534,17 +1534,17 @@ export abstract class AppLocalizations {
   abstract get scamAlertIosCalendarEventDetailsSubtitle(): string;
   /** Calendar event */
   abstract get scamAlertIosCalendarEventDetailsTitle(): string;
-  /** Calendar scan. */
+  /** Scan your calendar for events that contain dangerous links. */
   abstract get scamAlertIosCalendarScanPageDescription(): string;
   /** Calendar scan */
   abstract get scamAlertIosCalendarScanPageTitle(): string;
-  /** Grant calendar permission first. */
+  /** Scammers can add events with dangerous links to your calendar. */
   abstract get scamAlertIosGrantCalendarPermissionPageFirstDescription(): string;
   /** To accurately identify dangerous links, Calendar Scan requires access to your Calendar. */
   abstract get scamAlertIosGrantCalendarPermissionPageSecondDescription(): string;
   /** Grant calendar permission */
   abstract get scamAlertIosGrantCalendarPermissionPageTitle(): string;
-  /** IOS prevention. */
+  /** To avoid such events in the future: */
   abstract get scamAlertIosPreventionSectionDescription(): string;
   /** {count, plural, one{1 risky event found} other{{number} risky events found}} */
   abstract xRiskyEventsFound(number: number, count: number): string;
@@ -1556,7 +1556,7 @@ export abstract class AppLocalizations {
   abstract get scamAlertIosSmsFilteringFirstStep(): string;
   /** Toggle ON <bold>Filter Unknown Senders.</bold> */
   abstract get scamAlertIosSmsFilteringFourthStep(): string;
-  /** SMS filtering. */
+  /** Filter text messages from unknown senders that may contain scams. */
   abstract get scamAlertIosSmsFilteringPageDescription(): string;
   /** Select <bold>Messages</bold> from the list. */
   abstract get scamAlertIosSmsFilteringSecondStep(): string;
@@ -1816,21 +1816,21 @@ export abstract class AppLocalizations {
   abstract automaticSelectedProtocolDescription(partnerName: string): string;
   /** Ikev 2 */
   abstract get ikev2(): string;
-  /** Ikev 2 protocol selection. */
+  /** Fast and stable, especially when switching between networks. */
   abstract get ikev2ProtocolSelectionDescription(): string;
   /** Ipsec */
   abstract get ipsec(): string;
-  /** IP sec protocol selection. */
+  /** A widely supported protocol with strong security. */
   abstract get ipSecProtocolSelectionDescription(): string;
-  /** Manage protocol. */
+  /** Choose how your VPN connection is made. */
   abstract get manageProtocolDescription(): string;
   /** Open VPN TCP */
   abstract get openVpnTcp(): string;
-  /** Open VPN TCP protocol selection. */
+  /** Reliable on restricted or unstable networks. */
   abstract get openVpnTcpProtocolSelectionDescription(): string;
   /** Open VPN UDP */
   abstract get openVpnUdp(): string;
-  /** Open VPN UDP protocol selection. */
+  /** Fast, for streaming and everyday browsing. */
   abstract get openVpnUdpProtocolSelectionDescription(): string;
   /** Protocol */
   abstract get protocol(): string;
@@ -1838,7 +1838,7 @@ export abstract class AppLocalizations {
   abstract get selectedProtocolWarningInfoBoxMessage(): string;
   /** WireGuard */
   abstract get wireguard(): string;
-  /** WireGuard protocol selection. */
+  /** The newest protocol: fast, light and secure. */
   abstract get wireguardProtocolSelectionDescription(): string;
   /** Activate bypassing */
   abstract get activateBypassing(): string;
@@ -1868,15 +1868,15 @@ export abstract class AppLocalizations {
   abstract get adBlockerAndAntiTracker(): string;
   /** Ad blocker and anti tracker VPN settings privacy */
   abstract get adBlockerAndAntiTrackerVpnSettingsPrivacyPageSubtitle(): string;
-  /** Ad blocker. */
+  /** Block ads on the websites you visit. */
   abstract get adBlockerAntiTrackerPageAdBlockerDescription(): string;
-  /** Anti tracker. */
+  /** Stop trackers from following you online. */
   abstract get adBlockerAntiTrackerPageAntiTrackerDescription(): string;
-  /** Ad blocker anti tracker general. */
+  /** Browse faster and more privately without ads and trackers. */
   abstract get adBlockerAntiTrackerPageGeneralDescription(): string;
-  /** Ad blocker anti tracker. */
+  /** Ad blocker and anti-tracker work while the VPN is connected. */
   abstract get adBlockerAntiTrackerPageInfoBoxDescription(): string;
-  /** Ad blocker anti tracker. */
+  /** Ad blocker and anti-tracker block requests to known advertising and tracking networks. */
   abstract get adBlockerAntiTrackerPageInfoModalDescription(): string;
   /** <bold>Ad blocker</bold> is used to block ads, popups, loud video ads, or ad banners while browsing. Websites will load faster and will be cleaner.\n\nAn <bol… */
   abstract get adBlockerAntiTrackerPageInfoModalUsageDescription(): string;
@@ -1928,15 +1928,15 @@ export abstract class AppLocalizations {
   abstract get showLatestLocations(): string;
   /** Show latest locations VPN settings */
   abstract get showLatestLocationsVpnSettingsPageSubtitle(): string;
-  /** VPN advanced settings. */
+  /** Protocol, split tunneling and more. */
   abstract get vpnAdvancedSettingsDescription(): string;
-  /** VPN auto connect settings. */
+  /** Choose when the VPN connects by itself. */
   abstract get vpnAutoConnectSettingsDescription(): string;
   /** For extra security, use two VPN servers to send and double-encrypt your internet traffic. */
   abstract get vpnDoubleHopSettingDescription(): string;
-  /** VPN privacy settings. */
+  /** Ad blocker, anti-tracker and kill switch. */
   abstract get vpnPrivacySettingsDescription(): string;
-  /** VPN protocol setting. */
+  /** Choose the protocol the VPN uses. */
   abstract get vpnProtocolSettingDescription(): string;
   /** VPN settings general */
   abstract get vpnSettingsGeneralTileSubtitle(): string;
@@ -1950,7 +1950,7 @@ export abstract class AppLocalizations {
   abstract get allRouters(): string;
   /** Browse securely with router VPN */
   abstract get browseSecurelyWithRouterVPN(): string;
-  /** Browse securely with router VPN. */
+  /** Protect every device in your home through your router. */
   abstract get browseSecurelyWithRouterVPNDescription(): string;
   /** Connected through router VPN */
   abstract get connectedThroughRouterVPN(): string;
@@ -1970,7 +1970,7 @@ export abstract class AppLocalizations {
   abstract get easyManagementDescription(): string;
   /** Extended functionality */
   abstract get extendedFunctionality(): string;
-  /** Extended functionality. */
+  /** Protect devices that cannot run a VPN app, such as smart TVs and game consoles. */
   abstract get extendedFunctionalityDescription(): string;
   /** Freedom */
   abstract get freedom(): string;
@@ -1992,7 +1992,7 @@ export abstract class AppLocalizations {
   abstract get reliability(): string;
   /** The built-in VPN kill switch is a security feature that automatically disconnects your device from the internet if the VPN connection drops. This protects yo… */
   abstract get reliabilityDescription(): string;
-  /** Router selector. */
+  /** Select the router you want to set up. */
   abstract get routerSelectorModalDescription(): string;
   /** Router VPN connected */
   abstract get routerVPNConnected(): string;
@@ -2004,7 +2004,7 @@ export abstract class AppLocalizations {
   abstract get routerVpnNotConnectedSubtitle(): string;
   /** VPN router */
   abstract get vpnRouterSubtitle(): string;
-  /** Enable storage scan option. */
+  /** Also scan the files on your device storage. */
   abstract get malwareScannerEnableStorageScanOptionDescription(): string;
   /** Enable storage scan option */
   abstract get malwareScannerEnableStorageScanOptionTitle(): string;
@@ -2072,9 +2072,9 @@ export abstract class AppLocalizations {
   abstract get scanningInProgress(): string;
   /** Start scanning */
   abstract get startScanning(): string;
-  /** Draw over other apps. */
+  /** Allow the app to be displayed over other apps so it can warn you about threats at once. */
   abstract get malwareScannerDrawOverOtherAppsDescription(): string;
-  /** Draw over other apps permission. */
+  /** On the next screen, allow the app to be displayed over other apps. */
   abstract get malwareScannerDrawOverOtherAppsModalPermissionDescription(): string;
   /** Malware Scanner requires the Storage permission to thoroughly scan your device.\n\nAllow the <bold>Storage</bold> permission to delete the file. */
   abstract get malwareScannerRequestStorageDeleteFilePermissionDescription(): string;
@@ -2114,31 +2114,31 @@ export abstract class AppLocalizations {
   abstract get theFileWasDeleted(): string;
   /** Uninstall */
   abstract get uninstall(): string;
-  /** Threat description adware. */
+  /** Shows unwanted ads and may collect data about you. */
   abstract get malwareScannerThreatDescriptionAdwareDescription(): string;
-  /** Threat description banker. */
+  /** Tries to steal your banking credentials. */
   abstract get malwareScannerThreatDescriptionBankerDescription(): string;
   /** Threat description banker */
   abstract get malwareScannerThreatDescriptionBankerName(): string;
-  /** Threat description coin miner. */
+  /** Uses your device to mine cryptocurrency. */
   abstract get malwareScannerThreatDescriptionCoinMinerDescription(): string;
   /** Threat description coin miner */
   abstract get malwareScannerThreatDescriptionCoinMinerName(): string;
-  /** Threat description hidden. */
+  /** Hides its icon so that it is hard to remove. */
   abstract get malwareScannerThreatDescriptionHiddenDescription(): string;
-  /** Threat description malware. */
+  /** Can harm your device or steal your data. */
   abstract get malwareScannerThreatDescriptionMalwareDescription(): string;
-  /** Threat description monitor. */
+  /** Monitors your activity without your knowledge. */
   abstract get malwareScannerThreatDescriptionMonitorDescription(): string;
   /** Threat description monitor */
   abstract get malwareScannerThreatDescriptionMonitorName(): string;
-  /** Threat description obfuscated. */
+  /** Hides its code to avoid detection. */
   abstract get malwareScannerThreatDescriptionObfuscatedDescription(): string;
   /** Threat description obfuscated */
   abstract get malwareScannerThreatDescriptionObfuscatedName(): string;
-  /** Threat description PUA. */
+  /** May do things you did not expect or want. */
   abstract get malwareScannerThreatDescriptionPUADescription(): string;
-  /** Threat description ransomware. */
+  /** Locks your device or files and asks for money. */
   abstract get malwareScannerThreatDescriptionRansomwareDescription(): string;
   /** Threat description ransomware */
   abstract get malwareScannerThreatDescriptionRansomwareName(): string;
@@ -2148,7 +2148,7 @@ export abstract class AppLocalizations {
   abstract get malwareScannerThreatsDescriptionTitle(): string;
   /** About app anomaly */
   abstract get aboutAppAnomaly(): string;
-  /** About app anomaly first. */
+  /** App Anomaly Detection watches how your apps behave and warns you when one acts suspiciously. */
   abstract get aboutAppAnomalyFirstDescription(): string;
   /** <bold>App Anomaly Detection</bold> increases your protection level and avoids data compromise and loss. */
   abstract get aboutAppAnomalySecondDescription(): string;
@@ -2168,11 +2168,11 @@ export abstract class AppLocalizations {
   abstract get appAnomalyStatusCardActivateDescription(): string;
   /** Accessibility permission has been disabled. Turn it back on to enable App Anomaly */
   abstract get appAnomalyStatusCardDisabledDescription(): string;
-  /** App anomaly status off. */
+  /** Turn it on to be warned about apps that behave suspiciously. */
   abstract get appAnomalyStatusCardOffDescription(): string;
-  /** App anomaly status on. */
+  /** Your apps are watched for suspicious behavior. */
   abstract get appAnomalyStatusCardOnDescription(): string;
-  /** Exceptions. */
+  /** These apps are not checked for anomalies. */
   abstract get exceptionsModalDescription(): string;
   /** It looks like you have no exceptions added yet */
   abstract get itLooksLikeYouHaveNoExceptionsAddedYet(): string;
@@ -2184,7 +2184,7 @@ export abstract class AppLocalizations {
   abstract get maliciousBehaviorDetectedDescription(): string;
   /** Do not enter any personal data that could compromise your safety. */
   abstract get maliciousBehaviorDetectedWarningMessage(): string;
-  /** No exceptions. */
+  /** You have not added any exceptions. */
   abstract get noExceptionsModalDescription(): string;
   /** Turn on <bold>App Anomaly Detection</bold> to increase your protection level and avoid data compromise and loss. */
   abstract get turnOnAppAnomalyDetectionDescription(): string;
@@ -2192,7 +2192,7 @@ export abstract class AppLocalizations {
   abstract get viewExceptions(): string;
   /** Last 30 days */
   abstract get lastThirtyDaysPeriodTypeLabel(): string;
-  /** Period selector. */
+  /** Choose the period to show. */
   abstract get malwareScannerPeriodSelectorDescription(): string;
   /** App anomalies scans */
   abstract get totalScansCardAppAnomaliesScansLabel(): string;
@@ -2216,7 +2216,7 @@ export abstract class AppLocalizations {
   abstract get totalScansCardTotalScansLabel(): string;
   /** Activate scam alert */
   abstract get activateScamAlert(): string;
-  /** Activate scam alert. */
+  /** Turn on Scam Alert to be warned about dangerous links. */
   abstract get activateScamAlertDescription(): string;
   /** Browsing protection */
   abstract get browsingProtection(): string;
@@ -2224,13 +2224,13 @@ export abstract class AppLocalizations {
   abstract get browsingProtectionIssueOverviewProblemDescription(): string;
   /** Browsing isn’t secure */
   abstract get browsingProtectionIssueOverviewProblemTitle(): string;
-  /** Browsing protection issue overview solution. */
+  /** Turn on Web Protection to browse safely. */
   abstract get browsingProtectionIssueOverviewSolutionDescription(): string;
   /** Browsing protection issue overview solution */
   abstract get browsingProtectionIssueOverviewSolutionTitle(): string;
   /** Change account password */
   abstract get changeAccountPassword(): string;
-  /** Change account password issue. */
+  /** Change the password of the affected account. */
   abstract get changeAccountPasswordIssueDescription(): string;
   /** Check how safe your device is now */
   abstract get checkHowSafeYourDeviceIsNow(): string;
@@ -2258,7 +2258,7 @@ export abstract class AppLocalizations {
   abstract get deviceScannerVpnPermissionRequestModalDescription(): string;
   /** Enable VPN access permission to detect your Wi-Fi status. */
   abstract get enableVPNAccessPermissionSubtitle(): string;
-  /** Exposed to scams. */
+  /** You may be exposed to scams in your messages and notifications. */
   abstract get exposedToScamsDescription(): string;
   /** Your device is at risk */
   abstract get initialStateWithLastScanAtRiskTitle(): string;
@@ -2322,7 +2322,7 @@ export abstract class AppLocalizations {
   abstract get wiFiIssueOverviewProblemDescription(): string;
   /** Vulnerable Wi-Fi connection */
   abstract get wiFiIssueOverviewProblemTitle(): string;
-  /** Wi fi issue overview solution. */
+  /** Connect to the VPN to protect your traffic on this network. */
   abstract get wiFiIssueOverviewSolutionDescription(): string;
   /** Use Corvalis VPN to encrypt your online traffic and browse privately anytime. */
   abstract get wiFiIssueOverviewSolutionDescription2(): string;
@@ -2342,7 +2342,7 @@ export abstract class AppLocalizations {
   abstract get youAreExposedToScams(): string;
   /** Your data has been exposed */
   abstract get yourDataHasBeenExposed(): string;
-  /** Ad blocker. */
+  /** The ad blocker removes ads and pop-ups while you browse. */
   abstract get adBlockerSectionDescription(): string;
   /** Ad blocker block ads */
   abstract get adBlockerBlockAdsSectionTitle(): string;
@@ -2350,7 +2350,7 @@ export abstract class AppLocalizations {
   abstract get adBlockerBlockAdsSectionDescription(): string;
   /** Kill switch */
   abstract get killSwitchSectionTitle(): string;
-  /** Kill switch. */
+  /** The kill switch blocks your internet traffic if the VPN connection drops. */
   abstract get killSwitchSectionDescription(): string;
   /** Enabling the Kill Switch will continuously monitor your connection to the VPN server. If the VPN connection fails for any reason, the Kill Switch kicks in au… */
   abstract get killSwitchHowItWorksSectionDescription(): string;
@@ -2370,7 +2370,7 @@ export abstract class AppLocalizations {
   abstract get tryItNow(): string;
   /** Online payments */
   abstract get onlinePayments(): string;
-  /** Online payments. */
+  /** Shopping and banking online means sending your payment data over the internet. */
   abstract get onlinePaymentsSectionDescription(): string;
   /** Online payments what could go wrong */
   abstract get onlinePaymentsWhatCouldGoWrongSectionTitle(): string;
@@ -2378,7 +2378,7 @@ export abstract class AppLocalizations {
   abstract get onlinePaymentsWhatCouldGoWrongSectionDescription(): string;
   /** Online payments how does VPN keep money safe */
   abstract get onlinePaymentsHowDoesVPNKeepMoneySafeSectionTitle(): string;
-  /** Online payments how does VPN keep money safe. */
+  /** A VPN encrypts your payment data so that no one on the network can read it. */
   abstract get onlinePaymentsHowDoesVPNKeepMoneySafeSectionDescription(): string;
   /** Privacy first info */
   abstract get privacyFirstInfoBoxTitle(): string;
@@ -2386,21 +2386,21 @@ export abstract class AppLocalizations {
   abstract get privacyFirstInfoBoxDescription(): string;
   /** Profiling and targeting */
   abstract get profilingAndTargetingSectionTitle(): string;
-  /** Profiling and targeting. */
+  /** Websites and apps collect data about you to target you with ads. */
   abstract get profilingAndTargetingSectionDescription(): string;
   /** Profiling and targeting ads annoying */
   abstract get profilingAndTargetingAdsAnnoyingSectionTitle(): string;
-  /** Profiling and targeting ads annoying. */
+  /** Ads are not only annoying: they can also track you and slow you down. */
   abstract get profilingAndTargetingAdsAnnoyingSectionDescription(): string;
   /** Profiling and targeting data is more precious */
   abstract get profilingAndTargetingDataIsMorePreciousSectionTitle(): string;
   /** Service providers and websites collect your data to show you tailored ads.\n\nSome monitoring does improve your experience.\nWith a VPN, you choose who may s… */
   abstract get profilingAndTargetingDataIsMorePreciousSectionDescription(): string;
-  /** Split tunneling. */
+  /** Split tunneling lets you choose which apps and websites bypass the VPN. */
   abstract get splitTunnelingSectionDescription(): string;
   /** Why bypass VPN */
   abstract get splitTunnelingWhyBypassVPNSectionTitle(): string;
-  /** Why bypass VPN. */
+  /** Some apps and websites work better without a VPN, such as local banking or streaming services. */
   abstract get splitTunnelingWhyBypassVPNSectionDescription(): string;
   /** 1. You want to access local and foreign networks at the same time. For example, print on your network printer while browsing the net through an anonymized co… */
   abstract get splitTunnelingWhyBypassVPNSectionFirstStep(): string;
@@ -2412,7 +2412,7 @@ export abstract class AppLocalizations {
   abstract get splitTunnelingWhyBypassVPNSectionFourthStep(): string;
   /** 5. You need to visit websites that may reject VPN connections. */
   abstract get splitTunnelingWhyBypassVPNSectionFifthStep(): string;
-  /** Why bypass VPN last. */
+  /** Everything else stays protected by the VPN. */
   abstract get splitTunnelingWhyBypassVPNSectionLastDescription(): string;
   /** Unblock streaming */
   abstract get unblockStreamingSectionTitle(): string;
@@ -2432,7 +2432,7 @@ export abstract class AppLocalizations {
   abstract get unblockStreamingGeoLocatedContentSectionThirdStep(): string;
   /** Unsafe Wi-Fi article */
   abstract get unsafeWifiArticleSectionTitle(): string;
-  /** Unsafe Wi-Fi article. */
+  /** Public Wi-Fi networks are convenient, but they are not always safe. */
   abstract get unsafeWifiArticleSectionDescription(): string;
   /** How to recognize an unsafe wi fi network */
   abstract get howToRecognizeAnUnsafeWiFiNetworkSectionTitle(): string;
@@ -2724,11 +2724,11 @@ export abstract class AppLocalizations {
   abstract appLockEntryPageDrawOverTheAppsDescription(appName: string): string;
   /** Entry first */
   abstract get appLockEntryPageFirstSubtitle(): string;
-  /** Entry location. */
+  /** Needed to show the network you are connected to. */
   abstract get appLockEntryPageLocationTileDescription(): string;
   /** {appName} requires this permission in order to take pictures and record videos when someone tries unlocking your protected apps or device. */
   abstract appLockEntryPagePicturesVideosAccessDescription(appName: string): string;
-  /** Set application PIN. */
+  /** Set a PIN to unlock your protected apps. */
   abstract get appLockEntryPageSetApplicationPinDescription(): string;
   /** App Lock */
   abstract get appLockEntryPageTitle(): string;
@@ -2768,17 +2768,17 @@ export abstract class AppLocalizations {
   abstract get antiTheftDeviceLockSetupPageSubtitleLabel(): string;
   /** Device lock setup */
   abstract get antiTheftDeviceLockSetupPageTitleLabel(): string;
-  /** Entry first. */
+  /** Locate, lock or wipe your device if it is lost or stolen. */
   abstract get antiTheftEntryPageFirstDescription(): string;
   /** Anti-Theft */
   abstract get antiTheftEntryPageTitle(): string;
   /** Allow {appName} to access this device’s location in order to locate your device in the unwanted event you misplace it. */
   abstract antiTheftLocationAccessPageSubtitleLabel(appName: string): string;
-  /** Location permission request. */
+  /** Allow location access so you can locate your device. */
   abstract get antiTheftLocationPermissionRequestMessage(): string;
-  /** Permission request general. */
+  /** Anti-Theft needs a few permissions to protect your device. */
   abstract get antiTheftPermissionRequestGeneralMessage(): string;
-  /** Pictures videos permission request. */
+  /** Allow the camera to take pictures of anyone who tries to unlock your device. */
   abstract get antiTheftPicturesVideosPermissionRequestMessage(): string;
   /** Setup complete */
   abstract get antiTheftSetupCompletePageTitleLabel(): string;
@@ -2822,9 +2822,9 @@ export abstract class AppLocalizations {
   abstract get appLockDashboardStatusCardEnabledTitle(): string;
   /** App lock mode */
   abstract get appLockMode(): string;
-  /** App lock mode. */
+  /** Choose when your apps are locked again. */
   abstract get appLockModeCardDescription(): string;
-  /** Most blocked apps. */
+  /** The apps that are most often locked. */
   abstract get appLockMostBlockedAppsDescription(): string;
   /** Are you sure you want to delete this photo? */
   abstract get areYouSureYouWantToDeletePhoto(): string;
@@ -2832,7 +2832,7 @@ export abstract class AppLocalizations {
   abstract get deletePhoto(): string;
   /** Incorrect PIN attempts */
   abstract get incorrectPinAttempts(): string;
-  /** Protect installed apps. */
+  /** Lock the apps you want to keep private. */
   abstract get protectInstalledAppsDescription(): string;
   /** Snap photo on failed unlock */
   abstract get snapPhotoOnFailedUnlock(): string;
@@ -2866,7 +2866,7 @@ export abstract class AppLocalizations {
   abstract get searchApp(): string;
   /** See all */
   abstract get seeAll(): string;
-  /** Select apps to view. */
+  /** Select the apps you want to lock. */
   abstract get selectAppsToViewMessage(): string;
   /** Show most used apps in the last 7 days */
   abstract get showMostUsedAppsLastDays(): string;
@@ -2874,7 +2874,7 @@ export abstract class AppLocalizations {
   abstract get showNewInstalledAppsLastDays(): string;
   /** Start locking apps by tapping on the <bold>Lock</bold> icon, in the Unlocked tab. */
   abstract get startLockingAppsMessage(): string;
-  /** Successfully protected apps. */
+  /** Your apps are now protected. */
   abstract get successfullyProtectedAppsMessage(): string;
   /** No results */
   abstract get supportPageNoResultsLabel(): string;
@@ -2956,7 +2956,7 @@ export abstract class AppLocalizations {
   abstract get antiTheftDeviceLockSetupPageSetupIncompleteInfoLabel(): string;
   /** Couldn't locate device */
   abstract get antiTheftLocationCardErrorInfoMessage(): string;
-  /** Loading info. */
+  /** Locating your device. This can take a few minutes. */
   abstract get antiTheftLocationCardLoadingInfoMessage(): string;
   /** Clear all the data from your device and restore it to its factory settings. */
   abstract get clearAllDataFromDeviceMessage(): string;
@@ -2976,13 +2976,13 @@ export abstract class AppLocalizations {
   abstract get remoteLocate(): string;
   /** Remote lock */
   abstract get remoteLock(): string;
-  /** Remote lock. */
+  /** Lock your device from the web. */
   abstract get remoteLockMessage(): string;
   /** Remote wipe */
   abstract get remoteWipe(): string;
   /** Test sound */
   abstract get testSound(): string;
-  /** Alert popup. */
+  /** Your device will play a loud sound until you stop it. */
   abstract get antiTheftAlertPopupDescription(): string;
   /** Alert popup */
   abstract get antiTheftAlertPopupTitle(): string;
@@ -3194,7 +3194,7 @@ export abstract class AppLocalizations {
   abstract get notificationChannelHighPriorityName(): string;
   /** Enable notifications */
   abstract get enableNotifications(): string;
-  /** Enable notifications. */
+  /** Turn on notifications to stay informed about your security. */
   abstract get enableNotificationsDescription(): string;
   /** Notifications keep you informed */
   abstract get notificationsKeepYouInformed(): string;
@@ -3206,7 +3206,7 @@ export abstract class AppLocalizations {
   abstract get webProtectionCardActivatingStateButtonLabel(): string;
   /** Your online activity\nis at risk */
   abstract get webProtectionCardRiskStateTitleLabel(): string;
-  /** Enable option. */
+  /** Turn on Web Protection to block dangerous websites. */
   abstract get webProtectionEnableOptionDescription(): string;
   /** Enable option */
   abstract get webProtectionEnableOptionTitle(): string;
@@ -3284,7 +3284,7 @@ export abstract class AppLocalizations {
   abstract get trafficCategoriesTodayPageTitleLabel(): string;
   /** Excluded apps ({number}) */
   abstract excludedAppsCount(number: number): string;
-  /** Excluded apps. */
+  /** The traffic of these apps is not filtered. */
   abstract get excludedAppsDescription(): string;
   /** Filtered apps ({number}) */
   abstract filteredAppsCount(number: number): string;
@@ -3292,7 +3292,7 @@ export abstract class AppLocalizations {
   abstract get manageAppExclusions(): string;
   /** Search for app */
   abstract get searchForApp(): string;
-  /** No apps. */
+  /** No apps are excluded. */
   abstract get webProtectionAppExclusionsCardNoAppsDescription(): string;
   /** Whitelist apps */
   abstract get webProtectionWhitelistAppsModalTitle(): string;
@@ -3342,7 +3342,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedBankBalances(): string;
   /** Bank communications */
   abstract get qipExposedBankCommunications(): string;
-  /** Bank info. */
+  /** Bank info */
   abstract get qipExposedBankInfo(): string;
   /** Bank */
   abstract get qipExposedBankName(): string;
@@ -3372,7 +3372,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedCardInformation(): string;
   /** Career level */
   abstract get qipExposedCareerLevel(): string;
-  /** Car info. */
+  /** Car info */
   abstract get qipExposedCarInfo(): string;
   /** Car ownership statuses */
   abstract get qipExposedCarOwnershipStatuses(): string;
@@ -3408,7 +3408,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedCompensationAmounts(): string;
   /** Compensation claims */
   abstract get qipExposedCompensationClaims(): string;
-  /** Compensation info. */
+  /** Compensation info */
   abstract get qipExposedCompensationInfo(): string;
   /** Compensations */
   abstract get qipExposedCompensations(): string;
@@ -3416,7 +3416,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedComputerNetwork(): string;
   /** Computer systems */
   abstract get qipExposedComputerSystems(): string;
-  /** Configuration info. */
+  /** Configuration info */
   abstract get qipExposedConfigurationInfo(): string;
   /** Contact */
   abstract get qipExposedContactDetails(): string;
@@ -3434,7 +3434,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedCreditCardCvv(): string;
   /** Credit cards */
   abstract get qipExposedCreditCards(): string;
-  /** Credit status info. */
+  /** Credit status info */
   abstract get qipExposedCreditStatusInfo(): string;
   /** Credits with the company */
   abstract get qipExposedCreditsWithTheCompany(): string;
@@ -3442,7 +3442,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedCryptocurrency(): string;
   /** Customer feedback */
   abstract get qipExposedCustomerFeedback(): string;
-  /** Customer info. */
+  /** Customer info */
   abstract get qipExposedCustomerInfo(): string;
   /** Customer interactions */
   abstract get qipExposedCustomerInteractions(): string;
@@ -3484,7 +3484,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedDeviceUsage(): string;
   /** Digital and technology systems */
   abstract get qipExposedDigitalAndTechnologySystems(): string;
-  /** Disability info. */
+  /** Disability info */
   abstract get qipExposedDisabilityInfo(): string;
   /** Domestic violence reports */
   abstract get qipExposedDomesticViolenceReports(): string;
@@ -3504,7 +3504,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedEarnings(): string;
   /** Eating habits */
   abstract get qipExposedEatingHabits(): string;
-  /** Education info. */
+  /** Education info */
   abstract get qipExposedEducationInfo(): string;
   /** Education level */
   abstract get qipExposedEducationLevel(): string;
@@ -3520,13 +3520,13 @@ export abstract class AppLocalizations {
   abstract get qipExposedEmails(): string;
   /** Emergency contact */
   abstract get qipExposedEmergencyContact(): string;
-  /** Employee info. */
+  /** Employee info */
   abstract get qipExposedEmployeeInfo(): string;
-  /** Employer info. */
+  /** Employer info */
   abstract get qipExposedEmployerInfo(): string;
   /** Employers */
   abstract get qipExposedEmployers(): string;
-  /** Employment info. */
+  /** Employment info */
   abstract get qipExposedEmploymentInfo(): string;
   /** Employment status */
   abstract get qipExposedEmploymentStatus(): string;
@@ -3556,7 +3556,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedFamilyStructure(): string;
   /** Faxed documents */
   abstract get qipExposedFaxedDocuments(): string;
-  /** Financial info. */
+  /** Financial info */
   abstract get qipExposedFinancialInfo(): string;
   /** Financial investments */
   abstract get qipExposedFinancialInvestments(): string;
@@ -3584,13 +3584,13 @@ export abstract class AppLocalizations {
   abstract get qipExposedGrades(): string;
   /** Guarantor */
   abstract get qipExposedGuarantor(): string;
-  /** Health info. */
+  /** Health info */
   abstract get qipExposedHealthInfo(): string;
   /** Height */
   abstract get qipExposedHeight(): string;
   /** Historical pass */
   abstract get qipExposedHistoricalPass(): string;
-  /** Home loan info. */
+  /** Home loan info */
   abstract get qipExposedHomeLoanInfo(): string;
   /** Home ownership status */
   abstract get qipExposedHomeOwnershipStatus(): string;
@@ -3616,7 +3616,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedInsuranceCarrierNames(): string;
   /** Insurance ID */
   abstract get qipExposedInsuranceId(): string;
-  /** Insurance info. */
+  /** Insurance info */
   abstract get qipExposedInsuranceInfo(): string;
   /** Insurance number */
   abstract get qipExposedInsuranceNumber(): string;
@@ -3672,7 +3672,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedMaritalStatuses(): string;
   /** Medical IDs */
   abstract get qipExposedMedicalIds(): string;
-  /** Medical info. */
+  /** Medical info */
   abstract get qipExposedMedicalInfo(): string;
   /** Members past sales transaction records */
   abstract get qipExposedMembersPastSalesTransactionRecords(): string;
@@ -3800,7 +3800,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedPurchases(): string;
   /** Purchasing habits */
   abstract get qipExposedPurchasingHabits(): string;
-  /** Purchasing info. */
+  /** Purchasing info */
   abstract get qipExposedPurchasingInfo(): string;
   /** Races */
   abstract get qipExposedRaces(): string;
@@ -3830,7 +3830,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedSchoolGrades(): string;
   /** Schools */
   abstract get qipExposedSchools(): string;
-  /** Security info. */
+  /** Security info */
   abstract get qipExposedSecurityInfo(): string;
   /** Security questions */
   abstract get qipExposedSecurityQuestions(): string;
@@ -3838,7 +3838,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedSensitiveData(): string;
   /** Service dates */
   abstract get qipExposedServiceDates(): string;
-  /** Service info. */
+  /** Service info */
   abstract get qipExposedServiceInfo(): string;
   /** Session IDs */
   abstract get qipExposedSessionIds(): string;
@@ -3902,7 +3902,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedTaxForms(): string;
   /** Tax IDs */
   abstract get qipExposedTaxIds(): string;
-  /** Tax info. */
+  /** Tax info */
   abstract get qipExposedTaxInfo(): string;
   /** Tax payer ID */
   abstract get qipExposedTaxPayerId(): string;
@@ -3948,7 +3948,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedUtilityBills(): string;
   /** Vehicle identification number */
   abstract get qipExposedVehicleIdentificationNumber(): string;
-  /** Visa info. */
+  /** Visa info */
   abstract get qipExposedVisaInfo(): string;
   /** Vrms */
   abstract get qipExposedVrms(): string;
@@ -3980,19 +3980,19 @@ export abstract class AppLocalizations {
   abstract changePasswordActionDoneStatusDescription(value: string): string;
   /** Change and set a strong, unique password for {value} */
   abstract changePasswordActionUnDoneStatusDescription(value: string): string;
-  /** Contact authorities action done status. */
+  /** You confirmed you contacted the authorities */
   abstract get contactAuthoritiesActionDoneStatusDescription(): string;
-  /** Contact authorities action undone status. */
+  /** Contact the authorities */
   abstract get contactAuthoritiesActionUnDoneStatusDescription(): string;
-  /** Contact bank action done status. */
+  /** You confirmed you contacted your bank */
   abstract get contactBankActionDoneStatusDescription(): string;
-  /** Contact bank action undone status. */
+  /** Contact your bank */
   abstract get contactBankActionUnDoneStatusDescription(): string;
-  /** Delete account action done status. */
+  /** You confirmed you deleted your account */
   abstract get deleteAccountActionDoneStatusDescription(): string;
   /** Delete your {value} account */
   abstract deleteAccountActionUnDoneStatusDescription(value: string): string;
-  /** Never used service action done status. */
+  /** You confirmed you never had an account with this service */
   abstract get neverUsedServiceActionDoneStatusDescription(): string;
   /** I never had an account with {value} */
   abstract neverUsedServiceActionUnDoneStatusDescription(value: string): string;
@@ -4078,7 +4078,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedEmailAddress(): string;
   /** Validate email */
   abstract get validateEmail(): string;
-  /** Validate email. */
+  /** We will send a security code to confirm this email address. */
   abstract get validateEmailDescription(): string;
   /** We’re securely checking your information against global breach databases. This may take a few minutes. */
   abstract get checkInformationLoadingDescription(): string;
@@ -4148,7 +4148,7 @@ export abstract class AppLocalizations {
   abstract get qipDataMonitoringPhoneWizardEntryPageSubtitle(): string;
   /** Phone entry */
   abstract get qipDataMonitoringPhoneWizardEntryPageTitle(): string;
-  /** Success validation. */
+  /** Your phone number is now monitored. */
   abstract get qipPhoneWizardSuccessValidationPageDescription(): string;
   /** You can easily manage what data you want to monitor. Add information to get better results on your digital profile.\n\nBy adding new info, you might discover… */
   abstract get aboutDataMonitoringModalDescription(): string;
@@ -4156,7 +4156,7 @@ export abstract class AppLocalizations {
   abstract get city(): string;
   /** {number} of {value} used */
   abstract countFromMaxLimitUsed(number: string, value: string): string;
-  /** Data monitoring info. */
+  /** We monitor this data and alert you if it is exposed. */
   abstract get dataMonitoringInfoBoxMessage(): string;
   /** To use Data Monitoring, please go through the Dark Web Monitoring setup first. */
   abstract get dataMonitoringNoIdentityPageDescription(): string;
@@ -4178,9 +4178,9 @@ export abstract class AppLocalizations {
   abstract get youAreAlmostReady(): string;
   /** Change name */
   abstract get changeName(): string;
-  /** Add address. */
+  /** Add the address you want us to monitor. */
   abstract get dataMonitoringAddAddressModalDescription(): string;
-  /** Add city. */
+  /** Add the city you live in. */
   abstract get dataMonitoringAddCityModalDescription(): string;
   /** Edit your */
   abstract get editYourName(): string;
@@ -4196,7 +4196,7 @@ export abstract class AppLocalizations {
   abstract nameComponentRequiredErrorText(name: string): string;
   /** Name is too long. Please adjust it.  */
   abstract get nameTooLongValidationMessage(): string;
-  /** National ID. */
+  /** Add your national ID number to monitor it. */
   abstract get nationalIdDescription(): string;
   /** National ID number */
   abstract get nationalIdNumber(): string;
@@ -4204,11 +4204,11 @@ export abstract class AppLocalizations {
   abstract get qipDataMonitoringAddData(): string;
   /** We couldn’t save the changes. Please try again later. */
   abstract get qipDataMonitoringAddEditFullNameModalErrorInfoBoxMessage(): string;
-  /** Data monitoring add. */
+  /** Add the name you want us to monitor. */
   abstract get qipDataMonitoringAddNameModalDescription(): string;
   /** You'll no longer receive updates for your previous identity. */
   abstract get qipDataMonitoringEditFullNamePreviewModalInfoBoxMessage(): string;
-  /** Data monitoring edit. */
+  /** Edit the name we monitor. */
   abstract get qipDataMonitoringEditNameModalDescription(): string;
   /** The name we'll monitor from now on is <bold>{name}</bold>. \nBefore saving it, make sure it's accurate, and typo-free. */
   abstract qipDataMonitoringEditNamePreviewModalDescription(name: string): string;
@@ -4216,7 +4216,7 @@ export abstract class AppLocalizations {
   abstract get qipDataMonitoringEditNamePreviewModalDescriptionWithChangedInfo(): string;
   /** First */
   abstract get qipExposedFirstName(): string;
-  /** Social security number. */
+  /** Add your Social Security number to monitor it. */
   abstract get socialSecurityNumberModalDescription(): string;
   /** SSN (last 4 digits) */
   abstract get ssnLastDigits(): string;
@@ -4236,19 +4236,19 @@ export abstract class AppLocalizations {
   abstract get aboutDarkWebMonitoringModalDescription(): string;
   /** Add an email address */
   abstract get addAnEmailAddress(): string;
-  /** Breach type data collection. */
+  /** A collection of data from many breaches, compiled by hackers. */
   abstract get breachTypeDataCollectionDescription(): string;
-  /** Breach type infostealer. */
+  /** Data stolen from a device by malware. */
   abstract get breachTypeInfostealerDescription(): string;
-  /** Breach type service. */
+  /** Data exposed in a breach of an online service. */
   abstract get breachTypeServiceDescription(): string;
-  /** Checking your data. */
+  /** We are checking if your data has been exposed. */
   abstract get checkingYourDataDescription(): string;
   /** Your private details associated with {value} have been exposed on the Dark Web by an Infostealer. */
   abstract infostealerDataBreachDescription(value: string): string;
   /** No data breach found */
   abstract get noDataBreachFound(): string;
-  /** No data breach found. */
+  /** We did not find your data in any breach. */
   abstract get noDataBreachFoundDescription(): string;
   /** Try again with a different keyword or check back later for updates. */
   abstract get noResultsFoundMessage(): string;
@@ -4268,7 +4268,7 @@ export abstract class AppLocalizations {
   abstract get qipDarkWebMonitoring(): string;
   /** Service overview statistics */
   abstract get qipDashboardServiceOverviewStatisticsLabel(): string;
-  /** Privacy score. */
+  /** See how well your identity is protected. */
   abstract get qipPrivacyScoreCardDescription(): string;
   /** What is dark web */
   abstract get qipWhatIsDarkWeb(): string;
@@ -4300,7 +4300,7 @@ export abstract class AppLocalizations {
   abstract get breachDetailsTitle(): string;
   /** Take action ({number}) */
   abstract breachTakeActionsLabel(number: number): string;
-  /** Dwm delete action done. */
+  /** Deleted. */
   abstract get dwmDeleteActionDoneMessage(): string;
   /** ends with {value} */
   abstract endWithDescription(value: string): string;
@@ -4314,7 +4314,7 @@ export abstract class AppLocalizations {
   abstract get highThreatLevel(): string;
   /** Learn more about risks */
   abstract get learnMoreAboutRisks(): string;
-  /** Learn more about risks. */
+  /** Exposed data can be used for identity theft, fraud and scams. */
   abstract get learnMoreAboutRisksModalDescription(): string;
   /** Low */
   abstract get low(): string;
@@ -4330,11 +4330,11 @@ export abstract class AppLocalizations {
   abstract qipAwarenessCardServiceDescription(name: string, number: number): string;
   /** Qip awareness */
   abstract get qipAwarenessCardTitle(): string;
-  /** Breach submit feedback. */
+  /** Tell us whether this breach concerns you. */
   abstract get qipBreachSubmitFeedbackDescription(): string;
   /** Breach submit feedback hint */
   abstract get qipBreachSubmitFeedbackHint(): string;
-  /** Breach success feedback. */
+  /** Thank you for your feedback. */
   abstract get qipBreachSuccessFeedbackDescription(): string;
   /** Breach success feedback */
   abstract get qipBreachSuccessFeedbackTitle(): string;
@@ -4352,9 +4352,9 @@ export abstract class AppLocalizations {
   abstract get qipTakeActionMarkAsDone(): string;
   /** Take action recommended action */
   abstract get qipTakeActionRecommendedActionLabel(): string;
-  /** Threat level. */
+  /** How serious the exposure of your data is. */
   abstract get qipThreatLevelCardDescription(): string;
-  /** Types of risk. */
+  /** The risks your exposed data brings. */
   abstract get qipTypesOfRiskCardDescription(): string;
   /** Send feedback */
   abstract get sendFeedback(): string;
@@ -4372,7 +4372,7 @@ export abstract class AppLocalizations {
   abstract communityScoreRangesBarChartTooltipDescription(value: string): string;
   /** To provide a more clear understanding of your score, our Community is divided into four ranges. */
   abstract get communityScoreRangesCardDescription(): string;
-  /** Current score. */
+  /** Your current Identity Protection Score. */
   abstract get currentScoreCardDescription(): string;
   /** Data breaches */
   abstract get dataBreaches(): string;
@@ -4390,7 +4390,7 @@ export abstract class AppLocalizations {
   abstract get points(): string;
   /** Points lost */
   abstract get pointsLost(): string;
-  /** Privacy score. */
+  /** How your score is calculated. */
   abstract get qipDetailsPrivacyScoreCardDescription(): string;
   /** {count, plural, one{1 point\nMaximum attainable score} other{{count} points\nMaximum attainable score}} */
   abstract qipMaxScoreCardBubbleDescription(count: number): string;
@@ -4420,7 +4420,7 @@ export abstract class AppLocalizations {
   abstract get yourRiskScoreIsInfluencedBy(): string;
   /** Great progress */
   abstract get greatProgress(): string;
-  /** Increase your score. */
+  /** Take these actions to increase your score. */
   abstract get increaseYourScoreCardDescription(): string;
   /** +{score} Identity Protection Score points */
   abstract increaseYourScoreCardPoints(score: string): string;
@@ -4446,7 +4446,7 @@ export abstract class AppLocalizations {
   abstract get qipIncreaseScoreRecommendationEnableMfaOnly(): string;
   /** Increase score recommendation security measures */
   abstract get qipIncreaseScoreRecommendationSecurityMeasures(): string;
-  /** Increase score. */
+  /** Complete the recommended actions to increase your score. */
   abstract get qipIncreaseScoreScreenDescription(): string;
   /** You fixed all the issues */
   abstract get youFixedAllTheIssues(): string;
@@ -4458,27 +4458,27 @@ export abstract class AppLocalizations {
   abstract get editFamilyTimeRoutine(): string;
   /** Edit focus time routine */
   abstract get editFocusTimeRoutine(): string;
-  /** Routine bed time. */
+  /** Block internet access at night. */
   abstract get parentalControlRoutineBedTimeDescription(): string;
   /** Routine bed time */
   abstract get parentalControlRoutineBedTimeName(): string;
-  /** Routine dinner time. */
+  /** Pause the internet during family meals. */
   abstract get parentalControlRoutineDinnerTimeDescription(): string;
   /** Routine dinner time */
   abstract get parentalControlRoutineDinnerTimeName(): string;
-  /** Routine focus time. */
+  /** Limit distractions while studying. */
   abstract get parentalControlRoutineFocusTimeDescription(): string;
   /** Routine focus time */
   abstract get parentalControlRoutineFocusTimeName(): string;
-  /** Set bedtime routine. */
+  /** Set the hours your child rests. */
   abstract get parentalControlSetBedtimeRoutineDescription(): string;
   /** Set bedtime routine */
   abstract get parentalControlSetBedtimeRoutineTitle(): string;
-  /** Set family time routine. */
+  /** Set the hours you spend together as a family. */
   abstract get parentalControlSetFamilyTimeRoutineDescription(): string;
   /** Set family time routine */
   abstract get parentalControlSetFamilyTimeRoutineTitle(): string;
-  /** Set focus time routine. */
+  /** Set the hours your child studies. */
   abstract get parentalControlSetFocusTimeRoutineDescription(): string;
   /** Set focus time routine */
   abstract get parentalControlSetFocusTimeRoutineTitle(): string;
@@ -4496,7 +4496,7 @@ export abstract class AppLocalizations {
   abstract get routineCardHeaderRoutinesSchedule(): string;
   /** Routine car set up routine */
   abstract get routineCarSetUpRoutine(): string;
-  /** Routines. */
+  /** Routines limit internet access at the times you choose. */
   abstract get routinesListScreenDescription(): string;
   /** Routines */
   abstract get routinesListScreenTitle(): string;
@@ -4514,7 +4514,7 @@ export abstract class AppLocalizations {
   abstract get from(): string;
   /** Internet access and filtering */
   abstract get internetAccessAndFiltering(): string;
-  /** Internet access and filtering. */
+  /** Choose what your child can access online. */
   abstract get internetAccessAndFilteringDescription(): string;
   /** Mondays */
   abstract get mondays(): string;
@@ -4584,7 +4584,7 @@ export abstract class AppLocalizations {
   abstract get editRoutineScreenEndsNextDayLabel(): string;
   /** No schedule */
   abstract get editRoutineScreenNoScheduleLabel(): string;
-  /** Legacy routines. */
+  /** These routines were created with an earlier version. */
   abstract get legacyRoutinesListScreenDescription(): string;
   /** Legacy routines */
   abstract get legacyRoutinesListScreenTitle(): string;
@@ -4806,7 +4806,7 @@ export abstract class AppLocalizations {
   abstract get contentFilteringNoTopicsFound(): string;
   /** {value} filter is ON */
   abstract contentFilteringOnboardingChildFilterIsOn(value: string): string;
-  /** Content filtering onboarding. */
+  /** Block content that is not right for your child. */
   abstract get contentFilteringOnboardingDescription(): string;
   /** Onboarding do not show again checkbox */
   abstract get contentFilteringOnboardingDoNotShowAgainCheckboxLabel(): string;
@@ -4842,7 +4842,7 @@ export abstract class AppLocalizations {
   abstract get parentalContentFilteringReplacementsSettingsCardTitle(): string;
   /** YouTube restricted */
   abstract get parentalContentFilteringReplacementsSettingsCardYoutubeRestrictedTitle(): string;
-  /** Potentially YouTube mature content. */
+  /** This YouTube content may not be suitable for children. */
   abstract get potentiallyYoutubeMatureContentMessage(): string;
   /** Review changes */
   abstract get reviewChanges(): string;
@@ -4952,9 +4952,9 @@ export abstract class AppLocalizations {
   abstract blockedWebsiteDetailsBottomSheetBlockedTimes(number: number): string;
   /** Last blocked at */
   abstract get blockedWebsiteDetailsBottomSheetLastBlockedAt(): string;
-  /** Title no data. */
+  /** No blocked websites yet. */
   abstract get blockedWebsitesListPageTitleNoDataMessage(): string;
-  /** No data. */
+  /** No blocked websites yet. */
   abstract get childProfileBlockedWebsitesCardNoDataMessage(): string;
   /** Child profile blocked websites see */
   abstract get childProfileBlockedWebsitesCardSeeDetails(): string;
@@ -4970,13 +4970,13 @@ export abstract class AppLocalizations {
   abstract get childProfileInternetUsageCategoriesNoDataMessage(): string;
   /** Internet usage */
   abstract get internetUsage(): string;
-  /** Apps websites current criteria no data. */
+  /** No apps or websites for this period. */
   abstract get internetUsageListAppsWebsitesCurrentCriteriaNoDataMessage(): string;
-  /** Apps websites no data. */
+  /** No apps or websites yet. */
   abstract get internetUsageListAppsWebsitesNoDataMessage(): string;
-  /** Categories current criteria no data. */
+  /** No categories for this period. */
   abstract get internetUsageListCategoriesCurrentCriteriaNoDataMessage(): string;
-  /** Categories no data. */
+  /** No categories yet. */
   abstract get internetUsageListCategoriesNoDataMessage(): string;
   /** 30 Days */
   abstract get internetUsageListScreenPeriod30DaysTab(): string;
@@ -5054,7 +5054,7 @@ export abstract class AppLocalizations {
   abstract get alphabeticallyAscending(): string;
   /** Alphabetically descending */
   abstract get alphabeticallyDescending(): string;
-  /** Period selector. */
+  /** Choose the period to show. */
   abstract get periodSelectorDescription(): string;
   /** See more */
   abstract get seeMore(): string;
@@ -5116,7 +5116,7 @@ export abstract class AppLocalizations {
   abstract get parentalCreateNewChildProfile(): string;
   /** Parental setup */
   abstract get parentalSetup(): string;
-  /** Parental setup. */
+  /** Set up Parental Control to keep your child safe online. */
   abstract get parentalSetupDescription(): string;
   /** profile is set up and ready to be associated with a device. */
   abstract get profileAssociation(): string;
@@ -5174,7 +5174,7 @@ export abstract class AppLocalizations {
   abstract get incorrectPin(): string;
   /** Incorrect PIN. Please try again. */
   abstract get incorrectPinPleaseTryAgain(): string;
-  /** New parental PIN creation. */
+  /** Create a Parental PIN to protect your parental settings. */
   abstract get newParentalPinCreationMessage(): string;
   /** Parental PIN */
   abstract get parentalPin(): string;
@@ -5198,7 +5198,7 @@ export abstract class AppLocalizations {
   abstract get setParentalPin(): string;
   /** This PIN is a secondary layer of protection that makes sure your child won’t deactivate the parental controls on their devices. */
   abstract get setParentalPinDescription(): string;
-  /** Set parental PIN prevention. */
+  /** The Parental PIN prevents your child from changing the settings. */
   abstract get setParentalPinPreventionMessage(): string;
   /** Set PIN */
   abstract get setPin(): string;
@@ -5220,7 +5220,7 @@ export abstract class AppLocalizations {
   abstract childAgeInYears(age: number): string;
   /** Setting up parental controls */
   abstract get settingUpParentalControls(): string;
-  /** Setting up parental controls. */
+  /** Follow the steps to set up Parental Control on your child's device. */
   abstract get settingUpParentalControlsWizardDescription(): string;
   /** Allow unrestricted battery usage so you can always have real-time information about your child's whereabouts. */
   abstract get batteryOptimizationInfoboxMessage(): string;

@@ -1718,7 +1718,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "We only scan your texts, notifications and chat messages for links. We do not collect any other content.";
   }
   override get scamAlertDrawOverOtherAppsCardDescription(): string {
-    return "Draw over other apps.";
+    return "Allow Scam Alert to be displayed over other apps so it can warn you at once.";
   }
   override get scamAlertDrawOverOtherAppsModalPermissionDescription(): string {
     return "Scam alert requires the ability to draw over other apps in order to display important notifications on top of other apps.";
@@ -1730,7 +1730,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "You are not protected";
   }
   override get blocksLinkAttacksDescription(): string {
-    return "Blocks link attacks.";
+    return "Blocks dangerous links before they can harm you.";
   }
   override get fromObviousOnes(): string {
     return "From obvious ones";
@@ -1739,10 +1739,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Get rich now";
   }
   override get learnMoreAboutScamsDescription(): string {
-    return "Learn more about scams.";
+    return "Scammers try to trick you into giving away your data or money. Here is how to spot them.";
   }
   override get monitorTextsNotificationsMessagesDescription(): string {
-    return "Monitor texts notifications messages.";
+    return "Checks your texts, notifications and messages for dangerous links.";
   }
   override get orOnesThatCanActuallyConvinceYou(): string {
     return "Or ones that can actually convince you";
@@ -1751,19 +1751,19 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Protect your device against scams";
   }
   override get protectYourDeviceAgainstScamsCardDescription(): string {
-    return "Protect your device against scams.";
+    return "Scam Alert checks the links you receive and warns you about dangerous ones.";
   }
   override get scamAlertNativeSmsLink(): string {
     return "Native SMS link";
   }
   override get scamAlertNativeSmsMessage(): string {
-    return "Native SMS.";
+    return "Your parcel could not be delivered. Confirm your address here:";
   }
   override get scamAlertThirdPartySmsLink(): string {
     return "Third party SMS link";
   }
   override get scamAlertThirdPartySmsMessage(): string {
-    return "Third party SMS.";
+    return "Congratulations! You have won a prize. Claim it now:";
   }
   override get scamAlertThirdPartySmsSender(): string {
     return "Third party SMS sender";
@@ -1772,7 +1772,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Scams manifest in various ways";
   }
   override get stopAttackPropagationDescription(): string {
-    return "Stop attack propagation.";
+    return "Stops attacks from spreading to your contacts.";
   }
   override get toSomeThatMightLookLegitimate(): string {
     return "To some that might look legitimate";
@@ -2060,43 +2060,43 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "<bold>unexpected</bold> prizes";
   }
   override get scamAlertDetailsTacticsWarningsDeviceRiskDescription(): string {
-    return "Warnings device risk.";
+    return "Fake warnings that your device is at risk";
   }
   override get scamAlertDeleteTheMessage2Description(): string {
-    return "Delete the message 2.";
+    return "Delete the message.";
   }
   override get scamAlertDetailsAdviceAllowNotificationsDescription(): string {
-    return "Allow notifications.";
+    return "Only allow notifications from apps and sites you trust.";
   }
   override get scamAlertDetailsAdviceAttachedEmailsDescription(): string {
-    return "Attached emails.";
+    return "Do not open attachments from unknown senders.";
   }
   override get scamAlertDetailsAdviceBlockSenderDescription(): string {
-    return "Block sender.";
+    return "Block the sender.";
   }
   override get scamAlertDetailsAdviceDeleteMessagesDescription(): string {
-    return "Delete messages.";
+    return "Delete the message.";
   }
   override get scamAlertDetailsAdviceDismissNotifDescription(): string {
-    return "Dismiss notif.";
+    return "Dismiss the notification.";
   }
   override get scamAlertDetailsAdviceDownloadInstallAppsDescription(): string {
-    return "Download install apps.";
+    return "Do not download or install apps from the link.";
   }
   override get scamAlertDetailsAdviceFillPersonalInfoDescription(): string {
-    return "Fill personal info.";
+    return "Do not fill in any personal information.";
   }
   override get scamAlertDetailsAdviceOpenLinksDescription(): string {
-    return "Open links.";
+    return "Do not open the link.";
   }
   override get scamAlertDetailsAdviceReportMarkEmailDescription(): string {
-    return "Report mark email.";
+    return "Report the email or mark it as spam.";
   }
   override get scamAlertDetailsAdviceReviewAppDescription(): string {
-    return "Review app.";
+    return "Review the app that delivered the link.";
   }
   override get scamAlertWarnOtherChatMembersDescription(): string {
-    return "Warn other chat members.";
+    return "Warn the other members of the chat.";
   }
   override get scamAlertDetailsPotentialDamageFraud(): string {
     return "Potential damage fraud";
@@ -2171,7 +2171,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Launch Samsung internet browser";
   }
   override get preventionLimitWhoCanSeeAccountInfo(): string {
-    return "Limit who can see account info.";
+    return "Limit who can see your account information";
   }
   override get preventionOnlyAllowTrustedAppsToSendNotifications(): string {
     return "Only allow trusted apps to send notifications";
@@ -2288,13 +2288,13 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Calendar event";
   }
   override get scamAlertIosCalendarScanPageDescription(): string {
-    return "Calendar scan.";
+    return "Scan your calendar for events that contain dangerous links.";
   }
   override get scamAlertIosCalendarScanPageTitle(): string {
     return "Calendar scan";
   }
   override get scamAlertIosGrantCalendarPermissionPageFirstDescription(): string {
-    return "Grant calendar permission first.";
+    return "Scammers can add events with dangerous links to your calendar.";
   }
   override get scamAlertIosGrantCalendarPermissionPageSecondDescription(): string {
     return "To accurately identify dangerous links, Calendar Scan requires access to your Calendar.";
@@ -2303,7 +2303,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Grant calendar permission";
   }
   override get scamAlertIosPreventionSectionDescription(): string {
-    return "IOS prevention.";
+    return "To avoid such events in the future:";
   }
   override xRiskyEventsFound(number: number, count: number): string {
     return plural(this.localeName, count, { one: `1 evento de risco encontrado`, other: `${number} eventos de risco encontrados` }, true);
@@ -2321,7 +2321,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Toggle ON <bold>Filter Unknown Senders.</bold>";
   }
   override get scamAlertIosSmsFilteringPageDescription(): string {
-    return "SMS filtering.";
+    return "Filter text messages from unknown senders that may contain scams.";
   }
   override get scamAlertIosSmsFilteringSecondStep(): string {
     return "Select <bold>Messages</bold> from the list.";
@@ -2711,28 +2711,28 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Ikev 2";
   }
   override get ikev2ProtocolSelectionDescription(): string {
-    return "Ikev 2 protocol selection.";
+    return "Fast and stable, especially when switching between networks.";
   }
   override get ipsec(): string {
     return "Ipsec";
   }
   override get ipSecProtocolSelectionDescription(): string {
-    return "IP sec protocol selection.";
+    return "A widely supported protocol with strong security.";
   }
   override get manageProtocolDescription(): string {
-    return "Manage protocol.";
+    return "Choose how your VPN connection is made.";
   }
   override get openVpnTcp(): string {
     return "Open VPN TCP";
   }
   override get openVpnTcpProtocolSelectionDescription(): string {
-    return "Open VPN TCP protocol selection.";
+    return "Reliable on restricted or unstable networks.";
   }
   override get openVpnUdp(): string {
     return "Open VPN UDP";
   }
   override get openVpnUdpProtocolSelectionDescription(): string {
-    return "Open VPN UDP protocol selection.";
+    return "Fast, for streaming and everyday browsing.";
   }
   override get protocol(): string {
     return "Protocol";
@@ -2744,7 +2744,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "WireGuard";
   }
   override get wireguardProtocolSelectionDescription(): string {
-    return "WireGuard protocol selection.";
+    return "The newest protocol: fast, light and secure.";
   }
   override get activateBypassing(): string {
     return "Activate bypassing";
@@ -2789,19 +2789,19 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Ad blocker and anti tracker VPN settings privacy";
   }
   override get adBlockerAntiTrackerPageAdBlockerDescription(): string {
-    return "Ad blocker.";
+    return "Block ads on the websites you visit.";
   }
   override get adBlockerAntiTrackerPageAntiTrackerDescription(): string {
-    return "Anti tracker.";
+    return "Stop trackers from following you online.";
   }
   override get adBlockerAntiTrackerPageGeneralDescription(): string {
-    return "Ad blocker anti tracker general.";
+    return "Browse faster and more privately without ads and trackers.";
   }
   override get adBlockerAntiTrackerPageInfoBoxDescription(): string {
-    return "Ad blocker anti tracker.";
+    return "Ad blocker and anti-tracker work while the VPN is connected.";
   }
   override get adBlockerAntiTrackerPageInfoModalDescription(): string {
-    return "Ad blocker anti tracker.";
+    return "Ad blocker and anti-tracker block requests to known advertising and tracking networks.";
   }
   override get adBlockerAntiTrackerPageInfoModalUsageDescription(): string {
     return "<bold>Ad blocker</bold> is used to block ads, popups, loud video ads, or ad banners while browsing. Websites will load faster and will be cleaner.\n\nAn <bold>anti-tracker</bold> is used to block trackers set by advertisers to follow and profile you online.";
@@ -2879,19 +2879,19 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Show latest locations VPN settings";
   }
   override get vpnAdvancedSettingsDescription(): string {
-    return "VPN advanced settings.";
+    return "Protocol, split tunneling and more.";
   }
   override get vpnAutoConnectSettingsDescription(): string {
-    return "VPN auto connect settings.";
+    return "Choose when the VPN connects by itself.";
   }
   override get vpnDoubleHopSettingDescription(): string {
     return "For extra security, use two VPN servers to send and double-encrypt your internet traffic.";
   }
   override get vpnPrivacySettingsDescription(): string {
-    return "VPN privacy settings.";
+    return "Ad blocker, anti-tracker and kill switch.";
   }
   override get vpnProtocolSettingDescription(): string {
-    return "VPN protocol setting.";
+    return "Choose the protocol the VPN uses.";
   }
   override get vpnSettingsGeneralTileSubtitle(): string {
     return "VPN settings general";
@@ -2912,7 +2912,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Browse securely with router VPN";
   }
   override get browseSecurelyWithRouterVPNDescription(): string {
-    return "Browse securely with router VPN.";
+    return "Protect every device in your home through your router.";
   }
   override get connectedThroughRouterVPN(): string {
     return "Connected through router VPN";
@@ -2942,7 +2942,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Extended functionality";
   }
   override get extendedFunctionalityDescription(): string {
-    return "Extended functionality.";
+    return "Protect devices that cannot run a VPN app, such as smart TVs and game consoles.";
   }
   override get freedom(): string {
     return "Freedom";
@@ -2975,7 +2975,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "The built-in VPN kill switch is a security feature that automatically disconnects your device from the internet if the VPN connection drops. This protects your data from accidentally being exposed.";
   }
   override get routerSelectorModalDescription(): string {
-    return "Router selector.";
+    return "Select the router you want to set up.";
   }
   override get routerVPNConnected(): string {
     return "Router VPN connected";
@@ -2993,7 +2993,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "VPN router";
   }
   override get malwareScannerEnableStorageScanOptionDescription(): string {
-    return "Enable storage scan option.";
+    return "Also scan the files on your device storage.";
   }
   override get malwareScannerEnableStorageScanOptionTitle(): string {
     return "Enable storage scan option";
@@ -3095,10 +3095,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Start scanning";
   }
   override get malwareScannerDrawOverOtherAppsDescription(): string {
-    return "Draw over other apps.";
+    return "Allow the app to be displayed over other apps so it can warn you about threats at once.";
   }
   override get malwareScannerDrawOverOtherAppsModalPermissionDescription(): string {
-    return "Draw over other apps permission.";
+    return "On the next screen, allow the app to be displayed over other apps.";
   }
   override get malwareScannerRequestStorageDeleteFilePermissionDescription(): string {
     return "Malware Scanner requires the Storage permission to thoroughly scan your device.\n\nAllow the <bold>Storage</bold> permission to delete the file.";
@@ -3158,43 +3158,43 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Uninstall";
   }
   override get malwareScannerThreatDescriptionAdwareDescription(): string {
-    return "Threat description adware.";
+    return "Shows unwanted ads and may collect data about you.";
   }
   override get malwareScannerThreatDescriptionBankerDescription(): string {
-    return "Threat description banker.";
+    return "Tries to steal your banking credentials.";
   }
   override get malwareScannerThreatDescriptionBankerName(): string {
     return "Threat description banker";
   }
   override get malwareScannerThreatDescriptionCoinMinerDescription(): string {
-    return "Threat description coin miner.";
+    return "Uses your device to mine cryptocurrency.";
   }
   override get malwareScannerThreatDescriptionCoinMinerName(): string {
     return "Threat description coin miner";
   }
   override get malwareScannerThreatDescriptionHiddenDescription(): string {
-    return "Threat description hidden.";
+    return "Hides its icon so that it is hard to remove.";
   }
   override get malwareScannerThreatDescriptionMalwareDescription(): string {
-    return "Threat description malware.";
+    return "Can harm your device or steal your data.";
   }
   override get malwareScannerThreatDescriptionMonitorDescription(): string {
-    return "Threat description monitor.";
+    return "Monitors your activity without your knowledge.";
   }
   override get malwareScannerThreatDescriptionMonitorName(): string {
     return "Threat description monitor";
   }
   override get malwareScannerThreatDescriptionObfuscatedDescription(): string {
-    return "Threat description obfuscated.";
+    return "Hides its code to avoid detection.";
   }
   override get malwareScannerThreatDescriptionObfuscatedName(): string {
     return "Threat description obfuscated";
   }
   override get malwareScannerThreatDescriptionPUADescription(): string {
-    return "Threat description PUA.";
+    return "May do things you did not expect or want.";
   }
   override get malwareScannerThreatDescriptionRansomwareDescription(): string {
-    return "Threat description ransomware.";
+    return "Locks your device or files and asks for money.";
   }
   override get malwareScannerThreatDescriptionRansomwareName(): string {
     return "Threat description ransomware";
@@ -3209,7 +3209,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "About app anomaly";
   }
   override get aboutAppAnomalyFirstDescription(): string {
-    return "About app anomaly first.";
+    return "App Anomaly Detection watches how your apps behave and warns you when one acts suspiciously.";
   }
   override get aboutAppAnomalySecondDescription(): string {
     return "<bold>App Anomaly Detection</bold> increases your protection level and avoids data compromise and loss.";
@@ -3239,13 +3239,13 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Accessibility permission has been disabled. Turn it back on to enable App Anomaly";
   }
   override get appAnomalyStatusCardOffDescription(): string {
-    return "App anomaly status off.";
+    return "Turn it on to be warned about apps that behave suspiciously.";
   }
   override get appAnomalyStatusCardOnDescription(): string {
-    return "App anomaly status on.";
+    return "Your apps are watched for suspicious behavior.";
   }
   override get exceptionsModalDescription(): string {
-    return "Exceptions.";
+    return "These apps are not checked for anomalies.";
   }
   override get itLooksLikeYouHaveNoExceptionsAddedYet(): string {
     return "It looks like you have no exceptions added yet";
@@ -3263,7 +3263,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Do not enter any personal data that could compromise your safety.";
   }
   override get noExceptionsModalDescription(): string {
-    return "No exceptions.";
+    return "You have not added any exceptions.";
   }
   override get turnOnAppAnomalyDetectionDescription(): string {
     return "Turn on <bold>App Anomaly Detection</bold> to increase your protection level and avoid data compromise and loss.";
@@ -3275,7 +3275,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Last 30 days";
   }
   override get malwareScannerPeriodSelectorDescription(): string {
-    return "Period selector.";
+    return "Choose the period to show.";
   }
   override get totalScansCardAppAnomaliesScansLabel(): string {
     return "App anomalies scans";
@@ -3311,7 +3311,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Activate scam alert";
   }
   override get activateScamAlertDescription(): string {
-    return "Activate scam alert.";
+    return "Turn on Scam Alert to be warned about dangerous links.";
   }
   override get browsingProtection(): string {
     return "Browsing protection";
@@ -3323,7 +3323,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Browsing isn’t secure";
   }
   override get browsingProtectionIssueOverviewSolutionDescription(): string {
-    return "Browsing protection issue overview solution.";
+    return "Turn on Web Protection to browse safely.";
   }
   override get browsingProtectionIssueOverviewSolutionTitle(): string {
     return "Browsing protection issue overview solution";
@@ -3332,7 +3332,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Change account password";
   }
   override get changeAccountPasswordIssueDescription(): string {
-    return "Change account password issue.";
+    return "Change the password of the affected account.";
   }
   override get checkHowSafeYourDeviceIsNow(): string {
     return "Check how safe your device is now";
@@ -3374,7 +3374,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Enable VPN access permission to detect your Wi-Fi status.";
   }
   override get exposedToScamsDescription(): string {
-    return "Exposed to scams.";
+    return "You may be exposed to scams in your messages and notifications.";
   }
   override get initialStateWithLastScanAtRiskTitle(): string {
     return "Your device is at risk";
@@ -3470,7 +3470,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Vulnerable Wi-Fi connection";
   }
   override get wiFiIssueOverviewSolutionDescription(): string {
-    return "Wi fi issue overview solution.";
+    return "Connect to the VPN to protect your traffic on this network.";
   }
   override get wiFiIssueOverviewSolutionDescription2(): string {
     return "Use Corvalis VPN to encrypt your online traffic and browse privately anytime.";
@@ -3500,7 +3500,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Your data has been exposed";
   }
   override get adBlockerSectionDescription(): string {
-    return "Ad blocker.";
+    return "The ad blocker removes ads and pop-ups while you browse.";
   }
   override get adBlockerBlockAdsSectionTitle(): string {
     return "Ad blocker block ads";
@@ -3512,7 +3512,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Kill switch";
   }
   override get killSwitchSectionDescription(): string {
-    return "Kill switch.";
+    return "The kill switch blocks your internet traffic if the VPN connection drops.";
   }
   override get killSwitchHowItWorksSectionDescription(): string {
     return "Enabling the Kill Switch will continuously monitor your connection to the VPN server. If the VPN connection fails for any reason, the Kill Switch kicks in automatically.\n\nHere are a few examples of when this might happen:";
@@ -3542,7 +3542,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Online payments";
   }
   override get onlinePaymentsSectionDescription(): string {
-    return "Online payments.";
+    return "Shopping and banking online means sending your payment data over the internet.";
   }
   override get onlinePaymentsWhatCouldGoWrongSectionTitle(): string {
     return "Online payments what could go wrong";
@@ -3554,7 +3554,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Online payments how does VPN keep money safe";
   }
   override get onlinePaymentsHowDoesVPNKeepMoneySafeSectionDescription(): string {
-    return "Online payments how does VPN keep money safe.";
+    return "A VPN encrypts your payment data so that no one on the network can read it.";
   }
   override get privacyFirstInfoBoxTitle(): string {
     return "Privacy first info";
@@ -3566,13 +3566,13 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Profiling and targeting";
   }
   override get profilingAndTargetingSectionDescription(): string {
-    return "Profiling and targeting.";
+    return "Websites and apps collect data about you to target you with ads.";
   }
   override get profilingAndTargetingAdsAnnoyingSectionTitle(): string {
     return "Profiling and targeting ads annoying";
   }
   override get profilingAndTargetingAdsAnnoyingSectionDescription(): string {
-    return "Profiling and targeting ads annoying.";
+    return "Ads are not only annoying: they can also track you and slow you down.";
   }
   override get profilingAndTargetingDataIsMorePreciousSectionTitle(): string {
     return "Profiling and targeting data is more precious";
@@ -3581,13 +3581,13 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Service providers and websites collect your data to show you tailored ads.\n\nSome monitoring does improve your experience.\nWith a VPN, you choose who may show you ads.\n\nThe ad blocker and anti-tracker block the requests tied to advertising and tracking networks.";
   }
   override get splitTunnelingSectionDescription(): string {
-    return "Split tunneling.";
+    return "Split tunneling lets you choose which apps and websites bypass the VPN.";
   }
   override get splitTunnelingWhyBypassVPNSectionTitle(): string {
     return "Why bypass VPN";
   }
   override get splitTunnelingWhyBypassVPNSectionDescription(): string {
-    return "Why bypass VPN.";
+    return "Some apps and websites work better without a VPN, such as local banking or streaming services.";
   }
   override get splitTunnelingWhyBypassVPNSectionFirstStep(): string {
     return "1. You want to access local and foreign networks at the same time. For example, print on your network printer while browsing the net through an anonymized connection.";
@@ -3605,7 +3605,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "5. You need to visit websites that may reject VPN connections.";
   }
   override get splitTunnelingWhyBypassVPNSectionLastDescription(): string {
-    return "Why bypass VPN last.";
+    return "Everything else stays protected by the VPN.";
   }
   override get unblockStreamingSectionTitle(): string {
     return "Unblock streaming";
@@ -3635,7 +3635,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Unsafe Wi-Fi article";
   }
   override get unsafeWifiArticleSectionDescription(): string {
-    return "Unsafe Wi-Fi article.";
+    return "Public Wi-Fi networks are convenient, but they are not always safe.";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionTitle(): string {
     return "How to recognize an unsafe wi fi network";
@@ -4073,13 +4073,13 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Entry first";
   }
   override get appLockEntryPageLocationTileDescription(): string {
-    return "Entry location.";
+    return "Needed to show the network you are connected to.";
   }
   override appLockEntryPagePicturesVideosAccessDescription(appName: string): string {
     return `O ${appName} precisa desta permissão para tirar fotografias e gravar vídeos quando alguém tenta desbloquear as suas aplicações protegidas ou o seu dispositivo.`;
   }
   override get appLockEntryPageSetApplicationPinDescription(): string {
-    return "Set application PIN.";
+    return "Set a PIN to unlock your protected apps.";
   }
   override get appLockEntryPageTitle(): string {
     return "App Lock";
@@ -4139,7 +4139,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Device lock setup";
   }
   override get antiTheftEntryPageFirstDescription(): string {
-    return "Entry first.";
+    return "Locate, lock or wipe your device if it is lost or stolen.";
   }
   override get antiTheftEntryPageTitle(): string {
     return "Anti-Theft";
@@ -4148,13 +4148,13 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Permita que o ${appName} aceda à localização deste dispositivo para o localizar caso o perca.`;
   }
   override get antiTheftLocationPermissionRequestMessage(): string {
-    return "Location permission request.";
+    return "Allow location access so you can locate your device.";
   }
   override get antiTheftPermissionRequestGeneralMessage(): string {
-    return "Permission request general.";
+    return "Anti-Theft needs a few permissions to protect your device.";
   }
   override get antiTheftPicturesVideosPermissionRequestMessage(): string {
-    return "Pictures videos permission request.";
+    return "Allow the camera to take pictures of anyone who tries to unlock your device.";
   }
   override get antiTheftSetupCompletePageTitleLabel(): string {
     return "Setup complete";
@@ -4220,10 +4220,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "App lock mode";
   }
   override get appLockModeCardDescription(): string {
-    return "App lock mode.";
+    return "Choose when your apps are locked again.";
   }
   override get appLockMostBlockedAppsDescription(): string {
-    return "Most blocked apps.";
+    return "The apps that are most often locked.";
   }
   override get areYouSureYouWantToDeletePhoto(): string {
     return "Are you sure you want to delete this photo?";
@@ -4235,7 +4235,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Incorrect PIN attempts";
   }
   override get protectInstalledAppsDescription(): string {
-    return "Protect installed apps.";
+    return "Lock the apps you want to keep private.";
   }
   override get snapPhotoOnFailedUnlock(): string {
     return "Snap photo on failed unlock";
@@ -4286,7 +4286,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "See all";
   }
   override get selectAppsToViewMessage(): string {
-    return "Select apps to view.";
+    return "Select the apps you want to lock.";
   }
   override get showMostUsedAppsLastDays(): string {
     return "Show most used apps in the last 7 days";
@@ -4298,7 +4298,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Start locking apps by tapping on the <bold>Lock</bold> icon, in the Unlocked tab.";
   }
   override get successfullyProtectedAppsMessage(): string {
-    return "Successfully protected apps.";
+    return "Your apps are now protected.";
   }
   override get supportPageNoResultsLabel(): string {
     return "No results";
@@ -4421,7 +4421,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Couldn't locate device";
   }
   override get antiTheftLocationCardLoadingInfoMessage(): string {
-    return "Loading info.";
+    return "Locating your device. This can take a few minutes.";
   }
   override get clearAllDataFromDeviceMessage(): string {
     return "Clear all the data from your device and restore it to its factory settings.";
@@ -4451,7 +4451,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Remote lock";
   }
   override get remoteLockMessage(): string {
-    return "Remote lock.";
+    return "Lock your device from the web.";
   }
   override get remoteWipe(): string {
     return "Remote wipe";
@@ -4460,7 +4460,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Test sound";
   }
   override get antiTheftAlertPopupDescription(): string {
-    return "Alert popup.";
+    return "Your device will play a loud sound until you stop it.";
   }
   override get antiTheftAlertPopupTitle(): string {
     return "Alert popup";
@@ -4778,7 +4778,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Enable notifications";
   }
   override get enableNotificationsDescription(): string {
-    return "Enable notifications.";
+    return "Turn on notifications to stay informed about your security.";
   }
   override get notificationsKeepYouInformed(): string {
     return "Notifications keep you informed";
@@ -4796,7 +4796,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Your online activity\nis at risk";
   }
   override get webProtectionEnableOptionDescription(): string {
-    return "Enable option.";
+    return "Turn on Web Protection to block dangerous websites.";
   }
   override get webProtectionEnableOptionTitle(): string {
     return "Enable option";
@@ -4913,7 +4913,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Aplicações excluídas (${number})`;
   }
   override get excludedAppsDescription(): string {
-    return "Excluded apps.";
+    return "The traffic of these apps is not filtered.";
   }
   override filteredAppsCount(number: number): string {
     return `Aplicações filtradas (${number})`;
@@ -4925,7 +4925,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Search for app";
   }
   override get webProtectionAppExclusionsCardNoAppsDescription(): string {
-    return "No apps.";
+    return "No apps are excluded.";
   }
   override get webProtectionWhitelistAppsModalTitle(): string {
     return "Whitelist apps";
@@ -5000,7 +5000,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Bank communications";
   }
   override get qipExposedBankInfo(): string {
-    return "Bank info.";
+    return "Bank info";
   }
   override get qipExposedBankName(): string {
     return "Bank";
@@ -5045,7 +5045,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Career level";
   }
   override get qipExposedCarInfo(): string {
-    return "Car info.";
+    return "Car info";
   }
   override get qipExposedCarOwnershipStatuses(): string {
     return "Car ownership statuses";
@@ -5099,7 +5099,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Compensation claims";
   }
   override get qipExposedCompensationInfo(): string {
-    return "Compensation info.";
+    return "Compensation info";
   }
   override get qipExposedCompensations(): string {
     return "Compensations";
@@ -5111,7 +5111,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Computer systems";
   }
   override get qipExposedConfigurationInfo(): string {
-    return "Configuration info.";
+    return "Configuration info";
   }
   override get qipExposedContactDetails(): string {
     return "Contact";
@@ -5138,7 +5138,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Credit cards";
   }
   override get qipExposedCreditStatusInfo(): string {
-    return "Credit status info.";
+    return "Credit status info";
   }
   override get qipExposedCreditsWithTheCompany(): string {
     return "Credits with the company";
@@ -5150,7 +5150,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Customer feedback";
   }
   override get qipExposedCustomerInfo(): string {
-    return "Customer info.";
+    return "Customer info";
   }
   override get qipExposedCustomerInteractions(): string {
     return "Customer interactions";
@@ -5213,7 +5213,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Digital and technology systems";
   }
   override get qipExposedDisabilityInfo(): string {
-    return "Disability info.";
+    return "Disability info";
   }
   override get qipExposedDomesticViolenceReports(): string {
     return "Domestic violence reports";
@@ -5243,7 +5243,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Eating habits";
   }
   override get qipExposedEducationInfo(): string {
-    return "Education info.";
+    return "Education info";
   }
   override get qipExposedEducationLevel(): string {
     return "Education level";
@@ -5267,16 +5267,16 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Emergency contact";
   }
   override get qipExposedEmployeeInfo(): string {
-    return "Employee info.";
+    return "Employee info";
   }
   override get qipExposedEmployerInfo(): string {
-    return "Employer info.";
+    return "Employer info";
   }
   override get qipExposedEmployers(): string {
     return "Employers";
   }
   override get qipExposedEmploymentInfo(): string {
-    return "Employment info.";
+    return "Employment info";
   }
   override get qipExposedEmploymentStatus(): string {
     return "Employment status";
@@ -5321,7 +5321,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Faxed documents";
   }
   override get qipExposedFinancialInfo(): string {
-    return "Financial info.";
+    return "Financial info";
   }
   override get qipExposedFinancialInvestments(): string {
     return "Financial investments";
@@ -5363,7 +5363,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Guarantor";
   }
   override get qipExposedHealthInfo(): string {
-    return "Health info.";
+    return "Health info";
   }
   override get qipExposedHeight(): string {
     return "Height";
@@ -5372,7 +5372,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Historical pass";
   }
   override get qipExposedHomeLoanInfo(): string {
-    return "Home loan info.";
+    return "Home loan info";
   }
   override get qipExposedHomeOwnershipStatus(): string {
     return "Home ownership status";
@@ -5411,7 +5411,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Insurance ID";
   }
   override get qipExposedInsuranceInfo(): string {
-    return "Insurance info.";
+    return "Insurance info";
   }
   override get qipExposedInsuranceNumber(): string {
     return "Insurance number";
@@ -5495,7 +5495,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Medical IDs";
   }
   override get qipExposedMedicalInfo(): string {
-    return "Medical info.";
+    return "Medical info";
   }
   override get qipExposedMembersPastSalesTransactionRecords(): string {
     return "Members past sales transaction records";
@@ -5687,7 +5687,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Purchasing habits";
   }
   override get qipExposedPurchasingInfo(): string {
-    return "Purchasing info.";
+    return "Purchasing info";
   }
   override get qipExposedRaces(): string {
     return "Races";
@@ -5732,7 +5732,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Schools";
   }
   override get qipExposedSecurityInfo(): string {
-    return "Security info.";
+    return "Security info";
   }
   override get qipExposedSecurityQuestions(): string {
     return "Security questions";
@@ -5744,7 +5744,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Service dates";
   }
   override get qipExposedServiceInfo(): string {
-    return "Service info.";
+    return "Service info";
   }
   override get qipExposedSessionIds(): string {
     return "Session IDs";
@@ -5840,7 +5840,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Tax IDs";
   }
   override get qipExposedTaxInfo(): string {
-    return "Tax info.";
+    return "Tax info";
   }
   override get qipExposedTaxPayerId(): string {
     return "Tax payer ID";
@@ -5909,7 +5909,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Vehicle identification number";
   }
   override get qipExposedVisaInfo(): string {
-    return "Visa info.";
+    return "Visa info";
   }
   override get qipExposedVrms(): string {
     return "Vrms";
@@ -5957,25 +5957,25 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Altere a palavra-passe de ${value} para uma palavra-passe forte e única`;
   }
   override get contactAuthoritiesActionDoneStatusDescription(): string {
-    return "Contact authorities action done status.";
+    return "You confirmed you contacted the authorities";
   }
   override get contactAuthoritiesActionUnDoneStatusDescription(): string {
-    return "Contact authorities action undone status.";
+    return "Contact the authorities";
   }
   override get contactBankActionDoneStatusDescription(): string {
-    return "Contact bank action done status.";
+    return "You confirmed you contacted your bank";
   }
   override get contactBankActionUnDoneStatusDescription(): string {
-    return "Contact bank action undone status.";
+    return "Contact your bank";
   }
   override get deleteAccountActionDoneStatusDescription(): string {
-    return "Delete account action done status.";
+    return "You confirmed you deleted your account";
   }
   override deleteAccountActionUnDoneStatusDescription(value: string): string {
     return `Elimine a sua conta ${value}`;
   }
   override get neverUsedServiceActionDoneStatusDescription(): string {
-    return "Never used service action done status.";
+    return "You confirmed you never had an account with this service";
   }
   override neverUsedServiceActionUnDoneStatusDescription(value: string): string {
     return `Nunca tive uma conta em ${value}`;
@@ -6104,7 +6104,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Validate email";
   }
   override get validateEmailDescription(): string {
-    return "Validate email.";
+    return "We will send a security code to confirm this email address.";
   }
   override get checkInformationLoadingDescription(): string {
     return "We’re securely checking your information against global breach databases. This may take a few minutes.";
@@ -6209,7 +6209,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Phone entry";
   }
   override get qipPhoneWizardSuccessValidationPageDescription(): string {
-    return "Success validation.";
+    return "Your phone number is now monitored.";
   }
   override get aboutDataMonitoringModalDescription(): string {
     return "You can easily manage what data you want to monitor. Add information to get better results on your digital profile.\n\nBy adding new info, you might discover data you forgot about or didn't even know was out there. Then you can review it and decide what to do next.";
@@ -6221,7 +6221,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `${number} de ${value} utilizados`;
   }
   override get dataMonitoringInfoBoxMessage(): string {
-    return "Data monitoring info.";
+    return "We monitor this data and alert you if it is exposed.";
   }
   override get dataMonitoringNoIdentityPageDescription(): string {
     return "To use Data Monitoring, please go through the Dark Web Monitoring setup first.";
@@ -6254,10 +6254,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Change name";
   }
   override get dataMonitoringAddAddressModalDescription(): string {
-    return "Add address.";
+    return "Add the address you want us to monitor.";
   }
   override get dataMonitoringAddCityModalDescription(): string {
-    return "Add city.";
+    return "Add the city you live in.";
   }
   override get editYourName(): string {
     return "Edit your";
@@ -6281,7 +6281,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Name is too long. Please adjust it. ";
   }
   override get nationalIdDescription(): string {
-    return "National ID.";
+    return "Add your national ID number to monitor it.";
   }
   override get nationalIdNumber(): string {
     return "National ID number";
@@ -6293,13 +6293,13 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "We couldn’t save the changes. Please try again later.";
   }
   override get qipDataMonitoringAddNameModalDescription(): string {
-    return "Data monitoring add.";
+    return "Add the name you want us to monitor.";
   }
   override get qipDataMonitoringEditFullNamePreviewModalInfoBoxMessage(): string {
     return "You'll no longer receive updates for your previous identity.";
   }
   override get qipDataMonitoringEditNameModalDescription(): string {
-    return "Data monitoring edit.";
+    return "Edit the name we monitor.";
   }
   override qipDataMonitoringEditNamePreviewModalDescription(name: string): string {
     return `O nome que vamos monitorizar a partir de agora é <bold>${name}</bold>. \nAntes de o guardar, confirme que está correto e sem gralhas.`;
@@ -6311,7 +6311,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "First";
   }
   override get socialSecurityNumberModalDescription(): string {
-    return "Social security number.";
+    return "Add your Social Security number to monitor it.";
   }
   override get ssnLastDigits(): string {
     return "SSN (last 4 digits)";
@@ -6341,16 +6341,16 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Add an email address";
   }
   override get breachTypeDataCollectionDescription(): string {
-    return "Breach type data collection.";
+    return "A collection of data from many breaches, compiled by hackers.";
   }
   override get breachTypeInfostealerDescription(): string {
-    return "Breach type infostealer.";
+    return "Data stolen from a device by malware.";
   }
   override get breachTypeServiceDescription(): string {
-    return "Breach type service.";
+    return "Data exposed in a breach of an online service.";
   }
   override get checkingYourDataDescription(): string {
-    return "Checking your data.";
+    return "We are checking if your data has been exposed.";
   }
   override infostealerDataBreachDescription(value: string): string {
     return `Os seus dados privados associados a ${value} foram expostos na Dark Web por um infostealer.`;
@@ -6359,7 +6359,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "No data breach found";
   }
   override get noDataBreachFoundDescription(): string {
-    return "No data breach found.";
+    return "We did not find your data in any breach.";
   }
   override get noResultsFoundMessage(): string {
     return "Try again with a different keyword or check back later for updates.";
@@ -6389,7 +6389,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Service overview statistics";
   }
   override get qipPrivacyScoreCardDescription(): string {
-    return "Privacy score.";
+    return "See how well your identity is protected.";
   }
   override get qipWhatIsDarkWeb(): string {
     return "What is dark web";
@@ -6437,7 +6437,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Agir (${number})`;
   }
   override get dwmDeleteActionDoneMessage(): string {
-    return "Dwm delete action done.";
+    return "Deleted.";
   }
   override endWithDescription(value: string): string {
     return `termina em ${value}`;
@@ -6458,7 +6458,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Learn more about risks";
   }
   override get learnMoreAboutRisksModalDescription(): string {
-    return "Learn more about risks.";
+    return "Exposed data can be used for identity theft, fraud and scams.";
   }
   override get low(): string {
     return "Low";
@@ -6482,13 +6482,13 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Qip awareness";
   }
   override get qipBreachSubmitFeedbackDescription(): string {
-    return "Breach submit feedback.";
+    return "Tell us whether this breach concerns you.";
   }
   override get qipBreachSubmitFeedbackHint(): string {
     return "Breach submit feedback hint";
   }
   override get qipBreachSuccessFeedbackDescription(): string {
-    return "Breach success feedback.";
+    return "Thank you for your feedback.";
   }
   override get qipBreachSuccessFeedbackTitle(): string {
     return "Breach success feedback";
@@ -6515,10 +6515,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Take action recommended action";
   }
   override get qipThreatLevelCardDescription(): string {
-    return "Threat level.";
+    return "How serious the exposure of your data is.";
   }
   override get qipTypesOfRiskCardDescription(): string {
-    return "Types of risk.";
+    return "The risks your exposed data brings.";
   }
   override get sendFeedback(): string {
     return "Send feedback";
@@ -6545,7 +6545,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "To provide a more clear understanding of your score, our Community is divided into four ranges.";
   }
   override get currentScoreCardDescription(): string {
-    return "Current score.";
+    return "Your current Identity Protection Score.";
   }
   override get dataBreaches(): string {
     return "Data breaches";
@@ -6572,7 +6572,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Points lost";
   }
   override get qipDetailsPrivacyScoreCardDescription(): string {
-    return "Privacy score.";
+    return "How your score is calculated.";
   }
   override qipMaxScoreCardBubbleDescription(count: number): string {
     return plural(this.localeName, count, { one: `1 ponto\nPontuação máxima possível`, other: `${count} pontos\nPontuação máxima possível` }, true);
@@ -6617,7 +6617,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Great progress";
   }
   override get increaseYourScoreCardDescription(): string {
-    return "Increase your score.";
+    return "Take these actions to increase your score.";
   }
   override increaseYourScoreCardPoints(score: string): string {
     return `+${score} pontos de proteção de identidade`;
@@ -6656,7 +6656,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Increase score recommendation security measures";
   }
   override get qipIncreaseScoreScreenDescription(): string {
-    return "Increase score.";
+    return "Complete the recommended actions to increase your score.";
   }
   override get youFixedAllTheIssues(): string {
     return "You fixed all the issues";
@@ -6674,37 +6674,37 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Edit focus time routine";
   }
   override get parentalControlRoutineBedTimeDescription(): string {
-    return "Routine bed time.";
+    return "Block internet access at night.";
   }
   override get parentalControlRoutineBedTimeName(): string {
     return "Routine bed time";
   }
   override get parentalControlRoutineDinnerTimeDescription(): string {
-    return "Routine dinner time.";
+    return "Pause the internet during family meals.";
   }
   override get parentalControlRoutineDinnerTimeName(): string {
     return "Routine dinner time";
   }
   override get parentalControlRoutineFocusTimeDescription(): string {
-    return "Routine focus time.";
+    return "Limit distractions while studying.";
   }
   override get parentalControlRoutineFocusTimeName(): string {
     return "Routine focus time";
   }
   override get parentalControlSetBedtimeRoutineDescription(): string {
-    return "Set bedtime routine.";
+    return "Set the hours your child rests.";
   }
   override get parentalControlSetBedtimeRoutineTitle(): string {
     return "Set bedtime routine";
   }
   override get parentalControlSetFamilyTimeRoutineDescription(): string {
-    return "Set family time routine.";
+    return "Set the hours you spend together as a family.";
   }
   override get parentalControlSetFamilyTimeRoutineTitle(): string {
     return "Set family time routine";
   }
   override get parentalControlSetFocusTimeRoutineDescription(): string {
-    return "Set focus time routine.";
+    return "Set the hours your child studies.";
   }
   override get parentalControlSetFocusTimeRoutineTitle(): string {
     return "Set focus time routine";
@@ -6731,7 +6731,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Routine car set up routine";
   }
   override get routinesListScreenDescription(): string {
-    return "Routines.";
+    return "Routines limit internet access at the times you choose.";
   }
   override get routinesListScreenTitle(): string {
     return "Routines";
@@ -6758,7 +6758,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Internet access and filtering";
   }
   override get internetAccessAndFilteringDescription(): string {
-    return "Internet access and filtering.";
+    return "Choose what your child can access online.";
   }
   override get mondays(): string {
     return "Mondays";
@@ -6863,7 +6863,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "No schedule";
   }
   override get legacyRoutinesListScreenDescription(): string {
-    return "Legacy routines.";
+    return "These routines were created with an earlier version.";
   }
   override get legacyRoutinesListScreenTitle(): string {
     return "Legacy routines";
@@ -7196,7 +7196,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `O filtro ${value} está ATIVADO`;
   }
   override get contentFilteringOnboardingDescription(): string {
-    return "Content filtering onboarding.";
+    return "Block content that is not right for your child.";
   }
   override get contentFilteringOnboardingDoNotShowAgainCheckboxLabel(): string {
     return "Onboarding do not show again checkbox";
@@ -7250,7 +7250,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "YouTube restricted";
   }
   override get potentiallyYoutubeMatureContentMessage(): string {
-    return "Potentially YouTube mature content.";
+    return "This YouTube content may not be suitable for children.";
   }
   override get reviewChanges(): string {
     return "Review changes";
@@ -7415,10 +7415,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Last blocked at";
   }
   override get blockedWebsitesListPageTitleNoDataMessage(): string {
-    return "Title no data.";
+    return "No blocked websites yet.";
   }
   override get childProfileBlockedWebsitesCardNoDataMessage(): string {
-    return "No data.";
+    return "No blocked websites yet.";
   }
   override get childProfileBlockedWebsitesCardSeeDetails(): string {
     return "Child profile blocked websites see";
@@ -7442,16 +7442,16 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Internet usage";
   }
   override get internetUsageListAppsWebsitesCurrentCriteriaNoDataMessage(): string {
-    return "Apps websites current criteria no data.";
+    return "No apps or websites for this period.";
   }
   override get internetUsageListAppsWebsitesNoDataMessage(): string {
-    return "Apps websites no data.";
+    return "No apps or websites yet.";
   }
   override get internetUsageListCategoriesCurrentCriteriaNoDataMessage(): string {
-    return "Categories current criteria no data.";
+    return "No categories for this period.";
   }
   override get internetUsageListCategoriesNoDataMessage(): string {
-    return "Categories no data.";
+    return "No categories yet.";
   }
   override get internetUsageListScreenPeriod30DaysTab(): string {
     return "30 Days";
@@ -7568,7 +7568,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Alphabetically descending";
   }
   override get periodSelectorDescription(): string {
-    return "Period selector.";
+    return "Choose the period to show.";
   }
   override get seeMore(): string {
     return "See more";
@@ -7661,7 +7661,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Parental setup";
   }
   override get parentalSetupDescription(): string {
-    return "Parental setup.";
+    return "Set up Parental Control to keep your child safe online.";
   }
   override get profileAssociation(): string {
     return "profile is set up and ready to be associated with a device.";
@@ -7748,7 +7748,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Incorrect PIN. Please try again.";
   }
   override get newParentalPinCreationMessage(): string {
-    return "New parental PIN creation.";
+    return "Create a Parental PIN to protect your parental settings.";
   }
   override get parentalPin(): string {
     return "Parental PIN";
@@ -7784,7 +7784,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "This PIN is a secondary layer of protection that makes sure your child won’t deactivate the parental controls on their devices.";
   }
   override get setParentalPinPreventionMessage(): string {
-    return "Set parental PIN prevention.";
+    return "The Parental PIN prevents your child from changing the settings.";
   }
   override get setPin(): string {
     return "Set PIN";
@@ -7817,7 +7817,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Setting up parental controls";
   }
   override get settingUpParentalControlsWizardDescription(): string {
-    return "Setting up parental controls.";
+    return "Follow the steps to set up Parental Control on your child's device.";
   }
   override get batteryOptimizationInfoboxMessage(): string {
     return "Allow unrestricted battery usage so you can always have real-time information about your child's whereabouts.";
