@@ -1,7 +1,28 @@
 import { createRoot } from 'react-dom/client';
-import { setDefaultHostMessenger, webSqlDatabaseOpener } from 'platform';
+import {
+  localStoragePreferencesStore,
+  memoryAssetBundle,
+  openWebSecureStore,
+  setDefaultHostMessenger,
+  webSqlDatabaseOpener,
+} from 'platform';
 import { DevPanel, HostSimulator, hostFeatures, localStorageHostStateStore } from 'host_sim';
-import { StartCheckPage } from '../src/presentation/start_check/start_check_page';
+import { packagedAssetManifest } from 'sarvio_ui';
+import { VexonSdk } from 'vexon';
+import { AppBootstrap } from '../app_bootstrap/app_bootstrap';
+import configJson from '../assets/config.json';
+import { AppLocalizationsEn } from '../l10n/generated/app_localizations_en';
+import { SarvioApp } from '../src/presentation/main/sarvio_app';
+import { VaskDatabaseUtils } from '../src/services/database/utils/vask_database_utils';
+import { AppModeService } from '../src/services/storage/app_mode_service';
+import { PhoneStorageService } from '../src/services/storage/phone_storage_service';
+import { SecuredPhoneStorage } from '../src/services/storage/secured_phone_storage';
+import { VaskSecuredStorageUtils } from '../src/services/storage/vask_secured_storage_utils';
+import { VaskStorageUtils } from '../src/services/storage/vask_storage_utils';
+import { windowErrorRoutes } from './error_routes';
+import { LocalReportingClient } from './reporting_client';
+import { main } from './startup';
+import { browserSystemChrome } from './system_chrome';
 
 // The embedded default: the simulated host answers the channels and keeps its state across reloads.
 const simulator = new HostSimulator({
@@ -9,12 +30,48 @@ const simulator = new HostSimulator({
   store: localStorageHostStateStore(localStorage),
 });
 setDefaultHostMessenger(simulator);
-const database = webSqlDatabaseOpener()('vask_start_check.db');
 
-// The developer panel only on the development server (by mode, not NODE_ENV: test runners build with NODE_ENV=test).
-createRoot(document.getElementById('root')!).render(
-  <>
-    <StartCheckPage simulator={simulator} database={database} />
-    {import.meta.env.MODE === 'development' && <DevPanel simulator={simulator} />}
-  </>,
+const reporting = new LocalReportingClient();
+const preferences = localStoragePreferencesStore('vask.');
+const securedStorage = new VaskSecuredStorageUtils(
+  (fileName) => openWebSecureStore(fileName ?? 'default_secure_storage'),
+  preferences,
+  reporting,
 );
+
+void main({
+  reporting,
+  errorRoutes: windowErrorRoutes(window),
+  systemChrome: browserSystemChrome(window),
+  phoneStorage: new PhoneStorageService(preferences),
+  // The default edition has no partner package.
+  partner: { initialize: () => Promise.resolve(), assetsPrefixes: [] },
+  assets: memoryAssetBundle({ 'config.json': JSON.stringify(configJson) }),
+  readAssetManifest: packagedAssetManifest,
+  createVexonSdk: () => VexonSdk.init(),
+  openDatabase: () => VaskDatabaseUtils.createAndInitDatabase(webSqlDatabaseOpener()),
+  createSecuredStorage: async () => void (await securedStorage.createAndInitSecuredStorage()),
+  performMigrations: () =>
+    VaskStorageUtils.performMigrations(
+      new AppModeService(preferences, new SecuredPhoneStorage(securedStorage), reporting),
+    ),
+  startViewTree: (values) => {
+    // The developer panel only on the development server (by mode, not NODE_ENV: test runners build with NODE_ENV=test).
+    createRoot(document.getElementById('root')!).render(
+      <>
+        <AppBootstrap
+          {...values}
+          app={<SarvioApp />}
+          texts={new AppLocalizationsEn()}
+          platform={{
+            localeName: () => navigator.language.replace('-', '_'),
+            crashLog: (line) => reporting.log(line),
+            // No install-attribution client runs outside the phone.
+            startInstallAttribution: () => Promise.resolve(),
+          }}
+        />
+        {import.meta.env.MODE === 'development' && <DevPanel simulator={simulator} />}
+      </>,
+    );
+  },
+});

@@ -19,7 +19,8 @@ import { VexonSdk } from 'vexon';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { VaskDatabaseUtils } from '../src/services/database/utils/vask_database_utils';
 import { LocalReportingClient } from './reporting_client';
-import { main, startupPreferenceKeys, type StartupEnvironment, type StartupValues } from './startup';
+import { PhoneStorageService } from '../src/services/storage/phone_storage_service';
+import { main, type StartupEnvironment, type StartupValues } from './startup';
 
 const shippedConfig = readFileSync(fileURLToPath(new URL('../assets/config.json', import.meta.url)), 'utf8');
 
@@ -53,7 +54,7 @@ function environment(
       setEdgeToEdge: async () => void steps.push('edgeToEdge'),
       setPortraitOrientations: async () => void steps.push('portrait'),
     },
-    preferences: options.preferences ?? memoryPreferencesStore(),
+    phoneStorage: new PhoneStorageService(options.preferences ?? memoryPreferencesStore()),
     partner: {
       initialize: async (disable) => {
         steps.push(`partner:${disable}`);
@@ -130,7 +131,7 @@ describe('start-up', () => {
     'product-reports consent $stored: analytics $analytics, crash collection on',
     async ({ stored, analytics }) => {
       const preferences = memoryPreferencesStore();
-      if (stored !== null) await preferences.setBool(startupPreferenceKeys.tavikReportsUserState, stored);
+      if (stored !== null) await preferences.setBool('tavikReportsUserState', stored);
       const run = environment({ preferences });
       await main(run.env);
 
@@ -144,7 +145,7 @@ describe('start-up', () => {
     { stored: true, disabled: false },
   ])('automation setting $stored: labels disabled $disabled', async ({ stored, disabled }) => {
     const preferences = memoryPreferencesStore();
-    if (stored !== null) await preferences.setBool(startupPreferenceKeys.isAutomationModeEnabled, stored);
+    if (stored !== null) await preferences.setBool('isAutomationModeEnabled', stored);
     const run = environment({ preferences });
     await main(run.env);
 

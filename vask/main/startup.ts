@@ -1,4 +1,4 @@
-import type { AssetBundle, PreferencesStore } from 'platform';
+import type { AssetBundle } from 'platform';
 import {
   setDisableSemanticsAsAppTestKeys,
   VaskThemeUtils,
@@ -9,14 +9,9 @@ import { VexonCloud, type SensitiveAppConfig, type VexonSdk } from 'vexon';
 import type { AppConfig } from '../src/models/config/app_config';
 import { AppConfigUtils, appConfigAssetName } from '../src/models/config/app_config_utils';
 import type { VaskDatabase } from '../src/services/database/vask_database';
+import type { PhoneStorageService } from '../src/services/storage/phone_storage_service';
 import type { ErrorRoutes } from './error_routes';
 import type { ReportingClient } from './reporting_client';
-
-/** The preference keys start-up reads before any storage service exists. */
-export const startupPreferenceKeys = {
-  tavikReportsUserState: 'tavikReportsUserState',
-  isAutomationModeEnabled: 'isAutomationModeEnabled',
-} as const;
 
 /** The partner edition's package: it reads its own file and names extra asset folders. */
 export interface PartnerPackage {
@@ -44,7 +39,7 @@ export interface StartupEnvironment {
   readonly reporting: ReportingClient;
   readonly errorRoutes: ErrorRoutes;
   readonly systemChrome: SystemChrome;
-  readonly preferences: PreferencesStore;
+  readonly phoneStorage: PhoneStorageService;
   readonly partner: PartnerPackage;
   readonly assets: AssetBundle;
   readonly readAssetManifest: AssetManifestReader;
@@ -68,8 +63,7 @@ export async function main(env: StartupEnvironment): Promise<StartupValues | nul
   try {
     await env.reporting.initialize();
     // An absent consent counts as given.
-    const reportsConsent =
-      (await env.preferences.getBool(startupPreferenceKeys.tavikReportsUserState)) ?? true;
+    const reportsConsent = (await env.phoneStorage.loadTrackingReportsUserStateFromStorage()) ?? true;
     await env.reporting.setAnalyticsCollectionEnabled(reportsConsent);
     await env.reporting.setCrashCollectionEnabled(true);
     env.errorRoutes.install(env.reporting);
@@ -112,8 +106,7 @@ export async function main(env: StartupEnvironment): Promise<StartupValues | nul
 
 async function startAutomationAndPartner(env: StartupEnvironment): Promise<void> {
   try {
-    const automation =
-      (await env.preferences.getBool(startupPreferenceKeys.isAutomationModeEnabled)) ?? false;
+    const automation = (await env.phoneStorage.getIsAutomationModeEnabled()) ?? false;
     setDisableSemanticsAsAppTestKeys(!automation);
     await env.partner.initialize(!automation);
   } catch {

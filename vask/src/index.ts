@@ -149,3 +149,24 @@ export {
 export * from './l10n/index';
 export * from './services/database/index';
 export * from './services/storage/index';
+export { AppConfigCubit, type AppConfigPlatform } from './business_logic/cubits/app_config/app_config_cubit';
+export {
+  AppConfigCubitDelegate,
+  type AppConfigReceivers,
+} from './business_logic/cubits/app_config/app_config_cubit_delegate';
+export {
+  AppConfigState,
+  type AndroidServiceStatus,
+  type AppConfigStatus,
+} from './business_logic/cubits/app_config/app_config_state';
+export { appModes, type AppMode } from './business_logic/cubits/global_app/app_mode';
+export { ConfigRepository } from './repository/config/config_repository';
+export { AppRouter } from './router/app_router';
+export type { FeatureRouteTables, FeatureRouteSlot } from './router/feature_route_tables';
+export { GlobalNavContextProvider } from './router/global_nav_context_provider';
+export { LoadingPartnerLogoPage } from './presentation/main/loading_partner_logo_page';
+export type {
+  SignInSnapshot,
+  SplashAuthStatus,
+  SplashSignIn,
+} from './presentation/splash_page/splash_sign_in';

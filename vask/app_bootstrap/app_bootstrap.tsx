@@ -1,0 +1,79 @@
+import { useState, type ReactNode } from 'react';
+import { blocProvider, MultiProvider, repositoryProvider, valueProvider, type ProviderSpec } from 'platform';
+import { ThemeCubit, type ThemeConfig } from 'sarvio_ui';
+import { VexonCloud, VexonSdk, type SensitiveAppConfig } from 'vexon';
+import { AppLocalizations } from '../l10n/generated/app_localizations';
+import {
+  AppConfigCubit,
+  type AppConfigPlatform,
+} from '../src/business_logic/cubits/app_config/app_config_cubit';
+import { AppConfigCubitDelegate } from '../src/business_logic/cubits/app_config/app_config_cubit_delegate';
+import type { AppConfig } from '../src/models/config/app_config';
+import { ConfigRepository } from '../src/repository/config/config_repository';
+import { AppRouter } from '../src/router/app_router';
+import { GlobalNavContextProvider } from '../src/router/global_nav_context_provider';
+import { VaskDatabase } from '../src/services/database/vask_database';
+import { DateTimeProvider } from '../src/utils/general/date_time_provider';
+import { featureHolderProviders, featureObjectProviders } from './feature_modules';
+
+export interface AppBootstrapProps {
+  readonly app: ReactNode;
+  readonly appConfig: AppConfig;
+  readonly sensitiveAppConfig: SensitiveAppConfig;
+  readonly themeConfig: ThemeConfig;
+  readonly vexonSdk: VexonSdk;
+  readonly vexonCloud: VexonCloud;
+  readonly database: VaskDatabase;
+  readonly texts: AppLocalizations;
+  readonly platform: AppConfigPlatform;
+}
+
+/** Every long-lived object, made once and shared by type: the objects around the holders around the app. */
+export function AppBootstrap(props: AppBootstrapProps): ReactNode {
+  // Made once: the objects live for the whole run.
+  const [lists] = useState(() => ({ objects: objectProviders(props), holders: holderProviders(props) }));
+  return (
+    <MultiProvider providers={lists.objects}>
+      <MultiProvider providers={lists.holders}>{props.app}</MultiProvider>
+    </MultiProvider>
+  );
+}
+
+export function objectProviders(props: AppBootstrapProps): ProviderSpec[] {
+  return [
+    valueProvider(VexonSdk, props.vexonSdk),
+    valueProvider(VexonCloud, props.vexonCloud),
+    valueProvider(VaskDatabase, props.database),
+    valueProvider(AppLocalizations, props.texts),
+    repositoryProvider(DateTimeProvider, () => new DateTimeProvider()),
+    repositoryProvider(GlobalNavContextProvider, () => new GlobalNavContextProvider(AppRouter.appNav)),
+    repositoryProvider(ConfigRepository, (c) => new ConfigRepository(c.read(VexonSdk))),
+    repositoryProvider(AppConfigCubitDelegate, (c) => {
+      const nav = c.read(GlobalNavContextProvider);
+      return new AppConfigCubitDelegate(() => nav.mountedContext());
+    }),
+    ...featureObjectProviders(),
+  ];
+}
+
+export function holderProviders(props: AppBootstrapProps): ProviderSpec[] {
+  return [
+    blocProvider(
+      AppConfigCubit,
+      (c) => {
+        const nav = c.read(GlobalNavContextProvider);
+        return new AppConfigCubit(
+          props.appConfig,
+          c.read(ConfigRepository),
+          c.read(AppConfigCubitDelegate),
+          props.sensitiveAppConfig,
+          props.platform,
+          () => nav.mountedContext(),
+        );
+      },
+      { lazy: false },
+    ),
+    repositoryProvider(ThemeCubit, () => new ThemeCubit(props.themeConfig), { lazy: false }),
+    ...featureHolderProviders(),
+  ];
+}

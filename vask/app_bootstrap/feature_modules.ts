@@ -1,0 +1,32 @@
+import type { ProviderSpec, RouteTable } from 'platform';
+import type { FeatureRouteSlot } from '../src/router/feature_route_tables';
+import type { SplashSignIn } from '../src/presentation/splash_page/splash_sign_in';
+import type { FeatureModule } from './feature_module';
+
+/**
+ * The feature modules in the shell's order: account and sign-in, usage tracking, home and
+ * notifications, settings, VPN, router VPN, malware scanning, web protection, scam protection,
+ * app lock and anti-theft, account privacy, identity protection, parental control, devices, the
+ * password manager. A feature that lands adds its one line here, at its place.
+ */
+export const featureModules: readonly FeatureModule[] = [];
+
+export function featureRouteTables(slot: FeatureRouteSlot, modules = featureModules): RouteTable[] {
+  return modules.flatMap((module) => {
+    const table = module.routes?.[slot];
+    return table === undefined ? [] : [table];
+  });
+}
+
+export function featureObjectProviders(modules = featureModules): ProviderSpec[] {
+  return modules.flatMap((module) => module.objectProviders ?? []);
+}
+
+export function featureHolderProviders(modules = featureModules): ProviderSpec[] {
+  return modules.flatMap((module) => module.holderProviders ?? []);
+}
+
+/** The account feature's sign-in view, once it has landed. */
+export function featureSplashSignIn(modules = featureModules): SplashSignIn | null {
+  return modules.find((module) => module.splashSignIn !== undefined)?.splashSignIn ?? null;
+}

@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import { kitCss, LoadingSpinner } from 'sarvio_ui';
+
+/** Shown while the shell or the splash page is still resolving what comes next. */
+export function LoadingPartnerLogoPage(): ReactNode {
+  return (
+    <div
+      role="progressbar"
+      aria-label="Loading"
+      style={{
+        display: 'flex',
+        height: '100%',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: kitCss.neutral('neutral_0'),
+      }}
+    >
+      <LoadingSpinner size={150} strokeWidth={6} color={kitCss.primary('primary')} />
+    </div>
+  );
+}

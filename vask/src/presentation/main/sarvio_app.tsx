@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { BackButtonListener, Navigator, PhoneFrame, ScaffoldMessenger, useRead } from 'platform';
+import {
+  KitAppShellScope,
+  KitLocalizationsScope,
+  KitThemeScope,
+  ThemeCubit,
+  type KitAppShell,
+} from 'sarvio_ui';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
+import { AppRouter } from '../../router/app_router';
+
+/** The root view: theme, texts, the kit's shell hooks and the root navigator starting at the splash. */
+export function SarvioApp(): ReactNode {
+  const theme = useRead(ThemeCubit);
+  const texts = useRead(AppLocalizations);
+  const appConfigCubit = useRead(AppConfigCubit);
+  const appConfig = appConfigCubit.state.appConfig;
+  const shell: KitAppShell = {
+    appName: appConfig.appName,
+    usePartnerLogo: appConfig.usePartnerLogo,
+    hasPrerequisitesForSettingsSection: () => false,
+    openSettingsPage: () => void AppRouter.appNav.currentState?.pushNamed('/settingsPage'),
+    accountAvatar: () => null,
+    signOutAndResetUIAndData: () => undefined,
+  };
+  return (
+    <PhoneFrame>
+      {/* The system font size never changes the app's text size. */}
+      <div style={{ height: '100%', fontSize: '16px', WebkitTextSizeAdjust: 'none', textSizeAdjust: 'none' }}>
+        <KitThemeScope cubit={theme} style={{ height: '100%' }}>
+          <KitLocalizationsScope texts={texts}>
+            <KitAppShellScope shell={shell}>
+              <ScaffoldMessenger>
+                <BackButtonListener navigatorKey={AppRouter.appNav}>
+                  <Navigator
+                    navigatorKey={AppRouter.appNav}
+                    initialRoute="/"
+                    onGenerateRoute={AppRouter.generateAppNavigatorRoutes}
+                  />
+                </BackButtonListener>
+              </ScaffoldMessenger>
+            </KitAppShellScope>
+          </KitLocalizationsScope>
+        </KitThemeScope>
+      </div>
+    </PhoneFrame>
+  );
+}

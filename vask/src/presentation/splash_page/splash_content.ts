@@ -1,0 +1,26 @@
+import type { AppConfigStatus } from '../../business_logic/cubits/app_config/app_config_state';
+import type { SignInSnapshot } from './splash_sign_in';
+
+export type SplashContent = 'error' | 'login' | 'licenseAgreement' | 'settingUp' | 'loading' | 'mainShell';
+
+export interface SplashInputs {
+  readonly appConfigStatus: AppConfigStatus;
+  readonly hasPrerequisitesForAppModeSelection: boolean;
+  /** Null until the account feature is part of the app: nothing can be signed in then. */
+  readonly signIn: SignInSnapshot | null;
+}
+
+/** The first rule that applies decides what the root route shows. */
+export function splashContent(inputs: SplashInputs): SplashContent {
+  const signIn = inputs.signIn;
+  const status = signIn?.authStatus ?? 'initial';
+  if (signIn?.failedAtFetchLoginStatus === true || inputs.appConfigStatus === 'error') return 'error';
+  if (signIn !== null && (status === 'unauthenticated' || status === 'loadingAutoLogin')) {
+    if (signIn.hasCompletedLicenseAgreementPhase) return 'login';
+    return inputs.hasPrerequisitesForAppModeSelection ? 'licenseAgreement' : 'settingUp';
+  }
+  if ((status !== 'authenticated' && signIn?.isLoggedIn !== true) || inputs.appConfigStatus !== 'success') {
+    return 'loading';
+  }
+  return 'mainShell';
+}

@@ -1,0 +1,171 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import {
+  Cubit,
+  MultiProvider,
+  Navigator,
+  NavigatorKey,
+  pageRoute,
+  PlatformException,
+  setDefaultHostMessenger,
+  valueProvider,
+} from 'platform';
+import { FakeClock } from 'platform/testing';
+import { KitThemeScope } from 'sarvio_ui';
+import { SensitiveAppConfig, VexonSdk } from 'vexon';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
+import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
+import { AppConfigCubitDelegate } from '../../business_logic/cubits/app_config/app_config_cubit_delegate';
+import { AppConfig } from '../../models/config/app_config';
+import { ConfigRepository } from '../../repository/config/config_repository';
+import { shippedThemeCubit } from '../main/testing/shipped_theme';
+import { splashMinimumMs, SplashPage } from './splash_page';
+import type { SignInSnapshot, SplashSignIn } from './splash_sign_in';
+
+const primary = 'vexon_primary_channel';
+
+class ScriptedSignIn extends Cubit<SignInSnapshot> {
+  constructor() {
+    super({
+      authStatus: 'initial',
+      isLoggedIn: false,
+      failedAtFetchLoginStatus: false,
+      hasCompletedLicenseAgreementPhase: true,
+    });
+  }
+
+  set(changes: Partial<SignInSnapshot>): void {
+    this.emit({ ...this.state, ...changes });
+  }
+}
+
+async function setup() {
+  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  setDefaultHostMessenger(host);
+  const clock = new FakeClock(10_000);
+  const nav = new NavigatorKey();
+  const mounted = () => nav.currentContext;
+  const cubit = new AppConfigCubit(
+    AppConfig.defaultValue(),
+    new ConfigRepository(VexonSdk.init()),
+    new AppConfigCubitDelegate(mounted),
+    SensitiveAppConfig.empty(),
+    { localeName: () => 'en_US', crashLog: () => {}, startInstallAttribution: async () => {} },
+    mounted,
+  );
+  const states = new ScriptedSignIn();
+  const fetchLoginStatus = vi.fn((_context: unknown, _limited: boolean) =>
+    states.set({ authStatus: 'unauthenticated' }),
+  );
+  const signIn: SplashSignIn = {
+    states: () => states,
+    verifyAllAutoLoginConditions: vi.fn(),
+    fetchLoginStatus,
+    signOutAndResetUIAndData: vi.fn(),
+    loginPage: () => <p>sign-in page</p>,
+    licenseAgreementPage: () => <p>agreement page</p>,
+  };
+  const theme = await shippedThemeCubit();
+  const mount = () =>
+    render(
+      <MultiProvider
+        providers={[
+          valueProvider(AppConfigCubit, cubit),
+          valueProvider(AppLocalizations, new AppLocalizationsEn()),
+        ]}
+      >
+        <KitThemeScope cubit={theme}>
+          <Navigator
+            navigatorKey={nav}
+            onGenerateRoute={(settings) => pageRoute(<SplashPage clock={clock} signIn={signIn} />, settings)}
+          />
+        </KitThemeScope>
+      </MultiProvider>,
+    );
+  return { host, clock, cubit, signIn, fetchLoginStatus, mount };
+}
+
+/** Lets the host's answers and the holders' emissions land. */
+async function settle(clock: FakeClock) {
+  await act(() => clock.flush());
+  await act(() => clock.flush());
+}
+
+describe('SplashPage', () => {
+  beforeEach(() => vi.useRealTimers());
+
+  it('asks for the sign-in state no earlier than the minimum after the first frame', async () => {
+    const { clock, cubit, fetchLoginStatus, signIn, mount } = await setup();
+    mount();
+    await settle(clock);
+    expect(cubit.state.appConfigStatus).toBe('success');
+    expect(signIn.verifyAllAutoLoginConditions).toHaveBeenCalledOnce();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+
+    await act(() => clock.advance(splashMinimumMs - 1));
+    expect(fetchLoginStatus).not.toHaveBeenCalled();
+    await act(() => clock.advance(1));
+    expect(fetchLoginStatus).toHaveBeenCalledOnce();
+    expect(fetchLoginStatus.mock.calls[0]?.[1]).toBe(false);
+    expect(await screen.findByText('sign-in page')).toBeTruthy();
+  });
+
+  it('asks at once when the configuration took longer than the minimum', async () => {
+    const { host, clock, fetchLoginStatus, mount } = await setup();
+    host.delay(primary, 'startExtendedCommunicationAndroid', 30);
+    mount();
+    await act(() => clock.advance(splashMinimumMs + 100));
+    expect(fetchLoginStatus).not.toHaveBeenCalled();
+
+    await vi.waitFor(() => expect(fetchLoginStatus).toHaveBeenCalledOnce());
+    expect(clock.pendingTimerCount).toBe(0);
+  });
+
+  it('retries a failed configuration start and then asks for the sign-in state', async () => {
+    const { host, clock, cubit, fetchLoginStatus, mount } = await setup();
+    host.answer(primary, 'startExtendedCommunicationAndroid', false);
+    mount();
+    await settle(clock);
+    expect(screen.getByText('There was an error when trying to verify your identity.')).toBeTruthy();
+
+    host.clearScript();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await settle(clock);
+    expect(cubit.state.appConfigStatus).toBe('success');
+    await act(() => clock.advance(splashMinimumMs));
+    expect(fetchLoginStatus).toHaveBeenCalledOnce();
+    expect(await screen.findByText('sign-in page')).toBeTruthy();
+  });
+
+  it('does not ask again when the configuration recovers after it had succeeded', async () => {
+    const { host, clock, cubit, fetchLoginStatus, mount } = await setup();
+    mount();
+    await settle(clock);
+    await act(() => clock.advance(splashMinimumMs));
+    expect(fetchLoginStatus).toHaveBeenCalledOnce();
+
+    // A restore whose service start fails with an error, then a successful retry.
+    host.fail(
+      primary,
+      'startAndroidServiceAndUpdateForegroundNotification',
+      new PlatformException({ code: 'gone' }),
+    );
+    host.fail(
+      'vexon_service_online_state_check',
+      'getAndroidServiceState',
+      new PlatformException({ code: 'gone' }),
+    );
+    await act(() => cubit.restoreBackgroundServiceIfNeeded());
+    expect(cubit.state.appConfigStatus).toBe('error');
+    host.clearScript();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await settle(clock);
+    await act(() => clock.advance(splashMinimumMs));
+
+    expect(cubit.state.appConfigStatus).toBe('success');
+    expect(fetchLoginStatus).toHaveBeenCalledOnce();
+  });
+});

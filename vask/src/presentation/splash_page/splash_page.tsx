@@ -1,0 +1,101 @@
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { NEVER } from 'rxjs';
+import {
+  delayOn,
+  systemClock,
+  useBlocState,
+  useBuildContext,
+  useRead,
+  useStateListener,
+  type Clock,
+  type StateSource,
+} from 'platform';
+import { featureSplashSignIn } from '../../../app_bootstrap/feature_modules';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
+import { LoadingPartnerLogoPage } from '../main/loading_partner_logo_page';
+import { splashContent } from './splash_content';
+import { SplashErrorPage } from './splash_error_page';
+import type { SignInSnapshot, SplashSignIn } from './splash_sign_in';
+
+/** The least time the splash stays before the sign-in state is asked for. */
+export const splashMinimumMs = 1500;
+
+const signedOutSource: StateSource<SignInSnapshot | null> = { state: null, stream: NEVER };
+
+export interface SplashPageProps {
+  readonly clock?: Clock;
+  /** The account feature's part; absent while that feature is not in the app. */
+  readonly signIn?: SplashSignIn | null;
+}
+
+/** The root route for the whole run: it starts the configuration and shows the first real screen. */
+export function SplashPage({
+  clock = systemClock,
+  signIn = featureSplashSignIn(),
+}: SplashPageProps): ReactNode {
+  const context = useBuildContext();
+  const appConfigCubit = useRead(AppConfigCubit);
+  const texts = useRead(AppLocalizations);
+  const configState = useBlocState(appConfigCubit);
+  const signInSource = useMemo(() => signIn?.states(context) ?? signedOutSource, [signIn, context]);
+  const signInState = useBlocState(signInSource);
+  const firstFrameMs = useRef(0);
+  const sequenceStarted = useRef(false);
+
+  const performAppInit = () => void appConfigCubit.initAppConfigAndStartAndroidService(context, true);
+
+  useEffect(() => {
+    if (!context.mounted) return;
+    firstFrameMs.current = clock.now();
+    performAppInit();
+    void appConfigCubit.initAppsFlyer();
+    // Once per page state: the first frame happens once.
+  }, []);
+
+  // Any change into success, also after a retry from error; never twice, so a restore that fails
+  // and recovers does not sign the user in again.
+  useStateListener(
+    appConfigCubit,
+    () => {
+      if (sequenceStarted.current) return;
+      sequenceStarted.current = true;
+      void (async () => {
+        signIn?.verifyAllAutoLoginConditions(context);
+        const remaining = splashMinimumMs - (clock.now() - firstFrameMs.current);
+        if (remaining > 0) await delayOn(clock, remaining);
+        if (context.mounted) signIn?.fetchLoginStatus(context, false);
+      })();
+    },
+    (previous, current) => previous.appConfigStatus !== 'success' && current.appConfigStatus === 'success',
+  );
+
+  const content = splashContent({
+    appConfigStatus: configState.appConfigStatus,
+    hasPrerequisitesForAppModeSelection: configState.hasPrerequisitesForAppModeSelection,
+    signIn: signInState,
+  });
+  switch (content) {
+    case 'error':
+      return (
+        <SplashErrorPage
+          message={texts.genericVerifyIsAuthenticatedStateErrorMessage}
+          retryLabel={texts.retry}
+          onRetry={() => {
+            if (appConfigCubit.state.appConfigStatus === 'error') performAppInit();
+            else signIn?.signOutAndResetUIAndData(context);
+          }}
+        />
+      );
+    case 'login':
+      return signIn?.loginPage();
+    case 'licenseAgreement':
+      return signIn?.licenseAgreementPage(false);
+    // The setting-up page and the main page shell need the agreement, wizard and account holders;
+    // until those land, both are reached only through the loading page.
+    case 'settingUp':
+    case 'loading':
+    case 'mainShell':
+      return <LoadingPartnerLogoPage />;
+  }
+}

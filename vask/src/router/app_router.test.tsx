@@ -1,0 +1,90 @@
+import { render } from '@testing-library/react';
+import { isValidElement, type ReactNode } from 'react';
+import { pageRoute, type RouteTable } from 'platform';
+import { describe, expect, it } from 'vitest';
+import type { FeatureModule } from '../../app_bootstrap/feature_module';
+import { SplashPage } from '../presentation/splash_page/splash_page';
+import { testBuildContext } from '../services/platform/testing/test_build_context';
+import { AppRouter, navigatorRouteFactories } from './app_router';
+import { ErrorRoutePage } from './error_route_page';
+
+const noContext = testBuildContext([]);
+
+function page(name: string): ReactNode {
+  return <p>{name}</p>;
+}
+
+/** A table that knows `names`, each page labelled with the table's own label. */
+function table(label: string, names: readonly string[]): RouteTable {
+  return (settings) =>
+    settings.name !== null && names.includes(settings.name)
+      ? pageRoute(page(`${label} ${settings.name}`), settings)
+      : null;
+}
+
+const modules: FeatureModule[] = [
+  {
+    name: 'parental',
+    routes: {
+      sharedParental: table('parental', ['/parental/newProfilePage', '/shared']),
+      parental: table('parental tab', ['/']),
+    },
+  },
+  {
+    name: 'app lock',
+    routes: {
+      sharedAppLock: table('app lock', ['/shared', '/privacy/appLockPage']),
+      root: table('root', ['/loginPage']),
+    },
+  },
+  { name: 'home', routes: { home: table('home', ['/']), services: table('services', ['/', '/shared']) } },
+];
+
+const factories = navigatorRouteFactories(modules);
+
+function shown(factory: (typeof factories)[keyof typeof factories], name: string): string {
+  const body = factory({ name, arguments: null }).builder(noContext);
+  render(<>{body}</>);
+  const text = document.body.textContent ?? '';
+  document.body.innerHTML = '';
+  return text;
+}
+
+describe('route factories', () => {
+  it('opens the splash page at "/" of the root navigator', () => {
+    const body = AppRouter.generateAppNavigatorRoutes({ name: '/', arguments: null }).builder(noContext);
+    expect(isValidElement(body) && body.type).toBe(SplashPage);
+  });
+
+  it.each([
+    ['generateAppNavigatorRoutes', '/loginPage', 'root /loginPage'],
+    ['generateHomeNavigatorRoutes', '/', 'home /'],
+    ['generateServicesNavigatorRoutes', '/', 'services /'],
+    // The shared tables come first, the parental one before the app-lock one.
+    ['generateServicesNavigatorRoutes', '/shared', 'parental /shared'],
+    ['generateServicesNavigatorRoutes', '/privacy/appLockPage', 'app lock /privacy/appLockPage'],
+    ['generateParentalNavigatorRoutes', '/parental/newProfilePage', 'parental /parental/newProfilePage'],
+    ['generateParentalNavigatorRoutes', '/', 'parental tab /'],
+    [
+      'generateHomeNavigatorRoutes',
+      '/parental/newProfilePage',
+      'No route with this name: /parental/newProfilePage',
+    ],
+    [
+      'generateParentalNavigatorRoutes',
+      '/parental/newProfilePage/step2',
+      'No route with this name: /parental/newProfilePage/step2',
+    ],
+    ['generateVpnNavigatorRoutes', '/', 'No route with this name: /'],
+    ['generateAppNavigatorRoutes', '/LoginPage', 'No route with this name: /LoginPage'],
+  ] as const)('%s opens %s as "%s"', (factory, name, expected) => {
+    expect(shown(factories[factory], name)).toBe(expected);
+  });
+
+  it('keeps the route name on the route for observers', () => {
+    const route = factories.generateDevicesNavigatorRoutes({ name: '/unknown', arguments: 3 });
+    expect(route.settings).toEqual({ name: '/unknown', arguments: 3 });
+    const body = route.builder(noContext);
+    expect(isValidElement(body) && body.type).toBe(ErrorRoutePage);
+  });
+});
