@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { memoryAssetBundle } from 'platform';
 import { nodeAssetBundle } from 'platform/node';
+import { packagedAssetManifest, VaskThemeUtils } from 'sarvio_ui';
 import { SensitiveAppConfig } from 'vexon';
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from './app_config';
@@ -27,6 +28,16 @@ describe('AppConfigUtils.loadAppConfig', () => {
     expect(config.deeplinkAppPath).not.toBe('');
     expect(config.partnerModules.length).toBeGreaterThan(0);
     expect(config.passwordManagerConfig.fields.displayName).not.toBe('');
+  });
+
+  it('ships a theme the design system can read', async () => {
+    const { theme } = await shippedJson();
+    const themeConfig = await VaskThemeUtils.loadThemeConfig({
+      theme,
+      assetsPrefixes: [],
+      readAssetManifest: packagedAssetManifest,
+    });
+    expect(themeConfig.themeMode).toBe('light');
   });
 
   it('fails when the asset is missing', async () => {
