@@ -1,7 +1,7 @@
 import { accessSync, constants, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, inject, onTestFailed } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 
 export const screenshotDir = join(process.cwd(), 'e2e', 'screenshots');
 
@@ -36,6 +36,7 @@ export function useJourney(journeyName: string): Journey {
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
   let page: Page | undefined;
+  let testName = '';
   const baseUrl = inject('baseUrl');
   mkdirSync(screenshotDir, { recursive: true });
 
@@ -61,7 +62,9 @@ export function useJourney(journeyName: string): Journey {
   afterAll(async () => {
     await browser?.close();
   });
-  afterEach(async () => {
+  afterEach(async ({ task }) => {
+    // Before the context closes, so the failed state is what the picture shows.
+    if (task.result?.state === 'fail' && page) await shoot(page, `${testName}-failed`).catch(() => undefined);
     await context?.close();
     context = undefined;
     page = undefined;
@@ -69,15 +72,12 @@ export function useJourney(journeyName: string): Journey {
 
   return {
     baseUrl,
-    async open(testName: string): Promise<Page> {
+    async open(name: string): Promise<Page> {
       if (!browser) throw new Error('The browser has not started');
+      testName = name;
       context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-      const opened = await context.newPage();
-      page = opened;
-      onTestFailed(async () => {
-        await shoot(opened, `${testName}-failed`).catch(() => undefined);
-      });
-      return opened;
+      page = await context.newPage();
+      return page;
     },
     screenshot(name: string): Promise<string> {
       if (!page) throw new Error('No page is open');

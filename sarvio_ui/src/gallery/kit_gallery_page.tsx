@@ -189,7 +189,7 @@ function GalleryContent() {
         <div
           style={{
             display: 'grid',
-            gridTemplateColumns: 'repeat(auto-fill, minmax(420px, 1fr))',
+            gridTemplateColumns: 'repeat(auto-fill, minmax(min(420px, 100%), 1fr))',
             gap: 20,
             alignItems: 'start',
           }}
