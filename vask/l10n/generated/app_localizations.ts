@@ -726,7 +726,7 @@ export abstract class AppLocalizations {
   abstract get backToMyFamily(): string;
   /** Install Parental Control */
   abstract get installParentalControlAppShareLinkSubject(): string;
-  /** Install parental control on device */
+  /** Install Parental Control on a device */
   abstract get installParentalControlOnDevice(): string;
   /** Share download link */
   abstract get shareDownloadLink(): string;
@@ -822,23 +822,23 @@ export abstract class AppLocalizations {
   abstract get idle(): string;
   /** Best practices */
   abstract get bestPractices(): string;
-  /** Best practices first bullet */
+  /** Keep device policies on for every device you use to browse. */
   abstract get bestPracticesFirstBullet(): string;
-  /** Best practices second bullet */
+  /** Review the devices in your list from time to time. */
   abstract get bestPracticesSecondBullet(): string;
   /** Best practices subtitles */
   abstract get bestPracticesSubtitles(): string;
-  /** Best practices third bullet */
+  /** Remove the devices you no longer use. */
   abstract get bestPracticesThirdBullet(): string;
   /** Browse securely with device policy */
   abstract get browseSecurelyWithDevicePolicy(): string;
-  /** Browse securely with device policy */
+  /** A device policy filters dangerous websites on this device. */
   abstract get browseSecurelyWithDevicePolicySubtitle(): string;
   /** Use the toggle to enable or disable policy enforcement for each device. */
   abstract get devicePolicyPageDeviceSubtitle(): string;
   /** Control which devices are protected under your global security policy. */
   abstract get devicePolicyPageSubtitle(): string;
-  /** How do device policies work */
+  /** How do device policies work? */
   abstract get howDoDevicePoliciesWork(): string;
   /** Each device in your account can be managed under the global policy. When a device is included in the global policy, it adheres to specific security settings,… */
   abstract get howDoDevicePoliciesWorkSubtitle(): string;
@@ -850,13 +850,13 @@ export abstract class AppLocalizations {
   abstract get usingTheOnOffToggle(): string;
   /** ON: The device is protected under the global policy, ensuring it follows the assigned security rules. */
   abstract get usingTheOnToggleSubtitle(): string;
-  /** Why use device policies */
+  /** Why use device policies? */
   abstract get whyUseDevicePolicies(): string;
-  /** Why use device policies subtitle one */
+  /** They block dangerous websites before they load. */
   abstract get whyUseDevicePoliciesSubtitleOne(): string;
-  /** Why use device policies subtitle three */
+  /** They work without slowing down your device. */
   abstract get whyUseDevicePoliciesSubtitleThree(): string;
-  /** Why use device policies subtitle two */
+  /** They protect you on every network, at home and away. */
   abstract get whyUseDevicePoliciesSubtitleTwo(): string;
   /** Air conditioning */
   abstract get airConditioning(): string;
@@ -1178,15 +1178,15 @@ export abstract class AppLocalizations {
   abstract get protectYourDeviceAgainstScams(): string;
   /** Scam Alert checks the links you receive and warns you about dangerous ones. */
   abstract get protectYourDeviceAgainstScamsCardDescription(): string;
-  /** Native SMS link */
+  /** parcel-delivery.example */
   abstract get scamAlertNativeSmsLink(): string;
   /** Your parcel could not be delivered. Confirm your address here: */
   abstract get scamAlertNativeSmsMessage(): string;
-  /** Third party SMS link */
+  /** claim-prize.example */
   abstract get scamAlertThirdPartySmsLink(): string;
   /** Congratulations! You have won a prize. Claim it now: */
   abstract get scamAlertThirdPartySmsMessage(): string;
-  /** Third party SMS sender */
+  /** Prize Team */
   abstract get scamAlertThirdPartySmsSender(): string;
   /** Scams manifest in various ways */
   abstract get scamsManifestInVariousWays(): string;
@@ -1432,25 +1432,25 @@ export abstract class AppLocalizations {
   abstract get chromeBrowserPreventionTapThreeDotsMenuButtonFromTopRightCorner(): string;
   /**  Activate Web Protection to avoid accessing dangerous pages yourself. (if WP not enabled) */
   abstract get preventionActivateWebProtection(): string;
-  /** Avoid email address publicly available */
+  /** Avoid making your email address publicly available */
   abstract get preventionAvoidEmailAddressPubliclyAvailable(): string;
   /** Avoid installing apps from outside official stores */
   abstract get preventionAvoidInstallingAppsFromOutsideOfficialStores(): string;
-  /** Avoid phone number publicly available */
+  /** Avoid making your phone number publicly available */
   abstract get preventionAvoidPhoneNumberPubliclyAvailable(): string;
-  /** Avoid profile or account publicly accessible */
+  /** Avoid making your profile or account publicly accessible */
   abstract get preventionAvoidProfileOrAccountPubliclyAccessible(): string;
-  /** Be cautious giving email address */
+  /** Be cautious when giving out your email address */
   abstract get preventionBeCautiousGivingEmailAddress(): string;
-  /** Be cautious giving phone number */
+  /** Be cautious when giving out your phone number */
   abstract get preventionBeCautiousGivingPhoneNumber(): string;
-  /** Be cautious receiving messages unknown contacts */
+  /** Be cautious with messages from unknown contacts */
   abstract get preventionBeCautiousReceivingMessagesUnknownContacts(): string;
-  /** Be cautious sharing links with contacts */
+  /** Be cautious when sharing links with your contacts */
   abstract get preventionBeCautiousSharingLinksWithContacts(): string;
-  /** Enable two factor authentication */
+  /** Enable two-factor authentication */
   abstract get preventionEnableTwoFactorAuthentication(): string;
-  /** Granting permissions to new apps */
+  /** Think twice before granting permissions to new apps */
   abstract get preventionGrantingPermissionsToNewApps(): string;
   /**  Keep Web Protection enabled to avoid accessing dangerous pages yourself. (if WP enabled) */
   abstract get preventionKeepWebProtectionEnabled(): string;
@@ -1460,13 +1460,13 @@ export abstract class AppLocalizations {
   abstract get preventionLimitWhoCanSeeAccountInfo(): string;
   /** Only allow trusted apps to send notifications */
   abstract get preventionOnlyAllowTrustedAppsToSendNotifications(): string;
-  /** Only subscribe trusted reputable sites */
+  /** Only subscribe to trusted, reputable sites */
   abstract get preventionOnlySubscribeTrustedReputableSites(): string;
   /**  Choose <bold>Allow or block sites</bold>, then block the sites that can send notifications */
   abstract get samsungBrowserPreventionChooseAllowBlockSitesThatCanSendNotifications(): string;
   /**  Tap on the menu button (three horizontal lines) and select <bold>Notifications</bold> */
   abstract get samsungBrowserPreventionNotificationsSelectionFromMenuButton(): string;
-  /** Tap three dot icon from top right corner */
+  /** Tap the three-dot icon in the top right corner */
   abstract get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string;
   /** Allow notification permission */
   abstract get allowNotificationPermission(): string;
@@ -1752,7 +1752,7 @@ export abstract class AppLocalizations {
   abstract vpnSecuredTrafficPositiveTodayEvolutionPanelSubtitle(value: string): string;
   /** You've secured {value} more traffic than last week. */
   abstract vpnSecuredTrafficPositiveWeekEvolutionPanelSubtitle(value: string): string;
-  /** VPN unsecured Wi-Fi disabled disclaimer */
+  /** Unsecured Wi-Fi alerts are off. */
   abstract get vpnUnsecuredWifiDisabledDisclaimer(): string;
   /** You’ve been keeping your internet traffic secured from 10 unsecured Wi-Fi networks recently. */
   abstract vpnUnsecuredWifiEvolutionPanelSubtitle(number: number): string;
@@ -1844,7 +1844,7 @@ export abstract class AppLocalizations {
   abstract get activateBypassing(): string;
   /** Add application */
   abstract get addApplication(): string;
-  /** Allow applications websites to bypass VPN */
+  /** Allow apps and websites to bypass the VPN */
   abstract get allowApplicationsWebsitesToBypassVpn(): string;
   /** App not found */
   abstract get appNotFound(): string;
@@ -1864,9 +1864,9 @@ export abstract class AppLocalizations {
   abstract get websiteName(): string;
   /** Ad blocker */
   abstract get adBlocker(): string;
-  /** Ad blocker and anti tracker */
+  /** Ad blocker and anti-tracker */
   abstract get adBlockerAndAntiTracker(): string;
-  /** Ad blocker and anti tracker VPN settings privacy */
+  /** Block ads and trackers while the VPN is connected */
   abstract get adBlockerAndAntiTrackerVpnSettingsPrivacyPageSubtitle(): string;
   /** Block ads on the websites you visit. */
   abstract get adBlockerAntiTrackerPageAdBlockerDescription(): string;
@@ -1918,15 +1918,15 @@ export abstract class AppLocalizations {
   abstract get resetSettingsModalSubtitle(): string;
   /** While browsing, you can unknowingly access dangerous pages that attempt to steal and use your personal data.\n\nBy using the VPN (Virtual Private Network) fu… */
   abstract get securityFlagForRunningWebProtectionInVpnInfoText(): string;
-  /** Security flag for running web protection in VPN */
+  /** Web Protection runs inside the VPN connection */
   abstract get securityFlagForRunningWebProtectionInVpnSubtitle(): string;
   /** Show data */
   abstract get showDashboardData(): string;
-  /** Show data VPN settings */
+  /** Show your VPN statistics on the dashboard */
   abstract get showDashboardDataVpnSettingsPageSubtitle(): string;
   /** Show latest locations */
   abstract get showLatestLocations(): string;
-  /** Show latest locations VPN settings */
+  /** Show the locations you used recently */
   abstract get showLatestLocationsVpnSettingsPageSubtitle(): string;
   /** Protocol, split tunneling and more. */
   abstract get vpnAdvancedSettingsDescription(): string;
@@ -2012,7 +2012,7 @@ export abstract class AppLocalizations {
   abstract get malwareScannerGeneralErrorCardTitleLabel(): string;
   /** An internet connection is required to scan your device */
   abstract get malwareScannerInternetConnectionErrorCardSubtitleLabel(): string;
-  /** Learn more about threats description option */
+  /** Learn more about threats */
   abstract get malwareScannerLearnMoreAboutThreatsDescriptionOption(): string;
   /** Scan failed. Error code: {value} */
   abstract malwareScannerManualScanErrorMessage(value: string): string;
@@ -2020,9 +2020,9 @@ export abstract class AppLocalizations {
   abstract get malwareScannerScanCardInitStateSubtitleLabel(): string;
   /** Init state */
   abstract get malwareScannerScanCardInitStateTitleLabel(): string;
-  /** In progress checking threat */
+  /** This may take a few minutes */
   abstract get malwareScannerScanCardInProgressCheckingThreatSubtitleLabel(): string;
-  /** In progress checking threat */
+  /** Checking for threats */
   abstract get malwareScannerScanCardInProgressCheckingThreatTitleLabel(): string;
   /** In progress */
   abstract get malwareScannerScanCardInProgressTitleLabel(): string;
@@ -2092,7 +2092,7 @@ export abstract class AppLocalizations {
   abstract get activeThreats(): string;
   /** %s alert! */
   abstract get appAlert(): string;
-  /** App anomaly apps detected */
+  /** Suspicious apps detected */
   abstract get appAnomalyAppsDetected(): string;
   /** This app doesn’t exist anymore */
   abstract get appNotFoundDeleteThreat(): string;
@@ -2122,7 +2122,7 @@ export abstract class AppLocalizations {
   abstract get malwareScannerThreatDescriptionBankerName(): string;
   /** Uses your device to mine cryptocurrency. */
   abstract get malwareScannerThreatDescriptionCoinMinerDescription(): string;
-  /** Threat description coin miner */
+  /** Coin miner */
   abstract get malwareScannerThreatDescriptionCoinMinerName(): string;
   /** Hides its icon so that it is hard to remove. */
   abstract get malwareScannerThreatDescriptionHiddenDescription(): string;
@@ -2156,7 +2156,7 @@ export abstract class AppLocalizations {
   abstract get activateAppAnomaly(): string;
   /** Activate <bold>App Anomaly Detection</bold> to increase your protection level and avoid data compromise and loss. */
   abstract get activateAppAnomalyDetectionDescription(): string;
-  /** Activate app anomaly new protection layer available */
+  /** A new protection layer is available: App Anomaly Detection */
   abstract get activateAppAnomalyNewProtectionLayerAvailable(): string;
   /** Add to exceptions */
   abstract get addToExceptions(): string;
@@ -2226,7 +2226,7 @@ export abstract class AppLocalizations {
   abstract get browsingProtectionIssueOverviewProblemTitle(): string;
   /** Turn on Web Protection to browse safely. */
   abstract get browsingProtectionIssueOverviewSolutionDescription(): string;
-  /** Browsing protection issue overview solution */
+  /** Turn on Web Protection */
   abstract get browsingProtectionIssueOverviewSolutionTitle(): string;
   /** Change account password */
   abstract get changeAccountPassword(): string;
@@ -2250,7 +2250,7 @@ export abstract class AppLocalizations {
   abstract get deviceAccessIssueOverviewProblemTitle(): string;
   /** Set up an authentication method for your device from Settings - Touch ID & Passcode. */
   abstract get deviceAccessIssueOverviewSolutionDescription(): string;
-  /** Device access issue overview solution */
+  /** Protect access to your device */
   abstract get deviceAccessIssueOverviewSolutionTitle(): string;
   /** Device is using an old iOS version */
   abstract get deviceIsUsingOldIosVersion(): string;
@@ -2262,7 +2262,7 @@ export abstract class AppLocalizations {
   abstract get exposedToScamsDescription(): string;
   /** Your device is at risk */
   abstract get initialStateWithLastScanAtRiskTitle(): string;
-  /** Initial state with last scan check report */
+  /** Check report */
   abstract get initialStateWithLastScanCheckReportCta(): string;
   /** You last scanned your device {days} days ago */
   abstract initialStateWithLastScanDaysAgoSubtitle(days: number): string;
@@ -2272,7 +2272,7 @@ export abstract class AppLocalizations {
   abstract initialStateWithLastScanMinutesAgoSubtitle(minutes: number): string;
   /** You last scanned your device one hour ago */
   abstract get initialStateWithLastScanOneHourAgoSubtitle(): string;
-  /** Initial state with last scan protected */
+  /** Your device is protected */
   abstract get initialStateWithLastScanProtectedTitle(): string;
   /** You last scanned your device yesterday */
   abstract get initialStateWithLastScanYesterdaySubtitle(): string;
@@ -2326,9 +2326,9 @@ export abstract class AppLocalizations {
   abstract get wiFiIssueOverviewSolutionDescription(): string;
   /** Use Corvalis VPN to encrypt your online traffic and browse privately anytime. */
   abstract get wiFiIssueOverviewSolutionDescription2(): string;
-  /** Wi fi issue overview solution */
+  /** Connect to the VPN */
   abstract get wiFiIssueOverviewSolutionTitle(): string;
-  /** Wi fi issue overview solution title 2 */
+  /** Avoid unsecured Wi-Fi networks */
   abstract get wiFiIssueOverviewSolutionTitle2(): string;
   /** Wi-Fi security */
   abstract get wifiSecurity(): string;
@@ -2344,7 +2344,7 @@ export abstract class AppLocalizations {
   abstract get yourDataHasBeenExposed(): string;
   /** The ad blocker removes ads and pop-ups while you browse. */
   abstract get adBlockerSectionDescription(): string;
-  /** Ad blocker block ads */
+  /** Block ads */
   abstract get adBlockerBlockAdsSectionTitle(): string;
   /** Turning on the ad-blocker feature stops ads, pop-ups and auto-playing video ads while you browse.\n\nMalicious advertising can exploit your browser and insta… */
   abstract get adBlockerBlockAdsSectionDescription(): string;
@@ -2362,7 +2362,7 @@ export abstract class AppLocalizations {
   abstract get killSwitchHowItWorksSectionThirdBullet(): string;
   /** <b>• Someone else uses your device,</b> and they restart it without turning your VPN back on. */
   abstract get killSwitchHowItWorksSectionFourthBullet(): string;
-  /** Do you really need a kill switch */
+  /** Do you really need a kill switch? */
   abstract get doYouReallyNeedAKillSwitchTitle(): string;
   /** Anyone can benefit from the kill switch.\n\nFor some people and some activities, it is a must.\n\nIf you live under strict censorship, or want to stay privat… */
   abstract get doYouReallyNeedAKillSwitchDescription(): string;
@@ -2372,11 +2372,11 @@ export abstract class AppLocalizations {
   abstract get onlinePayments(): string;
   /** Shopping and banking online means sending your payment data over the internet. */
   abstract get onlinePaymentsSectionDescription(): string;
-  /** Online payments what could go wrong */
+  /** What could go wrong? */
   abstract get onlinePaymentsWhatCouldGoWrongSectionTitle(): string;
   /** Imagine buying something on your smartphone while sitting in a coffee shop. \n\nOver 20% of websites fail to turn on HTTPS or to check the SSL certificate, s… */
   abstract get onlinePaymentsWhatCouldGoWrongSectionDescription(): string;
-  /** Online payments how does VPN keep money safe */
+  /** How does a VPN keep your money safe? */
   abstract get onlinePaymentsHowDoesVPNKeepMoneySafeSectionTitle(): string;
   /** A VPN encrypts your payment data so that no one on the network can read it. */
   abstract get onlinePaymentsHowDoesVPNKeepMoneySafeSectionDescription(): string;
@@ -2388,11 +2388,11 @@ export abstract class AppLocalizations {
   abstract get profilingAndTargetingSectionTitle(): string;
   /** Websites and apps collect data about you to target you with ads. */
   abstract get profilingAndTargetingSectionDescription(): string;
-  /** Profiling and targeting ads annoying */
+  /** Ads are annoying */
   abstract get profilingAndTargetingAdsAnnoyingSectionTitle(): string;
   /** Ads are not only annoying: they can also track you and slow you down. */
   abstract get profilingAndTargetingAdsAnnoyingSectionDescription(): string;
-  /** Profiling and targeting data is more precious */
+  /** Your data is more precious than you think */
   abstract get profilingAndTargetingDataIsMorePreciousSectionTitle(): string;
   /** Service providers and websites collect your data to show you tailored ads.\n\nSome monitoring does improve your experience.\nWith a VPN, you choose who may s… */
   abstract get profilingAndTargetingDataIsMorePreciousSectionDescription(): string;
@@ -2418,15 +2418,15 @@ export abstract class AppLocalizations {
   abstract get unblockStreamingSectionTitle(): string;
   /** Streaming catalogues are restricted by country, so when you travel you may need a VPN to reach your usual home catalogue.\n\n */
   abstract get unblockStreamingSectionDescripiton(): string;
-  /** Unblock streaming you are not alone */
+  /** You are not alone */
   abstract get unblockStreamingYouAreNotAloneSectionTitle(): string;
   /** One in two VPN users say they use a VPN to reach restricted entertainment content (statista.com). If you’re wondering whether {partnerName} VPN works with Ne… */
   abstract unblockStreamingYouAreNotAloneSectionDescripiton(partnerName: string): string;
-  /** Unblock streaming geo located content */
+  /** Reach geo-located content */
   abstract get unblockStreamingGeoLocatedContentSectionTitle(): string;
   /** 1. Download, install and open {partnerName} VPN on your device. */
   abstract unblockStreamingGeoLocatedContentSectionFirstStep(partnerName: string): string;
-  /** Unblock streaming geo located content second */
+  /** 2. Connect to a location in the country of the content. */
   abstract get unblockStreamingGeoLocatedContentSectionSecondStep(): string;
   /** 3. Connect to VPN. Once the connection is established, open Netflix (or another streaming service) in a browser or app and start watching! */
   abstract get unblockStreamingGeoLocatedContentSectionThirdStep(): string;
@@ -2434,7 +2434,7 @@ export abstract class AppLocalizations {
   abstract get unsafeWifiArticleSectionTitle(): string;
   /** Public Wi-Fi networks are convenient, but they are not always safe. */
   abstract get unsafeWifiArticleSectionDescription(): string;
-  /** How to recognize an unsafe wi fi network */
+  /** How to recognize an unsafe Wi-Fi network */
   abstract get howToRecognizeAnUnsafeWiFiNetworkSectionTitle(): string;
   /** •  the network doesn’t require a password to join; */
   abstract get howToRecognizeAnUnsafeWiFiNetworkSectionDescriptionFirst(): string;
@@ -2446,7 +2446,7 @@ export abstract class AppLocalizations {
   abstract get whatYouRiskSectionTitle(): string;
   /** An attacker nearby can run a rogue hotspot with hardware that sells for less than $100, then redirect your traffic to phishing pages, weaken its encryption, … */
   abstract get whatYouRiskSectionDescription(): string;
-  /** Secure public wi fi */
+  /** Secure public Wi-Fi */
   abstract get securePublicWiFiSectionTitle(): string;
   /** The VPN creates an encrypted tunnel that attackers on public Wi-Fi cannot read.\n\nOn public Wi-Fi more eyes may be watching, so a VPN matters even more there. */
   abstract get securePublicWiFiSectionDescription(): string;
@@ -2644,9 +2644,9 @@ export abstract class AppLocalizations {
   abstract get childWizardNavBackMessage(): string;
   /** Allow the app to be displayed over other apps to show important alerts. */
   abstract get drawOverOtherAppsDashboardPageDescription(): string;
-  /** I have configured Apple family control */
+  /** I have set up Family Sharing */
   abstract get iHaveConfiguredAppleFamilyControl(): string;
-  /** Is Apple family control set up */
+  /** Is Family Sharing set up? */
   abstract get isAppleFamilyControlSetUp(): string;
   /** To provide advanced control over online information, including time spent online, screen time, and access to blocking links and apps, we require you to confi… */
   abstract get isAppleFamilyControlSetUpDescription(): string;
@@ -2676,7 +2676,7 @@ export abstract class AppLocalizations {
   abstract get selectChildProfile(): string;
   /** Choose the profile of the child who uses this device. */
   abstract get selectChildProfileDescription(): string;
-  /** Set up Apple family control */
+  /** Set up Apple Family Sharing */
   abstract get setUpAppleFamilyControl(): string;
   /** Take control of your family’s digital experience by setting up Apple Family Control on your device.\n\nSet restrictions, manage screen time and ensure a safe… */
   abstract get setUpAppleFamilyControlDescription(): string;
@@ -2686,7 +2686,7 @@ export abstract class AppLocalizations {
   abstract get setUpAppleFamilyControlSecondReason(): string;
   /** Link this device to an existing profile or create a new one. To enable all key features for your child's profile, we'll just need a few quick permissions to … */
   abstract settingUpParentalControlsDescription(appName: string): string;
-  /** Setting up parental controls for your child */
+  /** Setting up Parental Control for your child */
   abstract get settingUpParentalControlsForYourChild(): string;
   /** Setup in progress */
   abstract get setupInProgress(): string;
@@ -2716,7 +2716,7 @@ export abstract class AppLocalizations {
   abstract get unAssignDevicePolicyErrorMessage(): string;
   /** Activate location */
   abstract get activateLocation(): string;
-  /** Allow draw over apps */
+  /** Allow Draw Over Apps */
   abstract get allowDrawOverApps(): string;
   /** App Lock requires this permission so the network you're connected to can be displayed. You will then have the possibility to set that network as Trusted.\n\n… */
   abstract get appLockBackgroundPermissionRequestRedirectNote(): string;
@@ -2834,9 +2834,9 @@ export abstract class AppLocalizations {
   abstract get incorrectPinAttempts(): string;
   /** Lock the apps you want to keep private. */
   abstract get protectInstalledAppsDescription(): string;
-  /** Snap photo on failed unlock */
+  /** Snap a photo on failed unlock */
   abstract get snapPhotoOnFailedUnlock(): string;
-  /** Someone tried to unlock app */
+  /** Someone tried to unlock an app */
   abstract get someoneTriedToUnlockApp(): string;
   /** Your download is complete. */
   abstract get yourDownloadIsComplete(): string;
@@ -2962,7 +2962,7 @@ export abstract class AppLocalizations {
   abstract get clearAllDataFromDeviceMessage(): string;
   /** Find device */
   abstract get findDevice(): string;
-  /** Get a sound alert to detect your devices location */
+  /** Play a sound to find your device */
   abstract get getASoundAlertToDetectYourDevicesLocation(): string;
   /** Locate now */
   abstract get locateNow(): string;
@@ -3272,7 +3272,7 @@ export abstract class AppLocalizations {
   abstract get scannedConnectionsCardTitle(): string;
   /** W */
   abstract get scannedConnectionsCardWednesdayAbbreviationLabel(): string;
-  /** Scanned connections chart tooltip scanned */
+  /** Scanned */
   abstract get scannedConnectionsChartTooltipScannedLabel(): string;
   /** {count, plural, one{1 connection} other{{count} connections}} */
   abstract trafficCategoriesNumberOfConnections(count: number): string;
@@ -3320,7 +3320,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedAge(): string;
   /** Age group */
   abstract get qipExposedAgeGroup(): string;
-  /** Air india frequent flyer data */
+  /** Air India frequent flyer data */
   abstract get qipExposedAirIndiaFrequentFlyerData(): string;
   /** All files */
   abstract get qipExposedAllFiles(): string;
@@ -3398,7 +3398,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedClaimForms(): string;
   /** Claim information */
   abstract get qipExposedClaimInformation(): string;
-  /** Clearbalance loan number and balance */
+  /** ClearBalance loan number and balance */
   abstract get qipExposedClearbalanceLoanNumberAndBalance(): string;
   /** Clear passwords */
   abstract get qipExposedClearPasswords(): string;
@@ -3446,7 +3446,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedCustomerInfo(): string;
   /** Customer interactions */
   abstract get qipExposedCustomerInteractions(): string;
-  /** Date and reason for exams */
+  /** Dates and reasons for exams */
   abstract get qipExposedDateAndReasonForExams(): string;
   /** Date of service */
   abstract get qipExposedDateOfService(): string;
@@ -3656,7 +3656,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedLocation(): string;
   /** Locations of services */
   abstract get qipExposedLocationsOfServices(): string;
-  /** Loc com bio edu pic */
+  /** Location, company, biography, education and picture */
   abstract get qipExposedLocComBioEduPic(): string;
   /** Loc country */
   abstract get qipExposedLocCountry(): string;
@@ -3960,7 +3960,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedWeight(): string;
   /** Withholding */
   abstract get qipExposedWithholding(): string;
-  /** Wordpress login location URLs */
+  /** WordPress login location URLs */
   abstract get qipExposedWordpressLoginLocationUrls(): string;
   /** Work habits */
   abstract get qipExposedWorkHabits(): string;
@@ -3968,7 +3968,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedWorkHistory(): string;
   /** Years of birth */
   abstract get qipExposedYearsOfBirth(): string;
-  /** Years of professional exp */
+  /** Years of professional experience */
   abstract get qipExposedYearsOfProfessionalExp(): string;
   /** Zip */
   abstract get qipExposedZip(): string;
@@ -4050,7 +4050,7 @@ export abstract class AppLocalizations {
   abstract get newest(): string;
   /** Oldest */
   abstract get oldest(): string;
-  /** Breach data collection filter */
+  /** Data collections */
   abstract get qipBreachDataCollectionFilter(): string;
   /** Compared to you, 89% more people in the {partnerName} community have experienced at least one data breach. */
   abstract whatDoesThisMeanFirstDescription(partnerName: string): string;
@@ -4094,7 +4094,7 @@ export abstract class AppLocalizations {
   abstract get accountPrivacyWizardValidateAccountValidateLimitReachedInfoMessage(): string;
   /** Add another one */
   abstract get addAnotherOne(): string;
-  /** Cant access this email */
+  /** Can't access this email? */
   abstract get cantAccessThisEmail(): string;
   /** Confirm code */
   abstract get confirmCode(): string;
@@ -4168,7 +4168,7 @@ export abstract class AppLocalizations {
   abstract get qipDataMonitoringFullName(): string;
   /** Address */
   abstract get qipExposedAddress(): string;
-  /** What is data monitoring */
+  /** What is data monitoring? */
   abstract get qipWhatIsDataMonitoring(): string;
   /** Social security number */
   abstract get socialSecurityNumber(): string;
@@ -4190,7 +4190,7 @@ export abstract class AppLocalizations {
   abstract get idNumberLastCharactersDescription(): string;
   /** Middle */
   abstract get middleName(): string;
-  /** Middle name if exists */
+  /** Middle name (if any) */
   abstract get middleNameIfExists(): string;
   /** {name} is required */
   abstract nameComponentRequiredErrorText(name: string): string;
@@ -4270,7 +4270,7 @@ export abstract class AppLocalizations {
   abstract get qipDashboardServiceOverviewStatisticsLabel(): string;
   /** See how well your identity is protected. */
   abstract get qipPrivacyScoreCardDescription(): string;
-  /** What is dark web */
+  /** What is the dark web? */
   abstract get qipWhatIsDarkWeb(): string;
   /** Reported on {name} */
   abstract reportedOnDate(name: string): string;
@@ -4288,7 +4288,7 @@ export abstract class AppLocalizations {
   abstract thisDataBreachCollection(name: string): string;
   /** We are checking your data */
   abstract get weAreCheckingYourData(): string;
-  /** What does this mean */
+  /** What does this mean? */
   abstract get whatDoesThisMean(): string;
   /** Your score */
   abstract get yourScore(): string;
@@ -4332,7 +4332,7 @@ export abstract class AppLocalizations {
   abstract get qipAwarenessCardTitle(): string;
   /** Tell us whether this breach concerns you. */
   abstract get qipBreachSubmitFeedbackDescription(): string;
-  /** Breach submit feedback hint */
+  /** Tell us more (optional) */
   abstract get qipBreachSubmitFeedbackHint(): string;
   /** Thank you for your feedback. */
   abstract get qipBreachSuccessFeedbackDescription(): string;
@@ -4342,15 +4342,15 @@ export abstract class AppLocalizations {
   abstract get qipMissingDetailsModalDescription(): string;
   /** Qip missing */
   abstract get qipMissingDetailsModalTitle(): string;
-  /** Take action cant complete */
+  /** I can't do this */
   abstract get qipTakeActionCantComplete(): string;
   /** Data breach collections found online can't be traced to a specific company, so it's not possible to contact them to find out more or hold them accountable. T… */
   abstract qipTakeActionInformativeDescription(value: string): string;
   /** Take action informative */
   abstract get qipTakeActionInformativeTitle(): string;
-  /** Take action mark as done */
+  /** Mark as done */
   abstract get qipTakeActionMarkAsDone(): string;
-  /** Take action recommended action */
+  /** Recommended action */
   abstract get qipTakeActionRecommendedActionLabel(): string;
   /** How serious the exposure of your data is. */
   abstract get qipThreatLevelCardDescription(): string;
@@ -4430,21 +4430,21 @@ export abstract class AppLocalizations {
   abstract qipIncreaseScoreCompletingActionText(score: string): string;
   /** {count, plural, one{1 type of your personal information was exposed in a data breach of {value} accounts.} other{{count} types of your personal information w… */
   abstract qipIncreaseScoreDataExposedDescription(count: number, value: string): string;
-  /** Increase score recommendation change password and mfa */
+  /** Change your password and enable two-factor authentication. */
   abstract get qipIncreaseScoreRecommendationChangePasswordAndMfa(): string;
-  /** Increase score recommendation change password and others */
+  /** Change your password and take the other recommended actions. */
   abstract get qipIncreaseScoreRecommendationChangePasswordAndOthers(): string;
-  /** Increase score recommendation change password mfa and others */
+  /** Change your password, enable two-factor authentication and take the other recommended actions. */
   abstract get qipIncreaseScoreRecommendationChangePasswordMfaAndOthers(): string;
-  /** Increase score recommendation change password only */
+  /** Change your password. */
   abstract get qipIncreaseScoreRecommendationChangePasswordOnly(): string;
-  /** Increase score recommendation default */
+  /** Take the recommended actions. */
   abstract get qipIncreaseScoreRecommendationDefault(): string;
-  /** Increase score recommendation enable mfa and others */
+  /** Enable two-factor authentication and take the other recommended actions. */
   abstract get qipIncreaseScoreRecommendationEnableMfaAndOthers(): string;
-  /** Increase score recommendation enable mfa only */
+  /** Enable two-factor authentication. */
   abstract get qipIncreaseScoreRecommendationEnableMfaOnly(): string;
-  /** Increase score recommendation security measures */
+  /** Review the security measures of your accounts. */
   abstract get qipIncreaseScoreRecommendationSecurityMeasures(): string;
   /** Complete the recommended actions to increase your score. */
   abstract get qipIncreaseScoreScreenDescription(): string;
@@ -4452,7 +4452,7 @@ export abstract class AppLocalizations {
   abstract get youFixedAllTheIssues(): string;
   /** {profileName}'s routines */
   abstract childRoutines(profileName: string): string;
-  /** Edit bed time routine */
+  /** Edit bedtime routine */
   abstract get editBedTimeRoutine(): string;
   /** Edit family time routine */
   abstract get editFamilyTimeRoutine(): string;
@@ -4482,9 +4482,9 @@ export abstract class AppLocalizations {
   abstract get parentalControlSetFocusTimeRoutineDescription(): string;
   /** Set focus time routine */
   abstract get parentalControlSetFocusTimeRoutineTitle(): string;
-  /** Routine body create routine */
+  /** Create routine */
   abstract get routineCardBodyCreateRoutineLabel(): string;
-  /** Routine body no scheduled routine */
+  /** No scheduled routine */
   abstract get routineCardBodyNoScheduledRoutine(): string;
   /** To manage {profileName}’s weekly online and screen time, build together a healthy routine plan by creating a schedule */
   abstract routineCardBodyNoScheduledRoutineMessageLabel(profileName: string): string;
@@ -4492,9 +4492,9 @@ export abstract class AppLocalizations {
   abstract get routineCardGraphRemainingLabel(): string;
   /** Total time\n{minutes} */
   abstract routineCardGraphTotalTimeLabel(minutes: string): string;
-  /** Routine header routines schedule */
+  /** Routines schedule */
   abstract get routineCardHeaderRoutinesSchedule(): string;
-  /** Routine car set up routine */
+  /** Set up routine */
   abstract get routineCarSetUpRoutine(): string;
   /** Routines limit internet access at the times you choose. */
   abstract get routinesListScreenDescription(): string;
@@ -4590,13 +4590,13 @@ export abstract class AppLocalizations {
   abstract get legacyRoutinesListScreenTitle(): string;
   /** Paused */
   abstract get paused(): string;
-  /** Routines item change limits */
+  /** Change limits */
   abstract get routinesListItemChangeLimitsButton(): string;
   /** Routines pause all */
   abstract get routinesListPauseAllCtaButton(): string;
   /** Scheduled */
   abstract get scheduled(): string;
-  /** Time limit selection instruction */
+  /** Select a time limit */
   abstract get timeLimitSelectionInstruction(): string;
   /** All routines have been successfully paused */
   abstract get updateRoutineStatusSuccessMessage(): string;
@@ -4606,9 +4606,9 @@ export abstract class AppLocalizations {
   abstract get changeTimeLimitScreenTitle(): string;
   /** Daily limit\n{value} */
   abstract dailyLimit(value: string): string;
-  /** Edit time limit add limit */
+  /** Add limit */
   abstract get editTimeLimitAddLimitCta(): string;
-  /** Edit time limit change limit */
+  /** Change limit */
   abstract get editTimeLimitChangeLimitCta(): string;
   /** Control how long {profileName} is able to use digital devices. Internet access will be turned off if you don't extend time limit of grant a reward. */
   abstract editTimeLimitScreenDescription(profileName: string): string;
@@ -4638,25 +4638,25 @@ export abstract class AppLocalizations {
   abstract profileNameTimeRequested(profileName: string): string;
   /** Time requests from {profileName} will appear here. */
   abstract profileNameTimeRequests(profileName: string): string;
-  /** Review more time request extend */
+  /** Extend */
   abstract get reviewMoreTimeRequestExtendButton(): string;
-  /** Review more time request refuse */
+  /** Refuse */
   abstract get reviewMoreTimeRequestRefuseButton(): string;
-  /** Review more time request requested by */
+  /** Requested by */
   abstract get reviewMoreTimeRequestRequestedBySectionLabel(): string;
   /** Your child has requested a one-time extension of their screen time allowance. */
   abstract get reviewMoreTimeRequestSubtitle(): string;
-  /** Review more time request */
+  /** Review time request */
   abstract get reviewMoreTimeRequestTitle(): string;
   /** Review request */
   abstract get reviewRequest(): string;
   /** Reward */
   abstract get reward(): string;
-  /** Reward more time rewarding profile */
+  /** Rewarding */
   abstract get rewardMoreTimeRewardingProfileLabel(): string;
-  /** Reward more time reward */
+  /** Reward more time */
   abstract get rewardMoreTimeRewardTitle(): string;
-  /** Single os device time spent */
+  /** Time spent */
   abstract get childProfileDeviceUsageCardSingleOsDeviceTimeSpent(): string;
   /** Excluding iOS devices */
   abstract get childProfileDeviceUsageCardTileExcludingIosDevices(): string;
@@ -4664,7 +4664,7 @@ export abstract class AppLocalizations {
   abstract get childProfileDeviceUsageCardTileIosDevices(): string;
   /** Other devices */
   abstract get childProfileDeviceUsageCardTileOtherDevices(): string;
-  /** Child profile device usage */
+  /** Device usage */
   abstract get childProfileDeviceUsageCardTitle(): string;
   /** Choose period */
   abstract get choosePeriod(): string;
@@ -4672,7 +4672,7 @@ export abstract class AppLocalizations {
   abstract get internetTimeByHours(): string;
   /** Learn more about how {profileName} used the internet {days}. */
   abstract screenTimeByHoursSubtitle(profileName: string, days: string): string;
-  /** Resume internet dtl routine */
+  /** Resume internet */
   abstract get resumeInternetDtlRoutineCardCta(): string;
   /** To resume your child’s routines, you need to resume internet access for the child’s device */
   abstract get stoppedInternetDtlRoutineMessage(): string;
@@ -4690,11 +4690,11 @@ export abstract class AppLocalizations {
   abstract childNameDevice(profileName: string): string;
   /** Parental control filters harmful content, monitors {profileName}’s activity, and creates a safe digital environment. */
   abstract childNameParentalActivity(profileName: string): string;
-  /** Child profile delete profile action */
+  /** Delete profile */
   abstract get childProfileDeleteProfileAction(): string;
-  /** Child profile resume internet action */
+  /** Resume internet */
   abstract get childProfileResumeInternetAction(): string;
-  /** Child profile stop internet action */
+  /** Stop internet */
   abstract get childProfileStopInternetAction(): string;
   /** Choose what you would like to do next */
   abstract get chooseWhatYouWouldLikeToDoNext(): string;
@@ -4734,7 +4734,7 @@ export abstract class AppLocalizations {
   abstract get deleteChildProfileInfoDangerMessage(): string;
   /** Profile has been successfully deleted */
   abstract get deleteChildProfileSuccessMessage(): string;
-  /** Add apps websites exceptions */
+  /** Add app and website exceptions */
   abstract get addAppsWebsitesExceptions(): string;
   /** Add exception */
   abstract get addException(): string;
@@ -4762,19 +4762,19 @@ export abstract class AppLocalizations {
   abstract get contentFilteringAddAnExistingWebsiteExceptionModalTitle(): string;
   /** Add topic exception */
   abstract get contentFilteringAddTopicExceptionPageSectionName(): string;
-  /** Add website exception apply to both */
+  /** Apply to both */
   abstract get contentFilteringAddWebsiteExceptionApplyToBoth(): string;
   /** We have detected an app for */
   abstract get contentFilteringAddWebsiteExceptionDetectedAppMessage(): string;
   /** Be sure to add a valid URL address.\nE.g. example.com */
   abstract get contentFilteringAddWebsiteExceptionInputFieldError(): string;
-  /** Add website exception input field placeholder */
+  /** Enter a website address */
   abstract get contentFilteringAddWebsiteExceptionInputFieldPlaceholder(): string;
   /** The exception is already in the exceptions list. */
   abstract get contentFilteringAddWebsiteExceptionThatAlreadyExistsErrorMessage(): string;
-  /** Add website exception type */
+  /** Exception type */
   abstract get contentFilteringAddWebsiteExceptionType(): string;
-  /** Add website exception website address */
+  /** Website address */
   abstract get contentFilteringAddWebsiteExceptionWebsiteAddress(): string;
   /** {number} categories */
   abstract contentFilteringCategoriesPerException(number: number): string;
@@ -4800,7 +4800,7 @@ export abstract class AppLocalizations {
   abstract get contentFilteringExceptionsCardInfoMessage(): string;
   /** No categories found */
   abstract get contentFilteringNoCategoriesFound(): string;
-  /** No non exception topics for category */
+  /** Every topic of this category is already an exception. */
   abstract get contentFilteringNoNonExceptionTopicsForCategory(): string;
   /** No topics found */
   abstract get contentFilteringNoTopicsFound(): string;
@@ -4808,7 +4808,7 @@ export abstract class AppLocalizations {
   abstract contentFilteringOnboardingChildFilterIsOn(value: string): string;
   /** Block content that is not right for your child. */
   abstract get contentFilteringOnboardingDescription(): string;
-  /** Onboarding do not show again checkbox */
+  /** Don't show this again */
   abstract get contentFilteringOnboardingDoNotShowAgainCheckboxLabel(): string;
   /** Content filtering blocks the online internet traffic, not the apps or websites themselves. Your child can still use them in offline mode. */
   abstract get contentFilteringOnboardingInfoBoxMessage(): string;
@@ -4818,9 +4818,9 @@ export abstract class AppLocalizations {
   abstract get contentFilteringRemoveExceptionModalInfo(): string;
   /** Remove exception */
   abstract get contentFilteringRemoveExceptionModalTitle(): string;
-  /** Sorting selector allowed first option */
+  /** Allowed first */
   abstract get contentFilteringSortingSelectorAllowedFirstOption(): string;
-  /** Sorting selector blocked first option */
+  /** Blocked first */
   abstract get contentFilteringSortingSelectorBlockedFirstOption(): string;
   /** Sorting selector */
   abstract get contentFilteringSortingSelectorTitle(): string;
@@ -4838,7 +4838,7 @@ export abstract class AppLocalizations {
   abstract get parentalContentFilteringReplacementsSettingsCardSafeSearchSubtitle(): string;
   /** Safe search */
   abstract get parentalContentFilteringReplacementsSettingsCardSafeSearchTitle(): string;
-  /** Parental content filtering replacements settings */
+  /** Safe replacements */
   abstract get parentalContentFilteringReplacementsSettingsCardTitle(): string;
   /** YouTube restricted */
   abstract get parentalContentFilteringReplacementsSettingsCardYoutubeRestrictedTitle(): string;
@@ -4868,15 +4868,15 @@ export abstract class AppLocalizations {
   abstract get trafficCategoryBlogs(): string;
   /** Traffic category business */
   abstract get trafficCategoryBusiness(): string;
-  /** Traffic category computers and software */
+  /** Computers and software */
   abstract get trafficCategoryComputersAndSoftware(): string;
-  /** Traffic category drugs medicine */
+  /** Drugs and medicine */
   abstract get trafficCategoryDrugsMedicine(): string;
   /** Traffic category education */
   abstract get trafficCategoryEducation(): string;
   /** Traffic category entertainment */
   abstract get trafficCategoryEntertainment(): string;
-  /** Traffic category file sharing */
+  /** File sharing */
   abstract get trafficCategoryFileSharing(): string;
   /** Traffic category financial */
   abstract get trafficCategoryFinancial(): string;
@@ -4898,35 +4898,35 @@ export abstract class AppLocalizations {
   abstract get trafficCategoryHosting(): string;
   /** Traffic category illegal */
   abstract get trafficCategoryIllegal(): string;
-  /** Traffic category instant messaging */
+  /** Instant messaging */
   abstract get trafficCategoryInstantMessaging(): string;
-  /** Traffic category job search */
+  /** Job search */
   abstract get trafficCategoryJobSearch(): string;
-  /** Traffic category mature content */
+  /** Mature content */
   abstract get trafficCategoryMatureContent(): string;
   /** Traffic category narcotics */
   abstract get trafficCategoryNarcotics(): string;
   /** Traffic category news */
   abstract get trafficCategoryNews(): string;
-  /** Traffic category online dating */
+  /** Online dating */
   abstract get trafficCategoryOnlineDating(): string;
-  /** Traffic category payments online */
+  /** Online payments */
   abstract get trafficCategoryPaymentsOnline(): string;
-  /** Traffic category photos online */
+  /** Online photos */
   abstract get trafficCategoryPhotosOnline(): string;
   /** Traffic category pornography */
   abstract get trafficCategoryPornography(): string;
   /** Traffic category portals */
   abstract get trafficCategoryPortals(): string;
-  /** Traffic category radio music */
+  /** Radio and music */
   abstract get trafficCategoryRadioMusic(): string;
   /** Traffic category religious */
   abstract get trafficCategoryReligious(): string;
-  /** Traffic category search engines */
+  /** Search engines */
   abstract get trafficCategorySearchEngines(): string;
-  /** Traffic category shopping online */
+  /** Online shopping */
   abstract get trafficCategoryShoppingOnline(): string;
-  /** Traffic category social networks */
+  /** Social networks */
   abstract get trafficCategorySocialNetworks(): string;
   /** Traffic category sports */
   abstract get trafficCategorySports(): string;
@@ -4934,7 +4934,7 @@ export abstract class AppLocalizations {
   abstract get trafficCategorySuicide(): string;
   /** Traffic category tabloids */
   abstract get trafficCategoryTabloids(): string;
-  /** Traffic category time wasters */
+  /** Time wasters */
   abstract get trafficCategoryTimeWasters(): string;
   /** Traffic category travel */
   abstract get trafficCategoryTravel(): string;
@@ -4942,9 +4942,9 @@ export abstract class AppLocalizations {
   abstract get trafficCategoryVideos(): string;
   /** Traffic category weapons */
   abstract get trafficCategoryWeapons(): string;
-  /** Traffic category web mail */
+  /** Webmail */
   abstract get trafficCategoryWebMail(): string;
-  /** Traffic category web proxy */
+  /** Web proxy */
   abstract get trafficCategoryWebProxy(): string;
   /** Blocked website blocked */
   abstract get blockedWebsiteDetailsBottomSheetBlocked(): string;
@@ -4956,11 +4956,11 @@ export abstract class AppLocalizations {
   abstract get blockedWebsitesListPageTitleNoDataMessage(): string;
   /** No blocked websites yet. */
   abstract get childProfileBlockedWebsitesCardNoDataMessage(): string;
-  /** Child profile blocked websites see */
+  /** See details */
   abstract get childProfileBlockedWebsitesCardSeeDetails(): string;
   /** {number} hits */
   abstract childProfileBlockedWebsitesCardTileHits(number: number): string;
-  /** Child profile blocked websites */
+  /** Blocked websites */
   abstract get childProfileBlockedWebsitesCardTitle(): string;
   /** Apps websites */
   abstract get appsWebsites(): string;
@@ -5060,9 +5060,9 @@ export abstract class AppLocalizations {
   abstract get seeMore(): string;
   /** Sorting */
   abstract get sorting(): string;
-  /** Sorting selector time ascending option */
+  /** Least time first */
   abstract get sortingSelectorTimeAscendingOption(): string;
-  /** Sorting selector time descending option */
+  /** Most time first */
   abstract get sortingSelectorTimeDescendingOption(): string;
   /** View all */
   abstract get viewAll(): string;
@@ -5086,7 +5086,7 @@ export abstract class AppLocalizations {
   abstract get createChildProfileErrorMessage(): string;
   /** Create new child profile */
   abstract get createNewChildProfile(): string;
-  /** Date of birth text field */
+  /** Date of birth */
   abstract get dateOfBirthTextField(): string;
   /** Edit profile */
   abstract get editProfile(): string;
@@ -5094,7 +5094,7 @@ export abstract class AppLocalizations {
   abstract get exit(): string;
   /** Block Chat and forums, Explicit content and & other categories */
   abstract get firstProfileRestriction(): string;
-  /** Following profile will be created */
+  /** The following profile will be created: */
   abstract get followingProfileWillBeCreated(): string;
   /** Kid */
   abstract get kid(): string;
@@ -5110,9 +5110,9 @@ export abstract class AppLocalizations {
   abstract get parentalChildProfileRestrictionAppliedToddler(): string;
   /** Please allow camera permissions in order to be able to take a picture */
   abstract get parentalControlAddProfileCameraPermissionBottomModalSubtitle(): string;
-  /** Add profile camera permission */
+  /** Allow camera access */
   abstract get parentalControlAddProfileCameraPermissionBottomModalTitle(): string;
-  /** Parental create new child profile */
+  /** Create new child profile */
   abstract get parentalCreateNewChildProfile(): string;
   /** Parental setup */
   abstract get parentalSetup(): string;
@@ -5146,7 +5146,7 @@ export abstract class AppLocalizations {
   abstract get createAnotherProfile(): string;
   /** Installation */
   abstract get installation(): string;
-  /** Install parental control share link */
+  /** Install Parental Control on your child's device */
   abstract get installParentalControlShareLinkPageTitle(): string;
   /** The profile will now appear in the dedicated parental section of {partnerCentralName}, on your dashboard. */
   abstract installParentalControlSuccessPageDashboardProfileAppearanceInfoLabel(partnerCentralName: string): string;
@@ -5218,7 +5218,7 @@ export abstract class AppLocalizations {
   abstract get protectingFamilyPersonalData(): string;
   /** {age, plural, one{1 year old} other{{age} years old}} */
   abstract childAgeInYears(age: number): string;
-  /** Setting up parental controls */
+  /** Setting up Parental Control */
   abstract get settingUpParentalControls(): string;
   /** Follow the steps to set up Parental Control on your child's device. */
   abstract get settingUpParentalControlsWizardDescription(): string;

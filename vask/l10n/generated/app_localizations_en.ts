@@ -1076,7 +1076,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Install Parental Control";
   }
   override get installParentalControlOnDevice(): string {
-    return "Install parental control on device";
+    return "Install Parental Control on a device";
   }
   override get shareDownloadLink(): string {
     return "Share download link";
@@ -1220,22 +1220,22 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Best practices";
   }
   override get bestPracticesFirstBullet(): string {
-    return "Best practices first bullet";
+    return "Keep device policies on for every device you use to browse.";
   }
   override get bestPracticesSecondBullet(): string {
-    return "Best practices second bullet";
+    return "Review the devices in your list from time to time.";
   }
   override get bestPracticesSubtitles(): string {
     return "Best practices subtitles";
   }
   override get bestPracticesThirdBullet(): string {
-    return "Best practices third bullet";
+    return "Remove the devices you no longer use.";
   }
   override get browseSecurelyWithDevicePolicy(): string {
     return "Browse securely with device policy";
   }
   override get browseSecurelyWithDevicePolicySubtitle(): string {
-    return "Browse securely with device policy";
+    return "A device policy filters dangerous websites on this device.";
   }
   override get devicePolicyPageDeviceSubtitle(): string {
     return "Use the toggle to enable or disable policy enforcement for each device.";
@@ -1244,7 +1244,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Control which devices are protected under your global security policy.";
   }
   override get howDoDevicePoliciesWork(): string {
-    return "How do device policies work";
+    return "How do device policies work?";
   }
   override get howDoDevicePoliciesWorkSubtitle(): string {
     return "Each device in your account can be managed under the global policy. When a device is included in the global policy, it adheres to specific security settings, such as access controls, app restrictions, and real-time threat monitoring.\nHowever, devices may also be assigned to Parental Policies. Parental policies are designed to provide tailored controls for devices assigned to children or family members. Devices protected by a Parental policy will not fall under the global policy to prevent conflicting settings.";
@@ -1262,16 +1262,16 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "ON: The device is protected under the global policy, ensuring it follows the assigned security rules.";
   }
   override get whyUseDevicePolicies(): string {
-    return "Why use device policies";
+    return "Why use device policies?";
   }
   override get whyUseDevicePoliciesSubtitleOne(): string {
-    return "Why use device policies subtitle one";
+    return "They block dangerous websites before they load.";
   }
   override get whyUseDevicePoliciesSubtitleThree(): string {
-    return "Why use device policies subtitle three";
+    return "They work without slowing down your device.";
   }
   override get whyUseDevicePoliciesSubtitleTwo(): string {
-    return "Why use device policies subtitle two";
+    return "They protect you on every network, at home and away.";
   }
   override get airConditioning(): string {
     return "Air conditioning";
@@ -1754,19 +1754,19 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Scam Alert checks the links you receive and warns you about dangerous ones.";
   }
   override get scamAlertNativeSmsLink(): string {
-    return "Native SMS link";
+    return "parcel-delivery.example";
   }
   override get scamAlertNativeSmsMessage(): string {
     return "Your parcel could not be delivered. Confirm your address here:";
   }
   override get scamAlertThirdPartySmsLink(): string {
-    return "Third party SMS link";
+    return "claim-prize.example";
   }
   override get scamAlertThirdPartySmsMessage(): string {
     return "Congratulations! You have won a prize. Claim it now:";
   }
   override get scamAlertThirdPartySmsSender(): string {
-    return "Third party SMS sender";
+    return "Prize Team";
   }
   override get scamsManifestInVariousWays(): string {
     return "Scams manifest in various ways";
@@ -2135,34 +2135,34 @@ export class AppLocalizationsEn extends AppLocalizations {
     return " Activate Web Protection to avoid accessing dangerous pages yourself. (if WP not enabled)";
   }
   override get preventionAvoidEmailAddressPubliclyAvailable(): string {
-    return "Avoid email address publicly available";
+    return "Avoid making your email address publicly available";
   }
   override get preventionAvoidInstallingAppsFromOutsideOfficialStores(): string {
     return "Avoid installing apps from outside official stores";
   }
   override get preventionAvoidPhoneNumberPubliclyAvailable(): string {
-    return "Avoid phone number publicly available";
+    return "Avoid making your phone number publicly available";
   }
   override get preventionAvoidProfileOrAccountPubliclyAccessible(): string {
-    return "Avoid profile or account publicly accessible";
+    return "Avoid making your profile or account publicly accessible";
   }
   override get preventionBeCautiousGivingEmailAddress(): string {
-    return "Be cautious giving email address";
+    return "Be cautious when giving out your email address";
   }
   override get preventionBeCautiousGivingPhoneNumber(): string {
-    return "Be cautious giving phone number";
+    return "Be cautious when giving out your phone number";
   }
   override get preventionBeCautiousReceivingMessagesUnknownContacts(): string {
-    return "Be cautious receiving messages unknown contacts";
+    return "Be cautious with messages from unknown contacts";
   }
   override get preventionBeCautiousSharingLinksWithContacts(): string {
-    return "Be cautious sharing links with contacts";
+    return "Be cautious when sharing links with your contacts";
   }
   override get preventionEnableTwoFactorAuthentication(): string {
-    return "Enable two factor authentication";
+    return "Enable two-factor authentication";
   }
   override get preventionGrantingPermissionsToNewApps(): string {
-    return "Granting permissions to new apps";
+    return "Think twice before granting permissions to new apps";
   }
   override get preventionKeepWebProtectionEnabled(): string {
     return " Keep Web Protection enabled to avoid accessing dangerous pages yourself. (if WP enabled)";
@@ -2177,7 +2177,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Only allow trusted apps to send notifications";
   }
   override get preventionOnlySubscribeTrustedReputableSites(): string {
-    return "Only subscribe trusted reputable sites";
+    return "Only subscribe to trusted, reputable sites";
   }
   override get samsungBrowserPreventionChooseAllowBlockSitesThatCanSendNotifications(): string {
     return " Choose <bold>Allow or block sites</bold>, then block the sites that can send notifications";
@@ -2186,7 +2186,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return " Tap on the menu button (three horizontal lines) and select <bold>Notifications</bold>";
   }
   override get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string {
-    return "Tap three dot icon from top right corner";
+    return "Tap the three-dot icon in the top right corner";
   }
   override get allowNotificationPermission(): string {
     return "Allow notification permission";
@@ -2615,7 +2615,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `You've secured ${value} more traffic than last week.`;
   }
   override get vpnUnsecuredWifiDisabledDisclaimer(): string {
-    return "VPN unsecured Wi-Fi disabled disclaimer";
+    return "Unsecured Wi-Fi alerts are off.";
   }
   override vpnUnsecuredWifiEvolutionPanelSubtitle(_number: number): string {
     return `You’ve been keeping your internet traffic secured from 10 unsecured Wi-Fi networks recently.`;
@@ -2753,7 +2753,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Add application";
   }
   override get allowApplicationsWebsitesToBypassVpn(): string {
-    return "Allow applications websites to bypass VPN";
+    return "Allow apps and websites to bypass the VPN";
   }
   override get appNotFound(): string {
     return "App not found";
@@ -2783,10 +2783,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Ad blocker";
   }
   override get adBlockerAndAntiTracker(): string {
-    return "Ad blocker and anti tracker";
+    return "Ad blocker and anti-tracker";
   }
   override get adBlockerAndAntiTrackerVpnSettingsPrivacyPageSubtitle(): string {
-    return "Ad blocker and anti tracker VPN settings privacy";
+    return "Block ads and trackers while the VPN is connected";
   }
   override get adBlockerAntiTrackerPageAdBlockerDescription(): string {
     return "Block ads on the websites you visit.";
@@ -2864,19 +2864,19 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "While browsing, you can unknowingly access dangerous pages that attempt to steal and use your personal data.\n\nBy using the VPN (Virtual Private Network) functionality, Web Protection is automatically active and filters out the traffic that puts your data at risk regardless of the browser or app that attempts to access such dangerous or fraudulent content.";
   }
   override get securityFlagForRunningWebProtectionInVpnSubtitle(): string {
-    return "Security flag for running web protection in VPN";
+    return "Web Protection runs inside the VPN connection";
   }
   override get showDashboardData(): string {
     return "Show data";
   }
   override get showDashboardDataVpnSettingsPageSubtitle(): string {
-    return "Show data VPN settings";
+    return "Show your VPN statistics on the dashboard";
   }
   override get showLatestLocations(): string {
     return "Show latest locations";
   }
   override get showLatestLocationsVpnSettingsPageSubtitle(): string {
-    return "Show latest locations VPN settings";
+    return "Show the locations you used recently";
   }
   override get vpnAdvancedSettingsDescription(): string {
     return "Protocol, split tunneling and more.";
@@ -3005,7 +3005,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "An internet connection is required to scan your device";
   }
   override get malwareScannerLearnMoreAboutThreatsDescriptionOption(): string {
-    return "Learn more about threats description option";
+    return "Learn more about threats";
   }
   override malwareScannerManualScanErrorMessage(value: string): string {
     return `Scan failed. Error code: ${value}`;
@@ -3017,10 +3017,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Init state";
   }
   override get malwareScannerScanCardInProgressCheckingThreatSubtitleLabel(): string {
-    return "In progress checking threat";
+    return "This may take a few minutes";
   }
   override get malwareScannerScanCardInProgressCheckingThreatTitleLabel(): string {
-    return "In progress checking threat";
+    return "Checking for threats";
   }
   override get malwareScannerScanCardInProgressTitleLabel(): string {
     return "In progress";
@@ -3125,7 +3125,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "%s alert!";
   }
   override get appAnomalyAppsDetected(): string {
-    return "App anomaly apps detected";
+    return "Suspicious apps detected";
   }
   override get appNotFoundDeleteThreat(): string {
     return "This app doesn’t exist anymore";
@@ -3170,7 +3170,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Uses your device to mine cryptocurrency.";
   }
   override get malwareScannerThreatDescriptionCoinMinerName(): string {
-    return "Threat description coin miner";
+    return "Coin miner";
   }
   override get malwareScannerThreatDescriptionHiddenDescription(): string {
     return "Hides its icon so that it is hard to remove.";
@@ -3221,7 +3221,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Activate <bold>App Anomaly Detection</bold> to increase your protection level and avoid data compromise and loss.";
   }
   override get activateAppAnomalyNewProtectionLayerAvailable(): string {
-    return "Activate app anomaly new protection layer available";
+    return "A new protection layer is available: App Anomaly Detection";
   }
   override get addToExceptions(): string {
     return "Add to exceptions";
@@ -3326,7 +3326,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Turn on Web Protection to browse safely.";
   }
   override get browsingProtectionIssueOverviewSolutionTitle(): string {
-    return "Browsing protection issue overview solution";
+    return "Turn on Web Protection";
   }
   override get changeAccountPassword(): string {
     return "Change account password";
@@ -3362,7 +3362,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Set up an authentication method for your device from Settings - Touch ID & Passcode.";
   }
   override get deviceAccessIssueOverviewSolutionTitle(): string {
-    return "Device access issue overview solution";
+    return "Protect access to your device";
   }
   override get deviceIsUsingOldIosVersion(): string {
     return "Device is using an old iOS version";
@@ -3380,7 +3380,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Your device is at risk";
   }
   override get initialStateWithLastScanCheckReportCta(): string {
-    return "Initial state with last scan check report";
+    return "Check report";
   }
   override initialStateWithLastScanDaysAgoSubtitle(days: number): string {
     return `You last scanned your device ${days} days ago`;
@@ -3395,7 +3395,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "You last scanned your device one hour ago";
   }
   override get initialStateWithLastScanProtectedTitle(): string {
-    return "Initial state with last scan protected";
+    return "Your device is protected";
   }
   override get initialStateWithLastScanYesterdaySubtitle(): string {
     return "You last scanned your device yesterday";
@@ -3476,10 +3476,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Use Corvalis VPN to encrypt your online traffic and browse privately anytime.";
   }
   override get wiFiIssueOverviewSolutionTitle(): string {
-    return "Wi fi issue overview solution";
+    return "Connect to the VPN";
   }
   override get wiFiIssueOverviewSolutionTitle2(): string {
-    return "Wi fi issue overview solution title 2";
+    return "Avoid unsecured Wi-Fi networks";
   }
   override get wifiSecurity(): string {
     return "Wi-Fi security";
@@ -3503,7 +3503,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "The ad blocker removes ads and pop-ups while you browse.";
   }
   override get adBlockerBlockAdsSectionTitle(): string {
-    return "Ad blocker block ads";
+    return "Block ads";
   }
   override get adBlockerBlockAdsSectionDescription(): string {
     return "Turning on the ad-blocker feature stops ads, pop-ups and auto-playing video ads while you browse.\n\nMalicious advertising can exploit your browser and install malware on your device without you noticing.\n\nThe anti-tracker keeps you invisible to trackers that collect your device, location, search and shopping data. The more data companies hold about you, the more they can leak.";
@@ -3530,7 +3530,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "<b>• Someone else uses your device,</b> and they restart it without turning your VPN back on.";
   }
   override get doYouReallyNeedAKillSwitchTitle(): string {
-    return "Do you really need a kill switch";
+    return "Do you really need a kill switch?";
   }
   override get doYouReallyNeedAKillSwitchDescription(): string {
     return "Anyone can benefit from the kill switch.\n\nFor some people and some activities, it is a must.\n\nIf you live under strict censorship, or want to stay private all the time, you should use the kill switch.";
@@ -3545,13 +3545,13 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Shopping and banking online means sending your payment data over the internet.";
   }
   override get onlinePaymentsWhatCouldGoWrongSectionTitle(): string {
-    return "Online payments what could go wrong";
+    return "What could go wrong?";
   }
   override get onlinePaymentsWhatCouldGoWrongSectionDescription(): string {
     return "Imagine buying something on your smartphone while sitting in a coffee shop. \n\nOver 20% of websites fail to turn on HTTPS or to check the SSL certificate, so others on the same network can read and manipulate your payment data.";
   }
   override get onlinePaymentsHowDoesVPNKeepMoneySafeSectionTitle(): string {
-    return "Online payments how does VPN keep money safe";
+    return "How does a VPN keep your money safe?";
   }
   override get onlinePaymentsHowDoesVPNKeepMoneySafeSectionDescription(): string {
     return "A VPN encrypts your payment data so that no one on the network can read it.";
@@ -3569,13 +3569,13 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Websites and apps collect data about you to target you with ads.";
   }
   override get profilingAndTargetingAdsAnnoyingSectionTitle(): string {
-    return "Profiling and targeting ads annoying";
+    return "Ads are annoying";
   }
   override get profilingAndTargetingAdsAnnoyingSectionDescription(): string {
     return "Ads are not only annoying: they can also track you and slow you down.";
   }
   override get profilingAndTargetingDataIsMorePreciousSectionTitle(): string {
-    return "Profiling and targeting data is more precious";
+    return "Your data is more precious than you think";
   }
   override get profilingAndTargetingDataIsMorePreciousSectionDescription(): string {
     return "Service providers and websites collect your data to show you tailored ads.\n\nSome monitoring does improve your experience.\nWith a VPN, you choose who may show you ads.\n\nThe ad blocker and anti-tracker block the requests tied to advertising and tracking networks.";
@@ -3614,19 +3614,19 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Streaming catalogues are restricted by country, so when you travel you may need a VPN to reach your usual home catalogue.\n\n";
   }
   override get unblockStreamingYouAreNotAloneSectionTitle(): string {
-    return "Unblock streaming you are not alone";
+    return "You are not alone";
   }
   override unblockStreamingYouAreNotAloneSectionDescripiton(partnerName: string): string {
     return `One in two VPN users say they use a VPN to reach restricted entertainment content (statista.com). If you’re wondering whether ${partnerName} VPN works with Netflix (few VPNs actually do), here’s a quick answer: yes.\n\nContent is not only locked when you are abroad: some school and work networks block it too.\n\nA VPN is your tunnel to content freedom.`;
   }
   override get unblockStreamingGeoLocatedContentSectionTitle(): string {
-    return "Unblock streaming geo located content";
+    return "Reach geo-located content";
   }
   override unblockStreamingGeoLocatedContentSectionFirstStep(partnerName: string): string {
     return `1. Download, install and open ${partnerName} VPN on your device.`;
   }
   override get unblockStreamingGeoLocatedContentSectionSecondStep(): string {
-    return "Unblock streaming geo located content second";
+    return "2. Connect to a location in the country of the content.";
   }
   override get unblockStreamingGeoLocatedContentSectionThirdStep(): string {
     return "3. Connect to VPN. Once the connection is established, open Netflix (or another streaming service) in a browser or app and start watching!";
@@ -3638,7 +3638,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Public Wi-Fi networks are convenient, but they are not always safe.";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionTitle(): string {
-    return "How to recognize an unsafe wi fi network";
+    return "How to recognize an unsafe Wi-Fi network";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionDescriptionFirst(): string {
     return "•  the network doesn’t require a password to join;";
@@ -3656,7 +3656,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "An attacker nearby can run a rogue hotspot with hardware that sells for less than $100, then redirect your traffic to phishing pages, weaken its encryption, steal your data or inject malicious code.";
   }
   override get securePublicWiFiSectionTitle(): string {
-    return "Secure public wi fi";
+    return "Secure public Wi-Fi";
   }
   override get securePublicWiFiSectionDescription(): string {
     return "The VPN creates an encrypted tunnel that attackers on public Wi-Fi cannot read.\n\nOn public Wi-Fi more eyes may be watching, so a VPN matters even more there.";
@@ -3953,10 +3953,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Allow the app to be displayed over other apps to show important alerts.";
   }
   override get iHaveConfiguredAppleFamilyControl(): string {
-    return "I have configured Apple family control";
+    return "I have set up Family Sharing";
   }
   override get isAppleFamilyControlSetUp(): string {
-    return "Is Apple family control set up";
+    return "Is Family Sharing set up?";
   }
   override get isAppleFamilyControlSetUpDescription(): string {
     return "To provide advanced control over online information, including time spent online, screen time, and access to blocking links and apps, we require you to confirm that you have set up Apple Family Control on your Apple account.";
@@ -4001,7 +4001,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Choose the profile of the child who uses this device.";
   }
   override get setUpAppleFamilyControl(): string {
-    return "Set up Apple family control";
+    return "Set up Apple Family Sharing";
   }
   override get setUpAppleFamilyControlDescription(): string {
     return "Take control of your family’s digital experience by setting up Apple Family Control on your device.\n\nSet restrictions, manage screen time and ensure a safe environment for everyone.";
@@ -4016,7 +4016,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `Link this device to an existing profile or create a new one. To enable all key features for your child's profile, we'll just need a few quick permissions to finish.`;
   }
   override get settingUpParentalControlsForYourChild(): string {
-    return "Setting up parental controls for your child";
+    return "Setting up Parental Control for your child";
   }
   override get setupInProgress(): string {
     return "Setup in progress";
@@ -4061,7 +4061,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Activate location";
   }
   override get allowDrawOverApps(): string {
-    return "Allow draw over apps";
+    return "Allow Draw Over Apps";
   }
   override get appLockBackgroundPermissionRequestRedirectNote(): string {
     return "App Lock requires this permission so the network you're connected to can be displayed. You will then have the possibility to set that network as Trusted.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Location permission</bold> by selecting <bold>Allow all the time</bold>.";
@@ -4238,10 +4238,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Lock the apps you want to keep private.";
   }
   override get snapPhotoOnFailedUnlock(): string {
-    return "Snap photo on failed unlock";
+    return "Snap a photo on failed unlock";
   }
   override get someoneTriedToUnlockApp(): string {
-    return "Someone tried to unlock app";
+    return "Someone tried to unlock an app";
   }
   override get yourDownloadIsComplete(): string {
     return "Your download is complete.";
@@ -4430,7 +4430,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Find device";
   }
   override get getASoundAlertToDetectYourDevicesLocation(): string {
-    return "Get a sound alert to detect your devices location";
+    return "Play a sound to find your device";
   }
   override get locateNow(): string {
     return "Locate now";
@@ -4895,7 +4895,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "W";
   }
   override get scannedConnectionsChartTooltipScannedLabel(): string {
-    return "Scanned connections chart tooltip scanned";
+    return "Scanned";
   }
   override trafficCategoriesNumberOfConnections(count: number): string {
     return plural(this.localeName, count, { one: `1 connection`, other: `${count} connections` }, true);
@@ -4967,7 +4967,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Age group";
   }
   override get qipExposedAirIndiaFrequentFlyerData(): string {
-    return "Air india frequent flyer data";
+    return "Air India frequent flyer data";
   }
   override get qipExposedAllFiles(): string {
     return "All files";
@@ -5084,7 +5084,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Claim information";
   }
   override get qipExposedClearbalanceLoanNumberAndBalance(): string {
-    return "Clearbalance loan number and balance";
+    return "ClearBalance loan number and balance";
   }
   override get qipExposedClearPasswords(): string {
     return "Clear passwords";
@@ -5156,7 +5156,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Customer interactions";
   }
   override get qipExposedDateAndReasonForExams(): string {
-    return "Date and reason for exams";
+    return "Dates and reasons for exams";
   }
   override get qipExposedDateOfService(): string {
     return "Date of service";
@@ -5471,7 +5471,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Locations of services";
   }
   override get qipExposedLocComBioEduPic(): string {
-    return "Loc com bio edu pic";
+    return "Location, company, biography, education and picture";
   }
   override get qipExposedLocCountry(): string {
     return "Loc country";
@@ -5927,7 +5927,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Withholding";
   }
   override get qipExposedWordpressLoginLocationUrls(): string {
-    return "Wordpress login location URLs";
+    return "WordPress login location URLs";
   }
   override get qipExposedWorkHabits(): string {
     return "Work habits";
@@ -5939,7 +5939,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Years of birth";
   }
   override get qipExposedYearsOfProfessionalExp(): string {
-    return "Years of professional exp";
+    return "Years of professional experience";
   }
   override get qipExposedZip(): string {
     return "Zip";
@@ -6062,7 +6062,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Oldest";
   }
   override get qipBreachDataCollectionFilter(): string {
-    return "Breach data collection filter";
+    return "Data collections";
   }
   override whatDoesThisMeanFirstDescription(partnerName: string): string {
     return `Compared to you, 89% more people in the ${partnerName} community have experienced at least one data breach.`;
@@ -6128,7 +6128,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Add another one";
   }
   override get cantAccessThisEmail(): string {
-    return "Cant access this email";
+    return "Can't access this email?";
   }
   override get confirmCode(): string {
     return "Confirm code";
@@ -6239,7 +6239,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Address";
   }
   override get qipWhatIsDataMonitoring(): string {
-    return "What is data monitoring";
+    return "What is data monitoring?";
   }
   override get socialSecurityNumber(): string {
     return "Social security number";
@@ -6272,7 +6272,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Middle";
   }
   override get middleNameIfExists(): string {
-    return "Middle name if exists";
+    return "Middle name (if any)";
   }
   override nameComponentRequiredErrorText(name: string): string {
     return `${name} is required`;
@@ -6392,7 +6392,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "See how well your identity is protected.";
   }
   override get qipWhatIsDarkWeb(): string {
-    return "What is dark web";
+    return "What is the dark web?";
   }
   override reportedOnDate(name: string): string {
     return `Reported on ${name}`;
@@ -6419,7 +6419,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "We are checking your data";
   }
   override get whatDoesThisMean(): string {
-    return "What does this mean";
+    return "What does this mean?";
   }
   override get yourScore(): string {
     return "Your score";
@@ -6485,7 +6485,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Tell us whether this breach concerns you.";
   }
   override get qipBreachSubmitFeedbackHint(): string {
-    return "Breach submit feedback hint";
+    return "Tell us more (optional)";
   }
   override get qipBreachSuccessFeedbackDescription(): string {
     return "Thank you for your feedback.";
@@ -6500,7 +6500,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Qip missing";
   }
   override get qipTakeActionCantComplete(): string {
-    return "Take action cant complete";
+    return "I can't do this";
   }
   override qipTakeActionInformativeDescription(value: string): string {
     return `Data breach collections found online can't be traced to a specific company, so it's not possible to contact them to find out more or hold them accountable. The best thing to do is <b>review the security of your online accounts</b>, change passwords associated with ${value}, and <b>activate two-factor authentication (2FA)</b> where available. Additionally, stay vigilant for any suspicious activity related to your accounts, such as:\n   • unauthorized login attempts\n   • unusual account activity or transactions\n   • unexpected emails or messages requesting personal information or login details\n   • messages or posts from your account that you did not create or approve`;
@@ -6509,10 +6509,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Take action informative";
   }
   override get qipTakeActionMarkAsDone(): string {
-    return "Take action mark as done";
+    return "Mark as done";
   }
   override get qipTakeActionRecommendedActionLabel(): string {
-    return "Take action recommended action";
+    return "Recommended action";
   }
   override get qipThreatLevelCardDescription(): string {
     return "How serious the exposure of your data is.";
@@ -6632,28 +6632,28 @@ export class AppLocalizationsEn extends AppLocalizations {
     return plural(this.localeName, count, { one: `1 type of your personal information was exposed in a data breach of ${value} accounts.`, other: `${count} types of your personal information were exposed in a data breach of ${value} accounts.` }, true);
   }
   override get qipIncreaseScoreRecommendationChangePasswordAndMfa(): string {
-    return "Increase score recommendation change password and mfa";
+    return "Change your password and enable two-factor authentication.";
   }
   override get qipIncreaseScoreRecommendationChangePasswordAndOthers(): string {
-    return "Increase score recommendation change password and others";
+    return "Change your password and take the other recommended actions.";
   }
   override get qipIncreaseScoreRecommendationChangePasswordMfaAndOthers(): string {
-    return "Increase score recommendation change password mfa and others";
+    return "Change your password, enable two-factor authentication and take the other recommended actions.";
   }
   override get qipIncreaseScoreRecommendationChangePasswordOnly(): string {
-    return "Increase score recommendation change password only";
+    return "Change your password.";
   }
   override get qipIncreaseScoreRecommendationDefault(): string {
-    return "Increase score recommendation default";
+    return "Take the recommended actions.";
   }
   override get qipIncreaseScoreRecommendationEnableMfaAndOthers(): string {
-    return "Increase score recommendation enable mfa and others";
+    return "Enable two-factor authentication and take the other recommended actions.";
   }
   override get qipIncreaseScoreRecommendationEnableMfaOnly(): string {
-    return "Increase score recommendation enable mfa only";
+    return "Enable two-factor authentication.";
   }
   override get qipIncreaseScoreRecommendationSecurityMeasures(): string {
-    return "Increase score recommendation security measures";
+    return "Review the security measures of your accounts.";
   }
   override get qipIncreaseScoreScreenDescription(): string {
     return "Complete the recommended actions to increase your score.";
@@ -6665,7 +6665,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `${profileName}'s routines`;
   }
   override get editBedTimeRoutine(): string {
-    return "Edit bed time routine";
+    return "Edit bedtime routine";
   }
   override get editFamilyTimeRoutine(): string {
     return "Edit family time routine";
@@ -6710,10 +6710,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Set focus time routine";
   }
   override get routineCardBodyCreateRoutineLabel(): string {
-    return "Routine body create routine";
+    return "Create routine";
   }
   override get routineCardBodyNoScheduledRoutine(): string {
-    return "Routine body no scheduled routine";
+    return "No scheduled routine";
   }
   override routineCardBodyNoScheduledRoutineMessageLabel(profileName: string): string {
     return `To manage ${profileName}’s weekly online and screen time, build together a healthy routine plan by creating a schedule`;
@@ -6725,10 +6725,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `Total time\n${minutes}`;
   }
   override get routineCardHeaderRoutinesSchedule(): string {
-    return "Routine header routines schedule";
+    return "Routines schedule";
   }
   override get routineCarSetUpRoutine(): string {
-    return "Routine car set up routine";
+    return "Set up routine";
   }
   override get routinesListScreenDescription(): string {
     return "Routines limit internet access at the times you choose.";
@@ -6872,7 +6872,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Paused";
   }
   override get routinesListItemChangeLimitsButton(): string {
-    return "Routines item change limits";
+    return "Change limits";
   }
   override get routinesListPauseAllCtaButton(): string {
     return "Routines pause all";
@@ -6881,7 +6881,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Scheduled";
   }
   override get timeLimitSelectionInstruction(): string {
-    return "Time limit selection instruction";
+    return "Select a time limit";
   }
   override get updateRoutineStatusSuccessMessage(): string {
     return "All routines have been successfully paused";
@@ -6896,10 +6896,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `Daily limit\n${value}`;
   }
   override get editTimeLimitAddLimitCta(): string {
-    return "Edit time limit add limit";
+    return "Add limit";
   }
   override get editTimeLimitChangeLimitCta(): string {
-    return "Edit time limit change limit";
+    return "Change limit";
   }
   override editTimeLimitScreenDescription(profileName: string): string {
     return `Control how long ${profileName} is able to use digital devices. Internet access will be turned off if you don't extend time limit of grant a reward.`;
@@ -6944,19 +6944,19 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `Time requests from ${profileName} will appear here.`;
   }
   override get reviewMoreTimeRequestExtendButton(): string {
-    return "Review more time request extend";
+    return "Extend";
   }
   override get reviewMoreTimeRequestRefuseButton(): string {
-    return "Review more time request refuse";
+    return "Refuse";
   }
   override get reviewMoreTimeRequestRequestedBySectionLabel(): string {
-    return "Review more time request requested by";
+    return "Requested by";
   }
   override get reviewMoreTimeRequestSubtitle(): string {
     return "Your child has requested a one-time extension of their screen time allowance.";
   }
   override get reviewMoreTimeRequestTitle(): string {
-    return "Review more time request";
+    return "Review time request";
   }
   override get reviewRequest(): string {
     return "Review request";
@@ -6965,13 +6965,13 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Reward";
   }
   override get rewardMoreTimeRewardingProfileLabel(): string {
-    return "Reward more time rewarding profile";
+    return "Rewarding";
   }
   override get rewardMoreTimeRewardTitle(): string {
-    return "Reward more time reward";
+    return "Reward more time";
   }
   override get childProfileDeviceUsageCardSingleOsDeviceTimeSpent(): string {
-    return "Single os device time spent";
+    return "Time spent";
   }
   override get childProfileDeviceUsageCardTileExcludingIosDevices(): string {
     return "Excluding iOS devices";
@@ -6983,7 +6983,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Other devices";
   }
   override get childProfileDeviceUsageCardTitle(): string {
-    return "Child profile device usage";
+    return "Device usage";
   }
   override get choosePeriod(): string {
     return "Choose period";
@@ -6995,7 +6995,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `Learn more about how ${profileName} used the internet ${days}.`;
   }
   override get resumeInternetDtlRoutineCardCta(): string {
-    return "Resume internet dtl routine";
+    return "Resume internet";
   }
   override get stoppedInternetDtlRoutineMessage(): string {
     return "To resume your child’s routines, you need to resume internet access for the child’s device";
@@ -7022,13 +7022,13 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `Parental control filters harmful content, monitors ${profileName}’s activity, and creates a safe digital environment.`;
   }
   override get childProfileDeleteProfileAction(): string {
-    return "Child profile delete profile action";
+    return "Delete profile";
   }
   override get childProfileResumeInternetAction(): string {
-    return "Child profile resume internet action";
+    return "Resume internet";
   }
   override get childProfileStopInternetAction(): string {
-    return "Child profile stop internet action";
+    return "Stop internet";
   }
   override get chooseWhatYouWouldLikeToDoNext(): string {
     return "Choose what you would like to do next";
@@ -7088,7 +7088,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Profile has been successfully deleted";
   }
   override get addAppsWebsitesExceptions(): string {
-    return "Add apps websites exceptions";
+    return "Add app and website exceptions";
   }
   override get addException(): string {
     return "Add exception";
@@ -7130,7 +7130,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Add topic exception";
   }
   override get contentFilteringAddWebsiteExceptionApplyToBoth(): string {
-    return "Add website exception apply to both";
+    return "Apply to both";
   }
   override get contentFilteringAddWebsiteExceptionDetectedAppMessage(): string {
     return "We have detected an app for";
@@ -7139,16 +7139,16 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Be sure to add a valid URL address.\nE.g. example.com";
   }
   override get contentFilteringAddWebsiteExceptionInputFieldPlaceholder(): string {
-    return "Add website exception input field placeholder";
+    return "Enter a website address";
   }
   override get contentFilteringAddWebsiteExceptionThatAlreadyExistsErrorMessage(): string {
     return "The exception is already in the exceptions list.";
   }
   override get contentFilteringAddWebsiteExceptionType(): string {
-    return "Add website exception type";
+    return "Exception type";
   }
   override get contentFilteringAddWebsiteExceptionWebsiteAddress(): string {
-    return "Add website exception website address";
+    return "Website address";
   }
   override contentFilteringCategoriesPerException(number: number): string {
     return `${number} categories`;
@@ -7187,7 +7187,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "No categories found";
   }
   override get contentFilteringNoNonExceptionTopicsForCategory(): string {
-    return "No non exception topics for category";
+    return "Every topic of this category is already an exception.";
   }
   override get contentFilteringNoTopicsFound(): string {
     return "No topics found";
@@ -7199,7 +7199,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Block content that is not right for your child.";
   }
   override get contentFilteringOnboardingDoNotShowAgainCheckboxLabel(): string {
-    return "Onboarding do not show again checkbox";
+    return "Don't show this again";
   }
   override get contentFilteringOnboardingInfoBoxMessage(): string {
     return "Content filtering blocks the online internet traffic, not the apps or websites themselves. Your child can still use them in offline mode.";
@@ -7214,10 +7214,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Remove exception";
   }
   override get contentFilteringSortingSelectorAllowedFirstOption(): string {
-    return "Sorting selector allowed first option";
+    return "Allowed first";
   }
   override get contentFilteringSortingSelectorBlockedFirstOption(): string {
-    return "Sorting selector blocked first option";
+    return "Blocked first";
   }
   override get contentFilteringSortingSelectorTitle(): string {
     return "Sorting selector";
@@ -7244,7 +7244,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Safe search";
   }
   override get parentalContentFilteringReplacementsSettingsCardTitle(): string {
-    return "Parental content filtering replacements settings";
+    return "Safe replacements";
   }
   override get parentalContentFilteringReplacementsSettingsCardYoutubeRestrictedTitle(): string {
     return "YouTube restricted";
@@ -7289,10 +7289,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Traffic category business";
   }
   override get trafficCategoryComputersAndSoftware(): string {
-    return "Traffic category computers and software";
+    return "Computers and software";
   }
   override get trafficCategoryDrugsMedicine(): string {
-    return "Traffic category drugs medicine";
+    return "Drugs and medicine";
   }
   override get trafficCategoryEducation(): string {
     return "Traffic category education";
@@ -7301,7 +7301,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Traffic category entertainment";
   }
   override get trafficCategoryFileSharing(): string {
-    return "Traffic category file sharing";
+    return "File sharing";
   }
   override get trafficCategoryFinancial(): string {
     return "Traffic category financial";
@@ -7334,13 +7334,13 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Traffic category illegal";
   }
   override get trafficCategoryInstantMessaging(): string {
-    return "Traffic category instant messaging";
+    return "Instant messaging";
   }
   override get trafficCategoryJobSearch(): string {
-    return "Traffic category job search";
+    return "Job search";
   }
   override get trafficCategoryMatureContent(): string {
-    return "Traffic category mature content";
+    return "Mature content";
   }
   override get trafficCategoryNarcotics(): string {
     return "Traffic category narcotics";
@@ -7349,13 +7349,13 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Traffic category news";
   }
   override get trafficCategoryOnlineDating(): string {
-    return "Traffic category online dating";
+    return "Online dating";
   }
   override get trafficCategoryPaymentsOnline(): string {
-    return "Traffic category payments online";
+    return "Online payments";
   }
   override get trafficCategoryPhotosOnline(): string {
-    return "Traffic category photos online";
+    return "Online photos";
   }
   override get trafficCategoryPornography(): string {
     return "Traffic category pornography";
@@ -7364,19 +7364,19 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Traffic category portals";
   }
   override get trafficCategoryRadioMusic(): string {
-    return "Traffic category radio music";
+    return "Radio and music";
   }
   override get trafficCategoryReligious(): string {
     return "Traffic category religious";
   }
   override get trafficCategorySearchEngines(): string {
-    return "Traffic category search engines";
+    return "Search engines";
   }
   override get trafficCategoryShoppingOnline(): string {
-    return "Traffic category shopping online";
+    return "Online shopping";
   }
   override get trafficCategorySocialNetworks(): string {
-    return "Traffic category social networks";
+    return "Social networks";
   }
   override get trafficCategorySports(): string {
     return "Traffic category sports";
@@ -7388,7 +7388,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Traffic category tabloids";
   }
   override get trafficCategoryTimeWasters(): string {
-    return "Traffic category time wasters";
+    return "Time wasters";
   }
   override get trafficCategoryTravel(): string {
     return "Traffic category travel";
@@ -7400,10 +7400,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Traffic category weapons";
   }
   override get trafficCategoryWebMail(): string {
-    return "Traffic category web mail";
+    return "Webmail";
   }
   override get trafficCategoryWebProxy(): string {
-    return "Traffic category web proxy";
+    return "Web proxy";
   }
   override get blockedWebsiteDetailsBottomSheetBlocked(): string {
     return "Blocked website blocked";
@@ -7421,13 +7421,13 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "No blocked websites yet.";
   }
   override get childProfileBlockedWebsitesCardSeeDetails(): string {
-    return "Child profile blocked websites see";
+    return "See details";
   }
   override childProfileBlockedWebsitesCardTileHits(number: number): string {
     return `${number} hits`;
   }
   override get childProfileBlockedWebsitesCardTitle(): string {
-    return "Child profile blocked websites";
+    return "Blocked websites";
   }
   override get appsWebsites(): string {
     return "Apps websites";
@@ -7577,10 +7577,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Sorting";
   }
   override get sortingSelectorTimeAscendingOption(): string {
-    return "Sorting selector time ascending option";
+    return "Least time first";
   }
   override get sortingSelectorTimeDescendingOption(): string {
-    return "Sorting selector time descending option";
+    return "Most time first";
   }
   override get viewAll(): string {
     return "View all";
@@ -7616,7 +7616,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Create new child profile";
   }
   override get dateOfBirthTextField(): string {
-    return "Date of birth text field";
+    return "Date of birth";
   }
   override get editProfile(): string {
     return "Edit profile";
@@ -7628,7 +7628,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Block Chat and forums, Explicit content and & other categories";
   }
   override get followingProfileWillBeCreated(): string {
-    return "Following profile will be created";
+    return "The following profile will be created:";
   }
   override get kid(): string {
     return "Kid";
@@ -7652,10 +7652,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Please allow camera permissions in order to be able to take a picture";
   }
   override get parentalControlAddProfileCameraPermissionBottomModalTitle(): string {
-    return "Add profile camera permission";
+    return "Allow camera access";
   }
   override get parentalCreateNewChildProfile(): string {
-    return "Parental create new child profile";
+    return "Create new child profile";
   }
   override get parentalSetup(): string {
     return "Parental setup";
@@ -7706,7 +7706,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Installation";
   }
   override get installParentalControlShareLinkPageTitle(): string {
-    return "Install parental control share link";
+    return "Install Parental Control on your child's device";
   }
   override installParentalControlSuccessPageDashboardProfileAppearanceInfoLabel(partnerCentralName: string): string {
     return `The profile will now appear in the dedicated parental section of ${partnerCentralName}, on your dashboard.`;
@@ -7814,7 +7814,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return plural(this.localeName, age, { one: `1 year old`, other: `${age} years old` }, true);
   }
   override get settingUpParentalControls(): string {
-    return "Setting up parental controls";
+    return "Setting up Parental Control";
   }
   override get settingUpParentalControlsWizardDescription(): string {
     return "Follow the steps to set up Parental Control on your child's device.";
