@@ -67,3 +67,15 @@ describe('NullableStringMapTypeConverter', () => {
     expect(() => map.decode(stored)).toThrow(ConverterFormatError);
   });
 });
+
+describe('NullableStringMapTypeConverter reading order', () => {
+  it('keeps the order of the stored text, integer-like keys included', () => {
+    const read = map.decode('{ "b" : "x", "2":null,"1" :"a\\"b,}:\\\\" , "é":"ü"}');
+    expect([...(read ?? new Map()).entries()]).toEqual([
+      ['b', 'x'],
+      ['2', null],
+      ['1', 'a"b,}:\\'],
+      ['é', 'ü'],
+    ]);
+  });
+});

@@ -73,18 +73,54 @@ export class NullableStringMapTypeConverter {
 
   decode(value: SqlValue): Map<string, string | null> | null {
     if (value === null) return null;
-    const parsed = parseJson(requireText(value, 'nullable string map'), 'nullable string map');
+    const text = requireText(value, 'nullable string map');
+    const parsed = parseJson(text, 'nullable string map');
     if (parsed === null) return null;
     if (typeof parsed !== 'object' || Array.isArray(parsed)) {
       throw new ConverterFormatError('nullable string map: expected a JSON object');
     }
-    const map = new Map<string, string | null>();
     for (const [key, member] of Object.entries(parsed)) {
       if (member !== null && typeof member !== 'string') {
         throw new ConverterFormatError(`nullable string map: member "${key}" is neither a string nor null`);
       }
-      map.set(key, member);
     }
-    return map;
+    return membersInTextOrder(text);
   }
+}
+
+const whitespace = /\s/;
+
+/** The end (exclusive) of the JSON string token that opens at `start`. */
+function stringTokenEnd(text: string, start: number): number {
+  let i = start + 1;
+  while (text[i] !== '"') i += text[i] === '\\' ? 2 : 1;
+  return i + 1;
+}
+
+/**
+ * Reads the members of an object already checked to map texts to texts or null, in the order of the
+ * text: a parsed object would put integer-like keys first.
+ */
+function membersInTextOrder(text: string): Map<string, string | null> {
+  const map = new Map<string, string | null>();
+  let i = text.indexOf('{') + 1;
+  const skip = () => {
+    while (whitespace.test(text[i] ?? '') || text[i] === ',' || text[i] === ':') i += 1;
+  };
+  for (skip(); text[i] === '"'; skip()) {
+    const keyEnd = stringTokenEnd(text, i);
+    const key: unknown = JSON.parse(text.slice(i, keyEnd));
+    i = keyEnd;
+    skip();
+    let member: unknown = null;
+    if (text[i] === '"') {
+      const end = stringTokenEnd(text, i);
+      member = JSON.parse(text.slice(i, end));
+      i = end;
+    } else {
+      i += 'null'.length;
+    }
+    if (typeof key === 'string' && (member === null || typeof member === 'string')) map.set(key, member);
+  }
+  return map;
 }
