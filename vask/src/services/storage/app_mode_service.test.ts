@@ -80,6 +80,22 @@ describe('AppModeService.migrateData', () => {
   });
 });
 
+describe('AppModeService preferences', () => {
+  it('reads back the mode and the child-mode flag and deletes each alone', async () => {
+    await preferences.setBool('secureDataForAppModeMigrated', true);
+    await service.saveSelectedAppMode(LocalFinalAppMode.parent);
+    await service.saveIsChildAppModeSupportedByConfigAtLogin(true);
+    expect(await preferences.getString('selectedAppMode')).toBe('parent');
+    expect(await service.loadIsChildAppModeSupportedByConfigAtLogin()).toBe(true);
+
+    await service.deleteSelectedAppMode();
+    expect(await service.loadSelectedAppMode()).toBeNull();
+    expect(await service.loadIsChildAppModeSupportedByConfigAtLogin()).toBe(true);
+    await service.deleteIsChildAppModeSupportedByConfigAtLogin();
+    expect(await appModeKeys()).toEqual(['secureDataForAppModeMigrated']);
+  });
+});
+
 describe('LocalFinalAppMode', () => {
   it.each([
     { text: 'child', mode: LocalFinalAppMode.child },
