@@ -225,3 +225,23 @@ export {
   NoAvailableDevicesSection,
   type NoAvailableDevicesSectionProps,
 } from './widgets/error/no_available_devices_section';
+export {
+  durationOf,
+  minuteOptions,
+  hourOptions,
+  type DurationLimits,
+} from './widgets/time_selector/duration_options';
+export { WheelController, wheelItemExtent } from './widgets/time_selector/wheel_controller';
+export {
+  VaskTimeSelectorItemWheel,
+  type VaskTimeSelectorItemWheelProps,
+} from './widgets/time_selector/vask_time_selector_item_wheel';
+export {
+  VaskTimeSelectorHoursMinutes,
+  type VaskTimeSelectorHoursMinutesProps,
+} from './widgets/time_selector/vask_time_selector_hours_minutes';
+export {
+  VaskTimeSelector,
+  timeSelectorText,
+  type VaskTimeSelectorProps,
+} from './widgets/time_selector/vask_time_selector';
