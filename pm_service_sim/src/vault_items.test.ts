@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   AddItemRepository,
+  BulkActionsRepositoryImpl,
   Folder,
   Item,
   LockscreenApiClientImpl,
@@ -213,5 +214,38 @@ describe('items', () => {
     const node = (await fresh()).items?.[0];
     expect([node?.name, node?.urlfilter]).toEqual(['shop', ['www.shop.example.org']]);
     expect(events).toContainEqual(['m_feature_used', { feature: 'password_capture' }]);
+  });
+});
+
+describe('bulk actions', () => {
+  const bulk = new BulkActionsRepositoryImpl();
+
+  it('moves items into a folder and deletes one with its secret, on the service', async () => {
+    const folder = await content.addNewFolder('Work', vault.data!, vault, null, [], [], session);
+    for (const title of ['one', 'two']) {
+      await items.saveItemToDatastore(
+        'website_password',
+        account(title),
+        vault,
+        vault.data!,
+        null,
+        [],
+        session,
+      );
+    }
+    const [one, two] = vault.data!.items!;
+    bulk.moveLocally([one!, two!], vault, folder.id);
+    expect(vault.data!.folders![0]!.items?.map((i) => i?.name)).toEqual(['one', 'two']);
+    await bulk.bulkMoveItems([one!, two!], vault, session, folder.id);
+    expect((await fresh()).folders?.[0]?.items?.map((i) => i?.name)).toEqual(['one', 'two']);
+
+    await bulk.bulkDeleteItems([two!], vault, session);
+    expect((await fresh()).folders?.[0]?.items?.map((i) => i?.name)).toEqual(['one']);
+    await expect(managerSecret.readSecret(two!.secretId!, two!.secretKey!, session)).rejects.toThrow();
+    await expect(managerSecret.readSecret(one!.secretId!, one!.secretKey!, session)).resolves.toBeDefined();
+  });
+
+  it('fails a remote half whose item is not in the vault, so the queue can try again', async () => {
+    await expect(bulk.bulkDeleteItems([new Item({ id: 'missing' })], vault, session)).rejects.toThrow();
   });
 });

@@ -193,3 +193,8 @@ export { saveCapturedItem, buildCapturedItemModel } from './services/captured_it
 export { updatePasswordSecurity } from './services/password_security';
 export { newNodeRights, secretTypeOf } from './services/new_node_rights';
 export { ItemUtils, urlFiltersOf } from './utils/item_utils';
+
+// Bulk move and delete
+export { BulkActionsRepositoryImpl, type BulkActionsRepository } from './repository/bulk_actions_repository';
+export { VaultContentApiClientImpl } from './services/api_client/vault_content_api_client';
+export { BulkDeleteShareRightsDto, DeleteShareRightDto } from './model/bulk_delete_share_rights_dto';

@@ -1,4 +1,5 @@
 import { activateTokenResource } from './activate_token_resource';
+import { bulkDeleteResource, bulkMoveResource } from './bulk_resources';
 import { bulkSecretReadResource } from './bulk_secret_read_resource';
 import { datastoreResources } from './datastore_resource';
 import { infoResource } from './info_resource';
@@ -16,4 +17,6 @@ export const restResources: readonly RestResource[] = [
   bulkSecretReadResource,
   ...linkResources,
   ...shareListResources,
+  bulkMoveResource,
+  bulkDeleteResource,
 ];

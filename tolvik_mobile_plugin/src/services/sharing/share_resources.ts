@@ -19,7 +19,7 @@ function readRights(fields: JsonFields): ShareRight {
   });
 }
 
-async function openShare(json: unknown, key: Uint8Array, bulk: boolean): Promise<Share> {
+async function openShare(json: unknown, key: Uint8Array, bulk: boolean, shareId?: string): Promise<Share> {
   const fields = JsonFields.of(json, 'Share');
   const data = fields.hex('data');
   const nonce = fields.hex('data_nonce');
@@ -29,7 +29,7 @@ async function openShare(json: unknown, key: Uint8Array, bulk: boolean): Promise
   const node = nodeFromJson(content);
   const creators = bulk ? fields.textList('user_share_right_creators') : null;
   return new Share({
-    shareId: fields.text('id'),
+    shareId: shareId ?? fields.text('id'),
     shareSecretKey: key,
     folder: node instanceof Folder ? node : null,
     item: node instanceof Folder ? null : node,
@@ -45,7 +45,7 @@ export async function readShare(shareId: string, shareKey: Uint8Array, session: 
     const json = await sessionCall(session, 'GET', `/share/${encodeURIComponent(shareId)}/`, 200, {
       jsonReply: true,
     });
-    return await openShare(json, shareKey, false);
+    return await openShare(json, shareKey, false, shareId);
   } catch (error) {
     reportFailure('error_reading_share', 'Error reading share: ', error);
     throw error;
