@@ -826,7 +826,7 @@ export abstract class AppLocalizations {
   abstract get bestPracticesFirstBullet(): string;
   /** Review the devices in your list from time to time. */
   abstract get bestPracticesSecondBullet(): string;
-  /** Best practices subtitles */
+  /** Follow these tips to stay protected: */
   abstract get bestPracticesSubtitles(): string;
   /** Remove the devices you no longer use. */
   abstract get bestPracticesThirdBullet(): string;
@@ -1860,7 +1860,7 @@ export abstract class AppLocalizations {
   abstract get splitTunnelingPageGeneralDescription(): string;
   /** Systems apps ({value}) */
   abstract systemAppsNumber(value: string): string;
-  /** Website */
+  /** Website name */
   abstract get websiteName(): string;
   /** Ad blocker */
   abstract get adBlocker(): string;
@@ -1938,9 +1938,9 @@ export abstract class AppLocalizations {
   abstract get vpnPrivacySettingsDescription(): string;
   /** Choose the protocol the VPN uses. */
   abstract get vpnProtocolSettingDescription(): string;
-  /** VPN settings general */
+  /** Auto-connect, notifications and more */
   abstract get vpnSettingsGeneralTileSubtitle(): string;
-  /** VPN settings */
+  /** Changes apply the next time the VPN connects. */
   abstract get vpnSettingsPageInfoBox(): string;
   /** Select apps and websites to bypass the VPN and access the internet directly. */
   abstract get vpnSplitTunnelingSettingDescription(): string;
@@ -1960,7 +1960,7 @@ export abstract class AppLocalizations {
   abstract consistencyDescription(appName: string): string;
   /** Convenience */
   abstract get convenience(): string;
-  /** Convenience */
+  /** Protect every device at home with one setup. */
   abstract get convenienceDescription(): string;
   /** Devices */
   abstract get devicesDescription(): string;
@@ -2006,7 +2006,7 @@ export abstract class AppLocalizations {
   abstract get vpnRouterSubtitle(): string;
   /** Also scan the files on your device storage. */
   abstract get malwareScannerEnableStorageScanOptionDescription(): string;
-  /** Enable storage scan option */
+  /** Scan storage */
   abstract get malwareScannerEnableStorageScanOptionTitle(): string;
   /** Scan failed */
   abstract get malwareScannerGeneralErrorCardTitleLabel(): string;
@@ -2018,7 +2018,7 @@ export abstract class AppLocalizations {
   abstract malwareScannerManualScanErrorMessage(value: string): string;
   /** A full scan is needed to determine if your device is clean */
   abstract get malwareScannerScanCardInitStateSubtitleLabel(): string;
-  /** Init state */
+  /** Scan your device */
   abstract get malwareScannerScanCardInitStateTitleLabel(): string;
   /** This may take a few minutes */
   abstract get malwareScannerScanCardInProgressCheckingThreatSubtitleLabel(): string;
@@ -2118,7 +2118,7 @@ export abstract class AppLocalizations {
   abstract get malwareScannerThreatDescriptionAdwareDescription(): string;
   /** Tries to steal your banking credentials. */
   abstract get malwareScannerThreatDescriptionBankerDescription(): string;
-  /** Threat description banker */
+  /** Threat description banker name */
   abstract get malwareScannerThreatDescriptionBankerName(): string;
   /** Uses your device to mine cryptocurrency. */
   abstract get malwareScannerThreatDescriptionCoinMinerDescription(): string;
@@ -2130,17 +2130,17 @@ export abstract class AppLocalizations {
   abstract get malwareScannerThreatDescriptionMalwareDescription(): string;
   /** Monitors your activity without your knowledge. */
   abstract get malwareScannerThreatDescriptionMonitorDescription(): string;
-  /** Threat description monitor */
+  /** Threat description monitor name */
   abstract get malwareScannerThreatDescriptionMonitorName(): string;
   /** Hides its code to avoid detection. */
   abstract get malwareScannerThreatDescriptionObfuscatedDescription(): string;
-  /** Threat description obfuscated */
+  /** Threat description obfuscated name */
   abstract get malwareScannerThreatDescriptionObfuscatedName(): string;
   /** May do things you did not expect or want. */
   abstract get malwareScannerThreatDescriptionPUADescription(): string;
   /** Locks your device or files and asks for money. */
   abstract get malwareScannerThreatDescriptionRansomwareDescription(): string;
-  /** Threat description ransomware */
+  /** Threat description ransomware name */
   abstract get malwareScannerThreatDescriptionRansomwareName(): string;
   /** Malware scanner threats */
   abstract get malwareScannerThreatsDescriptionSubtitle(): string;
@@ -2298,7 +2298,7 @@ export abstract class AppLocalizations {
   abstract get scanCompleteSubtitle(): string;
   /** Scan error */
   abstract get scanError(): string;
-  /** Scan error */
+  /** The scan could not be completed. */
   abstract get scanErrorSubtitle(): string;
   /** Access to your device isn’t secured */
   abstract get scanIssueCardDeviceAccessDescription(): string;
@@ -2380,7 +2380,7 @@ export abstract class AppLocalizations {
   abstract get onlinePaymentsHowDoesVPNKeepMoneySafeSectionTitle(): string;
   /** A VPN encrypts your payment data so that no one on the network can read it. */
   abstract get onlinePaymentsHowDoesVPNKeepMoneySafeSectionDescription(): string;
-  /** Privacy first info */
+  /** Privacy first */
   abstract get privacyFirstInfoBoxTitle(): string;
   /** We keep no traffic logs, meaning your online activity will never be recorded or stored. We continuously improve VPN to make sure your privacy isn’t trampled … */
   abstract get privacyFirstInfoBoxDescription(): string;
@@ -2944,7 +2944,7 @@ export abstract class AppLocalizations {
   abstract get antiTheftDashboardStatusCardDisabledSubtitle(): string;
   /** Anti-Theft is off */
   abstract get antiTheftDashboardStatusCardDisabledTitle(): string;
-  /** Status enabled */
+  /** Your device can be located, locked and wiped remotely. */
   abstract get antiTheftDashboardStatusCardEnabledSubtitle(): string;
   /** Anti-Theft is on */
   abstract get antiTheftDashboardStatusCardEnabledTitle(): string;
@@ -3196,7 +3196,7 @@ export abstract class AppLocalizations {
   abstract get enableNotifications(): string;
   /** Turn on notifications to stay informed about your security. */
   abstract get enableNotificationsDescription(): string;
-  /** Notifications keep you informed */
+  /** Notifications keep you informed about threats and your protection. */
   abstract get notificationsKeepYouInformed(): string;
   /** Running in VPN */
   abstract get runningInVpn(): string;
@@ -3208,7 +3208,7 @@ export abstract class AppLocalizations {
   abstract get webProtectionCardRiskStateTitleLabel(): string;
   /** Turn on Web Protection to block dangerous websites. */
   abstract get webProtectionEnableOptionDescription(): string;
-  /** Enable option */
+  /** Turn on Web Protection */
   abstract get webProtectionEnableOptionTitle(): string;
   /** Web protection error */
   abstract get webProtectionError(): string;
@@ -3344,7 +3344,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedBankCommunications(): string;
   /** Bank info */
   abstract get qipExposedBankInfo(): string;
-  /** Bank */
+  /** Bank name */
   abstract get qipExposedBankName(): string;
   /** Beauty ratings */
   abstract get qipExposedBeautyRatings(): string;
@@ -3360,7 +3360,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedBirthdates(): string;
   /** Booking leads */
   abstract get qipExposedBookingLeads(): string;
-  /** Browser user agent */
+  /** Browser user agent details */
   abstract get qipExposedBrowserUserAgentDetails(): string;
   /** Browsing histories */
   abstract get qipExposedBrowsingHistories(): string;
@@ -3368,7 +3368,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedBuyingPreferences(): string;
   /** Car accidents history */
   abstract get qipExposedCarAccidentsHistory(): string;
-  /** Information */
+  /** Card information */
   abstract get qipExposedCardInformation(): string;
   /** Career level */
   abstract get qipExposedCareerLevel(): string;
@@ -3384,7 +3384,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedCellularNetworkNames(): string;
   /** Charitable donations */
   abstract get qipExposedCharitableDonations(): string;
-  /** Charliecard numbers */
+  /** CharlieCard numbers */
   abstract get qipExposedCharliecardNumbers(): string;
   /** Chart numbers */
   abstract get qipExposedChartNumbers(): string;
@@ -3418,7 +3418,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedComputerSystems(): string;
   /** Configuration info */
   abstract get qipExposedConfigurationInfo(): string;
-  /** Contact */
+  /** Contact details */
   abstract get qipExposedContactDetails(): string;
   /** Contract information */
   abstract get qipExposedContractInformation(): string;
@@ -3428,9 +3428,9 @@ export abstract class AppLocalizations {
   abstract get qipExposedCpf(): string;
   /** Creation date */
   abstract get qipExposedCreationDate(): string;
-  /** Credit applications */
+  /** Credit card applications */
   abstract get qipExposedCreditCardApplications(): string;
-  /** Credit cvv */
+  /** Credit card cvv */
   abstract get qipExposedCreditCardCvv(): string;
   /** Credit cards */
   abstract get qipExposedCreditCards(): string;
@@ -3622,7 +3622,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedInsuranceNumber(): string;
   /** Insurance status */
   abstract get qipExposedInsuranceStatus(): string;
-  /** Insurer */
+  /** Insurer details */
   abstract get qipExposedInsurerDetails(): string;
   /** Invoices */
   abstract get qipExposedInvoices(): string;
@@ -3636,13 +3636,13 @@ export abstract class AppLocalizations {
   abstract get qipExposedJobApplications(): string;
   /** Job titles */
   abstract get qipExposedJobTitles(): string;
-  /** Last */
+  /** Last name */
   abstract get qipExposedLastName(): string;
   /** Last names */
   abstract get qipExposedLastNames(): string;
   /** Last sign in */
   abstract get qipExposedLastSignIn(): string;
-  /** Library numbers */
+  /** Library card numbers */
   abstract get qipExposedLibraryCardNumbers(): string;
   /** Licence plate */
   abstract get qipExposedLicencePlate(): string;
@@ -3662,7 +3662,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedLocCountry(): string;
   /** Loc province */
   abstract get qipExposedLocProvince(): string;
-  /** Loc state */
+  /** Location and state */
   abstract get qipExposedLocState(): string;
   /** Login histories */
   abstract get qipExposedLoginHistories(): string;
@@ -3678,7 +3678,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedMembersPastSalesTransactionRecords(): string;
   /** Mnemonic phrases */
   abstract get qipExposedMnemonicPhrases(): string;
-  /** Mothers maiden */
+  /** Mothers maiden name */
   abstract get qipExposedMothersMaidenName(): string;
   /** Mothers names */
   abstract get qipExposedMothersNames(): string;
@@ -3786,7 +3786,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedProgramsAndTypesOfServices(): string;
   /** Progress notes */
   abstract get qipExposedProgressNotes(): string;
-  /** Project */
+  /** Project details */
   abstract get qipExposedProjectDetails(): string;
   /** Property value */
   abstract get qipExposedPropertyValue(): string;
@@ -3848,7 +3848,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedSexualFetishes(): string;
   /** Sexual orientation */
   abstract get qipExposedSexualOrientation(): string;
-  /** Shipment */
+  /** Shipment details */
   abstract get qipExposedShipmentDetails(): string;
   /** Shipping and tracking numbers */
   abstract get qipExposedShippingAndTrackingNumbers(): string;
@@ -4036,7 +4036,7 @@ export abstract class AppLocalizations {
   abstract get qipDataMonitoringPhoneWizardAddMobileError(): string;
   /** Add email address */
   abstract get qipDataMonitoringAddEmailAddress(): string;
-  /** Add full */
+  /** Add full name */
   abstract get qipDataMonitoringAddFullName(): string;
   /** Add phone number */
   abstract get qipDataMonitoringAddPhoneNumber(): string;
@@ -4164,7 +4164,7 @@ export abstract class AppLocalizations {
   abstract get nationalId(): string;
   /** Add data to monitor */
   abstract get qipDataMonitoringAddDataToMonitor(): string;
-  /** Data monitoring full */
+  /** Full name */
   abstract get qipDataMonitoringFullName(): string;
   /** Address */
   abstract get qipExposedAddress(): string;
@@ -4182,13 +4182,13 @@ export abstract class AppLocalizations {
   abstract get dataMonitoringAddAddressModalDescription(): string;
   /** Add the city you live in. */
   abstract get dataMonitoringAddCityModalDescription(): string;
-  /** Edit your */
+  /** Edit your name */
   abstract get editYourName(): string;
-  /** Full */
+  /** Full name */
   abstract get fullName(): string;
   /** ID number (last 6 characters) */
   abstract get idNumberLastCharactersDescription(): string;
-  /** Middle */
+  /** Middle name */
   abstract get middleName(): string;
   /** Middle name (if any) */
   abstract get middleNameIfExists(): string;
@@ -4214,13 +4214,13 @@ export abstract class AppLocalizations {
   abstract qipDataMonitoringEditNamePreviewModalDescription(name: string): string;
   /** The name you enter below is the one we'll monitor from now on. Before saving it, make sure it's accurate, and typo-free. */
   abstract get qipDataMonitoringEditNamePreviewModalDescriptionWithChangedInfo(): string;
-  /** First */
+  /** First name */
   abstract get qipExposedFirstName(): string;
   /** Add your Social Security number to monitor it. */
   abstract get socialSecurityNumberModalDescription(): string;
   /** SSN (last 4 digits) */
   abstract get ssnLastDigits(): string;
-  /** Street */
+  /** Street name */
   abstract get streetName(): string;
   /** Street number */
   abstract get streetNumber(): string;
@@ -4328,7 +4328,7 @@ export abstract class AppLocalizations {
   abstract qipAwarenessCardDataBreachDescription(number: number): string;
   /** {name} has a breach where {number} categories of personal information were exposed. */
   abstract qipAwarenessCardServiceDescription(name: string, number: number): string;
-  /** Qip awareness */
+  /** Did you know? */
   abstract get qipAwarenessCardTitle(): string;
   /** Tell us whether this breach concerns you. */
   abstract get qipBreachSubmitFeedbackDescription(): string;
@@ -4340,13 +4340,13 @@ export abstract class AppLocalizations {
   abstract get qipBreachSuccessFeedbackTitle(): string;
   /** Not all breaches expose data in the same way.\n\nIn some cases, personal information is leaked in plain text, allowing us to show more details about the expo… */
   abstract get qipMissingDetailsModalDescription(): string;
-  /** Qip missing */
+  /** Missing details */
   abstract get qipMissingDetailsModalTitle(): string;
   /** I can't do this */
   abstract get qipTakeActionCantComplete(): string;
   /** Data breach collections found online can't be traced to a specific company, so it's not possible to contact them to find out more or hold them accountable. T… */
   abstract qipTakeActionInformativeDescription(value: string): string;
-  /** Take action informative */
+  /** What you can do */
   abstract get qipTakeActionInformativeTitle(): string;
   /** Mark as done */
   abstract get qipTakeActionMarkAsDone(): string;
@@ -4460,15 +4460,15 @@ export abstract class AppLocalizations {
   abstract get editFocusTimeRoutine(): string;
   /** Block internet access at night. */
   abstract get parentalControlRoutineBedTimeDescription(): string;
-  /** Routine bed time */
+  /** Routine bed time name */
   abstract get parentalControlRoutineBedTimeName(): string;
   /** Pause the internet during family meals. */
   abstract get parentalControlRoutineDinnerTimeDescription(): string;
-  /** Routine dinner time */
+  /** Routine dinner time name */
   abstract get parentalControlRoutineDinnerTimeName(): string;
   /** Limit distractions while studying. */
   abstract get parentalControlRoutineFocusTimeDescription(): string;
-  /** Routine focus time */
+  /** Routine focus time name */
   abstract get parentalControlRoutineFocusTimeName(): string;
   /** Set the hours your child rests. */
   abstract get parentalControlSetBedtimeRoutineDescription(): string;
@@ -4760,7 +4760,7 @@ export abstract class AppLocalizations {
   abstract contentFilteringAddAnExistingWebsiteExceptionModalMessage(value: string, value2: string, value3: string): string;
   /** Exception found */
   abstract get contentFilteringAddAnExistingWebsiteExceptionModalTitle(): string;
-  /** Add topic exception */
+  /** Add topic exception name */
   abstract get contentFilteringAddTopicExceptionPageSectionName(): string;
   /** Apply to both */
   abstract get contentFilteringAddWebsiteExceptionApplyToBoth(): string;
@@ -4784,9 +4784,9 @@ export abstract class AppLocalizations {
   abstract get contentFilteringCategoryDashboardTitle(): string;
   /** Topics tab */
   abstract get contentFilteringCategoryDashboardTopicsTabLabel(): string;
-  /** First option */
+  /** Allow */
   abstract get contentFilteringExceptionAddExceptionModalFirstOption(): string;
-  /** Second option */
+  /** Block */
   abstract get contentFilteringExceptionAddExceptionModalSecondOption(): string;
   /** Exception add exception */
   abstract get contentFilteringExceptionAddExceptionModalSubtitle(): string;
@@ -4988,7 +4988,7 @@ export abstract class AppLocalizations {
   abstract get couldNotLocateDeviceRightNow(): string;
   /** {profileName}'s {name} */
   abstract deviceOwnerAndDeviceName(profileName: string, name: string): string;
-  /** Devices error location */
+  /** Allow location */
   abstract get devicesErrorModalLocationButtonText(): string;
   /** If you don’t allow location access permissions, you will be unable to track your child’s device. */
   abstract get devicesErrorModalLocationCommonInfoBox(): string;
@@ -5024,7 +5024,7 @@ export abstract class AppLocalizations {
   abstract get yourLocation(): string;
   /** Always allow VPN access on your children’s devices, in order to filter out potentially harmful content. */
   abstract get devicesErrorModalDescription(): string;
-  /** Devices error parental */
+  /** Open Parental Control */
   abstract get devicesErrorModalParentalButtonText(): string;
   /** Parental control requires a VPN connection in order for it to function properly. The connection is encrypted by {partnerName}, so everyone’s privacy is prote… */
   abstract devicesErrorModalParentalCriticalInfoBox(partnerName: string): string;
@@ -5032,7 +5032,7 @@ export abstract class AppLocalizations {
   abstract get devicesErrorModalParentalDescription(): string;
   /** Parental is disabled */
   abstract get devicesErrorModalParentalTitle(): string;
-  /** Devices error VPN */
+  /** Allow VPN */
   abstract get devicesErrorModalVpnButtonText(): string;
   /** VPN access is disabled */
   abstract get devicesErrorModalVpnTitle(): string;

@@ -1226,7 +1226,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Review the devices in your list from time to time.";
   }
   override get bestPracticesSubtitles(): string {
-    return "Best practices subtitles";
+    return "Follow these tips to stay protected:";
   }
   override get bestPracticesThirdBullet(): string {
     return "Remove the devices you no longer use.";
@@ -2777,7 +2777,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `システムアプリ (${value})`;
   }
   override get websiteName(): string {
-    return "Website";
+    return "Website name";
   }
   override get adBlocker(): string {
     return "Ad blocker";
@@ -2894,10 +2894,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Choose the protocol the VPN uses.";
   }
   override get vpnSettingsGeneralTileSubtitle(): string {
-    return "VPN settings general";
+    return "Auto-connect, notifications and more";
   }
   override get vpnSettingsPageInfoBox(): string {
-    return "VPN settings";
+    return "Changes apply the next time the VPN connects.";
   }
   override get vpnSplitTunnelingSettingDescription(): string {
     return "Select apps and websites to bypass the VPN and access the internet directly.";
@@ -2927,7 +2927,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Convenience";
   }
   override get convenienceDescription(): string {
-    return "Convenience";
+    return "Protect every device at home with one setup.";
   }
   override get devicesDescription(): string {
     return "Devices";
@@ -2996,7 +2996,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Also scan the files on your device storage.";
   }
   override get malwareScannerEnableStorageScanOptionTitle(): string {
-    return "Enable storage scan option";
+    return "Scan storage";
   }
   override get malwareScannerGeneralErrorCardTitleLabel(): string {
     return "Scan failed";
@@ -3014,7 +3014,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "A full scan is needed to determine if your device is clean";
   }
   override get malwareScannerScanCardInitStateTitleLabel(): string {
-    return "Init state";
+    return "Scan your device";
   }
   override get malwareScannerScanCardInProgressCheckingThreatSubtitleLabel(): string {
     return "This may take a few minutes";
@@ -3164,7 +3164,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Tries to steal your banking credentials.";
   }
   override get malwareScannerThreatDescriptionBankerName(): string {
-    return "Threat description banker";
+    return "Threat description banker name";
   }
   override get malwareScannerThreatDescriptionCoinMinerDescription(): string {
     return "Uses your device to mine cryptocurrency.";
@@ -3182,13 +3182,13 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Monitors your activity without your knowledge.";
   }
   override get malwareScannerThreatDescriptionMonitorName(): string {
-    return "Threat description monitor";
+    return "Threat description monitor name";
   }
   override get malwareScannerThreatDescriptionObfuscatedDescription(): string {
     return "Hides its code to avoid detection.";
   }
   override get malwareScannerThreatDescriptionObfuscatedName(): string {
-    return "Threat description obfuscated";
+    return "Threat description obfuscated name";
   }
   override get malwareScannerThreatDescriptionPUADescription(): string {
     return "May do things you did not expect or want.";
@@ -3197,7 +3197,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Locks your device or files and asks for money.";
   }
   override get malwareScannerThreatDescriptionRansomwareName(): string {
-    return "Threat description ransomware";
+    return "Threat description ransomware name";
   }
   override get malwareScannerThreatsDescriptionSubtitle(): string {
     return "Malware scanner threats";
@@ -3434,7 +3434,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Scan error";
   }
   override get scanErrorSubtitle(): string {
-    return "Scan error";
+    return "The scan could not be completed.";
   }
   override get scanIssueCardDeviceAccessDescription(): string {
     return "Access to your device isn’t secured";
@@ -3557,7 +3557,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "A VPN encrypts your payment data so that no one on the network can read it.";
   }
   override get privacyFirstInfoBoxTitle(): string {
-    return "Privacy first info";
+    return "Privacy first";
   }
   override get privacyFirstInfoBoxDescription(): string {
     return "We keep no traffic logs, meaning your online activity will never be recorded or stored. We continuously improve VPN to make sure your privacy isn’t trampled online.";
@@ -4403,7 +4403,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Anti-Theft is off";
   }
   override get antiTheftDashboardStatusCardEnabledSubtitle(): string {
-    return "Status enabled";
+    return "Your device can be located, locked and wiped remotely.";
   }
   override get antiTheftDashboardStatusCardEnabledTitle(): string {
     return "Anti-Theft is on";
@@ -4781,7 +4781,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Turn on notifications to stay informed about your security.";
   }
   override get notificationsKeepYouInformed(): string {
-    return "Notifications keep you informed";
+    return "Notifications keep you informed about threats and your protection.";
   }
   override get runningInVpn(): string {
     return "Running in VPN";
@@ -4799,7 +4799,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Turn on Web Protection to block dangerous websites.";
   }
   override get webProtectionEnableOptionTitle(): string {
-    return "Enable option";
+    return "Turn on Web Protection";
   }
   override get webProtectionError(): string {
     return "Web protection error";
@@ -5003,7 +5003,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Bank info";
   }
   override get qipExposedBankName(): string {
-    return "Bank";
+    return "Bank name";
   }
   override get qipExposedBeautyRatings(): string {
     return "Beauty ratings";
@@ -5027,7 +5027,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Booking leads";
   }
   override get qipExposedBrowserUserAgentDetails(): string {
-    return "Browser user agent";
+    return "Browser user agent details";
   }
   override get qipExposedBrowsingHistories(): string {
     return "Browsing histories";
@@ -5039,7 +5039,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Car accidents history";
   }
   override get qipExposedCardInformation(): string {
-    return "Information";
+    return "Card information";
   }
   override get qipExposedCareerLevel(): string {
     return "Career level";
@@ -5063,7 +5063,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Charitable donations";
   }
   override get qipExposedCharliecardNumbers(): string {
-    return "Charliecard numbers";
+    return "CharlieCard numbers";
   }
   override get qipExposedChartNumbers(): string {
     return "Chart numbers";
@@ -5114,7 +5114,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Configuration info";
   }
   override get qipExposedContactDetails(): string {
-    return "Contact";
+    return "Contact details";
   }
   override get qipExposedContractInformation(): string {
     return "Contract information";
@@ -5129,10 +5129,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Creation date";
   }
   override get qipExposedCreditCardApplications(): string {
-    return "Credit applications";
+    return "Credit card applications";
   }
   override get qipExposedCreditCardCvv(): string {
-    return "Credit cvv";
+    return "Credit card cvv";
   }
   override get qipExposedCreditCards(): string {
     return "Credit cards";
@@ -5420,7 +5420,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Insurance status";
   }
   override get qipExposedInsurerDetails(): string {
-    return "Insurer";
+    return "Insurer details";
   }
   override get qipExposedInvoices(): string {
     return "Invoices";
@@ -5441,7 +5441,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Job titles";
   }
   override get qipExposedLastName(): string {
-    return "Last";
+    return "Last name";
   }
   override get qipExposedLastNames(): string {
     return "Last names";
@@ -5450,7 +5450,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Last sign in";
   }
   override get qipExposedLibraryCardNumbers(): string {
-    return "Library numbers";
+    return "Library card numbers";
   }
   override get qipExposedLicencePlate(): string {
     return "Licence plate";
@@ -5480,7 +5480,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Loc province";
   }
   override get qipExposedLocState(): string {
-    return "Loc state";
+    return "Location and state";
   }
   override get qipExposedLoginHistories(): string {
     return "Login histories";
@@ -5504,7 +5504,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Mnemonic phrases";
   }
   override get qipExposedMothersMaidenName(): string {
-    return "Mothers maiden";
+    return "Mothers maiden name";
   }
   override get qipExposedMothersNames(): string {
     return "Mothers names";
@@ -5666,7 +5666,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Progress notes";
   }
   override get qipExposedProjectDetails(): string {
-    return "Project";
+    return "Project details";
   }
   override get qipExposedPropertyValue(): string {
     return "Property value";
@@ -5759,7 +5759,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Sexual orientation";
   }
   override get qipExposedShipmentDetails(): string {
-    return "Shipment";
+    return "Shipment details";
   }
   override get qipExposedShippingAndTrackingNumbers(): string {
     return "Shipping and tracking numbers";
@@ -6041,7 +6041,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Add email address";
   }
   override get qipDataMonitoringAddFullName(): string {
-    return "Add full";
+    return "Add full name";
   }
   override get qipDataMonitoringAddPhoneNumber(): string {
     return "Add phone number";
@@ -6233,7 +6233,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Add data to monitor";
   }
   override get qipDataMonitoringFullName(): string {
-    return "Data monitoring full";
+    return "Full name";
   }
   override get qipExposedAddress(): string {
     return "Address";
@@ -6260,16 +6260,16 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Add the city you live in.";
   }
   override get editYourName(): string {
-    return "Edit your";
+    return "Edit your name";
   }
   override get fullName(): string {
-    return "Full";
+    return "Full name";
   }
   override get idNumberLastCharactersDescription(): string {
     return "ID number (last 6 characters)";
   }
   override get middleName(): string {
-    return "Middle";
+    return "Middle name";
   }
   override get middleNameIfExists(): string {
     return "Middle name (if any)";
@@ -6308,7 +6308,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "The name you enter below is the one we'll monitor from now on. Before saving it, make sure it's accurate, and typo-free.";
   }
   override get qipExposedFirstName(): string {
-    return "First";
+    return "First name";
   }
   override get socialSecurityNumberModalDescription(): string {
     return "Add your Social Security number to monitor it.";
@@ -6317,7 +6317,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "SSN (last 4 digits)";
   }
   override get streetName(): string {
-    return "Street";
+    return "Street name";
   }
   override get streetNumber(): string {
     return "Street number";
@@ -6479,7 +6479,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `${name}で情報漏えいが発生し、${number}つのカテゴリーの個人情報が流出しました。`;
   }
   override get qipAwarenessCardTitle(): string {
-    return "Qip awareness";
+    return "Did you know?";
   }
   override get qipBreachSubmitFeedbackDescription(): string {
     return "Tell us whether this breach concerns you.";
@@ -6497,7 +6497,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Not all breaches expose data in the same way.\n\nIn some cases, personal information is leaked in plain text, allowing us to show more details about the exposed data. In other cases, the data may be encrypted, incomplete, or unavailable, which limits the information we can display.\n\nEven encrypted data can become vulnerable if weak encryption methods are used. We recommend following the suggested protection steps whenever possible.";
   }
   override get qipMissingDetailsModalTitle(): string {
-    return "Qip missing";
+    return "Missing details";
   }
   override get qipTakeActionCantComplete(): string {
     return "I can't do this";
@@ -6506,7 +6506,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `オンラインで見つかった情報漏えいコレクションは特定の企業までたどることができないため、問い合わせて詳細を確認したり責任を問ったりすることはできません。<b>オンラインアカウントのセキュリティを見直し</b>、${value}に関連するパスワードを変更し、可能な場合は<b>2要素認証 (2FA) を有効にする</b>ことをおすすめします。また、次のようなアカウントの不審なアクティビティに注意してください:\n   • 不正なログインの試み\n   • 普段と異なるアカウントのアクティビティや取引\n   • 個人情報やログイン情報を求める予期しないメールやメッセージ\n   • 自分が作成・承認していない、アカウントからのメッセージや投稿`;
   }
   override get qipTakeActionInformativeTitle(): string {
-    return "Take action informative";
+    return "What you can do";
   }
   override get qipTakeActionMarkAsDone(): string {
     return "Mark as done";
@@ -6677,19 +6677,19 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Block internet access at night.";
   }
   override get parentalControlRoutineBedTimeName(): string {
-    return "Routine bed time";
+    return "Routine bed time name";
   }
   override get parentalControlRoutineDinnerTimeDescription(): string {
     return "Pause the internet during family meals.";
   }
   override get parentalControlRoutineDinnerTimeName(): string {
-    return "Routine dinner time";
+    return "Routine dinner time name";
   }
   override get parentalControlRoutineFocusTimeDescription(): string {
     return "Limit distractions while studying.";
   }
   override get parentalControlRoutineFocusTimeName(): string {
-    return "Routine focus time";
+    return "Routine focus time name";
   }
   override get parentalControlSetBedtimeRoutineDescription(): string {
     return "Set the hours your child rests.";
@@ -7127,7 +7127,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Exception found";
   }
   override get contentFilteringAddTopicExceptionPageSectionName(): string {
-    return "Add topic exception";
+    return "Add topic exception name";
   }
   override get contentFilteringAddWebsiteExceptionApplyToBoth(): string {
     return "Apply to both";
@@ -7163,10 +7163,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Topics tab";
   }
   override get contentFilteringExceptionAddExceptionModalFirstOption(): string {
-    return "First option";
+    return "Allow";
   }
   override get contentFilteringExceptionAddExceptionModalSecondOption(): string {
-    return "Second option";
+    return "Block";
   }
   override get contentFilteringExceptionAddExceptionModalSubtitle(): string {
     return "Exception add exception";
@@ -7469,7 +7469,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `${profileName}さんの${name}`;
   }
   override get devicesErrorModalLocationButtonText(): string {
-    return "Devices error location";
+    return "Allow location";
   }
   override get devicesErrorModalLocationCommonInfoBox(): string {
     return "If you don’t allow location access permissions, you will be unable to track your child’s device.";
@@ -7523,7 +7523,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Always allow VPN access on your children’s devices, in order to filter out potentially harmful content.";
   }
   override get devicesErrorModalParentalButtonText(): string {
-    return "Devices error parental";
+    return "Open Parental Control";
   }
   override devicesErrorModalParentalCriticalInfoBox(partnerName: string): string {
     return `ペアレンタルコントロールが正しく機能するには、VPN接続が必要です。接続は${partnerName}によって暗号化されるため、全員のプライバシーが守られます。`;
@@ -7535,7 +7535,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Parental is disabled";
   }
   override get devicesErrorModalVpnButtonText(): string {
-    return "Devices error VPN";
+    return "Allow VPN";
   }
   override get devicesErrorModalVpnTitle(): string {
     return "VPN access is disabled";
