@@ -245,3 +245,18 @@ export {
   timeSelectorText,
   type VaskTimeSelectorProps,
 } from './widgets/time_selector/vask_time_selector';
+export {
+  timeWheels,
+  wheelIndices,
+  timeAt,
+  type DayPeriod,
+  type TimeWheels,
+} from './widgets/time_picker/time_of_day_wheels';
+export {
+  CupertinoTimePickerWidget,
+  type CupertinoTimePickerWidgetProps,
+} from './widgets/time_picker/cupertino_time_picker_widget';
+export {
+  VaskCupertinoTimePickerModal,
+  type VaskCupertinoTimePickerModalProps,
+} from './widgets/time_picker/vask_cupertino_time_picker_modal';

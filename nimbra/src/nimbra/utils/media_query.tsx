@@ -12,6 +12,8 @@ export interface MediaQueryData {
   readonly height: number;
   /** System insets (status bar at the top, navigation bar at the bottom). */
   readonly padding: EdgeInsets;
+  /** The device's setting to show times on a 24-hour clock whatever the locale. */
+  readonly alwaysUse24HourFormat?: boolean;
 }
 
 export const zeroInsets: EdgeInsets = { left: 0, top: 0, right: 0, bottom: 0 };
