@@ -170,3 +170,20 @@ export type {
   SplashAuthStatus,
   SplashSignIn,
 } from './presentation/splash_page/splash_sign_in';
+export {
+  countActiveModules,
+  defaultAppSettingsCacheMs,
+  GlobalAppCubit,
+  leaveAppIntervalMs,
+} from './business_logic/cubits/global_app/global_app_cubit';
+export {
+  GlobalAppCubitDelegate,
+  type GlobalAppPlatform,
+  type GlobalAppReceivers,
+  type GlobalAppTexts,
+} from './business_logic/cubits/global_app/global_app_cubit_delegate';
+export {
+  GlobalAppState,
+  type DefaultAppSettingsFetchStatus,
+  type GlobalAppStatus,
+} from './business_logic/cubits/global_app/global_app_state';

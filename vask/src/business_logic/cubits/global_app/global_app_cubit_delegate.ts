@@ -1,0 +1,133 @@
+import type { BuildContext } from 'platform';
+import { SnackBarHelper } from 'sarvio_ui';
+import type { DefaultAppSettings, PushNotificationsConfig } from 'vexon';
+import { AppConfig } from '../../../models/config/app_config';
+import type { DefaultAppSettingsService } from '../../../services/storage/default_app_settings_service';
+import { AppConfigCubit } from '../app_config/app_config_cubit';
+import type { AppMode } from './app_mode';
+
+/** Steps owned by holders of other features, each supplied by the feature that owns it. */
+export interface GlobalAppReceivers {
+  readonly tryUpdatePermanentNotificationAfterAppModeSelection?: (context: BuildContext) => Promise<void>;
+  readonly syncShouldShowSettingUpScreen?: (context: BuildContext) => Promise<void>;
+  /** The feature start for a final mode; not awaited. */
+  readonly triggerMainFeatureSetup?: (context: BuildContext) => void;
+  readonly resetServicesTabToInitialPage?: (context: BuildContext) => void;
+  readonly createParentPushNotificationsSupportConfig?: (
+    activeFeatures: readonly string[],
+    iotDeviceInventoryNotificationIsSupported: boolean,
+    partnerId: string,
+  ) => PushNotificationsConfig;
+}
+
+/** What only the device offers. */
+export interface GlobalAppPlatform {
+  androidSdkLevel(): Promise<number>;
+  recordNonFatal(error: unknown, context: string): void;
+  systemNavigatorPop(): Promise<void>;
+}
+
+/** The leave-the-app hint is the catalogue's. */
+export interface GlobalAppTexts {
+  readonly tapBackAgainToLeaveApp: string;
+}
+
+const minAndroidSdkLevel = 26;
+
+export class GlobalAppCubitDelegate {
+  constructor(
+    /** The global navigator context while it is mounted, else null. */
+    private readonly mountedContext: () => BuildContext | null,
+    private readonly defaultAppSettingsService: DefaultAppSettingsService,
+    private readonly platform: GlobalAppPlatform,
+    private readonly texts: GlobalAppTexts,
+    private readonly receivers: GlobalAppReceivers = {},
+  ) {}
+
+  getAppConfig(): AppConfig {
+    return this.mountedContext()?.read(AppConfigCubit).state.appConfig ?? AppConfig.defaultValue();
+  }
+
+  isMicrosoftClarityEnabled(): boolean {
+    return this.mountedContext()?.read(AppConfigCubit).state.appConfig.enableMicrosoftClarity ?? false;
+  }
+
+  getCachedDefaultAppSettings(): Promise<DefaultAppSettings | null> {
+    return this.defaultAppSettingsService.getCachedDefaultAppSettings();
+  }
+
+  getLastCachedDefaultAppSettingsTimestamp(): Promise<number | null> {
+    return this.defaultAppSettingsService.getLastCachedDefaultAppSettingsTimestamp();
+  }
+
+  saveCachedDefaultAppSettings(settings: DefaultAppSettings | null): Promise<void> {
+    return this.defaultAppSettingsService.saveCachedDefaultAppSettings(settings);
+  }
+
+  deleteCachedDefaultAppSettings(): Promise<void> {
+    return this.defaultAppSettingsService.deleteCachedDefaultAppSettings();
+  }
+
+  async notifyNativeAboutAppModeSelection(mode: AppMode): Promise<void> {
+    await this.mountedContext()?.read(AppConfigCubit).notifyNativeAboutAppModeSelection(mode);
+  }
+
+  async tryUpdatePermanentNotificationAfterAppModeSelection(): Promise<void> {
+    const context = this.mountedContext();
+    if (context !== null) await this.receivers.tryUpdatePermanentNotificationAfterAppModeSelection?.(context);
+  }
+
+  async syncShouldShowSettingUpScreen(): Promise<void> {
+    const context = this.mountedContext();
+    if (context !== null) await this.receivers.syncShouldShowSettingUpScreen?.(context);
+  }
+
+  triggerMainFeatureSetup(): void {
+    const context = this.mountedContext();
+    if (context !== null) this.receivers.triggerMainFeatureSetup?.(context);
+  }
+
+  resetServicesTabToInitialPage(): void {
+    const context = this.mountedContext();
+    if (context !== null) this.receivers.resetServicesTabToInitialPage?.(context);
+  }
+
+  createParentPushNotificationsSupportConfig(
+    activeFeatures: readonly string[],
+    appConfig: AppConfig,
+  ): PushNotificationsConfig | null {
+    return (
+      this.receivers.createParentPushNotificationsSupportConfig?.(
+        activeFeatures,
+        appConfig.iotDeviceInventoryNotificationIsSupported,
+        appConfig.partnerId,
+      ) ?? null
+    );
+  }
+
+  triggerInitAndRegisterParentPushNotificationsConfig(config: PushNotificationsConfig): void {
+    void this.mountedContext()?.read(AppConfigCubit).initAndRegisterParentPushNotificationsConfig(config);
+  }
+
+  async resetNativeAppModeSelection(): Promise<void> {
+    await this.mountedContext()?.read(AppConfigCubit).resetNativeAppModeSelection();
+  }
+
+  async isMinAndroidOSdkLevel(): Promise<boolean> {
+    return (await this.platform.androidSdkLevel()) >= minAndroidSdkLevel;
+  }
+
+  trackNonFatalError(error: unknown): void {
+    this.platform.recordNonFatal(error, '_applyNewAppStateAndNotifyObservers non-fatal');
+  }
+
+  showBackButtonSnackBar(): void {
+    const context = this.mountedContext();
+    if (context !== null)
+      void SnackBarHelper.showSnackBar(this.texts.tapBackAgainToLeaveApp, context, 'neutral');
+  }
+
+  systemNavigatorPop(): Promise<void> {
+    return this.platform.systemNavigatorPop();
+  }
+}
