@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import {
   Bell,
+  CalendarClock,
+  CalendarDays,
+  Newspaper,
+  ServerCrash,
   Camera,
   Check,
   ChevronLeft,
@@ -94,6 +98,7 @@ interface IllustrationPalette {
 }
 
 const brandPalette: IllustrationPalette = { backdrop: '#E6F0FF', accent: '#006DFF' };
+const errorPalette: IllustrationPalette = { backdrop: '#FFEBEB', accent: '#D60000' };
 
 /** A phone on a soft backdrop with the subject in a badge: the shape shared by the setup pictures. */
 function illustration(Subject: LucideIcon, palette: IllustrationPalette = brandPalette): AssetDrawing {
@@ -200,6 +205,13 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/illustrations/anti_theft/photos_video_permission': illustration(Camera),
   'assets/illustrations/biometrics': illustration(Fingerprint),
   'assets/illustrations/device_permission': illustration(Smartphone),
+  'assets/icons/check_bold': icon(Check),
+  'assets/icons/info_empty': icon(Info),
+  'assets/icons/selected_period': icon(CalendarClock),
+  'assets/icons/selected_period_tile_icon': icon(CalendarDays),
+  'assets/illustrations/ill_news_card': illustration(Newspaper),
+  'assets/illustrations/ill_error_square': illustration(TriangleAlert, errorPalette),
+  'assets/illustrations/error_image': illustration(ServerCrash, errorPalette),
 };
 
 export const placeholderDrawing: AssetDrawing = {
