@@ -198,3 +198,11 @@ export { ItemUtils, urlFiltersOf } from './utils/item_utils';
 export { BulkActionsRepositoryImpl, type BulkActionsRepository } from './repository/bulk_actions_repository';
 export { VaultContentApiClientImpl } from './services/api_client/vault_content_api_client';
 export { BulkDeleteShareRightsDto, DeleteShareRightDto } from './model/bulk_delete_share_rights_dto';
+
+// Master-password recovery
+export {
+  RecoveryRepositoryImpl,
+  type RecoveryRepository,
+  type WritableExportDirectory,
+} from './repository/recovery_repository';
+export { buildRecoveryPdf } from './utils/recovery_pdf';

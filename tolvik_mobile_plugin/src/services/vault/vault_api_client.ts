@@ -7,6 +7,9 @@ import { RpcApiClient } from '../api/rpc_api_client';
 import { sessionCall } from '../api_client/session_call';
 import { Converter } from '../crypto/converter';
 import type { EncryptedData } from '../crypto/encrypted_data';
+import { CryptoLibrary } from '../crypto/crypto_library';
+import { buildRequestValidator } from '../api/request_validator';
+import { isJsonMap } from '../../model/datastore/json_fields';
 
 export type ActivateTokenResponseDto = ReturnType<typeof readActivateTokenResponse>;
 
@@ -34,6 +37,18 @@ export interface VaultApiClient {
     sessionSecretKey: Uint8Array,
     verification: EncryptedData,
   ): Promise<ActivateTokenResponseDto>;
+  saveRecoveryCode(
+    source: ConnectSourceDto,
+    request: Record<string, unknown>,
+    sessionToken: string | null,
+    sessionSecretKey: Uint8Array | null,
+    token: Token | null,
+  ): Promise<void>;
+  initPasswordRecovery(
+    source: ConnectSourceDto,
+    request: Record<string, unknown>,
+    token: Token | null,
+  ): Promise<Record<string, unknown>>;
 }
 
 /** The authentication service over JSON-RPC, and the token activation over the REST service. */
@@ -90,5 +105,35 @@ export class VaultApiClientImpl extends RpcApiClient implements VaultApiClient {
       { data },
     );
     return readActivateTokenResponse(json);
+  }
+
+  /** Deposits the sealed recovery data; the request travels sealed under the session key, with the validator. */
+  async saveRecoveryCode(
+    source: ConnectSourceDto,
+    request: Record<string, unknown>,
+    sessionToken: string | null,
+    sessionSecretKey: Uint8Array | null,
+    token: Token | null,
+  ): Promise<void> {
+    if (sessionSecretKey === null) throw new Error('The session has no secret key');
+    const sealed = await CryptoLibrary.encryptData(JSON.stringify(request), sessionSecretKey);
+    const params = {
+      text: Converter.toHex(sealed.text),
+      nonce: Converter.toHex(sealed.nonce),
+      authorization: sessionToken ?? '',
+      validator: await buildRequestValidator(sessionSecretKey),
+    };
+    await this.callRpc(source, 'set_recovery_code', token, { params });
+  }
+
+  async initPasswordRecovery(
+    source: ConnectSourceDto,
+    request: Record<string, unknown>,
+    token: Token | null,
+  ) {
+    const reply = await this.callRpc(source, 'init_reset_password', token, { params: request });
+    const result: unknown = JSON.parse(reply.body);
+    if (!isJsonMap(result)) throw new TypeError('init_reset_password: expected a JSON object');
+    return result;
   }
 }
