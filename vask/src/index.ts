@@ -187,3 +187,11 @@ export {
   type DefaultAppSettingsFetchStatus,
   type GlobalAppStatus,
 } from './business_logic/cubits/global_app/global_app_state';
+export {
+  FullLocationPermissionRedirectToSettings,
+  type FullLocationPermissionRedirectToSettingsProps,
+} from './services/platform/permissions/full_location_permission_redirect_to_settings';
+export {
+  LocationPermissionDependentStepPage,
+  type LocationPermissionDependentStepPageProps,
+} from './services/platform/permissions/location_permission_dependent_step_page';

@@ -1,0 +1,105 @@
+import { act, render, type RenderResult } from '@testing-library/react';
+import {
+  AppLifecycle,
+  MultiProvider,
+  Navigator,
+  NavigatorKey,
+  pageRoute,
+  ScaffoldMessenger,
+  valueProvider,
+} from 'platform';
+import type { ReactNode } from 'react';
+import {
+  KitAppShellScope,
+  KitLocalizationsScope,
+  KitThemeScope,
+  packagedAssetManifest,
+  ThemeCubit,
+  VaskThemeUtils,
+} from 'sarvio_ui';
+import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
+import shippedConfig from '../../../../assets/config.json';
+
+/** A page whose return to the foreground the test drives. */
+export class ScriptedLifecycle {
+  private visibility: DocumentVisibilityState = 'visible';
+  private readonly document = Object.assign(new EventTarget(), { hasFocus: () => true });
+  readonly lifecycle: AppLifecycle;
+
+  constructor() {
+    Object.defineProperty(this.document, 'visibilityState', { get: () => this.visibility });
+    this.lifecycle = new AppLifecycle({
+      // The visibility getter was defined just above.
+      document: this.document as EventTarget & {
+        visibilityState: DocumentVisibilityState;
+        hasFocus(): boolean;
+      },
+      window: new EventTarget(),
+    });
+  }
+
+  resume(): void {
+    this.visibility = 'hidden';
+    this.document.dispatchEvent(new Event('visibilitychange'));
+    this.visibility = 'visible';
+    this.document.dispatchEvent(new Event('visibilitychange'));
+  }
+}
+
+async function shippedThemeCubit(): Promise<ThemeCubit> {
+  return new ThemeCubit(
+    await VaskThemeUtils.loadThemeConfig({
+      theme: shippedConfig.theme,
+      assetsPrefixes: [],
+      readAssetManifest: packagedAssetManifest,
+    }),
+  );
+}
+
+export interface AppRenderResult extends RenderResult {
+  readonly navigator: NavigatorKey;
+  readonly lifecycle: ScriptedLifecycle;
+  /** Settles with the result the page under test was popped with. */
+  readonly popped: Promise<unknown>;
+}
+
+/** Renders a view as a page pushed over "home" on a root navigator, with the shipped theme and English texts. */
+export async function renderWithApp(ui: ReactNode): Promise<AppRenderResult> {
+  const navigator = new NavigatorKey();
+  const lifecycle = new ScriptedLifecycle();
+  const texts = new AppLocalizationsEn();
+  const themeCubit = await shippedThemeCubit();
+  const result = render(
+    <MultiProvider
+      providers={[valueProvider(AppLifecycle, lifecycle.lifecycle), valueProvider(AppLocalizations, texts)]}
+    >
+      <KitThemeScope cubit={themeCubit}>
+        <KitLocalizationsScope texts={texts}>
+          <KitAppShellScope
+            shell={{
+              appName: 'Vask',
+              usePartnerLogo: false,
+              hasPrerequisitesForSettingsSection: () => false,
+              openSettingsPage: () => undefined,
+              accountAvatar: () => null,
+              signOutAndResetUIAndData: () => undefined,
+            }}
+          >
+            <ScaffoldMessenger>
+              <Navigator
+                navigatorKey={navigator}
+                onGenerateRoute={(settings) => pageRoute(<p>home</p>, settings)}
+              />
+            </ScaffoldMessenger>
+          </KitAppShellScope>
+        </KitLocalizationsScope>
+      </KitThemeScope>
+    </MultiProvider>,
+  );
+  let popped: Promise<unknown> = Promise.resolve(undefined);
+  act(() => {
+    popped = navigator.currentState?.push(pageRoute(ui, { name: '/under-test' })) ?? popped;
+  });
+  return { ...result, navigator, lifecycle, popped };
+}
