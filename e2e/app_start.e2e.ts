@@ -3,6 +3,7 @@ import { useJourney } from './harness/browser';
 
 const hostStateKey = 'host_sim.state';
 const secureStoreVersionKey = 'vask.vaskSecureStorageVersion';
+const settingsTimestampKey = 'vask.lastCachedDefaultAppSettingsTimestamp';
 
 describe('app start', () => {
   const journey = useJourney('app-start');
@@ -24,12 +25,18 @@ describe('app start', () => {
     expect(await page.getByRole('alert').count()).toBe(0);
     await journey.screenshot('first-screen');
 
-    // Start-up wrote the encrypted store's layout version into the preferences; a reload reads it back.
-    const written = await page.evaluate((key) => localStorage.getItem(key), secureStoreVersionKey);
-    expect(written).toContain('2');
+    // Start-up wrote the encrypted store's layout version, and the splash cached the cloud's default
+    // settings with their time; after a reload the fresh cache is read instead of fetched again.
+    const read = (key: string) => page.evaluate((name) => localStorage.getItem(name), key);
+    const version = await read(secureStoreVersionKey);
+    expect(version).toContain('2');
+    await expect.poll(() => read(settingsTimestampKey)).not.toBeNull();
+    const cachedAt = await read(settingsTimestampKey);
     await page.reload();
     await expect.poll(() => loading.isVisible(), { timeout: 15_000 }).toBe(true);
-    expect(await page.evaluate((key) => localStorage.getItem(key), secureStoreVersionKey)).toBe(written);
+    await page.waitForTimeout(2_000);
+    expect(await read(secureStoreVersionKey)).toBe(version);
+    expect(await read(settingsTimestampKey)).toBe(cachedAt);
     expect(errors).toEqual([]);
     await journey.screenshot('after-reload');
   });

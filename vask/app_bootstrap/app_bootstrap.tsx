@@ -1,13 +1,32 @@
 import { useState, type ReactNode } from 'react';
+import type { PreferencesStore } from 'platform';
 import { blocProvider, MultiProvider, repositoryProvider, valueProvider, type ProviderSpec } from 'platform';
 import { ThemeCubit, type ThemeConfig } from 'sarvio_ui';
-import { VexonCloud, VexonSdk, type SensitiveAppConfig } from 'vexon';
+import {
+  CommonHttpClientCalls,
+  CommonHttpClientCallsRepository,
+  VaskHttpClient,
+  VexonCloud,
+  VexonMainEventsRepository,
+  VexonSdk,
+  type SensitiveAppConfig,
+} from 'vexon';
 import { AppLocalizations } from '../l10n/generated/app_localizations';
 import {
   AppConfigCubit,
   type AppConfigPlatform,
 } from '../src/business_logic/cubits/app_config/app_config_cubit';
 import { AppConfigCubitDelegate } from '../src/business_logic/cubits/app_config/app_config_cubit_delegate';
+import { GlobalAppCubit } from '../src/business_logic/cubits/global_app/global_app_cubit';
+import {
+  GlobalAppCubitDelegate,
+  type GlobalAppPlatform,
+} from '../src/business_logic/cubits/global_app/global_app_cubit_delegate';
+import { AppModeService } from '../src/services/storage/app_mode_service';
+import { DefaultAppSettingsService } from '../src/services/storage/default_app_settings_service';
+import { SecuredPhoneStorage } from '../src/services/storage/secured_phone_storage';
+import type { VaskSecuredStorageUtils } from '../src/services/storage/vask_secured_storage_utils';
+import type { ErrorRecorder } from '../src/services/storage/error_recorder';
 import type { AppConfig } from '../src/models/config/app_config';
 import { ConfigRepository } from '../src/repository/config/config_repository';
 import { AppRouter } from '../src/router/app_router';
@@ -26,6 +45,11 @@ export interface AppBootstrapProps {
   readonly database: VaskDatabase;
   readonly texts: AppLocalizations;
   readonly platform: AppConfigPlatform;
+  readonly globalAppPlatform: GlobalAppPlatform;
+  /** The stores behind the storage services, opened by start-up. */
+  readonly preferences: PreferencesStore;
+  readonly securedStorage: VaskSecuredStorageUtils;
+  readonly errorRecorder: ErrorRecorder;
 }
 
 /** Every long-lived object, made once and shared by type: the objects around the holders around the app. */
@@ -52,6 +76,33 @@ export function objectProviders(props: AppBootstrapProps): ProviderSpec[] {
       const nav = c.read(GlobalNavContextProvider);
       return new AppConfigCubitDelegate(() => nav.mountedContext());
     }),
+    repositoryProvider(
+      AppModeService,
+      () =>
+        new AppModeService(
+          props.preferences,
+          new SecuredPhoneStorage(props.securedStorage),
+          props.errorRecorder,
+        ),
+    ),
+    repositoryProvider(DefaultAppSettingsService, () => new DefaultAppSettingsService(props.preferences)),
+    repositoryProvider(
+      CommonHttpClientCallsRepository,
+      (c) =>
+        new CommonHttpClientCallsRepository(
+          new CommonHttpClientCalls(new VaskHttpClient(), c.read(VexonCloud)),
+        ),
+    ),
+    repositoryProvider(VexonMainEventsRepository, (c) => new VexonMainEventsRepository(c.read(VexonSdk))),
+    repositoryProvider(GlobalAppCubitDelegate, (c) => {
+      const nav = c.read(GlobalNavContextProvider);
+      return new GlobalAppCubitDelegate(
+        () => nav.mountedContext(),
+        c.read(DefaultAppSettingsService),
+        props.globalAppPlatform,
+        props.texts,
+      );
+    }),
     ...featureObjectProviders(),
   ];
 }
@@ -74,6 +125,18 @@ export function holderProviders(props: AppBootstrapProps): ProviderSpec[] {
       { lazy: false },
     ),
     repositoryProvider(ThemeCubit, () => new ThemeCubit(props.themeConfig), { lazy: false }),
+    blocProvider(
+      GlobalAppCubit,
+      (c) =>
+        new GlobalAppCubit(
+          c.read(AppModeService),
+          c.read(CommonHttpClientCallsRepository),
+          c.read(DateTimeProvider),
+          c.read(GlobalAppCubitDelegate),
+          c.read(VexonMainEventsRepository),
+        ),
+      { lazy: false },
+    ),
     ...featureHolderProviders(),
   ];
 }

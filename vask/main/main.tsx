@@ -13,6 +13,8 @@ import { AppBootstrap } from '../app_bootstrap/app_bootstrap';
 import configJson from '../assets/config.json';
 import { AppLocalizationsEn } from '../l10n/generated/app_localizations_en';
 import { SarvioApp } from '../src/presentation/main/sarvio_app';
+import { AppRouter } from '../src/router/app_router';
+import { PlatformUtils } from '../src/services/platform/platform_utils';
 import { VaskDatabaseUtils } from '../src/services/database/utils/vask_database_utils';
 import { AppModeService } from '../src/services/storage/app_mode_service';
 import { PhoneStorageService } from '../src/services/storage/phone_storage_service';
@@ -63,6 +65,18 @@ void main({
           {...values}
           app={<SarvioApp />}
           texts={new AppLocalizationsEn()}
+          preferences={preferences}
+          securedStorage={securedStorage}
+          errorRecorder={reporting}
+          globalAppPlatform={{
+            isAndroidSdkAtLeast: async (level) => {
+              const context = AppRouter.appNav.currentContext;
+              return context !== null && PlatformUtils.isAndroidVersionEqualToOrGreaterThan(context, level);
+            },
+            recordNonFatal: (error) => reporting.recordError(error, { fatal: false }),
+            // A browser tab cannot close itself; leaving goes back past the app's first page.
+            systemNavigatorPop: async () => window.history.back(),
+          }}
           platform={{
             localeName: () => navigator.language.replace('-', '_'),
             crashLog: (line) => reporting.log(line),

@@ -8,17 +8,34 @@ import {
   NavigatorKey,
   pageRoute,
   PlatformException,
+  memoryPreferencesStore,
   setDefaultHostMessenger,
   valueProvider,
 } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { KitThemeScope } from 'sarvio_ui';
-import { SensitiveAppConfig, VexonSdk } from 'vexon';
+import {
+  CommonHttpClientCalls,
+  CommonHttpClientCallsRepository,
+  SensitiveAppConfig,
+  VaskHttpClient,
+  VexonCloud,
+  VexonMainEventsRepository,
+  VexonSdk,
+} from 'vexon';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { AppConfigCubitDelegate } from '../../business_logic/cubits/app_config/app_config_cubit_delegate';
+import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
+import { GlobalAppCubitDelegate } from '../../business_logic/cubits/global_app/global_app_cubit_delegate';
+import { AppModeService } from '../../services/storage/app_mode_service';
+import { DefaultAppSettingsService } from '../../services/storage/default_app_settings_service';
+import { SecuredPhoneStorage } from '../../services/storage/secured_phone_storage';
+import { nodeSecureStoreOpener } from '../../services/storage/secure_store_test_support';
+import { VaskSecuredStorageUtils } from '../../services/storage/vask_secured_storage_utils';
+import { DateTimeProvider } from '../../utils/general/date_time_provider';
 import { AppConfig } from '../../models/config/app_config';
 import { ConfigRepository } from '../../repository/config/config_repository';
 import { shippedThemeCubit } from '../main/testing/shipped_theme';
@@ -56,6 +73,27 @@ async function setup() {
     { localeName: () => 'en_US', crashLog: () => {}, startInstallAttribution: async () => {} },
     mounted,
   );
+  const sdk = VexonSdk.init();
+  const preferences = memoryPreferencesStore();
+  const recorder = { recordError: () => {} };
+  const globalApp = new GlobalAppCubit(
+    new AppModeService(
+      preferences,
+      new SecuredPhoneStorage(new VaskSecuredStorageUtils(nodeSecureStoreOpener(), preferences, recorder)),
+      recorder,
+    ),
+    new CommonHttpClientCallsRepository(
+      new CommonHttpClientCalls(new VaskHttpClient(), new VexonCloud(sdk, '')),
+    ),
+    new DateTimeProvider(clock),
+    new GlobalAppCubitDelegate(
+      mounted,
+      new DefaultAppSettingsService(preferences, clock),
+      { isAndroidSdkAtLeast: async () => true, recordNonFatal: () => {}, systemNavigatorPop: async () => {} },
+      { tapBackAgainToLeaveApp: '' },
+    ),
+    new VexonMainEventsRepository(sdk),
+  );
   const states = new ScriptedSignIn();
   const fetchLoginStatus = vi.fn((_context: unknown, _limited: boolean) =>
     states.set({ authStatus: 'unauthenticated' }),
@@ -74,6 +112,7 @@ async function setup() {
       <MultiProvider
         providers={[
           valueProvider(AppConfigCubit, cubit),
+          valueProvider(GlobalAppCubit, globalApp),
           valueProvider(AppLocalizations, new AppLocalizationsEn()),
         ]}
       >
@@ -85,7 +124,7 @@ async function setup() {
         </KitThemeScope>
       </MultiProvider>,
     );
-  return { host, clock, cubit, signIn, fetchLoginStatus, mount };
+  return { host, clock, cubit, globalApp, signIn, fetchLoginStatus, mount };
 }
 
 /** Lets the host's answers and the holders' emissions land. */
@@ -98,7 +137,7 @@ describe('SplashPage', () => {
   beforeEach(() => vi.useRealTimers());
 
   it('asks for the sign-in state no earlier than the minimum after the first frame', async () => {
-    const { clock, cubit, fetchLoginStatus, signIn, mount } = await setup();
+    const { clock, cubit, globalApp, fetchLoginStatus, signIn, mount } = await setup();
     mount();
     await settle(clock);
     expect(cubit.state.appConfigStatus).toBe('success');
@@ -110,6 +149,7 @@ describe('SplashPage', () => {
     await act(() => clock.advance(1));
     expect(fetchLoginStatus).toHaveBeenCalledOnce();
     expect(fetchLoginStatus.mock.calls[0]?.[1]).toBe(false);
+    expect(globalApp.state.defaultAppSettingsStatus).toBe('done');
     expect(await screen.findByText('sign-in page')).toBeTruthy();
   });
 

@@ -13,6 +13,7 @@ import {
 import { featureSplashSignIn } from '../../../app_bootstrap/feature_modules';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
+import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import { LoadingPartnerLogoPage } from '../main/loading_partner_logo_page';
 import { splashContent } from './splash_content';
 import { SplashErrorPage } from './splash_error_page';
@@ -36,6 +37,7 @@ export function SplashPage({
 }: SplashPageProps): ReactNode {
   const context = useBuildContext();
   const appConfigCubit = useRead(AppConfigCubit);
+  const globalAppCubit = useRead(GlobalAppCubit);
   const texts = useRead(AppLocalizations);
   const configState = useBlocState(appConfigCubit);
   const signInSource = useMemo(() => signIn?.states(context) ?? signedOutSource, [signIn, context]);
@@ -62,6 +64,7 @@ export function SplashPage({
       sequenceStarted.current = true;
       void (async () => {
         signIn?.verifyAllAutoLoginConditions(context);
+        await globalAppCubit.loadDefaultAppSettings();
         const remaining = splashMinimumMs - (clock.now() - firstFrameMs.current);
         if (remaining > 0) await delayOn(clock, remaining);
         if (context.mounted) signIn?.fetchLoginStatus(context, false);

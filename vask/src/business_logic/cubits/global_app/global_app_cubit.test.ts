@@ -74,7 +74,7 @@ async function setup(options: { config?: Partial<AppConfigInit>; sdkLevel?: numb
     createParentPushNotificationsSupportConfig: vi.fn(() => new PushNotificationsConfig([], [], [])),
   };
   const platform = {
-    androidSdkLevel: async () => options.sdkLevel ?? 34,
+    isAndroidSdkAtLeast: async (level: number) => (options.sdkLevel ?? 34) >= level,
     recordNonFatal: vi.fn(),
     systemNavigatorPop: vi.fn(async () => {}),
   };

@@ -22,7 +22,8 @@ export interface GlobalAppReceivers {
 
 /** What only the device offers. */
 export interface GlobalAppPlatform {
-  androidSdkLevel(): Promise<number>;
+  /** From the device information; false while it is unknown. */
+  isAndroidSdkAtLeast(level: number): Promise<boolean>;
   recordNonFatal(error: unknown, context: string): void;
   systemNavigatorPop(): Promise<void>;
 }
@@ -113,8 +114,8 @@ export class GlobalAppCubitDelegate {
     await this.mountedContext()?.read(AppConfigCubit).resetNativeAppModeSelection();
   }
 
-  async isMinAndroidOSdkLevel(): Promise<boolean> {
-    return (await this.platform.androidSdkLevel()) >= minAndroidSdkLevel;
+  isMinAndroidOSdkLevel(): Promise<boolean> {
+    return this.platform.isAndroidSdkAtLeast(minAndroidSdkLevel);
   }
 
   trackNonFatalError(error: unknown): void {
