@@ -119,3 +119,9 @@ export {
   daysInMonth,
   monthOffset,
 } from './nimbra/components/helpers/date_picker/calendar_math';
+export {
+  formatNumericDate,
+  monthNames,
+  numericDateHint,
+  weekdayInitials,
+} from './nimbra/components/helpers/date_picker/date_picker_locale';

@@ -59,6 +59,7 @@ import { PermissionDependentStepConfig } from '../widgets/permission_dependent_s
 import { BottomActionsPermissionDependentStepPage } from '../widgets/permission_dependent_step/bottom_actions_permission_dependent_step_page';
 import { MaskedTextBox, MaskedTextFormField } from '../widgets/masked_text_inputs';
 import { GalleryRow, GallerySection, PhoneFrame } from './gallery_section';
+import { InputsChartsGallerySections } from './inputs_charts_gallery_sections';
 
 const galleryShell: KitAppShell = {
   appName: 'Security Suite',
@@ -608,6 +609,7 @@ function GalleryContent() {
               </div>
             </MediaQueryScope>
           </GallerySection>
+          <InputsChartsGallerySections />
         </div>
       </div>
     </VaskTopSnackBarScaffold>

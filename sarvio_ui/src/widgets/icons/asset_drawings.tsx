@@ -207,6 +207,7 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/illustrations/device_permission': illustration(Smartphone),
   'assets/icons/check_bold': icon(Check),
   'assets/icons/info_empty': icon(Info),
+  'assets/icons/shield_check_ic': icon(ShieldCheck),
   'assets/icons/selected_period': icon(CalendarClock),
   'assets/icons/selected_period_tile_icon': icon(CalendarDays),
   'assets/illustrations/ill_news_card': illustration(Newspaper),

@@ -64,9 +64,9 @@ export function VaskTimeSelectorItemWheel(props: VaskTimeSelectorItemWheelProps)
               position: 'relative',
             }}
           >
-            {selected && <span style={{ position: 'absolute', top: -6 }}>{line}</span>}
+            {selected && <span style={{ position: 'absolute', top: -3 }}>{line}</span>}
             <span style={item}>{props.itemLabelBuilder(index)}</span>
-            {selected && <span style={{ position: 'absolute', bottom: -6 }}>{line}</span>}
+            {selected && <span style={{ position: 'absolute', bottom: -3 }}>{line}</span>}
           </div>
         );
       })}
