@@ -47,6 +47,9 @@ CREATE TABLE IF NOT EXISTS secrets (
 CREATE TABLE IF NOT EXISTS links (
   link_id TEXT NOT NULL, account TEXT NOT NULL, kind TEXT NOT NULL, target_id TEXT NOT NULL,
   parent_datastore_id TEXT, parent_share_id TEXT, PRIMARY KEY (account, kind, link_id));
+CREATE TABLE IF NOT EXISTS user_flags (account TEXT NOT NULL, name TEXT NOT NULL, value INTEGER NOT NULL, PRIMARY KEY (account, name));
+CREATE TABLE IF NOT EXISTS user_reports (
+  position INTEGER PRIMARY KEY AUTOINCREMENT, account TEXT NOT NULL, kind TEXT NOT NULL, json TEXT NOT NULL, created TEXT NOT NULL);
 `;
 
 const str = (row: SqlRow, column: string) => String(row[column] ?? '');
@@ -250,5 +253,62 @@ export class VaultStore {
       ]);
       if (Number(left?.n ?? 0) === 0) await tx.run('DELETE FROM secrets WHERE id = ?1', [link.targetId]);
     });
+  }
+
+  /** The public part of the account whose user name is the address; letter case does not matter. */
+  async userByEmail(
+    email: string,
+  ): Promise<{ userId: string; username: string; publicKey: string | null } | null> {
+    const [row] = await this.db.query(
+      'SELECT user_id, username, public_key FROM accounts WHERE lower(username) = lower(?1)',
+      [email],
+    );
+    return row
+      ? {
+          userId: str(row, 'user_id'),
+          username: str(row, 'username'),
+          publicKey: textOrNull(row, 'public_key'),
+        }
+      : null;
+  }
+
+  async userFlag(account: string, name: string): Promise<boolean | null> {
+    const [row] = await this.db.query('SELECT value FROM user_flags WHERE account = ?1 AND name = ?2', [
+      account,
+      name,
+    ]);
+    return row ? Number(row.value) === 1 : null;
+  }
+
+  async setUserFlag(account: string, name: string, value: boolean): Promise<void> {
+    await this.db.run(
+      'INSERT INTO user_flags (account, name, value) VALUES (?1, ?2, ?3) ON CONFLICT (account, name) DO UPDATE SET value = excluded.value',
+      [account, name, value ? 1 : 0],
+    );
+  }
+
+  async addReport(
+    account: string,
+    kind: 'security' | 'import',
+    json: string,
+    created: string,
+  ): Promise<void> {
+    await this.db.run('INSERT INTO user_reports (account, kind, json, created) VALUES (?1, ?2, ?3, ?4)', [
+      account,
+      kind,
+      json,
+      created,
+    ]);
+  }
+
+  async latestReport(
+    account: string,
+    kind: 'security' | 'import',
+  ): Promise<{ json: string; created: string } | null> {
+    const [row] = await this.db.query(
+      'SELECT json, created FROM user_reports WHERE account = ?1 AND kind = ?2 ORDER BY position DESC LIMIT 1',
+      [account, kind],
+    );
+    return row ? { json: str(row, 'json'), created: str(row, 'created') } : null;
   }
 }

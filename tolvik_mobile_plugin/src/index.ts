@@ -206,3 +206,32 @@ export {
   type WritableExportDirectory,
 } from './repository/recovery_repository';
 export { buildRecoveryPdf } from './utils/recovery_pdf';
+
+// Users and trusted users
+export {
+  readUser,
+  readUserStatus,
+  UserNotFound,
+  CannotAddYourselfAsTrustedUserException,
+  TrustedUserAlreadyExists,
+  NoUserDatastoreException,
+  type User,
+  type UserStatus,
+} from './model/user/user';
+export {
+  readPasswordsSecurity,
+  type PasswordCheckInfo,
+  type HashedPasswordSecretDto,
+  type PasswordsSecurity,
+  type SecretLeaks,
+  type Leak,
+} from './model/user/breach_check';
+export { UserApiClient } from './services/api_client/user_api_client';
+export {
+  sendSecurityReport,
+  fetchLatestSecurityReport,
+  ImportApiClientImpl,
+  type ImportSummary,
+} from './services/api_client/user_report_resources';
+export { UserService } from './services/user_service';
+export { UserRepository } from './repository/user_repository';

@@ -7,6 +7,7 @@ import { linkResources } from './link_resources';
 import type { RestResource } from './rest_resource';
 import { secretResources } from './secret_resource';
 import { shareListResources } from './share_list_resources';
+import { userResources } from './user_resources';
 
 /** Every REST resource of the service; a new resource is one handler file and one line here. */
 export const restResources: readonly RestResource[] = [
@@ -19,4 +20,5 @@ export const restResources: readonly RestResource[] = [
   ...shareListResources,
   bulkMoveResource,
   bulkDeleteResource,
+  ...userResources,
 ];

@@ -1,0 +1,113 @@
+import { BadInputError, readText } from '../json_reader';
+import type { RestResource } from './rest_resource';
+import { bodyObject, notFound } from './vault_json';
+
+const breachNoticeFlag = 'has_seen_breach_provider_notification';
+
+const countMembers = [
+  'no_accounts',
+  'no_cards',
+  'no_identities',
+  'no_notes',
+  'no_conversions',
+  'no_skipped_items',
+  'total_items_imported',
+] as const;
+
+/** The user resources: search by address, status flags, security reports and import statistics. */
+export const userResources: readonly RestResource[] = [
+  {
+    method: 'POST',
+    path: '/user/search/',
+    authenticated: true,
+    async handle({ context, body }) {
+      const found = await context.vault.userByEmail(readText(bodyObject(body), 'user_email'));
+      // Only what another user may know of an account: never its sealed keys.
+      if (!found?.publicKey) return notFound;
+      return {
+        status: 200,
+        json: { id: found.userId, username: found.username, public_key: found.publicKey },
+      };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/user/status/',
+    authenticated: true,
+    async handle({ context, account }) {
+      const seen = await context.vault.userFlag(account.account, breachNoticeFlag);
+      return { status: 200, json: { [breachNoticeFlag]: seen ?? false } };
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/user/update/',
+    authenticated: true,
+    async handle({ context, account, body }) {
+      const json = bodyObject(body);
+      const seen = json[breachNoticeFlag];
+      if (seen !== undefined && typeof seen !== 'boolean')
+        throw new BadInputError(`${breachNoticeFlag}: expected a bool`);
+      if (seen !== undefined) await context.vault.setUserFlag(account.account, breachNoticeFlag, seen);
+      return { status: 200, json: {} };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/user/security-report/',
+    authenticated: true,
+    async handle({ context, account, body }) {
+      const json = bodyObject(body);
+      if (!Array.isArray(json.entries)) throw new BadInputError('entries: expected an array');
+      readText(json, 'authkey');
+      const created = new Date(context.now()).toISOString();
+      await context.vault.addReport(
+        account.account,
+        'security',
+        JSON.stringify({ entries: json.entries }),
+        created,
+      );
+      return { status: 201, json: {} };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/user/security-report/',
+    authenticated: true,
+    async handle({ context, account }) {
+      const latest = await context.vault.latestReport(account.account, 'security');
+      if (!latest) return { status: 200, json: {} };
+      const stored: unknown = JSON.parse(latest.json);
+      return {
+        status: 200,
+        json: {
+          ...(typeof stored === 'object' && stored !== null ? stored : {}),
+          create_date: latest.created,
+        },
+      };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/user/imports-info/',
+    authenticated: true,
+    async handle({ context, account, body }) {
+      const json = bodyObject(body);
+      const summary: Record<string, unknown> = { import_type: readText(json, 'import_type') };
+      for (const name of countMembers) {
+        const count = json[name];
+        if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) {
+          throw new BadInputError(`${name}: expected a count`);
+        }
+        summary[name] = count;
+      }
+      await context.vault.addReport(
+        account.account,
+        'import',
+        JSON.stringify(summary),
+        new Date(context.now()).toISOString(),
+      );
+      return { status: 201, json: {} };
+    },
+  },
+];

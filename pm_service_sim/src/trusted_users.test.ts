@@ -1,0 +1,162 @@
+import { randomUUID } from 'node:crypto';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  CannotAddYourselfAsTrustedUserException,
+  Folder,
+  ImportApiClientImpl,
+  Item,
+  LockscreenApiClientImpl,
+  TavikTracker,
+  Token,
+  TrustedUserAlreadyExists,
+  TrustedUserData,
+  UserApiClient,
+  UserNotFound,
+  UserRepository,
+  UserService,
+  VaultApiClientImpl,
+  VaultRepositoryImpl,
+  fetchHttpClient,
+  fetchLatestSecurityReport,
+  managerDatastore,
+  sendSecurityReport,
+  type SessionData,
+} from 'tolvik_mobile_plugin';
+import { registerPmTestServices } from 'tolvik_mobile_plugin/testing';
+import {
+  authenticationPath,
+  settingsPath,
+  startPmServiceSim,
+  type RunningPmServiceSim,
+} from './pm_service_server';
+
+let service: RunningPmServiceSim;
+let me: SessionData;
+let other: SessionData;
+let crashes: string[];
+const users = new UserRepository(new UserService(new UserApiClient('partner-1')));
+const emailOf = (session: SessionData) => `${(session.userId ?? '').slice(0, 8)}@users.pm-service.invalid`;
+
+async function newSession(): Promise<SessionData> {
+  const token = new Token('accessToken', `host-${randomUUID()}`);
+  const repository = new VaultRepositoryImpl(
+    new VaultApiClientImpl(service.url + authenticationPath, fetchHttpClient),
+    new LockscreenApiClientImpl(service.url + settingsPath, fetchHttpClient),
+    {
+      getPmToken: () => Promise.resolve(token),
+      getPmDeviceId: () => Promise.resolve('device-1'),
+      getDeviceDescription: () => Promise.resolve('Simulated phone'),
+    },
+  );
+  const info = await repository.fetchVaultInfo('pm.app');
+  return repository.setMasterPassword('pm.app', info.authkeySalt ?? '', 'Correct horse 12!');
+}
+
+beforeAll(async () => {
+  service = await startPmServiceSim({ port: 0 });
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  registerPmTestServices({ serverUrl: service.url });
+  crashes = [];
+  TavikTracker.setSink((_, params) => crashes.push(params.error ?? ''));
+  other = await newSession();
+  managerDatastore.onLogout();
+  me = await newSession();
+});
+
+describe('trusted users', () => {
+  it('adds another account by its address, lists it, and refuses it a second time', async () => {
+    const item = await users.addTrustedUserToDatastore(emailOf(other), me);
+    expect(item.data?.userId).toBe(other.userId);
+    expect(item.data?.userPublicKey).toEqual(other.publicKey);
+    const listed = await users.getTrustedUsers(me);
+    expect(listed?.map((i) => [i.name, i.type, i.data?.userEmail])).toEqual([
+      [emailOf(other), 'user', emailOf(other)],
+    ]);
+
+    await expect(users.addTrustedUserToDatastore(emailOf(other), me)).rejects.toThrow(
+      TrustedUserAlreadyExists,
+    );
+    expect(crashes).toEqual(['error_adding_trusted_user']);
+    expect(await users.getTrustedUsers(me)).toHaveLength(1);
+  });
+
+  it('does not take an old entry without a public key for the same contact', async () => {
+    const user = await managerDatastore.getDatastore('user', me);
+    user.data!.items = [
+      new Item({
+        id: 'old',
+        name: emailOf(other),
+        type: 'user',
+        data: new TrustedUserData('x', null, 'x', emailOf(other)),
+      }),
+    ];
+    await user.save(me);
+    await users.addTrustedUserToDatastore(emailOf(other), me);
+    expect(await users.getTrustedUsers(me)).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'the own address',
+      () => emailOf(me),
+      CannotAddYourselfAsTrustedUserException,
+      ['error_adding_trusted_user'],
+    ],
+    [
+      'an unknown address',
+      () => 'nobody@users.pm-service.invalid',
+      UserNotFound,
+      ['error_searching_user', 'error_adding_trusted_user'],
+    ],
+  ])('refuses %s and stores nothing', async (_, address, refusal, reports) => {
+    await expect(users.addTrustedUserToDatastore(address(), me)).rejects.toThrow(refusal);
+    expect(crashes).toEqual(reports);
+    expect(await users.getTrustedUsers(me)).toBeNull();
+  });
+
+  it('removes contacts by id, and an empty list keeps them', async () => {
+    const item = await users.addTrustedUserToDatastore(emailOf(other), me);
+    await users.removeTrustedUsersFromDatastore(me, []);
+    expect(await users.getTrustedUsers(me)).toHaveLength(1);
+    await users.removeTrustedUsersFromDatastore(me, [item.id!]);
+    expect(await users.getTrustedUsers(me)).toEqual([]);
+  });
+
+  it('keeps plain folders out of the contact list', async () => {
+    const user = await managerDatastore.getDatastore('user', me);
+    user.data!.folders = [new Folder({ id: 'f', name: 'f' })];
+    user.data!.items = [new Item({ id: 'n', name: 'no data', type: 'user' })];
+    await user.save(me);
+    expect(await users.getTrustedUsers(me)).toEqual([]);
+  });
+});
+
+describe('user status and reports', () => {
+  it('shows the breach-provider notice until it is marked seen', async () => {
+    expect(await users.checkIfBreachProviderNotificationShouldBeShown(me)).toBe(true);
+    await users.markBreachProviderNotificationAsSeen(me);
+    expect(await users.checkIfBreachProviderNotificationShouldBeShown(me)).toBe(false);
+  });
+
+  it('keeps the latest security report and the import statistics', async () => {
+    expect(await fetchLatestSecurityReport(me)).toEqual({});
+    await sendSecurityReport([{ secret_id: 's', leaks: 0 }], 'authkey', me);
+    expect((await fetchLatestSecurityReport(me)).entries).toEqual([{ secret_id: 's', leaks: 0 }]);
+    const summary = {
+      importType: 'csv',
+      accounts: 2,
+      cards: 0,
+      identities: 0,
+      notes: 1,
+      conversions: 0,
+      skippedItems: 0,
+      totalItemsImported: 3,
+    };
+    await expect(new ImportApiClientImpl().saveImportInfo(summary, me)).resolves.toBeUndefined();
+    await expect(new ImportApiClientImpl().saveImportInfo({ ...summary, accounts: -1 }, me)).rejects.toThrow(
+      'no_accounts',
+    );
+  });
+});

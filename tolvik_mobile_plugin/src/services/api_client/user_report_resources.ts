@@ -1,0 +1,54 @@
+import { isJsonMap } from '../../model/datastore/json_fields';
+import type { SessionData } from '../../model/session_data';
+import { sessionCall } from './session_call';
+
+type Session = Pick<SessionData, 'token' | 'sessionSecretKey'>;
+
+export async function sendSecurityReport(
+  entries: readonly unknown[],
+  authkey: string,
+  session: Session,
+): Promise<void> {
+  const data = { entries, check_haveibeenpwned: false, authkey };
+  await sessionCall(session, 'POST', '/user/security-report/', 201, { data });
+}
+
+/** The latest security report; a reply that is no report gives the empty one. */
+export async function fetchLatestSecurityReport(session: Session): Promise<Record<string, unknown>> {
+  let reply: unknown;
+  try {
+    reply = await sessionCall(session, 'GET', '/user/security-report/', 200, { jsonReply: true });
+  } catch (error) {
+    if (error instanceof SyntaxError) return {};
+    throw error;
+  }
+  return isJsonMap(reply) ? reply : {};
+}
+
+/** The counts of one finished import. */
+export interface ImportSummary {
+  readonly importType: string;
+  readonly accounts: number;
+  readonly cards: number;
+  readonly identities: number;
+  readonly notes: number;
+  readonly conversions: number;
+  readonly skippedItems: number;
+  readonly totalItemsImported: number;
+}
+
+export class ImportApiClientImpl {
+  async saveImportInfo(summary: ImportSummary, session: Session): Promise<void> {
+    const data = {
+      import_type: summary.importType,
+      no_accounts: summary.accounts,
+      no_cards: summary.cards,
+      no_identities: summary.identities,
+      no_notes: summary.notes,
+      no_conversions: summary.conversions,
+      no_skipped_items: summary.skippedItems,
+      total_items_imported: summary.totalItemsImported,
+    };
+    await sessionCall(session, 'POST', '/user/imports-info/', 201, { data });
+  }
+}
