@@ -195,3 +195,4 @@ export {
   LocationPermissionDependentStepPage,
   type LocationPermissionDependentStepPageProps,
 } from './services/platform/permissions/location_permission_dependent_step_page';
+export { AppMetadataItem, makerBundleId } from './business_logic/cubits/app_metadata/app_metadata_item';

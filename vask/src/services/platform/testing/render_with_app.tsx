@@ -7,6 +7,7 @@ import {
   pageRoute,
   ScaffoldMessenger,
   valueProvider,
+  type ProviderSpec,
 } from 'platform';
 import type { ReactNode } from 'react';
 import {
@@ -64,15 +65,25 @@ export interface AppRenderResult extends RenderResult {
   readonly popped: Promise<unknown>;
 }
 
-/** Renders a view as a page pushed over "home" on a root navigator, with the shipped theme and English texts. */
-export async function renderWithApp(ui: ReactNode): Promise<AppRenderResult> {
+/**
+ * Renders a view as a page pushed over "home" on a root navigator, with the shipped theme, English
+ * texts and the given providers.
+ */
+export async function renderWithApp(
+  ui: ReactNode,
+  providers: readonly ProviderSpec[] = [],
+): Promise<AppRenderResult> {
   const navigator = new NavigatorKey();
   const lifecycle = new ScriptedLifecycle();
   const texts = new AppLocalizationsEn();
   const themeCubit = await shippedThemeCubit();
   const result = render(
     <MultiProvider
-      providers={[valueProvider(AppLifecycle, lifecycle.lifecycle), valueProvider(AppLocalizations, texts)]}
+      providers={[
+        valueProvider(AppLifecycle, lifecycle.lifecycle),
+        valueProvider(AppLocalizations, texts),
+        ...providers,
+      ]}
     >
       <KitThemeScope cubit={themeCubit}>
         <KitLocalizationsScope texts={texts}>

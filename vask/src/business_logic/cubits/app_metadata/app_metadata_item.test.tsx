@@ -1,0 +1,86 @@
+import { screen } from '@testing-library/react';
+import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import { builtPackageInfo, fixedDeviceInfo, setDefaultHostMessenger, valueProvider } from 'platform';
+import { SensitiveAppConfig, VexonSdk } from 'vexon';
+import { describe, expect, it } from 'vitest';
+import { AppConfig } from '../../../models/config/app_config';
+import { ConfigRepository } from '../../../repository/config/config_repository';
+import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import { testBuildContext } from '../../../services/platform/testing/test_build_context';
+import { AppConfigCubit } from '../app_config/app_config_cubit';
+import { AppConfigCubitDelegate } from '../app_config/app_config_cubit_delegate';
+import { AppMetadataCubit } from './app_metadata_cubit';
+import { AppMetadataItem, makerBundleId } from './app_metadata_item';
+
+async function configCubit(bundleId: string): Promise<AppConfigCubit> {
+  setDefaultHostMessenger(new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() }));
+  const context = testBuildContext([]);
+  const cubit = new AppConfigCubit(
+    new AppConfig({ ...AppConfig.defaultValue(), bundleId }),
+    new ConfigRepository(VexonSdk.init()),
+    new AppConfigCubitDelegate(() => null, {
+      readAppMode: () => 'initial',
+      initAndSyncTrackingState: async () => {},
+      triggerAppStartTracking: async () => {},
+    }),
+    SensitiveAppConfig.empty(),
+    { localeName: () => 'en_US', crashLog: () => undefined, startInstallAttribution: async () => {} },
+    () => null,
+  );
+  await cubit.initAppConfigAndStartAndroidService(context, false);
+  return cubit;
+}
+
+async function metadataCubit(options: { build: boolean; plugin: boolean }): Promise<AppMetadataCubit> {
+  const cubit = new AppMetadataCubit(
+    { getPluginInfo: () => Promise.resolve('Engine 2.1') },
+    { getPreviousBuildVersion: async () => null, savePreviousBuildVersion: async () => {} },
+    builtPackageInfo({ appName: 'Vask', packageName: makerBundleId, version: '3.4.5', buildNumber: '7' }),
+    fixedDeviceInfo({
+      sdkInt: 34,
+      release: '14',
+      manufacturer: 'Sim',
+      model: 'Sim',
+      brand: 'sim',
+      device: 'sim',
+    }),
+  );
+  if (options.build) await cubit.loadAppBuildInfo();
+  if (options.plugin) await cubit.loadPluginInfo();
+  return cubit;
+}
+
+async function render(bundleId: string, loaded: { build: boolean; plugin: boolean }) {
+  const [config, metadata] = await Promise.all([configCubit(bundleId), metadataCubit(loaded)]);
+  return renderWithApp(<AppMetadataItem />, [
+    valueProvider(AppConfigCubit, config),
+    valueProvider(AppMetadataCubit, metadata),
+  ]);
+}
+
+describe('AppMetadataItem', () => {
+  it('shows the version, the database version and the plug-in text in the maker edition', async () => {
+    await render(makerBundleId, { build: true, plugin: true });
+    expect(screen.getByText('3.4.5')).toBeTruthy();
+    expect(screen.getByText('Db Ver: 103')).toBeTruthy();
+    expect(screen.getByText('Engine 2.1')).toBeTruthy();
+  });
+
+  it('shows an empty third line before the plug-in information has loaded', async () => {
+    const { container } = await render(makerBundleId, { build: true, plugin: false });
+    expect([...container.querySelectorAll('p')].map((line) => line.textContent)).toEqual([
+      'home',
+      '3.4.5',
+      'Db Ver: 103',
+      '',
+    ]);
+  });
+
+  it.each([
+    ['another edition', 'com.partner.app', { build: true, plugin: true }],
+    ['nothing loaded yet', makerBundleId, { build: false, plugin: false }],
+  ])('shows nothing for %s', async (_case, bundleId, loaded) => {
+    await render(bundleId, loaded);
+    expect(screen.queryByText('Db Ver: 103')).toBeNull();
+  });
+});
