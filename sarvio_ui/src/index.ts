@@ -260,3 +260,14 @@ export {
   VaskCupertinoTimePickerModal,
   type VaskCupertinoTimePickerModalProps,
 } from './widgets/time_picker/vask_cupertino_time_picker_modal';
+export { ThreatsCardState, type ThreatsCardFields } from './widgets/expandable_card/threats_card_state';
+export { ExpandableCardCubit } from './widgets/expandable_card/expandable_card_cubit';
+export {
+  ExpandableCard,
+  ExpandableCardView,
+  ExpandableCardFooter,
+  ExpandableCardHeader,
+  type ExpandableCardProps,
+  type ExpandableCardFooterProps,
+  type ExpandableCardHeaderProps,
+} from './widgets/expandable_card/expandable_card';

@@ -28,6 +28,8 @@ export const englishKitTexts: KitLocalizations = {
   technicalIssuesMessage: 'We are having technical issues. Please try again in a moment.',
   noAvaillableDevices: 'No available devices',
   noAvaillableDevicesSubtitle: 'There are no devices to choose from yet.',
+  seeMore: 'See more',
+  seeLess: 'See less',
   stepOfSteps: (current, total) => `Step ${current} of ${total}`,
   timeValueOneHourPattern: (minutes) => `1 hour, ${minutes} minutes`,
   timeValueMultipleHoursPattern: (hours, minutes) => {

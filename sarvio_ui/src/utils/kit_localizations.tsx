@@ -28,6 +28,8 @@ export interface KitLocalizations {
   readonly technicalIssuesMessage: string;
   readonly noAvaillableDevices: string;
   readonly noAvaillableDevicesSubtitle: string;
+  readonly seeMore: string;
+  readonly seeLess: string;
   stepOfSteps(current: number, total: number): string;
   timeValueOneHourPattern(minutes: number): string;
   timeValueMultipleHoursPattern(hours: number, minutes: number): string;

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import {
   Bell,
+  ChevronDown,
+  ChevronUp,
   CalendarClock,
   CalendarDays,
   Newspaper,
@@ -207,6 +209,8 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/illustrations/device_permission': illustration(Smartphone),
   'assets/icons/check_bold': icon(Check),
   'assets/icons/info_empty': icon(Info),
+  'assets/icons/chevron_down': icon(ChevronDown),
+  'assets/icons/chevron_up': icon(ChevronUp),
   'assets/icons/shield_check_ic': icon(ShieldCheck),
   'assets/icons/selected_period': icon(CalendarClock),
   'assets/icons/selected_period_tile_icon': icon(CalendarDays),
