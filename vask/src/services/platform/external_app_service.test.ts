@@ -1,16 +1,16 @@
 import { ScriptedUrlLauncher } from 'platform';
 import { describe, expect, it } from 'vitest';
-import { AppConfig } from '../../models/config/app_config';
+import { loadedAppConfigCubit } from './testing/test_app_config_cubit';
+import { testBuildContext } from './testing/test_build_context';
 import { ExternalAppService } from './external_app_service';
 import { installTestFacilities } from './testing/test_facilities';
 
 describe('ExternalAppService', () => {
   it('opens the store page of the configured package', async () => {
+    const config = await loadedAppConfigCubit({ bundleId: 'com.a.b' });
     const urlLauncher = new ScriptedUrlLauncher(() => true);
     installTestFacilities({ urlLauncher });
-    await ExternalAppService.launchStoreForCurrentApp(
-      new AppConfig({ ...AppConfig.defaultValue(), bundleId: 'com.a.b' }),
-    );
+    await ExternalAppService.launchStoreForCurrentApp(testBuildContext([config]));
     expect(urlLauncher.launches).toEqual([
       { url: 'https://play.google.com/store/apps/details?id=com.a.b', mode: 'platformDefault' },
     ]);

@@ -1,4 +1,5 @@
-import type { AppConfig } from '../../models/config/app_config';
+import type { BuildContext } from 'platform';
+import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { platformFacilities } from './platform_facilities';
 
 const storeDetailsPrefix = 'https://play.google.com/store/apps/details?id=';
@@ -20,9 +21,9 @@ export const ExternalAppService = {
     return `${storeDetailsPrefix}${packageId}`;
   },
 
-  /** `config` is the configuration holder's value. */
-  launchStoreForCurrentApp(config: AppConfig): Promise<void> {
-    return launchStoreForApp(config.bundleId);
+  /** The package id is the configured one, read from the configuration holder above `context`. */
+  launchStoreForCurrentApp(context: BuildContext): Promise<void> {
+    return launchStoreForApp(context.read(AppConfigCubit).state.appConfig.bundleId);
   },
 
   /** Opens the app through its own link, or its store page when the link cannot be launched. */

@@ -1,35 +1,11 @@
 import { screen } from '@testing-library/react';
-import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
-import { builtPackageInfo, fixedDeviceInfo, setDefaultHostMessenger, valueProvider } from 'platform';
-import { SensitiveAppConfig, VexonSdk } from 'vexon';
+import { builtPackageInfo, fixedDeviceInfo, valueProvider } from 'platform';
 import { describe, expect, it } from 'vitest';
-import { AppConfig } from '../../../models/config/app_config';
-import { ConfigRepository } from '../../../repository/config/config_repository';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
-import { testBuildContext } from '../../../services/platform/testing/test_build_context';
+import { loadedAppConfigCubit } from '../../../services/platform/testing/test_app_config_cubit';
 import { AppConfigCubit } from '../app_config/app_config_cubit';
-import { AppConfigCubitDelegate } from '../app_config/app_config_cubit_delegate';
 import { AppMetadataCubit } from './app_metadata_cubit';
 import { AppMetadataItem, makerBundleId } from './app_metadata_item';
-
-async function configCubit(bundleId: string): Promise<AppConfigCubit> {
-  setDefaultHostMessenger(new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() }));
-  const context = testBuildContext([]);
-  const cubit = new AppConfigCubit(
-    new AppConfig({ ...AppConfig.defaultValue(), bundleId }),
-    new ConfigRepository(VexonSdk.init()),
-    new AppConfigCubitDelegate(() => null, {
-      readAppMode: () => 'initial',
-      initAndSyncTrackingState: async () => {},
-      triggerAppStartTracking: async () => {},
-    }),
-    SensitiveAppConfig.empty(),
-    { localeName: () => 'en_US', crashLog: () => undefined, startInstallAttribution: async () => {} },
-    () => null,
-  );
-  await cubit.initAppConfigAndStartAndroidService(context, false);
-  return cubit;
-}
 
 async function metadataCubit(options: { build: boolean; plugin: boolean }): Promise<AppMetadataCubit> {
   const cubit = new AppMetadataCubit(
@@ -51,7 +27,7 @@ async function metadataCubit(options: { build: boolean; plugin: boolean }): Prom
 }
 
 async function render(bundleId: string, loaded: { build: boolean; plugin: boolean }) {
-  const [config, metadata] = await Promise.all([configCubit(bundleId), metadataCubit(loaded)]);
+  const [config, metadata] = await Promise.all([loadedAppConfigCubit({ bundleId }), metadataCubit(loaded)]);
   return renderWithApp(<AppMetadataItem />, [
     valueProvider(AppConfigCubit, config),
     valueProvider(AppMetadataCubit, metadata),
