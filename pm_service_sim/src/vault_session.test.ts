@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   BadRequestException,
+  FeatureFlagsRepositoryImpl,
   ConnectSourceDto,
   InvalidSessionException,
   LockscreenApiClientImpl,
@@ -171,5 +172,17 @@ describe('vault session against the service', () => {
     const session = await repository.fetchVaultStatus(appId);
     expect(session !== null).toBe(rebuilt);
     if (session) expect([session.userId, session.masterPassword, session.locale]).toEqual([null, null, null]);
+  });
+
+  it('keeps the rate-us flag of the server information, and leaves it when the service is down', async () => {
+    await new FeatureFlagsRepositoryImpl().checkFeatureFlags();
+    const flag = await services.storage.get(SecureStorageKeys.rateUsEnabled);
+    expect(flag).toMatch(/^(true|false)$/);
+    const down = await startPmServiceSim({ port: 0 });
+    await down.close();
+    services.config.keyVoraServerUrl = down.url;
+    await services.storage.save(SecureStorageKeys.rateUsEnabled, 'kept');
+    await expect(new FeatureFlagsRepositoryImpl().checkFeatureFlags()).rejects.toThrow();
+    expect(await services.storage.get(SecureStorageKeys.rateUsEnabled)).toBe('kept');
   });
 });

@@ -235,3 +235,27 @@ export {
 } from './services/api_client/user_report_resources';
 export { UserService } from './services/user_service';
 export { UserRepository } from './repository/user_repository';
+
+// Module settings, onboarding and notification permission
+export type {
+  PmAutofillService,
+  AutofillStatusData,
+  BrowserAutofillStatus,
+} from './module_settings/pm_autofill_service';
+export { SettingsRepositoryImpl, type SettingsRepository } from './module_settings/settings_repository';
+export { OnboardingRepositoryImpl, type OnboardingRepository } from './module_settings/onboarding_repository';
+export {
+  FeatureFlagsRepositoryImpl,
+  type FeatureFlagsRepository,
+} from './module_settings/feature_flags_repository';
+export { PermissionsStorageService } from './module_settings/permissions_storage_service';
+export {
+  NotificationPermissionHelper,
+  type NotificationPermission,
+  type NotificationPermissionDependencies,
+} from './module_settings/notification_permission_helper';
+export {
+  enableNotificationsPageName,
+  type NavigateFullScreenCallback,
+} from './module_settings/navigate_full_screen_callback';
+export { FullScreenNavigatorObserver } from './module_settings/full_screen_navigator_observer';

@@ -1,0 +1,72 @@
+import type { PackageInfoSource } from 'platform';
+import { pmServiceLocator } from '../module/pm_service_locator';
+import type { BiometricService } from '../services/lockscreen/biometric_service';
+import { SecureStorageKeys as Keys } from '../services/storage/secure_storage_keys';
+import { debugPrint, errorText } from '../utils/debug_print';
+import type { AutofillStatusData, PmAutofillService } from './pm_autofill_service';
+
+export interface SettingsRepository {
+  fetchBiometricsSupported(): Promise<boolean>;
+  hasAvailableBiometrics(): Promise<boolean>;
+  fetchBiometricsEnabled(): Promise<boolean>;
+  enableBiometrics(current: boolean): Promise<void>;
+  fetchAutofillStatus(): Promise<AutofillStatusData>;
+  openBrowserAutofillSettings(browser: string): Promise<void>;
+  isRateUseEnabled(): Promise<boolean>;
+  fetchAppVersion(): Promise<string>;
+  getAccountInfo(): Promise<null>;
+}
+
+export class SettingsRepositoryImpl implements SettingsRepository {
+  constructor(
+    private readonly autofill: PmAutofillService,
+    private readonly biometrics: BiometricService,
+    private readonly packageInfo: PackageInfoSource,
+  ) {}
+
+  private get storage() {
+    return pmServiceLocator.get().securedPhoneStorage;
+  }
+
+  async fetchBiometricsSupported(): Promise<boolean> {
+    return (await this.biometrics.isDeviceSupported()) && (await this.biometrics.canCheckBiometrics());
+  }
+
+  async hasAvailableBiometrics(): Promise<boolean> {
+    return (await this.biometrics.getAvailableBiometrics()).length > 0;
+  }
+
+  async fetchBiometricsEnabled(): Promise<boolean> {
+    return (await this.storage.get(Keys.canUseBiometrics)) === 'true';
+  }
+
+  /** Turns the setting over: the current value given, the other one stored. */
+  async enableBiometrics(current: boolean): Promise<void> {
+    try {
+      await this.storage.save(Keys.canUseBiometrics, current ? 'false' : 'true');
+    } catch (error) {
+      debugPrint(`[DEBUG] Error opening biometric settings: ${errorText(error)}`);
+    }
+  }
+
+  async fetchAutofillStatus(): Promise<AutofillStatusData> {
+    return (await this.autofill.getAutofillStatus()) ?? { isAutofillEnabled: false, browsers: [] };
+  }
+
+  openBrowserAutofillSettings(browser: string): Promise<void> {
+    return this.autofill.openBrowserAutofillSettings(browser);
+  }
+
+  async isRateUseEnabled(): Promise<boolean> {
+    return (await this.storage.getBool(Keys.rateUsEnabled)) ?? false;
+  }
+
+  async fetchAppVersion(): Promise<string> {
+    const info = await this.packageInfo.getPackageInfo();
+    return `${info.version}.${info.buildNumber}`;
+  }
+
+  getAccountInfo(): Promise<null> {
+    return Promise.resolve(null);
+  }
+}
