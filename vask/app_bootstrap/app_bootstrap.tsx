@@ -17,7 +17,10 @@ import {
   type AppConfigPlatform,
 } from '../src/business_logic/cubits/app_config/app_config_cubit';
 import { AppConfigCubitDelegate } from '../src/business_logic/cubits/app_config/app_config_cubit_delegate';
+import { DeepLinkCubit } from '../src/business_logic/cubits/deep_link/deep_link_cubit';
+import { DeepLinkCubitDelegate } from '../src/business_logic/cubits/deep_link/deep_link_cubit_delegate';
 import { GlobalAppCubit } from '../src/business_logic/cubits/global_app/global_app_cubit';
+import type { AppLinkSource } from '../src/services/app_links/app_links_service';
 import {
   GlobalAppCubitDelegate,
   type GlobalAppPlatform,
@@ -50,6 +53,7 @@ export interface AppBootstrapProps {
   readonly preferences: PreferencesStore;
   readonly securedStorage: VaskSecuredStorageUtils;
   readonly errorRecorder: ErrorRecorder;
+  readonly appLinks: AppLinkSource;
 }
 
 /** Every long-lived object, made once and shared by type: the objects around the holders around the app. */
@@ -103,6 +107,10 @@ export function objectProviders(props: AppBootstrapProps): ProviderSpec[] {
         props.texts,
       );
     }),
+    repositoryProvider(DeepLinkCubitDelegate, (c) => {
+      const nav = c.read(GlobalNavContextProvider);
+      return new DeepLinkCubitDelegate(() => nav.mountedContext());
+    }),
     ...featureObjectProviders(),
   ];
 }
@@ -137,6 +145,7 @@ export function holderProviders(props: AppBootstrapProps): ProviderSpec[] {
         ),
       { lazy: false },
     ),
+    blocProvider(DeepLinkCubit, (c) => new DeepLinkCubit(c.read(DeepLinkCubitDelegate), props.appLinks)),
     ...featureHolderProviders(),
   ];
 }

@@ -14,6 +14,7 @@ import configJson from '../assets/config.json';
 import { AppLocalizationsEn } from '../l10n/generated/app_localizations_en';
 import { SarvioApp } from '../src/presentation/main/sarvio_app';
 import { AppRouter } from '../src/router/app_router';
+import { browserAppLinks } from '../src/services/app_links/app_links_service';
 import { PlatformUtils } from '../src/services/platform/platform_utils';
 import { VaskDatabaseUtils } from '../src/services/database/utils/vask_database_utils';
 import { AppModeService } from '../src/services/storage/app_mode_service';
@@ -68,6 +69,7 @@ void main({
           preferences={preferences}
           securedStorage={securedStorage}
           errorRecorder={reporting}
+          appLinks={browserAppLinks(window.location)}
           globalAppPlatform={{
             isAndroidSdkAtLeast: async (level) => {
               const context = AppRouter.appNav.currentContext;

@@ -196,3 +196,13 @@ export {
   type LocationPermissionDependentStepPageProps,
 } from './services/platform/permissions/location_permission_dependent_step_page';
 export { AppMetadataItem, makerBundleId } from './business_logic/cubits/app_metadata/app_metadata_item';
+export { DeepLinkCubit, DeepLinkState } from './business_logic/cubits/deep_link/deep_link_cubit';
+export {
+  DeepLinkCubitDelegate,
+  type DeepLinkReceivers,
+} from './business_logic/cubits/deep_link/deep_link_cubit_delegate';
+export {
+  AndroidDeepLinkFeatureRoute,
+  androidDeepLinkFeatureRoutes,
+} from './business_logic/cubits/deep_link/deep_link_feature_route';
+export { browserAppLinks, type AppLinkSource } from './services/app_links/app_links_service';

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { EMPTY } from 'rxjs';
 import userEvent from '@testing-library/user-event';
 import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
 import {
@@ -28,6 +29,8 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { AppConfigCubitDelegate } from '../../business_logic/cubits/app_config/app_config_cubit_delegate';
+import { DeepLinkCubit } from '../../business_logic/cubits/deep_link/deep_link_cubit';
+import { DeepLinkCubitDelegate } from '../../business_logic/cubits/deep_link/deep_link_cubit_delegate';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import { GlobalAppCubitDelegate } from '../../business_logic/cubits/global_app/global_app_cubit_delegate';
 import { AppModeService } from '../../services/storage/app_mode_service';
@@ -94,6 +97,11 @@ async function setup() {
     ),
     new VexonMainEventsRepository(sdk),
   );
+  const initialLink = vi.fn(async () => null);
+  const deepLinks = new DeepLinkCubit(new DeepLinkCubitDelegate(mounted), {
+    getInitialAppLink: initialLink,
+    getUriLinkStream: () => EMPTY,
+  });
   const states = new ScriptedSignIn();
   const fetchLoginStatus = vi.fn((_context: unknown, _limited: boolean) =>
     states.set({ authStatus: 'unauthenticated' }),
@@ -113,6 +121,7 @@ async function setup() {
         providers={[
           valueProvider(AppConfigCubit, cubit),
           valueProvider(GlobalAppCubit, globalApp),
+          valueProvider(DeepLinkCubit, deepLinks),
           valueProvider(AppLocalizations, new AppLocalizationsEn()),
         ]}
       >
@@ -124,7 +133,7 @@ async function setup() {
         </KitThemeScope>
       </MultiProvider>,
     );
-  return { host, clock, cubit, globalApp, signIn, fetchLoginStatus, mount };
+  return { host, clock, cubit, globalApp, initialLink, signIn, fetchLoginStatus, mount };
 }
 
 /** Lets the host's answers and the holders' emissions land. */
@@ -137,11 +146,12 @@ describe('SplashPage', () => {
   beforeEach(() => vi.useRealTimers());
 
   it('asks for the sign-in state no earlier than the minimum after the first frame', async () => {
-    const { clock, cubit, globalApp, fetchLoginStatus, signIn, mount } = await setup();
+    const { clock, cubit, globalApp, initialLink, fetchLoginStatus, signIn, mount } = await setup();
     mount();
     await settle(clock);
     expect(cubit.state.appConfigStatus).toBe('success');
     expect(signIn.verifyAllAutoLoginConditions).toHaveBeenCalledOnce();
+    expect(initialLink).toHaveBeenCalledOnce();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
 
     await act(() => clock.advance(splashMinimumMs - 1));

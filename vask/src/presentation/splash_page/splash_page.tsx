@@ -13,6 +13,7 @@ import {
 import { featureSplashSignIn } from '../../../app_bootstrap/feature_modules';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
+import { DeepLinkCubit } from '../../business_logic/cubits/deep_link/deep_link_cubit';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import { LoadingPartnerLogoPage } from '../main/loading_partner_logo_page';
 import { splashContent } from './splash_content';
@@ -38,6 +39,7 @@ export function SplashPage({
   const context = useBuildContext();
   const appConfigCubit = useRead(AppConfigCubit);
   const globalAppCubit = useRead(GlobalAppCubit);
+  const deepLinkCubit = useRead(DeepLinkCubit);
   const texts = useRead(AppLocalizations);
   const configState = useBlocState(appConfigCubit);
   const signInSource = useMemo(() => signIn?.states(context) ?? signedOutSource, [signIn, context]);
@@ -63,6 +65,7 @@ export function SplashPage({
       if (sequenceStarted.current) return;
       sequenceStarted.current = true;
       void (async () => {
+        void deepLinkCubit.setupDeepLinks();
         signIn?.verifyAllAutoLoginConditions(context);
         await globalAppCubit.loadDefaultAppSettings();
         const remaining = splashMinimumMs - (clock.now() - firstFrameMs.current);

@@ -1,0 +1,18 @@
+import { EMPTY, type Observable } from 'rxjs';
+
+/** The platform's app-link client: the link that opened the app and those that arrive later. */
+export interface AppLinkSource {
+  getInitialAppLink(): Promise<string | null>;
+  getUriLinkStream(): Observable<string>;
+}
+
+/**
+ * In the browser the page address is the starting link when it names more than the app's root; a
+ * running tab receives no further links.
+ */
+export function browserAppLinks(location: Pick<Location, 'href' | 'pathname'>): AppLinkSource {
+  return {
+    getInitialAppLink: () => Promise.resolve(location.pathname === '/' ? null : location.href),
+    getUriLinkStream: () => EMPTY,
+  };
+}
