@@ -271,3 +271,35 @@ export {
   type ExpandableCardFooterProps,
   type ExpandableCardHeaderProps,
 } from './widgets/expandable_card/expandable_card';
+export {
+  normalizePosition,
+  project,
+  unproject,
+  positionAtOffset,
+  type LatLng,
+} from './widgets/network/map_projection';
+export {
+  MapViewSurfaceScope,
+  useMapViewSurface,
+  type MapCamera,
+  type MapMarker,
+  type MapViewRequest,
+  type MapViewSurface,
+} from './widgets/network/map_view_surface';
+export { PlainMapSurface } from './widgets/network/plain_map_surface';
+export {
+  VaskGoogleMaps,
+  mapViewRequest,
+  devicePositionMarkerId,
+  type VaskGoogleMapsProps,
+} from './widgets/network/vask_google_maps';
+export {
+  ConnectionStatusScope,
+  useConnectionStatusSource,
+  type ConnectionStatusSource,
+  type InternetConnectionStatus,
+} from './widgets/network/connection_status';
+export {
+  NetworkAwareCachedNetworkImage,
+  type NetworkAwareCachedNetworkImageProps,
+} from './widgets/network/network_aware_cached_network_image';
