@@ -36,7 +36,10 @@ function setUp(activeFeatures: readonly string[] = ['security', 'vpn']) {
     activeFeatures: () => activeFeatures,
   };
   let context: ReturnType<typeof testBuildContext> | null = null;
-  const delegate = new DeviceAppsBlocDelegate(() => (context?.mounted ? context : null), receivers);
+  const delegate = new DeviceAppsBlocDelegate(
+    { mountedContext: () => (context?.mounted ? context : null) },
+    receivers,
+  );
   const bloc = new DeviceAppsBloc(new DeviceAppsService(hostInstalledApps(host)), delegate);
   context = testBuildContext([bloc]);
   const install = (packageName: string) =>

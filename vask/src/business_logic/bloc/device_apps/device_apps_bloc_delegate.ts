@@ -1,4 +1,5 @@
 import type { BuildContext } from 'platform';
+import type { GlobalNavContextProvider } from '../../../router/global_nav_context_provider';
 import type { DeviceAppChangeEvent } from '../../../services/platform/device_app';
 import { FeatureId } from '../../../models/destinations/feature_id';
 import { DeviceAppsBloc } from './device_apps_bloc';
@@ -24,14 +25,14 @@ export interface DeviceAppsReceivers {
 
 export class DeviceAppsBlocDelegate {
   constructor(
-    /** The global navigator context while it is mounted, else null. */
-    private readonly mountedContext: () => BuildContext | null,
+    /** Where the other state holders are reached, and only while it is mounted. */
+    private readonly navContext: Pick<GlobalNavContextProvider, 'mountedContext'>,
     private readonly receivers: DeviceAppsReceivers = {},
   ) {}
 
   /** Forwards in a fixed order (app lock, malware scanner, scam protection, VPN, web protection), then updates the list. */
   onAppChange(state: DeviceAppsState, change: DeviceAppChangeEvent): void {
-    const context = this.mountedContext();
+    const context = this.navContext.mountedContext();
     if (context === null) return;
     const { receivers } = this;
     if (state.isAppLockInstalledAppsRegistered) receivers.appLock?.(context, change);
@@ -43,7 +44,7 @@ export class DeviceAppsBlocDelegate {
   }
 
   onInstalledAppsRead(): void {
-    const context = this.mountedContext();
+    const context = this.navContext.mountedContext();
     if (context === null) return;
     const active = this.receivers.activeFeatures?.(context) ?? [];
     if (active.includes(FeatureId.vpn)) this.receivers.fetchSplitTunnelAddedInstalledApps?.(context);

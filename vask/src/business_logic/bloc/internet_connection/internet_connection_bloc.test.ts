@@ -19,11 +19,14 @@ function setUp(initial: ConnectivityResult[] = ['wifi']) {
   const connectivity = new ScriptedConnectivity(initial);
   const heard: string[] = [];
   let context: (BuildContext & { mounted: boolean }) | null = null;
-  const delegate = new InternetConnectionBlocDelegate(() => (context?.mounted ? context : null), {
-    antimalwareConnectionLost: () => heard.push('antimalware lost'),
-    accountPrivacyConnectionLost: () => heard.push('account privacy lost'),
-    appLockConnectionAvailable: () => heard.push('app lock available'),
-  });
+  const delegate = new InternetConnectionBlocDelegate(
+    { mountedContext: () => (context?.mounted ? context : null) },
+    {
+      antimalwareConnectionLost: () => heard.push('antimalware lost'),
+      accountPrivacyConnectionLost: () => heard.push('account privacy lost'),
+      appLockConnectionAvailable: () => heard.push('app lock available'),
+    },
+  );
   const bloc = new InternetConnectionBloc(connectivity, delegate);
   context = testBuildContext([bloc]);
   return { connectivity, bloc, heard, context };

@@ -1,4 +1,5 @@
 import type { BuildContext } from 'platform';
+import type { GlobalNavContextProvider } from '../../../router/global_nav_context_provider';
 import { InternetConnectionBloc } from './internet_connection_bloc';
 import { InternalConnectionAvailableEvent, InternalConnectionLostEvent } from './internet_connection_event';
 import type { InternetConnectionState } from './internet_connection_state';
@@ -12,14 +13,14 @@ export interface InternetConnectionReceivers {
 
 export class InternetConnectionBlocDelegate {
   constructor(
-    /** The global navigator context while it is mounted, else null. */
-    private readonly mountedContext: () => BuildContext | null,
+    /** Where the other state holders are reached, and only while it is mounted. */
+    private readonly navContext: Pick<GlobalNavContextProvider, 'mountedContext'>,
     private readonly receivers: InternetConnectionReceivers = {},
   ) {}
 
   /** Loss goes to the malware scanner first, then account privacy. */
   connectionLost(state: InternetConnectionState): void {
-    const context = this.mountedContext();
+    const context = this.navContext.mountedContext();
     if (context === null) return;
     context.read(InternetConnectionBloc).add(new InternalConnectionLostEvent());
     if (state.isAntimalwareBlocRegistered) this.receivers.antimalwareConnectionLost?.(context);
@@ -27,7 +28,7 @@ export class InternetConnectionBlocDelegate {
   }
 
   connectionAvailable(state: InternetConnectionState): void {
-    const context = this.mountedContext();
+    const context = this.navContext.mountedContext();
     if (context === null) return;
     context.read(InternetConnectionBloc).add(new InternalConnectionAvailableEvent());
     if (state.isAppLockBlocRegistered) this.receivers.appLockConnectionAvailable?.(context);

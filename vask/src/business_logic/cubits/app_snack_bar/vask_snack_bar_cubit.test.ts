@@ -16,7 +16,7 @@ function setUp() {
       ),
   };
   const context = testBuildContext([messenger]);
-  const cubit = new VaskSnackBarCubit(ticker, () => (context.mounted ? context : null));
+  const cubit = new VaskSnackBarCubit(ticker, { mountedContext: () => (context.mounted ? context : null) });
   return { clock, messenger, cubit, unmount: () => (context.mounted = false) };
 }
 

@@ -1,7 +1,8 @@
 import { NimbraColor } from 'nimbra';
-import { Cubit, messengerOf, type BuildContext } from 'platform';
+import { Cubit, messengerOf } from 'platform';
 import type { ReactNode } from 'react';
 import type { Observable, Subscription } from 'rxjs';
+import type { GlobalNavContextProvider } from '../../../router/global_nav_context_provider';
 import { VaskSnackBarState } from './vask_snack_bar_state';
 
 /** The kit's countdown: 4, 3, 2, 1, 0, one a second, the first a second after listening. */
@@ -20,8 +21,8 @@ export class VaskSnackBarCubit extends Cubit<VaskSnackBarState> {
 
   constructor(
     private readonly ticker: CountdownTicker,
-    /** The app navigator's context while it is mounted, else null. */
-    private readonly appNavContext: () => BuildContext | null,
+    /** The app navigator's context, where the root messenger is found. */
+    private readonly appNav: Pick<GlobalNavContextProvider, 'mountedContext'>,
   ) {
     super(new VaskSnackBarState());
   }
@@ -61,7 +62,7 @@ export class VaskSnackBarCubit extends Cubit<VaskSnackBarState> {
   }
 
   #messenger() {
-    const context = this.appNavContext();
+    const context = this.appNav.mountedContext();
     if (context === null) throw new Error('The app navigator is not mounted');
     return messengerOf(context);
   }
