@@ -259,3 +259,22 @@ export {
   type NavigateFullScreenCallback,
 } from './module_settings/navigate_full_screen_callback';
 export { FullScreenNavigatorObserver } from './module_settings/full_screen_navigator_observer';
+
+// Migration wizard steps
+export {
+  PasswordManagerMigrationWizardStepType,
+  migrationWizardSteps,
+  resolveMigrationWizardRedirectUrl,
+  type PasswordManagerMigrationWizardStepPageConfig,
+  type MigrationWizardHostConfig,
+} from './migration_wizard/password_manager_migration_wizard_step_page_config';
+export { PasswordManagerMigrationWizardBasePage } from './migration_wizard/password_manager_migration_wizard_base_page';
+export {
+  PasswordManagerMigrationWizardPageView,
+  type PasswordManagerMigrationWizardPageViewProps,
+} from './migration_wizard/password_manager_migration_wizard_page_view';
+export {
+  MigrationTaggedText,
+  parseMigrationText,
+  type MigrationTextRun,
+} from './migration_wizard/migration_tagged_text';

@@ -1,0 +1,178 @@
+import { fireEvent, render as renderBare, screen, within } from '@testing-library/react';
+import { Color, NimbraModes, ThemeData, ThemeScope, defaultFontFamily, defaultTextTheme } from 'nimbra';
+import type { ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { parseMigrationText } from './migration_tagged_text';
+import { PasswordManagerMigrationWizardBasePage } from './password_manager_migration_wizard_base_page';
+import { PasswordManagerMigrationWizardPageView } from './password_manager_migration_wizard_page_view';
+import type {
+  MigrationWizardHostConfig,
+  PasswordManagerMigrationWizardStepPageConfig,
+  PasswordManagerMigrationWizardStepType,
+} from './password_manager_migration_wizard_step_page_config';
+
+const white = Color.fromArgb32(0xffffffff);
+const theme = new ThemeData({
+  useMaterial3: false,
+  primaryColor: white,
+  colorScheme: { brightness: 'light', seedColor: white, primary: white },
+  scaffoldBackgroundColor: white,
+  primaryIconTheme: {},
+  iconTheme: {},
+  inputDecorationTheme: {},
+  appBarTheme: {
+    backgroundColor: white,
+    elevation: 0,
+    centerTitle: true,
+    toolbarHeight: 53,
+    iconTheme: {},
+    actionsIconTheme: {},
+    titleTextStyle: {},
+  },
+  bottomNavigationBarTheme: {
+    type: 'fixed',
+    selectedIconColor: white,
+    unselectedIconColor: white,
+    selectedLabelStyle: {},
+    unselectedLabelStyle: {},
+  },
+  progressIndicatorColor: white,
+  textTheme: defaultTextTheme,
+  fontFamily: defaultFontFamily,
+  extensions: [NimbraModes.light],
+});
+const themed = (view: ReactElement) => <ThemeScope theme={theme}>{view}</ThemeScope>;
+const render = (view: ReactElement) => {
+  const result = renderBare(themed(view));
+  return { ...result, rerender: (next: ReactElement) => result.rerender(themed(next)) };
+};
+
+const finishSteps = [
+  'Open your <bold>new Password Manager</bold> vault and make sure your passwords were imported correctly.',
+  'Once everything looks correct, you can remove the previous Password Manager app or browser extension from your devices.',
+  'Set <bold>Password Manager</bold> to <link>autofill your passwords</link> <icon/>',
+];
+
+function config(
+  step: PasswordManagerMigrationWizardStepType,
+  pressed: string[] = [],
+): PasswordManagerMigrationWizardStepPageConfig {
+  return {
+    illustrationAsset: `assets/${step}.svg`,
+    title: `Title of ${step}`,
+    description: 'Description',
+    instructions: step === 'finishSetup' ? finishSteps : ['Go to <bold>Settings.</bold>'],
+    instructionsAutomationKey: `${step}_instructions`,
+    stepNumberOffset: step === 'finishSetup' ? -5 : undefined,
+    buttonLabel: `Button of ${step}`,
+    buttonAutomationKey: `${step}_button`,
+    generalInfoAutomationKey: `${step}_info`,
+    infoBoxMessage: 'Need help finishing setup?',
+    infoBoxAutomationKey: `${step}_help`,
+    onButtonPressed: () => pressed.push(step),
+  };
+}
+
+function host(
+  urls: { autofill: string | null; migration: string | null },
+  opened: string[],
+): MigrationWizardHostConfig {
+  return {
+    autofillServiceSetupUrl: urls.autofill,
+    migrationInstructionsUrl: urls.migration,
+    partnerCentralName: 'Partner Central',
+    openUrl: (url) => opened.push(url),
+  };
+}
+
+describe('migration wizard step page', () => {
+  it('numbers the instructions in order and draws their tags', () => {
+    render(
+      <PasswordManagerMigrationWizardBasePage
+        config={config('finishSetup')}
+        host={host({ autofill: null, migration: null }, [])}
+      />,
+    );
+    const items = within(screen.getByRole('list', { name: 'finishSetup_instructions' })).getAllByRole(
+      'listitem',
+    );
+    expect(items.map((item) => item.textContent?.slice(0, 1))).toEqual(['1', '2', '3']);
+    expect(screen.getByText('new Password Manager').style.fontWeight).toBe('600');
+    expect(screen.getByText('Follow this step-by-step guide in your Partner Central account.')).toBeTruthy();
+  });
+
+  it.each([
+    ['a blank address does nothing', '  ', []],
+    [
+      'an address is opened',
+      'https://setup.example/autofill',
+      ['https://setup.example/autofill', 'https://setup.example/autofill'],
+    ],
+  ])('opens the autofill setup from the link and the icon: %s', (_, url, expected) => {
+    const opened: string[] = [];
+    render(
+      <PasswordManagerMigrationWizardBasePage
+        config={config('finishSetup')}
+        host={host({ autofill: url, migration: null }, opened)}
+      />,
+    );
+    fireEvent.click(screen.getByRole('link', { name: 'autofill your passwords' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Open link' }));
+    expect(opened).toEqual(expected);
+  });
+
+  it('opens the migration guide from the help box and runs the step button', () => {
+    const opened: string[] = [];
+    const pressed: string[] = [];
+    render(
+      <PasswordManagerMigrationWizardBasePage
+        config={config('exportPasswords', pressed)}
+        host={host({ autofill: null, migration: 'https://help.example/migrate' }, opened)}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'exportPasswords_help' }));
+    fireEvent.click(screen.getByText('Button of exportPasswords'));
+    expect([opened, pressed]).toEqual([['https://help.example/migrate'], ['exportPasswords']]);
+  });
+
+  it('shows the controller page only; a swipe does not change it', () => {
+    const view = (page: number) => (
+      <PasswordManagerMigrationWizardPageView
+        page={page}
+        configFor={(step) => config(step)}
+        host={host({ autofill: null, migration: null }, [])}
+      />
+    );
+    const { rerender, container } = render(view(0));
+    const visible = () =>
+      screen
+        .getAllByRole('heading')
+        .filter((h) => !h.closest('[aria-hidden="true"]'))
+        .map((h) => h.textContent);
+    expect(visible()).toEqual(['Title of exportPasswords']);
+    const strip = container.firstElementChild!;
+    fireEvent.touchStart(strip, { touches: [{ clientX: 300, clientY: 10 }] });
+    fireEvent.touchMove(strip, { touches: [{ clientX: 10, clientY: 10 }] });
+    fireEvent.touchEnd(strip);
+    expect(visible()).toEqual(['Title of exportPasswords']);
+    rerender(view(2));
+    expect(visible()).toEqual(['Title of finishSetup']);
+  });
+});
+
+describe('parseMigrationText', () => {
+  it.each([
+    ['plain', [{ kind: 'plain', text: 'plain' }]],
+    [
+      'Set <bold>A</bold> to <link>b</link> <icon/>',
+      [
+        { kind: 'plain', text: 'Set ' },
+        { kind: 'bold', text: 'A' },
+        { kind: 'plain', text: ' to ' },
+        { kind: 'link', text: 'b' },
+        { kind: 'plain', text: ' ' },
+        { kind: 'icon' },
+      ],
+    ],
+  ])('cuts %j', (text, runs) => expect(parseMigrationText(text)).toEqual(runs));
+});
