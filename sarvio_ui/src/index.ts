@@ -303,3 +303,28 @@ export {
   NetworkAwareCachedNetworkImage,
   type NetworkAwareCachedNetworkImageProps,
 } from './widgets/network/network_aware_cached_network_image';
+export { TabController, useTabIndex } from './widgets/vask_segment_tabs/tab_controller';
+export {
+  VaskTab,
+  VaskSegmentTabs,
+  VaskSegmentTab,
+  type VaskTabBarProps,
+  type VaskSegmentTabProps,
+} from './widgets/vask_segment_tabs/vask_tabs';
+export {
+  VaskSwitch,
+  type VaskSwitchProps,
+  type SwitchAlignment,
+} from './widgets/vask_segment_tabs/vask_switch';
+export { VaskChip, type VaskChipProps } from './widgets/chips/vask_chip';
+export {
+  VaskSelectionPill,
+  DecoratedPill,
+  VaskDecoratedBox,
+  VaskRoundedIcon,
+  gradientCss,
+  type VaskSelectionPillProps,
+  type DecoratedPillProps,
+  type VaskDecoratedBoxProps,
+  type VaskRoundedIconProps,
+} from './widgets/chips/vask_pills';

@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { MediaQueryScope, zeroInsets } from 'nimbra';
+import type { ReactNode } from 'react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { ThemeCubit } from '../../business_logic/theme/theme_cubit';
+import { KitThemeScope } from '../../business_logic/theme/theme_scope';
+import type { ThemeConfig } from '../../models/theme_config';
+import { loadFixtureThemeConfig } from '../../testing/kit_test_theme';
+import { TabController } from '../vask_segment_tabs/tab_controller';
+import { VaskSegmentTab, VaskSegmentTabs, VaskTab } from '../vask_segment_tabs/vask_tabs';
+import { VaskSwitch } from '../vask_segment_tabs/vask_switch';
+import { VaskChip } from './vask_chip';
+import { VaskRoundedIcon, VaskSelectionPill } from './vask_pills';
+
+let config: ThemeConfig;
+beforeAll(async () => {
+  config = await loadFixtureThemeConfig();
+});
+
+function renderKit(ui: ReactNode) {
+  return render(
+    <KitThemeScope cubit={new ThemeCubit(config)}>
+      <MediaQueryScope data={{ width: 360, height: 700, padding: zeroInsets }}>{ui}</MediaQueryScope>
+    </KitThemeScope>,
+  );
+}
+
+describe('chips and pills', () => {
+  it('bounds a chip’s label between 20 and half the screen width', () => {
+    renderKit(<VaskChip.warning label="A" />);
+    const label = screen.getByText('A');
+    expect(label.style.minWidth).toBe('20px');
+    expect(label.style.maxWidth).toBe('180px');
+    expect(label.style.textOverflow).toBe('ellipsis');
+  });
+
+  it.each([
+    ['warning', true],
+    ['critical', true],
+    ['info', false],
+    ['success', false],
+  ] as const)('a %s chip runs its tap: %s', (kind, runs) => {
+    const onTap = vi.fn();
+    const Chip = VaskChip[kind];
+    renderKit(<Chip label="Risk" onTap={onTap} />);
+    fireEvent.click(screen.getByText('Risk'));
+    expect(onTap).toHaveBeenCalledTimes(runs ? 1 : 0);
+  });
+
+  it('draws nothing for a selection pill with an empty label', () => {
+    const { container } = renderKit(<VaskSelectionPill label="" onTap={vi.fn()} />);
+    expect(container.querySelector('button')).toBeNull();
+  });
+
+  it('shows only the disc for a rounded icon without an icon', () => {
+    const { container } = renderKit(<VaskRoundedIcon size={32} padding={6} />);
+    const disc = screen.getByRole('img');
+    expect(disc.style.width).toBe('32px');
+    expect(container.querySelector('[data-asset]')).toBeNull();
+  });
+});
+
+describe('tabs and switch', () => {
+  it.each(['tab', 'segment'] as const)('moves the controller on a %s tap and reports the index', (kind) => {
+    const controller = new TabController(3);
+    const onTap = vi.fn();
+    const tabs = ['7 days', '30 days', 'All'].map((t) => <VaskSegmentTab key={t} label={t} />);
+    renderKit(
+      kind === 'tab' ? (
+        <VaskTab tabs={tabs} controller={controller} onTap={onTap} />
+      ) : (
+        <VaskSegmentTabs tabs={tabs} controller={controller} onTap={onTap} />
+      ),
+    );
+    fireEvent.click(screen.getByRole('tab', { name: '30 days' }));
+    expect(controller.index).toBe(1);
+    expect(onTap).toHaveBeenCalledWith(1);
+    expect(screen.getByRole('tab', { name: '30 days' }).getAttribute('aria-selected')).toBe('true');
+    act(() => controller.animateTo(2));
+    expect(screen.getByRole('tab', { name: 'All' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('flips the value through onChanged and ignores taps without it', () => {
+    const onChanged = vi.fn();
+    const view = renderKit(<VaskSwitch value={false} onChanged={onChanged} alignment="centerRight" />);
+    fireEvent.click(screen.getByRole('switch'));
+    expect(onChanged).toHaveBeenCalledWith(true);
+    view.unmount();
+    renderKit(<VaskSwitch value alignment="center" />);
+    const inert = screen.getByRole('switch') as HTMLButtonElement;
+    expect(inert.disabled).toBe(true);
+  });
+});

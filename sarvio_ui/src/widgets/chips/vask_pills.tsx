@@ -1,0 +1,169 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { textStyleCss, type Color } from 'nimbra';
+import { useContextExtensions } from '../../utils/context_extensions';
+import { kitCss } from '../../utils/kit_css';
+import type { LinearGradient } from '../charts/vask_gauge_graph';
+import { VaskImage, VaskSvgPicture, type Alignment, type BoxFit } from '../vask_svg_picture';
+
+export interface VaskSelectionPillProps {
+  readonly label: string;
+  readonly semanticsLabel?: string;
+  readonly chevronColorFilter?: Color;
+  readonly onTap?: () => void;
+}
+
+/** Shows a selector's current choice and opens the selector. */
+export function VaskSelectionPill(props: VaskSelectionPillProps) {
+  const ext = useContextExtensions();
+  if (props.label === '') return null;
+  return (
+    <button
+      type="button"
+      aria-label={props.semanticsLabel}
+      onClick={props.onTap}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 6,
+        border: 'none',
+        borderRadius: 100,
+        padding: '6px 8px',
+        background: kitCss.neutral('neutral_10'),
+        cursor: props.onTap ? 'pointer' : 'default',
+      }}
+    >
+      <span
+        style={
+          textStyleCss(
+            { ...ext.text.bodySmall, fontWeight: 400, fontSize: 11 },
+            kitCss.neutral('neutral_50'),
+          ) as CSSProperties
+        }
+      >
+        {props.label}
+      </span>
+      <VaskSvgPicture assetName="assets/icons/chevron_down" height={12} tint={props.chevronColorFilter} />
+    </button>
+  );
+}
+
+export interface DecoratedPillProps {
+  readonly gradient: LinearGradient;
+  readonly label: string;
+  readonly semanticsLabel?: string;
+  readonly trailingIconName: string;
+  readonly leadingIllustrationName: string;
+  readonly onTap: () => void;
+}
+
+export function gradientCss(gradient: LinearGradient): string {
+  return `linear-gradient(90deg, ${gradient.colors.map((c) => c.toCss()).join(', ')})`;
+}
+
+/** A gradient pill with an illustration, a label and a chevron. */
+export function DecoratedPill(props: DecoratedPillProps) {
+  const ext = useContextExtensions();
+  return (
+    <button
+      type="button"
+      aria-label={props.semanticsLabel}
+      onClick={props.onTap}
+      style={{
+        height: 34,
+        borderRadius: 100,
+        border: 'none',
+        padding: '0 8px',
+        background: gradientCss(props.gradient),
+        display: 'inline-flex',
+        alignItems: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <VaskSvgPicture assetName={props.leadingIllustrationName} height={16} />
+      <span style={{ width: 4 }} />
+      <span
+        style={
+          textStyleCss(
+            { ...ext.text.bodyLarge, fontSize: 11, fontWeight: 600 },
+            kitCss.buttonContent(),
+          ) as CSSProperties
+        }
+      >
+        {props.label}
+      </span>
+      <span style={{ width: 8 }} />
+      <VaskSvgPicture assetName={props.trailingIconName} height={12} tint={kitCss.buttonContent()} />
+    </button>
+  );
+}
+
+export interface VaskDecoratedBoxProps {
+  readonly backgroundImageName?: string;
+  readonly semanticsLabel?: string;
+  readonly alignment: Alignment;
+  readonly fit?: BoxFit;
+  readonly color?: Color;
+  readonly border?: string;
+  readonly borderRadius?: number;
+  readonly shape: 'rectangle';
+  readonly child?: ReactNode;
+}
+
+/** A box with a fill, border, corners and an optional packaged background picture. */
+export function VaskDecoratedBox(props: VaskDecoratedBoxProps) {
+  // The picture resolves its packaged path (and dark variant) against the theme's assets.
+  const hasPicture = props.backgroundImageName !== undefined;
+  return (
+    <div
+      aria-label={props.semanticsLabel}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        background: props.color?.toCss(),
+        border: props.border,
+        borderRadius: props.borderRadius,
+      }}
+    >
+      {hasPicture && (
+        <div style={{ position: 'absolute', inset: 0 }} aria-hidden="true">
+          <VaskImage assetName={props.backgroundImageName!} fit={props.fit} />
+        </div>
+      )}
+      <div style={{ position: 'relative' }}>{props.child}</div>
+    </div>
+  );
+}
+
+export interface VaskRoundedIconProps {
+  readonly iconName?: string;
+  readonly size: number;
+  readonly padding: number;
+  readonly iconColor?: Color;
+  readonly iconBackgroundColor?: Color;
+  readonly semanticsLabel?: string;
+}
+
+/** An icon on a round coloured disc; without an icon, only the disc. */
+export function VaskRoundedIcon(props: VaskRoundedIconProps) {
+  const inner = props.size - 2 * props.padding;
+  return (
+    <span
+      role="img"
+      aria-label={props.semanticsLabel ?? ''}
+      style={{
+        width: props.size,
+        height: props.size,
+        boxSizing: 'border-box',
+        padding: props.padding,
+        borderRadius: 100,
+        background: props.iconBackgroundColor?.toCss(),
+        display: 'inline-flex',
+        flex: 'none',
+      }}
+    >
+      {props.iconName !== undefined && (
+        <VaskSvgPicture assetName={props.iconName} width={inner} height={inner} tint={props.iconColor} />
+      )}
+    </span>
+  );
+}
