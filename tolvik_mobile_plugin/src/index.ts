@@ -131,6 +131,7 @@ export { ReadDatastore } from './services/api_client/model/read_datastore';
 export { CreateDatastore } from './services/api_client/model/create_datastore';
 export * as managerDatastore from './services/manager_datastore';
 export * as managerDatastorePassword from './services/manager_datastore_password';
+export { lockDatastore, type VaultLockParticipants } from './services/lock_datastore';
 export type { DecryptedItem, ShareContext } from './services/manager_datastore_password';
 export * as shareTree from './services/share_tree';
 export { ObjectNotFound, type ChildItem, type ChildShare } from './services/share_tree';

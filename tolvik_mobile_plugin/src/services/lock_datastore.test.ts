@@ -1,0 +1,62 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { registerPmTestServices, type PmTestServices } from '../testing/pm_test_services';
+import { lockDatastore, type VaultLockParticipants } from './lock_datastore';
+import { rootShareKeys } from './manager_datastore_password';
+import { localVaultKeys, SecureStorageKeys } from './storage/secure_storage_keys';
+
+let services: PmTestServices;
+let calls: string[];
+
+beforeEach(async () => {
+  services = registerPmTestServices();
+  calls = [];
+  for (const key of [...localVaultKeys, SecureStorageKeys.locale, SecureStorageKeys.rateUsEnabled]) {
+    await services.storage.save(key, 'value');
+  }
+});
+
+function participants(mounted: boolean | null, failing = false): VaultLockParticipants {
+  return {
+    clearNativeCredentialCache: () => {
+      calls.push('credential cache');
+      return failing ? Promise.reject(new Error('gone')) : Promise.resolve();
+    },
+    clearAutofillSelectors: () => {
+      calls.push('selectors');
+      return Promise.resolve();
+    },
+    viewServices:
+      mounted === null
+        ? null
+        : {
+            mounted,
+            groupsOnLogout: () => calls.push('groups service'),
+            sharingOnLogout: () => calls.push('sharing service'),
+          },
+    groupsManagerOnLogout: () => calls.push('groups manager'),
+  };
+}
+
+describe('lockDatastore', () => {
+  it.each([
+    [
+      'a mounted view',
+      true,
+      ['credential cache', 'selectors', 'groups service', 'sharing service', 'groups manager'],
+    ],
+    ['an unmounted view', false, ['credential cache', 'selectors', 'groups manager']],
+    ['no view', null, ['credential cache', 'selectors', 'groups manager']],
+  ])('wipes the stored session with %s and keeps locale and rate-us', async (_, mounted, expected) => {
+    await lockDatastore(participants(mounted));
+    for (const key of localVaultKeys) expect(await services.storage.get(key)).toBeNull();
+    expect(await services.storage.get(SecureStorageKeys.locale)).toBe('value');
+    expect(await services.storage.get(SecureStorageKeys.rateUsEnabled)).toBe('value');
+    expect(calls).toEqual(expected);
+    expect(rootShareKeys().size).toBe(0);
+  });
+
+  it('still completes when an autofill cache cannot be cleared', async () => {
+    await expect(lockDatastore(participants(true, true))).resolves.toBeUndefined();
+    expect(await services.storage.get(SecureStorageKeys.token)).toBeNull();
+  });
+});
