@@ -260,6 +260,12 @@ export {
   type NavigateFullScreenCallback,
 } from './module_settings/navigate_full_screen_callback';
 export { FullScreenNavigatorObserver } from './module_settings/full_screen_navigator_observer';
+export {
+  EnableNotificationsPage,
+  enableNotificationsDescription,
+  type EnableNotificationsPageProps,
+  type EnableNotificationsPageTexts,
+} from './module_settings/enable_notifications_page';
 
 // Migration wizard steps
 export {

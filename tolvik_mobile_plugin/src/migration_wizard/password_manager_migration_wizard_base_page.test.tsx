@@ -1,7 +1,7 @@
-import { fireEvent, render as renderBare, screen, within } from '@testing-library/react';
-import { Color, NimbraModes, ThemeData, ThemeScope, defaultFontFamily, defaultTextTheme } from 'nimbra';
+import { fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import { renderThemed } from '../testing/test_theme';
 import { parseMigrationText } from './migration_tagged_text';
 import { PasswordManagerMigrationWizardBasePage } from './password_manager_migration_wizard_base_page';
 import { PasswordManagerMigrationWizardPageView } from './password_manager_migration_wizard_page_view';
@@ -11,40 +11,9 @@ import type {
   PasswordManagerMigrationWizardStepType,
 } from './password_manager_migration_wizard_step_page_config';
 
-const white = Color.fromArgb32(0xffffffff);
-const theme = new ThemeData({
-  useMaterial3: false,
-  primaryColor: white,
-  colorScheme: { brightness: 'light', seedColor: white, primary: white },
-  scaffoldBackgroundColor: white,
-  primaryIconTheme: {},
-  iconTheme: {},
-  inputDecorationTheme: {},
-  appBarTheme: {
-    backgroundColor: white,
-    elevation: 0,
-    centerTitle: true,
-    toolbarHeight: 53,
-    iconTheme: {},
-    actionsIconTheme: {},
-    titleTextStyle: {},
-  },
-  bottomNavigationBarTheme: {
-    type: 'fixed',
-    selectedIconColor: white,
-    unselectedIconColor: white,
-    selectedLabelStyle: {},
-    unselectedLabelStyle: {},
-  },
-  progressIndicatorColor: white,
-  textTheme: defaultTextTheme,
-  fontFamily: defaultFontFamily,
-  extensions: [NimbraModes.light],
-});
-const themed = (view: ReactElement) => <ThemeScope theme={theme}>{view}</ThemeScope>;
 const render = (view: ReactElement) => {
-  const result = renderBare(themed(view));
-  return { ...result, rerender: (next: ReactElement) => result.rerender(themed(next)) };
+  const result = renderThemed(view);
+  return { ...result, rerender: result.rerenderThemed };
 };
 
 const finishSteps = [

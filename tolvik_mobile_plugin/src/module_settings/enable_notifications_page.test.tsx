@@ -1,0 +1,63 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { memoryPreferencesStore, type PermissionStatus } from 'platform';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { registerPmTestServices, type PmTestServices } from '../testing/pm_test_services';
+import { renderThemed } from '../testing/test_theme';
+import { EnableNotificationsPage, enableNotificationsDescription } from './enable_notifications_page';
+import { NotificationPermissionHelper } from './notification_permission_helper';
+import { PermissionsStorageService } from './permissions_storage_service';
+
+let services: PmTestServices;
+let requests: number;
+let status: PermissionStatus;
+beforeEach(() => {
+  services = registerPmTestServices();
+  requests = 0;
+  status = 'denied';
+});
+
+function helper(androidApiLevel: number) {
+  return new NotificationPermissionHelper({
+    permission: {
+      status: () => Promise.resolve(status),
+      shouldShowRequestRationale: () => Promise.resolve(false),
+      request: () => {
+        requests++;
+        status = 'granted';
+        return Promise.resolve(status);
+      },
+      openAppSettings: () => Promise.resolve(true),
+    },
+    permissionsStorage: new PermissionsStorageService(memoryPreferencesStore()),
+    securedStorage: services.storage,
+    channel: { invokeMethod: () => Promise.resolve(null) },
+    navigateFullScreen: { openFullScreen: () => Promise.resolve() },
+    androidApiLevel,
+  });
+}
+
+describe('EnableNotificationsPage', () => {
+  it.each([
+    ['asks in the app, then closes', 34, 'denied', 1],
+    ['only closes below API level 33', 32, 'denied', 0],
+    ['only closes when notifications are allowed', 34, 'granted', 0],
+  ] as const)('%s', async (_, apiLevel, given, asked) => {
+    status = given;
+    let closed = 0;
+    renderThemed(
+      <EnableNotificationsPage
+        texts={{
+          title: 'Turn on notifications',
+          description: enableNotificationsDescription('Vault'),
+          continueWord: 'Continue',
+        }}
+        notifications={helper(apiLevel)}
+        onClose={() => closed++}
+      />,
+    );
+    expect(screen.getByText(/each time Vault saves an account's username and password/)).toBeTruthy();
+    fireEvent.click(screen.getByText('Continue'));
+    await waitFor(() => expect(closed).toBe(1));
+    expect(requests).toBe(asked);
+  });
+});

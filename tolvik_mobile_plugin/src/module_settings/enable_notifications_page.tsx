@@ -1,0 +1,93 @@
+import { NimbraButton, NimbraText } from 'nimbra';
+import { useEffect, useRef, type ReactElement } from 'react';
+import type { NotificationPermissionHelper } from './notification_permission_helper';
+
+export interface EnableNotificationsPageTexts {
+  readonly title: string;
+  /** `enableNotificationsDescription` with the app name filled in. */
+  readonly description: string;
+  readonly continueWord: string;
+}
+
+export interface EnableNotificationsPageProps {
+  readonly texts: EnableNotificationsPageTexts;
+  readonly notifications: NotificationPermissionHelper;
+  /** Closes the full-screen page. */
+  readonly onClose: () => void;
+  readonly illustration?: string;
+}
+
+export const enableNotificationsDescription = (appName: string) =>
+  `Get a quick confirmation each time ${appName} saves an account's username and password, so you always know it worked.`;
+
+/** Asks for the notifications that confirm saved accounts; the button asks in the app when it still may, then closes. */
+export function EnableNotificationsPage({
+  texts,
+  notifications,
+  onClose,
+  illustration = 'illAnimated/ill12.json',
+}: EnableNotificationsPageProps): ReactElement {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onContinue = async () => {
+    const context = {
+      get mounted() {
+        return mounted.current;
+      },
+    };
+    if (
+      !(await notifications.areNotificationsEnabledAndPermissionsGranted()) &&
+      (await notifications.canRequestInAppPermission()) &&
+      mounted.current
+    ) {
+      await notifications.requestNotificationsPermissionInApp(context);
+    }
+    onClose();
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 16,
+          padding: 24,
+          alignItems: 'center',
+        }}
+      >
+        <div data-illustration={illustration} aria-hidden="true" style={{ width: 200, height: 200 }} />
+        <NimbraText
+          text={texts.title}
+          textType="textHeadingMedium"
+          textAlign="center"
+          fontWeight="bold"
+          overflow="visible"
+        />
+        <NimbraText
+          text={texts.description}
+          textType="textBodyLarge"
+          textAlign="center"
+          fontWeight="regular"
+          overflow="visible"
+        />
+      </div>
+      <div style={{ padding: 24 }}>
+        <NimbraButton
+          text={texts.continueWord}
+          onPressed={() => void onContinue()}
+          buttonType="buttonBrandFill"
+          buttonSize="xlarge"
+          fitContent={false}
+        />
+      </div>
+    </div>
+  );
+}
