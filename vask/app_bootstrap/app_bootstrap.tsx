@@ -34,6 +34,8 @@ import type { AppConfig } from '../src/models/config/app_config';
 import { ConfigRepository } from '../src/repository/config/config_repository';
 import { AppRouter } from '../src/router/app_router';
 import { GlobalNavContextProvider } from '../src/router/global_nav_context_provider';
+import { RouterExtrasService } from '../src/router/router_extras_service';
+import { RouterHelper } from '../src/router/router_helper';
 import { VaskDatabase } from '../src/services/database/vask_database';
 import { DateTimeProvider } from '../src/utils/general/date_time_provider';
 import { featureHolderProviders, featureObjectProviders } from './feature_modules';
@@ -75,6 +77,7 @@ export function objectProviders(props: AppBootstrapProps): ProviderSpec[] {
     valueProvider(AppLocalizations, props.texts),
     repositoryProvider(DateTimeProvider, () => new DateTimeProvider()),
     repositoryProvider(GlobalNavContextProvider, () => new GlobalNavContextProvider(AppRouter.appNav)),
+    repositoryProvider(RouterExtrasService, () => new RouterExtrasService()),
     repositoryProvider(ConfigRepository, (c) => new ConfigRepository(c.read(VexonSdk))),
     repositoryProvider(AppConfigCubitDelegate, (c) => {
       const nav = c.read(GlobalNavContextProvider);
@@ -109,7 +112,13 @@ export function objectProviders(props: AppBootstrapProps): ProviderSpec[] {
     }),
     repositoryProvider(DeepLinkCubitDelegate, (c) => {
       const nav = c.read(GlobalNavContextProvider);
-      return new DeepLinkCubitDelegate(() => nav.mountedContext());
+      return new DeepLinkCubitDelegate(() => nav.mountedContext(), {
+        handleRedirectToHomeDashboard: () => RouterHelper.handleRedirectToHomeDashboard(),
+        handleRedirectToFeatureDashboard: (_context, featureId) =>
+          void RouterHelper.handleRedirectToFeatureDashboard(featureId, {
+            shouldPopAppNavToFirstRoute: true,
+          }),
+      });
     }),
     ...featureObjectProviders(),
   ];

@@ -206,3 +206,10 @@ export {
   androidDeepLinkFeatureRoutes,
 } from './business_logic/cubits/deep_link/deep_link_feature_route';
 export { browserAppLinks, type AppLinkSource } from './services/app_links/app_links_service';
+export {
+  RouterExtrasService,
+  routerExtrasKeys,
+  type RouterExtras,
+  type RouterExtrasKeys,
+} from './router/router_extras_service';
+export { pushOnceDelayMs, RouterHelper, type ServiceChanger } from './router/router_helper';

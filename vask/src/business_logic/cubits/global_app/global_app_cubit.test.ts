@@ -1,102 +1,10 @@
-import { engineChannel, HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
-import {
-  memoryPreferencesStore,
-  PlatformException,
-  setDefaultHostMessenger,
-  type BuildContext,
-} from 'platform';
-import { FakeClock } from 'platform/testing';
-import {
-  CommonHttpClientCalls,
-  CommonHttpClientCallsRepository,
-  DefaultAppSettings,
-  PushNotificationsConfig,
-  SensitiveAppConfig,
-  VaskHttpClient,
-  VexonCloud,
-  VexonMainEventsRepository,
-  VexonSdk,
-} from 'vexon';
+import { engineChannel } from 'host_sim';
+import { PlatformException } from 'platform';
+import { DefaultAppSettings } from 'vexon';
 import { describe, expect, it, vi } from 'vitest';
-import { AppConfig, type AppConfigInit } from '../../../models/config/app_config';
-import { ConfigRepository } from '../../../repository/config/config_repository';
-import { testBuildContext } from '../../../services/platform/testing/test_build_context';
-import { AppModeService } from '../../../services/storage/app_mode_service';
-import { DefaultAppSettingsService } from '../../../services/storage/default_app_settings_service';
 import { LocalFinalAppMode } from '../../../services/storage/local_final_app_mode';
-import { SecuredPhoneStorage } from '../../../services/storage/secured_phone_storage';
-import { nodeSecureStoreOpener } from '../../../services/storage/secure_store_test_support';
-import { VaskSecuredStorageUtils } from '../../../services/storage/vask_secured_storage_utils';
-import { DateTimeProvider } from '../../../utils/general/date_time_provider';
-import { AppConfigCubit } from '../app_config/app_config_cubit';
-import { AppConfigCubitDelegate } from '../app_config/app_config_cubit_delegate';
-import {
-  countActiveModules,
-  defaultAppSettingsCacheMs,
-  GlobalAppCubit,
-  leaveAppIntervalMs,
-} from './global_app_cubit';
-import { GlobalAppCubitDelegate } from './global_app_cubit_delegate';
-
-const start = 1_800_000_000_000;
-
-async function setup(options: { config?: Partial<AppConfigInit>; sdkLevel?: number } = {}) {
-  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
-  setDefaultHostMessenger(host);
-  const sdk = VexonSdk.init();
-  const clock = new FakeClock(start);
-  const preferences = memoryPreferencesStore();
-  const recorder = { recordError: vi.fn() };
-  const secured = new VaskSecuredStorageUtils(nodeSecureStoreOpener(), preferences, recorder);
-  const appModeService = new AppModeService(preferences, new SecuredPhoneStorage(secured), recorder);
-  const appConfig = new AppConfig({
-    ...AppConfig.defaultValue(),
-    partnerId: 'corvalis',
-    appIdAndroid: 'vask',
-    ...options.config,
-  });
-  const appConfigCubit = new AppConfigCubit(
-    appConfig,
-    new ConfigRepository(sdk),
-    new AppConfigCubitDelegate(() => null),
-    SensitiveAppConfig.empty(),
-    { localeName: () => 'en_US', crashLog: () => {}, startInstallAttribution: async () => {} },
-    () => null,
-  );
-  const context: BuildContext & { mounted: boolean } = testBuildContext([appConfigCubit]);
-  // Publishes the configuration without the host's service (the autofill path).
-  await appConfigCubit.initAppConfigAndStartAndroidService(context, false);
-  const receivers = {
-    tryUpdatePermanentNotificationAfterAppModeSelection: vi.fn(async () => {}),
-    syncShouldShowSettingUpScreen: vi.fn(async () => {}),
-    triggerMainFeatureSetup: vi.fn(),
-    resetServicesTabToInitialPage: vi.fn(),
-    createParentPushNotificationsSupportConfig: vi.fn(() => new PushNotificationsConfig([], [], [])),
-  };
-  const platform = {
-    isAndroidSdkAtLeast: async (level: number) => (options.sdkLevel ?? 34) >= level,
-    recordNonFatal: vi.fn(),
-    systemNavigatorPop: vi.fn(async () => {}),
-  };
-  const settingsService = new DefaultAppSettingsService(preferences, clock);
-  const delegate = new GlobalAppCubitDelegate(
-    () => (context.mounted ? context : null),
-    settingsService,
-    platform,
-    { tapBackAgainToLeaveApp: 'Tap back again to leave' },
-    receivers,
-  );
-  const cubit = new GlobalAppCubit(
-    appModeService,
-    new CommonHttpClientCallsRepository(
-      new CommonHttpClientCalls(new VaskHttpClient(), new VexonCloud(sdk, '')),
-    ),
-    new DateTimeProvider(clock),
-    delegate,
-    new VexonMainEventsRepository(sdk),
-  );
-  return { host, clock, preferences, appModeService, settingsService, context, receivers, platform, cubit };
-}
+import { countActiveModules, defaultAppSettingsCacheMs, leaveAppIntervalMs } from './global_app_cubit';
+import { fixtureStartMs as start, globalAppFixture } from './testing/global_app_fixture';
 
 const cloudFailure = new PlatformException({ code: 'noInternet', message: 'offline -102' });
 
@@ -105,7 +13,7 @@ describe('GlobalAppCubit default app settings', () => {
     { age: defaultAppSettingsCacheMs, fetches: 0 },
     { age: defaultAppSettingsCacheMs + 1, fetches: 1 },
   ])('a cache $age ms old is fetched again $fetches times', async ({ age, fetches }) => {
-    const { host, clock, settingsService, cubit } = await setup();
+    const { host, clock, settingsService, cubit } = await globalAppFixture();
     await settingsService.saveCachedDefaultAppSettings(new DefaultAppSettings(null, null, true));
     await clock.advance(age);
     await cubit.loadDefaultAppSettings();
@@ -116,7 +24,7 @@ describe('GlobalAppCubit default app settings', () => {
   });
 
   it('keeps the cached settings and their time stamp when the cloud request fails, and reports an error', async () => {
-    const { host, clock, settingsService, cubit } = await setup();
+    const { host, clock, settingsService, cubit } = await globalAppFixture();
     await settingsService.saveCachedDefaultAppSettings(new DefaultAppSettings(null, null, true));
     await clock.advance(defaultAppSettingsCacheMs + 1);
     host.fail(engineChannel, 'cloudRequest', cloudFailure);
@@ -129,7 +37,7 @@ describe('GlobalAppCubit default app settings', () => {
   });
 
   it('a forced fetch that fails deletes the cache and reports an error', async () => {
-    const { host, settingsService, cubit } = await setup();
+    const { host, settingsService, cubit } = await globalAppFixture();
     await settingsService.saveCachedDefaultAppSettings(new DefaultAppSettings(null, null, true));
     host.fail(engineChannel, 'cloudRequest', cloudFailure);
     await cubit.loadDefaultAppSettings({ shouldForceFetch: true });
@@ -145,7 +53,9 @@ describe('GlobalAppCubit default app settings', () => {
   ])(
     'session recording: cloud $cloud, configuration $config → $supported',
     async ({ cloud, config, supported }) => {
-      const { settingsService, cubit } = await setup({ config: { enableMicrosoftClarity: config } });
+      const { settingsService, cubit } = await globalAppFixture({
+        config: { enableMicrosoftClarity: config },
+      });
       await settingsService.saveCachedDefaultAppSettings(new DefaultAppSettings(null, null, cloud));
       await cubit.loadDefaultAppSettings();
       expect(cubit.state.isMicrosoftClaritySupported).toBe(supported);
@@ -155,7 +65,7 @@ describe('GlobalAppCubit default app settings', () => {
 
 describe('GlobalAppCubit app mode', () => {
   it('without a stored mode and without child-mode support becomes parent, stores it and starts the features', async () => {
-    const { appModeService, receivers, cubit } = await setup();
+    const { appModeService, receivers, cubit } = await globalAppFixture();
     await cubit.loadAppMode();
 
     expect(cubit.state.appMode).toBe('parent');
@@ -166,7 +76,7 @@ describe('GlobalAppCubit app mode', () => {
   });
 
   it('with child-mode support and its prerequisites waits for the choice and stores nothing', async () => {
-    const { appModeService, receivers, cubit } = await setup({
+    const { appModeService, receivers, cubit } = await globalAppFixture({
       config: {
         partnerModules: ['qvr'],
         additionalFeatureAppIdsAndroid: ['qvrparental'],
@@ -182,7 +92,7 @@ describe('GlobalAppCubit app mode', () => {
   });
 
   it('applies a stored child mode without storing it again, and tells the host', async () => {
-    const { host, appModeService, cubit } = await setup();
+    const { host, appModeService, cubit } = await globalAppFixture();
     await appModeService.saveSelectedAppMode(LocalFinalAppMode.child);
     const save = vi.spyOn(appModeService, 'saveSelectedAppMode');
     await cubit.loadAppMode();
@@ -207,7 +117,7 @@ describe('GlobalAppCubit active features', () => {
     { modules: ['keyvora', 'vpn'], sdk: 26, active: ['keyvora', 'vpn'], hidden: false },
     { modules: ['acc_privacy', 'dwm'], sdk: 34, active: ['dwm'], hidden: true },
   ])('$modules at SDK $sdk → $active', async ({ modules, sdk, active, hidden }) => {
-    const { cubit } = await setup({ config: { partnerModules: modules }, sdkLevel: sdk });
+    const { cubit } = await globalAppFixture({ config: { partnerModules: modules }, sdkLevel: sdk });
     await cubit.syncActiveFeaturesAndRegisterPush();
 
     expect(cubit.state.status).toBe('loaded');
@@ -224,7 +134,7 @@ describe('GlobalAppCubit active features', () => {
   });
 
   it('builds and registers the push configuration only in parent mode', async () => {
-    const { receivers, cubit } = await setup({ config: { partnerModules: ['vpn'] } });
+    const { receivers, cubit } = await globalAppFixture({ config: { partnerModules: ['vpn'] } });
     await cubit.syncActiveFeaturesAndRegisterPush();
     expect(receivers.createParentPushNotificationsSupportConfig).not.toHaveBeenCalled();
 
@@ -244,7 +154,7 @@ describe('GlobalAppCubit back button and reset', () => {
     { gap: leaveAppIntervalMs, leaves: true },
     { gap: leaveAppIntervalMs + 1, leaves: false },
   ])('a second press $gap ms later leaves the app: $leaves', async ({ gap, leaves }) => {
-    const { clock, context, platform, cubit } = await setup();
+    const { clock, context, platform, cubit } = await globalAppFixture();
     context.mounted = false;
     await cubit.resolveBackButtonActionOnAppExit();
     expect(cubit.state.lastTimestampUserTriedToLeaveApp).toBe(start);
@@ -256,7 +166,9 @@ describe('GlobalAppCubit back button and reset', () => {
   });
 
   it('forgets the mode and the cached settings and returns to the initial state', async () => {
-    const { appModeService, settingsService, cubit } = await setup({ config: { partnerModules: ['vpn'] } });
+    const { appModeService, settingsService, cubit } = await globalAppFixture({
+      config: { partnerModules: ['vpn'] },
+    });
     await cubit.loadAppMode();
     await cubit.syncActiveFeaturesAndRegisterPush();
     await cubit.loadDefaultAppSettings();
