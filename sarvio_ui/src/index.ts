@@ -328,3 +328,13 @@ export {
   type VaskDecoratedBoxProps,
   type VaskRoundedIconProps,
 } from './widgets/chips/vask_pills';
+export { VaskListTile, type VaskListTileProps } from './widgets/list/vask_list_tile';
+export { VaskListItem, type VaskListItemProps } from './widgets/list/vask_list_item';
+export {
+  ShimmerContainer,
+  ShimmerWrapper,
+  shimmerPeriodMs,
+  type ShimmerContainerProps,
+} from './widgets/loading/shimmer';
+export { VaskLottieAnimation, type VaskLottieAnimationProps } from './widgets/loading/vask_lottie_animation';
+export { vectorAnimations } from './widgets/loading/vector_animations';

@@ -1,0 +1,104 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { ThemeCubit } from '../../business_logic/theme/theme_cubit';
+import { KitThemeScope } from '../../business_logic/theme/theme_scope';
+import type { ThemeConfig } from '../../models/theme_config';
+import { loadFixtureThemeConfig } from '../../testing/kit_test_theme';
+import { VaskListItem } from '../list/vask_list_item';
+import { VaskListTile, type VaskListTileProps } from '../list/vask_list_tile';
+import { ShimmerContainer } from './shimmer';
+import { VaskLottieAnimation } from './vask_lottie_animation';
+
+let config: ThemeConfig;
+beforeAll(async () => {
+  config = await loadFixtureThemeConfig();
+});
+
+const renderKit = (ui: ReactNode) =>
+  render(<KitThemeScope cubit={new ThemeCubit(config)}>{ui}</KitThemeScope>);
+
+const tile = (props: Partial<VaskListTileProps>) => (
+  <VaskListTile
+    showDivider={false}
+    showLeadingIcon={false}
+    hasLeadingPicture={false}
+    hasLeadingImage={false}
+    showSubtitle={false}
+    useStyledSubtitle={false}
+    expandCenter
+    title="Wi-Fi scan"
+    {...props}
+  />
+);
+
+describe('VaskListTile', () => {
+  it.each([
+    ['only a title', {}, false],
+    ['a leading picture flag without a picture', { hasLeadingPicture: true }, true],
+    ['a leading image flag', { hasLeadingImage: true }, true],
+  ])('with %s has a leading gap: %s', (_, props, gap) => {
+    const { container } = renderKit(tile(props));
+    expect(container.querySelector('[data-leading-gap]') !== null).toBe(gap);
+  });
+
+  it.each([
+    ['hidden although given', { subtitle: 'Last run today' }, false],
+    ['shown empty', { showSubtitle: true }, true],
+    ['a styled box in its place', { showSubtitle: true, useStyledSubtitle: true, subtitle: 'plain' }, true],
+  ])('subtitle %s', (_, props, shown) => {
+    const { container } = renderKit(tile(props));
+    const slot = container.querySelector('[data-subtitle]');
+    expect(slot !== null).toBe(shown);
+    if (slot) expect(slot.textContent).toBe('');
+  });
+
+  it('runs its action for a tap in its padding', () => {
+    const onTap = vi.fn();
+    renderKit(tile({ onTap }));
+    fireEvent.click(screen.getByTestId('list_tile_row'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('lays the list item’s value at the right end of its row', () => {
+    renderKit(<VaskListItem label="Blocked connections this week" value="12" showDivider />);
+    expect(screen.getByText('12').style.flex).toBe('0 0 auto');
+    expect(screen.getByRole('separator')).toBeDefined();
+  });
+});
+
+describe('loading placeholders', () => {
+  it('draws a 24 by 24 rounded square without sizes', () => {
+    const { container } = renderKit(<ShimmerContainer />);
+    const shape = container.querySelector<HTMLElement>('[data-placeholder-shape]')!;
+    expect([shape.style.width, shape.style.height, shape.style.borderRadius]).toEqual([
+      '24px',
+      '24px',
+      '4px',
+    ]);
+  });
+
+  it('stretches across its parent for an infinite width and shimmers a given child instead of the shape', () => {
+    const { container } = renderKit(<ShimmerContainer width={Number.POSITIVE_INFINITY} height={8} />);
+    expect(container.querySelector<HTMLElement>('[data-placeholder-shape]')!.style.width).toBe('100%');
+    const child = renderKit(<ShimmerContainer width={10} child={<p>row</p>} />);
+    expect(child.container.querySelector('[data-placeholder-shape]')).toBeNull();
+    expect(child.container.querySelector('[data-shimmer]')!.textContent).toBe('row');
+  });
+
+  it('repeats the sheen every 1500 ms without end', () => {
+    const { container } = renderKit(<ShimmerContainer />);
+    expect(container.querySelector<HTMLElement>('[data-shimmer]')!.style.animation).toBe(
+      'vask-shimmer 1500ms linear infinite',
+    );
+  });
+
+  it('plays a known animation and shows nothing for a missing one', () => {
+    const known = renderKit(<VaskLottieAnimation assetName="assets/animations/scanning" height={80} />);
+    expect(
+      known.container.querySelector('[data-animation="assets/animations/scanning.json"] svg'),
+    ).not.toBeNull();
+    const missing = renderKit(<VaskLottieAnimation assetName="assets/animations/nothing_here" />);
+    expect(missing.container.querySelector('[data-animation]')).toBeNull();
+  });
+});

@@ -1,0 +1,82 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { Color } from 'nimbra';
+import { useContextExtensions } from '../../utils/context_extensions';
+
+export const shimmerPeriodMs = 1500;
+
+/**
+ * The sheen as a sliding mask over the content's own pixels: full strength at
+ * the base stops, the highlight's opacity in the band (stops 0, .35, .5, .65, 1).
+ */
+function sheen(highlightOpacity: number): CSSProperties {
+  const mask = `linear-gradient(90deg, #000 0%, #000 35%, rgba(0,0,0,${highlightOpacity}) 50%, #000 65%, #000 100%)`;
+  return {
+    WebkitMaskImage: mask,
+    maskImage: mask,
+    WebkitMaskSize: '300% 100%',
+    maskSize: '300% 100%',
+    animation: `vask-shimmer ${shimmerPeriodMs}ms linear infinite`,
+  };
+}
+
+const keyframes =
+  '@keyframes vask-shimmer { from { mask-position: 100% 0; -webkit-mask-position: 100% 0; } to { mask-position: 0 0; -webkit-mask-position: 0 0; } }';
+
+function Sheen({ children, highlightOpacity }: { children: ReactNode; highlightOpacity: number }) {
+  return (
+    <>
+      <style href="vask-shimmer" precedence="default">
+        {keyframes}
+      </style>
+      <div data-shimmer="" style={sheen(highlightOpacity)}>
+        {children}
+      </div>
+    </>
+  );
+}
+
+export interface ShimmerContainerProps {
+  readonly height?: number;
+  /** `Infinity` stretches across the parent. */
+  readonly width?: number;
+  readonly radius?: number;
+  readonly color?: Color;
+  readonly shape?: 'roundedRectangle' | 'circle';
+  readonly child?: ReactNode;
+  readonly baseColor?: Color;
+  readonly highlightColor?: Color;
+}
+
+/** A grey placeholder shape (or a given component) under a moving sheen. */
+export function ShimmerContainer(props: ShimmerContainerProps) {
+  const ext = useContextExtensions();
+  const base = props.baseColor ?? ext.neutral.neutral_20;
+  const highlight = props.highlightColor ?? ext.neutral.neutral_20.withOpacity(0.2);
+  const width = props.width ?? 24;
+  const content = props.child ?? (
+    <div
+      data-placeholder-shape=""
+      style={{
+        height: props.height ?? 24,
+        width: width === Number.POSITIVE_INFINITY ? '100%' : width,
+        borderRadius: props.shape === 'circle' ? '50%' : (props.radius ?? 4),
+        background: (props.color ?? base).toCss(),
+      }}
+    />
+  );
+  return <Sheen highlightOpacity={highlight.a / Math.max(base.a, 1e-6)}>{content}</Sheen>;
+}
+
+/** Shimmers a whole component laid on a white rounded background. */
+export function ShimmerWrapper({ child, radius }: { child: ReactNode; radius?: number }) {
+  const ext = useContextExtensions();
+  return (
+    <Sheen highlightOpacity={0.2}>
+      <div
+        style={{ background: ext.neutral.neutral_0.toCss(), borderRadius: radius ?? 0, overflow: 'hidden' }}
+      >
+        {child}
+      </div>
+    </Sheen>
+  );
+}
