@@ -23,7 +23,7 @@ import {
   updateFolderWithData,
   type ShareContext,
 } from './manager_datastore_password';
-import { saveDatastoreContent } from './password_datastore_writer';
+import { createShareLinkInDatastore, saveDatastoreContent } from './password_datastore_writer';
 import { ObjectNotFound } from './share_tree';
 import { TavikTracker } from './tracking/tavik_tracker';
 
@@ -242,5 +242,45 @@ describe('writing the vault share by share', () => {
     );
     expect(sent).toEqual([]);
     expect(crashes).toEqual(['error_saving_datastore_content']);
+  });
+
+  it('links an accepted folder share into the vault under a new id and tells the service', async () => {
+    const root = vault();
+    const share = { share_id: 'sNew', share_secret_key: '07'.repeat(32), name: 'from a friend' };
+    const paths = await createShareLinkInDatastore(root, 'ds', root, [], session, share, root, true);
+    const linked = root.folders?.at(-1);
+    expect(linked?.shareId).toBe('sNew');
+    expect(linked?.id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(paths).toEqual([[]]);
+    expect(root.shareIndex?.get('sNew')?.paths).toEqual([[linked?.id]]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent.find((r) => r.path === '/share/link/')?.body).toEqual({
+      link_id: linked?.id,
+      share_id: 'sNew',
+      parent_datastore_id: 'ds',
+    });
+  });
+
+  it.each([
+    [true, { userShare: true, groupShare: null }],
+    [false, { userShare: null, groupShare: true }],
+  ])('only marks a share the vault already links (user share %s)', async (userShare, flags) => {
+    const root = vault();
+    root.shareIndex = Folder.fromJson({
+      share_index: { sF: { secret_key: '06'.repeat(32), paths: [['F']] } },
+    }).shareIndex;
+    const paths = await createShareLinkInDatastore(
+      root,
+      'ds',
+      root,
+      [],
+      session,
+      { share_id: 'sF' },
+      root,
+      userShare,
+    );
+    expect(paths).toEqual([]);
+    expect(root.folders).toHaveLength(1);
+    expect(root.folders?.[0]).toMatchObject(flags);
   });
 });
