@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import type { PreferencesStore } from 'platform';
+import type { DeviceInfo, PackageInfoSource, PreferencesStore } from 'platform';
 import { blocProvider, MultiProvider, repositoryProvider, valueProvider, type ProviderSpec } from 'platform';
 import { ThemeCubit, type ThemeConfig } from 'sarvio_ui';
 import {
@@ -7,6 +7,7 @@ import {
   CommonHttpClientCallsRepository,
   VaskHttpClient,
   VexonCloud,
+  VexonInfoRepository,
   VexonMainEventsRepository,
   VexonSdk,
   type SensitiveAppConfig,
@@ -17,6 +18,7 @@ import {
   type AppConfigPlatform,
 } from '../src/business_logic/cubits/app_config/app_config_cubit';
 import { AppConfigCubitDelegate } from '../src/business_logic/cubits/app_config/app_config_cubit_delegate';
+import { AppMetadataCubit } from '../src/business_logic/cubits/app_metadata/app_metadata_cubit';
 import { DeepLinkCubit } from '../src/business_logic/cubits/deep_link/deep_link_cubit';
 import { DeepLinkCubitDelegate } from '../src/business_logic/cubits/deep_link/deep_link_cubit_delegate';
 import { GlobalAppCubit } from '../src/business_logic/cubits/global_app/global_app_cubit';
@@ -27,6 +29,7 @@ import {
 } from '../src/business_logic/cubits/global_app/global_app_cubit_delegate';
 import { AppModeService } from '../src/services/storage/app_mode_service';
 import { DefaultAppSettingsService } from '../src/services/storage/default_app_settings_service';
+import { PhoneStorageService } from '../src/services/storage/phone_storage_service';
 import { SecuredPhoneStorage } from '../src/services/storage/secured_phone_storage';
 import type { VaskSecuredStorageUtils } from '../src/services/storage/vask_secured_storage_utils';
 import type { ErrorRecorder } from '../src/services/storage/error_recorder';
@@ -56,6 +59,8 @@ export interface AppBootstrapProps {
   readonly securedStorage: VaskSecuredStorageUtils;
   readonly errorRecorder: ErrorRecorder;
   readonly appLinks: AppLinkSource;
+  readonly packageInfo: PackageInfoSource;
+  readonly deviceInfo: DeviceInfo;
 }
 
 /** Every long-lived object, made once and shared by type: the objects around the holders around the app. */
@@ -93,6 +98,8 @@ export function objectProviders(props: AppBootstrapProps): ProviderSpec[] {
         ),
     ),
     repositoryProvider(DefaultAppSettingsService, () => new DefaultAppSettingsService(props.preferences)),
+    repositoryProvider(PhoneStorageService, () => new PhoneStorageService(props.preferences)),
+    repositoryProvider(VexonInfoRepository, (c) => new VexonInfoRepository(c.read(VexonSdk))),
     repositoryProvider(
       CommonHttpClientCallsRepository,
       (c) =>
@@ -141,7 +148,21 @@ export function holderProviders(props: AppBootstrapProps): ProviderSpec[] {
       },
       { lazy: false },
     ),
-    repositoryProvider(ThemeCubit, () => new ThemeCubit(props.themeConfig), { lazy: false }),
+    blocProvider(
+      AppMetadataCubit,
+      (c) => {
+        const cubit = new AppMetadataCubit(
+          c.read(VexonInfoRepository),
+          c.read(PhoneStorageService),
+          props.packageInfo,
+          props.deviceInfo,
+        );
+        void cubit.loadAppMetadata();
+        return cubit;
+      },
+      { lazy: false },
+    ),
+    repositoryProvider(ThemeCubit, () => new ThemeCubit(props.themeConfig)),
     blocProvider(
       GlobalAppCubit,
       (c) =>
@@ -152,7 +173,6 @@ export function holderProviders(props: AppBootstrapProps): ProviderSpec[] {
           c.read(GlobalAppCubitDelegate),
           c.read(VexonMainEventsRepository),
         ),
-      { lazy: false },
     ),
     blocProvider(DeepLinkCubit, (c) => new DeepLinkCubit(c.read(DeepLinkCubitDelegate), props.appLinks)),
     ...featureHolderProviders(),

@@ -1,9 +1,11 @@
 import { createRoot } from 'react-dom/client';
 import {
+  builtPackageInfo,
   localStoragePreferencesStore,
   memoryAssetBundle,
   openWebSecureStore,
   setDefaultHostMessenger,
+  webDeviceInfo,
   webSqlDatabaseOpener,
 } from 'platform';
 import { DevPanel, HostSimulator, hostFeatures, localStorageHostStateStore } from 'host_sim';
@@ -70,6 +72,14 @@ void main({
           securedStorage={securedStorage}
           errorRecorder={reporting}
           appLinks={browserAppLinks(window.location)}
+          packageInfo={builtPackageInfo({
+            appName: configJson.appName,
+            packageName: configJson.bundleId,
+            version: '1.0.0',
+            buildNumber: '1',
+          })}
+          // The simulated phone runs a current Android.
+          deviceInfo={webDeviceInfo({ sdkInt: 34, release: '14' })}
           globalAppPlatform={{
             isAndroidSdkAtLeast: async (level) => {
               const context = AppRouter.appNav.currentContext;

@@ -1,0 +1,129 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import { EMPTY } from 'rxjs';
+import {
+  BlocObserver,
+  builtPackageInfo,
+  fixedDeviceInfo,
+  memoryPreferencesStore,
+  setBlocObserver,
+  setDefaultHostMessenger,
+  useRead,
+  type ObservedHolder,
+} from 'platform';
+import { nodeSqlDatabaseOpener } from 'platform/node';
+import { SensitiveAppConfig, VexonCloud, VexonSdk } from 'vexon';
+import type { ThemeCubit } from 'sarvio_ui';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { AppLocalizationsEn } from '../l10n/generated/app_localizations_en';
+import { AppConfigCubit } from '../src/business_logic/cubits/app_config/app_config_cubit';
+import { AppMetadataCubit } from '../src/business_logic/cubits/app_metadata/app_metadata_cubit';
+import { DeepLinkCubit } from '../src/business_logic/cubits/deep_link/deep_link_cubit';
+import { GlobalAppCubit } from '../src/business_logic/cubits/global_app/global_app_cubit';
+import { AppConfig } from '../src/models/config/app_config';
+import { VaskDatabaseUtils } from '../src/services/database/utils/vask_database_utils';
+import { nodeSecureStoreOpener } from '../src/services/storage/secure_store_test_support';
+import { VaskSecuredStorageUtils } from '../src/services/storage/vask_secured_storage_utils';
+import { shippedThemeCubit } from '../src/presentation/main/testing/shipped_theme';
+import { AppBootstrap } from './app_bootstrap';
+
+class CreationLog extends BlocObserver {
+  readonly created: string[] = [];
+  override onCreate(holder: ObservedHolder): void {
+    this.created.push(holder.constructor.name);
+  }
+}
+
+function TwoReaders({ onRead }: { onRead: (first: GlobalAppCubit, second: DeepLinkCubit) => void }) {
+  onRead(useRead(GlobalAppCubit), useRead(DeepLinkCubit));
+  return <p>app</p>;
+}
+
+async function bootstrap(app: ReactNode) {
+  setDefaultHostMessenger(new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() }));
+  const sdk = VexonSdk.init();
+  const preferences = memoryPreferencesStore();
+  const recorder = { recordError: () => {} };
+  const database = await VaskDatabaseUtils.createAndInitDatabase(
+    nodeSqlDatabaseOpener(mkdtempSync(join(tmpdir(), 'vask-bootstrap-'))),
+  );
+  return render(
+    <AppBootstrap
+      app={app}
+      appConfig={AppConfig.defaultValue()}
+      sensitiveAppConfig={SensitiveAppConfig.empty()}
+      themeConfig={theme.state}
+      vexonSdk={sdk}
+      vexonCloud={new VexonCloud(sdk, '')}
+      database={database}
+      texts={new AppLocalizationsEn()}
+      platform={{ localeName: () => 'en_US', crashLog: () => {}, startInstallAttribution: async () => {} }}
+      globalAppPlatform={{
+        isAndroidSdkAtLeast: async () => true,
+        recordNonFatal: () => {},
+        systemNavigatorPop: async () => {},
+      }}
+      preferences={preferences}
+      securedStorage={new VaskSecuredStorageUtils(nodeSecureStoreOpener(), preferences, recorder)}
+      errorRecorder={recorder}
+      appLinks={{ getInitialAppLink: async () => null, getUriLinkStream: () => EMPTY }}
+      packageInfo={builtPackageInfo({
+        appName: 'Vask',
+        packageName: 'vask',
+        version: '1.0.0',
+        buildNumber: '1',
+      })}
+      deviceInfo={fixedDeviceInfo({
+        sdkInt: 34,
+        release: '14',
+        manufacturer: 'm',
+        model: 'm',
+        brand: 'b',
+        device: 'd',
+      })}
+    />,
+  );
+}
+
+let theme: ThemeCubit;
+
+describe('AppBootstrap', () => {
+  beforeAll(async () => {
+    theme = await shippedThemeCubit();
+  });
+  afterEach(() => setBlocObserver(new BlocObserver()));
+
+  it('makes the start-time holders before the app and the others on first lookup, once each', async () => {
+    const log = new CreationLog();
+    setBlocObserver(log);
+    const reads: [GlobalAppCubit, DeepLinkCubit][] = [];
+    const onRead = (global: GlobalAppCubit, links: DeepLinkCubit) => reads.push([global, links]);
+    await bootstrap(
+      <>
+        <TwoReaders onRead={onRead} />
+        <TwoReaders onRead={onRead} />
+      </>,
+    );
+
+    expect(log.created).toEqual([
+      AppConfigCubit.name,
+      AppMetadataCubit.name,
+      GlobalAppCubit.name,
+      DeepLinkCubit.name,
+    ]);
+    expect(new Set(reads.map(([global]) => global)).size).toBe(1);
+    expect(new Set(reads.map(([, links]) => links)).size).toBe(1);
+  });
+
+  it('leaves holders nobody asked for unmade', async () => {
+    const log = new CreationLog();
+    setBlocObserver(log);
+    await bootstrap(<p>app</p>);
+
+    expect(log.created).toEqual([AppConfigCubit.name, AppMetadataCubit.name]);
+  });
+});
