@@ -125,3 +125,25 @@ export {
   numericDateHint,
   weekdayInitials,
 } from './nimbra/components/helpers/date_picker/date_picker_locale';
+export { TabController, useTabIndex } from './nimbra/utils/tab_controller';
+export {
+  NimbraSwitch,
+  switchHandle,
+  switchSlideMs,
+  easeInOut,
+  type NimbraSwitchProps,
+} from './nimbra/components/nimbra_switch';
+export { NimbraCheckBox, type NimbraCheckBoxProps } from './nimbra/components/nimbra_check_box';
+export {
+  NimbraPill,
+  NimbraCard,
+  NimbraSpinner,
+  NimbraDivider,
+  type NimbraPillProps,
+} from './nimbra/components/nimbra_display';
+export {
+  NimbraSegmentTabs,
+  NimbraSegmentTab,
+  type NimbraSegmentTabsProps,
+  type NimbraSegmentTabProps,
+} from './nimbra/components/nimbra_segment_tabs';

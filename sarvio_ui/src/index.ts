@@ -303,7 +303,6 @@ export {
   NetworkAwareCachedNetworkImage,
   type NetworkAwareCachedNetworkImageProps,
 } from './widgets/network/network_aware_cached_network_image';
-export { TabController, useTabIndex } from './widgets/vask_segment_tabs/tab_controller';
 export {
   VaskTab,
   VaskSegmentTabs,

@@ -7,6 +7,7 @@ import {
   CircleAlert,
   CircleCheck,
   CircleDashed,
+  Check,
 } from 'lucide-react';
 import type { NimbraIconGlyph } from './nimbra_button';
 
@@ -36,4 +37,6 @@ export const NimbraGlyphs = {
   menuOpen: nimbraGlyph('outline', 0xe94d),
   alert: nimbraGlyph('outline', 0xeab6),
   selected: nimbraGlyph('fill', 0xe95c),
+  // The fill font's check mark, drawn by its stand-in directly.
+  check: Check as NimbraIconGlyph,
 };

@@ -40,15 +40,22 @@ export const nimbraTestTheme = new ThemeData({
   extensions: [NimbraModes.light],
 });
 
-export function renderInNimbraTheme(
-  ui: ReactNode,
-  options: { locale?: string; width?: number } = {},
-): RenderResult {
-  return render(
+export interface NimbraRenderOptions {
+  readonly locale?: string;
+  readonly width?: number;
+}
+
+/** The view inside the test theme, a phone-sized media scope and a locale. */
+export function inNimbraTheme(ui: ReactNode, options: NimbraRenderOptions = {}): ReactNode {
+  return (
     <ThemeScope theme={nimbraTestTheme}>
       <MediaQueryScope data={{ width: options.width ?? 390, height: 800, padding: zeroInsets }}>
         <LocaleScope locale={options.locale ?? 'en_US'}>{ui}</LocaleScope>
       </MediaQueryScope>
-    </ThemeScope>,
+    </ThemeScope>
   );
+}
+
+export function renderInNimbraTheme(ui: ReactNode, options: NimbraRenderOptions = {}): RenderResult {
+  return render(inNimbraTheme(ui, options));
 }

@@ -6,7 +6,7 @@ import { ThemeCubit } from '../../business_logic/theme/theme_cubit';
 import { KitThemeScope } from '../../business_logic/theme/theme_scope';
 import type { ThemeConfig } from '../../models/theme_config';
 import { loadFixtureThemeConfig } from '../../testing/kit_test_theme';
-import { TabController } from '../vask_segment_tabs/tab_controller';
+import { TabController } from 'nimbra';
 import { VaskSegmentTab, VaskSegmentTabs, VaskTab } from '../vask_segment_tabs/vask_tabs';
 import { VaskSwitch } from '../vask_segment_tabs/vask_switch';
 import { VaskChip } from './vask_chip';

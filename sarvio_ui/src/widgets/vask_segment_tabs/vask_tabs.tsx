@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import { useContextExtensions } from '../../utils/context_extensions';
 import { kitCss } from '../../utils/kit_css';
-import { useTabIndex, type TabController } from './tab_controller';
+import { useTabIndex, type TabController } from 'nimbra';
 
 export interface VaskTabBarProps {
   readonly tabs: readonly ReactNode[];
