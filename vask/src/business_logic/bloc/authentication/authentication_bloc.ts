@@ -1,0 +1,423 @@
+import { Bloc, PlatformException, type Connectivity, type Emitter } from 'platform';
+import type { Subscription } from 'rxjs';
+import type { AuthenticationRepository } from '../../../repository/authentication/authentication_repository';
+import type { AppModeService } from '../../../services/storage/app_mode_service';
+import type { AuthenticationStorageService } from '../../../services/storage/authentication_storage_service';
+import type { CredentialsService } from '../../../services/storage/credentials_service';
+import type { SecuredPhoneStorage } from '../../../services/storage/secured_phone_storage';
+import type { AuthenticationBlocDelegate } from './authentication_bloc_delegate';
+import {
+  AutoLoginUser,
+  FetchLoginStatus,
+  HandlePartnerTokenLoginFromDeepLinkData,
+  LoginUser,
+  LoginWebPageError,
+  NotifyResolvedAutoLoginToken,
+  PerformGoogleSignInAndroid,
+  ReadyToLoadInitialUrl,
+  ResetPendingSocialLoginData,
+  ResetSocialAuthStatus,
+  ResetVerifyAutoLoginConditionsStatus,
+  RetryLoginWebPageLoad,
+  SignOutAndResetUIAndData,
+  VerifyAllAutoLoginConditions,
+  VerifyAutoLoginConditionsOnAppsFlyer,
+  VerifyAutoLoginConditionsOnInstallReferrerAndroid,
+  type AuthenticationEvent,
+} from './authentication_event';
+import { AuthenticationState, AutoLoginToken, PendingSocialLoginData } from './authentication_state';
+
+type Emit = Emitter<AuthenticationState>;
+
+export const autoLoginTokenKey = 'autoLoginToken';
+const userCancelledCode = 'typeUserCancelled';
+
+function isBlank(text: string | null | undefined): boolean {
+  return text === null || text === undefined || text.trim() === '';
+}
+
+function logFailure(what: string, error: unknown): void {
+  console.warn(`${what} failed`, error);
+}
+
+/** The value of `name` in a URL query string; an unreadable text has no values. */
+export function queryValue(query: string, name: string): string | null {
+  return new URLSearchParams(query).get(name);
+}
+
+/**
+ * Whether a user is signed in, and every way of signing in and out. Handlers run concurrently and
+ * always build on `this.state` after each wait, so a concurrent emission is never lost.
+ */
+export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
+  #appsFlyerSubscription: Subscription | null = null;
+
+  constructor(
+    private readonly appModeService: AppModeService,
+    private readonly repository: AuthenticationRepository,
+    private readonly storage: AuthenticationStorageService,
+    private readonly securedStorage: SecuredPhoneStorage,
+    private readonly connectivity: Connectivity,
+    private readonly credentialsService: CredentialsService,
+    private readonly delegate: AuthenticationBlocDelegate,
+  ) {
+    super(AuthenticationState.initial());
+    this.on(FetchLoginStatus, (event, emit) => this.#onFetchLoginStatus(event, emit));
+    this.on(LoginUser, (event, emit) => this.#onLoginUser(event, emit));
+    this.on(PerformGoogleSignInAndroid, (_event, emit) => this.#onPerformGoogleSignInAndroid(emit));
+    this.on(AutoLoginUser, (_event, emit) => this.#onAutoLoginUser(emit));
+    this.on(SignOutAndResetUIAndData, (event, emit) => this.#onSignOutAndResetUIAndData(event, emit));
+    this.on(LoginWebPageError, (_event, emit) =>
+      emit(this.state.copyWith({ loginWebPageAccessStatus: 'error' })),
+    );
+    this.on(RetryLoginWebPageLoad, () => this.delegate.handleRedirectToLogin());
+    this.on(ReadyToLoadInitialUrl, (_event, emit) => this.#onReadyToLoadInitialUrl(emit));
+    this.on(VerifyAllAutoLoginConditions, () => {
+      this.delegate.triggerVerifyAutoLoginConditionsOnAppsFlyer();
+      this.delegate.triggerVerifyAutoLoginConditionsOnInstallReferrerAndroid();
+    });
+    this.on(VerifyAutoLoginConditionsOnAppsFlyer, (_event, emit) => this.#onVerifyOnAppsFlyer(emit));
+    this.on(VerifyAutoLoginConditionsOnInstallReferrerAndroid, (_event, emit) =>
+      this.#onVerifyOnInstallReferrer(emit),
+    );
+    this.on(ResetVerifyAutoLoginConditionsStatus, (_event, emit) => {
+      if (this.state.verifyAutoLoginConditionsStatus === 'inProgress') {
+        emit(this.state.copyWith({ verifyAutoLoginConditionsStatus: 'initial' }));
+      }
+    });
+    this.on(NotifyResolvedAutoLoginToken, (event, emit) => this.#onNotifyResolvedAutoLoginToken(event, emit));
+    this.on(HandlePartnerTokenLoginFromDeepLinkData, (event, emit) => this.#onPartnerDeepLink(event, emit));
+    this.on(ResetPendingSocialLoginData, (_event, emit) => emit(this.state.resetSocialToken()));
+    this.on(ResetSocialAuthStatus, (_event, emit) =>
+      emit(this.state.copyWith({ socialAuthStatus: 'unauthenticated' })),
+    );
+  }
+
+  // A failed fetch ends in `error`, which the splash page's retry leaves by fetching again.
+  async #onFetchLoginStatus(event: FetchLoginStatus, emit: Emit): Promise<void> {
+    emit(this.state.copyWith({ authStatus: 'loading' }));
+    try {
+      const isLoggedIn = await this.repository.isLoggedIn({ useLimitedCommSdk: event.useLimitedCommSdk });
+      const userToken = await this.repository.getUserToken({ useLimitedCommSdk: event.useLimitedCommSdk });
+      const next =
+        this.state.errorCase === 'atFetchLoginStatus'
+          ? this.state.resetAuthenticationErrorCase()
+          : this.state;
+      emit(
+        next.withUserToken(userToken).copyWith({
+          isLoggedIn,
+          authStatus: isLoggedIn ? 'authenticated' : 'unauthenticated',
+        }),
+      );
+    } catch (error) {
+      this.delegate.recordErrorWithFirebaseCrashlytics(error);
+      emit(this.state.copyWith({ errorCase: 'atFetchLoginStatus', authStatus: 'error' }));
+    }
+  }
+
+  async #onLoginUser(event: LoginUser, emit: Emit): Promise<void> {
+    emit(this.state.copyWith({ authStatus: 'loading' }));
+    try {
+      const accepted = await this.repository.login(event.token);
+      const userToken = await this.repository.getUserToken();
+      if (accepted) void this.#handlePostLoginActions();
+      emit(this.#signInOutcome(accepted, userToken));
+    } catch (error) {
+      emit(
+        this.state.resetUserToken().resetAutoLoginToken().copyWith({
+          errorCase: 'atLogin',
+          authStatus: 'error',
+          isLoggedIn: false,
+        }),
+      );
+      this.delegate.showGenericLoginErrorToast();
+      this.delegate.trackNonFatalError(error, error instanceof Error ? error.stack : undefined);
+      this.delegate.handleRedirectToLogin();
+    } finally {
+      await this.#markInstallReferrerAutoLoginVerifiedAndCleanupToken();
+    }
+  }
+
+  #signInOutcome(accepted: boolean, userToken: string | null): AuthenticationState {
+    return this.state
+      .withUserToken(userToken)
+      .resetAutoLoginToken()
+      .copyWith({
+        isLoggedIn: accepted,
+        authStatus: accepted ? 'authenticated' : 'unauthenticated',
+        loginPerformedInCurrentSession: accepted ? true : null,
+      });
+  }
+
+  // Each step is guarded on its own; the host's mode reset is started, not awaited.
+  async #handlePostLoginActions(): Promise<void> {
+    void this.#guarded('resetNativeAppModeSelection', () => this.delegate.resetNativeAppModeSelection());
+    await this.#guarded('deleteSelectedAppMode', () => this.appModeService.deleteSelectedAppMode());
+    await this.#guarded('saveIsChildAppModeSupportedByConfigAtLogin', () => {
+      const config = this.delegate.getAppConfig();
+      const supported =
+        config.additionalFeatureAppIdsAndroid.includes('qvrparental') &&
+        config.partnerModules.includes('qvr');
+      return this.appModeService.saveIsChildAppModeSupportedByConfigAtLogin(supported);
+    });
+  }
+
+  async #guarded(name: string, step: () => Promise<void>): Promise<void> {
+    try {
+      await step();
+    } catch (error) {
+      logFailure(name, error);
+    }
+  }
+
+  async #onReadyToLoadInitialUrl(emit: Emit): Promise<void> {
+    emit(this.state.copyWith({ loginWebPageAccessStatus: 'initial' }));
+    const online = await this.#hasNetworkConnectivity();
+    emit(this.state.copyWith({ loginWebPageAccessStatus: online ? 'login' : 'error' }));
+  }
+
+  async #hasNetworkConnectivity(): Promise<boolean> {
+    try {
+      const types = await this.connectivity.checkConnectivity();
+      return types.at(-1) !== 'none';
+    } catch (error) {
+      if (error instanceof PlatformException) return false;
+      throw error;
+    }
+  }
+
+  async #onPerformGoogleSignInAndroid(emit: Emit): Promise<void> {
+    emit(this.state.copyWith({ socialAuthStatus: 'loading' }));
+    try {
+      const serverClientId = this.delegate.getSensitiveAppConfig().googleLoginServerClientId;
+      if (serverClientId === null || isBlank(serverClientId)) return this.#handleSocialAuthError(emit);
+      const account = await this.credentialsService.getGoogleCredentialsAndroid(serverClientId);
+      if (account === null) return this.#handleSocialAuthError(emit);
+      const socialToken = await this.repository.googleLogin(account);
+      if (socialToken === null || isBlank(socialToken)) return this.#handleSocialAuthError(emit);
+      if (await this.#hasNetworkConnectivity()) {
+        emit(
+          this.state.copyWith({
+            socialAuthStatus: 'unauthenticated',
+            pendingSocialLoginData: new PendingSocialLoginData(socialToken),
+          }),
+        );
+      } else {
+        emit(
+          this.state
+            .resetSocialToken()
+            .copyWith({ socialAuthStatus: 'unauthenticated', loginWebPageAccessStatus: 'error' }),
+        );
+      }
+    } catch (error) {
+      const cancelled = error instanceof PlatformException && error.code === userCancelledCode;
+      this.#handleSocialAuthError(emit, { shouldEmitError: !cancelled });
+    }
+  }
+
+  #handleSocialAuthError(emit: Emit, { shouldEmitError = true } = {}): void {
+    emit(
+      this.state
+        .resetUserToken()
+        .resetAutoLoginToken()
+        .copyWith({
+          socialAuthStatus: shouldEmitError ? 'error' : 'unauthenticated',
+          isLoggedIn: false,
+        }),
+    );
+  }
+
+  async #onVerifyOnAppsFlyer(emit: Emit): Promise<void> {
+    if (this.delegate.getSensitiveAppConfig().appsFlyerDevKey === '') return;
+    try {
+      if (await this.repository.isLoggedIn()) return;
+      emit(this.state.copyWith({ verifyAutoLoginConditionsStatus: 'inProgress' }));
+      this.#appsFlyerSubscription ??= this.delegate.getAppsFlyerTokenStream().subscribe((token) => {
+        void this.#takeResolvedAttributionToken(token);
+      });
+      const latest = this.delegate.latestAppsFlyerToken();
+      if (latest !== null && latest !== '') this.delegate.triggerNotifyResolvedAutoLoginToken(latest);
+      emit(this.state.copyWith({ verifyAutoLoginConditionsStatus: 'success' }));
+    } catch (error) {
+      logFailure('The attribution check', error);
+      emit(this.state.copyWith({ verifyAutoLoginConditionsStatus: 'initial' }));
+    }
+  }
+
+  async #takeResolvedAttributionToken(token: string): Promise<void> {
+    try {
+      if (!(await this.repository.isLoggedIn()) && token !== '') {
+        this.delegate.triggerNotifyResolvedAutoLoginToken(token);
+      }
+    } catch {
+      this.delegate.triggerResetVerifyAutoLoginConditionsStatus();
+    }
+  }
+
+  async #onNotifyResolvedAutoLoginToken(event: NotifyResolvedAutoLoginToken, emit: Emit): Promise<void> {
+    if (await this.repository.isLoggedIn()) {
+      emit(this.state.copyWith({ verifyAutoLoginConditionsStatus: 'initial' }));
+      return;
+    }
+    emit(
+      this.state.copyWith({
+        autoLoginToken: new AutoLoginToken(event.token, 'installReferral'),
+        verifyAutoLoginConditionsStatus: 'success',
+      }),
+    );
+  }
+
+  // A failure keeps a stored token for the next start: it is dropped only once the host used or refused it.
+  async #onVerifyOnInstallReferrer(emit: Emit): Promise<void> {
+    try {
+      const seen = await this.storage.hasVerifiedAutoLoginCase();
+      if (await this.repository.isLoggedIn()) {
+        if (!seen) await this.#markInstallReferrerAutoLoginVerifiedAndCleanupToken();
+        return;
+      }
+      let token: string | null = null;
+      if (seen) {
+        token = await this.securedStorage.get(autoLoginTokenKey);
+        if (token === null || token === '') return;
+      }
+      emit(this.state.copyWith({ verifyAutoLoginConditionsStatus: 'inProgress' }));
+      if (!seen) {
+        const referrer = (await this.delegate.retrieveAndroidInstallReferrer()) ?? '';
+        token = queryValue(referrer, 'token');
+        await this.storage.saveAutoLoginData(token);
+      }
+      if (await this.repository.isLoggedIn()) {
+        await this.#markInstallReferrerAutoLoginVerifiedAndCleanupToken();
+        token = null;
+      }
+      emit(
+        this.state.copyWith({
+          autoLoginToken:
+            token !== null && token !== '' ? new AutoLoginToken(token, 'installReferral') : null,
+          verifyAutoLoginConditionsStatus: 'success',
+        }),
+      );
+    } catch (error) {
+      logFailure('The install-referrer check', error);
+      if (this.state.verifyAutoLoginConditionsStatus === 'inProgress') {
+        emit(this.state.copyWith({ verifyAutoLoginConditionsStatus: 'initial' }));
+      }
+    }
+  }
+
+  async #onPartnerDeepLink(event: HandlePartnerTokenLoginFromDeepLinkData, emit: Emit): Promise<void> {
+    emit(this.state.copyWith({ verifyAutoLoginConditionsStatus: 'inProgress' }));
+    const segments = event.uri.pathname.split('/').filter((segment) => segment !== '');
+    const token = event.uri.searchParams.get('token');
+    if (segments[0] !== 'login' || token === null || token === '') {
+      emit(this.state.copyWith({ verifyAutoLoginConditionsStatus: 'initial' }));
+      return;
+    }
+    // Replacing a signed-in user takes the same confirmation as signing out.
+    if (this.state.isLoggedIn) {
+      if (!(await this.delegate.confirmSignOut())) {
+        emit(this.state.copyWith({ verifyAutoLoginConditionsStatus: 'initial' }));
+        return;
+      }
+      this.delegate.triggerSignOutAndResetUIAndData();
+    }
+    emit(
+      this.state.copyWith({
+        autoLoginToken: new AutoLoginToken(token, 'deepLink'),
+        verifyAutoLoginConditionsStatus: 'success',
+      }),
+    );
+  }
+
+  async #onAutoLoginUser(emit: Emit): Promise<void> {
+    const pending = this.state.autoLoginToken;
+    if (pending === null || pending.token === '') return;
+    // Somebody is signed in: the token is spent. A sign-in still running keeps it for a later attempt.
+    if (this.state.authStatus === 'authenticated') {
+      await this.#markInstallReferrerAutoLoginVerifiedAndCleanupToken();
+      return;
+    }
+    if (this.state.authStatus === 'loading' || this.state.authStatus === 'loadingAutoLogin') return;
+    emit(this.state.copyWith({ authStatus: 'loadingAutoLogin' }));
+    let answered = false;
+    try {
+      const current = this.state.autoLoginToken;
+      let accepted = false;
+      if (current !== null) {
+        accepted =
+          current.type === 'deepLink'
+            ? await this.repository.partnerTokenLogin(current.token)
+            : await this.repository.autoLogin(current.token);
+      }
+      answered = true;
+      const userToken = await this.repository.getUserToken();
+      if (accepted) void this.#handlePostLoginActions();
+      emit(this.#signInOutcome(accepted, userToken));
+    } catch (error) {
+      logFailure('Automatic sign-in', error);
+      const failed = this.state.resetUserToken().resetAutoLoginToken().copyWith({
+        authStatus: 'unauthenticated',
+        errorCase: 'atAutoLogin',
+        isLoggedIn: false,
+      });
+      emit(failed);
+      emit(failed.resetAuthenticationErrorCase());
+    }
+    if (answered) await this.#markInstallReferrerAutoLoginVerifiedAndCleanupToken();
+  }
+
+  // The host answers first: a local sign-out while its session lives would sign the user back in at
+  // the next start. Clean-up steps are independent, so one failing does not skip the others.
+  async #onSignOutAndResetUIAndData(event: SignOutAndResetUIAndData, emit: Emit): Promise<void> {
+    emit(this.state.copyWith({ authStatus: 'loading' }));
+    if (event.endHostSession) {
+      try {
+        await this.repository.signOut();
+      } catch (error) {
+        this.delegate.recordErrorWithFirebaseCrashlytics(error);
+        emit(this.state.copyWith({ authStatus: 'error', errorCase: 'atSignOut' }));
+        this.delegate.showGenericLoginErrorToast();
+        return;
+      }
+    }
+    this.delegate.handleRedirectToLicenseAgreement();
+    void this.#resetDataAndUiForLogout();
+    const signedOut = this.state.resetUserToken();
+    emit(
+      (event.keepAutoLoginToken ? signedOut : signedOut.resetAutoLoginToken()).copyWith({
+        authStatus: 'unauthenticated',
+        isLoggedIn: false,
+      }),
+    );
+  }
+
+  async #resetDataAndUiForLogout(): Promise<void> {
+    await this.#reported(() => this.delegate.triggerResetAllBlocs());
+    await this.#reported(async () => this.delegate.triggerCleanupLeftoverLoggedInUi());
+    await this.#reported(() => this.delegate.updateAndroidPermanentNotificationAtLogout());
+    await this.#reported(() => this.storage.saveAutoLoginData(null));
+    await this.#reported(() => this.delegate.triggerChildAppDataReset());
+  }
+
+  async #reported(step: () => Promise<void>): Promise<void> {
+    try {
+      await step();
+    } catch (error) {
+      this.delegate.recordErrorWithFirebaseCrashlytics(error);
+    }
+  }
+
+  async #markInstallReferrerAutoLoginVerifiedAndCleanupToken(): Promise<void> {
+    try {
+      await this.storage.saveAutoLoginData(null);
+    } catch (error) {
+      logFailure('Clearing the automatic sign-in token', error);
+    }
+  }
+
+  override async close(): Promise<void> {
+    this.#appsFlyerSubscription?.unsubscribe();
+    this.#appsFlyerSubscription = null;
+    await super.close();
+  }
+}

@@ -1,0 +1,162 @@
+import type { BuildContext, NavigatorKey } from 'platform';
+import type { Observable } from 'rxjs';
+import { SensitiveAppConfig } from 'vexon';
+import { AppConfig } from '../../../models/config/app_config';
+import type { ChildAppStorageService } from '../../../services/storage/child_app_storage_service';
+import { AppConfigCubit } from '../../cubits/app_config/app_config_cubit';
+import { AuthenticationBloc } from './authentication_bloc';
+import {
+  NotifyResolvedAutoLoginToken,
+  ResetVerifyAutoLoginConditionsStatus,
+  SignOutAndResetUIAndData,
+  VerifyAutoLoginConditionsOnAppsFlyer,
+  VerifyAutoLoginConditionsOnInstallReferrerAndroid,
+} from './authentication_event';
+
+export const loginPageRoute = '/loginPage';
+export const licenseAgreementPageRoute = '/licenseAgreementPage';
+export const mainPageRoute = '/mainPage';
+
+/** The attribution client as far as sign-in needs it. */
+export interface AttributionTokens {
+  readonly tokenStream: Observable<string>;
+  latestToken(): string | null;
+}
+
+/** What sign-in needs of other features and of the platform; the app wires the real ones. */
+export interface AuthenticationReceivers {
+  readonly showErrorToast: (context: BuildContext, message: string) => void;
+  readonly recordError: (
+    error: unknown,
+    details: { readonly stack?: string; readonly context?: string },
+  ) => void;
+  readonly resetAllBlocs: (context: BuildContext) => Promise<void>;
+  readonly cleanupLeftoverLoggedInUi: (context: BuildContext) => void;
+  readonly updatePermanentNotificationAtLogout: (context: BuildContext) => Promise<void>;
+  /** The question sign-out asks (security PIN where it needs one); true once the user agreed. */
+  readonly confirmSignOut: (context: BuildContext) => Promise<boolean>;
+  readonly attribution: AttributionTokens;
+  /** The store's referrer text of this installation, or null when there is none. */
+  readonly installReferrer: () => Promise<string | null>;
+  readonly texts: { readonly genericLoginErrorMessage: string };
+}
+
+/** The side effects of sign-in: navigation, toasts, crash reports and other holders. */
+export class AuthenticationBlocDelegate {
+  constructor(
+    /** The global navigator context while it is mounted, else null. */
+    private readonly mountedContext: () => BuildContext | null,
+    private readonly appNav: NavigatorKey,
+    private readonly childAppStorage: ChildAppStorageService,
+    private readonly receivers: AuthenticationReceivers,
+  ) {}
+
+  isGlobalContextMounted(): boolean {
+    return this.mountedContext() !== null;
+  }
+
+  getAppConfig(): AppConfig {
+    return this.mountedContext()?.read(AppConfigCubit).state.appConfig ?? AppConfig.defaultValue();
+  }
+
+  getSensitiveAppConfig(): SensitiveAppConfig {
+    return this.mountedContext()?.read(AppConfigCubit).state.sensitiveAppConfig ?? SensitiveAppConfig.empty();
+  }
+
+  async resetNativeAppModeSelection(): Promise<void> {
+    await this.mountedContext()?.read(AppConfigCubit).resetNativeAppModeSelection();
+  }
+
+  showGenericLoginErrorToast(): void {
+    const context = this.mountedContext();
+    if (context !== null)
+      this.receivers.showErrorToast(context, this.receivers.texts.genericLoginErrorMessage);
+  }
+
+  trackNonFatalError(error: unknown, stack?: string): void {
+    this.#record(error, { stack, context: 'non-fatal error' });
+  }
+
+  recordErrorWithFirebaseCrashlytics(error: unknown): void {
+    this.#record(error, {});
+  }
+
+  #record(error: unknown, details: { readonly stack?: string; readonly context?: string }): void {
+    try {
+      this.receivers.recordError(error, details);
+    } catch {
+      // Reporting is best effort.
+    }
+  }
+
+  /** A fresh sign-in page as the only page; the pushed route's own completion is not awaited. */
+  handleRedirectToLogin(): void {
+    void this.appNav.currentState?.pushNamedAndRemoveUntil(loginPageRoute, () => false);
+  }
+
+  handleRedirectToLicenseAgreement(): void {
+    void this.appNav.currentState?.pushNamedAndRemoveUntil(licenseAgreementPageRoute, () => false, {
+      arguments: true,
+    });
+  }
+
+  #bloc(): AuthenticationBloc | null {
+    return this.mountedContext()?.read(AuthenticationBloc) ?? null;
+  }
+
+  triggerVerifyAutoLoginConditionsOnAppsFlyer(): void {
+    this.#bloc()?.add(new VerifyAutoLoginConditionsOnAppsFlyer());
+  }
+
+  triggerVerifyAutoLoginConditionsOnInstallReferrerAndroid(): void {
+    this.#bloc()?.add(new VerifyAutoLoginConditionsOnInstallReferrerAndroid());
+  }
+
+  triggerResetVerifyAutoLoginConditionsStatus(): void {
+    this.#bloc()?.add(new ResetVerifyAutoLoginConditionsStatus());
+  }
+
+  triggerNotifyResolvedAutoLoginToken(token: string): void {
+    this.#bloc()?.add(new NotifyResolvedAutoLoginToken(token, 'appsFlyer'));
+  }
+
+  triggerSignOutAndResetUIAndData(): void {
+    this.#bloc()?.add(new SignOutAndResetUIAndData(true));
+  }
+
+  getAppsFlyerTokenStream(): Observable<string> {
+    return this.receivers.attribution.tokenStream;
+  }
+
+  latestAppsFlyerToken(): string | null {
+    return this.receivers.attribution.latestToken();
+  }
+
+  retrieveAndroidInstallReferrer(): Promise<string | null> {
+    return this.receivers.installReferrer();
+  }
+
+  async triggerResetAllBlocs(): Promise<void> {
+    const context = this.mountedContext();
+    if (context !== null) await this.receivers.resetAllBlocs(context);
+  }
+
+  triggerCleanupLeftoverLoggedInUi(): void {
+    const context = this.mountedContext();
+    if (context !== null) this.receivers.cleanupLeftoverLoggedInUi(context);
+  }
+
+  async updateAndroidPermanentNotificationAtLogout(): Promise<void> {
+    const context = this.mountedContext();
+    if (context !== null) await this.receivers.updatePermanentNotificationAtLogout(context);
+  }
+
+  async confirmSignOut(): Promise<boolean> {
+    const context = this.mountedContext();
+    return context !== null && (await this.receivers.confirmSignOut(context));
+  }
+
+  triggerChildAppDataReset(): Promise<void> {
+    return this.childAppStorage.removeRequireMoreTimeActionTimestamp();
+  }
+}

@@ -1,0 +1,125 @@
+import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import {
+  memoryPreferencesStore,
+  type Connectivity,
+  NavigatorKey,
+  ScriptedConnectivity,
+  setDefaultHostMessenger,
+} from 'platform';
+import { Subject } from 'rxjs';
+import { SensitiveAppConfig, VexonSdk } from 'vexon';
+import { vi } from 'vitest';
+import { AppConfig, type AppConfigInit } from '../../../models/config/app_config';
+import { AuthenticationRepository } from '../../../repository/authentication/authentication_repository';
+import { ConfigRepository } from '../../../repository/config/config_repository';
+import { PermissionsAndSettingsChannel } from '../../../services/platform/permissions_and_settings_channel';
+import { testBuildContext } from '../../../services/platform/testing/test_build_context';
+import { AppModeService } from '../../../services/storage/app_mode_service';
+import { AuthenticationStorageService } from '../../../services/storage/authentication_storage_service';
+import { ChildAppStorageService } from '../../../services/storage/child_app_storage_service';
+import { CredentialsService } from '../../../services/storage/credentials_service';
+import { SecuredPhoneStorage } from '../../../services/storage/secured_phone_storage';
+import { nodeSecureStoreOpener } from '../../../services/storage/secure_store_test_support';
+import { VaskSecuredStorageUtils } from '../../../services/storage/vask_secured_storage_utils';
+import { AppConfigCubit } from '../../cubits/app_config/app_config_cubit';
+import { AppConfigCubitDelegate } from '../../cubits/app_config/app_config_cubit_delegate';
+import { AuthenticationBloc } from './authentication_bloc';
+import { AuthenticationBlocDelegate } from './authentication_bloc_delegate';
+
+export interface AuthenticationSetupOptions {
+  readonly config?: Partial<AppConfigInit>;
+  readonly appsFlyerDevKey?: string;
+  readonly googleLoginServerClientId?: string | null;
+  readonly installReferrer?: string | null;
+  readonly connectivity?: Connectivity;
+  readonly confirmSignOut?: boolean;
+}
+
+/** A sign-in state holder over a fresh simulated host, real storage and scripted outside services. */
+export async function authenticationSetup(options: AuthenticationSetupOptions = {}) {
+  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  setDefaultHostMessenger(host);
+  const sdk = VexonSdk.init();
+  const preferences = memoryPreferencesStore();
+  const recorder = { recordError: vi.fn() };
+  const secured = new SecuredPhoneStorage(
+    new VaskSecuredStorageUtils(nodeSecureStoreOpener(), preferences, recorder),
+  );
+  const appModeService = new AppModeService(preferences, secured, recorder);
+  const storage = new AuthenticationStorageService(secured, preferences);
+  const childAppStorage = new ChildAppStorageService(preferences);
+  const connectivity = options.connectivity ?? new ScriptedConnectivity(['wifi']);
+  const appConfigCubit = new AppConfigCubit(
+    new AppConfig({ ...AppConfig.defaultValue(), ...options.config }),
+    new ConfigRepository(sdk),
+    new AppConfigCubitDelegate(() => null),
+    new SensitiveAppConfig(
+      'f',
+      'c',
+      options.appsFlyerDevKey ?? '',
+      '',
+      '',
+      null,
+      null,
+      null,
+      options.googleLoginServerClientId ?? null,
+    ),
+    { localeName: () => 'en_US', crashLog: () => {}, startInstallAttribution: async () => {} },
+    () => null,
+  );
+  const attributionTokens = new Subject<string>();
+  let latestAttributionToken: string | null = null;
+  const receivers = {
+    showErrorToast: vi.fn(),
+    recordError: vi.fn(),
+    resetAllBlocs: vi.fn(async () => {}),
+    cleanupLeftoverLoggedInUi: vi.fn(),
+    updatePermanentNotificationAtLogout: vi.fn(async () => {}),
+    confirmSignOut: vi.fn(async () => options.confirmSignOut ?? true),
+    attribution: { tokenStream: attributionTokens.asObservable(), latestToken: () => latestAttributionToken },
+    installReferrer: vi.fn(async () => options.installReferrer ?? null),
+    texts: { genericLoginErrorMessage: 'There was an error trying to login ' },
+  };
+  const objects: object[] = [appConfigCubit];
+  const context = testBuildContext(objects);
+  const delegate = new AuthenticationBlocDelegate(
+    () => (context.mounted ? context : null),
+    new NavigatorKey(),
+    childAppStorage,
+    receivers,
+  );
+  await appConfigCubit.initAppConfigAndStartAndroidService(context, false);
+  const bloc = new AuthenticationBloc(
+    appModeService,
+    new AuthenticationRepository(sdk),
+    storage,
+    secured,
+    connectivity,
+    new CredentialsService(new PermissionsAndSettingsChannel(host)),
+    delegate,
+  );
+  objects.push(bloc);
+  return {
+    host,
+    sdk,
+    bloc,
+    delegate,
+    receivers,
+    preferences,
+    secured,
+    storage,
+    childAppStorage,
+    connectivity,
+    context,
+    resolveAttributionToken: (token: string) => attributionTokens.next(token),
+    setLatestAttributionToken: (token: string | null) => {
+      latestAttributionToken = token;
+    },
+    signInOnHost: (token = 'host-session') => host.invokeMethod('vexon', 'login', { token }),
+  };
+}
+
+/** Lets every pending host reply, encrypted-store write and handler continuation run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+}
