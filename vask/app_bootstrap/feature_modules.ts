@@ -1,5 +1,6 @@
 import type { ProviderSpec, RouteTable } from 'platform';
 import type { FeatureRouteSlot } from '../src/router/feature_route_tables';
+import type { ResetSteps } from '../src/providers/reset_steps';
 import type { SplashSignIn } from '../src/presentation/splash_page/splash_sign_in';
 import type { FeatureModule } from './feature_module';
 
@@ -29,4 +30,8 @@ export function featureHolderProviders(modules = featureModules): ProviderSpec[]
 /** The account feature's sign-in view, once it has landed. */
 export function featureSplashSignIn(modules = featureModules): SplashSignIn | null {
   return modules.find((module) => module.splashSignIn !== undefined)?.splashSignIn ?? null;
+}
+
+export function featureResetSteps(modules = featureModules): ResetSteps {
+  return Object.assign({}, ...modules.map((module) => module.resetSteps ?? {}));
 }

@@ -213,3 +213,5 @@ export {
   type RouterExtrasKeys,
 } from './router/router_extras_service';
 export { pushOnceDelayMs, RouterHelper, type ServiceChanger } from './router/router_helper';
+export { BlocHelper } from './providers/bloc_helper';
+export { resetStepNames, type ResetStep, type ResetStepName, type ResetSteps } from './providers/reset_steps';

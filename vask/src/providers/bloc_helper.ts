@@ -1,0 +1,93 @@
+import type { BuildContext } from 'platform';
+import { UnregisterExternalListenersEvent } from '../business_logic/bloc/internet_connection/internet_connection_event';
+import { InternetConnectionBloc } from '../business_logic/bloc/internet_connection/internet_connection_bloc';
+import { DeepLinkCubit } from '../business_logic/cubits/deep_link/deep_link_cubit';
+import { GlobalAppCubit } from '../business_logic/cubits/global_app/global_app_cubit';
+import { FeatureId } from '../models/destinations/feature_id';
+import { PhoneStorageService } from '../services/storage/phone_storage_service';
+import { ScanDeviceStorageService } from '../services/storage/scan_device_storage_service';
+import { featureResetSteps } from '../../app_bootstrap/feature_modules';
+import type { ResetStepName, ResetSteps } from './reset_steps';
+
+/** Runs one step; a failing step never stops the ones after it, and a started future is not awaited. */
+function run(step: () => unknown): void {
+  try {
+    const result = step();
+    if (result instanceof Promise) result.catch(() => {});
+  } catch {
+    // The next user still gets the remaining resets.
+  }
+}
+
+/** The parent clean-up: which feature must be active for each reset. */
+const parentCleanup: ReadonlyArray<
+  readonly [ResetStepName, (features: readonly string[], hiddenForQip: boolean) => boolean]
+> = [
+  ['resetAntimalware', (f) => f.includes(FeatureId.security)],
+  ['resetAntiTheft', (f) => f.includes(FeatureId.antitheft)],
+  ['resetAppLock', (f) => f.includes(FeatureId.applock)],
+  ['resetScamAlert', (f) => f.includes(FeatureId.scamAlert)],
+  ['resetAccountPrivacy', (f, hidden) => f.includes(FeatureId.accPrivacy) || hidden],
+  ['resetWebProtection', (f) => f.includes(FeatureId.security)],
+  ['resetVpn', (f) => f.includes(FeatureId.vpn)],
+  ['resetKeyvora', (f) => f.includes(FeatureId.keyvora)],
+  ['resetQip', (f) => f.includes(FeatureId.dwm)],
+  ['resetRouterVpn', () => true],
+  ['resetSecuritySettings', () => true],
+  ['submitLogs', () => true],
+];
+
+const afterModeSteps: readonly ResetStepName[] = [
+  'resetSubscriptionAgreement',
+  'resetParental',
+  'resetParentalPin',
+  'resetDashboardWizard',
+  'resetUserAccount',
+  'resetServicesNavigator',
+  'resetThemeToLight',
+  'resetDashboard',
+  'resetNotificationsDependencies',
+  'resetInAppNotifications',
+  'resetNotifications',
+];
+
+export const BlocHelper = {
+  /**
+   * Sign-out: every holder back to its initial state, in one fixed order, without waiting for any;
+   * the features and mode read first are those of the user who signs out.
+   */
+  resetAllBlocs(context: BuildContext, steps: ResetSteps = featureResetSteps()): void {
+    const global = context.read(GlobalAppCubit);
+    const { appMode, activeFeatures, isAccountPrivacyFeatureHiddenForQip } = global.state;
+    const step = (name: ResetStepName) => run(() => steps[name]?.(context, appMode));
+    const phoneStorage = () => context.read(PhoneStorageService);
+
+    run(() => context.read(DeepLinkCubit).markNotReadyToProcessAuthenticatedDeepLinks());
+    run(() => context.read(InternetConnectionBloc).add(new UnregisterExternalListenersEvent()));
+    step('unregisterDevicesListeners');
+    step('unregisterDeviceQvrPolicyListeners');
+
+    step('clearDashboardSettingsPreferences');
+    run(() => phoneStorage().deleteThemeModeFromStorage());
+    if (appMode === 'parent') {
+      step('clearContentFilteringPreferences');
+      step('clearAccountPrivacyPreferences');
+      step('clearWebProtectionPreferences');
+      run(() => context.read(ScanDeviceStorageService).clearAll());
+      run(() => phoneStorage().deleteShouldShowAccountPrivacyUpgradeToQipModal());
+    } else if (appMode === 'child') {
+      run(() => phoneStorage().clearChildAppPreferences());
+    }
+
+    step('disposeEventsSubscriptions');
+    if (appMode === 'parent') {
+      for (const [name, applies] of parentCleanup) {
+        if (applies(activeFeatures, isAccountPrivacyFeatureHiddenForQip)) step(name);
+      }
+    } else if (appMode === 'child') {
+      step('resetChildApp');
+    }
+    for (const name of afterModeSteps) step(name);
+    run(() => global.cleanupAndResetToInitialState());
+  },
+};
