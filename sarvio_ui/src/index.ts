@@ -337,3 +337,16 @@ export {
 } from './widgets/loading/shimmer';
 export { VaskLottieAnimation, type VaskLottieAnimationProps } from './widgets/loading/vask_lottie_animation';
 export { vectorAnimations } from './widgets/loading/vector_animations';
+export { WizardExitModal, type WizardExitModalProps } from './widgets/wizard_exit/wizard_exit_modal';
+export {
+  VaskIssueCard,
+  VaskIssueCards,
+  type VaskIssueCardProps,
+} from './widgets/status_cards/vask_issue_card';
+export {
+  VaskFeatureDashboardStatusCard,
+  VaskInstructionStepItem,
+  NoDataPill,
+  type VaskFeatureDashboardStatusCardProps,
+  type VaskInstructionStepItemProps,
+} from './widgets/status_cards/status_components';

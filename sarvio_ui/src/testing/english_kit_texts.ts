@@ -30,6 +30,8 @@ export const englishKitTexts: KitLocalizations = {
   noAvaillableDevicesSubtitle: 'There are no devices to choose from yet.',
   seeMore: 'See more',
   seeLess: 'See less',
+  exitSetup: 'Exit setup',
+  noData: 'No data',
   stepOfSteps: (current, total) => `Step ${current} of ${total}`,
   timeValueOneHourPattern: (minutes) => `1 hour, ${minutes} minutes`,
   timeValueMultipleHoursPattern: (hours, minutes) => {

@@ -30,6 +30,8 @@ export interface KitLocalizations {
   readonly noAvaillableDevicesSubtitle: string;
   readonly seeMore: string;
   readonly seeLess: string;
+  readonly exitSetup: string;
+  readonly noData: string;
   stepOfSteps(current: number, total: number): string;
   timeValueOneHourPattern(minutes: number): string;
   timeValueMultipleHoursPattern(hours: number, minutes: number): string;
