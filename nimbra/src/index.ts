@@ -147,3 +147,9 @@ export {
   type NimbraSegmentTabsProps,
   type NimbraSegmentTabProps,
 } from './nimbra/components/nimbra_segment_tabs';
+export {
+  NimbraDropdownMenu,
+  dropdownPanelSize,
+  type NimbraDropdownMenuProps,
+  type AnchorBox,
+} from './nimbra/components/nimbra_dropdown_menu';

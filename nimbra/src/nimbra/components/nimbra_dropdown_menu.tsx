@@ -1,0 +1,165 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { useNimbra } from '../themes/theme_scope';
+import { useIsTablet } from '../utils/device_helper';
+import { useMediaQuery } from '../utils/media_query';
+import { NimbraGlyphs } from './nimbra_icons';
+
+export interface NimbraDropdownMenuProps<T> {
+  readonly items: readonly T[];
+  readonly value: T;
+  readonly onChanged: (item: T) => void;
+  readonly itemBuilder: (item: T) => ReactNode;
+  readonly semanticsLabel: string;
+  readonly menuSemanticsLabel: string;
+  readonly dismissSemanticsHint: string;
+  /** Compares choices by value; identity when absent. */
+  readonly equals?: (a: T, b: T) => boolean;
+}
+
+export interface AnchorBox {
+  readonly top: number;
+  readonly left: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The panel's width and greatest height for an anchor, by the device class. */
+export function dropdownPanelSize(
+  anchor: AnchorBox | undefined,
+  screen: { readonly width: number; readonly height: number; readonly bottomInset: number },
+  isTablet: boolean,
+): { readonly width: number; readonly maxHeight: number } {
+  const width = isTablet ? (anchor?.width ?? 600) : screen.width - 32;
+  const room = screen.height - (anchor?.top ?? 0) - (anchor?.height ?? 0) - screen.bottomInset - 8;
+  return { width, maxHeight: isTablet ? Math.min(Math.max(room, 0), 480) : room };
+}
+
+/** A single-choice drop-down whose panel floats over everything under its anchor. */
+export function NimbraDropdownMenu<T>(props: NimbraDropdownMenuProps<T>) {
+  const nimbra = useNimbra();
+  const media = useMediaQuery();
+  const isTablet = useIsTablet();
+  const [isOpen, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<AnchorBox | undefined>(undefined);
+  const anchorRef = useRef<HTMLButtonElement>(null);
+  const same = props.equals ?? Object.is;
+
+  // Measured after every frame it was built in; a new height moves the panel.
+  useLayoutEffect(() => {
+    const box = anchorRef.current?.getBoundingClientRect();
+    if (box === undefined) return;
+    const next = { top: box.top, left: box.left, width: box.width, height: box.height };
+    if (
+      anchor === undefined ||
+      next.height !== anchor.height ||
+      next.top !== anchor.top ||
+      next.left !== anchor.left
+    )
+      setAnchor(next);
+  });
+
+  const toggle = () => setOpen((open) => !open);
+  const size = dropdownPanelSize(
+    anchor,
+    { width: media.width, height: media.height, bottomInset: media.padding.bottom },
+    isTablet,
+  );
+  const border = `1px solid ${nimbra.border.defaultColor.toCss()}`;
+  const Open = isOpen ? NimbraGlyphs.menuOpen : NimbraGlyphs.menuClosed;
+  const Selected = NimbraGlyphs.selected;
+
+  const panel = isOpen && (
+    <div
+      role="button"
+      aria-label={props.dismissSemanticsHint}
+      style={{ position: 'fixed', inset: 0, zIndex: 60 }}
+    >
+      <div
+        data-testid="dropdown_dismiss"
+        aria-hidden="true"
+        onClick={toggle}
+        style={{ position: 'absolute', inset: 0 }}
+      />
+      {anchor !== undefined && (
+        <div
+          role="listbox"
+          aria-label={props.menuSemanticsLabel}
+          style={{
+            position: 'absolute',
+            left: anchor.left,
+            top: anchor.top + anchor.height + 8,
+            width: size.width,
+            maxHeight: Math.max(size.maxHeight, 0),
+            boxSizing: 'border-box',
+            overflowY: 'auto',
+            padding: '8px 0',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 8,
+            background: nimbra.surface.card.toCss(),
+            border,
+            borderRadius: 8,
+            boxShadow: `0 4px 12px 0 ${nimbra.ui.shadow.toCss()}`,
+          }}
+        >
+          {props.items.map((item, i) => {
+            const selected = same(item, props.value);
+            return (
+              <div
+                key={i}
+                role="option"
+                aria-selected={selected}
+                onClick={() => {
+                  props.onChanged(item);
+                  toggle();
+                }}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 16,
+                  padding: '6px 16px',
+                  cursor: 'pointer',
+                  background: (selected ? nimbra.accentBlue.subtlest : nimbra.surface.card).toCss(),
+                  transition: 'background 200ms',
+                }}
+              >
+                <span style={{ flex: 1, minWidth: 0 }}>{props.itemBuilder(item)}</span>
+                {selected && <Selected size={20} color={nimbra.accentBlue.defaultColor.toCss()} />}
+              </div>
+            );
+          })}
+        </div>
+      )}
+    </div>
+  );
+
+  return (
+    <>
+      <button
+        ref={anchorRef}
+        type="button"
+        aria-label={props.semanticsLabel}
+        aria-expanded={isOpen}
+        onClick={toggle}
+        style={{
+          width: '100%',
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 16,
+          padding: 16,
+          border,
+          borderRadius: 8,
+          cursor: 'pointer',
+          textAlign: 'start',
+          background: (isOpen ? nimbra.surface.active : nimbra.surface.card).toCss(),
+        }}
+      >
+        <span style={{ flex: 1, minWidth: 0 }}>{props.itemBuilder(props.value)}</span>
+        <Open size={24} color={nimbra.icon.label.toCss()} />
+      </button>
+      {panel && createPortal(panel, document.body)}
+    </>
+  );
+}
