@@ -1,0 +1,125 @@
+import { Bloc, PlatformException, type Emitter } from 'platform';
+import type { Subscription } from 'rxjs';
+import type { VexonUserAccountEventsRepository, WrongCredentialsReason } from 'vexon';
+import { WrongCredentialsEvent } from 'vexon';
+import type { AuthenticationRepository } from '../../../repository/authentication/authentication_repository';
+import type { AccountRepository } from '../../../repository/user_account/account_repository';
+import type { UserAccountBlocDelegate } from './user_account_bloc_delegate';
+import {
+  DisposeAccountEventsStream,
+  FetchAccountInfo,
+  ResetUserAccountState,
+  RetryFetchAccountInfoIfNeeded,
+  SubscribeToAccountAndPushNotificationsEvent,
+  type UserAccountEvent,
+} from './user_account_event';
+import { UserAccountState, type UserAccountStatus } from './user_account_state';
+
+type Emit = Emitter<UserAccountState>;
+
+export const accountInfoRetryDelayMs = 200;
+/** After both attempts failed, the fetch starts over on its own, as the retry event would. */
+export const accountInfoErrorRetryDelayMs = 5000;
+
+/** Reasons that mean the session is over whatever the host still says about it. */
+const sessionEndingReasons: ReadonlySet<WrongCredentialsReason> = new Set([
+  'logout',
+  'eulaBroken',
+  'accountDeleted',
+]);
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The signed-in user's name and e-mail address, and the account events that end a session. */
+export class UserAccountBloc extends Bloc<UserAccountEvent, UserAccountState> {
+  #subscription: Subscription | null = null;
+  /** Bumped by a reset so that a scheduled retry of the signed-out user is dropped. */
+  #generation = 0;
+
+  constructor(
+    private readonly accountRepository: AccountRepository,
+    private readonly authenticationRepository: AuthenticationRepository,
+    private readonly delegate: UserAccountBlocDelegate,
+    private readonly eventsRepository: VexonUserAccountEventsRepository,
+  ) {
+    super(UserAccountState.initial());
+    this.on(FetchAccountInfo, (_event, emit) => this.#fetchAccountInfo(emit));
+    this.on(RetryFetchAccountInfoIfNeeded, (_event, emit) =>
+      this.state.accountInfoStatus === 'error' ? this.#fetchAccountInfo(emit) : undefined,
+    );
+    this.on(SubscribeToAccountAndPushNotificationsEvent, () => this.#subscribe());
+    this.on(DisposeAccountEventsStream, () => this.#dispose());
+    this.on(ResetUserAccountState, (_event, emit) => {
+      this.#generation++;
+      emit(UserAccountState.initial());
+    });
+  }
+
+  async #fetchAccountInfo(emit: Emit): Promise<void> {
+    const generation = this.#generation;
+    await this.#attempt(emit, this.state.accountInfoStatus);
+    if (this.state.accountInfoStatus !== 'error') return;
+    await wait(accountInfoErrorRetryDelayMs);
+    if (generation === this.#generation && this.state.accountInfoStatus === 'error' && !this.isClosed) {
+      this.add(new RetryFetchAccountInfoIfNeeded());
+    }
+  }
+
+  async #attempt(emit: Emit, statusOnEntry: UserAccountStatus): Promise<void> {
+    emit(this.state.copyWith({ accountInfoStatus: 'loading' }));
+    try {
+      const accountInfo = await this.accountRepository.getAccountInfo();
+      emit(this.state.copyWith({ accountInfo, accountInfoStatus: 'loaded' }));
+    } catch (error) {
+      this.delegate.trackNonFatalError(error);
+      if (statusOnEntry === 'retrying') {
+        emit(this.state.copyWith({ accountInfoStatus: 'error' }));
+        return;
+      }
+      emit(this.state.copyWith({ accountInfoStatus: 'retrying' }));
+      await wait(accountInfoRetryDelayMs);
+      await this.#attempt(emit, 'retrying');
+    }
+  }
+
+  async #subscribe(): Promise<void> {
+    this.#subscription ??= this.eventsRepository.getAccountEventsStream().subscribe((container) => {
+      if (container.event instanceof WrongCredentialsEvent)
+        void this.#onWrongCredentials(container.event.reason);
+    });
+    try {
+      await this.accountRepository.markAsReadyToReceiveAccountAndPushEvents();
+    } catch (error) {
+      if (!(error instanceof PlatformException)) throw error;
+      console.warn('Announcing readiness for account events failed', error);
+    }
+  }
+
+  async #onWrongCredentials(reason: WrongCredentialsReason): Promise<void> {
+    if (sessionEndingReasons.has(reason)) {
+      this.delegate.signOutAndReset(true);
+      return;
+    }
+    if (reason !== 'deviceRemoved') return;
+    try {
+      if (!(await this.authenticationRepository.isLoggedIn())) this.delegate.signOutAndReset(false);
+    } catch (error) {
+      console.warn('Checking the session after a removed device failed', error);
+    }
+  }
+
+  #dispose(): void {
+    try {
+      this.#subscription?.unsubscribe();
+    } catch (error) {
+      console.warn('Cancelling the account events failed', error);
+    } finally {
+      this.#subscription = null;
+    }
+  }
+
+  override async close(): Promise<void> {
+    this.#dispose();
+    await super.close();
+  }
+}
