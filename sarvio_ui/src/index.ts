@@ -350,3 +350,11 @@ export {
   type VaskFeatureDashboardStatusCardProps,
   type VaskInstructionStepItemProps,
 } from './widgets/status_cards/status_components';
+export {
+  ModalScaffold,
+  ScrollableMainContentModalBase,
+  CommonContentPage,
+  type ModalScaffoldProps,
+  type ScrollableMainContentModalBaseProps,
+  type CommonContentPageProps,
+} from './widgets/modal_layouts/modal_layouts';

@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useBuildContext, type BuildContext } from 'platform';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { ThemeCubit } from '../../business_logic/theme/theme_cubit';
+import { KitThemeScope } from '../../business_logic/theme/theme_scope';
+import type { ThemeConfig } from '../../models/theme_config';
+import { loadFixtureThemeConfig } from '../../testing/kit_test_theme';
+import { renderWithKit } from '../../testing/render_with_kit';
+import { BottomSheetUtils } from '../../utils/bottom_sheet_utils';
+import { CommonContentPage, ScrollableMainContentModalBase } from './modal_layouts';
+
+let config: ThemeConfig;
+beforeAll(async () => {
+  config = await loadFixtureThemeConfig();
+});
+
+const page = (spaceBeforeButtons?: number) => (
+  <CommonContentPage
+    title="Allow storage access"
+    description="Open <bold>Settings</bold> and allow access."
+    primaryButtonText="Open settings"
+    secondaryButtonText="Not now"
+    spaceBeforeButtons={spaceBeforeButtons}
+    onPrimaryButtonPressed={vi.fn()}
+  />
+);
+
+describe('CommonContentPage', () => {
+  it('shows a bold passage in weight 600 and the rest in 400', () => {
+    render(<KitThemeScope cubit={new ThemeCubit(config)}>{page()}</KitThemeScope>);
+    expect(screen.getByText('Settings').style.fontWeight).toBe('600');
+    expect(screen.getByText('Settings').parentElement!.style.fontWeight).toBe('400');
+  });
+
+  it.each([
+    [undefined, '1 1 auto', ''],
+    [48, '', '48px'],
+  ])('with spaceBeforeButtons %s pushes the buttons down or keeps a fixed gap', (space, flex, height) => {
+    render(<KitThemeScope cubit={new ThemeCubit(config)}>{page(space)}</KitThemeScope>);
+    const gap = screen.getByTestId('space_before_buttons');
+    expect([gap.style.flex, gap.style.height]).toEqual([flex, height]);
+  });
+});
+
+describe('ScrollableMainContentModalBase', () => {
+  it('closes its sheet through the header’s close cross', async () => {
+    let context!: BuildContext;
+    function Grab() {
+      context = useBuildContext();
+      return null;
+    }
+    renderWithKit(<Grab />, config);
+    let result!: Promise<unknown>;
+    act(() => {
+      result = BottomSheetUtils.showRoundedModalBottomSheet(
+        () => (
+          <ScrollableMainContentModalBase mainContent={<p>details</p>} bottomAction={<button>Done</button>} />
+        ),
+        context,
+      );
+    });
+    fireEvent.click(
+      screen.getByRole('dialog').querySelector('[data-asset="assets/icons/close.svg"]')!.closest('button')!,
+    );
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,139 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { textStyleCss, type Color, type EdgeInsets } from 'nimbra';
+import { useContextExtensions } from '../../utils/context_extensions';
+import { kitCss } from '../../utils/kit_css';
+import { paddingCss } from '../buttons/vask_icon_button';
+import { VaskGeneralButton } from '../buttons/vask_general_button';
+import { VaskOutlinedButton } from '../buttons/vask_outlined_button';
+import { parseTaggedText } from '../empty_state/tagged_text';
+import { VaskModalHeader, VASKModalTopBar } from '../modal_top_bars';
+
+export interface ModalScaffoldProps {
+  readonly topBar: ReactNode;
+  readonly content: readonly ReactNode[];
+  readonly bottomActions: readonly ReactNode[];
+  readonly padding?: EdgeInsets;
+}
+
+/** A top bar, content that scrolls, and a fixed block of actions at the bottom. */
+export function ModalScaffold(props: ModalScaffoldProps) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: 0,
+        boxSizing: 'border-box',
+        padding: props.padding ? paddingCss(props.padding) : undefined,
+      }}
+    >
+      {props.topBar}
+      <div
+        data-testid="modal_content"
+        style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
+      >
+        {props.content}
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column' }}>{props.bottomActions}</div>
+    </div>
+  );
+}
+
+export interface ScrollableMainContentModalBaseProps {
+  readonly mainContent: ReactNode;
+  readonly bottomAction: ReactNode;
+}
+
+/** The slim header, a scrolling content and one action at the bottom. */
+export function ScrollableMainContentModalBase(props: ScrollableMainContentModalBaseProps) {
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, padding: '0 16px' }}
+    >
+      <div style={{ marginTop: 8 }}>
+        <VaskModalHeader />
+      </div>
+      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>{props.mainContent}</div>
+      <div style={{ padding: '16px 0' }}>{props.bottomAction}</div>
+    </div>
+  );
+}
+
+export interface CommonContentPageProps {
+  readonly title: string;
+  /** May hold passages inside a "bold" tag. */
+  readonly description: string;
+  readonly descriptionSemanticsLabel?: string;
+  readonly primaryButtonText: string;
+  readonly primaryButtonSemanticsLabel?: string;
+  readonly onPrimaryButtonPressed?: () => void;
+  readonly secondaryButtonText: string;
+  readonly secondaryButtonSemanticsLabel?: string;
+  readonly onSecondaryButtonPressed?: () => void;
+  readonly iconAsset?: string;
+  readonly iconColor?: Color;
+  /** A fixed gap above the buttons; without it the buttons sit at the bottom. */
+  readonly spaceBeforeButtons?: number;
+  readonly closeButtonSemanticsLabel?: string;
+}
+
+/** A small complete sheet: top bar, description with bold passages, and two buttons. */
+export function CommonContentPage(props: CommonContentPageProps) {
+  const ext = useContextExtensions();
+  const base = { ...ext.text.bodyMedium, fontSize: 15 };
+  const css = (weight: number) =>
+    textStyleCss({ ...base, fontWeight: weight }, kitCss.neutral('neutral_50')) as CSSProperties;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        padding: '0 16px',
+        minHeight: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
+      <VASKModalTopBar
+        title={props.title}
+        iconAsset={props.iconAsset}
+        iconColor={props.iconColor}
+        iconWidth={42}
+        iconHeight={42}
+        isIllustration={false}
+        closeButtonSemanticsLabel={props.closeButtonSemanticsLabel}
+        showCloseButton
+        showHandleGap
+      />
+      <div style={{ height: 16 }} />
+      <p aria-label={props.descriptionSemanticsLabel} style={{ ...css(400), margin: 0 }}>
+        {parseTaggedText(props.description).map((run, i) => (
+          <span key={i} style={run.tag === 'bold' ? css(600) : undefined}>
+            {run.text}
+          </span>
+        ))}
+      </p>
+      <div
+        data-testid="space_before_buttons"
+        style={
+          props.spaceBeforeButtons === undefined ? { flex: '1 1 auto' } : { height: props.spaceBeforeButtons }
+        }
+      />
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <VaskGeneralButton
+          text={props.primaryButtonText}
+          semanticsLabel={props.primaryButtonSemanticsLabel}
+          onPressed={props.onPrimaryButtonPressed}
+          borderRadius={6}
+        />
+        <div style={{ height: 8 }} />
+        <VaskOutlinedButton
+          text={props.secondaryButtonText}
+          semanticsLabel={props.secondaryButtonSemanticsLabel}
+          onPressed={props.onSecondaryButtonPressed}
+        />
+        <div style={{ height: 16 }} />
+      </div>
+    </div>
+  );
+}
