@@ -215,3 +215,6 @@ export {
 export { pushOnceDelayMs, RouterHelper, type ServiceChanger } from './router/router_helper';
 export { BlocHelper } from './providers/bloc_helper';
 export { resetStepNames, type ResetStep, type ResetStepName, type ResetSteps } from './providers/reset_steps';
+export { MainPage } from './presentation/main/main_page';
+export { backNavigatorFor, handleMainPageBack } from './presentation/main/main_page_back';
+export { VaskBottomNavigationBar } from './presentation/main/vask_bottom_navigation_bar';

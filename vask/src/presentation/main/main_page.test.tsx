@@ -1,0 +1,92 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { EMPTY } from 'rxjs';
+import { MultiProvider, Navigator, pageRoute, valueProvider } from 'platform';
+import { KitThemeScope } from 'sarvio_ui';
+import { describe, expect, it, vi } from 'vitest';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
+import { DeepLinkCubit } from '../../business_logic/cubits/deep_link/deep_link_cubit';
+import { DeepLinkCubitDelegate } from '../../business_logic/cubits/deep_link/deep_link_cubit_delegate';
+import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
+import { globalAppFixture } from '../../business_logic/cubits/global_app/testing/global_app_fixture';
+import { AppRouter } from '../../router/app_router';
+import { MainPage } from './main_page';
+import { handleMainPageBack } from './main_page_back';
+import { shippedThemeCubit } from './testing/shipped_theme';
+
+async function setup(modules: readonly string[]) {
+  const fixture = await globalAppFixture({ config: { partnerModules: [...modules] } });
+  await fixture.cubit.markAppModeSelection('parent');
+  await fixture.cubit.syncActiveFeaturesAndRegisterPush();
+  // The leave hint needs the app's messenger, which this page has not got.
+  fixture.context.mounted = false;
+  const deepLinks = new DeepLinkCubit(new DeepLinkCubitDelegate(() => null), {
+    getInitialAppLink: async () => null,
+    getUriLinkStream: () => EMPTY,
+  });
+  const ready = vi.spyOn(deepLinks, 'markReadyToProcessAuthenticatedDeepLinks');
+  const theme = await shippedThemeCubit();
+  const view = render(
+    <MultiProvider
+      providers={[
+        valueProvider(GlobalAppCubit, fixture.cubit),
+        valueProvider(DeepLinkCubit, deepLinks),
+        valueProvider(AppLocalizations, new AppLocalizationsEn()),
+      ]}
+    >
+      <KitThemeScope cubit={theme}>
+        <Navigator
+          navigatorKey={AppRouter.appNav}
+          onGenerateRoute={(settings) => pageRoute(<MainPage />, settings)}
+        />
+      </KitThemeScope>
+    </MultiProvider>,
+  );
+  return { ...fixture, view, ready };
+}
+
+describe('MainPage', () => {
+  it('shows one bar item per destination, selects a tab on tap and tells the deep links it is shown', async () => {
+    const { view, cubit, ready } = await setup(['security', 'vpn']);
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+      'Home',
+      'Services',
+      'Notifications',
+    ]);
+    expect(ready).toHaveBeenCalledOnce();
+
+    await userEvent.click(screen.getByRole('tab', { name: /Services/ }));
+    expect(cubit.state.selectedBottomBarIndex).toBe(1);
+    expect(screen.getByRole('tab', { name: /Services/ }).getAttribute('aria-selected')).toBe('true');
+    view.unmount();
+  });
+
+  it('labels the VPN tab the same in every language', async () => {
+    const { view } = await setup(['vpn']);
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['VPN', 'Notifications']);
+    view.unmount();
+  });
+});
+
+describe('back on the main page', () => {
+  it('pops the tab first, then selects the first tab, then asks before leaving', async () => {
+    const { view, cubit, platform } = await setup(['security', 'vpn']);
+    act(() => cubit.changeBottomBarPage(1));
+    act(() => void AppRouter.servicesTabNav.currentState?.pushNamed('/details'));
+
+    await act(() => handleMainPageBack(cubit, () => true));
+    expect(AppRouter.servicesTabNav.currentState?.routes).toHaveLength(1);
+    expect(cubit.state.selectedBottomBarIndex).toBe(1);
+
+    await act(() => handleMainPageBack(cubit, () => true));
+    expect(cubit.state.selectedBottomBarIndex).toBe(0);
+
+    await act(() => handleMainPageBack(cubit, () => true));
+    expect(cubit.state.lastTimestampUserTriedToLeaveApp).not.toBeNull();
+    expect(platform.systemNavigatorPop).not.toHaveBeenCalled();
+    await act(() => handleMainPageBack(cubit, () => true));
+    expect(platform.systemNavigatorPop).toHaveBeenCalledOnce();
+    view.unmount();
+  });
+});

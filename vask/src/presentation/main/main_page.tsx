@@ -1,0 +1,108 @@
+import { useEffect, type ReactNode } from 'react';
+import { IndexedStack, Navigator, PopScope, useBlocState, useBuildContext, useRead } from 'platform';
+import { DeepLinkCubit } from '../../business_logic/cubits/deep_link/deep_link_cubit';
+import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
+import type { MainDestinationType } from '../../models/destinations/main_destination_type';
+import { AppRouter } from '../../router/app_router';
+import { handleMainPageBack } from './main_page_back';
+import { VaskBottomNavigationBar } from './vask_bottom_navigation_bar';
+
+/** Each tab with a navigator of its own; the router-VPN and device-policy views belong to their features. */
+function TabView({ destination }: { readonly destination: MainDestinationType }): ReactNode {
+  switch (destination) {
+    case 'home':
+      return (
+        <Navigator
+          navigatorKey={AppRouter.homeTabNav}
+          onGenerateRoute={AppRouter.generateHomeNavigatorRoutes}
+        />
+      );
+    case 'services':
+      return (
+        <Navigator
+          navigatorKey={AppRouter.servicesTabNav}
+          onGenerateRoute={AppRouter.generateServicesNavigatorRoutes}
+        />
+      );
+    case 'passwordManager':
+      return (
+        <Navigator
+          navigatorKey={AppRouter.passwordManagerTabNav}
+          onGenerateRoute={AppRouter.generatePasswordManagerNavigatorRoutes}
+        />
+      );
+    case 'parental':
+      return (
+        <Navigator
+          navigatorKey={AppRouter.parentalTabNav}
+          onGenerateRoute={AppRouter.generateParentalNavigatorRoutes}
+        />
+      );
+    case 'vpn':
+      return (
+        <Navigator
+          navigatorKey={AppRouter.vpnTabNav}
+          onGenerateRoute={AppRouter.generateVpnNavigatorRoutes}
+        />
+      );
+    case 'notifications':
+      return (
+        <Navigator
+          navigatorKey={AppRouter.notificationsTabNav}
+          onGenerateRoute={AppRouter.generateNotificationsNavigatorRoutes}
+        />
+      );
+    case 'accPrivacy':
+      return (
+        <Navigator
+          navigatorKey={AppRouter.accountPrivacyNavigator}
+          onGenerateRoute={AppRouter.generateAccountPrivacyNavigatorRoutes}
+        />
+      );
+    case 'devices':
+      return (
+        <Navigator
+          navigatorKey={AppRouter.devicesTabNav}
+          onGenerateRoute={AppRouter.generateDevicesNavigatorRoutes}
+        />
+      );
+    case 'routerVpn':
+    case 'devicePolicy':
+      return null;
+  }
+}
+
+/** Tells the deep links that the signed-in page is on screen, after its first frame. */
+function DeepLinkWrapper({ children }: { readonly children: ReactNode }): ReactNode {
+  const deepLinks = useRead(DeepLinkCubit);
+  useEffect(() => deepLinks.markReadyToProcessAuthenticatedDeepLinks(), [deepLinks]);
+  return children;
+}
+
+/** The signed-in parent's page: every tab kept alive in a stack, the bottom bar, and back handling. */
+export function MainPage(): ReactNode {
+  const context = useBuildContext();
+  const globalApp = useRead(GlobalAppCubit);
+  const { mainDestinationTypes, selectedBottomBarIndex } = useBlocState(globalApp);
+  return (
+    <DeepLinkWrapper>
+      <PopScope
+        canPop={false}
+        onPopInvoked={(didPop) => {
+          if (!didPop) void handleMainPageBack(globalApp, () => context.mounted);
+        }}
+      >
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <main style={{ flex: 1, minHeight: 0 }}>
+            <IndexedStack index={selectedBottomBarIndex}>
+              {mainDestinationTypes.map((destination) => (
+                <TabView key={destination} destination={destination} />
+              ))}
+            </IndexedStack>
+          </main>
+          <VaskBottomNavigationBar />
+        </div>
+      </PopScope>
+    </DeepLinkWrapper>
+  );
+}

@@ -1,0 +1,126 @@
+import type { ReactNode } from 'react';
+import { useBlocState, useRead } from 'platform';
+import { AppTestKeys, kitCss, VaskSvgPicture } from 'sarvio_ui';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
+import type { MainDestinationType } from '../../models/destinations/main_destination_type';
+
+interface BarItem {
+  readonly icon: string;
+  readonly activeIcon: string;
+  readonly label: (texts: AppLocalizations) => string;
+  readonly testKey: () => string | undefined;
+}
+
+const items: Readonly<Record<MainDestinationType, BarItem>> = {
+  home: {
+    icon: 'assets/icons/home',
+    activeIcon: 'assets/icons/home_active',
+    label: (t) => t.home,
+    testKey: () => AppTestKeys.btmHomeTab,
+  },
+  services: {
+    icon: 'assets/icons/services',
+    activeIcon: 'assets/icons/services_active',
+    label: (t) => t.services,
+    testKey: () => AppTestKeys.btmServicesTab,
+  },
+  passwordManager: {
+    icon: 'assets/icons/password_manager',
+    activeIcon: 'assets/icons/password_manager_active',
+    label: (t) => t.passwordManager,
+    testKey: () => AppTestKeys.btmPasswordManagerTab,
+  },
+  parental: {
+    icon: 'assets/icons/parental',
+    activeIcon: 'assets/icons/parental_active',
+    label: (t) => t.parentalControl,
+    testKey: () => AppTestKeys.btmParentalTab,
+  },
+  // The same word in every language.
+  vpn: {
+    icon: 'assets/icons/vpn',
+    activeIcon: 'assets/icons/vpn_active',
+    label: () => 'VPN',
+    testKey: () => AppTestKeys.btmVpnTab,
+  },
+  notifications: {
+    icon: 'assets/icons/notifications',
+    activeIcon: 'assets/icons/notifications_active',
+    label: (t) => t.notifications,
+    testKey: () => AppTestKeys.btmNotificationsTab,
+  },
+  accPrivacy: {
+    icon: 'assets/icons/account_privacy',
+    activeIcon: 'assets/icons/account_privacy_active',
+    label: (t) => t.accountPrivacy,
+    testKey: () => AppTestKeys.btmAccountPrivacyTab,
+  },
+  routerVpn: {
+    icon: 'assets/icons/vpn',
+    activeIcon: 'assets/icons/vpn_active',
+    label: (t) => t.routerVPN,
+    testKey: () => AppTestKeys.btmRouterVpnTab,
+  },
+  devicePolicy: {
+    icon: 'assets/icons/device_ic',
+    activeIcon: 'assets/icons/device_ic',
+    label: (t) => t.devicePolicy,
+    testKey: () => AppTestKeys.btmDevicePolicyTab,
+  },
+  devices: {
+    icon: 'assets/icons/devices',
+    activeIcon: 'assets/icons/devices_active',
+    label: (t) => t.devices,
+    testKey: () => AppTestKeys.btmDevicesTab,
+  },
+};
+
+/** One item per destination of the global state; a tap selects it, a tap on the current one rewinds it. */
+export function VaskBottomNavigationBar(): ReactNode {
+  const globalApp = useRead(GlobalAppCubit);
+  const texts = useRead(AppLocalizations);
+  const { mainDestinationTypes, selectedBottomBarIndex } = useBlocState(globalApp);
+  return (
+    <nav
+      role="tablist"
+      style={{
+        display: 'flex',
+        background: kitCss.neutral('neutral_0'),
+        boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.12)',
+      }}
+    >
+      {mainDestinationTypes.map((destination, index) => {
+        const item = items[destination];
+        const active = index === selectedBottomBarIndex;
+        const color = active ? kitCss.primary('primary') : kitCss.neutral('neutral_60');
+        return (
+          <button
+            key={destination}
+            type="button"
+            role="tab"
+            aria-selected={active}
+            onClick={() => globalApp.changeBottomBarPage(index)}
+            style={{
+              flex: 1,
+              border: 'none',
+              background: 'none',
+              padding: '14px 0 6px',
+              color,
+              fontSize: 12,
+            }}
+          >
+            <VaskSvgPicture
+              assetName={active ? item.activeIcon : item.icon}
+              semanticsLabel={item.testKey()}
+              width={21}
+              height={21}
+              tint={color}
+            />
+            <span style={{ display: 'block' }}>{item.label(texts)}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
