@@ -88,7 +88,7 @@ export abstract class AppLocalizations {
   abstract get enterPin(): string;
   /** High risk */
   abstract get highRisk(): string;
-  /** Location access */
+  /** Location Access */
   abstract get locationAccess(): string;
   /** Low risk */
   abstract get lowRisk(): string;
@@ -246,11 +246,11 @@ export abstract class AppLocalizations {
   abstract get goToSettings(): string;
   /** Go to the <bold>Settings tab</bold> and choose <bold>Manage Vault data.</bold> */
   abstract get manageVaultDataDescription(): string;
-  /** Need help exporting your passwords */
+  /** Need help exporting your passwords? */
   abstract get needHelpExportingYourPasswords(): string;
-  /** Need help finishing setup */
+  /** Need help finishing setup? */
   abstract get needHelpFinishingSetup(): string;
-  /** Need help importing your passwords */
+  /** Need help importing your passwords? */
   abstract get needHelpImportingYourPasswords(): string;
   /** Open the new <bold>Password Manager</bold> */
   abstract get openNewPasswordManager(): string;
@@ -284,7 +284,7 @@ export abstract class AppLocalizations {
   abstract get selectExportData(): string;
   /** Tap <bold>Import passwords.</bold> */
   abstract get tapImportPasswords(): string;
-  /** Upload file exported earlier */
+  /** Upload the file you exported earlier. */
   abstract get uploadFileExportedEarlier(): string;
   /** Use biometric authentication */
   abstract get useBiometricsAuthentication(): string;
@@ -400,7 +400,7 @@ export abstract class AppLocalizations {
   abstract get seeLess(): string;
   /** Set Security PIN */
   abstract get setSecurityPin(): string;
-  /** Sign out */
+  /** Sign Out */
   abstract get signOut(): string;
   /** Select time */
   abstract get timeSelectorInitialLabel(): string;
@@ -490,7 +490,7 @@ export abstract class AppLocalizations {
   abstract get parentalControlUpdateProfileErrorMessage(): string;
   /** Pause */
   abstract get pause(): string;
-  /** Privacy policy */
+  /** Privacy Policy */
   abstract get privacyPolicy(): string;
   /** Scanning... */
   abstract get scanning(): string;
@@ -524,7 +524,7 @@ export abstract class AppLocalizations {
   abstract get general(): string;
   /** Support */
   abstract get support(): string;
-  /** Appearance and functionality */
+  /** Appearance and Functionality */
   abstract get appearanceAndFunctionality(): string;
   /** Choose which notifications you receive */
   abstract get notificationsGeneralSettingsTileSubtitle(): string;
@@ -532,9 +532,9 @@ export abstract class AppLocalizations {
   abstract get parentalPinCode(): string;
   /** This PIN secures your parental settings against accidental changes from your child */
   abstract get parentalPinCodeSubtitle(): string;
-  /** PIN management */
+  /** PIN Management */
   abstract get pinManagement(): string;
-  /** Product agreements */
+  /** Product Agreements */
   abstract get productAgreements(): string;
   /** Product reports */
   abstract get productReports(): string;
@@ -574,7 +574,7 @@ export abstract class AppLocalizations {
   abstract get enableProtectSettingsModalDescription(): string;
   /** Security PIN */
   abstract get securityPin(): string;
-  /** Your application PIN is: */
+  /** Your Application PIN is: */
   abstract get yourApplicationPinIs(): string;
   /** Confirm */
   abstract get confirm(): string;
@@ -596,7 +596,7 @@ export abstract class AppLocalizations {
   abstract webProtectionAgreementModalDisagreeDescription(partnerName: string): string;
   /** About us */
   abstract get aboutUs(): string;
-  /** App version */
+  /** App Version */
   abstract get appVersion(): string;
   /** Copyright {name} © 2009 - {year} Sarvio\nAll rights reserved. */
   abstract copyrightInfo(name: string, year: number): string;
@@ -652,7 +652,7 @@ export abstract class AppLocalizations {
   abstract get randomKeyboard(): string;
   /** Prevent PIN reading by randomizing number position. */
   abstract get randomKeyboardPrivacySettingsTileDescription(): string;
-  /** Upload photos */
+  /** Upload Photos */
   abstract get uploadPhotos(): string;
   /** Upload the photos of the intruders to your {appName} account. */
   abstract uploadPhotosCardSubtitle(appName: string): string;
@@ -718,11 +718,11 @@ export abstract class AppLocalizations {
   abstract get unassignDeviceErrorMessage(): string;
   /** {name} was successfully unassigned from {name2}. */
   abstract unassignDeviceSuccessMessage(name: string, name2: string): string;
-  /** Install new device */
+  /** Install on a new device */
   abstract get installNewDevice(): string;
   /** Add device */
   abstract get addDevice(): string;
-  /** Back to my family */
+  /** Back to My family */
   abstract get backToMyFamily(): string;
   /** Install Parental Control */
   abstract get installParentalControlAppShareLinkSubject(): string;
@@ -820,7 +820,7 @@ export abstract class AppLocalizations {
   abstract get deviceManagementRemoveDeviceSuccessMessage(): string;
   /** Idle */
   abstract get idle(): string;
-  /** Best practices */
+  /** Best Practices */
   abstract get bestPractices(): string;
   /** Keep device policies on for every device you use to browse. */
   abstract get bestPracticesFirstBullet(): string;
@@ -830,7 +830,7 @@ export abstract class AppLocalizations {
   abstract get bestPracticesSubtitles(): string;
   /** Remove the devices you no longer use. */
   abstract get bestPracticesThirdBullet(): string;
-  /** Browse securely with device policy */
+  /** Browse securely with Device Policy */
   abstract get browseSecurelyWithDevicePolicy(): string;
   /** A device policy filters dangerous websites on this device. */
   abstract get browseSecurelyWithDevicePolicySubtitle(): string;
@@ -838,7 +838,7 @@ export abstract class AppLocalizations {
   abstract get devicePolicyPageDeviceSubtitle(): string;
   /** Control which devices are protected under your global security policy. */
   abstract get devicePolicyPageSubtitle(): string;
-  /** How do device policies work? */
+  /** How Do Device Policies Work? */
   abstract get howDoDevicePoliciesWork(): string;
   /** Each device in your account can be managed under the global policy. When a device is included in the global policy, it adheres to specific security settings,… */
   abstract get howDoDevicePoliciesWorkSubtitle(): string;
@@ -846,11 +846,11 @@ export abstract class AppLocalizations {
   abstract get thereAreNoAvailableDevices(): string;
   /** OFF: The device is not included in the global policy. This may happen if you turn the toggle off manually or if the device is assigned to a Parental profile. */
   abstract get usingTheOffToggleSubtitle(): string;
-  /** Using the on/off toggle */
+  /** Using the ON/OFF Toggle */
   abstract get usingTheOnOffToggle(): string;
   /** ON: The device is protected under the global policy, ensuring it follows the assigned security rules. */
   abstract get usingTheOnToggleSubtitle(): string;
-  /** Why use device policies? */
+  /** Why Use Device Policies? */
   abstract get whyUseDevicePolicies(): string;
   /** They block dangerous websites before they load. */
   abstract get whyUseDevicePoliciesSubtitleOne(): string;
@@ -858,25 +858,25 @@ export abstract class AppLocalizations {
   abstract get whyUseDevicePoliciesSubtitleThree(): string;
   /** They protect you on every network, at home and away. */
   abstract get whyUseDevicePoliciesSubtitleTwo(): string;
-  /** Air conditioning */
+  /** Air Conditioning */
   abstract get airConditioning(): string;
-  /** Air purifier */
+  /** Air Purifier */
   abstract get airPurifier(): string;
-  /** Alcohol monitoring */
+  /** Alcohol Monitoring */
   abstract get alcoholMonitoring(): string;
-  /** Animal tracker */
+  /** Animal Tracker */
   abstract get animalTracker(): string;
   /** AV Receiver */
   abstract get avReceiver(): string;
-  /** Baby monitor */
+  /** Baby Monitor */
   abstract get babyMonitor(): string;
-  /** Beer brewing */
+  /** Beer Brewing */
   abstract get beerBrewing(): string;
   /** Camera */
   abstract get camera(): string;
   /** Car */
   abstract get car(): string;
-  /** Card reader */
+  /** Card Reader */
   abstract get cardReader(): string;
   /** Chromecast */
   abstract get chromecast(): string;
@@ -886,11 +886,11 @@ export abstract class AppLocalizations {
   abstract get console(): string;
   /** Copyboard */
   abstract get copyboard(): string;
-  /** Cutting machine */
+  /** Cutting Machine */
   abstract get cuttingMachine(): string;
-  /** Docking station */
+  /** Docking Station */
   abstract get dockingStation(): string;
-  /** Door lock */
+  /** Door Lock */
   abstract get doorLock(): string;
   /** Doorbell */
   abstract get doorbell(): string;
@@ -910,19 +910,19 @@ export abstract class AppLocalizations {
   abstract get fridge(): string;
   /** Garage Door */
   abstract get garageDoors(): string;
-  /** Generic sensor */
+  /** Generic Sensor */
   abstract get genericSensor(): string;
   /** GPS */
   abstract get gps(): string;
-  /** Health device */
+  /** Health Device */
   abstract get healthDevice(): string;
-  /** Home automation */
+  /** Home Automation */
   abstract get homeAutomation(): string;
-  /** Home cinema */
+  /** Home Cinema */
   abstract get homeCinema(): string;
-  /** Home monitoring */
+  /** Home Monitoring */
   abstract get homeMonitoring(): string;
-  /** Home theater */
+  /** Home Theater */
   abstract get homeTheater(): string;
   /** IoT Device */
   abstract get iot(): string;
@@ -932,11 +932,11 @@ export abstract class AppLocalizations {
   abstract get iotTracking(): string;
   /** IP Camera */
   abstract get ipCamera(): string;
-  /** Key cutting machine */
+  /** Key Cutting Machine */
   abstract get keyCuttingMachine(): string;
   /** Laptop */
   abstract get laptop(): string;
-  /** Media player */
+  /** Media Player */
   abstract get mediaPlayer(): string;
   /** MP3 Player */
   abstract get mp3Player(): string;
@@ -944,7 +944,7 @@ export abstract class AppLocalizations {
   abstract get nas(): string;
   /** Nest Device */
   abstract get nest(): string;
-  /** Network equipment */
+  /** Network Equipment */
   abstract get networkEquipment(): string;
   /** Other */
   abstract get otherDevice(): string;
@@ -954,59 +954,59 @@ export abstract class AppLocalizations {
   abstract get pcLaptopLinux(): string;
   /** Phone */
   abstract get phone(): string;
-  /** Pool automation */
+  /** Pool Automation */
   abstract get poolAutomation(): string;
   /** POS */
   abstract get pos(): string;
-  /** Power optimizer */
+  /** Power Optimizer */
   abstract get powerOptimizer(): string;
-  /** Power outlet */
+  /** Power Outlet */
   abstract get powerOutlet(): string;
   /** Printer */
   abstract get printer(): string;
   /** Projector */
   abstract get projector(): string;
-  /** Prototyping platform */
+  /** Prototyping Platform */
   abstract get prototypingPlatform(): string;
-  /** Radar detector */
+  /** Radar Detector */
   abstract get radarDetector(): string;
   /** Router */
   abstract get routerDevice(): string;
   /** SD Card */
   abstract get sdCard(): string;
-  /** Sewing machine */
+  /** Sewing Machine */
   abstract get sewingMachine(): string;
-  /** Sleep tracker */
+  /** Sleep Tracker */
   abstract get sleepTracker(): string;
-  /** Smart bathroom */
+  /** Smart Bathroom */
   abstract get smartBathroom(): string;
-  /** Smart bed */
+  /** Smart Bed */
   abstract get smartBed(): string;
-  /** Smart bulbs */
+  /** Smart Bulbs */
   abstract get smartBulbs(): string;
-  /** Smart charger */
+  /** Smart Charger */
   abstract get smartCharger(): string;
-  /** Smart light */
+  /** Smart Light */
   abstract get smartLight(): string;
-  /** Smart meter */
+  /** Smart Meter */
   abstract get smartMeter(): string;
-  /** Smart plug */
+  /** Smart Plug */
   abstract get smartPlug(): string;
-  /** Smart scale */
+  /** Smart Scale */
   abstract get smartScale(): string;
-  /** Smart shopping */
+  /** Smart Shopping */
   abstract get smartShopping(): string;
-  /** Smart sock */
+  /** Smart Sock */
   abstract get smartSock(): string;
   /** Smart Sprinkler */
   abstract get smartSprinklerAlt(): string;
-  /** Solar panel */
+  /** Solar Panel */
   abstract get solarPanel(): string;
-  /** Sound device */
+  /** Sound Device */
   abstract get soundDevice(): string;
   /** Speakers */
   abstract get speakers(): string;
-  /** Streaming device */
+  /** Streaming Device */
   abstract get streamingDevice(): string;
   /** Switch */
   abstract get switchDevice(): string;
@@ -1018,7 +1018,7 @@ export abstract class AppLocalizations {
   abstract get threeDPrinter(): string;
   /** TV */
   abstract get tv(): string;
-  /** Unknown device */
+  /** Unknown Device */
   abstract get unknownDevice(): string;
   /** UPS */
   abstract get ups(): string;
@@ -1026,31 +1026,31 @@ export abstract class AppLocalizations {
   abstract get vacuum(): string;
   /** Video Conferencing Device */
   abstract get videoConferencing(): string;
-  /** Video recorder */
+  /** Video Recorder */
   abstract get videoRecorder(): string;
-  /** Virtual machine */
+  /** Virtual Machine */
   abstract get virtualMachine(): string;
   /** VoIP Phone */
   abstract get voipPhone(): string;
   /** Walkman */
   abstract get walkman(): string;
-  /** Washing machine */
+  /** Washing Machine */
   abstract get washingMachine(): string;
   /** Watch */
   abstract get watch(): string;
   /** Water Filtering System */
   abstract get waterFiltering(): string;
-  /** Weather sensor */
+  /** Weather Sensor */
   abstract get weatherSensor(): string;
-  /** Weather station */
+  /** Weather Station */
   abstract get weatherStation(): string;
   /** WiFi Sensor */
   abstract get wifiSensor(): string;
-  /** Wireless adapter */
+  /** Wireless Adapter */
   abstract get wirelessAdapter(): string;
-  /** Wireless extender */
+  /** Wireless Extender */
   abstract get wirelessExtender(): string;
-  /** Airport firmware */
+  /** Airport Firmware */
   abstract get airportFirmware(): string;
   /** Android */
   abstract get android(): string;
@@ -1082,9 +1082,9 @@ export abstract class AppLocalizations {
   abstract get mac(): string;
   /** NAS Firmware */
   abstract get nasFirmware(): string;
-  /** Nest firmware */
+  /** Nest Firmware */
   abstract get nestFirmware(): string;
-  /** Netgear firmware */
+  /** Netgear Firmware */
   abstract get netgearFirmware(): string;
   /** Nintendo */
   abstract get nintendo(): string;
@@ -1104,17 +1104,17 @@ export abstract class AppLocalizations {
   abstract get playstation(): string;
   /** PowerTV */
   abstract get powertv(): string;
-  /** Printer firmware */
+  /** Printer Firmware */
   abstract get printerFirmware(): string;
   /** Proprietary */
   abstract get proprietary(): string;
   /** PXE */
   abstract get pxe(): string;
-  /** Router firmware */
+  /** Router Firmware */
   abstract get routerFirmware(): string;
-  /** Sonos firmware */
+  /** Sonos Firmware */
   abstract get sonosFirmware(): string;
-  /** Switch firmware */
+  /** Switch Firmware */
   abstract get switchFirmware(): string;
   /** Symbian */
   abstract get symbian(): string;
@@ -1144,7 +1144,7 @@ export abstract class AppLocalizations {
   abstract advancedProtectionModeModalDescription(appName: string): string;
   /** Accessibility permission has been disabled.\nTurn it back on to enable Chat Protection */
   abstract get chatProtectionAccessibilityPermissionDisabledStatus(): string;
-  /** Enable chat protection */
+  /** Enable Chat Protection */
   abstract get enableChatProtection(): string;
   /** Scam Alert */
   abstract get scamAlert(): string;
@@ -1252,7 +1252,7 @@ export abstract class AppLocalizations {
   abstract get untrusted(): string;
   /** View */
   abstract get viewDetails(): string;
-  /** We advise you to */
+  /** We advise you to: */
   abstract get weAdviseYouTo(): string;
   /** Dangerous link found in browser notification */
   abstract get scamAlertDialogBrowserTitleDangerous(): string;
@@ -1470,7 +1470,7 @@ export abstract class AppLocalizations {
   abstract get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string;
   /** Allow notification permission */
   abstract get allowNotificationPermission(): string;
-  /** Enable accessibility */
+  /** Enable Accessibility */
   abstract get enableAccessibility(): string;
   /** {appName} requires this permission to be able to scan the pages you access and warn you about the dangerous ones.\n\nYou will be taken to the device’s <bold>… */
   abstract enableAccessibilityDescription(appName: string): string;
@@ -1660,7 +1660,7 @@ export abstract class AppLocalizations {
   abstract get accountPrivacyValidateAccountIncompletePageSubtitle(): string;
   /** While browsing, you can unknowingly access dangerous pages that attempt to steal and use your personal data.\n\n\nWeb Protection filters out the traffic that… */
   abstract get activatedWebProtectionModal(): string;
-  /** Activate internet kill switch */
+  /** Activate Kill-Switch */
   abstract get activateInternetKillSwitch(): string;
   /** Active */
   abstract get active(): string;
@@ -1672,7 +1672,7 @@ export abstract class AppLocalizations {
   abstract automaticConnectionLocation(country: string): string;
   /** Block ads and trackers */
   abstract get blockAdsAndTrackers(): string;
-  /** Connecting */
+  /** Connecting... */
   abstract get connecting(): string;
   /** Connection time */
   abstract get connectionTime(): string;
@@ -1686,7 +1686,7 @@ export abstract class AppLocalizations {
   abstract dataUsageMb(value: string): string;
   /** {value} TB */
   abstract dataUsageTb(value: string): string;
-  /** Disconnecting */
+  /** Disconnecting... */
   abstract get disconnecting(): string;
   /** Exposed */
   abstract get exposed(): string;
@@ -1766,13 +1766,13 @@ export abstract class AppLocalizations {
   abstract get cities(): string;
   /** Connects to optimal server */
   abstract get connectsToOptimalServer(): string;
-  /** Connect to automatic */
+  /** Connect to Automatic */
   abstract get connectToAutomatic(): string;
   /** We are constantly adding more locations.\nStay tuned! */
   abstract get constantlyAddingLocationsMessage(): string;
   /** Countries */
   abstract get countries(): string;
-  /** Double hop */
+  /** Double-hop */
   abstract get doubleHop(): string;
   /** An error occurred while processing\nyour request */
   abstract get errorOccurredProcessingRequestMessage(): string;
@@ -1782,11 +1782,11 @@ export abstract class AppLocalizations {
   abstract get locationNotFound(): string;
   /** Locations */
   abstract get locations(): string;
-  /** Searching locations */
+  /** Searching locations... */
   abstract get searchingLocations(): string;
-  /** Add custom double hop */
+  /** Create custom */
   abstract get addCustomDoubleHop(): string;
-  /** Add double hop */
+  /** Add Double-hop */
   abstract get addDoubleHop(): string;
   /** Manage the servers through which to send and double-encrypt your internet traffic. Your data will pass through two VPN servers instead of one, making it hard… */
   abstract get addDoubleHopDescription(): string;
@@ -1794,7 +1794,7 @@ export abstract class AppLocalizations {
   abstract get bothDoubleHopsLocationsShouldBeSelectedError(): string;
   /** Create custom double hop */
   abstract get createCustomDoubleHopTitle(): string;
-  /** Custom double hops */
+  /** Custom Double-hops */
   abstract get customDoubleHops(): string;
   /** Caution! Using servers located on different continents may slow down your connection speed. */
   abstract get differentContinentServersAwareEntityMessage(): string;
@@ -1808,27 +1808,27 @@ export abstract class AppLocalizations {
   abstract get oneMoreDoubleHopLocationShouldBeSelectedError(): string;
   /** Second location */
   abstract get secondLocation(): string;
-  /** Select the first location for double hop */
+  /** Select the first location for your Double hop: */
   abstract get selectTheFirstLocationForDoubleHop(): string;
-  /** Select the second location for double hop */
+  /** Select the second location for your Double hop: */
   abstract get selectTheSecondLocationForDoubleHop(): string;
   /** Let {partnerName} select the optimal protocol for your device and network */
   abstract automaticSelectedProtocolDescription(partnerName: string): string;
-  /** Ikev 2 */
+  /** IKEv2 */
   abstract get ikev2(): string;
   /** Fast and stable, especially when switching between networks. */
   abstract get ikev2ProtocolSelectionDescription(): string;
-  /** Ipsec */
+  /** IPSec */
   abstract get ipsec(): string;
   /** A widely supported protocol with strong security. */
   abstract get ipSecProtocolSelectionDescription(): string;
   /** Choose how your VPN connection is made. */
   abstract get manageProtocolDescription(): string;
-  /** Open VPN TCP */
+  /** OpenVPN TCP */
   abstract get openVpnTcp(): string;
   /** Reliable on restricted or unstable networks. */
   abstract get openVpnTcpProtocolSelectionDescription(): string;
-  /** Open VPN UDP */
+  /** OpenVPN UDP */
   abstract get openVpnUdp(): string;
   /** Fast, for streaming and everyday browsing. */
   abstract get openVpnUdpProtocolSelectionDescription(): string;
@@ -1836,11 +1836,11 @@ export abstract class AppLocalizations {
   abstract get protocol(): string;
   /** Ad blocker and Antitracker may not function properly with the current VPN protocol. Please switch to Automatic for optimal performance. */
   abstract get selectedProtocolWarningInfoBoxMessage(): string;
-  /** WireGuard */
+  /** Wireguard */
   abstract get wireguard(): string;
   /** The newest protocol: fast, light and secure. */
   abstract get wireguardProtocolSelectionDescription(): string;
-  /** Activate bypassing */
+  /** Activate bypassing. */
   abstract get activateBypassing(): string;
   /** Add application */
   abstract get addApplication(): string;
@@ -1854,7 +1854,7 @@ export abstract class AppLocalizations {
   abstract get appsToBypassVpn(): string;
   /** The application you are searching for\nis not installed. */
   abstract get notInstalledAppMessage(): string;
-  /** Split tunneling */
+  /** Split-tunneling */
   abstract get splitTunneling(): string;
   /** Selected apps and websites will bypass the VPN and access the internet directly. */
   abstract get splitTunnelingPageGeneralDescription(): string;
@@ -1864,7 +1864,7 @@ export abstract class AppLocalizations {
   abstract get websiteName(): string;
   /** Ad blocker */
   abstract get adBlocker(): string;
-  /** Ad blocker and anti-tracker */
+  /** Ad blocker and Anti-tracker */
   abstract get adBlockerAndAntiTracker(): string;
   /** Block ads and trackers while the VPN is connected */
   abstract get adBlockerAndAntiTrackerVpnSettingsPrivacyPageSubtitle(): string;
@@ -1882,13 +1882,13 @@ export abstract class AppLocalizations {
   abstract get adBlockerAntiTrackerPageInfoModalUsageDescription(): string;
   /** Advanced */
   abstract get advanced(): string;
-  /** Allow access to devices on local network */
+  /** Allow access to devices on local network. */
   abstract get allowAccessToDevicesOnLocalNetwork(): string;
-  /** Anti tracker */
+  /** Anti-tracker */
   abstract get antiTracker(): string;
   /** Appearance */
   abstract get appearance(): string;
-  /** Auto connect */
+  /** Auto-connect */
   abstract get autoConnect(): string;
   /** Clear data */
   abstract get clearDashboardData(): string;
@@ -1900,7 +1900,7 @@ export abstract class AppLocalizations {
   abstract get functionality(): string;
   /** How it works */
   abstract get howItWorks(): string;
-  /** Internet kill switch */
+  /** Internet Kill-Switch */
   abstract get internetKillSwitch(): string;
   /** Stop all internet traffic if the VPN connection is briefly lost. */
   abstract get internetKillSwitchVpnSettingsPrivacyPageSubtitle(): string;
@@ -1948,11 +1948,11 @@ export abstract class AppLocalizations {
   abstract get vpnUnsecuredWiFiSettingDescription(): string;
   /** All routers */
   abstract get allRouters(): string;
-  /** Browse securely with router VPN */
+  /** Browse securely with Router VPN */
   abstract get browseSecurelyWithRouterVPN(): string;
   /** Protect every device in your home through your router. */
   abstract get browseSecurelyWithRouterVPNDescription(): string;
-  /** Connected through router VPN */
+  /** Connected through Router VPN */
   abstract get connectedThroughRouterVPN(): string;
   /** Consistency */
   abstract get consistency(): string;
@@ -1964,11 +1964,11 @@ export abstract class AppLocalizations {
   abstract get convenienceDescription(): string;
   /** Devices */
   abstract get devicesDescription(): string;
-  /** Easy management */
+  /** Easy Management */
   abstract get easyManagement(): string;
   /** At any given time, Router VPN tells you which devices are Online, which means they're connected to the VPN, and which are Offline, which means they're not co… */
   abstract get easyManagementDescription(): string;
-  /** Extended functionality */
+  /** Extended Functionality */
   abstract get extendedFunctionality(): string;
   /** Protect devices that cannot run a VPN app, such as smart TVs and game consoles. */
   abstract get extendedFunctionalityDescription(): string;
@@ -1976,7 +1976,7 @@ export abstract class AppLocalizations {
   abstract get freedom(): string;
   /** As an {appName} user you can enjoy the same level of encryption and privacy outside your home by installing the {appName} app, which has a local VPN built in. */
   abstract freedomDescription(appName: string): string;
-  /** Location two dots */
+  /** Location: */
   abstract get locationTwoDots(): string;
   /** Not selected */
   abstract get notSelected(): string;
@@ -1996,7 +1996,7 @@ export abstract class AppLocalizations {
   abstract get routerSelectorModalDescription(): string;
   /** Router VPN connected */
   abstract get routerVPNConnected(): string;
-  /** Router VPN connecting */
+  /** Router VPN connecting... */
   abstract get routerVPNConnecting(): string;
   /** Not connected */
   abstract get routerVpnNotConnected(): string;
@@ -2146,13 +2146,13 @@ export abstract class AppLocalizations {
   abstract get malwareScannerThreatsDescriptionSubtitle(): string;
   /** Malware scanner threats */
   abstract get malwareScannerThreatsDescriptionTitle(): string;
-  /** About app anomaly */
+  /** About App Anomaly */
   abstract get aboutAppAnomaly(): string;
   /** App Anomaly Detection watches how your apps behave and warns you when one acts suspiciously. */
   abstract get aboutAppAnomalyFirstDescription(): string;
   /** <bold>App Anomaly Detection</bold> increases your protection level and avoids data compromise and loss. */
   abstract get aboutAppAnomalySecondDescription(): string;
-  /** Activate app anomaly */
+  /** Activate App Anomaly */
   abstract get activateAppAnomaly(): string;
   /** Activate <bold>App Anomaly Detection</bold> to increase your protection level and avoid data compromise and loss. */
   abstract get activateAppAnomalyDetectionDescription(): string;
@@ -2162,7 +2162,7 @@ export abstract class AppLocalizations {
   abstract get addToExceptions(): string;
   /** %s was added to exceptions in Malware Scanner */
   abstract get appAddedToExceptionsInMalware(): string;
-  /** App anomaly */
+  /** App Anomaly */
   abstract get appAnomaly(): string;
   /** Activate <bold>App Anomaly Detection</bold> to increase your protection level. */
   abstract get appAnomalyStatusCardActivateDescription(): string;
@@ -2174,7 +2174,7 @@ export abstract class AppLocalizations {
   abstract get appAnomalyStatusCardOnDescription(): string;
   /** These apps are not checked for anomalies. */
   abstract get exceptionsModalDescription(): string;
-  /** It looks like you have no exceptions added yet */
+  /** It looks like you have no exceptions added yet. */
   abstract get itLooksLikeYouHaveNoExceptionsAddedYet(): string;
   /** Malicious behavior */
   abstract get maliciousBehavior(): string;
@@ -2214,7 +2214,7 @@ export abstract class AppLocalizations {
   abstract totalScansCardThreatsLabel(number: number, count: number): string;
   /** Total scans */
   abstract get totalScansCardTotalScansLabel(): string;
-  /** Activate scam alert */
+  /** Activate Scam Alert */
   abstract get activateScamAlert(): string;
   /** Turn on Scam Alert to be warned about dangerous links. */
   abstract get activateScamAlertDescription(): string;
@@ -2232,7 +2232,7 @@ export abstract class AppLocalizations {
   abstract get changeAccountPassword(): string;
   /** Change the password of the affected account. */
   abstract get changeAccountPasswordIssueDescription(): string;
-  /** Check how safe your device is now */
+  /** Check how safe your device is right now */
   abstract get checkHowSafeYourDeviceIsNow(): string;
   /** Checking your {name}... */
   abstract checkingYourDevice(name: string): string;
@@ -2276,7 +2276,7 @@ export abstract class AppLocalizations {
   abstract get initialStateWithLastScanProtectedTitle(): string;
   /** You last scanned your device yesterday */
   abstract get initialStateWithLastScanYesterdaySubtitle(): string;
-  /** IOS version */
+  /** iOS version */
   abstract get iosVersion(): string;
   /** Your device isn’t protected by the security improvements included in the latest iOS ({value}) */
   abstract iosVersionIssueProblemCardDescription(value: string): string;
@@ -2306,7 +2306,7 @@ export abstract class AppLocalizations {
   abstract get scanIssueCardWifiDescription(): string;
   /** Scan report issues */
   abstract get scanReportIssues(): string;
-  /** Stop scan */
+  /** Stop Scan */
   abstract get stopScan(): string;
   /** View exposed accounts */
   abstract get viewExposedAccounts(): string;
@@ -2314,7 +2314,7 @@ export abstract class AppLocalizations {
   abstract get vpnAccessPermissionMissing(): string;
   /** Web Protection isn’t active */
   abstract get webProtectionIsntActive(): string;
-  /** Wi fi connection */
+  /** Wi-Fi connection */
   abstract get wiFiConnection(): string;
   /** Your Wi-Fi isn’t secured */
   abstract get wiFiIssueOverviewPageTitle(): string;
@@ -2330,7 +2330,7 @@ export abstract class AppLocalizations {
   abstract get wiFiIssueOverviewSolutionTitle(): string;
   /** Avoid unsecured Wi-Fi networks */
   abstract get wiFiIssueOverviewSolutionTitle2(): string;
-  /** Wi-Fi security */
+  /** Wi-Fi Security */
   abstract get wifiSecurity(): string;
   /** Wi-Fi status */
   abstract get wifiStatus(): string;
@@ -2468,7 +2468,7 @@ export abstract class AppLocalizations {
   abstract issuesFound(count: number): string;
   /** Last scan: a few days ago */
   abstract get lastScanAFewDaysAgo(): string;
-  /** Let's run a quick scan */
+  /** Let’s run a quick scan */
   abstract get letsRunAQuickScan(): string;
   /** Resolve */
   abstract get resolve(): string;
@@ -2476,7 +2476,7 @@ export abstract class AppLocalizations {
   abstract get scanAgainCta(): string;
   /** Scan device */
   abstract get scanDevice(): string;
-  /** Scan in progress */
+  /** Scan in progress... */
   abstract get scanInProgress(): string;
   /** Scan not performed */
   abstract get scanNotPerformed(): string;
@@ -2484,7 +2484,7 @@ export abstract class AppLocalizations {
   abstract get viewProgress(): string;
   /** You are safe */
   abstract get youAreSafe(): string;
-  /** Quick actions */
+  /** Quick Actions */
   abstract get quickActions(): string;
   /** Add credentials */
   abstract get quickActionsDashboardAddCredentialsTile(): string;
@@ -2538,7 +2538,7 @@ export abstract class AppLocalizations {
   abstract get running(): string;
   /** {count, plural, one{scan} other{scans}} */
   abstract scansNumber(count: number): string;
-  /** Services overview */
+  /** Services Overview */
   abstract get servicesOverview(): string;
   /** <bold>Account Privacy</bold> data shows the total number of accounts you currently have that are being verified. */
   abstract get servicesOverviewModalAccPrivacyDescription(): string;
@@ -2560,7 +2560,7 @@ export abstract class AppLocalizations {
   abstract xBlockedThreats(number: string, count: number): string;
   /** {count, plural, one{1 dangerous link found} other{{number} dangerous links found}} */
   abstract xRiskyThreatsFound(number: number, count: number): string;
-  /** Cross-device sync */
+  /** Cross-Device Sync */
   abstract get crossDeviceSync(): string;
   /** Your passwords are available on all your devices, always up to date. */
   abstract get crossDeviceSyncDescription(): string;
@@ -2570,7 +2570,7 @@ export abstract class AppLocalizations {
   abstract get effortless_control(): string;
   /** Manage all your passwords from one place. */
   abstract get effortless_control_description(): string;
-  /** Install on other device */
+  /** Install on another device */
   abstract get installOnOtherDevice(): string;
   /** Install on other devices */
   abstract get installOnOtherDevices(): string;
@@ -2578,7 +2578,7 @@ export abstract class AppLocalizations {
   abstract learnMoreAboutApp(appName: string): string;
   /** {name} makes it easy to handle passwords and safely share them too. */
   abstract newPasswordManagerCardDescription(name: string): string;
-  /** Open password manager */
+  /** Open Password Manager */
   abstract get openPasswordManager(): string;
   /** Use your passwords on your computer too. */
   abstract get passwordManagerExtendUsageBottomSheetSubtitle(): string;
@@ -2600,7 +2600,7 @@ export abstract class AppLocalizations {
   abstract get seamless_access_description(): string;
   /** Your logins are filled in for you, on every device. */
   abstract get seamless_access_description_2(): string;
-  /** Secure autofill */
+  /** Secure Autofill */
   abstract get secureAutofill(): string;
   /** Fill in your logins safely in apps and websites. */
   abstract get secureAutofillDescription(): string;
@@ -2658,7 +2658,7 @@ export abstract class AppLocalizations {
   abstract parentalGrantAdminPrivilegesPermissionDescription(appName: string): string;
   /** Allow location access to see your child's location. */
   abstract get parentalLocationPermissionModalDescription(): string;
-  /** Remove mobile device management profiles */
+  /** Remove Mobile Device Management Profiles */
   abstract get removeMobileDeviceManagementProfiles(): string;
   /** To continue setting up Parental Control, you need to remove all Mobile Device Management profiles on this device. Select <b>Remove Profiles</b>, then: */
   abstract get removeMobileDeviceManagementProfilesDescription(): string;
@@ -2666,7 +2666,7 @@ export abstract class AppLocalizations {
   abstract get removeMobileDeviceManagementProfilesStepOne(): string;
   /** Remove all profiles under <b>Mobile Device Management.</b> */
   abstract get removeMobileDeviceManagementProfilesStepTwo(): string;
-  /** Remove profiles */
+  /** Remove Profiles */
   abstract get removeProfiles(): string;
   /** Screen Time access */
   abstract get screenTimeAccess(): string;
@@ -2690,11 +2690,11 @@ export abstract class AppLocalizations {
   abstract get settingUpParentalControlsForYourChild(): string;
   /** Setup in progress */
   abstract get setupInProgress(): string;
-  /** Start scan */
+  /** Start Scan */
   abstract get startScan(): string;
   /** Scan your device to find threats and issues. */
   abstract get startScanDescription(): string;
-  /** Start your first scan */
+  /** Start your first Scan */
   abstract get startYourFirstScan(): string;
   /** On the next screen, select Allow to add the required {appName} VPN configuration. */
   abstract vpnParentalPermissionDescription(appName: string): string;
@@ -2746,7 +2746,7 @@ export abstract class AppLocalizations {
   abstract appLockUsageDataAccessPermissionDescription(appName: string): string;
   /** {appName} requires the ability to draw over other apps in order to display the lock screen on top of apps protected by App Lock. */
   abstract appLockWizardPageDrawOverAppsAccessDescription(appName: string): string;
-  /** Draw over the apps */
+  /** Draw over other apps */
   abstract get drawOverTheApps(): string;
   /** Enable the device <bold>Location</bold> to properly display the network you are connected to and be able to set it as Trusted. */
   abstract get enableDeviceLocationDescription(): string;
@@ -2792,7 +2792,7 @@ export abstract class AppLocalizations {
   abstract get exitSetupInfoBox(): string;
   /** Anti-Theft has not been properly set yet! Are you sure you want to exit the setup? */
   abstract get exitSetupModalDescription(): string;
-  /** Grant admin privileges */
+  /** Grant Admin Privileges */
   abstract get grantAdminPrivileges(): string;
   /** {appName} requires device administrator rights to receive the Lock & Wipe Remote Commands and Snap a Photo on failed attempts in case your device gets lost */
   abstract grantAdminPrivilegesDescription(appName: string): string;
@@ -2820,7 +2820,7 @@ export abstract class AppLocalizations {
   abstract get appLockDashboardStatusCardDisabledTitle(): string;
   /** App Lock is on */
   abstract get appLockDashboardStatusCardEnabledTitle(): string;
-  /** App lock mode */
+  /** App Lock mode */
   abstract get appLockMode(): string;
   /** Choose when your apps are locked again. */
   abstract get appLockModeCardDescription(): string;
@@ -2852,11 +2852,11 @@ export abstract class AppLocalizations {
   abstract get mostUsed(): string;
   /** New */
   abstract get newWord(): string;
-  /** No apps found */
+  /** No apps found. */
   abstract get noAppsFound(): string;
-  /** No locked apps yet */
+  /** You have no locked apps yet */
   abstract get noLockedAppsYet(): string;
-  /** No unlocked apps */
+  /** You have no unlocked apps */
   abstract get noUnlockedApps(): string;
   /** {count, plural, zero{No locked apps} one{One locked app} other{{count} locked apps}} */
   abstract numberOfLockedApps(count: number): string;
@@ -2898,11 +2898,11 @@ export abstract class AppLocalizations {
   abstract get requireUnlockDescription(): string;
   /** Available networks */
   abstract get availableNetworks(): string;
-  /** Connect to Wi-Fi network */
+  /** Connect to a Wi-Fi network */
   abstract get connectToWifiNetwork(): string;
-  /** Connected, not trusted */
+  /** Connected, Not trusted */
   abstract get connectedNotTrusted(): string;
-  /** Connected, trusted */
+  /** Connected, Trusted */
   abstract get connectedTrusted(): string;
   /** Current network not trusted */
   abstract get currentNetworkNotTrusted(): string;
@@ -2914,7 +2914,7 @@ export abstract class AppLocalizations {
   abstract get noAvailableNetworksMessage(): string;
   /** No network set as trusted */
   abstract get noNetworkSetAsTrusted(): string;
-  /** Not connected, trusted */
+  /** Not connected, Trusted */
   abstract get notConnectedTrusted(): string;
   /** Pending */
   abstract get pending(): string;
@@ -2966,19 +2966,19 @@ export abstract class AppLocalizations {
   abstract get getASoundAlertToDetectYourDevicesLocation(): string;
   /** Locate now */
   abstract get locateNow(): string;
-  /** Locate your device by using remote locate and alert features */
+  /** Locate your device by using Remote Locate and Alert features: */
   abstract get locateYourDeviceByUsingRemoteLocateAndAlertFeatures(): string;
-  /** Locate your device in the unwanted event you misplace it */
+  /** Locate your device in the unwanted event you misplace it. */
   abstract get locateYourDeviceInTheUnwantedEventYouMisplaceIt(): string;
   /** Not available on Android 14+ due to system restrictions. */
   abstract get notAvailableStartingAndroid14Message(): string;
-  /** Remote locate */
+  /** Remote Locate */
   abstract get remoteLocate(): string;
-  /** Remote lock */
+  /** Remote Lock */
   abstract get remoteLock(): string;
   /** Lock your device from the web. */
   abstract get remoteLockMessage(): string;
-  /** Remote wipe */
+  /** Remote Wipe */
   abstract get remoteWipe(): string;
   /** Test sound */
   abstract get testSound(): string;
@@ -3192,7 +3192,7 @@ export abstract class AppLocalizations {
   abstract get notificationChannelHighPriorityDescription(): string;
   /** High Priority */
   abstract get notificationChannelHighPriorityName(): string;
-  /** Enable notifications */
+  /** Enable Notifications */
   abstract get enableNotifications(): string;
   /** Turn on notifications to stay informed about your security. */
   abstract get enableNotificationsDescription(): string;
@@ -3200,7 +3200,7 @@ export abstract class AppLocalizations {
   abstract get notificationsKeepYouInformed(): string;
   /** Running in VPN */
   abstract get runningInVpn(): string;
-  /** View in VPN */
+  /** View in VPN > */
   abstract get viewInVpn(): string;
   /** Activating... */
   abstract get webProtectionCardActivatingStateButtonLabel(): string;
@@ -3220,7 +3220,7 @@ export abstract class AppLocalizations {
   abstract get webProtectionInfoPageTitle(): string;
   /** Enable VPN access */
   abstract get enableVPNAccess(): string;
-  /** I agree */
+  /** I Agree */
   abstract get iAgree(): string;
   /** Continue anyway */
   abstract get webProtectionPageBlockedModalActionTitle(): string;
@@ -3288,7 +3288,7 @@ export abstract class AppLocalizations {
   abstract get excludedAppsDescription(): string;
   /** Filtered apps ({number}) */
   abstract filteredAppsCount(number: number): string;
-  /** Manage app exclusions */
+  /**  Manage app exclusions. */
   abstract get manageAppExclusions(): string;
   /** Search for app */
   abstract get searchForApp(): string;
@@ -4060,19 +4060,19 @@ export abstract class AppLocalizations {
   abstract get whatDoesThisMeanThirdDescription(): string;
   /** Account Privacy is now Dark Web Monitoring — continuously scanning data breaches and dark web sources to keep your personal info safe. \n\nYour monitored ema… */
   abstract get accountPrivacyIsNowDarkWebMonitoringDescription(): string;
-  /** New dark web monitoring */
+  /** New: Dark Web Monitoring */
   abstract get newDarkWebMonitoring(): string;
   /** Your <bold>Account Privacy</bold> feature is now upgraded to <bold>Dark Web Monitoring</bold>. Get broader protection with continuous scanning of known data … */
   abstract get qipAccountPrivacyUpgradePageDescription(): string;
-  /** Setting up dark web monitoring */
+  /** Setting up Dark Web Monitoring */
   abstract get settingUpDarkWebMonitoring(): string;
   /** Dark Web Monitoring actively scans hidden areas of the internet to check if your personal information is exposed.\n\nIf it discovers any compromised data suc… */
   abstract get settingUpDarkWebMonitoringDescription(): string;
-  /** Upgrade to dark web monitoring */
+  /** Upgrade to Dark Web Monitoring */
   abstract get upgradeToDarkWebMonitoring(): string;
   /** This email address can no longer be added because you couldn't provide ownership over it. */
   abstract get accountPrivacyWizardAddAccountPageBannedEmailInfoMessage(): string;
-  /** Email address */
+  /** E-mail address */
   abstract get emailAddress(): string;
   /** Email address */
   abstract get qipExposedEmailAddress(): string;
@@ -4170,11 +4170,11 @@ export abstract class AppLocalizations {
   abstract get qipExposedAddress(): string;
   /** What is data monitoring? */
   abstract get qipWhatIsDataMonitoring(): string;
-  /** Social security number */
+  /** Social Security Number */
   abstract get socialSecurityNumber(): string;
   /** Verify */
   abstract get verify(): string;
-  /** You are almost ready */
+  /** You’re almost ready */
   abstract get youAreAlmostReady(): string;
   /** Change name */
   abstract get changeName(): string;
@@ -4286,7 +4286,7 @@ export abstract class AppLocalizations {
   abstract get takeAction(): string;
   /** This data breaches collection was compiled by hackers from various sources and began circulating on the dark web in {name}. Some of your personal information… */
   abstract thisDataBreachCollection(name: string): string;
-  /** We are checking your data */
+  /** We’re checking your data */
   abstract get weAreCheckingYourData(): string;
   /** What does this mean? */
   abstract get whatDoesThisMean(): string;
@@ -4362,7 +4362,7 @@ export abstract class AppLocalizations {
   abstract get typesOfRisk(): string;
   /** Your Identity Protection Score is up <b>{value} pts</b>. */
   abstract yourIdentityProtectionScoreIs(value: string): string;
-  /** Average score */
+  /** Average Score */
   abstract get averageScore(): string;
   /** Community average */
   abstract get communityAverage(): string;
@@ -4402,11 +4402,11 @@ export abstract class AppLocalizations {
   abstract get qipMaxScoreCardTitle(): string;
   /** View score change ({score}) */
   abstract qipViewScoreChange(score: string): string;
-  /** To high risk */
+  /** to high risk */
   abstract get toHighRisk(): string;
-  /** To low risk */
+  /** to low risk */
   abstract get toLowRisk(): string;
-  /** To medium risk */
+  /** to medium risk */
   abstract get toMediumRisk(): string;
   /** Understanding your score */
   abstract get understandingYourScore(): string;
@@ -4414,11 +4414,11 @@ export abstract class AppLocalizations {
   abstract get youComparedToOurCommunity(): string;
   /** Your current score */
   abstract get yourCurrentScore(): string;
-  /** Your current score compared to */
+  /** Your current score compared to the average score in our Community. */
   abstract get yourCurrentScoreComparedTo(): string;
-  /** Your risk score is influenced by */
+  /** Your risk score is influenced by various factors, including exposed personal information and your digital footprint. This breakdown highlights your security … */
   abstract get yourRiskScoreIsInfluencedBy(): string;
-  /** Great progress */
+  /** Great progress! */
   abstract get greatProgress(): string;
   /** Take these actions to increase your score. */
   abstract get increaseYourScoreCardDescription(): string;
@@ -4448,15 +4448,15 @@ export abstract class AppLocalizations {
   abstract get qipIncreaseScoreRecommendationSecurityMeasures(): string;
   /** Complete the recommended actions to increase your score. */
   abstract get qipIncreaseScoreScreenDescription(): string;
-  /** You fixed all the issues */
+  /** You've fixed all the issues that impact your score. Resolving more breaches can still strengthen your privacy and boost your score later. */
   abstract get youFixedAllTheIssues(): string;
   /** {profileName}'s routines */
   abstract childRoutines(profileName: string): string;
-  /** Edit bedtime routine */
+  /** Edit Bedtime routine */
   abstract get editBedTimeRoutine(): string;
-  /** Edit family time routine */
+  /** Edit Family time routine */
   abstract get editFamilyTimeRoutine(): string;
-  /** Edit focus time routine */
+  /** Edit Focus time routine */
   abstract get editFocusTimeRoutine(): string;
   /** Block internet access at night. */
   abstract get parentalControlRoutineBedTimeDescription(): string;
@@ -4538,7 +4538,7 @@ export abstract class AppLocalizations {
   abstract get saturdays(): string;
   /** Select one or several days */
   abstract get selectDays(): string;
-  /** Select time limit */
+  /** Set a time limit for the selected days */
   abstract get selectTimeLimit(): string;
   /** Sundays */
   abstract get sundays(): string;
@@ -4624,13 +4624,13 @@ export abstract class AppLocalizations {
   abstract get noTime(): string;
   /** Screen time limit is reached */
   abstract get screenLimitReached(): string;
-  /** Set daily limit */
+  /** Set daily time limits */
   abstract get setDailyLimit(): string;
   /** spent online */
   abstract get spentOnline(): string;
   /** Time limit */
   abstract get timeLimit(): string;
-  /** Additional time */
+  /** Additional time: */
   abstract get additionalTime(): string;
   /** Unable to process the action, please retry! */
   abstract get grantMoreTimeErrorMessage(): string;
@@ -4702,7 +4702,7 @@ export abstract class AppLocalizations {
   abstract get contentFiltering(): string;
   /** Daily time limit */
   abstract get dailyTimeLimit(): string;
-  /** Install parental control */
+  /** Install Parental Control */
   abstract get installParentalControl(): string;
   /** There was an error fetching profile info */
   abstract get loadChildProfileMainDataErrorMessage(): string;
@@ -4750,9 +4750,9 @@ export abstract class AppLocalizations {
   abstract get blocked(): string;
   /** Categories */
   abstract get categories(): string;
-  /** Changed to allowed */
+  /** Changed to Allowed */
   abstract get changedToAllowed(): string;
-  /** Changed to blocked */
+  /** Changed to Blocked */
   abstract get changedToBlocked(): string;
   /** {value} website */
   abstract contentFilteringAddAnExistingWebsiteExceptionModalConfirmAction(value: string): string;
@@ -4846,57 +4846,57 @@ export abstract class AppLocalizations {
   abstract get potentiallyYoutubeMatureContentMessage(): string;
   /** Review changes */
   abstract get reviewChanges(): string;
-  /** Review updated categories */
+  /** Review the categories you’ve updated. You can revert individual changes before applying them. */
   abstract get reviewUpdatedCategories(): string;
   /** Routine internet access */
   abstract get routineInternetAccessCardTitle(): string;
   /** Grant limited internet access for {profileName} and control the website and apps that available during {name}. */
   abstract routineInternetAccessOffDescription(profileName: string, name: string): string;
-  /** Undo changes */
+  /** Undo Changes */
   abstract get undoChanges(): string;
   /** Unsaved changes */
   abstract get unsavedChanges(): string;
-  /** View changes */
+  /** View Changes */
   abstract get viewChanges(): string;
   /** You’ve made changes to content filtering, but haven’t applied them yet. If you go back now, your changes will be lost. */
   abstract get youHaveMadeChangesToContentFiltering(): string;
   /** Others */
   abstract get others(): string;
-  /** Traffic category ads */
+  /** Advertising */
   abstract get trafficCategoryAds(): string;
-  /** Traffic category blogs */
+  /** Blogs */
   abstract get trafficCategoryBlogs(): string;
-  /** Traffic category business */
+  /** Business */
   abstract get trafficCategoryBusiness(): string;
   /** Computers and software */
   abstract get trafficCategoryComputersAndSoftware(): string;
   /** Drugs and medicine */
   abstract get trafficCategoryDrugsMedicine(): string;
-  /** Traffic category education */
+  /** Education */
   abstract get trafficCategoryEducation(): string;
-  /** Traffic category entertainment */
+  /** Entertainment */
   abstract get trafficCategoryEntertainment(): string;
   /** File sharing */
   abstract get trafficCategoryFileSharing(): string;
-  /** Traffic category financial */
+  /** Financial */
   abstract get trafficCategoryFinancial(): string;
-  /** Traffic category gambling */
+  /** Gambling */
   abstract get trafficCategoryGambling(): string;
-  /** Traffic category games */
+  /** Games */
   abstract get trafficCategoryGames(): string;
-  /** Traffic category government */
+  /** Government */
   abstract get trafficCategoryGovernment(): string;
-  /** Traffic category hacking */
+  /** Hacking */
   abstract get trafficCategoryHacking(): string;
-  /** Traffic category hate */
+  /** Hate */
   abstract get trafficCategoryHate(): string;
-  /** Traffic category health */
+  /** Health */
   abstract get trafficCategoryHealth(): string;
-  /** Traffic category hobbies */
+  /** Hobbies */
   abstract get trafficCategoryHobbies(): string;
-  /** Traffic category hosting */
+  /** Hosting */
   abstract get trafficCategoryHosting(): string;
-  /** Traffic category illegal */
+  /** Illegal */
   abstract get trafficCategoryIllegal(): string;
   /** Instant messaging */
   abstract get trafficCategoryInstantMessaging(): string;
@@ -4904,9 +4904,9 @@ export abstract class AppLocalizations {
   abstract get trafficCategoryJobSearch(): string;
   /** Mature content */
   abstract get trafficCategoryMatureContent(): string;
-  /** Traffic category narcotics */
+  /** Narcotics */
   abstract get trafficCategoryNarcotics(): string;
-  /** Traffic category news */
+  /** News */
   abstract get trafficCategoryNews(): string;
   /** Online dating */
   abstract get trafficCategoryOnlineDating(): string;
@@ -4914,13 +4914,13 @@ export abstract class AppLocalizations {
   abstract get trafficCategoryPaymentsOnline(): string;
   /** Online photos */
   abstract get trafficCategoryPhotosOnline(): string;
-  /** Traffic category pornography */
+  /** Pornography */
   abstract get trafficCategoryPornography(): string;
-  /** Traffic category portals */
+  /** Portals */
   abstract get trafficCategoryPortals(): string;
   /** Radio and music */
   abstract get trafficCategoryRadioMusic(): string;
-  /** Traffic category religious */
+  /** Religious */
   abstract get trafficCategoryReligious(): string;
   /** Search engines */
   abstract get trafficCategorySearchEngines(): string;
@@ -4928,19 +4928,19 @@ export abstract class AppLocalizations {
   abstract get trafficCategoryShoppingOnline(): string;
   /** Social networks */
   abstract get trafficCategorySocialNetworks(): string;
-  /** Traffic category sports */
+  /** Sports */
   abstract get trafficCategorySports(): string;
-  /** Traffic category suicide */
+  /** Suicide */
   abstract get trafficCategorySuicide(): string;
-  /** Traffic category tabloids */
+  /** Tabloids */
   abstract get trafficCategoryTabloids(): string;
   /** Time wasters */
   abstract get trafficCategoryTimeWasters(): string;
-  /** Traffic category travel */
+  /** Travel */
   abstract get trafficCategoryTravel(): string;
-  /** Traffic category videos */
+  /** Videos */
   abstract get trafficCategoryVideos(): string;
-  /** Traffic category weapons */
+  /** Weapons */
   abstract get trafficCategoryWeapons(): string;
   /** Webmail */
   abstract get trafficCategoryWebMail(): string;
@@ -4962,7 +4962,7 @@ export abstract class AppLocalizations {
   abstract childProfileBlockedWebsitesCardTileHits(number: number): string;
   /** Blocked websites */
   abstract get childProfileBlockedWebsitesCardTitle(): string;
-  /** Apps websites */
+  /** Apps & Websites */
   abstract get appsWebsites(): string;
   /** Your child’s internet usage data will appear here.\nThe top 5 most used browsing apps and websites will be shown, along with the usage. */
   abstract get childProfileInternetUsageAppsWebsitesNoDataMessage(): string;
@@ -5018,7 +5018,7 @@ export abstract class AppLocalizations {
   abstract locationFunctionalityModalError(number: number): string;
   /** {number, plural, one{{profileName}’s device doesn’t have location functionality.} other{{profileName}’s devices don’t have location functionality.}} */
   abstract noLocationFunctionalityError(profileName: string, number: number): string;
-  /** Select device you want to locate */
+  /** Select the device you want to locate. */
   abstract get selectDeviceYouWantToLocate(): string;
   /** Your location */
   abstract get yourLocation(): string;
@@ -5044,7 +5044,7 @@ export abstract class AppLocalizations {
   abstract get parentalDisabled(): string;
   /** Pending installation */
   abstract get pendingInstallation(): string;
-  /** Pending uninstall */
+  /** Pending Uninstall */
   abstract get pendingUninstall(): string;
   /** {profileName}'s devices */
   abstract userDevices(profileName: string): string;
@@ -5064,13 +5064,13 @@ export abstract class AppLocalizations {
   abstract get sortingSelectorTimeAscendingOption(): string;
   /** Most time first */
   abstract get sortingSelectorTimeDescendingOption(): string;
-  /** View all */
+  /** View All */
   abstract get viewAll(): string;
   /** View for */
   abstract get viewFor(): string;
-  /** Add child */
+  /** Add a child */
   abstract get addChild(): string;
-  /** Parental control */
+  /** Parental Control */
   abstract get parentalControl(): string;
   /** You’ve reached the maximum number of profiles. */
   abstract get addProfileLimitReachedError(): string;
@@ -5080,7 +5080,7 @@ export abstract class AppLocalizations {
   abstract get avatar(): string;
   /** Choose photo */
   abstract get choosePhoto(): string;
-  /** Congratulations */
+  /** Congratulations! */
   abstract get congratulations(): string;
   /** There was a problem creating the child profile. Please try again later. */
   abstract get createChildProfileErrorMessage(): string;
@@ -5100,7 +5100,7 @@ export abstract class AppLocalizations {
   abstract get kid(): string;
   /** New profile */
   abstract get newProfile(): string;
-  /** Open app settings */
+  /** Open app Settings */
   abstract get openAppSettings(): string;
   /** File sharing and shopping online, explicit content, and other 16 categories are blocked */
   abstract get parentalChildProfileRestrictionAppliedKid(): string;
@@ -5114,7 +5114,7 @@ export abstract class AppLocalizations {
   abstract get parentalControlAddProfileCameraPermissionBottomModalTitle(): string;
   /** Create new child profile */
   abstract get parentalCreateNewChildProfile(): string;
-  /** Parental setup */
+  /** Parental Setup */
   abstract get parentalSetup(): string;
   /** Set up Parental Control to keep your child safe online. */
   abstract get parentalSetupDescription(): string;
@@ -5158,7 +5158,7 @@ export abstract class AppLocalizations {
   abstract get profileSetupSuccessMessage(): string;
   /** Return to */
   abstract get returnToDashboard(): string;
-  /** Change parental PIN */
+  /** Change Parental PIN */
   abstract get changeParentalPin(): string;
   /** Change PIN */
   abstract get changePin(): string;
@@ -5168,7 +5168,7 @@ export abstract class AppLocalizations {
   abstract confirmParentalPinLogoutRestricted(hours: number): string;
   /** Too many failed attempts. Try again in {minutes, plural, one{1 minute} other{{minutes} minutes}}. */
   abstract confirmParentalPinTooManyFailedAttempts(minutes: number): string;
-  /** Forgot your PIN */
+  /** Forgot your PIN? */
   abstract get forgotYourPin(): string;
   /** Incorrect PIN */
   abstract get incorrectPin(): string;
@@ -5194,7 +5194,7 @@ export abstract class AppLocalizations {
   abstract get parentalPinSetupModalDescription(): string;
   /** You will need to confirm this pin whenever you log out of your child’s Parental Application. If you forget it, you can always view or change it from the Acti… */
   abstract get parentParentalPinInfoBoxMessage(): string;
-  /** Set parental PIN */
+  /** Set Parental PIN */
   abstract get setParentalPin(): string;
   /** This PIN is a secondary layer of protection that makes sure your child won’t deactivate the parental controls on their devices. */
   abstract get setParentalPinDescription(): string;
@@ -5242,7 +5242,7 @@ export abstract class AppLocalizations {
   abstract get getMoreMinutes(): string;
   /** Ask for more time to use your devices today. */
   abstract get getMoreMinutesDescription(): string;
-  /** Go to device settings */
+  /** Go to device Settings */
   abstract get goToDeviceSettings(): string;
   /** I need more time */
   abstract get iNeedMoreTime(): string;

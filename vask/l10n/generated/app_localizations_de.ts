@@ -119,7 +119,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "High risk";
   }
   override get locationAccess(): string {
-    return "Location access";
+    return "Location Access";
   }
   override get lowRisk(): string {
     return "Low risk";
@@ -356,13 +356,13 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Go to the <bold>Settings tab</bold> and choose <bold>Manage Vault data.</bold>";
   }
   override get needHelpExportingYourPasswords(): string {
-    return "Need help exporting your passwords";
+    return "Need help exporting your passwords?";
   }
   override get needHelpFinishingSetup(): string {
-    return "Need help finishing setup";
+    return "Need help finishing setup?";
   }
   override get needHelpImportingYourPasswords(): string {
-    return "Need help importing your passwords";
+    return "Need help importing your passwords?";
   }
   override get openNewPasswordManager(): string {
     return "Open the new <bold>Password Manager</bold>";
@@ -413,7 +413,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Tap <bold>Import passwords.</bold>";
   }
   override get uploadFileExportedEarlier(): string {
-    return "Upload file exported earlier";
+    return "Upload the file you exported earlier.";
   }
   override get useBiometricsAuthentication(): string {
     return "Use biometric authentication";
@@ -587,7 +587,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Set Security PIN";
   }
   override get signOut(): string {
-    return "Sign out";
+    return "Sign Out";
   }
   override get timeSelectorInitialLabel(): string {
     return "Select time";
@@ -722,7 +722,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Pause";
   }
   override get privacyPolicy(): string {
-    return "Privacy policy";
+    return "Privacy Policy";
   }
   override get scanning(): string {
     return "Scanning...";
@@ -773,7 +773,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Support";
   }
   override get appearanceAndFunctionality(): string {
-    return "Appearance and functionality";
+    return "Appearance and Functionality";
   }
   override get notificationsGeneralSettingsTileSubtitle(): string {
     return "Choose which notifications you receive";
@@ -785,10 +785,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "This PIN secures your parental settings against accidental changes from your child";
   }
   override get pinManagement(): string {
-    return "PIN management";
+    return "PIN Management";
   }
   override get productAgreements(): string {
-    return "Product agreements";
+    return "Product Agreements";
   }
   override get productReports(): string {
     return "Product reports";
@@ -848,7 +848,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Security PIN";
   }
   override get yourApplicationPinIs(): string {
-    return "Your application PIN is:";
+    return "Your Application PIN is:";
   }
   override get confirm(): string {
     return "Confirm";
@@ -881,7 +881,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "About us";
   }
   override get appVersion(): string {
-    return "App version";
+    return "App Version";
   }
   override copyrightInfo(name: string, year: number): string {
     return `Copyright ${name} © 2009 - ${year} Sarvio\nAlle Rechte vorbehalten.`;
@@ -965,7 +965,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Prevent PIN reading by randomizing number position.";
   }
   override get uploadPhotos(): string {
-    return "Upload photos";
+    return "Upload Photos";
   }
   override uploadPhotosCardSubtitle(appName: string): string {
     return `Laden Sie die Fotos der Eindringlinge in Ihr ${appName}-Konto hoch.`;
@@ -1064,13 +1064,13 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Die Zuweisung von ${name} zu ${name2} wurde erfolgreich aufgehoben.`;
   }
   override get installNewDevice(): string {
-    return "Install new device";
+    return "Install on a new device";
   }
   override get addDevice(): string {
     return "Add device";
   }
   override get backToMyFamily(): string {
-    return "Back to my family";
+    return "Back to My family";
   }
   override get installParentalControlAppShareLinkSubject(): string {
     return "Install Parental Control";
@@ -1217,7 +1217,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Idle";
   }
   override get bestPractices(): string {
-    return "Best practices";
+    return "Best Practices";
   }
   override get bestPracticesFirstBullet(): string {
     return "Keep device policies on for every device you use to browse.";
@@ -1232,7 +1232,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Remove the devices you no longer use.";
   }
   override get browseSecurelyWithDevicePolicy(): string {
-    return "Browse securely with device policy";
+    return "Browse securely with Device Policy";
   }
   override get browseSecurelyWithDevicePolicySubtitle(): string {
     return "A device policy filters dangerous websites on this device.";
@@ -1244,7 +1244,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Control which devices are protected under your global security policy.";
   }
   override get howDoDevicePoliciesWork(): string {
-    return "How do device policies work?";
+    return "How Do Device Policies Work?";
   }
   override get howDoDevicePoliciesWorkSubtitle(): string {
     return "Each device in your account can be managed under the global policy. When a device is included in the global policy, it adheres to specific security settings, such as access controls, app restrictions, and real-time threat monitoring.\nHowever, devices may also be assigned to Parental Policies. Parental policies are designed to provide tailored controls for devices assigned to children or family members. Devices protected by a Parental policy will not fall under the global policy to prevent conflicting settings.";
@@ -1256,13 +1256,13 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "OFF: The device is not included in the global policy. This may happen if you turn the toggle off manually or if the device is assigned to a Parental profile.";
   }
   override get usingTheOnOffToggle(): string {
-    return "Using the on/off toggle";
+    return "Using the ON/OFF Toggle";
   }
   override get usingTheOnToggleSubtitle(): string {
     return "ON: The device is protected under the global policy, ensuring it follows the assigned security rules.";
   }
   override get whyUseDevicePolicies(): string {
-    return "Why use device policies?";
+    return "Why Use Device Policies?";
   }
   override get whyUseDevicePoliciesSubtitleOne(): string {
     return "They block dangerous websites before they load.";
@@ -1274,25 +1274,25 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "They protect you on every network, at home and away.";
   }
   override get airConditioning(): string {
-    return "Air conditioning";
+    return "Air Conditioning";
   }
   override get airPurifier(): string {
-    return "Air purifier";
+    return "Air Purifier";
   }
   override get alcoholMonitoring(): string {
-    return "Alcohol monitoring";
+    return "Alcohol Monitoring";
   }
   override get animalTracker(): string {
-    return "Animal tracker";
+    return "Animal Tracker";
   }
   override get avReceiver(): string {
     return "AV Receiver";
   }
   override get babyMonitor(): string {
-    return "Baby monitor";
+    return "Baby Monitor";
   }
   override get beerBrewing(): string {
-    return "Beer brewing";
+    return "Beer Brewing";
   }
   override get camera(): string {
     return "Camera";
@@ -1301,7 +1301,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Car";
   }
   override get cardReader(): string {
-    return "Card reader";
+    return "Card Reader";
   }
   override get chromecast(): string {
     return "Chromecast";
@@ -1316,13 +1316,13 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Copyboard";
   }
   override get cuttingMachine(): string {
-    return "Cutting machine";
+    return "Cutting Machine";
   }
   override get dockingStation(): string {
-    return "Docking station";
+    return "Docking Station";
   }
   override get doorLock(): string {
-    return "Door lock";
+    return "Door Lock";
   }
   override get doorbell(): string {
     return "Doorbell";
@@ -1352,25 +1352,25 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Garage Door";
   }
   override get genericSensor(): string {
-    return "Generic sensor";
+    return "Generic Sensor";
   }
   override get gps(): string {
     return "GPS";
   }
   override get healthDevice(): string {
-    return "Health device";
+    return "Health Device";
   }
   override get homeAutomation(): string {
-    return "Home automation";
+    return "Home Automation";
   }
   override get homeCinema(): string {
-    return "Home cinema";
+    return "Home Cinema";
   }
   override get homeMonitoring(): string {
-    return "Home monitoring";
+    return "Home Monitoring";
   }
   override get homeTheater(): string {
-    return "Home theater";
+    return "Home Theater";
   }
   override get iot(): string {
     return "IoT Device";
@@ -1385,13 +1385,13 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "IP Camera";
   }
   override get keyCuttingMachine(): string {
-    return "Key cutting machine";
+    return "Key Cutting Machine";
   }
   override get laptop(): string {
     return "Laptop";
   }
   override get mediaPlayer(): string {
-    return "Media player";
+    return "Media Player";
   }
   override get mp3Player(): string {
     return "MP3 Player";
@@ -1403,7 +1403,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Nest Device";
   }
   override get networkEquipment(): string {
-    return "Network equipment";
+    return "Network Equipment";
   }
   override get otherDevice(): string {
     return "Other";
@@ -1418,16 +1418,16 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Phone";
   }
   override get poolAutomation(): string {
-    return "Pool automation";
+    return "Pool Automation";
   }
   override get pos(): string {
     return "POS";
   }
   override get powerOptimizer(): string {
-    return "Power optimizer";
+    return "Power Optimizer";
   }
   override get powerOutlet(): string {
-    return "Power outlet";
+    return "Power Outlet";
   }
   override get printer(): string {
     return "Printer";
@@ -1436,10 +1436,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Projector";
   }
   override get prototypingPlatform(): string {
-    return "Prototyping platform";
+    return "Prototyping Platform";
   }
   override get radarDetector(): string {
-    return "Radar detector";
+    return "Radar Detector";
   }
   override get routerDevice(): string {
     return "Router";
@@ -1448,55 +1448,55 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "SD Card";
   }
   override get sewingMachine(): string {
-    return "Sewing machine";
+    return "Sewing Machine";
   }
   override get sleepTracker(): string {
-    return "Sleep tracker";
+    return "Sleep Tracker";
   }
   override get smartBathroom(): string {
-    return "Smart bathroom";
+    return "Smart Bathroom";
   }
   override get smartBed(): string {
-    return "Smart bed";
+    return "Smart Bed";
   }
   override get smartBulbs(): string {
-    return "Smart bulbs";
+    return "Smart Bulbs";
   }
   override get smartCharger(): string {
-    return "Smart charger";
+    return "Smart Charger";
   }
   override get smartLight(): string {
-    return "Smart light";
+    return "Smart Light";
   }
   override get smartMeter(): string {
-    return "Smart meter";
+    return "Smart Meter";
   }
   override get smartPlug(): string {
-    return "Smart plug";
+    return "Smart Plug";
   }
   override get smartScale(): string {
-    return "Smart scale";
+    return "Smart Scale";
   }
   override get smartShopping(): string {
-    return "Smart shopping";
+    return "Smart Shopping";
   }
   override get smartSock(): string {
-    return "Smart sock";
+    return "Smart Sock";
   }
   override get smartSprinklerAlt(): string {
     return "Smart Sprinkler";
   }
   override get solarPanel(): string {
-    return "Solar panel";
+    return "Solar Panel";
   }
   override get soundDevice(): string {
-    return "Sound device";
+    return "Sound Device";
   }
   override get speakers(): string {
     return "Speakers";
   }
   override get streamingDevice(): string {
-    return "Streaming device";
+    return "Streaming Device";
   }
   override get switchDevice(): string {
     return "Switch";
@@ -1514,7 +1514,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "TV";
   }
   override get unknownDevice(): string {
-    return "Unknown device";
+    return "Unknown Device";
   }
   override get ups(): string {
     return "UPS";
@@ -1526,10 +1526,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Video Conferencing Device";
   }
   override get videoRecorder(): string {
-    return "Video recorder";
+    return "Video Recorder";
   }
   override get virtualMachine(): string {
-    return "Virtual machine";
+    return "Virtual Machine";
   }
   override get voipPhone(): string {
     return "VoIP Phone";
@@ -1538,7 +1538,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Walkman";
   }
   override get washingMachine(): string {
-    return "Washing machine";
+    return "Washing Machine";
   }
   override get watch(): string {
     return "Watch";
@@ -1547,22 +1547,22 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Water Filtering System";
   }
   override get weatherSensor(): string {
-    return "Weather sensor";
+    return "Weather Sensor";
   }
   override get weatherStation(): string {
-    return "Weather station";
+    return "Weather Station";
   }
   override get wifiSensor(): string {
     return "WiFi Sensor";
   }
   override get wirelessAdapter(): string {
-    return "Wireless adapter";
+    return "Wireless Adapter";
   }
   override get wirelessExtender(): string {
-    return "Wireless extender";
+    return "Wireless Extender";
   }
   override get airportFirmware(): string {
-    return "Airport firmware";
+    return "Airport Firmware";
   }
   override get android(): string {
     return "Android";
@@ -1610,10 +1610,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "NAS Firmware";
   }
   override get nestFirmware(): string {
-    return "Nest firmware";
+    return "Nest Firmware";
   }
   override get netgearFirmware(): string {
-    return "Netgear firmware";
+    return "Netgear Firmware";
   }
   override get nintendo(): string {
     return "Nintendo";
@@ -1643,7 +1643,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "PowerTV";
   }
   override get printerFirmware(): string {
-    return "Printer firmware";
+    return "Printer Firmware";
   }
   override get proprietary(): string {
     return "Proprietary";
@@ -1652,13 +1652,13 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "PXE";
   }
   override get routerFirmware(): string {
-    return "Router firmware";
+    return "Router Firmware";
   }
   override get sonosFirmware(): string {
-    return "Sonos firmware";
+    return "Sonos Firmware";
   }
   override get switchFirmware(): string {
-    return "Switch firmware";
+    return "Switch Firmware";
   }
   override get symbian(): string {
     return "Symbian";
@@ -1703,7 +1703,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Accessibility permission has been disabled.\nTurn it back on to enable Chat Protection";
   }
   override get enableChatProtection(): string {
-    return "Enable chat protection";
+    return "Enable Chat Protection";
   }
   override get scamAlert(): string {
     return "Scam Alert";
@@ -1865,7 +1865,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "View";
   }
   override get weAdviseYouTo(): string {
-    return "We advise you to";
+    return "We advise you to:";
   }
   override get scamAlertDialogBrowserTitleDangerous(): string {
     return "Dangerous link found in browser notification";
@@ -2192,7 +2192,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Allow notification permission";
   }
   override get enableAccessibility(): string {
-    return "Enable accessibility";
+    return "Enable Accessibility";
   }
   override enableAccessibilityDescription(appName: string): string {
     return `${appName} benötigt diese Berechtigung, um die von Ihnen aufgerufenen Seiten zu prüfen und Sie vor gefährlichen zu warnen.\n\nSie werden zum Bereich <bold>Bedienungshilfen</bold> Ihres Geräts weitergeleitet. Suchen Sie <bold>${appName}</bold> und aktivieren Sie die Option.`;
@@ -2477,7 +2477,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "While browsing, you can unknowingly access dangerous pages that attempt to steal and use your personal data.\n\n\nWeb Protection filters out the traffic that puts your data at risk regardless of the browser or app that attempts to access such dangerous or fraudulent content.";
   }
   override get activateInternetKillSwitch(): string {
-    return "Activate internet kill switch";
+    return "Activate Kill-Switch";
   }
   override get active(): string {
     return "Active";
@@ -2495,7 +2495,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Block ads and trackers";
   }
   override get connecting(): string {
-    return "Connecting";
+    return "Connecting...";
   }
   override get connectionTime(): string {
     return "Connection time";
@@ -2516,7 +2516,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `${value} TB`;
   }
   override get disconnecting(): string {
-    return "Disconnecting";
+    return "Disconnecting...";
   }
   override get exposed(): string {
     return "Exposed";
@@ -2636,7 +2636,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Connects to optimal server";
   }
   override get connectToAutomatic(): string {
-    return "Connect to automatic";
+    return "Connect to Automatic";
   }
   override get constantlyAddingLocationsMessage(): string {
     return "We are constantly adding more locations.\nStay tuned!";
@@ -2645,7 +2645,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Countries";
   }
   override get doubleHop(): string {
-    return "Double hop";
+    return "Double-hop";
   }
   override get errorOccurredProcessingRequestMessage(): string {
     return "An error occurred while processing\nyour request";
@@ -2660,13 +2660,13 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Locations";
   }
   override get searchingLocations(): string {
-    return "Searching locations";
+    return "Searching locations...";
   }
   override get addCustomDoubleHop(): string {
-    return "Add custom double hop";
+    return "Create custom";
   }
   override get addDoubleHop(): string {
-    return "Add double hop";
+    return "Add Double-hop";
   }
   override get addDoubleHopDescription(): string {
     return "Manage the servers through which to send and double-encrypt your internet traffic. Your data will pass through two VPN servers instead of one, making it harder to track your internet activity.";
@@ -2678,7 +2678,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Create custom double hop";
   }
   override get customDoubleHops(): string {
-    return "Custom double hops";
+    return "Custom Double-hops";
   }
   override get differentContinentServersAwareEntityMessage(): string {
     return "Caution! Using servers located on different continents may slow down your connection speed.";
@@ -2699,22 +2699,22 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Second location";
   }
   override get selectTheFirstLocationForDoubleHop(): string {
-    return "Select the first location for double hop";
+    return "Select the first location for your Double hop:";
   }
   override get selectTheSecondLocationForDoubleHop(): string {
-    return "Select the second location for double hop";
+    return "Select the second location for your Double hop:";
   }
   override automaticSelectedProtocolDescription(partnerName: string): string {
     return `Lassen Sie ${partnerName} das optimale Protokoll für Ihr Gerät und Netzwerk wählen`;
   }
   override get ikev2(): string {
-    return "Ikev 2";
+    return "IKEv2";
   }
   override get ikev2ProtocolSelectionDescription(): string {
     return "Fast and stable, especially when switching between networks.";
   }
   override get ipsec(): string {
-    return "Ipsec";
+    return "IPSec";
   }
   override get ipSecProtocolSelectionDescription(): string {
     return "A widely supported protocol with strong security.";
@@ -2723,13 +2723,13 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Choose how your VPN connection is made.";
   }
   override get openVpnTcp(): string {
-    return "Open VPN TCP";
+    return "OpenVPN TCP";
   }
   override get openVpnTcpProtocolSelectionDescription(): string {
     return "Reliable on restricted or unstable networks.";
   }
   override get openVpnUdp(): string {
-    return "Open VPN UDP";
+    return "OpenVPN UDP";
   }
   override get openVpnUdpProtocolSelectionDescription(): string {
     return "Fast, for streaming and everyday browsing.";
@@ -2741,13 +2741,13 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Ad blocker and Antitracker may not function properly with the current VPN protocol. Please switch to Automatic for optimal performance.";
   }
   override get wireguard(): string {
-    return "WireGuard";
+    return "Wireguard";
   }
   override get wireguardProtocolSelectionDescription(): string {
     return "The newest protocol: fast, light and secure.";
   }
   override get activateBypassing(): string {
-    return "Activate bypassing";
+    return "Activate bypassing.";
   }
   override get addApplication(): string {
     return "Add application";
@@ -2768,7 +2768,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "The application you are searching for\nis not installed.";
   }
   override get splitTunneling(): string {
-    return "Split tunneling";
+    return "Split-tunneling";
   }
   override get splitTunnelingPageGeneralDescription(): string {
     return "Selected apps and websites will bypass the VPN and access the internet directly.";
@@ -2783,7 +2783,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Ad blocker";
   }
   override get adBlockerAndAntiTracker(): string {
-    return "Ad blocker and anti-tracker";
+    return "Ad blocker and Anti-tracker";
   }
   override get adBlockerAndAntiTrackerVpnSettingsPrivacyPageSubtitle(): string {
     return "Block ads and trackers while the VPN is connected";
@@ -2810,16 +2810,16 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Advanced";
   }
   override get allowAccessToDevicesOnLocalNetwork(): string {
-    return "Allow access to devices on local network";
+    return "Allow access to devices on local network.";
   }
   override get antiTracker(): string {
-    return "Anti tracker";
+    return "Anti-tracker";
   }
   override get appearance(): string {
     return "Appearance";
   }
   override get autoConnect(): string {
-    return "Auto connect";
+    return "Auto-connect";
   }
   override get clearDashboardData(): string {
     return "Clear data";
@@ -2837,7 +2837,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "How it works";
   }
   override get internetKillSwitch(): string {
-    return "Internet kill switch";
+    return "Internet Kill-Switch";
   }
   override get internetKillSwitchVpnSettingsPrivacyPageSubtitle(): string {
     return "Stop all internet traffic if the VPN connection is briefly lost.";
@@ -2909,13 +2909,13 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "All routers";
   }
   override get browseSecurelyWithRouterVPN(): string {
-    return "Browse securely with router VPN";
+    return "Browse securely with Router VPN";
   }
   override get browseSecurelyWithRouterVPNDescription(): string {
     return "Protect every device in your home through your router.";
   }
   override get connectedThroughRouterVPN(): string {
-    return "Connected through router VPN";
+    return "Connected through Router VPN";
   }
   override get consistency(): string {
     return "Consistency";
@@ -2933,13 +2933,13 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Devices";
   }
   override get easyManagement(): string {
-    return "Easy management";
+    return "Easy Management";
   }
   override get easyManagementDescription(): string {
     return "At any given time, Router VPN tells you which devices are Online, which means they're connected to the VPN, and which are Offline, which means they're not connected to the home network or have been disconnected manually.";
   }
   override get extendedFunctionality(): string {
-    return "Extended functionality";
+    return "Extended Functionality";
   }
   override get extendedFunctionalityDescription(): string {
     return "Protect devices that cannot run a VPN app, such as smart TVs and game consoles.";
@@ -2951,7 +2951,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Als Nutzer von ${appName} genießen Sie auch außerhalb Ihres Zuhauses dieselbe Verschlüsselung und Privatsphäre, wenn Sie die ${appName}-App mit integriertem lokalem VPN installieren.`;
   }
   override get locationTwoDots(): string {
-    return "Location two dots";
+    return "Location:";
   }
   override get notSelected(): string {
     return "Not selected";
@@ -2981,7 +2981,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Router VPN connected";
   }
   override get routerVPNConnecting(): string {
-    return "Router VPN connecting";
+    return "Router VPN connecting...";
   }
   override get routerVpnNotConnected(): string {
     return "Not connected";
@@ -3206,7 +3206,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Malware scanner threats";
   }
   override get aboutAppAnomaly(): string {
-    return "About app anomaly";
+    return "About App Anomaly";
   }
   override get aboutAppAnomalyFirstDescription(): string {
     return "App Anomaly Detection watches how your apps behave and warns you when one acts suspiciously.";
@@ -3215,7 +3215,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "<bold>App Anomaly Detection</bold> increases your protection level and avoids data compromise and loss.";
   }
   override get activateAppAnomaly(): string {
-    return "Activate app anomaly";
+    return "Activate App Anomaly";
   }
   override get activateAppAnomalyDetectionDescription(): string {
     return "Activate <bold>App Anomaly Detection</bold> to increase your protection level and avoid data compromise and loss.";
@@ -3230,7 +3230,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "%s was added to exceptions in Malware Scanner";
   }
   override get appAnomaly(): string {
-    return "App anomaly";
+    return "App Anomaly";
   }
   override get appAnomalyStatusCardActivateDescription(): string {
     return "Activate <bold>App Anomaly Detection</bold> to increase your protection level.";
@@ -3248,7 +3248,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "These apps are not checked for anomalies.";
   }
   override get itLooksLikeYouHaveNoExceptionsAddedYet(): string {
-    return "It looks like you have no exceptions added yet";
+    return "It looks like you have no exceptions added yet.";
   }
   override get maliciousBehavior(): string {
     return "Malicious behavior";
@@ -3308,7 +3308,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Total scans";
   }
   override get activateScamAlert(): string {
-    return "Activate scam alert";
+    return "Activate Scam Alert";
   }
   override get activateScamAlertDescription(): string {
     return "Turn on Scam Alert to be warned about dangerous links.";
@@ -3335,7 +3335,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Change the password of the affected account.";
   }
   override get checkHowSafeYourDeviceIsNow(): string {
-    return "Check how safe your device is now";
+    return "Check how safe your device is right now";
   }
   override checkingYourDevice(name: string): string {
     return `Ihr ${name} wird geprüft …`;
@@ -3401,7 +3401,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "You last scanned your device yesterday";
   }
   override get iosVersion(): string {
-    return "IOS version";
+    return "iOS version";
   }
   override iosVersionIssueProblemCardDescription(value: string): string {
     return `Ihr Gerät ist nicht durch die Sicherheitsverbesserungen der neuesten iOS-Version (${value}) geschützt`;
@@ -3446,7 +3446,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Scan report issues";
   }
   override get stopScan(): string {
-    return "Stop scan";
+    return "Stop Scan";
   }
   override get viewExposedAccounts(): string {
     return "View exposed accounts";
@@ -3458,7 +3458,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Web Protection isn’t active";
   }
   override get wiFiConnection(): string {
-    return "Wi fi connection";
+    return "Wi-Fi connection";
   }
   override get wiFiIssueOverviewPageTitle(): string {
     return "Your Wi-Fi isn’t secured";
@@ -3482,7 +3482,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Avoid unsecured Wi-Fi networks";
   }
   override get wifiSecurity(): string {
-    return "Wi-Fi security";
+    return "Wi-Fi Security";
   }
   override get wifiStatus(): string {
     return "Wi-Fi status";
@@ -3689,7 +3689,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Last scan: a few days ago";
   }
   override get letsRunAQuickScan(): string {
-    return "Let's run a quick scan";
+    return "Let’s run a quick scan";
   }
   override get resolve(): string {
     return "Resolve";
@@ -3701,7 +3701,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Scan device";
   }
   override get scanInProgress(): string {
-    return "Scan in progress";
+    return "Scan in progress...";
   }
   override get scanNotPerformed(): string {
     return "Scan not performed";
@@ -3713,7 +3713,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "You are safe";
   }
   override get quickActions(): string {
-    return "Quick actions";
+    return "Quick Actions";
   }
   override get quickActionsDashboardAddCredentialsTile(): string {
     return "Add credentials";
@@ -3794,7 +3794,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return plural(this.localeName, count, { one: `Scan`, other: `Scans` });
   }
   override get servicesOverview(): string {
-    return "Services overview";
+    return "Services Overview";
   }
   override get servicesOverviewModalAccPrivacyDescription(): string {
     return "<bold>Account Privacy</bold> data shows the total number of accounts you currently have that are being verified.";
@@ -3827,7 +3827,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return plural(this.localeName, count, { one: `1 gefährlicher Link gefunden`, other: `${number} gefährliche Links gefunden` }, true);
   }
   override get crossDeviceSync(): string {
-    return "Cross-device sync";
+    return "Cross-Device Sync";
   }
   override get crossDeviceSyncDescription(): string {
     return "Your passwords are available on all your devices, always up to date.";
@@ -3842,7 +3842,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Manage all your passwords from one place.";
   }
   override get installOnOtherDevice(): string {
-    return "Install on other device";
+    return "Install on another device";
   }
   override get installOnOtherDevices(): string {
     return "Install on other devices";
@@ -3854,7 +3854,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Mit ${name} verwalten Sie Passwörter ganz einfach und teilen sie sicher.`;
   }
   override get openPasswordManager(): string {
-    return "Open password manager";
+    return "Open Password Manager";
   }
   override get passwordManagerExtendUsageBottomSheetSubtitle(): string {
     return "Use your passwords on your computer too.";
@@ -3887,7 +3887,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Your logins are filled in for you, on every device.";
   }
   override get secureAutofill(): string {
-    return "Secure autofill";
+    return "Secure Autofill";
   }
   override get secureAutofillDescription(): string {
     return "Fill in your logins safely in apps and websites.";
@@ -3974,7 +3974,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Allow location access to see your child's location.";
   }
   override get removeMobileDeviceManagementProfiles(): string {
-    return "Remove mobile device management profiles";
+    return "Remove Mobile Device Management Profiles";
   }
   override get removeMobileDeviceManagementProfilesDescription(): string {
     return "To continue setting up Parental Control, you need to remove all Mobile Device Management profiles on this device. Select <b>Remove Profiles</b>, then:";
@@ -3986,7 +3986,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Remove all profiles under <b>Mobile Device Management.</b>";
   }
   override get removeProfiles(): string {
-    return "Remove profiles";
+    return "Remove Profiles";
   }
   override get screenTimeAccess(): string {
     return "Screen Time access";
@@ -4022,13 +4022,13 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Setup in progress";
   }
   override get startScan(): string {
-    return "Start scan";
+    return "Start Scan";
   }
   override get startScanDescription(): string {
     return "Scan your device to find threats and issues.";
   }
   override get startYourFirstScan(): string {
-    return "Start your first scan";
+    return "Start your first Scan";
   }
   override vpnParentalPermissionDescription(appName: string): string {
     return `Wählen Sie auf dem nächsten Bildschirm „Zulassen“, um die erforderliche VPN-Konfiguration von ${appName} hinzuzufügen.`;
@@ -4106,7 +4106,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `${appName} muss über anderen Apps angezeigt werden können, um den Sperrbildschirm über Apps einzublenden, die durch die App-Sperre geschützt sind.`;
   }
   override get drawOverTheApps(): string {
-    return "Draw over the apps";
+    return "Draw over other apps";
   }
   override get enableDeviceLocationDescription(): string {
     return "Enable the device <bold>Location</bold> to properly display the network you are connected to and be able to set it as Trusted.";
@@ -4175,7 +4175,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Anti-Theft has not been properly set yet! Are you sure you want to exit the setup?";
   }
   override get grantAdminPrivileges(): string {
-    return "Grant admin privileges";
+    return "Grant Admin Privileges";
   }
   override grantAdminPrivilegesDescription(appName: string): string {
     return `${appName} benötigt Geräteadministratorrechte, um die Fernbefehle zum Sperren und Löschen zu empfangen und bei fehlgeschlagenen Versuchen ein Foto aufzunehmen, falls Ihr Gerät verloren geht`;
@@ -4217,7 +4217,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "App Lock is on";
   }
   override get appLockMode(): string {
-    return "App lock mode";
+    return "App Lock mode";
   }
   override get appLockModeCardDescription(): string {
     return "Choose when your apps are locked again.";
@@ -4265,13 +4265,13 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "New";
   }
   override get noAppsFound(): string {
-    return "No apps found";
+    return "No apps found.";
   }
   override get noLockedAppsYet(): string {
-    return "No locked apps yet";
+    return "You have no locked apps yet";
   }
   override get noUnlockedApps(): string {
-    return "No unlocked apps";
+    return "You have no unlocked apps";
   }
   override numberOfLockedApps(count: number): string {
     return plural(this.localeName, count, { zero: `Keine gesperrten Apps`, one: `Eine gesperrte App`, other: `${count} gesperrte Apps` });
@@ -4334,13 +4334,13 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Available networks";
   }
   override get connectToWifiNetwork(): string {
-    return "Connect to Wi-Fi network";
+    return "Connect to a Wi-Fi network";
   }
   override get connectedNotTrusted(): string {
-    return "Connected, not trusted";
+    return "Connected, Not trusted";
   }
   override get connectedTrusted(): string {
-    return "Connected, trusted";
+    return "Connected, Trusted";
   }
   override get currentNetworkNotTrusted(): string {
     return "Current network not trusted";
@@ -4358,7 +4358,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "No network set as trusted";
   }
   override get notConnectedTrusted(): string {
-    return "Not connected, trusted";
+    return "Not connected, Trusted";
   }
   override get pending(): string {
     return "Pending";
@@ -4436,25 +4436,25 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Locate now";
   }
   override get locateYourDeviceByUsingRemoteLocateAndAlertFeatures(): string {
-    return "Locate your device by using remote locate and alert features";
+    return "Locate your device by using Remote Locate and Alert features:";
   }
   override get locateYourDeviceInTheUnwantedEventYouMisplaceIt(): string {
-    return "Locate your device in the unwanted event you misplace it";
+    return "Locate your device in the unwanted event you misplace it.";
   }
   override get notAvailableStartingAndroid14Message(): string {
     return "Not available on Android 14+ due to system restrictions.";
   }
   override get remoteLocate(): string {
-    return "Remote locate";
+    return "Remote Locate";
   }
   override get remoteLock(): string {
-    return "Remote lock";
+    return "Remote Lock";
   }
   override get remoteLockMessage(): string {
     return "Lock your device from the web.";
   }
   override get remoteWipe(): string {
-    return "Remote wipe";
+    return "Remote Wipe";
   }
   override get testSound(): string {
     return "Test sound";
@@ -4775,7 +4775,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "High Priority";
   }
   override get enableNotifications(): string {
-    return "Enable notifications";
+    return "Enable Notifications";
   }
   override get enableNotificationsDescription(): string {
     return "Turn on notifications to stay informed about your security.";
@@ -4787,7 +4787,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Running in VPN";
   }
   override get viewInVpn(): string {
-    return "View in VPN";
+    return "View in VPN >";
   }
   override get webProtectionCardActivatingStateButtonLabel(): string {
     return "Activating...";
@@ -4817,7 +4817,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Enable VPN access";
   }
   override get iAgree(): string {
-    return "I agree";
+    return "I Agree";
   }
   override get webProtectionPageBlockedModalActionTitle(): string {
     return "Continue anyway";
@@ -4919,7 +4919,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Gefilterte Apps (${number})`;
   }
   override get manageAppExclusions(): string {
-    return "Manage app exclusions";
+    return " Manage app exclusions.";
   }
   override get searchForApp(): string {
     return "Search for app";
@@ -6077,25 +6077,25 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Account Privacy is now Dark Web Monitoring — continuously scanning data breaches and dark web sources to keep your personal info safe. \n\nYour monitored email addresses carried over automatically, so you're already covered. Add more details like your phone number or ID to get the broadest protection possible.";
   }
   override get newDarkWebMonitoring(): string {
-    return "New dark web monitoring";
+    return "New: Dark Web Monitoring";
   }
   override get qipAccountPrivacyUpgradePageDescription(): string {
     return "Your <bold>Account Privacy</bold> feature is now upgraded to <bold>Dark Web Monitoring</bold>. Get broader protection with continuous scanning of known data breaches and dark web sources to detect if your personal information is exposed. We've automatically carried over your monitored email addresses. You can add more details anytime to increase your coverage.";
   }
   override get settingUpDarkWebMonitoring(): string {
-    return "Setting up dark web monitoring";
+    return "Setting up Dark Web Monitoring";
   }
   override get settingUpDarkWebMonitoringDescription(): string {
     return "Dark Web Monitoring actively scans hidden areas of the internet to check if your personal information is exposed.\n\nIf it discovers any compromised data such as emails, passwords, or other personal information, it promptly alerts you.";
   }
   override get upgradeToDarkWebMonitoring(): string {
-    return "Upgrade to dark web monitoring";
+    return "Upgrade to Dark Web Monitoring";
   }
   override get accountPrivacyWizardAddAccountPageBannedEmailInfoMessage(): string {
     return "This email address can no longer be added because you couldn't provide ownership over it.";
   }
   override get emailAddress(): string {
-    return "Email address";
+    return "E-mail address";
   }
   override get qipExposedEmailAddress(): string {
     return "Email address";
@@ -6242,13 +6242,13 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "What is data monitoring?";
   }
   override get socialSecurityNumber(): string {
-    return "Social security number";
+    return "Social Security Number";
   }
   override get verify(): string {
     return "Verify";
   }
   override get youAreAlmostReady(): string {
-    return "You are almost ready";
+    return "You’re almost ready";
   }
   override get changeName(): string {
     return "Change name";
@@ -6416,7 +6416,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Diese Sammlung von Datenlecks wurde von Hackern aus verschiedenen Quellen zusammengestellt und ist seit ${name} im Dark Web im Umlauf. Einige Ihrer persönlichen Daten sind darin enthalten.`;
   }
   override get weAreCheckingYourData(): string {
-    return "We are checking your data";
+    return "We’re checking your data";
   }
   override get whatDoesThisMean(): string {
     return "What does this mean?";
@@ -6530,7 +6530,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Ihr Identitätsschutz-Score ist um <b>${value} Pkt.</b> gestiegen.`;
   }
   override get averageScore(): string {
-    return "Average score";
+    return "Average Score";
   }
   override get communityAverage(): string {
     return "Community average";
@@ -6590,13 +6590,13 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Score-Änderung anzeigen (${score})`;
   }
   override get toHighRisk(): string {
-    return "To high risk";
+    return "to high risk";
   }
   override get toLowRisk(): string {
-    return "To low risk";
+    return "to low risk";
   }
   override get toMediumRisk(): string {
-    return "To medium risk";
+    return "to medium risk";
   }
   override get understandingYourScore(): string {
     return "Understanding your score";
@@ -6608,13 +6608,13 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Your current score";
   }
   override get yourCurrentScoreComparedTo(): string {
-    return "Your current score compared to";
+    return "Your current score compared to the average score in our Community.";
   }
   override get yourRiskScoreIsInfluencedBy(): string {
-    return "Your risk score is influenced by";
+    return "Your risk score is influenced by various factors, including exposed personal information and your digital footprint. This breakdown highlights your security score, covering data breaches and areas for improvement.";
   }
   override get greatProgress(): string {
-    return "Great progress";
+    return "Great progress!";
   }
   override get increaseYourScoreCardDescription(): string {
     return "Take these actions to increase your score.";
@@ -6659,19 +6659,19 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Complete the recommended actions to increase your score.";
   }
   override get youFixedAllTheIssues(): string {
-    return "You fixed all the issues";
+    return "You've fixed all the issues that impact your score. Resolving more breaches can still strengthen your privacy and boost your score later.";
   }
   override childRoutines(profileName: string): string {
     return `Routinen von ${profileName}`;
   }
   override get editBedTimeRoutine(): string {
-    return "Edit bedtime routine";
+    return "Edit Bedtime routine";
   }
   override get editFamilyTimeRoutine(): string {
-    return "Edit family time routine";
+    return "Edit Family time routine";
   }
   override get editFocusTimeRoutine(): string {
-    return "Edit focus time routine";
+    return "Edit Focus time routine";
   }
   override get parentalControlRoutineBedTimeDescription(): string {
     return "Block internet access at night.";
@@ -6794,7 +6794,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Select one or several days";
   }
   override get selectTimeLimit(): string {
-    return "Select time limit";
+    return "Set a time limit for the selected days";
   }
   override get sundays(): string {
     return "Sundays";
@@ -6923,7 +6923,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Screen time limit is reached";
   }
   override get setDailyLimit(): string {
-    return "Set daily limit";
+    return "Set daily time limits";
   }
   override get spentOnline(): string {
     return "spent online";
@@ -6932,7 +6932,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Time limit";
   }
   override get additionalTime(): string {
-    return "Additional time";
+    return "Additional time:";
   }
   override get grantMoreTimeErrorMessage(): string {
     return "Unable to process the action, please retry!";
@@ -7040,7 +7040,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Daily time limit";
   }
   override get installParentalControl(): string {
-    return "Install parental control";
+    return "Install Parental Control";
   }
   override get loadChildProfileMainDataErrorMessage(): string {
     return "There was an error fetching profile info";
@@ -7112,10 +7112,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Categories";
   }
   override get changedToAllowed(): string {
-    return "Changed to allowed";
+    return "Changed to Allowed";
   }
   override get changedToBlocked(): string {
-    return "Changed to blocked";
+    return "Changed to Blocked";
   }
   override contentFilteringAddAnExistingWebsiteExceptionModalConfirmAction(value: string): string {
     return `Website ${value}`;
@@ -7256,7 +7256,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Review changes";
   }
   override get reviewUpdatedCategories(): string {
-    return "Review updated categories";
+    return "Review the categories you’ve updated. You can revert individual changes before applying them.";
   }
   override get routineInternetAccessCardTitle(): string {
     return "Routine internet access";
@@ -7265,13 +7265,13 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Gewähren Sie ${profileName} eingeschränkten Internetzugang und legen Sie fest, welche Websites und Apps während ${name} verfügbar sind.`;
   }
   override get undoChanges(): string {
-    return "Undo changes";
+    return "Undo Changes";
   }
   override get unsavedChanges(): string {
     return "Unsaved changes";
   }
   override get viewChanges(): string {
-    return "View changes";
+    return "View Changes";
   }
   override get youHaveMadeChangesToContentFiltering(): string {
     return "You’ve made changes to content filtering, but haven’t applied them yet. If you go back now, your changes will be lost.";
@@ -7280,13 +7280,13 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Others";
   }
   override get trafficCategoryAds(): string {
-    return "Traffic category ads";
+    return "Advertising";
   }
   override get trafficCategoryBlogs(): string {
-    return "Traffic category blogs";
+    return "Blogs";
   }
   override get trafficCategoryBusiness(): string {
-    return "Traffic category business";
+    return "Business";
   }
   override get trafficCategoryComputersAndSoftware(): string {
     return "Computers and software";
@@ -7295,43 +7295,43 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Drugs and medicine";
   }
   override get trafficCategoryEducation(): string {
-    return "Traffic category education";
+    return "Education";
   }
   override get trafficCategoryEntertainment(): string {
-    return "Traffic category entertainment";
+    return "Entertainment";
   }
   override get trafficCategoryFileSharing(): string {
     return "File sharing";
   }
   override get trafficCategoryFinancial(): string {
-    return "Traffic category financial";
+    return "Financial";
   }
   override get trafficCategoryGambling(): string {
-    return "Traffic category gambling";
+    return "Gambling";
   }
   override get trafficCategoryGames(): string {
-    return "Traffic category games";
+    return "Games";
   }
   override get trafficCategoryGovernment(): string {
-    return "Traffic category government";
+    return "Government";
   }
   override get trafficCategoryHacking(): string {
-    return "Traffic category hacking";
+    return "Hacking";
   }
   override get trafficCategoryHate(): string {
-    return "Traffic category hate";
+    return "Hate";
   }
   override get trafficCategoryHealth(): string {
-    return "Traffic category health";
+    return "Health";
   }
   override get trafficCategoryHobbies(): string {
-    return "Traffic category hobbies";
+    return "Hobbies";
   }
   override get trafficCategoryHosting(): string {
-    return "Traffic category hosting";
+    return "Hosting";
   }
   override get trafficCategoryIllegal(): string {
-    return "Traffic category illegal";
+    return "Illegal";
   }
   override get trafficCategoryInstantMessaging(): string {
     return "Instant messaging";
@@ -7343,10 +7343,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Mature content";
   }
   override get trafficCategoryNarcotics(): string {
-    return "Traffic category narcotics";
+    return "Narcotics";
   }
   override get trafficCategoryNews(): string {
-    return "Traffic category news";
+    return "News";
   }
   override get trafficCategoryOnlineDating(): string {
     return "Online dating";
@@ -7358,16 +7358,16 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Online photos";
   }
   override get trafficCategoryPornography(): string {
-    return "Traffic category pornography";
+    return "Pornography";
   }
   override get trafficCategoryPortals(): string {
-    return "Traffic category portals";
+    return "Portals";
   }
   override get trafficCategoryRadioMusic(): string {
     return "Radio and music";
   }
   override get trafficCategoryReligious(): string {
-    return "Traffic category religious";
+    return "Religious";
   }
   override get trafficCategorySearchEngines(): string {
     return "Search engines";
@@ -7379,25 +7379,25 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Social networks";
   }
   override get trafficCategorySports(): string {
-    return "Traffic category sports";
+    return "Sports";
   }
   override get trafficCategorySuicide(): string {
-    return "Traffic category suicide";
+    return "Suicide";
   }
   override get trafficCategoryTabloids(): string {
-    return "Traffic category tabloids";
+    return "Tabloids";
   }
   override get trafficCategoryTimeWasters(): string {
     return "Time wasters";
   }
   override get trafficCategoryTravel(): string {
-    return "Traffic category travel";
+    return "Travel";
   }
   override get trafficCategoryVideos(): string {
-    return "Traffic category videos";
+    return "Videos";
   }
   override get trafficCategoryWeapons(): string {
-    return "Traffic category weapons";
+    return "Weapons";
   }
   override get trafficCategoryWebMail(): string {
     return "Webmail";
@@ -7430,7 +7430,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Blocked websites";
   }
   override get appsWebsites(): string {
-    return "Apps websites";
+    return "Apps & Websites";
   }
   override get childProfileInternetUsageAppsWebsitesNoDataMessage(): string {
     return "Your child’s internet usage data will appear here.\nThe top 5 most used browsing apps and websites will be shown, along with the usage.";
@@ -7514,7 +7514,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return plural(this.localeName, number, { one: `Das Gerät von ${profileName} hat keine Ortungsfunktion.`, other: `Die Geräte von ${profileName} haben keine Ortungsfunktion.` });
   }
   override get selectDeviceYouWantToLocate(): string {
-    return "Select device you want to locate";
+    return "Select the device you want to locate.";
   }
   override get yourLocation(): string {
     return "Your location";
@@ -7553,7 +7553,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Pending installation";
   }
   override get pendingUninstall(): string {
-    return "Pending uninstall";
+    return "Pending Uninstall";
   }
   override userDevices(profileName: string): string {
     return `Geräte von ${profileName}`;
@@ -7583,16 +7583,16 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Most time first";
   }
   override get viewAll(): string {
-    return "View all";
+    return "View All";
   }
   override get viewFor(): string {
     return "View for";
   }
   override get addChild(): string {
-    return "Add child";
+    return "Add a child";
   }
   override get parentalControl(): string {
-    return "Parental control";
+    return "Parental Control";
   }
   override get addProfileLimitReachedError(): string {
     return "You’ve reached the maximum number of profiles.";
@@ -7607,7 +7607,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Choose photo";
   }
   override get congratulations(): string {
-    return "Congratulations";
+    return "Congratulations!";
   }
   override get createChildProfileErrorMessage(): string {
     return "There was a problem creating the child profile. Please try again later.";
@@ -7637,7 +7637,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "New profile";
   }
   override get openAppSettings(): string {
-    return "Open app settings";
+    return "Open app Settings";
   }
   override get parentalChildProfileRestrictionAppliedKid(): string {
     return "File sharing and shopping online, explicit content, and other 16 categories are blocked";
@@ -7658,7 +7658,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Create new child profile";
   }
   override get parentalSetup(): string {
-    return "Parental setup";
+    return "Parental Setup";
   }
   override get parentalSetupDescription(): string {
     return "Set up Parental Control to keep your child safe online.";
@@ -7724,7 +7724,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Return to";
   }
   override get changeParentalPin(): string {
-    return "Change parental PIN";
+    return "Change Parental PIN";
   }
   override get changePin(): string {
     return "Change PIN";
@@ -7739,7 +7739,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return plural(this.localeName, minutes, { one: `Zu viele Fehlversuche. Versuchen Sie es in 1 Minute erneut.`, other: `Zu viele Fehlversuche. Versuchen Sie es in ${minutes} Minuten erneut.` }, true);
   }
   override get forgotYourPin(): string {
-    return "Forgot your PIN";
+    return "Forgot your PIN?";
   }
   override get incorrectPin(): string {
     return "Incorrect PIN";
@@ -7778,7 +7778,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "You will need to confirm this pin whenever you log out of your child’s Parental Application. If you forget it, you can always view or change it from the Actions menu or from Settings - General.";
   }
   override get setParentalPin(): string {
-    return "Set parental PIN";
+    return "Set Parental PIN";
   }
   override get setParentalPinDescription(): string {
     return "This PIN is a secondary layer of protection that makes sure your child won’t deactivate the parental controls on their devices.";
@@ -7850,7 +7850,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Ask for more time to use your devices today.";
   }
   override get goToDeviceSettings(): string {
-    return "Go to device settings";
+    return "Go to device Settings";
   }
   override get iNeedMoreTime(): string {
     return "I need more time";
