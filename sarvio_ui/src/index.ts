@@ -358,3 +358,11 @@ export {
   type ScrollableMainContentModalBaseProps,
   type CommonContentPageProps,
 } from './widgets/modal_layouts/modal_layouts';
+export {
+  VaskExpandedListTile,
+  VaskTerminalListAction,
+  QuickActionsTile,
+  type VaskExpandedListTileProps,
+  type VaskTerminalListActionProps,
+  type QuickActionsTileProps,
+} from './widgets/list/list_rows';
