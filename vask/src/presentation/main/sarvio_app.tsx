@@ -9,6 +9,7 @@ import {
 } from 'sarvio_ui';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
+import { featureSplashSignIn } from '../../../app_bootstrap/feature_modules';
 import { AppRouter } from '../../router/app_router';
 
 /** The root view: theme, texts, the kit's shell hooks and the root navigator starting at the splash. */
@@ -23,7 +24,10 @@ export function SarvioApp(): ReactNode {
     hasPrerequisitesForSettingsSection: () => false,
     openSettingsPage: () => void AppRouter.appNav.currentState?.pushNamed('/settingsPage'),
     accountAvatar: () => null,
-    signOutAndResetUIAndData: () => undefined,
+    signOutAndResetUIAndData: () => {
+      const context = AppRouter.appNav.currentContext;
+      if (context !== null) featureSplashSignIn()?.signOutAndResetUIAndData(context);
+    },
   };
   return (
     <PhoneFrame>
