@@ -366,3 +366,15 @@ export {
   type VaskTerminalListActionProps,
   type QuickActionsTileProps,
 } from './widgets/list/list_rows';
+export {
+  VaskFiltersSection,
+  VaskFilterListHeader,
+  ActionTile,
+  VaskActionDropDown,
+  longValueLength,
+  type TitledValue,
+  type VaskFiltersSectionProps,
+  type VaskFilterListHeaderProps,
+  type ActionTileProps,
+  type VaskActionDropDownProps,
+} from './widgets/filters/filters';
