@@ -6,6 +6,8 @@ const exclude = ['**/node_modules/**', '**/dist/**', 'e2e/**', '.tsbuild/**'];
 export default defineConfig({
   test: {
     reporters: reporters('unit'),
+    // Crypto-heavy tests (scrypt at the module's real cost) run long when the whole suite shares the cores.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
