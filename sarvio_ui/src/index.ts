@@ -378,3 +378,6 @@ export {
   type ActionTileProps,
   type VaskActionDropDownProps,
 } from './widgets/filters/filters';
+export { VaskIcons, DevicesIcons } from './utils/icons/vask_icons';
+export { VaskTicker } from './utils/icons/vask_ticker';
+export { ScaffoldKeys, type ScaffoldHandle } from './utils/icons/scaffold_keys';
