@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { reporters } from './scripts/vitest_reporters';
+import { reporters } from './scripts/vitest_reporters.ts';
 
 const exclude = ['**/node_modules/**', '**/dist/**', 'e2e/**', '.tsbuild/**'];
 

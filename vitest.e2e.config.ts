@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { reporters } from './scripts/vitest_reporters';
+import { reporters } from './scripts/vitest_reporters.ts';
 
 export default defineConfig({
   test: {
