@@ -153,3 +153,19 @@ export {
   type NimbraDropdownMenuProps,
   type AnchorBox,
 } from './nimbra/components/nimbra_dropdown_menu';
+export { HttpImageUrlUtils } from './nimbra/utils/http_image_url_utils';
+export {
+  NimbraImage,
+  NimbraCachedNetworkImage,
+  networkImageKey,
+  invalidImageUrlMessage,
+  type AssetType,
+  type NimbraImageProps,
+  type NimbraCachedNetworkImageProps,
+  type NetworkImageCache,
+} from './nimbra/components/nimbra_images';
+export {
+  NimbraSnackBar,
+  NimbraSnackBarContent,
+  type NimbraSnackBarContentProps,
+} from './nimbra/components/nimbra_snack_bar';

@@ -1,0 +1,90 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { inNimbraTheme, renderInNimbraTheme } from '../testing/render_in_nimbra_theme';
+import { HttpImageUrlUtils } from '../utils/http_image_url_utils';
+import {
+  invalidImageUrlMessage,
+  NimbraCachedNetworkImage,
+  NimbraImage,
+  type NetworkImageCache,
+} from './nimbra_images';
+
+describe('isValidHttpImageUrl', () => {
+  it.each([
+    ['  https://cdn.example/icon.png  ', true],
+    ['HTTP://cdn.example/icon.png', true],
+    ['https://', false],
+    ['https:///icon.png', false],
+    ['ftp://cdn.example/icon.png', false],
+    ['data:image/png;base64,AAAA', false],
+    ['', false],
+    ['   ', false],
+    ['not a url', false],
+  ])('%j is valid: %s', (text, valid) => {
+    expect(HttpImageUrlUtils.isValidHttpImageUrl(text)).toBe(valid);
+  });
+});
+
+describe('NimbraImage', () => {
+  it('takes no space once its asset fails to load', () => {
+    const { container } = renderInNimbraTheme(
+      <NimbraImage path="assets/missing.png" width={40} height={40} />,
+    );
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('img')).toBeNull();
+    expect((container.querySelector('[data-theme-scope] span') as HTMLElement).style.width).toBe('0px');
+  });
+});
+
+describe('NimbraCachedNetworkImage', () => {
+  const base = {
+    cacheVersion: 0,
+    width: 32,
+    height: 32,
+    fit: 'fill' as const,
+    placeholder: () => <i>loading</i>,
+    errorWidget: (_: string, e: unknown) => <b>{e instanceof Error ? e.message : 'failed'}</b>,
+  };
+
+  it('never loads an invalid address and reports why', () => {
+    const { container } = renderInNimbraTheme(
+      <NimbraCachedNetworkImage {...base} imageUrl="ftp://x/y.png" />,
+    );
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getByText(invalidImageUrlMessage)).toBeDefined();
+  });
+
+  it('evicts the old address when the address changes, and not for a new cache version', async () => {
+    const cache: NetworkImageCache = { evict: vi.fn(() => Promise.resolve()) };
+    const view = renderInNimbraTheme(
+      <NimbraCachedNetworkImage {...base} cache={cache} imageUrl="https://a.example/i.png" />,
+    );
+    const first = view.container.querySelector('img');
+    view.rerender(
+      inNimbraTheme(
+        <NimbraCachedNetworkImage
+          {...base}
+          cache={cache}
+          imageUrl="https://a.example/i.png"
+          cacheVersion={1}
+        />,
+      ),
+    );
+    expect(cache.evict).not.toHaveBeenCalled();
+    expect(view.container.querySelector('img')).not.toBe(first);
+    await act(async () => {
+      view.rerender(
+        inNimbraTheme(
+          <NimbraCachedNetworkImage
+            {...base}
+            cache={cache}
+            imageUrl="https://b.example/i.png"
+            cacheVersion={1}
+          />,
+        ),
+      );
+    });
+    expect(cache.evict).toHaveBeenCalledWith('https://a.example/i.png');
+    expect(view.container.querySelector('img')!.getAttribute('src')).toBe('https://b.example/i.png');
+  });
+});

@@ -1,0 +1,64 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ScaffoldMessenger, useBuildContext, type BuildContext } from 'platform';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ThemeScope } from '../themes/theme_scope';
+import { nimbraTestTheme } from '../testing/render_in_nimbra_theme';
+import { NimbraSnackBar } from './nimbra_snack_bar';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+function mount() {
+  let context!: BuildContext;
+  function Grab() {
+    context = useBuildContext();
+    return null;
+  }
+  render(
+    <ThemeScope theme={nimbraTestTheme}>
+      <ScaffoldMessenger>
+        <Grab />
+      </ScaffoldMessenger>
+    </ThemeScope>,
+  );
+  return context;
+}
+
+const closeGlyph = () => document.querySelector<HTMLButtonElement>('[data-theme-scope] button')!;
+
+describe('NimbraSnackBar', () => {
+  it('times out after five seconds when dismissible', async () => {
+    const context = mount();
+    let reason!: Promise<string>;
+    act(() => {
+      reason = NimbraSnackBar.show(context, vi.fn(), 'Password copied');
+    });
+    expect(screen.getByText('Password copied')).toBeDefined();
+    await act(async () => vi.advanceTimersByTime(5000));
+    await expect(reason).resolves.toBe('timeout');
+  });
+
+  it('stays until code hides it when not dismissible, and the close glyph only calls back', async () => {
+    const context = mount();
+    const onClose = vi.fn();
+    act(() => void NimbraSnackBar.show(context, onClose, 'Could not save the item', { dismissible: false }));
+    await act(async () => vi.advanceTimersByTime(60_000));
+    expect(screen.getByText('Could not save the item')).toBeDefined();
+    fireEvent.click(closeGlyph());
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Could not save the item')).toBeDefined();
+  });
+
+  it('shows a second message only after the first has closed', async () => {
+    const context = mount();
+    act(() => {
+      void NimbraSnackBar.show(context, vi.fn(), 'First');
+      void NimbraSnackBar.show(context, vi.fn(), 'Second');
+    });
+    expect(screen.queryByText('Second')).toBeNull();
+    await act(async () => vi.advanceTimersByTime(5000));
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.getByText('Second')).toBeDefined();
+  });
+});

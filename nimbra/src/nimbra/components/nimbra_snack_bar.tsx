@@ -1,0 +1,86 @@
+import { messengerOf, type BuildContext, type SnackBarClosedReason } from 'platform';
+import { X } from 'lucide-react';
+import { useNimbra } from '../themes/theme_scope';
+import { DeviceHelper } from '../utils/device_helper';
+import type { MediaQueryData } from '../utils/media_query';
+import type { NimbraIconGlyph } from './nimbra_button';
+import { NimbraText } from './nimbra_text';
+
+export interface NimbraSnackBarContentProps {
+  readonly message: string;
+  readonly onClose: () => void;
+  readonly leftIcon?: NimbraIconGlyph;
+}
+
+/** The dark floating card; it never closes itself, the caller's `onClose` does. */
+export function NimbraSnackBarContent(props: NimbraSnackBarContentProps) {
+  const nimbra = useNimbra();
+  const Icon = props.leftIcon;
+  return (
+    <div
+      style={{
+        margin: 12,
+        padding: '8px 12px',
+        borderRadius: 8,
+        background: nimbra.componentTooltipToast.toastSurface.toCss(),
+        boxShadow: `0 2px 8px 0 ${nimbra.ui.shadow.toCss()}`,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      {Icon && (
+        <span style={{ display: 'inline-flex', marginRight: 8, flex: 'none' }}>
+          <Icon size={24} color={nimbra.icon.light.toCss()} />
+        </span>
+      )}
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <NimbraText
+          text={props.message}
+          textType="textBodyMedium"
+          fontWeight="regular"
+          color={nimbra.text.light}
+          textAlign="start"
+          overflow="clip"
+        />
+      </span>
+      <button
+        type="button"
+        onClick={props.onClose}
+        style={{
+          marginLeft: 8,
+          padding: 0,
+          border: 'none',
+          background: 'none',
+          display: 'inline-flex',
+          cursor: 'pointer',
+        }}
+      >
+        <X size={16} color={nimbra.icon.light.toCss()} />
+      </button>
+    </div>
+  );
+}
+
+const fiveSeconds = 5000;
+const aYear = 365 * 24 * 60 * 60 * 1000;
+
+export const NimbraSnackBar = {
+  /** Queues the card on the page's messenger; settles with the reason it closed. */
+  show(
+    context: BuildContext,
+    onClose: () => void,
+    message: string,
+    options: { dismissible?: boolean; leftIcon?: NimbraIconGlyph; media?: MediaQueryData } = {},
+  ): Promise<SnackBarClosedReason> {
+    const dismissible = options.dismissible ?? true;
+    const width = DeviceHelper.isTablet(options.media) ? 480 : undefined;
+    return messengerOf(context).showSnackBar({
+      content: <NimbraSnackBarContent message={message} onClose={onClose} leftIcon={options.leftIcon} />,
+      durationMs: dismissible ? fiveSeconds : aYear,
+      dismissible,
+      backgroundColor: 'transparent',
+      padding: '0',
+      width,
+    }).closed;
+  },
+};
