@@ -41,6 +41,7 @@ import { RouterExtrasService } from '../src/router/router_extras_service';
 import { RouterHelper } from '../src/router/router_helper';
 import { VaskDatabase } from '../src/services/database/vask_database';
 import { DateTimeProvider } from '../src/utils/general/date_time_provider';
+import { AccountStores } from '../src/feature_modules/account/account_stores';
 import { featureHolderProviders, featureObjectProviders } from './feature_modules';
 
 export interface AppBootstrapProps {
@@ -80,6 +81,10 @@ export function objectProviders(props: AppBootstrapProps): ProviderSpec[] {
     valueProvider(VexonCloud, props.vexonCloud),
     valueProvider(VaskDatabase, props.database),
     valueProvider(AppLocalizations, props.texts),
+    valueProvider(
+      AccountStores,
+      new AccountStores(props.preferences, props.securedStorage, props.errorRecorder),
+    ),
     repositoryProvider(DateTimeProvider, () => new DateTimeProvider()),
     repositoryProvider(GlobalNavContextProvider, () => new GlobalNavContextProvider(AppRouter.appNav)),
     repositoryProvider(RouterExtrasService, () => new RouterExtrasService()),

@@ -2,6 +2,7 @@ import type { ProviderSpec, RouteTable } from 'platform';
 import type { FeatureRouteSlot } from '../src/router/feature_route_tables';
 import type { ResetSteps } from '../src/providers/reset_steps';
 import type { SplashSignIn } from '../src/presentation/splash_page/splash_sign_in';
+import { accountModule } from '../src/feature_modules/account/account_module';
 import type { FeatureModule } from './feature_module';
 
 /**
@@ -10,7 +11,7 @@ import type { FeatureModule } from './feature_module';
  * app lock and anti-theft, account privacy, identity protection, parental control, devices, the
  * password manager. A feature that lands adds its one line here, at its place.
  */
-export const featureModules: readonly FeatureModule[] = [];
+export const featureModules: readonly FeatureModule[] = [accountModule];
 
 export function featureRouteTables(slot: FeatureRouteSlot, modules = featureModules): RouteTable[] {
   return modules.flatMap((module) => {

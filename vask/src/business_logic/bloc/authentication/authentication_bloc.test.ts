@@ -132,6 +132,23 @@ describe('AuthenticationBloc sign-in with a web-page token', () => {
   });
 });
 
+describe('AuthenticationBloc protected values at sign-in', () => {
+  it.each([
+    { token: 'site-token', failing: false, pin: null },
+    { token: '', failing: false, pin: '1234' },
+    { token: 'site-token', failing: true, pin: '1234' },
+  ])('sign-in with $token (host failing $failing) leaves the PIN $pin', async ({ token, failing, pin }) => {
+    const { bloc, host, secured } = await authenticationSetup();
+    await secured.saveSecurityPin('1234');
+    await secured.saveProtectSettings(true);
+    if (failing) host.fail('vexon', 'login', hostFailure);
+    bloc.add(new LoginUser(token));
+    await settle();
+    expect(await secured.getSecurityPin()).toBe(pin);
+    expect(await secured.isProtectSettingsEnabled()).toBe(pin !== null);
+  });
+});
+
 describe('AuthenticationBloc automatic sign-in sources', () => {
   it.each([
     { referrer: 'utm_source=store&token=abc%20def', token: 'abc def' },

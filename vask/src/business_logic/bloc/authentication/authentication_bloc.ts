@@ -138,7 +138,14 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     }
   }
 
+  // The previous user's protected values go only once the host took the new sign-in; a failed
+  // attempt leaves them as they were.
   #signInOutcome(accepted: boolean, userToken: string | null): AuthenticationState {
+    if (accepted) {
+      this.securedStorage
+        .clearAllValues()
+        .catch((error: unknown) => logFailure('Clearing the protected values', error));
+    }
     return this.state
       .withUserToken(userToken)
       .resetAutoLoginToken()

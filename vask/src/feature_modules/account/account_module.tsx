@@ -1,0 +1,183 @@
+import {
+  blocProvider,
+  pageRoute,
+  repositoryProvider,
+  webConnectivity,
+  type BuildContext,
+  type RouteSettings,
+} from 'platform';
+import { NEVER, map, merge } from 'rxjs';
+import { SnackBarHelper } from 'sarvio_ui';
+import { VexonSdk, VexonUserAccountEventsRepository } from 'vexon';
+import type { FeatureModule } from '../../../app_bootstrap/feature_module';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { AuthenticationBloc } from '../../business_logic/bloc/authentication/authentication_bloc';
+import {
+  AuthenticationBlocDelegate,
+  licenseAgreementPageRoute,
+  loginPageRoute,
+} from '../../business_logic/bloc/authentication/authentication_bloc_delegate';
+import {
+  FetchLoginStatus,
+  SignOutAndResetUIAndData,
+  VerifyAllAutoLoginConditions,
+} from '../../business_logic/bloc/authentication/authentication_event';
+import { UserAccountBloc } from '../../business_logic/bloc/user_account/user_account_bloc';
+import { ResetUserAccountState } from '../../business_logic/bloc/user_account/user_account_event';
+import { UserAccountBlocDelegate } from '../../business_logic/bloc/user_account/user_account_bloc_delegate';
+import { SubscriptionAgreementCubit } from '../../business_logic/cubits/subscription_agreement/subscription_agreement_cubit';
+import { SubscriptionAgreementCubitDelegate } from '../../business_logic/cubits/subscription_agreement/subscription_agreement_cubit_delegate';
+import { LoginPage } from '../../presentation/sign_in/login_page';
+import type { SignInSnapshot, SplashSignIn } from '../../presentation/splash_page/splash_sign_in';
+import { LicenseAgreementPage } from '../../presentation/user_agreement/license_agreement_page';
+import { AuthenticationRepository } from '../../repository/authentication/authentication_repository';
+import { AccountRepository } from '../../repository/user_account/account_repository';
+import { AppModeService } from '../../services/storage/app_mode_service';
+import { AuthenticationStorageService } from '../../services/storage/authentication_storage_service';
+import { ChildAppStorageService } from '../../services/storage/child_app_storage_service';
+import { CredentialsService } from '../../services/storage/credentials_service';
+import { recordNonFatal } from '../../services/storage/error_recorder';
+import { SecuredPhoneStorage } from '../../services/storage/secured_phone_storage';
+import { PermissionsAndSettingsChannel } from '../../services/platform/permissions_and_settings_channel';
+import { AppRouter } from '../../router/app_router';
+import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
+import { AccountStores } from './account_stores';
+
+function snapshot(context: BuildContext) {
+  const auth = context.read(AuthenticationBloc);
+  const agreement = context.read(SubscriptionAgreementCubit);
+  const read = (): SignInSnapshot => ({
+    authStatus: auth.state.authStatus === 'error' ? 'loading' : auth.state.authStatus,
+    isLoggedIn: auth.state.isLoggedIn,
+    failedAtFetchLoginStatus:
+      auth.state.errorCase === 'atFetchLoginStatus' && auth.state.authStatus === 'error',
+    hasCompletedLicenseAgreementPhase: agreement.state.hasCompletedLicenseAgreementPhase,
+  });
+  return {
+    get state() {
+      return read();
+    },
+    stream: merge(auth.stream, agreement.stream).pipe(map(read)),
+  };
+}
+
+const splashSignIn: SplashSignIn = {
+  states: snapshot,
+  verifyAllAutoLoginConditions: (context) =>
+    context.read(AuthenticationBloc).add(new VerifyAllAutoLoginConditions()),
+  fetchLoginStatus: (context, throughLimitedChannel) =>
+    context.read(AuthenticationBloc).add(new FetchLoginStatus(throughLimitedChannel)),
+  signOutAndResetUIAndData: (context) => context.read(AuthenticationBloc).add(new SignOutAndResetUIAndData()),
+  loginPage: () => <LoginPage />,
+  licenseAgreementPage: (withInitialLoading) => (
+    <LicenseAgreementPage withInitialLoading={withInitialLoading} />
+  ),
+};
+
+function rootRoutes(settings: RouteSettings) {
+  switch (settings.name) {
+    case loginPageRoute:
+      return pageRoute(<LoginPage />, settings);
+    case licenseAgreementPageRoute:
+      return pageRoute(<LicenseAgreementPage withInitialLoading={settings.arguments === true} />, settings);
+    default:
+      return null;
+  }
+}
+
+/** Account and sign-in: the sign-in, account and agreement holders, their pages and the splash's choice. */
+export const accountModule: FeatureModule = {
+  name: 'account',
+  objectProviders: [
+    repositoryProvider(
+      SecuredPhoneStorage,
+      (c) => new SecuredPhoneStorage(c.read(AccountStores).securedStorage),
+    ),
+    repositoryProvider(
+      ChildAppStorageService,
+      (c) => new ChildAppStorageService(c.read(AccountStores).preferences),
+    ),
+    repositoryProvider(
+      AuthenticationStorageService,
+      (c) => new AuthenticationStorageService(c.read(SecuredPhoneStorage), c.read(AccountStores).preferences),
+    ),
+    repositoryProvider(AuthenticationRepository, (c) => new AuthenticationRepository(c.read(VexonSdk))),
+    repositoryProvider(AccountRepository, (c) => new AccountRepository(c.read(VexonSdk))),
+    repositoryProvider(
+      VexonUserAccountEventsRepository,
+      (c) => new VexonUserAccountEventsRepository(c.read(VexonSdk)),
+    ),
+    repositoryProvider(AuthenticationBlocDelegate, (c) => {
+      const nav = c.read(GlobalNavContextProvider);
+      const stores = c.read(AccountStores);
+      const texts = c.read(AppLocalizations);
+      return new AuthenticationBlocDelegate(
+        () => nav.mountedContext(),
+        AppRouter.appNav,
+        c.read(ChildAppStorageService),
+        {
+          showErrorToast: (context, message) => void SnackBarHelper.showSnackBar(message, context, 'error'),
+          recordError: (error) => recordNonFatal(stores.errorRecorder, error),
+          // The other features' resets join here as they land.
+          resetAllBlocs: async (context) => {
+            context.read(SubscriptionAgreementCubit).resetStateAndDeleteStoredData();
+            context.read(UserAccountBloc).add(new ResetUserAccountState());
+          },
+          cleanupLeftoverLoggedInUi: () => undefined,
+          updatePermanentNotificationAtLogout: async () => undefined,
+          confirmSignOut: async () => window.confirm(texts.logOut),
+          attribution: { tokenStream: NEVER, latestToken: () => null },
+          installReferrer: async () => null,
+          texts,
+        },
+      );
+    }),
+    repositoryProvider(UserAccountBlocDelegate, (c) => {
+      const nav = c.read(GlobalNavContextProvider);
+      const stores = c.read(AccountStores);
+      return new UserAccountBlocDelegate(
+        () => nav.mountedContext(),
+        (error) => recordNonFatal(stores.errorRecorder, error),
+      );
+    }),
+    repositoryProvider(SubscriptionAgreementCubitDelegate, (c) => {
+      const nav = c.read(GlobalNavContextProvider);
+      return new SubscriptionAgreementCubitDelegate(() => nav.mountedContext());
+    }),
+  ],
+  holderProviders: [
+    blocProvider(
+      AuthenticationBloc,
+      (c) =>
+        new AuthenticationBloc(
+          c.read(AppModeService),
+          c.read(AuthenticationRepository),
+          c.read(AuthenticationStorageService),
+          c.read(SecuredPhoneStorage),
+          webConnectivity(),
+          new CredentialsService(new PermissionsAndSettingsChannel()),
+          c.read(AuthenticationBlocDelegate),
+        ),
+    ),
+    blocProvider(
+      UserAccountBloc,
+      (c) =>
+        new UserAccountBloc(
+          c.read(AccountRepository),
+          c.read(AuthenticationRepository),
+          c.read(UserAccountBlocDelegate),
+          c.read(VexonUserAccountEventsRepository),
+        ),
+    ),
+    blocProvider(
+      SubscriptionAgreementCubit,
+      (c) =>
+        new SubscriptionAgreementCubit(
+          c.read(AccountStores).preferences,
+          c.read(SubscriptionAgreementCubitDelegate),
+        ),
+    ),
+  ],
+  routes: { root: rootRoutes },
+  splashSignIn,
+};

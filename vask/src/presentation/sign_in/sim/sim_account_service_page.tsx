@@ -1,0 +1,70 @@
+import { useState, type FormEvent, type ReactNode } from 'react';
+import { kitCss } from 'sarvio_ui';
+
+export interface SimAccountServicePageProps {
+  /** The address the page was loaded from; its origin receives the finished sign-in. */
+  readonly address: string;
+  readonly tokenParameter: string;
+  readonly navigate: (address: string) => void;
+}
+
+/**
+ * The development stand-in of the account service's sign-in site: a form that, once sent, moves to
+ * an address of its own origin carrying the session token, as the real site does.
+ */
+export function SimAccountServicePage({
+  address,
+  tokenParameter,
+  navigate,
+}: SimAccountServicePageProps): ReactNode {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    if (email.trim() === '' || password === '') return;
+    const done = new URL('/signed-in', address);
+    done.searchParams.set(tokenParameter, `sim-session:${email.trim()}`);
+    navigate(done.toString());
+  };
+  const field = {
+    padding: 10,
+    borderRadius: 8,
+    border: `1px solid ${kitCss.neutral('neutral_30')}`,
+    fontSize: 15,
+  };
+  return (
+    <form
+      onSubmit={submit}
+      aria-label="Account service sign-in"
+      style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 24, fontFamily: 'inherit' }}
+    >
+      <h1 style={{ fontSize: 22, margin: 0 }}>Sign in to your account</h1>
+      <input
+        aria-label="E-mail"
+        type="email"
+        value={email}
+        onChange={(e) => setEmail(e.target.value)}
+        style={field}
+      />
+      <input
+        aria-label="Password"
+        type="password"
+        value={password}
+        onChange={(e) => setPassword(e.target.value)}
+        style={field}
+      />
+      <button
+        type="submit"
+        style={{
+          ...field,
+          background: kitCss.primary('primary'),
+          color: 'white',
+          border: 'none',
+          cursor: 'pointer',
+        }}
+      >
+        Sign in
+      </button>
+    </form>
+  );
+}
