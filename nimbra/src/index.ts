@@ -169,3 +169,12 @@ export {
   NimbraSnackBarContent,
   type NimbraSnackBarContentProps,
 } from './nimbra/components/nimbra_snack_bar';
+export { NimbraContentFrame, type NimbraContentFrameProps } from './nimbra/components/nimbra_content_frame';
+export {
+  NimbraScaffold,
+  NimbraAppBar,
+  nimbraAppBarHeight,
+  type NimbraScaffoldProps,
+  type NimbraAppBarKind,
+  type NimbraNavigationOptions,
+} from './nimbra/components/nimbra_scaffold';

@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Navigator, NavigatorKey, pageRoute } from 'platform';
+import { Plus } from 'lucide-react';
+import { describe, expect, it, vi } from 'vitest';
+import { ThemeScope } from '../themes/theme_scope';
+import { inNimbraTheme, nimbraTestTheme, renderInNimbraTheme } from '../testing/render_in_nimbra_theme';
+import { NimbraContentFrame, type NimbraContentFrameProps } from './nimbra_content_frame';
+import { NimbraScaffold } from './nimbra_scaffold';
+
+describe('NimbraScaffold with the navigation bar', () => {
+  it('pops the route from the back arrow without calling onLeadingPressed', () => {
+    const onLeadingPressed = vi.fn();
+    const navigator = new NavigatorKey();
+    render(
+      <ThemeScope theme={nimbraTestTheme}>
+        <Navigator
+          navigatorKey={navigator}
+          onGenerateRoute={(settings) => pageRoute(<p>home</p>, settings)}
+        />
+      </ThemeScope>,
+    );
+    act(
+      () =>
+        void navigator.currentState!.push(
+          pageRoute(
+            NimbraScaffold.withSecondaryNavigationBar(<p>details</p>, {
+              title: 'Item',
+              showBackButton: true,
+              leadingIcon: Plus,
+              leadingSemanticsLabel: 'back',
+              onLeadingPressed,
+            }),
+            { name: '/item' },
+          ),
+        ),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    expect(onLeadingPressed).not.toHaveBeenCalled();
+    return vi.waitFor(() => expect(screen.queryByText('details')).toBeNull());
+  });
+
+  it('has no leading button without back button or icon, and fires both trailing controls', () => {
+    const onTrailingPressed = vi.fn();
+    renderInNimbraTheme(
+      NimbraScaffold.withSecondaryNavigationBar(<p>body</p>, {
+        title: 'Vault',
+        trailingIcon: Plus,
+        trailingActionLabel: 'Save',
+        onTrailingPressed,
+      }),
+    );
+    const buttons = screen.getAllByRole('button');
+    expect(buttons).toHaveLength(2);
+    expect(buttons[1]!.textContent).toBe('Save');
+    buttons.forEach((b) => fireEvent.click(b));
+    expect(onTrailingPressed).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not resize the main-bar page for the keyboard', () => {
+    const { container } = renderInNimbraTheme(NimbraScaffold.withMainAppBar(<p>frame</p>));
+    expect(
+      container
+        .querySelector('[data-resize-to-avoid-bottom-inset]')!
+        .getAttribute('data-resize-to-avoid-bottom-inset'),
+    ).toBe('false');
+  });
+});
+
+describe('NimbraContentFrame', () => {
+  const frame = (props: Partial<NimbraContentFrameProps>) =>
+    inNimbraTheme(
+      <NimbraContentFrame
+        assetPath="assets/pictograms/bell.svg"
+        assetType="pictogram"
+        title="Allow notifications"
+        description=""
+        {...props}
+      />,
+    );
+
+  it('leaves no gap between title and content for an empty description', () => {
+    const { container } = render(frame({ content: <i>extra</i> }));
+    const heading = screen.getByTestId('frame_title');
+    const gap = heading.nextElementSibling as HTMLElement;
+    expect(gap.style.height).toBe('16px');
+    expect(gap.nextElementSibling!.textContent).toBe('extra');
+    expect(container.textContent).not.toContain('undefined');
+  });
+
+  it('draws a 120 pictogram inside the 312 by 192 box', () => {
+    render(frame({ assetWidth: 120, assetHeight: 120 }));
+    const box = screen.getByTestId('illustration_box');
+    expect([box.style.width, box.style.height]).toEqual(['312px', '192px']);
+    const img = box.querySelector('img')!;
+    expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual(['120', '120']);
+  });
+
+  it('shows a lone secondary button without the primary one’s space', () => {
+    render(
+      frame({
+        secondaryButtonText: 'Not now',
+        secondaryButtonType: 'buttonBrandText',
+        onSecondaryPressed: vi.fn(),
+      }),
+    );
+    expect(screen.queryByTestId('primary_button')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Not now' })).toBeDefined();
+  });
+
+  it('greys only the main button when it is forced disabled', () => {
+    const onPrimaryPressed = vi.fn();
+    const onSecondaryPressed = vi.fn();
+    render(
+      frame({
+        primaryButtonText: 'Allow',
+        onPrimaryPressed,
+        primaryButtonState: 'disabled',
+        secondaryButtonText: 'Later',
+        onSecondaryPressed,
+      }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Later' }));
+    expect(onSecondaryPressed).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('primary_button').style.marginBottom).toBe('12px');
+  });
+});
