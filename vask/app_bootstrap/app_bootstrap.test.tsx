@@ -9,7 +9,9 @@ import {
   BlocObserver,
   builtPackageInfo,
   fixedDeviceInfo,
+  hostInstalledApps,
   memoryPreferencesStore,
+  ScriptedConnectivity,
   setBlocObserver,
   setDefaultHostMessenger,
   useRead,
@@ -29,6 +31,7 @@ import { VaskDatabaseUtils } from '../src/services/database/utils/vask_database_
 import { nodeSecureStoreOpener } from '../src/services/storage/secure_store_test_support';
 import { VaskSecuredStorageUtils } from '../src/services/storage/vask_secured_storage_utils';
 import { shippedThemeCubit } from '../src/presentation/main/testing/shipped_theme';
+import { ScriptedLifecycle } from '../src/services/platform/testing/render_with_app';
 import { AppBootstrap } from './app_bootstrap';
 
 class CreationLog extends BlocObserver {
@@ -85,6 +88,9 @@ async function bootstrap(app: ReactNode) {
         brand: 'b',
         device: 'd',
       })}
+      connectivity={new ScriptedConnectivity()}
+      installedApps={hostInstalledApps()}
+      lifecycle={new ScriptedLifecycle().lifecycle}
     />,
   );
 }

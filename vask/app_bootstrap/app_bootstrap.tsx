@@ -1,8 +1,16 @@
 import { useState, type ReactNode } from 'react';
-import type { DeviceInfo, PackageInfoSource, PreferencesStore } from 'platform';
-import { blocProvider, MultiProvider, repositoryProvider, valueProvider, type ProviderSpec } from 'platform';
+import type { Connectivity, DeviceInfo, InstalledApps, PackageInfoSource, PreferencesStore } from 'platform';
+import {
+  AppLifecycle,
+  blocProvider,
+  MultiProvider,
+  repositoryProvider,
+  valueProvider,
+  type ProviderSpec,
+} from 'platform';
 import { ThemeCubit, type ThemeConfig } from 'sarvio_ui';
 import {
+  BlocsVexonEventsRegistrationManager,
   CommonHttpClientCalls,
   CommonHttpClientCallsRepository,
   VaskHttpClient,
@@ -42,6 +50,12 @@ import { RouterHelper } from '../src/router/router_helper';
 import { VaskDatabase } from '../src/services/database/vask_database';
 import { DateTimeProvider } from '../src/utils/general/date_time_provider';
 import { AccountStores } from '../src/feature_modules/account/account_stores';
+import { DeviceAppsBloc } from '../src/business_logic/bloc/device_apps/device_apps_bloc';
+import { DeviceAppsBlocDelegate } from '../src/business_logic/bloc/device_apps/device_apps_bloc_delegate';
+import { InternetConnectionBloc } from '../src/business_logic/bloc/internet_connection/internet_connection_bloc';
+import { InternetConnectionBlocDelegate } from '../src/business_logic/bloc/internet_connection/internet_connection_bloc_delegate';
+import { MainFeatureSetupHelper } from '../src/presentation/main/main_feature_setup_helper';
+import { DeviceAppsService } from '../src/services/platform/device_apps_service';
 import { featureHolderProviders, featureObjectProviders } from './feature_modules';
 
 export interface AppBootstrapProps {
@@ -62,6 +76,9 @@ export interface AppBootstrapProps {
   readonly appLinks: AppLinkSource;
   readonly packageInfo: PackageInfoSource;
   readonly deviceInfo: DeviceInfo;
+  readonly connectivity: Connectivity;
+  readonly installedApps: InstalledApps;
+  readonly lifecycle: AppLifecycle;
 }
 
 /** Every long-lived object, made once and shared by type: the objects around the holders around the app. */
@@ -81,6 +98,7 @@ export function objectProviders(props: AppBootstrapProps): ProviderSpec[] {
     valueProvider(VexonCloud, props.vexonCloud),
     valueProvider(VaskDatabase, props.database),
     valueProvider(AppLocalizations, props.texts),
+    valueProvider(AppLifecycle, props.lifecycle),
     valueProvider(
       AccountStores,
       new AccountStores(props.preferences, props.securedStorage, props.errorRecorder),
@@ -120,6 +138,10 @@ export function objectProviders(props: AppBootstrapProps): ProviderSpec[] {
         c.read(DefaultAppSettingsService),
         props.globalAppPlatform,
         props.texts,
+        {
+          triggerMainFeatureSetup: (context) =>
+            void MainFeatureSetupHelper.handleFeatureDependentProcessing(context),
+        },
       );
     }),
     repositoryProvider(DeepLinkCubitDelegate, (c) => {
@@ -132,6 +154,8 @@ export function objectProviders(props: AppBootstrapProps): ProviderSpec[] {
           }),
       });
     }),
+    repositoryProvider(DeviceAppsService, () => new DeviceAppsService(props.installedApps)),
+    repositoryProvider(BlocsVexonEventsRegistrationManager, () => new BlocsVexonEventsRegistrationManager()),
     ...featureObjectProviders(),
   ];
 }
@@ -180,6 +204,22 @@ export function holderProviders(props: AppBootstrapProps): ProviderSpec[] {
         ),
     ),
     blocProvider(DeepLinkCubit, (c) => new DeepLinkCubit(c.read(DeepLinkCubitDelegate), props.appLinks)),
+    blocProvider(
+      InternetConnectionBloc,
+      (c) =>
+        new InternetConnectionBloc(
+          props.connectivity,
+          new InternetConnectionBlocDelegate(c.read(GlobalNavContextProvider)),
+        ),
+    ),
+    blocProvider(
+      DeviceAppsBloc,
+      (c) =>
+        new DeviceAppsBloc(
+          c.read(DeviceAppsService),
+          new DeviceAppsBlocDelegate(c.read(GlobalNavContextProvider)),
+        ),
+    ),
     ...featureHolderProviders(),
   ];
 }

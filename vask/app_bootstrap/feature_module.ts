@@ -2,6 +2,9 @@ import type { ProviderSpec } from 'platform';
 import type { FeatureRouteTables } from '../src/router/feature_route_tables';
 import type { ResetSteps } from '../src/providers/reset_steps';
 import type { SplashSignIn } from '../src/presentation/splash_page/splash_sign_in';
+import type { FeatureStartSteps } from '../src/presentation/main/feature_start_steps';
+import type { EngineEventHandlers } from '../src/presentation/main/engine_event_handlers';
+import type { ShellPages } from '../src/presentation/main/shell_pages';
 
 /** What one feature adds to the shell; the shell composes the modules in a fixed order. */
 export interface FeatureModule {
@@ -13,6 +16,12 @@ export interface FeatureModule {
   readonly routes?: FeatureRouteTables;
   /** The feature's parts of the sign-out reset; the shell runs them in its fixed order. */
   readonly resetSteps?: ResetSteps;
+  /** The feature's parts of the feature start, life-cycle reactions and shell disposal. */
+  readonly startSteps?: FeatureStartSteps;
+  /** How the feature's holders take their engine-event instructions. */
+  readonly engineEvents?: EngineEventHandlers;
+  /** Pages the main page shell chooses between that belong to this feature. */
+  readonly shellPages?: ShellPages;
   /** Only the account feature: what the splash page needs to choose between sign-in and the shell. */
   readonly splashSignIn?: SplashSignIn;
 }

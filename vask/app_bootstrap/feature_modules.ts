@@ -3,6 +3,9 @@ import type { FeatureRouteSlot } from '../src/router/feature_route_tables';
 import type { ResetSteps } from '../src/providers/reset_steps';
 import type { SplashSignIn } from '../src/presentation/splash_page/splash_sign_in';
 import { accountModule } from '../src/feature_modules/account/account_module';
+import type { FeatureStartSteps } from '../src/presentation/main/feature_start_steps';
+import type { EngineEventHandlers } from '../src/presentation/main/engine_event_handlers';
+import type { ShellPages } from '../src/presentation/main/shell_pages';
 import type { FeatureModule } from './feature_module';
 
 /**
@@ -35,4 +38,16 @@ export function featureSplashSignIn(modules = featureModules): SplashSignIn | nu
 
 export function featureResetSteps(modules = featureModules): ResetSteps {
   return Object.assign({}, ...modules.map((module) => module.resetSteps ?? {}));
+}
+
+export function featureStartSteps(modules = featureModules): FeatureStartSteps {
+  return Object.assign({}, ...modules.map((module) => module.startSteps ?? {}));
+}
+
+export function featureEngineEventHandlers(modules = featureModules): EngineEventHandlers {
+  return Object.assign({}, ...modules.map((module) => module.engineEvents ?? {}));
+}
+
+export function featureShellPages(modules = featureModules): ShellPages {
+  return Object.assign({}, ...modules.map((module) => module.shellPages ?? {}));
 }

@@ -1,11 +1,14 @@
 import { createRoot } from 'react-dom/client';
 import {
+  AppLifecycle,
   builtPackageInfo,
+  hostInstalledApps,
   localStoragePreferencesStore,
   memoryAssetBundle,
   openWebSecureStore,
   setDefaultHostMessenger,
   webDeviceInfo,
+  webConnectivity,
   webSqlDatabaseOpener,
 } from 'platform';
 import { DevPanel, HostSimulator, hostFeatures, localStorageHostStateStore } from 'host_sim';
@@ -72,6 +75,9 @@ void main({
           securedStorage={securedStorage}
           errorRecorder={reporting}
           appLinks={browserAppLinks(window.location)}
+          connectivity={webConnectivity(window)}
+          installedApps={hostInstalledApps()}
+          lifecycle={AppLifecycle.ofPage()}
           packageInfo={builtPackageInfo({
             appName: configJson.appName,
             packageName: configJson.bundleId,

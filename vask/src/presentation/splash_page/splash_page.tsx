@@ -16,6 +16,7 @@ import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_confi
 import { DeepLinkCubit } from '../../business_logic/cubits/deep_link/deep_link_cubit';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import { LoadingPartnerLogoPage } from '../main/loading_partner_logo_page';
+import { MainPageShell } from '../main/main_page_shell';
 import { splashContent } from './splash_content';
 import { SplashErrorPage } from './splash_error_page';
 import type { SignInSnapshot, SplashSignIn } from './splash_sign_in';
@@ -97,11 +98,11 @@ export function SplashPage({
       return signIn?.loginPage();
     case 'licenseAgreement':
       return signIn?.licenseAgreementPage(false);
-    // The setting-up page and the main page shell need the agreement, wizard and account holders;
-    // until those land, both are reached only through the loading page.
+    case 'mainShell':
+      return <MainPageShell />;
+    // The setting-up page needs the agreement and wizard holders; until they land it is the loading page.
     case 'settingUp':
     case 'loading':
-    case 'mainShell':
       return <LoadingPartnerLogoPage />;
   }
 }

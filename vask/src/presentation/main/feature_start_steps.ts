@@ -1,0 +1,61 @@
+import type { BuildContext } from 'platform';
+
+/**
+ * The steps of other features' holders that the feature start, the life-cycle reactions and the
+ * shell's disposal run. The shell fixes their order and the conditions; each feature module
+ * supplies its own steps, and a feature that is not part of the app has none.
+ */
+export const featureStartStepNames = [
+  // Common start, both modes.
+  'getSettingsFeatureTileList',
+  'fetchDevices',
+  'syncNotificationsAllowedStatus',
+  'loadLogCollection',
+  'initInAppNotifications',
+  // Parent start.
+  'syncSecurity',
+  'getDevicesData',
+  'getDevicePoliciesData',
+  'registerRouterVpnForDevices',
+  'registerDevicePolicyListeners',
+  'registerDeviceManagement',
+  'initVpn',
+  'initAppLock',
+  'initAntiTheft',
+  'initAccountPrivacy',
+  'fetchAccountPrivacyHiddenForQip',
+  'initAntimalware',
+  'initWebProtection',
+  'initScamAlert',
+  'initParental',
+  'initQip',
+  'schedulePasswordManagerReminders',
+  'cancelPasswordManagerReminders',
+  // Child start.
+  'initChildParental',
+  // Last of every start.
+  'checkForFeatureAnnouncements',
+  // Life-cycle reactions.
+  'handleSessionPinCheck',
+  'resumeWebProtection',
+  'resumeAntimalware',
+  'resumeAppLock',
+  'resumeAntiTheft',
+  'resumeScamAlert',
+  'resumeVpn',
+  'resumeQip',
+  'syncBiometricsStatus',
+  'resumeChildApp',
+  'detachAntimalware',
+  'updateSessionSuspendedTimestamp',
+  'resetAppLockPinConfirmation',
+  // Disposal of the shell.
+  'disposeAntimalwareConnectionRegistration',
+  'stopAntimalwareDeviceAppsRegistration',
+] as const;
+
+export type FeatureStartStepName = (typeof featureStartStepNames)[number];
+
+export type FeatureStartStep = (context: BuildContext) => unknown;
+
+export type FeatureStartSteps = Partial<Record<FeatureStartStepName, FeatureStartStep>>;

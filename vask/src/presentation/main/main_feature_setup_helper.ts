@@ -1,0 +1,214 @@
+import { AppLifecycleState, type BuildContext } from 'platform';
+import { BlocsVexonEventsRegistrationManager } from 'vexon';
+import { featureEngineEventHandlers, featureStartSteps } from '../../../app_bootstrap/feature_modules';
+import { DeviceAppsBloc } from '../../business_logic/bloc/device_apps/device_apps_bloc';
+import {
+  FetchDeviceInstalledUserAndSystemApps,
+  UnregisterAndroidDeviceAppsChangesListenerEvent,
+} from '../../business_logic/bloc/device_apps/device_apps_event';
+import { InternetConnectionBloc } from '../../business_logic/bloc/internet_connection/internet_connection_bloc';
+import {
+  CheckAndUpdateInternetConnectionStatus,
+  UnregisterInternetConnectionListenerEvent,
+} from '../../business_logic/bloc/internet_connection/internet_connection_event';
+import { UserAccountBloc } from '../../business_logic/bloc/user_account/user_account_bloc';
+import { RetryFetchAccountInfoIfNeeded } from '../../business_logic/bloc/user_account/user_account_event';
+import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
+import { AppMetadataCubit } from '../../business_logic/cubits/app_metadata/app_metadata_cubit';
+import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
+import { FeatureId } from '../../models/destinations/feature_id';
+import { eventsRegistrationContext, type EngineEventHandlers } from './engine_event_handlers';
+import type { FeatureStartStepName, FeatureStartSteps } from './feature_start_steps';
+
+export interface FeatureSetupParts {
+  readonly steps: FeatureStartSteps;
+  readonly engineEvents: EngineEventHandlers;
+}
+
+const fromModules = (): FeatureSetupParts => ({
+  steps: featureStartSteps(),
+  engineEvents: featureEngineEventHandlers(),
+});
+
+/** What a condition may look at, read when its step is due. */
+interface StepFacts {
+  readonly isActive: (...features: string[]) => boolean;
+  readonly enableDeviceManagement: boolean;
+  readonly partnerModules: readonly string[];
+  readonly hiddenForQip: boolean;
+}
+
+type Condition = (facts: StepFacts) => boolean;
+type ShellStep = (context: BuildContext) => unknown;
+/** A feature's step by name, or one of the shell's own. */
+type PlanStep = FeatureStartStepName | ShellStep;
+
+const always: Condition = () => true;
+
+const loadPluginInfo: ShellStep = (context) => context.read(AppMetadataCubit).loadPluginInfo();
+const retryFetchAccountInfo: ShellStep = (context) =>
+  context.maybeRead(UserAccountBloc)?.add(new RetryFetchAccountInfoIfNeeded());
+const fetchInstalledApps: ShellStep = (context) =>
+  context.maybeRead(DeviceAppsBloc)?.add(new FetchDeviceInstalledUserAndSystemApps());
+
+const commonStart: readonly PlanStep[] = [
+  'getSettingsFeatureTileList',
+  loadPluginInfo,
+  'fetchDevices',
+  'syncNotificationsAllowedStatus',
+  retryFetchAccountInfo,
+  'loadLogCollection',
+  'initInAppNotifications',
+];
+
+const parentStart: ReadonlyArray<readonly [PlanStep, Condition]> = [
+  ['syncSecurity', always],
+  [
+    fetchInstalledApps,
+    (f) => f.isActive(FeatureId.security, FeatureId.applock, FeatureId.scamAlert, FeatureId.vpn),
+  ],
+  [
+    'getDevicesData',
+    (f) =>
+      f.isActive(FeatureId.routervpn, FeatureId.iotsecRouterVpn, FeatureId.iotsecQvrPolicies) ||
+      f.enableDeviceManagement,
+  ],
+  ['getDevicePoliciesData', (f) => f.isActive(FeatureId.iotsecQvrPolicies)],
+  ['registerRouterVpnForDevices', (f) => f.isActive(FeatureId.iotsecRouterVpn, FeatureId.routervpn)],
+  ['registerDevicePolicyListeners', (f) => f.isActive(FeatureId.iotsecQvrPolicies)],
+  ['registerDeviceManagement', (f) => f.enableDeviceManagement],
+  ['initVpn', (f) => f.isActive(FeatureId.vpn)],
+  ['initAppLock', (f) => f.isActive(FeatureId.applock)],
+  ['initAntiTheft', (f) => f.isActive(FeatureId.antitheft)],
+  ['initAccountPrivacy', (f) => f.isActive(FeatureId.accPrivacy)],
+  ['fetchAccountPrivacyHiddenForQip', (f) => !f.isActive(FeatureId.accPrivacy) && f.hiddenForQip],
+  ['initAntimalware', (f) => f.isActive(FeatureId.security)],
+  ['initWebProtection', always],
+  ['initScamAlert', (f) => f.isActive(FeatureId.scamAlert)],
+  ['initParental', (f) => f.isActive(FeatureId.qvr)],
+  ['initQip', (f) => f.isActive(FeatureId.dwm)],
+  ['schedulePasswordManagerReminders', (f) => f.isActive(FeatureId.keyvora)],
+  [
+    'cancelPasswordManagerReminders',
+    (f) => !f.isActive(FeatureId.keyvora) && f.partnerModules.includes(FeatureId.keyvora),
+  ],
+];
+
+const parentResume: ReadonlyArray<readonly [FeatureStartStepName, Condition]> = [
+  ['resumeWebProtection', (f) => f.isActive(FeatureId.security)],
+  ['resumeAntimalware', (f) => f.isActive(FeatureId.security)],
+  ['resumeAppLock', (f) => f.isActive(FeatureId.applock)],
+  ['resumeAntiTheft', (f) => f.isActive(FeatureId.antitheft)],
+  ['resumeScamAlert', (f) => f.isActive(FeatureId.scamAlert)],
+  ['resumeVpn', (f) => f.isActive(FeatureId.vpn)],
+  ['resumeQip', (f) => f.isActive(FeatureId.dwm)],
+  ['syncBiometricsStatus', always],
+];
+
+function factsOf(context: BuildContext): StepFacts {
+  const global = context.read(GlobalAppCubit).state;
+  const config = context.read(AppConfigCubit).state.appConfig;
+  return {
+    isActive: (...features) => features.some((feature) => global.activeFeatures.includes(feature)),
+    enableDeviceManagement: config.enableDeviceManagement,
+    partnerModules: config.partnerModules,
+    hiddenForQip: global.isAccountPrivacyFeatureHiddenForQip,
+  };
+}
+
+/** Runs one step unawaited; a failing step stays inside its own holder and never stops the next. */
+function fire(run: () => unknown): void {
+  try {
+    const result = run();
+    if (result instanceof Promise) result.catch(() => {});
+  } catch {
+    // The remaining features still start.
+  }
+}
+
+function runner(context: BuildContext, parts: FeatureSetupParts) {
+  return (step: PlanStep) =>
+    fire(() => (typeof step === 'function' ? step(context) : parts.steps[step]?.(context)));
+}
+
+/** Awaits a feature's step; its failure is its own. */
+async function awaitStep(context: BuildContext, parts: FeatureSetupParts, name: FeatureStartStepName) {
+  try {
+    await parts.steps[name]?.(context);
+  } catch {
+    // The rest of the reaction still runs.
+  }
+}
+
+function registrationManager(context: BuildContext): BlocsVexonEventsRegistrationManager {
+  return context.read(BlocsVexonEventsRegistrationManager);
+}
+
+export const MainFeatureSetupHelper = {
+  /** The feature start after a final app mode has been applied. */
+  async handleFeatureDependentProcessing(context: BuildContext, parts = fromModules()): Promise<void> {
+    const global = context.read(GlobalAppCubit);
+    const appMode = global.state.appMode;
+    if (appMode !== 'parent' && appMode !== 'child') return;
+    await global.syncActiveFeaturesAndRegisterPush();
+    if (!context.mounted) return;
+    const run = runner(context, parts);
+    commonStart.forEach(run);
+    const registration = eventsRegistrationContext(context, parts.engineEvents);
+    if (appMode === 'parent') {
+      for (const [step, applies] of parentStart) if (applies(factsOf(context))) run(step);
+      registrationManager(context).handleParentAppFeatureDependentEventsStreams(registration);
+    } else {
+      if (factsOf(context).isActive(FeatureId.qvr)) run('initChildParental');
+      registrationManager(context).handleChildAppFeatureDependentEventsStreams(registration);
+    }
+    run('checkForFeatureAnnouncements');
+  },
+
+  async handleAppLifecycleState(
+    state: AppLifecycleState,
+    context: BuildContext,
+    parts = fromModules(),
+  ): Promise<void> {
+    const appMode = context.read(GlobalAppCubit).state.appMode;
+    const isParent = appMode === 'parent';
+    const run = runner(context, parts);
+    if (state === AppLifecycleState.resumed) {
+      if (!context.mounted) return;
+      context.read(InternetConnectionBloc).add(new CheckAndUpdateInternetConnectionStatus());
+      await context.read(AppConfigCubit).restoreBackgroundServiceIfNeeded();
+      if (!context.mounted) return;
+      await awaitStep(context, parts, 'handleSessionPinCheck');
+      if (!context.mounted) return;
+      if (isParent) {
+        for (const [step, applies] of parentResume) if (applies(factsOf(context))) run(step);
+      } else if (appMode === 'child') {
+        run('resumeChildApp');
+      }
+      return;
+    }
+    if (!context.mounted) return;
+    if (state === AppLifecycleState.detached) {
+      context.read(InternetConnectionBloc).add(new UnregisterInternetConnectionListenerEvent());
+      if (isParent) {
+        context.maybeRead(DeviceAppsBloc)?.add(new UnregisterAndroidDeviceAppsChangesListenerEvent());
+        if (factsOf(context).isActive(FeatureId.security)) run('detachAntimalware');
+      }
+    }
+    if (state === AppLifecycleState.paused && isParent) {
+      await awaitStep(context, parts, 'updateSessionSuspendedTimestamp');
+      if (!context.mounted) return;
+    }
+    if (isParent && factsOf(context).isActive(FeatureId.applock)) run('resetAppLockPinConfirmation');
+  },
+
+  handleOnDisposeForAntimalware(context: BuildContext, parts = fromModules()): void {
+    const global = context.read(GlobalAppCubit).state;
+    if (global.appMode !== 'parent') return;
+    const facts = factsOf(context);
+    if (!facts.isActive(FeatureId.security)) return;
+    const run = runner(context, parts);
+    run('disposeAntimalwareConnectionRegistration');
+    if (facts.isActive(FeatureId.appAnomaly)) run('stopAntimalwareDeviceAppsRegistration');
+  },
+};

@@ -1,0 +1,93 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  isFirstRoute,
+  useAppLifecycleListener,
+  useBlocState,
+  useRead,
+  useStateListener,
+  type BuildContext,
+} from 'platform';
+import { featureShellPages } from '../../../app_bootstrap/feature_modules';
+import { AuthenticationBloc } from '../../business_logic/bloc/authentication/authentication_bloc';
+import { DeviceAppsBloc } from '../../business_logic/bloc/device_apps/device_apps_bloc';
+import { RegisterAndroidDeviceAppsChangesListenerEvent } from '../../business_logic/bloc/device_apps/device_apps_event';
+import { InternetConnectionBloc } from '../../business_logic/bloc/internet_connection/internet_connection_bloc';
+import { RegisterInternetConnectionListenerEvent } from '../../business_logic/bloc/internet_connection/internet_connection_event';
+import { UserAccountBloc } from '../../business_logic/bloc/user_account/user_account_bloc';
+import {
+  FetchAccountInfo,
+  SubscribeToAccountAndPushNotificationsEvent,
+} from '../../business_logic/bloc/user_account/user_account_event';
+import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
+import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
+import { AppRouter } from '../../router/app_router';
+import { LoadingPartnerLogoPage } from './loading_partner_logo_page';
+import { MainFeatureSetupHelper } from './main_feature_setup_helper';
+import { MainPage } from './main_page';
+import type { ShellPages } from './shell_pages';
+
+/** The post-sign-in steps, at most once per shell and only for a signed-in user whose account is not yet asked for. */
+function handlePostAuthenticationProcessing(context: BuildContext, done: { current: boolean }): void {
+  const authStatus = context.read(AuthenticationBloc).state.authStatus;
+  const account = context.read(UserAccountBloc);
+  if (authStatus !== 'authenticated' || account.state.accountInfoStatus !== 'initial' || done.current) return;
+  done.current = true;
+  context.read(InternetConnectionBloc).add(new RegisterInternetConnectionListenerEvent());
+  context.read(DeviceAppsBloc).add(new RegisterAndroidDeviceAppsChangesListenerEvent());
+  account.add(new SubscribeToAccountAndPushNotificationsEvent());
+  account.add(new FetchAccountInfo());
+  void context.read(GlobalAppCubit).loadAppMode();
+}
+
+export interface MainPageShellProps {
+  readonly pages?: ShellPages;
+}
+
+/** The signed-in user's page: loading until the account and the mode are known, then the mode's page. */
+export function MainPageShell({ pages = featureShellPages() }: MainPageShellProps): ReactNode {
+  const navContextProvider = useRead(GlobalNavContextProvider);
+  // The global navigator context, captured once: the steps outlive any one page of the shell.
+  const [context] = useState(() => navContextProvider.mountedContext());
+  const authentication = useRead(AuthenticationBloc);
+  const userAccount = useRead(UserAccountBloc);
+  const globalApp = useRead(GlobalAppCubit);
+  const accountState = useBlocState(userAccount);
+  const globalState = useBlocState(globalApp);
+  const postAuthDone = useRef(false);
+
+  useEffect(() => {
+    if (context !== null) handlePostAuthenticationProcessing(context, postAuthDone);
+    return () => {
+      if (context !== null) MainFeatureSetupHelper.handleOnDisposeForAntimalware(context);
+    };
+  }, [context]);
+
+  useAppLifecycleListener((state) => {
+    if (context !== null) void MainFeatureSetupHelper.handleAppLifecycleState(state, context);
+  });
+
+  useStateListener(
+    authentication,
+    () => {
+      if (context !== null) handlePostAuthenticationProcessing(context, postAuthDone);
+    },
+    (previous, current) =>
+      previous.authStatus !== current.authStatus && current.authStatus === 'authenticated',
+  );
+
+  // A reset empties the features: the app navigator goes back to its first route.
+  useStateListener(
+    globalApp,
+    () => AppRouter.appNav.currentState?.popUntil(isFirstRoute),
+    (previous, current) => previous.activeFeatures.length > 0 && current.activeFeatures.length === 0,
+  );
+
+  if (accountState.accountInfoStatus !== 'loaded') return <LoadingPartnerLogoPage />;
+  const { appMode } = globalState;
+  if (appMode === 'parentalNeedsSelection' || appMode === 'draftChildSelection') {
+    return pages.parentAndChildFlowSelection?.() ?? <LoadingPartnerLogoPage />;
+  }
+  if (globalState.status !== 'loaded') return <LoadingPartnerLogoPage />;
+  if (appMode !== 'child') return <MainPage />;
+  return pages.childAppMainPage?.() ?? <LoadingPartnerLogoPage />;
+}
