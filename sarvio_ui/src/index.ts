@@ -381,3 +381,21 @@ export {
 export { VaskIcons, DevicesIcons } from './utils/icons/vask_icons';
 export { VaskTicker } from './utils/icons/vask_ticker';
 export { ScaffoldKeys, type ScaffoldHandle } from './utils/icons/scaffold_keys';
+export {
+  WizardEntryPage,
+  WizardEntryListTile,
+  StepIconDisc,
+  type WizardEntryPageProps,
+  type WizardEntryListTileProps,
+} from './widgets/wizard_pages/wizard_entry_page';
+export {
+  WizardCompleteIncompletePage,
+  WizardCompletePage,
+  WizardIncompletePage,
+  WizardCompletePageIllustration,
+  IncompleteWizardListTile,
+  type WizardCompleteIncompletePageProps,
+  type WizardCompletePageProps,
+  type WizardIncompletePageProps,
+  type IncompleteWizardListTileProps,
+} from './widgets/wizard_pages/wizard_finish_pages';

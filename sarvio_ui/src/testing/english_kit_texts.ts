@@ -32,6 +32,7 @@ export const englishKitTexts: KitLocalizations = {
   seeLess: 'See less',
   exitSetup: 'Exit setup',
   noData: 'No data',
+  getStarted: 'Get started',
   stepOfSteps: (current, total) => `Step ${current} of ${total}`,
   timeValueOneHourPattern: (minutes) => `1 hour, ${minutes} minutes`,
   timeValueMultipleHoursPattern: (hours, minutes) => {

@@ -32,6 +32,7 @@ export interface KitLocalizations {
   readonly seeLess: string;
   readonly exitSetup: string;
   readonly noData: string;
+  readonly getStarted: string;
   stepOfSteps(current: number, total: number): string;
   timeValueOneHourPattern(minutes: number): string;
   timeValueMultipleHoursPattern(hours: number, minutes: number): string;
