@@ -1,0 +1,319 @@
+import { NEVER } from 'rxjs';
+import { AppLifecycleState, builtPackageInfo, fixedDeviceInfo, ScriptedConnectivity } from 'platform';
+import { BlocsVexonEventsRegistrationManager, type EventsRegistrationHolder } from 'vexon';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DeviceAppsBloc } from '../../business_logic/bloc/device_apps/device_apps_bloc';
+import { DeviceAppsBlocDelegate } from '../../business_logic/bloc/device_apps/device_apps_bloc_delegate';
+import { InternetConnectionBloc } from '../../business_logic/bloc/internet_connection/internet_connection_bloc';
+import { InternetConnectionBlocDelegate } from '../../business_logic/bloc/internet_connection/internet_connection_bloc_delegate';
+import { AppMetadataCubit } from '../../business_logic/cubits/app_metadata/app_metadata_cubit';
+import type { AppMode } from '../../business_logic/cubits/global_app/app_mode';
+import { globalAppFixture } from '../../business_logic/cubits/global_app/testing/global_app_fixture';
+import { DeviceAppsService } from '../../services/platform/device_apps_service';
+import { testBuildContext } from '../../services/platform/testing/test_build_context';
+import type { EngineEventHandlers } from './engine_event_handlers';
+import { featureStartStepNames, type FeatureStartSteps } from './feature_start_steps';
+import { MainFeatureSetupHelper, type FeatureSetupParts } from './main_feature_setup_helper';
+
+const holdersInTheApp: readonly EventsRegistrationHolder[] = [
+  'InAppNotificationsBloc',
+  'AntimalwareBloc',
+  'VpnBloc',
+  'ChildAppBloc',
+];
+
+interface SetupOptions {
+  readonly mode: AppMode;
+  readonly features: string[];
+  readonly sdkLevel?: number;
+  readonly enableDeviceManagement?: boolean;
+}
+
+/** Every step, holder event and engine instruction lands in one log, in the order it was sent. */
+async function setup({ mode, features, sdkLevel, enableDeviceManagement = false }: SetupOptions) {
+  const fixture = await globalAppFixture({
+    config: { partnerModules: features, enableDeviceManagement },
+    sdkLevel,
+  });
+  const log: string[] = [];
+  const metadata = new AppMetadataCubit(
+    { getPluginInfo: async () => 'plugin' },
+    { getPreviousBuildVersion: async () => null, savePreviousBuildVersion: async () => {} },
+    builtPackageInfo({ appName: 'Vask', packageName: 'vask', version: '1.0.0', buildNumber: '1' }),
+    fixedDeviceInfo({ sdkInt: 34, release: '14', manufacturer: 'm', model: 'm', brand: 'b', device: 'd' }),
+  );
+  vi.spyOn(metadata, 'loadPluginInfo').mockImplementation(async () => void log.push('loadPluginInfo'));
+  const noContext = { mountedContext: () => null };
+  const deviceApps = new DeviceAppsBloc(
+    new DeviceAppsService({ getInstalledApps: async () => [], getApp: async () => null, changes: NEVER }),
+    new DeviceAppsBlocDelegate(noContext),
+  );
+  const internet = new InternetConnectionBloc(
+    new ScriptedConnectivity(),
+    new InternetConnectionBlocDelegate(noContext),
+  );
+  for (const holder of [deviceApps, internet]) {
+    vi.spyOn(holder, 'add').mockImplementation((event) => void log.push(event.constructor.name));
+  }
+  vi.spyOn(fixture.appConfigCubit, 'restoreBackgroundServiceIfNeeded').mockImplementation(
+    async () => void log.push('restoreBackgroundServiceIfNeeded'),
+  );
+  const ready = vi.spyOn(fixture.cubit, 'markAsReadyToReceiveEvents').mockResolvedValue();
+  const context = testBuildContext([
+    fixture.appConfigCubit,
+    fixture.cubit,
+    metadata,
+    deviceApps,
+    internet,
+    new BlocsVexonEventsRegistrationManager(),
+  ]);
+  const steps: FeatureStartSteps = Object.fromEntries(
+    featureStartStepNames.map((name) => [name, () => void log.push(name)]),
+  );
+  const engineEvents: EngineEventHandlers = Object.fromEntries(
+    holdersInTheApp.map((holder) => [
+      holder,
+      (_c: unknown, event: string) => void log.push(`${holder}.${event}`),
+    ]),
+  );
+  const parts: FeatureSetupParts = { steps, engineEvents };
+  await fixture.cubit.markAppModeSelection(mode);
+  return { fixture, log, context, parts, ready };
+}
+
+const common = [
+  'getSettingsFeatureTileList',
+  'loadPluginInfo',
+  'fetchDevices',
+  'syncNotificationsAllowedStatus',
+  'loadLogCollection',
+  'initInAppNotifications',
+];
+const commonEvents = 'InAppNotificationsBloc.SubscribeToInAppNotificationsEvents';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('MainFeatureSetupHelper.handleFeatureDependentProcessing', () => {
+  it.each<[string, SetupOptions, string[]]>([
+    [
+      'parent with malware scanning, VPN and app lock',
+      { mode: 'parent', features: ['security', 'vpn', 'applock'] },
+      [
+        ...common,
+        'syncSecurity',
+        'FetchDeviceInstalledUserAndSystemApps',
+        'initVpn',
+        'initAppLock',
+        'initAntimalware',
+        'initWebProtection',
+        commonEvents,
+        'AntimalwareBloc.SubscribeToAntimalwareScansEvents',
+        'VpnBloc.SubscribeToVpnEvents',
+        'checkForFeatureAnnouncements',
+      ],
+    ],
+    [
+      'parent with none of the started features: web protection still starts',
+      { mode: 'parent', features: ['scan'] },
+      [
+        ...common,
+        'syncSecurity',
+        'initWebProtection',
+        commonEvents,
+        'AntimalwareBloc.SubscribeToAntimalwareScansEvents',
+        'VpnBloc.SubscribeToVpnEvents',
+        'checkForFeatureAnnouncements',
+      ],
+    ],
+    [
+      'parent with router VPN and device management',
+      { mode: 'parent', features: ['routervpn'], enableDeviceManagement: true },
+      [
+        ...common,
+        'syncSecurity',
+        'getDevicesData',
+        'registerRouterVpnForDevices',
+        'registerDeviceManagement',
+        'initWebProtection',
+        commonEvents,
+        'AntimalwareBloc.SubscribeToAntimalwareScansEvents',
+        'VpnBloc.SubscribeToVpnEvents',
+        'checkForFeatureAnnouncements',
+      ],
+    ],
+    [
+      'parent whose password manager is configured but not active on an old system',
+      { mode: 'parent', features: ['keyvora'], sdkLevel: 25 },
+      [
+        ...common,
+        'syncSecurity',
+        'initWebProtection',
+        'cancelPasswordManagerReminders',
+        commonEvents,
+        'AntimalwareBloc.SubscribeToAntimalwareScansEvents',
+        'VpnBloc.SubscribeToVpnEvents',
+        'checkForFeatureAnnouncements',
+      ],
+    ],
+    [
+      'child with parental control, never the parent start',
+      { mode: 'child', features: ['qvr', 'security', 'vpn'] },
+      [
+        ...common,
+        'initChildParental',
+        commonEvents,
+        'ChildAppBloc.SubscribeToChildParentalEvents',
+        'checkForFeatureAnnouncements',
+      ],
+    ],
+    ['a mode still awaiting the choice', { mode: 'parentalNeedsSelection', features: ['security'] }, []],
+  ])('%s', async (_name, options, expected) => {
+    const { fixture, log, context, parts } = await setup(options);
+
+    await MainFeatureSetupHelper.handleFeatureDependentProcessing(context, parts);
+
+    expect(log).toEqual(expected);
+    expect(fixture.cubit.state.status).toBe(expected.length === 0 ? 'initial' : 'loaded');
+  });
+
+  it('stops before the common start when the shell went away while the features were synced', async () => {
+    const { fixture, log, context, parts } = await setup({ mode: 'parent', features: ['security'] });
+    const sync = fixture.cubit.syncActiveFeaturesAndRegisterPush.bind(fixture.cubit);
+    vi.spyOn(fixture.cubit, 'syncActiveFeaturesAndRegisterPush').mockImplementation(async () => {
+      await sync();
+      context.mounted = false;
+    });
+
+    await MainFeatureSetupHelper.handleFeatureDependentProcessing(context, parts);
+
+    expect(log).toEqual([]);
+    expect(fixture.cubit.state.activeFeatures).toEqual(['security']);
+  });
+
+  it('keeps starting the other features when one step throws', async () => {
+    const { log, context, parts } = await setup({ mode: 'parent', features: ['vpn'] });
+    const steps: FeatureStartSteps = {
+      ...parts.steps,
+      initVpn: () => {
+        throw new Error('vpn engine down');
+      },
+      syncSecurity: () => Promise.reject(new Error('pin sync failed')),
+    };
+
+    await MainFeatureSetupHelper.handleFeatureDependentProcessing(context, { ...parts, steps });
+
+    expect(log).toContain('initWebProtection');
+    expect(log.at(-1)).toBe('checkForFeatureAnnouncements');
+  });
+
+  it('tells the host 2 s after the first start that events may come, and only once per run', async () => {
+    const { context, parts, ready } = await setup({ mode: 'parent', features: ['security'] });
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+
+    await MainFeatureSetupHelper.handleFeatureDependentProcessing(context, parts);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(ready).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ready).toHaveBeenCalledTimes(1);
+
+    await MainFeatureSetupHelper.handleFeatureDependentProcessing(context, parts);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(ready).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MainFeatureSetupHelper.handleAppLifecycleState', () => {
+  it.each<[AppMode, AppLifecycleState, string[], string[]]>([
+    [
+      'parent',
+      AppLifecycleState.resumed,
+      ['security', 'applock', 'vpn'],
+      [
+        'CheckAndUpdateInternetConnectionStatus',
+        'restoreBackgroundServiceIfNeeded',
+        'handleSessionPinCheck',
+        'resumeWebProtection',
+        'resumeAntimalware',
+        'resumeAppLock',
+        'resumeVpn',
+        'syncBiometricsStatus',
+      ],
+    ],
+    [
+      'child',
+      AppLifecycleState.resumed,
+      ['security', 'vpn'],
+      [
+        'CheckAndUpdateInternetConnectionStatus',
+        'restoreBackgroundServiceIfNeeded',
+        'handleSessionPinCheck',
+        'resumeChildApp',
+      ],
+    ],
+    ['parent', AppLifecycleState.inactive, ['applock'], ['resetAppLockPinConfirmation']],
+    ['parent', AppLifecycleState.inactive, ['vpn'], []],
+    [
+      'parent',
+      AppLifecycleState.paused,
+      ['applock'],
+      ['updateSessionSuspendedTimestamp', 'resetAppLockPinConfirmation'],
+    ],
+    [
+      'parent',
+      AppLifecycleState.detached,
+      ['security'],
+      [
+        'UnregisterInternetConnectionListenerEvent',
+        'UnregisterAndroidDeviceAppsChangesListenerEvent',
+        'detachAntimalware',
+      ],
+    ],
+    [
+      'child',
+      AppLifecycleState.detached,
+      ['security', 'applock'],
+      ['UnregisterInternetConnectionListenerEvent'],
+    ],
+  ])('%s, %s with %j', async (mode, state, features, expected) => {
+    const { fixture, log, context, parts } = await setup({ mode, features });
+    await fixture.cubit.syncActiveFeaturesAndRegisterPush();
+
+    await MainFeatureSetupHelper.handleAppLifecycleState(state, context, parts);
+
+    expect(log).toEqual(expected);
+  });
+
+  it('drops the rest of a resume once the shell is gone', async () => {
+    const { fixture, log, context, parts } = await setup({ mode: 'parent', features: ['vpn'] });
+    await fixture.cubit.syncActiveFeaturesAndRegisterPush();
+    vi.mocked(fixture.appConfigCubit.restoreBackgroundServiceIfNeeded).mockImplementation(async () => {
+      context.mounted = false;
+    });
+
+    await MainFeatureSetupHelper.handleAppLifecycleState(AppLifecycleState.resumed, context, parts);
+
+    expect(log).toEqual(['CheckAndUpdateInternetConnectionStatus']);
+  });
+});
+
+describe('MainFeatureSetupHelper.handleOnDisposeForAntimalware', () => {
+  it.each<[AppMode, string[], string[]]>([
+    [
+      'parent',
+      ['security', 'app_anomaly'],
+      ['disposeAntimalwareConnectionRegistration', 'stopAntimalwareDeviceAppsRegistration'],
+    ],
+    ['parent', ['security'], ['disposeAntimalwareConnectionRegistration']],
+    ['parent', ['app_anomaly'], []],
+    ['child', ['security', 'app_anomaly'], []],
+  ])('%s with %j', async (mode, features, expected) => {
+    const { fixture, log, context, parts } = await setup({ mode, features });
+    await fixture.cubit.syncActiveFeaturesAndRegisterPush();
+
+    MainFeatureSetupHelper.handleOnDisposeForAntimalware(context, parts);
+
+    expect(log).toEqual(expected);
+  });
+});
