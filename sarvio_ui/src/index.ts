@@ -399,3 +399,12 @@ export {
   type WizardIncompletePageProps,
   type IncompleteWizardListTileProps,
 } from './widgets/wizard_pages/wizard_finish_pages';
+export {
+  PrivacyFeatureComponentsCard,
+  privacySettingsRoute,
+  type PrivacySettingsType,
+} from './widgets/privacy/privacy_feature_components_card';
+export {
+  VaskUserAgreementPageContent,
+  type VaskUserAgreementPageContentProps,
+} from './widgets/consent/vask_user_agreement_page_content';

@@ -33,6 +33,7 @@ export const englishKitTexts: KitLocalizations = {
   exitSetup: 'Exit setup',
   noData: 'No data',
   getStarted: 'Get started',
+  antiTheftDashboardGoToSettings: 'Go to settings',
   stepOfSteps: (current, total) => `Step ${current} of ${total}`,
   timeValueOneHourPattern: (minutes) => `1 hour, ${minutes} minutes`,
   timeValueMultipleHoursPattern: (hours, minutes) => {

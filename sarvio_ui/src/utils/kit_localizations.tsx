@@ -33,6 +33,7 @@ export interface KitLocalizations {
   readonly exitSetup: string;
   readonly noData: string;
   readonly getStarted: string;
+  readonly antiTheftDashboardGoToSettings: string;
   stepOfSteps(current: number, total: number): string;
   timeValueOneHourPattern(minutes: number): string;
   timeValueMultipleHoursPattern(hours: number, minutes: number): string;
