@@ -5,6 +5,7 @@ import type { SplashSignIn } from '../src/presentation/splash_page/splash_sign_i
 import type { FeatureStartSteps } from '../src/presentation/main/feature_start_steps';
 import type { EngineEventHandlers } from '../src/presentation/main/engine_event_handlers';
 import type { ShellPages } from '../src/presentation/main/shell_pages';
+import type { SettingUpWizard } from '../src/presentation/setting_up/setting_up_wizard';
 
 /** What one feature adds to the shell; the shell composes the modules in a fixed order. */
 export interface FeatureModule {
@@ -22,6 +23,8 @@ export interface FeatureModule {
   readonly engineEvents?: EngineEventHandlers;
   /** Pages the main page shell chooses between that belong to this feature. */
   readonly shellPages?: ShellPages;
+  /** Only the setup wizard's feature: what the setting-up page asks of it. */
+  readonly settingUpWizard?: SettingUpWizard;
   /** Only the account feature: what the splash page needs to choose between sign-in and the shell. */
   readonly splashSignIn?: SplashSignIn;
 }

@@ -6,6 +6,7 @@ import { accountModule } from '../src/feature_modules/account/account_module';
 import type { FeatureStartSteps } from '../src/presentation/main/feature_start_steps';
 import type { EngineEventHandlers } from '../src/presentation/main/engine_event_handlers';
 import type { ShellPages } from '../src/presentation/main/shell_pages';
+import type { SettingUpWizard } from '../src/presentation/setting_up/setting_up_wizard';
 import type { FeatureModule } from './feature_module';
 
 /**
@@ -50,4 +51,8 @@ export function featureEngineEventHandlers(modules = featureModules): EngineEven
 
 export function featureShellPages(modules = featureModules): ShellPages {
   return Object.assign({}, ...modules.map((module) => module.shellPages ?? {}));
+}
+
+export function featureSettingUpWizard(modules = featureModules): SettingUpWizard | null {
+  return modules.find((module) => module.settingUpWizard !== undefined)?.settingUpWizard ?? null;
 }

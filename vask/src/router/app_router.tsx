@@ -10,6 +10,9 @@ import {
 } from 'platform';
 import type { FeatureModule } from '../../app_bootstrap/feature_module';
 import { featureModules, featureRouteTables } from '../../app_bootstrap/feature_modules';
+import { MainPageShell } from '../presentation/main/main_page_shell';
+import { SettingUpPage } from '../presentation/setting_up/setting_up_page';
+import { mainPageRoute, settingUpPageRoute } from '../presentation/setting_up/setting_up_target';
 import { SplashPage } from '../presentation/splash_page/splash_page';
 import { ErrorRoutePage } from './error_route_page';
 import type { FeatureRouteSlot } from './feature_route_tables';
@@ -23,6 +26,10 @@ function shellRootRoutes(settings: RouteSettings): Route | null {
   switch (settings.name) {
     case '/':
       return goToPage(<SplashPage />, settings);
+    case mainPageRoute:
+      return goToPage(<MainPageShell />, settings);
+    case settingUpPageRoute:
+      return goToPage(<SettingUpPage signedIn />, settings);
     default:
       return null;
   }

@@ -17,6 +17,7 @@ import { DeepLinkCubit } from '../../business_logic/cubits/deep_link/deep_link_c
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import { LoadingPartnerLogoPage } from '../main/loading_partner_logo_page';
 import { MainPageShell } from '../main/main_page_shell';
+import { SettingUpPage } from '../setting_up/setting_up_page';
 import { splashContent } from './splash_content';
 import { SplashErrorPage } from './splash_error_page';
 import type { SignInSnapshot, SplashSignIn } from './splash_sign_in';
@@ -100,8 +101,8 @@ export function SplashPage({
       return signIn?.licenseAgreementPage(false);
     case 'mainShell':
       return <MainPageShell />;
-    // The setting-up page needs the agreement and wizard holders; until they land it is the loading page.
     case 'settingUp':
+      return <SettingUpPage signedIn={false} />;
     case 'loading':
       return <LoadingPartnerLogoPage />;
   }

@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { useBlocState, useBuildContext, useRead, type BuildContext } from 'platform';
+import { kitCss, PageInfoArea, VaskCustomScaffold, VaskGeneralButton } from 'sarvio_ui';
+import { featureSettingUpWizard } from '../../../app_bootstrap/feature_modules';
+import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
+import { SubscriptionAgreementCubit } from '../../business_logic/cubits/subscription_agreement/subscription_agreement_cubit';
+import type { SubscriptionAgreementState } from '../../business_logic/cubits/subscription_agreement/subscription_agreement_state';
+import { useAppLocalizations } from '../../l10n/use_app_localizations';
+import { AppRouter } from '../../router/app_router';
+import { settingUpTarget } from './setting_up_target';
+import type { SettingUpWizard } from './setting_up_wizard';
+
+async function handleOnTap(
+  context: BuildContext,
+  signedIn: boolean,
+  agreement: SubscriptionAgreementState,
+  wizard: SettingUpWizard | null,
+): Promise<void> {
+  const target = await settingUpTarget(context, signedIn, agreement, wizard);
+  // The replacement's own future ends only when that page is left; nothing here waits for it.
+  void AppRouter.appNav.currentState?.pushReplacementNamed(target);
+}
+
+export interface SettingUpPageProps {
+  readonly signedIn: boolean;
+  readonly wizard?: SettingUpWizard | null;
+}
+
+/** The welcome page of the start flow: one "get started" into sign-in or, signed in, into the app. */
+export function SettingUpPage({
+  signedIn,
+  wizard = featureSettingUpWizard(),
+}: SettingUpPageProps): ReactNode {
+  const context = useBuildContext();
+  const texts = useAppLocalizations();
+  const appConfig = useRead(AppConfigCubit).state.appConfig;
+  const agreementCubit = useRead(SubscriptionAgreementCubit);
+  const agreement = useBlocState(agreementCubit);
+  return (
+    <VaskCustomScaffold
+      title={appConfig.appName}
+      titleSemanticsLabel="vaskSettingsUpPagePartnerProductNameLabel"
+      showPartnerLogo={appConfig.usePartnerLogo}
+      hasBackButton={false}
+      body={
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            height: '100%',
+            boxSizing: 'border-box',
+            padding: '15vh 16px 16px',
+            background: kitCss.neutral('neutral_0'),
+          }}
+        >
+          <PageInfoArea
+            illustration="assets/illustrations/ill_setup"
+            illustrationSemanticsLabel="vaskSettingsUpPageIllustration"
+            hasCustomIllustration={false}
+            customIllustration={null}
+            title={texts.setupTitle(appConfig.appName)}
+            titleSemanticsLabel="vaskSettingsUpPageTitle"
+            description={texts.setupSubtitle(appConfig.appName)}
+            descriptionSemanticsLabel="vaskSettingsUpPageDescription"
+            isCompact={false}
+            hidesTopSpacing
+            fillsHeight
+          />
+          <div style={{ margin: 16 }}>
+            <VaskGeneralButton
+              text={texts.getStarted}
+              semanticsLabel="vaskEntryPageGetStartedButtonLabel"
+              onPressed={() => void handleOnTap(context, signedIn, agreement, wizard)}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}
