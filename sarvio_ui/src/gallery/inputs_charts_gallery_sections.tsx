@@ -36,6 +36,7 @@ import { VaskTimeSelector } from '../widgets/time_selector/vask_time_selector';
 import { VaskTimeSelectorHoursMinutes } from '../widgets/time_selector/vask_time_selector_hours_minutes';
 import type { Duration } from '../utils/general/date_time_extensions';
 import { GalleryRow, GallerySection, PhoneFrame } from './gallery_section';
+import { MoreComponentsGallerySections } from './more_components_gallery_sections';
 
 const noop = () => undefined;
 const phoneMedia = { width: 320, height: 560, padding: zeroInsets };
@@ -469,6 +470,7 @@ export function InputsChartsGallerySections() {
           </PhoneFrame>
         </MediaQueryScope>
       </GallerySection>
+      <MoreComponentsGallerySections />
     </>
   );
 }

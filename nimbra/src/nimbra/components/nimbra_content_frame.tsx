@@ -56,6 +56,7 @@ export function NimbraContentFrame(props: NimbraContentFrameProps) {
       style={{
         boxSizing: 'border-box',
         width: isTablet ? 600 : '100%',
+        maxWidth: '100%',
         margin: '0 auto',
         height: '100%',
         padding: '0 16px 16px',

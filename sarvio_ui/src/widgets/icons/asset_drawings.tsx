@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import {
   Bell,
+  ListFilter,
+  ShieldAlert,
+  Wrench,
   ChevronDown,
   ChevronUp,
   CalendarClock,
@@ -211,6 +214,21 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/icons/info_empty': icon(Info),
   'assets/icons/chevron_down': icon(ChevronDown),
   'assets/icons/chevron_up': icon(ChevronUp),
+  'assets/icons/arrow_down': icon(ChevronDown),
+  'assets/icons/actions_filter': icon(ListFilter),
+  'assets/icons/actions_mark': icon(Check),
+  'assets/icons/badge': {
+    width: 8,
+    height: 8,
+    kind: 'icon',
+    draw: (width, height, tint) => (
+      <svg width={width} height={height} viewBox="0 0 8 8" aria-hidden="true">
+        <circle cx="4" cy="4" r="4" fill={tint ?? '#D60000'} />
+      </svg>
+    ),
+  },
+  'assets/illustrations/device_scanner/icon_problem': badge(lucideCut(ShieldAlert), '#D60000'),
+  'assets/illustrations/device_scanner/icon_solution': badge(lucideCut(Wrench), '#006DFF'),
   'assets/icons/shield_check_ic': icon(ShieldCheck),
   'assets/icons/selected_period': icon(CalendarClock),
   'assets/icons/selected_period_tile_icon': icon(CalendarDays),
