@@ -18,6 +18,7 @@ import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_confi
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { AppRouter } from '../../router/app_router';
+import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
 import { LoadingPartnerLogoPage } from '../main/loading_partner_logo_page';
 import {
   decideNavigation,
@@ -47,12 +48,15 @@ function navigatePostLogin(): void {
 export function LoginPage(): ReactNode {
   const context = useBuildContext();
   const bloc = useRead(AuthenticationBloc);
+  const nav = useRead(GlobalNavContextProvider);
   const appConfigCubit = useRead(AppConfigCubit);
   const globalAppCubit = useRead(GlobalAppCubit);
   const l10n = useAppLocalizations();
   const kitTexts = useKitLocalizations();
   const state = useBlocState(bloc);
   const [controller, setController] = useState<WebViewController | null>(null);
+  // Listeners may fire before the render that holds the new controller.
+  const controllerRef = useRef<WebViewController | null>(null);
   const [showLoading, setShowLoadingValue] = useState(true);
   const pageLoadedOnce = useRef(false);
   const mounted = useRef(true);
@@ -70,9 +74,10 @@ export function LoginPage(): ReactNode {
   };
 
   const applyInitialUrl = (defaultSettingsUrl: string | null = null) => {
-    if (!mounted.current || controller === null) return;
+    const current = controllerRef.current;
+    if (!mounted.current || current === null) return;
     try {
-      controller.loadRequest(
+      current.loadRequest(
         initialAddress({ useDefaultSettingsUrl, defaultSettingsUrl, loginUrl: navigation.loginUrl }),
       );
     } catch (error) {
@@ -80,16 +85,17 @@ export function LoginPage(): ReactNode {
     }
   };
 
-  useEffect(() => {
-    mounted.current = true;
+  const globalContextMounted = () => nav.mountedContext() !== null;
+
+  const start = () => {
     if (hasPendingAutoLogin(bloc.state)) bloc.add(new AutoLoginUser());
-    if (context.mounted) {
+    if (globalContextMounted()) {
       const created = new WebViewController();
       const customUserAgent = appConfigCubit.state.sensitiveAppConfig.customUserAgent;
       if (customUserAgent !== null && customUserAgent !== '') created.userAgent = customUserAgent;
       created.setNavigationDelegate({
         onNavigationRequest: (address) => {
-          if (!context.mounted) return 'navigate';
+          if (!globalContextMounted()) return 'navigate';
           try {
             const decision = decideNavigation(address, navigation);
             if (decision.kind === 'googleSignIn') {
@@ -113,14 +119,22 @@ export function LoginPage(): ReactNode {
         onResourceError: (address) => {
           if (!isLoginHostError(address, navigation.loginUrl)) return;
           setShowLoading(false);
-          if (context.mounted) bloc.add(new LoginWebPageError());
+          if (globalContextMounted()) bloc.add(new LoginWebPageError());
         },
       });
+      controllerRef.current = created;
       setController(created);
       bloc.add(new ReadyToLoadInitialUrl());
     }
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    // The app navigator attaches after its pages have mounted: start on the next turn.
+    const timer = setTimeout(start, 0);
     return () => {
       mounted.current = false;
+      clearTimeout(timer);
     };
     // Once per page: a retry builds a new page.
   }, []);
@@ -152,7 +166,7 @@ export function LoginPage(): ReactNode {
         appIdAndroid: appConfig.appIdAndroid,
         socialToken: current.pendingSocialLoginData?.socialToken ?? '',
       });
-      if (address !== null) controller?.loadRequest(address);
+      if (address !== null) controllerRef.current?.loadRequest(address);
       bloc.add(new ResetPendingSocialLoginData());
     },
     (previous, current) =>
