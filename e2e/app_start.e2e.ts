@@ -1,9 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { useJourney } from './harness/browser';
 
 const hostStateKey = 'host_sim.state';
 const secureStoreVersionKey = 'vask.vaskSecureStorageVersion';
 const settingsTimestampKey = 'vask.lastCachedDefaultAppSettingsTimestamp';
+const migratedKey = 'vask.secureDataForAppModeMigrated';
+const agreementKey = 'vask.subscriptionAgreement';
+
+const readStorage = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
+
+async function hostState(page: Page): Promise<Record<string, unknown>> {
+  return JSON.parse((await readStorage(page, hostStateKey)) ?? '{}');
+}
 
 describe('app start', () => {
   const journey = useJourney('app-start');
@@ -18,26 +27,60 @@ describe('app start', () => {
     await expect.poll(() => loading.isVisible(), { timeout: 15_000 }).toBe(true);
     // The configuration start went through the host: background service and extended communication.
     await expect
-      .poll(async () =>
-        JSON.parse((await page.evaluate((key) => localStorage.getItem(key), hostStateKey)) ?? '{}'),
-      )
+      .poll(() => hostState(page))
       .toMatchObject({ common: { serviceRunning: true, extendedCommunication: true } });
     expect(await page.getByRole('alert').count()).toBe(0);
-    await journey.screenshot('first-screen');
+
+    // Signed out on a fresh install: the welcome page, whose button leads to the agreement first.
+    const welcome = page.getByRole('heading', { name: 'vaskSettingsUpPageTitle' });
+    await expect.poll(() => welcome.isVisible(), { timeout: 15_000 }).toBe(true);
+    await journey.screenshot('setting-up');
+    await page.getByRole('button', { name: 'vaskEntryPageGetStartedButtonLabel' }).click();
+    await expect
+      .poll(() => page.getByLabel('licensePageAgreeCheckbox').isVisible(), { timeout: 10_000 })
+      .toBe(true);
 
     // Start-up wrote the encrypted store's layout version, and the splash cached the cloud's default
     // settings with their time; after a reload the fresh cache is read instead of fetched again.
-    const read = (key: string) => page.evaluate((name) => localStorage.getItem(name), key);
-    const version = await read(secureStoreVersionKey);
+    const version = await readStorage(page, secureStoreVersionKey);
     expect(version).toContain('2');
-    await expect.poll(() => read(settingsTimestampKey)).not.toBeNull();
-    const cachedAt = await read(settingsTimestampKey);
+    await expect.poll(() => readStorage(page, settingsTimestampKey)).not.toBeNull();
+    const cachedAt = await readStorage(page, settingsTimestampKey);
     await page.reload();
-    await expect.poll(() => loading.isVisible(), { timeout: 15_000 }).toBe(true);
-    await page.waitForTimeout(2_000);
-    expect(await read(secureStoreVersionKey)).toBe(version);
-    expect(await read(settingsTimestampKey)).toBe(cachedAt);
+    await expect.poll(() => welcome.isVisible(), { timeout: 15_000 }).toBe(true);
+    expect(await readStorage(page, secureStoreVersionKey)).toBe(version);
+    expect(await readStorage(page, settingsTimestampKey)).toBe(cachedAt);
+
+    // With the agreement accepted (stored the way its page stores it), the start leads to sign-in.
+    await expect.poll(() => readStorage(page, migratedKey), { timeout: 15_000 }).not.toBeNull();
+    const storedTrue = await readStorage(page, migratedKey);
+    await page.evaluate(
+      ([key, value]) => localStorage.setItem(key ?? '', value ?? ''),
+      [agreementKey, storedTrue],
+    );
+    await page.reload();
+    const form = page.getByRole('form', { name: 'Account service sign-in' });
+    await expect.poll(() => form.isVisible(), { timeout: 15_000 }).toBe(true);
+    await journey.screenshot('sign-in');
+
+    // A simulated account already signed in on the host: the start goes to the main page shell.
+    await page.evaluate(
+      ([key]) => {
+        const state = JSON.parse(localStorage.getItem(key ?? '') ?? '{}');
+        state.common = {
+          ...state.common,
+          credentials: { type: 'login', token: 'sim-session:sim.user@example.com' },
+        };
+        localStorage.setItem(key ?? '', JSON.stringify(state));
+      },
+      [hostStateKey],
+    );
+    await page.reload();
+    const tabs = page.getByRole('tablist');
+    await expect.poll(() => tabs.isVisible(), { timeout: 20_000 }).toBe(true);
+    expect(await page.getByRole('tab').count()).toBeGreaterThan(0);
+    expect(await form.count()).toBe(0);
     expect(errors).toEqual([]);
-    await journey.screenshot('after-reload');
+    await journey.screenshot('main-page-shell');
   });
 });

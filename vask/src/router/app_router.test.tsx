@@ -3,6 +3,8 @@ import { isValidElement, type ReactNode } from 'react';
 import { pageRoute, type RouteTable } from 'platform';
 import { describe, expect, it } from 'vitest';
 import type { FeatureModule } from '../../app_bootstrap/feature_module';
+import { MainPageShell } from '../presentation/main/main_page_shell';
+import { SettingUpPage } from '../presentation/setting_up/setting_up_page';
 import { SplashPage } from '../presentation/splash_page/splash_page';
 import { testBuildContext } from '../services/platform/testing/test_build_context';
 import { AppRouter, navigatorRouteFactories } from './app_router';
@@ -51,9 +53,14 @@ function shown(factory: (typeof factories)[keyof typeof factories], name: string
 }
 
 describe('route factories', () => {
-  it('opens the splash page at "/" of the root navigator', () => {
-    const body = AppRouter.generateAppNavigatorRoutes({ name: '/', arguments: null }).builder(noContext);
-    expect(isValidElement(body) && body.type).toBe(SplashPage);
+  it.each([
+    ['/', SplashPage, {}],
+    ['/mainPage', MainPageShell, {}],
+    ['/settingUpPage', SettingUpPage, { signedIn: true }],
+  ] as const)('opens the shell page at "%s" of the root navigator', (name, type, props) => {
+    const body = AppRouter.generateAppNavigatorRoutes({ name, arguments: null }).builder(noContext);
+    expect(isValidElement(body) && body.type).toBe(type);
+    expect(isValidElement(body) && body.props).toEqual(props);
   });
 
   it.each([
