@@ -1,1 +1,23 @@
-export {};
+export { CustomPartnerConfig } from './models/custom_partner_config';
+export { CustomPartnerPamploVezadeConfig } from './models/custom_partner_pamplo_vezade_config';
+export { SarvioCustomPartnerPamploVezade } from './sarvio_custom_partner_pamplo_vezade';
+export {
+  CustomPartnerPackagesHelper,
+  customPartnerConfigAsset,
+} from './utils/custom_partner_packages_helper';
+export {
+  sarvioCustomPartnerPamploVezadeTestKey,
+  type SarvioCustomPartnerPamploVezadeTestKey,
+} from './utils/sarvio_custom_partner_pamplo_vezade_test_keys';
+export {
+  SarvioCustomPartnerPamploVezadeLocalizations,
+  SarvioCustomPartnerPamploVezadeLocalizationsEn,
+  SarvioCustomPartnerPamploVezadeLocalizationsFr,
+  type SarvioCustomPartnerPamploVezadeTextKey,
+} from './generated/sarvio_custom_partner_pamplo_vezade_localizations';
+export {
+  lookupSarvioCustomPartnerPamploVezadeLocalizations,
+  partnerTexts,
+  sarvioCustomPartnerPamploVezadeLocalizationsDelegate,
+  UnsupportedPartnerLocaleError,
+} from './generated/partner_localizations_lookup';

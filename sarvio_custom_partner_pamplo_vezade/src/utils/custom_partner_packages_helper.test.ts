@@ -1,0 +1,68 @@
+import { memoryAssetBundle } from 'platform';
+import { afterEach, describe, expect, it } from 'vitest';
+import { CustomPartnerPamploVezadeConfig } from '../models/custom_partner_pamplo_vezade_config';
+import { SarvioCustomPartnerPamploVezade } from '../sarvio_custom_partner_pamplo_vezade';
+import { CustomPartnerPackagesHelper, customPartnerConfigAsset } from './custom_partner_packages_helper';
+import { sarvioCustomPartnerPamploVezadeTestKey } from './sarvio_custom_partner_pamplo_vezade_test_keys';
+
+const links = {
+  antiSpamMobileCallsUrl: 'https://p.example/mobile',
+  antiSpamLandlineCallsUrl: 'https://p.example/landline',
+  antiSpamLandlineCallsProUrl: 'https://p.example/landline-pro',
+  specialistAppointmentUrl: 'https://p.example/specialist',
+  cyberAssistantUrl: 'sms:+331234',
+  antiCyberBullyingUrl: 'https://p.example/bullying',
+  antiSpamMobileCallsBrelioUrl: 'https://brelio.example/mobile',
+};
+
+const { antiSpamMobileCallsBrelioUrl: _dropped, ...withoutBrelio } = links;
+
+async function startWith(file: string | null) {
+  const assets = memoryAssetBundle(file === null ? {} : { [customPartnerConfigAsset]: file });
+  await CustomPartnerPackagesHelper.initialize(assets, true);
+  return SarvioCustomPartnerPamploVezade.config.toJson();
+}
+
+afterEach(() => SarvioCustomPartnerPamploVezade.initialize(CustomPartnerPamploVezadeConfig.empty(), true));
+
+describe('the partner configuration file', () => {
+  it('gives the package its seven links, in their order', async () => {
+    const read = await startWith(JSON.stringify({ pamploVezadeConfig: links }));
+    expect(read).toEqual(links);
+    expect(Object.keys(read)).toEqual(Object.keys(links));
+  });
+
+  const empty = CustomPartnerPamploVezadeConfig.empty().toJson();
+  it.each([
+    { what: 'no file', file: null },
+    { what: 'invalid JSON', file: '{ not json' },
+    { what: 'a top level that is not an object', file: '[1, 2]' },
+    { what: 'an empty object', file: '{}' },
+    { what: 'a null partner object', file: JSON.stringify({ pamploVezadeConfig: null }) },
+    {
+      what: 'a partner object without one link',
+      file: JSON.stringify({ pamploVezadeConfig: withoutBrelio }),
+    },
+    {
+      what: 'a link that is not a text',
+      file: JSON.stringify({ pamploVezadeConfig: { ...links, cyberAssistantUrl: 3 } }),
+    },
+  ])('$what starts the package with empty links', async ({ file }) => {
+    expect(await startWith(file)).toEqual(empty);
+  });
+
+  it('keeps the links it has when a later file gives none', async () => {
+    await startWith(JSON.stringify({ pamploVezadeConfig: links }));
+    expect(await startWith('{}')).toEqual(links);
+  });
+
+  it.each([
+    { automation: true, key: 'antiSpamModalTitle' },
+    { automation: false, key: '' },
+  ])('with automation $automation a key reads "$key"', async ({ automation }) => {
+    await CustomPartnerPackagesHelper.initialize(memoryAssetBundle({}), !automation);
+    expect(sarvioCustomPartnerPamploVezadeTestKey('antiSpamModalTitle')).toBe(
+      automation ? 'antiSpamModalTitle' : '',
+    );
+  });
+});

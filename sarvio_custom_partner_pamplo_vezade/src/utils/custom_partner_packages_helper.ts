@@ -1,0 +1,35 @@
+import type { AssetBundle } from 'platform';
+import { CustomPartnerConfig } from '../models/custom_partner_config';
+import { SarvioCustomPartnerPamploVezade } from '../sarvio_custom_partner_pamplo_vezade';
+
+export const customPartnerConfigAsset = 'custom_partner_config.json';
+
+/** The app's one way into the partner package. */
+export const CustomPartnerPackagesHelper = {
+  /** Never fails: without a readable file the package starts with empty links. */
+  async initialize(assets: AssetBundle, disableSemanticsAsAppTestKeys: boolean): Promise<void> {
+    try {
+      const config = await CustomPartnerPackagesHelper.loadConfig(assets);
+      SarvioCustomPartnerPamploVezade.initialize(
+        config?.pamploVezadeConfig ?? null,
+        disableSemanticsAsAppTestKeys,
+      );
+    } catch (error) {
+      console.warn('Starting the partner package failed', error);
+    }
+  },
+
+  /** A missing asset, invalid JSON or a wrong or missing member gives no configuration. */
+  async loadConfig(assets: AssetBundle): Promise<CustomPartnerConfig | null> {
+    try {
+      return CustomPartnerConfig.fromJson(JSON.parse(await assets.loadString(customPartnerConfigAsset)));
+    } catch (error) {
+      console.warn(`${customPartnerConfigAsset} gives no partner configuration`, error);
+      return null;
+    }
+  },
+
+  assetsPrefixes(): readonly string[] {
+    return [...SarvioCustomPartnerPamploVezade.assetsPrefixes];
+  },
+};
