@@ -24,6 +24,7 @@ import { AppRouter } from '../../router/app_router';
 import { LoadingPartnerLogoPage } from './loading_partner_logo_page';
 import { MainFeatureSetupHelper } from './main_feature_setup_helper';
 import { MainPage } from './main_page';
+import { mainPageShellChoice } from './main_page_shell_choice';
 import type { ShellPages } from './shell_pages';
 
 /** The post-sign-in steps, at most once per shell and only for a signed-in user whose account is not yet asked for. */
@@ -82,12 +83,15 @@ export function MainPageShell({ pages = featureShellPages() }: MainPageShellProp
     (previous, current) => previous.activeFeatures.length > 0 && current.activeFeatures.length === 0,
   );
 
-  if (accountState.accountInfoStatus !== 'loaded') return <LoadingPartnerLogoPage />;
-  const { appMode } = globalState;
-  if (appMode === 'parentalNeedsSelection' || appMode === 'draftChildSelection') {
-    return pages.parentAndChildFlowSelection?.() ?? <LoadingPartnerLogoPage />;
+  const loading = <LoadingPartnerLogoPage />;
+  switch (mainPageShellChoice({ ...globalState, accountInfoStatus: accountState.accountInfoStatus })) {
+    case 'loading':
+      return loading;
+    case 'parentAndChildSelection':
+      return pages.parentAndChildFlowSelection?.() ?? loading;
+    case 'parentMain':
+      return <MainPage />;
+    case 'childMain':
+      return pages.childAppMainPage?.() ?? loading;
   }
-  if (globalState.status !== 'loaded') return <LoadingPartnerLogoPage />;
-  if (appMode !== 'child') return <MainPage />;
-  return pages.childAppMainPage?.() ?? <LoadingPartnerLogoPage />;
 }

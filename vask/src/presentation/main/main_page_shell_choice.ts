@@ -1,0 +1,24 @@
+import type { UserAccountStatus } from '../../business_logic/bloc/user_account/user_account_state';
+import type { AppMode } from '../../business_logic/cubits/global_app/app_mode';
+import type { GlobalAppStatus } from '../../business_logic/cubits/global_app/global_app_state';
+
+export type MainPageShellChoice = 'loading' | 'parentAndChildSelection' | 'parentMain' | 'childMain';
+
+export interface MainPageShellInputs {
+  readonly accountInfoStatus: UserAccountStatus;
+  readonly appMode: AppMode;
+  readonly status: GlobalAppStatus;
+}
+
+/** The account first, then the mode's choice screen, then the features, then the mode's own page. */
+export function mainPageShellChoice({
+  accountInfoStatus,
+  appMode,
+  status,
+}: MainPageShellInputs): MainPageShellChoice {
+  if (accountInfoStatus !== 'loaded') return 'loading';
+  if (appMode === 'parentalNeedsSelection' || appMode === 'draftChildSelection')
+    return 'parentAndChildSelection';
+  if (status !== 'loaded') return 'loading';
+  return appMode === 'child' ? 'childMain' : 'parentMain';
+}
