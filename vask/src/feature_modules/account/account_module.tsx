@@ -27,6 +27,7 @@ import { ResetUserAccountState } from '../../business_logic/bloc/user_account/us
 import { UserAccountBlocDelegate } from '../../business_logic/bloc/user_account/user_account_bloc_delegate';
 import { SubscriptionAgreementCubit } from '../../business_logic/cubits/subscription_agreement/subscription_agreement_cubit';
 import { SubscriptionAgreementCubitDelegate } from '../../business_logic/cubits/subscription_agreement/subscription_agreement_cubit_delegate';
+import { MyAccountPage, myAccountPageRoute } from '../../presentation/account/my_account_page';
 import { LoginPage } from '../../presentation/sign_in/login_page';
 import type { SignInSnapshot, SplashSignIn } from '../../presentation/splash_page/splash_sign_in';
 import { LicenseAgreementPage } from '../../presentation/user_agreement/license_agreement_page';
@@ -78,6 +79,8 @@ function rootRoutes(settings: RouteSettings) {
   switch (settings.name) {
     case loginPageRoute:
       return pageRoute(<LoginPage />, settings);
+    case myAccountPageRoute:
+      return pageRoute(<MyAccountPage />, settings);
     case licenseAgreementPageRoute:
       return pageRoute(<LicenseAgreementPage withInitialLoading={settings.arguments === true} />, settings);
     default:
