@@ -217,3 +217,16 @@ export { VexonCloud } from '../vexon_cloud/vexon_cloud';
 export type { ConnectSource } from '../vexon_cloud/vexon_cloud';
 export { VexonPlatform, MethodChannelVexon } from '../vexon_cloud/vexon_platform';
 export type { CloudRequestArguments } from '../vexon_cloud/vexon_platform';
+export {
+  appAnomalyTypeFromWire,
+  appAnomalyTypeText,
+  appAnomalyTypeWire,
+  type AppAnomalyType,
+} from '../feature_modules/app_anomaly/models/app_anomaly_type';
+export {
+  scanResultStatuses,
+  ScanResultStatusUtils,
+  type ScanResultStatus,
+} from '../feature_modules/malware_scanner/models/scan_result_status';
+export { AntimalwareResultInfo } from '../feature_modules/malware_scanner/models/antimalware_result_info';
+export { ScanResult, ScanResultError, Success } from '../feature_modules/malware_scanner/models/scan_result';
