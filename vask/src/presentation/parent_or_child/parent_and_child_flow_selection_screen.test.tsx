@@ -1,0 +1,114 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import {
+  memoryPreferencesStore,
+  MultiProvider,
+  Navigator,
+  NavigatorKey,
+  pageRoute,
+  setDefaultHostMessenger,
+  valueProvider,
+} from 'platform';
+import { FakeClock } from 'platform/testing';
+import { KitThemeScope } from 'sarvio_ui';
+import {
+  CommonHttpClientCalls,
+  CommonHttpClientCallsRepository,
+  VaskHttpClient,
+  VexonCloud,
+  VexonMainEventsRepository,
+  VexonSdk,
+} from 'vexon';
+import { describe, expect, it } from 'vitest';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
+import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
+import { GlobalAppCubitDelegate } from '../../business_logic/cubits/global_app/global_app_cubit_delegate';
+import { AppModeService } from '../../services/storage/app_mode_service';
+import { DefaultAppSettingsService } from '../../services/storage/default_app_settings_service';
+import { SecuredPhoneStorage } from '../../services/storage/secured_phone_storage';
+import { nodeSecureStoreOpener } from '../../services/storage/secure_store_test_support';
+import { VaskSecuredStorageUtils } from '../../services/storage/vask_secured_storage_utils';
+import { DateTimeProvider } from '../../utils/general/date_time_provider';
+import { shippedThemeCubit } from '../main/testing/shipped_theme';
+import {
+  childAppWizardEntryRoute,
+  ParentAndChildFlowSelectionScreen,
+} from './parent_and_child_flow_selection_screen';
+
+async function setUp() {
+  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  setDefaultHostMessenger(host);
+  const sdk = VexonSdk.init();
+  const clock = new FakeClock(10_000);
+  const nav = new NavigatorKey();
+  const preferences = memoryPreferencesStore();
+  const recorder = { recordError: () => {} };
+  const globalApp = new GlobalAppCubit(
+    new AppModeService(
+      preferences,
+      new SecuredPhoneStorage(new VaskSecuredStorageUtils(nodeSecureStoreOpener(), preferences, recorder)),
+      recorder,
+    ),
+    new CommonHttpClientCallsRepository(
+      new CommonHttpClientCalls(new VaskHttpClient(), new VexonCloud(sdk, '')),
+    ),
+    new DateTimeProvider(clock),
+    new GlobalAppCubitDelegate(
+      () => nav.currentContext,
+      new DefaultAppSettingsService(preferences, clock),
+      { isAndroidSdkAtLeast: async () => true, recordNonFatal: () => {}, systemNavigatorPop: async () => {} },
+      { tapBackAgainToLeaveApp: '' },
+    ),
+    new VexonMainEventsRepository(sdk),
+  );
+  const theme = await shippedThemeCubit();
+  render(
+    <MultiProvider
+      providers={[
+        valueProvider(GlobalAppCubit, globalApp),
+        valueProvider(AppLocalizations, new AppLocalizationsEn()),
+      ]}
+    >
+      <KitThemeScope cubit={theme}>
+        <Navigator
+          navigatorKey={nav}
+          onGenerateRoute={(settings) =>
+            pageRoute(
+              settings.name === childAppWizardEntryRoute ? (
+                <p>child set-up</p>
+              ) : (
+                <ParentAndChildFlowSelectionScreen />
+              ),
+              settings,
+            )
+          }
+        />
+      </KitThemeScope>
+    </MultiProvider>,
+  );
+  return { host, globalApp, preferences };
+}
+
+describe('ParentAndChildFlowSelectionScreen', () => {
+  it('Child takes the draft mode without storing it and opens the child set-up', async () => {
+    const { globalApp, preferences } = await setUp();
+    await userEvent.click(
+      await screen.findByRole('button', { name: 'parentAndChildFlowSelectionScreenChildSelectionItem' }),
+    );
+    await waitFor(() => expect(screen.getByText('child set-up')).toBeTruthy());
+    expect(globalApp.state.appMode).toBe('draftChildSelection');
+    expect(await preferences.getString('selectedAppMode')).toBeNull();
+  });
+
+  it('Parent stores the parent mode without navigating', async () => {
+    const { globalApp, preferences } = await setUp();
+    await userEvent.click(
+      await screen.findByRole('button', { name: 'parentAndChildFlowSelectionScreenParentSelectionItem' }),
+    );
+    await waitFor(() => expect(globalApp.state.appMode).toBe('parent'));
+    await waitFor(async () => expect(await preferences.getString('selectedAppMode')).toBe('parent'));
+    expect(screen.queryByText('child set-up')).toBeNull();
+  });
+});
