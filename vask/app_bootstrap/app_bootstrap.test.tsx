@@ -14,6 +14,7 @@ import {
   ScriptedConnectivity,
   setBlocObserver,
   setDefaultHostMessenger,
+  useBuildContext,
   useRead,
   type ObservedHolder,
 } from 'platform';
@@ -32,7 +33,11 @@ import { nodeSecureStoreOpener } from '../src/services/storage/secure_store_test
 import { VaskSecuredStorageUtils } from '../src/services/storage/vask_secured_storage_utils';
 import { shippedThemeCubit } from '../src/presentation/main/testing/shipped_theme';
 import { ScriptedLifecycle } from '../src/services/platform/testing/render_with_app';
-import { AppBootstrap } from './app_bootstrap';
+import { AppBootstrap, holderProviders, objectProviders, type AppBootstrapProps } from './app_bootstrap';
+
+async function bootstrap(app: ReactNode) {
+  return render(<AppBootstrap {...await bootstrapProps(app)} />);
+}
 
 class CreationLog extends BlocObserver {
   readonly created: string[] = [];
@@ -46,7 +51,7 @@ function TwoReaders({ onRead }: { onRead: (first: GlobalAppCubit, second: DeepLi
   return <p>app</p>;
 }
 
-async function bootstrap(app: ReactNode) {
+async function bootstrapProps(app: ReactNode): Promise<AppBootstrapProps> {
   setDefaultHostMessenger(new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() }));
   const sdk = VexonSdk.init();
   const preferences = memoryPreferencesStore();
@@ -54,45 +59,44 @@ async function bootstrap(app: ReactNode) {
   const database = await VaskDatabaseUtils.createAndInitDatabase(
     nodeSqlDatabaseOpener(mkdtempSync(join(tmpdir(), 'vask-bootstrap-'))),
   );
-  return render(
-    <AppBootstrap
-      app={app}
-      appConfig={AppConfig.defaultValue()}
-      sensitiveAppConfig={SensitiveAppConfig.empty()}
-      themeConfig={theme.state}
-      vexonSdk={sdk}
-      vexonCloud={new VexonCloud(sdk, '')}
-      database={database}
-      texts={new AppLocalizationsEn()}
-      platform={{ localeName: () => 'en_US', crashLog: () => {}, startInstallAttribution: async () => {} }}
-      globalAppPlatform={{
-        isAndroidSdkAtLeast: async () => true,
-        recordNonFatal: () => {},
-        systemNavigatorPop: async () => {},
-      }}
-      preferences={preferences}
-      securedStorage={new VaskSecuredStorageUtils(nodeSecureStoreOpener(), preferences, recorder)}
-      errorRecorder={recorder}
-      appLinks={{ getInitialAppLink: async () => null, getUriLinkStream: () => EMPTY }}
-      packageInfo={builtPackageInfo({
-        appName: 'Vask',
-        packageName: 'vask',
-        version: '1.0.0',
-        buildNumber: '1',
-      })}
-      deviceInfo={fixedDeviceInfo({
-        sdkInt: 34,
-        release: '14',
-        manufacturer: 'm',
-        model: 'm',
-        brand: 'b',
-        device: 'd',
-      })}
-      connectivity={new ScriptedConnectivity()}
-      installedApps={hostInstalledApps()}
-      lifecycle={new ScriptedLifecycle().lifecycle}
-    />,
-  );
+  const props: AppBootstrapProps = {
+    app,
+    appConfig: AppConfig.defaultValue(),
+    sensitiveAppConfig: SensitiveAppConfig.empty(),
+    themeConfig: theme.state,
+    vexonSdk: sdk,
+    vexonCloud: new VexonCloud(sdk, ''),
+    database,
+    texts: new AppLocalizationsEn(),
+    platform: { localeName: () => 'en_US', crashLog: () => {}, startInstallAttribution: async () => {} },
+    globalAppPlatform: {
+      isAndroidSdkAtLeast: async () => true,
+      recordNonFatal: () => {},
+      systemNavigatorPop: async () => {},
+    },
+    preferences,
+    securedStorage: new VaskSecuredStorageUtils(nodeSecureStoreOpener(), preferences, recorder),
+    errorRecorder: recorder,
+    appLinks: { getInitialAppLink: async () => null, getUriLinkStream: () => EMPTY },
+    packageInfo: builtPackageInfo({
+      appName: 'Vask',
+      packageName: 'vask',
+      version: '1.0.0',
+      buildNumber: '1',
+    }),
+    deviceInfo: fixedDeviceInfo({
+      sdkInt: 34,
+      release: '14',
+      manufacturer: 'm',
+      model: 'm',
+      brand: 'b',
+      device: 'd',
+    }),
+    connectivity: new ScriptedConnectivity(),
+    installedApps: hostInstalledApps(),
+    lifecycle: new ScriptedLifecycle().lifecycle,
+  };
+  return props;
 }
 
 let theme: ThemeCubit;
@@ -131,5 +135,38 @@ describe('AppBootstrap', () => {
     await bootstrap(<p>app</p>);
 
     expect(log.created).toEqual([AppConfigCubit.name, AppMetadataCubit.name]);
+  });
+});
+
+describe('provider lists', () => {
+  beforeAll(async () => {
+    theme = await shippedThemeCubit();
+  });
+
+  it('provide every type once, the features included', async () => {
+    const props = await bootstrapProps(null);
+    const names = [...objectProviders(props), ...holderProviders(props)].map((spec) => spec.type.name);
+
+    expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([]);
+  });
+
+  it('create every object from the types above it', async () => {
+    const props = await bootstrapProps(null);
+    const failures: string[] = [];
+    function ReadEverything() {
+      const context = useBuildContext();
+      for (const spec of [...objectProviders(props), ...holderProviders(props)]) {
+        try {
+          context.read(spec.type);
+        } catch (error) {
+          failures.push(`${spec.type.name}: ${String(error)}`);
+        }
+      }
+      return null;
+    }
+
+    render(<AppBootstrap {...props} app={<ReadEverything />} />);
+
+    expect(failures).toEqual([]);
   });
 });

@@ -56,6 +56,19 @@ import { InternetConnectionBloc } from '../src/business_logic/bloc/internet_conn
 import { InternetConnectionBlocDelegate } from '../src/business_logic/bloc/internet_connection/internet_connection_bloc_delegate';
 import { MainFeatureSetupHelper } from '../src/presentation/main/main_feature_setup_helper';
 import { DeviceAppsService } from '../src/services/platform/device_apps_service';
+import { ScanDeviceStorageService } from '../src/services/storage/scan_device_storage_service';
+import { VpnStorageService } from '../src/services/storage/vpn_storage_service';
+import { ScamAlertIosStorageService } from '../src/services/storage/scam_alert_ios_storage_service';
+import { AppLockTrackedSettingsStorageService } from '../src/services/storage/app_lock_tracked_settings_storage_service';
+import { WebProtectionStorageService } from '../src/services/storage/web_protection_storage_service';
+import { WebProtectionTrackedSettingsStorageService } from '../src/services/storage/web_protection_tracked_settings_storage_service';
+import { AntiTheftTrackedSettingsStorageService } from '../src/services/storage/anti_theft_tracked_settings_storage_service';
+import { MalwareScannerTrackedSettingsStorageService } from '../src/services/storage/malware_scanner_tracked_settings_storage_service';
+import { ParentalStorageService } from '../src/services/storage/parental_storage_service';
+import { ScamAlertStorageService } from '../src/services/storage/scam_alert_storage_service';
+import { RouterVpnStorageService } from '../src/services/storage/router_vpn_storage_service';
+import { ScamAlertTrackedSettingsStorageService } from '../src/services/storage/scam_alert_tracked_settings_storage_service';
+import { FeatureAnnouncementService } from '../src/services/storage/feature_announcement_service';
 import { featureHolderProviders, featureObjectProviders } from './feature_modules';
 
 export interface AppBootstrapProps {
@@ -92,6 +105,23 @@ export function AppBootstrap(props: AppBootstrapProps): ReactNode {
   );
 }
 
+/** The storage services over the plain preferences, in their order in the object list. */
+const preferenceStorageServices = [
+  ScanDeviceStorageService,
+  VpnStorageService,
+  ScamAlertIosStorageService,
+  AppLockTrackedSettingsStorageService,
+  WebProtectionStorageService,
+  WebProtectionTrackedSettingsStorageService,
+  AntiTheftTrackedSettingsStorageService,
+  MalwareScannerTrackedSettingsStorageService,
+  ParentalStorageService,
+  ScamAlertStorageService,
+  PhoneStorageService,
+  RouterVpnStorageService,
+  ScamAlertTrackedSettingsStorageService,
+] as const;
+
 export function objectProviders(props: AppBootstrapProps): ProviderSpec[] {
   return [
     valueProvider(VexonSdk, props.vexonSdk),
@@ -103,34 +133,32 @@ export function objectProviders(props: AppBootstrapProps): ProviderSpec[] {
       AccountStores,
       new AccountStores(props.preferences, props.securedStorage, props.errorRecorder),
     ),
+    // The shell's own objects in their place of the object list; the features' follow.
     repositoryProvider(DateTimeProvider, () => new DateTimeProvider()),
     repositoryProvider(GlobalNavContextProvider, () => new GlobalNavContextProvider(AppRouter.appNav)),
-    repositoryProvider(RouterExtrasService, () => new RouterExtrasService()),
+    repositoryProvider(VexonInfoRepository, (c) => new VexonInfoRepository(c.read(VexonSdk))),
     repositoryProvider(ConfigRepository, (c) => new ConfigRepository(c.read(VexonSdk))),
+    repositoryProvider(VaskHttpClient, () => new VaskHttpClient()),
+    repositoryProvider(VexonMainEventsRepository, (c) => new VexonMainEventsRepository(c.read(VexonSdk))),
+    repositoryProvider(
+      CommonHttpClientCalls,
+      (c) => new CommonHttpClientCalls(c.read(VaskHttpClient), c.read(VexonCloud)),
+    ),
+    repositoryProvider(DeviceAppsService, () => new DeviceAppsService(props.installedApps)),
     repositoryProvider(AppConfigCubitDelegate, (c) => {
       const nav = c.read(GlobalNavContextProvider);
       return new AppConfigCubitDelegate(() => nav.mountedContext());
     }),
     repositoryProvider(
-      AppModeService,
-      () =>
-        new AppModeService(
-          props.preferences,
-          new SecuredPhoneStorage(props.securedStorage),
-          props.errorRecorder,
-        ),
+      InternetConnectionBlocDelegate,
+      (c) => new InternetConnectionBlocDelegate(c.read(GlobalNavContextProvider)),
     ),
-    repositoryProvider(DefaultAppSettingsService, () => new DefaultAppSettingsService(props.preferences)),
-    repositoryProvider(PhoneStorageService, () => new PhoneStorageService(props.preferences)),
-    repositoryProvider(VexonInfoRepository, (c) => new VexonInfoRepository(c.read(VexonSdk))),
     repositoryProvider(
-      CommonHttpClientCallsRepository,
-      (c) =>
-        new CommonHttpClientCallsRepository(
-          new CommonHttpClientCalls(new VaskHttpClient(), c.read(VexonCloud)),
-        ),
+      DeviceAppsBlocDelegate,
+      (c) => new DeviceAppsBlocDelegate(c.read(GlobalNavContextProvider)),
     ),
-    repositoryProvider(VexonMainEventsRepository, (c) => new VexonMainEventsRepository(c.read(VexonSdk))),
+    ...preferenceStorageServices.map((type) => repositoryProvider(type, () => new type(props.preferences))),
+    repositoryProvider(DefaultAppSettingsService, () => new DefaultAppSettingsService(props.preferences)),
     repositoryProvider(GlobalAppCubitDelegate, (c) => {
       const nav = c.read(GlobalNavContextProvider);
       return new GlobalAppCubitDelegate(
@@ -144,6 +172,21 @@ export function objectProviders(props: AppBootstrapProps): ProviderSpec[] {
         },
       );
     }),
+    repositoryProvider(
+      CommonHttpClientCallsRepository,
+      (c) => new CommonHttpClientCallsRepository(c.read(CommonHttpClientCalls)),
+    ),
+    repositoryProvider(BlocsVexonEventsRegistrationManager, () => new BlocsVexonEventsRegistrationManager()),
+    repositoryProvider(
+      AppModeService,
+      () =>
+        new AppModeService(
+          props.preferences,
+          new SecuredPhoneStorage(props.securedStorage),
+          props.errorRecorder,
+        ),
+    ),
+    repositoryProvider(RouterExtrasService, () => new RouterExtrasService()),
     repositoryProvider(DeepLinkCubitDelegate, (c) => {
       const nav = c.read(GlobalNavContextProvider);
       return new DeepLinkCubitDelegate(() => nav.mountedContext(), {
@@ -154,8 +197,7 @@ export function objectProviders(props: AppBootstrapProps): ProviderSpec[] {
           }),
       });
     }),
-    repositoryProvider(DeviceAppsService, () => new DeviceAppsService(props.installedApps)),
-    repositoryProvider(BlocsVexonEventsRegistrationManager, () => new BlocsVexonEventsRegistrationManager()),
+    repositoryProvider(FeatureAnnouncementService, () => new FeatureAnnouncementService()),
     ...featureObjectProviders(),
   ];
 }
@@ -206,19 +248,11 @@ export function holderProviders(props: AppBootstrapProps): ProviderSpec[] {
     blocProvider(DeepLinkCubit, (c) => new DeepLinkCubit(c.read(DeepLinkCubitDelegate), props.appLinks)),
     blocProvider(
       InternetConnectionBloc,
-      (c) =>
-        new InternetConnectionBloc(
-          props.connectivity,
-          new InternetConnectionBlocDelegate(c.read(GlobalNavContextProvider)),
-        ),
+      (c) => new InternetConnectionBloc(props.connectivity, c.read(InternetConnectionBlocDelegate)),
     ),
     blocProvider(
       DeviceAppsBloc,
-      (c) =>
-        new DeviceAppsBloc(
-          c.read(DeviceAppsService),
-          new DeviceAppsBlocDelegate(c.read(GlobalNavContextProvider)),
-        ),
+      (c) => new DeviceAppsBloc(c.read(DeviceAppsService), c.read(DeviceAppsBlocDelegate)),
     ),
     ...featureHolderProviders(),
   ];
