@@ -408,3 +408,13 @@ export {
   VaskUserAgreementPageContent,
   type VaskUserAgreementPageContentProps,
 } from './widgets/consent/vask_user_agreement_page_content';
+export {
+  isPinFormatValid,
+  minPinLength,
+  maxPinLength,
+  type SecurityPinAccess,
+  type SecurityPinState,
+  type SecurityPinStatus,
+} from './widgets/pin/security_pin_access';
+export { UseBiometricsArea, type UseBiometricsAreaProps } from './widgets/pin/use_biometrics_area';
+export { PinSetupPage, type PinSetupPageProps } from './widgets/pin/pin_setup_page';

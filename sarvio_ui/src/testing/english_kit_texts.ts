@@ -34,6 +34,21 @@ export const englishKitTexts: KitLocalizations = {
   noData: 'No data',
   getStarted: 'Get started',
   antiTheftDashboardGoToSettings: 'Go to settings',
+  setSecurityPin: 'Set Security PIN',
+  changeSecurityPin: 'Change Security PIN',
+  enterPin: 'Enter PIN',
+  enterSecurityPinWithLengthConstraints: 'Enter PIN (4 - 8 digits)',
+  inputFieldValidatorWarningText: 'PIN should contain 4 - 8 digits',
+  saveChanges: 'Save changes',
+  setPin: 'Set PIN',
+  useBiometrics: 'Use biometrics',
+  useBiometricsInfoSection: 'Use your fingerprint or face to confirm it is you.',
+  yourSecurityPinIs: 'Your Security PIN is:',
+  securityPinSuccessfullySet: 'Security PIN successfully set',
+  youHaveSuccessfullySetSecurityPin: 'You have successfully set your Security PIN',
+  youSecurityPinIsAlreadySet: 'Your Security PIN is already set',
+  securityPinAlreadySetDescription:
+    'Your PIN was already set during another setup. You can change the PIN by going to <bold>Settings - General.</bold> ',
   stepOfSteps: (current, total) => `Step ${current} of ${total}`,
   timeValueOneHourPattern: (minutes) => `1 hour, ${minutes} minutes`,
   timeValueMultipleHoursPattern: (hours, minutes) => {
@@ -46,4 +61,6 @@ export const englishKitTexts: KitLocalizations = {
   timeSelectorSelectedMinutesItem: (minutes) => `${minutes} min`,
   picturesVideosPermissionRequestMessage: (appName) =>
     `${appName} takes a photo of whoever fails to unlock your device.`,
+  securityPinInfoBoxMessage: (appName) =>
+    `Make sure to remember this PIN. You will need to confirm it whenever you make any changes to ${appName} settings and features. If you forget it, you can always view or change it from Settings - General.`,
 };

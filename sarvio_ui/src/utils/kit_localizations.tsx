@@ -34,6 +34,20 @@ export interface KitLocalizations {
   readonly noData: string;
   readonly getStarted: string;
   readonly antiTheftDashboardGoToSettings: string;
+  readonly setSecurityPin: string;
+  readonly changeSecurityPin: string;
+  readonly enterPin: string;
+  readonly enterSecurityPinWithLengthConstraints: string;
+  readonly inputFieldValidatorWarningText: string;
+  readonly saveChanges: string;
+  readonly setPin: string;
+  readonly useBiometrics: string;
+  readonly useBiometricsInfoSection: string;
+  readonly yourSecurityPinIs: string;
+  readonly securityPinSuccessfullySet: string;
+  readonly youHaveSuccessfullySetSecurityPin: string;
+  readonly youSecurityPinIsAlreadySet: string;
+  readonly securityPinAlreadySetDescription: string;
   stepOfSteps(current: number, total: number): string;
   timeValueOneHourPattern(minutes: number): string;
   timeValueMultipleHoursPattern(hours: number, minutes: number): string;
@@ -41,6 +55,7 @@ export interface KitLocalizations {
   timeSelectorSelectedHoursItem(hours: number): string;
   timeSelectorSelectedMinutesItem(minutes: number): string;
   picturesVideosPermissionRequestMessage(appName: string): string;
+  securityPinInfoBoxMessage(appName: string): string;
 }
 
 const LocalizationsContext = createContext<KitLocalizations | undefined>(undefined);
