@@ -21,3 +21,9 @@ export {
   sarvioCustomPartnerPamploVezadeLocalizationsDelegate,
   UnsupportedPartnerLocaleError,
 } from './generated/partner_localizations_lookup';
+export {
+  mySecurityOffers,
+  offerLinkToOpen,
+  type MySecurityOffer,
+  type MySecurityOfferId,
+} from './utils/my_security_offers';
