@@ -5,8 +5,10 @@ import {
   hostInstalledApps,
   localStoragePreferencesStore,
   memoryAssetBundle,
+  MultiProvider,
   openWebSecureStore,
   setDefaultHostMessenger,
+  valueProvider,
   webDeviceInfo,
   webConnectivity,
   webSqlDatabaseOpener,
@@ -16,7 +18,8 @@ import { packagedAssetManifest } from 'sarvio_ui';
 import { VexonSdk } from 'vexon';
 import { AppBootstrap } from '../app_bootstrap/app_bootstrap';
 import configJson from '../assets/config.json';
-import { AppLocalizationsEn } from '../l10n/generated/app_localizations_en';
+import { lookupAppLocalizations } from '../l10n/generated/app_localizations_lookup';
+import { AppLocaleCubit } from '../src/business_logic/cubits/app_locale/app_locale_cubit';
 import { SarvioApp } from '../src/presentation/main/sarvio_app';
 import { AppRouter } from '../src/router/app_router';
 import { browserAppLinks } from '../src/services/app_links/app_links_service';
@@ -64,13 +67,20 @@ void main({
       new AppModeService(preferences, new SecuredPhoneStorage(securedStorage), reporting),
     ),
   startViewTree: (values) => {
+    // Made at once: the catalogue of the chosen language is what every screen and delegate reads.
+    const appLocaleCubit = new AppLocaleCubit();
+    appLocaleCubit.loadConfigLocales(
+      values.appConfig.appFallbackLocale,
+      values.appConfig.appSupportedLocales,
+      navigator.language.replace('-', '_'),
+    );
     // The developer panel only on the development server (by mode, not NODE_ENV: test runners build with NODE_ENV=test).
     createRoot(document.getElementById('root')!).render(
-      <>
+      <MultiProvider providers={[valueProvider(AppLocaleCubit, appLocaleCubit)]}>
         <AppBootstrap
           {...values}
           app={<SarvioApp />}
-          texts={new AppLocalizationsEn()}
+          texts={lookupAppLocalizations(appLocaleCubit.state.appLanguage)}
           preferences={preferences}
           securedStorage={securedStorage}
           errorRecorder={reporting}
@@ -103,7 +113,7 @@ void main({
           }}
         />
         {import.meta.env.MODE === 'development' && <DevPanel simulator={simulator} />}
-      </>,
+      </MultiProvider>,
     );
   },
 });
