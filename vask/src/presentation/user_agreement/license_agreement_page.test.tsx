@@ -1,0 +1,114 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import {
+  memoryPreferencesStore,
+  MultiProvider,
+  Navigator,
+  pageRoute,
+  setDefaultHostMessenger,
+  valueProvider,
+} from 'platform';
+import { KitThemeScope } from 'sarvio_ui';
+import { SensitiveAppConfig, VexonSdk } from 'vexon';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
+import { loginPageRoute } from '../../business_logic/bloc/authentication/authentication_bloc_delegate';
+import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
+import { AppConfigCubitDelegate } from '../../business_logic/cubits/app_config/app_config_cubit_delegate';
+import {
+  subscriptionAgreementKey,
+  SubscriptionAgreementCubit,
+} from '../../business_logic/cubits/subscription_agreement/subscription_agreement_cubit';
+import { SubscriptionAgreementCubitDelegate } from '../../business_logic/cubits/subscription_agreement/subscription_agreement_cubit_delegate';
+import { AppConfig } from '../../models/config/app_config';
+import { ConfigRepository } from '../../repository/config/config_repository';
+import { AppRouter } from '../../router/app_router';
+import { shippedThemeCubit } from '../main/testing/shipped_theme';
+import { agreementLoadingPhaseMs, LicenseAgreementPage } from './license_agreement_page';
+
+async function setUp(withInitialLoading = false) {
+  setDefaultHostMessenger(new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() }));
+  const preferences = memoryPreferencesStore();
+  const toggle = vi.fn();
+  const agreement = new SubscriptionAgreementCubit(
+    preferences,
+    new SubscriptionAgreementCubitDelegate(() => AppRouter.appNav.currentContext, toggle),
+  );
+  const appConfig = new AppConfigCubit(
+    new AppConfig({ ...AppConfig.defaultValue(), appName: 'Vask', productsReportsSelectedByDefault: true }),
+    new ConfigRepository(VexonSdk.init()),
+    new AppConfigCubitDelegate(() => null),
+    SensitiveAppConfig.empty(),
+    { localeName: () => 'en_US', crashLog: () => {}, startInstallAttribution: async () => {} },
+    () => null,
+  );
+  const theme = await shippedThemeCubit();
+  render(
+    <MultiProvider
+      providers={[
+        valueProvider(AppConfigCubit, appConfig),
+        valueProvider(SubscriptionAgreementCubit, agreement),
+        valueProvider(AppLocalizations, new AppLocalizationsEn()),
+      ]}
+    >
+      <KitThemeScope cubit={theme}>
+        <Navigator
+          navigatorKey={AppRouter.appNav}
+          onGenerateRoute={(settings) =>
+            pageRoute(
+              settings.name === loginPageRoute ? (
+                <p>sign-in page</p>
+              ) : (
+                <LicenseAgreementPage withInitialLoading={withInitialLoading} />
+              ),
+              settings,
+            )
+          }
+        />
+      </KitThemeScope>
+    </MultiProvider>,
+  );
+  return { preferences, toggle, agreement };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('LicenseAgreementPage', () => {
+  it('enables Continue only while the agreement is ticked; product reports do not matter', async () => {
+    await setUp();
+    const user = userEvent.setup();
+    const agree = await screen.findByRole('checkbox', { name: 'licensePageAgreeCheckbox' });
+    const continueButton = () => screen.getByRole('button', { name: 'licensePageContinueButton' });
+    expect(continueButton().hasAttribute('disabled')).toBe(true);
+    await user.click(agree);
+    expect(continueButton().hasAttribute('disabled')).toBe(false);
+    await user.click(screen.getByRole('checkbox', { name: 'productsReportsCheckbox' }));
+    expect(continueButton().hasAttribute('disabled')).toBe(false);
+    await user.click(agree);
+    expect(continueButton().hasAttribute('disabled')).toBe(true);
+  });
+
+  it('Continue stores the agreement, passes the reports choice on and opens the sign-in page', async () => {
+    const { preferences, toggle, agreement } = await setUp();
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('checkbox', { name: 'licensePageAgreeCheckbox' }));
+    await user.click(screen.getByRole('checkbox', { name: 'productsReportsCheckbox' }));
+    await user.click(screen.getByRole('button', { name: 'licensePageContinueButton' }));
+    await waitFor(() => expect(screen.getByText('sign-in page')).toBeTruthy());
+    expect(await preferences.getBool(subscriptionAgreementKey)).toBe(true);
+    expect(toggle).toHaveBeenCalledWith(expect.anything(), false);
+    expect(agreement.state.hasCompletedLicenseAgreementPhase).toBe(false);
+  });
+
+  it('shows the loading page for the loading phase first', async () => {
+    vi.useFakeTimers();
+    await setUp(true);
+    await act(async () => vi.advanceTimersByTimeAsync(agreementLoadingPhaseMs - 1));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.queryByRole('checkbox', { name: 'licensePageAgreeCheckbox' })).toBeNull();
+    await act(async () => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByRole('checkbox', { name: 'licensePageAgreeCheckbox' })).toBeTruthy();
+  });
+});
