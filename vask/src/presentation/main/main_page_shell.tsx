@@ -1,44 +1,17 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  isFirstRoute,
-  useAppLifecycleListener,
-  useBlocState,
-  useRead,
-  useStateListener,
-  type BuildContext,
-} from 'platform';
+import { isFirstRoute, useAppLifecycleListener, useBlocState, useRead, useStateListener } from 'platform';
 import { featureShellPages } from '../../../app_bootstrap/feature_modules';
 import { AuthenticationBloc } from '../../business_logic/bloc/authentication/authentication_bloc';
-import { DeviceAppsBloc } from '../../business_logic/bloc/device_apps/device_apps_bloc';
-import { RegisterAndroidDeviceAppsChangesListenerEvent } from '../../business_logic/bloc/device_apps/device_apps_event';
-import { InternetConnectionBloc } from '../../business_logic/bloc/internet_connection/internet_connection_bloc';
-import { RegisterInternetConnectionListenerEvent } from '../../business_logic/bloc/internet_connection/internet_connection_event';
 import { UserAccountBloc } from '../../business_logic/bloc/user_account/user_account_bloc';
-import {
-  FetchAccountInfo,
-  SubscribeToAccountAndPushNotificationsEvent,
-} from '../../business_logic/bloc/user_account/user_account_event';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
 import { AppRouter } from '../../router/app_router';
 import { LoadingPartnerLogoPage } from './loading_partner_logo_page';
 import { MainFeatureSetupHelper } from './main_feature_setup_helper';
 import { MainPage } from './main_page';
+import { handlePostAuthenticationProcessing } from './post_authentication_processing';
 import { mainPageShellChoice } from './main_page_shell_choice';
 import type { ShellPages } from './shell_pages';
-
-/** The post-sign-in steps, at most once per shell and only for a signed-in user whose account is not yet asked for. */
-function handlePostAuthenticationProcessing(context: BuildContext, done: { current: boolean }): void {
-  const authStatus = context.read(AuthenticationBloc).state.authStatus;
-  const account = context.read(UserAccountBloc);
-  if (authStatus !== 'authenticated' || account.state.accountInfoStatus !== 'initial' || done.current) return;
-  done.current = true;
-  context.read(InternetConnectionBloc).add(new RegisterInternetConnectionListenerEvent());
-  context.read(DeviceAppsBloc).add(new RegisterAndroidDeviceAppsChangesListenerEvent());
-  account.add(new SubscribeToAccountAndPushNotificationsEvent());
-  account.add(new FetchAccountInfo());
-  void context.read(GlobalAppCubit).loadAppMode();
-}
 
 export interface MainPageShellProps {
   readonly pages?: ShellPages;
