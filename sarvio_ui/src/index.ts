@@ -418,3 +418,18 @@ export {
 } from './widgets/pin/security_pin_access';
 export { UseBiometricsArea, type UseBiometricsAreaProps } from './widgets/pin/use_biometrics_area';
 export { PinSetupPage, type PinSetupPageProps } from './widgets/pin/pin_setup_page';
+export {
+  PinTrackingHelper,
+  generatePinFeatureUsedParams,
+  type FeatureUsageTracking,
+  type FeatureUsedParams,
+  type PinWizardActionPoint,
+  type ViewPinTriggerPoint,
+} from './widgets/pin/pin_tracking_helper';
+export {
+  PinSuccessSetupPage,
+  SecurityPinSuccessSetupPage,
+  SecurityPinAlreadySetPage,
+  type PinSuccessSetupPageProps,
+  type SecurityPinPageProps,
+} from './widgets/pin/pin_success_setup_page';
