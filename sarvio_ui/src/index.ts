@@ -433,3 +433,15 @@ export {
   type PinSuccessSetupPageProps,
   type SecurityPinPageProps,
 } from './widgets/pin/pin_success_setup_page';
+export {
+  CustomScrollBehavior,
+  glowFadeMs,
+  type CustomScrollBehaviorProps,
+} from './widgets/scroll/custom_scroll_behavior';
+export {
+  overscrollEdge,
+  owningScrollable,
+  pushAxis,
+  type OverscrollEdge,
+  type ScrollAxis,
+} from './widgets/scroll/overscroll_geometry';
