@@ -40,6 +40,7 @@ import { CredentialsService } from '../../services/storage/credentials_service';
 import { recordNonFatal } from '../../services/storage/error_recorder';
 import { SecuredPhoneStorage } from '../../services/storage/secured_phone_storage';
 import { PermissionsAndSettingsChannel } from '../../services/platform/permissions_and_settings_channel';
+import { BlocHelper } from '../../providers/bloc_helper';
 import { AppRouter } from '../../router/app_router';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
 import { AccountStores } from './account_stores';
@@ -125,11 +126,7 @@ export const accountModule: FeatureModule = {
         {
           showErrorToast: (context, message) => void SnackBarHelper.showSnackBar(message, context, 'error'),
           recordError: (error) => recordNonFatal(stores.errorRecorder, error),
-          // The other features' resets join here as they land.
-          resetAllBlocs: async (context) => {
-            context.read(SubscriptionAgreementCubit).resetStateAndDeleteStoredData();
-            context.read(UserAccountBloc).add(new ResetUserAccountState());
-          },
+          resetAllBlocs: async (context) => BlocHelper.resetAllBlocs(context),
           cleanupLeftoverLoggedInUi: () => undefined,
           updatePermanentNotificationAtLogout: async () => undefined,
           confirmSignOut: async () => window.confirm(texts.logOut),
@@ -186,5 +183,10 @@ export const accountModule: FeatureModule = {
     ),
   ],
   routes: { root: rootRoutes },
+  resetSteps: {
+    resetSubscriptionAgreement: (context) =>
+      context.read(SubscriptionAgreementCubit).resetStateAndDeleteStoredData(),
+    resetUserAccount: (context) => context.read(UserAccountBloc).add(new ResetUserAccountState()),
+  },
   splashSignIn,
 };
