@@ -60,6 +60,7 @@ import { BottomActionsPermissionDependentStepPage } from '../widgets/permission_
 import { MaskedTextBox, MaskedTextFormField } from '../widgets/masked_text_inputs';
 import { GalleryRow, GallerySection, PhoneFrame } from './gallery_section';
 import { InputsChartsGallerySections } from './inputs_charts_gallery_sections';
+import { PinGallerySections } from './pin_gallery_sections';
 
 const galleryShell: KitAppShell = {
   appName: 'Security Suite',
@@ -610,6 +611,7 @@ function GalleryContent() {
             </MediaQueryScope>
           </GallerySection>
           <InputsChartsGallerySections />
+          <PinGallerySections />
         </div>
       </div>
     </VaskTopSnackBarScaffold>
