@@ -107,3 +107,9 @@ export {
   type PickedImage,
 } from './services/image_picker';
 export { webImagePicker } from './services/image_picker.web';
+export {
+  debugPrint,
+  setDebugPrintHook,
+  silentDebugPrint,
+  type DebugPrintHook,
+} from './diagnostics/debug_print';

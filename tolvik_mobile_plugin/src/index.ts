@@ -44,7 +44,7 @@ export { Pair } from './utils/pair';
 export { Result } from './utils/result';
 export { DeviceFingerprint } from './utils/device';
 export { device } from './utils/device_instance';
-export { debugPrint, setDebugPrintSink } from './utils/debug_print';
+export { errorText } from './utils/debug_print';
 export { formatBoldRichText, splitBoldMarkers, type TextPiece } from './utils/text_utils';
 
 // Password rating and generation

@@ -4,8 +4,10 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
 import {
+  debugPrint,
   memoryAssetBundle,
   memoryPreferencesStore,
+  setDebugPrintHook,
   setDefaultHostMessenger,
   type PreferencesStore,
 } from 'platform';
@@ -16,7 +18,7 @@ import {
   setDisableSemanticsAsAppTestKeys,
 } from 'sarvio_ui';
 import { VexonSdk } from 'vexon';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VaskDatabaseUtils } from '../src/services/database/utils/vask_database_utils';
 import { LocalReportingClient } from './reporting_client';
 import { PhoneStorageService } from '../src/services/storage/phone_storage_service';
@@ -121,6 +123,21 @@ describe('start-up', () => {
     expect(values?.sensitiveAppConfig.firebaseId).not.toBe('');
     expect(host.calls(undefined, 'getSensitiveAppConfig')).toHaveLength(1);
     expect(run.reporting.records).toEqual([]);
+  });
+
+  it('silences diagnostic lines before its first step', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    setDebugPrintHook((line) => console.debug(line));
+    const run = environment();
+    const initialize = run.env.reporting.initialize.bind(run.env.reporting);
+    run.env.reporting.initialize = async () => {
+      debugPrint('reporting client starting');
+      await initialize();
+    };
+    await main(run.env);
+    debugPrint('after start-up');
+    expect(debug).not.toHaveBeenCalled();
+    debug.mockRestore();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import type { AssetBundle } from 'platform';
+import { setDebugPrintHook, silentDebugPrint, type AssetBundle } from 'platform';
 import {
   setDisableSemanticsAsAppTestKeys,
   VaskThemeUtils,
@@ -60,6 +60,8 @@ export interface StartupEnvironment {
  */
 export async function main(env: StartupEnvironment): Promise<StartupValues | null> {
   let routesInstalled = false;
+  // No diagnostic line is written in this build, from the first step on.
+  setDebugPrintHook(silentDebugPrint);
   try {
     await env.reporting.initialize();
     // An absent consent counts as given.

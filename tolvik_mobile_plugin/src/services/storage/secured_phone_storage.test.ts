@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScriptedSecureStore } from '../../testing/scripted_secure_store';
-import { setDebugPrintSink } from '../../utils/debug_print';
+import { setDebugPrintHook } from 'platform';
 import { SecuredPhoneStorage } from './secured_phone_storage';
 
 let store: ScriptedSecureStore;
@@ -12,10 +12,10 @@ beforeEach(() => {
   store = new ScriptedSecureStore();
   storage = new SecuredPhoneStorage(store);
   lines = [];
-  setDebugPrintSink((line) => lines.push(line));
+  setDebugPrintHook((line) => lines.push(line));
 });
 afterEach(() => {
-  setDebugPrintSink(() => {});
+  setDebugPrintHook(() => {});
   vi.useRealTimers();
 });
 
