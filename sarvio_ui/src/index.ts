@@ -445,3 +445,10 @@ export {
   type OverscrollEdge,
   type ScrollAxis,
 } from './widgets/scroll/overscroll_geometry';
+export {
+  PinSetupPageShell,
+  type LockscreenStatus,
+  type LockscreenStatusState,
+  type PinSetupPageShellProps,
+  type PinSetupPageShellTexts,
+} from './widgets/pin/pin_setup_page_shell';
