@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  BadgeCheck,
   Bell,
   Globe,
   House,
@@ -229,6 +230,9 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/illustrations/pin_setup': illustration(KeyRound),
   'assets/illustrations/anti_theft/photos_video_permission': illustration(Camera),
   'assets/illustrations/biometrics': illustration(Fingerprint),
+  'assets/illustrations/install_parental_success': illustration(BadgeCheck),
+  'assets/icons/lock_big': icon(Lock),
+  'assets/icons/security_biometrics': icon(Fingerprint),
   'assets/illustrations/device_permission': illustration(Smartphone),
   'assets/icons/check_bold': icon(Check),
   'assets/icons/info_empty': icon(Info),

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackButtonListener, Navigator, PhoneFrame, ScaffoldMessenger, useRead } from 'platform';
 import {
+  CustomScrollBehavior,
   KitAppShellScope,
   KitLocalizationsScope,
   KitThemeScope,
@@ -36,15 +37,17 @@ export function SarvioApp(): ReactNode {
         <KitThemeScope cubit={theme} style={{ height: '100%' }}>
           <KitLocalizationsScope texts={texts}>
             <KitAppShellScope shell={shell}>
-              <ScaffoldMessenger>
-                <BackButtonListener navigatorKey={AppRouter.appNav}>
-                  <Navigator
-                    navigatorKey={AppRouter.appNav}
-                    initialRoute="/"
-                    onGenerateRoute={AppRouter.generateAppNavigatorRoutes}
-                  />
-                </BackButtonListener>
-              </ScaffoldMessenger>
+              <CustomScrollBehavior glowColor={theme.state.lightTheme.colorScheme.primary}>
+                <ScaffoldMessenger>
+                  <BackButtonListener navigatorKey={AppRouter.appNav}>
+                    <Navigator
+                      navigatorKey={AppRouter.appNav}
+                      initialRoute="/"
+                      onGenerateRoute={AppRouter.generateAppNavigatorRoutes}
+                    />
+                  </BackButtonListener>
+                </ScaffoldMessenger>
+              </CustomScrollBehavior>
             </KitAppShellScope>
           </KitLocalizationsScope>
         </KitThemeScope>
