@@ -14,6 +14,7 @@ import {
   webSqlDatabaseOpener,
 } from 'platform';
 import { DevPanel, HostSimulator, hostFeatures, localStorageHostStateStore } from 'host_sim';
+import { CustomPartnerPackagesHelper } from 'sarvio_custom_partner_pamplo_vezade';
 import { packagedAssetManifest } from 'sarvio_ui';
 import { VexonSdk } from 'vexon';
 import { AppBootstrap } from '../app_bootstrap/app_bootstrap';
@@ -50,14 +51,20 @@ const securedStorage = new VaskSecuredStorageUtils(
   reporting,
 );
 
+const assets = memoryAssetBundle({ 'config.json': JSON.stringify(configJson) });
+
 void main({
   reporting,
   errorRoutes: windowErrorRoutes(window),
   systemChrome: browserSystemChrome(window),
   phoneStorage: new PhoneStorageService(preferences),
-  // The default edition has no partner package.
-  partner: { initialize: () => Promise.resolve(), assetsPrefixes: [] },
-  assets: memoryAssetBundle({ 'config.json': JSON.stringify(configJson) }),
+  // Without its own file in the assets the partner package starts unconfigured.
+  partner: {
+    initialize: (disableSemanticsAsAppTestKeys) =>
+      CustomPartnerPackagesHelper.initialize(assets, disableSemanticsAsAppTestKeys),
+    assetsPrefixes: CustomPartnerPackagesHelper.assetsPrefixes(),
+  },
+  assets,
   readAssetManifest: packagedAssetManifest,
   createVexonSdk: () => VexonSdk.init(),
   openDatabase: () => VaskDatabaseUtils.createAndInitDatabase(webSqlDatabaseOpener()),

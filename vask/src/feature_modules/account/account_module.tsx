@@ -28,6 +28,7 @@ import { UserAccountBlocDelegate } from '../../business_logic/bloc/user_account/
 import { SubscriptionAgreementCubit } from '../../business_logic/cubits/subscription_agreement/subscription_agreement_cubit';
 import { SubscriptionAgreementCubitDelegate } from '../../business_logic/cubits/subscription_agreement/subscription_agreement_cubit_delegate';
 import { MyAccountPage, myAccountPageRoute } from '../../presentation/account/my_account_page';
+import { ParentAndChildFlowSelectionScreen } from '../../presentation/parent_or_child/parent_and_child_flow_selection_screen';
 import { LoginPage } from '../../presentation/sign_in/login_page';
 import type { SignInSnapshot, SplashSignIn } from '../../presentation/splash_page/splash_sign_in';
 import { LicenseAgreementPage } from '../../presentation/user_agreement/license_agreement_page';
@@ -189,4 +190,5 @@ export const accountModule: FeatureModule = {
     resetUserAccount: (context) => context.read(UserAccountBloc).add(new ResetUserAccountState()),
   },
   splashSignIn,
+  shellPages: { parentAndChildFlowSelection: () => <ParentAndChildFlowSelectionScreen /> },
 };
