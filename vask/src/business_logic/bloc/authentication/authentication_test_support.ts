@@ -20,7 +20,10 @@ import { ChildAppStorageService } from '../../../services/storage/child_app_stor
 import { CredentialsService } from '../../../services/storage/credentials_service';
 import { SecuredPhoneStorage } from '../../../services/storage/secured_phone_storage';
 import { nodeSecureStoreOpener } from '../../../services/storage/secure_store_test_support';
-import { VaskSecuredStorageUtils } from '../../../services/storage/vask_secured_storage_utils';
+import {
+  VaskSecuredStorageUtils,
+  type SecureStoreOpener,
+} from '../../../services/storage/vask_secured_storage_utils';
 import { AppConfigCubit } from '../../cubits/app_config/app_config_cubit';
 import { AppConfigCubitDelegate } from '../../cubits/app_config/app_config_cubit_delegate';
 import { AuthenticationBloc } from './authentication_bloc';
@@ -43,8 +46,10 @@ export async function authenticationSetup(options: AuthenticationSetupOptions = 
   const preferences = memoryPreferencesStore();
   const recorder = { recordError: vi.fn() };
   const secured = new SecuredPhoneStorage(
-    new VaskSecuredStorageUtils(nodeSecureStoreOpener(), preferences, recorder),
+    new VaskSecuredStorageUtils(countingOpener(nodeSecureStoreOpener()), preferences, recorder),
   );
+  let hostTraffic = 0;
+  host.traffic$.subscribe(() => hostTraffic++);
   const appModeService = new AppModeService(preferences, secured, recorder);
   const storage = new AuthenticationStorageService(secured, preferences);
   const childAppStorage = new ChildAppStorageService(preferences);
@@ -99,6 +104,7 @@ export async function authenticationSetup(options: AuthenticationSetupOptions = 
     delegate,
   );
   objects.push(bloc);
+  probe = () => [hostTraffic, bloc.state, pendingStoreWork];
   return {
     host,
     sdk,
@@ -119,7 +125,45 @@ export async function authenticationSetup(options: AuthenticationSetupOptions = 
   };
 }
 
-/** Lets every pending host reply, encrypted-store write and handler continuation run. */
+let probe: () => readonly unknown[] = () => [];
+let pendingStoreWork = 0;
+
+/** Counts the encrypted store's unfinished operations, so `settle` knows a write is still under way. */
+function countingOpener(open: SecureStoreOpener): SecureStoreOpener {
+  return async (fileName) => {
+    const store = await open(fileName);
+    const counted = async <T>(work: () => Promise<T>): Promise<T> => {
+      pendingStoreWork++;
+      try {
+        return await work();
+      } finally {
+        pendingStoreWork--;
+      }
+    };
+    return {
+      read: (key) => counted(() => store.read(key)),
+      write: (key, value) => counted(() => store.write(key, value)),
+      delete: (key) => counted(() => store.delete(key)),
+      readAll: () => counted(() => store.readAll()),
+      deleteAll: () => counted(() => store.deleteAll()),
+      containsKey: (key) => counted(() => store.containsKey(key)),
+    };
+  };
+}
+
+/**
+ * Lets every pending host reply, encrypted-store write and handler continuation run: waits until
+ * host traffic, the holder's state and the store stay still for 50 ms (at most 5 s). A fixed wait
+ * flakes when the machine is busy, since the store's writes go to disk.
+ */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+  let last = probe();
+  let quietTicks = 0;
+  for (let i = 0; i < 500 && quietTicks < 5; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const now = probe();
+    const still = pendingStoreWork === 0 && now.length === last.length && now.every((v, k) => v === last[k]);
+    quietTicks = still ? quietTicks + 1 : 0;
+    last = now;
+  }
 }
