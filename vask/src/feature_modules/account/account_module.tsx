@@ -28,6 +28,11 @@ import { UserAccountBlocDelegate } from '../../business_logic/bloc/user_account/
 import { SubscriptionAgreementCubit } from '../../business_logic/cubits/subscription_agreement/subscription_agreement_cubit';
 import { SubscriptionAgreementCubitDelegate } from '../../business_logic/cubits/subscription_agreement/subscription_agreement_cubit_delegate';
 import { MyAccountPage, myAccountPageRoute } from '../../presentation/account/my_account_page';
+import { confirmSignOut } from '../../presentation/account/sign_out_confirmation';
+import {
+  securedStorageSignOutPinGate,
+  SignOutPinGateHolder,
+} from '../../presentation/account/sign_out_pin_gate';
 import { ParentAndChildFlowSelectionScreen } from '../../presentation/parent_or_child/parent_and_child_flow_selection_screen';
 import { LoginPage } from '../../presentation/sign_in/login_page';
 import type { SignInSnapshot, SplashSignIn } from '../../presentation/splash_page/splash_sign_in';
@@ -110,6 +115,10 @@ export const accountModule: FeatureModule = {
       AuthenticationStorageService,
       (c) => new AuthenticationStorageService(c.read(SecuredPhoneStorage), c.read(AccountStores).preferences),
     ),
+    repositoryProvider(
+      SignOutPinGateHolder,
+      (c) => new SignOutPinGateHolder(securedStorageSignOutPinGate(c.read(SecuredPhoneStorage))),
+    ),
     repositoryProvider(AuthenticationRepository, (c) => new AuthenticationRepository(c.read(VexonSdk))),
     repositoryProvider(AccountRepository, (c) => new AccountRepository(c.read(VexonSdk))),
     repositoryProvider(
@@ -130,7 +139,7 @@ export const accountModule: FeatureModule = {
           resetAllBlocs: async (context) => BlocHelper.resetAllBlocs(context),
           cleanupLeftoverLoggedInUi: () => undefined,
           updatePermanentNotificationAtLogout: async () => undefined,
-          confirmSignOut: async () => window.confirm(texts.logOut),
+          confirmSignOut: (context) => confirmSignOut(context, c.read(SignOutPinGateHolder).gate),
           attribution: { tokenStream: NEVER, latestToken: () => null },
           installReferrer: async () => null,
           texts,

@@ -1,15 +1,37 @@
 import type { ReactNode } from 'react';
-import { useBlocState, useRead } from 'platform';
-import { EmptyStateSection, kitCss } from 'sarvio_ui';
+import { useBlocState, useBuildContext, useRead, useStateListener, type BuildContext } from 'platform';
+import {
+  BottomSheetUtils,
+  EmptyStateSection,
+  kitCss,
+  useContextExtensions,
+  SnackBarHelper,
+  VaskSvgPicture,
+  VaskTextButton,
+} from 'sarvio_ui';
 import type { AccountInfo } from 'vexon';
+import { SignOutAndResetUIAndData } from '../../business_logic/bloc/authentication/authentication_event';
+import { AuthenticationBloc } from '../../business_logic/bloc/authentication/authentication_bloc';
 import { UserAccountBloc } from '../../business_logic/bloc/user_account/user_account_bloc';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
+import { AppRouter } from '../../router/app_router';
+import { UrlLauncherService } from '../../services/platform/url_launcher_service';
+import { DeleteAccountModal } from './delete_account_modal';
+import { DeviceNameAccess } from './device_name_access';
+import { shownDeviceName } from './device_name_rules';
+import { EditDeviceNameModal } from './edit_device_name_modal';
+import { confirmSignOut } from './sign_out_confirmation';
+import { SignOutPinGateHolder } from './sign_out_pin_gate';
 
 export const myAccountPageRoute = '/myAccountPage';
 
 function openExternally(address: string): void {
-  if (address !== '') window.open(address, '_blank', 'noopener,noreferrer');
+  void UrlLauncherService.openUrl(address);
+}
+
+function showContentSizedSheet(context: BuildContext, content: () => ReactNode): void {
+  void BottomSheetUtils.showRoundedModalBottomSheet(content, context, { heightFractionFactor: null });
 }
 
 function PersonalInfoTile(props: {
@@ -19,6 +41,7 @@ function PersonalInfoTile(props: {
   readonly valueKey: string;
   readonly iconKey: string;
   readonly onIconTap: () => void;
+  readonly iconAsset?: string;
 }): ReactNode {
   return (
     <div
@@ -45,15 +68,15 @@ function PersonalInfoTile(props: {
         type="button"
         aria-label={props.iconKey}
         onClick={props.onIconTap}
-        style={{
-          width: 20,
-          height: 20,
-          border: 'none',
-          background: kitCss.primary('primary'),
-          borderRadius: 4,
-          cursor: 'pointer',
-        }}
-      />
+        style={{ width: 20, height: 20, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+      >
+        <VaskSvgPicture
+          assetName={props.iconAsset ?? 'assets/icons/redirect_link_icon'}
+          width={20}
+          height={20}
+          tint={kitCss.primary('primary')}
+        />
+      </button>
     </div>
   );
 }
@@ -62,7 +85,11 @@ const divider = <div style={{ height: 1, background: kitCss.neutral('neutral_10'
 
 function PersonalInfoArea({ accountInfo }: { readonly accountInfo: AccountInfo | null }): ReactNode {
   const l10n = useAppLocalizations();
-  const accountUrl = useRead(AppConfigCubit).state.appConfig.accountUrl ?? '';
+  const ext = useContextExtensions();
+  const context = useBuildContext();
+  const { accountUrl: configuredAccountUrl, enableMyAccountDelete } = useRead(AppConfigCubit).state.appConfig;
+  const accountUrl = configuredAccountUrl ?? '';
+  const devices = context.maybeRead(DeviceNameAccess);
   return (
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column' }}>
       <h2 style={{ fontSize: 19, fontWeight: 600, margin: 0 }}>{l10n.myAccountPersonalInfoLabel}</h2>
@@ -84,6 +111,75 @@ function PersonalInfoArea({ accountInfo }: { readonly accountInfo: AccountInfo |
         onIconTap={() => openExternally(accountUrl)}
       />
       {divider}
+      {devices !== null ? <DeviceTile devices={devices} /> : null}
+      {enableMyAccountDelete ? (
+        <>
+          <div style={{ padding: '12px 0' }}>
+            <VaskTextButton
+              text={l10n.deleteAccount}
+              fontSize={17}
+              textStyle={{ color: ext.danger.danger }}
+              onPressed={() => showContentSizedSheet(context, () => <DeleteAccountModal />)}
+            />
+          </div>
+          {divider}
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+function DeviceTile({ devices }: { readonly devices: DeviceNameAccess }): ReactNode {
+  const l10n = useAppLocalizations();
+  const context = useBuildContext();
+  const name = shownDeviceName(useBlocState(devices).currentDevice);
+  useStateListener(
+    devices,
+    (state) => {
+      const navigatorContext = AppRouter.appNav.currentContext;
+      if (state.setDeviceFriendlyNameStatus === 'error' && navigatorContext !== null) {
+        void SnackBarHelper.showSnackBar(
+          l10n.somethingWentWrongPleaseTryAgainError,
+          navigatorContext,
+          'error',
+        );
+      }
+    },
+    (previous, current) => previous.setDeviceFriendlyNameStatus !== current.setDeviceFriendlyNameStatus,
+  );
+  return (
+    <>
+      <PersonalInfoTile
+        title={l10n.deviceName}
+        value={name}
+        titleKey="myAccountDeviceNameTileTitleLabel"
+        valueKey="myAccountDeviceNameInfoLabel"
+        iconKey="myAccountEditDeviceNameIcon"
+        iconAsset="assets/icons/pen"
+        onIconTap={() => showContentSizedSheet(context, () => <EditDeviceNameModal currentName={name} />)}
+      />
+      {divider}
+    </>
+  );
+}
+
+function SignOutButton(): ReactNode {
+  const l10n = useAppLocalizations();
+  const context = useBuildContext();
+  const gate = useRead(SignOutPinGateHolder).gate;
+  const auth = useRead(AuthenticationBloc);
+  return (
+    <div style={{ padding: '0 16px' }}>
+      <VaskTextButton
+        text={l10n.signOut}
+        semanticsLabel="myAccountSignOutButton"
+        fontSize={17}
+        onPressed={() =>
+          void confirmSignOut(context, gate).then((confirmed) => {
+            if (confirmed) auth.add(new SignOutAndResetUIAndData());
+          })
+        }
+      />
     </div>
   );
 }
@@ -123,6 +219,7 @@ export function MyAccountPage(): ReactNode {
         {l10n.myAccount}
       </h1>
       {hasEmail ? <PersonalInfoArea accountInfo={account.accountInfo} /> : <NoUserInfoArea />}
+      <SignOutButton />
     </div>
   );
 }

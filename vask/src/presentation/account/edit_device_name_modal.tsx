@@ -1,0 +1,95 @@
+import { useState, type ReactNode } from 'react';
+import { useRead } from 'platform';
+import {
+  usePopCurrentPage,
+  useContextExtensions,
+  VASKModalTopBar,
+  VaskGeneralButton,
+  VaskOutlinedButton,
+  kitCss,
+} from 'sarvio_ui';
+import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../l10n/use_app_localizations';
+import { DeviceNameAccess } from './device_name_access';
+import { canSaveDeviceName, deviceNameProblem, type DeviceNameProblem } from './device_name_rules';
+
+function problemText(problem: DeviceNameProblem, l10n: AppLocalizations): string {
+  switch (problem) {
+    case 'empty':
+      return l10n.setDeviceNameFieldEmpty;
+    case 'tooLong':
+      return l10n.setDeviceNameFieldMaxLengthExceeded;
+    case 'specialChars':
+      return l10n.setDeviceNameFieldHasSpecialChars;
+  }
+}
+
+/** Renames the current device; the form is checked only on Save. */
+export function EditDeviceNameModal({ currentName }: { readonly currentName: string }): ReactNode {
+  const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
+  const close = usePopCurrentPage();
+  const devices = useRead(DeviceNameAccess);
+  const [name, setName] = useState(currentName);
+  const [saveEnabled, setSaveEnabled] = useState(false);
+  const [shownProblem, setShownProblem] = useState<DeviceNameProblem | null>(null);
+
+  const save = () => {
+    const problem = deviceNameProblem(name);
+    setShownProblem(problem);
+    if (problem !== null) return;
+    devices.setDeviceFriendlyName(name);
+    close();
+  };
+
+  return (
+    <form
+      style={{ padding: '0 16px 16px', display: 'flex', flexDirection: 'column' }}
+      // The keyboard's submit action does nothing; only the Save button saves.
+      onSubmit={(event) => event.preventDefault()}
+    >
+      <VASKModalTopBar
+        title={l10n.changeDeviceName}
+        titleSemanticsLabel="myAccountPageDeleteAccountModalTitle"
+        iconAsset="assets/icons/menu-devices-c"
+        iconSemanticsLabel="vaskModalTopBarIcon"
+        iconColor={ext.primary.primary}
+        closeButtonSemanticsLabel="bottomModalCloseIcon"
+        onClose={() => close()}
+      />
+      <label style={{ marginTop: 40, display: 'flex', flexDirection: 'column', gap: 8, fontSize: 14 }}>
+        {l10n.deviceName}
+        <input
+          type="text"
+          aria-label="addProfileNameField"
+          value={name}
+          onChange={(event) => {
+            setName(event.target.value);
+            setSaveEnabled(canSaveDeviceName(event.target.value, currentName));
+          }}
+          style={{
+            height: 60,
+            boxSizing: 'border-box',
+            padding: '0 12px',
+            fontSize: 16,
+            border: `1px solid ${kitCss.neutral('neutral_30')}`,
+            borderRadius: 4,
+          }}
+        />
+      </label>
+      {shownProblem !== null ? (
+        <span role="alert" style={{ marginTop: 4, fontSize: 12, color: kitCss.danger('danger') }}>
+          {problemText(shownProblem, l10n)}
+        </span>
+      ) : null}
+      <div style={{ height: 24 }} />
+      <VaskGeneralButton
+        text={l10n.save}
+        semanticsLabel="saveCta"
+        onPressed={saveEnabled ? save : undefined}
+      />
+      <div style={{ height: 8 }} />
+      <VaskOutlinedButton text={l10n.cancel} semanticsLabel="cancelCta" onPressed={() => close()} />
+    </form>
+  );
+}

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { showDialog, type BuildContext } from 'platform';
+import { BottomSheetUtils, KitAppShellScope, SignOutDialog, useKitAppShell } from 'sarvio_ui';
+import { ConfirmSecurityPinModalContent } from './confirm_security_pin_modal_content';
+import type { SignOutPinGate } from './sign_out_pin_gate';
+
+/** The kit's sign-out dialog, with its sign-out button reporting the choice instead of acting on it. */
+function ChoiceReportingSignOutDialog({ onConfirmed }: { readonly onConfirmed: () => void }): ReactNode {
+  const shell = useKitAppShell();
+  return (
+    <KitAppShellScope shell={{ ...shell, signOutAndResetUIAndData: onConfirmed }}>
+      <SignOutDialog />
+    </KitAppShellScope>
+  );
+}
+
+/**
+ * Asks the user before the session ends: the security PIN where it guards sign-out, then the sign-out
+ * dialog. Any other way out of either gives false.
+ */
+export async function confirmSignOut(context: BuildContext, gate: SignOutPinGate): Promise<boolean> {
+  if (await gate.isPinRequired()) {
+    const pinConfirmed = await BottomSheetUtils.showRoundedModalBottomSheet<boolean>(
+      () => <ConfirmSecurityPinModalContent gate={gate} />,
+      context,
+      { heightFractionFactor: null },
+    );
+    if (pinConfirmed !== true) return false;
+  }
+  let confirmed = false;
+  await showDialog(context, () => (
+    <ChoiceReportingSignOutDialog
+      onConfirmed={() => {
+        confirmed = true;
+      }}
+    />
+  ));
+  return confirmed;
+}
