@@ -130,16 +130,17 @@ let pendingStoreWork = 0;
 
 /** Counts the encrypted store's unfinished operations, so `settle` knows a write is still under way. */
 function countingOpener(open: SecureStoreOpener): SecureStoreOpener {
+  const counted = async <T>(work: () => Promise<T>): Promise<T> => {
+    pendingStoreWork++;
+    try {
+      return await work();
+    } finally {
+      pendingStoreWork--;
+    }
+  };
   return async (fileName) => {
-    const store = await open(fileName);
-    const counted = async <T>(work: () => Promise<T>): Promise<T> => {
-      pendingStoreWork++;
-      try {
-        return await work();
-      } finally {
-        pendingStoreWork--;
-      }
-    };
+    // Opening makes the key file and imports the key: work like any other.
+    const store = await counted(() => open(fileName));
     return {
       read: (key) => counted(() => store.read(key)),
       write: (key, value) => counted(() => store.write(key, value)),
