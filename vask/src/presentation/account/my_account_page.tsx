@@ -87,7 +87,9 @@ function PersonalInfoArea({ accountInfo }: { readonly accountInfo: AccountInfo |
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
   const context = useBuildContext();
-  const { accountUrl: configuredAccountUrl, enableMyAccountDelete } = useRead(AppConfigCubit).state.appConfig;
+  const { accountUrl: configuredAccountUrl, enableMyAccountDelete } = useBlocState(
+    useRead(AppConfigCubit),
+  ).appConfig;
   const accountUrl = configuredAccountUrl ?? '';
   const devices = context.maybeRead(DeviceNameAccess);
   return (
@@ -212,7 +214,7 @@ function NoUserInfoArea(): ReactNode {
 export function MyAccountPage(): ReactNode {
   const l10n = useAppLocalizations();
   const account = useBlocState(useRead(UserAccountBloc));
-  const hasEmail = useRead(AppConfigCubit).state.appConfig.userAccountHasEmail === true;
+  const hasEmail = useBlocState(useRead(AppConfigCubit)).appConfig.userAccountHasEmail === true;
   return (
     <div style={{ height: '100%', background: kitCss.neutral('neutral_0') }}>
       <h1 aria-label="myAccountAppBarTitleLabel" style={{ fontSize: 20, margin: 0, padding: 16 }}>
