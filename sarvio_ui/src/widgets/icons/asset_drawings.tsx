@@ -227,6 +227,7 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/icons/general-circle-question': icon(CircleQuestionMark),
   'assets/icons/feedback_attention_icon': badge(exclamationCut, '#D65600'),
   'assets/illustrations/protect_settings_ill': illustration(ShieldCheck),
+  'assets/illustrations/ill_setup': illustration(ShieldCheck),
   'assets/illustrations/pin_setup': illustration(KeyRound),
   'assets/illustrations/anti_theft/photos_video_permission': illustration(Camera),
   'assets/illustrations/biometrics': illustration(Fingerprint),
