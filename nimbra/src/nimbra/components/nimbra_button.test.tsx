@@ -2,41 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Color } from '../colors/color';
 import { NimbraModes } from '../themes/nimbra_modes';
-import { ThemeData, defaultFontFamily, defaultTextTheme } from '../themes/theme_data';
 import { ThemeScope } from '../themes/theme_scope';
+import { nimbraTestTheme as theme } from '../testing/render_in_nimbra_theme';
 import { NimbraButton, type NimbraButtonProps } from './nimbra_button';
 import { NimbraButtonTypeExtensions as X, type ButtonType, type ComponentState } from './nimbra_button_types';
-
-const white = Color.fromArgb32(0xffffffff);
-const theme = new ThemeData({
-  useMaterial3: false,
-  primaryColor: white,
-  colorScheme: { brightness: 'light', seedColor: white, primary: white },
-  scaffoldBackgroundColor: white,
-  primaryIconTheme: {},
-  iconTheme: {},
-  inputDecorationTheme: {},
-  appBarTheme: {
-    backgroundColor: white,
-    elevation: 0,
-    centerTitle: true,
-    toolbarHeight: 53,
-    iconTheme: {},
-    actionsIconTheme: {},
-    titleTextStyle: {},
-  },
-  bottomNavigationBarTheme: {
-    type: 'fixed',
-    selectedIconColor: white,
-    unselectedIconColor: white,
-    selectedLabelStyle: {},
-    unselectedLabelStyle: {},
-  },
-  progressIndicatorColor: white,
-  textTheme: defaultTextTheme,
-  fontFamily: defaultFontFamily,
-  extensions: [NimbraModes.light],
-});
 
 function renderButton(props: Partial<NimbraButtonProps>) {
   render(

@@ -1,0 +1,7 @@
+// Test helpers, kept out of the package's index so the browser bundle never pulls in the testing library.
+export {
+  inNimbraTheme,
+  nimbraTestTheme,
+  renderInNimbraTheme,
+  type NimbraRenderOptions,
+} from './nimbra/testing/render_in_nimbra_theme';
