@@ -6,6 +6,7 @@ import { settingsStoreCloudService } from './cloud/services/settings_store';
 import { tasksCloudService } from './cloud/services/tasks';
 import { commonHostFeature } from './features/common';
 import { installedAppsHostFeature } from './features/installed_apps';
+import { localAuthenticationHostFeature } from './features/local_authentication';
 import { permissionsAndSettingsHostFeature } from './features/permissions_and_settings';
 import { malwareScannerHostFeature } from './features/malware_scanner';
 import { passwordManagerPluginHostFeature } from './features/password_manager_plugin';
@@ -26,4 +27,5 @@ export const hostFeatures: readonly HostFeature[] = [
   installedAppsHostFeature,
   permissionsAndSettingsHostFeature,
   passwordManagerPluginHostFeature,
+  localAuthenticationHostFeature,
 ];

@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { EventChannel, MethodChannel, type EncodableValue } from 'platform';
+import { localAuthenticationHostFeature } from '../features/local_authentication';
 import { defineHostFeature } from '../host_feature';
 import { HostSimulator } from '../host_simulator';
 import { DevPanel } from './dev_panel';
@@ -65,5 +66,31 @@ describe('DevPanel', () => {
 
     expect(screen.getByRole('alert').textContent).toMatch(/^Not JSON/);
     expect(simulator.traffic().some((entry) => entry.kind === 'event')).toBe(false);
+  });
+
+  it('gives the simulated phone a fingerprint and scripts the next prompts', async () => {
+    const simulator = new HostSimulator({ features: [localAuthenticationHostFeature] });
+    render(<DevPanel simulator={simulator} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: /Host simulator/ }));
+    const sensor = screen.getByRole('checkbox', { name: 'Fingerprint enrolled' });
+    expect(sensor).toHaveProperty('checked', false);
+
+    await user.click(sensor);
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Next prompt' }), 'cancel');
+
+    expect(simulator.stateOf(localAuthenticationHostFeature)).toEqual({
+      supported: true,
+      nextAnswer: 'cancel',
+    });
+    expect(sensor).toHaveProperty('checked', true);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('says so when the simulated phone has no biometrics feature', async () => {
+    const { user } = setUp();
+    await user.click(screen.getByRole('button', { name: /Host simulator/ }));
+    await user.click(screen.getByRole('checkbox', { name: 'Fingerprint enrolled' }));
+    expect((await screen.findByRole('alert')).textContent).not.toBe('');
   });
 });

@@ -1,4 +1,11 @@
 import { useEffect, useState, type CSSProperties, type FormEvent } from 'react';
+import {
+  biometricAnswerOf,
+  biometricAnswers,
+  localAuthenticationControlChannel,
+  localAuthenticationHostFeature,
+  type LocalAuthenticationState,
+} from '../features/local_authentication';
 import type { HostSimulator } from '../host_simulator';
 import type { TrafficEntry, TrafficKind } from '../traffic/traffic_log';
 import { targetText, timeText, valueText } from './traffic_text';
@@ -82,6 +89,7 @@ export function DevPanel({ simulator }: DevPanelProps) {
         <>
           <p style={styles.listening}>Listening: {listeningText(simulator)}</p>
           <EmitEventForm simulator={simulator} />
+          <BiometricsControl simulator={simulator} />
           <ol style={styles.list} aria-label="Channel traffic">
             {[...entries].reverse().map((entry) => (
               <li key={entry.id} style={styles.entry}>
@@ -148,5 +156,57 @@ function EmitEventForm({ simulator }: DevPanelProps) {
       )}
       <button type="submit">Emit event</button>
     </form>
+  );
+}
+
+/** The simulated phone's biometric sensor and how the user meets the next prompts. */
+function BiometricsControl({ simulator }: DevPanelProps) {
+  const [biometrics, setBiometrics] = useState(() => simulator.stateOf(localAuthenticationHostFeature));
+  const [problem, setProblem] = useState<string | null>(null);
+
+  const apply = (next: LocalAuthenticationState) => {
+    simulator
+      .invokeMethod(localAuthenticationControlChannel, 'setBiometrics', { ...next })
+      .then(() => {
+        setProblem(null);
+        setBiometrics(simulator.stateOf(localAuthenticationHostFeature));
+      })
+      .catch((error: unknown) => setProblem(error instanceof Error ? error.message : String(error)));
+  };
+
+  return (
+    <fieldset style={styles.form}>
+      <legend>Biometrics</legend>
+      <label>
+        <input
+          type="checkbox"
+          checked={biometrics.supported}
+          onChange={(event) => apply({ ...biometrics, supported: event.target.checked })}
+        />{' '}
+        Fingerprint enrolled
+      </label>
+      <label>
+        Next prompt{' '}
+        <select
+          style={styles.input}
+          value={biometrics.nextAnswer}
+          onChange={(event) => {
+            const nextAnswer = biometricAnswerOf(event.target.value);
+            if (nextAnswer !== undefined) apply({ ...biometrics, nextAnswer });
+          }}
+        >
+          {biometricAnswers.map((answer) => (
+            <option key={answer} value={answer}>
+              {answer}
+            </option>
+          ))}
+        </select>
+      </label>
+      {problem !== null && (
+        <span role="alert" style={styles.error}>
+          {problem}
+        </span>
+      )}
+    </fieldset>
   );
 }
