@@ -8,7 +8,7 @@ const agreementKey = 'vask.subscriptionAgreement';
 describe('sign-in', () => {
   const journey = useJourney('sign-in');
 
-  it('after the agreement, signs in through the account service page and reaches the main page', async () => {
+  it('after the agreement, signs in through the account service page, reaches the main page, and signs out from the account page', async () => {
     const page = await journey.open('sign-in');
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -42,7 +42,34 @@ describe('sign-in', () => {
     await expect.poll(() => form.isVisible()).toBe(false);
     // The main page shell with its tabs replaces the sign-in page.
     await expect.poll(() => page.getByText('Home').isVisible(), { timeout: 15_000 }).toBe(true);
+    // The account avatar shows the signed-in user's initials once the account information is in.
+    const avatar = page.getByRole('button', { name: 'My account' });
+    await expect.poll(() => avatar.textContent(), { timeout: 15_000 }).toBe('SU');
     await journey.screenshot('after-sign-in');
+
+    await avatar.click();
+    await expect
+      .poll(() => page.getByText('sim.user@example.com').isVisible(), { timeout: 15_000 })
+      .toBe(true);
+    expect(await page.getByText('Sim User').isVisible()).toBe(true);
+    await journey.screenshot('account-page');
+
+    await page.getByRole('button', { name: 'Sign Out' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect.poll(() => dialog.isVisible(), { timeout: 15_000 }).toBe(true);
+    await journey.screenshot('sign-out-dialog');
+    await dialog.getByRole('button', { name: 'Sign Out' }).click();
+
+    // The host session ends and the agreement is asked again before the sign-in page.
+    await expect.poll(hostState, { timeout: 15_000 }).toMatchObject({ common: { credentials: null } });
+    const agreement = page.getByRole('checkbox').first();
+    await expect.poll(() => agreement.isVisible(), { timeout: 15_000 }).toBe(true);
+    await journey.screenshot('agreement-after-sign-out');
+    await agreement.click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => form.isVisible(), { timeout: 15_000 }).toBe(true);
+    expect(await page.getByLabel('E-mail').inputValue()).toBe('');
+    await journey.screenshot('sign-in-after-sign-out');
     expect(errors).toEqual([]);
   });
 });

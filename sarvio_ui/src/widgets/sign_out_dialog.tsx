@@ -23,8 +23,6 @@ export function SignOutDialog() {
     <div
       style={{
         margin: '0 16px',
-        width: '100%',
-        maxWidth: 400,
         boxSizing: 'border-box',
         padding: 16,
         borderRadius: 8,

@@ -144,7 +144,7 @@ export abstract class AppLocalizations {
   abstract get keepInMindSectionFirstItemDescription(): string;
   /** Keep in mind that: */
   abstract get keepInMindThat(): string;
-  /** Before you start, please read and accept the subscription agreement. */
+  /** Before we begin, make sure you read through and agree with the following: */
   abstract get licenseAgreementPageDescription(): string;
   /** My account */
   abstract get myAccount(): string;

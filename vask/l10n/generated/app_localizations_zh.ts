@@ -203,7 +203,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Keep in mind that:";
   }
   override get licenseAgreementPageDescription(): string {
-    return "Before you start, please read and accept the subscription agreement.";
+    return "Before we begin, make sure you read through and agree with the following:";
   }
   override get myAccount(): string {
     return "My account";

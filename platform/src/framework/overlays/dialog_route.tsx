@@ -44,7 +44,8 @@ export class DialogRoute<T = unknown> extends Route<T> {
           color={this.options.barrierColor ?? defaultBarrierColor}
           onTap={(this.options.barrierDismissible ?? true) ? dismiss : undefined}
         />
-        <div role="dialog" aria-modal="true" style={{ position: 'relative', maxWidth: 'calc(100% - 48px)' }}>
+        {/* The dialog's own content keeps its distance from the screen edges. */}
+        <div role="dialog" aria-modal="true" style={{ position: 'relative', width: '100%' }}>
           {body}
         </div>
       </div>

@@ -1,7 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { valueProvider } from 'platform';
-import { SensitiveAppConfig, VexonUserAccountEventsRepository } from 'vexon';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
 import {
@@ -10,14 +9,12 @@ import {
 } from '../../business_logic/bloc/authentication/authentication_test_support';
 import { AuthenticationBloc } from '../../business_logic/bloc/authentication/authentication_bloc';
 import { FetchLoginStatus } from '../../business_logic/bloc/authentication/authentication_event';
-import { UserAccountBloc } from '../../business_logic/bloc/user_account/user_account_bloc';
-import { UserAccountBlocDelegate } from '../../business_logic/bloc/user_account/user_account_bloc_delegate';
-import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
-import { AppConfigCubitDelegate } from '../../business_logic/cubits/app_config/app_config_cubit_delegate';
-import { AppConfig, type AppConfigInit } from '../../models/config/app_config';
-import { ConfigRepository } from '../../repository/config/config_repository';
-import { AccountRepository } from '../../repository/user_account/account_repository';
-import { AuthenticationRepository } from '../../repository/authentication/authentication_repository';
+import type { AppConfigInit } from '../../models/config/app_config';
+import {
+  accountViewProviders,
+  testAppConfigCubit,
+  testUserAccountBloc,
+} from '../../services/platform/testing/account_view_providers';
 import { renderWithApp } from '../../services/platform/testing/render_with_app';
 import { MyAccountPage } from './my_account_page';
 import { SignOutPinGateHolder } from './sign_out_pin_gate';
@@ -29,26 +26,10 @@ async function openPage(config: Partial<AppConfigInit>) {
   await auth.signInOnHost();
   auth.bloc.add(new FetchLoginStatus(false));
   await settle();
-  const appConfig = new AppConfigCubit(
-    new AppConfig({ ...AppConfig.defaultValue(), appName: 'Vask', ...config }),
-    new ConfigRepository(auth.sdk),
-    new AppConfigCubitDelegate(() => null),
-    SensitiveAppConfig.empty(),
-    { localeName: () => 'en_US', crashLog: () => {}, startInstallAttribution: async () => {} },
-    () => null,
-  );
-  const userAccount = new UserAccountBloc(
-    new AccountRepository(auth.sdk),
-    new AuthenticationRepository(auth.sdk),
-    new UserAccountBlocDelegate(
-      () => null,
-      () => {},
-    ),
-    new VexonUserAccountEventsRepository(auth.sdk),
-  );
+  const appConfig = testAppConfigCubit(auth.sdk, { appName: 'Vask', ...config });
+  const userAccount = testUserAccountBloc(auth.sdk);
   const app = await renderWithApp(<MyAccountPage />, [
-    valueProvider(AppConfigCubit, appConfig),
-    valueProvider(UserAccountBloc, userAccount),
+    ...accountViewProviders(userAccount, appConfig),
     valueProvider(AuthenticationBloc, auth.bloc),
     valueProvider(
       SignOutPinGateHolder,

@@ -6,6 +6,7 @@ import {
   kitCss,
   useContextExtensions,
   SnackBarHelper,
+  VaskCustomScaffold,
   VaskSvgPicture,
   VaskTextButton,
 } from 'sarvio_ui';
@@ -215,13 +216,19 @@ export function MyAccountPage(): ReactNode {
   const l10n = useAppLocalizations();
   const account = useBlocState(useRead(UserAccountBloc));
   const hasEmail = useBlocState(useRead(AppConfigCubit)).appConfig.userAccountHasEmail === true;
+  const ext = useContextExtensions();
   return (
-    <div style={{ height: '100%', background: kitCss.neutral('neutral_0') }}>
-      <h1 aria-label="myAccountAppBarTitleLabel" style={{ fontSize: 20, margin: 0, padding: 16 }}>
-        {l10n.myAccount}
-      </h1>
-      {hasEmail ? <PersonalInfoArea accountInfo={account.accountInfo} /> : <NoUserInfoArea />}
-      <SignOutButton />
-    </div>
+    <VaskCustomScaffold
+      title={l10n.myAccount}
+      titleSemanticsLabel="myAccountAppBarTitleLabel"
+      iconTheme={{ size: 20, color: ext.neutral.neutral_70 }}
+      backgroundColor={ext.neutral.neutral_0}
+      body={
+        <div style={{ flex: '1 1 auto', overflowY: 'auto' }}>
+          {hasEmail ? <PersonalInfoArea accountInfo={account.accountInfo} /> : <NoUserInfoArea />}
+          <SignOutButton />
+        </div>
+      }
+    />
   );
 }

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EMPTY } from 'rxjs';
 import { MultiProvider, Navigator, pageRoute, valueProvider } from 'platform';
-import { KitThemeScope } from 'sarvio_ui';
+import { KitAppShellScope, KitThemeScope } from 'sarvio_ui';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
@@ -11,6 +11,11 @@ import { DeepLinkCubitDelegate } from '../../business_logic/cubits/deep_link/dee
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import { globalAppFixture } from '../../business_logic/cubits/global_app/testing/global_app_fixture';
 import { AppRouter } from '../../router/app_router';
+import {
+  accountViewProviders,
+  testKitAppShell,
+  testUserAccountBloc,
+} from '../../services/platform/testing/account_view_providers';
 import { MainPage } from './main_page';
 import { handleMainPageBack } from './main_page_back';
 import { shippedThemeCubit } from './testing/shipped_theme';
@@ -33,13 +38,16 @@ async function setup(modules: readonly string[]) {
         valueProvider(GlobalAppCubit, fixture.cubit),
         valueProvider(DeepLinkCubit, deepLinks),
         valueProvider(AppLocalizations, new AppLocalizationsEn()),
+        ...accountViewProviders(testUserAccountBloc(fixture.sdk), fixture.appConfigCubit),
       ]}
     >
       <KitThemeScope cubit={theme}>
-        <Navigator
-          navigatorKey={AppRouter.appNav}
-          onGenerateRoute={(settings) => pageRoute(<MainPage />, settings)}
-        />
+        <KitAppShellScope shell={testKitAppShell}>
+          <Navigator
+            navigatorKey={AppRouter.appNav}
+            onGenerateRoute={(settings) => pageRoute(<MainPage />, settings)}
+          />
+        </KitAppShellScope>
       </KitThemeScope>
     </MultiProvider>,
   );

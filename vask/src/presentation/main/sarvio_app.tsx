@@ -12,6 +12,7 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { featureSplashSignIn } from '../../../app_bootstrap/feature_modules';
 import { AppRouter } from '../../router/app_router';
+import { UserCircleAvatar } from '../../feature_modules/settings/widgets/user_circle_avatar';
 
 /** The root view: theme, texts, the kit's shell hooks and the root navigator starting at the splash. */
 export function SarvioApp(): ReactNode {
@@ -24,7 +25,7 @@ export function SarvioApp(): ReactNode {
     usePartnerLogo: appConfig.usePartnerLogo,
     hasPrerequisitesForSettingsSection: () => false,
     openSettingsPage: () => void AppRouter.appNav.currentState?.pushNamed('/settingsPage'),
-    accountAvatar: () => null,
+    accountAvatar: () => <UserCircleAvatar />,
     signOutAndResetUIAndData: () => {
       const context = AppRouter.appNav.currentContext;
       if (context !== null) featureSplashSignIn()?.signOutAndResetUIAndData(context);

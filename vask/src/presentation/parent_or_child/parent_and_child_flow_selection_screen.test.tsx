@@ -23,6 +23,11 @@ import {
 import { describe, expect, it } from 'vitest';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
+import {
+  accountViewProviders,
+  testAppConfigCubit,
+  testUserAccountBloc,
+} from '../../services/platform/testing/account_view_providers';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import { GlobalAppCubitDelegate } from '../../business_logic/cubits/global_app/global_app_cubit_delegate';
 import { AppModeService } from '../../services/storage/app_mode_service';
@@ -69,6 +74,7 @@ async function setUp() {
       providers={[
         valueProvider(GlobalAppCubit, globalApp),
         valueProvider(AppLocalizations, new AppLocalizationsEn()),
+        ...accountViewProviders(testUserAccountBloc(sdk), testAppConfigCubit(sdk)),
       ]}
     >
       <KitThemeScope cubit={theme}>

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { navigatorOf, useBuildContext, useRead } from 'platform';
-import { kitCss } from 'sarvio_ui';
+import { kitCss, PageInfoArea, VaskSvgPicture } from 'sarvio_ui';
 import type { AppMode } from '../../business_logic/cubits/global_app/app_mode';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import { parseTaggedText, type TaggedNode } from '../../l10n/tagged_text';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
+import { UserCircleAvatar } from '../../feature_modules/settings/widgets/user_circle_avatar';
 
 export const childAppWizardEntryRoute = '/dashboardChildAppWizardEntryPage';
 
@@ -22,6 +23,7 @@ function Tagged({ nodes }: { readonly nodes: readonly TaggedNode[] }): ReactNode
 
 function SelectionItem(props: {
   readonly label: string;
+  readonly avatar: ReactNode;
   readonly testKey: string;
   readonly onTap: () => void;
 }): ReactNode {
@@ -40,13 +42,58 @@ function SelectionItem(props: {
         border: `1px solid ${kitCss.neutral('neutral_20')}`,
         borderRadius: 8,
         fontSize: 17,
+        fontWeight: 400,
+        color: kitCss.neutral('neutral_90'),
         cursor: 'pointer',
         textAlign: 'left',
       }}
     >
-      <span style={{ flex: 1 }}>{props.label}</span>
-      <span aria-hidden>›</span>
+      <span
+        aria-label="parentAndChildFlowSelectionScreenSelectionItemAvatar"
+        style={{ display: 'inline-flex' }}
+      >
+        {props.avatar}
+      </span>
+      <span aria-label="parentAndChildFlowSelectionScreenSelectionItemLabel" style={{ flex: 1 }}>
+        {props.label}
+      </span>
+      <span
+        aria-label="parentAndChildFlowSelectionScreenSelectionItemChevron"
+        style={{ display: 'inline-flex' }}
+      >
+        <VaskSvgPicture
+          assetName="assets/icons/chevron_right"
+          width={16}
+          height={16}
+          tint={kitCss.neutral('neutral_50')}
+        />
+      </span>
     </button>
+  );
+}
+
+function SelectionTypeDescriptionItem(props: { readonly text: string; readonly icon: string }): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12, margin: '0 10px' }}>
+      <span
+        aria-label="parentAndChildFlowSelectionScreenSelectionTypeIcon"
+        style={{ display: 'inline-flex', flex: 'none' }}
+      >
+        <VaskSvgPicture assetName={props.icon} height={21} width={21} tint={kitCss.neutral('neutral_70')} />
+      </span>
+      <p
+        aria-label="parentAndChildFlowSelectionScreenSelectionTypeDescription"
+        style={{
+          fontSize: 17,
+          fontWeight: 400,
+          margin: 0,
+          textAlign: 'left',
+          color: kitCss.neutral('neutral_90'),
+        }}
+      >
+        <Tagged nodes={parseTaggedText(props.text)} />
+      </p>
+    </div>
   );
 }
 
@@ -59,39 +106,56 @@ export function ParentAndChildFlowSelectionScreen(): ReactNode {
     void globalAppCubit.markAppModeSelection(mode);
     if (mode === 'draftChildSelection') void navigatorOf(context).pushNamed(childAppWizardEntryRoute);
   };
-  const description = (text: string) => (
-    <p style={{ fontSize: 17, margin: '0 10px', textAlign: 'left' }}>
-      <Tagged nodes={parseTaggedText(text)} />
-    </p>
-  );
   return (
     <div
       style={{
         minHeight: '100%',
         background: kitCss.neutral('neutral_0'),
-        padding: '70px 16px 16px',
+        padding: '0 16px',
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
-        gap: 16,
+        overflowY: 'auto',
       }}
     >
-      <h1
-        aria-label="parentAndChildFlowSelectionScreenTitle"
-        style={{ fontSize: 24, fontWeight: 600, margin: 0 }}
-      >
-        {l10n.primarilySelectionScreenTitle}
-      </h1>
-      {description(l10n.primarilySelectionScreenChildDescription)}
-      {description(l10n.primarilySelectionScreenParentDescription)}
-      <div style={{ marginTop: 'auto', display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div style={{ height: 70, flex: 'none' }} />
+      <PageInfoArea
+        illustration="assets/illustrations/parent_child_selection_ill"
+        illustrationSemanticsLabel="parentAndChildFlowSelectionScreenIllustration"
+        hasCustomIllustration={false}
+        customIllustration={null}
+        title={l10n.primarilySelectionScreenTitle}
+        titleSemanticsLabel="parentAndChildFlowSelectionScreenTitle"
+        titleStyle={{ fontSize: 24, fontWeight: 600 }}
+        isCompact={false}
+        hidesTopSpacing
+        fillsHeight={false}
+      />
+      <div style={{ height: 24, flex: 'none' }} />
+      <SelectionTypeDescriptionItem
+        icon="assets/icons/phone_protected"
+        text={l10n.primarilySelectionScreenChildDescription}
+      />
+      <div style={{ height: 16, flex: 'none' }} />
+      <SelectionTypeDescriptionItem
+        icon="assets/icons/parent_selection"
+        text={l10n.primarilySelectionScreenParentDescription}
+      />
+      <div style={{ height: 200, flex: 'none' }} />
+      <div style={{ marginTop: 'auto', padding: '16px 0', display: 'flex', flexDirection: 'column', gap: 8 }}>
         <SelectionItem
           label={l10n.child}
+          avatar={<VaskSvgPicture assetName="assets/avatars/avatar_ducky" width={32} height={32} />}
           testKey="parentAndChildFlowSelectionScreenChildSelectionItem"
           onTap={() => choose('draftChildSelection')}
         />
         <SelectionItem
           label={l10n.parent}
+          avatar={
+            <span aria-hidden>
+              <UserCircleAvatar />
+            </span>
+          }
           testKey="parentAndChildFlowSelectionScreenParentSelectionItem"
           onTap={() => choose('parent')}
         />

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
 import {
+  AppLifecycle,
   memoryPreferencesStore,
   MultiProvider,
   Navigator,
@@ -9,7 +10,7 @@ import {
   setDefaultHostMessenger,
   valueProvider,
 } from 'platform';
-import { KitThemeScope } from 'sarvio_ui';
+import { KitLocalizationsScope, KitThemeScope } from 'sarvio_ui';
 import { SensitiveAppConfig, VexonSdk } from 'vexon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -25,6 +26,7 @@ import { SubscriptionAgreementCubitDelegate } from '../../business_logic/cubits/
 import { AppConfig } from '../../models/config/app_config';
 import { ConfigRepository } from '../../repository/config/config_repository';
 import { AppRouter } from '../../router/app_router';
+import { ScriptedLifecycle } from '../../services/platform/testing/render_with_app';
 import { shippedThemeCubit } from '../main/testing/shipped_theme';
 import { agreementLoadingPhaseMs, LicenseAgreementPage } from './license_agreement_page';
 
@@ -45,32 +47,37 @@ async function setUp(withInitialLoading = false) {
     () => null,
   );
   const theme = await shippedThemeCubit();
+  const lifecycle = new ScriptedLifecycle();
+  const texts = new AppLocalizationsEn();
   render(
     <MultiProvider
       providers={[
+        valueProvider(AppLifecycle, lifecycle.lifecycle),
         valueProvider(AppConfigCubit, appConfig),
         valueProvider(SubscriptionAgreementCubit, agreement),
-        valueProvider(AppLocalizations, new AppLocalizationsEn()),
+        valueProvider(AppLocalizations, texts),
       ]}
     >
       <KitThemeScope cubit={theme}>
-        <Navigator
-          navigatorKey={AppRouter.appNav}
-          onGenerateRoute={(settings) =>
-            pageRoute(
-              settings.name === loginPageRoute ? (
-                <p>sign-in page</p>
-              ) : (
-                <LicenseAgreementPage withInitialLoading={withInitialLoading} />
-              ),
-              settings,
-            )
-          }
-        />
+        <KitLocalizationsScope texts={texts}>
+          <Navigator
+            navigatorKey={AppRouter.appNav}
+            onGenerateRoute={(settings) =>
+              pageRoute(
+                settings.name === loginPageRoute ? (
+                  <p>sign-in page</p>
+                ) : (
+                  <LicenseAgreementPage withInitialLoading={withInitialLoading} />
+                ),
+                settings,
+              )
+            }
+          />
+        </KitLocalizationsScope>
       </KitThemeScope>
     </MultiProvider>,
   );
-  return { preferences, toggle, agreement };
+  return { preferences, toggle, agreement, lifecycle, appConfig };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -110,5 +117,14 @@ describe('LicenseAgreementPage', () => {
     expect(screen.queryByRole('checkbox', { name: 'licensePageAgreeCheckbox' })).toBeNull();
     await act(async () => vi.advanceTimersByTimeAsync(1));
     expect(screen.getByRole('checkbox', { name: 'licensePageAgreeCheckbox' })).toBeTruthy();
+  });
+
+  it('starts the product-reports box at the configured default and asks for the service on a return to the foreground', async () => {
+    const { lifecycle, appConfig } = await setUp();
+    const restore = vi.spyOn(appConfig, 'restoreBackgroundServiceIfNeeded');
+    const reports = await screen.findByRole('checkbox', { name: 'productsReportsCheckbox' });
+    expect(reports.getAttribute('aria-checked')).toBe('true');
+    act(() => lifecycle.resume());
+    expect(restore).toHaveBeenCalled();
   });
 });

@@ -13,10 +13,10 @@ async function launchOrFalse(url: string, mode: 'externalApplication' | 'platfor
 export const UrlLauncherService = {
   /**
    * Opens `link` in an outside app, else in the platform's default way. A link without a scheme is
-   * taken as a web address ("example.com/x" opens "https://example.com/x").
+   * taken as a web address ("example.com/x" opens "https://example.com/x"); no link opens nothing.
    */
-  async openUrl(link: string): Promise<boolean> {
-    if (link === '') return false;
+  async openUrl(link: string | null | undefined): Promise<boolean> {
+    if (link === null || link === undefined || link === '') return false;
     let url: string;
     try {
       url = new URL(schemePattern.test(link) ? link : `https://${link}`).href;

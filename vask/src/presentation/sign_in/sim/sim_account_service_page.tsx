@@ -32,6 +32,7 @@ export function SimAccountServicePage({
     border: `1px solid ${kitCss.neutral('neutral_30')}`,
     fontSize: 15,
   };
+  const labelStyle = { display: 'flex', flexDirection: 'column', gap: 6, fontSize: 14 } as const;
   return (
     <form
       onSubmit={submit}
@@ -39,20 +40,28 @@ export function SimAccountServicePage({
       style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 24, fontFamily: 'inherit' }}
     >
       <h1 style={{ fontSize: 22, margin: 0 }}>Sign in to your account</h1>
-      <input
-        aria-label="E-mail"
-        type="email"
-        value={email}
-        onChange={(e) => setEmail(e.target.value)}
-        style={field}
-      />
-      <input
-        aria-label="Password"
-        type="password"
-        value={password}
-        onChange={(e) => setPassword(e.target.value)}
-        style={field}
-      />
+      <label style={labelStyle}>
+        E-mail
+        <input
+          type="email"
+          autoComplete="username"
+          placeholder="name@example.com"
+          value={email}
+          onChange={(e) => setEmail(e.target.value)}
+          style={field}
+        />
+      </label>
+      <label style={labelStyle}>
+        Password
+        <input
+          type="password"
+          autoComplete="current-password"
+          placeholder="Your password"
+          value={password}
+          onChange={(e) => setPassword(e.target.value)}
+          style={field}
+        />
+      </label>
       <button
         type="submit"
         style={{

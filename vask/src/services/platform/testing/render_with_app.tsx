@@ -20,6 +20,7 @@ import {
 } from 'sarvio_ui';
 import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
+import { testKitAppShell } from './account_view_providers';
 import shippedConfig from '../../../../assets/config.json';
 
 /** A page whose return to the foreground the test drives. */
@@ -87,16 +88,7 @@ export async function renderWithApp(
     >
       <KitThemeScope cubit={themeCubit}>
         <KitLocalizationsScope texts={texts}>
-          <KitAppShellScope
-            shell={{
-              appName: 'Vask',
-              usePartnerLogo: false,
-              hasPrerequisitesForSettingsSection: () => false,
-              openSettingsPage: () => undefined,
-              accountAvatar: () => null,
-              signOutAndResetUIAndData: () => undefined,
-            }}
-          >
+          <KitAppShellScope shell={testKitAppShell}>
             <ScaffoldMessenger>
               <Navigator
                 navigatorKey={navigator}

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { useBlocState, useRead } from 'platform';
+import { VaskCustomScaffold } from 'sarvio_ui';
+import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { myAccountPageRoute } from '../../../presentation/account/my_account_page';
+import { AppRouter } from '../../../router/app_router';
+import { UserCircleAvatar } from '../../settings/widgets/user_circle_avatar';
+
+/** The account avatar at the end of the home tab's bar; a tap opens the account on the root navigator. */
+function AccountAvatarAction(): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <button
+      type="button"
+      aria-label={l10n.myAccount}
+      onClick={() => void AppRouter.appNav.currentState?.pushNamed(myAccountPageRoute)}
+      style={{
+        display: 'inline-flex',
+        padding: 0,
+        marginRight: 8,
+        border: 'none',
+        background: 'none',
+        cursor: 'pointer',
+      }}
+    >
+      <UserCircleAvatar />
+    </button>
+  );
+}
+
+/** The home tab's first page: the app's frame with its name and the account avatar. */
+export function HomePagePageShell(): ReactNode {
+  const appName = useBlocState(useRead(AppConfigCubit)).appConfig.appName;
+  return (
+    <VaskCustomScaffold
+      title={appName}
+      centerTitle={false}
+      hasBackButton={false}
+      leadingWidth={16}
+      action={<AccountAvatarAction />}
+      body={null}
+    />
+  );
+}
