@@ -5,6 +5,8 @@ import { routerVpnCloudService } from './cloud/services/router_vpn';
 import { settingsStoreCloudService } from './cloud/services/settings_store';
 import { tasksCloudService } from './cloud/services/tasks';
 import { commonHostFeature } from './features/common';
+import { installAttributionHostFeature } from './features/install_attribution';
+import { installReferrerHostFeature } from './features/install_referrer';
 import { installedAppsHostFeature } from './features/installed_apps';
 import { localAuthenticationHostFeature } from './features/local_authentication';
 import { permissionsAndSettingsHostFeature } from './features/permissions_and_settings';
@@ -28,4 +30,6 @@ export const hostFeatures: readonly HostFeature[] = [
   permissionsAndSettingsHostFeature,
   passwordManagerPluginHostFeature,
   localAuthenticationHostFeature,
+  installReferrerHostFeature,
+  installAttributionHostFeature,
 ];

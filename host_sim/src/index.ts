@@ -19,6 +19,8 @@ export { defaultHostStateKey, localStorageHostStateStore } from './state/local_s
 export { describeError, type TrafficEntry, type TrafficKind } from './traffic/traffic_log';
 export { DevPanel, type DevPanelProps } from './dev_panel/dev_panel';
 export { installedAppsControlChannel, installedAppsHostFeature } from './features/installed_apps';
+export { appsFlyerControlChannel, installAttributionHostFeature } from './features/install_attribution';
+export { installReferrerControlChannel, installReferrerHostFeature } from './features/install_referrer';
 export {
   permissionsAndSettingsHostFeature,
   permissionsControlChannel,

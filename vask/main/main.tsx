@@ -25,6 +25,7 @@ import { SarvioApp } from '../src/presentation/main/sarvio_app';
 import { AppRouter } from '../src/router/app_router';
 import { browserAppLinks } from '../src/services/app_links/app_links_service';
 import { PlatformUtils } from '../src/services/platform/platform_utils';
+import { AppsFlyerService } from '../src/services/tracking/apps_flyer_service';
 import { VaskDatabaseUtils } from '../src/services/database/utils/vask_database_utils';
 import { AppModeService } from '../src/services/storage/app_mode_service';
 import { PhoneStorageService } from '../src/services/storage/phone_storage_service';
@@ -115,8 +116,7 @@ void main({
           platform={{
             localeName: () => navigator.language.replace('-', '_'),
             crashLog: (line) => reporting.log(line),
-            // No install-attribution client runs outside the phone.
-            startInstallAttribution: () => Promise.resolve(),
+            startInstallAttribution: (devKey) => AppsFlyerService.instance.initialize(devKey),
           }}
         />
         {import.meta.env.MODE === 'development' && <DevPanel simulator={simulator} />}

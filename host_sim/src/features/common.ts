@@ -40,7 +40,8 @@ export const initialCommonEngineState: CommonEngineState = {
   sensitiveAppConfig: {
     firebaseId: 'sim-firebase',
     clientId: 'sim-client',
-    appsFlyerDevKey: '',
+    // Not empty, so that the app's attribution client runs against the simulated one.
+    appsFlyerDevKey: 'sim-apps-flyer-dev-key',
     appsFlyerAppId: '',
     microsoftClarityProjectId: '',
   },

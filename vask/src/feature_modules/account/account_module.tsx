@@ -6,7 +6,7 @@ import {
   type BuildContext,
   type RouteSettings,
 } from 'platform';
-import { NEVER, map, merge } from 'rxjs';
+import { map, merge } from 'rxjs';
 import { SnackBarHelper } from 'sarvio_ui';
 import { VexonSdk, VexonUserAccountEventsRepository } from 'vexon';
 import type { FeatureModule } from '../../../app_bootstrap/feature_module';
@@ -45,7 +45,9 @@ import { ChildAppStorageService } from '../../services/storage/child_app_storage
 import { CredentialsService } from '../../services/storage/credentials_service';
 import { recordNonFatal } from '../../services/storage/error_recorder';
 import { SecuredPhoneStorage } from '../../services/storage/secured_phone_storage';
+import { InstallReferrerService } from '../../services/platform/install_referrer_service';
 import { PermissionsAndSettingsChannel } from '../../services/platform/permissions_and_settings_channel';
+import { AppsFlyerService } from '../../services/tracking/apps_flyer_service';
 import { BlocHelper } from '../../providers/bloc_helper';
 import { AppRouter } from '../../router/app_router';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
@@ -140,8 +142,8 @@ export const accountModule: FeatureModule = {
           cleanupLeftoverLoggedInUi: () => undefined,
           updatePermanentNotificationAtLogout: async () => undefined,
           confirmSignOut: (context) => confirmSignOut(context, c.read(SignOutPinGateHolder).gate),
-          attribution: { tokenStream: NEVER, latestToken: () => null },
-          installReferrer: async () => null,
+          attribution: AppsFlyerService.instance,
+          installReferrer: () => new InstallReferrerService().retrieveAndroidInstallReferrer(),
           texts,
         },
       );

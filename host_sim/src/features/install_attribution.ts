@@ -1,0 +1,66 @@
+import { PlatformException } from 'platform';
+import { defineHostFeature } from '../host_feature';
+import { HostArguments } from './host_arguments';
+import { StateReader } from './state_reader';
+
+export const appsFlyerChannel = 'apps_flyer';
+export const appsFlyerEventsChannel = 'apps_flyer_events';
+/** Where the developer panel and tests make the attribution service resolve a link. */
+export const appsFlyerControlChannel = 'host_sim/apps_flyer';
+
+export interface InstallAttributionState {
+  /** The developer key the app set the client up with; null until it did. */
+  readonly devKey: string | null;
+}
+
+export const initialInstallAttributionState: InstallAttributionState = { devKey: null };
+
+const clientOptions = [
+  'isDebug',
+  'manualStart',
+  'disableAdvertisingIdentifier',
+  'conversionData',
+  'unifiedDeepLink',
+] as const;
+
+/** The install-attribution client: set-up, start, and the links the attribution service resolves. */
+export const installAttributionHostFeature = defineHostFeature<InstallAttributionState>({
+  name: 'installAttribution',
+  initialState: initialInstallAttributionState,
+  readState: (json) => ({ devKey: new StateReader(json, 'installAttribution').optionalText('devKey') }),
+  eventChannels: [appsFlyerEventsChannel],
+  methods: {
+    [appsFlyerChannel]: {
+      initSdk: (args, context) => {
+        const request = new HostArguments(args, 'initSdk');
+        for (const option of clientOptions) request.bool(option);
+        const devKey = request.text('devKey');
+        if (devKey === '') {
+          throw new PlatformException({ code: 'invalidArguments', message: 'initSdk: no developer key' });
+        }
+        context.setState({ devKey });
+        return null;
+      },
+      startSdk: (_args, { state }) => {
+        if (state.devKey === null) {
+          throw new PlatformException({ code: 'notInitialised', message: 'startSdk before initSdk' });
+        }
+        return null;
+      },
+    },
+    [appsFlyerControlChannel]: {
+      /**
+       * {"token"}: the service resolved a link carrying this sign-in token, and the running client
+       * reports it as a found deep link with the token under "deep_link_sub1".
+       */
+      resolveToken: (args, context) => {
+        const token = new HostArguments(args, 'resolveToken').text('token');
+        context.emit(appsFlyerEventsChannel, {
+          callback: 'onDeepLinking',
+          payload: { status: 'found', deepLink: { clickEvent: { deep_link_sub1: token } } },
+        });
+        return null;
+      },
+    },
+  },
+});
