@@ -27,3 +27,25 @@ export {
   type MySecurityOffer,
   type MySecurityOfferId,
 } from './utils/my_security_offers';
+export {
+  partnerContextExtensions,
+  usePartnerContextExtensions,
+  type ContextExtensions,
+} from './utils/context_extensions';
+export { PartnerLinkOpener } from './utils/partner_link_opener';
+export { MySecuritySectionUtils } from './utils/my_security_section_utils';
+export {
+  PartnerPackageScope,
+  partnerPackageProviders,
+  type PartnerPackageScopeProps,
+} from './widgets/partner_package_scope';
+export {
+  MySecurityPage,
+  MySecurityPageShell,
+  type MySecurityPageProps,
+} from './widgets/my_security/my_security_page';
+export { MySecuritySection } from './widgets/my_security/my_security_section';
+export {
+  RedirectToPamploAppModal,
+  type RedirectToPamploAppModalProps,
+} from './widgets/my_security/redirect_to_pamplo_app_modal';

@@ -1,3 +1,5 @@
+import type { BuildContext } from 'platform';
+
 // The partner catalogue: English and French carry the same French texts.
 const frenchTexts = {
   mobileCallsProtectionTitle: 'Protection des appels mobile',
@@ -35,6 +37,12 @@ export type SarvioCustomPartnerPamploVezadeTextKey = keyof typeof frenchTexts;
 
 export abstract class SarvioCustomPartnerPamploVezadeLocalizations {
   abstract readonly localeName: string;
+
+  /** The catalogue placed above the context; none where the app's language is neither English nor French. */
+  static of(context: BuildContext): SarvioCustomPartnerPamploVezadeLocalizations | null {
+    return context.maybeRead(SarvioCustomPartnerPamploVezadeLocalizations);
+  }
+
   get mobileCallsProtectionTitle(): string {
     return frenchTexts.mobileCallsProtectionTitle;
   }

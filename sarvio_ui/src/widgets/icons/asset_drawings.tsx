@@ -42,6 +42,12 @@ import {
   TriangleAlert,
   WifiOff,
   X,
+  User,
+  PhoneOff,
+  ShieldBan,
+  BotMessageSquare,
+  Headset,
+  HandHeart,
   type LucideIcon,
 } from 'lucide-react';
 
@@ -182,6 +188,76 @@ const partnerLogo: AssetDrawing = {
   ),
 };
 
+/** The partner's emblem for its hand-over sheets: a shield on a disc in the partner's colour. */
+const partnerEmblem: AssetDrawing = {
+  width: 150,
+  height: 150,
+  kind: 'illustration',
+  draw: (width, height, tint) => (
+    <svg width={width} height={height} viewBox="0 0 150 150" aria-hidden="true">
+      <circle cx="75" cy="75" r="72" fill={tint ?? '#E6F0FF'} />
+      <circle cx="75" cy="75" r="52" fill={tint ?? '#006DFF'} />
+      <path
+        d="M75 44 L99 53 V72 C99 88 88 100 75 105 C62 100 51 88 51 72 V53 Z"
+        fill={tint === undefined ? '#FFFFFF' : 'transparent'}
+      />
+      <path
+        d="M64 75 L72 83 L87 66"
+        fill="none"
+        stroke={tint === undefined ? '#006DFF' : 'transparent'}
+        strokeWidth="5"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  ),
+};
+
+/** Soft rings towards the right edge behind the partner's offer cards; it slices to fill any box. */
+const partnerCardBackground: AssetDrawing = {
+  width: 343,
+  height: 160,
+  kind: 'illustration',
+  draw: (width, height, tint) => (
+    <svg
+      width={width}
+      height={height}
+      viewBox="0 0 343 160"
+      aria-hidden="true"
+      preserveAspectRatio="xMaxYMin slice"
+    >
+      <circle cx="330" cy="10" r="96" fill={tint ?? '#E6F0FF'} opacity={0.6} />
+      <circle cx="300" cy="150" r="60" fill={tint ?? '#E6F0FF'} opacity={0.45} />
+      <circle cx="250" cy="40" r="28" fill={tint ?? '#CCE0FF'} opacity={0.35} />
+    </svg>
+  ),
+};
+
+/** The child profile's default avatar: a duckling's face on a round backdrop. */
+const duckyAvatar: AssetDrawing = {
+  width: 48,
+  height: 48,
+  kind: 'illustration',
+  draw: (width, height, tint) => {
+    const detail = (colour: string) => (tint === undefined ? colour : 'transparent');
+    return (
+      <svg width={width} height={height} viewBox="0 0 48 48" aria-hidden="true">
+        <circle cx="24" cy="24" r="24" fill={tint ?? '#FFF4CC'} />
+        <circle cx="24" cy="26" r="15" fill={detail('#FFD43B')} />
+        <path d="M22 10 C22 6 26 5 27 8 C28 5 31 7 29 10 Z" fill={detail('#FFD43B')} />
+        <circle cx="18.5" cy="23" r="2" fill={detail('#1A1A1A')} />
+        <circle cx="29.5" cy="23" r="2" fill={detail('#1A1A1A')} />
+        <ellipse cx="24" cy="30" rx="6" ry="3.2" fill={detail('#FF8A00')} />
+        <circle cx="14.5" cy="29" r="2.2" fill={detail('#FFB3B3')} opacity={0.7} />
+        <circle cx="33.5" cy="29" r="2.2" fill={detail('#FFB3B3')} opacity={0.7} />
+      </svg>
+    );
+  },
+};
+
+// The partner edition's pictures live in its package's asset folder.
+const partnerAssets = 'packages/sarvio_custom_partner_pamplo_vezade/assets/';
+
 /** Every asset name the kit knows, without extension; anything else draws the placeholder. */
 export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/icons/actions_visible': icon(Eye),
@@ -260,6 +336,16 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/illustrations/ill_news_card': illustration(Newspaper),
   'assets/illustrations/ill_error_square': illustration(TriangleAlert, errorPalette),
   'assets/illustrations/error_image': illustration(ServerCrash, errorPalette),
+  'assets/icons/profile': icon(User),
+  'assets/avatars/avatar_ducky': duckyAvatar,
+  [`${partnerAssets}icons/security-device-unprotected`]: icon(PhoneOff),
+  [`${partnerAssets}icons/security-adblock-a`]: icon(ShieldBan),
+  [`${partnerAssets}icons/cyber_assistant`]: icon(BotMessageSquare),
+  [`${partnerAssets}icons/call_centre`]: icon(Headset),
+  [`${partnerAssets}icons/anti_bullying`]: icon(HandHeart),
+  [`${partnerAssets}illustrations/logo`]: partnerEmblem,
+  [`${partnerAssets}illustrations/cyber_assistant_modal`]: illustration(BotMessageSquare),
+  [`${partnerAssets}illustrations/card_background`]: partnerCardBackground,
 };
 
 export const placeholderDrawing: AssetDrawing = {
