@@ -1,0 +1,52 @@
+import { MethodChannel, type EncodableValue, type HostMessenger } from 'platform';
+
+export const localAuthenticationChannelName = 'local_auth';
+
+export const biometricTypes = ['face', 'fingerprint', 'iris', 'weak', 'strong'] as const;
+export type BiometricType = (typeof biometricTypes)[number];
+
+/** How the platform's prompt behaves; its texts stay the platform's own. */
+export interface AuthenticationOptions {
+  /** No fallback to the device's own PIN, pattern or password. */
+  readonly biometricOnly: boolean;
+  /** Whether the platform shows its own dialogs for missing or locked-out biometrics. */
+  readonly useErrorDialogs: boolean;
+  /** Whether the prompt survives the app going to the background. */
+  readonly stickyAuth: boolean;
+  /** Asks the platform for explicit confirmation, as for a payment. */
+  readonly sensitiveTransaction: boolean;
+}
+
+function readBiometricTypes(reply: EncodableValue): BiometricType[] {
+  if (!Array.isArray(reply)) throw new TypeError('getAvailableBiometrics: the reply must be a list');
+  return reply.map((item, index) => {
+    const type = biometricTypes.find((candidate) => candidate === item);
+    if (type === undefined)
+      throw new TypeError(`getAvailableBiometrics[${index}]: unknown biometric ${String(item)}`);
+    return type;
+  });
+}
+
+/** The platform's local-authentication plugin; its failures arrive as `PlatformException`. */
+export class LocalAuthenticationChannel {
+  private readonly channel: MethodChannel;
+
+  constructor(messenger?: HostMessenger) {
+    this.channel = new MethodChannel(localAuthenticationChannelName, messenger);
+  }
+
+  async isDeviceSupported(): Promise<boolean> {
+    return (await this.channel.invokeMethod('isDeviceSupported')) === true;
+  }
+
+  /** The kinds of biometrics enrolled on the device; empty when none is. */
+  async getAvailableBiometrics(): Promise<BiometricType[]> {
+    return readBiometricTypes(await this.channel.invokeMethod('getAvailableBiometrics'));
+  }
+
+  /** Shows the platform's prompt with `localizedReason`; true only when the user was recognised. */
+  async authenticate(localizedReason: string, options: AuthenticationOptions): Promise<boolean> {
+    const reply = await this.channel.invokeMethod('authenticate', { localizedReason, ...options });
+    return reply === true;
+  }
+}
