@@ -2,6 +2,8 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { EventChannel, MethodChannel, type EncodableValue } from 'platform';
+import { appsFlyerEventsChannel, installAttributionHostFeature } from '../features/install_attribution';
+import { installReferrerHostFeature } from '../features/install_referrer';
 import { localAuthenticationHostFeature } from '../features/local_authentication';
 import { defineHostFeature } from '../host_feature';
 import { HostSimulator } from '../host_simulator';
@@ -91,6 +93,58 @@ describe('DevPanel', () => {
     const { user } = setUp();
     await user.click(screen.getByRole('button', { name: /Host simulator/ }));
     await user.click(screen.getByRole('checkbox', { name: 'Fingerprint enrolled' }));
+    expect((await screen.findByRole('alert')).textContent).not.toBe('');
+  });
+});
+
+describe('DevPanel sign-in sources', () => {
+  async function openWithSources() {
+    const simulator = new HostSimulator({
+      features: [installReferrerHostFeature, installAttributionHostFeature],
+    });
+    render(<DevPanel simulator={simulator} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: /Host simulator/ }));
+    return { simulator, user };
+  }
+
+  it('sets the referrer the store answers, and an empty field for none', async () => {
+    const { simulator, user } = await openWithSources();
+    const field = screen.getByRole('textbox', { name: 'Install referrer' });
+    await user.type(field, 'token=abc');
+    await user.click(screen.getByRole('button', { name: 'Set referrer' }));
+    expect(simulator.stateOf(installReferrerHostFeature)).toEqual({ installReferrer: 'token=abc' });
+
+    await user.clear(field);
+    await user.click(screen.getByRole('button', { name: 'Set referrer' }));
+    expect(simulator.stateOf(installReferrerHostFeature)).toEqual({ installReferrer: null });
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('resolves an attribution token for the listening client', async () => {
+    const { simulator, user } = await openWithSources();
+    const received: EncodableValue[] = [];
+    const subscription = new EventChannel(appsFlyerEventsChannel, simulator)
+      .receiveBroadcastStream()
+      .subscribe((event) => received.push(event));
+    const resolve = screen.getByRole('button', { name: 'Resolve attribution token' });
+    expect(resolve).toHaveProperty('disabled', true);
+
+    await user.type(screen.getByRole('textbox', { name: 'Attribution token' }), 'att-1');
+    await user.click(resolve);
+    expect(received).toEqual([
+      {
+        callback: 'onDeepLinking',
+        payload: { status: 'found', deepLink: { clickEvent: { deep_link_sub1: 'att-1' } } },
+      },
+    ]);
+    subscription.unsubscribe();
+  });
+
+  it('says so when the simulated phone has no store referrer', async () => {
+    const { user } = setUp();
+    await user.click(screen.getByRole('button', { name: /Host simulator/ }));
+    await user.click(screen.getByRole('button', { name: 'Set referrer' }));
     expect((await screen.findByRole('alert')).textContent).not.toBe('');
   });
 });

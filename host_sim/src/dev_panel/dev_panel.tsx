@@ -1,4 +1,7 @@
 import { useEffect, useState, type CSSProperties, type FormEvent } from 'react';
+import type { EncodableValue } from 'platform';
+import { appsFlyerControlChannel } from '../features/install_attribution';
+import { installReferrerControlChannel, installReferrerHostFeature } from '../features/install_referrer';
 import {
   biometricAnswerOf,
   biometricAnswers,
@@ -90,6 +93,7 @@ export function DevPanel({ simulator }: DevPanelProps) {
           <p style={styles.listening}>Listening: {listeningText(simulator)}</p>
           <EmitEventForm simulator={simulator} />
           <BiometricsControl simulator={simulator} />
+          <SignInSourcesControl simulator={simulator} />
           <ol style={styles.list} aria-label="Channel traffic">
             {[...entries].reverse().map((entry) => (
               <li key={entry.id} style={styles.entry}>
@@ -159,20 +163,30 @@ function EmitEventForm({ simulator }: DevPanelProps) {
   );
 }
 
-/** The simulated phone's biometric sensor and how the user meets the next prompts. */
-function BiometricsControl({ simulator }: DevPanelProps) {
-  const [biometrics, setBiometrics] = useState(() => simulator.stateOf(localAuthenticationHostFeature));
+/** Calls a control method of the simulated host, keeping what went wrong with the last call. */
+function useHostControl(simulator: HostSimulator) {
   const [problem, setProblem] = useState<string | null>(null);
-
-  const apply = (next: LocalAuthenticationState) => {
+  const run = (channel: string, method: string, args: EncodableValue, then?: () => void) => {
     simulator
-      .invokeMethod(localAuthenticationControlChannel, 'setBiometrics', { ...next })
+      .invokeMethod(channel, method, args)
       .then(() => {
         setProblem(null);
-        setBiometrics(simulator.stateOf(localAuthenticationHostFeature));
+        then?.();
       })
       .catch((error: unknown) => setProblem(error instanceof Error ? error.message : String(error)));
   };
+  return { problem, run };
+}
+
+/** The simulated phone's biometric sensor and how the user meets the next prompts. */
+function BiometricsControl({ simulator }: DevPanelProps) {
+  const [biometrics, setBiometrics] = useState(() => simulator.stateOf(localAuthenticationHostFeature));
+  const { problem, run } = useHostControl(simulator);
+
+  const apply = (next: LocalAuthenticationState) =>
+    run(localAuthenticationControlChannel, 'setBiometrics', { ...next }, () =>
+      setBiometrics(simulator.stateOf(localAuthenticationHostFeature)),
+    );
 
   return (
     <fieldset style={styles.form}>
@@ -202,6 +216,57 @@ function BiometricsControl({ simulator }: DevPanelProps) {
           ))}
         </select>
       </label>
+      {problem !== null && (
+        <span role="alert" style={styles.error}>
+          {problem}
+        </span>
+      )}
+    </fieldset>
+  );
+}
+
+/** The sign-in tokens an installation can bring: the store's referrer and a resolved attribution link. */
+function SignInSourcesControl({ simulator }: DevPanelProps) {
+  const [referrer, setReferrer] = useState(
+    () => simulator.stateOf(installReferrerHostFeature).installReferrer ?? '',
+  );
+  const [token, setToken] = useState('');
+  const { problem, run } = useHostControl(simulator);
+
+  return (
+    <fieldset style={styles.form}>
+      <legend>Sign-in sources</legend>
+      <label>
+        Install referrer{' '}
+        <input
+          style={styles.input}
+          value={referrer}
+          placeholder="token=abc"
+          onChange={(event) => setReferrer(event.target.value)}
+        />
+      </label>
+      <button
+        type="button"
+        // An empty field is an installation without a referrer.
+        onClick={() =>
+          run(installReferrerControlChannel, 'setInstallReferrer', {
+            installReferrer: referrer === '' ? null : referrer,
+          })
+        }
+      >
+        Set referrer
+      </button>
+      <label>
+        Attribution token{' '}
+        <input style={styles.input} value={token} onChange={(event) => setToken(event.target.value)} />
+      </label>
+      <button
+        type="button"
+        disabled={token === ''}
+        onClick={() => run(appsFlyerControlChannel, 'resolveToken', { token })}
+      >
+        Resolve attribution token
+      </button>
       {problem !== null && (
         <span role="alert" style={styles.error}>
           {problem}
