@@ -34,7 +34,7 @@ function nonEmptyText(value: EncodableValue | undefined): string | null {
 }
 
 /**
- * The onboarding token of attribution data: "deep_link_sub1" when it is a text, else a query
+ * The onboarding token of attribution data: "deep_link_sub1" when it is a non-empty text, else a query
  * parameter of the link in "af_dp" (or "link"): "new_device_token", else "bootstrap_token", else
  * "deep_link_sub1". Null when there is none, or the link cannot be read.
  */
