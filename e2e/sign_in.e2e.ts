@@ -2,30 +2,29 @@ import { describe, expect, it } from 'vitest';
 import { useJourney } from './harness/browser';
 
 const hostStateKey = 'host_sim.state';
-const migratedKey = 'vask.secureDataForAppModeMigrated';
-const agreementKey = 'vask.subscriptionAgreement';
 
 describe('sign-in', () => {
   const journey = useJourney('sign-in');
 
-  it('after the agreement, signs in through the account service page, reaches the main page, and signs out from the account page', async () => {
+  it('from a fresh start, after the agreement, signs in through the account service page, reaches the main page, and signs out from the account page', async () => {
     const page = await journey.open('sign-in');
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(journey.baseUrl);
 
-    // Without a child mode the splash leads to the agreement through the setting-up page, which is
-    // not part of the app yet: the journey records the agreement the way the agreement page stores it.
-    const loading = page.getByRole('progressbar', { name: 'Loading' });
-    await expect.poll(() => loading.isVisible(), { timeout: 15_000 }).toBe(true);
-    const read = (key: string) => page.evaluate((name) => localStorage.getItem(name), key);
-    await expect.poll(() => read(migratedKey), { timeout: 15_000 }).not.toBeNull();
-    const storedTrue = await read(migratedKey);
-    await page.evaluate(
-      ([key, value]) => localStorage.setItem(key ?? '', value ?? ''),
-      [agreementKey, storedTrue],
-    );
-    await page.reload();
+    // Without a child mode a fresh start shows the setting-up page, then the agreement.
+    const getStarted = page.getByText('Get started');
+    await expect.poll(() => getStarted.isVisible(), { timeout: 15_000 }).toBe(true);
+    await journey.screenshot('setting-up');
+    await getStarted.click();
+    const acceptAgreement = async (name: string) => {
+      const agreement = page.getByRole('checkbox').first();
+      await expect.poll(() => agreement.isVisible(), { timeout: 15_000 }).toBe(true);
+      await journey.screenshot(name);
+      await agreement.click();
+      await page.getByRole('button', { name: 'Continue' }).click();
+    };
+    await acceptAgreement('agreement');
 
     const form = page.getByRole('form', { name: 'Account service sign-in' });
     await expect.poll(() => form.isVisible(), { timeout: 15_000 }).toBe(true);
@@ -62,11 +61,7 @@ describe('sign-in', () => {
 
     // The host session ends and the agreement is asked again before the sign-in page.
     await expect.poll(hostState, { timeout: 15_000 }).toMatchObject({ common: { credentials: null } });
-    const agreement = page.getByRole('checkbox').first();
-    await expect.poll(() => agreement.isVisible(), { timeout: 15_000 }).toBe(true);
-    await journey.screenshot('agreement-after-sign-out');
-    await agreement.click();
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await acceptAgreement('agreement-after-sign-out');
     await expect.poll(() => form.isVisible(), { timeout: 15_000 }).toBe(true);
     expect(await page.getByLabel('E-mail').inputValue()).toBe('');
     await journey.screenshot('sign-in-after-sign-out');

@@ -48,6 +48,12 @@ import {
   BotMessageSquare,
   Headset,
   HandHeart,
+  FileX,
+  MonitorSmartphone,
+  Pencil,
+  Power,
+  UserCog,
+  UserRound,
   type LucideIcon,
 } from 'lucide-react';
 
@@ -255,6 +261,30 @@ const duckyAvatar: AssetDrawing = {
   },
 };
 
+/** The product's own mark: a shield with a tick on a rounded square in the brand colour. */
+const appLogo: AssetDrawing = {
+  width: 128,
+  height: 128,
+  kind: 'illustration',
+  draw: (width, height, tint) => (
+    <svg width={width} height={height} viewBox="0 0 128 128" aria-hidden="true">
+      <rect x="4" y="4" width="120" height="120" rx="28" fill={tint ?? '#006DFF'} />
+      <path
+        d="M64 24 L96 36 V60 C96 80 82 96 64 104 C46 96 32 80 32 60 V36 Z"
+        fill={tint === undefined ? '#FFFFFF' : 'transparent'}
+      />
+      <path
+        d="M50 64 L60 74 L79 53"
+        fill="none"
+        stroke={tint === undefined ? '#006DFF' : 'transparent'}
+        strokeWidth="8"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  ),
+};
+
 // The partner edition's pictures live in its package's asset folder.
 const partnerAssets = 'packages/sarvio_custom_partner_pamplo_vezade/assets/';
 
@@ -296,6 +326,20 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/icons/account_privacy': icon(UserLock),
   'assets/icons/account_privacy_active': icon(UserLock),
   'assets/icons/device_ic': icon(Smartphone),
+  'assets/icons/devices': icon(MonitorSmartphone),
+  'assets/icons/devices_active': icon(MonitorSmartphone),
+  'assets/icons/menu-devices-c': icon(MonitorSmartphone),
+  'assets/icons/app_blue_logo': appLogo,
+  'assets/icons/phone_protected': icon(Smartphone),
+  'assets/icons/parent_selection': icon(UserRound),
+  'assets/icons/pen': icon(Pencil),
+  'assets/icons/user_settings': icon(UserCog),
+  'assets/icons/silent_phone': icon(PhoneOff),
+  'assets/icons/script_x': icon(FileX),
+  'assets/icons/security_window_power': icon(Power),
+  'assets/illustrations/parent_child_selection_ill': illustration(Users),
+  'assets/illustrations/ill_internet': illustration(Globe),
+  'assets/illustrations/anti_theft/location_permission': illustration(MapPin),
   'assets/icons/threats/malware_scan': icon(ScanSearch),
   'assets/icons/app_partner_logo': partnerLogo,
   'assets/icons/feedback_success_icon': badge(lucideCut(Check), '#12A641'),

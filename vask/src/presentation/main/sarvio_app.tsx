@@ -8,7 +8,11 @@ import {
   ThemeCubit,
   type KitAppShell,
 } from 'sarvio_ui';
+import { PartnerPackageScope } from 'sarvio_custom_partner_pamplo_vezade';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { AppLocaleCubit } from '../../business_logic/cubits/app_locale/app_locale_cubit';
+import { withPreferredSubtags } from '../../l10n/locale_subtags';
+import { UrlLauncherService } from '../../services/platform/url_launcher_service';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { featureSplashSignIn } from '../../../app_bootstrap/feature_modules';
 import { AppRouter } from '../../router/app_router';
@@ -20,6 +24,7 @@ export function SarvioApp(): ReactNode {
   const texts = useRead(AppLocalizations);
   const appConfigCubit = useRead(AppConfigCubit);
   const appConfig = appConfigCubit.state.appConfig;
+  const appLanguage = useRead(AppLocaleCubit).state.appLanguage;
   const shell: KitAppShell = {
     appName: appConfig.appName,
     usePartnerLogo: appConfig.usePartnerLogo,
@@ -37,19 +42,24 @@ export function SarvioApp(): ReactNode {
       <div style={{ height: '100%', fontSize: '16px', WebkitTextSizeAdjust: 'none', textSizeAdjust: 'none' }}>
         <KitThemeScope cubit={theme} style={{ height: '100%' }}>
           <KitLocalizationsScope texts={texts}>
-            <KitAppShellScope shell={shell}>
-              <CustomScrollBehavior glowColor={theme.state.lightTheme.colorScheme.primary}>
-                <ScaffoldMessenger>
-                  <BackButtonListener navigatorKey={AppRouter.appNav}>
-                    <Navigator
-                      navigatorKey={AppRouter.appNav}
-                      initialRoute="/"
-                      onGenerateRoute={AppRouter.generateAppNavigatorRoutes}
-                    />
-                  </BackButtonListener>
-                </ScaffoldMessenger>
-              </CustomScrollBehavior>
-            </KitAppShellScope>
+            <PartnerPackageScope
+              languageCode={withPreferredSubtags(appLanguage).languageCode}
+              linkOpener={UrlLauncherService}
+            >
+              <KitAppShellScope shell={shell}>
+                <CustomScrollBehavior glowColor={theme.state.lightTheme.colorScheme.primary}>
+                  <ScaffoldMessenger>
+                    <BackButtonListener navigatorKey={AppRouter.appNav}>
+                      <Navigator
+                        navigatorKey={AppRouter.appNav}
+                        initialRoute="/"
+                        onGenerateRoute={AppRouter.generateAppNavigatorRoutes}
+                      />
+                    </BackButtonListener>
+                  </ScaffoldMessenger>
+                </CustomScrollBehavior>
+              </KitAppShellScope>
+            </PartnerPackageScope>
           </KitLocalizationsScope>
         </KitThemeScope>
       </div>
