@@ -35,7 +35,6 @@ async function openPage(config: Partial<AppConfigInit>) {
       SignOutPinGateHolder,
       new SignOutPinGateHolder({
         isPinRequired: () => Promise.resolve(false),
-        matches: () => Promise.resolve(false),
       }),
     ),
   ]);

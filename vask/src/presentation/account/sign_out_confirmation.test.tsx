@@ -1,23 +1,23 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { BuildContext } from 'platform';
+import { valueProvider, type BuildContext } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
+import { SecurityPinCubit } from '../../business_logic/cubits/security_pin/security_pin_cubit';
+import { securityPinSetup } from '../../business_logic/cubits/security_pin/security_pin_test_support';
 import { renderWithApp } from '../../services/platform/testing/render_with_app';
 import { confirmSignOut } from './sign_out_confirmation';
 import type { SignOutPinGate } from './sign_out_pin_gate';
 
-function gate(pinRequired: boolean, storedPin = '1234'): SignOutPinGate {
-  return {
-    isPinRequired: () => Promise.resolve(pinRequired),
-    matches: (pin) => Promise.resolve(pin === storedPin),
-  };
+function gate(pinRequired: boolean): SignOutPinGate {
+  return { isPinRequired: () => Promise.resolve(pinRequired) };
 }
 
 const texts = new AppLocalizationsEn();
 
 async function startConfirmation(pinGate: SignOutPinGate): Promise<{ answer: Promise<boolean> }> {
-  const app = await renderWithApp(<p>account</p>);
+  const { cubit } = await securityPinSetup({ pin: '1234' });
+  const app = await renderWithApp(<p>account</p>, [valueProvider(SecurityPinCubit, cubit)]);
   const context: BuildContext | null = app.navigator.currentContext;
   if (context === null) throw new Error('No navigator context');
   const ready = context;
@@ -48,25 +48,42 @@ describe('confirmSignOut', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
-  it('asks for the PIN first, keeps the sheet open on a wrong PIN and then shows the dialog', async () => {
+  const field = () => screen.getByLabelText('confirmPinModalInput', { selector: 'input' });
+  const enter = async (pin: string) => {
+    await userEvent.clear(field());
+    await userEvent.type(field(), pin);
+    await userEvent.click(await button('confirmPinModalConfirmPinButtonLabel'));
+  };
+
+  it('asks for the PIN first in its sign-out form, keeps the sheet on a wrong PIN, then shows the dialog', async () => {
     const { answer } = await startConfirmation(gate(true));
-    const field = await screen.findByLabelText('confirmSecurityPinField');
+    await screen.findByText(texts.confirmPinForSignOut);
+    expect(screen.getByRole('button', { name: 'confirmPinModalConfirmPinButtonLabel' }).textContent).toBe(
+      texts.signOut,
+    );
     expect(screen.queryByText(texts.drawerMenuSignOutDialogFirstSubtitle)).toBeNull();
 
-    await userEvent.type(field, '9999');
-    await userEvent.click(await button('confirmSecurityPinConfirmButton'));
-    expect((await screen.findByRole('alert')).textContent).toBe(texts.incorrectPin);
+    await enter('9999');
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toBe(texts.incorrectPinPleaseTryAgain));
 
-    await userEvent.clear(field);
-    await userEvent.type(field, '1234');
-    await userEvent.click(await button('confirmSecurityPinConfirmButton'));
+    await enter('1234');
+    await waitFor(() => expect(screen.queryByText(texts.confirmPinForSignOut)).toBeNull());
     await userEvent.click(await dialogButton(byText(texts.signOut)));
     await expect(answer).resolves.toBe(true);
   });
 
+  it('tells that signing out is locked after three wrong PINs', async () => {
+    await startConfirmation(gate(true));
+    await screen.findByText(texts.confirmPinForSignOut);
+    for (const wrong of ['1111', '2222', '3333']) await enter(wrong);
+    expect((await screen.findByLabelText('confirmPinModalTooManyAttemptsMessage')).textContent).toBe(
+      texts.confirmSecurityPinLogoutRestricted,
+    );
+  });
+
   it('answers false without the dialog when the PIN sheet is closed', async () => {
     const { answer } = await startConfirmation(gate(true));
-    await screen.findByLabelText('confirmSecurityPinField');
+    await screen.findByText(texts.confirmPinForSignOut);
     await userEvent.click(within(screen.getByLabelText('bottomModalCloseIcon')).getByRole('button'));
     await expect(answer).resolves.toBe(false);
     expect(screen.queryByText(texts.drawerMenuSignOutDialogFirstSubtitle)).toBeNull();

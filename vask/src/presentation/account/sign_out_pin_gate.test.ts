@@ -26,14 +26,4 @@ describe('securedStorageSignOutPinGate', () => {
     const gate = securedStorageSignOutPinGate(await storageWith(protect, pin));
     expect(await gate.isPinRequired()).toBe(required);
   });
-
-  it.each([
-    ['1234', '1234', true],
-    ['1234', '1235', false],
-    ['1234', '', false],
-    [null, '', false],
-  ])('stored PIN %j matches %j: %s', async (stored, entered, matches) => {
-    const gate = securedStorageSignOutPinGate(await storageWith(true, stored));
-    expect(await gate.matches(entered)).toBe(matches);
-  });
 });

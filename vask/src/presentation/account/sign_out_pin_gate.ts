@@ -1,21 +1,15 @@
 import type { SecuredPhoneStorage } from '../../services/storage/secured_phone_storage';
 
-/** Whether signing out needs the security PIN first, and the check of an entered PIN. */
+/** Whether signing out needs the security PIN first; the PIN sheet itself checks the entry. */
 export interface SignOutPinGate {
   isPinRequired(): Promise<boolean>;
-  matches(pin: string): Promise<boolean>;
 }
 
 /** The PIN guards sign-out while protect settings are on and a PIN has been set. */
 export function securedStorageSignOutPinGate(storage: SecuredPhoneStorage): SignOutPinGate {
-  const storedPin = async () => (await storage.getSecurityPin()) ?? '';
   return {
     async isPinRequired() {
-      return (await storage.isProtectSettingsEnabled()) && (await storedPin()) !== '';
-    },
-    async matches(pin) {
-      const stored = await storedPin();
-      return stored !== '' && stored === pin;
+      return (await storage.isProtectSettingsEnabled()) && ((await storage.getSecurityPin()) ?? '') !== '';
     },
   };
 }

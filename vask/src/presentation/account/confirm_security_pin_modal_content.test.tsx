@@ -1,0 +1,160 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ScriptedUrlLauncher, valueProvider } from 'platform';
+import { FakeClock } from 'platform/testing';
+import { BottomSheetUtils } from 'sarvio_ui';
+import { describe, expect, it } from 'vitest';
+import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
+import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
+import { SecurityPinCubit } from '../../business_logic/cubits/security_pin/security_pin_cubit';
+import {
+  securityPinSetup,
+  testStartMs,
+} from '../../business_logic/cubits/security_pin/security_pin_test_support';
+import { renderWithApp } from '../../services/platform/testing/render_with_app';
+import { loadedAppConfigCubit } from '../../services/platform/testing/test_app_config_cubit';
+import { installTestFacilities } from '../../services/platform/testing/test_facilities';
+import {
+  ConfirmSecurityPinModalContent,
+  type ConfirmSecurityPinModalContentProps,
+} from './confirm_security_pin_modal_content';
+
+const texts = new AppLocalizationsEn();
+
+async function openSheet(props: ConfirmSecurityPinModalContentProps = {}) {
+  const clock = new FakeClock(testStartMs);
+  const pin = await securityPinSetup({ clock });
+  const appConfig = await loadedAppConfigCubit({
+    partnerRemoteCommandsUrl: 'https://central.example/commands',
+  });
+  const urlLauncher = new ScriptedUrlLauncher();
+  installTestFacilities({ urlLauncher });
+  const app = await renderWithApp(<p>protected page</p>, [
+    valueProvider(SecurityPinCubit, pin.cubit),
+    valueProvider(AppConfigCubit, appConfig),
+  ]);
+  const context = app.navigator.currentContext;
+  if (context === null) throw new Error('No navigator context');
+  const open = () => {
+    let answer: Promise<boolean | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = BottomSheetUtils.showRoundedModalBottomSheet<boolean>(
+        () => <ConfirmSecurityPinModalContent {...props} clock={clock} />,
+        context,
+      );
+    });
+    return answer;
+  };
+  return { ...pin, clock, urlLauncher, open };
+}
+
+const field = () => screen.getByLabelText('confirmPinModalInput', { selector: 'input' }) as HTMLInputElement;
+const confirmButton = () =>
+  screen.getByRole('button', { name: 'confirmPinModalConfirmPinButtonLabel' }) as HTMLButtonElement;
+const alertText = () => screen.queryByRole('alert')?.textContent ?? null;
+
+async function enter(pin: string) {
+  await userEvent.clear(field());
+  await userEvent.type(field(), pin);
+  await userEvent.click(confirmButton());
+}
+
+describe('ConfirmSecurityPinModalContent', () => {
+  it('enables Confirm only for 4 to 8 digits and says why otherwise', async () => {
+    const { open } = await openSheet();
+    void open();
+    await screen.findByLabelText('confirmPinModalTitle');
+    expect(confirmButton().disabled).toBe(true);
+    expect(alertText()).toBeNull();
+
+    await userEvent.type(field(), '123');
+    expect(confirmButton().disabled).toBe(true);
+    expect(alertText()).toBe(texts.inputFieldValidatorWarningText);
+
+    await userEvent.type(field(), '4');
+    expect(confirmButton().disabled).toBe(false);
+    expect(alertText()).toBeNull();
+  });
+
+  it('marks a wrong PIN, clears the mark on typing, and closes with true on the right one', async () => {
+    const { open, cubit, storage } = await openSheet();
+    const answer = open();
+    await screen.findByLabelText('confirmPinModalTitle');
+
+    await enter('9999');
+    await waitFor(() => expect(alertText()).toBe(texts.incorrectPinPleaseTryAgain));
+    await userEvent.type(field(), '{Backspace}');
+    expect(alertText()).toBe(texts.inputFieldValidatorWarningText);
+
+    await enter('1234');
+    await expect(answer).resolves.toBe(true);
+    expect(cubit.state.latestConfirmPinMatchingStatus).toBe('undetermined');
+    expect(await storage.getConfirmSecurityPinIncorrectAttempts()).toBe(0);
+  });
+
+  it.each([
+    ['its default lock text', {}, texts.confirmProtectSettingsSecurityPinTooManyFailedAttempts],
+    ["the caller's lock text", { tooManyAttemptsMessage: 'Signing out is locked' }, 'Signing out is locked'],
+  ])(
+    'locks after the third wrong PIN with %s and unlocks one tick after the countdown',
+    async (_, props, lockText) => {
+      const { open, clock, storage } = await openSheet(props);
+      void open();
+      await screen.findByLabelText('confirmPinModalTitle');
+      for (const wrong of ['1111', '2222', '3333']) await enter(wrong);
+
+      await waitFor(() => expect(field().disabled).toBe(true));
+      expect(field().value).toBe('');
+      expect(screen.getByText(texts.incorrectPin)).toBeTruthy();
+      expect(screen.getByLabelText('confirmPinModalTooManyAttemptsMessage').textContent).toBe(lockText);
+      expect(confirmButton().disabled).toBe(true);
+
+      await act(() => clock.advance(300_000));
+      expect(field().disabled).toBe(true);
+
+      await act(() => clock.advance(1_000));
+      await waitFor(() => expect(field().disabled).toBe(false));
+      expect(screen.queryByLabelText('confirmPinModalTooManyAttemptsMessage')).toBeNull();
+      expect(screen.getByText(texts.enterPin)).toBeTruthy();
+      expect(alertText()).toBeNull();
+      expect(confirmButton().disabled).toBe(true);
+      await waitFor(async () => expect(await storage.getConfirmSecurityPinIncorrectAttempts()).toBe(0));
+    },
+  );
+
+  it('opens locked while an earlier lock runs and counts down what is left of it', async () => {
+    const { open, clock, storage } = await openSheet();
+    await storage.saveConfirmSecurityPinIncorrectAttempts(3);
+    await storage.saveCooldownSecurityPinEndTimestamp(testStartMs + 100_000);
+    void open();
+    await waitFor(() => expect(field().disabled).toBe(true));
+
+    await act(() => clock.advance(100_000));
+    expect(field().disabled).toBe(true);
+    await act(() => clock.advance(1_000));
+    await waitFor(() => expect(field().disabled).toBe(false));
+  });
+
+  it('stops counting once dismissed, leaving the stored lock for the next sheet', async () => {
+    const { open, clock, storage } = await openSheet();
+    const answer = open();
+    await screen.findByLabelText('confirmPinModalTitle');
+    for (const wrong of ['1111', '2222', '3333']) await enter(wrong);
+    await waitFor(() => expect(field().disabled).toBe(true));
+
+    await userEvent.click(within(screen.getByLabelText('bottomModalCloseIcon')).getByRole('button'));
+    await expect(answer).resolves.toBeUndefined();
+    expect(clock.pendingTimerCount).toBe(0);
+    expect(await storage.getConfirmSecurityPinIncorrectAttempts()).toBe(3);
+  });
+
+  it('closes with false for a forgotten PIN and opens the remote commands page', async () => {
+    const { open, urlLauncher } = await openSheet();
+    const answer = open();
+    await userEvent.click(await screen.findByRole('button', { name: 'confirmPinModalForgotPinButtonLabel' }));
+    await expect(answer).resolves.toBe(false);
+    await waitFor(() =>
+      expect(urlLauncher.launches.map((launch) => launch.url)).toEqual(['https://central.example/commands']),
+    );
+  });
+});
