@@ -13,11 +13,13 @@ import { permissionsAndSettingsHostFeature } from './features/permissions_and_se
 import { malwareScannerHostFeature } from './features/malware_scanner';
 import { passwordManagerPluginHostFeature } from './features/password_manager_plugin';
 import { scamAlertHostFeature } from './features/scam_alert';
+import { tavikHostFeature } from './features/tavik';
 import { vpnHostFeature } from './features/vpn';
 
 /** The simulated engine's features, one line each, in the order they are registered. */
 export const hostFeatures: readonly HostFeature[] = [
   commonHostFeature,
+  tavikHostFeature,
   malwareScannerHostFeature,
   scamAlertHostFeature,
   vpnHostFeature,

@@ -27,3 +27,4 @@ export {
   type DialogAnswer,
   type PermissionsAndSettingsState,
 } from './features/permissions_and_settings';
+export { tavikHostFeature, type TavikEvent, type TavikState } from './features/tavik';

@@ -97,7 +97,10 @@ export {
 export type { ScamAlertVexonEventType } from '../feature_modules/scam_alert/events/scam_alert_vexon_event';
 export type { ScamAlertPlatformInterface } from '../feature_modules/scam_alert/scam_alert_platform_interface';
 export { ScamAlertSdk } from '../feature_modules/scam_alert/scam_alert_sdk';
-export type { TavikPlatformInterface } from '../feature_modules/tavik/tavik_platform_interface';
+export type {
+  TavikEventExtra,
+  TavikPlatformInterface,
+} from '../feature_modules/tavik/tavik_platform_interface';
 export { TavikSdk } from '../feature_modules/tavik/tavik_sdk';
 export { vpnVexonEventTypeWire, VpnVexonEvent } from '../feature_modules/vpn/events/vpn_vexon_event';
 export type { VpnVexonEventType } from '../feature_modules/vpn/events/vpn_vexon_event';

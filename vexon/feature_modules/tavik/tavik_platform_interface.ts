@@ -1,2 +1,15 @@
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the feature's engine operations join here
-export interface TavikPlatformInterface {}
+import type { EncodableValue } from 'platform';
+
+/** An event's parameters as the host's codec carries them. */
+export type TavikEventExtra = Readonly<Record<string, EncodableValue>>;
+
+/** The host's own analytics service: it keeps the queue and decides what leaves the device. */
+export interface TavikPlatformInterface {
+  trackEventNow(
+    eventName: string,
+    extra: TavikEventExtra | null,
+    sendEvenIfAurOff: boolean,
+  ): Promise<boolean>;
+  flushTavik(): Promise<boolean>;
+  setTavikAnalyticsCollectionEnabled(state: boolean): Promise<boolean>;
+}

@@ -16,9 +16,12 @@ import {
 import type { AuthenticationState } from '../../business_logic/bloc/authentication/authentication_state';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
+import { TrackingCubit } from '../../business_logic/cubits/tracking/tracking_cubit';
+import { startsReportingUsage } from '../../business_logic/cubits/tracking/tracking_state';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { AppRouter } from '../../router/app_router';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
+import { TrackAppStartUpdateHelper } from '../../services/tracking/track_app_start_update_helper';
 import { LoadingPartnerLogoPage } from '../main/loading_partner_logo_page';
 import {
   decideNavigation,
@@ -51,6 +54,7 @@ export function LoginPage(): ReactNode {
   const nav = useRead(GlobalNavContextProvider);
   const appConfigCubit = useRead(AppConfigCubit);
   const globalAppCubit = useRead(GlobalAppCubit);
+  const trackingCubit = useRead(TrackingCubit);
   const l10n = useAppLocalizations();
   const kitTexts = useKitLocalizations();
   const state = useBlocState(bloc);
@@ -139,6 +143,12 @@ export function LoginPage(): ReactNode {
     // Once per page: a retry builds a new page.
   }, []);
 
+  // A consent given on the agreement step reports the install while this page is shown.
+  useStateListener(
+    trackingCubit,
+    () => void new TrackAppStartUpdateHelper(context).track(),
+    startsReportingUsage,
+  );
   useStateListener(
     globalAppCubit,
     (global) => {

@@ -23,6 +23,8 @@ import {
   SubscriptionAgreementCubit,
 } from '../../business_logic/cubits/subscription_agreement/subscription_agreement_cubit';
 import { SubscriptionAgreementCubitDelegate } from '../../business_logic/cubits/subscription_agreement/subscription_agreement_cubit_delegate';
+import { trackingFixture } from '../../business_logic/cubits/tracking/testing/tracking_fixture';
+import { TrackingCubit } from '../../business_logic/cubits/tracking/tracking_cubit';
 import { AppConfig } from '../../models/config/app_config';
 import { ConfigRepository } from '../../repository/config/config_repository';
 import { AppRouter } from '../../router/app_router';
@@ -33,10 +35,10 @@ import { agreementLoadingPhaseMs, LicenseAgreementPage } from './license_agreeme
 async function setUp(withInitialLoading = false) {
   setDefaultHostMessenger(new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() }));
   const preferences = memoryPreferencesStore();
-  const toggle = vi.fn();
+  const tracking = await trackingFixture();
   const agreement = new SubscriptionAgreementCubit(
     preferences,
-    new SubscriptionAgreementCubitDelegate(() => AppRouter.appNav.currentContext, toggle),
+    new SubscriptionAgreementCubitDelegate(() => AppRouter.appNav.currentContext),
   );
   const appConfig = new AppConfigCubit(
     new AppConfig({ ...AppConfig.defaultValue(), appName: 'Vask', productsReportsSelectedByDefault: true }),
@@ -55,6 +57,7 @@ async function setUp(withInitialLoading = false) {
         valueProvider(AppLifecycle, lifecycle.lifecycle),
         valueProvider(AppConfigCubit, appConfig),
         valueProvider(SubscriptionAgreementCubit, agreement),
+        valueProvider(TrackingCubit, tracking.cubit),
         valueProvider(AppLocalizations, texts),
       ]}
     >
@@ -77,7 +80,7 @@ async function setUp(withInitialLoading = false) {
       </KitThemeScope>
     </MultiProvider>,
   );
-  return { preferences, toggle, agreement, lifecycle, appConfig };
+  return { preferences, tracking, agreement, lifecycle, appConfig };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -98,14 +101,14 @@ describe('LicenseAgreementPage', () => {
   });
 
   it('Continue stores the agreement, passes the reports choice on and opens the sign-in page', async () => {
-    const { preferences, toggle, agreement } = await setUp();
+    const { preferences, tracking, agreement } = await setUp();
     const user = userEvent.setup();
     await user.click(await screen.findByRole('checkbox', { name: 'licensePageAgreeCheckbox' }));
     await user.click(screen.getByRole('checkbox', { name: 'productsReportsCheckbox' }));
     await user.click(screen.getByRole('button', { name: 'licensePageContinueButton' }));
     await waitFor(() => expect(screen.getByText('sign-in page')).toBeTruthy());
     expect(await preferences.getBool(subscriptionAgreementKey)).toBe(true);
-    expect(toggle).toHaveBeenCalledWith(expect.anything(), false);
+    expect(await tracking.phoneStorage.loadTrackingReportsUserStateFromStorage()).toBe(false);
     expect(agreement.state.hasCompletedLicenseAgreementPhase).toBe(false);
   });
 

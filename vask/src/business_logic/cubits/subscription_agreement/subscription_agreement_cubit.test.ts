@@ -1,22 +1,24 @@
 import { memoryPreferencesStore } from 'platform';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { testBuildContext } from '../../../services/platform/testing/test_build_context';
 import { subscriptionAgreementKey, SubscriptionAgreementCubit } from './subscription_agreement_cubit';
 import { SubscriptionAgreementCubitDelegate } from './subscription_agreement_cubit_delegate';
+import { trackingFixture } from '../tracking/testing/tracking_fixture';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function setUp(stored: boolean | null = null) {
   const preferences = memoryPreferencesStore();
   if (stored !== null) await preferences.setBool(subscriptionAgreementKey, stored);
-  const context = testBuildContext([]);
-  const toggle = vi.fn();
+  const tracking = await trackingFixture();
+  const context = testBuildContext([tracking.cubit]);
   const cubit = new SubscriptionAgreementCubit(
     preferences,
-    new SubscriptionAgreementCubitDelegate(() => (context.mounted ? context : null), toggle),
+    new SubscriptionAgreementCubitDelegate(() => (context.mounted ? context : null)),
   );
   await settle();
-  return { preferences, cubit, toggle, context };
+  const storedConsent = () => tracking.phoneStorage.loadTrackingReportsUserStateFromStorage();
+  return { preferences, cubit, storedConsent, context };
 }
 
 describe('SubscriptionAgreementCubit', () => {
@@ -31,20 +33,21 @@ describe('SubscriptionAgreementCubit', () => {
   it.each([true, false])(
     'stores the acceptance and passes product reports %s on, the state waiting for the next start',
     async (consent) => {
-      const { cubit, preferences, toggle } = await setUp();
+      const { cubit, preferences, storedConsent } = await setUp();
       cubit.saveAgreementAndSetProductReportsStatus(consent);
       await settle();
       expect(await preferences.getBool(subscriptionAgreementKey)).toBe(true);
-      expect(toggle).toHaveBeenCalledWith(expect.anything(), consent);
+      expect(await storedConsent()).toBe(consent);
       expect(cubit.state.hasCompletedLicenseAgreementPhase).toBe(false);
     },
   );
 
   it('keeps the consent to itself while the navigator context is not mounted', async () => {
-    const { cubit, toggle, context } = await setUp();
+    const { cubit, storedConsent, context } = await setUp();
     context.mounted = false;
     cubit.saveAgreementAndSetProductReportsStatus(true);
-    expect(toggle).not.toHaveBeenCalled();
+    await settle();
+    expect(await storedConsent()).toBeNull();
   });
 
   it('forgets the acceptance at sign-out', async () => {

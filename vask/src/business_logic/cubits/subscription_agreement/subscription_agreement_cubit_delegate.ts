@@ -1,17 +1,16 @@
 import type { BuildContext } from 'platform';
-
-/** Usage tracking's side of the product-reports consent; the tracking feature supplies it. */
-export type ProductReportsReceiver = (context: BuildContext, consent: boolean) => void;
+import { TrackingCubit } from '../tracking/tracking_cubit';
 
 export class SubscriptionAgreementCubitDelegate {
   constructor(
     /** The global navigator context while it is mounted, else null. */
     private readonly mountedContext: () => BuildContext | null,
-    private readonly onProductReportsSettingToggle: ProductReportsReceiver | null = null,
   ) {}
 
+  /** Without a mounted context the choice is dropped and the stored consent stays as it was. */
   setTrackingReportsStatus(consent: boolean): void {
     const context = this.mountedContext();
-    if (context !== null) this.onProductReportsSettingToggle?.(context, consent);
+    // The holder swallows its own failures.
+    if (context !== null) void context.read(TrackingCubit).onProductReportsSettingToggle(consent);
   }
 }

@@ -1,0 +1,176 @@
+import { PlatformException } from 'platform';
+import { describe, expect, it, vi } from 'vitest';
+import { TrackingState } from './tracking_state';
+import { trackingFixture } from './testing/tracking_fixture';
+
+const hostFailure = new PlatformException({ code: 'error', message: 'analytics service down' });
+
+async function queueEvent(fixture: Awaited<ReturnType<typeof trackingFixture>>, eventName: string) {
+  await fixture.host.invokeMethod('vexon', 'trackEvent', { eventName, extra: null, sendEvenIfAurOff: false });
+}
+
+describe('TrackingCubit start-up synchronisation', () => {
+  it.each([
+    { stored: undefined, byDefault: true, consent: false, checkbox: true },
+    { stored: undefined, byDefault: false, consent: false, checkbox: false },
+    { stored: true, byDefault: false, consent: true, checkbox: true },
+    { stored: false, byDefault: true, consent: false, checkbox: false },
+  ])(
+    'stored $stored, selected by default $byDefault: consent $consent, agreement box $checkbox',
+    async ({ stored, byDefault, consent, checkbox }) => {
+      const fixture = await trackingFixture({
+        stored,
+        config: { productsReportsSelectedByDefault: byDefault },
+      });
+      await fixture.sync();
+
+      expect(fixture.cubit.state).toEqual(
+        new TrackingState({
+          status: 'success',
+          trackingReportsEnabled: consent,
+          productReportsCheckboxDefaultValue: checkbox,
+          isTavikSupportedByAppConfig: true,
+        }),
+      );
+      expect(fixture.analytics.collectionEnabled).toBe(consent);
+      expect(fixture.tavikCalls()).toEqual([['setTavikAnalyticsCollectionEnabled', { state: consent }]]);
+      expect(fixture.tavik().collectionEnabled).toBe(consent);
+    },
+  );
+
+  it('takes the built-in default for the agreement box while the navigator context is not mounted', async () => {
+    const fixture = await trackingFixture({ config: { productsReportsSelectedByDefault: false } });
+    fixture.context.mounted = false;
+    await fixture.sync();
+    expect(fixture.cubit.state.productReportsCheckboxDefaultValue).toBe(true);
+  });
+
+  it('switches the host off when the edition has no analytics service, then makes no further calls', async () => {
+    const fixture = await trackingFixture({ stored: true, config: { tavikReportsSupported: false } });
+    await fixture.sync();
+    expect(fixture.tavikCalls()).toEqual([['setTavikAnalyticsCollectionEnabled', { state: false }]]);
+    expect(fixture.cubit.state.isTavikSupportedByAppConfig).toBe(false);
+
+    expect(await fixture.cubit.flushTavik()).toBe(false);
+    expect(await fixture.cubit.trackTavikEventNow('m_sensor_installed', null)).toBe(false);
+    await fixture.cubit.onProductReportsSettingToggle(false);
+    expect(fixture.tavikCalls()).toHaveLength(1);
+    // The analytics client still follows the consent.
+    expect([fixture.analytics.collectionEnabled, fixture.cubit.state.trackingReportsEnabled]).toEqual([
+      false,
+      false,
+    ]);
+  });
+
+  it('runs once: a second call after success changes nothing', async () => {
+    const fixture = await trackingFixture({ stored: true });
+    await fixture.sync();
+    await fixture.phoneStorage.saveTrackingReportsUserStateToStorage(false);
+    await fixture.sync();
+    expect(fixture.cubit.state.trackingReportsEnabled).toBe(true);
+    expect(fixture.tavikCalls()).toHaveLength(1);
+  });
+
+  it('stays initial when the host fails, so that the next call runs again', async () => {
+    const fixture = await trackingFixture({ stored: true });
+    fixture.host.fail('vexon', 'setTavikAnalyticsCollectionEnabled', hostFailure);
+    await expect(fixture.sync()).resolves.toBeUndefined();
+    expect(fixture.cubit.state).toEqual(TrackingState.initial());
+
+    fixture.host.clearScript();
+    await fixture.sync();
+    expect(fixture.cubit.state.status).toBe('success');
+    expect(fixture.cubit.state.trackingReportsEnabled).toBe(true);
+  });
+});
+
+describe('TrackingCubit product-reports choice', () => {
+  it('stores a refusal that matches the consent in force and shows it in the box, switching nothing', async () => {
+    const fixture = await trackingFixture({ config: { productsReportsSelectedByDefault: true } });
+    await fixture.sync();
+    fixture.analytics.collectionEnabled = null;
+
+    await fixture.cubit.onProductReportsSettingToggle(false);
+    expect(fixture.cubit.state.productReportsCheckboxDefaultValue).toBe(false);
+    expect(await fixture.phoneStorage.loadTrackingReportsUserStateFromStorage()).toBe(false);
+    expect(fixture.tavikCalls()).toEqual([['setTavikAnalyticsCollectionEnabled', { state: false }]]);
+    expect(fixture.analytics.collectionEnabled).toBeNull();
+  });
+
+  it('switching off sends what the host has queued first, then stops every collection', async () => {
+    const fixture = await trackingFixture({ stored: true, recordingSupported: true });
+    await fixture.sync();
+    await queueEvent(fixture, 'm_feature_used');
+
+    await fixture.cubit.onProductReportsSettingToggle(false);
+    expect(fixture.tavikCalls().slice(1)).toEqual([
+      ['flushTavik', null],
+      ['setTavikAnalyticsCollectionEnabled', { state: false }],
+    ]);
+    expect(fixture.tavik().sent.map((event) => event.eventName)).toEqual(['m_feature_used']);
+    expect([fixture.analytics.collectionEnabled, fixture.recorder.paused]).toEqual([false, true]);
+    expect(fixture.cubit.state).toMatchObject({
+      trackingReportsEnabled: false,
+      productReportsCheckboxDefaultValue: false,
+    });
+    expect(await fixture.phoneStorage.loadTrackingReportsUserStateFromStorage()).toBe(false);
+  });
+
+  it('switching on resumes the recorder and the host without a flush', async () => {
+    const fixture = await trackingFixture({ recordingSupported: true });
+    await fixture.sync();
+    expect(fixture.recorder.paused).toBe(true);
+
+    await fixture.cubit.onProductReportsSettingToggle(true);
+    expect(fixture.tavikCalls().slice(1)).toEqual([['setTavikAnalyticsCollectionEnabled', { state: true }]]);
+    expect([fixture.analytics.collectionEnabled, fixture.recorder.paused]).toEqual([true, false]);
+    expect(fixture.cubit.state.trackingReportsEnabled).toBe(true);
+  });
+
+  it('leaves the recorder alone where recording is not supported', async () => {
+    const fixture = await trackingFixture({ stored: true });
+    await fixture.sync();
+    await fixture.cubit.onProductReportsSettingToggle(false);
+    expect(fixture.recorder.paused).toBe(false);
+  });
+
+  it('keeps the consent in force when the host refuses the switch, but remembers the choice', async () => {
+    const fixture = await trackingFixture({ stored: true });
+    await fixture.sync();
+    fixture.host.fail('vexon', 'setTavikAnalyticsCollectionEnabled', hostFailure);
+
+    await expect(fixture.cubit.onProductReportsSettingToggle(false)).resolves.toBeUndefined();
+    expect(fixture.cubit.state).toMatchObject({
+      trackingReportsEnabled: true,
+      productReportsCheckboxDefaultValue: false,
+    });
+    expect(await fixture.phoneStorage.loadTrackingReportsUserStateFromStorage()).toBe(false);
+  });
+
+  it('goes on past a failed flush, a failed analytics client and a failed recorder', async () => {
+    const fixture = await trackingFixture({ stored: true, recordingSupported: true });
+    await fixture.sync();
+    fixture.host.fail('vexon', 'flushTavik', hostFailure);
+    vi.spyOn(fixture.analytics, 'setAnalyticsCollectionEnabled').mockRejectedValue(new Error('client'));
+    vi.spyOn(fixture.recorder, 'pause').mockRejectedValue(new Error('recorder'));
+
+    await fixture.cubit.onProductReportsSettingToggle(false);
+    expect(fixture.tavik().collectionEnabled).toBe(false);
+    expect(fixture.cubit.state.trackingReportsEnabled).toBe(false);
+  });
+
+  it('applies a refusal for this run even when it cannot be stored', async () => {
+    const fixture = await trackingFixture({ stored: true });
+    await fixture.sync();
+    vi.spyOn(fixture.phoneStorage, 'saveTrackingReportsUserStateToStorage').mockRejectedValue(
+      new Error('preferences'),
+    );
+
+    await expect(fixture.cubit.onProductReportsSettingToggle(false)).resolves.toBeUndefined();
+    expect(fixture.tavik().collectionEnabled).toBe(false);
+    expect(fixture.cubit.state).toMatchObject({
+      trackingReportsEnabled: false,
+      productReportsCheckboxDefaultValue: false,
+    });
+  });
+});

@@ -1,0 +1,50 @@
+import { blocProvider, repositoryProvider, valueProvider } from 'platform';
+import { VexonSdk } from 'vexon';
+import type { FeatureModule } from '../../../app_bootstrap/feature_module';
+import type { AppConfigReceivers } from '../../business_logic/cubits/app_config/app_config_cubit_delegate';
+import { TrackingCubit } from '../../business_logic/cubits/tracking/tracking_cubit';
+import { TrackingCubitDelegate } from '../../business_logic/cubits/tracking/tracking_cubit_delegate';
+import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
+import { PhoneStorageService } from '../../services/storage/phone_storage_service';
+import { FirebaseTrackingRepository } from '../../services/tracking/firebase_tracking_repository';
+import { LocalSessionRecorder } from '../../services/tracking/session_recorder';
+import { TavikRepository } from '../../services/tracking/tavik_repository';
+import { TrackAppStartUpdateHelper } from '../../services/tracking/track_app_start_update_helper';
+
+/** The configuration holder's start-up hands the loaded configuration to usage tracking, then reports the start. */
+export const trackingAppConfigReceivers: Pick<
+  AppConfigReceivers,
+  'initAndSyncTrackingState' | 'triggerAppStartTracking'
+> = {
+  initAndSyncTrackingState: (context, appConfig) =>
+    context.read(TrackingCubit).initAndSyncTrackingState(appConfig),
+  triggerAppStartTracking: (context) => new TrackAppStartUpdateHelper(context).track(),
+};
+
+/** Usage tracking: the product-reports consent and the channels it switches. */
+export const trackingModule: FeatureModule = {
+  name: 'tracking',
+  objectProviders: [
+    repositoryProvider(TavikRepository, (c) => new TavikRepository(c.read(VexonSdk))),
+    valueProvider(FirebaseTrackingRepository, FirebaseTrackingRepository.instance),
+    repositoryProvider(TrackingCubitDelegate, (c) => {
+      const nav = c.read(GlobalNavContextProvider);
+      return new TrackingCubitDelegate(() => nav.mountedContext());
+    }),
+  ],
+  holderProviders: [
+    // Made at start: the consent must be in force before the first screen.
+    blocProvider(
+      TrackingCubit,
+      (c) =>
+        new TrackingCubit(
+          c.read(TavikRepository),
+          c.read(FirebaseTrackingRepository),
+          c.read(TrackingCubitDelegate),
+          c.read(PhoneStorageService),
+          LocalSessionRecorder.instance,
+        ),
+      { lazy: false },
+    ),
+  ],
+};

@@ -1,0 +1,54 @@
+import { waitFor } from '@testing-library/react';
+import { valueProvider } from 'platform';
+import { describe, expect, it } from 'vitest';
+import { authenticationSetup } from '../../business_logic/bloc/authentication/authentication_test_support';
+import { AuthenticationBloc } from '../../business_logic/bloc/authentication/authentication_bloc';
+import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
+import { AppMetadataCubit } from '../../business_logic/cubits/app_metadata/app_metadata_cubit';
+import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
+import {
+  loadedAppMetadataCubit,
+  trackingFixture,
+} from '../../business_logic/cubits/tracking/testing/tracking_fixture';
+import { TrackingCubit } from '../../business_logic/cubits/tracking/tracking_cubit';
+import { AppRouter } from '../../router/app_router';
+import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
+import { renderWithApp } from '../../services/platform/testing/render_with_app';
+import { PhoneStorageService } from '../../services/storage/phone_storage_service';
+import { LoginPage } from './login_page';
+
+async function setUp() {
+  const { bloc } = await authenticationSetup();
+  const tracking = await trackingFixture();
+  await tracking.sync();
+  const metadata = await loadedAppMetadataCubit(tracking.phoneStorage);
+  // The root navigator stays unmounted, so the page loads no sign-in site.
+  await renderWithApp(<LoginPage />, [
+    valueProvider(AuthenticationBloc, bloc),
+    valueProvider(GlobalNavContextProvider, new GlobalNavContextProvider(AppRouter.appNav)),
+    valueProvider(AppConfigCubit, tracking.appConfigCubit),
+    valueProvider(GlobalAppCubit, tracking.global),
+    valueProvider(TrackingCubit, tracking.cubit),
+    valueProvider(AppMetadataCubit, metadata),
+    valueProvider(PhoneStorageService, tracking.phoneStorage),
+  ]);
+  const sent = () => tracking.tavik().sent.map((event) => event.eventName);
+  return { tracking, sent };
+}
+
+describe('LoginPage and usage tracking', () => {
+  it('reports the install once the user consents while the page is shown', async () => {
+    const { tracking, sent } = await setUp();
+    expect(sent()).toEqual([]);
+    await tracking.cubit.onProductReportsSettingToggle(true);
+    await waitFor(() => expect(sent()).toEqual(['m_sensor_installed']));
+  });
+
+  it('reports nothing for a choice that leaves reports off', async () => {
+    const { tracking, sent } = await setUp();
+    await tracking.cubit.onProductReportsSettingToggle(false);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent()).toEqual([]);
+    expect(await tracking.phoneStorage.getHasPreviouslyTrackAppStart()).toBeNull();
+  });
+});
