@@ -4,6 +4,7 @@ import type { ResetSteps } from '../src/providers/reset_steps';
 import type { SplashSignIn } from '../src/presentation/splash_page/splash_sign_in';
 import { accountModule } from '../src/feature_modules/account/account_module';
 import { homeModule } from '../src/feature_modules/home/home_module';
+import { settingsModule } from '../src/feature_modules/settings/settings_module';
 import type { FeatureStartSteps } from '../src/presentation/main/feature_start_steps';
 import type { EngineEventHandlers } from '../src/presentation/main/engine_event_handlers';
 import type { ShellPages } from '../src/presentation/main/shell_pages';
@@ -16,7 +17,7 @@ import type { FeatureModule } from './feature_module';
  * app lock and anti-theft, account privacy, identity protection, parental control, devices, the
  * password manager. A feature that lands adds its one line here, at its place.
  */
-export const featureModules: readonly FeatureModule[] = [accountModule, homeModule];
+export const featureModules: readonly FeatureModule[] = [accountModule, homeModule, settingsModule];
 
 export function featureRouteTables(slot: FeatureRouteSlot, modules = featureModules): RouteTable[] {
   return modules.flatMap((module) => {

@@ -564,7 +564,7 @@ export abstract class AppLocalizations {
   abstract get aboutPin(): string;
   /** <bold>The Security PIN</bold> prevents unauthorized changes to {appName} settings and features. This PIN is used for this device only. */
   abstract aboutSecurityPinModalDescription(appName: string): string;
-  /** Confirm it is you to change this setting */
+  /** Please authenticate to confirm the action. */
   abstract get biometricsAuthenticationMessage(): string;
   /** Change your PIN code to prevent unauthorized changes to {appName} settings and features. This PIN is used for this device only. */
   abstract changeSecurityPinDescription(appName: string): string;

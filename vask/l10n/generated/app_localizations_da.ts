@@ -833,7 +833,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `<bold>Sikkerhedspinkoden</bold> forhindrer uautoriserede ændringer af indstillinger og funktioner i ${appName}. Pinkoden gælder kun for denne enhed.`;
   }
   override get biometricsAuthenticationMessage(): string {
-    return "Confirm it is you to change this setting";
+    return "Please authenticate to confirm the action.";
   }
   override changeSecurityPinDescription(appName: string): string {
     return `Skift din pinkode for at forhindre uautoriserede ændringer af indstillinger og funktioner i ${appName}. Pinkoden gælder kun for denne enhed.`;

@@ -833,7 +833,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `<bold>Die Sicherheits-PIN</bold> verhindert unbefugte Änderungen an den Einstellungen und Funktionen von ${appName}. Diese PIN gilt nur für dieses Gerät.`;
   }
   override get biometricsAuthenticationMessage(): string {
-    return "Confirm it is you to change this setting";
+    return "Please authenticate to confirm the action.";
   }
   override changeSecurityPinDescription(appName: string): string {
     return `Ändern Sie Ihre PIN, um unbefugte Änderungen an den Einstellungen und Funktionen von ${appName} zu verhindern. Diese PIN gilt nur für dieses Gerät.`;

@@ -833,7 +833,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `<bold>The Security PIN</bold> prevents unauthorized changes to ${appName} settings and features. This PIN is used for this device only.`;
   }
   override get biometricsAuthenticationMessage(): string {
-    return "Confirm it is you to change this setting";
+    return "Please authenticate to confirm the action.";
   }
   override changeSecurityPinDescription(appName: string): string {
     return `Change your PIN code to prevent unauthorized changes to ${appName} settings and features. This PIN is used for this device only.`;

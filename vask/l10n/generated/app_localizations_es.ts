@@ -833,7 +833,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `<bold>El PIN de seguridad</bold> impide cambios no autorizados en los ajustes y funciones de ${appName}. Este PIN solo se usa en este dispositivo.`;
   }
   override get biometricsAuthenticationMessage(): string {
-    return "Confirm it is you to change this setting";
+    return "Please authenticate to confirm the action.";
   }
   override changeSecurityPinDescription(appName: string): string {
     return `Cambia tu PIN para impedir cambios no autorizados en los ajustes y funciones de ${appName}. Este PIN solo se usa en este dispositivo.`;

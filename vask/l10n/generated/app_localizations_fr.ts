@@ -833,7 +833,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `<bold>Le code PIN de sécurité</bold> empêche toute modification non autorisée des paramètres et fonctionnalités de ${appName}. Ce code PIN ne sert que sur cet appareil.`;
   }
   override get biometricsAuthenticationMessage(): string {
-    return "Confirm it is you to change this setting";
+    return "Please authenticate to confirm the action.";
   }
   override changeSecurityPinDescription(appName: string): string {
     return `Modifiez votre code PIN pour empêcher toute modification non autorisée des paramètres et fonctionnalités de ${appName}. Ce code PIN ne sert que sur cet appareil.`;

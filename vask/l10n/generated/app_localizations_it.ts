@@ -833,7 +833,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `<bold>Il PIN di sicurezza</bold> impedisce modifiche non autorizzate alle impostazioni e alle funzioni di ${appName}. Questo PIN vale solo per questo dispositivo.`;
   }
   override get biometricsAuthenticationMessage(): string {
-    return "Confirm it is you to change this setting";
+    return "Please authenticate to confirm the action.";
   }
   override changeSecurityPinDescription(appName: string): string {
     return `Cambia il PIN per impedire modifiche non autorizzate alle impostazioni e alle funzioni di ${appName}. Questo PIN vale solo per questo dispositivo.`;

@@ -833,7 +833,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `<bold>セキュリティPIN</bold>により、${appName}の設定や機能が無断で変更されるのを防ぎます。このPINはこのデバイスでのみ使用されます。`;
   }
   override get biometricsAuthenticationMessage(): string {
-    return "Confirm it is you to change this setting";
+    return "Please authenticate to confirm the action.";
   }
   override changeSecurityPinDescription(appName: string): string {
     return `PINを変更して、${appName}の設定や機能が無断で変更されるのを防ぎます。このPINはこのデバイスでのみ使用されます。`;

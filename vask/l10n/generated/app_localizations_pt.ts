@@ -833,7 +833,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `<bold>O PIN de segurança</bold> impede alterações não autorizadas às definições e funcionalidades do ${appName}. Este PIN só é utilizado neste dispositivo.`;
   }
   override get biometricsAuthenticationMessage(): string {
-    return "Confirm it is you to change this setting";
+    return "Please authenticate to confirm the action.";
   }
   override changeSecurityPinDescription(appName: string): string {
     return `Altere o seu PIN para impedir alterações não autorizadas às definições e funcionalidades do ${appName}. Este PIN só é utilizado neste dispositivo.`;

@@ -833,7 +833,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `<bold>安全 PIN 码</bold>可防止他人擅自更改 ${appName} 的设置和功能。此 PIN 码仅用于本设备。`;
   }
   override get biometricsAuthenticationMessage(): string {
-    return "Confirm it is you to change this setting";
+    return "Please authenticate to confirm the action.";
   }
   override changeSecurityPinDescription(appName: string): string {
     return `更改 PIN 码，防止他人擅自更改 ${appName} 的设置和功能。此 PIN 码仅用于本设备。`;

@@ -35,6 +35,9 @@ export const settingsModule: FeatureModule = {
         ),
     ),
   ],
+  resetSteps: {
+    resetSecuritySettings: (context) => context.read(SecurityPinCubit).cleanupPinAndResetState(),
+  },
   startSteps: {
     syncSecurity: syncBiometricsStatus,
     syncBiometricsStatus,

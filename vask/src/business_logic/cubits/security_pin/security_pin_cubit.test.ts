@@ -219,3 +219,28 @@ describe('SecurityPinCubit', () => {
     });
   });
 });
+
+describe('SecurityPinCubit sign-out', () => {
+  it('forgets the PIN, the biometrics choice and a running lock, and starts over from the initial state', async () => {
+    const { cubit, secured, stored, lock, enter } = await setUp();
+    await secured.saveIsBiometricsEnabled(true);
+    await cubit.syncBiometricsStatus();
+    await enter('0000', '0000', '0000');
+    expect(lock().cooldownState).toBe('minutesCooldown');
+
+    await cubit.cleanupPinAndResetState();
+
+    expect(await secured.getSecurityPin()).toBeNull();
+    expect(await secured.isBiometricsEnabled()).toBe(false);
+    expect(await stored()).toEqual({ attempts: 0, end: 0 });
+    expect(lock()).toEqual({
+      cooldownState: 'disabled',
+      confirmPinIncorrectAttempts: 0,
+      remainingCooldownSeconds: 0,
+    });
+    expect(cubit.state.isBiometricsEnabled).toBe(false);
+    // With no PIN left nothing confirms, not even the PIN of the user who signed out.
+    await enter('1234');
+    expect(cubit.state.latestConfirmPinMatchingStatus).toBe('incorrect');
+  });
+});

@@ -68,6 +68,17 @@ export class SecurityPinCubit extends Cubit<SecurityPinState> {
     this.emit(this.state.copyWith({ isBiometricsEnabled, isBiometricsSupported }));
   }
 
+  /** Sign-out: forgets the PIN, the biometrics choice and any lock; the cloud setting stays. */
+  async cleanupPinAndResetState(): Promise<void> {
+    this.emit(SecurityPinState.initial());
+    await this.delegate.deletePersistedSecurityPin();
+    await this.delegate.deleteIsBiometricsEnabledStatus();
+    await this.storedAttempts.runExclusive(async () => {
+      await this.clearIncorrectAttempts();
+      await this.syncCooldown();
+    });
+  }
+
   private async countIncorrectAttempt(): Promise<void> {
     const attempts = await this.storage.getConfirmSecurityPinIncorrectAttempts();
     const remaining = await this.remainingCooldownSeconds();

@@ -14,6 +14,14 @@ export class SecurityPinCubitDelegate {
     return (await this.securedStorage.getSecurityPin()) ?? '';
   }
 
+  deletePersistedSecurityPin(): Promise<void> {
+    return this.securedStorage.deleteSecurityPin();
+  }
+
+  deleteIsBiometricsEnabledStatus(): Promise<void> {
+    return this.securedStorage.deleteIsBiometricsEnabled();
+  }
+
   getIsBiometricsEnabled(): Promise<boolean> {
     return this.securedStorage.isBiometricsEnabled();
   }
