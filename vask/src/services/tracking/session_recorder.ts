@@ -9,7 +9,9 @@ export interface SessionRecorder {
 export class LocalSessionRecorder implements SessionRecorder {
   static readonly instance = new LocalSessionRecorder();
 
-  paused = false;
+  // Paused until the consent resumes it: recording only starts being allowed once the cloud's
+  // settings arrive, after the start-up synchronisation, and must not run without the consent.
+  paused = true;
 
   isPaused(): Promise<boolean> {
     return Promise.resolve(this.paused);

@@ -100,6 +100,7 @@ describe('TrackingCubit product-reports choice', () => {
   it('switching off sends what the host has queued first, then stops every collection', async () => {
     const fixture = await trackingFixture({ stored: true, recordingSupported: true });
     await fixture.sync();
+    expect(fixture.recorder.paused).toBe(false);
     await queueEvent(fixture, 'm_feature_used');
 
     await fixture.cubit.onProductReportsSettingToggle(false);
@@ -119,7 +120,6 @@ describe('TrackingCubit product-reports choice', () => {
   it('switching on resumes the recorder and the host without a flush', async () => {
     const fixture = await trackingFixture({ recordingSupported: true });
     await fixture.sync();
-    expect(fixture.recorder.paused).toBe(true);
 
     await fixture.cubit.onProductReportsSettingToggle(true);
     expect(fixture.tavikCalls().slice(1)).toEqual([['setTavikAnalyticsCollectionEnabled', { state: true }]]);
@@ -127,12 +127,23 @@ describe('TrackingCubit product-reports choice', () => {
     expect(fixture.cubit.state.trackingReportsEnabled).toBe(true);
   });
 
-  it('leaves the recorder alone where recording is not supported', async () => {
-    const fixture = await trackingFixture({ stored: true });
-    await fixture.sync();
-    await fixture.cubit.onProductReportsSettingToggle(false);
-    expect(fixture.recorder.paused).toBe(false);
-  });
+  it.each([
+    { consent: true, supported: false, mounted: true },
+    { consent: false, supported: false, mounted: true },
+    { consent: true, supported: true, mounted: false },
+  ])(
+    'leaves the recorder alone for consent $consent, recording supported $supported, context mounted $mounted',
+    async ({ consent, supported, mounted }) => {
+      const fixture = await trackingFixture({ stored: !consent, recordingSupported: supported });
+      await fixture.sync();
+      fixture.context.mounted = mounted;
+      const pause = vi.spyOn(fixture.recorder, 'pause');
+      const resume = vi.spyOn(fixture.recorder, 'resume');
+      await fixture.cubit.onProductReportsSettingToggle(consent);
+      expect([pause.mock.calls.length, resume.mock.calls.length]).toEqual([0, 0]);
+      expect(fixture.cubit.state.trackingReportsEnabled).toBe(consent);
+    },
+  );
 
   it('keeps the consent in force when the host refuses the switch, but remembers the choice', async () => {
     const fixture = await trackingFixture({ stored: true });
