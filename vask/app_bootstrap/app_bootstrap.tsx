@@ -69,7 +69,7 @@ import { ScamAlertStorageService } from '../src/services/storage/scam_alert_stor
 import { RouterVpnStorageService } from '../src/services/storage/router_vpn_storage_service';
 import { ScamAlertTrackedSettingsStorageService } from '../src/services/storage/scam_alert_tracked_settings_storage_service';
 import { FeatureAnnouncementService } from '../src/services/storage/feature_announcement_service';
-import { featureHolderProviders, featureObjectProviders } from './feature_modules';
+import { featureAppConfigReceivers, featureHolderProviders, featureObjectProviders } from './feature_modules';
 
 export interface AppBootstrapProps {
   readonly app: ReactNode;
@@ -147,7 +147,7 @@ export function objectProviders(props: AppBootstrapProps): ProviderSpec[] {
     repositoryProvider(DeviceAppsService, () => new DeviceAppsService(props.installedApps)),
     repositoryProvider(AppConfigCubitDelegate, (c) => {
       const nav = c.read(GlobalNavContextProvider);
-      return new AppConfigCubitDelegate(() => nav.mountedContext());
+      return new AppConfigCubitDelegate(() => nav.mountedContext(), featureAppConfigReceivers());
     }),
     repositoryProvider(
       InternetConnectionBlocDelegate,

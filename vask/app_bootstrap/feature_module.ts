@@ -6,6 +6,7 @@ import type { FeatureStartSteps } from '../src/presentation/main/feature_start_s
 import type { EngineEventHandlers } from '../src/presentation/main/engine_event_handlers';
 import type { ShellPages } from '../src/presentation/main/shell_pages';
 import type { SettingUpWizard } from '../src/presentation/setting_up/setting_up_wizard';
+import type { AppConfigReceivers } from '../src/business_logic/cubits/app_config/app_config_cubit_delegate';
 
 /** What one feature adds to the shell; the shell composes the modules in a fixed order. */
 export interface FeatureModule {
@@ -23,6 +24,8 @@ export interface FeatureModule {
   readonly engineEvents?: EngineEventHandlers;
   /** Pages the main page shell chooses between that belong to this feature. */
   readonly shellPages?: ShellPages;
+  /** What the configuration holder's start-up hands to this feature. */
+  readonly appConfigReceivers?: AppConfigReceivers;
   /** Only the setup wizard's feature: what the setting-up page asks of it. */
   readonly settingUpWizard?: SettingUpWizard;
   /** Only the account feature: what the splash page needs to choose between sign-in and the shell. */

@@ -4,12 +4,14 @@ import type { ResetSteps } from '../src/providers/reset_steps';
 import type { SplashSignIn } from '../src/presentation/splash_page/splash_sign_in';
 import { accountModule } from '../src/feature_modules/account/account_module';
 import { homeModule } from '../src/feature_modules/home/home_module';
+import { trackingModule } from '../src/feature_modules/tracking/tracking_module';
 import { settingsModule } from '../src/feature_modules/settings/settings_module';
 import type { FeatureStartSteps } from '../src/presentation/main/feature_start_steps';
 import type { EngineEventHandlers } from '../src/presentation/main/engine_event_handlers';
 import type { ShellPages } from '../src/presentation/main/shell_pages';
 import type { SettingUpWizard } from '../src/presentation/setting_up/setting_up_wizard';
 import type { FeatureModule } from './feature_module';
+import type { AppConfigReceivers } from '../src/business_logic/cubits/app_config/app_config_cubit_delegate';
 
 /**
  * The feature modules in the shell's order: account and sign-in, usage tracking, home and
@@ -17,7 +19,12 @@ import type { FeatureModule } from './feature_module';
  * app lock and anti-theft, account privacy, identity protection, parental control, devices, the
  * password manager. A feature that lands adds its one line here, at its place.
  */
-export const featureModules: readonly FeatureModule[] = [accountModule, homeModule, settingsModule];
+export const featureModules: readonly FeatureModule[] = [
+  accountModule,
+  trackingModule,
+  homeModule,
+  settingsModule,
+];
 
 export function featureRouteTables(slot: FeatureRouteSlot, modules = featureModules): RouteTable[] {
   return modules.flatMap((module) => {
@@ -57,4 +64,8 @@ export function featureShellPages(modules = featureModules): ShellPages {
 
 export function featureSettingUpWizard(modules = featureModules): SettingUpWizard | null {
   return modules.find((module) => module.settingUpWizard !== undefined)?.settingUpWizard ?? null;
+}
+
+export function featureAppConfigReceivers(modules = featureModules): AppConfigReceivers {
+  return Object.assign({}, ...modules.map((module) => module.appConfigReceivers ?? {}));
 }

@@ -12,7 +12,7 @@ import { TavikRepository } from '../../services/tracking/tavik_repository';
 import { TrackAppStartUpdateHelper } from '../../services/tracking/track_app_start_update_helper';
 
 /** The configuration holder's start-up hands the loaded configuration to usage tracking, then reports the start. */
-export const trackingAppConfigReceivers: Pick<
+const trackingAppConfigReceivers: Pick<
   AppConfigReceivers,
   'initAndSyncTrackingState' | 'triggerAppStartTracking'
 > = {
@@ -24,6 +24,7 @@ export const trackingAppConfigReceivers: Pick<
 /** Usage tracking: the product-reports consent and the channels it switches. */
 export const trackingModule: FeatureModule = {
   name: 'tracking',
+  appConfigReceivers: trackingAppConfigReceivers,
   objectProviders: [
     repositoryProvider(TavikRepository, (c) => new TavikRepository(c.read(VexonSdk))),
     valueProvider(FirebaseTrackingRepository, FirebaseTrackingRepository.instance),

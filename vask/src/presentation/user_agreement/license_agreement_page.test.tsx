@@ -32,10 +32,14 @@ import { ScriptedLifecycle } from '../../services/platform/testing/render_with_a
 import { shippedThemeCubit } from '../main/testing/shipped_theme';
 import { agreementLoadingPhaseMs, LicenseAgreementPage } from './license_agreement_page';
 
-async function setUp(withInitialLoading = false) {
+async function setUp(withInitialLoading = false, consent: { stored?: boolean; byDefault?: boolean } = {}) {
   setDefaultHostMessenger(new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() }));
   const preferences = memoryPreferencesStore();
-  const tracking = await trackingFixture();
+  const tracking = await trackingFixture({
+    stored: consent.stored,
+    config: { productsReportsSelectedByDefault: consent.byDefault ?? true },
+  });
+  await tracking.sync();
   const agreement = new SubscriptionAgreementCubit(
     preferences,
     new SubscriptionAgreementCubitDelegate(() => AppRouter.appNav.currentContext),
@@ -122,11 +126,20 @@ describe('LicenseAgreementPage', () => {
     expect(screen.getByRole('checkbox', { name: 'licensePageAgreeCheckbox' })).toBeTruthy();
   });
 
-  it('starts the product-reports box at the configured default and asks for the service on a return to the foreground', async () => {
+  it.each([
+    ['no stored consent, the configuration default on', undefined, true, 'true'],
+    ['a stored refusal over the configuration default', false, true, 'false'],
+    ['a stored consent over the configuration default', true, false, 'true'],
+  ])('the product-reports box starts from %s', async (_case, stored, byDefault, checked) => {
+    await setUp(false, { stored, byDefault });
+    const reports = await screen.findByRole('checkbox', { name: 'productsReportsCheckbox' });
+    expect(reports.getAttribute('aria-checked')).toBe(checked);
+  });
+
+  it('asks for the background service on a return to the foreground', async () => {
     const { lifecycle, appConfig } = await setUp();
     const restore = vi.spyOn(appConfig, 'restoreBackgroundServiceIfNeeded');
-    const reports = await screen.findByRole('checkbox', { name: 'productsReportsCheckbox' });
-    expect(reports.getAttribute('aria-checked')).toBe('true');
+    await screen.findByRole('checkbox', { name: 'licensePageAgreeCheckbox' });
     act(() => lifecycle.resume());
     expect(restore).toHaveBeenCalled();
   });

@@ -3,6 +3,7 @@ import { useAppLifecycleListener, useBlocState, useRead } from 'platform';
 import { kitCss, VaskUserAgreementPageContent } from 'sarvio_ui';
 import { loginPageRoute } from '../../business_logic/bloc/authentication/authentication_bloc_delegate';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
+import { TrackingCubit } from '../../business_logic/cubits/tracking/tracking_cubit';
 import { SubscriptionAgreementCubit } from '../../business_logic/cubits/subscription_agreement/subscription_agreement_cubit';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { AppRouter } from '../../router/app_router';
@@ -21,6 +22,7 @@ export function LicenseAgreementPage({
   const appConfigCubit = useRead(AppConfigCubit);
   const { appConfig, subscriptionAgreementLink } = useBlocState(appConfigCubit);
   const agreementCubit = useRead(SubscriptionAgreementCubit);
+  const productReportsDefault = useRead(TrackingCubit).state.productReportsCheckboxDefaultValue;
   const [isLoading, setIsLoading] = useState(withInitialLoading);
 
   useEffect(() => {
@@ -49,7 +51,7 @@ export function LicenseAgreementPage({
         description={l10n.licenseAgreementPageDescription}
         agreementText={l10n.subscriptionAgreementMessage}
         productReportsText={l10n.productReportsAgreementMessage}
-        hasAgreedProductReports={appConfig.productsReportsSelectedByDefault}
+        hasAgreedProductReports={productReportsDefault}
         agreementCheckBoxSemanticsLabel="licensePageAgreeCheckbox"
         productReportsCheckBoxSemanticsLabel="productsReportsCheckbox"
         continueButtonSemanticsLabel="licensePageContinueButton"
