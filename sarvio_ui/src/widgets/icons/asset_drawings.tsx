@@ -194,6 +194,26 @@ const partnerLogo: AssetDrawing = {
   ),
 };
 
+/** A white shield with a tick in `ink`, fitted into the box at (x, y) of the given size. */
+function shieldWithTick(box: { x: number; y: number; width: number }, ink: string, tint: string | undefined) {
+  return (
+    <svg x={box.x} y={box.y} width={box.width} height={box.width * 1.25} viewBox="0 0 64 80">
+      <path
+        d="M32 0 L64 12 V36 C64 56 50 72 32 80 C14 72 0 56 0 36 V12 Z"
+        fill={tint === undefined ? '#FFFFFF' : 'transparent'}
+      />
+      <path
+        d="M18 40 L28 50 L47 29"
+        fill="none"
+        stroke={tint === undefined ? ink : 'transparent'}
+        strokeWidth="8"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
 /** The partner's emblem for its hand-over sheets: a shield on a disc in the partner's colour. */
 const partnerEmblem: AssetDrawing = {
   width: 150,
@@ -203,18 +223,7 @@ const partnerEmblem: AssetDrawing = {
     <svg width={width} height={height} viewBox="0 0 150 150" aria-hidden="true">
       <circle cx="75" cy="75" r="72" fill={tint ?? '#E6F0FF'} />
       <circle cx="75" cy="75" r="52" fill={tint ?? '#006DFF'} />
-      <path
-        d="M75 44 L99 53 V72 C99 88 88 100 75 105 C62 100 51 88 51 72 V53 Z"
-        fill={tint === undefined ? '#FFFFFF' : 'transparent'}
-      />
-      <path
-        d="M64 75 L72 83 L87 66"
-        fill="none"
-        stroke={tint === undefined ? '#006DFF' : 'transparent'}
-        strokeWidth="5"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      {shieldWithTick({ x: 51, y: 44, width: 48 }, '#006DFF', tint)}
     </svg>
   ),
 };
@@ -269,18 +278,7 @@ const appLogo: AssetDrawing = {
   draw: (width, height, tint) => (
     <svg width={width} height={height} viewBox="0 0 128 128" aria-hidden="true">
       <rect x="4" y="4" width="120" height="120" rx="28" fill={tint ?? '#006DFF'} />
-      <path
-        d="M64 24 L96 36 V60 C96 80 82 96 64 104 C46 96 32 80 32 60 V36 Z"
-        fill={tint === undefined ? '#FFFFFF' : 'transparent'}
-      />
-      <path
-        d="M50 64 L60 74 L79 53"
-        fill="none"
-        stroke={tint === undefined ? '#006DFF' : 'transparent'}
-        strokeWidth="8"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      {shieldWithTick({ x: 32, y: 24, width: 64 }, '#006DFF', tint)}
     </svg>
   ),
 };

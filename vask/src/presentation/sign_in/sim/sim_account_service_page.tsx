@@ -8,6 +8,36 @@ export interface SimAccountServicePageProps {
   readonly navigate: (address: string) => void;
 }
 
+const field = {
+  padding: 10,
+  borderRadius: 8,
+  border: `1px solid ${kitCss.neutral('neutral_30')}`,
+  fontSize: 15,
+};
+
+function LabelledField(props: {
+  readonly label: string;
+  readonly type: 'email' | 'password';
+  readonly autoComplete: string;
+  readonly placeholder: string;
+  readonly value: string;
+  readonly onChange: (value: string) => void;
+}): ReactNode {
+  return (
+    <label style={{ display: 'flex', flexDirection: 'column', gap: 6, fontSize: 14 }}>
+      {props.label}
+      <input
+        type={props.type}
+        autoComplete={props.autoComplete}
+        placeholder={props.placeholder}
+        value={props.value}
+        onChange={(e) => props.onChange(e.target.value)}
+        style={field}
+      />
+    </label>
+  );
+}
+
 /**
  * The development stand-in of the account service's sign-in site: a form that, once sent, moves to
  * an address of its own origin carrying the session token, as the real site does.
@@ -26,13 +56,6 @@ export function SimAccountServicePage({
     done.searchParams.set(tokenParameter, `sim-session:${email.trim()}`);
     navigate(done.toString());
   };
-  const field = {
-    padding: 10,
-    borderRadius: 8,
-    border: `1px solid ${kitCss.neutral('neutral_30')}`,
-    fontSize: 15,
-  };
-  const labelStyle = { display: 'flex', flexDirection: 'column', gap: 6, fontSize: 14 } as const;
   return (
     <form
       onSubmit={submit}
@@ -40,28 +63,22 @@ export function SimAccountServicePage({
       style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 24, fontFamily: 'inherit' }}
     >
       <h1 style={{ fontSize: 22, margin: 0 }}>Sign in to your account</h1>
-      <label style={labelStyle}>
-        E-mail
-        <input
-          type="email"
-          autoComplete="username"
-          placeholder="name@example.com"
-          value={email}
-          onChange={(e) => setEmail(e.target.value)}
-          style={field}
-        />
-      </label>
-      <label style={labelStyle}>
-        Password
-        <input
-          type="password"
-          autoComplete="current-password"
-          placeholder="Your password"
-          value={password}
-          onChange={(e) => setPassword(e.target.value)}
-          style={field}
-        />
-      </label>
+      <LabelledField
+        label="E-mail"
+        type="email"
+        autoComplete="username"
+        placeholder="name@example.com"
+        value={email}
+        onChange={setEmail}
+      />
+      <LabelledField
+        label="Password"
+        type="password"
+        autoComplete="current-password"
+        placeholder="Your password"
+        value={password}
+        onChange={setPassword}
+      />
       <button
         type="submit"
         style={{
