@@ -26,6 +26,7 @@ import { AppLocalizationsEn } from '../l10n/generated/app_localizations_en';
 import { AppConfigCubit } from '../src/business_logic/cubits/app_config/app_config_cubit';
 import { AppMetadataCubit } from '../src/business_logic/cubits/app_metadata/app_metadata_cubit';
 import { DeepLinkCubit } from '../src/business_logic/cubits/deep_link/deep_link_cubit';
+import { TrackingCubit } from '../src/business_logic/cubits/tracking/tracking_cubit';
 import { GlobalAppCubit } from '../src/business_logic/cubits/global_app/global_app_cubit';
 import { AppConfig } from '../src/models/config/app_config';
 import { VaskDatabaseUtils } from '../src/services/database/utils/vask_database_utils';
@@ -122,6 +123,7 @@ describe('AppBootstrap', () => {
     expect(log.created).toEqual([
       AppConfigCubit.name,
       AppMetadataCubit.name,
+      TrackingCubit.name,
       GlobalAppCubit.name,
       DeepLinkCubit.name,
     ]);
@@ -134,7 +136,7 @@ describe('AppBootstrap', () => {
     setBlocObserver(log);
     await bootstrap(<p>app</p>);
 
-    expect(log.created).toEqual([AppConfigCubit.name, AppMetadataCubit.name]);
+    expect(log.created).toEqual([AppConfigCubit.name, AppMetadataCubit.name, TrackingCubit.name]);
   });
 });
 
