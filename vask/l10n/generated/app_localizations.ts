@@ -168,7 +168,7 @@ export abstract class AppLocalizations {
   abstract get primarilySelectionScreenChildDescription(): string;
   /** <bold>Parent:</bold> Select if this device is primarily for a parent. You'll manage and monitor your child's safety and well-being in the Parental Control fe… */
   abstract get primarilySelectionScreenParentDescription(): string;
-  /** Who will mainly use this device? */
+  /** Who will be using this device? */
   abstract get primarilySelectionScreenTitle(): string;
   /** I agree to share anonymous usage data to help improve this app */
   abstract get productReportsAgreementMessage(): string;
@@ -372,7 +372,7 @@ export abstract class AppLocalizations {
   abstract get wednesday(): string;
   /** Wed */
   abstract get wednesdayAbbreviationLabel(): string;
-  /** Go to settings */
+  /** Go to Settings */
   abstract get antiTheftDashboardGoToSettings(): string;
   /** Allow pictures and videos */
   abstract get antiTheftPicturesVideoPageButtonLabel(): string;
@@ -526,7 +526,7 @@ export abstract class AppLocalizations {
   abstract get support(): string;
   /** Appearance and Functionality */
   abstract get appearanceAndFunctionality(): string;
-  /** Choose which notifications you receive */
+  /** Display product notifications */
   abstract get notificationsGeneralSettingsTileSubtitle(): string;
   /** Parental PIN code */
   abstract get parentalPinCode(): string;
@@ -586,9 +586,9 @@ export abstract class AppLocalizations {
   abstract settingsVpnAgreementDisabledDescription(partnerName: string): string;
   /** Stop worrying about privacy while surfing the web.\n\nApplying the data minimisation principle, we collect for this service only randomly generated or hashed… */
   abstract settingsVpnAgreementEnabledDescription(partnerName: string): string;
-  /** VPN agreement */
+  /** VPN Agreement */
   abstract get settingsVpnAgreementTitle(): string;
-  /** Web Protection agreement */
+  /** Web Protection Agreement */
   abstract get settingsWebProtectionAgreementTitle(): string;
   /** Web Protection relies on a local VPN connection to keep your traffic safe.\n\nTo use Web Protection, make sure you read through and agree with the collection… */
   abstract webProtectionAgreementModalAgreeDescription(partnerName: string): string;
@@ -668,9 +668,9 @@ export abstract class AppLocalizations {
   abstract rateAppModalDescription(name: string): string;
   /** Enjoying {appName}? */
   abstract rateAppModalTitle(appName: string): string;
-  /** Account and purchases */
+  /** Account and Purchases */
   abstract get supportPageAccountAndPurchasesLabel(): string;
-  /** Ask the community */
+  /** Ask the Community */
   abstract get supportPageAskCommunityButtonLabel(): string;
   /** Get answers from experts and other users. */
   abstract get supportPageAskCommunitySectionSubtitleLabel(): string;
@@ -678,17 +678,17 @@ export abstract class AppLocalizations {
   abstract supportPageAskCommunitySectionTitleLabel(partnerName: string): string;
   /** Contact support */
   abstract get supportPageContactSupportButtonLabel(): string;
-  /** Our support team is here to help you. */
+  /** Do you have technical or commercial issues? Just fill out the requested details and we will get back to you with a solution. */
   abstract get supportPageContactSupportSectionSubtitleLabel(): string;
-  /** Still need help? */
+  /** Do you still have a question? */
   abstract get supportPageContactSupportSectionTitleLabel(): string;
-  /** Need more help? */
+  /** Do you need more help? */
   abstract get supportPageNeedMoreHelpLabel(): string;
   /** No matches for {value} */
   abstract supportPageNoMatchesInfoMessage(value: string): string;
-  /** Search for a topic */
+  /** Search in Support */
   abstract get supportPageSearchBoxInfoLabel(): string;
-  /** Search the Knowledge Base */
+  /** Go to Knowledge Base */
   abstract get supportPageSearchKnowledgeBaseButtonLabel(): string;
   /** You can search for more info in {partnerName} Knowledge Base database of support articles. */
   abstract supportPageSearchKnowledgeBaseSubtitleLabel(partnerName: string): string;
@@ -786,7 +786,7 @@ export abstract class AppLocalizations {
   abstract get managedByParental(): string;
   /** Change device name */
   abstract get changeDeviceName(): string;
-  /** Give this device a name you will recognise. */
+  /** You can change the name of your specified device to easily recognize it. */
   abstract get changeDeviceNameDescription(): string;
   /** There was a problem changing device name. Please try again later. */
   abstract get changeDeviceNameErrorModalDescription(): string;
@@ -798,9 +798,9 @@ export abstract class AppLocalizations {
   abstract deviceManagementDeviceDetailsDeviceManagedBy(name: string): string;
   /** Device type */
   abstract get deviceManagementDeviceDetailsDeviceType(): string;
-  /** Edit */
+  /** Edit device name */
   abstract get deviceManagementDeviceDetailsEdit(): string;
-  /** Last seen */
+  /** Last Seen */
   abstract get deviceManagementDeviceDetailsLastSeen(): string;
   /** MAC address */
   abstract get deviceManagementDeviceDetailsMacAddress(): string;
@@ -1542,7 +1542,7 @@ export abstract class AppLocalizations {
   abstract get scamAlertIosGrantCalendarPermissionPageFirstDescription(): string;
   /** To accurately identify dangerous links, Calendar Scan requires access to your Calendar. */
   abstract get scamAlertIosGrantCalendarPermissionPageSecondDescription(): string;
-  /** Grant calendar permission */
+  /** Calendar scan */
   abstract get scamAlertIosGrantCalendarPermissionPageTitle(): string;
   /** To avoid such events in the future: */
   abstract get scamAlertIosPreventionSectionDescription(): string;
@@ -1736,7 +1736,7 @@ export abstract class AppLocalizations {
   abstract get vpnExposedEvolutionPanelSubtitle(): string;
   /** We’ve hidden your real IP and assigned you a new, random one. This IP can’t be used to identify or locate your device on the internet. */
   abstract get vpnHiddenEvolutionPanelSubtitle(): string;
-  /** VPN IP address */
+  /** Your IP address */
   abstract get vpnIpAddressCardLabel(): string;
   /** These changes will be applied once you reconnect the VPN. */
   abstract get vpnReconnectSnackBarContentTitle(): string;
@@ -1752,11 +1752,11 @@ export abstract class AppLocalizations {
   abstract vpnSecuredTrafficPositiveTodayEvolutionPanelSubtitle(value: string): string;
   /** You've secured {value} more traffic than last week. */
   abstract vpnSecuredTrafficPositiveWeekEvolutionPanelSubtitle(value: string): string;
-  /** Unsecured Wi-Fi alerts are off. */
+  /** Activate Unsecured Wi-Fi protection */
   abstract get vpnUnsecuredWifiDisabledDisclaimer(): string;
   /** You’ve been keeping your internet traffic secured from 10 unsecured Wi-Fi networks recently. */
   abstract vpnUnsecuredWifiEvolutionPanelSubtitle(number: number): string;
-  /** VPN unsecured Wi-Fi */
+  /** Unsecured Wi-Fis */
   abstract get vpnUnsecuredWifiLabel(): string;
   /** {appName} VPN requires background access to your location in order to scan nearby networks and notify you when you connect to unsafe Wi-Fis. */
   abstract vpnUnsecuredWifiLocationAccessPageSubtitleLabel(appName: string): string;
@@ -1792,7 +1792,7 @@ export abstract class AppLocalizations {
   abstract get addDoubleHopDescription(): string;
   /** Select two locations to create Double-hop. */
   abstract get bothDoubleHopsLocationsShouldBeSelectedError(): string;
-  /** Create custom double hop */
+  /** Create a custom Double-hop */
   abstract get createCustomDoubleHopTitle(): string;
   /** Custom Double-hops */
   abstract get customDoubleHops(): string;
@@ -1816,21 +1816,21 @@ export abstract class AppLocalizations {
   abstract automaticSelectedProtocolDescription(partnerName: string): string;
   /** IKEv2 */
   abstract get ikev2(): string;
-  /** Fast and stable, especially when switching between networks. */
+  /** Reliable, Secure and Efficient but with reduced cross-platform compatibility. */
   abstract get ikev2ProtocolSelectionDescription(): string;
   /** IPSec */
   abstract get ipsec(): string;
-  /** A widely supported protocol with strong security. */
+  /** Fast and secure but drains device battery faster. */
   abstract get ipSecProtocolSelectionDescription(): string;
-  /** Choose how your VPN connection is made. */
+  /** Manage the type of protocol you want to use for data transfer. */
   abstract get manageProtocolDescription(): string;
   /** OpenVPN TCP */
   abstract get openVpnTcp(): string;
-  /** Reliable on restricted or unstable networks. */
+  /** Designed for reliability, to ensure your data is delivered entirely. Not as fast as OpenVPN UDP. */
   abstract get openVpnTcpProtocolSelectionDescription(): string;
   /** OpenVPN UDP */
   abstract get openVpnUdp(): string;
-  /** Fast, for streaming and everyday browsing. */
+  /** Optimized for fast speeds, but not as reliable as OpenVPN TCP, as it can lead to data loss. */
   abstract get openVpnUdpProtocolSelectionDescription(): string;
   /** Protocol */
   abstract get protocol(): string;
@@ -1838,13 +1838,13 @@ export abstract class AppLocalizations {
   abstract get selectedProtocolWarningInfoBoxMessage(): string;
   /** Wireguard */
   abstract get wireguard(): string;
-  /** The newest protocol: fast, light and secure. */
+  /** Newer protocol, providing strong security and a high level of performance. */
   abstract get wireguardProtocolSelectionDescription(): string;
   /** Activate bypassing. */
   abstract get activateBypassing(): string;
   /** Add application */
   abstract get addApplication(): string;
-  /** Allow apps and websites to bypass the VPN */
+  /** Allow applications and websites to bypass VPN */
   abstract get allowApplicationsWebsitesToBypassVpn(): string;
   /** App not found */
   abstract get appNotFound(): string;
@@ -1866,17 +1866,17 @@ export abstract class AppLocalizations {
   abstract get adBlocker(): string;
   /** Ad blocker and Anti-tracker */
   abstract get adBlockerAndAntiTracker(): string;
-  /** Block ads and trackers while the VPN is connected */
+  /** Blocks ads and trackers to enjoy a cleaner and faster web. */
   abstract get adBlockerAndAntiTrackerVpnSettingsPrivacyPageSubtitle(): string;
-  /** Block ads on the websites you visit. */
+  /** Block unwanted ads on websites you visit. */
   abstract get adBlockerAntiTrackerPageAdBlockerDescription(): string;
-  /** Stop trackers from following you online. */
+  /** Block trackers from secretly following your online activities. */
   abstract get adBlockerAntiTrackerPageAntiTrackerDescription(): string;
-  /** Browse faster and more privately without ads and trackers. */
+  /** Adjust your privacy settings to block ads and trackers, or exclude websites from blocking. */
   abstract get adBlockerAntiTrackerPageGeneralDescription(): string;
-  /** Ad blocker and anti-tracker work while the VPN is connected. */
+  /** Find out how this helps you improve and control your online privacy. */
   abstract get adBlockerAntiTrackerPageInfoBoxDescription(): string;
-  /** Ad blocker and anti-tracker block requests to known advertising and tracking networks. */
+  /** Stay private and enjoy the web without annoying ads or companies peeking in on you. Block ads, stop trackers. */
   abstract get adBlockerAntiTrackerPageInfoModalDescription(): string;
   /** <bold>Ad blocker</bold> is used to block ads, popups, loud video ads, or ad banners while browsing. Websites will load faster and will be cleaner.\n\nAn <bol… */
   abstract get adBlockerAntiTrackerPageInfoModalUsageDescription(): string;
@@ -1890,7 +1890,7 @@ export abstract class AppLocalizations {
   abstract get appearance(): string;
   /** Auto-connect */
   abstract get autoConnect(): string;
-  /** Clear data */
+  /** Clear dashboard data */
   abstract get clearDashboardData(): string;
   /** All your dashboard data will be erased and all counters reset, with no recovery option. */
   abstract get clearDashboardDataModalSubtitle(): string;
@@ -1918,27 +1918,27 @@ export abstract class AppLocalizations {
   abstract get resetSettingsModalSubtitle(): string;
   /** While browsing, you can unknowingly access dangerous pages that attempt to steal and use your personal data.\n\nBy using the VPN (Virtual Private Network) fu… */
   abstract get securityFlagForRunningWebProtectionInVpnInfoText(): string;
-  /** Web Protection runs inside the VPN connection */
+  /** Filters out the traffic that puts your data at risk. */
   abstract get securityFlagForRunningWebProtectionInVpnSubtitle(): string;
-  /** Show data */
+  /** Show dashboard data */
   abstract get showDashboardData(): string;
-  /** Show your VPN statistics on the dashboard */
+  /** Show trends, stats, and other helpful information on the VPN home screen. */
   abstract get showDashboardDataVpnSettingsPageSubtitle(): string;
   /** Show latest locations */
   abstract get showLatestLocations(): string;
-  /** Show the locations you used recently */
+  /** Display the most recent locations on the home screen, for quick access. */
   abstract get showLatestLocationsVpnSettingsPageSubtitle(): string;
-  /** Protocol, split tunneling and more. */
+  /** Try out features like Split-tunneling, Protocol, and other advanced options. */
   abstract get vpnAdvancedSettingsDescription(): string;
-  /** Choose when the VPN connects by itself. */
+  /** Manage rules for automatic connections. */
   abstract get vpnAutoConnectSettingsDescription(): string;
   /** For extra security, use two VPN servers to send and double-encrypt your internet traffic. */
   abstract get vpnDoubleHopSettingDescription(): string;
-  /** Ad blocker, anti-tracker and kill switch. */
+  /** Enhance your privacy with Kill-Switch, Ad blocker, and more. */
   abstract get vpnPrivacySettingsDescription(): string;
-  /** Choose the protocol the VPN uses. */
+  /** Choose the type of VPN protocol you want to use for data transfer. */
   abstract get vpnProtocolSettingDescription(): string;
-  /** Auto-connect, notifications and more */
+  /** Adjust the settings for your most common VPN activities. */
   abstract get vpnSettingsGeneralTileSubtitle(): string;
   /** Changes apply the next time the VPN connects. */
   abstract get vpnSettingsPageInfoBox(): string;
@@ -1950,7 +1950,7 @@ export abstract class AppLocalizations {
   abstract get allRouters(): string;
   /** Browse securely with Router VPN */
   abstract get browseSecurelyWithRouterVPN(): string;
-  /** Protect every device in your home through your router. */
+  /** Router VPN secures and encrypts internet access for connected devices in your home by redirecting internet traffic through a secure server. This protects you… */
   abstract get browseSecurelyWithRouterVPNDescription(): string;
   /** Connected through Router VPN */
   abstract get connectedThroughRouterVPN(): string;
@@ -1960,9 +1960,9 @@ export abstract class AppLocalizations {
   abstract consistencyDescription(appName: string): string;
   /** Convenience */
   abstract get convenience(): string;
-  /** Protect every device at home with one setup. */
+  /** Once set-up, you can select any device connected to your home router to use the VPN. */
   abstract get convenienceDescription(): string;
-  /** Devices */
+  /** Select devices that will connect through Router VPN. */
   abstract get devicesDescription(): string;
   /** Easy Management */
   abstract get easyManagement(): string;
@@ -1970,7 +1970,7 @@ export abstract class AppLocalizations {
   abstract get easyManagementDescription(): string;
   /** Extended Functionality */
   abstract get extendedFunctionality(): string;
-  /** Protect devices that cannot run a VPN app, such as smart TVs and game consoles. */
+  /** Router VPN allows you to access geographically restricted content, bypasses censorship, protects your payment information and personal data and can help you … */
   abstract get extendedFunctionalityDescription(): string;
   /** Freedom */
   abstract get freedom(): string;
@@ -1992,17 +1992,17 @@ export abstract class AppLocalizations {
   abstract get reliability(): string;
   /** The built-in VPN kill switch is a security feature that automatically disconnects your device from the internet if the VPN connection drops. This protects yo… */
   abstract get reliabilityDescription(): string;
-  /** Select the router you want to set up. */
+  /** Selecting a router will allow you to view and manage the devices connected to it. */
   abstract get routerSelectorModalDescription(): string;
   /** Router VPN connected */
   abstract get routerVPNConnected(): string;
   /** Router VPN connecting... */
   abstract get routerVPNConnecting(): string;
-  /** Not connected */
+  /** Router VPN not connected */
   abstract get routerVpnNotConnected(): string;
-  /** Not connected */
+  /** Activate Router VPN and select devices that will connect through VPN. */
   abstract get routerVpnNotConnectedSubtitle(): string;
-  /** VPN router */
+  /** Secure your devices’ online activity by using a VPN connection directly from your router. */
   abstract get vpnRouterSubtitle(): string;
   /** Also scan the files on your device storage. */
   abstract get malwareScannerEnableStorageScanOptionDescription(): string;
@@ -2074,7 +2074,7 @@ export abstract class AppLocalizations {
   abstract get startScanning(): string;
   /** Allow the app to be displayed over other apps so it can warn you about threats at once. */
   abstract get malwareScannerDrawOverOtherAppsDescription(): string;
-  /** On the next screen, allow the app to be displayed over other apps. */
+  /** Malware Scanner requires the ability to draw over other apps in order to display important notifications on top of other apps. */
   abstract get malwareScannerDrawOverOtherAppsModalPermissionDescription(): string;
   /** Malware Scanner requires the Storage permission to thoroughly scan your device.\n\nAllow the <bold>Storage</bold> permission to delete the file. */
   abstract get malwareScannerRequestStorageDeleteFilePermissionDescription(): string;
@@ -2226,7 +2226,7 @@ export abstract class AppLocalizations {
   abstract get browsingProtectionIssueOverviewProblemTitle(): string;
   /** Turn on Web Protection to browse safely. */
   abstract get browsingProtectionIssueOverviewSolutionDescription(): string;
-  /** Turn on Web Protection */
+  /** Activate Web Protection */
   abstract get browsingProtectionIssueOverviewSolutionTitle(): string;
   /** Change account password */
   abstract get changeAccountPassword(): string;
@@ -2344,11 +2344,11 @@ export abstract class AppLocalizations {
   abstract get yourDataHasBeenExposed(): string;
   /** The ad blocker removes ads and pop-ups while you browse. */
   abstract get adBlockerSectionDescription(): string;
-  /** Block ads */
+  /** Block ads, stop trackers, regain control. */
   abstract get adBlockerBlockAdsSectionTitle(): string;
   /** Turning on the ad-blocker feature stops ads, pop-ups and auto-playing video ads while you browse.\n\nMalicious advertising can exploit your browser and insta… */
   abstract get adBlockerBlockAdsSectionDescription(): string;
-  /** Kill switch */
+  /** Kill Switch */
   abstract get killSwitchSectionTitle(): string;
   /** The kill switch blocks your internet traffic if the VPN connection drops. */
   abstract get killSwitchSectionDescription(): string;
@@ -2362,7 +2362,7 @@ export abstract class AppLocalizations {
   abstract get killSwitchHowItWorksSectionThirdBullet(): string;
   /** <b>• Someone else uses your device,</b> and they restart it without turning your VPN back on. */
   abstract get killSwitchHowItWorksSectionFourthBullet(): string;
-  /** Do you really need a kill switch? */
+  /** Do you really need a Kill Switch? */
   abstract get doYouReallyNeedAKillSwitchTitle(): string;
   /** Anyone can benefit from the kill switch.\n\nFor some people and some activities, it is a must.\n\nIf you live under strict censorship, or want to stay privat… */
   abstract get doYouReallyNeedAKillSwitchDescription(): string;
@@ -2388,17 +2388,17 @@ export abstract class AppLocalizations {
   abstract get profilingAndTargetingSectionTitle(): string;
   /** Websites and apps collect data about you to target you with ads. */
   abstract get profilingAndTargetingSectionDescription(): string;
-  /** Ads are annoying */
+  /** Ads can be not only annoying, but also dangerous */
   abstract get profilingAndTargetingAdsAnnoyingSectionTitle(): string;
   /** Ads are not only annoying: they can also track you and slow you down. */
   abstract get profilingAndTargetingAdsAnnoyingSectionDescription(): string;
-  /** Your data is more precious than you think */
+  /** Your data is more precious than gold, and everyone wants it. You can put an end to profiling */
   abstract get profilingAndTargetingDataIsMorePreciousSectionTitle(): string;
   /** Service providers and websites collect your data to show you tailored ads.\n\nSome monitoring does improve your experience.\nWith a VPN, you choose who may s… */
   abstract get profilingAndTargetingDataIsMorePreciousSectionDescription(): string;
   /** Split tunneling lets you choose which apps and websites bypass the VPN. */
   abstract get splitTunnelingSectionDescription(): string;
-  /** Why bypass VPN */
+  /** Why would you bypass your own VPN? */
   abstract get splitTunnelingWhyBypassVPNSectionTitle(): string;
   /** Some apps and websites work better without a VPN, such as local banking or streaming services. */
   abstract get splitTunnelingWhyBypassVPNSectionDescription(): string;
@@ -2414,7 +2414,7 @@ export abstract class AppLocalizations {
   abstract get splitTunnelingWhyBypassVPNSectionFifthStep(): string;
   /** Everything else stays protected by the VPN. */
   abstract get splitTunnelingWhyBypassVPNSectionLastDescription(): string;
-  /** Unblock streaming */
+  /** Unblock Streaming */
   abstract get unblockStreamingSectionTitle(): string;
   /** Streaming catalogues are restricted by country, so when you travel you may need a VPN to reach your usual home catalogue.\n\n */
   abstract get unblockStreamingSectionDescripiton(): string;
@@ -2422,7 +2422,7 @@ export abstract class AppLocalizations {
   abstract get unblockStreamingYouAreNotAloneSectionTitle(): string;
   /** One in two VPN users say they use a VPN to reach restricted entertainment content (statista.com). If you’re wondering whether {partnerName} VPN works with Ne… */
   abstract unblockStreamingYouAreNotAloneSectionDescripiton(partnerName: string): string;
-  /** Reach geo-located content */
+  /** How to unblock geo-restricted content: */
   abstract get unblockStreamingGeoLocatedContentSectionTitle(): string;
   /** 1. Download, install and open {partnerName} VPN on your device. */
   abstract unblockStreamingGeoLocatedContentSectionFirstStep(partnerName: string): string;
@@ -2446,7 +2446,7 @@ export abstract class AppLocalizations {
   abstract get whatYouRiskSectionTitle(): string;
   /** An attacker nearby can run a rogue hotspot with hardware that sells for less than $100, then redirect your traffic to phishing pages, weaken its encryption, … */
   abstract get whatYouRiskSectionDescription(): string;
-  /** Secure public Wi-Fi */
+  /** Your VPN is the best and easiest way to secure public Wi-Fi */
   abstract get securePublicWiFiSectionTitle(): string;
   /** The VPN creates an encrypted tunnel that attackers on public Wi-Fi cannot read.\n\nOn public Wi-Fi more eyes may be watching, so a VPN matters even more there. */
   abstract get securePublicWiFiSectionDescription(): string;
@@ -2454,7 +2454,7 @@ export abstract class AppLocalizations {
   abstract get completeAFullScanToBeSecure(): string;
   /** Configuration issue: Notifications not allowed */
   abstract get configurationIssue(): string;
-  /** Turn on */
+  /** Enable now */
   abstract get dashboardWebProtectionIssueCardCta(): string;
   /** Web protection is turned off */
   abstract get dashboardWebProtectionIssueCardTitle(): string;
@@ -2494,23 +2494,23 @@ export abstract class AppLocalizations {
   abstract get quickActionsDashboardEditModalDescription(): string;
   /** Lock apps */
   abstract get quickActionsDashboardLockAppsTile(): string;
-  /** Connect VPN */
+  /** Connect to VPN */
   abstract get quickActionsDashboardVpnTileConnect(): string;
-  /** VPN connected */
+  /** Connected to VPN */
   abstract get quickActionsDashboardVpnTileConnected(): string;
-  /** Web Protection off */
+  /** Turn on Web Protection */
   abstract get quickActionsDashboardWebProtectionOffTile(): string;
-  /** Web Protection on */
+  /** Turn off Web Protection */
   abstract get quickActionsDashboardWebProtectionOnTile(): string;
   /** Add VPN configuration */
   abstract get addVPNConfiguration(): string;
-  /** Allow Draw Over Apps */
+  /** Allow Draw over other apps */
   abstract get allowDrawOverAppsDrawCamelCase(): string;
   /** {appName} needs accessibility permission to keep you safe from potentially harmful app. */
   abstract suggestedActionsAccessibilityPermissionCardDescription(appName: string): string;
   /** {appName} requires the ability to draw over other apps to display important notifications. */
   abstract suggestedActionsDrawOverOtherAppsPermissionCardDescription(appName: string): string;
-  /** Suggested actions */
+  /** Suggested Actions */
   abstract get suggestedActionsHeader(): string;
   /** {appName} needs notification permission to ensure services are always running. */
   abstract suggestedActionsNotificationPermissionCardDescription(appName: string): string;
@@ -2562,13 +2562,13 @@ export abstract class AppLocalizations {
   abstract xRiskyThreatsFound(number: number, count: number): string;
   /** Cross-Device Sync */
   abstract get crossDeviceSync(): string;
-  /** Your passwords are available on all your devices, always up to date. */
+  /** Stay synchronized with your mobile app for a consistent experience everywhere. */
   abstract get crossDeviceSyncDescription(): string;
   /** More with {appName} */
   abstract dashboardMoreWithSectionHeader(appName: string): string;
-  /** Effortless control */
+  /** Effortless Control */
   abstract get effortless_control(): string;
-  /** Manage all your passwords from one place. */
+  /** Use one Master Password to manage all your online identities. */
   abstract get effortless_control_description(): string;
   /** Install on another device */
   abstract get installOnOtherDevice(): string;
@@ -2580,41 +2580,41 @@ export abstract class AppLocalizations {
   abstract newPasswordManagerCardDescription(name: string): string;
   /** Open Password Manager */
   abstract get openPasswordManager(): string;
-  /** Use your passwords on your computer too. */
+  /** Install our extension on your PC or laptop to manage your passwords seamlessly across all your devices. Enjoy the same security and convenience you rely on i… */
   abstract get passwordManagerExtendUsageBottomSheetSubtitle(): string;
-  /** Get the browser extension */
+  /** Extend Your Security Across Devices */
   abstract get passwordManagerExtendUsageBottomSheetTitle(): string;
   /** Install our {name} extension to manage your passwords seamlessly on your PC or laptop, just like in the mobile app. */
   abstract passwordManagerExtendUsageCardDescription(name: string): string;
-  /** Move your passwords to the new Password Manager. */
+  /** If you used the previous Password Manager, you can move your saved passwords to the new version by exporting them from the old vault and importing them here. */
   abstract get passwordManagerMigrationCardDescription(): string;
-  /** Move to the new Password Manager */
+  /** Move your passwords to the new Password Manager */
   abstract get passwordManagerMigrationCardTitle(): string;
-  /** An upgraded Password Manager */
+  /** Password Manager: Upgraded Experience */
   abstract get passwordManagerUpgradedExperience(): string;
-  /** Enjoy a faster, simpler and more secure Password Manager. */
+  /** Your Password Manager now includes an improved experience for managing your passwords. */
   abstract get passwordManagerUpgradedExperienceDescription(): string;
-  /** Seamless access */
+  /** Seamless Access */
   abstract get seamless_access(): string;
-  /** Sign in to your favourite sites and apps in a tap. */
+  /** Sync and access accounts across platforms and browsers instantly. */
   abstract get seamless_access_description(): string;
-  /** Your logins are filled in for you, on every device. */
+  /** Easily manage and access your saved passwords on any device. */
   abstract get seamless_access_description_2(): string;
   /** Secure Autofill */
   abstract get secureAutofill(): string;
-  /** Fill in your logins safely in apps and websites. */
+  /** Automatically fill in your credentials while keeping them safe and encrypted */
   abstract get secureAutofillDescription(): string;
-  /** Unbreakable security */
+  /** Unbreakable Security */
   abstract get unbreakable_security(): string;
-  /** Your passwords are encrypted so that only you can read them. */
+  /** Protect sensitive data with advanced end-to-end encryption. */
   abstract get unbreakable_security_description(): string;
-  /** See what's new */
+  /** Get Started */
   abstract get whatsNewPasswordManagerCta(): string;
-  /** Password Manager has a new look and new features. */
+  /** Vault-like password manager based on end-to-end encryption technology. Forget about the hassle of remembering passwords. */
   abstract get whatsNewPasswordManagerDescription(): string;
-  /** Here is what changed in Password Manager. */
+  /** Vault-like password manager based on end-to-end encryption technology. Forget about the hassle of remembering passwords and navigate the web with ease. */
   abstract get whatsNewPasswordManagerModalSubtitle(): string;
-  /** What's new in Password Manager */
+  /** New: Password Manager */
   abstract get whatsNewPasswordManagerTitle(): string;
   /** Data Monitoring */
   abstract get dataMonitoringService(): string;
@@ -2634,7 +2634,7 @@ export abstract class AppLocalizations {
   abstract get allowUnrestrictedBatteryOptimization(): string;
   /** Allow VPN */
   abstract get allowVpn(): string;
-  /** Allow unrestricted battery use so that protection keeps running in the background. */
+  /** Allowing this ensures seamless location updates, so you always have real-time information about your child's whereabouts. */
   abstract get batteryOptimizationDescription(): string;
   /** You have successfully completed setting up Parental controls for your child on this device.\n\nTo manage and oversee {profileName}’s activities, go to the Pa… */
   abstract childCongratsPageDescription(profileName: string): string;
@@ -2642,21 +2642,21 @@ export abstract class AppLocalizations {
   abstract childWizardBackgroundLocationPermissionModalMessage(partnerName: string): string;
   /** Navigating back isn't available at this stage. You'll be able to review and modify your settings once the setup is complete */
   abstract get childWizardNavBackMessage(): string;
-  /** Allow the app to be displayed over other apps to show important alerts. */
+  /** Some features require the ability to draw over other apps to display important notifications on top of other apps. */
   abstract get drawOverOtherAppsDashboardPageDescription(): string;
-  /** I have set up Family Sharing */
+  /** I have configured Apple Family Control */
   abstract get iHaveConfiguredAppleFamilyControl(): string;
-  /** Is Family Sharing set up? */
+  /** Is Apple Family Control set up? */
   abstract get isAppleFamilyControlSetUp(): string;
   /** To provide advanced control over online information, including time spent online, screen time, and access to blocking links and apps, we require you to confi… */
   abstract get isAppleFamilyControlSetUpDescription(): string;
   /** Learn how */
   abstract get learnHow(): string;
-  /** Allow notifications */
+  /** Enable Notifications and never miss a thing! */
   abstract get notificationDashboardPageTitle(): string;
   /** {appName} requires device administrator rights to restrict application uninstall */
   abstract parentalGrantAdminPrivilegesPermissionDescription(appName: string): string;
-  /** Allow location access to see your child's location. */
+  /** Enjoy peace of mind knowing your child’s location at all times. */
   abstract get parentalLocationPermissionModalDescription(): string;
   /** Remove Mobile Device Management Profiles */
   abstract get removeMobileDeviceManagementProfiles(): string;
@@ -2670,39 +2670,39 @@ export abstract class AppLocalizations {
   abstract get removeProfiles(): string;
   /** Screen Time access */
   abstract get screenTimeAccess(): string;
-  /** Screen Time access lets Parental Control manage your child's apps and time. */
+  /** Manage the amount of time your child spends on their device. */
   abstract get screenTimeAccessDescription(): string;
   /** Select child profile */
   abstract get selectChildProfile(): string;
-  /** Choose the profile of the child who uses this device. */
+  /** Select a profile to allow access on this device. */
   abstract get selectChildProfileDescription(): string;
-  /** Set up Apple Family Sharing */
+  /** Set up Apple Family Control */
   abstract get setUpAppleFamilyControl(): string;
   /** Take control of your family’s digital experience by setting up Apple Family Control on your device.\n\nSet restrictions, manage screen time and ensure a safe… */
   abstract get setUpAppleFamilyControlDescription(): string;
-  /** Family Sharing lets you manage your child's device. */
+  /** Apple Family control is required to block harmful websites and apps. */
   abstract get setUpAppleFamilyControlFirstReason(): string;
-  /** It is needed for Screen Time access. */
+  /** Setting it up gives you, as a parent, access to information about how your child has been using the device and for how long. */
   abstract get setUpAppleFamilyControlSecondReason(): string;
   /** Link this device to an existing profile or create a new one. To enable all key features for your child's profile, we'll just need a few quick permissions to … */
   abstract settingUpParentalControlsDescription(appName: string): string;
-  /** Setting up Parental Control for your child */
+  /** Setting up Parental controls for your child */
   abstract get settingUpParentalControlsForYourChild(): string;
   /** Setup in progress */
   abstract get setupInProgress(): string;
   /** Start Scan */
   abstract get startScan(): string;
-  /** Scan your device to find threats and issues. */
+  /** We’re about to run a device scan to ensure your security settings are up to par. */
   abstract get startScanDescription(): string;
   /** Start your first Scan */
   abstract get startYourFirstScan(): string;
   /** On the next screen, select Allow to add the required {appName} VPN configuration. */
   abstract vpnParentalPermissionDescription(appName: string): string;
-  /** Allow the VPN connection to protect your traffic. */
+  /** In the next screen please select Allow to add the VPN configurations for Web Protection */
   abstract get vpnPermissionDashboardPageSubtitle(): string;
-  /** Allow VPN */
+  /** We need your permission to use VPN */
   abstract get vpnPermissionDashboardPageTitle(): string;
-  /** Let us finish setting up your protection. */
+  /** We're thrilled to see you return to our app. Before we dive back in, let's ensure everything is set up just right for you. */
   abstract get welcomeBackSubtitle(): string;
   /** Welcome back */
   abstract get welcomeBackTitle(): string;
@@ -2762,11 +2762,11 @@ export abstract class AppLocalizations {
   abstract get usageDataAccess(): string;
   /** Admin privileges */
   abstract get adminPrivileges(): string;
-  /** Device lock setup */
+  /** Go to Lock screen settings */
   abstract get antiTheftDeviceLockSetupPageButtonLabel(): string;
-  /** Device lock setup */
+  /** Protect your device against unwanted access by setting up a device lock method. This provides full Anti-Theft capabilities in the unwanted event your device … */
   abstract get antiTheftDeviceLockSetupPageSubtitleLabel(): string;
-  /** Device lock setup */
+  /** Set a device lock method */
   abstract get antiTheftDeviceLockSetupPageTitleLabel(): string;
   /** Locate, lock or wipe your device if it is lost or stolen. */
   abstract get antiTheftEntryPageFirstDescription(): string;
@@ -2824,7 +2824,7 @@ export abstract class AppLocalizations {
   abstract get appLockMode(): string;
   /** Choose when your apps are locked again. */
   abstract get appLockModeCardDescription(): string;
-  /** The apps that are most often locked. */
+  /** Your unlocked and locked apps will show up here. */
   abstract get appLockMostBlockedAppsDescription(): string;
   /** Are you sure you want to delete this photo? */
   abstract get areYouSureYouWantToDeletePhoto(): string;
@@ -2832,9 +2832,9 @@ export abstract class AppLocalizations {
   abstract get deletePhoto(): string;
   /** Incorrect PIN attempts */
   abstract get incorrectPinAttempts(): string;
-  /** Lock the apps you want to keep private. */
+  /** Protect your sensitive apps by locking them */
   abstract get protectInstalledAppsDescription(): string;
-  /** Snap a photo on failed unlock */
+  /** Snap Photo on Failed Unlock */
   abstract get snapPhotoOnFailedUnlock(): string;
   /** Someone tried to unlock an app */
   abstract get someoneTriedToUnlockApp(): string;
@@ -2866,7 +2866,7 @@ export abstract class AppLocalizations {
   abstract get searchApp(): string;
   /** See all */
   abstract get seeAll(): string;
-  /** Select the apps you want to lock. */
+  /** Select which apps you would like to view */
   abstract get selectAppsToViewMessage(): string;
   /** Show most used apps in the last 7 days */
   abstract get showMostUsedAppsLastDays(): string;
@@ -2874,7 +2874,7 @@ export abstract class AppLocalizations {
   abstract get showNewInstalledAppsLastDays(): string;
   /** Start locking apps by tapping on the <bold>Lock</bold> icon, in the Unlocked tab. */
   abstract get startLockingAppsMessage(): string;
-  /** Your apps are now protected. */
+  /** You successfully protected all your apps by locking them. */
   abstract get successfullyProtectedAppsMessage(): string;
   /** No results */
   abstract get supportPageNoResultsLabel(): string;
@@ -2942,11 +2942,11 @@ export abstract class AppLocalizations {
   abstract get antiTheftDashboardSnapPhotoFailedUnlockCardSubtitle(): string;
   /** Anti-Theft is not configured. Turn on all features in order to protect your device */
   abstract get antiTheftDashboardStatusCardDisabledSubtitle(): string;
-  /** Anti-Theft is off */
+  /** Anti-Theft is disabled */
   abstract get antiTheftDashboardStatusCardDisabledTitle(): string;
-  /** Your device can be located, locked and wiped remotely. */
+  /** Your device is protected */
   abstract get antiTheftDashboardStatusCardEnabledSubtitle(): string;
-  /** Anti-Theft is on */
+  /** Anti-Theft is enabled */
   abstract get antiTheftDashboardStatusCardEnabledTitle(): string;
   /** Anti-Theft is not fully configured. Turn on all features in order to protect your device */
   abstract get antiTheftDashboardStatusCardRunningSubtitle(): string;
@@ -2956,13 +2956,13 @@ export abstract class AppLocalizations {
   abstract get antiTheftDeviceLockSetupPageSetupIncompleteInfoLabel(): string;
   /** Couldn't locate device */
   abstract get antiTheftLocationCardErrorInfoMessage(): string;
-  /** Locating your device. This can take a few minutes. */
+  /** Searching for device... */
   abstract get antiTheftLocationCardLoadingInfoMessage(): string;
   /** Clear all the data from your device and restore it to its factory settings. */
   abstract get clearAllDataFromDeviceMessage(): string;
   /** Find device */
   abstract get findDevice(): string;
-  /** Play a sound to find your device */
+  /** Get a sound alert to detect your device's location. */
   abstract get getASoundAlertToDetectYourDevicesLocation(): string;
   /** Locate now */
   abstract get locateNow(): string;
@@ -2976,15 +2976,15 @@ export abstract class AppLocalizations {
   abstract get remoteLocate(): string;
   /** Remote Lock */
   abstract get remoteLock(): string;
-  /** Lock your device from the web. */
+  /** Lock your device to stop anyone from accessing its contents. */
   abstract get remoteLockMessage(): string;
   /** Remote Wipe */
   abstract get remoteWipe(): string;
   /** Test sound */
   abstract get testSound(): string;
-  /** Your device will play a loud sound until you stop it. */
+  /** Press Stop to turn off the alert. */
   abstract get antiTheftAlertPopupDescription(): string;
-  /** Alert popup */
+  /** Anti-Theft alert */
   abstract get antiTheftAlertPopupTitle(): string;
   /** Stop */
   abstract get stop(): string;
@@ -3170,9 +3170,9 @@ export abstract class AppLocalizations {
   abstract get markAllAsRead(): string;
   /** Notifications cleared. */
   abstract get notificationsCleared(): string;
-  /** You are all caught up. */
+  /** We’ll keep you informed about security events */
   abstract get notificationsEmptyStateCardMessage(): string;
-  /** No notifications */
+  /** You have no notifications */
   abstract get notificationsEmptyStateCardTitle(): string;
   /** Refresh */
   abstract get refresh(): string;
@@ -3194,7 +3194,7 @@ export abstract class AppLocalizations {
   abstract get notificationChannelHighPriorityName(): string;
   /** Enable Notifications */
   abstract get enableNotifications(): string;
-  /** Turn on notifications to stay informed about your security. */
+  /** Enable notifications to stay protected and informed whenever there’s something that requires your attention. */
   abstract get enableNotificationsDescription(): string;
   /** Notifications keep you informed about threats and your protection. */
   abstract get notificationsKeepYouInformed(): string;
@@ -3264,7 +3264,7 @@ export abstract class AppLocalizations {
   abstract get scannedConnectionsCard7DaysLabel(): string;
   /** F */
   abstract get scannedConnectionsCardFridayAbbreviationLabel(): string;
-  /** U */
+  /** S */
   abstract get scannedConnectionsCardSundayAbbreviationLabel(): string;
   /** T */
   abstract get scannedConnectionsCardThursdayAbbreviationLabel(): string;
@@ -4128,27 +4128,27 @@ export abstract class AppLocalizations {
   abstract qipDataMonitoringLandlineValidationWizardCalling(number: string): string;
   /** Enter your landline phone number and make sure that you have access to it.\n\nAfter confirmation, we'll call you with your security code. */
   abstract get qipDataMonitoringLandlineValidationWizardModalSubtitle(): string;
-  /** Landline validation */
+  /** Landline phone number */
   abstract get qipDataMonitoringLandlineValidationWizardModalTitle(): string;
   /** We’ve sent a security code to <bold>{number}</bold>.\nCheck your messages, and enter the code here to confirm your phone number. Codes can take up to 15 minu… */
   abstract qipDataMonitoringPhoneConfirmationWizardModalSubtitle(number: string): string;
-  /** Phone confirmation */
+  /** Check your phone */
   abstract get qipDataMonitoringPhoneConfirmationWizardModalTitle(): string;
-  /** Phone validation */
+  /** Validate number */
   abstract get qipDataMonitoringPhoneValidationWizardButtonTitle(): string;
   /** Enter your mobile phone number and make sure that you have access to it.\n\nAfter confirmation, we'll send you a security code. */
   abstract get qipDataMonitoringPhoneValidationWizardModalSubtitle(): string;
-  /** Phone validation */
+  /** Mobile phone number */
   abstract get qipDataMonitoringPhoneValidationWizardModalTitle(): string;
-  /** Phone entry landline */
+  /** Landline */
   abstract get qipDataMonitoringPhoneWizardEntryPageLandline(): string;
-  /** Phone entry mobile */
+  /** Mobile */
   abstract get qipDataMonitoringPhoneWizardEntryPageMobile(): string;
-  /** Phone entry */
+  /** Let's get started by selecting the phone type you wish to add for monitoring: */
   abstract get qipDataMonitoringPhoneWizardEntryPageSubtitle(): string;
-  /** Phone entry */
+  /** Choose phone number type */
   abstract get qipDataMonitoringPhoneWizardEntryPageTitle(): string;
-  /** Your phone number is now monitored. */
+  /** Your phone number has been successfully confirmed. */
   abstract get qipPhoneWizardSuccessValidationPageDescription(): string;
   /** You can easily manage what data you want to monitor. Add information to get better results on your digital profile.\n\nBy adding new info, you might discover… */
   abstract get aboutDataMonitoringModalDescription(): string;
@@ -4264,7 +4264,7 @@ export abstract class AppLocalizations {
   abstract get qipBreachRiskTypeSection(): string;
   /** Breach type */
   abstract get qipBreachTypeSection(): string;
-  /** Dark web monitoring */
+  /** Dark Web Monitoring */
   abstract get qipDarkWebMonitoring(): string;
   /** Service overview statistics */
   abstract get qipDashboardServiceOverviewStatisticsLabel(): string;
@@ -4576,7 +4576,7 @@ export abstract class AppLocalizations {
   abstract get changeRoutineIntervalUnavailableRoutineItemLabel(): string;
   /** Clear */
   abstract get clear(): string;
-  /** Change interval action */
+  /** Change Interval */
   abstract get editRoutineScreenChangeIntervalActionLabel(): string;
   /** Enable routine action */
   abstract get editRoutineScreenEnableRoutineActionLabel(): string;
@@ -4596,7 +4596,7 @@ export abstract class AppLocalizations {
   abstract get routinesListPauseAllCtaButton(): string;
   /** Scheduled */
   abstract get scheduled(): string;
-  /** Select a time limit */
+  /** Select one or a couple of days and set a time limit. */
   abstract get timeLimitSelectionInstruction(): string;
   /** All routines have been successfully paused */
   abstract get updateRoutineStatusSuccessMessage(): string;
@@ -4672,7 +4672,7 @@ export abstract class AppLocalizations {
   abstract get internetTimeByHours(): string;
   /** Learn more about how {profileName} used the internet {days}. */
   abstract screenTimeByHoursSubtitle(profileName: string, days: string): string;
-  /** Resume internet */
+  /** Resume Internet access */
   abstract get resumeInternetDtlRoutineCardCta(): string;
   /** To resume your child’s routines, you need to resume internet access for the child’s device */
   abstract get stoppedInternetDtlRoutineMessage(): string;
@@ -4690,7 +4690,7 @@ export abstract class AppLocalizations {
   abstract childNameDevice(profileName: string): string;
   /** Parental control filters harmful content, monitors {profileName}’s activity, and creates a safe digital environment. */
   abstract childNameParentalActivity(profileName: string): string;
-  /** Delete profile */
+  /** Delete Profile */
   abstract get childProfileDeleteProfileAction(): string;
   /** Resume internet */
   abstract get childProfileResumeInternetAction(): string;
@@ -4710,7 +4710,7 @@ export abstract class AppLocalizations {
   abstract get loadChildProfileSecondaryDataErrorMessage(): string;
   /** PIN code */
   abstract get pinCODE(): string;
-  /** Profile */
+  /** Profile Details */
   abstract get profileDetails(): string;
   /** Unable to resume internet for {value}. */
   abstract resumeInternetErrorMessage(value: string): string;
@@ -4798,7 +4798,7 @@ export abstract class AppLocalizations {
   abstract get contentFilteringExceptionAddTopicExceptionSuccessMessage(): string;
   /** Allow or block access to specific apps or websites. These exceptions will override the general status of the categories. */
   abstract get contentFilteringExceptionsCardInfoMessage(): string;
-  /** No categories found */
+  /** No categories found for the current criteria. */
   abstract get contentFilteringNoCategoriesFound(): string;
   /** Every topic of this category is already an exception. */
   abstract get contentFilteringNoNonExceptionTopicsForCategory(): string;
@@ -4806,9 +4806,9 @@ export abstract class AppLocalizations {
   abstract get contentFilteringNoTopicsFound(): string;
   /** {value} filter is ON */
   abstract contentFilteringOnboardingChildFilterIsOn(value: string): string;
-  /** Block content that is not right for your child. */
+  /** Guide your child to good habits online. Block potentially harmful content or allow exceptions to build trust and let them use their devices more freely. */
   abstract get contentFilteringOnboardingDescription(): string;
-  /** Don't show this again */
+  /** Don't show again */
   abstract get contentFilteringOnboardingDoNotShowAgainCheckboxLabel(): string;
   /** Content filtering blocks the online internet traffic, not the apps or websites themselves. Your child can still use them in offline mode. */
   abstract get contentFilteringOnboardingInfoBoxMessage(): string;
@@ -4834,15 +4834,15 @@ export abstract class AppLocalizations {
   abstract get discardChanges(): string;
   /** Exceptions */
   abstract get exceptions(): string;
-  /** Safe search */
+  /** Remove explicit and harmful results from search engines. */
   abstract get parentalContentFilteringReplacementsSettingsCardSafeSearchSubtitle(): string;
-  /** Safe search */
+  /** Safe Search */
   abstract get parentalContentFilteringReplacementsSettingsCardSafeSearchTitle(): string;
-  /** Safe replacements */
+  /** Privacy and Safety */
   abstract get parentalContentFilteringReplacementsSettingsCardTitle(): string;
   /** YouTube restricted */
   abstract get parentalContentFilteringReplacementsSettingsCardYoutubeRestrictedTitle(): string;
-  /** This YouTube content may not be suitable for children. */
+  /** Identify and screen out potentially mature content on YouTube. */
   abstract get potentiallyYoutubeMatureContentMessage(): string;
   /** Review changes */
   abstract get reviewChanges(): string;
@@ -4946,17 +4946,17 @@ export abstract class AppLocalizations {
   abstract get trafficCategoryWebMail(): string;
   /** Web proxy */
   abstract get trafficCategoryWebProxy(): string;
-  /** Blocked website blocked */
+  /** Blocked: */
   abstract get blockedWebsiteDetailsBottomSheetBlocked(): string;
   /** {number} times */
   abstract blockedWebsiteDetailsBottomSheetBlockedTimes(number: number): string;
-  /** Last blocked at */
+  /** Last Blocked at: */
   abstract get blockedWebsiteDetailsBottomSheetLastBlockedAt(): string;
-  /** No blocked websites yet. */
+  /** No blocked websites found for the current criteria */
   abstract get blockedWebsitesListPageTitleNoDataMessage(): string;
-  /** No blocked websites yet. */
+  /** No blocked websites have been accessed from this profile */
   abstract get childProfileBlockedWebsitesCardNoDataMessage(): string;
-  /** See details */
+  /** See Details */
   abstract get childProfileBlockedWebsitesCardSeeDetails(): string;
   /** {number} hits */
   abstract childProfileBlockedWebsitesCardTileHits(number: number): string;
@@ -5054,7 +5054,7 @@ export abstract class AppLocalizations {
   abstract get alphabeticallyAscending(): string;
   /** Alphabetically descending */
   abstract get alphabeticallyDescending(): string;
-  /** Choose the period to show. */
+  /** Select the desired timespan to show you the appropriate data */
   abstract get periodSelectorDescription(): string;
   /** See more */
   abstract get seeMore(): string;
@@ -5156,7 +5156,7 @@ export abstract class AppLocalizations {
   abstract get parentalWizardCongratsPageDescription(): string;
   /** profile is set up and their device is secured */
   abstract get profileSetupSuccessMessage(): string;
-  /** Return to */
+  /** Return to Dashboard */
   abstract get returnToDashboard(): string;
   /** Change Parental PIN */
   abstract get changeParentalPin(): string;

@@ -239,7 +239,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "<bold>Parent:</bold> Select if this device is primarily for a parent. You'll manage and monitor your child's safety and well-being in the Parental Control feature.";
   }
   override get primarilySelectionScreenTitle(): string {
-    return "Who will mainly use this device?";
+    return "Who will be using this device?";
   }
   override get productReportsAgreementMessage(): string {
     return "I agree to share anonymous usage data to help improve this app";
@@ -545,7 +545,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Wed";
   }
   override get antiTheftDashboardGoToSettings(): string {
-    return "Go to settings";
+    return "Go to Settings";
   }
   override get antiTheftPicturesVideoPageButtonLabel(): string {
     return "Allow pictures and videos";
@@ -776,7 +776,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Appearance and Functionality";
   }
   override get notificationsGeneralSettingsTileSubtitle(): string {
-    return "Choose which notifications you receive";
+    return "Display product notifications";
   }
   override get parentalPinCode(): string {
     return "Parental PIN code";
@@ -866,10 +866,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Navegue na Internet sem se preocupar com a sua privacidade.\n\nDe acordo com o princípio da minimização de dados, para este serviço recolhemos apenas IDs de utilizador e de dispositivo gerados aleatoriamente ou com hash, endereços IP e tokens gerados aleatoriamente para estabelecer a ligação VPN, com o único objetivo de prestar o serviço VPN.\n\nPara este serviço, recorremos à IPVanish como subcontratante, que trata os dados em nome de ${partnerName}, de acordo com as instruções de ${partnerName} e com o único objetivo de prestar serviços VPN aos utilizadores.`;
   }
   override get settingsVpnAgreementTitle(): string {
-    return "VPN agreement";
+    return "VPN Agreement";
   }
   override get settingsWebProtectionAgreementTitle(): string {
-    return "Web Protection agreement";
+    return "Web Protection Agreement";
   }
   override webProtectionAgreementModalAgreeDescription(partnerName: string): string {
     return `A proteção web utiliza uma ligação VPN local para manter o seu tráfego seguro.\n\nPara utilizar a proteção web, leia e aceite a recolha de dados pessoais descrita abaixo:\n\nQuando está ativada, as consultas DNS do seu dispositivo são encaminhadas de forma encriptada para o resolvedor DNS público de ${partnerName}, com o único objetivo de verificar a segurança do seu tráfego e bloquear ligações perigosas.`;
@@ -989,10 +989,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Está a gostar do ${appName}?`;
   }
   override get supportPageAccountAndPurchasesLabel(): string {
-    return "Account and purchases";
+    return "Account and Purchases";
   }
   override get supportPageAskCommunityButtonLabel(): string {
-    return "Ask the community";
+    return "Ask the Community";
   }
   override get supportPageAskCommunitySectionSubtitleLabel(): string {
     return "Get answers from experts and other users.";
@@ -1004,22 +1004,22 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Contact support";
   }
   override get supportPageContactSupportSectionSubtitleLabel(): string {
-    return "Our support team is here to help you.";
+    return "Do you have technical or commercial issues? Just fill out the requested details and we will get back to you with a solution.";
   }
   override get supportPageContactSupportSectionTitleLabel(): string {
-    return "Still need help?";
+    return "Do you still have a question?";
   }
   override get supportPageNeedMoreHelpLabel(): string {
-    return "Need more help?";
+    return "Do you need more help?";
   }
   override supportPageNoMatchesInfoMessage(value: string): string {
     return `Sem resultados para ${value}`;
   }
   override get supportPageSearchBoxInfoLabel(): string {
-    return "Search for a topic";
+    return "Search in Support";
   }
   override get supportPageSearchKnowledgeBaseButtonLabel(): string {
-    return "Search the Knowledge Base";
+    return "Go to Knowledge Base";
   }
   override supportPageSearchKnowledgeBaseSubtitleLabel(partnerName: string): string {
     return `Pode procurar mais informações na base de conhecimento de artigos de apoio de ${partnerName}.`;
@@ -1166,7 +1166,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Change device name";
   }
   override get changeDeviceNameDescription(): string {
-    return "Give this device a name you will recognise.";
+    return "You can change the name of your specified device to easily recognize it.";
   }
   override get changeDeviceNameErrorModalDescription(): string {
     return "There was a problem changing device name. Please try again later.";
@@ -1184,10 +1184,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Device type";
   }
   override get deviceManagementDeviceDetailsEdit(): string {
-    return "Edit";
+    return "Edit device name";
   }
   override get deviceManagementDeviceDetailsLastSeen(): string {
-    return "Last seen";
+    return "Last Seen";
   }
   override get deviceManagementDeviceDetailsMacAddress(): string {
     return "MAC address";
@@ -2300,7 +2300,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "To accurately identify dangerous links, Calendar Scan requires access to your Calendar.";
   }
   override get scamAlertIosGrantCalendarPermissionPageTitle(): string {
-    return "Grant calendar permission";
+    return "Calendar scan";
   }
   override get scamAlertIosPreventionSectionDescription(): string {
     return "To avoid such events in the future:";
@@ -2591,7 +2591,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "We’ve hidden your real IP and assigned you a new, random one. This IP can’t be used to identify or locate your device on the internet.";
   }
   override get vpnIpAddressCardLabel(): string {
-    return "VPN IP address";
+    return "Your IP address";
   }
   override get vpnReconnectSnackBarContentTitle(): string {
     return "These changes will be applied once you reconnect the VPN.";
@@ -2615,13 +2615,13 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Protegeu mais ${value} de tráfego do que na semana passada.`;
   }
   override get vpnUnsecuredWifiDisabledDisclaimer(): string {
-    return "Unsecured Wi-Fi alerts are off.";
+    return "Activate Unsecured Wi-Fi protection";
   }
   override vpnUnsecuredWifiEvolutionPanelSubtitle(_number: number): string {
     return `Recentemente, manteve o seu tráfego de Internet protegido em 10 redes Wi-Fi não seguras.`;
   }
   override get vpnUnsecuredWifiLabel(): string {
-    return "VPN unsecured Wi-Fi";
+    return "Unsecured Wi-Fis";
   }
   override vpnUnsecuredWifiLocationAccessPageSubtitleLabel(appName: string): string {
     return `A VPN do ${appName} precisa de aceder à sua localização em segundo plano para analisar as redes próximas e avisá-lo quando se ligar a redes Wi-Fi não seguras.`;
@@ -2675,7 +2675,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Select two locations to create Double-hop.";
   }
   override get createCustomDoubleHopTitle(): string {
-    return "Create custom double hop";
+    return "Create a custom Double-hop";
   }
   override get customDoubleHops(): string {
     return "Custom Double-hops";
@@ -2711,28 +2711,28 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "IKEv2";
   }
   override get ikev2ProtocolSelectionDescription(): string {
-    return "Fast and stable, especially when switching between networks.";
+    return "Reliable, Secure and Efficient but with reduced cross-platform compatibility.";
   }
   override get ipsec(): string {
     return "IPSec";
   }
   override get ipSecProtocolSelectionDescription(): string {
-    return "A widely supported protocol with strong security.";
+    return "Fast and secure but drains device battery faster.";
   }
   override get manageProtocolDescription(): string {
-    return "Choose how your VPN connection is made.";
+    return "Manage the type of protocol you want to use for data transfer.";
   }
   override get openVpnTcp(): string {
     return "OpenVPN TCP";
   }
   override get openVpnTcpProtocolSelectionDescription(): string {
-    return "Reliable on restricted or unstable networks.";
+    return "Designed for reliability, to ensure your data is delivered entirely. Not as fast as OpenVPN UDP.";
   }
   override get openVpnUdp(): string {
     return "OpenVPN UDP";
   }
   override get openVpnUdpProtocolSelectionDescription(): string {
-    return "Fast, for streaming and everyday browsing.";
+    return "Optimized for fast speeds, but not as reliable as OpenVPN TCP, as it can lead to data loss.";
   }
   override get protocol(): string {
     return "Protocol";
@@ -2744,7 +2744,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Wireguard";
   }
   override get wireguardProtocolSelectionDescription(): string {
-    return "The newest protocol: fast, light and secure.";
+    return "Newer protocol, providing strong security and a high level of performance.";
   }
   override get activateBypassing(): string {
     return "Activate bypassing.";
@@ -2753,7 +2753,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Add application";
   }
   override get allowApplicationsWebsitesToBypassVpn(): string {
-    return "Allow apps and websites to bypass the VPN";
+    return "Allow applications and websites to bypass VPN";
   }
   override get appNotFound(): string {
     return "App not found";
@@ -2786,22 +2786,22 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Ad blocker and Anti-tracker";
   }
   override get adBlockerAndAntiTrackerVpnSettingsPrivacyPageSubtitle(): string {
-    return "Block ads and trackers while the VPN is connected";
+    return "Blocks ads and trackers to enjoy a cleaner and faster web.";
   }
   override get adBlockerAntiTrackerPageAdBlockerDescription(): string {
-    return "Block ads on the websites you visit.";
+    return "Block unwanted ads on websites you visit.";
   }
   override get adBlockerAntiTrackerPageAntiTrackerDescription(): string {
-    return "Stop trackers from following you online.";
+    return "Block trackers from secretly following your online activities.";
   }
   override get adBlockerAntiTrackerPageGeneralDescription(): string {
-    return "Browse faster and more privately without ads and trackers.";
+    return "Adjust your privacy settings to block ads and trackers, or exclude websites from blocking.";
   }
   override get adBlockerAntiTrackerPageInfoBoxDescription(): string {
-    return "Ad blocker and anti-tracker work while the VPN is connected.";
+    return "Find out how this helps you improve and control your online privacy.";
   }
   override get adBlockerAntiTrackerPageInfoModalDescription(): string {
-    return "Ad blocker and anti-tracker block requests to known advertising and tracking networks.";
+    return "Stay private and enjoy the web without annoying ads or companies peeking in on you. Block ads, stop trackers.";
   }
   override get adBlockerAntiTrackerPageInfoModalUsageDescription(): string {
     return "<bold>Ad blocker</bold> is used to block ads, popups, loud video ads, or ad banners while browsing. Websites will load faster and will be cleaner.\n\nAn <bold>anti-tracker</bold> is used to block trackers set by advertisers to follow and profile you online.";
@@ -2822,7 +2822,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Auto-connect";
   }
   override get clearDashboardData(): string {
-    return "Clear data";
+    return "Clear dashboard data";
   }
   override get clearDashboardDataModalSubtitle(): string {
     return "All your dashboard data will be erased and all counters reset, with no recovery option.";
@@ -2864,37 +2864,37 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "While browsing, you can unknowingly access dangerous pages that attempt to steal and use your personal data.\n\nBy using the VPN (Virtual Private Network) functionality, Web Protection is automatically active and filters out the traffic that puts your data at risk regardless of the browser or app that attempts to access such dangerous or fraudulent content.";
   }
   override get securityFlagForRunningWebProtectionInVpnSubtitle(): string {
-    return "Web Protection runs inside the VPN connection";
+    return "Filters out the traffic that puts your data at risk.";
   }
   override get showDashboardData(): string {
-    return "Show data";
+    return "Show dashboard data";
   }
   override get showDashboardDataVpnSettingsPageSubtitle(): string {
-    return "Show your VPN statistics on the dashboard";
+    return "Show trends, stats, and other helpful information on the VPN home screen.";
   }
   override get showLatestLocations(): string {
     return "Show latest locations";
   }
   override get showLatestLocationsVpnSettingsPageSubtitle(): string {
-    return "Show the locations you used recently";
+    return "Display the most recent locations on the home screen, for quick access.";
   }
   override get vpnAdvancedSettingsDescription(): string {
-    return "Protocol, split tunneling and more.";
+    return "Try out features like Split-tunneling, Protocol, and other advanced options.";
   }
   override get vpnAutoConnectSettingsDescription(): string {
-    return "Choose when the VPN connects by itself.";
+    return "Manage rules for automatic connections.";
   }
   override get vpnDoubleHopSettingDescription(): string {
     return "For extra security, use two VPN servers to send and double-encrypt your internet traffic.";
   }
   override get vpnPrivacySettingsDescription(): string {
-    return "Ad blocker, anti-tracker and kill switch.";
+    return "Enhance your privacy with Kill-Switch, Ad blocker, and more.";
   }
   override get vpnProtocolSettingDescription(): string {
-    return "Choose the protocol the VPN uses.";
+    return "Choose the type of VPN protocol you want to use for data transfer.";
   }
   override get vpnSettingsGeneralTileSubtitle(): string {
-    return "Auto-connect, notifications and more";
+    return "Adjust the settings for your most common VPN activities.";
   }
   override get vpnSettingsPageInfoBox(): string {
     return "Changes apply the next time the VPN connects.";
@@ -2912,7 +2912,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Browse securely with Router VPN";
   }
   override get browseSecurelyWithRouterVPNDescription(): string {
-    return "Protect every device in your home through your router.";
+    return "Router VPN secures and encrypts internet access for connected devices in your home by redirecting internet traffic through a secure server. This protects you from snooping, interference, and censorship when you’re browsing, while also hiding your online activity from hackers, governments, and ISPs.";
   }
   override get connectedThroughRouterVPN(): string {
     return "Connected through Router VPN";
@@ -2927,10 +2927,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Convenience";
   }
   override get convenienceDescription(): string {
-    return "Protect every device at home with one setup.";
+    return "Once set-up, you can select any device connected to your home router to use the VPN.";
   }
   override get devicesDescription(): string {
-    return "Devices";
+    return "Select devices that will connect through Router VPN.";
   }
   override get easyManagement(): string {
     return "Easy Management";
@@ -2942,7 +2942,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Extended Functionality";
   }
   override get extendedFunctionalityDescription(): string {
-    return "Protect devices that cannot run a VPN app, such as smart TVs and game consoles.";
+    return "Router VPN allows you to access geographically restricted content, bypasses censorship, protects your payment information and personal data and can help you find better deals and discounts by appearing to browse from different locations.";
   }
   override get freedom(): string {
     return "Freedom";
@@ -2975,7 +2975,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "The built-in VPN kill switch is a security feature that automatically disconnects your device from the internet if the VPN connection drops. This protects your data from accidentally being exposed.";
   }
   override get routerSelectorModalDescription(): string {
-    return "Select the router you want to set up.";
+    return "Selecting a router will allow you to view and manage the devices connected to it.";
   }
   override get routerVPNConnected(): string {
     return "Router VPN connected";
@@ -2984,13 +2984,13 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Router VPN connecting...";
   }
   override get routerVpnNotConnected(): string {
-    return "Not connected";
+    return "Router VPN not connected";
   }
   override get routerVpnNotConnectedSubtitle(): string {
-    return "Not connected";
+    return "Activate Router VPN and select devices that will connect through VPN.";
   }
   override get vpnRouterSubtitle(): string {
-    return "VPN router";
+    return "Secure your devices’ online activity by using a VPN connection directly from your router.";
   }
   override get malwareScannerEnableStorageScanOptionDescription(): string {
     return "Also scan the files on your device storage.";
@@ -3098,7 +3098,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Allow the app to be displayed over other apps so it can warn you about threats at once.";
   }
   override get malwareScannerDrawOverOtherAppsModalPermissionDescription(): string {
-    return "On the next screen, allow the app to be displayed over other apps.";
+    return "Malware Scanner requires the ability to draw over other apps in order to display important notifications on top of other apps.";
   }
   override get malwareScannerRequestStorageDeleteFilePermissionDescription(): string {
     return "Malware Scanner requires the Storage permission to thoroughly scan your device.\n\nAllow the <bold>Storage</bold> permission to delete the file.";
@@ -3326,7 +3326,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Turn on Web Protection to browse safely.";
   }
   override get browsingProtectionIssueOverviewSolutionTitle(): string {
-    return "Turn on Web Protection";
+    return "Activate Web Protection";
   }
   override get changeAccountPassword(): string {
     return "Change account password";
@@ -3503,13 +3503,13 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "The ad blocker removes ads and pop-ups while you browse.";
   }
   override get adBlockerBlockAdsSectionTitle(): string {
-    return "Block ads";
+    return "Block ads, stop trackers, regain control.";
   }
   override get adBlockerBlockAdsSectionDescription(): string {
     return "Turning on the ad-blocker feature stops ads, pop-ups and auto-playing video ads while you browse.\n\nMalicious advertising can exploit your browser and install malware on your device without you noticing.\n\nThe anti-tracker keeps you invisible to trackers that collect your device, location, search and shopping data. The more data companies hold about you, the more they can leak.";
   }
   override get killSwitchSectionTitle(): string {
-    return "Kill switch";
+    return "Kill Switch";
   }
   override get killSwitchSectionDescription(): string {
     return "The kill switch blocks your internet traffic if the VPN connection drops.";
@@ -3530,7 +3530,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "<b>• Someone else uses your device,</b> and they restart it without turning your VPN back on.";
   }
   override get doYouReallyNeedAKillSwitchTitle(): string {
-    return "Do you really need a kill switch?";
+    return "Do you really need a Kill Switch?";
   }
   override get doYouReallyNeedAKillSwitchDescription(): string {
     return "Anyone can benefit from the kill switch.\n\nFor some people and some activities, it is a must.\n\nIf you live under strict censorship, or want to stay private all the time, you should use the kill switch.";
@@ -3569,13 +3569,13 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Websites and apps collect data about you to target you with ads.";
   }
   override get profilingAndTargetingAdsAnnoyingSectionTitle(): string {
-    return "Ads are annoying";
+    return "Ads can be not only annoying, but also dangerous";
   }
   override get profilingAndTargetingAdsAnnoyingSectionDescription(): string {
     return "Ads are not only annoying: they can also track you and slow you down.";
   }
   override get profilingAndTargetingDataIsMorePreciousSectionTitle(): string {
-    return "Your data is more precious than you think";
+    return "Your data is more precious than gold, and everyone wants it. You can put an end to profiling";
   }
   override get profilingAndTargetingDataIsMorePreciousSectionDescription(): string {
     return "Service providers and websites collect your data to show you tailored ads.\n\nSome monitoring does improve your experience.\nWith a VPN, you choose who may show you ads.\n\nThe ad blocker and anti-tracker block the requests tied to advertising and tracking networks.";
@@ -3584,7 +3584,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Split tunneling lets you choose which apps and websites bypass the VPN.";
   }
   override get splitTunnelingWhyBypassVPNSectionTitle(): string {
-    return "Why bypass VPN";
+    return "Why would you bypass your own VPN?";
   }
   override get splitTunnelingWhyBypassVPNSectionDescription(): string {
     return "Some apps and websites work better without a VPN, such as local banking or streaming services.";
@@ -3608,7 +3608,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Everything else stays protected by the VPN.";
   }
   override get unblockStreamingSectionTitle(): string {
-    return "Unblock streaming";
+    return "Unblock Streaming";
   }
   override get unblockStreamingSectionDescripiton(): string {
     return "Streaming catalogues are restricted by country, so when you travel you may need a VPN to reach your usual home catalogue.\n\n";
@@ -3620,7 +3620,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Um em cada dois utilizadores de VPN afirma usá-la para aceder a conteúdos de entretenimento restritos (statista.com). Se está a pensar se a VPN de ${partnerName} funciona com a Netflix (poucas VPN funcionam), a resposta é simples: sim.\n\nOs conteúdos não estão bloqueados apenas no estrangeiro: algumas redes escolares ou de trabalho também os bloqueiam.\n\nUma VPN é o seu túnel para a liberdade de conteúdos.`;
   }
   override get unblockStreamingGeoLocatedContentSectionTitle(): string {
-    return "Reach geo-located content";
+    return "How to unblock geo-restricted content:";
   }
   override unblockStreamingGeoLocatedContentSectionFirstStep(partnerName: string): string {
     return `1. Transfira, instale e abra a VPN de ${partnerName} no seu dispositivo.`;
@@ -3656,7 +3656,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "An attacker nearby can run a rogue hotspot with hardware that sells for less than $100, then redirect your traffic to phishing pages, weaken its encryption, steal your data or inject malicious code.";
   }
   override get securePublicWiFiSectionTitle(): string {
-    return "Secure public Wi-Fi";
+    return "Your VPN is the best and easiest way to secure public Wi-Fi";
   }
   override get securePublicWiFiSectionDescription(): string {
     return "The VPN creates an encrypted tunnel that attackers on public Wi-Fi cannot read.\n\nOn public Wi-Fi more eyes may be watching, so a VPN matters even more there.";
@@ -3668,7 +3668,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Configuration issue: Notifications not allowed";
   }
   override get dashboardWebProtectionIssueCardCta(): string {
-    return "Turn on";
+    return "Enable now";
   }
   override get dashboardWebProtectionIssueCardTitle(): string {
     return "Web protection is turned off";
@@ -3728,22 +3728,22 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Lock apps";
   }
   override get quickActionsDashboardVpnTileConnect(): string {
-    return "Connect VPN";
+    return "Connect to VPN";
   }
   override get quickActionsDashboardVpnTileConnected(): string {
-    return "VPN connected";
+    return "Connected to VPN";
   }
   override get quickActionsDashboardWebProtectionOffTile(): string {
-    return "Web Protection off";
+    return "Turn on Web Protection";
   }
   override get quickActionsDashboardWebProtectionOnTile(): string {
-    return "Web Protection on";
+    return "Turn off Web Protection";
   }
   override get addVPNConfiguration(): string {
     return "Add VPN configuration";
   }
   override get allowDrawOverAppsDrawCamelCase(): string {
-    return "Allow Draw Over Apps";
+    return "Allow Draw over other apps";
   }
   override suggestedActionsAccessibilityPermissionCardDescription(appName: string): string {
     return `O ${appName} precisa da permissão de acessibilidade para o proteger de aplicações potencialmente nocivas.`;
@@ -3752,7 +3752,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `O ${appName} precisa de ser apresentado sobre outras aplicações para mostrar notificações importantes.`;
   }
   override get suggestedActionsHeader(): string {
-    return "Suggested actions";
+    return "Suggested Actions";
   }
   override suggestedActionsNotificationPermissionCardDescription(appName: string): string {
     return `O ${appName} precisa da permissão de notificações para manter os serviços sempre em funcionamento.`;
@@ -3830,16 +3830,16 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Cross-Device Sync";
   }
   override get crossDeviceSyncDescription(): string {
-    return "Your passwords are available on all your devices, always up to date.";
+    return "Stay synchronized with your mobile app for a consistent experience everywhere.";
   }
   override dashboardMoreWithSectionHeader(appName: string): string {
     return `Mais com o ${appName}`;
   }
   override get effortless_control(): string {
-    return "Effortless control";
+    return "Effortless Control";
   }
   override get effortless_control_description(): string {
-    return "Manage all your passwords from one place.";
+    return "Use one Master Password to manage all your online identities.";
   }
   override get installOnOtherDevice(): string {
     return "Install on another device";
@@ -3857,58 +3857,58 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Open Password Manager";
   }
   override get passwordManagerExtendUsageBottomSheetSubtitle(): string {
-    return "Use your passwords on your computer too.";
+    return "Install our extension on your PC or laptop to manage your passwords seamlessly across all your devices. Enjoy the same security and convenience you rely on in the mobile app, now on your desktop.";
   }
   override get passwordManagerExtendUsageBottomSheetTitle(): string {
-    return "Get the browser extension";
+    return "Extend Your Security Across Devices";
   }
   override passwordManagerExtendUsageCardDescription(name: string): string {
     return `Instale a nossa extensão ${name} para gerir as suas palavras-passe no PC ou portátil tão facilmente como na aplicação móvel.`;
   }
   override get passwordManagerMigrationCardDescription(): string {
-    return "Move your passwords to the new Password Manager.";
+    return "If you used the previous Password Manager, you can move your saved passwords to the new version by exporting them from the old vault and importing them here.";
   }
   override get passwordManagerMigrationCardTitle(): string {
-    return "Move to the new Password Manager";
+    return "Move your passwords to the new Password Manager";
   }
   override get passwordManagerUpgradedExperience(): string {
-    return "An upgraded Password Manager";
+    return "Password Manager: Upgraded Experience";
   }
   override get passwordManagerUpgradedExperienceDescription(): string {
-    return "Enjoy a faster, simpler and more secure Password Manager.";
+    return "Your Password Manager now includes an improved experience for managing your passwords.";
   }
   override get seamless_access(): string {
-    return "Seamless access";
+    return "Seamless Access";
   }
   override get seamless_access_description(): string {
-    return "Sign in to your favourite sites and apps in a tap.";
+    return "Sync and access accounts across platforms and browsers instantly.";
   }
   override get seamless_access_description_2(): string {
-    return "Your logins are filled in for you, on every device.";
+    return "Easily manage and access your saved passwords on any device.";
   }
   override get secureAutofill(): string {
     return "Secure Autofill";
   }
   override get secureAutofillDescription(): string {
-    return "Fill in your logins safely in apps and websites.";
+    return "Automatically fill in your credentials while keeping them safe and encrypted";
   }
   override get unbreakable_security(): string {
-    return "Unbreakable security";
+    return "Unbreakable Security";
   }
   override get unbreakable_security_description(): string {
-    return "Your passwords are encrypted so that only you can read them.";
+    return "Protect sensitive data with advanced end-to-end encryption.";
   }
   override get whatsNewPasswordManagerCta(): string {
-    return "See what's new";
+    return "Get Started";
   }
   override get whatsNewPasswordManagerDescription(): string {
-    return "Password Manager has a new look and new features.";
+    return "Vault-like password manager based on end-to-end encryption technology. Forget about the hassle of remembering passwords.";
   }
   override get whatsNewPasswordManagerModalSubtitle(): string {
-    return "Here is what changed in Password Manager.";
+    return "Vault-like password manager based on end-to-end encryption technology. Forget about the hassle of remembering passwords and navigate the web with ease.";
   }
   override get whatsNewPasswordManagerTitle(): string {
-    return "What's new in Password Manager";
+    return "New: Password Manager";
   }
   override get dataMonitoringService(): string {
     return "Data Monitoring";
@@ -3938,7 +3938,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Allow VPN";
   }
   override get batteryOptimizationDescription(): string {
-    return "Allow unrestricted battery use so that protection keeps running in the background.";
+    return "Allowing this ensures seamless location updates, so you always have real-time information about your child's whereabouts.";
   }
   override childCongratsPageDescription(profileName: string): string {
     return `Concluiu a configuração do controlo parental para o seu filho neste dispositivo.\n\nPara gerir e acompanhar as atividades de ${profileName}, aceda ao painel parental no seu dispositivo.`;
@@ -3950,13 +3950,13 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Navigating back isn't available at this stage. You'll be able to review and modify your settings once the setup is complete";
   }
   override get drawOverOtherAppsDashboardPageDescription(): string {
-    return "Allow the app to be displayed over other apps to show important alerts.";
+    return "Some features require the ability to draw over other apps to display important notifications on top of other apps.";
   }
   override get iHaveConfiguredAppleFamilyControl(): string {
-    return "I have set up Family Sharing";
+    return "I have configured Apple Family Control";
   }
   override get isAppleFamilyControlSetUp(): string {
-    return "Is Family Sharing set up?";
+    return "Is Apple Family Control set up?";
   }
   override get isAppleFamilyControlSetUpDescription(): string {
     return "To provide advanced control over online information, including time spent online, screen time, and access to blocking links and apps, we require you to confirm that you have set up Apple Family Control on your Apple account.";
@@ -3965,13 +3965,13 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Learn how";
   }
   override get notificationDashboardPageTitle(): string {
-    return "Allow notifications";
+    return "Enable Notifications and never miss a thing!";
   }
   override parentalGrantAdminPrivilegesPermissionDescription(appName: string): string {
     return `O ${appName} precisa de direitos de administrador do dispositivo para impedir a desinstalação da aplicação`;
   }
   override get parentalLocationPermissionModalDescription(): string {
-    return "Allow location access to see your child's location.";
+    return "Enjoy peace of mind knowing your child’s location at all times.";
   }
   override get removeMobileDeviceManagementProfiles(): string {
     return "Remove Mobile Device Management Profiles";
@@ -3992,31 +3992,31 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Screen Time access";
   }
   override get screenTimeAccessDescription(): string {
-    return "Screen Time access lets Parental Control manage your child's apps and time.";
+    return "Manage the amount of time your child spends on their device.";
   }
   override get selectChildProfile(): string {
     return "Select child profile";
   }
   override get selectChildProfileDescription(): string {
-    return "Choose the profile of the child who uses this device.";
+    return "Select a profile to allow access on this device.";
   }
   override get setUpAppleFamilyControl(): string {
-    return "Set up Apple Family Sharing";
+    return "Set up Apple Family Control";
   }
   override get setUpAppleFamilyControlDescription(): string {
     return "Take control of your family’s digital experience by setting up Apple Family Control on your device.\n\nSet restrictions, manage screen time and ensure a safe environment for everyone.";
   }
   override get setUpAppleFamilyControlFirstReason(): string {
-    return "Family Sharing lets you manage your child's device.";
+    return "Apple Family control is required to block harmful websites and apps.";
   }
   override get setUpAppleFamilyControlSecondReason(): string {
-    return "It is needed for Screen Time access.";
+    return "Setting it up gives you, as a parent, access to information about how your child has been using the device and for how long.";
   }
   override settingUpParentalControlsDescription(_appName: string): string {
     return `Associe este dispositivo a um perfil existente ou crie um novo. Para ativar todas as funcionalidades principais do perfil do seu filho, só precisamos de algumas permissões rápidas para terminar.`;
   }
   override get settingUpParentalControlsForYourChild(): string {
-    return "Setting up Parental Control for your child";
+    return "Setting up Parental controls for your child";
   }
   override get setupInProgress(): string {
     return "Setup in progress";
@@ -4025,7 +4025,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Start Scan";
   }
   override get startScanDescription(): string {
-    return "Scan your device to find threats and issues.";
+    return "We’re about to run a device scan to ensure your security settings are up to par.";
   }
   override get startYourFirstScan(): string {
     return "Start your first Scan";
@@ -4034,13 +4034,13 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `No ecrã seguinte, selecione Permitir para adicionar a configuração VPN do ${appName} necessária.`;
   }
   override get vpnPermissionDashboardPageSubtitle(): string {
-    return "Allow the VPN connection to protect your traffic.";
+    return "In the next screen please select Allow to add the VPN configurations for Web Protection";
   }
   override get vpnPermissionDashboardPageTitle(): string {
-    return "Allow VPN";
+    return "We need your permission to use VPN";
   }
   override get welcomeBackSubtitle(): string {
-    return "Let us finish setting up your protection.";
+    return "We're thrilled to see you return to our app. Before we dive back in, let's ensure everything is set up just right for you.";
   }
   override get welcomeBackTitle(): string {
     return "Welcome back";
@@ -4130,13 +4130,13 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Admin privileges";
   }
   override get antiTheftDeviceLockSetupPageButtonLabel(): string {
-    return "Device lock setup";
+    return "Go to Lock screen settings";
   }
   override get antiTheftDeviceLockSetupPageSubtitleLabel(): string {
-    return "Device lock setup";
+    return "Protect your device against unwanted access by setting up a device lock method. This provides full Anti-Theft capabilities in the unwanted event your device goes missing.";
   }
   override get antiTheftDeviceLockSetupPageTitleLabel(): string {
-    return "Device lock setup";
+    return "Set a device lock method";
   }
   override get antiTheftEntryPageFirstDescription(): string {
     return "Locate, lock or wipe your device if it is lost or stolen.";
@@ -4223,7 +4223,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Choose when your apps are locked again.";
   }
   override get appLockMostBlockedAppsDescription(): string {
-    return "The apps that are most often locked.";
+    return "Your unlocked and locked apps will show up here.";
   }
   override get areYouSureYouWantToDeletePhoto(): string {
     return "Are you sure you want to delete this photo?";
@@ -4235,10 +4235,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Incorrect PIN attempts";
   }
   override get protectInstalledAppsDescription(): string {
-    return "Lock the apps you want to keep private.";
+    return "Protect your sensitive apps by locking them";
   }
   override get snapPhotoOnFailedUnlock(): string {
-    return "Snap a photo on failed unlock";
+    return "Snap Photo on Failed Unlock";
   }
   override get someoneTriedToUnlockApp(): string {
     return "Someone tried to unlock an app";
@@ -4286,7 +4286,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "See all";
   }
   override get selectAppsToViewMessage(): string {
-    return "Select the apps you want to lock.";
+    return "Select which apps you would like to view";
   }
   override get showMostUsedAppsLastDays(): string {
     return "Show most used apps in the last 7 days";
@@ -4298,7 +4298,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Start locking apps by tapping on the <bold>Lock</bold> icon, in the Unlocked tab.";
   }
   override get successfullyProtectedAppsMessage(): string {
-    return "Your apps are now protected.";
+    return "You successfully protected all your apps by locking them.";
   }
   override get supportPageNoResultsLabel(): string {
     return "No results";
@@ -4400,13 +4400,13 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Anti-Theft is not configured. Turn on all features in order to protect your device";
   }
   override get antiTheftDashboardStatusCardDisabledTitle(): string {
-    return "Anti-Theft is off";
+    return "Anti-Theft is disabled";
   }
   override get antiTheftDashboardStatusCardEnabledSubtitle(): string {
-    return "Your device can be located, locked and wiped remotely.";
+    return "Your device is protected";
   }
   override get antiTheftDashboardStatusCardEnabledTitle(): string {
-    return "Anti-Theft is on";
+    return "Anti-Theft is enabled";
   }
   override get antiTheftDashboardStatusCardRunningSubtitle(): string {
     return "Anti-Theft is not fully configured. Turn on all features in order to protect your device";
@@ -4421,7 +4421,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Couldn't locate device";
   }
   override get antiTheftLocationCardLoadingInfoMessage(): string {
-    return "Locating your device. This can take a few minutes.";
+    return "Searching for device...";
   }
   override get clearAllDataFromDeviceMessage(): string {
     return "Clear all the data from your device and restore it to its factory settings.";
@@ -4430,7 +4430,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Find device";
   }
   override get getASoundAlertToDetectYourDevicesLocation(): string {
-    return "Play a sound to find your device";
+    return "Get a sound alert to detect your device's location.";
   }
   override get locateNow(): string {
     return "Locate now";
@@ -4451,7 +4451,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Remote Lock";
   }
   override get remoteLockMessage(): string {
-    return "Lock your device from the web.";
+    return "Lock your device to stop anyone from accessing its contents.";
   }
   override get remoteWipe(): string {
     return "Remote Wipe";
@@ -4460,10 +4460,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Test sound";
   }
   override get antiTheftAlertPopupDescription(): string {
-    return "Your device will play a loud sound until you stop it.";
+    return "Press Stop to turn off the alert.";
   }
   override get antiTheftAlertPopupTitle(): string {
-    return "Alert popup";
+    return "Anti-Theft alert";
   }
   override get stop(): string {
     return "Stop";
@@ -4742,10 +4742,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Notifications cleared.";
   }
   override get notificationsEmptyStateCardMessage(): string {
-    return "You are all caught up.";
+    return "We’ll keep you informed about security events";
   }
   override get notificationsEmptyStateCardTitle(): string {
-    return "No notifications";
+    return "You have no notifications";
   }
   override get refresh(): string {
     return "Refresh";
@@ -4778,7 +4778,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Enable Notifications";
   }
   override get enableNotificationsDescription(): string {
-    return "Turn on notifications to stay informed about your security.";
+    return "Enable notifications to stay protected and informed whenever there’s something that requires your attention.";
   }
   override get notificationsKeepYouInformed(): string {
     return "Notifications keep you informed about threats and your protection.";
@@ -4883,7 +4883,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "F";
   }
   override get scannedConnectionsCardSundayAbbreviationLabel(): string {
-    return "U";
+    return "S";
   }
   override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
     return "T";
@@ -6179,37 +6179,37 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Enter your landline phone number and make sure that you have access to it.\n\nAfter confirmation, we'll call you with your security code.";
   }
   override get qipDataMonitoringLandlineValidationWizardModalTitle(): string {
-    return "Landline validation";
+    return "Landline phone number";
   }
   override qipDataMonitoringPhoneConfirmationWizardModalSubtitle(number: string): string {
     return `Enviámos um código de segurança para <bold>${number}</bold>.\nVerifique as suas mensagens e introduza o código aqui para confirmar o seu número de telefone. Os códigos podem demorar até 15 minutos a chegar.`;
   }
   override get qipDataMonitoringPhoneConfirmationWizardModalTitle(): string {
-    return "Phone confirmation";
+    return "Check your phone";
   }
   override get qipDataMonitoringPhoneValidationWizardButtonTitle(): string {
-    return "Phone validation";
+    return "Validate number";
   }
   override get qipDataMonitoringPhoneValidationWizardModalSubtitle(): string {
     return "Enter your mobile phone number and make sure that you have access to it.\n\nAfter confirmation, we'll send you a security code.";
   }
   override get qipDataMonitoringPhoneValidationWizardModalTitle(): string {
-    return "Phone validation";
+    return "Mobile phone number";
   }
   override get qipDataMonitoringPhoneWizardEntryPageLandline(): string {
-    return "Phone entry landline";
+    return "Landline";
   }
   override get qipDataMonitoringPhoneWizardEntryPageMobile(): string {
-    return "Phone entry mobile";
+    return "Mobile";
   }
   override get qipDataMonitoringPhoneWizardEntryPageSubtitle(): string {
-    return "Phone entry";
+    return "Let's get started by selecting the phone type you wish to add for monitoring:";
   }
   override get qipDataMonitoringPhoneWizardEntryPageTitle(): string {
-    return "Phone entry";
+    return "Choose phone number type";
   }
   override get qipPhoneWizardSuccessValidationPageDescription(): string {
-    return "Your phone number is now monitored.";
+    return "Your phone number has been successfully confirmed.";
   }
   override get aboutDataMonitoringModalDescription(): string {
     return "You can easily manage what data you want to monitor. Add information to get better results on your digital profile.\n\nBy adding new info, you might discover data you forgot about or didn't even know was out there. Then you can review it and decide what to do next.";
@@ -6383,7 +6383,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Breach type";
   }
   override get qipDarkWebMonitoring(): string {
-    return "Dark web monitoring";
+    return "Dark Web Monitoring";
   }
   override get qipDashboardServiceOverviewStatisticsLabel(): string {
     return "Service overview statistics";
@@ -6851,7 +6851,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Clear";
   }
   override get editRoutineScreenChangeIntervalActionLabel(): string {
-    return "Change interval action";
+    return "Change Interval";
   }
   override get editRoutineScreenEnableRoutineActionLabel(): string {
     return "Enable routine action";
@@ -6881,7 +6881,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Scheduled";
   }
   override get timeLimitSelectionInstruction(): string {
-    return "Select a time limit";
+    return "Select one or a couple of days and set a time limit.";
   }
   override get updateRoutineStatusSuccessMessage(): string {
     return "All routines have been successfully paused";
@@ -6995,7 +6995,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Saiba como ${profileName} utilizou a Internet ${days}.`;
   }
   override get resumeInternetDtlRoutineCardCta(): string {
-    return "Resume internet";
+    return "Resume Internet access";
   }
   override get stoppedInternetDtlRoutineMessage(): string {
     return "To resume your child’s routines, you need to resume internet access for the child’s device";
@@ -7022,7 +7022,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `O controlo parental filtra conteúdos nocivos, monitoriza a atividade de ${profileName} e cria um ambiente digital seguro.`;
   }
   override get childProfileDeleteProfileAction(): string {
-    return "Delete profile";
+    return "Delete Profile";
   }
   override get childProfileResumeInternetAction(): string {
     return "Resume internet";
@@ -7052,7 +7052,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "PIN code";
   }
   override get profileDetails(): string {
-    return "Profile";
+    return "Profile Details";
   }
   override resumeInternetErrorMessage(value: string): string {
     return `Não foi possível retomar a Internet para ${value}.`;
@@ -7184,7 +7184,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Allow or block access to specific apps or websites. These exceptions will override the general status of the categories.";
   }
   override get contentFilteringNoCategoriesFound(): string {
-    return "No categories found";
+    return "No categories found for the current criteria.";
   }
   override get contentFilteringNoNonExceptionTopicsForCategory(): string {
     return "Every topic of this category is already an exception.";
@@ -7196,10 +7196,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `O filtro ${value} está ATIVADO`;
   }
   override get contentFilteringOnboardingDescription(): string {
-    return "Block content that is not right for your child.";
+    return "Guide your child to good habits online. Block potentially harmful content or allow exceptions to build trust and let them use their devices more freely.";
   }
   override get contentFilteringOnboardingDoNotShowAgainCheckboxLabel(): string {
-    return "Don't show this again";
+    return "Don't show again";
   }
   override get contentFilteringOnboardingInfoBoxMessage(): string {
     return "Content filtering blocks the online internet traffic, not the apps or websites themselves. Your child can still use them in offline mode.";
@@ -7238,19 +7238,19 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Exceptions";
   }
   override get parentalContentFilteringReplacementsSettingsCardSafeSearchSubtitle(): string {
-    return "Safe search";
+    return "Remove explicit and harmful results from search engines.";
   }
   override get parentalContentFilteringReplacementsSettingsCardSafeSearchTitle(): string {
-    return "Safe search";
+    return "Safe Search";
   }
   override get parentalContentFilteringReplacementsSettingsCardTitle(): string {
-    return "Safe replacements";
+    return "Privacy and Safety";
   }
   override get parentalContentFilteringReplacementsSettingsCardYoutubeRestrictedTitle(): string {
     return "YouTube restricted";
   }
   override get potentiallyYoutubeMatureContentMessage(): string {
-    return "This YouTube content may not be suitable for children.";
+    return "Identify and screen out potentially mature content on YouTube.";
   }
   override get reviewChanges(): string {
     return "Review changes";
@@ -7406,22 +7406,22 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Web proxy";
   }
   override get blockedWebsiteDetailsBottomSheetBlocked(): string {
-    return "Blocked website blocked";
+    return "Blocked:";
   }
   override blockedWebsiteDetailsBottomSheetBlockedTimes(number: number): string {
     return `${number} vezes`;
   }
   override get blockedWebsiteDetailsBottomSheetLastBlockedAt(): string {
-    return "Last blocked at";
+    return "Last Blocked at:";
   }
   override get blockedWebsitesListPageTitleNoDataMessage(): string {
-    return "No blocked websites yet.";
+    return "No blocked websites found for the current criteria";
   }
   override get childProfileBlockedWebsitesCardNoDataMessage(): string {
-    return "No blocked websites yet.";
+    return "No blocked websites have been accessed from this profile";
   }
   override get childProfileBlockedWebsitesCardSeeDetails(): string {
-    return "See details";
+    return "See Details";
   }
   override childProfileBlockedWebsitesCardTileHits(number: number): string {
     return `${number} acessos`;
@@ -7568,7 +7568,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Alphabetically descending";
   }
   override get periodSelectorDescription(): string {
-    return "Choose the period to show.";
+    return "Select the desired timespan to show you the appropriate data";
   }
   override get seeMore(): string {
     return "See more";
@@ -7721,7 +7721,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "profile is set up and their device is secured";
   }
   override get returnToDashboard(): string {
-    return "Return to";
+    return "Return to Dashboard";
   }
   override get changeParentalPin(): string {
     return "Change Parental PIN";

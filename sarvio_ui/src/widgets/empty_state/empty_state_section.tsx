@@ -49,7 +49,8 @@ export function EmptyStateSection(props: EmptyStateSectionProps) {
       {gap}
       <span
         aria-label={props.titleSemanticsLabel}
-        style={{ ...(titleCss as CSSProperties), textAlign: 'center' }}
+        // Titles may break their own lines.
+        style={{ ...(titleCss as CSSProperties), textAlign: 'center', whiteSpace: 'pre-line' }}
       >
         {props.title}
       </span>

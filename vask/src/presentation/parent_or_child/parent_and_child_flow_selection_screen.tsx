@@ -109,40 +109,49 @@ export function ParentAndChildFlowSelectionScreen(): ReactNode {
   return (
     <div
       style={{
-        minHeight: '100%',
+        height: '100%',
         background: kitCss.neutral('neutral_0'),
-        padding: '0 16px',
-        boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
-        overflowY: 'auto',
       }}
     >
-      <div style={{ height: 70, flex: 'none' }} />
-      <PageInfoArea
-        illustration="assets/illustrations/parent_child_selection_ill"
-        illustrationSemanticsLabel="parentAndChildFlowSelectionScreenIllustration"
-        hasCustomIllustration={false}
-        customIllustration={null}
-        title={l10n.primarilySelectionScreenTitle}
-        titleSemanticsLabel="parentAndChildFlowSelectionScreenTitle"
-        titleStyle={{ fontSize: 24, fontWeight: 600 }}
-        isCompact={false}
-        hidesTopSpacing
-        fillsHeight={false}
-      />
-      <div style={{ height: 24, flex: 'none' }} />
-      <SelectionTypeDescriptionItem
-        icon="assets/icons/phone_protected"
-        text={l10n.primarilySelectionScreenChildDescription}
-      />
-      <div style={{ height: 16, flex: 'none' }} />
-      <SelectionTypeDescriptionItem
-        icon="assets/icons/parent_selection"
-        text={l10n.primarilySelectionScreenParentDescription}
-      />
-      <div style={{ height: 200, flex: 'none' }} />
-      <div style={{ marginTop: 'auto', padding: '16px 0', display: 'flex', flexDirection: 'column', gap: 8 }}>
+      {/* The explanation scrolls; the two choices stay in the bottom area. */}
+      <div
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: '0 16px',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div style={{ height: 70, flex: 'none' }} />
+        <PageInfoArea
+          illustration="assets/illustrations/parent_child_selection_ill"
+          illustrationSemanticsLabel="parentAndChildFlowSelectionScreenIllustration"
+          hasCustomIllustration={false}
+          customIllustration={null}
+          title={l10n.primarilySelectionScreenTitle}
+          titleSemanticsLabel="parentAndChildFlowSelectionScreenTitle"
+          titleStyle={{ fontSize: 24, fontWeight: 600 }}
+          isCompact={false}
+          hidesTopSpacing
+          fillsHeight={false}
+        />
+        <div style={{ height: 24, flex: 'none' }} />
+        <SelectionTypeDescriptionItem
+          icon="assets/icons/phone_protected"
+          text={l10n.primarilySelectionScreenChildDescription}
+        />
+        <div style={{ height: 16, flex: 'none' }} />
+        <SelectionTypeDescriptionItem
+          icon="assets/icons/parent_selection"
+          text={l10n.primarilySelectionScreenParentDescription}
+        />
+        <div style={{ height: 200, flex: 'none' }} />
+      </div>
+      <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8, flex: 'none' }}>
         <SelectionItem
           label={l10n.child}
           avatar={<VaskSvgPicture assetName="assets/avatars/avatar_ducky" width={32} height={32} />}
