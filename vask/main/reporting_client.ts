@@ -1,3 +1,4 @@
+import type { ErrorRecordOptions } from '../src/services/storage/error_recorder';
 /**
  * The crash-reporting and analytics client. The phone's client uploads; here the records stay with
  * the process, which is all a run on the simulated host can offer.
@@ -6,13 +7,12 @@ export interface ReportingClient {
   initialize(): Promise<void>;
   setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
   setCrashCollectionEnabled(enabled: boolean): Promise<void>;
-  recordError(error: unknown, options: { readonly fatal: boolean }): void;
+  recordError(error: unknown, options: ErrorRecordOptions): void;
   log(line: string): void;
 }
 
-export interface CrashRecord {
+export interface CrashRecord extends ErrorRecordOptions {
   readonly error: unknown;
-  readonly fatal: boolean;
 }
 
 /** Keeps what would be uploaded, so that a run (or a test) can read it back. */
@@ -38,8 +38,8 @@ export class LocalReportingClient implements ReportingClient {
     return Promise.resolve();
   }
 
-  recordError(error: unknown, options: { readonly fatal: boolean }): void {
-    this.records.push({ error, fatal: options.fatal });
+  recordError(error: unknown, options: ErrorRecordOptions): void {
+    this.records.push({ ...options, error });
   }
 
   log(line: string): void {

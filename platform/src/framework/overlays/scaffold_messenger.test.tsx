@@ -56,6 +56,24 @@ describe('ScaffoldMessenger', () => {
     expect(shown()).toBeNull();
   });
 
+  it('clears the shown and the queued snack bars at once, and shows the next one afresh', async () => {
+    const { clock, messenger, shown } = setup();
+    let closed!: Promise<SnackBarClosedReason>[];
+    act(() => {
+      closed = ['first', 'second'].map(
+        (content) => messenger.showSnackBar({ content, durationMs: 1000 }).closed,
+      );
+    });
+    act(() => messenger.clearSnackBars());
+    await expect(Promise.all(closed)).resolves.toEqual(['remove', 'remove']);
+    expect(shown()).toBeNull();
+    act(() => void messenger.showSnackBar({ content: 'third', durationMs: 1000 }));
+    await act(() => clock.advance(999));
+    expect(shown()).toBe('third');
+    await act(() => clock.advance(1));
+    expect(shown()).toBeNull();
+  });
+
   it('closes a queued snack bar through its controller without disturbing the current one', async () => {
     const { messenger, shown } = setup();
     let queued!: ReturnType<typeof messenger.showSnackBar>;

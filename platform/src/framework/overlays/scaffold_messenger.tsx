@@ -73,6 +73,16 @@ export class ScaffoldMessengerState {
     this.hideCurrentSnackBar(reason);
   }
 
+  /** Removes the shown snack bar and every queued one, each closing with "remove". */
+  clearSnackBars(): void {
+    const entries = this.#queue;
+    if (entries.length === 0) return;
+    if (this.#timer) this.clock.clearTimeout(this.#timer);
+    this.#timer = null;
+    this.#setQueue([]);
+    for (const entry of entries) entry.settle('remove');
+  }
+
   #close(entry: Entry, reason: SnackBarClosedReason): void {
     const index = this.#queue.indexOf(entry);
     if (index < 0) return;

@@ -1,5 +1,6 @@
 import {
   blocProvider,
+  messengerOf,
   pageRoute,
   repositoryProvider,
   webConnectivity,
@@ -137,9 +138,9 @@ export const accountModule: FeatureModule = {
         c.read(ChildAppStorageService),
         {
           showErrorToast: (context, message) => void SnackBarHelper.showSnackBar(message, context, 'error'),
-          recordError: (error) => recordNonFatal(stores.errorRecorder, error),
+          recordError: (error, details) => recordNonFatal(stores.errorRecorder, error, details),
           resetAllBlocs: async (context) => BlocHelper.resetAllBlocs(context),
-          cleanupLeftoverLoggedInUi: () => undefined,
+          cleanupLeftoverLoggedInUi: (context) => messengerOf(context).clearSnackBars(),
           updatePermanentNotificationAtLogout: async () => undefined,
           confirmSignOut: (context) => confirmSignOut(context, c.read(SignOutPinGateHolder).gate),
           attribution: AppsFlyerService.instance,
@@ -153,7 +154,7 @@ export const accountModule: FeatureModule = {
       const stores = c.read(AccountStores);
       return new UserAccountBlocDelegate(
         () => nav.mountedContext(),
-        (error) => recordNonFatal(stores.errorRecorder, error),
+        (error, details) => recordNonFatal(stores.errorRecorder, error, details),
       );
     }),
     repositoryProvider(SubscriptionAgreementCubitDelegate, (c) => {

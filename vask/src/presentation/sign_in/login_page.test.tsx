@@ -15,16 +15,18 @@ import { AppRouter } from '../../router/app_router';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
 import { renderWithApp } from '../../services/platform/testing/render_with_app';
 import { PhoneStorageService } from '../../services/storage/phone_storage_service';
+import { AuthenticationBlocDelegate } from '../../business_logic/bloc/authentication/authentication_bloc_delegate';
 import { LoginPage } from './login_page';
 
 async function setUp() {
-  const { bloc } = await authenticationSetup();
+  const { bloc, delegate } = await authenticationSetup();
   const tracking = await trackingFixture();
   await tracking.sync();
   const metadata = await loadedAppMetadataCubit(tracking.phoneStorage);
   // The root navigator stays unmounted, so the page loads no sign-in site.
   await renderWithApp(<LoginPage />, [
     valueProvider(AuthenticationBloc, bloc),
+    valueProvider(AuthenticationBlocDelegate, delegate),
     valueProvider(GlobalNavContextProvider, new GlobalNavContextProvider(AppRouter.appNav)),
     valueProvider(AppConfigCubit, tracking.appConfigCubit),
     valueProvider(GlobalAppCubit, tracking.global),

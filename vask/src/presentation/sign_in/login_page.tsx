@@ -1,8 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
+import { useAppLifecycleListener, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { kitCss, SnackBarHelper, useKitLocalizations } from 'sarvio_ui';
 import { AuthenticationBloc } from '../../business_logic/bloc/authentication/authentication_bloc';
-import { mainPageRoute } from '../../business_logic/bloc/authentication/authentication_bloc_delegate';
+import {
+  AuthenticationBlocDelegate,
+  mainPageRoute,
+} from '../../business_logic/bloc/authentication/authentication_bloc_delegate';
 import {
   AutoLoginUser,
   LoginUser,
@@ -55,6 +58,7 @@ export function LoginPage(): ReactNode {
   const appConfigCubit = useRead(AppConfigCubit);
   const globalAppCubit = useRead(GlobalAppCubit);
   const trackingCubit = useRead(TrackingCubit);
+  const authenticationDelegate = useRead(AuthenticationBlocDelegate);
   const l10n = useAppLocalizations();
   const kitTexts = useKitLocalizations();
   const state = useBlocState(bloc);
@@ -85,11 +89,17 @@ export function LoginPage(): ReactNode {
         initialAddress({ useDefaultSettingsUrl, defaultSettingsUrl, loginUrl: navigation.loginUrl }),
       );
     } catch (error) {
-      console.warn('Loading the sign-in site failed', error);
+      authenticationDelegate.trackNonFatalError(error, error instanceof Error ? error.stack : undefined);
     }
   };
 
   const globalContextMounted = () => nav.mountedContext() !== null;
+
+  useAppLifecycleListener((lifecycleState) => {
+    if (lifecycleState === 'resumed' && globalContextMounted()) {
+      void appConfigCubit.restoreBackgroundServiceIfNeeded();
+    }
+  });
 
   const start = () => {
     if (hasPendingAutoLogin(bloc.state)) bloc.add(new AutoLoginUser());

@@ -397,7 +397,11 @@ describe('AuthenticationBloc sign-out', () => {
     expect(bloc.state.isLoggedIn).toBe(true);
     expect(redirect).not.toHaveBeenCalled();
     expect(receivers.resetAllBlocs).not.toHaveBeenCalled();
-    expect(receivers.showErrorToast).toHaveBeenCalledOnce();
+    // A sign-out failure says so in general words, not with the sign-in's own error text.
+    expect(receivers.showErrorToast).toHaveBeenCalledExactlyOnceWith(
+      expect.anything(),
+      'Something went wrong. Please try again',
+    );
   });
 
   it('does not ask the host again when it already ended the session', async () => {

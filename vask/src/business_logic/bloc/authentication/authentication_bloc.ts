@@ -383,7 +383,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       } catch (error) {
         this.delegate.recordErrorWithFirebaseCrashlytics(error);
         emit(this.state.copyWith({ authStatus: 'error', errorCase: 'atSignOut' }));
-        this.delegate.showGenericLoginErrorToast();
+        this.delegate.showGenericErrorToast();
         return;
       }
     }

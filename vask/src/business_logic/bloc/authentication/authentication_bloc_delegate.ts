@@ -38,7 +38,10 @@ export interface AuthenticationReceivers {
   readonly attribution: AttributionTokens;
   /** The store's referrer text of this installation, or null when there is none. */
   readonly installReferrer: () => Promise<string | null>;
-  readonly texts: { readonly genericLoginErrorMessage: string };
+  readonly texts: {
+    readonly genericLoginErrorMessage: string;
+    readonly somethingWentWrongPleaseTryAgainError: string;
+  };
 }
 
 /** The side effects of sign-in: navigation, toasts, crash reports and other holders. */
@@ -68,9 +71,17 @@ export class AuthenticationBlocDelegate {
   }
 
   showGenericLoginErrorToast(): void {
+    this.#showErrorToast(this.receivers.texts.genericLoginErrorMessage);
+  }
+
+  /** A failure that is not the sign-in's own, such as a refused sign-out. */
+  showGenericErrorToast(): void {
+    this.#showErrorToast(this.receivers.texts.somethingWentWrongPleaseTryAgainError);
+  }
+
+  #showErrorToast(message: string): void {
     const context = this.mountedContext();
-    if (context !== null)
-      this.receivers.showErrorToast(context, this.receivers.texts.genericLoginErrorMessage);
+    if (context !== null) this.receivers.showErrorToast(context, message);
   }
 
   trackNonFatalError(error: unknown, stack?: string): void {

@@ -83,7 +83,10 @@ export async function authenticationSetup(options: AuthenticationSetupOptions = 
     confirmSignOut: vi.fn(async () => options.confirmSignOut ?? true),
     attribution: { tokenStream: attributionTokens.asObservable(), latestToken: () => latestAttributionToken },
     installReferrer: vi.fn(async () => options.installReferrer ?? null),
-    texts: { genericLoginErrorMessage: 'There was an error trying to login ' },
+    texts: {
+      genericLoginErrorMessage: 'There was an error trying to login ',
+      somethingWentWrongPleaseTryAgainError: 'Something went wrong. Please try again',
+    },
   };
   const objects: object[] = [appConfigCubit];
   const context = testBuildContext(objects);
