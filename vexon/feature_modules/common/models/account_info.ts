@@ -12,6 +12,10 @@ export class AccountInfo {
     return new AccountInfo(r.text('email'), r.optionalText('name'));
   }
 
+  toJson(): JsonMap {
+    return { name: this.name, email: this.email };
+  }
+
   toString(): string {
     return textForm('AccountInfo', [
       ['name', this.name],

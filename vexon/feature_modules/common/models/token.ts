@@ -12,6 +12,10 @@ export class Token {
     return new Token(r.text('type'), r.text('token'));
   }
 
+  toJson(): JsonMap {
+    return { type: this.type, token: this.token };
+  }
+
   /** The token itself is a secret and stays out of logs. */
   toString(): string {
     return `Token{type: ${this.type}, token: <hidden>}`;
