@@ -32,13 +32,11 @@ describe('app start', () => {
     expect(await page.getByRole('alert').count()).toBe(0);
 
     // Signed out on a fresh install: the welcome page, whose button leads to the agreement first.
-    const welcome = page.getByRole('heading', { name: 'vaskSettingsUpPageTitle' });
+    const welcome = page.getByRole('heading', { name: /^Setting up / });
     await expect.poll(() => welcome.isVisible(), { timeout: 15_000 }).toBe(true);
     await journey.screenshot('setting-up');
-    await page.getByRole('button', { name: 'vaskEntryPageGetStartedButtonLabel' }).click();
-    await expect
-      .poll(() => page.getByLabel('licensePageAgreeCheckbox').isVisible(), { timeout: 10_000 })
-      .toBe(true);
+    await page.getByRole('button', { name: 'Get started' }).click();
+    await expect.poll(() => page.getByRole('checkbox').first().isVisible(), { timeout: 10_000 }).toBe(true);
 
     // Start-up wrote the encrypted store's layout version, and the splash cached the cloud's default
     // settings with their time; after a reload the fresh cache is read instead of fetched again.

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { ScriptedUrlLauncher, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { BottomSheetUtils } from 'sarvio_ui';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { SecurityPinCubit } from '../../business_logic/cubits/security_pin/security_pin_cubit';
@@ -18,6 +18,10 @@ import {
   ConfirmSecurityPinModalContent,
   type ConfirmSecurityPinModalContentProps,
 } from './confirm_security_pin_modal_content';
+
+// The PIN field and the close cross have no names of their own outside automation mode, so the
+// sheet is shown in that mode, switched on before any label is read.
+await vi.hoisted(async () => (await import('sarvio_ui')).setDisableSemanticsAsAppTestKeys(false));
 
 const texts = new AppLocalizationsEn();
 
@@ -106,7 +110,7 @@ describe('ConfirmSecurityPinModalContent', () => {
       await waitFor(() => expect(field().disabled).toBe(true));
       expect(field().value).toBe('');
       expect(screen.getByText(texts.incorrectPin)).toBeTruthy();
-      expect(screen.getByLabelText('confirmPinModalTooManyAttemptsMessage').textContent).toBe(lockText);
+      expect(screen.getByText(lockText)).toBeTruthy();
       expect(confirmButton().disabled).toBe(true);
 
       await act(() => clock.advance(300_000));
@@ -114,7 +118,7 @@ describe('ConfirmSecurityPinModalContent', () => {
 
       await act(() => clock.advance(1_000));
       await waitFor(() => expect(field().disabled).toBe(false));
-      expect(screen.queryByLabelText('confirmPinModalTooManyAttemptsMessage')).toBeNull();
+      expect(screen.queryByText(lockText)).toBeNull();
       expect(screen.getByText(texts.enterPin)).toBeTruthy();
       expect(alertText()).toBeNull();
       expect(confirmButton().disabled).toBe(true);

@@ -11,6 +11,7 @@ import {
 import type { Subscription } from 'rxjs';
 import { textStyleCss, type TextStyle } from 'nimbra';
 import {
+  AppTestKeys,
   kitCss,
   MaskedTextFormField,
   useContextExtensions,
@@ -146,7 +147,7 @@ export function ConfirmSecurityPinModalContent(props: ConfirmSecurityPinModalCon
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: 0, padding: '0 16px 16px' }}>
-      <VaskModalHeader closeButtonSemanticsLabel="bottomModalCloseIcon" />
+      <VaskModalHeader closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon} />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', overflowY: 'auto' }}>
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           {(props.showsIllustration ?? false) ? (
@@ -162,7 +163,7 @@ export function ConfirmSecurityPinModalContent(props: ConfirmSecurityPinModalCon
         </div>
         {space(16)}
         <h2
-          aria-label="confirmPinModalTitle"
+          aria-label={AppTestKeys.confirmPinModalTitle}
           style={{
             ...textStyleCss(props.titleStyle ?? { ...ext.text.titleMedium, fontWeight: 600 }),
             ...centred,
@@ -172,7 +173,7 @@ export function ConfirmSecurityPinModalContent(props: ConfirmSecurityPinModalCon
         </h2>
         {space(largeSpacing ? 24 : 8)}
         <p
-          aria-label="confirmPinModalDescription"
+          aria-label={AppTestKeys.confirmPinModalDescription}
           style={{
             ...textStyleCss(
               props.descriptionStyle ?? { ...ext.text.bodyMedium, fontWeight: 400 },
@@ -191,10 +192,10 @@ export function ConfirmSecurityPinModalContent(props: ConfirmSecurityPinModalCon
           hintText={countdown.isCooldownActive ? l10n.incorrectPin : l10n.enterPin}
           errorText={errorTextOf(state, pin, l10n)}
           errorAppearance={isDanger ? 'danger' : 'neutral'}
-          semanticsLabel="confirmPinModalInput"
+          semanticsLabel={AppTestKeys.confirmPinModalInput}
           initiallyObscured
           enabled={!countdown.isCooldownActive}
-          visibilityIconSemanticsLabel="maskedTextBoxVisibilityIcon"
+          visibilityIconSemanticsLabel={AppTestKeys.maskedTextBoxVisibilityIcon}
         />
         {countdown.isCooldownActive && (
           <>
@@ -203,7 +204,6 @@ export function ConfirmSecurityPinModalContent(props: ConfirmSecurityPinModalCon
               message={
                 props.tooManyAttemptsMessage ?? l10n.confirmProtectSettingsSecurityPinTooManyFailedAttempts
               }
-              messageSemanticsKey="confirmPinModalTooManyAttemptsMessage"
               isBolded
             />
           </>
@@ -211,7 +211,7 @@ export function ConfirmSecurityPinModalContent(props: ConfirmSecurityPinModalCon
         {space(32)}
         <VaskGeneralButton
           text={props.confirmButtonLabel ?? l10n.confirmPin}
-          semanticsLabel="confirmPinModalConfirmPinButtonLabel"
+          semanticsLabel={AppTestKeys.confirmPinModalConfirmPinButtonLabel}
           onPressed={
             state.isDraftPinFormatValid && !countdown.isCooldownActive
               ? () => void securityPin.checkConfirmSecurityPinMatch(pin)
@@ -221,7 +221,7 @@ export function ConfirmSecurityPinModalContent(props: ConfirmSecurityPinModalCon
         {space(12)}
         <VaskGeneralButton
           text={l10n.forgotYourPin}
-          semanticsLabel="confirmPinModalForgotPinButtonLabel"
+          semanticsLabel={AppTestKeys.confirmPinModalForgotPinButtonLabel}
           backgroundColor={ext.neutral.neutral_0}
           textColor={ext.primary.primary}
           borderColor={(props.outlinesForgotButton ?? true) ? ext.primary.primary : undefined}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useRead } from 'platform';
 import {
+  AppTestKeys,
   kitCss,
   useContextExtensions,
   usePopCurrentPage,
@@ -22,13 +23,13 @@ function DeleteAccountModalItemRow({ item }: { readonly item: DeleteAccountModal
     <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
       <VaskSvgPicture
         assetName={item.iconAsset}
-        semanticsLabel="myAccountPageDeleteAccountModalKeepInMindSectionItemIcon"
+        semanticsLabel={AppTestKeys.myAccountPageDeleteAccountModalKeepInMindSectionItemIcon}
         width={24}
         height={24}
         tint={kitCss.neutral('neutral_50')}
       />
       <span
-        aria-label="myAccountPageDeleteAccountModalKeepInMindSectionItemDescription"
+        aria-label={AppTestKeys.myAccountPageDeleteAccountModalKeepInMindSectionItemDescription}
         style={{ fontSize: 15, fontWeight: 500 }}
       >
         {item.description}
@@ -74,16 +75,16 @@ export function DeleteAccountModal(): ReactNode {
     <div style={{ padding: '0 16px 16px', display: 'flex', flexDirection: 'column', gap: 16 }}>
       <VASKModalTopBar
         title={l10n.deleteAccount}
-        titleSemanticsLabel="myAccountPageDeleteAccountModalTitle"
+        titleSemanticsLabel={AppTestKeys.myAccountPageDeleteAccountModalTitle}
         iconAsset="assets/icons/user_settings"
-        iconSemanticsLabel="vaskModalTopBarIcon"
+        iconSemanticsLabel={AppTestKeys.vaskModalTopBarIcon}
         iconColor={ext.danger.danger}
-        closeButtonSemanticsLabel="bottomModalCloseIcon"
+        closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
         onClose={() => close()}
       />
       <VaskInfoBoxes.critical
         message={l10n.deleteAccountModalInfoBoxMessage}
-        messageSemanticsKey="myAccountPageDeleteAccountModalInfoBoxMessage"
+        messageSemanticsKey={AppTestKeys.myAccountPageDeleteAccountModalInfoBoxMessage}
       />
       <DeleteAccountModalLabelFormat text={l10n.keepInMindThat} />
       {items.map((item) => (
@@ -112,14 +113,14 @@ export function DeleteAccountModal(): ReactNode {
         }}
       >
         <span
-          aria-label="myAccountPageDeleteAccountModalContinueButtonLabel"
+          aria-label={AppTestKeys.myAccountPageDeleteAccountModalContinueButtonLabel}
           style={{ fontSize: 16, fontWeight: 500 }}
         >
           {l10n.continueLabel}
         </span>
         <VaskSvgPicture
           assetName="assets/icons/redirect_link_icon"
-          semanticsLabel="myAccountPageDeleteAccountModalContinueButtonIcon"
+          semanticsLabel={AppTestKeys.myAccountPageDeleteAccountModalContinueButtonIcon}
           width={13}
           height={13}
           tint={kitCss.neutral('neutral_0')}

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { valueProvider } from 'platform';
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
 import { renderWithApp } from '../../services/platform/testing/render_with_app';
 import { DeviceNameAccess, type DeviceNameState } from './device_name_access';
 import { EditDeviceNameModal } from './edit_device_name_modal';
@@ -22,13 +23,15 @@ class RecordingDevices extends DeviceNameAccess {
   }
 }
 
+const texts = new AppLocalizationsEn();
+
 async function openModal(currentName: string) {
   const devices = new RecordingDevices();
   const app = await renderWithApp(<EditDeviceNameModal currentName={currentName} />, [
     valueProvider(DeviceNameAccess, devices),
   ]);
-  const field = await screen.findByLabelText<HTMLInputElement>('addProfileNameField');
-  const save = () => screen.getByRole('button', { name: 'saveCta' });
+  const field = await screen.findByRole<HTMLInputElement>('textbox', { name: texts.deviceName });
+  const save = () => screen.getByRole('button', { name: texts.save });
   return { devices, app, field, save };
 }
 
@@ -62,6 +65,6 @@ describe('EditDeviceNameModal', () => {
     await userEvent.click(save());
     expect(devices.renamed).toEqual(['Kitchen tablet']);
     await expect(app.popped).resolves.toBeUndefined();
-    expect(screen.queryByLabelText('addProfileNameField')).toBeNull();
+    expect(screen.queryByRole('textbox', { name: texts.deviceName })).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useRead } from 'platform';
 import {
+  AppTestKeys,
   usePopCurrentPage,
   useContextExtensions,
   VASKModalTopBar,
@@ -50,18 +51,18 @@ export function EditDeviceNameModal({ currentName }: { readonly currentName: str
     >
       <VASKModalTopBar
         title={l10n.changeDeviceName}
-        titleSemanticsLabel="myAccountPageDeleteAccountModalTitle"
+        titleSemanticsLabel={AppTestKeys.myAccountPageDeleteAccountModalTitle}
         iconAsset="assets/icons/menu-devices-c"
-        iconSemanticsLabel="vaskModalTopBarIcon"
+        iconSemanticsLabel={AppTestKeys.vaskModalTopBarIcon}
         iconColor={ext.primary.primary}
-        closeButtonSemanticsLabel="bottomModalCloseIcon"
+        closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
         onClose={() => close()}
       />
       <label style={{ marginTop: 40, display: 'flex', flexDirection: 'column', gap: 8, fontSize: 14 }}>
         {l10n.deviceName}
         <input
           type="text"
-          aria-label="addProfileNameField"
+          aria-label={AppTestKeys.addProfileNameField}
           value={name}
           onChange={(event) => {
             setName(event.target.value);
@@ -85,11 +86,15 @@ export function EditDeviceNameModal({ currentName }: { readonly currentName: str
       <div style={{ height: 24 }} />
       <VaskGeneralButton
         text={l10n.save}
-        semanticsLabel="saveCta"
+        semanticsLabel={AppTestKeys.saveCta}
         onPressed={saveEnabled ? save : undefined}
       />
       <div style={{ height: 8 }} />
-      <VaskOutlinedButton text={l10n.cancel} semanticsLabel="cancelCta" onPressed={() => close()} />
+      <VaskOutlinedButton
+        text={l10n.cancel}
+        semanticsLabel={AppTestKeys.cancelCta}
+        onPressed={() => close()}
+      />
     </form>
   );
 }

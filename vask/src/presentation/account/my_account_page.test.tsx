@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { valueProvider } from 'platform';
+import { valueProvider, type ProviderSpec } from 'platform';
+import { NEVER } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
 import {
@@ -16,12 +17,27 @@ import {
   testUserAccountBloc,
 } from '../../services/platform/testing/account_view_providers';
 import { renderWithApp } from '../../services/platform/testing/render_with_app';
+import { DeviceNameAccess, type DeviceNameState } from './device_name_access';
 import { MyAccountPage } from './my_account_page';
 import { SignOutPinGateHolder } from './sign_out_pin_gate';
 
 const texts = new AppLocalizationsEn();
 
-async function openPage(config: Partial<AppConfigInit>) {
+// An automation key is one camel-case word; no visible text looks like that.
+const automationKeyLike = /^[a-z]+[A-Z][A-Za-z]*$/;
+const ariaLabels = () =>
+  [...document.querySelectorAll('[aria-label]')].map((e) => e.getAttribute('aria-label'));
+
+class ShownDevice extends DeviceNameAccess {
+  readonly state: DeviceNameState = {
+    currentDevice: { friendlyName: 'Pixel 8' },
+    setDeviceFriendlyNameStatus: 'initial',
+  };
+  readonly stream = NEVER;
+  setDeviceFriendlyName(): void {}
+}
+
+async function openPage(config: Partial<AppConfigInit>, more: readonly ProviderSpec[] = []) {
   const auth = await authenticationSetup();
   await auth.signInOnHost();
   auth.bloc.add(new FetchLoginStatus(false));
@@ -37,8 +53,9 @@ async function openPage(config: Partial<AppConfigInit>) {
         isPinRequired: () => Promise.resolve(false),
       }),
     ),
+    ...more,
   ]);
-  await screen.findByLabelText('myAccountAppBarTitleLabel');
+  await screen.findByText(texts.myAccount);
   const context = app.navigator.currentContext;
   if (context === null) throw new Error('No navigator context');
   await act(() => appConfig.initAppConfigAndStartAndroidService(context, false));
@@ -78,4 +95,17 @@ describe('MyAccountPage', () => {
     await settle();
     await waitFor(() => expect(auth.bloc.state.isLoggedIn).toBe(signedIn));
   });
+
+  it.each([true, false])(
+    'outside automation mode (personal information: %s) names the buttons by their texts, not by keys',
+    async (hasEmail) => {
+      await openPage({ userAccountHasEmail: hasEmail, enableMyAccountDelete: true }, [
+        valueProvider(DeviceNameAccess, new ShownDevice()),
+      ]);
+      expect(screen.getByRole('button', { name: texts.signOut })).toBeTruthy();
+      if (hasEmail) expect(screen.getByRole('button', { name: texts.changeDeviceName })).toBeTruthy();
+      else expect(screen.getByRole('button', { name: texts.myAccountContactSupportLabel })).toBeTruthy();
+      expect(ariaLabels().filter((label) => automationKeyLike.test(label ?? ''))).toEqual([]);
+    },
+  );
 });

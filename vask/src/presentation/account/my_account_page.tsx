@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead, useStateListener, type BuildContext } from 'platform';
 import {
+  AppTestKeys,
   BottomSheetUtils,
   EmptyStateSection,
   kitCss,
@@ -38,9 +39,9 @@ function showContentSizedSheet(context: BuildContext, content: () => ReactNode):
 function PersonalInfoTile(props: {
   readonly title: string;
   readonly value: string;
-  readonly titleKey: string;
-  readonly valueKey: string;
-  readonly iconKey: string;
+  readonly titleKey?: string;
+  readonly valueKey?: string;
+  readonly iconLabel?: string;
   readonly onIconTap: () => void;
   readonly iconAsset?: string;
 }): ReactNode {
@@ -67,7 +68,7 @@ function PersonalInfoTile(props: {
       </div>
       <button
         type="button"
-        aria-label={props.iconKey}
+        aria-label={props.iconLabel}
         onClick={props.onIconTap}
         style={{ width: 20, height: 20, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
       >
@@ -99,18 +100,18 @@ function PersonalInfoArea({ accountInfo }: { readonly accountInfo: AccountInfo |
       <PersonalInfoTile
         title={l10n.name}
         value={accountInfo?.name ?? ''}
-        titleKey="myAccountNameTileTitleLabel"
-        valueKey="myAccountNameInfoLabel"
-        iconKey="myAccountRedirectLinkIcon"
+        titleKey={AppTestKeys.myAccountNameTileTitleLabel}
+        valueKey={AppTestKeys.myAccountNameInfoLabel}
+        iconLabel={AppTestKeys.myAccountRedirectLinkIcon}
         onIconTap={() => openExternally(accountUrl)}
       />
       {divider}
       <PersonalInfoTile
         title={l10n.emailAddress}
         value={accountInfo?.email ?? ''}
-        titleKey="myAccountEmailTileTitleLabel"
-        valueKey="myAccountEmailInfoLabel"
-        iconKey="myAccountRedirectLinkIcon"
+        titleKey={AppTestKeys.myAccountEmailTileTitleLabel}
+        valueKey={AppTestKeys.myAccountEmailInfoLabel}
+        iconLabel={AppTestKeys.myAccountRedirectLinkIcon}
         onIconTap={() => openExternally(accountUrl)}
       />
       {divider}
@@ -155,9 +156,8 @@ function DeviceTile({ devices }: { readonly devices: DeviceNameAccess }): ReactN
       <PersonalInfoTile
         title={l10n.deviceName}
         value={name}
-        titleKey="myAccountDeviceNameTileTitleLabel"
-        valueKey="myAccountDeviceNameInfoLabel"
-        iconKey="myAccountEditDeviceNameIcon"
+        // Outside automation mode the pen is named by what it opens.
+        iconLabel={AppTestKeys.myAccountEditDeviceNameIcon ?? l10n.changeDeviceName}
         iconAsset="assets/icons/pen"
         onIconTap={() => showContentSizedSheet(context, () => <EditDeviceNameModal currentName={name} />)}
       />
@@ -175,7 +175,6 @@ function SignOutButton(): ReactNode {
     <div style={{ padding: '0 16px' }}>
       <VaskTextButton
         text={l10n.signOut}
-        semanticsLabel="myAccountSignOutButton"
         fontSize={17}
         onPressed={() =>
           void confirmSignOut(context, gate).then((confirmed) => {
@@ -194,16 +193,16 @@ function NoUserInfoArea(): ReactNode {
     <div style={{ paddingTop: 50 }}>
       <EmptyStateSection
         illustrationName="assets/illustrations/ill_news_card"
-        illustrationSemanticsLabel="myAccountNoUserPageIllustration"
+        illustrationSemanticsLabel={AppTestKeys.myAccountNoUserPageIllustration}
         title={l10n.myAccountNoUserInfoMessage}
-        titleSemanticsLabel="myAccountNoUserInfoLabel"
+        titleSemanticsLabel={AppTestKeys.myAccountNoUserInfoLabel}
         description={l10n.myAccountSuggestionInfo}
-        descriptionSemanticsLabel="myAccountShortTextExplanationInfo"
+        descriptionSemanticsLabel={AppTestKeys.myAccountShortTextExplanationInfo}
         spacing={16}
         horizontalPadding={24}
         filledButtonConfig={{
           text: l10n.myAccountContactSupportLabel,
-          semanticsLabel: 'myAccountContactSupportLabel',
+          semanticsLabel: AppTestKeys.myAccountContactSupportLabel,
           onPressed: () => openExternally(supportUrl),
         }}
       />
@@ -220,7 +219,7 @@ export function MyAccountPage(): ReactNode {
   return (
     <VaskCustomScaffold
       title={l10n.myAccount}
-      titleSemanticsLabel="myAccountAppBarTitleLabel"
+      titleSemanticsLabel={AppTestKeys.myAccountAppBarTitleLabel}
       iconTheme={{ size: 20, color: ext.neutral.neutral_70 }}
       backgroundColor={ext.neutral.neutral_0}
       body={

@@ -1,13 +1,17 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { valueProvider, type BuildContext } from 'platform';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
 import { SecurityPinCubit } from '../../business_logic/cubits/security_pin/security_pin_cubit';
 import { securityPinSetup } from '../../business_logic/cubits/security_pin/security_pin_test_support';
 import { renderWithApp } from '../../services/platform/testing/render_with_app';
 import { confirmSignOut } from './sign_out_confirmation';
 import type { SignOutPinGate } from './sign_out_pin_gate';
+
+// The PIN sheet's field and close cross have no names of their own outside automation mode, so
+// the sheet is shown in that mode, switched on before any label is read.
+await vi.hoisted(async () => (await import('sarvio_ui')).setDisableSemanticsAsAppTestKeys(false));
 
 function gate(pinRequired: boolean): SignOutPinGate {
   return { isPinRequired: () => Promise.resolve(pinRequired) };
@@ -76,9 +80,7 @@ describe('confirmSignOut', () => {
     await startConfirmation(gate(true));
     await screen.findByText(texts.confirmPinForSignOut);
     for (const wrong of ['1111', '2222', '3333']) await enter(wrong);
-    expect((await screen.findByLabelText('confirmPinModalTooManyAttemptsMessage')).textContent).toBe(
-      texts.confirmSecurityPinLogoutRestricted,
-    );
+    expect(await screen.findByText(texts.confirmSecurityPinLogoutRestricted)).toBeTruthy();
   });
 
   it('answers false without the dialog when the PIN sheet is closed', async () => {

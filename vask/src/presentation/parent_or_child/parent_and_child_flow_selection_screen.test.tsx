@@ -42,6 +42,8 @@ import {
   ParentAndChildFlowSelectionScreen,
 } from './parent_and_child_flow_selection_screen';
 
+const texts = new AppLocalizationsEn();
+
 async function setUp() {
   const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
@@ -73,7 +75,7 @@ async function setUp() {
     <MultiProvider
       providers={[
         valueProvider(GlobalAppCubit, globalApp),
-        valueProvider(AppLocalizations, new AppLocalizationsEn()),
+        valueProvider(AppLocalizations, texts),
         ...accountViewProviders(testUserAccountBloc(sdk), testAppConfigCubit(sdk)),
       ]}
     >
@@ -100,9 +102,7 @@ async function setUp() {
 describe('ParentAndChildFlowSelectionScreen', () => {
   it('Child takes the draft mode without storing it and opens the child set-up', async () => {
     const { globalApp, preferences } = await setUp();
-    await userEvent.click(
-      await screen.findByRole('button', { name: 'parentAndChildFlowSelectionScreenChildSelectionItem' }),
-    );
+    await userEvent.click(await screen.findByRole('button', { name: texts.child }));
     await waitFor(() => expect(screen.getByText('child set-up')).toBeTruthy());
     expect(globalApp.state.appMode).toBe('draftChildSelection');
     expect(await preferences.getString('selectedAppMode')).toBeNull();
@@ -110,9 +110,7 @@ describe('ParentAndChildFlowSelectionScreen', () => {
 
   it('Parent stores the parent mode without navigating', async () => {
     const { globalApp, preferences } = await setUp();
-    await userEvent.click(
-      await screen.findByRole('button', { name: 'parentAndChildFlowSelectionScreenParentSelectionItem' }),
-    );
+    await userEvent.click(await screen.findByRole('button', { name: texts.parent }));
     await waitFor(() => expect(globalApp.state.appMode).toBe('parent'));
     await waitFor(async () => expect(await preferences.getString('selectedAppMode')).toBe('parent'));
     expect(screen.queryByText('child set-up')).toBeNull();

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { navigatorOf, useBuildContext, useRead } from 'platform';
-import { kitCss, PageInfoArea, VaskSvgPicture } from 'sarvio_ui';
+import { AppTestKeys, kitCss, PageInfoArea, VaskSvgPicture } from 'sarvio_ui';
 import type { AppMode } from '../../business_logic/cubits/global_app/app_mode';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import { parseTaggedText, type TaggedNode } from '../../l10n/tagged_text';
@@ -24,7 +24,7 @@ function Tagged({ nodes }: { readonly nodes: readonly TaggedNode[] }): ReactNode
 function SelectionItem(props: {
   readonly label: string;
   readonly avatar: ReactNode;
-  readonly testKey: string;
+  readonly testKey: string | undefined;
   readonly onTap: () => void;
 }): ReactNode {
   return (
@@ -49,16 +49,16 @@ function SelectionItem(props: {
       }}
     >
       <span
-        aria-label="parentAndChildFlowSelectionScreenSelectionItemAvatar"
+        aria-label={AppTestKeys.parentAndChildFlowSelectionScreenSelectionItemAvatar}
         style={{ display: 'inline-flex' }}
       >
         {props.avatar}
       </span>
-      <span aria-label="parentAndChildFlowSelectionScreenSelectionItemLabel" style={{ flex: 1 }}>
+      <span aria-label={AppTestKeys.parentAndChildFlowSelectionScreenSelectionItemLabel} style={{ flex: 1 }}>
         {props.label}
       </span>
       <span
-        aria-label="parentAndChildFlowSelectionScreenSelectionItemChevron"
+        aria-label={AppTestKeys.parentAndChildFlowSelectionScreenSelectionItemChevron}
         style={{ display: 'inline-flex' }}
       >
         <VaskSvgPicture
@@ -76,13 +76,13 @@ function SelectionTypeDescriptionItem(props: { readonly text: string; readonly i
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12, margin: '0 10px' }}>
       <span
-        aria-label="parentAndChildFlowSelectionScreenSelectionTypeIcon"
+        aria-label={AppTestKeys.parentAndChildFlowSelectionScreenSelectionTypeIcon}
         style={{ display: 'inline-flex', flex: 'none' }}
       >
         <VaskSvgPicture assetName={props.icon} height={21} width={21} tint={kitCss.neutral('neutral_70')} />
       </span>
       <p
-        aria-label="parentAndChildFlowSelectionScreenSelectionTypeDescription"
+        aria-label={AppTestKeys.parentAndChildFlowSelectionScreenSelectionTypeDescription}
         style={{
           fontSize: 17,
           fontWeight: 400,
@@ -129,11 +129,11 @@ export function ParentAndChildFlowSelectionScreen(): ReactNode {
         <div style={{ height: 70, flex: 'none' }} />
         <PageInfoArea
           illustration="assets/illustrations/parent_child_selection_ill"
-          illustrationSemanticsLabel="parentAndChildFlowSelectionScreenIllustration"
+          illustrationSemanticsLabel={AppTestKeys.parentAndChildFlowSelectionScreenIllustration}
           hasCustomIllustration={false}
           customIllustration={null}
           title={l10n.primarilySelectionScreenTitle}
-          titleSemanticsLabel="parentAndChildFlowSelectionScreenTitle"
+          titleSemanticsLabel={AppTestKeys.parentAndChildFlowSelectionScreenTitle}
           titleStyle={{ fontSize: 24, fontWeight: 600 }}
           isCompact={false}
           hidesTopSpacing
@@ -155,7 +155,7 @@ export function ParentAndChildFlowSelectionScreen(): ReactNode {
         <SelectionItem
           label={l10n.child}
           avatar={<VaskSvgPicture assetName="assets/avatars/avatar_ducky" width={32} height={32} />}
-          testKey="parentAndChildFlowSelectionScreenChildSelectionItem"
+          testKey={AppTestKeys.parentAndChildFlowSelectionScreenChildSelectionItem}
           onTap={() => choose('draftChildSelection')}
         />
         <SelectionItem
@@ -165,7 +165,7 @@ export function ParentAndChildFlowSelectionScreen(): ReactNode {
               <UserCircleAvatar />
             </span>
           }
-          testKey="parentAndChildFlowSelectionScreenParentSelectionItem"
+          testKey={AppTestKeys.parentAndChildFlowSelectionScreenParentSelectionItem}
           onTap={() => choose('parent')}
         />
       </div>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead, type BuildContext } from 'platform';
-import { kitCss, PageInfoArea, VaskCustomScaffold, VaskGeneralButton } from 'sarvio_ui';
+import { AppTestKeys, kitCss, PageInfoArea, VaskCustomScaffold, VaskGeneralButton } from 'sarvio_ui';
 import { featureSettingUpWizard } from '../../../app_bootstrap/feature_modules';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { SubscriptionAgreementCubit } from '../../business_logic/cubits/subscription_agreement/subscription_agreement_cubit';
@@ -39,7 +39,7 @@ export function SettingUpPage({
   return (
     <VaskCustomScaffold
       title={appConfig.appName}
-      titleSemanticsLabel="vaskSettingsUpPagePartnerProductNameLabel"
+      titleSemanticsLabel={AppTestKeys.vaskSettingsUpPagePartnerProductNameLabel}
       showPartnerLogo={appConfig.usePartnerLogo}
       hasBackButton={false}
       body={
@@ -55,13 +55,13 @@ export function SettingUpPage({
         >
           <PageInfoArea
             illustration="assets/illustrations/ill_setup"
-            illustrationSemanticsLabel="vaskSettingsUpPageIllustration"
+            illustrationSemanticsLabel={AppTestKeys.vaskSettingsUpPageIllustration}
             hasCustomIllustration={false}
             customIllustration={null}
             title={texts.setupTitle(appConfig.appName)}
-            titleSemanticsLabel="vaskSettingsUpPageTitle"
+            titleSemanticsLabel={AppTestKeys.vaskSettingsUpPageTitle}
             description={texts.setupSubtitle(appConfig.appName)}
-            descriptionSemanticsLabel="vaskSettingsUpPageDescription"
+            descriptionSemanticsLabel={AppTestKeys.vaskSettingsUpPageDescription}
             isCompact={false}
             hidesTopSpacing
             fillsHeight
@@ -69,7 +69,7 @@ export function SettingUpPage({
           <div style={{ margin: 16 }}>
             <VaskGeneralButton
               text={texts.getStarted}
-              semanticsLabel="vaskEntryPageGetStartedButtonLabel"
+              semanticsLabel={AppTestKeys.vaskEntryPageGetStartedButtonLabel}
               onPressed={() => void handleOnTap(context, signedIn, agreement, wizard)}
             />
           </div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { EmptyStateSection } from 'sarvio_ui';
+import { AppTestKeys, EmptyStateSection } from 'sarvio_ui';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 
 export function LoginPageErrorContent({ onRetry }: { readonly onRetry: () => void }): ReactNode {
@@ -8,16 +8,16 @@ export function LoginPageErrorContent({ onRetry }: { readonly onRetry: () => voi
     <div style={{ paddingTop: 50 }}>
       <EmptyStateSection
         illustrationName="assets/illustrations/ill_internet"
-        illustrationSemanticsLabel="pageCouldNotBeLoadedIllustration"
+        illustrationSemanticsLabel={AppTestKeys.pageCouldNotBeLoadedIllustration}
         title={l10n.pageCouldNotBeLoadedTitle}
-        titleSemanticsLabel="pageCouldNotBeLoadedLabel"
+        titleSemanticsLabel={AppTestKeys.pageCouldNotBeLoadedLabel}
         description={l10n.pageCouldNotBeLoadedTitleMessage}
-        descriptionSemanticsLabel="pageCouldNotBeLoadedInfo"
+        descriptionSemanticsLabel={AppTestKeys.pageCouldNotBeLoadedInfo}
         spacing={16}
         horizontalPadding={24}
         filledButtonConfig={{
           text: l10n.tryAgain,
-          semanticsLabel: 'pageCouldNotBeLoadedTryAgain',
+          semanticsLabel: AppTestKeys.pageCouldNotBeLoadedTryAgain,
           onPressed: onRetry,
         }}
       />

@@ -32,6 +32,15 @@ import { ScriptedLifecycle } from '../../services/platform/testing/render_with_a
 import { shippedThemeCubit } from '../main/testing/shipped_theme';
 import { agreementLoadingPhaseMs, LicenseAgreementPage } from './license_agreement_page';
 
+const texts = new AppLocalizationsEn();
+
+// Outside automation mode neither box has a name of its own; the agreement box comes first.
+async function boxes() {
+  const [agreementBox, reportsBox] = await screen.findAllByRole('checkbox');
+  return { agreementBox: agreementBox!, reportsBox: reportsBox! };
+}
+const continueButton = () => screen.getByRole('button', { name: texts.continueLabel });
+
 async function setUp(withInitialLoading = false, consent: { stored?: boolean; byDefault?: boolean } = {}) {
   setDefaultHostMessenger(new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() }));
   const preferences = memoryPreferencesStore();
@@ -54,7 +63,6 @@ async function setUp(withInitialLoading = false, consent: { stored?: boolean; by
   );
   const theme = await shippedThemeCubit();
   const lifecycle = new ScriptedLifecycle();
-  const texts = new AppLocalizationsEn();
   render(
     <MultiProvider
       providers={[
@@ -93,23 +101,23 @@ describe('LicenseAgreementPage', () => {
   it('enables Continue only while the agreement is ticked; product reports do not matter', async () => {
     await setUp();
     const user = userEvent.setup();
-    const agree = await screen.findByRole('checkbox', { name: 'licensePageAgreeCheckbox' });
-    const continueButton = () => screen.getByRole('button', { name: 'licensePageContinueButton' });
+    const { agreementBox, reportsBox } = await boxes();
     expect(continueButton().hasAttribute('disabled')).toBe(true);
-    await user.click(agree);
+    await user.click(agreementBox);
     expect(continueButton().hasAttribute('disabled')).toBe(false);
-    await user.click(screen.getByRole('checkbox', { name: 'productsReportsCheckbox' }));
+    await user.click(reportsBox);
     expect(continueButton().hasAttribute('disabled')).toBe(false);
-    await user.click(agree);
+    await user.click(agreementBox);
     expect(continueButton().hasAttribute('disabled')).toBe(true);
   });
 
   it('Continue stores the agreement, passes the reports choice on and opens the sign-in page', async () => {
     const { preferences, tracking, agreement } = await setUp();
     const user = userEvent.setup();
-    await user.click(await screen.findByRole('checkbox', { name: 'licensePageAgreeCheckbox' }));
-    await user.click(screen.getByRole('checkbox', { name: 'productsReportsCheckbox' }));
-    await user.click(screen.getByRole('button', { name: 'licensePageContinueButton' }));
+    const { agreementBox, reportsBox } = await boxes();
+    await user.click(agreementBox);
+    await user.click(reportsBox);
+    await user.click(continueButton());
     await waitFor(() => expect(screen.getByText('sign-in page')).toBeTruthy());
     expect(await preferences.getBool(subscriptionAgreementKey)).toBe(true);
     expect(await tracking.phoneStorage.loadTrackingReportsUserStateFromStorage()).toBe(false);
@@ -121,9 +129,9 @@ describe('LicenseAgreementPage', () => {
     await setUp(true);
     await act(async () => vi.advanceTimersByTimeAsync(agreementLoadingPhaseMs - 1));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
-    expect(screen.queryByRole('checkbox', { name: 'licensePageAgreeCheckbox' })).toBeNull();
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
     await act(async () => vi.advanceTimersByTimeAsync(1));
-    expect(screen.getByRole('checkbox', { name: 'licensePageAgreeCheckbox' })).toBeTruthy();
+    expect(screen.getAllByRole('checkbox')).toHaveLength(2);
   });
 
   it.each([
@@ -132,15 +140,22 @@ describe('LicenseAgreementPage', () => {
     ['a stored consent over the configuration default', true, false, 'true'],
   ])('the product-reports box starts from %s', async (_case, stored, byDefault, checked) => {
     await setUp(false, { stored, byDefault });
-    const reports = await screen.findByRole('checkbox', { name: 'productsReportsCheckbox' });
-    expect(reports.getAttribute('aria-checked')).toBe(checked);
+    const { reportsBox } = await boxes();
+    expect(reportsBox.getAttribute('aria-checked')).toBe(checked);
   });
 
   it('asks for the background service on a return to the foreground', async () => {
     const { lifecycle, appConfig } = await setUp();
     const restore = vi.spyOn(appConfig, 'restoreBackgroundServiceIfNeeded');
-    await screen.findByRole('checkbox', { name: 'licensePageAgreeCheckbox' });
+    await boxes();
     act(() => lifecycle.resume());
     expect(restore).toHaveBeenCalled();
+  });
+
+  it('outside automation mode leaves the boxes unnamed and names Continue by its text, never by keys', async () => {
+    await setUp();
+    await boxes();
+    expect(screen.getAllByRole('checkbox', { name: '' })).toHaveLength(2);
+    expect(continueButton().textContent).toBe(texts.continueLabel);
   });
 });

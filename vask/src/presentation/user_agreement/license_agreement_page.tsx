@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useAppLifecycleListener, useBlocState, useRead } from 'platform';
-import { kitCss, VaskUserAgreementPageContent } from 'sarvio_ui';
+import { AppTestKeys, kitCss, VaskUserAgreementPageContent } from 'sarvio_ui';
 import { loginPageRoute } from '../../business_logic/bloc/authentication/authentication_bloc_delegate';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { TrackingCubit } from '../../business_logic/cubits/tracking/tracking_cubit';
@@ -52,9 +52,9 @@ export function LicenseAgreementPage({
         agreementText={l10n.subscriptionAgreementMessage}
         productReportsText={l10n.productReportsAgreementMessage}
         hasAgreedProductReports={productReportsDefault}
-        agreementCheckBoxSemanticsLabel="licensePageAgreeCheckbox"
-        productReportsCheckBoxSemanticsLabel="productsReportsCheckbox"
-        continueButtonSemanticsLabel="licensePageContinueButton"
+        agreementCheckBoxSemanticsLabel={AppTestKeys.licensePageAgreeCheckbox}
+        productReportsCheckBoxSemanticsLabel={AppTestKeys.productsReportsCheckbox}
+        continueButtonSemanticsLabel={AppTestKeys.licensePageContinueButton}
         onLinkTap={() => void UrlLauncherService.openUrl(subscriptionAgreementLink)}
         onLink2Tap={() => void UrlLauncherService.openUrl(appConfig.privacyPolicyAndroid)}
         onContinueWithProductReports={({ productReportsStatus }) => onContinue(productReportsStatus)}

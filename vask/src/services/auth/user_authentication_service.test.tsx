@@ -11,7 +11,7 @@ import {
   type ProviderSpec,
 } from 'platform';
 import { KitLocalizationsScope, KitThemeScope } from 'sarvio_ui';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
 import { SecurityPinCubit } from '../../business_logic/cubits/security_pin/security_pin_cubit';
@@ -25,6 +25,10 @@ import { AppRouter } from '../../router/app_router';
 import { LocalAuthenticationChannel } from '../platform/local_authentication_channel';
 import { SecuredPhoneStorage } from '../storage/secured_phone_storage';
 import { UserAuthenticationService } from './user_authentication_service';
+
+// The PIN sheet's field and close cross have no names of their own outside automation mode, so
+// the sheet is shown in that mode, switched on before any label is read.
+await vi.hoisted(async () => (await import('sarvio_ui')).setDisableSemanticsAsAppTestKeys(false));
 
 const texts = new AppLocalizationsEn();
 const reason = texts.biometricsAuthenticationMessage;
