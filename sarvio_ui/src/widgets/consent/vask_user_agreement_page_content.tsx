@@ -107,7 +107,13 @@ export function VaskUserAgreementPageContent(props: VaskUserAgreementPageContent
         <VaskCheckBox
           value={hasAgreed}
           borderRadius={4}
-          semanticsLabel={props.agreementCheckBoxSemanticsLabel}
+          // Outside automation mode the box is named by the line it accepts.
+          semanticsLabel={
+            props.agreementCheckBoxSemanticsLabel ??
+            parseTaggedText(props.agreementText)
+              .map((run) => run.text)
+              .join('')
+          }
           onTap={() => setAgreed(!hasAgreed)}
         />
         <span
@@ -142,7 +148,7 @@ export function VaskUserAgreementPageContent(props: VaskUserAgreementPageContent
           <VaskCheckBox
             value={hasAgreedProductReports}
             borderRadius={4}
-            semanticsLabel={props.productReportsCheckBoxSemanticsLabel}
+            semanticsLabel={props.productReportsCheckBoxSemanticsLabel ?? props.productReportsText}
             onTap={() => setAgreedProductReports(!hasAgreedProductReports)}
           />
           <span style={{ ...small(13, kitCss.neutral('neutral_90')), ...twoLines }}>

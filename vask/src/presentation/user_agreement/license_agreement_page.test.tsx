@@ -152,10 +152,13 @@ describe('LicenseAgreementPage', () => {
     expect(restore).toHaveBeenCalled();
   });
 
-  it('outside automation mode leaves the boxes unnamed and names Continue by its text, never by keys', async () => {
+  it('outside automation mode names the boxes and Continue by their texts, never by keys', async () => {
     await setUp();
     await boxes();
-    expect(screen.getAllByRole('checkbox', { name: '' })).toHaveLength(2);
+    expect(screen.getAllByRole('checkbox').map((box) => box.getAttribute('aria-label'))).toEqual([
+      'I agree with the Subscription agreement',
+      texts.productReportsAgreementMessage,
+    ]);
     expect(continueButton().textContent).toBe(texts.continueLabel);
   });
 });
