@@ -79,6 +79,32 @@ function icon(Glyph: LucideIcon): AssetDrawing {
   };
 }
 
+/**
+ * A drawing whose own coordinates span `width` by `height`; `content` paints it for one tint. The
+ * default fitting keeps the aspect ratio, centred.
+ */
+function svgDrawing(
+  size: { width: number; height: number; kind: AssetDrawing['kind']; fit?: string },
+  content: (tint: string | undefined) => ReactNode,
+): AssetDrawing {
+  return {
+    width: size.width,
+    height: size.height,
+    kind: size.kind,
+    draw: (width, height, tint) => (
+      <svg
+        width={width}
+        height={height}
+        viewBox={`0 0 ${size.width} ${size.height}`}
+        aria-hidden="true"
+        preserveAspectRatio={size.fit ?? 'xMidYMid meet'}
+      >
+        {content(tint)}
+      </svg>
+    ),
+  };
+}
+
 let maskSerial = 0;
 
 /** A filled disc with the glyph cut out of it, so the background shows through the glyph. */
@@ -96,23 +122,18 @@ const exclamationCut: CutOut = (ink) => (
 );
 
 function badge(cut: CutOut, ownColor: string): AssetDrawing {
-  return {
-    width: 24,
-    height: 24,
-    kind: 'icon',
-    draw: (width, height, tint) => {
-      const mask = `badge-cut-${maskSerial++}`;
-      return (
-        <svg width={width} height={height} viewBox="0 0 24 24" aria-hidden="true">
-          <mask id={mask}>
-            <rect width="24" height="24" fill="white" />
-            {cut('black')}
-          </mask>
-          <circle cx="12" cy="12" r="11" fill={tint ?? ownColor} mask={`url(#${mask})`} />
-        </svg>
-      );
-    },
-  };
+  return svgDrawing({ width: 24, height: 24, kind: 'icon' }, (tint) => {
+    const mask = `badge-cut-${maskSerial++}`;
+    return (
+      <>
+        <mask id={mask}>
+          <rect width="24" height="24" fill="white" />
+          {cut('black')}
+        </mask>
+        <circle cx="12" cy="12" r="11" fill={tint ?? ownColor} mask={`url(#${mask})`} />
+      </>
+    );
+  });
 }
 
 interface IllustrationPalette {
@@ -125,74 +146,52 @@ const errorPalette: IllustrationPalette = { backdrop: '#FFEBEB', accent: '#D6000
 
 /** A phone on a soft backdrop with the subject in a badge: the shape shared by the setup pictures. */
 function illustration(Subject: LucideIcon, palette: IllustrationPalette = brandPalette): AssetDrawing {
-  return {
-    width: 200,
-    height: 160,
-    kind: 'illustration',
-    draw: (width, height, tint) => (
-      <svg
-        width={width}
-        height={height}
-        viewBox="0 0 200 160"
-        aria-hidden="true"
-        preserveAspectRatio="xMidYMid meet"
-      >
-        <ellipse cx="100" cy="86" rx="88" ry="68" fill={tint ?? palette.backdrop} />
-        <circle cx="34" cy="36" r="6" fill={tint ?? palette.accent} opacity={0.35} />
-        <circle cx="170" cy="120" r="9" fill={tint ?? palette.accent} opacity={0.25} />
-        <rect
-          x="64"
-          y="22"
-          width="72"
-          height="122"
-          rx="14"
-          fill={tint ?? '#FFFFFF'}
-          stroke={tint ?? '#1A1A1A'}
-          strokeWidth="3"
-        />
-        <rect x="88" y="30" width="24" height="4" rx="2" fill={tint ?? '#CCCCCC'} />
-        <rect x="78" y="112" width="44" height="6" rx="3" fill={tint ?? '#E5E5E5'} />
-        <rect x="84" y="124" width="32" height="6" rx="3" fill={tint ?? '#E5E5E5'} />
-        <circle cx="100" cy="76" r="26" fill={tint ?? palette.accent} />
-        <Subject
-          x={84}
-          y={60}
-          width={32}
-          height={32}
-          color={tint === undefined ? '#FFFFFF' : 'transparent'}
-          strokeWidth={2.2}
-        />
-      </svg>
-    ),
-  };
+  return svgDrawing({ width: 200, height: 160, kind: 'illustration' }, (tint) => (
+    <>
+      <ellipse cx="100" cy="86" rx="88" ry="68" fill={tint ?? palette.backdrop} />
+      <circle cx="34" cy="36" r="6" fill={tint ?? palette.accent} opacity={0.35} />
+      <circle cx="170" cy="120" r="9" fill={tint ?? palette.accent} opacity={0.25} />
+      <rect
+        x="64"
+        y="22"
+        width="72"
+        height="122"
+        rx="14"
+        fill={tint ?? '#FFFFFF'}
+        stroke={tint ?? '#1A1A1A'}
+        strokeWidth="3"
+      />
+      <rect x="88" y="30" width="24" height="4" rx="2" fill={tint ?? '#CCCCCC'} />
+      <rect x="78" y="112" width="44" height="6" rx="3" fill={tint ?? '#E5E5E5'} />
+      <rect x="84" y="124" width="32" height="6" rx="3" fill={tint ?? '#E5E5E5'} />
+      <circle cx="100" cy="76" r="26" fill={tint ?? palette.accent} />
+      <Subject
+        x={84}
+        y={60}
+        width={32}
+        height={32}
+        color={tint === undefined ? '#FFFFFF' : 'transparent'}
+        strokeWidth={2.2}
+      />
+    </>
+  ));
 }
 
-const partnerLogo: AssetDrawing = {
-  width: 96,
-  height: 24,
-  kind: 'icon',
-  draw: (width, height, tint) => (
-    <svg
-      width={width}
-      height={height}
-      viewBox="0 0 96 24"
-      aria-hidden="true"
-      preserveAspectRatio="xMidYMid meet"
-    >
-      <path d="M12 1 L22 5 V11 C22 17 17.5 21.5 12 23 C6.5 21.5 2 17 2 11 V5 Z" fill={tint ?? '#006DFF'} />
-      <path
-        d="M7.5 12 L10.8 15.2 L16.8 8.8"
-        fill="none"
-        stroke={tint === undefined ? '#FFFFFF' : 'transparent'}
-        strokeWidth="2.4"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-      <rect x="30" y="6" width="36" height="5" rx="2.5" fill={tint ?? '#1A1A1A'} />
-      <rect x="30" y="14" width="60" height="5" rx="2.5" fill={tint ?? '#808080'} />
-    </svg>
-  ),
-};
+const partnerLogo = svgDrawing({ width: 96, height: 24, kind: 'icon' }, (tint) => (
+  <>
+    <path d="M12 1 L22 5 V11 C22 17 17.5 21.5 12 23 C6.5 21.5 2 17 2 11 V5 Z" fill={tint ?? '#006DFF'} />
+    <path
+      d="M7.5 12 L10.8 15.2 L16.8 8.8"
+      fill="none"
+      stroke={tint === undefined ? '#FFFFFF' : 'transparent'}
+      strokeWidth="2.4"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+    <rect x="30" y="6" width="36" height="5" rx="2.5" fill={tint ?? '#1A1A1A'} />
+    <rect x="30" y="14" width="60" height="5" rx="2.5" fill={tint ?? '#808080'} />
+  </>
+));
 
 /** A white shield with a tick in `ink`, fitted into the box at (x, y) of the given size. */
 function shieldWithTick(box: { x: number; y: number; width: number }, ink: string, tint: string | undefined) {
@@ -215,73 +214,50 @@ function shieldWithTick(box: { x: number; y: number; width: number }, ink: strin
 }
 
 /** The partner's emblem for its hand-over sheets: a shield on a disc in the partner's colour. */
-const partnerEmblem: AssetDrawing = {
-  width: 150,
-  height: 150,
-  kind: 'illustration',
-  draw: (width, height, tint) => (
-    <svg width={width} height={height} viewBox="0 0 150 150" aria-hidden="true">
-      <circle cx="75" cy="75" r="72" fill={tint ?? '#E6F0FF'} />
-      <circle cx="75" cy="75" r="52" fill={tint ?? '#006DFF'} />
-      {shieldWithTick({ x: 51, y: 44, width: 48 }, '#006DFF', tint)}
-    </svg>
-  ),
-};
+const partnerEmblem = svgDrawing({ width: 150, height: 150, kind: 'illustration' }, (tint) => (
+  <>
+    <circle cx="75" cy="75" r="72" fill={tint ?? '#E6F0FF'} />
+    <circle cx="75" cy="75" r="52" fill={tint ?? '#006DFF'} />
+    {shieldWithTick({ x: 51, y: 44, width: 48 }, '#006DFF', tint)}
+  </>
+));
 
 /** Soft rings towards the right edge behind the partner's offer cards; it slices to fill any box. */
-const partnerCardBackground: AssetDrawing = {
-  width: 343,
-  height: 160,
-  kind: 'illustration',
-  draw: (width, height, tint) => (
-    <svg
-      width={width}
-      height={height}
-      viewBox="0 0 343 160"
-      aria-hidden="true"
-      preserveAspectRatio="xMaxYMin slice"
-    >
+const partnerCardBackground = svgDrawing(
+  { width: 343, height: 160, kind: 'illustration', fit: 'xMaxYMin slice' },
+  (tint) => (
+    <>
       <circle cx="330" cy="10" r="96" fill={tint ?? '#E6F0FF'} opacity={0.6} />
       <circle cx="300" cy="150" r="60" fill={tint ?? '#E6F0FF'} opacity={0.45} />
       <circle cx="250" cy="40" r="28" fill={tint ?? '#CCE0FF'} opacity={0.35} />
-    </svg>
+    </>
   ),
-};
+);
 
 /** The child profile's default avatar: a duckling's face on a round backdrop. */
-const duckyAvatar: AssetDrawing = {
-  width: 48,
-  height: 48,
-  kind: 'illustration',
-  draw: (width, height, tint) => {
-    const detail = (colour: string) => (tint === undefined ? colour : 'transparent');
-    return (
-      <svg width={width} height={height} viewBox="0 0 48 48" aria-hidden="true">
-        <circle cx="24" cy="24" r="24" fill={tint ?? '#FFF4CC'} />
-        <circle cx="24" cy="26" r="15" fill={detail('#FFD43B')} />
-        <path d="M22 10 C22 6 26 5 27 8 C28 5 31 7 29 10 Z" fill={detail('#FFD43B')} />
-        <circle cx="18.5" cy="23" r="2" fill={detail('#1A1A1A')} />
-        <circle cx="29.5" cy="23" r="2" fill={detail('#1A1A1A')} />
-        <ellipse cx="24" cy="30" rx="6" ry="3.2" fill={detail('#FF8A00')} />
-        <circle cx="14.5" cy="29" r="2.2" fill={detail('#FFB3B3')} opacity={0.7} />
-        <circle cx="33.5" cy="29" r="2.2" fill={detail('#FFB3B3')} opacity={0.7} />
-      </svg>
-    );
-  },
-};
+const duckyAvatar = svgDrawing({ width: 48, height: 48, kind: 'illustration' }, (tint) => {
+  const detail = (colour: string) => (tint === undefined ? colour : 'transparent');
+  return (
+    <>
+      <circle cx="24" cy="24" r="24" fill={tint ?? '#FFF4CC'} />
+      <circle cx="24" cy="26" r="15" fill={detail('#FFD43B')} />
+      <path d="M22 10 C22 6 26 5 27 8 C28 5 31 7 29 10 Z" fill={detail('#FFD43B')} />
+      <circle cx="18.5" cy="23" r="2" fill={detail('#1A1A1A')} />
+      <circle cx="29.5" cy="23" r="2" fill={detail('#1A1A1A')} />
+      <ellipse cx="24" cy="30" rx="6" ry="3.2" fill={detail('#FF8A00')} />
+      <circle cx="14.5" cy="29" r="2.2" fill={detail('#FFB3B3')} opacity={0.7} />
+      <circle cx="33.5" cy="29" r="2.2" fill={detail('#FFB3B3')} opacity={0.7} />
+    </>
+  );
+});
 
 /** The product's own mark: a shield with a tick on a rounded square in the brand colour. */
-const appLogo: AssetDrawing = {
-  width: 128,
-  height: 128,
-  kind: 'illustration',
-  draw: (width, height, tint) => (
-    <svg width={width} height={height} viewBox="0 0 128 128" aria-hidden="true">
-      <rect x="4" y="4" width="120" height="120" rx="28" fill={tint ?? '#006DFF'} />
-      {shieldWithTick({ x: 32, y: 24, width: 64 }, '#006DFF', tint)}
-    </svg>
-  ),
-};
+const appLogo = svgDrawing({ width: 128, height: 128, kind: 'illustration' }, (tint) => (
+  <>
+    <rect x="4" y="4" width="120" height="120" rx="28" fill={tint ?? '#006DFF'} />
+    {shieldWithTick({ x: 32, y: 24, width: 64 }, '#006DFF', tint)}
+  </>
+));
 
 // The partner edition's pictures live in its package's asset folder.
 const partnerAssets = 'packages/sarvio_custom_partner_pamplo_vezade/assets/';
