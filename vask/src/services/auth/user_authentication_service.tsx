@@ -1,4 +1,4 @@
-import { PlatformException, type BuildContext } from 'platform';
+import { debugPrint, PlatformException, type BuildContext } from 'platform';
 import { BottomSheetUtils } from 'sarvio_ui';
 import { SecurityPinCubit } from '../../business_logic/cubits/security_pin/security_pin_cubit';
 import { ConfirmSecurityPinModalContent } from '../../presentation/account/confirm_security_pin_modal_content';
@@ -41,7 +41,7 @@ export const UserAuthenticationService = {
         return await localAuthentication.authenticate(reason, biometricPromptOptions);
       } catch (error) {
         if (!(error instanceof PlatformException)) throw error;
-        console.warn('The biometric prompt failed; asking for the PIN instead', error);
+        debugPrint(`The biometric prompt failed; asking for the PIN instead: ${String(error)}`);
       }
     }
     if (!context.mounted) return false;

@@ -1,4 +1,4 @@
-import { Bloc, PlatformException, type Connectivity, type Emitter } from 'platform';
+import { Bloc, PlatformException, type Connectivity, type Emitter, debugPrint } from 'platform';
 import type { Subscription } from 'rxjs';
 import type { AuthenticationRepository } from '../../../repository/authentication/authentication_repository';
 import type { AppModeService } from '../../../services/storage/app_mode_service';
@@ -37,7 +37,7 @@ function isBlank(text: string | null | undefined): boolean {
 }
 
 function logFailure(what: string, error: unknown): void {
-  console.warn(`${what} failed`, error);
+  debugPrint(`${what} failed: ${String(error)}`);
 }
 
 /** The value of `name` in a URL query string; an unreadable text has no values. */
