@@ -74,6 +74,23 @@ describe('BlocBuilder', () => {
     step(first, { count: 1 });
     expect(screen.getByText('count 9')).toBeTruthy();
   });
+
+  it('ends on the current state when a listener before it answers a state by emitting again', () => {
+    const cubit = new CounterCubit();
+    render(
+      <>
+        <BlocListener
+          bloc={cubit}
+          listener={(state) => {
+            if (state.count === 1) cubit.set({ count: 2 });
+          }}
+        />
+        <BlocBuilder bloc={cubit} builder={(state) => <span>count {state.count}</span>} />
+      </>,
+    );
+    step(cubit, { count: 1 });
+    expect(screen.getByText('count 2')).toBeTruthy();
+  });
 });
 
 describe('BlocListener', () => {

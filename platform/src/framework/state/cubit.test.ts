@@ -55,6 +55,41 @@ describe('Cubit', () => {
     expect(seen).toEqual([5]);
   });
 
+  it('hands a state emitted during a delivery to every subscriber after the one being delivered', () => {
+    const cubit = new CounterCubit();
+    const first: number[] = [];
+    const second: number[] = [];
+    const readBack: number[] = [];
+    cubit.stream.subscribe((state) => {
+      first.push(state.count);
+      if (state.count === 1) {
+        cubit.set(2);
+        // The state is current as soon as it is emitted, though not yet handed out.
+        readBack.push(cubit.state.count);
+      }
+    });
+    cubit.stream.subscribe((state) => second.push(state.count));
+    cubit.set(1);
+    expect(first).toEqual([1, 2]);
+    expect(second).toEqual([1, 2]);
+    expect(readBack).toEqual([2]);
+    expect(cubit.state.count).toBe(2);
+  });
+
+  it('hands out the states queued during a delivery before completing when closed in it', async () => {
+    const cubit = new CounterCubit();
+    const seen: (number | 'done')[] = [];
+    cubit.stream.subscribe((state) => {
+      if (state.count !== 1) return;
+      cubit.set(2);
+      void cubit.close();
+    });
+    cubit.stream.subscribe({ next: (state) => seen.push(state.count), complete: () => seen.push('done') });
+    cubit.set(1);
+    await Promise.resolve();
+    expect(seen).toEqual([1, 2, 'done']);
+  });
+
   it('makes emit after close an error', async () => {
     const cubit = new CounterCubit();
     await cubit.close();

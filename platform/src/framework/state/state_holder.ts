@@ -16,6 +16,10 @@ export abstract class StateHolder<S> implements StateSource<S> {
   #emitted = false;
   #closed = false;
   readonly #states = new Subject<S>();
+  // A subscriber may emit while a state is being handed out; what it emits waits in `#outbox` so
+  // that every subscriber sees every state in the order published and ends on the current one.
+  readonly #outbox: (() => void)[] = [];
+  #delivering = false;
 
   constructor(initialState: S) {
     this.#state = initialState;
@@ -47,7 +51,18 @@ export abstract class StateHolder<S> implements StateSource<S> {
     this.onChange({ currentState: this.#state, nextState: state });
     this.#state = state;
     this.#emitted = true;
-    this.#states.next(state);
+    this.#deliver(() => this.#states.next(state));
+  }
+
+  #deliver(delivery: () => void): void {
+    this.#outbox.push(delivery);
+    if (this.#delivering) return;
+    this.#delivering = true;
+    try {
+      for (let next = this.#outbox.shift(); next !== undefined; next = this.#outbox.shift()) next();
+    } finally {
+      this.#delivering = false;
+    }
   }
 
   protected onChange(change: Change<S>): void {
@@ -67,6 +82,6 @@ export abstract class StateHolder<S> implements StateSource<S> {
     if (this.#closed) return;
     this.#closed = true;
     blocObserver().onClose(this);
-    this.#states.complete();
+    this.#deliver(() => this.#states.complete());
   }
 }
