@@ -6,6 +6,7 @@ import {
   PlatformException,
   UnsupportedValueError,
   type EncodableValue,
+  type HostStreamItem,
 } from 'platform';
 import { defineHostFeature } from './host_feature';
 import { HostSimulator } from './host_simulator';
@@ -175,12 +176,12 @@ describe('HostSimulator method calls', () => {
 describe('HostSimulator event channels', () => {
   it('hears listen once for the first subscriber and cancel once after the last', () => {
     const { host, events } = setUp();
-    const first: EncodableValue[] = [];
-    const second: EncodableValue[] = [];
-    const a = events.receiveBroadcastStream(3).subscribe((event) => first.push(event));
+    const first: HostStreamItem<EncodableValue>[] = [];
+    const second: HostStreamItem<EncodableValue>[] = [];
+    const a = events.receiveBroadcastStream(3).subscribe((item) => first.push(item));
     const b = new EventChannel('counter_events', host)
       .receiveBroadcastStream(3)
-      .subscribe((event) => second.push(event));
+      .subscribe((item) => second.push(item));
     expect(host.listenedArguments('counter_events')).toEqual([3]);
 
     host.emit('counter_events', 'ping');
@@ -189,8 +190,11 @@ describe('HostSimulator event channels', () => {
     host.emit('counter_events', 'pong');
     b.unsubscribe();
 
-    expect(first).toEqual(['ping']);
-    expect(second).toEqual(['ping', 'pong']);
+    expect(first).toEqual([{ kind: 'event', value: 'ping' }]);
+    expect(second).toEqual([
+      { kind: 'event', value: 'ping' },
+      { kind: 'event', value: 'pong' },
+    ]);
     expect(host.listenedArguments('counter_events')).toEqual([]);
     const streamTraffic = host
       .traffic()
@@ -227,29 +231,56 @@ describe('HostSimulator event channels', () => {
     again.unsubscribe();
   });
 
-  it('ends the stream with the PlatformException the host sends, and closes the host side', () => {
+  it('hands the PlatformException the host sends to every subscriber and goes on, the host side open', () => {
     const { host, events } = setUp();
-    const error = vi.fn();
-    events.receiveBroadcastStream(0).subscribe({ error });
-    host.emitError('counter_events', new PlatformException({ code: 'streamFailed', message: null }));
-    expect(error).toHaveBeenCalledWith(expect.objectContaining({ code: 'streamFailed', message: null }));
-    expect(error.mock.calls[0]?.[0]).toBeInstanceOf(PlatformException);
+    const ended = vi.fn();
+    const listen = () => {
+      const items: HostStreamItem<EncodableValue>[] = [];
+      const subscription = events
+        .receiveBroadcastStream(0)
+        .subscribe({ next: (item) => items.push(item), error: ended, complete: ended });
+      return { items, subscription };
+    };
+    const subscribers = [listen(), listen()];
+    const failure = new PlatformException({ code: 'streamFailed', message: null });
+    host.emitError('counter_events', failure);
+    host.emit('counter_events', 'after');
+    for (const { items } of subscribers) {
+      expect(items).toEqual([
+        { kind: 'error', error: failure },
+        { kind: 'event', value: 'after' },
+      ]);
+      expect(items[0]).toHaveProperty('error', failure);
+    }
+    expect(ended).not.toHaveBeenCalled();
+    expect(host.listenedArguments('counter_events')).toEqual([0]);
+    for (const { subscription } of subscribers) subscription.unsubscribe();
     expect(host.listenedArguments('counter_events')).toEqual([]);
   });
 
-  it('fails a listen on a channel no feature serves with MissingPluginException', async () => {
+  it('hands a refused listen on a channel no feature serves on as MissingPluginException', async () => {
     const { host } = setUp();
-    const failure = new Promise((resolve) =>
-      new EventChannel('unknown_events', host).receiveBroadcastStream(0).subscribe({ error: resolve }),
-    );
+    const ended = vi.fn();
+    let subscription: { unsubscribe(): void } | undefined;
+    const failure = new Promise((resolve) => {
+      subscription = new EventChannel('unknown_events', host).receiveBroadcastStream(0).subscribe({
+        next: (item) => resolve(item.kind === 'error' ? item.error : null),
+        error: ended,
+        complete: ended,
+      });
+    });
     expect(await failure).toBeInstanceOf(MissingPluginException);
+    subscription?.unsubscribe();
+    expect(ended).not.toHaveBeenCalled();
     expect(host.traffic().some((entry) => entry.kind === 'cancel')).toBe(false);
   });
 
   it('sends engine events in their time-stamped envelope', async () => {
     const { channel, events } = setUp({ clock: () => 1_700_000_000_000 });
     const received: EncodableValue[] = [];
-    const subscription = events.receiveBroadcastStream(0).subscribe((event) => received.push(event));
+    const subscription = events
+      .receiveBroadcastStream(0)
+      .subscribe((item) => received.push(item.kind === 'event' ? item.value : 'error'));
     await channel.invokeMethod('announce', 5);
     subscription.unsubscribe();
     expect(received).toHaveLength(1);

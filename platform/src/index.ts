@@ -23,6 +23,8 @@ export {
   copyMessageValue,
   defaultHostMessenger,
   EventChannel,
+  filterHostEvents,
+  mapHostEvents,
   messageValueKey,
   MethodChannel,
   MissingPluginException,
@@ -33,6 +35,7 @@ export {
   type HostCallHandler,
   type HostEventSink,
   type HostMessenger,
+  type HostStreamItem,
   type MethodCall,
   type MethodCallHandler,
 } from './channels';

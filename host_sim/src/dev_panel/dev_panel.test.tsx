@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { EventChannel, MethodChannel, type EncodableValue } from 'platform';
+import { EventChannel, MethodChannel, type EncodableValue, type HostStreamItem } from 'platform';
 import { appsFlyerEventsChannel, installAttributionHostFeature } from '../features/install_attribution';
 import { installReferrerHostFeature } from '../features/install_referrer';
 import { localAuthenticationHostFeature } from '../features/local_authentication';
@@ -41,10 +41,10 @@ describe('DevPanel', () => {
 
   it('emits the typed JSON text on the chosen channel to its listeners', async () => {
     const { simulator, user } = setUp();
-    const received: EncodableValue[] = [];
+    const received: HostStreamItem<EncodableValue>[] = [];
     const subscription = new EventChannel('vexon_events_vpn', simulator)
       .receiveBroadcastStream(3)
-      .subscribe((event) => received.push(event));
+      .subscribe((item) => received.push(item));
     await user.click(screen.getByRole('button', { name: /Host simulator/ }));
 
     expect(screen.getByText(/^Listening:/).textContent).toBe('Listening: vexon_events_vpn (3)');
@@ -55,7 +55,7 @@ describe('DevPanel', () => {
     await user.type(screen.getByLabelText('Event JSON'), '{{"event": 1}');
     await user.click(screen.getByRole('button', { name: 'Emit event' }));
 
-    expect(received).toEqual(['{"event": 1}']);
+    expect(received).toEqual([{ kind: 'event', value: '{"event": 1}' }]);
     expect(screen.queryByRole('alert')).toBeNull();
     subscription.unsubscribe();
   });
@@ -123,10 +123,10 @@ describe('DevPanel sign-in sources', () => {
 
   it('resolves an attribution token for the listening client', async () => {
     const { simulator, user } = await openWithSources();
-    const received: EncodableValue[] = [];
+    const received: HostStreamItem<EncodableValue>[] = [];
     const subscription = new EventChannel(appsFlyerEventsChannel, simulator)
       .receiveBroadcastStream()
-      .subscribe((event) => received.push(event));
+      .subscribe((item) => received.push(item));
     const resolve = screen.getByRole('button', { name: 'Resolve attribution token' });
     expect(resolve).toHaveProperty('disabled', true);
 
@@ -134,8 +134,11 @@ describe('DevPanel sign-in sources', () => {
     await user.click(resolve);
     expect(received).toEqual([
       {
-        callback: 'onDeepLinking',
-        payload: { status: 'found', deepLink: { clickEvent: { deep_link_sub1: 'att-1' } } },
+        kind: 'event',
+        value: {
+          callback: 'onDeepLinking',
+          payload: { status: 'found', deepLink: { clickEvent: { deep_link_sub1: 'att-1' } } },
+        },
       },
     ]);
     subscription.unsubscribe();

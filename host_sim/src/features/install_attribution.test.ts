@@ -1,4 +1,4 @@
-import { EventChannel, MethodChannel, type EncodableValue } from 'platform';
+import { EventChannel, MethodChannel, type EncodableValue, type HostStreamItem } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { HostSimulator } from '../host_simulator';
 import {
@@ -43,15 +43,18 @@ describe('simulated install attribution', () => {
 
   it('reports a resolved token to the listening client as a found deep link', async () => {
     const { host } = setUp();
-    const events: EncodableValue[] = [];
+    const events: HostStreamItem<EncodableValue>[] = [];
     const subscription = new EventChannel(appsFlyerEventsChannel, host)
       .receiveBroadcastStream()
-      .subscribe((event) => events.push(event));
+      .subscribe((item) => events.push(item));
     await host.invokeMethod(appsFlyerControlChannel, 'resolveToken', { token: 'abc' });
     expect(events).toEqual([
       {
-        callback: 'onDeepLinking',
-        payload: { status: 'found', deepLink: { clickEvent: { deep_link_sub1: 'abc' } } },
+        kind: 'event',
+        value: {
+          callback: 'onDeepLinking',
+          payload: { status: 'found', deepLink: { clickEvent: { deep_link_sub1: 'abc' } } },
+        },
       },
     ]);
     subscription.unsubscribe();

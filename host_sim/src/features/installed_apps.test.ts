@@ -1,4 +1,4 @@
-import { hostInstalledApps, type InstalledAppChange } from 'platform';
+import { hostInstalledApps, type HostStreamItem, type InstalledAppChange } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { HostSimulator } from '../host_simulator';
 import { installedAppsControlChannel, installedAppsHostFeature } from './installed_apps';
@@ -27,8 +27,8 @@ describe('simulated installed apps', () => {
 
   it('reports installs, updates and removals and keeps the list', async () => {
     const { host, apps } = setUp();
-    const changes: InstalledAppChange[] = [];
-    const subscription = apps.changes.subscribe((change) => changes.push(change));
+    const changes: HostStreamItem<InstalledAppChange>[] = [];
+    const subscription = apps.changes.subscribe((item) => changes.push(item));
     await Promise.resolve();
     await host.invokeMethod(installedAppsControlChannel, 'install', {
       packageName: 'org.new',
@@ -39,13 +39,28 @@ describe('simulated installed apps', () => {
       appName: 'New 2',
     });
     await host.invokeMethod(installedAppsControlChannel, 'uninstall', { packageName: 'org.example.bank' });
-    expect(changes).toEqual([
+    expect(changes.map((item) => (item.kind === 'event' ? item.value : item.error))).toEqual([
       { packageName: 'org.new', kind: 'installed' },
       { packageName: 'org.new', kind: 'updated' },
       { packageName: 'org.example.bank', kind: 'uninstalled' },
     ]);
     expect((await apps.getApp('org.new', false))?.appName).toBe('New 2');
     expect(await apps.getApp('org.example.bank', false)).toBeNull();
+    subscription.unsubscribe();
+  });
+
+  it('hands a malformed change on as an error item and goes on with the next', async () => {
+    const { host, apps } = setUp();
+    const changes: HostStreamItem<InstalledAppChange>[] = [];
+    const subscription = apps.changes.subscribe((item) => changes.push(item));
+    await Promise.resolve();
+    host.emit('installed_apps_events', { packageName: 'org.new', kind: 'exploded' });
+    await host.invokeMethod(installedAppsControlChannel, 'uninstall', { packageName: 'org.example.bank' });
+    expect(changes.map((item) => item.kind)).toEqual(['error', 'event']);
+    expect(changes[1]).toEqual({
+      kind: 'event',
+      value: { packageName: 'org.example.bank', kind: 'uninstalled' },
+    });
     subscription.unsubscribe();
   });
 

@@ -1,10 +1,11 @@
 import { Observable, share } from 'rxjs';
 import { defaultHostMessenger } from './default_host_messenger';
 import type { HostMessenger } from './host_messenger';
+import type { HostStreamItem } from './host_stream_item';
 import { copyMessageValue, messageValueKey, type EncodableValue } from './message_codec';
 
 // One stream per messenger, channel and listen argument, so every subscriber shares one host listen.
-const openStreams = new WeakMap<HostMessenger, Map<string, Observable<EncodableValue>>>();
+const openStreams = new WeakMap<HostMessenger, Map<string, Observable<HostStreamItem<EncodableValue>>>>();
 
 /**
  * A named stream of events from the host. The host is asked to listen when the first subscriber
@@ -17,10 +18,10 @@ export class EventChannel {
   ) {}
 
   /**
-   * An error the host sends (or a refused listen) ends the stream for every subscriber with that
-   * error, which also cancels the host's side.
+   * An error the host sends (or a refused listen) reaches every subscriber as an error item and the
+   * stream goes on: it ends only when the last subscriber cancels.
    */
-  receiveBroadcastStream(listenArgument?: unknown): Observable<EncodableValue> {
+  receiveBroadcastStream(listenArgument?: unknown): Observable<HostStreamItem<EncodableValue>> {
     const messenger = this.messenger ?? defaultHostMessenger();
     const argument = copyMessageValue(listenArgument ?? null, `listen argument of ${this.name}`);
     const key = `${this.name}\u0000${messageValueKey(argument)}`;
@@ -37,18 +38,22 @@ export class EventChannel {
     return stream;
   }
 
-  private hostStream(messenger: HostMessenger, argument: EncodableValue): Observable<EncodableValue> {
+  private hostStream(
+    messenger: HostMessenger,
+    argument: EncodableValue,
+  ): Observable<HostStreamItem<EncodableValue>> {
     const name = this.name;
-    return new Observable<EncodableValue>((subscriber) => {
+    return new Observable<HostStreamItem<EncodableValue>>((subscriber) => {
       let refused = false;
       messenger
         .listen(name, argument, {
-          success: (event) => subscriber.next(copyMessageValue(event, `event of ${name}`)),
-          error: (error) => subscriber.error(error),
+          success: (event) =>
+            subscriber.next({ kind: 'event', value: copyMessageValue(event, `event of ${name}`) }),
+          error: (error) => subscriber.next({ kind: 'error', error }),
         })
         .catch((error: unknown) => {
           refused = true;
-          subscriber.error(error);
+          subscriber.next({ kind: 'error', error });
         });
       return () => {
         // A refused listen left nothing open on the host to cancel.

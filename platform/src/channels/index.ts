@@ -9,3 +9,4 @@ export type { HostCallHandler, HostEventSink, HostMessenger, MethodCall } from '
 export { defaultHostMessenger, setDefaultHostMessenger } from './default_host_messenger';
 export { MethodChannel, type MethodCallHandler } from './method_channel';
 export { EventChannel } from './event_channel';
+export { filterHostEvents, mapHostEvents, type HostStreamItem } from './host_stream_item';

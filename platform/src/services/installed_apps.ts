@@ -1,6 +1,7 @@
-import { map, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { EventChannel } from '../channels/event_channel';
 import type { HostMessenger } from '../channels/host_messenger';
+import { mapHostEvents, type HostStreamItem } from '../channels/host_stream_item';
 import type { EncodableValue } from '../channels/message_codec';
 import { MethodChannel } from '../channels/method_channel';
 import { HostReply } from './host_reply';
@@ -63,7 +64,8 @@ export interface InstalledApps {
   getInstalledApps(query: InstalledAppsQuery): Promise<InstalledAppInfo[]>;
   /** Null when no such app is installed. */
   getApp(packageName: string, includeAppIcon: boolean): Promise<InstalledAppInfo | null>;
-  readonly changes: Observable<InstalledAppChange>;
+  /** A change the host reports malformed arrives as an error item; the stream goes on. */
+  readonly changes: Observable<HostStreamItem<InstalledAppChange>>;
 }
 
 export function readInstalledAppInfo(value: EncodableValue): InstalledAppInfo {
@@ -102,6 +104,6 @@ export function hostInstalledApps(messenger?: HostMessenger): InstalledApps {
       const reply = await methods.invokeMethod('getApp', { packageName, includeAppIcon });
       return reply === null ? null : readInstalledAppInfo(reply);
     },
-    changes: events.receiveBroadcastStream().pipe(map(readInstalledAppChange)),
+    changes: events.receiveBroadcastStream().pipe(mapHostEvents(readInstalledAppChange)),
   };
 }

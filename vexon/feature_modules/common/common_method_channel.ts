@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { EventChannel, MethodChannel } from 'platform';
+import { EventChannel, MethodChannel, type HostStreamItem } from 'platform';
 import type { EventContainerModel } from '../../models/events/event_container_model';
 import { SensitiveAppConfig } from '../../models/sensitive_app_config';
 import { EngineCall } from '../../services/engine_call';
@@ -148,27 +148,27 @@ export class CommonMethodChannel implements CommonPlatformInterface {
     return this.readiness('markAsReadyToReceivePushNotificationsEvents');
   }
 
-  getMainEventStream(): Observable<EventContainerModel> {
+  getMainEventStream(): Observable<HostStreamItem<EventContainerModel>> {
     return this.eventStream('main');
   }
 
-  getAntimalwareEventStream(): Observable<EventContainerModel> {
+  getAntimalwareEventStream(): Observable<HostStreamItem<EventContainerModel>> {
     return this.eventStream('antimalware');
   }
 
-  getScamAlertEventStream(): Observable<EventContainerModel> {
+  getScamAlertEventStream(): Observable<HostStreamItem<EventContainerModel>> {
     return this.eventStream('scamAlert');
   }
 
-  getVpnEventStream(): Observable<EventContainerModel> {
+  getVpnEventStream(): Observable<HostStreamItem<EventContainerModel>> {
     return this.eventStream('vpn');
   }
 
-  getUserAccountEventStream(): Observable<EventContainerModel> {
+  getUserAccountEventStream(): Observable<HostStreamItem<EventContainerModel>> {
     return this.eventStream('userAccount');
   }
 
-  getPushNotificationEventStream(): Observable<EventContainerModel> {
+  getPushNotificationEventStream(): Observable<HostStreamItem<EventContainerModel>> {
     return this.eventStream('pushNotifications');
   }
 
@@ -181,7 +181,7 @@ export class CommonMethodChannel implements CommonPlatformInterface {
     }
   }
 
-  private eventStream(kind: VexonEventStreamKind): Observable<EventContainerModel> {
+  private eventStream(kind: VexonEventStreamKind): Observable<HostStreamItem<EventContainerModel>> {
     return vexonEventStream(this.eventChannels[kind], vexonEventChannels[kind].listenArgument);
   }
 }

@@ -1,3 +1,4 @@
+import type { HostStreamItem } from 'platform';
 import type { Observable } from 'rxjs';
 import type { EventContainerModel } from '../../models/events/event_container_model';
 import type { SensitiveAppConfig } from '../../models/sensitive_app_config';
@@ -35,10 +36,10 @@ export interface CommonPlatformInterface {
   markAsReadyToReceiveEvents(): Promise<void>;
   markAsReadyToReceiveUserAccountEvents(): Promise<void>;
   markAsReadyToReceivePushNotificationsEvents(): Promise<void>;
-  getMainEventStream(): Observable<EventContainerModel>;
-  getAntimalwareEventStream(): Observable<EventContainerModel>;
-  getScamAlertEventStream(): Observable<EventContainerModel>;
-  getVpnEventStream(): Observable<EventContainerModel>;
-  getUserAccountEventStream(): Observable<EventContainerModel>;
-  getPushNotificationEventStream(): Observable<EventContainerModel>;
+  getMainEventStream(): Observable<HostStreamItem<EventContainerModel>>;
+  getAntimalwareEventStream(): Observable<HostStreamItem<EventContainerModel>>;
+  getScamAlertEventStream(): Observable<HostStreamItem<EventContainerModel>>;
+  getVpnEventStream(): Observable<HostStreamItem<EventContainerModel>>;
+  getUserAccountEventStream(): Observable<HostStreamItem<EventContainerModel>>;
+  getPushNotificationEventStream(): Observable<HostStreamItem<EventContainerModel>>;
 }

@@ -1,3 +1,4 @@
+import type { HostStreamItem } from 'platform';
 import type { Observable } from 'rxjs';
 import type { EventContainerModel } from '../../models/events/event_container_model';
 import type { SensitiveAppConfig } from '../../models/sensitive_app_config';
@@ -127,27 +128,27 @@ export class CommonSdk implements CommonPlatformInterface {
     return this.methodChannel.markAsReadyToReceivePushNotificationsEvents();
   }
 
-  getMainEventStream(): Observable<EventContainerModel> {
+  getMainEventStream(): Observable<HostStreamItem<EventContainerModel>> {
     return this.methodChannel.getMainEventStream();
   }
 
-  getAntimalwareEventStream(): Observable<EventContainerModel> {
+  getAntimalwareEventStream(): Observable<HostStreamItem<EventContainerModel>> {
     return this.methodChannel.getAntimalwareEventStream();
   }
 
-  getScamAlertEventStream(): Observable<EventContainerModel> {
+  getScamAlertEventStream(): Observable<HostStreamItem<EventContainerModel>> {
     return this.methodChannel.getScamAlertEventStream();
   }
 
-  getVpnEventStream(): Observable<EventContainerModel> {
+  getVpnEventStream(): Observable<HostStreamItem<EventContainerModel>> {
     return this.methodChannel.getVpnEventStream();
   }
 
-  getUserAccountEventStream(): Observable<EventContainerModel> {
+  getUserAccountEventStream(): Observable<HostStreamItem<EventContainerModel>> {
     return this.methodChannel.getUserAccountEventStream();
   }
 
-  getPushNotificationEventStream(): Observable<EventContainerModel> {
+  getPushNotificationEventStream(): Observable<HostStreamItem<EventContainerModel>> {
     return this.methodChannel.getPushNotificationEventStream();
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PlatformException, setDefaultHostMessenger } from 'platform';
+import { PlatformException, setDefaultHostMessenger, type HostStreamItem } from 'platform';
 import type { Observable } from 'rxjs';
 import type { EventContainerModel } from '../../models/events/event_container_model';
 import { ScriptedHostMessenger } from '../../testing/scripted_host_messenger';
@@ -14,14 +14,17 @@ import { VexonVpnEventsRepository } from './vexon_vpn_events_repository';
 const event = (type: string, timestamp = 1) =>
   JSON.stringify({ handled_by_native: true, timestamp, event: { vexon_event: type } });
 
-function collect(stream: Observable<EventContainerModel>) {
+function collect(stream: Observable<HostStreamItem<EventContainerModel>>) {
   const seen: string[] = [];
   const errors: unknown[] = [];
+  const ended = { value: false };
   const subscription = stream.subscribe({
-    next: (envelope) => seen.push(envelope.event.vexonEvent),
-    error: (error: unknown) => errors.push(error),
+    next: (item) =>
+      item.kind === 'error' ? errors.push(item.error) : seen.push(item.value.event.vexonEvent),
+    error: () => (ended.value = true),
+    complete: () => (ended.value = true),
   });
-  return { seen, errors, subscription };
+  return { seen, errors, ended, subscription };
 }
 
 describe('engine event repositories', () => {
@@ -123,11 +126,20 @@ describe('engine event repositories', () => {
     expect(vpn.errors).toEqual([]);
   });
 
-  it('hands an error the host sends to the subscribers as it is', () => {
-    const account = collect(new VexonUserAccountEventsRepository(sdk).getAccountEventsStream());
+  it('hands an error the host sends to every subscriber as it is, and the stream goes on', () => {
+    const repository = new VexonUserAccountEventsRepository(sdk);
+    const first = collect(repository.getAccountEventsStream());
+    const second = collect(repository.getAccountEventsStream());
     const failure = new PlatformException({ code: 'stream_broken' });
     host.sink('vexon_events_user_account')?.error(failure);
-    expect(account.errors).toEqual([failure]);
+    host.emit('vexon_events_user_account', event('EVT_WRONG_CREDENTIALS'));
+    for (const account of [first, second]) {
+      expect(account.errors).toHaveLength(1);
+      expect(account.errors[0]).toBe(failure);
+      expect(account.seen).toEqual(['EVT_WRONG_CREDENTIALS']);
+      expect(account.ended.value).toBe(false);
+    }
+    expect(host.listens).toEqual(['listen vexon_events_user_account 4']);
   });
 
   it('reaches the host readiness call through the main repository and never fails', async () => {

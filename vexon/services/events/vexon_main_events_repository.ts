@@ -1,3 +1,4 @@
+import type { HostStreamItem } from 'platform';
 import type { Observable } from 'rxjs';
 import { AccountPrivacyVexonEvent } from '../../feature_modules/account_privacy/events/account_privacy_vexon_event';
 import { AntiTheftVexonEvent } from '../../feature_modules/anti_theft/events/anti_theft_vexon_event';
@@ -18,39 +19,41 @@ export class VexonMainEventsRepository extends VexonEventsRepository {
     super(vexonSdk, (common) => common.getMainEventStream());
   }
 
-  getQipEventStream(): Observable<EventContainerModel<QipVexonEvent>> {
+  getQipEventStream(): Observable<HostStreamItem<EventContainerModel<QipVexonEvent>>> {
     return this.eventsOf(QipVexonEvent);
   }
 
-  getParentalEventStream(): Observable<EventContainerModel<ParentalVexonEvent>> {
+  getParentalEventStream(): Observable<HostStreamItem<EventContainerModel<ParentalVexonEvent>>> {
     return this.eventsOf(ParentalVexonEvent);
   }
 
-  getInAppNotificationsEventStream(): Observable<EventContainerModel<InAppNotificationVexonEvent>> {
+  getInAppNotificationsEventStream(): Observable<
+    HostStreamItem<EventContainerModel<InAppNotificationVexonEvent>>
+  > {
     return this.eventsOf(InAppNotificationVexonEvent);
   }
 
-  getVpnEventStream(): Observable<EventContainerModel<VpnVexonEvent>> {
+  getVpnEventStream(): Observable<HostStreamItem<EventContainerModel<VpnVexonEvent>>> {
     return this.eventsOf(VpnVexonEvent);
   }
 
-  getAccountPrivacyEventStream(): Observable<EventContainerModel<AccountPrivacyVexonEvent>> {
+  getAccountPrivacyEventStream(): Observable<HostStreamItem<EventContainerModel<AccountPrivacyVexonEvent>>> {
     return this.eventsOf(AccountPrivacyVexonEvent);
   }
 
-  getAppLockEventStream(): Observable<EventContainerModel<AppLockVexonEvent>> {
+  getAppLockEventStream(): Observable<HostStreamItem<EventContainerModel<AppLockVexonEvent>>> {
     return this.eventsOf(AppLockVexonEvent);
   }
 
-  getAntiTheftEventStream(): Observable<EventContainerModel<AntiTheftVexonEvent>> {
+  getAntiTheftEventStream(): Observable<HostStreamItem<EventContainerModel<AntiTheftVexonEvent>>> {
     return this.eventsOf(AntiTheftVexonEvent);
   }
 
-  getWebProtectionEventsStream(): Observable<EventContainerModel<WebProtectionVexonEvent>> {
+  getWebProtectionEventsStream(): Observable<HostStreamItem<EventContainerModel<WebProtectionVexonEvent>>> {
     return this.eventsOf(WebProtectionVexonEvent);
   }
 
-  getAntimalwareEventsStream(): Observable<EventContainerModel<AntimalwareVexonEvent>> {
+  getAntimalwareEventsStream(): Observable<HostStreamItem<EventContainerModel<AntimalwareVexonEvent>>> {
     return this.eventsOf(AntimalwareVexonEvent);
   }
 

@@ -1,3 +1,4 @@
+import type { HostStreamItem } from 'platform';
 import type { Observable } from 'rxjs';
 import { PushNotificationVexonEvent } from '../../feature_modules/notifications/events/push_notification_vexon_event';
 import type { EventContainerModel } from '../../models/events/event_container_model';
@@ -10,7 +11,9 @@ export class VexonPushNotificationsEventsRepository extends VexonEventsRepositor
     super(vexonSdk, (common) => common.getPushNotificationEventStream());
   }
 
-  getPushNotificationsEventStream(): Observable<EventContainerModel<PushNotificationVexonEvent>> {
+  getPushNotificationsEventStream(): Observable<
+    HostStreamItem<EventContainerModel<PushNotificationVexonEvent>>
+  > {
     return this.eventsOf(PushNotificationVexonEvent);
   }
 

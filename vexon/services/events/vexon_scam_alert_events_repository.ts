@@ -1,3 +1,4 @@
+import type { HostStreamItem } from 'platform';
 import type { Observable } from 'rxjs';
 import { CalendarProtectionVexonEvent } from '../../feature_modules/calendar_protection/events/calendar_protection_vexon_event';
 import { ScamAlertVexonEvent } from '../../feature_modules/scam_alert/events/scam_alert_vexon_event';
@@ -11,11 +12,13 @@ export class VexonScamAlertEventsRepository extends VexonEventsRepository {
     super(vexonSdk, (common) => common.getScamAlertEventStream());
   }
 
-  getSpecificScamAlertEventStream(): Observable<EventContainerModel<ScamAlertVexonEvent>> {
+  getSpecificScamAlertEventStream(): Observable<HostStreamItem<EventContainerModel<ScamAlertVexonEvent>>> {
     return this.eventsOf(ScamAlertVexonEvent);
   }
 
-  getCalendarProtectionEventStream(): Observable<EventContainerModel<CalendarProtectionVexonEvent>> {
+  getCalendarProtectionEventStream(): Observable<
+    HostStreamItem<EventContainerModel<CalendarProtectionVexonEvent>>
+  > {
     return this.eventsOf(CalendarProtectionVexonEvent);
   }
 }

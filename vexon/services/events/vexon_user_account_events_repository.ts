@@ -1,3 +1,4 @@
+import type { HostStreamItem } from 'platform';
 import type { Observable } from 'rxjs';
 import { AccountVexonEvent } from '../../feature_modules/common/events/account_vexon_event';
 import type { EventContainerModel } from '../../models/events/event_container_model';
@@ -10,7 +11,7 @@ export class VexonUserAccountEventsRepository extends VexonEventsRepository {
     super(vexonSdk, (common) => common.getUserAccountEventStream());
   }
 
-  getAccountEventsStream(): Observable<EventContainerModel<AccountVexonEvent>> {
+  getAccountEventsStream(): Observable<HostStreamItem<EventContainerModel<AccountVexonEvent>>> {
     return this.eventsOf(AccountVexonEvent);
   }
 

@@ -1,3 +1,4 @@
+import type { HostStreamItem } from 'platform';
 import type { Observable } from 'rxjs';
 import { VpnVexonEvent } from '../../feature_modules/vpn/events/vpn_vexon_event';
 import type { EventContainerModel } from '../../models/events/event_container_model';
@@ -10,7 +11,7 @@ export class VexonVpnEventsRepository extends VexonEventsRepository {
     super(vexonSdk, (common) => common.getVpnEventStream());
   }
 
-  getSpecificVpnEventStream(): Observable<EventContainerModel<VpnVexonEvent>> {
+  getSpecificVpnEventStream(): Observable<HostStreamItem<EventContainerModel<VpnVexonEvent>>> {
     return this.eventsOf(VpnVexonEvent);
   }
 }

@@ -1,9 +1,9 @@
-import { map, share, type Observable } from 'rxjs';
-import type { InstalledApps } from 'platform';
+import { share, type Observable } from 'rxjs';
+import { mapHostEvents, type HostStreamItem, type InstalledApps } from 'platform';
 import { DeviceApp, DeviceAppChangeEvent } from './device_app';
 
 export class DeviceAppsService {
-  #changes: Observable<DeviceAppChangeEvent> | null = null;
+  #changes: Observable<HostStreamItem<DeviceAppChangeEvent>> | null = null;
 
   constructor(private readonly installedApps: InstalledApps) {}
 
@@ -25,10 +25,10 @@ export class DeviceAppsService {
     return app === null ? null : DeviceApp.fromPlatform(app);
   }
 
-  /** Made on first use and kept for the whole run. */
-  get changes(): Observable<DeviceAppChangeEvent> {
+  /** Made on first use and kept for the whole run; an error the host reports does not end it. */
+  get changes(): Observable<HostStreamItem<DeviceAppChangeEvent>> {
     this.#changes ??= this.installedApps.changes.pipe(
-      map((change) => new DeviceAppChangeEvent(change.packageName, change.kind)),
+      mapHostEvents((change) => new DeviceAppChangeEvent(change.packageName, change.kind)),
       share(),
     );
     return this.#changes;

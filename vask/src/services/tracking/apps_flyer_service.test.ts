@@ -1,5 +1,5 @@
 import { appsFlyerControlChannel, HostSimulator, installAttributionHostFeature } from 'host_sim';
-import { PlatformException, type EncodableValue } from 'platform';
+import { PlatformException, setDebugPrintHook, type EncodableValue } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { AppsFlyerService, appsFlyerChannelName, appsFlyerEventsChannelName } from './apps_flyer_service';
 
@@ -60,6 +60,24 @@ describe('AppsFlyerService set-up', () => {
     expect(host.callCount(appsFlyerChannelName, 'startSdk')).toBe(1);
     await resolve('abc');
     expect(tokens).toEqual(['abc']);
+  });
+});
+
+describe('AppsFlyerService callback errors', () => {
+  it('logs an error the host sends on the callbacks and still passes later tokens on', async () => {
+    const { host, service, tokens, resolve } = setUp();
+    const printed: string[] = [];
+    setDebugPrintHook((line) => printed.push(line));
+    try {
+      await service.initialize('dev-key');
+      host.emitError(appsFlyerEventsChannelName, new PlatformException({ code: 'callbacks_broken' }));
+      await resolve('after');
+      expect(printed).toEqual([expect.stringContaining('callbacks_broken')]);
+      expect(tokens).toEqual(['after']);
+      expect(host.listenedStreams()).toEqual([{ channel: appsFlyerEventsChannelName, argument: null }]);
+    } finally {
+      setDebugPrintHook((line) => console.debug(line));
+    }
   });
 });
 

@@ -114,10 +114,14 @@ export class AppsFlyerService {
   // Before the set-up, so that nothing the client reports right away is missed; once, so a retry
   // after a failed set-up does not deliver every token twice.
   #registerCallbacks(): void {
-    if (this.#callbacks !== null && !this.#callbacks.closed) return;
-    this.#callbacks = this.events.receiveBroadcastStream().subscribe({
-      next: (event) => this.#onCallback(asMap(event)),
-      error: (error: unknown) => debugPrint(`AppsFlyer callbacks error: ${String(error)}`),
+    if (this.#callbacks !== null) return;
+    // An error on the callbacks leaves them open: it is logged and later callbacks still come.
+    this.#callbacks = this.events.receiveBroadcastStream().subscribe((item) => {
+      if (item.kind === 'error') {
+        debugPrint(`AppsFlyer callbacks error: ${String(item.error)}`);
+        return;
+      }
+      this.#onCallback(asMap(item.value));
     });
   }
 

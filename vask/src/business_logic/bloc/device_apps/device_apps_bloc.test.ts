@@ -1,6 +1,6 @@
 import { HostSimulator, installedAppsControlChannel, installedAppsHostFeature } from 'host_sim';
 
-import { hostInstalledApps, PlatformException } from 'platform';
+import { hostInstalledApps, PlatformException, setDebugPrintHook } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { DeviceAppsService } from '../../../services/platform/device_apps_service';
 import { testBuildContext } from '../../../services/platform/testing/test_build_context';
@@ -157,6 +157,24 @@ describe('DeviceAppsBloc', () => {
       'vpn installed org.other',
       'webProtection installed org.other',
     ]);
+  });
+
+  it('logs an error the host sends on the changes and still forwards later ones', async () => {
+    const { host, bloc, heard, install } = setUp([]);
+    const printed: string[] = [];
+    setDebugPrintHook((line) => printed.push(line));
+    try {
+      bloc.add(new VpnBlocExternalListenerStateEvent(true));
+      bloc.add(new RegisterAndroidDeviceAppsChangesListenerEvent());
+      await settle();
+      host.emitError('installed_apps_events', new PlatformException({ code: 'changes_broken' }));
+      await install('org.after');
+      await settle();
+      expect(printed).toEqual([expect.stringContaining('changes_broken')]);
+      expect(heard).toEqual(['vpn installed org.after']);
+    } finally {
+      setDebugPrintHook((line) => console.debug(line));
+    }
   });
 
   it('leaves the list alone for an install the platform cannot describe', async () => {

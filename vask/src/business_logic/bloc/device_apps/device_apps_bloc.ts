@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from 'platform';
+import { Bloc, debugPrint, type Emitter } from 'platform';
 import type { Subscription } from 'rxjs';
 import type { DeviceAppChangeEvent } from '../../../services/platform/device_app';
 import type { DeviceAppsService } from '../../../services/platform/device_apps_service';
@@ -54,9 +54,10 @@ export class DeviceAppsBloc extends Bloc<DeviceAppsEvent, DeviceAppsState> {
   #register(emit: Emit): void {
     if (this.state.registrationStatus !== 'initial') return;
     try {
-      this.#subscription ??= this.service.changes.subscribe((change) =>
-        this.delegate.onAppChange(this.state, change),
-      );
+      this.#subscription ??= this.service.changes.subscribe((item) => {
+        if (item.kind === 'error') debugPrint(`Installed-app changes error: ${String(item.error)}`);
+        else this.delegate.onAppChange(this.state, item.value);
+      });
       emit(this.state.copyWith({ registrationStatus: 'registered' }));
     } catch {
       // Not listening: the state stays as it was.

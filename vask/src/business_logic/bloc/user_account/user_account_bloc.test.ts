@@ -1,4 +1,4 @@
-import { PlatformException } from 'platform';
+import { PlatformException, setDebugPrintHook } from 'platform';
 import { AccountInfo, VexonUserAccountEventsRepository } from 'vexon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthenticationRepository } from '../../../repository/authentication/authentication_repository';
@@ -167,6 +167,25 @@ describe('UserAccountBloc account events', () => {
     wrongCredentials('ACCOUNT_DELETED');
     await vi.advanceTimersByTimeAsync(0);
     expect(sent()).toEqual([]);
+  });
+
+  it('logs an error the host sends on the account events and still acts on a later sign-out', async () => {
+    const { host, bloc, sent, wrongCredentials } = await setUp();
+    const printed: string[] = [];
+    setDebugPrintHook((line) => printed.push(line));
+    try {
+      bloc.add(new SubscribeToAccountAndPushNotificationsEvent());
+      await vi.advanceTimersByTimeAsync(0);
+      host.emitError('vexon_events_user_account', new PlatformException({ code: 'stream_broken' }));
+      await vi.advanceTimersByTimeAsync(0);
+      wrongCredentials('LOGOUT');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(sent()).toEqual([[false, true]]);
+      expect(printed).toEqual([expect.stringContaining('stream_broken')]);
+      expect(host.listenedStreams().filter((s) => s.channel === 'vexon_events_user_account')).toHaveLength(1);
+    } finally {
+      setDebugPrintHook((line) => console.debug(line));
+    }
   });
 
   it('hears no events after the stream is disposed, until it subscribes again', async () => {

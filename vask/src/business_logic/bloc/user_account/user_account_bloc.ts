@@ -1,4 +1,4 @@
-import { Bloc, PlatformException, type Emitter } from 'platform';
+import { Bloc, debugPrint, PlatformException, type Emitter } from 'platform';
 import type { Subscription } from 'rxjs';
 import type { VexonUserAccountEventsRepository, WrongCredentialsReason } from 'vexon';
 import { WrongCredentialsEvent } from 'vexon';
@@ -83,9 +83,14 @@ export class UserAccountBloc extends Bloc<UserAccountEvent, UserAccountState> {
   }
 
   async #subscribe(): Promise<void> {
-    this.#subscription ??= this.eventsRepository.getAccountEventsStream().subscribe((container) => {
-      if (container.event instanceof WrongCredentialsEvent)
-        void this.#onWrongCredentials(container.event.reason);
+    // An error the host sends leaves the stream open, so later events, sign-outs included, still come.
+    this.#subscription ??= this.eventsRepository.getAccountEventsStream().subscribe((item) => {
+      if (item.kind === 'error') {
+        debugPrint(`Account events error: ${String(item.error)}`);
+        return;
+      }
+      const { event } = item.value;
+      if (event instanceof WrongCredentialsEvent) void this.#onWrongCredentials(event.reason);
     });
     try {
       await this.accountRepository.markAsReadyToReceiveAccountAndPushEvents();
