@@ -156,7 +156,8 @@ export class GlobalAppCubit extends Cubit<GlobalAppState> {
       return;
     }
     const childSupported =
-      (await this.readOrUnset(() => this.appModeService.loadIsChildAppModeSupportedByConfigAtLogin())) === true;
+      (await this.readOrUnset(() => this.appModeService.loadIsChildAppModeSupportedByConfigAtLogin())) ===
+      true;
     const mode: AppMode =
       childSupported && hasChildModePrerequisites(this.delegate.getAppConfig())
         ? 'parentalNeedsSelection'
