@@ -4,31 +4,40 @@ import { join } from 'node:path';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
-import { EMPTY } from 'rxjs';
+import { EMPTY, Subject } from 'rxjs';
 import {
   BlocObserver,
   builtPackageInfo,
   fixedDeviceInfo,
   hostInstalledApps,
   memoryPreferencesStore,
+  Navigator,
+  pageRoute,
   ScriptedConnectivity,
   setBlocObserver,
   setDefaultHostMessenger,
   useBuildContext,
   useRead,
+  type BuildContext,
   type ObservedHolder,
 } from 'platform';
 import { nodeSqlDatabaseOpener } from 'platform/node';
 import { SensitiveAppConfig, VexonCloud, VexonSdk } from 'vexon';
 import type { ThemeCubit } from 'sarvio_ui';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../l10n/generated/app_localizations_en';
+import { AuthenticationBloc } from '../src/business_logic/bloc/authentication/authentication_bloc';
+import { LoginUser } from '../src/business_logic/bloc/authentication/authentication_event';
+import { AutoLoginToken } from '../src/business_logic/bloc/authentication/authentication_state';
 import { AppConfigCubit } from '../src/business_logic/cubits/app_config/app_config_cubit';
 import { AppMetadataCubit } from '../src/business_logic/cubits/app_metadata/app_metadata_cubit';
 import { DeepLinkCubit } from '../src/business_logic/cubits/deep_link/deep_link_cubit';
 import { TrackingCubit } from '../src/business_logic/cubits/tracking/tracking_cubit';
 import { GlobalAppCubit } from '../src/business_logic/cubits/global_app/global_app_cubit';
 import { AppConfig } from '../src/models/config/app_config';
+import { AppRouter } from '../src/router/app_router';
+import { RouterHelper } from '../src/router/router_helper';
+import type { AppLinkSource } from '../src/services/app_links/app_links_service';
 import { VaskDatabaseUtils } from '../src/services/database/utils/vask_database_utils';
 import { nodeSecureStoreOpener } from '../src/services/storage/secure_store_test_support';
 import { VaskSecuredStorageUtils } from '../src/services/storage/vask_secured_storage_utils';
@@ -52,7 +61,10 @@ function TwoReaders({ onRead }: { onRead: (first: GlobalAppCubit, second: DeepLi
   return <p>app</p>;
 }
 
-async function bootstrapProps(app: ReactNode): Promise<AppBootstrapProps> {
+async function bootstrapProps(
+  app: ReactNode,
+  options: { appConfig?: AppConfig; appLinks?: AppLinkSource } = {},
+): Promise<AppBootstrapProps> {
   setDefaultHostMessenger(new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() }));
   const sdk = VexonSdk.init();
   const preferences = memoryPreferencesStore();
@@ -62,7 +74,7 @@ async function bootstrapProps(app: ReactNode): Promise<AppBootstrapProps> {
   );
   const props: AppBootstrapProps = {
     app,
-    appConfig: AppConfig.defaultValue(),
+    appConfig: options.appConfig ?? AppConfig.defaultValue(),
     sensitiveAppConfig: SensitiveAppConfig.empty(),
     themeConfig: theme.state,
     vexonSdk: sdk,
@@ -78,7 +90,7 @@ async function bootstrapProps(app: ReactNode): Promise<AppBootstrapProps> {
     preferences,
     securedStorage: new VaskSecuredStorageUtils(nodeSecureStoreOpener(), preferences, recorder),
     errorRecorder: recorder,
-    appLinks: { getInitialAppLink: async () => null, getUriLinkStream: () => EMPTY },
+    appLinks: options.appLinks ?? { getInitialAppLink: async () => null, getUriLinkStream: () => EMPTY },
     packageInfo: builtPackageInfo({
       appName: 'Vask',
       packageName: 'vask',
@@ -170,5 +182,80 @@ describe('provider lists', () => {
     render(<AppBootstrap {...props} app={<ReadEverything />} />);
 
     expect(failures).toEqual([]);
+  });
+});
+
+/** The root navigator, so that the delegates find the global navigator context; its page hands it out. */
+function RootNavigatorProbe({ onContext }: { readonly onContext: (context: BuildContext) => void }) {
+  return (
+    <Navigator
+      navigatorKey={AppRouter.appNav}
+      initialRoute="/"
+      onGenerateRoute={(settings) => pageRoute(<ContextProbe onContext={onContext} />, settings)}
+    />
+  );
+}
+
+function ContextProbe({ onContext }: { readonly onContext: (context: BuildContext) => void }) {
+  onContext(useBuildContext());
+  return null;
+}
+
+describe('app links through the provider tree', () => {
+  beforeAll(async () => {
+    theme = await shippedThemeCubit();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  async function appWithLinks(initial: string | null) {
+    const live = new Subject<string>();
+    let context: BuildContext | null = null;
+    const props = await bootstrapProps(<RootNavigatorProbe onContext={(found) => (context = found)} />, {
+      appConfig: new AppConfig({ ...AppConfig.defaultValue(), deeplinkAppPath: 'vask' }),
+      appLinks: { getInitialAppLink: async () => initial, getUriLinkStream: () => live },
+    });
+    const view = render(<AppBootstrap {...props} />);
+    await vi.waitFor(() => expect(context).not.toBeNull());
+    const read = <T,>(type: abstract new (...args: never[]) => T): T => context!.read(type);
+    // As the splash page does before it sets up the links; without the host's service, as for autofill.
+    await read(AppConfigCubit).initAppConfigAndStartAndroidService(context!, false);
+    return { live, view, read };
+  }
+
+  it.each([
+    ['opened the app', true],
+    ['arrived while the splash page is shown', false],
+  ])('a sign-in link that %s reaches the sign-in holder at once', async (_label, opening) => {
+    const link = 'https://vask/login?token=partner-token';
+    const { live, view, read } = await appWithLinks(opening ? link : null);
+    await read(DeepLinkCubit).setupDeepLinks();
+    if (!opening) live.next(link);
+
+    const auth = read(AuthenticationBloc);
+    await vi.waitFor(() =>
+      expect(auth.state.autoLoginToken).toEqual(new AutoLoginToken('partner-token', 'deepLink')),
+    );
+    expect(auth.state.verifyAutoLoginConditionsStatus).toBe('success');
+    view.unmount();
+  });
+
+  it.each([
+    ['dropped after a sign-in in this run', true, []],
+    ['acted on without a sign-in in this run', false, [['web_protection']]],
+  ])('a feature link held back before the main page is %s', async (_label, signIn, redirects) => {
+    const redirect = vi.spyOn(RouterHelper, 'handleRedirectToFeatureDashboard').mockResolvedValue();
+    const { live, view, read } = await appWithLinks(null);
+    const deepLinks = read(DeepLinkCubit);
+    await deepLinks.setupDeepLinks();
+    live.next('https://links.example/vask/web-protection');
+    if (signIn) {
+      const auth = read(AuthenticationBloc);
+      auth.add(new LoginUser('site-token'));
+      await vi.waitFor(() => expect(auth.state.authStatus).toBe('authenticated'));
+    }
+    deepLinks.markReadyToProcessAuthenticatedDeepLinks();
+
+    expect(redirect.mock.calls.map(([featureId]) => [featureId])).toEqual(redirects);
+    view.unmount();
   });
 });

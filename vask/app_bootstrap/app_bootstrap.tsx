@@ -69,7 +69,12 @@ import { ScamAlertStorageService } from '../src/services/storage/scam_alert_stor
 import { RouterVpnStorageService } from '../src/services/storage/router_vpn_storage_service';
 import { ScamAlertTrackedSettingsStorageService } from '../src/services/storage/scam_alert_tracked_settings_storage_service';
 import { FeatureAnnouncementService } from '../src/services/storage/feature_announcement_service';
-import { featureAppConfigReceivers, featureHolderProviders, featureObjectProviders } from './feature_modules';
+import {
+  featureAppConfigReceivers,
+  featureDeepLinkReceivers,
+  featureHolderProviders,
+  featureObjectProviders,
+} from './feature_modules';
 
 export interface AppBootstrapProps {
   readonly app: ReactNode;
@@ -190,6 +195,7 @@ export function objectProviders(props: AppBootstrapProps): ProviderSpec[] {
     repositoryProvider(DeepLinkCubitDelegate, (c) => {
       const nav = c.read(GlobalNavContextProvider);
       return new DeepLinkCubitDelegate(() => nav.mountedContext(), {
+        ...featureDeepLinkReceivers(),
         handleRedirectToHomeDashboard: () => RouterHelper.handleRedirectToHomeDashboard(),
         handleRedirectToFeatureDashboard: (_context, featureId) =>
           void RouterHelper.handleRedirectToFeatureDashboard(featureId, {

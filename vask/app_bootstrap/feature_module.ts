@@ -7,6 +7,7 @@ import type { EngineEventHandlers } from '../src/presentation/main/engine_event_
 import type { ShellPages } from '../src/presentation/main/shell_pages';
 import type { SettingUpWizard } from '../src/presentation/setting_up/setting_up_wizard';
 import type { AppConfigReceivers } from '../src/business_logic/cubits/app_config/app_config_cubit_delegate';
+import type { DeepLinkReceivers } from '../src/business_logic/cubits/deep_link/deep_link_cubit_delegate';
 
 /** What one feature adds to the shell; the shell composes the modules in a fixed order. */
 export interface FeatureModule {
@@ -26,6 +27,8 @@ export interface FeatureModule {
   readonly shellPages?: ShellPages;
   /** What the configuration holder's start-up hands to this feature. */
   readonly appConfigReceivers?: AppConfigReceivers;
+  /** The steps of incoming app links that this feature's holders take. */
+  readonly deepLinkReceivers?: DeepLinkReceivers;
   /** Only the setup wizard's feature: what the setting-up page asks of it. */
   readonly settingUpWizard?: SettingUpWizard;
   /** Only the account feature: what the splash page needs to choose between sign-in and the shell. */

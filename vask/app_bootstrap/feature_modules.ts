@@ -12,6 +12,7 @@ import type { ShellPages } from '../src/presentation/main/shell_pages';
 import type { SettingUpWizard } from '../src/presentation/setting_up/setting_up_wizard';
 import type { FeatureModule } from './feature_module';
 import type { AppConfigReceivers } from '../src/business_logic/cubits/app_config/app_config_cubit_delegate';
+import type { DeepLinkReceivers } from '../src/business_logic/cubits/deep_link/deep_link_cubit_delegate';
 
 /**
  * The feature modules in the shell's order: account and sign-in, usage tracking, home and
@@ -68,4 +69,8 @@ export function featureSettingUpWizard(modules = featureModules): SettingUpWizar
 
 export function featureAppConfigReceivers(modules = featureModules): AppConfigReceivers {
   return Object.assign({}, ...modules.map((module) => module.appConfigReceivers ?? {}));
+}
+
+export function featureDeepLinkReceivers(modules = featureModules): DeepLinkReceivers {
+  return Object.assign({}, ...modules.map((module) => module.deepLinkReceivers ?? {}));
 }

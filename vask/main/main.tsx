@@ -3,7 +3,6 @@ import {
   AppLifecycle,
   builtPackageInfo,
   hostInstalledApps,
-  localStoragePreferencesStore,
   memoryAssetBundle,
   MultiProvider,
   openWebSecureStore,
@@ -32,6 +31,7 @@ import { PhoneStorageService } from '../src/services/storage/phone_storage_servi
 import { SecuredPhoneStorage } from '../src/services/storage/secured_phone_storage';
 import { VaskSecuredStorageUtils } from '../src/services/storage/vask_secured_storage_utils';
 import { VaskStorageUtils } from '../src/services/storage/vask_storage_utils';
+import { appPreferencesStore } from './app_preferences';
 import { windowErrorRoutes } from './error_routes';
 import { LocalReportingClient } from './reporting_client';
 import { main } from './startup';
@@ -45,7 +45,7 @@ const simulator = new HostSimulator({
 setDefaultHostMessenger(simulator);
 
 const reporting = new LocalReportingClient();
-const preferences = localStoragePreferencesStore('vask.');
+const preferences = appPreferencesStore(localStorage, reporting);
 const securedStorage = new VaskSecuredStorageUtils(
   (fileName) => openWebSecureStore(fileName ?? 'default_secure_storage'),
   preferences,

@@ -20,6 +20,7 @@ import {
 import { VexonSdk } from 'vexon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VaskDatabaseUtils } from '../src/services/database/utils/vask_database_utils';
+import { appPreferencesStore } from './app_preferences';
 import { LocalReportingClient } from './reporting_client';
 import { PhoneStorageService } from '../src/services/storage/phone_storage_service';
 import { main, type StartupEnvironment, type StartupValues } from './startup';
@@ -39,10 +40,38 @@ interface Run {
   readonly started: StartupValues[];
 }
 
+/** The browser's storage area, as the page's preferences sit in it. */
+class MapStorage implements Storage {
+  private readonly items = new Map<string, string>();
+  get length(): number {
+    return this.items.size;
+  }
+  clear(): void {
+    this.items.clear();
+  }
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+  key(index: number): string | null {
+    return [...this.items.keys()][index] ?? null;
+  }
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
+  setItem(key: string, value: string): void {
+    this.items.set(key, value);
+  }
+}
+
 function environment(
-  options: { config?: string; preferences?: PreferencesStore; partnerFails?: boolean } = {},
+  options: {
+    config?: string;
+    preferences?: PreferencesStore;
+    partnerFails?: boolean;
+    reporting?: LocalReportingClient;
+  } = {},
 ): Run {
-  const reporting = new LocalReportingClient();
+  const reporting = options.reporting ?? new LocalReportingClient();
   const steps: string[] = [];
   const started: StartupValues[] = [];
   const assets = memoryAssetBundle(
@@ -154,6 +183,24 @@ describe('start-up', () => {
 
       expect(run.reporting.analyticsCollectionEnabled).toBe(analytics);
       expect(run.reporting.crashCollectionEnabled).toBe(true);
+    },
+  );
+
+  it.each(['tavikReportsUserState', 'isAutomationModeEnabled'])(
+    'starts with an unreadable %s as unset, drops it and records a non-fatal error',
+    async (key) => {
+      const storage = new MapStorage();
+      storage.setItem(`vask.${key}`, '{garbage');
+      const reporting = new LocalReportingClient();
+      const run = environment({ reporting, preferences: appPreferencesStore(storage, reporting) });
+      await main(run.env);
+
+      expect(run.started).toHaveLength(1);
+      expect(reporting.analyticsCollectionEnabled).toBe(true);
+      expect(storage.getItem(`vask.${key}`)).toBeNull();
+      expect(reporting.records).toEqual([
+        expect.objectContaining({ fatal: false, context: `Unreadable preference "${key}" reset` }),
+      ]);
     },
   );
 

@@ -36,11 +36,31 @@ describe('localStoragePreferencesStore', () => {
     ['text that is not JSON', 'oops', /"count": not JSON/],
     ['a value of the wrong kind', '{"type":"int","value":"3"}', /"count": value: not an integer/],
     ['an unknown type', '{"type":"date","value":1}', /"count": type: not a preference type/],
-  ])('reports %s instead of answering it', async (_label, stored, message) => {
+  ])('reads %s as unset, drops it and reports it', async (_label, stored, message) => {
     localStorage.setItem('prefs.count', stored);
-    const read = localStoragePreferencesStore('prefs.').getInt('count');
-    await expect(read).rejects.toThrow(PreferenceValueError);
-    await expect(read).rejects.toThrow(message);
+    const unreadable: [unknown, string][] = [];
+    const store = localStoragePreferencesStore('prefs.', localStorage, (error, key) =>
+      unreadable.push([error, key]),
+    );
+
+    expect(await store.getInt('count')).toBeNull();
+    expect(localStorage.getItem('prefs.count')).toBeNull();
+    expect(await store.containsKey('count')).toBe(false);
+    expect(unreadable).toHaveLength(1);
+    const [error, key] = unreadable[0]!;
+    expect(key).toBe('count');
+    expect(error).toBeInstanceOf(PreferenceValueError);
+    expect(String(error)).toMatch(message);
+    await store.setInt('count', 4);
+    expect(await store.getInt('count')).toBe(4);
+  });
+
+  it('answers unset for an unreadable value when the listener itself fails', async () => {
+    localStorage.setItem('prefs.flag', '{garbage');
+    const store = localStoragePreferencesStore('prefs.', localStorage, () => {
+      throw new Error('reporter down');
+    });
+    expect(await store.getBool('flag')).toBeNull();
   });
 
   it('refuses an empty prefix, which would claim the whole origin', () => {

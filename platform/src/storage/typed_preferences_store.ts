@@ -2,9 +2,19 @@ import type { KeyValueBackend } from './key_value_backend';
 import type { PreferencesStore } from './preferences_store';
 import type { PreferenceValue } from './preference_value';
 
-/** The typed getters and setters of every preferences form, over whichever backend keeps the entries. */
+/** Told of a stored value that could not be read, after it has been dropped. */
+export type UnreadablePreferenceListener = (error: unknown, key: string) => void;
+
+/**
+ * The typed getters and setters of every preferences form, over whichever backend keeps the entries.
+ * A value that cannot be read counts as unset and is removed: one damaged entry must not fail every
+ * start that reads it.
+ */
 export class TypedPreferencesStore implements PreferencesStore {
-  constructor(private readonly backend: KeyValueBackend<PreferenceValue>) {}
+  constructor(
+    private readonly backend: KeyValueBackend<PreferenceValue>,
+    private readonly onUnreadable: UnreadablePreferenceListener = () => {},
+  ) {}
 
   getBool(key: string): Promise<boolean | null> {
     return this.read(key, (stored) => (stored.type === 'bool' ? stored.value : null));
@@ -55,7 +65,7 @@ export class TypedPreferencesStore implements PreferencesStore {
   }
 
   async containsKey(key: string): Promise<boolean> {
-    return (await this.backend.get(key)) !== undefined;
+    return (await this.stored(key)) !== undefined;
   }
 
   remove(key: string): Promise<void> {
@@ -72,7 +82,25 @@ export class TypedPreferencesStore implements PreferencesStore {
 
   /** `pick` answers null for a value of another type. */
   private async read<T>(key: string, pick: (stored: PreferenceValue) => T | null): Promise<T | null> {
-    const stored = await this.backend.get(key);
+    const stored = await this.stored(key);
     return stored === undefined ? null : pick(stored);
+  }
+
+  private async stored(key: string): Promise<PreferenceValue | undefined> {
+    try {
+      return await this.backend.get(key);
+    } catch (error) {
+      try {
+        await this.backend.remove(key);
+      } catch {
+        // Still unset for this read; the next read tries the removal again.
+      }
+      try {
+        this.onUnreadable(error, key);
+      } catch {
+        // The listener only reports.
+      }
+      return undefined;
+    }
   }
 }

@@ -20,10 +20,12 @@ import {
 } from '../../business_logic/bloc/authentication/authentication_bloc_delegate';
 import {
   FetchLoginStatus,
+  HandlePartnerTokenLoginFromDeepLinkData,
   SignOutAndResetUIAndData,
   VerifyAllAutoLoginConditions,
 } from '../../business_logic/bloc/authentication/authentication_event';
 import { UserAccountBloc } from '../../business_logic/bloc/user_account/user_account_bloc';
+import type { DeepLinkReceivers } from '../../business_logic/cubits/deep_link/deep_link_cubit_delegate';
 import { ResetUserAccountState } from '../../business_logic/bloc/user_account/user_account_event';
 import { UserAccountBlocDelegate } from '../../business_logic/bloc/user_account/user_account_bloc_delegate';
 import { SubscriptionAgreementCubit } from '../../business_logic/cubits/subscription_agreement/subscription_agreement_cubit';
@@ -87,6 +89,14 @@ const splashSignIn: SplashSignIn = {
   licenseAgreementPage: (withInitialLoading) => (
     <LicenseAgreementPage withInitialLoading={withInitialLoading} />
   ),
+};
+
+/** A sign-in link is the sign-in holder's at once; a feature link held across a sign-in is dropped. */
+const deepLinkReceivers: DeepLinkReceivers = {
+  isLoginPerformedInCurrentSession: (context) =>
+    context.read(AuthenticationBloc).state.loginPerformedInCurrentSession,
+  handlePartnerTokenLoginFromDeepLinkData: (context, link) =>
+    context.read(AuthenticationBloc).add(new HandlePartnerTokenLoginFromDeepLinkData(link)),
 };
 
 function rootRoutes(settings: RouteSettings) {
@@ -202,5 +212,6 @@ export const accountModule: FeatureModule = {
     resetUserAccount: (context) => context.read(UserAccountBloc).add(new ResetUserAccountState()),
   },
   splashSignIn,
+  deepLinkReceivers,
   shellPages: { parentAndChildFlowSelection: () => <ParentAndChildFlowSelectionScreen /> },
 };

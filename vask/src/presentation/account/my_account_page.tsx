@@ -12,8 +12,6 @@ import {
   VaskTextButton,
 } from 'sarvio_ui';
 import type { AccountInfo } from 'vexon';
-import { SignOutAndResetUIAndData } from '../../business_logic/bloc/authentication/authentication_event';
-import { AuthenticationBloc } from '../../business_logic/bloc/authentication/authentication_bloc';
 import { UserAccountBloc } from '../../business_logic/bloc/user_account/user_account_bloc';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
@@ -23,8 +21,7 @@ import { DeleteAccountModal } from './delete_account_modal';
 import { DeviceNameAccess } from './device_name_access';
 import { shownDeviceName } from './device_name_rules';
 import { EditDeviceNameModal } from './edit_device_name_modal';
-import { confirmSignOut } from './sign_out_confirmation';
-import { SignOutPinGateHolder } from './sign_out_pin_gate';
+import { SignOutButton } from './sign_out_button';
 
 export const myAccountPageRoute = '/myAccountPage';
 
@@ -166,26 +163,6 @@ function DeviceTile({ devices }: { readonly devices: DeviceNameAccess }): ReactN
   );
 }
 
-function SignOutButton(): ReactNode {
-  const l10n = useAppLocalizations();
-  const context = useBuildContext();
-  const gate = useRead(SignOutPinGateHolder).gate;
-  const auth = useRead(AuthenticationBloc);
-  return (
-    <div style={{ padding: '0 16px' }}>
-      <VaskTextButton
-        text={l10n.signOut}
-        fontSize={17}
-        onPressed={() =>
-          void confirmSignOut(context, gate).then((confirmed) => {
-            if (confirmed) auth.add(new SignOutAndResetUIAndData());
-          })
-        }
-      />
-    </div>
-  );
-}
-
 function NoUserInfoArea(): ReactNode {
   const l10n = useAppLocalizations();
   const supportUrl = useRead(AppConfigCubit).getContactSupportUrl() ?? '';
@@ -225,7 +202,9 @@ export function MyAccountPage(): ReactNode {
       body={
         <div style={{ flex: '1 1 auto', overflowY: 'auto' }}>
           {hasEmail ? <PersonalInfoArea accountInfo={account.accountInfo} /> : <NoUserInfoArea />}
-          <SignOutButton />
+          <div style={{ padding: '0 16px' }}>
+            <SignOutButton />
+          </div>
         </div>
       }
     />

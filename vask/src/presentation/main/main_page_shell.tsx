@@ -6,6 +6,7 @@ import { UserAccountBloc } from '../../business_logic/bloc/user_account/user_acc
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
 import { AppRouter } from '../../router/app_router';
+import { AccountInfoErrorPage } from './account_info_error_page';
 import { LoadingPartnerLogoPage } from './loading_partner_logo_page';
 import { MainFeatureSetupHelper } from './main_feature_setup_helper';
 import { MainPage } from './main_page';
@@ -60,6 +61,8 @@ export function MainPageShell({ pages = featureShellPages() }: MainPageShellProp
   switch (mainPageShellChoice({ ...globalState, accountInfoStatus: accountState.accountInfoStatus })) {
     case 'loading':
       return loading;
+    case 'accountInfoError':
+      return <AccountInfoErrorPage />;
     case 'parentAndChildSelection':
       return pages.parentAndChildFlowSelection?.() ?? loading;
     case 'parentMain':

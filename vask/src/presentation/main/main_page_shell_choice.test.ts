@@ -8,8 +8,12 @@ import {
 describe('mainPageShellChoice', () => {
   it.each<[MainPageShellInputs, MainPageShellChoice]>([
     [{ accountInfoStatus: 'loading', appMode: 'parent', status: 'loaded' }, 'loading'],
-    // A failed account fetch keeps the loading page; the common start asks again.
-    [{ accountInfoStatus: 'error', appMode: 'child', status: 'loaded' }, 'loading'],
+    [{ accountInfoStatus: 'retrying', appMode: 'parent', status: 'loaded' }, 'loading'],
+    [{ accountInfoStatus: 'error', appMode: 'child', status: 'loaded' }, 'accountInfoError'],
+    [
+      { accountInfoStatus: 'error', appMode: 'parentalNeedsSelection', status: 'initial' },
+      'accountInfoError',
+    ],
     [
       { accountInfoStatus: 'loaded', appMode: 'parentalNeedsSelection', status: 'initial' },
       'parentAndChildSelection',

@@ -2,7 +2,8 @@ import type { UserAccountStatus } from '../../business_logic/bloc/user_account/u
 import type { AppMode } from '../../business_logic/cubits/global_app/app_mode';
 import type { GlobalAppStatus } from '../../business_logic/cubits/global_app/global_app_state';
 
-export type MainPageShellChoice = 'loading' | 'parentAndChildSelection' | 'parentMain' | 'childMain';
+export type MainPageShellChoice =
+  'loading' | 'accountInfoError' | 'parentAndChildSelection' | 'parentMain' | 'childMain';
 
 export interface MainPageShellInputs {
   readonly accountInfoStatus: UserAccountStatus;
@@ -10,12 +11,16 @@ export interface MainPageShellInputs {
   readonly status: GlobalAppStatus;
 }
 
-/** The account first, then the mode's choice screen, then the features, then the mode's own page. */
+/**
+ * The account first, then the mode's choice screen, then the features, then the mode's own page. A
+ * fetch of the account that failed is shown as such, so that the user can try again or sign out.
+ */
 export function mainPageShellChoice({
   accountInfoStatus,
   appMode,
   status,
 }: MainPageShellInputs): MainPageShellChoice {
+  if (accountInfoStatus === 'error') return 'accountInfoError';
   if (accountInfoStatus !== 'loaded') return 'loading';
   if (appMode === 'parentalNeedsSelection' || appMode === 'draftChildSelection')
     return 'parentAndChildSelection';

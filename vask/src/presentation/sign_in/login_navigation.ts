@@ -26,9 +26,19 @@ export function hostOf(address: string): string | null {
   }
 }
 
+/** The scheme, host and port of an address, or null when it is not an address. */
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * What to do with a navigation of the sign-in web view. The session token is taken only from the
- * sign-in site itself over https, so another page cannot hand the app a session of its choosing.
+ * sign-in site itself (its scheme, host and port) over https, so another page, even one served from
+ * the same host on another port, cannot hand the app a session of its choosing. A blank token is none.
  * Throws when the address cannot be parsed; the page then reports an error and lets it through.
  */
 export function decideNavigation(address: string, config: LoginNavigationConfig): NavigationDecision {
@@ -41,8 +51,8 @@ export function decideNavigation(address: string, config: LoginNavigationConfig)
   }
   const url = new URL(address);
   const token = url.searchParams.get(config.tokenParameter);
-  if (token === null || token === '') return navigate;
-  if (url.protocol !== 'https:' || url.hostname !== hostOf(config.loginUrl)) return navigate;
+  if (token === null || isBlank(token)) return navigate;
+  if (url.protocol !== 'https:' || url.origin !== originOf(config.loginUrl)) return navigate;
   return { kind: 'token', token };
 }
 

@@ -100,17 +100,21 @@ describe('AuthenticationBloc sign-in with a web-page token', () => {
     expect(await preferences.getBool('isChildAppModeSupportedByConfigAtLogin')).toBe(row.supported);
   });
 
-  it('shows nothing when the host refuses the token', async () => {
-    const { bloc, receivers, secured } = await authenticationSetup();
-    await secured.save(autoLoginTokenKey, 'referrer-token');
-    bloc.add(new LoginUser(''));
-    await settle();
-    expect(bloc.state.authStatus).toBe('unauthenticated');
-    expect(bloc.state.isLoggedIn).toBe(false);
-    expect(bloc.state.errorCase).toBeNull();
-    expect(receivers.showErrorToast).not.toHaveBeenCalled();
-    expect(await secured.get(autoLoginTokenKey)).toBeNull();
-  });
+  it.each(['', '   ', '\t\n'])(
+    'refuses the token %j without asking the host, and shows nothing',
+    async (token) => {
+      const { bloc, host, receivers, secured } = await authenticationSetup();
+      await secured.save(autoLoginTokenKey, 'referrer-token');
+      bloc.add(new LoginUser(token));
+      await settle();
+      expect(host.callCount('vexon', 'login')).toBe(0);
+      expect(bloc.state.authStatus).toBe('unauthenticated');
+      expect(bloc.state.isLoggedIn).toBe(false);
+      expect(bloc.state.errorCase).toBeNull();
+      expect(receivers.showErrorToast).not.toHaveBeenCalled();
+      expect(await secured.get(autoLoginTokenKey)).toBeNull();
+    },
+  );
 
   it('turns a host failure into the login error, its toast, a crash record and a fresh sign-in page', async () => {
     const { bloc, host, receivers, delegate } = await authenticationSetup();
@@ -153,6 +157,7 @@ describe('AuthenticationBloc automatic sign-in sources', () => {
   it.each([
     { referrer: 'utm_source=store&token=abc%20def', token: 'abc def' },
     { referrer: 'utm_source=store', token: null },
+    { referrer: 'utm_source=store&token=%20%20%20', token: null },
     { referrer: null, token: null },
   ])('a first start with referrer $referrer finds $token', async ({ referrer, token }) => {
     const { bloc, preferences, secured } = await authenticationSetup({ installReferrer: referrer });
@@ -227,6 +232,18 @@ describe('AuthenticationBloc automatic sign-in sources', () => {
     expect(bloc.state.verifyAutoLoginConditionsStatus).toBe('success');
   });
 
+  it('takes no blank attribution token, resolved before or after the check', async () => {
+    const { bloc, resolveAttributionToken, setLatestAttributionToken } = await authenticationSetup({
+      appsFlyerDevKey: 'dev-key',
+    });
+    setLatestAttributionToken('   ');
+    bloc.add(new VerifyAutoLoginConditionsOnAppsFlyer());
+    await settle();
+    resolveAttributionToken(' ');
+    await settle();
+    expect(bloc.state.autoLoginToken).toBeNull();
+  });
+
   it('drops a resolved attribution token once somebody is signed in', async () => {
     const { bloc, signInOnHost } = await authenticationSetup();
     await signInOnHost();
@@ -239,6 +256,7 @@ describe('AuthenticationBloc automatic sign-in sources', () => {
   it.each([
     'app://partner/login',
     'app://partner/login?token=',
+    'app://partner/login?token=%20%20%20',
     'app://partner/other?token=abc',
     'app://partner/?token=abc',
   ])('a deep link %s ends at initial', async (link) => {

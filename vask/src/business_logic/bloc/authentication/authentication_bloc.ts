@@ -118,7 +118,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   async #onLoginUser(event: LoginUser, emit: Emit): Promise<void> {
     emit(this.state.copyWith({ authStatus: 'loading' }));
     try {
-      const accepted = await this.repository.login(event.token);
+      // A blank token is no token: the host is not asked to sign anybody in with it.
+      const accepted = !isBlank(event.token) && (await this.repository.login(event.token));
       const userToken = await this.repository.getUserToken();
       if (accepted) void this.#handlePostLoginActions();
       emit(this.#signInOutcome(accepted, userToken));
@@ -243,7 +244,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         void this.#takeResolvedAttributionToken(token);
       });
       const latest = this.delegate.latestAppsFlyerToken();
-      if (latest !== null && latest !== '') this.delegate.triggerNotifyResolvedAutoLoginToken(latest);
+      if (latest !== null && !isBlank(latest)) this.delegate.triggerNotifyResolvedAutoLoginToken(latest);
       emit(this.state.copyWith({ verifyAutoLoginConditionsStatus: 'success' }));
     } catch (error) {
       logFailure('The attribution check', error);
@@ -253,7 +254,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
   async #takeResolvedAttributionToken(token: string): Promise<void> {
     try {
-      if (!(await this.repository.isLoggedIn()) && token !== '') {
+      if (!(await this.repository.isLoggedIn()) && !isBlank(token)) {
         this.delegate.triggerNotifyResolvedAutoLoginToken(token);
       }
     } catch {
@@ -285,12 +286,13 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       let token: string | null = null;
       if (seen) {
         token = await this.securedStorage.get(autoLoginTokenKey);
-        if (token === null || token === '') return;
+        if (isBlank(token)) return;
       }
       emit(this.state.copyWith({ verifyAutoLoginConditionsStatus: 'inProgress' }));
       if (!seen) {
         const referrer = (await this.delegate.retrieveAndroidInstallReferrer()) ?? '';
-        token = queryValue(referrer, 'token');
+        const found = queryValue(referrer, 'token');
+        token = isBlank(found) ? null : found;
         await this.storage.saveAutoLoginData(token);
       }
       if (await this.repository.isLoggedIn()) {
@@ -300,7 +302,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       emit(
         this.state.copyWith({
           autoLoginToken:
-            token !== null && token !== '' ? new AutoLoginToken(token, 'installReferral') : null,
+            token !== null && !isBlank(token) ? new AutoLoginToken(token, 'installReferral') : null,
           verifyAutoLoginConditionsStatus: 'success',
         }),
       );
@@ -316,7 +318,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     emit(this.state.copyWith({ verifyAutoLoginConditionsStatus: 'inProgress' }));
     const segments = event.uri.pathname.split('/').filter((segment) => segment !== '');
     const token = event.uri.searchParams.get('token');
-    if (segments[0] !== 'login' || token === null || token === '') {
+    if (segments[0] !== 'login' || token === null || isBlank(token)) {
       emit(this.state.copyWith({ verifyAutoLoginConditionsStatus: 'initial' }));
       return;
     }
@@ -338,7 +340,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
   async #onAutoLoginUser(emit: Emit): Promise<void> {
     const pending = this.state.autoLoginToken;
-    if (pending === null || pending.token === '') return;
+    if (pending === null || isBlank(pending.token)) return;
     // Somebody is signed in: the token is spent. A sign-in still running keeps it for a later attempt.
     if (this.state.authStatus === 'authenticated') {
       await this.#markInstallReferrerAutoLoginVerifiedAndCleanupToken();

@@ -5,7 +5,7 @@ import { AuthenticationRepository } from '../../../repository/authentication/aut
 import { AccountRepository } from '../../../repository/user_account/account_repository';
 import { SignOutAndResetUIAndData } from '../authentication/authentication_event';
 import { authenticationSetup } from '../authentication/authentication_test_support';
-import { accountInfoErrorRetryDelayMs, accountInfoRetryDelayMs, UserAccountBloc } from './user_account_bloc';
+import { accountInfoRetryDelayMs, UserAccountBloc } from './user_account_bloc';
 import { UserAccountBlocDelegate } from './user_account_bloc_delegate';
 import {
   DisposeAccountEventsStream,
@@ -93,25 +93,27 @@ describe('UserAccountBloc account information', () => {
     expect(bloc.state.accountInfo?.email).toBe('a@example.com');
   });
 
-  it('starts over on its own after an error, also before any load succeeded', async () => {
+  it('stays in error after both attempts until the retry event starts over', async () => {
     const { host, bloc, statuses } = await setUp();
     host.fail('vexon', 'getAccountInfo', failure);
     bloc.add(new FetchAccountInfo());
-    await vi.advanceTimersByTimeAsync(accountInfoRetryDelayMs);
-    expect(bloc.state.accountInfoStatus).toBe('error');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(statuses).toEqual(['loading', 'retrying', 'loading', 'error']);
+    expect(host.callCount('vexon', 'getAccountInfo')).toBe(2);
     host.clearScript();
     await host.invokeMethod('vexon', 'login', { token: 't' });
-    await vi.advanceTimersByTimeAsync(accountInfoErrorRetryDelayMs);
-    expect(statuses.at(-1)).toBe('loaded');
+    bloc.add(new RetryFetchAccountInfoIfNeeded());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(statuses.slice(4)).toEqual(['loading', 'loaded']);
   });
 
-  it('drops the scheduled retry when the state is reset at sign-out', async () => {
+  it('makes no further attempt once the state is reset at sign-out', async () => {
     const { host, bloc } = await setUp();
     host.fail('vexon', 'getAccountInfo', failure);
     bloc.add(new FetchAccountInfo());
     await vi.advanceTimersByTimeAsync(accountInfoRetryDelayMs);
     bloc.add(new ResetUserAccountState());
-    await vi.advanceTimersByTimeAsync(accountInfoErrorRetryDelayMs);
+    await vi.advanceTimersByTimeAsync(60_000);
     expect(host.callCount('vexon', 'getAccountInfo')).toBe(2);
     expect(bloc.state.accountInfoStatus).toBe('initial');
   });

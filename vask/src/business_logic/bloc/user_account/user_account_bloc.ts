@@ -18,8 +18,6 @@ import { UserAccountState, type UserAccountStatus } from './user_account_state';
 type Emit = Emitter<UserAccountState>;
 
 export const accountInfoRetryDelayMs = 200;
-/** After both attempts failed, the fetch starts over on its own, as the retry event would. */
-export const accountInfoErrorRetryDelayMs = 5000;
 
 /** Reasons that mean the session is over whatever the host still says about it. */
 const sessionEndingReasons: ReadonlySet<WrongCredentialsReason> = new Set([
@@ -33,8 +31,6 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** The signed-in user's name and e-mail address, and the account events that end a session. */
 export class UserAccountBloc extends Bloc<UserAccountEvent, UserAccountState> {
   #subscription: Subscription | null = null;
-  /** Bumped by a reset so that a scheduled retry of the signed-out user is dropped. */
-  #generation = 0;
 
   constructor(
     private readonly accountRepository: AccountRepository,
@@ -43,26 +39,14 @@ export class UserAccountBloc extends Bloc<UserAccountEvent, UserAccountState> {
     private readonly eventsRepository: VexonUserAccountEventsRepository,
   ) {
     super(UserAccountState.initial());
-    this.on(FetchAccountInfo, (_event, emit) => this.#fetchAccountInfo(emit));
+    // After both attempts failed the status stays `error`: the user sees it and decides when to try again.
+    this.on(FetchAccountInfo, (_event, emit) => this.#attempt(emit, this.state.accountInfoStatus));
     this.on(RetryFetchAccountInfoIfNeeded, (_event, emit) =>
-      this.state.accountInfoStatus === 'error' ? this.#fetchAccountInfo(emit) : undefined,
+      this.state.accountInfoStatus === 'error' ? this.#attempt(emit, 'error') : undefined,
     );
     this.on(SubscribeToAccountAndPushNotificationsEvent, () => this.#subscribe());
     this.on(DisposeAccountEventsStream, () => this.#dispose());
-    this.on(ResetUserAccountState, (_event, emit) => {
-      this.#generation++;
-      emit(UserAccountState.initial());
-    });
-  }
-
-  async #fetchAccountInfo(emit: Emit): Promise<void> {
-    const generation = this.#generation;
-    await this.#attempt(emit, this.state.accountInfoStatus);
-    if (this.state.accountInfoStatus !== 'error') return;
-    await wait(accountInfoErrorRetryDelayMs);
-    if (generation === this.#generation && this.state.accountInfoStatus === 'error' && !this.isClosed) {
-      this.add(new RetryFetchAccountInfoIfNeeded());
-    }
+    this.on(ResetUserAccountState, (_event, emit) => emit(UserAccountState.initial()));
   }
 
   async #attempt(emit: Emit, statusOnEntry: UserAccountStatus): Promise<void> {

@@ -1,5 +1,5 @@
 import { engineChannel } from 'host_sim';
-import { PlatformException } from 'platform';
+import { PlatformException, PreferenceValueError } from 'platform';
 import { DefaultAppSettings } from 'vexon';
 import { describe, expect, it, vi } from 'vitest';
 import { LocalFinalAppMode } from '../../../services/storage/local_final_app_mode';
@@ -103,6 +103,24 @@ describe('GlobalAppCubit app mode', () => {
       { appMode: 'child' },
     ]);
   });
+});
+
+describe('GlobalAppCubit app mode from an unreadable store', () => {
+  const unreadable = new PreferenceValueError('preference "selectedAppMode": value: not a text');
+
+  it.each(['loadSelectedAppMode', 'loadIsChildAppModeSupportedByConfigAtLogin'] as const)(
+    'counts a failed %s as unset: parent, stored, features started, a non-fatal record',
+    async (read) => {
+      const { appModeService, receivers, platform, cubit } = await globalAppFixture();
+      vi.spyOn(appModeService, read).mockRejectedValueOnce(unreadable);
+      await cubit.loadAppMode();
+
+      expect(cubit.state.appMode).toBe('parent');
+      expect(await appModeService.loadSelectedAppMode()).toBe(LocalFinalAppMode.parent);
+      expect(receivers.triggerMainFeatureSetup).toHaveBeenCalledOnce();
+      expect(platform.recordNonFatal).toHaveBeenCalledWith(unreadable, 'loadAppMode non-fatal');
+    },
+  );
 });
 
 describe('GlobalAppCubit active features', () => {

@@ -148,19 +148,31 @@ export class GlobalAppCubit extends Cubit<GlobalAppState> {
       await this.applyMode(this.state.appMode, { shouldPerformSave: false });
       return;
     }
-    const stored = await this.appModeService.loadSelectedAppMode();
+    const stored = await this.readOrUnset(() => this.appModeService.loadSelectedAppMode());
     if (stored !== null) {
       await this.applyMode(stored === LocalFinalAppMode.child ? 'child' : 'parent', {
         shouldPerformSave: false,
       });
       return;
     }
-    const childSupported = (await this.appModeService.loadIsChildAppModeSupportedByConfigAtLogin()) === true;
+    const childSupported =
+      (await this.readOrUnset(() => this.appModeService.loadIsChildAppModeSupportedByConfigAtLogin())) ===
+      true;
     const mode: AppMode =
       childSupported && hasChildModePrerequisites(this.delegate.getAppConfig())
         ? 'parentalNeedsSelection'
         : 'parent';
     await this.applyMode(mode);
+  }
+
+  /** A stored value that cannot be read counts as unset, so the mode is settled afresh instead of never. */
+  private async readOrUnset<T>(read: () => Promise<T | null>): Promise<T | null> {
+    try {
+      return await read();
+    } catch (error) {
+      this.delegate.trackStoredAppModeReadError(error);
+      return null;
+    }
   }
 
   async markAppModeSelection(mode: AppMode): Promise<void> {

@@ -122,6 +122,10 @@ export class GlobalAppCubitDelegate {
     this.platform.recordNonFatal(error, '_applyNewAppStateAndNotifyObservers non-fatal');
   }
 
+  trackStoredAppModeReadError(error: unknown): void {
+    this.platform.recordNonFatal(error, 'loadAppMode non-fatal');
+  }
+
   showBackButtonSnackBar(): void {
     const context = this.mountedContext();
     if (context !== null)

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useJourney } from './harness/browser';
+
+const consentKey = 'vask.tavikReportsUserState';
+const appModeKey = 'vask.selectedAppMode';
+const hostStateKey = 'host_sim.state';
+const agreementKey = 'vask.subscriptionAgreement';
+
+const readStorage = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
+const writeStorage = (page: Page, entries: Record<string, string>) =>
+  page.evaluate((all) => {
+    for (const [key, value] of Object.entries(all)) localStorage.setItem(key, value);
+  }, entries);
+
+describe('unreadable preferences', () => {
+  const journey = useJourney('unreadable-preferences');
+
+  it('start with an unreadable consent and reach the main page with an unreadable app mode, both dropped or rewritten', async () => {
+    const page = await journey.open('unreadable-preferences');
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(journey.baseUrl);
+    const welcome = page.getByRole('heading', { name: /^Setting up / });
+    await expect.poll(() => welcome.isVisible(), { timeout: 15_000 }).toBe(true);
+
+    // A consent that does not parse: the start still reaches its first screen, now and after a reload.
+    await writeStorage(page, { [consentKey]: '{garbage' });
+    await page.reload();
+    await expect.poll(() => welcome.isVisible(), { timeout: 15_000 }).toBe(true);
+    expect(await readStorage(page, consentKey)).toBeNull();
+    await journey.screenshot('first-screen-after-unreadable-consent');
+
+    // Signed in on the host, with the agreement accepted and a stored app mode of the wrong type.
+    const hostState = JSON.parse((await readStorage(page, hostStateKey)) ?? '{}');
+    hostState.common = {
+      ...hostState.common,
+      credentials: { type: 'login', token: 'sim-session:sim.user@example.com' },
+    };
+    await writeStorage(page, {
+      [hostStateKey]: JSON.stringify(hostState),
+      [agreementKey]: JSON.stringify({ type: 'bool', value: true }),
+      [appModeKey]: JSON.stringify({ type: 'string', value: 3 }),
+    });
+    await page.reload();
+    const tabs = page.getByRole('tablist');
+    await expect.poll(() => tabs.isVisible(), { timeout: 20_000 }).toBe(true);
+    expect(JSON.parse((await readStorage(page, appModeKey)) ?? 'null')).toEqual({
+      type: 'string',
+      value: 'parent',
+    });
+    await journey.screenshot('main-page-after-unreadable-app-mode');
+    expect(errors).toEqual([]);
+  });
+});
