@@ -10,7 +10,7 @@ import {
 import { map, merge } from 'rxjs';
 import { SnackBarHelper } from 'sarvio_ui';
 import { VexonSdk, VexonUserAccountEventsRepository } from 'vexon';
-import type { FeatureModule } from '../../../app_bootstrap/feature_module';
+import type { FeatureModule } from '../feature_module';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AuthenticationBloc } from '../../business_logic/bloc/authentication/authentication_bloc';
 import {
@@ -34,6 +34,7 @@ import {
   securedStorageSignOutPinGate,
   SignOutPinGateHolder,
 } from '../../presentation/account/sign_out_pin_gate';
+import { FeatureContributions } from '../../presentation/main/feature_contributions';
 import { ParentAndChildFlowSelectionScreen } from '../../presentation/parent_or_child/parent_and_child_flow_selection_screen';
 import { LoginPage } from '../../presentation/sign_in/login_page';
 import type { SignInSnapshot, SplashSignIn } from '../../presentation/splash_page/splash_sign_in';
@@ -139,7 +140,8 @@ export const accountModule: FeatureModule = {
         {
           showErrorToast: (context, message) => void SnackBarHelper.showSnackBar(message, context, 'error'),
           recordError: (error, details) => recordNonFatal(stores.errorRecorder, error, details),
-          resetAllBlocs: async (context) => BlocHelper.resetAllBlocs(context),
+          resetAllBlocs: async (context) =>
+            BlocHelper.resetAllBlocs(context, context.read(FeatureContributions).resetSteps),
           cleanupLeftoverLoggedInUi: (context) => messengerOf(context).clearSnackBars(),
           updatePermanentNotificationAtLogout: async () => undefined,
           confirmSignOut: (context) => confirmSignOut(context, c.read(SignOutPinGateHolder).gate),

@@ -73,8 +73,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.on(RetryLoginWebPageLoad, () => this.delegate.handleRedirectToLogin());
     this.on(ReadyToLoadInitialUrl, (_event, emit) => this.#onReadyToLoadInitialUrl(emit));
     this.on(VerifyAllAutoLoginConditions, () => {
-      this.delegate.triggerVerifyAutoLoginConditionsOnAppsFlyer();
-      this.delegate.triggerVerifyAutoLoginConditionsOnInstallReferrerAndroid();
+      this.delegate.triggerVerifyAutoLoginConditionsOnAppsFlyer(this);
+      this.delegate.triggerVerifyAutoLoginConditionsOnInstallReferrerAndroid(this);
     });
     this.on(VerifyAutoLoginConditionsOnAppsFlyer, (_event, emit) => this.#onVerifyOnAppsFlyer(emit));
     this.on(VerifyAutoLoginConditionsOnInstallReferrerAndroid, (_event, emit) =>
@@ -243,7 +243,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         void this.#takeResolvedAttributionToken(token);
       });
       const latest = this.delegate.latestAppsFlyerToken();
-      if (latest !== null && latest !== '') this.delegate.triggerNotifyResolvedAutoLoginToken(latest);
+      if (latest !== null && latest !== '') this.delegate.triggerNotifyResolvedAutoLoginToken(latest, this);
       emit(this.state.copyWith({ verifyAutoLoginConditionsStatus: 'success' }));
     } catch (error) {
       logFailure('The attribution check', error);
@@ -254,10 +254,10 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   async #takeResolvedAttributionToken(token: string): Promise<void> {
     try {
       if (!(await this.repository.isLoggedIn()) && token !== '') {
-        this.delegate.triggerNotifyResolvedAutoLoginToken(token);
+        this.delegate.triggerNotifyResolvedAutoLoginToken(token, this);
       }
     } catch {
-      this.delegate.triggerResetVerifyAutoLoginConditionsStatus();
+      this.delegate.triggerResetVerifyAutoLoginConditionsStatus(this);
     }
   }
 
@@ -326,7 +326,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         emit(this.state.copyWith({ verifyAutoLoginConditionsStatus: 'initial' }));
         return;
       }
-      this.delegate.triggerSignOutAndResetUIAndData();
+      this.delegate.triggerSignOutAndResetUIAndData(this);
     }
     emit(
       this.state.copyWith({

@@ -55,7 +55,7 @@ export class DeviceAppsBloc extends Bloc<DeviceAppsEvent, DeviceAppsState> {
     if (this.state.registrationStatus !== 'initial') return;
     try {
       this.#subscription ??= this.service.changes.subscribe((change) =>
-        this.delegate.onAppChange(this.state, change),
+        this.delegate.onAppChange(this.state, change, this),
       );
       emit(this.state.copyWith({ registrationStatus: 'registered' }));
     } catch {

@@ -10,6 +10,7 @@ import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations
 import { myAccountPageRoute } from '../../../presentation/account/my_account_page';
 import { shippedThemeCubit } from '../../../presentation/main/testing/shipped_theme';
 import { AppRouter } from '../../../router/app_router';
+import { composeFeatureContributions } from '../../../../app_bootstrap/feature_modules';
 import {
   accountViewProviders,
   testAppConfigCubit,
@@ -43,7 +44,7 @@ describe('HomePagePageShell', () => {
                   : pageRoute(
                       <Navigator
                         navigatorKey={AppRouter.homeTabNav}
-                        onGenerateRoute={AppRouter.generateHomeNavigatorRoutes}
+                        onGenerateRoute={composeFeatureContributions().routes.generateHomeNavigatorRoutes}
                       />,
                       settings,
                     )
