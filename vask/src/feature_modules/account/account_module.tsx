@@ -28,7 +28,7 @@ import { ResetUserAccountState } from '../../business_logic/bloc/user_account/us
 import { UserAccountBlocDelegate } from '../../business_logic/bloc/user_account/user_account_bloc_delegate';
 import { SubscriptionAgreementCubit } from '../../business_logic/cubits/subscription_agreement/subscription_agreement_cubit';
 import { SubscriptionAgreementCubitDelegate } from '../../business_logic/cubits/subscription_agreement/subscription_agreement_cubit_delegate';
-import { MyAccountPage, myAccountPageRoute } from '../../presentation/account/my_account_page';
+import { myAccountPageRoute } from '../../presentation/account/my_account_route';
 import { confirmSignOut } from '../../presentation/account/sign_out_confirmation';
 import {
   securedStorageSignOutPinGate,
@@ -53,6 +53,7 @@ import { AppsFlyerService } from '../../services/tracking/apps_flyer_service';
 import { BlocHelper } from '../../providers/bloc_helper';
 import { AppRouter } from '../../router/app_router';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
+import { lazyPages } from '../../router/lazy_pages';
 import { AccountStores } from './account_stores';
 
 function snapshot(context: BuildContext) {
@@ -90,12 +91,15 @@ const splashSignIn: SplashSignIn = {
   ),
 };
 
+/** The account pages past sign-in, in a chunk of their own. */
+const accountPages = lazyPages(() => import('./account_pages'));
+
 function rootRoutes(settings: RouteSettings) {
   switch (settings.name) {
     case loginPageRoute:
       return pageRoute(<LoginPage />, settings);
     case myAccountPageRoute:
-      return pageRoute(<MyAccountPage />, settings);
+      return accountPages.route(settings, ({ MyAccountPage }) => <MyAccountPage />);
     case licenseAgreementPageRoute:
       return pageRoute(<LicenseAgreementPage withInitialLoading={settings.arguments === true} />, settings);
     default:

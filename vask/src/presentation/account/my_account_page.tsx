@@ -26,8 +26,6 @@ import { EditDeviceNameModal } from './edit_device_name_modal';
 import { confirmSignOut } from './sign_out_confirmation';
 import { SignOutPinGateHolder } from './sign_out_pin_gate';
 
-export const myAccountPageRoute = '/myAccountPage';
-
 function openExternally(address: string): void {
   void UrlLauncherService.openUrl(address);
 }
