@@ -4,7 +4,7 @@
  */
 
 const testFiles =
-  '(^|/)(testing/|e2e/|bench/|scripts/)|(\\.test|\\.bench)\\.tsx?$|_test_support\\.tsx?$|_fixture\\.tsx?$|(^|/)(vite|vitest[^/]*)\\.config\\.ts$';
+  '(^|/)testing/|(\\.test|\\.bench)\\.tsx?$|_test_support\\.tsx?$|_fixture\\.tsx?$|(^|/)vite\\.config\\.ts$';
 
 /** Workspace packages, each with the packages it may import. */
 const packageOrder = {
