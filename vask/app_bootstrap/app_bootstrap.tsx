@@ -45,6 +45,7 @@ import type { AppConfig } from '../src/models/config/app_config';
 import { ConfigRepository } from '../src/repository/config/config_repository';
 import { AppRouter } from '../src/router/app_router';
 import { GlobalNavContextProvider } from '../src/router/global_nav_context_provider';
+import { MainTabs } from '../src/router/main_tabs';
 import { RouterExtrasService } from '../src/router/router_extras_service';
 import { RouterHelper } from '../src/router/router_helper';
 import { VaskDatabase } from '../src/services/database/vask_database';
@@ -69,7 +70,9 @@ import { ScamAlertStorageService } from '../src/services/storage/scam_alert_stor
 import { RouterVpnStorageService } from '../src/services/storage/router_vpn_storage_service';
 import { ScamAlertTrackedSettingsStorageService } from '../src/services/storage/scam_alert_tracked_settings_storage_service';
 import { FeatureAnnouncementService } from '../src/services/storage/feature_announcement_service';
+import { FeatureContributions } from '../src/presentation/main/feature_contributions';
 import {
+  composeFeatureContributions,
   featureAppConfigReceivers,
   featureDeepLinkReceivers,
   featureHolderProviders,
@@ -134,6 +137,7 @@ export function objectProviders(props: AppBootstrapProps): ProviderSpec[] {
     valueProvider(VaskDatabase, props.database),
     valueProvider(AppLocalizations, props.texts),
     valueProvider(AppLifecycle, props.lifecycle),
+    valueProvider(FeatureContributions, composeFeatureContributions()),
     valueProvider(
       AccountStores,
       new AccountStores(props.preferences, props.securedStorage, props.errorRecorder),
@@ -251,6 +255,7 @@ export function holderProviders(props: AppBootstrapProps): ProviderSpec[] {
           c.read(VexonMainEventsRepository),
         ),
     ),
+    repositoryProvider(MainTabs, (c) => c.read(GlobalAppCubit)),
     blocProvider(DeepLinkCubit, (c) => new DeepLinkCubit(c.read(DeepLinkCubitDelegate), props.appLinks)),
     blocProvider(
       InternetConnectionBloc,

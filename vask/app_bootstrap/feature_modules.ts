@@ -10,7 +10,10 @@ import type { FeatureStartSteps } from '../src/presentation/main/feature_start_s
 import type { EngineEventHandlers } from '../src/presentation/main/engine_event_handlers';
 import type { ShellPages } from '../src/presentation/main/shell_pages';
 import type { SettingUpWizard } from '../src/presentation/setting_up/setting_up_wizard';
-import type { FeatureModule } from './feature_module';
+import type { FeatureModule } from '../src/feature_modules/feature_module';
+import { FeatureContributions } from '../src/presentation/main/feature_contributions';
+import { shellRootRoutes } from '../src/presentation/main/shell_routes';
+import { navigatorRouteFactories } from '../src/router/app_router';
 import type { AppConfigReceivers } from '../src/business_logic/cubits/app_config/app_config_cubit_delegate';
 import type { DeepLinkReceivers } from '../src/business_logic/cubits/deep_link/deep_link_cubit_delegate';
 
@@ -73,4 +76,17 @@ export function featureAppConfigReceivers(modules = featureModules): AppConfigRe
 
 export function featureDeepLinkReceivers(modules = featureModules): DeepLinkReceivers {
   return Object.assign({}, ...modules.map((module) => module.deepLinkReceivers ?? {}));
+}
+
+/** Everything the modules give the shell, made once at the composition root and provided by type. */
+export function composeFeatureContributions(modules = featureModules): FeatureContributions {
+  return new FeatureContributions(
+    navigatorRouteFactories((slot) => featureRouteTables(slot, modules), shellRootRoutes),
+    featureShellPages(modules),
+    featureStartSteps(modules),
+    featureEngineEventHandlers(modules),
+    featureResetSteps(modules),
+    featureSplashSignIn(modules),
+    featureSettingUpWizard(modules),
+  );
 }

@@ -20,6 +20,7 @@ import { AppBootstrap } from '../app_bootstrap/app_bootstrap';
 import configJson from '../assets/config.json';
 import { lookupAppLocalizations } from '../l10n/generated/app_localizations_lookup';
 import { AppLocaleCubit } from '../src/business_logic/cubits/app_locale/app_locale_cubit';
+import { AppMetadataCubit } from '../src/business_logic/cubits/app_metadata/app_metadata_cubit';
 import { SarvioApp } from '../src/presentation/main/sarvio_app';
 import { AppRouter } from '../src/router/app_router';
 import { browserAppLinks } from '../src/services/app_links/app_links_service';
@@ -107,7 +108,10 @@ void main({
           globalAppPlatform={{
             isAndroidSdkAtLeast: async (level) => {
               const context = AppRouter.appNav.currentContext;
-              return context !== null && PlatformUtils.isAndroidVersionEqualToOrGreaterThan(context, level);
+              return PlatformUtils.isAndroidVersionEqualToOrGreaterThan(
+                context?.maybeRead(AppMetadataCubit)?.state ?? null,
+                level,
+              );
             },
             recordNonFatal: (error) => reporting.recordError(error, { fatal: false }),
             // A browser tab cannot close itself; leaving goes back past the app's first page.

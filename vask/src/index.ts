@@ -147,6 +147,8 @@ export {
   type OverlaysPermissionStatus,
 } from './business_logic/cubits/overlays_permission/overlays_permission_state';
 export * from './l10n/index';
+export { AppLocaleCubit } from './business_logic/cubits/app_locale/app_locale_cubit';
+export { AppLocaleState, type AppLocaleStatus } from './business_logic/cubits/app_locale/app_locale_state';
 export * from './services/database/index';
 export * from './services/storage/index';
 export { AppConfigCubit, type AppConfigPlatform } from './business_logic/cubits/app_config/app_config_cubit';

@@ -3,5 +3,3 @@ export { LocalizationsError } from './localizations_error';
 export { preferredLanguageCode, withPreferredSubtags } from './locale_subtags';
 export { parseTaggedText, tagsUsed, type TaggedNode } from './tagged_text';
 export { useAppLocalizations } from './use_app_localizations';
-export { AppLocaleCubit } from '../business_logic/cubits/app_locale/app_locale_cubit';
-export { AppLocaleState, type AppLocaleStatus } from '../business_logic/cubits/app_locale/app_locale_state';

@@ -6,7 +6,6 @@ import { GlobalAppCubit } from '../business_logic/cubits/global_app/global_app_c
 import { FeatureId } from '../models/destinations/feature_id';
 import { PhoneStorageService } from '../services/storage/phone_storage_service';
 import { ScanDeviceStorageService } from '../services/storage/scan_device_storage_service';
-import { featureResetSteps } from '../../app_bootstrap/feature_modules';
 import type { ResetStepName, ResetSteps } from './reset_steps';
 
 /** Runs one step; a failing step never stops the ones after it, and a started future is not awaited. */
@@ -54,9 +53,10 @@ const afterModeSteps: readonly ResetStepName[] = [
 export const BlocHelper = {
   /**
    * Sign-out: every holder back to its initial state, in one fixed order, without waiting for any;
-   * the features and mode read first are those of the user who signs out.
+   * the features and mode read first are those of the user who signs out. `steps` are the composed
+   * features' parts of the reset.
    */
-  resetAllBlocs(context: BuildContext, steps: ResetSteps = featureResetSteps()): void {
+  resetAllBlocs(context: BuildContext, steps: ResetSteps): void {
     const global = context.read(GlobalAppCubit);
     const { appMode, activeFeatures, isAccountPrivacyFeatureHiddenForQip } = global.state;
     const step = (name: ResetStepName) => run(() => steps[name]?.(context, appMode));

@@ -2,12 +2,14 @@ import { render } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
 import { pageRoute, type RouteTable } from 'platform';
 import { describe, expect, it } from 'vitest';
-import type { FeatureModule } from '../../app_bootstrap/feature_module';
+import type { FeatureModule } from '../feature_modules/feature_module';
 import { MainPageShell } from '../presentation/main/main_page_shell';
 import { SettingUpPage } from '../presentation/setting_up/setting_up_page';
 import { SplashPage } from '../presentation/splash_page/splash_page';
 import { testBuildContext } from '../services/platform/testing/test_build_context';
-import { AppRouter, navigatorRouteFactories } from './app_router';
+import { featureRouteTables } from '../../app_bootstrap/feature_modules';
+import { shellRootRoutes } from '../presentation/main/shell_routes';
+import { navigatorRouteFactories } from './app_router';
 import { ErrorRoutePage } from './error_route_page';
 
 const noContext = testBuildContext([]);
@@ -42,7 +44,7 @@ const modules: FeatureModule[] = [
   { name: 'home', routes: { home: table('home', ['/']), services: table('services', ['/', '/shared']) } },
 ];
 
-const factories = navigatorRouteFactories(modules);
+const factories = navigatorRouteFactories((slot) => featureRouteTables(slot, modules), shellRootRoutes);
 
 function shown(factory: (typeof factories)[keyof typeof factories], name: string): string {
   const body = factory({ name, arguments: null }).builder(noContext);
@@ -58,7 +60,7 @@ describe('route factories', () => {
     ['/mainPage', MainPageShell, {}],
     ['/settingUpPage', SettingUpPage, { signedIn: true }],
   ] as const)('opens the shell page at "%s" of the root navigator', (name, type, props) => {
-    const body = AppRouter.generateAppNavigatorRoutes({ name, arguments: null }).builder(noContext);
+    const body = factories.generateAppNavigatorRoutes({ name, arguments: null }).builder(noContext);
     expect(isValidElement(body) && body.type).toBe(type);
     expect(isValidElement(body) && body.props).toEqual(props);
   });

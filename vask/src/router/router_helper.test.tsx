@@ -9,9 +9,9 @@ import {
 } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { describe, expect, it, vi } from 'vitest';
-import { GlobalAppCubit } from '../business_logic/cubits/global_app/global_app_cubit';
 import { globalAppFixture } from '../business_logic/cubits/global_app/testing/global_app_fixture';
 import { AppRouter } from './app_router';
+import { MainTabs } from './main_tabs';
 import { RouterExtrasService } from './router_extras_service';
 import { pushOnceDelayMs, RouterHelper, type ServiceChanger } from './router_helper';
 
@@ -24,7 +24,7 @@ async function setup(modules: readonly string[]) {
   const tab = new NavigatorKey('tab');
   const view = render(
     <MultiProvider
-      providers={[valueProvider(GlobalAppCubit, fixture.cubit), valueProvider(RouterExtrasService, extras)]}
+      providers={[valueProvider(MainTabs, fixture.cubit), valueProvider(RouterExtrasService, extras)]}
     >
       <Navigator navigatorKey={AppRouter.appNav} onGenerateRoute={named} />
       <Navigator navigatorKey={tab} onGenerateRoute={named} />

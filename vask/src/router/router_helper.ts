@@ -6,12 +6,12 @@ import {
   type Clock,
   type NavigatorKey,
 } from 'platform';
-import { GlobalAppCubit } from '../business_logic/cubits/global_app/global_app_cubit';
 import { FeatureId } from '../models/destinations/feature_id';
 import type { MainDestinationType } from '../models/destinations/main_destination_type';
 import { MainDestinationsUtils } from '../models/destinations/main_destinations_utils';
 import type { ServiceType } from '../models/destinations/service_type';
 import { AppRouter } from './app_router';
+import { MainTabs } from './main_tabs';
 import { RouterExtrasService, type RouterExtras } from './router_extras_service';
 
 /** Selects a service inside the services tab; the services feature supplies it. */
@@ -34,13 +34,13 @@ const servicesOfFeatures: Readonly<Record<string, ServiceType>> = {
 export const pushOnceDelayMs = 300;
 
 function tabs(context: BuildContext): readonly MainDestinationType[] {
-  return context.read(GlobalAppCubit).state.mainDestinationTypes;
+  return context.read(MainTabs).state.mainDestinationTypes;
 }
 
 function selectTab(context: BuildContext, destination: MainDestinationType): boolean {
   const index = tabs(context).indexOf(destination);
   if (index < 0) return false;
-  context.read(GlobalAppCubit).changeBottomBarPage(index);
+  context.read(MainTabs).changeBottomBarPage(index);
   return true;
 }
 

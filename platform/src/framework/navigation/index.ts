@@ -1,4 +1,11 @@
-export { Route, type PopEntry, type RouteBuilder, type RouteLayer, type RouteSettings } from './route';
+export {
+  Route,
+  type PopEntry,
+  type RouteBuilder,
+  type RouteLayer,
+  type RouteNavigator,
+  type RouteSettings,
+} from './route';
 export { PageRoute, pageRoute } from './page_route';
 export {
   NavigatorState,

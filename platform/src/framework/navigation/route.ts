@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../providers/build_context';
-import type { NavigatorState } from './navigator_state';
 
 export interface RouteSettings {
   readonly name: string | null;
@@ -25,6 +24,14 @@ export interface PopEntry {
   readonly onPopInvoked: (didPop: boolean, result: unknown) => void;
 }
 
+/** What a route needs of the navigator that holds it; the navigator's state fits. */
+export interface RouteNavigator {
+  readonly routes: readonly Route[];
+  readonly currentRoute: Route | null;
+  pop(result?: unknown): void;
+  maybePop(result?: unknown): Promise<boolean>;
+}
+
 let nextRouteId = 0;
 
 /** One entry of a navigator's stack; `popped` settles with the result it was popped with. */
@@ -33,7 +40,7 @@ export abstract class Route<T = unknown> {
   readonly popped: Promise<T | undefined>;
   /** Whether routes below are hidden while this one is shown. */
   abstract readonly opaque: boolean;
-  #navigator: NavigatorState | null = null;
+  #navigator: RouteNavigator | null = null;
   #settle!: (result: unknown) => void;
   #done = false;
   readonly #popEntries = new Set<PopEntry>();
@@ -48,7 +55,7 @@ export abstract class Route<T = unknown> {
 
   abstract buildLayer(layer: RouteLayer): ReactNode;
 
-  get navigator(): NavigatorState | null {
+  get navigator(): RouteNavigator | null {
     return this.#navigator;
   }
 
@@ -80,7 +87,7 @@ export abstract class Route<T = unknown> {
   }
 
   /** Called by the navigator that takes the route. */
-  install(navigator: NavigatorState): void {
+  install(navigator: RouteNavigator): void {
     if (this.#navigator) throw new Error(`Route ${this.settings.name ?? this.id} is already on a navigator`);
     this.#navigator = navigator;
   }

@@ -10,7 +10,7 @@ import {
 import { map, merge } from 'rxjs';
 import { SnackBarHelper } from 'sarvio_ui';
 import { VexonSdk, VexonUserAccountEventsRepository } from 'vexon';
-import type { FeatureModule } from '../../../app_bootstrap/feature_module';
+import type { FeatureModule } from '../feature_module';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AuthenticationBloc } from '../../business_logic/bloc/authentication/authentication_bloc';
 import {
@@ -30,12 +30,13 @@ import { ResetUserAccountState } from '../../business_logic/bloc/user_account/us
 import { UserAccountBlocDelegate } from '../../business_logic/bloc/user_account/user_account_bloc_delegate';
 import { SubscriptionAgreementCubit } from '../../business_logic/cubits/subscription_agreement/subscription_agreement_cubit';
 import { SubscriptionAgreementCubitDelegate } from '../../business_logic/cubits/subscription_agreement/subscription_agreement_cubit_delegate';
-import { MyAccountPage, myAccountPageRoute } from '../../presentation/account/my_account_page';
+import { myAccountPageRoute } from '../../presentation/account/my_account_route';
 import { confirmSignOut } from '../../presentation/account/sign_out_confirmation';
 import {
   securedStorageSignOutPinGate,
   SignOutPinGateHolder,
 } from '../../presentation/account/sign_out_pin_gate';
+import { FeatureContributions } from '../../presentation/main/feature_contributions';
 import { ParentAndChildFlowSelectionScreen } from '../../presentation/parent_or_child/parent_and_child_flow_selection_screen';
 import { LoginPage } from '../../presentation/sign_in/login_page';
 import type { SignInSnapshot, SplashSignIn } from '../../presentation/splash_page/splash_sign_in';
@@ -54,6 +55,7 @@ import { AppsFlyerService } from '../../services/tracking/apps_flyer_service';
 import { BlocHelper } from '../../providers/bloc_helper';
 import { AppRouter } from '../../router/app_router';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
+import { lazyPages } from '../../router/lazy_pages';
 import { AccountStores } from './account_stores';
 
 function snapshot(context: BuildContext) {
@@ -99,12 +101,15 @@ const deepLinkReceivers: DeepLinkReceivers = {
     context.read(AuthenticationBloc).add(new HandlePartnerTokenLoginFromDeepLinkData(link)),
 };
 
+/** The account pages past sign-in, in a chunk of their own. */
+const accountPages = lazyPages(() => import('./account_pages'));
+
 function rootRoutes(settings: RouteSettings) {
   switch (settings.name) {
     case loginPageRoute:
       return pageRoute(<LoginPage />, settings);
     case myAccountPageRoute:
-      return pageRoute(<MyAccountPage />, settings);
+      return accountPages.route(settings, ({ MyAccountPage }) => <MyAccountPage />);
     case licenseAgreementPageRoute:
       return pageRoute(<LicenseAgreementPage withInitialLoading={settings.arguments === true} />, settings);
     default:
@@ -149,7 +154,8 @@ export const accountModule: FeatureModule = {
         {
           showErrorToast: (context, message) => void SnackBarHelper.showSnackBar(message, context, 'error'),
           recordError: (error, details) => recordNonFatal(stores.errorRecorder, error, details),
-          resetAllBlocs: async (context) => BlocHelper.resetAllBlocs(context),
+          resetAllBlocs: async (context) =>
+            BlocHelper.resetAllBlocs(context, context.read(FeatureContributions).resetSteps),
           cleanupLeftoverLoggedInUi: (context) => messengerOf(context).clearSnackBars(),
           updatePermanentNotificationAtLogout: async () => undefined,
           confirmSignOut: (context) => confirmSignOut(context, c.read(SignOutPinGateHolder).gate),

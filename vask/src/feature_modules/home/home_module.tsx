@@ -1,5 +1,5 @@
 import { pageRoute, type RouteSettings } from 'platform';
-import type { FeatureModule } from '../../../app_bootstrap/feature_module';
+import type { FeatureModule } from '../feature_module';
 import { HomePagePageShell } from './pages/home_page_page_shell';
 
 function homeRoutes(settings: RouteSettings) {

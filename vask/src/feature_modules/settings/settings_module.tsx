@@ -1,5 +1,5 @@
 import { blocProvider, repositoryProvider, systemClock } from 'platform';
-import type { FeatureModule } from '../../../app_bootstrap/feature_module';
+import type { FeatureModule } from '../feature_module';
 import type { FeatureStartStep } from '../../presentation/main/feature_start_steps';
 import { SecurityPinCubit } from '../../business_logic/cubits/security_pin/security_pin_cubit';
 import { SecurityPinCubitDelegate } from '../../business_logic/cubits/security_pin/security_pin_cubit_delegate';

@@ -1,6 +1,6 @@
 import { blocProvider, repositoryProvider, valueProvider } from 'platform';
 import { VexonSdk } from 'vexon';
-import type { FeatureModule } from '../../../app_bootstrap/feature_module';
+import type { FeatureModule } from '../feature_module';
 import type { AppConfigReceivers } from '../../business_logic/cubits/app_config/app_config_cubit_delegate';
 import { TrackingCubit } from '../../business_logic/cubits/tracking/tracking_cubit';
 import { TrackingCubitDelegate } from '../../business_logic/cubits/tracking/tracking_cubit_delegate';
@@ -9,7 +9,7 @@ import { PhoneStorageService } from '../../services/storage/phone_storage_servic
 import { FirebaseTrackingRepository } from '../../services/tracking/firebase_tracking_repository';
 import { LocalSessionRecorder } from '../../services/tracking/session_recorder';
 import { TavikRepository } from '../../services/tracking/tavik_repository';
-import { TrackAppStartUpdateHelper } from '../../services/tracking/track_app_start_update_helper';
+import { trackAppStartOrUpdate } from '../../presentation/main/app_start_tracking';
 
 /** The configuration holder's start-up hands the loaded configuration to usage tracking, then reports the start. */
 const trackingAppConfigReceivers: Pick<
@@ -18,7 +18,7 @@ const trackingAppConfigReceivers: Pick<
 > = {
   initAndSyncTrackingState: (context, appConfig) =>
     context.read(TrackingCubit).initAndSyncTrackingState(appConfig),
-  triggerAppStartTracking: (context) => new TrackAppStartUpdateHelper(context).track(),
+  triggerAppStartTracking: trackAppStartOrUpdate,
 };
 
 /** Usage tracking: the product-reports consent and the channels it switches. */

@@ -23,8 +23,6 @@ import { shownDeviceName } from './device_name_rules';
 import { EditDeviceNameModal } from './edit_device_name_modal';
 import { SignOutButton } from './sign_out_button';
 
-export const myAccountPageRoute = '/myAccountPage';
-
 function openExternally(address: string): void {
   void UrlLauncherService.openUrl(address);
 }

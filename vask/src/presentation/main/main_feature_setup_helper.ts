@@ -1,6 +1,5 @@
 import { AppLifecycleState, type BuildContext } from 'platform';
 import { BlocsVexonEventsRegistrationManager } from 'vexon';
-import { featureEngineEventHandlers, featureStartSteps } from '../../../app_bootstrap/feature_modules';
 import { DeviceAppsBloc } from '../../business_logic/bloc/device_apps/device_apps_bloc';
 import {
   FetchDeviceInstalledUserAndSystemApps,
@@ -18,6 +17,7 @@ import { AppMetadataCubit } from '../../business_logic/cubits/app_metadata/app_m
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import { FeatureId } from '../../models/destinations/feature_id';
 import { eventsRegistrationContext, type EngineEventHandlers } from './engine_event_handlers';
+import { FeatureContributions } from './feature_contributions';
 import type { FeatureStartStepName, FeatureStartSteps } from './feature_start_steps';
 
 export interface FeatureSetupParts {
@@ -25,10 +25,11 @@ export interface FeatureSetupParts {
   readonly engineEvents: EngineEventHandlers;
 }
 
-const fromModules = (): FeatureSetupParts => ({
-  steps: featureStartSteps(),
-  engineEvents: featureEngineEventHandlers(),
-});
+/** The composed features' parts, from the provider tree above `context`. */
+function composedParts(context: BuildContext): FeatureSetupParts {
+  const features = context.read(FeatureContributions);
+  return { steps: features.startSteps, engineEvents: features.engineEvents };
+}
 
 /** What a condition may look at, read when its step is due. */
 interface StepFacts {
@@ -146,7 +147,10 @@ function registrationManager(context: BuildContext): BlocsVexonEventsRegistratio
 
 export const MainFeatureSetupHelper = {
   /** The feature start after a final app mode has been applied. */
-  async handleFeatureDependentProcessing(context: BuildContext, parts = fromModules()): Promise<void> {
+  async handleFeatureDependentProcessing(
+    context: BuildContext,
+    parts = composedParts(context),
+  ): Promise<void> {
     const global = context.read(GlobalAppCubit);
     const appMode = global.state.appMode;
     if (appMode !== 'parent' && appMode !== 'child') return;
@@ -168,7 +172,7 @@ export const MainFeatureSetupHelper = {
   async handleAppLifecycleState(
     state: AppLifecycleState,
     context: BuildContext,
-    parts = fromModules(),
+    parts = composedParts(context),
   ): Promise<void> {
     const appMode = context.read(GlobalAppCubit).state.appMode;
     const isParent = appMode === 'parent';
@@ -202,7 +206,7 @@ export const MainFeatureSetupHelper = {
     if (isParent && factsOf(context).isActive(FeatureId.applock)) run('resetAppLockPinConfirmation');
   },
 
-  handleOnDisposeForAntimalware(context: BuildContext, parts = fromModules()): void {
+  handleOnDisposeForAntimalware(context: BuildContext, parts = composedParts(context)): void {
     const global = context.read(GlobalAppCubit).state;
     if (global.appMode !== 'parent') return;
     const facts = factsOf(context);

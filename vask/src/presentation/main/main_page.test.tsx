@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EMPTY } from 'rxjs';
 import { MultiProvider, Navigator, pageRoute, valueProvider } from 'platform';
+import { composeFeatureContributions } from '../../../app_bootstrap/feature_modules';
+import { FeatureContributions } from './feature_contributions';
 import { KitAppShellScope, KitThemeScope } from 'sarvio_ui';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -35,6 +37,7 @@ async function setup(modules: readonly string[]) {
   const view = render(
     <MultiProvider
       providers={[
+        valueProvider(FeatureContributions, composeFeatureContributions()),
         valueProvider(GlobalAppCubit, fixture.cubit),
         valueProvider(DeepLinkCubit, deepLinks),
         valueProvider(AppLocalizations, new AppLocalizationsEn()),

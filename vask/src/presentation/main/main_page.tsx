@@ -4,66 +4,62 @@ import { DeepLinkCubit } from '../../business_logic/cubits/deep_link/deep_link_c
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import type { MainDestinationType } from '../../models/destinations/main_destination_type';
 import { AppRouter } from '../../router/app_router';
+import { FeatureContributions } from './feature_contributions';
 import { handleMainPageBack } from './main_page_back';
 import { VaskBottomNavigationBar } from './vask_bottom_navigation_bar';
 
 /** Each tab with a navigator of its own; the router-VPN and device-policy views belong to their features. */
 function TabView({ destination }: { readonly destination: MainDestinationType }): ReactNode {
+  const routes = useRead(FeatureContributions).routes;
   switch (destination) {
     case 'home':
       return (
-        <Navigator
-          navigatorKey={AppRouter.homeTabNav}
-          onGenerateRoute={AppRouter.generateHomeNavigatorRoutes}
-        />
+        <Navigator navigatorKey={AppRouter.homeTabNav} onGenerateRoute={routes.generateHomeNavigatorRoutes} />
       );
     case 'services':
       return (
         <Navigator
           navigatorKey={AppRouter.servicesTabNav}
-          onGenerateRoute={AppRouter.generateServicesNavigatorRoutes}
+          onGenerateRoute={routes.generateServicesNavigatorRoutes}
         />
       );
     case 'passwordManager':
       return (
         <Navigator
           navigatorKey={AppRouter.passwordManagerTabNav}
-          onGenerateRoute={AppRouter.generatePasswordManagerNavigatorRoutes}
+          onGenerateRoute={routes.generatePasswordManagerNavigatorRoutes}
         />
       );
     case 'parental':
       return (
         <Navigator
           navigatorKey={AppRouter.parentalTabNav}
-          onGenerateRoute={AppRouter.generateParentalNavigatorRoutes}
+          onGenerateRoute={routes.generateParentalNavigatorRoutes}
         />
       );
     case 'vpn':
       return (
-        <Navigator
-          navigatorKey={AppRouter.vpnTabNav}
-          onGenerateRoute={AppRouter.generateVpnNavigatorRoutes}
-        />
+        <Navigator navigatorKey={AppRouter.vpnTabNav} onGenerateRoute={routes.generateVpnNavigatorRoutes} />
       );
     case 'notifications':
       return (
         <Navigator
           navigatorKey={AppRouter.notificationsTabNav}
-          onGenerateRoute={AppRouter.generateNotificationsNavigatorRoutes}
+          onGenerateRoute={routes.generateNotificationsNavigatorRoutes}
         />
       );
     case 'accPrivacy':
       return (
         <Navigator
           navigatorKey={AppRouter.accountPrivacyNavigator}
-          onGenerateRoute={AppRouter.generateAccountPrivacyNavigatorRoutes}
+          onGenerateRoute={routes.generateAccountPrivacyNavigatorRoutes}
         />
       );
     case 'devices':
       return (
         <Navigator
           navigatorKey={AppRouter.devicesTabNav}
-          onGenerateRoute={AppRouter.generateDevicesNavigatorRoutes}
+          onGenerateRoute={routes.generateDevicesNavigatorRoutes}
         />
       );
     case 'routerVpn':

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { isFirstRoute, useAppLifecycleListener, useBlocState, useRead, useStateListener } from 'platform';
-import { featureShellPages } from '../../../app_bootstrap/feature_modules';
 import { AuthenticationBloc } from '../../business_logic/bloc/authentication/authentication_bloc';
 import { UserAccountBloc } from '../../business_logic/bloc/user_account/user_account_bloc';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
 import { AppRouter } from '../../router/app_router';
 import { AccountInfoErrorPage } from './account_info_error_page';
+import { FeatureContributions } from './feature_contributions';
 import { LoadingPartnerLogoPage } from './loading_partner_logo_page';
 import { MainFeatureSetupHelper } from './main_feature_setup_helper';
 import { MainPage } from './main_page';
@@ -15,11 +15,14 @@ import { mainPageShellChoice } from './main_page_shell_choice';
 import type { ShellPages } from './shell_pages';
 
 export interface MainPageShellProps {
+  /** By default the composed features' pages. */
   readonly pages?: ShellPages;
 }
 
 /** The signed-in user's page: loading until the account and the mode are known, then the mode's page. */
-export function MainPageShell({ pages = featureShellPages() }: MainPageShellProps): ReactNode {
+export function MainPageShell(props: MainPageShellProps): ReactNode {
+  const features = useRead(FeatureContributions);
+  const pages = props.pages ?? features.shellPages;
   const navContextProvider = useRead(GlobalNavContextProvider);
   // The global navigator context, captured once: the steps outlive any one page of the shell.
   const [context] = useState(() => navContextProvider.mountedContext());

@@ -14,9 +14,9 @@ import { AppLocaleCubit } from '../../business_logic/cubits/app_locale/app_local
 import { withPreferredSubtags } from '../../l10n/locale_subtags';
 import { UrlLauncherService } from '../../services/platform/url_launcher_service';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
-import { featureSplashSignIn } from '../../../app_bootstrap/feature_modules';
 import { AppRouter } from '../../router/app_router';
-import { UserCircleAvatar } from '../../feature_modules/settings/widgets/user_circle_avatar';
+import { UserCircleAvatar } from '../widgets/user_circle_avatar';
+import { FeatureContributions } from './feature_contributions';
 
 /** The root view: theme, texts, the kit's shell hooks and the root navigator starting at the splash. */
 export function SarvioApp(): ReactNode {
@@ -25,6 +25,7 @@ export function SarvioApp(): ReactNode {
   const appConfigCubit = useRead(AppConfigCubit);
   const appConfig = appConfigCubit.state.appConfig;
   const appLanguage = useRead(AppLocaleCubit).state.appLanguage;
+  const features = useRead(FeatureContributions);
   const shell: KitAppShell = {
     appName: appConfig.appName,
     usePartnerLogo: appConfig.usePartnerLogo,
@@ -33,7 +34,7 @@ export function SarvioApp(): ReactNode {
     accountAvatar: () => <UserCircleAvatar />,
     signOutAndResetUIAndData: () => {
       const context = AppRouter.appNav.currentContext;
-      if (context !== null) featureSplashSignIn()?.signOutAndResetUIAndData(context);
+      if (context !== null) features.splashSignIn?.signOutAndResetUIAndData(context);
     },
   };
   return (
@@ -53,7 +54,7 @@ export function SarvioApp(): ReactNode {
                       <Navigator
                         navigatorKey={AppRouter.appNav}
                         initialRoute="/"
-                        onGenerateRoute={AppRouter.generateAppNavigatorRoutes}
+                        onGenerateRoute={features.routes.generateAppNavigatorRoutes}
                       />
                     </BackButtonListener>
                   </ScaffoldMessenger>

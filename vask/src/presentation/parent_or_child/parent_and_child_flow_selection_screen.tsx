@@ -5,7 +5,7 @@ import type { AppMode } from '../../business_logic/cubits/global_app/app_mode';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import { parseTaggedText, type TaggedNode } from '../../l10n/tagged_text';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { UserCircleAvatar } from '../../feature_modules/settings/widgets/user_circle_avatar';
+import { UserCircleAvatar } from '../widgets/user_circle_avatar';
 
 export const childAppWizardEntryRoute = '/dashboardChildAppWizardEntryPage';
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead, type BuildContext } from 'platform';
 import { AppTestKeys, kitCss, PageInfoArea, VaskCustomScaffold, VaskGeneralButton } from 'sarvio_ui';
-import { featureSettingUpWizard } from '../../../app_bootstrap/feature_modules';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { SubscriptionAgreementCubit } from '../../business_logic/cubits/subscription_agreement/subscription_agreement_cubit';
 import type { SubscriptionAgreementState } from '../../business_logic/cubits/subscription_agreement/subscription_agreement_state';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
+import { FeatureContributions } from '../main/feature_contributions';
 import { AppRouter } from '../../router/app_router';
 import { settingUpTarget } from './setting_up_target';
 import type { SettingUpWizard } from './setting_up_wizard';
@@ -23,15 +23,15 @@ async function handleOnTap(
 
 export interface SettingUpPageProps {
   readonly signedIn: boolean;
+  /** The setup wizard's feature; by default the composed features'. */
   readonly wizard?: SettingUpWizard | null;
 }
 
 /** The welcome page of the start flow: one "get started" into sign-in or, signed in, into the app. */
-export function SettingUpPage({
-  signedIn,
-  wizard = featureSettingUpWizard(),
-}: SettingUpPageProps): ReactNode {
+export function SettingUpPage({ signedIn, ...props }: SettingUpPageProps): ReactNode {
   const context = useBuildContext();
+  const wizard =
+    props.wizard !== undefined ? props.wizard : context.read(FeatureContributions).settingUpWizard;
   const texts = useAppLocalizations();
   const appConfig = useRead(AppConfigCubit).state.appConfig;
   const agreementCubit = useRead(SubscriptionAgreementCubit);

@@ -24,7 +24,7 @@ import { startsReportingUsage } from '../../business_logic/cubits/tracking/track
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { AppRouter } from '../../router/app_router';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
-import { TrackAppStartUpdateHelper } from '../../services/tracking/track_app_start_update_helper';
+import { trackAppStartOrUpdate } from '../main/app_start_tracking';
 import { LoadingPartnerLogoPage } from '../main/loading_partner_logo_page';
 import {
   decideNavigation,
@@ -154,11 +154,7 @@ export function LoginPage(): ReactNode {
   }, []);
 
   // A consent given on the agreement step reports the install while this page is shown.
-  useStateListener(
-    trackingCubit,
-    () => void new TrackAppStartUpdateHelper(context).track(),
-    startsReportingUsage,
-  );
+  useStateListener(trackingCubit, () => void trackAppStartOrUpdate(context), startsReportingUsage);
   useStateListener(
     globalAppCubit,
     (global) => {

@@ -10,11 +10,11 @@ import {
   type Clock,
   type StateSource,
 } from 'platform';
-import { featureSplashSignIn } from '../../../app_bootstrap/feature_modules';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { DeepLinkCubit } from '../../business_logic/cubits/deep_link/deep_link_cubit';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
+import { FeatureContributions } from '../main/feature_contributions';
 import { LoadingPartnerLogoPage } from '../main/loading_partner_logo_page';
 import { MainPageShell } from '../main/main_page_shell';
 import { SettingUpPage } from '../setting_up/setting_up_page';
@@ -29,16 +29,14 @@ const signedOutSource: StateSource<SignInSnapshot | null> = { state: null, strea
 
 export interface SplashPageProps {
   readonly clock?: Clock;
-  /** The account feature's part; absent while that feature is not in the app. */
+  /** The account feature's part, by default the composed features'; null while that feature is not in the app. */
   readonly signIn?: SplashSignIn | null;
 }
 
 /** The root route for the whole run: it starts the configuration and shows the first real screen. */
-export function SplashPage({
-  clock = systemClock,
-  signIn = featureSplashSignIn(),
-}: SplashPageProps): ReactNode {
+export function SplashPage({ clock = systemClock, ...props }: SplashPageProps): ReactNode {
   const context = useBuildContext();
+  const signIn = props.signIn !== undefined ? props.signIn : context.read(FeatureContributions).splashSignIn;
   const appConfigCubit = useRead(AppConfigCubit);
   const globalAppCubit = useRead(GlobalAppCubit);
   const deepLinkCubit = useRead(DeepLinkCubit);

@@ -1,5 +1,4 @@
 import type { PushNotificationsConfig, VexonSdk } from 'vexon';
-import type { AppMode } from '../../business_logic/cubits/global_app/app_mode';
 
 /** Host calls of the configuration state; every answer and failure passes through unchanged. */
 export class ConfigRepository {
@@ -25,7 +24,8 @@ export class ConfigRepository {
     return this.common.startAndroidServiceAndUpdateForegroundNotification();
   }
 
-  notifyNativeAboutAppModeSelection(appMode: AppMode): Promise<boolean> {
+  /** The host takes the mode's name as it is. */
+  notifyNativeAboutAppModeSelection(appMode: string): Promise<boolean> {
     return this.common.notifyNativeAboutAppModeSelection(appMode);
   }
 

@@ -1,4 +1,5 @@
 import type { SqlDatabase, SqlExecutor } from 'platform';
+import type { DaoHost } from './common/dao_host';
 import { LocalScanResultDao } from './antimalware/daos/local_scan_result_dao';
 import { LocalScanStatisticDao } from './antimalware/daos/local_scan_statistic_dao';
 import { LocalScanStatisticThreatDao } from './antimalware/daos/local_scan_statistic_threat_dao';
@@ -24,7 +25,7 @@ type DaoClass<D> = new (database: VaskDatabase) => D;
  * The open database and its data-access objects. A copy bound to a transaction has the transaction
  * as its executor and no connection of its own, so its DAOs never open a nested transaction.
  */
-export class VaskDatabase {
+export class VaskDatabase implements DaoHost<VaskDatabase> {
   private readonly slots = new Map<DaoClass<unknown>, unknown>();
 
   private constructor(

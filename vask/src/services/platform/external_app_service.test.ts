@@ -1,7 +1,6 @@
 import { ScriptedUrlLauncher } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { loadedAppConfigCubit } from './testing/test_app_config_cubit';
-import { testBuildContext } from './testing/test_build_context';
 import { ExternalAppService } from './external_app_service';
 import { installTestFacilities } from './testing/test_facilities';
 
@@ -10,7 +9,7 @@ describe('ExternalAppService', () => {
     const config = await loadedAppConfigCubit({ bundleId: 'com.a.b' });
     const urlLauncher = new ScriptedUrlLauncher(() => true);
     installTestFacilities({ urlLauncher });
-    await ExternalAppService.launchStoreForCurrentApp(testBuildContext([config]));
+    await ExternalAppService.launchStoreForCurrentApp(config.state.appConfig);
     expect(urlLauncher.launches).toEqual([
       { url: 'https://play.google.com/store/apps/details?id=com.a.b', mode: 'platformDefault' },
     ]);

@@ -1,5 +1,4 @@
-import type { BuildContext } from 'platform';
-import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
+import type { AppConfig } from '../../models/config/app_config';
 import { platformFacilities } from './platform_facilities';
 
 const storeDetailsPrefix = 'https://play.google.com/store/apps/details?id=';
@@ -21,9 +20,9 @@ export const ExternalAppService = {
     return `${storeDetailsPrefix}${packageId}`;
   },
 
-  /** The package id is the configured one, read from the configuration holder above `context`. */
-  launchStoreForCurrentApp(context: BuildContext): Promise<void> {
-    return launchStoreForApp(context.read(AppConfigCubit).state.appConfig.bundleId);
+  /** The package id is the configured one. */
+  launchStoreForCurrentApp(appConfig: Pick<AppConfig, 'bundleId'>): Promise<void> {
+    return launchStoreForApp(appConfig.bundleId);
   },
 
   /** Opens the app through its own link, or its store page when the link cannot be launched. */

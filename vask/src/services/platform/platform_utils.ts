@@ -1,23 +1,18 @@
-import type { BuildContext } from 'platform';
-import { AppMetadataCubit } from '../../business_logic/cubits/app_metadata/app_metadata_cubit';
+/** What the app metadata holder knows of the device. */
+export interface KnownDevice {
+  readonly androidDeviceInfo: { readonly sdkInt: number } | null;
+  readonly iosDeviceInfo: unknown;
+}
 
 export const PlatformUtils = {
-  /** False until the device information has loaded, and whenever it cannot be read. */
-  isAndroidVersionEqualToOrGreaterThan(context: BuildContext, sdkLevel: number): boolean {
-    try {
-      const info = context.read(AppMetadataCubit).state.androidDeviceInfo;
-      return info !== null && info.sdkInt >= sdkLevel;
-    } catch {
-      return false;
-    }
+  /** False until the device information has loaded (`device` null while it cannot be read). */
+  isAndroidVersionEqualToOrGreaterThan(device: KnownDevice | null, sdkLevel: number): boolean {
+    const info = device?.androidDeviceInfo ?? null;
+    return info !== null && info.sdkInt >= sdkLevel;
   },
 
   /** This is the Android build: never an iOS device. */
-  isIosVersionEqualToOrGreaterThan(context: BuildContext): boolean {
-    try {
-      return context.read(AppMetadataCubit).state.iosDeviceInfo !== null;
-    } catch {
-      return false;
-    }
+  isIosVersionEqualToOrGreaterThan(device: KnownDevice | null): boolean {
+    return (device?.iosDeviceInfo ?? null) !== null;
   },
 };

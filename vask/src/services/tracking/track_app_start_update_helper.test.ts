@@ -5,7 +5,6 @@ import {
   runningVersion as running,
   trackingFixture,
 } from '../../business_logic/cubits/tracking/testing/tracking_fixture';
-import { testBuildContext } from '../platform/testing/test_build_context';
 import { TrackAppStartUpdateHelper } from './track_app_start_update_helper';
 
 interface Setting {
@@ -37,7 +36,7 @@ async function setUp(setting: Setting) {
       : undefined,
   );
   await fixture.sync();
-  const helper = new TrackAppStartUpdateHelper(testBuildContext([metadata, fixture.cubit, storage]));
+  const helper = new TrackAppStartUpdateHelper(metadata, fixture.cubit, storage);
   return {
     ...fixture,
     track: () => helper.track(),

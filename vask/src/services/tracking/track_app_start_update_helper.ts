@@ -1,21 +1,38 @@
-import { debugPrint, type BuildContext } from 'platform';
-import { AppMetadataCubit } from '../../business_logic/cubits/app_metadata/app_metadata_cubit';
-import { TrackingCubit } from '../../business_logic/cubits/tracking/tracking_cubit';
-import { PhoneStorageService } from '../storage/phone_storage_service';
+import { debugPrint } from 'platform';
+import type { TavikEventExtra } from 'vexon';
+import type { PhoneStorageService } from '../storage/phone_storage_service';
 
 export const appStartEventName = 'm_sensor_installed';
 export const appUpdateEventName = 'm_product_updated';
 
+/** The app's versions, as the app metadata holder knows them. */
+export interface AppVersionsSource {
+  readonly state: {
+    readonly version: string | null;
+    readonly previousVersion: string | null;
+    readonly appUpdated: boolean;
+  };
+}
+
+/** The usage-report consent and its event channel, as the tracking holder offers them. */
+export interface AppStartTracker {
+  readonly state: { readonly reportsUsage: boolean };
+  trackTavikEventNow(eventName: string, extra: TavikEventExtra | null): Promise<unknown>;
+}
+
 /** Reports the first start ever, or an update of the version, once each, while product reports are on. */
 export class TrackAppStartUpdateHelper {
-  constructor(private readonly context: BuildContext) {}
+  constructor(
+    private readonly metadata: AppVersionsSource,
+    private readonly tracking: AppStartTracker,
+    private readonly storage: PhoneStorageService,
+  ) {}
 
   async track(): Promise<void> {
     try {
-      const { version, previousVersion, appUpdated } = this.context.read(AppMetadataCubit).state;
-      const tracking = this.context.read(TrackingCubit);
+      const { version, previousVersion, appUpdated } = this.metadata.state;
+      const { tracking, storage } = this;
       if (!tracking.state.reportsUsage) return;
-      const storage = this.context.read(PhoneStorageService);
       const startHandled = (await storage.getHasPreviouslyTrackAppStart()) ?? false;
       const trackedUpdateVersion = await storage.getPreviouslyTrackedAppUpdateVersion();
 

@@ -73,8 +73,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.on(RetryLoginWebPageLoad, () => this.delegate.handleRedirectToLogin());
     this.on(ReadyToLoadInitialUrl, (_event, emit) => this.#onReadyToLoadInitialUrl(emit));
     this.on(VerifyAllAutoLoginConditions, () => {
-      this.delegate.triggerVerifyAutoLoginConditionsOnAppsFlyer();
-      this.delegate.triggerVerifyAutoLoginConditionsOnInstallReferrerAndroid();
+      this.delegate.triggerVerifyAutoLoginConditionsOnAppsFlyer(this);
+      this.delegate.triggerVerifyAutoLoginConditionsOnInstallReferrerAndroid(this);
     });
     this.on(VerifyAutoLoginConditionsOnAppsFlyer, (_event, emit) => this.#onVerifyOnAppsFlyer(emit));
     this.on(VerifyAutoLoginConditionsOnInstallReferrerAndroid, (_event, emit) =>
@@ -244,7 +244,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         void this.#takeResolvedAttributionToken(token);
       });
       const latest = this.delegate.latestAppsFlyerToken();
-      if (latest !== null && !isBlank(latest)) this.delegate.triggerNotifyResolvedAutoLoginToken(latest);
+      if (latest !== null && !isBlank(latest))
+        this.delegate.triggerNotifyResolvedAutoLoginToken(latest, this);
       emit(this.state.copyWith({ verifyAutoLoginConditionsStatus: 'success' }));
     } catch (error) {
       logFailure('The attribution check', error);
@@ -255,10 +256,10 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   async #takeResolvedAttributionToken(token: string): Promise<void> {
     try {
       if (!(await this.repository.isLoggedIn()) && !isBlank(token)) {
-        this.delegate.triggerNotifyResolvedAutoLoginToken(token);
+        this.delegate.triggerNotifyResolvedAutoLoginToken(token, this);
       }
     } catch {
-      this.delegate.triggerResetVerifyAutoLoginConditionsStatus();
+      this.delegate.triggerResetVerifyAutoLoginConditionsStatus(this);
     }
   }
 
@@ -328,7 +329,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         emit(this.state.copyWith({ verifyAutoLoginConditionsStatus: 'initial' }));
         return;
       }
-      this.delegate.triggerSignOutAndResetUIAndData();
+      this.delegate.triggerSignOutAndResetUIAndData(this);
     }
     emit(
       this.state.copyWith({

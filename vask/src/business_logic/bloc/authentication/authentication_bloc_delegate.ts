@@ -4,13 +4,13 @@ import { SensitiveAppConfig } from 'vexon';
 import { AppConfig } from '../../../models/config/app_config';
 import type { ChildAppStorageService } from '../../../services/storage/child_app_storage_service';
 import { AppConfigCubit } from '../../cubits/app_config/app_config_cubit';
-import { AuthenticationBloc } from './authentication_bloc';
 import {
   NotifyResolvedAutoLoginToken,
   ResetVerifyAutoLoginConditionsStatus,
   SignOutAndResetUIAndData,
   VerifyAutoLoginConditionsOnAppsFlyer,
   VerifyAutoLoginConditionsOnInstallReferrerAndroid,
+  type AuthenticationEvent,
 } from './authentication_event';
 
 export const loginPageRoute = '/loginPage';
@@ -45,6 +45,11 @@ export interface AuthenticationReceivers {
 }
 
 /** The side effects of sign-in: navigation, toasts, crash reports and other holders. */
+/** The bloc the delegate reports back to. */
+export interface AuthenticationEvents {
+  add(event: AuthenticationEvent): void;
+}
+
 export class AuthenticationBlocDelegate {
   constructor(
     /** The global navigator context while it is mounted, else null. */
@@ -111,28 +116,29 @@ export class AuthenticationBlocDelegate {
     });
   }
 
-  #bloc(): AuthenticationBloc | null {
-    return this.mountedContext()?.read(AuthenticationBloc) ?? null;
+  /** The bloc, while the global navigator context is mounted. */
+  #mounted(bloc: AuthenticationEvents): AuthenticationEvents | null {
+    return this.mountedContext() === null ? null : bloc;
   }
 
-  triggerVerifyAutoLoginConditionsOnAppsFlyer(): void {
-    this.#bloc()?.add(new VerifyAutoLoginConditionsOnAppsFlyer());
+  triggerVerifyAutoLoginConditionsOnAppsFlyer(bloc: AuthenticationEvents): void {
+    this.#mounted(bloc)?.add(new VerifyAutoLoginConditionsOnAppsFlyer());
   }
 
-  triggerVerifyAutoLoginConditionsOnInstallReferrerAndroid(): void {
-    this.#bloc()?.add(new VerifyAutoLoginConditionsOnInstallReferrerAndroid());
+  triggerVerifyAutoLoginConditionsOnInstallReferrerAndroid(bloc: AuthenticationEvents): void {
+    this.#mounted(bloc)?.add(new VerifyAutoLoginConditionsOnInstallReferrerAndroid());
   }
 
-  triggerResetVerifyAutoLoginConditionsStatus(): void {
-    this.#bloc()?.add(new ResetVerifyAutoLoginConditionsStatus());
+  triggerResetVerifyAutoLoginConditionsStatus(bloc: AuthenticationEvents): void {
+    this.#mounted(bloc)?.add(new ResetVerifyAutoLoginConditionsStatus());
   }
 
-  triggerNotifyResolvedAutoLoginToken(token: string): void {
-    this.#bloc()?.add(new NotifyResolvedAutoLoginToken(token, 'appsFlyer'));
+  triggerNotifyResolvedAutoLoginToken(token: string, bloc: AuthenticationEvents): void {
+    this.#mounted(bloc)?.add(new NotifyResolvedAutoLoginToken(token, 'appsFlyer'));
   }
 
-  triggerSignOutAndResetUIAndData(): void {
-    this.#bloc()?.add(new SignOutAndResetUIAndData(true));
+  triggerSignOutAndResetUIAndData(bloc: AuthenticationEvents): void {
+    this.#mounted(bloc)?.add(new SignOutAndResetUIAndData(true));
   }
 
   getAppsFlyerTokenStream(): Observable<string> {

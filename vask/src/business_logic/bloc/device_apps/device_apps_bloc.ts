@@ -56,7 +56,7 @@ export class DeviceAppsBloc extends Bloc<DeviceAppsEvent, DeviceAppsState> {
     try {
       this.#subscription ??= this.service.changes.subscribe((item) => {
         if (item.kind === 'error') debugPrint(`Installed-app changes error: ${String(item.error)}`);
-        else this.delegate.onAppChange(this.state, item.value);
+        else this.delegate.onAppChange(this.state, item.value, this);
       });
       emit(this.state.copyWith({ registrationStatus: 'registered' }));
     } catch {

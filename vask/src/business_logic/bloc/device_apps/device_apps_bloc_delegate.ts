@@ -2,8 +2,7 @@ import type { BuildContext } from 'platform';
 import type { GlobalNavContextProvider } from '../../../router/global_nav_context_provider';
 import type { DeviceAppChangeEvent } from '../../../services/platform/device_app';
 import { FeatureId } from '../../../models/destinations/feature_id';
-import { DeviceAppsBloc } from './device_apps_bloc';
-import { UpdateInstalledAppsForDeviceAppChangeEvent } from './device_apps_event';
+import { UpdateInstalledAppsForDeviceAppChangeEvent, type DeviceAppsEvent } from './device_apps_event';
 import type { DeviceAppsState } from './device_apps_state';
 
 type ChangeReceiver = (context: BuildContext, change: DeviceAppChangeEvent) => void;
@@ -23,6 +22,11 @@ export interface DeviceAppsReceivers {
   readonly activeFeatures?: (context: BuildContext) => readonly string[];
 }
 
+/** The bloc the delegate reports back to. */
+export interface DeviceAppsEvents {
+  add(event: DeviceAppsEvent): void;
+}
+
 export class DeviceAppsBlocDelegate {
   constructor(
     /** Where the other state holders are reached, and only while it is mounted. */
@@ -31,7 +35,7 @@ export class DeviceAppsBlocDelegate {
   ) {}
 
   /** Forwards in a fixed order (app lock, malware scanner, scam protection, VPN, web protection), then updates the list. */
-  onAppChange(state: DeviceAppsState, change: DeviceAppChangeEvent): void {
+  onAppChange(state: DeviceAppsState, change: DeviceAppChangeEvent, bloc: DeviceAppsEvents): void {
     const context = this.navContext.mountedContext();
     if (context === null) return;
     const { receivers } = this;
@@ -40,7 +44,7 @@ export class DeviceAppsBlocDelegate {
     if (state.isScamAlertRegistered) receivers.scamAlert?.(context, change);
     if (state.isVpnRegistered) receivers.vpn?.(context, change);
     if (state.isWebProtectionBlocRegistered) receivers.webProtection?.(context, change);
-    context.read(DeviceAppsBloc).add(new UpdateInstalledAppsForDeviceAppChangeEvent(change));
+    bloc.add(new UpdateInstalledAppsForDeviceAppChangeEvent(change));
   }
 
   onInstalledAppsRead(): void {

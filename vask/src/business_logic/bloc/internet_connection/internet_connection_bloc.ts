@@ -74,8 +74,8 @@ export class InternetConnectionBloc extends Bloc<InternetConnectionEvent, Intern
     // Every report is checked afresh and passed on, even when the status stays the same.
     this.#subscription ??= this.connectivity.onConnectivityChanged.subscribe(() => {
       void this.#check().then((status) => {
-        if (status === 'error') this.delegate.connectionLost(this.state);
-        else this.delegate.connectionAvailable(this.state);
+        if (status === 'error') this.delegate.connectionLost(this.state, this);
+        else this.delegate.connectionAvailable(this.state, this);
       });
     });
     const internetStatus = await this.#check();

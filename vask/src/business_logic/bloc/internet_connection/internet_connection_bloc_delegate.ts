@@ -1,7 +1,10 @@
 import type { BuildContext } from 'platform';
 import type { GlobalNavContextProvider } from '../../../router/global_nav_context_provider';
-import { InternetConnectionBloc } from './internet_connection_bloc';
-import { InternalConnectionAvailableEvent, InternalConnectionLostEvent } from './internet_connection_event';
+import {
+  InternalConnectionAvailableEvent,
+  InternalConnectionLostEvent,
+  type InternetConnectionEvent,
+} from './internet_connection_event';
 import type { InternetConnectionState } from './internet_connection_state';
 
 /** How each feature is told, through the global navigator context; each feature module supplies its own. */
@@ -9,6 +12,11 @@ export interface InternetConnectionReceivers {
   readonly antimalwareConnectionLost?: (context: BuildContext) => void;
   readonly accountPrivacyConnectionLost?: (context: BuildContext) => void;
   readonly appLockConnectionAvailable?: (context: BuildContext) => void;
+}
+
+/** The bloc the delegate reports back to. */
+export interface InternetConnectionEvents {
+  add(event: InternetConnectionEvent): void;
 }
 
 export class InternetConnectionBlocDelegate {
@@ -19,18 +27,18 @@ export class InternetConnectionBlocDelegate {
   ) {}
 
   /** Loss goes to the malware scanner first, then account privacy. */
-  connectionLost(state: InternetConnectionState): void {
+  connectionLost(state: InternetConnectionState, bloc: InternetConnectionEvents): void {
     const context = this.navContext.mountedContext();
     if (context === null) return;
-    context.read(InternetConnectionBloc).add(new InternalConnectionLostEvent());
+    bloc.add(new InternalConnectionLostEvent());
     if (state.isAntimalwareBlocRegistered) this.receivers.antimalwareConnectionLost?.(context);
     if (state.isAccountPrivacyBlocRegistered) this.receivers.accountPrivacyConnectionLost?.(context);
   }
 
-  connectionAvailable(state: InternetConnectionState): void {
+  connectionAvailable(state: InternetConnectionState, bloc: InternetConnectionEvents): void {
     const context = this.navContext.mountedContext();
     if (context === null) return;
-    context.read(InternetConnectionBloc).add(new InternalConnectionAvailableEvent());
+    bloc.add(new InternalConnectionAvailableEvent());
     if (state.isAppLockBlocRegistered) this.receivers.appLockConnectionAvailable?.(context);
   }
 }

@@ -1,7 +1,6 @@
 import { builtPackageInfo, fixedDeviceInfo, type AndroidDeviceInfo, type DeviceInfo } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { PlatformUtils } from '../../../services/platform/platform_utils';
-import { testBuildContext } from '../../../services/platform/testing/test_build_context';
 import { AppMetadataCubit, type BuildVersionStore } from './app_metadata_cubit';
 
 const android14: AndroidDeviceInfo = {
@@ -103,15 +102,13 @@ describe('PlatformUtils', () => {
   ])('an Android 14 device is at least level %i: %s', async (level, expected) => {
     const { cubit } = cubitFor({});
     await cubit.loadAppMetadata();
-    expect(PlatformUtils.isAndroidVersionEqualToOrGreaterThan(testBuildContext([cubit]), level)).toBe(
-      expected,
-    );
+    expect(PlatformUtils.isAndroidVersionEqualToOrGreaterThan(cubit.state, level)).toBe(expected);
   });
 
   it('answers false before the device information has loaded, or without the holder', () => {
     const { cubit } = cubitFor({});
-    expect(PlatformUtils.isAndroidVersionEqualToOrGreaterThan(testBuildContext([cubit]), 1)).toBe(false);
-    expect(PlatformUtils.isAndroidVersionEqualToOrGreaterThan(testBuildContext([]), 1)).toBe(false);
-    expect(PlatformUtils.isIosVersionEqualToOrGreaterThan(testBuildContext([cubit]))).toBe(false);
+    expect(PlatformUtils.isAndroidVersionEqualToOrGreaterThan(cubit.state, 1)).toBe(false);
+    expect(PlatformUtils.isAndroidVersionEqualToOrGreaterThan(null, 1)).toBe(false);
+    expect(PlatformUtils.isIosVersionEqualToOrGreaterThan(cubit.state)).toBe(false);
   });
 });

@@ -7,9 +7,10 @@ import { VexonSdk } from 'vexon';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
-import { myAccountPageRoute } from '../../../presentation/account/my_account_page';
+import { myAccountPageRoute } from '../../../presentation/account/my_account_route';
 import { shippedThemeCubit } from '../../../presentation/main/testing/shipped_theme';
 import { AppRouter } from '../../../router/app_router';
+import { composeFeatureContributions } from '../../../../app_bootstrap/feature_modules';
 import {
   accountViewProviders,
   testAppConfigCubit,
@@ -43,7 +44,7 @@ describe('HomePagePageShell', () => {
                   : pageRoute(
                       <Navigator
                         navigatorKey={AppRouter.homeTabNav}
-                        onGenerateRoute={AppRouter.generateHomeNavigatorRoutes}
+                        onGenerateRoute={composeFeatureContributions().routes.generateHomeNavigatorRoutes}
                       />,
                       settings,
                     )

@@ -3,9 +3,9 @@ import { useBlocState, useRead } from 'platform';
 import { VaskCustomScaffold } from 'sarvio_ui';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
-import { myAccountPageRoute } from '../../../presentation/account/my_account_page';
+import { myAccountPageRoute } from '../../../presentation/account/my_account_route';
 import { AppRouter } from '../../../router/app_router';
-import { UserCircleAvatar } from '../../settings/widgets/user_circle_avatar';
+import { UserCircleAvatar } from '../../../presentation/widgets/user_circle_avatar';
 
 /** The account avatar at the end of the home tab's bar; a tap opens the account on the root navigator. */
 function AccountAvatarAction(): ReactNode {

@@ -1,11 +1,11 @@
 import { TableRows } from '../../common/rows/table_mapping';
-import type { VaskDatabase } from '../../vask_database';
+import type { DaoHost } from '../../common/dao_host';
 import { accountPrivacyMapping, type AccountPrivacyEntity } from '../entities/account_privacy_entity';
 
 export class AccountPrivacyDao {
   private readonly rows: TableRows<AccountPrivacyEntity>;
 
-  constructor(private readonly database: VaskDatabase) {
+  constructor(private readonly database: DaoHost<{ readonly accountPrivacyDao: AccountPrivacyDao }>) {
     this.rows = new TableRows(database.executor, accountPrivacyMapping);
   }
 

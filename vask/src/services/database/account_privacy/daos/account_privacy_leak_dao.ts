@@ -1,5 +1,5 @@
 import { TableRows } from '../../common/rows/table_mapping';
-import type { VaskDatabase } from '../../vask_database';
+import type { DaoHost } from '../../common/dao_host';
 import {
   accountPrivacyLeakMapping,
   type AccountPrivacyLeakEntity,
@@ -8,7 +8,7 @@ import {
 export class AccountPrivacyLeakDao {
   private readonly rows: TableRows<AccountPrivacyLeakEntity>;
 
-  constructor(private readonly database: VaskDatabase) {
+  constructor(private readonly database: DaoHost<{ readonly accountPrivacyLeakDao: AccountPrivacyLeakDao }>) {
     this.rows = new TableRows(database.executor, accountPrivacyLeakMapping);
   }
 

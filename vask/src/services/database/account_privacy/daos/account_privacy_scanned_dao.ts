@@ -1,5 +1,5 @@
 import { TableRows } from '../../common/rows/table_mapping';
-import type { VaskDatabase } from '../../vask_database';
+import type { DaoHost } from '../../common/dao_host';
 import {
   accountPrivacyScannedMapping,
   type AccountPrivacyScannedEntity,
@@ -8,7 +8,9 @@ import {
 export class AccountPrivacyScannedDao {
   private readonly rows: TableRows<AccountPrivacyScannedEntity>;
 
-  constructor(private readonly database: VaskDatabase) {
+  constructor(
+    private readonly database: DaoHost<{ readonly accountPrivacyScannedDao: AccountPrivacyScannedDao }>,
+  ) {
     this.rows = new TableRows(database.executor, accountPrivacyScannedMapping);
   }
 

@@ -1,5 +1,5 @@
 import { TableRows } from '../../common/rows/table_mapping';
-import type { VaskDatabase } from '../../vask_database';
+import type { DaoHost } from '../../common/dao_host';
 import {
   inAppNotificationMapping,
   type InAppNotificationEntity,
@@ -11,7 +11,7 @@ const replacedSystemNotificationId = 37;
 export class InAppNotificationsDao {
   private readonly rows: TableRows<InAppNotificationEntity>;
 
-  constructor(private readonly database: VaskDatabase) {
+  constructor(private readonly database: DaoHost<{ readonly inAppNotificationsDao: InAppNotificationsDao }>) {
     this.rows = new TableRows(database.executor, inAppNotificationMapping);
   }
 

@@ -1,5 +1,5 @@
 import { TableRows } from '../../common/rows/table_mapping';
-import type { VaskDatabase } from '../../vask_database';
+import type { DaoHost } from '../../common/dao_host';
 import {
   scamAlertStatisticMapping,
   type ScamAlertStatisticEntity,
@@ -8,7 +8,7 @@ import {
 export class ScamAlertStatisticDao {
   private readonly rows: TableRows<ScamAlertStatisticEntity>;
 
-  constructor(database: VaskDatabase) {
+  constructor(database: DaoHost) {
     this.rows = new TableRows(database.executor, scamAlertStatisticMapping);
   }
 

@@ -1,5 +1,5 @@
 import { TableRows } from '../../common/rows/table_mapping';
-import type { VaskDatabase } from '../../vask_database';
+import type { DaoHost } from '../../common/dao_host';
 import {
   vpnActiveConnectionOptionsMapping,
   type VpnActiveConnectionOptionsEntity,
@@ -8,7 +8,11 @@ import {
 export class VpnActiveConnectionOptionsDao {
   private readonly rows: TableRows<VpnActiveConnectionOptionsEntity>;
 
-  constructor(private readonly database: VaskDatabase) {
+  constructor(
+    private readonly database: DaoHost<{
+      readonly vpnActiveConnectionOptionsDao: VpnActiveConnectionOptionsDao;
+    }>,
+  ) {
     this.rows = new TableRows(database.executor, vpnActiveConnectionOptionsMapping);
   }
 

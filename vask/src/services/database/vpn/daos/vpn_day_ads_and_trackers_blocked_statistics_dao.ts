@@ -1,5 +1,5 @@
 import { TableRows } from '../../common/rows/table_mapping';
-import type { VaskDatabase } from '../../vask_database';
+import type { DaoHost } from '../../common/dao_host';
 import {
   vpnDayAdsAndTrackersBlockedStatisticsMapping,
   type VpnDayAdsAndTrackersBlockedStatisticsEntity,
@@ -8,7 +8,7 @@ import {
 export class VpnDayAdsAndTrackersBlockedStatisticsDao {
   private readonly rows: TableRows<VpnDayAdsAndTrackersBlockedStatisticsEntity>;
 
-  constructor(database: VaskDatabase) {
+  constructor(database: DaoHost) {
     this.rows = new TableRows(database.executor, vpnDayAdsAndTrackersBlockedStatisticsMapping);
   }
 

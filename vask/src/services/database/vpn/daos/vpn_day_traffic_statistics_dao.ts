@@ -1,5 +1,5 @@
 import { TableRows } from '../../common/rows/table_mapping';
-import type { VaskDatabase } from '../../vask_database';
+import type { DaoHost } from '../../common/dao_host';
 import {
   vpnDayTrafficStatisticsMapping,
   type VpnDayTrafficStatisticsEntity,
@@ -8,7 +8,7 @@ import {
 export class VpnDayTrafficStatisticsDao {
   private readonly rows: TableRows<VpnDayTrafficStatisticsEntity>;
 
-  constructor(database: VaskDatabase) {
+  constructor(database: DaoHost) {
     this.rows = new TableRows(database.executor, vpnDayTrafficStatisticsMapping);
   }
 

@@ -1,11 +1,11 @@
 import { TableRows } from '../../common/rows/table_mapping';
-import type { VaskDatabase } from '../../vask_database';
+import type { DaoHost } from '../../common/dao_host';
 import { vpnDoubleHopMapping, type VpnDoubleHopEntity } from '../entities/vpn_double_hop_entity';
 
 export class VpnDoubleHopsDao {
   private readonly rows: TableRows<VpnDoubleHopEntity>;
 
-  constructor(database: VaskDatabase) {
+  constructor(database: DaoHost) {
     this.rows = new TableRows(database.executor, vpnDoubleHopMapping);
   }
 

@@ -1,5 +1,5 @@
 import { TableRows } from '../../common/rows/table_mapping';
-import type { VaskDatabase } from '../../vask_database';
+import type { DaoHost } from '../../common/dao_host';
 import {
   vpnDraftConnectionOptionsMapping,
   type VpnDraftConnectionOptionsEntity,
@@ -8,7 +8,11 @@ import {
 export class VpnDraftConnectionOptionsDao {
   private readonly rows: TableRows<VpnDraftConnectionOptionsEntity>;
 
-  constructor(private readonly database: VaskDatabase) {
+  constructor(
+    private readonly database: DaoHost<{
+      readonly vpnDraftConnectionOptionsDao: VpnDraftConnectionOptionsDao;
+    }>,
+  ) {
     this.rows = new TableRows(database.executor, vpnDraftConnectionOptionsMapping);
   }
 

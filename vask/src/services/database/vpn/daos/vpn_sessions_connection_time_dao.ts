@@ -1,5 +1,5 @@
 import { TableRows } from '../../common/rows/table_mapping';
-import type { VaskDatabase } from '../../vask_database';
+import type { DaoHost } from '../../common/dao_host';
 import {
   vpnSessionConnectionTimeMapping,
   type VpnSessionConnectionTimeEntity,
@@ -8,7 +8,11 @@ import {
 export class VpnSessionsConnectionTimeDao {
   private readonly rows: TableRows<VpnSessionConnectionTimeEntity>;
 
-  constructor(private readonly database: VaskDatabase) {
+  constructor(
+    private readonly database: DaoHost<{
+      readonly vpnSessionsConnectionTimeDao: VpnSessionsConnectionTimeDao;
+    }>,
+  ) {
     this.rows = new TableRows(database.executor, vpnSessionConnectionTimeMapping);
   }
 

@@ -1,13 +1,13 @@
 import { debugPrint, PlatformException, type BuildContext } from 'platform';
 import { BottomSheetUtils } from 'sarvio_ui';
 import { SecurityPinCubit } from '../../business_logic/cubits/security_pin/security_pin_cubit';
-import { ConfirmSecurityPinModalContent } from '../../presentation/account/confirm_security_pin_modal_content';
+import { ConfirmSecurityPinModalContent } from './confirm_security_pin_modal_content';
 import { AppRouter } from '../../router/app_router';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
 import {
   LocalAuthenticationChannel,
   type AuthenticationOptions,
-} from '../platform/local_authentication_channel';
+} from '../../services/platform/local_authentication_channel';
 
 // Only the user's own biometrics, asked once: backgrounding the app ends the prompt.
 const biometricPromptOptions: AuthenticationOptions = {

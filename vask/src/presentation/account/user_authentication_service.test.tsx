@@ -20,10 +20,10 @@ import {
   type SecurityPinSetupOptions,
 } from '../../business_logic/cubits/security_pin/security_pin_test_support';
 import { settingsModule } from '../../feature_modules/settings/settings_module';
-import { shippedThemeCubit } from '../../presentation/main/testing/shipped_theme';
+import { shippedThemeCubit } from '../main/testing/shipped_theme';
 import { AppRouter } from '../../router/app_router';
-import { LocalAuthenticationChannel } from '../platform/local_authentication_channel';
-import { SecuredPhoneStorage } from '../storage/secured_phone_storage';
+import { LocalAuthenticationChannel } from '../../services/platform/local_authentication_channel';
+import { SecuredPhoneStorage } from '../../services/storage/secured_phone_storage';
 import { UserAuthenticationService } from './user_authentication_service';
 
 // The PIN sheet's field and close cross have no names of their own outside automation mode, so

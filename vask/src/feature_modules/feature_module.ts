@@ -1,13 +1,13 @@
 import type { ProviderSpec } from 'platform';
-import type { FeatureRouteTables } from '../src/router/feature_route_tables';
-import type { ResetSteps } from '../src/providers/reset_steps';
-import type { SplashSignIn } from '../src/presentation/splash_page/splash_sign_in';
-import type { FeatureStartSteps } from '../src/presentation/main/feature_start_steps';
-import type { EngineEventHandlers } from '../src/presentation/main/engine_event_handlers';
-import type { ShellPages } from '../src/presentation/main/shell_pages';
-import type { SettingUpWizard } from '../src/presentation/setting_up/setting_up_wizard';
-import type { AppConfigReceivers } from '../src/business_logic/cubits/app_config/app_config_cubit_delegate';
-import type { DeepLinkReceivers } from '../src/business_logic/cubits/deep_link/deep_link_cubit_delegate';
+import type { FeatureRouteTables } from '../router/feature_route_tables';
+import type { ResetSteps } from '../providers/reset_steps';
+import type { SplashSignIn } from '../presentation/splash_page/splash_sign_in';
+import type { FeatureStartSteps } from '../presentation/main/feature_start_steps';
+import type { EngineEventHandlers } from '../presentation/main/engine_event_handlers';
+import type { ShellPages } from '../presentation/main/shell_pages';
+import type { SettingUpWizard } from '../presentation/setting_up/setting_up_wizard';
+import type { AppConfigReceivers } from '../business_logic/cubits/app_config/app_config_cubit_delegate';
+import type { DeepLinkReceivers } from '../business_logic/cubits/deep_link/deep_link_cubit_delegate';
 
 /** What one feature adds to the shell; the shell composes the modules in a fixed order. */
 export interface FeatureModule {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useRead } from 'platform';
 import { AppTestKeys, useContextExtensions, VaskSvgPicture } from 'sarvio_ui';
-import { UserAccountBloc } from '../../../business_logic/bloc/user_account/user_account_bloc';
-import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
-import { SettingsHelper } from '../utils/settings_helper';
+import { UserAccountBloc } from '../../business_logic/bloc/user_account/user_account_bloc';
+import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
+import { SettingsHelper } from './settings_helper';
 
 /** The neutral user silhouette shown when there are no initials to draw. */
 export function GenericUserAccountIcon({ semanticsLabel }: { readonly semanticsLabel?: string }): ReactNode {

@@ -3,14 +3,14 @@ import { describe, expect, it } from 'vitest';
 import {
   authenticationSetup,
   settle,
-} from '../../../business_logic/bloc/authentication/authentication_test_support';
-import { FetchAccountInfo } from '../../../business_logic/bloc/user_account/user_account_event';
+} from '../../business_logic/bloc/authentication/authentication_test_support';
+import { FetchAccountInfo } from '../../business_logic/bloc/user_account/user_account_event';
 import {
   accountViewProviders,
   testAppConfigCubit,
   testUserAccountBloc,
-} from '../../../services/platform/testing/account_view_providers';
-import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+} from '../../services/platform/testing/account_view_providers';
+import { renderWithApp } from '../../services/platform/testing/render_with_app';
 import { UserCircleAvatar } from './user_circle_avatar';
 
 async function renderAvatar(

@@ -1,0 +1,25 @@
+import type { ResetSteps } from '../../providers/reset_steps';
+import type { NavigatorRouteFactories } from '../../router/app_router';
+import type { SettingUpWizard } from '../setting_up/setting_up_wizard';
+import type { SplashSignIn } from '../splash_page/splash_sign_in';
+import type { EngineEventHandlers } from './engine_event_handlers';
+import type { FeatureStartSteps } from './feature_start_steps';
+import type { ShellPages } from './shell_pages';
+
+/**
+ * What the composed feature modules give the shell. The composition root makes it once and hands it
+ * down through the provider tree, so nothing below it imports the module list.
+ */
+export class FeatureContributions {
+  constructor(
+    readonly routes: NavigatorRouteFactories,
+    readonly shellPages: ShellPages,
+    readonly startSteps: FeatureStartSteps,
+    readonly engineEvents: EngineEventHandlers,
+    readonly resetSteps: ResetSteps,
+    /** The account feature's sign-in view, once it has landed. */
+    readonly splashSignIn: SplashSignIn | null,
+    /** The setup wizard's feature, once it has landed. */
+    readonly settingUpWizard: SettingUpWizard | null,
+  ) {}
+}

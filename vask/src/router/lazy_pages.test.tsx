@@ -1,0 +1,82 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Navigator, NavigatorKey, pageRoute, type RouteSettings } from 'platform';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { AppLocalizationsEn } from '../../l10n/generated/app_localizations_en';
+import { renderWithApp } from '../services/platform/testing/render_with_app';
+import { lazyPages } from './lazy_pages';
+
+const texts = new AppLocalizationsEn();
+
+interface Pages {
+  readonly Named: (props: { readonly name: string }) => ReactNode;
+}
+
+const pagesModule: Pages = { Named: ({ name }) => <p>page {name}</p> };
+
+/** A load the test settles by hand, once per call. */
+function scriptedLoads() {
+  const calls: { resolve: (pages: Pages) => void; reject: (error: Error) => void }[] = [];
+  const load = vi.fn(() => new Promise<Pages>((resolve, reject) => void calls.push({ resolve, reject })));
+  return { load, calls };
+}
+
+async function renderRoutes(load: () => Promise<Pages>) {
+  const pages = lazyPages(load);
+  const key = new NavigatorKey();
+  const routes = (settings: RouteSettings) =>
+    settings.name === '/'
+      ? pageRoute(<p>start</p>, settings)
+      : pages.route(settings, ({ Named }) => <Named name={settings.name ?? ''} />);
+  await renderWithApp(<Navigator navigatorKey={key} onGenerateRoute={routes} />);
+  const open = (name: string) => act(() => void key.currentState?.pushNamed(name));
+  return { open };
+}
+
+describe('lazyPages', () => {
+  it('shows a loading view until the chunk is in, and loads it once for all the routes of the feature', async () => {
+    const { load, calls } = scriptedLoads();
+    const { open } = await renderRoutes(load);
+    expect(load).not.toHaveBeenCalled();
+
+    await open('/a');
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    await act(async () => calls[0]?.resolve(pagesModule));
+    expect(await screen.findByText('page /a')).toBeTruthy();
+
+    await open('/b');
+    // Already loaded: the page is there at once, with no loading view in between.
+    expect(screen.getByText('page /b')).toBeTruthy();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows an error with a retry for a chunk that fails to load, and the retry loads it anew', async () => {
+    const { load, calls } = scriptedLoads();
+    const { open } = await renderRoutes(load);
+    await open('/a');
+    await act(async () => calls[0]?.reject(new Error('Failed to fetch dynamically imported module')));
+
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain(texts.pageCouldNotBeLoadedTitle);
+    expect(alert.textContent).toContain(texts.pageCouldNotBeLoadedTitleMessage);
+
+    await userEvent.click(screen.getByRole('button', { name: texts.retry }));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1]?.resolve(pagesModule));
+    await waitFor(() => expect(screen.getByText('page /a')).toBeTruthy());
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('lets every page waiting for one load show once it succeeds', async () => {
+    const { load, calls } = scriptedLoads();
+    const { open } = await renderRoutes(load);
+    await open('/a');
+    await open('/b');
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => calls[0]?.resolve(pagesModule));
+    expect(await screen.findByText('page /b')).toBeTruthy();
+  });
+});

@@ -1,0 +1,113 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { pageRoute, type Route, type RouteSettings } from 'platform';
+import { kitCss, LoadingSpinner, VaskGeneralButton } from 'sarvio_ui';
+import { useAppLocalizations } from '../l10n/use_app_localizations';
+
+/** One feature's pages, loaded as their own chunk when the first of its routes is opened. */
+export interface LazyPages<P> {
+  /** The route of one page: a loading view until the chunk is in, then `build(pages)`. */
+  route(settings: RouteSettings, build: (pages: P) => ReactNode): Route;
+}
+
+interface PagesSource<P> {
+  /** The pages once a load has succeeded, else null. */
+  loaded(): P | null;
+  /** Loads the chunk, or joins the load under way; a failed load is tried anew on the next call. */
+  load(): Promise<P>;
+}
+
+/**
+ * The one place where routes load their pages lazily: `load` is a dynamic import of the feature's
+ * pages module, so the bundler gives it a chunk of its own. A chunk that fails to load (a flaky
+ * network) shows an error with a retry instead of an empty screen.
+ */
+export function lazyPages<P>(load: () => Promise<P>): LazyPages<P> {
+  let pages: { readonly value: P } | null = null;
+  let pending: Promise<P> | null = null;
+  const source: PagesSource<P> = {
+    loaded: () => pages?.value ?? null,
+    load: () =>
+      (pending ??= load().then(
+        (value) => {
+          pages = { value };
+          return value;
+        },
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      )),
+  };
+  return {
+    route: (settings, build) => pageRoute(<LazyPage source={source} build={build} />, settings),
+  };
+}
+
+type LoadState<P> =
+  | { readonly status: 'loading' }
+  | { readonly status: 'loaded'; readonly pages: P }
+  | { readonly status: 'failed' };
+
+function LazyPage<P>({
+  source,
+  build,
+}: {
+  readonly source: PagesSource<P>;
+  readonly build: (pages: P) => ReactNode;
+}): ReactNode {
+  const [state, setState] = useState<LoadState<P>>(() => {
+    const pages = source.loaded();
+    return pages === null ? { status: 'loading' } : { status: 'loaded', pages };
+  });
+  useEffect(() => {
+    if (state.status !== 'loading') return;
+    let shown = true;
+    source.load().then(
+      (pages) => shown && setState({ status: 'loaded', pages }),
+      () => shown && setState({ status: 'failed' }),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [source, state.status]);
+
+  switch (state.status) {
+    case 'loaded':
+      return build(state.pages);
+    case 'loading':
+      return <LazyPageLoading />;
+    case 'failed':
+      return <LazyPageError onRetry={() => setState({ status: 'loading' })} />;
+  }
+}
+
+const centred = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 16,
+  height: '100%',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 16,
+  textAlign: 'center',
+  background: kitCss.neutral('neutral_0'),
+} as const;
+
+function LazyPageLoading(): ReactNode {
+  return (
+    <div role="progressbar" aria-label="Loading" style={centred}>
+      <LoadingSpinner size={48} strokeWidth={4} color={kitCss.primary('primary')} />
+    </div>
+  );
+}
+
+function LazyPageError({ onRetry }: { readonly onRetry: () => void }): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <div role="alert" style={centred}>
+      <strong>{l10n.pageCouldNotBeLoadedTitle}</strong>
+      <p>{l10n.pageCouldNotBeLoadedTitleMessage}</p>
+      <VaskGeneralButton text={l10n.retry} width={120} onPressed={onRetry} />
+    </div>
+  );
+}
