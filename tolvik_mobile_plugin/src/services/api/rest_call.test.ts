@@ -127,6 +127,7 @@ describe('replies', () => {
 
   it.each([
     ['a plain JSON body', '{"datastores":[]}'],
+    ['an empty body', ''],
     ['an envelope sealed under another key', sealedJson({ forged: true })],
   ])('refuses %s on an authenticated call', async (_case, body) => {
     next = {

@@ -100,7 +100,8 @@ export async function restCall(request: RestRequest): Promise<HttpResponse> {
   const isError =
     received.status !== request.expectedStatus || (strict && received.contentType !== jsonContentType);
   if (isError) raiseErrorReply(reply);
-  if (hasKey(key) && opened === null && received.bodyBytes.length > 0) {
+  // The service seals every success reply, an empty object included: one that does not open is a failed call.
+  if (hasKey(key) && opened === null) {
     throw new UnreadableReplyException('The reply does not open under the session key');
   }
   return reply;
