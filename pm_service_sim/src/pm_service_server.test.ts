@@ -1,3 +1,4 @@
+import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   ApiClient,
@@ -388,6 +389,36 @@ describe('simulated password-manager service', () => {
       api.call('GET', '/info/', 200, { sessionSecretKey: CryptoLibrary.randomBytes(32) }),
     ).rejects.toBeInstanceOf(UnreadableReplyException);
   });
+
+  it.each([authenticationPath, '/datastore/'])(
+    'answers a body above 16 MB on %s with 413 and closes the connection',
+    async (path) => {
+      const answer = await new Promise<{ status: number; connection: string | undefined; body: string }>(
+        (resolve, reject) => {
+          const request = httpRequest(service.url + path, { method: 'POST' }, (response) => {
+            const chunks: Buffer[] = [];
+            response.on('data', (chunk: Buffer) => chunks.push(chunk));
+            response.on('end', () =>
+              resolve({
+                status: response.statusCode ?? 0,
+                connection: response.headers.connection,
+                body: Buffer.concat(chunks).toString('utf8'),
+              }),
+            );
+          });
+          request.on('error', reject);
+          const chunk = Buffer.alloc(1024 * 1024, 'a');
+          for (let i = 0; i < 17; i++) request.write(chunk);
+          request.end();
+        },
+      );
+      expect(answer).toEqual({
+        status: 413,
+        connection: 'close',
+        body: JSON.stringify({ detail: 'Request body too large.' }),
+      });
+    },
+  );
 
   it('reports a server that is down as a connection failure', async () => {
     const down = await startPmServiceSim({ port: 0 });
