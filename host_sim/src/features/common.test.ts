@@ -36,10 +36,29 @@ describe('simulated common engine', () => {
     expect(await call('isLoggedIn')).toBe(false);
   });
 
-  it.each(['login', 'autoLogin', 'partnerTokenLogin'])('refuses %s with an empty token', async (method) => {
+  it.each(
+    ['login', 'autoLogin', 'partnerTokenLogin'].flatMap((method) =>
+      ['', '   ', '\t\n'].map((token) => [method, token]),
+    ),
+  )('refuses %s with the blank token %j', async (method, token) => {
     const { call } = simulator();
-    expect(await call(method, { token: '' })).toBe(false);
+    expect(await call(method, { token })).toBe(false);
     expect(await call('isLoggedIn')).toBe(false);
+  });
+
+  it('answers the account that signed in through the account service, one after the other', async () => {
+    const { call } = simulator();
+    const accountAfter = async (token: string) => {
+      expect(await call('login', { token })).toBe(true);
+      const info: unknown = JSON.parse(String(await call('getAccountInfo')));
+      expect(await call('logout')).toBe(true);
+      return info;
+    };
+    expect(await accountAfter('sim-session:a@b.org')).toEqual({ name: 'A', email: 'a@b.org' });
+    expect(await accountAfter('sim-session:jane.doe-smith@example.org')).toEqual({
+      name: 'Jane Doe Smith',
+      email: 'jane.doe-smith@example.org',
+    });
   });
 
   it('fails a call with missing arguments as a plugin would', async () => {

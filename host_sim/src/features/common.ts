@@ -3,6 +3,7 @@ import { defineHostFeature, type HostCallContext, type HostMethodHandler } from 
 import type { JsonValue } from '../json_value';
 import { EngineChannels } from './engine_channels';
 import { HostArguments } from './host_arguments';
+import { sessionAccountOf } from './session_account';
 import { StateReader } from './state_reader';
 
 type ReadinessStream = 'main' | 'userAccount' | 'pushNotifications';
@@ -108,12 +109,19 @@ function accept(change: (args: EncodableValue, context: Context) => Partial<Comm
   };
 }
 
-/** Signs in with a token from the sign-in page, a link or a partner; an empty token is refused. */
+/**
+ * Signs in with a token from the sign-in page, a link or a partner; a blank token is refused. A token of
+ * the simulated account service signs that account in; any other one the simulator's own account.
+ */
 function signIn(type: string): Handler {
   return (args, context) => {
     const token = new HostArguments(args, type).text('token');
-    if (token === '') return false;
-    update(context, { credentials: { type, token } });
+    if (token.trim() === '') return false;
+    const account = sessionAccountOf(token) ?? {
+      email: initialCommonEngineState.accountEmail,
+      name: initialCommonEngineState.accountName,
+    };
+    update(context, { credentials: { type, token }, accountEmail: account.email, accountName: account.name });
     return true;
   };
 }
