@@ -30,8 +30,8 @@ const counterFeature = defineHostFeature<CounterState>({
   readState: readCounterState,
   methods: {
     counter_channel: {
-      increment: (_args, host) => {
-        host.setState({ ...host.state, count: host.state.count + 1 });
+      increment: async (_args, host) => {
+        await host.setState({ ...host.state, count: host.state.count + 1 });
         return host.state.count;
       },
       echo: (args) => args,
@@ -373,7 +373,7 @@ describe('HostSimulator state', () => {
   it('starts a feature afresh when its saved state cannot be read', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const store = memoryHostStateStore();
-    store.save({ counter: { count: 'many' } });
+    await store.save({ counter: { count: 'many' } });
     const host = new HostSimulator({ features: [counterFeature], store });
     expect(host.stateOf(counterFeature)).toEqual({ count: 0 });
     expect(await new MethodChannel('counter_channel', host).invokeMethod('increment')).toBe(1);
@@ -387,7 +387,9 @@ describe('HostSimulator state', () => {
       name: 'broken',
       initialState: { at: null },
       readState: () => ({ at: null }),
-      methods: { broken_channel: { stamp: (_args, host) => (host.setState({ at: new Date(0) }), true) } },
+      methods: {
+        broken_channel: { stamp: async (_args, host) => (await host.setState({ at: new Date(0) }), true) },
+      },
     });
     const host = new HostSimulator({ features: [broken] });
     await expect(new MethodChannel('broken_channel', host).invokeMethod('stamp')).rejects.toThrow(

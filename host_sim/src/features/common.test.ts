@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PlatformException, type EncodableValue } from 'platform';
 import { HostSimulator } from '../host_simulator';
+import type { HostStateStore } from '../state/host_state_store';
 import { memoryHostStateStore } from '../state/memory_host_state_store';
 import { commonHostFeature } from './common';
 
@@ -140,6 +141,21 @@ describe('simulated common engine', () => {
     expect(await call('isLoggingEnabled')).toBe(true);
     advance(1_000);
     expect(await call('isLoggingEnabled')).toBe(false);
+  });
+
+  it('fails a sign-in whose state cannot be saved and stays signed out', async () => {
+    const full: HostStateStore = {
+      load: () => undefined,
+      save: () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      },
+    };
+    const { host, call } = simulator(full);
+    await expect(call('login', { token: 'sim-session:a@b.org' })).rejects.toMatchObject({
+      code: 'stateNotSaved',
+    });
+    expect(await call('isLoggedIn')).toBe(false);
+    expect(host.stateOf(commonHostFeature).credentials).toBeNull();
   });
 
   it('keeps its state in the store across a restart of the host', async () => {

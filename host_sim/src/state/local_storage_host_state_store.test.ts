@@ -12,7 +12,9 @@ const switchFeature = defineHostFeature<boolean>({
     if (typeof json !== 'boolean') throw new TypeError('the switch state must be a truth value');
     return json;
   },
-  methods: { switch_channel: { toggle: (_args, host) => (host.setState(!host.state), host.state) } },
+  methods: {
+    switch_channel: { toggle: async (_args, host) => (await host.setState(!host.state), host.state) },
+  },
 });
 
 afterEach(() => {

@@ -18,6 +18,6 @@ export function localStorageHostStateStore(storage: Storage, key = defaultHostSt
       if (!isJsonObject(parsed)) throw new TypeError(`The saved host state under "${key}" is not a map`);
       return parsed;
     },
-    save: (snapshot) => storage.setItem(key, JSON.stringify(snapshot)),
+    save: async (snapshot) => storage.setItem(key, JSON.stringify(snapshot)),
   };
 }
