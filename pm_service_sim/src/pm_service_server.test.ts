@@ -1,5 +1,5 @@
 import { request as httpRequest } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   ApiClient,
   BadRequestException,
@@ -201,6 +201,66 @@ describe('simulated password-manager service', () => {
     await expect(unlock(host, salt, 'wrong horse 123')).rejects.toEqual(
       new BadRequestException('USERNAME_OR_PASSWORD_WRONG'),
     );
+  });
+
+  describe('with repeated wrong master passwords', () => {
+    let clocked: RunningPmServiceSim;
+    let clock: number;
+    beforeAll(async () => {
+      clock = Date.now();
+      clocked = await startPmServiceSim({ port: 0, now: () => clock });
+    });
+    afterAll(() => clocked.close());
+    beforeEach(() => {
+      registerPmTestServices({ serverUrl: clocked.url });
+      auth = new RpcApiClient(clocked.url + authenticationPath, fetchHttpClient);
+    });
+    afterEach(() => {
+      auth = new RpcApiClient(service.url + authenticationPath, fetchHttpClient);
+    });
+
+    const wrong = new BadRequestException('USERNAME_OR_PASSWORD_WRONG');
+    const waiting = (seconds: number) =>
+      new BadRequestException(`TOO_MANY_ATTEMPTS: try again in ${seconds} s`);
+
+    it('answers three at full speed, then makes each next attempt wait twice as long', async () => {
+      const host = newHost();
+      const { salt } = await setMasterPassword(host, 'correct horse 12');
+      for (let i = 0; i < 3; i++) await expect(unlock(host, salt, 'wrong horse 123')).rejects.toEqual(wrong);
+      // Refused before the password is looked at, even the right one.
+      await expect(unlock(host, salt, 'correct horse 12')).rejects.toEqual(waiting(1));
+      clock += 1_000;
+      await expect(unlock(host, salt, 'wrong horse 123')).rejects.toEqual(wrong);
+      await expect(unlock(host, salt, 'wrong horse 123')).rejects.toEqual(waiting(2));
+      clock += 1_500;
+      await expect(unlock(host, salt, 'wrong horse 123')).rejects.toEqual(waiting(1));
+      clock += 500;
+      // The wait is per account: another one is answered at once.
+      const other = newHost();
+      const second = await setMasterPassword(other, 'other horse 12');
+      await expect(unlock(other, second.salt, 'wrong horse 123')).rejects.toEqual(wrong);
+      // A right password after the wait opens the session and starts the count afresh.
+      await unlock(host, salt, 'correct horse 12');
+      for (let i = 0; i < 3; i++) await expect(unlock(host, salt, 'wrong horse 123')).rejects.toEqual(wrong);
+    });
+
+    it('locks the account for 15 minutes after ten failures in a row', async () => {
+      const host = newHost();
+      const { salt } = await setMasterPassword(host, 'correct horse 12');
+      // Each attempt after the longest wait before the lock, 64 s.
+      for (let i = 0; i < 10; i++) {
+        await expect(unlock(host, salt, 'wrong horse 123')).rejects.toEqual(wrong);
+        clock += 64_000;
+      }
+      await expect(unlock(host, salt, 'correct horse 12')).rejects.toEqual(
+        new BadRequestException('ACCOUNT_LOCKED: try again in 836 s'),
+      );
+      clock += 836_000;
+      await expect(unlock(host, salt, 'wrong horse 123')).rejects.toEqual(wrong);
+      await expect(unlock(host, salt, 'correct horse 12')).rejects.toEqual(
+        new BadRequestException('ACCOUNT_LOCKED: try again in 900 s'),
+      );
+    });
   });
 
   it('refuses a second master password for the account', async () => {

@@ -8,6 +8,7 @@ import { restResources } from './rest/rest_resources';
 import { routeRest } from './rest/rest_router';
 import { authenticationMethods } from './rpc/authentication_service';
 import { handleRpc, type RpcMethod } from './rpc/json_rpc';
+import { FailedAttempts } from './rpc/failed_attempts';
 import { settingsMethods } from './rpc/settings_service';
 import type { ServerKeys, SimContext } from './sim_context';
 import { boxKeyPair, fromHex, signKeyPair, toHex } from './sim_crypto';
@@ -129,7 +130,14 @@ export async function startPmServiceSim(options: PmServiceSimOptions = {}): Prom
   const db = await open(options.dataDirectory ? 'pm_service_sim.db' : ':memory:');
   const store = await PmStore.open(db);
   const vault = await VaultStore.open(db);
-  const context: SimContext = { store, vault, keys: await loadKeys(store), now: options.now ?? Date.now };
+  const now = options.now ?? Date.now;
+  const context: SimContext = {
+    store,
+    vault,
+    keys: await loadKeys(store),
+    now,
+    unlockFailures: new FailedAttempts(now),
+  };
   const server = createServer((request, response) => {
     handle(context, request, response).catch((error: unknown) => {
       if (response.headersSent) return response.destroy();

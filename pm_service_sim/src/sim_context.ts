@@ -1,5 +1,6 @@
 import type { PmStore, SessionRecord } from './pm_store';
 import type { VaultStore } from './vault_store';
+import type { FailedAttempts } from './rpc/failed_attempts';
 import { fromHex, openSecret, type Sealed } from './sim_crypto';
 import { asObject, isJsonObject, parseJson, readText } from './json_reader';
 
@@ -16,6 +17,8 @@ export interface SimContext {
   readonly vault: VaultStore;
   readonly keys: ServerKeys;
   readonly now: () => number;
+  /** Wrong master passwords per account. */
+  readonly unlockFailures: FailedAttempts;
 }
 
 /** How far a request's own time may be from the service's clock. */

@@ -38,8 +38,13 @@ const unlockVault: RpcMethod = async ({ context, account, params }) => {
   const record = await ensureAccount(context, account);
   const clientPublic = readClientPublicKey(params, 'public_key');
   const login = openLoginInfo(context, params, clientPublic);
-  if (!matchesDigest(record.authkeyDigest, login.authkey))
+  // Checked and counted with no wait in between, so that parallel guesses are counted too.
+  context.unlockFailures.checkAllowed(account);
+  if (!matchesDigest(record.authkeyDigest, login.authkey)) {
+    context.unlockFailures.recordFailure(account);
     throw new RpcError(400, 'USERNAME_OR_PASSWORD_WRONG');
+  }
+  context.unlockFailures.recordSuccess(account);
   return openSession(context, record, clientPublic, login.deviceFingerprint);
 };
 
