@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
@@ -14,6 +15,8 @@ import {
   dateTimeToIso,
   device,
   fetchHttpClient,
+  type HttpClient,
+  type HttpRequest,
 } from 'tolvik_mobile_plugin';
 import { registerPmTestServices, type PmTestServices } from 'tolvik_mobile_plugin/testing';
 import {
@@ -163,9 +166,9 @@ async function unlock(host: Token, salt: string, masterPassword: string) {
   return completeSession(reply, info.publicKey!, ephemeral.privateKey, masterPassword);
 }
 
-const lockParams = async (token: string, key: Uint8Array) => ({
+const lockParams = async (token: string, key: Uint8Array, method: string) => ({
   authorization: token,
-  validator: await buildRequestValidator(key),
+  validator: await buildRequestValidator(key, { target: method, body: '' }),
 });
 let hostCounter = 0;
 const newHost = () => new Token('accessToken', `host-token-${++hostCounter}`);
@@ -293,7 +296,7 @@ describe('simulated password-manager service', () => {
     const host = newHost();
     const session = await setMasterPassword(host, 'correct horse 12');
     const headers = { Authorization: `Token ${session.token}` };
-    await rpc(host, 'lock_vault', await lockParams(session.token, session.sessionSecretKey));
+    await rpc(host, 'lock_vault', await lockParams(session.token, session.sessionSecretKey, 'lock_vault'));
     await expect(
       api.call('POST', '/authentication/activate-token/', 200, {
         data: {},
@@ -308,7 +311,7 @@ describe('simulated password-manager service', () => {
     const host = newHost();
     const session = await setMasterPassword(host, 'correct horse 12');
     await expect(
-      rpc(host, 'lock_vault', await lockParams(session.token, CryptoLibrary.randomBytes(32))),
+      rpc(host, 'lock_vault', await lockParams(session.token, CryptoLibrary.randomBytes(32), 'lock_vault')),
     ).rejects.toEqual(new UnauthorizedException('Invalid request validator'));
     const otherDevice = (
       await CryptoLibrary.encryptData(
@@ -333,13 +336,92 @@ describe('simulated password-manager service', () => {
     ).rejects.toEqual(new UnauthorizedException('Request validator expired'));
   });
 
+  describe('a captured request sent again', () => {
+    let captured: HttpRequest[];
+    const recording: HttpClient = {
+      send: (request, timeoutMs) => {
+        captured.push(request);
+        return fetchHttpClient.send(request, timeoutMs);
+      },
+    };
+    beforeEach(() => {
+      captured = [];
+      registerPmTestServices({ serverUrl: service.url, httpClient: recording });
+    });
+    const lastSent = () => captured.at(-1)!;
+    const replay = (request: HttpRequest) => fetchHttpClient.send(request, 5_000);
+
+    async function secretSession() {
+      const session = await setMasterPassword(newHost(), 'correct horse 12');
+      const call = (method: 'GET' | 'PUT' | 'POST', path: string, status: number, data?: unknown) =>
+        api.call(method, path, status, {
+          data,
+          headers: { Authorization: `Token ${session.token}` },
+          sessionSecretKey: session.sessionSecretKey,
+          useCache: false,
+        });
+      const created = json(
+        (await call('PUT', '/secret/', 201, { data: 'aa', data_nonce: '01', link_id: randomUUID() })).body,
+      );
+      return { session, call, createSecret: lastSent(), secretId: text(created.secret_id) };
+    }
+
+    it('is refused, so that a create makes one secret and an old write does not roll a new one back', async () => {
+      const { call, createSecret, secretId } = await secretSession();
+      const again = await replay(createSecret);
+      expect([again.status, JSON.parse(again.body)]).toEqual([
+        401,
+        { detail: 'Request validator already used' },
+      ]);
+
+      await call('POST', '/secret/', 200, { secret_id: secretId, data: 'b1', data_nonce: '02' });
+      const firstWrite = lastSent();
+      await call('POST', '/secret/', 200, { secret_id: secretId, data: 'b2', data_nonce: '03' });
+      expect((await replay(firstWrite)).status).toBe(401);
+      expect(json((await call('GET', `/secret/${secretId}/`, 200)).body)).toMatchObject({ data: 'b2' });
+    });
+
+    it('is refused with a fresh validator that was made for another request', async () => {
+      const { session, call, secretId } = await secretSession();
+      await call('POST', '/secret/', 200, { secret_id: secretId, data: 'b1', data_nonce: '02' });
+      const oldWrite = lastSent();
+      await call('POST', '/secret/', 200, { secret_id: secretId, data: 'b2', data_nonce: '03' });
+      // A validator of a read, never sent, put on the old write: it names the read, not this write.
+      const read = await buildRequestValidator(session.sessionSecretKey, {
+        target: `GET /secret/${secretId}/`,
+        body: '',
+      });
+      const spliced = await replay({
+        ...oldWrite,
+        headers: { ...oldWrite.headers, 'Authorization-Validator': read },
+      });
+      expect([spliced.status, JSON.parse(spliced.body)]).toEqual([
+        401,
+        { detail: 'Request validator for another request' },
+      ]);
+      expect(json((await call('GET', `/secret/${secretId}/`, 200)).body)).toMatchObject({ data: 'b2' });
+    });
+
+    it('is refused for the session calls, whose validator travels inside the call', async () => {
+      const host = newHost();
+      const session = await setMasterPassword(host, 'correct horse 12');
+      const other = await unlock(host, session.salt, 'correct horse 12');
+      const params = await lockParams(other.token, other.sessionSecretKey, 'lock_vault');
+      await expect(rpc(host, 'secure_me', params)).rejects.toEqual(
+        new UnauthorizedException('Request validator for another request'),
+      );
+      await rpc(host, 'lock_vault', params);
+      await expect(rpc(host, 'lock_vault', params)).rejects.toBeInstanceOf(UnauthorizedException);
+    });
+  });
+
   it('ends every session of the account on secure_me', async () => {
     const host = newHost();
     const first = await setMasterPassword(host, 'correct horse 12');
     const second = await unlock(host, first.salt, 'correct horse 12');
-    await rpc(host, 'secure_me', await lockParams(second.token, second.sessionSecretKey));
+    await rpc(host, 'secure_me', await lockParams(second.token, second.sessionSecretKey, 'secure_me'));
     await expect(
-      rpc(host, 'lock_vault', await lockParams(first.token, first.sessionSecretKey)),
+      rpc(host, 'lock_vault', await lockParams(first.token, first.sessionSecretKey, 'lock_vault')),
     ).rejects.toEqual(new UnauthorizedException('Invalid session'));
   });
 
@@ -515,7 +597,11 @@ async function depositRecovery(host: Token, session: Awaited<ReturnType<typeof s
   await rpc(host, 'set_recovery_code', {
     text: body.text,
     nonce: body.nonce,
-    ...(await lockParams(session.token, session.sessionSecretKey)),
+    authorization: session.token,
+    validator: await buildRequestValidator(session.sessionSecretKey, {
+      target: 'set_recovery_code',
+      body: body.text ?? '',
+    }),
   });
   return { recoveryPassword, privateKeyHex: reopened.privateKeyHex };
 }

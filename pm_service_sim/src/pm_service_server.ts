@@ -9,6 +9,7 @@ import { routeRest } from './rest/rest_router';
 import { authenticationMethods } from './rpc/authentication_service';
 import { handleRpc, type RpcMethod } from './rpc/json_rpc';
 import { FailedAttempts } from './rpc/failed_attempts';
+import { SeenValidators } from './seen_validators';
 import { settingsMethods } from './rpc/settings_service';
 import type { ServerKeys, SimContext } from './sim_context';
 import { boxKeyPair, fromHex, signKeyPair, toHex } from './sim_crypto';
@@ -117,6 +118,7 @@ async function handle(
   const reply = await routeRest(context, restResources, {
     method: request.method ?? 'GET',
     path: target.pathname,
+    search: target.search,
     query: target.searchParams,
     headers,
     body,
@@ -137,6 +139,7 @@ export async function startPmServiceSim(options: PmServiceSimOptions = {}): Prom
     keys: await loadKeys(store),
     now,
     unlockFailures: new FailedAttempts(now),
+    seenValidators: new SeenValidators(now),
   };
   const server = createServer((request, response) => {
     handle(context, request, response).catch((error: unknown) => {

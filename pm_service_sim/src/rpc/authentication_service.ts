@@ -17,11 +17,18 @@ function matchesDigest(stored: string | null, authkey: string): boolean {
   return stored !== null && sameText(stored, digestHex(authkey));
 }
 
-/** The session named by "authorization", proven by "validator", of the caller's own account. */
-async function provenSession(call: RpcCall) {
+/**
+ * The session named by "authorization", proven by "validator", of the caller's own account; the
+ * validator names the method and the sealed payload ("text") the call carries.
+ */
+async function provenSession(call: RpcCall, method: string) {
   const session = await call.context.store.session(readText(call.params, 'authorization'));
   if (!session || session.account !== call.account) throw new RpcError(401, 'Invalid session');
-  await checkValidator(call.context, session, call.params.validator, { pinDevice: false });
+  const payload = call.params.text;
+  await checkValidator(call.context, session, call.params.validator, {
+    pinDevice: false,
+    request: { target: method, body: typeof payload === 'string' ? payload : '' },
+  });
   return session;
 }
 
@@ -66,19 +73,19 @@ const setMasterPassword: RpcMethod = async ({ context, account, params }) => {
 };
 
 const lockVault: RpcMethod = async (call) => {
-  const session = await provenSession(call);
+  const session = await provenSession(call, 'lock_vault');
   await call.context.store.deleteSession(session.token);
   return {};
 };
 
 const secureMe: RpcMethod = async (call) => {
-  await provenSession(call);
+  await provenSession(call, 'secure_me');
   await call.context.store.deleteSessionsOf(call.account);
   return {};
 };
 
 const setRecoveryCode: RpcMethod = async (call) => {
-  const session = await provenSession(call);
+  const session = await provenSession(call, 'set_recovery_code');
   const opened = openSecret(
     { text: readText(call.params, 'text'), nonce: readText(call.params, 'nonce') },
     fromHex(session.sessionSecretKey, 'key'),
