@@ -9,7 +9,9 @@ import { changeFreshVault, folderAt, readShareOf, shareFolder } from '../service
 import { getBlueprint } from '../services/item_blueprint';
 import { createSecret } from '../services/manager_secret';
 import { newNodeRights, secretTypeOf } from '../services/new_node_rights';
+import { onSecretDeleted } from '../services/manager_secret_link';
 import { nodeAt } from '../services/share_tree';
+import { reportFailure } from '../services/tracking/tavik_tracker';
 import { Pair } from '../utils/pair';
 import { ItemUtils, urlFiltersOf } from '../utils/item_utils';
 
@@ -67,6 +69,30 @@ export async function buildItemModel(
   return new Pair(item, secret);
 }
 
+/** The folder with this id in the tree, the root included; null when the tree has none. */
+function folderWithId(folder: Folder, id: string | null): Folder | null {
+  if (folder.id === id) return folder;
+  for (const child of folder.folders ?? []) {
+    const found = child ? folderWithId(child, id) : null;
+    if (found) return found;
+  }
+  return null;
+}
+
+/** What an item's tree node shows of its secret. */
+interface NodeUpdate {
+  readonly name: string | null;
+  readonly description: string;
+  readonly urlfilter: string[];
+  readonly color: string | null;
+  readonly secureNote: boolean | null;
+  readonly reviewReason: Item['reviewReason'];
+}
+
+/**
+ * Adds and changes items. The service gets the new tree (a copy) first; the caller's tree and item
+ * change only once it has it, and what a failed write leaves on the service is taken back.
+ */
 export class AddItemRepository {
   async saveItemToDatastore(
     type: ItemType,
@@ -79,21 +105,39 @@ export class AddItemRepository {
   ): Promise<Secret | null> {
     if (type === 'folder') return null;
     const built = await buildItemModel(type, fields, datastore, parent, sharedFolder, session);
-    (parent.items ??= []).push(built.first);
-    if (sharedFolder === null) {
-      const root = datastore.data;
-      if (root !== null && parent.id !== root.id) {
-        const own = root.folders?.find((folder) => folder?.id === parent.id);
-        if (!own) throw new Error(`Folder ${parent.id ?? ''} is not below the vault's root`);
-        own.items = parent.items;
-      }
-    } else {
-      const share = await readShareOf(sharedFolder, session);
-      (folderAt(shareFolder(share), sharePath).items ??= []).push(built.first);
-      await share.save(session);
+    const item = built.first;
+    try {
+      if (sharedFolder === null) await this.writeIntoVault(item, datastore, parent, session);
+      else await this.writeIntoShare(item, sharedFolder, sharePath, session);
+    } catch (error) {
+      // The secret was linked under the item's id; without the item nothing reaches it.
+      await onSecretDeleted(item.id ?? '', session);
+      throw error;
     }
-    await datastore.save(session);
+    (parent.items ??= []).push(item);
+    const own = sharedFolder === null && datastore.data ? folderWithId(datastore.data, parent.id) : null;
+    if (own && own !== parent) own.items = parent.items;
     return built.second;
+  }
+
+  private async writeIntoVault(item: Item, datastore: Datastore, parent: Folder, session: SessionData) {
+    const copy = datastore.clone();
+    const target = copy.data ? folderWithId(copy.data, parent.id) : null;
+    if (target === null) throw new Error(`Folder ${parent.id ?? ''} is not below the vault's root`);
+    (target.items ??= []).push(item.clone());
+    await copy.save(session);
+  }
+
+  private async writeIntoShare(
+    item: Item,
+    sharedFolder: Folder,
+    sharePath: readonly string[],
+    session: SessionData,
+  ) {
+    // The vault's own tree leaves a share's content out, so the share is the only write.
+    const share = await readShareOf(sharedFolder, session);
+    (folderAt(shareFolder(share), sharePath).items ??= []).push(item.clone());
+    await share.save(session);
   }
 
   async updateSecret(
@@ -106,88 +150,86 @@ export class AddItemRepository {
     session: SessionData,
   ): Promise<void> {
     const { data, color, secureNote } = splitNodeFields(changed);
-    secret.data = { ...(secret.data ?? {}), ...data };
-    await secret.save(session);
-    const path = [...parentPath, item.id ?? ''];
+    const previous = secret.data;
+    secret.data = { ...(previous ?? {}), ...data };
+    try {
+      await secret.save(session);
+    } catch (error) {
+      secret.data = previous;
+      throw error;
+    }
     const type = mapStringToItemType(item.type ?? '');
-    const name = titleOf(secretTypeOf(type), secret.data);
-    const description = ItemUtils.getItemDescriptionFromSecret(type, secret);
-    item.urlfilter = urlFiltersOf(secret.data, ItemUtils.urlToUrlFilter);
-    item.color = color;
-    item.secureNote = secureNote;
-    const update = { name, description };
-    if (item.shareId !== null) await this.updateSharedItem(item, update, session);
-    else if (sharedFolder === null) await this.updateItem(item, path, update, datastore, session);
-    else await this.updateItemInSharedFolder(item, path, update, sharedFolder, session);
+    const update: NodeUpdate = {
+      name: titleOf(secretTypeOf(type), secret.data),
+      description: ItemUtils.getItemDescriptionFromSecret(type, secret),
+      urlfilter: urlFiltersOf(secret.data, ItemUtils.urlToUrlFilter),
+      color,
+      secureNote,
+      reviewReason: item.reviewReason,
+    };
+    const path = [...parentPath, item.id ?? ''];
+    let written: Partial<Item>;
+    try {
+      if (item.shareId !== null) written = await this.updateSharedItem(item, update, session);
+      else if (sharedFolder === null) written = await this.updateItem(path, update, datastore, session);
+      else written = await this.updateItemInSharedFolder(path, update, sharedFolder, session);
+    } catch (error) {
+      secret.data = previous;
+      await this.restoreSecret(secret, session);
+      throw error;
+    }
+    Object.assign(item, update, written);
+  }
+
+  /** Puts the secret's content back after its tree write failed, so that secret and list agree. */
+  private async restoreSecret(secret: Secret, session: SessionData): Promise<void> {
+    try {
+      await secret.save(session);
+    } catch (error) {
+      reportFailure('error_restoring_secret', 'Error restoring secret after a failed tree write: ', error);
+    }
   }
 
   private async updateItem(
-    item: Item,
     path: readonly string[],
-    { name, description }: { name: string | null; description: string },
+    update: NodeUpdate,
     datastore: Datastore,
     session: SessionData,
-  ) {
+  ): Promise<Partial<Item>> {
+    const writeDate = new Date();
     await changeFreshVault(datastore.datastoreId, session, (_, root) => {
       const node = nodeAt(path, root);
       if (!(node instanceof Item)) throw new Error(`The node at ${path.join('/')} is not an item`);
-      const now = new Date();
-      Object.assign(node, {
-        name,
-        writeDate: now,
-        description,
-        urlfilter: item.urlfilter,
-        reviewReason: item.reviewReason,
-        color: item.color,
-        secureNote: item.secureNote,
-      });
-      Object.assign(item, {
-        writeDate: now,
-        name,
-        description,
-        websitePasswordCheckedPassword: false,
-        websitePasswordAccountVulnerable: 0,
-      });
+      Object.assign(node, update, { writeDate });
     });
+    return { writeDate, websitePasswordCheckedPassword: false, websitePasswordAccountVulnerable: 0 };
   }
 
   private async updateItemInSharedFolder(
-    item: Item,
     path: readonly string[],
-    { name, description }: { name: string | null; description: string },
+    update: NodeUpdate,
     sharedFolder: Folder,
     session: SessionData,
-  ) {
+  ): Promise<Partial<Item>> {
     const share = await readShareOf(sharedFolder, session);
     const node = nodeAt(path, shareFolder(share));
     if (!(node instanceof Item)) throw new Error(`The node at ${path.join('/')} is not an item`);
-    Object.assign(node, {
-      name,
-      description,
-      urlfilter: item.urlfilter,
-      reviewReason: item.reviewReason,
-      color: item.color,
-      secureNote: item.secureNote,
-    });
-    Object.assign(item, { name, description });
+    Object.assign(node, update);
     await share.save(session);
+    return {};
   }
 
   private async updateSharedItem(
     item: Item,
-    { name, description }: { name: string | null; description: string },
+    update: NodeUpdate,
     session: SessionData,
-  ) {
+  ): Promise<Partial<Item>> {
     const share = await readShareOf(item, session);
     if (share.item === null) throw new Error('The share holds no item');
-    Object.assign(share.item, {
-      name,
-      urlfilter: item.urlfilter,
-      description,
-      color: item.color,
-      secureNote: item.secureNote,
-    });
-    Object.assign(item, { name, description });
+    // The review reason stays the share's own.
+    const { reviewReason: _own, ...shown } = update;
+    Object.assign(share.item, shown);
     await share.save(session);
+    return {};
   }
 }
