@@ -46,7 +46,8 @@ const unlockVault: RpcMethod = async ({ context, account, params }) => {
   const clientPublic = readClientPublicKey(params, 'public_key');
   const login = openLoginInfo(context, params, clientPublic);
   // Checked and counted with no wait in between, so that parallel guesses are counted too.
-  context.unlockFailures.checkAllowed(account);
+  const refusal = context.unlockFailures.refusal(account);
+  if (refusal !== null) throw new RpcError(429, refusal);
   if (!matchesDigest(record.authkeyDigest, login.authkey)) {
     context.unlockFailures.recordFailure(account);
     throw new RpcError(400, 'USERNAME_OR_PASSWORD_WRONG');

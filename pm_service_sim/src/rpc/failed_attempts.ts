@@ -1,5 +1,3 @@
-import { RpcError } from './json_rpc';
-
 /** Failures in a row answered at full speed; after them each attempt waits twice as long as the last. */
 const freeFailures = 3;
 /** Failures in a row after which the account is locked. */
@@ -22,14 +20,14 @@ export class FailedAttempts {
 
   constructor(private readonly now: () => number) {}
 
-  /** Refuses an attempt of the account that comes before its wait is over. */
-  checkAllowed(account: string): void {
+  /** Why an attempt of the account that comes before its wait is over is refused; null when it may go on. */
+  refusal(account: string): string | null {
     const failures = this.failures.get(account);
-    if (failures === undefined) return;
+    if (failures === undefined) return null;
     const remaining = failures.lastAt + waitAfter(failures.count) - this.now();
-    if (remaining <= 0) return;
+    if (remaining <= 0) return null;
     const reason = failures.count >= lockingFailures ? 'ACCOUNT_LOCKED' : 'TOO_MANY_ATTEMPTS';
-    throw new RpcError(429, `${reason}: try again in ${Math.ceil(remaining / 1000)} s`);
+    return `${reason}: try again in ${Math.ceil(remaining / 1000)} s`;
   }
 
   recordFailure(account: string): void {

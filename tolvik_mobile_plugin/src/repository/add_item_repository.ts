@@ -7,10 +7,12 @@ import type { SessionData } from '../model/session_data';
 import { CryptoLibrary } from '../services/crypto/crypto_library';
 import { changeFreshVault, folderAt, readShareOf, shareFolder } from '../services/fresh_vault';
 import { getBlueprint } from '../services/item_blueprint';
-import { createSecret } from '../services/manager_secret';
+import { saveDatastore } from '../services/datastore_save';
+import { createSecret, saveSecret } from '../services/manager_secret';
 import { newNodeRights, secretTypeOf } from '../services/new_node_rights';
 import { onSecretDeleted } from '../services/manager_secret_link';
 import { nodeAt } from '../services/share_tree';
+import { saveShare } from '../services/sharing/share_save';
 import { reportFailure } from '../services/tracking/tavik_tracker';
 import { Pair } from '../utils/pair';
 import { ItemUtils, urlFiltersOf } from '../utils/item_utils';
@@ -125,7 +127,7 @@ export class AddItemRepository {
     const target = copy.data ? folderWithId(copy.data, parent.id) : null;
     if (target === null) throw new Error(`Folder ${parent.id ?? ''} is not below the vault's root`);
     (target.items ??= []).push(item.clone());
-    await copy.save(session);
+    await saveDatastore(copy, session);
   }
 
   private async writeIntoShare(
@@ -137,7 +139,7 @@ export class AddItemRepository {
     // The vault's own tree leaves a share's content out, so the share is the only write.
     const share = await readShareOf(sharedFolder, session);
     (folderAt(shareFolder(share), sharePath).items ??= []).push(item.clone());
-    await share.save(session);
+    await saveShare(share, session);
   }
 
   async updateSecret(
@@ -153,7 +155,7 @@ export class AddItemRepository {
     const previous = secret.data;
     secret.data = { ...(previous ?? {}), ...data };
     try {
-      await secret.save(session);
+      await saveSecret(secret, session);
     } catch (error) {
       secret.data = previous;
       throw error;
@@ -184,7 +186,7 @@ export class AddItemRepository {
   /** Puts the secret's content back after its tree write failed, so that secret and list agree. */
   private async restoreSecret(secret: Secret, session: SessionData): Promise<void> {
     try {
-      await secret.save(session);
+      await saveSecret(secret, session);
     } catch (error) {
       reportFailure('error_restoring_secret', 'Error restoring secret after a failed tree write: ', error);
     }
@@ -215,7 +217,7 @@ export class AddItemRepository {
     const node = nodeAt(path, shareFolder(share));
     if (!(node instanceof Item)) throw new Error(`The node at ${path.join('/')} is not an item`);
     Object.assign(node, update);
-    await share.save(session);
+    await saveShare(share, session);
     return {};
   }
 
@@ -229,7 +231,7 @@ export class AddItemRepository {
     // The review reason stays the share's own.
     const { reviewReason: _own, ...shown } = update;
     Object.assign(share.item, shown);
-    await share.save(session);
+    await saveShare(share, session);
     return {};
   }
 }

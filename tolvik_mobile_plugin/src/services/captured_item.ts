@@ -6,6 +6,7 @@ import type { SessionData } from '../model/session_data';
 import { ItemUtils, urlFiltersOf } from '../utils/item_utils';
 import { parseUrl } from '../utils/helper/url_helper';
 import { CryptoLibrary } from './crypto/crypto_library';
+import { saveDatastore } from './datastore_save';
 import { getBlueprint } from './item_blueprint';
 import { createSecret } from './manager_secret';
 import { TavikTracker } from './tracking/tavik_tracker';
@@ -54,7 +55,7 @@ export async function saveCapturedItem(
     if (root === null) throw new Error('The vault has no root folder');
     const item = await buildCapturedItemModel(fields, datastore, root, session);
     (root.items ??= []).push(item);
-    await datastore.save(session);
+    await saveDatastore(datastore, session);
     void TavikTracker.trackFeatureUsed('password_capture');
   } catch {
     // Reported where it failed; the user simply gets no saved account.
