@@ -280,6 +280,17 @@ describe('an item write whose tree write fails', () => {
     expect(await secretOnService(createdSecretIds[2]!)).toBe(true);
   });
 
+  it('keeps a captured account out of the list and off the service when its tree write fails', async () => {
+    refuseTreeWrites = true;
+    await saveCapturedItem(account('shop'), vault, session);
+    expect(vault.data!.items ?? []).toEqual([]);
+    expect(await secretOnService(createdSecretIds[0]!)).toBe(false);
+    refuseTreeWrites = false;
+    await saveCapturedItem(account('shop'), vault, session);
+    expect((await fresh()).items?.map((item) => item?.name)).toEqual(['shop']);
+    expect(vault.data!.items?.map((item) => item?.name)).toEqual(['shop']);
+  });
+
   it('keeps the old title in the list and the old password on the service after a failed change', async () => {
     const secret = await items.saveItemToDatastore(
       'website_password',

@@ -7,10 +7,9 @@ import type { SessionData } from '../model/session_data';
 import { CryptoLibrary } from '../services/crypto/crypto_library';
 import { changeFreshVault, folderAt, readShareOf, shareFolder } from '../services/fresh_vault';
 import { getBlueprint } from '../services/item_blueprint';
-import { saveDatastore } from '../services/datastore_save';
 import { createSecret, saveSecret } from '../services/manager_secret';
+import { discardNewItemSecret, folderWithId, writeVaultWithItem } from '../services/new_item_write';
 import { newNodeRights, secretTypeOf } from '../services/new_node_rights';
-import { onSecretDeleted } from '../services/manager_secret_link';
 import { nodeAt } from '../services/share_tree';
 import { saveShare } from '../services/sharing/share_save';
 import { reportFailure } from '../services/tracking/tavik_tracker';
@@ -71,16 +70,6 @@ export async function buildItemModel(
   return new Pair(item, secret);
 }
 
-/** The folder with this id in the tree, the root included; null when the tree has none. */
-function folderWithId(folder: Folder, id: string | null): Folder | null {
-  if (folder.id === id) return folder;
-  for (const child of folder.folders ?? []) {
-    const found = child ? folderWithId(child, id) : null;
-    if (found) return found;
-  }
-  return null;
-}
-
 /** What an item's tree node shows of its secret. */
 interface NodeUpdate {
   readonly name: string | null;
@@ -109,25 +98,16 @@ export class AddItemRepository {
     const built = await buildItemModel(type, fields, datastore, parent, sharedFolder, session);
     const item = built.first;
     try {
-      if (sharedFolder === null) await this.writeIntoVault(item, datastore, parent, session);
+      if (sharedFolder === null) await writeVaultWithItem(item, datastore, parent.id, session);
       else await this.writeIntoShare(item, sharedFolder, sharePath, session);
     } catch (error) {
-      // The secret was linked under the item's id; without the item nothing reaches it.
-      await onSecretDeleted(item.id ?? '', session);
+      await discardNewItemSecret(item, session);
       throw error;
     }
     (parent.items ??= []).push(item);
     const own = sharedFolder === null && datastore.data ? folderWithId(datastore.data, parent.id) : null;
     if (own && own !== parent) own.items = parent.items;
     return built.second;
-  }
-
-  private async writeIntoVault(item: Item, datastore: Datastore, parent: Folder, session: SessionData) {
-    const copy = datastore.clone();
-    const target = copy.data ? folderWithId(copy.data, parent.id) : null;
-    if (target === null) throw new Error(`Folder ${parent.id ?? ''} is not below the vault's root`);
-    (target.items ??= []).push(item.clone());
-    await saveDatastore(copy, session);
   }
 
   private async writeIntoShare(
