@@ -10,6 +10,7 @@ import {
 import { defineHostFeature } from './host_feature';
 import { HostSimulator } from './host_simulator';
 import { isJsonObject, type JsonValue } from './json_value';
+import type { HostStateStore } from './state/host_state_store';
 import { memoryHostStateStore } from './state/memory_host_state_store';
 
 interface CounterState {
@@ -368,6 +369,30 @@ describe('HostSimulator state', () => {
     const second = new HostSimulator({ features: [counterFeature], store });
     expect(second.stateOf(counterFeature)).toEqual({ count: 2 });
     expect(await new MethodChannel('counter_channel', second).invokeMethod('increment')).toBe(3);
+  });
+
+  it('keeps the changes of two features that save at the same time', async () => {
+    const flagFeature = defineHostFeature<boolean>({
+      name: 'flag',
+      initialState: false,
+      readState: (json) => json === true,
+      methods: { flag_channel: { raise: async (_args, host) => (await host.setState(true), true) } },
+    });
+    const memory = memoryHostStateStore();
+    // A store that takes a while, as the page's encrypted one does.
+    const slow: HostStateStore = {
+      load: () => memory.load(),
+      save: async (snapshot) => {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        await memory.save(snapshot);
+      },
+    };
+    const host = new HostSimulator({ features: [counterFeature, flagFeature], store: slow });
+    await Promise.all([
+      new MethodChannel('counter_channel', host).invokeMethod('increment'),
+      new MethodChannel('flag_channel', host).invokeMethod('raise'),
+    ]);
+    expect(memory.load()).toEqual({ counter: { count: 1 }, flag: true });
   });
 
   it('starts a feature afresh when its saved state cannot be read', async () => {
