@@ -1,18 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useJourney } from './harness/browser';
+import { changeHostState, readHostState } from './harness/host_state';
 
-const hostStateKey = 'host_sim.state';
 const secureStoreVersionKey = 'vask.vaskSecureStorageVersion';
 const settingsTimestampKey = 'vask.lastCachedDefaultAppSettingsTimestamp';
 const migratedKey = 'vask.secureDataForAppModeMigrated';
 const agreementKey = 'vask.subscriptionAgreement';
 
 const readStorage = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
-
-async function hostState(page: Page): Promise<Record<string, unknown>> {
-  return JSON.parse((await readStorage(page, hostStateKey)) ?? '{}');
-}
 
 describe('app start', () => {
   const journey = useJourney('app-start');
@@ -27,7 +23,7 @@ describe('app start', () => {
     await expect.poll(() => loading.isVisible(), { timeout: 15_000 }).toBe(true);
     // The configuration start went through the host: background service and extended communication.
     await expect
-      .poll(() => hostState(page))
+      .poll(() => readHostState(page))
       .toMatchObject({ common: { serviceRunning: true, extendedCommunication: true } });
     expect(await page.getByRole('alert').count()).toBe(0);
 
@@ -62,17 +58,13 @@ describe('app start', () => {
     await journey.screenshot('sign-in');
 
     // A simulated account already signed in on the host: the start goes to the main page shell.
-    await page.evaluate(
-      ([key]) => {
-        const state = JSON.parse(localStorage.getItem(key ?? '') ?? '{}');
-        state.common = {
-          ...state.common,
-          credentials: { type: 'login', token: 'sim-session:sim.user@example.com' },
-        };
-        localStorage.setItem(key ?? '', JSON.stringify(state));
+    const { common } = await readHostState(page);
+    await changeHostState(page, {
+      common: {
+        ...(typeof common === 'object' ? common : {}),
+        credentials: { type: 'login', token: 'sim-session:sim.user@example.com' },
       },
-      [hostStateKey],
-    );
+    });
     await page.reload();
     const tabs = page.getByRole('tablist');
     await expect.poll(() => tabs.isVisible(), { timeout: 20_000 }).toBe(true);

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useJourney } from './harness/browser';
-
-const hostStateKey = 'host_sim.state';
+import { readHostState, storedHostStateText } from './harness/host_state';
 
 describe('sign-in', () => {
   const journey = useJourney('sign-in');
@@ -33,11 +32,12 @@ describe('sign-in', () => {
     await journey.screenshot('sign-in-form');
     await page.getByRole('button', { name: 'Sign in' }).click();
 
-    const hostState = async () =>
-      JSON.parse((await page.evaluate((key) => localStorage.getItem(key), hostStateKey)) ?? '{}');
+    const hostState = () => readHostState(page);
     await expect.poll(hostState, { timeout: 15_000 }).toMatchObject({
       common: { credentials: { type: 'login', token: 'sim-session:sim.user@example.com' } },
     });
+    // The page's storage holds the state sealed: no script of the origin reads the token from it.
+    expect(await storedHostStateText(page)).not.toContain('sim-session');
     await expect.poll(() => form.isVisible()).toBe(false);
     // The main page shell with its tabs replaces the sign-in page.
     await expect.poll(() => page.getByText('Home').isVisible(), { timeout: 15_000 }).toBe(true);

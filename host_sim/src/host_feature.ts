@@ -16,8 +16,11 @@ export interface HostActions {
 /** A handler's view of its feature: the current state, a way to change it, and the host's actions. */
 export interface HostCallContext<S> extends HostActions {
   readonly state: S;
-  /** Replaces the feature's state and saves the whole host state. */
-  setState(next: S): void;
+  /**
+   * Saves the whole host state with `next` as the feature's state, and only then makes it the running
+   * state; rejects, leaving the state as it was, when it cannot be saved.
+   */
+  setState(next: S): Promise<void>;
 }
 
 /** Answers one engine method; throw a `PlatformException` to fail the call. */
@@ -52,7 +55,7 @@ export interface HostFeatureSpec<S> {
 export interface HostFeatureBinding {
   /** The feature's slice of the saved state, if any. */
   readonly savedState: JsonValue | undefined;
-  saveState(state: JsonValue): void;
+  saveState(state: JsonValue): Promise<void>;
   /** Reports a saved slice the feature could not read. */
   discardSavedState(reason: string): void;
   readonly host: HostActions;
@@ -106,11 +109,12 @@ function install<S>(spec: HostFeatureSpec<S>, binding: HostFeatureBinding): void
     get state() {
       return state;
     },
-    setState(next) {
+    async setState(next) {
       const json = toJsonValue(next, `state of ${spec.name}`);
       // Read back what is saved, so the running state is exactly what a reload would give.
-      state = spec.readState(json);
-      binding.saveState(json);
+      const saved = spec.readState(json);
+      await binding.saveState(json);
+      state = saved;
     },
   };
   for (const [channel, methods] of Object.entries(spec.methods ?? {})) {

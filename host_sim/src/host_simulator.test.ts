@@ -11,6 +11,7 @@ import {
 import { defineHostFeature } from './host_feature';
 import { HostSimulator } from './host_simulator';
 import { isJsonObject, type JsonValue } from './json_value';
+import type { HostStateStore } from './state/host_state_store';
 import { memoryHostStateStore } from './state/memory_host_state_store';
 
 interface CounterState {
@@ -31,8 +32,8 @@ const counterFeature = defineHostFeature<CounterState>({
   readState: readCounterState,
   methods: {
     counter_channel: {
-      increment: (_args, host) => {
-        host.setState({ ...host.state, count: host.state.count + 1 });
+      increment: async (_args, host) => {
+        await host.setState({ ...host.state, count: host.state.count + 1 });
         return host.state.count;
       },
       echo: (args) => args,
@@ -401,10 +402,34 @@ describe('HostSimulator state', () => {
     expect(await new MethodChannel('counter_channel', second).invokeMethod('increment')).toBe(3);
   });
 
+  it('keeps the changes of two features that save at the same time', async () => {
+    const flagFeature = defineHostFeature<boolean>({
+      name: 'flag',
+      initialState: false,
+      readState: (json) => json === true,
+      methods: { flag_channel: { raise: async (_args, host) => (await host.setState(true), true) } },
+    });
+    const memory = memoryHostStateStore();
+    // A store that takes a while, as the page's encrypted one does.
+    const slow: HostStateStore = {
+      load: () => memory.load(),
+      save: async (snapshot) => {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        await memory.save(snapshot);
+      },
+    };
+    const host = new HostSimulator({ features: [counterFeature, flagFeature], store: slow });
+    await Promise.all([
+      new MethodChannel('counter_channel', host).invokeMethod('increment'),
+      new MethodChannel('flag_channel', host).invokeMethod('raise'),
+    ]);
+    expect(memory.load()).toEqual({ counter: { count: 1 }, flag: true });
+  });
+
   it('starts a feature afresh when its saved state cannot be read', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const store = memoryHostStateStore();
-    store.save({ counter: { count: 'many' } });
+    await store.save({ counter: { count: 'many' } });
     const host = new HostSimulator({ features: [counterFeature], store });
     expect(host.stateOf(counterFeature)).toEqual({ count: 0 });
     expect(await new MethodChannel('counter_channel', host).invokeMethod('increment')).toBe(1);
@@ -418,7 +443,9 @@ describe('HostSimulator state', () => {
       name: 'broken',
       initialState: { at: null },
       readState: () => ({ at: null }),
-      methods: { broken_channel: { stamp: (_args, host) => (host.setState({ at: new Date(0) }), true) } },
+      methods: {
+        broken_channel: { stamp: async (_args, host) => (await host.setState({ at: new Date(0) }), true) },
+      },
     });
     const host = new HostSimulator({ features: [broken] });
     await expect(new MethodChannel('broken_channel', host).invokeMethod('stamp')).rejects.toThrow(

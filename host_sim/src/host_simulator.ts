@@ -45,6 +45,7 @@ export class HostSimulator implements HostMessenger {
   private readonly clock: () => number;
   private readonly store: HostStateStore;
   private snapshot: HostStateSnapshot;
+  private lastSave: Promise<void> = Promise.resolve();
   private readonly features = new Set<string>();
   private readonly methods = new Map<string, Map<string, MethodRoute>>();
   private readonly servedChannels = new Set<string>();
@@ -254,9 +255,22 @@ export class HostSimulator implements HostMessenger {
     routes.set(method, route);
   }
 
-  private saveState(feature: string, state: JsonValue): void {
-    this.snapshot = { ...this.snapshot, [feature]: state };
-    this.store.save(this.snapshot);
+  /** Saves one after the other, each over the last kept snapshot, which changes only once saved. */
+  private saveState(feature: string, state: JsonValue): Promise<void> {
+    const saved = this.lastSave.then(async () => {
+      const next = { ...this.snapshot, [feature]: state };
+      try {
+        await this.store.save(next);
+      } catch (error) {
+        throw new PlatformException({
+          code: 'stateNotSaved',
+          message: `The host state could not be saved: ${error instanceof Error ? error.message : String(error)}`,
+        });
+      }
+      this.snapshot = next;
+    });
+    this.lastSave = saved.catch(() => undefined);
+    return saved;
   }
 
   private discardState(feature: string, reason: string): void {

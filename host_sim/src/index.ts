@@ -15,7 +15,7 @@ export { CloudRouter, type CloudMethodRoute } from './cloud/cloud_router';
 export { isJsonObject, NotJsonError, toJsonValue, type JsonObject, type JsonValue } from './json_value';
 export type { HostStateSnapshot, HostStateStore } from './state/host_state_store';
 export { memoryHostStateStore } from './state/memory_host_state_store';
-export { defaultHostStateKey, localStorageHostStateStore } from './state/local_storage_host_state_store';
+export { hostStateEntry, openSecureHostStateStore } from './state/secure_host_state_store';
 export { describeError, type TrafficEntry, type TrafficKind } from './traffic/traffic_log';
 export { DevPanel, type DevPanelProps } from './dev_panel/dev_panel';
 export { installedAppsControlChannel, installedAppsHostFeature } from './features/installed_apps';

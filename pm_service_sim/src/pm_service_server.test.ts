@@ -1,4 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { randomUUID } from 'node:crypto';
+import { request as httpRequest } from 'node:http';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   ApiClient,
   BadRequestException,
@@ -13,6 +15,8 @@ import {
   dateTimeToIso,
   device,
   fetchHttpClient,
+  type HttpClient,
+  type HttpRequest,
 } from 'tolvik_mobile_plugin';
 import { registerPmTestServices, type PmTestServices } from 'tolvik_mobile_plugin/testing';
 import {
@@ -162,9 +166,9 @@ async function unlock(host: Token, salt: string, masterPassword: string) {
   return completeSession(reply, info.publicKey!, ephemeral.privateKey, masterPassword);
 }
 
-const lockParams = async (token: string, key: Uint8Array) => ({
+const lockParams = async (token: string, key: Uint8Array, method: string) => ({
   authorization: token,
-  validator: await buildRequestValidator(key),
+  validator: await buildRequestValidator(key, { target: method, body: '' }),
 });
 let hostCounter = 0;
 const newHost = () => new Token('accessToken', `host-token-${++hostCounter}`);
@@ -202,6 +206,66 @@ describe('simulated password-manager service', () => {
     );
   });
 
+  describe('with repeated wrong master passwords', () => {
+    let clocked: RunningPmServiceSim;
+    let clock: number;
+    beforeAll(async () => {
+      clock = Date.now();
+      clocked = await startPmServiceSim({ port: 0, now: () => clock });
+    });
+    afterAll(() => clocked.close());
+    beforeEach(() => {
+      registerPmTestServices({ serverUrl: clocked.url });
+      auth = new RpcApiClient(clocked.url + authenticationPath, fetchHttpClient);
+    });
+    afterEach(() => {
+      auth = new RpcApiClient(service.url + authenticationPath, fetchHttpClient);
+    });
+
+    const wrong = new BadRequestException('USERNAME_OR_PASSWORD_WRONG');
+    const waiting = (seconds: number) =>
+      new BadRequestException(`TOO_MANY_ATTEMPTS: try again in ${seconds} s`);
+
+    it('answers three at full speed, then makes each next attempt wait twice as long', async () => {
+      const host = newHost();
+      const { salt } = await setMasterPassword(host, 'correct horse 12');
+      for (let i = 0; i < 3; i++) await expect(unlock(host, salt, 'wrong horse 123')).rejects.toEqual(wrong);
+      // Refused before the password is looked at, even the right one.
+      await expect(unlock(host, salt, 'correct horse 12')).rejects.toEqual(waiting(1));
+      clock += 1_000;
+      await expect(unlock(host, salt, 'wrong horse 123')).rejects.toEqual(wrong);
+      await expect(unlock(host, salt, 'wrong horse 123')).rejects.toEqual(waiting(2));
+      clock += 1_500;
+      await expect(unlock(host, salt, 'wrong horse 123')).rejects.toEqual(waiting(1));
+      clock += 500;
+      // The wait is per account: another one is answered at once.
+      const other = newHost();
+      const second = await setMasterPassword(other, 'other horse 12');
+      await expect(unlock(other, second.salt, 'wrong horse 123')).rejects.toEqual(wrong);
+      // A right password after the wait opens the session and starts the count afresh.
+      await unlock(host, salt, 'correct horse 12');
+      for (let i = 0; i < 3; i++) await expect(unlock(host, salt, 'wrong horse 123')).rejects.toEqual(wrong);
+    });
+
+    it('locks the account for 15 minutes after ten failures in a row', async () => {
+      const host = newHost();
+      const { salt } = await setMasterPassword(host, 'correct horse 12');
+      // Each attempt after the longest wait before the lock, 64 s.
+      for (let i = 0; i < 10; i++) {
+        await expect(unlock(host, salt, 'wrong horse 123')).rejects.toEqual(wrong);
+        clock += 64_000;
+      }
+      await expect(unlock(host, salt, 'correct horse 12')).rejects.toEqual(
+        new BadRequestException('ACCOUNT_LOCKED: try again in 836 s'),
+      );
+      clock += 836_000;
+      await expect(unlock(host, salt, 'wrong horse 123')).rejects.toEqual(wrong);
+      await expect(unlock(host, salt, 'correct horse 12')).rejects.toEqual(
+        new BadRequestException('ACCOUNT_LOCKED: try again in 900 s'),
+      );
+    });
+  });
+
   it('refuses a second master password for the account', async () => {
     const host = newHost();
     await setMasterPassword(host, 'correct horse 12');
@@ -232,7 +296,7 @@ describe('simulated password-manager service', () => {
     const host = newHost();
     const session = await setMasterPassword(host, 'correct horse 12');
     const headers = { Authorization: `Token ${session.token}` };
-    await rpc(host, 'lock_vault', await lockParams(session.token, session.sessionSecretKey));
+    await rpc(host, 'lock_vault', await lockParams(session.token, session.sessionSecretKey, 'lock_vault'));
     await expect(
       api.call('POST', '/authentication/activate-token/', 200, {
         data: {},
@@ -247,7 +311,7 @@ describe('simulated password-manager service', () => {
     const host = newHost();
     const session = await setMasterPassword(host, 'correct horse 12');
     await expect(
-      rpc(host, 'lock_vault', await lockParams(session.token, CryptoLibrary.randomBytes(32))),
+      rpc(host, 'lock_vault', await lockParams(session.token, CryptoLibrary.randomBytes(32), 'lock_vault')),
     ).rejects.toEqual(new UnauthorizedException('Invalid request validator'));
     const otherDevice = (
       await CryptoLibrary.encryptData(
@@ -272,13 +336,92 @@ describe('simulated password-manager service', () => {
     ).rejects.toEqual(new UnauthorizedException('Request validator expired'));
   });
 
+  describe('a captured request sent again', () => {
+    let captured: HttpRequest[];
+    const recording: HttpClient = {
+      send: (request, timeoutMs) => {
+        captured.push(request);
+        return fetchHttpClient.send(request, timeoutMs);
+      },
+    };
+    beforeEach(() => {
+      captured = [];
+      registerPmTestServices({ serverUrl: service.url, httpClient: recording });
+    });
+    const lastSent = () => captured.at(-1)!;
+    const replay = (request: HttpRequest) => fetchHttpClient.send(request, 5_000);
+
+    async function secretSession() {
+      const session = await setMasterPassword(newHost(), 'correct horse 12');
+      const call = (method: 'GET' | 'PUT' | 'POST', path: string, status: number, data?: unknown) =>
+        api.call(method, path, status, {
+          data,
+          headers: { Authorization: `Token ${session.token}` },
+          sessionSecretKey: session.sessionSecretKey,
+          useCache: false,
+        });
+      const created = json(
+        (await call('PUT', '/secret/', 201, { data: 'aa', data_nonce: '01', link_id: randomUUID() })).body,
+      );
+      return { session, call, createSecret: lastSent(), secretId: text(created.secret_id) };
+    }
+
+    it('is refused, so that a create makes one secret and an old write does not roll a new one back', async () => {
+      const { call, createSecret, secretId } = await secretSession();
+      const again = await replay(createSecret);
+      expect([again.status, JSON.parse(again.body)]).toEqual([
+        401,
+        { detail: 'Request validator already used' },
+      ]);
+
+      await call('POST', '/secret/', 200, { secret_id: secretId, data: 'b1', data_nonce: '02' });
+      const firstWrite = lastSent();
+      await call('POST', '/secret/', 200, { secret_id: secretId, data: 'b2', data_nonce: '03' });
+      expect((await replay(firstWrite)).status).toBe(401);
+      expect(json((await call('GET', `/secret/${secretId}/`, 200)).body)).toMatchObject({ data: 'b2' });
+    });
+
+    it('is refused with a fresh validator that was made for another request', async () => {
+      const { session, call, secretId } = await secretSession();
+      await call('POST', '/secret/', 200, { secret_id: secretId, data: 'b1', data_nonce: '02' });
+      const oldWrite = lastSent();
+      await call('POST', '/secret/', 200, { secret_id: secretId, data: 'b2', data_nonce: '03' });
+      // A validator of a read, never sent, put on the old write: it names the read, not this write.
+      const read = await buildRequestValidator(session.sessionSecretKey, {
+        target: `GET /secret/${secretId}/`,
+        body: '',
+      });
+      const spliced = await replay({
+        ...oldWrite,
+        headers: { ...oldWrite.headers, 'Authorization-Validator': read },
+      });
+      expect([spliced.status, JSON.parse(spliced.body)]).toEqual([
+        401,
+        { detail: 'Request validator for another request' },
+      ]);
+      expect(json((await call('GET', `/secret/${secretId}/`, 200)).body)).toMatchObject({ data: 'b2' });
+    });
+
+    it('is refused for the session calls, whose validator travels inside the call', async () => {
+      const host = newHost();
+      const session = await setMasterPassword(host, 'correct horse 12');
+      const other = await unlock(host, session.salt, 'correct horse 12');
+      const params = await lockParams(other.token, other.sessionSecretKey, 'lock_vault');
+      await expect(rpc(host, 'secure_me', params)).rejects.toEqual(
+        new UnauthorizedException('Request validator for another request'),
+      );
+      await rpc(host, 'lock_vault', params);
+      await expect(rpc(host, 'lock_vault', params)).rejects.toBeInstanceOf(UnauthorizedException);
+    });
+  });
+
   it('ends every session of the account on secure_me', async () => {
     const host = newHost();
     const first = await setMasterPassword(host, 'correct horse 12');
     const second = await unlock(host, first.salt, 'correct horse 12');
-    await rpc(host, 'secure_me', await lockParams(second.token, second.sessionSecretKey));
+    await rpc(host, 'secure_me', await lockParams(second.token, second.sessionSecretKey, 'secure_me'));
     await expect(
-      rpc(host, 'lock_vault', await lockParams(first.token, first.sessionSecretKey)),
+      rpc(host, 'lock_vault', await lockParams(first.token, first.sessionSecretKey, 'lock_vault')),
     ).rejects.toEqual(new UnauthorizedException('Invalid session'));
   });
 
@@ -389,6 +532,36 @@ describe('simulated password-manager service', () => {
     ).rejects.toBeInstanceOf(UnreadableReplyException);
   });
 
+  it.each([authenticationPath, '/datastore/'])(
+    'answers a body above 16 MB on %s with 413 and closes the connection',
+    async (path) => {
+      const answer = await new Promise<{ status: number; connection: string | undefined; body: string }>(
+        (resolve, reject) => {
+          const request = httpRequest(service.url + path, { method: 'POST' }, (response) => {
+            const chunks: Buffer[] = [];
+            response.on('data', (chunk: Buffer) => chunks.push(chunk));
+            response.on('end', () =>
+              resolve({
+                status: response.statusCode ?? 0,
+                connection: response.headers.connection,
+                body: Buffer.concat(chunks).toString('utf8'),
+              }),
+            );
+          });
+          request.on('error', reject);
+          const chunk = Buffer.alloc(1024 * 1024, 'a');
+          for (let i = 0; i < 17; i++) request.write(chunk);
+          request.end();
+        },
+      );
+      expect(answer).toEqual({
+        status: 413,
+        connection: 'close',
+        body: JSON.stringify({ detail: 'Request body too large.' }),
+      });
+    },
+  );
+
   it('reports a server that is down as a connection failure', async () => {
     const down = await startPmServiceSim({ port: 0 });
     const url = down.url;
@@ -424,7 +597,11 @@ async function depositRecovery(host: Token, session: Awaited<ReturnType<typeof s
   await rpc(host, 'set_recovery_code', {
     text: body.text,
     nonce: body.nonce,
-    ...(await lockParams(session.token, session.sessionSecretKey)),
+    authorization: session.token,
+    validator: await buildRequestValidator(session.sessionSecretKey, {
+      target: 'set_recovery_code',
+      body: body.text ?? '',
+    }),
   });
   return { recoveryPassword, privateKeyHex: reopened.privateKeyHex };
 }

@@ -8,6 +8,8 @@ import { restResources } from './rest/rest_resources';
 import { routeRest } from './rest/rest_router';
 import { authenticationMethods } from './rpc/authentication_service';
 import { handleRpc, type RpcMethod } from './rpc/json_rpc';
+import { FailedAttempts } from './rpc/failed_attempts';
+import { SeenValidators } from './seen_validators';
 import { settingsMethods } from './rpc/settings_service';
 import type { ServerKeys, SimContext } from './sim_context';
 import { boxKeyPair, fromHex, signKeyPair, toHex } from './sim_crypto';
@@ -15,6 +17,7 @@ import { boxKeyPair, fromHex, signKeyPair, toHex } from './sim_crypto';
 export const authenticationPath = '/auth/';
 export const settingsPath = '/settings/';
 const maxBodyBytes = 16 * 1024 * 1024;
+const drainLimitBytes = 2 * maxBodyBytes;
 
 export interface PmServiceSimOptions {
   /** 0 picks a free port. */
@@ -39,21 +42,28 @@ function readBody(request: IncomingMessage): Promise<string> {
     let size = 0;
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > maxBodyBytes) {
-        reject(new BodyTooLargeError());
-        request.destroy();
-      } else chunks.push(chunk);
+      // Past the limit the rest is read and dropped, so that the client reads the 413 instead of a reset;
+      // one that keeps sending long after it is cut off.
+      if (size > drainLimitBytes) request.destroy();
+      else if (size > maxBodyBytes) reject(new BodyTooLargeError());
+      else chunks.push(chunk);
     });
     request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     request.on('error', reject);
   });
 }
 
-function send(response: ServerResponse, status: number, json: unknown): void {
+function send(
+  response: ServerResponse,
+  status: number,
+  json: unknown,
+  extraHeaders: Readonly<Record<string, string>> = {},
+): void {
   const body = JSON.stringify(json);
   response.writeHead(status, {
     'Content-Type': 'application/json',
     'Content-Length': Buffer.byteLength(body),
+    ...extraHeaders,
   });
   response.end(body);
 }
@@ -108,6 +118,7 @@ async function handle(
   const reply = await routeRest(context, restResources, {
     method: request.method ?? 'GET',
     path: target.pathname,
+    search: target.search,
     query: target.searchParams,
     headers,
     body,
@@ -121,12 +132,22 @@ export async function startPmServiceSim(options: PmServiceSimOptions = {}): Prom
   const db = await open(options.dataDirectory ? 'pm_service_sim.db' : ':memory:');
   const store = await PmStore.open(db);
   const vault = await VaultStore.open(db);
-  const context: SimContext = { store, vault, keys: await loadKeys(store), now: options.now ?? Date.now };
+  const now = options.now ?? Date.now;
+  const context: SimContext = {
+    store,
+    vault,
+    keys: await loadKeys(store),
+    now,
+    unlockFailures: new FailedAttempts(now),
+    seenValidators: new SeenValidators(now),
+  };
   const server = createServer((request, response) => {
     handle(context, request, response).catch((error: unknown) => {
       if (response.headersSent) return response.destroy();
-      if (error instanceof BodyTooLargeError)
-        return send(response, 413, { detail: 'Request body too large.' });
+      if (error instanceof BodyTooLargeError) {
+        // What the client sends after the limit is no request of its own: the connection is not reused.
+        return send(response, 413, { detail: 'Request body too large.' }, { Connection: 'close' });
+      }
       if (error instanceof BadInputError) return send(response, 400, { non_field_errors: [error.message] });
       send(response, 500, { detail: 'Internal server error.' });
     });

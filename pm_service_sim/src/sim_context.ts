@@ -1,6 +1,8 @@
 import type { PmStore, SessionRecord } from './pm_store';
 import type { VaultStore } from './vault_store';
-import { fromHex, openSecret, type Sealed } from './sim_crypto';
+import type { FailedAttempts } from './rpc/failed_attempts';
+import type { SeenValidators } from './seen_validators';
+import { digestHex, fromHex, openSecret, sameText, type Sealed } from './sim_crypto';
 import { asObject, isJsonObject, parseJson, readText } from './json_reader';
 
 export interface ServerKeys {
@@ -16,6 +18,17 @@ export interface SimContext {
   readonly vault: VaultStore;
   readonly keys: ServerKeys;
   readonly now: () => number;
+  /** Wrong master passwords per account. */
+  readonly unlockFailures: FailedAttempts;
+  readonly seenValidators: SeenValidators;
+}
+
+/** The request a validator must name: see `checkValidator`. */
+export interface ValidatedRequest {
+  /** A REST call's method and path with its query ("PUT /secret/"), or a session call's method name. */
+  readonly target: string;
+  /** The sealed body as received, or the sealed payload of a session call; empty without one. */
+  readonly body: string;
 }
 
 /** How far a request's own time may be from the service's clock. */
@@ -31,17 +44,20 @@ export function readSealed(value: unknown, what: string): Sealed {
 
 /**
  * Checks a request validator against the session: it must open under the session key, be recent,
- * and come from the device that activated the session.
+ * come from the device that activated the session, name the request it came with, and not have been
+ * used before.
  */
 export async function checkValidator(
   context: SimContext,
   session: SessionRecord,
   validator: unknown,
-  options: { pinDevice: boolean },
+  options: { pinDevice: boolean; request: ValidatedRequest },
 ): Promise<string> {
   let opened: string | null;
+  let sealed: Sealed;
   try {
-    opened = openSecret(readSealed(validator, 'validator'), fromHex(session.sessionSecretKey, 'key'));
+    sealed = readSealed(validator, 'validator');
+    opened = openSecret(sealed, fromHex(session.sessionSecretKey, 'key'));
   } catch {
     throw new AuthError('Invalid request validator');
   }
@@ -56,6 +72,14 @@ export async function checkValidator(
   const pinned = session.deviceFingerprint;
   if (pinned !== null ? pinned !== fingerprint : !options.pinDevice) {
     throw new AuthError('Request validator from another device');
+  }
+  const { target, body } = options.request;
+  const digest = proof.request_body_digest;
+  if (proof.request_target !== target || typeof digest !== 'string' || !sameText(digest, digestHex(body))) {
+    throw new AuthError('Request validator for another request');
+  }
+  if (!context.seenValidators.take(sealed.nonce, time + validatorToleranceMs)) {
+    throw new AuthError('Request validator already used');
   }
   return fingerprint;
 }

@@ -19,6 +19,7 @@ import {
   fetchHttpClient,
   fetchLatestSecurityReport,
   managerDatastore,
+  saveDatastore,
   sendSecurityReport,
   type SessionData,
 } from 'tolvik_mobile_plugin';
@@ -92,7 +93,7 @@ describe('trusted users', () => {
         data: new TrustedUserData('x', null, 'x', emailOf(other)),
       }),
     ];
-    await user.save(me);
+    await saveDatastore(user, me);
     await users.addTrustedUserToDatastore(emailOf(other), me);
     expect(await users.getTrustedUsers(me)).toHaveLength(2);
   });
@@ -128,7 +129,7 @@ describe('trusted users', () => {
     const user = await managerDatastore.getDatastore('user', me);
     user.data!.folders = [new Folder({ id: 'f', name: 'f' })];
     user.data!.items = [new Item({ id: 'n', name: 'no data', type: 'user' })];
-    await user.save(me);
+    await saveDatastore(user, me);
     expect(await users.getTrustedUsers(me)).toEqual([]);
   });
 });

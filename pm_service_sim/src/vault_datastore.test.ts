@@ -12,6 +12,7 @@ import {
   managerDatastore,
   managerDatastorePassword,
   managerSecret,
+  saveDatastore,
   managerSecretLink,
   passwordDatastoreWriter,
   type SessionData,
@@ -119,7 +120,7 @@ describe('the password datastore on the service', () => {
     expect(secret.createDate).not.toBeNull();
 
     secret.data = { note: 'second' };
-    await secret.save(session);
+    await managerSecret.saveSecret(secret, session);
     expect((await managerSecret.readSecret(item.secretId!, item.secretKey!, session)).data).toEqual({
       note: 'second',
     });
@@ -172,7 +173,7 @@ describe('the password datastore on the service', () => {
   it('reads an empty settings datastore as an empty list and saves it back as such', async () => {
     const datastore = await managerDatastore.getDatastore('settings', session);
     expect(datastore.dataKV).toEqual([]);
-    await datastore.save(session);
+    await saveDatastore(datastore, session);
     expect((await managerDatastore.getDatastoreWithId(datastore.datastoreId!, session)).dataKV).toEqual([]);
   });
 });

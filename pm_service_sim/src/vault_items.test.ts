@@ -2,6 +2,9 @@ import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   AddItemRepository,
+  ApiClient,
+  CryptoLibrary,
+  EncryptedData,
   BulkActionsRepositoryImpl,
   Folder,
   Item,
@@ -21,6 +24,7 @@ import {
   saveCapturedItem,
   updatePasswordSecurity,
   type Datastore,
+  type HttpClient,
   type SessionData,
 } from 'tolvik_mobile_plugin';
 import { registerPmTestServices } from 'tolvik_mobile_plugin/testing';
@@ -214,6 +218,125 @@ describe('items', () => {
     const node = (await fresh()).items?.[0];
     expect([node?.name, node?.urlfilter]).toEqual(['shop', ['www.shop.example.org']]);
     expect(events).toContainEqual(['m_feature_used', { feature: 'password_capture' }]);
+  });
+});
+
+describe('an item write whose tree write fails', () => {
+  let refuseTreeWrites: boolean;
+  let createdSecretIds: string[];
+  const api = new ApiClient();
+  /** Passes every call to the service, but loses the vault tree writes while they are refused. */
+  const flaky: HttpClient = {
+    async send(request, timeoutMs) {
+      const path = new URL(request.url).pathname;
+      if (refuseTreeWrites && request.method === 'POST' && path === '/datastore/') {
+        throw new TypeError('fetch failed');
+      }
+      const reply = await fetchHttpClient.send(request, timeoutMs);
+      if (request.method === 'PUT' && path === '/secret/' && reply.status === 201) {
+        const sealed = EncryptedData.fromJson(JSON.parse(reply.body));
+        const opened = await CryptoLibrary.decryptData(
+          sealed.text!,
+          sealed.nonce!,
+          session.sessionSecretKey!,
+        );
+        createdSecretIds.push(String(JSON.parse(opened).secret_id));
+      }
+      return reply;
+    },
+  };
+  beforeEach(() => {
+    refuseTreeWrites = false;
+    createdSecretIds = [];
+    registerPmTestServices({ serverUrl: service.url, httpClient: flaky });
+  });
+  const secretOnService = (id: string) =>
+    api
+      .call('GET', `/secret/${id}/`, 200, {
+        headers: { Authorization: `Token ${session.token}` },
+        sessionSecretKey: session.sessionSecretKey,
+      })
+      .then(
+        () => true,
+        () => false,
+      );
+
+  it('adds nothing to the list, leaves no secret behind, and a retry stores the item once', async () => {
+    const folder = await content.addNewFolder('Work', vault.data!, vault, null, [], [], session);
+    refuseTreeWrites = true;
+    for (const parent of [vault.data!, folder]) {
+      await expect(
+        items.saveItemToDatastore('website_password', account('mail'), vault, parent, null, [], session),
+      ).rejects.toThrow();
+    }
+    expect([vault.data!.items ?? [], vault.data!.folders![0]!.items ?? []]).toEqual([[], []]);
+    expect(createdSecretIds).toHaveLength(2);
+    for (const id of createdSecretIds) expect(await secretOnService(id)).toBe(false);
+
+    refuseTreeWrites = false;
+    await items.saveItemToDatastore('website_password', account('mail'), vault, folder, null, [], session);
+    expect(vault.data!.folders![0]!.items?.map((item) => item?.name)).toEqual(['mail']);
+    expect((await fresh()).folders?.[0]?.items?.map((item) => item?.name)).toEqual(['mail']);
+    expect(await secretOnService(createdSecretIds[2]!)).toBe(true);
+  });
+
+  it('keeps a captured account out of the list and off the service when its tree write fails', async () => {
+    refuseTreeWrites = true;
+    await saveCapturedItem(account('shop'), vault, session);
+    expect(vault.data!.items ?? []).toEqual([]);
+    expect(await secretOnService(createdSecretIds[0]!)).toBe(false);
+    refuseTreeWrites = false;
+    await saveCapturedItem(account('shop'), vault, session);
+    expect((await fresh()).items?.map((item) => item?.name)).toEqual(['shop']);
+    expect(vault.data!.items?.map((item) => item?.name)).toEqual(['shop']);
+  });
+
+  it('keeps the old title in the list and the old password on the service after a failed change', async () => {
+    const secret = await items.saveItemToDatastore(
+      'website_password',
+      account('mail'),
+      vault,
+      vault.data!,
+      null,
+      [],
+      session,
+    );
+    const item = vault.data!.items![0]!;
+    refuseTreeWrites = true;
+    await expect(
+      items.updateSecret(
+        secret!,
+        item,
+        { website_password_title: 'webmail', website_password_password: 'changed', color: 'blue' },
+        [],
+        vault,
+        null,
+        session,
+      ),
+    ).rejects.toThrow();
+    expect([item.name, item.color]).toEqual(['mail', null]);
+    expect(secret!.data).toMatchObject({
+      website_password_title: 'mail',
+      website_password_password: 'secret',
+    });
+    const stored = await managerSecret.readSecret(item.secretId!, item.secretKey!, session);
+    expect(stored.data).toMatchObject({
+      website_password_title: 'mail',
+      website_password_password: 'secret',
+    });
+
+    refuseTreeWrites = false;
+    await items.updateSecret(
+      secret!,
+      item,
+      { website_password_title: 'webmail', website_password_password: 'changed' },
+      [],
+      vault,
+      null,
+      session,
+    );
+    expect(item.name).toBe('webmail');
+    expect((await fresh()).items?.map((node) => node?.name)).toEqual(['webmail']);
   });
 });
 

@@ -138,6 +138,8 @@ export { ObjectNotFound, type ChildItem, type ChildShare } from './services/shar
 export * as passwordDatastoreWriter from './services/password_datastore_writer';
 export { getClosestParentShare, type ClosestParentShare } from './services/sharing/closest_parent_share';
 export * as shareResources from './services/sharing/share_resources';
+export { saveShare } from './services/sharing/share_save';
+export { saveDatastore } from './services/datastore_save';
 export { TavikTracker, type TrackingSink } from './services/tracking/tavik_tracker';
 
 // Secrets and links

@@ -12,7 +12,7 @@ import {
   webConnectivity,
   webSqlDatabaseOpener,
 } from 'platform';
-import { DevPanel, HostSimulator, hostFeatures, localStorageHostStateStore } from 'host_sim';
+import { DevPanel, HostSimulator, hostFeatures, openSecureHostStateStore } from 'host_sim';
 import { CustomPartnerPackagesHelper } from 'sarvio_custom_partner_pamplo_vezade';
 import { packagedAssetManifest } from 'sarvio_ui';
 import { VexonSdk } from 'vexon';
@@ -38,10 +38,10 @@ import { LocalReportingClient } from './reporting_client';
 import { main } from './startup';
 import { browserSystemChrome } from './system_chrome';
 
-// The embedded default: the simulated host answers the channels and keeps its state across reloads.
+// The embedded default: the simulated host answers the channels and keeps its state, sealed, across reloads.
 const simulator = new HostSimulator({
   features: hostFeatures,
-  store: localStorageHostStateStore(localStorage),
+  store: await openSecureHostStateStore(await openWebSecureStore('host_sim.')),
 });
 setDefaultHostMessenger(simulator);
 

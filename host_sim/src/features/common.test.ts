@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PlatformException, type EncodableValue } from 'platform';
 import { HostSimulator } from '../host_simulator';
+import type { HostStateStore } from '../state/host_state_store';
 import { memoryHostStateStore } from '../state/memory_host_state_store';
 import { commonHostFeature } from './common';
 
@@ -36,10 +37,29 @@ describe('simulated common engine', () => {
     expect(await call('isLoggedIn')).toBe(false);
   });
 
-  it.each(['login', 'autoLogin', 'partnerTokenLogin'])('refuses %s with an empty token', async (method) => {
+  it.each(
+    ['login', 'autoLogin', 'partnerTokenLogin'].flatMap((method) =>
+      ['', '   ', '\t\n'].map((token) => [method, token]),
+    ),
+  )('refuses %s with the blank token %j', async (method, token) => {
     const { call } = simulator();
-    expect(await call(method, { token: '' })).toBe(false);
+    expect(await call(method, { token })).toBe(false);
     expect(await call('isLoggedIn')).toBe(false);
+  });
+
+  it('answers the account that signed in through the account service, one after the other', async () => {
+    const { call } = simulator();
+    const accountAfter = async (token: string) => {
+      expect(await call('login', { token })).toBe(true);
+      const info: unknown = JSON.parse(String(await call('getAccountInfo')));
+      expect(await call('logout')).toBe(true);
+      return info;
+    };
+    expect(await accountAfter('sim-session:a@b.org')).toEqual({ name: 'A', email: 'a@b.org' });
+    expect(await accountAfter('sim-session:jane.doe-smith@example.org')).toEqual({
+      name: 'Jane Doe Smith',
+      email: 'jane.doe-smith@example.org',
+    });
   });
 
   it('fails a call with missing arguments as a plugin would', async () => {
@@ -121,6 +141,21 @@ describe('simulated common engine', () => {
     expect(await call('isLoggingEnabled')).toBe(true);
     advance(1_000);
     expect(await call('isLoggingEnabled')).toBe(false);
+  });
+
+  it('fails a sign-in whose state cannot be saved and stays signed out', async () => {
+    const full: HostStateStore = {
+      load: () => undefined,
+      save: () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      },
+    };
+    const { host, call } = simulator(full);
+    await expect(call('login', { token: 'sim-session:a@b.org' })).rejects.toMatchObject({
+      code: 'stateNotSaved',
+    });
+    expect(await call('isLoggedIn')).toBe(false);
+    expect(host.stateOf(commonHostFeature).credentials).toBeNull();
   });
 
   it('keeps its state in the store across a restart of the host', async () => {

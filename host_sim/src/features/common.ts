@@ -3,6 +3,7 @@ import { defineHostFeature, type HostCallContext, type HostMethodHandler } from 
 import type { JsonValue } from '../json_value';
 import { EngineChannels } from './engine_channels';
 import { HostArguments } from './host_arguments';
+import { sessionAccountOf } from './session_account';
 import { StateReader } from './state_reader';
 
 type ReadinessStream = 'main' | 'userAccount' | 'pushNotifications';
@@ -96,24 +97,35 @@ function readCommonEngineState(json: JsonValue): CommonEngineState {
 type Context = HostCallContext<CommonEngineState>;
 type Handler = HostMethodHandler<CommonEngineState>;
 
-function update(context: Context, change: Partial<CommonEngineState>): void {
-  context.setState({ ...context.state, ...change });
+async function update(context: Context, change: Partial<CommonEngineState>): Promise<void> {
+  await context.setState({ ...context.state, ...change });
 }
 
 /** Sets state and answers true, as the host does for accepted settings. */
 function accept(change: (args: EncodableValue, context: Context) => Partial<CommonEngineState>): Handler {
-  return (args, context) => {
-    update(context, change(args, context));
+  return async (args, context) => {
+    await update(context, change(args, context));
     return true;
   };
 }
 
-/** Signs in with a token from the sign-in page, a link or a partner; an empty token is refused. */
+/**
+ * Signs in with a token from the sign-in page, a link or a partner; a blank token is refused. A token of
+ * the simulated account service signs that account in; any other one the simulator's own account.
+ */
 function signIn(type: string): Handler {
-  return (args, context) => {
+  return async (args, context) => {
     const token = new HostArguments(args, type).text('token');
-    if (token === '') return false;
-    update(context, { credentials: { type, token } });
+    if (token.trim() === '') return false;
+    const account = sessionAccountOf(token) ?? {
+      email: initialCommonEngineState.accountEmail,
+      name: initialCommonEngineState.accountName,
+    };
+    await update(context, {
+      credentials: { type, token },
+      accountEmail: account.email,
+      accountName: account.name,
+    });
     return true;
   };
 }
@@ -127,9 +139,9 @@ function deviceId(_args: EncodableValue, { state }: Context): EncodableValue {
 }
 
 function ready(stream: ReadinessStream): Handler {
-  return (_args, context) => {
+  return async (_args, context) => {
     if (!context.state.readyForEvents.includes(stream)) {
-      update(context, { readyForEvents: [...context.state.readyForEvents, stream] });
+      await update(context, { readyForEvents: [...context.state.readyForEvents, stream] });
     }
     return null;
   };
@@ -164,8 +176,8 @@ export const commonHostFeature = defineHostFeature<CommonEngineState>({
   methods: {
     [EngineChannels.primary]: {
       getSensitiveAppConfig: (_args, { state }) => JSON.stringify(state.sensitiveAppConfig),
-      startAndroidServiceAndUpdateForegroundNotification: (_args, context) => {
-        update(context, { serviceRunning: true });
+      startAndroidServiceAndUpdateForegroundNotification: async (_args, context) => {
+        await update(context, { serviceRunning: true });
         announceServiceReady(context);
         return true;
       },
@@ -192,9 +204,9 @@ export const commonHostFeature = defineHostFeature<CommonEngineState>({
           'pushNotificationsConfig',
         ),
       })),
-      dismissNotificationAndMarkHandled: (args, context) => {
+      dismissNotificationAndMarkHandled: async (args, context) => {
         const id = new HostArguments(args, 'dismissNotificationAndMarkHandled').int('notificationId');
-        update(context, { handledNotificationIds: [...context.state.handledNotificationIds, id] });
+        await update(context, { handledNotificationIds: [...context.state.handledNotificationIds, id] });
         return null;
       },
       appModeSelectionNotification: accept((args) => ({
@@ -202,12 +214,12 @@ export const commonHostFeature = defineHostFeature<CommonEngineState>({
       })),
       resetAppModeSelection: accept(() => ({ appMode: null })),
       checkIsAdvancedProtectionEnabledAndApplicable: (_args, { state }) => state.advancedProtectionApplicable,
-      markAdvancedProtectionNotificationAsTriggered: (_args, context) => {
-        update(context, { advancedProtectionNotificationTriggered: true });
+      markAdvancedProtectionNotificationAsTriggered: async (_args, context) => {
+        await update(context, { advancedProtectionNotificationTriggered: true });
         return null;
       },
-      updateNotificationsPermissionByUser: (args, context) => {
-        update(context, {
+      updateNotificationsPermissionByUser: async (args, context) => {
+        await update(context, {
           notificationsEnabled: new HostArguments(args, 'updateNotificationsPermissionByUser').bool(
             'areNotificationsEnabled',
           ),

@@ -31,14 +31,14 @@ export const installAttributionHostFeature = defineHostFeature<InstallAttributio
   eventChannels: [appsFlyerEventsChannel],
   methods: {
     [appsFlyerChannel]: {
-      initSdk: (args, context) => {
+      initSdk: async (args, context) => {
         const request = new HostArguments(args, 'initSdk');
         for (const option of clientOptions) request.bool(option);
         const devKey = request.text('devKey');
         if (devKey === '') {
           throw new PlatformException({ code: 'invalidArguments', message: 'initSdk: no developer key' });
         }
-        context.setState({ devKey });
+        await context.setState({ devKey });
         return null;
       },
       startSdk: (_args, { state }) => {

@@ -27,8 +27,8 @@ export const installReferrerHostFeature = defineHostFeature<InstallReferrerState
     },
     [installReferrerControlChannel]: {
       /** {"installReferrer": text or null}: what the store answers from now on. */
-      setInstallReferrer: (args, context) => {
-        context.setState({
+      setInstallReferrer: async (args, context) => {
+        await context.setState({
           installReferrer: new HostArguments(args, 'setInstallReferrer').optionalText('installReferrer'),
         });
         return null;

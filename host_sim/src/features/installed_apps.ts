@@ -99,12 +99,12 @@ export const installedAppsHostFeature = defineHostFeature<InstalledAppsState>({
       },
     },
     [installedAppsControlChannel]: {
-      install: (args, context) => {
+      install: async (args, context) => {
         const request = new HostArguments(args, 'install');
         const packageName = request.text('packageName');
         const known = context.state.apps.some((entry) => entry.info.packageName === packageName);
         const installed = app(packageName, request.text('appName'), false, true);
-        context.setState({
+        await context.setState({
           apps: known
             ? context.state.apps.map((entry) => (entry.info.packageName === packageName ? installed : entry))
             : [...context.state.apps, installed],
@@ -112,9 +112,9 @@ export const installedAppsHostFeature = defineHostFeature<InstalledAppsState>({
         change(context, packageName, known ? 'updated' : 'installed');
         return null;
       },
-      uninstall: (args, context) => {
+      uninstall: async (args, context) => {
         const packageName = new HostArguments(args, 'uninstall').text('packageName');
-        context.setState({
+        await context.setState({
           apps: context.state.apps.filter((entry) => entry.info.packageName !== packageName),
         });
         change(context, packageName, 'uninstalled');

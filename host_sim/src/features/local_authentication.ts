@@ -61,7 +61,7 @@ export const localAuthenticationHostFeature = defineHostFeature<LocalAuthenticat
     },
     [localAuthenticationControlChannel]: {
       /** {"supported", "nextAnswer": "confirm" | "cancel" | "error"}. */
-      setBiometrics: (args, context) => {
+      setBiometrics: async (args, context) => {
         const request = new HostArguments(args, 'setBiometrics');
         const supported = request.bool('supported');
         const text = request.text('nextAnswer');
@@ -69,7 +69,7 @@ export const localAuthenticationHostFeature = defineHostFeature<LocalAuthenticat
         if (nextAnswer === undefined) {
           throw new PlatformException({ code: 'invalidArguments', message: `setBiometrics: ${text}` });
         }
-        context.setState({ supported, nextAnswer });
+        await context.setState({ supported, nextAnswer });
         return null;
       },
     },

@@ -114,21 +114,25 @@ function permissionOf(args: EncodableValue, method: string): Permission {
   return permission;
 }
 
-function withRuntime(context: Context, permission: Permission, entry: RuntimePermissionState): void {
-  context.setState({ ...context.state, runtime: { ...context.state.runtime, [permission]: entry } });
+async function withRuntime(
+  context: Context,
+  permission: Permission,
+  entry: RuntimePermissionState,
+): Promise<void> {
+  await context.setState({ ...context.state, runtime: { ...context.state.runtime, [permission]: entry } });
 }
 
 /** The system dialog as Android runs it: a refusal after a rationale makes the refusal permanent. */
-function runDialog(context: Context, permission: Permission): PermissionStatus {
+async function runDialog(context: Context, permission: Permission): Promise<PermissionStatus> {
   const entry = context.state.runtime[permission];
   if (entry.status === 'granted' || entry.status === 'permanentlyDenied') return entry.status;
   if (entry.nextAnswer === 'allow') {
-    withRuntime(context, permission, { ...entry, status: 'granted' });
+    await withRuntime(context, permission, { ...entry, status: 'granted' });
     return 'granted';
   }
   const refusals = entry.refusals + 1;
   const status: PermissionStatus = refusals >= 2 ? 'permanentlyDenied' : 'denied';
-  withRuntime(context, permission, { ...entry, status, refusals });
+  await withRuntime(context, permission, { ...entry, status, refusals });
   return status;
 }
 
@@ -137,9 +141,9 @@ function openSpecialPage(
   access: SpecialAccess,
   page: string,
 ): HostMethodHandler<PermissionsAndSettingsState> {
-  return (_args, context) => {
+  return async (_args, context) => {
     const { state } = context;
-    context.setState({
+    await context.setState({
       ...state,
       openedPages: [...state.openedPages, page],
       special: { ...state.special, [access]: state.special[access] || state.grantOnSettingsPage },
@@ -161,19 +165,19 @@ export const permissionsAndSettingsHostFeature = defineHostFeature<PermissionsAn
   readState,
   methods: {
     [permissionsAndSettingsChannel]: {
-      requestBackgroundLocationPermission: (_args, context) => {
-        const foreground = runDialog(context, 'location');
-        return foreground === 'granted' && runDialog(context, 'locationAlways') === 'granted';
+      requestBackgroundLocationPermission: async (_args, context) => {
+        const foreground = await runDialog(context, 'location');
+        return foreground === 'granted' && (await runDialog(context, 'locationAlways')) === 'granted';
       },
-      requestManageExternalStoragePermission: (args, context) => {
-        openSpecialPage('manageExternalStorage', 'manageAllFiles')(args, context);
+      requestManageExternalStoragePermission: async (args, context) => {
+        await openSpecialPage('manageExternalStorage', 'manageAllFiles')(args, context);
         return context.state.special.manageExternalStorage;
       },
-      saveFileToDownloadsWithMediaStore: (args, context) => {
+      saveFileToDownloadsWithMediaStore: async (args, context) => {
         const request = new HostArguments(args, 'saveFileToDownloadsWithMediaStore');
         request.text('filePath');
         const fileName = request.text('fileName');
-        context.setState({ ...context.state, downloads: [...context.state.downloads, fileName] });
+        await context.setState({ ...context.state, downloads: [...context.state.downloads, fileName] });
         return true;
       },
       isManageOverlayPermissionGranted: (_args, { state }) => state.special.overlay,
@@ -190,14 +194,17 @@ export const permissionsAndSettingsHostFeature = defineHostFeature<PermissionsAn
         requireHelpingText('requestNotificationAccessPermission')(args);
         return openSpecialPage('notificationAccess', 'notificationAccess')(args, context);
       },
-      openLockScreenSettings: (_args, context) => {
-        context.setState({ ...context.state, openedPages: [...context.state.openedPages, 'lockScreen'] });
+      openLockScreenSettings: async (_args, context) => {
+        await context.setState({
+          ...context.state,
+          openedPages: [...context.state.openedPages, 'lockScreen'],
+        });
         return true;
       },
-      showToast: (args, context) => {
+      showToast: async (args, context) => {
         const request = new HostArguments(args, 'showToast');
         const toast = { message: request.text('message'), long: request.bool('withLongDuration') };
-        context.setState({ ...context.state, toasts: [...context.state.toasts, toast] });
+        await context.setState({ ...context.state, toasts: [...context.state.toasts, toast] });
         return true;
       },
       getExternalStoragePublicDirectory: (args) => {
@@ -229,32 +236,35 @@ export const permissionsAndSettingsHostFeature = defineHostFeature<PermissionsAn
         return entry.status === 'denied' && entry.refusals === 1;
       },
       request: (args, context) => runDialog(context, permissionOf(args, 'request')),
-      openAppSettings: (_args, context) => {
-        context.setState({ ...context.state, openedPages: [...context.state.openedPages, 'appSettings'] });
+      openAppSettings: async (_args, context) => {
+        await context.setState({
+          ...context.state,
+          openedPages: [...context.state.openedPages, 'appSettings'],
+        });
         return true;
       },
     },
     [permissionsControlChannel]: {
       /** {"permission", "answer": "allow" | "deny"} for the next system dialogs of that permission. */
-      setDialogAnswer: (args, context) => {
+      setDialogAnswer: async (args, context) => {
         const request = new HostArguments(args, 'setDialogAnswer');
         const permission = permissionOf(args, 'setDialogAnswer');
         const answer = request.text('answer');
         if (answer !== 'allow' && answer !== 'deny') {
           throw new PlatformException({ code: 'invalidArguments', message: `setDialogAnswer: ${answer}` });
         }
-        withRuntime(context, permission, { ...context.state.runtime[permission], nextAnswer: answer });
+        await withRuntime(context, permission, { ...context.state.runtime[permission], nextAnswer: answer });
         return null;
       },
       /** {"access", "granted"} turns a special access on or off, as the user would in the settings. */
-      setSpecialAccess: (args, context) => {
+      setSpecialAccess: async (args, context) => {
         const request = new HostArguments(args, 'setSpecialAccess');
         const name = request.text('access');
         const access = specialAccesses.find((candidate) => candidate === name);
         if (access === undefined) {
           throw new PlatformException({ code: 'invalidArguments', message: `setSpecialAccess: ${name}` });
         }
-        context.setState({
+        await context.setState({
           ...context.state,
           special: { ...context.state.special, [access]: request.bool('granted') },
         });
@@ -262,9 +272,9 @@ export const permissionsAndSettingsHostFeature = defineHostFeature<PermissionsAn
       },
     },
     [intentLauncherChannel]: {
-      launch: (args, context) => {
+      launch: async (args, context) => {
         const action = new HostArguments(args, 'launch').text('action');
-        context.setState({ ...context.state, openedPages: [...context.state.openedPages, action] });
+        await context.setState({ ...context.state, openedPages: [...context.state.openedPages, action] });
         return null;
       },
     },

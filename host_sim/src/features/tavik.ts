@@ -56,7 +56,7 @@ function latest(events: readonly TavikEvent[]): readonly TavikEvent[] {
  * be sent regardless is taken. Answers whether the host took it.
  */
 function takeEvent(method: string, into: 'queued' | 'sent') {
-  return (args: EncodableValue, context: HostCallContext<TavikState>): boolean => {
+  return async (args: EncodableValue, context: HostCallContext<TavikState>): Promise<boolean> => {
     const request = new HostArguments(args, method);
     const eventName = request.text('eventName');
     const extra = request.optionalMap('extra') === null ? null : request.jsonMap('extra');
@@ -64,7 +64,7 @@ function takeEvent(method: string, into: 'queued' | 'sent') {
     const { state } = context;
     if (!state.collectionEnabled && !sendEvenIfAurOff) return false;
     const event: TavikEvent = { eventName, extra, sendEvenIfAurOff, at: context.now() };
-    context.setState({ ...state, [into]: latest([...state[into], event]) });
+    await context.setState({ ...state, [into]: latest([...state[into], event]) });
     return true;
   };
 }
@@ -78,17 +78,17 @@ export const tavikHostFeature = defineHostFeature<TavikState>({
     [EngineChannels.vexon]: {
       trackEvent: takeEvent('trackEvent', 'queued'),
       trackEventNow: takeEvent('trackEventNow', 'sent'),
-      flushTavik: (_args, context) => {
+      flushTavik: async (_args, context) => {
         const { state } = context;
-        context.setState({ ...state, queued: [], sent: latest([...state.sent, ...state.queued]) });
+        await context.setState({ ...state, queued: [], sent: latest([...state.sent, ...state.queued]) });
         return true;
       },
-      setTavikAnalyticsCollectionEnabled: (args, context) => {
+      setTavikAnalyticsCollectionEnabled: async (args, context) => {
         const collectionEnabled = new HostArguments(args, 'setTavikAnalyticsCollectionEnabled').bool('state');
         const { state } = context;
         // Switching off drops what waits without the consent; the app flushes first to keep it.
         const queued = collectionEnabled ? state.queued : state.queued.filter((e) => e.sendEvenIfAurOff);
-        context.setState({ ...state, collectionEnabled, queued });
+        await context.setState({ ...state, collectionEnabled, queued });
         return true;
       },
     },

@@ -7,5 +7,6 @@ export type HostStateSnapshot = { readonly [feature: string]: JsonValue };
 export interface HostStateStore {
   /** The last saved snapshot, or undefined when nothing was saved yet. */
   load(): HostStateSnapshot | undefined;
-  save(snapshot: HostStateSnapshot): void;
+  /** Resolves once the snapshot is kept; rejects when it cannot be kept. */
+  save(snapshot: HostStateSnapshot): Promise<void>;
 }

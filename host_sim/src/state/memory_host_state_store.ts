@@ -6,7 +6,7 @@ export function memoryHostStateStore(): HostStateStore {
   let saved: HostStateSnapshot | undefined;
   return {
     load: () => (saved === undefined ? undefined : copySnapshot(saved)),
-    save: (snapshot) => {
+    save: async (snapshot) => {
       saved = copySnapshot(snapshot);
     },
   };

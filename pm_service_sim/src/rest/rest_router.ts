@@ -6,6 +6,8 @@ import type { RestReply, RestResource } from './rest_resource';
 export interface RestRequestIn {
   readonly method: string;
   readonly path: string;
+  /** The query as received, "?" included; empty without one. */
+  readonly search: string;
   readonly query: URLSearchParams;
   readonly headers: Readonly<Record<string, string | undefined>>;
   readonly body: string;
@@ -48,6 +50,7 @@ async function authenticated(
   try {
     deviceFingerprint = await checkValidator(context, session, request.headers['authorization-validator'], {
       pinDevice: !session.active,
+      request: { target: `${request.method} ${request.path}${request.search}`, body: request.body },
     });
   } catch (error) {
     if (error instanceof AuthError || error instanceof BadInputError) return unauthorized(error.message);

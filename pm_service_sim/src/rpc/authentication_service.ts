@@ -17,11 +17,18 @@ function matchesDigest(stored: string | null, authkey: string): boolean {
   return stored !== null && sameText(stored, digestHex(authkey));
 }
 
-/** The session named by "authorization", proven by "validator", of the caller's own account. */
-async function provenSession(call: RpcCall) {
+/**
+ * The session named by "authorization", proven by "validator", of the caller's own account; the
+ * validator names the method and the sealed payload ("text") the call carries.
+ */
+async function provenSession(call: RpcCall, method: string) {
   const session = await call.context.store.session(readText(call.params, 'authorization'));
   if (!session || session.account !== call.account) throw new RpcError(401, 'Invalid session');
-  await checkValidator(call.context, session, call.params.validator, { pinDevice: false });
+  const payload = call.params.text;
+  await checkValidator(call.context, session, call.params.validator, {
+    pinDevice: false,
+    request: { target: method, body: typeof payload === 'string' ? payload : '' },
+  });
   return session;
 }
 
@@ -38,8 +45,14 @@ const unlockVault: RpcMethod = async ({ context, account, params }) => {
   const record = await ensureAccount(context, account);
   const clientPublic = readClientPublicKey(params, 'public_key');
   const login = openLoginInfo(context, params, clientPublic);
-  if (!matchesDigest(record.authkeyDigest, login.authkey))
+  // Checked and counted with no wait in between, so that parallel guesses are counted too.
+  const refusal = context.unlockFailures.refusal(account);
+  if (refusal !== null) throw new RpcError(429, refusal);
+  if (!matchesDigest(record.authkeyDigest, login.authkey)) {
+    context.unlockFailures.recordFailure(account);
     throw new RpcError(400, 'USERNAME_OR_PASSWORD_WRONG');
+  }
+  context.unlockFailures.recordSuccess(account);
   return openSession(context, record, clientPublic, login.deviceFingerprint);
 };
 
@@ -61,19 +74,19 @@ const setMasterPassword: RpcMethod = async ({ context, account, params }) => {
 };
 
 const lockVault: RpcMethod = async (call) => {
-  const session = await provenSession(call);
+  const session = await provenSession(call, 'lock_vault');
   await call.context.store.deleteSession(session.token);
   return {};
 };
 
 const secureMe: RpcMethod = async (call) => {
-  await provenSession(call);
+  await provenSession(call, 'secure_me');
   await call.context.store.deleteSessionsOf(call.account);
   return {};
 };
 
 const setRecoveryCode: RpcMethod = async (call) => {
-  const session = await provenSession(call);
+  const session = await provenSession(call, 'set_recovery_code');
   const opened = openSecret(
     { text: readText(call.params, 'text'), nonce: readText(call.params, 'nonce') },
     fromHex(session.sessionSecretKey, 'key'),

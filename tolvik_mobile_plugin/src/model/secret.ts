@@ -1,6 +1,4 @@
-import type { SessionData } from './session_data';
 import { Converter } from '../services/crypto/converter';
-import { writeSecret } from '../services/manager_secret';
 
 export interface SecretFields {
   createDate?: string | null;
@@ -54,18 +52,5 @@ export class Secret {
       secret_key: Converter.toHex(this.secretKey),
       userEmail: this.userEmail,
     };
-  }
-
-  save(session: SessionData): Promise<Secret> {
-    if (this.secretId === null || this.secretKey === null) throw new Error('The secret has no id or key');
-    return writeSecret(
-      this.secretId,
-      this.secretKey,
-      this.data ?? {},
-      this.callbackUrl,
-      this.callbackUser,
-      this.callbackPass,
-      session,
-    );
   }
 }

@@ -1,7 +1,5 @@
 import type { Folder } from './datastore/folder';
 import type { Item } from './datastore/item';
-import { saveShare } from '../services/sharing/share_save';
-import type { SessionData } from './session_data';
 import type { ShareRight } from './share_right';
 
 export interface ShareFields {
@@ -36,10 +34,5 @@ export class Share {
     this.userShareRightCreators = fields.userShareRightCreators ?? null;
     this.noOfUsersShareRights = fields.noOfUsersShareRights ?? null;
     this.noOfGroupShareRights = fields.noOfGroupShareRights ?? null;
-  }
-
-  /** Writes the share's content back under its own key. */
-  save(session: SessionData): Promise<void> {
-    return saveShare(this, session);
   }
 }

@@ -7,9 +7,12 @@ import type { SessionData } from '../model/session_data';
 import { CryptoLibrary } from '../services/crypto/crypto_library';
 import { changeFreshVault, folderAt, readShareOf, shareFolder } from '../services/fresh_vault';
 import { getBlueprint } from '../services/item_blueprint';
-import { createSecret } from '../services/manager_secret';
+import { createSecret, saveSecret } from '../services/manager_secret';
+import { discardNewItemSecret, folderWithId, writeVaultWithItem } from '../services/new_item_write';
 import { newNodeRights, secretTypeOf } from '../services/new_node_rights';
 import { nodeAt } from '../services/share_tree';
+import { saveShare } from '../services/sharing/share_save';
+import { reportFailure } from '../services/tracking/tavik_tracker';
 import { Pair } from '../utils/pair';
 import { ItemUtils, urlFiltersOf } from '../utils/item_utils';
 
@@ -67,6 +70,20 @@ export async function buildItemModel(
   return new Pair(item, secret);
 }
 
+/** What an item's tree node shows of its secret. */
+interface NodeUpdate {
+  readonly name: string | null;
+  readonly description: string;
+  readonly urlfilter: string[];
+  readonly color: string | null;
+  readonly secureNote: boolean | null;
+  readonly reviewReason: Item['reviewReason'];
+}
+
+/**
+ * Adds and changes items. The service gets the new tree (a copy) first; the caller's tree and item
+ * change only once it has it, and what a failed write leaves on the service is taken back.
+ */
 export class AddItemRepository {
   async saveItemToDatastore(
     type: ItemType,
@@ -79,21 +96,30 @@ export class AddItemRepository {
   ): Promise<Secret | null> {
     if (type === 'folder') return null;
     const built = await buildItemModel(type, fields, datastore, parent, sharedFolder, session);
-    (parent.items ??= []).push(built.first);
-    if (sharedFolder === null) {
-      const root = datastore.data;
-      if (root !== null && parent.id !== root.id) {
-        const own = root.folders?.find((folder) => folder?.id === parent.id);
-        if (!own) throw new Error(`Folder ${parent.id ?? ''} is not below the vault's root`);
-        own.items = parent.items;
-      }
-    } else {
-      const share = await readShareOf(sharedFolder, session);
-      (folderAt(shareFolder(share), sharePath).items ??= []).push(built.first);
-      await share.save(session);
+    const item = built.first;
+    try {
+      if (sharedFolder === null) await writeVaultWithItem(item, datastore, parent.id, session);
+      else await this.writeIntoShare(item, sharedFolder, sharePath, session);
+    } catch (error) {
+      await discardNewItemSecret(item, session);
+      throw error;
     }
-    await datastore.save(session);
+    (parent.items ??= []).push(item);
+    const own = sharedFolder === null && datastore.data ? folderWithId(datastore.data, parent.id) : null;
+    if (own && own !== parent) own.items = parent.items;
     return built.second;
+  }
+
+  private async writeIntoShare(
+    item: Item,
+    sharedFolder: Folder,
+    sharePath: readonly string[],
+    session: SessionData,
+  ) {
+    // The vault's own tree leaves a share's content out, so the share is the only write.
+    const share = await readShareOf(sharedFolder, session);
+    (folderAt(shareFolder(share), sharePath).items ??= []).push(item.clone());
+    await saveShare(share, session);
   }
 
   async updateSecret(
@@ -106,88 +132,86 @@ export class AddItemRepository {
     session: SessionData,
   ): Promise<void> {
     const { data, color, secureNote } = splitNodeFields(changed);
-    secret.data = { ...(secret.data ?? {}), ...data };
-    await secret.save(session);
-    const path = [...parentPath, item.id ?? ''];
+    const previous = secret.data;
+    secret.data = { ...(previous ?? {}), ...data };
+    try {
+      await saveSecret(secret, session);
+    } catch (error) {
+      secret.data = previous;
+      throw error;
+    }
     const type = mapStringToItemType(item.type ?? '');
-    const name = titleOf(secretTypeOf(type), secret.data);
-    const description = ItemUtils.getItemDescriptionFromSecret(type, secret);
-    item.urlfilter = urlFiltersOf(secret.data, ItemUtils.urlToUrlFilter);
-    item.color = color;
-    item.secureNote = secureNote;
-    const update = { name, description };
-    if (item.shareId !== null) await this.updateSharedItem(item, update, session);
-    else if (sharedFolder === null) await this.updateItem(item, path, update, datastore, session);
-    else await this.updateItemInSharedFolder(item, path, update, sharedFolder, session);
+    const update: NodeUpdate = {
+      name: titleOf(secretTypeOf(type), secret.data),
+      description: ItemUtils.getItemDescriptionFromSecret(type, secret),
+      urlfilter: urlFiltersOf(secret.data, ItemUtils.urlToUrlFilter),
+      color,
+      secureNote,
+      reviewReason: item.reviewReason,
+    };
+    const path = [...parentPath, item.id ?? ''];
+    let written: Partial<Item>;
+    try {
+      if (item.shareId !== null) written = await this.updateSharedItem(item, update, session);
+      else if (sharedFolder === null) written = await this.updateItem(path, update, datastore, session);
+      else written = await this.updateItemInSharedFolder(path, update, sharedFolder, session);
+    } catch (error) {
+      secret.data = previous;
+      await this.restoreSecret(secret, session);
+      throw error;
+    }
+    Object.assign(item, update, written);
+  }
+
+  /** Puts the secret's content back after its tree write failed, so that secret and list agree. */
+  private async restoreSecret(secret: Secret, session: SessionData): Promise<void> {
+    try {
+      await saveSecret(secret, session);
+    } catch (error) {
+      reportFailure('error_restoring_secret', 'Error restoring secret after a failed tree write: ', error);
+    }
   }
 
   private async updateItem(
-    item: Item,
     path: readonly string[],
-    { name, description }: { name: string | null; description: string },
+    update: NodeUpdate,
     datastore: Datastore,
     session: SessionData,
-  ) {
+  ): Promise<Partial<Item>> {
+    const writeDate = new Date();
     await changeFreshVault(datastore.datastoreId, session, (_, root) => {
       const node = nodeAt(path, root);
       if (!(node instanceof Item)) throw new Error(`The node at ${path.join('/')} is not an item`);
-      const now = new Date();
-      Object.assign(node, {
-        name,
-        writeDate: now,
-        description,
-        urlfilter: item.urlfilter,
-        reviewReason: item.reviewReason,
-        color: item.color,
-        secureNote: item.secureNote,
-      });
-      Object.assign(item, {
-        writeDate: now,
-        name,
-        description,
-        websitePasswordCheckedPassword: false,
-        websitePasswordAccountVulnerable: 0,
-      });
+      Object.assign(node, update, { writeDate });
     });
+    return { writeDate, websitePasswordCheckedPassword: false, websitePasswordAccountVulnerable: 0 };
   }
 
   private async updateItemInSharedFolder(
-    item: Item,
     path: readonly string[],
-    { name, description }: { name: string | null; description: string },
+    update: NodeUpdate,
     sharedFolder: Folder,
     session: SessionData,
-  ) {
+  ): Promise<Partial<Item>> {
     const share = await readShareOf(sharedFolder, session);
     const node = nodeAt(path, shareFolder(share));
     if (!(node instanceof Item)) throw new Error(`The node at ${path.join('/')} is not an item`);
-    Object.assign(node, {
-      name,
-      description,
-      urlfilter: item.urlfilter,
-      reviewReason: item.reviewReason,
-      color: item.color,
-      secureNote: item.secureNote,
-    });
-    Object.assign(item, { name, description });
-    await share.save(session);
+    Object.assign(node, update);
+    await saveShare(share, session);
+    return {};
   }
 
   private async updateSharedItem(
     item: Item,
-    { name, description }: { name: string | null; description: string },
+    update: NodeUpdate,
     session: SessionData,
-  ) {
+  ): Promise<Partial<Item>> {
     const share = await readShareOf(item, session);
     if (share.item === null) throw new Error('The share holds no item');
-    Object.assign(share.item, {
-      name,
-      urlfilter: item.urlfilter,
-      description,
-      color: item.color,
-      secureNote: item.secureNote,
-    });
-    Object.assign(item, { name, description });
-    await share.save(session);
+    // The review reason stays the share's own.
+    const { reviewReason: _own, ...shown } = update;
+    Object.assign(share.item, shown);
+    await saveShare(share, session);
+    return {};
   }
 }

@@ -3,8 +3,10 @@ import { Folder } from '../model/datastore/folder';
 import type { Item } from '../model/datastore/item';
 import type { SessionData } from '../model/session_data';
 import { CryptoLibrary } from '../services/crypto/crypto_library';
+import { saveDatastore } from '../services/datastore_save';
 import { changeFreshVault, folderAt, readShareOf, shareFolder } from '../services/fresh_vault';
 import { newNodeRights } from '../services/new_node_rights';
+import { saveShare } from '../services/sharing/share_save';
 
 export interface VaultContentRepository {
   addNewFolder(
@@ -59,7 +61,7 @@ export class VaultContentRepositoryImpl implements VaultContentRepository {
     } else {
       const share = await readShareOf(sharedFolder, session);
       (folderAt(shareFolder(share), sharePath).folders ??= []).push(folder);
-      await share.save(session);
+      await saveShare(share, session);
     }
     return folder;
   }
@@ -78,13 +80,13 @@ export class VaultContentRepositoryImpl implements VaultContentRepository {
       if (!own) throw new Error(`Folder ${folder.id ?? ''} is not below the vault's root`);
       own.name = newName;
       folder.name = newName;
-      await datastore.save(session);
+      await saveDatastore(datastore, session);
       return;
     }
     const share = await readShareOf(folder, session);
     shareFolder(share).name = newName;
     folder.name = newName;
-    await share.save(session);
+    await saveShare(share, session);
   }
 
   /** The vault forgets the shared entries; the shares, their rights and their links stay. */

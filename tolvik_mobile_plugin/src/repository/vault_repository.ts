@@ -319,23 +319,35 @@ export class VaultRepositoryImpl implements VaultRepository {
     });
   }
 
-  private async sessionRequest(appId: string, sessionToken: string, sessionSecretKey: Uint8Array | null) {
+  private async sessionRequest(
+    method: string,
+    appId: string,
+    sessionToken: string,
+    sessionSecretKey: Uint8Array | null,
+  ) {
     if (sessionSecretKey === null) throw new Error('The session has no secret key');
     const [source, token] = await this.caller(appId);
-    return {
-      source,
-      token,
-      params: { authorization: sessionToken, validator: await buildRequestValidator(sessionSecretKey) },
-    };
+    const validator = await buildRequestValidator(sessionSecretKey, { target: method, body: '' });
+    return { source, token, params: { authorization: sessionToken, validator } };
   }
 
   async lockVault(appId: string, sessionToken: string, sessionSecretKey: Uint8Array | null) {
-    const { source, token, params } = await this.sessionRequest(appId, sessionToken, sessionSecretKey);
+    const { source, token, params } = await this.sessionRequest(
+      'lock_vault',
+      appId,
+      sessionToken,
+      sessionSecretKey,
+    );
     await this.api.lockVault(source, token, params);
   }
 
   async secureMe(appId: string, sessionToken: string, sessionSecretKey: Uint8Array | null) {
-    const { source, token, params } = await this.sessionRequest(appId, sessionToken, sessionSecretKey);
+    const { source, token, params } = await this.sessionRequest(
+      'secure_me',
+      appId,
+      sessionToken,
+      sessionSecretKey,
+    );
     await this.api.secureMe(source, token, params);
   }
 

@@ -8,6 +8,7 @@ import { parseUrl } from '../utils/helper/url_helper';
 import { CryptoLibrary } from './crypto/crypto_library';
 import { getBlueprint } from './item_blueprint';
 import { createSecret } from './manager_secret';
+import { discardNewItemSecret, writeVaultWithItem } from './new_item_write';
 import { TavikTracker } from './tracking/tavik_tracker';
 
 type Fields = Record<string, unknown>;
@@ -53,8 +54,13 @@ export async function saveCapturedItem(
     const root = datastore.data;
     if (root === null) throw new Error('The vault has no root folder');
     const item = await buildCapturedItemModel(fields, datastore, root, session);
+    try {
+      await writeVaultWithItem(item, datastore, root.id, session);
+    } catch (error) {
+      await discardNewItemSecret(item, session);
+      throw error;
+    }
     (root.items ??= []).push(item);
-    await datastore.save(session);
     void TavikTracker.trackFeatureUsed('password_capture');
   } catch {
     // Reported where it failed; the user simply gets no saved account.

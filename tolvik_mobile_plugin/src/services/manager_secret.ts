@@ -87,6 +87,20 @@ export async function writeSecret(
   return new Secret({ secretId: reply.secretId, data: content, secretKey: key });
 }
 
+/** Writes the secret's content and callbacks back under its own key. */
+export function saveSecret(secret: Secret, session: Session): Promise<Secret> {
+  if (secret.secretId === null || secret.secretKey === null) throw new Error('The secret has no id or key');
+  return writeSecret(
+    secret.secretId,
+    secret.secretKey,
+    secret.data ?? {},
+    secret.callbackUrl,
+    secret.callbackUser,
+    secret.callbackPass,
+    session,
+  );
+}
+
 /** Reads many secrets in one request, each opened with the key of its tree item. */
 export async function readSecretsBulk(items: ReadonlyMap<string, Item>, session: Session): Promise<Secret[]> {
   if (items.size === 0) return [];

@@ -34,7 +34,7 @@ export const issuesCloudService = defineHostFeature<IssuesCloudState>({
   readState,
   cloudServices: {
     'connect/issues_mgmt': {
-      add: (request, context) => {
+      add: async (request, context) => {
         const added = cloudParams(request)
           .list('issues')
           .map((item) => {
@@ -49,12 +49,12 @@ export const issuesCloudService = defineHostFeature<IssuesCloudState>({
         const kept = context.state.open.filter(
           (open) => !added.some((issue) => issue.issueId === open.issueId),
         );
-        context.setState({ open: [...kept, ...added] });
+        await context.setState({ open: [...kept, ...added] });
         return cloudOk();
       },
-      remove: (request, context) => {
+      remove: async (request, context) => {
         const ids = cloudParams(request).list('issues');
-        context.setState({ open: context.state.open.filter((issue) => !ids.includes(issue.issueId)) });
+        await context.setState({ open: context.state.open.filter((issue) => !ids.includes(issue.issueId)) });
         return cloudOk();
       },
     },

@@ -117,15 +117,15 @@ function profileJson(profile: RouterVpnCloudProfile, state: RouterVpnCloudState)
   };
 }
 
-function withProfile(
+async function withProfile(
   request: CloudRequest,
   context: Context,
-  change: (profile: RouterVpnCloudProfile) => void,
-): string {
+  change: (profile: RouterVpnCloudProfile) => Promise<void>,
+): Promise<string> {
   const profileId = cloudParams(request).text('profile_id');
   const profile = context.state.profiles.find((candidate) => candidate.profileId === profileId);
   if (profile === undefined) return cloudError(404, `No router VPN profile ${profileId}`);
-  change(profile);
+  await change(profile);
   return cloudOk();
 }
 
@@ -143,7 +143,7 @@ export const routerVpnCloudService = defineHostFeature<RouterVpnCloudState>({
           profiles: profiles.map((profile) => profileJson(profile, state)),
         });
       },
-      create_profile: (request, context) => {
+      create_profile: async (request, context) => {
         const params = cloudParams(request);
         const { state } = context;
         const profileId = `sim-router-profile-${state.nextProfileNumber}`;
@@ -159,7 +159,7 @@ export const routerVpnCloudService = defineHostFeature<RouterVpnCloudState>({
           enabled: true,
           internetKillswitch: false,
         };
-        context.setState({
+        await context.setState({
           ...state,
           profiles: [...state.profiles, profile],
           nextProfileNumber: state.nextProfileNumber + 1,
@@ -167,7 +167,7 @@ export const routerVpnCloudService = defineHostFeature<RouterVpnCloudState>({
         return cloudResult({ profile_id: profileId });
       },
       update_profile: (request, context) =>
-        withProfile(request, context, (profile) => {
+        withProfile(request, context, async (profile) => {
           const params = cloudParams(request);
           const updated: RouterVpnCloudProfile = {
             ...profile,
@@ -180,30 +180,30 @@ export const routerVpnCloudService = defineHostFeature<RouterVpnCloudState>({
           const profiles = context.state.profiles.map((p) =>
             p.profileId === profile.profileId ? updated : p,
           );
-          context.setState({ ...context.state, profiles });
+          await context.setState({ ...context.state, profiles });
         }),
       set_vpn_profile: (request, context) =>
-        withProfile(request, context, (profile) => {
+        withProfile(request, context, async (profile) => {
           const deviceId = cloudParams(request).text('device_id');
-          context.setState({
+          await context.setState({
             ...context.state,
             assignments: { ...context.state.assignments, [deviceId]: profile.profileId },
           });
         }),
-      unset_vpn_profile: (request, context) => {
+      unset_vpn_profile: async (request, context) => {
         const deviceId = cloudParams(request).text('device_id');
         const { [deviceId]: removed, ...assignments } = context.state.assignments;
         if (removed === undefined) return cloudError(404, `Device ${deviceId} is on no router VPN profile`);
-        context.setState({ ...context.state, assignments });
+        await context.setState({ ...context.state, assignments });
         return cloudOk();
       },
       delete_profile: (request, context) =>
-        withProfile(request, context, (profile) => {
+        withProfile(request, context, async (profile) => {
           const assignments = Object.fromEntries(
             Object.entries(context.state.assignments).filter(([, id]) => id !== profile.profileId),
           );
           const profiles = context.state.profiles.filter((p) => p.profileId !== profile.profileId);
-          context.setState({ ...context.state, profiles, assignments });
+          await context.setState({ ...context.state, profiles, assignments });
         }),
       get_locations: (request, { state }) => {
         const params = cloudParams(request);

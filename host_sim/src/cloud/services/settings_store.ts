@@ -36,10 +36,10 @@ export const settingsStoreCloudService = defineHostFeature<SettingsStoreCloudSta
   cloudServices: {
     'connect/settings': {
       get_one: (request, { state }) => cloudResult(state.values[settingKey(request)] ?? null),
-      set_one: (request, context) => {
+      set_one: async (request, context) => {
         const key = settingKey(request);
         const value = cloudParams(request).text('setting_value');
-        context.setState({ values: { ...context.state.values, [key]: value } });
+        await context.setState({ values: { ...context.state.values, [key]: value } });
         return cloudOk();
       },
     },

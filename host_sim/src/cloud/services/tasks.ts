@@ -28,18 +28,18 @@ export const tasksCloudService = defineHostFeature<TasksCloudState>({
   readState,
   cloudServices: {
     'connect/tasks_mgmt': {
-      report_status: (request, context) => {
+      report_status: async (request, context) => {
         const params = cloudParams(request);
         if (params.text('task_name') !== knownTask) return cloudError(404, 'Unknown task');
         const status = params.text('status');
         if (!taskStates.includes(status)) return cloudError(400, `Unknown task status ${status}`);
-        context.setState({ ...context.state, taskState: status, lastUpdate: context.now() });
+        await context.setState({ ...context.state, taskState: status, lastUpdate: context.now() });
         return cloudOk();
       },
-      report_summary: (request, context) => {
+      report_summary: async (request, context) => {
         const params = cloudParams(request);
         if (params.text('task_name') !== knownTask) return cloudError(404, 'Unknown task');
-        context.setState({
+        await context.setState({
           ...context.state,
           lastSummary: params.jsonMap('summary'),
           lastUpdate: context.now(),

@@ -1,5 +1,3 @@
-import { saveDatastore } from '../../services/datastore_save';
-import type { SessionData } from '../session_data';
 import { copyBytes, hexOrNull } from './json_fields';
 import type { Folder } from './folder';
 
@@ -68,10 +66,5 @@ export class Datastore {
       dataKV: deepCopy(this.dataKV),
       entries: Array.isArray(entries) ? [...entries] : null,
     });
-  }
-
-  /** Writes this datastore's own content; nested shares are blanked out of the tree. */
-  save(session: SessionData): Promise<void> {
-    return saveDatastore(this, session);
   }
 }

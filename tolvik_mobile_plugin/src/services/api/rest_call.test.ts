@@ -69,6 +69,11 @@ beforeEach(() => {
 });
 
 const client = new ApiClient();
+
+async function proofOf(request: Seen): Promise<unknown> {
+  const validator = EncryptedData.fromJson(JSON.parse(String(request.headers['authorization-validator'])));
+  return JSON.parse(await CryptoLibrary.decryptData(validator.text!, validator.nonce!, key));
+}
 const authorized = { Authorization: 'Token abc' };
 
 describe('request envelope', () => {
@@ -97,16 +102,27 @@ describe('request envelope', () => {
     next = { status: 200, body: sealedJson({}) };
     await client.call('GET', '/datastore/', 200, { headers: authorized, sessionSecretKey: key });
     await client.call('GET', '/datastore/', 200, { headers: { Other: 'x' }, sessionSecretKey: key });
-    const validator = EncryptedData.fromJson(JSON.parse(String(seen[0]?.headers['authorization-validator'])));
-    const proof: unknown = JSON.parse(
-      await CryptoLibrary.decryptData(validator.text!, validator.nonce!, key),
-    );
-    expect(proof).toEqual({
+    expect(await proofOf(seen[0]!)).toEqual({
       request_time: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
       request_device_fingerprint: expect.stringMatching(/^[0-9a-f-]{36}$/),
+      request_target: 'GET /datastore/',
+      request_body_digest: await CryptoLibrary.sha256(''),
     });
     expect(seen[0]?.headers.authorization).toBe('Token abc');
     expect(seen[1]?.headers['authorization-validator']).toBeUndefined();
+  });
+
+  it('ties the validator to the method, path with query, and the sealed body as sent', async () => {
+    next = { status: 200, body: sealedJson({}) };
+    await client.call('PUT', '/secret/?share=a%20b', 200, {
+      data: { data: 'aa' },
+      headers: authorized,
+      sessionSecretKey: key,
+    });
+    expect(await proofOf(seen[0]!)).toMatchObject({
+      request_target: 'PUT /secret/?share=a%20b',
+      request_body_digest: await CryptoLibrary.sha256(seen[0]!.body),
+    });
   });
 
   it('uses the base address of the call when given, as written', async () => {
@@ -127,6 +143,7 @@ describe('replies', () => {
 
   it.each([
     ['a plain JSON body', '{"datastores":[]}'],
+    ['an empty body', ''],
     ['an envelope sealed under another key', sealedJson({ forged: true })],
   ])('refuses %s on an authenticated call', async (_case, body) => {
     next = {

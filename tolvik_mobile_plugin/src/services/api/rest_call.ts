@@ -76,18 +76,18 @@ export async function restCall(request: RestRequest): Promise<HttpResponse> {
         ? JSON.stringify((await CryptoLibrary.encryptData(JSON.stringify(request.data), key)).toJson())
         : JSON.stringify(request.data);
   const headers: Record<string, string> = { 'Content-Type': jsonContentType };
+  const url = (request.url ?? services.config.keyVoraServerUrl) + request.path;
   if (request.headers && hasKey(key) && 'Authorization' in request.headers) {
-    headers['Authorization-Validator'] = await buildRequestValidator(key);
+    const { pathname, search } = new URL(url);
+    headers['Authorization-Validator'] = await buildRequestValidator(key, {
+      target: `${request.method} ${pathname}${search}`,
+      body: body ?? '',
+    });
   }
   Object.assign(headers, request.headers ?? {});
 
   const received = await services.httpClient.send(
-    {
-      method: request.method,
-      url: (request.url ?? services.config.keyVoraServerUrl) + request.path,
-      headers,
-      body,
-    },
+    { method: request.method, url, headers, body },
     httpHeadTimeoutMs,
   );
   const opened = hasKey(key) ? await openReply(received, key) : null;
@@ -100,7 +100,8 @@ export async function restCall(request: RestRequest): Promise<HttpResponse> {
   const isError =
     received.status !== request.expectedStatus || (strict && received.contentType !== jsonContentType);
   if (isError) raiseErrorReply(reply);
-  if (hasKey(key) && opened === null && received.bodyBytes.length > 0) {
+  // The service seals every success reply, an empty object included: one that does not open is a failed call.
+  if (hasKey(key) && opened === null) {
     throw new UnreadableReplyException('The reply does not open under the session key');
   }
   return reply;

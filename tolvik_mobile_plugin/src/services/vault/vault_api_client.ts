@@ -117,11 +117,12 @@ export class VaultApiClientImpl extends RpcApiClient implements VaultApiClient {
   ): Promise<void> {
     if (sessionSecretKey === null) throw new Error('The session has no secret key');
     const sealed = await CryptoLibrary.encryptData(JSON.stringify(request), sessionSecretKey);
+    const text = Converter.toHex(sealed.text) ?? '';
     const params = {
-      text: Converter.toHex(sealed.text),
+      text,
       nonce: Converter.toHex(sealed.nonce),
       authorization: sessionToken ?? '',
-      validator: await buildRequestValidator(sessionSecretKey),
+      validator: await buildRequestValidator(sessionSecretKey, { target: 'set_recovery_code', body: text }),
     };
     await this.callRpc(source, 'set_recovery_code', token, { params });
   }

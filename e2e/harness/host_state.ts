@@ -1,0 +1,68 @@
+import type { Page } from 'playwright-core';
+
+/** Where the simulated host keeps its sealed state: the entry and its key, as the page's encrypted store lays them. */
+const hostState = {
+  storageKey: 'host_sim.state',
+  entry: 'state',
+  keyDatabase: 'secure-store-keys',
+  keyName: 'host_sim.',
+};
+
+type HostStateLayout = typeof hostState;
+
+/**
+ * Opens (or, given a change, rewrites) the host state inside the page, with the page's own key: the
+ * key cannot leave the page, but script of the origin can use it, as this journey's script does.
+ */
+function inPage(page: Page, change: Record<string, unknown> | null): Promise<Record<string, unknown> | null> {
+  return page.evaluate(
+    async ([layout, changed]: [HostStateLayout, Record<string, unknown> | null]) => {
+      const key = await new Promise<CryptoKey | undefined>((resolve, reject) => {
+        const opening = indexedDB.open(layout.keyDatabase);
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          if (!db.objectStoreNames.contains('keys')) return resolve(undefined);
+          const read = db.transaction('keys').objectStore('keys').get(layout.keyName);
+          read.onerror = () => reject(read.error);
+          read.onsuccess = () => resolve(read.result);
+        };
+      });
+      const sealed = localStorage.getItem(layout.storageKey);
+      if (key === undefined || sealed === null) return null;
+      const additionalData = new TextEncoder().encode(layout.entry);
+      const bytes = Uint8Array.from(atob(sealed), (c) => c.charCodeAt(0));
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: bytes.subarray(0, 12), additionalData },
+        key,
+        bytes.subarray(12),
+      );
+      const state = { ...JSON.parse(new TextDecoder().decode(plain)), ...(changed ?? {}) };
+      if (changed !== null) {
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const text = new TextEncoder().encode(JSON.stringify(state));
+        const ciphertext = new Uint8Array(
+          await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData }, key, text),
+        );
+        localStorage.setItem(layout.storageKey, btoa(String.fromCharCode(...iv, ...ciphertext)));
+      }
+      return state;
+    },
+    [hostState, change] as [HostStateLayout, Record<string, unknown> | null],
+  );
+}
+
+/** The simulated host's state as the page keeps it; {} before it first saved. */
+export async function readHostState(page: Page): Promise<Record<string, unknown>> {
+  return (await inPage(page, null)) ?? {};
+}
+
+/** Replaces members of the saved host state, e.g. to start as if signed in; takes effect on reload. */
+export async function changeHostState(page: Page, change: Record<string, unknown>): Promise<void> {
+  if ((await inPage(page, change)) === null) throw new Error('The host has saved no state yet');
+}
+
+/** The host state's text as it lies in the page's storage. */
+export function storedHostStateText(page: Page): Promise<string | null> {
+  return page.evaluate((key) => localStorage.getItem(key), hostState.storageKey);
+}
