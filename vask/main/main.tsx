@@ -20,7 +20,7 @@ import { VexonSdk } from 'vexon';
 import { AppBootstrap } from '../app_bootstrap/app_bootstrap';
 import configJson from '../assets/config.json';
 import { lookupAppLocalizations } from '../l10n/generated/app_localizations_lookup';
-import { AppLocaleCubit } from '../src/business_logic/cubits/app_locale/app_locale_cubit';
+import { AppLocaleCubit, chooseAppLanguage } from '../src/business_logic/cubits/app_locale/app_locale_cubit';
 import { SarvioApp } from '../src/presentation/main/sarvio_app';
 import { AppRouter } from '../src/router/app_router';
 import { browserAppLinks } from '../src/services/app_links/app_links_service';
@@ -53,6 +53,7 @@ const securedStorage = new VaskSecuredStorageUtils(
 );
 
 const assets = memoryAssetBundle({ 'config.json': JSON.stringify(configJson) });
+const platformLocaleName = () => navigator.language.replace('-', '_');
 
 void main({
   reporting,
@@ -69,6 +70,10 @@ void main({
   readAssetManifest: packagedAssetManifest,
   createVexonSdk: () => VexonSdk.init(),
   openDatabase: () => VaskDatabaseUtils.createAndInitDatabase(webSqlDatabaseOpener()),
+  loadTexts: (appConfig) =>
+    lookupAppLocalizations(
+      chooseAppLanguage(platformLocaleName(), appConfig.appSupportedLocales, appConfig.appFallbackLocale),
+    ),
   createSecuredStorage: async () => void (await securedStorage.createAndInitSecuredStorage()),
   performMigrations: () =>
     VaskStorageUtils.performMigrations(
@@ -82,13 +87,14 @@ void main({
       values.appConfig.appSupportedLocales,
       navigator.language.replace('-', '_'),
     );
+    // The platform's language changed: choose again, as the root view's locale resolution does.
+    window.addEventListener('languagechange', () => appLocaleCubit.refreshAppLanguage(platformLocaleName()));
     // The developer panel only on the development server (by mode, not NODE_ENV: test runners build with NODE_ENV=test).
     createRoot(document.getElementById('root')!).render(
       <MultiProvider providers={[valueProvider(AppLocaleCubit, appLocaleCubit)]}>
         <AppBootstrap
           {...values}
           app={<SarvioApp />}
-          texts={lookupAppLocalizations(appLocaleCubit.state.appLanguage)}
           preferences={preferences}
           securedStorage={securedStorage}
           errorRecorder={reporting}

@@ -1,5 +1,16 @@
 import type { ReactNode } from 'react';
-import { BackButtonListener, Navigator, PhoneFrame, ScaffoldMessenger, useRead } from 'platform';
+import {
+  BackButtonListener,
+  debugPrint,
+  MultiProvider,
+  Navigator,
+  PhoneFrame,
+  ScaffoldMessenger,
+  useCatalogue,
+  useRead,
+  useSelect,
+  valueProvider,
+} from 'platform';
 import {
   CustomScrollBehavior,
   KitAppShellScope,
@@ -10,6 +21,10 @@ import {
 } from 'sarvio_ui';
 import { PartnerPackageScope } from 'sarvio_custom_partner_pamplo_vezade';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import {
+  appLocalizationsCatalogues,
+  appLocalizationsKey,
+} from '../../../l10n/generated/app_localizations_lookup';
 import { AppLocaleCubit } from '../../business_logic/cubits/app_locale/app_locale_cubit';
 import { withPreferredSubtags } from '../../l10n/locale_subtags';
 import { UrlLauncherService } from '../../services/platform/url_launcher_service';
@@ -18,13 +33,26 @@ import { featureSplashSignIn } from '../../../app_bootstrap/feature_modules';
 import { AppRouter } from '../../router/app_router';
 import { UserCircleAvatar } from '../../feature_modules/settings/widgets/user_circle_avatar';
 
-/** The root view: theme, texts, the kit's shell hooks and the root navigator starting at the splash. */
+const reportCatalogueFailure = (error: unknown) =>
+  debugPrint(`The app language's texts did not load: ${error}`);
+
+/**
+ * The root view: theme, texts, the kit's shell hooks and the root navigator starting at the splash.
+ * Redrawn when the app language changes, with that language's catalogue once it is in.
+ */
 export function SarvioApp(): ReactNode {
   const theme = useRead(ThemeCubit);
-  const texts = useRead(AppLocalizations);
   const appConfigCubit = useRead(AppConfigCubit);
   const appConfig = appConfigCubit.state.appConfig;
-  const appLanguage = useRead(AppLocaleCubit).state.appLanguage;
+  const localeCubit = useRead(AppLocaleCubit);
+  const catalogueKey = useSelect(AppLocaleCubit, (state) => appLocalizationsKey(state.appLanguage));
+  const appLanguage = localeCubit.state.appLanguage;
+  const texts = useCatalogue(
+    appLocalizationsCatalogues,
+    catalogueKey,
+    useRead(AppLocalizations),
+    reportCatalogueFailure,
+  );
   const shell: KitAppShell = {
     appName: appConfig.appName,
     usePartnerLogo: appConfig.usePartnerLogo,
@@ -41,26 +69,28 @@ export function SarvioApp(): ReactNode {
       {/* The system font size never changes the app's text size. */}
       <div style={{ height: '100%', fontSize: '16px', WebkitTextSizeAdjust: 'none', textSizeAdjust: 'none' }}>
         <KitThemeScope cubit={theme} style={{ height: '100%' }}>
-          <KitLocalizationsScope texts={texts}>
-            <PartnerPackageScope
-              languageCode={withPreferredSubtags(appLanguage).languageCode}
-              linkOpener={UrlLauncherService}
-            >
-              <KitAppShellScope shell={shell}>
-                <CustomScrollBehavior glowColor={theme.state.lightTheme.colorScheme.primary}>
-                  <ScaffoldMessenger>
-                    <BackButtonListener navigatorKey={AppRouter.appNav}>
-                      <Navigator
-                        navigatorKey={AppRouter.appNav}
-                        initialRoute="/"
-                        onGenerateRoute={AppRouter.generateAppNavigatorRoutes}
-                      />
-                    </BackButtonListener>
-                  </ScaffoldMessenger>
-                </CustomScrollBehavior>
-              </KitAppShellScope>
-            </PartnerPackageScope>
-          </KitLocalizationsScope>
+          <MultiProvider providers={[valueProvider(AppLocalizations, texts)]}>
+            <KitLocalizationsScope texts={texts}>
+              <PartnerPackageScope
+                languageCode={withPreferredSubtags(appLanguage).languageCode}
+                linkOpener={UrlLauncherService}
+              >
+                <KitAppShellScope shell={shell}>
+                  <CustomScrollBehavior glowColor={theme.state.lightTheme.colorScheme.primary}>
+                    <ScaffoldMessenger>
+                      <BackButtonListener navigatorKey={AppRouter.appNav}>
+                        <Navigator
+                          navigatorKey={AppRouter.appNav}
+                          initialRoute="/"
+                          onGenerateRoute={AppRouter.generateAppNavigatorRoutes}
+                        />
+                      </BackButtonListener>
+                    </ScaffoldMessenger>
+                  </CustomScrollBehavior>
+                </KitAppShellScope>
+              </PartnerPackageScope>
+            </KitLocalizationsScope>
+          </MultiProvider>
         </KitThemeScope>
       </div>
     </PhoneFrame>
