@@ -52,7 +52,10 @@ const securedStorage = new VaskSecuredStorageUtils(
   reporting,
 );
 
-const assets = memoryAssetBundle({ 'config.json': JSON.stringify(configJson) });
+const packagedFiles = { 'config.json': JSON.stringify(configJson) };
+const assets = memoryAssetBundle(packagedFiles);
+// The build's asset list: the files above and the kit's drawings.
+const readAssetManifest = async () => [...Object.keys(packagedFiles), ...(await packagedAssetManifest())];
 const platformLocaleName = () => navigator.language.replace('-', '_');
 
 void main({
@@ -60,14 +63,14 @@ void main({
   errorRoutes: windowErrorRoutes(window),
   systemChrome: browserSystemChrome(window),
   phoneStorage: new PhoneStorageService(preferences),
-  // Without its own file in the assets the partner package starts unconfigured.
+  // Without its own file in the asset list the partner package starts unconfigured, asking for none.
   partner: {
     initialize: (disableSemanticsAsAppTestKeys) =>
-      CustomPartnerPackagesHelper.initialize(assets, disableSemanticsAsAppTestKeys),
+      CustomPartnerPackagesHelper.initialize(assets, readAssetManifest, disableSemanticsAsAppTestKeys),
     assetsPrefixes: CustomPartnerPackagesHelper.assetsPrefixes(),
   },
   assets,
-  readAssetManifest: packagedAssetManifest,
+  readAssetManifest,
   createVexonSdk: () => VexonSdk.init(),
   openDatabase: () => VaskDatabaseUtils.createAndInitDatabase(webSqlDatabaseOpener()),
   loadTexts: (appConfig) =>
