@@ -9,7 +9,16 @@ export async function buildAndServe(options: {
   readonly port: number;
   readonly logLevel?: LogLevel;
 }): Promise<ProductionServer> {
-  await build({ configFile: options.configFile, logLevel: options.logLevel });
+  // The build a user gets, also when a test runner (NODE_ENV=test) asks for it: React and the
+  // libraries pick their production forms from NODE_ENV.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ configFile: options.configFile, logLevel: options.logLevel });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
   const config = await resolveConfig(
     { configFile: options.configFile },
     'serve',

@@ -1,6 +1,13 @@
 import { accessSync, constants, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type ConsoleMessage,
+  type Page,
+} from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 
 export const screenshotDir = join(process.cwd(), 'e2e', 'screenshots');
@@ -21,6 +28,26 @@ export function chromiumPath(): string {
     }
   }
   throw new Error('No chromium found: install it or set CHROMIUM_PATH');
+}
+
+/** Headless Chromium without the background traffic that would blur what the app itself loads. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A fresh profile (own storage and cache) with a phone-sized view. */
+export function newPhoneContext(browser: Browser, storageState?: BrowserContextOptions['storageState']) {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, storageState });
 }
 
 export interface OpenOptions {
@@ -59,17 +86,7 @@ export function useJourney(journeyName: string): Journey {
   };
 
   beforeAll(async () => {
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await launchChromium();
   });
   afterAll(async () => {
     await browser?.close();
@@ -91,7 +108,7 @@ export function useJourney(journeyName: string): Journey {
     async open(name: string, options: OpenOptions = {}): Promise<Page> {
       if (!browser) throw new Error('The browser has not started');
       testName = name;
-      context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+      context = await newPhoneContext(browser);
       page = await context.newPage();
       const expected = options.expectedMessages ?? [];
       const hear = (line: string) => {
