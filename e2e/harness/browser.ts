@@ -1,6 +1,13 @@
 import { accessSync, constants, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type ConsoleMessage,
+  type Page,
+} from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 
 export const screenshotDir = join(process.cwd(), 'e2e', 'screenshots');
@@ -23,10 +30,41 @@ export function chromiumPath(): string {
   throw new Error('No chromium found: install it or set CHROMIUM_PATH');
 }
 
+/** Headless Chromium without the background traffic that would blur what the app itself loads. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A fresh profile (own storage and cache) with a phone-sized view. */
+export function newPhoneContext(browser: Browser, storageState?: BrowserContextOptions['storageState']) {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, storageState });
+}
+
+export interface OpenOptions {
+  /**
+   * Console errors and warnings, and page errors, the test expects: each one that matches none of
+   * these fails the test once it ends.
+   */
+  readonly expectedMessages?: readonly RegExp[];
+}
+
 export interface Journey {
   readonly baseUrl: string;
-  /** Opens a phone-sized page in a fresh browser context; a failed test leaves `<test>-failed.png`. */
-  open(testName: string): Promise<Page>;
+  /**
+   * Opens a phone-sized page in a fresh browser context; a failed test leaves `<test>-failed.png`.
+   * Any console error or warning, or page error, the test does not expect fails it.
+   */
+  open(testName: string, options?: OpenOptions): Promise<Page>;
   /** Saves a named screenshot of the open page under e2e/screenshots. */
   screenshot(name: string): Promise<string>;
 }
@@ -37,6 +75,7 @@ export function useJourney(journeyName: string): Journey {
   let context: BrowserContext | undefined;
   let page: Page | undefined;
   let testName = '';
+  let unexpected: string[] = [];
   const baseUrl = inject('baseUrl');
   mkdirSync(screenshotDir, { recursive: true });
 
@@ -47,36 +86,41 @@ export function useJourney(journeyName: string): Journey {
   };
 
   beforeAll(async () => {
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await launchChromium();
   });
   afterAll(async () => {
     await browser?.close();
   });
   afterEach(async ({ task }) => {
+    const heard = unexpected;
+    unexpected = [];
     // Before the context closes, so the failed state is what the picture shows.
-    if (task.result?.state === 'fail' && page) await shoot(page, `${testName}-failed`).catch(() => undefined);
+    const failing = task.result?.state === 'fail' || heard.length > 0;
+    if (failing && page) await shoot(page, `${testName}-failed`).catch(() => undefined);
     await context?.close();
     context = undefined;
     page = undefined;
+    if (heard.length > 0) throw new Error(`Unexpected messages in the browser:\n${heard.join('\n')}`);
   });
 
   return {
     baseUrl,
-    async open(name: string): Promise<Page> {
+    async open(name: string, options: OpenOptions = {}): Promise<Page> {
       if (!browser) throw new Error('The browser has not started');
       testName = name;
-      context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+      context = await newPhoneContext(browser);
       page = await context.newPage();
+      const expected = options.expectedMessages ?? [];
+      const hear = (line: string) => {
+        if (!expected.some((pattern) => pattern.test(line))) unexpected.push(line);
+      };
+      const hearConsole = (message: ConsoleMessage) => {
+        const type = message.type();
+        if (type === 'error' || type === 'warning') hear(`console ${type}: ${describeConsole(message)}`);
+      };
+      page.on('console', hearConsole);
+      page.on('worker', (worker) => worker.on('console', hearConsole));
+      page.on('pageerror', (error) => hear(`page error: ${error.message}`));
       return page;
     },
     screenshot(name: string): Promise<string> {
@@ -84,4 +128,10 @@ export function useJourney(journeyName: string): Journey {
       return shoot(page, name);
     },
   };
+}
+
+/** The message with where it came from: a failed request names only its address there. */
+function describeConsole(message: ConsoleMessage): string {
+  const { url } = message.location();
+  return url ? `${message.text()} (${url})` : message.text();
 }

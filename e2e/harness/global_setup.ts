@@ -1,5 +1,5 @@
-import { build, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { buildAndServe } from '../../scripts/serve_build';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -9,13 +9,13 @@ declare module 'vitest' {
 
 const configFile = 'vask/vite.config.ts';
 
-/** Builds the app once and serves the production bundle on a free loopback port for every journey. */
+/**
+ * Builds the app once and serves the production bundle on a free loopback port for every journey,
+ * the way `npm start` serves it.
+ */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  await build({ configFile, logLevel: 'warn' });
-  const server = await preview({ configFile, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('The preview server did not report its address');
-  project.provide('baseUrl', url);
+  const server = await buildAndServe({ configFile, host: '127.0.0.1', port: 0, logLevel: 'warn' });
+  project.provide('baseUrl', server.url);
   return async () => {
     await server.close();
   };

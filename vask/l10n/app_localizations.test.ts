@@ -2,16 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { Locale } from 'vexon';
 import { LocalizationsError } from '../src/l10n/localizations_error';
 import {
-  AppLocalizationsDa,
-  AppLocalizationsEn,
-  AppLocalizationsFr,
-  AppLocalizationsJa,
-  AppLocalizationsPt,
-  AppLocalizationsPtBr,
-  AppLocalizationsZh,
+  appLocalizationsCatalogues,
   appLocalizationsDelegate,
+  appLocalizationsKey,
   lookupAppLocalizations,
 } from './generated/index';
+import { AppLocalizationsDa } from './generated/app_localizations_da';
+import { AppLocalizationsEn } from './generated/app_localizations_en';
+import { AppLocalizationsFr } from './generated/app_localizations_fr';
+import { AppLocalizationsJa } from './generated/app_localizations_ja';
+import { AppLocalizationsPt } from './generated/app_localizations_pt';
+import { AppLocalizationsPtBr } from './generated/app_localizations_pt_br';
+import { AppLocalizationsZh } from './generated/app_localizations_zh';
 
 const en = new AppLocalizationsEn();
 const fr = new AppLocalizationsFr();
@@ -30,13 +32,17 @@ describe('lookupAppLocalizations', () => {
     ['en', 'GB', AppLocalizationsEn, 'en'],
     ['fr', 'CA', AppLocalizationsFr, 'fr'],
     ['da', null, AppLocalizationsDa, 'da'],
-  ])('%s_%s gives its language class', (language, country, type, localeName) => {
-    const catalogue = lookupAppLocalizations(new Locale(language, country));
+  ])('%s_%s gives its language class', async (language, country, type, localeName) => {
+    const locale = new Locale(language, country);
+    expect(appLocalizationsKey(locale)).toBe(localeName);
+    const catalogue = await lookupAppLocalizations(locale);
     expect(catalogue).toBeInstanceOf(type);
     expect(catalogue.localeName).toBe(localeName);
+    // Once in, the language is at hand without waiting.
+    expect(appLocalizationsCatalogues.loaded(localeName)).toBe(catalogue);
   });
 
-  it('raises for a language the catalogue does not have, "iw" being Hebrew', () => {
+  it('raises at once, loading nothing, for a language the catalogue does not have, "iw" being Hebrew', () => {
     expect(() => lookupAppLocalizations(new Locale('iw', 'IL'))).toThrow(LocalizationsError);
     expect(() => lookupAppLocalizations(new Locale('iw', 'IL'))).toThrow(
       /^AppLocalizations\.delegate failed to load unsupported locale "iw_IL"\. Please report/,
@@ -61,7 +67,7 @@ describe('appLocalizationsDelegate', () => {
     expect(appLocalizationsDelegate.isSupported(new Locale(language, country))).toBe(supported);
   });
 
-  it('loads the class of the locale without waiting on anything', async () => {
+  it('loads the class of the locale and never asks for a reload', async () => {
     await expect(appLocalizationsDelegate.load(new Locale('it'))).resolves.toMatchObject({
       localeName: 'it',
     });

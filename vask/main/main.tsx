@@ -19,7 +19,7 @@ import { VexonSdk } from 'vexon';
 import { AppBootstrap } from '../app_bootstrap/app_bootstrap';
 import configJson from '../assets/config.json';
 import { lookupAppLocalizations } from '../l10n/generated/app_localizations_lookup';
-import { AppLocaleCubit } from '../src/business_logic/cubits/app_locale/app_locale_cubit';
+import { AppLocaleCubit, chooseAppLanguage } from '../src/business_logic/cubits/app_locale/app_locale_cubit';
 import { AppMetadataCubit } from '../src/business_logic/cubits/app_metadata/app_metadata_cubit';
 import { SarvioApp } from '../src/presentation/main/sarvio_app';
 import { AppRouter } from '../src/router/app_router';
@@ -53,23 +53,31 @@ const securedStorage = new VaskSecuredStorageUtils(
   reporting,
 );
 
-const assets = memoryAssetBundle({ 'config.json': JSON.stringify(configJson) });
+const packagedFiles = { 'config.json': JSON.stringify(configJson) };
+const assets = memoryAssetBundle(packagedFiles);
+// The build's asset list: the files above and the kit's drawings.
+const readAssetManifest = async () => [...Object.keys(packagedFiles), ...(await packagedAssetManifest())];
+const platformLocaleName = () => navigator.language.replace('-', '_');
 
 void main({
   reporting,
   errorRoutes: windowErrorRoutes(window),
   systemChrome: browserSystemChrome(window),
   phoneStorage: new PhoneStorageService(preferences),
-  // Without its own file in the assets the partner package starts unconfigured.
+  // Without its own file in the asset list the partner package starts unconfigured, asking for none.
   partner: {
     initialize: (disableSemanticsAsAppTestKeys) =>
-      CustomPartnerPackagesHelper.initialize(assets, disableSemanticsAsAppTestKeys),
+      CustomPartnerPackagesHelper.initialize(assets, readAssetManifest, disableSemanticsAsAppTestKeys),
     assetsPrefixes: CustomPartnerPackagesHelper.assetsPrefixes(),
   },
   assets,
-  readAssetManifest: packagedAssetManifest,
+  readAssetManifest,
   createVexonSdk: () => VexonSdk.init(),
   openDatabase: () => VaskDatabaseUtils.createAndInitDatabase(webSqlDatabaseOpener()),
+  loadTexts: (appConfig) =>
+    lookupAppLocalizations(
+      chooseAppLanguage(platformLocaleName(), appConfig.appSupportedLocales, appConfig.appFallbackLocale),
+    ),
   createSecuredStorage: async () => void (await securedStorage.createAndInitSecuredStorage()),
   performMigrations: () =>
     VaskStorageUtils.performMigrations(
@@ -83,13 +91,14 @@ void main({
       values.appConfig.appSupportedLocales,
       navigator.language.replace('-', '_'),
     );
+    // The platform's language changed: choose again, as the root view's locale resolution does.
+    window.addEventListener('languagechange', () => appLocaleCubit.refreshAppLanguage(platformLocaleName()));
     // The developer panel only on the development server (by mode, not NODE_ENV: test runners build with NODE_ENV=test).
     createRoot(document.getElementById('root')!).render(
       <MultiProvider providers={[valueProvider(AppLocaleCubit, appLocaleCubit)]}>
         <AppBootstrap
           {...values}
           app={<SarvioApp />}
-          texts={lookupAppLocalizations(appLocaleCubit.state.appLanguage)}
           preferences={preferences}
           securedStorage={securedStorage}
           errorRecorder={reporting}

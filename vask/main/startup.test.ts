@@ -17,8 +17,10 @@ import {
   packagedAssetManifest,
   setDisableSemanticsAsAppTestKeys,
 } from 'sarvio_ui';
-import { VexonSdk } from 'vexon';
+import { Locale, VexonSdk } from 'vexon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { lookupAppLocalizations } from '../l10n/generated/app_localizations_lookup';
+import type { AppLocalizations } from '../l10n/generated/app_localizations';
 import { VaskDatabaseUtils } from '../src/services/database/utils/vask_database_utils';
 import { appPreferencesStore } from './app_preferences';
 import { LocalReportingClient } from './reporting_client';
@@ -69,6 +71,7 @@ function environment(
     preferences?: PreferencesStore;
     partnerFails?: boolean;
     reporting?: LocalReportingClient;
+    texts?: () => Promise<AppLocalizations>;
   } = {},
 ): Run {
   const reporting = options.reporting ?? new LocalReportingClient();
@@ -108,6 +111,10 @@ function environment(
       steps.push('database');
       return VaskDatabaseUtils.createAndInitDatabase(open);
     },
+    loadTexts: (appConfig) => {
+      steps.push(`texts:${appConfig.appFallbackLocale.toString()}`);
+      return options.texts?.() ?? lookupAppLocalizations(appConfig.appFallbackLocale);
+    },
     createSecuredStorage: async () => void steps.push('securedStorage'),
     performMigrations: async () => void steps.push('migrations'),
     startViewTree: (values) => {
@@ -141,12 +148,14 @@ describe('start-up', () => {
       'asset:config.json',
       'asset:config.json',
       'vexonSdk',
+      'texts:en',
       'database',
       'securedStorage',
       'migrations',
       'viewTree',
     ]);
     expect(run.started).toEqual([values]);
+    expect(values?.texts.localeName).toBe('en');
     expect(values?.appConfig.appName).toBe(JSON.parse(shippedConfig).appName);
     // The ids come from the host, not from the packaged file.
     expect(values?.sensitiveAppConfig.firebaseId).not.toBe('');
@@ -215,6 +224,42 @@ describe('start-up', () => {
 
     expect(disableSemanticsAsAppTestKeys()).toBe(disabled);
     expect(run.steps).toContain(`partner:${disabled}`);
+  });
+
+  it('fetches the texts beside the database open and starts the view tree once they are in', async () => {
+    let arrive: (texts: AppLocalizations) => void = () => {};
+    const arriving = new Promise<AppLocalizations>((resolve) => (arrive = resolve));
+    const run = environment({ texts: () => arriving });
+    const started = main(run.env);
+    await vi.waitFor(() => expect(run.steps).toContain('migrations'));
+    expect(run.steps).not.toContain('viewTree');
+    const german = await lookupAppLocalizations(new Locale('de'));
+    arrive(german);
+    expect((await started)?.texts).toBe(german);
+    expect(run.steps.at(-1)).toBe('viewTree');
+  });
+
+  it('ends with one fatal record, and no unhandled rejection, when the texts cannot be fetched', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    const run = environment({ texts: () => Promise.reject(new Error('the catalogue did not arrive')) });
+    // The database takes its time, so the failed fetch waits unawaited for a while.
+    const slowEnv = {
+      ...run.env,
+      openDatabase: async () => {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        return run.env.openDatabase();
+      },
+    };
+    expect(await main(slowEnv)).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    process.off('unhandledRejection', onUnhandled);
+
+    expect(run.started).toEqual([]);
+    expect(run.reporting.records).toHaveLength(1);
+    expect(run.reporting.records[0]?.fatal).toBe(true);
+    expect(unhandled).toEqual([]);
   });
 
   it('goes on when the partner package cannot start', async () => {

@@ -6,6 +6,7 @@ import {
   type ThemeConfig,
 } from 'sarvio_ui';
 import { VexonCloud, type SensitiveAppConfig, type VexonSdk } from 'vexon';
+import type { AppLocalizations } from '../l10n/generated/app_localizations';
 import type { AppConfig } from '../src/models/config/app_config';
 import { AppConfigUtils, appConfigAssetName } from '../src/models/config/app_config_utils';
 import type { VaskDatabase } from '../src/services/database/vask_database';
@@ -33,6 +34,8 @@ export interface StartupValues {
   readonly vexonSdk: VexonSdk;
   readonly vexonCloud: VexonCloud;
   readonly database: VaskDatabase;
+  /** The catalogue of the language the configuration and the platform choose. */
+  readonly texts: AppLocalizations;
 }
 
 export interface StartupEnvironment {
@@ -46,6 +49,8 @@ export interface StartupEnvironment {
   /** The engine facade; the phone makes one per process. */
   readonly createVexonSdk: () => VexonSdk;
   readonly openDatabase: () => Promise<VaskDatabase>;
+  /** Fetches the chosen language's catalogue; it arrives while the database opens. */
+  readonly loadTexts: (appConfig: AppConfig) => Promise<AppLocalizations>;
   /** Handles its own failures: start-up goes on whatever happens inside. */
   readonly createSecuredStorage: () => Promise<void>;
   /** Handles its own failures, like the encrypted store. */
@@ -85,9 +90,13 @@ export async function main(env: StartupEnvironment): Promise<StartupValues | nul
     // Bound to the configured cloud target, so the configuration is read first.
     const vexonCloud = new VexonCloud(vexonSdk, appConfig.stratalTargetUrl);
     const sensitiveAppConfig = await new AppConfigUtils(vexonSdk).loadSensitiveAppConfig();
+    const loadingTexts = env.loadTexts(appConfig);
+    // Awaited below; until then a failure must not count as unhandled.
+    loadingTexts.catch(() => undefined);
     const database = await env.openDatabase();
     await env.createSecuredStorage();
     await env.performMigrations();
+    const texts = await loadingTexts;
 
     const values: StartupValues = {
       appConfig,
@@ -96,6 +105,7 @@ export async function main(env: StartupEnvironment): Promise<StartupValues | nul
       vexonSdk,
       vexonCloud,
       database,
+      texts,
     };
     env.startViewTree(values);
     return values;

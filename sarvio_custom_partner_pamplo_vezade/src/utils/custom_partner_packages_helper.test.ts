@@ -1,5 +1,5 @@
-import { memoryAssetBundle } from 'platform';
-import { afterEach, describe, expect, it } from 'vitest';
+import { memoryAssetBundle, type AssetBundle } from 'platform';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomPartnerPamploVezadeConfig } from '../models/custom_partner_pamplo_vezade_config';
 import { SarvioCustomPartnerPamploVezade } from '../sarvio_custom_partner_pamplo_vezade';
 import { CustomPartnerPackagesHelper, customPartnerConfigAsset } from './custom_partner_packages_helper';
@@ -17,10 +17,30 @@ const links = {
 
 const { antiSpamMobileCallsBrelioUrl: _dropped, ...withoutBrelio } = links;
 
+const files = (file: string | null): Record<string, string> =>
+  file === null ? {} : { [customPartnerConfigAsset]: file };
+/** The asset list of a build that packages exactly these files. */
+const manifestOf = (packaged: Record<string, string>) => async () => Object.keys(packaged);
+
 async function startWith(file: string | null) {
-  const assets = memoryAssetBundle(file === null ? {} : { [customPartnerConfigAsset]: file });
-  await CustomPartnerPackagesHelper.initialize(assets, true);
+  const packaged = files(file);
+  await CustomPartnerPackagesHelper.initialize(memoryAssetBundle(packaged), manifestOf(packaged), true);
   return SarvioCustomPartnerPamploVezade.config.toJson();
+}
+
+/** An asset bundle that counts the reads of each name. */
+function countingAssets(packaged: Record<string, string>): { assets: AssetBundle; reads: string[] } {
+  const inner = memoryAssetBundle(packaged);
+  const reads: string[] = [];
+  return {
+    reads,
+    assets: {
+      loadString: (name) => {
+        reads.push(name);
+        return inner.loadString(name);
+      },
+    },
+  };
 }
 
 afterEach(() => SarvioCustomPartnerPamploVezade.initialize(CustomPartnerPamploVezadeConfig.empty(), true));
@@ -51,6 +71,36 @@ describe('the partner configuration file', () => {
     expect(await startWith(file)).toEqual(empty);
   });
 
+  it('asks for no file and warns of nothing when the asset list has none, as in the default edition', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { assets, reads } = countingAssets({});
+    await CustomPartnerPackagesHelper.initialize(assets, manifestOf({ 'config.json': '{}' }), true);
+    expect(reads).toEqual([]);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it.each([
+    { what: 'a packaged file that is not JSON', file: '{ not json' },
+    { what: 'a listed file that is missing', file: null },
+  ])('warns of $what', async ({ file }) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { assets } = countingAssets(files(file));
+    await CustomPartnerPackagesHelper.initialize(assets, async () => [customPartnerConfigAsset], true);
+    expect(warn).toHaveBeenCalledWith(
+      `${customPartnerConfigAsset} gives no partner configuration`,
+      expect.any(Error),
+    );
+    warn.mockRestore();
+  });
+
+  it('reads the file when the asset list cannot be read', async () => {
+    const { assets, reads } = countingAssets(files(JSON.stringify({ pamploVezadeConfig: links })));
+    await CustomPartnerPackagesHelper.initialize(assets, () => Promise.reject(new Error('no list')), true);
+    expect(reads).toEqual([customPartnerConfigAsset]);
+    expect(SarvioCustomPartnerPamploVezade.config.toJson()).toEqual(links);
+  });
+
   it('keeps the links it has when a later file gives none', async () => {
     await startWith(JSON.stringify({ pamploVezadeConfig: links }));
     expect(await startWith('{}')).toEqual(links);
@@ -60,7 +110,7 @@ describe('the partner configuration file', () => {
     { automation: true, key: 'antiSpamModalTitle' },
     { automation: false, key: '' },
   ])('with automation $automation a key reads "$key"', async ({ automation }) => {
-    await CustomPartnerPackagesHelper.initialize(memoryAssetBundle({}), !automation);
+    await CustomPartnerPackagesHelper.initialize(memoryAssetBundle({}), manifestOf({}), !automation);
     expect(sarvioCustomPartnerPamploVezadeTestKey('antiSpamModalTitle')).toBe(
       automation ? 'antiSpamModalTitle' : '',
     );

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { generateCatalogue, readCatalogueFiles } from './catalogue_generator';
 import { readSourceCatalogue, readTranslation } from './catalogue_model';
-import { className, emitLanguage } from './code_emitter';
+import { className, emitIndex, emitLanguage, emitLookup } from './code_emitter';
 
 const l10nDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const generatedDir = join(l10nDir, 'generated');
@@ -57,5 +57,24 @@ describe('emitLanguage', () => {
     ['zh', 'AppLocalizationsZh'],
   ])('names the class of %s %s', (locale, name) => {
     expect(className(locale)).toBe(name);
+  });
+});
+
+describe('emitLookup and emitIndex', () => {
+  const lookup = emitLookup(['de', 'en', 'pt', 'pt_BR']);
+
+  it('reaches every language only through its own dynamic import', () => {
+    expect(lookup).not.toMatch(/^import .*app_localizations_(de|en|pt)/m);
+    expect(lookup.match(/await import\('\.\/app_localizations_[a-z_]+'\)/g)).toEqual([
+      "await import('./app_localizations_de')",
+      "await import('./app_localizations_en')",
+      "await import('./app_localizations_pt')",
+      "await import('./app_localizations_pt_br')",
+    ]);
+    expect(lookup).toContain("if (language === 'pt' && preferred.countryCode === 'BR') return 'pt_BR';");
+  });
+
+  it('names no language class in the index', () => {
+    expect(emitIndex()).not.toMatch(/AppLocalizations[A-Z]/);
   });
 });

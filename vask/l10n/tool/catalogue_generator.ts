@@ -51,6 +51,6 @@ export function generateCatalogue(files: CatalogueFiles): Map<string, string> {
   }
   const locales = files.translations.map((translation) => translation.locale);
   out.set('app_localizations_lookup.ts', emitLookup(locales));
-  out.set('index.ts', emitIndex(locales));
+  out.set('index.ts', emitIndex());
   return out;
 }

@@ -143,47 +143,54 @@ export function emitLanguage(
   );
 }
 
+/**
+ * The lookup over the language modules: each language is its own chunk, imported the first time a
+ * locale asks for it; the key of a locale is chosen without loading anything.
+ */
 export function emitLookup(locales: readonly string[]): string {
   const withCountry = locales.filter((locale) => locale.includes('_'));
   const languages = locales.filter((locale) => !locale.includes('_'));
-  const imports = locales.map((locale) => `import { ${className(locale)} } from './${fileStem(locale)}';`);
+  const modules = locales.map(
+    (locale) =>
+      `  ${locale}: async () => new (await import('./${fileStem(locale)}')).${className(locale)}(),\n`,
+  );
   const countryCases = withCountry.map((locale) => {
     const [language, country] = locale.split('_');
-    return `  if (language === '${language}' && preferred.countryCode === '${country}') return new ${className(locale)}();\n`;
+    return `  if (language === '${language}' && preferred.countryCode === '${country}') return '${locale}';\n`;
   });
-  const languageCases = languages.map(
-    (locale) => `    case '${locale}':\n      return new ${className(locale)}();\n`,
-  );
   return (
     header +
+    "import { CatalogueLoader } from 'platform';\n" +
     "import type { Locale } from 'vexon';\n" +
     "import { withPreferredSubtags } from '../../src/l10n/locale_subtags';\n" +
     "import { LocalizationsError } from '../../src/l10n/localizations_error';\n" +
-    "import type { AppLocalizations } from './app_localizations';\n" +
-    imports.join('\n') +
-    '\n\n' +
+    "import type { AppLocalizations } from './app_localizations';\n\n" +
     `export const appLocalizationsSupportedLanguages: readonly string[] = ${JSON.stringify(languages)};\n\n` +
-    '/** The catalogue class of a locale: the country counts only where a class exists for it. */\n' +
-    'export function lookupAppLocalizations(locale: Locale): AppLocalizations {\n' +
+    '/** One module per catalogue key; a language arrives with its first lookup. */\n' +
+    'export const appLocalizationsCatalogues = new CatalogueLoader<AppLocalizations>({\n' +
+    modules.join('') +
+    '});\n\n' +
+    '/** The catalogue key of a locale: the country counts only where a class exists for it. */\n' +
+    'export function appLocalizationsKey(locale: Locale): string {\n' +
     '  const preferred = withPreferredSubtags(locale);\n' +
     '  const language = preferred.languageCode;\n' +
     countryCases.join('') +
-    '  switch (language) {\n' +
-    languageCases.join('') +
-    '  }\n' +
+    '  if (appLocalizationsSupportedLanguages.includes(language)) return language;\n' +
     '  throw new LocalizationsError(\n' +
     '    `AppLocalizations.delegate failed to load unsupported locale "${locale.toString()}". ` +\n' +
     "      'Please report this with a reproducible sample and the configuration of the catalogue generator.',\n" +
     '  );\n' +
     '}\n\n' +
-    '/** Tells the view tree which languages exist and loads the class of a locale at once. */\n' +
+    '/** The catalogue class of a locale, its module imported first; an unsupported locale throws at once. */\n' +
+    'export function lookupAppLocalizations(locale: Locale): Promise<AppLocalizations> {\n' +
+    '  return appLocalizationsCatalogues.load(appLocalizationsKey(locale));\n' +
+    '}\n\n' +
+    '/** Tells the view tree which languages exist and loads the class of a locale. */\n' +
     'export const appLocalizationsDelegate = {\n' +
     '  isSupported(locale: Locale): boolean {\n' +
     '    return appLocalizationsSupportedLanguages.includes(withPreferredSubtags(locale).languageCode);\n' +
     '  },\n' +
-    '  load(locale: Locale): Promise<AppLocalizations> {\n' +
-    '    return Promise.resolve(lookupAppLocalizations(locale));\n' +
-    '  },\n' +
+    '  load: lookupAppLocalizations,\n' +
     '  shouldReload(): boolean {\n' +
     '    return false;\n' +
     '  },\n' +
@@ -191,11 +198,17 @@ export function emitLookup(locales: readonly string[]): string {
   );
 }
 
-export function emitIndex(locales: readonly string[]): string {
+/** The index names no language class: importing one would pull its chunk into the importer's. */
+export function emitIndex(): string {
   return (
     header +
     "export { AppLocalizations } from './app_localizations';\n" +
-    locales.map((locale) => `export { ${className(locale)} } from './${fileStem(locale)}';\n`).join('') +
-    "export { appLocalizationsDelegate, appLocalizationsSupportedLanguages, lookupAppLocalizations } from './app_localizations_lookup';\n"
+    'export {\n' +
+    '  appLocalizationsCatalogues,\n' +
+    '  appLocalizationsDelegate,\n' +
+    '  appLocalizationsKey,\n' +
+    '  appLocalizationsSupportedLanguages,\n' +
+    '  lookupAppLocalizations,\n' +
+    "} from './app_localizations_lookup';\n"
   );
 }

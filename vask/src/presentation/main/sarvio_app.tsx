@@ -9,22 +9,21 @@ import {
   type KitAppShell,
 } from 'sarvio_ui';
 import { PartnerPackageScope } from 'sarvio_custom_partner_pamplo_vezade';
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import { AppLocaleCubit } from '../../business_logic/cubits/app_locale/app_locale_cubit';
-import { withPreferredSubtags } from '../../l10n/locale_subtags';
+import { AppLanguageScope } from './app_language_scope';
 import { UrlLauncherService } from '../../services/platform/url_launcher_service';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { AppRouter } from '../../router/app_router';
 import { UserCircleAvatar } from '../widgets/user_circle_avatar';
 import { FeatureContributions } from './feature_contributions';
 
-/** The root view: theme, texts, the kit's shell hooks and the root navigator starting at the splash. */
+/**
+ * The root view: theme, texts, the kit's shell hooks and the root navigator starting at the splash.
+ * Drawn again with the new catalogue when the app language changes.
+ */
 export function SarvioApp(): ReactNode {
   const theme = useRead(ThemeCubit);
-  const texts = useRead(AppLocalizations);
   const appConfigCubit = useRead(AppConfigCubit);
   const appConfig = appConfigCubit.state.appConfig;
-  const appLanguage = useRead(AppLocaleCubit).state.appLanguage;
   const features = useRead(FeatureContributions);
   const shell: KitAppShell = {
     appName: appConfig.appName,
@@ -42,26 +41,31 @@ export function SarvioApp(): ReactNode {
       {/* The system font size never changes the app's text size. */}
       <div style={{ height: '100%', fontSize: '16px', WebkitTextSizeAdjust: 'none', textSizeAdjust: 'none' }}>
         <KitThemeScope cubit={theme} style={{ height: '100%' }}>
-          <KitLocalizationsScope texts={texts}>
-            <PartnerPackageScope
-              languageCode={withPreferredSubtags(appLanguage).languageCode}
-              linkOpener={UrlLauncherService}
-            >
-              <KitAppShellScope shell={shell}>
-                <CustomScrollBehavior glowColor={theme.state.lightTheme.colorScheme.primary}>
-                  <ScaffoldMessenger>
-                    <BackButtonListener navigatorKey={AppRouter.appNav}>
-                      <Navigator
-                        navigatorKey={AppRouter.appNav}
-                        initialRoute="/"
-                        onGenerateRoute={features.routes.generateAppNavigatorRoutes}
-                      />
-                    </BackButtonListener>
-                  </ScaffoldMessenger>
-                </CustomScrollBehavior>
-              </KitAppShellScope>
-            </PartnerPackageScope>
-          </KitLocalizationsScope>
+          <AppLanguageScope>
+            {(texts) => (
+              <KitLocalizationsScope texts={texts}>
+                <PartnerPackageScope
+                  // The language of the catalogue shown ("pt" for "pt_BR"), so partner and app texts agree.
+                  languageCode={texts.localeName.split('_')[0]}
+                  linkOpener={UrlLauncherService}
+                >
+                  <KitAppShellScope shell={shell}>
+                    <CustomScrollBehavior glowColor={theme.state.lightTheme.colorScheme.primary}>
+                      <ScaffoldMessenger>
+                        <BackButtonListener navigatorKey={AppRouter.appNav}>
+                          <Navigator
+                            navigatorKey={AppRouter.appNav}
+                            initialRoute="/"
+                            onGenerateRoute={features.routes.generateAppNavigatorRoutes}
+                          />
+                        </BackButtonListener>
+                      </ScaffoldMessenger>
+                    </CustomScrollBehavior>
+                  </KitAppShellScope>
+                </PartnerPackageScope>
+              </KitLocalizationsScope>
+            )}
+          </AppLanguageScope>
         </KitThemeScope>
       </div>
     </PhoneFrame>

@@ -20,7 +20,7 @@ export class AppLocaleCubit extends Cubit<AppLocaleState> {
         appLocaleStatus: 'loaded',
         appFallbackLocale: fallbackLocale,
         appSupportedLocales: supportedLocales,
-        appLanguage: chooseLanguage(platformLocaleName, supportedLocales, fallbackLocale),
+        appLanguage: chooseAppLanguage(platformLocaleName, supportedLocales, fallbackLocale),
       }),
     );
   }
@@ -30,7 +30,7 @@ export class AppLocaleCubit extends Cubit<AppLocaleState> {
     const { appSupportedLocales, appFallbackLocale } = this.state;
     this.emit(
       this.state.copyWith({
-        appLanguage: chooseLanguage(platformLocaleName, appSupportedLocales, appFallbackLocale),
+        appLanguage: chooseAppLanguage(platformLocaleName, appSupportedLocales, appFallbackLocale),
       }),
     );
   }
@@ -38,9 +38,14 @@ export class AppLocaleCubit extends Cubit<AppLocaleState> {
 
 /**
  * The platform locale when a supported locale shares its language (the country is not compared,
- * so "pt_BR" stays Brazilian while "pt" is configured), else the fallback.
+ * so "pt_BR" stays Brazilian while "pt" is configured), else the fallback. Start-up makes the same
+ * choice ahead of the holder to fetch the language's catalogue early.
  */
-function chooseLanguage(platformLocaleName: string, supported: readonly Locale[], fallback: Locale): Locale {
+export function chooseAppLanguage(
+  platformLocaleName: string,
+  supported: readonly Locale[],
+  fallback: Locale,
+): Locale {
   const platformLocale = LocaleConverter.fromJson(platformLocaleName);
   const language = withPreferredSubtags(platformLocale).languageCode;
   const match = supported.some((locale) => withPreferredSubtags(locale).languageCode === language);

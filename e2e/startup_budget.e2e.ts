@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { useJourney } from './harness/browser';
+import { installStartProbe, measureStart, welcomeScreen } from './harness/start_probe';
+
+/**
+ * What a fresh start may load of JavaScript before its first screen, the database worker and its
+ * WebAssembly aside. Bytes do not vary from run to run: this is a budget every feature keeps within.
+ */
+const startupScriptBudget = 1_200_000;
+
+describe('start-up budget', () => {
+  const journey = useJourney('startup-budget');
+
+  it('loads at most 1.2 MB of JavaScript before the first screen of a fresh start', async () => {
+    const page = await journey.open('fresh-start');
+    await installStartProbe(page);
+    await page.goto(journey.baseUrl);
+    const figures = await measureStart(page, welcomeScreen);
+    expect(figures.scriptBytes).toBeGreaterThan(0);
+    expect(figures.scriptBytes).toBeLessThanOrEqual(startupScriptBudget);
+    // The build is served compressed.
+    expect(figures.scriptTransferBytes).toBeLessThan(figures.scriptBytes / 2);
+  });
+});

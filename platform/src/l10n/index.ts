@@ -1,0 +1,2 @@
+export { CatalogueLoader } from './catalogue_loader';
+export { useCatalogue } from './use_catalogue';

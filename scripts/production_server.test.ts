@@ -1,0 +1,145 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { request, type IncomingHttpHeaders } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { acceptedEncodings, startProductionServer, type ProductionServer } from './production_server';
+
+interface RawAnswer {
+  readonly status: number;
+  readonly headers: IncomingHttpHeaders;
+  readonly body: string;
+}
+
+/** One request without any decoding, so the test sees the bytes as sent. */
+function send(url: string, headers: Record<string, string> = {}, method = 'GET'): Promise<RawAnswer> {
+  // The path goes out exactly as written: a URL object would resolve dot segments first.
+  const { hostname, port } = new URL(url);
+  const path = url.slice(url.indexOf('/', 'http://'.length));
+  return new Promise((resolve, reject) => {
+    const outgoing = request({ hostname, port, path, method, headers }, (incoming) => {
+      const chunks: Buffer[] = [];
+      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+      incoming.on('end', () =>
+        resolve({
+          status: incoming.statusCode ?? 0,
+          headers: incoming.headers,
+          body: Buffer.concat(chunks).toString('latin1'),
+        }),
+      );
+    });
+    outgoing.on('error', reject);
+    outgoing.end();
+  });
+}
+
+describe('the production server', () => {
+  const parent = mkdtempSync(join(tmpdir(), 'production-server-'));
+  const root = join(parent, 'dist');
+  let server: ProductionServer;
+
+  beforeAll(async () => {
+    mkdirSync(join(root, 'assets'), { recursive: true });
+    writeFileSync(join(root, 'index.html'), '<!doctype html><p>page</p>');
+    writeFileSync(join(root, 'assets', 'index-abc.js'), 'plain js');
+    writeFileSync(join(root, 'assets', 'index-abc.js.br'), 'brotli js');
+    writeFileSync(join(root, 'assets', 'index-abc.js.gz'), 'gzip js');
+    writeFileSync(join(root, 'assets', 'tiny-def.js'), 'tiny');
+    writeFileSync(join(root, 'assets', 'sqlite3-123.wasm'), 'wasm');
+    writeFileSync(join(parent, 'secret.txt'), 'outside the build');
+    server = await startProductionServer({
+      root,
+      host: '127.0.0.1',
+      port: 0,
+      headers: { 'Cross-Origin-Opener-Policy': 'same-origin' },
+    });
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    { accept: 'gzip, deflate, br, zstd', body: 'brotli js', encoding: 'br' },
+    { accept: 'gzip', body: 'gzip js', encoding: 'gzip' },
+    { accept: 'br;q=0, gzip;q=0.5', body: 'gzip js', encoding: 'gzip' },
+    { accept: '', body: 'plain js', encoding: undefined },
+  ])('answers Accept-Encoding "$accept" with the $encoding copy', async ({ accept, body, encoding }) => {
+    const answer = await send(`${server.url}assets/index-abc.js`, { 'Accept-Encoding': accept });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toBe(body);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers['content-length']).toBe(String(body.length));
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(answer.headers['content-type']).toBe('text/javascript; charset=utf-8');
+  });
+
+  it('sends a file without compressed copies as it is, not varying', async () => {
+    const answer = await send(`${server.url}assets/tiny-def.js`, { 'Accept-Encoding': 'br, gzip' });
+    expect(answer.body).toBe('tiny');
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.headers.vary).toBeUndefined();
+  });
+
+  it.each([
+    { path: 'assets/index-abc.js', cache: 'public, max-age=31536000, immutable' },
+    { path: 'assets/sqlite3-123.wasm', cache: 'public, max-age=31536000, immutable' },
+    { path: '', cache: 'no-cache' },
+    { path: 'index.html', cache: 'no-cache' },
+  ])('caches "/$path" with "$cache"', async ({ path, cache }) => {
+    const answer = await send(server.url + path);
+    expect(answer.headers['cache-control']).toBe(cache);
+  });
+
+  it('revalidates the page: the same ETag gets a 304 without a body', async () => {
+    const first = await send(server.url);
+    expect(first.body).toBe('<!doctype html><p>page</p>');
+    expect(first.headers['content-type']).toBe('text/html; charset=utf-8');
+    const etag = first.headers.etag ?? '';
+    expect(etag).toMatch(/^".+"$/);
+    const again = await send(server.url, { 'If-None-Match': etag });
+    expect(again.status).toBe(304);
+    expect(again.body).toBe('');
+    expect((await send(server.url, { 'If-None-Match': '"other"' })).status).toBe(200);
+  });
+
+  it('gives WebAssembly its type, which streaming compilation needs', async () => {
+    const answer = await send(`${server.url}assets/sqlite3-123.wasm`);
+    expect(answer.headers['content-type']).toBe('application/wasm');
+  });
+
+  it('adds the configured headers to every answer', async () => {
+    for (const path of ['', 'assets/index-abc.js', 'missing.js'])
+      expect((await send(server.url + path)).headers['cross-origin-opener-policy']).toBe('same-origin');
+  });
+
+  it('answers an app address without a file by the page, and a missing file with 404', async () => {
+    expect((await send(`${server.url}account/page`)).body).toBe('<!doctype html><p>page</p>');
+    expect((await send(`${server.url}assets/missing-1.js`)).status).toBe(404);
+  });
+
+  it.each(['../secret.txt', '%2e%2e/secret.txt', 'assets/..%2f..%2fsecret.txt', '%00', '%E0%A4%A'])(
+    'never serves outside the build for "%s"',
+    async (path) => {
+      const answer = await send(server.url + path);
+      expect(answer.body).not.toContain('outside the build');
+    },
+  );
+
+  it.each([
+    { method: 'HEAD', status: 200, body: '' },
+    { method: 'POST', status: 405, body: '' },
+  ])('answers $method with $status', async ({ method, status, body }) => {
+    const answer = await send(`${server.url}assets/index-abc.js`, {}, method);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toBe(body);
+  });
+});
+
+describe('acceptedEncodings', () => {
+  it.each([
+    ['gzip, deflate, br', ['gzip', 'deflate', 'br']],
+    ['BR;q=1.0, gzip;q=0', ['br']],
+    ['identity', ['identity']],
+    [undefined, []],
+  ])('reads "%s"', (header, tokens) => {
+    expect([...acceptedEncodings(header)]).toEqual(tokens);
+  });
+});
