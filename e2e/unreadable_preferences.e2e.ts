@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useJourney } from './harness/browser';
+import { changeHostState, readHostState } from './harness/host_state';
 
 const consentKey = 'vask.tavikReportsUserState';
 const appModeKey = 'vask.selectedAppMode';
-const hostStateKey = 'host_sim.state';
 const agreementKey = 'vask.subscriptionAgreement';
 
 const readStorage = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
@@ -32,13 +32,12 @@ describe('unreadable preferences', () => {
     await journey.screenshot('first-screen-after-unreadable-consent');
 
     // Signed in on the host, with the agreement accepted and a stored app mode of the wrong type.
-    const hostState = JSON.parse((await readStorage(page, hostStateKey)) ?? '{}');
-    hostState.common = {
-      ...hostState.common,
-      credentials: { type: 'login', token: 'sim-session:sim.user@example.com' },
-    };
+    const hostState = await readHostState(page);
+    const common = typeof hostState.common === 'object' && hostState.common !== null ? hostState.common : {};
+    await changeHostState(page, {
+      common: { ...common, credentials: { type: 'login', token: 'sim-session:sim.user@example.com' } },
+    });
     await writeStorage(page, {
-      [hostStateKey]: JSON.stringify(hostState),
       [agreementKey]: JSON.stringify({ type: 'bool', value: true }),
       [appModeKey]: JSON.stringify({ type: 'string', value: 3 }),
     });
