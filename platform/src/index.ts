@@ -113,3 +113,4 @@ export {
   silentDebugPrint,
   type DebugPrintHook,
 } from './diagnostics/debug_print';
+export * from './l10n/index';

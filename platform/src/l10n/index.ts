@@ -1,0 +1,2 @@
+export { preferredCountryCode, preferredLanguageCode } from './locale_subtags';
+export { LocalizationsError } from './localizations_error';
