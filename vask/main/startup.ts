@@ -50,7 +50,8 @@ export interface StartupEnvironment {
   readonly createSecuredStorage: () => Promise<void>;
   /** Handles its own failures, like the encrypted store. */
   readonly performMigrations: () => Promise<void>;
-  readonly startViewTree: (values: StartupValues) => void;
+  /** May wait for what the first frame needs, such as the catalogue chunks of the locale. */
+  readonly startViewTree: (values: StartupValues) => void | Promise<void>;
 }
 
 /**
@@ -97,7 +98,7 @@ export async function main(env: StartupEnvironment): Promise<StartupValues | nul
       vexonCloud,
       database,
     };
-    env.startViewTree(values);
+    await env.startViewTree(values);
     return values;
   } catch (error) {
     // Past the error routes the failure is theirs to record, exactly once; before them nothing can.

@@ -6,6 +6,8 @@ describe('hostModuleLocalizations', () => {
     ['da', 'DK', 'en'],
     ['en', 'US', 'en'],
   ])('serves %s_%s with the %s catalogue', async (languageCode, countryCode, localeName) => {
-    await expect(hostModuleLocalizations({ languageCode, countryCode })).resolves.toMatchObject({ localeName });
+    await expect(hostModuleLocalizations({ languageCode, countryCode })).resolves.toMatchObject({
+      localeName,
+    });
   });
 });
