@@ -696,7 +696,7 @@ export abstract class AppLocalizations {
   abstract doubleTapToDeselectTrustedUser(email: string): string;
   /** Double-tap to remove trusted user {email} */
   abstract doubleTapToRemoveTrustedUser(email: string): string;
-  /** User email semantics label. */
+  /** User email edit box. */
   abstract get userEmailEditBoxSemanticsLabel(): string;
   /** Send request */
   abstract get sendRequest(): string;

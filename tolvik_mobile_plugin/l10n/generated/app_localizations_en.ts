@@ -1021,7 +1021,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `Double-tap to remove trusted user ${email}`;
   }
   override get userEmailEditBoxSemanticsLabel(): string {
-    return "User email semantics label.";
+    return "User email edit box.";
   }
   override get sendRequest(): string {
     return "Send request";
