@@ -3,9 +3,10 @@ import { LocalizationsError, preferredLanguageCode } from 'platform';
 import { catalogueLocaleTag, type CatalogueLocale } from '../../src/l10n/catalogue_locale';
 import type { AppLocalizations } from './app_localizations';
 
-export const appLocalizationsSupportedLanguages: readonly string[] = ["en"];
+export const appLocalizationsSupportedLanguages: readonly string[] = ["de","en"];
 
 const loaders: Readonly<Record<string, () => Promise<AppLocalizations>>> = {
+  "de": async () => new (await import('./app_localizations_de')).AppLocalizationsDe(),
   "en": async () => new (await import('./app_localizations_en')).AppLocalizationsEn(),
 };
 

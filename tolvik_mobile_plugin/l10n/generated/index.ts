@@ -6,4 +6,5 @@ export {
   appLocalizationsSupportedLanguages,
   lookupAppLocalizations,
 } from './app_localizations_lookup';
+export type { AppLocalizationsDe } from './app_localizations_de';
 export type { AppLocalizationsEn } from './app_localizations_en';
