@@ -3,11 +3,12 @@ import { LocalizationsError, preferredLanguageCode } from 'platform';
 import { catalogueLocaleTag, type CatalogueLocale } from '../../src/l10n/catalogue_locale';
 import type { AppLocalizations } from './app_localizations';
 
-export const appLocalizationsSupportedLanguages: readonly string[] = ["de","en"];
+export const appLocalizationsSupportedLanguages: readonly string[] = ["de","en","fr"];
 
 const loaders: Readonly<Record<string, () => Promise<AppLocalizations>>> = {
   "de": async () => new (await import('./app_localizations_de')).AppLocalizationsDe(),
   "en": async () => new (await import('./app_localizations_en')).AppLocalizationsEn(),
+  "fr": async () => new (await import('./app_localizations_fr')).AppLocalizationsFr(),
 };
 
 /** The `localeName` of the class that serves a locale; the country counts only where a class exists for it. */

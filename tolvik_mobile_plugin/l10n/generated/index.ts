@@ -8,3 +8,4 @@ export {
 } from './app_localizations_lookup';
 export type { AppLocalizationsDe } from './app_localizations_de';
 export type { AppLocalizationsEn } from './app_localizations_en';
+export type { AppLocalizationsFr } from './app_localizations_fr';
