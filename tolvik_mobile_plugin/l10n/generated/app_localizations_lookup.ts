@@ -3,11 +3,12 @@ import { LocalizationsError, preferredLanguageCode } from 'platform';
 import { catalogueLocaleTag, type CatalogueLocale } from '../../src/l10n/catalogue_locale';
 import type { AppLocalizations } from './app_localizations';
 
-export const appLocalizationsSupportedLanguages: readonly string[] = ["de","en","fr"];
+export const appLocalizationsSupportedLanguages: readonly string[] = ["de","en","es","fr"];
 
 const loaders: Readonly<Record<string, () => Promise<AppLocalizations>>> = {
   "de": async () => new (await import('./app_localizations_de')).AppLocalizationsDe(),
   "en": async () => new (await import('./app_localizations_en')).AppLocalizationsEn(),
+  "es": async () => new (await import('./app_localizations_es')).AppLocalizationsEs(),
   "fr": async () => new (await import('./app_localizations_fr')).AppLocalizationsFr(),
 };
 

@@ -8,4 +8,5 @@ export {
 } from './app_localizations_lookup';
 export type { AppLocalizationsDe } from './app_localizations_de';
 export type { AppLocalizationsEn } from './app_localizations_en';
+export type { AppLocalizationsEs } from './app_localizations_es';
 export type { AppLocalizationsFr } from './app_localizations_fr';
