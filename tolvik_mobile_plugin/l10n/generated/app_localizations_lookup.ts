@@ -3,13 +3,14 @@ import { LocalizationsError, preferredLanguageCode } from 'platform';
 import { catalogueLocaleTag, type CatalogueLocale } from '../../src/l10n/catalogue_locale';
 import type { AppLocalizations } from './app_localizations';
 
-export const appLocalizationsSupportedLanguages: readonly string[] = ["de","en","es","fr"];
+export const appLocalizationsSupportedLanguages: readonly string[] = ["de","en","es","fr","it"];
 
 const loaders: Readonly<Record<string, () => Promise<AppLocalizations>>> = {
   "de": async () => new (await import('./app_localizations_de')).AppLocalizationsDe(),
   "en": async () => new (await import('./app_localizations_en')).AppLocalizationsEn(),
   "es": async () => new (await import('./app_localizations_es')).AppLocalizationsEs(),
   "fr": async () => new (await import('./app_localizations_fr')).AppLocalizationsFr(),
+  "it": async () => new (await import('./app_localizations_it')).AppLocalizationsIt(),
 };
 
 /** The `localeName` of the class that serves a locale; the country counts only where a class exists for it. */

@@ -10,3 +10,4 @@ export type { AppLocalizationsDe } from './app_localizations_de';
 export type { AppLocalizationsEn } from './app_localizations_en';
 export type { AppLocalizationsEs } from './app_localizations_es';
 export type { AppLocalizationsFr } from './app_localizations_fr';
+export type { AppLocalizationsIt } from './app_localizations_it';
