@@ -3,7 +3,7 @@ import { LocalizationsError, preferredLanguageCode } from 'platform';
 import { catalogueLocaleTag, type CatalogueLocale } from '../../src/l10n/catalogue_locale';
 import type { AppLocalizations } from './app_localizations';
 
-export const appLocalizationsSupportedLanguages: readonly string[] = ["de","en","es","fr","it"];
+export const appLocalizationsSupportedLanguages: readonly string[] = ["de","en","es","fr","it","nl"];
 
 const loaders: Readonly<Record<string, () => Promise<AppLocalizations>>> = {
   "de": async () => new (await import('./app_localizations_de')).AppLocalizationsDe(),
@@ -11,6 +11,7 @@ const loaders: Readonly<Record<string, () => Promise<AppLocalizations>>> = {
   "es": async () => new (await import('./app_localizations_es')).AppLocalizationsEs(),
   "fr": async () => new (await import('./app_localizations_fr')).AppLocalizationsFr(),
   "it": async () => new (await import('./app_localizations_it')).AppLocalizationsIt(),
+  "nl": async () => new (await import('./app_localizations_nl')).AppLocalizationsNl(),
 };
 
 /** The `localeName` of the class that serves a locale; the country counts only where a class exists for it. */

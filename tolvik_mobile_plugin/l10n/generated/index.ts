@@ -11,3 +11,4 @@ export type { AppLocalizationsEn } from './app_localizations_en';
 export type { AppLocalizationsEs } from './app_localizations_es';
 export type { AppLocalizationsFr } from './app_localizations_fr';
 export type { AppLocalizationsIt } from './app_localizations_it';
+export type { AppLocalizationsNl } from './app_localizations_nl';
