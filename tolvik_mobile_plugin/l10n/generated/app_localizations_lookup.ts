@@ -3,7 +3,7 @@ import { LocalizationsError, preferredLanguageCode } from 'platform';
 import { catalogueLocaleTag, type CatalogueLocale } from '../../src/l10n/catalogue_locale';
 import type { AppLocalizations } from './app_localizations';
 
-export const appLocalizationsSupportedLanguages: readonly string[] = ["de","en","es","fr","it","nl"];
+export const appLocalizationsSupportedLanguages: readonly string[] = ["de","en","es","fr","it","nl","pt"];
 
 const loaders: Readonly<Record<string, () => Promise<AppLocalizations>>> = {
   "de": async () => new (await import('./app_localizations_de')).AppLocalizationsDe(),
@@ -12,6 +12,7 @@ const loaders: Readonly<Record<string, () => Promise<AppLocalizations>>> = {
   "fr": async () => new (await import('./app_localizations_fr')).AppLocalizationsFr(),
   "it": async () => new (await import('./app_localizations_it')).AppLocalizationsIt(),
   "nl": async () => new (await import('./app_localizations_nl')).AppLocalizationsNl(),
+  "pt": async () => new (await import('./app_localizations_pt')).AppLocalizationsPt(),
 };
 
 /** The `localeName` of the class that serves a locale; the country counts only where a class exists for it. */

@@ -12,3 +12,4 @@ export type { AppLocalizationsEs } from './app_localizations_es';
 export type { AppLocalizationsFr } from './app_localizations_fr';
 export type { AppLocalizationsIt } from './app_localizations_it';
 export type { AppLocalizationsNl } from './app_localizations_nl';
+export type { AppLocalizationsPt } from './app_localizations_pt';
