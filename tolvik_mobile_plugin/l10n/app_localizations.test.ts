@@ -180,6 +180,21 @@ describe('count messages', () => {
   });
 });
 
+describe.runIf(has('fr', 'pt', 'pt_BR'))(
+  'count messages where the language puts 0 in the one category',
+  () => {
+    it.each([
+      ['fr', null, 0, '0 liens générés.'],
+      ['fr', null, 1, '1 lien généré.'],
+      ['pt', null, 0, '0 ligações geradas.'],
+      ['pt', 'BR', 0, '0 links gerados.'],
+      ['pt', 'BR', 1, '1 link gerado.'],
+    ])('%s_%s with %d reads %s', async (language, country, count, text) => {
+      expect((await load(language, country)).generatedLinksCountSemanticsLabel(count)).toBe(text);
+    });
+  },
+);
+
 describe.runIf(has('pt_BR'))('Brazilian Portuguese', () => {
   it('overrides some keys and answers the Portuguese text for the rest', async () => {
     const [pt, ptBr] = await Promise.all([load('pt'), load('pt', 'BR')]);

@@ -13,3 +13,4 @@ export type { AppLocalizationsFr } from './app_localizations_fr';
 export type { AppLocalizationsIt } from './app_localizations_it';
 export type { AppLocalizationsNl } from './app_localizations_nl';
 export type { AppLocalizationsPt } from './app_localizations_pt';
+export type { AppLocalizationsPtBr } from './app_localizations_pt_br';
