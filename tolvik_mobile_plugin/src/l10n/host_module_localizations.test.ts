@@ -5,6 +5,8 @@ describe('hostModuleLocalizations', () => {
   it.each([
     ['da', 'DK', 'en'],
     ['en', 'US', 'en'],
+    ['de', 'AT', 'de'],
+    ['pt', 'BR', 'pt_BR'],
   ])('serves %s_%s with the %s catalogue', async (languageCode, countryCode, localeName) => {
     await expect(hostModuleLocalizations({ languageCode, countryCode })).resolves.toMatchObject({
       localeName,
