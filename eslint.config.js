@@ -9,6 +9,7 @@ export default tseslint.config(
       '**/dist/**',
       '.tsbuild/**',
       'vask/l10n/generated/**',
+      'tolvik_mobile_plugin/l10n/generated/**',
       'bench/results/**',
     ],
   },

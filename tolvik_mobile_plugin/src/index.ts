@@ -287,3 +287,14 @@ export {
   parseMigrationText,
   type MigrationTextRun,
 } from './migration_wizard/migration_tagged_text';
+
+// Texts
+export {
+  AppLocalizations,
+  appLocalizationsDelegate,
+  appLocalizationsLocaleName,
+  appLocalizationsSupportedLanguages,
+  lookupAppLocalizations,
+} from '../l10n/generated/index';
+export type { CatalogueLocale } from './l10n/catalogue_locale';
+export { hostModuleLocalizations } from './l10n/host_module_localizations';

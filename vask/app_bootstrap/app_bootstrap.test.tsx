@@ -25,6 +25,11 @@ import { nodeSqlDatabaseOpener } from 'platform/node';
 import { SensitiveAppConfig, VexonCloud, VexonSdk } from 'vexon';
 import type { ThemeCubit } from 'sarvio_ui';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import {
+  AppLocalizations as ModuleAppLocalizations,
+  lookupAppLocalizations as lookupModuleTexts,
+} from 'tolvik_mobile_plugin';
+import { AppLocalizations } from '../l10n/generated/app_localizations';
 import { AppLocalizationsEn } from '../l10n/generated/app_localizations_en';
 import { AuthenticationBloc } from '../src/business_logic/bloc/authentication/authentication_bloc';
 import { LoginUser } from '../src/business_logic/bloc/authentication/authentication_event';
@@ -81,6 +86,7 @@ async function bootstrapProps(
     vexonCloud: new VexonCloud(sdk, ''),
     database,
     texts: new AppLocalizationsEn(),
+    moduleTexts: await lookupModuleTexts({ languageCode: 'en', countryCode: null }),
     platform: { localeName: () => 'en_US', crashLog: () => {}, startInstallAttribution: async () => {} },
     globalAppPlatform: {
       isAndroidSdkAtLeast: async () => true,
@@ -159,9 +165,27 @@ describe('provider lists', () => {
 
   it('provide every type once, the features included', async () => {
     const props = await bootstrapProps(null);
-    const names = [...objectProviders(props), ...holderProviders(props)].map((spec) => spec.type.name);
+    // By type, not by name: the app's and the module's catalogues share their class name.
+    const types = [...objectProviders(props), ...holderProviders(props)].map((spec) => spec.type);
 
-    expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([]);
+    expect(types.filter((type, index) => types.indexOf(type) !== index).map((type) => type.name)).toEqual([]);
+  });
+
+  it('provide the module catalogue right after the app catalogue, each found by its type', async () => {
+    const props = await bootstrapProps(null);
+    const types = objectProviders(props).map((spec) => spec.type);
+
+    expect(types.indexOf(ModuleAppLocalizations)).toBe(types.indexOf(AppLocalizations) + 1);
+    let found: unknown[] = [];
+    function ReadCatalogues() {
+      const context = useBuildContext();
+      found = [context.read(AppLocalizations), ModuleAppLocalizations.of(context)];
+      return null;
+    }
+    render(<AppBootstrap {...props} app={<ReadCatalogues />} />);
+
+    expect(found).toEqual([props.texts, props.moduleTexts]);
+    expect(found[0]).not.toBe(found[1]);
   });
 
   it('create every object from the types above it', async () => {

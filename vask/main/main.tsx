@@ -15,6 +15,7 @@ import {
 import { DevPanel, HostSimulator, hostFeatures, openSecureHostStateStore } from 'host_sim';
 import { CustomPartnerPackagesHelper } from 'sarvio_custom_partner_pamplo_vezade';
 import { packagedAssetManifest } from 'sarvio_ui';
+import { hostModuleLocalizations } from 'tolvik_mobile_plugin';
 import { VexonSdk } from 'vexon';
 import { AppBootstrap } from '../app_bootstrap/app_bootstrap';
 import configJson from '../assets/config.json';
@@ -83,7 +84,7 @@ void main({
     VaskStorageUtils.performMigrations(
       new AppModeService(preferences, new SecuredPhoneStorage(securedStorage), reporting),
     ),
-  startViewTree: (values) => {
+  startViewTree: async (values) => {
     // Made at once: the catalogue of the chosen language is what every screen and delegate reads.
     const appLocaleCubit = new AppLocaleCubit();
     appLocaleCubit.loadConfigLocales(
@@ -93,12 +94,15 @@ void main({
     );
     // The platform's language changed: choose again, as the root view's locale resolution does.
     window.addEventListener('languagechange', () => appLocaleCubit.refreshAppLanguage(platformLocaleName()));
+    // The module's catalogue is its own chunk; the first frame shows its texts, so it loads first.
+    const moduleTexts = await hostModuleLocalizations(appLocaleCubit.state.appLanguage);
     // The developer panel only on the development server (by mode, not NODE_ENV: test runners build with NODE_ENV=test).
     createRoot(document.getElementById('root')!).render(
       <MultiProvider providers={[valueProvider(AppLocaleCubit, appLocaleCubit)]}>
         <AppBootstrap
           {...values}
           app={<SarvioApp />}
+          moduleTexts={moduleTexts}
           preferences={preferences}
           securedStorage={securedStorage}
           errorRecorder={reporting}

@@ -293,6 +293,21 @@ describe('start-up', () => {
     expect(run.reporting.records).toHaveLength(1);
   });
 
+  it('waits for a view tree that loads what its first frame needs, and records its failure as fatal', async () => {
+    const run = environment();
+    const loading: StartupEnvironment = {
+      ...run.env,
+      startViewTree: async () => {
+        await Promise.resolve();
+        throw new Error('catalogue chunk failed to load');
+      },
+    };
+    expect(await main(loading)).toBeNull();
+
+    expect(run.reporting.records).toHaveLength(1);
+    expect(run.reporting.records[0]?.fatal).toBe(true);
+  });
+
   it('records nothing when the reporting client itself fails to start', async () => {
     const run = environment();
     const failing: StartupEnvironment = {

@@ -55,7 +55,8 @@ export interface StartupEnvironment {
   readonly createSecuredStorage: () => Promise<void>;
   /** Handles its own failures, like the encrypted store. */
   readonly performMigrations: () => Promise<void>;
-  readonly startViewTree: (values: StartupValues) => void;
+  /** May wait for what the first frame needs, such as the catalogue chunks of the locale. */
+  readonly startViewTree: (values: StartupValues) => void | Promise<void>;
 }
 
 /**
@@ -107,7 +108,7 @@ export async function main(env: StartupEnvironment): Promise<StartupValues | nul
       database,
       texts,
     };
-    env.startViewTree(values);
+    await env.startViewTree(values);
     return values;
   } catch (error) {
     // Past the error routes the failure is theirs to record, exactly once; before them nothing can.

@@ -1,4 +1,1 @@
-/** A catalogue asked for a locale it cannot serve: a configuration fault, not a user error. */
-export class LocalizationsError extends Error {
-  override readonly name = 'LocalizationsError';
-}
+export { LocalizationsError } from 'platform';

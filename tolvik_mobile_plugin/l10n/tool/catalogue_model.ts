@@ -1,0 +1,116 @@
+import { argumentUses, parseMessage, type MessagePart } from './message_syntax';
+
+export type ParamType = 'string' | 'int';
+
+export interface MessageParam {
+  readonly name: string;
+  readonly type: ParamType;
+}
+
+export type CatalogueEntry =
+  | { readonly kind: 'plain'; readonly text: string }
+  | { readonly kind: 'message'; readonly template: string; readonly parts: MessagePart[] };
+
+/** The English file: every key, with the parameters of each message in the order callers pass them. */
+export interface SourceCatalogue {
+  readonly locale: string;
+  readonly entries: ReadonlyMap<string, CatalogueEntry>;
+  readonly params: ReadonlyMap<string, readonly MessageParam[]>;
+}
+
+/** A translation file: the texts of one language, each a plain text or a message template. */
+export interface Translation {
+  readonly locale: string;
+  readonly entries: ReadonlyMap<string, CatalogueEntry>;
+}
+
+export class CatalogueFormatError extends Error {}
+
+const localeKey = '@@locale';
+const keyPattern = /^[a-z][A-Za-z0-9_]*$/;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function readLocale(json: Record<string, unknown>, file: string): string {
+  const locale = json[localeKey];
+  if (typeof locale !== 'string' || !/^[a-z]{2,3}(_[A-Z]{2})?$/.test(locale)) {
+    throw new CatalogueFormatError(`${file}: "${localeKey}" must be a locale name`);
+  }
+  return locale;
+}
+
+function readTemplate(template: string, where: string, declared: ReadonlySet<string>): MessagePart[] {
+  let parts: MessagePart[];
+  try {
+    parts = parseMessage(template);
+  } catch (error) {
+    throw new CatalogueFormatError(`${where}: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  for (const used of argumentUses(parts).keys()) {
+    if (!declared.has(used)) throw new CatalogueFormatError(`${where} uses undeclared argument "${used}"`);
+  }
+  return parts;
+}
+
+function readParams(value: unknown, where: string): MessageParam[] {
+  if (!isRecord(value)) throw new CatalogueFormatError(`${where}.params must be an object`);
+  const params = Object.entries(value).map(([name, type]): MessageParam => {
+    if (type !== 'string' && type !== 'int') {
+      throw new CatalogueFormatError(`${where}.params.${name} must be "string" or "int"`);
+    }
+    return { name, type };
+  });
+  if (params.length === 0) throw new CatalogueFormatError(`${where} is a message without parameters`);
+  return params;
+}
+
+export function readSourceCatalogue(json: unknown, file: string): SourceCatalogue {
+  if (!isRecord(json)) throw new CatalogueFormatError(`${file}: not a JSON object`);
+  const locale = readLocale(json, file);
+  const entries = new Map<string, CatalogueEntry>();
+  const params = new Map<string, readonly MessageParam[]>();
+  for (const [key, value] of Object.entries(json)) {
+    if (key === localeKey) continue;
+    const where = `${file}: ${key}`;
+    if (!keyPattern.test(key)) throw new CatalogueFormatError(`${where} is not a valid key`);
+    if (typeof value === 'string') {
+      entries.set(key, { kind: 'plain', text: value });
+      continue;
+    }
+    if (!isRecord(value) || typeof value.text !== 'string') {
+      throw new CatalogueFormatError(`${where} must be a text or { text, params }`);
+    }
+    const declared = readParams(value.params, where);
+    const parts = readTemplate(value.text, where, new Set(declared.map((param) => param.name)));
+    for (const part of parts) {
+      if (part.kind === 'count' && declared.find((param) => param.name === part.count)?.type !== 'int') {
+        throw new CatalogueFormatError(`${where} counts "${part.count}", which is not an "int"`);
+      }
+    }
+    entries.set(key, { kind: 'message', template: value.text, parts });
+    params.set(key, declared);
+  }
+  return { locale, entries, params };
+}
+
+export function readTranslation(json: unknown, file: string, source: SourceCatalogue): Translation {
+  if (!isRecord(json)) throw new CatalogueFormatError(`${file}: not a JSON object`);
+  const locale = readLocale(json, file);
+  const entries = new Map<string, CatalogueEntry>();
+  for (const [key, value] of Object.entries(json)) {
+    if (key === localeKey) continue;
+    const where = `${file}: ${key}`;
+    const english = source.entries.get(key);
+    if (english === undefined) throw new CatalogueFormatError(`${where} is not a key of the English file`);
+    if (typeof value !== 'string') throw new CatalogueFormatError(`${where} must be a text`);
+    if (english.kind === 'plain') {
+      entries.set(key, { kind: 'plain', text: value });
+      continue;
+    }
+    const declared = new Set((source.params.get(key) ?? []).map((param) => param.name));
+    entries.set(key, { kind: 'message', template: value, parts: readTemplate(value, where, declared) });
+  }
+  return { locale, entries };
+}
