@@ -1,3 +1,4 @@
+import { encodeJsonBatchRows } from './json_batch';
 import type { SqlRow, SqlRunResult, SqlValue } from './sql_database';
 import { SqliteError } from './sqlite_error';
 import {
@@ -56,7 +57,12 @@ export class SqlWorkerClient {
   }
 
   async batch(handle: number, sql: string, rows: readonly (readonly SqlValue[])[]): Promise<number> {
-    return readChanges(await this.request({ kind: 'batch', handle, sql, rows }));
+    // One JSON text crosses to the worker much faster than the same rows as arrays.
+    const encoded = encodeJsonBatchRows(rows);
+    const request: WithoutId<SqlWorkerRequest> = encoded
+      ? { kind: 'batch_json', handle, sql, json: encoded.json, width: encoded.width }
+      : { kind: 'batch', handle, sql, rows };
+    return readChanges(await this.request(request));
   }
 
   async close(handle: number): Promise<void> {

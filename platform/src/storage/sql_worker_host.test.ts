@@ -34,7 +34,7 @@ describe('SqlWorkerHost', () => {
   it('answers a malformed request by its id and keeps serving', async () => {
     const replies: SqlWorkerReply[] = [];
     const host = new SqlWorkerHost(
-      async () => new sqlite3.oo1.DB(':memory:'),
+      Promise.resolve({ capi: sqlite3.capi, open: () => new sqlite3.oo1.DB(':memory:') }),
       (reply) => replies.push(reply),
     );
     host.receive({ id: 1, kind: 'query', handle: 1, sql: 'SELECT 1', params: [true] });
@@ -45,7 +45,7 @@ describe('SqlWorkerHost', () => {
     expect(replies).toEqual([
       { id: 1, ok: false, error: { code: undefined, message: 'request.params[0]: not an SQLite value' } },
       { id: 2, ok: true, result: 1 },
-      { id: 3, ok: true, result: [{ v: 5 }] },
+      { id: 3, ok: true, result: { json: '[{"v":5}]' } },
     ]);
   });
 });

@@ -1,6 +1,9 @@
-import type { Database } from '@sqlite.org/sqlite-wasm';
+import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { jsonBatchInsertSql } from './json_batch';
+import { isJsonRowsCandidate, jsonRowsQuerySql } from './json_rows_query';
 import type { SqlRunResult, SqlValue } from './sql_database';
 import {
+  readJsonBatchRows,
   readSqlWorkerRequest,
   type SqlWorkerFailure,
   type SqlWorkerReply,
@@ -21,6 +24,12 @@ function binding(params: readonly SqlValue[]): { bind?: readonly SqlValue[] } {
   return params.length === 0 ? {} : { bind: params };
 }
 
+/** The loaded wasm module and how this host opens a database file with it. */
+export interface SqliteEngine {
+  readonly capi: Pick<Sqlite3Static['capi'], 'sqlite3_last_insert_rowid'>;
+  open(name: string): Database;
+}
+
 /**
  * The worker side of the SQLite driver: answers each request with one reply, strictly one after another
  * so that the page's order of calls is the order of execution.
@@ -31,7 +40,7 @@ export class SqlWorkerHost {
   private queue: Promise<void> = Promise.resolve();
 
   constructor(
-    private readonly openDatabase: (name: string) => Promise<Database>,
+    private readonly engine: Promise<SqliteEngine>,
     private readonly post: (reply: SqlWorkerReply) => void,
   ) {}
 
@@ -57,9 +66,10 @@ export class SqlWorkerHost {
   }
 
   private async handle(request: SqlWorkerRequest): Promise<unknown> {
+    const engine = await this.engine;
     if (request.kind === 'open') {
       const handle = this.nextHandle++;
-      this.databases.set(handle, await this.openDatabase(request.name));
+      this.databases.set(handle, engine.open(request.name));
       return handle;
     }
     const db = this.databases.get(request.handle);
@@ -69,16 +79,13 @@ export class SqlWorkerHost {
         db.exec(request.sql);
         return null;
       case 'run':
-        return this.run(db, request.sql, request.params);
+        return this.run(engine, db, request.sql, request.params);
       case 'query':
-        return db.exec({
-          sql: request.sql,
-          ...binding(request.params),
-          rowMode: 'object',
-          returnValue: 'resultRows',
-        });
+        return this.query(db, request.sql, request.params);
       case 'batch':
         return this.batch(db, request.sql, request.rows);
+      case 'batch_json':
+        return this.batchJson(db, request.sql, request.json, request.width);
       case 'close':
         this.databases.delete(request.handle);
         db.close();
@@ -86,31 +93,86 @@ export class SqlWorkerHost {
     }
   }
 
-  private run(db: Database, sql: string, params: readonly SqlValue[]): SqlRunResult {
+  private run(engine: SqliteEngine, db: Database, sql: string, params: readonly SqlValue[]): SqlRunResult {
     db.exec({ sql, ...binding(params) });
-    const changes = Number(db.changes());
-    return { changes, lastInsertRowid: Number(db.selectValue('SELECT last_insert_rowid()') ?? 0) };
+    return {
+      changes: Number(db.changes()),
+      lastInsertRowid: Number(engine.capi.sqlite3_last_insert_rowid(db)),
+    };
   }
 
-  /** One prepared statement for every row, inside a savepoint so that a failing row undoes the whole batch. */
-  private batch(db: Database, sql: string, rows: readonly (readonly SqlValue[])[]): number {
-    const statement = db.prepare(sql);
-    db.exec('SAVEPOINT sql_worker_batch');
+  /** Rows as one JSON text built by SQLite where every value has an exact JSON form, else as row objects. */
+  private query(db: Database, sql: string, params: readonly SqlValue[]): unknown {
+    return (
+      this.jsonRows(db, sql, params) ??
+      db.exec({ sql, ...binding(params), rowMode: 'object', returnValue: 'resultRows' })
+    );
+  }
+
+  private jsonRows(db: Database, sql: string, params: readonly SqlValue[]): { json: string } | undefined {
+    if (!isJsonRowsCandidate(sql)) return undefined;
+    // Any failure here (a syntax error, a construct a subquery cannot hold) is left to the general
+    // path, which reports the query's own error; the query only reads, so running it again is harmless.
     try {
-      let changes = 0;
-      for (const row of rows) {
-        statement.clearBindings();
-        if (row.length > 0) statement.bind(row);
-        statement.stepReset();
-        changes += Number(db.changes());
+      const statement = db.prepare(sql);
+      let columns: string[];
+      try {
+        columns = statement.getColumnNames();
+      } finally {
+        statement.finalize();
       }
-      db.exec('RELEASE sql_worker_batch');
-      return changes;
-    } catch (error) {
-      db.exec('ROLLBACK TO sql_worker_batch; RELEASE sql_worker_batch');
-      throw error;
-    } finally {
-      statement.finalize();
+      const [answer] = db.exec({
+        sql: jsonRowsQuerySql(sql, columns),
+        ...binding(params),
+        rowMode: 'array',
+        returnValue: 'resultRows',
+      });
+      const [json, inexact] = answer ?? [];
+      return typeof json === 'string' && inexact === 0 ? { json } : undefined;
+    } catch {
+      return undefined;
     }
+  }
+
+  /** One prepared statement for every row. */
+  private batch(db: Database, sql: string, rows: readonly (readonly SqlValue[])[]): number {
+    return inSavepoint(db, () => {
+      const statement = db.prepare(sql);
+      try {
+        let changes = 0;
+        for (const row of rows) {
+          statement.clearBindings();
+          if (row.length > 0) statement.bind(row);
+          statement.stepReset();
+          changes += Number(db.changes());
+        }
+        return changes;
+      } finally {
+        statement.finalize();
+      }
+    });
+  }
+
+  /** A plain multi-row insert runs as one statement over the JSON rows; any other statement row by row. */
+  private batchJson(db: Database, sql: string, json: string, width: number): number {
+    const insert = jsonBatchInsertSql(sql);
+    if (insert === undefined || insert.width !== width) return this.batch(db, sql, readJsonBatchRows(json));
+    return inSavepoint(db, () => {
+      db.exec({ sql: insert.sql, bind: [json] });
+      return Number(db.changes());
+    });
+  }
+}
+
+/** Inside a savepoint, so that a failing row undoes the whole batch, in or out of a transaction. */
+function inSavepoint(db: Database, work: () => number): number {
+  db.exec('SAVEPOINT sql_worker_batch');
+  try {
+    const changes = work();
+    db.exec('RELEASE sql_worker_batch');
+    return changes;
+  } catch (error) {
+    db.exec('ROLLBACK TO sql_worker_batch; RELEASE sql_worker_batch');
+    throw error;
   }
 }
