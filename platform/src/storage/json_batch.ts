@@ -58,7 +58,7 @@ export function jsonBatchInsertSql(sql: string): { sql: string; width: number } 
   }
   const members = indexes.map((index) => `value ->> ${index}`).join(', ');
   return {
-    sql: `${head} ${columns ?? ''} SELECT ${members} FROM json_each(?1)`,
+    sql: `${head}${columns === undefined ? '' : ` ${columns}`} SELECT ${members} FROM json_each(?1)`,
     width: Math.max(...indexes) + 1,
   };
 }

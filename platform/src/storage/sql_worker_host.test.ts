@@ -48,6 +48,27 @@ describe('SqlWorkerHost', () => {
       { id: 3, ok: true, result: { json: '[{"v":5}]' } },
     ]);
   });
+
+  it.each([
+    [
+      'texts and numbers',
+      "SELECT 'a' AS t, 1 AS i, 2.5 AS r, NULL AS n",
+      { json: '[{"t":"a","i":1,"r":2.5,"n":null}]' },
+    ],
+    ['a blob', "SELECT x'01' AS b", [{ b: new Uint8Array([1]) }]],
+    ['an integer beyond 2^53', 'SELECT 9007199254740992 AS i', [{ i: 9007199254740992n }]],
+    ['a pragma', 'PRAGMA user_version', [{ user_version: 0 }]],
+  ])('answers a query of %s in the form that keeps it exact', async (_label, sql, result) => {
+    const replies: SqlWorkerReply[] = [];
+    const host = new SqlWorkerHost(
+      Promise.resolve({ capi: sqlite3.capi, open: () => new sqlite3.oo1.DB(':memory:') }),
+      (reply) => replies.push(reply),
+    );
+    host.receive({ id: 1, kind: 'open', name: 'x.db' });
+    host.receive({ id: 2, kind: 'query', handle: 1, sql, params: [] });
+    await expect.poll(() => replies.length).toBe(2);
+    expect(replies[1]).toEqual({ id: 2, ok: true, result });
+  });
 });
 
 describe('SqlWorkerClient', () => {

@@ -1,4 +1,5 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { CachedStatements } from './cached_statements';
 import { jsonBatchInsertSql } from './json_batch';
 import { isJsonRowsCandidate, jsonRowsQuerySql } from './json_rows_query';
 import type { SqlRunResult, SqlValue } from './sql_database';
@@ -30,12 +31,20 @@ export interface SqliteEngine {
   open(name: string): Database;
 }
 
+interface OpenDatabase {
+  readonly db: Database;
+  readonly statements: CachedStatements;
+}
+
+/** Enough for the statements an app repeats; each kept one holds a little wasm memory. */
+const cachedStatementCount = 32;
+
 /**
  * The worker side of the SQLite driver: answers each request with one reply, strictly one after another
  * so that the page's order of calls is the order of execution.
  */
 export class SqlWorkerHost {
-  private readonly databases = new Map<number, Database>();
+  private readonly databases = new Map<number, OpenDatabase>();
   private nextHandle = 1;
   private queue: Promise<void> = Promise.resolve();
 
@@ -69,17 +78,20 @@ export class SqlWorkerHost {
     const engine = await this.engine;
     if (request.kind === 'open') {
       const handle = this.nextHandle++;
-      this.databases.set(handle, engine.open(request.name));
+      const db = engine.open(request.name);
+      this.databases.set(handle, { db, statements: new CachedStatements(db, cachedStatementCount) });
       return handle;
     }
-    const db = this.databases.get(request.handle);
-    if (db === undefined) throw new Error(`No open database with handle ${request.handle}`);
+    const open = this.databases.get(request.handle);
+    if (open === undefined) throw new Error(`No open database with handle ${request.handle}`);
+    const { db, statements } = open;
     switch (request.kind) {
       case 'exec':
         db.exec(request.sql);
         return null;
       case 'run':
-        return this.run(engine, db, request.sql, request.params);
+        statements.run(request.sql, request.params);
+        return this.runResult(engine, db);
       case 'query':
         return this.query(db, request.sql, request.params);
       case 'batch':
@@ -88,13 +100,13 @@ export class SqlWorkerHost {
         return this.batchJson(db, request.sql, request.json, request.width);
       case 'close':
         this.databases.delete(request.handle);
+        statements.clear();
         db.close();
         return null;
     }
   }
 
-  private run(engine: SqliteEngine, db: Database, sql: string, params: readonly SqlValue[]): SqlRunResult {
-    db.exec({ sql, ...binding(params) });
+  private runResult(engine: SqliteEngine, db: Database): SqlRunResult {
     return {
       changes: Number(db.changes()),
       lastInsertRowid: Number(engine.capi.sqlite3_last_insert_rowid(db)),

@@ -85,7 +85,8 @@ function assertSqlRow(row: unknown, index: number): asserts row is SqlRow {
 }
 
 export function readRows(result: unknown): SqlRow[] {
-  const rows: unknown = isRecord(result) && typeof result.json === 'string' ? JSON.parse(result.json) : result;
+  const rows: unknown =
+    isRecord(result) && typeof result.json === 'string' ? JSON.parse(result.json) : result;
   if (!Array.isArray(rows)) throw new SqlWorkerProtocolError('query result: not an array');
   return rows.map((row: unknown, index) => {
     assertSqlRow(row, index);
