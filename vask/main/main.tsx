@@ -16,7 +16,7 @@ import {
 import { DevPanel, HostSimulator, hostFeatures, localStorageHostStateStore } from 'host_sim';
 import { CustomPartnerPackagesHelper } from 'sarvio_custom_partner_pamplo_vezade';
 import { packagedAssetManifest } from 'sarvio_ui';
-import { VexonSdk } from 'vexon';
+import { LocaleConverter, VexonSdk } from 'vexon';
 import { AppBootstrap } from '../app_bootstrap/app_bootstrap';
 import configJson from '../assets/config.json';
 import { lookupAppLocalizations } from '../l10n/generated/app_localizations_lookup';
@@ -32,6 +32,7 @@ import { PhoneStorageService } from '../src/services/storage/phone_storage_servi
 import { SecuredPhoneStorage } from '../src/services/storage/secured_phone_storage';
 import { VaskSecuredStorageUtils } from '../src/services/storage/vask_secured_storage_utils';
 import { VaskStorageUtils } from '../src/services/storage/vask_storage_utils';
+import { showAnotherTabNotice } from './another_tab_notice';
 import { windowErrorRoutes } from './error_routes';
 import { LocalReportingClient } from './reporting_client';
 import { main } from './startup';
@@ -52,6 +53,23 @@ const securedStorage = new VaskSecuredStorageUtils(
   reporting,
 );
 
+// Made here so that SQLite loads while the steps before the database run.
+const openSqlDatabase = webSqlDatabaseOpener({
+  whileOpenInAnotherTab: () =>
+    showAnotherTabNotice(document.getElementById('root')!, startupTexts().appOpenInAnotherTab),
+});
+
+/** The catalogue the first screen will speak, chosen the way the view tree chooses it. */
+function startupTexts() {
+  const appLocaleCubit = new AppLocaleCubit();
+  appLocaleCubit.loadConfigLocales(
+    LocaleConverter.fromJson(configJson.appFallbackLocale),
+    configJson.appSupportedLocales.map((locale) => LocaleConverter.fromJson(locale)),
+    navigator.language.replace('-', '_'),
+  );
+  return lookupAppLocalizations(appLocaleCubit.state.appLanguage);
+}
+
 const assets = memoryAssetBundle({ 'config.json': JSON.stringify(configJson) });
 
 void main({
@@ -68,7 +86,7 @@ void main({
   assets,
   readAssetManifest: packagedAssetManifest,
   createVexonSdk: () => VexonSdk.init(),
-  openDatabase: () => VaskDatabaseUtils.createAndInitDatabase(webSqlDatabaseOpener()),
+  openDatabase: () => VaskDatabaseUtils.createAndInitDatabase(openSqlDatabase),
   createSecuredStorage: async () => void (await securedStorage.createAndInitSecuredStorage()),
   performMigrations: () =>
     VaskStorageUtils.performMigrations(
