@@ -27,6 +27,8 @@ export interface Journey {
   readonly baseUrl: string;
   /** Opens a phone-sized page in a fresh browser context; a failed test leaves `<test>-failed.png`. */
   open(testName: string): Promise<Page>;
+  /** Opens one more page in the context of the open page: another tab of the same browser profile. */
+  openTab(): Promise<Page>;
   /** Saves a named screenshot of the open page under e2e/screenshots. */
   screenshot(name: string): Promise<string>;
 }
@@ -78,6 +80,10 @@ export function useJourney(journeyName: string): Journey {
       context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
       page = await context.newPage();
       return page;
+    },
+    openTab(): Promise<Page> {
+      if (!context) throw new Error('No page is open');
+      return context.newPage();
     },
     screenshot(name: string): Promise<string> {
       if (!page) throw new Error('No page is open');

@@ -1,18 +1,32 @@
 /// <reference lib="webworker" />
 // The dedicated worker that owns SQLite in the browser: the official wasm build on the OPFS
 // "opfs-sahpool" VFS, which needs no cross-origin isolation headers but holds its files exclusively.
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { SqlWorkerHost, type SqliteEngine } from './sql_worker_host';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
-// Loading starts with the worker, before the page asks to open anything, so the open finds it ready.
-const engine: Promise<SqliteEngine> = sqlite3InitModule().then(async (sqlite3) => {
-  // Without preserveOnInitFailure a failed start would remove the pool, and with it the stored data.
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true });
-  return { capi: sqlite3.capi, open: (name) => new pool.OpfsSAHPoolDb(`/${name}`) };
-});
-// A failed start is reported to each request that needs the engine, not as an unhandled rejection.
+// The wasm loads and compiles as the worker starts, before the page asks to open anything.
+const sqlite3 = sqlite3InitModule();
+// A failed start is reported to each request that needs SQLite, not as an unhandled rejection.
+sqlite3.catch(() => undefined);
+
+// Without preserveOnInitFailure a failed start would remove the pool, and with it the stored data.
+// (The retry option is missing from the package's types.)
+const poolOptions = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+
+/**
+ * The pool takes its files exclusively, so it is installed at the first open, once the page holds the
+ * tab lock. sqlite-wasm keeps the installed pool for later calls; a failed install is tried again.
+ */
+function sahPool(): Promise<SAHPoolUtil> {
+  return sqlite3.then((s) => s.installOpfsSAHPoolVfs(poolOptions));
+}
+
+const engine: Promise<SqliteEngine> = sqlite3.then(({ capi }) => ({
+  capi,
+  open: async (name) => new (await sahPool()).OpfsSAHPoolDb(`/${name}`),
+}));
 engine.catch(() => undefined);
 
 const host = new SqlWorkerHost(engine, (reply) => scope.postMessage(reply));

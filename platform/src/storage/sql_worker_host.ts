@@ -28,7 +28,7 @@ function binding(params: readonly SqlValue[]): { bind?: readonly SqlValue[] } {
 /** The loaded wasm module and how this host opens a database file with it. */
 export interface SqliteEngine {
   readonly capi: Pick<Sqlite3Static['capi'], 'sqlite3_last_insert_rowid'>;
-  open(name: string): Database;
+  open(name: string): Database | Promise<Database>;
 }
 
 interface OpenDatabase {
@@ -78,7 +78,7 @@ export class SqlWorkerHost {
     const engine = await this.engine;
     if (request.kind === 'open') {
       const handle = this.nextHandle++;
-      const db = engine.open(request.name);
+      const db = await engine.open(request.name);
       this.databases.set(handle, { db, statements: new CachedStatements(db, cachedStatementCount) });
       return handle;
     }
