@@ -1,0 +1,26 @@
+import { sqlWorkloads } from 'platform/testing';
+import { afterAll, bench, describe } from 'vitest';
+import { launchChromium } from '../e2e/harness/browser';
+import { serveBuild } from '../e2e/harness/serve_build';
+import './browser_sql/sql_bench_api';
+
+// The real browser driver: a module Worker running the wasm build on the OPFS file pool, in Chromium.
+// Each figure includes one call into the page (well under a millisecond).
+describe('sqlite-wasm in Chromium (worker, OPFS pool)', async () => {
+  const served = await serveBuild('bench/browser_sql/vite.config.ts');
+  const browser = await launchChromium();
+  afterAll(async () => {
+    await browser.close();
+    await served.close();
+  });
+  const page = await browser.newPage();
+  await page.goto(served.url);
+  await page.waitForFunction(() => window.sqlBench !== undefined);
+  await page.evaluate(() => window.sqlBench?.ready());
+
+  for (const workload of sqlWorkloads) {
+    bench(workload.name, async () => {
+      await page.evaluate((name) => window.sqlBench?.run(name), workload.name);
+    });
+  }
+});
