@@ -1,17 +1,23 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { sqlWorkloads } from 'platform/testing';
 import { afterAll, bench, describe } from 'vitest';
-import { launchChromium } from '../e2e/harness/browser';
+import { launchChromiumWithProfile } from '../e2e/harness/browser';
 import { serveBuild } from '../e2e/harness/serve_build';
 import './browser_sql/sql_bench_api';
 
-// The real browser driver: a module Worker running the wasm build on the OPFS file pool, in Chromium.
+// The real browser driver: a module Worker running the wasm build on the OPFS file pool, in Chromium
+// with a profile on disk (a fresh context would keep the files in memory, behind a much slower path).
 // Each figure includes one call into the page (well under a millisecond).
 describe('sqlite-wasm in Chromium (worker, OPFS pool)', async () => {
   const served = await serveBuild('bench/browser_sql/vite.config.ts');
-  const browser = await launchChromium();
+  const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
+  const browser = await launchChromiumWithProfile(profile);
   afterAll(async () => {
     await browser.close();
     await served.close();
+    rmSync(profile, { recursive: true, force: true });
   });
   const page = await browser.newPage();
   await page.goto(served.url);

@@ -23,19 +23,29 @@ export function chromiumPath(): string {
   throw new Error('No chromium found: install it or set CHROMIUM_PATH');
 }
 
+const chromiumOptions = () => ({
+  executablePath: chromiumPath(),
+  headless: true,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+
 /** A headless Chromium without the background traffic that would disturb journeys and timings. */
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch(chromiumOptions());
+}
+
+/**
+ * The same Chromium with its profile in `userDataDir`, as a person's browser has it: its storage (the
+ * origin's private file system among it) lives on disk, where a fresh context keeps it in memory.
+ */
+export function launchChromiumWithProfile(userDataDir: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, chromiumOptions());
 }
 
 export interface Journey {

@@ -22,7 +22,7 @@ function inMemoryEngine(): Promise<SqliteEngine> {
  */
 export function connectInProcessWasmClient(): { client: SqlWorkerClient; close(): void } {
   const channel = new MessageChannel();
-  const host = new SqlWorkerHost(inMemoryEngine(), (reply) => channel.port1.postMessage(reply));
+  const host = new SqlWorkerHost(inMemoryEngine(), (replies) => channel.port1.postMessage(replies));
   channel.port1.addEventListener('message', (event) => host.receive(event.data));
   channel.port1.start();
   channel.port2.start();

@@ -25,10 +25,16 @@ function sahPool(): Promise<SAHPoolUtil> {
 
 const engine: Promise<SqliteEngine> = sqlite3.then(({ capi }) => ({
   capi,
-  open: async (name) => new (await sahPool()).OpfsSAHPoolDb(`/${name}`),
+  open: async (name) => {
+    const db = new (await sahPool()).OpfsSAHPoolDb(`/${name}`);
+    // Only this tab uses the file (the tab lock sees to it), so the connection keeps its lock instead of
+    // taking it and checking the file anew for every statement, which made each read cost milliseconds.
+    db.exec('PRAGMA locking_mode = EXCLUSIVE');
+    return db;
+  },
 }));
 engine.catch(() => undefined);
 
-const host = new SqlWorkerHost(engine, (reply) => scope.postMessage(reply));
+const host = new SqlWorkerHost(engine, (replies) => scope.postMessage(replies));
 
 scope.addEventListener('message', (event: MessageEvent) => host.receive(event.data));

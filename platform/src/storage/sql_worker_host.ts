@@ -50,27 +50,38 @@ export class SqlWorkerHost {
 
   constructor(
     private readonly engine: Promise<SqliteEngine>,
-    private readonly post: (reply: SqlWorkerReply) => void,
+    private readonly post: (replies: SqlWorkerReply[]) => void,
   ) {}
 
+  /** Takes one message: the requests the page sent together, answered together in one message. */
   receive(data: unknown): void {
-    this.queue = this.queue.then(() => this.answer(data));
+    this.queue = this.queue.then(() => this.answerAll(data));
   }
 
-  private async answer(data: unknown): Promise<void> {
+  private async answerAll(data: unknown): Promise<void> {
+    // Anything but a list carries no request, and no id to answer.
+    if (!Array.isArray(data)) return;
+    const replies: SqlWorkerReply[] = [];
+    for (const item of data) {
+      const reply = await this.answer(item);
+      if (reply !== undefined) replies.push(reply);
+    }
+    this.post(replies);
+  }
+
+  private async answer(data: unknown): Promise<SqlWorkerReply | undefined> {
     let request: SqlWorkerRequest;
     try {
       request = readSqlWorkerRequest(data);
     } catch (error) {
       const id = typeof data === 'object' && data !== null && 'id' in data ? data.id : undefined;
-      // A message without an id cannot be answered; nothing waits for it.
-      if (typeof id === 'number') this.post({ id, ok: false, error: failureOf(error) });
-      return;
+      // A request without an id cannot be answered; nothing waits for it.
+      return typeof id === 'number' ? { id, ok: false, error: failureOf(error) } : undefined;
     }
     try {
-      this.post({ id: request.id, ok: true, result: await this.handle(request) });
+      return { id: request.id, ok: true, result: await this.handle(request) };
     } catch (error) {
-      this.post({ id: request.id, ok: false, error: failureOf(error) });
+      return { id: request.id, ok: false, error: failureOf(error) };
     }
   }
 

@@ -40,7 +40,13 @@ function isSqlValue(value: unknown): value is SqlValue {
   );
 }
 
-export function readSqlWorkerReply(data: unknown): SqlWorkerReply {
+/** The replies of one message from the worker. */
+export function readSqlWorkerReplies(data: unknown): SqlWorkerReply[] {
+  if (!Array.isArray(data)) throw new SqlWorkerProtocolError('replies: not an array');
+  return data.map(readSqlWorkerReply);
+}
+
+function readSqlWorkerReply(data: unknown): SqlWorkerReply {
   if (!isRecord(data)) throw new SqlWorkerProtocolError('reply: not an object');
   const { id, ok } = data;
   if (typeof id !== 'number') throw new SqlWorkerProtocolError('reply.id: not a number');
