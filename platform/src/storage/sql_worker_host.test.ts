@@ -120,6 +120,21 @@ describe('SqlWorkerClient', () => {
     expect(port.sent).toEqual([[expect.objectContaining({ id: 1 }), expect.objectContaining({ id: 2 })]]);
   });
 
+  it('sends the statements of separate callers on without waiting for the replies, in call order', async () => {
+    const port = scriptedPort();
+    const db = new LockedSqlDatabase(new WorkerSqlConnection(new SqlWorkerClient(port), 1));
+    void db.run('INSERT INTO t VALUES (1)');
+    void db.query('SELECT 2');
+    void db.exec('DELETE FROM t');
+    await expect
+      .poll(() => port.sent.flat())
+      .toEqual([
+        expect.objectContaining({ kind: 'run', sql: 'INSERT INTO t VALUES (1)' }),
+        expect.objectContaining({ kind: 'query', sql: 'SELECT 2' }),
+        expect.objectContaining({ kind: 'exec', sql: 'DELETE FROM t' }),
+      ]);
+  });
+
   it('refuses a query result that holds something other than SQLite values', async () => {
     const port = scriptedPort();
     const pending = new SqlWorkerClient(port).query(1, 'SELECT 1', []);
