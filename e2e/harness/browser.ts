@@ -30,19 +30,29 @@ export function chromiumPath(): string {
   throw new Error('No chromium found: install it or set CHROMIUM_PATH');
 }
 
-/** Headless Chromium without the background traffic that would blur what the app itself loads. */
+const chromiumOptions = () => ({
+  executablePath: chromiumPath(),
+  headless: true,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+
+/** A headless Chromium without the background traffic that would disturb journeys and timings. */
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch(chromiumOptions());
+}
+
+/**
+ * The same Chromium with its profile in `userDataDir`, as a person's browser has it: its storage (the
+ * origin's private file system among it) lives on disk, where a fresh context keeps it in memory.
+ */
+export function launchChromiumWithProfile(userDataDir: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, chromiumOptions());
 }
 
 /** A fresh profile (own storage and cache) with a phone-sized view. */
@@ -65,6 +75,8 @@ export interface Journey {
    * Any console error or warning, or page error, the test does not expect fails it.
    */
   open(testName: string, options?: OpenOptions): Promise<Page>;
+  /** Opens one more page in the context of the open page: another tab of the same browser profile. */
+  openTab(): Promise<Page>;
   /** Saves a named screenshot of the open page under e2e/screenshots. */
   screenshot(name: string): Promise<string>;
 }
@@ -76,6 +88,20 @@ export function useJourney(journeyName: string): Journey {
   let page: Page | undefined;
   let testName = '';
   let unexpected: string[] = [];
+  let expected: readonly RegExp[] = [];
+  const hear = (line: string) => {
+    if (!expected.some((pattern) => pattern.test(line))) unexpected.push(line);
+  };
+  const hearConsole = (message: ConsoleMessage) => {
+    const type = message.type();
+    if (type === 'error' || type === 'warning') hear(`console ${type}: ${describeConsole(message)}`);
+  };
+  // Every page of the test, its workers included, is listened to.
+  const listen = (target: Page) => {
+    target.on('console', hearConsole);
+    target.on('worker', (worker) => worker.on('console', hearConsole));
+    target.on('pageerror', (error) => hear(`page error: ${error.message}`));
+  };
   const baseUrl = inject('baseUrl');
   mkdirSync(screenshotDir, { recursive: true });
 
@@ -110,18 +136,15 @@ export function useJourney(journeyName: string): Journey {
       testName = name;
       context = await newPhoneContext(browser);
       page = await context.newPage();
-      const expected = options.expectedMessages ?? [];
-      const hear = (line: string) => {
-        if (!expected.some((pattern) => pattern.test(line))) unexpected.push(line);
-      };
-      const hearConsole = (message: ConsoleMessage) => {
-        const type = message.type();
-        if (type === 'error' || type === 'warning') hear(`console ${type}: ${describeConsole(message)}`);
-      };
-      page.on('console', hearConsole);
-      page.on('worker', (worker) => worker.on('console', hearConsole));
-      page.on('pageerror', (error) => hear(`page error: ${error.message}`));
+      expected = options.expectedMessages ?? [];
+      listen(page);
       return page;
+    },
+    async openTab(): Promise<Page> {
+      if (!context) throw new Error('No page is open');
+      const tab = await context.newPage();
+      listen(tab);
+      return tab;
     },
     screenshot(name: string): Promise<string> {
       if (!page) throw new Error('No page is open');

@@ -9,7 +9,7 @@ export type {
 } from './storage/sql_database';
 export { LockedSqlDatabase, type SqlConnection } from './storage/locked_sql_database';
 export { SqliteError } from './storage/sqlite_error';
-export { DatabaseOpenInAnotherTabError, webSqlDatabaseOpener } from './storage/sql_database.web';
+export { webSqlDatabaseOpener, type WebSqlDatabaseOptions } from './storage/sql_database.web';
 export type { PreferencesStore } from './storage/preferences_store';
 export { memoryPreferencesStore } from './storage/preferences_store.memory';
 export { localStoragePreferencesStore } from './storage/preferences_store.web';

@@ -16,7 +16,7 @@ import { DevPanel, HostSimulator, hostFeatures, openSecureHostStateStore } from 
 import { CustomPartnerPackagesHelper } from 'sarvio_custom_partner_pamplo_vezade';
 import { packagedAssetManifest } from 'sarvio_ui';
 import { hostModuleLocalizations } from 'tolvik_mobile_plugin';
-import { VexonSdk } from 'vexon';
+import { LocaleConverter, VexonSdk } from 'vexon';
 import { AppBootstrap } from '../app_bootstrap/app_bootstrap';
 import configJson from '../assets/config.json';
 import { lookupAppLocalizations } from '../l10n/generated/app_localizations_lookup';
@@ -34,6 +34,7 @@ import { SecuredPhoneStorage } from '../src/services/storage/secured_phone_stora
 import { VaskSecuredStorageUtils } from '../src/services/storage/vask_secured_storage_utils';
 import { VaskStorageUtils } from '../src/services/storage/vask_storage_utils';
 import { appPreferencesStore } from './app_preferences';
+import { showAnotherTabNotice } from './another_tab_notice';
 import { windowErrorRoutes } from './error_routes';
 import { LocalReportingClient } from './reporting_client';
 import { main } from './startup';
@@ -59,6 +60,31 @@ const assets = memoryAssetBundle(packagedFiles);
 // The build's asset list: the files above and the kit's drawings.
 const readAssetManifest = async () => [...Object.keys(packagedFiles), ...(await packagedAssetManifest())];
 const platformLocaleName = () => navigator.language.replace('-', '_');
+// Made here so that SQLite loads while the steps before the database run.
+const openSqlDatabase = webSqlDatabaseOpener({
+  whileOpenInAnotherTab: () => {
+    let remove: (() => void) | null = null;
+    let over = false;
+    void startupTexts().then((texts) => {
+      if (!over) remove = showAnotherTabNotice(document.getElementById('root')!, texts.appOpenInAnotherTab);
+    });
+    return () => {
+      over = true;
+      remove?.();
+    };
+  },
+});
+
+/** The catalogue the first screen will speak, chosen the way the view tree chooses it. */
+function startupTexts() {
+  return lookupAppLocalizations(
+    chooseAppLanguage(
+      platformLocaleName(),
+      configJson.appSupportedLocales.map((locale) => LocaleConverter.fromJson(locale)),
+      LocaleConverter.fromJson(configJson.appFallbackLocale),
+    ),
+  );
+}
 
 void main({
   reporting,
@@ -74,7 +100,7 @@ void main({
   assets,
   readAssetManifest,
   createVexonSdk: () => VexonSdk.init(),
-  openDatabase: () => VaskDatabaseUtils.createAndInitDatabase(webSqlDatabaseOpener()),
+  openDatabase: () => VaskDatabaseUtils.createAndInitDatabase(openSqlDatabase),
   loadTexts: (appConfig) =>
     lookupAppLocalizations(
       chooseAppLanguage(platformLocaleName(), appConfig.appSupportedLocales, appConfig.appFallbackLocale),

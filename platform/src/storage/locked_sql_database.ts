@@ -1,7 +1,10 @@
 import { Mutex } from 'async-mutex';
 import type { SqlBatch, SqlDatabase, SqlExecutor, SqlRow, SqlRunResult, SqlValue } from './sql_database';
 
-/** The raw statements of one connection; the lock and transactions are added by `LockedSqlDatabase`. */
+/**
+ * The raw statements of one connection; the lock and transactions are added by `LockedSqlDatabase`.
+ * Each call is handed to SQLite before it returns, and statements run in the order of the calls.
+ */
 export interface SqlConnection extends SqlExecutor {
   close(): Promise<void>;
 }
@@ -17,19 +20,19 @@ export class LockedSqlDatabase implements SqlDatabase {
   constructor(private readonly connection: SqlConnection) {}
 
   exec(sql: string): Promise<void> {
-    return this.locked((c) => c.exec(sql));
+    return this.handOver((c) => c.exec(sql));
   }
 
   run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
-    return this.locked((c) => c.run(sql, params));
+    return this.handOver((c) => c.run(sql, params));
   }
 
   query<T extends SqlRow = SqlRow>(sql: string, params: readonly SqlValue[] = []): Promise<T[]> {
-    return this.locked((c) => c.query<T>(sql, params));
+    return this.handOver((c) => c.query<T>(sql, params));
   }
 
   batch(batch: SqlBatch): Promise<number> {
-    return this.locked((c) => c.batch(batch));
+    return this.handOver((c) => c.batch(batch));
   }
 
   transaction<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T> {
@@ -64,6 +67,20 @@ export class LockedSqlDatabase implements SqlDatabase {
       this.closed = true;
       await c.close();
     });
+  }
+
+  /**
+   * A single statement holds the lock only while it is handed to the connection, which keeps the order:
+   * the next caller's statement is queued behind it at once instead of after its answer comes back.
+   */
+  private async handOver<T>(work: (c: SqlConnection) => Promise<T>): Promise<T> {
+    const { answer } = await this.locked(async (c) => {
+      const handedOver = work(c);
+      // Its failure belongs to this caller, who awaits it below; until then it is not unhandled.
+      handedOver.catch(() => undefined);
+      return { answer: handedOver };
+    });
+    return answer;
   }
 
   private locked<T>(work: (c: SqlConnection) => Promise<T>): Promise<T> {

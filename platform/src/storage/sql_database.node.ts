@@ -30,7 +30,18 @@ class BetterSqliteConnection implements SqlConnection {
       statement.run(...binder(sql)(params));
       return [];
     }
-    return statement.all(...binder(sql)(params)) as T[];
+    // Integers come as bigints so that none beyond 2^53 loses digits; the others become numbers again.
+    const rows = statement.safeIntegers(true).all(...binder(sql)(params)) as SqlRow[];
+    for (const row of rows) {
+      for (const column in row) {
+        const value = row[column];
+        if (typeof value === 'bigint' && value >= minExact && value <= maxExact) {
+          row[column] = Number(value);
+        }
+      }
+    }
+    // The columns are the caller's SQL to know.
+    return rows as T[];
   }
 
   async batch({ sql, rows }: SqlBatch): Promise<number> {
@@ -49,6 +60,9 @@ class BetterSqliteConnection implements SqlConnection {
     this.db.close();
   }
 }
+
+const maxExact = BigInt(Number.MAX_SAFE_INTEGER);
+const minExact = -maxExact;
 
 type Bindings = SqlValue[] | [Record<number, SqlValue>];
 

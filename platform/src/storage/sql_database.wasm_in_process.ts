@@ -2,10 +2,18 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { LockedSqlDatabase } from './locked_sql_database';
 import type { SqlDatabase } from './sql_database';
 import { SqlWorkerClient } from './sql_worker_client';
-import { SqlWorkerHost } from './sql_worker_host';
+import { SqlWorkerHost, type SqliteEngine } from './sql_worker_host';
 import { WorkerSqlConnection } from './worker_sql_connection';
 
-let sqlite3: ReturnType<typeof sqlite3InitModule> | undefined;
+let engine: Promise<SqliteEngine> | undefined;
+
+function inMemoryEngine(): Promise<SqliteEngine> {
+  engine ??= sqlite3InitModule().then((sqlite3) => ({
+    capi: sqlite3.capi,
+    open: () => new sqlite3.oo1.DB(':memory:'),
+  }));
+  return engine;
+}
 
 /**
  * The browser driver end to end except the Worker and OPFS: the same wasm SQLite, worker host and
@@ -14,10 +22,7 @@ let sqlite3: ReturnType<typeof sqlite3InitModule> | undefined;
  */
 export function connectInProcessWasmClient(): { client: SqlWorkerClient; close(): void } {
   const channel = new MessageChannel();
-  const host = new SqlWorkerHost(
-    async () => new (await (sqlite3 ??= sqlite3InitModule())).oo1.DB(':memory:'),
-    (reply) => channel.port1.postMessage(reply),
-  );
+  const host = new SqlWorkerHost(inMemoryEngine(), (replies) => channel.port1.postMessage(replies));
   channel.port1.addEventListener('message', (event) => host.receive(event.data));
   channel.port1.start();
   channel.port2.start();

@@ -31,24 +31,98 @@ export function describeSqlDatabaseContract(label: string, open: () => Promise<S
       expect(await db.query('SELECT name, value FROM item')).toEqual([{ name: 'a', value: 1 }]);
     });
 
-    it.each<[string, SqlValue, string]>([
+    const storedValues: [string, SqlValue, string][] = [
       ['an integer', 9_007_199_254_740_991, 'integer'],
       ['a negative integer', -42, 'integer'],
+      ['an integer beyond 2^53', 9_007_199_254_740_993n, 'integer'],
+      ['the smallest integer', -(2n ** 63n), 'integer'],
+      ['the largest integer', 2n ** 63n - 1n, 'integer'],
       ['a real', 3.25, 'real'],
+      ['a real of 17 digits', 0.1 + 0.2, 'real'],
+      ['a tiny real', 5e-324, 'real'],
+      ['a whole real beyond 2^53', 1e20, 'real'],
       ['a text outside ASCII', 'Grüße, 東京 🚀', 'text'],
       ['an empty text', '', 'text'],
+      ['a text holding a JSON object', '{"a":[1,"b"]}', 'text'],
+      ['a text holding a JSON string', '"quoted"', 'text'],
+      ['a text holding JSON null', 'null', 'text'],
+      ['a text holding a number', '123', 'text'],
+      ['a text with quotes, a backslash and a line break', `it's "x" \\ \n`, 'text'],
       ['a blob', new Uint8Array([0, 255, 1, 128]), 'blob'],
       ['null', null, 'null'],
-    ])('keeps %s as it was written', async (_label, value, sqliteType) => {
-      await db.run('INSERT INTO item (name, value) VALUES (?1, ?2)', ['x', value]);
-      const [row] = await db.query('SELECT value, typeof(value) AS type FROM item');
-      expect(row.type).toBe(sqliteType);
-      if (value instanceof Uint8Array) {
-        expect(row.value).toBeInstanceOf(Uint8Array);
-        expect(Array.from(row.value instanceof Uint8Array ? row.value : [])).toEqual(Array.from(value));
-      } else {
-        expect(row.value).toBe(value);
-      }
+    ];
+
+    describe.each(['run', 'batch'])('written by %s among other rows', (path) => {
+      it.each(storedValues)('keeps %s as it was written', async (_label, value, sqliteType) => {
+        const rows: SqlValue[][] = [
+          ['before', 'plain'],
+          ['x', value],
+          ['after', 1],
+        ];
+        if (path === 'run') {
+          for (const row of rows) await db.run('INSERT INTO item (name, value) VALUES (?1, ?2)', row);
+        } else {
+          await db.batch({ sql: 'INSERT INTO item (name, value) VALUES (?1, ?2)', rows });
+        }
+        const read = await db.query('SELECT name, value, typeof(value) AS type FROM item ORDER BY id');
+        expect(read.map((row) => row.name)).toEqual(['before', 'x', 'after']);
+        expect(read[1].type).toBe(sqliteType);
+        if (value instanceof Uint8Array) {
+          expect(read[1].value).toBeInstanceOf(Uint8Array);
+          expect(Array.from(read[1].value instanceof Uint8Array ? read[1].value : [])).toEqual(
+            Array.from(value),
+          );
+        } else {
+          expect(read[1].value).toBe(value);
+        }
+        expect(read[2]).toEqual({ name: 'after', value: 1, type: 'integer' });
+      });
+    });
+
+    it('writes a text with a lone surrogate alike by run and by batch', async () => {
+      await db.run('INSERT INTO item (name) VALUES (?1)', ['\ud800x']);
+      await db.batch({ sql: 'INSERT INTO item (name) VALUES (?1)', rows: [['\ud800x']] });
+      const [first, second] = await names();
+      expect(second).toBe(first);
+    });
+
+    it('reads the texts that JSON functions produce as texts', async () => {
+      expect(
+        await db.query(`SELECT json_object('a', 1) AS o, json('[1, 2]') AS a, json_quote('x') AS q`),
+      ).toEqual([{ o: '{"a":1}', a: '[1,2]', q: '"x"' }]);
+    });
+
+    it('keeps the order, the NULLs and the column names of a query', async () => {
+      await db.batch({
+        sql: 'INSERT INTO item (name, value) VALUES (?, ?)',
+        rows: Array.from({ length: 300 }, (_, i) => [`n${i}`, i % 3 === 0 ? null : i]),
+      });
+      const rows = await db.query(
+        `SELECT value AS "it's ü", name AS "a""b", NULL AS missing FROM item WHERE id > ?1 ORDER BY id DESC`,
+        [297],
+      );
+      expect(rows).toEqual([
+        { "it's ü": 299, 'a"b': 'n299', missing: null },
+        { "it's ü": 298, 'a"b': 'n298', missing: null },
+        { "it's ü": null, 'a"b': 'n297', missing: null },
+      ]);
+      expect(await db.query('SELECT 1 AS a, 2 AS a')).toEqual([{ a: 2 }]);
+    });
+
+    it.each([
+      ['a trailing semicolon', 'SELECT ?1 AS v;', [{ v: 1 }]],
+      ['a trailing comment', 'SELECT ?1 AS v -- the value', [{ v: 1 }]],
+      ['a common table expression', 'WITH w(v) AS (SELECT ?1) SELECT v FROM w', [{ v: 1 }]],
+      ['a compound select', 'SELECT ?1 AS v UNION ALL SELECT ?1 + 1 ORDER BY v DESC', [{ v: 2 }, { v: 1 }]],
+      ['a VALUES list', 'VALUES (?1)', [{ column1: 1 }]],
+      ['no rows', 'SELECT ?1 AS v WHERE 0', []],
+    ])('answers a query with %s', async (_label, sql, expected) => {
+      expect(await db.query(sql, [1])).toEqual(expected);
+    });
+
+    it('runs a writing statement given as a query exactly once', async () => {
+      expect(await db.query("INSERT INTO item (name) VALUES ('a') RETURNING name")).toEqual([{ name: 'a' }]);
+      expect(await names()).toEqual(['a']);
     });
 
     it('reports the rows a statement changed and the new row id', async () => {
@@ -157,6 +231,57 @@ export function describeSqlDatabaseContract(label: string, open: () => Promise<S
         { name: 'a', value: 1 },
         { name: 'b', value: 2.5 },
         { name: 'c', value: null },
+      ]);
+    });
+
+    it.each([
+      ['numbered out of order', 'INSERT INTO item (value, name) VALUES (?2, ?1)'],
+      ['bare', 'INSERT INTO item (name, value) VALUES (?, ?)'],
+      ['with a conflict clause and no column list', 'INSERT OR REPLACE INTO item VALUES (NULL, ?1, ?2)'],
+    ])('runs a batch with parameters %s', async (_label, sql) => {
+      expect(
+        await db.batch({
+          sql,
+          rows: [
+            ['a', 1],
+            ['b', 2n ** 60n],
+          ],
+        }),
+      ).toBe(2);
+      expect(await db.query('SELECT name, value FROM item ORDER BY id')).toEqual([
+        { name: 'a', value: 1 },
+        { name: 'b', value: 2n ** 60n },
+      ]);
+    });
+
+    it('counts only the rows a batch really changed', async () => {
+      await db.run('INSERT INTO item (id, name) VALUES (?1, ?2)', [2, 'kept']);
+      const insert = 'INSERT OR IGNORE INTO item (id, name) VALUES (?1, ?2)';
+      expect(
+        await db.batch({
+          sql: insert,
+          rows: [
+            [1, 'a'],
+            [2, 'b'],
+            [3, 'c'],
+          ],
+        }),
+      ).toBe(2);
+      const update = 'UPDATE item SET value = ?2 WHERE name = ?1';
+      expect(
+        await db.batch({
+          sql: update,
+          rows: [
+            ['a', 'x'],
+            ['nobody', 'y'],
+            ['kept', 'z'],
+          ],
+        }),
+      ).toBe(2);
+      expect(await db.query('SELECT id, name, value FROM item ORDER BY id')).toEqual([
+        { id: 1, name: 'a', value: 'x' },
+        { id: 2, name: 'kept', value: 'z' },
+        { id: 3, name: 'c', value: null },
       ]);
     });
 

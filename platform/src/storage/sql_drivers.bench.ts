@@ -5,9 +5,7 @@ import { bench, describe } from 'vitest';
 import { nodeSqlDatabaseOpener } from './sql_database.node';
 import type { SqlDatabase } from './sql_database';
 import { openInProcessWasmSqlDatabase } from './sql_database.wasm_in_process';
-
-const rowCount = 10_000;
-const rows = Array.from({ length: rowCount }, (_, i) => [i, `row ${i} — ü`, i * 0.5]);
+import { prepareSqlWorkloads, sqlWorkloads } from './sql_workloads';
 
 const drivers: [string, () => Promise<SqlDatabase>][] = [
   [
@@ -18,17 +16,9 @@ const drivers: [string, () => Promise<SqlDatabase>][] = [
 ];
 
 for (const [name, open] of drivers) {
-  describe(`${name}: 10,000 rows`, async () => {
+  describe(name, async () => {
     const db = await open();
-    await db.exec('CREATE TABLE IF NOT EXISTS t (id INTEGER PRIMARY KEY, label TEXT NOT NULL, value REAL)');
-
-    bench('insert as one batch', async () => {
-      await db.exec('DELETE FROM t');
-      await db.batch({ sql: 'INSERT INTO t (id, label, value) VALUES (?1, ?2, ?3)', rows });
-    });
-
-    bench('read all', async () => {
-      await db.query('SELECT id, label, value FROM t');
-    });
+    await prepareSqlWorkloads(db);
+    for (const workload of sqlWorkloads) bench(workload.name, () => workload.run(db));
   });
 }

@@ -2,23 +2,39 @@
 // The dedicated worker that owns SQLite in the browser: the official wasm build on the OPFS
 // "opfs-sahpool" VFS, which needs no cross-origin isolation headers but holds its files exclusively.
 import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
-import { SqlWorkerHost } from './sql_worker_host';
+import { SqlWorkerHost, type SqliteEngine } from './sql_worker_host';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
-let pool: Promise<SAHPoolUtil> | undefined;
+// The wasm loads and compiles as the worker starts, before the page asks to open anything.
+const sqlite3 = sqlite3InitModule();
+// A failed start is reported to each request that needs SQLite, not as an unhandled rejection.
+sqlite3.catch(() => undefined);
 
+// Without preserveOnInitFailure a failed start would remove the pool, and with it the stored data.
+// (The retry option is missing from the package's types.)
+const poolOptions = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+
+/**
+ * The pool takes its files exclusively, so it is installed at the first open, once the page holds the
+ * tab lock. sqlite-wasm keeps the installed pool for later calls; a failed install is tried again.
+ */
 function sahPool(): Promise<SAHPoolUtil> {
-  // Without preserveOnInitFailure a failed start would remove the pool, and with it the stored data.
-  pool ??= sqlite3InitModule().then((sqlite3) =>
-    sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true }),
-  );
-  return pool;
+  return sqlite3.then((s) => s.installOpfsSAHPoolVfs(poolOptions));
 }
 
-const host = new SqlWorkerHost(
-  async (name) => new (await sahPool()).OpfsSAHPoolDb(`/${name}`),
-  (reply) => scope.postMessage(reply),
-);
+const engine: Promise<SqliteEngine> = sqlite3.then(({ capi }) => ({
+  capi,
+  open: async (name) => {
+    const db = new (await sahPool()).OpfsSAHPoolDb(`/${name}`);
+    // Only this tab uses the file (the tab lock sees to it), so the connection keeps its lock instead of
+    // taking it and checking the file anew for every statement, which made each read cost milliseconds.
+    db.exec('PRAGMA locking_mode = EXCLUSIVE');
+    return db;
+  },
+}));
+engine.catch(() => undefined);
+
+const host = new SqlWorkerHost(engine, (replies) => scope.postMessage(replies));
 
 scope.addEventListener('message', (event: MessageEvent) => host.receive(event.data));

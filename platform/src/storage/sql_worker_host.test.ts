@@ -32,21 +32,49 @@ describe('SqlWorkerHost', () => {
   });
 
   it('answers a malformed request by its id and keeps serving', async () => {
+    const messages: SqlWorkerReply[][] = [];
+    const host = new SqlWorkerHost(
+      Promise.resolve({ capi: sqlite3.capi, open: () => new sqlite3.oo1.DB(':memory:') }),
+      (message) => messages.push(message),
+    );
+    host.receive([{ id: 1, kind: 'query', handle: 1, sql: 'SELECT 1', params: [true] }, { kind: 'open' }]);
+    host.receive({ id: 9, kind: 'open', name: 'not in a list' });
+    host.receive([
+      { id: 2, kind: 'open', name: 'x.db' },
+      { id: 3, kind: 'query', handle: 1, sql: 'SELECT ?1 AS v', params: [5] },
+    ]);
+    await expect.poll(() => messages.length).toBe(2);
+    // Each message's replies come back together, in the order of its requests.
+    expect(messages).toEqual([
+      [{ id: 1, ok: false, error: { code: undefined, message: 'request.params[0]: not an SQLite value' } }],
+      [
+        { id: 2, ok: true, result: 1 },
+        { id: 3, ok: true, result: { json: '[{"v":5}]' } },
+      ],
+    ]);
+  });
+
+  it.each([
+    [
+      'texts and numbers',
+      "SELECT 'a' AS t, 1 AS i, 2.5 AS r, NULL AS n",
+      { json: '[{"t":"a","i":1,"r":2.5,"n":null}]' },
+    ],
+    ['a blob', "SELECT x'01' AS b", [{ b: new Uint8Array([1]) }]],
+    ['an integer beyond 2^53', 'SELECT 9007199254740992 AS i', [{ i: 9007199254740992n }]],
+    ['a pragma', 'PRAGMA user_version', [{ user_version: 0 }]],
+  ])('answers a query of %s in the form that keeps it exact', async (_label, sql, result) => {
     const replies: SqlWorkerReply[] = [];
     const host = new SqlWorkerHost(
-      async () => new sqlite3.oo1.DB(':memory:'),
-      (reply) => replies.push(reply),
+      Promise.resolve({ capi: sqlite3.capi, open: () => new sqlite3.oo1.DB(':memory:') }),
+      (message) => replies.push(...message),
     );
-    host.receive({ id: 1, kind: 'query', handle: 1, sql: 'SELECT 1', params: [true] });
-    host.receive({ kind: 'open' });
-    host.receive({ id: 2, kind: 'open', name: 'x.db' });
-    host.receive({ id: 3, kind: 'query', handle: 1, sql: 'SELECT ?1 AS v', params: [5] });
-    await expect.poll(() => replies.length).toBe(3);
-    expect(replies).toEqual([
-      { id: 1, ok: false, error: { code: undefined, message: 'request.params[0]: not an SQLite value' } },
-      { id: 2, ok: true, result: 1 },
-      { id: 3, ok: true, result: [{ v: 5 }] },
+    host.receive([
+      { id: 1, kind: 'open', name: 'x.db' },
+      { id: 2, kind: 'query', handle: 1, sql, params: [] },
     ]);
+    await expect.poll(() => replies.length).toBe(2);
+    expect(replies[1]).toEqual({ id: 2, ok: true, result });
   });
 });
 
@@ -69,7 +97,7 @@ describe('SqlWorkerClient', () => {
     port.emit(
       'message',
       new MessageEvent('message', {
-        data: { id: 1, ok: false, error: { message: 'near "BAD": syntax error', code: 'SQLITE_ERROR' } },
+        data: [{ id: 1, ok: false, error: { message: 'near "BAD": syntax error', code: 'SQLITE_ERROR' } }],
       }),
     );
     const error = await pending.catch((e: unknown) => e);
@@ -79,21 +107,38 @@ describe('SqlWorkerClient', () => {
 
   it.each([
     ['a crashed worker', new Event('error'), /The SQLite worker failed/],
-    ['an unreadable reply', new MessageEvent('message', { data: { id: 'one' } }), /reply.id: not a number/],
+    ['an unreadable reply', new MessageEvent('message', { data: [{ id: 'one' }] }), /reply.id: not a number/],
   ])('fails every waiting and later call after %s', async (_label, event, message) => {
     const port = scriptedPort();
     const client = new SqlWorkerClient(port);
     const waiting = [client.exec(1, 'SELECT 1'), client.query(1, 'SELECT 2', [])];
+    await Promise.resolve();
     port.emit(event.type, event);
     for (const call of waiting) await expect(call).rejects.toThrow(message);
     await expect(client.close(1)).rejects.toThrow(message);
-    expect(port.sent).toHaveLength(2);
+    // The two calls of one turn went as one message; nothing was sent after the failure.
+    expect(port.sent).toEqual([[expect.objectContaining({ id: 1 }), expect.objectContaining({ id: 2 })]]);
+  });
+
+  it('sends the statements of separate callers on without waiting for the replies, in call order', async () => {
+    const port = scriptedPort();
+    const db = new LockedSqlDatabase(new WorkerSqlConnection(new SqlWorkerClient(port), 1));
+    void db.run('INSERT INTO t VALUES (1)');
+    void db.query('SELECT 2');
+    void db.exec('DELETE FROM t');
+    await expect
+      .poll(() => port.sent.flat())
+      .toEqual([
+        expect.objectContaining({ kind: 'run', sql: 'INSERT INTO t VALUES (1)' }),
+        expect.objectContaining({ kind: 'query', sql: 'SELECT 2' }),
+        expect.objectContaining({ kind: 'exec', sql: 'DELETE FROM t' }),
+      ]);
   });
 
   it('refuses a query result that holds something other than SQLite values', async () => {
     const port = scriptedPort();
     const pending = new SqlWorkerClient(port).query(1, 'SELECT 1', []);
-    port.emit('message', new MessageEvent('message', { data: { id: 1, ok: true, result: [{ a: {} }] } }));
+    port.emit('message', new MessageEvent('message', { data: [{ id: 1, ok: true, result: [{ a: {} }] }] }));
     await expect(pending).rejects.toThrow('query result[0].a: not an SQLite value');
   });
 });

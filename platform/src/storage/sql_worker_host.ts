@@ -1,6 +1,10 @@
-import type { Database } from '@sqlite.org/sqlite-wasm';
+import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { CachedStatements } from './cached_statements';
+import { jsonBatchInsertSql } from './json_batch';
+import { isJsonRowsCandidate, jsonRowsQuerySql } from './json_rows_query';
 import type { SqlRunResult, SqlValue } from './sql_database';
 import {
+  readJsonBatchRows,
   readSqlWorkerRequest,
   type SqlWorkerFailure,
   type SqlWorkerReply,
@@ -21,96 +25,177 @@ function binding(params: readonly SqlValue[]): { bind?: readonly SqlValue[] } {
   return params.length === 0 ? {} : { bind: params };
 }
 
+/** The loaded wasm module and how this host opens a database file with it. */
+export interface SqliteEngine {
+  readonly capi: Pick<Sqlite3Static['capi'], 'sqlite3_last_insert_rowid'>;
+  open(name: string): Database | Promise<Database>;
+}
+
+interface OpenDatabase {
+  readonly db: Database;
+  readonly statements: CachedStatements;
+}
+
+/** Enough for the statements an app repeats; each kept one holds a little wasm memory. */
+const cachedStatementCount = 32;
+
 /**
  * The worker side of the SQLite driver: answers each request with one reply, strictly one after another
  * so that the page's order of calls is the order of execution.
  */
 export class SqlWorkerHost {
-  private readonly databases = new Map<number, Database>();
+  private readonly databases = new Map<number, OpenDatabase>();
   private nextHandle = 1;
   private queue: Promise<void> = Promise.resolve();
 
   constructor(
-    private readonly openDatabase: (name: string) => Promise<Database>,
-    private readonly post: (reply: SqlWorkerReply) => void,
+    private readonly engine: Promise<SqliteEngine>,
+    private readonly post: (replies: SqlWorkerReply[]) => void,
   ) {}
 
+  /** Takes one message: the requests the page sent together, answered together in one message. */
   receive(data: unknown): void {
-    this.queue = this.queue.then(() => this.answer(data));
+    this.queue = this.queue.then(() => this.answerAll(data));
   }
 
-  private async answer(data: unknown): Promise<void> {
+  private async answerAll(data: unknown): Promise<void> {
+    // Anything but a list carries no request, and no id to answer.
+    if (!Array.isArray(data)) return;
+    const replies: SqlWorkerReply[] = [];
+    for (const item of data) {
+      const reply = await this.answer(item);
+      if (reply !== undefined) replies.push(reply);
+    }
+    this.post(replies);
+  }
+
+  private async answer(data: unknown): Promise<SqlWorkerReply | undefined> {
     let request: SqlWorkerRequest;
     try {
       request = readSqlWorkerRequest(data);
     } catch (error) {
       const id = typeof data === 'object' && data !== null && 'id' in data ? data.id : undefined;
-      // A message without an id cannot be answered; nothing waits for it.
-      if (typeof id === 'number') this.post({ id, ok: false, error: failureOf(error) });
-      return;
+      // A request without an id cannot be answered; nothing waits for it.
+      return typeof id === 'number' ? { id, ok: false, error: failureOf(error) } : undefined;
     }
     try {
-      this.post({ id: request.id, ok: true, result: await this.handle(request) });
+      return { id: request.id, ok: true, result: await this.handle(request) };
     } catch (error) {
-      this.post({ id: request.id, ok: false, error: failureOf(error) });
+      return { id: request.id, ok: false, error: failureOf(error) };
     }
   }
 
   private async handle(request: SqlWorkerRequest): Promise<unknown> {
+    const engine = await this.engine;
     if (request.kind === 'open') {
       const handle = this.nextHandle++;
-      this.databases.set(handle, await this.openDatabase(request.name));
+      const db = await engine.open(request.name);
+      this.databases.set(handle, { db, statements: new CachedStatements(db, cachedStatementCount) });
       return handle;
     }
-    const db = this.databases.get(request.handle);
-    if (db === undefined) throw new Error(`No open database with handle ${request.handle}`);
+    const open = this.databases.get(request.handle);
+    if (open === undefined) throw new Error(`No open database with handle ${request.handle}`);
+    const { db, statements } = open;
     switch (request.kind) {
       case 'exec':
         db.exec(request.sql);
         return null;
       case 'run':
-        return this.run(db, request.sql, request.params);
+        statements.run(request.sql, request.params);
+        return this.runResult(engine, db);
       case 'query':
-        return db.exec({
-          sql: request.sql,
-          ...binding(request.params),
-          rowMode: 'object',
-          returnValue: 'resultRows',
-        });
+        return this.query(db, request.sql, request.params);
       case 'batch':
         return this.batch(db, request.sql, request.rows);
+      case 'batch_json':
+        return this.batchJson(db, request.sql, request.json, request.width);
       case 'close':
         this.databases.delete(request.handle);
+        statements.clear();
         db.close();
         return null;
     }
   }
 
-  private run(db: Database, sql: string, params: readonly SqlValue[]): SqlRunResult {
-    db.exec({ sql, ...binding(params) });
-    const changes = Number(db.changes());
-    return { changes, lastInsertRowid: Number(db.selectValue('SELECT last_insert_rowid()') ?? 0) };
+  private runResult(engine: SqliteEngine, db: Database): SqlRunResult {
+    return {
+      changes: Number(db.changes()),
+      lastInsertRowid: Number(engine.capi.sqlite3_last_insert_rowid(db)),
+    };
   }
 
-  /** One prepared statement for every row, inside a savepoint so that a failing row undoes the whole batch. */
-  private batch(db: Database, sql: string, rows: readonly (readonly SqlValue[])[]): number {
-    const statement = db.prepare(sql);
-    db.exec('SAVEPOINT sql_worker_batch');
+  /** Rows as one JSON text built by SQLite where every value has an exact JSON form, else as row objects. */
+  private query(db: Database, sql: string, params: readonly SqlValue[]): unknown {
+    return (
+      this.jsonRows(db, sql, params) ??
+      db.exec({ sql, ...binding(params), rowMode: 'object', returnValue: 'resultRows' })
+    );
+  }
+
+  private jsonRows(db: Database, sql: string, params: readonly SqlValue[]): { json: string } | undefined {
+    if (!isJsonRowsCandidate(sql)) return undefined;
+    // Any failure here (a syntax error, a construct a subquery cannot hold) is left to the general
+    // path, which reports the query's own error; the query only reads, so running it again is harmless.
     try {
-      let changes = 0;
-      for (const row of rows) {
-        statement.clearBindings();
-        if (row.length > 0) statement.bind(row);
-        statement.stepReset();
-        changes += Number(db.changes());
+      const statement = db.prepare(sql);
+      let columns: string[];
+      try {
+        columns = statement.getColumnNames();
+      } finally {
+        statement.finalize();
       }
-      db.exec('RELEASE sql_worker_batch');
-      return changes;
-    } catch (error) {
-      db.exec('ROLLBACK TO sql_worker_batch; RELEASE sql_worker_batch');
-      throw error;
-    } finally {
-      statement.finalize();
+      const [answer] = db.exec({
+        sql: jsonRowsQuerySql(sql, columns),
+        ...binding(params),
+        rowMode: 'array',
+        returnValue: 'resultRows',
+      });
+      const [json, inexact] = answer ?? [];
+      return typeof json === 'string' && inexact === 0 ? { json } : undefined;
+    } catch {
+      return undefined;
     }
+  }
+
+  /** One prepared statement for every row. */
+  private batch(db: Database, sql: string, rows: readonly (readonly SqlValue[])[]): number {
+    return inSavepoint(db, () => {
+      const statement = db.prepare(sql);
+      try {
+        let changes = 0;
+        for (const row of rows) {
+          statement.clearBindings();
+          if (row.length > 0) statement.bind(row);
+          statement.stepReset();
+          changes += Number(db.changes());
+        }
+        return changes;
+      } finally {
+        statement.finalize();
+      }
+    });
+  }
+
+  /** A plain multi-row insert runs as one statement over the JSON rows; any other statement row by row. */
+  private batchJson(db: Database, sql: string, json: string, width: number): number {
+    const insert = jsonBatchInsertSql(sql);
+    if (insert === undefined || insert.width !== width) return this.batch(db, sql, readJsonBatchRows(json));
+    return inSavepoint(db, () => {
+      db.exec({ sql: insert.sql, bind: [json] });
+      return Number(db.changes());
+    });
+  }
+}
+
+/** Inside a savepoint, so that a failing row undoes the whole batch, in or out of a transaction. */
+function inSavepoint(db: Database, work: () => number): number {
+  db.exec('SAVEPOINT sql_worker_batch');
+  try {
+    const changes = work();
+    db.exec('RELEASE sql_worker_batch');
+    return changes;
+  } catch (error) {
+    db.exec('ROLLBACK TO sql_worker_batch; RELEASE sql_worker_batch');
+    throw error;
   }
 }

@@ -7,6 +7,7 @@ export type SqlWorkerRequest =
   | { id: number; kind: 'run'; handle: number; sql: string; params: readonly SqlValue[] }
   | { id: number; kind: 'query'; handle: number; sql: string; params: readonly SqlValue[] }
   | { id: number; kind: 'batch'; handle: number; sql: string; rows: readonly (readonly SqlValue[])[] }
+  | { id: number; kind: 'batch_json'; handle: number; sql: string; json: string; width: number }
   | { id: number; kind: 'close'; handle: number };
 
 export interface SqlWorkerFailure {
@@ -14,7 +15,10 @@ export interface SqlWorkerFailure {
   code: string | undefined;
 }
 
-/** One reply per request, matched by `id`; `result`'s shape depends on the request's kind. */
+/**
+ * One reply per request, matched by `id`; `result`'s shape depends on the request's kind. A query
+ * answers its rows as objects, or as `{ json }`: the rows as one JSON text, parsed once on the page.
+ */
 export type SqlWorkerReply =
   { id: number; ok: true; result: unknown } | { id: number; ok: false; error: SqlWorkerFailure };
 
@@ -36,7 +40,13 @@ function isSqlValue(value: unknown): value is SqlValue {
   );
 }
 
-export function readSqlWorkerReply(data: unknown): SqlWorkerReply {
+/** The replies of one message from the worker. */
+export function readSqlWorkerReplies(data: unknown): SqlWorkerReply[] {
+  if (!Array.isArray(data)) throw new SqlWorkerProtocolError('replies: not an array');
+  return data.map(readSqlWorkerReply);
+}
+
+function readSqlWorkerReply(data: unknown): SqlWorkerReply {
   if (!isRecord(data)) throw new SqlWorkerProtocolError('reply: not an object');
   const { id, ok } = data;
   if (typeof id !== 'number') throw new SqlWorkerProtocolError('reply.id: not a number');
@@ -71,18 +81,22 @@ export function readRunResult(result: unknown): SqlRunResult {
   return { changes, lastInsertRowid };
 }
 
-export function readRows(result: unknown): SqlRow[] {
-  if (!Array.isArray(result)) throw new SqlWorkerProtocolError('query result: not an array');
-  return result.map((row: unknown, index) => {
-    if (!isRecord(row)) throw new SqlWorkerProtocolError(`query result[${index}]: not an object`);
-    const out: SqlRow = {};
-    for (const [column, value] of Object.entries(row)) {
-      if (!isSqlValue(value)) {
-        throw new SqlWorkerProtocolError(`query result[${index}].${column}: not an SQLite value`);
-      }
-      out[column] = value;
+function assertSqlRow(row: unknown, index: number): asserts row is SqlRow {
+  if (!isRecord(row)) throw new SqlWorkerProtocolError(`query result[${index}]: not an object`);
+  for (const column in row) {
+    if (!isSqlValue(row[column])) {
+      throw new SqlWorkerProtocolError(`query result[${index}].${column}: not an SQLite value`);
     }
-    return out;
+  }
+}
+
+export function readRows(result: unknown): SqlRow[] {
+  const rows: unknown =
+    isRecord(result) && typeof result.json === 'string' ? JSON.parse(result.json) : result;
+  if (!Array.isArray(rows)) throw new SqlWorkerProtocolError('query result: not an array');
+  return rows.map((row: unknown, index) => {
+    assertSqlRow(row, index);
+    return row;
   });
 }
 
@@ -92,6 +106,13 @@ function readParams(value: unknown, member: string): SqlValue[] {
     if (!isSqlValue(param)) throw new SqlWorkerProtocolError(`${member}[${index}]: not an SQLite value`);
     return param;
   });
+}
+
+/** The rows of a `batch_json` request, for a statement that must run row by row. */
+export function readJsonBatchRows(json: string): SqlValue[][] {
+  const rows: unknown = JSON.parse(json);
+  if (!Array.isArray(rows)) throw new SqlWorkerProtocolError('request.json: not an array');
+  return rows.map((row: unknown, index) => readParams(row, `request.json[${index}]`));
 }
 
 export function readSqlWorkerRequest(data: unknown): SqlWorkerRequest {
@@ -122,6 +143,11 @@ export function readSqlWorkerRequest(data: unknown): SqlWorkerRequest {
         sql: text('sql'),
         rows: rows.map((row: unknown, index) => readParams(row, `request.rows[${index}]`)),
       };
+    }
+    case 'batch_json': {
+      const { width } = data;
+      if (typeof width !== 'number') throw new SqlWorkerProtocolError('request.width: not a number');
+      return { id, kind, handle, sql: text('sql'), json: text('json'), width };
     }
     case 'close':
       return { id, kind, handle };

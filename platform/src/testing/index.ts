@@ -1,2 +1,8 @@
 export { FakeClock } from './fake_clock';
 export { FakeIntersectionObservers } from './fake_intersection_observer';
+export {
+  prepareSqlWorkloads,
+  sqlWorkloadRowCount,
+  sqlWorkloads,
+  type SqlWorkload,
+} from '../storage/sql_workloads';

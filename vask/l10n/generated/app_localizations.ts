@@ -14,6 +14,8 @@ export abstract class AppLocalizations {
     return context.read(AppLocalizations);
   }
 
+  /** The app is open in another tab. It continues here as soon as that tab is closed. */
+  abstract get appOpenInAnotherTab(): string;
   /** Account Privacy */
   abstract get accountPrivacy(): string;
   /** Anti-Theft */

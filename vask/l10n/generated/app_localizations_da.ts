@@ -7,6 +7,9 @@ export class AppLocalizationsDa extends AppLocalizations {
     super(localeName);
   }
 
+  override get appOpenInAnotherTab(): string {
+    return "Appen er åben i en anden fane. Den fortsætter her, så snart den fane lukkes.";
+  }
   override get accountPrivacy(): string {
     return "Account Privacy";
   }

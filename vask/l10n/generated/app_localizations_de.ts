@@ -7,6 +7,9 @@ export class AppLocalizationsDe extends AppLocalizations {
     super(localeName);
   }
 
+  override get appOpenInAnotherTab(): string {
+    return "Die App ist in einem anderen Tab geöffnet. Sie geht hier weiter, sobald dieser Tab geschlossen wird.";
+  }
   override get accountPrivacy(): string {
     return "Account Privacy";
   }

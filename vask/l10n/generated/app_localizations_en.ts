@@ -7,6 +7,9 @@ export class AppLocalizationsEn extends AppLocalizations {
     super(localeName);
   }
 
+  override get appOpenInAnotherTab(): string {
+    return "The app is open in another tab. It continues here as soon as that tab is closed.";
+  }
   override get accountPrivacy(): string {
     return "Account Privacy";
   }

@@ -7,6 +7,9 @@ export class AppLocalizationsEs extends AppLocalizations {
     super(localeName);
   }
 
+  override get appOpenInAnotherTab(): string {
+    return "La aplicación está abierta en otra pestaña. Continuará aquí en cuanto se cierre esa pestaña.";
+  }
   override get accountPrivacy(): string {
     return "Account Privacy";
   }

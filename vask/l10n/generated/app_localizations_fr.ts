@@ -7,6 +7,9 @@ export class AppLocalizationsFr extends AppLocalizations {
     super(localeName);
   }
 
+  override get appOpenInAnotherTab(): string {
+    return "L’application est ouverte dans un autre onglet. Elle reprendra ici dès que cet onglet sera fermé.";
+  }
   override get accountPrivacy(): string {
     return "Account Privacy";
   }

@@ -7,6 +7,9 @@ export class AppLocalizationsIt extends AppLocalizations {
     super(localeName);
   }
 
+  override get appOpenInAnotherTab(): string {
+    return "L’app è aperta in un’altra scheda. Continuerà qui non appena quella scheda verrà chiusa.";
+  }
   override get accountPrivacy(): string {
     return "Account Privacy";
   }

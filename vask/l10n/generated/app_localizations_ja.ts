@@ -7,6 +7,9 @@ export class AppLocalizationsJa extends AppLocalizations {
     super(localeName);
   }
 
+  override get appOpenInAnotherTab(): string {
+    return "アプリは別のタブで開いています。そのタブを閉じると、ここで続行されます。";
+  }
   override get accountPrivacy(): string {
     return "Account Privacy";
   }

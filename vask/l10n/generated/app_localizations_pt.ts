@@ -7,6 +7,9 @@ export class AppLocalizationsPt extends AppLocalizations {
     super(localeName);
   }
 
+  override get appOpenInAnotherTab(): string {
+    return "A aplicação está aberta noutro separador. Continua aqui assim que esse separador for fechado.";
+  }
   override get accountPrivacy(): string {
     return "Account Privacy";
   }

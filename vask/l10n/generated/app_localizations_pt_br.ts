@@ -7,6 +7,9 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     super(localeName);
   }
 
+  override get appOpenInAnotherTab(): string {
+    return "O app está aberto em outra aba. Ele continua aqui assim que essa aba for fechada.";
+  }
   override continueToBrowserDescription(appName: string): string {
     return `Esta operação vai continuar no seu navegador, no site do ${appName}.`;
   }

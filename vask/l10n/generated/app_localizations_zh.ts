@@ -7,6 +7,9 @@ export class AppLocalizationsZh extends AppLocalizations {
     super(localeName);
   }
 
+  override get appOpenInAnotherTab(): string {
+    return "应用已在另一个标签页中打开。关闭该标签页后，将在此处继续。";
+  }
   override get accountPrivacy(): string {
     return "Account Privacy";
   }

@@ -1,0 +1,43 @@
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshotDir, useJourney } from './harness/browser';
+
+const noticeText = 'The app is open in another tab. It continues here as soon as that tab is closed.';
+
+/** Uncaught errors of a page, as texts. */
+function errorsOf(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+describe('a second tab', () => {
+  const journey = useJourney('another-tab');
+
+  it('says the app is open in another tab and starts by itself once that tab closes', async () => {
+    const first = await journey.open('another-tab');
+    const firstErrors = errorsOf(first);
+    await first.goto(journey.baseUrl);
+    const firstWelcome = first.getByRole('heading', { name: /^Setting up / });
+    await expect.poll(() => firstWelcome.isVisible(), { timeout: 15_000 }).toBe(true);
+
+    const second = await journey.openTab();
+    const secondErrors = errorsOf(second);
+    await second.goto(journey.baseUrl);
+    const notice = second.getByRole('status');
+    await expect.poll(() => notice.textContent(), { timeout: 15_000 }).toBe(noticeText);
+    await second.screenshot({ path: join(screenshotDir, 'another-tab-waiting.png'), fullPage: true });
+    expect(await second.getByRole('heading', { name: /^Setting up / }).count()).toBe(0);
+
+    await first.close();
+    const secondWelcome = second.getByRole('heading', { name: /^Setting up / });
+    await expect.poll(() => secondWelcome.isVisible(), { timeout: 15_000 }).toBe(true);
+    expect(await notice.count()).toBe(0);
+    await second.screenshot({
+      path: join(screenshotDir, 'another-tab-after-first-closed.png'),
+      fullPage: true,
+    });
+    expect([...firstErrors, ...secondErrors]).toEqual([]);
+  });
+});

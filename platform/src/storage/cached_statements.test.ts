@@ -1,0 +1,66 @@
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CachedStatements } from './cached_statements';
+
+const sqlite3 = await sqlite3InitModule();
+
+describe('CachedStatements', () => {
+  let db: InstanceType<typeof sqlite3.oo1.DB>;
+  let statements: CachedStatements;
+  const rows = () =>
+    db.exec({ sql: 'SELECT a, b FROM t ORDER BY rowid', rowMode: 'array', returnValue: 'resultRows' });
+
+  beforeEach(() => {
+    db = new sqlite3.oo1.DB(':memory:');
+    db.exec('CREATE TABLE t (a UNIQUE, b)');
+    statements = new CachedStatements(db, 2);
+  });
+
+  it('binds each call afresh: values of an earlier call do not linger', () => {
+    statements.run('INSERT INTO t VALUES (?1, ?2)', [1, 'x']);
+    statements.run('INSERT INTO t VALUES (?1, ?2)', [2]);
+    expect(rows()).toEqual([
+      [1, 'x'],
+      [2, null],
+    ]);
+  });
+
+  it('stays usable after a failed step and reports the failure', () => {
+    statements.run('INSERT INTO t VALUES (?1, ?2)', [1, 'x']);
+    expect(() => statements.run('INSERT INTO t VALUES (?1, ?2)', [1, 'y'])).toThrow(
+      /UNIQUE constraint failed/,
+    );
+    statements.run('INSERT INTO t VALUES (?1, ?2)', [2, 'z']);
+    expect(rows()).toEqual([
+      [1, 'x'],
+      [2, 'z'],
+    ]);
+  });
+
+  it('runs every statement of a script and a RETURNING statement once', () => {
+    statements.run("INSERT INTO t VALUES (1, 'a'); INSERT INTO t VALUES (2, 'b')", []);
+    statements.run('INSERT INTO t VALUES (?1, ?2), (?3, ?4) RETURNING a', [3, 'c', 4, 'd']);
+    expect(rows().map(([a]) => a)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('keeps no more statements than its capacity, dropping the least recently used', () => {
+    const texts = [
+      'INSERT INTO t (a) VALUES (?1)',
+      'INSERT INTO t (b) VALUES (?1)',
+      'INSERT INTO t (a, b) VALUES (?1, 0)',
+    ];
+    statements.run(texts[0], [1]);
+    statements.run(texts[1], [1]);
+    statements.run(texts[0], [2]);
+    statements.run(texts[2], [3]);
+    // The open statements of the database, less the one this query runs on.
+    const open = () =>
+      db
+        .exec({ sql: 'SELECT sql FROM sqlite_stmt', rowMode: 'array', returnValue: 'resultRows' })
+        .map(([sql]) => sql)
+        .filter((sql) => sql !== 'SELECT sql FROM sqlite_stmt');
+    expect(open().sort()).toEqual([texts[0], texts[2]].sort());
+    statements.clear();
+    expect(open()).toEqual([]);
+  });
+});
