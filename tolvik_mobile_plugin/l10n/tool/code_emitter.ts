@@ -98,7 +98,6 @@ export function emitBase(source: SourceCatalogue): string {
   return (
     header +
     "import type { BuildContext } from 'platform';\n" +
-    "import { appLocalizationsDelegate } from './app_localizations_lookup';\n" +
     '\n/**\n' +
     ' * The password-manager module catalogue: one member per key; each language is a class that answers\n' +
     " * every key. A type of its own beside the host's catalogue, found in the view tree by this type.\n" +
@@ -106,7 +105,6 @@ export function emitBase(source: SourceCatalogue): string {
     'export abstract class AppLocalizations {\n' +
     '  readonly localeName: string;\n\n' +
     '  constructor(localeName: string) {\n    this.localeName = localeName;\n  }\n\n' +
-    '  static readonly delegate = appLocalizationsDelegate;\n\n' +
     '  /** The catalogue the host provides above the context, or null where it provides none. */\n' +
     '  static of(context: BuildContext): AppLocalizations | null {\n    return context.maybeRead(AppLocalizations);\n  }\n\n' +
     members.join('') +
@@ -144,7 +142,11 @@ export function emitLanguage(
   );
 }
 
-/** The lookup: the locale's class name is chosen at once, its language module is loaded on demand. */
+/**
+ * The lookup over the language modules: each language is its own chunk, imported the first time a
+ * locale asks for it; the class of a locale is chosen without loading anything. It names the base
+ * class only as a type, so the base never depends on the languages that extend it.
+ */
 export function emitLookup(locales: readonly string[]): string {
   const regional = locales.filter((locale) => locale.includes('_'));
   const languages = locales.filter((locale) => !locale.includes('_'));
@@ -152,19 +154,20 @@ export function emitLookup(locales: readonly string[]): string {
     const [language, country] = locale.split('_');
     return `  if (language === '${language}' && country === '${country}') return '${locale}';\n`;
   });
-  const loaders = locales.map(
+  const modules = locales.map(
     (locale) =>
       `  ${JSON.stringify(locale)}: async () => new (await import('./${fileStem(locale)}')).${className(locale)}(),\n`,
   );
   return (
     header +
-    `import { ${regional.length === 0 ? '' : 'preferredCountryCode, '}LocalizationsError, preferredLanguageCode } from 'platform';\n` +
+    `import { CatalogueLoader, ${regional.length === 0 ? '' : 'preferredCountryCode, '}LocalizationsError, preferredLanguageCode } from 'platform';\n` +
     "import { catalogueLocaleTag, type CatalogueLocale } from '../../src/l10n/catalogue_locale';\n" +
     "import type { AppLocalizations } from './app_localizations';\n\n" +
     `export const appLocalizationsSupportedLanguages: readonly string[] = ${JSON.stringify(languages)};\n\n` +
-    'const loaders: Readonly<Record<string, () => Promise<AppLocalizations>>> = {\n' +
-    loaders.join('') +
-    '};\n\n' +
+    '/** One module per catalogue key, the `localeName` of its class; a language arrives with its first lookup. */\n' +
+    'export const appLocalizationsCatalogues = new CatalogueLoader<AppLocalizations>({\n' +
+    modules.join('') +
+    '});\n\n' +
     '/** The `localeName` of the class that serves a locale; the country counts only where a class exists for it. */\n' +
     'export function appLocalizationsLocaleName(locale: CatalogueLocale): string {\n' +
     '  const language = preferredLanguageCode(locale.languageCode);\n' +
@@ -180,20 +183,18 @@ export function emitLookup(locales: readonly string[]): string {
     '  );\n' +
     '}\n\n' +
     '/**\n' +
-    ' * A new catalogue for the locale, once its language module has loaded. An unsupported locale raises\n' +
-    ' * at the call itself; no promise is made for it.\n' +
+    ' * The catalogue of the locale, its language module imported first and kept. An unsupported locale\n' +
+    ' * raises at the call itself; no promise is made for it.\n' +
     ' */\n' +
     'export function lookupAppLocalizations(locale: CatalogueLocale): Promise<AppLocalizations> {\n' +
-    '  return loaders[appLocalizationsLocaleName(locale)]();\n' +
+    '  return appLocalizationsCatalogues.load(appLocalizationsLocaleName(locale));\n' +
     '}\n\n' +
     '/** Tells the host which languages the module speaks and loads the class of a locale. */\n' +
     'export const appLocalizationsDelegate = {\n' +
     '  isSupported(locale: CatalogueLocale): boolean {\n' +
     '    return appLocalizationsSupportedLanguages.includes(preferredLanguageCode(locale.languageCode));\n' +
     '  },\n' +
-    '  load(locale: CatalogueLocale): Promise<AppLocalizations> {\n' +
-    '    return lookupAppLocalizations(locale);\n' +
-    '  },\n' +
+    '  load: lookupAppLocalizations,\n' +
     '  shouldReload(): boolean {\n' +
     '    return false;\n' +
     '  },\n' +
@@ -206,6 +207,7 @@ export function emitIndex(locales: readonly string[]): string {
     header +
     "export { AppLocalizations } from './app_localizations';\n" +
     'export {\n' +
+    '  appLocalizationsCatalogues,\n' +
     '  appLocalizationsDelegate,\n' +
     '  appLocalizationsLocaleName,\n' +
     '  appLocalizationsSupportedLanguages,\n' +
