@@ -6,6 +6,7 @@ import { LocalizationsError } from 'platform';
 import type { CatalogueLocale } from '../src/l10n/catalogue_locale';
 import {
   AppLocalizations,
+  appLocalizationsCatalogues,
   appLocalizationsDelegate,
   appLocalizationsLocaleName,
   appLocalizationsSupportedLanguages,
@@ -75,15 +76,14 @@ describe('appLocalizationsDelegate', () => {
     expect(appLocalizationsDelegate.isSupported(candidate)).toBe(supported && has(candidate.languageCode));
   });
 
-  it('loads a new catalogue of the class for the locale, and never reloads', async () => {
+  it('loads the class for the locale once and keeps it, and never reloads', async () => {
     const first = await appLocalizationsDelegate.load(locale('en', 'US'));
-    const second = await appLocalizationsDelegate.load(locale('en', 'US'));
     expect(first).toBeInstanceOf(AppLocalizations);
     expect(first).toBeInstanceOf(AppLocalizationsEn);
-    expect(first).not.toBe(second);
     expect(first.localeName).toBe('en');
+    expect(await appLocalizationsDelegate.load(locale('en', 'GB'))).toBe(first);
+    expect(appLocalizationsCatalogues.loaded('en')).toBe(first);
     expect(appLocalizationsDelegate.shouldReload()).toBe(false);
-    expect(AppLocalizations.delegate).toBe(appLocalizationsDelegate);
   });
 
   it('raises at the call for a locale it cannot serve, with no promise made', () => {

@@ -27,6 +27,8 @@ const withoutMarkup = new Set(['*:csvDescription', 'pl:runSecurityCheckDescripti
 const argumentUseExceptions: Readonly<Record<string, Readonly<Record<string, number>>>> = {
   'fr:cannotAddThisUserSubtitle': { product: 2 },
   'ko:cannotAddThisUserSubtitle': { product: 2 },
+  // The Japanese wording does not show the product name.
+  'ja:createMasterPasswordDescription': { product: 0 },
 };
 
 function sourceFiles(dir: string): string[] {

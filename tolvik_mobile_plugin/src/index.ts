@@ -291,10 +291,11 @@ export {
 // Texts
 export {
   AppLocalizations,
+  appLocalizationsCatalogues,
   appLocalizationsDelegate,
   appLocalizationsLocaleName,
   appLocalizationsSupportedLanguages,
   lookupAppLocalizations,
 } from '../l10n/generated/index';
 export type { CatalogueLocale } from './l10n/catalogue_locale';
-export { hostModuleLocalizations } from './l10n/host_module_localizations';
+export { hostModuleCatalogueKey, hostModuleLocalizations } from './l10n/host_module_localizations';

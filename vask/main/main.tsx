@@ -15,7 +15,6 @@ import {
 import { DevPanel, HostSimulator, hostFeatures, openSecureHostStateStore } from 'host_sim';
 import { CustomPartnerPackagesHelper } from 'sarvio_custom_partner_pamplo_vezade';
 import { packagedAssetManifest } from 'sarvio_ui';
-import { hostModuleLocalizations } from 'tolvik_mobile_plugin';
 import { LocaleConverter, VexonSdk } from 'vexon';
 import { AppBootstrap } from '../app_bootstrap/app_bootstrap';
 import configJson from '../assets/config.json';
@@ -38,6 +37,7 @@ import { showAnotherTabNotice } from './another_tab_notice';
 import { windowErrorRoutes } from './error_routes';
 import { LocalReportingClient } from './reporting_client';
 import { main } from './startup';
+import { loadStartupTexts } from './startup_texts';
 import { browserSystemChrome } from './system_chrome';
 
 // The embedded default: the simulated host answers the channels and keeps its state, sealed, across reloads.
@@ -102,7 +102,7 @@ void main({
   createVexonSdk: () => VexonSdk.init(),
   openDatabase: () => VaskDatabaseUtils.createAndInitDatabase(openSqlDatabase),
   loadTexts: (appConfig) =>
-    lookupAppLocalizations(
+    loadStartupTexts(
       chooseAppLanguage(platformLocaleName(), appConfig.appSupportedLocales, appConfig.appFallbackLocale),
     ),
   createSecuredStorage: async () => void (await securedStorage.createAndInitSecuredStorage()),
@@ -110,7 +110,7 @@ void main({
     VaskStorageUtils.performMigrations(
       new AppModeService(preferences, new SecuredPhoneStorage(securedStorage), reporting),
     ),
-  startViewTree: async (values) => {
+  startViewTree: (values) => {
     // Made at once: the catalogue of the chosen language is what every screen and delegate reads.
     const appLocaleCubit = new AppLocaleCubit();
     appLocaleCubit.loadConfigLocales(
@@ -120,15 +120,12 @@ void main({
     );
     // The platform's language changed: choose again, as the root view's locale resolution does.
     window.addEventListener('languagechange', () => appLocaleCubit.refreshAppLanguage(platformLocaleName()));
-    // The module's catalogue is its own chunk; the first frame shows its texts, so it loads first.
-    const moduleTexts = await hostModuleLocalizations(appLocaleCubit.state.appLanguage);
     // The developer panel only on the development server (by mode, not NODE_ENV: test runners build with NODE_ENV=test).
     createRoot(document.getElementById('root')!).render(
       <MultiProvider providers={[valueProvider(AppLocaleCubit, appLocaleCubit)]}>
         <AppBootstrap
           {...values}
           app={<SarvioApp />}
-          moduleTexts={moduleTexts}
           preferences={preferences}
           securedStorage={securedStorage}
           errorRecorder={reporting}

@@ -17,15 +17,15 @@ import {
   packagedAssetManifest,
   setDisableSemanticsAsAppTestKeys,
 } from 'sarvio_ui';
+import { appLocalizationsCatalogues as moduleCatalogues } from 'tolvik_mobile_plugin';
 import { Locale, VexonSdk } from 'vexon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lookupAppLocalizations } from '../l10n/generated/app_localizations_lookup';
-import type { AppLocalizations } from '../l10n/generated/app_localizations';
 import { VaskDatabaseUtils } from '../src/services/database/utils/vask_database_utils';
 import { appPreferencesStore } from './app_preferences';
 import { LocalReportingClient } from './reporting_client';
 import { PhoneStorageService } from '../src/services/storage/phone_storage_service';
-import { main, type StartupEnvironment, type StartupValues } from './startup';
+import { main, type StartupEnvironment, type StartupTexts, type StartupValues } from './startup';
+import { loadStartupTexts } from './startup_texts';
 
 const shippedConfig = readFileSync(fileURLToPath(new URL('../assets/config.json', import.meta.url)), 'utf8');
 
@@ -71,7 +71,7 @@ function environment(
     preferences?: PreferencesStore;
     partnerFails?: boolean;
     reporting?: LocalReportingClient;
-    texts?: () => Promise<AppLocalizations>;
+    texts?: () => Promise<StartupTexts>;
   } = {},
 ): Run {
   const reporting = options.reporting ?? new LocalReportingClient();
@@ -113,7 +113,7 @@ function environment(
     },
     loadTexts: (appConfig) => {
       steps.push(`texts:${appConfig.appFallbackLocale.toString()}`);
-      return options.texts?.() ?? lookupAppLocalizations(appConfig.appFallbackLocale);
+      return options.texts?.() ?? loadStartupTexts(appConfig.appFallbackLocale);
     },
     createSecuredStorage: async () => void steps.push('securedStorage'),
     performMigrations: async () => void steps.push('migrations'),
@@ -134,9 +134,12 @@ describe('start-up', () => {
     setDisableSemanticsAsAppTestKeys(true);
   });
 
-  afterEach(() => setDisableSemanticsAsAppTestKeys(true));
+  afterEach(() => {
+    setDisableSemanticsAsAppTestKeys(true);
+    vi.restoreAllMocks();
+  });
 
-  it('runs its steps in the fixed order and hands the seven values to the view tree', async () => {
+  it('runs its steps in the fixed order and hands the eight values to the view tree', async () => {
     const run = environment();
     const values = await main(run.env);
 
@@ -156,6 +159,7 @@ describe('start-up', () => {
     ]);
     expect(run.started).toEqual([values]);
     expect(values?.texts.localeName).toBe('en');
+    expect(values?.moduleTexts.localeName).toBe('en');
     expect(values?.appConfig.appName).toBe(JSON.parse(shippedConfig).appName);
     // The ids come from the host, not from the packaged file.
     expect(values?.sensitiveAppConfig.firebaseId).not.toBe('');
@@ -227,15 +231,42 @@ describe('start-up', () => {
   });
 
   it('fetches the texts beside the database open and starts the view tree once they are in', async () => {
-    let arrive: (texts: AppLocalizations) => void = () => {};
-    const arriving = new Promise<AppLocalizations>((resolve) => (arrive = resolve));
+    let arrive: (texts: StartupTexts) => void = () => {};
+    const arriving = new Promise<StartupTexts>((resolve) => (arrive = resolve));
     const run = environment({ texts: () => arriving });
     const started = main(run.env);
     await vi.waitFor(() => expect(run.steps).toContain('migrations'));
     expect(run.steps).not.toContain('viewTree');
-    const german = await lookupAppLocalizations(new Locale('de'));
+    const german = await loadStartupTexts(new Locale('de'));
     arrive(german);
-    expect((await started)?.texts).toBe(german);
+    expect((await started)?.texts).toBe(german.texts);
+    expect(run.steps.at(-1)).toBe('viewTree');
+  });
+
+  it("fetches the module's catalogue beside the app's, before the database opens", async () => {
+    const run = environment();
+    const loadModule = moduleCatalogues.load.bind(moduleCatalogues);
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(moduleCatalogues, 'load').mockImplementation(async (key) => {
+      run.steps.push(`moduleTexts:${key}`);
+      await released;
+      return loadModule(key);
+    });
+    const started = main(run.env);
+    await vi.waitFor(() => expect(run.steps).toContain('migrations'));
+    expect(run.steps.slice(run.steps.indexOf('texts:en'))).toEqual([
+      'texts:en',
+      'moduleTexts:en',
+      'database',
+      'securedStorage',
+      'migrations',
+    ]);
+    expect(run.steps).not.toContain('viewTree');
+    release();
+    const values = await started;
+    expect(values?.moduleTexts).toBe(moduleCatalogues.loaded('en'));
+    expect(values?.moduleTexts.localeName).toBe('en');
     expect(run.steps.at(-1)).toBe('viewTree');
   });
 

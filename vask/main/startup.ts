@@ -5,6 +5,7 @@ import {
   type AssetManifestReader,
   type ThemeConfig,
 } from 'sarvio_ui';
+import type { AppLocalizations as ModuleAppLocalizations } from 'tolvik_mobile_plugin';
 import { VexonCloud, type SensitiveAppConfig, type VexonSdk } from 'vexon';
 import type { AppLocalizations } from '../l10n/generated/app_localizations';
 import type { AppConfig } from '../src/models/config/app_config';
@@ -26,16 +27,21 @@ export interface SystemChrome {
   setPortraitOrientations(): Promise<void>;
 }
 
+/** The catalogues of the language the configuration and the platform choose. */
+export interface StartupTexts {
+  readonly texts: AppLocalizations;
+  /** The password-manager module's own catalogue. */
+  readonly moduleTexts: ModuleAppLocalizations;
+}
+
 /** What start-up hands to the view tree; everything lives until the process ends. */
-export interface StartupValues {
+export interface StartupValues extends StartupTexts {
   readonly appConfig: AppConfig;
   readonly sensitiveAppConfig: SensitiveAppConfig;
   readonly themeConfig: ThemeConfig;
   readonly vexonSdk: VexonSdk;
   readonly vexonCloud: VexonCloud;
   readonly database: VaskDatabase;
-  /** The catalogue of the language the configuration and the platform choose. */
-  readonly texts: AppLocalizations;
 }
 
 export interface StartupEnvironment {
@@ -49,8 +55,8 @@ export interface StartupEnvironment {
   /** The engine facade; the phone makes one per process. */
   readonly createVexonSdk: () => VexonSdk;
   readonly openDatabase: () => Promise<VaskDatabase>;
-  /** Fetches the chosen language's catalogue; it arrives while the database opens. */
-  readonly loadTexts: (appConfig: AppConfig) => Promise<AppLocalizations>;
+  /** Fetches the chosen language's catalogues; they arrive while the database opens. */
+  readonly loadTexts: (appConfig: AppConfig) => Promise<StartupTexts>;
   /** Handles its own failures: start-up goes on whatever happens inside. */
   readonly createSecuredStorage: () => Promise<void>;
   /** Handles its own failures, like the encrypted store. */
@@ -97,7 +103,7 @@ export async function main(env: StartupEnvironment): Promise<StartupValues | nul
     const database = await env.openDatabase();
     await env.createSecuredStorage();
     await env.performMigrations();
-    const texts = await loadingTexts;
+    const { texts, moduleTexts } = await loadingTexts;
 
     const values: StartupValues = {
       appConfig,
@@ -107,6 +113,7 @@ export async function main(env: StartupEnvironment): Promise<StartupValues | nul
       vexonCloud,
       database,
       texts,
+      moduleTexts,
     };
     await env.startViewTree(values);
     return values;

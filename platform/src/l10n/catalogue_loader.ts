@@ -1,8 +1,14 @@
+/** Catalogues by key: `load` fetches one, `loaded` answers at once with one that has arrived. */
+export interface CatalogueSource<T> {
+  load(key: string): Promise<T>;
+  loaded(key: string): T | undefined;
+}
+
 /**
  * A text catalogue with each language in its own module, imported the first time it is asked for,
  * so a start fetches only the language it shows. A language that has arrived is kept.
  */
-export class CatalogueLoader<T> {
+export class CatalogueLoader<T> implements CatalogueSource<T> {
   private readonly pending = new Map<string, Promise<T>>();
   private readonly arrived = new Map<string, T>();
 

@@ -1,4 +1,5 @@
-export { CatalogueLoader } from './catalogue_loader';
+export { CatalogueLoader, type CatalogueSource } from './catalogue_loader';
+export { CataloguePair } from './catalogue_pair';
 export { useCatalogue } from './use_catalogue';
 export { preferredCountryCode, preferredLanguageCode } from './locale_subtags';
 export { LocalizationsError } from './localizations_error';

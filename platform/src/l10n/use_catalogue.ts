@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { CatalogueLoader } from './catalogue_loader';
+import type { CatalogueSource } from './catalogue_loader';
 
 /**
  * The catalogue to draw with for `key`: at once when its language has arrived; otherwise the one
@@ -7,7 +7,7 @@ import type { CatalogueLoader } from './catalogue_loader';
  * A language that cannot be fetched leaves the shown one in place and goes to `onError`.
  */
 export function useCatalogue<T>(
-  loader: CatalogueLoader<T>,
+  loader: CatalogueSource<T>,
   key: string,
   initial: T,
   onError: (error: unknown) => void,
@@ -37,7 +37,7 @@ export function useCatalogue<T>(
 }
 
 // A key without a module fails like a fetch: reported, the shown texts kept.
-function loadOrReject<T>(loader: CatalogueLoader<T>, key: string): Promise<T> {
+function loadOrReject<T>(loader: CatalogueSource<T>, key: string): Promise<T> {
   try {
     return loader.load(key);
   } catch (error) {

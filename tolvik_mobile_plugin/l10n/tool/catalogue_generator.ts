@@ -2,13 +2,13 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { catalogueFileName, catalogueLocales, sourceLocale } from './catalogue_languages';
 import {
-  CatalogueFormatError,
   readSourceCatalogue,
   readTranslation,
   type SourceCatalogue,
   type Translation,
 } from './catalogue_model';
-import { emitBase, emitIndex, emitLanguage, emitLookup, fileStem } from './code_emitter';
+import { CatalogueFormatError, fileStem } from 'platform/l10n-tool';
+import { emitBase, emitIndex, emitLanguage, emitLookup } from './code_emitter';
 
 const filePattern = /^pm_([a-z]{2,3}(?:_[A-Z]{2})?)\.json$/;
 

@@ -1,3 +1,10 @@
+import {
+  CatalogueFormatError,
+  catalogueKeyPattern,
+  catalogueLocaleKey,
+  isRecord,
+  readCatalogueLocale,
+} from 'platform/l10n-tool';
 import { argumentUses, parseMessage, type MessagePart } from './message_syntax';
 
 export type ParamType = 'string' | 'int';
@@ -22,23 +29,6 @@ export interface SourceCatalogue {
 export interface Translation {
   readonly locale: string;
   readonly entries: ReadonlyMap<string, CatalogueEntry>;
-}
-
-export class CatalogueFormatError extends Error {}
-
-const localeKey = '@@locale';
-const keyPattern = /^[a-z][A-Za-z0-9_]*$/;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function readLocale(json: Record<string, unknown>, file: string): string {
-  const locale = json[localeKey];
-  if (typeof locale !== 'string' || !/^[a-z]{2,3}(_[A-Z]{2})?$/.test(locale)) {
-    throw new CatalogueFormatError(`${file}: "${localeKey}" must be a locale name`);
-  }
-  return locale;
 }
 
 function readTemplate(template: string, where: string, declared: ReadonlySet<string>): MessagePart[] {
@@ -68,13 +58,13 @@ function readParams(value: unknown, where: string): MessageParam[] {
 
 export function readSourceCatalogue(json: unknown, file: string): SourceCatalogue {
   if (!isRecord(json)) throw new CatalogueFormatError(`${file}: not a JSON object`);
-  const locale = readLocale(json, file);
+  const locale = readCatalogueLocale(json, file);
   const entries = new Map<string, CatalogueEntry>();
   const params = new Map<string, readonly MessageParam[]>();
   for (const [key, value] of Object.entries(json)) {
-    if (key === localeKey) continue;
+    if (key === catalogueLocaleKey) continue;
     const where = `${file}: ${key}`;
-    if (!keyPattern.test(key)) throw new CatalogueFormatError(`${where} is not a valid key`);
+    if (!catalogueKeyPattern.test(key)) throw new CatalogueFormatError(`${where} is not a valid key`);
     if (typeof value === 'string') {
       entries.set(key, { kind: 'plain', text: value });
       continue;
@@ -97,10 +87,10 @@ export function readSourceCatalogue(json: unknown, file: string): SourceCatalogu
 
 export function readTranslation(json: unknown, file: string, source: SourceCatalogue): Translation {
   if (!isRecord(json)) throw new CatalogueFormatError(`${file}: not a JSON object`);
-  const locale = readLocale(json, file);
+  const locale = readCatalogueLocale(json, file);
   const entries = new Map<string, CatalogueEntry>();
   for (const [key, value] of Object.entries(json)) {
-    if (key === localeKey) continue;
+    if (key === catalogueLocaleKey) continue;
     const where = `${file}: ${key}`;
     const english = source.entries.get(key);
     if (english === undefined) throw new CatalogueFormatError(`${where} is not a key of the English file`);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { hostModuleLocalizations } from './host_module_localizations';
+import { appLocalizationsCatalogues } from '../../l10n/generated/app_localizations_lookup';
+import { hostModuleCatalogueKey, hostModuleLocalizations } from './host_module_localizations';
 
 describe('hostModuleLocalizations', () => {
   it.each([
@@ -7,9 +8,13 @@ describe('hostModuleLocalizations', () => {
     ['en', 'US', 'en'],
     ['de', 'AT', 'de'],
     ['pt', 'BR', 'pt_BR'],
+    ['mo', null, 'ro'],
+    ['EN', null, 'en'],
   ])('serves %s_%s with the %s catalogue', async (languageCode, countryCode, localeName) => {
-    await expect(hostModuleLocalizations({ languageCode, countryCode })).resolves.toMatchObject({
-      localeName,
-    });
+    const locale = { languageCode, countryCode };
+    expect(hostModuleCatalogueKey(locale)).toBe(localeName);
+    const texts = await hostModuleLocalizations(locale);
+    expect(texts.localeName).toBe(localeName);
+    expect(appLocalizationsCatalogues.loaded(localeName)).toBe(texts);
   });
 });

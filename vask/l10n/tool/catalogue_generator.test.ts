@@ -4,7 +4,8 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { generateCatalogue, readCatalogueFiles } from './catalogue_generator';
 import { readSourceCatalogue, readTranslation } from './catalogue_model';
-import { className, emitIndex, emitLanguage, emitLookup } from './code_emitter';
+import { className } from 'platform/l10n-tool';
+import { emitIndex, emitLanguage, emitLookup } from './code_emitter';
 
 const l10nDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const generatedDir = join(l10nDir, 'generated');

@@ -6,7 +6,8 @@ import {
   type SourceCatalogue,
   type Translation,
 } from './catalogue_model';
-import { emitBase, emitIndex, emitLanguage, emitLookup, fileStem } from './code_emitter';
+import { fileStem } from 'platform/l10n-tool';
+import { emitBase, emitIndex, emitLanguage, emitLookup } from './code_emitter';
 
 export const sourceLocale = 'en';
 const filePattern = /^app_([a-z]{2,3}(?:_[A-Z]{2})?)\.json$/;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CatalogueFormatError, readSourceCatalogue, readTranslation } from './catalogue_model';
+import { CatalogueFormatError } from 'platform/l10n-tool';
+import { readSourceCatalogue, readTranslation } from './catalogue_model';
 
 const english = {
   '@@locale': 'en',

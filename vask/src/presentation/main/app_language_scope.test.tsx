@@ -1,48 +1,123 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { MultiProvider, useRead, valueProvider } from 'platform';
+import { MultiProvider, setDebugPrintHook, silentDebugPrint, useRead, valueProvider } from 'platform';
+import {
+  appLocalizationsCatalogues as moduleCatalogues,
+  AppLocalizations as ModuleAppLocalizations,
+  lookupAppLocalizations as lookupModuleTexts,
+} from 'tolvik_mobile_plugin';
 import { Locale } from 'vexon';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { lookupAppLocalizations } from '../../../l10n/generated/app_localizations_lookup';
 import { AppLocaleCubit } from '../../business_logic/cubits/app_locale/app_locale_cubit';
 import { AppLanguageScope } from './app_language_scope';
 
-/** A view below the scope that reads the catalogue the way screens do. */
+/** A view below the scope that reads both catalogues the way screens do. */
 function Screen() {
   const texts = useRead(AppLocalizations);
-  return <p data-testid="screen">{texts.setupTitle('Vask')}</p>;
+  const moduleTexts = useRead(ModuleAppLocalizations);
+  return (
+    <>
+      <p data-testid="screen">{texts.setupTitle('Vask')}</p>
+      <p data-testid="module">{moduleTexts.setUpKeyvora('Keyvora')}</p>
+    </>
+  );
 }
 
+const shown = () => ({
+  scope: screen.getByTestId('scope').textContent,
+  screen: screen.getByTestId('screen').textContent,
+  module: screen.getByTestId('module').textContent,
+});
+
+/** The scope under a locale holder for English, German, Danish and French, started in English. */
+async function renderScope() {
+  const [english, moduleEnglish] = await Promise.all([
+    lookupAppLocalizations(new Locale('en')),
+    lookupModuleTexts({ languageCode: 'en', countryCode: null }),
+  ]);
+  const cubit = new AppLocaleCubit();
+  cubit.loadConfigLocales(
+    new Locale('en'),
+    ['en', 'de', 'da', 'fr'].map((language) => new Locale(language)),
+    'en_US',
+  );
+  // Every frame drawn, so a frame that mixes languages cannot slip by between two checks.
+  const frames: string[] = [];
+  function Frames() {
+    frames.push(`${useRead(AppLocalizations).localeName}/${useRead(ModuleAppLocalizations).localeName}`);
+    return null;
+  }
+  render(
+    <MultiProvider
+      providers={[
+        valueProvider(AppLocaleCubit, cubit),
+        valueProvider(AppLocalizations, english),
+        valueProvider(ModuleAppLocalizations, moduleEnglish),
+      ]}
+    >
+      <AppLanguageScope>
+        {(texts) => (
+          <>
+            <p data-testid="scope">{texts.localeName}</p>
+            <Screen />
+            <Frames />
+          </>
+        )}
+      </AppLanguageScope>
+    </MultiProvider>,
+  );
+  const englishTexts = {
+    scope: 'en',
+    screen: english.setupTitle('Vask'),
+    module: moduleEnglish.setUpKeyvora('Keyvora'),
+  };
+  return { cubit, frames, englishTexts };
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setDebugPrintHook(silentDebugPrint);
+});
+
 describe('AppLanguageScope', () => {
-  it('switches to a new language once its catalogue is in, and back to a loaded one at once', async () => {
-    const english = await lookupAppLocalizations(new Locale('en'));
-    const cubit = new AppLocaleCubit();
-    cubit.loadConfigLocales(new Locale('en'), [new Locale('en'), new Locale('de')], 'en_US');
-    render(
-      <MultiProvider
-        providers={[valueProvider(AppLocaleCubit, cubit), valueProvider(AppLocalizations, english)]}
-      >
-        <AppLanguageScope>
-          {(texts) => (
-            <>
-              <p data-testid="scope">{texts.localeName}</p>
-              <Screen />
-            </>
-          )}
-        </AppLanguageScope>
-      </MultiProvider>,
-    );
-    expect(screen.getByTestId('scope').textContent).toBe('en');
-    expect(screen.getByTestId('screen').textContent).toBe(english.setupTitle('Vask'));
+  it('switches both catalogues once both are in, and back to loaded ones at once', async () => {
+    // The app's German is in already; the module's is not: the switch waits for it.
+    await lookupAppLocalizations(new Locale('de'));
+    const { cubit, frames, englishTexts } = await renderScope();
+    expect(shown()).toEqual(englishTexts);
 
     act(() => cubit.refreshAppLanguage('de_AT'));
-    // German is still on its way: the frame keeps English throughout.
-    expect(screen.getByTestId('scope').textContent).toBe('en');
-    await waitFor(() => expect(screen.getByTestId('scope').textContent).toBe('de'));
-    expect(screen.getByTestId('screen').textContent).toBe('Vask wird eingerichtet');
+    expect(shown()).toEqual(englishTexts);
+    await waitFor(() => expect(shown().scope).toBe('de'));
+    expect(shown()).toEqual({ scope: 'de', screen: 'Vask wird eingerichtet', module: 'Keyvora einrichten' });
+    expect(new Set(frames)).toEqual(new Set(['en/en', 'de/de']));
 
     act(() => cubit.refreshAppLanguage('en_GB'));
-    expect(screen.getByTestId('scope').textContent).toBe('en');
-    expect(screen.getByTestId('screen').textContent).toBe(english.setupTitle('Vask'));
+    expect(shown()).toEqual(englishTexts);
+  });
+
+  it("shows the module's English beside an app language the module lacks", async () => {
+    const { cubit, frames } = await renderScope();
+    act(() => cubit.refreshAppLanguage('da_DK'));
+    await waitFor(() => expect(shown().scope).toBe('da'));
+    expect(shown()).toEqual({
+      scope: 'da',
+      screen: 'Konfigurerer Vask',
+      module: (await lookupModuleTexts({ languageCode: 'en', countryCode: null })).setUpKeyvora('Keyvora'),
+    });
+    expect(new Set(frames)).toEqual(new Set(['en/en', 'da/en']));
+  });
+
+  it("keeps both shown catalogues when the module's cannot be fetched, and reports it", async () => {
+    const lines: string[] = [];
+    setDebugPrintHook((line) => lines.push(line));
+    const { cubit, frames, englishTexts } = await renderScope();
+    vi.spyOn(moduleCatalogues, 'load').mockRejectedValueOnce(new Error('chunk did not arrive'));
+    act(() => cubit.refreshAppLanguage('fr_FR'));
+    await waitFor(() => expect(lines).toHaveLength(1));
+    expect(lines[0]).toContain('chunk did not arrive');
+    expect(shown()).toEqual(englishTexts);
+    expect(new Set(frames)).toEqual(new Set(['en/en']));
   });
 });

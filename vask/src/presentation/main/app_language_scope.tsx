@@ -1,11 +1,27 @@
 import type { ReactNode } from 'react';
-import { debugPrint, MultiProvider, useCatalogue, useRead, useSelect, valueProvider } from 'platform';
+import {
+  CataloguePair,
+  debugPrint,
+  MultiProvider,
+  useCatalogue,
+  useRead,
+  useSelect,
+  valueProvider,
+} from 'platform';
+import {
+  appLocalizationsCatalogues as moduleCatalogues,
+  hostModuleCatalogueKey,
+  AppLocalizations as ModuleAppLocalizations,
+} from 'tolvik_mobile_plugin';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import {
   appLocalizationsCatalogues,
   appLocalizationsKey,
 } from '../../../l10n/generated/app_localizations_lookup';
 import { AppLocaleCubit } from '../../business_logic/cubits/app_locale/app_locale_cubit';
+
+// The app's texts and the password-manager module's change language together.
+const languageCatalogues = new CataloguePair(appLocalizationsCatalogues, moduleCatalogues);
 
 const reportCatalogueFailure = (error: unknown) =>
   debugPrint(`The app language's texts did not load: ${String(error)}`);
@@ -16,19 +32,26 @@ export interface AppLanguageScopeProps {
 }
 
 /**
- * Follows the app language: redrawn when it changes, with that language's catalogue once its chunk
- * is in (the one shown before stays until then), which it also provides to everything below. It
- * starts from the catalogue provided above it, the one start-up loaded.
+ * Follows the app language: redrawn when it changes, with that language's catalogues, the app's and
+ * the module's, once both chunks are in (the ones shown before stay until then), which it also
+ * provides to everything below. It starts from the catalogues provided above it, the ones start-up
+ * loaded.
  */
 export function AppLanguageScope({ children }: AppLanguageScopeProps): ReactNode {
-  const catalogueKey = useSelect(AppLocaleCubit, (state) => appLocalizationsKey(state.appLanguage));
-  const texts = useCatalogue(
-    appLocalizationsCatalogues,
+  const catalogueKey = useSelect(AppLocaleCubit, (state) =>
+    languageCatalogues.key(appLocalizationsKey(state.appLanguage), hostModuleCatalogueKey(state.appLanguage)),
+  );
+  const [texts, moduleTexts] = useCatalogue(
+    languageCatalogues,
     catalogueKey,
-    useRead(AppLocalizations),
+    [useRead(AppLocalizations), useRead(ModuleAppLocalizations)],
     reportCatalogueFailure,
   );
   return (
-    <MultiProvider providers={[valueProvider(AppLocalizations, texts)]}>{children(texts)}</MultiProvider>
+    <MultiProvider
+      providers={[valueProvider(AppLocalizations, texts), valueProvider(ModuleAppLocalizations, moduleTexts)]}
+    >
+      {children(texts)}
+    </MultiProvider>
   );
 }
