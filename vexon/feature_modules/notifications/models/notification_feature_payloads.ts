@@ -16,8 +16,8 @@ export class WebProtectionDomainBlockedNotificationPayload {
       if (typeof threat !== 'string') return r.fail(`threats[${index}]`, 'a text', threat);
       return threat;
     });
-    const timestamp = r.value('timestamp');
-    if (typeof timestamp !== 'number') r.fail('timestamp', 'a number', timestamp);
+    const value = r.value('timestamp');
+    const timestamp = typeof value === 'number' ? value : r.fail('timestamp', 'a number', value);
     return new WebProtectionDomainBlockedNotificationPayload(r.text('domain'), threats, timestamp);
   }
 
