@@ -73,7 +73,18 @@ export type { InAppNotificationVexonEventType } from '../feature_modules/notific
 export {
   pushNotificationVexonEventTypeWire,
   PushNotificationVexonEvent,
+  PushNotificationEvent,
 } from '../feature_modules/notifications/events/push_notification_vexon_event';
+export {
+  PushNotificationAppFields,
+  PushNotificationAppFieldsConnectSource,
+  PushNotificationAppFieldsConnectTarget,
+  PushNotificationAppFieldsData,
+  PushNotificationAppFieldsDestination,
+  PushNotificationAppFieldsEventParams,
+  PushNotificationAppFieldsNotificationParams,
+  PushNotificationUserFields,
+} from '../feature_modules/notifications/models/push_notification_fields';
 export type { PushNotificationVexonEventType } from '../feature_modules/notifications/events/push_notification_vexon_event';
 export { NotificationPayload } from '../feature_modules/notifications/models/notification_payload';
 export {
