@@ -10,6 +10,7 @@ import { installReferrerHostFeature } from './features/install_referrer';
 import { installedAppsHostFeature } from './features/installed_apps';
 import { localAuthenticationHostFeature } from './features/local_authentication';
 import { permissionsAndSettingsHostFeature } from './features/permissions_and_settings';
+import { notificationsHostFeature } from './features/notifications';
 import { malwareScannerHostFeature } from './features/malware_scanner';
 import { passwordManagerPluginHostFeature } from './features/password_manager_plugin';
 import { scamAlertHostFeature } from './features/scam_alert';
@@ -34,4 +35,5 @@ export const hostFeatures: readonly HostFeature[] = [
   localAuthenticationHostFeature,
   installReferrerHostFeature,
   installAttributionHostFeature,
+  notificationsHostFeature,
 ];

@@ -28,3 +28,10 @@ export {
   type PermissionsAndSettingsState,
 } from './features/permissions_and_settings';
 export { tavikHostFeature, type TavikEvent, type TavikState } from './features/tavik';
+export {
+  notificationsChannel,
+  notificationsControlChannel,
+  notificationsHostFeature,
+  type NotificationsState,
+  type TrayNotification,
+} from './features/notifications';

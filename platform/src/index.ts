@@ -94,6 +94,14 @@ export {
   type RuntimePermissions,
 } from './services/runtime_permissions';
 export {
+  hostLocalNotifications,
+  localNotificationsChannel,
+  type LocalNotificationDetails,
+  type LocalNotifications,
+  type NotificationImportance,
+  type NotificationPriority,
+} from './services/local_notifications';
+export {
   ScriptedShareSheet,
   type ShareOrigin,
   type ShareResult,

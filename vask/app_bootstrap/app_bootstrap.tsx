@@ -75,6 +75,7 @@ import { FeatureContributions } from '../src/presentation/main/feature_contribut
 import {
   composeFeatureContributions,
   featureAppConfigReceivers,
+  featureGlobalAppReceivers,
   featureDeepLinkReceivers,
   featureHolderProviders,
   featureObjectProviders,
@@ -180,6 +181,7 @@ export function objectProviders(props: AppBootstrapProps): ProviderSpec[] {
         props.globalAppPlatform,
         props.texts,
         {
+          ...featureGlobalAppReceivers(),
           triggerMainFeatureSetup: (context) =>
             void MainFeatureSetupHelper.handleFeatureDependentProcessing(context),
         },

@@ -16,6 +16,7 @@ import { shellRootRoutes } from '../src/presentation/main/shell_routes';
 import { navigatorRouteFactories } from '../src/router/app_router';
 import type { AppConfigReceivers } from '../src/business_logic/cubits/app_config/app_config_cubit_delegate';
 import type { DeepLinkReceivers } from '../src/business_logic/cubits/deep_link/deep_link_cubit_delegate';
+import type { GlobalAppReceivers } from '../src/business_logic/cubits/global_app/global_app_cubit_delegate';
 
 /**
  * The feature modules in the shell's order: account and sign-in, usage tracking, home and
@@ -72,6 +73,10 @@ export function featureSettingUpWizard(modules = featureModules): SettingUpWizar
 
 export function featureAppConfigReceivers(modules = featureModules): AppConfigReceivers {
   return Object.assign({}, ...modules.map((module) => module.appConfigReceivers ?? {}));
+}
+
+export function featureGlobalAppReceivers(modules = featureModules): GlobalAppReceivers {
+  return Object.assign({}, ...modules.map((module) => module.globalAppReceivers ?? {}));
 }
 
 export function featureDeepLinkReceivers(modules = featureModules): DeepLinkReceivers {

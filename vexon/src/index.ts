@@ -73,8 +73,43 @@ export type { InAppNotificationVexonEventType } from '../feature_modules/notific
 export {
   pushNotificationVexonEventTypeWire,
   PushNotificationVexonEvent,
+  PushNotificationEvent,
 } from '../feature_modules/notifications/events/push_notification_vexon_event';
+export {
+  PushNotificationAppFields,
+  PushNotificationAppFieldsConnectSource,
+  PushNotificationAppFieldsConnectTarget,
+  PushNotificationAppFieldsData,
+  PushNotificationAppFieldsDestination,
+  PushNotificationAppFieldsEventParams,
+  PushNotificationAppFieldsNotificationParams,
+  PushNotificationUserFields,
+} from '../feature_modules/notifications/models/push_notification_fields';
 export type { PushNotificationVexonEventType } from '../feature_modules/notifications/events/push_notification_vexon_event';
+export { NotificationPayload } from '../feature_modules/notifications/models/notification_payload';
+export {
+  NotificationIds,
+  InAppNotificationIds,
+  parentModeNotificationIds,
+  childModeNotificationIds,
+  acceptedInAppNotificationIds,
+} from '../feature_modules/notifications/models/notification_ids';
+export {
+  WebProtectionDomainBlockedNotificationPayload,
+  VpnConnectionStateNotificationPayload,
+  AppLockUnlockAttemptNotificationPayload,
+  AntimalwareManualScanNotificationPayload,
+  AccountPrivacyScanNotificationPayload,
+  PasswordManagerMigrationNotificationPayload,
+  AntimalwareThreatDetectedNotificationPayload,
+  ParentalControlAskForMoreTimePayload,
+  ParentalControlDeviceStalePayload,
+  CommonNewDeviceNotificationPayload,
+  unlockTypes,
+} from '../feature_modules/notifications/models/notification_feature_payloads';
+export type { UnlockType } from '../feature_modules/notifications/models/notification_feature_payloads';
+export { AndroidNotificationChannelSettings } from '../feature_modules/notifications/models/android_notification_channel_settings';
+export { NotificationManagerServiceUtils } from '../feature_modules/notifications/notification_manager_service_utils';
 export {
   parentalVexonEventTypeWire,
   ParentalVexonEvent,

@@ -5,6 +5,7 @@ import { EventChannel, MethodChannel, type EncodableValue, type HostStreamItem }
 import { appsFlyerEventsChannel, installAttributionHostFeature } from '../features/install_attribution';
 import { installReferrerHostFeature } from '../features/install_referrer';
 import { localAuthenticationHostFeature } from '../features/local_authentication';
+import { notificationsChannel, notificationsHostFeature } from '../features/notifications';
 import { defineHostFeature } from '../host_feature';
 import { HostSimulator } from '../host_simulator';
 import { DevPanel } from './dev_panel';
@@ -149,5 +150,26 @@ describe('DevPanel sign-in sources', () => {
     await user.click(screen.getByRole('button', { name: /Host simulator/ }));
     await user.click(screen.getByRole('button', { name: 'Set referrer' }));
     expect((await screen.findByRole('alert')).textContent).not.toBe('');
+  });
+});
+
+describe('DevPanel notification tray', () => {
+  it("posts an engine notification and taps it into the app's handler", async () => {
+    const simulator = new HostSimulator({ features: [notificationsHostFeature] });
+    const received: EncodableValue[] = [];
+    new MethodChannel(notificationsChannel, simulator).setMethodCallHandler((call) => {
+      received.push(call.arguments);
+      return null;
+    });
+    render(<DevPanel simulator={simulator} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: /Host simulator/ }));
+    expect(screen.getByText('No notifications')).toBeTruthy();
+
+    await user.click(screen.getByRole('button', { name: 'Post notification' }));
+    await user.click(await screen.findByRole('button', { name: 'Tap notification 41: Run a device check' }));
+
+    expect(received).toEqual([{ payloads: [expect.stringContaining('"notificationId":41')] }]);
+    expect(await screen.findByText('No notifications')).toBeTruthy();
   });
 });

@@ -8,6 +8,7 @@ import type { ShellPages } from '../presentation/main/shell_pages';
 import type { SettingUpWizard } from '../presentation/setting_up/setting_up_wizard';
 import type { AppConfigReceivers } from '../business_logic/cubits/app_config/app_config_cubit_delegate';
 import type { DeepLinkReceivers } from '../business_logic/cubits/deep_link/deep_link_cubit_delegate';
+import type { GlobalAppReceivers } from '../business_logic/cubits/global_app/global_app_cubit_delegate';
 
 /** What one feature adds to the shell; the shell composes the modules in a fixed order. */
 export interface FeatureModule {
@@ -27,6 +28,8 @@ export interface FeatureModule {
   readonly shellPages?: ShellPages;
   /** What the configuration holder's start-up hands to this feature. */
   readonly appConfigReceivers?: AppConfigReceivers;
+  /** What the global app holder hands to this feature's holders. */
+  readonly globalAppReceivers?: GlobalAppReceivers;
   /** The steps of incoming app links that this feature's holders take. */
   readonly deepLinkReceivers?: DeepLinkReceivers;
   /** Only the setup wizard's feature: what the setting-up page asks of it. */

@@ -28,6 +28,7 @@ import { UserAccountBloc } from '../../business_logic/bloc/user_account/user_acc
 import type { DeepLinkReceivers } from '../../business_logic/cubits/deep_link/deep_link_cubit_delegate';
 import { ResetUserAccountState } from '../../business_logic/bloc/user_account/user_account_event';
 import { UserAccountBlocDelegate } from '../../business_logic/bloc/user_account/user_account_bloc_delegate';
+import { PermanentServiceNotificationCubit } from '../../business_logic/cubits/permanent_service_notification/permanent_service_notification_cubit';
 import { SubscriptionAgreementCubit } from '../../business_logic/cubits/subscription_agreement/subscription_agreement_cubit';
 import { SubscriptionAgreementCubitDelegate } from '../../business_logic/cubits/subscription_agreement/subscription_agreement_cubit_delegate';
 import { myAccountPageRoute } from '../../presentation/account/my_account_route';
@@ -157,7 +158,11 @@ export const accountModule: FeatureModule = {
           resetAllBlocs: async (context) =>
             BlocHelper.resetAllBlocs(context, context.read(FeatureContributions).resetSteps),
           cleanupLeftoverLoggedInUi: (context) => messengerOf(context).clearSnackBars(),
-          updatePermanentNotificationAtLogout: async () => undefined,
+          // The notifications feature's holder; an app without that feature has nothing to update.
+          updatePermanentNotificationAtLogout: async (context) =>
+            context
+              .maybeRead(PermanentServiceNotificationCubit)
+              ?.checkAndStartAndroidPermanentNotificationAndDependencies(context, true),
           confirmSignOut: (context) => confirmSignOut(context, c.read(SignOutPinGateHolder).gate),
           attribution: AppsFlyerService.instance,
           installReferrer: () => new InstallReferrerService().retrieveAndroidInstallReferrer(),

@@ -6,6 +6,7 @@ import type { MainDestinationType } from '../../models/destinations/main_destina
 import { AppRouter } from '../../router/app_router';
 import { FeatureContributions } from './feature_contributions';
 import { handleMainPageBack } from './main_page_back';
+import { NotificationPayloadDeepLinkWrapper } from './notification_payload_deep_link_wrapper';
 import { VaskBottomNavigationBar } from './vask_bottom_navigation_bar';
 
 /** Each tab with a navigator of its own; the router-VPN and device-policy views belong to their features. */
@@ -82,23 +83,25 @@ export function MainPage(): ReactNode {
   const { mainDestinationTypes, selectedBottomBarIndex } = useBlocState(globalApp);
   return (
     <DeepLinkWrapper>
-      <PopScope
-        canPop={false}
-        onPopInvoked={(didPop) => {
-          if (!didPop) void handleMainPageBack(globalApp, () => context.mounted);
-        }}
-      >
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <main style={{ flex: 1, minHeight: 0 }}>
-            <IndexedStack index={selectedBottomBarIndex}>
-              {mainDestinationTypes.map((destination) => (
-                <TabView key={destination} destination={destination} />
-              ))}
-            </IndexedStack>
-          </main>
-          <VaskBottomNavigationBar />
-        </div>
-      </PopScope>
+      <NotificationPayloadDeepLinkWrapper>
+        <PopScope
+          canPop={false}
+          onPopInvoked={(didPop) => {
+            if (!didPop) void handleMainPageBack(globalApp, () => context.mounted);
+          }}
+        >
+          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            <main style={{ flex: 1, minHeight: 0 }}>
+              <IndexedStack index={selectedBottomBarIndex}>
+                {mainDestinationTypes.map((destination) => (
+                  <TabView key={destination} destination={destination} />
+                ))}
+              </IndexedStack>
+            </main>
+            <VaskBottomNavigationBar />
+          </div>
+        </PopScope>
+      </NotificationPayloadDeepLinkWrapper>
     </DeepLinkWrapper>
   );
 }

@@ -4,6 +4,7 @@ import { AppTestKeys, kitCss, VaskSvgPicture } from 'sarvio_ui';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import type { MainDestinationType } from '../../models/destinations/main_destination_type';
+import { NotificationsUnreadMark } from './notifications_unread_mark';
 
 interface BarItem {
   readonly icon: string;
@@ -110,13 +111,16 @@ export function VaskBottomNavigationBar(): ReactNode {
               fontSize: 12,
             }}
           >
-            <VaskSvgPicture
-              assetName={active ? item.activeIcon : item.icon}
-              semanticsLabel={item.testKey()}
-              width={21}
-              height={21}
-              tint={color}
-            />
+            <span style={{ position: 'relative', display: 'inline-block' }}>
+              <VaskSvgPicture
+                assetName={active ? item.activeIcon : item.icon}
+                semanticsLabel={item.testKey()}
+                width={21}
+                height={21}
+                tint={color}
+              />
+              {destination === 'notifications' && <NotificationsUnreadMark />}
+            </span>
             <span style={{ display: 'block' }}>{item.label(texts)}</span>
           </button>
         );

@@ -36,4 +36,11 @@ export class PermissionsStorageService extends PreferenceService {
   saveHasHandledSmsPermissionRationale(): Promise<void> {
     return this.store.setBool('handledSmsPermissionRationale', true);
   }
+
+  getHasRequestedNotificationsPermission(): Promise<boolean | null> {
+    return this.store.getBool('requestedNotificationsPermission');
+  }
+  saveHasRequestedNotificationsPermission(): Promise<void> {
+    return this.store.setBool('requestedNotificationsPermission', true);
+  }
 }

@@ -41,6 +41,17 @@ export class InAppNotificationsDao {
     return this.rows.execute('DELETE FROM IN_APP_NOTIFICATIONS');
   }
 
+  /** Drops seen rows, oldest first, until at most `limit` rows remain or no seen row is left. */
+  deleteOldestSeenInAppNotificationsBeyond(limit: number): Promise<void> {
+    return this.rows.execute(
+      `DELETE FROM IN_APP_NOTIFICATIONS WHERE id IN (
+        SELECT id FROM IN_APP_NOTIFICATIONS WHERE markAsSeen = 1
+        ORDER BY CAST(systemCreationTimestamp AS INTEGER) ASC, id ASC
+        LIMIT max(0, (SELECT COUNT(*) FROM IN_APP_NOTIFICATIONS) - ?1))`,
+      [limit],
+    );
+  }
+
   deleteWithSystemNotificationIdAndOlderThanTimestamp(
     systemNotificationId: number,
     timestamp: number,

@@ -1,0 +1,101 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createServer, type ViteDevServer } from 'vite';
+import type { Page } from 'playwright-core';
+import { useJourney } from './harness/browser';
+
+// The simulated host's developer panel, with its notification tray, is part of the development build only.
+let server: ViteDevServer | undefined;
+let devUrl = '';
+
+beforeAll(async () => {
+  server = await createServer({
+    configFile: 'vask/vite.config.ts',
+    mode: 'development',
+    logLevel: 'warn',
+    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+  });
+  await server.listen();
+  devUrl = server.resolvedUrls?.local[0] ?? '';
+  if (devUrl === '') throw new Error('The development server did not report its address');
+});
+
+afterAll(async () => {
+  await server?.close();
+});
+
+async function signIn(page: Page): Promise<void> {
+  const getStarted = page.getByText('Get started');
+  await expect.poll(() => getStarted.isVisible(), { timeout: 60_000 }).toBe(true);
+  await getStarted.click();
+  const agreement = page.getByRole('checkbox').first();
+  await expect.poll(() => agreement.isVisible(), { timeout: 15_000 }).toBe(true);
+  await agreement.click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const form = page.getByRole('form', { name: 'Account service sign-in' });
+  await expect.poll(() => form.isVisible(), { timeout: 15_000 }).toBe(true);
+  await page.getByLabel('E-mail').fill('sim.user@example.com');
+  await page.getByLabel('Password').fill('secret');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect
+    .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
+    .toBe(true);
+}
+
+describe('notifications', () => {
+  const journey = useJourney('notifications');
+
+  it("lists an engine's notification in the notifications tab and opens its screen when it is tapped in the tray", async () => {
+    const page = await journey.open('notifications');
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    // Wide enough for the phone frame and the developer panel beside it.
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.goto(devUrl);
+    await signIn(page);
+
+    const notificationsTab = page.getByRole('tab', { name: 'Notifications' });
+    const homeTab = page.getByRole('tab', { name: 'Home' });
+    await notificationsTab.click();
+    await expect
+      .poll(() => page.getByText('You have no notifications').isVisible(), { timeout: 15_000 })
+      .toBe(true);
+    // The tab shows its own page, not the unknown-route page.
+    expect(await page.getByText('No route with this name').filter({ visible: true }).count()).toBe(0);
+    await journey.screenshot('empty-tab');
+
+    // The engine posts a device-check reminder: it lands in the tray and, as its in-app copy, in the list.
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+    const tray = page.getByRole('list', { name: 'Notification tray' });
+    await page.getByRole('button', { name: 'Post notification' }).click();
+    const tapInTray = tray.getByRole('button', { name: 'Tap notification 41: Run a device check' });
+    await expect.poll(() => tapInTray.isVisible(), { timeout: 15_000 }).toBe(true);
+    const unread = page.getByLabel('Unread notifications');
+    await expect.poll(() => unread.isVisible(), { timeout: 15_000 }).toBe(true);
+
+    // The list reloads whenever the tab comes into view again.
+    await homeTab.click();
+    await notificationsTab.click();
+    const item = page.getByRole('button', { name: /Scan your device against security risks/ });
+    await expect
+      .poll(() => page.getByRole('region', { name: 'Notifications list' }).isVisible(), { timeout: 15_000 })
+      .toBe(true);
+    await expect.poll(() => page.getByText('a few moments ago').isVisible(), { timeout: 15_000 }).toBe(true);
+    await journey.screenshot('listed-unread');
+
+    // Tapping it in the tray opens the device check's place, the home tab, and marks the item seen.
+    await tapInTray.click();
+    await expect.poll(() => homeTab.getAttribute('aria-selected'), { timeout: 15_000 }).toBe('true');
+    await expect.poll(() => unread.count(), { timeout: 15_000 }).toBe(0);
+    expect(await tray.getByText('No notifications').isVisible()).toBe(true);
+    await journey.screenshot('tapped-opens-home');
+
+    // Back in the list the item is seen; tapping it there routes the same way.
+    await notificationsTab.click();
+    await expect.poll(() => page.getByText('a few moments ago').isVisible(), { timeout: 15_000 }).toBe(true);
+    await journey.screenshot('listed-seen');
+    await item.click();
+    await expect.poll(() => homeTab.getAttribute('aria-selected'), { timeout: 15_000 }).toBe('true');
+    await journey.screenshot('list-tap-opens-home');
+    expect(errors).toEqual([]);
+  });
+});

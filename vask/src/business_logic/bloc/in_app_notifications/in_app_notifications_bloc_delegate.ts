@@ -1,0 +1,78 @@
+import type { BuildContext, MethodCall, SnackBarClosedReason } from 'platform';
+import { SnackBarHelper } from 'sarvio_ui';
+import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import type { InAppNotification } from '../../../models/notifications/in_app_notification';
+import type { DeviceAppsService } from '../../../services/platform/device_apps_service';
+import { AppConfigCubit } from '../../cubits/app_config/app_config_cubit';
+import { DeviceAppsBloc } from '../device_apps/device_apps_bloc';
+import { resolveInAppNotificationTexts, type InAppNotificationTexts } from './in_app_notification_texts';
+import type { NotificationPayload } from 'vexon';
+
+/** The same call the host makes on the "notifications" channel for a tapped notification. */
+const notificationsPayloadsMethod = 'notificationsPayloads';
+
+/** The child's first name for a profile id; the devices feature supplies it once it is part of the app. */
+export type ChildFirstNameResolver = (context: BuildContext, profileId: string) => string;
+
+export class InAppNotificationsBlocDelegate {
+  constructor(
+    /** The global navigator context while it is mounted, else null. */
+    private readonly mountedContext: () => BuildContext | null,
+    private readonly deviceAppsService: DeviceAppsService,
+    private readonly texts: AppLocalizations,
+    private readonly childFirstName: ChildFirstNameResolver = () => '',
+  ) {}
+
+  getInAppNotificationTexts(payload: NotificationPayload): Promise<InAppNotificationTexts> {
+    const context = this.mountedContext();
+    const config = context?.read(AppConfigCubit).state.appConfig;
+    return resolveInAppNotificationTexts(
+      {
+        texts: this.texts,
+        appName: config?.appName ?? '',
+        partnerName: config?.partnerName ?? '',
+        mounted: context !== null,
+        resolveAppNameByPackage: (packageName) => this.#resolveAppNameByPackage(packageName),
+        childFirstName: (profileId) => (context === null ? '' : this.childFirstName(context, profileId)),
+      },
+      payload,
+    );
+  }
+
+  /** Runs `step` when the app's root view is still there. */
+  whenMounted(step: () => void): void {
+    if (this.mountedContext() !== null) step();
+  }
+
+  async showInAppNotificationClearedDataToast(): Promise<SnackBarClosedReason | null> {
+    const context = this.mountedContext();
+    if (context === null) return null;
+    const texts = this.texts;
+    return SnackBarHelper.showSnackBar(texts.notificationsCleared, context, 'whiteWithIcon', {
+      durationInSeconds: 5,
+      // Pressing it closes the toast with the reason that brings the list back.
+      snackBarAction: { label: texts.undo, onPressed: () => {} },
+    });
+  }
+
+  createMethodCallForInAppNotificationPayload(inAppNotification: InAppNotification): MethodCall | null {
+    try {
+      return {
+        method: notificationsPayloadsMethod,
+        arguments: { payloads: [inAppNotification.notificationPayload.toJsonText()] },
+      };
+    } catch {
+      return null;
+    }
+  }
+
+  async #resolveAppNameByPackage(packageName: string): Promise<string | null> {
+    const context = this.mountedContext();
+    if (context === null) return null;
+    const listed = context
+      .read(DeviceAppsBloc)
+      .state.deviceInstalledUserAndSystemApps.find((app) => app.packageName === packageName)?.appName;
+    if (listed !== undefined && listed.trim() !== '') return listed;
+    return (await this.deviceAppsService.getApp(packageName))?.appName ?? null;
+  }
+}

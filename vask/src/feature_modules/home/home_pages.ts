@@ -1,0 +1,2 @@
+/** The home feature's pages past the first tab, loaded as a chunk of their own. */
+export { NotificationsPageShell } from './notifications/pages/notifications_page_shell';

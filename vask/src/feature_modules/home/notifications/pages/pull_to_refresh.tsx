@@ -1,0 +1,64 @@
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { kitCss } from 'sarvio_ui';
+
+/** How far the list is pulled past its top edge before letting go refreshes it. */
+const displacement = 40;
+
+/**
+ * A scroll view that can always be pulled from its top edge, so an empty list refreshes too. The
+ * indicator completes at once: the refresh is not waited for.
+ */
+export function PullToRefresh(props: {
+  readonly onRefresh: () => void;
+  readonly children: ReactNode;
+}): ReactNode {
+  const start = useRef<number | null>(null);
+  const [pulled, setPulled] = useState(0);
+  const scroller = useRef<HTMLDivElement | null>(null);
+
+  const down = (event: PointerEvent<HTMLDivElement>) => {
+    start.current = (scroller.current?.scrollTop ?? 0) <= 0 ? event.clientY : null;
+  };
+  const move = (event: PointerEvent<HTMLDivElement>) => {
+    if (start.current !== null) setPulled(Math.max(0, event.clientY - start.current));
+  };
+  const up = () => {
+    if (start.current !== null && pulled >= displacement) props.onRefresh();
+    start.current = null;
+    setPulled(0);
+  };
+
+  return (
+    <div
+      ref={scroller}
+      aria-label="Pull to refresh"
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={up}
+      style={{
+        height: '100%',
+        overflowY: 'scroll',
+        touchAction: 'pan-y',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {pulled > 0 && (
+        <div
+          role="progressbar"
+          style={{
+            alignSelf: 'center',
+            width: 20,
+            height: 20,
+            margin: `${Math.min(pulled, displacement) / 2}px 0`,
+            borderRadius: '50%',
+            border: `2.5px solid ${kitCss.primary('primary')}`,
+            borderTopColor: 'transparent',
+          }}
+        />
+      )}
+      {props.children}
+    </div>
+  );
+}

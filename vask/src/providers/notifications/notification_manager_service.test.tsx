@@ -1,0 +1,198 @@
+import { act, render } from '@testing-library/react';
+import {
+  hostInstalledApps,
+  hostLocalNotifications,
+  hostRuntimePermissions,
+  MethodChannel,
+  MultiProvider,
+  Navigator,
+  pageRoute,
+  valueProvider,
+  type RouteSettings,
+} from 'platform';
+import { FakeClock } from 'platform/testing';
+import { NotificationPayload, VexonMainEventsRepository, VexonSdk } from 'vexon';
+import { describe, expect, it, vi } from 'vitest';
+import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
+import { AuthenticationBloc } from '../../business_logic/bloc/authentication/authentication_bloc';
+import { LoginUser } from '../../business_logic/bloc/authentication/authentication_event';
+import {
+  authenticationSetup,
+  settle,
+} from '../../business_logic/bloc/authentication/authentication_test_support';
+import { InAppNotificationsBloc } from '../../business_logic/bloc/in_app_notifications/in_app_notifications_bloc';
+import { InAppNotificationsBlocDelegate } from '../../business_logic/bloc/in_app_notifications/in_app_notifications_bloc_delegate';
+import { MarkInAppNotificationAsSeen } from '../../business_logic/bloc/in_app_notifications/in_app_notifications_event';
+import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
+import type { AppMode } from '../../business_logic/cubits/global_app/app_mode';
+import { globalAppFixture } from '../../business_logic/cubits/global_app/testing/global_app_fixture';
+import { InAppNotificationsDataRepository } from '../../repository/in_app_notifications/in_app_notifications_data_repository';
+import { InAppNotificationsRepository } from '../../repository/in_app_notifications/in_app_notifications_repository';
+import { AppRouter } from '../../router/app_router';
+import { MainTabs } from '../../router/main_tabs';
+import { pushOnceDelayMs } from '../../router/router_helper';
+import { RouterExtrasService } from '../../router/router_extras_service';
+import { openInMemoryVaskDatabase } from '../../services/database/utils/in_memory_vask_database';
+import { DeviceAppsService } from '../../services/platform/device_apps_service';
+import { NotificationPermissionHelper } from '../../services/platform/permissions/notification_permission_helper';
+import { PermissionsStorageService } from '../../services/storage/permissions_storage_service';
+import { NotificationManagerService } from './notification_manager_service';
+
+const named = (settings: RouteSettings) =>
+  pageRoute(<p>{`${settings.name} ${JSON.stringify(settings.arguments ?? null)}`}</p>, settings);
+
+async function setup(options: { mode?: AppMode; signedIn?: boolean; modules?: readonly string[] } = {}) {
+  const globalApp = await globalAppFixture({ config: { partnerModules: [...(options.modules ?? ['vpn'])] } });
+  await globalApp.cubit.markAppModeSelection(options.mode ?? 'parent');
+  await globalApp.cubit.syncActiveFeaturesAndRegisterPush();
+  const auth = await authenticationSetup();
+  if (options.signedIn ?? true) {
+    await auth.preferences.setString('selectedAppMode', 'parent');
+    auth.bloc.add(new LoginUser('site-token'));
+    await settle();
+  }
+  const database = await openInMemoryVaskDatabase();
+  const sdk = VexonSdk.init();
+  const store = new InAppNotificationsBloc(
+    { onNotificationsChannelMethodCalled: async () => {} },
+    new InAppNotificationsRepository(sdk),
+    new InAppNotificationsDataRepository(database, () => {}),
+    new VexonMainEventsRepository(sdk),
+    new InAppNotificationsBlocDelegate(
+      () => null,
+      new DeviceAppsService(hostInstalledApps()),
+      new AppLocalizationsEn(),
+    ),
+  );
+  const marks = vi.spyOn(store, 'add');
+  const clock = new FakeClock();
+  const service = new NotificationManagerService(
+    new MethodChannel('notifications', auth.host),
+    hostLocalNotifications(auth.host),
+    new NotificationPermissionHelper(
+      hostRuntimePermissions(auth.host),
+      new PermissionsStorageService(auth.preferences),
+      { recordError: () => {} },
+      () => 34,
+    ),
+    AppRouter.appNav,
+    clock,
+  );
+  const view = render(
+    <MultiProvider
+      providers={[
+        valueProvider(MainTabs, globalApp.cubit),
+        valueProvider(GlobalAppCubit, globalApp.cubit),
+        valueProvider(RouterExtrasService, new RouterExtrasService()),
+        valueProvider(AuthenticationBloc, auth.bloc),
+        valueProvider(InAppNotificationsBloc, store),
+      ]}
+    >
+      <Navigator navigatorKey={AppRouter.appNav} onGenerateRoute={named} />
+      <Navigator navigatorKey={AppRouter.vpnTabNav} onGenerateRoute={named} />
+      <Navigator navigatorKey={AppRouter.homeTabNav} onGenerateRoute={named} />
+    </MultiProvider>,
+  );
+  const tap = async (...payloads: NotificationPayload[]) => {
+    const done = service.onNotificationsChannelMethodCalled({
+      method: 'notificationsPayloads',
+      arguments: { payloads: payloads.map((p) => p.toJsonText()) },
+    });
+    await act(() => clock.advance(pushOnceDelayMs));
+    await act(() => done);
+  };
+  const selectedTab = () =>
+    globalApp.cubit.state.mainDestinationTypes[globalApp.cubit.state.selectedBottomBarIndex];
+  const top = (key = AppRouter.appNav) => key.currentState?.currentRoute?.settings.name;
+  const seenMarks = () => marks.mock.calls.filter(([event]) => event instanceof MarkInAppNotificationAsSeen);
+  return { auth, globalApp, service, store, view, tap, selectedTab, top, seenMarks, clock };
+}
+
+const payload = (id: number, inAppId: string | null = null, jsonData: string | null = null) =>
+  new NotificationPayload(id, inAppId, jsonData, '1700000000000');
+
+describe('NotificationManagerService', () => {
+  it('routes only the first payload: an article on the root after switching to the VPN tab', async () => {
+    const { tap, selectedTab, top, seenMarks, view } = await setup();
+    await tap(payload(27), payload(45));
+    expect(selectedTab()).toBe('vpn');
+    expect(top()).toBe('/vpn/killSwitchArticle');
+    expect(seenMarks()).toHaveLength(1);
+    const [[mark]] = seenMarks();
+    expect(mark).toMatchObject({ fromSystemNotification: true });
+    view.unmount();
+  });
+
+  it.each<AppMode>(['parent', 'parentalNeedsSelection', 'draftChildSelection'])(
+    'takes a tap in the %s mode as a parent tap',
+    async (mode) => {
+      const { tap, top, seenMarks, view } = await setup({ mode });
+      await tap(payload(28));
+      expect(top()).toBe('/vpn/unSafeWifisArticle');
+      expect(seenMarks()).toHaveLength(1);
+      view.unmount();
+    },
+  );
+
+  it.each([
+    ['signed out', { signedIn: false }, payload(27)],
+    ['a parent id in child mode', { mode: 'child' as const }, payload(20)],
+    ['id 21 without a text id', {}, payload(21)],
+    ['an unknown text id', {}, payload(9000, '1999')],
+  ])('drops %s without marking the list', async (_case, options, tapped) => {
+    const { tap, top, seenMarks, view } = await setup(options);
+    await tap(tapped);
+    expect(top()).toBe('/');
+    expect(seenMarks()).toEqual([]);
+    view.unmount();
+  });
+
+  it('leaves the VPN dashboard alone when it is shown already', async () => {
+    const { tap, top, view } = await setup();
+    await tap(payload(24, null, '{"disconnectTrigger":false}'));
+    expect(top(AppRouter.vpnTabNav)).toBe('/');
+    expect(AppRouter.vpnTabNav.currentState?.canPop()).toBe(false);
+    view.unmount();
+  });
+
+  it('pushes the default route on the root with the details as its argument', async () => {
+    const { service, view } = await setup();
+    const done = service.onNotificationsChannelMethodCalled({
+      method: 'notificationsPayloads',
+      arguments: { payloads: [payload(40, null, '{"a":1}').toJsonText()] },
+    });
+    await act(async () => {});
+    expect(view.container.textContent).toContain('/ ["{\\"a\\":1}"]');
+    act(() => AppRouter.appNav.currentState?.pop());
+    await act(() => done);
+    view.unmount();
+  });
+
+  it('ignores other methods and an empty payload list', async () => {
+    const { service, seenMarks, view } = await setup();
+    await service.onNotificationsChannelMethodCalled({ method: 'somethingElse', arguments: null });
+    await service.onNotificationsChannelMethodCalled({
+      method: 'notificationsPayloads',
+      arguments: { payloads: [] },
+    });
+    expect(seenMarks()).toEqual([]);
+    view.unmount();
+  });
+
+  it('installs its handler before saying it is ready, so a held payload is routed', async () => {
+    const { auth, service, top, view, clock } = await setup();
+    const key = await auth.host.invokeMethod('host_sim/notifications', 'post', {
+      notificationId: 29,
+      inAppNotificationId: null,
+      jsonData: null,
+      title: 'VPN',
+      body: 'Online payments',
+    });
+    await auth.host.invokeMethod('host_sim/notifications', 'tap', { key });
+    await act(() => service.registerForNotificationsPayloadMethodCalls());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await act(() => clock.advance(pushOnceDelayMs));
+    expect(top()).toBe('/vpn/onlinePaymentsArticle');
+    view.unmount();
+  });
+});
