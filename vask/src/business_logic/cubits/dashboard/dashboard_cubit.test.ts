@@ -8,7 +8,7 @@ import { FakeClock } from 'platform/testing';
 import { DefaultAppSettings, EngagementCards, ModuleFilters, VexonSdk } from 'vexon';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
-import { AppConfig } from '../../../models/config/app_config';
+import { PasswordManagerConfig } from '../../../models/config/password_manager_config';
 import { ConfigRepository } from '../../../repository/config/config_repository';
 import { installTestFacilities } from '../../../services/platform/testing/test_facilities';
 import { testBuildContext } from '../../../services/platform/testing/test_build_context';
@@ -39,11 +39,11 @@ async function setUp(options: SetUpOptions = {}) {
   const global = await globalAppFixture({
     config: {
       shareLinkEnabled: options.shareLinkEnabled ?? true,
-      passwordManagerConfig: {
-        ...AppConfig.defaultValue().passwordManagerConfig,
+      passwordManagerConfig: new PasswordManagerConfig({
+        ...PasswordManagerConfig.defaultValue().fields,
         migratePasswordManager: options.migratePasswordManager ?? false,
         displayName: 'Keyvault',
-      },
+      }),
     },
   });
   const facilities = installTestFacilities();

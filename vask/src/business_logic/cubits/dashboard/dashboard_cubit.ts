@@ -106,6 +106,11 @@ export class DashboardCubit extends Cubit<DashboardState> {
     this.delegate.showPermissionRequestModal(permissionSheetOf[type]);
   }
 
+  /** The security centre's fix for notifications not allowed. */
+  requestNotificationPermission(): void {
+    this.delegate.showPermissionRequestModal('notifications');
+  }
+
   async syncQuickActionsSectionItems(): Promise<void> {
     const shareLinks = this.delegate.getShareLinkToInstallFeatureState();
     const items: DashboardQuickActionsSectionItem[] = [];
@@ -163,7 +168,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
         cards.push(card);
       }
     }
-    const pm = this.appConfig.passwordManagerConfig;
+    const pm = this.appConfig.passwordManagerConfig.fields;
     this.emit(
       this.state.copyWith({
         moreWithEngagementCards: cards,

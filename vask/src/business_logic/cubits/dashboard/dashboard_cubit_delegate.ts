@@ -54,13 +54,14 @@ export class DashboardCubitDelegate {
   }
 
   getPasswordManagerDisplayName(): string {
-    return this.appConfig().passwordManagerConfig.displayName;
+    return this.appConfig().passwordManagerConfig.fields.displayName;
   }
 
   resolveHasConfigPrerequisitesForMigration(): boolean {
     const context = this.mountedContext();
     return (
-      context?.read(AppConfigCubit).state.appConfig.passwordManagerConfig.migratePasswordManager ?? false
+      context?.read(AppConfigCubit).state.appConfig.passwordManagerConfig.fields.migratePasswordManager ??
+      false
     );
   }
 
@@ -116,7 +117,7 @@ export class DashboardCubitDelegate {
     const context = this.mountedContext();
     if (context === null) return;
     void SnackBarHelper.showSnackBar(
-      context.read(AppLocalizations).quickActionsDashboardEditModalAtLeastOneActionWarning,
+      AppLocalizations.of(context).quickActionsDashboardEditModalAtLeastOneActionWarning,
       context,
       'whiteWithIcon',
       { iconType: 'info', durationInSeconds: 5 },

@@ -81,6 +81,16 @@ describe('ServicesNavigatorCubit', () => {
     expect(cubit.state.selectedCategoryAndService).toEqual({ category: 'privacy', service: 'antiTheft' });
   });
 
+  it('re-selecting the tab goes back to the first service; an empty grouping changes nothing', async () => {
+    const { cubit } = loaded();
+    await cubit.changeService('vpn');
+    await cubit.selectFirstService();
+    expect(cubit.state.selectedCategoryAndService).toEqual({ category: 'security', service: 'antiMalware' });
+    cubit.resetState();
+    await cubit.selectFirstService();
+    expect(cubit.state.selectedCategoryAndService).toBeNull();
+  });
+
   it('resets to the empty state', () => {
     const { cubit } = loaded();
     cubit.resetState();

@@ -62,6 +62,13 @@ export class ServicesNavigatorCubit extends Cubit<ServicesNavigatorState> {
     this.popTabToFirstRoute();
   }
 
+  /** Re-selecting the services tab goes back to the first service of the first category. */
+  async selectFirstService(): Promise<void> {
+    const first = this.state.servicesGroupedByCategories.values().next();
+    const service = first.done === true ? undefined : first.value[0];
+    if (service !== undefined) await this.changeService(service);
+  }
+
   resetState(): void {
     this.emit(ServicesNavigatorState.initial());
   }
