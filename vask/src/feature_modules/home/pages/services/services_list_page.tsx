@@ -40,7 +40,7 @@ function CategoriesRow({
   return (
     <div
       ref={rowRef}
-      role="tablist"
+      role="group"
       aria-label={AppTestKeys.servicesTabListLabel}
       style={{
         height: servicesRowHeight,
@@ -59,8 +59,7 @@ function CategoriesRow({
           <button
             key={category}
             type="button"
-            role="tab"
-            aria-selected={isSelected}
+            aria-pressed={isSelected}
             data-row-key={category}
             onClick={single ? undefined : () => navigator.changeServiceCategory(category)}
             style={{
@@ -97,7 +96,7 @@ function PillsRow({
   return (
     <div
       ref={rowRef}
-      role="tablist"
+      role="group"
       style={{
         height: servicesRowHeight,
         flex: '0 0 auto',
@@ -116,8 +115,7 @@ function PillsRow({
           <button
             key={service}
             type="button"
-            role="tab"
-            aria-selected={isSelected}
+            aria-pressed={isSelected}
             data-row-key={service}
             onClick={() => void navigator.changeService(service, { shouldAutofocusServicePill: false })}
             style={{
