@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import { useBlocState, useRead, useStateListener } from 'platform';
-import { AppTestKeys, kitCss, useContextExtensions, VaskCustomScaffold } from 'sarvio_ui';
+import { AppTestKeys, kitCss, useContextExtensions, VaskCustomScaffold, VaskSvgPicture } from 'sarvio_ui';
 import { GlobalAppCubit } from '../../../../business_logic/cubits/global_app/global_app_cubit';
 import { ServicesNavigatorCubit } from '../../../../business_logic/cubits/services_navigator/services_navigator_cubit';
 import type { ServiceCategoryType } from '../../../../models/destinations/service_category_type';
@@ -15,7 +15,7 @@ const autofocusDelayMs = 100;
 
 /**
  * Each service's own screen, by the service it shows. A feature adds its screen here when it
- * lands; a selected service without one leaves the body empty.
+ * lands; until then a selected service shows only its name.
  */
 export const servicesScreens: Partial<Readonly<Record<ServiceType, ComponentType>>> = {};
 
@@ -146,6 +146,30 @@ function PillsRow({
   );
 }
 
+/** Holds the place of a service whose own screen is not in the app yet. */
+function ServiceScreenPlaceholder({ service }: { readonly service: ServiceType }): ReactNode {
+  const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, paddingTop: 64 }}>
+      <VaskSvgPicture
+        assetName="assets/icons/services"
+        width={48}
+        height={48}
+        tint={kitCss.neutral('neutral_40')}
+      />
+      <span
+        style={textStyleCss(
+          { ...ext.text.titleMedium, fontSize: 17, fontWeight: 600 },
+          kitCss.neutral('neutral_60'),
+        )}
+      >
+        {servicePillLabel(service, l10n)}
+      </span>
+    </div>
+  );
+}
+
 /** Whether the services tab has been the selected tab at least once since this page was made. */
 function useServicesTabSeen(): boolean {
   const global = useRead(GlobalAppCubit);
@@ -213,7 +237,11 @@ export function ServicesListPage({
         />
       ) : null}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {seen && Screen !== undefined ? <Screen /> : null}
+        {!seen || selected === null ? null : Screen !== undefined ? (
+          <Screen />
+        ) : (
+          <ServiceScreenPlaceholder service={selected.service} />
+        )}
       </div>
     </div>
   );
