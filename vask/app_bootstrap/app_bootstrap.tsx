@@ -72,6 +72,8 @@ import { RouterVpnStorageService } from '../src/services/storage/router_vpn_stor
 import { ScamAlertTrackedSettingsStorageService } from '../src/services/storage/scam_alert_tracked_settings_storage_service';
 import { FeatureAnnouncementService } from '../src/services/storage/feature_announcement_service';
 import { FeatureContributions } from '../src/presentation/main/feature_contributions';
+import { ServicesNavigatorCubit } from '../src/business_logic/cubits/services_navigator/services_navigator_cubit';
+import { changeServiceThroughNavigator } from '../src/feature_modules/home/utils/feature_dashboard_redirect';
 import {
   composeFeatureContributions,
   featureAppConfigReceivers,
@@ -184,6 +186,8 @@ export function objectProviders(props: AppBootstrapProps): ProviderSpec[] {
           ...featureGlobalAppReceivers(),
           triggerMainFeatureSetup: (context) =>
             void MainFeatureSetupHelper.handleFeatureDependentProcessing(context),
+          resetServicesTabToInitialPage: (context) =>
+            void context.read(ServicesNavigatorCubit).selectFirstService(),
         },
       );
     }),
@@ -210,6 +214,7 @@ export function objectProviders(props: AppBootstrapProps): ProviderSpec[] {
         handleRedirectToFeatureDashboard: (_context, featureId) =>
           void RouterHelper.handleRedirectToFeatureDashboard(featureId, {
             shouldPopAppNavToFirstRoute: true,
+            changeService: changeServiceThroughNavigator,
           }),
       });
     }),

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { useBuildContext } from '../providers/build_context';
@@ -70,6 +70,21 @@ describe('bottom sheet', () => {
     expect(screen.queryByRole('dialog') ? 'open' : 'closed').toBe(expected);
     if (expected === 'closed') await expect(result).resolves.toBeUndefined();
     else expect(sheet.style.transform).toBe('translateY(0px)');
+  });
+
+  it('captures the pointer only once a press moves into a drag, so a tap reaches the control pressed', () => {
+    openSheet(setup(), {});
+    const sheet = screen.getByRole('dialog');
+    const capture = vi.fn();
+    sheet.setPointerCapture = capture;
+    sheet.hasPointerCapture = () => capture.mock.calls.length > 0;
+    fireEvent.pointerDown(sheet, { clientY: 100, pointerId: 1 });
+    fireEvent.pointerMove(sheet, { clientY: 103, pointerId: 1 });
+    expect(capture).not.toHaveBeenCalled();
+    fireEvent.pointerMove(sheet, { clientY: 120, pointerId: 1 });
+    fireEvent.pointerMove(sheet, { clientY: 140, pointerId: 1 });
+    expect(capture).toHaveBeenCalledOnce();
+    fireEvent.pointerUp(sheet, { clientY: 103, pointerId: 1 });
   });
 
   it.each([

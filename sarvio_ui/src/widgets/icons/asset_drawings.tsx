@@ -259,6 +259,15 @@ const appLogo = svgDrawing({ width: 128, height: 128, kind: 'illustration' }, (t
   </>
 ));
 
+/** Rings behind a status animation; a tint colours them, fading outwards. */
+const statusCircles = svgDrawing({ width: 240, height: 180, kind: 'illustration' }, (tint) => (
+  <>
+    {[84, 66, 48].map((r, index) => (
+      <circle key={r} cx="120" cy="90" r={r} fill={tint ?? '#006DFF'} opacity={0.06 + index * 0.05} />
+    ))}
+  </>
+));
+
 // The partner edition's pictures live in its package's asset folder.
 const partnerAssets = 'packages/sarvio_custom_partner_pamplo_vezade/assets/';
 
@@ -355,6 +364,22 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/illustrations/ill_error_square': illustration(TriangleAlert, errorPalette),
   'assets/illustrations/error_image': illustration(ServerCrash, errorPalette),
   'assets/icons/profile': icon(User),
+  'assets/icons/internet': icon(Globe),
+  'assets/icons/products_passman': icon(KeyRound),
+  'assets/icons/password_manager/pm_icon': icon(KeyRound),
+  'assets/icons/general_key': icon(KeyRound),
+  'assets/icons/web_protection': icon(ShieldCheck),
+  'assets/icons/security_shield_check_b_stroke': icon(ShieldCheck),
+  'assets/icons/shield_attention': icon(ShieldAlert),
+  'assets/icons/app_lock': icon(Lock),
+  'assets/icons/menu_notifications_a': icon(Bell),
+  'assets/icons/menu_apps_d': icon(LayoutGrid),
+  'assets/icons/user-circle': icon(UserRound),
+  'assets/icons/mobile_device': icon(Smartphone),
+  'assets/icons/security_phone_protected': icon(Smartphone),
+  'assets/illustrations/ill_quick_actions': illustration(LayoutGrid),
+  'assets/illustrations/whatsnew': illustration(KeyRound),
+  'assets/illustrations/circles': statusCircles,
   'assets/avatars/avatar_ducky': duckyAvatar,
   [`${partnerAssets}icons/security-device-unprotected`]: icon(PhoneOff),
   [`${partnerAssets}icons/security-adblock-a`]: icon(ShieldBan),

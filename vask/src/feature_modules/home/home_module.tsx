@@ -35,7 +35,7 @@ import { InAppNotificationsDataRepository } from '../../repository/in_app_notifi
 import { InAppNotificationsRepository } from '../../repository/in_app_notifications/in_app_notifications_repository';
 import { ConfigRepository } from '../../repository/config/config_repository';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
-import { lazyPages } from '../../router/lazy_pages';
+import { homePages } from './home_pages_chunk';
 import { VaskDatabase } from '../../services/database/vask_database';
 import { DeviceAppsService } from '../../services/platform/device_apps_service';
 import { recordNonFatal } from '../../services/storage/error_recorder';
@@ -45,9 +45,12 @@ import { NotificationsStorageService } from '../../services/storage/notification
 import { PhoneStorageService } from '../../services/storage/phone_storage_service';
 import { AccountStores } from '../account/account_stores';
 import { HomePagePageShell } from './pages/home_page_page_shell';
-
-/** The notifications tab's page, in a chunk of its own. */
-const homePages = lazyPages(() => import('./home_pages'));
+import {
+  dashboardHolderProviders,
+  dashboardObjectProviders,
+  dashboardResetSteps,
+  servicesRoutes,
+} from './dashboard_contributions';
 
 function homeRoutes(settings: RouteSettings) {
   return settings.name === '/' ? pageRoute(<HomePagePageShell />, settings) : null;
@@ -64,7 +67,10 @@ const startPermanentNotification = (context: BuildContext, force: boolean) =>
     .read(PermanentServiceNotificationCubit)
     .checkAndStartAndroidPermanentNotificationAndDependencies(context, force);
 
-/** The home tab, the notifications tab and their holders: tapped notifications, permission and the in-app list. */
+/**
+ * The home tab with its dashboard, the services tab, the notifications tab and their holders: tapped
+ * notifications, permission and the in-app list.
+ */
 export const homeModule: FeatureModule = {
   name: 'home',
   objectProviders: [
@@ -125,6 +131,7 @@ export const homeModule: FeatureModule = {
         c.read(AppLocalizations),
       );
     }),
+    ...dashboardObjectProviders,
   ],
   holderProviders: [
     blocProvider(
@@ -151,8 +158,9 @@ export const homeModule: FeatureModule = {
           c.read(InAppNotificationsBlocDelegate),
         ),
     ),
+    ...dashboardHolderProviders,
   ],
-  routes: { home: homeRoutes, notifications: notificationsRoutes },
+  routes: { home: homeRoutes, services: servicesRoutes, notifications: notificationsRoutes },
   startSteps: {
     syncNotificationsAllowedStatus: (context) =>
       context.read(NotificationsBloc).add(new SyncNotificationsAllowedStatus()),
@@ -174,6 +182,7 @@ export const homeModule: FeatureModule = {
     resetInAppNotifications: (context) =>
       context.read(InAppNotificationsBloc).add(new ResetInAppNotifications()),
     resetNotifications: (context) => context.read(NotificationsBloc).add(new ResetNotificationsBlocState()),
+    ...dashboardResetSteps,
   },
   // Push registration happens in parent mode only, so the configuration holder must know the mode.
   appConfigReceivers: { readAppMode: (context) => context.read(GlobalAppCubit).state.appMode },

@@ -21,6 +21,7 @@ import {
 import { MainPage } from './main_page';
 import { handleMainPageBack } from './main_page_back';
 import { shippedThemeCubit } from './testing/shipped_theme';
+import { dashboardViewProviders } from '../../feature_modules/home/testing/dashboard_view_providers';
 
 async function setup(modules: readonly string[]) {
   const fixture = await globalAppFixture({ config: { partnerModules: [...modules] } });
@@ -42,6 +43,7 @@ async function setup(modules: readonly string[]) {
         valueProvider(DeepLinkCubit, deepLinks),
         valueProvider(AppLocalizations, new AppLocalizationsEn()),
         ...accountViewProviders(testUserAccountBloc(fixture.sdk), fixture.appConfigCubit),
+        ...dashboardViewProviders(fixture.sdk, fixture.appConfigCubit).providers,
       ]}
     >
       <KitThemeScope cubit={theme}>

@@ -1,9 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
-import { MultiProvider, Navigator, pageRoute, setDefaultHostMessenger, valueProvider } from 'platform';
+import { MultiProvider, Navigator, pageRoute, valueProvider } from 'platform';
 import { KitAppShellScope, KitThemeScope } from 'sarvio_ui';
-import { VexonSdk } from 'vexon';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
@@ -13,25 +11,26 @@ import { AppRouter } from '../../../router/app_router';
 import { composeFeatureContributions } from '../../../../app_bootstrap/feature_modules';
 import {
   accountViewProviders,
-  testAppConfigCubit,
   testKitAppShell,
   testUserAccountBloc,
 } from '../../../services/platform/testing/account_view_providers';
-import { testBuildContext } from '../../../services/platform/testing/test_build_context';
+import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
+import { globalAppFixture } from '../../../business_logic/cubits/global_app/testing/global_app_fixture';
+import { dashboardViewProviders } from '../testing/dashboard_view_providers';
 
 describe('HomePagePageShell', () => {
   it('is the home tab first page, titled with the app name; its avatar opens the account on the root navigator', async () => {
-    const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
-    setDefaultHostMessenger(host);
-    const sdk = VexonSdk.init();
-    const appConfig = testAppConfigCubit(sdk, { appName: 'Corvalis Guard' });
-    await appConfig.initAppConfigAndStartAndroidService(testBuildContext([]), false);
+    const global = await globalAppFixture({ config: { appName: 'Corvalis Guard' } });
+    const appConfig = global.appConfigCubit;
     const texts = new AppLocalizationsEn();
+    const dashboard = dashboardViewProviders(global.sdk, appConfig);
     render(
       <MultiProvider
         providers={[
           valueProvider(AppLocalizations, texts),
-          ...accountViewProviders(testUserAccountBloc(sdk), appConfig),
+          valueProvider(GlobalAppCubit, global.cubit),
+          ...dashboard.providers,
+          ...accountViewProviders(testUserAccountBloc(global.sdk), appConfig),
         ]}
       >
         <KitThemeScope cubit={await shippedThemeCubit()}>
@@ -56,6 +55,8 @@ describe('HomePagePageShell', () => {
     );
     expect(await screen.findByText('Corvalis Guard')).toBeTruthy();
     expect(screen.queryByText(/No route with this name/)).toBeNull();
+    // The dashboard fills the frame once it is ready.
+    expect(await screen.findByText(texts.quickActions)).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: texts.myAccount }));
     await waitFor(() => expect(screen.getByText('account page')).toBeTruthy());
     expect(AppRouter.appNav.currentState?.routes.map((route) => route.settings.name)).toEqual([

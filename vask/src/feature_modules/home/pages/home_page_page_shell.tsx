@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { myAccountPageRoute } from '../../../presentation/account/my_account_route';
 import { AppRouter } from '../../../router/app_router';
 import { UserCircleAvatar } from '../../../presentation/widgets/user_circle_avatar';
+import { DashboardPage } from './dashboard/dashboard_page';
 
 /** The account avatar at the end of the home tab's bar; a tap opens the account on the root navigator. */
 function AccountAvatarAction(): ReactNode {
@@ -29,7 +30,7 @@ function AccountAvatarAction(): ReactNode {
   );
 }
 
-/** The home tab's first page: the app's frame with its name and the account avatar. */
+/** The home tab's first page: the dashboard in the app's frame with its name and the account avatar. */
 export function HomePagePageShell(): ReactNode {
   const appName = useBlocState(useRead(AppConfigCubit)).appConfig.appName;
   return (
@@ -39,7 +40,7 @@ export function HomePagePageShell(): ReactNode {
       hasBackButton={false}
       leadingWidth={16}
       action={<AccountAvatarAction />}
-      body={null}
+      body={<DashboardPage />}
     />
   );
 }

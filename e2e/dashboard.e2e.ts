@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useJourney } from './harness/browser';
+
+async function signIn(page: Page): Promise<void> {
+  const getStarted = page.getByText('Get started');
+  await expect.poll(() => getStarted.isVisible(), { timeout: 15_000 }).toBe(true);
+  await getStarted.click();
+  const agreement = page.getByRole('checkbox').first();
+  await expect.poll(() => agreement.isVisible(), { timeout: 15_000 }).toBe(true);
+  await agreement.click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const form = page.getByRole('form', { name: 'Account service sign-in' });
+  await expect.poll(() => form.isVisible(), { timeout: 15_000 }).toBe(true);
+  await page.getByLabel('E-mail').fill('sim.user@example.com');
+  await page.getByLabel('Password').fill('secret');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect.poll(() => form.isVisible(), { timeout: 15_000 }).toBe(false);
+}
+
+describe('home dashboard and services tab', () => {
+  const journey = useJourney('dashboard');
+
+  it('after sign-in the home tab shows the dashboard, its quick actions can be chosen, and the services tab shows its page', async () => {
+    const page = await journey.open('dashboard');
+    await page.goto(journey.baseUrl);
+    await signIn(page);
+
+    // The home tab: the dashboard's sections, no longer an empty frame.
+    const quickActions = page.getByRole('heading', { name: 'Quick Actions' });
+    await expect.poll(() => quickActions.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => page.getByText(/^Learn more about /).isVisible(), { timeout: 15_000 }).toBe(true);
+    await journey.screenshot('home');
+
+    // The edit sheet lists every offered action; the last shown one cannot be switched off.
+    await page.getByRole('button', { name: 'Edit' }).click();
+    const description = page.getByText(
+      'Select at least one action that you would like to view in the Quick Actions section:',
+    );
+    await expect.poll(() => description.isVisible(), { timeout: 10_000 }).toBe(true);
+    await journey.screenshot('quick-actions-edit');
+    const checks = () =>
+      page.getByRole('checkbox').evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-checked')));
+    expect(await checks()).toEqual(['true', 'false', 'false', 'false', 'false', 'true']);
+    await page.getByText('Connect to VPN').click();
+    await expect
+      .poll(checks, { timeout: 10_000 })
+      .toEqual(['false', 'false', 'false', 'false', 'false', 'true']);
+    await page.getByText('Install on another device').click();
+    await expect
+      .poll(() => page.getByText('There must be at least one quick action selected.').isVisible(), {
+        timeout: 10_000,
+      })
+      .toBe(true);
+    expect(await checks()).toEqual(['false', 'false', 'false', 'false', 'false', 'true']);
+    await page.getByText('Add credentials').click();
+    await journey.screenshot('quick-actions-edit-toggled');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => description.isVisible(), { timeout: 10_000 }).toBe(false);
+    // The chosen action shows on the home tab at once.
+    await expect.poll(() => page.getByText('Add credentials').isVisible(), { timeout: 10_000 }).toBe(true);
+    await journey.screenshot('home-with-add-credentials');
+
+    // The services tab: its page with the categories of the active services, not the error page.
+    await page.getByRole('tab', { name: /Services/ }).click();
+    await expect.poll(() => page.getByRole('group').first().isVisible(), { timeout: 15_000 }).toBe(true);
+    // The other tabs stay in the page, hidden; none of what shows is an error page.
+    const errorPages = await page.getByText(/No route with this name/).all();
+    for (const errorPage of errorPages) expect(await errorPage.isVisible()).toBe(false);
+    await journey.screenshot('services');
+    await page.getByRole('button', { name: 'Privacy' }).click();
+    await expect
+      .poll(() => page.getByRole('button', { name: 'Anti-Theft', pressed: true }).isVisible(), {
+        timeout: 10_000,
+      })
+      .toBe(true);
+    await journey.screenshot('services-privacy');
+  });
+});

@@ -1,0 +1,101 @@
+import { useEffect, type ReactNode } from 'react';
+import { useBlocState, useRead, useStateListener, VisibilityDetector } from 'platform';
+import { kitCss, LoadingSpinner, ScaffoldKeys, useAppResumed, VaskTopSnackBarScaffold } from 'sarvio_ui';
+import { DashboardCubit } from '../../../../business_logic/cubits/dashboard/dashboard_cubit';
+import type { DashboardState } from '../../../../business_logic/cubits/dashboard/dashboard_state';
+import { GlobalAppCubit } from '../../../../business_logic/cubits/global_app/global_app_cubit';
+import { DashboardLearnMoreAboutSection } from '../../widgets/dashboard_learn_more_about_section';
+import { DashboardSuggestedActionsSection } from '../../widgets/dashboard_suggested_actions_section';
+import { DashboardMoreWithSection } from '../../widgets/more_with/dashboard_more_with_section';
+import { DashboardPasswordManagerCard } from '../../widgets/more_with/dashboard_password_manager_card';
+import { DashboardQuickActionsSection } from '../../widgets/quick_actions/dashboard_quick_actions_section';
+import { DashboardSecurityCenterSection } from '../../widgets/security_center/dashboard_security_center_section';
+import { DashboardServicesOverviewSection } from '../../widgets/services_overview/dashboard_services_overview_section';
+
+/**
+ * The sections in their order. The advanced-protection notice and the partner edition's
+ * my-security section belong to features not in the app yet and take their places when they land.
+ */
+export function DashboardSections({ state }: { readonly state: DashboardState }): ReactNode {
+  const pm = state.passwordManagerProperties;
+  const hasWhatsNew = state.moreWithEngagementCards.some((card) => card.cardType === 'keyVoraWhatsNew');
+  return (
+    <>
+      <DashboardSecurityCenterSection state={state} />
+      {hasWhatsNew && pm !== null ? (
+        <DashboardPasswordManagerCard
+          form={{
+            kind: 'newPasswordManager',
+            migratePasswordManager: pm.migratePasswordManager,
+            displayName: pm.displayName,
+          }}
+        />
+      ) : null}
+      {state.shouldShowPasswordManagerMigrationCard ? (
+        <DashboardPasswordManagerCard form={{ kind: 'forMigration' }} />
+      ) : null}
+      <DashboardQuickActionsSection items={state.quickActionsSectionItems} />
+      <DashboardServicesOverviewSection items={state.servicesOverviewSectionItems} />
+      <DashboardSuggestedActionsSection items={state.suggestedActionsSectionItems} />
+      <DashboardMoreWithSection cards={state.moreWithEngagementCards} />
+      <DashboardLearnMoreAboutSection />
+    </>
+  );
+}
+
+/** The home tab's column of sections, drawn once the dashboard is ready. */
+export function DashboardPage(): ReactNode {
+  const dashboard = useRead(DashboardCubit);
+  const globalApp = useRead(GlobalAppCubit);
+  const state = useBlocState(dashboard);
+
+  useEffect(() => {
+    void dashboard.initDashboardState();
+  }, [dashboard]);
+  useAppResumed(() => {
+    void dashboard.syncNotificationPermissionStatus();
+    void dashboard.syncSuggestedActionsSectionItems();
+    void dashboard.syncQuickActionsSectionItems();
+    void dashboard.syncShouldShowPasswordManagerMigrationCard();
+    void dashboard.syncShouldShowAdvancedProtectionModeCardOnAndroid();
+  });
+  useStateListener(
+    globalApp,
+    () => void dashboard.syncMoreWithEngagementCards(),
+    (previous, current) =>
+      previous.defaultAppSettingsStatus !== current.defaultAppSettingsStatus &&
+      current.defaultAppSettingsStatus === 'done',
+  );
+
+  return (
+    <VaskTopSnackBarScaffold snackBarKey={ScaffoldKeys.dashboardTopSnackBarScaffoldKey}>
+      <VisibilityDetector
+        onVisibilityChanged={({ visibleFraction }) => {
+          if (visibleFraction === 1) void dashboard.syncMoreWithEngagementCards();
+        }}
+      >
+        {state.status === 'ready' ? (
+          <div
+            data-testid="dashboard-sections"
+            style={{
+              height: '100%',
+              overflowY: 'auto',
+              boxSizing: 'border-box',
+              padding: '8px 16px 32px',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 24,
+              background: kitCss.neutral('neutral_05'),
+            }}
+          >
+            <DashboardSections state={state} />
+          </div>
+        ) : (
+          <div role="progressbar" style={{ display: 'flex', justifyContent: 'center', paddingTop: 48 }}>
+            <LoadingSpinner size={32} strokeWidth={3} color={kitCss.primary('primary')} />
+          </div>
+        )}
+      </VisibilityDetector>
+    </VaskTopSnackBarScaffold>
+  );
+}

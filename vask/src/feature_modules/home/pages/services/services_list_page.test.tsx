@@ -1,0 +1,87 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MultiProvider, Navigator, pageRoute, valueProvider } from 'platform';
+import { KitAppShellScope, KitThemeScope } from 'sarvio_ui';
+import { describe, expect, it } from 'vitest';
+import { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
+import { AppLocalizationsEn } from '../../../../../l10n/generated/app_localizations_en';
+import { AppConfigCubit } from '../../../../business_logic/cubits/app_config/app_config_cubit';
+import { GlobalAppCubit } from '../../../../business_logic/cubits/global_app/global_app_cubit';
+import { globalAppFixture } from '../../../../business_logic/cubits/global_app/testing/global_app_fixture';
+import { shippedThemeCubit } from '../../../../presentation/main/testing/shipped_theme';
+import { AppRouter } from '../../../../router/app_router';
+import { testKitAppShell } from '../../../../services/platform/testing/account_view_providers';
+import { dashboardViewProviders } from '../../testing/dashboard_view_providers';
+import { ServicesListPage } from './services_list_page';
+
+const texts = new AppLocalizationsEn();
+
+async function renderPage(modules: readonly string[], selectServicesTab: boolean) {
+  const global = await globalAppFixture({ config: { partnerModules: [...modules] } });
+  await global.cubit.markAppModeSelection('parent');
+  await global.cubit.syncActiveFeaturesAndRegisterPush();
+  global.context.mounted = false;
+  if (selectServicesTab)
+    global.cubit.changeBottomBarPage(global.cubit.state.mainDestinationTypes.indexOf('services'));
+  const dashboard = dashboardViewProviders(global.sdk, global.appConfigCubit);
+  const screens = { webProtection: () => <p>web protection screen</p>, vpn: () => <p>vpn screen</p> };
+  const view = render(
+    <MultiProvider
+      providers={[
+        valueProvider(AppLocalizations, texts),
+        valueProvider(GlobalAppCubit, global.cubit),
+        valueProvider(AppConfigCubit, global.appConfigCubit),
+        ...dashboard.providers,
+      ]}
+    >
+      <KitThemeScope cubit={await shippedThemeCubit()}>
+        <KitAppShellScope shell={testKitAppShell}>
+          <Navigator
+            navigatorKey={AppRouter.appNav}
+            onGenerateRoute={(settings) => pageRoute(<ServicesListPage screens={screens} />, settings)}
+          />
+        </KitAppShellScope>
+      </KitThemeScope>
+    </MultiProvider>,
+  );
+  await act(async () => {});
+  return { view, global, navigator: dashboard.servicesNavigator };
+}
+
+const pressed = () =>
+  screen
+    .getAllByRole('button')
+    .filter((button) => button.getAttribute('aria-pressed') === 'true')
+    .map((button) => button.textContent);
+
+describe('ServicesListPage', () => {
+  it('shows the categories and the selected category\u2019s pills; a pill selects its service and screen', async () => {
+    const { view, navigator } = await renderPage(['security', 'vpn'], true);
+    expect(screen.getByRole('button', { name: texts.security })).toBeTruthy();
+    expect(screen.getByRole('button', { name: texts.vpn })).toBeTruthy();
+    expect(pressed()).toEqual([texts.security, texts.malwareScanner]);
+
+    await act(() => userEvent.click(screen.getByRole('button', { name: texts.webProtection })));
+    expect(navigator.state.selectedCategoryAndService).toEqual({
+      category: 'security',
+      service: 'webProtection',
+    });
+    expect(navigator.state.shouldAutofocusSelectedServicePill).toBe(false);
+    expect(screen.getByText('web protection screen')).toBeTruthy();
+
+    // A category with one service has no pill row.
+    await act(() => userEvent.click(screen.getByRole('button', { name: texts.vpn })));
+    expect(screen.queryByRole('button', { name: texts.webProtection })).toBeNull();
+    expect(screen.getByText('vpn screen')).toBeTruthy();
+    view.unmount();
+  });
+
+  it('builds no service screen before the services tab was first selected', async () => {
+    const { view, global, navigator } = await renderPage(['security', 'vpn'], false);
+    await act(() => navigator.changeService('webProtection'));
+    expect(screen.queryByText('web protection screen')).toBeNull();
+    act(() => global.cubit.changeBottomBarPage(global.cubit.state.mainDestinationTypes.indexOf('services')));
+    expect(screen.getByText('web protection screen')).toBeTruthy();
+    view.unmount();
+  });
+});

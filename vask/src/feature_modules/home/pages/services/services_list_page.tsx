@@ -1,0 +1,253 @@
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { textStyleCss } from 'nimbra';
+import { useBlocState, useRead, useStateListener } from 'platform';
+import { AppTestKeys, kitCss, useContextExtensions, VaskCustomScaffold, VaskSvgPicture } from 'sarvio_ui';
+import { GlobalAppCubit } from '../../../../business_logic/cubits/global_app/global_app_cubit';
+import { ServicesNavigatorCubit } from '../../../../business_logic/cubits/services_navigator/services_navigator_cubit';
+import type { ServiceCategoryType } from '../../../../models/destinations/service_category_type';
+import type { ServiceType } from '../../../../models/destinations/service_type';
+import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { serviceCategoryLabel, servicePillLabel } from './service_labels';
+
+/** Room for each row shown. */
+export const servicesRowHeight = 44;
+const autofocusDelayMs = 100;
+
+/**
+ * Each service's own screen, by the service it shows. A feature adds its screen here when it
+ * lands; until then a selected service shows only its name.
+ */
+export const servicesScreens: Partial<Readonly<Record<ServiceType, ComponentType>>> = {};
+
+function scrollIntoRow(row: HTMLElement | null, key: string): void {
+  const item = row?.querySelector<HTMLElement>(`[data-row-key="${key}"]`);
+  item?.scrollIntoView({ block: 'nearest', inline: 'center', behavior: 'smooth' });
+}
+
+function CategoriesRow({
+  categories,
+  selected,
+  rowRef,
+}: {
+  readonly categories: readonly ServiceCategoryType[];
+  readonly selected: ServiceCategoryType | undefined;
+  readonly rowRef: React.RefObject<HTMLDivElement | null>;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
+  const navigator = useRead(ServicesNavigatorCubit);
+  const single = categories.length === 1;
+  return (
+    <div
+      ref={rowRef}
+      role="group"
+      aria-label={AppTestKeys.servicesTabListLabel}
+      style={{
+        height: servicesRowHeight,
+        flex: '0 0 auto',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '0 8px',
+        overflowX: 'auto',
+        background: kitCss.neutral('neutral_05'),
+      }}
+    >
+      {categories.map((category) => {
+        const isSelected = category === selected;
+        return (
+          <button
+            key={category}
+            type="button"
+            aria-pressed={isSelected}
+            data-row-key={category}
+            onClick={single ? undefined : () => navigator.changeServiceCategory(category)}
+            style={{
+              all: 'unset',
+              cursor: single ? 'default' : 'pointer',
+              whiteSpace: 'nowrap',
+              width: single ? 'calc(100% - 12px)' : undefined,
+              ...textStyleCss(
+                { ...ext.text.titleMedium, fontSize: 17, fontWeight: 600 },
+                isSelected ? kitCss.neutral('neutral_100') : kitCss.neutral('neutral_50'),
+              ),
+            }}
+          >
+            {serviceCategoryLabel(category, l10n)}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function PillsRow({
+  services,
+  selected,
+  rowRef,
+}: {
+  readonly services: readonly ServiceType[];
+  readonly selected: ServiceType | undefined;
+  readonly rowRef: React.RefObject<HTMLDivElement | null>;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
+  const navigator = useRead(ServicesNavigatorCubit);
+  return (
+    <div
+      ref={rowRef}
+      role="group"
+      style={{
+        height: servicesRowHeight,
+        flex: '0 0 auto',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '0 8px',
+        overflowX: 'auto',
+        background: kitCss.neutral('neutral_0'),
+        borderBottom: `1px solid ${kitCss.neutral('neutral_20')}`,
+      }}
+    >
+      {services.map((service) => {
+        const isSelected = service === selected;
+        return (
+          <button
+            key={service}
+            type="button"
+            aria-pressed={isSelected}
+            data-row-key={service}
+            onClick={() => void navigator.changeService(service, { shouldAutofocusServicePill: false })}
+            style={{
+              all: 'unset',
+              cursor: 'pointer',
+              whiteSpace: 'nowrap',
+              textAlign: 'center',
+              boxSizing: 'border-box',
+              borderRadius: 8,
+              padding: '6px 12px',
+              minWidth: services.length === 2 ? 'calc(50% - 12px)' : undefined,
+              background: isSelected
+                ? ext.tabPill.tabPillSelectedBackground.toCss()
+                : ext.tabPill.tabPillNormalBackground.toCss(),
+              ...textStyleCss(
+                { ...ext.text.labelLarge, fontSize: 14, fontWeight: 500 },
+                isSelected
+                  ? ext.tabPill.tabPillSelectedOnBackground.toCss()
+                  : ext.tabPill.tabPillNormalOnBackground.toCss(),
+              ),
+            }}
+          >
+            {servicePillLabel(service, l10n)}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** Holds the place of a service whose own screen is not in the app yet. */
+function ServiceScreenPlaceholder({ service }: { readonly service: ServiceType }): ReactNode {
+  const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, paddingTop: 64 }}>
+      <VaskSvgPicture
+        assetName="assets/icons/services"
+        width={48}
+        height={48}
+        tint={kitCss.neutral('neutral_40')}
+      />
+      <span
+        style={textStyleCss(
+          { ...ext.text.titleMedium, fontSize: 17, fontWeight: 600 },
+          kitCss.neutral('neutral_60'),
+        )}
+      >
+        {servicePillLabel(service, l10n)}
+      </span>
+    </div>
+  );
+}
+
+/** Whether the services tab has been the selected tab at least once since this page was made. */
+function useServicesTabSeen(): boolean {
+  const global = useRead(GlobalAppCubit);
+  const isSelected = (state: typeof global.state) =>
+    state.mainDestinationTypes[state.selectedBottomBarIndex] === 'services';
+  const [seen, setSeen] = useState(() => isSelected(global.state));
+  useStateListener(global, (state) => {
+    if (isSelected(state)) setSeen(true);
+  });
+  return seen;
+}
+
+/** The services tab: a category row, a pill row and the selected service's own screen. */
+export function ServicesListPage({
+  screens = servicesScreens,
+}: {
+  readonly screens?: Partial<Readonly<Record<ServiceType, ComponentType>>>;
+}): ReactNode {
+  const global = useRead(GlobalAppCubit);
+  const globalState = useBlocState(global);
+  const navigator = useRead(ServicesNavigatorCubit);
+  const state = useBlocState(navigator);
+  const seen = useServicesTabSeen();
+  const categoriesRef = useRef<HTMLDivElement>(null);
+  const pillsRef = useRef<HTMLDivElement>(null);
+
+  const loaded = globalState.status === 'loaded';
+  useEffect(() => {
+    if (!loaded) return;
+    // The partner edition's my security joins when its sub-features holder lands.
+    navigator.loadServicesConfig(globalState.activeFeatures, false, globalState.activeModulesCount);
+  }, [loaded, navigator, globalState.activeFeatures, globalState.activeModulesCount]);
+
+  useStateListener(
+    navigator,
+    (current) => {
+      const selected = current.selectedCategoryAndService;
+      if (selected === null) return;
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (current.servicesOfSelectedCategory.length < 2) return;
+          scrollIntoRow(pillsRef.current, selected.service);
+          scrollIntoRow(categoriesRef.current, selected.category);
+        }, autofocusDelayMs),
+      );
+    },
+    (previous, current) =>
+      !previous.shouldAutofocusSelectedServicePill && current.shouldAutofocusSelectedServicePill,
+  );
+
+  const selected = state.selectedCategoryAndService;
+  const hasHomeTab = globalState.mainDestinationTypes.includes('home');
+  const categoriesRow = (
+    <CategoriesRow categories={state.categories} selected={selected?.category} rowRef={categoriesRef} />
+  );
+  const Screen = selected === null ? undefined : screens[selected.service];
+  const body = (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {!hasHomeTab && state.categories.length >= 2 ? categoriesRow : null}
+      {state.servicesOfSelectedCategory.length >= 2 ? (
+        <PillsRow
+          services={state.servicesOfSelectedCategory}
+          selected={selected?.service}
+          rowRef={pillsRef}
+        />
+      ) : null}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {!seen || selected === null ? null : Screen !== undefined ? (
+          <Screen />
+        ) : (
+          <ServiceScreenPlaceholder service={selected.service} />
+        )}
+      </div>
+    </div>
+  );
+  return hasHomeTab ? (
+    <VaskCustomScaffold hasAppBar={false} appBar={categoriesRow} body={body} mainDestinationType="services" />
+  ) : (
+    <VaskCustomScaffold title="" hasBackButton={false} body={body} mainDestinationType="services" />
+  );
+}

@@ -1,0 +1,133 @@
+import type { ReactNode } from 'react';
+import { textStyleCss } from 'nimbra';
+import { useBlocState, useRead } from 'platform';
+import {
+  AppTestKeys,
+  CardFormat,
+  kitCss,
+  useContextExtensions,
+  VaskGeneralButton,
+  VaskSvgPicture,
+} from 'sarvio_ui';
+import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
+import { DashboardCubit } from '../../../business_logic/cubits/dashboard/dashboard_cubit';
+import type {
+  DashboardSuggestedActionsSectionItem,
+  DashboardSuggestedActionsSectionItemType,
+} from '../../../business_logic/cubits/dashboard/dashboard_state';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { DashboardSectionHeader } from './dashboard_section_header';
+
+interface CardLook {
+  readonly icon: string;
+  readonly description: string;
+  readonly button: string;
+  readonly buttonKey: string | undefined;
+}
+
+function cardLook(
+  type: DashboardSuggestedActionsSectionItemType,
+  l10n: AppLocalizations,
+  appName: string,
+): CardLook {
+  switch (type) {
+    case 'notificationsPermission':
+      return {
+        icon: 'assets/icons/menu_notifications_a',
+        description: l10n.suggestedActionsNotificationPermissionCardDescription(appName),
+        button: l10n.enableNotifications,
+        buttonKey: AppTestKeys.dashboardPageNotificationsSuggestedActionsItemButton,
+      };
+    case 'drawOverTheAppsPermission':
+      return {
+        icon: 'assets/icons/menu_apps_d',
+        description: l10n.suggestedActionsDrawOverOtherAppsPermissionCardDescription(appName),
+        button: l10n.allowDrawOverAppsDrawCamelCase,
+        buttonKey: AppTestKeys.dashboardPageDrawOverAppsSuggestedActionsItemButton,
+      };
+    case 'accessibilityPermission':
+      return {
+        icon: 'assets/icons/user-circle',
+        description: l10n.suggestedActionsAccessibilityPermissionCardDescription(appName),
+        button: l10n.turnOn,
+        buttonKey: AppTestKeys.dashboardPageAccessibilitySuggestedActionsItemButton,
+      };
+  }
+}
+
+/** Permission cards in a sideways row, all as tall as the tallest; nothing at all without cards. */
+export function DashboardSuggestedActionsSection({
+  items,
+}: {
+  readonly items: readonly DashboardSuggestedActionsSectionItem[];
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
+  const dashboard = useRead(DashboardCubit);
+  const appName = useBlocState(useRead(AppConfigCubit)).appConfig.appName;
+  if (items.length === 0) return null;
+  const single = items.length === 1;
+  return (
+    <section style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <DashboardSectionHeader
+        title={l10n.suggestedActionsHeader}
+        semanticsLabel={AppTestKeys.dashboardSuggestedSectionTitle}
+      />
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'stretch',
+          gap: 16,
+          overflowX: 'auto',
+          scrollSnapType: 'x mandatory',
+        }}
+      >
+        {items.map((item) => {
+          const look = cardLook(item.type, l10n, appName);
+          return (
+            <div
+              key={item.type}
+              style={{ flex: `0 0 ${single ? 95 : 90}%`, display: 'flex', scrollSnapAlign: 'start' }}
+            >
+              <CardFormat
+                margin={{ left: 0, top: 0, right: 0, bottom: 0 }}
+                padding={{ left: 16, top: 16, right: 16, bottom: 16 }}
+                hasBorder
+                style={{
+                  flex: 1,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  justifyContent: 'space-between',
+                  gap: 16,
+                }}
+              >
+                <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
+                  <VaskSvgPicture
+                    assetName={look.icon}
+                    width={32}
+                    height={32}
+                    tint={kitCss.primary('primary')}
+                  />
+                  <p
+                    style={{
+                      margin: 0,
+                      ...textStyleCss({ ...ext.text.bodyMedium, fontSize: 15 }, kitCss.neutral('neutral_90')),
+                    }}
+                  >
+                    {look.description}
+                  </p>
+                </div>
+                <VaskGeneralButton
+                  text={look.button}
+                  semanticsLabel={look.buttonKey}
+                  onPressed={() => dashboard.handleSuggestedActionsAction(item.type)}
+                />
+              </CardFormat>
+            </div>
+          );
+        })}
+      </div>
+    </section>
+  );
+}
