@@ -65,9 +65,9 @@ function readNotificationsState(json: JsonValue): NotificationsState {
 
 type Context = HostCallContext<NotificationsState>;
 
-function addToTray(context: Context, entry: Omit<TrayNotification, 'key'>): TrayNotification {
+async function addToTray(context: Context, entry: Omit<TrayNotification, 'key'>): Promise<TrayNotification> {
   const added = { ...entry, key: context.state.nextKey };
-  context.setState({
+  await context.setState({
     ...context.state,
     // A notification posted again under its id takes the place of the one shown.
     tray: [...context.state.tray.filter((shown) => shown.id !== entry.id), added],
@@ -82,11 +82,11 @@ async function deliver(context: Context, payloads: readonly string[]): Promise<v
   try {
     await context.callApp(notificationsChannel, 'notificationsPayloads', { payloads: [...payloads] });
   } catch {
-    context.setState({ ...context.state, pending: [...context.state.pending, ...payloads] });
+    await context.setState({ ...context.state, pending: [...context.state.pending, ...payloads] });
   }
 }
 
-function postEngineNotification(args: EncodableValue, context: Context): EncodableValue {
+async function postEngineNotification(args: EncodableValue, context: Context): Promise<EncodableValue> {
   const request = new HostArguments(args, 'post');
   const payload = {
     notificationId: request.int('notificationId'),
@@ -94,7 +94,7 @@ function postEngineNotification(args: EncodableValue, context: Context): Encodab
     jsonData: request.optionalText('jsonData'),
     creationTimestamp: String(context.now()),
   };
-  const added = addToTray(context, {
+  const added = await addToTray(context, {
     id: payload.notificationId,
     title: request.text('title'),
     body: request.text('body'),
@@ -114,7 +114,10 @@ async function tap(args: EncodableValue, context: Context): Promise<EncodableVal
   const tapped = context.state.tray.find((entry) => entry.key === key);
   if (tapped === undefined) return false;
   if (!tapped.ongoing) {
-    context.setState({ ...context.state, tray: context.state.tray.filter((entry) => entry.key !== key) });
+    await context.setState({
+      ...context.state,
+      tray: context.state.tray.filter((entry) => entry.key !== key),
+    });
   }
   if (tapped.payload !== null) await deliver(context, [tapped.payload]);
   return true;
@@ -127,22 +130,22 @@ export const notificationsHostFeature = defineHostFeature<NotificationsState>({
   readState: readNotificationsState,
   methods: {
     [notificationsChannel]: {
-      readyToHandleNotificationsPayloads: (_args, context) => {
+      readyToHandleNotificationsPayloads: async (_args, context) => {
         const waiting = context.state.pending;
-        context.setState({ ...context.state, pending: [] });
+        await context.setState({ ...context.state, pending: [] });
         // Answered first, so the app's readiness call completes before the payloads arrive.
         queueMicrotask(() => void deliver(context, waiting));
         return null;
       },
     },
     [localNotificationsChannel]: {
-      initialize: (_args, context) => {
-        context.setState({ ...context.state, pluginInitialised: true });
+      initialize: async (_args, context) => {
+        await context.setState({ ...context.state, pluginInitialised: true });
         return true;
       },
-      show: (args, context) => {
+      show: async (args, context) => {
         const request = new HostArguments(args, 'show');
-        addToTray(context, {
+        await addToTray(context, {
           id: request.int('id'),
           title: request.text('title'),
           body: request.text('body'),
@@ -151,9 +154,12 @@ export const notificationsHostFeature = defineHostFeature<NotificationsState>({
         });
         return null;
       },
-      cancel: (args, context) => {
+      cancel: async (args, context) => {
         const id = new HostArguments(args, 'cancel').int('id');
-        context.setState({ ...context.state, tray: context.state.tray.filter((entry) => entry.id !== id) });
+        await context.setState({
+          ...context.state,
+          tray: context.state.tray.filter((entry) => entry.id !== id),
+        });
         return null;
       },
     },
