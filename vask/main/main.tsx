@@ -25,6 +25,7 @@ import { SarvioApp } from '../src/presentation/main/sarvio_app';
 import { AppRouter } from '../src/router/app_router';
 import { browserAppLinks } from '../src/services/app_links/app_links_service';
 import { PlatformUtils } from '../src/services/platform/platform_utils';
+import { LocalAnalyticsClient } from '../src/services/tracking/analytics_client';
 import { AppsFlyerService } from '../src/services/tracking/apps_flyer_service';
 import { VaskDatabaseUtils } from '../src/services/database/utils/vask_database_utils';
 import { AppModeService } from '../src/services/storage/app_mode_service';
@@ -45,7 +46,8 @@ const simulator = new HostSimulator({
 });
 setDefaultHostMessenger(simulator);
 
-const reporting = new LocalReportingClient();
+// The analytics switch of start-up and the one usage tracking sets act on the same client.
+const reporting = new LocalReportingClient(LocalAnalyticsClient.instance);
 const preferences = appPreferencesStore(localStorage, reporting);
 const securedStorage = new VaskSecuredStorageUtils(
   (fileName) => openWebSecureStore(fileName ?? 'default_secure_storage'),
