@@ -138,7 +138,15 @@ export { ObjectNotFound, type ChildItem, type ChildShare } from './services/shar
 export * as passwordDatastoreWriter from './services/password_datastore_writer';
 export { getClosestParentShare, type ClosestParentShare } from './services/sharing/closest_parent_share';
 export * as shareResources from './services/sharing/share_resources';
-export { TavikTracker, type TrackingSink } from './services/tracking/tavik_tracker';
+export {
+  TavikTracker,
+  type PasswordDatastoreReader,
+  type SharingStatistics,
+  type TavikTrackerOptions,
+  type TavikTrackerParams,
+  type TavikTrackingCallback,
+  type VaultStatistics,
+} from './services/tracking/tavik_tracker';
 
 // Secrets and links
 export { Secret, type SecretFields } from './model/secret';

@@ -15,12 +15,14 @@ import {
 import { DevPanel, HostSimulator, hostFeatures, localStorageHostStateStore } from 'host_sim';
 import { CustomPartnerPackagesHelper } from 'sarvio_custom_partner_pamplo_vezade';
 import { packagedAssetManifest } from 'sarvio_ui';
+import { TavikTracker } from 'tolvik_mobile_plugin';
 import { VexonSdk } from 'vexon';
 import { AppBootstrap } from '../app_bootstrap/app_bootstrap';
 import configJson from '../assets/config.json';
 import { lookupAppLocalizations } from '../l10n/generated/app_localizations_lookup';
 import { AppLocaleCubit } from '../src/business_logic/cubits/app_locale/app_locale_cubit';
 import { AppMetadataCubit } from '../src/business_logic/cubits/app_metadata/app_metadata_cubit';
+import { createPasswordManagerTavikTracker } from '../src/business_logic/tracking/password_manager_tavik_tracker';
 import { SarvioApp } from '../src/presentation/main/sarvio_app';
 import { AppRouter } from '../src/router/app_router';
 import { browserAppLinks } from '../src/services/app_links/app_links_service';
@@ -45,6 +47,8 @@ const simulator = new HostSimulator({
   store: localStorageHostStateStore(localStorage),
 });
 setDefaultHostMessenger(simulator);
+// The password-manager module reports through the app's usage tracking.
+TavikTracker.register(createPasswordManagerTavikTracker());
 
 // The analytics switch of start-up and the one usage tracking sets act on the same client.
 const reporting = new LocalReportingClient(LocalAnalyticsClient.instance);
