@@ -145,6 +145,9 @@ export {
   type TavikTrackerOptions,
   type TavikTrackerParams,
   type TavikTrackingCallback,
+  type VaultDatastore,
+  type VaultFolderNode,
+  type VaultItemNode,
   type VaultStatistics,
 } from './services/tracking/tavik_tracker';
 

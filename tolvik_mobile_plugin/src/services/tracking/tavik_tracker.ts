@@ -1,5 +1,3 @@
-import type { Datastore } from '../../model/datastore/datastore';
-import type { Folder } from '../../model/datastore/folder';
 import type { SessionData } from '../../model/session_data';
 import { errorText } from '../../utils/debug_print';
 
@@ -13,8 +11,29 @@ export type TavikTrackingCallback = (
   sendEvenIfAurOff: boolean,
 ) => Promise<boolean>;
 
+interface ShareFlags {
+  readonly userShare: boolean | null;
+  readonly sharedByMe: boolean | null;
+}
+
+/** What the statistics read of an item of the vault tree. */
+export interface VaultItemNode extends ShareFlags {
+  readonly type: string | null;
+}
+
+/** What the statistics read of a folder of the vault tree. */
+export interface VaultFolderNode extends ShareFlags {
+  readonly folders: readonly (VaultFolderNode | null)[] | null;
+  readonly items: readonly (VaultItemNode | null)[] | null;
+}
+
+/** A datastore with its root folder, as the statistics read it. */
+export interface VaultDatastore {
+  readonly data: VaultFolderNode | null;
+}
+
 /** Reads the password datastore of a session; the host hands over the module's reader. */
-export type PasswordDatastoreReader = (session: SessionData) => Promise<Datastore | null>;
+export type PasswordDatastoreReader = (session: SessionData) => Promise<VaultDatastore | null>;
 
 export interface TavikTrackerOptions {
   /** Added to every event as "app_context". */
@@ -52,11 +71,6 @@ export interface SharingStatistics {
   number_of_items_shared_by_others: number;
   number_of_folders_shared_by_me: number;
   number_of_folders_shared_by_others: number;
-}
-
-interface ShareFlags {
-  readonly userShare: boolean | null;
-  readonly sharedByMe: boolean | null;
 }
 
 /** Shared by the user, shared with the user by someone else, or not shared with anyone. */
@@ -150,7 +164,7 @@ export class TavikTracker {
     return this.trackWithContext(statsEventName, params);
   }
 
-  getVaultStatistics(folder: Folder): VaultStatistics {
+  getVaultStatistics(folder: VaultFolderNode): VaultStatistics {
     const counts: VaultStatistics = { number_of_folders: (folder.folders ?? []).length };
     const add = (name: VaultCountName, count: number) => (counts[name] = (counts[name] ?? 0) + count);
     for (const sub of folder.folders ?? []) {
@@ -168,13 +182,13 @@ export class TavikTracker {
     return counts;
   }
 
-  reportSharingStats(action: string, datastore: Datastore): Promise<boolean> {
+  reportSharingStats(action: string, datastore: VaultDatastore): Promise<boolean> {
     if (datastore.data === null) return Promise.resolve(false);
     return this.reportStats({ type: 'shares_info', action, ...this.getSharingStatistics(datastore.data) });
   }
 
   /** Counts what the user shares and what others share with the user; what is not shared counts nowhere. */
-  getSharingStatistics(folder: Folder): SharingStatistics {
+  getSharingStatistics(folder: VaultFolderNode): SharingStatistics {
     const counts: SharingStatistics = {
       number_of_items_shared_by_me: 0,
       number_of_items_shared_by_others: 0,
