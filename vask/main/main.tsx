@@ -29,6 +29,7 @@ import { browserAppLinks } from '../src/services/app_links/app_links_service';
 import { PlatformUtils } from '../src/services/platform/platform_utils';
 import { LocalAnalyticsClient } from '../src/services/tracking/analytics_client';
 import { AppsFlyerService } from '../src/services/tracking/apps_flyer_service';
+import { LocalSessionRecorder } from '../src/services/tracking/session_recorder';
 import { VaskDatabaseUtils } from '../src/services/database/utils/vask_database_utils';
 import { AppModeService } from '../src/services/storage/app_mode_service';
 import { PhoneStorageService } from '../src/services/storage/phone_storage_service';
@@ -129,7 +130,20 @@ void main({
             startInstallAttribution: (devKey) => AppsFlyerService.instance.initialize(devKey),
           }}
         />
-        {import.meta.env.MODE === 'development' && <DevPanel simulator={simulator} />}
+        {import.meta.env.MODE === 'development' && (
+          <DevPanel
+            simulator={simulator}
+            standIns={[
+              { name: 'Analytics client', summary: () => LocalAnalyticsClient.instance.summary() },
+              { name: 'Crash reporter', summary: () => reporting.summary() },
+              { name: 'Session recorder', summary: () => LocalSessionRecorder.instance.summary() },
+              {
+                name: 'Install attribution',
+                summary: () => `last token ${AppsFlyerService.instance.latestToken() ?? 'none'}`,
+              },
+            ]}
+          />
+        )}
       </MultiProvider>,
     );
   },

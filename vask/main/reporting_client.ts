@@ -49,4 +49,9 @@ export class LocalReportingClient implements ReportingClient {
   log(line: string): void {
     this.logLines.push(line);
   }
+
+  /** For the developer panel. */
+  summary(): string {
+    return `crash collection ${String(this.crashCollectionEnabled)} · ${this.records.length} errors · ${this.logLines.length} log lines`;
+  }
 }

@@ -38,4 +38,10 @@ export class LocalAnalyticsClient implements AnalyticsClient {
   logScreenView(screenName: string): Promise<void> {
     return this.logEvent('screen_view', { screen_name: screenName });
   }
+
+  /** For the developer panel. */
+  summary(): string {
+    const last = this.events.at(-1)?.name ?? 'none';
+    return `collection ${String(this.collectionEnabled)} · ${this.events.length} events, last ${last}`;
+  }
 }
