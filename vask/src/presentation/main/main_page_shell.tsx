@@ -3,12 +3,10 @@ import { isFirstRoute, useAppLifecycleListener, useBlocState, useRead, useStateL
 import { AuthenticationBloc } from '../../business_logic/bloc/authentication/authentication_bloc';
 import { UserAccountBloc } from '../../business_logic/bloc/user_account/user_account_bloc';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
-import { TrackingCubit } from '../../business_logic/cubits/tracking/tracking_cubit';
-import { startsReportingUsage } from '../../business_logic/cubits/tracking/tracking_state';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
 import { AppRouter } from '../../router/app_router';
 import { AccountInfoErrorPage } from './account_info_error_page';
-import { trackAppStartOrUpdate } from './app_start_tracking';
+import { useTrackAppStartOnConsent } from './app_start_tracking';
 import { FeatureContributions } from './feature_contributions';
 import { LoadingPartnerLogoPage } from './loading_partner_logo_page';
 import { MainFeatureSetupHelper } from './main_feature_setup_helper';
@@ -32,7 +30,6 @@ export function MainPageShell(props: MainPageShellProps): ReactNode {
   const authentication = useRead(AuthenticationBloc);
   const userAccount = useRead(UserAccountBloc);
   const globalApp = useRead(GlobalAppCubit);
-  const trackingCubit = useRead(TrackingCubit);
   const accountState = useBlocState(userAccount);
   const globalState = useBlocState(globalApp);
   const postAuthDone = useRef(false);
@@ -58,13 +55,7 @@ export function MainPageShell(props: MainPageShellProps): ReactNode {
   );
 
   // A consent given while signed in reports the install or update right then.
-  useStateListener(
-    trackingCubit,
-    () => {
-      if (context !== null) void trackAppStartOrUpdate(context);
-    },
-    startsReportingUsage,
-  );
+  useTrackAppStartOnConsent(context);
 
   // A reset empties the features: the app navigator goes back to its first route.
   useStateListener(
