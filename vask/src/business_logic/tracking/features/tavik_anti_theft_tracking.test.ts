@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CommonFeatureSource } from '../../../models/tracking/feature_source';
 import { TavikAntiTheftSettingsTracking, TavikAntiTheftTracking } from './tavik_anti_theft_tracking';
-import { DeviceLockSettingValue } from './tavik_tracking_values';
+import { DeviceLockSettingValueType } from './tavik_tracking_values';
 
 const S = TavikAntiTheftSettingsTracking;
 const feature = 'anti_theft';
@@ -69,6 +69,6 @@ describe('TavikAntiTheftTracking wire maps', () => {
     ['OFF', null],
     ['', null],
   ])('reads the device-lock value %j as %j', (text, member) => {
-    expect(DeviceLockSettingValue.fromString(text)).toBe(member);
+    expect(DeviceLockSettingValueType.fromString(text)).toBe(member);
   });
 });

@@ -28,7 +28,7 @@ function isDeviceLockSettingValueType(text: string): text is DeviceLockSettingVa
   return deviceLockSettingMembers.includes(text);
 }
 
-export const DeviceLockSettingValue = {
+export const DeviceLockSettingValueType = {
   /** The member whose own name is `text`, or null. */
   fromString(text: string): DeviceLockSettingValueType | null {
     return isDeviceLockSettingValueType(text) ? text : null;
