@@ -17,7 +17,12 @@ export type { HostStateSnapshot, HostStateStore } from './state/host_state_store
 export { memoryHostStateStore } from './state/memory_host_state_store';
 export { hostStateEntry, openSecureHostStateStore } from './state/secure_host_state_store';
 export { describeError, type TrafficEntry, type TrafficKind } from './traffic/traffic_log';
-export { DevPanel, type DevPanelProps } from './dev_panel/dev_panel';
+export {
+  DevPanel,
+  type DevPanelProps,
+  type DevPanelRootProps,
+  type DevPanelStandIn,
+} from './dev_panel/dev_panel';
 export { installedAppsControlChannel, installedAppsHostFeature } from './features/installed_apps';
 export { appsFlyerControlChannel, installAttributionHostFeature } from './features/install_attribution';
 export { installReferrerControlChannel, installReferrerHostFeature } from './features/install_referrer';

@@ -6,7 +6,6 @@ import {
   ImportApiClientImpl,
   Item,
   LockscreenApiClientImpl,
-  TavikTracker,
   Token,
   TrustedUserAlreadyExists,
   TrustedUserData,
@@ -23,7 +22,7 @@ import {
   sendSecurityReport,
   type SessionData,
 } from 'tolvik_mobile_plugin';
-import { registerPmTestServices } from 'tolvik_mobile_plugin/testing';
+import { registerPmTestServices, registerTavikRecorder } from 'tolvik_mobile_plugin/testing';
 import {
   authenticationPath,
   settingsPath,
@@ -60,7 +59,7 @@ afterAll(() => service.close());
 beforeEach(async () => {
   registerPmTestServices({ serverUrl: service.url });
   crashes = [];
-  TavikTracker.setSink((_, params) => crashes.push(params.error ?? ''));
+  registerTavikRecorder((_, params) => crashes.push(String(params['error'] ?? '')));
   other = await newSession();
   managerDatastore.onLogout();
   me = await newSession();

@@ -4,7 +4,6 @@ import {
   Folder,
   Item,
   LockscreenApiClientImpl,
-  TavikTracker,
   Token,
   VaultApiClientImpl,
   VaultRepositoryImpl,
@@ -17,7 +16,7 @@ import {
   passwordDatastoreWriter,
   type SessionData,
 } from 'tolvik_mobile_plugin';
-import { registerPmTestServices } from 'tolvik_mobile_plugin/testing';
+import { registerPmTestServices, registerTavikRecorder } from 'tolvik_mobile_plugin/testing';
 import {
   authenticationPath,
   settingsPath,
@@ -38,7 +37,7 @@ beforeEach(async () => {
   managerDatastore.onLogout();
   managerDatastorePassword.onLogout();
   crashes = [];
-  TavikTracker.setSink((_, params) => crashes.push(params.error ?? ''));
+  registerTavikRecorder((_, params) => crashes.push(String(params['error'] ?? '')));
   const token = new Token('accessToken', `host-${randomUUID()}`);
   const repository = new VaultRepositoryImpl(
     new VaultApiClientImpl(service.url + authenticationPath, fetchHttpClient),

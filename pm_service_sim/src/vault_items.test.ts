@@ -10,8 +10,8 @@ import {
   Item,
   LockscreenApiClientImpl,
   ShareRight,
-  TavikTracker,
   Token,
+  type TavikTrackerParams,
   VaultApiClientImpl,
   VaultContentRepositoryImpl,
   VaultRepositoryImpl,
@@ -27,7 +27,7 @@ import {
   type HttpClient,
   type SessionData,
 } from 'tolvik_mobile_plugin';
-import { registerPmTestServices } from 'tolvik_mobile_plugin/testing';
+import { registerPmTestServices, registerTavikRecorder } from 'tolvik_mobile_plugin/testing';
 import {
   authenticationPath,
   settingsPath,
@@ -38,7 +38,7 @@ import {
 let service: RunningPmServiceSim;
 let session: SessionData;
 let vault: Datastore;
-let events: [string, Readonly<Record<string, string>>][];
+let events: [string, TavikTrackerParams][];
 const content = new VaultContentRepositoryImpl();
 const items = new AddItemRepository();
 
@@ -50,7 +50,7 @@ beforeEach(async () => {
   registerPmTestServices({ serverUrl: service.url });
   managerDatastore.onLogout();
   events = [];
-  TavikTracker.setSink((event, params) => events.push([event, params]));
+  registerTavikRecorder((event, params) => events.push([event, params]));
   const token = new Token('accessToken', `host-${randomUUID()}`);
   const repository = new VaultRepositoryImpl(
     new VaultApiClientImpl(service.url + authenticationPath, fetchHttpClient),
@@ -217,7 +217,10 @@ describe('items', () => {
     );
     const node = (await fresh()).items?.[0];
     expect([node?.name, node?.urlfilter]).toEqual(['shop', ['www.shop.example.org']]);
-    expect(events).toContainEqual(['m_feature_used', { feature: 'password_capture' }]);
+    expect(events).toContainEqual([
+      'm_feature_used',
+      { feature: 'password_capture', source: 'android', app_context: 'superapp' },
+    ]);
   });
 });
 

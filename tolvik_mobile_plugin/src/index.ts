@@ -140,7 +140,18 @@ export { getClosestParentShare, type ClosestParentShare } from './services/shari
 export * as shareResources from './services/sharing/share_resources';
 export { saveShare } from './services/sharing/share_save';
 export { saveDatastore } from './services/datastore_save';
-export { TavikTracker, type TrackingSink } from './services/tracking/tavik_tracker';
+export {
+  TavikTracker,
+  type PasswordDatastoreReader,
+  type SharingStatistics,
+  type TavikTrackerOptions,
+  type TavikTrackerParams,
+  type TavikTrackingCallback,
+  type VaultDatastore,
+  type VaultFolderNode,
+  type VaultItemNode,
+  type VaultStatistics,
+} from './services/tracking/tavik_tracker';
 
 // Secrets and links
 export { Secret, type SecretFields } from './model/secret';

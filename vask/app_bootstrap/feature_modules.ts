@@ -4,6 +4,7 @@ import type { ResetSteps } from '../src/providers/reset_steps';
 import type { SplashSignIn } from '../src/presentation/splash_page/splash_sign_in';
 import { accountModule } from '../src/feature_modules/account/account_module';
 import { homeModule } from '../src/feature_modules/home/home_module';
+import { issuesModule } from '../src/feature_modules/issues/issues_module';
 import { trackingModule } from '../src/feature_modules/tracking/tracking_module';
 import { settingsModule } from '../src/feature_modules/settings/settings_module';
 import type { FeatureStartSteps } from '../src/presentation/main/feature_start_steps';
@@ -19,14 +20,15 @@ import type { DeepLinkReceivers } from '../src/business_logic/cubits/deep_link/d
 import type { GlobalAppReceivers } from '../src/business_logic/cubits/global_app/global_app_cubit_delegate';
 
 /**
- * The feature modules in the shell's order: account and sign-in, usage tracking, home and
- * notifications, settings, VPN, router VPN, malware scanning, web protection, scam protection,
+ * The feature modules in the shell's order: account and sign-in, usage tracking, the issue and task
+ * reports, home and notifications, settings, VPN, router VPN, malware scanning, web protection, scam protection,
  * app lock and anti-theft, account privacy, identity protection, parental control, devices, the
  * password manager. A feature that lands adds its one line here, at its place.
  */
 export const featureModules: readonly FeatureModule[] = [
   accountModule,
   trackingModule,
+  issuesModule,
   homeModule,
   settingsModule,
 ];

@@ -15,17 +15,21 @@ import {
 import { DevPanel, HostSimulator, hostFeatures, openSecureHostStateStore } from 'host_sim';
 import { CustomPartnerPackagesHelper } from 'sarvio_custom_partner_pamplo_vezade';
 import { packagedAssetManifest } from 'sarvio_ui';
+import { TavikTracker } from 'tolvik_mobile_plugin';
 import { LocaleConverter, VexonSdk } from 'vexon';
 import { AppBootstrap } from '../app_bootstrap/app_bootstrap';
 import configJson from '../assets/config.json';
 import { lookupAppLocalizations } from '../l10n/generated/app_localizations_lookup';
 import { AppLocaleCubit, chooseAppLanguage } from '../src/business_logic/cubits/app_locale/app_locale_cubit';
 import { AppMetadataCubit } from '../src/business_logic/cubits/app_metadata/app_metadata_cubit';
+import { createPasswordManagerTavikTracker } from '../src/business_logic/tracking/password_manager_tavik_tracker';
 import { SarvioApp } from '../src/presentation/main/sarvio_app';
 import { AppRouter } from '../src/router/app_router';
 import { browserAppLinks } from '../src/services/app_links/app_links_service';
 import { PlatformUtils } from '../src/services/platform/platform_utils';
+import { LocalAnalyticsClient } from '../src/services/tracking/analytics_client';
 import { AppsFlyerService } from '../src/services/tracking/apps_flyer_service';
+import { LocalSessionRecorder } from '../src/services/tracking/session_recorder';
 import { VaskDatabaseUtils } from '../src/services/database/utils/vask_database_utils';
 import { AppModeService } from '../src/services/storage/app_mode_service';
 import { PhoneStorageService } from '../src/services/storage/phone_storage_service';
@@ -46,8 +50,11 @@ const simulator = new HostSimulator({
   store: await openSecureHostStateStore(await openWebSecureStore('host_sim.')),
 });
 setDefaultHostMessenger(simulator);
+// The password-manager module reports through the app's usage tracking.
+TavikTracker.register(createPasswordManagerTavikTracker());
 
-const reporting = new LocalReportingClient();
+// The analytics switch of start-up and the one usage tracking sets act on the same client.
+const reporting = new LocalReportingClient(LocalAnalyticsClient.instance);
 const preferences = appPreferencesStore(localStorage, reporting);
 const securedStorage = new VaskSecuredStorageUtils(
   (fileName) => openWebSecureStore(fileName ?? 'default_secure_storage'),
@@ -159,7 +166,20 @@ void main({
             startInstallAttribution: (devKey) => AppsFlyerService.instance.initialize(devKey),
           }}
         />
-        {import.meta.env.MODE === 'development' && <DevPanel simulator={simulator} />}
+        {import.meta.env.MODE === 'development' && (
+          <DevPanel
+            simulator={simulator}
+            standIns={[
+              { name: 'Analytics client', summary: () => LocalAnalyticsClient.instance.summary() },
+              { name: 'Crash reporter', summary: () => reporting.summary() },
+              { name: 'Session recorder', summary: () => LocalSessionRecorder.instance.summary() },
+              {
+                name: 'Install attribution',
+                summary: () => `last token ${AppsFlyerService.instance.latestToken() ?? 'none'}`,
+              },
+            ]}
+          />
+        )}
       </MultiProvider>,
     );
   },

@@ -1,4 +1,5 @@
 import type { ErrorRecordOptions } from '../src/services/storage/error_recorder';
+import type { AnalyticsClient } from '../src/services/tracking/analytics_client';
 /**
  * The crash-reporting and analytics client. The phone's client uploads; here the records stay with
  * the process, which is all a run on the simulated host can offer.
@@ -23,6 +24,9 @@ export class LocalReportingClient implements ReportingClient {
   analyticsCollectionEnabled: boolean | null = null;
   crashCollectionEnabled: boolean | null = null;
 
+  /** `analytics` is the analytics client that usage tracking switches later: one collection for both. */
+  constructor(private readonly analytics: AnalyticsClient | null = null) {}
+
   initialize(): Promise<void> {
     this.initialized = true;
     return Promise.resolve();
@@ -30,7 +34,7 @@ export class LocalReportingClient implements ReportingClient {
 
   setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
     this.analyticsCollectionEnabled = enabled;
-    return Promise.resolve();
+    return this.analytics?.setAnalyticsCollectionEnabled(enabled) ?? Promise.resolve();
   }
 
   setCrashCollectionEnabled(enabled: boolean): Promise<void> {
@@ -44,5 +48,10 @@ export class LocalReportingClient implements ReportingClient {
 
   log(line: string): void {
     this.logLines.push(line);
+  }
+
+  /** For the developer panel. */
+  summary(): string {
+    return `crash collection ${String(this.crashCollectionEnabled)} · ${this.records.length} errors · ${this.logLines.length} log lines`;
   }
 }

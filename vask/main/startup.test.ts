@@ -24,6 +24,8 @@ import { VaskDatabaseUtils } from '../src/services/database/utils/vask_database_
 import { appPreferencesStore } from './app_preferences';
 import { LocalReportingClient } from './reporting_client';
 import { PhoneStorageService } from '../src/services/storage/phone_storage_service';
+import { LocalAnalyticsClient } from '../src/services/tracking/analytics_client';
+import { VaskFirebaseLogger } from '../src/services/tracking/vask_firebase_logger';
 import { main, type StartupEnvironment, type StartupTexts, type StartupValues } from './startup';
 import { loadStartupTexts } from './startup_texts';
 
@@ -198,6 +200,19 @@ describe('start-up', () => {
       expect(run.reporting.crashCollectionEnabled).toBe(true);
     },
   );
+
+  it('switches the analytics client that usage tracking sets later, and hands its log to the crash-log writer', async () => {
+    const analytics = new LocalAnalyticsClient();
+    const reporting = new LocalReportingClient(analytics);
+    const preferences = memoryPreferencesStore();
+    await preferences.setBool('tavikReportsUserState', false);
+    await main(environment({ reporting, preferences }).env);
+
+    expect(analytics.collectionEnabled).toBe(false);
+    VaskFirebaseLogger.log('VPN quick action tap trigger ConnectVpnEvent');
+    expect(reporting.logLines).toContain('VPN quick action tap trigger ConnectVpnEvent');
+    VaskFirebaseLogger.attach(null);
+  });
 
   it.each(['tavikReportsUserState', 'isAutomationModeEnabled'])(
     'starts with an unreadable %s as unset, drops it and records a non-fatal error',

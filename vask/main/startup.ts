@@ -13,6 +13,7 @@ import { AppConfigUtils, appConfigAssetName } from '../src/models/config/app_con
 import type { VaskDatabase } from '../src/services/database/vask_database';
 import type { PhoneStorageService } from '../src/services/storage/phone_storage_service';
 import type { ErrorRoutes } from './error_routes';
+import { VaskFirebaseLogger } from '../src/services/tracking/vask_firebase_logger';
 import type { ReportingClient } from './reporting_client';
 
 /** The partner edition's package: it reads its own file and names extra asset folders. */
@@ -76,6 +77,7 @@ export async function main(env: StartupEnvironment): Promise<StartupValues | nul
   setDebugPrintHook(silentDebugPrint);
   try {
     await env.reporting.initialize();
+    VaskFirebaseLogger.attach(env.reporting);
     // An absent consent counts as given.
     const reportsConsent = (await env.phoneStorage.loadTrackingReportsUserStateFromStorage()) ?? true;
     await env.reporting.setAnalyticsCollectionEnabled(reportsConsent);

@@ -151,6 +151,38 @@ describe('DevPanel sign-in sources', () => {
     await user.click(screen.getByRole('button', { name: 'Set referrer' }));
     expect((await screen.findByRole('alert')).textContent).not.toBe('');
   });
+
+  it('keeps a link opened before the install for the client to ask for', async () => {
+    const { simulator, user } = await openWithSources();
+    await user.type(screen.getByRole('textbox', { name: 'Attribution token' }), 'early');
+    await user.click(screen.getByRole('button', { name: 'Open before install' }));
+    expect(simulator.stateOf(installAttributionHostFeature).pendingToken).toBe('early');
+  });
+
+  it("lists what the app's stand-ins for outside clients recorded, read again on demand", async () => {
+    let events = 0;
+    const simulator = new HostSimulator({ features: [eventsFeature] });
+    render(
+      <DevPanel
+        simulator={simulator}
+        standIns={[
+          { name: 'Analytics client', summary: () => `${events} events` },
+          { name: 'Session recorder', summary: () => 'paused' },
+        ]}
+      />,
+    );
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: /Host simulator/ }));
+    const list = screen.getByRole('list', { name: 'Outside clients' });
+    expect(
+      within(list)
+        .getAllByRole('listitem')
+        .map((item) => item.textContent),
+    ).toEqual(['Analytics client 0 events', 'Session recorder paused']);
+    events = 2;
+    await user.click(screen.getByRole('button', { name: 'Read again' }));
+    expect(within(list).getAllByRole('listitem')[0]?.textContent).toBe('Analytics client 2 events');
+  });
 });
 
 describe('DevPanel notification tray', () => {

@@ -18,6 +18,17 @@ export interface DevPanelProps {
   readonly simulator: HostSimulator;
 }
 
+/** A recording stand-in of the app for an outside client (analytics, crash reporter and the like). */
+export interface DevPanelStandIn {
+  readonly name: string;
+  /** One line on what it recorded so far. */
+  summary(): string;
+}
+
+export interface DevPanelRootProps extends DevPanelProps {
+  readonly standIns?: readonly DevPanelStandIn[];
+}
+
 const kindColours: Record<TrafficKind, string> = {
   call: '#1d4ed8',
   reply: '#15803d',
@@ -81,7 +92,7 @@ function useTraffic(simulator: HostSimulator): readonly TrafficEntry[] {
 }
 
 /** Development-build panel: the recent channel traffic, and a form to send an engine event. */
-export function DevPanel({ simulator }: DevPanelProps) {
+export function DevPanel({ simulator, standIns = [] }: DevPanelRootProps) {
   const [open, setOpen] = useState(false);
   const entries = useTraffic(simulator);
   return (
@@ -96,6 +107,7 @@ export function DevPanel({ simulator }: DevPanelProps) {
           <NotificationTray simulator={simulator} />
           <BiometricsControl simulator={simulator} />
           <SignInSourcesControl simulator={simulator} />
+          {standIns.length > 0 && <StandInsList standIns={standIns} />}
           <ol style={styles.list} aria-label="Channel traffic">
             {[...entries].reverse().map((entry) => (
               <li key={entry.id} style={styles.entry}>
@@ -108,6 +120,26 @@ export function DevPanel({ simulator }: DevPanelProps) {
         </>
       )}
     </section>
+  );
+}
+
+/** What the app's stand-ins for outside clients recorded, read again on demand. */
+function StandInsList({ standIns }: { readonly standIns: readonly DevPanelStandIn[] }) {
+  const [, setReadings] = useState(0);
+  return (
+    <fieldset style={styles.form}>
+      <legend>Outside clients (stand-ins)</legend>
+      <ul aria-label="Outside clients" style={styles.list}>
+        {standIns.map((standIn) => (
+          <li key={standIn.name}>
+            <strong>{standIn.name}</strong> {standIn.summary()}
+          </li>
+        ))}
+      </ul>
+      <button type="button" onClick={() => setReadings((count) => count + 1)}>
+        Read again
+      </button>
+    </fieldset>
   );
 }
 
@@ -352,6 +384,13 @@ function SignInSourcesControl({ simulator }: DevPanelProps) {
         onClick={() => run(appsFlyerControlChannel, 'resolveToken', { token })}
       >
         Resolve attribution token
+      </button>
+      <button
+        type="button"
+        disabled={token === ''}
+        onClick={() => run(appsFlyerControlChannel, 'setPendingToken', { token })}
+      >
+        Open before install
       </button>
       {problem !== null && (
         <span role="alert" style={styles.error}>

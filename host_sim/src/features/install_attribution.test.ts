@@ -28,7 +28,7 @@ describe('simulated install attribution', () => {
     await expect(client.invokeMethod('startSdk')).rejects.toMatchObject({ code: 'notInitialised' });
     await client.invokeMethod('initSdk', { devKey: 'dev-key', ...options });
     await client.invokeMethod('startSdk');
-    expect(host.stateOf(installAttributionHostFeature)).toEqual({ devKey: 'dev-key' });
+    expect(host.stateOf(installAttributionHostFeature)).toEqual({ devKey: 'dev-key', pendingToken: null });
   });
 
   it.each([
@@ -38,7 +38,7 @@ describe('simulated install attribution', () => {
   ])('refuses a set-up with $what', async ({ args }) => {
     const { host, client } = setUp();
     await expect(client.invokeMethod('initSdk', args)).rejects.toMatchObject({ code: 'invalidArguments' });
-    expect(host.stateOf(installAttributionHostFeature)).toEqual({ devKey: null });
+    expect(host.stateOf(installAttributionHostFeature)).toEqual({ devKey: null, pendingToken: null });
   });
 
   it('reports a resolved token to the listening client as a found deep link', async () => {
@@ -54,6 +54,32 @@ describe('simulated install attribution', () => {
         value: {
           callback: 'onDeepLinking',
           payload: { status: 'found', deepLink: { clickEvent: { deep_link_sub1: 'abc' } } },
+        },
+      },
+    ]);
+    subscription.unsubscribe();
+  });
+
+  it('delivers a link opened before the install once, when the started client asks for it', async () => {
+    const { host } = setUp();
+    const client = new MethodChannel(appsFlyerChannel, host);
+    const events: HostStreamItem<EncodableValue>[] = [];
+    const subscription = new EventChannel(appsFlyerEventsChannel, host)
+      .receiveBroadcastStream()
+      .subscribe((item) => events.push(item));
+    await expect(client.invokeMethod('checkPendingDeepLink')).rejects.toMatchObject({
+      code: 'notInitialised',
+    });
+    await host.invokeMethod(appsFlyerControlChannel, 'setPendingToken', { token: 'late' });
+    await client.invokeMethod('initSdk', { devKey: 'dev-key', ...options });
+    await client.invokeMethod('checkPendingDeepLink');
+    await client.invokeMethod('checkPendingDeepLink');
+    expect(events).toEqual([
+      {
+        kind: 'event',
+        value: {
+          callback: 'onDeepLinking',
+          payload: { status: 'found', deepLink: { clickEvent: { deep_link_sub1: 'late' } } },
         },
       },
     ]);

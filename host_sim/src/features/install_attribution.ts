@@ -11,9 +11,11 @@ export const appsFlyerControlChannel = 'host_sim/apps_flyer';
 export interface InstallAttributionState {
   /** The developer key the app set the client up with; null until it did. */
   readonly devKey: string | null;
+  /** The sign-in token of a link opened before the app was installed, until the client asks for it. */
+  readonly pendingToken: string | null;
 }
 
-export const initialInstallAttributionState: InstallAttributionState = { devKey: null };
+export const initialInstallAttributionState: InstallAttributionState = { devKey: null, pendingToken: null };
 
 const clientOptions = [
   'isDebug',
@@ -23,11 +25,21 @@ const clientOptions = [
   'unifiedDeepLink',
 ] as const;
 
+function foundDeepLink(token: string) {
+  return {
+    callback: 'onDeepLinking',
+    payload: { status: 'found', deepLink: { clickEvent: { deep_link_sub1: token } } },
+  };
+}
+
 /** The install-attribution client: set-up, start, and the links the attribution service resolves. */
 export const installAttributionHostFeature = defineHostFeature<InstallAttributionState>({
   name: 'installAttribution',
   initialState: initialInstallAttributionState,
-  readState: (json) => ({ devKey: new StateReader(json, 'installAttribution').optionalText('devKey') }),
+  readState: (json) => {
+    const r = new StateReader(json, 'installAttribution');
+    return { devKey: r.optionalText('devKey'), pendingToken: r.optionalText('pendingToken') };
+  },
   eventChannels: [appsFlyerEventsChannel],
   methods: {
     [appsFlyerChannel]: {
@@ -38,7 +50,7 @@ export const installAttributionHostFeature = defineHostFeature<InstallAttributio
         if (devKey === '') {
           throw new PlatformException({ code: 'invalidArguments', message: 'initSdk: no developer key' });
         }
-        await context.setState({ devKey });
+        await context.setState({ ...context.state, devKey });
         return null;
       },
       startSdk: (_args, { state }) => {
@@ -47,18 +59,36 @@ export const installAttributionHostFeature = defineHostFeature<InstallAttributio
         }
         return null;
       },
+      /** Delivers the deferred deep link once, as a found deep link; without one nothing comes. */
+      checkPendingDeepLink: async (_args, context) => {
+        const { state } = context;
+        if (state.devKey === null) {
+          throw new PlatformException({
+            code: 'notInitialised',
+            message: 'checkPendingDeepLink before initSdk',
+          });
+        }
+        if (state.pendingToken !== null) {
+          await context.setState({ ...state, pendingToken: null });
+          context.emit(appsFlyerEventsChannel, foundDeepLink(state.pendingToken));
+        }
+        return null;
+      },
     },
     [appsFlyerControlChannel]: {
+      /** {"token"}: a link carrying this sign-in token was opened before the install. */
+      setPendingToken: async (args, context) => {
+        const pendingToken = new HostArguments(args, 'setPendingToken').text('token');
+        await context.setState({ ...context.state, pendingToken });
+        return null;
+      },
       /**
        * {"token"}: the service resolved a link carrying this sign-in token, and the running client
        * reports it as a found deep link with the token under "deep_link_sub1".
        */
       resolveToken: (args, context) => {
         const token = new HostArguments(args, 'resolveToken').text('token');
-        context.emit(appsFlyerEventsChannel, {
-          callback: 'onDeepLinking',
-          payload: { status: 'found', deepLink: { clickEvent: { deep_link_sub1: token } } },
-        });
+        context.emit(appsFlyerEventsChannel, foundDeepLink(token));
         return null;
       },
     },

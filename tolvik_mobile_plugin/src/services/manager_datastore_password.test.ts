@@ -25,7 +25,7 @@ import {
 } from './manager_datastore_password';
 import { createShareLinkInDatastore, saveDatastoreContent } from './password_datastore_writer';
 import { ObjectNotFound } from './share_tree';
-import { TavikTracker } from './tracking/tavik_tracker';
+import { registerTavikRecorder } from '../testing/tavik_tracker_recorder';
 
 const key = (byte: number) => new Uint8Array(32).fill(byte);
 const session = new SessionData({
@@ -167,7 +167,7 @@ describe('writing the vault share by share', () => {
     sent = [];
     crashes = [];
     datastoreLogout();
-    TavikTracker.setSink((_, params) => crashes.push(params.error ?? ''));
+    registerTavikRecorder((_, params) => crashes.push(String(params['error'] ?? '')));
     const datastoreKey = await CryptoLibrary.encryptData(Converter.toHex(key(5)), session.secretKey);
     registerPmTestServices({
       serverUrl: 'http://pm.test',

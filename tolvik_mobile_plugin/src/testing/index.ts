@@ -5,3 +5,4 @@ export {
   hostScryptChannel,
   type PmTestServices,
 } from './pm_test_services';
+export { registerTavikRecorder } from './tavik_tracker_recorder';

@@ -10,6 +10,7 @@ import {
 import { FakeClock } from 'platform/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { globalAppFixture } from '../business_logic/cubits/global_app/testing/global_app_fixture';
+import { CommonFeatureSource } from '../models/tracking/feature_source';
 import { AppRouter } from './app_router';
 import { MainTabs } from './main_tabs';
 import { RouterExtrasService } from './router_extras_service';
@@ -55,7 +56,7 @@ describe('RouterHelper feature redirect', () => {
   it('closes the root pages first and hands the extras over before the tab changes', async () => {
     const { view, extras, changeService } = await setup(['security', 'vpn']);
     act(() => void AppRouter.appNav.currentState?.pushNamed('/supportPage'));
-    const source = { source: 'dashboard' };
+    const source = CommonFeatureSource.dashboard;
     await act(() =>
       RouterHelper.handleRedirectToFeatureDashboard('vpn', {
         extras: new Map([['vpnSource', source]]),

@@ -6,6 +6,10 @@ import type { TavikEventExtra, TavikPlatformInterface } from './tavik_platform_i
 export class TavikMethodChannel implements TavikPlatformInterface {
   private readonly vexon = new EngineCall(new MethodChannel(VexonChannelNames.vexon));
 
+  trackEvent(eventName: string, extra: TavikEventExtra | null, sendEvenIfAurOff: boolean): Promise<boolean> {
+    return this.vexon.bool('trackEvent', { eventName, extra, sendEvenIfAurOff });
+  }
+
   trackEventNow(
     eventName: string,
     extra: TavikEventExtra | null,

@@ -16,13 +16,24 @@ describe('TavikSdk over the engine channel', () => {
   afterEach(() => setDefaultHostMessenger(null));
 
   it('sends each call with its argument map and gives the host its truth value', async () => {
-    for (const method of ['trackEventNow', 'flushTavik', 'setTavikAnalyticsCollectionEnabled']) {
+    for (const method of [
+      'trackEvent',
+      'trackEventNow',
+      'flushTavik',
+      'setTavikAnalyticsCollectionEnabled',
+    ]) {
       host.answer('vexon', method, () => method !== 'flushTavik');
     }
+    expect(await sdk.trackEvent('m_feature_used', { feature: 'vpn' }, true)).toBe(true);
     expect(await sdk.trackEventNow('m_sensor_installed', { crv_product_version: '1.0.0' })).toBe(true);
     expect(await sdk.flushTavik()).toBe(false);
     expect(await sdk.setTavikAnalyticsCollectionEnabled(false)).toBe(true);
     expect(host.calls).toEqual([
+      {
+        channel: 'vexon',
+        method: 'trackEvent',
+        args: { eventName: 'm_feature_used', extra: { feature: 'vpn' }, sendEvenIfAurOff: true },
+      },
       {
         channel: 'vexon',
         method: 'trackEventNow',

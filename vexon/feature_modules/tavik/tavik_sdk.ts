@@ -9,6 +9,10 @@ export class TavikSdk {
     return new TavikSdk(new TavikMethodChannel());
   }
 
+  trackEvent(eventName: string, extra: TavikEventExtra | null, sendEvenIfAurOff: boolean): Promise<boolean> {
+    return this.methodChannel.trackEvent(eventName, extra, sendEvenIfAurOff);
+  }
+
   /** Sent at once, and only while collection is on: immediate events never override the consent. */
   trackEventNow(eventName: string, extra: TavikEventExtra | null): Promise<boolean> {
     return this.methodChannel.trackEventNow(eventName, extra, false);

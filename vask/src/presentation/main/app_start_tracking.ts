@@ -1,6 +1,7 @@
-import type { BuildContext } from 'platform';
+import { useRead, useStateListener, type BuildContext } from 'platform';
 import { AppMetadataCubit } from '../../business_logic/cubits/app_metadata/app_metadata_cubit';
 import { TrackingCubit } from '../../business_logic/cubits/tracking/tracking_cubit';
+import { startsReportingUsage } from '../../business_logic/cubits/tracking/tracking_state';
 import { PhoneStorageService } from '../../services/storage/phone_storage_service';
 import { TrackAppStartUpdateHelper } from '../../services/tracking/track_app_start_update_helper';
 
@@ -11,4 +12,19 @@ export function trackAppStartOrUpdate(context: BuildContext): Promise<void> {
     context.read(TrackingCubit),
     context.read(PhoneStorageService),
   ).track();
+}
+
+/**
+ * While the page is shown, a consent given (with reports supported) reports the first start or the
+ * update right then. Without a context nothing is reported.
+ */
+export function useTrackAppStartOnConsent(context: BuildContext | null): void {
+  const trackingCubit = useRead(TrackingCubit);
+  useStateListener(
+    trackingCubit,
+    () => {
+      if (context !== null) void trackAppStartOrUpdate(context);
+    },
+    startsReportingUsage,
+  );
 }

@@ -6,6 +6,7 @@ import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_ap
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
 import { AppRouter } from '../../router/app_router';
 import { AccountInfoErrorPage } from './account_info_error_page';
+import { useTrackAppStartOnConsent } from './app_start_tracking';
 import { FeatureContributions } from './feature_contributions';
 import { LoadingPartnerLogoPage } from './loading_partner_logo_page';
 import { MainFeatureSetupHelper } from './main_feature_setup_helper';
@@ -52,6 +53,9 @@ export function MainPageShell(props: MainPageShellProps): ReactNode {
     (previous, current) =>
       previous.authStatus !== current.authStatus && current.authStatus === 'authenticated',
   );
+
+  // A consent given while signed in reports the install or update right then.
+  useTrackAppStartOnConsent(context);
 
   // A reset empties the features: the app navigator goes back to its first route.
   useStateListener(

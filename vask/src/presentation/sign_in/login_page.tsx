@@ -19,12 +19,10 @@ import {
 import type { AuthenticationState } from '../../business_logic/bloc/authentication/authentication_state';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
-import { TrackingCubit } from '../../business_logic/cubits/tracking/tracking_cubit';
-import { startsReportingUsage } from '../../business_logic/cubits/tracking/tracking_state';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { AppRouter } from '../../router/app_router';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
-import { trackAppStartOrUpdate } from '../main/app_start_tracking';
+import { useTrackAppStartOnConsent } from '../main/app_start_tracking';
 import { LoadingPartnerLogoPage } from '../main/loading_partner_logo_page';
 import {
   decideNavigation,
@@ -57,7 +55,6 @@ export function LoginPage(): ReactNode {
   const nav = useRead(GlobalNavContextProvider);
   const appConfigCubit = useRead(AppConfigCubit);
   const globalAppCubit = useRead(GlobalAppCubit);
-  const trackingCubit = useRead(TrackingCubit);
   const authenticationDelegate = useRead(AuthenticationBlocDelegate);
   const l10n = useAppLocalizations();
   const kitTexts = useKitLocalizations();
@@ -154,7 +151,7 @@ export function LoginPage(): ReactNode {
   }, []);
 
   // A consent given on the agreement step reports the install while this page is shown.
-  useStateListener(trackingCubit, () => void trackAppStartOrUpdate(context), startsReportingUsage);
+  useTrackAppStartOnConsent(context);
   useStateListener(
     globalAppCubit,
     (global) => {

@@ -42,6 +42,7 @@ describe('AppsFlyerService set-up', () => {
         },
       ],
       ['startSdk', null],
+      ['checkPendingDeepLink', null],
     ]);
     expect(host.listenedStreams()).toEqual([{ channel: appsFlyerEventsChannelName, argument: null }]);
   });
@@ -60,6 +61,25 @@ describe('AppsFlyerService set-up', () => {
     expect(host.callCount(appsFlyerChannelName, 'startSdk')).toBe(1);
     await resolve('abc');
     expect(tokens).toEqual(['abc']);
+  });
+});
+
+describe('AppsFlyerService deferred deep link', () => {
+  it('passes on the token of a link opened before the install, once started', async () => {
+    const { host, service, tokens } = setUp();
+    await host.invokeMethod(appsFlyerControlChannel, 'setPendingToken', { token: 'deferred' });
+    await service.initialize('dev-key');
+    expect(tokens).toEqual(['deferred']);
+    expect(service.latestToken()).toBe('deferred');
+  });
+
+  it('only logs a failed request for it, and counts the client as started', async () => {
+    const { host, service } = setUp();
+    host.fail(appsFlyerChannelName, 'checkPendingDeepLink', new PlatformException({ code: 'error' }));
+    await service.initialize('dev-key');
+    await service.initialize('dev-key');
+    expect(host.callCount(appsFlyerChannelName, 'initSdk')).toBe(1);
+    expect(host.callCount(appsFlyerChannelName, 'startSdk')).toBe(1);
   });
 });
 

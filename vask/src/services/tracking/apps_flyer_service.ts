@@ -79,6 +79,7 @@ export class AppsFlyerService {
   readonly tokenStream: Observable<string> = this.#tokens.asObservable();
   #latestToken: string | null = null;
   #initialised = false;
+  #started = false;
   #callbacks: Subscription | null = null;
   private readonly methods: MethodChannel;
   private readonly events: EventChannel;
@@ -104,10 +105,23 @@ export class AppsFlyerService {
       this.#registerCallbacks();
       await this.methods.invokeMethod('initSdk', { devKey, ...clientOptions });
       this.#initialised = true;
-      await this.methods.invokeMethod('startSdk');
+      if (!this.#started) {
+        this.#started = true;
+        await this.methods.invokeMethod('startSdk');
+        await this.#checkPendingDeepLink();
+      }
     } catch (error) {
       // A failed set-up is tried again by a later call; a failed start is not.
       debugPrint(`AppsFlyer init error: ${String(error)}`);
+    }
+  }
+
+  /** A link opened before the install arrives as a deep-link callback. */
+  async #checkPendingDeepLink(): Promise<void> {
+    try {
+      await this.methods.invokeMethod('checkPendingDeepLink');
+    } catch (error) {
+      debugPrint(`AppsFlyer pending deep link error: ${String(error)}`);
     }
   }
 

@@ -26,4 +26,9 @@ export class LocalSessionRecorder implements SessionRecorder {
     this.paused = false;
     return Promise.resolve();
   }
+
+  /** For the developer panel. */
+  summary(): string {
+    return this.paused ? 'paused' : 'recording';
+  }
 }

@@ -4,6 +4,10 @@ import type { TavikEventExtra, VexonSdk } from 'vexon';
 export class TavikRepository {
   constructor(private readonly vexonSdk: VexonSdk) {}
 
+  trackEvent(eventName: string, extra: TavikEventExtra | null, sendEvenIfAurOff: boolean): Promise<boolean> {
+    return this.vexonSdk.tavikSdk.trackEvent(eventName, extra, sendEvenIfAurOff);
+  }
+
   trackEventNow(eventName: string, extra: TavikEventExtra | null): Promise<boolean> {
     return this.vexonSdk.tavikSdk.trackEventNow(eventName, extra);
   }

@@ -1,6 +1,7 @@
 import { PlatformException } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { installTestFacilities } from '../../../services/platform/testing/test_facilities';
+import type { TavikTrackingFeatureSourceType } from '../../../models/tracking/feature_source';
 import { OverlaysPermissionCubit } from './overlays_permission_cubit';
 import { OverlaysPermissionCubitDelegate } from './overlays_permission_cubit_delegate';
 
@@ -37,7 +38,7 @@ describe('OverlaysPermissionCubit', () => {
     expect(String(cubit.state)).toBe(`OverlaysPermissionState{status: OverlaysPermissionStatus.${status}}`);
   });
 
-  it.each([
+  it.each<[TavikTrackingFeatureSourceType | null, boolean[]]>([
     ['antiMalware', [true]],
     ['scamAlert', []],
     [null, []],

@@ -1,15 +1,16 @@
 import { Cubit } from 'platform';
 import { OverlayPermissionHandler } from '../../../services/platform/permissions/special_access_handlers';
+import type { TavikTrackingFeatureSourceType } from '../../../models/tracking/feature_source';
 import type { OverlaysPermissionCubitDelegate } from './overlays_permission_cubit_delegate';
 import { OverlaysPermissionState } from './overlays_permission_state';
 
 export interface OverlayPermissionCheck {
   readonly additionalMessage?: string | null;
   /** The tracking source of the caller; only the malware scanner's is tracked here. */
-  readonly trackingFeatureSourceType?: string | null;
+  readonly trackingFeatureSourceType?: TavikTrackingFeatureSourceType | null;
 }
 
-export const antiMalwareTrackingSource = 'antiMalware';
+export const antiMalwareTrackingSource: TavikTrackingFeatureSourceType = 'antiMalware';
 
 /** The draw-over-other-apps access: checked, asked for when missing, and its outcome held. */
 export class OverlaysPermissionCubit extends Cubit<OverlaysPermissionState> {

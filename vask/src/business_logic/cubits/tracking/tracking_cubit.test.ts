@@ -185,3 +185,68 @@ describe('TrackingCubit product-reports choice', () => {
     });
   });
 });
+
+describe('TrackingCubit events', () => {
+  const queued = (fixture: Awaited<ReturnType<typeof trackingFixture>>) =>
+    fixture
+      .tavik()
+      .queued.map(({ eventName, extra, sendEvenIfAurOff }) => [eventName, extra, sendEvenIfAurOff]);
+
+  it('hands events to the host, which applies the consent: only an event sent regardless is kept while off', async () => {
+    const fixture = await trackingFixture({ stored: false });
+    await fixture.sync();
+    expect(await fixture.cubit.trackTavikEvent('m_feature_used', { feature: 'vpn' }, false)).toBe(false);
+    expect(await fixture.cubit.trackTavikEvent('m_feature_used', { feature: 'autofill' }, true)).toBe(true);
+    expect(fixture.host.callCount('vexon', 'trackEvent')).toBe(2);
+    expect(queued(fixture)).toEqual([['m_feature_used', { feature: 'autofill' }, true]]);
+  });
+
+  it('queues with the consent and sends nothing at all when the edition has no analytics service', async () => {
+    const on = await trackingFixture({ stored: true });
+    await on.sync();
+    expect(await on.cubit.trackTavikEvent('m_feature_opened', null, false)).toBe(true);
+    expect(queued(on)).toEqual([['m_feature_opened', null, false]]);
+
+    const unsupported = await trackingFixture({ stored: true, config: { tavikReportsSupported: false } });
+    await unsupported.sync();
+    expect(await unsupported.cubit.trackTavikEvent('m_feature_opened', null, true)).toBe(false);
+    expect(unsupported.host.callCount('vexon', 'trackEvent')).toBe(0);
+  });
+
+  it('turns a refusal of the channel into false, but lets a reply that is not a truth value fail', async () => {
+    const fixture = await trackingFixture({ stored: true });
+    await fixture.sync();
+    fixture.host.fail('vexon', 'trackEvent', hostFailure);
+    expect(await fixture.cubit.trackTavikEvent('m_feature_used', null, false)).toBe(false);
+    fixture.host.clearScript();
+    fixture.host.answer('vexon', 'trackEvent', 'yes');
+    await expect(fixture.cubit.trackTavikEvent('m_feature_used', null, false)).rejects.toBeInstanceOf(
+      TypeError,
+    );
+  });
+
+  it('logs the analytics client events only with the consent', async () => {
+    const fixture = await trackingFixture({ stored: false });
+    await fixture.sync();
+    await fixture.cubit.trackFirebaseScreenView();
+    await fixture.cubit.trackFirebaseEvent({ feature: 'account_privacy' });
+    expect(fixture.analytics.events).toEqual([]);
+
+    await fixture.cubit.onProductReportsSettingToggle(true);
+    await fixture.cubit.trackFirebaseScreenView();
+    await fixture.cubit.trackFirebaseEvent({ feature: 'account_privacy' });
+    expect(fixture.analytics.events).toEqual([
+      { name: 'screen_view', parameters: { screen_name: 'AccountPrivacyWizardPage' } },
+      { name: 'AccountPrivacyWizardPage', parameters: { feature: 'account_privacy' } },
+    ]);
+  });
+
+  it('swallows a client exception of an analytics event and passes other errors on', async () => {
+    const fixture = await trackingFixture({ stored: true });
+    await fixture.sync();
+    const logEvent = vi.spyOn(fixture.analytics, 'logEvent').mockRejectedValueOnce(hostFailure);
+    await expect(fixture.cubit.trackFirebaseEvent({ feature: 'x' })).resolves.toBeUndefined();
+    logEvent.mockRejectedValueOnce(new RangeError('client bug'));
+    await expect(fixture.cubit.trackFirebaseScreenView()).rejects.toBeInstanceOf(RangeError);
+  });
+});

@@ -1,12 +1,18 @@
-import { Cubit, debugPrint } from 'platform';
+import { Cubit, debugPrint, MissingPluginException, PlatformException } from 'platform';
 import type { TavikEventExtra } from 'vexon';
 import type { AppConfig } from '../../../models/config/app_config';
+import type { AnalyticsParameters } from '../../../services/tracking/analytics_client';
 import type { FirebaseTrackingRepository } from '../../../services/tracking/firebase_tracking_repository';
 import type { SessionRecorder } from '../../../services/tracking/session_recorder';
 import type { TavikRepository } from '../../../services/tracking/tavik_repository';
 import type { PhoneStorageService } from '../../../services/storage/phone_storage_service';
 import type { TrackingCubitDelegate } from './tracking_cubit_delegate';
 import { TrackingState } from './tracking_state';
+
+/** A failure the channel or client reports; anything else is a fault of the call and propagates. */
+function isClientException(error: unknown): boolean {
+  return error instanceof PlatformException || error instanceof MissingPluginException;
+}
 
 /**
  * The one consent for product reports, turned into the switches of the analytics client, the session
@@ -77,6 +83,25 @@ export class TrackingCubit extends Cubit<TrackingState> {
     }
   }
 
+  /**
+   * Hands the event to the host's queue; the host applies the consent. A refusal of the channel gives
+   * false; other errors reach the caller.
+   */
+  async trackTavikEvent(
+    eventName: string,
+    extra: TavikEventExtra | null,
+    sendEvenIfAurOff: boolean,
+  ): Promise<boolean> {
+    if (!this.state.isTavikSupportedByAppConfig) return false;
+    try {
+      return await this.tavikRepository.trackEvent(eventName, extra, sendEvenIfAurOff);
+    } catch (error) {
+      if (!isClientException(error)) throw error;
+      debugPrint(`_trackEvent error: ${String(error)}`);
+      return false;
+    }
+  }
+
   /** Asks the host to send the event at once; a failure reaches the caller. */
   async trackTavikEventNow(eventName: string, extra: TavikEventExtra | null): Promise<boolean> {
     if (!this.state.isTavikSupportedByAppConfig) return false;
@@ -98,6 +123,26 @@ export class TrackingCubit extends Cubit<TrackingState> {
       await this.firebaseTrackingRepository.setFirebaseAnalyticsCollectionEnabled(enabled);
     } catch (error) {
       debugPrint(`setFirebaseAnalyticsCollectionEnabled error: ${String(error)}`);
+    }
+  }
+
+  /** Only with the consent: the analytics client does not filter by itself once collection is on. */
+  async trackFirebaseEvent(parameters: AnalyticsParameters): Promise<void> {
+    if (!this.state.trackingReportsEnabled) return;
+    await this.reportToAnalytics(() => this.firebaseTrackingRepository.trackFirebaseEvent(parameters));
+  }
+
+  async trackFirebaseScreenView(): Promise<void> {
+    if (!this.state.trackingReportsEnabled) return;
+    await this.reportToAnalytics(() => this.firebaseTrackingRepository.trackFirebaseScreenView());
+  }
+
+  private async reportToAnalytics(report: () => Promise<void>): Promise<void> {
+    try {
+      await report();
+    } catch (error) {
+      if (!isClientException(error)) throw error;
+      debugPrint(`_trackFirebaseEvent error: ${String(error)}`);
     }
   }
 

@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest';
+import { TavikAntiTheftWizardTracking, TavikAppLockWizardTracking } from './tavik_wizard_tracking';
+
+const A = TavikAntiTheftWizardTracking;
+const L = TavikAppLockWizardTracking;
+const antiTheft = { feature: 'anti_theft', subfeature: 'wizard' };
+const appLock = { feature: 'app_lock', subfeature: 'wizard' };
+
+describe('wizard tracking wire maps', () => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'anti-theft get started',
+      A.generateGetStartedFeatureUsedParams(),
+      { ...antiTheft, features_used: 'get_started', method: 'start' },
+    ],
+    [
+      'anti-theft PIN page status: an empty method',
+      A.generateWizardStatusFeatureUsedParams({ wizardItem: 'pin', isComplete: false }),
+      {
+        ...antiTheft,
+        features_used: 'wizard_status',
+        method: '',
+        result: 'incomplete',
+      },
+    ],
+    [
+      'anti-theft status without an item: no method',
+      A.generateWizardStatusFeatureUsedParams({ isComplete: true }),
+      {
+        ...antiTheft,
+        features_used: 'wizard_status',
+        result: 'complete',
+      },
+    ],
+    [
+      'anti-theft location status',
+      A.generateWizardStatusFeatureUsedParams({ wizardItem: 'location', isComplete: true }),
+      {
+        ...antiTheft,
+        features_used: 'wizard_status',
+        method: 'location_access',
+        result: 'complete',
+      },
+    ],
+    [
+      'anti-theft media access',
+      A.generateMediaAccessFeatureUsedParams({ actionPoint: 'next', isAllowed: true }),
+      {
+        ...antiTheft,
+        features_used: 'media_access',
+        method: 'next',
+        result: 'allow',
+      },
+    ],
+    [
+      'anti-theft PIN',
+      A.generatePinFeatureUsedParams('set', { isEnabled: true }),
+      { ...antiTheft, features_used: 'pin', method: 'set', result: 'enable' },
+    ],
+    [
+      'anti-theft device lock',
+      A.generateSetDeviceLockFeatureUsedParams({ actionPoint: 'exit', isAllowed: false }),
+      {
+        ...antiTheft,
+        features_used: 'set_device_lock',
+        method: 'exit',
+        result: 'decline',
+      },
+    ],
+    [
+      'anti-theft admin',
+      A.generateGrantAdminPrivilegesFeatureUsedParams({ actionPoint: 'view', isAllowed: true }),
+      {
+        ...antiTheft,
+        features_used: 'grant_admin_privileges',
+        method: 'view',
+        result: 'allow',
+      },
+    ],
+    [
+      'app-lock data usage status',
+      L.generateWizardStatusFeatureUsedParams({ wizardItem: 'usageDataAccess', isComplete: true }),
+      {
+        ...appLock,
+        features_used: 'wizard_status',
+        method: 'data_usage',
+        result: 'complete',
+      },
+    ],
+    [
+      'app-lock location status: an empty method',
+      L.generateWizardStatusFeatureUsedParams({ wizardItem: 'location', isComplete: true }),
+      {
+        ...appLock,
+        features_used: 'wizard_status',
+        method: '',
+        result: 'complete',
+      },
+    ],
+    [
+      'app-lock location access',
+      L.generateLocationAccessFeatureUsedParams({ actionPoint: 'biometrics', isAllowed: false }),
+      {
+        ...appLock,
+        features_used: 'location_access',
+        method: 'biometrics',
+        result: 'decline',
+      },
+    ],
+    [
+      'app-lock PIN disabled',
+      L.generatePinFeatureUsedParams('start', { isEnabled: false }),
+      { ...appLock, features_used: 'pin', method: 'start', result: 'disable' },
+    ],
+    [
+      'app-lock draw over other apps',
+      L.generateDrawOverOtherAppsFeatureUsedParams({ actionPoint: 'next', isAllowed: true }),
+      {
+        ...appLock,
+        features_used: 'draw_over_other_apps',
+        method: 'next',
+        result: 'allow',
+      },
+    ],
+    [
+      'app-lock data usage',
+      L.generateDataUsageFeatureUsedParams({ actionPoint: 'next', isAllowed: false }),
+      {
+        ...appLock,
+        features_used: 'data_usage',
+        method: 'next',
+        result: 'decline',
+      },
+    ],
+  ])('%s', (_what, params, wire) => {
+    expect(Object.entries(params)).toEqual(Object.entries(wire));
+  });
+});

@@ -1,0 +1,77 @@
+import { TavikTrackingHelper } from '../tavik_tracking_helper';
+import { allowDeclineParam, type TavikWizardActionPoint } from './tavik_tracking_values';
+
+export type AntiTheftWizardItem =
+  'location' | 'picturesVideos' | 'admin' | 'deviceLockMethod' | 'pin' | 'pinAlreadySet';
+export type AppLockWizardItem =
+  'usageDataAccess' | 'drawOverOtherApps' | 'pin' | 'pinAlreadySet' | 'location' | 'picturesVideos';
+
+/** The wizard page an item stands for; an item without a page of its own gives the empty text. */
+const antiTheftWizardPages: Readonly<Record<AntiTheftWizardItem, string>> = {
+  location: 'location_access',
+  picturesVideos: 'media_access',
+  admin: '',
+  deviceLockMethod: '',
+  pin: '',
+  pinAlreadySet: '',
+};
+
+const appLockWizardPages: Readonly<Record<AppLockWizardItem, string>> = {
+  usageDataAccess: 'data_usage',
+  drawOverOtherApps: 'draw_over_other_apps',
+  pin: 'pin',
+  pinAlreadySet: '',
+  location: '',
+  picturesVideos: '',
+};
+
+export interface WizardStatus<Item> {
+  readonly wizardItem?: Item | null;
+  readonly isComplete: boolean;
+}
+
+export interface WizardPermissionStep {
+  readonly actionPoint: TavikWizardActionPoint;
+  readonly isAllowed: boolean;
+}
+
+/** The steps both step wizards report alike, under feature `feature` and subfeature "wizard". */
+function wizardTracking<Item extends string>(feature: string, pages: Readonly<Record<Item, string>>) {
+  const used = (featureUsed: string, method: string | null, result: string | null) =>
+    TavikTrackingHelper.generateFeatureParams(feature, { subFeature: 'wizard', featureUsed, method, result });
+  const permission = (featureUsed: string) => (step: WizardPermissionStep) =>
+    used(featureUsed, step.actionPoint, allowDeclineParam(step.isAllowed));
+  return {
+    permission,
+    common: {
+      generateGetStartedFeatureUsedParams: () => used('get_started', 'start', null),
+      generateWizardStatusFeatureUsedParams: (status: WizardStatus<Item>) =>
+        used(
+          'wizard_status',
+          status.wizardItem === null || status.wizardItem === undefined ? null : pages[status.wizardItem],
+          status.isComplete ? 'complete' : 'incomplete',
+        ),
+      generateMediaAccessFeatureUsedParams: permission('media_access'),
+      generateLocationAccessFeatureUsedParams: permission('location_access'),
+      generatePinFeatureUsedParams: (
+        actionPoint: TavikWizardActionPoint,
+        options: { readonly isEnabled: boolean },
+      ) => used('pin', actionPoint, options.isEnabled ? 'enable' : 'disable'),
+    },
+  };
+}
+
+const antiTheft = wizardTracking<AntiTheftWizardItem>('anti_theft', antiTheftWizardPages);
+const appLock = wizardTracking<AppLockWizardItem>('app_lock', appLockWizardPages);
+
+export const TavikAntiTheftWizardTracking = {
+  ...antiTheft.common,
+  generateSetDeviceLockFeatureUsedParams: antiTheft.permission('set_device_lock'),
+  generateGrantAdminPrivilegesFeatureUsedParams: antiTheft.permission('grant_admin_privileges'),
+};
+
+export const TavikAppLockWizardTracking = {
+  ...appLock.common,
+  generateDrawOverOtherAppsFeatureUsedParams: appLock.permission('draw_over_other_apps'),
+  generateDataUsageFeatureUsedParams: appLock.permission('data_usage'),
+};
