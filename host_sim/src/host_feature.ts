@@ -15,10 +15,14 @@ export interface HostActions {
 
 /** A handler's view of its feature: the current state, a way to change it, and the host's actions. */
 export interface HostCallContext<S> extends HostActions {
+  /**
+   * The state handlers build on: the latest one asked for, so calls that overlap while a save is under
+   * way each see the change before them instead of overwriting it.
+   */
   readonly state: S;
   /**
-   * Saves the whole host state with `next` as the feature's state, and only then makes it the running
-   * state; rejects, leaving the state as it was, when it cannot be saved.
+   * Saves the whole host state with `next` as the feature's state, and answers once it is kept; rejects
+   * when it cannot be saved, and the state is again the last one kept, so nothing unsaved is acted on.
    */
   setState(next: S): Promise<void>;
 }
@@ -91,14 +95,15 @@ export function defineHostFeature<S>(spec: HostFeatureSpec<S>): HostFeature<S> {
 }
 
 function install<S>(spec: HostFeatureSpec<S>, binding: HostFeatureBinding): void {
-  let state = spec.initialState;
+  let kept = spec.initialState;
   if (binding.savedState !== undefined) {
     try {
-      state = spec.readState(binding.savedState);
+      kept = spec.readState(binding.savedState);
     } catch (error) {
       binding.discardSavedState(error instanceof Error ? error.message : String(error));
     }
   }
+  let asked = kept;
   const { host } = binding;
   const context: HostCallContext<S> = {
     emit: (channel, event) => host.emit(channel, event),
@@ -107,14 +112,20 @@ function install<S>(spec: HostFeatureSpec<S>, binding: HostFeatureBinding): void
     callApp: (channel, method, args) => host.callApp(channel, method, args),
     now: () => host.now(),
     get state() {
-      return state;
+      return asked;
     },
     async setState(next) {
       const json = toJsonValue(next, `state of ${spec.name}`);
       // Read back what is saved, so the running state is exactly what a reload would give.
       const saved = spec.readState(json);
-      await binding.saveState(json);
-      state = saved;
+      asked = saved;
+      try {
+        await binding.saveState(json);
+        kept = saved;
+      } catch (error) {
+        if (asked === saved) asked = kept;
+        throw error;
+      }
     },
   };
   for (const [channel, methods] of Object.entries(spec.methods ?? {})) {

@@ -77,6 +77,28 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+describe('HostSimulator state changes', () => {
+  it('keeps every change of calls that overlap while their saves are under way', async () => {
+    const { host, channel } = setUp();
+    await Promise.all([1, 2, 3].map(() => channel.invokeMethod('increment')));
+    expect(host.stateOf(counterFeature)).toEqual({ count: 3 });
+  });
+
+  it('goes back to the last kept state when a save fails', async () => {
+    let failing = false;
+    const store: HostStateStore = {
+      load: () => undefined,
+      save: () => (failing ? Promise.reject(new Error('storage full')) : Promise.resolve()),
+    };
+    const host = new HostSimulator({ features: [counterFeature], store });
+    const channel = new MethodChannel('counter_channel', host);
+    await channel.invokeMethod('increment');
+    failing = true;
+    await expect(channel.invokeMethod('increment')).rejects.toMatchObject({ code: 'stateNotSaved' });
+    expect(host.stateOf(counterFeature)).toEqual({ count: 1 });
+  });
+});
+
 describe('HostSimulator method calls', () => {
   it('answers from the feature and keeps its state between calls', async () => {
     const { host, channel } = setUp();
