@@ -21,6 +21,7 @@ import configJson from '../assets/config.json';
 import { lookupAppLocalizations } from '../l10n/generated/app_localizations_lookup';
 import { AppLocaleCubit } from '../src/business_logic/cubits/app_locale/app_locale_cubit';
 import { AppMetadataCubit } from '../src/business_logic/cubits/app_metadata/app_metadata_cubit';
+import { browserPlatformLocale } from '../src/presentation/main/platform_locale';
 import { SarvioApp } from '../src/presentation/main/sarvio_app';
 import { AppRouter } from '../src/router/app_router';
 import { browserAppLinks } from '../src/services/app_links/app_links_service';
@@ -88,7 +89,7 @@ void main({
       <MultiProvider providers={[valueProvider(AppLocaleCubit, appLocaleCubit)]}>
         <AppBootstrap
           {...values}
-          app={<SarvioApp />}
+          app={<SarvioApp platformLocale={browserPlatformLocale(window)} />}
           texts={lookupAppLocalizations(appLocaleCubit.state.appLanguage)}
           preferences={preferences}
           securedStorage={securedStorage}

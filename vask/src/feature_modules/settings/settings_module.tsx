@@ -6,6 +6,7 @@ import { ProtectSettingsCubit } from '../../business_logic/cubits/protect_settin
 import { ProtectSettingsCubitDelegate } from '../../business_logic/cubits/protect_settings/protect_settings_cubit_delegate';
 import { SecurityPinCubit } from '../../business_logic/cubits/security_pin/security_pin_cubit';
 import { SecurityPinCubitDelegate } from '../../business_logic/cubits/security_pin/security_pin_cubit_delegate';
+import { VaskThemeCubit } from '../../business_logic/cubits/vask_theme/vask_theme_cubit';
 import { SettingsRepository } from '../../repository/settings/settings_repository';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
 import { LocalAuthenticationChannel } from '../../services/platform/local_authentication_channel';
@@ -68,6 +69,7 @@ export const settingsModule: FeatureModule = {
     ),
   ],
   resetSteps: {
+    resetThemeToLight: (context) => context.read(VaskThemeCubit).changeThemeMode('light'),
     resetSecuritySettings: (context) =>
       Promise.all([
         context.read(SecurityPinCubit).cleanupPinAndResetState(),
