@@ -1,4 +1,4 @@
-import { blocProvider, repositoryProvider, systemClock } from 'platform';
+import { blocProvider, repositoryProvider, systemClock, type RouteSettings } from 'platform';
 import { VexonCloud } from 'vexon';
 import type { FeatureModule } from '../feature_module';
 import type { FeatureStartStep } from '../../presentation/main/feature_start_steps';
@@ -13,7 +13,10 @@ import { LocalAuthenticationChannel } from '../../services/platform/local_authen
 import { SecuredPhoneStorage } from '../../services/storage/secured_phone_storage';
 import { SecurityPinStorageService } from '../../services/storage/security_pin_storage_service';
 import { systemMonotonicClock } from '../../utils/general/monotonic_clock';
+import { SearchBarCubit } from '../../business_logic/cubits/search_bar/search_bar_cubit';
+import { lazyPages } from '../../router/lazy_pages';
 import { AccountStores } from '../account/account_stores';
+import { licensesPageRoute, supportPageRoutes } from './settings_routes';
 
 const syncBiometricsStatus: FeatureStartStep = (context) =>
   context.read(SecurityPinCubit).syncBiometricsStatus();
@@ -26,7 +29,23 @@ const syncSecurity: FeatureStartStep = (context) =>
     context.read(ProtectSettingsCubit).syncPinDependentParameters(),
   ]);
 
-/** Settings: the security PIN with its wrong-entry lock, and the protect-settings switch and session. */
+/** The settings pages, in a chunk of their own. */
+const settingsPages = lazyPages(() => import('./settings_pages'));
+
+function rootRoutes(settings: RouteSettings) {
+  if (supportPageRoutes.some((name) => name === settings.name)) {
+    return settingsPages.route(settings, ({ SupportPage }) => <SupportPage />);
+  }
+  if (settings.name === licensesPageRoute) {
+    return settingsPages.route(settings, ({ LicensesPage }) => <LicensesPage />);
+  }
+  return null;
+}
+
+/**
+ * Settings: the security PIN with its wrong-entry lock, the protect-settings switch and session,
+ * the theme reset, and the support and licences pages.
+ */
 export const settingsModule: FeatureModule = {
   name: 'settings',
   objectProviders: [
@@ -62,12 +81,14 @@ export const settingsModule: FeatureModule = {
           c.read(SettingsRepository),
         ),
     ),
+    blocProvider(SearchBarCubit, () => new SearchBarCubit()),
     blocProvider(
       ProtectSettingsCubit,
       (c) =>
         new ProtectSettingsCubit(c.read(ProtectSettingsCubitDelegate), systemClock, systemMonotonicClock),
     ),
   ],
+  routes: { root: rootRoutes },
   resetSteps: {
     resetThemeToLight: (context) => context.read(VaskThemeCubit).changeThemeMode('light'),
     resetSecuritySettings: (context) =>

@@ -1,0 +1,3 @@
+/** The settings routes, apart from their pages so that naming one does not load them. */
+export const supportPageRoutes = ['/supportPage', '/settings/supportPage'] as const;
+export const licensesPageRoute = '/settings/licensesPage';
