@@ -5,7 +5,7 @@ import { readHostState, storedHostStateText } from './harness/host_state';
 describe('sign-in', () => {
   const journey = useJourney('sign-in');
 
-  it('from a fresh start, after the agreement, signs in through the account service page, reaches the main page, and signs out from the account page', async () => {
+  it('from a fresh start, after the agreement, signs in through the account service page, reaches the main page, and signs out from the account page reached through settings', async () => {
     const page = await journey.open('sign-in');
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -46,7 +46,11 @@ describe('sign-in', () => {
     await expect.poll(() => avatar.textContent(), { timeout: 15_000 }).toBe('SU');
     await journey.screenshot('after-sign-in');
 
+    // The avatar opens the settings home, whose account card leads to the account.
     await avatar.click();
+    const accountCard = page.getByRole('button', { name: /General/ });
+    await expect.poll(() => accountCard.isVisible(), { timeout: 15_000 }).toBe(true);
+    await accountCard.click();
     await expect
       .poll(() => page.getByText('sim.user@example.com').isVisible(), { timeout: 15_000 })
       .toBe(true);

@@ -16,7 +16,11 @@ import { systemMonotonicClock } from '../../utils/general/monotonic_clock';
 import { SearchBarCubit } from '../../business_logic/cubits/search_bar/search_bar_cubit';
 import { lazyPages } from '../../router/lazy_pages';
 import { AccountStores } from '../account/account_stores';
-import { licensesPageRoute, supportPageRoutes } from './settings_routes';
+import {
+  licensesPageRoute,
+  settingsPageRoute,
+  supportPageRoutes,
+} from '../../presentation/settings/settings_routes';
 
 const syncBiometricsStatus: FeatureStartStep = (context) =>
   context.read(SecurityPinCubit).syncBiometricsStatus();
@@ -35,6 +39,9 @@ const settingsPages = lazyPages(() => import('./settings_pages'));
 function rootRoutes(settings: RouteSettings) {
   if (supportPageRoutes.some((name) => name === settings.name)) {
     return settingsPages.route(settings, ({ SupportPage }) => <SupportPage />);
+  }
+  if (settings.name === settingsPageRoute) {
+    return settingsPages.route(settings, ({ SettingsPage }) => <SettingsPage />);
   }
   if (settings.name === licensesPageRoute) {
     return settingsPages.route(settings, ({ LicensesPage }) => <LicensesPage />);

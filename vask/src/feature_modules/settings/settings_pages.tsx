@@ -6,6 +6,7 @@ import { AppMetadataCubit } from '../../business_logic/cubits/app_metadata/app_m
 import { VaskLicensePage } from '../../presentation/settings/licenses/vask_custom_about';
 import { thirdPartyLicenseRegistry } from './third_party_license_registry';
 
+export { SettingsPage } from '../../presentation/settings/settings_page';
 export { SupportPage } from '../../presentation/settings/support/support_page';
 
 /** The licences page with the app's name, version and copyright line. */

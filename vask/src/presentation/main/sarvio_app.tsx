@@ -26,6 +26,7 @@ import { UrlLauncherService } from '../../services/platform/url_launcher_service
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { AppRouter } from '../../router/app_router';
 import { UserCircleAvatar } from '../widgets/user_circle_avatar';
+import { settingsPageRoute } from '../settings/settings_routes';
 import { FeatureContributions } from './feature_contributions';
 import { useFollowPlatformLocale, type PlatformLocaleSource } from './platform_locale';
 
@@ -48,7 +49,7 @@ export function SarvioApp({ platformLocale }: { readonly platformLocale: Platfor
     appName: appConfig.appName,
     usePartnerLogo: appConfig.usePartnerLogo,
     hasPrerequisitesForSettingsSection: () => false,
-    openSettingsPage: () => void AppRouter.appNav.currentState?.pushNamed('/settingsPage'),
+    openSettingsPage: () => void AppRouter.appNav.currentState?.pushNamed(settingsPageRoute),
     accountAvatar: () => <UserCircleAvatar />,
     signOutAndResetUIAndData: () => {
       const context = AppRouter.appNav.currentContext;

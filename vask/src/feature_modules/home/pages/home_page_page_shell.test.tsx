@@ -7,7 +7,7 @@ import { VexonSdk } from 'vexon';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
-import { myAccountPageRoute } from '../../../presentation/account/my_account_route';
+import { settingsPageRoute } from '../../../presentation/settings/settings_routes';
 import { shippedThemeCubit } from '../../../presentation/main/testing/shipped_theme';
 import { AppRouter } from '../../../router/app_router';
 import { composeFeatureContributions } from '../../../../app_bootstrap/feature_modules';
@@ -20,7 +20,7 @@ import {
 import { testBuildContext } from '../../../services/platform/testing/test_build_context';
 
 describe('HomePagePageShell', () => {
-  it('is the home tab first page, titled with the app name; its avatar opens the account on the root navigator', async () => {
+  it('is the home tab first page, titled with the app name; its avatar opens the settings home on the root navigator', async () => {
     const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
     setDefaultHostMessenger(host);
     const sdk = VexonSdk.init();
@@ -39,8 +39,8 @@ describe('HomePagePageShell', () => {
             <Navigator
               navigatorKey={AppRouter.appNav}
               onGenerateRoute={(settings) =>
-                settings.name === myAccountPageRoute
-                  ? pageRoute(<p>account page</p>, settings)
+                settings.name === settingsPageRoute
+                  ? pageRoute(<p>settings page</p>, settings)
                   : pageRoute(
                       <Navigator
                         navigatorKey={AppRouter.homeTabNav}
@@ -57,10 +57,10 @@ describe('HomePagePageShell', () => {
     expect(await screen.findByText('Corvalis Guard')).toBeTruthy();
     expect(screen.queryByText(/No route with this name/)).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: texts.myAccount }));
-    await waitFor(() => expect(screen.getByText('account page')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('settings page')).toBeTruthy());
     expect(AppRouter.appNav.currentState?.routes.map((route) => route.settings.name)).toEqual([
       '/',
-      myAccountPageRoute,
+      settingsPageRoute,
     ]);
   });
 });
