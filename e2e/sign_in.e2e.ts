@@ -52,7 +52,7 @@ describe('sign-in', () => {
     await expect.poll(() => accountCard.isVisible(), { timeout: 15_000 }).toBe(true);
     await accountCard.click();
     await expect
-      .poll(() => page.getByText('sim.user@example.com').isVisible(), { timeout: 15_000 })
+      .poll(() => page.getByText('sim.user@example.com').last().isVisible(), { timeout: 15_000 })
       .toBe(true);
     expect(await page.getByText('Sim User').isVisible()).toBe(true);
     await journey.screenshot('account-page');
