@@ -18,6 +18,7 @@ import {
   VpnSettings,
   type ProtectSettings,
 } from '../../business_logic/cubits/protect_settings/protect_settings';
+import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { ProtectSettingsCubit } from '../../business_logic/cubits/protect_settings/protect_settings_cubit';
 import { SecurityPinCubit } from '../../business_logic/cubits/security_pin/security_pin_cubit';
 import { securityPinSetup } from '../../business_logic/cubits/security_pin/security_pin_test_support';
@@ -28,8 +29,9 @@ import { ProtectSettingsUtil } from './protect_settings_util';
 
 const texts = new AppLocalizationsEn();
 
-async function setUp(protectSettingsOn: boolean) {
-  const setup = await securityPinSetup({ pin: '1234' });
+async function setUp(protectSettingsOn: boolean, pin: string | null = '1234') {
+  const setup = await securityPinSetup({ pin });
+  await setup.cubit.loadLocalSecurityPin();
   await setup.secured.saveProtectSettings(protectSettingsOn);
   await setup.protectSettings.syncPinDependentParameters();
   let context: BuildContext | null = null;
@@ -42,6 +44,7 @@ async function setUp(protectSettingsOn: boolean) {
       providers={[
         valueProvider(AppLocalizations, texts),
         valueProvider(SecurityPinCubit, setup.cubit),
+        valueProvider(AppConfigCubit, setup.appConfigCubit),
         valueProvider(ProtectSettingsCubit, setup.protectSettings),
         valueProvider(LocalAuthenticationChannel, setup.localAuthentication),
       ]}
@@ -54,6 +57,13 @@ async function setUp(protectSettingsOn: boolean) {
     </MultiProvider>,
   );
   await screen.findByText('protected setting');
+  const run = (action: (context: BuildContext) => Promise<void>) => {
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = action(context!);
+    });
+    return done;
+  };
   const ask = (value: boolean, setting: ProtectSettings) => {
     let answer: Promise<boolean> = Promise.resolve(false);
     act(() => {
@@ -61,7 +71,7 @@ async function setUp(protectSettingsOn: boolean) {
     });
     return answer;
   };
-  return { ...setup, ask };
+  return { ...setup, ask, run };
 }
 
 const pinSheet = () => screen.queryByLabelText('Enter PIN', { selector: 'input' });
@@ -95,6 +105,38 @@ describe('ProtectSettingsUtil.resolveProtectSettingsCanLaunchAction', () => {
     await screen.findByLabelText('Enter PIN', { selector: 'input' });
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     await expect(answer).resolves.toBe(false);
+    expect(protectSettings.state.isPinRequired).toBe(true);
+  });
+});
+
+describe('turning protect settings on and off', () => {
+  it('with a PIN set offers to enable them, and the offer turns them on', async () => {
+    const { run, protectSettings, secured } = await setUp(false);
+    const done = run(ProtectSettingsUtil.turnProtectSettingsOn);
+    await userEvent.click(await screen.findByRole('button', { name: texts.enableProtectSettings }));
+    await done;
+    await expect.poll(() => secured.isProtectSettingsEnabled()).toBe(true);
+    expect(protectSettings.state.isProtectSettingsWithSecurityPinEnabled).toBe(true);
+  });
+
+  it('without a PIN sets one first, after whose save they are on', async () => {
+    const { run, protectSettings, secured } = await setUp(false, null);
+    const done = run(ProtectSettingsUtil.turnProtectSettingsOn);
+    await userEvent.type(await screen.findByLabelText('Enter PIN', { selector: 'input' }), '2468');
+    await userEvent.click(screen.getByRole('button', { name: texts.setPin }));
+    await done;
+    await expect.poll(() => secured.getSecurityPin()).toBe('2468');
+    expect(protectSettings.state.isProtectSettingsWithSecurityPinEnabled).toBe(true);
+  });
+
+  it('turning them off asks for the PIN, and afterwards the PIN is required again', async () => {
+    const { run, protectSettings, secured } = await setUp(true);
+    const done = run(ProtectSettingsUtil.turnProtectSettingsOff);
+    await userEvent.type(await screen.findByLabelText('Enter PIN', { selector: 'input' }), '1234');
+    await userEvent.click(screen.getByRole('button', { name: texts.confirmPin }));
+    await done;
+    expect(await secured.isProtectSettingsEnabled()).toBe(false);
+    expect(protectSettings.state.isProtectSettingsWithSecurityPinEnabled).toBe(false);
     expect(protectSettings.state.isPinRequired).toBe(true);
   });
 });

@@ -102,6 +102,7 @@ export async function securityPinSetup(options: SecurityPinSetupOptions = {}) {
     localAuthentication,
     clock,
     context,
+    appConfigCubit,
     cubit,
     protectSettings,
   };
