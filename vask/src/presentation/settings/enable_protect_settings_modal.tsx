@@ -24,7 +24,7 @@ export function EnableProtectSettingsModal(): ReactNode {
         title={l10n.enableProtectSettings}
         titleSemanticsLabel={AppTestKeys.enableProtectSettingsModalTitle}
         iconSemanticsLabel={AppTestKeys.enableProtectSettingsModalIll}
-        closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon ?? l10n.close}
+        closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
       />
       <p
         aria-label={AppTestKeys.enableProtectSettingsModalDescription}
