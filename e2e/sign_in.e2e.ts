@@ -5,7 +5,7 @@ import { readHostState, storedHostStateText } from './harness/host_state';
 describe('sign-in', () => {
   const journey = useJourney('sign-in');
 
-  it('from a fresh start, after the agreement, signs in through the account service page, reaches the main page, and signs out from the account page', async () => {
+  it('from a fresh start, after the agreement, signs in through the account service page, reaches the main page, and signs out from the account page reached through settings', async () => {
     const page = await journey.open('sign-in');
     await page.goto(journey.baseUrl);
 
@@ -44,9 +44,13 @@ describe('sign-in', () => {
     await expect.poll(() => avatar.textContent(), { timeout: 15_000 }).toBe('SU');
     await journey.screenshot('after-sign-in');
 
+    // The avatar opens the settings home, whose account card leads to the account.
     await avatar.click();
+    const accountCard = page.getByRole('button', { name: /General/ });
+    await expect.poll(() => accountCard.isVisible(), { timeout: 15_000 }).toBe(true);
+    await accountCard.click();
     await expect
-      .poll(() => page.getByText('sim.user@example.com').isVisible(), { timeout: 15_000 })
+      .poll(() => page.getByText('sim.user@example.com').last().isVisible(), { timeout: 15_000 })
       .toBe(true);
     expect(await page.getByText('Sim User').isVisible()).toBe(true);
     await journey.screenshot('account-page');

@@ -52,6 +52,7 @@ import { RouterHelper } from '../src/router/router_helper';
 import { VaskDatabase } from '../src/services/database/vask_database';
 import { DateTimeProvider } from '../src/utils/general/date_time_provider';
 import { AccountStores } from '../src/feature_modules/account/account_stores';
+import { VaskThemeCubit } from '../src/business_logic/cubits/vask_theme/vask_theme_cubit';
 import { DeviceAppsBloc } from '../src/business_logic/bloc/device_apps/device_apps_bloc';
 import { DeviceAppsBlocDelegate } from '../src/business_logic/bloc/device_apps/device_apps_bloc_delegate';
 import { InternetConnectionBloc } from '../src/business_logic/bloc/internet_connection/internet_connection_bloc';
@@ -254,7 +255,12 @@ export function holderProviders(props: AppBootstrapProps): ProviderSpec[] {
       },
       { lazy: false },
     ),
-    repositoryProvider(ThemeCubit, () => new ThemeCubit(props.themeConfig)),
+    repositoryProvider(
+      VaskThemeCubit,
+      (c) => new VaskThemeCubit(c.read(ConfigRepository), props.themeConfig, c.read(PhoneStorageService)),
+    ),
+    // The kit's views read the theme by the kit's class.
+    repositoryProvider(ThemeCubit, (c) => c.read(VaskThemeCubit)),
     blocProvider(
       GlobalAppCubit,
       (c) =>

@@ -23,6 +23,7 @@ import { lookupAppLocalizations } from '../l10n/generated/app_localizations_look
 import { AppLocaleCubit, chooseAppLanguage } from '../src/business_logic/cubits/app_locale/app_locale_cubit';
 import { AppMetadataCubit } from '../src/business_logic/cubits/app_metadata/app_metadata_cubit';
 import { createPasswordManagerTavikTracker } from '../src/business_logic/tracking/password_manager_tavik_tracker';
+import { browserPlatformLocale } from '../src/presentation/main/platform_locale';
 import { SarvioApp } from '../src/presentation/main/sarvio_app';
 import { AppRouter } from '../src/router/app_router';
 import { browserAppLinks } from '../src/services/app_links/app_links_service';
@@ -125,14 +126,12 @@ void main({
       values.appConfig.appSupportedLocales,
       navigator.language.replace('-', '_'),
     );
-    // The platform's language changed: choose again, as the root view's locale resolution does.
-    window.addEventListener('languagechange', () => appLocaleCubit.refreshAppLanguage(platformLocaleName()));
     // The developer panel only on the development server (by mode, not NODE_ENV: test runners build with NODE_ENV=test).
     createRoot(document.getElementById('root')!).render(
       <MultiProvider providers={[valueProvider(AppLocaleCubit, appLocaleCubit)]}>
         <AppBootstrap
           {...values}
-          app={<SarvioApp />}
+          app={<SarvioApp platformLocale={browserPlatformLocale(window)} />}
           preferences={preferences}
           securedStorage={securedStorage}
           errorRecorder={reporting}

@@ -37,6 +37,7 @@ export const englishKitTexts: KitLocalizations = {
   setSecurityPin: 'Set Security PIN',
   changeSecurityPin: 'Change Security PIN',
   enterPin: 'Enter PIN',
+  close: 'Close',
   enterSecurityPinWithLengthConstraints: 'Enter PIN (4 - 8 digits)',
   inputFieldValidatorWarningText: 'PIN should contain 4 - 8 digits',
   saveChanges: 'Save changes',

@@ -14,7 +14,7 @@ export class FixtureSecurityPin extends Cubit<SecurityPinState> implements Secur
     super({
       isDraftPinFormatValid: false,
       securityPin: '',
-      securityPinStatus: 'initial',
+      securityPinStatus: 'undetermined',
       isBiometricsEnabled: false,
       isBiometricsSupported: true,
       ...initial,

@@ -3,6 +3,8 @@ import { createContext, useContext, type ReactNode } from 'react';
 /** The catalogue texts that the kit's shared pages and components show. */
 export interface KitLocalizations {
   readonly cancel: string;
+  /** The name of every sheet's close cross. */
+  readonly close: string;
   readonly finish: string;
   readonly continueLabel: string;
   readonly notNow: string;

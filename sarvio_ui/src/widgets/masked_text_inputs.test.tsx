@@ -34,6 +34,11 @@ const input = () => screen.getByLabelText('pinField', { selector: 'input' }) as 
 const frame = () => input().parentElement!;
 
 describe('MaskedTextFormField', () => {
+  it('is named for screen readers when there is no automation key', () => {
+    renderWithKit(<Field semanticsLabel={undefined} />, config);
+    expect(screen.getByLabelText('Enter PIN', { selector: 'input' })).toBeDefined();
+  });
+
   it('keeps only digits', () => {
     const onValue = vi.fn();
     renderWithKit(<Field onValue={onValue} />, config);

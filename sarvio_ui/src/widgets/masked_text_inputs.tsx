@@ -2,6 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { textStyleCss } from 'nimbra';
 import { useContextExtensions } from '../utils/context_extensions';
 import { kitCss } from '../utils/kit_css';
+import { useKitLocalizations } from '../utils/kit_localizations';
 import { VaskIconButton } from './buttons/vask_icon_button';
 
 export type ErrorMessageAppearanceType = 'neutral' | 'danger';
@@ -34,6 +35,7 @@ export interface MaskedTextFormFieldProps {
 /** The PIN entry box: digits only, shown or hidden by its eye icon. */
 export function MaskedTextFormField(props: MaskedTextFormFieldProps) {
   const ext = useContextExtensions();
+  const texts = useKitLocalizations();
   const [isObscured, setObscured] = useState(props.initiallyObscured);
   const [focused, setFocused] = useState(false);
   const hasErrorText = props.errorText !== undefined;
@@ -95,7 +97,8 @@ export function MaskedTextFormField(props: MaskedTextFormFieldProps) {
           type={isObscured ? 'password' : 'text'}
           inputMode="numeric"
           pattern="[0-9]*"
-          aria-label={props.semanticsLabel}
+          // Outside automation mode there is no key; the field is still named for screen readers.
+          aria-label={props.semanticsLabel ?? texts.enterPin}
           aria-invalid={hasError || undefined}
           disabled={!props.enabled}
           value={props.value}

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { textStyleCss, useMediaQuery, type Color, type EdgeInsets, type TextStyle } from 'nimbra';
 import { useContextExtensions } from '../utils/context_extensions';
 import { kitCss } from '../utils/kit_css';
+import { useKitLocalizations } from '../utils/kit_localizations';
 import { usePopCurrentPage } from '../utils/kit_navigation';
 import { VaskIconButton } from './buttons/vask_icon_button';
 import { VaskTextButton } from './buttons/vask_text_button';
@@ -44,6 +45,7 @@ export interface VASKModalTopBarProps {
 
 function CloseCross(props: { label?: string; onClose?: () => void; tint: string; padding?: EdgeInsets }) {
   const pop = usePopCurrentPage();
+  const texts = useKitLocalizations();
   const p = props.padding ?? { left: 0, top: 0, right: 0, bottom: 0 };
   return (
     <span
@@ -52,6 +54,8 @@ function CloseCross(props: { label?: string; onClose?: () => void; tint: string;
     >
       <VaskIconButton
         iconAsset="assets/icons/close"
+        // Named in every mode: the automation key sits on the wrapper.
+        semanticsLabel={texts.close}
         color={props.tint}
         width={24}
         height={24}

@@ -5290,4 +5290,16 @@ export abstract class AppLocalizations {
   abstract get updateNow(): string;
   /** A new Routines experience is now available.\n\nUpdate the app to create, edit, pause, or adjust routines directly from mobile. All your existing routines and… */
   abstract get upgradedRoutinesDescription(): string;
+  /** Licenses */
+  abstract get licensesPageTitle(): string;
+  /** {count, plural, one{1 license} other{{count} licenses}} */
+  abstract licensesPackageDetailText(count: number): string;
+  /** How do I buy or renew my {partnerName} subscription? */
+  abstract supportPageAccountAndPurchasesSectionQuestion1InfoLabel(partnerName: string): string;
+  /** You can buy or renew your subscription in your {partnerName} account. {appName} picks up the new subscription the next time it connects. */
+  abstract supportPageAccountAndPurchasesSectionQuestion1AnswerInfoLabel(appName: string, partnerName: string): string;
+  /** What happens when my subscription expires? */
+  abstract get supportPageAccountAndPurchasesSectionQuestion3InfoLabel(): string;
+  /** The protection stops until the subscription is renewed. Your {partnerName} account and its settings are kept. */
+  abstract supportPageAccountAndPurchasesSectionQuestion3AnswerInfoLabel(partnerName: string): string;
 }

@@ -7921,4 +7921,22 @@ export class AppLocalizationsDa extends AppLocalizations {
   override get upgradedRoutinesDescription(): string {
     return "A new Routines experience is now available.\n\nUpdate the app to create, edit, pause, or adjust routines directly from mobile. All your existing routines and settings will remain unchanged.\n\nUntil you update, routines can be managed in the web version.";
   }
+  override get licensesPageTitle(): string {
+    return "Licenser";
+  }
+  override licensesPackageDetailText(count: number): string {
+    return plural(this.localeName, count, { one: `1 licens`, other: `${count} licenser` }, true);
+  }
+  override supportPageAccountAndPurchasesSectionQuestion1InfoLabel(partnerName: string): string {
+    return `Hvordan køber eller fornyer jeg mit ${partnerName}-abonnement?`;
+  }
+  override supportPageAccountAndPurchasesSectionQuestion1AnswerInfoLabel(appName: string, partnerName: string): string {
+    return `Du kan købe eller forny dit abonnement på din ${partnerName}-konto. ${appName} henter det nye abonnement, næste gang den forbinder.`;
+  }
+  override get supportPageAccountAndPurchasesSectionQuestion3InfoLabel(): string {
+    return "Hvad sker der, når mit abonnement udløber?";
+  }
+  override supportPageAccountAndPurchasesSectionQuestion3AnswerInfoLabel(partnerName: string): string {
+    return `Beskyttelsen stopper, indtil abonnementet fornyes. Din ${partnerName}-konto og dens indstillinger bevares.`;
+  }
 }

@@ -7921,4 +7921,22 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get upgradedRoutinesDescription(): string {
     return "A new Routines experience is now available.\n\nUpdate the app to create, edit, pause, or adjust routines directly from mobile. All your existing routines and settings will remain unchanged.\n\nUntil you update, routines can be managed in the web version.";
   }
+  override get licensesPageTitle(): string {
+    return "Lizenzen";
+  }
+  override licensesPackageDetailText(count: number): string {
+    return plural(this.localeName, count, { one: `1 Lizenz`, other: `${count} Lizenzen` }, true);
+  }
+  override supportPageAccountAndPurchasesSectionQuestion1InfoLabel(partnerName: string): string {
+    return `Wie kaufe oder verlängere ich mein ${partnerName}-Abonnement?`;
+  }
+  override supportPageAccountAndPurchasesSectionQuestion1AnswerInfoLabel(appName: string, partnerName: string): string {
+    return `Sie können Ihr Abonnement in Ihrem ${partnerName}-Konto kaufen oder verlängern. ${appName} übernimmt das neue Abonnement bei der nächsten Verbindung.`;
+  }
+  override get supportPageAccountAndPurchasesSectionQuestion3InfoLabel(): string {
+    return "Was passiert, wenn mein Abonnement abläuft?";
+  }
+  override supportPageAccountAndPurchasesSectionQuestion3AnswerInfoLabel(partnerName: string): string {
+    return `Der Schutz endet, bis das Abonnement verlängert wird. Ihr ${partnerName}-Konto und seine Einstellungen bleiben erhalten.`;
+  }
 }

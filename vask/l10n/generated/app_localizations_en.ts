@@ -7921,4 +7921,22 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get upgradedRoutinesDescription(): string {
     return "A new Routines experience is now available.\n\nUpdate the app to create, edit, pause, or adjust routines directly from mobile. All your existing routines and settings will remain unchanged.\n\nUntil you update, routines can be managed in the web version.";
   }
+  override get licensesPageTitle(): string {
+    return "Licenses";
+  }
+  override licensesPackageDetailText(count: number): string {
+    return plural(this.localeName, count, { one: `1 license`, other: `${count} licenses` }, true);
+  }
+  override supportPageAccountAndPurchasesSectionQuestion1InfoLabel(partnerName: string): string {
+    return `How do I buy or renew my ${partnerName} subscription?`;
+  }
+  override supportPageAccountAndPurchasesSectionQuestion1AnswerInfoLabel(appName: string, partnerName: string): string {
+    return `You can buy or renew your subscription in your ${partnerName} account. ${appName} picks up the new subscription the next time it connects.`;
+  }
+  override get supportPageAccountAndPurchasesSectionQuestion3InfoLabel(): string {
+    return "What happens when my subscription expires?";
+  }
+  override supportPageAccountAndPurchasesSectionQuestion3AnswerInfoLabel(partnerName: string): string {
+    return `The protection stops until the subscription is renewed. Your ${partnerName} account and its settings are kept.`;
+  }
 }

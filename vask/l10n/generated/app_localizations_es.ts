@@ -7921,4 +7921,22 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get upgradedRoutinesDescription(): string {
     return "A new Routines experience is now available.\n\nUpdate the app to create, edit, pause, or adjust routines directly from mobile. All your existing routines and settings will remain unchanged.\n\nUntil you update, routines can be managed in the web version.";
   }
+  override get licensesPageTitle(): string {
+    return "Licencias";
+  }
+  override licensesPackageDetailText(count: number): string {
+    return plural(this.localeName, count, { one: `1 licencia`, other: `${count} licencias` }, true);
+  }
+  override supportPageAccountAndPurchasesSectionQuestion1InfoLabel(partnerName: string): string {
+    return `¿Cómo compro o renuevo mi suscripción de ${partnerName}?`;
+  }
+  override supportPageAccountAndPurchasesSectionQuestion1AnswerInfoLabel(appName: string, partnerName: string): string {
+    return `Puede comprar o renovar su suscripción en su cuenta de ${partnerName}. ${appName} recoge la nueva suscripción la próxima vez que se conecta.`;
+  }
+  override get supportPageAccountAndPurchasesSectionQuestion3InfoLabel(): string {
+    return "¿Qué pasa cuando caduca mi suscripción?";
+  }
+  override supportPageAccountAndPurchasesSectionQuestion3AnswerInfoLabel(partnerName: string): string {
+    return `La protección se detiene hasta que se renueva la suscripción. Su cuenta de ${partnerName} y su configuración se conservan.`;
+  }
 }

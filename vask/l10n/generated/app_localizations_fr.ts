@@ -7921,4 +7921,22 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get upgradedRoutinesDescription(): string {
     return "A new Routines experience is now available.\n\nUpdate the app to create, edit, pause, or adjust routines directly from mobile. All your existing routines and settings will remain unchanged.\n\nUntil you update, routines can be managed in the web version.";
   }
+  override get licensesPageTitle(): string {
+    return "Licences";
+  }
+  override licensesPackageDetailText(count: number): string {
+    return plural(this.localeName, count, { one: `1 licence`, other: `${count} licences` }, true);
+  }
+  override supportPageAccountAndPurchasesSectionQuestion1InfoLabel(partnerName: string): string {
+    return `Comment acheter ou renouveler mon abonnement ${partnerName} ?`;
+  }
+  override supportPageAccountAndPurchasesSectionQuestion1AnswerInfoLabel(appName: string, partnerName: string): string {
+    return `Vous pouvez acheter ou renouveler votre abonnement dans votre compte ${partnerName}. ${appName} prend en compte le nouvel abonnement à sa prochaine connexion.`;
+  }
+  override get supportPageAccountAndPurchasesSectionQuestion3InfoLabel(): string {
+    return "Que se passe-t-il lorsque mon abonnement expire ?";
+  }
+  override supportPageAccountAndPurchasesSectionQuestion3AnswerInfoLabel(partnerName: string): string {
+    return `La protection s'arrête jusqu'au renouvellement de l'abonnement. Votre compte ${partnerName} et ses réglages sont conservés.`;
+  }
 }

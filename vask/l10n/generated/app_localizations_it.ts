@@ -7921,4 +7921,22 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get upgradedRoutinesDescription(): string {
     return "A new Routines experience is now available.\n\nUpdate the app to create, edit, pause, or adjust routines directly from mobile. All your existing routines and settings will remain unchanged.\n\nUntil you update, routines can be managed in the web version.";
   }
+  override get licensesPageTitle(): string {
+    return "Licenze";
+  }
+  override licensesPackageDetailText(count: number): string {
+    return plural(this.localeName, count, { one: `1 licenza`, other: `${count} licenze` }, true);
+  }
+  override supportPageAccountAndPurchasesSectionQuestion1InfoLabel(partnerName: string): string {
+    return `Come acquisto o rinnovo il mio abbonamento ${partnerName}?`;
+  }
+  override supportPageAccountAndPurchasesSectionQuestion1AnswerInfoLabel(appName: string, partnerName: string): string {
+    return `Puoi acquistare o rinnovare l'abbonamento nel tuo account ${partnerName}. ${appName} rileva il nuovo abbonamento alla connessione successiva.`;
+  }
+  override get supportPageAccountAndPurchasesSectionQuestion3InfoLabel(): string {
+    return "Cosa succede quando il mio abbonamento scade?";
+  }
+  override supportPageAccountAndPurchasesSectionQuestion3AnswerInfoLabel(partnerName: string): string {
+    return `La protezione si interrompe fino al rinnovo dell'abbonamento. L'account ${partnerName} e le sue impostazioni vengono conservati.`;
+  }
 }

@@ -7921,4 +7921,22 @@ export class AppLocalizationsJa extends AppLocalizations {
   override get upgradedRoutinesDescription(): string {
     return "A new Routines experience is now available.\n\nUpdate the app to create, edit, pause, or adjust routines directly from mobile. All your existing routines and settings will remain unchanged.\n\nUntil you update, routines can be managed in the web version.";
   }
+  override get licensesPageTitle(): string {
+    return "ライセンス";
+  }
+  override licensesPackageDetailText(count: number): string {
+    return plural(this.localeName, count, { other: `${count} 件のライセンス` });
+  }
+  override supportPageAccountAndPurchasesSectionQuestion1InfoLabel(partnerName: string): string {
+    return `${partnerName} のサブスクリプションを購入または更新するには?`;
+  }
+  override supportPageAccountAndPurchasesSectionQuestion1AnswerInfoLabel(appName: string, partnerName: string): string {
+    return `サブスクリプションは ${partnerName} アカウントで購入または更新できます。${appName} は次回の接続時に新しいサブスクリプションを反映します。`;
+  }
+  override get supportPageAccountAndPurchasesSectionQuestion3InfoLabel(): string {
+    return "サブスクリプションの有効期限が切れるとどうなりますか?";
+  }
+  override supportPageAccountAndPurchasesSectionQuestion3AnswerInfoLabel(partnerName: string): string {
+    return `サブスクリプションが更新されるまで保護は停止します。${partnerName} アカウントとその設定は保持されます。`;
+  }
 }

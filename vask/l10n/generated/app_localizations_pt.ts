@@ -7921,4 +7921,22 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get upgradedRoutinesDescription(): string {
     return "A new Routines experience is now available.\n\nUpdate the app to create, edit, pause, or adjust routines directly from mobile. All your existing routines and settings will remain unchanged.\n\nUntil you update, routines can be managed in the web version.";
   }
+  override get licensesPageTitle(): string {
+    return "Licenças";
+  }
+  override licensesPackageDetailText(count: number): string {
+    return plural(this.localeName, count, { one: `1 licença`, other: `${count} licenças` }, true);
+  }
+  override supportPageAccountAndPurchasesSectionQuestion1InfoLabel(partnerName: string): string {
+    return `Como compro ou renovo a minha subscrição ${partnerName}?`;
+  }
+  override supportPageAccountAndPurchasesSectionQuestion1AnswerInfoLabel(appName: string, partnerName: string): string {
+    return `Pode comprar ou renovar a sua subscrição na sua conta ${partnerName}. A ${appName} obtém a nova subscrição na próxima ligação.`;
+  }
+  override get supportPageAccountAndPurchasesSectionQuestion3InfoLabel(): string {
+    return "O que acontece quando a minha subscrição expira?";
+  }
+  override supportPageAccountAndPurchasesSectionQuestion3AnswerInfoLabel(partnerName: string): string {
+    return `A proteção para até a subscrição ser renovada. A sua conta ${partnerName} e as suas definições são mantidas.`;
+  }
 }

@@ -577,4 +577,22 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override unassignedDeviceInfoBox(partnerName: string): string {
     return `Não há nenhum perfil atribuído a este dispositivo. Para atribuir um novo perfil, saia da conta ou acesse ${partnerName} e atribua um por lá.`;
   }
+  override get licensesPageTitle(): string {
+    return "Licenças";
+  }
+  override licensesPackageDetailText(count: number): string {
+    return plural(this.localeName, count, { one: `1 licença`, other: `${count} licenças` }, true);
+  }
+  override supportPageAccountAndPurchasesSectionQuestion1InfoLabel(partnerName: string): string {
+    return `Como compro ou renovo minha assinatura ${partnerName}?`;
+  }
+  override supportPageAccountAndPurchasesSectionQuestion1AnswerInfoLabel(appName: string, partnerName: string): string {
+    return `Você pode comprar ou renovar sua assinatura na sua conta ${partnerName}. O ${appName} obtém a nova assinatura na próxima conexão.`;
+  }
+  override get supportPageAccountAndPurchasesSectionQuestion3InfoLabel(): string {
+    return "O que acontece quando minha assinatura expira?";
+  }
+  override supportPageAccountAndPurchasesSectionQuestion3AnswerInfoLabel(partnerName: string): string {
+    return `A proteção para até a assinatura ser renovada. Sua conta ${partnerName} e suas configurações são mantidas.`;
+  }
 }

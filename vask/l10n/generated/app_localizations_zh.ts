@@ -7921,4 +7921,22 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get upgradedRoutinesDescription(): string {
     return "A new Routines experience is now available.\n\nUpdate the app to create, edit, pause, or adjust routines directly from mobile. All your existing routines and settings will remain unchanged.\n\nUntil you update, routines can be managed in the web version.";
   }
+  override get licensesPageTitle(): string {
+    return "许可证";
+  }
+  override licensesPackageDetailText(count: number): string {
+    return plural(this.localeName, count, { other: `${count} 个许可证` });
+  }
+  override supportPageAccountAndPurchasesSectionQuestion1InfoLabel(partnerName: string): string {
+    return `如何购买或续订 ${partnerName} 订阅?`;
+  }
+  override supportPageAccountAndPurchasesSectionQuestion1AnswerInfoLabel(appName: string, partnerName: string): string {
+    return `您可以在 ${partnerName} 账户中购买或续订订阅。${appName} 会在下次连接时获取新的订阅。`;
+  }
+  override get supportPageAccountAndPurchasesSectionQuestion3InfoLabel(): string {
+    return "订阅到期后会怎样?";
+  }
+  override supportPageAccountAndPurchasesSectionQuestion3AnswerInfoLabel(partnerName: string): string {
+    return `在续订之前保护将停止。您的 ${partnerName} 账户及其设置会保留。`;
+  }
 }

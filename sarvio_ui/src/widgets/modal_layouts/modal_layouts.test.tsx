@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useBuildContext, type BuildContext } from 'platform';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { ThemeCubit } from '../../business_logic/theme/theme_cubit';
-import { KitThemeScope } from '../../business_logic/theme/theme_scope';
 import type { ThemeConfig } from '../../models/theme_config';
 import { loadFixtureThemeConfig } from '../../testing/kit_test_theme';
 import { renderWithKit } from '../../testing/render_with_kit';
@@ -27,7 +25,7 @@ const page = (spaceBeforeButtons?: number) => (
 
 describe('CommonContentPage', () => {
   it('shows a bold passage in weight 600 and the rest in 400', () => {
-    render(<KitThemeScope cubit={new ThemeCubit(config)}>{page()}</KitThemeScope>);
+    renderWithKit(page(), config);
     expect(screen.getByText('Settings').style.fontWeight).toBe('600');
     expect(screen.getByText('Settings').parentElement!.style.fontWeight).toBe('400');
   });
@@ -36,7 +34,7 @@ describe('CommonContentPage', () => {
     [undefined, '1 1 auto', ''],
     [48, '', '48px'],
   ])('with spaceBeforeButtons %s pushes the buttons down or keeps a fixed gap', (space, flex, height) => {
-    render(<KitThemeScope cubit={new ThemeCubit(config)}>{page(space)}</KitThemeScope>);
+    renderWithKit(page(space), config);
     const gap = screen.getByTestId('space_before_buttons');
     expect([gap.style.flex, gap.style.height]).toEqual([flex, height]);
   });

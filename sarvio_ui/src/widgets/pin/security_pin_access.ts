@@ -1,6 +1,6 @@
 import type { StateSource } from 'platform';
 
-export type SecurityPinStatus = 'initial' | 'loading' | 'success' | 'error';
+export type SecurityPinStatus = 'undetermined' | 'loading' | 'success' | 'error';
 
 /** What the PIN pages read of the security-PIN state. */
 export interface SecurityPinState {

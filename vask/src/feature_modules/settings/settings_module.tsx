@@ -1,28 +1,80 @@
-import { blocProvider, repositoryProvider, systemClock } from 'platform';
+import { blocProvider, repositoryProvider, systemClock, type RouteSettings } from 'platform';
+import { VexonCloud } from 'vexon';
 import type { FeatureModule } from '../feature_module';
 import type { FeatureStartStep } from '../../presentation/main/feature_start_steps';
+import { ProtectSettingsCubit } from '../../business_logic/cubits/protect_settings/protect_settings_cubit';
+import { ProtectSettingsCubitDelegate } from '../../business_logic/cubits/protect_settings/protect_settings_cubit_delegate';
 import { SecurityPinCubit } from '../../business_logic/cubits/security_pin/security_pin_cubit';
 import { SecurityPinCubitDelegate } from '../../business_logic/cubits/security_pin/security_pin_cubit_delegate';
+import { VaskThemeCubit } from '../../business_logic/cubits/vask_theme/vask_theme_cubit';
+import { SettingsRepository } from '../../repository/settings/settings_repository';
+import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
 import { LocalAuthenticationChannel } from '../../services/platform/local_authentication_channel';
 import { SecuredPhoneStorage } from '../../services/storage/secured_phone_storage';
 import { SecurityPinStorageService } from '../../services/storage/security_pin_storage_service';
+import { systemMonotonicClock } from '../../utils/general/monotonic_clock';
+import { SearchBarCubit } from '../../business_logic/cubits/search_bar/search_bar_cubit';
+import { lazyPages } from '../../router/lazy_pages';
+import { AccountStores } from '../account/account_stores';
+import {
+  licensesPageRoute,
+  settingsPageRoute,
+  supportPageRoutes,
+} from '../../presentation/settings/settings_routes';
 
 const syncBiometricsStatus: FeatureStartStep = (context) =>
   context.read(SecurityPinCubit).syncBiometricsStatus();
 
-/** Settings: so far the security PIN's confirmation, its wrong-entry lock and the biometrics flags. */
+/** After sign-in in parent mode: the PIN, the biometrics flags and the protect-settings switch, side by side. */
+const syncSecurity: FeatureStartStep = (context) =>
+  Promise.all([
+    context.read(SecurityPinCubit).syncSecurityPinIfNeeded(),
+    context.read(SecurityPinCubit).syncBiometricsStatus(),
+    context.read(ProtectSettingsCubit).syncPinDependentParameters(),
+  ]);
+
+/** The settings pages, in a chunk of their own. */
+const settingsPages = lazyPages(() => import('./settings_pages'));
+
+function rootRoutes(settings: RouteSettings) {
+  if (supportPageRoutes.some((name) => name === settings.name)) {
+    return settingsPages.route(settings, ({ SupportPage }) => <SupportPage />);
+  }
+  if (settings.name === settingsPageRoute) {
+    return settingsPages.route(settings, ({ SettingsPage }) => <SettingsPage />);
+  }
+  if (settings.name === licensesPageRoute) {
+    return settingsPages.route(settings, ({ LicensesPage }) => <LicensesPage />);
+  }
+  return null;
+}
+
+/**
+ * Settings: the security PIN with its wrong-entry lock, the protect-settings switch and session,
+ * the theme reset, and the support and licences pages.
+ */
 export const settingsModule: FeatureModule = {
   name: 'settings',
   objectProviders: [
+    repositoryProvider(SettingsRepository, (c) => new SettingsRepository(c.read(VexonCloud))),
     repositoryProvider(LocalAuthenticationChannel, () => new LocalAuthenticationChannel()),
     repositoryProvider(
       SecurityPinStorageService,
       (c) => new SecurityPinStorageService(c.read(SecuredPhoneStorage)),
     ),
-    repositoryProvider(
-      SecurityPinCubitDelegate,
-      (c) => new SecurityPinCubitDelegate(c.read(SecuredPhoneStorage), c.read(LocalAuthenticationChannel)),
-    ),
+    repositoryProvider(SecurityPinCubitDelegate, (c) => {
+      const nav = c.read(GlobalNavContextProvider);
+      return new SecurityPinCubitDelegate(
+        c.read(SecuredPhoneStorage),
+        c.read(LocalAuthenticationChannel),
+        c.read(AccountStores).preferences,
+        () => nav.mountedContext(),
+      );
+    }),
+    repositoryProvider(ProtectSettingsCubitDelegate, (c) => {
+      const nav = c.read(GlobalNavContextProvider);
+      return new ProtectSettingsCubitDelegate(c.read(SecuredPhoneStorage), () => nav.mountedContext());
+    }),
   ],
   holderProviders: [
     blocProvider(
@@ -30,16 +82,33 @@ export const settingsModule: FeatureModule = {
       (c) =>
         new SecurityPinCubit(
           systemClock,
+          systemMonotonicClock,
           c.read(SecurityPinCubitDelegate),
           c.read(SecurityPinStorageService),
+          c.read(SettingsRepository),
         ),
     ),
+    blocProvider(SearchBarCubit, () => new SearchBarCubit()),
+    blocProvider(
+      ProtectSettingsCubit,
+      (c) =>
+        new ProtectSettingsCubit(c.read(ProtectSettingsCubitDelegate), systemClock, systemMonotonicClock),
+    ),
   ],
+  routes: { root: rootRoutes },
   resetSteps: {
-    resetSecuritySettings: (context) => context.read(SecurityPinCubit).cleanupPinAndResetState(),
+    resetThemeToLight: (context) => context.read(VaskThemeCubit).changeThemeMode('light'),
+    resetSecuritySettings: (context) =>
+      Promise.all([
+        context.read(SecurityPinCubit).cleanupPinAndResetState(),
+        context.read(ProtectSettingsCubit).cleanupAndResetState(),
+      ]),
   },
   startSteps: {
-    syncSecurity: syncBiometricsStatus,
+    syncSecurity,
     syncBiometricsStatus,
+    handleSessionPinCheck: (context) => context.read(ProtectSettingsCubit).handleSessionPinCheck(),
+    updateSessionSuspendedTimestamp: (context) =>
+      context.read(ProtectSettingsCubit).updateSessionSuspendedTimestamp(),
   },
 };

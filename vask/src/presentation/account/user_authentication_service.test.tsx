@@ -11,6 +11,7 @@ import {
   type ProviderSpec,
 } from 'platform';
 import { KitLocalizationsScope, KitThemeScope } from 'sarvio_ui';
+import { VexonCloud } from 'vexon';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
@@ -19,7 +20,9 @@ import {
   securityPinSetup,
   type SecurityPinSetupOptions,
 } from '../../business_logic/cubits/security_pin/security_pin_test_support';
+import { AccountStores } from '../../feature_modules/account/account_stores';
 import { settingsModule } from '../../feature_modules/settings/settings_module';
+import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
 import { shippedThemeCubit } from '../main/testing/shipped_theme';
 import { AppRouter } from '../../router/app_router';
 import { LocalAuthenticationChannel } from '../../services/platform/local_authentication_channel';
@@ -161,13 +164,16 @@ describe('UserAuthenticationService.resolveUserAuthenticationConfirmation', () =
   });
 
   it('asks the device the settings module reaches, once its start step has read the flags', async () => {
-    const { host, secured } = await securityPinSetup({
+    const { host, secured, stores, vexonCloud } = await securityPinSetup({
       biometricsEnabled: true,
       biometrics: { supported: true, nextAnswer: 'confirm' },
     });
     setDefaultHostMessenger(host);
     await renderAppNavigator([
       valueProvider(SecuredPhoneStorage, secured),
+      valueProvider(GlobalNavContextProvider, new GlobalNavContextProvider(AppRouter.appNav)),
+      valueProvider(AccountStores, stores),
+      valueProvider(VexonCloud, vexonCloud),
       ...(settingsModule.objectProviders ?? []),
       ...(settingsModule.holderProviders ?? []),
     ]);

@@ -10,26 +10,30 @@ import {
 } from 'sarvio_ui';
 import { PartnerPackageScope } from 'sarvio_custom_partner_pamplo_vezade';
 import { AppLanguageScope } from './app_language_scope';
+import { AppLocaleCubit } from '../../business_logic/cubits/app_locale/app_locale_cubit';
 import { UrlLauncherService } from '../../services/platform/url_launcher_service';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { AppRouter } from '../../router/app_router';
 import { UserCircleAvatar } from '../widgets/user_circle_avatar';
+import { settingsPageRoute } from '../settings/settings_routes';
 import { FeatureContributions } from './feature_contributions';
+import { useFollowPlatformLocale, type PlatformLocaleSource } from './platform_locale';
 
 /**
  * The root view: theme, texts, the kit's shell hooks and the root navigator starting at the splash.
- * Drawn again with the new catalogue when the app language changes.
+ * Drawn again with the new catalogue when the app language changes, which follows the platform's locale.
  */
-export function SarvioApp(): ReactNode {
+export function SarvioApp({ platformLocale }: { readonly platformLocale: PlatformLocaleSource }): ReactNode {
   const theme = useRead(ThemeCubit);
   const appConfigCubit = useRead(AppConfigCubit);
   const appConfig = appConfigCubit.state.appConfig;
+  useFollowPlatformLocale(useRead(AppLocaleCubit), platformLocale);
   const features = useRead(FeatureContributions);
   const shell: KitAppShell = {
     appName: appConfig.appName,
     usePartnerLogo: appConfig.usePartnerLogo,
     hasPrerequisitesForSettingsSection: () => false,
-    openSettingsPage: () => void AppRouter.appNav.currentState?.pushNamed('/settingsPage'),
+    openSettingsPage: () => void AppRouter.appNav.currentState?.pushNamed(settingsPageRoute),
     accountAvatar: () => <UserCircleAvatar />,
     signOutAndResetUIAndData: () => {
       const context = AppRouter.appNav.currentContext;

@@ -56,3 +56,14 @@ export function UserCircleAvatar(): ReactNode {
       : null;
   return <AccountCircle initials={initials} />;
 }
+
+/**
+ * The child-mode avatar: the initials of the active child profile's first name, else the generic
+ * icon. The child-mode main page hands it the name from its state.
+ */
+export function ChildCircleAvatar({ firstName }: { readonly firstName: string | null }): ReactNode {
+  const initials = SettingsHelper.checkIfUserDontHaveNameAndEmail(firstName, null)
+    ? null
+    : SettingsHelper.extractNameOrEmailInitials(firstName);
+  return <AccountCircle initials={initials} />;
+}

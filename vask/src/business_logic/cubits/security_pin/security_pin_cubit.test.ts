@@ -2,6 +2,7 @@ import { BlocObserver, PlatformException, setBlocObserver, type ObservedHolder }
 import { FakeClock } from 'platform/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cooldownDurationMs } from './security_pin_cubit';
+import { SecurityPinState } from './security_pin_state';
 import { securityPinSetup, testStartMs } from './security_pin_test_support';
 
 async function setUp(pin: string | null = '1234') {
@@ -242,5 +243,128 @@ describe('SecurityPinCubit sign-out', () => {
     // With no PIN left nothing confirms, not even the PIN of the user who signed out.
     await enter('1234');
     expect(cubit.state.latestConfirmPinMatchingStatus).toBe('incorrect');
+  });
+});
+
+describe('SecurityPinCubit and the cloud copy', () => {
+  const syncedFlag = 'hasPreviouslySyncedRemoteSecurityPin';
+
+  it('fetches the PIN from the cloud at the first start, mirrors it and remembers the sync', async () => {
+    const { cubit, secured, preferences, protectSettings } = await securityPinSetup({
+      pin: null,
+      cloudPin: '4711',
+    });
+    await cubit.syncSecurityPinIfNeeded();
+    expect(cubit.state.meetsSecurityPinRequirements).toBe(true);
+    expect(cubit.state.securityPinStatus).toBe('success');
+    expect(cubit.state.hasSecurityPin).toBe(true);
+    await expect.poll(() => secured.getSecurityPin()).toBe('4711');
+    expect(await preferences.getBool(syncedFlag)).toBe(true);
+    expect(protectSettings.state.setPinStatus).toBe('success');
+  });
+
+  it('asks the cloud again at the next start when the first read failed', async () => {
+    const { cubit, host, preferences } = await securityPinSetup({ pin: null, cloudPin: '4711' });
+    host.fail('vexon', 'cloudRequest', new PlatformException({ code: 'noInternet', message: '-102' }));
+    await cubit.syncSecurityPinIfNeeded();
+    expect(cubit.state.securityPinStatus).toBe('error');
+    expect(await preferences.getBool(syncedFlag)).toBeNull();
+
+    host.clearScript();
+    await cubit.syncSecurityPinIfNeeded();
+    expect(cubit.state.securityPinStatus).toBe('success');
+    expect(cubit.state.hasSecurityPin).toBe(true);
+    expect(await preferences.getBool(syncedFlag)).toBe(true);
+  });
+
+  it('takes the device copy once synced, without a cloud request', async () => {
+    const { cubit, host, preferences } = await securityPinSetup({ pin: '1234' });
+    await preferences.setBool(syncedFlag, true);
+    await cubit.syncSecurityPinIfNeeded();
+    expect(cubit.state.hasSecurityPin).toBe(true);
+    expect(cubit.state.securityPinStatus).toBe('undetermined');
+    expect(host.callCount('vexon', 'cloudRequest')).toBe(0);
+  });
+
+  it('with the configuration flag off only reports that no PIN is asked for', async () => {
+    const { cubit, host } = await securityPinSetup({ enableSecurityPin: false, cloudPin: '4711' });
+    await cubit.syncSecurityPinIfNeeded();
+    expect(cubit.state.meetsSecurityPinRequirements).toBe(false);
+    expect(cubit.state.hasSecurityPin).toBe(false);
+    expect(host.callCount('vexon', 'cloudRequest')).toBe(1); // only the setup's own write
+  });
+
+  it.each([[undefined], ['']])('stores "" for a cloud PIN of %j and notifies nobody', async (cloudPin) => {
+    const { cubit, secured, protectSettings } = await securityPinSetup({ pin: '1234', cloudPin });
+    await cubit.loadSecurityPin();
+    await expect.poll(() => secured.getSecurityPin()).toBe('');
+    expect(cubit.state.hasSecurityPin).toBe(false);
+    expect(protectSettings.state.setPinStatus).toBeNull();
+  });
+
+  it('sets a PIN in the cloud and on the device, and keeps neither out of step on a refusal', async () => {
+    const { cubit, secured, host, protectSettings } = await securityPinSetup({ pin: '1234' });
+    await cubit.setSecurityPin('5678');
+    expect(cubit.state.securityPinStatus).toBe('success');
+    await expect.poll(() => secured.getSecurityPin()).toBe('5678');
+    expect(protectSettings.state.setPinStatus).toBe('success');
+
+    host.fail('vexon', 'cloudRequest', new PlatformException({ code: 'serverError' }));
+    await cubit.setSecurityPin('9999');
+    expect(cubit.state.securityPinStatus).toBe('error');
+    expect(await secured.getSecurityPin()).toBe('5678');
+    expect(protectSettings.state.setPinStatus).toBe('error');
+  });
+
+  it('ignores a second save while the first is under way', async () => {
+    const { cubit, host } = await securityPinSetup({ pin: null });
+    const before = host.callCount('vexon', 'cloudRequest');
+    await Promise.all([cubit.setSecurityPin('1111'), cubit.setSecurityPin('2222')]);
+    expect(host.callCount('vexon', 'cloudRequest') - before).toBe(1);
+  });
+
+  it('forgets the sync at sign-out, so the next start asks the cloud again', async () => {
+    const { cubit, preferences } = await securityPinSetup({ cloudPin: '4711' });
+    await cubit.syncSecurityPinIfNeeded();
+    await cubit.cleanupPinAndResetState();
+    expect(cubit.state).toEqual(SecurityPinState.initial());
+    expect(await preferences.getBool(syncedFlag)).toBeNull();
+  });
+
+  it("keeps the PIN out of the state's text forms", async () => {
+    const { cubit } = await securityPinSetup({ pin: null, cloudPin: '4711' });
+    await cubit.loadSecurityPin();
+    expect(cubit.state.securityPin).toBe('4711');
+    expect(JSON.stringify(cubit.state)).not.toContain('4711');
+    expect(String(cubit.state)).not.toContain('4711');
+    expect(String(cubit.state)).toContain('<pin>');
+  });
+});
+
+describe('SecurityPinCubit lock against a moved device clock', () => {
+  it('measures a lock set in this run on the run clock, whatever the wall clock does', async () => {
+    const wall = new FakeClock(testStartMs);
+    const run = new FakeClock(0);
+    const { cubit } = await securityPinSetup({ clock: wall, monotonic: { elapsedMs: () => run.now() } });
+    for (const entry of ['0000', '0000', '0000']) await cubit.checkConfirmSecurityPinMatch(entry);
+    // The user sets the device clock an hour ahead ten seconds later.
+    await wall.advance(3_600_000);
+    await run.advance(10_500);
+    await cubit.syncCooldownForIncorrectPinAttempts();
+    expect(cubit.state.cooldownState).toBe('minutesCooldown');
+    expect(cubit.state.remainingCooldownSeconds).toBe(289);
+  });
+
+  it('reads a lock from an earlier run as no longer than a whole lock when the clock was set back', async () => {
+    const wall = new FakeClock(testStartMs);
+    const first = await securityPinSetup({ clock: wall });
+    for (const entry of ['0000', '0000', '0000']) await first.cubit.checkConfirmSecurityPinMatch(entry);
+    const end = await first.storage.getCooldownSecurityPinEndTimestamp();
+
+    const later = await securityPinSetup({ clock: new FakeClock(testStartMs - 86_400_000) });
+    await later.storage.saveConfirmSecurityPinIncorrectAttempts(3);
+    await later.storage.saveCooldownSecurityPinEndTimestamp(end);
+    await later.cubit.syncCooldownForIncorrectPinAttempts();
+    expect(later.cubit.state.remainingCooldownSeconds).toBe(300);
   });
 });

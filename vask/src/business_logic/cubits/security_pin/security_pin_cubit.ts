@@ -1,6 +1,8 @@
 import { Cubit, Mutex, type Clock } from 'platform';
 import { isPinFormatValid } from 'sarvio_ui';
+import type { SettingsRepository } from '../../../repository/settings/settings_repository';
 import type { SecurityPinStorageService } from '../../../services/storage/security_pin_storage_service';
+import type { MonotonicClock } from '../../../utils/general/monotonic_clock';
 import type { SecurityPinCubitDelegate } from './security_pin_cubit_delegate';
 import { SecurityPinState } from './security_pin_state';
 
@@ -8,17 +10,94 @@ import { SecurityPinState } from './security_pin_state';
 export const incorrectAttemptsBeforeCooldown = 3;
 export const cooldownDurationMs = 300_000;
 
-/** The security PIN's confirmation: the entry check, the wrong-entry lock and the biometrics flags. */
+const isBlank = (text: string | null) => (text ?? '').trim() === '';
+
+/** A lock end set in this run, with where it falls on the run's own clock. */
+interface RunLock {
+  readonly wallEndMs: number;
+  readonly elapsedEndMs: number;
+}
+
+/**
+ * The security PIN: its cloud copy and the device's copy, the entry check, the wrong-entry lock and
+ * the biometrics flags. The PIN never goes into a diagnostic line; the state's text forms mask it.
+ */
 export class SecurityPinCubit extends Cubit<SecurityPinState> {
   // Every check reads and rewrites the stored counter; one at a time, so no wrong entry goes uncounted.
   private readonly storedAttempts = new Mutex();
+  // The stored end is wall time, so that a lock outlives a restart; within the run the lock is
+  // measured on the monotonic clock, which moving the device's clock does not shorten.
+  private runLock: RunLock | null = null;
 
   constructor(
     private readonly clock: Pick<Clock, 'now'>,
+    private readonly monotonic: MonotonicClock,
     private readonly delegate: SecurityPinCubitDelegate,
     private readonly storage: SecurityPinStorageService,
+    private readonly settingsRepository: SettingsRepository,
   ) {
     super(SecurityPinState.initial());
+  }
+
+  /**
+   * After sign-in in parent mode: the PIN from the cloud the first time, the device's copy after
+   * that. Only a successful cloud read counts as synced, so a failed one is tried again next start.
+   */
+  async syncSecurityPinIfNeeded(): Promise<void> {
+    const hasSynced = await this.delegate.getHasPreviouslySyncedRemoteSecurityPin();
+    const meetsSecurityPinRequirements = this.delegate.hasSecurityPinEnabledInConfig();
+    this.emit(this.state.copyWith({ meetsSecurityPinRequirements }));
+    if (!meetsSecurityPinRequirements) return;
+    if (hasSynced) {
+      await this.loadLocalSecurityPin();
+      return;
+    }
+    await this.loadSecurityPin();
+    if (this.state.securityPinStatus === 'success') {
+      await this.delegate.saveHasPreviouslySyncedRemoteSecurityPin();
+    }
+  }
+
+  /** Fetches the PIN from the cloud and mirrors it on the device; a failure keeps what was there. */
+  async loadSecurityPin(): Promise<void> {
+    if (this.state.securityPinStatus === 'loading') return;
+    this.emit(this.state.copyWith({ securityPinStatus: 'loading' }));
+    try {
+      const pin = await this.settingsRepository.getSecurityPin();
+      void this.delegate.persistSecurityPin(pin ?? '').catch((error: unknown) => this.addError(error));
+      if (!isBlank(pin)) this.delegate.notifyPinDependentFeaturesBlocsOnSecurityPinSetupSuccess();
+      this.emit(this.state.copyWith({ securityPin: pin ?? '', securityPinStatus: 'success' }));
+    } catch (error) {
+      this.addError(error);
+      this.emit(this.state.copyWith({ securityPinStatus: 'error' }));
+    }
+  }
+
+  /** Takes the device's copy as the current PIN. */
+  async loadLocalSecurityPin(): Promise<void> {
+    const pin = await this.delegate.getPersistedSecurityPin();
+    if (!isBlank(pin)) this.delegate.notifyPinDependentFeaturesBlocsOnSecurityPinSetupSuccess();
+    this.emit(this.state.copyWith({ securityPin: pin }));
+  }
+
+  /** Sets a first PIN or changes it; callers confirm the old PIN first where they need to. */
+  async setSecurityPin(pin: string): Promise<void> {
+    if (this.state.securityPinStatus === 'loading') return;
+    this.emit(this.state.copyWith({ securityPinStatus: 'loading' }));
+    try {
+      if (!(await this.settingsRepository.setSecurityPin(pin))) {
+        this.delegate.notifyPinDependentFeaturesBlocsOnSecurityPinSetupError();
+        this.emit(this.state.copyWith({ securityPinStatus: 'error' }));
+        return;
+      }
+      void this.delegate.persistSecurityPin(pin).catch((error: unknown) => this.addError(error));
+      this.delegate.notifyPinDependentFeaturesBlocsOnSecurityPinSetupSuccess();
+      this.emit(this.state.copyWith({ securityPinStatus: 'success', securityPin: pin }));
+    } catch (error) {
+      this.addError(error);
+      this.delegate.notifyPinDependentFeaturesBlocsOnSecurityPinSetupError();
+      this.emit(this.state.copyWith({ securityPinStatus: 'error' }));
+    }
   }
 
   checkIsDraftPinFormatValid(draft: string): void {
@@ -68,10 +147,16 @@ export class SecurityPinCubit extends Cubit<SecurityPinState> {
     this.emit(this.state.copyWith({ isBiometricsEnabled, isBiometricsSupported }));
   }
 
+  async updateBiometricsStatus(enabled: boolean): Promise<void> {
+    void this.delegate.persistIsBiometricsEnabled(enabled).catch((error: unknown) => this.addError(error));
+    this.emit(this.state.copyWith({ isBiometricsEnabled: enabled }));
+  }
+
   /** Sign-out: forgets the PIN, the biometrics choice and any lock; the cloud setting stays. */
   async cleanupPinAndResetState(): Promise<void> {
     this.emit(SecurityPinState.initial());
     await this.delegate.deletePersistedSecurityPin();
+    await this.delegate.deleteHasPreviouslySyncedRemoteSecurityPin();
     await this.delegate.deleteIsBiometricsEnabledStatus();
     await this.storedAttempts.runExclusive(async () => {
       await this.clearIncorrectAttempts();
@@ -89,7 +174,9 @@ export class SecurityPinCubit extends Cubit<SecurityPinState> {
     }
     // A wrong entry during a lock starts the whole lock again from that entry.
     if (count >= incorrectAttemptsBeforeCooldown) {
-      await this.storage.saveCooldownSecurityPinEndTimestamp(this.clock.now() + cooldownDurationMs);
+      const wallEndMs = this.clock.now() + cooldownDurationMs;
+      this.runLock = { wallEndMs, elapsedEndMs: this.monotonic.elapsedMs() + cooldownDurationMs };
+      await this.storage.saveCooldownSecurityPinEndTimestamp(wallEndMs);
     }
     await this.storage.saveConfirmSecurityPinIncorrectAttempts(count);
   }
@@ -119,13 +206,23 @@ export class SecurityPinCubit extends Cubit<SecurityPinState> {
   }
 
   private async clearIncorrectAttempts(): Promise<void> {
+    this.runLock = null;
     await this.storage.removeConfirmSecurityPinIncorrectAttempts();
     await this.storage.removeCooldownSecurityPinEndTimestamp();
   }
 
-  /** Whole seconds to the stored lock end, truncated; null when no end is stored. */
+  /**
+   * Whole seconds to the stored lock end, truncated toward zero; null when no end is stored. A lock
+   * from an earlier run is read against the wall clock, but never as longer than a whole lock, so a
+   * clock set back does not lock the user out for longer either.
+   */
   private async remainingCooldownSeconds(): Promise<number | null> {
     const end = await this.storage.getCooldownSecurityPinEndTimestamp();
-    return end === 0 ? null : Math.trunc((end - this.clock.now()) / 1000);
+    if (end === 0) return null;
+    const remainingMs =
+      this.runLock?.wallEndMs === end
+        ? this.runLock.elapsedEndMs - this.monotonic.elapsedMs()
+        : Math.min(end - this.clock.now(), cooldownDurationMs);
+    return Math.trunc(remainingMs / 1000);
   }
 }

@@ -1,29 +1,60 @@
-import { PlatformException } from 'platform';
+import { PlatformException, type BuildContext, type PreferencesStore } from 'platform';
 import type { LocalAuthenticationChannel } from '../../../services/platform/local_authentication_channel';
 import type { SecuredPhoneStorage } from '../../../services/storage/secured_phone_storage';
+import { AppConfigCubit } from '../app_config/app_config_cubit';
+import { ProtectSettingsCubit } from '../protect_settings/protect_settings_cubit';
 
-/** The security PIN's reads of the encrypted store and of the device's biometrics. */
+const hasPreviouslySyncedRemoteSecurityPinKey = 'hasPreviouslySyncedRemoteSecurityPin';
+
+/** The security PIN's side effects: encrypted store, preferences, biometrics and the holders that follow the PIN. */
 export class SecurityPinCubitDelegate {
   constructor(
     private readonly securedStorage: SecuredPhoneStorage,
     private readonly localAuthentication: LocalAuthenticationChannel,
+    private readonly preferences: PreferencesStore,
+    private readonly mountedContext: () => BuildContext | null,
   ) {}
+
+  /** False while the root navigator is not mounted. */
+  hasSecurityPinEnabledInConfig(): boolean {
+    return this.mountedContext()?.read(AppConfigCubit).getPlatformEnableSecurityPin() ?? false;
+  }
+
+  async getHasPreviouslySyncedRemoteSecurityPin(): Promise<boolean> {
+    return (await this.preferences.getBool(hasPreviouslySyncedRemoteSecurityPinKey)) ?? false;
+  }
+
+  saveHasPreviouslySyncedRemoteSecurityPin(): Promise<void> {
+    return this.preferences.setBool(hasPreviouslySyncedRemoteSecurityPinKey, true);
+  }
+
+  deleteHasPreviouslySyncedRemoteSecurityPin(): Promise<void> {
+    return this.preferences.remove(hasPreviouslySyncedRemoteSecurityPinKey);
+  }
 
   /** The PIN kept on the device; empty when none is set. */
   async getPersistedSecurityPin(): Promise<string> {
     return (await this.securedStorage.getSecurityPin()) ?? '';
   }
 
+  persistSecurityPin(pin: string): Promise<void> {
+    return this.securedStorage.saveSecurityPin(pin);
+  }
+
   deletePersistedSecurityPin(): Promise<void> {
     return this.securedStorage.deleteSecurityPin();
   }
 
-  deleteIsBiometricsEnabledStatus(): Promise<void> {
-    return this.securedStorage.deleteIsBiometricsEnabled();
-  }
-
   getIsBiometricsEnabled(): Promise<boolean> {
     return this.securedStorage.isBiometricsEnabled();
+  }
+
+  persistIsBiometricsEnabled(enabled: boolean): Promise<void> {
+    return this.securedStorage.saveIsBiometricsEnabled(enabled);
+  }
+
+  deleteIsBiometricsEnabledStatus(): Promise<void> {
+    return this.securedStorage.deleteIsBiometricsEnabled();
   }
 
   /** A device that cannot answer counts as one without biometrics. */
@@ -38,5 +69,14 @@ export class SecurityPinCubitDelegate {
       if (error instanceof PlatformException) return false;
       throw error;
     }
+  }
+
+  /** A protect-settings switch waiting for this PIN may now turn on. */
+  notifyPinDependentFeaturesBlocsOnSecurityPinSetupSuccess(): void {
+    void this.mountedContext()?.read(ProtectSettingsCubit).onSetSecurityPinSetStatus('success');
+  }
+
+  notifyPinDependentFeaturesBlocsOnSecurityPinSetupError(): void {
+    void this.mountedContext()?.read(ProtectSettingsCubit).onSetSecurityPinSetStatus('error');
   }
 }

@@ -5,7 +5,7 @@ import { KitAppShellScope, KitThemeScope } from 'sarvio_ui';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
-import { myAccountPageRoute } from '../../../presentation/account/my_account_route';
+import { settingsPageRoute } from '../../../presentation/settings/settings_routes';
 import { shippedThemeCubit } from '../../../presentation/main/testing/shipped_theme';
 import { AppRouter } from '../../../router/app_router';
 import { composeFeatureContributions } from '../../../../app_bootstrap/feature_modules';
@@ -19,7 +19,7 @@ import { globalAppFixture } from '../../../business_logic/cubits/global_app/test
 import { dashboardViewProviders } from '../testing/dashboard_view_providers';
 
 describe('HomePagePageShell', () => {
-  it('is the home tab first page, titled with the app name; its avatar opens the account on the root navigator', async () => {
+  it('is the home tab first page, titled with the app name; its avatar opens the settings home on the root navigator', async () => {
     const global = await globalAppFixture({ config: { appName: 'Corvalis Guard' } });
     const appConfig = global.appConfigCubit;
     const texts = new AppLocalizationsEn();
@@ -38,8 +38,8 @@ describe('HomePagePageShell', () => {
             <Navigator
               navigatorKey={AppRouter.appNav}
               onGenerateRoute={(settings) =>
-                settings.name === myAccountPageRoute
-                  ? pageRoute(<p>account page</p>, settings)
+                settings.name === settingsPageRoute
+                  ? pageRoute(<p>settings page</p>, settings)
                   : pageRoute(
                       <Navigator
                         navigatorKey={AppRouter.homeTabNav}
@@ -58,10 +58,10 @@ describe('HomePagePageShell', () => {
     // The dashboard fills the frame once it is ready.
     expect(await screen.findByText(texts.quickActions)).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: texts.myAccount }));
-    await waitFor(() => expect(screen.getByText('account page')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('settings page')).toBeTruthy());
     expect(AppRouter.appNav.currentState?.routes.map((route) => route.settings.name)).toEqual([
       '/',
-      myAccountPageRoute,
+      settingsPageRoute,
     ]);
   });
 });

@@ -3,19 +3,19 @@ import { useBlocState, useRead } from 'platform';
 import { VaskCustomScaffold } from 'sarvio_ui';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
-import { myAccountPageRoute } from '../../../presentation/account/my_account_route';
+import { settingsPageRoute } from '../../../presentation/settings/settings_routes';
 import { AppRouter } from '../../../router/app_router';
 import { UserCircleAvatar } from '../../../presentation/widgets/user_circle_avatar';
 import { DashboardPage } from './dashboard/dashboard_page';
 
-/** The account avatar at the end of the home tab's bar; a tap opens the account on the root navigator. */
+/** The account avatar at the end of the home tab's bar; a tap opens the settings home on the root navigator. */
 function AccountAvatarAction(): ReactNode {
   const l10n = useAppLocalizations();
   return (
     <button
       type="button"
       aria-label={l10n.myAccount}
-      onClick={() => void AppRouter.appNav.currentState?.pushNamed(myAccountPageRoute)}
+      onClick={() => void AppRouter.appNav.currentState?.pushNamed(settingsPageRoute)}
       style={{
         display: 'inline-flex',
         padding: 0,

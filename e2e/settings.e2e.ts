@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { useJourney } from './harness/browser';
+
+describe('settings', () => {
+  const journey = useJourney('settings');
+
+  it('opens the settings home from the main page avatar, then support with its search', async () => {
+    const page = await journey.open('settings');
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(journey.baseUrl);
+
+    const getStarted = page.getByText('Get started');
+    await expect.poll(() => getStarted.isVisible(), { timeout: 15_000 }).toBe(true);
+    await getStarted.click();
+    const agreement = page.getByRole('checkbox').first();
+    await expect.poll(() => agreement.isVisible(), { timeout: 15_000 }).toBe(true);
+    await agreement.click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    const form = page.getByRole('form', { name: 'Account service sign-in' });
+    await expect.poll(() => form.isVisible(), { timeout: 15_000 }).toBe(true);
+    await page.getByLabel('E-mail').fill('sim.user@example.com');
+    await page.getByLabel('Password').fill('secret');
+    await page.getByRole('button', { name: 'Sign in' }).click();
+
+    const avatar = page.getByRole('button', { name: 'My account' });
+    await expect.poll(() => avatar.textContent(), { timeout: 15_000 }).toBe('SU');
+    await avatar.click();
+    const accountCard = page.getByRole('button', { name: /General/ });
+    await expect.poll(() => accountCard.isVisible(), { timeout: 15_000 }).toBe(true);
+    expect(await page.getByText('Settings', { exact: true }).isVisible()).toBe(true);
+    await journey.screenshot('settings-home');
+
+    await page.getByRole('button', { name: /Support/ }).click();
+    const question = page.getByText(/require an Internet connection\?/);
+    await expect.poll(() => question.isVisible(), { timeout: 15_000 }).toBe(true);
+    expect(await page.getByText('What happens when my subscription expires?').isVisible()).toBe(true);
+    await journey.screenshot('support');
+
+    await page.getByRole('button', { name: 'Search in Support' }).click();
+    await page.getByRole('textbox').fill('subscription');
+    await expect.poll(() => question.isVisible()).toBe(false);
+    expect(await page.getByText('How do I buy or renew my', { exact: false }).isVisible()).toBe(true);
+    await journey.screenshot('support-search');
+
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,24 @@
+// The settings feature's pages; loaded on first use.
+import type { ReactNode } from 'react';
+import { useBlocState, useRead } from 'platform';
+import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
+import { AppMetadataCubit } from '../../business_logic/cubits/app_metadata/app_metadata_cubit';
+import { VaskLicensePage } from '../../presentation/settings/licenses/vask_custom_about';
+import { thirdPartyLicenseRegistry } from './third_party_license_registry';
+
+export { SettingsPage } from '../../presentation/settings/settings_page';
+export { SupportPage } from '../../presentation/settings/support/support_page';
+
+/** The licences page with the app's name, version and copyright line. */
+export function LicensesPage(): ReactNode {
+  const { appName, partnerCopyrightName } = useBlocState(useRead(AppConfigCubit)).appConfig;
+  const version = useBlocState(useRead(AppMetadataCubit)).version ?? '';
+  return (
+    <VaskLicensePage
+      applicationName={appName}
+      applicationVersion={version}
+      applicationLegalese={partnerCopyrightName}
+      registry={thirdPartyLicenseRegistry}
+    />
+  );
+}

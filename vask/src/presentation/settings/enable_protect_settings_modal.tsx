@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { useRead } from 'platform';
+import { textStyleCss } from 'nimbra';
+import {
+  AppTestKeys,
+  kitCss,
+  useContextExtensions,
+  usePopCurrentPage,
+  VASKModalTopBar,
+  VaskGeneralButton,
+} from 'sarvio_ui';
+import { ProtectSettingsCubit } from '../../business_logic/cubits/protect_settings/protect_settings_cubit';
+import { useAppLocalizations } from '../../l10n/use_app_localizations';
+
+/** Offers to turn protect settings on with the PIN already set; closing it otherwise leaves them off. */
+export function EnableProtectSettingsModal(): ReactNode {
+  const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
+  const protectSettings = useRead(ProtectSettingsCubit);
+  const close = usePopCurrentPage();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', padding: '0 16px 16px' }}>
+      <VASKModalTopBar.withIllustrationAsset
+        title={l10n.enableProtectSettings}
+        titleSemanticsLabel={AppTestKeys.enableProtectSettingsModalTitle}
+        iconSemanticsLabel={AppTestKeys.enableProtectSettingsModalIll}
+        closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
+      />
+      <p
+        aria-label={AppTestKeys.enableProtectSettingsModalDescription}
+        style={{
+          ...textStyleCss({ ...ext.text.bodyMedium, fontSize: 15 }, kitCss.neutral('neutral_70')),
+          textAlign: 'center',
+          margin: '16px 0 32px',
+        }}
+      >
+        {l10n.enableProtectSettingsModalDescription}
+      </p>
+      <VaskGeneralButton
+        text={l10n.enableProtectSettings}
+        semanticsLabel={AppTestKeys.enableProtectSettingsModalButtonLabel}
+        onPressed={() => {
+          void protectSettings.updateProtectSettingsWithSecurity();
+          close();
+        }}
+      />
+    </div>
+  );
+}

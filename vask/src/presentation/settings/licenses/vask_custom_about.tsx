@@ -1,0 +1,269 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { textStyleCss, useMediaQuery } from 'nimbra';
+import {
+  kitCss,
+  LoadingSpinner,
+  useContextExtensions,
+  usePopCurrentPage,
+  VaskBackButton,
+  VaskSvgPicture,
+} from 'sarvio_ui';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { LicenseData, type LicenseEntry, type LicenseRegistry } from './license_data';
+
+export interface VaskLicensePageProps {
+  readonly applicationName: string;
+  readonly applicationVersion: string;
+  readonly applicationLegalese: string;
+  readonly registry: LicenseRegistry;
+}
+
+/** From this width on the packages and the chosen package's licences stand side by side. */
+export const lateralLayoutMinWidth = 840;
+const masterViewWidth = 320;
+const gutterOf = (width: number) => (width >= 720 ? 24 : 12);
+
+type Gathering =
+  | { readonly status: 'pending' }
+  | { readonly status: 'failed'; readonly error: unknown }
+  | { readonly status: 'done'; readonly data: LicenseData };
+
+const page: CSSProperties = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  background: kitCss.neutral('neutral_0'),
+  color: kitCss.neutral('neutral_90'),
+};
+
+function AboutProgram(props: VaskLicensePageProps & { gutter: number }): ReactNode {
+  const ext = useContextExtensions();
+  const text = (style: typeof ext.text.bodyMedium) => textStyleCss(style, kitCss.neutral('neutral_90'));
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        padding: `24px ${props.gutter}px`,
+      }}
+    >
+      <h2 style={{ ...text(ext.text.headlineSmall), margin: 0 }}>{props.applicationName}</h2>
+      <span style={{ padding: 8 }}>
+        <VaskSvgPicture assetName="assets/icons/app_icon" width={48} height={48} />
+      </span>
+      {props.applicationVersion !== '' && (
+        <p style={{ ...text(ext.text.bodyMedium), margin: '0 0 18px' }}>{props.applicationVersion}</p>
+      )}
+      {props.applicationLegalese !== '' && (
+        <p style={{ ...text(ext.text.bodySmall), margin: 0 }}>{props.applicationLegalese}</p>
+      )}
+      <div style={{ height: 18 }} />
+      <p style={{ ...text(ext.text.bodySmall), margin: 0 }}>Powered by React</p>
+    </div>
+  );
+}
+
+function PackageList(props: {
+  readonly data: LicenseData;
+  readonly selected: string | null;
+  readonly onSelect: (name: string) => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
+  return (
+    <ul aria-label={l10n.licensesPageTitle} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      {props.data.packages.map((name) => (
+        <li key={name}>
+          <button
+            type="button"
+            aria-current={name === props.selected || undefined}
+            onClick={() => props.onSelect(name)}
+            style={{
+              display: 'block',
+              width: '100%',
+              textAlign: 'start',
+              padding: '12px 16px',
+              border: 'none',
+              cursor: 'pointer',
+              background:
+                name === props.selected ? kitCss.neutral('neutral_10') : kitCss.neutral('neutral_0'),
+            }}
+          >
+            <span
+              style={{ ...textStyleCss(ext.text.bodyLarge, kitCss.neutral('neutral_90')), display: 'block' }}
+            >
+              {name}
+            </span>
+            <span
+              style={{ ...textStyleCss(ext.text.bodySmall, kitCss.neutral('neutral_90')), display: 'block' }}
+            >
+              {l10n.licensesPackageDetailText(props.data.licensesOf(name).length)}
+            </span>
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function PackageLicenses(props: {
+  readonly name: string;
+  readonly licenses: readonly LicenseEntry[];
+  readonly gutter: number;
+  readonly onBack?: () => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
+  const body = textStyleCss(ext.text.bodySmall, kitCss.neutral('neutral_90'));
+  return (
+    <section
+      aria-label={props.name}
+      style={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: '1 1 auto' }}
+    >
+      <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, flex: 'none' }}>
+        {props.onBack !== undefined && <VaskBackButton onPressed={props.onBack} />}
+        <div style={{ padding: '0 8px' }}>
+          <h3 style={{ ...textStyleCss(ext.text.titleLarge, kitCss.neutral('neutral_90')), margin: 0 }}>
+            {props.name}
+          </h3>
+          <span style={textStyleCss(ext.text.titleSmall, kitCss.neutral('neutral_90'))}>
+            {l10n.licensesPackageDetailText(props.licenses.length)}
+          </span>
+        </div>
+      </header>
+      <div style={{ overflowY: 'auto', flex: '1 1 auto', padding: `0 ${props.gutter}px ${props.gutter}px` }}>
+        <div style={{ maxWidth: 600, margin: '0 auto' }}>
+          {props.licenses.map((license, index) => (
+            <div key={index}>
+              <hr
+                style={{ margin: 18, border: 'none', borderTop: `1px solid ${kitCss.neutral('neutral_20')}` }}
+              />
+              {license.paragraphs.map((paragraph, p) => (
+                <p key={p} style={{ ...body, margin: '8px 0 0', paddingInlineStart: 16 * paragraph.indent }}>
+                  {paragraph.text}
+                </p>
+              ))}
+            </div>
+          ))}
+        </div>
+      </div>
+    </section>
+  );
+}
+
+/**
+ * The licences of the packages built into the app, by package: a list headed by the app's own
+ * block and, for the chosen package, its licence texts; side by side on wide screens.
+ */
+export function VaskLicensePage(props: VaskLicensePageProps): ReactNode {
+  const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
+  const pop = usePopCurrentPage();
+  const width = useMediaQuery().width;
+  const gutter = gutterOf(width);
+  const [gathering, setGathering] = useState<Gathering>({ status: 'pending' });
+  // Kept across layout changes: the package shown, and whether the narrow layout shows it.
+  const [selected, setSelected] = useState<string | null>(null);
+  const [showsDetail, setShowsDetail] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    LicenseData.gather(props.registry).then(
+      (data) => shown && setGathering({ status: 'done', data }),
+      (error: unknown) => shown && setGathering({ status: 'failed', error }),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [props.registry]);
+
+  const title = (
+    <h1
+      style={{
+        ...textStyleCss(ext.text.bodyLarge, kitCss.neutral('neutral_90')),
+        margin: 0,
+        fontWeight: 600,
+      }}
+    >
+      {l10n.licensesPageTitle}
+    </h1>
+  );
+  const appBar = (
+    <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, flex: 'none' }}>
+      <VaskBackButton onPressed={() => pop()} />
+      {title}
+    </header>
+  );
+  const header = <AboutProgram {...props} gutter={gutter} />;
+
+  if (gathering.status !== 'done') {
+    return (
+      <div style={page}>
+        {appBar}
+        <div style={{ overflowY: 'auto', flex: '1 1 auto' }}>
+          {header}
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            {gathering.status === 'pending' ? (
+              <LoadingSpinner size={32} strokeWidth={3} color={kitCss.primary('primary')} />
+            ) : (
+              <p role="alert">{String(gathering.error)}</p>
+            )}
+          </div>
+        </div>
+      </div>
+    );
+  }
+
+  const { data } = gathering;
+  const lateral = width >= lateralLayoutMinWidth;
+  const current = selected ?? (lateral ? (data.packages[0] ?? null) : null);
+  const list = (
+    <div style={{ overflowY: 'auto', flex: '1 1 auto' }}>
+      {header}
+      <PackageList
+        data={data}
+        selected={lateral ? current : null}
+        onSelect={(name) => {
+          setSelected(name);
+          setShowsDetail(true);
+        }}
+      />
+    </div>
+  );
+
+  if (lateral) {
+    return (
+      <div style={page}>
+        {appBar}
+        <div style={{ display: 'flex', flex: '1 1 auto', minHeight: 0 }}>
+          <div style={{ width: masterViewWidth, display: 'flex', flexDirection: 'column', flex: 'none' }}>
+            {list}
+          </div>
+          {current !== null && (
+            <div style={{ flex: '1 1 auto', display: 'flex', minWidth: 0, marginInlineEnd: gutter }}>
+              <PackageLicenses name={current} licenses={data.licensesOf(current)} gutter={gutter} />
+            </div>
+          )}
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div style={page}>
+      {showsDetail && current !== null ? (
+        <PackageLicenses
+          name={current}
+          licenses={data.licensesOf(current)}
+          gutter={gutter}
+          onBack={() => setShowsDetail(false)}
+        />
+      ) : (
+        <>
+          {appBar}
+          {list}
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { useBlocState, useRead, useBuildContext, navigatorOf } from 'platform';
+import { AppTestKeys, kitCss, VaskCustomScaffold } from 'sarvio_ui';
+import { UserAccountBloc } from '../../business_logic/bloc/user_account/user_account_bloc';
+import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
+import { AppMetadataItem } from '../../business_logic/cubits/app_metadata/app_metadata_item';
+import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
+import { useAppLocalizations } from '../../l10n/use_app_localizations';
+import { myAccountPageRoute } from '../account/my_account_route';
+import { ChildCircleAvatar, UserCircleAvatar } from '../widgets/user_circle_avatar';
+import { supportPageRoutes } from './settings_routes';
+import { SettingsPageTile } from './widgets/settings_page_tile';
+
+// The general settings page is not part of the app yet; the account page stands in for it.
+const generalRoute = myAccountPageRoute;
+const [supportRoute] = supportPageRoutes;
+
+function Card({ children }: { readonly children: ReactNode }): ReactNode {
+  return (
+    <div
+      style={{
+        borderRadius: 8,
+        border: `1px solid ${kitCss.neutral('neutral_20')}`,
+        background: kitCss.neutral('neutral_0'),
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The settings home behind the avatar of the main pages: the account, then help; entries come with their pages. */
+export function SettingsPage(): ReactNode {
+  const l10n = useAppLocalizations();
+  const context = useBuildContext();
+  const { appConfig } = useBlocState(useRead(AppConfigCubit));
+  const account = useBlocState(useRead(UserAccountBloc)).accountInfo;
+  const isChild = useBlocState(useRead(GlobalAppCubit)).appMode === 'child';
+  // Every page opens on the root navigator.
+  const push = (route: string) => void navigatorOf(context, { root: true }).pushNamed(route);
+  const email =
+    !isChild && appConfig.userAccountHasEmail === true ? (account?.email ?? undefined) : undefined;
+  return (
+    <VaskCustomScaffold
+      title={l10n.settings}
+      titleSemanticsLabel={AppTestKeys.settingsPageAppBarTitle}
+      backButtonSemanticsLabel={AppTestKeys.settingsPageAppBarBackIcon}
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <div
+            style={{
+              flex: '1 1 auto',
+              overflowY: 'auto',
+              margin: 8,
+              padding: '16px 0',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 16,
+            }}
+          >
+            <Card>
+              <SettingsPageTile
+                title={l10n.general}
+                subtitle={email}
+                leading={isChild ? <ChildCircleAvatar firstName={null} /> : <UserCircleAvatar />}
+                onTap={() => push(generalRoute)}
+              />
+            </Card>
+            <Card>
+              <SettingsPageTile
+                title={l10n.support}
+                semanticsLabel={AppTestKeys.settingsPageSupportCardLabel}
+                iconAsset="assets/icons/support"
+                iconWidth={24}
+                iconHeight={24}
+                onTap={() => push(supportRoute)}
+              />
+            </Card>
+          </div>
+          <div style={{ paddingBottom: 8 }}>
+            <AppMetadataItem />
+          </div>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,4 @@
+/** The settings routes, apart from their pages so that naming one does not load them. */
+export const settingsPageRoute = '/settingsPage';
+export const supportPageRoutes = ['/supportPage', '/settings/supportPage'] as const;
+export const licensesPageRoute = '/settings/licensesPage';

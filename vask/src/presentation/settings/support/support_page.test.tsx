@@ -1,0 +1,49 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { valueProvider } from 'platform';
+import { VexonSdk } from 'vexon';
+import { describe, expect, it } from 'vitest';
+import { SearchBarCubit } from '../../../business_logic/cubits/search_bar/search_bar_cubit';
+import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
+import { testAppConfigCubit } from '../../../services/platform/testing/account_view_providers';
+import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import { SupportPage } from './support_page';
+
+async function openSupport(searchBar = new SearchBarCubit()) {
+  const appConfig = testAppConfigCubit(VexonSdk.init());
+  const app = await renderWithApp(<SupportPage />, [
+    valueProvider(SearchBarCubit, searchBar),
+    valueProvider(AppConfigCubit, appConfig),
+  ]);
+  return { app, searchBar, appName: appConfig.state.appConfig.appName };
+}
+
+describe('SupportPage', () => {
+  it('opens with the general and the account questions and the ways to more help', async () => {
+    const { appName } = await openSupport();
+    expect(
+      await screen.findByText(`Why does ${appName} require an Internet connection?`, {
+        normalizer: (t) => t,
+      }),
+    ).toBeDefined();
+    expect(screen.getByText('Account and Purchases')).toBeDefined();
+    expect(screen.getByText('What happens when my subscription expires?')).toBeDefined();
+    expect(screen.getByText('Do you need more help?')).toBeDefined();
+  });
+
+  it('searches as the user types, down to the no-results area, and keeps the search mode', async () => {
+    const { searchBar, app } = await openSupport();
+    await userEvent.click(await screen.findByRole('button', { name: 'Search in Support' }));
+    const box = screen.getByRole('textbox');
+    await userEvent.type(box, 'subscription');
+    expect(screen.queryByText('General')).toBeNull();
+    expect(screen.getByText('What happens when my subscription expires?')).toBeDefined();
+    await userEvent.type(box, 'xyz');
+    expect(screen.getByText('No results')).toBeDefined();
+    expect(screen.getByText('No matches for subscriptionxyz')).toBeDefined();
+
+    app.unmount();
+    await openSupport(searchBar);
+    expect(screen.getByRole('textbox')).toHaveProperty('value', '');
+  });
+});

@@ -1,0 +1,66 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import { ChildCircleAvatar } from '../../widgets/user_circle_avatar';
+import { SettingsInfoBox } from './settings_info_box';
+import { SettingsPageTile } from './settings_page_tile';
+import { SettingsTile } from './settings_tile';
+
+const pictures = (element: HTMLElement) =>
+  [...element.querySelectorAll('[data-asset]')].map((node) =>
+    node.getAttribute('data-asset')?.replace(/\.svg$/, ''),
+  );
+
+describe('SettingsPageTile', () => {
+  it.each([
+    ['nothing', {}, [], 'assets/icons/chevron_right'],
+    [
+      'an icon path',
+      { iconAsset: 'assets/icons/support' },
+      ['assets/icons/support'],
+      'assets/icons/chevron_right',
+    ],
+    ['its own ends', { leading: <i>lead</i>, trailing: <i>end</i> }, [], null],
+  ])('with %s given draws the leading and trailing parts it should', async (_, props, leading, trailing) => {
+    const onTap = vi.fn();
+    await renderWithApp(<SettingsPageTile title="Support" onTap={onTap} {...props} />);
+    const row = screen.getByRole('button', { name: /Support/ });
+    const assets = pictures(row);
+    expect(assets.slice(0, leading.length)).toEqual(leading);
+    expect(trailing === null ? assets : assets.at(-1)).toEqual(trailing ?? []);
+    await userEvent.click(row);
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+});
+
+describe('SettingsTile', () => {
+  it('draws a tagged subtitle with its bold part heavier, and a divider when asked', async () => {
+    await renderWithApp(
+      <SettingsTile title="Protect Settings" styledSubtitle="Use the <bold>PIN</bold> here." showDivider />,
+    );
+    expect(screen.getByText('PIN').style.fontWeight).toBe('600');
+    expect(screen.getByRole('separator')).toBeDefined();
+  });
+});
+
+describe('SettingsInfoBox', () => {
+  it('is one tap target for its whole box', async () => {
+    const onTap = vi.fn();
+    await renderWithApp(<SettingsInfoBox text="Scan <bold>now</bold>" onTap={onTap} />);
+    await userEvent.click(screen.getByText('now'));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+});
+
+describe('ChildCircleAvatar', () => {
+  it.each([
+    ['Mia Rose', 'MR'],
+    ['  ', null],
+    [null, null],
+  ])('for the first name %j shows %s', async (firstName, initials) => {
+    const { container } = await renderWithApp(<ChildCircleAvatar firstName={firstName} />);
+    if (initials === null) expect(pictures(container)).toEqual(['assets/icons/profile']);
+    else expect(within(container).getByText(initials)).toBeDefined();
+  });
+});

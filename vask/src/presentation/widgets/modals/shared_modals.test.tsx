@@ -1,0 +1,87 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { valueProvider } from 'platform';
+import { Color } from 'nimbra';
+import { VexonSdk } from 'vexon';
+import { describe, expect, it, vi } from 'vitest';
+import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
+import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import { testAppConfigCubit } from '../../../services/platform/testing/account_view_providers';
+import { ActionFeedbackModalBase } from './action_feedback_modal_base';
+import { ConfirmationModalBase } from './confirmation_modal_base';
+import { RateAppModal } from './rate_app_modal';
+
+/** The modal as the page on top, as its sheet would be; `popped` gives its answer. */
+async function openRateAppModal() {
+  const config = testAppConfigCubit(VexonSdk.init());
+  const app = await renderWithApp(<RateAppModal />, [valueProvider(AppConfigCubit, config)]);
+  await screen.findByText(`Enjoying ${config.state.appConfig.appName}?`);
+  return { popped: app.popped };
+}
+
+describe('RateAppModal', () => {
+  it.each([
+    ['Yes', true],
+    ['No', false],
+    ['Close', undefined],
+  ])('closed by %s answers %s', async (button, answer) => {
+    const { popped } = await openRateAppModal();
+    expect(screen.getByText('If you like using this app, please rate us on Google Play.')).toBeDefined();
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    await expect(popped).resolves.toBe(answer);
+  });
+});
+
+describe('ActionFeedbackModalBase', () => {
+  it('ignores its button and its close cross while loading, and shows the progress', async () => {
+    const onButtonTap = vi.fn();
+    const onClose = vi.fn();
+    const { container } = await renderWithApp(
+      <ActionFeedbackModalBase
+        title="Device removed"
+        iconAsset="assets/icons/feedback_success_icon"
+        iconColor={Color.fromArgb32(0xff00a000)}
+        description="The device was removed."
+        buttonLabel="Got it"
+        onButtonTap={onButtonTap}
+        onClose={onClose}
+        isLoading
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }), { pointerEventsCheck: 0 });
+    for (const button of within(container).getAllByRole('button')) {
+      await userEvent.click(button, { pointerEventsCheck: 0 });
+    }
+    expect(onButtonTap).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(within(container).getByRole('progressbar')).toBeDefined();
+  });
+});
+
+describe('ConfirmationModalBase', () => {
+  it.each([
+    ['without a cancel action, a message or the top bar', {}, ['Confirm'], false],
+    [
+      'with all of them',
+      { onCancel: () => undefined, message: 'The device moves.', showTopBar: true },
+      ['Close', 'Confirm', 'Cancel'],
+      true,
+    ],
+  ])('%s shows only what it is given', async (_, props, buttons, hasTitle) => {
+    await renderWithApp(
+      <ConfirmationModalBase
+        title="Reassign device"
+        iconAsset="assets/icons/devices"
+        content={<p>content</p>}
+        onConfirm={() => undefined}
+        showTopBar={false}
+        {...props}
+      />,
+    );
+    expect(
+      screen.getAllByRole('button').map((button) => button.textContent || button.getAttribute('aria-label')),
+    ).toEqual(buttons);
+    expect(screen.queryByText('Reassign device') !== null).toBe(hasTitle);
+    expect(screen.queryByText('The device moves.') !== null).toBe(hasTitle);
+  });
+});

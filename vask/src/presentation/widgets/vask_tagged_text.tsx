@@ -1,0 +1,53 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { kitCss } from 'sarvio_ui';
+import { parseTaggedText, type TaggedNode } from '../../l10n/tagged_text';
+
+export interface VaskTaggedTextProps {
+  /** A catalogue text with `<bold>` and `<link href="…">` tags. */
+  readonly text: string;
+  readonly boldWeight?: number;
+  /** Opens a link's address; a link without one does nothing. */
+  readonly onLinkTap?: (href: string) => void;
+}
+
+function Nodes(props: { nodes: readonly TaggedNode[] } & Omit<VaskTaggedTextProps, 'text'>): ReactNode {
+  return props.nodes.map((node, index) => {
+    if (node.kind === 'text') return node.text;
+    if (node.kind === 'icon') return null;
+    const inner = <Nodes {...props} nodes={node.children} />;
+    if (node.tag === 'bold') {
+      return (
+        <span key={index} style={{ fontWeight: props.boldWeight ?? 600 }}>
+          {inner}
+        </span>
+      );
+    }
+    if (node.tag === 'link') {
+      const href = node.href;
+      const style: CSSProperties = { color: kitCss.primary('primary'), textDecoration: 'underline' };
+      return href === null ? (
+        <span key={index} style={style}>
+          {inner}
+        </span>
+      ) : (
+        <a
+          key={index}
+          href={href}
+          style={style}
+          onClick={(event) => {
+            event.preventDefault();
+            props.onLinkTap?.(href);
+          }}
+        >
+          {inner}
+        </a>
+      );
+    }
+    return <span key={index}>{inner}</span>;
+  });
+}
+
+/** A catalogue text with its inline mark-up drawn: heavier bold parts and tappable links. */
+export function VaskTaggedText({ text, ...rest }: VaskTaggedTextProps): ReactNode {
+  return <Nodes nodes={parseTaggedText(text)} {...rest} />;
+}
