@@ -27,4 +27,9 @@ export {
   type DialogAnswer,
   type PermissionsAndSettingsState,
 } from './features/permissions_and_settings';
+export {
+  webProtectionControlChannel,
+  webProtectionHostFeature,
+  type WebProtectionState,
+} from './features/web_protection';
 export { tavikHostFeature, type TavikEvent, type TavikState } from './features/tavik';

@@ -11,6 +11,7 @@ export const permissions = [
   'sms',
   'storage',
   'manageExternalStorage',
+  'notification',
 ] as const;
 export type Permission = (typeof permissions)[number];
 
