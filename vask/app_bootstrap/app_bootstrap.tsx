@@ -38,6 +38,7 @@ import {
 import { AppModeService } from '../src/services/storage/app_mode_service';
 import { DefaultAppSettingsService } from '../src/services/storage/default_app_settings_service';
 import { PhoneStorageService } from '../src/services/storage/phone_storage_service';
+import { DashboardWizardCubit } from '../src/business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit';
 import { SecuredPhoneStorage } from '../src/services/storage/secured_phone_storage';
 import type { VaskSecuredStorageUtils } from '../src/services/storage/vask_secured_storage_utils';
 import type { ErrorRecorder } from '../src/services/storage/error_recorder';
@@ -178,6 +179,8 @@ export function objectProviders(props: AppBootstrapProps): ProviderSpec[] {
         {
           triggerMainFeatureSetup: (context) =>
             void MainFeatureSetupHelper.handleFeatureDependentProcessing(context),
+          syncShouldShowSettingUpScreen: (context) =>
+            context.read(DashboardWizardCubit).updateShouldShowSettingUpScreenState(),
         },
       );
     }),

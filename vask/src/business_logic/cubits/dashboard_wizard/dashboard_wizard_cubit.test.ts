@@ -12,7 +12,7 @@ import {
   type ChildAppWizardFacts,
   type DashboardWizardReceivers,
 } from './dashboard_wizard_cubit_delegate';
-import type { DashboardWizardItem} from './dashboard_wizard_item';
+import type { DashboardWizardItem } from './dashboard_wizard_item';
 import { type DashboardWizardItemType } from './dashboard_wizard_item';
 
 interface Granted {

@@ -28,6 +28,18 @@ export interface DashboardWizardReceivers {
   readonly updateNotificationsDependencies?: (context: BuildContext) => void;
   readonly reportWebProtectionStateForIssuesMgmt?: (context: BuildContext) => void;
   readonly reportAntimalwareFirstScanStateForIssuesMgmt?: (context: BuildContext) => void;
+  /** The shell, once the wizard ended: the notifications holder reads its allowed status. */
+  readonly getNotificationsAllowedStatus?: (context: BuildContext) => void;
+  /** The notifications step, after its request. */
+  readonly syncNotificationsAllowedStatus?: (context: BuildContext) => void;
+  /** The parent's VPN step: marks web protection as waiting and shows the system consent. */
+  readonly requestVpnPermissionForWebProtection?: (context: BuildContext) => unknown;
+  /** The parent's VPN step, back in the foreground: web protection starts when it was waiting. */
+  readonly checkAndProcessPendingWebProtectionEnabling?: (context: BuildContext) => void;
+  /** The scan step: the first manual malware scan. */
+  readonly startManualScan?: (context: BuildContext) => void;
+  /** The shell, once a child's setup was completed: the profile and main permissions are read again. */
+  readonly syncChildProfileAndMainPermissions?: (context: BuildContext) => void;
 }
 
 /** The wizard's preferences, and every other holder read or told through the global navigator context. */
@@ -109,6 +121,25 @@ export class DashboardWizardCubitDelegate {
   }
   reportAntimalwareFirstScanStateForIssuesMgmt(): void {
     this.tell(this.receivers.reportAntimalwareFirstScanStateForIssuesMgmt);
+  }
+  getNotificationsAllowedStatus(): void {
+    this.tell(this.receivers.getNotificationsAllowedStatus);
+  }
+  syncNotificationsAllowedStatus(): void {
+    this.tell(this.receivers.syncNotificationsAllowedStatus);
+  }
+  async requestVpnPermissionForWebProtection(): Promise<void> {
+    const context = this.navContext.mountedContext();
+    if (context !== null) await this.receivers.requestVpnPermissionForWebProtection?.(context);
+  }
+  checkAndProcessPendingWebProtectionEnabling(): void {
+    this.tell(this.receivers.checkAndProcessPendingWebProtectionEnabling);
+  }
+  startManualScan(): void {
+    this.tell(this.receivers.startManualScan);
+  }
+  syncChildProfileAndMainPermissions(): void {
+    this.tell(this.receivers.syncChildProfileAndMainPermissions);
   }
 
   /** An unmounted context reads as false: the app mode then counts as parent. */

@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { isFirstRoute, useBuildContext, useRead } from 'platform';
+import { AppTestKeys, BottomActionsPermissionDependentStepPage } from 'sarvio_ui';
+import { DashboardWizardCubit } from '../../../../business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit';
+import { DashboardWizardCubitDelegate } from '../../../../business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit_delegate';
+import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { AppRouter } from '../../../../router/app_router';
+import { permissionStepConfig, useAfterFirstFrame, wizardStepTopSpacing } from './permission_step';
+
+/**
+ * The parent wizard's last step: it ends the wizard for good, then the first malware scan runs on the
+ * main page. Neither "Later" nor the continuation is offered.
+ */
+export function ScanPage(): ReactNode {
+  const context = useBuildContext();
+  const texts = useAppLocalizations();
+  const wizard = useRead(DashboardWizardCubit);
+  const delegate = useRead(DashboardWizardCubitDelegate);
+
+  useAfterFirstFrame(() => {
+    wizard.updateContinuationCta(false);
+    wizard.updateCancelCta(false);
+  });
+
+  const onStartScan = async () => {
+    // The last step is done: the wizard is completed.
+    await wizard.onExitWizard({ markWizardAsCompleted: true });
+    if (!context.mounted) return;
+    delegate.startManualScan();
+    AppRouter.appNav.currentState?.popUntil(isFirstRoute);
+  };
+
+  return (
+    <BottomActionsPermissionDependentStepPage
+      config={permissionStepConfig({
+        illustration: 'assets/illustrations/ill_scan',
+        illustrationSemanticsLabel: AppTestKeys.dashboardWizardScanPageIllustration,
+        title: texts.startYourFirstScan,
+        titleSemanticsLabel: AppTestKeys.dashboardWizardScanPageTitle,
+        subtitle: texts.startScanDescription,
+        subtitleSemanticsLabel: undefined,
+        positiveActionLabel: texts.startScan,
+        positiveActionSemanticsLabel: undefined,
+      })}
+      onPositiveActionPressed={() => void onStartScan()}
+      onAppResumed={() => {}}
+      topSpacingFraction={wizardStepTopSpacing}
+      hasPinnedActions={false}
+    />
+  );
+}
