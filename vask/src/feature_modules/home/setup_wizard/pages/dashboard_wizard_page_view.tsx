@@ -25,12 +25,16 @@ import { ScanPage } from './scan_page';
 
 export const childAppWizardCongratulationsPageRoute = '/childAppWizardCongratulationsPage';
 
-/** Leaves the wizard: a child's setup ends on its congratulations page, a parent's on the main page. */
-function finishWizard(wizard: DashboardWizardCubit, isChild: boolean): void {
-  void wizard.onExitWizard();
+/** A child's setup ends on its congratulations page, a parent's on the main page. */
+function leaveWizard(isChild: boolean): void {
   const navigator = AppRouter.appNav.currentState;
   if (isChild) void navigator?.pushReplacementNamed(childAppWizardCongratulationsPageRoute);
   else navigator?.popUntil(isFirstRoute);
+}
+
+function finishWizard(wizard: DashboardWizardCubit, isChild: boolean): void {
+  void wizard.onExitWizard();
+  leaveWizard(isChild);
 }
 
 /** A page's completion, or "Later": the next unresolved step, or the end of the wizard. */
@@ -40,6 +44,11 @@ async function handleOnContinuation(
   isChild: boolean,
   step: DashboardWizardItemType,
 ): Promise<void> {
+  // A refresh that found nothing left ended the wizard already: its list is empty, only the way out remains.
+  if (wizard.hasWizardExitStateConditions()) {
+    if (context.mounted) leaveWizard(isChild);
+    return;
+  }
   const state = wizard.state;
   if (state.continuationCta === 'disabledNext' || state.continuationCta === 'disabledFinish') return;
   if (step === 'notifications' && !isChild) await wizard.markDashboardWizardAsCompleted();

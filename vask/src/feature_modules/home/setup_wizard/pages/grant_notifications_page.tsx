@@ -41,11 +41,9 @@ export function GrantNotificationsPage({ isChildMode, onContinue }: GrantNotific
       return;
     }
     await wizard.resolveWizardState({ isUpdatedItemsStatesNeeded: true });
-    if (wizard.hasWizardExitStateConditions()) {
-      if (context.mounted) continued.current();
-    } else if (await wizard.areNotificationsEnabled()) {
+    // An ended wizard has no steps left to show this page: the page view leaves it.
+    if (wizard.hasWizardExitStateConditions() || (await wizard.areNotificationsEnabled()))
       continued.current();
-    }
   };
 
   return (

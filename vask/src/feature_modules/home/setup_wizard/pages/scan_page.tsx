@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { isFirstRoute, useBuildContext, useRead } from 'platform';
+import { isFirstRoute, useRead } from 'platform';
 import { AppTestKeys, BottomActionsPermissionDependentStepPage } from 'sarvio_ui';
 import { DashboardWizardCubit } from '../../../../business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit';
 import { DashboardWizardCubitDelegate } from '../../../../business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit_delegate';
@@ -12,7 +12,6 @@ import { permissionStepConfig, useAfterFirstFrame, wizardStepTopSpacing } from '
  * main page. Neither "Later" nor the continuation is offered.
  */
 export function ScanPage(): ReactNode {
-  const context = useBuildContext();
   const texts = useAppLocalizations();
   const wizard = useRead(DashboardWizardCubit);
   const delegate = useRead(DashboardWizardCubitDelegate);
@@ -23,9 +22,9 @@ export function ScanPage(): ReactNode {
   });
 
   const onStartScan = async () => {
-    // The last step is done: the wizard is completed.
+    // The last step is done: the wizard is completed. Its empty list takes this page away, so
+    // the way on is the app navigator's.
     await wizard.onExitWizard({ markWizardAsCompleted: true });
-    if (!context.mounted) return;
     delegate.startManualScan();
     AppRouter.appNav.currentState?.popUntil(isFirstRoute);
   };
