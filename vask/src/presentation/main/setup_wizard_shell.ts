@@ -10,14 +10,16 @@ import type {
 } from '../../business_logic/cubits/dashboard_wizard/dashboard_wizard_state';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import { AppRouter } from '../../router/app_router';
-import { dashboardWizardPageViewRoute, settingUpPageRoute } from '../setting_up/setting_up_target';
+import { dashboardWizardPageViewRoute } from '../setting_up/setting_up_target';
+import {
+  parentFirstRoute,
+  scheduleWizardEvaluation,
+  shouldStartWizardEvaluation,
+  welcomeBackPageRoute,
+} from './setup_wizard_shell_rules';
 
-export const welcomeBackPageRoute = '/welcomeBackPage';
 export const childAppParentalPersonalDataProtectionAgreementPageRoute =
   '/childAppParentalPersonalDataProtectionAgreementPage';
-
-/** A parent's account is in when the wizard starts: the main page's first frames settle first. */
-export const parentWizardEvaluationDelayMs = 1500;
 
 const isRunning = (status: DashboardWizardStatus) => status === 'enabled' || status === 'enabledAsIncomplete';
 const hasEnded = (status: DashboardWizardStatus) => status === 'closed' || status === 'completed';
@@ -38,29 +40,31 @@ export function useSetupWizardShell(context: BuildContext | null, mounted: { cur
 
   const evaluateOnAccountInfoReady = () => {
     const { appMode, status } = globalApp.state;
-    if (appMode !== 'parent' && appMode !== 'child') return;
-    if (userAccount.state.accountInfoStatus !== 'loaded' || status !== 'loaded') return;
-    if (evaluationStarted.current || wizard.state.dashboardWizardStatus !== 'initial') return;
-    evaluationStarted.current = true;
-    const evaluate = () => {
-      if (mounted.current) void wizard.checkForPrerequisitesAndResolveWizardState();
+    const inputs = {
+      appMode,
+      status,
+      accountInfoStatus: userAccount.state.accountInfoStatus,
+      wizardStatus: wizard.state.dashboardWizardStatus,
+      started: evaluationStarted.current,
     };
-    if (appMode === 'parent') setTimeout(evaluate, parentWizardEvaluationDelayMs);
-    else evaluate();
+    if (!shouldStartWizardEvaluation(inputs)) return;
+    evaluationStarted.current = true;
+    scheduleWizardEvaluation(appMode, () => {
+      if (mounted.current) void wizard.checkForPrerequisitesAndResolveWizardState();
+    });
   };
 
   const firstRouteForParent = async (state: DashboardWizardState): Promise<string | null> => {
-    if (appConfig.state.hasPrerequisitesForAppModeSelection && state.shouldShowSettingUpScreen === true)
-      return settingUpPageRoute;
-    if (
-      state.hasPreviouslyLoggedIn === true &&
-      !(await wizard.isDashboardWizardMarkedAsCompleted()) &&
-      !welcomeBackChosen.current
-    ) {
-      welcomeBackChosen.current = true;
-      return welcomeBackPageRoute;
-    }
-    return mounted.current ? dashboardWizardPageViewRoute : null;
+    const route = parentFirstRoute({
+      hasPrerequisitesForAppModeSelection: appConfig.state.hasPrerequisitesForAppModeSelection,
+      shouldShowSettingUpScreen: state.shouldShowSettingUpScreen,
+      hasPreviouslyLoggedIn: state.hasPreviouslyLoggedIn,
+      isWizardMarkedAsCompleted: await wizard.isDashboardWizardMarkedAsCompleted(),
+      welcomeBackChosen: welcomeBackChosen.current,
+      mounted: mounted.current,
+    });
+    if (route === welcomeBackPageRoute) welcomeBackChosen.current = true;
+    return route;
   };
 
   const onWizardEnabled = async (state: DashboardWizardState) => {

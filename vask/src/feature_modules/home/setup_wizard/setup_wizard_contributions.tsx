@@ -10,7 +10,7 @@ import { DashboardWizardCubit } from '../../../business_logic/cubits/dashboard_w
 import { DashboardWizardCubitDelegate } from '../../../business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit_delegate';
 import { OverlaysPermissionCubit } from '../../../business_logic/cubits/overlays_permission/overlays_permission_cubit';
 import { OverlaysPermissionCubitDelegate } from '../../../business_logic/cubits/overlays_permission/overlays_permission_cubit_delegate';
-import { welcomeBackPageRoute } from '../../../presentation/main/setup_wizard_shell';
+import { welcomeBackPageRoute } from '../../../presentation/main/setup_wizard_shell_rules';
 import { dashboardWizardPageViewRoute } from '../../../presentation/setting_up/setting_up_target';
 import type { SettingUpWizard } from '../../../presentation/setting_up/setting_up_wizard';
 import { WebProtectionRepository } from '../../../repository/web_protection/web_protection_repository';
