@@ -55,7 +55,14 @@ describe('app start', () => {
     await expect.poll(() => form.isVisible(), { timeout: 15_000 }).toBe(true);
     await journey.screenshot('sign-in');
 
-    // A simulated account already signed in on the host: the start goes to the main page shell.
+    // A simulated account already signed in on the host, its setup wizard done: the start goes to the
+    // main page shell.
+    await page.evaluate(() =>
+      localStorage.setItem(
+        'vask.dashboardWizardCompletedState',
+        JSON.stringify({ type: 'bool', value: true }),
+      ),
+    );
     const { common } = await readHostState(page);
     await changeHostState(page, {
       common: {

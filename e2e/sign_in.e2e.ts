@@ -37,6 +37,16 @@ describe('sign-in', () => {
     // The page's storage holds the state sealed: no script of the origin reads the token from it.
     expect(await storedHostStateText(page)).not.toContain('sim-session');
     await expect.poll(() => form.isVisible()).toBe(false);
+    // The setup wizard comes first: each permission step is put off, then the first scan ends it.
+    const later = page.getByRole('button', { name: 'Later' });
+    for (const step of ['Enable Notifications', 'Allow VPN', 'Allow Draw over other apps']) {
+      const action = page.getByRole('button', { name: step });
+      await expect.poll(() => action.isVisible(), { timeout: 15_000 }).toBe(true);
+      await later.click();
+    }
+    const startScan = page.getByRole('button', { name: 'Start Scan' });
+    await expect.poll(() => startScan.isVisible(), { timeout: 15_000 }).toBe(true);
+    await startScan.click();
     // The main page shell with its tabs replaces the sign-in page.
     await expect.poll(() => page.getByText('Home').isVisible(), { timeout: 15_000 }).toBe(true);
     // The account avatar shows the signed-in user's initials once the account information is in.

@@ -6,6 +6,7 @@ import { changeHostState, readHostState } from './harness/host_state';
 const consentKey = 'vask.tavikReportsUserState';
 const appModeKey = 'vask.selectedAppMode';
 const agreementKey = 'vask.subscriptionAgreement';
+const wizardCompletedKey = 'vask.dashboardWizardCompletedState';
 
 const readStorage = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 const writeStorage = (page: Page, entries: Record<string, string>) =>
@@ -31,7 +32,8 @@ describe('unreadable preferences', () => {
     expect(await readStorage(page, consentKey)).toBeNull();
     await journey.screenshot('first-screen-after-unreadable-consent');
 
-    // Signed in on the host, with the agreement accepted and a stored app mode of the wrong type.
+    // Signed in on the host, with the agreement accepted, the setup wizard done and a stored app mode
+    // of the wrong type.
     const hostState = await readHostState(page);
     const common = typeof hostState.common === 'object' && hostState.common !== null ? hostState.common : {};
     await changeHostState(page, {
@@ -40,6 +42,7 @@ describe('unreadable preferences', () => {
     await writeStorage(page, {
       [agreementKey]: JSON.stringify({ type: 'bool', value: true }),
       [appModeKey]: JSON.stringify({ type: 'string', value: 3 }),
+      [wizardCompletedKey]: JSON.stringify({ type: 'bool', value: true }),
     });
     await page.reload();
     const tabs = page.getByRole('tablist');

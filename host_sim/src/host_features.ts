@@ -16,6 +16,7 @@ import { passwordManagerPluginHostFeature } from './features/password_manager_pl
 import { scamAlertHostFeature } from './features/scam_alert';
 import { tavikHostFeature } from './features/tavik';
 import { vpnHostFeature } from './features/vpn';
+import { webProtectionHostFeature } from './features/web_protection';
 
 /** The simulated engine's features, one line each, in the order they are registered. */
 export const hostFeatures: readonly HostFeature[] = [
@@ -24,6 +25,7 @@ export const hostFeatures: readonly HostFeature[] = [
   malwareScannerHostFeature,
   scamAlertHostFeature,
   vpnHostFeature,
+  webProtectionHostFeature,
   defaultAppSettingsCloudService,
   settingsStoreCloudService,
   issuesCloudService,

@@ -32,6 +32,11 @@ export {
   type DialogAnswer,
   type PermissionsAndSettingsState,
 } from './features/permissions_and_settings';
+export {
+  webProtectionControlChannel,
+  webProtectionHostFeature,
+  type WebProtectionState,
+} from './features/web_protection';
 export { tavikHostFeature, type TavikEvent, type TavikState } from './features/tavik';
 export {
   notificationsChannel,

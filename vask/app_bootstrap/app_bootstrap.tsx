@@ -39,6 +39,7 @@ import {
 import { AppModeService } from '../src/services/storage/app_mode_service';
 import { DefaultAppSettingsService } from '../src/services/storage/default_app_settings_service';
 import { PhoneStorageService } from '../src/services/storage/phone_storage_service';
+import { DashboardWizardCubit } from '../src/business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit';
 import { SecuredPhoneStorage } from '../src/services/storage/secured_phone_storage';
 import type { VaskSecuredStorageUtils } from '../src/services/storage/vask_secured_storage_utils';
 import type { ErrorRecorder } from '../src/services/storage/error_recorder';
@@ -189,6 +190,8 @@ export function objectProviders(props: AppBootstrapProps): ProviderSpec[] {
             void MainFeatureSetupHelper.handleFeatureDependentProcessing(context),
           resetServicesTabToInitialPage: (context) =>
             void context.read(ServicesNavigatorCubit).selectFirstService(),
+          syncShouldShowSettingUpScreen: (context) =>
+            context.read(DashboardWizardCubit).updateShouldShowSettingUpScreenState(),
         },
       );
     }),

@@ -3,6 +3,8 @@ import {
   AppLifecycle,
   builtPackageInfo,
   hostInstalledApps,
+  hostIntentLauncher,
+  hostRuntimePermissions,
   memoryAssetBundle,
   MultiProvider,
   openWebSecureStore,
@@ -10,7 +12,11 @@ import {
   valueProvider,
   webDeviceInfo,
   webConnectivity,
+  webGeolocation,
+  webImagePicker,
+  webShareSheet,
   webSqlDatabaseOpener,
+  webUrlLauncher,
 } from 'platform';
 import { DevPanel, HostSimulator, hostFeatures, openSecureHostStateStore } from 'host_sim';
 import { CustomPartnerPackagesHelper } from 'sarvio_custom_partner_pamplo_vezade';
@@ -27,6 +33,8 @@ import { browserPlatformLocale } from '../src/presentation/main/platform_locale'
 import { SarvioApp } from '../src/presentation/main/sarvio_app';
 import { AppRouter } from '../src/router/app_router';
 import { browserAppLinks } from '../src/services/app_links/app_links_service';
+import { PermissionsAndSettingsChannel } from '../src/services/platform/permissions_and_settings_channel';
+import { installPlatformFacilities } from '../src/services/platform/platform_facilities';
 import { PlatformUtils } from '../src/services/platform/platform_utils';
 import { LocalAnalyticsClient } from '../src/services/tracking/analytics_client';
 import { AppsFlyerService } from '../src/services/tracking/apps_flyer_service';
@@ -62,6 +70,27 @@ const securedStorage = new VaskSecuredStorageUtils(
   preferences,
   reporting,
 );
+
+const packageInfo = builtPackageInfo({
+  appName: configJson.appName,
+  packageName: configJson.bundleId,
+  version: '1.0.0',
+  buildNumber: '1',
+});
+// The simulated phone runs a current Android.
+const deviceInfo = webDeviceInfo({ sdkInt: 34, release: '14' });
+// The phone's facilities behind the static platform services: the host's where the phone decides.
+installPlatformFacilities({
+  urlLauncher: webUrlLauncher(window),
+  shareSheet: webShareSheet(navigator),
+  imagePicker: webImagePicker(document),
+  geolocation: webGeolocation(navigator),
+  runtimePermissions: hostRuntimePermissions(),
+  intentLauncher: hostIntentLauncher(),
+  permissionsAndSettings: new PermissionsAndSettingsChannel(),
+  deviceInfo,
+  packageInfo,
+});
 
 const packagedFiles = { 'config.json': JSON.stringify(configJson) };
 const assets = memoryAssetBundle(packagedFiles);
@@ -139,14 +168,8 @@ void main({
           connectivity={webConnectivity(window)}
           installedApps={hostInstalledApps()}
           lifecycle={AppLifecycle.ofPage()}
-          packageInfo={builtPackageInfo({
-            appName: configJson.appName,
-            packageName: configJson.bundleId,
-            version: '1.0.0',
-            buildNumber: '1',
-          })}
-          // The simulated phone runs a current Android.
-          deviceInfo={webDeviceInfo({ sdkInt: 34, release: '14' })}
+          packageInfo={packageInfo}
+          deviceInfo={deviceInfo}
           globalAppPlatform={{
             isAndroidSdkAtLeast: async (level) => {
               const context = AppRouter.appNav.currentContext;

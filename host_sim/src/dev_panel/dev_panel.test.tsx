@@ -6,6 +6,8 @@ import { appsFlyerEventsChannel, installAttributionHostFeature } from '../featur
 import { installReferrerHostFeature } from '../features/install_referrer';
 import { localAuthenticationHostFeature } from '../features/local_authentication';
 import { notificationsChannel, notificationsHostFeature } from '../features/notifications';
+import { permissionsAndSettingsHostFeature } from '../features/permissions_and_settings';
+import { webProtectionHostFeature } from '../features/web_protection';
 import { defineHostFeature } from '../host_feature';
 import { HostSimulator } from '../host_simulator';
 import { DevPanel } from './dev_panel';
@@ -95,6 +97,25 @@ describe('DevPanel', () => {
     await user.click(screen.getByRole('button', { name: /Host simulator/ }));
     await user.click(screen.getByRole('checkbox', { name: 'Fingerprint enrolled' }));
     expect((await screen.findByRole('alert')).textContent).not.toBe('');
+  });
+});
+
+describe('DevPanel setup permissions', () => {
+  it('scripts the answers of the notification dialog and of the VPN consent', async () => {
+    const simulator = new HostSimulator({
+      features: [permissionsAndSettingsHostFeature, webProtectionHostFeature],
+    });
+    render(<DevPanel simulator={simulator} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: /Host simulator/ }));
+
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Notification dialog' }), 'deny');
+    await user.selectOptions(screen.getByRole('combobox', { name: 'VPN consent' }), 'deny');
+
+    expect(simulator.stateOf(permissionsAndSettingsHostFeature).runtime.notification.nextAnswer).toBe('deny');
+    expect(simulator.stateOf(webProtectionHostFeature).consentAnswer).toBe('deny');
+    expect(screen.getByRole('combobox', { name: 'VPN consent' })).toHaveProperty('value', 'deny');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

@@ -10,6 +10,12 @@ import {
   type LocalAuthenticationState,
 } from '../features/local_authentication';
 import { notificationsControlChannel, notificationsHostFeature } from '../features/notifications';
+import {
+  permissionsAndSettingsHostFeature,
+  permissionsControlChannel,
+  type DialogAnswer,
+} from '../features/permissions_and_settings';
+import { webProtectionControlChannel, webProtectionHostFeature } from '../features/web_protection';
 import type { HostSimulator } from '../host_simulator';
 import type { TrafficEntry, TrafficKind } from '../traffic/traffic_log';
 import { targetText, timeText, valueText } from './traffic_text';
@@ -108,6 +114,7 @@ export function DevPanel({ simulator, standIns = [] }: DevPanelRootProps) {
           <BiometricsControl simulator={simulator} />
           <SignInSourcesControl simulator={simulator} />
           {standIns.length > 0 && <StandInsList standIns={standIns} />}
+          <SetupPermissionsControl simulator={simulator} />
           <ol style={styles.list} aria-label="Channel traffic">
             {[...entries].reverse().map((entry) => (
               <li key={entry.id} style={styles.entry}>
@@ -392,6 +399,57 @@ function SignInSourcesControl({ simulator }: DevPanelProps) {
       >
         Open before install
       </button>
+      {problem !== null && (
+        <span role="alert" style={styles.error}>
+          {problem}
+        </span>
+      )}
+    </fieldset>
+  );
+}
+
+const dialogAnswers: readonly DialogAnswer[] = ['allow', 'deny'];
+const dialogAnswerOf = (value: string) => dialogAnswers.find((answer) => answer === value);
+
+/** How the simulated user answers the setup's system dialogs: notifications and the VPN consent. */
+function SetupPermissionsControl({ simulator }: DevPanelProps) {
+  const read = () => ({
+    notification: simulator.stateOf(permissionsAndSettingsHostFeature).runtime.notification.nextAnswer,
+    vpn: simulator.stateOf(webProtectionHostFeature).consentAnswer,
+  });
+  const [answers, setAnswers] = useState(read);
+  const { problem, run } = useHostControl(simulator);
+  const choose = (target: 'notification' | 'vpn', value: string) => {
+    const answer = dialogAnswerOf(value);
+    if (answer === undefined) return;
+    if (target === 'notification')
+      run(permissionsControlChannel, 'setDialogAnswer', { permission: 'notification', answer }, () =>
+        setAnswers(read()),
+      );
+    else run(webProtectionControlChannel, 'setConsentAnswer', { answer }, () => setAnswers(read()));
+  };
+  const select = (target: 'notification' | 'vpn', label: string) => (
+    <label>
+      {label}{' '}
+      <select
+        style={styles.input}
+        value={answers[target]}
+        onChange={(event) => choose(target, event.target.value)}
+      >
+        {dialogAnswers.map((answer) => (
+          <option key={answer} value={answer}>
+            {answer}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+
+  return (
+    <fieldset style={styles.form}>
+      <legend>Setup permissions</legend>
+      {select('notification', 'Notification dialog')}
+      {select('vpn', 'VPN consent')}
       {problem !== null && (
         <span role="alert" style={styles.error}>
           {problem}

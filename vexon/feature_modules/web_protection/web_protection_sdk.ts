@@ -7,4 +7,12 @@ export class WebProtectionSdk {
   static init(): WebProtectionSdk {
     return new WebProtectionSdk(new WebProtectionMethodChannel());
   }
+
+  checkProfileInstalled(): Promise<boolean> {
+    return this.methodChannel.checkProfileInstalled();
+  }
+
+  requestVpnPermission(): Promise<boolean> {
+    return this.methodChannel.requestVpnPermission();
+  }
 }

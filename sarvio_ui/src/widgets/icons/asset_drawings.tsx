@@ -54,6 +54,8 @@ import {
   Power,
   UserCog,
   UserRound,
+  BellRing,
+  Layers,
   type LucideIcon,
 } from 'lucide-react';
 
@@ -331,6 +333,11 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/icons/feedback_attention_icon': badge(exclamationCut, '#D65600'),
   'assets/illustrations/protect_settings_ill': illustration(ShieldCheck),
   'assets/illustrations/ill_setup': illustration(ShieldCheck),
+  // The setup wizard's steps.
+  'assets/illustrations/ill_enable_notification': illustration(BellRing),
+  'assets/illustrations/illustration_vpn_access': illustration(Globe),
+  'assets/illustrations/ill_drawontop_permission': illustration(Layers),
+  'assets/illustrations/ill_scan': illustration(ScanSearch),
   'assets/illustrations/pin_setup': illustration(KeyRound),
   'assets/illustrations/anti_theft/photos_video_permission': illustration(Camera),
   'assets/illustrations/biometrics': illustration(Fingerprint),

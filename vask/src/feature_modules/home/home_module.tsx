@@ -51,6 +51,7 @@ import {
   dashboardResetSteps,
   servicesRoutes,
 } from './dashboard_contributions';
+import { setupWizardContributions as wizard } from './setup_wizard/setup_wizard_contributions';
 
 function homeRoutes(settings: RouteSettings) {
   return settings.name === '/' ? pageRoute(<HomePagePageShell />, settings) : null;
@@ -68,8 +69,8 @@ const startPermanentNotification = (context: BuildContext, force: boolean) =>
     .checkAndStartAndroidPermanentNotificationAndDependencies(context, force);
 
 /**
- * The home tab with its dashboard, the services tab, the notifications tab and their holders: tapped
- * notifications, permission and the in-app list.
+ * The home tab with its dashboard, the services tab, the notifications tab and their holders (tapped
+ * notifications, permission and the in-app list), and the setup wizard.
  */
 export const homeModule: FeatureModule = {
   name: 'home',
@@ -132,6 +133,7 @@ export const homeModule: FeatureModule = {
       );
     }),
     ...dashboardObjectProviders,
+    ...wizard.objectProviders,
   ],
   holderProviders: [
     blocProvider(
@@ -159,8 +161,14 @@ export const homeModule: FeatureModule = {
         ),
     ),
     ...dashboardHolderProviders,
+    ...wizard.holderProviders,
   ],
-  routes: { home: homeRoutes, services: servicesRoutes, notifications: notificationsRoutes },
+  routes: {
+    home: homeRoutes,
+    services: servicesRoutes,
+    notifications: notificationsRoutes,
+    root: wizard.rootRoutes,
+  },
   startSteps: {
     syncNotificationsAllowedStatus: (context) =>
       context.read(NotificationsBloc).add(new SyncNotificationsAllowedStatus()),
@@ -183,7 +191,9 @@ export const homeModule: FeatureModule = {
       context.read(InAppNotificationsBloc).add(new ResetInAppNotifications()),
     resetNotifications: (context) => context.read(NotificationsBloc).add(new ResetNotificationsBlocState()),
     ...dashboardResetSteps,
+    ...wizard.resetSteps,
   },
+  settingUpWizard: wizard.settingUpWizard,
   // Push registration happens in parent mode only, so the configuration holder must know the mode.
   appConfigReceivers: { readAppMode: (context) => context.read(GlobalAppCubit).state.appMode },
   globalAppReceivers: {

@@ -1,8 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { isFirstRoute, useAppLifecycleListener, useBlocState, useRead, useStateListener } from 'platform';
+import { VaskErrorPage } from 'sarvio_ui';
 import { AuthenticationBloc } from '../../business_logic/bloc/authentication/authentication_bloc';
 import { UserAccountBloc } from '../../business_logic/bloc/user_account/user_account_bloc';
+import { DashboardWizardCubit } from '../../business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
+import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
 import { AppRouter } from '../../router/app_router';
 import { AccountInfoErrorPage } from './account_info_error_page';
@@ -13,6 +16,7 @@ import { MainFeatureSetupHelper } from './main_feature_setup_helper';
 import { MainPage } from './main_page';
 import { handlePostAuthenticationProcessing } from './post_authentication_processing';
 import { mainPageShellChoice } from './main_page_shell_choice';
+import { exitWizardOnReset, useSetupWizardShell } from './setup_wizard_shell';
 import type { ShellPages } from './shell_pages';
 
 export interface MainPageShellProps {
@@ -33,10 +37,16 @@ export function MainPageShell(props: MainPageShellProps): ReactNode {
   const accountState = useBlocState(userAccount);
   const globalState = useBlocState(globalApp);
   const postAuthDone = useRef(false);
+  const mounted = useRef(true);
+  const texts = useAppLocalizations();
+  const wizard = useRead(DashboardWizardCubit);
+  const wizardState = useSetupWizardShell(context, mounted);
 
   useEffect(() => {
+    mounted.current = true;
     if (context !== null) handlePostAuthenticationProcessing(context, postAuthDone);
     return () => {
+      mounted.current = false;
       if (context !== null) MainFeatureSetupHelper.handleOnDisposeForAntimalware(context);
     };
   }, [context]);
@@ -57,21 +67,37 @@ export function MainPageShell(props: MainPageShellProps): ReactNode {
   // A consent given while signed in reports the install or update right then.
   useTrackAppStartOnConsent(context);
 
-  // A reset empties the features: the app navigator goes back to its first route.
+  // A reset empties the features: an open wizard ends and the app navigator goes back to its first route.
   useStateListener(
     globalApp,
-    () => AppRouter.appNav.currentState?.popUntil(isFirstRoute),
+    () => {
+      exitWizardOnReset(wizard);
+      AppRouter.appNav.currentState?.popUntil(isFirstRoute);
+    },
     (previous, current) => previous.activeFeatures.length > 0 && current.activeFeatures.length === 0,
   );
 
   const loading = <LoadingPartnerLogoPage />;
-  switch (mainPageShellChoice({ ...globalState, accountInfoStatus: accountState.accountInfoStatus })) {
+  const choice = mainPageShellChoice({
+    ...globalState,
+    accountInfoStatus: accountState.accountInfoStatus,
+    wizardStatus: wizardState.dashboardWizardStatus,
+  });
+  switch (choice) {
     case 'loading':
       return loading;
     case 'accountInfoError':
       return <AccountInfoErrorPage />;
     case 'parentAndChildSelection':
       return pages.parentAndChildFlowSelection?.() ?? loading;
+    case 'wizardPrerequisitesError':
+      return (
+        <VaskErrorPage
+          message={texts.technicalErrorDescription}
+          buttonText={texts.retry}
+          onRetry={() => void wizard.checkForPrerequisitesAndResolveWizardState()}
+        />
+      );
     case 'parentMain':
       return <MainPage />;
     case 'childMain':

@@ -7,25 +7,91 @@ import {
 
 describe('mainPageShellChoice', () => {
   it.each<[MainPageShellInputs, MainPageShellChoice]>([
-    [{ accountInfoStatus: 'loading', appMode: 'parent', status: 'loaded' }, 'loading'],
-    [{ accountInfoStatus: 'retrying', appMode: 'parent', status: 'loaded' }, 'loading'],
-    [{ accountInfoStatus: 'error', appMode: 'child', status: 'loaded' }, 'accountInfoError'],
     [
-      { accountInfoStatus: 'error', appMode: 'parentalNeedsSelection', status: 'initial' },
+      { accountInfoStatus: 'loading', appMode: 'parent', status: 'loaded', wizardStatus: 'closed' },
+      'loading',
+    ],
+    [
+      { accountInfoStatus: 'retrying', appMode: 'parent', status: 'loaded', wizardStatus: 'closed' },
+      'loading',
+    ],
+    [
+      { accountInfoStatus: 'error', appMode: 'child', status: 'loaded', wizardStatus: 'closed' },
       'accountInfoError',
     ],
     [
-      { accountInfoStatus: 'loaded', appMode: 'parentalNeedsSelection', status: 'initial' },
+      {
+        accountInfoStatus: 'error',
+        appMode: 'parentalNeedsSelection',
+        status: 'initial',
+        wizardStatus: 'closed',
+      },
+      'accountInfoError',
+    ],
+    [
+      {
+        accountInfoStatus: 'loaded',
+        appMode: 'parentalNeedsSelection',
+        status: 'initial',
+        wizardStatus: 'closed',
+      },
       'parentAndChildSelection',
     ],
     [
-      { accountInfoStatus: 'loaded', appMode: 'draftChildSelection', status: 'loaded' },
+      {
+        accountInfoStatus: 'loaded',
+        appMode: 'draftChildSelection',
+        status: 'loaded',
+        wizardStatus: 'closed',
+      },
       'parentAndChildSelection',
     ],
-    [{ accountInfoStatus: 'loaded', appMode: 'parent', status: 'initial' }, 'loading'],
-    [{ accountInfoStatus: 'loaded', appMode: 'parent', status: 'loaded' }, 'parentMain'],
-    [{ accountInfoStatus: 'loaded', appMode: 'initial', status: 'loaded' }, 'parentMain'],
-    [{ accountInfoStatus: 'loaded', appMode: 'child', status: 'loaded' }, 'childMain'],
+    [
+      { accountInfoStatus: 'loaded', appMode: 'parent', status: 'initial', wizardStatus: 'closed' },
+      'loading',
+    ],
+    [
+      { accountInfoStatus: 'loaded', appMode: 'parent', status: 'loaded', wizardStatus: 'closed' },
+      'parentMain',
+    ],
+    [
+      { accountInfoStatus: 'loaded', appMode: 'initial', status: 'loaded', wizardStatus: 'closed' },
+      'parentMain',
+    ],
+    [
+      { accountInfoStatus: 'loaded', appMode: 'child', status: 'loaded', wizardStatus: 'closed' },
+      'childMain',
+    ],
+    [
+      { accountInfoStatus: 'loaded', appMode: 'parent', status: 'loaded', wizardStatus: 'completed' },
+      'parentMain',
+    ],
+    [
+      { accountInfoStatus: 'loaded', appMode: 'parent', status: 'loaded', wizardStatus: 'initial' },
+      'loading',
+    ],
+    [
+      { accountInfoStatus: 'loaded', appMode: 'parent', status: 'loaded', wizardStatus: 'enabled' },
+      'loading',
+    ],
+    [
+      {
+        accountInfoStatus: 'loaded',
+        appMode: 'child',
+        status: 'loaded',
+        wizardStatus: 'errorLoadingPrerequisites',
+      },
+      'wizardPrerequisitesError',
+    ],
+    [
+      {
+        accountInfoStatus: 'loaded',
+        appMode: 'parent',
+        status: 'initial',
+        wizardStatus: 'errorLoadingPrerequisites',
+      },
+      'loading',
+    ],
   ])('%j shows %s', (inputs, expected) => {
     expect(mainPageShellChoice(inputs)).toBe(expected);
   });

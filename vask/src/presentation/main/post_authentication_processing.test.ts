@@ -1,5 +1,5 @@
 import { NEVER } from 'rxjs';
-import { ScriptedConnectivity } from 'platform';
+import { memoryPreferencesStore, ScriptedConnectivity } from 'platform';
 import { VexonUserAccountEventsRepository } from 'vexon';
 import { describe, expect, it, vi } from 'vitest';
 import { FetchLoginStatus } from '../../business_logic/bloc/authentication/authentication_event';
@@ -13,6 +13,9 @@ import { InternetConnectionBloc } from '../../business_logic/bloc/internet_conne
 import { InternetConnectionBlocDelegate } from '../../business_logic/bloc/internet_connection/internet_connection_bloc_delegate';
 import { UserAccountBloc } from '../../business_logic/bloc/user_account/user_account_bloc';
 import { UserAccountBlocDelegate } from '../../business_logic/bloc/user_account/user_account_bloc_delegate';
+import { DashboardWizardCubit } from '../../business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit';
+import { DashboardWizardCubitDelegate } from '../../business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit_delegate';
+import { PhoneStorageService } from '../../services/storage/phone_storage_service';
 import { globalAppFixture } from '../../business_logic/cubits/global_app/testing/global_app_fixture';
 import { AuthenticationRepository } from '../../repository/authentication/authentication_repository';
 import { AccountRepository } from '../../repository/user_account/account_repository';
@@ -52,11 +55,19 @@ async function setup(signedIn: boolean) {
     accountAdd(event);
   });
   vi.spyOn(global.cubit, 'loadAppMode').mockImplementation(async () => void log.push('loadAppMode'));
-  const context = testBuildContext([auth.bloc, account, internet, deviceApps, global.cubit]);
+  const wizard = new DashboardWizardCubit(
+    new DashboardWizardCubitDelegate(noContext, new PhoneStorageService(memoryPreferencesStore())),
+    { checkVpnPermission: async () => false },
+  );
+  vi.spyOn(wizard, 'loadPreviousLocalUserData').mockImplementation(
+    async () => void log.push('loadPreviousLocalUserData'),
+  );
+  const context = testBuildContext([auth.bloc, account, internet, deviceApps, global.cubit, wizard]);
   return { log, context };
 }
 
 const allSteps = [
+  'loadPreviousLocalUserData',
   'RegisterInternetConnectionListenerEvent',
   'RegisterAndroidDeviceAppsChangesListenerEvent',
   'SubscribeToAccountAndPushNotificationsEvent',

@@ -9,6 +9,7 @@ import {
   FetchAccountInfo,
   SubscribeToAccountAndPushNotificationsEvent,
 } from '../../business_logic/bloc/user_account/user_account_event';
+import { DashboardWizardCubit } from '../../business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 
 /** The post-sign-in steps, at most once per shell and only for a signed-in user whose account is not yet asked for. */
@@ -17,6 +18,7 @@ export function handlePostAuthenticationProcessing(context: BuildContext, done: 
   const account = context.read(UserAccountBloc);
   if (authStatus !== 'authenticated' || account.state.accountInfoStatus !== 'initial' || done.current) return;
   done.current = true;
+  void context.read(DashboardWizardCubit).loadPreviousLocalUserData();
   context.read(InternetConnectionBloc).add(new RegisterInternetConnectionListenerEvent());
   context.read(DeviceAppsBloc).add(new RegisterAndroidDeviceAppsChangesListenerEvent());
   account.add(new SubscribeToAccountAndPushNotificationsEvent());

@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useJourney } from './harness/browser';
+import { changeHostState, readHostState } from './harness/host_state';
+
+/** The app goes behind a system screen and comes back to the foreground. */
+const returnToApp = (page: Page) =>
+  page.evaluate(() => {
+    const show = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
+  });
+
+/** Once the pages have slid into place, so that a picture shows one whole step. */
+const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
+
+const readStorage = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
+
+async function signIn(page: Page, baseUrl: string): Promise<void> {
+  if (page.url() === 'about:blank') await page.goto(baseUrl);
+  else await page.reload();
+  const getStarted = page.getByText('Get started');
+  await expect.poll(() => getStarted.isVisible(), { timeout: 15_000 }).toBe(true);
+  await getStarted.click();
+  const agreement = page.getByRole('checkbox').first();
+  await expect.poll(() => agreement.isVisible(), { timeout: 15_000 }).toBe(true);
+  await agreement.click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const form = page.getByRole('form', { name: 'Account service sign-in' });
+  await expect.poll(() => form.isVisible(), { timeout: 15_000 }).toBe(true);
+  await page.getByLabel('E-mail').fill('sim.user@example.com');
+  await page.getByLabel('Password').fill('secret');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+}
+
+describe('setup wizard', () => {
+  const journey = useJourney('setup-wizard');
+
+  it('after sign-in asks for each permission in turn, moves on as each is granted, ends with the first scan and does not come back', async () => {
+    const page = await journey.open('grant-all');
+    await signIn(page, journey.baseUrl);
+
+    const step = (title: string) => page.getByRole('heading', { name: title });
+    const notifications = step('Enable Notifications and never miss a thing!');
+    await expect.poll(() => notifications.isVisible(), { timeout: 20_000 }).toBe(true);
+    expect(await page.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('1');
+    await settled(page);
+    await journey.screenshot('notifications-step');
+
+    // The system dialog answers at once; the step moves on once the app is back in front.
+    await page.getByRole('button', { name: 'Enable Notifications' }).click();
+    await expect
+      .poll(async () => (await readHostState(page)).permissionsAndSettings, { timeout: 15_000 })
+      .toMatchObject({ runtime: { notification: { status: 'granted' } } });
+    await returnToApp(page);
+    const vpn = step('We need your permission to use VPN');
+    await expect.poll(() => vpn.isVisible(), { timeout: 15_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('vpn-step');
+
+    await page.getByRole('button', { name: 'Allow VPN' }).click();
+    await expect
+      .poll(async () => (await readHostState(page)).webProtection, { timeout: 15_000 })
+      .toMatchObject({ profileInstalled: true, consentRequests: 1 });
+    await returnToApp(page);
+    const drawOver = step('Draw over other apps');
+    await expect.poll(() => drawOver.isVisible(), { timeout: 15_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('draw-over-step');
+
+    await page.getByRole('button', { name: 'Allow Draw over other apps' }).click();
+    await expect
+      .poll(async () => (await readHostState(page)).permissionsAndSettings, { timeout: 15_000 })
+      .toMatchObject({ special: { overlay: true } });
+    await returnToApp(page);
+    const scan = step('Start your first Scan');
+    await expect.poll(() => scan.isVisible(), { timeout: 15_000 }).toBe(true);
+    // The last step offers neither "Later" nor a way around the scan.
+    expect(await page.getByRole('button', { name: 'Later' }).count()).toBe(0);
+    await settled(page);
+    await journey.screenshot('scan-step');
+
+    await page.getByRole('button', { name: 'Start Scan' }).click();
+    const tabs = page.getByRole('tablist');
+    await expect.poll(() => tabs.isVisible(), { timeout: 15_000 }).toBe(true);
+    expect(await scan.count()).toBe(0);
+    expect(JSON.parse((await readStorage(page, 'vask.dashboardWizardCompletedState')) ?? 'null')).toEqual({
+      type: 'bool',
+      value: true,
+    });
+    await settled(page);
+    await journey.screenshot('main-page-after-wizard');
+
+    // Completed for good: the next start goes straight to the main page.
+    await page.reload();
+    await expect.poll(() => tabs.isVisible(), { timeout: 20_000 }).toBe(true);
+    expect(await notifications.count()).toBe(0);
+  });
+
+  it('moves on from the VPN step when the consent is refused, and "Later" skips a step', async () => {
+    const page = await journey.open('vpn-refused');
+    await page.goto(journey.baseUrl);
+    await expect.poll(() => page.getByText('Get started').isVisible(), { timeout: 15_000 }).toBe(true);
+    // The simulated user will refuse the system VPN consent.
+    await changeHostState(page, {
+      webProtection: { profileInstalled: false, consentAnswer: 'deny', consentRequests: 0 },
+    });
+    await signIn(page, journey.baseUrl);
+
+    const later = page.getByRole('button', { name: 'Later' });
+    await expect.poll(() => later.isVisible(), { timeout: 20_000 }).toBe(true);
+    await later.click();
+    const vpn = page.getByRole('heading', { name: 'We need your permission to use VPN' });
+    await expect.poll(() => vpn.isVisible(), { timeout: 15_000 }).toBe(true);
+    expect(await page.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('2');
+
+    await page.getByRole('button', { name: 'Allow VPN' }).click();
+    await expect
+      .poll(async () => (await readHostState(page)).webProtection, { timeout: 15_000 })
+      .toMatchObject({ profileInstalled: false, consentRequests: 1 });
+    await returnToApp(page);
+    const drawOver = page.getByRole('heading', { name: 'Draw over other apps' });
+    await expect.poll(() => drawOver.isVisible(), { timeout: 15_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('draw-over-after-refused-vpn');
+
+    await later.click();
+    const scan = page.getByRole('heading', { name: 'Start your first Scan' });
+    await expect.poll(() => scan.isVisible(), { timeout: 15_000 }).toBe(true);
+    await page.getByRole('button', { name: 'Start Scan' }).click();
+    await expect.poll(() => page.getByRole('tablist').isVisible(), { timeout: 15_000 }).toBe(true);
+  });
+});

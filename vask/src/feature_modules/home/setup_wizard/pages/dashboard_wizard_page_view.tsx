@@ -1,0 +1,148 @@
+import type { ReactNode } from 'react';
+import {
+  isFirstRoute,
+  PopScope,
+  useBlocState,
+  useBuildContext,
+  useRead,
+  useStateListener,
+  type BuildContext,
+} from 'platform';
+import { AppTestKeys, WizardPageView } from 'sarvio_ui';
+import { DashboardWizardCubit } from '../../../../business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit';
+import { DashboardWizardHelper } from '../../../../business_logic/cubits/dashboard_wizard/dashboard_wizard_helper';
+import type {
+  DashboardWizardItem,
+  DashboardWizardItemType,
+} from '../../../../business_logic/cubits/dashboard_wizard/dashboard_wizard_item';
+import { GlobalAppCubit } from '../../../../business_logic/cubits/global_app/global_app_cubit';
+import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { AppRouter } from '../../../../router/app_router';
+import { GrantDrawOverTheAppsPage } from './grant_draw_over_the_apps_page';
+import { GrantNotificationsPage } from './grant_notifications_page';
+import { GrantVpnAccessPage } from './grant_vpn_access_page';
+import { ScanPage } from './scan_page';
+
+export const childAppWizardCongratulationsPageRoute = '/childAppWizardCongratulationsPage';
+
+/** A child's setup ends on its congratulations page, a parent's on the main page. */
+function leaveWizard(isChild: boolean): void {
+  const navigator = AppRouter.appNav.currentState;
+  if (isChild) void navigator?.pushReplacementNamed(childAppWizardCongratulationsPageRoute);
+  else navigator?.popUntil(isFirstRoute);
+}
+
+function finishWizard(wizard: DashboardWizardCubit, isChild: boolean): void {
+  void wizard.onExitWizard();
+  leaveWizard(isChild);
+}
+
+/** A page's completion, or "Later": the next unresolved step, or the end of the wizard. */
+async function handleOnContinuation(
+  context: BuildContext,
+  wizard: DashboardWizardCubit,
+  isChild: boolean,
+  step: DashboardWizardItemType,
+): Promise<void> {
+  // A refresh that found nothing left ended the wizard already: its list is empty, only the way out remains.
+  if (wizard.hasWizardExitStateConditions()) {
+    if (context.mounted) leaveWizard(isChild);
+    return;
+  }
+  const state = wizard.state;
+  if (state.continuationCta === 'disabledNext' || state.continuationCta === 'disabledFinish') return;
+  if (step === 'notifications' && !isChild) await wizard.markDashboardWizardAsCompleted();
+  if (!context.mounted) return;
+  if (state.continuationCta === 'next') {
+    DashboardWizardHelper.conditionallyMoveToNextPage(
+      state.items,
+      (index) => wizard.changeItem(index),
+      () => finishWizard(wizard, isChild),
+      state.selectedItemIndex,
+    );
+  } else {
+    finishWizard(wizard, isChild);
+  }
+}
+
+/** The system back action: a child's setup cannot be left; a parent leaves, passing the notifications step for good. */
+async function handleBack(
+  context: BuildContext,
+  wizard: DashboardWizardCubit,
+  isChild: boolean,
+): Promise<void> {
+  if (isChild) return;
+  if (wizard.state.selectedItem?.type === 'notifications') {
+    await wizard.markDashboardWizardAsCompleted();
+    if (context.mounted) finishWizard(wizard, false);
+    return;
+  }
+  finishWizard(wizard, false);
+}
+
+/** The setup wizard's steps, one page at a time, with progress and "Later". */
+export function DashboardWizardPageView(): ReactNode {
+  const context = useBuildContext();
+  const texts = useAppLocalizations();
+  const wizard = useRead(DashboardWizardCubit);
+  const globalApp = useRead(GlobalAppCubit);
+  const state = useBlocState(wizard);
+  const isChild = globalApp.state.appMode === 'child';
+
+  // Every step but the scan gets an enabled continuation as soon as it is selected.
+  useStateListener(
+    wizard,
+    () => wizard.updateContinuationCta(true),
+    (previous, current) =>
+      previous.selectedItem?.type !== current.selectedItem?.type && current.selectedItem?.type !== 'scan',
+  );
+
+  const onContinue = (step: DashboardWizardItemType) => () =>
+    void handleOnContinuation(context, wizard, isChild, step);
+
+  // Only the selected step is built: a step page acts on its first frame and on each return.
+  const stepPage = (item: DashboardWizardItem): ReactNode => {
+    if (item !== wizard.state.selectedItem) return null;
+    switch (item.type) {
+      case 'notifications':
+        return <GrantNotificationsPage isChildMode={isChild} onContinue={onContinue(item.type)} />;
+      case 'vpnAccess':
+        return <GrantVpnAccessPage onContinue={onContinue(item.type)} />;
+      case 'drawOverOtherApps':
+        return <GrantDrawOverTheAppsPage onContinue={onContinue(item.type)} />;
+      case 'scan':
+        return <ScanPage />;
+      default:
+        // The agreement has a page of its own; the other child steps come with parental control.
+        return null;
+    }
+  };
+
+  return (
+    <PopScope
+      canPop={false}
+      onPopInvoked={(didPop) => {
+        if (!didPop) void handleBack(context, wizard, isChild);
+      }}
+    >
+      <WizardPageView
+        cubitType={DashboardWizardCubit}
+        stepBuilder={stepPage}
+        onInit={() => {}}
+        onAppResumed={() => {}}
+        onContinuationCtaPressed={() => {
+          const selected = wizard.state.selectedItem;
+          if (selected !== null) onContinue(selected.type)();
+        }}
+        onCancelCtaPressed={async () => {
+          const selected = wizard.state.selectedItem;
+          if (selected !== null) await handleOnContinuation(context, wizard, isChild, selected.type);
+        }}
+        cancelCtaLabel={texts.later}
+        cancelCtaSemanticsLabel={AppTestKeys.dashboardWizardLaterTopCtaLabel}
+        cancelCtaTopPadding={state.items.length > 1 ? 40 : 14}
+        isProgressBarShown
+      />
+    </PopScope>
+  );
+}

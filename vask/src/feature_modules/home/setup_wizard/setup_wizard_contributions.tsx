@@ -1,0 +1,76 @@
+import {
+  blocProvider,
+  repositoryProvider,
+  type BuildContext,
+  type RouteSettings,
+  type RouteTable,
+} from 'platform';
+import { VexonSdk } from 'vexon';
+import { DashboardWizardCubit } from '../../../business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit';
+import { DashboardWizardCubitDelegate } from '../../../business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit_delegate';
+import { OverlaysPermissionCubit } from '../../../business_logic/cubits/overlays_permission/overlays_permission_cubit';
+import { OverlaysPermissionCubitDelegate } from '../../../business_logic/cubits/overlays_permission/overlays_permission_cubit_delegate';
+import { welcomeBackPageRoute } from '../../../presentation/main/setup_wizard_shell_rules';
+import { dashboardWizardPageViewRoute } from '../../../presentation/setting_up/setting_up_target';
+import type { SettingUpWizard } from '../../../presentation/setting_up/setting_up_wizard';
+import { WebProtectionRepository } from '../../../repository/web_protection/web_protection_repository';
+import { GlobalNavContextProvider } from '../../../router/global_nav_context_provider';
+import { lazyPages } from '../../../router/lazy_pages';
+import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
+import type { FeatureModule } from '../../feature_module';
+
+/** The wizard's screens, in a chunk of their own. */
+const setupWizardPages = lazyPages(() => import('./setup_wizard_pages'));
+
+function rootRoutes(settings: RouteSettings) {
+  switch (settings.name) {
+    case dashboardWizardPageViewRoute:
+      return setupWizardPages.route(settings, ({ DashboardWizardPageView }) => <DashboardWizardPageView />);
+    case welcomeBackPageRoute:
+      return setupWizardPages.route(settings, ({ WelcomeBackPage }) => <WelcomeBackPage />);
+    default:
+      return null;
+  }
+}
+
+const wizard = (context: BuildContext) => context.read(DashboardWizardCubit);
+
+const settingUpWizard: SettingUpWizard = {
+  resolveWizardState: (context, options) => wizard(context).resolveWizardState(options),
+  saveShouldShowSettingUpScreen: (context) => wizard(context).saveShouldShowSettingUpScreen(),
+  hasWizardExitStateConditions: (context) => wizard(context).hasWizardExitStateConditions(),
+};
+
+/**
+ * The setup wizard's part of the home feature: its holder and delegate, its screens and its reset.
+ * Web protection's VPN request goes straight to the engine until the web-protection feature takes it.
+ */
+export const setupWizardContributions: Required<
+  Pick<FeatureModule, 'objectProviders' | 'holderProviders' | 'resetSteps' | 'settingUpWizard'>
+> & { readonly rootRoutes: RouteTable } = {
+  objectProviders: [
+    repositoryProvider(WebProtectionRepository, (c) => new WebProtectionRepository(c.read(VexonSdk))),
+    repositoryProvider(
+      DashboardWizardCubitDelegate,
+      (c) =>
+        new DashboardWizardCubitDelegate(c.read(GlobalNavContextProvider), c.read(PhoneStorageService), {
+          requestVpnPermissionForWebProtection: (context) =>
+            context.read(WebProtectionRepository).requestVpnPermission(),
+        }),
+    ),
+    repositoryProvider(OverlaysPermissionCubitDelegate, () => new OverlaysPermissionCubitDelegate()),
+  ],
+  holderProviders: [
+    blocProvider(
+      DashboardWizardCubit,
+      (c) => new DashboardWizardCubit(c.read(DashboardWizardCubitDelegate), c.read(WebProtectionRepository)),
+    ),
+    blocProvider(
+      OverlaysPermissionCubit,
+      (c) => new OverlaysPermissionCubit(c.read(OverlaysPermissionCubitDelegate)),
+    ),
+  ],
+  rootRoutes,
+  resetSteps: { resetDashboardWizard: (context: BuildContext) => wizard(context).resetInitialState() },
+  settingUpWizard,
+};

@@ -1,0 +1,3 @@
+// The setup wizard's screens; loaded when the wizard first opens.
+export { DashboardWizardPageView } from './pages/dashboard_wizard_page_view';
+export { WelcomeBackPage } from './pages/welcome_back_page';
