@@ -1,22 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
-
-async function signIn(page: Page): Promise<void> {
-  const getStarted = page.getByText('Get started');
-  await expect.poll(() => getStarted.isVisible(), { timeout: 15_000 }).toBe(true);
-  await getStarted.click();
-  const agreement = page.getByRole('checkbox').first();
-  await expect.poll(() => agreement.isVisible(), { timeout: 15_000 }).toBe(true);
-  await agreement.click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  const form = page.getByRole('form', { name: 'Account service sign-in' });
-  await expect.poll(() => form.isVisible(), { timeout: 15_000 }).toBe(true);
-  await page.getByLabel('E-mail').fill('sim.user@example.com');
-  await page.getByLabel('Password').fill('secret');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect.poll(() => form.isVisible(), { timeout: 15_000 }).toBe(false);
-}
 
 describe('home dashboard and services tab', () => {
   const journey = useJourney('dashboard');
@@ -24,7 +8,7 @@ describe('home dashboard and services tab', () => {
   it('after sign-in the home tab shows the dashboard, its quick actions can be chosen, and the services tab shows its page', async () => {
     const page = await journey.open('dashboard');
     await page.goto(journey.baseUrl);
-    await signIn(page);
+    await signInThroughAccountPage(page, { setupWizardDone: true });
 
     // The home tab: the dashboard's sections, no longer an empty frame.
     const quickActions = page.getByRole('heading', { name: 'Quick Actions' });

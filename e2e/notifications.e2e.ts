@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type ViteDevServer } from 'vite';
-import type { Page } from 'playwright-core';
+import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 
 // The simulated host's developer panel, with its notification tray, is part of the development build only.
@@ -23,24 +23,6 @@ afterAll(async () => {
   await server?.close();
 });
 
-async function signIn(page: Page): Promise<void> {
-  const getStarted = page.getByText('Get started');
-  await expect.poll(() => getStarted.isVisible(), { timeout: 60_000 }).toBe(true);
-  await getStarted.click();
-  const agreement = page.getByRole('checkbox').first();
-  await expect.poll(() => agreement.isVisible(), { timeout: 15_000 }).toBe(true);
-  await agreement.click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  const form = page.getByRole('form', { name: 'Account service sign-in' });
-  await expect.poll(() => form.isVisible(), { timeout: 15_000 }).toBe(true);
-  await page.getByLabel('E-mail').fill('sim.user@example.com');
-  await page.getByLabel('Password').fill('secret');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect
-    .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
-    .toBe(true);
-}
-
 describe('notifications', () => {
   const journey = useJourney('notifications');
 
@@ -51,7 +33,10 @@ describe('notifications', () => {
     // Wide enough for the phone frame and the developer panel beside it.
     await page.setViewportSize({ width: 1280, height: 900 });
     await page.goto(devUrl);
-    await signIn(page);
+    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 60_000 });
+    await expect
+      .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
+      .toBe(true);
 
     const notificationsTab = page.getByRole('tab', { name: 'Notifications' });
     const homeTab = page.getByRole('tab', { name: 'Home' });

@@ -2,7 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { precompressPlugin } from './build_plugins/precompress_plugin.js';
-import { thirdPartyLicensesPlugin } from './tool/third_party_licenses_plugin';
+import { thirdPartyLicensesPlugin } from './tool/third_party_licenses_plugin.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { collectThirdPartyLicenses } from './third_party_licenses';
+import { collectThirdPartyLicenses } from './third_party_licenses.js';
 
 export const thirdPartyLicensesModuleId = 'virtual:third-party-licenses';
 const resolvedId = `\0${thirdPartyLicensesModuleId}`;

@@ -1,0 +1,37 @@
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+
+/**
+ * From a fresh start: the setting-up page, the agreement and the simulated account page, as a new
+ * user goes. With `setupWizardDone` the setup wizard counts as finished on this phone already (stored
+ * before the start), so the main page follows the sign-in at once.
+ */
+export async function signInThroughAccountPage(
+  page: Page,
+  options: { readonly setupWizardDone?: boolean; readonly timeout?: number } = {},
+): Promise<void> {
+  const timeout = options.timeout ?? 15_000;
+  const getStarted = page.getByText('Get started');
+  await expect.poll(() => getStarted.isVisible(), { timeout }).toBe(true);
+  if (options.setupWizardDone === true) {
+    await page.evaluate(() =>
+      localStorage.setItem(
+        'vask.dashboardWizardCompletedState',
+        JSON.stringify({ type: 'bool', value: true }),
+      ),
+    );
+    await page.reload();
+    await expect.poll(() => getStarted.isVisible(), { timeout }).toBe(true);
+  }
+  await getStarted.click();
+  const agreement = page.getByRole('checkbox').first();
+  await expect.poll(() => agreement.isVisible(), { timeout }).toBe(true);
+  await agreement.click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const form = page.getByRole('form', { name: 'Account service sign-in' });
+  await expect.poll(() => form.isVisible(), { timeout }).toBe(true);
+  await page.getByLabel('E-mail').fill('sim.user@example.com');
+  await page.getByLabel('Password').fill('secret');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect.poll(() => form.isVisible(), { timeout }).toBe(false);
+}
