@@ -27,7 +27,7 @@ const trackedSuggestedActions = {
  * feature that owns it, and a missing one means that part of the dashboard stays quiet.
  */
 export interface DashboardReceivers {
-  /** The operating system's notification permission, with the user's own preference. */
+  /** Notifications enabled and permitted, as the notifications feature's permission helper says. */
   readonly isNotificationPermissionGranted?: () => Promise<boolean>;
   readonly showNotificationPermissionRequestModal?: (context: BuildContext) => void;
   readonly showDrawOverOtherAppsPermissionRequestModal?: (context: BuildContext) => void;
