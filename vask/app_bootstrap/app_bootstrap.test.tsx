@@ -8,8 +8,10 @@ import { EMPTY, Subject } from 'rxjs';
 import {
   BlocObserver,
   builtPackageInfo,
+  defaultHostMessenger,
   fixedDeviceInfo,
   hostInstalledApps,
+  hostRuntimePermissions,
   memoryPreferencesStore,
   Navigator,
   pageRoute,
@@ -36,6 +38,7 @@ import { LoginUser } from '../src/business_logic/bloc/authentication/authenticat
 import { AutoLoginToken } from '../src/business_logic/bloc/authentication/authentication_state';
 import { AppConfigCubit } from '../src/business_logic/cubits/app_config/app_config_cubit';
 import { AppMetadataCubit } from '../src/business_logic/cubits/app_metadata/app_metadata_cubit';
+import { DashboardCubit } from '../src/business_logic/cubits/dashboard/dashboard_cubit';
 import { DeepLinkCubit } from '../src/business_logic/cubits/deep_link/deep_link_cubit';
 import { TrackingCubit } from '../src/business_logic/cubits/tracking/tracking_cubit';
 import { GlobalAppCubit } from '../src/business_logic/cubits/global_app/global_app_cubit';
@@ -280,6 +283,34 @@ describe('app links through the provider tree', () => {
     deepLinks.markReadyToProcessAuthenticatedDeepLinks();
 
     expect(redirect.mock.calls.map(([featureId]) => [featureId])).toEqual(redirects);
+    view.unmount();
+  });
+});
+
+describe('the home tab through the provider tree', () => {
+  beforeAll(async () => {
+    theme = await shippedThemeCubit();
+  });
+
+  it('reads the notification permission the notifications feature asks the system for', async () => {
+    const props = await bootstrapProps(null);
+    const host = defaultHostMessenger();
+    let dashboard: DashboardCubit | null = null;
+    function ReadDashboard() {
+      dashboard = useRead(DashboardCubit);
+      return null;
+    }
+    const view = render(<AppBootstrap {...props} app={<ReadDashboard />} />);
+    await dashboard!.syncNotificationPermissionStatus();
+    expect(dashboard!.state.notificationPermissionStatus).toBe('notGranted');
+
+    await host.invokeMethod('host_sim/permissions', 'setDialogAnswer', {
+      permission: 'notification',
+      answer: 'allow',
+    });
+    await hostRuntimePermissions(host).request('notification');
+    await dashboard!.syncNotificationPermissionStatus();
+    expect(dashboard!.state.notificationPermissionStatus).toBe('granted');
     view.unmount();
   });
 });

@@ -105,11 +105,36 @@ export {
   ParentalControlAskForMoreTimePayload,
   ParentalControlDeviceStalePayload,
   CommonNewDeviceNotificationPayload,
+  ScamAlertSmsAlertIntentPayload,
+  ScamAlertNotificationAlertIntentPayload,
+  ChatProtectionThreatUrlAlertIntentPayload,
+  LegacyScamAlertThreatUrlAlertIntentPayload,
   unlockTypes,
 } from '../feature_modules/notifications/models/notification_feature_payloads';
 export type { UnlockType } from '../feature_modules/notifications/models/notification_feature_payloads';
 export { AndroidNotificationChannelSettings } from '../feature_modules/notifications/models/android_notification_channel_settings';
 export { NotificationManagerServiceUtils } from '../feature_modules/notifications/notification_manager_service_utils';
+export type { LinkAlertApps } from '../feature_modules/notifications/link_alert_converters';
+export {
+  SmsAlert,
+  NotificationAlert,
+  ChatAlert,
+  LegacyUrlAlert,
+  LegacyAlertStatus,
+} from '../feature_modules/scam_alert/models/link_alerts';
+export { ScamAlertUrlAlert } from '../feature_modules/scam_alert/models/scam_alert_url_alert';
+export type {
+  ScamAlertAppCategory,
+  SmsType,
+  ChatAlertSource,
+  LegacyUrlAlertSource,
+} from '../feature_modules/scam_alert/models/link_alert_enums';
+export {
+  LocalScamAlertThreatUrl,
+  LocalScamAlertUrlStatusMessageType,
+  LocalScamAlertAppCategoryType,
+} from '../feature_modules/scam_alert/models/local_scam_alert_threat_url';
+export type { LocalUrlAlertSource } from '../feature_modules/scam_alert/models/local_scam_alert_threat_url';
 export {
   parentalVexonEventTypeWire,
   ParentalVexonEvent,

@@ -77,6 +77,7 @@ describe('BlocHelper.resetAllBlocs', () => {
         'resetQip',
         'resetRouterVpn',
         'resetSecuritySettings',
+        'resetProtectSettings',
         'submitLogs',
         ...afterMode,
       ],

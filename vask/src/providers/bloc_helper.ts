@@ -33,6 +33,7 @@ const parentCleanup: ReadonlyArray<
   ['resetQip', (f) => f.includes(FeatureId.dwm)],
   ['resetRouterVpn', () => true],
   ['resetSecuritySettings', () => true],
+  ['resetProtectSettings', () => true],
   ['submitLogs', () => true],
 ];
 

@@ -23,6 +23,7 @@ export const resetStepNames = [
   'resetQip',
   'resetRouterVpn',
   'resetSecuritySettings',
+  'resetProtectSettings',
   'submitLogs',
   'resetChildApp',
   'resetSubscriptionAgreement',

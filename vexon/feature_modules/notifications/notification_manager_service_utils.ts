@@ -5,14 +5,19 @@ import {
   AntimalwareManualScanNotificationPayload,
   AntimalwareThreatDetectedNotificationPayload,
   AppLockUnlockAttemptNotificationPayload,
+  ChatProtectionThreatUrlAlertIntentPayload,
   CommonNewDeviceNotificationPayload,
+  LegacyScamAlertThreatUrlAlertIntentPayload,
   ParentalControlAskForMoreTimePayload,
   ParentalControlDeviceStalePayload,
   PasswordManagerMigrationNotificationPayload,
+  ScamAlertNotificationAlertIntentPayload,
+  ScamAlertSmsAlertIntentPayload,
   VpnConnectionStateNotificationPayload,
   WebProtectionDomainBlockedNotificationPayload,
 } from './models/notification_feature_payloads';
 import type { NotificationPayload } from './models/notification_payload';
+import { LinkAlertConverters } from './link_alert_converters';
 
 /** Reads `jsonData` as one feature payload; any failure is one diagnostic line and null. */
 function reader<T>(name: string, read: (json: JsonMap) => T): (payload: NotificationPayload) => T | null {
@@ -29,8 +34,12 @@ function reader<T>(name: string, read: (json: JsonMap) => T): (payload: Notifica
   };
 }
 
-/** The payload readers that the notification router and the notification list share; never throwing. */
+/**
+ * The payload readers and link-alert converters that the notification router and the notification
+ * list share; never throwing.
+ */
 export const NotificationManagerServiceUtils = {
+  ...LinkAlertConverters,
   resolveWebProtectionDomainBlockedNotificationPayload: reader(
     'resolveWebProtectionDomainBlockedNotificationPayload',
     WebProtectionDomainBlockedNotificationPayload.fromJson,
@@ -58,6 +67,22 @@ export const NotificationManagerServiceUtils = {
   resolvePasswordManagerMigrationNotificationPayload: reader(
     'resolvePasswordManagerMigrationNotificationPayload',
     PasswordManagerMigrationNotificationPayload.fromJson,
+  ),
+  resolveScamAlertSmsAlertIntentPayload: reader(
+    'resolveScamAlertSmsAlertIntentPayload',
+    ScamAlertSmsAlertIntentPayload.fromJson,
+  ),
+  resolveScamAlertNotificationAlertIntentPayload: reader(
+    'resolveScamAlertNotificationAlertIntentPayload',
+    ScamAlertNotificationAlertIntentPayload.fromJson,
+  ),
+  resolveChatProtectionThreatUrlAlertIntentPayload: reader(
+    'resolveChatProtectionThreatUrlAlertIntentPayload',
+    ChatProtectionThreatUrlAlertIntentPayload.fromJson,
+  ),
+  resolveLegacyScamAlertThreatUrlAlertIntentPayload: reader(
+    'resolveLegacyScamAlertThreatUrlAlertIntentPayload',
+    LegacyScamAlertThreatUrlAlertIntentPayload.fromJson,
   ),
   resolveParentalControlAskForMoreTimePayload: reader(
     'resolveParentalControlAskForMoreTimePayload',

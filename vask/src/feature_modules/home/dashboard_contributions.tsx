@@ -8,6 +8,7 @@ import type { ResetSteps } from '../../providers/reset_steps';
 import { ConfigRepository } from '../../repository/config/config_repository';
 import { homePages } from './home_pages_chunk';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
+import { NotificationPermissionHelper } from '../../services/platform/permissions/notification_permission_helper';
 import { DashboardStorageService } from '../../services/storage/dashboard_storage_service';
 import { PasswordManagerStorageService } from '../../services/storage/password_manager_storage_service';
 import { AccountStores } from '../account/account_stores';
@@ -32,12 +33,15 @@ export const dashboardObjectProviders: readonly ProviderSpec[] = [
   ),
   repositoryProvider(DashboardCubitDelegate, (c) => {
     const nav = c.read(GlobalNavContextProvider);
-    // Notifications, the permission sheets and the partner's sub-features add their receivers when they land.
+    const notificationPermission = c.read(NotificationPermissionHelper);
+    // The permission sheets and the partner's sub-features add their receivers when they land.
     return new DashboardCubitDelegate(
       () => nav.mountedContext(),
       c.read(DashboardStorageService),
       c.read(PasswordManagerStorageService),
       {
+        isNotificationPermissionGranted: () =>
+          notificationPermission.areNotificationsEnabledAndPermissionsGranted(),
         showWhatsNewPasswordManagerSheet: (context) =>
           void BottomSheetUtils.showRoundedModalBottomSheet(
             () => <WhatsNewPasswordManagerContent />,

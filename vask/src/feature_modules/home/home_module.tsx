@@ -96,6 +96,7 @@ export const homeModule: FeatureModule = {
           new MethodChannel('notifications'),
           hostLocalNotifications(),
           c.read(NotificationPermissionHelper),
+          c.read(DeviceAppsService),
         ),
     ),
     repositoryProvider(

@@ -75,6 +75,7 @@ async function setup(options: { mode?: AppMode; signedIn?: boolean; modules?: re
       { recordError: () => {} },
       () => 34,
     ),
+    new DeviceAppsService(hostInstalledApps(auth.host)),
     AppRouter.appNav,
     clock,
   );
@@ -110,6 +111,50 @@ async function setup(options: { mode?: AppMode; signedIn?: boolean; modules?: re
 
 const payload = (id: number, inAppId: string | null = null, jsonData: string | null = null) =>
   new NotificationPayload(id, inAppId, jsonData, '1700000000000');
+
+const smsAlertJson = (urls: readonly unknown[]) =>
+  JSON.stringify({
+    smsAlert: {
+      appCategory: 'SMS_APP',
+      emitTime: 1700000000000,
+      isClean: false,
+      packageName: 'com.example.sms',
+      smsType: 'RECEIVED',
+      urls,
+    },
+  });
+const phishingLink = {
+  domainGrey: false,
+  isClean: false,
+  statusMessage: ['phishing'],
+  url: 'https://bad.example',
+};
+
+describe('NotificationManagerService link alerts', () => {
+  it.each([
+    [
+      'an SMS alert opens its link on the details page',
+      payload(500, null, smsAlertJson([phishingLink])),
+      '/scamDetailsPage',
+    ],
+    [
+      'an SMS alert without links ends on the scam-alerts dashboard',
+      payload(500, null, smsAlertJson([])),
+      '/',
+    ],
+    ['an unreadable chat alert ends there too', payload(502, null, '{"chatAlert": {}}'), '/'],
+    ['a reminder about scam alerts ends there always', payload(45), '/'],
+  ])('%s', async (_name, tapped, page) => {
+    const { tap, top, view } = await setup({ modules: ['vpn', 'scam_alert'] });
+    await tap(tapped);
+    expect(top()).toBe(page);
+    if (page !== '/')
+      expect(AppRouter.appNav.currentState?.currentRoute?.settings.arguments).toMatchObject({
+        fields: { url: 'https://bad.example', source: 'SOURCE_SMS_RECEIVED', statusMessage: ['phishing'] },
+      });
+    view.unmount();
+  });
+});
 
 describe('NotificationManagerService', () => {
   it('routes only the first payload: an article on the root after switching to the VPN tab', async () => {

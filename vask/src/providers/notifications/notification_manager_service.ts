@@ -16,6 +16,7 @@ import {
   NotificationPayload,
   parentModeNotificationIds,
   acceptedInAppNotificationIds,
+  type LinkAlertApps,
 } from 'vexon';
 import { AuthenticationBloc } from '../../business_logic/bloc/authentication/authentication_bloc';
 import { InAppNotificationsBloc } from '../../business_logic/bloc/in_app_notifications/in_app_notifications_bloc';
@@ -24,6 +25,7 @@ import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_confi
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import { PermanentServiceNotificationCubit } from '../../business_logic/cubits/permanent_service_notification/permanent_service_notification_cubit';
 import { FeatureId } from '../../models/destinations/feature_id';
+import { resolveLocalScamAlertThreatUrlFromNotificationPayload } from '../../models/notifications/link_alert_payloads';
 import { AppRouter } from '../../router/app_router';
 import { RouterHelper } from '../../router/router_helper';
 import type { NotificationPermissionHelper } from '../../services/platform/permissions/notification_permission_helper';
@@ -45,6 +47,8 @@ export class NotificationManagerService {
     private readonly channel: MethodChannel,
     private readonly plugin: LocalNotifications,
     private readonly permission: NotificationPermissionHelper,
+    /** Names the app behind a link alert. */
+    private readonly apps: LinkAlertApps,
     private readonly appNav: NavigatorKey = AppRouter.appNav,
     private readonly clock: Clock = systemClock,
   ) {}
@@ -243,9 +247,7 @@ export class NotificationManagerService {
       case 'identityProtection':
         return RouterHelper.handleRedirectToFeatureDashboard(FeatureId.dwm);
       case 'scamAlert':
-        // Without the link record of a link alert the route ends on the scam-alerts dashboard.
-        await this.#redirectIfNavigatorBuilt(payload, FeatureId.scamAlert);
-        return;
+        return this.#navigateToScamAlert(payload);
       case 'parental':
         return this.#navigateToParental(payload);
       case 'deviceManagement':
@@ -285,6 +287,15 @@ export class NotificationManagerService {
     if (key.currentState === null) return null;
     await RouterHelper.handleRedirectToFeatureDashboard(featureId, { shouldPopAppNavToFirstRoute: true });
     return key;
+  }
+
+  /** Without the link record of a link alert the route ends on the scam-alerts dashboard. */
+  async #navigateToScamAlert(payload: NotificationPayload): Promise<void> {
+    const key = await this.#redirectIfNavigatorBuilt(payload, FeatureId.scamAlert);
+    if (key === null) return;
+    const record = await resolveLocalScamAlertThreatUrlFromNotificationPayload(payload, this.apps);
+    if (record === null) return;
+    await RouterHelper.navigateToPathIfNotPresentAlready(key, this.#path(payload), record, this.clock);
   }
 
   async #openFeature(payload: NotificationPayload, featureId: string, argument: unknown): Promise<void> {

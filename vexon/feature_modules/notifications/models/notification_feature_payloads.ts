@@ -1,4 +1,5 @@
 import { JsonReader, type JsonMap } from '../../../models/json/json_reader';
+import { ChatAlert, LegacyUrlAlert, NotificationAlert, SmsAlert } from '../../scam_alert/models/link_alerts';
 import { scanResultStatuses, type ScanResultStatus } from '../../malware_scanner/models/scan_result_status';
 
 /** Each feature's details inside a notification's `jsonData`; readers fail on a missing or mistyped key. */
@@ -206,5 +207,59 @@ export class CommonNewDeviceNotificationPayload {
 
   toJson(): Record<string, unknown> {
     return { deviceId: this.deviceId };
+  }
+}
+
+export class ScamAlertSmsAlertIntentPayload {
+  constructor(readonly smsAlert: SmsAlert) {}
+
+  static fromJson(json: JsonMap): ScamAlertSmsAlertIntentPayload {
+    const r = new JsonReader('ScamAlertSmsAlertIntentPayload', json);
+    return new ScamAlertSmsAlertIntentPayload(SmsAlert.fromJson(r.map('smsAlert')));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { smsAlert: this.smsAlert.toJson() };
+  }
+}
+
+export class ScamAlertNotificationAlertIntentPayload {
+  constructor(readonly notificationAlert: NotificationAlert) {}
+
+  static fromJson(json: JsonMap): ScamAlertNotificationAlertIntentPayload {
+    const r = new JsonReader('ScamAlertNotificationAlertIntentPayload', json);
+    return new ScamAlertNotificationAlertIntentPayload(
+      NotificationAlert.fromJson(r.map('notificationAlert')),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return { notificationAlert: this.notificationAlert.toJson() };
+  }
+}
+
+export class ChatProtectionThreatUrlAlertIntentPayload {
+  constructor(readonly chatAlert: ChatAlert) {}
+
+  static fromJson(json: JsonMap): ChatProtectionThreatUrlAlertIntentPayload {
+    const r = new JsonReader('ChatProtectionThreatUrlAlertIntentPayload', json);
+    return new ChatProtectionThreatUrlAlertIntentPayload(ChatAlert.fromJson(r.map('chatAlert')));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { chatAlert: this.chatAlert.toJson() };
+  }
+}
+
+export class LegacyScamAlertThreatUrlAlertIntentPayload {
+  constructor(readonly urlAlert: LegacyUrlAlert) {}
+
+  static fromJson(json: JsonMap): LegacyScamAlertThreatUrlAlertIntentPayload {
+    const r = new JsonReader('LegacyScamAlertThreatUrlAlertIntentPayload', json);
+    return new LegacyScamAlertThreatUrlAlertIntentPayload(LegacyUrlAlert.fromJson(r.map('urlAlert')));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { urlAlert: this.urlAlert.toJson() };
   }
 }

@@ -1,6 +1,12 @@
 import { StringFormatExtension } from 'sarvio_ui';
-import { NotificationManagerServiceUtils as Utils, type NotificationPayload } from 'vexon';
+import {
+  NotificationManagerServiceUtils as Utils,
+  type LinkAlertApps,
+  type NotificationPayload,
+} from 'vexon';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { resolveLocalScamAlertThreatUrlFromNotificationPayload } from '../../../models/notifications/link_alert_payloads';
+import { resolveLinkAlertTexts } from './link_alert_notification_texts';
 import { DateTimeUtils } from '../../../utils/general/date_time_utils';
 
 export interface InAppNotificationTexts {
@@ -17,6 +23,8 @@ export interface InAppNotificationTextSources {
   /** Whether the app's root view is still there; some texts need it. */
   readonly mounted: boolean;
   resolveAppNameByPackage(packageName: string): Promise<string | null>;
+  /** The installed apps behind link alerts. */
+  readonly apps: LinkAlertApps;
   /** The first name of the child whose profile has this id, empty when unknown. */
   childFirstName(profileId: string): string;
 }
@@ -245,9 +253,22 @@ function bySystemInAppNotificationId(
     case '1031':
       return [texts.qipEmailSentNotificationTitle, texts.qipEmailSentNotificationMessage];
     default:
-      // The link alerts ("1001" to "1004") are listed once their link records can be built.
       return null;
   }
+}
+
+const linkAlertIds = new Set(['1001', '1002', '1003', '1004']);
+
+/** A link alert whose link can't be read is not listed. */
+async function linkAlertTexts(
+  sources: InAppNotificationTextSources,
+  payload: NotificationPayload,
+): Promise<TitleAndDescription> {
+  if (!sources.mounted) return null;
+  const link = await resolveLocalScamAlertThreatUrlFromNotificationPayload(payload, sources.apps);
+  if (link === null) return null;
+  const sourceAppName = (await sources.resolveAppNameByPackage(link.fields.packageName)) ?? '';
+  return resolveLinkAlertTexts(sources.texts, link, sourceAppName);
 }
 
 /** The texts of one stored notification; empty texts mean the row is not listed. */
@@ -257,10 +278,13 @@ export async function resolveInAppNotificationTexts(
 ): Promise<InAppNotificationTexts> {
   if (payload.notificationId < 0) return notListed;
   const friendlyTime = resolveNotificationFriendlyTime(sources.texts, payload.creationTimestamp);
+  const { inAppNotificationId } = payload;
   const resolved =
-    payload.inAppNotificationId === null
+    inAppNotificationId === null
       ? await bySystemNotificationId(sources, payload)
-      : bySystemInAppNotificationId(sources, payload, payload.inAppNotificationId);
+      : linkAlertIds.has(inAppNotificationId)
+        ? await linkAlertTexts(sources, payload)
+        : bySystemInAppNotificationId(sources, payload, inAppNotificationId);
   if (resolved === null) return notListed;
   const [title, description] = resolved;
   return { title, description, friendlyTime };

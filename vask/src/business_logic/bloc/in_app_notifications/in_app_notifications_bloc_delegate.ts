@@ -33,6 +33,7 @@ export class InAppNotificationsBlocDelegate {
         partnerName: config?.partnerName ?? '',
         mounted: context !== null,
         resolveAppNameByPackage: (packageName) => this.#resolveAppNameByPackage(packageName),
+        apps: this.deviceAppsService,
         childFirstName: (profileId) => (context === null ? '' : this.childFirstName(context, profileId)),
       },
       payload,

@@ -103,6 +103,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
   }
 
   handleSuggestedActionsAction(type: DashboardSuggestedActionsSectionItemType): void {
+    this.delegate.trackSuggestedActionAction(type);
     this.delegate.showPermissionRequestModal(permissionSheetOf[type]);
   }
 
@@ -135,6 +136,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
     if (item === undefined) return;
     const value = !item.isActivated;
     await this.delegate.setQuickActionUserSetting(type, value);
+    this.delegate.trackQuickActionEdited(type, value);
     this.emit(
       this.state.copyWith({
         quickActionsSectionItems: this.state.quickActionsSectionItems.map((candidate) =>

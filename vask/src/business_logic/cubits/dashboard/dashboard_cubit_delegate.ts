@@ -9,16 +9,25 @@ import type {
   DashboardStorageService,
 } from '../../../services/storage/dashboard_storage_service';
 import type { PasswordManagerStorageService } from '../../../services/storage/password_manager_storage_service';
+import { TavikDashboardTracking } from '../../tracking/features/tavik_dashboard_tracking';
+import { TavikTrackingHelper } from '../../tracking/tavik_tracking_helper';
 import { AppConfigCubit } from '../app_config/app_config_cubit';
 import { GlobalAppCubit } from '../global_app/global_app_cubit';
 import type { DefaultAppSettingsFetchStatus } from '../global_app/global_app_state';
+import type { DashboardSuggestedActionsSectionItemType } from './dashboard_state';
+
+const trackedSuggestedActions = {
+  notificationsPermission: 'notifications',
+  drawOverTheAppsPermission: 'drawOverOtherApps',
+  accessibilityPermission: 'accessibilityPermission',
+} as const;
 
 /**
  * What the dashboard needs from features above it or not yet in the app: each is supplied by the
  * feature that owns it, and a missing one means that part of the dashboard stays quiet.
  */
 export interface DashboardReceivers {
-  /** The operating system's notification permission, with the user's own preference. */
+  /** Notifications enabled and permitted, as the notifications feature's permission helper says. */
   readonly isNotificationPermissionGranted?: () => Promise<boolean>;
   readonly showNotificationPermissionRequestModal?: (context: BuildContext) => void;
   readonly showDrawOverOtherAppsPermissionRequestModal?: (context: BuildContext) => void;
@@ -111,6 +120,18 @@ export class DashboardCubitDelegate {
     show(context);
     await this.dashboardStorage.setPmNewFeatureBottomSheetInactive();
     if (dismissNotification) await context.read(AppConfigCubit).dismissNotificationAndMarkHandled();
+  }
+
+  trackSuggestedActionAction(type: DashboardSuggestedActionsSectionItemType): void {
+    TavikTrackingHelper.trackFeatureOpened(
+      TavikDashboardTracking.generateSuggestedActionsFeatureParams(trackedSuggestedActions[type]),
+    );
+  }
+
+  trackQuickActionEdited(type: DashboardQuickActionType, activated: boolean): void {
+    TavikTrackingHelper.trackFeatureOpened(
+      TavikDashboardTracking.generateQuickActionsEditSubFeatureItemParams(activated, type),
+    );
   }
 
   showAtLeastOneQuickActionSelectedSnackBar(): void {

@@ -2,9 +2,12 @@ import { copyFields, Equatable, type Changes } from 'platform';
 import type { EngagementCards, EngagementCardsFetchStatus } from 'vexon';
 import type { DashboardQuickActionType } from '../../../services/storage/dashboard_storage_service';
 import { enumText } from '../../../utils/general/enum_text';
+import type {
+  NotificationPermissionStatus,
+  SecurityCenterStatusSubject,
+} from '../../../utils/general/shared_enumerations';
 
-export type NotificationPermissionStatus = 'undetermined' | 'granted' | 'notGranted';
-export type SecurityCenterStatusSubject = 'none' | 'malwareScanner' | 'deviceScanner';
+export type { NotificationPermissionStatus, SecurityCenterStatusSubject };
 export type DashboardStatus = 'notReady' | 'ready';
 export type DashboardQuickActionsSectionItemType = DashboardQuickActionType;
 export type DashboardSuggestedActionsSectionItemType =

@@ -1,12 +1,7 @@
+import type { DashboardQuickActionType } from '../../../services/storage/dashboard_storage_service';
 import { TavikTrackingHelper, type FeatureParamsOptions } from '../tavik_tracking_helper';
 
-export type DashboardQuickActionsSectionItemType =
-  | 'vpnConnectDisconnect'
-  | 'accountPrivacy'
-  | 'addCredentials'
-  | 'webProtection'
-  | 'lockApps'
-  | 'installOnAnotherDevice';
+export type DashboardQuickActionsSectionItemType = DashboardQuickActionType;
 export type DashboardSuggestedActionsSectionItemType =
   'notifications' | 'drawOverOtherApps' | 'vpn' | 'accessibilityPermission';
 

@@ -14,10 +14,12 @@ import {
 } from '../../../../business_logic/cubits/dashboard/dashboard_state';
 import { AppConfigCubit } from '../../../../business_logic/cubits/app_config/app_config_cubit';
 import { GlobalAppCubit } from '../../../../business_logic/cubits/global_app/global_app_cubit';
-import { globalAppFixture } from '../../../../business_logic/cubits/global_app/testing/global_app_fixture';
+import { trackingFixture } from '../../../../business_logic/cubits/tracking/testing/tracking_fixture';
+import { TrackingCubit } from '../../../../business_logic/cubits/tracking/tracking_cubit';
 import type { AppConfigInit } from '../../../../models/config/app_config';
 import { shippedThemeCubit } from '../../../../presentation/main/testing/shipped_theme';
 import { AppRouter } from '../../../../router/app_router';
+import { MainTabs } from '../../../../router/main_tabs';
 import { testKitAppShell } from '../../../../services/platform/testing/account_view_providers';
 import { dashboardViewProviders } from '../../testing/dashboard_view_providers';
 import { DashboardSections } from './dashboard_page';
@@ -52,7 +54,8 @@ const markers = {
 };
 
 async function renderSections(state: DashboardState, config: Partial<AppConfigInit> = {}) {
-  const global = await globalAppFixture({
+  const tracking = await trackingFixture({
+    stored: true,
     config: {
       appName: 'Corvalis Guard',
       learnMoreAboutUrl: 'https://corvalis.example/learn',
@@ -60,15 +63,18 @@ async function renderSections(state: DashboardState, config: Partial<AppConfigIn
       ...config,
     },
   });
+  await tracking.sync();
   const receivers = { showDrawOverOtherAppsPermissionRequestModal: vi.fn() };
-  const dashboard = dashboardViewProviders(global.sdk, global.appConfigCubit, receivers);
+  const dashboard = dashboardViewProviders(tracking.sdk, tracking.appConfigCubit, receivers);
   const view = render(
     <MultiProvider
       providers={[
         valueProvider(AppLocalizations, texts),
-        valueProvider(GlobalAppCubit, global.cubit),
+        valueProvider(GlobalAppCubit, tracking.global),
+        valueProvider(MainTabs, tracking.global),
+        valueProvider(TrackingCubit, tracking.cubit),
         ...dashboard.providers,
-        valueProvider(AppConfigCubit, global.appConfigCubit),
+        valueProvider(AppConfigCubit, tracking.appConfigCubit),
       ]}
     >
       <KitThemeScope cubit={await shippedThemeCubit()}>
@@ -82,7 +88,12 @@ async function renderSections(state: DashboardState, config: Partial<AppConfigIn
     </MultiProvider>,
   );
   await act(async () => {});
-  return { view, receivers, dashboard };
+  const featureOpenings = () =>
+    tracking
+      .tavik()
+      .queued.filter((event) => event.eventName === 'm_feature_opened')
+      .map((event) => Object.entries(event.extra ?? {}));
+  return { view, receivers, dashboard, featureOpenings };
 }
 
 function shownInOrder(): string[] {
@@ -169,5 +180,64 @@ describe('DashboardSections', () => {
     );
     expect(receivers.showDrawOverOtherAppsPermissionRequestModal).toHaveBeenCalledOnce();
     view.unmount();
+  });
+});
+
+describe('DashboardSections usage events', () => {
+  const fromDashboard = (...pairs: [string, string][]) => [...pairs, ['source', 'dashboard']];
+
+  it.each<{
+    what: string;
+    act: (sections: Awaited<ReturnType<typeof renderSections>>) => Promise<unknown>;
+    wire: unknown[];
+  }>([
+    {
+      what: 'the quick actions edit button',
+      act: () => userEvent.click(screen.getByRole('button', { name: texts.edit })),
+      wire: fromDashboard(
+        ['feature', 'quick_actions'],
+        ['subfeature', 'edit'],
+        ['features_used', 'edit'],
+        ['result', 'show'],
+      ),
+    },
+    {
+      what: 'the add-credentials quick action',
+      act: () => userEvent.click(screen.getByText(texts.quickActionsDashboardAddCredentialsTile)),
+      wire: fromDashboard(
+        ['feature', 'quick_actions'],
+        ['subfeature', 'add_credentials'],
+        ['result', 'tapped'],
+      ),
+    },
+    {
+      what: 'a suggested card',
+      act: () => userEvent.click(screen.getByRole('button', { name: texts.allowDrawOverAppsDrawCamelCase })),
+      wire: fromDashboard(
+        ['feature', 'suggested_actions'],
+        ['subfeature', 'draw_over_other_apps'],
+        ['features_used', 'turn_on'],
+        ['result', 'tapped'],
+      ),
+    },
+    {
+      what: 'a quick action switched on in the edit sheet',
+      act: async ({ dashboard }) => {
+        await dashboard.dashboard.syncQuickActionsSectionItems();
+        await dashboard.dashboard.updateQuickActionsSectionItem('accountPrivacy');
+      },
+      wire: fromDashboard(
+        ['feature', 'quick_actions'],
+        ['subfeature', 'edit'],
+        ['features_used', 'scan_accounts'],
+        ['result', 'true'],
+      ),
+    },
+  ])('$what sends its feature opening', async ({ act: run, wire }) => {
+    const sections = await renderSections(everything);
+    await act(() => run(sections));
+    await act(async () => {});
+    expect(sections.featureOpenings()).toEqual([wire]);
+    sections.view.unmount();
   });
 });

@@ -6,6 +6,8 @@ import type {
   DashboardQuickActionsSectionItem,
   DashboardQuickActionsSectionItemType,
 } from '../../../../business_logic/cubits/dashboard/dashboard_state';
+import { TavikDashboardTracking } from '../../../../business_logic/tracking/features/tavik_dashboard_tracking';
+import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../../router/app_router';
 import { DashboardQuickActionsEditModal } from './dashboard_quick_actions_edit_modal';
@@ -52,13 +54,16 @@ export function DashboardQuickActionsSection({
         <VaskTextButton
           text={l10n.edit}
           semanticsLabel={AppTestKeys.dashboardQuickActionsSectionEditButton}
-          onPressed={() =>
+          onPressed={() => {
+            TavikTrackingHelper.trackFeatureOpened(
+              TavikDashboardTracking.generateQuickActionsEditShowParams(),
+            );
             void BottomSheetUtils.showRoundedModalBottomSheet(
               () => <DashboardQuickActionsEditModal />,
               AppRouter.appNav.currentContext ?? context,
               { heightFractionFactor: 0.85 },
-            )
-          }
+            );
+          }}
         />
       </div>
       {items.map((item) => {

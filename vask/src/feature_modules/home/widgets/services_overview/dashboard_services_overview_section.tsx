@@ -4,6 +4,8 @@ import { AppTestKeys, BottomSheetUtils, useContextExtensions, VaskGeneralInfoSec
 import type { DashboardServicesOverviewSectionItemType } from '../../../../business_logic/cubits/dashboard/dashboard_state';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../../router/app_router';
+import { TavikDashboardTracking } from '../../../../business_logic/tracking/features/tavik_dashboard_tracking';
+import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
 import { DashboardServicesOverviewInfoModal } from '../../modals/dashboard_services_overview_info_modal';
 
 /**
@@ -37,13 +39,16 @@ export function DashboardServicesOverviewSection({
         titleSemanticsLabel={AppTestKeys.dashboardServicesOverviewSectionTitle}
         titleStyle={{ ...ext.text.titleMedium, fontSize: 17, fontWeight: 600 }}
         infoIconSemanticsLabel={AppTestKeys.dashboardPageServicesOverviewSectionInfoHeader}
-        onInfoTap={() =>
+        onInfoTap={() => {
+          TavikTrackingHelper.trackFeatureOpened(
+            TavikDashboardTracking.generateInfoPillServicesSubFeatureParams(),
+          );
           void BottomSheetUtils.showRoundedModalBottomSheet(
             () => <DashboardServicesOverviewInfoModal />,
             AppRouter.appNav.currentContext ?? context,
             { heightFractionFactor: null },
-          )
-        }
+          );
+        }}
       />
       {cards}
     </section>

@@ -1,0 +1,122 @@
+import { NotificationPayload } from 'vexon';
+import { describe, expect, it } from 'vitest';
+import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
+import {
+  resolveInAppNotificationTexts,
+  type InAppNotificationTextSources,
+} from './in_app_notification_texts';
+
+const texts = new AppLocalizationsEn();
+
+function sources(mounted = true): InAppNotificationTextSources {
+  return {
+    texts,
+    appName: 'Vask',
+    partnerName: 'Partner',
+    mounted,
+    resolveAppNameByPackage: async (packageName) => (packageName === 'com.example.chat' ? 'Chatter' : null),
+    apps: { getApp: async () => null },
+    childFirstName: () => '',
+  };
+}
+
+const link = (statusMessage: readonly string[] | null) => ({
+  domainGrey: false,
+  isClean: false,
+  statusMessage,
+  url: 'https://bad.example',
+});
+
+const alert = (fields: Record<string, unknown>) => ({
+  emitTime: 1700000000000,
+  isClean: false,
+  packageName: 'com.example.chat',
+  urls: [link(['phishing'])],
+  ...fields,
+});
+
+const linkAlert = (textId: string, json: unknown) =>
+  new NotificationPayload(7, textId, JSON.stringify(json), String(Date.now()));
+
+describe('link alerts in the notification list', () => {
+  it.each<[string, NotificationPayload, string, string]>([
+    [
+      'a phishing link received in a text message',
+      linkAlert('1003', { smsAlert: alert({ appCategory: 'SMS_APP', smsType: 'RECEIVED' }) }),
+      'Phishing link found in text message',
+      'Caution: You just received a phishing link in a text message! Tap for more details.',
+    ],
+    [
+      'a text message sent, with no kind given: dangerous',
+      linkAlert('1003', {
+        smsAlert: alert({ appCategory: 'SMS_APP', smsType: 'SENT', urls: [link(null)] }),
+      }),
+      texts.scamAlertDialogMessagingSmsAppTitleDangerous,
+      texts.scamAlertHeadsUpTextMessageSentDangerous,
+    ],
+    [
+      'a notification of an app of no known category names the app',
+      linkAlert('1004', {
+        notificationAlert: alert({ appCategory: 'OTHER', urls: [link(['spam', 'fraud'])] }),
+      }),
+      texts.scamAlertDialogUnknownTitleSpam.replace('%s', 'Chatter'),
+      texts.scamAlertHeadsUpNotificationSpam,
+    ],
+    [
+      'a chat message sent, malware among the kinds',
+      linkAlert('1002', {
+        chatAlert: alert({
+          appCategory: 'MESSAGING',
+          source: 'SOCIAL_MEDIA_UI_SENT',
+          urls: [link(['fraud', 'malware'])],
+        }),
+      }),
+      texts.scamAlertDialogChatMessageSentTitleDangerous,
+      texts.scamAlertHeadsUpChatMessageSentDangerous,
+    ],
+    [
+      'an older engine link whose kinds are all unknown',
+      linkAlert('1001', {
+        urlAlert: {
+          url: 'https://bad.example',
+          status: {
+            statusCode: 3,
+            statusMessage: ['SOMETHING_NEW'],
+            domainGrey: false,
+            categories: [],
+            appCategory: 'browser',
+          },
+          source: 'SOURCE_NOTIFICATION',
+          packageName: 'com.example.browser',
+          emitTime: 1700000000000,
+        },
+      }),
+      texts.scamAlertDialogBrowserTitleDangerous,
+      texts.scamAlertHeadsUpNotificationDangerous,
+    ],
+  ])('%s', async (_name, payload, title, description) => {
+    const listed = await resolveInAppNotificationTexts(sources(), payload);
+    expect([listed.title, listed.description]).toEqual([title, description]);
+    expect(listed.friendlyTime).toBe(texts.aFewMomentsAgo);
+  });
+
+  it.each<[string, NotificationPayload, boolean]>([
+    [
+      'without the root view',
+      linkAlert('1003', { smsAlert: alert({ appCategory: 'SMS_APP', smsType: 'RECEIVED' }) }),
+      false,
+    ],
+    [
+      'without a link',
+      linkAlert('1003', { smsAlert: alert({ appCategory: 'SMS_APP', smsType: 'RECEIVED', urls: [] }) }),
+      true,
+    ],
+    ['with an unreadable alert', linkAlert('1002', { chatAlert: { appCategory: 'MESSAGING' } }), true],
+  ])('is not listed %s', async (_name, payload, mounted) => {
+    expect(await resolveInAppNotificationTexts(sources(mounted), payload)).toEqual({
+      title: '',
+      description: '',
+      friendlyTime: '',
+    });
+  });
+});

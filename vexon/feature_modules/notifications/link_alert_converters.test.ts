@@ -1,0 +1,165 @@
+import { setDebugPrintHook, silentDebugPrint } from 'platform';
+import { afterEach, describe, expect, it } from 'vitest';
+import { NotificationPayload } from './models/notification_payload';
+import { NotificationManagerServiceUtils as Utils } from './notification_manager_service_utils';
+import type { LinkAlertApps } from './link_alert_converters';
+
+const icon = new Uint8Array([1, 2, 3]);
+const apps: LinkAlertApps = {
+  getApp: async (packageName) => (packageName === 'com.example.chat' ? { appName: 'Chatter', icon } : null),
+};
+
+const payload = (json: unknown) => new NotificationPayload(500, null, JSON.stringify(json), '1');
+
+const firstLink = {
+  categories: null,
+  domainGrey: true,
+  isClean: false,
+  statusMessage: ['phishing', 'NOT_A_KIND', 'spam'],
+  url: 'https://bad.example',
+};
+const smsAlert = {
+  appCategory: 'MAIL_CLIENT',
+  emitTime: 1234.9,
+  isClean: true,
+  packageName: 'com.example.chat',
+  smsType: 'SENT',
+  urls: [firstLink, { ...firstLink, url: 'https://second.example' }],
+};
+
+describe('link-alert payloads', () => {
+  it('read and write an SMS alert, numbers truncated and enumerations by their wire texts', () => {
+    const read = Utils.resolveScamAlertSmsAlertIntentPayload(payload({ smsAlert }));
+    expect(read?.toJson()).toEqual({ smsAlert: { ...smsAlert, emitTime: 1234 } });
+    expect(Object.keys(read?.smsAlert.toJson() ?? {})).toEqual([
+      'appCategory',
+      'emitTime',
+      'isClean',
+      'packageName',
+      'smsType',
+      'urls',
+    ]);
+  });
+
+  it.each([
+    [
+      'an SMS alert of an unknown type',
+      Utils.resolveScamAlertSmsAlertIntentPayload,
+      { smsAlert: { ...smsAlert, smsType: 'DRAFT' } },
+    ],
+    [
+      'a notification alert whose link has no url',
+      Utils.resolveScamAlertNotificationAlertIntentPayload,
+      { notificationAlert: { ...smsAlert, urls: [{ domainGrey: true }] } },
+    ],
+    [
+      'a chat alert without a source',
+      Utils.resolveChatProtectionThreatUrlAlertIntentPayload,
+      { chatAlert: smsAlert },
+    ],
+    [
+      'a legacy alert without a status',
+      Utils.resolveLegacyScamAlertThreatUrlAlertIntentPayload,
+      { urlAlert: { url: 'u' } },
+    ],
+  ])('answer null with one diagnostic line for %s', (_case, read, json) => {
+    const lines: string[] = [];
+    setDebugPrintHook((line) => lines.push(line));
+    expect(read(payload(json))).toBeNull();
+    expect(lines).toHaveLength(1);
+  });
+});
+
+describe('link-alert converters', () => {
+  afterEach(() => setDebugPrintHook(silentDebugPrint));
+
+  it('make the record of an alert from its first link and the installed app', async () => {
+    const read = Utils.resolveScamAlertSmsAlertIntentPayload(payload({ smsAlert }));
+    const record = await Utils.resolveLocalScamAlertThreatUrlFromSmsAlert(read!.smsAlert, apps);
+    expect(record?.fields).toEqual({
+      url: 'https://bad.example',
+      timestamp: 1234,
+      source: 'SOURCE_SMS_SENT',
+      packageName: 'com.example.chat',
+      appCategory: 'mail',
+      statusMessage: ['phishing', 'spam'],
+      categories: [],
+      domainGrey: true,
+      isClean: true,
+      appName: 'Chatter',
+      appIcon: icon,
+      isFromChatProtection: false,
+    });
+  });
+
+  it.each([
+    [
+      'a notification alert, whatever else',
+      'notificationAlert',
+      { ...smsAlert, appCategory: 'OTHER' },
+      { source: 'SOURCE_NOTIFICATION', appCategory: 'unknown', isFromChatProtection: false },
+    ],
+    [
+      'a chat alert',
+      'chatAlert',
+      { ...smsAlert, appCategory: 'MESSAGING', source: 'SOCIAL_MEDIA_UI_RECEIVED' },
+      { source: 'SOCIAL_MEDIA_UI_RECEIVED', appCategory: 'messaging', isFromChatProtection: true },
+    ],
+  ])('take the source and chat flag of %s', async (_case, key, json, expected) => {
+    const record =
+      key === 'chatAlert'
+        ? await Utils.resolveLocalScamAlertThreatUrlFromChatAlert(
+            Utils.resolveChatProtectionThreatUrlAlertIntentPayload(payload({ chatAlert: json }))!.chatAlert,
+            apps,
+          )
+        : await Utils.resolveLocalScamAlertThreatUrlFromNotificationAlert(
+            Utils.resolveScamAlertNotificationAlertIntentPayload(payload({ notificationAlert: json }))!
+              .notificationAlert,
+            apps,
+          );
+    expect(record?.fields).toMatchObject(expected);
+  });
+
+  it('give no record for an alert without links', async () => {
+    const read = Utils.resolveScamAlertSmsAlertIntentPayload(
+      payload({ smsAlert: { ...smsAlert, urls: [] } }),
+    );
+    expect(await Utils.resolveLocalScamAlertThreatUrlFromSmsAlert(read!.smsAlert, apps)).toBeNull();
+  });
+
+  it('read a legacy alert whose kinds are all unknown as malware, clean only at status code 0', async () => {
+    const urlAlert = {
+      url: 'https://old.example',
+      status: {
+        statusCode: 0,
+        statusMessage: ['X'],
+        domainGrey: false,
+        categories: ['c'],
+        appCategory: 'socialMedia',
+      },
+      source: 'SOURCE_SMS_NOTIFICATION',
+      packageName: 'com.example.gone',
+      emitTime: 9,
+    };
+    const read = Utils.resolveLegacyScamAlertThreatUrlAlertIntentPayload(payload({ urlAlert }));
+    expect(read?.toJson()).toEqual({ urlAlert });
+    const record = await Utils.resolveLocalScamAlertThreatUrlFromLegacyUrlAlert(read!.urlAlert, apps);
+    expect(record?.fields).toMatchObject({
+      statusMessage: ['malware'],
+      appCategory: 'socialMedia',
+      source: 'SOURCE_SMS_NOTIFICATION',
+      isClean: true,
+      appName: null,
+      appIcon: null,
+    });
+  });
+
+  it('turn a failing app lookup into null and one diagnostic line', async () => {
+    const lines: string[] = [];
+    setDebugPrintHook((line) => lines.push(line));
+    const read = Utils.resolveScamAlertSmsAlertIntentPayload(payload({ smsAlert }));
+    const failing: LinkAlertApps = { getApp: () => Promise.reject(new Error('no host')) };
+    expect(await Utils.resolveLocalScamAlertThreatUrlFromSmsAlert(read!.smsAlert, failing)).toBeNull();
+    expect(lines).toEqual(['Exception when attempting to map received Scam Alert Sms Alert Error: no host']);
+  });
+});
