@@ -98,11 +98,8 @@ export const settingsModule: FeatureModule = {
   routes: { root: rootRoutes },
   resetSteps: {
     resetThemeToLight: (context) => context.read(VaskThemeCubit).changeThemeMode('light'),
-    resetSecuritySettings: (context) =>
-      Promise.all([
-        context.read(SecurityPinCubit).cleanupPinAndResetState(),
-        context.read(ProtectSettingsCubit).cleanupAndResetState(),
-      ]),
+    resetSecuritySettings: (context) => context.read(SecurityPinCubit).cleanupPinAndResetState(),
+    resetProtectSettings: (context) => context.read(ProtectSettingsCubit).cleanupAndResetState(),
   },
   startSteps: {
     syncSecurity,
