@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 
 describe('settings', () => {
@@ -10,18 +11,7 @@ describe('settings', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(journey.baseUrl);
 
-    const getStarted = page.getByText('Get started');
-    await expect.poll(() => getStarted.isVisible(), { timeout: 15_000 }).toBe(true);
-    await getStarted.click();
-    const agreement = page.getByRole('checkbox').first();
-    await expect.poll(() => agreement.isVisible(), { timeout: 15_000 }).toBe(true);
-    await agreement.click();
-    await page.getByRole('button', { name: 'Continue' }).click();
-    const form = page.getByRole('form', { name: 'Account service sign-in' });
-    await expect.poll(() => form.isVisible(), { timeout: 15_000 }).toBe(true);
-    await page.getByLabel('E-mail').fill('sim.user@example.com');
-    await page.getByLabel('Password').fill('secret');
-    await page.getByRole('button', { name: 'Sign in' }).click();
+    await signInThroughAccountPage(page, { setupWizardDone: true });
 
     const avatar = page.getByRole('button', { name: 'My account' });
     await expect.poll(() => avatar.textContent(), { timeout: 15_000 }).toBe('SU');

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MultiProvider, Navigator, pageRoute, valueProvider } from 'platform';
-import { KitAppShellScope, KitThemeScope } from 'sarvio_ui';
+import { KitAppShellScope, KitLocalizationsScope, KitThemeScope } from 'sarvio_ui';
 import { EngagementCards, ModuleFilters } from 'vexon';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
@@ -78,12 +78,14 @@ async function renderSections(state: DashboardState, config: Partial<AppConfigIn
       ]}
     >
       <KitThemeScope cubit={await shippedThemeCubit()}>
-        <KitAppShellScope shell={testKitAppShell}>
-          <Navigator
-            navigatorKey={AppRouter.appNav}
-            onGenerateRoute={(settings) => pageRoute(<DashboardSections state={state} />, settings)}
-          />
-        </KitAppShellScope>
+        <KitLocalizationsScope texts={texts}>
+          <KitAppShellScope shell={testKitAppShell}>
+            <Navigator
+              navigatorKey={AppRouter.appNav}
+              onGenerateRoute={(settings) => pageRoute(<DashboardSections state={state} />, settings)}
+            />
+          </KitAppShellScope>
+        </KitLocalizationsScope>
       </KitThemeScope>
     </MultiProvider>,
   );
