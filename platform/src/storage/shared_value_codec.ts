@@ -95,7 +95,9 @@ class Writer {
       for (const item of value as unknown[]) this.value(item);
       return;
     }
-    if (Object.getPrototypeOf(value) !== Object.prototype) {
+    const prototype: unknown = Object.getPrototypeOf(value);
+    // sqlite-wasm builds its row objects without a prototype.
+    if (prototype !== Object.prototype && prototype !== null) {
       throw new SharedValueCodecError('Cannot carry an object that is not plain');
     }
     const entries = Object.entries(value);

@@ -1,4 +1,4 @@
-import { readSharedValue, SharedValueOverflow, writeSharedValue } from './shared_value_codec';
+import { readSharedValue, writeSharedValue } from './shared_value_codec';
 
 /**
  * A faster way between the page and the SQLite worker while a transaction is open: shared memory and
@@ -108,10 +108,10 @@ export class SqlWorkerChannelPage {
     let written: number;
     try {
       written = writeSharedValue(requests, this.buffer, headerBytes, this.buffer.byteLength - headerBytes);
-    } catch (error) {
+    } catch {
+      // Too large, or a value only a structured clone carries: it goes as a message.
       Atomics.store(h, control, Control.Listening);
-      if (error instanceof SharedValueOverflow) return undefined;
-      throw error;
+      return undefined;
     }
     Atomics.store(h, length, written);
     Atomics.store(h, control, Control.Request);
@@ -182,8 +182,8 @@ export class SqlWorkerChannelWorker {
           length,
           writeSharedValue(replies, this.buffer, headerBytes, this.buffer.byteLength - headerBytes),
         );
-      } catch (error) {
-        if (!(error instanceof SharedValueOverflow)) throw error;
+      } catch {
+        // Too large, or a value only a structured clone carries.
         // Sent before the channel's reply, so the message is on its way when the page reads the flag.
         server.post(replies);
         replyFlags |= repliedByMessage;
