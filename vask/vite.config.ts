@@ -6,6 +6,14 @@ import { thirdPartyLicensesPlugin } from './tool/third_party_licenses_plugin.js'
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
+// Cross-origin isolation lets the page share memory with its SQLite worker, which makes a transaction's
+// awaited statements several times quicker; the app loads nothing from other origins without CORS.
+// Without these headers the app still works, over messages alone.
+const crossOriginIsolation = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+};
+
 export default defineConfig({
   root,
   publicDir: fileURLToPath(new URL('./public', import.meta.url)),
@@ -16,5 +24,7 @@ export default defineConfig({
   ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
+  server: { headers: crossOriginIsolation },
+  preview: { headers: crossOriginIsolation },
   build: { outDir: fileURLToPath(new URL('./dist', import.meta.url)), emptyOutDir: true },
 });

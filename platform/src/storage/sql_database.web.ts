@@ -1,5 +1,6 @@
 import { LockedSqlDatabase } from './locked_sql_database';
 import type { SqlDatabase, SqlDatabaseOpener } from './sql_database';
+import { openSqlWorkerChannel } from './sql_worker_channel';
 import { SqlWorkerClient } from './sql_worker_client';
 import { holdTabLock } from './tab_lock';
 import { WorkerSqlConnection } from './worker_sql_connection';
@@ -14,9 +15,15 @@ export interface WebSqlDatabaseOptions {
 
 let client: SqlWorkerClient | undefined;
 
-/** One worker for the page, kept for the page's life. */
+/**
+ * One worker for the page, kept for the page's life. A cross-origin isolated page also shares memory
+ * with it, the quick way for a transaction's statements; elsewhere messages carry everything.
+ */
 function workerClient(): SqlWorkerClient {
-  client ??= new SqlWorkerClient(new Worker(new URL('./sql_worker.ts', import.meta.url), { type: 'module' }));
+  client ??= new SqlWorkerClient(
+    new Worker(new URL('./sql_worker.ts', import.meta.url), { type: 'module' }),
+    openSqlWorkerChannel(globalThis.crossOriginIsolated),
+  );
   return client;
 }
 

@@ -1,6 +1,7 @@
 import { encodeJsonBatchRows } from './json_batch';
 import type { SqlRow, SqlRunResult, SqlValue } from './sql_database';
 import { SqliteError } from './sqlite_error';
+import type { SqlWorkerChannelAnswer, SqlWorkerChannelPage } from './sql_worker_channel';
 import {
   readChanges,
   readHandle,
@@ -28,21 +29,33 @@ type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
 /**
  * The page side of the SQLite worker: one pending promise per request, settled by the reply with its id.
  * Requests made in one turn of the page travel as one message, and their replies come back as one:
- * each message between the threads costs far more than a statement.
+ * each message between the threads costs far more than a statement. Given a shared channel, requests
+ * go over it instead while the worker listens there (inside a transaction) and no message is on its way.
  */
 export class SqlWorkerClient {
   private readonly pending = new Map<number, Pending>();
   private outbox: SqlWorkerRequest[] = [];
   private nextId = 1;
   private failure: Error | undefined;
+  /** Messages sent to the worker, or announced by it, whose replies have not come. */
+  private messagesOnTheirWay = 0;
+  /** An exchange on the channel waits for its reply; later requests wait in the outbox. */
+  private exchanging = false;
 
-  constructor(private readonly port: SqlWorkerPort) {
-    port.addEventListener('message', (event: MessageEvent) => this.settle(event.data));
+  constructor(
+    private readonly port: SqlWorkerPort,
+    private readonly channel?: SqlWorkerChannelPage,
+  ) {
+    port.addEventListener('message', (event: MessageEvent) => this.received(event.data));
     port.addEventListener('error', (event: Event) => {
       const message = 'message' in event ? event.message : undefined;
       const detail = typeof message === 'string' && message !== '' ? `: ${message}` : '';
       this.failAll(new Error(`The SQLite worker failed${detail}`));
     });
+    if (channel !== undefined) {
+      // Nothing waits for this answer: without it the worker never listens, and messages serve.
+      this.request({ kind: 'channel', buffer: channel.buffer }).catch(() => undefined);
+    }
   }
 
   async open(name: string): Promise<number> {
@@ -85,9 +98,52 @@ export class SqlWorkerClient {
   }
 
   private flush(): void {
+    if (this.exchanging || this.outbox.length === 0) return;
     const requests = this.outbox;
     this.outbox = [];
+    if (this.channel !== undefined) {
+      const answer =
+        this.messagesOnTheirWay === 0 &&
+        requests.length <= channelRequestLimit &&
+        requests.every(canGoOverChannel)
+          ? this.channel.exchange(requests, () => this.failure !== undefined)
+          : undefined;
+      if (answer instanceof Promise) {
+        this.exchanging = true;
+        answer.then(
+          (late) => {
+            this.exchanging = false;
+            this.accept(late);
+            this.flush();
+          },
+          (error: unknown) => {
+            this.exchanging = false;
+            this.failAll(error instanceof Error ? error : new Error(String(error)));
+          },
+        );
+        return;
+      }
+      if (answer !== undefined) {
+        this.accept(answer);
+        return;
+      }
+      // A message would wait behind a worker listening on the channel.
+      this.channel.release();
+    }
+    this.messagesOnTheirWay++;
     this.port.postMessage(requests);
+  }
+
+  private accept(answer: SqlWorkerChannelAnswer): void {
+    if ('byMessage' in answer) this.messagesOnTheirWay++;
+    else this.settle(answer.replies);
+  }
+
+  private received(data: unknown): void {
+    this.messagesOnTheirWay = Math.max(0, this.messagesOnTheirWay - 1);
+    this.settle(data);
+    // The worker went back to listening while more messages were still coming to it.
+    if (this.messagesOnTheirWay > 0) this.channel?.release();
   }
 
   private settle(data: unknown): void {
@@ -113,4 +169,15 @@ export class SqlWorkerClient {
     for (const pending of this.pending.values()) pending.reject(error);
     this.pending.clear();
   }
+}
+
+/**
+ * The channel saves the cost of a message, which matters for few requests at a time; many requests
+ * made together go as one message, which carries them faster than shared memory written value by value.
+ */
+const channelRequestLimit = 64;
+
+/** Opening a database waits for the pool's files, which a blocked worker cannot. */
+function canGoOverChannel(request: SqlWorkerRequest): boolean {
+  return request.kind !== 'open' && request.kind !== 'channel';
 }

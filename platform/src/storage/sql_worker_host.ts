@@ -1,5 +1,6 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { CachedStatements } from './cached_statements';
+import { SqlWorkerChannelWorker } from './sql_worker_channel';
 import { jsonBatchInsertSql } from './json_batch';
 import { isJsonRowsCandidate, jsonRowsQuerySql } from './json_rows_query';
 import type { SqlRunResult, SqlValue } from './sql_database';
@@ -27,7 +28,7 @@ function binding(params: readonly SqlValue[]): { bind?: readonly SqlValue[] } {
 
 /** The loaded wasm module and how this host opens a database file with it. */
 export interface SqliteEngine {
-  readonly capi: Pick<Sqlite3Static['capi'], 'sqlite3_last_insert_rowid'>;
+  readonly capi: Pick<Sqlite3Static['capi'], 'sqlite3_last_insert_rowid' | 'sqlite3_get_autocommit'>;
   open(name: string): Database | Promise<Database>;
 }
 
@@ -41,12 +42,14 @@ const cachedStatementCount = 32;
 
 /**
  * The worker side of the SQLite driver: answers each request with one reply, strictly one after another
- * so that the page's order of calls is the order of execution.
+ * so that the page's order of calls is the order of execution. Given a shared channel, it serves the
+ * page over it while a transaction is open.
  */
 export class SqlWorkerHost {
   private readonly databases = new Map<number, OpenDatabase>();
   private nextHandle = 1;
   private queue: Promise<void> = Promise.resolve();
+  private channel: SqlWorkerChannelWorker | undefined;
 
   constructor(
     private readonly engine: Promise<SqliteEngine>,
@@ -67,6 +70,39 @@ export class SqlWorkerHost {
       if (reply !== undefined) replies.push(reply);
     }
     this.post(replies);
+    if (this.channel === undefined || this.databases.size === 0) return;
+    const engine = await this.engine;
+    if (this.inTransaction(engine)) {
+      this.channel.serve({
+        answer: (requests) => this.answerOverChannel(engine, requests),
+        keepListening: () => this.inTransaction(engine),
+        post: this.post,
+      });
+    }
+  }
+
+  /** A transaction is open on some database: the page will likely send its statements one by one. */
+  private inTransaction(engine: SqliteEngine): boolean {
+    for (const { db } of this.databases.values()) {
+      if (engine.capi.sqlite3_get_autocommit(db) === 0) return true;
+    }
+    return false;
+  }
+
+  /** The requests of one exchange on the channel, answered at once: the page waits for them. */
+  private answerOverChannel(engine: SqliteEngine, requests: unknown): SqlWorkerReply[] {
+    if (!Array.isArray(requests)) return [];
+    const replies: SqlWorkerReply[] = [];
+    for (const item of requests) {
+      const reply = this.answerWith(item, (request) => {
+        if (request.kind === 'open' || request.kind === 'channel') {
+          throw new Error(`A ${request.kind} request cannot go over the channel`);
+        }
+        return this.handleOpen(engine, request);
+      });
+      if (reply !== undefined) replies.push(reply);
+    }
+    return replies;
   }
 
   private async answer(data: unknown): Promise<SqlWorkerReply | undefined> {
@@ -74,9 +110,7 @@ export class SqlWorkerHost {
     try {
       request = readSqlWorkerRequest(data);
     } catch (error) {
-      const id = typeof data === 'object' && data !== null && 'id' in data ? data.id : undefined;
-      // A request without an id cannot be answered; nothing waits for it.
-      return typeof id === 'number' ? { id, ok: false, error: failureOf(error) } : undefined;
+      return this.refusal(data, error);
     }
     try {
       return { id: request.id, ok: true, result: await this.handle(request) };
@@ -85,7 +119,34 @@ export class SqlWorkerHost {
     }
   }
 
+  private answerWith(
+    data: unknown,
+    handle: (request: SqlWorkerRequest) => unknown,
+  ): SqlWorkerReply | undefined {
+    let request: SqlWorkerRequest;
+    try {
+      request = readSqlWorkerRequest(data);
+    } catch (error) {
+      return this.refusal(data, error);
+    }
+    try {
+      return { id: request.id, ok: true, result: handle(request) };
+    } catch (error) {
+      return { id: request.id, ok: false, error: failureOf(error) };
+    }
+  }
+
+  private refusal(data: unknown, error: unknown): SqlWorkerReply | undefined {
+    const id = typeof data === 'object' && data !== null && 'id' in data ? data.id : undefined;
+    // A request without an id cannot be answered; nothing waits for it.
+    return typeof id === 'number' ? { id, ok: false, error: failureOf(error) } : undefined;
+  }
+
   private async handle(request: SqlWorkerRequest): Promise<unknown> {
+    if (request.kind === 'channel') {
+      this.channel = new SqlWorkerChannelWorker(request.buffer);
+      return null;
+    }
     const engine = await this.engine;
     if (request.kind === 'open') {
       const handle = this.nextHandle++;
@@ -93,6 +154,14 @@ export class SqlWorkerHost {
       this.databases.set(handle, { db, statements: new CachedStatements(db, cachedStatementCount) });
       return handle;
     }
+    return this.handleOpen(engine, request);
+  }
+
+  /** A request on a database already open; runs synchronously. */
+  private handleOpen(
+    engine: SqliteEngine,
+    request: Exclude<SqlWorkerRequest, { kind: 'open' | 'channel' }>,
+  ): unknown {
     const open = this.databases.get(request.handle);
     if (open === undefined) throw new Error(`No open database with handle ${request.handle}`);
     const { db, statements } = open;

@@ -8,7 +8,9 @@ export type SqlWorkerRequest =
   | { id: number; kind: 'query'; handle: number; sql: string; params: readonly SqlValue[] }
   | { id: number; kind: 'batch'; handle: number; sql: string; rows: readonly (readonly SqlValue[])[] }
   | { id: number; kind: 'batch_json'; handle: number; sql: string; json: string; width: number }
-  | { id: number; kind: 'close'; handle: number };
+  | { id: number; kind: 'close'; handle: number }
+  /** The shared memory of the channel the worker serves while a transaction is open. */
+  | { id: number; kind: 'channel'; buffer: SharedArrayBuffer };
 
 export interface SqlWorkerFailure {
   message: string;
@@ -125,6 +127,13 @@ export function readSqlWorkerRequest(data: unknown): SqlWorkerRequest {
     return value;
   };
   if (kind === 'open') return { id, kind, name: text('name') };
+  if (kind === 'channel') {
+    const { buffer } = data;
+    if (!(buffer instanceof SharedArrayBuffer)) {
+      throw new SqlWorkerProtocolError('request.buffer: not a SharedArrayBuffer');
+    }
+    return { id, kind, buffer };
+  }
   const { handle } = data;
   if (typeof handle !== 'number') throw new SqlWorkerProtocolError('request.handle: not a number');
   switch (kind) {
