@@ -298,3 +298,8 @@ export {
 } from '../l10n/generated/index';
 export type { CatalogueLocale } from './l10n/catalogue_locale';
 export { hostModuleLocalizations } from './l10n/host_module_localizations';
+
+// Configuration handed over by the host
+export { PasswordManagerConfig, type PasswordManagerConfigFields } from './config/password_manager_config';
+export { AppConfigCubit } from './config/app_config_cubit';
+export { AppConfigState, type AppConfigStatus } from './config/app_config_state';
