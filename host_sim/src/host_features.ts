@@ -11,6 +11,7 @@ import { installedAppsHostFeature } from './features/installed_apps';
 import { localAuthenticationHostFeature } from './features/local_authentication';
 import { permissionsAndSettingsHostFeature } from './features/permissions_and_settings';
 import { malwareScannerHostFeature } from './features/malware_scanner';
+import { passwordManagerAutofillHostFeature } from './features/password_manager_autofill';
 import { passwordManagerPluginHostFeature } from './features/password_manager_plugin';
 import { scamAlertHostFeature } from './features/scam_alert';
 import { tavikHostFeature } from './features/tavik';
@@ -31,6 +32,7 @@ export const hostFeatures: readonly HostFeature[] = [
   installedAppsHostFeature,
   permissionsAndSettingsHostFeature,
   passwordManagerPluginHostFeature,
+  passwordManagerAutofillHostFeature,
   localAuthenticationHostFeature,
   installReferrerHostFeature,
   installAttributionHostFeature,

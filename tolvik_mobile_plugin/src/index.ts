@@ -112,8 +112,12 @@ export {
 } from './module/password_manager_global_nav_context_provider';
 export {
   tolvikMobilePluginChannelName,
-  type TolvikMobilePluginChannel,
-} from './module/tolvik_mobile_plugin_channel';
+  type TolvikMobilePluginPlatform,
+} from './module/tolvik_mobile_plugin_platform';
+export {
+  MethodChannelTolvikMobilePlugin,
+  type PluginMethodChannel,
+} from './module/method_channel_tolvik_mobile_plugin';
 
 // Datastores and their tree
 export { Datastore, type DatastoreFields } from './model/datastore/datastore';
@@ -240,11 +244,28 @@ export { UserService } from './services/user_service';
 export { UserRepository } from './repository/user_repository';
 
 // Module settings, onboarding and notification permission
-export type {
-  PmAutofillService,
-  AutofillStatusData,
-  BrowserAutofillStatus,
-} from './module_settings/pm_autofill_service';
+export { AutofillService, type UpdateSelectorsDto } from './services/autofill/autofill_service';
+export { PasswordManagerService } from './services/autofill/password_manager_service';
+export {
+  supportedBrowsers,
+  emptyAutofillStatusData,
+  ownAutofillServiceIconPath,
+  type AndroidNativeAutofillStatus,
+  type AutofillStatusData,
+  type BrowserPackage,
+} from './services/autofill/autofill_status';
+export {
+  isNativeCacheItemType,
+  type NativeCacheEntry,
+  type NativeCacheItemType,
+} from './services/autofill/native_cache_entry';
+export {
+  autofillRequesterOf,
+  itemMatchesRequester,
+  urlFiltersMatchRequester,
+  type AutofillRequester,
+} from './services/autofill/autofill_request';
+export { extractRootDomainWithPath, rootDomainOfHost } from './utils/helper/root_domain';
 export { SettingsRepositoryImpl, type SettingsRepository } from './module_settings/settings_repository';
 export { OnboardingRepositoryImpl, type OnboardingRepository } from './module_settings/onboarding_repository';
 export {

@@ -3,7 +3,8 @@ import { pmServiceLocator } from '../module/pm_service_locator';
 import type { BiometricService } from '../services/lockscreen/biometric_service';
 import { SecureStorageKeys as Keys } from '../services/storage/secure_storage_keys';
 import { debugPrint, errorText } from '../utils/debug_print';
-import type { AutofillStatusData, PmAutofillService } from './pm_autofill_service';
+import type { AutofillService } from '../services/autofill/autofill_service';
+import { emptyAutofillStatusData, type AutofillStatusData } from '../services/autofill/autofill_status';
 
 export interface SettingsRepository {
   fetchBiometricsSupported(): Promise<boolean>;
@@ -11,7 +12,7 @@ export interface SettingsRepository {
   fetchBiometricsEnabled(): Promise<boolean>;
   enableBiometrics(current: boolean): Promise<void>;
   fetchAutofillStatus(): Promise<AutofillStatusData>;
-  openBrowserAutofillSettings(browser: string): Promise<void>;
+  openBrowserAutofillSettings(packageName: string): Promise<void>;
   isRateUseEnabled(): Promise<boolean>;
   fetchAppVersion(): Promise<string>;
   getAccountInfo(): Promise<null>;
@@ -19,7 +20,7 @@ export interface SettingsRepository {
 
 export class SettingsRepositoryImpl implements SettingsRepository {
   constructor(
-    private readonly autofill: PmAutofillService,
+    private readonly autofill: AutofillService,
     private readonly biometrics: BiometricService,
     private readonly packageInfo: PackageInfoSource,
   ) {}
@@ -50,11 +51,11 @@ export class SettingsRepositoryImpl implements SettingsRepository {
   }
 
   async fetchAutofillStatus(): Promise<AutofillStatusData> {
-    return (await this.autofill.getAutofillStatus()) ?? { isAutofillEnabled: false, browsers: [] };
+    return (await this.autofill.fetchAutofillStatus()) ?? emptyAutofillStatusData;
   }
 
-  openBrowserAutofillSettings(browser: string): Promise<void> {
-    return this.autofill.openBrowserAutofillSettings(browser);
+  openBrowserAutofillSettings(packageName: string): Promise<void> {
+    return this.autofill.openBrowserAutofillSettings(packageName);
   }
 
   async isRateUseEnabled(): Promise<boolean> {

@@ -24,6 +24,15 @@ export const TavikTracker = {
     sink('m_feature_used', subFeature === undefined ? { feature } : { feature, subfeature: subFeature });
     return Promise.resolve();
   },
+
+  trackPasswordRetrieved(): Promise<void> {
+    sink('m_feature_used', {
+      feature: 'autofill',
+      subfeature: 'password_retrieved',
+      reason: 'extension_or_app_opened',
+    });
+    return Promise.resolve();
+  },
 };
 
 /** Reports a failure of a core operation with the operation's fixed text before the error's own. */
