@@ -79,6 +79,7 @@ export { sendRequest, type RpcResultType } from './services/api/http_extensions'
 export {
   fetchHttpClient,
   TimeoutException,
+  NetworkException,
   httpHeadTimeoutMs,
   type HttpClient,
   type HttpRequest,
@@ -324,3 +325,24 @@ export { hostModuleLocalizations } from './l10n/host_module_localizations';
 export { PasswordManagerConfig, type PasswordManagerConfigFields } from './config/password_manager_config';
 export { AppConfigCubit } from './config/app_config_cubit';
 export { AppConfigState, type AppConfigStatus } from './config/app_config_state';
+
+// Vault lifecycle
+export {
+  VaultBloc,
+  type VaultBlocContext,
+  type VaultBlocDependencies,
+  type VaultTexts,
+} from './business_logic/bloc/vault/vault_bloc';
+export * from './business_logic/bloc/vault/vault_event';
+export {
+  VaultState,
+  type VaultStatus,
+  type VaultStateChanges,
+} from './business_logic/bloc/vault/vault_state';
+export {
+  unlockFailureText,
+  isConnectionFailure,
+  type VaultFailureTexts,
+} from './business_logic/bloc/vault/vault_failure_text';
+export { PmDataCubit } from './business_logic/cubits/pm_data/pm_data_cubit';
+export { PmDataState, type PmDataStatus } from './business_logic/cubits/pm_data/pm_data_state';
