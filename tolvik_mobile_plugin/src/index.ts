@@ -130,7 +130,7 @@ export { ShareRight, type ShareRightValues } from './model/share_right';
 export { Share, type ShareFields } from './model/share';
 export { Blueprint } from './model/blueprint';
 export { getBlueprint, itemBlueprints } from './services/item_blueprint';
-export { ItemType, mapStringToItemType } from './model/item_type';
+export { ItemType, itemTypeOf, mapStringToItemType } from './model/item_type';
 export { ReadDatastoreList, ReadDatastoreListEntry } from './services/api_client/model/read_datastore_list';
 export { ReadDatastore } from './services/api_client/model/read_datastore';
 export { CreateDatastore } from './services/api_client/model/create_datastore';
@@ -346,3 +346,22 @@ export {
 } from './business_logic/bloc/vault/vault_failure_text';
 export { PmDataCubit } from './business_logic/cubits/pm_data/pm_data_cubit';
 export { PmDataState, type PmDataStatus } from './business_logic/cubits/pm_data/pm_data_state';
+
+// Vault list content
+export { VaultContentBloc } from './business_logic/bloc/vault_content/vault_content_bloc';
+export {
+  VaultContentBlocDelegate,
+  type SelectorsRepository,
+  type VaultContentHost,
+} from './business_logic/bloc/vault_content/vault_content_bloc_delegate';
+export * from './business_logic/bloc/vault_content/vault_content_event';
+export {
+  VaultContentState,
+  type VaultContentFields,
+  type VaultContentStatus,
+} from './business_logic/bloc/vault_content/vault_content_state';
+export {
+  topLevelEntries,
+  shownEntries,
+  sortEntries,
+} from './business_logic/bloc/vault_content/vault_entries';
