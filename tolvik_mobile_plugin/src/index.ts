@@ -365,3 +365,7 @@ export {
   shownEntries,
   sortEntries,
 } from './business_logic/bloc/vault_content/vault_entries';
+
+// Vault tree utilities
+export { VaultUtils, getAllFoldersExcludingCurrent, openUrl } from './utils/vault_utils';
+export { LocalPlatformService } from './module/local_platform_service';

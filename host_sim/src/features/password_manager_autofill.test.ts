@@ -262,7 +262,7 @@ describe('with a vault', () => {
     expect(Object.keys(byName).sort()).toEqual(['Bare', 'Shop', 'Visa']);
     expect(byName.Shop).toMatchObject({
       type: 'website_password',
-      urls: ['www.shop.example'],
+      urls: ['https://www.shop.example'],
       content: { name: 'Shop', username: 'me@mail.test', password: 'pw' },
     });
     expect(byName.Bare).toMatchObject({ urls: [], content: { name: 'Bare', username: '', password: 'x' } });

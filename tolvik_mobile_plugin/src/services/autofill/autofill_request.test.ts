@@ -28,6 +28,8 @@ describe('urlFiltersMatchRequester', () => {
     [['com.shop.app'], app('com.shop.app'), true],
     [['androidapp://com.shop.app'], app('COM.SHOP.APP'), true],
     [['com.shop.app.evil'], app('com.shop.app'), false],
+    [['https://www.com.shop.app'], app('com.shop.app'), true],
+    [['https://www.com.shop.app.evil'], app('com.shop.app'), false],
     [['shop.example'], page(''), false],
   ])('%j for %j: %s', (filters, requester, expected) => {
     expect(urlFiltersMatchRequester(filters, requester)).toBe(expected);

@@ -51,9 +51,10 @@ export function urlFiltersMatchRequester(
   }
   if (requester.packageName !== '') {
     const wanted = requester.packageName.toLowerCase();
+    // App entries are stored like addresses ("https://www.com.shop.app"), or as the package itself.
     return filters.some((filter) => {
       const lower = filter.trim().toLowerCase();
-      return lower === wanted || lower === androidAppScheme + wanted;
+      return lower === wanted || lower === androidAppScheme + wanted || hostOf(lower) === wanted;
     });
   }
   return false;
