@@ -267,7 +267,7 @@ export {
   type AutofillRequester,
 } from './services/autofill/autofill_request';
 export { extractRootDomainWithPath, rootDomainOfHost } from './utils/helper/root_domain';
-export { SettingsRepositoryImpl, type SettingsRepository } from './module_settings/settings_repository';
+export { SettingsRepositoryImpl, SettingsRepository } from './module_settings/settings_repository';
 export { OnboardingRepositoryImpl, type OnboardingRepository } from './module_settings/onboarding_repository';
 export {
   FeatureFlagsRepositoryImpl,
@@ -369,3 +369,12 @@ export {
 // Vault tree utilities
 export { VaultUtils, getAllFoldersExcludingCurrent, openUrl } from './utils/vault_utils';
 export { LocalPlatformService } from './module/local_platform_service';
+
+// Module settings state
+export { SettingsBloc } from './business_logic/bloc/settings/settings_bloc';
+export * from './business_logic/bloc/settings/settings_event';
+export {
+  SettingsState,
+  type SettingsFields,
+  type SettingsStatus,
+} from './business_logic/bloc/settings/settings_state';
