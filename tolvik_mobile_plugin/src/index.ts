@@ -159,6 +159,7 @@ export { searchTextMatches, searchTextMatchesItem, searchByNameOrFilter } from '
 export { sortItems } from './utils/sort';
 export {
   FilterValues,
+  typeFilterValuesFromItemType,
   type TypeFilterValues,
   type ShareFilterValues,
   type ItemShareInfo,
@@ -378,3 +379,9 @@ export {
   type SettingsFields,
   type SettingsStatus,
 } from './business_logic/bloc/settings/settings_state';
+
+// Folder content
+export { FolderBloc } from './business_logic/bloc/folder/folder_bloc';
+export * from './business_logic/bloc/folder/folder_event';
+export { FolderState, type FolderFields, type FolderStatus } from './business_logic/bloc/folder/folder_state';
+export { folderItemEntries } from './business_logic/bloc/vault_content/vault_entries';

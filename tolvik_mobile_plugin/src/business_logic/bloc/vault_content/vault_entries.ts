@@ -14,18 +14,27 @@ import { sortItems } from '../../../utils/sort';
 
 const hasTypeKey = (item: Item | null): item is Item => item !== null && item.type !== null;
 
+function itemEntry(item: Item, datastore: Datastore): BaseDatastoreViewAdapter | null {
+  const type = itemTypeOf(item.type ?? '');
+  return type === null
+    ? null
+    : new DatastoreItemViewAdapter(item, type, datastore, item.name ?? item.type ?? '');
+}
+
+/** The entries of a folder's own items; items of a type the lists do not show are left out. */
+export function folderItemEntries(folder: Folder, datastore: Datastore): BaseDatastoreViewAdapter[] {
+  return (folder.items ?? []).flatMap((item) => {
+    const entry = item === null ? null : itemEntry(item, datastore);
+    return entry === null ? [] : [entry];
+  });
+}
+
 /**
  * The top level of the tree as list entries, folders first. Items of a type these lists do not
  * show are left out (the core knows more types than the five); the rest are listed.
  */
 export function topLevelEntries(root: Folder, datastore: Datastore): BaseDatastoreViewAdapter[] {
-  const items: BaseDatastoreViewAdapter[] = [];
-  for (const item of root.items ?? []) {
-    if (!hasTypeKey(item)) continue;
-    const type = itemTypeOf(item.type ?? '');
-    if (type === null) continue;
-    items.push(new DatastoreItemViewAdapter(item, type, datastore, item.name ?? item.type ?? ''));
-  }
+  const items = folderItemEntries(root, datastore);
   const folders: BaseDatastoreViewAdapter[] = [];
   for (const folder of root.folders ?? []) {
     if (folder === null) continue;
