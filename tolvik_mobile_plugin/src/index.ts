@@ -385,7 +385,7 @@ export { FolderBloc } from './business_logic/bloc/folder/folder_bloc';
 export * from './business_logic/bloc/folder/folder_event';
 export {
   FolderState,
-  type FolderFields as FolderStateFields,
+  type FolderStateFields,
   type FolderStatus,
 } from './business_logic/bloc/folder/folder_state';
 export { folderItemEntries } from './business_logic/bloc/vault_content/vault_entries';

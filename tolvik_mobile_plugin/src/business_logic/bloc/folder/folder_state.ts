@@ -7,7 +7,7 @@ import { defaultSortingValue, type SortingValue } from '../../../model/sorting';
 
 export type FolderStatus = 'initial' | 'opened' | 'searched' | 'sorted' | 'filtered';
 
-export interface FolderFields {
+export interface FolderStateFields {
   readonly status: FolderStatus;
   readonly content: Folder | null;
   readonly datastore: Datastore | null;
@@ -25,7 +25,7 @@ export interface FolderFields {
 }
 
 /** The one folder the user has open, its items searched, filtered and sorted. */
-export class FolderState extends Equatable implements FolderFields {
+export class FolderState extends Equatable implements FolderStateFields {
   readonly status!: FolderStatus;
   readonly content!: Folder | null;
   readonly datastore!: Datastore | null;
@@ -40,7 +40,7 @@ export class FolderState extends Equatable implements FolderFields {
   readonly parentRoute!: string | null;
   readonly toastMessage!: string | null;
 
-  constructor(fields: FolderFields) {
+  constructor(fields: FolderStateFields) {
     super();
     Object.assign(this, fields);
   }
@@ -63,9 +63,9 @@ export class FolderState extends Equatable implements FolderFields {
     });
   }
 
-  copyWith(changes: Partial<FolderFields>): FolderState {
+  copyWith(changes: Partial<FolderStateFields>): FolderState {
     return new FolderState({
-      ...copyFields<FolderFields>(this, changes),
+      ...copyFields<FolderStateFields>(this, changes),
       toastMessage: changes.toastMessage ?? null,
     });
   }
