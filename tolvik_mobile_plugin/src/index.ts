@@ -149,7 +149,12 @@ export { TavikTracker, type TrackingSink } from './services/tracking/tavik_track
 
 // Secrets and links
 export { Secret, type SecretFields } from './model/secret';
-export { ReadSecret, ReadSecretsBulk, SecretIdReply } from './services/api_client/model/read_secret';
+export {
+  ReadSecret,
+  ReadSecretsBulk,
+  CreateSecret,
+  WriteSecret,
+} from './services/api_client/model/read_secret';
 export * as managerSecret from './services/manager_secret';
 export * as managerSecretLink from './services/manager_secret_link';
 export * as managerFileLink from './services/manager_file_link';
@@ -173,6 +178,7 @@ export {
 
 // Vault session
 export { SessionData, type SessionDataFields } from './model/session_data';
+export type * from './model/vault/vault_request_dtos';
 export { VaultInfo } from './model/vault/vault_info';
 export { InvalidSessionDataException, InvalidServerInfoException } from './model/vault/vault_exceptions';
 export {
