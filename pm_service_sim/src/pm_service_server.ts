@@ -12,7 +12,7 @@ import { FailedAttempts } from './rpc/failed_attempts';
 import { SeenValidators } from './seen_validators';
 import { settingsMethods } from './rpc/settings_service';
 import type { ServerKeys, SimContext } from './sim_context';
-import { boxKeyPair, fromHex, signKeyPair, toHex } from './sim_crypto';
+import { boxKeyPair, fromHex, randomHex, signKeyPair, toHex } from './sim_crypto';
 
 export const authenticationPath = '/auth/';
 export const settingsPath = '/settings/';
@@ -77,7 +77,10 @@ async function loadKeys(store: PmStore): Promise<ServerKeys> {
     const pair = signKeyPair();
     return { publicKey: toHex(pair.publicKey), privateKey: toHex(pair.secretKey) };
   });
+  // A symmetric key, kept in the private half of the key table.
+  const selectors = await store.serverKeys('selectors', () => ({ publicKey: '', privateKey: randomHex(32) }));
   return {
+    selectorsToken: fromHex(selectors.privateKey, 'selectors'),
     boxPublic: fromHex(box.publicKey, 'box'),
     boxPrivate: fromHex(box.privateKey, 'box'),
     signPublic: fromHex(sign.publicKey, 'sign'),

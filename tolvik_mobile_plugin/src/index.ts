@@ -74,6 +74,7 @@ export {
 export { ApiClient, type ApiCallOptions } from './services/api/api_client';
 export { call } from './services/api/rest_index';
 export { restCall, type RestRequest } from './services/api/rest_call';
+export { sessionCall, type SessionCallOptions } from './services/api_client/session_call';
 export { RpcApiClient } from './services/api/rpc_api_client';
 export { sendRequest, type RpcResultType } from './services/api/http_extensions';
 export {
