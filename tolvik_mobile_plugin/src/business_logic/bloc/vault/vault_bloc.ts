@@ -119,18 +119,18 @@ export class VaultBloc extends Bloc<VaultEvent, VaultState> {
 
   private async fetchVaultStatus(event: FetchVaultStatus, emit: Emit): Promise<void> {
     emit(this.state.copyWith('loading'));
-    const stored = await this.vaultRepository.fetchVaultStatus(event.connectSource);
-    if (stored !== null) {
-      if (stored.locale !== null) await this.updateLocaleFromServer(stored.locale);
-      emit(this.state.copyWith('unlocked', { sessionData: stored, authkeySalt: stored.authkeySalt }));
-      return;
-    }
-    const token = await this.vaultRepository.getExternalAuthToken();
-    if (token === null || token.token === '') {
-      emit(this.state.copyWith('loginRequiredError'));
-      return;
-    }
     try {
+      const stored = await this.vaultRepository.fetchVaultStatus(event.connectSource);
+      if (stored !== null) {
+        if (stored.locale !== null) await this.updateLocaleFromServer(stored.locale);
+        emit(this.state.copyWith('unlocked', { sessionData: stored, authkeySalt: stored.authkeySalt }));
+        return;
+      }
+      const token = await this.vaultRepository.getExternalAuthToken();
+      if (token === null || token.token === '') {
+        emit(this.state.copyWith('loginRequiredError'));
+        return;
+      }
       const info = await this.vaultRepository.fetchVaultInfo(event.connectSource);
       if (info.language !== null) await this.updateLocaleFromServer(info.language);
       await this.deps.storage.save(SecureStorageKeys.authkeySalt, info.authkeySalt ?? '');
