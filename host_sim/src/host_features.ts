@@ -12,6 +12,7 @@ import { localAuthenticationHostFeature } from './features/local_authentication'
 import { permissionsAndSettingsHostFeature } from './features/permissions_and_settings';
 import { notificationsHostFeature } from './features/notifications';
 import { malwareScannerHostFeature } from './features/malware_scanner';
+import { passwordManagerAutofillHostFeature } from './features/password_manager_autofill';
 import { passwordManagerPluginHostFeature } from './features/password_manager_plugin';
 import { scamAlertHostFeature } from './features/scam_alert';
 import { tavikHostFeature } from './features/tavik';
@@ -34,6 +35,7 @@ export const hostFeatures: readonly HostFeature[] = [
   installedAppsHostFeature,
   permissionsAndSettingsHostFeature,
   passwordManagerPluginHostFeature,
+  passwordManagerAutofillHostFeature,
   localAuthenticationHostFeature,
   installReferrerHostFeature,
   installAttributionHostFeature,

@@ -27,6 +27,11 @@ export { installedAppsControlChannel, installedAppsHostFeature } from './feature
 export { appsFlyerControlChannel, installAttributionHostFeature } from './features/install_attribution';
 export { installReferrerControlChannel, installReferrerHostFeature } from './features/install_referrer';
 export {
+  passwordManagerAutofillControlChannel,
+  passwordManagerAutofillHostFeature,
+  type PasswordManagerAutofillState,
+} from './features/password_manager_autofill';
+export {
   permissionsAndSettingsHostFeature,
   permissionsControlChannel,
   type DialogAnswer,

@@ -12,7 +12,8 @@ import { FailedAttempts } from './rpc/failed_attempts';
 import { SeenValidators } from './seen_validators';
 import { settingsMethods } from './rpc/settings_service';
 import type { ServerKeys, SimContext } from './sim_context';
-import { boxKeyPair, fromHex, signKeyPair, toHex } from './sim_crypto';
+import { siteIconFor, siteIconsPath } from './site_icons/site_icons';
+import { boxKeyPair, fromHex, randomHex, signKeyPair, toHex } from './sim_crypto';
 
 export const authenticationPath = '/auth/';
 export const settingsPath = '/settings/';
@@ -77,7 +78,10 @@ async function loadKeys(store: PmStore): Promise<ServerKeys> {
     const pair = signKeyPair();
     return { publicKey: toHex(pair.publicKey), privateKey: toHex(pair.secretKey) };
   });
+  // A symmetric key, kept in the private half of the key table.
+  const selectors = await store.serverKeys('selectors', () => ({ publicKey: '', privateKey: randomHex(32) }));
   return {
+    selectorsToken: fromHex(selectors.privateKey, 'selectors'),
     boxPublic: fromHex(box.publicKey, 'box'),
     boxPrivate: fromHex(box.privateKey, 'box'),
     signPublic: fromHex(sign.publicKey, 'sign'),
@@ -100,6 +104,13 @@ async function handle(
   const headers: Record<string, string | undefined> = {};
   for (const [name, value] of Object.entries(request.headers))
     headers[name] = Array.isArray(value) ? value[0] : value;
+  if (target.pathname.startsWith(siteIconsPath)) {
+    const icon = request.method === 'GET' ? siteIconFor(target.pathname) : null;
+    if (icon === null) return send(response, 404, { detail: 'Not found.' });
+    response.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Content-Length': Buffer.byteLength(icon) });
+    response.end(icon);
+    return;
+  }
   const rpcMethods = Object.hasOwn(rpcServices, target.pathname) ? rpcServices[target.pathname] : undefined;
   if (rpcMethods !== undefined) {
     if (request.method !== 'POST') return send(response, 405, { detail: 'Method not allowed.' });

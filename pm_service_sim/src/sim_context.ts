@@ -10,6 +10,8 @@ export interface ServerKeys {
   boxPrivate: Uint8Array;
   signPublic: Uint8Array;
   signPrivate: Uint8Array;
+  /** The secret-box key of the selector rows, handed to signed-in clients. */
+  selectorsToken: Uint8Array;
 }
 
 /** Everything a request handler of the service reaches. */

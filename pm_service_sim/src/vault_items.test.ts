@@ -162,7 +162,7 @@ describe('items', () => {
     );
     vault = (await managerDatastorePassword.getPasswordDatastore(session))!;
     const item = vault.data!.folders![0]!.items![0]!;
-    expect(item.urlfilter).toEqual(['mail.example.com']);
+    expect(item.urlfilter).toEqual(['https://www.mail.example.com']);
     item.websitePasswordCheckedPassword = true;
 
     await items.updateSecret(

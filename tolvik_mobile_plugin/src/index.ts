@@ -74,11 +74,13 @@ export {
 export { ApiClient, type ApiCallOptions } from './services/api/api_client';
 export { call } from './services/api/rest_index';
 export { restCall, type RestRequest } from './services/api/rest_call';
+export { sessionCall, type SessionCallOptions } from './services/api_client/session_call';
 export { RpcApiClient } from './services/api/rpc_api_client';
 export { sendRequest, type RpcResultType } from './services/api/http_extensions';
 export {
   fetchHttpClient,
   TimeoutException,
+  NetworkException,
   httpHeadTimeoutMs,
   type HttpClient,
   type HttpRequest,
@@ -112,8 +114,12 @@ export {
 } from './module/password_manager_global_nav_context_provider';
 export {
   tolvikMobilePluginChannelName,
-  type TolvikMobilePluginChannel,
-} from './module/tolvik_mobile_plugin_channel';
+  type TolvikMobilePluginPlatform,
+} from './module/tolvik_mobile_plugin_platform';
+export {
+  MethodChannelTolvikMobilePlugin,
+  type PluginMethodChannel,
+} from './module/method_channel_tolvik_mobile_plugin';
 
 // Datastores and their tree
 export { Datastore, type DatastoreFields } from './model/datastore/datastore';
@@ -125,7 +131,7 @@ export { ShareRight, type ShareRightValues } from './model/share_right';
 export { Share, type ShareFields } from './model/share';
 export { Blueprint } from './model/blueprint';
 export { getBlueprint, itemBlueprints } from './services/item_blueprint';
-export { ItemType, mapStringToItemType } from './model/item_type';
+export { ItemType, itemTypeOf, mapStringToItemType } from './model/item_type';
 export { ReadDatastoreList, ReadDatastoreListEntry } from './services/api_client/model/read_datastore_list';
 export { ReadDatastore } from './services/api_client/model/read_datastore';
 export { CreateDatastore } from './services/api_client/model/create_datastore';
@@ -155,7 +161,12 @@ export {
 
 // Secrets and links
 export { Secret, type SecretFields } from './model/secret';
-export { ReadSecret, ReadSecretsBulk, SecretIdReply } from './services/api_client/model/read_secret';
+export {
+  ReadSecret,
+  ReadSecretsBulk,
+  CreateSecret,
+  WriteSecret,
+} from './services/api_client/model/read_secret';
 export * as managerSecret from './services/manager_secret';
 export * as managerSecretLink from './services/manager_secret_link';
 export * as managerFileLink from './services/manager_file_link';
@@ -165,6 +176,7 @@ export { searchTextMatches, searchTextMatchesItem, searchByNameOrFilter } from '
 export { sortItems } from './utils/sort';
 export {
   FilterValues,
+  typeFilterValuesFromItemType,
   type TypeFilterValues,
   type ShareFilterValues,
   type ItemShareInfo,
@@ -178,6 +190,7 @@ export {
 
 // Vault session
 export { SessionData, type SessionDataFields } from './model/session_data';
+export type * from './model/vault/vault_request_dtos';
 export { VaultInfo } from './model/vault/vault_info';
 export { InvalidSessionDataException, InvalidServerInfoException } from './model/vault/vault_exceptions';
 export {
@@ -251,12 +264,29 @@ export { UserService } from './services/user_service';
 export { UserRepository } from './repository/user_repository';
 
 // Module settings, onboarding and notification permission
-export type {
-  PmAutofillService,
-  AutofillStatusData,
-  BrowserAutofillStatus,
-} from './module_settings/pm_autofill_service';
-export { SettingsRepositoryImpl, type SettingsRepository } from './module_settings/settings_repository';
+export { AutofillService, type UpdateSelectorsDto } from './services/autofill/autofill_service';
+export { PasswordManagerService } from './services/autofill/password_manager_service';
+export {
+  supportedBrowsers,
+  emptyAutofillStatusData,
+  ownAutofillServiceIconPath,
+  type AndroidNativeAutofillStatus,
+  type AutofillStatusData,
+  type BrowserPackage,
+} from './services/autofill/autofill_status';
+export {
+  isNativeCacheItemType,
+  type NativeCacheEntry,
+  type NativeCacheItemType,
+} from './services/autofill/native_cache_entry';
+export {
+  autofillRequesterOf,
+  itemMatchesRequester,
+  urlFiltersMatchRequester,
+  type AutofillRequester,
+} from './services/autofill/autofill_request';
+export { extractRootDomainWithPath, rootDomainOfHost } from './utils/helper/root_domain';
+export { SettingsRepositoryImpl, SettingsRepository } from './module_settings/settings_repository';
 export { OnboardingRepositoryImpl, type OnboardingRepository } from './module_settings/onboarding_repository';
 export {
   FeatureFlagsRepositoryImpl,
@@ -310,3 +340,71 @@ export {
 } from '../l10n/generated/index';
 export type { CatalogueLocale } from './l10n/catalogue_locale';
 export { hostModuleCatalogueKey, hostModuleLocalizations } from './l10n/host_module_localizations';
+
+// Configuration handed over by the host
+export { PasswordManagerConfig, type PasswordManagerConfigFields } from './config/password_manager_config';
+export { AppConfigCubit } from './config/app_config_cubit';
+export { AppConfigState, type AppConfigStatus } from './config/app_config_state';
+
+// Vault lifecycle
+export {
+  VaultBloc,
+  type VaultBlocContext,
+  type VaultBlocDependencies,
+  type VaultTexts,
+} from './business_logic/bloc/vault/vault_bloc';
+export * from './business_logic/bloc/vault/vault_event';
+export {
+  VaultState,
+  type VaultStatus,
+  type VaultStateChanges,
+} from './business_logic/bloc/vault/vault_state';
+export {
+  unlockFailureText,
+  isConnectionFailure,
+  type VaultFailureTexts,
+} from './business_logic/bloc/vault/vault_failure_text';
+export { PmDataCubit } from './business_logic/cubits/pm_data/pm_data_cubit';
+export { PmDataState, type PmDataStatus } from './business_logic/cubits/pm_data/pm_data_state';
+
+// Vault list content
+export { VaultContentBloc } from './business_logic/bloc/vault_content/vault_content_bloc';
+export {
+  VaultContentBlocDelegate,
+  type SelectorsRepository,
+  type VaultContentHost,
+} from './business_logic/bloc/vault_content/vault_content_bloc_delegate';
+export * from './business_logic/bloc/vault_content/vault_content_event';
+export {
+  VaultContentState,
+  type VaultContentFields,
+  type VaultContentStatus,
+} from './business_logic/bloc/vault_content/vault_content_state';
+export {
+  topLevelEntries,
+  shownEntries,
+  sortEntries,
+} from './business_logic/bloc/vault_content/vault_entries';
+
+// Vault tree utilities
+export { VaultUtils, getAllFoldersExcludingCurrent, openUrl } from './utils/vault_utils';
+export { LocalPlatformService } from './module/local_platform_service';
+
+// Module settings state
+export { SettingsBloc } from './business_logic/bloc/settings/settings_bloc';
+export * from './business_logic/bloc/settings/settings_event';
+export {
+  SettingsState,
+  type SettingsFields,
+  type SettingsStatus,
+} from './business_logic/bloc/settings/settings_state';
+
+// Folder content
+export { FolderBloc } from './business_logic/bloc/folder/folder_bloc';
+export * from './business_logic/bloc/folder/folder_event';
+export {
+  FolderState,
+  type FolderStateFields,
+  type FolderStatus,
+} from './business_logic/bloc/folder/folder_state';
+export { folderItemEntries } from './business_logic/bloc/vault_content/vault_entries';

@@ -7,6 +7,7 @@ import { linkResources } from './link_resources';
 import type { RestResource } from './rest_resource';
 import { secretResources } from './secret_resource';
 import { shareListResources } from './share_list_resources';
+import { selectorsResources } from './selectors_resources';
 import { userResources } from './user_resources';
 
 /** Every REST resource of the service; a new resource is one handler file and one line here. */
@@ -21,4 +22,5 @@ export const restResources: readonly RestResource[] = [
   bulkMoveResource,
   bulkDeleteResource,
   ...userResources,
+  ...selectorsResources,
 ];

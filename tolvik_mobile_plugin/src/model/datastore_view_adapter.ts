@@ -56,10 +56,11 @@ export class DatastoreItemViewAdapter extends BaseDatastoreViewAdapter {
     readonly item: Item,
     type: ItemType,
     datastore: Datastore | null,
+    name: string = item.name ?? '',
   ) {
     super({
       id: item.id ?? '',
-      name: item.name ?? '',
+      name,
       type,
       datastore,
       shareId: item.shareId,

@@ -10,8 +10,13 @@ export type ItemType = (typeof ItemType)[keyof typeof ItemType];
 
 const byKey: ReadonlyMap<string, ItemType> = new Map(Object.values(ItemType).map((type) => [type, type]));
 
+/** The type of a key in any letter case; null for a key of a type the vault screens do not show. */
+export function itemTypeOf(key: string): ItemType | null {
+  return byKey.get(key.toLowerCase()) ?? null;
+}
+
 export function mapStringToItemType(key: string): ItemType {
-  const type = byKey.get(key);
-  if (type === undefined) throw new Error(`Unknown item type: ${key}`);
+  const type = itemTypeOf(key);
+  if (type === null) throw new Error(`Unknown item type: ${key}`);
   return type;
 }

@@ -1,7 +1,7 @@
 import type { HttpClient } from '../services/api/http_client';
 import type { SecuredPhoneStorage } from '../services/storage/secured_phone_storage';
 import type { PasswordManagerGlobalNavContextProvider } from './password_manager_global_nav_context_provider';
-import type { TolvikMobilePluginChannel } from './tolvik_mobile_plugin_channel';
+import type { TolvikMobilePluginPlatform } from './tolvik_mobile_plugin_platform';
 
 /** The module configuration values the core reads at each call. */
 export interface PmConfigSource {
@@ -14,7 +14,7 @@ export interface PmServices {
   readonly securedPhoneStorage: SecuredPhoneStorage;
   readonly httpClient: HttpClient;
   readonly navContextProvider: PasswordManagerGlobalNavContextProvider;
-  readonly pluginChannel: TolvikMobilePluginChannel;
+  readonly plugin: TolvikMobilePluginPlatform;
   readonly config: PmConfigSource;
 }
 

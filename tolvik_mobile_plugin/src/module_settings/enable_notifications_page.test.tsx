@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { memoryPreferencesStore, type PermissionStatus } from 'platform';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { MethodChannelTolvikMobilePlugin } from '../module/method_channel_tolvik_mobile_plugin';
 import { registerPmTestServices, type PmTestServices } from '../testing/pm_test_services';
 import { renderThemed } from '../testing/test_theme';
 import { EnableNotificationsPage, enableNotificationsDescription } from './enable_notifications_page';
@@ -30,7 +31,7 @@ function helper(androidApiLevel: number) {
     },
     permissionsStorage: new PermissionsStorageService(memoryPreferencesStore()),
     securedStorage: services.storage,
-    channel: { invokeMethod: () => Promise.resolve(null) },
+    plugin: new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
     navigateFullScreen: { openFullScreen: () => Promise.resolve() },
     androidApiLevel,
   });

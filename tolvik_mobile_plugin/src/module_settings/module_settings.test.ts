@@ -7,7 +7,8 @@ import { enableNotificationsPageName } from './navigate_full_screen_callback';
 import { NotificationPermissionHelper, type NotificationPermission } from './notification_permission_helper';
 import { OnboardingRepositoryImpl } from './onboarding_repository';
 import { PermissionsStorageService } from './permissions_storage_service';
-import type { PmAutofillService } from './pm_autofill_service';
+import { MethodChannelTolvikMobilePlugin } from '../module/method_channel_tolvik_mobile_plugin';
+import { AutofillService } from '../services/autofill/autofill_service';
 import { SettingsRepositoryImpl } from './settings_repository';
 
 let services: PmTestServices;
@@ -15,11 +16,9 @@ beforeEach(() => {
   services = registerPmTestServices();
 });
 
-const autofill: PmAutofillService = {
-  getAutofillStatus: () => Promise.resolve(null),
-  openBrowserAutofillSettings: () => Promise.resolve(),
-  enableAutofill: () => Promise.resolve(),
-};
+const autofill = new AutofillService(
+  new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
+);
 const biometrics = {
   isDeviceSupported: () => Promise.resolve(true),
   canCheckBiometrics: () => Promise.resolve(true),
@@ -44,7 +43,7 @@ describe('module settings', () => {
   });
 
   it('answers an empty autofill status, the version with its build, and the rate-us flag off by default', async () => {
-    expect(await settings().fetchAutofillStatus()).toEqual({ isAutofillEnabled: false, browsers: [] });
+    expect(await settings().fetchAutofillStatus()).toEqual({ isAutofillServiceEnabled: false, statuses: [] });
     expect(await settings().fetchAppVersion()).toBe('4.2.0.17');
     expect(await settings().isRateUseEnabled()).toBe(false);
     await services.storage.save(SecureStorageKeys.rateUsEnabled, 'true');
@@ -91,12 +90,12 @@ describe('notification permission', () => {
       permission,
       permissionsStorage: new PermissionsStorageService(memoryPreferencesStore()),
       securedStorage: services.storage,
-      channel: {
+      plugin: new MethodChannelTolvikMobilePlugin({
         invokeMethod: (method) => {
           channelCalls.push(method);
           return channelFails ? Promise.reject(new Error('no channel')) : Promise.resolve(null);
         },
-      },
+      }),
       navigateFullScreen: {
         openFullScreen: (page) => {
           opened.push(page);

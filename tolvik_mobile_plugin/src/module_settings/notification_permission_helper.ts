@@ -1,6 +1,6 @@
 import type { PermissionStatus } from 'platform';
 import type { PmNavContext } from '../module/password_manager_global_nav_context_provider';
-import type { TolvikMobilePluginChannel } from '../module/tolvik_mobile_plugin_channel';
+import type { TolvikMobilePluginPlatform } from '../module/tolvik_mobile_plugin_platform';
 import type { SecuredPhoneStorage } from '../services/storage/secured_phone_storage';
 import { SecureStorageKeys } from '../services/storage/secure_storage_keys';
 import { debugPrint, errorText } from '../utils/debug_print';
@@ -28,7 +28,7 @@ export interface NotificationPermissionDependencies {
   readonly permission: NotificationPermission;
   readonly permissionsStorage: PermissionsStorageService;
   readonly securedStorage: SecuredPhoneStorage;
-  readonly channel: TolvikMobilePluginChannel;
+  readonly plugin: TolvikMobilePluginPlatform;
   readonly navigateFullScreen: NavigateFullScreenCallback;
   readonly androidApiLevel: number;
 }
@@ -70,7 +70,7 @@ export class NotificationPermissionHelper {
 
   async openNotificationSettings(): Promise<void> {
     try {
-      await this.deps.channel.invokeMethod('openNotificationSettings');
+      await this.deps.plugin.openNotificationSettings();
     } catch {
       await this.deps.permission.openAppSettings().catch(() => false);
     }

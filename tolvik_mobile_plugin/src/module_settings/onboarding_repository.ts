@@ -1,5 +1,5 @@
 import type { PreferencesStore } from 'platform';
-import type { PmAutofillService } from './pm_autofill_service';
+import type { AutofillService } from '../services/autofill/autofill_service';
 
 const autofillSetupShownKey = 'autofill_setup_shown';
 
@@ -11,12 +11,12 @@ export interface OnboardingRepository {
 
 export class OnboardingRepositoryImpl implements OnboardingRepository {
   constructor(
-    private readonly autofill: PmAutofillService,
+    private readonly autofill: AutofillService,
     private readonly preferences: PreferencesStore,
   ) {}
 
-  navigateToAutofillSettings(): Promise<void> {
-    return this.autofill.enableAutofill();
+  async navigateToAutofillSettings(): Promise<void> {
+    await this.autofill.enable();
   }
 
   markAutofillSetupAsShown(): Promise<void> {

@@ -3,26 +3,30 @@ import { pmServiceLocator } from '../module/pm_service_locator';
 import type { BiometricService } from '../services/lockscreen/biometric_service';
 import { SecureStorageKeys as Keys } from '../services/storage/secure_storage_keys';
 import { debugPrint, errorText } from '../utils/debug_print';
-import type { AutofillStatusData, PmAutofillService } from './pm_autofill_service';
+import type { AutofillService } from '../services/autofill/autofill_service';
+import { emptyAutofillStatusData, type AutofillStatusData } from '../services/autofill/autofill_status';
 
-export interface SettingsRepository {
-  fetchBiometricsSupported(): Promise<boolean>;
-  hasAvailableBiometrics(): Promise<boolean>;
-  fetchBiometricsEnabled(): Promise<boolean>;
-  enableBiometrics(current: boolean): Promise<void>;
-  fetchAutofillStatus(): Promise<AutofillStatusData>;
-  openBrowserAutofillSettings(browser: string): Promise<void>;
-  isRateUseEnabled(): Promise<boolean>;
-  fetchAppVersion(): Promise<string>;
-  getAccountInfo(): Promise<null>;
+/** The module's settings; an abstract class so that the provider tree can be asked for it by type. */
+export abstract class SettingsRepository {
+  abstract fetchBiometricsSupported(): Promise<boolean>;
+  abstract hasAvailableBiometrics(): Promise<boolean>;
+  abstract fetchBiometricsEnabled(): Promise<boolean>;
+  abstract enableBiometrics(current: boolean): Promise<void>;
+  abstract fetchAutofillStatus(): Promise<AutofillStatusData>;
+  abstract openBrowserAutofillSettings(packageName: string): Promise<void>;
+  abstract isRateUseEnabled(): Promise<boolean>;
+  abstract fetchAppVersion(): Promise<string>;
+  abstract getAccountInfo(): Promise<null>;
 }
 
-export class SettingsRepositoryImpl implements SettingsRepository {
+export class SettingsRepositoryImpl extends SettingsRepository {
   constructor(
-    private readonly autofill: PmAutofillService,
+    private readonly autofill: AutofillService,
     private readonly biometrics: BiometricService,
     private readonly packageInfo: PackageInfoSource,
-  ) {}
+  ) {
+    super();
+  }
 
   private get storage() {
     return pmServiceLocator.get().securedPhoneStorage;
@@ -50,11 +54,11 @@ export class SettingsRepositoryImpl implements SettingsRepository {
   }
 
   async fetchAutofillStatus(): Promise<AutofillStatusData> {
-    return (await this.autofill.getAutofillStatus()) ?? { isAutofillEnabled: false, browsers: [] };
+    return (await this.autofill.fetchAutofillStatus()) ?? emptyAutofillStatusData;
   }
 
-  openBrowserAutofillSettings(browser: string): Promise<void> {
-    return this.autofill.openBrowserAutofillSettings(browser);
+  openBrowserAutofillSettings(packageName: string): Promise<void> {
+    return this.autofill.openBrowserAutofillSettings(packageName);
   }
 
   async isRateUseEnabled(): Promise<boolean> {

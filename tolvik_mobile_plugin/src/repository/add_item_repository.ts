@@ -73,7 +73,7 @@ export async function buildItemModel(
 /** What an item's tree node shows of its secret. */
 interface NodeUpdate {
   readonly name: string | null;
-  readonly description: string;
+  readonly description: string | null;
   readonly urlfilter: string[];
   readonly color: string | null;
   readonly secureNote: boolean | null;

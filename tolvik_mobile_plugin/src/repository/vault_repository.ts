@@ -19,6 +19,7 @@ import type { VaultApiClient } from '../services/vault/vault_api_client';
 import { dateTimeToIso } from '../utils/helper/date_helper';
 import { device } from '../utils/device_instance';
 import type { VaultRepositoryShellCommDelegate } from './vault_repository_shell_comm_delegate';
+import type { UnlockVaultInfo } from '../model/vault/vault_request_dtos';
 
 /** The keys a reset needs, opened from the recovery deposit. */
 export interface RecoveryData {
@@ -55,10 +56,12 @@ export interface VaultRepository {
   getMasterPasswordRequirements(): Promise<MasterPasswordRequirements>;
 }
 
-const sealedJson = (sealed: EncryptedData, name: string) => ({
-  [name]: Converter.toHex(sealed.text),
-  [`${name}_nonce`]: Converter.toHex(sealed.nonce),
-});
+/** A sealed value as two hexadecimal members, the value and its nonce. */
+const sealedJson = <N extends string>(sealed: EncryptedData, name: N) =>
+  ({
+    [name]: Converter.toHex(sealed.text),
+    [`${name}_nonce`]: Converter.toHex(sealed.nonce),
+  }) as { [K in N | `${N}_nonce`]: string | null };
 
 function present<T>(value: T | null | undefined): T {
   if (value === null || value === undefined) throw new InvalidSessionDataException();
@@ -107,7 +110,7 @@ export class VaultRepositoryImpl implements VaultRepository {
     const authkey = await CryptoLibrary.generateAuthkey(authkeySalt, masterPassword);
     const fingerprint = await device.getDeviceFingerprint();
     const description = await this.delegate.getDeviceDescription();
-    const info = {
+    const info: UnlockVaultInfo = {
       authkey,
       device_time: dateTimeToIso(new Date()),
       device_fingerprint: fingerprint,

@@ -5,7 +5,10 @@ import {
 import type { PmNavContext, SessionKeys } from '../module/password_manager_global_nav_context_provider';
 import { PasswordManagerGlobalNavContextProvider } from '../module/password_manager_global_nav_context_provider';
 import { pmServiceLocator } from '../module/pm_service_locator';
-import type { TolvikMobilePluginChannel } from '../module/tolvik_mobile_plugin_channel';
+import {
+  MethodChannelTolvikMobilePlugin,
+  type PluginMethodChannel,
+} from '../module/method_channel_tolvik_mobile_plugin';
 import { fetchHttpClient, type HttpClient } from '../services/api/http_client';
 import { SecuredPhoneStorage } from '../services/storage/secured_phone_storage';
 import { ScriptedSecureStore } from './scripted_secure_store';
@@ -26,10 +29,11 @@ export class RecordingNavContext implements PmNavContext {
 }
 
 /** A host channel that computes scrypt as the host does and fails every other method. */
-export const hostScryptChannel: TolvikMobilePluginChannel = {
-  async invokeMethod(method, args = {}) {
+export const hostScryptChannel: PluginMethodChannel = {
+  async invokeMethod(method, args) {
     if (method !== 'computePasswordScrypt') throw new Error(`Unknown method ${method}`);
-    return computePasswordScrypt(readComputePasswordScryptArgs(args));
+    if (typeof args !== 'object' || args === null) throw new Error('computePasswordScrypt takes a map');
+    return computePasswordScrypt(readComputePasswordScryptArgs({ ...args }));
   },
 };
 
@@ -41,7 +45,7 @@ export interface PmTestServices {
 }
 
 export function registerPmTestServices(
-  options: { channel?: TolvikMobilePluginChannel; httpClient?: HttpClient; serverUrl?: string } = {},
+  options: { channel?: PluginMethodChannel; httpClient?: HttpClient; serverUrl?: string } = {},
 ): PmTestServices {
   const store = new ScriptedSecureStore();
   const storage = new SecuredPhoneStorage(store);
@@ -51,7 +55,7 @@ export function registerPmTestServices(
     securedPhoneStorage: storage,
     httpClient: options.httpClient ?? fetchHttpClient,
     navContextProvider: new PasswordManagerGlobalNavContextProvider(() => nav),
-    pluginChannel: options.channel ?? hostScryptChannel,
+    plugin: new MethodChannelTolvikMobilePlugin(options.channel ?? hostScryptChannel),
     config,
   });
   return { store, storage, nav, config };

@@ -7,7 +7,7 @@ import {
   DatastoreItemViewAdapter,
 } from '../model/datastore_view_adapter';
 import type { FilterValues, ItemShareInfo } from '../model/filter_values';
-import { mapStringToItemType } from '../model/item_type';
+import { itemTypeOf } from '../model/item_type';
 
 /** Case-insensitive substring test. */
 export function searchTextMatches(text: string, query: string): boolean {
@@ -63,8 +63,10 @@ function searchFolder(
     if (child) searchFolder(new DatastoreFolderViewAdapter(child, datastore), datastore, filters, query, out);
   }
   for (const item of folder.items ?? []) {
-    if (item?.type == null) continue;
-    const itemAdapter = new DatastoreItemViewAdapter(item, mapStringToItemType(item.type), datastore);
+    // Types the core knows and these lists do not show are left out rather than failing the search.
+    const type = item?.type == null ? null : itemTypeOf(item.type);
+    if (item === null || type === null) continue;
+    const itemAdapter = new DatastoreItemViewAdapter(item, type, datastore);
     if (acceptsItem(itemAdapter, filters, query)) out.push(itemAdapter);
   }
 }

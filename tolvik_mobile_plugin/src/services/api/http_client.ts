@@ -19,6 +19,14 @@ export class TimeoutException extends Error {
   }
 }
 
+/** The request never reached the server or its reply never arrived: no connection, refused, reset. */
+export class NetworkException extends Error {
+  constructor(readonly reason: unknown) {
+    super(`NetworkException: ${reason instanceof Error ? reason.message : String(reason)}`);
+    this.name = 'NetworkException';
+  }
+}
+
 /** The module's time-out for the head of every reply, REST and JSON-RPC alike. */
 export const httpHeadTimeoutMs = 30_000;
 
@@ -36,7 +44,7 @@ export const fetchHttpClient: HttpClient = {
         signal: abort.signal,
       });
     } catch (error) {
-      throw abort.signal.aborted ? new TimeoutException(headTimeoutMs) : error;
+      throw abort.signal.aborted ? new TimeoutException(headTimeoutMs) : new NetworkException(error);
     } finally {
       clearTimeout(timer);
     }

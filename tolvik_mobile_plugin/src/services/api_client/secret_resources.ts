@@ -1,7 +1,7 @@
 import type { SessionData } from '../../model/session_data';
 import { Converter } from '../crypto/converter';
 import type { EncryptedData } from '../crypto/encrypted_data';
-import { ReadSecret, ReadSecretsBulk, SecretIdReply } from './model/read_secret';
+import { CreateSecret, ReadSecret, ReadSecretsBulk, WriteSecret } from './model/read_secret';
 import { sessionCall } from './session_call';
 
 type Session = Pick<SessionData, 'token' | 'sessionSecretKey'>;
@@ -16,7 +16,7 @@ export async function createSecretResource(
   sealed: EncryptedData,
   linkId: string,
   parentDatastoreId: string | null,
-): Promise<SecretIdReply> {
+): Promise<CreateSecret> {
   const data = {
     data: Converter.toHex(sealed.text),
     data_nonce: Converter.toHex(sealed.nonce),
@@ -26,7 +26,7 @@ export async function createSecretResource(
     callback_pass: '',
     parent_datastore_id: parentDatastoreId,
   };
-  return SecretIdReply.fromJson(await sessionCall(session, 'PUT', '/secret/', 201, { data }));
+  return CreateSecret.fromJson(await sessionCall(session, 'PUT', '/secret/', 201, { data }));
 }
 
 export async function writeSecretResource(
@@ -34,7 +34,7 @@ export async function writeSecretResource(
   secretId: string,
   sealed: EncryptedData,
   callback: { url: string | null; user: string | null; pass: string | null },
-): Promise<SecretIdReply> {
+): Promise<WriteSecret> {
   const data = {
     secret_id: secretId,
     data: Converter.toHex(sealed.text),
@@ -43,7 +43,7 @@ export async function writeSecretResource(
     callback_user: callback.user,
     callback_pass: callback.pass,
   };
-  return SecretIdReply.fromJson(await sessionCall(session, 'POST', '/secret/', 200, { data }));
+  return WriteSecret.fromJson(await sessionCall(session, 'POST', '/secret/', 200, { data }));
 }
 
 export async function readSecretBulk(

@@ -5,7 +5,6 @@ import { base64 } from '@scure/base';
 import { pmServiceLocator } from '../../module/pm_service_locator';
 import type { SessionKeys } from '../../module/password_manager_global_nav_context_provider';
 import { aesCcmDecrypt } from './aes_ccm';
-import { passwordScryptParameters } from './compute_password_scrypt';
 import { Converter } from './converter';
 import { KeyDerivationLimitException, PasswordScryptException } from './crypto_errors';
 import { EncryptedData } from './encrypted_data';
@@ -171,9 +170,7 @@ export class CryptoLibrary {
   static async passwordScryptAndroid(password: string, salt: string): Promise<string> {
     let answer: unknown;
     try {
-      answer = await pmServiceLocator
-        .get()
-        .pluginChannel.invokeMethod('computePasswordScrypt', { ...passwordScryptParameters, password, salt });
+      answer = await pmServiceLocator.get().plugin.computePasswordScrypt(password, salt);
     } catch (error) {
       throw new PasswordScryptException(error);
     }

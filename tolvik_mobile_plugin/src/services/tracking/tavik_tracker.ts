@@ -110,6 +110,10 @@ export class TavikTracker {
     return registered?.trackFeatureUsed(feature, options) ?? Promise.resolve(false);
   }
 
+  static trackPasswordRetrieved(): Promise<boolean> {
+    return registered?.trackPasswordRetrieved() ?? Promise.resolve(false);
+  }
+
   trackWithContext(eventName: string, params: TavikTrackerParams): Promise<boolean> {
     return this.options.track(
       eventName,

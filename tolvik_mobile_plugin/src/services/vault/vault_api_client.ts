@@ -10,6 +10,16 @@ import type { EncryptedData } from '../crypto/encrypted_data';
 import { CryptoLibrary } from '../crypto/crypto_library';
 import { buildRequestValidator } from '../api/request_validator';
 import { isJsonMap } from '../../model/datastore/json_fields';
+import type {
+  ActivateTokenRequestDto,
+  InitMasterPasswordRecoveryRequestDto,
+  LockVaultRequestDto,
+  ResetMasterPasswordRequestDto,
+  SaveRecoveryCodeRequestDto,
+  SecureMeRequestDto,
+  SetMasterPasswordRequestDto,
+  UnlockVaultRequestDto,
+} from '../../model/vault/vault_request_dtos';
 
 export type ActivateTokenResponseDto = ReturnType<typeof readActivateTokenResponse>;
 
@@ -17,20 +27,20 @@ export interface VaultApiClient {
   unlockVault(
     source: ConnectSourceDto,
     token: Token | null,
-    params: Record<string, unknown>,
+    params: UnlockVaultRequestDto,
   ): Promise<UnlockVaultResponseDto>;
   setMasterPassword(
     source: ConnectSourceDto,
     token: Token | null,
-    params: Record<string, unknown>,
+    params: SetMasterPasswordRequestDto,
   ): Promise<UnlockVaultResponseDto>;
   resetMasterPassword(
     source: ConnectSourceDto,
     token: Token | null,
-    params: Record<string, unknown>,
+    params: ResetMasterPasswordRequestDto,
   ): Promise<UnlockVaultResponseDto>;
-  lockVault(source: ConnectSourceDto, token: Token | null, params: Record<string, unknown>): Promise<void>;
-  secureMe(source: ConnectSourceDto, token: Token | null, params: Record<string, unknown>): Promise<void>;
+  lockVault(source: ConnectSourceDto, token: Token | null, params: LockVaultRequestDto): Promise<void>;
+  secureMe(source: ConnectSourceDto, token: Token | null, params: SecureMeRequestDto): Promise<void>;
   fetchVaultInfo(source: ConnectSourceDto, token: Token | null): Promise<VaultInfo>;
   activateToken(
     sessionToken: string,
@@ -39,14 +49,14 @@ export interface VaultApiClient {
   ): Promise<ActivateTokenResponseDto>;
   saveRecoveryCode(
     source: ConnectSourceDto,
-    request: Record<string, unknown>,
+    request: SaveRecoveryCodeRequestDto,
     sessionToken: string | null,
     sessionSecretKey: Uint8Array | null,
     token: Token | null,
   ): Promise<void>;
   initPasswordRecovery(
     source: ConnectSourceDto,
-    request: Record<string, unknown>,
+    request: InitMasterPasswordRecoveryRequestDto,
     token: Token | null,
   ): Promise<Record<string, unknown>>;
 }
@@ -61,30 +71,30 @@ export class VaultApiClientImpl extends RpcApiClient implements VaultApiClient {
     method: string,
     source: ConnectSourceDto,
     token: Token | null,
-    params: Record<string, unknown>,
+    params: UnlockVaultRequestDto | SetMasterPasswordRequestDto | ResetMasterPasswordRequestDto,
   ) {
-    const reply = await this.callRpc(source, method, token, { params });
+    const reply = await this.callRpc(source, method, token, { params: { ...params } });
     return UnlockVaultResponseDto.fromJson(JSON.parse(reply.body));
   }
 
-  unlockVault(source: ConnectSourceDto, token: Token | null, params: Record<string, unknown>) {
+  unlockVault(source: ConnectSourceDto, token: Token | null, params: UnlockVaultRequestDto) {
     return this.loginReply('unlock_vault', source, token, params);
   }
 
-  setMasterPassword(source: ConnectSourceDto, token: Token | null, params: Record<string, unknown>) {
+  setMasterPassword(source: ConnectSourceDto, token: Token | null, params: SetMasterPasswordRequestDto) {
     return this.loginReply('set_master_password', source, token, params);
   }
 
-  resetMasterPassword(source: ConnectSourceDto, token: Token | null, params: Record<string, unknown>) {
+  resetMasterPassword(source: ConnectSourceDto, token: Token | null, params: ResetMasterPasswordRequestDto) {
     return this.loginReply('reset_password', source, token, params);
   }
 
-  async lockVault(source: ConnectSourceDto, token: Token | null, params: Record<string, unknown>) {
-    await this.callRpc(source, 'lock_vault', token, { params });
+  async lockVault(source: ConnectSourceDto, token: Token | null, params: LockVaultRequestDto) {
+    await this.callRpc(source, 'lock_vault', token, { params: { ...params } });
   }
 
-  async secureMe(source: ConnectSourceDto, token: Token | null, params: Record<string, unknown>) {
-    await this.callRpc(source, 'secure_me', token, { params });
+  async secureMe(source: ConnectSourceDto, token: Token | null, params: SecureMeRequestDto) {
+    await this.callRpc(source, 'secure_me', token, { params: { ...params } });
   }
 
   async fetchVaultInfo(source: ConnectSourceDto, token: Token | null): Promise<VaultInfo> {
@@ -93,7 +103,7 @@ export class VaultApiClientImpl extends RpcApiClient implements VaultApiClient {
   }
 
   async activateToken(sessionToken: string, sessionSecretKey: Uint8Array, verification: EncryptedData) {
-    const data = {
+    const data: ActivateTokenRequestDto = {
       verification: Converter.toHex(verification.text),
       verification_nonce: Converter.toHex(verification.nonce),
     };
@@ -110,7 +120,7 @@ export class VaultApiClientImpl extends RpcApiClient implements VaultApiClient {
   /** Deposits the sealed recovery data; the request travels sealed under the session key, with the validator. */
   async saveRecoveryCode(
     source: ConnectSourceDto,
-    request: Record<string, unknown>,
+    request: SaveRecoveryCodeRequestDto,
     sessionToken: string | null,
     sessionSecretKey: Uint8Array | null,
     token: Token | null,
@@ -129,10 +139,10 @@ export class VaultApiClientImpl extends RpcApiClient implements VaultApiClient {
 
   async initPasswordRecovery(
     source: ConnectSourceDto,
-    request: Record<string, unknown>,
+    request: InitMasterPasswordRecoveryRequestDto,
     token: Token | null,
   ) {
-    const reply = await this.callRpc(source, 'init_reset_password', token, { params: request });
+    const reply = await this.callRpc(source, 'init_reset_password', token, { params: { ...request } });
     const result: unknown = JSON.parse(reply.body);
     if (!isJsonMap(result)) throw new TypeError('init_reset_password: expected a JSON object');
     return result;

@@ -45,15 +45,29 @@ export class ReadSecret {
 }
 
 /** The reply of a secret creation or write: the secret's id. */
-export class SecretIdReply {
+abstract class SecretIdReply {
   constructor(readonly secretId: string | null) {}
 
-  static fromJson(json: unknown): SecretIdReply {
-    return new SecretIdReply(JsonFields.of(json, 'SecretIdReply').text('secret_id'));
+  protected static readSecretId(json: unknown, what: string): string | null {
+    return JsonFields.of(json, what).text('secret_id');
   }
 
   toJson() {
     return { secret_id: this.secretId };
+  }
+}
+
+/** The reply of PUT /secret/. */
+export class CreateSecret extends SecretIdReply {
+  static fromJson(json: unknown): CreateSecret {
+    return new CreateSecret(SecretIdReply.readSecretId(json, 'CreateSecret'));
+  }
+}
+
+/** The reply of POST /secret/. */
+export class WriteSecret extends SecretIdReply {
+  static fromJson(json: unknown): WriteSecret {
+    return new WriteSecret(SecretIdReply.readSecretId(json, 'WriteSecret'));
   }
 }
 

@@ -1,0 +1,202 @@
+import { PlatformException, type EncodableValue } from 'platform';
+import { supportedBrowsers, tolvikMobilePluginChannelName } from 'tolvik_mobile_plugin';
+import { defineHostFeature, type HostCallContext } from '../host_feature';
+import { isJsonObject, toJsonValue, type JsonObject, type JsonValue } from '../json_value';
+import { HostArguments } from './host_arguments';
+import { StateReader } from './state_reader';
+
+/** Where the developer panel and tests play the phone's autofill prompts and browsers. */
+export const passwordManagerAutofillControlChannel = 'host_sim/tolvik_mobile_plugin';
+
+export interface BrowserAutofillSetting {
+  readonly isAvailable: boolean;
+  readonly isEnabled: boolean;
+}
+
+/** The phone's autofill service as the module's native side keeps it. */
+export interface PasswordManagerAutofillState {
+  /** The app is the system's autofill service. */
+  readonly serviceEnabled: boolean;
+  /** Installed supported browsers by package name. */
+  readonly browsers: Readonly<Record<string, BrowserAutofillSetting>>;
+  /** The fill or save request that opened the app, until it is answered. */
+  readonly pendingRequest: JsonObject | null;
+  /** The field map last handed to the requesting app or page. */
+  readonly lastFilled: JsonObject | null;
+  readonly nativeCache: readonly JsonValue[];
+  /** The selectors' JSON text as last sent; null once cleared. */
+  readonly selectors: string | null;
+  /** Addresses opened in the browser, oldest first. */
+  readonly openedAddresses: readonly string[];
+}
+
+export const initialPasswordManagerAutofillState: PasswordManagerAutofillState = {
+  serviceEnabled: false,
+  browsers: { 'com.android.chrome': { isAvailable: true, isEnabled: false } },
+  pendingRequest: null,
+  lastFilled: null,
+  nativeCache: [],
+  selectors: null,
+  openedAddresses: [],
+};
+
+function readBrowser(json: JsonValue, what: string): BrowserAutofillSetting {
+  const r = new StateReader(json, what);
+  return { isAvailable: r.bool('isAvailable'), isEnabled: r.bool('isEnabled') };
+}
+
+function readObjectOrNull(json: JsonValue, what: string): JsonObject | null {
+  if (json === null) return null;
+  if (!isJsonObject(json)) throw new TypeError(`${what} must be an object or null`);
+  return json;
+}
+
+function readState(json: JsonValue): PasswordManagerAutofillState {
+  const r = new StateReader(json, 'passwordManagerAutofill');
+  return {
+    serviceEnabled: r.bool('serviceEnabled'),
+    browsers: r.entries('browsers', readBrowser),
+    pendingRequest: readObjectOrNull(r.value('pendingRequest'), 'pendingRequest'),
+    lastFilled: readObjectOrNull(r.value('lastFilled'), 'lastFilled'),
+    nativeCache: r.list('nativeCache', (item) => item),
+    selectors: r.optionalText('selectors'),
+    openedAddresses: r.list('openedAddresses', (item, what) => {
+      if (typeof item !== 'string') throw new TypeError(`${what} must be a text`);
+      return item;
+    }),
+  };
+}
+
+function invalid(message: string): PlatformException {
+  return new PlatformException({ code: 'invalidArguments', message });
+}
+
+function jsonOf(value: EncodableValue, what: string): JsonValue {
+  try {
+    return toJsonValue(value, what);
+  } catch (error) {
+    throw invalid(`${what}: ${String(error)}`);
+  }
+}
+
+function pendingFeature(state: PasswordManagerAutofillState): JsonValue {
+  return state.pendingRequest?.feature ?? null;
+}
+
+type Context = HostCallContext<PasswordManagerAutofillState>;
+
+async function update(context: Context, changes: Partial<PasswordManagerAutofillState>): Promise<null> {
+  await context.setState({ ...context.state, ...changes });
+  return null;
+}
+
+/**
+ * The module's native side on the phone: its autofill service with the credential cache and
+ * selectors, the supported browsers' settings, and the fill and save requests the system hands over.
+ */
+export const passwordManagerAutofillHostFeature = defineHostFeature<PasswordManagerAutofillState>({
+  name: 'passwordManagerAutofill',
+  initialState: initialPasswordManagerAutofillState,
+  readState,
+  methods: {
+    [tolvikMobilePluginChannelName]: {
+      // The simulated user picks the app on the system page that opens.
+      enable: async (_args, context) => {
+        await update(context, { serviceEnabled: true });
+        return true;
+      },
+      isAutofillEnabled: (_args, { state }) => state.serviceEnabled,
+      getBrowserAutofillSettings: (args, { state }) => {
+        const asked = new HostArguments(args, 'getBrowserAutofillSettings').list('browserPackageNames');
+        const answer: { [packageName: string]: EncodableValue } = {};
+        for (const name of asked) {
+          if (typeof name !== 'string') throw invalid('getBrowserAutofillSettings: names must be texts');
+          const browser = state.browsers[name];
+          if (browser !== undefined) answer[name] = { ...browser };
+        }
+        return answer;
+      },
+      // The simulated user turns the browser's setting on and comes back.
+      openBrowserAutofillSettings: async (args, context) => {
+        const packageName = new HostArguments(args, 'openBrowserAutofillSettings').text('packageName');
+        const browser = context.state.browsers[packageName];
+        if (browser === undefined || !browser.isAvailable) {
+          throw new PlatformException({ code: 'notInstalled', message: `${packageName} is not installed` });
+        }
+        await update(context, {
+          browsers: { ...context.state.browsers, [packageName]: { ...browser, isEnabled: true } },
+        });
+        return null;
+      },
+      autofill: async (args, context) => {
+        const filled = jsonOf(args, 'autofill');
+        if (!isJsonObject(filled)) throw invalid('autofill takes the field map');
+        if (pendingFeature(context.state) !== 'autofill') return false;
+        await update(context, { lastFilled: filled, pendingRequest: null });
+        return true;
+      },
+      captureInfoDone: async (_args, context) => {
+        if (pendingFeature(context.state) === 'capture_data') await update(context, { pendingRequest: null });
+        return null;
+      },
+      getFeatureData: (_args, { state }) => state.pendingRequest,
+      openNotificationSettings: () => null,
+      updateSelectors: async (args, context) =>
+        update(context, { selectors: new HostArguments(args, 'updateSelectors').text('selectors') }),
+      clearSelectors: async (_args, context) => update(context, { selectors: null }),
+      updateNativeCache: async (args, context) => {
+        const entries = new HostArguments(args, 'updateNativeCache').list('data');
+        return update(context, { nativeCache: entries.map((entry, i) => jsonOf(entry, `data[${i}]`)) });
+      },
+      clearNativeCache: async (_args, context) => update(context, { nativeCache: [] }),
+      isInAutofillFlow: (_args, { state }) => pendingFeature(state) === 'autofill',
+      isInDataCapturingFlow: (_args, { state }) => pendingFeature(state) === 'capture_data',
+      openBrowser: async (args, context) => {
+        const url = new HostArguments(args, 'openBrowser').text('url');
+        await update(context, { openedAddresses: [...context.state.openedAddresses, url] });
+        return true;
+      },
+    },
+    [passwordManagerAutofillControlChannel]: {
+      /** {"web_domain", "type", "package_name"}: a page or app asks the phone to fill a form. */
+      requestAutofill: async (args, context) => {
+        const request = new HostArguments(args, 'requestAutofill');
+        return update(context, {
+          pendingRequest: {
+            feature: 'autofill',
+            type: request.text('type'),
+            web_domain: request.optionalText('web_domain') ?? '',
+            package_name: request.optionalText('package_name') ?? '',
+          },
+        });
+      },
+      /** {"web_domain", "package_name", "data": [{"type", "data"}]}: the phone offers to save what was typed. */
+      requestCapture: async (args, context) => {
+        const request = new HostArguments(args, 'requestCapture');
+        const data = request.list('data').map((field, i) => {
+          const read = new HostArguments(field, `requestCapture.data[${i}]`);
+          return { type: read.text('type'), data: read.text('data') };
+        });
+        return update(context, {
+          pendingRequest: {
+            feature: 'capture_data',
+            type: 'website_password',
+            web_domain: request.optionalText('web_domain') ?? '',
+            package_name: request.text('package_name'),
+            data,
+          },
+        });
+      },
+      /** {"packageName", "isAvailable", "isEnabled"}; the package must be a supported browser. */
+      setBrowser: async (args, context) => {
+        const request = new HostArguments(args, 'setBrowser');
+        const packageName = request.text('packageName');
+        if (!supportedBrowsers.some((browser) => browser.packageName === packageName)) {
+          throw invalid(`setBrowser: ${packageName} is not a supported browser`);
+        }
+        const setting = { isAvailable: request.bool('isAvailable'), isEnabled: request.bool('isEnabled') };
+        return update(context, { browsers: { ...context.state.browsers, [packageName]: setting } });
+      },
+    },
+  },
+});

@@ -1,0 +1,47 @@
+import { copyFields, Equatable } from 'platform';
+import { emptyAutofillStatusData, type AutofillStatusData } from '../../../services/autofill/autofill_status';
+
+export type SettingsStatus =
+  | 'initial'
+  | 'loading'
+  | 'loaded'
+  | 'error'
+  | 'biometricsEnabledChanged'
+  | 'defaultPasswordAppEnabledChanged';
+
+export interface SettingsFields {
+  readonly status: SettingsStatus;
+  readonly isBiometricsSupported: boolean;
+  readonly isBiometricsEnabled: boolean;
+  readonly autofillStatusData: AutofillStatusData;
+}
+
+/** The module's settings page: biometric unlocking and the autofill service. */
+export class SettingsState extends Equatable implements SettingsFields {
+  readonly status!: SettingsStatus;
+  readonly isBiometricsSupported!: boolean;
+  readonly isBiometricsEnabled!: boolean;
+  readonly autofillStatusData!: AutofillStatusData;
+
+  constructor(fields: SettingsFields) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  static initial(): SettingsState {
+    return new SettingsState({
+      status: 'initial',
+      isBiometricsSupported: false,
+      isBiometricsEnabled: false,
+      autofillStatusData: emptyAutofillStatusData,
+    });
+  }
+
+  copyWith(changes: Partial<SettingsFields>): SettingsState {
+    return new SettingsState(copyFields<SettingsFields>(this, changes));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.status, this.isBiometricsSupported, this.isBiometricsEnabled, this.autofillStatusData];
+  }
+}

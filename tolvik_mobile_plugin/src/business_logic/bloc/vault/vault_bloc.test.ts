@@ -1,0 +1,298 @@
+import { randomUUID } from 'node:crypto';
+import {
+  authenticationPath,
+  settingsPath,
+  startPmServiceSim,
+  type RunningPmServiceSim,
+} from 'pm_service_sim';
+import { BehaviorSubject } from 'rxjs';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { lookupAppLocalizations } from '../../../../l10n/generated/app_localizations_lookup';
+import { EventManagerImpl } from '../../../event_manager/event_manager_impl';
+import { PasswordManagerGlobalNavContextProvider } from '../../../module/password_manager_global_nav_context_provider';
+import { Token } from '../../../model/token';
+import { LockscreenRepositoryImpl } from '../../../repository/lockscreen_repository';
+import { VaultRepositoryImpl } from '../../../repository/vault_repository';
+import { fetchHttpClient, NetworkException, type HttpClient } from '../../../services/api/http_client';
+import { LockscreenApiClientImpl } from '../../../services/vault/lockscreen_api_client';
+import { VaultApiClientImpl } from '../../../services/vault/vault_api_client';
+import type { TavikTrackerParams } from '../../../services/tracking/tavik_tracker';
+import { registerTavikRecorder } from '../../../testing/tavik_tracker_recorder';
+import {
+  RecordingNavContext,
+  registerPmTestServices,
+  type PmTestServices,
+} from '../../../testing/pm_test_services';
+import { VaultBloc, type VaultBlocContext, type VaultTexts } from './vault_bloc';
+import {
+  DeleteSessionData,
+  FetchVaultStatus,
+  GetMasterPasswordRequirements,
+  LockVault,
+  ResetVaultBloc,
+  SecureMe,
+  SetMasterPassword,
+  UnlockVault,
+  type VaultEvent,
+} from './vault_event';
+import type { VaultState, VaultStatus } from './vault_state';
+
+const texts: VaultTexts = {
+  wrongMasterPassword: 'Incorrect master password',
+  connectionIssuesDetected: 'Connection issues detected',
+  unexpectedError: 'An unexpected error occurred',
+  unableToSaveMasterPassword: 'An error occurred while saving the master password',
+  failedToResetMasterPassword: 'An error occurred while resetting the master password',
+  errorOccurredDuringSecureMe: 'An error occurred while invalidating all sessions',
+};
+const connectSource = 'com.corvalis.pm.app';
+const password = 'Correct horse 12!';
+
+let service: RunningPmServiceSim;
+beforeAll(async () => {
+  service = await startPmServiceSim({ port: 0 });
+});
+afterAll(() => service.close());
+
+let services: PmTestServices;
+let events: [string, TavikTrackerParams][];
+let token: Token | null;
+let context: (VaultBlocContext & { unlocks: number }) | null;
+let wipes: number;
+let eventManager: EventManagerImpl;
+let httpClient: HttpClient;
+
+beforeEach(() => {
+  services = registerPmTestServices({ serverUrl: service.url });
+  events = [];
+  registerTavikRecorder((event, params) => events.push([event, params]));
+  token = new Token('accessToken', `host-${randomUUID()}`);
+  context = {
+    texts,
+    unlocks: 0,
+    unlockScreen() {
+      this.unlocks++;
+    },
+  };
+  wipes = 0;
+  httpClient = fetchHttpClient;
+  eventManager = new EventManagerImpl(
+    { onConnectivityChanged: new BehaviorSubject(['wifi'] as const) },
+    new PasswordManagerGlobalNavContextProvider(() => new RecordingNavContext()),
+  );
+});
+
+function makeBloc(authUrl = service.url + authenticationPath): VaultBloc {
+  const client = {
+    send: (request: Parameters<HttpClient['send']>[0], ms: number) => httpClient.send(request, ms),
+  };
+  const repository = new VaultRepositoryImpl(
+    new VaultApiClientImpl(authUrl, client),
+    new LockscreenApiClientImpl(service.url + settingsPath, client),
+    {
+      getPmToken: () => Promise.resolve(token),
+      getPmDeviceId: () => Promise.resolve('device-1'),
+      getDeviceDescription: () => Promise.resolve('Simulated phone'),
+    },
+  );
+  return new VaultBloc(
+    eventManager,
+    new LockscreenRepositoryImpl(new LockscreenApiClientImpl(service.url + settingsPath, client)),
+    repository,
+    {
+      context: () => context,
+      lockDatastore: () => {
+        wipes++;
+        return Promise.resolve();
+      },
+      loadCatalogue: (locale) => lookupAppLocalizations(locale),
+      storage: services.storage,
+    },
+  );
+}
+
+/** Sends the event and collects the states until one of the given final statuses. */
+async function statesOf(bloc: VaultBloc, event: VaultEvent, ...finals: VaultStatus[]): Promise<VaultState[]> {
+  const seen: VaultState[] = [];
+  await new Promise<void>((resolve, reject) => {
+    const subscription = bloc.stream.subscribe({
+      next: (state) => {
+        seen.push(state);
+        if (finals.includes(state.status)) {
+          subscription.unsubscribe();
+          resolve();
+        }
+      },
+      error: reject,
+    });
+    bloc.add(event);
+  });
+  return seen;
+}
+
+async function withMasterPassword(bloc: VaultBloc): Promise<VaultState> {
+  await statesOf(bloc, new FetchVaultStatus(connectSource), 'locked', 'loginRequiredError');
+  await statesOf(
+    bloc,
+    new SetMasterPassword(password, bloc.state.authkeySalt ?? '', connectSource, false),
+    'unlocked',
+    'locked',
+  );
+  return bloc.state;
+}
+
+describe('reading the vault status', () => {
+  it.each([
+    ['no token', null],
+    ['an empty token', new Token('accessToken', '')],
+  ])('asks for the host sign-in with %s', async (_, given) => {
+    token = given;
+    const states = await statesOf(makeBloc(), new FetchVaultStatus(connectSource), 'loginRequiredError');
+    expect(states.map((s) => s.status)).toEqual(['loading', 'loginRequiredError']);
+  });
+
+  it('a new account is locked without a master password, its salt saved', async () => {
+    const bloc = makeBloc();
+    await statesOf(bloc, new FetchVaultStatus(connectSource), 'locked');
+    expect(bloc.state).toMatchObject({
+      status: 'locked',
+      hasMasterPasswordSet: false,
+      error: null,
+      hasPinSet: false,
+    });
+    expect(await services.storage.get('authkey_salt')).toBe(bloc.state.authkeySalt);
+  });
+
+  it('a stored session opens without asking the server for the vault info', async () => {
+    const first = makeBloc();
+    const session = (await withMasterPassword(first)).sessionData;
+    token = null;
+    const bloc = makeBloc();
+    await statesOf(bloc, new FetchVaultStatus(connectSource), 'unlocked', 'loginRequiredError');
+    expect(bloc.state.status).toBe('unlocked');
+    expect(bloc.state.sessionData?.token).toBe(session?.token);
+  });
+
+  it('an unreachable server leaves the vault locked with the empty error', async () => {
+    const bloc = makeBloc('http://127.0.0.1:9/rpc');
+    await statesOf(bloc, new FetchVaultStatus(connectSource), 'locked');
+    expect(bloc.state.error).toBe('');
+  });
+});
+
+describe('setting and unlocking', () => {
+  it('a first master password is announced once, then the vault is unlocked', async () => {
+    const bloc = makeBloc();
+    await statesOf(bloc, new FetchVaultStatus(connectSource), 'locked');
+    const states = await statesOf(
+      bloc,
+      new SetMasterPassword(password, bloc.state.authkeySalt ?? '', connectSource, false),
+      'unlocked',
+    );
+    expect(states.map((s) => s.status)).toEqual(['loading', 'masterPasswordSet', 'unlocked']);
+    expect(states[2]?.sessionData).toBe(states[1]?.sessionData);
+    expect(context?.unlocks).toBe(1);
+  });
+
+  it('an unlock with an empty salt reads the vault info first and keeps its salt', async () => {
+    const bloc = makeBloc();
+    const { authkeySalt } = await withMasterPassword(bloc);
+    await statesOf(
+      bloc,
+      new LockVault(connectSource, bloc.state.sessionData!.token, bloc.state.sessionData!.sessionSecretKey),
+      'secured',
+      'unlocked',
+    );
+    const fresh = makeBloc();
+    await statesOf(fresh, new UnlockVault(password, '', false, connectSource), 'unlocked', 'locked');
+    expect(fresh.state).toMatchObject({ status: 'unlocked', authkeySalt, error: null });
+  });
+
+  it.each([
+    ['a wrong master password', () => service.url + authenticationPath, 'wrong', texts.wrongMasterPassword],
+    ['an unreachable server', () => 'http://127.0.0.1:9/rpc', password, texts.connectionIssuesDetected],
+  ])('%s says what failed and keeps what was known', async (_, url, typed, text) => {
+    const setUp = makeBloc();
+    const known = await withMasterPassword(setUp);
+    const bloc = makeBloc(url());
+    const states = await statesOf(
+      bloc,
+      new UnlockVault(typed, known.authkeySalt ?? '', false, connectSource),
+      'locked',
+      'unlocked',
+    );
+    expect(states.at(-1)).toMatchObject({ status: 'locked', error: text });
+    expect(events.at(-1)).toEqual([
+      'm_critical_issue_occurred',
+      expect.objectContaining({ error: 'error_login_tolvik' }),
+    ]);
+  });
+
+  it('a failed unlock without a mounted context carries no text', async () => {
+    context = null;
+    const bloc = makeBloc('http://127.0.0.1:9/rpc');
+    await statesOf(bloc, new UnlockVault(password, 'salt', false, connectSource), 'locked');
+    expect(bloc.state.error).toBeNull();
+  });
+});
+
+describe('locking', () => {
+  it('a lock that the server takes wipes the local data and secures the vault', async () => {
+    const bloc = makeBloc();
+    const { sessionData } = await withMasterPassword(bloc);
+    const states = await statesOf(
+      bloc,
+      new LockVault(connectSource, sessionData!.token, sessionData!.sessionSecretKey),
+      'secured',
+      'unlocked',
+    );
+    expect(states.map((s) => s.status)).toEqual(['secured']);
+    expect(wipes).toBe(1);
+  });
+
+  it('a lock that fails keeps the session and the local data and says so', async () => {
+    const bloc = makeBloc();
+    const { sessionData } = await withMasterPassword(bloc);
+    httpClient = { send: () => Promise.reject(new NetworkException('down')) };
+    const states = await statesOf(
+      bloc,
+      new LockVault(connectSource, sessionData!.token, sessionData!.sessionSecretKey),
+      'secured',
+      'unlocked',
+    );
+    expect(states.at(-1)).toMatchObject({
+      status: 'unlocked',
+      sessionData,
+      error: texts.connectionIssuesDetected,
+    });
+    expect(wipes).toBe(0);
+    expect(events.at(-1)?.[1]).toMatchObject({ error: 'error_lock_vault' });
+  });
+
+  it('secure-me without a session wipes the local data without a server call', async () => {
+    httpClient = { send: () => Promise.reject(new Error('no call expected')) };
+    const states = await statesOf(makeBloc(), new SecureMe('', null, connectSource), 'secured');
+    expect(states.map((s) => s.status)).toEqual(['loading', 'secured']);
+    expect(wipes).toBe(1);
+  });
+
+  it('a 401 from the REST client ends the session without a server call', async () => {
+    const states = await statesOf(makeBloc(), new DeleteSessionData(), 'secured');
+    expect(states.map((s) => s.status)).toEqual(['secured']);
+    expect(wipes).toBe(1);
+  });
+
+  it('a reset after unlocking clears the session and every other field', async () => {
+    const bloc = makeBloc();
+    await withMasterPassword(bloc);
+    await statesOf(bloc, new GetMasterPasswordRequirements(), 'passwordRequirementsLoaded');
+    await statesOf(bloc, new ResetVaultBloc(), 'initial');
+    expect(bloc.state).toMatchObject({
+      status: 'initial',
+      sessionData: null,
+      authkeySalt: null,
+      hasPinSet: null,
+      masterPasswordRequirements: null,
+    });
+  });
+});

@@ -1,0 +1,233 @@
+import { Bloc, type Emitter } from 'platform';
+import type { EventManager } from '../../../event_manager/event_manager';
+import type { CatalogueLocale } from '../../../l10n/catalogue_locale';
+import type { SessionData } from '../../../model/session_data';
+import type { LockscreenRepository } from '../../../repository/lockscreen_repository';
+import type { VaultRepository } from '../../../repository/vault_repository';
+import { UnauthorizedException } from '../../../services/api/api_exception';
+import { SecureStorageKeys } from '../../../services/storage/secure_storage_keys';
+import type { SecuredPhoneStorage } from '../../../services/storage/secured_phone_storage';
+import { reportFailure } from '../../../services/tracking/tavik_tracker';
+import {
+  DeleteSessionData,
+  FetchVaultStatus,
+  GetMasterPasswordRequirements,
+  LockVault,
+  ResetMasterPassword,
+  ResetVaultBloc,
+  SecureMe,
+  SetMasterPassword,
+  UnlockVault,
+  type VaultEvent,
+} from './vault_event';
+import { isConnectionFailure, unlockFailureText, type VaultFailureTexts } from './vault_failure_text';
+import { VaultState, type VaultStatus } from './vault_state';
+
+export interface VaultTexts extends VaultFailureTexts {
+  readonly unableToSaveMasterPassword: string;
+  readonly failedToResetMasterPassword: string;
+  readonly errorOccurredDuringSecureMe: string;
+}
+
+/** What the bloc reads through the module's navigator context while it is mounted. */
+export interface VaultBlocContext {
+  readonly texts: VaultTexts;
+  /** Marks the module's lock screen unlocked. */
+  unlockScreen(): void;
+}
+
+export interface VaultBlocDependencies {
+  /** The mounted navigator context, or null. */
+  context(): VaultBlocContext | null;
+  /** Wipes the vault's local data, the native caches and the sharing and groups services. */
+  lockDatastore(): Promise<void>;
+  /** Loads the module catalogue of a locale; fails for a language it does not speak. */
+  loadCatalogue(locale: CatalogueLocale): Promise<unknown>;
+  readonly storage: SecuredPhoneStorage;
+}
+
+type Emit = Emitter<VaultState>;
+
+interface SessionStep {
+  /** Opens or creates the session with the salt in use. */
+  readonly open: (salt: string) => Promise<SessionData>;
+  /** Emitted once before `unlocked`, for those who react to the step itself. */
+  readonly announce: VaultStatus | null;
+  readonly errorName: string;
+  readonly reportPrefix: string;
+  readonly failureText: (error: unknown, texts: VaultTexts) => string;
+}
+
+/** The lifecycle of the user's vault: whether a session is open, and how the operations on it end. */
+export class VaultBloc extends Bloc<VaultEvent, VaultState> {
+  constructor(
+    private readonly eventManager: EventManager,
+    private readonly lockscreenRepository: LockscreenRepository,
+    private readonly vaultRepository: VaultRepository,
+    private readonly deps: VaultBlocDependencies,
+  ) {
+    super(VaultState.initial());
+    this.on(SetMasterPassword, (event, emit) =>
+      this.openSession(event.authkeySalt, event.connectSource, emit, {
+        open: (salt) => this.vaultRepository.setMasterPassword(event.connectSource, salt, event.password),
+        announce: event.fromSettings ? 'masterPasswordSetFromSettings' : 'masterPasswordSet',
+        errorName: 'error_register_tolvik',
+        reportPrefix: 'Failed to register tolvik: ',
+        failureText: (_error, texts) => texts.unableToSaveMasterPassword,
+      }),
+    );
+    this.on(UnlockVault, (event, emit) =>
+      this.openSession(event.authkeySalt, event.connectSource, emit, {
+        open: (salt) =>
+          this.vaultRepository.unlockVault(event.connectSource, salt, event.password, event.rememberMe),
+        announce: null,
+        errorName: 'error_login_tolvik',
+        reportPrefix: 'Failed to login tolvik: ',
+        failureText: unlockFailureText,
+      }),
+    );
+    this.on(FetchVaultStatus, (event, emit) => this.fetchVaultStatus(event, emit));
+    this.on(ResetMasterPassword, (event, emit) =>
+      this.openSession(event.authkeySalt, event.connectSource, emit, {
+        open: (salt) =>
+          this.vaultRepository.resetMasterPassword(
+            event.connectSource,
+            salt,
+            event.password,
+            event.recoveryCode,
+            event.recoveryData,
+          ),
+        announce: event.fromSettings ? 'masterPasswordResetFromSettings' : 'masterPasswordReset',
+        errorName: 'error_reset_master_password',
+        reportPrefix: 'Failed to reset master password: ',
+        failureText: (_error, texts) => texts.failedToResetMasterPassword,
+      }),
+    );
+    this.on(SecureMe, (event, emit) => this.secureMe(event, emit));
+    this.on(DeleteSessionData, async (_event, emit) => {
+      await this.deps.lockDatastore();
+      emit(this.state.copyWith('secured'));
+    });
+    this.on(GetMasterPasswordRequirements, async (_event, emit) => {
+      emit(this.state.copyWith('loading'));
+      const masterPasswordRequirements = await this.vaultRepository.getMasterPasswordRequirements();
+      emit(this.state.copyWith('passwordRequirementsLoaded', { masterPasswordRequirements }));
+    });
+    this.on(LockVault, (event, emit) => this.lockVault(event, emit));
+    this.on(ResetVaultBloc, (_event, emit) => emit(VaultState.initial()));
+  }
+
+  private async fetchVaultStatus(event: FetchVaultStatus, emit: Emit): Promise<void> {
+    emit(this.state.copyWith('loading'));
+    try {
+      const stored = await this.vaultRepository.fetchVaultStatus(event.connectSource);
+      if (stored !== null) {
+        if (stored.locale !== null) await this.updateLocaleFromServer(stored.locale);
+        emit(this.state.copyWith('unlocked', { sessionData: stored, authkeySalt: stored.authkeySalt }));
+        return;
+      }
+      const token = await this.vaultRepository.getExternalAuthToken();
+      if (token === null || token.token === '') {
+        emit(this.state.copyWith('loginRequiredError'));
+        return;
+      }
+      const info = await this.vaultRepository.fetchVaultInfo(event.connectSource);
+      if (info.language !== null) await this.updateLocaleFromServer(info.language);
+      await this.deps.storage.save(SecureStorageKeys.authkeySalt, info.authkeySalt ?? '');
+      const hasPinSet = await this.lockscreenRepository.hasPinSet(
+        event.connectSource,
+        await this.vaultRepository.getDeviceId(),
+        await this.vaultRepository.getExternalAuthToken(),
+      );
+      emit(
+        this.state.copyWith('locked', {
+          hasPinSet,
+          authkeySalt: info.authkeySalt ?? undefined,
+          hasMasterPasswordSet: info.hasTolvikAccount ?? false,
+        }),
+      );
+    } catch (error) {
+      if (error instanceof UnauthorizedException) emit(this.state.copyWith('loginRequiredError'));
+      else emit(this.state.copyWith('locked', { error: '' }));
+    }
+  }
+
+  private async updateLocaleFromServer(language: string): Promise<void> {
+    try {
+      const parts = language.split('_');
+      await this.deps.loadCatalogue({
+        languageCode: parts[0] ?? '',
+        countryCode: parts.length >= 2 ? (parts.at(-1) ?? null) : null,
+      });
+      await this.deps.storage.save(SecureStorageKeys.locale, language);
+    } catch {
+      // A language the module does not speak keeps the stored one.
+    }
+  }
+
+  private async saltFor(given: string, connectSource: string): Promise<string> {
+    if (given !== '') return given;
+    const salt = (await this.vaultRepository.fetchVaultInfo(connectSource)).authkeySalt ?? '';
+    await this.deps.storage.save(SecureStorageKeys.authkeySalt, salt);
+    return salt;
+  }
+
+  private async openSession(
+    givenSalt: string,
+    connectSource: string,
+    emit: Emit,
+    step: SessionStep,
+  ): Promise<void> {
+    emit(this.state.copyWith('loading'));
+    try {
+      const authkeySalt = await this.saltFor(givenSalt, connectSource);
+      const sessionData = await step.open(authkeySalt);
+      this.eventManager.initialize();
+      this.deps.context()?.unlockScreen();
+      if (step.announce !== null) emit(this.state.copyWith(step.announce, { sessionData, authkeySalt }));
+      emit(this.state.copyWith('unlocked', { sessionData, authkeySalt }));
+    } catch (error) {
+      reportFailure(step.errorName, step.reportPrefix, error);
+      const texts = this.deps.context()?.texts;
+      emit(
+        this.state.copyWith('locked', { error: texts === undefined ? null : step.failureText(error, texts) }),
+      );
+    }
+  }
+
+  private async lockVault(event: LockVault, emit: Emit): Promise<void> {
+    try {
+      await this.vaultRepository.lockVault(event.connectSource, event.token, event.sessionSecretKey);
+      if (this.deps.context() !== null) await this.deps.lockDatastore();
+    } catch (error) {
+      reportFailure('error_lock_vault', 'Failed to lock vault: ', error);
+      // The session is still open on the server and here; saying "secured" would be untrue.
+      const texts = this.deps.context()?.texts;
+      const status = this.state.sessionData === null ? 'locked' : 'unlocked';
+      const text = isConnectionFailure(error) ? texts?.connectionIssuesDetected : texts?.unexpectedError;
+      emit(this.state.copyWith(status, { error: text ?? '' }));
+      return;
+    }
+    emit(this.state.copyWith('secured'));
+  }
+
+  private async secureMe(event: SecureMe, emit: Emit): Promise<void> {
+    emit(this.state.copyWith('loading'));
+    if (event.sessionSecretKey === null || event.token === '') {
+      await this.deps.lockDatastore();
+      emit(this.state.copyWith('secured'));
+      return;
+    }
+    try {
+      await this.vaultRepository.secureMe(event.connectSource, event.token, event.sessionSecretKey);
+      if (this.deps.context() !== null) await this.deps.lockDatastore();
+      emit(this.state.copyWith('secured'));
+    } catch {
+      emit(
+        this.state.copyWith('unlocked', {
+          error: this.deps.context()?.texts.errorOccurredDuringSecureMe ?? '',
+        }),
+      );
+    }
+  }
+}

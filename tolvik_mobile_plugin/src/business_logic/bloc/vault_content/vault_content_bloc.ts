@@ -1,0 +1,140 @@
+import { Bloc, type Emitter } from 'platform';
+import type { Datastore } from '../../../model/datastore/datastore';
+import type { SessionData } from '../../../model/session_data';
+import { getPasswordDatastore } from '../../../services/manager_datastore_password';
+import { debugPrint, errorText } from '../../../utils/debug_print';
+import {
+  ChangeFilterValues,
+  ChangeSortingValue,
+  FetchVaultContent,
+  LoadVaultContent,
+  ResetVaultContentBloc,
+  SearchItems,
+  SearchItemsWithFilter,
+  VaultContentChanged,
+  type VaultContentEvent,
+} from './vault_content_event';
+import type { VaultContentBlocDelegate } from './vault_content_bloc_delegate';
+import { VaultContentState } from './vault_content_state';
+import { shownEntries, sortEntries, topLevelEntries } from './vault_entries';
+
+type Emit = Emitter<VaultContentState>;
+
+/** What the vault screen lists at the top level of the password datastore, searched, filtered and sorted. */
+export class VaultContentBloc extends Bloc<VaultContentEvent, VaultContentState> {
+  constructor(private readonly delegate: VaultContentBlocDelegate) {
+    super(VaultContentState.initial());
+    this.on(FetchVaultContent, (event, emit) => this.fetch(event, emit));
+    this.on(ChangeFilterValues, (event, emit) => {
+      const { datastore, baseItems, searchText, sortingValue } = this.state;
+      if (datastore === null || baseItems === null) return;
+      const vaultItems = shownEntries(
+        [...baseItems],
+        datastore,
+        event.filterValues,
+        searchText,
+        sortingValue,
+      );
+      emit(this.state.copyWith({ status: 'filtered', filterValues: event.filterValues, vaultItems }));
+    });
+    this.on(ChangeSortingValue, (event, emit) => {
+      const vaultItems = sortEntries(this.state.vaultItems ?? [], event.sortingValue);
+      emit(this.state.copyWith({ status: 'sorted', sortingValue: event.sortingValue, vaultItems }));
+    });
+    this.on(SearchItems, (event, emit) => {
+      const { datastore, baseItems, filterValues, sortingValue } = this.state;
+      if (datastore === null || baseItems === null) return;
+      const vaultItems = shownEntries(
+        [...baseItems],
+        datastore,
+        filterValues,
+        event.searchText,
+        sortingValue,
+      );
+      emit(this.state.copyWith({ status: 'searched', searchText: event.searchText, vaultItems }));
+    });
+    this.on(SearchItemsWithFilter, (event, emit) => {
+      const { datastore, baseItems, sortingValue } = this.state;
+      const { searchText, filterValues } = event;
+      if (datastore === null || baseItems === null) {
+        emit(this.state.copyWith({ searchText, filterValues }));
+        return;
+      }
+      const vaultItems = shownEntries([...baseItems], datastore, filterValues, searchText, sortingValue);
+      emit(this.state.copyWith({ status: 'searched', searchText, filterValues, vaultItems }));
+    });
+    this.on(VaultContentChanged, (event, emit) => this.contentChanged(event, emit));
+    this.on(LoadVaultContent, (event, emit) => this.load(event, emit));
+    this.on(ResetVaultContentBloc, (_event, emit) => emit(VaultContentState.initial()));
+  }
+
+  /** The error page's retry: a fetch with the session, or a reset without one. */
+  retryFetchVaultContent(sessionData: SessionData | null): void {
+    this.add(sessionData === null ? new ResetVaultContentBloc() : new FetchVaultContent(sessionData));
+  }
+
+  private async fetch(event: FetchVaultContent, emit: Emit): Promise<void> {
+    if (this.state.datastore === null) emit(this.state.copyWith({ status: 'loading' }));
+    try {
+      const datastore = await getPasswordDatastore(event.sessionData);
+      if (datastore === null) {
+        // A refresh that fails keeps the list already shown.
+        if (this.state.datastore === null) emit(this.state.copyWith({ status: 'error' }));
+        return;
+      }
+      const searchText = event.searchText ?? this.state.searchText;
+      const built = this.build(datastore, searchText);
+      this.startCacheUpdate(datastore, event.sessionData);
+      if (event.sharingEvent !== null) this.delegate.reportSharingStats(event.sharingEvent, datastore);
+      this.delegate.showBreachProviderNotificationIfNeeded(event.sessionData);
+      emit(this.state.copyWith({ status: 'loaded', datastore, root: datastore.data, searchText, ...built }));
+    } catch (error) {
+      debugPrint(`Fetching the vault content failed: ${errorText(error)}`);
+      emit(this.state.copyWith({ status: 'error' }));
+    }
+  }
+
+  private load(event: LoadVaultContent, emit: Emit): void {
+    if (this.state.datastore === null) emit(this.state.copyWith({ status: 'loading' }));
+    try {
+      const { datastore } = event;
+      const built = this.build(datastore, this.state.searchText);
+      if (datastore.data !== null) this.startCacheUpdate(datastore, event.sessionData);
+      emit(this.state.copyWith({ status: 'loaded', datastore, root: datastore.data, ...built }));
+    } catch (error) {
+      debugPrint(`Loading the vault content failed: ${errorText(error)}`);
+      emit(this.state.copyWith({ status: 'error' }));
+    }
+  }
+
+  private contentChanged(event: VaultContentChanged, emit: Emit): void {
+    const { datastore } = this.state;
+    if (datastore === null) {
+      this.add(new FetchVaultContent(event.sessionData));
+      return;
+    }
+    try {
+      const built = this.build(datastore, this.state.searchText);
+      this.startCacheUpdate(datastore, event.sessionData);
+      emit(this.state.copyWith(built));
+    } catch (error) {
+      debugPrint(`Rebuilding the vault content failed: ${errorText(error)}`);
+    }
+  }
+
+  private build(datastore: Datastore, searchText: string) {
+    const baseItems = datastore.data === null ? [] : topLevelEntries(datastore.data, datastore);
+    const { filterValues, sortingValue } = this.state;
+    return {
+      baseItems,
+      vaultItems: shownEntries(baseItems, datastore, filterValues, searchText, sortingValue),
+    };
+  }
+
+  // Not awaited: the list shows at once; the autofill service runs the rebuilds one after the other.
+  private startCacheUpdate(datastore: Datastore, sessionData: SessionData): void {
+    this.delegate.updateCaches(datastore, sessionData).catch((error: unknown) => {
+      debugPrint(`Updating the autofill caches failed: ${errorText(error)}`);
+    });
+  }
+}

@@ -1,0 +1,78 @@
+import type { Datastore } from '../../../model/datastore/datastore';
+import type { Folder } from '../../../model/datastore/folder';
+import type { SessionData } from '../../../model/session_data';
+import type { AutofillService } from '../../../services/autofill/autofill_service';
+import { debugPrint, errorText } from '../../../utils/debug_print';
+import { parseUrl } from '../../../utils/helper/url_helper';
+
+/** Hands the native autofill service the field selectors of the vault's websites. */
+export interface SelectorsRepository {
+  updateSelectorsForDomains(
+    domains: readonly string[],
+    sessionSecretKey: Uint8Array,
+    token: string,
+  ): Promise<void>;
+}
+
+/** What the delegate reaches through the app: the security report and the sharing statistics. */
+export interface VaultContentHost {
+  /** Does nothing while no navigator context is mounted. */
+  showBreachProviderNotificationIfNeeded(sessionData: SessionData): void;
+  reportSharingStats(eventName: string, datastore: Datastore): void;
+}
+
+/** The side effects of rebuilding the vault list: the autofill caches, breach notices, sharing reports. */
+export class VaultContentBlocDelegate {
+  constructor(
+    private readonly selectors: SelectorsRepository,
+    private readonly autofill: AutofillService,
+    private readonly host: VaultContentHost,
+  ) {}
+
+  /** Refreshes the native credential cache, then the selectors; neither failure stops the other. */
+  async updateCaches(datastore: Datastore, sessionData: SessionData): Promise<void> {
+    if (datastore.data === null) return;
+    await this.autofill.updateNativeCache(datastore.data, sessionData);
+    try {
+      await this.updateSelectorsForDomains(datastore, sessionData.sessionSecretKey, sessionData.token);
+    } catch (error) {
+      debugPrint(`Updating the selectors failed: ${errorText(error)}`);
+    }
+  }
+
+  updateSelectorsForDomains(
+    datastore: Datastore,
+    sessionSecretKey: Uint8Array,
+    token: string,
+  ): Promise<void> {
+    const domains = [...this.domainsFromDatastore(datastore)].filter((domain) => domain !== '');
+    return this.selectors.updateSelectorsForDomains(domains, sessionSecretKey, token);
+  }
+
+  /** The domains of the root's items and of each top-level folder's items; deeper folders are not visited. */
+  domainsFromDatastore(datastore: Datastore): Set<string> {
+    const root = datastore.data;
+    const domains = new Set<string>();
+    if (root === null) return domains;
+    for (const folder of [root, ...(root.folders ?? [])]) {
+      if (folder !== null) for (const domain of this.domainsFromFolder(folder)) domains.add(domain);
+    }
+    return domains;
+  }
+
+  domainsFromFolder(folder: Folder): string[] {
+    return (folder.items ?? []).flatMap((item) =>
+      (item?.urlfilter ?? []).flatMap((url) =>
+        url === null ? [] : [parseUrl(url).authority.replaceAll('www.', '')],
+      ),
+    );
+  }
+
+  showBreachProviderNotificationIfNeeded(sessionData: SessionData): void {
+    this.host.showBreachProviderNotificationIfNeeded(sessionData);
+  }
+
+  reportSharingStats(eventName: string, datastore: Datastore): void {
+    this.host.reportSharingStats(eventName, datastore);
+  }
+}

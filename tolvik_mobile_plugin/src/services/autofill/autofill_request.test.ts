@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { autofillRequesterOf, urlFiltersMatchRequester } from './autofill_request';
+
+describe('autofillRequesterOf', () => {
+  it('reads a fill request and nothing else', () => {
+    expect(autofillRequesterOf({ feature: 'autofill', web_domain: ' shop.example ', type: 'x' })).toEqual({
+      webDomain: 'shop.example',
+      packageName: '',
+    });
+    expect(autofillRequesterOf({ feature: 'capture_data', web_domain: 'shop.example' })).toBeNull();
+    expect(autofillRequesterOf(null)).toBeNull();
+  });
+});
+
+describe('urlFiltersMatchRequester', () => {
+  const page = (webDomain: string) => ({ webDomain, packageName: '' });
+  const app = (packageName: string) => ({ webDomain: '', packageName });
+
+  it.each([
+    [['www.shop.example'], page('login.shop.example'), true],
+    [['shop.example:8443'], page('https://shop.example/path'), true],
+    [['user@shop.example'], page('shop.example'), true],
+    [['shop.example'], page('shopexample.com'), false],
+    [['shop.example'], page('shop.example.attacker.test'), false],
+    [['notshop.example'], page('shop.example'), false],
+    [['a.github.io'], page('b.github.io'), false],
+    [[null, ''], page('shop.example'), false],
+    [['com.shop.app'], app('com.shop.app'), true],
+    [['androidapp://com.shop.app'], app('COM.SHOP.APP'), true],
+    [['com.shop.app.evil'], app('com.shop.app'), false],
+    [['https://www.com.shop.app'], app('com.shop.app'), true],
+    [['https://www.com.shop.app.evil'], app('com.shop.app'), false],
+    [['shop.example'], page(''), false],
+  ])('%j for %j: %s', (filters, requester, expected) => {
+    expect(urlFiltersMatchRequester(filters, requester)).toBe(expected);
+  });
+});
