@@ -27,5 +27,4 @@ describe('simulated in-app review', () => {
     await expect(review.requestReview()).rejects.toMatchObject({ code: 'reviewUnavailable' });
     expect(shown()).toBe(0);
   });
-
 });

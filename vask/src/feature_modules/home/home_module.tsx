@@ -51,6 +51,7 @@ import {
   dashboardResetSteps,
   servicesRoutes,
 } from './dashboard_contributions';
+import { rateAppContributions as rateApp } from './rate_app_contributions';
 import { setupWizardContributions as wizard } from './setup_wizard/setup_wizard_contributions';
 
 function homeRoutes(settings: RouteSettings) {
@@ -134,6 +135,7 @@ export const homeModule: FeatureModule = {
     }),
     ...dashboardObjectProviders,
     ...wizard.objectProviders,
+    ...rateApp.objectProviders,
   ],
   holderProviders: [
     blocProvider(
@@ -162,6 +164,7 @@ export const homeModule: FeatureModule = {
     ),
     ...dashboardHolderProviders,
     ...wizard.holderProviders,
+    ...rateApp.holderProviders,
   ],
   routes: {
     home: homeRoutes,
