@@ -5,6 +5,7 @@ import { routerVpnCloudService } from './cloud/services/router_vpn';
 import { settingsStoreCloudService } from './cloud/services/settings_store';
 import { tasksCloudService } from './cloud/services/tasks';
 import { commonHostFeature } from './features/common';
+import { inAppReviewHostFeature } from './features/in_app_review';
 import { installAttributionHostFeature } from './features/install_attribution';
 import { installReferrerHostFeature } from './features/install_referrer';
 import { installedAppsHostFeature } from './features/installed_apps';
@@ -40,4 +41,5 @@ export const hostFeatures: readonly HostFeature[] = [
   installReferrerHostFeature,
   installAttributionHostFeature,
   notificationsHostFeature,
+  inAppReviewHostFeature,
 ];

@@ -25,6 +25,7 @@ export {
 } from './dev_panel/dev_panel';
 export { installedAppsControlChannel, installedAppsHostFeature } from './features/installed_apps';
 export { appsFlyerControlChannel, installAttributionHostFeature } from './features/install_attribution';
+export { inAppReviewControlChannel, inAppReviewHostFeature } from './features/in_app_review';
 export { installReferrerControlChannel, installReferrerHostFeature } from './features/install_referrer';
 export {
   passwordManagerAutofillControlChannel,

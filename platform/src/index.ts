@@ -101,6 +101,8 @@ export {
   type NotificationImportance,
   type NotificationPriority,
 } from './services/local_notifications';
+export { hostInAppReview, inAppReviewChannel, type InAppReview } from './services/in_app_review';
+export { storelessInAppReview } from './services/in_app_review.web';
 export {
   ScriptedShareSheet,
   type ShareOrigin,

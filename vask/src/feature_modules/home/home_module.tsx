@@ -51,6 +51,8 @@ import {
   dashboardResetSteps,
   servicesRoutes,
 } from './dashboard_contributions';
+import { featureAnnouncementContributions as announcements } from './feature_announcement_contributions';
+import { rateAppContributions as rateApp } from './rate_app_contributions';
 import { setupWizardContributions as wizard } from './setup_wizard/setup_wizard_contributions';
 
 function homeRoutes(settings: RouteSettings) {
@@ -135,6 +137,8 @@ export const homeModule: FeatureModule = {
     }),
     ...dashboardObjectProviders,
     ...wizard.objectProviders,
+    ...rateApp.objectProviders,
+    ...announcements.objectProviders,
   ],
   holderProviders: [
     blocProvider(
@@ -163,6 +167,8 @@ export const homeModule: FeatureModule = {
     ),
     ...dashboardHolderProviders,
     ...wizard.holderProviders,
+    ...rateApp.holderProviders,
+    ...announcements.holderProviders,
   ],
   routes: {
     home: homeRoutes,
@@ -175,6 +181,7 @@ export const homeModule: FeatureModule = {
       context.read(NotificationsBloc).add(new SyncNotificationsAllowedStatus()),
     initInAppNotifications: (context) =>
       context.read(InAppNotificationsBloc).add(new FetchInAppNotificationsData()),
+    ...announcements.startSteps,
   },
   engineEvents: {
     InAppNotificationsBloc: (context, event) => {

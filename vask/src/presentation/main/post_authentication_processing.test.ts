@@ -58,6 +58,7 @@ async function setup(signedIn: boolean) {
   const wizard = new DashboardWizardCubit(
     new DashboardWizardCubitDelegate(noContext, new PhoneStorageService(memoryPreferencesStore())),
     { checkVpnPermission: async () => false },
+    { areNotificationsEnabledAndPermissionsGranted: async () => false },
   );
   vi.spyOn(wizard, 'loadPreviousLocalUserData').mockImplementation(
     async () => void log.push('loadPreviousLocalUserData'),

@@ -2,6 +2,7 @@ import { webProtectionControlChannel } from 'host_sim';
 import { memoryPreferencesStore, PlatformException, type BuildContext } from 'platform';
 import { describe, expect, it, vi } from 'vitest';
 import { WebProtectionRepository } from '../../../repository/web_protection/web_protection_repository';
+import { notificationPermissionFixture } from '../../../services/platform/testing/notification_permission_fixture';
 import { installTestFacilities } from '../../../services/platform/testing/test_facilities';
 import { testBuildContext } from '../../../services/platform/testing/test_build_context';
 import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
@@ -69,7 +70,11 @@ async function setUp(
       ...options.receivers,
     },
   );
-  const cubit = new DashboardWizardCubit(delegate, new WebProtectionRepository(global.sdk));
+  const cubit = new DashboardWizardCubit(
+    delegate,
+    new WebProtectionRepository(global.sdk),
+    notificationPermissionFixture(phone),
+  );
   return { cubit, delegate, storage, preferences, told, facts, context, global, phone };
 }
 
@@ -101,14 +106,18 @@ describe('DashboardWizardCubit start', () => {
   // Storing completion as soon as the notification permission is found granted would end every
   // later start at once, before the remaining steps ever ran.
   it('stores completion only when the last step ends, not when notifications are found granted', async () => {
-    const { cubit, delegate, global, storage } = await setUp({ notifications: true });
+    const { cubit, delegate, global, storage, phone } = await setUp({ notifications: true });
     await cubit.checkForPrerequisitesAndResolveWizardState();
     expect(types(cubit.state.items)).toEqual(['vpnAccess', 'drawOverOtherApps', 'scan']);
     expect(await storage.getDashboardWizardCompletedState()).toBeNull();
     expect(cubit.state.isDashboardWizardCompleted).toBe(false);
 
     // A new start of the app still shows the remaining steps.
-    const again = new DashboardWizardCubit(delegate, new WebProtectionRepository(global.sdk));
+    const again = new DashboardWizardCubit(
+      delegate,
+      new WebProtectionRepository(global.sdk),
+      notificationPermissionFixture(phone),
+    );
     await again.checkForPrerequisitesAndResolveWizardState();
     expect(again.state.dashboardWizardStatus).toBe('enabled');
 

@@ -1,7 +1,7 @@
 import { Cubit, debugPrint } from 'platform';
-import { NotificationPermissionHandler } from '../../../services/platform/permissions/notification_permission_handler';
 import { OverlayPermissionHandler } from '../../../services/platform/permissions/special_access_handlers';
 import type { WebProtectionRepository } from '../../../repository/web_protection/web_protection_repository';
+import type { NotificationPermissionHelper } from '../../../services/platform/permissions/notification_permission_helper';
 import type { DashboardWizardCubitDelegate } from './dashboard_wizard_cubit_delegate';
 import { DashboardWizardHelper } from './dashboard_wizard_helper';
 import { DashboardWizardItem, type DashboardWizardItemType } from './dashboard_wizard_item';
@@ -20,6 +20,10 @@ export class DashboardWizardCubit extends Cubit<DashboardWizardState> {
   constructor(
     private readonly delegate: DashboardWizardCubitDelegate,
     private readonly webProtectionRepository: Pick<WebProtectionRepository, 'checkVpnPermission'>,
+    private readonly notificationPermission: Pick<
+      NotificationPermissionHelper,
+      'areNotificationsEnabledAndPermissionsGranted'
+    >,
   ) {
     super(DashboardWizardState.initial());
   }
@@ -170,7 +174,7 @@ export class DashboardWizardCubit extends Cubit<DashboardWizardState> {
   }
 
   async areNotificationsEnabled(): Promise<boolean> {
-    return NotificationPermissionHandler.isNotificationPermissionGranted();
+    return this.notificationPermission.areNotificationsEnabledAndPermissionsGranted();
   }
 
   async isVpnAccessPermissionEnabled(): Promise<boolean> {

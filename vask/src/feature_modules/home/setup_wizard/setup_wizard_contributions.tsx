@@ -6,6 +6,12 @@ import {
   type RouteTable,
 } from 'platform';
 import { VexonSdk } from 'vexon';
+import { NotificationsBloc } from '../../../business_logic/bloc/notifications/notifications_bloc';
+import {
+  GetNotificationsAllowedStatus,
+  HandleNotificationPermission,
+  SyncNotificationsAllowedStatus,
+} from '../../../business_logic/bloc/notifications/notifications_event';
 import { DashboardWizardCubit } from '../../../business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit';
 import { DashboardWizardCubitDelegate } from '../../../business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit_delegate';
 import { OverlaysPermissionCubit } from '../../../business_logic/cubits/overlays_permission/overlays_permission_cubit';
@@ -16,6 +22,7 @@ import type { SettingUpWizard } from '../../../presentation/setting_up/setting_u
 import { WebProtectionRepository } from '../../../repository/web_protection/web_protection_repository';
 import { GlobalNavContextProvider } from '../../../router/global_nav_context_provider';
 import { lazyPages } from '../../../router/lazy_pages';
+import { NotificationPermissionHelper } from '../../../services/platform/permissions/notification_permission_helper';
 import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
 import type { FeatureModule } from '../../feature_module';
 
@@ -56,6 +63,12 @@ export const setupWizardContributions: Required<
         new DashboardWizardCubitDelegate(c.read(GlobalNavContextProvider), c.read(PhoneStorageService), {
           requestVpnPermissionForWebProtection: (context) =>
             context.read(WebProtectionRepository).requestVpnPermission(),
+          updateNotificationsDependencies: (context) =>
+            context.read(NotificationsBloc).add(new HandleNotificationPermission(false)),
+          getNotificationsAllowedStatus: (context) =>
+            context.read(NotificationsBloc).add(new GetNotificationsAllowedStatus()),
+          syncNotificationsAllowedStatus: (context) =>
+            context.read(NotificationsBloc).add(new SyncNotificationsAllowedStatus()),
         }),
     ),
     repositoryProvider(OverlaysPermissionCubitDelegate, () => new OverlaysPermissionCubitDelegate()),
@@ -63,7 +76,12 @@ export const setupWizardContributions: Required<
   holderProviders: [
     blocProvider(
       DashboardWizardCubit,
-      (c) => new DashboardWizardCubit(c.read(DashboardWizardCubitDelegate), c.read(WebProtectionRepository)),
+      (c) =>
+        new DashboardWizardCubit(
+          c.read(DashboardWizardCubitDelegate),
+          c.read(WebProtectionRepository),
+          c.read(NotificationPermissionHelper),
+        ),
     ),
     blocProvider(
       OverlaysPermissionCubit,

@@ -30,6 +30,11 @@ export class NotificationPermissionHelper {
     return !((await this.permissionsStorage.getHasRequestedNotificationsPermission()) ?? false);
   }
 
+  /** The app's page in the system settings, where a permission refused for good can still be given. */
+  async openAppSettings(): Promise<void> {
+    await this.permissions.openAppSettings();
+  }
+
   /** Never fails toward its caller; a refusal for good is not remembered as a request made. */
   async requestNotificationsPermissionInApp(): Promise<boolean> {
     try {

@@ -9,12 +9,16 @@ import { globalAppFixture } from '../../../../business_logic/cubits/global_app/t
 import { OverlaysPermissionCubit } from '../../../../business_logic/cubits/overlays_permission/overlays_permission_cubit';
 import { OverlaysPermissionCubitDelegate } from '../../../../business_logic/cubits/overlays_permission/overlays_permission_cubit_delegate';
 import { WebProtectionRepository } from '../../../../repository/web_protection/web_protection_repository';
+import { NotificationPermissionHelper } from '../../../../services/platform/permissions/notification_permission_helper';
+import { notificationPermissionFixture } from '../../../../services/platform/testing/notification_permission_fixture';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
 import { installTestFacilities } from '../../../../services/platform/testing/test_facilities';
+import { testBuildContext } from '../../../../services/platform/testing/test_build_context';
+import { PermissionsStorageService } from '../../../../services/storage/permissions_storage_service';
 import { PhoneStorageService } from '../../../../services/storage/phone_storage_service';
 import { DashboardWizardPageView } from './dashboard_wizard_page_view';
 
-async function setUp({ allGranted = false } = {}) {
+async function setUp({ allGranted = false, sdkInt = 34, requestedBefore = false } = {}) {
   const global = await globalAppFixture();
   const phone = installTestFacilities();
   if (allGranted) {
@@ -26,14 +30,22 @@ async function setUp({ allGranted = false } = {}) {
     await global.host.invokeMethod('vexon', 'requestVpnPermissionForWebProtection', null);
   }
   const storage = new PhoneStorageService(memoryPreferencesStore());
-  const delegate = new DashboardWizardCubitDelegate({ mountedContext: () => null }, storage, {
+  const told: string[] = [];
+  const shell = testBuildContext([global.cubit, global.appConfigCubit]);
+  const delegate = new DashboardWizardCubitDelegate({ mountedContext: () => shell }, storage, {
     requestVpnPermissionForWebProtection: () => undefined,
+    syncNotificationsAllowedStatus: () => void told.push('syncNotificationsAllowedStatus'),
   });
-  const wizard = new DashboardWizardCubit(delegate, new WebProtectionRepository(global.sdk));
+  const preferences = memoryPreferencesStore();
+  if (requestedBefore)
+    await new PermissionsStorageService(preferences).saveHasRequestedNotificationsPermission();
+  const permission = notificationPermissionFixture(phone, { sdkInt, preferences });
+  const wizard = new DashboardWizardCubit(delegate, new WebProtectionRepository(global.sdk), permission);
   await wizard.checkForPrerequisitesAndResolveWizardState();
   const app = await renderWithApp(<DashboardWizardPageView />, [
     valueProvider(DashboardWizardCubit, wizard),
     valueProvider(DashboardWizardCubitDelegate, delegate),
+    valueProvider(NotificationPermissionHelper, permission),
     valueProvider(GlobalAppCubit, global.cubit),
     valueProvider(
       OverlaysPermissionCubit,
@@ -41,7 +53,7 @@ async function setUp({ allGranted = false } = {}) {
     ),
   ]);
   const resume = () => act(() => app.lifecycle.resume());
-  return { wizard, storage, phone, global, resume };
+  return { wizard, storage, phone, global, resume, told };
 }
 
 const heading = (name: string) => screen.findByRole('heading', { name });
@@ -62,10 +74,14 @@ describe('DashboardWizardPageView', () => {
   });
 
   it('moves on from the notifications step once the permission is found granted on return', async () => {
-    const { wizard, resume, phone } = await setUp();
+    const { wizard, resume, phone, storage, told } = await setUp();
     await heading('Enable Notifications and never miss a thing!');
     fireEvent.click(screen.getByRole('button', { name: 'Enable Notifications' }));
     await waitFor(() => expect(phone.state().runtime.notification.status).toBe('granted'));
+    await waitFor(() => expect(told).toEqual(['syncNotificationsAllowedStatus']));
+    // Asking once is enough for the wizard not to come back, whatever the answer.
+    expect(await storage.getDashboardWizardCompletedState()).toBe(true);
+    expect(phone.state().openedPages).toEqual([]);
 
     await resume();
 
@@ -94,6 +110,21 @@ describe('DashboardWizardPageView', () => {
     expect(
       screen.getByRole('heading', { name: 'Enable Notifications and never miss a thing!' }),
     ).toBeTruthy();
+  });
+
+  it.each([
+    ['below Android 13 there is no in-app dialog', 32, false],
+    ['the app asked before and the system advises no rationale', 34, true],
+  ])('opens the app settings instead of asking when %s', async (_name, sdkInt, requestedBefore) => {
+    const { phone, told } = await setUp({ sdkInt, requestedBefore });
+    const dialogs = phone.host.callCount('runtime_permissions', 'request');
+    await heading('Enable Notifications and never miss a thing!');
+    fireEvent.click(screen.getByRole('button', { name: 'Enable Notifications' }));
+
+    await waitFor(() => expect(phone.state().openedPages).toEqual(['appSettings']));
+    await waitFor(() => expect(told).toEqual(['syncNotificationsAllowedStatus']));
+    expect(phone.host.callCount('runtime_permissions', 'request')).toBe(dialogs);
+    expect(phone.state().runtime.notification.status).not.toBe('granted');
   });
 
   it('moves on from the VPN step on return whether or not the consent was given, keeping the outcome', async () => {

@@ -4,7 +4,7 @@ import { AppTestKeys, BottomActionsPermissionDependentStepPage } from 'sarvio_ui
 import { DashboardWizardCubit } from '../../../../business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit';
 import { DashboardWizardCubitDelegate } from '../../../../business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit_delegate';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
-import { NotificationPermissionHandler } from '../../../../services/platform/permissions/notification_permission_handler';
+import { NotificationPermissionHelper } from '../../../../services/platform/permissions/notification_permission_helper';
 import { permissionStepConfig, useAfterFirstFrame, wizardStepTopSpacing } from './permission_step';
 
 export interface GrantNotificationsPageProps {
@@ -18,6 +18,7 @@ export function GrantNotificationsPage({ isChildMode, onContinue }: GrantNotific
   const texts = useAppLocalizations();
   const wizard = useRead(DashboardWizardCubit);
   const delegate = useRead(DashboardWizardCubitDelegate);
+  const permission = useRead(NotificationPermissionHelper);
   const continued = useRef(onContinue);
   continued.current = onContinue;
 
@@ -29,9 +30,8 @@ export function GrantNotificationsPage({ isChildMode, onContinue }: GrantNotific
     // Outside child mode, asking is enough for the wizard not to come back.
     if (!isChildMode) await wizard.markDashboardWizardAsCompleted();
     if (!context.mounted) return;
-    if (await NotificationPermissionHandler.canRequestInAppPermission())
-      await NotificationPermissionHandler.requestNotificationsPermissionInApp();
-    else await NotificationPermissionHandler.openAppSettings();
+    if (await permission.canRequestInAppPermission()) await permission.requestNotificationsPermissionInApp();
+    else await permission.openAppSettings();
     if (context.mounted) delegate.syncNotificationsAllowedStatus();
   };
 

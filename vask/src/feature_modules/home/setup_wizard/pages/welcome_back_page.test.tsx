@@ -7,6 +7,7 @@ import { DashboardWizardCubitDelegate } from '../../../../business_logic/cubits/
 import { globalAppFixture } from '../../../../business_logic/cubits/global_app/testing/global_app_fixture';
 import { WebProtectionRepository } from '../../../../repository/web_protection/web_protection_repository';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
+import { notificationPermissionFixture } from '../../../../services/platform/testing/notification_permission_fixture';
 import { installTestFacilities } from '../../../../services/platform/testing/test_facilities';
 import { PhoneStorageService } from '../../../../services/storage/phone_storage_service';
 import { WelcomeBackPage } from './welcome_back_page';
@@ -26,6 +27,7 @@ async function setUp({ onlyScanLeft = false } = {}) {
   const wizard = new DashboardWizardCubit(
     new DashboardWizardCubitDelegate({ mountedContext: () => null }, storage),
     new WebProtectionRepository(global.sdk),
+    notificationPermissionFixture(phone),
   );
   await wizard.checkForPrerequisitesAndResolveWizardState();
   await renderWithApp(<WelcomeBackPage />, [

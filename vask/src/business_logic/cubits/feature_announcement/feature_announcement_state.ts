@@ -1,0 +1,41 @@
+import { Equatable } from 'platform';
+
+/** How the identity-protection upgrade is offered to a user of account privacy, if at all. */
+export type UpgradeToQipModalType = 'none' | 'automaticProvision' | 'manual';
+
+export interface FeatureAnnouncementFields {
+  readonly shouldShowUpdatedParentalRoutinesModal: boolean;
+  readonly upgradeToQipModalTypeToBeShown: UpgradeToQipModalType;
+}
+
+/** The announcements due now; each is lowered by the screen that served it. */
+export class FeatureAnnouncementState extends Equatable implements FeatureAnnouncementFields {
+  readonly shouldShowUpdatedParentalRoutinesModal: boolean;
+  readonly upgradeToQipModalTypeToBeShown: UpgradeToQipModalType;
+
+  constructor(fields: FeatureAnnouncementFields) {
+    super();
+    this.shouldShowUpdatedParentalRoutinesModal = fields.shouldShowUpdatedParentalRoutinesModal;
+    this.upgradeToQipModalTypeToBeShown = fields.upgradeToQipModalTypeToBeShown;
+  }
+
+  static initial(): FeatureAnnouncementState {
+    return new FeatureAnnouncementState({
+      shouldShowUpdatedParentalRoutinesModal: false,
+      upgradeToQipModalTypeToBeShown: 'none',
+    });
+  }
+
+  copyWith(fields: Partial<FeatureAnnouncementFields>): FeatureAnnouncementState {
+    return new FeatureAnnouncementState({
+      shouldShowUpdatedParentalRoutinesModal:
+        fields.shouldShowUpdatedParentalRoutinesModal ?? this.shouldShowUpdatedParentalRoutinesModal,
+      upgradeToQipModalTypeToBeShown:
+        fields.upgradeToQipModalTypeToBeShown ?? this.upgradeToQipModalTypeToBeShown,
+    });
+  }
+
+  get props(): readonly unknown[] {
+    return [this.shouldShowUpdatedParentalRoutinesModal, this.upgradeToQipModalTypeToBeShown];
+  }
+}
