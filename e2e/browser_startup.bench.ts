@@ -1,13 +1,14 @@
 // Start-up figures of the production build in headless Chromium, each start in a fresh profile with
-// an empty cache: the JavaScript the page runs before its first screen, the time from navigation to
+// an empty cache (a signed-in start signs in on the host in its profile first, then empties the cache): the JavaScript the page runs before its first screen, the time from navigation to
 // the splash's first frame, and from the end of the splash minimum to the first screen. Medians are
 // printed and written to bench/results/browser_startup.json. BENCH_BASELINE_URL names another served
 // build (main's, say) to measure in the same run.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import type { Browser, BrowserContextOptions } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 import { bench, describe } from 'vitest';
 import { buildAndServe } from '../scripts/serve_build';
 import { launchChromium, newPhoneContext } from './harness/browser';
+import { changeHostState, readHostState } from './harness/host_state';
 import {
   installStartProbe,
   mainPageShell,
@@ -17,22 +18,21 @@ import {
   type StartFigures,
 } from './harness/start_probe';
 
-type StorageState = BrowserContextOptions['storageState'];
-
 const startsPerCase = 5;
 const once = { iterations: startsPerCase, time: 0, warmupIterations: 0, warmupTime: 0 };
-const hostStateKey = 'host_sim.state';
 const migratedKey = 'vask.secureDataForAppModeMigrated';
 const agreementKey = 'vask.subscriptionAgreement';
+const wizardCompletedKey = 'vask.dashboardWizardCompletedState';
 
 async function startOnce(
   browser: Browser,
   url: string,
   firstScreen: FirstScreen,
-  storageState?: StorageState,
+  signedIn = false,
 ): Promise<StartFigures> {
-  const context = await newPhoneContext(browser, storageState);
+  const context = await newPhoneContext(browser);
   try {
+    if (signedIn) await signInOnHost(context, url);
     const page = await context.newPage();
     await installStartProbe(page);
     await page.goto(url);
@@ -42,31 +42,33 @@ async function startOnce(
   }
 }
 
-/** The stored state of an app signed in on the simulated host, with its agreement accepted. */
-async function signedInState(browser: Browser, url: string): Promise<StorageState> {
-  const context = await newPhoneContext(browser);
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction((key) => localStorage.getItem(key) !== null, migratedKey, { timeout: 30_000 });
-    await page.evaluate(
-      ({ host, migrated, agreement }) => {
-        // Stored the way the agreement page stores it.
-        localStorage.setItem(agreement, localStorage.getItem(migrated) ?? '');
-        const state: unknown = JSON.parse(localStorage.getItem(host) ?? '{}');
-        const common = typeof state === 'object' && state !== null ? Reflect.get(state, 'common') : {};
-        const signedIn = {
-          ...(typeof state === 'object' ? state : {}),
-          common: { ...common, credentials: { type: 'login', token: 'sim-session:sim.user@example.com' } },
-        };
-        localStorage.setItem(host, JSON.stringify(signedIn));
-      },
-      { host: hostStateKey, migrated: migratedKey, agreement: agreementKey },
-    );
-    return await context.storageState();
-  } finally {
-    await context.close();
-  }
+/**
+ * Leaves the context as an app signed in on the simulated host would, its agreement accepted and its
+ * setup wizard done, then empties the browser's cache, so the measured start fetches everything again.
+ * The host's state is sealed with a key that stays in the profile, so it is made in the same context.
+ */
+async function signInOnHost(context: BrowserContext, url: string): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction((key) => localStorage.getItem(key) !== null, migratedKey, { timeout: 30_000 });
+  await page.evaluate(
+    ({ migrated, agreement, wizard }) => {
+      // Stored the way the agreement page and the wizard store them.
+      localStorage.setItem(agreement, localStorage.getItem(migrated) ?? '');
+      localStorage.setItem(wizard, localStorage.getItem(migrated) ?? '');
+    },
+    { migrated: migratedKey, agreement: agreementKey, wizard: wizardCompletedKey },
+  );
+  const { common } = await readHostState(page);
+  await changeHostState(page, {
+    common: {
+      ...(typeof common === 'object' && common !== null ? common : {}),
+      credentials: { type: 'login', token: 'sim-session:sim.user@example.com' },
+    },
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await page.close();
 }
 
 const median = (values: readonly number[]) => {
@@ -118,10 +120,9 @@ describe('browser start-up', async () => {
     });
 
   for (const [label, url] of targets) {
-    const state = await signedInState(browser, url);
     measured(`${label}: fresh start to the welcome page`, () => startOnce(browser, url, welcomeScreen));
     measured(`${label}: signed-in start to the main page`, () =>
-      startOnce(browser, url, mainPageShell, state),
+      startOnce(browser, url, mainPageShell, true),
     );
   }
 });
