@@ -34,14 +34,16 @@ export class SettingsLogCollectionCubitDelegate {
   async showDebugSessionOngoingNotification(): Promise<void> {
     const context = this.mountedContext();
     if (context !== null) {
-      await context.read(PermanentServiceNotificationCubit).showDebugSessionOngoingNotification(context);
+      await context
+        .maybeRead(PermanentServiceNotificationCubit)
+        ?.showDebugSessionOngoingNotification(context);
     }
   }
 
   async stopDebugSessionOngoingNotification(): Promise<void> {
     const context = this.mountedContext();
     if (context !== null) {
-      await context.read(PermanentServiceNotificationCubit).stopDebugSessionOngoingNotification();
+      await context.maybeRead(PermanentServiceNotificationCubit)?.stopDebugSessionOngoingNotification();
     }
   }
 
