@@ -9,6 +9,7 @@ import { inAppReviewHostFeature } from './features/in_app_review';
 import { installAttributionHostFeature } from './features/install_attribution';
 import { installReferrerHostFeature } from './features/install_referrer';
 import { installedAppsHostFeature } from './features/installed_apps';
+import { logCollectionHostFeature } from './features/log_collection';
 import { localAuthenticationHostFeature } from './features/local_authentication';
 import { permissionsAndSettingsHostFeature } from './features/permissions_and_settings';
 import { notificationsHostFeature } from './features/notifications';
@@ -23,6 +24,7 @@ import { webProtectionHostFeature } from './features/web_protection';
 /** The simulated engine's features, one line each, in the order they are registered. */
 export const hostFeatures: readonly HostFeature[] = [
   commonHostFeature,
+  logCollectionHostFeature,
   tavikHostFeature,
   malwareScannerHostFeature,
   scamAlertHostFeature,

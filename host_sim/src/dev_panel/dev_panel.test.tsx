@@ -5,6 +5,7 @@ import { EventChannel, MethodChannel, type EncodableValue, type HostStreamItem }
 import { appsFlyerEventsChannel, installAttributionHostFeature } from '../features/install_attribution';
 import { installReferrerHostFeature } from '../features/install_referrer';
 import { localAuthenticationHostFeature } from '../features/local_authentication';
+import { logCollectionHostFeature } from '../features/log_collection';
 import { notificationsChannel, notificationsHostFeature } from '../features/notifications';
 import { permissionsAndSettingsHostFeature } from '../features/permissions_and_settings';
 import { webProtectionHostFeature } from '../features/web_protection';
@@ -97,6 +98,22 @@ describe('DevPanel', () => {
     await user.click(screen.getByRole('button', { name: /Host simulator/ }));
     await user.click(screen.getByRole('checkbox', { name: 'Fingerprint enrolled' }));
     expect((await screen.findByRole('alert')).textContent).not.toBe('');
+  });
+});
+
+describe('DevPanel log collection', () => {
+  it("shows the engine's running session, then the submitted count once it is stopped", async () => {
+    const simulator = new HostSimulator({ features: [logCollectionHostFeature] });
+    render(<DevPanel simulator={simulator} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: /Host simulator/ }));
+    const reading = () => screen.getByLabelText('Log collection').textContent;
+    expect(reading()).toBe('Log collection: no session · 0 submitted');
+    const vexon = new MethodChannel('vexon', simulator);
+    await act(() => vexon.invokeMethod('startLogging', { durationMinutes: 60 }));
+    expect(reading()).toMatch(/^Log collection: logging until .+ · 0 submitted$/);
+    await act(() => vexon.invokeMethod('stopLogging'));
+    expect(reading()).toBe('Log collection: no session · 1 submitted');
   });
 });
 

@@ -18,6 +18,7 @@ import {
 import { webProtectionControlChannel, webProtectionHostFeature } from '../features/web_protection';
 import type { HostSimulator } from '../host_simulator';
 import type { TrafficEntry, TrafficKind } from '../traffic/traffic_log';
+import { LogCollectionReading } from './log_collection_reading';
 import { targetText, timeText, valueText } from './traffic_text';
 
 export interface DevPanelProps {
@@ -109,6 +110,7 @@ export function DevPanel({ simulator, standIns = [] }: DevPanelRootProps) {
       {open && (
         <>
           <p style={styles.listening}>Listening: {listeningText(simulator)}</p>
+          <LogCollectionReading simulator={simulator} style={styles.listening} />
           <EmitEventForm simulator={simulator} />
           <NotificationTray simulator={simulator} />
           <BiometricsControl simulator={simulator} />

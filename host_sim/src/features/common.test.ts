@@ -65,9 +65,7 @@ describe('simulated common engine', () => {
   it('fails a call with missing arguments as a plugin would', async () => {
     const { call } = simulator();
     await expect(call('login', {})).rejects.toBeInstanceOf(PlatformException);
-    await expect(call('startLogging', { durationMinutes: 'ten' })).rejects.toMatchObject({
-      code: 'invalidArguments',
-    });
+    await expect(call('login', { token: 7 })).rejects.toMatchObject({ code: 'invalidArguments' });
   });
 
   it('answers every common method in its declared reply type', async () => {
@@ -79,9 +77,6 @@ describe('simulated common engine', () => {
       ['vexon_primary_channel', 'startExtendedCommunicationAndroid', null, 'boolean'],
       ['vexon_primary_channel', 'updateThemeModeSettingAndroid', { themeMode: 'light' }, 'boolean'],
       ['vexon_service_online_state_check', 'getAndroidServiceState', null, 'boolean'],
-      ['vexon', 'isLoggingEnabled', null, 'boolean'],
-      ['vexon', 'startLogging', { durationMinutes: 5 }, 'boolean'],
-      ['vexon', 'stopLogging', null, 'boolean'],
       [
         'vexon',
         'registerForPushNotifications',
@@ -132,15 +127,6 @@ describe('simulated common engine', () => {
     } finally {
       vi.useRealTimers();
     }
-  });
-
-  it('ends logging when its duration has passed', async () => {
-    const { call, advance } = simulator();
-    await call('startLogging', { durationMinutes: 2 });
-    advance(119_000);
-    expect(await call('isLoggingEnabled')).toBe(true);
-    advance(1_000);
-    expect(await call('isLoggingEnabled')).toBe(false);
   });
 
   it('fails a sign-in whose state cannot be saved and stays signed out', async () => {

@@ -21,8 +21,6 @@ export interface CommonEngineState {
   readonly serviceRunning: boolean;
   readonly extendedCommunication: boolean;
   readonly themeMode: string | null;
-  /** Logging runs until this time (ms since the epoch); null when off. */
-  readonly loggingUntil: number | null;
   readonly pushNotificationsConfig: JsonValue;
   readonly appMode: string | null;
   readonly advancedProtectionApplicable: boolean;
@@ -49,7 +47,6 @@ export const initialCommonEngineState: CommonEngineState = {
   serviceRunning: false,
   extendedCommunication: false,
   themeMode: null,
-  loggingUntil: null,
   pushNotificationsConfig: null,
   appMode: null,
   advancedProtectionApplicable: false,
@@ -75,7 +72,6 @@ function readCommonEngineState(json: JsonValue): CommonEngineState {
     serviceRunning: r.bool('serviceRunning'),
     extendedCommunication: r.bool('extendedCommunication'),
     themeMode: r.optionalText('themeMode'),
-    loggingUntil: r.optionalNumber('loggingUntil'),
     pushNotificationsConfig: r.value('pushNotificationsConfig'),
     appMode: r.optionalText('appMode'),
     advancedProtectionApplicable: r.bool('advancedProtectionApplicable'),
@@ -194,11 +190,6 @@ export const commonHostFeature = defineHostFeature<CommonEngineState>({
       getCredentials: credentials,
     },
     [EngineChannels.vexon]: {
-      isLoggingEnabled: (_args, { state, now }) => state.loggingUntil !== null && now() < state.loggingUntil,
-      startLogging: accept((args, { now }) => ({
-        loggingUntil: now() + new HostArguments(args, 'startLogging').int('durationMinutes') * 60_000,
-      })),
-      stopLogging: accept(() => ({ loggingUntil: null })),
       registerForPushNotifications: accept((args) => ({
         pushNotificationsConfig: new HostArguments(args, 'registerForPushNotifications').jsonMap(
           'pushNotificationsConfig',

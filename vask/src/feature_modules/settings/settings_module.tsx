@@ -16,7 +16,9 @@ import { systemMonotonicClock } from '../../utils/general/monotonic_clock';
 import { SearchBarCubit } from '../../business_logic/cubits/search_bar/search_bar_cubit';
 import { lazyPages } from '../../router/lazy_pages';
 import { AccountStores } from '../account/account_stores';
+import { logCollectionContributions as logCollection } from './log_collection_contributions';
 import {
+  aboutUsPageRoutes,
   licensesPageRoute,
   settingsPageRoute,
   supportPageRoutes,
@@ -42,6 +44,9 @@ function rootRoutes(settings: RouteSettings) {
   }
   if (settings.name === settingsPageRoute) {
     return settingsPages.route(settings, ({ SettingsPage }) => <SettingsPage />);
+  }
+  if (aboutUsPageRoutes.some((name) => name === settings.name)) {
+    return settingsPages.route(settings, ({ GeneralAboutUsPage }) => <GeneralAboutUsPage />);
   }
   if (settings.name === licensesPageRoute) {
     return settingsPages.route(settings, ({ LicensesPage }) => <LicensesPage />);
@@ -75,6 +80,7 @@ export const settingsModule: FeatureModule = {
       const nav = c.read(GlobalNavContextProvider);
       return new ProtectSettingsCubitDelegate(c.read(SecuredPhoneStorage), () => nav.mountedContext());
     }),
+    ...logCollection.objectProviders,
   ],
   holderProviders: [
     blocProvider(
@@ -94,12 +100,14 @@ export const settingsModule: FeatureModule = {
       (c) =>
         new ProtectSettingsCubit(c.read(ProtectSettingsCubitDelegate), systemClock, systemMonotonicClock),
     ),
+    ...logCollection.holderProviders,
   ],
   routes: { root: rootRoutes },
   resetSteps: {
     resetThemeToLight: (context) => context.read(VaskThemeCubit).changeThemeMode('light'),
     resetSecuritySettings: (context) => context.read(SecurityPinCubit).cleanupPinAndResetState(),
     resetProtectSettings: (context) => context.read(ProtectSettingsCubit).cleanupAndResetState(),
+    ...logCollection.resetSteps,
   },
   startSteps: {
     syncSecurity,
@@ -107,5 +115,6 @@ export const settingsModule: FeatureModule = {
     handleSessionPinCheck: (context) => context.read(ProtectSettingsCubit).handleSessionPinCheck(),
     updateSessionSuspendedTimestamp: (context) =>
       context.read(ProtectSettingsCubit).updateSessionSuspendedTimestamp(),
+    ...logCollection.startSteps,
   },
 };

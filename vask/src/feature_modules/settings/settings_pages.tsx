@@ -8,6 +8,7 @@ import { thirdPartyLicenseRegistry } from './third_party_license_registry';
 
 export { SettingsPage } from '../../presentation/settings/settings_page';
 export { SupportPage } from '../../presentation/settings/support/support_page';
+export { GeneralAboutUsPage } from '../../presentation/settings/about/general_about_us_page';
 
 /** The licences page with the app's name, version and copyright line. */
 export function LicensesPage(): ReactNode {

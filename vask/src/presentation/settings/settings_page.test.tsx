@@ -44,6 +44,7 @@ describe('SettingsPage', () => {
   it.each([
     ['General', myAccountPageRoute],
     ['Support', '/supportPage'],
+    ['About', '/settings/aboutUsPage'],
   ])('opens the page of %s on the root navigator', async (title, route) => {
     const { routes } = await openSettings();
     await userEvent.click(await screen.findByRole('button', { name: new RegExp(title) }));

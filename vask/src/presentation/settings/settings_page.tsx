@@ -8,12 +8,13 @@ import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_ap
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { myAccountPageRoute } from '../account/my_account_route';
 import { ChildCircleAvatar, UserCircleAvatar } from '../widgets/user_circle_avatar';
-import { supportPageRoutes } from './settings_routes';
+import { aboutUsPageRoutes, supportPageRoutes } from './settings_routes';
 import { SettingsPageTile } from './widgets/settings_page_tile';
 
 // The general settings page is not part of the app yet; the account page stands in for it.
 const generalRoute = myAccountPageRoute;
 const [supportRoute] = supportPageRoutes;
+const aboutRoute = aboutUsPageRoutes[1];
 
 function Card({ children }: { readonly children: ReactNode }): ReactNode {
   return (
@@ -75,6 +76,15 @@ export function SettingsPage(): ReactNode {
                 iconWidth={24}
                 iconHeight={24}
                 onTap={() => push(supportRoute)}
+                showDivider
+              />
+              <SettingsPageTile
+                title={l10n.about}
+                semanticsLabel={AppTestKeys.settingsPageAboutCardLabel}
+                iconAsset="assets/icons/general_circle_info"
+                iconWidth={24}
+                iconHeight={24}
+                onTap={() => push(aboutRoute)}
               />
             </Card>
           </div>

@@ -2,3 +2,4 @@
 export const settingsPageRoute = '/settingsPage';
 export const supportPageRoutes = ['/supportPage', '/settings/supportPage'] as const;
 export const licensesPageRoute = '/settings/licensesPage';
+export const aboutUsPageRoutes = ['/aboutUsPage', '/settings/aboutUsPage'] as const;
