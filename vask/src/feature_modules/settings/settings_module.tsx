@@ -17,7 +17,9 @@ import { SearchBarCubit } from '../../business_logic/cubits/search_bar/search_ba
 import { lazyPages } from '../../router/lazy_pages';
 import { AccountStores } from '../account/account_stores';
 import {
+  generalSettingsPageRoute,
   licensesPageRoute,
+  productAgreementsPageRoute,
   settingsPageRoute,
   supportPageRoutes,
 } from '../../presentation/settings/settings_routes';
@@ -45,6 +47,12 @@ function rootRoutes(settings: RouteSettings) {
   }
   if (settings.name === licensesPageRoute) {
     return settingsPages.route(settings, ({ LicensesPage }) => <LicensesPage />);
+  }
+  if (settings.name === generalSettingsPageRoute) {
+    return settingsPages.route(settings, ({ GeneralSettingsPage }) => <GeneralSettingsPage />);
+  }
+  if (settings.name === productAgreementsPageRoute) {
+    return settingsPages.route(settings, ({ ProductAgreementsPage }) => <ProductAgreementsPage />);
   }
   return null;
 }

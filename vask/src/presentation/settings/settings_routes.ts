@@ -2,3 +2,5 @@
 export const settingsPageRoute = '/settingsPage';
 export const supportPageRoutes = ['/supportPage', '/settings/supportPage'] as const;
 export const licensesPageRoute = '/settings/licensesPage';
+export const generalSettingsPageRoute = '/settings/generalPage';
+export const productAgreementsPageRoute = '/settings/settingsProductAgreements';
