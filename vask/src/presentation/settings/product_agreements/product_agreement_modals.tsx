@@ -12,7 +12,7 @@ import {
 } from 'sarvio_ui';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
-import { VpnAgreementAccess, WebProtectionAgreementAccess } from './product_agreement_access';
+import type { VpnAgreementAccess, WebProtectionAgreementAccess } from './product_agreement_access';
 
 export interface ProductAgreementsBaseModalProps {
   readonly illustrationAsset: string;
