@@ -15,6 +15,9 @@ function RowIcon({ asset }: { readonly asset: string }): ReactNode {
   return <VaskSvgPicture assetName={asset} width={24} height={24} tint={kitCss.neutral('neutral_70')} />;
 }
 
+// Room at the end for the switch.
+const switchRowPadding = { left: 8, top: 16, right: 8, bottom: 16 };
+
 /** Product notifications; switching them off is a protected change. */
 export function NotificationsRow(): ReactNode {
   const l10n = useAppLocalizations();
@@ -36,6 +39,7 @@ export function NotificationsRow(): ReactNode {
       subtitle={l10n.notificationsGeneralSettingsTileSubtitle}
       leading={<RowIcon asset="assets/icons/notifications" />}
       showDivider
+      padding={switchRowPadding}
       trailing={
         <VaskSwitch
           value={status === 'enabled'}
@@ -69,6 +73,7 @@ export function ProductReportsRow(): ReactNode {
       subtitle={l10n.productReportsGeneralSettingsTileSubtitle}
       leading={<RowIcon asset="assets/icons/reports" />}
       showDivider
+      padding={switchRowPadding}
       trailing={
         <VaskSwitch
           value={trackingReportsEnabled}
@@ -95,6 +100,7 @@ export function ProtectSettingsRow(): ReactNode {
       semanticsLabel={AppTestKeys.generalSettingsProtectSettingsTile}
       leading={<RowIcon asset="assets/icons/pin" />}
       showDivider
+      padding={switchRowPadding}
       trailing={
         <VaskSwitch
           value={enabled}
