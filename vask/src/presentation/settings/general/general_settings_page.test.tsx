@@ -29,6 +29,8 @@ interface Options {
   readonly consent?: boolean;
   /** The notification permission granted and the user's preference on. */
   readonly notificationsOn?: boolean;
+  /** The security PIN kept on the device; none when null. */
+  readonly pin?: string | null;
 }
 
 async function openGeneralSettings(options: Options = {}) {
@@ -38,7 +40,7 @@ async function openGeneralSettings(options: Options = {}) {
   });
   await tracking.sync();
   await tracking.global.loadAppMode();
-  const pin = await securityPinSetup();
+  const pin = await securityPinSetup({ pin: options.pin === undefined ? '1234' : options.pin });
   await pin.cubit.loadLocalSecurityPin();
   await pin.secured.saveProtectSettings(options.protectSettingsOn ?? false);
   await pin.protectSettings.syncPinDependentParameters();
@@ -158,5 +160,24 @@ describe('GeneralSettingsPage', () => {
       expect(pin.protectSettings.state.isProtectSettingsWithSecurityPinEnabled).toBe(false),
     );
     expect(await pin.secured.isProtectSettingsEnabled()).toBe(false);
+  });
+
+  it('the security-PIN row shows the PIN only after it has been confirmed', async () => {
+    await openGeneralSettings();
+    await userEvent.click(screen.getByText('Security PIN code'));
+    await userEvent.type(await pinField(), '1234');
+    expect(screen.queryByText('Your Application PIN is:')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm PIN' }));
+    expect(await screen.findByText('Your Application PIN is:')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Change PIN' })).toBeTruthy();
+  });
+
+  it('the security-PIN row without a PIN sets one', async () => {
+    const { pin } = await openGeneralSettings({ pin: null });
+    await userEvent.click(screen.getByText('Security PIN code'));
+    await userEvent.type(await pinField(), '2468');
+    await userEvent.click(screen.getByRole('button', { name: 'Set PIN' }));
+    await expect.poll(() => pin.secured.getSecurityPin()).toBe('2468');
+    expect(pin.protectSettings.state.isProtectSettingsWithSecurityPinEnabled).toBe(false);
   });
 });

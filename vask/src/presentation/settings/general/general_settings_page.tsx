@@ -34,6 +34,9 @@ import { SettingsPageTile } from '../widgets/settings_page_tile';
 import { SettingsTile } from '../widgets/settings_tile';
 import { NotificationsRow, ProductReportsRow, ProtectSettingsRow } from './general_settings_switch_rows';
 import { GeneralSettingsUtil } from './general_settings_util';
+import { SecurityPinRow } from './security_pin_row';
+import { SettingsAboutPinModal } from './security_pin_modals';
+import { SettingsSectionTitle } from '../widgets/settings_section_title';
 
 function showSheet(context: BuildContext, content: () => ReactNode): void {
   void BottomSheetUtils.showRoundedModalBottomSheet(content, context, { heightFractionFactor: null });
@@ -162,6 +165,14 @@ export function GeneralSettingsPage(): ReactNode {
                 showDivider
                 onTap={() => pushOnRoot(context, productAgreementsPageRoute)}
               />
+              <div style={{ marginTop: 16 }}>
+                <SettingsSectionTitle
+                  title={l10n.pinManagement}
+                  infoSemanticsLabel={l10n.aboutPin}
+                  onInfoTap={() => showSheet(context, () => <SettingsAboutPinModal />)}
+                />
+              </div>
+              <SecurityPinRow />
             </>
           ) : null}
           <div style={{ marginTop: 30 }}>
