@@ -54,15 +54,29 @@ describe('sign-in', () => {
     await expect.poll(() => avatar.textContent(), { timeout: 15_000 }).toBe('SU');
     await journey.screenshot('after-sign-in');
 
-    // The avatar opens the settings home, whose account card leads to the account.
+    // The avatar opens the settings home, whose account card leads to the general settings and
+    // from there to the account.
     await avatar.click();
     const accountCard = page.getByRole('button', { name: /General/ });
     await expect.poll(() => accountCard.isVisible(), { timeout: 15_000 }).toBe(true);
     await accountCard.click();
+    const productAgreements = page.getByText('Product Agreements');
+    await expect.poll(() => productAgreements.isVisible(), { timeout: 15_000 }).toBe(true);
+    expect(await page.getByText('Appearance and Functionality').isVisible()).toBe(true);
+    await journey.screenshot('general-settings');
+    await productAgreements.click();
+    await expect
+      .poll(() => page.getByText('Product Agreements').last().isVisible(), { timeout: 15_000 })
+      .toBe(true);
+    await journey.screenshot('product-agreements');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    const accountRow = page.getByRole('button', { name: /Sim User/ });
+    await expect.poll(() => accountRow.isVisible(), { timeout: 15_000 }).toBe(true);
+    await accountRow.click();
     await expect
       .poll(() => page.getByText('sim.user@example.com').last().isVisible(), { timeout: 15_000 })
       .toBe(true);
-    expect(await page.getByText('Sim User').isVisible()).toBe(true);
+    expect(await page.getByText('Sim User').last().isVisible()).toBe(true);
     await journey.screenshot('account-page');
 
     await page.getByRole('button', { name: 'Sign Out' }).click();

@@ -592,6 +592,8 @@ export abstract class AppLocalizations {
   abstract get settingsVpnAgreementTitle(): string;
   /** Web Protection Agreement */
   abstract get settingsWebProtectionAgreementTitle(): string;
+  /** Web Protection Agreement */
+  abstract get webProtectionAgreementModalTitle(): string;
   /** Web Protection relies on a local VPN connection to keep your traffic safe.\n\nTo use Web Protection, make sure you read through and agree with the collection… */
   abstract webProtectionAgreementModalAgreeDescription(partnerName: string): string;
   /** To use Web Protection, you previously agreed with the collection of Personal Data as stated below:\n\nWhen enabled, your devices DNS queries are routed in an… */

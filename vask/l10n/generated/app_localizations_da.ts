@@ -874,6 +874,9 @@ export class AppLocalizationsDa extends AppLocalizations {
   override get settingsWebProtectionAgreementTitle(): string {
     return "Web Protection Agreement";
   }
+  override get webProtectionAgreementModalTitle(): string {
+    return "Aftale om webbeskyttelse";
+  }
   override webProtectionAgreementModalAgreeDescription(partnerName: string): string {
     return `Webbeskyttelse bruger en lokal VPN-forbindelse til at holde din trafik sikker.\n\nFor at bruge webbeskyttelse skal du læse og acceptere indsamlingen af personoplysninger som beskrevet nedenfor:\n\nNår funktionen er slået til, sendes din enheds DNS-forespørgsler krypteret til ${partnerName}s offentlige DNS-resolver, udelukkende for at kontrollere, at din trafik er sikker, og stoppe farlige forbindelser.`;
   }

@@ -874,6 +874,9 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get settingsWebProtectionAgreementTitle(): string {
     return "Web Protection Agreement";
   }
+  override get webProtectionAgreementModalTitle(): string {
+    return "Vereinbarung zum Web-Schutz";
+  }
   override webProtectionAgreementModalAgreeDescription(partnerName: string): string {
     return `Der Webschutz nutzt eine lokale VPN-Verbindung, um Ihren Datenverkehr zu schützen.\n\nUm den Webschutz zu nutzen, lesen Sie bitte die folgende Erklärung zur Erhebung personenbezogener Daten und stimmen Sie ihr zu:\n\nWenn er aktiviert ist, werden die DNS-Anfragen Ihres Geräts verschlüsselt an den öffentlichen DNS-Resolver von ${partnerName} geleitet, ausschließlich um die Sicherheit Ihres Datenverkehrs zu prüfen und gefährliche Verbindungen zu stoppen.`;
   }

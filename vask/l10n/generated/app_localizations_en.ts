@@ -874,6 +874,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get settingsWebProtectionAgreementTitle(): string {
     return "Web Protection Agreement";
   }
+  override get webProtectionAgreementModalTitle(): string {
+    return "Web Protection Agreement";
+  }
   override webProtectionAgreementModalAgreeDescription(partnerName: string): string {
     return `Web Protection relies on a local VPN connection to keep your traffic safe.\n\nTo use Web Protection, make sure you read through and agree with the collection of Personal Data as stated below:\n\nWhen enabled, your device DNS queries are routed in an encrypted manner to ${partnerName}'s Public DNS resolver with the sole purpose of checking the safety of your traffic and stopping dangerous connections.`;
   }

@@ -874,6 +874,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get settingsWebProtectionAgreementTitle(): string {
     return "Web Protection Agreement";
   }
+  override get webProtectionAgreementModalTitle(): string {
+    return "Acuerdo de protección web";
+  }
   override webProtectionAgreementModalAgreeDescription(partnerName: string): string {
     return `La protección web utiliza una conexión VPN local para mantener tu tráfico seguro.\n\nPara usar la protección web, lee y acepta la recogida de datos personales que se indica a continuación:\n\nCuando está activada, las consultas DNS de tu dispositivo se envían cifradas al resolvedor DNS público de ${partnerName}, con el único fin de comprobar la seguridad de tu tráfico y detener las conexiones peligrosas.`;
   }

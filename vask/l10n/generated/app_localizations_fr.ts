@@ -874,6 +874,9 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get settingsWebProtectionAgreementTitle(): string {
     return "Web Protection Agreement";
   }
+  override get webProtectionAgreementModalTitle(): string {
+    return "Accord de protection Web";
+  }
   override webProtectionAgreementModalAgreeDescription(partnerName: string): string {
     return `La protection web s'appuie sur une connexion VPN locale pour sécuriser votre trafic.\n\nPour utiliser la protection web, veuillez lire et accepter la collecte de données personnelles décrite ci-dessous :\n\nUne fois activée, les requêtes DNS de votre appareil sont acheminées de manière chiffrée vers le résolveur DNS public de ${partnerName}, dans le seul but de vérifier la sécurité de votre trafic et de bloquer les connexions dangereuses.`;
   }

@@ -874,6 +874,9 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get settingsWebProtectionAgreementTitle(): string {
     return "Web Protection Agreement";
   }
+  override get webProtectionAgreementModalTitle(): string {
+    return "Accordo di protezione web";
+  }
   override webProtectionAgreementModalAgreeDescription(partnerName: string): string {
     return `La protezione web si basa su una connessione VPN locale per proteggere il tuo traffico.\n\nPer usare la protezione web, leggi e accetta la raccolta dei dati personali descritta di seguito:\n\nQuando è attiva, le query DNS del dispositivo vengono inviate in forma crittografata al resolver DNS pubblico di ${partnerName}, al solo scopo di verificare la sicurezza del traffico e bloccare le connessioni pericolose.`;
   }

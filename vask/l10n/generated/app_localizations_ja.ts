@@ -874,6 +874,9 @@ export class AppLocalizationsJa extends AppLocalizations {
   override get settingsWebProtectionAgreementTitle(): string {
     return "Web Protection Agreement";
   }
+  override get webProtectionAgreementModalTitle(): string {
+    return "ウェブ保護の同意";
+  }
   override webProtectionAgreementModalAgreeDescription(partnerName: string): string {
     return `Web保護は、ローカルVPN接続を使用して通信を安全に保ちます。\n\nWeb保護を使用するには、以下の個人データの収集について必ずお読みのうえ、同意してください:\n\n有効にすると、デバイスのDNSクエリは暗号化されて${partnerName}のパブリックDNSリゾルバーに送られます。これは通信の安全性を確認し、危険な接続を遮断する目的に限られます。`;
   }

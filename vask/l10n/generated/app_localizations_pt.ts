@@ -874,6 +874,9 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get settingsWebProtectionAgreementTitle(): string {
     return "Web Protection Agreement";
   }
+  override get webProtectionAgreementModalTitle(): string {
+    return "Acordo de proteção Web";
+  }
   override webProtectionAgreementModalAgreeDescription(partnerName: string): string {
     return `A proteção web utiliza uma ligação VPN local para manter o seu tráfego seguro.\n\nPara utilizar a proteção web, leia e aceite a recolha de dados pessoais descrita abaixo:\n\nQuando está ativada, as consultas DNS do seu dispositivo são encaminhadas de forma encriptada para o resolvedor DNS público de ${partnerName}, com o único objetivo de verificar a segurança do seu tráfego e bloquear ligações perigosas.`;
   }

@@ -595,4 +595,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override supportPageAccountAndPurchasesSectionQuestion3AnswerInfoLabel(partnerName: string): string {
     return `A proteção para até a assinatura ser renovada. Sua conta ${partnerName} e suas configurações são mantidas.`;
   }
+  override get webProtectionAgreementModalTitle(): string {
+    return "Acordo de proteção na web";
+  }
 }

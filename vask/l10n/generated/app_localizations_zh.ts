@@ -874,6 +874,9 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get settingsWebProtectionAgreementTitle(): string {
     return "Web Protection Agreement";
   }
+  override get webProtectionAgreementModalTitle(): string {
+    return "网页保护协议";
+  }
   override webProtectionAgreementModalAgreeDescription(partnerName: string): string {
     return `网络防护依靠本地 VPN 连接来保障你的流量安全。\n\n要使用网络防护，请阅读并同意以下个人数据收集说明：\n\n启用后，你设备的 DNS 查询将以加密方式发送到 ${partnerName} 的公共 DNS 解析器，唯一目的是检查流量安全并阻止危险连接。`;
   }

@@ -56,6 +56,8 @@ import {
   UserRound,
   BellRing,
   Layers,
+  ChartColumn,
+  CircleCheck,
   type LucideIcon,
 } from 'lucide-react';
 
@@ -278,6 +280,8 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/icons/actions_visible': icon(Eye),
   'assets/icons/actions_hidden': icon(EyeOff),
   'assets/icons/general_circle_info': icon(Info),
+  'assets/icons/general_circle_check': icon(CircleCheck),
+  'assets/icons/reports': icon(ChartColumn),
   'assets/icons/general_alert': icon(CircleAlert),
   'assets/icons/triangle_warning': icon(TriangleAlert),
   'assets/icons/circle_x_white': icon(CircleX),

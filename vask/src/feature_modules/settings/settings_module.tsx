@@ -19,7 +19,9 @@ import { AccountStores } from '../account/account_stores';
 import { logCollectionContributions as logCollection } from './log_collection_contributions';
 import {
   aboutUsPageRoutes,
+  generalSettingsPageRoute,
   licensesPageRoute,
+  productAgreementsPageRoute,
   settingsPageRoute,
   supportPageRoutes,
 } from '../../presentation/settings/settings_routes';
@@ -50,6 +52,12 @@ function rootRoutes(settings: RouteSettings) {
   }
   if (settings.name === licensesPageRoute) {
     return settingsPages.route(settings, ({ LicensesPage }) => <LicensesPage />);
+  }
+  if (settings.name === generalSettingsPageRoute) {
+    return settingsPages.route(settings, ({ GeneralSettingsPage }) => <GeneralSettingsPage />);
+  }
+  if (settings.name === productAgreementsPageRoute) {
+    return settingsPages.route(settings, ({ ProductAgreementsPage }) => <ProductAgreementsPage />);
   }
   return null;
 }

@@ -9,6 +9,8 @@ import { thirdPartyLicenseRegistry } from './third_party_license_registry';
 export { SettingsPage } from '../../presentation/settings/settings_page';
 export { SupportPage } from '../../presentation/settings/support/support_page';
 export { GeneralAboutUsPage } from '../../presentation/settings/about/general_about_us_page';
+export { GeneralSettingsPage } from '../../presentation/settings/general/general_settings_page';
+export { ProductAgreementsPage } from '../../presentation/settings/product_agreements/product_agreements_page';
 
 /** The licences page with the app's name, version and copyright line. */
 export function LicensesPage(): ReactNode {

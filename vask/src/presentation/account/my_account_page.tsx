@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { useBlocState, useBuildContext, useRead, useStateListener, type BuildContext } from 'platform';
+import { useBlocState, useBuildContext, useRead, type BuildContext } from 'platform';
 import {
   AppTestKeys,
   BottomSheetUtils,
   EmptyStateSection,
   kitCss,
   useContextExtensions,
-  SnackBarHelper,
   VaskCustomScaffold,
   VaskSvgPicture,
   VaskTextButton,
@@ -15,10 +14,10 @@ import type { AccountInfo } from 'vexon';
 import { UserAccountBloc } from '../../business_logic/bloc/user_account/user_account_bloc';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { AppRouter } from '../../router/app_router';
 import { UrlLauncherService } from '../../services/platform/url_launcher_service';
 import { DeleteAccountModal } from './delete_account_modal';
 import { DeviceNameAccess } from './device_name_access';
+import { useDeviceRenameErrorSnackBar } from './device_rename_error_snack_bar';
 import { shownDeviceName } from './device_name_rules';
 import { EditDeviceNameModal } from './edit_device_name_modal';
 import { SignOutButton } from './sign_out_button';
@@ -132,20 +131,7 @@ function DeviceTile({ devices }: { readonly devices: DeviceNameAccess }): ReactN
   const l10n = useAppLocalizations();
   const context = useBuildContext();
   const name = shownDeviceName(useBlocState(devices).currentDevice);
-  useStateListener(
-    devices,
-    (state) => {
-      const navigatorContext = AppRouter.appNav.currentContext;
-      if (state.setDeviceFriendlyNameStatus === 'error' && navigatorContext !== null) {
-        void SnackBarHelper.showSnackBar(
-          l10n.somethingWentWrongPleaseTryAgainError,
-          navigatorContext,
-          'error',
-        );
-      }
-    },
-    (previous, current) => previous.setDeviceFriendlyNameStatus !== current.setDeviceFriendlyNameStatus,
-  );
+  useDeviceRenameErrorSnackBar(devices);
   return (
     <>
       <PersonalInfoTile

@@ -11,7 +11,6 @@ import {
   testUserAccountBloc,
 } from '../../services/platform/testing/account_view_providers';
 import { renderWithApp } from '../../services/platform/testing/render_with_app';
-import { myAccountPageRoute } from '../account/my_account_route';
 import { SettingsPage } from './settings_page';
 
 async function openSettings() {
@@ -42,7 +41,7 @@ async function openSettings() {
 
 describe('SettingsPage', () => {
   it.each([
-    ['General', myAccountPageRoute],
+    ['General', '/settings/generalPage'],
     ['Support', '/supportPage'],
     ['About', '/settings/aboutUsPage'],
   ])('opens the page of %s on the root navigator', async (title, route) => {

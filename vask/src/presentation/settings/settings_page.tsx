@@ -6,13 +6,10 @@ import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_confi
 import { AppMetadataItem } from '../../business_logic/cubits/app_metadata/app_metadata_item';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { myAccountPageRoute } from '../account/my_account_route';
 import { ChildCircleAvatar, UserCircleAvatar } from '../widgets/user_circle_avatar';
-import { aboutUsPageRoutes, supportPageRoutes } from './settings_routes';
+import { aboutUsPageRoutes, generalSettingsPageRoute, supportPageRoutes } from './settings_routes';
 import { SettingsPageTile } from './widgets/settings_page_tile';
 
-// The general settings page is not part of the app yet; the account page stands in for it.
-const generalRoute = myAccountPageRoute;
 const [supportRoute] = supportPageRoutes;
 const aboutRoute = aboutUsPageRoutes[1];
 
@@ -65,7 +62,7 @@ export function SettingsPage(): ReactNode {
                 title={l10n.general}
                 subtitle={email}
                 leading={isChild ? <ChildCircleAvatar firstName={null} /> : <UserCircleAvatar />}
-                onTap={() => push(generalRoute)}
+                onTap={() => push(generalSettingsPageRoute)}
               />
             </Card>
             <Card>

@@ -3,3 +3,5 @@ export const settingsPageRoute = '/settingsPage';
 export const supportPageRoutes = ['/supportPage', '/settings/supportPage'] as const;
 export const licensesPageRoute = '/settings/licensesPage';
 export const aboutUsPageRoutes = ['/aboutUsPage', '/settings/aboutUsPage'] as const;
+export const generalSettingsPageRoute = '/settings/generalPage';
+export const productAgreementsPageRoute = '/settings/settingsProductAgreements';

@@ -68,13 +68,13 @@ export interface AppRenderResult extends RenderResult {
 
 /**
  * Renders a view as a page pushed over "home" on a root navigator, with the shipped theme, English
- * texts and the given providers.
+ * texts and the given providers; `navigator` is the app's root key for views that reach it directly.
  */
 export async function renderWithApp(
   ui: ReactNode,
   providers: readonly ProviderSpec[] = [],
+  navigator: NavigatorKey = new NavigatorKey(),
 ): Promise<AppRenderResult> {
-  const navigator = new NavigatorKey();
   const lifecycle = new ScriptedLifecycle();
   const texts = new AppLocalizationsEn();
   const themeCubit = await shippedThemeCubit();

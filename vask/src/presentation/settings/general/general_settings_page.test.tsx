@@ -1,0 +1,183 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { hostRuntimePermissions, valueProvider } from 'platform';
+import { describe, expect, it, vi } from 'vitest';
+import { NotificationsBloc } from '../../../business_logic/bloc/notifications/notifications_bloc';
+import { NotificationsBlocDelegate } from '../../../business_logic/bloc/notifications/notifications_bloc_delegate';
+import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
+import { ProtectSettingsCubit } from '../../../business_logic/cubits/protect_settings/protect_settings_cubit';
+import { SecurityPinCubit } from '../../../business_logic/cubits/security_pin/security_pin_cubit';
+import { securityPinSetup } from '../../../business_logic/cubits/security_pin/security_pin_test_support';
+import { TrackingCubit } from '../../../business_logic/cubits/tracking/tracking_cubit';
+import { trackingFixture } from '../../../business_logic/cubits/tracking/testing/tracking_fixture';
+import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
+import { UserAccountBloc } from '../../../business_logic/bloc/user_account/user_account_bloc';
+import { AppRouter } from '../../../router/app_router';
+import { LocalAuthenticationChannel } from '../../../services/platform/local_authentication_channel';
+import { NotificationPermissionHelper } from '../../../services/platform/permissions/notification_permission_helper';
+import { testUserAccountBloc } from '../../../services/platform/testing/account_view_providers';
+import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import { testBuildContext } from '../../../services/platform/testing/test_build_context';
+import { NotificationsStorageService } from '../../../services/storage/notifications_storage_service';
+import { PermissionsStorageService } from '../../../services/storage/permissions_storage_service';
+import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
+import { GeneralSettingsPage } from './general_settings_page';
+
+interface Options {
+  readonly protectSettingsOn?: boolean;
+  readonly tavikSupported?: boolean;
+  readonly consent?: boolean;
+  /** The notification permission granted and the user's preference on. */
+  readonly notificationsOn?: boolean;
+  /** The security PIN kept on the device; none when null. */
+  readonly pin?: string | null;
+}
+
+async function openGeneralSettings(options: Options = {}) {
+  const tracking = await trackingFixture({
+    stored: options.consent ?? true,
+    config: { tavikReportsSupported: options.tavikSupported ?? true },
+  });
+  await tracking.sync();
+  await tracking.global.loadAppMode();
+  const pin = await securityPinSetup({ pin: options.pin === undefined ? '1234' : options.pin });
+  await pin.cubit.loadLocalSecurityPin();
+  await pin.secured.saveProtectSettings(options.protectSettingsOn ?? false);
+  await pin.protectSettings.syncPinDependentParameters();
+  const notificationsContext = testBuildContext([pin.appConfigCubit]);
+  const notificationsStorage = new NotificationsStorageService(pin.preferences);
+  const permissions = hostRuntimePermissions(pin.host);
+  if (options.notificationsOn === true) {
+    await notificationsStorage.saveUserPreferenceForNotificationsSetting(true);
+    await pin.host.invokeMethod('host_sim/permissions', 'setDialogAnswer', {
+      permission: 'notification',
+      answer: 'allow',
+    });
+    await permissions.request('notification');
+  }
+  const notifications = new NotificationsBloc(
+    {
+      registerForNotificationsPayloadMethodCalls: vi.fn(async () => {}),
+      handleNotificationPermissionDependencies: vi.fn(async () => {}),
+    },
+    new NotificationsBlocDelegate(
+      () => (notificationsContext.mounted ? notificationsContext : null),
+      notificationsStorage,
+      new PhoneStorageService(pin.preferences),
+      new NotificationPermissionHelper(
+        permissions,
+        new PermissionsStorageService(pin.preferences),
+        { recordError: () => {} },
+        () => 34,
+      ),
+    ),
+  );
+  const app = await renderWithApp(
+    <GeneralSettingsPage />,
+    [
+      valueProvider(AppConfigCubit, pin.appConfigCubit),
+      valueProvider(UserAccountBloc, testUserAccountBloc(tracking.sdk)),
+      valueProvider(GlobalAppCubit, tracking.global),
+      valueProvider(TrackingCubit, tracking.cubit),
+      valueProvider(SecurityPinCubit, pin.cubit),
+      valueProvider(ProtectSettingsCubit, pin.protectSettings),
+      valueProvider(LocalAuthenticationChannel, pin.localAuthentication),
+      valueProvider(NotificationsBloc, notifications),
+    ],
+    AppRouter.appNav,
+  );
+  await screen.findByText('General');
+  const routes = () => app.navigator.currentState?.routes.map((route) => route.settings.name);
+  return { app, routes, tracking, pin, notifications, notificationsStorage };
+}
+
+const switchOf = (name: string) => screen.getByRole('switch', { name });
+const pinField = () => screen.findByLabelText('Enter PIN', { selector: 'input' });
+
+describe('GeneralSettingsPage', () => {
+  it('shows the rows of the features this edition has, and opens the agreements page', async () => {
+    const { routes } = await openGeneralSettings();
+    for (const title of ['Notifications', 'Product reports', 'Protect Settings', 'Log out']) {
+      expect(screen.getByText(title)).toBeTruthy();
+    }
+    await userEvent.click(screen.getByText('Product Agreements'));
+    expect(routes()?.at(-1)).toBe('/settings/settingsProductAgreements');
+  });
+
+  it('without product reports in the edition has no product-reports row', async () => {
+    await openGeneralSettings({ tavikSupported: false });
+    expect(screen.queryByText('Product reports')).toBeNull();
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('with protect settings off, the consent switch at %s turns it to %s', async (from, to) => {
+    const { tracking } = await openGeneralSettings({ consent: from });
+    await userEvent.click(switchOf('Product reports'));
+    await waitFor(() => expect(tracking.cubit.state.trackingReportsEnabled).toBe(to));
+    expect(await tracking.phoneStorage.loadTrackingReportsUserStateFromStorage()).toBe(to);
+    expect(screen.queryByLabelText('Enter PIN', { selector: 'input' })).toBeNull();
+  });
+
+  it('with protect settings on, withdrawing the consent asks for the PIN and does nothing when dismissed', async () => {
+    const { tracking } = await openGeneralSettings({ protectSettingsOn: true });
+    await userEvent.click(switchOf('Product reports'));
+    await pinField();
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByLabelText('Enter PIN', { selector: 'input' })).toBeNull());
+    expect(tracking.cubit.state.trackingReportsEnabled).toBe(true);
+    expect(await tracking.phoneStorage.loadTrackingReportsUserStateFromStorage()).toBe(true);
+  });
+
+  it('with protect settings on, withdrawing the consent goes ahead once the PIN is confirmed', async () => {
+    const { tracking } = await openGeneralSettings({ protectSettingsOn: true });
+    await userEvent.click(switchOf('Product reports'));
+    await userEvent.type(await pinField(), '1234');
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm PIN' }));
+    await waitFor(() => expect(tracking.cubit.state.trackingReportsEnabled).toBe(false));
+  });
+
+  it('with protect settings on, switching notifications off is guarded the same way', async () => {
+    const { notificationsStorage } = await openGeneralSettings({
+      protectSettingsOn: true,
+      notificationsOn: true,
+    });
+    await waitFor(() => expect(switchOf('Notifications').getAttribute('aria-checked')).toBe('true'));
+    await userEvent.click(switchOf('Notifications'));
+    await pinField();
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(await notificationsStorage.getUserPreferenceForNotificationsSetting()).toBe(true);
+  });
+
+  it('turning protect settings off asks for the PIN first', async () => {
+    const { pin } = await openGeneralSettings({ protectSettingsOn: true });
+    expect(switchOf('Protect Settings').getAttribute('aria-checked')).toBe('true');
+    await userEvent.click(switchOf('Protect Settings'));
+    await userEvent.type(await pinField(), '1234');
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm PIN' }));
+    await waitFor(() =>
+      expect(pin.protectSettings.state.isProtectSettingsWithSecurityPinEnabled).toBe(false),
+    );
+    expect(await pin.secured.isProtectSettingsEnabled()).toBe(false);
+  });
+
+  it('the security-PIN row shows the PIN only after it has been confirmed', async () => {
+    await openGeneralSettings();
+    await userEvent.click(screen.getByText('Security PIN code'));
+    await userEvent.type(await pinField(), '1234');
+    expect(screen.queryByText('Your Application PIN is:')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm PIN' }));
+    expect(await screen.findByText('Your Application PIN is:')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Change PIN' })).toBeTruthy();
+  });
+
+  it('the security-PIN row without a PIN sets one', async () => {
+    const { pin } = await openGeneralSettings({ pin: null });
+    await userEvent.click(screen.getByText('Security PIN code'));
+    await userEvent.type(await pinField(), '2468');
+    await userEvent.click(screen.getByRole('button', { name: 'Set PIN' }));
+    await expect.poll(() => pin.secured.getSecurityPin()).toBe('2468');
+    expect(pin.protectSettings.state.isProtectSettingsWithSecurityPinEnabled).toBe(false);
+  });
+});
