@@ -102,7 +102,6 @@ export {
   type NotificationPriority,
 } from './services/local_notifications';
 export { hostInAppReview, inAppReviewChannel, type InAppReview } from './services/in_app_review';
-export { storelessInAppReview } from './services/in_app_review.web';
 export {
   ScriptedShareSheet,
   type ShareOrigin,
