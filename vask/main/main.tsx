@@ -96,7 +96,9 @@ const packagedFiles = { 'config.json': JSON.stringify(configJson) };
 const assets = memoryAssetBundle(packagedFiles);
 // The build's asset list: the files above and the kit's drawings.
 const readAssetManifest = async () => [...Object.keys(packagedFiles), ...(await packagedAssetManifest())];
-const platformLocaleName = () => navigator.language.replace('-', '_');
+// The browser's language stands for the phone's locale.
+const platformLocale = browserPlatformLocale(window);
+const platformLocaleName = () => platformLocale.localeName();
 // Made here so that SQLite loads while the steps before the database run.
 const openSqlDatabase = webSqlDatabaseOpener({
   whileOpenInAnotherTab: () => {
@@ -153,14 +155,14 @@ void main({
     appLocaleCubit.loadConfigLocales(
       values.appConfig.appFallbackLocale,
       values.appConfig.appSupportedLocales,
-      navigator.language.replace('-', '_'),
+      platformLocaleName(),
     );
     // The developer panel only on the development server (by mode, not NODE_ENV: test runners build with NODE_ENV=test).
     createRoot(document.getElementById('root')!).render(
       <MultiProvider providers={[valueProvider(AppLocaleCubit, appLocaleCubit)]}>
         <AppBootstrap
           {...values}
-          app={<SarvioApp platformLocale={browserPlatformLocale(window)} />}
+          app={<SarvioApp platformLocale={platformLocale} />}
           preferences={preferences}
           securedStorage={securedStorage}
           errorRecorder={reporting}
@@ -183,7 +185,7 @@ void main({
             systemNavigatorPop: async () => window.history.back(),
           }}
           platform={{
-            localeName: () => navigator.language.replace('-', '_'),
+            localeName: platformLocaleName,
             crashLog: (line) => reporting.log(line),
             startInstallAttribution: (devKey) => AppsFlyerService.instance.initialize(devKey),
           }}
