@@ -1680,52 +1680,16 @@ export abstract class AppLocalizations {
   abstract get connecting(): string;
   /** Connection time */
   abstract get connectionTime(): string;
+  /** Dashboard */
+  abstract get dashboard(): string;
+  /** {value} GB */
+  abstract dataUsageGb(value: string): string;
   /** {value} KB */
   abstract dataUsageKb(value: string): string;
   /** {value} MB */
   abstract dataUsageMb(value: string): string;
-  /** {value} GB */
-  abstract dataUsageGb(value: string): string;
   /** {value} TB */
   abstract dataUsageTb(value: string): string;
-  /** You've secured {value} more traffic than yesterday. */
-  abstract vpnSecuredTrafficPositiveTodayEvolutionPanelSubtitle(value: string): string;
-  /** You've secured {value} more traffic than last week. */
-  abstract vpnSecuredTrafficPositiveWeekEvolutionPanelSubtitle(value: string): string;
-  /** You've secured {value} more traffic than last month. */
-  abstract vpnSecuredTrafficPositiveMonthEvolutionPanelSubtitle(value: string): string;
-  /** You've secured {value} less traffic than yesterday. */
-  abstract vpnSecuredTrafficNegativeTodayEvolutionPanelSubtitle(value: string): string;
-  /** You've secured {value} less traffic than last week. */
-  abstract vpnSecuredTrafficNegativeWeekEvolutionPanelSubtitle(value: string): string;
-  /** You've secured {value} fewer traffic than last month. */
-  abstract vpnSecuredTrafficNegativeMonthEvolutionPanelSubtitle(value: string): string;
-  /** You've blocked {value} more ads and trackers than yesterday. */
-  abstract vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(value: string): string;
-  /** You've blocked {value} more ads and trackers than last week. */
-  abstract vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: string): string;
-  /** You've blocked {value} more ads and trackers than last month. */
-  abstract vpnAdsAndTrackersPositiveMonthEvolutionPanelSubtitle(value: string): string;
-  /** You've blocked {value} fewer ads and trackers less than yesterday. */
-  abstract vpnAdsAndTrackersNegativeTodayEvolutionPanelSubtitle(value: string): string;
-  /** You've blocked {value} fewer ads and trackers less than last week. */
-  abstract vpnAdsAndTrackersNegativeWeekEvolutionPanelSubtitle(value: string): string;
-  /** You've blocked {value} fewer ads and trackers than last month. */
-  abstract vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: string): string;
-  /** You've been connected for {value} longer than yesterday. */
-  abstract vpnConnectionTimePositiveTodayEvolutionPanelSubtitle(value: string): string;
-  /** You've been connected for {value} longer than last week. */
-  abstract vpnConnectionTimePositiveWeekEvolutionPanelSubtitle(value: string): string;
-  /** You've been connected for {value} longer than last month. */
-  abstract vpnConnectionTimePositiveMonthEvolutionPanelSubtitle(value: string): string;
-  /** You've been connected for {value} less than yesterday. */
-  abstract vpnConnectionTimeNegativeTodayEvolutionPanelSubtitle(value: string): string;
-  /** You've been connected for {value} less than last week. */
-  abstract vpnConnectionTimeNegativeWeekEvolutionPanelSubtitle(value: string): string;
-  /** You've been connected for {value} less than last month. */
-  abstract vpnConnectionTimeNegativeMonthEvolutionPanelSubtitle(value: string): string;
-  /** Dashboard */
-  abstract get dashboard(): string;
   /** Disconnecting... */
   abstract get disconnecting(): string;
   /** Exposed */
@@ -1746,8 +1710,32 @@ export abstract class AppLocalizations {
   abstract get securityFlagForRunningWebProtectionInVpnSnackbarText(): string;
   /** Trackers */
   abstract get trackers(): string;
+  /** You've blocked {value} fewer ads and trackers than last month. */
+  abstract vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: string): string;
+  /** You've blocked {value} fewer ads and trackers less than yesterday. */
+  abstract vpnAdsAndTrackersNegativeTodayEvolutionPanelSubtitle(value: string): string;
+  /** You've blocked {value} fewer ads and trackers less than last week. */
+  abstract vpnAdsAndTrackersNegativeWeekEvolutionPanelSubtitle(value: string): string;
+  /** You've blocked {value} more ads and trackers than last month. */
+  abstract vpnAdsAndTrackersPositiveMonthEvolutionPanelSubtitle(value: string): string;
+  /** You've blocked {value} more ads and trackers than yesterday. */
+  abstract vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(value: string): string;
+  /** You've blocked {value} more ads and trackers than last week. */
+  abstract vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: string): string;
   /** VPN requires background access in order for the service to work accordingly. \n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</… */
   abstract get vpnBackgroundPermissionRequestRedirectNote(): string;
+  /** You've been connected for {value} less than last month. */
+  abstract vpnConnectionTimeNegativeMonthEvolutionPanelSubtitle(value: string): string;
+  /** You've been connected for {value} less than yesterday. */
+  abstract vpnConnectionTimeNegativeTodayEvolutionPanelSubtitle(value: string): string;
+  /** You've been connected for {value} less than last week. */
+  abstract vpnConnectionTimeNegativeWeekEvolutionPanelSubtitle(value: string): string;
+  /** You've been connected for {value} longer than last month. */
+  abstract vpnConnectionTimePositiveMonthEvolutionPanelSubtitle(value: string): string;
+  /** You've been connected for {value} longer than yesterday. */
+  abstract vpnConnectionTimePositiveTodayEvolutionPanelSubtitle(value: string): string;
+  /** You've been connected for {value} longer than last week. */
+  abstract vpnConnectionTimePositiveWeekEvolutionPanelSubtitle(value: string): string;
   /** Your IP is publicly available, and it can make your device vulnerable to cyberattacks. Connect to VPN to hide it. */
   abstract get vpnExposedEvolutionPanelSubtitle(): string;
   /** We’ve hidden your real IP and assigned you a new, random one. This IP can’t be used to identify or locate your device on the internet. */
@@ -1756,6 +1744,18 @@ export abstract class AppLocalizations {
   abstract get vpnIpAddressCardLabel(): string;
   /** These changes will be applied once you reconnect the VPN. */
   abstract get vpnReconnectSnackBarContentTitle(): string;
+  /** You've secured {value} fewer traffic than last month. */
+  abstract vpnSecuredTrafficNegativeMonthEvolutionPanelSubtitle(value: string): string;
+  /** You've secured {value} less traffic than yesterday. */
+  abstract vpnSecuredTrafficNegativeTodayEvolutionPanelSubtitle(value: string): string;
+  /** You've secured {value} less traffic than last week. */
+  abstract vpnSecuredTrafficNegativeWeekEvolutionPanelSubtitle(value: string): string;
+  /** You've secured {value} more traffic than last month. */
+  abstract vpnSecuredTrafficPositiveMonthEvolutionPanelSubtitle(value: string): string;
+  /** You've secured {value} more traffic than yesterday. */
+  abstract vpnSecuredTrafficPositiveTodayEvolutionPanelSubtitle(value: string): string;
+  /** You've secured {value} more traffic than last week. */
+  abstract vpnSecuredTrafficPositiveWeekEvolutionPanelSubtitle(value: string): string;
   /** Activate Unsecured Wi-Fi protection */
   abstract get vpnUnsecuredWifiDisabledDisclaimer(): string;
   /** You’ve been keeping your internet traffic secured from 10 unsecured Wi-Fi networks recently. */

@@ -2506,74 +2506,20 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get connectionTime(): string {
     return "Connection time";
   }
+  override get dashboard(): string {
+    return "Dashboard";
+  }
+  override dataUsageGb(value: string): string {
+    return `${value} GB`;
+  }
   override dataUsageKb(value: string): string {
     return `${value} KB`;
   }
   override dataUsageMb(value: string): string {
     return `${value} MB`;
   }
-  override dataUsageGb(value: string): string {
-    return `${value} GB`;
-  }
   override dataUsageTb(value: string): string {
     return `${value} TB`;
-  }
-  override vpnSecuredTrafficPositiveTodayEvolutionPanelSubtitle(value: string): string {
-    return `Sie haben ${value} mehr Datenverkehr geschützt als gestern.`;
-  }
-  override vpnSecuredTrafficPositiveWeekEvolutionPanelSubtitle(value: string): string {
-    return `Sie haben ${value} mehr Datenverkehr geschützt als letzte Woche.`;
-  }
-  override vpnSecuredTrafficPositiveMonthEvolutionPanelSubtitle(value: string): string {
-    return `Sie haben ${value} mehr Datenverkehr geschützt als im letzten Monat.`;
-  }
-  override vpnSecuredTrafficNegativeTodayEvolutionPanelSubtitle(value: string): string {
-    return `Sie haben ${value} weniger Datenverkehr geschützt als gestern.`;
-  }
-  override vpnSecuredTrafficNegativeWeekEvolutionPanelSubtitle(value: string): string {
-    return `Sie haben ${value} weniger Datenverkehr geschützt als letzte Woche.`;
-  }
-  override vpnSecuredTrafficNegativeMonthEvolutionPanelSubtitle(value: string): string {
-    return `Sie haben ${value} weniger Datenverkehr geschützt als im letzten Monat.`;
-  }
-  override vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(value: string): string {
-    return `Sie haben ${value} Werbeanzeigen und Tracker mehr blockiert als gestern.`;
-  }
-  override vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: string): string {
-    return `Sie haben ${value} Werbeanzeigen und Tracker mehr blockiert als letzte Woche.`;
-  }
-  override vpnAdsAndTrackersPositiveMonthEvolutionPanelSubtitle(value: string): string {
-    return `Sie haben ${value} Werbeanzeigen und Tracker mehr blockiert als im letzten Monat.`;
-  }
-  override vpnAdsAndTrackersNegativeTodayEvolutionPanelSubtitle(value: string): string {
-    return `Sie haben ${value} Werbeanzeigen und Tracker weniger blockiert als gestern.`;
-  }
-  override vpnAdsAndTrackersNegativeWeekEvolutionPanelSubtitle(value: string): string {
-    return `Sie haben ${value} Werbeanzeigen und Tracker weniger blockiert als letzte Woche.`;
-  }
-  override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: string): string {
-    return `Sie haben ${value} Werbeanzeigen und Tracker weniger blockiert als im letzten Monat.`;
-  }
-  override vpnConnectionTimePositiveTodayEvolutionPanelSubtitle(value: string): string {
-    return `Sie waren ${value} länger verbunden als gestern.`;
-  }
-  override vpnConnectionTimePositiveWeekEvolutionPanelSubtitle(value: string): string {
-    return `Sie waren ${value} länger verbunden als letzte Woche.`;
-  }
-  override vpnConnectionTimePositiveMonthEvolutionPanelSubtitle(value: string): string {
-    return `Sie waren ${value} länger verbunden als im letzten Monat.`;
-  }
-  override vpnConnectionTimeNegativeTodayEvolutionPanelSubtitle(value: string): string {
-    return `Sie waren ${value} kürzer verbunden als gestern.`;
-  }
-  override vpnConnectionTimeNegativeWeekEvolutionPanelSubtitle(value: string): string {
-    return `Sie waren ${value} kürzer verbunden als letzte Woche.`;
-  }
-  override vpnConnectionTimeNegativeMonthEvolutionPanelSubtitle(value: string): string {
-    return `Sie waren ${value} kürzer verbunden als im letzten Monat.`;
-  }
-  override get dashboard(): string {
-    return "Dashboard";
   }
   override get disconnecting(): string {
     return "Disconnecting...";
@@ -2605,8 +2551,44 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get trackers(): string {
     return "Trackers";
   }
+  override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: string): string {
+    return `Sie haben ${value} Werbeanzeigen und Tracker weniger blockiert als im letzten Monat.`;
+  }
+  override vpnAdsAndTrackersNegativeTodayEvolutionPanelSubtitle(value: string): string {
+    return `Sie haben ${value} Werbeanzeigen und Tracker weniger blockiert als gestern.`;
+  }
+  override vpnAdsAndTrackersNegativeWeekEvolutionPanelSubtitle(value: string): string {
+    return `Sie haben ${value} Werbeanzeigen und Tracker weniger blockiert als letzte Woche.`;
+  }
+  override vpnAdsAndTrackersPositiveMonthEvolutionPanelSubtitle(value: string): string {
+    return `Sie haben ${value} Werbeanzeigen und Tracker mehr blockiert als im letzten Monat.`;
+  }
+  override vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(value: string): string {
+    return `Sie haben ${value} Werbeanzeigen und Tracker mehr blockiert als gestern.`;
+  }
+  override vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: string): string {
+    return `Sie haben ${value} Werbeanzeigen und Tracker mehr blockiert als letzte Woche.`;
+  }
   override get vpnBackgroundPermissionRequestRedirectNote(): string {
     return "VPN requires background access in order for the service to work accordingly. \n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Location permission</bold> by selecting <bold>Allow all the time</bold>.";
+  }
+  override vpnConnectionTimeNegativeMonthEvolutionPanelSubtitle(value: string): string {
+    return `Sie waren ${value} kürzer verbunden als im letzten Monat.`;
+  }
+  override vpnConnectionTimeNegativeTodayEvolutionPanelSubtitle(value: string): string {
+    return `Sie waren ${value} kürzer verbunden als gestern.`;
+  }
+  override vpnConnectionTimeNegativeWeekEvolutionPanelSubtitle(value: string): string {
+    return `Sie waren ${value} kürzer verbunden als letzte Woche.`;
+  }
+  override vpnConnectionTimePositiveMonthEvolutionPanelSubtitle(value: string): string {
+    return `Sie waren ${value} länger verbunden als im letzten Monat.`;
+  }
+  override vpnConnectionTimePositiveTodayEvolutionPanelSubtitle(value: string): string {
+    return `Sie waren ${value} länger verbunden als gestern.`;
+  }
+  override vpnConnectionTimePositiveWeekEvolutionPanelSubtitle(value: string): string {
+    return `Sie waren ${value} länger verbunden als letzte Woche.`;
   }
   override get vpnExposedEvolutionPanelSubtitle(): string {
     return "Your IP is publicly available, and it can make your device vulnerable to cyberattacks. Connect to VPN to hide it.";
@@ -2619,6 +2601,24 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
   override get vpnReconnectSnackBarContentTitle(): string {
     return "These changes will be applied once you reconnect the VPN.";
+  }
+  override vpnSecuredTrafficNegativeMonthEvolutionPanelSubtitle(value: string): string {
+    return `Sie haben ${value} weniger Datenverkehr geschützt als im letzten Monat.`;
+  }
+  override vpnSecuredTrafficNegativeTodayEvolutionPanelSubtitle(value: string): string {
+    return `Sie haben ${value} weniger Datenverkehr geschützt als gestern.`;
+  }
+  override vpnSecuredTrafficNegativeWeekEvolutionPanelSubtitle(value: string): string {
+    return `Sie haben ${value} weniger Datenverkehr geschützt als letzte Woche.`;
+  }
+  override vpnSecuredTrafficPositiveMonthEvolutionPanelSubtitle(value: string): string {
+    return `Sie haben ${value} mehr Datenverkehr geschützt als im letzten Monat.`;
+  }
+  override vpnSecuredTrafficPositiveTodayEvolutionPanelSubtitle(value: string): string {
+    return `Sie haben ${value} mehr Datenverkehr geschützt als gestern.`;
+  }
+  override vpnSecuredTrafficPositiveWeekEvolutionPanelSubtitle(value: string): string {
+    return `Sie haben ${value} mehr Datenverkehr geschützt als letzte Woche.`;
   }
   override get vpnUnsecuredWifiDisabledDisclaimer(): string {
     return "Activate Unsecured Wi-Fi protection";

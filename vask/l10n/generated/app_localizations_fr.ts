@@ -2506,74 +2506,20 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get connectionTime(): string {
     return "Connection time";
   }
+  override get dashboard(): string {
+    return "Dashboard";
+  }
+  override dataUsageGb(value: string): string {
+    return `${value} Go`;
+  }
   override dataUsageKb(value: string): string {
     return `${value} Ko`;
   }
   override dataUsageMb(value: string): string {
     return `${value} Mo`;
   }
-  override dataUsageGb(value: string): string {
-    return `${value} Go`;
-  }
   override dataUsageTb(value: string): string {
     return `${value} To`;
-  }
-  override vpnSecuredTrafficPositiveTodayEvolutionPanelSubtitle(value: string): string {
-    return `Vous avez sécurisé ${value} de trafic de plus qu'hier.`;
-  }
-  override vpnSecuredTrafficPositiveWeekEvolutionPanelSubtitle(value: string): string {
-    return `Vous avez sécurisé ${value} de trafic de plus que la semaine dernière.`;
-  }
-  override vpnSecuredTrafficPositiveMonthEvolutionPanelSubtitle(value: string): string {
-    return `Vous avez sécurisé ${value} de trafic de plus que le mois dernier.`;
-  }
-  override vpnSecuredTrafficNegativeTodayEvolutionPanelSubtitle(value: string): string {
-    return `Vous avez sécurisé ${value} de trafic de moins qu'hier.`;
-  }
-  override vpnSecuredTrafficNegativeWeekEvolutionPanelSubtitle(value: string): string {
-    return `Vous avez sécurisé ${value} de trafic de moins que la semaine dernière.`;
-  }
-  override vpnSecuredTrafficNegativeMonthEvolutionPanelSubtitle(value: string): string {
-    return `Vous avez sécurisé ${value} de trafic de moins que le mois dernier.`;
-  }
-  override vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(value: string): string {
-    return `Vous avez bloqué ${value} publicités et traceurs de plus qu'hier.`;
-  }
-  override vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: string): string {
-    return `Vous avez bloqué ${value} publicités et traceurs de plus que la semaine dernière.`;
-  }
-  override vpnAdsAndTrackersPositiveMonthEvolutionPanelSubtitle(value: string): string {
-    return `Vous avez bloqué ${value} publicités et traceurs de plus que le mois dernier.`;
-  }
-  override vpnAdsAndTrackersNegativeTodayEvolutionPanelSubtitle(value: string): string {
-    return `Vous avez bloqué ${value} publicités et traceurs de moins qu'hier.`;
-  }
-  override vpnAdsAndTrackersNegativeWeekEvolutionPanelSubtitle(value: string): string {
-    return `Vous avez bloqué ${value} publicités et traceurs de moins que la semaine dernière.`;
-  }
-  override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: string): string {
-    return `Vous avez bloqué ${value} publicités et traceurs de moins que le mois dernier.`;
-  }
-  override vpnConnectionTimePositiveTodayEvolutionPanelSubtitle(value: string): string {
-    return `Vous êtes resté connecté ${value} de plus qu'hier.`;
-  }
-  override vpnConnectionTimePositiveWeekEvolutionPanelSubtitle(value: string): string {
-    return `Vous êtes resté connecté ${value} de plus que la semaine dernière.`;
-  }
-  override vpnConnectionTimePositiveMonthEvolutionPanelSubtitle(value: string): string {
-    return `Vous êtes resté connecté ${value} de plus que le mois dernier.`;
-  }
-  override vpnConnectionTimeNegativeTodayEvolutionPanelSubtitle(value: string): string {
-    return `Vous êtes resté connecté ${value} de moins qu'hier.`;
-  }
-  override vpnConnectionTimeNegativeWeekEvolutionPanelSubtitle(value: string): string {
-    return `Vous êtes resté connecté ${value} de moins que la semaine dernière.`;
-  }
-  override vpnConnectionTimeNegativeMonthEvolutionPanelSubtitle(value: string): string {
-    return `Vous êtes resté connecté ${value} de moins que le mois dernier.`;
-  }
-  override get dashboard(): string {
-    return "Dashboard";
   }
   override get disconnecting(): string {
     return "Disconnecting...";
@@ -2605,8 +2551,44 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get trackers(): string {
     return "Trackers";
   }
+  override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: string): string {
+    return `Vous avez bloqué ${value} publicités et traceurs de moins que le mois dernier.`;
+  }
+  override vpnAdsAndTrackersNegativeTodayEvolutionPanelSubtitle(value: string): string {
+    return `Vous avez bloqué ${value} publicités et traceurs de moins qu'hier.`;
+  }
+  override vpnAdsAndTrackersNegativeWeekEvolutionPanelSubtitle(value: string): string {
+    return `Vous avez bloqué ${value} publicités et traceurs de moins que la semaine dernière.`;
+  }
+  override vpnAdsAndTrackersPositiveMonthEvolutionPanelSubtitle(value: string): string {
+    return `Vous avez bloqué ${value} publicités et traceurs de plus que le mois dernier.`;
+  }
+  override vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(value: string): string {
+    return `Vous avez bloqué ${value} publicités et traceurs de plus qu'hier.`;
+  }
+  override vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: string): string {
+    return `Vous avez bloqué ${value} publicités et traceurs de plus que la semaine dernière.`;
+  }
   override get vpnBackgroundPermissionRequestRedirectNote(): string {
     return "VPN requires background access in order for the service to work accordingly. \n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Location permission</bold> by selecting <bold>Allow all the time</bold>.";
+  }
+  override vpnConnectionTimeNegativeMonthEvolutionPanelSubtitle(value: string): string {
+    return `Vous êtes resté connecté ${value} de moins que le mois dernier.`;
+  }
+  override vpnConnectionTimeNegativeTodayEvolutionPanelSubtitle(value: string): string {
+    return `Vous êtes resté connecté ${value} de moins qu'hier.`;
+  }
+  override vpnConnectionTimeNegativeWeekEvolutionPanelSubtitle(value: string): string {
+    return `Vous êtes resté connecté ${value} de moins que la semaine dernière.`;
+  }
+  override vpnConnectionTimePositiveMonthEvolutionPanelSubtitle(value: string): string {
+    return `Vous êtes resté connecté ${value} de plus que le mois dernier.`;
+  }
+  override vpnConnectionTimePositiveTodayEvolutionPanelSubtitle(value: string): string {
+    return `Vous êtes resté connecté ${value} de plus qu'hier.`;
+  }
+  override vpnConnectionTimePositiveWeekEvolutionPanelSubtitle(value: string): string {
+    return `Vous êtes resté connecté ${value} de plus que la semaine dernière.`;
   }
   override get vpnExposedEvolutionPanelSubtitle(): string {
     return "Your IP is publicly available, and it can make your device vulnerable to cyberattacks. Connect to VPN to hide it.";
@@ -2619,6 +2601,24 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
   override get vpnReconnectSnackBarContentTitle(): string {
     return "These changes will be applied once you reconnect the VPN.";
+  }
+  override vpnSecuredTrafficNegativeMonthEvolutionPanelSubtitle(value: string): string {
+    return `Vous avez sécurisé ${value} de trafic de moins que le mois dernier.`;
+  }
+  override vpnSecuredTrafficNegativeTodayEvolutionPanelSubtitle(value: string): string {
+    return `Vous avez sécurisé ${value} de trafic de moins qu'hier.`;
+  }
+  override vpnSecuredTrafficNegativeWeekEvolutionPanelSubtitle(value: string): string {
+    return `Vous avez sécurisé ${value} de trafic de moins que la semaine dernière.`;
+  }
+  override vpnSecuredTrafficPositiveMonthEvolutionPanelSubtitle(value: string): string {
+    return `Vous avez sécurisé ${value} de trafic de plus que le mois dernier.`;
+  }
+  override vpnSecuredTrafficPositiveTodayEvolutionPanelSubtitle(value: string): string {
+    return `Vous avez sécurisé ${value} de trafic de plus qu'hier.`;
+  }
+  override vpnSecuredTrafficPositiveWeekEvolutionPanelSubtitle(value: string): string {
+    return `Vous avez sécurisé ${value} de trafic de plus que la semaine dernière.`;
   }
   override get vpnUnsecuredWifiDisabledDisclaimer(): string {
     return "Activate Unsecured Wi-Fi protection";

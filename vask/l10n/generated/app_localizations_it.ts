@@ -2506,74 +2506,20 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get connectionTime(): string {
     return "Connection time";
   }
+  override get dashboard(): string {
+    return "Dashboard";
+  }
+  override dataUsageGb(value: string): string {
+    return `${value} GB`;
+  }
   override dataUsageKb(value: string): string {
     return `${value} KB`;
   }
   override dataUsageMb(value: string): string {
     return `${value} MB`;
   }
-  override dataUsageGb(value: string): string {
-    return `${value} GB`;
-  }
   override dataUsageTb(value: string): string {
     return `${value} TB`;
-  }
-  override vpnSecuredTrafficPositiveTodayEvolutionPanelSubtitle(value: string): string {
-    return `Hai protetto ${value} di traffico in più rispetto a ieri.`;
-  }
-  override vpnSecuredTrafficPositiveWeekEvolutionPanelSubtitle(value: string): string {
-    return `Hai protetto ${value} di traffico in più rispetto alla settimana scorsa.`;
-  }
-  override vpnSecuredTrafficPositiveMonthEvolutionPanelSubtitle(value: string): string {
-    return `Hai protetto ${value} di traffico in più rispetto al mese scorso.`;
-  }
-  override vpnSecuredTrafficNegativeTodayEvolutionPanelSubtitle(value: string): string {
-    return `Hai protetto ${value} di traffico in meno rispetto a ieri.`;
-  }
-  override vpnSecuredTrafficNegativeWeekEvolutionPanelSubtitle(value: string): string {
-    return `Hai protetto ${value} di traffico in meno rispetto alla settimana scorsa.`;
-  }
-  override vpnSecuredTrafficNegativeMonthEvolutionPanelSubtitle(value: string): string {
-    return `Hai protetto ${value} di traffico in meno rispetto al mese scorso.`;
-  }
-  override vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(value: string): string {
-    return `Hai bloccato ${value} annunci e tracker in più rispetto a ieri.`;
-  }
-  override vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: string): string {
-    return `Hai bloccato ${value} annunci e tracker in più rispetto alla settimana scorsa.`;
-  }
-  override vpnAdsAndTrackersPositiveMonthEvolutionPanelSubtitle(value: string): string {
-    return `Hai bloccato ${value} annunci e tracker in più rispetto al mese scorso.`;
-  }
-  override vpnAdsAndTrackersNegativeTodayEvolutionPanelSubtitle(value: string): string {
-    return `Hai bloccato ${value} annunci e tracker in meno rispetto a ieri.`;
-  }
-  override vpnAdsAndTrackersNegativeWeekEvolutionPanelSubtitle(value: string): string {
-    return `Hai bloccato ${value} annunci e tracker in meno rispetto alla settimana scorsa.`;
-  }
-  override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: string): string {
-    return `Hai bloccato ${value} annunci e tracker in meno rispetto al mese scorso.`;
-  }
-  override vpnConnectionTimePositiveTodayEvolutionPanelSubtitle(value: string): string {
-    return `Sei rimasto connesso ${value} in più rispetto a ieri.`;
-  }
-  override vpnConnectionTimePositiveWeekEvolutionPanelSubtitle(value: string): string {
-    return `Sei rimasto connesso ${value} in più rispetto alla settimana scorsa.`;
-  }
-  override vpnConnectionTimePositiveMonthEvolutionPanelSubtitle(value: string): string {
-    return `Sei rimasto connesso ${value} in più rispetto al mese scorso.`;
-  }
-  override vpnConnectionTimeNegativeTodayEvolutionPanelSubtitle(value: string): string {
-    return `Sei rimasto connesso ${value} in meno rispetto a ieri.`;
-  }
-  override vpnConnectionTimeNegativeWeekEvolutionPanelSubtitle(value: string): string {
-    return `Sei rimasto connesso ${value} in meno rispetto alla settimana scorsa.`;
-  }
-  override vpnConnectionTimeNegativeMonthEvolutionPanelSubtitle(value: string): string {
-    return `Sei rimasto connesso ${value} in meno rispetto al mese scorso.`;
-  }
-  override get dashboard(): string {
-    return "Dashboard";
   }
   override get disconnecting(): string {
     return "Disconnecting...";
@@ -2605,8 +2551,44 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get trackers(): string {
     return "Trackers";
   }
+  override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: string): string {
+    return `Hai bloccato ${value} annunci e tracker in meno rispetto al mese scorso.`;
+  }
+  override vpnAdsAndTrackersNegativeTodayEvolutionPanelSubtitle(value: string): string {
+    return `Hai bloccato ${value} annunci e tracker in meno rispetto a ieri.`;
+  }
+  override vpnAdsAndTrackersNegativeWeekEvolutionPanelSubtitle(value: string): string {
+    return `Hai bloccato ${value} annunci e tracker in meno rispetto alla settimana scorsa.`;
+  }
+  override vpnAdsAndTrackersPositiveMonthEvolutionPanelSubtitle(value: string): string {
+    return `Hai bloccato ${value} annunci e tracker in più rispetto al mese scorso.`;
+  }
+  override vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(value: string): string {
+    return `Hai bloccato ${value} annunci e tracker in più rispetto a ieri.`;
+  }
+  override vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: string): string {
+    return `Hai bloccato ${value} annunci e tracker in più rispetto alla settimana scorsa.`;
+  }
   override get vpnBackgroundPermissionRequestRedirectNote(): string {
     return "VPN requires background access in order for the service to work accordingly. \n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Location permission</bold> by selecting <bold>Allow all the time</bold>.";
+  }
+  override vpnConnectionTimeNegativeMonthEvolutionPanelSubtitle(value: string): string {
+    return `Sei rimasto connesso ${value} in meno rispetto al mese scorso.`;
+  }
+  override vpnConnectionTimeNegativeTodayEvolutionPanelSubtitle(value: string): string {
+    return `Sei rimasto connesso ${value} in meno rispetto a ieri.`;
+  }
+  override vpnConnectionTimeNegativeWeekEvolutionPanelSubtitle(value: string): string {
+    return `Sei rimasto connesso ${value} in meno rispetto alla settimana scorsa.`;
+  }
+  override vpnConnectionTimePositiveMonthEvolutionPanelSubtitle(value: string): string {
+    return `Sei rimasto connesso ${value} in più rispetto al mese scorso.`;
+  }
+  override vpnConnectionTimePositiveTodayEvolutionPanelSubtitle(value: string): string {
+    return `Sei rimasto connesso ${value} in più rispetto a ieri.`;
+  }
+  override vpnConnectionTimePositiveWeekEvolutionPanelSubtitle(value: string): string {
+    return `Sei rimasto connesso ${value} in più rispetto alla settimana scorsa.`;
   }
   override get vpnExposedEvolutionPanelSubtitle(): string {
     return "Your IP is publicly available, and it can make your device vulnerable to cyberattacks. Connect to VPN to hide it.";
@@ -2619,6 +2601,24 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
   override get vpnReconnectSnackBarContentTitle(): string {
     return "These changes will be applied once you reconnect the VPN.";
+  }
+  override vpnSecuredTrafficNegativeMonthEvolutionPanelSubtitle(value: string): string {
+    return `Hai protetto ${value} di traffico in meno rispetto al mese scorso.`;
+  }
+  override vpnSecuredTrafficNegativeTodayEvolutionPanelSubtitle(value: string): string {
+    return `Hai protetto ${value} di traffico in meno rispetto a ieri.`;
+  }
+  override vpnSecuredTrafficNegativeWeekEvolutionPanelSubtitle(value: string): string {
+    return `Hai protetto ${value} di traffico in meno rispetto alla settimana scorsa.`;
+  }
+  override vpnSecuredTrafficPositiveMonthEvolutionPanelSubtitle(value: string): string {
+    return `Hai protetto ${value} di traffico in più rispetto al mese scorso.`;
+  }
+  override vpnSecuredTrafficPositiveTodayEvolutionPanelSubtitle(value: string): string {
+    return `Hai protetto ${value} di traffico in più rispetto a ieri.`;
+  }
+  override vpnSecuredTrafficPositiveWeekEvolutionPanelSubtitle(value: string): string {
+    return `Hai protetto ${value} di traffico in più rispetto alla settimana scorsa.`;
   }
   override get vpnUnsecuredWifiDisabledDisclaimer(): string {
     return "Activate Unsecured Wi-Fi protection";

@@ -2506,74 +2506,20 @@ export class AppLocalizationsJa extends AppLocalizations {
   override get connectionTime(): string {
     return "Connection time";
   }
+  override get dashboard(): string {
+    return "Dashboard";
+  }
+  override dataUsageGb(value: string): string {
+    return `${value} GB`;
+  }
   override dataUsageKb(value: string): string {
     return `${value} KB`;
   }
   override dataUsageMb(value: string): string {
     return `${value} MB`;
   }
-  override dataUsageGb(value: string): string {
-    return `${value} GB`;
-  }
   override dataUsageTb(value: string): string {
     return `${value} TB`;
-  }
-  override vpnSecuredTrafficPositiveTodayEvolutionPanelSubtitle(value: string): string {
-    return `保護した通信量は昨日より${value}多くなりました。`;
-  }
-  override vpnSecuredTrafficPositiveWeekEvolutionPanelSubtitle(value: string): string {
-    return `保護した通信量は先週より${value}多くなりました。`;
-  }
-  override vpnSecuredTrafficPositiveMonthEvolutionPanelSubtitle(value: string): string {
-    return `保護した通信量は先月より${value}多くなりました。`;
-  }
-  override vpnSecuredTrafficNegativeTodayEvolutionPanelSubtitle(value: string): string {
-    return `保護した通信量は昨日より${value}少なくなりました。`;
-  }
-  override vpnSecuredTrafficNegativeWeekEvolutionPanelSubtitle(value: string): string {
-    return `保護した通信量は先週より${value}少なくなりました。`;
-  }
-  override vpnSecuredTrafficNegativeMonthEvolutionPanelSubtitle(value: string): string {
-    return `保護した通信量は先月より${value}少なくなりました。`;
-  }
-  override vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(value: string): string {
-    return `ブロックした広告とトラッカーは昨日より${value}件多くなりました。`;
-  }
-  override vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: string): string {
-    return `ブロックした広告とトラッカーは先週より${value}件多くなりました。`;
-  }
-  override vpnAdsAndTrackersPositiveMonthEvolutionPanelSubtitle(value: string): string {
-    return `ブロックした広告とトラッカーは先月より${value}件多くなりました。`;
-  }
-  override vpnAdsAndTrackersNegativeTodayEvolutionPanelSubtitle(value: string): string {
-    return `ブロックした広告とトラッカーは昨日より${value}件少なくなりました。`;
-  }
-  override vpnAdsAndTrackersNegativeWeekEvolutionPanelSubtitle(value: string): string {
-    return `ブロックした広告とトラッカーは先週より${value}件少なくなりました。`;
-  }
-  override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: string): string {
-    return `ブロックした広告とトラッカーは先月より${value}件少なくなりました。`;
-  }
-  override vpnConnectionTimePositiveTodayEvolutionPanelSubtitle(value: string): string {
-    return `接続時間は昨日より${value}長くなりました。`;
-  }
-  override vpnConnectionTimePositiveWeekEvolutionPanelSubtitle(value: string): string {
-    return `接続時間は先週より${value}長くなりました。`;
-  }
-  override vpnConnectionTimePositiveMonthEvolutionPanelSubtitle(value: string): string {
-    return `接続時間は先月より${value}長くなりました。`;
-  }
-  override vpnConnectionTimeNegativeTodayEvolutionPanelSubtitle(value: string): string {
-    return `接続時間は昨日より${value}短くなりました。`;
-  }
-  override vpnConnectionTimeNegativeWeekEvolutionPanelSubtitle(value: string): string {
-    return `接続時間は先週より${value}短くなりました。`;
-  }
-  override vpnConnectionTimeNegativeMonthEvolutionPanelSubtitle(value: string): string {
-    return `接続時間は先月より${value}短くなりました。`;
-  }
-  override get dashboard(): string {
-    return "Dashboard";
   }
   override get disconnecting(): string {
     return "Disconnecting...";
@@ -2605,8 +2551,44 @@ export class AppLocalizationsJa extends AppLocalizations {
   override get trackers(): string {
     return "Trackers";
   }
+  override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: string): string {
+    return `ブロックした広告とトラッカーは先月より${value}件少なくなりました。`;
+  }
+  override vpnAdsAndTrackersNegativeTodayEvolutionPanelSubtitle(value: string): string {
+    return `ブロックした広告とトラッカーは昨日より${value}件少なくなりました。`;
+  }
+  override vpnAdsAndTrackersNegativeWeekEvolutionPanelSubtitle(value: string): string {
+    return `ブロックした広告とトラッカーは先週より${value}件少なくなりました。`;
+  }
+  override vpnAdsAndTrackersPositiveMonthEvolutionPanelSubtitle(value: string): string {
+    return `ブロックした広告とトラッカーは先月より${value}件多くなりました。`;
+  }
+  override vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(value: string): string {
+    return `ブロックした広告とトラッカーは昨日より${value}件多くなりました。`;
+  }
+  override vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: string): string {
+    return `ブロックした広告とトラッカーは先週より${value}件多くなりました。`;
+  }
   override get vpnBackgroundPermissionRequestRedirectNote(): string {
     return "VPN requires background access in order for the service to work accordingly. \n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Location permission</bold> by selecting <bold>Allow all the time</bold>.";
+  }
+  override vpnConnectionTimeNegativeMonthEvolutionPanelSubtitle(value: string): string {
+    return `接続時間は先月より${value}短くなりました。`;
+  }
+  override vpnConnectionTimeNegativeTodayEvolutionPanelSubtitle(value: string): string {
+    return `接続時間は昨日より${value}短くなりました。`;
+  }
+  override vpnConnectionTimeNegativeWeekEvolutionPanelSubtitle(value: string): string {
+    return `接続時間は先週より${value}短くなりました。`;
+  }
+  override vpnConnectionTimePositiveMonthEvolutionPanelSubtitle(value: string): string {
+    return `接続時間は先月より${value}長くなりました。`;
+  }
+  override vpnConnectionTimePositiveTodayEvolutionPanelSubtitle(value: string): string {
+    return `接続時間は昨日より${value}長くなりました。`;
+  }
+  override vpnConnectionTimePositiveWeekEvolutionPanelSubtitle(value: string): string {
+    return `接続時間は先週より${value}長くなりました。`;
   }
   override get vpnExposedEvolutionPanelSubtitle(): string {
     return "Your IP is publicly available, and it can make your device vulnerable to cyberattacks. Connect to VPN to hide it.";
@@ -2619,6 +2601,24 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
   override get vpnReconnectSnackBarContentTitle(): string {
     return "These changes will be applied once you reconnect the VPN.";
+  }
+  override vpnSecuredTrafficNegativeMonthEvolutionPanelSubtitle(value: string): string {
+    return `保護した通信量は先月より${value}少なくなりました。`;
+  }
+  override vpnSecuredTrafficNegativeTodayEvolutionPanelSubtitle(value: string): string {
+    return `保護した通信量は昨日より${value}少なくなりました。`;
+  }
+  override vpnSecuredTrafficNegativeWeekEvolutionPanelSubtitle(value: string): string {
+    return `保護した通信量は先週より${value}少なくなりました。`;
+  }
+  override vpnSecuredTrafficPositiveMonthEvolutionPanelSubtitle(value: string): string {
+    return `保護した通信量は先月より${value}多くなりました。`;
+  }
+  override vpnSecuredTrafficPositiveTodayEvolutionPanelSubtitle(value: string): string {
+    return `保護した通信量は昨日より${value}多くなりました。`;
+  }
+  override vpnSecuredTrafficPositiveWeekEvolutionPanelSubtitle(value: string): string {
+    return `保護した通信量は先週より${value}多くなりました。`;
   }
   override get vpnUnsecuredWifiDisabledDisclaimer(): string {
     return "Activate Unsecured Wi-Fi protection";

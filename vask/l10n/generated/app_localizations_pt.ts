@@ -2506,74 +2506,20 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get connectionTime(): string {
     return "Connection time";
   }
+  override get dashboard(): string {
+    return "Dashboard";
+  }
+  override dataUsageGb(value: string): string {
+    return `${value} GB`;
+  }
   override dataUsageKb(value: string): string {
     return `${value} KB`;
   }
   override dataUsageMb(value: string): string {
     return `${value} MB`;
   }
-  override dataUsageGb(value: string): string {
-    return `${value} GB`;
-  }
   override dataUsageTb(value: string): string {
     return `${value} TB`;
-  }
-  override vpnSecuredTrafficPositiveTodayEvolutionPanelSubtitle(value: string): string {
-    return `Protegeu mais ${value} de tráfego do que ontem.`;
-  }
-  override vpnSecuredTrafficPositiveWeekEvolutionPanelSubtitle(value: string): string {
-    return `Protegeu mais ${value} de tráfego do que na semana passada.`;
-  }
-  override vpnSecuredTrafficPositiveMonthEvolutionPanelSubtitle(value: string): string {
-    return `Protegeu mais ${value} de tráfego do que no mês passado.`;
-  }
-  override vpnSecuredTrafficNegativeTodayEvolutionPanelSubtitle(value: string): string {
-    return `Protegeu menos ${value} de tráfego do que ontem.`;
-  }
-  override vpnSecuredTrafficNegativeWeekEvolutionPanelSubtitle(value: string): string {
-    return `Protegeu menos ${value} de tráfego do que na semana passada.`;
-  }
-  override vpnSecuredTrafficNegativeMonthEvolutionPanelSubtitle(value: string): string {
-    return `Protegeu menos ${value} de tráfego do que no mês passado.`;
-  }
-  override vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(value: string): string {
-    return `Bloqueou mais ${value} anúncios e rastreadores do que ontem.`;
-  }
-  override vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: string): string {
-    return `Bloqueou mais ${value} anúncios e rastreadores do que na semana passada.`;
-  }
-  override vpnAdsAndTrackersPositiveMonthEvolutionPanelSubtitle(value: string): string {
-    return `Bloqueou mais ${value} anúncios e rastreadores do que no mês passado.`;
-  }
-  override vpnAdsAndTrackersNegativeTodayEvolutionPanelSubtitle(value: string): string {
-    return `Bloqueou menos ${value} anúncios e rastreadores do que ontem.`;
-  }
-  override vpnAdsAndTrackersNegativeWeekEvolutionPanelSubtitle(value: string): string {
-    return `Bloqueou menos ${value} anúncios e rastreadores do que na semana passada.`;
-  }
-  override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: string): string {
-    return `Bloqueou menos ${value} anúncios e rastreadores do que no mês passado.`;
-  }
-  override vpnConnectionTimePositiveTodayEvolutionPanelSubtitle(value: string): string {
-    return `Esteve ligado mais ${value} do que ontem.`;
-  }
-  override vpnConnectionTimePositiveWeekEvolutionPanelSubtitle(value: string): string {
-    return `Esteve ligado mais ${value} do que na semana passada.`;
-  }
-  override vpnConnectionTimePositiveMonthEvolutionPanelSubtitle(value: string): string {
-    return `Esteve ligado mais ${value} do que no mês passado.`;
-  }
-  override vpnConnectionTimeNegativeTodayEvolutionPanelSubtitle(value: string): string {
-    return `Esteve ligado menos ${value} do que ontem.`;
-  }
-  override vpnConnectionTimeNegativeWeekEvolutionPanelSubtitle(value: string): string {
-    return `Esteve ligado menos ${value} do que na semana passada.`;
-  }
-  override vpnConnectionTimeNegativeMonthEvolutionPanelSubtitle(value: string): string {
-    return `Esteve ligado menos ${value} do que no mês passado.`;
-  }
-  override get dashboard(): string {
-    return "Dashboard";
   }
   override get disconnecting(): string {
     return "Disconnecting...";
@@ -2605,8 +2551,44 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get trackers(): string {
     return "Trackers";
   }
+  override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: string): string {
+    return `Bloqueou menos ${value} anúncios e rastreadores do que no mês passado.`;
+  }
+  override vpnAdsAndTrackersNegativeTodayEvolutionPanelSubtitle(value: string): string {
+    return `Bloqueou menos ${value} anúncios e rastreadores do que ontem.`;
+  }
+  override vpnAdsAndTrackersNegativeWeekEvolutionPanelSubtitle(value: string): string {
+    return `Bloqueou menos ${value} anúncios e rastreadores do que na semana passada.`;
+  }
+  override vpnAdsAndTrackersPositiveMonthEvolutionPanelSubtitle(value: string): string {
+    return `Bloqueou mais ${value} anúncios e rastreadores do que no mês passado.`;
+  }
+  override vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(value: string): string {
+    return `Bloqueou mais ${value} anúncios e rastreadores do que ontem.`;
+  }
+  override vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: string): string {
+    return `Bloqueou mais ${value} anúncios e rastreadores do que na semana passada.`;
+  }
   override get vpnBackgroundPermissionRequestRedirectNote(): string {
     return "VPN requires background access in order for the service to work accordingly. \n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Location permission</bold> by selecting <bold>Allow all the time</bold>.";
+  }
+  override vpnConnectionTimeNegativeMonthEvolutionPanelSubtitle(value: string): string {
+    return `Esteve ligado menos ${value} do que no mês passado.`;
+  }
+  override vpnConnectionTimeNegativeTodayEvolutionPanelSubtitle(value: string): string {
+    return `Esteve ligado menos ${value} do que ontem.`;
+  }
+  override vpnConnectionTimeNegativeWeekEvolutionPanelSubtitle(value: string): string {
+    return `Esteve ligado menos ${value} do que na semana passada.`;
+  }
+  override vpnConnectionTimePositiveMonthEvolutionPanelSubtitle(value: string): string {
+    return `Esteve ligado mais ${value} do que no mês passado.`;
+  }
+  override vpnConnectionTimePositiveTodayEvolutionPanelSubtitle(value: string): string {
+    return `Esteve ligado mais ${value} do que ontem.`;
+  }
+  override vpnConnectionTimePositiveWeekEvolutionPanelSubtitle(value: string): string {
+    return `Esteve ligado mais ${value} do que na semana passada.`;
   }
   override get vpnExposedEvolutionPanelSubtitle(): string {
     return "Your IP is publicly available, and it can make your device vulnerable to cyberattacks. Connect to VPN to hide it.";
@@ -2619,6 +2601,24 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
   override get vpnReconnectSnackBarContentTitle(): string {
     return "These changes will be applied once you reconnect the VPN.";
+  }
+  override vpnSecuredTrafficNegativeMonthEvolutionPanelSubtitle(value: string): string {
+    return `Protegeu menos ${value} de tráfego do que no mês passado.`;
+  }
+  override vpnSecuredTrafficNegativeTodayEvolutionPanelSubtitle(value: string): string {
+    return `Protegeu menos ${value} de tráfego do que ontem.`;
+  }
+  override vpnSecuredTrafficNegativeWeekEvolutionPanelSubtitle(value: string): string {
+    return `Protegeu menos ${value} de tráfego do que na semana passada.`;
+  }
+  override vpnSecuredTrafficPositiveMonthEvolutionPanelSubtitle(value: string): string {
+    return `Protegeu mais ${value} de tráfego do que no mês passado.`;
+  }
+  override vpnSecuredTrafficPositiveTodayEvolutionPanelSubtitle(value: string): string {
+    return `Protegeu mais ${value} de tráfego do que ontem.`;
+  }
+  override vpnSecuredTrafficPositiveWeekEvolutionPanelSubtitle(value: string): string {
+    return `Protegeu mais ${value} de tráfego do que na semana passada.`;
   }
   override get vpnUnsecuredWifiDisabledDisclaimer(): string {
     return "Activate Unsecured Wi-Fi protection";

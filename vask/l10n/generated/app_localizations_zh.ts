@@ -2506,74 +2506,20 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get connectionTime(): string {
     return "Connection time";
   }
+  override get dashboard(): string {
+    return "Dashboard";
+  }
+  override dataUsageGb(value: string): string {
+    return `${value} GB`;
+  }
   override dataUsageKb(value: string): string {
     return `${value} KB`;
   }
   override dataUsageMb(value: string): string {
     return `${value} MB`;
   }
-  override dataUsageGb(value: string): string {
-    return `${value} GB`;
-  }
   override dataUsageTb(value: string): string {
     return `${value} TB`;
-  }
-  override vpnSecuredTrafficPositiveTodayEvolutionPanelSubtitle(value: string): string {
-    return `你保护的流量比昨天多了 ${value}。`;
-  }
-  override vpnSecuredTrafficPositiveWeekEvolutionPanelSubtitle(value: string): string {
-    return `你保护的流量比上周多了 ${value}。`;
-  }
-  override vpnSecuredTrafficPositiveMonthEvolutionPanelSubtitle(value: string): string {
-    return `你保护的流量比上个月多了 ${value}。`;
-  }
-  override vpnSecuredTrafficNegativeTodayEvolutionPanelSubtitle(value: string): string {
-    return `你保护的流量比昨天少了 ${value}。`;
-  }
-  override vpnSecuredTrafficNegativeWeekEvolutionPanelSubtitle(value: string): string {
-    return `你保护的流量比上周少了 ${value}。`;
-  }
-  override vpnSecuredTrafficNegativeMonthEvolutionPanelSubtitle(value: string): string {
-    return `你保护的流量比上个月少了 ${value}。`;
-  }
-  override vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(value: string): string {
-    return `你拦截的广告和跟踪器比昨天多了 ${value} 个。`;
-  }
-  override vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: string): string {
-    return `你拦截的广告和跟踪器比上周多了 ${value} 个。`;
-  }
-  override vpnAdsAndTrackersPositiveMonthEvolutionPanelSubtitle(value: string): string {
-    return `你拦截的广告和跟踪器比上个月多了 ${value} 个。`;
-  }
-  override vpnAdsAndTrackersNegativeTodayEvolutionPanelSubtitle(value: string): string {
-    return `你拦截的广告和跟踪器比昨天少了 ${value} 个。`;
-  }
-  override vpnAdsAndTrackersNegativeWeekEvolutionPanelSubtitle(value: string): string {
-    return `你拦截的广告和跟踪器比上周少了 ${value} 个。`;
-  }
-  override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: string): string {
-    return `你拦截的广告和跟踪器比上个月少了 ${value} 个。`;
-  }
-  override vpnConnectionTimePositiveTodayEvolutionPanelSubtitle(value: string): string {
-    return `你的连接时长比昨天多了 ${value}。`;
-  }
-  override vpnConnectionTimePositiveWeekEvolutionPanelSubtitle(value: string): string {
-    return `你的连接时长比上周多了 ${value}。`;
-  }
-  override vpnConnectionTimePositiveMonthEvolutionPanelSubtitle(value: string): string {
-    return `你的连接时长比上个月多了 ${value}。`;
-  }
-  override vpnConnectionTimeNegativeTodayEvolutionPanelSubtitle(value: string): string {
-    return `你的连接时长比昨天少了 ${value}。`;
-  }
-  override vpnConnectionTimeNegativeWeekEvolutionPanelSubtitle(value: string): string {
-    return `你的连接时长比上周少了 ${value}。`;
-  }
-  override vpnConnectionTimeNegativeMonthEvolutionPanelSubtitle(value: string): string {
-    return `你的连接时长比上个月少了 ${value}。`;
-  }
-  override get dashboard(): string {
-    return "Dashboard";
   }
   override get disconnecting(): string {
     return "Disconnecting...";
@@ -2605,8 +2551,44 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get trackers(): string {
     return "Trackers";
   }
+  override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: string): string {
+    return `你拦截的广告和跟踪器比上个月少了 ${value} 个。`;
+  }
+  override vpnAdsAndTrackersNegativeTodayEvolutionPanelSubtitle(value: string): string {
+    return `你拦截的广告和跟踪器比昨天少了 ${value} 个。`;
+  }
+  override vpnAdsAndTrackersNegativeWeekEvolutionPanelSubtitle(value: string): string {
+    return `你拦截的广告和跟踪器比上周少了 ${value} 个。`;
+  }
+  override vpnAdsAndTrackersPositiveMonthEvolutionPanelSubtitle(value: string): string {
+    return `你拦截的广告和跟踪器比上个月多了 ${value} 个。`;
+  }
+  override vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(value: string): string {
+    return `你拦截的广告和跟踪器比昨天多了 ${value} 个。`;
+  }
+  override vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: string): string {
+    return `你拦截的广告和跟踪器比上周多了 ${value} 个。`;
+  }
   override get vpnBackgroundPermissionRequestRedirectNote(): string {
     return "VPN requires background access in order for the service to work accordingly. \n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Location permission</bold> by selecting <bold>Allow all the time</bold>.";
+  }
+  override vpnConnectionTimeNegativeMonthEvolutionPanelSubtitle(value: string): string {
+    return `你的连接时长比上个月少了 ${value}。`;
+  }
+  override vpnConnectionTimeNegativeTodayEvolutionPanelSubtitle(value: string): string {
+    return `你的连接时长比昨天少了 ${value}。`;
+  }
+  override vpnConnectionTimeNegativeWeekEvolutionPanelSubtitle(value: string): string {
+    return `你的连接时长比上周少了 ${value}。`;
+  }
+  override vpnConnectionTimePositiveMonthEvolutionPanelSubtitle(value: string): string {
+    return `你的连接时长比上个月多了 ${value}。`;
+  }
+  override vpnConnectionTimePositiveTodayEvolutionPanelSubtitle(value: string): string {
+    return `你的连接时长比昨天多了 ${value}。`;
+  }
+  override vpnConnectionTimePositiveWeekEvolutionPanelSubtitle(value: string): string {
+    return `你的连接时长比上周多了 ${value}。`;
   }
   override get vpnExposedEvolutionPanelSubtitle(): string {
     return "Your IP is publicly available, and it can make your device vulnerable to cyberattacks. Connect to VPN to hide it.";
@@ -2619,6 +2601,24 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
   override get vpnReconnectSnackBarContentTitle(): string {
     return "These changes will be applied once you reconnect the VPN.";
+  }
+  override vpnSecuredTrafficNegativeMonthEvolutionPanelSubtitle(value: string): string {
+    return `你保护的流量比上个月少了 ${value}。`;
+  }
+  override vpnSecuredTrafficNegativeTodayEvolutionPanelSubtitle(value: string): string {
+    return `你保护的流量比昨天少了 ${value}。`;
+  }
+  override vpnSecuredTrafficNegativeWeekEvolutionPanelSubtitle(value: string): string {
+    return `你保护的流量比上周少了 ${value}。`;
+  }
+  override vpnSecuredTrafficPositiveMonthEvolutionPanelSubtitle(value: string): string {
+    return `你保护的流量比上个月多了 ${value}。`;
+  }
+  override vpnSecuredTrafficPositiveTodayEvolutionPanelSubtitle(value: string): string {
+    return `你保护的流量比昨天多了 ${value}。`;
+  }
+  override vpnSecuredTrafficPositiveWeekEvolutionPanelSubtitle(value: string): string {
+    return `你保护的流量比上周多了 ${value}。`;
   }
   override get vpnUnsecuredWifiDisabledDisclaimer(): string {
     return "Activate Unsecured Wi-Fi protection";
