@@ -154,11 +154,19 @@ function ConnectionTimeCardTopArea(props: {
         ) : null}
       </div>
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8 }}>
-        <span aria-label={AppTestKeys.vpnConnectionTimeCardTotalConnectionTime} style={figureText}>
+        <span
+          aria-label={AppTestKeys.vpnConnectionTimeCardTotalConnectionTime}
+          data-figure="total"
+          style={figureText}
+        >
           {DurationUtils.formatDurationNotEmptyUnitsOnly(l10n, props.displayed)}
         </span>
         {sessionStart === null ? null : (
-          <span aria-label={AppTestKeys.vpnConnectionTimeCardActiveSessionTime} style={liveText}>
+          <span
+            aria-label={AppTestKeys.vpnConnectionTimeCardActiveSessionTime}
+            data-figure="session"
+            style={liveText}
+          >
             {DurationUtils.formatDurationWithSeconds(l10n, sessionDuration)}
           </span>
         )}
@@ -205,13 +213,15 @@ function useSessionClock(options: {
   useEffect(() => {
     setDuration(0);
     if (!running) return;
+    // A mark later than now (the device clock was set back) counts as none, or the clock would stall.
+    const isRecent = (mark: number | null, now: number, step: number) =>
+      mark !== null && mark <= now && now - mark < step;
     const tick = () => {
       const now = clock.now();
-      if (sessionClockMarks.lastUpdate !== null && now - sessionClockMarks.lastUpdate < clockStepMs) return;
+      if (isRecent(sessionClockMarks.lastUpdate, now, clockStepMs)) return;
       sessionClockMarks.lastUpdate = now;
       setDuration(now - sessionStart);
-      if (sessionClockMarks.lastRefresh !== null && now - sessionClockMarks.lastRefresh < refreshStepMs)
-        return;
+      if (isRecent(sessionClockMarks.lastRefresh, now, refreshStepMs)) return;
       sessionClockMarks.lastRefresh = now;
       refresh.current();
     };
