@@ -12,10 +12,10 @@ export const statisticsCardBox: CSSProperties = {
 
 export const statisticsColors = {
   download: kitCss.primary('primary'),
-  upload: kitCss.primary('primary_20'),
+  upload: kitCss.primary('primary_10'),
   adsFrom: kitCss.warning('warning_20'),
   adsTo: kitCss.warning('warning'),
-  trackersFrom: kitCss.primary('primary_20'),
+  trackersFrom: kitCss.primary('primary_10'),
   trackersTo: kitCss.primary('primary'),
   neutralBar: kitCss.neutral('neutral_20'),
   title: kitCss.neutral('neutral_90'),
