@@ -1,5 +1,10 @@
 import type { ReactNode } from 'react';
 import {
+  ArrowDownToLine,
+  ArrowUpFromLine,
+  CircleArrowOutDownRight,
+  CircleArrowOutUpRight,
+  ShieldOff,
   BadgeCheck,
   Bell,
   Globe,
@@ -293,6 +298,11 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/icons/delete': icon(Trash2),
   'assets/icons/search': icon(Search),
   'assets/icons/redirect_link_icon': icon(ExternalLink),
+  'assets/icons/vpn/navigation-circle-up-right': icon(CircleArrowOutUpRight),
+  'assets/icons/vpn/navigation-circle-down-right': icon(CircleArrowOutDownRight),
+  'assets/icons/vpn/actions-download-b': icon(ArrowDownToLine),
+  'assets/icons/vpn/actions-upload-b': icon(ArrowUpFromLine),
+  'assets/icons/vpn/ads_and_trackers_blocker_off': icon(ShieldOff),
   'assets/icons/lock': icon(Lock),
   'assets/icons/menu_settings': icon(Settings),
   'assets/icons/plus': icon(Plus),

@@ -2,7 +2,8 @@ import { systemClock, type Clock } from 'platform';
 
 /** The time as state holders read it; tests hand in a fake clock. */
 export class DateTimeProvider {
-  constructor(private readonly clock: Clock = systemClock) {}
+  /** Also what the holders time their own delays with. */
+  constructor(readonly clock: Clock = systemClock) {}
 
   /** Local date and time now. */
   getCurrentDateTime(): Date {

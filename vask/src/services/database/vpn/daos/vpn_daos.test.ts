@@ -214,10 +214,16 @@ describe('VPN sessions', () => {
       starts: [100, 200, 300, 400, 600],
     },
     {
-      name: 'started at or after 200 and ended by 300',
+      name: 'with time inside [250, 400), crossing either end included',
       query: (d: VaskDatabase) =>
-        d.vpnSessionsConnectionTimeDao.getVpnSessionsConnectionTimeWithStartBeforeAndEndAfter(200, 300),
-      starts: [200, 400, 600],
+        d.vpnSessionsConnectionTimeDao.getVpnSessionsConnectionTimeOverlapping(250, 400),
+      starts: [300],
+    },
+    {
+      name: 'with time inside [240, 500)',
+      query: (d: VaskDatabase) =>
+        d.vpnSessionsConnectionTimeDao.getVpnSessionsConnectionTimeOverlapping(240, 500),
+      starts: [100, 200, 300, 400],
     },
   ])('selects $name', async ({ query, starts }) => {
     const rows = [

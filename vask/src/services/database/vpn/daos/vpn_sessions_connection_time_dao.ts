@@ -37,13 +37,14 @@ export class VpnSessionsConnectionTimeDao {
     );
   }
 
-  getVpnSessionsConnectionTimeWithStartBeforeAndEndAfter(
-    firstTimestamp: number,
-    secondTimestamp: number,
+  /** Sessions with any time inside [windowStart, windowEnd): open ones count as running on. */
+  getVpnSessionsConnectionTimeOverlapping(
+    windowStart: number,
+    windowEnd: number,
   ): Promise<VpnSessionConnectionTimeEntity[]> {
     return this.rows.query(
-      'SELECT * FROM VPN_SESSIONS_CONNECTION_TIME WHERE (sessionEndTimestamp IS NULL OR sessionEndTimestamp <= ?2) AND sessionStartTimestamp >= ?1',
-      [firstTimestamp, secondTimestamp],
+      'SELECT * FROM VPN_SESSIONS_CONNECTION_TIME WHERE sessionStartTimestamp < ?2 AND (sessionEndTimestamp IS NULL OR sessionEndTimestamp > ?1)',
+      [windowStart, windowEnd],
     );
   }
 

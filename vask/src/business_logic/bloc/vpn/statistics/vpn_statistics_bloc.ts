@@ -1,0 +1,352 @@
+import { Bloc, type Emitter } from 'platform';
+import { filter, type Observable, type Subscription } from 'rxjs';
+import type {
+  VpnAdsAndTrackersBlockedUpdate,
+  VpnConnectedTrafficUpdate,
+  VpnStatisticsEnvelope,
+} from '../../../../models/vpn/vpn_statistics_engine_event';
+import type { VpnStatisticsDataRepository } from '../../../../repository/vpn/vpn_statistics_data_repository';
+import { VpnSessionConnectionTimeEntity } from '../../../../services/database/vpn/entities/vpn_session_connection_time_entity';
+import type { DateTimeProvider } from '../../../../utils/general/date_time_provider';
+import { DelayedBufferedStreamTransformer } from '../../../../utils/streams/delayed_buffered_stream_transformer';
+import { VpnPeriodStatisticsCalculator } from './vpn_period_statistics';
+import type { VpnStatisticsBlocDelegate } from './vpn_statistics_bloc_delegate';
+import { VpnStatisticsCalendar } from './vpn_statistics_calendar';
+import {
+  DisposeVpnStatisticsEventsStream,
+  GetVpnActiveSessionStateEvent,
+  LoadVpnLastActiveSessionLiveStatistics,
+  ResetVpnStatisticsBlocAndDependenciesEvent,
+  SubscribeToVpnStatisticsEvents,
+  UpdateStatisticsForSelectedMonthPeriodEvent,
+  UpdateStatisticsForSelectedPeriodEvent,
+  UpdateStatisticsForSelectedTodayPeriodEvent,
+  UpdateStatisticsForSelectedWeekPeriodEvent,
+  UpdateTodayBlockedAdsAndTrackersStatisticsStateFromEvent,
+  UpdateTodayTrafficStatisticsStateFromEvent,
+  UpdateVpnConnectionSessionEndTimestamp,
+  UpdateVpnConnectionSessionStartTimestamp,
+  type VpnStatisticsEvent,
+} from './vpn_statistics_event';
+import type { VpnStatisticsEventSource } from './vpn_statistics_event_source';
+import { VpnStatisticsState } from './vpn_statistics_state';
+
+type Emit = Emitter<VpnStatisticsState>;
+
+interface Stamped<E> {
+  readonly timestamp: number;
+  readonly event: E;
+}
+
+interface EngineStream {
+  readonly subscription: Subscription;
+  /** Closes the stream's transformer, which lets go of its source. */
+  readonly close: () => Promise<void>;
+}
+
+const isConnected = (envelope: VpnStatisticsEnvelope): envelope is Stamped<VpnConnectedTrafficUpdate> =>
+  envelope.event.kind === 'connected';
+const isAdsAndTrackers = (
+  envelope: VpnStatisticsEnvelope,
+): envelope is Stamped<VpnAdsAndTrackersBlockedUpdate> => envelope.event.kind === 'adsAndTrackers';
+
+/** The first amount the engine reports in a traffic map; an empty map reports nothing (0). */
+function firstAmount(amounts: ReadonlyMap<number, number>): number {
+  for (const amount of amounts.values()) return amount;
+  return 0;
+}
+
+/**
+ * The VPN's traffic, blocked ads and trackers and connection time: recorded per day and per
+ * session from the engine's events, today's figures and the running session's counters kept live,
+ * and the figures of the period the VPN tab shows.
+ */
+export class VpnStatisticsBloc extends Bloc<VpnStatisticsEvent, VpnStatisticsState> {
+  readonly #periods: VpnPeriodStatisticsCalculator;
+  #streams: readonly EngineStream[] | null = null;
+
+  constructor(
+    private readonly dateTimeProvider: DateTimeProvider,
+    private readonly delegate: VpnStatisticsBlocDelegate,
+    private readonly dataRepository: VpnStatisticsDataRepository,
+    private readonly eventSource: VpnStatisticsEventSource,
+  ) {
+    super(VpnStatisticsState.initial());
+    this.#periods = new VpnPeriodStatisticsCalculator(dataRepository);
+    this.on(SubscribeToVpnStatisticsEvents, () => this.#subscribe());
+    this.on(DisposeVpnStatisticsEventsStream, () => this.#dispose());
+    this.on(ResetVpnStatisticsBlocAndDependenciesEvent, (event, emit) => this.#reset(event, emit));
+    this.on(UpdateStatisticsForSelectedPeriodEvent, (event) =>
+      this.delegate.triggerStatisticsUpdateForPeriod(this, event.selectedPeriodTypeForDashboard),
+    );
+    this.on(UpdateStatisticsForSelectedTodayPeriodEvent, (event, emit) => this.#today(event, emit));
+    this.on(UpdateStatisticsForSelectedWeekPeriodEvent, (event, emit) => this.#week(event, emit));
+    this.on(UpdateStatisticsForSelectedMonthPeriodEvent, (event, emit) => this.#month(event, emit));
+    this.on(UpdateTodayTrafficStatisticsStateFromEvent, (event, emit) =>
+      emit(
+        this.state.copyWith({
+          todayDownload: event.todayDownload,
+          todayUpload: event.todayUpload,
+          currentSessionDownloadAndUpload: event.currentSessionDownloadAndUpload ?? undefined,
+        }),
+      ),
+    );
+    this.on(UpdateTodayBlockedAdsAndTrackersStatisticsStateFromEvent, (event, emit) =>
+      emit(
+        this.state.copyWith({
+          todayBlockedAds: event.todayBlockedAds,
+          todayBlockedTrackers: event.todayBlockedTrackers,
+          currentSessionBlockedAdsAndTrackers: event.currentSessionBlockedAdsAndTrackers ?? undefined,
+        }),
+      ),
+    );
+    this.on(LoadVpnLastActiveSessionLiveStatistics, (_event, emit) => this.#loadLiveCounters(emit));
+    this.on(GetVpnActiveSessionStateEvent, (_event, emit) => this.#loadActiveSession(emit));
+    this.on(UpdateVpnConnectionSessionStartTimestamp, (event, emit) =>
+      this.#sessionStarted(event.sessionStartTimestamp, emit),
+    );
+    this.on(UpdateVpnConnectionSessionEndTimestamp, (event, emit) =>
+      this.#sessionEnded(event.sessionEndTimestamp, emit),
+    );
+  }
+
+  #now(): number {
+    return this.dateTimeProvider.getCurrentDateTime().getTime();
+  }
+
+  #subscribe(): void {
+    if (this.#streams !== null) return;
+    // Events the engine stamped at or before this moment were counted by an earlier subscription
+    // or belong to a session before it: only later ones count.
+    const subscribedAt = this.#now();
+    const events = this.eventSource.vpnStatisticsEvents().pipe(filter((e) => e.timestamp > subscribedAt));
+    this.#streams = [
+      this.#listen(events.pipe(filter(isConnected)), true, (e) => this.#sessionTimeStep(e)),
+      this.#listen(events.pipe(filter(isConnected)), false, (e) => this.#trafficStep(e)),
+      this.#listen(events.pipe(filter(isAdsAndTrackers)), false, (e) => this.#adsAndTrackersStep(e)),
+    ];
+  }
+
+  #listen<E extends VpnStatisticsEnvelope>(
+    source: Observable<E>,
+    skipDelayOnFirst: boolean,
+    step: (envelope: E) => Promise<void> | void,
+  ): EngineStream {
+    const transformer = new DelayedBufferedStreamTransformer<E>({
+      skipDelayOnFirst,
+      clock: this.dateTimeProvider.clock,
+    });
+    const subscription = transformer.bind(source).subscribe((envelope) => {
+      // A failed step ends that step alone; the stream goes on with the next event.
+      void Promise.resolve()
+        .then(() => step(envelope))
+        .catch((error: unknown) => this.onError(error));
+    });
+    return { subscription, close: () => transformer.close() };
+  }
+
+  async #dispose(): Promise<void> {
+    const streams = this.#streams ?? [];
+    this.#streams = null;
+    for (const stream of streams) {
+      try {
+        stream.subscription.unsubscribe();
+        await stream.close();
+      } catch {
+        // Every stream is stopped and forgotten, whatever one of them does.
+      }
+    }
+  }
+
+  #sessionTimeStep(envelope: Stamped<VpnConnectedTrafficUpdate>): void {
+    this.delegate.triggerUpdateVpnConnectionSessionStartTimestamp(this, envelope.event.sessionStartTimestamp);
+  }
+
+  async #trafficStep({ timestamp, event }: Stamped<VpnConnectedTrafficUpdate>): Promise<void> {
+    const download = firstAmount(event.downloadTrafficInfo);
+    const upload = firstAmount(event.uploadTrafficInfo);
+    const day = VpnStatisticsCalendar.startOfDay(timestamp);
+    const totals = await this.dataRepository.addVpnDayTrafficStatistics(day, download, upload);
+    let sessionTotal: number | null = null;
+    if (this.state.activeSessionStartTimestamp === event.sessionStartTimestamp) {
+      sessionTotal = this.state.currentSessionDownloadAndUpload + download + upload;
+      await this.delegate.saveCurrentSessionDownloadAndUpload(sessionTotal);
+    }
+    const isToday = day === VpnStatisticsCalendar.startOfDay(this.#now());
+    this.delegate.updateTodayTrafficStatisticsStateFromEvent(
+      this,
+      sessionTotal,
+      isToday ? (totals.downloadTraffic ?? 0) : this.state.todayDownload,
+      isToday ? (totals.uploadTraffic ?? 0) : this.state.todayUpload,
+    );
+  }
+
+  async #adsAndTrackersStep({ timestamp, event }: Stamped<VpnAdsAndTrackersBlockedUpdate>): Promise<void> {
+    const day = VpnStatisticsCalendar.startOfDay(timestamp);
+    const totals = await this.dataRepository.addVpnDayAdsAndTrackersBlockedStatistics(
+      day,
+      event.adsBlocked,
+      event.trackersBlocked,
+    );
+    const sessionStart = this.state.activeSessionStartTimestamp;
+    let sessionTotal: number | null = null;
+    if (sessionStart !== null && timestamp >= sessionStart) {
+      sessionTotal =
+        this.state.currentSessionBlockedAdsAndTrackers + event.adsBlocked + event.trackersBlocked;
+      await this.delegate.saveCurrentSessionBlockedAdsAndTrackers(sessionTotal);
+    }
+    const isToday = day === VpnStatisticsCalendar.startOfDay(this.#now());
+    this.delegate.updateToadyBlockedAdsAndTrackersStatisticsStateFromEvent(
+      this,
+      sessionTotal,
+      isToday ? (totals.adsBlocked ?? 0) : this.state.todayBlockedAds,
+      isToday ? (totals.trackersBlocked ?? 0) : this.state.todayBlockedTrackers,
+    );
+  }
+
+  async #sessionStarted(start: number, emit: Emit): Promise<void> {
+    const [open, sameStart] = await Promise.all([
+      this.dataRepository.getActiveVpnSessionConnectionTime(),
+      this.dataRepository.getVpnSessionConnectionTimeWithStartTimestamp(start),
+    ]);
+    if (open?.sessionStartTimestamp === start) return;
+    if (sameStart !== null && sameStart.sessionEndTimestamp !== null) return;
+    emit(this.state.copyWith({ activeSessionStartTimestamp: start }));
+    const closed =
+      open === null
+        ? null
+        : new VpnSessionConnectionTimeEntity({
+            id: open.id,
+            sessionStartTimestamp: open.sessionStartTimestamp,
+            sessionEndTimestamp: start,
+          });
+    await this.dataRepository.createAndUpdateVpnSessionsConnectionTime(
+      new VpnSessionConnectionTimeEntity({ sessionStartTimestamp: start }),
+      closed,
+    );
+  }
+
+  async #sessionEnded(end: number, emit: Emit): Promise<void> {
+    try {
+      const open = await this.dataRepository.getActiveVpnSessionConnectionTime();
+      const start = this.state.activeSessionStartTimestamp ?? open?.sessionStartTimestamp ?? null;
+      if (start === null || end < start) return;
+      if (open !== null) {
+        await this.dataRepository.updateVpnSessionsConnectionEndTime(
+          new VpnSessionConnectionTimeEntity({
+            id: open.id,
+            sessionStartTimestamp: open.sessionStartTimestamp,
+            sessionEndTimestamp: end,
+          }),
+        );
+      }
+      await this.delegate.resetCurrentSessionDownloadAndUpload();
+      await this.delegate.resetCurrentSessionBlockedAdsAndTracker();
+      emit(this.state.resetCurrentSessionLiveStatistics());
+      this.delegate.refreshStatisticsForSelectedPeriod(this, this.state.selectedPeriodTypeForDashboard);
+    } catch {
+      // A session end that cannot be recorded leaves the state as it was.
+    }
+  }
+
+  async #loadActiveSession(emit: Emit): Promise<void> {
+    try {
+      const open = await this.dataRepository.getActiveVpnSessionConnectionTime();
+      emit(
+        open === null
+          ? this.state.resetActiveSessionTimestamp()
+          : this.state.copyWith({ activeSessionStartTimestamp: open.sessionStartTimestamp }),
+      );
+    } catch {
+      // The open session stays as the state knew it.
+    }
+  }
+
+  async #loadLiveCounters(emit: Emit): Promise<void> {
+    const [traffic, blocked] = await Promise.all([
+      this.delegate.getCurrentSessionDownloadAndUpload(),
+      this.delegate.getCurrentSessionBlockedAdsAndTrackers(),
+    ]);
+    emit(
+      this.state.copyWith({
+        currentSessionDownloadAndUpload: traffic ?? undefined,
+        currentSessionBlockedAdsAndTrackers: blocked ?? undefined,
+      }),
+    );
+  }
+
+  /** Waits for the rows to go, so that the period computed next cannot see them. */
+  async #reset(event: ResetVpnStatisticsBlocAndDependenciesEvent, emit: Emit): Promise<void> {
+    await Promise.all([
+      this.dataRepository.deleteAllVpnSessionsConnectionTime(),
+      this.dataRepository.deleteAllVpnDayTrafficStatistics(),
+      this.dataRepository.deleteAllVpnDayAdsAndTrackersBlockedStatistics(),
+      this.delegate.resetCurrentSessionDownloadAndUpload(),
+      this.delegate.resetCurrentSessionBlockedAdsAndTracker(),
+    ]);
+    emit(VpnStatisticsState.initial());
+    if (!event.isUserInitiated) return;
+    this.delegate.triggerUpdateStatisticsForSelectedPeriodEvent(
+      this,
+      this.state.selectedPeriodTypeForDashboard,
+    );
+    this.delegate.navPop();
+    this.delegate.showResetVpnStatisticsSuccessToast();
+  }
+
+  async #today(event: UpdateStatisticsForSelectedTodayPeriodEvent, emit: Emit): Promise<void> {
+    const today = await this.#periods.today(this.#now());
+    const { past7DaysConnectionTimePerDayItems, ...figures } = today;
+    emit(
+      this.state.copyWith({
+        ...figures,
+        selectedPeriodTypeForDashboard: event.selectedPeriodTypeForDashboard,
+        vpnConnectionTimeStatisticsData: this.state.vpnConnectionTimeStatisticsData.copyWith({
+          past7DaysConnectionTimePerDayItems,
+        }),
+      }),
+    );
+  }
+
+  async #week(event: UpdateStatisticsForSelectedWeekPeriodEvent, emit: Emit): Promise<void> {
+    const week = await this.#periods.week(this.#now());
+    emit(
+      this.state.copyWith({
+        selectedPeriodTypeForDashboard: event.selectedPeriodTypeForDashboard,
+        currentWeekDownload: week.currentDownload,
+        currentWeekUpload: week.currentUpload,
+        pastWeekDownload: week.pastDownload,
+        pastWeekUpload: week.pastUpload,
+        currentWeekBlockedAds: week.currentBlockedAds,
+        currentWeekBlockedTrackers: week.currentBlockedTrackers,
+        pastWeekBlockedAds: week.pastBlockedAds,
+        pastWeekBlockedTrackers: week.pastBlockedTrackers,
+        vpnConnectionTimeStatisticsData: this.state.vpnConnectionTimeStatisticsData.copyWith({
+          currentWeekConnectionTimePerDayItems: week.connectionTimePerDayItems,
+          pastWeekTotalConnectionTime: week.pastTotalConnectionTime,
+        }),
+      }),
+    );
+  }
+
+  async #month(event: UpdateStatisticsForSelectedMonthPeriodEvent, emit: Emit): Promise<void> {
+    const month = await this.#periods.month(this.#now());
+    emit(
+      this.state.copyWith({
+        selectedPeriodTypeForDashboard: event.selectedPeriodTypeForDashboard,
+        currentMonthDownload: month.currentDownload,
+        currentMonthUpload: month.currentUpload,
+        pastMonthDownload: month.pastDownload,
+        pastMonthUpload: month.pastUpload,
+        currentMonthBlockedAds: month.currentBlockedAds,
+        currentMonthBlockedTrackers: month.currentBlockedTrackers,
+        pastMonthBlockedAds: month.pastBlockedAds,
+        pastMonthBlockedTrackers: month.pastBlockedTrackers,
+        vpnConnectionTimeStatisticsData: this.state.vpnConnectionTimeStatisticsData.copyWith({
+          currentMonthConnectionTimePerDayItems: month.connectionTimePerDayItems,
+          pastMonthTotalConnectionTime: month.pastTotalConnectionTime,
+        }),
+      }),
+    );
+  }
+}

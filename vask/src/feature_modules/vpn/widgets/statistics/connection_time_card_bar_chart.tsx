@@ -1,0 +1,124 @@
+import type { ReactNode } from 'react';
+import type { VpnConnectionTimePerDayItem } from '../../../../business_logic/bloc/vpn/statistics/vpn_connection_time_statistics_data';
+import type { VpnPeriodType } from '../../../../business_logic/bloc/vpn/statistics/vpn_period_type';
+import { useAppLocalizations } from '../../../../l10n';
+import { DurationUtils } from '../../../../utils/general/duration_utils';
+import { ConnectionTimeHelper, noSelectedBar } from './connection_time_helper';
+import { statisticsColors } from './statistics_card_styles';
+
+const chartHeight = 120;
+const labelRoom = 22;
+const slot = 48;
+const hourMs = 3_600_000;
+
+function isHighlighted(
+  item: VpnConnectionTimePerDayItem,
+  index: number,
+  count: number,
+  period: VpnPeriodType,
+  selectedIndex: number,
+  today: number,
+): boolean {
+  if (period === 'today')
+    return selectedIndex === noSelectedBar ? index === count - 1 : index === selectedIndex;
+  return item.startOfTheDayDateTime.getTime() <= today;
+}
+
+/** One bar per day from 0 to its hours, under dashed lines at the top, half of it and 0. */
+export function ConnectionTimeCardBarChart(props: {
+  readonly items: readonly VpnConnectionTimePerDayItem[];
+  readonly period: VpnPeriodType;
+  readonly selectedIndex: number;
+  readonly isTouchEnabled: boolean;
+  /** The local midnight that starts today. */
+  readonly today: number;
+  readonly onBarTouched: (index: number) => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const top = ConnectionTimeHelper.resolveMaxTimeInHours(props.items);
+  const barWidth = props.period === 'month' ? 8 : 40;
+  const slotWidth = props.period === 'month' ? 12 : slot;
+  const width = Math.max(slotWidth * props.items.length, slotWidth);
+  const withLabels = props.period !== 'month';
+  const weekday = new Intl.DateTimeFormat(l10n.localeName.replace('_', '-'), { weekday: 'short' });
+  const y = (hours: number) => chartHeight - (Math.min(hours, top) / top) * chartHeight;
+  return (
+    <div style={{ position: 'relative', paddingTop: 16 }}>
+      <span style={{ position: 'absolute', top: -10, right: 0, width: 30, textAlign: 'right', fontSize: 11 }}>
+        {DurationUtils.formatDurationNotEmptyUnitsOnly(l10n, top * hourMs)}
+      </span>
+      <svg
+        role="img"
+        aria-label={l10n.connectionTime}
+        width="100%"
+        height={chartHeight + (withLabels ? labelRoom + 5 : 0)}
+        viewBox={`0 0 ${width} ${chartHeight + (withLabels ? labelRoom + 5 : 0)}`}
+        preserveAspectRatio="none"
+      >
+        {[top, top / 2, 0].map((hours) => (
+          <line
+            key={hours}
+            x1={0}
+            x2={width}
+            y1={y(hours)}
+            y2={y(hours)}
+            stroke={statisticsColors.neutralBar}
+            strokeWidth={1}
+            strokeDasharray="3 3"
+          />
+        ))}
+        {props.items.map((item, index) => {
+          const hours = item.totalTimeMillis / hourMs;
+          const highlighted = isHighlighted(
+            item,
+            index,
+            props.items.length,
+            props.period,
+            props.selectedIndex,
+            props.today,
+          );
+          const color = highlighted ? statisticsColors.live : statisticsColors.neutralBar;
+          const x = index * slotWidth + (slotWidth - barWidth) / 2;
+          const touch = () => {
+            if (props.isTouchEnabled && index !== props.selectedIndex) props.onBarTouched(index);
+          };
+          return (
+            <g
+              key={item.startOfTheDayDateTime.getTime()}
+              data-bar={index}
+              data-highlighted={highlighted}
+              onClick={touch}
+              style={{ cursor: props.isTouchEnabled ? 'pointer' : 'default' }}
+            >
+              {/* Touches count up to 4 pixels around the bar. */}
+              <rect x={x - 4} y={0} width={barWidth + 8} height={chartHeight} fill="transparent" />
+              <rect
+                x={x}
+                y={y(hours)}
+                width={barWidth}
+                height={chartHeight - y(hours)}
+                rx={2}
+                fill={color}
+                style={{ transition: 'y 150ms linear, height 150ms linear' }}
+              />
+              {props.isTouchEnabled && index === props.selectedIndex ? (
+                <title>{DurationUtils.formatDurationNotEmptyUnitsOnly(l10n, item.totalTimeMillis)}</title>
+              ) : null}
+              {withLabels ? (
+                <text
+                  x={x + barWidth / 2}
+                  y={chartHeight + 5 + 16}
+                  textAnchor="middle"
+                  fontSize={13}
+                  fill={color}
+                >
+                  {weekday.format(item.startOfTheDayDateTime).charAt(0)}
+                </text>
+              ) : null}
+            </g>
+          );
+        })}
+      </svg>
+    </div>
+  );
+}

@@ -1,0 +1,127 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { VpnDayTrafficStatisticsEntity } from '../../services/database/vpn/entities/vpn_day_traffic_statistics_entity';
+import { VpnSessionConnectionTimeEntity } from '../../services/database/vpn/entities/vpn_session_connection_time_entity';
+import { openInMemoryVaskDatabase } from '../../services/database/utils/in_memory_vask_database';
+import type { VaskDatabase } from '../../services/database/vask_database';
+import { VpnStatisticsDataRepository } from './vpn_statistics_data_repository';
+
+let database: VaskDatabase;
+let repository: VpnStatisticsDataRepository;
+let reports: string[];
+
+beforeEach(async () => {
+  database = await openInMemoryVaskDatabase();
+  reports = [];
+  repository = new VpnStatisticsDataRepository(database, (message) => reports.push(message));
+});
+
+const session = (start: number, end: number | null = null, id: number | null = null) =>
+  new VpnSessionConnectionTimeEntity({ id, sessionStartTimestamp: start, sessionEndTimestamp: end });
+
+describe('VpnStatisticsDataRepository day rows', () => {
+  it('keeps one row per day and every amount under concurrent updates', async () => {
+    await Promise.all(
+      Array.from({ length: 25 }, (_, index) => repository.addVpnDayTrafficStatistics(1000, index, 1)),
+    );
+    await Promise.all(
+      Array.from({ length: 25 }, () => repository.addVpnDayAdsAndTrackersBlockedStatistics(1000, 2, 3)),
+    );
+    const traffic = await repository.getVpnDayTrafficStatistics();
+    expect(traffic.map((row) => [row.dayTimestamp, row.downloadTraffic, row.uploadTraffic])).toEqual([
+      [1000, 300, 25],
+    ]);
+    const blocked = await repository.getVpnDayAdsAndTrackersBlockedStatistics();
+    expect(blocked.map((row) => [row.adsBlocked, row.trackersBlocked])).toEqual([[50, 75]]);
+    expect(reports).toEqual([]);
+  });
+
+  it('adds to a stored day whose amounts are null, and gives the new totals', async () => {
+    await database.vpnDayTrafficStatisticsDao.insertVpnDayTrafficStatistics(
+      new VpnDayTrafficStatisticsEntity({ dayTimestamp: 5 }),
+    );
+    const totals = await repository.addVpnDayTrafficStatistics(5, 10, 20);
+    expect([totals.downloadTraffic, totals.uploadTraffic]).toEqual([10, 20]);
+    expect(await repository.addVpnDayTrafficStatistics(6, 1, 2)).toMatchObject({
+      dayTimestamp: 6,
+      downloadTraffic: 1,
+      uploadTraffic: 2,
+    });
+  });
+
+  it('takes the first of duplicate day rows and reports only the table, the key and the count', async () => {
+    const dao = database.vpnDayTrafficStatisticsDao;
+    await dao.insertVpnDayTrafficStatistics(
+      new VpnDayTrafficStatisticsEntity({ dayTimestamp: 7, downloadTraffic: 1 }),
+    );
+    await dao.insertVpnDayTrafficStatistics(
+      new VpnDayTrafficStatisticsEntity({ dayTimestamp: 7, downloadTraffic: 2 }),
+    );
+    expect((await repository.getVpnDayTrafficStatisticsByDayTimestamp(7))?.downloadTraffic).toBe(1);
+    expect(reports).toEqual([
+      'VpnStatisticsDataRepository : getVpnDayTrafficStatisticsByDayTimestamp returned 2 rows from DB (table VPN_DAY_TRAFFIC_STATISTICS, key 7).',
+    ]);
+  });
+
+  it('still answers when the report itself fails', async () => {
+    const failing = new VpnStatisticsDataRepository(database, () => {
+      throw new Error('reporter down');
+    });
+    await database.vpnSessionsConnectionTimeDao.insertVpnSessionConnectionTime(session(10));
+    await database.vpnSessionsConnectionTimeDao.insertVpnSessionConnectionTime(session(30));
+    expect((await failing.getActiveVpnSessionConnectionTime())?.sessionStartTimestamp).toBe(30);
+  });
+
+  it('gives null for a day without a row', async () => {
+    expect(await repository.getVpnDayAdsAndTrackersBlockedStatisticsByDayTimestamp(1)).toBeNull();
+    expect(await repository.getVpnDayTrafficStatistics()).toEqual([]);
+  });
+});
+
+describe('VpnStatisticsDataRepository sessions', () => {
+  it('takes the open session that started last and reports the duplicates', async () => {
+    for (const row of [session(10), session(50), session(30), session(5, 8)]) {
+      await database.vpnSessionsConnectionTimeDao.insertVpnSessionConnectionTime(row);
+    }
+    expect((await repository.getActiveVpnSessionConnectionTime())?.sessionStartTimestamp).toBe(50);
+    expect(reports).toEqual([
+      'VpnStatisticsDataRepository : getActiveVpnSessionConnectionTime returned 3 rows from DB (table VPN_SESSIONS_CONNECTION_TIME).',
+    ]);
+  });
+
+  it('closes only a stored session and opens the new one once', async () => {
+    await repository.createAndUpdateVpnSessionsConnectionTime(session(100), null);
+    const open = await repository.getActiveVpnSessionConnectionTime();
+    await repository.createAndUpdateVpnSessionsConnectionTime(session(200), session(100, 200));
+    await repository.createAndUpdateVpnSessionsConnectionTime(
+      session(200),
+      session(100, 200, open?.id ?? null),
+    );
+    const rows = await repository.getVpnSessionsConnectionTimeWithEndTimestampAfter(0);
+    expect(rows.map((row) => [row.sessionStartTimestamp, row.sessionEndTimestamp])).toEqual([
+      [100, 200],
+      [200, null],
+    ]);
+  });
+
+  it('refuses an end update without a row id and leaves the rows alone', async () => {
+    await repository.createAndUpdateVpnSessionsConnectionTime(session(100), null);
+    await expect(repository.updateVpnSessionsConnectionEndTime(session(100, 150))).rejects.toThrow(
+      'Invalid update for Vpn sessionEndTimestamp, entity id is NULL, use existing entity db id',
+    );
+    expect((await repository.getActiveVpnSessionConnectionTime())?.sessionEndTimestamp).toBeNull();
+  });
+
+  it('finds sessions that cross either end of a window', async () => {
+    for (const row of [
+      session(0, 50),
+      session(90, 120),
+      session(150, 160),
+      session(190, 260),
+      session(300),
+    ]) {
+      await database.vpnSessionsConnectionTimeDao.insertVpnSessionConnectionTime(row);
+    }
+    const rows = await repository.getVpnSessionsConnectionTimeOverlapping(100, 200);
+    expect(rows.map((row) => row.sessionStartTimestamp)).toEqual([90, 150, 190]);
+  });
+});

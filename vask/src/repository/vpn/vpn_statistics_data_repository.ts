@@ -1,0 +1,232 @@
+import { Mutex } from 'platform';
+import { VpnDayAdsAndTrackersBlockedStatisticsEntity } from '../../services/database/vpn/entities/vpn_day_ads_and_trackers_blocked_statistics_entity';
+import { VpnDayTrafficStatisticsEntity } from '../../services/database/vpn/entities/vpn_day_traffic_statistics_entity';
+import type { VpnSessionConnectionTimeEntity } from '../../services/database/vpn/entities/vpn_session_connection_time_entity';
+import type { VaskDatabase } from '../../services/database/vask_database';
+
+/** Reports a store anomaly that needs no answer. */
+export type VpnStatisticsAnomalyReporter = (message: string) => void;
+
+interface DuplicateRows<R> {
+  readonly operation: string;
+  readonly table: string;
+  readonly key: number | null;
+  readonly rows: readonly R[];
+}
+
+/**
+ * The VPN's per-day traffic and blocked-item rows and its connection sessions. The tables do not
+ * enforce one row per day or per session start; where several exist, the lookups take a fixed one
+ * and report the anomaly with the table, the key and the row count only. Database errors reach the
+ * caller.
+ */
+export class VpnStatisticsDataRepository {
+  // The day updates read the day's row and then insert or update it: two updates of one day must
+  // not interleave, or the second inserts a duplicate row or overwrites the first one's amounts.
+  readonly #trafficDays = new Mutex();
+  readonly #blockedDays = new Mutex();
+
+  constructor(
+    private readonly database: VaskDatabase,
+    private readonly reportAnomaly: VpnStatisticsAnomalyReporter,
+  ) {}
+
+  private get trafficDao() {
+    return this.database.vpnDayTrafficStatisticsDao;
+  }
+
+  private get blockedDao() {
+    return this.database.vpnDayAdsAndTrackersBlockedStatisticsDao;
+  }
+
+  private get sessionsDao() {
+    return this.database.vpnSessionsConnectionTimeDao;
+  }
+
+  getVpnDayTrafficStatistics(): Promise<VpnDayTrafficStatisticsEntity[]> {
+    return this.trafficDao.getVpnDayTrafficStatistics();
+  }
+
+  async getVpnDayTrafficStatisticsByDayTimestamp(
+    dayTimestamp: number,
+  ): Promise<VpnDayTrafficStatisticsEntity | null> {
+    const rows = await this.trafficDao.getVpnDayTrafficStatisticsByDayTimestamp(dayTimestamp);
+    return this.#firstOfDay({
+      operation: 'getVpnDayTrafficStatisticsByDayTimestamp',
+      table: 'VPN_DAY_TRAFFIC_STATISTICS',
+      key: dayTimestamp,
+      rows,
+    });
+  }
+
+  /** Adds the amounts to the day's row, creating it when missing; gives the day's new totals. */
+  addVpnDayTrafficStatistics(
+    dayTimestamp: number,
+    download: number,
+    upload: number,
+  ): Promise<VpnDayTrafficStatisticsEntity> {
+    return this.#trafficDays.runExclusive(async () => {
+      const stored = await this.getVpnDayTrafficStatisticsByDayTimestamp(dayTimestamp);
+      if (stored === null) {
+        const row = new VpnDayTrafficStatisticsEntity({
+          dayTimestamp,
+          downloadTraffic: download,
+          uploadTraffic: upload,
+        });
+        await this.trafficDao.insertVpnDayTrafficStatistics(row);
+        return row;
+      }
+      const row = new VpnDayTrafficStatisticsEntity({
+        id: stored.id,
+        dayTimestamp: stored.dayTimestamp,
+        downloadTraffic: (stored.downloadTraffic ?? 0) + download,
+        uploadTraffic: (stored.uploadTraffic ?? 0) + upload,
+      });
+      await this.trafficDao.updateVpnDayTrafficStatistics(row);
+      return row;
+    });
+  }
+
+  deleteAllVpnDayTrafficStatistics(): Promise<void> {
+    return this.#trafficDays.runExclusive(() => this.trafficDao.deleteAllVpnDayTrafficStatistics());
+  }
+
+  getVpnDayAdsAndTrackersBlockedStatistics(): Promise<VpnDayAdsAndTrackersBlockedStatisticsEntity[]> {
+    return this.blockedDao.getVpnDayAdsAndTrackersBlockedStatistics();
+  }
+
+  async getVpnDayAdsAndTrackersBlockedStatisticsByDayTimestamp(
+    dayTimestamp: number,
+  ): Promise<VpnDayAdsAndTrackersBlockedStatisticsEntity | null> {
+    const rows = await this.blockedDao.getVpnDayAdsAndTrackersBlockedStatisticsByDayTimestamp(dayTimestamp);
+    return this.#firstOfDay({
+      operation: 'getVpnDayAdsAndTrackersBlockedStatisticsByDayTimestamp',
+      table: 'VPN_DAY_ADS_AND_TRACKERS_BLOCKED_STATISTICS',
+      key: dayTimestamp,
+      rows,
+    });
+  }
+
+  /** Adds the counts to the day's row, creating it when missing; gives the day's new totals. */
+  addVpnDayAdsAndTrackersBlockedStatistics(
+    dayTimestamp: number,
+    adsBlocked: number,
+    trackersBlocked: number,
+  ): Promise<VpnDayAdsAndTrackersBlockedStatisticsEntity> {
+    return this.#blockedDays.runExclusive(async () => {
+      const stored = await this.getVpnDayAdsAndTrackersBlockedStatisticsByDayTimestamp(dayTimestamp);
+      if (stored === null) {
+        const row = new VpnDayAdsAndTrackersBlockedStatisticsEntity({
+          dayTimestamp,
+          adsBlocked,
+          trackersBlocked,
+        });
+        await this.blockedDao.insertVpnDayAdsAndTrackersBlockedStatistics(row);
+        return row;
+      }
+      const row = new VpnDayAdsAndTrackersBlockedStatisticsEntity({
+        id: stored.id,
+        dayTimestamp: stored.dayTimestamp,
+        adsBlocked: (stored.adsBlocked ?? 0) + adsBlocked,
+        trackersBlocked: (stored.trackersBlocked ?? 0) + trackersBlocked,
+      });
+      await this.blockedDao.updateVpnDayAdsAndTrackersBlockedStatistics(row);
+      return row;
+    });
+  }
+
+  deleteAllVpnDayAdsAndTrackersBlockedStatistics(): Promise<void> {
+    return this.#blockedDays.runExclusive(() =>
+      this.blockedDao.deleteAllVpnDayAdsAndTrackersBlockedStatistics(),
+    );
+  }
+
+  /** The open session that started last. */
+  async getActiveVpnSessionConnectionTime(): Promise<VpnSessionConnectionTimeEntity | null> {
+    const rows = await this.sessionsDao.getActiveVpnSessionsConnectionTime();
+    this.#reportDuplicates({
+      operation: 'getActiveVpnSessionConnectionTime',
+      table: 'VPN_SESSIONS_CONNECTION_TIME',
+      key: null,
+      rows,
+    });
+    return (
+      latestFirst(rows, (row) => row.sessionStartTimestamp).find((row) => row.sessionEndTimestamp === null) ??
+      null
+    );
+  }
+
+  async getVpnSessionConnectionTimeWithStartTimestamp(
+    startTimestamp: number,
+  ): Promise<VpnSessionConnectionTimeEntity | null> {
+    const rows = await this.sessionsDao.getVpnSessionsConnectionTimeWithStartTimestamp(startTimestamp);
+    this.#reportDuplicates({
+      operation: 'getVpnSessionConnectionTimeWithStartTimestamp',
+      table: 'VPN_SESSIONS_CONNECTION_TIME',
+      key: startTimestamp,
+      rows,
+    });
+    return rows[0] ?? null;
+  }
+
+  /** Sessions with any time inside [windowStart, windowEnd), including those crossing either end. */
+  getVpnSessionsConnectionTimeOverlapping(
+    windowStart: number,
+    windowEnd: number,
+  ): Promise<VpnSessionConnectionTimeEntity[]> {
+    return this.sessionsDao.getVpnSessionsConnectionTimeOverlapping(windowStart, windowEnd);
+  }
+
+  getVpnSessionsConnectionTimeWithEndTimestampAfter(
+    timestamp: number,
+  ): Promise<VpnSessionConnectionTimeEntity[]> {
+    return this.sessionsDao.getVpnSessionsConnectionTimeWithEndTimestampAfter(timestamp);
+  }
+
+  /** In one transaction: closes `toClose` when it is a stored row, then opens `newSession` unless its start is stored. */
+  createAndUpdateVpnSessionsConnectionTime(
+    newSession: VpnSessionConnectionTimeEntity,
+    toClose: VpnSessionConnectionTimeEntity | null,
+  ): Promise<void> {
+    return this.sessionsDao.createAndUpdateSessionsConnectionTime(
+      newSession,
+      toClose?.id === null ? null : (toClose ?? null),
+    );
+  }
+
+  async updateVpnSessionsConnectionEndTime(entity: VpnSessionConnectionTimeEntity): Promise<void> {
+    if (entity.id === null) {
+      throw new Error(
+        'Invalid update for Vpn sessionEndTimestamp, entity id is NULL, use existing entity db id',
+      );
+    }
+    await this.sessionsDao.updateVpnSessionConnectionTime(entity);
+  }
+
+  deleteAllVpnSessionsConnectionTime(): Promise<void> {
+    return this.sessionsDao.deleteAllVpnSessionsConnectionTime();
+  }
+
+  /** Every row of a by-day lookup has the same key, so the first the query returned wins. */
+  #firstOfDay<R>(found: DuplicateRows<R>): R | null {
+    this.#reportDuplicates(found);
+    return found.rows[0] ?? null;
+  }
+
+  #reportDuplicates<R>({ operation, table, key, rows }: DuplicateRows<R>): void {
+    if (rows.length <= 1) return;
+    const keyText = key === null ? '' : `, key ${key}`;
+    try {
+      this.reportAnomaly(
+        `VpnStatisticsDataRepository : ${operation} returned ${rows.length} rows from DB (table ${table}${keyText}).`,
+      );
+    } catch {
+      // Reporting is best effort; the lookup still answers.
+    }
+  }
+}
+
+/** Greatest key first; rows with equal keys keep their order. */
+function latestFirst<R>(rows: readonly R[], key: (row: R) => number): R[] {
+  return [...rows].sort((a, b) => key(b) - key(a));
+}
