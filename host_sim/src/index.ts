@@ -51,3 +51,9 @@ export {
   type NotificationsState,
   type TrayNotification,
 } from './features/notifications';
+export {
+  routerVpnCloudService,
+  type RouterVpnCloudDevice,
+  type RouterVpnCloudProfile,
+  type RouterVpnCloudState,
+} from './cloud/services/router_vpn';
