@@ -53,6 +53,7 @@ export {
 } from './features/notifications';
 export {
   routerVpnCloudService,
+  routerVpnControlChannel,
   type RouterVpnCloudDevice,
   type RouterVpnCloudProfile,
   type RouterVpnCloudState,

@@ -111,12 +111,14 @@ describe('simulated cloud services', () => {
     expect(
       await request('connect/router_vpn', 'set_vpn_profile', { profile_id, device_id: 'dev-console' }),
     ).toMatchObject({ status: 1, error: { code: 404 } });
-    expect(await request('connect/router_vpn', 'list_profiles', { box_device_id: 'box-home' })).toMatchObject({
-      count: 1,
-      profiles: [
-        { profile_id, country: 'NL', city: 'Amsterdam', internet_killswitch: true, assigned_devices: 1 },
-      ],
-    });
+    expect(await request('connect/router_vpn', 'list_profiles', { box_device_id: 'box-home' })).toMatchObject(
+      {
+        count: 1,
+        profiles: [
+          { profile_id, country: 'NL', city: 'Amsterdam', internet_killswitch: true, assigned_devices: 1 },
+        ],
+      },
+    );
     expect(await request('connect/router_vpn', 'list_profiles', { box_device_id: 'box-cabin' })).toEqual({
       count: 0,
       profiles: [],

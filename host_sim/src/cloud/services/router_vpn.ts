@@ -1,4 +1,6 @@
+import { PlatformException } from 'platform';
 import { defineHostFeature, type HostCallContext } from '../../host_feature';
+import { HostArguments } from '../../features/host_arguments';
 import type { JsonObject, JsonValue } from '../../json_value';
 import { StateReader } from '../../features/state_reader';
 import type { CloudRequest } from '../cloud_request';
@@ -37,6 +39,9 @@ export interface RouterVpnCloudDevice {
 }
 
 export const networkEquipmentType = 'network_equipment';
+
+/** Where the developer panel and tests add and remove the account's home routers. */
+export const routerVpnControlChannel = 'host_sim/router_vpn';
 
 /**
  * The account's devices, its home routers among them, the router VPN profiles of the routers and the
@@ -217,6 +222,55 @@ export const routerVpnCloudService = defineHostFeature<RouterVpnCloudState>({
   name: 'cloud_router_vpn',
   initialState: initialRouterVpnCloudState,
   readState,
+  methods: {
+    [routerVpnControlChannel]: {
+      /** {"name"}: a new router with one phone behind it; answers the router's id. */
+      addRouter: async (args, context) => {
+        const name = new HostArguments(args, 'addRouter').text('name');
+        const { state } = context;
+        const id = `box-sim-${state.nextProfileNumber}`;
+        await context.setState({
+          ...state,
+          devices: [
+            ...state.devices,
+            router(id, name),
+            behind(id, `${id}-phone`, `Phone at ${name}`, 'phone', 'android'),
+          ],
+          nextProfileNumber: state.nextProfileNumber + 1,
+        });
+        return id;
+      },
+      /** {"deviceId"}: removes the router, the devices behind it, its profiles and their devices. */
+      removeRouter: async (args, context) => {
+        const deviceId = new HostArguments(args, 'removeRouter').text('deviceId');
+        const { state } = context;
+        if (
+          !state.devices.some(
+            (device) => device.deviceId === deviceId && device.deviceType === networkEquipmentType,
+          )
+        ) {
+          throw new PlatformException({
+            code: 'invalidArguments',
+            message: `removeRouter: no router ${deviceId}`,
+          });
+        }
+        const profileIds = new Set(
+          state.profiles.filter((p) => p.boxDeviceId === deviceId).map((p) => p.profileId),
+        );
+        await context.setState({
+          ...state,
+          devices: state.devices.filter(
+            (device) => device.deviceId !== deviceId && device.boxDeviceId !== deviceId,
+          ),
+          profiles: state.profiles.filter((profile) => !profileIds.has(profile.profileId)),
+          assignments: Object.fromEntries(
+            Object.entries(state.assignments).filter(([, id]) => !profileIds.has(id)),
+          ),
+        });
+        return null;
+      },
+    },
+  },
   cloudServices: {
     'connect/connect_mgmt': {
       list_devices_v2: (request, { state }) => {
