@@ -108,7 +108,9 @@ function RouterSelectorItem({
   const selector = useRead(RouterSelectorCubit);
   const state = useBlocState(selector);
   const isSelected = state.selectedBoxDeviceId === router.id;
-  const choose = () => (isSelected ? onClose() : void selector.setSelectedBoxDeviceId(router.id));
+  // After a time-out the chosen router was not taken over: choosing it again tries anew.
+  const isTakenOver = isSelected && state.setSelectedBoxDeviceStatus !== 'error';
+  const choose = () => (isTakenOver ? onClose() : void selector.setSelectedBoxDeviceId(router.id));
   return (
     <div
       style={{ ...routerVpnBox(isSelected), padding: 12, display: 'flex', flexDirection: 'column', gap: 10 }}
