@@ -132,6 +132,8 @@ describe('simulated cloud services', () => {
     expect(listed).toHaveProperty(['devices', 1], {
       device_id: 'dev-tv',
       display_name: 'Living room TV',
+      device_type: 'tv',
+      device_icon: 'tv',
       vpn_profile_id: profile_id,
     });
     await request('connect/router_vpn', 'unset_vpn_profile', { device_id: 'dev-tv' });

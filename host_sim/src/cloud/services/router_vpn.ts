@@ -187,7 +187,10 @@ function profileJson(profile: RouterVpnCloudProfile, state: RouterVpnCloudState)
   };
 }
 
-/** The members of one listed device; the list gives only the fields asked for, and always the id. */
+/** Members the list always gives; the others only when asked for. */
+const alwaysListed = new Set(['device_id', 'display_name', 'device_type', 'device_icon']);
+
+/** The members of one listed device. */
 function deviceJson(device: RouterVpnCloudDevice, state: RouterVpnCloudState, fields: ReadonlySet<string>) {
   const members: JsonObject = {
     device_id: device.deviceId,
@@ -202,7 +205,7 @@ function deviceJson(device: RouterVpnCloudDevice, state: RouterVpnCloudState, fi
     last_seen: null,
   };
   return Object.fromEntries(
-    Object.entries(members).filter(([key]) => key === 'device_id' || fields.has(key)),
+    Object.entries(members).filter(([key]) => alwaysListed.has(key) || fields.has(key)),
   );
 }
 

@@ -411,6 +411,7 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/icons/devices/tablet': icon(Tablet),
   'assets/icons/devices/phone': icon(Smartphone),
   'assets/icons/devices/game_console': icon(Gamepad2),
+  'assets/icons/devices/unknown': icon(CircleQuestionMark),
   [`${partnerAssets}icons/security-device-unprotected`]: icon(PhoneOff),
   [`${partnerAssets}icons/security-adblock-a`]: icon(ShieldBan),
   [`${partnerAssets}icons/cyber_assistant`]: icon(BotMessageSquare),
