@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setDefaultHostMessenger, valueProvider } from 'platform';
+import { PlatformException, setDefaultHostMessenger, valueProvider } from 'platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
 import {
@@ -9,6 +9,7 @@ import {
 } from '../../../business_logic/bloc/devices/devices_event';
 import { DevicesBloc } from '../../../business_logic/bloc/devices/devices_bloc';
 import { RouterVpnBloc } from '../../../business_logic/bloc/router_vpn/router_vpn_bloc';
+import { LoadRouterVpnLocations } from '../../../business_logic/bloc/router_vpn/router_vpn_event';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
 import { globalAppFixture } from '../../../business_logic/cubits/global_app/testing/global_app_fixture';
@@ -133,6 +134,18 @@ describe('RouterVpnEntryPoint', () => {
     await vi.waitFor(() => expect(fixture.cloudState().profiles[0]?.city).toBe('Berlin'));
     await vi.waitFor(() => expect(screen.queryByText(texts.locations)).toBeNull());
     expect(screen.getByText('Germany')).toBeTruthy();
+  });
+
+  it('shows the error page when the locations failed to load, and its retry loads them again', async () => {
+    const { fixture, user } = await renderPage();
+    fixture.host.fail('vexon', 'cloudRequest', new PlatformException({ code: 'error', message: 'down' }));
+    act(() => fixture.routerVpn.add(new LoadRouterVpnLocations()));
+    await vi.waitFor(() => expect(fixture.routerVpn.state.loadRouterVpnLocationsStatus).toBe('error'));
+    await user.click(routerVpnSwitch());
+    expect(await screen.findByText(/There was an error getting the/)).toBeTruthy();
+    fixture.host.clearScript();
+    await user.click(screen.getByRole('button', { name: texts.retry }));
+    expect(await screen.findByRole('button', { name: 'Germany' })).toBeTruthy();
   });
 
   it('the router selector sheet ends a choice nobody takes over with an error and takes touches again', async () => {
