@@ -51,3 +51,10 @@ export {
   type NotificationsState,
   type TrayNotification,
 } from './features/notifications';
+export {
+  routerVpnCloudService,
+  routerVpnControlChannel,
+  type RouterVpnCloudDevice,
+  type RouterVpnCloudProfile,
+  type RouterVpnCloudState,
+} from './cloud/services/router_vpn';

@@ -185,6 +185,7 @@ export {
 } from '../models/cloud/generic_response';
 export { issuesMgmtTypeId, IssuesMgmtItem } from '../models/cloud/issues_mgmt/issues_mgmt_item';
 export type { IssuesMgmtType } from '../models/cloud/issues_mgmt/issues_mgmt_item';
+export { AccountDeviceV2, ListDevicesV2Response } from '../models/cloud/connect_mgmt/account_device_v2';
 export { RouterVpnLocationLabels, RouterVpnLocation } from '../models/cloud/router_vpn/router_vpn_location';
 export {
   RouterVpnProfileTunnel,
@@ -192,7 +193,10 @@ export {
   RouterVpnProfileStatus,
   RouterVpnProfile,
 } from '../models/cloud/router_vpn/router_vpn_profile';
-export type { RouterVpnProfileStatusType } from '../models/cloud/router_vpn/router_vpn_profile';
+export type {
+  RouterVpnProfileChanges,
+  RouterVpnProfileStatusType,
+} from '../models/cloud/router_vpn/router_vpn_profile';
 export {
   ListRouterVpnProfileResponse,
   CreateRouterVpnProfileResponse,

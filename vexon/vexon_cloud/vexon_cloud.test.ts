@@ -117,6 +117,11 @@ describe('cloud requests through the host', () => {
       { country: 'DE', city: 'Berlin', profile_id: 'p-1', provider: 'wlvpn', internet_killswitch: false },
     ],
     [
+      'a page of the account devices',
+      () => cloud.listDevicesV2(['device_id', 'vpn_profile_id'], 2),
+      { fields: ['device_id', 'vpn_profile_id'], page: 2, limit: 30 },
+    ],
+    [
       'an issue report',
       () => cloud.addToIssuesMgmt([new IssuesMgmtItem(4, 1, 1, [])]),
       { issues: [{ issue_id: 4, fixable: 1, severity: 1, params: [] }] },
@@ -131,7 +136,11 @@ describe('cloud requests through the host', () => {
     ['the identity provisioning', () => cloud.provisionQip(), null],
   ])('sends %s with its parameter map', async (_case, call, params) => {
     reply = (args) =>
-      JSON.stringify({ result: JSON.stringify(args).includes('"get_one"') ? '1234' : { status: 0 } });
+      JSON.stringify({
+        result: JSON.stringify(args).includes('"get_one"')
+          ? '1234'
+          : { status: 0, page: 0, count: 0, devices: [] },
+      });
     await call();
     // Compared as text so that the key order counts too.
     expect(JSON.stringify(host.calls[0]?.args)).toContain(`"params":${JSON.stringify(params)}`);

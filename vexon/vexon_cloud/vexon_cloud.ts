@@ -1,5 +1,6 @@
 import { PreviousPasswordManagerStatus } from '../feature_modules/password_manager/models/previous_password_manager_status';
 import { connectSettingName, type ConnectSettingType } from '../models/cloud/connect_setting_type';
+import { ListDevicesV2Response } from '../models/cloud/connect_mgmt/account_device_v2';
 import { GenericResponse } from '../models/cloud/generic_response';
 import {
   issuesMgmtTypeId,
@@ -32,6 +33,7 @@ export interface ConnectSource {
 
 const scanTaskName = 'scan';
 const routerVpnProvider = 'wlvpn';
+const devicesV2PageSize = 30;
 const routerVpnProfileName = 'My super VPN profile';
 
 function resultMap(result: unknown, what: string): JsonMap {
@@ -121,6 +123,15 @@ export class VexonCloud {
 
   provisionQip(): Promise<GenericResponse> {
     return this.generic('connect/overflow', 'provision_qip', null);
+  }
+
+  /** One page of the account's devices, the first page being 0. */
+  listDevicesV2(fields: readonly string[], page: number): Promise<ListDevicesV2Response> {
+    return this.read('connect/connect_mgmt', 'list_devices_v2', ListDevicesV2Response.fromJson, {
+      fields,
+      page,
+      limit: devicesV2PageSize,
+    });
   }
 
   listRouterVpnProfiles(boxDeviceId: string): Promise<ListRouterVpnProfileResponse> {

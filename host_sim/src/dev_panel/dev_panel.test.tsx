@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EventChannel, MethodChannel, type EncodableValue, type HostStreamItem } from 'platform';
 import { appsFlyerEventsChannel, installAttributionHostFeature } from '../features/install_attribution';
 import { installReferrerHostFeature } from '../features/install_referrer';
@@ -9,6 +9,7 @@ import { logCollectionHostFeature } from '../features/log_collection';
 import { notificationsChannel, notificationsHostFeature } from '../features/notifications';
 import { permissionsAndSettingsHostFeature } from '../features/permissions_and_settings';
 import { webProtectionHostFeature } from '../features/web_protection';
+import { routerVpnCloudService } from '../cloud/services/router_vpn';
 import { defineHostFeature } from '../host_feature';
 import { HostSimulator } from '../host_simulator';
 import { DevPanel } from './dev_panel';
@@ -146,6 +147,30 @@ describe('DevPanel sign-in sources', () => {
     await user.click(screen.getByRole('button', { name: /Host simulator/ }));
     return { simulator, user };
   }
+
+  it("adds and removes the account's home routers in the simulated cloud", async () => {
+    const simulator = new HostSimulator({ features: [routerVpnCloudService] });
+    render(<DevPanel simulator={simulator} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: /Host simulator/ }));
+    const routers = () =>
+      within(screen.getByRole('list', { name: 'Home routers' }))
+        .getAllByRole('listitem')
+        .map((row) => row.querySelector('strong')?.textContent);
+    expect(routers()).toEqual(['Home router', 'Cabin router']);
+
+    const cabin = within(screen.getByRole('list', { name: 'Home routers' })).getAllByRole('listitem')[1];
+    await user.click(within(cabin!).getByRole('button', { name: 'Remove' }));
+    await vi.waitFor(() => expect(routers()).toEqual(['Home router']));
+    expect(simulator.stateOf(routerVpnCloudService).devices.map((device) => device.deviceId)).not.toContain(
+      'dev-console',
+    );
+
+    await user.clear(screen.getByLabelText('Name'));
+    await user.type(screen.getByLabelText('Name'), 'Garden router');
+    await user.click(screen.getByRole('button', { name: 'Add router' }));
+    await vi.waitFor(() => expect(routers()).toEqual(['Home router', 'Garden router']));
+  });
 
   it('sets the referrer the store answers, and an empty field for none', async () => {
     const { simulator, user } = await openWithSources();

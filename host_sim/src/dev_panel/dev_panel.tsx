@@ -16,6 +16,11 @@ import {
   type DialogAnswer,
 } from '../features/permissions_and_settings';
 import { webProtectionControlChannel, webProtectionHostFeature } from '../features/web_protection';
+import {
+  networkEquipmentType,
+  routerVpnCloudService,
+  routerVpnControlChannel,
+} from '../cloud/services/router_vpn';
 import type { HostSimulator } from '../host_simulator';
 import type { TrafficEntry, TrafficKind } from '../traffic/traffic_log';
 import { LogCollectionReading } from './log_collection_reading';
@@ -117,6 +122,7 @@ export function DevPanel({ simulator, standIns = [] }: DevPanelRootProps) {
           <SignInSourcesControl simulator={simulator} />
           {standIns.length > 0 && <StandInsList standIns={standIns} />}
           <SetupPermissionsControl simulator={simulator} />
+          <HomeRoutersControl simulator={simulator} />
           <ol style={styles.list} aria-label="Channel traffic">
             {[...entries].reverse().map((entry) => (
               <li key={entry.id} style={styles.entry}>
@@ -407,6 +413,55 @@ function SignInSourcesControl({ simulator }: DevPanelProps) {
         </span>
       )}
     </fieldset>
+  );
+}
+
+/** The account's home routers in the cloud: one can be added or removed; the app sees it on its next load. */
+function HomeRoutersControl({ simulator }: DevPanelProps) {
+  // Read at every render: each change is traffic, which redraws the panel.
+  const { devices, profiles } = simulator.stateOf(routerVpnCloudService);
+  const routers = devices.filter((device) => device.deviceType === networkEquipmentType);
+  const [name, setName] = useState('Guest house router');
+  const { problem, run } = useHostControl(simulator);
+  const add = (event: FormEvent) => {
+    event.preventDefault();
+    run(routerVpnControlChannel, 'addRouter', { name });
+  };
+  return (
+    <form style={styles.form} onSubmit={add}>
+      <fieldset style={styles.form}>
+        <legend>Home routers</legend>
+        <ul aria-label="Home routers" style={styles.list}>
+          {routers.map((router) => (
+            <li key={router.deviceId}>
+              <strong>{router.displayName}</strong>{' '}
+              <span style={styles.muted}>
+                {router.deviceId} ·{' '}
+                {devices.filter((device) => device.boxDeviceId === router.deviceId).length} devices ·{' '}
+                {profiles.some((profile) => profile.boxDeviceId === router.deviceId)
+                  ? 'router VPN on'
+                  : 'router VPN off'}
+              </span>{' '}
+              <button
+                type="button"
+                onClick={() => run(routerVpnControlChannel, 'removeRouter', { deviceId: router.deviceId })}
+              >
+                Remove
+              </button>
+            </li>
+          ))}
+        </ul>
+        <label>
+          Name <input style={styles.input} value={name} onChange={(event) => setName(event.target.value)} />
+        </label>
+        <button type="submit">Add router</button>
+        {problem !== null && (
+          <span role="alert" style={styles.error}>
+            {problem}
+          </span>
+        )}
+      </fieldset>
+    </form>
   );
 }
 

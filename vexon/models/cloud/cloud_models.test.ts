@@ -3,6 +3,7 @@ import {
   ListRouterVpnProfileResponse,
   GetRouterVpnLocationsResponse,
 } from './router_vpn/router_vpn_responses';
+import { AccountDeviceV2, ListDevicesV2Response } from './connect_mgmt/account_device_v2';
 import { IosScanReportSummary } from './tasks_mgmt/scan_report_summary';
 import { GetTaskStatusResponse } from './tasks_mgmt/task_status';
 
@@ -29,6 +30,29 @@ describe('cloud reply models', () => {
     expect(response.profiles[0]?.status?.reason).toBe('vpnError');
   });
 
+  it('copies a profile with new devices, place and kill switch, and compares profiles by value', () => {
+    const read = () => ListRouterVpnProfileResponse.fromJson({ count: 1, profiles: [profile] }).profiles[0];
+    const original = read();
+    expect(original?.equals(read())).toBe(true);
+    const moved = original?.copyWith({
+      city: 'Paris',
+      country: 'fr',
+      assignedDevices: 3,
+      internetKillswitch: true,
+    });
+    expect(moved?.toJson()).toEqual({
+      ...profile,
+      city: 'Paris',
+      country: 'fr',
+      assigned_devices: 3,
+      internet_killswitch: true,
+      tunnel: null,
+      status: { reason: 'vpn_error' },
+    });
+    expect(moved?.equals(original)).toBe(false);
+    expect(original?.copyWith({}).equals(original)).toBe(true);
+  });
+
   it.each([
     ['a profile without its id', { count: 1, profiles: [{ ...profile, profile_id: undefined }] }, TypeError],
     ['a profile that is not an object', { count: 1, profiles: ['p-1'] }, TypeError],
@@ -40,6 +64,50 @@ describe('cloud reply models', () => {
     ['no count', { profiles: [] }, TypeError],
   ])('rejects a profile list with %s', (_case, json, error) => {
     expect(() => ListRouterVpnProfileResponse.fromJson(json)).toThrow(error);
+  });
+
+  it.each([
+    ['an integer profile id', { profile_id: 0 }, '0'],
+    ['a text profile id', { profile_id: 'child-1' }, 'child-1'],
+    ['no profile id', {}, ''],
+    ['a list as profile id', { profile_id: ['x'] }, ''],
+  ])('reads an account device with %s', (_case, extra, profileId) => {
+    const device = AccountDeviceV2.fromJson({
+      device_id: 'd-1',
+      display_name: 'Laptop',
+      device_type: 'network_equipment',
+      box_detected_name_history: ['ignored'],
+      last_seen: 12.9,
+      ...extra,
+    });
+    expect(device.profileId).toBe(profileId);
+    expect(device.isNetworkEquipment).toBe(true);
+    expect(device.lastSeen).toBe(12);
+    expect(device.boxDeviceId).toBeNull();
+  });
+
+  it('moves an account device to another router VPN profile and keeps the rest', () => {
+    const device = AccountDeviceV2.fromJson({
+      device_id: 'd-1',
+      display_name: 'Laptop',
+      device_os: 'windows',
+      macs: ['aa:bb'],
+      vpn_profile_id: 'p-1',
+    });
+    const moved = device.withVpnProfileId(null);
+    expect(moved.toJson()).toEqual({ ...device.toJson(), vpn_profile_id: null });
+    expect(moved.withVpnProfileId('p-1').equals(device)).toBe(true);
+  });
+
+  it.each([
+    ['a device without a name', { page: 0, count: 1, devices: [{ device_id: 'd-1' }] }],
+    [
+      'a mac that is not a text',
+      { page: 0, count: 1, devices: [{ device_id: 'd', display_name: 'D', macs: [1] }] },
+    ],
+    ['no page', { count: 0, devices: [] }],
+  ])('rejects a device page with %s', (_case, json) => {
+    expect(() => ListDevicesV2Response.fromJson(json)).toThrow(TypeError);
   });
 
   it('requires the labels of every router VPN location', () => {

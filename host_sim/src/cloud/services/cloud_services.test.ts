@@ -96,7 +96,7 @@ describe('simulated cloud services', () => {
       city: 'Berlin',
       provider: 'wlvpn',
       profile_name: 'My super VPN profile',
-      box_device_id: 'box-1',
+      box_device_id: 'box-home',
     });
     expect(created).toEqual({ profile_id: 'sim-router-profile-1' });
     const profile_id = 'sim-router-profile-1';
@@ -107,20 +107,37 @@ describe('simulated cloud services', () => {
       provider: 'wlvpn',
       internet_killswitch: true,
     });
-    await request('connect/router_vpn', 'set_vpn_profile', { profile_id, device_id: 'phone-1' });
-    expect(await request('connect/router_vpn', 'list_profiles', { box_device_id: 'box-1' })).toMatchObject({
-      count: 1,
-      profiles: [
-        { profile_id, country: 'NL', city: 'Amsterdam', internet_killswitch: true, assigned_devices: 1 },
-      ],
-    });
-    expect(await request('connect/router_vpn', 'list_profiles', { box_device_id: 'box-2' })).toEqual({
+    await request('connect/router_vpn', 'set_vpn_profile', { profile_id, device_id: 'dev-tv' });
+    expect(
+      await request('connect/router_vpn', 'set_vpn_profile', { profile_id, device_id: 'dev-console' }),
+    ).toMatchObject({ status: 1, error: { code: 404 } });
+    expect(await request('connect/router_vpn', 'list_profiles', { box_device_id: 'box-home' })).toMatchObject(
+      {
+        count: 1,
+        profiles: [
+          { profile_id, country: 'NL', city: 'Amsterdam', internet_killswitch: true, assigned_devices: 1 },
+        ],
+      },
+    );
+    expect(await request('connect/router_vpn', 'list_profiles', { box_device_id: 'box-cabin' })).toEqual({
       count: 0,
       profiles: [],
     });
 
-    await request('connect/router_vpn', 'unset_vpn_profile', { device_id: 'phone-1' });
-    expect(await request('connect/router_vpn', 'unset_vpn_profile', { device_id: 'phone-1' })).toMatchObject({
+    const listed = await request('connect/connect_mgmt', 'list_devices_v2', {
+      fields: ['device_id', 'display_name', 'vpn_profile_id'],
+      page: 0,
+      limit: 30,
+    });
+    expect(listed).toHaveProperty(['devices', 1], {
+      device_id: 'dev-tv',
+      display_name: 'Living room TV',
+      device_type: 'tv',
+      device_icon: 'tv',
+      vpn_profile_id: profile_id,
+    });
+    await request('connect/router_vpn', 'unset_vpn_profile', { device_id: 'dev-tv' });
+    expect(await request('connect/router_vpn', 'unset_vpn_profile', { device_id: 'dev-tv' })).toMatchObject({
       status: 1,
     });
     expect(await request('connect/router_vpn', 'delete_profile', { profile_id })).toEqual({ status: 0 });
@@ -130,14 +147,32 @@ describe('simulated cloud services', () => {
     });
   });
 
+  it.each([
+    [0, 4, ['box-home', 'dev-tv', 'dev-laptop', 'dev-tablet']],
+    [1, 2, ['box-cabin', 'dev-console']],
+    [2, 0, []],
+  ])('lists page %i of the account devices with the routers among them', async (page, count, ids) => {
+    const { request } = cloud();
+    const listed = await request('connect/connect_mgmt', 'list_devices_v2', {
+      fields: ['device_id', 'device_type', 'box_device_id'],
+      page,
+      limit: 4,
+    });
+    expect(listed).toEqual({
+      page,
+      count,
+      devices: ids.map((id) => expect.objectContaining({ device_id: id })),
+    });
+  });
+
   it('lists router VPN locations with their labels', async () => {
     const { request } = cloud();
     const locations = await request('connect/router_vpn', 'get_locations', {
       provider: 'wlvpn',
-      box_device_id: 'box-1',
+      box_device_id: 'box-home',
     });
-    expect(locations).toMatchObject({ status: 0, count: 3 });
-    expect(locations).toHaveProperty(['locations', 0, 'labels', 'pop'], 'ber');
+    expect(locations).toMatchObject({ status: 0, count: 6 });
+    expect(locations).toHaveProperty(['locations', 1, 'labels', 'pop'], 'ber');
   });
 
   it('fails a request to a service or method the cloud does not have', async () => {

@@ -1,4 +1,6 @@
+import { PlatformException } from 'platform';
 import { defineHostFeature, type HostCallContext } from '../../host_feature';
+import { HostArguments } from '../../features/host_arguments';
 import type { JsonObject, JsonValue } from '../../json_value';
 import { StateReader } from '../../features/state_reader';
 import type { CloudRequest } from '../cloud_request';
@@ -25,8 +27,28 @@ export interface RouterVpnCloudLocation {
   readonly pop: string;
 }
 
-/** Router VPN profiles of the account's home routers and the devices put on them. */
+/** One device of the account; a home router has the type "network_equipment". */
+export interface RouterVpnCloudDevice {
+  readonly deviceId: string;
+  readonly displayName: string;
+  readonly deviceType: string;
+  readonly deviceIcon: string;
+  readonly deviceOs: string | null;
+  /** The router the device sits behind. */
+  readonly boxDeviceId: string | null;
+}
+
+export const networkEquipmentType = 'network_equipment';
+
+/** Where the developer panel and tests add and remove the account's home routers. */
+export const routerVpnControlChannel = 'host_sim/router_vpn';
+
+/**
+ * The account's devices, its home routers among them, the router VPN profiles of the routers and the
+ * devices put on them.
+ */
 export interface RouterVpnCloudState {
+  readonly devices: readonly RouterVpnCloudDevice[];
   readonly profiles: readonly RouterVpnCloudProfile[];
   /** Profile id by device id. */
   readonly assignments: Readonly<Record<string, string>>;
@@ -34,12 +56,47 @@ export interface RouterVpnCloudState {
   readonly locations: readonly RouterVpnCloudLocation[];
 }
 
+const router = (deviceId: string, displayName: string): RouterVpnCloudDevice => ({
+  deviceId,
+  displayName,
+  deviceType: networkEquipmentType,
+  deviceIcon: 'router',
+  deviceOs: null,
+  boxDeviceId: null,
+});
+
+const behind = (
+  boxDeviceId: string,
+  deviceId: string,
+  displayName: string,
+  deviceIcon: string,
+  deviceOs: string | null,
+): RouterVpnCloudDevice => ({
+  deviceId,
+  displayName,
+  deviceType: deviceIcon,
+  deviceIcon,
+  deviceOs,
+  boxDeviceId,
+});
+
 export const initialRouterVpnCloudState: RouterVpnCloudState = {
+  devices: [
+    router('box-home', 'Home router'),
+    behind('box-home', 'dev-tv', 'Living room TV', 'tv', null),
+    behind('box-home', 'dev-laptop', 'Work laptop', 'laptop', 'windows'),
+    behind('box-home', 'dev-tablet', 'Kids tablet', 'tablet', 'android'),
+    router('box-cabin', 'Cabin router'),
+    behind('box-cabin', 'dev-console', 'Game console', 'game_console', null),
+  ],
   profiles: [],
   assignments: {},
   nextProfileNumber: 1,
   locations: [
+    { name: 'Germany - Frankfurt', description: 'Frankfurt', country: 'DE', city: 'Frankfurt', pop: 'fra' },
     { name: 'Germany - Berlin', description: 'Berlin', country: 'DE', city: 'Berlin', pop: 'ber' },
+    { name: 'United Kingdom - London', description: 'London', country: 'GB', city: 'London', pop: 'lon' },
+    { name: 'France - Paris', description: 'Paris', country: 'FR', city: 'Paris', pop: 'par' },
     {
       name: 'Netherlands - Amsterdam',
       description: 'Amsterdam',
@@ -73,6 +130,18 @@ function readProfile(json: JsonValue, what: string): RouterVpnCloudProfile {
   };
 }
 
+function readDevice(json: JsonValue, what: string): RouterVpnCloudDevice {
+  const r = new StateReader(json, what);
+  return {
+    deviceId: r.text('deviceId'),
+    displayName: r.text('displayName'),
+    deviceType: r.text('deviceType'),
+    deviceIcon: r.text('deviceIcon'),
+    deviceOs: r.optionalText('deviceOs'),
+    boxDeviceId: r.optionalText('boxDeviceId'),
+  };
+}
+
 function readLocation(json: JsonValue, what: string): RouterVpnCloudLocation {
   const r = new StateReader(json, what);
   return {
@@ -87,6 +156,7 @@ function readLocation(json: JsonValue, what: string): RouterVpnCloudLocation {
 function readState(json: JsonValue): RouterVpnCloudState {
   const r = new StateReader(json, 'cloud_router_vpn');
   return {
+    devices: r.list('devices', readDevice),
     profiles: r.list('profiles', readProfile),
     assignments: r.entries('assignments', (id, what) => {
       if (typeof id !== 'string') throw new TypeError(`${what} must be a text`);
@@ -117,23 +187,108 @@ function profileJson(profile: RouterVpnCloudProfile, state: RouterVpnCloudState)
   };
 }
 
+/** Members the list always gives; the others only when asked for. */
+const alwaysListed = new Set(['device_id', 'display_name', 'device_type', 'device_icon']);
+
+/** The members of one listed device. */
+function deviceJson(device: RouterVpnCloudDevice, state: RouterVpnCloudState, fields: ReadonlySet<string>) {
+  const members: JsonObject = {
+    device_id: device.deviceId,
+    display_name: device.displayName,
+    device_type: device.deviceType,
+    device_icon: device.deviceIcon,
+    device_os: device.deviceOs,
+    box_device_id: device.boxDeviceId,
+    vpn_profile_id: state.assignments[device.deviceId] ?? null,
+    profile_id: '',
+    box_detected_name_history: [],
+    last_seen: null,
+  };
+  return Object.fromEntries(
+    Object.entries(members).filter(([key]) => alwaysListed.has(key) || fields.has(key)),
+  );
+}
+
 async function withProfile(
   request: CloudRequest,
   context: Context,
-  change: (profile: RouterVpnCloudProfile) => Promise<void>,
+  /** Makes the change, or answers the refusal the cloud replies with. */
+  change: (profile: RouterVpnCloudProfile) => Promise<string | null>,
 ): Promise<string> {
   const profileId = cloudParams(request).text('profile_id');
   const profile = context.state.profiles.find((candidate) => candidate.profileId === profileId);
   if (profile === undefined) return cloudError(404, `No router VPN profile ${profileId}`);
-  await change(profile);
-  return cloudOk();
+  return (await change(profile)) ?? cloudOk();
 }
 
 export const routerVpnCloudService = defineHostFeature<RouterVpnCloudState>({
   name: 'cloud_router_vpn',
   initialState: initialRouterVpnCloudState,
   readState,
+  methods: {
+    [routerVpnControlChannel]: {
+      /** {"name"}: a new router with one phone behind it; answers the router's id. */
+      addRouter: async (args, context) => {
+        const name = new HostArguments(args, 'addRouter').text('name');
+        const { state } = context;
+        const id = `box-sim-${state.nextProfileNumber}`;
+        await context.setState({
+          ...state,
+          devices: [
+            ...state.devices,
+            router(id, name),
+            behind(id, `${id}-phone`, `Phone at ${name}`, 'phone', 'android'),
+          ],
+          nextProfileNumber: state.nextProfileNumber + 1,
+        });
+        return id;
+      },
+      /** {"deviceId"}: removes the router, the devices behind it, its profiles and their devices. */
+      removeRouter: async (args, context) => {
+        const deviceId = new HostArguments(args, 'removeRouter').text('deviceId');
+        const { state } = context;
+        if (
+          !state.devices.some(
+            (device) => device.deviceId === deviceId && device.deviceType === networkEquipmentType,
+          )
+        ) {
+          throw new PlatformException({
+            code: 'invalidArguments',
+            message: `removeRouter: no router ${deviceId}`,
+          });
+        }
+        const profileIds = new Set(
+          state.profiles.filter((p) => p.boxDeviceId === deviceId).map((p) => p.profileId),
+        );
+        await context.setState({
+          ...state,
+          devices: state.devices.filter(
+            (device) => device.deviceId !== deviceId && device.boxDeviceId !== deviceId,
+          ),
+          profiles: state.profiles.filter((profile) => !profileIds.has(profile.profileId)),
+          assignments: Object.fromEntries(
+            Object.entries(state.assignments).filter(([, id]) => !profileIds.has(id)),
+          ),
+        });
+        return null;
+      },
+    },
+  },
   cloudServices: {
+    'connect/connect_mgmt': {
+      list_devices_v2: (request, { state }) => {
+        const params = cloudParams(request);
+        const fields = new Set(params.list('fields').filter((field) => typeof field === 'string'));
+        const page = params.int('page');
+        const limit = params.int('limit');
+        const devices = state.devices.slice(page * limit, (page + 1) * limit);
+        return cloudResult({
+          page,
+          count: devices.length,
+          devices: devices.map((device) => deviceJson(device, state, fields)),
+        });
+      },
+    },
     'connect/router_vpn': {
       list_profiles: (request, { state }) => {
         const box = cloudParams(request).text('box_device_id');
@@ -181,14 +336,20 @@ export const routerVpnCloudService = defineHostFeature<RouterVpnCloudState>({
             p.profileId === profile.profileId ? updated : p,
           );
           await context.setState({ ...context.state, profiles });
+          return null;
         }),
       set_vpn_profile: (request, context) =>
         withProfile(request, context, async (profile) => {
           const deviceId = cloudParams(request).text('device_id');
+          const isBehind = context.state.devices.some(
+            (device) => device.deviceId === deviceId && device.boxDeviceId === profile.boxDeviceId,
+          );
+          if (!isBehind) return cloudError(404, `Device ${deviceId} is not behind ${profile.boxDeviceId}`);
           await context.setState({
             ...context.state,
             assignments: { ...context.state.assignments, [deviceId]: profile.profileId },
           });
+          return null;
         }),
       unset_vpn_profile: async (request, context) => {
         const deviceId = cloudParams(request).text('device_id');
@@ -204,6 +365,7 @@ export const routerVpnCloudService = defineHostFeature<RouterVpnCloudState>({
           );
           const profiles = context.state.profiles.filter((p) => p.profileId !== profile.profileId);
           await context.setState({ ...context.state, profiles, assignments });
+          return null;
         }),
       get_locations: (request, { state }) => {
         const params = cloudParams(request);

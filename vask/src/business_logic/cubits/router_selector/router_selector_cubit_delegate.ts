@@ -1,0 +1,38 @@
+import { delayOn, systemClock, type BuildContext, type Clock } from 'platform';
+import { UpdateSelectedBoxDeviceInfo, type RouterVpnEvent } from '../../bloc/router_vpn/router_vpn_event';
+import type { LoadRouterVpnDataStatus } from '../../bloc/router_vpn/router_vpn_state';
+
+export const selectedDeviceUpdateDelayMs = 100;
+
+/** What the router selector reaches of the holders that show a router, looked up on the global context. */
+export interface RouterSelectorPeers {
+  readonly routerVpn: (context: BuildContext) => {
+    readonly state: { readonly updateSelectedBoxDeviceStatus: LoadRouterVpnDataStatus };
+    add(event: RouterVpnEvent): void;
+  };
+}
+
+export class RouterSelectorCubitDelegate {
+  constructor(
+    /** The global navigator context while it is mounted, else null. */
+    private readonly mountedContext: () => BuildContext | null,
+    private readonly peers: RouterSelectorPeers,
+    private readonly clock: Clock = systemClock,
+  ) {}
+
+  notifyExternalListenersForSelectedDeviceUpdate(boxDeviceId: string): void {
+    const context = this.mountedContext();
+    if (context !== null) this.peers.routerVpn(context).add(new UpdateSelectedBoxDeviceInfo(boxDeviceId));
+  }
+
+  triggerSelectedDeviceUpdateDelay(): Promise<void> {
+    return delayOn(this.clock, selectedDeviceUpdateDelayMs);
+  }
+
+  areExternalSelectedDevicesInfoUpdated(): boolean {
+    const context = this.mountedContext();
+    return (
+      context !== null && this.peers.routerVpn(context).state.updateSelectedBoxDeviceStatus === 'success'
+    );
+  }
+}

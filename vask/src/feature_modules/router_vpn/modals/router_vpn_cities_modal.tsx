@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { useRead } from 'platform';
+import { AppTestKeys, kitCss, usePopCurrentPage, VASKModalTopBar, VaskTextButton } from 'sarvio_ui';
+import { RouterVpnBloc } from '../../../business_logic/bloc/router_vpn/router_vpn_bloc';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import type { VpnRouterCountryCitiesItem } from '../../../models/router_vpn/vpn_router_country_cities_item';
+import { routerVpnCountryName } from '../../../utils/features/router_vpn/router_vpn_countries';
+import { RouterVpnListHeader, RouterVpnLocationRow } from '../widgets/router_vpn_location_rows';
+import { locationPickEvent, type RouterVpnLocationMode } from './router_vpn_location_pick';
+
+/** One country's cities; a pick closes this sheet with true, which closes the locations sheet too. */
+export function RouterVpnCitiesModal({
+  country,
+  mode,
+}: {
+  readonly country: VpnRouterCountryCitiesItem;
+  readonly mode: RouterVpnLocationMode;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useRead(RouterVpnBloc);
+  const pop = usePopCurrentPage();
+  const name = routerVpnCountryName(l10n.localeName, country.country, country.country);
+  const pick = (entry: VpnRouterCountryCitiesItem) => {
+    bloc.add(locationPickEvent(mode, entry));
+    pop(true);
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%' }}>
+      <div style={{ position: 'relative' }}>
+        <VASKModalTopBar title={name} onClose={() => pop()} />
+        <div style={{ position: 'absolute', left: 8, top: 8, color: kitCss.primary('primary') }}>
+          <VaskTextButton
+            text={l10n.back}
+            semanticsLabel={AppTestKeys.vpnCountryCitiesModalBackButtonLabel}
+            onPressed={() => pop()}
+          />
+        </div>
+      </div>
+      <div style={{ overflowY: 'auto', flex: 1 }}>
+        <RouterVpnLocationRow
+          title={name}
+          flagPath={country.countryFlag}
+          country={country.country}
+          onTap={() => pick(country)}
+        />
+        <RouterVpnListHeader label={l10n.cities} />
+        {country.associatedItems.map((city) => (
+          <RouterVpnLocationRow
+            key={city.city}
+            title={city.city}
+            flagPath={country.countryFlag}
+            country={country.country}
+            onTap={() => pick(city)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

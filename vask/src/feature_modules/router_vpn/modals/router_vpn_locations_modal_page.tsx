@@ -1,0 +1,136 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { useBlocState, useBuildContext, useRead } from 'platform';
+import {
+  AppTestKeys,
+  BottomSheetUtils,
+  usePopCurrentPage,
+  VASKModalTopBar,
+  VaskSearchBoxTextField,
+} from 'sarvio_ui';
+import { RouterVpnBloc } from '../../../business_logic/bloc/router_vpn/router_vpn_bloc';
+import { LoadRouterVpnLocations } from '../../../business_logic/bloc/router_vpn/router_vpn_event';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import type { VpnRouterCountryCitiesItem } from '../../../models/router_vpn/vpn_router_country_cities_item';
+import { routerVpnCountryName } from '../../../utils/features/router_vpn/router_vpn_countries';
+import {
+  RouterVpnLocationNotFoundSection,
+  RouterVpnLocationRow,
+  RouterVpnLocationsErrorPage,
+} from '../widgets/router_vpn_location_rows';
+import { RouterVpnCitiesModal } from './router_vpn_cities_modal';
+import { locationPickEvent, type RouterVpnLocationMode } from './router_vpn_location_pick';
+
+/** The given countries whose name in the user's language holds `text`, in their order; all for no text. */
+export function filterRouterVpnLocations(
+  locations: readonly VpnRouterCountryCitiesItem[],
+  text: string,
+  localeName: string,
+): readonly VpnRouterCountryCitiesItem[] {
+  if (text === '') return locations;
+  const wanted = text.toLowerCase();
+  return locations.filter((entry) =>
+    routerVpnCountryName(localeName, entry.country, entry.country).toLowerCase().includes(wanted),
+  );
+}
+
+function LocationTabContent({
+  locations,
+  mode,
+  onClose,
+  isShown,
+}: {
+  readonly locations: readonly VpnRouterCountryCitiesItem[];
+  readonly mode: RouterVpnLocationMode;
+  readonly onClose: () => void;
+  readonly isShown: () => boolean;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const context = useBuildContext();
+  const bloc = useRead(RouterVpnBloc);
+  const tap = async (entry: VpnRouterCountryCitiesItem) => {
+    if (entry.associatedItems.length > 1) {
+      const picked = await BottomSheetUtils.showRoundedModalBottomSheet<boolean>(
+        () => <RouterVpnCitiesModal country={entry} mode={mode} />,
+        context,
+        { heightFractionFactor: 0.95 },
+      );
+      if (picked === true && isShown()) onClose();
+      return;
+    }
+    onClose();
+    bloc.add(locationPickEvent(mode, entry));
+  };
+  return (
+    <div style={{ overflowY: 'auto', flex: 1 }}>
+      {locations.map((entry) => (
+        <RouterVpnLocationRow
+          key={entry.country}
+          title={routerVpnCountryName(l10n.localeName, entry.country, entry.country)}
+          flagPath={entry.countryFlag}
+          country={entry.country}
+          hasCities={entry.associatedItems.length > 1}
+          onTap={() => void tap(entry)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The sheet to pick the country (and city) the router tunnels to. Its list is the one given when it
+ * opened; the search filters it by the countries' names in the user's language.
+ */
+export function RouterVpnLocationsModalPage({
+  locations,
+  isCreateMode,
+  isSelectOnly,
+}: {
+  readonly locations: readonly VpnRouterCountryCitiesItem[];
+} & RouterVpnLocationMode): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useRead(RouterVpnBloc);
+  const { loadRouterVpnLocationsStatus } = useBlocState(bloc);
+  const pop = usePopCurrentPage();
+  const [text, setText] = useState('');
+  const shown = useRef(true);
+  const close = () => {
+    if (!shown.current) return;
+    shown.current = false;
+    pop();
+  };
+  if (loadRouterVpnLocationsStatus === 'error') {
+    return (
+      <RouterVpnLocationsErrorPage onClose={close} onRetry={() => bloc.add(new LoadRouterVpnLocations())} />
+    );
+  }
+  const filtered = filterRouterVpnLocations(locations, text, l10n.localeName);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%' }}>
+      <VASKModalTopBar
+        title={l10n.locations}
+        titleSemanticsLabel={AppTestKeys.vpnLocationsModalTitle}
+        onClose={close}
+      />
+      <div style={{ padding: '0 16px 8px' }}>
+        <VaskSearchBoxTextField
+          hintText={l10n.search}
+          semanticsLabel={AppTestKeys.vpnLocationsModalSearchLocationsField ?? l10n.search}
+          onChanged={setText}
+          onClear={() => setText('')}
+          showEraseButton={text !== ''}
+          eraseIconAsset="assets/icons/circle_x"
+        />
+      </div>
+      {filtered.length === 0 ? (
+        <RouterVpnLocationNotFoundSection />
+      ) : (
+        <LocationTabContent
+          locations={filtered}
+          mode={{ isCreateMode, isSelectOnly }}
+          onClose={close}
+          isShown={() => shown.current}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { RouterVpnEntryPoint } from './pages/router_vpn_entry_point';

@@ -1,0 +1,18 @@
+import {
+  HostSimulator,
+  hostFeatures,
+  memoryHostStateStore,
+  routerVpnCloudService,
+  toJsonValue,
+  type RouterVpnCloudState,
+} from 'host_sim';
+
+/** A simulated host whose cloud starts with `change` applied to its routers, devices and profiles. */
+export async function seededRouterVpnHost(
+  change: (initial: RouterVpnCloudState) => RouterVpnCloudState,
+): Promise<HostSimulator> {
+  const store = memoryHostStateStore();
+  const state = change(routerVpnCloudService.initialState);
+  await store.save({ [routerVpnCloudService.name]: toJsonValue(state, routerVpnCloudService.name) });
+  return new HostSimulator({ features: hostFeatures, store });
+}
