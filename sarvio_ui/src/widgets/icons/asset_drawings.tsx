@@ -66,7 +66,6 @@ import {
   Gamepad2,
   Laptop,
   Router,
-  ShieldOff,
   Split,
   Tablet,
   Tv,
