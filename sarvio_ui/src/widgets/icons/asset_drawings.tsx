@@ -58,6 +58,9 @@ import {
   Layers,
   ChartColumn,
   CircleCheck,
+  BatteryFull,
+  Flag,
+  Gamepad2,
   type LucideIcon,
 } from 'lucide-react';
 
@@ -342,6 +345,11 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/illustrations/illustration_vpn_access': illustration(Globe),
   'assets/illustrations/ill_drawontop_permission': illustration(Layers),
   'assets/illustrations/ill_scan': illustration(ScanSearch),
+  'assets/illustrations/ill_location-permission': illustration(MapPin),
+  'assets/illustrations/ill_battery_opt': illustration(BatteryFull),
+  'assets/illustrations/anti_theft/grant_admin_ill': illustration(UserCog),
+  'assets/icons/arrow_flag': icon(Flag),
+  'assets/avatars/avatar_gameboy': icon(Gamepad2),
   'assets/illustrations/pin_setup': illustration(KeyRound),
   'assets/illustrations/anti_theft/photos_video_permission': illustration(Camera),
   'assets/illustrations/biometrics': illustration(Fingerprint),

@@ -6,6 +6,11 @@ import {
   type RouteTable,
 } from 'platform';
 import { VexonSdk } from 'vexon';
+import { ChildAppBloc } from '../../../business_logic/bloc/child_app/child_app_bloc';
+import {
+  SyncProfileAndMainPermissionsState,
+  TriggerSyncWizardPrerequisites,
+} from '../../../business_logic/bloc/child_app/child_app_event';
 import { NotificationsBloc } from '../../../business_logic/bloc/notifications/notifications_bloc';
 import {
   GetNotificationsAllowedStatus,
@@ -25,6 +30,8 @@ import { lazyPages } from '../../../router/lazy_pages';
 import { NotificationPermissionHelper } from '../../../services/platform/permissions/notification_permission_helper';
 import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
 import type { FeatureModule } from '../../feature_module';
+import { childAppWizardFacts } from './child_app_wizard_facts';
+import { childAppWizardCongratulationsPageRoute } from './setup_wizard_routes';
 
 /** The wizard's screens, in a chunk of their own. */
 const setupWizardPages = lazyPages(() => import('./setup_wizard_pages'));
@@ -35,6 +42,10 @@ function rootRoutes(settings: RouteSettings) {
       return setupWizardPages.route(settings, ({ DashboardWizardPageView }) => <DashboardWizardPageView />);
     case welcomeBackPageRoute:
       return setupWizardPages.route(settings, ({ WelcomeBackPage }) => <WelcomeBackPage />);
+    case childAppWizardCongratulationsPageRoute:
+      return setupWizardPages.route(settings, ({ ChildAppCongratulationsPage }) => (
+        <ChildAppCongratulationsPage />
+      ));
     default:
       return null;
   }
@@ -69,6 +80,14 @@ export const setupWizardContributions: Required<
             context.read(NotificationsBloc).add(new GetNotificationsAllowedStatus()),
           syncNotificationsAllowedStatus: (context) =>
             context.read(NotificationsBloc).add(new SyncNotificationsAllowedStatus()),
+          childAppFacts: (context) => {
+            const childApp = context.maybeRead(ChildAppBloc);
+            return childApp === null ? null : childAppWizardFacts(childApp.state);
+          },
+          triggerChildAppPrerequisites: (context) =>
+            context.maybeRead(ChildAppBloc)?.add(new TriggerSyncWizardPrerequisites()),
+          syncChildProfileAndMainPermissions: (context) =>
+            context.maybeRead(ChildAppBloc)?.add(new SyncProfileAndMainPermissionsState(true, true)),
         }),
     ),
     repositoryProvider(OverlaysPermissionCubitDelegate, () => new OverlaysPermissionCubitDelegate()),
