@@ -349,6 +349,7 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/illustrations/ill_battery_opt': illustration(BatteryFull),
   'assets/illustrations/anti_theft/grant_admin_ill': illustration(UserCog),
   'assets/icons/arrow_flag': icon(Flag),
+  'assets/illustrations/personal_data': illustration(UserLock),
   'assets/avatars/avatar_gameboy': icon(Gamepad2),
   'assets/illustrations/pin_setup': illustration(KeyRound),
   'assets/illustrations/anti_theft/photos_video_permission': illustration(Camera),

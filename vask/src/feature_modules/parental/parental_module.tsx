@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { blocProvider, repositoryProvider, type BuildContext } from 'platform';
+import { blocProvider, repositoryProvider, type BuildContext, type RouteSettings } from 'platform';
 import { BottomSheetUtils, usePopCurrentPage } from 'sarvio_ui';
 import { VexonSdk } from 'vexon';
 import { ChildAppBloc } from '../../business_logic/bloc/child_app/child_app_bloc';
@@ -15,7 +15,18 @@ import { ParentalRepository } from '../../repository/parental/parental_repositor
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
 import { ChildAppStorageService } from '../../services/storage/child_app_storage_service';
 import type { FeatureModule } from '../feature_module';
+import { childAppParentalPersonalDataProtectionAgreementPageRoute } from '../../presentation/main/setup_wizard_shell';
+import { lazyPages } from '../../router/lazy_pages';
 import { ChildAppMainPage } from './pages/child_app_main_page';
+
+const parentalPages = lazyPages(() => import('./parental_pages'));
+
+function rootRoutes(settings: RouteSettings) {
+  if (settings.name !== childAppParentalPersonalDataProtectionAgreementPageRoute) return null;
+  return parentalPages.route(settings, ({ ParentalPersonalDataProtectionAgreementPage }) => (
+    <ParentalPersonalDataProtectionAgreementPage />
+  ));
+}
 
 function SetActiveProfileErrorSheet({ retry }: { readonly retry: () => void }): ReactNode {
   const texts = useAppLocalizations();
@@ -34,7 +45,9 @@ function SetActiveProfileErrorSheet({ retry }: { readonly retry: () => void }): 
 
 const childAppViews: ChildAppViews = {
   showSetActiveProfileError: (context: BuildContext, retry) =>
-    void BottomSheetUtils.showRoundedModalBottomSheet(() => <SetActiveProfileErrorSheet retry={retry} />, context),
+    void BottomSheetUtils.showRoundedModalBottomSheet(() => <SetActiveProfileErrorSheet retry={retry} />, context, {
+      heightFractionFactor: null,
+    }),
 };
 
 /**
@@ -63,5 +76,6 @@ export const parentalModule: FeatureModule = {
         context.read(ChildAppBloc).add(new SyncProfileAndMainPermissionsState(false, false));
     },
   },
+  routes: { root: rootRoutes },
   shellPages: { childAppMainPage: () => <ChildAppMainPage /> },
 };

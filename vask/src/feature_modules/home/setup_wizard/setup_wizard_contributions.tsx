@@ -22,7 +22,10 @@ import { DashboardWizardCubitDelegate } from '../../../business_logic/cubits/das
 import { OverlaysPermissionCubit } from '../../../business_logic/cubits/overlays_permission/overlays_permission_cubit';
 import { OverlaysPermissionCubitDelegate } from '../../../business_logic/cubits/overlays_permission/overlays_permission_cubit_delegate';
 import { welcomeBackPageRoute } from '../../../presentation/main/setup_wizard_shell_rules';
-import { dashboardWizardPageViewRoute } from '../../../presentation/setting_up/setting_up_target';
+import {
+  childAppWizardCongratulationsPageRoute,
+  dashboardWizardPageViewRoute,
+} from '../../../presentation/setting_up/setting_up_target';
 import type { SettingUpWizard } from '../../../presentation/setting_up/setting_up_wizard';
 import { WebProtectionRepository } from '../../../repository/web_protection/web_protection_repository';
 import { GlobalNavContextProvider } from '../../../router/global_nav_context_provider';
@@ -31,7 +34,6 @@ import { NotificationPermissionHelper } from '../../../services/platform/permiss
 import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
 import type { FeatureModule } from '../../feature_module';
 import { childAppWizardFacts } from './child_app_wizard_facts';
-import { childAppWizardCongratulationsPageRoute } from './setup_wizard_routes';
 
 /** The wizard's screens, in a chunk of their own. */
 const setupWizardPages = lazyPages(() => import('./setup_wizard_pages'));

@@ -31,7 +31,7 @@ export function ChildAppMainPage(): ReactNode {
           type="button"
           aria-label={texts.settings}
           onClick={() => void AppRouter.appNav.currentState?.pushNamed(settingsPageRoute)}
-          style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
+          style={{ background: 'none', border: 'none', padding: '0 8px 0 0', cursor: 'pointer' }}
         >
           <ChildCircleAvatar firstName={firstName} />
         </button>

@@ -17,6 +17,8 @@ export function ChildAppCongratulationsPage(): ReactNode {
   // No profile draft is kept yet: the page names the profile the device was linked to.
   const profileName = useBlocState(useRead(ChildAppBloc)).activeProfile?.firstName ?? '';
   const close = usePopCurrentPage();
+  // The text's two paragraphs, apart so that the blank line between them shows.
+  const [description, secondDescription] = texts.childCongratsPageDescription(profileName).split('\n\n');
 
   useEffect(() => void wizard.onExitWizard({ markWizardAsCompleted: true }), [wizard]);
 
@@ -30,7 +32,8 @@ export function ChildAppCongratulationsPage(): ReactNode {
           illustration="assets/illustrations/install_parental_success"
           title={texts.congratulations}
           titleSemanticsLabel={AppTestKeys.wizardCongratulationsPageTitle}
-          description={texts.childCongratsPageDescription(profileName)}
+          description={description}
+          secondDescription={secondDescription}
           primaryButtonLabel={texts.done}
           primaryButtonSemanticsLabel={AppTestKeys.childAppWizardCongratulationsPageButton}
           onPrimaryButtonPressed={() => close()}

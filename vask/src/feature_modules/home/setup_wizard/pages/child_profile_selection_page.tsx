@@ -46,6 +46,7 @@ function ProfileItem(props: {
         borderRadius: 8,
         cursor: 'pointer',
         textAlign: 'left',
+        font: 'inherit',
       }}
     >
       <ProfileAvatar imageUrl={props.profile.imageUrl} />

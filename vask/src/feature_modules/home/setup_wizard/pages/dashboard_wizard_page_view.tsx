@@ -18,8 +18,8 @@ import type {
 import { GlobalAppCubit } from '../../../../business_logic/cubits/global_app/global_app_cubit';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../../router/app_router';
-import { ChildWizardNavBackWarningModal } from '../modals/child_wizard_nav_back_warning_modal';
-import { childAppWizardCongratulationsPageRoute } from '../setup_wizard_routes';
+import { childAppWizardCongratulationsPageRoute } from '../../../../presentation/setting_up/setting_up_target';
+import { ChildWizardNavBackWarningModal } from '../../../../presentation/widgets/modals/child_wizard_nav_back_warning_modal';
 import { BatteryOptimizationPage } from './battery_optimization_page';
 import { ChildProfileSelectionPage } from './child_profile_selection_page';
 import { GrantDrawOverTheAppsPage } from './grant_draw_over_the_apps_page';
@@ -76,7 +76,9 @@ async function handleBack(
   isChild: boolean,
 ): Promise<void> {
   if (isChild) {
-    await BottomSheetUtils.showRoundedModalBottomSheet(() => <ChildWizardNavBackWarningModal />, context);
+    await BottomSheetUtils.showRoundedModalBottomSheet(() => <ChildWizardNavBackWarningModal />, context, {
+      heightFractionFactor: null,
+    });
     return;
   }
   if (wizard.state.selectedItem?.type === 'notifications') {

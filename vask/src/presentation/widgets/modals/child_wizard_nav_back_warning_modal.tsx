@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppTestKeys, useContextExtensions, usePopCurrentPage } from 'sarvio_ui';
-import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
-import { ActionFeedbackModalBase } from '../../../../presentation/widgets/modals/action_feedback_modal_base';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { ActionFeedbackModalBase } from './action_feedback_modal_base';
 
 /** A child's setup cannot be left by going back; this says so. */
 export function ChildWizardNavBackWarningModal(): ReactNode {
