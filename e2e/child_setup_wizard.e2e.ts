@@ -34,7 +34,9 @@ describe('child setup wizard', () => {
     await changeHostState(page, {
       common: { ...common, credentials: { type: 'login', token: 'sim-session:sim.user@example.com' } },
       parental: {
-        profiles: [{ profileId: 'profile-1', firstName: 'Mia', type: 'child', birthday: tenYearsAgoSeconds() }],
+        profiles: [
+          { profileId: 'profile-1', firstName: 'Mia', type: 'child', birthday: tenYearsAgoSeconds() },
+        ],
         activeProfileId: null,
         vpnPermissionAllowed: false,
         ignoreBatteryOptimizationsAllowed: false,

@@ -94,7 +94,10 @@ installPlatformFacilities({
   packageInfo,
 });
 // The location, storage and special-access handlers remember their refusals in the preferences.
-installPermissionHandlers({ permissionsStorage: new PermissionsStorageService(preferences), errorRecorder: reporting });
+installPermissionHandlers({
+  permissionsStorage: new PermissionsStorageService(preferences),
+  errorRecorder: reporting,
+});
 
 const packagedFiles = { 'config.json': JSON.stringify(configJson) };
 const assets = memoryAssetBundle(packagedFiles);

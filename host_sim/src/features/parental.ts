@@ -70,7 +70,10 @@ function readState(json: JsonValue): ParentalState {
     deviceAdminPermissionAllowed: r.bool('deviceAdminPermissionAllowed'),
     answers: {
       vpn: answerOf(answers.text('vpn'), 'parental.answers.vpn'),
-      batteryOptimization: answerOf(answers.text('batteryOptimization'), 'parental.answers.batteryOptimization'),
+      batteryOptimization: answerOf(
+        answers.text('batteryOptimization'),
+        'parental.answers.batteryOptimization',
+      ),
       deviceAdmin: answerOf(answers.text('deviceAdmin'), 'parental.answers.deviceAdmin'),
     },
   };

@@ -3,7 +3,10 @@ import { blocProvider, repositoryProvider, type BuildContext, type RouteSettings
 import { BottomSheetUtils, usePopCurrentPage } from 'sarvio_ui';
 import { VexonSdk } from 'vexon';
 import { ChildAppBloc } from '../../business_logic/bloc/child_app/child_app_bloc';
-import { ChildAppBlocDelegate, type ChildAppViews } from '../../business_logic/bloc/child_app/child_app_bloc_delegate';
+import {
+  ChildAppBlocDelegate,
+  type ChildAppViews,
+} from '../../business_logic/bloc/child_app/child_app_bloc_delegate';
 import {
   ResetChildAppState,
   SyncProfileAndMainPermissionsState,
@@ -45,9 +48,13 @@ function SetActiveProfileErrorSheet({ retry }: { readonly retry: () => void }): 
 
 const childAppViews: ChildAppViews = {
   showSetActiveProfileError: (context: BuildContext, retry) =>
-    void BottomSheetUtils.showRoundedModalBottomSheet(() => <SetActiveProfileErrorSheet retry={retry} />, context, {
-      heightFractionFactor: null,
-    }),
+    void BottomSheetUtils.showRoundedModalBottomSheet(
+      () => <SetActiveProfileErrorSheet retry={retry} />,
+      context,
+      {
+        heightFractionFactor: null,
+      },
+    ),
 };
 
 /**
@@ -61,11 +68,18 @@ export const parentalModule: FeatureModule = {
     repositoryProvider(
       ChildAppBlocDelegate,
       (c) =>
-        new ChildAppBlocDelegate(c.read(GlobalNavContextProvider), c.read(ChildAppStorageService), childAppViews),
+        new ChildAppBlocDelegate(
+          c.read(GlobalNavContextProvider),
+          c.read(ChildAppStorageService),
+          childAppViews,
+        ),
     ),
   ],
   holderProviders: [
-    blocProvider(ChildAppBloc, (c) => new ChildAppBloc(c.read(ParentalRepository), c.read(ChildAppBlocDelegate))),
+    blocProvider(
+      ChildAppBloc,
+      (c) => new ChildAppBloc(c.read(ParentalRepository), c.read(ChildAppBlocDelegate)),
+    ),
   ],
   resetSteps: {
     resetChildApp: (context) => context.read(ChildAppBloc).add(new ResetChildAppState()),

@@ -10,7 +10,9 @@ export class ParentalRepository {
   }
 
   setActiveProfileForChildMode(profileId: string): Promise<boolean> {
-    return this.logged('setActiveProfileForChildMode', () => this.sdk.parentalSdk.setActiveProfile(profileId));
+    return this.logged('setActiveProfileForChildMode', () =>
+      this.sdk.parentalSdk.setActiveProfile(profileId),
+    );
   }
 
   fetchChildrenProfilesForChildMode(): Promise<readonly ProfileInfo[]> {
@@ -34,7 +36,9 @@ export class ParentalRepository {
   }
 
   getDeviceAdminStateAndroid(): Promise<boolean> {
-    return this.logged('getDeviceAdminStateAndroid', () => this.sdk.parentalSdk.getDeviceAdminStateParental());
+    return this.logged('getDeviceAdminStateAndroid', () =>
+      this.sdk.parentalSdk.getDeviceAdminStateParental(),
+    );
   }
 
   requestDeviceAdminAndroid(): Promise<boolean> {

@@ -47,7 +47,9 @@ async function setUp() {
   const showSetActiveProfileError = vi.fn<(context: unknown, retry: () => void) => void>();
   const bloc = new ChildAppBloc(
     new ParentalRepository(global.sdk),
-    new ChildAppBlocDelegate(navContext, new ChildAppStorageService(preferences), { showSetActiveProfileError }),
+    new ChildAppBlocDelegate(navContext, new ChildAppStorageService(preferences), {
+      showSetActiveProfileError,
+    }),
   );
   const wizard = new DashboardWizardCubit(
     new DashboardWizardCubitDelegate(navContext, new PhoneStorageService(preferences), {
@@ -72,7 +74,19 @@ async function setUp() {
     await global.host.invokeMethod('runtime_permissions', 'request', { permission: 'location' });
     await global.host.invokeMethod('runtime_permissions', 'request', { permission: 'locationAlways' });
   };
-  return { global, phone, bloc, wizard, context, preferences, engine, control, addProfile, grantEverything, showSetActiveProfileError };
+  return {
+    global,
+    phone,
+    bloc,
+    wizard,
+    context,
+    preferences,
+    engine,
+    control,
+    addProfile,
+    grantEverything,
+    showSetActiveProfileError,
+  };
 }
 
 type Fixture = Awaited<ReturnType<typeof setUp>>;
@@ -179,9 +193,7 @@ describe('ChildAppBloc active profile', () => {
 
     const retry = fixture.showSetActiveProfileError.mock.calls[0]![1];
     retry();
-    await vi.waitFor(() =>
-      expect(fixture.global.host.calls('vexon', 'setActiveProfile')).toHaveLength(2),
-    );
+    await vi.waitFor(() => expect(fixture.global.host.calls('vexon', 'setActiveProfile')).toHaveLength(2));
     await vi.waitFor(() => expect(fixture.bloc.state.setActiveProfileStatus).toBe('error'));
     expect(fixture.showSetActiveProfileError).toHaveBeenCalledTimes(1);
   });
@@ -200,7 +212,13 @@ describe('ChildAppBloc active profile', () => {
 
 describe('ChildAppBloc requirements', () => {
   it.each([
-    ['vpn', new RequestParentalVpnPermission(), new CheckVpnPermissionStatus(), 'vpnPermissionStatus', 'given'],
+    [
+      'vpn',
+      new RequestParentalVpnPermission(),
+      new CheckVpnPermissionStatus(),
+      'vpnPermissionStatus',
+      'given',
+    ],
     [
       'batteryOptimization',
       new RequestIgnoreBatteryOptimization(),
@@ -241,7 +259,9 @@ describe('ChildAppBloc requirements', () => {
     fixture.bloc.add(new CheckLocationPermissionStatus());
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(fixture.bloc.state.locationPermissionStatus).toBe('notGiven');
-    await fixture.global.host.invokeMethod('runtime_permissions', 'request', { permission: 'locationAlways' });
+    await fixture.global.host.invokeMethod('runtime_permissions', 'request', {
+      permission: 'locationAlways',
+    });
     fixture.bloc.add(new CheckLocationPermissionStatus());
     await vi.waitFor(() => expect(fixture.bloc.state.locationPermissionStatus).toBe('given'));
   });
@@ -285,7 +305,9 @@ describe('ChildAppBloc profile and permission sync', () => {
     const fixture = await setUp();
     fixture.bloc.add(new SaveIsParentalAgreementCompleted());
     await vi.waitFor(() => expect(fixture.bloc.state.parentalAgreementStatus).toBe('completed'));
-    expect(await new ChildAppStorageService(fixture.preferences).getIsParentalAgreementCompleted()).toBe(true);
+    expect(await new ChildAppStorageService(fixture.preferences).getIsParentalAgreementCompleted()).toBe(
+      true,
+    );
     fixture.bloc.add(new ResetChildAppState());
     await vi.waitFor(() => expect(fixture.bloc.state).toEqual(ChildAppState.initial()));
   });

@@ -3,12 +3,7 @@ import type { ProfileInfo } from 'vexon';
 
 export type SetActiveProfileStatus = 'initial' | 'loading' | 'success' | 'error';
 export type GetActiveProfileStatus =
-  | 'initial'
-  | 'loading'
-  | 'successWithProfile'
-  | 'successWithoutProfile'
-  | 'error'
-  | 'noInternetConnection';
+  'initial' | 'loading' | 'successWithProfile' | 'successWithoutProfile' | 'error' | 'noInternetConnection';
 export type DeviceAdminStatus = 'enabled' | 'disabled';
 export type LocationPermissionStatus = 'given' | 'notGiven';
 export type VpnPermissionStatus = 'given' | 'notGiven';

@@ -59,9 +59,14 @@ export function ParentalPersonalDataProtectionAgreementPage(): ReactNode {
     <PopScope
       canPop={false}
       onPopInvoked={(didPop) => {
-        if (!didPop) void BottomSheetUtils.showRoundedModalBottomSheet(() => <ChildWizardNavBackWarningModal />, context, {
-            heightFractionFactor: null,
-          });
+        if (!didPop)
+          void BottomSheetUtils.showRoundedModalBottomSheet(
+            () => <ChildWizardNavBackWarningModal />,
+            context,
+            {
+              heightFractionFactor: null,
+            },
+          );
       }}
     >
       <VaskCustomScaffold
@@ -80,7 +85,10 @@ export function ParentalPersonalDataProtectionAgreementPage(): ReactNode {
               <h1
                 aria-label={AppTestKeys.parentalFamilyPersonalDataProtectionAgreementPageTitle}
                 style={{
-                  ...textStyleCss({ ...ext.text.headlineSmall, fontWeight: 600 }, kitCss.neutral('neutral_90')),
+                  ...textStyleCss(
+                    { ...ext.text.headlineSmall, fontWeight: 600 },
+                    kitCss.neutral('neutral_90'),
+                  ),
                   textAlign: 'center',
                   whiteSpace: 'pre-line',
                   margin: '16px 0 24px',
@@ -105,7 +113,9 @@ export function ParentalPersonalDataProtectionAgreementPage(): ReactNode {
             <div style={{ padding: 16, flex: 'none' }}>
               <VaskGeneralButton
                 text={texts.continueLabel}
-                semanticsLabel={AppTestKeys.parentalFamilyPersonalDataProtectionAgreementPageContinueButtonLabel}
+                semanticsLabel={
+                  AppTestKeys.parentalFamilyPersonalDataProtectionAgreementPageContinueButtonLabel
+                }
                 onPressed={accepted ? () => void onContinue() : undefined}
               />
             </div>

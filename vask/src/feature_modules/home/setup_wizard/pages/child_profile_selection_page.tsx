@@ -66,7 +66,10 @@ function ProfileItem(props: {
           </span>
         )}
       </span>
-      <span aria-label={AppTestKeys.childProfileSelectionPageProfileItemChevron} style={{ display: 'inline-flex' }}>
+      <span
+        aria-label={AppTestKeys.childProfileSelectionPageProfileItemChevron}
+        style={{ display: 'inline-flex' }}
+      >
         <VaskSvgPicture
           assetName="assets/icons/chevron_right"
           width={16}

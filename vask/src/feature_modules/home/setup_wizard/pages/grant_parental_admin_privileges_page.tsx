@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { useRead } from 'platform';
 import { AppTestKeys, BottomActionsPermissionDependentStepPage } from 'sarvio_ui';
-import { GetDeviceAdminState, RequestDeviceAdmin } from '../../../../business_logic/bloc/child_app/child_app_event';
+import {
+  GetDeviceAdminState,
+  RequestDeviceAdmin,
+} from '../../../../business_logic/bloc/child_app/child_app_event';
 import { AppConfigCubit } from '../../../../business_logic/cubits/app_config/app_config_cubit';
 import { DashboardWizardCubit } from '../../../../business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
