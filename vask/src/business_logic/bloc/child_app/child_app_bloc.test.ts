@@ -1,5 +1,5 @@
 import { parentalControlChannel } from 'host_sim';
-import { memoryPreferencesStore, PlatformException } from 'platform';
+import { memoryPreferencesStore, PlatformException, type EncodableValue } from 'platform';
 import { describe, expect, it, vi } from 'vitest';
 import { childAppWizardFacts } from '../../../feature_modules/home/setup_wizard/child_app_wizard_facts';
 import { ParentalRepository } from '../../../repository/parental/parental_repository';
@@ -60,9 +60,9 @@ async function setUp() {
     notificationPermissionFixture(phone),
   );
   objects.push(bloc, wizard);
-  const engine = (method: string, args: Record<string, unknown> | null = null) =>
+  const engine = (method: string, args: EncodableValue = null) =>
     global.host.invokeMethod('vexon', method, args);
-  const control = (method: string, args: Record<string, unknown>) =>
+  const control = (method: string, args: EncodableValue) =>
     global.host.invokeMethod(parentalControlChannel, method, args);
   const addProfile = async (firstName: string) =>
     String(await control('addChildProfile', { firstName, birthday }));
