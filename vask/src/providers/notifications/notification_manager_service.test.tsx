@@ -1,6 +1,7 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import {
   hostInstalledApps,
+  memoryPreferencesStore,
   hostLocalNotifications,
   hostRuntimePermissions,
   MethodChannel,
@@ -23,6 +24,9 @@ import {
 import { InAppNotificationsBloc } from '../../business_logic/bloc/in_app_notifications/in_app_notifications_bloc';
 import { InAppNotificationsBlocDelegate } from '../../business_logic/bloc/in_app_notifications/in_app_notifications_bloc_delegate';
 import { MarkInAppNotificationAsSeen } from '../../business_logic/bloc/in_app_notifications/in_app_notifications_event';
+import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
+import { FeatureAnnouncementCubit } from '../../business_logic/cubits/feature_announcement/feature_announcement_cubit';
+import { FeatureAnnouncementCubitDelegate } from '../../business_logic/cubits/feature_announcement/feature_announcement_cubit_delegate';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import type { AppMode } from '../../business_logic/cubits/global_app/app_mode';
 import { globalAppFixture } from '../../business_logic/cubits/global_app/testing/global_app_fixture';
@@ -36,6 +40,7 @@ import { openInMemoryVaskDatabase } from '../../services/database/utils/in_memor
 import { DeviceAppsService } from '../../services/platform/device_apps_service';
 import { NotificationPermissionHelper } from '../../services/platform/permissions/notification_permission_helper';
 import { PermissionsStorageService } from '../../services/storage/permissions_storage_service';
+import { PhoneStorageService } from '../../services/storage/phone_storage_service';
 import { NotificationManagerService } from './notification_manager_service';
 
 const named = (settings: RouteSettings) =>
@@ -65,6 +70,12 @@ async function setup(options: { mode?: AppMode; signedIn?: boolean; modules?: re
     ),
   );
   const marks = vi.spyOn(store, 'add');
+  const announcements = new FeatureAnnouncementCubit(
+    new FeatureAnnouncementCubitDelegate(
+      { mountedContext: () => null },
+      new PhoneStorageService(memoryPreferencesStore()),
+    ),
+  );
   const clock = new FakeClock();
   const service = new NotificationManagerService(
     new MethodChannel('notifications', auth.host),
@@ -87,6 +98,8 @@ async function setup(options: { mode?: AppMode; signedIn?: boolean; modules?: re
         valueProvider(RouterExtrasService, new RouterExtrasService()),
         valueProvider(AuthenticationBloc, auth.bloc),
         valueProvider(InAppNotificationsBloc, store),
+        valueProvider(FeatureAnnouncementCubit, announcements),
+        valueProvider(AppConfigCubit, globalApp.appConfigCubit),
       ]}
     >
       <Navigator navigatorKey={AppRouter.appNav} onGenerateRoute={named} />
@@ -106,7 +119,7 @@ async function setup(options: { mode?: AppMode; signedIn?: boolean; modules?: re
     globalApp.cubit.state.mainDestinationTypes[globalApp.cubit.state.selectedBottomBarIndex];
   const top = (key = AppRouter.appNav) => key.currentState?.currentRoute?.settings.name;
   const seenMarks = () => marks.mock.calls.filter(([event]) => event instanceof MarkInAppNotificationAsSeen);
-  return { auth, globalApp, service, store, view, tap, selectedTab, top, seenMarks, clock };
+  return { auth, globalApp, service, store, view, tap, selectedTab, top, seenMarks, clock, announcements };
 }
 
 const payload = (id: number, inAppId: string | null = null, jsonData: string | null = null) =>
@@ -210,6 +223,16 @@ describe('NotificationManagerService', () => {
     expect(view.container.textContent).toContain('/ ["{\\"a\\":1}"]');
     act(() => AppRouter.appNav.currentState?.pop());
     await act(() => done);
+    view.unmount();
+  });
+
+  it('the advanced-protection notification asks the main page for its notice and tells the engine', async () => {
+    const { tap, announcements, auth, view } = await setup();
+    await tap(payload(53));
+    expect(announcements.state.shouldShowAdvancedProtectionModeEnabledBottomSheet).toBe(true);
+    await waitFor(() =>
+      expect(auth.host.calls('vexon', 'markAdvancedProtectionNotificationAsTriggered')).toHaveLength(1),
+    );
     view.unmount();
   });
 

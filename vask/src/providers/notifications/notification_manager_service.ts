@@ -22,6 +22,7 @@ import { AuthenticationBloc } from '../../business_logic/bloc/authentication/aut
 import { InAppNotificationsBloc } from '../../business_logic/bloc/in_app_notifications/in_app_notifications_bloc';
 import { MarkInAppNotificationAsSeen } from '../../business_logic/bloc/in_app_notifications/in_app_notifications_event';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
+import { FeatureAnnouncementCubit } from '../../business_logic/cubits/feature_announcement/feature_announcement_cubit';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import { PermanentServiceNotificationCubit } from '../../business_logic/cubits/permanent_service_notification/permanent_service_notification_cubit';
 import { FeatureId } from '../../models/destinations/feature_id';
@@ -253,8 +254,7 @@ export class NotificationManagerService {
       case 'deviceManagement':
         return this.#navigateToDeviceManagement(payload);
       case 'advancedProtectionMode':
-        this.#rootContext()?.read(AppConfigCubit).markAdvancedProtectionNotificationAsTriggered();
-        return;
+        return this.#markAdvancedProtectionModeEnabled();
       case 'childMainPage':
         this.appNav.currentState?.popUntil(isFirstRoute);
         return;
@@ -330,6 +330,14 @@ export class NotificationManagerService {
     const globalApp = context.read(GlobalAppCubit);
     const index = globalApp.state.mainDestinationTypes.indexOf('devices');
     if (index >= 0) globalApp.changeBottomBarPage(index);
+  }
+
+  /** The main page's announcement listener shows the notice; the engine learns the tap was handled. */
+  #markAdvancedProtectionModeEnabled(): void {
+    const context = this.#rootContext();
+    if (context === null) return;
+    context.read(FeatureAnnouncementCubit).markShouldShowAdvancedProtectionModeEnabledBottomSheet(true);
+    context.read(AppConfigCubit).markAdvancedProtectionNotificationAsTriggered();
   }
 
   async #openDefault(payload: NotificationPayload): Promise<void> {
