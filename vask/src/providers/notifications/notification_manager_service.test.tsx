@@ -28,6 +28,7 @@ import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_confi
 import { FeatureAnnouncementCubit } from '../../business_logic/cubits/feature_announcement/feature_announcement_cubit';
 import { FeatureAnnouncementCubitDelegate } from '../../business_logic/cubits/feature_announcement/feature_announcement_cubit_delegate';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
+import { ServicesNavigatorCubit } from '../../business_logic/cubits/services_navigator/services_navigator_cubit';
 import type { AppMode } from '../../business_logic/cubits/global_app/app_mode';
 import { globalAppFixture } from '../../business_logic/cubits/global_app/testing/global_app_fixture';
 import { InAppNotificationsDataRepository } from '../../repository/in_app_notifications/in_app_notifications_data_repository';
@@ -46,7 +47,15 @@ import { NotificationManagerService } from './notification_manager_service';
 const named = (settings: RouteSettings) =>
   pageRoute(<p>{`${settings.name} ${JSON.stringify(settings.arguments ?? null)}`}</p>, settings);
 
-async function setup(options: { mode?: AppMode; signedIn?: boolean; modules?: readonly string[] } = {}) {
+async function setup(
+  options: {
+    mode?: AppMode;
+    signedIn?: boolean;
+    modules?: readonly string[];
+    /** Pages whose feature is not built yet. */
+    missingPages?: readonly string[];
+  } = {},
+) {
   const globalApp = await globalAppFixture({ config: { partnerModules: [...(options.modules ?? ['vpn'])] } });
   await globalApp.cubit.markAppModeSelection(options.mode ?? 'parent');
   await globalApp.cubit.syncActiveFeaturesAndRegisterPush();
@@ -70,6 +79,9 @@ async function setup(options: { mode?: AppMode; signedIn?: boolean; modules?: re
     ),
   );
   const marks = vi.spyOn(store, 'add');
+  const servicesNavigator = new ServicesNavigatorCubit();
+  const { activeFeatures, activeModulesCount } = globalApp.cubit.state;
+  servicesNavigator.loadServicesConfig(activeFeatures, false, activeModulesCount);
   const announcements = new FeatureAnnouncementCubit(
     new FeatureAnnouncementCubitDelegate(
       { mountedContext: () => null },
@@ -87,6 +99,7 @@ async function setup(options: { mode?: AppMode; signedIn?: boolean; modules?: re
       () => 34,
     ),
     new DeviceAppsService(hostInstalledApps(auth.host)),
+    { routeExists: (_navigator, name) => !(options.missingPages ?? []).includes(name) },
     AppRouter.appNav,
     clock,
   );
@@ -99,6 +112,7 @@ async function setup(options: { mode?: AppMode; signedIn?: boolean; modules?: re
         valueProvider(AuthenticationBloc, auth.bloc),
         valueProvider(InAppNotificationsBloc, store),
         valueProvider(FeatureAnnouncementCubit, announcements),
+        valueProvider(ServicesNavigatorCubit, servicesNavigator),
         valueProvider(AppConfigCubit, globalApp.appConfigCubit),
       ]}
     >
@@ -119,7 +133,20 @@ async function setup(options: { mode?: AppMode; signedIn?: boolean; modules?: re
     globalApp.cubit.state.mainDestinationTypes[globalApp.cubit.state.selectedBottomBarIndex];
   const top = (key = AppRouter.appNav) => key.currentState?.currentRoute?.settings.name;
   const seenMarks = () => marks.mock.calls.filter(([event]) => event instanceof MarkInAppNotificationAsSeen);
-  return { auth, globalApp, service, store, view, tap, selectedTab, top, seenMarks, clock, announcements };
+  return {
+    auth,
+    globalApp,
+    service,
+    store,
+    view,
+    tap,
+    selectedTab,
+    top,
+    seenMarks,
+    clock,
+    announcements,
+    servicesNavigator,
+  };
 }
 
 const payload = (id: number, inAppId: string | null = null, jsonData: string | null = null) =>
@@ -178,6 +205,29 @@ describe('NotificationManagerService', () => {
     expect(seenMarks()).toHaveLength(1);
     const [[mark]] = seenMarks();
     expect(mark).toMatchObject({ fromSystemNotification: true });
+    view.unmount();
+  });
+
+  it("a page whose feature is not built yet leaves the feature's tab on screen instead of an error", async () => {
+    const { tap, selectedTab, top, seenMarks, view } = await setup({
+      missingPages: ['/vpn/killSwitchArticle'],
+    });
+    await tap(payload(27));
+    expect(selectedTab()).toBe('vpn');
+    expect(top()).toBe('/');
+    expect(seenMarks()).toHaveLength(1);
+    view.unmount();
+  });
+
+  it('a feature shown in the services tab is selected there, and its missing details page is not opened', async () => {
+    const { tap, selectedTab, top, servicesNavigator, view } = await setup({
+      modules: ['vpn', 'scam_alert', 'applock'],
+      missingPages: ['/scamDetailsPage'],
+    });
+    await tap(payload(500, null, smsAlertJson([phishingLink])));
+    expect(selectedTab()).toBe('services');
+    expect(servicesNavigator.state.selectedCategoryAndService?.service).toBe('scamAlert');
+    expect(top()).toBe('/');
     view.unmount();
   });
 
