@@ -14,6 +14,7 @@ import { localAuthenticationHostFeature } from './features/local_authentication'
 import { permissionsAndSettingsHostFeature } from './features/permissions_and_settings';
 import { notificationsHostFeature } from './features/notifications';
 import { malwareScannerHostFeature } from './features/malware_scanner';
+import { parentalHostFeature } from './features/parental';
 import { passwordManagerAutofillHostFeature } from './features/password_manager_autofill';
 import { passwordManagerPluginHostFeature } from './features/password_manager_plugin';
 import { scamAlertHostFeature } from './features/scam_alert';
@@ -30,6 +31,7 @@ export const hostFeatures: readonly HostFeature[] = [
   scamAlertHostFeature,
   vpnHostFeature,
   webProtectionHostFeature,
+  parentalHostFeature,
   defaultAppSettingsCloudService,
   settingsStoreCloudService,
   issuesCloudService,

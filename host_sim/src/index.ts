@@ -43,6 +43,12 @@ export {
   webProtectionHostFeature,
   type WebProtectionState,
 } from './features/web_protection';
+export {
+  parentalControlChannel,
+  parentalHostFeature,
+  parentalPrompts,
+  type ParentalState,
+} from './features/parental';
 export { tavikHostFeature, type TavikEvent, type TavikState } from './features/tavik';
 export {
   notificationsChannel,

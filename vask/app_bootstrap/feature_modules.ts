@@ -8,6 +8,7 @@ import { issuesModule } from '../src/feature_modules/issues/issues_module';
 import { trackingModule } from '../src/feature_modules/tracking/tracking_module';
 import { settingsModule } from '../src/feature_modules/settings/settings_module';
 import { routerVpnModule } from '../src/feature_modules/router_vpn/router_vpn_module';
+import { parentalModule } from '../src/feature_modules/parental/parental_module';
 import type { FeatureStartSteps } from '../src/presentation/main/feature_start_steps';
 import type { EngineEventHandlers } from '../src/presentation/main/engine_event_handlers';
 import type { ShellPages } from '../src/presentation/main/shell_pages';
@@ -33,6 +34,7 @@ export const featureModules: readonly FeatureModule[] = [
   homeModule,
   settingsModule,
   routerVpnModule,
+  parentalModule,
 ];
 
 export function featureRouteTables(slot: FeatureRouteSlot, modules = featureModules): RouteTable[] {

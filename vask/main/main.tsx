@@ -33,6 +33,7 @@ import { browserPlatformLocale } from '../src/presentation/main/platform_locale'
 import { SarvioApp } from '../src/presentation/main/sarvio_app';
 import { AppRouter } from '../src/router/app_router';
 import { browserAppLinks } from '../src/services/app_links/app_links_service';
+import { installPermissionHandlers } from '../src/services/platform/permissions/permission_handlers_setup';
 import { PermissionsAndSettingsChannel } from '../src/services/platform/permissions_and_settings_channel';
 import { installPlatformFacilities } from '../src/services/platform/platform_facilities';
 import { PlatformUtils } from '../src/services/platform/platform_utils';
@@ -41,6 +42,7 @@ import { AppsFlyerService } from '../src/services/tracking/apps_flyer_service';
 import { LocalSessionRecorder } from '../src/services/tracking/session_recorder';
 import { VaskDatabaseUtils } from '../src/services/database/utils/vask_database_utils';
 import { AppModeService } from '../src/services/storage/app_mode_service';
+import { PermissionsStorageService } from '../src/services/storage/permissions_storage_service';
 import { PhoneStorageService } from '../src/services/storage/phone_storage_service';
 import { SecuredPhoneStorage } from '../src/services/storage/secured_phone_storage';
 import { VaskSecuredStorageUtils } from '../src/services/storage/vask_secured_storage_utils';
@@ -90,6 +92,11 @@ installPlatformFacilities({
   permissionsAndSettings: new PermissionsAndSettingsChannel(),
   deviceInfo,
   packageInfo,
+});
+// The location, storage and special-access handlers remember their refusals in the preferences.
+installPermissionHandlers({
+  permissionsStorage: new PermissionsStorageService(preferences),
+  errorRecorder: reporting,
 });
 
 const packagedFiles = { 'config.json': JSON.stringify(configJson) };

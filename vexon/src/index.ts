@@ -142,6 +142,8 @@ export {
 export type { ParentalVexonEventType } from '../feature_modules/parental/events/parental_vexon_event';
 export type { ParentalPlatformInterface } from '../feature_modules/parental/parental_platform_interface';
 export { ParentalSdk } from '../feature_modules/parental/parental_sdk';
+export { ProfileInfo, type ProfileType } from '../feature_modules/parental/models/profile_info';
+export { AndroidParentalRequirementsStatus } from '../feature_modules/parental/models/android_parental_requirements_status';
 export { PasswordManagerMigration } from '../feature_modules/password_manager/models/password_manager_migration';
 export { PreviousPasswordManagerStatus } from '../feature_modules/password_manager/models/previous_password_manager_status';
 export type { PasswordManagerPlatformInterface } from '../feature_modules/password_manager/password_manager_platform_interface';

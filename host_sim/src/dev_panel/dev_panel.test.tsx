@@ -8,6 +8,7 @@ import { localAuthenticationHostFeature } from '../features/local_authentication
 import { logCollectionHostFeature } from '../features/log_collection';
 import { notificationsChannel, notificationsHostFeature } from '../features/notifications';
 import { permissionsAndSettingsHostFeature } from '../features/permissions_and_settings';
+import { parentalHostFeature } from '../features/parental';
 import { webProtectionHostFeature } from '../features/web_protection';
 import { routerVpnCloudService } from '../cloud/services/router_vpn';
 import { defineHostFeature } from '../host_feature';
@@ -133,6 +134,31 @@ describe('DevPanel setup permissions', () => {
     expect(simulator.stateOf(permissionsAndSettingsHostFeature).runtime.notification.nextAnswer).toBe('deny');
     expect(simulator.stateOf(webProtectionHostFeature).consentAnswer).toBe('deny');
     expect(screen.getByRole('combobox', { name: 'VPN consent' })).toHaveProperty('value', 'deny');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('DevPanel child device', () => {
+  it("adds child profiles to the account and scripts the answers of parental control's prompts", async () => {
+    const simulator = new HostSimulator({ features: [parentalHostFeature] });
+    render(<DevPanel simulator={simulator} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: /Host simulator/ }));
+    const form = screen.getByRole('form', { name: 'Child device' });
+    expect(within(form).getByText(/^Profiles:/).textContent).toBe('Profiles: none');
+
+    await user.clear(within(form).getByLabelText('First name'));
+    await user.type(within(form).getByLabelText('First name'), 'Leo');
+    await user.click(within(form).getByRole('button', { name: 'Add child profile' }));
+    await user.selectOptions(
+      within(form).getByRole('combobox', { name: 'Device administrator prompt' }),
+      'deny',
+    );
+
+    const state = simulator.stateOf(parentalHostFeature);
+    expect(state.profiles.map((profile) => [profile.firstName, profile.type])).toEqual([['Leo', 'child']]);
+    expect(state.answers).toEqual({ vpn: 'allow', batteryOptimization: 'allow', deviceAdmin: 'deny' });
+    expect(within(form).getByText(/^Profiles:/).textContent).toBe('Profiles: Leo');
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

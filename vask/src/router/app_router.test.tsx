@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
-import { pageRoute, type RouteTable } from 'platform';
+import { pageRoute, type RouteFactory, type RouteTable } from 'platform';
 import { describe, expect, it } from 'vitest';
 import type { FeatureModule } from '../feature_modules/feature_module';
 import { MainPageShell } from '../presentation/main/main_page_shell';
@@ -9,7 +9,7 @@ import { SplashPage } from '../presentation/splash_page/splash_page';
 import { testBuildContext } from '../services/platform/testing/test_build_context';
 import { featureRouteTables } from '../../app_bootstrap/feature_modules';
 import { shellRootRoutes } from '../presentation/main/shell_routes';
-import { navigatorRouteFactories } from './app_router';
+import { AppRouter, navigatorRouteFactories } from './app_router';
 import { ErrorRoutePage } from './error_route_page';
 
 const noContext = testBuildContext([]);
@@ -46,7 +46,7 @@ const modules: FeatureModule[] = [
 
 const factories = navigatorRouteFactories((slot) => featureRouteTables(slot, modules), shellRootRoutes);
 
-function shown(factory: (typeof factories)[keyof typeof factories], name: string): string {
+function shown(factory: RouteFactory, name: string): string {
   const body = factory({ name, arguments: null }).builder(noContext);
   render(<>{body}</>);
   const text = document.body.textContent ?? '';
@@ -95,5 +95,17 @@ describe('route factories', () => {
     expect(route.settings).toEqual({ name: '/unknown', arguments: 3 });
     const body = route.builder(noContext);
     expect(isValidElement(body) && body.type).toBe(ErrorRoutePage);
+  });
+
+  it.each([
+    [AppRouter.appNav, '/loginPage', true],
+    [AppRouter.appNav, '/', true],
+    [AppRouter.servicesTabNav, '/privacy/appLockPage', true],
+    [AppRouter.parentalTabNav, '/parental/newProfilePage', true],
+    [AppRouter.homeTabNav, '/parental/newProfilePage', false],
+    [AppRouter.vpnTabNav, '/', false],
+    [AppRouter.appNav, '/vpn/killSwitchArticle', false],
+  ])('knows whether %s has a page "%s": %s', (navigator, name, exists) => {
+    expect(factories.routeExists(navigator, name)).toBe(exists);
   });
 });

@@ -1,9 +1,22 @@
-import { chainRouteTables, NavigatorKey, pageRoute, type RouteFactory, type RouteTable } from 'platform';
+import {
+  chainRouteTables,
+  NavigatorKey,
+  pageRoute,
+  type Route,
+  type RouteFactory,
+  type RouteTable,
+} from 'platform';
 import { ErrorRoutePage } from './error_route_page';
 import type { FeatureRouteSlot } from './feature_route_tables';
 
-const errorRoute: RouteFactory = (settings) =>
-  pageRoute(<ErrorRoutePage routeName={settings.name} />, settings);
+/** The error pages made for names no table knows, so that a name can be asked about beforehand. */
+const errorRoutes = new WeakSet<Route>();
+
+const errorRoute: RouteFactory = (settings) => {
+  const route = pageRoute(<ErrorRoutePage routeName={settings.name} />, settings);
+  errorRoutes.add(route);
+  return route;
+};
 
 const sharedServiceSlots: readonly FeatureRouteSlot[] = [
   'sharedParental',
@@ -25,7 +38,7 @@ export function navigatorRouteFactories(
     (slots: readonly FeatureRouteSlot[], shellFirst: readonly RouteTable[] = []): RouteFactory =>
     (settings) =>
       chainRouteTables([...shellFirst, ...slots.flatMap(featureTables)], errorRoute)(settings);
-  return {
+  const factories = {
     generateAppNavigatorRoutes: factory(['root'], [shellRootRoutes]),
     generateHomeNavigatorRoutes: factory(['home']),
     generateServicesNavigatorRoutes: factory([...sharedServiceSlots, 'services']),
@@ -35,6 +48,25 @@ export function navigatorRouteFactories(
     generateNotificationsNavigatorRoutes: factory(['notifications']),
     generateAccountPrivacyNavigatorRoutes: factory(['accountPrivacy']),
     generateDevicesNavigatorRoutes: factory(['devices']),
+  };
+  const byNavigator = new Map<NavigatorKey, RouteFactory>([
+    [AppRouter.appNav, factories.generateAppNavigatorRoutes],
+    [AppRouter.homeTabNav, factories.generateHomeNavigatorRoutes],
+    [AppRouter.servicesTabNav, factories.generateServicesNavigatorRoutes],
+    [AppRouter.parentalTabNav, factories.generateParentalNavigatorRoutes],
+    [AppRouter.passwordManagerTabNav, factories.generatePasswordManagerNavigatorRoutes],
+    [AppRouter.vpnTabNav, factories.generateVpnNavigatorRoutes],
+    [AppRouter.notificationsTabNav, factories.generateNotificationsNavigatorRoutes],
+    [AppRouter.accountPrivacyNavigator, factories.generateAccountPrivacyNavigatorRoutes],
+    [AppRouter.devicesTabNav, factories.generateDevicesNavigatorRoutes],
+  ]);
+  return {
+    ...factories,
+    /** Whether a page of that name is built for that navigator; a feature not built yet has none. */
+    routeExists(navigator: NavigatorKey, name: string): boolean {
+      const generate = byNavigator.get(navigator);
+      return generate !== undefined && !errorRoutes.has(generate({ name }));
+    },
   };
 }
 

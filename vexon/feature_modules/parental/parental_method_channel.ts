@@ -1,7 +1,57 @@
 import { MethodChannel } from 'platform';
+import { isJsonMap } from '../../models/json/json_reader';
+import { EngineCall } from '../../services/engine_call';
 import { VexonChannelNames } from '../../services/vexon_channels';
+import { AndroidParentalRequirementsStatus } from './models/android_parental_requirements_status';
+import { ProfileInfo } from './models/profile_info';
 import type { ParentalPlatformInterface } from './parental_platform_interface';
 
+/** A JSON list of profiles; only child profiles are kept. */
+function readChildProfiles(text: string): readonly ProfileInfo[] {
+  const decoded: unknown = JSON.parse(text);
+  if (!Array.isArray(decoded)) throw new TypeError('"getProfiles": the reply is not a JSON list');
+  return decoded
+    .map((item, index) => {
+      if (!isJsonMap(item)) throw new TypeError(`"getProfiles": item ${index} is not a JSON object`);
+      return ProfileInfo.fromJson(item);
+    })
+    .filter((profile) => profile.type === 'child');
+}
+
 export class ParentalMethodChannel implements ParentalPlatformInterface {
-  protected readonly methodChannel = new MethodChannel(VexonChannelNames.vexon);
+  private readonly vexon = new EngineCall(new MethodChannel(VexonChannelNames.vexon));
+
+  getActiveProfile(): Promise<ProfileInfo> {
+    return this.vexon.json('getActiveProfile', (json) => ProfileInfo.fromJson(json));
+  }
+
+  setActiveProfile(profileId: string): Promise<boolean> {
+    return this.vexon.bool('setActiveProfile', { profileId });
+  }
+
+  async getProfiles(): Promise<readonly ProfileInfo[]> {
+    return readChildProfiles(await this.vexon.text('getProfiles'));
+  }
+
+  getRequirementsStatusAndroid(): Promise<AndroidParentalRequirementsStatus> {
+    return this.vexon.json('getRequirementsStatusAndroid', (json) =>
+      AndroidParentalRequirementsStatus.fromJson(json),
+    );
+  }
+
+  requestVpnPermissionForParental(): Promise<boolean> {
+    return this.vexon.bool('requestVpnPermissionForParental');
+  }
+
+  requestIgnoreBatteryOptimizationsAndroid(): Promise<void> {
+    return this.vexon.ignored('requestIgnoreBatteryOptimizationsAndroid');
+  }
+
+  getDeviceAdminStateParental(): Promise<boolean> {
+    return this.vexon.bool('getDeviceAdminStateParental');
+  }
+
+  requestDeviceAdminParental(): Promise<boolean> {
+    return this.vexon.bool('requestDeviceAdminParental');
+  }
 }

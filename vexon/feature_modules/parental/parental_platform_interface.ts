@@ -1,2 +1,19 @@
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the feature's engine operations join here
-export interface ParentalPlatformInterface {}
+import type { AndroidParentalRequirementsStatus } from './models/android_parental_requirements_status';
+import type { ProfileInfo } from './models/profile_info';
+
+/** The parental engine's operations on a child's device. */
+export interface ParentalPlatformInterface {
+  /** Fails with "noActiveProfile" when the device is linked to no profile. */
+  getActiveProfile(): Promise<ProfileInfo>;
+  setActiveProfile(profileId: string): Promise<boolean>;
+  /** The account's child profiles. */
+  getProfiles(): Promise<readonly ProfileInfo[]>;
+  getRequirementsStatusAndroid(): Promise<AndroidParentalRequirementsStatus>;
+  /** The system VPN prompt; fails with "alreadyInstalled" when the permission is held. */
+  requestVpnPermissionForParental(): Promise<boolean>;
+  /** The system battery-optimisation prompt. */
+  requestIgnoreBatteryOptimizationsAndroid(): Promise<void>;
+  getDeviceAdminStateParental(): Promise<boolean>;
+  /** The system device-administrator prompt. */
+  requestDeviceAdminParental(): Promise<boolean>;
+}

@@ -1,3 +1,5 @@
+import type { AndroidParentalRequirementsStatus } from './models/android_parental_requirements_status';
+import type { ProfileInfo } from './models/profile_info';
 import { ParentalMethodChannel } from './parental_method_channel';
 import type { ParentalPlatformInterface } from './parental_platform_interface';
 
@@ -6,5 +8,37 @@ export class ParentalSdk {
 
   static init(): ParentalSdk {
     return new ParentalSdk(new ParentalMethodChannel());
+  }
+
+  getActiveProfile(): Promise<ProfileInfo> {
+    return this.methodChannel.getActiveProfile();
+  }
+
+  setActiveProfile(profileId: string): Promise<boolean> {
+    return this.methodChannel.setActiveProfile(profileId);
+  }
+
+  getProfiles(): Promise<readonly ProfileInfo[]> {
+    return this.methodChannel.getProfiles();
+  }
+
+  getRequirementsStatusAndroid(): Promise<AndroidParentalRequirementsStatus> {
+    return this.methodChannel.getRequirementsStatusAndroid();
+  }
+
+  requestVpnPermissionForParental(): Promise<boolean> {
+    return this.methodChannel.requestVpnPermissionForParental();
+  }
+
+  requestIgnoreBatteryOptimizationsAndroid(): Promise<void> {
+    return this.methodChannel.requestIgnoreBatteryOptimizationsAndroid();
+  }
+
+  getDeviceAdminStateParental(): Promise<boolean> {
+    return this.methodChannel.getDeviceAdminStateParental();
+  }
+
+  requestDeviceAdminParental(): Promise<boolean> {
+    return this.methodChannel.requestDeviceAdminParental();
   }
 }

@@ -30,6 +30,7 @@ import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_ap
 import { PermanentServiceNotificationCubit } from '../../business_logic/cubits/permanent_service_notification/permanent_service_notification_cubit';
 import { PermanentServiceNotificationCubitDelegate } from '../../business_logic/cubits/permanent_service_notification/permanent_service_notification_cubit_delegate';
 import { PushNotificationsUtils } from '../../models/notifications/push_notifications_utils';
+import { FeatureContributions } from '../../presentation/main/feature_contributions';
 import { NotificationManagerService } from '../../providers/notifications/notification_manager_service';
 import { InAppNotificationsDataRepository } from '../../repository/in_app_notifications/in_app_notifications_data_repository';
 import { InAppNotificationsRepository } from '../../repository/in_app_notifications/in_app_notifications_repository';
@@ -99,6 +100,7 @@ export const homeModule: FeatureModule = {
           hostLocalNotifications(),
           c.read(NotificationPermissionHelper),
           c.read(DeviceAppsService),
+          c.read(FeatureContributions).routes,
         ),
     ),
     repositoryProvider(

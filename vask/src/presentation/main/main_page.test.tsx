@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EMPTY } from 'rxjs';
-import { MultiProvider, Navigator, pageRoute, valueProvider } from 'platform';
+import { memoryPreferencesStore, MultiProvider, Navigator, pageRoute, valueProvider } from 'platform';
+import { FeatureAnnouncementCubit } from '../../business_logic/cubits/feature_announcement/feature_announcement_cubit';
+import { FeatureAnnouncementCubitDelegate } from '../../business_logic/cubits/feature_announcement/feature_announcement_cubit_delegate';
+import { PhoneStorageService } from '../../services/storage/phone_storage_service';
 import { composeFeatureContributions } from '../../../app_bootstrap/feature_modules';
 import { FeatureContributions } from './feature_contributions';
 import { KitAppShellScope, KitThemeScope } from 'sarvio_ui';
@@ -41,6 +44,15 @@ async function setup(modules: readonly string[]) {
         valueProvider(FeatureContributions, composeFeatureContributions()),
         valueProvider(GlobalAppCubit, fixture.cubit),
         valueProvider(DeepLinkCubit, deepLinks),
+        valueProvider(
+          FeatureAnnouncementCubit,
+          new FeatureAnnouncementCubit(
+            new FeatureAnnouncementCubitDelegate(
+              { mountedContext: () => null },
+              new PhoneStorageService(memoryPreferencesStore()),
+            ),
+          ),
+        ),
         valueProvider(AppLocalizations, new AppLocalizationsEn()),
         ...accountViewProviders(testUserAccountBloc(fixture.sdk), fixture.appConfigCubit),
         ...dashboardViewProviders(fixture.sdk, fixture.appConfigCubit).providers,

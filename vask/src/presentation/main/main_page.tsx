@@ -4,6 +4,7 @@ import { DeepLinkCubit } from '../../business_logic/cubits/deep_link/deep_link_c
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import type { MainDestinationType } from '../../models/destinations/main_destination_type';
 import { AppRouter } from '../../router/app_router';
+import { FeatureAnnouncementListener } from './feature_announcement_listener';
 import { FeatureContributions } from './feature_contributions';
 import { handleMainPageBack } from './main_page_back';
 import { NotificationPayloadDeepLinkWrapper } from './notification_payload_deep_link_wrapper';
@@ -83,25 +84,27 @@ export function MainPage(): ReactNode {
   const { mainDestinationTypes, selectedBottomBarIndex } = useBlocState(globalApp);
   return (
     <DeepLinkWrapper>
-      <NotificationPayloadDeepLinkWrapper>
-        <PopScope
-          canPop={false}
-          onPopInvoked={(didPop) => {
-            if (!didPop) void handleMainPageBack(globalApp, () => context.mounted);
-          }}
-        >
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <main style={{ flex: 1, minHeight: 0 }}>
-              <IndexedStack index={selectedBottomBarIndex}>
-                {mainDestinationTypes.map((destination) => (
-                  <TabView key={destination} destination={destination} />
-                ))}
-              </IndexedStack>
-            </main>
-            <VaskBottomNavigationBar />
-          </div>
-        </PopScope>
-      </NotificationPayloadDeepLinkWrapper>
+      <FeatureAnnouncementListener>
+        <NotificationPayloadDeepLinkWrapper>
+          <PopScope
+            canPop={false}
+            onPopInvoked={(didPop) => {
+              if (!didPop) void handleMainPageBack(globalApp, () => context.mounted);
+            }}
+          >
+            <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+              <main style={{ flex: 1, minHeight: 0 }}>
+                <IndexedStack index={selectedBottomBarIndex}>
+                  {mainDestinationTypes.map((destination) => (
+                    <TabView key={destination} destination={destination} />
+                  ))}
+                </IndexedStack>
+              </main>
+              <VaskBottomNavigationBar />
+            </div>
+          </PopScope>
+        </NotificationPayloadDeepLinkWrapper>
+      </FeatureAnnouncementListener>
     </DeepLinkWrapper>
   );
 }

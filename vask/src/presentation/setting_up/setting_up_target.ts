@@ -9,6 +9,7 @@ import type { SettingUpWizard } from './setting_up_wizard';
 export const mainPageRoute = '/mainPage';
 export const settingUpPageRoute = '/settingUpPage';
 export const dashboardWizardPageViewRoute = '/dashboardWizardPageView';
+export const childAppWizardCongratulationsPageRoute = '/childAppWizardCongratulationsPage';
 
 /**
  * Where "get started" leads. Signed in, the wizard is resolved and its screen flag saved first;

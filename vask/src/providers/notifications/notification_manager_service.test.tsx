@@ -1,6 +1,7 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import {
   hostInstalledApps,
+  memoryPreferencesStore,
   hostLocalNotifications,
   hostRuntimePermissions,
   MethodChannel,
@@ -23,7 +24,11 @@ import {
 import { InAppNotificationsBloc } from '../../business_logic/bloc/in_app_notifications/in_app_notifications_bloc';
 import { InAppNotificationsBlocDelegate } from '../../business_logic/bloc/in_app_notifications/in_app_notifications_bloc_delegate';
 import { MarkInAppNotificationAsSeen } from '../../business_logic/bloc/in_app_notifications/in_app_notifications_event';
+import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
+import { FeatureAnnouncementCubit } from '../../business_logic/cubits/feature_announcement/feature_announcement_cubit';
+import { FeatureAnnouncementCubitDelegate } from '../../business_logic/cubits/feature_announcement/feature_announcement_cubit_delegate';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
+import { ServicesNavigatorCubit } from '../../business_logic/cubits/services_navigator/services_navigator_cubit';
 import type { AppMode } from '../../business_logic/cubits/global_app/app_mode';
 import { globalAppFixture } from '../../business_logic/cubits/global_app/testing/global_app_fixture';
 import { InAppNotificationsDataRepository } from '../../repository/in_app_notifications/in_app_notifications_data_repository';
@@ -36,12 +41,21 @@ import { openInMemoryVaskDatabase } from '../../services/database/utils/in_memor
 import { DeviceAppsService } from '../../services/platform/device_apps_service';
 import { NotificationPermissionHelper } from '../../services/platform/permissions/notification_permission_helper';
 import { PermissionsStorageService } from '../../services/storage/permissions_storage_service';
+import { PhoneStorageService } from '../../services/storage/phone_storage_service';
 import { NotificationManagerService } from './notification_manager_service';
 
 const named = (settings: RouteSettings) =>
   pageRoute(<p>{`${settings.name} ${JSON.stringify(settings.arguments ?? null)}`}</p>, settings);
 
-async function setup(options: { mode?: AppMode; signedIn?: boolean; modules?: readonly string[] } = {}) {
+async function setup(
+  options: {
+    mode?: AppMode;
+    signedIn?: boolean;
+    modules?: readonly string[];
+    /** Pages whose feature is not built yet. */
+    missingPages?: readonly string[];
+  } = {},
+) {
   const globalApp = await globalAppFixture({ config: { partnerModules: [...(options.modules ?? ['vpn'])] } });
   await globalApp.cubit.markAppModeSelection(options.mode ?? 'parent');
   await globalApp.cubit.syncActiveFeaturesAndRegisterPush();
@@ -65,6 +79,15 @@ async function setup(options: { mode?: AppMode; signedIn?: boolean; modules?: re
     ),
   );
   const marks = vi.spyOn(store, 'add');
+  const servicesNavigator = new ServicesNavigatorCubit();
+  const { activeFeatures, activeModulesCount } = globalApp.cubit.state;
+  servicesNavigator.loadServicesConfig(activeFeatures, false, activeModulesCount);
+  const announcements = new FeatureAnnouncementCubit(
+    new FeatureAnnouncementCubitDelegate(
+      { mountedContext: () => null },
+      new PhoneStorageService(memoryPreferencesStore()),
+    ),
+  );
   const clock = new FakeClock();
   const service = new NotificationManagerService(
     new MethodChannel('notifications', auth.host),
@@ -76,6 +99,7 @@ async function setup(options: { mode?: AppMode; signedIn?: boolean; modules?: re
       () => 34,
     ),
     new DeviceAppsService(hostInstalledApps(auth.host)),
+    { routeExists: (_navigator, name) => !(options.missingPages ?? []).includes(name) },
     AppRouter.appNav,
     clock,
   );
@@ -87,6 +111,9 @@ async function setup(options: { mode?: AppMode; signedIn?: boolean; modules?: re
         valueProvider(RouterExtrasService, new RouterExtrasService()),
         valueProvider(AuthenticationBloc, auth.bloc),
         valueProvider(InAppNotificationsBloc, store),
+        valueProvider(FeatureAnnouncementCubit, announcements),
+        valueProvider(ServicesNavigatorCubit, servicesNavigator),
+        valueProvider(AppConfigCubit, globalApp.appConfigCubit),
       ]}
     >
       <Navigator navigatorKey={AppRouter.appNav} onGenerateRoute={named} />
@@ -106,7 +133,20 @@ async function setup(options: { mode?: AppMode; signedIn?: boolean; modules?: re
     globalApp.cubit.state.mainDestinationTypes[globalApp.cubit.state.selectedBottomBarIndex];
   const top = (key = AppRouter.appNav) => key.currentState?.currentRoute?.settings.name;
   const seenMarks = () => marks.mock.calls.filter(([event]) => event instanceof MarkInAppNotificationAsSeen);
-  return { auth, globalApp, service, store, view, tap, selectedTab, top, seenMarks, clock };
+  return {
+    auth,
+    globalApp,
+    service,
+    store,
+    view,
+    tap,
+    selectedTab,
+    top,
+    seenMarks,
+    clock,
+    announcements,
+    servicesNavigator,
+  };
 }
 
 const payload = (id: number, inAppId: string | null = null, jsonData: string | null = null) =>
@@ -168,6 +208,29 @@ describe('NotificationManagerService', () => {
     view.unmount();
   });
 
+  it("a page whose feature is not built yet leaves the feature's tab on screen instead of an error", async () => {
+    const { tap, selectedTab, top, seenMarks, view } = await setup({
+      missingPages: ['/vpn/killSwitchArticle'],
+    });
+    await tap(payload(27));
+    expect(selectedTab()).toBe('vpn');
+    expect(top()).toBe('/');
+    expect(seenMarks()).toHaveLength(1);
+    view.unmount();
+  });
+
+  it('a feature shown in the services tab is selected there, and its missing details page is not opened', async () => {
+    const { tap, selectedTab, top, servicesNavigator, view } = await setup({
+      modules: ['vpn', 'scam_alert', 'applock'],
+      missingPages: ['/scamDetailsPage'],
+    });
+    await tap(payload(500, null, smsAlertJson([phishingLink])));
+    expect(selectedTab()).toBe('services');
+    expect(servicesNavigator.state.selectedCategoryAndService?.service).toBe('scamAlert');
+    expect(top()).toBe('/');
+    view.unmount();
+  });
+
   it.each<AppMode>(['parent', 'parentalNeedsSelection', 'draftChildSelection'])(
     'takes a tap in the %s mode as a parent tap',
     async (mode) => {
@@ -210,6 +273,16 @@ describe('NotificationManagerService', () => {
     expect(view.container.textContent).toContain('/ ["{\\"a\\":1}"]');
     act(() => AppRouter.appNav.currentState?.pop());
     await act(() => done);
+    view.unmount();
+  });
+
+  it('the advanced-protection notification asks the main page for its notice and tells the engine', async () => {
+    const { tap, announcements, auth, view } = await setup();
+    await tap(payload(53));
+    expect(announcements.state.shouldShowAdvancedProtectionModeEnabledBottomSheet).toBe(true);
+    await waitFor(() =>
+      expect(auth.host.calls('vexon', 'markAdvancedProtectionNotificationAsTriggered')).toHaveLength(1),
+    );
     view.unmount();
   });
 

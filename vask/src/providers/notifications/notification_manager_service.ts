@@ -22,7 +22,9 @@ import { AuthenticationBloc } from '../../business_logic/bloc/authentication/aut
 import { InAppNotificationsBloc } from '../../business_logic/bloc/in_app_notifications/in_app_notifications_bloc';
 import { MarkInAppNotificationAsSeen } from '../../business_logic/bloc/in_app_notifications/in_app_notifications_event';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
+import { FeatureAnnouncementCubit } from '../../business_logic/cubits/feature_announcement/feature_announcement_cubit';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
+import { ServicesNavigatorCubit } from '../../business_logic/cubits/services_navigator/services_navigator_cubit';
 import { PermanentServiceNotificationCubit } from '../../business_logic/cubits/permanent_service_notification/permanent_service_notification_cubit';
 import { FeatureId } from '../../models/destinations/feature_id';
 import { resolveLocalScamAlertThreatUrlFromNotificationPayload } from '../../models/notifications/link_alert_payloads';
@@ -34,6 +36,11 @@ import { NotificationRouteTables, type NotificationRoute } from './notification_
 
 /** How the "notifications" channel and the notification list hand over a tapped notification. */
 export const notificationsPayloadsMethod = 'notificationsPayloads';
+
+/** Which named pages the features have built, per navigator; the composition root knows them. */
+export interface BuiltPages {
+  routeExists(navigator: NavigatorKey, name: string): boolean;
+}
 
 /**
  * Turns a tapped notification into its feature's screen, and owns the app's local notifications.
@@ -49,6 +56,7 @@ export class NotificationManagerService {
     private readonly permission: NotificationPermissionHelper,
     /** Names the app behind a link alert. */
     private readonly apps: LinkAlertApps,
+    private readonly pages: BuiltPages,
     private readonly appNav: NavigatorKey = AppRouter.appNav,
     private readonly clock: Clock = systemClock,
   ) {}
@@ -253,8 +261,7 @@ export class NotificationManagerService {
       case 'deviceManagement':
         return this.#navigateToDeviceManagement(payload);
       case 'advancedProtectionMode':
-        this.#rootContext()?.read(AppConfigCubit).markAdvancedProtectionNotificationAsTriggered();
-        return;
+        return this.#markAdvancedProtectionModeEnabled();
       case 'childMainPage':
         this.appNav.currentState?.popUntil(isFirstRoute);
         return;
@@ -285,7 +292,10 @@ export class NotificationManagerService {
   ): Promise<NavigatorKey | null> {
     const key = this.#navigatorKey(payload);
     if (key.currentState === null) return null;
-    await RouterHelper.handleRedirectToFeatureDashboard(featureId, { shouldPopAppNavToFirstRoute: true });
+    await RouterHelper.handleRedirectToFeatureDashboard(featureId, {
+      shouldPopAppNavToFirstRoute: true,
+      changeService: (context, service) => context.read(ServicesNavigatorCubit).changeService(service),
+    });
     return key;
   }
 
@@ -295,18 +305,23 @@ export class NotificationManagerService {
     if (key === null) return;
     const record = await resolveLocalScamAlertThreatUrlFromNotificationPayload(payload, this.apps);
     if (record === null) return;
-    await RouterHelper.navigateToPathIfNotPresentAlready(key, this.#path(payload), record, this.clock);
+    await this.#openPath(key, payload, record);
   }
 
   async #openFeature(payload: NotificationPayload, featureId: string, argument: unknown): Promise<void> {
     const key = await this.#redirectIfNavigatorBuilt(payload, featureId);
     if (key === null) return;
-    await RouterHelper.navigateToPathIfNotPresentAlready(
-      key,
-      this.#path(payload),
-      argument ?? undefined,
-      this.clock,
-    );
+    await this.#openPath(key, payload, argument ?? undefined);
+  }
+
+  /** The last step of a feature route; a page its feature has not built yet leaves the feature's dashboard shown. */
+  async #openPath(key: NavigatorKey, payload: NotificationPayload, argument: unknown): Promise<void> {
+    const path = this.#path(payload);
+    if (!this.pages.routeExists(key, path)) {
+      debugPrint(`_resolveNotificationPayload - ${path} is not built, the feature's dashboard stays`);
+      return;
+    }
+    await RouterHelper.navigateToPathIfNotPresentAlready(key, path, argument, this.clock);
   }
 
   async #navigateToParental(payload: NotificationPayload): Promise<void> {
@@ -319,7 +334,7 @@ export class NotificationManagerService {
     if (profileId === undefined) return;
     // The third member asks the child's profile page to take up the pending time request at once.
     const args = askForMoreTime ? [profileId, null, true] : [profileId, null];
-    await RouterHelper.navigateToPathIfNotPresentAlready(key, this.#path(payload), args, this.clock);
+    await this.#openPath(key, payload, args);
   }
 
   #navigateToDeviceManagement(payload: NotificationPayload): void {
@@ -330,6 +345,14 @@ export class NotificationManagerService {
     const globalApp = context.read(GlobalAppCubit);
     const index = globalApp.state.mainDestinationTypes.indexOf('devices');
     if (index >= 0) globalApp.changeBottomBarPage(index);
+  }
+
+  /** The main page's announcement listener shows the notice; the engine learns the tap was handled. */
+  #markAdvancedProtectionModeEnabled(): void {
+    const context = this.#rootContext();
+    if (context === null) return;
+    context.read(FeatureAnnouncementCubit).markShouldShowAdvancedProtectionModeEnabledBottomSheet(true);
+    context.read(AppConfigCubit).markAdvancedProtectionNotificationAsTriggered();
   }
 
   async #openDefault(payload: NotificationPayload): Promise<void> {

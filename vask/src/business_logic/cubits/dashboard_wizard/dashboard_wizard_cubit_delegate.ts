@@ -23,7 +23,8 @@ export interface ChildAppWizardFacts {
  * and a feature that is not part of the app has none.
  */
 export interface DashboardWizardReceivers {
-  readonly childAppFacts?: (context: BuildContext) => ChildAppWizardFacts;
+  /** Null while child mode's holder is not part of the app. */
+  readonly childAppFacts?: (context: BuildContext) => ChildAppWizardFacts | null;
   readonly triggerChildAppPrerequisites?: (context: BuildContext) => void;
   readonly updateNotificationsDependencies?: (context: BuildContext) => void;
   readonly reportWebProtectionStateForIssuesMgmt?: (context: BuildContext) => void;
@@ -152,7 +153,7 @@ export class DashboardWizardCubitDelegate {
   private childFact(fact: (facts: ChildAppWizardFacts) => boolean): boolean {
     const context = this.navContext.mountedContext();
     const facts = context === null ? undefined : this.receivers.childAppFacts?.(context);
-    return facts === undefined ? false : fact(facts);
+    return facts === undefined || facts === null ? false : fact(facts);
   }
 
   private tell(receiver: ((context: BuildContext) => void) | undefined): void {

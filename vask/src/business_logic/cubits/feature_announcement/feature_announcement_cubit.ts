@@ -69,6 +69,12 @@ export class FeatureAnnouncementCubit extends Cubit<FeatureAnnouncementState> {
     }
   }
 
+  /** Raised by a tapped advanced-protection notification, lowered once the notice was shown. */
+  markShouldShowAdvancedProtectionModeEnabledBottomSheet(value: boolean): void {
+    debugPrint(`markShouldShowAdvancedProtectionModeEnabledBottomSheet with new value ${value}`);
+    this.emit(this.state.copyWith({ shouldShowAdvancedProtectionModeEnabledBottomSheet: value }));
+  }
+
   /** The first rule that holds says why the routines are not announced; null when they are. */
   private async routinesSkipReason(): Promise<string | null> {
     if (this.delegate.getDefaultAppSettings()?.routinesUpgradeRequired !== true)

@@ -6,23 +6,28 @@ export type UpgradeToQipModalType = 'none' | 'automaticProvision' | 'manual';
 export interface FeatureAnnouncementFields {
   readonly shouldShowUpdatedParentalRoutinesModal: boolean;
   readonly upgradeToQipModalTypeToBeShown: UpgradeToQipModalType;
+  readonly shouldShowAdvancedProtectionModeEnabledBottomSheet: boolean;
 }
 
 /** The announcements due now; each is lowered by the screen that served it. */
 export class FeatureAnnouncementState extends Equatable implements FeatureAnnouncementFields {
   readonly shouldShowUpdatedParentalRoutinesModal: boolean;
   readonly upgradeToQipModalTypeToBeShown: UpgradeToQipModalType;
+  readonly shouldShowAdvancedProtectionModeEnabledBottomSheet: boolean;
 
   constructor(fields: FeatureAnnouncementFields) {
     super();
     this.shouldShowUpdatedParentalRoutinesModal = fields.shouldShowUpdatedParentalRoutinesModal;
     this.upgradeToQipModalTypeToBeShown = fields.upgradeToQipModalTypeToBeShown;
+    this.shouldShowAdvancedProtectionModeEnabledBottomSheet =
+      fields.shouldShowAdvancedProtectionModeEnabledBottomSheet;
   }
 
   static initial(): FeatureAnnouncementState {
     return new FeatureAnnouncementState({
       shouldShowUpdatedParentalRoutinesModal: false,
       upgradeToQipModalTypeToBeShown: 'none',
+      shouldShowAdvancedProtectionModeEnabledBottomSheet: false,
     });
   }
 
@@ -32,10 +37,17 @@ export class FeatureAnnouncementState extends Equatable implements FeatureAnnoun
         fields.shouldShowUpdatedParentalRoutinesModal ?? this.shouldShowUpdatedParentalRoutinesModal,
       upgradeToQipModalTypeToBeShown:
         fields.upgradeToQipModalTypeToBeShown ?? this.upgradeToQipModalTypeToBeShown,
+      shouldShowAdvancedProtectionModeEnabledBottomSheet:
+        fields.shouldShowAdvancedProtectionModeEnabledBottomSheet ??
+        this.shouldShowAdvancedProtectionModeEnabledBottomSheet,
     });
   }
 
   get props(): readonly unknown[] {
-    return [this.shouldShowUpdatedParentalRoutinesModal, this.upgradeToQipModalTypeToBeShown];
+    return [
+      this.shouldShowUpdatedParentalRoutinesModal,
+      this.upgradeToQipModalTypeToBeShown,
+      this.shouldShowAdvancedProtectionModeEnabledBottomSheet,
+    ];
   }
 }

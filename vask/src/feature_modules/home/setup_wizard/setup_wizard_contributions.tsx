@@ -6,6 +6,11 @@ import {
   type RouteTable,
 } from 'platform';
 import { VexonSdk } from 'vexon';
+import { ChildAppBloc } from '../../../business_logic/bloc/child_app/child_app_bloc';
+import {
+  SyncProfileAndMainPermissionsState,
+  TriggerSyncWizardPrerequisites,
+} from '../../../business_logic/bloc/child_app/child_app_event';
 import { NotificationsBloc } from '../../../business_logic/bloc/notifications/notifications_bloc';
 import {
   GetNotificationsAllowedStatus,
@@ -17,7 +22,10 @@ import { DashboardWizardCubitDelegate } from '../../../business_logic/cubits/das
 import { OverlaysPermissionCubit } from '../../../business_logic/cubits/overlays_permission/overlays_permission_cubit';
 import { OverlaysPermissionCubitDelegate } from '../../../business_logic/cubits/overlays_permission/overlays_permission_cubit_delegate';
 import { welcomeBackPageRoute } from '../../../presentation/main/setup_wizard_shell_rules';
-import { dashboardWizardPageViewRoute } from '../../../presentation/setting_up/setting_up_target';
+import {
+  childAppWizardCongratulationsPageRoute,
+  dashboardWizardPageViewRoute,
+} from '../../../presentation/setting_up/setting_up_target';
 import type { SettingUpWizard } from '../../../presentation/setting_up/setting_up_wizard';
 import { WebProtectionRepository } from '../../../repository/web_protection/web_protection_repository';
 import { GlobalNavContextProvider } from '../../../router/global_nav_context_provider';
@@ -25,6 +33,7 @@ import { lazyPages } from '../../../router/lazy_pages';
 import { NotificationPermissionHelper } from '../../../services/platform/permissions/notification_permission_helper';
 import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
 import type { FeatureModule } from '../../feature_module';
+import { childAppWizardFacts } from './child_app_wizard_facts';
 
 /** The wizard's screens, in a chunk of their own. */
 const setupWizardPages = lazyPages(() => import('./setup_wizard_pages'));
@@ -35,6 +44,10 @@ function rootRoutes(settings: RouteSettings) {
       return setupWizardPages.route(settings, ({ DashboardWizardPageView }) => <DashboardWizardPageView />);
     case welcomeBackPageRoute:
       return setupWizardPages.route(settings, ({ WelcomeBackPage }) => <WelcomeBackPage />);
+    case childAppWizardCongratulationsPageRoute:
+      return setupWizardPages.route(settings, ({ ChildAppCongratulationsPage }) => (
+        <ChildAppCongratulationsPage />
+      ));
     default:
       return null;
   }
@@ -69,6 +82,14 @@ export const setupWizardContributions: Required<
             context.read(NotificationsBloc).add(new GetNotificationsAllowedStatus()),
           syncNotificationsAllowedStatus: (context) =>
             context.read(NotificationsBloc).add(new SyncNotificationsAllowedStatus()),
+          childAppFacts: (context) => {
+            const childApp = context.maybeRead(ChildAppBloc);
+            return childApp === null ? null : childAppWizardFacts(childApp.state);
+          },
+          triggerChildAppPrerequisites: (context) =>
+            context.maybeRead(ChildAppBloc)?.add(new TriggerSyncWizardPrerequisites()),
+          syncChildProfileAndMainPermissions: (context) =>
+            context.maybeRead(ChildAppBloc)?.add(new SyncProfileAndMainPermissionsState(true, true)),
         }),
     ),
     repositoryProvider(OverlaysPermissionCubitDelegate, () => new OverlaysPermissionCubitDelegate()),

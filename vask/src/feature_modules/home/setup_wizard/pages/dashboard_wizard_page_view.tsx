@@ -8,7 +8,7 @@ import {
   useStateListener,
   type BuildContext,
 } from 'platform';
-import { AppTestKeys, WizardPageView } from 'sarvio_ui';
+import { AppTestKeys, BottomSheetUtils, WizardPageView } from 'sarvio_ui';
 import { DashboardWizardCubit } from '../../../../business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit';
 import { DashboardWizardHelper } from '../../../../business_logic/cubits/dashboard_wizard/dashboard_wizard_helper';
 import type {
@@ -18,12 +18,16 @@ import type {
 import { GlobalAppCubit } from '../../../../business_logic/cubits/global_app/global_app_cubit';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../../router/app_router';
+import { childAppWizardCongratulationsPageRoute } from '../../../../presentation/setting_up/setting_up_target';
+import { ChildWizardNavBackWarningModal } from '../../../../presentation/widgets/modals/child_wizard_nav_back_warning_modal';
+import { BatteryOptimizationPage } from './battery_optimization_page';
+import { ChildProfileSelectionPage } from './child_profile_selection_page';
 import { GrantDrawOverTheAppsPage } from './grant_draw_over_the_apps_page';
+import { GrantLocationAccessPage } from './grant_location_access_page';
 import { GrantNotificationsPage } from './grant_notifications_page';
+import { GrantParentalAdminPrivilegesPage } from './grant_parental_admin_privileges_page';
 import { GrantVpnAccessPage } from './grant_vpn_access_page';
 import { ScanPage } from './scan_page';
-
-export const childAppWizardCongratulationsPageRoute = '/childAppWizardCongratulationsPage';
 
 /** A child's setup ends on its congratulations page, a parent's on the main page. */
 function leaveWizard(isChild: boolean): void {
@@ -71,7 +75,12 @@ async function handleBack(
   wizard: DashboardWizardCubit,
   isChild: boolean,
 ): Promise<void> {
-  if (isChild) return;
+  if (isChild) {
+    await BottomSheetUtils.showRoundedModalBottomSheet(() => <ChildWizardNavBackWarningModal />, context, {
+      heightFractionFactor: null,
+    });
+    return;
+  }
   if (wizard.state.selectedItem?.type === 'notifications') {
     await wizard.markDashboardWizardAsCompleted();
     if (context.mounted) finishWizard(wizard, false);
@@ -107,13 +116,24 @@ export function DashboardWizardPageView(): ReactNode {
       case 'notifications':
         return <GrantNotificationsPage isChildMode={isChild} onContinue={onContinue(item.type)} />;
       case 'vpnAccess':
-        return <GrantVpnAccessPage onContinue={onContinue(item.type)} />;
+        return <GrantVpnAccessPage isChildVariant={false} onContinue={onContinue(item.type)} />;
+      case 'parentalVpnAccess':
+        return <GrantVpnAccessPage isChildVariant onContinue={onContinue(item.type)} />;
+      case 'selectChildProfile':
+        return <ChildProfileSelectionPage onContinue={onContinue(item.type)} />;
+      case 'locationAccess':
+        return <GrantLocationAccessPage onContinue={onContinue(item.type)} />;
+      case 'batteryOptimization':
+        return <BatteryOptimizationPage onContinue={onContinue(item.type)} />;
+      case 'grantAdminPrivileges':
+        return <GrantParentalAdminPrivilegesPage onContinue={onContinue(item.type)} />;
       case 'drawOverOtherApps':
         return <GrantDrawOverTheAppsPage onContinue={onContinue(item.type)} />;
       case 'scan':
         return <ScanPage />;
       default:
-        // The agreement has a page of its own; the other child steps come with parental control.
+        // The agreement has a page of its own; the profile editor and the restrictions come with
+        // parental control, and Android lists no iOS step.
         return null;
     }
   };

@@ -1,0 +1,160 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useJourney } from './harness/browser';
+import { changeHostState, readHostState } from './harness/host_state';
+
+/** The app goes behind a system screen and comes back to the foreground. */
+const returnToApp = (page: Page) =>
+  page.evaluate(() => {
+    const show = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
+  });
+
+/** Once the pages have slid into place, so that a picture shows one whole step. */
+const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
+
+const tenYearsAgoSeconds = () => Math.floor(Date.now() / 1000) - 10 * 366 * 24 * 3600;
+
+describe('child setup wizard', () => {
+  const journey = useJourney('child-setup-wizard');
+
+  it("links a child's device to its profile, asks for each permission in turn and ends on the congratulations page, then the child's main page", async () => {
+    const page = await journey.open('child-device');
+    await page.goto(journey.baseUrl);
+    const welcome = page.getByRole('heading', { name: /^Setting up / });
+    await expect.poll(() => welcome.isVisible(), { timeout: 15_000 }).toBe(true);
+
+    // A phone signed in on the host, whose app was set up in child mode; the account has one child profile.
+    const hostState = await readHostState(page);
+    const common = typeof hostState.common === 'object' && hostState.common !== null ? hostState.common : {};
+    await changeHostState(page, {
+      common: { ...common, credentials: { type: 'login', token: 'sim-session:sim.user@example.com' } },
+      parental: {
+        profiles: [
+          { profileId: 'profile-1', firstName: 'Mia', type: 'child', birthday: tenYearsAgoSeconds() },
+        ],
+        activeProfileId: null,
+        vpnPermissionAllowed: false,
+        ignoreBatteryOptimizationsAllowed: false,
+        deviceAdminPermissionAllowed: false,
+        answers: { vpn: 'allow', batteryOptimization: 'allow', deviceAdmin: 'allow' },
+      },
+    });
+    await page.evaluate(() => {
+      localStorage.setItem('vask.subscriptionAgreement', JSON.stringify({ type: 'bool', value: true }));
+      localStorage.setItem('vask.selectedAppMode', JSON.stringify({ type: 'string', value: 'child' }));
+    });
+    await page.reload();
+
+    // The data-protection agreement comes first; Continue waits for the box.
+    const agreement = page.getByRole('heading', { name: /Protecting your family’s/ });
+    await expect.poll(() => agreement.isVisible(), { timeout: 20_000 }).toBe(true);
+    const continueButton = page.getByRole('button', { name: 'Continue' });
+    expect(await continueButton.isDisabled()).toBe(true);
+    await journey.screenshot('agreement');
+    await page.getByRole('checkbox').first().click();
+    await continueButton.click();
+
+    const step = (title: string) => page.getByRole('heading', { name: title });
+
+    // The account's profiles; choosing one links the device on the engine and moves on.
+    const selection = step('Select child profile');
+    await expect.poll(() => selection.isVisible(), { timeout: 15_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('select-profile');
+    await page.getByRole('button', { name: /Mia/ }).click();
+    await expect
+      .poll(async () => (await readHostState(page)).parental, { timeout: 15_000 })
+      .toMatchObject({ activeProfileId: 'profile-1' });
+
+    const notifications = step('Enable Notifications and never miss a thing!');
+    await expect.poll(() => notifications.isVisible(), { timeout: 15_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('notifications-step');
+    await page.getByRole('button', { name: 'Enable Notifications' }).click();
+    await expect
+      .poll(async () => (await readHostState(page)).permissionsAndSettings, { timeout: 15_000 })
+      .toMatchObject({ runtime: { notification: { status: 'granted' } } });
+    await returnToApp(page);
+
+    // Parental control's own VPN profile.
+    const vpn = step('We need your permission to use VPN');
+    await expect.poll(() => vpn.isVisible(), { timeout: 15_000 }).toBe(true);
+    await settled(page);
+    expect(await page.getByText(/add the required .* VPN configuration/).isVisible()).toBe(true);
+    await journey.screenshot('parental-vpn-step');
+    await page.getByRole('button', { name: 'Allow VPN' }).click();
+    await expect
+      .poll(async () => (await readHostState(page)).parental, { timeout: 15_000 })
+      .toMatchObject({ vpnPermissionAllowed: true });
+    await returnToApp(page);
+
+    // Location while in use is granted in the dialog; at all times needs the sheet's second ask.
+    const location = step('Location Access');
+    await expect.poll(() => location.isVisible(), { timeout: 15_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('location-step');
+    await page.getByRole('button', { name: 'Allow location access' }).click();
+    const sheetAllow = page.getByRole('button', { name: 'Allow', exact: true });
+    await expect.poll(() => sheetAllow.isVisible(), { timeout: 15_000 }).toBe(true);
+    await journey.screenshot('location-sheet');
+    await sheetAllow.click();
+    await expect
+      .poll(async () => (await readHostState(page)).permissionsAndSettings, { timeout: 15_000 })
+      .toMatchObject({ runtime: { locationAlways: { status: 'granted' } } });
+    await returnToApp(page);
+
+    const battery = step('Allow unrestricted battery optimization');
+    await expect.poll(() => battery.isVisible(), { timeout: 15_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('battery-step');
+    await page.getByRole('button', { name: 'Allow', exact: true }).click();
+    await expect
+      .poll(async () => (await readHostState(page)).parental, { timeout: 15_000 })
+      .toMatchObject({ ignoreBatteryOptimizationsAllowed: true });
+    await returnToApp(page);
+
+    const admin = step('Grant Admin Privileges');
+    await expect.poll(() => admin.isVisible(), { timeout: 15_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('admin-step');
+
+    // Going back is not offered during a child's setup: a sheet says so and the step stays.
+    await page.keyboard.press('Escape');
+    const warning = page.getByText('Setup in progress');
+    await expect.poll(() => warning.isVisible(), { timeout: 15_000 }).toBe(true);
+    await journey.screenshot('back-warning');
+    await page.getByRole('button', { name: 'Got it' }).click();
+    await expect.poll(() => warning.isVisible(), { timeout: 15_000 }).toBe(false);
+    expect(await admin.isVisible()).toBe(true);
+
+    await page.getByRole('button', { name: 'Open device administrator' }).click();
+    await expect
+      .poll(async () => (await readHostState(page)).parental, { timeout: 15_000 })
+      .toMatchObject({ deviceAdminPermissionAllowed: true });
+    await returnToApp(page);
+
+    // The last step finishes the setup on its congratulations page, which completes the wizard.
+    const congratulations = page.getByText('Congratulations!');
+    await expect.poll(() => congratulations.isVisible(), { timeout: 15_000 }).toBe(true);
+    expect(await page.getByText(/To manage and oversee Mia’s activities/).isVisible()).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('vask.dashboardWizardCompletedState')))
+      .toBe(JSON.stringify({ type: 'bool', value: true }));
+    await journey.screenshot('congratulations');
+
+    await page.getByRole('button', { name: 'Done' }).click();
+    const childName = page.getByRole('heading', { name: 'Mia' });
+    await expect.poll(() => childName.isVisible(), { timeout: 15_000 }).toBe(true);
+    await journey.screenshot('child-main-page');
+
+    // The next start goes straight to the child's main page.
+    await page.reload();
+    await expect.poll(() => childName.isVisible(), { timeout: 20_000 }).toBe(true);
+    expect(await page.getByRole('heading', { name: 'Select child profile' }).count()).toBe(0);
+  });
+});

@@ -1,0 +1,76 @@
+import { PlatformException, type EncodableValue } from 'platform';
+import { describe, expect, it } from 'vitest';
+import { HostSimulator } from '../host_simulator';
+import { memoryHostStateStore } from '../state/memory_host_state_store';
+import { parentalControlChannel, parentalHostFeature } from './parental';
+import { permissionsAndSettingsHostFeature } from './permissions_and_settings';
+
+function setUp() {
+  const host = new HostSimulator({ features: [parentalHostFeature, permissionsAndSettingsHostFeature] });
+  const engine = (method: string, args: EncodableValue = null) => host.invokeMethod('vexon', method, args);
+  const control = (method: string, args: EncodableValue) =>
+    host.invokeMethod(parentalControlChannel, method, args);
+  const requirements = async (): Promise<Record<string, unknown>> =>
+    JSON.parse(String(await engine('getRequirementsStatusAndroid')));
+  return { host, engine, control, requirements };
+}
+
+const failure = (call: Promise<unknown>) =>
+  call.then(
+    () => null,
+    (error: unknown) => (error instanceof PlatformException ? error.code : String(error)),
+  );
+
+describe('parental host feature', () => {
+  it('links the device to one of the account profiles, and answers "noActiveProfile" before', async () => {
+    const { engine, control } = setUp();
+    expect(await failure(engine('getActiveProfile'))).toBe('noActiveProfile');
+    const id = await control('addChildProfile', { firstName: 'Mia', birthday: 1_500_000_000 });
+    expect(JSON.parse(String(await engine('getProfiles')))).toEqual([
+      { profile_id: id, first_name: 'Mia', type: 'child', birthday: 1_500_000_000, image_url: '' },
+    ]);
+    expect(await failure(engine('setActiveProfile', { profileId: 'other' }))).toBe('profileNotFound');
+    expect(await engine('setActiveProfile', { profileId: id })).toBe(true);
+    expect(JSON.parse(String(await engine('getActiveProfile')))).toMatchObject({ first_name: 'Mia' });
+  });
+
+  it.each([
+    ['requestVpnPermissionForParental', 'vpn', 'vpnPermissionAllowed'],
+    ['requestIgnoreBatteryOptimizationsAndroid', 'batteryOptimization', 'ignoreBatteryOptimizationsAllowed'],
+    ['requestDeviceAdminParental', 'deviceAdmin', 'deviceAdminPermissionAllowed'],
+  ])('%s grants only when the simulated user allows', async (method, prompt, field) => {
+    const { engine, control, requirements } = setUp();
+    await control('setPromptAnswer', { prompt, answer: 'deny' });
+    await engine(method);
+    expect((await requirements())[field]).toBe(false);
+    await control('setPromptAnswer', { prompt, answer: 'allow' });
+    await engine(method);
+    expect((await requirements())[field]).toBe(true);
+  });
+
+  it('a second VPN request fails with "alreadyInstalled"; the admin state is read on its own', async () => {
+    const { engine } = setUp();
+    await engine('requestVpnPermissionForParental');
+    expect(await failure(engine('requestVpnPermissionForParental'))).toBe('alreadyInstalled');
+    expect(await engine('getDeviceAdminStateParental')).toBe(false);
+    await engine('requestDeviceAdminParental');
+    expect(await engine('getDeviceAdminStateParental')).toBe(true);
+  });
+
+  it("reads the location requirement from the phone's own permission, granted at all times", async () => {
+    const { host, requirements } = setUp();
+    expect((await requirements()).locationPermissionAllowed).toBe(false);
+    await host.invokeMethod('runtime_permissions', 'request', { permission: 'location' });
+    expect((await requirements()).locationPermissionAllowed).toBe(false);
+    await host.invokeMethod('runtime_permissions', 'request', { permission: 'locationAlways' });
+    expect((await requirements()).locationPermissionAllowed).toBe(true);
+  });
+
+  it('keeps its state across a restart of the host', async () => {
+    const store = memoryHostStateStore();
+    const first = new HostSimulator({ features: [parentalHostFeature], store });
+    await first.invokeMethod(parentalControlChannel, 'addChildProfile', { firstName: 'Mia', birthday: 1 });
+    const second = new HostSimulator({ features: [parentalHostFeature], store });
+    expect(second.stateOf(parentalHostFeature).profiles.map((profile) => profile.firstName)).toEqual(['Mia']);
+  });
+});

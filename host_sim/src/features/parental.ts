@@ -1,0 +1,187 @@
+import { PlatformException, runtimePermissionsChannel } from 'platform';
+import { defineHostFeature, type HostCallContext } from '../host_feature';
+import type { JsonValue } from '../json_value';
+import { EngineChannels } from './engine_channels';
+import { HostArguments } from './host_arguments';
+import type { DialogAnswer } from './permissions_and_settings';
+import { StateReader } from './state_reader';
+
+/** Where the developer panel and tests set the account's profiles and the simulated user's answers. */
+export const parentalControlChannel = 'host_sim/parental';
+
+/** The system prompts that the parental engine shows on a child's device. */
+export const parentalPrompts = ['vpn', 'batteryOptimization', 'deviceAdmin'] as const;
+export type ParentalPrompt = (typeof parentalPrompts)[number];
+
+export interface SimProfile {
+  readonly profileId: string;
+  readonly firstName: string;
+  readonly type: 'child' | 'user';
+  /** Seconds since the epoch. */
+  readonly birthday: number | null;
+}
+
+export interface ParentalState {
+  /** The account's profiles, as the management service keeps them. */
+  readonly profiles: readonly SimProfile[];
+  /** The profile this device is linked to. */
+  readonly activeProfileId: string | null;
+  readonly vpnPermissionAllowed: boolean;
+  readonly ignoreBatteryOptimizationsAllowed: boolean;
+  readonly deviceAdminPermissionAllowed: boolean;
+  /** How the simulated user answers each prompt. */
+  readonly answers: Readonly<Record<ParentalPrompt, DialogAnswer>>;
+}
+
+export const initialParentalState: ParentalState = {
+  profiles: [],
+  activeProfileId: null,
+  vpnPermissionAllowed: false,
+  ignoreBatteryOptimizationsAllowed: false,
+  deviceAdminPermissionAllowed: false,
+  answers: { vpn: 'allow', batteryOptimization: 'allow', deviceAdmin: 'allow' },
+};
+
+function answerOf(value: string, what: string): DialogAnswer {
+  if (value !== 'allow' && value !== 'deny') throw new TypeError(`${what}: ${value} is not known`);
+  return value;
+}
+
+function readProfile(item: JsonValue, what: string): SimProfile {
+  const r = new StateReader(item, what);
+  const type = r.text('type');
+  if (type !== 'child' && type !== 'user') throw new TypeError(`${what}.type: ${type} is not known`);
+  return {
+    profileId: r.text('profileId'),
+    firstName: r.text('firstName'),
+    type,
+    birthday: r.optionalNumber('birthday'),
+  };
+}
+
+function readState(json: JsonValue): ParentalState {
+  const r = new StateReader(json, 'parental');
+  const answers = r.object('answers');
+  return {
+    profiles: r.list('profiles', readProfile),
+    activeProfileId: r.optionalText('activeProfileId'),
+    vpnPermissionAllowed: r.bool('vpnPermissionAllowed'),
+    ignoreBatteryOptimizationsAllowed: r.bool('ignoreBatteryOptimizationsAllowed'),
+    deviceAdminPermissionAllowed: r.bool('deviceAdminPermissionAllowed'),
+    answers: {
+      vpn: answerOf(answers.text('vpn'), 'parental.answers.vpn'),
+      batteryOptimization: answerOf(
+        answers.text('batteryOptimization'),
+        'parental.answers.batteryOptimization',
+      ),
+      deviceAdmin: answerOf(answers.text('deviceAdmin'), 'parental.answers.deviceAdmin'),
+    },
+  };
+}
+
+type Context = HostCallContext<ParentalState>;
+
+const profileJson = (profile: SimProfile) => ({
+  profile_id: profile.profileId,
+  first_name: profile.firstName,
+  type: profile.type,
+  birthday: profile.birthday,
+  image_url: '',
+});
+
+/** The engine reads the phone's own location permission, as the system reports it to any app. */
+async function locationGranted(context: Context, permission: 'location' | 'locationAlways') {
+  return (await context.askHost(runtimePermissionsChannel, 'checkStatus', { permission })) === 'granted';
+}
+
+/** A prompt the simulated user answers at once; granting is kept until the user revokes it. */
+async function prompt(
+  context: Context,
+  which: ParentalPrompt,
+  field: 'vpnPermissionAllowed' | 'ignoreBatteryOptimizationsAllowed' | 'deviceAdminPermissionAllowed',
+): Promise<void> {
+  const { state } = context;
+  await context.setState({ ...state, [field]: state[field] || state.answers[which] === 'allow' });
+}
+
+/**
+ * The parental engine of a child's device: which profile the device is linked to and what parental
+ * control needs of the phone. The prompts only show the system dialog; the answer shows in the state.
+ */
+export const parentalHostFeature = defineHostFeature<ParentalState>({
+  name: 'parental',
+  initialState: initialParentalState,
+  readState,
+  methods: {
+    [EngineChannels.vexon]: {
+      getActiveProfile: (_args, { state }) => {
+        const active = state.profiles.find((profile) => profile.profileId === state.activeProfileId);
+        if (active === undefined)
+          throw new PlatformException({ code: 'noActiveProfile', message: 'No profile is active' });
+        return JSON.stringify(profileJson(active));
+      },
+      setActiveProfile: async (args, context) => {
+        const profileId = new HostArguments(args, 'setActiveProfile').text('profileId');
+        if (!context.state.profiles.some((profile) => profile.profileId === profileId))
+          throw new PlatformException({ code: 'profileNotFound', message: `No profile ${profileId}` });
+        await context.setState({ ...context.state, activeProfileId: profileId });
+        return true;
+      },
+      getProfiles: (_args, { state }) => JSON.stringify(state.profiles.map(profileJson)),
+      getRequirementsStatusAndroid: async (_args, context) => {
+        const { state } = context;
+        const foreground = await locationGranted(context, 'location');
+        const always = await locationGranted(context, 'locationAlways');
+        return JSON.stringify({
+          deviceAdminPermissionAllowed: state.deviceAdminPermissionAllowed,
+          locationCapabilityEnabled: true,
+          locationPermissionAllowed: foreground && always,
+          vpnTunnelEnabled: state.vpnPermissionAllowed && state.activeProfileId !== null,
+          vpnPermissionAllowed: state.vpnPermissionAllowed,
+          ignoreBatteryOptimizationsAllowed: state.ignoreBatteryOptimizationsAllowed,
+        });
+      },
+      requestVpnPermissionForParental: async (_args, context) => {
+        if (context.state.vpnPermissionAllowed)
+          throw new PlatformException({ code: 'alreadyInstalled', message: 'The VPN profile is installed' });
+        await prompt(context, 'vpn', 'vpnPermissionAllowed');
+        return true;
+      },
+      requestIgnoreBatteryOptimizationsAndroid: async (_args, context) => {
+        await prompt(context, 'batteryOptimization', 'ignoreBatteryOptimizationsAllowed');
+        return null;
+      },
+      getDeviceAdminStateParental: (_args, { state }) => state.deviceAdminPermissionAllowed,
+      requestDeviceAdminParental: async (_args, context) => {
+        await prompt(context, 'deviceAdmin', 'deviceAdminPermissionAllowed');
+        return true;
+      },
+    },
+    [parentalControlChannel]: {
+      /** {"firstName", "birthday" (seconds since the epoch)} adds a child profile to the account, as a parent would elsewhere. */
+      addChildProfile: async (args, context) => {
+        const request = new HostArguments(args, 'addChildProfile');
+        const { state } = context;
+        const profile: SimProfile = {
+          profileId: `profile-${state.profiles.length + 1}`,
+          firstName: request.text('firstName'),
+          type: 'child',
+          birthday: request.int('birthday'),
+        };
+        await context.setState({ ...state, profiles: [...state.profiles, profile] });
+        return profile.profileId;
+      },
+      /** {"prompt", "answer": "allow" | "deny"} for the next prompts of that kind. */
+      setPromptAnswer: async (args, context) => {
+        const request = new HostArguments(args, 'setPromptAnswer');
+        const which = parentalPrompts.find((member) => member === request.text('prompt'));
+        const answer = request.text('answer');
+        if (which === undefined || (answer !== 'allow' && answer !== 'deny'))
+          throw new PlatformException({ code: 'invalidArguments', message: 'setPromptAnswer' });
+        const { state } = context;
+        await context.setState({ ...state, answers: { ...state.answers, [which]: answer } });
+        return null;
+      },
+    },
+  },
+});

@@ -1,0 +1,314 @@
+import { parentalControlChannel } from 'host_sim';
+import { memoryPreferencesStore, PlatformException, type EncodableValue } from 'platform';
+import { describe, expect, it, vi } from 'vitest';
+import { childAppWizardFacts } from '../../../feature_modules/home/setup_wizard/child_app_wizard_facts';
+import { ParentalRepository } from '../../../repository/parental/parental_repository';
+import { WebProtectionRepository } from '../../../repository/web_protection/web_protection_repository';
+import { notificationPermissionFixture } from '../../../services/platform/testing/notification_permission_fixture';
+import { installTestFacilities } from '../../../services/platform/testing/test_facilities';
+import { testBuildContext } from '../../../services/platform/testing/test_build_context';
+import { ChildAppStorageService } from '../../../services/storage/child_app_storage_service';
+import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
+import { DashboardWizardCubit } from '../../cubits/dashboard_wizard/dashboard_wizard_cubit';
+import { DashboardWizardCubitDelegate } from '../../cubits/dashboard_wizard/dashboard_wizard_cubit_delegate';
+import { globalAppFixture } from '../../cubits/global_app/testing/global_app_fixture';
+import { ChildAppBloc } from './child_app_bloc';
+import { ChildAppBlocDelegate } from './child_app_bloc_delegate';
+import {
+  CheckIgnoreBatteryOptimizationStatus,
+  CheckLocationPermissionStatus,
+  CheckVpnPermissionStatus,
+  GetDeviceAdminState,
+  RequestDeviceAdmin,
+  RequestIgnoreBatteryOptimization,
+  RequestParentalVpnPermission,
+  ResetChildAppState,
+  SaveIsParentalAgreementCompleted,
+  SetActiveProfile,
+  SyncProfileAndMainPermissionsState,
+  TriggerSyncWizardPrerequisites,
+} from './child_app_event';
+import { ChildAppState } from './child_app_state';
+
+const birthday = Math.floor(Date.UTC(2016, 4, 1) / 1000);
+
+/**
+ * Child mode's holder over the simulated parental engine, on a phone in child mode, with the real
+ * setup wizard that waits for it.
+ */
+async function setUp() {
+  const global = await globalAppFixture();
+  const phone = installTestFacilities();
+  await global.cubit.markAppModeSelection('child');
+  const preferences = memoryPreferencesStore();
+  const objects: object[] = [global.appConfigCubit, global.cubit];
+  const context = testBuildContext(objects);
+  const navContext = { mountedContext: () => (context.mounted ? context : null) };
+  const showSetActiveProfileError = vi.fn<(context: unknown, retry: () => void) => void>();
+  const bloc = new ChildAppBloc(
+    new ParentalRepository(global.sdk),
+    new ChildAppBlocDelegate(navContext, new ChildAppStorageService(preferences), {
+      showSetActiveProfileError,
+    }),
+  );
+  const wizard = new DashboardWizardCubit(
+    new DashboardWizardCubitDelegate(navContext, new PhoneStorageService(preferences), {
+      childAppFacts: () => childAppWizardFacts(bloc.state),
+      triggerChildAppPrerequisites: () => bloc.add(new TriggerSyncWizardPrerequisites()),
+    }),
+    new WebProtectionRepository(global.sdk),
+    notificationPermissionFixture(phone),
+  );
+  objects.push(bloc, wizard);
+  const engine = (method: string, args: EncodableValue = null) =>
+    global.host.invokeMethod('vexon', method, args);
+  const control = (method: string, args: EncodableValue) =>
+    global.host.invokeMethod(parentalControlChannel, method, args);
+  const addProfile = async (firstName: string) =>
+    String(await control('addChildProfile', { firstName, birthday }));
+  /** Every requirement met on the engine and the phone. */
+  const grantEverything = async () => {
+    await engine('requestVpnPermissionForParental');
+    await engine('requestIgnoreBatteryOptimizationsAndroid');
+    await engine('requestDeviceAdminParental');
+    await global.host.invokeMethod('runtime_permissions', 'request', { permission: 'location' });
+    await global.host.invokeMethod('runtime_permissions', 'request', { permission: 'locationAlways' });
+  };
+  return {
+    global,
+    phone,
+    bloc,
+    wizard,
+    context,
+    preferences,
+    engine,
+    control,
+    addProfile,
+    grantEverything,
+    showSetActiveProfileError,
+  };
+}
+
+type Fixture = Awaited<ReturnType<typeof setUp>>;
+
+const types = (wizard: DashboardWizardCubit) => wizard.state.items.map((item) => item.type);
+
+/** Runs the shell's start of the wizard on a child's device and waits for it to settle. */
+async function startWizard({ bloc, wizard }: Fixture) {
+  await wizard.checkForPrerequisitesAndResolveWizardState();
+  await vi.waitFor(() => {
+    expect(bloc.state.pendingPrerequisitesFetchingStatus).not.toBe('loading');
+    expect(wizard.state.dashboardWizardStatus).not.toBe('initial');
+  });
+}
+
+describe('ChildAppBloc prerequisites for the setup wizard', () => {
+  it('a fresh device: the wizard waits for the sync, then lists the agreement, the profile choice and every permission', async () => {
+    const fixture = await setUp();
+    await fixture.addProfile('Mia');
+    await startWizard(fixture);
+    expect(fixture.bloc.state.pendingPrerequisitesFetchingStatus).toBe('success');
+    expect(fixture.bloc.state.isDataAlreadyAvailable).toBe(true);
+    expect(fixture.bloc.state.profiles?.map((profile) => profile.firstName)).toEqual(['Mia']);
+    expect(types(fixture.wizard)).toEqual([
+      'parentalAgreement',
+      'selectChildProfile',
+      'notifications',
+      'parentalVpnAccess',
+      'locationAccess',
+      'batteryOptimization',
+      'grantAdminPrivileges',
+    ]);
+    expect(fixture.wizard.state.dashboardWizardStatus).toBe('enabled');
+  });
+
+  it('an account without profiles asks for a new profile instead of a choice', async () => {
+    const fixture = await setUp();
+    await startWizard(fixture);
+    expect(types(fixture.wizard).slice(0, 3)).toEqual([
+      'parentalAgreement',
+      'createChildProfile',
+      'childProfileRestrictions',
+    ]);
+  });
+
+  it('a linked device with the agreement and every permission: the child list is empty and the wizard completes', async () => {
+    const fixture = await setUp();
+    const id = await fixture.addProfile('Mia');
+    await fixture.engine('setActiveProfile', { profileId: id });
+    await fixture.grantEverything();
+    await fixture.phone.facilities.runtimePermissions.request('notification');
+    fixture.bloc.add(new SaveIsParentalAgreementCompleted());
+    await vi.waitFor(() => expect(fixture.bloc.state.parentalAgreementStatus).toBe('completed'));
+    await startWizard(fixture);
+    expect(fixture.bloc.state.activeProfile?.firstName).toBe('Mia');
+    // The profiles are not needed once the device is linked.
+    expect(fixture.bloc.state.profiles).toBeNull();
+    expect(fixture.wizard.state.dashboardWizardStatus).toBe('completed');
+    expect(await fixture.wizard.isDashboardWizardMarkedAsCompleted()).toBe(true);
+  });
+
+  it('a failed sync leaves the wizard on its error, and a retry that succeeds starts it', async () => {
+    const fixture = await setUp();
+    fixture.global.host.fail(
+      'vexon',
+      'getRequirementsStatusAndroid',
+      new PlatformException({ code: 'engineError', message: 'down' }),
+    );
+    await startWizard(fixture);
+    expect(fixture.bloc.state.pendingPrerequisitesFetchingStatus).toBe('error');
+    expect(fixture.wizard.state.dashboardWizardStatus).toBe('errorLoadingPrerequisites');
+
+    fixture.global.host.clearScript();
+    await fixture.wizard.checkForPrerequisitesAndResolveWizardState();
+    await vi.waitFor(() => expect(fixture.wizard.state.dashboardWizardStatus).toBe('enabled'));
+  });
+
+  it('a sync asked for while one runs is not started twice', async () => {
+    const fixture = await setUp();
+    fixture.global.host.delay('vexon', 'getRequirementsStatusAndroid', 20);
+    fixture.bloc.add(new TriggerSyncWizardPrerequisites());
+    fixture.bloc.add(new TriggerSyncWizardPrerequisites());
+    await vi.waitFor(() => expect(fixture.bloc.state.pendingPrerequisitesFetchingStatus).toBe('success'));
+    expect(fixture.global.host.calls('vexon', 'getRequirementsStatusAndroid')).toHaveLength(1);
+  });
+});
+
+describe('ChildAppBloc active profile', () => {
+  it('links the device on the engine and holds the profile', async () => {
+    const fixture = await setUp();
+    const id = await fixture.addProfile('Mia');
+    fixture.bloc.add(new SetActiveProfile(id, false, false));
+    await vi.waitFor(() => expect(fixture.bloc.state.setActiveProfileStatus).toBe('success'));
+    expect(fixture.bloc.state.activeProfile?.profileId).toBe(id);
+    expect(fixture.bloc.state.getActiveProfileStatus).toBe('successWithProfile');
+  });
+
+  it('a failure offers the error sheet once; its retry is marked and offers none', async () => {
+    const fixture = await setUp();
+    fixture.bloc.add(new SetActiveProfile('missing', false, false));
+    await vi.waitFor(() => expect(fixture.bloc.state.setActiveProfileStatus).toBe('error'));
+    expect(fixture.showSetActiveProfileError).toHaveBeenCalledTimes(1);
+    expect(fixture.bloc.state.activeProfile).toBeNull();
+
+    const retry = fixture.showSetActiveProfileError.mock.calls[0]![1];
+    retry();
+    await vi.waitFor(() => expect(fixture.global.host.calls('vexon', 'setActiveProfile')).toHaveLength(2));
+    await vi.waitFor(() => expect(fixture.bloc.state.setActiveProfileStatus).toBe('error'));
+    expect(fixture.showSetActiveProfileError).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed retry of a newly created profile sends the wizard back to the profile choice', async () => {
+    const fixture = await setUp();
+    await fixture.addProfile('Mia');
+    await startWizard(fixture);
+    fixture.wizard.changeItem(2);
+    fixture.bloc.add(new SetActiveProfile('missing', true, true));
+    await vi.waitFor(() => expect(fixture.bloc.state.setActiveProfileStatus).toBe('error'));
+    expect(fixture.wizard.state.selectedItem?.type).toBe('selectChildProfile');
+    expect(fixture.showSetActiveProfileError).not.toHaveBeenCalled();
+  });
+});
+
+describe('ChildAppBloc requirements', () => {
+  it.each([
+    [
+      'vpn',
+      new RequestParentalVpnPermission(),
+      new CheckVpnPermissionStatus(),
+      'vpnPermissionStatus',
+      'given',
+    ],
+    [
+      'batteryOptimization',
+      new RequestIgnoreBatteryOptimization(),
+      new CheckIgnoreBatteryOptimizationStatus(),
+      'unrestrictedBatteryOptimizationStatus',
+      'enabled',
+    ],
+    ['deviceAdmin', new RequestDeviceAdmin(), new GetDeviceAdminState(), 'deviceAdminStatus', 'enabled'],
+  ] as const)(
+    '%s: a request the user refuses leaves the status; one allowed shows in the check',
+    async (prompt, request, check, field, granted) => {
+      const fixture = await setUp();
+      await fixture.control('setPromptAnswer', { prompt, answer: 'deny' });
+      fixture.bloc.add(request);
+      fixture.bloc.add(check);
+      await vi.waitFor(() => expect(fixture.global.host.calls('vexon')).not.toHaveLength(0));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(fixture.bloc.state[field]).not.toBe(granted);
+
+      await fixture.control('setPromptAnswer', { prompt, answer: 'allow' });
+      fixture.bloc.add(request);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      fixture.bloc.add(check);
+      await vi.waitFor(() => expect(fixture.bloc.state[field]).toBe(granted));
+    },
+  );
+
+  it('a VPN request on a device that holds the permission reads as given', async () => {
+    const fixture = await setUp();
+    await fixture.engine('requestVpnPermissionForParental');
+    fixture.bloc.add(new RequestParentalVpnPermission());
+    await vi.waitFor(() => expect(fixture.bloc.state.vpnPermissionStatus).toBe('given'));
+  });
+
+  it('location counts as given only when it is allowed at all times', async () => {
+    const fixture = await setUp();
+    await fixture.global.host.invokeMethod('runtime_permissions', 'request', { permission: 'location' });
+    fixture.bloc.add(new CheckLocationPermissionStatus());
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(fixture.bloc.state.locationPermissionStatus).toBe('notGiven');
+    await fixture.global.host.invokeMethod('runtime_permissions', 'request', {
+      permission: 'locationAlways',
+    });
+    fixture.bloc.add(new CheckLocationPermissionStatus());
+    await vi.waitFor(() => expect(fixture.bloc.state.locationPermissionStatus).toBe('given'));
+  });
+});
+
+describe('ChildAppBloc profile and permission sync', () => {
+  it('after the wizard, skips when the data is in; on resume re-reads the requirements', async () => {
+    const fixture = await setUp();
+    const id = await fixture.addProfile('Mia');
+    await fixture.engine('setActiveProfile', { profileId: id });
+    fixture.bloc.add(new SyncProfileAndMainPermissionsState(true, true));
+    await vi.waitFor(() => expect(fixture.bloc.state.isDataAlreadyAvailable).toBe(true));
+    expect(fixture.bloc.state.activeProfile?.firstName).toBe('Mia');
+    const reads = () => fixture.global.host.calls('vexon', 'getRequirementsStatusAndroid').length;
+    expect(reads()).toBe(1);
+
+    fixture.bloc.add(new SyncProfileAndMainPermissionsState(true, true));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(reads()).toBe(1);
+
+    await fixture.grantEverything();
+    fixture.bloc.add(new SyncProfileAndMainPermissionsState(false, false));
+    await vi.waitFor(() => expect(fixture.bloc.state.deviceAdminStatus).toBe('enabled'));
+    expect(fixture.global.host.calls('vexon', 'getActiveProfile')).toHaveLength(1);
+  });
+
+  it('requirements that cannot be read all count as not met', async () => {
+    const fixture = await setUp();
+    await fixture.grantEverything();
+    fixture.bloc.add(new SyncProfileAndMainPermissionsState(false, false));
+    await vi.waitFor(() => expect(fixture.bloc.state.vpnPermissionStatus).toBe('given'));
+    fixture.global.host.fail('vexon', 'getRequirementsStatusAndroid', new PlatformException({ code: 'x' }));
+    fixture.bloc.add(new SyncProfileAndMainPermissionsState(false, false));
+    await vi.waitFor(() => expect(fixture.bloc.state.vpnPermissionStatus).toBe('notGiven'));
+    expect(fixture.bloc.state.deviceAdminStatus).toBe('disabled');
+    expect(fixture.bloc.state.locationPermissionStatus).toBe('notGiven');
+    expect(fixture.bloc.state.unrestrictedBatteryOptimizationStatus).toBe('disabled');
+  });
+
+  it('the agreement is stored, and a sign-out returns the holder to its start', async () => {
+    const fixture = await setUp();
+    fixture.bloc.add(new SaveIsParentalAgreementCompleted());
+    await vi.waitFor(() => expect(fixture.bloc.state.parentalAgreementStatus).toBe('completed'));
+    expect(await new ChildAppStorageService(fixture.preferences).getIsParentalAgreementCompleted()).toBe(
+      true,
+    );
+    fixture.bloc.add(new ResetChildAppState());
+    await vi.waitFor(() => expect(fixture.bloc.state).toEqual(ChildAppState.initial()));
+  });
+});

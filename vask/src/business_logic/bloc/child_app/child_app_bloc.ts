@@ -1,0 +1,199 @@
+import { Bloc, debugPrint, PlatformException, type Emitter } from 'platform';
+import type { AndroidParentalRequirementsStatus, ProfileInfo } from 'vexon';
+import type { ParentalRepository } from '../../../repository/parental/parental_repository';
+import type { ChildAppBlocDelegate } from './child_app_bloc_delegate';
+import {
+  CheckIgnoreBatteryOptimizationStatus,
+  CheckLocationPermissionStatus,
+  CheckVpnPermissionStatus,
+  GetDeviceAdminState,
+  RequestDeviceAdmin,
+  RequestIgnoreBatteryOptimization,
+  RequestParentalVpnPermission,
+  ResetChildAppState,
+  SaveIsParentalAgreementCompleted,
+  SetActiveProfile,
+  SyncProfileAndMainPermissionsState,
+  TriggerSyncWizardPrerequisites,
+  type ChildAppEvent,
+} from './child_app_event';
+import { ChildAppState, type GetActiveProfileStatus } from './child_app_state';
+
+type Emit = Emitter<ChildAppState>;
+
+/** The four requirements child mode follows, as state values. */
+function requirementFields(status: AndroidParentalRequirementsStatus | null) {
+  return {
+    deviceAdminStatus: status?.deviceAdminPermissionAllowed === true ? 'enabled' : 'disabled',
+    locationPermissionStatus: status?.locationPermissionAllowed === true ? 'given' : 'notGiven',
+    unrestrictedBatteryOptimizationStatus:
+      status?.ignoreBatteryOptimizationsAllowed === true ? 'enabled' : 'disabled',
+    vpnPermissionStatus: status?.vpnPermissionAllowed === true ? 'given' : 'notGiven',
+  } as const;
+}
+
+const platformCode = (error: unknown) => (error instanceof PlatformException ? error.code : null);
+
+/**
+ * Child mode's state holder: the profile this device is linked to and what parental control needs of
+ * the phone. The setup wizard of a child's device waits for its prerequisites and reads its statuses.
+ */
+export class ChildAppBloc extends Bloc<ChildAppEvent, ChildAppState> {
+  constructor(
+    private readonly repository: ParentalRepository,
+    private readonly delegate: ChildAppBlocDelegate,
+  ) {
+    super(ChildAppState.initial());
+    this.on(TriggerSyncWizardPrerequisites, (_event, emit) => this.syncWizardPrerequisites(emit));
+    this.on(SetActiveProfile, (event, emit) => this.setActiveProfile(event, emit));
+    this.on(SyncProfileAndMainPermissionsState, (event, emit) => this.syncProfileAndPermissions(event, emit));
+    this.on(RequestParentalVpnPermission, async (_event, emit) => {
+      try {
+        await this.repository.requestVpnPermission();
+      } catch (error) {
+        const given = platformCode(error) === 'alreadyInstalled';
+        emit(this.state.copyWith({ vpnPermissionStatus: given ? 'given' : 'notGiven' }));
+      }
+    });
+    this.on(CheckVpnPermissionStatus, (_event, emit) => this.readRequirement(emit, 'vpnPermissionStatus'));
+    this.on(CheckLocationPermissionStatus, (_event, emit) =>
+      this.readRequirement(emit, 'locationPermissionStatus'),
+    );
+    this.on(RequestIgnoreBatteryOptimization, async (_event, emit) => {
+      try {
+        await this.repository.requestIgnoreBatteryOptimizationsAndroid();
+      } catch {
+        emit(this.state.copyWith({ unrestrictedBatteryOptimizationStatus: 'disabled' }));
+      }
+    });
+    this.on(CheckIgnoreBatteryOptimizationStatus, (_event, emit) =>
+      this.readRequirement(emit, 'unrestrictedBatteryOptimizationStatus'),
+    );
+    this.on(RequestDeviceAdmin, async (_event, emit) => {
+      try {
+        await this.repository.requestDeviceAdminAndroid();
+      } catch {
+        emit(this.state.copyWith({ deviceAdminStatus: 'disabled' }));
+      }
+    });
+    this.on(GetDeviceAdminState, async (_event, emit) => {
+      let enabled = false;
+      try {
+        enabled = await this.repository.getDeviceAdminStateAndroid();
+      } catch {
+        // A state that cannot be read counts as not granted.
+      }
+      emit(this.state.copyWith({ deviceAdminStatus: enabled ? 'enabled' : 'disabled' }));
+    });
+    this.on(SaveIsParentalAgreementCompleted, async (_event, emit) => {
+      await this.delegate.saveIsParentalAgreementCompleted();
+      emit(this.state.copyWith({ parentalAgreementStatus: 'completed' }));
+    });
+    this.on(ResetChildAppState, (_event, emit) => emit(ChildAppState.initial()));
+  }
+
+  /** "noActiveProfile" is a device linked to no profile; other failures keep the profile held. */
+  private async readActiveProfile(): Promise<[ProfileInfo | null, GetActiveProfileStatus]> {
+    try {
+      return [await this.repository.getActiveProfileForChildMode(), 'successWithProfile'];
+    } catch (error) {
+      const code = platformCode(error);
+      if (code === null) throw error;
+      if (code === 'noActiveProfile') return [null, 'successWithoutProfile'];
+      return [this.state.activeProfile, code === 'noInternet' ? 'noInternetConnection' : 'error'];
+    }
+  }
+
+  private async syncWizardPrerequisites(emit: Emit): Promise<void> {
+    if (this.state.pendingPrerequisitesFetchingStatus === 'loading') return;
+    emit(this.state.copyWith({ pendingPrerequisitesFetchingStatus: 'loading' }));
+    try {
+      emit(this.state.copyWith({ getActiveProfileStatus: 'loading' }));
+      const [profile, profileStatus] = await this.readActiveProfile();
+      emit(this.state.withActiveProfile(profile, profileStatus));
+      const requirements = await this.repository.getRequirementsStatusAndroid();
+      const agreed = await this.delegate.getIsParentalAgreementCompleted();
+      // A device linked to its profile needs no choice among the account's profiles.
+      const profiles =
+        profileStatus === 'successWithProfile' || this.state.profiles !== null
+          ? this.state.profiles
+          : await this.repository.fetchChildrenProfilesForChildMode();
+      emit(
+        this.state.copyWith({
+          ...requirementFields(requirements),
+          parentalAgreementStatus: agreed ? 'completed' : 'notCompleted',
+          profiles,
+          pendingPrerequisitesFetchingStatus: 'success',
+          isDataAlreadyAvailable: true,
+        }),
+      );
+    } catch (error) {
+      debugPrint(`ChildAppBloc - prerequisites sync failed: ${String(error)}`);
+      emit(this.state.copyWith({ pendingPrerequisitesFetchingStatus: 'error' }));
+    }
+    await this.delegate.notifyObserversOfPrerequisitesReady();
+  }
+
+  private async setActiveProfile(event: SetActiveProfile, emit: Emit): Promise<void> {
+    emit(this.state.copyWith({ setActiveProfileStatus: 'loading' }));
+    try {
+      // A false answer changes nothing: the engine reports failures as errors.
+      if (!(await this.repository.setActiveProfileForChildMode(event.profileId))) return;
+      const profile = await this.repository.getActiveProfileForChildMode();
+      emit(
+        this.state.copyWith({
+          activeProfile: profile,
+          setActiveProfileStatus: 'success',
+          getActiveProfileStatus: 'successWithProfile',
+        }),
+      );
+    } catch (error) {
+      debugPrint(`ChildAppBloc - SetActiveProfile failed: ${String(error)}`);
+      if (!event.isRetry) {
+        this.delegate.triggerSetProfileActiveErrorModal(() =>
+          this.add(new SetActiveProfile(event.profileId, true, event.isNewlyCreatedProfile)),
+        );
+      } else if (event.isNewlyCreatedProfile) {
+        await this.delegate.triggerReevaluateWizardSteps();
+        await this.delegate.triggerResetProfileCreationWizardSteps();
+      }
+      emit(this.state.copyWith({ setActiveProfileStatus: 'error' }));
+    }
+  }
+
+  private async syncProfileAndPermissions(
+    event: SyncProfileAndMainPermissionsState,
+    emit: Emit,
+  ): Promise<void> {
+    if (event.skipWhenDataAvailable && this.state.isDataAlreadyAvailable) return;
+    const known = this.state.getActiveProfileStatus;
+    const readProfile =
+      event.forceProfileRefresh || (known !== 'successWithProfile' && known !== 'successWithoutProfile');
+    let read: [ProfileInfo | null, GetActiveProfileStatus] | null = null;
+    if (readProfile) {
+      emit(this.state.copyWith({ getActiveProfileStatus: 'loading' }));
+      read = await this.readActiveProfile();
+    }
+    let requirements: AndroidParentalRequirementsStatus | null = null;
+    try {
+      requirements = await this.repository.getRequirementsStatusAndroid();
+    } catch {
+      // Requirements that cannot be read all count as not met.
+    }
+    const next = this.state.copyWith({ ...requirementFields(requirements), isDataAlreadyAvailable: true });
+    emit(read === null ? next : next.withActiveProfile(...read));
+  }
+
+  private async readRequirement(
+    emit: Emit,
+    field: keyof ReturnType<typeof requirementFields>,
+  ): Promise<void> {
+    let requirements: AndroidParentalRequirementsStatus | null = null;
+    try {
+      requirements = await this.repository.getRequirementsStatusAndroid();
+    } catch {
+      // A failed read counts as not granted.
+    }
+    emit(this.state.copyWith({ [field]: requirementFields(requirements)[field] }));
+  }
+}

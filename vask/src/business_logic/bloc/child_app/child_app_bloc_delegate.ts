@@ -1,0 +1,56 @@
+import type { BuildContext } from 'platform';
+import type { GlobalNavContextProvider } from '../../../router/global_nav_context_provider';
+import type { ChildAppStorageService } from '../../../services/storage/child_app_storage_service';
+import { DashboardWizardCubit } from '../../cubits/dashboard_wizard/dashboard_wizard_cubit';
+import { GlobalAppCubit } from '../../cubits/global_app/global_app_cubit';
+
+/** The views child mode opens, handed over by the feature that draws them. */
+export interface ChildAppViews {
+  /** The error sheet after a profile could not be set; its retry runs `retry`. */
+  readonly showSetActiveProfileError: (context: BuildContext, retry: () => void) => void;
+}
+
+/** Child mode's preferences, and the setup wizard and sheets it reaches through the global navigator. */
+export class ChildAppBlocDelegate {
+  constructor(
+    private readonly navContext: Pick<GlobalNavContextProvider, 'mountedContext'>,
+    private readonly storage: Pick<
+      ChildAppStorageService,
+      'getIsParentalAgreementCompleted' | 'saveIsParentalAgreementCompleted'
+    >,
+    private readonly views: ChildAppViews,
+  ) {}
+
+  getIsParentalAgreementCompleted(): Promise<boolean> {
+    return this.storage.getIsParentalAgreementCompleted();
+  }
+  saveIsParentalAgreementCompleted(): Promise<void> {
+    return this.storage.saveIsParentalAgreementCompleted();
+  }
+
+  isChildAppMode(): boolean {
+    const context = this.navContext.mountedContext();
+    return context !== null && context.read(GlobalAppCubit).state.appMode === 'child';
+  }
+
+  /** The wizard waits for the prerequisites; it evaluates its steps once they are known or failed. */
+  async notifyObserversOfPrerequisitesReady(): Promise<void> {
+    await this.navContext
+      .mountedContext()
+      ?.read(DashboardWizardCubit)
+      .checkForPrerequisitesAndResolveWizardState({ isAfterRequirementsUpdate: true });
+  }
+
+  async triggerReevaluateWizardSteps(): Promise<void> {
+    await this.navContext.mountedContext()?.read(DashboardWizardCubit).resolveWizardState();
+  }
+
+  async triggerResetProfileCreationWizardSteps(): Promise<void> {
+    await this.navContext.mountedContext()?.read(DashboardWizardCubit).resetProfileCreationWizardSteps(true);
+  }
+
+  triggerSetProfileActiveErrorModal(retry: () => void): void {
+    const context = this.navContext.mountedContext();
+    if (context !== null) this.views.showSetActiveProfileError(context, retry);
+  }
+}

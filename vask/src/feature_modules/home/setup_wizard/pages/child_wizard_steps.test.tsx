@@ -1,0 +1,167 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { parentalControlChannel } from 'host_sim';
+import { memoryPreferencesStore, PlatformException, valueProvider } from 'platform';
+import { FakeClock } from 'platform/testing';
+import { describe, expect, it, vi } from 'vitest';
+import { ChildAppBloc } from '../../../../business_logic/bloc/child_app/child_app_bloc';
+import { ChildAppBlocDelegate } from '../../../../business_logic/bloc/child_app/child_app_bloc_delegate';
+import { TriggerSyncWizardPrerequisites } from '../../../../business_logic/bloc/child_app/child_app_event';
+import { AppConfigCubit } from '../../../../business_logic/cubits/app_config/app_config_cubit';
+import { DashboardWizardCubit } from '../../../../business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit';
+import { DashboardWizardCubitDelegate } from '../../../../business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit_delegate';
+import { GlobalAppCubit } from '../../../../business_logic/cubits/global_app/global_app_cubit';
+import { globalAppFixture } from '../../../../business_logic/cubits/global_app/testing/global_app_fixture';
+import { ParentalRepository } from '../../../../repository/parental/parental_repository';
+import { WebProtectionRepository } from '../../../../repository/web_protection/web_protection_repository';
+import { NotificationPermissionHelper } from '../../../../services/platform/permissions/notification_permission_helper';
+import { notificationPermissionFixture } from '../../../../services/platform/testing/notification_permission_fixture';
+import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
+import { installTestFacilities } from '../../../../services/platform/testing/test_facilities';
+import { testBuildContext } from '../../../../services/platform/testing/test_build_context';
+import { ChildAppStorageService } from '../../../../services/storage/child_app_storage_service';
+import { PhoneStorageService } from '../../../../services/storage/phone_storage_service';
+import { DateTimeProvider } from '../../../../utils/general/date_time_provider';
+import { childAppWizardFacts } from '../child_app_wizard_facts';
+import { DashboardWizardPageView } from './dashboard_wizard_page_view';
+
+const now = new Date(2026, 5, 15);
+const birthdayYearsAgo = (years: number) => Math.floor(new Date(2026 - years, 0, 10).getTime() / 1000);
+
+/** The page view on a child's device whose agreement was accepted, over the simulated parental engine. */
+async function setUp({ profiles = [['Mia', 9]] as [string, number][] } = {}) {
+  const global = await globalAppFixture();
+  const phone = installTestFacilities();
+  await global.cubit.markAppModeSelection('child');
+  const preferences = memoryPreferencesStore();
+  await new ChildAppStorageService(preferences).saveIsParentalAgreementCompleted();
+  for (const [firstName, age] of profiles)
+    await global.host.invokeMethod(parentalControlChannel, 'addChildProfile', {
+      firstName,
+      birthday: birthdayYearsAgo(age),
+    });
+  const objects: object[] = [global.cubit, global.appConfigCubit];
+  const shell = testBuildContext(objects);
+  const navContext = { mountedContext: () => shell };
+  const showSetActiveProfileError = vi.fn();
+  const childApp = new ChildAppBloc(
+    new ParentalRepository(global.sdk),
+    new ChildAppBlocDelegate(navContext, new ChildAppStorageService(preferences), {
+      showSetActiveProfileError,
+    }),
+  );
+  const delegate = new DashboardWizardCubitDelegate(navContext, new PhoneStorageService(preferences), {
+    childAppFacts: () => childAppWizardFacts(childApp.state),
+    triggerChildAppPrerequisites: () => childApp.add(new TriggerSyncWizardPrerequisites()),
+  });
+  const permission = notificationPermissionFixture(phone);
+  const wizard = new DashboardWizardCubit(delegate, new WebProtectionRepository(global.sdk), permission);
+  objects.push(childApp, wizard);
+  await wizard.checkForPrerequisitesAndResolveWizardState();
+  await waitFor(() => expect(wizard.state.dashboardWizardStatus).toBe('enabled'));
+  const app = await renderWithApp(<DashboardWizardPageView />, [
+    valueProvider(DashboardWizardCubit, wizard),
+    valueProvider(DashboardWizardCubitDelegate, delegate),
+    valueProvider(NotificationPermissionHelper, permission),
+    valueProvider(GlobalAppCubit, global.cubit),
+    valueProvider(AppConfigCubit, global.appConfigCubit),
+    valueProvider(ChildAppBloc, childApp),
+    valueProvider(DateTimeProvider, new DateTimeProvider(new FakeClock(now.getTime()))),
+  ]);
+  const resume = () => act(() => app.lifecycle.resume());
+  return { global, phone, childApp, wizard, app, resume, showSetActiveProfileError };
+}
+
+const heading = (name: string) => screen.findByRole('heading', { name });
+
+const stepTitles: Partial<Record<string, string>> = {
+  parentalVpnAccess: 'We need your permission to use VPN',
+  batteryOptimization: 'Allow unrestricted battery optimization',
+};
+
+describe("the page view's child steps", () => {
+  it('lists the profiles with their age, without "Later", and moves on once the engine set the chosen one', async () => {
+    const { global, wizard } = await setUp({
+      profiles: [
+        ['Mia', 9],
+        ['Leo', 0],
+      ],
+    });
+    await heading('Select child profile');
+    expect(screen.queryByRole('button', { name: 'Later' })).toBeNull();
+    // Under one year still reads as one.
+    expect(screen.getByRole('button', { name: /Mia/ }).textContent).toContain('9 years old');
+    expect(screen.getByRole('button', { name: /Leo/ }).textContent).toContain('1 year old');
+
+    fireEvent.click(screen.getByRole('button', { name: /Mia/ }));
+
+    await heading('Enable Notifications and never miss a thing!');
+    const active = JSON.parse(String(await global.host.invokeMethod('vexon', 'getActiveProfile', null)));
+    expect(active.first_name).toBe('Mia');
+    expect(wizard.state.selectedItem?.type).toBe('notifications');
+  });
+
+  it('a profile the engine cannot set offers the error sheet and keeps the choice on screen', async () => {
+    const { global, showSetActiveProfileError } = await setUp();
+    await heading('Select child profile');
+    global.host.fail('vexon', 'setActiveProfile', new PlatformException({ code: 'x' }));
+    fireEvent.click(screen.getByRole('button', { name: /Mia/ }));
+    await waitFor(() => expect(showSetActiveProfileError).toHaveBeenCalledTimes(1));
+    expect(screen.getByRole('heading', { name: 'Select child profile' })).toBeTruthy();
+  });
+
+  it('"Create new child profile" asks for the profile editor and the restrictions next', async () => {
+    const { wizard } = await setUp();
+    await heading('Select child profile');
+    fireEvent.click(screen.getByRole('button', { name: 'Create new child profile' }));
+    await waitFor(() =>
+      expect(wizard.state.items.map((item) => item.type).slice(0, 3)).toEqual([
+        'selectChildProfile',
+        'createChildProfile',
+        'childProfileRestrictions',
+      ]),
+    );
+    expect(wizard.state.selectedItem?.type).toBe('createChildProfile');
+  });
+
+  it('the system back action only shows the warning; the step stays', async () => {
+    const { app, wizard } = await setUp();
+    await heading('Select child profile');
+    await act(async () => void (await app.navigator.currentState?.maybePop()));
+    expect(await screen.findByText('Setup in progress')).toBeTruthy();
+    expect(screen.getByText(/Navigating back isn't available at this stage/)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Got it' }));
+    await waitFor(() => expect(screen.queryByText('Setup in progress')).toBeNull());
+    expect(wizard.state.dashboardWizardStatus).toBe('enabled');
+    expect(screen.getByRole('heading', { name: 'Select child profile' })).toBeTruthy();
+  });
+
+  it.each([
+    ['parental VPN', 'We need your permission to use VPN', 'Allow VPN', 'vpn', 'Location Access'],
+    [
+      'battery optimisation',
+      'Allow unrestricted battery optimization',
+      'Allow',
+      'batteryOptimization',
+      'Grant Admin Privileges',
+    ],
+  ] as const)(
+    '%s: a refusal keeps the step; once allowed the return to the app moves on',
+    async (_name, title, button, prompt, next) => {
+      const { global, wizard, resume } = await setUp();
+      const index = wizard.state.items.findIndex((item) => stepTitles[item.type] === title);
+      act(() => wizard.changeItem(index));
+      await heading(title);
+      await global.host.invokeMethod(parentalControlChannel, 'setPromptAnswer', { prompt, answer: 'deny' });
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      await resume();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+
+      await global.host.invokeMethod(parentalControlChannel, 'setPromptAnswer', { prompt, answer: 'allow' });
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      await resume();
+      await heading(next);
+    },
+  );
+});

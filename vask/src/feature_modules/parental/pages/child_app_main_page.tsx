@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { useBlocState, useRead } from 'platform';
+import { textStyleCss } from 'nimbra';
+import { AppTestKeys, kitCss, useContextExtensions, VaskCustomScaffold } from 'sarvio_ui';
+import { ChildAppBloc } from '../../../business_logic/bloc/child_app/child_app_bloc';
+import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
+import { LoadingPartnerLogoPage } from '../../../presentation/main/loading_partner_logo_page';
+import { NotificationPayloadDeepLinkWrapper } from '../../../presentation/main/notification_payload_deep_link_wrapper';
+import { settingsPageRoute } from '../../../presentation/settings/settings_routes';
+import { ChildCircleAvatar } from '../../../presentation/widgets/user_circle_avatar';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { AppRouter } from '../../../router/app_router';
+
+/**
+ * The home page of a child's device: the profile the device is linked to. The avatar opens the
+ * settings; tapped notifications are routed while it shows. Until child mode's data is in, the
+ * loading page stands in.
+ */
+export function ChildAppMainPage(): ReactNode {
+  const ext = useContextExtensions();
+  const texts = useAppLocalizations();
+  const appConfig = useRead(AppConfigCubit).state.appConfig;
+  const state = useBlocState(useRead(ChildAppBloc));
+  if (!state.isDataAlreadyAvailable) return <LoadingPartnerLogoPage />;
+  const firstName = state.activeProfile?.firstName ?? null;
+  return (
+    <NotificationPayloadDeepLinkWrapper>
+      <VaskCustomScaffold
+        title={appConfig.appName}
+        showPartnerLogo={appConfig.usePartnerLogo}
+        hasBackButton={false}
+        action={
+          <button
+            type="button"
+            aria-label={texts.settings}
+            onClick={() => void AppRouter.appNav.currentState?.pushNamed(settingsPageRoute)}
+            style={{ background: 'none', border: 'none', padding: '0 8px 0 0', cursor: 'pointer' }}
+          >
+            <ChildCircleAvatar firstName={firstName} />
+          </button>
+        }
+        body={
+          <div
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '32px 16px' }}
+          >
+            <div style={{ transform: 'scale(2)', margin: 24 }}>
+              <ChildCircleAvatar firstName={firstName} />
+            </div>
+            <h1
+              aria-label={AppTestKeys.childAppDashboardChildName}
+              style={{
+                ...textStyleCss({ ...ext.text.headlineSmall, fontWeight: 600 }, kitCss.neutral('neutral_90')),
+                margin: '16px 0 0',
+              }}
+            >
+              {firstName}
+            </h1>
+          </div>
+        }
+      />
+    </NotificationPayloadDeepLinkWrapper>
+  );
+}

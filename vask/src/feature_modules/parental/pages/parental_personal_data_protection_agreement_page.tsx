@@ -1,0 +1,127 @@
+import { useState, type ReactNode } from 'react';
+import { PopScope, useBuildContext, useRead } from 'platform';
+import { textStyleCss } from 'nimbra';
+import {
+  AppTestKeys,
+  BottomSheetUtils,
+  kitCss,
+  useContextExtensions,
+  VaskCheckBox,
+  VaskCustomScaffold,
+  VaskGeneralButton,
+  VaskSvgPicture,
+} from 'sarvio_ui';
+import { ChildAppBloc } from '../../../business_logic/bloc/child_app/child_app_bloc';
+import { SaveIsParentalAgreementCompleted } from '../../../business_logic/bloc/child_app/child_app_event';
+import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
+import { DashboardWizardCubit } from '../../../business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import {
+  childAppWizardCongratulationsPageRoute,
+  dashboardWizardPageViewRoute,
+} from '../../../presentation/setting_up/setting_up_target';
+import { ChildWizardNavBackWarningModal } from '../../../presentation/widgets/modals/child_wizard_nav_back_warning_modal';
+import { VaskTaggedText } from '../../../presentation/widgets/vask_tagged_text';
+import { AppRouter } from '../../../router/app_router';
+
+/**
+ * The data-protection agreement in a child's setup: the parent confirms before the device is linked.
+ * Going back is not offered; the wizard's warning says so.
+ */
+export function ParentalPersonalDataProtectionAgreementPage(): ReactNode {
+  const context = useBuildContext();
+  const texts = useAppLocalizations();
+  const ext = useContextExtensions();
+  const appName = useRead(AppConfigCubit).state.appConfig.appName;
+  const childApp = useRead(ChildAppBloc);
+  const wizard = useRead(DashboardWizardCubit);
+  const [accepted, setAccepted] = useState(false);
+
+  const onContinue = async () => {
+    childApp.add(new SaveIsParentalAgreementCompleted());
+    const otherSteps = wizard.state.items.some((item) => item.type !== 'parentalAgreement');
+    await wizard.resolveWizardState({ isUpdatedItemsStatesNeeded: true });
+    void AppRouter.appNav.currentState?.pushReplacementNamed(
+      otherSteps ? dashboardWizardPageViewRoute : childAppWizardCongratulationsPageRoute,
+    );
+  };
+
+  const paragraph = (text: string) => (
+    <p
+      aria-label={AppTestKeys.parentalFamilyPersonalDataProtectionAgreementDescription}
+      style={{ ...textStyleCss(ext.text.bodyMedium, kitCss.neutral('neutral_90')), margin: '0 0 12px' }}
+    >
+      <VaskTaggedText text={text} />
+    </p>
+  );
+
+  return (
+    <PopScope
+      canPop={false}
+      onPopInvoked={(didPop) => {
+        if (!didPop)
+          void BottomSheetUtils.showRoundedModalBottomSheet(
+            () => <ChildWizardNavBackWarningModal />,
+            context,
+            {
+              heightFractionFactor: null,
+            },
+          );
+      }}
+    >
+      <VaskCustomScaffold
+        title=""
+        hasBackButton={false}
+        body={
+          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
+              <div style={{ height: '8vh' }} />
+              <div
+                aria-label={AppTestKeys.parentalFamilyPersonalDataProtectionAgreementPageIllustration}
+                style={{ display: 'flex', justifyContent: 'center' }}
+              >
+                <VaskSvgPicture assetName="assets/illustrations/personal_data" width={160} height={120} />
+              </div>
+              <h1
+                aria-label={AppTestKeys.parentalFamilyPersonalDataProtectionAgreementPageTitle}
+                style={{
+                  ...textStyleCss(
+                    { ...ext.text.headlineSmall, fontWeight: 600 },
+                    kitCss.neutral('neutral_90'),
+                  ),
+                  textAlign: 'center',
+                  whiteSpace: 'pre-line',
+                  margin: '16px 0 24px',
+                }}
+              >
+                {texts.protectingFamilyPersonalData}
+              </h1>
+              <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
+                <VaskCheckBox
+                  value={accepted}
+                  borderRadius={4}
+                  semanticsLabel={AppTestKeys.parentalFamilyPersonalDataProtectionAgreementCheckBox}
+                  onTap={() => setAccepted((value) => !value)}
+                />
+                <div style={{ width: '70%' }}>
+                  {paragraph(texts.parentalAgreementScreenMessageFirstSection)}
+                  {paragraph(texts.parentalAgreementScreenMessageSecondSection(appName))}
+                  {paragraph(texts.parentalAgreementScreenMessageThirdSection)}
+                </div>
+              </div>
+            </div>
+            <div style={{ padding: 16, flex: 'none' }}>
+              <VaskGeneralButton
+                text={texts.continueLabel}
+                semanticsLabel={
+                  AppTestKeys.parentalFamilyPersonalDataProtectionAgreementPageContinueButtonLabel
+                }
+                onPressed={accepted ? () => void onContinue() : undefined}
+              />
+            </div>
+          </div>
+        }
+      />
+    </PopScope>
+  );
+}

@@ -1,0 +1,85 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { memoryPreferencesStore, pageRoute, ScriptedUrlLauncher, valueProvider } from 'platform';
+import { FakeClock } from 'platform/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
+import { FeatureAnnouncementCubit } from '../../business_logic/cubits/feature_announcement/feature_announcement_cubit';
+import { FeatureAnnouncementCubitDelegate } from '../../business_logic/cubits/feature_announcement/feature_announcement_cubit_delegate';
+import { globalAppFixture } from '../../business_logic/cubits/global_app/testing/global_app_fixture';
+import { TavikTrackingHelper } from '../../business_logic/tracking/tavik_tracking_helper';
+import { AppRouter } from '../../router/app_router';
+import { renderWithApp } from '../../services/platform/testing/render_with_app';
+import { installTestFacilities } from '../../services/platform/testing/test_facilities';
+import { PhoneStorageService } from '../../services/storage/phone_storage_service';
+import { FeatureAnnouncementListener } from './feature_announcement_listener';
+
+afterEach(() => vi.restoreAllMocks());
+
+async function setUp({ article = 'kb.example/aapm', raisedBefore = false } = {}) {
+  const global = await globalAppFixture({ config: { aapmKBArticle: article } });
+  const urlLauncher = new ScriptedUrlLauncher();
+  installTestFacilities({ urlLauncher });
+  const cubit = new FeatureAnnouncementCubit(
+    new FeatureAnnouncementCubitDelegate(
+      { mountedContext: () => null },
+      new PhoneStorageService(memoryPreferencesStore()),
+    ),
+  );
+  if (raisedBefore) cubit.markShouldShowAdvancedProtectionModeEnabledBottomSheet(true);
+  const tracked = vi.spyOn(TavikTrackingHelper, 'trackVisualTracked').mockImplementation(() => {});
+  const clock = new FakeClock();
+  const app = await renderWithApp(
+    <FeatureAnnouncementListener clock={clock}>
+      <p>main page</p>
+    </FeatureAnnouncementListener>,
+    [valueProvider(FeatureAnnouncementCubit, cubit), valueProvider(AppConfigCubit, global.appConfigCubit)],
+    AppRouter.appNav,
+  );
+  const actions = () => tracked.mock.calls.map(([params]) => [params.action, params.source]);
+  /** The notice after its 200 ms wait. */
+  const notice = async () => {
+    await act(() => clock.advance(200));
+    return screen.findByText('Some features may not work on Android 17');
+  };
+  return { cubit, clock, app, actions, notice, urlLauncher };
+}
+
+describe('FeatureAnnouncementListener', () => {
+  it('a tapped notification closes the pages above, shows the notice once and lowers the flag when it is dismissed', async () => {
+    const { cubit, notice, actions } = await setUp();
+    act(() => void AppRouter.appNav.currentState?.push(pageRoute(<p>a detail page</p>, { name: '/detail' })));
+    expect(screen.getByText('a detail page')).toBeTruthy();
+
+    act(() => cubit.markShouldShowAdvancedProtectionModeEnabledBottomSheet(true));
+    // A second tap while the notice is still open shows no second one.
+    act(() => cubit.markShouldShowAdvancedProtectionModeEnabledBottomSheet(true));
+    await notice();
+    expect(screen.queryByText('a detail page')).toBeNull();
+    expect(screen.getAllByText('Some features may not work on Android 17')).toHaveLength(1);
+    expect(actions()).toEqual([['shown', 'notification']]);
+
+    fireEvent.click(screen.getByRole('button', { name: /close/i }));
+    await waitFor(() => expect(cubit.state.shouldShowAdvancedProtectionModeEnabledBottomSheet).toBe(false));
+    expect(actions()).toEqual([
+      ['shown', 'notification'],
+      ['dismissed', 'notification'],
+    ]);
+  });
+
+  it('"Learn more" opens the configured article and counts as interacted', async () => {
+    const { cubit, notice, actions, urlLauncher } = await setUp();
+    act(() => cubit.markShouldShowAdvancedProtectionModeEnabledBottomSheet(true));
+    await notice();
+    fireEvent.click(screen.getByRole('button', { name: 'Learn more' }));
+    await waitFor(() => expect(cubit.state.shouldShowAdvancedProtectionModeEnabledBottomSheet).toBe(false));
+    expect(urlLauncher.launches.map((launch) => launch.url)).toEqual(['https://kb.example/aapm']);
+    expect(actions().at(-1)).toEqual(['interacted', 'notification']);
+  });
+
+  it('a flag raised before the page was built is served; without an article there is no "Learn more"', async () => {
+    const { notice } = await setUp({ article: '', raisedBefore: true });
+    await notice();
+    expect(screen.getByText(/not an issue with/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Learn more' })).toBeNull();
+  });
+});

@@ -1,0 +1,57 @@
+import { debugPrint, PlatformException } from 'platform';
+import type { AndroidParentalRequirementsStatus, ProfileInfo, VexonSdk } from 'vexon';
+
+/** The parental engine's calls on a child's device; a platform error is logged and reaches the caller. */
+export class ParentalRepository {
+  constructor(private readonly sdk: VexonSdk) {}
+
+  getActiveProfileForChildMode(): Promise<ProfileInfo> {
+    return this.logged('getActiveProfileForChildMode', () => this.sdk.parentalSdk.getActiveProfile());
+  }
+
+  setActiveProfileForChildMode(profileId: string): Promise<boolean> {
+    return this.logged('setActiveProfileForChildMode', () =>
+      this.sdk.parentalSdk.setActiveProfile(profileId),
+    );
+  }
+
+  fetchChildrenProfilesForChildMode(): Promise<readonly ProfileInfo[]> {
+    return this.logged('fetchChildrenProfilesForChildMode', () => this.sdk.parentalSdk.getProfiles());
+  }
+
+  getRequirementsStatusAndroid(): Promise<AndroidParentalRequirementsStatus> {
+    return this.logged('getRequirementsStatusAndroid', () =>
+      this.sdk.parentalSdk.getRequirementsStatusAndroid(),
+    );
+  }
+
+  requestVpnPermission(): Promise<boolean> {
+    return this.logged('requestVpnPermission', () => this.sdk.parentalSdk.requestVpnPermissionForParental());
+  }
+
+  requestIgnoreBatteryOptimizationsAndroid(): Promise<void> {
+    return this.logged('requestIgnoreBatteryOptimizationsAndroid', () =>
+      this.sdk.parentalSdk.requestIgnoreBatteryOptimizationsAndroid(),
+    );
+  }
+
+  getDeviceAdminStateAndroid(): Promise<boolean> {
+    return this.logged('getDeviceAdminStateAndroid', () =>
+      this.sdk.parentalSdk.getDeviceAdminStateParental(),
+    );
+  }
+
+  requestDeviceAdminAndroid(): Promise<boolean> {
+    return this.logged('requestDeviceAdminAndroid', () => this.sdk.parentalSdk.requestDeviceAdminParental());
+  }
+
+  private async logged<T>(operation: string, call: () => Promise<T>): Promise<T> {
+    try {
+      return await call();
+    } catch (error) {
+      if (error instanceof PlatformException)
+        debugPrint(`Error for ${operation}: ${error.code} ${error.message ?? ''}`);
+      throw error;
+    }
+  }
+}
