@@ -51,3 +51,5 @@ export {
   type NotificationsState,
   type TrayNotification,
 } from './features/notifications';
+export { appLockHostFeature, type AppLockState } from './features/app_lock';
+export { antiTheftControlChannel, antiTheftHostFeature, type AntiTheftState } from './features/anti_theft';
