@@ -7,6 +7,8 @@ import { homeModule } from '../src/feature_modules/home/home_module';
 import { issuesModule } from '../src/feature_modules/issues/issues_module';
 import { trackingModule } from '../src/feature_modules/tracking/tracking_module';
 import { settingsModule } from '../src/feature_modules/settings/settings_module';
+import { appLockModule } from '../src/feature_modules/app_lock/app_lock_module';
+import { antiTheftModule } from '../src/feature_modules/anti_theft/anti_theft_module';
 import type { FeatureStartSteps } from '../src/presentation/main/feature_start_steps';
 import type { EngineEventHandlers } from '../src/presentation/main/engine_event_handlers';
 import type { ShellPages } from '../src/presentation/main/shell_pages';
@@ -31,6 +33,8 @@ export const featureModules: readonly FeatureModule[] = [
   issuesModule,
   homeModule,
   settingsModule,
+  appLockModule,
+  antiTheftModule,
 ];
 
 export function featureRouteTables(slot: FeatureRouteSlot, modules = featureModules): RouteTable[] {
@@ -73,6 +77,10 @@ export function featureSettingUpWizard(modules = featureModules): SettingUpWizar
   return modules.find((module) => module.settingUpWizard !== undefined)?.settingUpWizard ?? null;
 }
 
+export function featureSettingsFeatureTiles(modules = featureModules) {
+  return modules.flatMap((module) => module.settingsFeatureTiles ?? []);
+}
+
 export function featureAppConfigReceivers(modules = featureModules): AppConfigReceivers {
   return Object.assign({}, ...modules.map((module) => module.appConfigReceivers ?? {}));
 }
@@ -95,5 +103,6 @@ export function composeFeatureContributions(modules = featureModules): FeatureCo
     featureResetSteps(modules),
     featureSplashSignIn(modules),
     featureSettingUpWizard(modules),
+    featureSettingsFeatureTiles(modules),
   );
 }

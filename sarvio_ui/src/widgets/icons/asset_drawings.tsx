@@ -383,6 +383,13 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/icons/security_shield_check_b_stroke': icon(ShieldCheck),
   'assets/icons/shield_attention': icon(ShieldAlert),
   'assets/icons/app_lock': icon(Lock),
+  // The settings home's feature rows.
+  'assets/icons/settings-item-icon-malware-scanner': icon(ScanSearch),
+  'assets/icons/settings-item-icon-anti-theft': icon(Smartphone),
+  'assets/icons/settings-item-icon-app-lock': icon(Lock),
+  'assets/icons/settings-item-icon-vpn': icon(Globe),
+  'assets/icons/settings-item-icon-password-manager': icon(KeyRound),
+  'assets/icons/settings-item-icon-install-other-devices': icon(MonitorSmartphone),
   'assets/icons/menu_notifications_a': icon(Bell),
   'assets/icons/menu_apps_d': icon(LayoutGrid),
   'assets/icons/user-circle': icon(UserRound),
