@@ -28,7 +28,14 @@ export const initialAntiTheftState: AntiTheftState = {
   uploadPhotos: false,
 };
 
-const keys = ['deviceAdmin', 'lockScreenSet', 'lockEnabled', 'wipeEnabled', 'snapPhoto', 'uploadPhotos'] as const;
+const keys = [
+  'deviceAdmin',
+  'lockScreenSet',
+  'lockEnabled',
+  'wipeEnabled',
+  'snapPhoto',
+  'uploadPhotos',
+] as const;
 type Key = (typeof keys)[number];
 
 function readState(json: JsonValue): AntiTheftState {

@@ -56,7 +56,10 @@ function option(key: Switch, setter: string) {
   return [get, set] as const;
 }
 
-const [getAppLockSnapPhotoStatus, setAppLockSnapPhotoStatus] = option('snapPhoto', 'setAppLockSnapPhotoStatus');
+const [getAppLockSnapPhotoStatus, setAppLockSnapPhotoStatus] = option(
+  'snapPhoto',
+  'setAppLockSnapPhotoStatus',
+);
 const [getAppLockUploadPhotoStatus, setAppLockUploadPhotoStatus] = option(
   'uploadPhotos',
   'setAppLockUploadPhotoStatus',
@@ -71,7 +74,10 @@ const setLockMode: HostMethodHandler<AppLockState> = async (args, context) => {
   const text = new HostArguments(args, 'setLockMode').text('lockMode');
   const lockMode = lockModeOf(text);
   if (lockMode === undefined) {
-    throw new PlatformException({ code: 'invalidArguments', message: `setLockMode: unknown lock mode ${text}` });
+    throw new PlatformException({
+      code: 'invalidArguments',
+      message: `setLockMode: unknown lock mode ${text}`,
+    });
   }
   await context.setState({ ...context.state, lockMode });
   return true;

@@ -4,9 +4,11 @@ import type { FeatureModule } from '../feature_module';
 import type { FeatureStartStep } from '../../presentation/main/feature_start_steps';
 import { AntiTheftBloc } from '../../business_logic/bloc/anti_theft/anti_theft_bloc';
 import { AntiTheftBlocDelegate } from '../../business_logic/bloc/anti_theft/anti_theft_bloc_delegate';
-import { ResetAntiTheft, SyncAntiTheftStateFlags } from '../../business_logic/bloc/anti_theft/anti_theft_event';
+import {
+  ResetAntiTheft,
+  SyncAntiTheftStateFlags,
+} from '../../business_logic/bloc/anti_theft/anti_theft_event';
 import { AntiTheftRepository } from '../../repository/anti_theft/anti_theft_repository';
-import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
 import { AntiTheftTrackedSettingsStorageService } from '../../services/storage/anti_theft_tracked_settings_storage_service';
 
 const syncAntiTheft: FeatureStartStep = (context) =>
@@ -17,10 +19,7 @@ export const antiTheftModule: FeatureModule = {
   name: 'antiTheft',
   objectProviders: [
     repositoryProvider(AntiTheftRepository, (c) => new AntiTheftRepository(c.read(VexonSdk))),
-    repositoryProvider(AntiTheftBlocDelegate, (c) => {
-      const nav = c.read(GlobalNavContextProvider);
-      return new AntiTheftBlocDelegate(() => nav.mountedContext());
-    }),
+    repositoryProvider(AntiTheftBlocDelegate, () => new AntiTheftBlocDelegate()),
   ],
   holderProviders: [
     blocProvider(

@@ -3,7 +3,11 @@ import { VexonSdk } from 'vexon';
 import type { FeatureModule } from '../feature_module';
 import { AppLockBloc } from '../../business_logic/bloc/app_lock/app_lock_bloc';
 import { AppLockBlocDelegate } from '../../business_logic/bloc/app_lock/app_lock_bloc_delegate';
-import { CheckSmartUnlockPrerequisites, ResetAppLock, SyncAppLockStateFlags } from '../../business_logic/bloc/app_lock/app_lock_event';
+import {
+  CheckSmartUnlockPrerequisites,
+  ResetAppLock,
+  SyncAppLockStateFlags,
+} from '../../business_logic/bloc/app_lock/app_lock_event';
 import { AppLockRepository } from '../../repository/app_lock/app_lock_repository';
 import { AppLockTrackedSettingsStorageService } from '../../services/storage/app_lock_tracked_settings_storage_service';
 

@@ -137,7 +137,8 @@ export const settingsModule: FeatureModule = {
     ...logCollection.resetSteps,
   },
   startSteps: {
-    getSettingsFeatureTileList: (context) => context.read(SettingsFeatureTileCubit).getSettingsFeatureTileList(),
+    getSettingsFeatureTileList: (context) =>
+      context.read(SettingsFeatureTileCubit).getSettingsFeatureTileList(),
     syncSecurity,
     syncBiometricsStatus,
     handleSessionPinCheck: (context) => context.read(ProtectSettingsCubit).handleSessionPinCheck(),

@@ -31,14 +31,15 @@ function setUp() {
     runtimePermissions: hostRuntimePermissions(host),
     permissionsAndSettings: new PermissionsAndSettingsChannel(host),
   });
-  const delegate = new AntiTheftBlocDelegate(() => null);
+  const delegate = new AntiTheftBlocDelegate();
   const track = vi.spyOn(delegate, 'trackSettingChanged').mockImplementation(() => {});
   const bloc = new AntiTheftBloc(
     new AntiTheftRepository(VexonSdk.init()),
     new AntiTheftTrackedSettingsStorageService(memoryPreferencesStore()),
     delegate,
   );
-  const control = (method: string, args: EncodableValue) => host.invokeMethod(antiTheftControlChannel, method, args);
+  const control = (method: string, args: EncodableValue) =>
+    host.invokeMethod(antiTheftControlChannel, method, args);
   const engine = (method: string, args: EncodableValue = null) => host.invokeMethod('vexon', method, args);
   const states: AntiTheftState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
@@ -92,7 +93,9 @@ describe('AntiTheftBloc', () => {
     await vi.waitFor(() => expect(bloc.state.deviceLockStatus).toBe('fullyEnabled'));
     host.fail('vexon', 'saveLockState', new PlatformException({ code: 'engineError' }));
     bloc.add(new SaveLockState(false));
-    await vi.waitFor(() => expect(states.map((s) => s.deviceLockStatus).slice(-2)).toEqual(['error', 'fullyEnabled']));
+    await vi.waitFor(() =>
+      expect(states.map((s) => s.deviceLockStatus).slice(-2)).toEqual(['error', 'fullyEnabled']),
+    );
   });
 
   it.each<[string, boolean, AntiTheftState['snapPhotoStatus']]>([
@@ -103,7 +106,9 @@ describe('AntiTheftBloc', () => {
     if (camera) await hostRuntimePermissions(host).request('camera');
     bloc.add(new SetSnapPhotoStatus(true));
     await vi.waitFor(() => expect(bloc.state.snapPhotoStatus).toBe(expected));
-    expect(host.stateOf(hostFeatures.find((f) => f.name === 'antiTheft')!)).toMatchObject({ uploadPhotos: true });
+    expect(host.stateOf(hostFeatures.find((f) => f.name === 'antiTheft')!)).toMatchObject({
+      uploadPhotos: true,
+    });
     expect(await engine('getAntiTheftSnapPhotoStatus')).toBe(true);
   });
 
@@ -126,6 +131,9 @@ describe('AntiTheftBloc', () => {
     bloc.add(new TrackPotentialRemoteLockSettingChange(CommonFeatureSource.settings));
     bloc.add(new TrackPotentialAntiTheftSnapPhotoSettingChange(CommonFeatureSource.settings));
     await vi.waitFor(() => expect(track).toHaveBeenCalledTimes(2));
-    expect(track.mock.calls[1]![0]).toMatchObject({ setting_name: 'anti_theft_snap_photo', setting_new_value: 'OFF' });
+    expect(track.mock.calls[1]![0]).toMatchObject({
+      setting_name: 'anti_theft_snap_photo',
+      setting_new_value: 'OFF',
+    });
   });
 });

@@ -143,7 +143,11 @@ export class AntiTheftBloc extends Bloc<AntiTheftEvent, AntiTheftState> {
       if (value === previous) return;
       void this.trackedSettings.saveRemoteLockLastTrackedValue(value);
       this.delegate.trackSettingChanged(
-        TavikAntiTheftSettingsTracking.generateAntiTheftRemoteLockDeviceSettingChanged(value, previous, event.source),
+        TavikAntiTheftSettingsTracking.generateAntiTheftRemoteLockDeviceSettingChanged(
+          value,
+          previous,
+          event.source,
+        ),
       );
     });
     this.on(TrackPotentialRemoteWipeSettingChange, async (event) => {
@@ -153,7 +157,11 @@ export class AntiTheftBloc extends Bloc<AntiTheftEvent, AntiTheftState> {
       if (value === previous) return;
       void this.trackedSettings.saveRemoteWipeLastTrackedValue(value);
       this.delegate.trackSettingChanged(
-        TavikAntiTheftSettingsTracking.generateAntiTheftRemoteWipeDeviceSettingChanged(value, previous, event.source),
+        TavikAntiTheftSettingsTracking.generateAntiTheftRemoteWipeDeviceSettingChanged(
+          value,
+          previous,
+          event.source,
+        ),
       );
     });
     this.on(TrackPotentialAntiTheftSnapPhotoSettingChange, async (event) => {
@@ -163,7 +171,11 @@ export class AntiTheftBloc extends Bloc<AntiTheftEvent, AntiTheftState> {
       if (value === previous) return;
       void this.trackedSettings.saveSnapPhotoLastTrackedValue(value);
       this.delegate.trackSettingChanged(
-        TavikAntiTheftSettingsTracking.generateAntiTheftSnapPhotoSettingChanged(value, previous, event.source),
+        TavikAntiTheftSettingsTracking.generateAntiTheftSnapPhotoSettingChanged(
+          value,
+          previous,
+          event.source,
+        ),
       );
     });
     this.on(ResetAntiTheft, async (_event, emit) => {

@@ -1,6 +1,7 @@
 import { copyFields, Equatable, type Changes } from 'platform';
 
-export type AntiTheftSnapPhotoStatus = 'initial' | 'featureOnly' | 'permissionOnly' | 'fullyEnabled' | 'error';
+export type AntiTheftSnapPhotoStatus =
+  'initial' | 'featureOnly' | 'permissionOnly' | 'fullyEnabled' | 'error';
 export type DeviceLockStatus =
   | 'initial'
   | 'disabled'

@@ -131,10 +131,12 @@ describe('AppLockBloc', () => {
     await vi.waitFor(() => expect(bloc.state.useRandomKeyboardStatus).toBe('enabled'));
     bloc.add(new TrackPotentialUseRandomKeyboardSettingChange('appSettings'));
     await vi.waitFor(() => expect(track).toHaveBeenCalledTimes(3));
-    expect(track.mock.calls.map(([params]) => [params['setting_name'], params['setting_new_value']])).toEqual([
-      ['app_lock_use_random_keyboard', 'OFF'],
-      ['app_lock_lockmode', 'everytime'],
-      ['app_lock_use_random_keyboard', 'ON'],
-    ]);
+    expect(track.mock.calls.map(([params]) => [params['setting_name'], params['setting_new_value']])).toEqual(
+      [
+        ['app_lock_use_random_keyboard', 'OFF'],
+        ['app_lock_lockmode', 'everytime'],
+        ['app_lock_use_random_keyboard', 'ON'],
+      ],
+    );
   });
 });

@@ -10,7 +10,11 @@ describe('SettingsFeatureTileCubit', () => {
   });
 
   it.each<[string, readonly SettingsFeatureTile[], readonly SettingsFeatureTile[]]>([
-    ['every feature, in the fixed order', ['passManager', 'vpn', 'appLock', 'antiTheft', 'malwareScanner'], settingsFeatureTiles],
+    [
+      'every feature, in the fixed order',
+      ['passManager', 'vpn', 'appLock', 'antiTheft', 'malwareScanner'],
+      settingsFeatureTiles,
+    ],
     ['only the features that brought a page', ['vpn', 'antiTheft'], ['antiTheft', 'vpn']],
     ['none', [], []],
   ])('lists %s', (_, contributed, expected) => {

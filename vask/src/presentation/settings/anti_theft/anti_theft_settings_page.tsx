@@ -18,9 +18,13 @@ import {
   TrackPotentialRemoteWipeSettingChange,
 } from '../../../business_logic/bloc/anti_theft/anti_theft_event';
 import type { AntiTheftState } from '../../../business_logic/bloc/anti_theft/anti_theft_state';
-import { AntiTheftBlocDelegate } from '../../../business_logic/bloc/anti_theft/anti_theft_bloc_delegate';
+import { AntiTheftStateHelper } from '../../../business_logic/bloc/anti_theft/anti_theft_state_helper';
+import { AppMetadataCubit } from '../../../business_logic/cubits/app_metadata/app_metadata_cubit';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
-import { AntiTheftSettings, type ProtectSettings } from '../../../business_logic/cubits/protect_settings/protect_settings';
+import {
+  AntiTheftSettings,
+  type ProtectSettings,
+} from '../../../business_logic/cubits/protect_settings/protect_settings';
 import { TavikAntiTheftTracking } from '../../../business_logic/tracking/features/tavik_anti_theft_tracking';
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { CommonFeatureSource } from '../../../models/tracking/feature_source';
@@ -95,7 +99,8 @@ function AntiTheftSettingsSnapPhotoTile(): ReactNode {
   useErrorToast('snapPhotoStatus');
   const onChanged = async () => {
     if (status === 'fullyEnabled') {
-      if (await allowedOff(context, AntiTheftSettings.snapPhoto)) antiTheft.add(new SetSnapPhotoStatus(false));
+      if (await allowedOff(context, AntiTheftSettings.snapPhoto))
+        antiTheft.add(new SetSnapPhotoStatus(false));
     } else if (status === 'permissionOnly') {
       antiTheft.add(new SetSnapPhotoStatus(true));
     } else {
@@ -167,7 +172,8 @@ function AntiTheftSettingsRemoteWipeCard({ isSupported }: { readonly isSupported
   useErrorToast('deviceWipeStatus');
   const onChanged = async () => {
     if (deviceWipeStatus === 'fullyEnabled') {
-      if (await allowedOff(context, AntiTheftSettings.remoteWipe)) antiTheft.add(new SaveWipeState(false, false));
+      if (await allowedOff(context, AntiTheftSettings.remoteWipe))
+        antiTheft.add(new SaveWipeState(false, false));
     } else if (deviceAdminStatus === 'enabled') {
       antiTheft.add(new SaveWipeState(true, false));
     } else {
@@ -188,7 +194,10 @@ function AntiTheftSettingsRemoteWipeCard({ isSupported }: { readonly isSupported
 
 /** Anti-theft's options: intruder photos, the web controls, remote lock and remote wipe. */
 export function AntiTheftSettingsSection(): ReactNode {
-  const isRemoteWipeSupported = useRead(AntiTheftBlocDelegate).isRemoteWipeSupportedByOS();
+  const metadata = useBuildContext().maybeRead(AppMetadataCubit);
+  const isRemoteWipeSupported = AntiTheftStateHelper.resolveIsRemoteWipeSupportedByOS(
+    metadata?.state ?? null,
+  );
   return (
     <div>
       <AntiTheftSettingsSnapPhotoTile />

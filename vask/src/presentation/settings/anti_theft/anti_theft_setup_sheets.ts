@@ -7,6 +7,9 @@ import type { BuildContext } from 'platform';
  */
 export abstract class AntiTheftSetupSheets {
   abstract showCameraPermission(context: BuildContext): Promise<unknown>;
-  abstract showGrantAdminPrivileges(context: BuildContext, purpose: 'remoteLock' | 'remoteWipe'): Promise<unknown>;
+  abstract showGrantAdminPrivileges(
+    context: BuildContext,
+    purpose: 'remoteLock' | 'remoteWipe',
+  ): Promise<unknown>;
   abstract showDeviceLockSetup(context: BuildContext): Promise<unknown>;
 }

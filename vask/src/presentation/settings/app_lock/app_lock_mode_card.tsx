@@ -80,9 +80,13 @@ export function AppLockModeCard(): ReactNode {
       AppLockSettings.lockMode,
     );
     if (!allowed || !context.mounted) return;
-    await BottomSheetUtils.showRoundedModalBottomSheet(() => <AppLockModeSelector initial={mode} />, context, {
-      heightFractionFactor: lockModeSheetHeight,
-    });
+    await BottomSheetUtils.showRoundedModalBottomSheet(
+      () => <AppLockModeSelector initial={mode} />,
+      context,
+      {
+        heightFractionFactor: lockModeSheetHeight,
+      },
+    );
   };
   return (
     <SettingsTile

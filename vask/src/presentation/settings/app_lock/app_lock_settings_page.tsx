@@ -80,7 +80,8 @@ function SnapPhotoTile({ hasAccount }: { readonly hasAccount: boolean }): ReactN
   const { appName } = useBlocState(useRead(AppConfigCubit)).appConfig;
   const onChanged = async () => {
     if (status === 'fullyEnabled') {
-      if (await allowed(context, false, AppLockSettings.snapPhoto)) appLock.add(new SetAppLockSnapPhotoStatus(false));
+      if (await allowed(context, false, AppLockSettings.snapPhoto))
+        appLock.add(new SetAppLockSnapPhotoStatus(false));
     } else if (status === 'permissionOnly') {
       appLock.add(new SetAppLockSnapPhotoStatus(true));
     } else {
@@ -174,7 +175,8 @@ function SmartUnlockTile(): ReactNode {
     if (current.smartUnlockActivationFlowStep === 'none') return false;
     const permissionGiven =
       previous.locationPermissionStatus !== 'given' && current.locationPermissionStatus === 'given';
-    const serviceOn = previous.locationServiceStatus !== 'enabled' && current.locationServiceStatus === 'enabled';
+    const serviceOn =
+      previous.locationServiceStatus !== 'enabled' && current.locationServiceStatus === 'enabled';
     return permissionGiven || serviceOn;
   });
   useStateListener(
@@ -191,7 +193,8 @@ function SmartUnlockTile(): ReactNode {
       evaluate();
       return;
     }
-    if (await allowed(context, value, AppLockSettings.smartUnlock)) appLock.add(new SetSmartWifiStatus(value));
+    if (await allowed(context, value, AppLockSettings.smartUnlock))
+      appLock.add(new SetSmartWifiStatus(value));
   };
   return (
     <SwitchTile

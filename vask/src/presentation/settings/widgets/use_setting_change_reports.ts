@@ -19,14 +19,18 @@ export function useSettingChangeReports<S>(
   const fullyVisible = useRef(false);
   const latest = useRef(settings);
   latest.current = settings;
-  useStateListener(holder, () => {}, (previous, current) => {
-    if (fullyVisible.current) {
-      for (const setting of latest.current) {
-        if (setting.valueOf(previous) !== setting.valueOf(current)) setting.report();
+  useStateListener(
+    holder,
+    () => {},
+    (previous, current) => {
+      if (fullyVisible.current) {
+        for (const setting of latest.current) {
+          if (setting.valueOf(previous) !== setting.valueOf(current)) setting.report();
+        }
       }
-    }
-    return false;
-  });
+      return false;
+    },
+  );
   return ({ visibleFraction }) => {
     const isFullyVisible = visibleFraction === 1;
     if (isFullyVisible && !fullyVisible.current) latest.current.forEach((setting) => setting.report());
