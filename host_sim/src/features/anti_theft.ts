@@ -28,15 +28,7 @@ export const initialAntiTheftState: AntiTheftState = {
   uploadPhotos: false,
 };
 
-const keys = [
-  'deviceAdmin',
-  'lockScreenSet',
-  'lockEnabled',
-  'wipeEnabled',
-  'snapPhoto',
-  'uploadPhotos',
-] as const;
-type Key = (typeof keys)[number];
+type Key = keyof AntiTheftState;
 
 function readState(json: JsonValue): AntiTheftState {
   const r = new StateReader(json, 'antiTheft');
