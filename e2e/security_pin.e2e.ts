@@ -81,6 +81,14 @@ describe('security PIN', () => {
     await expect.poll(() => germanText.isVisible(), { timeout: 15_000 }).toBe(true);
     await journey.screenshot('app-lock-settings-german');
 
+    // Anti-theft's options, read from the simulated engine: remote lock waits for administrator rights.
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('button', { name: /Anti-Theft/ }).click();
+    const remoteLock = page.getByRole('switch', { name: 'Remote Lock' });
+    await expect.poll(() => remoteLock.isVisible(), { timeout: 15_000 }).toBe(true);
+    expect(await remoteLock.getAttribute('aria-checked')).toBe('false');
+    await journey.screenshot('anti-theft-settings');
+
     expect(errors).toEqual([]);
   });
 });

@@ -352,6 +352,7 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/icons/check_bold': icon(Check),
   'assets/icons/info_empty': icon(Info),
   'assets/icons/info': icon(Info),
+  'assets/icons/support': icon(Headset),
   'assets/icons/chevron_down': icon(ChevronDown),
   'assets/icons/chevron_up': icon(ChevronUp),
   'assets/icons/arrow_down': icon(ChevronDown),
