@@ -3,11 +3,7 @@ import { VexonSdk } from 'vexon';
 import type { FeatureModule } from '../feature_module';
 import { AppLockBloc } from '../../business_logic/bloc/app_lock/app_lock_bloc';
 import { AppLockBlocDelegate } from '../../business_logic/bloc/app_lock/app_lock_bloc_delegate';
-import {
-  CheckSmartUnlockPrerequisites,
-  ResetAppLock,
-  SyncAppLockStateFlags,
-} from '../../business_logic/bloc/app_lock/app_lock_event';
+import { ResetAppLock, SyncAppLockStateFlags } from '../../business_logic/bloc/app_lock/app_lock_event';
 import { AppLockRepository } from '../../repository/app_lock/app_lock_repository';
 import { AppLockTrackedSettingsStorageService } from '../../services/storage/app_lock_tracked_settings_storage_service';
 
@@ -34,6 +30,6 @@ export const appLockModule: FeatureModule = {
   startSteps: {
     initAppLock: (context) => context.read(AppLockBloc).add(new SyncAppLockStateFlags()),
     // Permissions may have changed in the system settings meanwhile.
-    resumeAppLock: (context) => context.read(AppLockBloc).add(new CheckSmartUnlockPrerequisites()),
+    resumeAppLock: (context) => context.read(AppLockBloc).add(new SyncAppLockStateFlags()),
   },
 };
