@@ -4,6 +4,8 @@ import { issuesCloudService } from './cloud/services/issues';
 import { routerVpnCloudService } from './cloud/services/router_vpn';
 import { settingsStoreCloudService } from './cloud/services/settings_store';
 import { tasksCloudService } from './cloud/services/tasks';
+import { antiTheftHostFeature } from './features/anti_theft';
+import { appLockHostFeature } from './features/app_lock';
 import { commonHostFeature } from './features/common';
 import { inAppReviewHostFeature } from './features/in_app_review';
 import { installAttributionHostFeature } from './features/install_attribution';
@@ -32,6 +34,8 @@ export const hostFeatures: readonly HostFeature[] = [
   vpnHostFeature,
   webProtectionHostFeature,
   parentalHostFeature,
+  appLockHostFeature,
+  antiTheftHostFeature,
   defaultAppSettingsCloudService,
   settingsStoreCloudService,
   issuesCloudService,

@@ -9,6 +9,8 @@ import { trackingModule } from '../src/feature_modules/tracking/tracking_module'
 import { settingsModule } from '../src/feature_modules/settings/settings_module';
 import { routerVpnModule } from '../src/feature_modules/router_vpn/router_vpn_module';
 import { parentalModule } from '../src/feature_modules/parental/parental_module';
+import { appLockModule } from '../src/feature_modules/app_lock/app_lock_module';
+import { antiTheftModule } from '../src/feature_modules/anti_theft/anti_theft_module';
 import type { FeatureStartSteps } from '../src/presentation/main/feature_start_steps';
 import type { EngineEventHandlers } from '../src/presentation/main/engine_event_handlers';
 import type { ShellPages } from '../src/presentation/main/shell_pages';
@@ -35,6 +37,8 @@ export const featureModules: readonly FeatureModule[] = [
   settingsModule,
   routerVpnModule,
   parentalModule,
+  appLockModule,
+  antiTheftModule,
 ];
 
 export function featureRouteTables(slot: FeatureRouteSlot, modules = featureModules): RouteTable[] {
@@ -77,6 +81,10 @@ export function featureSettingUpWizard(modules = featureModules): SettingUpWizar
   return modules.find((module) => module.settingUpWizard !== undefined)?.settingUpWizard ?? null;
 }
 
+export function featureSettingsFeatureTiles(modules = featureModules) {
+  return modules.flatMap((module) => module.settingsFeatureTiles ?? []);
+}
+
 export function featureAppConfigReceivers(modules = featureModules): AppConfigReceivers {
   return Object.assign({}, ...modules.map((module) => module.appConfigReceivers ?? {}));
 }
@@ -99,5 +107,6 @@ export function composeFeatureContributions(modules = featureModules): FeatureCo
     featureResetSteps(modules),
     featureSplashSignIn(modules),
     featureSettingUpWizard(modules),
+    featureSettingsFeatureTiles(modules),
   );
 }

@@ -16,6 +16,7 @@ export type { AppAnomalyPlatformInterface } from '../feature_modules/app_anomaly
 export { AppAnomalySdk } from '../feature_modules/app_anomaly/app_anomaly_sdk';
 export type { AppLockPlatformInterface } from '../feature_modules/app_lock/app_lock_platform_interface';
 export { AppLockSdk } from '../feature_modules/app_lock/app_lock_sdk';
+export { LockMode, lockModes } from '../feature_modules/app_lock/models/lock_mode';
 export {
   appLockVexonEventTypeWire,
   AppLockVexonEvent,

@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { EventChannel, MethodChannel, type EncodableValue, type HostStreamItem } from 'platform';
+import { antiTheftHostFeature } from '../features/anti_theft';
 import { appsFlyerEventsChannel, installAttributionHostFeature } from '../features/install_attribution';
 import { installReferrerHostFeature } from '../features/install_referrer';
 import { localAuthenticationHostFeature } from '../features/local_authentication';
@@ -292,5 +293,27 @@ describe('DevPanel notification tray', () => {
 
     expect(received).toEqual([{ payloads: [expect.stringContaining('"notificationId":41')] }]);
     expect(await screen.findByText('No notifications')).toBeTruthy();
+  });
+});
+
+describe('DevPanel phone settings', () => {
+  it('gives and takes the administrator rights, the screen lock and the location service', async () => {
+    const simulator = new HostSimulator({
+      features: [antiTheftHostFeature, permissionsAndSettingsHostFeature],
+    });
+    render(<DevPanel simulator={simulator} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: /Host simulator/ }));
+    await user.click(screen.getByRole('checkbox', { name: 'Device administrator rights' }));
+    await user.click(screen.getByRole('checkbox', { name: 'Screen lock set' }));
+    await user.click(screen.getByRole('checkbox', { name: 'Location service on' }));
+    const vexon = new MethodChannel('vexon', simulator);
+    expect(await vexon.invokeMethod('getDeviceAdminState')).toBe(true);
+    expect(await vexon.invokeMethod('isDeviceLockScreenSet')).toBe(false);
+    expect(simulator.stateOf(permissionsAndSettingsHostFeature).locationServiceEnabled).toBe(false);
+    expect(screen.getByRole('checkbox', { name: 'Device administrator rights' })).toHaveProperty(
+      'checked',
+      true,
+    );
   });
 });

@@ -1,5 +1,4 @@
 import { useEffect, useState, type CSSProperties, type FormEvent } from 'react';
-import type { EncodableValue } from 'platform';
 import { appsFlyerControlChannel } from '../features/install_attribution';
 import { installReferrerControlChannel, installReferrerHostFeature } from '../features/install_referrer';
 import {
@@ -29,7 +28,9 @@ import {
 } from '../cloud/services/router_vpn';
 import type { HostSimulator } from '../host_simulator';
 import type { TrafficEntry, TrafficKind } from '../traffic/traffic_log';
+import { useHostControl } from './host_control';
 import { LogCollectionReading } from './log_collection_reading';
+import { PhoneSettingsControl } from './phone_settings_control';
 import { targetText, timeText, valueText } from './traffic_text';
 
 export interface DevPanelProps {
@@ -130,6 +131,7 @@ export function DevPanel({ simulator, standIns = [] }: DevPanelRootProps) {
           <SetupPermissionsControl simulator={simulator} />
           <HomeRoutersControl simulator={simulator} />
           <ChildDeviceControl simulator={simulator} />
+          <PhoneSettingsControl simulator={simulator} />
           <ol style={styles.list} aria-label="Channel traffic">
             {[...entries].reverse().map((entry) => (
               <li key={entry.id} style={styles.entry}>
@@ -217,21 +219,6 @@ function EmitEventForm({ simulator }: DevPanelProps) {
       <button type="submit">Emit event</button>
     </form>
   );
-}
-
-/** Calls a control method of the simulated host, keeping what went wrong with the last call. */
-function useHostControl(simulator: HostSimulator) {
-  const [problem, setProblem] = useState<string | null>(null);
-  const run = (channel: string, method: string, args: EncodableValue, then?: () => void) => {
-    simulator
-      .invokeMethod(channel, method, args)
-      .then(() => {
-        setProblem(null);
-        then?.();
-      })
-      .catch((error: unknown) => setProblem(error instanceof Error ? error.message : String(error)));
-  };
-  return { problem, run };
 }
 
 /** The phone's notification tray: an engine's notification can be posted and any shown one tapped. */

@@ -46,6 +46,13 @@ describe('simulated permissions and settings', () => {
     },
   );
 
+  it('has the location service on until the user turns it off', async () => {
+    const { host, channel } = setUp();
+    expect(await channel.invokeMethod('isLocationServiceEnabled')).toBe(true);
+    await host.invokeMethod(permissionsControlChannel, 'setLocationService', { enabled: false });
+    expect(await channel.invokeMethod('isLocationServiceEnabled')).toBe(false);
+  });
+
   it('records intents and the app settings page', async () => {
     const { host, permissions } = setUp();
     await hostIntentLauncher(host).launch('android.settings.LOCATION_SOURCE_SETTINGS');

@@ -41,6 +41,8 @@ export interface PermissionsAndSettingsState {
   readonly special: Readonly<Record<SpecialAccess, boolean>>;
   /** Whether the simulated user turns an access on when its settings page opens. */
   readonly grantOnSettingsPage: boolean;
+  /** The phone's location service (the switch behind the location permission). */
+  readonly locationServiceEnabled: boolean;
   /** Settings pages and intents opened, newest last. */
   readonly openedPages: readonly string[];
   readonly toasts: readonly { readonly message: string; readonly long: boolean }[];
@@ -58,6 +60,7 @@ export const initialPermissionsAndSettingsState: PermissionsAndSettingsState = {
   runtime: recordOf(permissions, () => initialRuntime),
   special: recordOf(specialAccesses, () => false),
   grantOnSettingsPage: true,
+  locationServiceEnabled: true,
   openedPages: [],
   toasts: [],
   downloads: [],
@@ -85,6 +88,8 @@ function readState(json: JsonValue): PermissionsAndSettingsState {
     runtime: recordOf(permissions, readRuntime),
     special: recordOf(specialAccesses, (access) => special.bool(access)),
     grantOnSettingsPage: r.bool('grantOnSettingsPage'),
+    // Kept by hosts saved before the phone had the switch: on, as on a new phone.
+    locationServiceEnabled: r.value('locationServiceEnabled') === false ? false : true,
     openedPages: r.list('openedPages', (item, what) => {
       if (typeof item !== 'string') throw new TypeError(`${what} must be a text`);
       return item;
@@ -181,6 +186,7 @@ export const permissionsAndSettingsHostFeature = defineHostFeature<PermissionsAn
         return true;
       },
       isManageOverlayPermissionGranted: (_args, { state }) => state.special.overlay,
+      isLocationServiceEnabled: (_args, { state }) => state.locationServiceEnabled,
       requestManageOverlayPermission: (args, context) => {
         if (args !== null) requireHelpingText('requestManageOverlayPermission')(args);
         return openSpecialPage('overlay', 'manageOverlay')(args, context);
@@ -254,6 +260,12 @@ export const permissionsAndSettingsHostFeature = defineHostFeature<PermissionsAn
           throw new PlatformException({ code: 'invalidArguments', message: `setDialogAnswer: ${answer}` });
         }
         await withRuntime(context, permission, { ...context.state.runtime[permission], nextAnswer: answer });
+        return null;
+      },
+      /** {"enabled"} turns the phone's location service on or off. */
+      setLocationService: async (args, context) => {
+        const enabled = new HostArguments(args, 'setLocationService').bool('enabled');
+        await context.setState({ ...context.state, locationServiceEnabled: enabled });
         return null;
       },
       /** {"access", "granted"} turns a special access on or off, as the user would in the settings. */

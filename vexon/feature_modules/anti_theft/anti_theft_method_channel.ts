@@ -1,7 +1,44 @@
 import { MethodChannel } from 'platform';
+import { EngineCall } from '../../services/engine_call';
 import { VexonChannelNames } from '../../services/vexon_channels';
 import type { AntiTheftPlatformInterface } from './anti_theft_platform_interface';
 
 export class AntiTheftMethodChannel implements AntiTheftPlatformInterface {
-  protected readonly methodChannel = new MethodChannel(VexonChannelNames.vexon);
+  private readonly vexon = new EngineCall(new MethodChannel(VexonChannelNames.vexon));
+
+  getDeviceAdminState(): Promise<boolean> {
+    return this.vexon.bool('getDeviceAdminState');
+  }
+
+  isDeviceLockScreenSet(): Promise<boolean> {
+    return this.vexon.bool('isDeviceLockScreenSet');
+  }
+
+  isLockEnabled(): Promise<boolean> {
+    return this.vexon.bool('isLockEnabled');
+  }
+
+  saveLockState(enabled: boolean): Promise<boolean> {
+    return this.vexon.bool('saveLockState', { enabled });
+  }
+
+  isWipeEnabled(): Promise<boolean> {
+    return this.vexon.bool('isWipeEnabled');
+  }
+
+  saveWipeState(enabled: boolean): Promise<boolean> {
+    return this.vexon.bool('saveWipeState', { enabled });
+  }
+
+  getAntiTheftSnapPhotoStatus(): Promise<boolean> {
+    return this.vexon.bool('getAntiTheftSnapPhotoStatus');
+  }
+
+  setAntiTheftSnapPhotoStatus(enabled: boolean): Promise<boolean> {
+    return this.vexon.bool('setAntiTheftSnapPhotoStatus', { enabled });
+  }
+
+  setAntiTheftUploadPhotoStatus(): Promise<boolean> {
+    return this.vexon.bool('setAntiTheftUploadPhotoStatus', { enabled: true });
+  }
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { useBuildContext, type BuildContext } from '../providers/build_context';
 import { RepositoryProvider } from '../providers/multi_provider';
+import { ScaffoldMessenger } from '../overlays/scaffold_messenger';
 import { Navigator } from './navigator';
 import { NavigatorKey } from './navigator_key';
 import { navigatorOf, routeOf } from './navigator_lookup';
@@ -223,5 +224,34 @@ describe('nested navigators and keys', () => {
       />,
     );
     expect(seen[0]).toEqual({ navigator: key.currentState, route: '/start' });
+  });
+});
+
+describe('a navigator under a changing provider', () => {
+  class Greeting {
+    constructor(readonly text: string) {}
+  }
+  function Greeter(): ReactNode {
+    return <p>{useBuildContext().read(Greeting).text}</p>;
+  }
+  const greetingFactory: RouteFactory = (settings) =>
+    settings.name === '/' ? pageRoute(<p>first</p>, settings) : pageRoute(<Greeter />, settings);
+  const key = new NavigatorKey('greeting');
+
+  it('draws its open pages again with the new value, also through a snack-bar messenger', async () => {
+    function App({ text }: { readonly text: string }): ReactNode {
+      return (
+        <RepositoryProvider type={Greeting} value={new Greeting(text)}>
+          <ScaffoldMessenger>
+            <Navigator navigatorKey={key} onGenerateRoute={greetingFactory} />
+          </ScaffoldMessenger>
+        </RepositoryProvider>
+      );
+    }
+    const { rerender } = render(<App text="Hello" />);
+    act(() => void key.currentState?.pushNamed('/greeting'));
+    expect(await screen.findByText('Hello')).toBeTruthy();
+    rerender(<App text="Hallo" />);
+    expect(await screen.findByText('Hallo')).toBeTruthy();
   });
 });

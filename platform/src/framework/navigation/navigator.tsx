@@ -26,6 +26,18 @@ export interface NavigatorProps {
 
 const noObservers: readonly NavigatorObserver[] = [];
 
+function navigatorScope(
+  parent: ProviderScope | null,
+  navigator: NavigatorState,
+  overlay: OverlayState,
+): ProviderScope {
+  return ProviderScope.withValue(
+    ProviderScope.withValue(parent, NavigatorState, navigator),
+    OverlayState,
+    overlay,
+  );
+}
+
 /**
  * Draws a navigator's stack (every route stays mounted, those under an opaque route hidden) and,
  * above it, the navigator's overlay.
@@ -48,22 +60,24 @@ export function Navigator({
     const hostRoute = ProviderScope.has(parentScope, Route) ? ProviderScope.lookup(parentScope, Route) : null;
     const navigator = new NavigatorState({ onGenerateRoute, initialRoute, observers, parent });
     const overlay = new OverlayState();
-    const scope = ProviderScope.withValue(
-      ProviderScope.withValue(parentScope, NavigatorState, navigator),
-      OverlayState,
-      overlay,
-    );
+    const latestScope = { current: navigatorScope(parentScope, navigator, overlay) };
     navigator.attachContext(
       contextForScope(
-        () => scope,
+        () => latestScope.current,
         () => mounted.current,
       ),
     );
     // Attached while drawing, so that pages reach the key from their first effects.
     navigatorKey?.attach(navigator);
-    return { navigator, overlay, scope, hostRoute };
+    return { navigator, overlay, hostRoute, latestScope };
   });
-  const { navigator, overlay, scope, hostRoute } = placed;
+  const { navigator, overlay, hostRoute, latestScope } = placed;
+  // The pages see what is provided above the navigator now, such as the catalogue of a new language.
+  const scope = useMemo(
+    () => navigatorScope(parentScope, navigator, overlay),
+    [parentScope, navigator, overlay],
+  );
+  latestScope.current = scope;
   navigator.update(onGenerateRoute, observers);
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
 

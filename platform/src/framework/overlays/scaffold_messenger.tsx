@@ -1,4 +1,4 @@
-import { useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { systemClock, type Clock, type TimerHandle } from '../async/clock';
 import type { BuildContext } from '../providers/build_context';
 import { ScopeContext } from '../providers/build_context';
@@ -123,19 +123,19 @@ export interface ScaffoldMessengerProps {
 /** Provides a messenger to everything inside and draws its current snack bar over it. */
 export function ScaffoldMessenger({ clock, children }: ScaffoldMessengerProps): ReactNode {
   const parentScope = useContext(ScopeContext);
-  const [placed] = useState(() => {
-    const messenger = new ScaffoldMessengerState(clock);
-    return { messenger, scope: ProviderScope.withValue(parentScope, ScaffoldMessengerState, messenger) };
-  });
-  const current = useSyncExternalStore(placed.messenger.subscribe, () => placed.messenger.current);
+  const [messenger] = useState(() => new ScaffoldMessengerState(clock));
+  // Follows the scope above, so that what is provided there anew reaches the views inside.
+  const scope = useMemo(
+    () => ProviderScope.withValue(parentScope, ScaffoldMessengerState, messenger),
+    [parentScope, messenger],
+  );
+  const current = useSyncExternalStore(messenger.subscribe, () => messenger.current);
   return (
-    <ScopeContext.Provider value={placed.scope}>
+    <ScopeContext.Provider value={scope}>
       <div style={{ position: 'relative', width: '100%', height: '100%' }}>
         {children}
         {/* Keyed per snack bar, so a drag in progress never carries over to the next one. */}
-        {current && (
-          <SnackBarView key={current.id} snackBar={current.snackBar} messenger={placed.messenger} />
-        )}
+        {current && <SnackBarView key={current.id} snackBar={current.snackBar} messenger={messenger} />}
       </div>
     </ScopeContext.Provider>
   );

@@ -64,6 +64,11 @@ function buildChain(
   return { slots, innermost: scope };
 }
 
+/** The same slots over `parent`, as new scope objects. */
+function rescope(parent: ProviderScope | null, slots: readonly Slot[]): ProviderScope | null {
+  return slots.reduce<ProviderScope | null>((above, slot) => new ProviderScope(above, slot), parent);
+}
+
 export interface MultiProviderProps {
   /** Fixed when the provider is placed; value entries take their latest value on each render. */
   readonly providers: readonly ProviderSpec[];
@@ -75,10 +80,19 @@ export function MultiProvider({ providers, children }: MultiProviderProps): Reac
   const parent = useContext(ScopeContext);
   const mounted = useRef(true);
   const [chain] = useState(() => buildChain(parent, providers, () => mounted.current));
+  let valueChanged = false;
   chain.slots.forEach((slot, i) => {
     const spec = providers[i];
-    if (spec?.kind === 'value' && spec.type === slot.key) slot.spec = spec;
+    if (spec?.kind !== 'value' || spec.type !== slot.key) return;
+    valueChanged ||= slot.spec.kind === 'value' && !Object.is(slot.spec.value, spec.value);
+    slot.spec = spec;
   });
+  // A new scope when a value or the scope above changes, so that views that read it draw again even
+  // where a parent does not (the pages of a navigator).
+  const placed = useRef({ parent, innermost: chain.innermost });
+  if (valueChanged || placed.current.parent !== parent) {
+    placed.current = { parent, innermost: rescope(parent, chain.slots) };
+  }
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -89,7 +103,7 @@ export function MultiProvider({ providers, children }: MultiProviderProps): Reac
       });
     };
   }, [chain]);
-  return <ScopeContext.Provider value={chain.innermost}>{children}</ScopeContext.Provider>;
+  return <ScopeContext.Provider value={placed.current.innermost}>{children}</ScopeContext.Provider>;
 }
 
 export const MultiBlocProvider = MultiProvider;

@@ -42,6 +42,11 @@ export const dashboardObjectProviders: readonly ProviderSpec[] = [
       {
         isNotificationPermissionGranted: () =>
           notificationPermission.areNotificationsEnabledAndPermissionsGranted(),
+        // Loaded on first use: the sheet is not part of the start-up code.
+        showNotificationPermissionRequestModal: (context) =>
+          void import('../../presentation/notifications/notification_permission_request_modal').then(
+            (sheet) => sheet.showNotificationPermissionRequestModal(context),
+          ),
         showWhatsNewPasswordManagerSheet: (context) =>
           void BottomSheetUtils.showRoundedModalBottomSheet(
             () => <WhatsNewPasswordManagerContent />,

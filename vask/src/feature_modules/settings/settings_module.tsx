@@ -15,10 +15,15 @@ import { SecurityPinStorageService } from '../../services/storage/security_pin_s
 import { systemMonotonicClock } from '../../utils/general/monotonic_clock';
 import { SearchBarCubit } from '../../business_logic/cubits/search_bar/search_bar_cubit';
 import { lazyPages } from '../../router/lazy_pages';
+import { SettingsFeatureTileCubit } from '../../business_logic/cubits/settings_feature_tile/settings_feature_tile_cubit';
+import { SettingsFeatureTileCubitDelegate } from '../../business_logic/cubits/settings_feature_tile/settings_feature_tile_cubit_delegate';
+import { FeatureContributions } from '../../presentation/main/feature_contributions';
 import { AccountStores } from '../account/account_stores';
 import { logCollectionContributions as logCollection } from './log_collection_contributions';
 import {
   aboutUsPageRoutes,
+  antiTheftSettingsPageRoute,
+  appLockSettingsPageRoute,
   generalSettingsPageRoute,
   licensesPageRoute,
   productAgreementsPageRoute,
@@ -59,6 +64,12 @@ function rootRoutes(settings: RouteSettings) {
   if (settings.name === productAgreementsPageRoute) {
     return settingsPages.route(settings, ({ ProductAgreementsPage }) => <ProductAgreementsPage />);
   }
+  if (settings.name === appLockSettingsPageRoute) {
+    return settingsPages.route(settings, ({ AppLockSettingsPage }) => <AppLockSettingsPage />);
+  }
+  if (settings.name === antiTheftSettingsPageRoute) {
+    return settingsPages.route(settings, ({ AntiTheftSettingsPage }) => <AntiTheftSettingsPage />);
+  }
   return null;
 }
 
@@ -88,6 +99,10 @@ export const settingsModule: FeatureModule = {
       const nav = c.read(GlobalNavContextProvider);
       return new ProtectSettingsCubitDelegate(c.read(SecuredPhoneStorage), () => nav.mountedContext());
     }),
+    repositoryProvider(
+      SettingsFeatureTileCubitDelegate,
+      (c) => new SettingsFeatureTileCubitDelegate(c.read(FeatureContributions).settingsFeatureTiles),
+    ),
     ...logCollection.objectProviders,
   ],
   holderProviders: [
@@ -104,6 +119,10 @@ export const settingsModule: FeatureModule = {
     ),
     blocProvider(SearchBarCubit, () => new SearchBarCubit()),
     blocProvider(
+      SettingsFeatureTileCubit,
+      (c) => new SettingsFeatureTileCubit(c.read(SettingsFeatureTileCubitDelegate)),
+    ),
+    blocProvider(
       ProtectSettingsCubit,
       (c) =>
         new ProtectSettingsCubit(c.read(ProtectSettingsCubitDelegate), systemClock, systemMonotonicClock),
@@ -118,6 +137,8 @@ export const settingsModule: FeatureModule = {
     ...logCollection.resetSteps,
   },
   startSteps: {
+    getSettingsFeatureTileList: (context) =>
+      context.read(SettingsFeatureTileCubit).getSettingsFeatureTileList(),
     syncSecurity,
     syncBiometricsStatus,
     handleSessionPinCheck: (context) => context.read(ProtectSettingsCubit).handleSessionPinCheck(),

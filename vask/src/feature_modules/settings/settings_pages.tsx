@@ -11,6 +11,8 @@ export { SupportPage } from '../../presentation/settings/support/support_page';
 export { GeneralAboutUsPage } from '../../presentation/settings/about/general_about_us_page';
 export { GeneralSettingsPage } from '../../presentation/settings/general/general_settings_page';
 export { ProductAgreementsPage } from '../../presentation/settings/product_agreements/product_agreements_page';
+export { AppLockSettingsPage } from '../../presentation/settings/app_lock/app_lock_settings_page';
+export { AntiTheftSettingsPage } from '../../presentation/settings/anti_theft/anti_theft_settings_page';
 
 /** The licences page with the app's name, version and copyright line. */
 export function LicensesPage(): ReactNode {

@@ -1,3 +1,4 @@
+import type { SettingsFeatureTile } from '../../business_logic/cubits/settings_feature_tile/settings_feature_tile';
 import type { ResetSteps } from '../../providers/reset_steps';
 import type { NavigatorRouteFactories } from '../../router/app_router';
 import type { SettingUpWizard } from '../setting_up/setting_up_wizard';
@@ -21,5 +22,7 @@ export class FeatureContributions {
     readonly splashSignIn: SplashSignIn | null,
     /** The setup wizard's feature, once it has landed. */
     readonly settingUpWizard: SettingUpWizard | null,
+    /** The settings home's tiles that the features in the app bring. */
+    readonly settingsFeatureTiles: readonly SettingsFeatureTile[] = [],
   ) {}
 }

@@ -1,23 +1,53 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { builtPackageInfo, fixedDeviceInfo, valueProvider } from 'platform';
+import { builtPackageInfo, Cubit, fixedDeviceInfo, valueProvider } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import { AppMetadataCubit } from '../../business_logic/cubits/app_metadata/app_metadata_cubit';
 import { globalAppFixture } from '../../business_logic/cubits/global_app/testing/global_app_fixture';
 import {
   accountViewProviders,
-  testAppConfigCubit,
   testUserAccountBloc,
 } from '../../services/platform/testing/account_view_providers';
 import { renderWithApp } from '../../services/platform/testing/render_with_app';
+import { loadedAppConfigCubit } from '../../services/platform/testing/test_app_config_cubit';
+import type { AppMode } from '../../business_logic/cubits/global_app/app_mode';
+import type { SettingsFeatureTile } from '../../business_logic/cubits/settings_feature_tile/settings_feature_tile';
+import { SettingsFeatureTileCubit } from '../../business_logic/cubits/settings_feature_tile/settings_feature_tile_cubit';
+import { SettingsFeatureTileCubitDelegate } from '../../business_logic/cubits/settings_feature_tile/settings_feature_tile_cubit_delegate';
+import { GeneralShareLinkAccess, type GeneralShareLinkState } from './install_on_other_devices_access';
 import { SettingsPage } from './settings_page';
 
-async function openSettings() {
+/** The devices holder's share link as the install row sees it, recording the requests. */
+class ShareLinks extends Cubit<GeneralShareLinkState> implements GeneralShareLinkAccess {
+  readonly requests: string[] = [];
+  constructor() {
+    super({ getGeneralShareLinkStatus: 'initial' });
+  }
+  getGeneralShareLink(product: 'shareLinkProductProtection'): void {
+    this.requests.push(product);
+    this.emit({ getGeneralShareLinkStatus: 'loading' });
+  }
+}
+
+interface SettingsOptions {
+  readonly tiles?: readonly SettingsFeatureTile[];
+  readonly mode?: AppMode;
+  readonly shareLinkEnabled?: boolean;
+  readonly shareLinks?: ShareLinks;
+}
+
+async function openSettings(options: SettingsOptions = {}) {
   const global = await globalAppFixture();
+  await global.cubit.markAppModeSelection(options.mode ?? 'parent');
+  const tiles = new SettingsFeatureTileCubit(new SettingsFeatureTileCubitDelegate(options.tiles ?? []));
+  tiles.getSettingsFeatureTileList();
+  const appConfig = await loadedAppConfigCubit({ shareLinkEnabled: options.shareLinkEnabled ?? false });
   const app = await renderWithApp(<SettingsPage />, [
-    ...accountViewProviders(testUserAccountBloc(global.sdk), testAppConfigCubit(global.sdk)),
+    ...accountViewProviders(testUserAccountBloc(global.sdk), appConfig),
     valueProvider(GlobalAppCubit, global.cubit),
+    valueProvider(SettingsFeatureTileCubit, tiles),
+    ...(options.shareLinks === undefined ? [] : [valueProvider(GeneralShareLinkAccess, options.shareLinks)]),
     valueProvider(
       AppMetadataCubit,
       new AppMetadataCubit(
@@ -48,5 +78,42 @@ describe('SettingsPage', () => {
     const { routes } = await openSettings();
     await userEvent.click(await screen.findByRole('button', { name: new RegExp(title) }));
     expect(routes()?.at(-1)).toBe(route);
+  });
+
+  it('lists the features that brought their settings, in the fixed order, and opens their pages', async () => {
+    const { routes } = await openSettings({ tiles: ['appLock', 'antiTheft'] });
+    const names = (await screen.findAllByRole('button')).map((button) => button.textContent ?? '');
+    const antiTheft = names.findIndex((name) => name.includes('Anti-Theft'));
+    const appLock = names.findIndex((name) => name.includes('App Lock'));
+    expect(antiTheft).toBeGreaterThan(-1);
+    expect(appLock).toBeGreaterThan(antiTheft);
+    await userEvent.click(screen.getByRole('button', { name: /App Lock/ }));
+    expect(routes()?.at(-1)).toBe('/settings/appLockPage');
+  });
+
+  it.each<[string, SettingsOptions]>([
+    ['no feature brought settings', { tiles: [] }],
+    ['in child mode', { tiles: ['appLock'], mode: 'child' }],
+  ])('has no feature rows when %s', async (_, options) => {
+    await openSettings(options);
+    await screen.findByRole('button', { name: /Support/ });
+    expect(screen.queryByRole('button', { name: /App Lock/ })).toBeNull();
+  });
+
+  it('asks the devices feature for an install link and shows its progress', async () => {
+    const shareLinks = new ShareLinks();
+    await openSettings({ shareLinkEnabled: true, shareLinks });
+    await userEvent.click(await screen.findByRole('button', { name: /Install on other devices/ }));
+    expect(shareLinks.requests).toEqual(['shareLinkProductProtection']);
+    expect(await screen.findByRole('progressbar')).toBeTruthy();
+  });
+
+  it.each<[string, SettingsOptions]>([
+    ['share links are off', { shareLinkEnabled: false, shareLinks: new ShareLinks() }],
+    ['no devices feature is in the app', { shareLinkEnabled: true }],
+  ])('has no install row when %s', async (_, options) => {
+    await openSettings(options);
+    await screen.findByRole('button', { name: /Support/ });
+    expect(screen.queryByRole('button', { name: /Install on other devices/ })).toBeNull();
   });
 });

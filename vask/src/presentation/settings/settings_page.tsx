@@ -1,17 +1,108 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useRead, useBuildContext, navigatorOf } from 'platform';
-import { AppTestKeys, kitCss, VaskCustomScaffold } from 'sarvio_ui';
+import { AppTestKeys, kitCss, LoadingSpinner, VaskCustomScaffold } from 'sarvio_ui';
 import { UserAccountBloc } from '../../business_logic/bloc/user_account/user_account_bloc';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { AppMetadataItem } from '../../business_logic/cubits/app_metadata/app_metadata_item';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { ChildCircleAvatar, UserCircleAvatar } from '../widgets/user_circle_avatar';
-import { aboutUsPageRoutes, generalSettingsPageRoute, supportPageRoutes } from './settings_routes';
+import { SettingsFeatureTileCubit } from '../../business_logic/cubits/settings_feature_tile/settings_feature_tile_cubit';
+import type { SettingsFeatureTile } from '../../business_logic/cubits/settings_feature_tile/settings_feature_tile';
+import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { GeneralShareLinkAccess } from './install_on_other_devices_access';
+import {
+  aboutUsPageRoutes,
+  antiTheftSettingsPageRoute,
+  appLockSettingsPageRoute,
+  generalSettingsPageRoute,
+  supportPageRoutes,
+} from './settings_routes';
 import { SettingsPageTile } from './widgets/settings_page_tile';
 
 const [supportRoute] = supportPageRoutes;
 const aboutRoute = aboutUsPageRoutes[1];
+
+interface FeatureTileEntry {
+  readonly title: (l10n: AppLocalizations) => string;
+  readonly icon: string;
+  readonly route: string;
+  readonly semanticsLabel: string | undefined;
+}
+
+/** Each feature's row; the routes of the features' own settings pages. */
+const featureTileEntries: Readonly<Record<SettingsFeatureTile, FeatureTileEntry>> = {
+  malwareScanner: {
+    title: (l10n) => l10n.malwareScanner,
+    icon: 'assets/icons/settings-item-icon-malware-scanner',
+    route: '/settings/securityPage',
+    semanticsLabel: AppTestKeys.settingsPageMalwareScannerCardLabel,
+  },
+  antiTheft: {
+    title: (l10n) => l10n.antiTheft,
+    icon: 'assets/icons/settings-item-icon-anti-theft',
+    route: antiTheftSettingsPageRoute,
+    semanticsLabel: AppTestKeys.settingsPageAntiTheftCardLabel,
+  },
+  appLock: {
+    title: (l10n) => l10n.appLock,
+    icon: 'assets/icons/settings-item-icon-app-lock',
+    route: appLockSettingsPageRoute,
+    semanticsLabel: AppTestKeys.settingsPageAppLockCardLabel,
+  },
+  vpn: {
+    title: () => 'VPN',
+    icon: 'assets/icons/settings-item-icon-vpn',
+    route: '/settings/settingsTabVpnPage',
+    semanticsLabel: AppTestKeys.settingsPageVpnCardLabel,
+  },
+  passManager: {
+    title: (l10n) => l10n.passwordManager,
+    icon: 'assets/icons/settings-item-icon-password-manager',
+    route: '/settings/settingsTabPasswordManagerPage',
+    semanticsLabel: AppTestKeys.settingsPagePasswordManagerCardLabel,
+  },
+};
+
+/** The features' own settings, outside child mode; nothing while no feature brought a page. */
+function FeatureCard({ push }: { readonly push: (route: string) => void }): ReactNode {
+  const l10n = useAppLocalizations();
+  const tiles = useBlocState(useRead(SettingsFeatureTileCubit)).settingsFeatureTileList;
+  if (tiles.length === 0) return null;
+  return (
+    <Card>
+      {tiles.map((tile, index) => {
+        const entry = featureTileEntries[tile];
+        return (
+          <SettingsPageTile
+            key={tile}
+            title={entry.title(l10n)}
+            semanticsLabel={entry.semanticsLabel}
+            iconAsset={entry.icon}
+            onTap={() => push(entry.route)}
+            showDivider={tiles.length > 1 && index < tiles.length - 1}
+          />
+        );
+      })}
+    </Card>
+  );
+}
+
+/** Installing on other devices, where the edition shares install links and the devices feature is in the app. */
+function InstallCard({ devices }: { readonly devices: GeneralShareLinkAccess }): ReactNode {
+  const l10n = useAppLocalizations();
+  const loading = useBlocState(devices).getGeneralShareLinkStatus === 'loading';
+  return (
+    <Card>
+      <SettingsPageTile
+        title={l10n.installOnOtherDevices}
+        iconAsset="assets/icons/settings-item-icon-install-other-devices"
+        trailing={loading ? <LoadingSpinner size={12} color={kitCss.primary('primary')} /> : undefined}
+        onTap={() => devices.getGeneralShareLink('shareLinkProductProtection')}
+      />
+    </Card>
+  );
+}
 
 function Card({ children }: { readonly children: ReactNode }): ReactNode {
   return (
@@ -28,13 +119,14 @@ function Card({ children }: { readonly children: ReactNode }): ReactNode {
   );
 }
 
-/** The settings home behind the avatar of the main pages: the account, then help; entries come with their pages. */
+/** The settings home behind the avatar of the main pages: the account, the features' settings, install, help. */
 export function SettingsPage(): ReactNode {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
   const { appConfig } = useBlocState(useRead(AppConfigCubit));
   const account = useBlocState(useRead(UserAccountBloc)).accountInfo;
   const isChild = useBlocState(useRead(GlobalAppCubit)).appMode === 'child';
+  const shareLinks = appConfig.shareLinkEnabled ? context.maybeRead(GeneralShareLinkAccess) : null;
   // Every page opens on the root navigator.
   const push = (route: string) => void navigatorOf(context, { root: true }).pushNamed(route);
   const email =
@@ -65,6 +157,8 @@ export function SettingsPage(): ReactNode {
                 onTap={() => push(generalSettingsPageRoute)}
               />
             </Card>
+            {!isChild && <FeatureCard push={push} />}
+            {shareLinks != null && <InstallCard devices={shareLinks} />}
             <Card>
               <SettingsPageTile
                 title={l10n.support}

@@ -5,3 +5,5 @@ export const licensesPageRoute = '/settings/licensesPage';
 export const aboutUsPageRoutes = ['/aboutUsPage', '/settings/aboutUsPage'] as const;
 export const generalSettingsPageRoute = '/settings/generalPage';
 export const productAgreementsPageRoute = '/settings/settingsProductAgreements';
+export const appLockSettingsPageRoute = '/settings/appLockPage';
+export const antiTheftSettingsPageRoute = '/settings/antiTheftPage';

@@ -4,6 +4,7 @@ import { hostRuntimePermissions, valueProvider } from 'platform';
 import { describe, expect, it, vi } from 'vitest';
 import { NotificationsBloc } from '../../../business_logic/bloc/notifications/notifications_bloc';
 import { NotificationsBlocDelegate } from '../../../business_logic/bloc/notifications/notifications_bloc_delegate';
+import { GetNotificationsAllowedStatus } from '../../../business_logic/bloc/notifications/notifications_event';
 import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
 import { ProtectSettingsCubit } from '../../../business_logic/cubits/protect_settings/protect_settings_cubit';
 import { SecurityPinCubit } from '../../../business_logic/cubits/security_pin/security_pin_cubit';
@@ -55,6 +56,12 @@ async function openGeneralSettings(options: Options = {}) {
     });
     await permissions.request('notification');
   }
+  const permissionHelper = new NotificationPermissionHelper(
+    permissions,
+    new PermissionsStorageService(pin.preferences),
+    { recordError: () => {} },
+    () => 34,
+  );
   const notifications = new NotificationsBloc(
     {
       registerForNotificationsPayloadMethodCalls: vi.fn(async () => {}),
@@ -64,12 +71,7 @@ async function openGeneralSettings(options: Options = {}) {
       () => (notificationsContext.mounted ? notificationsContext : null),
       notificationsStorage,
       new PhoneStorageService(pin.preferences),
-      new NotificationPermissionHelper(
-        permissions,
-        new PermissionsStorageService(pin.preferences),
-        { recordError: () => {} },
-        () => 34,
-      ),
+      permissionHelper,
     ),
   );
   const app = await renderWithApp(
@@ -83,6 +85,7 @@ async function openGeneralSettings(options: Options = {}) {
       valueProvider(ProtectSettingsCubit, pin.protectSettings),
       valueProvider(LocalAuthenticationChannel, pin.localAuthentication),
       valueProvider(NotificationsBloc, notifications),
+      valueProvider(NotificationPermissionHelper, permissionHelper),
     ],
     AppRouter.appNav,
   );
@@ -136,6 +139,26 @@ describe('GeneralSettingsPage', () => {
     await userEvent.type(await pinField(), '1234');
     await userEvent.click(screen.getByRole('button', { name: 'Confirm PIN' }));
     await waitFor(() => expect(tracking.cubit.state.trackingReportsEnabled).toBe(false));
+  });
+
+  it('turning notifications on without the system permission offers it, and records the preference', async () => {
+    const { notificationsStorage } = await openGeneralSettings();
+    await notificationsStorage.saveUserPreferenceForNotificationsSetting(false);
+    await userEvent.click(switchOf('Notifications'));
+    expect(await screen.findByRole('button', { name: 'Enable Notifications' })).toBeTruthy();
+    await waitFor(async () =>
+      expect(await notificationsStorage.getUserPreferenceForNotificationsSetting()).toBe(true),
+    );
+  });
+
+  it('turning notifications on with the permission given offers nothing', async () => {
+    const { notificationsStorage, notifications } = await openGeneralSettings({ notificationsOn: true });
+    await notificationsStorage.saveUserPreferenceForNotificationsSetting(false);
+    notifications.add(new GetNotificationsAllowedStatus());
+    await waitFor(() => expect(notifications.state.notificationsAllowedStatus).toBe('permissionOnly'));
+    await userEvent.click(switchOf('Notifications'));
+    await waitFor(() => expect(notifications.state.notificationsAllowedStatus).toBe('enabled'));
+    expect(screen.queryByRole('button', { name: 'Enable Notifications' })).toBeNull();
   });
 
   it('with protect settings on, switching notifications off is guarded the same way', async () => {

@@ -8,6 +8,7 @@ import { GeneralSettings } from '../../../business_logic/cubits/protect_settings
 import { ProtectSettingsCubit } from '../../../business_logic/cubits/protect_settings/protect_settings_cubit';
 import { TrackingCubit } from '../../../business_logic/cubits/tracking/tracking_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { showNotificationPermissionRequestModal } from '../../notifications/notification_permission_request_modal';
 import { ProtectSettingsUtil } from '../protect_settings_util';
 import { SettingsTile } from '../widgets/settings_tile';
 
@@ -31,6 +32,11 @@ export function NotificationsRow(): ReactNode {
       GeneralSettings.notifications,
     );
     if (!allowed || !context.mounted) return;
+    // Without the system permission the preference alone shows nothing: offer to allow it too.
+    const current = notifications.state.notificationsAllowedStatus;
+    if (value && (current === 'featureOnly' || current === 'disabled' || current === 'initial')) {
+      showNotificationPermissionRequestModal(context);
+    }
     notifications.add(new UpdateUserPreferenceForNotificationsSetting(value));
   };
   return (

@@ -6,8 +6,9 @@ import { VaskTaggedText } from '../../widgets/vask_tagged_text';
 export interface SettingsTileProps {
   readonly title: string;
   readonly subtitle?: string;
-  /** A subtitle with `<bold>` tags, drawn instead of `subtitle`. */
+  /** A subtitle with `<bold>` and `<link>` tags, drawn instead of `subtitle`. */
   readonly styledSubtitle?: string;
+  readonly onStyledSubtitleLinkTap?: (href: string) => void;
   readonly subtitleMaxLines?: number;
   readonly subtitleOverflow?: TextOverflow;
   readonly leading?: ReactNode;
@@ -59,7 +60,7 @@ export function SettingsTile(props: SettingsTileProps): ReactNode {
           styledSubtitle={
             props.styledSubtitle === undefined ? undefined : (
               <span aria-label={props.subtitleSemanticsLabel} style={textStyleCss(subtitleStyle)}>
-                <VaskTaggedText text={props.styledSubtitle} />
+                <VaskTaggedText text={props.styledSubtitle} onLinkTap={props.onStyledSubtitleLinkTap} />
               </span>
             )
           }
