@@ -49,7 +49,11 @@ export class VpnMethodChannel implements VpnPlatformInterface {
   }
 
   async protocolsVpn(): Promise<VpnSupportedProtocol[]> {
-    return decodeJsonList(await this.vexon.text('protocolsVpn'), 'protocolsVpn', VpnSupportedProtocol.fromJson);
+    return decodeJsonList(
+      await this.vexon.text('protocolsVpn'),
+      'protocolsVpn',
+      VpnSupportedProtocol.fromJson,
+    );
   }
 
   async locationsVpn(): Promise<VpnLocation[]> {

@@ -59,8 +59,12 @@ describe('VpnDataRepository options', () => {
     const failing = new VpnDataRepository(db, () => {
       throw new Error('reporter down');
     });
-    await db.vpnDraftConnectionOptionsDao.insertDraftConnectionOptions(new VpnDraftConnectionOptionsEntity(options));
-    await db.vpnDraftConnectionOptionsDao.insertDraftConnectionOptions(new VpnDraftConnectionOptionsEntity(options));
+    await db.vpnDraftConnectionOptionsDao.insertDraftConnectionOptions(
+      new VpnDraftConnectionOptionsEntity(options),
+    );
+    await db.vpnDraftConnectionOptionsDao.insertDraftConnectionOptions(
+      new VpnDraftConnectionOptionsEntity(options),
+    );
     expect(await failing.getDraftConnectionOptions()).not.toBeNull();
   });
 });
@@ -82,7 +86,9 @@ describe('VpnDataRepository lists', () => {
     await expect(repository.updateVpnRecentConnectionLocation(recent(null, 2))).rejects.toThrow(
       'Invalid update for Vpn Recent Connection Location, entity id is NULL, use existing entity db id',
     );
-    expect((await repository.getVpnRecentConnectionLocations()).map((row) => row.creationTimestamp)).toEqual([1]);
+    expect((await repository.getVpnRecentConnectionLocations()).map((row) => row.creationTimestamp)).toEqual([
+      1,
+    ]);
   });
 
   it('updates a recent location by its id and deletes by time stamp', async () => {

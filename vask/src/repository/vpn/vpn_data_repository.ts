@@ -62,7 +62,10 @@ export class VpnDataRepository {
     await this.database.vpnRecentConnectionLocationsDao.updateVpnRecentConnectionLocation(entity);
   }
 
-  deleteVpnRecentConnectionLocation(sourceRequestCode: string, destinationRequestCode: string): Promise<void> {
+  deleteVpnRecentConnectionLocation(
+    sourceRequestCode: string,
+    destinationRequestCode: string,
+  ): Promise<void> {
     return this.database.vpnRecentConnectionLocationsDao.deleteVpnRecentConnectionLocation(
       sourceRequestCode,
       destinationRequestCode,
@@ -134,7 +137,9 @@ export class VpnDataRepository {
   #lastOf<T>(rows: readonly T[], table: string, operation: string): T | null {
     if (rows.length > 1) {
       try {
-        this.reportNonFatal(`VpnDataRepository: ${operation} on ${table} returned ${rows.length} rows from DB`);
+        this.reportNonFatal(
+          `VpnDataRepository: ${operation} on ${table} returned ${rows.length} rows from DB`,
+        );
       } catch {
         // Reporting is best effort.
       }

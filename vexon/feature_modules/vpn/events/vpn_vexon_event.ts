@@ -214,7 +214,9 @@ function readStatus(json: JsonMap): NotificationUpdateStatus {
       };
     }
     default:
-      throw new PlatformException({ code: `NotificationUpdateEvent invalid status: ${JSON.stringify(json)}` });
+      throw new PlatformException({
+        code: `NotificationUpdateEvent invalid status: ${JSON.stringify(json)}`,
+      });
   }
 }
 

@@ -1,3 +1,4 @@
+import { Equatable } from 'platform';
 import { vpnProtocolTypeWire, type VpnProtocolType } from './vpn_protocol_type';
 
 export interface VpnConnectionOptionsFields {
@@ -18,7 +19,7 @@ export interface VpnConnectionOptionsFields {
 }
 
 /** The options of one connection; the app writes them, the engine never sends them back. */
-export class VpnConnectionOptions implements VpnConnectionOptionsFields {
+export class VpnConnectionOptions extends Equatable implements VpnConnectionOptionsFields {
   readonly selectedLocation: ReadonlyMap<string, string | null> | null;
   readonly selectedProtocol: VpnProtocolType;
   readonly killSwitch: boolean;
@@ -33,6 +34,7 @@ export class VpnConnectionOptions implements VpnConnectionOptionsFields {
   readonly security: boolean;
 
   constructor(f: VpnConnectionOptionsFields) {
+    super();
     this.selectedLocation = f.selectedLocation;
     this.selectedProtocol = f.selectedProtocol;
     this.killSwitch = f.killSwitch;
@@ -66,10 +68,44 @@ export class VpnConnectionOptions implements VpnConnectionOptionsFields {
   }
 
   copyWith(changes: Partial<VpnConnectionOptionsFields>): VpnConnectionOptions {
-    return new VpnConnectionOptions({ ...this, ...changes });
+    return new VpnConnectionOptions({ ...this.#fields(), ...changes });
+  }
+
+  #fields(): VpnConnectionOptionsFields {
+    return {
+      selectedLocation: this.selectedLocation,
+      selectedProtocol: this.selectedProtocol,
+      killSwitch: this.killSwitch,
+      splitTunnelingWebsites: this.splitTunnelingWebsites,
+      splitTunnelingApps: this.splitTunnelingApps,
+      adBlocker: this.adBlocker,
+      antiTracker: this.antiTracker,
+      whitelistedAdsDomains: this.whitelistedAdsDomains,
+      whitelistedTrackersDomains: this.whitelistedTrackersDomains,
+      essentialServices: this.essentialServices,
+      localNetwork: this.localNetwork,
+      security: this.security,
+    };
   }
 
   /** Every key, in this order; absent values as null. */
+  get props(): readonly unknown[] {
+    return [
+      this.selectedLocation,
+      this.selectedProtocol,
+      this.killSwitch,
+      this.splitTunnelingWebsites,
+      this.splitTunnelingApps,
+      this.adBlocker,
+      this.antiTracker,
+      this.whitelistedAdsDomains,
+      this.whitelistedTrackersDomains,
+      this.essentialServices,
+      this.localNetwork,
+      this.security,
+    ];
+  }
+
   toJson(): Record<string, unknown> {
     return {
       selectedLocation: this.selectedLocation === null ? null : Object.fromEntries(this.selectedLocation),

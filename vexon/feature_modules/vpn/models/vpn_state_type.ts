@@ -1,7 +1,8 @@
 import type { WireTable } from '../../../models/json/wire_values';
 import { memberForWire } from '../../../models/json/wire_values';
 
-export type VpnStateType = 'connected' | 'connecting' | 'disconnecting' | 'idle' | 'paused' | 'unknown' | 'error';
+export type VpnStateType =
+  'connected' | 'connecting' | 'disconnecting' | 'idle' | 'paused' | 'unknown' | 'error';
 
 export const vpnStateTypeWire: WireTable<VpnStateType> = {
   connected: 'CONNECTED',

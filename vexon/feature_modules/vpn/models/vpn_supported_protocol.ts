@@ -1,14 +1,17 @@
+import { Equatable } from 'platform';
 import { JsonReader, type JsonMap } from '../../../models/json/json_reader';
 import { readWireMember } from '../../../models/json/wire_values';
 import { vpnProtocolTypeWire, type VpnProtocolType } from './vpn_protocol_type';
 
 /** One protocol the engine offers. */
-export class VpnSupportedProtocol {
+export class VpnSupportedProtocol extends Equatable {
   constructor(
     readonly protocol: VpnProtocolType,
     /** The ad blocker and the anti-tracker may not work with this protocol. */
     readonly limitedFunctionality: boolean,
-  ) {}
+  ) {
+    super();
+  }
 
   /** Wherever no specific protocol is chosen or found. */
   static readonly automatic = new VpnSupportedProtocol('automatic', false);
@@ -21,11 +24,11 @@ export class VpnSupportedProtocol {
     );
   }
 
-  toJson(): Record<string, unknown> {
-    return { protocol: vpnProtocolTypeWire[this.protocol], limitedFunctionality: this.limitedFunctionality };
+  get props(): readonly unknown[] {
+    return [this.protocol, this.limitedFunctionality];
   }
 
-  equals(other: VpnSupportedProtocol): boolean {
-    return this.protocol === other.protocol && this.limitedFunctionality === other.limitedFunctionality;
+  toJson(): Record<string, unknown> {
+    return { protocol: vpnProtocolTypeWire[this.protocol], limitedFunctionality: this.limitedFunctionality };
   }
 }
