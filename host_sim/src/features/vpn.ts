@@ -72,6 +72,8 @@ export interface VpnEngineState {
   readonly adsBlocked: number;
   readonly trackersBlocked: number;
   readonly engagementAttached: boolean;
+  /** The next calls of these engine methods fail, by method name and count. */
+  readonly failNextCalls: Readonly<Record<string, number>>;
 }
 
 export const initialVpnEngineState: VpnEngineState = {
@@ -92,6 +94,7 @@ export const initialVpnEngineState: VpnEngineState = {
   adsBlocked: 0,
   trackersBlocked: 0,
   engagementAttached: false,
+  failNextCalls: {},
 };
 
 const connectionTexts: readonly VpnEngineStateText[] = [
@@ -131,6 +134,10 @@ function readState(json: JsonValue): VpnEngineState {
     adsBlocked: r.number('adsBlocked'),
     trackersBlocked: r.number('trackersBlocked'),
     engagementAttached: r.bool('engagementAttached'),
+    failNextCalls: r.entries('failNextCalls', (item, what) => {
+      if (typeof item !== 'number') throw new TypeError(`${what} must be a number`);
+      return item;
+    }),
   };
 }
 
@@ -283,75 +290,93 @@ function ipOf(country: string): JsonObject {
   return { ip: `203.0.${octet}.17`, countryCode: country.toUpperCase() };
 }
 
+type Handler = (args: EncodableValue, context: Context) => EncodableValue | Promise<EncodableValue>;
+
+/** A method that fails while the panel asked for failures of it. */
+function failable(method: string, handler: Handler): Handler {
+  return async (args, context) => {
+    const left = context.state.failNextCalls[method] ?? 0;
+    if (left > 0) {
+      await update(context, { failNextCalls: { ...context.state.failNextCalls, [method]: left - 1 } });
+      throw new PlatformException({ code: 'EngineFailure', message: `${method} failed as asked` });
+    }
+    return handler(args, context);
+  };
+}
+
+const engineMethods: Readonly<Record<string, Handler>> = {
+  profileInstalledVpn: (_args, { state }) => state.profileInstalled,
+  requestVpnPermissionVpn: async (_args, context) => {
+    const { state } = context;
+    await update(context, {
+      consentRequests: state.consentRequests + 1,
+      profileInstalled: state.profileInstalled || state.consentAnswer === 'allow',
+    });
+    return true;
+  },
+  connectVpn: connect,
+  disconnectVpn: disconnect,
+  getStateVpn: (_args, context) => {
+    ensureTicker(context);
+    return context.state.connection;
+  },
+  fetchIpVpn: (_args, context) => {
+    failWithoutInternet(context);
+    const { state } = context;
+    return JSON.stringify(
+      ipOf(state.connection === 'CONNECTED' ? countryOfConnection(state) : state.homeCountryCode),
+    );
+  },
+  getConnectionInfoAndroid: (_args, { state }) => {
+    if (state.connection !== 'CONNECTED' && state.connection !== 'CONNECTING') {
+      throw new PlatformException({ code: 'NotConnected', message: 'No VPN connection is running' });
+    }
+    return JSON.stringify({
+      connectedServers: [`${countryOfConnection(state)}-01.vpn.example`],
+      protocol: state.protocolInUse ?? 'Wireguard',
+      serverLoad: 37,
+    });
+  },
+  protocolsVpn: () =>
+    JSON.stringify(
+      vpnWorldProtocols.map(([protocol, limitedFunctionality]) => ({ protocol, limitedFunctionality })),
+    ),
+  locationsVpn: (_args, context) => {
+    failWithoutInternet(context);
+    return JSON.stringify(
+      vpnWorldLocations.map(([requestCode, displayString, countryCode]) => ({
+        requestCode,
+        displayString,
+        countryCode,
+      })),
+    );
+  },
+  setupVpnFeatureSettingsVpn: async (args, context) => {
+    const a = new HostArguments(args, 'setupVpnFeatureSettingsVpn');
+    const block: JsonObject = { updateType: a.text('updateType'), settings: a.jsonMap('settings') };
+    await update(context, { settingsBlocks: [...context.state.settingsBlocks, block].slice(-20) });
+    return true;
+  },
+  refreshStatisticsVpn: () => true,
+  attachEngagementNotificationsIfNeeded: async (_args, context) => {
+    await update(context, { engagementAttached: true });
+    return true;
+  },
+  pauseEngagementNotifications: async (_args, context) => {
+    await update(context, { engagementAttached: false });
+    return true;
+  },
+};
+
 export const vpnHostFeature = defineHostFeature<VpnEngineState>({
   name: 'vpn',
   initialState: initialVpnEngineState,
   readState,
   eventChannels: [EngineChannels.vpnEvents],
   methods: {
-    [EngineChannels.vexon]: {
-      profileInstalledVpn: (_args, { state }) => state.profileInstalled,
-      requestVpnPermissionVpn: async (_args, context) => {
-        const { state } = context;
-        await update(context, {
-          consentRequests: state.consentRequests + 1,
-          profileInstalled: state.profileInstalled || state.consentAnswer === 'allow',
-        });
-        return true;
-      },
-      connectVpn: connect,
-      disconnectVpn: disconnect,
-      getStateVpn: (_args, context) => {
-        ensureTicker(context);
-        return context.state.connection;
-      },
-      fetchIpVpn: (_args, context) => {
-        failWithoutInternet(context);
-        const { state } = context;
-        return JSON.stringify(
-          ipOf(state.connection === 'CONNECTED' ? countryOfConnection(state) : state.homeCountryCode),
-        );
-      },
-      getConnectionInfoAndroid: (_args, { state }) => {
-        if (state.connection !== 'CONNECTED' && state.connection !== 'CONNECTING') {
-          throw new PlatformException({ code: 'NotConnected', message: 'No VPN connection is running' });
-        }
-        return JSON.stringify({
-          connectedServers: [`${countryOfConnection(state)}-01.vpn.example`],
-          protocol: state.protocolInUse ?? 'Wireguard',
-          serverLoad: 37,
-        });
-      },
-      protocolsVpn: () =>
-        JSON.stringify(
-          vpnWorldProtocols.map(([protocol, limitedFunctionality]) => ({ protocol, limitedFunctionality })),
-        ),
-      locationsVpn: (_args, context) => {
-        failWithoutInternet(context);
-        return JSON.stringify(
-          vpnWorldLocations.map(([requestCode, displayString, countryCode]) => ({
-            requestCode,
-            displayString,
-            countryCode,
-          })),
-        );
-      },
-      setupVpnFeatureSettingsVpn: async (args, context) => {
-        const a = new HostArguments(args, 'setupVpnFeatureSettingsVpn');
-        const block: JsonObject = { updateType: a.text('updateType'), settings: a.jsonMap('settings') };
-        await update(context, { settingsBlocks: [...context.state.settingsBlocks, block].slice(-20) });
-        return true;
-      },
-      refreshStatisticsVpn: () => true,
-      attachEngagementNotificationsIfNeeded: async (_args, context) => {
-        await update(context, { engagementAttached: true });
-        return true;
-      },
-      pauseEngagementNotifications: async (_args, context) => {
-        await update(context, { engagementAttached: false });
-        return true;
-      },
-    },
+    [EngineChannels.vexon]: Object.fromEntries(
+      Object.entries(engineMethods).map(([method, handler]) => [method, failable(method, handler)]),
+    ),
     [vpnControlChannel]: {
       /** {"installed"}: the OS VPN permission, as the user would set it in the system settings. */
       setProfileInstalled: async (args, context) => {
@@ -388,6 +413,13 @@ export const vpnHostFeature = defineHostFeature<VpnEngineState>({
           EngineChannels.mainEvents,
           JSON.stringify({ handled_by_native: false, timestamp: context.now() - a.int('ageMs'), event }),
         );
+        return null;
+      },
+      /** {"method", "count"}: the next calls of an engine method fail. */
+      failNextCalls: async (args, context) => {
+        const a = new HostArguments(args, 'failNextCalls');
+        const failNextCalls = { ...context.state.failNextCalls, [a.text('method')]: a.int('count') };
+        await update(context, { failNextCalls });
         return null;
       },
       /** The connection drops on the engine's side, as a lost network would. */

@@ -96,6 +96,9 @@ import { VpnState } from './vpn_state';
 
 type Emit = Emitter<VpnState>;
 
+/** The IP information is fetched this long after the last settled engine state. */
+export const vpnIpFetchDelayMs = 2000;
+
 /** The engine states that end a connection session. */
 export const vpnStateTypesForSessionEnd: readonly VpnStateType[] = ['idle', 'paused', 'unknown', 'error'];
 
@@ -533,10 +536,11 @@ export class VpnBloc extends Bloc<VpnEvent, VpnState> {
     if (this.#cancelIpFetchTimer !== null && !event.isDelayed) return;
     if (event.isDelayed) {
       this.#cancelIpTimer();
-      this.#cancelIpFetchTimer = this.delegate.resolveTimer(() => {
+      const handle = this.clock.setTimeout(() => {
         this.#cancelIpFetchTimer = null;
         this.add(new GetVpnIpInfoEvent(event.onlyIfMissing, false));
-      });
+      }, vpnIpFetchDelayMs);
+      this.#cancelIpFetchTimer = () => this.clock.clearTimeout(handle);
       return;
     }
     if (event.onlyIfMissing && this.state.vpnIpInfo !== null) return;

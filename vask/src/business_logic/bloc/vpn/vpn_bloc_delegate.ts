@@ -53,6 +53,4 @@ export interface VpnBlocDelegate {
   trackOptionChange(change: VpnTrackedOptionChange, protocol: TrackedProtocol): void;
   /** A line in the crash reporter's log. */
   log(line: string): void;
-  /** Starts the 2-second timer of a delayed IP fetch; answers its cancel. */
-  resolveTimer(onFire: () => void): () => void;
 }
