@@ -16,7 +16,7 @@ import { VpnActiveConnectionOptionsEntity } from '../../../services/database/vpn
 import { VpnRecentConnectionLocationEntity } from '../../../services/database/vpn/entities/vpn_recent_connection_location_entity';
 import { VpnStorageService } from '../../../services/storage/vpn_storage_service';
 import { VpnBloc, vpnIpFetchDelayMs } from './vpn_bloc';
-import type { VpnBlocDelegate, VpnToast } from './vpn_bloc_delegate';
+import type { VpnBlocEffects, VpnToast } from './vpn_bloc_effects';
 import {
   CheckIsSelectedLocationAvailable,
   ConnectVpnEvent,
@@ -32,7 +32,7 @@ import {
 const now = 1_800_000_000_000;
 
 /** Records what the holder asks of the rest of the app. */
-class RecordingDelegate implements VpnBlocDelegate {
+class RecordingDelegate implements VpnBlocEffects {
   toasts: { toast: VpnToast; action?: () => void }[] = [];
   sessionEnds: number[] = [];
   connects: { success: boolean; errorCode: number | null }[] = [];

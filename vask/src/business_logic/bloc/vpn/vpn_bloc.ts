@@ -26,7 +26,7 @@ import type { VpnDraftConnectionOptionsEntity } from '../../../services/database
 import type { VpnStorageService } from '../../../services/storage/vpn_storage_service';
 import { CountryLocalizationsUtils } from '../../../utils/features/vpn/country_name_utils';
 import type { VpnProtocolType as TrackedProtocol } from '../../tracking/features/tavik_vpn_tracking';
-import type { VpnBlocDelegate } from './vpn_bloc_delegate';
+import type { VpnBlocEffects } from './vpn_bloc_effects';
 import {
   activeRowOf,
   applyDraftUpdate,
@@ -148,7 +148,7 @@ export class VpnBloc extends Bloc<VpnEvent, VpnState> {
 
   constructor(
     private readonly clock: Clock,
-    private readonly delegate: VpnBlocDelegate,
+    private readonly delegate: VpnBlocEffects,
     private readonly mainEventsRepository: VexonMainEventsRepository,
     private readonly dataRepository: VpnDataRepository,
     private readonly vpnRepository: VpnRepository,

@@ -15,10 +15,10 @@ export type VpnToast =
   | 'fallbackError';
 
 /**
- * Every side effect of `VpnBloc` outside its own state. Implementations check that a view is
+ * Every side effect of `VpnBloc` outside its own state. `VpnBlocDelegate` checks that a view is
  * mounted before they touch one, and otherwise do nothing (or answer false, or an empty list).
  */
-export interface VpnBlocDelegate {
+export interface VpnBlocEffects {
   /** The agreement modal, shown as off; true once the user agreed in it. */
   requestProductAgreement(): Promise<boolean>;
   /** The VPN permission modal; its button runs `onAgree` and leaves it open. Answers once it closed. */
