@@ -3,7 +3,6 @@ import { VpnActiveConnectionOptionsEntity } from '../../../services/database/vpn
 import type { VpnConnectionOptionsFields as RowFields } from '../../../services/database/vpn/entities/vpn_connection_options_fields';
 import { VpnDraftConnectionOptionsEntity } from '../../../services/database/vpn/entities/vpn_draft_connection_options_entity';
 import { isBlank, type VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
-import type { VpnDraftOptionValues } from './vpn_event';
 
 export type VpnConnectionOptionType =
   | 'selectedProtocol'
@@ -17,6 +16,18 @@ export type VpnConnectionOptionType =
   | 'essentialServices'
   | 'localNetwork'
   | 'security';
+
+/** The new values of a draft update; an option named without its value fails the update. */
+export interface VpnDraftOptionValues {
+  readonly updatedSelectedProtocolValue?: string | null;
+  readonly updatedKillSwitchValue?: boolean | null;
+  readonly updatedAdBlockerValue?: boolean | null;
+  readonly updatedAntiTrackerValue?: boolean | null;
+  readonly updatedLocalNetworkValue?: boolean | null;
+  readonly updatedSecurityValue?: boolean | null;
+  readonly updatedSplitTunnelingWebsitesValues?: readonly string[] | null;
+  readonly updatedSplitTunnelingAppsValues?: readonly string[] | null;
+}
 
 /** The security default of the connection options. */
 export function getDefaultVpnConnectionOptions(): VpnConnectionOptions {

@@ -1,6 +1,6 @@
 import type { VpnFeatureSettingsUpdateType, VpnStateType, VpnSupportedProtocol } from 'vexon';
 import type { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
-import type { VpnConnectionOptionType } from './vpn_connection_options_resolver';
+import type { VpnConnectionOptionType, VpnDraftOptionValues } from './vpn_connection_options_resolver';
 
 export abstract class VpnEvent {}
 
@@ -89,17 +89,6 @@ export class LoadConnectionOptionsData extends VpnEvent {
   constructor(readonly fromFeatureStart: boolean) {
     super();
   }
-}
-
-export interface VpnDraftOptionValues {
-  readonly updatedSelectedProtocolValue?: string | null;
-  readonly updatedKillSwitchValue?: boolean | null;
-  readonly updatedAdBlockerValue?: boolean | null;
-  readonly updatedAntiTrackerValue?: boolean | null;
-  readonly updatedLocalNetworkValue?: boolean | null;
-  readonly updatedSecurityValue?: boolean | null;
-  readonly updatedSplitTunnelingWebsitesValues?: readonly string[] | null;
-  readonly updatedSplitTunnelingAppsValues?: readonly string[] | null;
 }
 
 export class UpdateVpnDraftConnectionOptionEvent extends VpnEvent {
