@@ -19,6 +19,7 @@ import { webProtectionControlChannel, webProtectionHostFeature } from '../featur
 import type { HostSimulator } from '../host_simulator';
 import type { TrafficEntry, TrafficKind } from '../traffic/traffic_log';
 import { LogCollectionReading } from './log_collection_reading';
+import { VpnEngineControl } from './vpn_engine_control';
 import { targetText, timeText, valueText } from './traffic_text';
 
 export interface DevPanelProps {
@@ -117,6 +118,7 @@ export function DevPanel({ simulator, standIns = [] }: DevPanelRootProps) {
           <SignInSourcesControl simulator={simulator} />
           {standIns.length > 0 && <StandInsList standIns={standIns} />}
           <SetupPermissionsControl simulator={simulator} />
+          <VpnEngineControl simulator={simulator} />
           <ol style={styles.list} aria-label="Channel traffic">
             {[...entries].reverse().map((entry) => (
               <li key={entry.id} style={styles.entry}>

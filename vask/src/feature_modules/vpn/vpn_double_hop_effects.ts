@@ -18,7 +18,9 @@ export function vpnDoubleHopEffects(mountedContext: () => BuildContext | null): 
     getLocations: () => mountedContext()?.read(VpnBloc).state.locationsList ?? [],
     localizeCountryName: (code, fallback) => {
       const context = mountedContext();
-      return context === null ? (fallback ?? '').trim().toLowerCase() : name(context, code, fallback).toLowerCase();
+      return context === null
+        ? (fallback ?? '').trim().toLowerCase()
+        : name(context, code, fallback).toLowerCase();
     },
     showVpnSuccessDoubleHopToast: (pair, isAddAction) => {
       const context = mountedContext();

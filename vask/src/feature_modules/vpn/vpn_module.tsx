@@ -62,7 +62,9 @@ const vpnBlocViews: VpnBlocViews = {
   async showPermissionModal(context, onAgree) {
     const { VpnPermissionRequestModal } = await import('./vpn_pages');
     const description = AppLocalizations.of(context).webProtectionVpnPermissionRequestModalDescription;
-    await sheet(context, () => <VpnPermissionRequestModal description={description} onPositiveAction={onAgree} />);
+    await sheet(context, () => (
+      <VpnPermissionRequestModal description={description} onPositiveAction={onAgree} />
+    ));
   },
 };
 
@@ -113,8 +115,11 @@ export const vpnModule: FeatureModule = {
     repositoryProvider(VpnBlocDelegate, (c) => {
       const nav = c.read(GlobalNavContextProvider);
       const notifications = c.read(NotificationManagerService);
-      return new VpnBlocDelegate(() => nav.mountedContext(), vpnBlocViews, hostRuntimePermissions(), () =>
-        notifications.stopVpnConnectionStateNotification(),
+      return new VpnBlocDelegate(
+        () => nav.mountedContext(),
+        vpnBlocViews,
+        hostRuntimePermissions(),
+        () => notifications.stopVpnConnectionStateNotification(),
       );
     }),
   ],
@@ -122,7 +127,10 @@ export const vpnModule: FeatureModule = {
     blocProvider(VpnDashboardMapCubit, () => new VpnDashboardMapCubit()),
     blocProvider(VpnDoubleHopCubit, (c) => {
       const nav = c.read(GlobalNavContextProvider);
-      return new VpnDoubleHopCubit(c.read(VpnDataRepository), vpnDoubleHopEffects(() => nav.mountedContext()));
+      return new VpnDoubleHopCubit(
+        c.read(VpnDataRepository),
+        vpnDoubleHopEffects(() => nav.mountedContext()),
+      );
     }),
     blocProvider(VpnBloc, (c) => {
       const nav = c.read(GlobalNavContextProvider);

@@ -16,7 +16,10 @@ export const VpnLocationsHelper = {
     return [...items].sort((a, b) => byText(name(a), name(b)));
   },
 
-  resolveSortedDoubleHopSelectionLocationsList(locale: string, items: readonly VpnLocationItem[]): VpnLocationItem[] {
+  resolveSortedDoubleHopSelectionLocationsList(
+    locale: string,
+    items: readonly VpnLocationItem[],
+  ): VpnLocationItem[] {
     const name = (item: VpnLocationItem) => VpnLocationsHelper.translated(locale, item.countryCode);
     return [...items].sort((a, b) => byText(name(a), name(b)));
   },

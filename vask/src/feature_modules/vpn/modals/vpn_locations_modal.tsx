@@ -12,7 +12,11 @@ import {
   VaskTextButton,
 } from 'sarvio_ui';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
-import { ConnectVpnEvent, FetchFilteredLocations, FetchLocations } from '../../../business_logic/bloc/vpn/vpn_event';
+import {
+  ConnectVpnEvent,
+  FetchFilteredLocations,
+  FetchLocations,
+} from '../../../business_logic/bloc/vpn/vpn_event';
 import type { VpnState } from '../../../business_logic/bloc/vpn/vpn_state';
 import { VpnDoubleHopCubit } from '../../../business_logic/cubits/vpn/vpn_double_hop_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
@@ -29,7 +33,11 @@ function connectFromRoot(event: ConnectVpnEvent): void {
   AppRouter.appNav.currentContext?.read(VpnBloc).add(event);
 }
 
-function connectAfterClosing(close: (result?: unknown) => void, line: string, location: VpnSelectedLocation): void {
+function connectAfterClosing(
+  close: (result?: unknown) => void,
+  line: string,
+  location: VpnSelectedLocation,
+): void {
   VaskFirebaseLogger.log(line);
   close(true);
   connectFromRoot(new ConnectVpnEvent({ location }));
@@ -87,7 +95,12 @@ export function VpnLocationsModalLocationItem(props: {
         {props.subtitle !== undefined && <span style={subText}>{props.subtitle}</span>}
       </span>
       {props.hasChevron === true && (
-        <VaskSvgPicture assetName="assets/icons/chevron_right" width={20} height={20} semanticsLabel="vpnLocationsModalCountryItemArrowIcon" />
+        <VaskSvgPicture
+          assetName="assets/icons/chevron_right"
+          width={20}
+          height={20}
+          semanticsLabel="vpnLocationsModalCountryItemArrowIcon"
+        />
       )}
     </button>
   );
@@ -97,7 +110,10 @@ function ListHeader({ text }: { readonly text: string }): ReactNode {
   return (
     <h3
       aria-label="vpnLocationsModalLocationsListHeaderLabel"
-      style={{ margin: '16px 0 4px', ...textStyleCss({ fontSize: 13, fontWeight: 600 }, kitCss.neutral('neutral_60')) }}
+      style={{
+        margin: '16px 0 4px',
+        ...textStyleCss({ fontSize: 13, fontWeight: 600 }, kitCss.neutral('neutral_60')),
+      }}
     >
       {text}
     </h3>
@@ -108,7 +124,14 @@ function AutomaticRow({ onTap }: { readonly onTap: () => void }): ReactNode {
   const l10n = useAppLocalizations();
   return (
     <VpnLocationsModalLocationItem
-      icon={<VaskSvgPicture assetName="assets/icons/internet" width={24} height={24} tint={kitCss.primary('primary')} />}
+      icon={
+        <VaskSvgPicture
+          assetName="assets/icons/internet"
+          width={24}
+          height={24}
+          tint={kitCss.primary('primary')}
+        />
+      }
       title={l10n.automatic}
       subtitle={l10n.connectsToOptimalServer}
       semanticsLabel="vpnLocationsModalAutomaticConnectionSectionTitleLabel"
@@ -125,7 +148,11 @@ export function VpnCountryCitiesModal({ country }: { readonly country: VpnCountr
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <VaskTextButton text={l10n.back} semanticsLabel="vpnCountryCitiesModalBackButtonLabel" onPressed={() => close()} />
+        <VaskTextButton
+          text={l10n.back}
+          semanticsLabel="vpnCountryCitiesModalBackButtonLabel"
+          onPressed={() => close()}
+        />
         <div style={{ flex: 1 }}>
           <VASKModalTopBar title={name} onClose={() => close()} />
         </div>
@@ -135,7 +162,13 @@ export function VpnCountryCitiesModal({ country }: { readonly country: VpnCountr
           icon={<CountryFlag flagPath={country.countryFlag} />}
           title={name}
           subtitle={l10n.automatic}
-          onTap={() => connectAfterClosing(close, 'VPN country item tap trigger ConnectVpnEvent', countryLocation(country))}
+          onTap={() =>
+            connectAfterClosing(
+              close,
+              'VPN country item tap trigger ConnectVpnEvent',
+              countryLocation(country),
+            )
+          }
         />
         <ListHeader text={l10n.cities} />
         {country.cities.map((city) => (
@@ -145,7 +178,11 @@ export function VpnCountryCitiesModal({ country }: { readonly country: VpnCountr
             title={city.location}
             semanticsLabel="vpnLocationsModalCityItemTitle"
             onTap={() =>
-              connectAfterClosing(close, 'VPN city item tap trigger ConnectVpnEvent', itemLocation(city, true))
+              connectAfterClosing(
+                close,
+                'VPN city item tap trigger ConnectVpnEvent',
+                itemLocation(city, true),
+              )
             }
           />
         ))}
@@ -195,9 +232,17 @@ function LocationTab({ state }: { readonly state: VpnState }): ReactNode {
   );
 }
 
-function DoubleHopItem({ pair, onTap }: { readonly pair: VpnSelectedLocation; readonly onTap: () => void }): ReactNode {
+function DoubleHopItem({
+  pair,
+  onTap,
+}: {
+  readonly pair: VpnSelectedLocation;
+  readonly onTap: () => void;
+}): ReactNode {
   const l10n = useAppLocalizations();
-  const flag = (code: string) => <CountryFlag flagPath={CountryNameUtils.resolveFlagsPathsForCountries(code)} />;
+  const flag = (code: string) => (
+    <CountryFlag flagPath={CountryNameUtils.resolveFlagsPathsForCountries(code)} />
+  );
   return (
     <VpnLocationsModalLocationItem
       icon={
@@ -237,9 +282,14 @@ function EmptyDataSection(props: {
   readonly label: string;
 }): ReactNode {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, textAlign: 'center' }}>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, textAlign: 'center' }}
+    >
       <VaskSvgPicture assetName={props.icon} width={56} height={58} semanticsLabel={`${props.label}Icon`} />
-      <span aria-label={`${props.label}Title`} style={textStyleCss({ fontSize: 20, fontWeight: 700 }, kitCss.neutral('neutral_100'))}>
+      <span
+        aria-label={`${props.label}Title`}
+        style={textStyleCss({ fontSize: 20, fontWeight: 700 }, kitCss.neutral('neutral_100'))}
+      >
         {props.title}
       </span>
       <span aria-label={`${props.label}Message`} style={{ ...subText, whiteSpace: 'pre-line' }}>
@@ -257,7 +307,15 @@ function FilteredResults({ state }: { readonly state: VpnState }): ReactNode {
   const { filteredCountriesList: countries, filteredCitiesList: cities } = state;
   if (countries.length === 0 && cities.length === 0 && filteredDoubleHops.length === 0) {
     return (
-      <div style={{ paddingTop: '15vh', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
+      <div
+        style={{
+          paddingTop: '15vh',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 16,
+        }}
+      >
         <EmptyDataSection
           icon="assets/icons/location_bold"
           title={l10n.locationNotFound}
@@ -269,7 +327,9 @@ function FilteredResults({ state }: { readonly state: VpnState }): ReactNode {
           semanticsLabel="vpnLocationsModalLocationNotFoundSectionConnectToAutomaticButtonLabel"
           onPressed={() => {
             if (resolveInactiveAutomaticConnection(state)) {
-              VaskFirebaseLogger.log('VPN filtered locations: handle automatic location trigger ConnectVpnEvent');
+              VaskFirebaseLogger.log(
+                'VPN filtered locations: handle automatic location trigger ConnectVpnEvent',
+              );
               bloc.add(new ConnectVpnEvent({ isAutomaticLocation: true }));
             }
             close();
@@ -306,7 +366,11 @@ function FilteredResults({ state }: { readonly state: VpnState }): ReactNode {
           key={`${pair.sourceRequestCode}>${pair.destinationRequestCode}`}
           pair={pair}
           onTap={() =>
-            connectAfterClosing(close, 'VPN filtered results: double hop item tap trigger ConnectVpnEvent', pair)
+            connectAfterClosing(
+              close,
+              'VPN filtered results: double hop item tap trigger ConnectVpnEvent',
+              pair,
+            )
           }
         />
       ))}
@@ -355,7 +419,11 @@ export function VpnLocationsModalPage(): ReactNode {
   }, [doubleHops]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <VASKModalTopBar title={l10n.locations} titleSemanticsLabel="vpnLocationsModalTitle" onClose={() => close()} />
+      <VASKModalTopBar
+        title={l10n.locations}
+        titleSemanticsLabel="vpnLocationsModalTitle"
+        onClose={() => close()}
+      />
       <div style={{ padding: '0 16px' }}>
         <VaskSearchBoxTextField
           hintText={l10n.search}
@@ -370,12 +438,28 @@ export function VpnLocationsModalPage(): ReactNode {
       </div>
       {search === '' && (
         <div role="tablist" style={{ display: 'flex', justifyContent: 'center', gap: 8, padding: '12px 0' }}>
-          <TabLabel text={l10n.location} label="vpnLocationsModalLocationTabLabel" selected={tab === 'location'} onTap={() => setTab('location')} />
-          <TabLabel text={l10n.doubleHop} label="vpnLocationsModalDoubleHopTabLabel" selected={tab === 'doubleHop'} onTap={() => setTab('doubleHop')} />
+          <TabLabel
+            text={l10n.location}
+            label="vpnLocationsModalLocationTabLabel"
+            selected={tab === 'location'}
+            onTap={() => setTab('location')}
+          />
+          <TabLabel
+            text={l10n.doubleHop}
+            label="vpnLocationsModalDoubleHopTabLabel"
+            selected={tab === 'doubleHop'}
+            onTap={() => setTab('doubleHop')}
+          />
         </div>
       )}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 24px' }}>
-        {search !== '' ? <FilteredResults state={state} /> : tab === 'location' ? <LocationTab state={state} /> : <DoubleHopTab />}
+        {search !== '' ? (
+          <FilteredResults state={state} />
+        ) : tab === 'location' ? (
+          <LocationTab state={state} />
+        ) : (
+          <DoubleHopTab />
+        )}
       </div>
     </div>
   );
@@ -410,7 +494,9 @@ function VpnLocationsModalErrorPage(): ReactNode {
 function VpnLocationsModalLoadingPage(): ReactNode {
   const l10n = useAppLocalizations();
   return (
-    <div style={{ paddingTop: '20vh', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 24 }}>
+    <div
+      style={{ paddingTop: '20vh', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 24 }}
+    >
       <LoadingSpinner size={64} strokeWidth={4} color={kitCss.primary('primary')} />
       <span
         style={{
@@ -428,15 +514,19 @@ function VpnLocationsModalLoadingPage(): ReactNode {
 
 /** The sheet of locations, by the state of the list. */
 export function VpnLocationsModalPageShell(): ReactNode {
-  const { fetchLocationsStatus } = useBlocState(useRead(VpnBloc));
+  const bloc = useRead(VpnBloc);
+  const { fetchLocationsStatus } = useBlocState(bloc);
+  // A list never asked for is asked for now rather than leaving the sheet empty.
+  useEffect(() => {
+    if (bloc.state.fetchLocationsStatus === 'initial') bloc.add(new FetchLocations());
+  }, [bloc]);
   switch (fetchLocationsStatus) {
+    case 'initial':
     case 'loading':
       return <VpnLocationsModalLoadingPage />;
     case 'success':
       return <VpnLocationsModalPage />;
     case 'error':
       return <VpnLocationsModalErrorPage />;
-    case 'initial':
-      return null;
   }
 }

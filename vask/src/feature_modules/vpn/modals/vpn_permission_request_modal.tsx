@@ -13,15 +13,39 @@ export function VpnPermissionRequestModal({
 }): ReactNode {
   const l10n = useAppLocalizations();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: '24px 24px 32px' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 16,
+        padding: '24px 24px 32px',
+      }}
+    >
       <VaskSvgPicture assetName="assets/illustrations/illustration_vpn_access" width={160} height={120} />
-      <h2 style={{ margin: 0, textAlign: 'center', ...textStyleCss({ fontSize: 22, fontWeight: 700 }, kitCss.neutral('neutral_100')) }}>
+      <h2
+        style={{
+          margin: 0,
+          textAlign: 'center',
+          ...textStyleCss({ fontSize: 22, fontWeight: 700 }, kitCss.neutral('neutral_100')),
+        }}
+      >
         {l10n.devicesErrorModalVpnTitle}
       </h2>
-      <p style={{ margin: 0, textAlign: 'center', ...textStyleCss({ fontSize: 15 }, kitCss.neutral('neutral_60')) }}>
+      <p
+        style={{
+          margin: 0,
+          textAlign: 'center',
+          ...textStyleCss({ fontSize: 15 }, kitCss.neutral('neutral_60')),
+        }}
+      >
         {description}
       </p>
-      <VaskGeneralButton text={l10n.iAgree} semanticsLabel="vpnPermissionModalButton" onPressed={onPositiveAction} />
+      <VaskGeneralButton
+        text={l10n.iAgree}
+        semanticsLabel="vpnPermissionModalButton"
+        onPressed={onPositiveAction}
+      />
     </div>
   );
 }

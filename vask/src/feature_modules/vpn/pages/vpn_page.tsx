@@ -82,8 +82,10 @@ export function VpnPage(): ReactNode {
       else map.updateMapPosition(continentOf(current));
     },
     (previous, current) =>
-      !(previous.selectedConnectionLocation?.equals(current.selectedConnectionLocation) ??
-        current.selectedConnectionLocation === null),
+      !(
+        previous.selectedConnectionLocation?.equals(current.selectedConnectionLocation) ??
+        current.selectedConnectionLocation === null
+      ),
   );
   useStateListener(
     bloc,
@@ -92,7 +94,8 @@ export function VpnPage(): ReactNode {
         durationInSeconds: 5,
       }),
     (previous, current) =>
-      (previous.connectCommandStatus !== current.connectCommandStatus && current.connectCommandStatus === 'error') ||
+      (previous.connectCommandStatus !== current.connectCommandStatus &&
+        current.connectCommandStatus === 'error') ||
       (previous.requestStatus !== current.requestStatus && current.requestStatus === 'error'),
   );
   useStateListener(
@@ -132,7 +135,9 @@ export function VpnPage(): ReactNode {
             onVisibilityChanged={({ visibleFraction }) => {
               if (visibleFraction !== 1) return;
               const source = context.maybeRead(RouterExtrasService)?.retrieveAndDeleteExtra('vpnSource');
-              TavikTrackingHelper.trackFeatureOpened(TavikVpnTracking.generateFeatureOpenedParams(source ?? null));
+              TavikTrackingHelper.trackFeatureOpened(
+                TavikVpnTracking.generateFeatureOpenedParams(source ?? null),
+              );
             }}
           >
             <div

@@ -43,15 +43,26 @@ export function LocationCard(props: {
 }
 
 /** "Locations" and the recent locations as chips that connect at a tap. */
-export function LatestLocationsComponent({ onOpenLocations }: { readonly onOpenLocations: () => void }): ReactNode {
+export function LatestLocationsComponent({
+  onOpenLocations,
+}: {
+  readonly onOpenLocations: () => void;
+}): ReactNode {
   const l10n = useAppLocalizations();
   const bloc = useRead(VpnBloc);
   const state = useBlocState(bloc);
   const busy = state.vpnConnectionState === 'connecting' || state.vpnConnectionState === 'disconnecting';
-  const recent = state.shouldShowLatestLocation ? state.recentConnectionLocations.slice(0, shownRecentLocations) : [];
+  const recent = state.shouldShowLatestLocation
+    ? state.recentConnectionLocations.slice(0, shownRecentLocations)
+    : [];
   return (
     <div style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '4px 0' }}>
-      <LocationCard text={l10n.locations} isLeading semanticsLabel="vpnLocationsChip" onTap={() => !busy && onOpenLocations()} />
+      <LocationCard
+        text={l10n.locations}
+        isLeading
+        semanticsLabel="vpnLocationsChip"
+        onTap={() => !busy && onOpenLocations()}
+      />
       {recent.map((location) => (
         <LocationCard
           key={`${location.sourceRequestCode}>${location.destinationRequestCode}>${String(location.isCitySource)}`}

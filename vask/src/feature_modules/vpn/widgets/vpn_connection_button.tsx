@@ -11,7 +11,16 @@ export const vpnButtonDebounceMs = 1000;
 
 function PowerGlyph({ colour }: { readonly colour: string }): ReactNode {
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" fill="none" stroke={colour} strokeWidth="2.4" strokeLinecap="round" aria-hidden="true">
+    <svg
+      width="24"
+      height="24"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={colour}
+      strokeWidth="2.4"
+      strokeLinecap="round"
+      aria-hidden="true"
+    >
       <path d="M12 3v8" />
       <path d="M6.3 6.8a8 8 0 1 0 11.4 0" />
     </svg>

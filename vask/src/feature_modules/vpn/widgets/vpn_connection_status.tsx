@@ -30,7 +30,12 @@ export function vpnStatusLook(state: VpnStateType, l10n: AppLocalizations): Stat
         spinner: false,
       };
     case 'connecting':
-      return { text: l10n.connecting, icon: 'assets/icons/shield_check_ic', colour: kitCss.primary('primary'), spinner: true };
+      return {
+        text: l10n.connecting,
+        icon: 'assets/icons/shield_check_ic',
+        colour: kitCss.primary('primary'),
+        spinner: true,
+      };
     case 'disconnecting':
       return {
         text: l10n.disconnecting,
@@ -51,7 +56,13 @@ export function VpnConnectionStatus({ look }: { readonly look: StatusLook | null
       {look.spinner ? (
         <LoadingSpinner size={15} strokeWidth={2} color={kitCss.primary('primary')} />
       ) : (
-        <VaskSvgPicture assetName={look.icon} width={16} height={16} tint={look.colour} semanticsLabel="vpnConnectionStatusIcon" />
+        <VaskSvgPicture
+          assetName={look.icon}
+          width={16}
+          height={16}
+          tint={look.colour}
+          semanticsLabel="vpnConnectionStatusIcon"
+        />
       )}
       <span
         aria-label="vpnConnectionStatusTitle"

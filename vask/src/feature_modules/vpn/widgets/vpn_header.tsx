@@ -19,7 +19,11 @@ const titleStyle = textStyleCss({ fontSize: 22, fontWeight: 700 }, kitCss.neutra
 function automaticTitle(state: VpnState, l10n: AppLocalizations): string {
   const selected = state.selectedConnectionLocation;
   const country = state.vpnIpInfo?.countryCode ?? null;
-  if (state.isConnectedOrPaused && (selected === null || selected.sourceRequestCode === '') && country !== null) {
+  if (
+    state.isConnectedOrPaused &&
+    (selected === null || selected.sourceRequestCode === '') &&
+    country !== null
+  ) {
     return l10n.automaticConnectionLocation(VpnLocationsHelper.translated(l10n.localeName, country));
   }
   return l10n.automatic;
@@ -52,7 +56,15 @@ function LocationTitle({
       }}
     >
       {icon}
-      <span style={{ ...titleStyle, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', maxWidth: '100%' }}>
+      <span
+        style={{
+          ...titleStyle,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          maxWidth: '100%',
+        }}
+      >
         {title}
       </span>
     </button>
@@ -72,7 +84,11 @@ export function VpnHeader({ connectionState }: { readonly connectionState: VpnSt
   const location = state.selectedConnectionLocation;
   const flag = (code: string) => CountryNameUtils.resolveFlagsPathsForCountries(code);
   let view: ReactNode = null;
-  if (location !== null && !isBlank(location.sourceRequestCode) && !isBlank(location.destinationRequestCode)) {
+  if (
+    location !== null &&
+    !isBlank(location.sourceRequestCode) &&
+    !isBlank(location.destinationRequestCode)
+  ) {
     view = (
       <LocationTitle
         icon={
@@ -99,7 +115,12 @@ export function VpnHeader({ connectionState }: { readonly connectionState: VpnSt
     view = (
       <LocationTitle
         icon={
-          <VaskSvgPicture assetName="assets/icons/internet" width={32} height={32} tint={kitCss.primary('primary')} />
+          <VaskSvgPicture
+            assetName="assets/icons/internet"
+            width={32}
+            height={32}
+            tint={kitCss.primary('primary')}
+          />
         }
         title={automaticTitle(state, l10n)}
         onTap={open}

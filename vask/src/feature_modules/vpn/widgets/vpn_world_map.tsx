@@ -22,7 +22,13 @@ const continents: readonly string[] = [
 ];
 
 /** The world behind the VPN tab, tinted by the connection and slid to the chosen continent. */
-export function VpnWorldMap({ map, state }: { readonly map: VpnDashboardMapState; readonly state: VpnState }): ReactNode {
+export function VpnWorldMap({
+  map,
+  state,
+}: {
+  readonly map: VpnDashboardMapState;
+  readonly state: VpnState;
+}): ReactNode {
   const tint =
     state.vpnConnectionState === 'error' || state.shouldShowErrorMap
       ? kitCss.danger('danger')
