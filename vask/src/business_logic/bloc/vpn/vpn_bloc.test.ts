@@ -23,9 +23,14 @@ import {
   DisconnectVpnEvent,
   FetchLocations,
   GetRecentConnectionLocations,
+  GetVpnConnectionStateEvent,
   GetVpnIpInfoEvent,
   LoadConnectionOptionsData,
+  LoadShouldShowDashboardData,
+  LoadShouldShowLatestLocation,
   SubscribeToVpnEvents,
+  SyncAllVpnFlagsEvent,
+  SyncAndroidVpnFeatureSettingsWithNativeEvent,
   UpdateVpnDraftConnectionOptionEvent,
 } from './vpn_event';
 
@@ -451,5 +456,30 @@ describe('VpnBloc recent locations', () => {
     bloc.add(new GetRecentConnectionLocations());
     await settle(10);
     expect(bloc.state.recentConnectionLocations).toEqual([paris]);
+  });
+});
+
+describe('VpnBloc start', () => {
+  it('loads the options, the locations and the recent locations from the start sequence', async () => {
+    const { bloc, settle, blocks } = await setUp();
+    for (const event of [
+      new GetVpnConnectionStateEvent(true),
+      new LoadConnectionOptionsData(true),
+      new SyncAllVpnFlagsEvent(),
+      new SyncAndroidVpnFeatureSettingsWithNativeEvent('vpnAllUpdate'),
+      new LoadShouldShowLatestLocation(),
+      new LoadShouldShowDashboardData(),
+      new GetRecentConnectionLocations(),
+      new FetchLocations(),
+      new GetVpnIpInfoEvent(false, false),
+    ]) {
+      bloc.add(event);
+    }
+    await settle(10);
+    expect(bloc.state.fetchLocationsStatus).toBe('success');
+    expect(bloc.state.vpnConnectionState).toBe('idle');
+    expect(bloc.state.supportedProtocols).toHaveLength(5);
+    expect(bloc.state.vpnIpInfo?.countryCode).toBe('de');
+    expect(blocks()).toEqual(['All']);
   });
 });

@@ -18,14 +18,14 @@ export function vpnStatusLook(state: VpnStateType, l10n: AppLocalizations): Stat
     case 'paused':
       return {
         text: l10n.securedConnection,
-        icon: 'assets/icons/security_shield_check',
+        icon: 'assets/icons/shield_check_ic',
         colour: kitCss.success('success'),
         spinner: false,
       };
     case 'idle':
       return {
         text: l10n.notConnected,
-        icon: 'assets/icons/security_shield_x',
+        icon: 'assets/icons/shield_attention',
         colour: kitCss.danger('danger'),
         spinner: false,
       };
