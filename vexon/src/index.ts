@@ -180,7 +180,10 @@ export type {
   VpnAutoConnectReason,
   NotificationUpdateStatus,
 } from '../feature_modules/vpn/events/vpn_vexon_event';
-export { vpnProtocolTypeWire, vpnProtocolTypeFromString } from '../feature_modules/vpn/models/vpn_protocol_type';
+export {
+  vpnProtocolTypeWire,
+  vpnProtocolTypeFromString,
+} from '../feature_modules/vpn/models/vpn_protocol_type';
 export type { VpnProtocolType } from '../feature_modules/vpn/models/vpn_protocol_type';
 export { vpnStateTypeWire, vpnStateTypeFromString } from '../feature_modules/vpn/models/vpn_state_type';
 export type { VpnStateType } from '../feature_modules/vpn/models/vpn_state_type';

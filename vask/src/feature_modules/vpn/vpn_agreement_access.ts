@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { VpnBloc } from '../../business_logic/bloc/vpn/vpn_bloc';
+import type { VpnBloc } from '../../business_logic/bloc/vpn/vpn_bloc';
 import { UpdateProductAgreementStateEvent } from '../../business_logic/bloc/vpn/vpn_event';
 import {
   VpnAgreementAccess,
