@@ -10,8 +10,11 @@ const flagCodes = new Set(
 
 export const countryFlagsFolder = 'assets/icons/vpn/countries_icons/';
 
+// User-assigned and unknown-region codes (Kosovo's "XK" apart) name no country.
+const notACountry = /^(AA|Q[M-Z]|X[A-JL-Z]|ZZ)$/;
+
 function regionName(locale: string, code: string): string | null {
-  if (!/^[A-Z]{2}$/.test(code)) return null;
+  if (!/^[A-Z]{2}$/.test(code) || notACountry.test(code)) return null;
   try {
     return new Intl.DisplayNames([locale], { type: 'region', fallback: 'none' }).of(code) ?? null;
   } catch {
