@@ -30,6 +30,7 @@ import {
   LoadShouldShowLatestLocation,
   SubscribeToVpnEvents,
   SyncAllVpnFlagsEvent,
+  UpdateUnsecuredWifiProtectionSettingEvent,
   SyncAndroidVpnFeatureSettingsWithNativeEvent,
   UpdateVpnDraftConnectionOptionEvent,
 } from './vpn_event';
@@ -63,7 +64,8 @@ class RecordingDelegate implements VpnBlocEffects {
   startWebProtection = () => void (this.webProtectionStarts += 1);
   reevaluateDeviceCheck = () => {};
   cancelConnectionStateNotification = () => Promise.resolve();
-  isBackgroundLocationGranted = () => Promise.resolve(false);
+  locationGranted = false;
+  isBackgroundLocationGranted = () => Promise.resolve(this.locationGranted);
   hasPrerequisitesForSettingsSection = () => false;
   trackConnect = (t: { success: boolean; errorCode: number | null }) => void this.connects.push(t);
   trackDisconnect = (t: { success: boolean }) => void this.disconnects.push(t);
@@ -481,5 +483,21 @@ describe('VpnBloc start', () => {
     expect(bloc.state.supportedProtocols).toHaveLength(5);
     expect(bloc.state.vpnIpInfo?.countryCode).toBe('de');
     expect(blocks()).toEqual(['All']);
+  });
+});
+
+describe('VpnBloc unsecured Wi-Fi protection', () => {
+  it.each([
+    [true, true, 'enabled'],
+    [true, false, 'featureOnly'],
+    [false, true, 'permissionOnly'],
+    [false, false, 'disabled'],
+  ] as const)('with the wish %s and the permission %s the status is %s', async (wish, granted, status) => {
+    const { bloc, settle, delegate, blocks } = await setUp();
+    delegate.locationGranted = granted;
+    bloc.add(new UpdateUnsecuredWifiProtectionSettingEvent(wish));
+    await settle(10);
+    expect(bloc.state.unsecuredWifiProtectionStatus).toBe(status);
+    expect(blocks()).toEqual(['Vpn_Unsecured_Wifi_Protection']);
   });
 });
