@@ -84,14 +84,8 @@ import {
   sameConnectionLocation,
   unfoldedVpnLocations,
 } from './vpn_locations_builder';
-import {
-  matchesLocationKey,
-  maxRecentLocations,
-  newestFirst,
-  recentRowOf,
-  selectedLocationOf,
-  ukMigratedRows,
-} from './vpn_recent_locations';
+import { VpnFeatureSettingsBuilder } from './vpn_feature_settings_builder';
+import { VpnRecentLocationsStore } from './vpn_recent_locations_store';
 import { VpnState } from './vpn_state';
 
 type Emit = Emitter<VpnState>;
@@ -145,6 +139,8 @@ export class VpnBloc extends Bloc<VpnEvent, VpnState> {
   #cancelIpFetchTimer: (() => void) | null = null;
   #eventSubscriptionStartTime: number | null = null;
   #shouldShowFallbackProtocolConnectionFeedback = false;
+  readonly #recentLocations: VpnRecentLocationsStore;
+  readonly #settingsBlocks: VpnFeatureSettingsBuilder;
 
   constructor(
     private readonly clock: Clock,
@@ -157,6 +153,8 @@ export class VpnBloc extends Bloc<VpnEvent, VpnState> {
     private readonly locale: () => string,
   ) {
     super(VpnState.initial());
+    this.#recentLocations = new VpnRecentLocationsStore(dataRepository);
+    this.#settingsBlocks = new VpnFeatureSettingsBuilder(dataRepository, storage);
     this.on(ConnectVpnEvent, (e, emit) => this.#onConnect(e, emit));
     this.on(DisconnectVpnEvent, (_e, emit) => this.#onDisconnect(emit));
     this.on(GetVpnConnectionStateEvent, (e, emit) => this.#onGetState(e, emit));
@@ -751,36 +749,6 @@ export class VpnBloc extends Bloc<VpnEvent, VpnState> {
   // Settings blocks for the engine.
 
   async #onSyncSettings(updateType: VpnFeatureSettingsUpdateType): Promise<void> {
-    const automatic = await this.storage.getAutomaticProtocolSelectionState();
-    const draft = async () => {
-      const row = await this.dataRepository.getDraftConnectionOptions();
-      if (row === null) return null;
-      const options = optionsOfRow(row);
-      return automatic ? options.copyWith({ selectedProtocol: 'automatic' }) : options;
-    };
-    const active = async () => {
-      const row = await this.dataRepository.getActiveConnectionOptions();
-      return row === null ? null : optionsOfRow(row);
-    };
-    const wifi = async () => (await this.storage.getShouldEnableUnsecuredWifiProtection()) ?? false;
-    const blocks: Record<VpnFeatureSettingsUpdateType, () => Promise<VpnFeatureSettings>> = {
-      vpnAllUpdate: async () =>
-        new VpnFeatureSettings({
-          isUnsecuredWifiProtectionActive: await wifi(),
-          hasAgreementEnabled: await this.storage.hasAgreementEnabled(),
-          defaultConnectionOptions: getDefaultVpnConnectionOptions(),
-          draftConnectionOptions: await draft(),
-          activeConnectionOptions: await active(),
-        }),
-      vpnUnsecuredWifiProtectionStateUpdate: async () =>
-        new VpnFeatureSettings({ isUnsecuredWifiProtectionActive: await wifi() }),
-      vpnProductAgreementStateUpdate: async () =>
-        new VpnFeatureSettings({ hasAgreementEnabled: await this.storage.hasAgreementEnabled() }),
-      vpnDraftConnectionOptionsUpdate: async () =>
-        new VpnFeatureSettings({ draftConnectionOptions: await draft() }),
-      vpnActiveConnectionOptionsUpdate: async () =>
-        new VpnFeatureSettings({ activeConnectionOptions: await active() }),
-    };
     const send = async (type: VpnFeatureSettingsUpdateType, settings: () => Promise<VpnFeatureSettings>) => {
       try {
         await this.vpnRepository.setupVpnFeatureSettingsVpn(await settings(), type);
@@ -788,7 +756,7 @@ export class VpnBloc extends Bloc<VpnEvent, VpnState> {
         debugPrint(`VpnBloc sending the "${type}" settings block failed: ${message(error)}`);
       }
     };
-    await send(updateType, blocks[updateType]);
+    await send(updateType, () => this.#settingsBlocks.build(updateType));
     // The engine drops its draft as the app did, whether or not the active block went through.
     if (updateType === 'vpnActiveConnectionOptionsUpdate') {
       await send('vpnDraftConnectionOptionsUpdate', () => Promise.resolve(new VpnFeatureSettings()));
@@ -883,21 +851,7 @@ export class VpnBloc extends Bloc<VpnEvent, VpnState> {
 
   async #onSaveSelectedLocation(location: VpnSelectedLocation, emit: Emit): Promise<void> {
     try {
-      const now = this.clock.now();
-      const rows = newestFirst(await this.dataRepository.getVpnRecentConnectionLocations());
-      const existing = rows.find((row) => location.isSameLocation(row));
-      if (existing !== undefined) {
-        await this.dataRepository.updateVpnRecentConnectionLocation(recentRowOf(location, now, existing.id));
-      } else {
-        const oldest = rows.at(-1);
-        if (rows.length >= maxRecentLocations && oldest !== undefined) {
-          await this.dataRepository.deleteVpnRecentConnectionLocationByTimestamp(oldest.creationTimestamp);
-        }
-        await this.dataRepository.saveVpnRecentConnectionLocation(recentRowOf(location, now));
-      }
-      const recent = newestFirst(await this.dataRepository.getVpnRecentConnectionLocations())
-        .map((row) => selectedLocationOf(row))
-        .filter((entry) => !entry.isSameLocation(location));
+      const recent = await this.#recentLocations.save(location, this.clock.now());
       await this.storage.saveIsSelectedLocationCity(location.isCitySource);
       await this.storage.saveIsV1SelectedLocationExclusivelyIdentifiedByRequestCode();
       emit(this.state.copyWith({ selectedConnectionLocation: location, recentConnectionLocations: recent }));
@@ -908,42 +862,23 @@ export class VpnBloc extends Bloc<VpnEvent, VpnState> {
 
   async #onGetRecentLocations(emit: Emit): Promise<void> {
     try {
-      for (const row of ukMigratedRows(await this.dataRepository.getVpnRecentConnectionLocations())) {
-        await this.dataRepository.updateVpnRecentConnectionLocation(row);
-      }
+      await this.#recentLocations.migrateUkCountryCodes();
     } catch (error) {
       debugPrint(`Error during UK country code migration: ${message(error)}`);
     }
     try {
-      const isCity = (await this.storage.getIsSelectedLocationCity()) ?? false;
-      const isOlderForm =
-        (await this.storage.getIsV1SelectedLocationExclusivelyIdentifiedByRequestCode()) ?? true;
-      const rows = newestFirst(await this.dataRepository.getVpnRecentConnectionLocations());
-      let selected: VpnSelectedLocation | null = null;
-      let recent = rows.map((row) => selectedLocationOf(row, true));
-      if (recent.length > 0) {
-        const active = await this.dataRepository.getActiveConnectionOptions();
-        const key = active === null ? undefined : active.selectedLocation;
-        if (key === null) {
-          // The automatic location was used: recognised by its blank codes, not its label.
-          recent = recent.filter((entry) => !entry.isAutomatic);
-        } else if (key !== undefined) {
-          const [[source, destination] = ['', null]] = [...key];
-          const match = recent.find((entry) =>
-            matchesLocationKey(entry, source, destination, isCity, isOlderForm),
-          );
-          if (match === undefined) {
-            debugPrint('VpnBloc no recent location matches the stored active options');
-            return;
-          }
-          selected = match;
-          recent = recent.filter((entry) => !entry.isSameLocation(match));
-        }
+      const restored = await this.#recentLocations.restore(
+        (await this.storage.getIsSelectedLocationCity()) ?? false,
+        (await this.storage.getIsV1SelectedLocationExclusivelyIdentifiedByRequestCode()) ?? true,
+      );
+      if (restored === null) {
+        debugPrint('VpnBloc no recent location matches the stored active options');
+        return;
       }
       emit(
         this.state.copyWith({
-          selectedConnectionLocation: selected ?? undefined,
-          recentConnectionLocations: recent,
+          selectedConnectionLocation: restored.selected ?? undefined,
+          recentConnectionLocations: restored.recent,
         }),
       );
     } catch (error) {
