@@ -20,8 +20,10 @@ function setUp() {
       if (item.kind !== 'event' || typeof item.value !== 'string') return;
       const envelope: unknown = JSON.parse(item.value);
       if (typeof envelope !== 'object' || envelope === null) return;
-      const { timestamp, event } = envelope as { timestamp: number; event: Record<string, unknown> };
-      events.push({ channel, timestamp, event });
+      const timestamp: unknown = Reflect.get(envelope, 'timestamp');
+      const event: unknown = Reflect.get(envelope, 'event');
+      if (typeof timestamp !== 'number' || typeof event !== 'object' || event === null) return;
+      events.push({ channel, timestamp, event: Object.fromEntries(Object.entries(event)) });
     });
   const subscriptions = [listen(EngineChannels.mainEvents), listen(EngineChannels.vpnEvents)];
   const types = (channel: string) =>

@@ -129,9 +129,8 @@ export class VpnState extends Equatable implements VpnStateFields {
     return new VpnState(copyFields<VpnStateFields>(this, changes));
   }
 
+  /** Every field, in the order they are declared. */
   get props(): readonly unknown[] {
-    return vpnStateKeys.map((key) => this[key]);
+    return Object.values(this);
   }
 }
-
-const vpnStateKeys = Object.keys(VpnState.initial()) as readonly (keyof VpnStateFields)[];

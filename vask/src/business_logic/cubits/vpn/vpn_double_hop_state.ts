@@ -90,13 +90,12 @@ export class VpnDoubleHopState extends Equatable implements VpnDoubleHopFields {
     });
   }
 
+  /** Every field, in the order they are declared. */
   get props(): readonly unknown[] {
-    return doubleHopKeys.map((key) => this[key]);
+    return Object.values(this);
   }
 
   override toString(): string {
     return `VpnAddDoubleHopState{status: ${this.addDoubleHopStatus}, pairs: ${this.addedDoubleHops.length}}`;
   }
 }
-
-const doubleHopKeys = Object.keys(VpnDoubleHopState.initial()) as readonly (keyof VpnDoubleHopFields)[];
