@@ -27,6 +27,8 @@ export { installedAppsControlChannel, installedAppsHostFeature } from './feature
 export { appsFlyerControlChannel, installAttributionHostFeature } from './features/install_attribution';
 export { inAppReviewControlChannel, inAppReviewHostFeature } from './features/in_app_review';
 export { installReferrerControlChannel, installReferrerHostFeature } from './features/install_referrer';
+export { initialVpnEngineState, vpnControlChannel, vpnHostFeature } from './features/vpn';
+export type { VpnEngineState } from './features/vpn';
 export {
   passwordManagerAutofillControlChannel,
   passwordManagerAutofillHostFeature,

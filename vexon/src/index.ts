@@ -165,8 +165,44 @@ export type {
   TavikPlatformInterface,
 } from '../feature_modules/tavik/tavik_platform_interface';
 export { TavikSdk } from '../feature_modules/tavik/tavik_sdk';
-export { vpnVexonEventTypeWire, VpnVexonEvent } from '../feature_modules/vpn/events/vpn_vexon_event';
-export type { VpnVexonEventType } from '../feature_modules/vpn/events/vpn_vexon_event';
+export {
+  vpnVexonEventTypeWire,
+  VpnVexonEvent,
+  DmUpdateEvent,
+  StateChangedEvent,
+  TrafficUpdatedEvent,
+  ConnectionTriggerEvent,
+  NotificationUpdateEvent,
+  VpnErrorEvent,
+  VpnDraftMergedInNativeEvent,
+  VpnProtocolFallbackEvent,
+  VpnTrafficInfo,
+} from '../feature_modules/vpn/events/vpn_vexon_event';
+export type {
+  VpnVexonEventType,
+  VpnAutoConnectReason,
+  NotificationUpdateStatus,
+} from '../feature_modules/vpn/events/vpn_vexon_event';
+export {
+  vpnProtocolTypeWire,
+  vpnProtocolTypeFromString,
+} from '../feature_modules/vpn/models/vpn_protocol_type';
+export type { VpnProtocolType } from '../feature_modules/vpn/models/vpn_protocol_type';
+export { vpnStateTypeWire, vpnStateTypeFromString } from '../feature_modules/vpn/models/vpn_state_type';
+export type { VpnStateType } from '../feature_modules/vpn/models/vpn_state_type';
+export { VpnErrorTypes } from '../feature_modules/vpn/models/vpn_error_type';
+export type { VpnErrorType } from '../feature_modules/vpn/models/vpn_error_type';
+export { VpnSupportedProtocol } from '../feature_modules/vpn/models/vpn_supported_protocol';
+export { VpnLocation } from '../feature_modules/vpn/models/vpn_location';
+export { VpnIpInfo } from '../feature_modules/vpn/models/vpn_ip_info';
+export { VpnConnectionInfo } from '../feature_modules/vpn/models/vpn_connection_info';
+export { VpnConnectionOptions } from '../feature_modules/vpn/models/vpn_connection_options';
+export type { VpnConnectionOptionsFields } from '../feature_modules/vpn/models/vpn_connection_options';
+export {
+  VpnFeatureSettings,
+  vpnFeatureSettingsUpdateTypeWire,
+} from '../feature_modules/vpn/models/vpn_feature_settings';
+export type { VpnFeatureSettingsUpdateType } from '../feature_modules/vpn/models/vpn_feature_settings';
 export type { VpnPlatformInterface } from '../feature_modules/vpn/vpn_platform_interface';
 export { VpnSdk } from '../feature_modules/vpn/vpn_sdk';
 export {

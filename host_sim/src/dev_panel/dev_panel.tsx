@@ -31,6 +31,7 @@ import type { TrafficEntry, TrafficKind } from '../traffic/traffic_log';
 import { useHostControl } from './host_control';
 import { LogCollectionReading } from './log_collection_reading';
 import { PhoneSettingsControl } from './phone_settings_control';
+import { VpnEngineControl } from './vpn_engine_control';
 import { targetText, timeText, valueText } from './traffic_text';
 
 export interface DevPanelProps {
@@ -132,6 +133,7 @@ export function DevPanel({ simulator, standIns = [] }: DevPanelRootProps) {
           <HomeRoutersControl simulator={simulator} />
           <ChildDeviceControl simulator={simulator} />
           <PhoneSettingsControl simulator={simulator} />
+          <VpnEngineControl simulator={simulator} />
           <ol style={styles.list} aria-label="Channel traffic">
             {[...entries].reverse().map((entry) => (
               <li key={entry.id} style={styles.entry}>

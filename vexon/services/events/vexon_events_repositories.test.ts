@@ -11,8 +11,11 @@ import { VexonScamAlertEventsRepository } from './vexon_scam_alert_events_reposi
 import { VexonUserAccountEventsRepository } from './vexon_user_account_events_repository';
 import { VexonVpnEventsRepository } from './vexon_vpn_events_repository';
 
+/** Members the VPN events require; every other decoder ignores them. */
+const vpnMembers = { newState: 'IDLE', adsBlocked: 0, trackersBlocked: 0, download: 0, upload: 0, code: 'X' };
+
 const event = (type: string, timestamp = 1) =>
-  JSON.stringify({ handled_by_native: true, timestamp, event: { vexon_event: type } });
+  JSON.stringify({ handled_by_native: true, timestamp, event: { vexon_event: type, ...vpnMembers } });
 
 function collect(stream: Observable<HostStreamItem<EventContainerModel>>) {
   const seen: string[] = [];

@@ -1,19 +1,14 @@
 import type { HostStreamItem } from 'platform';
 import { firstValueFrom, of, toArray } from 'rxjs';
-import { EventContainerModel, VpnVexonEvent } from 'vexon';
+import {
+  DmUpdateEvent,
+  EventContainerModel,
+  NotificationUpdateEvent,
+  StateChangedEvent,
+  type VpnVexonEvent,
+} from 'vexon';
 import { describe, expect, it } from 'vitest';
 import { VpnStatisticsEventsRepository } from './vpn_statistics_events_repository';
-
-/** An engine event that writes back its payload, as each decoded VPN event does. */
-class WrittenBackVpnEvent extends VpnVexonEvent {
-  constructor(private readonly payload: Record<string, unknown>) {
-    super('dmUpdate');
-  }
-
-  override toJson(): Record<string, unknown> {
-    return { ...super.toJson(), ...this.payload };
-  }
-}
 
 const envelope = (
   timestamp: number,
@@ -24,21 +19,40 @@ const envelope = (
 });
 
 describe('VpnStatisticsEventsRepository', () => {
-  it('passes on the counted events with their time stamps and leaves out errors, other and unreadable events', async () => {
+  it('passes on blocked items and connected traffic with their time stamps, and leaves out errors and other events', async () => {
+    const download = new Map([[1_000, 512]]);
+    const upload = new Map([[1_000, 64]]);
     const repository = new VpnStatisticsEventsRepository({
       getSpecificVpnEventStream: () =>
         of(
-          envelope(10, new WrittenBackVpnEvent({ adsBlocked: 1, trackersBlocked: 2 })),
+          envelope(10, new DmUpdateEvent(1, 2)),
           { kind: 'error' as const, error: new Error('host') },
-          envelope(20, new VpnVexonEvent('stateChanged')),
-          envelope(30, new WrittenBackVpnEvent({ adsBlocked: 'many' })),
-          envelope(40, new WrittenBackVpnEvent({ adsBlocked: 3, trackersBlocked: 0 })),
+          envelope(20, new StateChangedEvent('connected')),
+          envelope(25, new NotificationUpdateEvent({ trigger: 'state', state: 'connected' })),
+          envelope(
+            30,
+            new NotificationUpdateEvent({
+              trigger: 'connected',
+              downloadTrafficInfo: download,
+              uploadTrafficInfo: upload,
+              sessionStartTimestamp: 5,
+              speedInfo: null,
+            }),
+          ),
         ),
     });
     const events = await firstValueFrom(repository.vpnStatisticsEvents().pipe(toArray()));
     expect(events).toEqual([
       { timestamp: 10, event: { kind: 'adsAndTrackers', adsBlocked: 1, trackersBlocked: 2 } },
-      { timestamp: 40, event: { kind: 'adsAndTrackers', adsBlocked: 3, trackersBlocked: 0 } },
+      {
+        timestamp: 30,
+        event: {
+          kind: 'connected',
+          sessionStartTimestamp: 5,
+          downloadTrafficInfo: download,
+          uploadTrafficInfo: upload,
+        },
+      },
     ]);
   });
 });

@@ -9,6 +9,7 @@ import type { ServiceType } from '../../../../models/destinations/service_type';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { serviceCategoryLabel, servicePillLabel } from './service_labels';
 import { RouterVpnServiceScreen } from '../../../router_vpn/router_vpn_module';
+import { VpnServiceScreen } from '../../../vpn/vpn_module';
 
 /** Room for each row shown. */
 export const servicesRowHeight = 44;
@@ -20,6 +21,7 @@ const autofocusDelayMs = 100;
  */
 export const servicesScreens: Partial<Readonly<Record<ServiceType, ComponentType>>> = {
   routerVpn: RouterVpnServiceScreen,
+  vpn: VpnServiceScreen,
 };
 
 function scrollIntoRow(row: HTMLElement | null, key: string): void {

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { signInThroughAccountPage } from './harness/account_sign_in';
+import { useJourney } from './harness/browser';
+import { initialVpnEngineState } from 'host_sim';
+import { changeHostState, readHostState } from './harness/host_state';
+
+/** The simulated engine's connection and the traffic it has counted so far. */
+async function engine(page: Parameters<typeof readHostState>[0]) {
+  const vpn = (await readHostState(page)).vpn;
+  const read = (key: string): unknown =>
+    typeof vpn === 'object' && vpn !== null ? Reflect.get(vpn, key) : null;
+  const download = read('totalDownload');
+  return {
+    connection: read('connection'),
+    connectedTo: read('connectedTo'),
+    download: typeof download === 'number' ? download : 0,
+  };
+}
+
+describe('vpn', () => {
+  const journey = useJourney('vpn');
+
+  it('connects from the VPN page, moves traffic, switches to a picked location and disconnects', async () => {
+    const page = await journey.open('vpn');
+    await page.goto(journey.baseUrl);
+    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 30_000 });
+
+    // The OS VPN permission was granted on the simulated phone before this start.
+    const servicesTab = page.getByRole('tab', { name: /Services/ });
+    await expect.poll(() => servicesTab.isVisible(), { timeout: 30_000 }).toBe(true);
+    const { vpn } = await readHostState(page);
+    await changeHostState(page, {
+      vpn: { ...initialVpnEngineState, ...(typeof vpn === 'object' ? vpn : {}), profileInstalled: true },
+    });
+    await page.reload();
+
+    await expect.poll(() => servicesTab.isVisible(), { timeout: 30_000 }).toBe(true);
+    await servicesTab.click();
+    await page.getByRole('button', { name: 'VPN', exact: true }).click();
+    const notConnected = page.getByText('Not connected');
+    await expect.poll(() => notConnected.isVisible(), { timeout: 20_000 }).toBe(true);
+    expect(await page.getByText('Automatic', { exact: true }).first().isVisible()).toBe(true);
+    await journey.screenshot('vpn-idle');
+
+    const button = page.getByRole('button', { name: 'vpnButtonIcon' });
+    await button.click();
+    const secured = page.getByText('Secured connection');
+    await expect.poll(() => secured.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(async () => (await engine(page)).connection, { timeout: 10_000 }).toBe('CONNECTED');
+    const before = (await engine(page)).download;
+    await expect.poll(async () => (await engine(page)).download, { timeout: 10_000 }).toBeGreaterThan(before);
+    // With the public address known, the automatic location names its country.
+    await expect.poll(() => page.getByText(/^Automatic \(.+\)$/).isVisible(), { timeout: 10_000 }).toBe(true);
+    await journey.screenshot('vpn-connected');
+
+    await page.getByRole('button', { name: 'vpnLocationsChip' }).click();
+    const france = page
+      .getByRole('button', { name: 'vpnLocationsModalCountryItemTitle' })
+      .filter({ hasText: 'France' });
+    await expect.poll(() => france.isVisible(), { timeout: 15_000 }).toBe(true);
+    await journey.screenshot('vpn-locations');
+    await france.click();
+    await expect.poll(async () => (await engine(page)).connectedTo, { timeout: 15_000 }).toBe('fr');
+    await expect.poll(() => secured.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect
+      .poll(() =>
+        page.getByRole('button', { name: 'vpnDashboardPageDestinationLocationTitle' }).textContent(),
+      )
+      .toMatch(/France$/);
+    await journey.screenshot('vpn-connected-france');
+
+    await button.click();
+    await expect.poll(() => notConnected.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(async () => (await engine(page)).connection, { timeout: 10_000 }).toBe('IDLE');
+    await journey.screenshot('vpn-disconnected');
+  });
+});

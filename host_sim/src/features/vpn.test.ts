@@ -1,0 +1,114 @@
+import { EventChannel, MethodChannel, type EncodableValue } from 'platform';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostSimulator } from '../host_simulator';
+import { commonHostFeature } from './common';
+import { EngineChannels } from './engine_channels';
+import { vpnConnectDelayMs, vpnControlChannel, vpnDisconnectDelayMs, vpnHostFeature } from './vpn';
+
+const now = 1_800_000_000_000;
+
+const options = (protocol: string, location: Record<string, string> | null = null) => ({
+  options: { selectedLocation: location, selectedProtocol: protocol, killSwitch: false },
+});
+
+function setUp() {
+  const host = new HostSimulator({ features: [commonHostFeature, vpnHostFeature], clock: () => Date.now() });
+  const vexon = new MethodChannel('vexon', host);
+  const events: { channel: string; timestamp: number; event: Record<string, unknown> }[] = [];
+  const listen = (channel: string) =>
+    new EventChannel(channel, host).receiveBroadcastStream().subscribe((item) => {
+      if (item.kind !== 'event' || typeof item.value !== 'string') return;
+      const envelope: unknown = JSON.parse(item.value);
+      if (typeof envelope !== 'object' || envelope === null) return;
+      const timestamp: unknown = Reflect.get(envelope, 'timestamp');
+      const event: unknown = Reflect.get(envelope, 'event');
+      if (typeof timestamp !== 'number' || typeof event !== 'object' || event === null) return;
+      events.push({ channel, timestamp, event: Object.fromEntries(Object.entries(event)) });
+    });
+  const subscriptions = [listen(EngineChannels.mainEvents), listen(EngineChannels.vpnEvents)];
+  const types = (channel: string) =>
+    events
+      .filter((e) => e.channel === channel)
+      .map((e) => String(e.event['newState'] ?? e.event['vexon_event']));
+  const control = (method: string, args: EncodableValue = null) =>
+    host.invokeMethod(vpnControlChannel, method, args);
+  return { host, vexon, events, types, control, stop: () => subscriptions.forEach((s) => s.unsubscribe()) };
+}
+
+describe('simulated VPN engine', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(now);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('connects through connecting, sends traffic each second while connected, and disconnects to idle', async () => {
+    const { vexon, types, events, stop } = setUp();
+    expect(await vexon.invokeMethod('connectVpn', options('Automatic', { 'Paris^.^fr': '' }))).toBe(true);
+    expect(await vexon.invokeMethod('getStateVpn')).toBe('CONNECTING');
+    await vi.advanceTimersByTimeAsync(vpnConnectDelayMs);
+    expect(await vexon.invokeMethod('getStateVpn')).toBe('CONNECTED');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(types(EngineChannels.mainEvents)).toEqual(['CONNECTING', 'CONNECTED']);
+    const traffic = events.filter((e) => e.event['vexon_event'] === 'EVT_NOTIFICATION_UPDATE');
+    expect(traffic).toHaveLength(3);
+    expect(types(EngineChannels.vpnEvents)).toContain('EVT_DM_UPDATE');
+    expect(JSON.parse(String(await vexon.invokeMethod('fetchIpVpn')))).toMatchObject({ countryCode: 'FR' });
+
+    await vexon.invokeMethod('disconnectVpn');
+    await vi.advanceTimersByTimeAsync(vpnDisconnectDelayMs + 3000);
+    expect(types(EngineChannels.mainEvents)).toEqual(['CONNECTING', 'CONNECTED', 'DISCONNECTING', 'IDLE']);
+    expect(events.filter((e) => e.event['vexon_event'] === 'EVT_NOTIFICATION_UPDATE')).toHaveLength(3);
+    stop();
+  });
+
+  it('falls back from a refused protocol with the automatic choice, and refuses a forced one', async () => {
+    const { vexon, types, control, stop } = setUp();
+    await control('setRefusedProtocols', { protocols: ['Wireguard'] });
+    await vexon.invokeMethod('connectVpn', options('Automatic'));
+    expect(types(EngineChannels.mainEvents)).toEqual(['EVT_VPN_PROTOCOL_FALLBACK', 'CONNECTING']);
+    await vi.advanceTimersByTimeAsync(vpnConnectDelayMs);
+    expect(JSON.parse(String(await vexon.invokeMethod('getConnectionInfoAndroid')))).toMatchObject({
+      protocol: 'OpenVPN_UDP',
+    });
+    await expect(vexon.invokeMethod('connectVpn', options('Wireguard'))).rejects.toMatchObject({
+      code: 'ProtocolRefused',
+    });
+    stop();
+  });
+
+  it('fails with "NoInternet" while it is injected', async () => {
+    const { vexon, control, host, stop } = setUp();
+    await control('setNoInternet', { noInternet: true });
+    await expect(vexon.invokeMethod('connectVpn', options('Automatic'))).rejects.toMatchObject({
+      code: 'NoInternet',
+    });
+    expect(host.stateOf(vpnHostFeature).connection).toBe('IDLE');
+    stop();
+  });
+
+  it('grants the permission by the simulated answer and back-dates an event on request', async () => {
+    const { vexon, control, events, stop } = setUp();
+    await control('setConsentAnswer', { answer: 'deny' });
+    await vexon.invokeMethod('requestVpnPermissionVpn');
+    expect(await vexon.invokeMethod('profileInstalledVpn')).toBe(false);
+    await control('setConsentAnswer', { answer: 'allow' });
+    await vexon.invokeMethod('requestVpnPermissionVpn');
+    expect(await vexon.invokeMethod('profileInstalledVpn')).toBe(true);
+    await control('emitBackdatedStateChange', { state: 'IDLE', ageMs: 60_000 });
+    expect(events.at(-1)).toMatchObject({ timestamp: now - 60_000, event: { newState: 'IDLE' } });
+    stop();
+  });
+
+  it('keeps the settings blocks it was sent, newest last', async () => {
+    const { vexon, host, stop } = setUp();
+    await vexon.invokeMethod('setupVpnFeatureSettingsVpn', {
+      updateType: 'All',
+      settings: { hasAgreementEnabled: true },
+    });
+    expect(host.stateOf(vpnHostFeature).settingsBlocks).toEqual([
+      { updateType: 'All', settings: { hasAgreementEnabled: true } },
+    ]);
+    stop();
+  });
+});

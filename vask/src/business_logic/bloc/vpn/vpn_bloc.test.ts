@@ -1,0 +1,503 @@
+import {
+  HostSimulator,
+  hostFeatures,
+  memoryHostStateStore,
+  vpnControlChannel,
+  vpnHostFeature,
+} from 'host_sim';
+import { memoryPreferencesStore, setDefaultHostMessenger, systemClock, type EncodableValue } from 'platform';
+import { VexonMainEventsRepository, VexonSdk } from 'vexon';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
+import { VpnDataRepository } from '../../../repository/vpn/vpn_data_repository';
+import { VpnRepository } from '../../../repository/vpn/vpn_repository';
+import { openInMemoryVaskDatabase } from '../../../services/database/utils/in_memory_vask_database';
+import { VpnActiveConnectionOptionsEntity } from '../../../services/database/vpn/entities/vpn_active_connection_options_entity';
+import { VpnRecentConnectionLocationEntity } from '../../../services/database/vpn/entities/vpn_recent_connection_location_entity';
+import { VpnStorageService } from '../../../services/storage/vpn_storage_service';
+import { VpnBloc, vpnIpFetchDelayMs } from './vpn_bloc';
+import type { VpnBlocEffects, VpnToast } from './vpn_bloc_effects';
+import {
+  CheckIsSelectedLocationAvailable,
+  ConnectVpnEvent,
+  DisconnectVpnEvent,
+  FetchLocations,
+  GetRecentConnectionLocations,
+  GetVpnConnectionStateEvent,
+  GetVpnIpInfoEvent,
+  LoadConnectionOptionsData,
+  LoadShouldShowDashboardData,
+  LoadShouldShowLatestLocation,
+  SubscribeToVpnEvents,
+  SyncAllVpnFlagsEvent,
+  UpdateUnsecuredWifiProtectionSettingEvent,
+  SyncAndroidVpnFeatureSettingsWithNativeEvent,
+  UpdateVpnDraftConnectionOptionEvent,
+} from './vpn_event';
+
+const now = 1_800_000_000_000;
+
+/** Records what the holder asks of the rest of the app. */
+class RecordingDelegate implements VpnBlocEffects {
+  toasts: { toast: VpnToast; action?: () => void }[] = [];
+  sessionEnds: number[] = [];
+  connects: { success: boolean; errorCode: number | null }[] = [];
+  disconnects: { success: boolean }[] = [];
+  webProtectionStarts = 0;
+  doubleHops: VpnSelectedLocation[] = [];
+  agreementAnswer = false;
+  permissionModals = 0;
+  requestProductAgreement = () => Promise.resolve(this.agreementAnswer);
+  showVpnPermissionModal = () => {
+    this.permissionModals += 1;
+    return Promise.resolve();
+  };
+  popRootRoute = () => {};
+  showToast = (toast: VpnToast, action?: () => void) => void this.toasts.push({ toast, action });
+  showReconnectNowBanner = () => {};
+  getAutomaticConnectionLabel = () => 'Automatic';
+  getDoubleHopList = () => Promise.resolve(this.doubleHops);
+  updateMapPosition = () => {};
+  updateSessionEndTimestamp = (timestamp: number) => void this.sessionEnds.push(timestamp);
+  isWebProtectionRunning = () => false;
+  reportWebProtectionStateForIssues = () => {};
+  startWebProtection = () => void (this.webProtectionStarts += 1);
+  reevaluateDeviceCheck = () => {};
+  cancelConnectionStateNotification = () => Promise.resolve();
+  locationGranted = false;
+  isBackgroundLocationGranted = () => Promise.resolve(this.locationGranted);
+  hasPrerequisitesForSettingsSection = () => false;
+  trackConnect = (t: { success: boolean; errorCode: number | null }) => void this.connects.push(t);
+  trackDisconnect = (t: { success: boolean }) => void this.disconnects.push(t);
+  trackOptionChange = () => {};
+  log = () => {};
+}
+
+const paris = VpnSelectedLocation.single({
+  isCitySource: true,
+  requestCode: 'Paris^.^fr',
+  countryCode: 'fr',
+  name: 'Paris',
+});
+
+async function setUp() {
+  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  setDefaultHostMessenger(host);
+  const sdk = VexonSdk.init();
+  const database = await openInMemoryVaskDatabase();
+  const data = new VpnDataRepository(database, () => {});
+  const storage = new VpnStorageService(memoryPreferencesStore());
+  const delegate = new RecordingDelegate();
+  const bloc = new VpnBloc(
+    systemClock,
+    delegate,
+    new VexonMainEventsRepository(sdk),
+    data,
+    new VpnRepository(sdk),
+    storage,
+    () => 'en',
+  );
+  const control = (method: string, args: EncodableValue = null) =>
+    host.invokeMethod(vpnControlChannel, method, args);
+  await control('setProfileInstalled', { installed: true });
+  const settle = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
+  const blocks = () =>
+    host.stateOf(vpnHostFeature).settingsBlocks.map((block) => {
+      if (typeof block !== 'object' || block === null || Array.isArray(block)) return block;
+      return block['updateType'];
+    });
+  return { host, bloc, delegate, data, storage, database, control, settle, blocks };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(now);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('VpnBloc connect and disconnect', () => {
+  it('connects to a location through the engine and follows its states', async () => {
+    const { bloc, settle, data, blocks } = await setUp();
+    bloc.add(new SubscribeToVpnEvents());
+    await settle(1);
+    bloc.add(new ConnectVpnEvent({ location: paris }));
+    await settle(1000);
+    expect(bloc.state.vpnConnectionState).toBe('connected');
+    expect(bloc.state.connectCommandStatus).toBe('success');
+    expect(bloc.state.selectedConnectionLocation).toEqual(paris);
+    expect([...((await data.getActiveConnectionOptions())?.selectedLocation ?? [])]).toEqual([
+      ['Paris^.^fr', ''],
+    ]);
+    // The active block, then the empty draft block, in this order.
+    expect(blocks()).toEqual(['Vpn_Active_Connection_Options', 'Vpn_Draft_Connection_Options']);
+
+    bloc.add(new DisconnectVpnEvent());
+    await settle(1000);
+    expect(bloc.state.vpnConnectionState).toBe('idle');
+    expect(bloc.state.requestStatus).toBe('success');
+  });
+
+  it.each([
+    [
+      'connecting then connected',
+      [
+        ['CONNECTING', 0],
+        ['CONNECTED', 0],
+      ],
+      'connected',
+      0,
+    ],
+    [
+      'connected, then an idle stamped before the subscription',
+      [
+        ['CONNECTED', 0],
+        ['IDLE', 60_000],
+      ],
+      'connected',
+      1,
+    ],
+    [
+      'connected then idle',
+      [
+        ['CONNECTED', 0],
+        ['IDLE', 0],
+      ],
+      'idle',
+      1,
+    ],
+    [
+      'only events stamped before the subscription',
+      [
+        ['CONNECTED', 60_000],
+        ['PAUSED', 30_000],
+      ],
+      'unknown',
+      1,
+    ],
+  ] as const)('follows the engine events: %s', async (_case, events, expected, sessionEnds) => {
+    const { bloc, settle, control, delegate } = await setUp();
+    bloc.add(new SubscribeToVpnEvents());
+    await settle(5);
+    for (const [state, ageMs] of events) {
+      await control('emitBackdatedStateChange', { state, ageMs });
+      await settle(1);
+    }
+    expect(bloc.state.vpnConnectionState).toBe(expected);
+    // An old session-end state still closes the statistics session.
+    expect(delegate.sessionEnds).toHaveLength(sessionEnds);
+  });
+
+  it('connects with no agreement only once the user agrees, and sends nothing otherwise', async () => {
+    const { bloc, settle, storage, host, delegate } = await setUp();
+    await storage.saveAgreementState(false);
+    bloc.add(new ConnectVpnEvent());
+    await settle(1000);
+    expect(host.stateOf(vpnHostFeature).connection).toBe('IDLE');
+    expect(bloc.state.connectCommandStatus).toBe('initial');
+    delegate.agreementAnswer = true;
+    bloc.add(new ConnectVpnEvent());
+    await settle(1000);
+    expect(host.stateOf(vpnHostFeature).connection).toBe('CONNECTED');
+  });
+
+  it('keeps a connect waiting for the permission with its double hop as the pending location', async () => {
+    const { bloc, settle, control, delegate } = await setUp();
+    await control('setProfileInstalled', { installed: false });
+    const hop = new VpnSelectedLocation({
+      ...paris,
+      isCitySource: false,
+      destinationRequestCode: 'Berlin^.^de',
+      destinationCountryCode: 'de',
+      destinationDisplayString: 'Germany',
+    });
+    bloc.add(new ConnectVpnEvent({ location: hop }));
+    await settle(10);
+    expect(delegate.permissionModals).toBe(1);
+    expect(bloc.state.pendingSelectedConnectionLocation).toEqual(hop);
+    expect(bloc.state.connectCommandStatus).toBe('initial');
+  });
+
+  it('ends a "NoInternet" connect, shows the toast, and its Retry connects again', async () => {
+    const { bloc, settle, control, delegate } = await setUp();
+    bloc.add(new SubscribeToVpnEvents());
+    await control('setNoInternet', { noInternet: true });
+    bloc.add(new ConnectVpnEvent({ location: paris }));
+    await settle(10);
+    expect(bloc.state.connectCommandStatus).not.toBe('inProgress');
+    expect(delegate.toasts.map((t) => t.toast)).toEqual(['noInternetConnection']);
+    expect(delegate.connects).toEqual([expect.objectContaining({ success: false, errorCode: 99 })]);
+
+    await control('setNoInternet', { noInternet: false });
+    delegate.toasts[0]?.action?.();
+    await settle(1000);
+    expect(bloc.state.vpnConnectionState).toBe('connected');
+    expect(bloc.state.connectCommandStatus).toBe('success');
+  });
+
+  it('sets the error status for another engine failure', async () => {
+    const { bloc, settle, control } = await setUp();
+    await control('failNextCalls', { method: 'connectVpn', count: 1 });
+    bloc.add(new ConnectVpnEvent());
+    await settle(10);
+    expect(bloc.state.connectCommandStatus).toBe('error');
+  });
+
+  it('reports a failed disconnect as an error and keeps its side effects for a real disconnect', async () => {
+    const { bloc, settle, control, delegate, storage } = await setUp();
+    bloc.add(new SubscribeToVpnEvents());
+    bloc.add(new ConnectVpnEvent());
+    await settle(1000);
+    await storage.saveWebProtectionAutoConnectNeeded(true);
+    await control('failNextCalls', { method: 'disconnectVpn', count: 1 });
+    bloc.add(new DisconnectVpnEvent());
+    await settle(10);
+    expect(bloc.state.requestStatus).toBe('error');
+    expect(delegate.disconnects).toEqual([expect.objectContaining({ success: false })]);
+    expect(delegate.sessionEnds).toEqual([]);
+    expect(delegate.webProtectionStarts).toBe(0);
+    expect(bloc.state.vpnConnectionState).toBe('connected');
+
+    bloc.add(new DisconnectVpnEvent());
+    await settle(1000);
+    expect(bloc.state.requestStatus).toBe('success');
+    expect(delegate.webProtectionStarts).toBe(1);
+  });
+
+  it('announces a fallback from a refused protocol and keeps the protocol the engine used', async () => {
+    const { bloc, settle, control, delegate } = await setUp();
+    await control('setRefusedProtocols', { protocols: ['Wireguard'] });
+    bloc.add(new SubscribeToVpnEvents());
+    await settle(5);
+    bloc.add(new ConnectVpnEvent());
+    await settle(1000);
+    expect(delegate.toasts.map((t) => t.toast)).toEqual(['fallbackSearchingProtocol', 'fallbackSuccess']);
+    expect(bloc.state.activeForcedVpnProtocolType).toBe('openVpnUdp');
+  });
+});
+
+describe('VpnBloc connection options', () => {
+  it('merges the draft into the active options at a connection attempt and clears the draft', async () => {
+    const { bloc, settle, data, storage } = await setUp();
+    await storage.saveAutomaticProtocolSelectionState(true);
+    bloc.add(
+      new UpdateVpnDraftConnectionOptionEvent(
+        ['killSwitch', 'selectedProtocol'],
+        { updatedKillSwitchValue: true, updatedSelectedProtocolValue: 'Wireguard' },
+        false,
+      ),
+    );
+    await settle(10);
+    expect(bloc.state.draftVpnConnectionOptions?.killSwitch).toBe(true);
+    bloc.add(new ConnectVpnEvent());
+    await settle(1000);
+    const active = await data.getActiveConnectionOptions();
+    expect(active?.killSwitch).toBe(true);
+    // The automatic choice stands over the draft's protocol.
+    expect(active?.selectedProtocol).toBe('Automatic');
+    expect(await data.getDraftConnectionOptions()).toBeNull();
+    expect(bloc.state.draftVpnConnectionOptions).toBeNull();
+  });
+
+  it('changes nothing for an option the event has no value for', async () => {
+    const { bloc, settle, data, blocks } = await setUp();
+    bloc.add(new UpdateVpnDraftConnectionOptionEvent(['essentialServices'], {}, false));
+    await settle(10);
+    expect(await data.getDraftConnectionOptions()).toBeNull();
+    expect(blocks()).toEqual([]);
+  });
+
+  it('sends the empty draft block even when the active block fails', async () => {
+    const { bloc, settle, control, blocks } = await setUp();
+    await control('failNextCalls', { method: 'setupVpnFeatureSettingsVpn', count: 1 });
+    bloc.add(new ConnectVpnEvent());
+    await settle(1000);
+    expect(blocks()).toEqual(['Vpn_Draft_Connection_Options']);
+  });
+
+  it('loads the protocols and the stored options', async () => {
+    const { bloc, settle, storage } = await setUp();
+    await storage.saveAutomaticProtocolSelectionState(false);
+    bloc.add(
+      new UpdateVpnDraftConnectionOptionEvent(
+        ['selectedProtocol'],
+        { updatedSelectedProtocolValue: 'IKEv2' },
+        false,
+      ),
+    );
+    await settle(10);
+    bloc.add(new LoadConnectionOptionsData(true));
+    await settle(10);
+    expect(bloc.state.supportedProtocols.map((p) => p.protocol)).toHaveLength(5);
+    expect(bloc.state.selectedProtocolForNextConnection.protocol).toBe('ikev2');
+    expect(bloc.state.defaultVpnConnectionOptions.security).toBe(true);
+  });
+});
+
+describe('VpnBloc IP information', () => {
+  it('fetches once, two seconds after the last of several delayed requests', async () => {
+    const { bloc, settle, control } = await setUp();
+    const fetches = () => bloc.state.vpnIpInfo;
+    bloc.add(new GetVpnIpInfoEvent(false, true));
+    await settle(1000);
+    bloc.add(new GetVpnIpInfoEvent(false, true));
+    // A direct request while a delayed one is pending is ignored.
+    bloc.add(new GetVpnIpInfoEvent(false, false));
+    await settle(vpnIpFetchDelayMs - 1);
+    expect(fetches()).toBeNull();
+    await settle(1);
+    expect(fetches()).toMatchObject({ countryCode: 'de' });
+    await control('setNoInternet', { noInternet: true });
+    bloc.add(new GetVpnIpInfoEvent(false, false));
+    await settle(1);
+    expect(bloc.state.vpnIpInfo).toBeNull();
+    expect(bloc.state.requestStatus).toBe('success');
+  });
+});
+
+describe('VpnBloc locations', () => {
+  it('groups the engine list by country with "gb" as "uk", cities by name', async () => {
+    const { bloc, settle } = await setUp();
+    bloc.add(new FetchLocations());
+    await settle(10);
+    const uk = bloc.state.locationsList.find((c) => c.countryCode === 'uk');
+    expect(uk?.country).toBe('United Kingdom');
+    const canada = bloc.state.locationsList.find((c) => c.countryCode === 'ca');
+    expect(canada?.cities.map((c) => c.location)).toEqual(['Montreal', 'Toronto']);
+    expect(canada?.countryRequestCode).toBe('Montreal^.^ca');
+  });
+
+  it('keeps a valid selection when the list could not be loaded', async () => {
+    const { bloc, settle, control } = await setUp();
+    bloc.add(new ConnectVpnEvent({ location: paris }));
+    await settle(1000);
+    await control('setNoInternet', { noInternet: true });
+    bloc.add(new FetchLocations());
+    await settle(10);
+    expect(bloc.state.fetchLocationsStatus).toBe('error');
+    bloc.add(new CheckIsSelectedLocationAvailable());
+    await settle(10);
+    expect(bloc.state.selectedConnectionLocation).toEqual(paris);
+  });
+});
+
+describe('VpnBloc recent locations', () => {
+  const row = (t: number, f: Partial<ConstructorParameters<typeof VpnRecentConnectionLocationEntity>[0]>) =>
+    new VpnRecentConnectionLocationEntity({
+      creationTimestamp: t,
+      isCitySource: false,
+      sourceRequestCode: 'London^.^uk',
+      sourceCountryCode: 'GB',
+      sourceDisplayString: 'United Kingdom',
+      destinationRequestCode: '',
+      destinationCountryCode: '',
+      ...f,
+    });
+
+  it('keeps the last six, moving a location saved again to the top', async () => {
+    const { bloc, settle } = await setUp();
+    const cities = ['a', 'b', 'c', 'd', 'e', 'f', 'g'].map((code) =>
+      VpnSelectedLocation.single({
+        isCitySource: true,
+        requestCode: `${code}^.^fr`,
+        countryCode: 'fr',
+        name: code,
+      }),
+    );
+    for (const city of [...cities, cities[2]]) {
+      if (city === undefined) continue;
+      bloc.add(new ConnectVpnEvent({ location: city }));
+      await settle(2000);
+    }
+    expect(bloc.state.selectedConnectionLocation?.sourceDisplayString).toBe('c');
+    expect(bloc.state.recentConnectionLocations.map((l) => l.sourceDisplayString)).toEqual([
+      'g',
+      'f',
+      'e',
+      'd',
+      'b',
+    ]);
+  });
+
+  it.each([
+    ['the current form matches a country key by its codes', false, 'uk'],
+    ['the older form matches by request code only', true, 'London^.^uk'],
+  ])('restores the selection: %s, and migrates "gb" to "uk"', async (_case, olderForm, key) => {
+    const { bloc, settle, data, storage } = await setUp();
+    if (!olderForm) await storage.saveIsV1SelectedLocationExclusivelyIdentifiedByRequestCode();
+    await storage.saveIsSelectedLocationCity(false);
+    await data.saveVpnRecentConnectionLocation(row(1, {}));
+    await data.saveVpnRecentConnectionLocation(
+      row(2, { sourceRequestCode: 'Paris^.^fr', sourceCountryCode: 'fr', sourceDisplayString: 'France' }),
+    );
+    await data.saveActiveConnectionOptions(
+      new VpnActiveConnectionOptionsEntity({
+        selectedProtocol: 'Automatic',
+        killSwitch: false,
+        adBlocker: false,
+        antiTracker: false,
+        essentialServices: true,
+        localNetwork: true,
+        security: true,
+        selectedLocation: new Map([[key, '']]),
+      }),
+    );
+    bloc.add(new GetRecentConnectionLocations());
+    await settle(10);
+    expect(bloc.state.selectedConnectionLocation?.sourceCountryCode).toBe('uk');
+    expect(bloc.state.recentConnectionLocations.map((l) => l.sourceCountryCode)).toEqual(['fr']);
+    const stored = await data.getVpnRecentConnectionLocations();
+    expect(stored.map((r) => r.sourceCountryCode).sort()).toEqual(['fr', 'uk']);
+  });
+
+  it('drops the automatic location from the list by its codes when the last connection was automatic', async () => {
+    const { bloc, settle } = await setUp();
+    bloc.add(new ConnectVpnEvent({ location: paris }));
+    await settle(2000);
+    bloc.add(new ConnectVpnEvent({ isAutomaticLocation: true }));
+    await settle(2000);
+    bloc.add(new GetRecentConnectionLocations());
+    await settle(10);
+    expect(bloc.state.recentConnectionLocations).toEqual([paris]);
+  });
+});
+
+describe('VpnBloc start', () => {
+  it('loads the options, the locations and the recent locations from the start sequence', async () => {
+    const { bloc, settle, blocks } = await setUp();
+    for (const event of [
+      new GetVpnConnectionStateEvent(true),
+      new LoadConnectionOptionsData(true),
+      new SyncAllVpnFlagsEvent(),
+      new SyncAndroidVpnFeatureSettingsWithNativeEvent('vpnAllUpdate'),
+      new LoadShouldShowLatestLocation(),
+      new LoadShouldShowDashboardData(),
+      new GetRecentConnectionLocations(),
+      new FetchLocations(),
+      new GetVpnIpInfoEvent(false, false),
+    ]) {
+      bloc.add(event);
+    }
+    await settle(10);
+    expect(bloc.state.fetchLocationsStatus).toBe('success');
+    expect(bloc.state.vpnConnectionState).toBe('idle');
+    expect(bloc.state.supportedProtocols).toHaveLength(5);
+    expect(bloc.state.vpnIpInfo?.countryCode).toBe('de');
+    expect(blocks()).toEqual(['All']);
+  });
+});
+
+describe('VpnBloc unsecured Wi-Fi protection', () => {
+  it.each([
+    [true, true, 'enabled'],
+    [true, false, 'featureOnly'],
+    [false, true, 'permissionOnly'],
+    [false, false, 'disabled'],
+  ] as const)('with the wish %s and the permission %s the status is %s', async (wish, granted, status) => {
+    const { bloc, settle, delegate, blocks } = await setUp();
+    delegate.locationGranted = granted;
+    bloc.add(new UpdateUnsecuredWifiProtectionSettingEvent(wish));
+    await settle(10);
+    expect(bloc.state.unsecuredWifiProtectionStatus).toBe(status);
+    expect(blocks()).toEqual(['Vpn_Unsecured_Wifi_Protection']);
+  });
+});

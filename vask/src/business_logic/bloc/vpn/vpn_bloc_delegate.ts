@@ -1,0 +1,183 @@
+import { navigatorOf, type BuildContext, type RuntimePermissions } from 'platform';
+import { ScaffoldKeys, SnackBarHelper, type SnackBarIconType } from 'sarvio_ui';
+import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import type { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
+import { VaskFirebaseLogger } from '../../../services/tracking/vask_firebase_logger';
+import { GlobalAppCubit } from '../../cubits/global_app/global_app_cubit';
+import { VpnContinentsHelper } from '../../cubits/vpn/vpn_continents_helper';
+import { VpnDoubleHopCubit } from '../../cubits/vpn/vpn_double_hop_cubit';
+import {
+  TavikVpnTracking,
+  type VpnConnectTracking,
+  type VpnDisconnectTracking,
+  type VpnProtocolType as TrackedProtocol,
+} from '../../tracking/features/tavik_vpn_tracking';
+import { TavikTrackingHelper } from '../../tracking/tavik_tracking_helper';
+import { VpnBloc } from './vpn_bloc';
+import type { VpnBlocEffects, VpnToast } from './vpn_bloc_effects';
+import { VpnDeviceCheckLink, VpnStatisticsLink, VpnWebProtectionLink } from './vpn_bloc_links';
+import type { VpnTrackedOptionChange } from './vpn_connection_options_resolver';
+import { ConnectVpnEvent } from './vpn_event';
+import { VpnDashboardMapCubit } from './vpn_dashboard_map_cubit';
+
+/** The two sheets the connect flow shows; their views come with the VPN feature. */
+export interface VpnBlocViews {
+  /** The agreement sheet, shown as off; answers true once the user agreed in it. */
+  showAgreementModal(context: BuildContext): Promise<boolean>;
+  /** The VPN permission sheet; its button runs `onAgree`. Answers once it closed. */
+  showPermissionModal(context: BuildContext, onAgree: () => void): Promise<void>;
+}
+
+const toasts: Readonly<
+  Record<VpnToast, { readonly text: (l10n: AppLocalizations) => string; readonly icon: SnackBarIconType }>
+> = {
+  noInternetConnection: { text: (l) => l.noInternetConnection, icon: 'alertWarning' },
+  doubleHopLimitedProtocol: { text: (l) => l.doubleHopLimitedProtocolWarningMessage, icon: 'alertWarning' },
+  fallbackSearchingProtocol: {
+    text: (l) => l.vpnAutomaticProtocolFallbackProtocolConnectionAttemptMessage,
+    icon: 'alert',
+  },
+  fallbackSuccess: { text: (l) => l.vpnAutomaticProtocolFallbackSuccessMessage, icon: 'alert' },
+  fallbackError: { text: (l) => l.vpnAutomaticProtocolFallbackErrorMessage, icon: 'alert' },
+};
+
+/** The VPN holder's side effects through the root navigator's context, while it is mounted. */
+export class VpnBlocDelegate implements VpnBlocEffects {
+  constructor(
+    private readonly mountedContext: () => BuildContext | null,
+    private readonly views: VpnBlocViews,
+    private readonly permissions: RuntimePermissions,
+    private readonly cancelNotification: () => Promise<void>,
+  ) {}
+
+  async requestProductAgreement(): Promise<boolean> {
+    const context = this.mountedContext();
+    return context === null ? false : this.views.showAgreementModal(context);
+  }
+
+  async showVpnPermissionModal(onAgree: () => void): Promise<void> {
+    const context = this.mountedContext();
+    if (context !== null) await this.views.showPermissionModal(context, onAgree);
+  }
+
+  popRootRoute(): void {
+    const context = this.mountedContext();
+    if (context !== null) void navigatorOf(context, { root: true }).maybePop();
+  }
+
+  showToast(toast: VpnToast, action?: () => void): void {
+    const context = this.mountedContext();
+    if (context === null) return;
+    const l10n = AppLocalizations.of(context);
+    const { text, icon } = toasts[toast];
+    void SnackBarHelper.showTopSnackBar(
+      ScaffoldKeys.vpnTopSnackBarScaffoldKey,
+      text(l10n),
+      'whiteWithIcon',
+      false,
+      {
+        iconType: icon,
+        ...(action === undefined
+          ? {}
+          : { ctaLabel: l10n.retry, onCtaTap: action, withDismissButtonIcon: false }),
+      },
+    );
+  }
+
+  showReconnectNowBanner(location: VpnSelectedLocation | null): void {
+    const context = this.mountedContext();
+    if (context === null) return;
+    const l10n = AppLocalizations.of(context);
+    const bloc = context.read(VpnBloc);
+    void SnackBarHelper.showTopSnackBar(
+      ScaffoldKeys.vpnTopSnackBarScaffoldKey,
+      l10n.vpnReconnectSnackBarContentTitle,
+      'whiteWithIcon',
+      false,
+      {
+        iconAsset: 'assets/icons/vpn/actions_reconnect_apply',
+        ctaLabel: l10n.reconnectNow,
+        onCtaTap: () => {
+          VaskFirebaseLogger.log('VPN Reconnect now tap trigger ConnectVpnEvent');
+          bloc.add(new ConnectVpnEvent({ location, isReconnect: true }));
+        },
+      },
+    );
+  }
+
+  getAutomaticConnectionLabel(): string {
+    const context = this.mountedContext();
+    return context === null ? 'Automatic' : AppLocalizations.of(context).automatic;
+  }
+
+  async getDoubleHopList(): Promise<readonly VpnSelectedLocation[]> {
+    const cubit = this.mountedContext()?.read(VpnDoubleHopCubit);
+    if (cubit === undefined) return [];
+    await cubit.getAlreadyAddedDoubleHops(false);
+    return cubit.state.addedDoubleHops;
+  }
+
+  updateMapPosition(countryCode: string): void {
+    this.mountedContext()
+      ?.read(VpnDashboardMapCubit)
+      .updateMapPosition(VpnContinentsHelper.getContinent(countryCode) ?? 'europe');
+  }
+
+  updateSessionEndTimestamp(timestamp: number): void {
+    this.mountedContext()?.maybeRead(VpnStatisticsLink)?.updateVpnConnectionSessionEndTimestamp(timestamp);
+  }
+
+  isWebProtectionRunning(): boolean {
+    return this.mountedContext()?.maybeRead(VpnWebProtectionLink)?.isRunning() ?? false;
+  }
+
+  reportWebProtectionStateForIssues(): void {
+    this.mountedContext()?.maybeRead(VpnWebProtectionLink)?.reportStateForIssuesAfterVpnChange();
+  }
+
+  startWebProtection(): void {
+    this.mountedContext()?.maybeRead(VpnWebProtectionLink)?.start();
+  }
+
+  reevaluateDeviceCheck(): void {
+    this.mountedContext()?.maybeRead(VpnDeviceCheckLink)?.reevaluateWifiAndBrowsingProtection();
+  }
+
+  cancelConnectionStateNotification(): Promise<void> {
+    return this.cancelNotification();
+  }
+
+  async isBackgroundLocationGranted(): Promise<boolean> {
+    return (await this.permissions.status('locationAlways')) === 'granted';
+  }
+
+  hasPrerequisitesForSettingsSection(): boolean {
+    const destinations = this.mountedContext()?.read(GlobalAppCubit).state.mainDestinationTypes ?? [];
+    return destinations.includes('vpn') && !destinations.includes('home');
+  }
+
+  trackConnect(tracking: VpnConnectTracking): void {
+    TavikTrackingHelper.trackFeatureUsed(TavikVpnTracking.generateConnectSubFeatureParams(tracking));
+  }
+
+  trackDisconnect(tracking: VpnDisconnectTracking): void {
+    TavikTrackingHelper.trackFeatureUsed(TavikVpnTracking.generateDisconnectSubFeatureParams(tracking));
+  }
+
+  trackOptionChange(change: VpnTrackedOptionChange, protocol: TrackedProtocol): void {
+    const params =
+      change.type === 'selectedProtocol'
+        ? TavikVpnTracking.generateProtocolSubFeatureParams(protocol)
+        : {
+            adBlocker: TavikVpnTracking.generateAdBlockerSubFeatureParams,
+            antiTracker: TavikVpnTracking.generateAdTrackerSubFeatureParams,
+            killSwitch: TavikVpnTracking.generateKillSwitchSubFeatureParams,
+            security: TavikVpnTracking.generateSecurityWebProtectionSubFeatureParams,
+          }[change.type](change.value);
+    TavikTrackingHelper.trackFeatureUsed(params);
+  }
+
+  log(line: string): void {
+    VaskFirebaseLogger.log(line);
+  }
+}

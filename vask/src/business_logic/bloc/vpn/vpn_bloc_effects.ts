@@ -1,0 +1,56 @@
+import type { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
+import type {
+  VpnConnectTracking,
+  VpnDisconnectTracking,
+  VpnProtocolType as TrackedProtocol,
+} from '../../tracking/features/tavik_vpn_tracking';
+import type { VpnTrackedOptionChange } from './vpn_connection_options_resolver';
+
+/** The VPN tab's top toasts. */
+export type VpnToast =
+  | 'noInternetConnection'
+  | 'doubleHopLimitedProtocol'
+  | 'fallbackSearchingProtocol'
+  | 'fallbackSuccess'
+  | 'fallbackError';
+
+/**
+ * Every side effect of `VpnBloc` outside its own state. `VpnBlocDelegate` checks that a view is
+ * mounted before they touch one, and otherwise do nothing (or answer false, or an empty list).
+ */
+export interface VpnBlocEffects {
+  /** The agreement modal, shown as off; true once the user agreed in it. */
+  requestProductAgreement(): Promise<boolean>;
+  /** The VPN permission modal; its button runs `onAgree` and leaves it open. Answers once it closed. */
+  showVpnPermissionModal(onAgree: () => void): Promise<void>;
+  /** Pops the root navigator's top route (the permission modal after the grant). */
+  popRootRoute(): void;
+  /** `action` is the toast's action button (the no-internet toast's Retry). */
+  showToast(toast: VpnToast, action?: () => void): void;
+  /** The reconnect-now snack bar through the app's snack-bar holder. */
+  showReconnectNowBanner(location: VpnSelectedLocation | null): void;
+  /** The automatic text of the current language. */
+  getAutomaticConnectionLabel(): string;
+  /** Every stored double hop, predefined and custom, through the double-hop holder. */
+  getDoubleHopList(): Promise<readonly VpnSelectedLocation[]>;
+  /** Moves the tab's map to the continent of a country, Europe when it has none. */
+  updateMapPosition(countryCode: string): void;
+  /** A connection session ended at this time (milliseconds) for the statistics. */
+  updateSessionEndTimestamp(timestamp: number): void;
+  /** Web protection's own state is "safe". */
+  isWebProtectionRunning(): boolean;
+  reportWebProtectionStateForIssues(): void;
+  startWebProtection(): void;
+  /** The device check re-evaluates its Wi-Fi and then its browsing-protection step. */
+  reevaluateDeviceCheck(): void;
+  cancelConnectionStateNotification(): Promise<void>;
+  /** Whether the background location permission is granted. */
+  isBackgroundLocationGranted(): Promise<boolean>;
+  /** The bottom bar holds the VPN and no home tab. */
+  hasPrerequisitesForSettingsSection(): boolean;
+  trackConnect(tracking: VpnConnectTracking): void;
+  trackDisconnect(tracking: VpnDisconnectTracking): void;
+  trackOptionChange(change: VpnTrackedOptionChange, protocol: TrackedProtocol): void;
+  /** A line in the crash reporter's log. */
+  log(line: string): void;
+}

@@ -1,0 +1,51 @@
+import { VpnFeatureSettings, type VpnFeatureSettingsUpdateType } from 'vexon';
+import type { VpnDataRepository } from '../../../repository/vpn/vpn_data_repository';
+import type { VpnStorageService } from '../../../services/storage/vpn_storage_service';
+import { getDefaultVpnConnectionOptions, optionsOfRow } from './vpn_connection_options_resolver';
+
+/** The settings blocks for the engine, built from what is stored at the moment they are asked for. */
+export class VpnFeatureSettingsBuilder {
+  constructor(
+    private readonly data: VpnDataRepository,
+    private readonly storage: VpnStorageService,
+  ) {}
+
+  /** Drafts carry no location, and "Automatic" while the automatic choice stands. */
+  async #draft() {
+    const row = await this.data.getDraftConnectionOptions();
+    if (row === null) return null;
+    const options = optionsOfRow(row);
+    const automatic = await this.storage.getAutomaticProtocolSelectionState();
+    return automatic ? options.copyWith({ selectedProtocol: 'automatic' }) : options;
+  }
+
+  async #active() {
+    const row = await this.data.getActiveConnectionOptions();
+    return row === null ? null : optionsOfRow(row);
+  }
+
+  async #wifi(): Promise<boolean> {
+    return (await this.storage.getShouldEnableUnsecuredWifiProtection()) ?? false;
+  }
+
+  async build(type: VpnFeatureSettingsUpdateType): Promise<VpnFeatureSettings> {
+    switch (type) {
+      case 'vpnAllUpdate':
+        return new VpnFeatureSettings({
+          isUnsecuredWifiProtectionActive: await this.#wifi(),
+          hasAgreementEnabled: await this.storage.hasAgreementEnabled(),
+          defaultConnectionOptions: getDefaultVpnConnectionOptions(),
+          draftConnectionOptions: await this.#draft(),
+          activeConnectionOptions: await this.#active(),
+        });
+      case 'vpnUnsecuredWifiProtectionStateUpdate':
+        return new VpnFeatureSettings({ isUnsecuredWifiProtectionActive: await this.#wifi() });
+      case 'vpnProductAgreementStateUpdate':
+        return new VpnFeatureSettings({ hasAgreementEnabled: await this.storage.hasAgreementEnabled() });
+      case 'vpnDraftConnectionOptionsUpdate':
+        return new VpnFeatureSettings({ draftConnectionOptions: await this.#draft() });
+      case 'vpnActiveConnectionOptionsUpdate':
+        return new VpnFeatureSettings({ activeConnectionOptions: await this.#active() });
+    }
+  }
+}

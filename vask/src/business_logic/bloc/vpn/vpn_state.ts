@@ -1,0 +1,136 @@
+import { copyFields, Equatable, type Changes } from 'platform';
+import {
+  VpnConnectionOptions,
+  VpnSupportedProtocol,
+  type VpnIpInfo,
+  type VpnProtocolType,
+  type VpnStateType,
+} from 'vexon';
+import type { VpnCountryCitiesItem, VpnLocationItem } from '../../../models/vpn/vpn_location_items';
+import type { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
+import type {
+  FetchLocationsStatus,
+  VpnConnectCommandStatus,
+  VpnRequestStatus,
+  VpnUnsecuredWifiProtectionStatus,
+} from '../../../models/vpn/vpn_status_types';
+
+export interface VpnStateFields {
+  readonly connectCommandStatus: VpnConnectCommandStatus;
+  /** Status of the last engine read: state, IP information, disconnect. */
+  readonly requestStatus: VpnRequestStatus;
+  readonly vpnConnectionState: VpnStateType;
+  readonly activeVpnConnectionOptions: VpnConnectionOptions | null;
+  readonly draftVpnConnectionOptions: VpnConnectionOptions | null;
+  readonly defaultVpnConnectionOptions: VpnConnectionOptions;
+  readonly shouldShowDashboardData: boolean;
+  readonly vpnIpInfo: VpnIpInfo | null;
+  /** A connect waits for the OS VPN permission. */
+  readonly isVpnEnablingInPending: boolean;
+  readonly unsecuredWifiProtectionStatus: VpnUnsecuredWifiProtectionStatus;
+  readonly locationsList: readonly VpnCountryCitiesItem[];
+  readonly filteredCitiesList: readonly VpnLocationItem[];
+  readonly filteredCountriesList: readonly VpnLocationItem[];
+  readonly shouldShowLatestLocation: boolean;
+  /** Null, or a location with a blank source request code, is the automatic location. */
+  readonly selectedConnectionLocation: VpnSelectedLocation | null;
+  readonly recentConnectionLocations: readonly VpnSelectedLocation[];
+  readonly fetchLocationsStatus: FetchLocationsStatus;
+  readonly pendingSelectedConnectionLocation: VpnSelectedLocation | null;
+  readonly supportedProtocols: readonly VpnSupportedProtocol[];
+  readonly selectedProtocolForNextConnection: VpnSupportedProtocol;
+  readonly isAutomaticProtocolSelectedForNextConnection: boolean;
+  /** The map shows its error look after a refused double hop. */
+  readonly shouldShowErrorMap: boolean;
+  /** The protocol the engine actually used after an automatic fallback. */
+  readonly activeForcedVpnProtocolType: VpnProtocolType | null;
+  readonly hasAgreementEnabled: boolean;
+  /** The VPN tab carries the way to the settings page (a VPN tab and no home tab). */
+  readonly hasPrerequisitesForSettingsSection: boolean;
+}
+
+/**
+ * The VPN's one state. Split-tunnelling fields join with the split-tunnelling handlers; `copyWith`
+ * with null clears an optional field.
+ */
+export class VpnState extends Equatable implements VpnStateFields {
+  readonly connectCommandStatus!: VpnConnectCommandStatus;
+  readonly requestStatus!: VpnRequestStatus;
+  readonly vpnConnectionState!: VpnStateType;
+  readonly activeVpnConnectionOptions!: VpnConnectionOptions | null;
+  readonly draftVpnConnectionOptions!: VpnConnectionOptions | null;
+  readonly defaultVpnConnectionOptions!: VpnConnectionOptions;
+  readonly shouldShowDashboardData!: boolean;
+  readonly vpnIpInfo!: VpnIpInfo | null;
+  readonly isVpnEnablingInPending!: boolean;
+  readonly unsecuredWifiProtectionStatus!: VpnUnsecuredWifiProtectionStatus;
+  readonly locationsList!: readonly VpnCountryCitiesItem[];
+  readonly filteredCitiesList!: readonly VpnLocationItem[];
+  readonly filteredCountriesList!: readonly VpnLocationItem[];
+  readonly shouldShowLatestLocation!: boolean;
+  readonly selectedConnectionLocation!: VpnSelectedLocation | null;
+  readonly recentConnectionLocations!: readonly VpnSelectedLocation[];
+  readonly fetchLocationsStatus!: FetchLocationsStatus;
+  readonly pendingSelectedConnectionLocation!: VpnSelectedLocation | null;
+  readonly supportedProtocols!: readonly VpnSupportedProtocol[];
+  readonly selectedProtocolForNextConnection!: VpnSupportedProtocol;
+  readonly isAutomaticProtocolSelectedForNextConnection!: boolean;
+  readonly shouldShowErrorMap!: boolean;
+  readonly activeForcedVpnProtocolType!: VpnProtocolType | null;
+  readonly hasAgreementEnabled!: boolean;
+  readonly hasPrerequisitesForSettingsSection!: boolean;
+
+  constructor(fields: VpnStateFields) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  static initial(security = false): VpnState {
+    return new VpnState({
+      connectCommandStatus: 'initial',
+      requestStatus: 'initial',
+      vpnConnectionState: 'unknown',
+      activeVpnConnectionOptions: null,
+      draftVpnConnectionOptions: null,
+      defaultVpnConnectionOptions: VpnConnectionOptions.defaults(security),
+      shouldShowDashboardData: true,
+      vpnIpInfo: null,
+      isVpnEnablingInPending: false,
+      unsecuredWifiProtectionStatus: 'initial',
+      locationsList: [],
+      filteredCitiesList: [],
+      filteredCountriesList: [],
+      shouldShowLatestLocation: true,
+      selectedConnectionLocation: null,
+      recentConnectionLocations: [],
+      fetchLocationsStatus: 'initial',
+      pendingSelectedConnectionLocation: null,
+      supportedProtocols: [],
+      selectedProtocolForNextConnection: VpnSupportedProtocol.automatic,
+      isAutomaticProtocolSelectedForNextConnection: true,
+      shouldShowErrorMap: false,
+      activeForcedVpnProtocolType: null,
+      hasAgreementEnabled: true,
+      hasPrerequisitesForSettingsSection: false,
+    });
+  }
+
+  /** A connection is started while connecting, paused or connected. */
+  get isConnectionStarted(): boolean {
+    const s = this.vpnConnectionState;
+    return s === 'connecting' || s === 'paused' || s === 'connected';
+  }
+
+  get isConnectedOrPaused(): boolean {
+    return this.vpnConnectionState === 'connected' || this.vpnConnectionState === 'paused';
+  }
+
+  copyWith(changes: Changes<VpnStateFields>): VpnState {
+    return new VpnState(copyFields<VpnStateFields>(this, changes));
+  }
+
+  /** Every field, in the order they are declared. */
+  get props(): readonly unknown[] {
+    return Object.values(this);
+  }
+}

@@ -1,0 +1,532 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { textStyleCss } from 'nimbra';
+import { useBlocState, useBuildContext, useRead } from 'platform';
+import {
+  BottomSheetUtils,
+  kitCss,
+  LoadingSpinner,
+  usePopCurrentPage,
+  VASKModalTopBar,
+  VaskSearchBoxTextField,
+  VaskSvgPicture,
+  VaskTextButton,
+} from 'sarvio_ui';
+import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
+import {
+  ConnectVpnEvent,
+  FetchFilteredLocations,
+  FetchLocations,
+} from '../../../business_logic/bloc/vpn/vpn_event';
+import type { VpnState } from '../../../business_logic/bloc/vpn/vpn_state';
+import { VpnDoubleHopCubit } from '../../../business_logic/cubits/vpn/vpn_double_hop_cubit';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import type { VpnCountryCitiesItem, VpnLocationItem } from '../../../models/vpn/vpn_location_items';
+import { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
+import { AppRouter } from '../../../router/app_router';
+import { VaskFirebaseLogger } from '../../../services/tracking/vask_firebase_logger';
+import { CountryNameUtils } from '../../../utils/features/vpn/country_name_utils';
+import { resolveInactiveAutomaticConnection, VpnLocationsHelper } from '../helpers/vpn_locations_helper';
+import { CountryFlag } from '../widgets/country_flag';
+
+/** Adds the connect to the holder of the root navigator: the sheet's own context is gone by then. */
+function connectFromRoot(event: ConnectVpnEvent): void {
+  AppRouter.appNav.currentContext?.read(VpnBloc).add(event);
+}
+
+function connectAfterClosing(
+  close: (result?: unknown) => void,
+  line: string,
+  location: VpnSelectedLocation,
+): void {
+  VaskFirebaseLogger.log(line);
+  close(true);
+  connectFromRoot(new ConnectVpnEvent({ location }));
+}
+
+const countryLocation = (country: VpnCountryCitiesItem) =>
+  VpnSelectedLocation.single({
+    isCitySource: false,
+    requestCode: country.countryRequestCode,
+    countryCode: country.countryCode,
+    name: country.country,
+  });
+
+const itemLocation = (item: VpnLocationItem, isCity: boolean) =>
+  VpnSelectedLocation.single({
+    isCitySource: isCity,
+    requestCode: item.requestCode,
+    countryCode: item.countryCode,
+    name: item.location,
+  });
+
+const rowText = textStyleCss({ fontSize: 16, fontWeight: 500 }, kitCss.neutral('neutral_100'));
+const subText = textStyleCss({ fontSize: 13 }, kitCss.neutral('neutral_60'));
+
+/** One location row: flag, title, an optional subtitle and an optional chevron. */
+export function VpnLocationsModalLocationItem(props: {
+  readonly icon: ReactNode;
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly hasChevron?: boolean;
+  readonly semanticsLabel?: string;
+  readonly onTap: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      onClick={props.onTap}
+      aria-label={props.semanticsLabel ?? 'vpnLocationsModalCountryItemTitle'}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        width: '100%',
+        padding: '14px 4px',
+        background: 'transparent',
+        border: 'none',
+        borderBottom: `1px solid ${kitCss.neutral('neutral_10')}`,
+        cursor: 'pointer',
+        textAlign: 'left',
+      }}
+    >
+      {props.icon}
+      <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <span style={rowText}>{props.title}</span>
+        {props.subtitle !== undefined && <span style={subText}>{props.subtitle}</span>}
+      </span>
+      {props.hasChevron === true && (
+        <VaskSvgPicture
+          assetName="assets/icons/chevron_right"
+          width={20}
+          height={20}
+          semanticsLabel="vpnLocationsModalCountryItemArrowIcon"
+        />
+      )}
+    </button>
+  );
+}
+
+function ListHeader({ text }: { readonly text: string }): ReactNode {
+  return (
+    <h3
+      aria-label="vpnLocationsModalLocationsListHeaderLabel"
+      style={{
+        margin: '16px 0 4px',
+        ...textStyleCss({ fontSize: 13, fontWeight: 600 }, kitCss.neutral('neutral_60')),
+      }}
+    >
+      {text}
+    </h3>
+  );
+}
+
+function AutomaticRow({ onTap }: { readonly onTap: () => void }): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <VpnLocationsModalLocationItem
+      icon={
+        <VaskSvgPicture
+          assetName="assets/icons/internet"
+          width={24}
+          height={24}
+          tint={kitCss.primary('primary')}
+        />
+      }
+      title={l10n.automatic}
+      subtitle={l10n.connectsToOptimalServer}
+      semanticsLabel="vpnLocationsModalAutomaticConnectionSectionTitleLabel"
+      onTap={onTap}
+    />
+  );
+}
+
+/** A country with two or more cities: its own row and its cities. */
+export function VpnCountryCitiesModal({ country }: { readonly country: VpnCountryCitiesItem }): ReactNode {
+  const l10n = useAppLocalizations();
+  const close = usePopCurrentPage();
+  const name = VpnLocationsHelper.translated(l10n.localeName, country.countryCode, country.country);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <VaskTextButton
+          text={l10n.back}
+          semanticsLabel="vpnCountryCitiesModalBackButtonLabel"
+          onPressed={() => close()}
+        />
+        <div style={{ flex: 1 }}>
+          <VASKModalTopBar title={name} onClose={() => close()} />
+        </div>
+      </div>
+      <div style={{ overflowY: 'auto', padding: '0 16px 24px' }}>
+        <VpnLocationsModalLocationItem
+          icon={<CountryFlag flagPath={country.countryFlag} />}
+          title={name}
+          subtitle={l10n.automatic}
+          onTap={() =>
+            connectAfterClosing(
+              close,
+              'VPN country item tap trigger ConnectVpnEvent',
+              countryLocation(country),
+            )
+          }
+        />
+        <ListHeader text={l10n.cities} />
+        {country.cities.map((city) => (
+          <VpnLocationsModalLocationItem
+            key={city.requestCode}
+            icon={<CountryFlag flagPath={country.countryFlag} />}
+            title={city.location}
+            semanticsLabel="vpnLocationsModalCityItemTitle"
+            onTap={() =>
+              connectAfterClosing(
+                close,
+                'VPN city item tap trigger ConnectVpnEvent',
+                itemLocation(city, true),
+              )
+            }
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function LocationTab({ state }: { readonly state: VpnState }): ReactNode {
+  const l10n = useAppLocalizations();
+  const close = usePopCurrentPage();
+  const context = useBuildContext();
+  const onAutomatic = () => {
+    if (!resolveInactiveAutomaticConnection(state)) {
+      close();
+      return;
+    }
+    VaskFirebaseLogger.log('VPN automatic location item tap trigger ConnectVpnEvent');
+    close(true);
+    connectFromRoot(new ConnectVpnEvent({ isAutomaticLocation: true }));
+  };
+  const onCountry = async (country: VpnCountryCitiesItem) => {
+    if (country.cities.length < 2) {
+      connectAfterClosing(close, 'VPN location item tap trigger ConnectVpnEvent', countryLocation(country));
+      return;
+    }
+    const result = await BottomSheetUtils.showRoundedModalBottomSheet<boolean>(
+      () => <VpnCountryCitiesModal country={country} />,
+      AppRouter.appNav.currentContext ?? context,
+      { heightFractionFactor: 0.95 },
+    );
+    if (result === true && context.mounted) close(true);
+  };
+  return (
+    <div>
+      <AutomaticRow onTap={onAutomatic} />
+      {VpnLocationsHelper.resolveSortedLocationsList(l10n.localeName, state.locationsList).map((country) => (
+        <VpnLocationsModalLocationItem
+          key={country.countryCode}
+          icon={<CountryFlag flagPath={country.countryFlag} />}
+          title={VpnLocationsHelper.translated(l10n.localeName, country.countryCode, country.country)}
+          hasChevron={country.cities.length >= 2}
+          onTap={() => void onCountry(country)}
+        />
+      ))}
+    </div>
+  );
+}
+
+function DoubleHopItem({
+  pair,
+  onTap,
+}: {
+  readonly pair: VpnSelectedLocation;
+  readonly onTap: () => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const flag = (code: string) => (
+    <CountryFlag flagPath={CountryNameUtils.resolveFlagsPathsForCountries(code)} />
+  );
+  return (
+    <VpnLocationsModalLocationItem
+      icon={
+        <span style={{ display: 'flex' }}>
+          {flag(pair.sourceCountryCode)}
+          <span style={{ marginLeft: -8 }}>{flag(pair.destinationCountryCode)}</span>
+        </span>
+      }
+      title={VpnLocationsHelper.resolveTitleForLocation(l10n.localeName, pair, l10n.automatic)}
+      semanticsLabel="vpnDoubleHopItem"
+      onTap={onTap}
+    />
+  );
+}
+
+function DoubleHopTab(): ReactNode {
+  const l10n = useAppLocalizations();
+  const close = usePopCurrentPage();
+  const { addedDoubleHops } = useBlocState(useRead(VpnDoubleHopCubit));
+  return (
+    <div>
+      {VpnLocationsHelper.resolveSortedDoubleHopList(l10n.localeName, addedDoubleHops).map((pair) => (
+        <DoubleHopItem
+          key={`${pair.sourceRequestCode}>${pair.destinationRequestCode}`}
+          pair={pair}
+          onTap={() => connectAfterClosing(close, 'VPN double hop item tap trigger ConnectVpnEvent', pair)}
+        />
+      ))}
+    </div>
+  );
+}
+
+function EmptyDataSection(props: {
+  readonly icon: string;
+  readonly title: string;
+  readonly message: string;
+  readonly label: string;
+}): ReactNode {
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, textAlign: 'center' }}
+    >
+      <VaskSvgPicture assetName={props.icon} width={56} height={58} semanticsLabel={`${props.label}Icon`} />
+      <span
+        aria-label={`${props.label}Title`}
+        style={textStyleCss({ fontSize: 20, fontWeight: 700 }, kitCss.neutral('neutral_100'))}
+      >
+        {props.title}
+      </span>
+      <span aria-label={`${props.label}Message`} style={{ ...subText, whiteSpace: 'pre-line' }}>
+        {props.message}
+      </span>
+    </div>
+  );
+}
+
+function FilteredResults({ state }: { readonly state: VpnState }): ReactNode {
+  const l10n = useAppLocalizations();
+  const close = usePopCurrentPage();
+  const { filteredDoubleHops } = useBlocState(useRead(VpnDoubleHopCubit));
+  const bloc = useRead(VpnBloc);
+  const { filteredCountriesList: countries, filteredCitiesList: cities } = state;
+  if (countries.length === 0 && cities.length === 0 && filteredDoubleHops.length === 0) {
+    return (
+      <div
+        style={{
+          paddingTop: '15vh',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 16,
+        }}
+      >
+        <EmptyDataSection
+          icon="assets/icons/location_bold"
+          title={l10n.locationNotFound}
+          message={l10n.constantlyAddingLocationsMessage}
+          label="vpnLocationsModalLocationNotFoundSection"
+        />
+        <VaskTextButton
+          text={l10n.connectToAutomatic}
+          semanticsLabel="vpnLocationsModalLocationNotFoundSectionConnectToAutomaticButtonLabel"
+          onPressed={() => {
+            if (resolveInactiveAutomaticConnection(state)) {
+              VaskFirebaseLogger.log(
+                'VPN filtered locations: handle automatic location trigger ConnectVpnEvent',
+              );
+              bloc.add(new ConnectVpnEvent({ isAutomaticLocation: true }));
+            }
+            close();
+          }}
+        />
+      </div>
+    );
+  }
+  const line = 'VPN filtered results: location item tap trigger ConnectVpnEvent';
+  return (
+    <div>
+      {countries.length > 0 && <ListHeader text={l10n.countries} />}
+      {countries.map((item) => (
+        <VpnLocationsModalLocationItem
+          key={item.countryCode}
+          icon={<CountryFlag flagPath={item.countryFlag} />}
+          title={VpnLocationsHelper.translated(l10n.localeName, item.countryCode, item.location)}
+          onTap={() => connectAfterClosing(close, line, itemLocation(item, false))}
+        />
+      ))}
+      {cities.length > 0 && <ListHeader text={l10n.cities} />}
+      {cities.map((item) => (
+        <VpnLocationsModalLocationItem
+          key={item.requestCode}
+          icon={<CountryFlag flagPath={item.countryFlag} />}
+          title={item.location}
+          semanticsLabel="vpnLocationsModalCityItemTitle"
+          onTap={() => connectAfterClosing(close, line, itemLocation(item, true))}
+        />
+      ))}
+      {filteredDoubleHops.length > 0 && <ListHeader text={l10n.doubleHop} />}
+      {filteredDoubleHops.map((pair) => (
+        <DoubleHopItem
+          key={`${pair.sourceRequestCode}>${pair.destinationRequestCode}`}
+          pair={pair}
+          onTap={() =>
+            connectAfterClosing(
+              close,
+              'VPN filtered results: double hop item tap trigger ConnectVpnEvent',
+              pair,
+            )
+          }
+        />
+      ))}
+    </div>
+  );
+}
+
+function TabLabel(props: {
+  readonly text: string;
+  readonly label: string;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={props.selected}
+      aria-label={props.label}
+      onClick={props.onTap}
+      style={{
+        padding: '6px 18px',
+        borderRadius: 18,
+        cursor: 'pointer',
+        border: `1px solid ${props.selected ? kitCss.primary('primary') : 'transparent'}`,
+        background: props.selected ? kitCss.primary('primary_10') : 'transparent',
+        ...textStyleCss({ fontSize: 14, fontWeight: 600 }, kitCss.neutral('neutral_100')),
+      }}
+    >
+      {props.text}
+    </button>
+  );
+}
+
+/** Top bar, search, and the location and double-hop tabs or the search results. */
+export function VpnLocationsModalPage(): ReactNode {
+  const l10n = useAppLocalizations();
+  const close = usePopCurrentPage();
+  const bloc = useRead(VpnBloc);
+  const state = useBlocState(bloc);
+  const doubleHops = useRead(VpnDoubleHopCubit);
+  const [search, setSearch] = useState('');
+  const [tab, setTab] = useState<'location' | 'doubleHop'>('location');
+  useEffect(() => {
+    void doubleHops.getAlreadyAddedDoubleHops(false);
+  }, [doubleHops]);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <VASKModalTopBar
+        title={l10n.locations}
+        titleSemanticsLabel="vpnLocationsModalTitle"
+        onClose={() => close()}
+      />
+      <div style={{ padding: '0 16px' }}>
+        <VaskSearchBoxTextField
+          hintText={l10n.search}
+          semanticsLabel="vpnLocationsModalSearchLocationsField"
+          onChanged={(text) => {
+            setSearch(text);
+            bloc.add(new FetchFilteredLocations(text));
+            doubleHops.filterByText(text);
+          }}
+          onClear={() => setSearch('')}
+        />
+      </div>
+      {search === '' && (
+        <div role="tablist" style={{ display: 'flex', justifyContent: 'center', gap: 8, padding: '12px 0' }}>
+          <TabLabel
+            text={l10n.location}
+            label="vpnLocationsModalLocationTabLabel"
+            selected={tab === 'location'}
+            onTap={() => setTab('location')}
+          />
+          <TabLabel
+            text={l10n.doubleHop}
+            label="vpnLocationsModalDoubleHopTabLabel"
+            selected={tab === 'doubleHop'}
+            onTap={() => setTab('doubleHop')}
+          />
+        </div>
+      )}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 24px' }}>
+        {search !== '' ? (
+          <FilteredResults state={state} />
+        ) : tab === 'location' ? (
+          <LocationTab state={state} />
+        ) : (
+          <DoubleHopTab />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function VpnLocationsModalErrorPage(): ReactNode {
+  const l10n = useAppLocalizations();
+  const close = usePopCurrentPage();
+  const bloc = useRead(VpnBloc);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <VASKModalTopBar title={l10n.locations} onClose={() => close()} />
+      <div style={{ paddingTop: '20vh', flex: 1 }}>
+        <EmptyDataSection
+          icon="assets/icons/general_alert"
+          title={l10n.fetchLocationsErrorMessage}
+          message={l10n.errorOccurredProcessingRequestMessage}
+          label="vpnLocationsModalLocationErrorPageSection"
+        />
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+        <VaskTextButton
+          text={l10n.retry}
+          semanticsLabel="vpnLocationsModalLocationErrorPageSectionRetryButtonLabel"
+          onPressed={() => bloc.add(new FetchLocations())}
+        />
+      </div>
+    </div>
+  );
+}
+
+function VpnLocationsModalLoadingPage(): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <div
+      style={{ paddingTop: '20vh', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 24 }}
+    >
+      <LoadingSpinner size={64} strokeWidth={4} color={kitCss.primary('primary')} />
+      <span
+        style={{
+          padding: '8px 16px',
+          borderRadius: 16,
+          background: kitCss.neutral('neutral_05'),
+          ...textStyleCss({ fontSize: 14 }, kitCss.neutral('neutral_100')),
+        }}
+      >
+        {l10n.searchingLocations}
+      </span>
+    </div>
+  );
+}
+
+/** The sheet of locations, by the state of the list. */
+export function VpnLocationsModalPageShell(): ReactNode {
+  const bloc = useRead(VpnBloc);
+  const { fetchLocationsStatus } = useBlocState(bloc);
+  // A list never asked for is asked for now rather than leaving the sheet empty.
+  useEffect(() => {
+    if (bloc.state.fetchLocationsStatus === 'initial') bloc.add(new FetchLocations());
+  }, [bloc]);
+  switch (fetchLocationsStatus) {
+    case 'initial':
+    case 'loading':
+      return <VpnLocationsModalLoadingPage />;
+    case 'success':
+      return <VpnLocationsModalPage />;
+    case 'error':
+      return <VpnLocationsModalErrorPage />;
+  }
+}

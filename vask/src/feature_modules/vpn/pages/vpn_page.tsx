@@ -1,0 +1,174 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import {
+  useAppLifecycleListener,
+  useBlocState,
+  useBuildContext,
+  useRead,
+  useStateListener,
+  VisibilityDetector,
+} from 'platform';
+import { kitCss, ScaffoldKeys, SnackBarHelper, VaskCustomScaffold, VaskTopSnackBarScaffold } from 'sarvio_ui';
+import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
+import { VpnDashboardMapCubit } from '../../../business_logic/bloc/vpn/vpn_dashboard_map_cubit';
+import {
+  CheckAndProcessPendingVpnConnecting,
+  GetRemoteStatistics,
+  GetVpnConnectionStateEvent,
+  GetVpnIpInfoEvent,
+} from '../../../business_logic/bloc/vpn/vpn_event';
+import type { VpnState } from '../../../business_logic/bloc/vpn/vpn_state';
+import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
+import { VpnContinentsHelper } from '../../../business_logic/cubits/vpn/vpn_continents_helper';
+import { TavikVpnTracking } from '../../../business_logic/tracking/features/tavik_vpn_tracking';
+import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { RouterExtrasService } from '../../../router/router_extras_service';
+import { openVpnLocationsModal } from '../modals/open_vpn_locations_modal';
+import { isWebProtectionRunningInVpn } from '../helpers/web_protection_in_vpn';
+import { LatestLocationsComponent } from '../widgets/latest_locations_component';
+import { VpnConnectionButton } from '../widgets/vpn_connection_button';
+import { VpnHeader } from '../widgets/vpn_header';
+import { VpnWorldMap } from '../widgets/vpn_world_map';
+
+function continentOf(state: VpnState) {
+  return VpnContinentsHelper.getContinent(state.selectedConnectionLocation?.sourceCountryCode) ?? 'europe';
+}
+
+function VpnOverviewDashboardArea({ state }: { readonly state: VpnState }): ReactNode {
+  const context = useBuildContext();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '0 20px' }}>
+      <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 16 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <VpnHeader connectionState={state.vpnConnectionState} />
+        </div>
+        <VpnConnectionButton state={state.vpnConnectionState} />
+      </div>
+      <LatestLocationsComponent onOpenLocations={() => openVpnLocationsModal(context)} />
+    </div>
+  );
+}
+
+/** The VPN tab: the world map behind the location, the status and the connection button. */
+export function VpnPage(): ReactNode {
+  const l10n = useAppLocalizations();
+  const context = useBuildContext();
+  const bloc = useRead(VpnBloc);
+  const map = useRead(VpnDashboardMapCubit);
+  const state = useBlocState(bloc);
+  const mapState = useBlocState(map);
+  const destinations = useBlocState(useRead(GlobalAppCubit)).mainDestinationTypes;
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    bloc.add(new GetVpnConnectionStateEvent(false));
+    bloc.add(new GetRemoteStatistics());
+    bloc.add(new GetVpnIpInfoEvent(true, false));
+    map.updateMapPosition(continentOf(bloc.state));
+  }, [bloc, map]);
+
+  useAppLifecycleListener((lifecycle) => {
+    if (lifecycle !== 'resumed' || !context.mounted) return;
+    bloc.add(new CheckAndProcessPendingVpnConnecting());
+    bloc.add(new GetRemoteStatistics());
+  });
+
+  useStateListener(
+    bloc,
+    (current) => {
+      if (current.selectedConnectionLocation === null) map.resetMap();
+      else map.updateMapPosition(continentOf(current));
+    },
+    (previous, current) =>
+      !(
+        previous.selectedConnectionLocation?.equals(current.selectedConnectionLocation) ??
+        current.selectedConnectionLocation === null
+      ),
+  );
+  useStateListener(
+    bloc,
+    () =>
+      void SnackBarHelper.showSnackBar(l10n.somethingWentWrongPleaseTryAgainError, context, 'error', {
+        durationInSeconds: 5,
+      }),
+    (previous, current) =>
+      (previous.connectCommandStatus !== current.connectCommandStatus &&
+        current.connectCommandStatus === 'error') ||
+      (previous.requestStatus !== current.requestStatus && current.requestStatus === 'error'),
+  );
+  useStateListener(
+    bloc,
+    (current) => {
+      if (current.activeVpnConnectionOptions?.security !== true) return;
+      void SnackBarHelper.showTopSnackBar(
+        ScaffoldKeys.vpnTopSnackBarScaffoldKey,
+        l10n.securityFlagForRunningWebProtectionInVpnSnackbarText,
+        'whiteWithIcon',
+        false,
+        { snackBarId: 'webProtectionRunningInVpnSnackbarId', iconAsset: 'assets/icons/web_protection' },
+      );
+    },
+    (previous, current) =>
+      ((previous.connectCommandStatus !== current.connectCommandStatus &&
+        current.connectCommandStatus === 'success' &&
+        current.vpnConnectionState === 'connected') ||
+        (previous.vpnConnectionState !== current.vpnConnectionState &&
+          current.vpnConnectionState === 'connected' &&
+          current.connectCommandStatus === 'success')) &&
+      isWebProtectionRunningInVpn(current),
+  );
+
+  const withSheetRoom = state.shouldShowDashboardData;
+  return (
+    <VaskTopSnackBarScaffold snackBarKey={ScaffoldKeys.vpnTopSnackBarScaffoldKey}>
+      <VaskCustomScaffold
+        title={l10n.vpn}
+        titleSemanticsLabel="vpnPageAppBarTitle"
+        hasAppBar={!destinations.includes('services')}
+        hasBackButton={!destinations.includes('vpn')}
+        resizeToAvoidBottomInset={false}
+        mainDestinationType="vpn"
+        body={
+          <VisibilityDetector
+            onVisibilityChanged={({ visibleFraction }) => {
+              if (visibleFraction !== 1) return;
+              const source = context.maybeRead(RouterExtrasService)?.retrieveAndDeleteExtra('vpnSource');
+              TavikTrackingHelper.trackFeatureOpened(
+                TavikVpnTracking.generateFeatureOpenedParams(source ?? null),
+              );
+            }}
+          >
+            <div
+              data-testid="vpn-page"
+              style={{
+                position: 'relative',
+                overflow: 'hidden',
+                height: '100%',
+                minHeight: 480,
+                background: kitCss.neutral('neutral_05'),
+              }}
+            >
+              <VpnWorldMap map={mapState} state={state} />
+              <div
+                style={{
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  top: 0,
+                  bottom: withSheetRoom ? 'calc(10px + 23%)' : 10,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  justifyContent: 'flex-end',
+                }}
+              >
+                <VpnOverviewDashboardArea state={state} />
+              </div>
+            </div>
+          </VisibilityDetector>
+        }
+      />
+    </VaskTopSnackBarScaffold>
+  );
+}

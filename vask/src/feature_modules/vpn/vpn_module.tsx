@@ -1,0 +1,175 @@
+import type { ReactNode } from 'react';
+import {
+  blocProvider,
+  hostRuntimePermissions,
+  repositoryProvider,
+  systemClock,
+  type BuildContext,
+  type RouteSettings,
+} from 'platform';
+import { BottomSheetUtils } from 'sarvio_ui';
+import { VexonMainEventsRepository, VexonSdk } from 'vexon';
+import type { FeatureModule } from '../feature_module';
+import { VpnBloc } from '../../business_logic/bloc/vpn/vpn_bloc';
+import { VpnBlocDelegate, type VpnBlocViews } from '../../business_logic/bloc/vpn/vpn_bloc_delegate';
+import { VpnDashboardMapCubit } from '../../business_logic/bloc/vpn/vpn_dashboard_map_cubit';
+import {
+  AttachEngagementNotificationsIfNeeded,
+  CheckForOfflineTraffic,
+  CheckHasPrerequisitesForSettingsSection,
+  DisposeVpnEventsStream,
+  FetchLocations,
+  GetRecentConnectionLocations,
+  GetUnsecuredWifiProtectionSettingEvent,
+  GetVpnConnectionStateEvent,
+  GetVpnIpInfoEvent,
+  LoadConnectionOptionsData,
+  LoadShouldShowDashboardData,
+  LoadShouldShowLatestLocation,
+  PauseVpnEngagementNotifications,
+  ResetVpnBlocAndDependenciesEvent,
+  SubscribeToVpnEvents,
+  SyncAllVpnFlagsEvent,
+  SyncAndroidVpnFeatureSettingsWithNativeEvent,
+} from '../../business_logic/bloc/vpn/vpn_event';
+import { VpnDoubleHopCubit } from '../../business_logic/cubits/vpn/vpn_double_hop_cubit';
+import { VpnAgreementAccess } from '../../presentation/settings/product_agreements/product_agreement_access';
+import { NotificationManagerService } from '../../providers/notifications/notification_manager_service';
+import { VpnDataRepository } from '../../repository/vpn/vpn_data_repository';
+import { VpnRepository } from '../../repository/vpn/vpn_repository';
+import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
+import { lazyPages } from '../../router/lazy_pages';
+import { VaskDatabase } from '../../services/database/vask_database';
+import { recordNonFatal } from '../../services/storage/error_recorder';
+import { VpnStorageService } from '../../services/storage/vpn_storage_service';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { AccountStores } from '../account/account_stores';
+import { VpnBlocAgreementAccess } from './vpn_agreement_access';
+import { vpnDoubleHopEffects } from './vpn_double_hop_effects';
+
+/** The VPN's pages and sheets, in a chunk of their own. */
+export const vpnPages = lazyPages(() => import('./vpn_pages'));
+
+const sheet = <T,>(context: BuildContext, content: () => ReactNode) =>
+  BottomSheetUtils.showRoundedModalBottomSheet<T>(content, context, { heightFractionFactor: null });
+
+const vpnBlocViews: VpnBlocViews = {
+  async showAgreementModal(context) {
+    const { VpnAgreementModal } = await import('./vpn_pages');
+    const access = context.read(VpnAgreementAccess);
+    return (await sheet<boolean>(context, () => <VpnAgreementModal vpn={access} />)) === true;
+  },
+  async showPermissionModal(context, onAgree) {
+    const { VpnPermissionRequestModal } = await import('./vpn_pages');
+    const description = AppLocalizations.of(context).webProtectionVpnPermissionRequestModalDescription;
+    await sheet(context, () => (
+      <VpnPermissionRequestModal description={description} onPositiveAction={onAgree} />
+    ));
+  },
+};
+
+function vpnRoutes(settings: RouteSettings) {
+  return settings.name === '/' ? vpnPages.route(settings, ({ VpnPage }) => <VpnPage />) : null;
+}
+
+/** The VPN's screen inside the services tab. */
+export function VpnServiceScreen(): ReactNode {
+  return vpnPages.view(({ VpnPage }) => <VpnPage />);
+}
+
+/** The start of a signed-in parent, in the fixed order. */
+function initVpn(context: BuildContext): void {
+  const bloc = context.read(VpnBloc);
+  for (const event of [
+    new GetVpnConnectionStateEvent(true),
+    new LoadConnectionOptionsData(true),
+    new SyncAllVpnFlagsEvent(),
+    new SyncAndroidVpnFeatureSettingsWithNativeEvent('vpnAllUpdate'),
+    new LoadShouldShowLatestLocation(),
+    new LoadShouldShowDashboardData(),
+    new GetRecentConnectionLocations(),
+    new FetchLocations(),
+    new CheckForOfflineTraffic(),
+    new GetVpnIpInfoEvent(false, false),
+    new CheckHasPrerequisitesForSettingsSection(),
+    new AttachEngagementNotificationsIfNeeded(),
+  ]) {
+    bloc.add(event);
+  }
+}
+
+/**
+ * The VPN: its engine, options and locations holder, the double hops and the map, the VPN tab,
+ * and its part of the start, the return to the foreground and the sign-out.
+ */
+export const vpnModule: FeatureModule = {
+  name: 'vpn',
+  objectProviders: [
+    repositoryProvider(VpnRepository, (c) => new VpnRepository(c.read(VexonSdk))),
+    repositoryProvider(VpnDataRepository, (c) => {
+      const stores = c.read(AccountStores);
+      return new VpnDataRepository(c.read(VaskDatabase), (message) =>
+        recordNonFatal(stores.errorRecorder, new Error(message)),
+      );
+    }),
+    repositoryProvider(VpnBlocDelegate, (c) => {
+      const nav = c.read(GlobalNavContextProvider);
+      const notifications = c.read(NotificationManagerService);
+      return new VpnBlocDelegate(
+        () => nav.mountedContext(),
+        vpnBlocViews,
+        hostRuntimePermissions(),
+        () => notifications.stopVpnConnectionStateNotification(),
+      );
+    }),
+  ],
+  holderProviders: [
+    blocProvider(VpnDashboardMapCubit, () => new VpnDashboardMapCubit()),
+    blocProvider(VpnDoubleHopCubit, (c) => {
+      const nav = c.read(GlobalNavContextProvider);
+      return new VpnDoubleHopCubit(
+        c.read(VpnDataRepository),
+        vpnDoubleHopEffects(() => nav.mountedContext()),
+      );
+    }),
+    blocProvider(VpnBloc, (c) => {
+      const nav = c.read(GlobalNavContextProvider);
+      return new VpnBloc(
+        systemClock,
+        c.read(VpnBlocDelegate),
+        c.read(VexonMainEventsRepository),
+        c.read(VpnDataRepository),
+        c.read(VpnRepository),
+        c.read(VpnStorageService),
+        () => {
+          const context = nav.mountedContext();
+          return context === null ? 'en' : AppLocalizations.of(context).localeName;
+        },
+      );
+    }),
+    repositoryProvider(VpnAgreementAccess, (c) => new VpnBlocAgreementAccess(c.read(VpnBloc))),
+  ],
+  routes: { vpn: vpnRoutes },
+  startSteps: {
+    initVpn,
+    resumeVpn: (context) => {
+      const bloc = context.read(VpnBloc);
+      bloc.add(new GetUnsecuredWifiProtectionSettingEvent());
+      bloc.add(new GetVpnIpInfoEvent(true, false));
+    },
+  },
+  engineEvents: {
+    VpnBloc: (context, event) => {
+      const bloc = context.read(VpnBloc);
+      if (event === 'SubscribeToVpnEvents') bloc.add(new SubscribeToVpnEvents());
+      if (event === 'DisposeVpnEventsStream') bloc.add(new DisposeVpnEventsStream());
+    },
+  },
+  resetSteps: {
+    resetVpn: (context) => {
+      const bloc = context.read(VpnBloc);
+      bloc.add(new ResetVpnBlocAndDependenciesEvent());
+      bloc.add(new PauseVpnEngagementNotifications());
+    },
+  },
+};

@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { textStyleCss } from 'nimbra';
+import { useBlocState, useRead } from 'platform';
+import { kitCss, VaskSvgPicture } from 'sarvio_ui';
+import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
+import { ConnectVpnEvent } from '../../../business_logic/bloc/vpn/vpn_event';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { VaskFirebaseLogger } from '../../../services/tracking/vask_firebase_logger';
+import { VpnLocationsHelper } from '../helpers/vpn_locations_helper';
+
+/** At most this many recent locations sit beside the leading chip. */
+const shownRecentLocations = 5;
+
+/** One chip of the row; the leading one opens the locations list. */
+export function LocationCard(props: {
+  readonly text: string;
+  readonly isLeading: boolean;
+  readonly semanticsLabel?: string;
+  readonly onTap: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={props.semanticsLabel}
+      onClick={props.onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+        flex: '0 0 auto',
+        padding: '8px 14px',
+        borderRadius: 20,
+        cursor: 'pointer',
+        border: `1px solid ${kitCss.neutral('neutral_20')}`,
+        background: kitCss.neutral('neutral_0'),
+        ...textStyleCss({ fontSize: 14, fontWeight: 500 }, kitCss.neutral('neutral_100')),
+      }}
+    >
+      {props.isLeading && <VaskSvgPicture assetName="assets/icons/location_bold" width={16} height={16} />}
+      {props.text}
+    </button>
+  );
+}
+
+/** "Locations" and the recent locations as chips that connect at a tap. */
+export function LatestLocationsComponent({
+  onOpenLocations,
+}: {
+  readonly onOpenLocations: () => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useRead(VpnBloc);
+  const state = useBlocState(bloc);
+  const busy = state.vpnConnectionState === 'connecting' || state.vpnConnectionState === 'disconnecting';
+  const recent = state.shouldShowLatestLocation
+    ? state.recentConnectionLocations.slice(0, shownRecentLocations)
+    : [];
+  return (
+    <div style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '4px 0' }}>
+      <LocationCard
+        text={l10n.locations}
+        isLeading
+        semanticsLabel="vpnLocationsChip"
+        onTap={() => !busy && onOpenLocations()}
+      />
+      {recent.map((location) => (
+        <LocationCard
+          key={`${location.sourceRequestCode}>${location.destinationRequestCode}>${String(location.isCitySource)}`}
+          text={VpnLocationsHelper.resolveTitleForLocation(l10n.localeName, location, l10n.automatic)}
+          isLeading={false}
+          onTap={() => {
+            if (busy) return;
+            VaskFirebaseLogger.log('VPN latest location tap trigger ConnectVpnEvent');
+            bloc.add(new ConnectVpnEvent({ location }));
+          }}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,136 @@
+import type { ReactNode } from 'react';
+import { textStyleCss } from 'nimbra';
+import { useBlocState, useBuildContext, useRead } from 'platform';
+import { kitCss, VaskSvgPicture } from 'sarvio_ui';
+import type { VpnStateType } from 'vexon';
+import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
+import type { VpnState } from '../../../business_logic/bloc/vpn/vpn_state';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { isBlank } from '../../../models/vpn/vpn_selected_location';
+import { CountryNameUtils } from '../../../utils/features/vpn/country_name_utils';
+import { VpnLocationsHelper } from '../helpers/vpn_locations_helper';
+import { openVpnLocationsModal } from '../modals/open_vpn_locations_modal';
+import { CountryFlag } from './country_flag';
+import { VpnConnectionStatus, vpnStatusLook } from './vpn_connection_status';
+
+const titleStyle = textStyleCss({ fontSize: 22, fontWeight: 700 }, kitCss.neutral('neutral_100'));
+
+function automaticTitle(state: VpnState, l10n: AppLocalizations): string {
+  const selected = state.selectedConnectionLocation;
+  const country = state.vpnIpInfo?.countryCode ?? null;
+  if (
+    state.isConnectedOrPaused &&
+    (selected === null || selected.sourceRequestCode === '') &&
+    country !== null
+  ) {
+    return l10n.automaticConnectionLocation(VpnLocationsHelper.translated(l10n.localeName, country));
+  }
+  return l10n.automatic;
+}
+
+function LocationTitle({
+  icon,
+  title,
+  onTap,
+}: {
+  readonly icon: ReactNode;
+  readonly title: string;
+  readonly onTap: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      aria-label="vpnDashboardPageDestinationLocationTitle"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        gap: 8,
+        background: 'transparent',
+        border: 'none',
+        padding: 0,
+        cursor: 'pointer',
+        maxWidth: '100%',
+      }}
+    >
+      {icon}
+      <span
+        style={{
+          ...titleStyle,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          maxWidth: '100%',
+        }}
+      >
+        {title}
+      </span>
+    </button>
+  );
+}
+
+/** The location the VPN uses or will use, and the connection status under it. */
+export function VpnHeader({ connectionState }: { readonly connectionState: VpnStateType }): ReactNode {
+  const bloc = useRead(VpnBloc);
+  const state = useBlocState(bloc);
+  const l10n = useAppLocalizations();
+  const context = useBuildContext();
+  const open = () => {
+    if (state.vpnConnectionState === 'connecting' || state.vpnConnectionState === 'disconnecting') return;
+    openVpnLocationsModal(context);
+  };
+  const location = state.selectedConnectionLocation;
+  const flag = (code: string) => CountryNameUtils.resolveFlagsPathsForCountries(code);
+  let view: ReactNode = null;
+  if (
+    location !== null &&
+    !isBlank(location.sourceRequestCode) &&
+    !isBlank(location.destinationRequestCode)
+  ) {
+    view = (
+      <LocationTitle
+        icon={
+          <span style={{ display: 'flex' }}>
+            <CountryFlag flagPath={flag(location.sourceCountryCode)} size={32} />
+            <span style={{ marginLeft: -10 }}>
+              <CountryFlag flagPath={flag(location.destinationCountryCode)} size={32} />
+            </span>
+          </span>
+        }
+        title={VpnLocationsHelper.resolveTitleForLocation(l10n.localeName, location, l10n.automatic)}
+        onTap={open}
+      />
+    );
+  } else if (location !== null && !isBlank(location.sourceRequestCode)) {
+    view = (
+      <LocationTitle
+        icon={<CountryFlag flagPath={flag(location.sourceCountryCode)} size={32} />}
+        title={VpnLocationsHelper.resolveTitleForLocation(l10n.localeName, location, l10n.automatic)}
+        onTap={open}
+      />
+    );
+  } else if (location === null || isBlank(location.destinationRequestCode)) {
+    view = (
+      <LocationTitle
+        icon={
+          <VaskSvgPicture
+            assetName="assets/icons/internet"
+            width={32}
+            height={32}
+            tint={kitCss.primary('primary')}
+          />
+        }
+        title={automaticTitle(state, l10n)}
+        onTap={open}
+      />
+    );
+  }
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0 }}>
+      {view}
+      <VpnConnectionStatus look={vpnStatusLook(connectionState, l10n)} />
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+/** The flags the asset bundle holds. */
+const flagCodes = new Set(
+  (
+    'ad ae al am ar at au az ba bd be bg bm bn bo br bs bt by bz ca ch cl cn co cr cy cz de dk do dz ec ee eg ' +
+    'es fi fr gb ge gh gr gt hk hn hr ht hu id ie il im in is it je jm jo jp ke kg kh kr ky kz la lb li lk lt ' +
+    'lu lv ma mc md me mk mm mn mo mt mx my ng ni nl no np nz pa pe pg ph pk pl pr pt py ro rs ru sa se sg si ' +
+    'sk th tr tt tw ua uk us uy uz ve vn za'
+  ).split(' '),
+);
+
+export const countryFlagsFolder = 'assets/icons/vpn/countries_icons/';
+
+// User-assigned and unknown-region codes (Kosovo's "XK" apart) name no country.
+const notACountry = /^(AA|Q[M-Z]|X[A-JL-Z]|ZZ)$/;
+
+function regionName(locale: string, code: string): string | null {
+  if (!/^[A-Z]{2}$/.test(code) || notACountry.test(code)) return null;
+  try {
+    return new Intl.DisplayNames([locale], { type: 'region', fallback: 'none' }).of(code) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** English names and flag paths of the VPN's countries. */
+export const CountryNameUtils = {
+  /** The English name, "uk" read as "gb"; the empty text for an unknown code. */
+  getCountryName(code: string): string {
+    const lower = code.toLowerCase();
+    return regionName('en', (lower === 'uk' ? 'gb' : lower).toUpperCase()) ?? '';
+  },
+
+  resolveFlagsPathsForCountries(code: string): string {
+    const lower = code.toLowerCase();
+    return `${countryFlagsFolder}${flagCodes.has(lower) ? lower : 'no_flag'}`;
+  },
+};
+
+/** Country names in the user's language. */
+export const CountryLocalizationsUtils = {
+  getTranslatedCountryName(locale: string, code: string | null | undefined, fallbackName = ''): string {
+    if (code === null || code === undefined || code === '') return fallbackName;
+    const lower = code.toLowerCase();
+    const normalised = lower === 'uk' || lower === 'gb' ? 'GB' : code.toUpperCase();
+    return regionName(locale, normalised) ?? fallbackName;
+  },
+};
