@@ -2,16 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { parentalControlChannel } from 'host_sim';
 import { memoryPreferencesStore, PlatformException, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ChildAppBloc } from '../../../../business_logic/bloc/child_app/child_app_bloc';
-import { ChildAppBlocDelegate } from '../../../../business_logic/bloc/child_app/child_app_bloc_delegate';
+import { ParentalBloc } from '../../../../business_logic/bloc/parental/parental_bloc';
+import { childDeviceHolders } from '../../../../business_logic/bloc/parental/testing/child_device_holders';
 import { TriggerSyncWizardPrerequisites } from '../../../../business_logic/bloc/child_app/child_app_event';
 import { AppConfigCubit } from '../../../../business_logic/cubits/app_config/app_config_cubit';
 import { DashboardWizardCubit } from '../../../../business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit';
 import { DashboardWizardCubitDelegate } from '../../../../business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit_delegate';
 import { GlobalAppCubit } from '../../../../business_logic/cubits/global_app/global_app_cubit';
 import { globalAppFixture } from '../../../../business_logic/cubits/global_app/testing/global_app_fixture';
-import { ParentalRepository } from '../../../../repository/parental/parental_repository';
 import { WebProtectionRepository } from '../../../../repository/web_protection/web_protection_repository';
 import { NotificationPermissionHelper } from '../../../../services/platform/permissions/notification_permission_helper';
 import { notificationPermissionFixture } from '../../../../services/platform/testing/notification_permission_fixture';
@@ -42,20 +42,18 @@ async function setUp({ profiles = [['Mia', 9]] as [string, number][] } = {}) {
   const objects: object[] = [global.cubit, global.appConfigCubit];
   const shell = testBuildContext(objects);
   const navContext = { mountedContext: () => shell };
-  const showSetActiveProfileError = vi.fn();
-  const childApp = new ChildAppBloc(
-    new ParentalRepository(global.sdk),
-    new ChildAppBlocDelegate(navContext, new ChildAppStorageService(preferences), {
-      showSetActiveProfileError,
-    }),
+  const { childApp, parental, showSetActiveProfileError, showCreateProfileError } = childDeviceHolders(
+    global.sdk,
+    navContext,
+    preferences,
   );
   const delegate = new DashboardWizardCubitDelegate(navContext, new PhoneStorageService(preferences), {
-    childAppFacts: () => childAppWizardFacts(childApp.state),
+    childAppFacts: () => childAppWizardFacts(childApp.state, parental.state),
     triggerChildAppPrerequisites: () => childApp.add(new TriggerSyncWizardPrerequisites()),
   });
   const permission = notificationPermissionFixture(phone);
   const wizard = new DashboardWizardCubit(delegate, new WebProtectionRepository(global.sdk), permission);
-  objects.push(childApp, wizard);
+  objects.push(childApp, parental, wizard);
   await wizard.checkForPrerequisitesAndResolveWizardState();
   await waitFor(() => expect(wizard.state.dashboardWizardStatus).toBe('enabled'));
   const app = await renderWithApp(<DashboardWizardPageView />, [
@@ -65,10 +63,21 @@ async function setUp({ profiles = [['Mia', 9]] as [string, number][] } = {}) {
     valueProvider(GlobalAppCubit, global.cubit),
     valueProvider(AppConfigCubit, global.appConfigCubit),
     valueProvider(ChildAppBloc, childApp),
+    valueProvider(ParentalBloc, parental),
     valueProvider(DateTimeProvider, new DateTimeProvider(new FakeClock(now.getTime()))),
   ]);
   const resume = () => act(() => app.lifecycle.resume());
-  return { global, phone, childApp, wizard, app, resume, showSetActiveProfileError };
+  return {
+    global,
+    phone,
+    childApp,
+    parental,
+    wizard,
+    app,
+    resume,
+    showSetActiveProfileError,
+    showCreateProfileError,
+  };
 }
 
 const heading = (name: string) => screen.findByRole('heading', { name });
