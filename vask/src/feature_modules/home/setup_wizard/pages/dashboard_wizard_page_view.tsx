@@ -28,6 +28,11 @@ import { GrantNotificationsPage } from './grant_notifications_page';
 import { GrantParentalAdminPrivilegesPage } from './grant_parental_admin_privileges_page';
 import { GrantVpnAccessPage } from './grant_vpn_access_page';
 import { ScanPage } from './scan_page';
+import { ParentalBloc } from '../../../../business_logic/bloc/parental/parental_bloc';
+import { ProfilePreviewInfo } from '../../../../models/parental/profile_preview_info';
+import { DateTimeProvider } from '../../../../utils/general/date_time_provider';
+import { AddEditProfilePage } from '../../../parental/pages/add_edit_profile_page';
+import { ProfileRestrictionsPage } from '../../../parental/pages/profile_restrictions_page';
 
 /** A child's setup ends on its congratulations page, a parent's on the main page. */
 function leaveWizard(isChild: boolean): void {
@@ -97,6 +102,9 @@ export function DashboardWizardPageView(): ReactNode {
   const globalApp = useRead(GlobalAppCubit);
   const state = useBlocState(wizard);
   const isChild = globalApp.state.appMode === 'child';
+  const clock = useRead(DateTimeProvider);
+  // The restrictions step shows the draft that the create-profile step saves just after moving on.
+  const profilePreviewInfo = useBlocState(useRead(ParentalBloc)).profilePreviewInfo;
 
   // Every step but the scan gets an enabled continuation as soon as it is selected.
   useStateListener(
@@ -121,6 +129,15 @@ export function DashboardWizardPageView(): ReactNode {
         return <GrantVpnAccessPage isChildVariant onContinue={onContinue(item.type)} />;
       case 'selectChildProfile':
         return <ChildProfileSelectionPage onContinue={onContinue(item.type)} />;
+      case 'createChildProfile':
+        return <AddEditProfilePage onContinue={onContinue(item.type)} />;
+      case 'childProfileRestrictions':
+        return (
+          <ProfileRestrictionsPage
+            profilePreviewInfo={profilePreviewInfo ?? ProfilePreviewInfo.empty(clock.getCurrentDateTime())}
+            onContinue={onContinue(item.type)}
+          />
+        );
       case 'locationAccess':
         return <GrantLocationAccessPage onContinue={onContinue(item.type)} />;
       case 'batteryOptimization':
@@ -132,8 +149,7 @@ export function DashboardWizardPageView(): ReactNode {
       case 'scan':
         return <ScanPage />;
       default:
-        // The agreement has a page of its own; the profile editor and the restrictions come with
-        // parental control, and Android lists no iOS step.
+        // The agreement has a page of its own, and Android lists no iOS step.
         return null;
     }
   };
