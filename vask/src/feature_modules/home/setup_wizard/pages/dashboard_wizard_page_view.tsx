@@ -94,6 +94,18 @@ async function handleBack(
   finishWizard(wizard, false);
 }
 
+/** The restrictions of the draft that the create-profile step saves just after moving on; an empty one until then. */
+function ChildProfileRestrictionsStep({ onContinue }: { readonly onContinue: () => void }): ReactNode {
+  const clock = useRead(DateTimeProvider);
+  const draft = useBlocState(useRead(ParentalBloc)).profilePreviewInfo;
+  return (
+    <ProfileRestrictionsPage
+      profilePreviewInfo={draft ?? ProfilePreviewInfo.empty(clock.getCurrentDateTime())}
+      onContinue={onContinue}
+    />
+  );
+}
+
 /** The setup wizard's steps, one page at a time, with progress and "Later". */
 export function DashboardWizardPageView(): ReactNode {
   const context = useBuildContext();
@@ -102,9 +114,6 @@ export function DashboardWizardPageView(): ReactNode {
   const globalApp = useRead(GlobalAppCubit);
   const state = useBlocState(wizard);
   const isChild = globalApp.state.appMode === 'child';
-  const clock = useRead(DateTimeProvider);
-  // The restrictions step shows the draft that the create-profile step saves just after moving on.
-  const profilePreviewInfo = useBlocState(useRead(ParentalBloc)).profilePreviewInfo;
 
   // Every step but the scan gets an enabled continuation as soon as it is selected.
   useStateListener(
@@ -132,12 +141,7 @@ export function DashboardWizardPageView(): ReactNode {
       case 'createChildProfile':
         return <AddEditProfilePage onContinue={onContinue(item.type)} />;
       case 'childProfileRestrictions':
-        return (
-          <ProfileRestrictionsPage
-            profilePreviewInfo={profilePreviewInfo ?? ProfilePreviewInfo.empty(clock.getCurrentDateTime())}
-            onContinue={onContinue(item.type)}
-          />
-        );
+        return <ChildProfileRestrictionsStep onContinue={onContinue(item.type)} />;
       case 'locationAccess':
         return <GrantLocationAccessPage onContinue={onContinue(item.type)} />;
       case 'batteryOptimization':
