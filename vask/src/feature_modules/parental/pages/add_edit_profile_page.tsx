@@ -21,7 +21,7 @@ import { childAgeGroupText } from '../widgets/child_age_group_text';
 import { ProfileFormField } from '../widgets/profile_form_field';
 
 /** The built-in avatars, in the order the row shows them. */
-export const avatarPaths = [
+const avatarPaths = [
   'assets/avatars/avatar_rocket',
   'assets/avatars/avatar_lego',
   'assets/avatars/avatar_gameboy',
