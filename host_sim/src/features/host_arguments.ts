@@ -59,6 +59,12 @@ export class HostArguments {
     return value;
   }
 
+  bytes(key: string): Uint8Array {
+    const value = this.map[key];
+    if (!(value instanceof Uint8Array)) throw this.invalid(key, 'bytes');
+    return value;
+  }
+
   list(key: string): readonly EncodableValue[] {
     const value = this.map[key];
     if (!Array.isArray(value)) throw this.invalid(key, 'a list');

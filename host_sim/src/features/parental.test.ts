@@ -34,6 +34,26 @@ describe('parental host feature', () => {
     expect(JSON.parse(String(await engine('getActiveProfile')))).toMatchObject({ first_name: 'Mia' });
   });
 
+  it('"createProfile" adds a child profile that the device can then link to', async () => {
+    const { engine } = setUp();
+    const reply = JSON.parse(
+      String(
+        await engine('createProfile', { name: 'Noa', birthday: 1_400_000_000, image: new Uint8Array() }),
+      ),
+    );
+    expect(reply).toMatchObject({
+      profile_id: 'profile-1',
+      first_name: 'Noa',
+      type: 'child',
+      birthday: 1_400_000_000,
+    });
+    expect(JSON.parse(String(await engine('getProfiles')))).toEqual([reply]);
+    expect(await engine('setActiveProfile', { profileId: reply.profile_id })).toBe(true);
+    expect(await failure(engine('createProfile', { name: 'Noa', birthday: 1_400_000_000 }))).toBe(
+      'invalidArguments',
+    );
+  });
+
   it.each([
     ['requestVpnPermissionForParental', 'vpn', 'vpnPermissionAllowed'],
     ['requestIgnoreBatteryOptimizationsAndroid', 'batteryOptimization', 'ignoreBatteryOptimizationsAllowed'],

@@ -89,6 +89,19 @@ const profileJson = (profile: SimProfile) => ({
   image_url: '',
 });
 
+/** A new child profile on the account, numbered after the ones it holds. */
+async function addProfile(context: Context, firstName: string, birthday: number): Promise<SimProfile> {
+  const { state } = context;
+  const profile: SimProfile = {
+    profileId: `profile-${state.profiles.length + 1}`,
+    firstName,
+    type: 'child',
+    birthday,
+  };
+  await context.setState({ ...state, profiles: [...state.profiles, profile] });
+  return profile;
+}
+
 /** The engine reads the phone's own location permission, as the system reports it to any app. */
 async function locationGranted(context: Context, permission: 'location' | 'locationAlways') {
   return (await context.askHost(runtimePermissionsChannel, 'checkStatus', { permission })) === 'granted';
@@ -128,6 +141,13 @@ export const parentalHostFeature = defineHostFeature<ParentalState>({
         return true;
       },
       getProfiles: (_args, { state }) => JSON.stringify(state.profiles.map(profileJson)),
+      /** {"name", "birthday" (seconds), "image" (bytes)}: the child's device creates its own profile; the picture is not kept. */
+      createProfile: async (args, context) => {
+        const request = new HostArguments(args, 'createProfile');
+        request.bytes('image');
+        const profile = await addProfile(context, request.text('name'), request.int('birthday'));
+        return JSON.stringify(profileJson(profile));
+      },
       getRequirementsStatusAndroid: async (_args, context) => {
         const { state } = context;
         const foreground = await locationGranted(context, 'location');
@@ -161,14 +181,7 @@ export const parentalHostFeature = defineHostFeature<ParentalState>({
       /** {"firstName", "birthday" (seconds since the epoch)} adds a child profile to the account, as a parent would elsewhere. */
       addChildProfile: async (args, context) => {
         const request = new HostArguments(args, 'addChildProfile');
-        const { state } = context;
-        const profile: SimProfile = {
-          profileId: `profile-${state.profiles.length + 1}`,
-          firstName: request.text('firstName'),
-          type: 'child',
-          birthday: request.int('birthday'),
-        };
-        await context.setState({ ...state, profiles: [...state.profiles, profile] });
+        const profile = await addProfile(context, request.text('firstName'), request.int('birthday'));
         return profile.profileId;
       },
       /** {"prompt", "answer": "allow" | "deny"} for the next prompts of that kind. */

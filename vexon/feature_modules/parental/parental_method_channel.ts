@@ -33,6 +33,10 @@ export class ParentalMethodChannel implements ParentalPlatformInterface {
     return readChildProfiles(await this.vexon.text('getProfiles'));
   }
 
+  createProfile(name: string, birthday: number, image: Uint8Array): Promise<ProfileInfo> {
+    return this.vexon.json('createProfile', (json) => ProfileInfo.fromJson(json), { name, birthday, image });
+  }
+
   getRequirementsStatusAndroid(): Promise<AndroidParentalRequirementsStatus> {
     return this.vexon.json('getRequirementsStatusAndroid', (json) =>
       AndroidParentalRequirementsStatus.fromJson(json),

@@ -8,6 +8,8 @@ export interface ParentalPlatformInterface {
   setActiveProfile(profileId: string): Promise<boolean>;
   /** The account's child profiles. */
   getProfiles(): Promise<readonly ProfileInfo[]>;
+  /** Creates a child profile on the account from this device; birthday in seconds since the epoch. */
+  createProfile(name: string, birthday: number, image: Uint8Array): Promise<ProfileInfo>;
   getRequirementsStatusAndroid(): Promise<AndroidParentalRequirementsStatus>;
   /** The system VPN prompt; fails with "alreadyInstalled" when the permission is held. */
   requestVpnPermissionForParental(): Promise<boolean>;

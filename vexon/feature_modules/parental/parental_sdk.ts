@@ -22,6 +22,10 @@ export class ParentalSdk {
     return this.methodChannel.getProfiles();
   }
 
+  createProfile(name: string, birthday: number, image: Uint8Array): Promise<ProfileInfo> {
+    return this.methodChannel.createProfile(name, birthday, image);
+  }
+
   getRequirementsStatusAndroid(): Promise<AndroidParentalRequirementsStatus> {
     return this.methodChannel.getRequirementsStatusAndroid();
   }

@@ -72,6 +72,12 @@ import {
   BatteryFull,
   Flag,
   type LucideIcon,
+  Rocket,
+  Blocks,
+  Volleyball,
+  Wind,
+  Rabbit,
+  Bird,
 } from 'lucide-react';
 
 /** How one packaged picture is drawn; `tint` paints the whole shape in one colour. */
@@ -367,6 +373,13 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/icons/arrow_flag': icon(Flag),
   'assets/illustrations/personal_data': illustration(UserLock),
   'assets/avatars/avatar_gameboy': icon(Gamepad2),
+  // The other built-in avatars of a child profile.
+  'assets/avatars/avatar_rocket': icon(Rocket),
+  'assets/avatars/avatar_lego': icon(Blocks),
+  'assets/avatars/avatar_football': icon(Volleyball),
+  'assets/avatars/avatar_windmill': icon(Wind),
+  'assets/avatars/avatar_giraffe': icon(Rabbit),
+  'assets/avatars/avatar_flamingo': icon(Bird),
   'assets/illustrations/pin_setup': illustration(KeyRound),
   'assets/illustrations/anti_theft/photos_video_permission': illustration(Camera),
   'assets/illustrations/biometrics': illustration(Fingerprint),

@@ -8,9 +8,17 @@ import {
   type ChildAppViews,
 } from '../../business_logic/bloc/child_app/child_app_bloc_delegate';
 import {
+  OnParentalFetchChildrenProfileEnded,
   ResetChildAppState,
+  SetActiveProfile,
   SyncProfileAndMainPermissionsState,
 } from '../../business_logic/bloc/child_app/child_app_event';
+import { ParentalBloc } from '../../business_logic/bloc/parental/parental_bloc';
+import {
+  ParentalBlocDelegate,
+  type ParentalReceivers,
+} from '../../business_logic/bloc/parental/parental_bloc_delegate';
+import { FetchChildrenProfiles, InitialStateReset } from '../../business_logic/bloc/parental/parental_event';
 import { DashboardWizardCubit } from '../../business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { CreateAssignProfileErrorModal } from '../../presentation/widgets/modals/create_assign_profile_error_modal';
@@ -31,12 +39,17 @@ function rootRoutes(settings: RouteSettings) {
   ));
 }
 
-function SetActiveProfileErrorSheet({ retry }: { readonly retry: () => void }): ReactNode {
+/** A profile that could not be created or linked; the retry closes the sheet first. */
+function ProfileErrorSheet(props: {
+  readonly message: (texts: ReturnType<typeof useAppLocalizations>) => string;
+  readonly retry: () => void;
+}): ReactNode {
   const texts = useAppLocalizations();
   const close = usePopCurrentPage();
+  const { retry } = props;
   return (
     <CreateAssignProfileErrorModal
-      message={texts.setActiveProfileErrorMessage}
+      message={props.message(texts)}
       isLoading={false}
       onRetry={() => {
         close();
@@ -46,15 +59,30 @@ function SetActiveProfileErrorSheet({ retry }: { readonly retry: () => void }): 
   );
 }
 
+function showProfileErrorSheet(
+  context: BuildContext,
+  message: (texts: ReturnType<typeof useAppLocalizations>) => string,
+  retry: () => void,
+): void {
+  void BottomSheetUtils.showRoundedModalBottomSheet(
+    () => <ProfileErrorSheet message={message} retry={retry} />,
+    context,
+    { heightFractionFactor: null },
+  );
+}
+
 const childAppViews: ChildAppViews = {
-  showSetActiveProfileError: (context: BuildContext, retry) =>
-    void BottomSheetUtils.showRoundedModalBottomSheet(
-      () => <SetActiveProfileErrorSheet retry={retry} />,
-      context,
-      {
-        heightFractionFactor: null,
-      },
-    ),
+  showSetActiveProfileError: (context, retry) =>
+    showProfileErrorSheet(context, (texts) => texts.setActiveProfileErrorMessage, retry),
+};
+
+const parentalReceivers: ParentalReceivers = {
+  onFetchChildrenProfilesEnded: (context) =>
+    context.read(ChildAppBloc).add(new OnParentalFetchChildrenProfileEnded()),
+  setNewProfileActive: (context, profileId) =>
+    context.read(ChildAppBloc).add(new SetActiveProfile(profileId, false, true)),
+  showCreateProfileError: (context, retry) =>
+    showProfileErrorSheet(context, (texts) => texts.createChildProfileErrorMessage, retry),
 };
 
 /**
@@ -72,10 +100,23 @@ export const parentalModule: FeatureModule = {
           c.read(GlobalNavContextProvider),
           c.read(ChildAppStorageService),
           childAppViews,
+          {
+            triggerGetChildrenProfiles: (context) =>
+              context.read(ParentalBloc).add(new FetchChildrenProfiles()),
+            getParentalStatus: (context) => context.read(ParentalBloc).state.parentalStatus,
+          },
         ),
+    ),
+    repositoryProvider(
+      ParentalBlocDelegate,
+      (c) => new ParentalBlocDelegate(c.read(GlobalNavContextProvider), parentalReceivers),
     ),
   ],
   holderProviders: [
+    blocProvider(
+      ParentalBloc,
+      (c) => new ParentalBloc(c.read(ParentalRepository), c.read(ParentalBlocDelegate)),
+    ),
     blocProvider(
       ChildAppBloc,
       (c) => new ChildAppBloc(c.read(ParentalRepository), c.read(ChildAppBlocDelegate)),
@@ -83,6 +124,7 @@ export const parentalModule: FeatureModule = {
   ],
   resetSteps: {
     resetChildApp: (context) => context.read(ChildAppBloc).add(new ResetChildAppState()),
+    resetParental: (context) => context.read(ParentalBloc).add(new InitialStateReset()),
   },
   startSteps: {
     resumeChildApp: (context) => {

@@ -19,6 +19,14 @@ export class ParentalRepository {
     return this.logged('fetchChildrenProfilesForChildMode', () => this.sdk.parentalSdk.getProfiles());
   }
 
+  /** The new profile's id. */
+  async addProfileForChildMode(name: string, birthday: number, image: Uint8Array): Promise<string> {
+    const profile = await this.logged('addProfileForChildMode', () =>
+      this.sdk.parentalSdk.createProfile(name, birthday, image),
+    );
+    return profile.profileId;
+  }
+
   getRequirementsStatusAndroid(): Promise<AndroidParentalRequirementsStatus> {
     return this.logged('getRequirementsStatusAndroid', () =>
       this.sdk.parentalSdk.getRequirementsStatusAndroid(),

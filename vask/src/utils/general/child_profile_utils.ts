@@ -1,8 +1,23 @@
 import { AgeCalculator } from './age_calculator';
 
+/** The age groups that decide a child profile's suggested restrictions. */
+export type ChildAgeGroup = 'toddler' | 'kid' | 'teen';
+
+const wholeYears = (birthdaySeconds: number, now: Date) =>
+  AgeCalculator.dateDifference(new Date(birthdaySeconds * 1000), now).years;
+
 export const ChildProfileUtils = {
   /** Whole years from a birthday in seconds since the epoch to `now`; a child counts at least 1. */
   childAgeInYears(birthdaySeconds: number, now: Date): number {
-    return Math.max(1, AgeCalculator.dateDifference(new Date(birthdaySeconds * 1000), now).years);
+    return Math.max(1, wholeYears(birthdaySeconds, now));
+  },
+
+  /** Up to 6 years a toddler, up to 13 a kid, up to 17 a teen; none without a birthday or older. */
+  childAgeGroup(birthdaySeconds: number | null, now: Date): ChildAgeGroup | null {
+    if (birthdaySeconds === null) return null;
+    const years = wholeYears(birthdaySeconds, now);
+    if (years < 0 || years > 17) return null;
+    if (years <= 6) return 'toddler';
+    return years <= 13 ? 'kid' : 'teen';
   },
 };

@@ -2,7 +2,6 @@ import { parentalControlChannel } from 'host_sim';
 import { memoryPreferencesStore, PlatformException, type EncodableValue } from 'platform';
 import { describe, expect, it, vi } from 'vitest';
 import { childAppWizardFacts } from '../../../feature_modules/home/setup_wizard/child_app_wizard_facts';
-import { ParentalRepository } from '../../../repository/parental/parental_repository';
 import { WebProtectionRepository } from '../../../repository/web_protection/web_protection_repository';
 import { notificationPermissionFixture } from '../../../services/platform/testing/notification_permission_fixture';
 import { installTestFacilities } from '../../../services/platform/testing/test_facilities';
@@ -12,8 +11,7 @@ import { PhoneStorageService } from '../../../services/storage/phone_storage_ser
 import { DashboardWizardCubit } from '../../cubits/dashboard_wizard/dashboard_wizard_cubit';
 import { DashboardWizardCubitDelegate } from '../../cubits/dashboard_wizard/dashboard_wizard_cubit_delegate';
 import { globalAppFixture } from '../../cubits/global_app/testing/global_app_fixture';
-import { ChildAppBloc } from './child_app_bloc';
-import { ChildAppBlocDelegate } from './child_app_bloc_delegate';
+import { childDeviceHolders } from '../parental/testing/child_device_holders';
 import {
   CheckIgnoreBatteryOptimizationStatus,
   CheckLocationPermissionStatus,
@@ -44,22 +42,17 @@ async function setUp() {
   const objects: object[] = [global.appConfigCubit, global.cubit];
   const context = testBuildContext(objects);
   const navContext = { mountedContext: () => (context.mounted ? context : null) };
-  const showSetActiveProfileError = vi.fn<(context: unknown, retry: () => void) => void>();
-  const bloc = new ChildAppBloc(
-    new ParentalRepository(global.sdk),
-    new ChildAppBlocDelegate(navContext, new ChildAppStorageService(preferences), {
-      showSetActiveProfileError,
-    }),
-  );
+  const holders = childDeviceHolders(global.sdk, navContext, preferences);
+  const { childApp: bloc, parental, showSetActiveProfileError } = holders;
   const wizard = new DashboardWizardCubit(
     new DashboardWizardCubitDelegate(navContext, new PhoneStorageService(preferences), {
-      childAppFacts: () => childAppWizardFacts(bloc.state),
+      childAppFacts: () => childAppWizardFacts(bloc.state, parental.state),
       triggerChildAppPrerequisites: () => bloc.add(new TriggerSyncWizardPrerequisites()),
     }),
     new WebProtectionRepository(global.sdk),
     notificationPermissionFixture(phone),
   );
-  objects.push(bloc, wizard);
+  objects.push(bloc, parental, wizard);
   const engine = (method: string, args: EncodableValue = null) =>
     global.host.invokeMethod('vexon', method, args);
   const control = (method: string, args: EncodableValue) =>
@@ -78,6 +71,7 @@ async function setUp() {
     global,
     phone,
     bloc,
+    parental,
     wizard,
     context,
     preferences,
@@ -109,7 +103,8 @@ describe('ChildAppBloc prerequisites for the setup wizard', () => {
     await startWizard(fixture);
     expect(fixture.bloc.state.pendingPrerequisitesFetchingStatus).toBe('success');
     expect(fixture.bloc.state.isDataAlreadyAvailable).toBe(true);
-    expect(fixture.bloc.state.profiles?.map((profile) => profile.firstName)).toEqual(['Mia']);
+    expect(fixture.parental.state.profiles?.map((profile) => profile.firstName)).toEqual(['Mia']);
+    expect(fixture.bloc.state.pendingPrerequisitesList).toEqual([]);
     expect(types(fixture.wizard)).toEqual([
       'parentalAgreement',
       'selectChildProfile',
@@ -143,7 +138,8 @@ describe('ChildAppBloc prerequisites for the setup wizard', () => {
     await startWizard(fixture);
     expect(fixture.bloc.state.activeProfile?.firstName).toBe('Mia');
     // The profiles are not needed once the device is linked.
-    expect(fixture.bloc.state.profiles).toBeNull();
+    expect(fixture.parental.state.profiles).toBeNull();
+    expect(fixture.global.host.calls('vexon', 'getProfiles')).toHaveLength(0);
     expect(fixture.wizard.state.dashboardWizardStatus).toBe('completed');
     expect(await fixture.wizard.isDashboardWizardMarkedAsCompleted()).toBe(true);
   });
@@ -162,6 +158,22 @@ describe('ChildAppBloc prerequisites for the setup wizard', () => {
     fixture.global.host.clearScript();
     await fixture.wizard.checkForPrerequisitesAndResolveWizardState();
     await vi.waitFor(() => expect(fixture.wizard.state.dashboardWizardStatus).toBe('enabled'));
+  });
+
+  it('a failed profiles fetch of the parental holder fails the sync; a later sync fetches them again', async () => {
+    const fixture = await setUp();
+    fixture.global.host.fail('vexon', 'getProfiles', new PlatformException({ code: 'engineError' }));
+    await startWizard(fixture);
+    expect(fixture.parental.state.parentalStatus).toBe('error');
+    expect(fixture.bloc.state.pendingPrerequisitesFetchingStatus).toBe('error');
+    expect(fixture.bloc.state.pendingPrerequisitesList).toEqual(['profiles']);
+    expect(fixture.wizard.state.dashboardWizardStatus).toBe('errorLoadingPrerequisites');
+
+    fixture.global.host.clearScript();
+    await fixture.addProfile('Mia');
+    await fixture.wizard.checkForPrerequisitesAndResolveWizardState();
+    await vi.waitFor(() => expect(fixture.wizard.state.dashboardWizardStatus).toBe('enabled'));
+    expect(types(fixture.wizard)).toContain('selectChildProfile');
   });
 
   it('a sync asked for while one runs is not started twice', async () => {

@@ -7,6 +7,7 @@ import {
   CheckLocationPermissionStatus,
   CheckVpnPermissionStatus,
   GetDeviceAdminState,
+  OnParentalFetchChildrenProfileEnded,
   RequestDeviceAdmin,
   RequestIgnoreBatteryOptimization,
   RequestParentalVpnPermission,
@@ -17,7 +18,11 @@ import {
   TriggerSyncWizardPrerequisites,
   type ChildAppEvent,
 } from './child_app_event';
-import { ChildAppState, type GetActiveProfileStatus } from './child_app_state';
+import {
+  ChildAppState,
+  type GetActiveProfileStatus,
+  type PendingPrerequisitesFetchingStatus,
+} from './child_app_state';
 
 type Emit = Emitter<ChildAppState>;
 
@@ -45,6 +50,7 @@ export class ChildAppBloc extends Bloc<ChildAppEvent, ChildAppState> {
   ) {
     super(ChildAppState.initial());
     this.on(TriggerSyncWizardPrerequisites, (_event, emit) => this.syncWizardPrerequisites(emit));
+    this.on(OnParentalFetchChildrenProfileEnded, (_event, emit) => this.onChildrenProfilesFetched(emit));
     this.on(SetActiveProfile, (event, emit) => this.setActiveProfile(event, emit));
     this.on(SyncProfileAndMainPermissionsState, (event, emit) => this.syncProfileAndPermissions(event, emit));
     this.on(RequestParentalVpnPermission, async (_event, emit) => {
@@ -107,31 +113,67 @@ export class ChildAppBloc extends Bloc<ChildAppEvent, ChildAppState> {
   private async syncWizardPrerequisites(emit: Emit): Promise<void> {
     if (this.state.pendingPrerequisitesFetchingStatus === 'loading') return;
     emit(this.state.copyWith({ pendingPrerequisitesFetchingStatus: 'loading' }));
+    const pending = new Set(this.state.pendingPrerequisitesList);
     try {
       emit(this.state.copyWith({ getActiveProfileStatus: 'loading' }));
       const [profile, profileStatus] = await this.readActiveProfile();
       emit(this.state.withActiveProfile(profile, profileStatus));
+      pending.delete('activeProfile');
+      // A device linked to its profile needs no choice among the account's profiles.
+      if (profileStatus === 'successWithProfile') pending.delete('profiles');
       const requirements = await this.repository.getRequirementsStatusAndroid();
       const agreed = await this.delegate.getIsParentalAgreementCompleted();
-      // A device linked to its profile needs no choice among the account's profiles.
-      const profiles =
-        profileStatus === 'successWithProfile' || this.state.profiles !== null
-          ? this.state.profiles
-          : await this.repository.fetchChildrenProfilesForChildMode();
+      pending.delete('permissions');
+      // The parental holder's fetch ends in `OnParentalFetchChildrenProfileEnded`.
+      if (pending.has('profiles')) {
+        if (this.delegate.getParentalStatus() === 'loaded') pending.delete('profiles');
+        else this.delegate.triggerGetChildrenProfiles();
+      }
+      const status = pending.size === 0 ? 'success' : 'loading';
       emit(
         this.state.copyWith({
           ...requirementFields(requirements),
           parentalAgreementStatus: agreed ? 'completed' : 'notCompleted',
-          profiles,
-          pendingPrerequisitesFetchingStatus: 'success',
+          pendingPrerequisitesList: [...pending],
+          pendingPrerequisitesFetchingStatus: status,
           isDataAlreadyAvailable: true,
         }),
       );
+      await this.notifyWhenSettled('loading', status);
     } catch (error) {
       debugPrint(`ChildAppBloc - prerequisites sync failed: ${String(error)}`);
       emit(this.state.copyWith({ pendingPrerequisitesFetchingStatus: 'error' }));
+      await this.notifyWhenSettled('loading', 'error');
     }
-    await this.delegate.notifyObserversOfPrerequisitesReady();
+  }
+
+  private async onChildrenProfilesFetched(emit: Emit): Promise<void> {
+    if (!this.delegate.isChildAppMode()) return;
+    const previous = this.state.pendingPrerequisitesFetchingStatus;
+    const parentalStatus = this.delegate.getParentalStatus();
+    let pending = this.state.pendingPrerequisitesList;
+    let status: PendingPrerequisitesFetchingStatus | null = null;
+    if (parentalStatus === 'error') {
+      status = 'error';
+    } else if (parentalStatus === 'loaded') {
+      pending = pending.filter((item) => item !== 'profiles');
+      if (pending.length === 0) status = 'success';
+    } else {
+      return;
+    }
+    emit(
+      this.state.copyWith({ pendingPrerequisitesList: pending, pendingPrerequisitesFetchingStatus: status }),
+    );
+    if (status !== null) await this.notifyWhenSettled(previous, status);
+  }
+
+  /** The wizard evaluates its steps once the prerequisites are known or failed. */
+  private async notifyWhenSettled(
+    previous: PendingPrerequisitesFetchingStatus,
+    current: PendingPrerequisitesFetchingStatus,
+  ): Promise<void> {
+    if (current !== previous && (current === 'success' || current === 'error'))
+      await this.delegate.notifyObserversOfPrerequisitesReady();
   }
 
   private async setActiveProfile(event: SetActiveProfile, emit: Emit): Promise<void> {

@@ -1,4 +1,5 @@
 import type { BuildContext } from 'platform';
+import type { ParentalStatus } from '../parental/parental_state';
 import type { GlobalNavContextProvider } from '../../../router/global_nav_context_provider';
 import type { ChildAppStorageService } from '../../../services/storage/child_app_storage_service';
 import { DashboardWizardCubit } from '../../cubits/dashboard_wizard/dashboard_wizard_cubit';
@@ -10,6 +11,12 @@ export interface ChildAppViews {
   readonly showSetActiveProfileError: (context: BuildContext, retry: () => void) => void;
 }
 
+/** The parental holder's children profiles, as child mode needs them; supplied by the parental feature. */
+export interface ChildAppParentalProfiles {
+  readonly triggerGetChildrenProfiles: (context: BuildContext) => void;
+  readonly getParentalStatus: (context: BuildContext) => ParentalStatus;
+}
+
 /** Child mode's preferences, and the setup wizard and sheets it reaches through the global navigator. */
 export class ChildAppBlocDelegate {
   constructor(
@@ -19,7 +26,18 @@ export class ChildAppBlocDelegate {
       'getIsParentalAgreementCompleted' | 'saveIsParentalAgreementCompleted'
     >,
     private readonly views: ChildAppViews,
+    private readonly parental: ChildAppParentalProfiles,
   ) {}
+
+  triggerGetChildrenProfiles(): void {
+    const context = this.navContext.mountedContext();
+    if (context !== null) this.parental.triggerGetChildrenProfiles(context);
+  }
+
+  getParentalStatus(): ParentalStatus {
+    const context = this.navContext.mountedContext();
+    return context === null ? 'initial' : this.parental.getParentalStatus(context);
+  }
 
   getIsParentalAgreementCompleted(): Promise<boolean> {
     return this.storage.getIsParentalAgreementCompleted();

@@ -3,6 +3,9 @@ export abstract class ChildAppEvent {}
 /** The setup wizard asks what is still unknown of the device before it lists its steps. */
 export class TriggerSyncWizardPrerequisites extends ChildAppEvent {}
 
+/** A children-profiles fetch of the parental holder ended, well or not. */
+export class OnParentalFetchChildrenProfileEnded extends ChildAppEvent {}
+
 export class SetActiveProfile extends ChildAppEvent {
   constructor(
     readonly profileId: string,

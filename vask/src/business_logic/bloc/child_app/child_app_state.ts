@@ -10,6 +10,8 @@ export type VpnPermissionStatus = 'given' | 'notGiven';
 export type UnrestrictedBatteryOptimizationStatus = 'enabled' | 'disabled';
 export type ParentalAgreementStatus = 'completed' | 'notCompleted';
 export type PendingPrerequisitesFetchingStatus = 'initial' | 'loading' | 'success' | 'error';
+/** What the setup wizard still waits for: the active profile, the account's profiles, the requirements. */
+export type PendingPrerequisitesItem = 'activeProfile' | 'profiles' | 'permissions';
 
 interface Fields {
   readonly activeProfile: ProfileInfo | null;
@@ -21,8 +23,7 @@ interface Fields {
   readonly unrestrictedBatteryOptimizationStatus: UnrestrictedBatteryOptimizationStatus;
   readonly parentalAgreementStatus: ParentalAgreementStatus;
   readonly pendingPrerequisitesFetchingStatus: PendingPrerequisitesFetchingStatus;
-  /** The account's child profiles; null until loaded. Kept here until the parental tab's holder exists. */
-  readonly profiles: readonly ProfileInfo[] | null;
+  readonly pendingPrerequisitesList: readonly PendingPrerequisitesItem[];
   /** The first profile and permission sync has finished: the child's main page may show. */
   readonly isDataAlreadyAvailable: boolean;
 }
@@ -38,7 +39,7 @@ export class ChildAppState extends Equatable implements Fields {
   readonly unrestrictedBatteryOptimizationStatus: UnrestrictedBatteryOptimizationStatus;
   readonly parentalAgreementStatus: ParentalAgreementStatus;
   readonly pendingPrerequisitesFetchingStatus: PendingPrerequisitesFetchingStatus;
-  readonly profiles: readonly ProfileInfo[] | null;
+  readonly pendingPrerequisitesList: readonly PendingPrerequisitesItem[];
   readonly isDataAlreadyAvailable: boolean;
 
   private constructor(fields: Fields) {
@@ -52,7 +53,7 @@ export class ChildAppState extends Equatable implements Fields {
     this.unrestrictedBatteryOptimizationStatus = fields.unrestrictedBatteryOptimizationStatus;
     this.parentalAgreementStatus = fields.parentalAgreementStatus;
     this.pendingPrerequisitesFetchingStatus = fields.pendingPrerequisitesFetchingStatus;
-    this.profiles = fields.profiles;
+    this.pendingPrerequisitesList = fields.pendingPrerequisitesList;
     this.isDataAlreadyAvailable = fields.isDataAlreadyAvailable;
   }
 
@@ -67,7 +68,7 @@ export class ChildAppState extends Equatable implements Fields {
       unrestrictedBatteryOptimizationStatus: 'disabled',
       parentalAgreementStatus: 'notCompleted',
       pendingPrerequisitesFetchingStatus: 'initial',
-      profiles: null,
+      pendingPrerequisitesList: ['activeProfile', 'profiles', 'permissions'],
       isDataAlreadyAvailable: false,
     });
   }
@@ -86,7 +87,7 @@ export class ChildAppState extends Equatable implements Fields {
       parentalAgreementStatus: fields.parentalAgreementStatus ?? this.parentalAgreementStatus,
       pendingPrerequisitesFetchingStatus:
         fields.pendingPrerequisitesFetchingStatus ?? this.pendingPrerequisitesFetchingStatus,
-      profiles: fields.profiles ?? this.profiles,
+      pendingPrerequisitesList: fields.pendingPrerequisitesList ?? this.pendingPrerequisitesList,
       isDataAlreadyAvailable: fields.isDataAlreadyAvailable ?? this.isDataAlreadyAvailable,
     });
   }
@@ -111,7 +112,7 @@ export class ChildAppState extends Equatable implements Fields {
       unrestrictedBatteryOptimizationStatus: this.unrestrictedBatteryOptimizationStatus,
       parentalAgreementStatus: this.parentalAgreementStatus,
       pendingPrerequisitesFetchingStatus: this.pendingPrerequisitesFetchingStatus,
-      profiles: this.profiles,
+      pendingPrerequisitesList: this.pendingPrerequisitesList,
       isDataAlreadyAvailable: this.isDataAlreadyAvailable,
     };
   }

@@ -1,8 +1,12 @@
 import type { ChildAppState } from '../../../business_logic/bloc/child_app/child_app_state';
+import type { ParentalState } from '../../../business_logic/bloc/parental/parental_state';
 import type { ChildAppWizardFacts } from '../../../business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit_delegate';
 
-/** What the wizard's child steps read of child mode's state. */
-export function childAppWizardFacts(state: ChildAppState): ChildAppWizardFacts {
+/** What the wizard's child steps read of child mode's state and of the account's profiles. */
+export function childAppWizardFacts(
+  state: ChildAppState,
+  parental: ParentalState | null,
+): ChildAppWizardFacts {
   return {
     isDeviceAdminEnabled: state.deviceAdminStatus === 'enabled',
     isUnrestrictedBatteryOptimizationEnabled: state.unrestrictedBatteryOptimizationStatus === 'enabled',
@@ -10,7 +14,7 @@ export function childAppWizardFacts(state: ChildAppState): ChildAppWizardFacts {
     isParentalVpnAccessEnabled: state.vpnPermissionStatus === 'given',
     isParentalAgreementCompleted: state.parentalAgreementStatus === 'completed',
     isActiveProfileSet: state.activeProfile !== null,
-    hasChildProfiles: (state.profiles ?? []).length > 0,
+    hasChildProfiles: (parental?.profiles ?? []).length > 0,
     pendingPrerequisitesFetchingStatus: state.pendingPrerequisitesFetchingStatus,
   };
 }

@@ -11,6 +11,7 @@ import {
   SyncProfileAndMainPermissionsState,
   TriggerSyncWizardPrerequisites,
 } from '../../../business_logic/bloc/child_app/child_app_event';
+import { ParentalBloc } from '../../../business_logic/bloc/parental/parental_bloc';
 import { NotificationsBloc } from '../../../business_logic/bloc/notifications/notifications_bloc';
 import {
   GetNotificationsAllowedStatus,
@@ -84,7 +85,9 @@ export const setupWizardContributions: Required<
             context.read(NotificationsBloc).add(new SyncNotificationsAllowedStatus()),
           childAppFacts: (context) => {
             const childApp = context.maybeRead(ChildAppBloc);
-            return childApp === null ? null : childAppWizardFacts(childApp.state);
+            return childApp === null
+              ? null
+              : childAppWizardFacts(childApp.state, context.maybeRead(ParentalBloc)?.state ?? null);
           },
           triggerChildAppPrerequisites: (context) =>
             context.maybeRead(ChildAppBloc)?.add(new TriggerSyncWizardPrerequisites()),

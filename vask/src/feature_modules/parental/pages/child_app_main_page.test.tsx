@@ -3,14 +3,12 @@ import { parentalControlChannel } from 'host_sim';
 import { memoryPreferencesStore, valueProvider } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { ChildAppBloc } from '../../../business_logic/bloc/child_app/child_app_bloc';
-import { ChildAppBlocDelegate } from '../../../business_logic/bloc/child_app/child_app_bloc_delegate';
+import { childDeviceHolders } from '../../../business_logic/bloc/parental/testing/child_device_holders';
 import { SyncProfileAndMainPermissionsState } from '../../../business_logic/bloc/child_app/child_app_event';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { globalAppFixture } from '../../../business_logic/cubits/global_app/testing/global_app_fixture';
-import { ParentalRepository } from '../../../repository/parental/parental_repository';
 import { AppRouter } from '../../../router/app_router';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
-import { ChildAppStorageService } from '../../../services/storage/child_app_storage_service';
 import { settingsPageRoute } from '../../../presentation/settings/settings_routes';
 import { ChildAppMainPage } from './child_app_main_page';
 
@@ -22,13 +20,10 @@ describe('ChildAppMainPage', () => {
       birthday: 1_400_000_000,
     });
     await global.host.invokeMethod('vexon', 'setActiveProfile', { profileId: id });
-    const childApp = new ChildAppBloc(
-      new ParentalRepository(global.sdk),
-      new ChildAppBlocDelegate(
-        { mountedContext: () => null },
-        new ChildAppStorageService(memoryPreferencesStore()),
-        { showSetActiveProfileError: () => {} },
-      ),
+    const { childApp } = childDeviceHolders(
+      global.sdk,
+      { mountedContext: () => null },
+      memoryPreferencesStore(),
     );
     await renderWithApp(
       <ChildAppMainPage />,

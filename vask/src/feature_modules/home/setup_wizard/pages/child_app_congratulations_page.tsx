@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { useBlocState, useRead } from 'platform';
 import { AppTestKeys, usePopCurrentPage, VaskCustomScaffold, WizardEntryPage } from 'sarvio_ui';
 import { ChildAppBloc } from '../../../../business_logic/bloc/child_app/child_app_bloc';
+import { ParentalBloc } from '../../../../business_logic/bloc/parental/parental_bloc';
 import { AppConfigCubit } from '../../../../business_logic/cubits/app_config/app_config_cubit';
 import { DashboardWizardCubit } from '../../../../business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
@@ -14,8 +15,10 @@ export function ChildAppCongratulationsPage(): ReactNode {
   const texts = useAppLocalizations();
   const wizard = useRead(DashboardWizardCubit);
   const appConfig = useRead(AppConfigCubit).state.appConfig;
-  // No profile draft is kept yet: the page names the profile the device was linked to.
-  const profileName = useBlocState(useRead(ChildAppBloc)).activeProfile?.firstName ?? '';
+  // A profile created in the wizard is named by its draft; one chosen from the list, by the device's profile.
+  const draftName = useBlocState(useRead(ParentalBloc)).profilePreviewInfo?.name;
+  const linkedName = useBlocState(useRead(ChildAppBloc)).activeProfile?.firstName;
+  const profileName = draftName ?? linkedName ?? '';
   const close = usePopCurrentPage();
   // The text's two paragraphs, apart so that the blank line between them shows.
   const [description, secondDescription] = texts.childCongratsPageDescription(profileName).split('\n\n');

@@ -4,6 +4,7 @@ import { textStyleCss } from 'nimbra';
 import type { ProfileInfo } from 'vexon';
 import { AppTestKeys, kitCss, useContextExtensions, VaskGeneralButton, VaskSvgPicture } from 'sarvio_ui';
 import { SetActiveProfile } from '../../../../business_logic/bloc/child_app/child_app_event';
+import { ParentalBloc } from '../../../../business_logic/bloc/parental/parental_bloc';
 import { DashboardWizardCubit } from '../../../../business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { ChildProfileUtils } from '../../../../utils/general/child_profile_utils';
@@ -91,7 +92,7 @@ export function ChildProfileSelectionPage({ onContinue }: ChildStepPageProps): R
   const wizard = useRead(DashboardWizardCubit);
   const clock = useRead(DateTimeProvider);
   const childApp = useContinueWhenGranted((state) => state.setActiveProfileStatus, 'success', onContinue);
-  const profiles = useBlocState(childApp).profiles ?? [];
+  const profiles = useBlocState(useRead(ParentalBloc)).profiles ?? [];
 
   useAfterFirstFrame(() => wizard.updateCancelCta(false));
 

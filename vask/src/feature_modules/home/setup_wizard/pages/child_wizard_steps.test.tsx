@@ -2,16 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { parentalControlChannel } from 'host_sim';
 import { memoryPreferencesStore, PlatformException, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ChildAppBloc } from '../../../../business_logic/bloc/child_app/child_app_bloc';
-import { ChildAppBlocDelegate } from '../../../../business_logic/bloc/child_app/child_app_bloc_delegate';
+import { ParentalBloc } from '../../../../business_logic/bloc/parental/parental_bloc';
+import { childDeviceHolders } from '../../../../business_logic/bloc/parental/testing/child_device_holders';
 import { TriggerSyncWizardPrerequisites } from '../../../../business_logic/bloc/child_app/child_app_event';
 import { AppConfigCubit } from '../../../../business_logic/cubits/app_config/app_config_cubit';
 import { DashboardWizardCubit } from '../../../../business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit';
 import { DashboardWizardCubitDelegate } from '../../../../business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit_delegate';
 import { GlobalAppCubit } from '../../../../business_logic/cubits/global_app/global_app_cubit';
 import { globalAppFixture } from '../../../../business_logic/cubits/global_app/testing/global_app_fixture';
-import { ParentalRepository } from '../../../../repository/parental/parental_repository';
 import { WebProtectionRepository } from '../../../../repository/web_protection/web_protection_repository';
 import { NotificationPermissionHelper } from '../../../../services/platform/permissions/notification_permission_helper';
 import { notificationPermissionFixture } from '../../../../services/platform/testing/notification_permission_fixture';
@@ -42,20 +42,18 @@ async function setUp({ profiles = [['Mia', 9]] as [string, number][] } = {}) {
   const objects: object[] = [global.cubit, global.appConfigCubit];
   const shell = testBuildContext(objects);
   const navContext = { mountedContext: () => shell };
-  const showSetActiveProfileError = vi.fn();
-  const childApp = new ChildAppBloc(
-    new ParentalRepository(global.sdk),
-    new ChildAppBlocDelegate(navContext, new ChildAppStorageService(preferences), {
-      showSetActiveProfileError,
-    }),
+  const { childApp, parental, showSetActiveProfileError, showCreateProfileError } = childDeviceHolders(
+    global.sdk,
+    navContext,
+    preferences,
   );
   const delegate = new DashboardWizardCubitDelegate(navContext, new PhoneStorageService(preferences), {
-    childAppFacts: () => childAppWizardFacts(childApp.state),
+    childAppFacts: () => childAppWizardFacts(childApp.state, parental.state),
     triggerChildAppPrerequisites: () => childApp.add(new TriggerSyncWizardPrerequisites()),
   });
   const permission = notificationPermissionFixture(phone);
   const wizard = new DashboardWizardCubit(delegate, new WebProtectionRepository(global.sdk), permission);
-  objects.push(childApp, wizard);
+  objects.push(childApp, parental, wizard);
   await wizard.checkForPrerequisitesAndResolveWizardState();
   await waitFor(() => expect(wizard.state.dashboardWizardStatus).toBe('enabled'));
   const app = await renderWithApp(<DashboardWizardPageView />, [
@@ -65,10 +63,21 @@ async function setUp({ profiles = [['Mia', 9]] as [string, number][] } = {}) {
     valueProvider(GlobalAppCubit, global.cubit),
     valueProvider(AppConfigCubit, global.appConfigCubit),
     valueProvider(ChildAppBloc, childApp),
+    valueProvider(ParentalBloc, parental),
     valueProvider(DateTimeProvider, new DateTimeProvider(new FakeClock(now.getTime()))),
   ]);
   const resume = () => act(() => app.lifecycle.resume());
-  return { global, phone, childApp, wizard, app, resume, showSetActiveProfileError };
+  return {
+    global,
+    phone,
+    childApp,
+    parental,
+    wizard,
+    app,
+    resume,
+    showSetActiveProfileError,
+    showCreateProfileError,
+  };
 }
 
 const heading = (name: string) => screen.findByRole('heading', { name });
@@ -164,4 +173,108 @@ describe("the page view's child steps", () => {
       await heading(next);
     },
   );
+});
+
+describe("the page view's profile creation steps", () => {
+  const field = (label: string) => screen.getByLabelText(label);
+
+  /** Fills the create-profile step and moves on to the restrictions. */
+  async function fillProfile(name: string, birthday: string) {
+    await heading('Create new child profile');
+    fireEvent.change(field('Name'), { target: { value: name } });
+    fireEvent.change(field('Date of birth'), { target: { value: birthday } });
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await screen.findByText('The following profile will be created:');
+  }
+
+  it('an account without profiles: the name and birthday are checked before the draft moves on', async () => {
+    const { wizard, parental } = await setUp({ profiles: [] });
+    await heading('Create new child profile');
+    expect(screen.queryByRole('button', { name: 'Later' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByText('Please provide the correct name')).toBeTruthy();
+    expect(screen.getByText('Please provide a valid date of birth')).toBeTruthy();
+
+    for (const refused of ['Mi', 'mia.b', 'mia@home']) {
+      fireEvent.change(field('Name'), { target: { value: refused } });
+      fireEvent.change(field('Date of birth'), { target: { value: '2017-03-01' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+      await waitFor(() => expect(screen.queryByText('Please provide a valid date of birth')).toBeNull());
+      expect(screen.getByText('Please provide the correct name')).toBeTruthy();
+    }
+    expect(wizard.state.selectedItem?.type).toBe('createChildProfile');
+
+    const avatars = document.querySelectorAll('button[aria-pressed]');
+    expect(avatars).toHaveLength(8);
+    fireEvent.click(avatars[5]!);
+    await fillProfile('  noa  ', '2017-03-01');
+    expect(parental.state.profilePreviewInfo).toMatchObject({
+      name: 'noa',
+      type: 'Kid',
+      selectedAvatar: 'assets/avatars/avatar_ducky.png',
+      selectedDate: new Date(2017, 2, 1),
+    });
+    expect(screen.getByText('Noa')).toBeTruthy();
+    expect(screen.getByText('Kid')).toBeTruthy();
+    expect(
+      screen.getByText("For Noa's age, the following suggested settings could be appropriate:"),
+    ).toBeTruthy();
+    expect(
+      screen.getByText(
+        'File sharing and shopping online, explicit content, and other 16 categories are blocked',
+      ),
+    ).toBeTruthy();
+    expect(wizard.state.isNewChildProfileRequired).toBe(false);
+  });
+
+  it('the restrictions step creates the profile, links the device to it and moves on', async () => {
+    const { global, wizard, childApp } = await setUp({ profiles: [] });
+    await fillProfile('Noa', '2022-03-01');
+    expect(
+      screen.getByText('Chat and social networks, explicit content, and other 31 categories are blocked'),
+    ).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+
+    await heading('Enable Notifications and never miss a thing!');
+    const [created] = JSON.parse(String(await global.host.invokeMethod('vexon', 'getProfiles', null)));
+    expect(created).toMatchObject({
+      first_name: 'Noa',
+      birthday: Math.floor(new Date(2022, 2, 1).getTime() / 1000),
+    });
+    expect(childApp.state.activeProfile?.profileId).toBe(created.profile_id);
+    expect(wizard.state.selectedItem?.type).toBe('notifications');
+  });
+
+  it('a failed creation offers the error sheet without a box; a failed retry returns to the editor', async () => {
+    const { global, wizard, showCreateProfileError } = await setUp({ profiles: [] });
+    await fillProfile('Noa', '2017-03-01');
+    global.host.fail('vexon', 'createProfile', new PlatformException({ code: 'engineError' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(showCreateProfileError).toHaveBeenCalledTimes(1));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText('You’ve reached the maximum number of profiles.')).toBeNull();
+    expect(wizard.state.selectedItem?.type).toBe('childProfileRestrictions');
+
+    act(() => showCreateProfileError.mock.calls[0]![1]());
+    await heading('Create new child profile');
+    expect(global.host.calls('vexon', 'createProfile')).toHaveLength(2);
+    expect(showCreateProfileError).toHaveBeenCalledTimes(1);
+  });
+
+  it('the profile limit shows its box, and the button can be pressed again', async () => {
+    const { global, childApp } = await setUp({ profiles: [] });
+    await fillProfile('Noa', '2017-03-01');
+    global.host.fail(
+      'vexon',
+      'createProfile',
+      new PlatformException({ code: 'createFailed', message: 'ProfileMaxNumberExceeded' }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByText('You’ve reached the maximum number of profiles.')).toBeTruthy();
+
+    global.host.clearScript();
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await heading('Enable Notifications and never miss a thing!');
+    expect(childApp.state.activeProfile?.firstName).toBe('Noa');
+  });
 });

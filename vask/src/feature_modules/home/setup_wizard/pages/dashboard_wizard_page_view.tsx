@@ -28,6 +28,11 @@ import { GrantNotificationsPage } from './grant_notifications_page';
 import { GrantParentalAdminPrivilegesPage } from './grant_parental_admin_privileges_page';
 import { GrantVpnAccessPage } from './grant_vpn_access_page';
 import { ScanPage } from './scan_page';
+import { ParentalBloc } from '../../../../business_logic/bloc/parental/parental_bloc';
+import { ProfilePreviewInfo } from '../../../../models/parental/profile_preview_info';
+import { DateTimeProvider } from '../../../../utils/general/date_time_provider';
+import { AddEditProfilePage } from '../../../parental/pages/add_edit_profile_page';
+import { ProfileRestrictionsPage } from '../../../parental/pages/profile_restrictions_page';
 
 /** A child's setup ends on its congratulations page, a parent's on the main page. */
 function leaveWizard(isChild: boolean): void {
@@ -89,6 +94,18 @@ async function handleBack(
   finishWizard(wizard, false);
 }
 
+/** The restrictions of the draft that the create-profile step saves just after moving on; an empty one until then. */
+function ChildProfileRestrictionsStep({ onContinue }: { readonly onContinue: () => void }): ReactNode {
+  const clock = useRead(DateTimeProvider);
+  const draft = useBlocState(useRead(ParentalBloc)).profilePreviewInfo;
+  return (
+    <ProfileRestrictionsPage
+      profilePreviewInfo={draft ?? ProfilePreviewInfo.empty(clock.getCurrentDateTime())}
+      onContinue={onContinue}
+    />
+  );
+}
+
 /** The setup wizard's steps, one page at a time, with progress and "Later". */
 export function DashboardWizardPageView(): ReactNode {
   const context = useBuildContext();
@@ -121,6 +138,10 @@ export function DashboardWizardPageView(): ReactNode {
         return <GrantVpnAccessPage isChildVariant onContinue={onContinue(item.type)} />;
       case 'selectChildProfile':
         return <ChildProfileSelectionPage onContinue={onContinue(item.type)} />;
+      case 'createChildProfile':
+        return <AddEditProfilePage onContinue={onContinue(item.type)} />;
+      case 'childProfileRestrictions':
+        return <ChildProfileRestrictionsStep onContinue={onContinue(item.type)} />;
       case 'locationAccess':
         return <GrantLocationAccessPage onContinue={onContinue(item.type)} />;
       case 'batteryOptimization':
@@ -132,8 +153,7 @@ export function DashboardWizardPageView(): ReactNode {
       case 'scan':
         return <ScanPage />;
       default:
-        // The agreement has a page of its own; the profile editor and the restrictions come with
-        // parental control, and Android lists no iOS step.
+        // The agreement has a page of its own, and Android lists no iOS step.
         return null;
     }
   };

@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useJourney } from './harness/browser';
+import { changeHostState, readHostState } from './harness/host_state';
+
+/** The app goes behind a system screen and comes back to the foreground. */
+const returnToApp = (page: Page) =>
+  page.evaluate(() => {
+    const show = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
+  });
+
+/** Once the pages have slid into place, so that a picture shows one whole step. */
+const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
+
+const asObject = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null ? { ...value } : {};
+
+/** The date input's value for the day `years` back. */
+const yearsAgo = (years: number) => {
+  const date = new Date();
+  date.setFullYear(date.getFullYear() - years);
+  return date.toISOString().slice(0, 10);
+};
+
+describe('child setup wizard on an account without child profiles', () => {
+  const journey = useJourney('child-setup-new-profile');
+
+  it("creates the child's profile in the wizard, links the device to it and ends on the child's main page", async () => {
+    const page = await journey.open('child-device');
+    await page.goto(journey.baseUrl);
+    const welcome = page.getByRole('heading', { name: /^Setting up / });
+    await expect.poll(() => welcome.isVisible(), { timeout: 15_000 }).toBe(true);
+
+    // A phone signed in, set up in child mode, whose parental engine holds its permissions; the
+    // account has no child profile yet.
+    const hostState = await readHostState(page);
+    await changeHostState(page, {
+      common: {
+        ...asObject(hostState.common),
+        credentials: { type: 'login', token: 'sim-session:sim.user@example.com' },
+      },
+      parental: {
+        profiles: [],
+        activeProfileId: null,
+        vpnPermissionAllowed: true,
+        ignoreBatteryOptimizationsAllowed: true,
+        deviceAdminPermissionAllowed: true,
+        answers: { vpn: 'allow', batteryOptimization: 'allow', deviceAdmin: 'allow' },
+      },
+    });
+    await page.evaluate(() => {
+      localStorage.setItem('vask.subscriptionAgreement', JSON.stringify({ type: 'bool', value: true }));
+      localStorage.setItem('vask.selectedAppMode', JSON.stringify({ type: 'string', value: 'child' }));
+    });
+    await page.reload();
+
+    const agreement = page.getByRole('heading', { name: /Protecting your family’s/ });
+    await expect.poll(() => agreement.isVisible(), { timeout: 20_000 }).toBe(true);
+    await page.getByRole('checkbox').first().click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    // With no profile to choose, the wizard asks for a new one; "Later" is not offered.
+    const create = page.getByRole('heading', { name: 'Create new child profile' });
+    await expect.poll(() => create.isVisible(), { timeout: 15_000 }).toBe(true);
+    await settled(page);
+    expect(await page.getByRole('button', { name: 'Later' }).count()).toBe(0);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    const nameError = page.getByText('Please provide the correct name');
+    await expect.poll(() => nameError.isVisible(), { timeout: 15_000 }).toBe(true);
+    await journey.screenshot('create-profile-errors');
+
+    await page.getByLabel('Name').fill('Noa');
+    await page.getByLabel('Date of birth').fill(yearsAgo(9));
+    await page.locator('button[aria-pressed]').nth(5).click();
+    await journey.screenshot('create-profile');
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    // The draft's restrictions; Continue creates the profile on the engine and links the device.
+    const summary = page.getByText('The following profile will be created:');
+    await expect.poll(() => summary.isVisible(), { timeout: 15_000 }).toBe(true);
+    await settled(page);
+    expect(
+      await page
+        .getByText("For Noa's age, the following suggested settings could be appropriate:")
+        .isVisible(),
+    ).toBe(true);
+    expect(await page.getByText(/File sharing and shopping online/).isVisible()).toBe(true);
+    await journey.screenshot('profile-restrictions');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect
+      .poll(async () => (await readHostState(page)).parental, { timeout: 15_000 })
+      .toMatchObject({
+        profiles: [{ profileId: 'profile-1', firstName: 'Noa' }],
+        activeProfileId: 'profile-1',
+      });
+
+    const notifications = page.getByRole('heading', { name: 'Enable Notifications and never miss a thing!' });
+    await expect.poll(() => notifications.isVisible(), { timeout: 15_000 }).toBe(true);
+    await page.getByRole('button', { name: 'Enable Notifications' }).click();
+    await expect
+      .poll(async () => (await readHostState(page)).permissionsAndSettings, { timeout: 15_000 })
+      .toMatchObject({ runtime: { notification: { status: 'granted' } } });
+    await returnToApp(page);
+
+    // Location while in use is granted in the dialog; at all times needs the sheet's second ask.
+    const location = page.getByRole('heading', { name: 'Location Access' });
+    await expect.poll(() => location.isVisible(), { timeout: 15_000 }).toBe(true);
+    await page.getByRole('button', { name: 'Allow location access' }).click();
+    const sheetAllow = page.getByRole('button', { name: 'Allow', exact: true });
+    await expect.poll(() => sheetAllow.isVisible(), { timeout: 15_000 }).toBe(true);
+    await sheetAllow.click();
+    await expect
+      .poll(async () => (await readHostState(page)).permissionsAndSettings, { timeout: 15_000 })
+      .toMatchObject({ runtime: { locationAlways: { status: 'granted' } } });
+    await returnToApp(page);
+
+    const congratulations = page.getByText('Congratulations!');
+    await expect.poll(() => congratulations.isVisible(), { timeout: 15_000 }).toBe(true);
+    expect(await page.getByText(/To manage and oversee Noa’s activities/).isVisible()).toBe(true);
+    await journey.screenshot('congratulations');
+
+    await page.getByRole('button', { name: 'Done' }).click();
+    const childName = page.getByRole('heading', { name: 'Noa' });
+    await expect.poll(() => childName.isVisible(), { timeout: 15_000 }).toBe(true);
+    await journey.screenshot('child-main-page');
+  });
+});

@@ -1,0 +1,48 @@
+import type { BuildContext, PreferencesStore } from 'platform';
+import type { VexonSdk } from 'vexon';
+import { vi } from 'vitest';
+import { ParentalRepository } from '../../../../repository/parental/parental_repository';
+import type { GlobalNavContextProvider } from '../../../../router/global_nav_context_provider';
+import { ChildAppStorageService } from '../../../../services/storage/child_app_storage_service';
+import { ChildAppBloc } from '../../child_app/child_app_bloc';
+import { ChildAppBlocDelegate } from '../../child_app/child_app_bloc_delegate';
+import { OnParentalFetchChildrenProfileEnded, SetActiveProfile } from '../../child_app/child_app_event';
+import { ParentalBloc } from '../parental_bloc';
+import { ParentalBlocDelegate } from '../parental_bloc_delegate';
+import { FetchChildrenProfiles } from '../parental_event';
+
+/**
+ * Child mode's holder and the parental holder over one engine, wired to each other as the parental
+ * feature wires them; the two error sheets are spies.
+ */
+export function childDeviceHolders(
+  sdk: VexonSdk,
+  navContext: Pick<GlobalNavContextProvider, 'mountedContext'>,
+  preferences: PreferencesStore,
+) {
+  const repository = new ParentalRepository(sdk);
+  const showSetActiveProfileError = vi.fn<(context: BuildContext, retry: () => void) => void>();
+  const showCreateProfileError = vi.fn<(context: BuildContext, retry: () => void) => void>();
+  const parental: ParentalBloc = new ParentalBloc(
+    repository,
+    new ParentalBlocDelegate(navContext, {
+      onFetchChildrenProfilesEnded: () => childApp.add(new OnParentalFetchChildrenProfileEnded()),
+      setNewProfileActive: (_context, profileId) =>
+        childApp.add(new SetActiveProfile(profileId, false, true)),
+      showCreateProfileError,
+    }),
+  );
+  const childApp: ChildAppBloc = new ChildAppBloc(
+    repository,
+    new ChildAppBlocDelegate(
+      navContext,
+      new ChildAppStorageService(preferences),
+      { showSetActiveProfileError },
+      {
+        triggerGetChildrenProfiles: () => parental.add(new FetchChildrenProfiles()),
+        getParentalStatus: () => parental.state.parentalStatus,
+      },
+    ),
+  );
+  return { childApp, parental, showSetActiveProfileError, showCreateProfileError };
+}
