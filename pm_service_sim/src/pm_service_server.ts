@@ -26,6 +26,11 @@ export interface PmServiceSimOptions {
   /** Where the SQLite file lives; in memory when absent. */
   readonly dataDirectory?: string;
   readonly now?: () => number;
+  /**
+   * Where the service is mounted when a host hands it a path of its own ("/pm_service"): paths
+   * outside it are not found; clients sign the whole path.
+   */
+  readonly basePath?: string;
 }
 
 export interface RunningPmServiceSim {
@@ -96,10 +101,14 @@ const rpcServices: Readonly<Record<string, Readonly<Record<string, RpcMethod>>>>
 
 async function handle(
   context: SimContext,
+  basePath: string,
   request: IncomingMessage,
   response: ServerResponse,
 ): Promise<void> {
   const target = new URL(request.url ?? '/', 'http://sim.invalid');
+  const signedPath = target.pathname;
+  if (!signedPath.startsWith(basePath)) return send(response, 404, { detail: 'Not found.' });
+  target.pathname = signedPath.slice(basePath.length) || '/';
   const body = await readBody(request);
   const headers: Record<string, string | undefined> = {};
   for (const [name, value] of Object.entries(request.headers))
@@ -129,6 +138,7 @@ async function handle(
   const reply = await routeRest(context, restResources, {
     method: request.method ?? 'GET',
     path: target.pathname,
+    signedPath,
     search: target.search,
     query: target.searchParams,
     headers,
@@ -153,7 +163,7 @@ export async function startPmServiceSim(options: PmServiceSimOptions = {}): Prom
     seenValidators: new SeenValidators(now),
   };
   const server = createServer((request, response) => {
-    handle(context, request, response).catch((error: unknown) => {
+    handle(context, options.basePath ?? '', request, response).catch((error: unknown) => {
       if (response.headersSent) return response.destroy();
       if (error instanceof BodyTooLargeError) {
         // What the client sends after the limit is no request of its own: the connection is not reused.
