@@ -411,7 +411,7 @@ export { folderItemEntries } from './business_logic/bloc/vault_content/vault_ent
 
 // Module start-up and the state holders of the module's frame
 export { configureAndInitStorage, connectSourceOf, type PmStartupServices } from './module/pm_home_util';
-export { FullScreenPageNavigator } from './module/full_screen_page_navigator';
+export { FullScreenPageNavigator, type FullScreenPageBuilder } from './module/full_screen_page_navigator';
 export {
   PluginNavigatorCubit,
   PluginNavigatorState,

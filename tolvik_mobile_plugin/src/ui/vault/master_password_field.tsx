@@ -1,4 +1,5 @@
-import { NimbraTextField, TextEditingController, useNimbra } from 'nimbra';
+import type { TextEditingController } from 'nimbra';
+import { NimbraTextField, useNimbra } from 'nimbra';
 import { useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';

@@ -27,8 +27,8 @@ import { NoItemsFoundScreen, VaultEmptyStateScreen } from './vault_empty_state_s
 export interface VaultScreenProps {
   /** Opens the add-item sheet; settles with its result (null when closed without saving). */
   readonly openAddItem: () => Promise<unknown>;
-  /** The page of one item, pushed full screen. */
-  readonly itemPage: (model: DatastoreItemViewAdapter) => ReactNode;
+  /** The page of one item, pushed full screen; `close` pops it. */
+  readonly itemPage: (model: DatastoreItemViewAdapter, close: () => void) => ReactNode;
 }
 
 const cellKey = (prefix: string, entry: BaseDatastoreViewAdapter) =>
@@ -93,7 +93,7 @@ export function VaultScreen({ openAddItem, itemPage }: VaultScreenProps): ReactN
     if (result != null && mounted.current) fetch();
   };
   const openItem = async (model: DatastoreItemViewAdapter) => {
-    await fullScreen.show(itemPage(model));
+    await fullScreen.show((close) => itemPage(model, close));
   };
 
   if (content.status === 'initial' || content.status === 'loading') return <LoadingScreen />;

@@ -18,7 +18,14 @@ function cubitWith(answers: { isAutofillEnabled: () => Promise<unknown>; enable?
   };
   const service = new PasswordManagerService(
     new MethodChannelTolvikMobilePlugin(channel),
-    fixedDeviceInfo({ sdkInt: 34, release: '14' }),
+    fixedDeviceInfo({
+      sdkInt: 34,
+      release: '14',
+      manufacturer: 'Sim',
+      model: 'Sim',
+      brand: 'Sim',
+      device: 'sim',
+    }),
   );
   return new PasswordManagerShellCubit(
     new PasswordManagerShellDelegate(

@@ -1,0 +1,135 @@
+import {
+  Navigator,
+  NavigatorKey,
+  navigatorOf,
+  pageRoute,
+  showModalBottomSheet,
+  useBlocState,
+  useBuildContext,
+  useRead,
+  useStateListener,
+  type RouteSettings,
+} from 'platform';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  MethodChannelTolvikMobilePlugin,
+  PasswordManagerGlobalNavContextProvider,
+  PluginNavigatorCubit,
+  PmDataCubit,
+  ChangeScaffoldVisibility,
+  ScaffoldBloc,
+  VaultBloc,
+  VaultContentBloc,
+} from 'tolvik_mobile_plugin';
+import {
+  AddAccountBottomSheet,
+  LoadingScreen,
+  PasswordManagerScaffold,
+  VaultScreen,
+  VaultSplashScreen,
+  ViewItemPage,
+  vaultFeature,
+} from 'tolvik_mobile_plugin/ui';
+import { PasswordManagerShellCubit } from '../../../business_logic/bloc/password_manager/password_manager_shell_cubit';
+import { ErrorRoutePage } from '../../../router/error_route_page';
+import { AccountStores } from '../../account/account_stores';
+import { initVaultStorage } from '../utils/password_manager_helper';
+import { PasswordServiceProviderPage } from './password_service_provider_page';
+
+/** The vault feature's own navigator, above which its sheets and pages open. */
+const vaultKey = new NavigatorKey('vaultKey');
+
+function VaultFeaturePage(): ReactNode {
+  const context = useBuildContext();
+  const openAddItem = () =>
+    showModalBottomSheet(
+      context,
+      (sheet) => <AddAccountBottomSheet onClose={(saved) => navigatorOf(sheet).pop(saved ? true : null)} />,
+      { useRootNavigator: true, isDismissible: false, enableDrag: false },
+    );
+  const vaultRoutes = (settings: RouteSettings) =>
+    pageRoute(
+      <VaultSplashScreen
+        vault={() => (
+          <VaultScreen
+            openAddItem={openAddItem}
+            itemPage={(model, close) => <ViewItemPage model={model} onClose={close} />}
+          />
+        )}
+      />,
+      settings,
+    );
+  return <Navigator navigatorKey={vaultKey} onGenerateRoute={vaultRoutes} />;
+}
+
+/** Starts the module's store, checks the autofill service, then shows the module or the provider prompt. */
+function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean }): ReactNode {
+  const shell = useRead(PasswordManagerShellCubit);
+  const state = useBlocState(shell);
+  const navigator = useRead(PluginNavigatorCubit);
+  const config = useRead(PmDataCubit).state.config;
+  const navContextProvider = useRead(PasswordManagerGlobalNavContextProvider);
+  const plugin = useRead(MethodChannelTolvikMobilePlugin);
+  const stores = useRead(AccountStores);
+  const vault = useRead(VaultBloc);
+  const scaffold = useRead(ScaffoldBloc);
+  const content = useRead(VaultContentBloc);
+  const [storageReady, setStorageReady] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    navigator.setAutofill(isAutofill);
+    void (async () => {
+      await initVaultStorage(config, navContextProvider, plugin, (name) =>
+        stores.securedStorage.openStore(name),
+      );
+      if (!mounted) return;
+      setStorageReady(true);
+      await shell.checkAutofillServiceStatus();
+      shell.markInitialized();
+    })();
+    return () => {
+      mounted = false;
+    };
+  }, [config, isAutofill, navContextProvider, navigator, plugin, shell, stores]);
+
+  useStateListener(
+    vault,
+    (next) => {
+      if (next.status === 'masterPasswordSet' || next.status === 'masterPasswordSetFromSettings') {
+        void shell.saveMasterPasswordWasSet();
+      }
+      scaffold.add(
+        new ChangeScaffoldVisibility(next.status === 'unlocked' || next.status === 'masterPasswordSet'),
+      );
+    },
+    (previous, next) => previous.status !== next.status,
+  );
+
+  // The vault's holders are made once the store is set up: they read it when they are created.
+  if (!storageReady || !state.isInitialized || state.serviceProviderStatus === 'initial')
+    return <LoadingScreen />;
+  if (state.serviceProviderStatus === 'disabled') return <PasswordServiceProviderPage />;
+  return (
+    <PasswordManagerScaffold features={{ vault: vaultFeature(content, vault, () => <VaultFeaturePage />) }} />
+  );
+}
+
+/** The password-manager tab: the module inside a navigator of its own. */
+export function PasswordManagerPage({ isAutofill }: { readonly isAutofill: boolean }): ReactNode {
+  const [key] = useState(() => new NavigatorKey('passwordManagerPage'));
+  const routes = (settings: RouteSettings) =>
+    pageRoute(
+      settings.name === '/' ? (
+        <PasswordManagerShellPage isAutofill={isAutofill} />
+      ) : (
+        <ErrorRoutePage routeName={settings.name} />
+      ),
+      settings,
+    );
+  return (
+    <div data-testid="passwordManagerPage" style={{ height: '100%' }}>
+      <Navigator navigatorKey={key} onGenerateRoute={routes} />
+    </div>
+  );
+}
