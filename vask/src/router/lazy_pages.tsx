@@ -7,6 +7,8 @@ import { useAppLocalizations } from '../l10n/use_app_localizations';
 export interface LazyPages<P> {
   /** The route of one page: a loading view until the chunk is in, then `build(pages)`. */
   route(settings: RouteSettings, build: (pages: P) => ReactNode): Route;
+  /** The same, drawn in place: a page that another screen shows inside itself. */
+  view(build: (pages: P) => ReactNode): ReactNode;
 }
 
 interface PagesSource<P> {
@@ -40,6 +42,7 @@ export function lazyPages<P>(load: () => Promise<P>): LazyPages<P> {
   };
   return {
     route: (settings, build) => pageRoute(<LazyPage source={source} build={build} />, settings),
+    view: (build) => <LazyPage source={source} build={build} />,
   };
 }
 

@@ -1,4 +1,5 @@
 import { NimbraButton, NimbraText, NimbraTextField, TextEditingController, useNimbra } from 'nimbra';
+import { WideButton } from '../components/wide_button';
 import { useBlocState, useRead, useStateListener } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -186,13 +187,7 @@ export function AddAccountBottomSheet({
         multiline
       />
       <div data-testid="save_account_button">
-        <NimbraButton
-          text={texts.save}
-          onPressed={save}
-          buttonType="buttonBrandFill"
-          buttonSize="xlarge"
-          fitContent={false}
-        />
+        <WideButton text={texts.save} onPressed={save} buttonType="buttonBrandFill" />
       </div>
     </div>
   );

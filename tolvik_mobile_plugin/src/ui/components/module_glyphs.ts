@@ -15,7 +15,7 @@ export const ModuleGlyphs = {
   error: nimbraGlyph('outline', 60086),
   copy: nimbraGlyph('outline', 59983),
   copied: nimbraGlyph('outline', 59720),
-  open: nimbraGlyph('outline', 60254),
+  open: nimbraGlyph('outline', 59998),
   account: nimbraGlyph('fill', 59918),
   folder: nimbraGlyph('fill', 59821),
   note: nimbraGlyph('fill', 59807),

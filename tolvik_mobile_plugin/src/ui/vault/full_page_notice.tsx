@@ -1,4 +1,5 @@
-import { NimbraButton, NimbraText, useNimbra } from 'nimbra';
+import { NimbraText, useNimbra } from 'nimbra';
+import { WideButton } from '../components/wide_button';
 import type { ReactNode } from 'react';
 
 export interface NoticeAction {
@@ -67,12 +68,10 @@ export function FullPageNotice({
           (action, index) =>
             action !== undefined && (
               <div key={index} data-testid={action.testId}>
-                <NimbraButton
+                <WideButton
                   text={action.text}
                   onPressed={action.onPressed}
                   buttonType={index === 0 ? 'buttonBrandFill' : 'buttonBrandShade'}
-                  buttonSize="xlarge"
-                  fitContent={false}
                 />
               </div>
             ),

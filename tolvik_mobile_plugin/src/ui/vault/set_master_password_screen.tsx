@@ -1,4 +1,5 @@
-import { NimbraButton, NimbraText, TextEditingController, useIsTablet } from 'nimbra';
+import { NimbraText, TextEditingController, useIsTablet } from 'nimbra';
+import { WideButton } from '../components/wide_button';
 import { useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -104,13 +105,7 @@ export function SetMasterPasswordScreen({
         />
       </div>
       <div data-testid="save_master_password_button">
-        <NimbraButton
-          text={texts.saveMasterPassword}
-          onPressed={save}
-          buttonType="buttonBrandFill"
-          buttonSize="xlarge"
-          fitContent={false}
-        />
+        <WideButton text={texts.saveMasterPassword} onPressed={save} buttonType="buttonBrandFill" />
       </div>
     </form>
   );

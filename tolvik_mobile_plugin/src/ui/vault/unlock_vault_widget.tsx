@@ -1,4 +1,5 @@
-import { NimbraButton, NimbraCheckBox, NimbraText, TextEditingController, useIsTablet } from 'nimbra';
+import { NimbraCheckBox, NimbraText, TextEditingController, useIsTablet } from 'nimbra';
+import { WideButton } from '../components/wide_button';
 import { useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -119,22 +120,14 @@ export function UnlockVaultWidget(props: UnlockVaultWidgetProps): ReactNode {
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
         <div data-testid="unlock_vault_button">
-          <NimbraButton
-            text={texts.unlockVault}
-            onPressed={() => void unlock()}
-            buttonType="buttonBrandFill"
-            buttonSize="xlarge"
-            fitContent={false}
-          />
+          <WideButton text={texts.unlockVault} onPressed={() => void unlock()} buttonType="buttonBrandFill" />
         </div>
         {props.showLostPassword && props.onLostPassword !== undefined && (
           <div data-testid="lost_your_password_button">
-            <NimbraButton
+            <WideButton
               text={texts.lostPassword}
               onPressed={props.onLostPassword}
               buttonType="buttonBrandShade"
-              buttonSize="xlarge"
-              fitContent={false}
             />
           </div>
         )}

@@ -1,4 +1,5 @@
-import { NimbraButton, NimbraText, useNimbra } from 'nimbra';
+import { NimbraText, useNimbra } from 'nimbra';
+import { WideButton } from '../components/wide_button';
 import { useRead } from 'platform';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -54,13 +55,7 @@ export function VaultEmptyStateScreen({ onAdd }: { readonly onAdd: () => void })
         </div>
       </div>
       <div data-testid="add_an_item_button_empty_vault">
-        <NimbraButton
-          text={texts.addAnItem}
-          onPressed={onAdd}
-          buttonType="buttonBrandFill"
-          buttonSize="xlarge"
-          fitContent={false}
-        />
+        <WideButton text={texts.addAnItem} onPressed={onAdd} buttonType="buttonBrandFill" />
       </div>
     </div>
   );

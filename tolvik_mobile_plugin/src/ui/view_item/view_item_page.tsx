@@ -1,4 +1,5 @@
-import { NimbraButton, NimbraText, useNimbra } from 'nimbra';
+import { NimbraText, useNimbra } from 'nimbra';
+import { WideButton } from '../components/wide_button';
 import { useBlocState, useRead, useStateListener } from 'platform';
 import { useEffect, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -168,15 +169,13 @@ export function ViewItemPage({
               fontWeight="regular"
               overflow="visible"
             />
-            <NimbraButton
+            <WideButton
               text={texts.retryConnection}
               onPressed={() => {
                 const session = vault.state.sessionData;
                 if (session !== null) bloc.add(new LoadItemSecret(item, session));
               }}
               buttonType="buttonBrandShade"
-              buttonSize="xlarge"
-              fitContent={false}
             />
           </div>
         ) : type === ItemType.websitePassword ? (

@@ -56,9 +56,10 @@ import { VaultRepositoryShellCommDelegate } from '../../business_logic/bloc/pass
 import { toPasswordManagerAppConfig } from '../../models/pm_config/to_password_manager_app_config';
 import { AppRouter } from '../../router/app_router';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
-import { lazyPages } from '../../router/lazy_pages';
+import { passwordManagerPages } from './password_manager_lazy_pages';
 import { platformFacilities } from '../../services/platform/platform_facilities';
 import { PasswordManagerStorageService } from '../../services/storage/password_manager_storage_service';
+import { AccountStores } from '../account/account_stores';
 import { pmNavContext } from './password_manager_nav_context';
 import { passwordManagerPageRoute } from './password_manager_route';
 
@@ -81,9 +82,6 @@ const selectorsNotYetFetched: SelectorsRepository = { updateSelectorsForDomains:
 const navContextProvider = new PasswordManagerGlobalNavContextProvider(() =>
   pmNavContext(AppRouter.appNav.currentContext),
 );
-
-/** The pages of the password-manager tab, in a chunk of their own. */
-const passwordManagerPages = lazyPages(() => import('./password_manager_pages'));
 
 function passwordManagerRoutes(settings: RouteSettings) {
   if (settings.name !== passwordManagerPageRoute) return null;
@@ -111,6 +109,10 @@ function vaultTexts(context: BuildContext) {
 export const passwordManagerModule: FeatureModule = {
   name: 'passwordManager',
   objectProviders: [
+    repositoryProvider(
+      PasswordManagerStorageService,
+      (c) => new PasswordManagerStorageService(c.read(AccountStores).preferences),
+    ),
     repositoryProvider(PluginChannel, () => new PluginChannel()),
     repositoryProvider(
       MethodChannelTolvikMobilePlugin,
@@ -154,39 +156,6 @@ export const passwordManagerModule: FeatureModule = {
         }),
     ),
     repositoryProvider(AutofillService, (c) => new AutofillService(c.read(MethodChannelTolvikMobilePlugin))),
-    repositoryProvider(
-      VaultApiClientImpl,
-      (c) => new VaultApiClientImpl(moduleConfig(c).keyVoraAuthUrl, fetchHttpClient),
-    ),
-    repositoryProvider(
-      LockscreenApiClientImpl,
-      (c) => new LockscreenApiClientImpl(moduleConfig(c).connectSettingsUrl, fetchHttpClient),
-    ),
-    repositoryProvider(
-      EventManagerImpl,
-      (c) =>
-        new EventManagerImpl(
-          {
-            onConnectivityChanged: c
-              .read(InternetConnectionBloc)
-              .stream.pipe(map((state) => (state.internetStatus === 'error' ? ['none'] : ['wifi']))),
-          },
-          navContextProvider,
-        ),
-    ),
-    repositoryProvider(
-      VaultRepositoryImpl,
-      (c) =>
-        new VaultRepositoryImpl(
-          c.read(VaultApiClientImpl),
-          c.read(LockscreenApiClientImpl),
-          c.read(VaultRepositoryShellCommDelegate),
-        ),
-    ),
-    repositoryProvider(
-      LockscreenRepositoryImpl,
-      (c) => new LockscreenRepositoryImpl(c.read(LockscreenApiClientImpl)),
-    ),
     repositoryProvider(AddItemRepository, () => new AddItemRepository()),
     repositoryProvider(ViewItemRepository, () => new ViewItemRepository()),
     repositoryProvider(
@@ -202,6 +171,41 @@ export const passwordManagerModule: FeatureModule = {
     repositoryProvider(VaultClipboard, () => new VaultClipboard(webClipboard(), systemClock)),
   ],
   holderProviders: [
+    // The service clients take their addresses from the configuration holder, which sits in this list.
+    repositoryProvider(
+      VaultApiClientImpl,
+      (c) => new VaultApiClientImpl(moduleConfig(c).keyVoraAuthUrl, fetchHttpClient),
+    ),
+    repositoryProvider(
+      LockscreenApiClientImpl,
+      (c) => new LockscreenApiClientImpl(moduleConfig(c).connectSettingsUrl, fetchHttpClient),
+    ),
+    repositoryProvider(
+      VaultRepositoryImpl,
+      (c) =>
+        new VaultRepositoryImpl(
+          c.read(VaultApiClientImpl),
+          c.read(LockscreenApiClientImpl),
+          c.read(VaultRepositoryShellCommDelegate),
+        ),
+    ),
+    repositoryProvider(
+      LockscreenRepositoryImpl,
+      (c) => new LockscreenRepositoryImpl(c.read(LockscreenApiClientImpl)),
+    ),
+    // The sync queue follows the connection as the app's connection holder sees it.
+    repositoryProvider(
+      EventManagerImpl,
+      (c) =>
+        new EventManagerImpl(
+          {
+            onConnectivityChanged: c
+              .read(InternetConnectionBloc)
+              .stream.pipe(map((state) => (state.internetStatus === 'error' ? ['none'] : ['wifi']))),
+          },
+          navContextProvider,
+        ),
+    ),
     blocProvider(
       PasswordManagerShellCubit,
       (c) => new PasswordManagerShellCubit(c.read(PasswordManagerShellDelegate)),

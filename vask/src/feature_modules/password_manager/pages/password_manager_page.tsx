@@ -31,6 +31,8 @@ import {
   vaultFeature,
 } from 'tolvik_mobile_plugin/ui';
 import { PasswordManagerShellCubit } from '../../../business_logic/bloc/password_manager/password_manager_shell_cubit';
+import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
+import { AppRouter } from '../../../router/app_router';
 import { ErrorRoutePage } from '../../../router/error_route_page';
 import { AccountStores } from '../../account/account_stores';
 import { initVaultStorage } from '../utils/password_manager_helper';
@@ -117,7 +119,10 @@ function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean
 
 /** The password-manager tab: the module inside a navigator of its own. */
 export function PasswordManagerPage({ isAutofill }: { readonly isAutofill: boolean }): ReactNode {
-  const [key] = useState(() => new NavigatorKey('passwordManagerPage'));
+  const [ownKey] = useState(() => new NavigatorKey('passwordManagerPage'));
+  // As a tab of its own the tab's navigator holds this page; elsewhere this navigator takes the tab's key.
+  const isTab = useBlocState(useRead(GlobalAppCubit)).mainDestinationTypes.includes('passwordManager');
+  const key = isTab && !isAutofill ? ownKey : AppRouter.passwordManagerTabNav;
   const routes = (settings: RouteSettings) =>
     pageRoute(
       settings.name === '/' ? (
