@@ -72,5 +72,27 @@ describe('password manager', () => {
     await expect.poll(() => page.getByText('Copied to clipboard!').isVisible()).toBe(true);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Sh0p-secret!');
     await journey.screenshot('view-account');
+
+    // Out of sight for longer than the auto-lock time: the item page closes and the vault locks.
+    await page.clock.install();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.clock.fastForward(61_000);
+    await page.getByRole('tab', { name: /Services/ }).click();
+    const unlockField = page.getByTestId('unlock_master_password_field').getByRole('textbox');
+    await expect.poll(() => unlockField.isVisible(), { timeout: 15_000 }).toBe(true);
+    expect(await password.isVisible()).toBe(false);
+    await journey.screenshot('locked');
+    await unlockField.fill('wrong password 123');
+    await page.getByTestId('unlock_vault_button').getByRole('button').click();
+    await expect
+      .poll(() => page.getByText('Incorrect master password').isVisible(), { timeout: 15_000 })
+      .toBe(true);
+    await page
+      .getByTestId('unlock_master_password_field')
+      .getByRole('textbox')
+      .fill('Correct horse battery 12!');
+    await page.getByTestId('unlock_vault_button').getByRole('button').click();
+    await expect.poll(() => row.isVisible(), { timeout: 30_000 }).toBe(true);
+    await journey.screenshot('unlocked');
   });
 });

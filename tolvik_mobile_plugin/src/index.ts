@@ -437,3 +437,8 @@ export {
   ResetViewItemBloc,
   type ViewItemStatus,
 } from './business_logic/bloc/view_item/view_item_bloc';
+export {
+  ProtectedPageCubit,
+  defaultAutoLockMs,
+  type ProtectedPageStatus,
+} from './business_logic/cubits/protected_page/protected_page_cubit';

@@ -11,3 +11,4 @@ export { LoadingScreen } from './vault/loading_screen';
 export { FullPageNotice } from './vault/full_page_notice';
 export { AddAccountBottomSheet, accountRecord } from './add_item/add_account_bottom_sheet';
 export { ViewItemPage } from './view_item/view_item_page';
+export { LockScreen } from './vault/lock_screen';

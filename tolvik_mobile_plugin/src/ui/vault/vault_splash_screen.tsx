@@ -1,4 +1,4 @@
-import { useBlocState, useRead } from 'platform';
+import { useBlocState, useRead, useStateListener } from 'platform';
 import { useEffect, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
@@ -45,6 +45,12 @@ export function VaultSplashScreen({ vault }: { readonly vault: () => ReactNode }
   const state = useBlocState(bloc);
   const connectSource = useConnectSource();
   useEffect(() => bloc.add(new FetchVaultStatus(connectSource)), [bloc, connectSource]);
+  // A vault secured meanwhile (its session ended, or it was locked) asks again, which shows the unlock form.
+  useStateListener(
+    bloc,
+    () => bloc.add(new FetchVaultStatus(connectSource)),
+    (previous, next) => previous.status !== 'secured' && next.status === 'secured',
+  );
 
   switch (entryPageFor(state)) {
     case 'unlock':

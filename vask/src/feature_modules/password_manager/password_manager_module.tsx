@@ -28,6 +28,7 @@ import {
   PluginNavigatorCubit,
   PluginNavigatorState,
   PmDataCubit,
+  ProtectedPageCubit,
   pmServiceLocator,
   ScaffoldBloc,
   SecureStorageKeys,
@@ -225,6 +226,10 @@ export const passwordManagerModule: FeatureModule = {
       );
     }),
     blocProvider(ScaffoldBloc, () => new ScaffoldBloc()),
+    blocProvider(
+      ProtectedPageCubit,
+      () => new ProtectedPageCubit(() => pmServiceLocator.get().securedPhoneStorage, systemClock),
+    ),
     blocProvider(VaultBloc, (c) => {
       const autofill = c.read(AutofillService);
       return new VaultBloc(
@@ -234,7 +239,12 @@ export const passwordManagerModule: FeatureModule = {
         {
           context: () => {
             const context = AppRouter.appNav.currentContext;
-            return context?.mounted ? { texts: vaultTexts(context), unlockScreen: () => undefined } : null;
+            return context?.mounted
+              ? {
+                  texts: vaultTexts(context),
+                  unlockScreen: () => void context.read(ProtectedPageCubit).unlockScreen(),
+                }
+              : null;
           },
           lockDatastore: () =>
             lockDatastore({

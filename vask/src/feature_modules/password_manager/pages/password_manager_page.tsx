@@ -8,6 +8,7 @@ import {
   useBuildContext,
   useRead,
   useStateListener,
+  VisibilityDetector,
   type RouteSettings,
 } from 'platform';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -16,6 +17,7 @@ import {
   PasswordManagerGlobalNavContextProvider,
   PluginNavigatorCubit,
   PmDataCubit,
+  ProtectedPageCubit,
   ChangeScaffoldVisibility,
   ScaffoldBloc,
   VaultBloc,
@@ -23,6 +25,7 @@ import {
 } from 'tolvik_mobile_plugin';
 import {
   AddAccountBottomSheet,
+  LockScreen,
   LoadingScreen,
   PasswordManagerScaffold,
   VaultScreen,
@@ -41,8 +44,10 @@ import { PasswordServiceProviderPage } from './password_service_provider_page';
 /** The vault feature's own navigator, above which its sheets and pages open. */
 const vaultKey = new NavigatorKey('vaultKey');
 
+/** The vault feature: its navigator, or the lock screen while the module is locked. */
 function VaultFeaturePage(): ReactNode {
   const context = useBuildContext();
+  const locked = useBlocState(useRead(ProtectedPageCubit)) === 'locked';
   const openAddItem = () =>
     showModalBottomSheet(
       context,
@@ -61,7 +66,7 @@ function VaultFeaturePage(): ReactNode {
       />,
       settings,
     );
-  return <Navigator navigatorKey={vaultKey} onGenerateRoute={vaultRoutes} />;
+  return locked ? <LockScreen /> : <Navigator navigatorKey={vaultKey} onGenerateRoute={vaultRoutes} />;
 }
 
 /** Starts the module's store, checks the autofill service, then shows the module or the provider prompt. */
@@ -95,6 +100,12 @@ function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean
     };
   }, [config, isAutofill, navContextProvider, navigator, plugin, shell, stores]);
 
+  const protectedPage = useRead(ProtectedPageCubit);
+  useStateListener(
+    vault,
+    () => void protectedPage.tryLockScreen(),
+    (previous, next) => previous.status !== 'unlocked' && next.status === 'unlocked',
+  );
   useStateListener(
     vault,
     (next) => {
@@ -132,9 +143,23 @@ export function PasswordManagerPage({ isAutofill }: { readonly isAutofill: boole
       ),
       settings,
     );
+  const protectedPage = useRead(ProtectedPageCubit);
+  // Out of sight, the pause starts; back in sight after a long one, the module locks.
+  const onVisibilityChanged = ({ visibleFraction }: { readonly visibleFraction: number }) => {
+    if (protectedPage.state !== 'unlocked') return;
+    if (visibleFraction <= 0) void protectedPage.pause();
+    else if (visibleFraction >= 1) void protectedPage.tryLockScreen({ showLoading: false });
+  };
   return (
-    <div data-testid="passwordManagerPage" style={{ height: '100%' }}>
-      <Navigator navigatorKey={key} onGenerateRoute={routes} />
+    <div
+      data-testid="passwordManagerPage"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      {/* A sentinel of no height: in view while the page is, out of view in a hidden tab. */}
+      <VisibilityDetector onVisibilityChanged={onVisibilityChanged} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <Navigator navigatorKey={key} onGenerateRoute={routes} />
+      </div>
     </div>
   );
 }
