@@ -51,6 +51,22 @@ describe('password manager', () => {
     await expect.poll(() => row.locator('img').isVisible(), { timeout: 10_000 }).toBe(true);
     await journey.screenshot('vault-with-account');
 
+    // The filters and sort sheets: a share filter leaves nothing and marks the button; a reset brings it back.
+    await page.getByRole('button', { name: 'Filter items.' }).click();
+    await page.getByRole('button', { name: 'Shared with Link' }).click();
+    await journey.screenshot('filters');
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await expect.poll(() => row.isVisible()).toBe(false);
+    expect(await page.getByTestId('filters_marker').isVisible()).toBe(true);
+    await page.getByRole('button', { name: 'Filter items.' }).click();
+    await page.getByRole('button', { name: 'Reset filters' }).click();
+    await expect.poll(() => row.isVisible()).toBe(true);
+    await page.getByRole('button', { name: 'Sort items.' }).click();
+    await page.getByRole('button', { name: 'Descending' }).click();
+    await journey.screenshot('sort');
+    await page.getByRole('button', { name: 'Sort', exact: true }).click();
+    await expect.poll(() => page.getByTestId('sort_vault_bottom_sheet').isVisible()).toBe(false);
+
     // Search: a miss, then a hit with its match marked.
     const search = page.getByRole('textbox', { name: 'Search in vault' });
     await search.fill('bank');

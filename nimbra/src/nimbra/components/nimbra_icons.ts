@@ -45,6 +45,7 @@ const outline: Readonly<Record<number, NimbraIconGlyph>> = {
   0xea36: Plus,
   0xea4f: Copy,
   0xea5e: ExternalLink,
+  0xeae4: X,
 };
 const fill: Readonly<Record<number, NimbraIconGlyph>> = {
   0xe93b: CreditCard,

@@ -4,6 +4,7 @@ import { nimbraGlyph } from 'nimbra';
 export const ModuleGlyphs = {
   search: nimbraGlyph('outline', 59891),
   clear: nimbraGlyph('outline', 59757),
+  close: nimbraGlyph('outline', 60132),
   add: nimbraGlyph('outline', 59958),
   filters: nimbraGlyph('outline', 59864),
   sort: nimbraGlyph('outline', 59669),

@@ -6,7 +6,12 @@ import { AddItemBloc } from '../../business_logic/bloc/add_item/add_item_bloc';
 import { ChangeScaffoldVisibility, ScaffoldBloc } from '../../business_logic/bloc/scaffold/scaffold_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
-import { FetchVaultContent, SearchItems } from '../../business_logic/bloc/vault_content/vault_content_event';
+import {
+  ChangeFilterValues,
+  ChangeSortingValue,
+  FetchVaultContent,
+  SearchItems,
+} from '../../business_logic/bloc/vault_content/vault_content_event';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import {
   DatastoreFolderViewAdapter,
@@ -20,6 +25,7 @@ import { ModuleGlyphs } from '../components/module_glyphs';
 import { SearchBar } from '../components/search_bar';
 import { AccountItemCell, FolderItemCell, vaultRowHeight } from '../components/vault_list_cells';
 import { VirtualList } from '../components/virtual_list';
+import { FiltersButton, SortButton } from './filter_buttons';
 import { FullPageNotice } from './full_page_notice';
 import { LoadingScreen } from './loading_screen';
 import { NoItemsFoundScreen, VaultEmptyStateScreen } from './vault_empty_state_screen';
@@ -41,7 +47,9 @@ export function VaultScreen({ openAddItem, itemPage }: VaultScreenProps): ReactN
   const vaultBloc = useRead(VaultBloc);
   const scaffold = useRead(ScaffoldBloc);
   const fullScreen = useRead(FullScreenPageNavigator);
-  const siteIconBase = useBlocState(useRead(PmDataCubit)).config.keyVoraServerUrl;
+  const config = useBlocState(useRead(PmDataCubit)).config;
+  const siteIconBase = config.keyVoraServerUrl;
+  const sharingEnabled = config.isSharingEnabled();
   const content = useBlocState(contentBloc);
   const isTablet = useIsTablet();
   const focusNode = useRef<HTMLInputElement>(null);
@@ -152,6 +160,18 @@ export function VaultScreen({ openAddItem, itemPage }: VaultScreenProps): ReactN
             />
           </div>
         )}
+      </div>
+      <div data-testid="filter_buttons" style={{ ...width, padding: '0 16px 8px', display: 'flex', gap: 8 }}>
+        <FiltersButton
+          filterValues={content.filterValues}
+          semanticsLabel={texts.filtersButtonSemanticsLabel}
+          options={{ isInFolder: false, hasItemsInReview: false, showInReviewFilter: false, sharingEnabled }}
+          onFilterValuesChanged={(values) => contentBloc.add(new ChangeFilterValues(values))}
+        />
+        <SortButton
+          sortingValue={content.sortingValue}
+          onSortingValueChanged={(value) => contentBloc.add(new ChangeSortingValue(value))}
+        />
       </div>
       <div style={{ ...width, flex: 1, minHeight: 0 }}>
         {entries.length === 0 && (searchText ?? '') !== '' ? (

@@ -6,7 +6,6 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { LoadItemSecret, ViewItemBloc } from '../../business_logic/bloc/view_item/view_item_bloc';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
-import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
 import type { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import { ItemType } from '../../model/item_type';
 import type { Secret } from '../../model/secret';
@@ -16,6 +15,7 @@ import { EntryIcon, itemColor } from '../components/entry_icon';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { typeName } from '../components/vault_list_cells';
 import { LoadingScreen } from '../vault/loading_screen';
+import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 
 const text = (secret: Secret, key: string): string => {
   const value = secret.data?.[key];
@@ -94,11 +94,7 @@ export function ViewItemPage({
   useStateListener(vault, (next) => {
     if (next.status !== 'unlocked' && next.status !== 'loading') onClose();
   });
-  useStateListener(
-    useRead(ProtectedPageCubit),
-    () => onClose(),
-    (previous, next) => previous !== 'locked' && next === 'locked',
-  );
+  useCloseWhenLocked(onClose);
 
   const { item, type } = model;
   const shown = state.item === item ? state : null;
