@@ -7,6 +7,7 @@ import {
   systemClock,
   webClipboard,
   type BuildContext,
+  type DeviceInfo,
   type RouteSettings,
 } from 'platform';
 import {
@@ -60,7 +61,6 @@ import { GlobalNavContextProvider } from '../../router/global_nav_context_provid
 import { passwordManagerPages } from './password_manager_lazy_pages';
 import { platformFacilities } from '../../services/platform/platform_facilities';
 import { PasswordManagerStorageService } from '../../services/storage/password_manager_storage_service';
-import { AccountStores } from '../account/account_stores';
 import { pmNavContext } from './password_manager_nav_context';
 import { passwordManagerPageRoute } from './password_manager_route';
 
@@ -79,6 +79,9 @@ class PluginChannel extends MethodChannel {
 
 /** The vault's domains reach the native autofill service once the selectors client has landed. */
 const selectorsNotYetFetched: SelectorsRepository = { updateSelectorsForDomains: () => Promise.resolve() };
+
+/** The phone's device information, from the facilities start-up installs, asked at each call. */
+const phoneDeviceInfo: DeviceInfo = { androidInfo: () => platformFacilities().deviceInfo.androidInfo() };
 
 const navContextProvider = new PasswordManagerGlobalNavContextProvider(() =>
   pmNavContext(AppRouter.appNav.currentContext),
@@ -110,10 +113,6 @@ function vaultTexts(context: BuildContext) {
 export const passwordManagerModule: FeatureModule = {
   name: 'passwordManager',
   objectProviders: [
-    repositoryProvider(
-      PasswordManagerStorageService,
-      (c) => new PasswordManagerStorageService(c.read(AccountStores).preferences),
-    ),
     repositoryProvider(PluginChannel, () => new PluginChannel()),
     repositoryProvider(
       MethodChannelTolvikMobilePlugin,
@@ -121,8 +120,7 @@ export const passwordManagerModule: FeatureModule = {
     ),
     repositoryProvider(
       PasswordManagerService,
-      (c) =>
-        new PasswordManagerService(c.read(MethodChannelTolvikMobilePlugin), platformFacilities().deviceInfo),
+      (c) => new PasswordManagerService(c.read(MethodChannelTolvikMobilePlugin), phoneDeviceInfo),
     ),
     repositoryProvider(
       PasswordManagerShellDelegate,
@@ -135,7 +133,7 @@ export const passwordManagerModule: FeatureModule = {
     ),
     repositoryProvider(
       VaultRepositoryShellCommDelegate,
-      (c) => new VaultRepositoryShellCommDelegate(c.read(VexonSdk), platformFacilities().deviceInfo),
+      (c) => new VaultRepositoryShellCommDelegate(c.read(VexonSdk), phoneDeviceInfo),
     ),
     repositoryProvider(PasswordManagerGlobalNavContextProvider, () => navContextProvider),
     repositoryProvider(LocalPlatformService, (c) => new LocalPlatformService(c.read(PluginChannel))),
