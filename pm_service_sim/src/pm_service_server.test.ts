@@ -550,7 +550,7 @@ describe('simulated password-manager service', () => {
           });
           request.on('error', reject);
           const chunk = Buffer.alloc(1024 * 1024, 'a');
-          for (let i = 0; i < 17; i++) request.write(chunk);
+          for (let i = 0; i < 65; i++) request.write(chunk);
           request.end();
         },
       );

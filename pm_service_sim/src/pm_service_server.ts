@@ -17,7 +17,8 @@ import { boxKeyPair, fromHex, randomHex, signKeyPair, toHex } from './sim_crypto
 
 export const authenticationPath = '/auth/';
 export const settingsPath = '/settings/';
-const maxBodyBytes = 16 * 1024 * 1024;
+// The tree of a vault of ten thousand accounts is written in one body of more than 16 MB.
+const maxBodyBytes = 64 * 1024 * 1024;
 const drainLimitBytes = 2 * maxBodyBytes;
 
 export interface PmServiceSimOptions {
