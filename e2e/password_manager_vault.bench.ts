@@ -103,8 +103,11 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
   await page.getByTestId('passwordServiceProviderNotNowCta').getByRole('button').click({ timeout: 30_000 });
   const field = page.getByTestId('unlock_master_password_field').getByRole('textbox');
   await field.fill(masterPassword, { timeout: 30_000 });
+  // What typing the master password caused is not the vault's.
   await page.evaluate(() => {
-    (window as unknown as { vaultProbe: { tasks: number[] } }).vaultProbe.tasks.length = 0;
+    const { vaultProbe } = window as unknown as { vaultProbe: { tasks: number[]; keystrokes: number[] } };
+    vaultProbe.tasks.length = 0;
+    vaultProbe.keystrokes.length = 0;
   });
   const started = Date.now();
   await page.getByTestId('unlock_vault_button').getByRole('button').click();
