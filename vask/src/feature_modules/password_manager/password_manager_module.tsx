@@ -62,6 +62,7 @@ import { passwordManagerPages } from './password_manager_lazy_pages';
 import { platformFacilities } from '../../services/platform/platform_facilities';
 import { PasswordManagerStorageService } from '../../services/storage/password_manager_storage_service';
 import { pmNavContext } from './password_manager_nav_context';
+import { resetPasswordManager } from './password_manager_sign_out';
 import { passwordManagerPageRoute } from './password_manager_route';
 
 /** The module's configuration from the host's, as loaded by the time the tab is first opened. */
@@ -281,4 +282,5 @@ export const passwordManagerModule: FeatureModule = {
     blocProvider(ViewItemBloc, (c) => new ViewItemBloc(c.read(ViewItemRepository))),
   ],
   routes: { passwordManager: passwordManagerRoutes },
+  resetSteps: { resetKeyvora: (context) => resetPasswordManager(context) },
 };
