@@ -5,7 +5,7 @@ import { useJourney } from './harness/browser';
 describe('password manager', () => {
   const journey = useJourney('password_manager');
 
-  it('creates the master password, adds an account, finds it, views it and copies its password', async () => {
+  it('creates the master password, adds an account, finds, filters and sorts, views it, copies its password, locks and unlocks', async () => {
     const page = await journey.open('vault');
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: journey.baseUrl });
     await page.goto(journey.baseUrl);
