@@ -1,5 +1,5 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { request, type IncomingHttpHeaders } from 'node:http';
+import { createServer, request, type IncomingHttpHeaders, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -130,6 +130,67 @@ describe('the production server', () => {
     const answer = await send(`${server.url}assets/index-abc.js`, {}, method);
     expect(answer.status).toBe(status);
     expect(answer.body).toBe(body);
+  });
+});
+
+describe('a path handed to a service beside the app', () => {
+  let service: Server;
+  let server: ProductionServer;
+  beforeAll(async () => {
+    // Echoes what it was sent, so that the test sees the request as it arrived.
+    service = createServer((incoming, outgoing) => {
+      const chunks: Buffer[] = [];
+      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+      incoming.on('end', () => {
+        outgoing.writeHead(201, { 'Content-Type': 'application/json', 'X-Seen': incoming.headers['x-sent'] });
+        outgoing.end(
+          JSON.stringify({
+            method: incoming.method,
+            url: incoming.url,
+            body: Buffer.concat(chunks).toString(),
+          }),
+        );
+      });
+    });
+    await new Promise<void>((resolve) => service.listen(0, '127.0.0.1', resolve));
+    const address = service.address();
+    if (address === null || typeof address === 'string') throw new Error('no port');
+    server = await startProductionServer({
+      root: mkdtempSync(join(tmpdir(), 'production-server-proxy-')),
+      host: '127.0.0.1',
+      port: 0,
+      proxies: [{ prefix: '/pm_service/', target: `http://127.0.0.1:${address.port}` }],
+    });
+  });
+  afterAll(async () => {
+    await server.close();
+    await new Promise((resolve) => service.close(resolve));
+  });
+
+  it('goes to the service unchanged, any method and body, and its answer comes back', async () => {
+    const answer = await fetch(`${server.url}pm_service/auth/?x=1`, {
+      method: 'POST',
+      headers: { 'X-Sent': 'yes' },
+      body: '{"a":1}',
+    });
+    expect(answer.status).toBe(201);
+    expect(answer.headers.get('x-seen')).toBe('yes');
+    expect(await answer.json()).toEqual({ method: 'POST', url: '/pm_service/auth/?x=1', body: '{"a":1}' });
+  });
+
+  it('answers 502 when the service is not there, and serves the rest itself', async () => {
+    const alone = await startProductionServer({
+      root: mkdtempSync(join(tmpdir(), 'production-server-proxy-')),
+      host: '127.0.0.1',
+      port: 0,
+      proxies: [{ prefix: '/pm_service/', target: 'http://127.0.0.1:9' }],
+    });
+    try {
+      expect((await send(`${alone.url}pm_service/info/`)).status).toBe(502);
+      expect((await send(`${alone.url}pm_service`)).status).toBe(404);
+    } finally {
+      await alone.close();
+    }
   });
 });
 

@@ -2,7 +2,13 @@
 // hashed assets cached for a year, every other file (the page itself) revalidated on each load.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
-import { createServer, type IncomingMessage, type OutgoingHttpHeaders, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  request as httpRequest,
+  type IncomingMessage,
+  type OutgoingHttpHeaders,
+  type ServerResponse,
+} from 'node:http';
 import { extname, join, relative, resolve, sep } from 'node:path';
 
 export interface ProductionServerOptions {
@@ -13,6 +19,14 @@ export interface ProductionServerOptions {
   readonly port: number;
   /** Headers every answer carries, for instance the ones the app's configuration asks of its host. */
   readonly headers?: OutgoingHttpHeaders;
+  /** Paths handed on, unchanged, to a service beside the app: "/pm_service/" to "http://127.0.0.1:4174". */
+  readonly proxies?: readonly ProxiedPath[];
+}
+
+export interface ProxiedPath {
+  readonly prefix: string;
+  /** The service's origin. */
+  readonly target: string;
 }
 
 export interface ProductionServer {
@@ -140,11 +154,31 @@ async function answer(
   createReadStream(body.path).pipe(response);
 }
 
+/** Hands the request to the service and its answer back, as a reverse proxy of the same host would. */
+function forward(target: string, request: IncomingMessage, response: ServerResponse): void {
+  const upstream = httpRequest(
+    new URL(request.url ?? '/', target),
+    { method: request.method, headers: request.headers },
+    (answer) => {
+      response.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(response);
+    },
+  );
+  upstream.on('error', () => {
+    if (!response.headersSent) response.writeHead(502).end();
+    else response.destroy();
+  });
+  request.pipe(upstream);
+}
+
 /** Serves `root` on loopback until closed. */
 export async function startProductionServer(options: ProductionServerOptions): Promise<ProductionServer> {
   const root = resolve(options.root);
   const headers = options.headers ?? {};
+  const proxies = options.proxies ?? [];
   const server = createServer((request, response) => {
+    const proxied = proxies.find((proxy) => (request.url ?? '').startsWith(proxy.prefix));
+    if (proxied !== undefined) return forward(proxied.target, request, response);
     answer(root, headers, request, response).catch((error: unknown) => {
       if (!response.headersSent) response.writeHead(500).end();
       else response.destroy(error instanceof Error ? error : undefined);

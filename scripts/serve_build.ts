@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { build, resolveConfig, type LogLevel } from 'vite';
-import { startProductionServer, type ProductionServer } from './production_server';
+import { startProductionServer, type ProductionServer, type ProxiedPath } from './production_server';
 
 /** Builds the app from its Vite configuration and serves the output as a production host would. */
 export async function buildAndServe(options: {
@@ -8,6 +8,7 @@ export async function buildAndServe(options: {
   readonly host: string;
   readonly port: number;
   readonly logLevel?: LogLevel;
+  readonly proxies?: readonly ProxiedPath[];
 }): Promise<ProductionServer> {
   // The build a user gets, also when a test runner (NODE_ENV=test) asks for it: React and the
   // libraries pick their production forms from NODE_ENV.
@@ -31,5 +32,6 @@ export async function buildAndServe(options: {
     host: options.host,
     port: options.port,
     headers: config.preview.headers,
+    proxies: options.proxies,
   });
 }

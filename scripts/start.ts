@@ -8,6 +8,8 @@ import { buildAndServe } from './serve_build';
 const host = '127.0.0.1';
 const port = Number(process.env.PORT ?? 4173);
 const pmServicePort = Number(process.env.PM_SERVICE_PORT ?? port + 1);
+// The app's configuration names the service by this path on its own host.
+const pmServicePath = '/pm_service';
 
 const pmService = spawn(
   process.execPath,
@@ -19,6 +21,8 @@ const pmService = spawn(
     String(pmServicePort),
     '--data',
     '.data/pm_service',
+    '--base-path',
+    pmServicePath,
   ],
   { stdio: ['ignore', 'pipe', 'inherit'] },
 );
@@ -34,7 +38,12 @@ const pmServiceStarted = new Promise<void>((resolveStarted) => {
   });
 });
 
-const server = await buildAndServe({ configFile: 'vask/vite.config.ts', host, port });
+const server = await buildAndServe({
+  configFile: 'vask/vite.config.ts',
+  host,
+  port,
+  proxies: [{ prefix: `${pmServicePath}/`, target: `http://${host}:${pmServicePort}` }],
+});
 await pmServiceStarted;
 console.log(`\nThe app: ${server.url}`);
 

@@ -1,6 +1,6 @@
 import { startPmServiceSim } from './pm_service_server';
 
-// Usage: tsx pm_service_sim/src/main.ts [--port N] [--data DIR]
+// Usage: tsx pm_service_sim/src/main.ts [--port N] [--data DIR] [--base-path /PATH]
 function option(name: string): string | undefined {
   const index = process.argv.indexOf(`--${name}`);
   return index >= 0 ? process.argv[index + 1] : undefined;
@@ -13,7 +13,12 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 const dataDirectory = option('data');
-const service = await startPmServiceSim({ port, ...(dataDirectory ? { dataDirectory } : {}) });
+const basePath = option('base-path');
+const service = await startPmServiceSim({
+  port,
+  ...(dataDirectory ? { dataDirectory } : {}),
+  ...(basePath ? { basePath } : {}),
+});
 console.log(`pm_service_sim listening on ${service.url} (port ${service.port})`);
 
 const stop = () => void service.close().then(() => process.exit(0));

@@ -550,7 +550,7 @@ describe('simulated password-manager service', () => {
           });
           request.on('error', reject);
           const chunk = Buffer.alloc(1024 * 1024, 'a');
-          for (let i = 0; i < 17; i++) request.write(chunk);
+          for (let i = 0; i < 65; i++) request.write(chunk);
           request.end();
         },
       );
@@ -643,3 +643,20 @@ async function unlockKeys(host: Token, salt: string, masterPassword: string) {
   );
   return { privateKeyHex };
 }
+
+describe('mounted under a base path', () => {
+  it('answers its resources there and nothing outside it', async () => {
+    const mounted = await startPmServiceSim({ port: 0, basePath: '/pm_service' });
+    try {
+      const info = await fetch(`${mounted.url}/pm_service/info/`);
+      expect([info.status, info.headers.get('content-type')]).toEqual([200, 'application/json']);
+      expect((await fetch(`${mounted.url}/info/`)).status).toBe(404);
+      const icon = await fetch(
+        `${mounted.url}/pm_service/resourcesv2/domains/00/00/x.example/png/logo_medium.png`,
+      );
+      expect(icon.status).toBe(404);
+    } finally {
+      await mounted.close();
+    }
+  });
+});

@@ -17,7 +17,8 @@ import { boxKeyPair, fromHex, randomHex, signKeyPair, toHex } from './sim_crypto
 
 export const authenticationPath = '/auth/';
 export const settingsPath = '/settings/';
-const maxBodyBytes = 16 * 1024 * 1024;
+// The tree of a vault of ten thousand accounts is written in one body of more than 16 MB.
+const maxBodyBytes = 64 * 1024 * 1024;
 const drainLimitBytes = 2 * maxBodyBytes;
 
 export interface PmServiceSimOptions {
@@ -26,6 +27,11 @@ export interface PmServiceSimOptions {
   /** Where the SQLite file lives; in memory when absent. */
   readonly dataDirectory?: string;
   readonly now?: () => number;
+  /**
+   * Where the service is mounted when a host hands it a path of its own ("/pm_service"): paths
+   * outside it are not found; clients sign the whole path.
+   */
+  readonly basePath?: string;
 }
 
 export interface RunningPmServiceSim {
@@ -96,10 +102,14 @@ const rpcServices: Readonly<Record<string, Readonly<Record<string, RpcMethod>>>>
 
 async function handle(
   context: SimContext,
+  basePath: string,
   request: IncomingMessage,
   response: ServerResponse,
 ): Promise<void> {
   const target = new URL(request.url ?? '/', 'http://sim.invalid');
+  const signedPath = target.pathname;
+  if (!signedPath.startsWith(basePath)) return send(response, 404, { detail: 'Not found.' });
+  target.pathname = signedPath.slice(basePath.length) || '/';
   const body = await readBody(request);
   const headers: Record<string, string | undefined> = {};
   for (const [name, value] of Object.entries(request.headers))
@@ -129,6 +139,7 @@ async function handle(
   const reply = await routeRest(context, restResources, {
     method: request.method ?? 'GET',
     path: target.pathname,
+    signedPath,
     search: target.search,
     query: target.searchParams,
     headers,
@@ -153,7 +164,7 @@ export async function startPmServiceSim(options: PmServiceSimOptions = {}): Prom
     seenValidators: new SeenValidators(now),
   };
   const server = createServer((request, response) => {
-    handle(context, request, response).catch((error: unknown) => {
+    handle(context, options.basePath ?? '', request, response).catch((error: unknown) => {
       if (response.headersSent) return response.destroy();
       if (error instanceof BodyTooLargeError) {
         // What the client sends after the limit is no request of its own: the connection is not reused.

@@ -408,3 +408,37 @@ export {
   type FolderStatus,
 } from './business_logic/bloc/folder/folder_state';
 export { folderItemEntries } from './business_logic/bloc/vault_content/vault_entries';
+
+// Module start-up and the state holders of the module's frame
+export { configureAndInitStorage, connectSourceOf, type PmStartupServices } from './module/pm_home_util';
+export { FullScreenPageNavigator, type FullScreenPageBuilder } from './module/full_screen_page_navigator';
+export {
+  PluginNavigatorCubit,
+  PluginNavigatorState,
+  configuredFeatures,
+  featureTypes,
+  type FeatureType,
+} from './business_logic/cubits/plugin_navigator/plugin_navigator_cubit';
+export {
+  ScaffoldBloc,
+  ChangeScaffoldVisibility,
+  type ScaffoldStatus,
+} from './business_logic/bloc/scaffold/scaffold_bloc';
+export { VaultClipboard, secretClipboardLifetimeMs } from './services/clipboard/vault_clipboard';
+
+// Adding and viewing items
+export { AddItemBloc, type AddItemBlocDelegate } from './business_logic/bloc/add_item/add_item_bloc';
+export { AddItem, ResetAddItemBloc, type AddItemEvent } from './business_logic/bloc/add_item/add_item_event';
+export { AddItemState, type AddItemStatus } from './business_logic/bloc/add_item/add_item_state';
+export {
+  ViewItemBloc,
+  ViewItemState,
+  LoadItemSecret,
+  ResetViewItemBloc,
+  type ViewItemStatus,
+} from './business_logic/bloc/view_item/view_item_bloc';
+export {
+  ProtectedPageCubit,
+  defaultAutoLockMs,
+  type ProtectedPageStatus,
+} from './business_logic/cubits/protected_page/protected_page_cubit';

@@ -6,6 +6,8 @@ import type { RestReply, RestResource } from './rest_resource';
 export interface RestRequestIn {
   readonly method: string;
   readonly path: string;
+  /** The path the client addressed and signed, the service's base path included. */
+  readonly signedPath: string;
   /** The query as received, "?" included; empty without one. */
   readonly search: string;
   readonly query: URLSearchParams;
@@ -50,7 +52,7 @@ async function authenticated(
   try {
     deviceFingerprint = await checkValidator(context, session, request.headers['authorization-validator'], {
       pinDevice: !session.active,
-      request: { target: `${request.method} ${request.path}${request.search}`, body: request.body },
+      request: { target: `${request.method} ${request.signedPath}${request.search}`, body: request.body },
     });
   } catch (error) {
     if (error instanceof AuthError || error instanceof BadInputError) return unauthorized(error.message);

@@ -28,6 +28,10 @@ export const pmServiceLocator = {
     if (registered === null) throw new Error('Password manager services are not registered');
     return registered;
   },
+  /** The registration, or null before the first start. */
+  current(): PmServices | null {
+    return registered;
+  },
   /** Forgets the registration; the next start registers afresh. */
   reset(): void {
     registered = null;

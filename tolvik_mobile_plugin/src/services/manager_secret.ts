@@ -11,6 +11,7 @@ import {
 } from './api_client/secret_resources';
 import { CryptoLibrary } from './crypto/crypto_library';
 import { reportFailure } from './tracking/tavik_tracker';
+import { mapInSlices } from '../utils/map_in_slices';
 
 type Session = Pick<SessionData, 'token' | 'sessionSecretKey'>;
 
@@ -101,6 +102,9 @@ export function saveSecret(secret: Secret, session: Session): Promise<Secret> {
   );
 }
 
+/** How many secrets are opened in one go before the event loop gets a turn. */
+const secretsPerSlice = 200;
+
 /** Reads many secrets in one request, each opened with the key of its tree item. */
 export async function readSecretsBulk(items: ReadonlyMap<string, Item>, session: Session): Promise<Secret[]> {
   if (items.size === 0) return [];
@@ -108,10 +112,8 @@ export async function readSecretsBulk(items: ReadonlyMap<string, Item>, session:
     readSecretBulk([...items.keys()], session),
   );
   const entries = (reply.secrets ?? []).filter((entry): entry is ReadSecret => entry !== null);
-  return Promise.all(
-    entries.map((entry) => {
-      const id = entry.id ?? '';
-      return decryptReadSecret(entry, id, items.get(id)?.secretKey ?? null);
-    }),
-  );
+  return mapInSlices(entries, secretsPerSlice, (entry) => {
+    const id = entry.id ?? '';
+    return decryptReadSecret(entry, id, items.get(id)?.secretKey ?? null);
+  });
 }

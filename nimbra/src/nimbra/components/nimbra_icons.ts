@@ -1,5 +1,7 @@
 import {
+  ArrowUpDown,
   Calendar,
+  Check,
   ChevronDown,
   ChevronLeft,
   ChevronRight,
@@ -7,7 +9,20 @@ import {
   CircleAlert,
   CircleCheck,
   CircleDashed,
-  Check,
+  Copy,
+  CreditCard,
+  ExternalLink,
+  Eye,
+  EyeOff,
+  Folder,
+  IdCard,
+  KeyRound,
+  ListChecks,
+  Plus,
+  Search,
+  SlidersHorizontal,
+  StickyNote,
+  X,
 } from 'lucide-react';
 import type { NimbraIconGlyph } from './nimbra_button';
 
@@ -19,9 +34,26 @@ const outline: Readonly<Record<number, NimbraIconGlyph>> = {
   0xe94c: ChevronRight,
   0xe94d: ChevronUp,
   0xeab6: CircleAlert,
+  0xe915: ArrowUpDown,
+  0xe948: Check,
+  0xe949: ListChecks,
+  0xe96d: X,
+  0xe995: Eye,
+  0xe997: EyeOff,
+  0xe9d8: SlidersHorizontal,
+  0xe9f3: Search,
+  0xea36: Plus,
+  0xea4f: Copy,
+  0xea5e: ExternalLink,
+  0xeae4: X,
 };
 const fill: Readonly<Record<number, NimbraIconGlyph>> = {
+  0xe93b: CreditCard,
   0xe95c: CircleCheck,
+  0xe99f: StickyNote,
+  0xe9ad: Folder,
+  0xea0e: KeyRound,
+  0xeac1: IdCard,
 };
 
 /** A glyph of the outline (`NimbraIconsOutline`) or fill (`NimbraIconsFill`) font; unknown code points draw a neutral ring. */

@@ -14,6 +14,17 @@ function bodyCharset(contentType: string | undefined): string {
 
 const isLatin1 = (charset: string) => ['latin1', 'iso-8859-1', 'us-ascii', 'ascii'].includes(charset);
 
+/** The text as Latin-1 bytes, or null when a character does not fit; a loop, for bodies of megabytes. */
+function latin1Bytes(text: string): Uint8Array | null {
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code > 0xff) return null;
+    bytes[i] = code;
+  }
+  return bytes;
+}
+
 /** A received reply: header names are lower case; the body stays bytes until read in its charset. */
 export class HttpResponse {
   constructor(
@@ -40,14 +51,8 @@ export class HttpResponse {
    */
   withBody(text: string): HttpResponse {
     const charset = bodyCharset(this.contentType);
-    const fitsLatin1 = [...text].every((ch) => (ch.codePointAt(0) ?? 0) <= 0xff);
-    if (isLatin1(charset) && fitsLatin1) {
-      return new HttpResponse(
-        this.status,
-        this.headers,
-        Uint8Array.from(text, (ch) => ch.charCodeAt(0)),
-      );
-    }
+    const latin1 = isLatin1(charset) ? latin1Bytes(text) : null;
+    if (latin1 !== null) return new HttpResponse(this.status, this.headers, latin1);
     const headers =
       charset === 'utf-8' || charset === 'utf8'
         ? this.headers

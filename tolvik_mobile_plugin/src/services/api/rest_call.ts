@@ -78,7 +78,8 @@ export async function restCall(request: RestRequest): Promise<HttpResponse> {
   const headers: Record<string, string> = { 'Content-Type': jsonContentType };
   const url = (request.url ?? services.config.keyVoraServerUrl) + request.path;
   if (request.headers && hasKey(key) && 'Authorization' in request.headers) {
-    const { pathname, search } = new URL(url);
+    // A service on the app's own host is configured by its path alone.
+    const { pathname, search } = new URL(url, 'http://same-host.invalid');
     headers['Authorization-Validator'] = await buildRequestValidator(key, {
       target: `${request.method} ${pathname}${search}`,
       body: body ?? '',

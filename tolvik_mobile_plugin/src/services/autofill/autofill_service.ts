@@ -7,6 +7,7 @@ import type { SessionData } from '../../model/session_data';
 import type { TolvikMobilePluginPlatform } from '../../module/tolvik_mobile_plugin_platform';
 import { pmServiceLocator } from '../../module/pm_service_locator';
 import { debugPrint, errorText } from '../../utils/debug_print';
+import { mapInSlices } from '../../utils/map_in_slices';
 import { CryptoLibrary } from '../crypto/crypto_library';
 import { readSecret, readSecretsBulk } from '../manager_secret';
 import { SecureStorageKeys } from '../storage/secure_storage_keys';
@@ -20,6 +21,9 @@ import {
 } from './autofill_status';
 import { isNativeCacheItemType, type NativeCacheEntry } from './native_cache_entry';
 import { buildNativeCacheEntry } from './native_cache_entry_builder';
+
+/** How many cache entries are sealed in one go before the event loop gets a turn. */
+const entriesPerSlice = 200;
 
 /** The field selectors of one website, as the native autofill service reads them. */
 export interface UpdateSelectorsDto {
@@ -172,12 +176,12 @@ export class AutofillService {
     await pmServiceLocator
       .get()
       .securedPhoneStorage.save(SecureStorageKeys.cacheSecretKey, base64.encode(cacheKey));
-    const entries: NativeCacheEntry[] = [];
-    for (const secret of secrets) {
+    const sealed = await mapInSlices(secrets, entriesPerSlice, (secret) => {
       const item = items.get(secret.secretId ?? '');
-      if (item === undefined || !isNativeCacheItemType(item.type)) continue;
-      entries.push(await buildNativeCacheEntry(item, item.type, secret, cacheKey));
-    }
+      if (item === undefined || !isNativeCacheItemType(item.type)) return null;
+      return buildNativeCacheEntry(item, item.type, secret, cacheKey);
+    });
+    const entries = sealed.filter((entry): entry is NativeCacheEntry => entry !== null);
     await this.platform.updateNativeCache(entries);
   }
 }

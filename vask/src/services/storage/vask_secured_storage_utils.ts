@@ -56,6 +56,11 @@ export class VaskSecuredStorageUtils {
     return this.instance;
   }
 
+  /** Another encrypted store of the app's, kept in its own file (the password manager's). */
+  openStore(fileName: string): Promise<SecureStore> {
+    return this.open(fileName);
+  }
+
   getInstance(): Promise<SecureStore> {
     return this.instance === null ? this.createAndInitSecuredStorage() : Promise.resolve(this.instance);
   }

@@ -10,6 +10,7 @@ import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { serviceCategoryLabel, servicePillLabel } from './service_labels';
 import { RouterVpnServiceScreen } from '../../../router_vpn/router_vpn_module';
 import { VpnServiceScreen } from '../../../vpn/vpn_module';
+import { PasswordManagerServiceScreen } from '../../../password_manager/password_manager_service_screen';
 
 /** Room for each row shown. */
 export const servicesRowHeight = 44;
@@ -22,6 +23,7 @@ const autofocusDelayMs = 100;
 export const servicesScreens: Partial<Readonly<Record<ServiceType, ComponentType>>> = {
   routerVpn: RouterVpnServiceScreen,
   vpn: VpnServiceScreen,
+  passwordManager: PasswordManagerServiceScreen,
 };
 
 function scrollIntoRow(row: HTMLElement | null, key: string): void {

@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import { signInThroughAccountPage } from './harness/account_sign_in';
+import { useJourney } from './harness/browser';
+
+describe('password manager', () => {
+  const journey = useJourney('password_manager');
+
+  it('creates the master password, adds an account, finds, filters and sorts, views it, copies its password, locks and unlocks', async () => {
+    const page = await journey.open('vault');
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: journey.baseUrl });
+    await page.goto(journey.baseUrl);
+    await signInThroughAccountPage(page, { setupWizardDone: true });
+
+    await page.getByRole('tab', { name: /Services/ }).click();
+    await journey.screenshot('services');
+    await page.getByRole('button', { name: 'Password Manager' }).click();
+    const later = page.getByTestId('passwordServiceProviderNotNowCta');
+    await expect.poll(() => later.isVisible(), { timeout: 20_000 }).toBe(true);
+    await journey.screenshot('service-provider');
+    await later.getByRole('button').click();
+
+    const create = page.getByTestId('create_master_password_field').getByRole('textbox');
+    await expect.poll(() => create.isVisible(), { timeout: 20_000 }).toBe(true);
+    await create.fill('Correct horse battery 12!');
+    await page
+      .getByTestId('confirm_master_password_field')
+      .getByRole('textbox')
+      .fill('Correct horse battery 12!');
+    await journey.screenshot('set-master-password');
+    await page.getByTestId('save_master_password_button').getByRole('button').click();
+
+    const welcome = page.getByTestId('welcome_to_your_vault_title');
+    await expect.poll(() => welcome.isVisible(), { timeout: 30_000 }).toBe(true);
+    await journey.screenshot('empty-vault');
+
+    // An account, added through the sheet, saved on the service.
+    await page.getByTestId('add_an_item_button_empty_vault').getByRole('button').click();
+    const title = page.getByTestId('account_title_field').getByRole('textbox');
+    await expect.poll(() => title.isVisible(), { timeout: 10_000 }).toBe(true);
+    await title.fill('Shop');
+    await page.getByTestId('account_username_field').getByRole('textbox').fill('alice@shop.example');
+    await page.getByTestId('account_password_field').getByRole('textbox').fill('Sh0p-secret!');
+    await page
+      .getByTestId('account_website_field')
+      .getByRole('textbox')
+      .fill('https://www.shop.example/login');
+    await journey.screenshot('add-account');
+    await page.getByTestId('save_account_button').getByRole('button').click();
+    const row = page.getByTestId('item_cellShop');
+    await expect.poll(() => row.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => row.locator('img').isVisible(), { timeout: 10_000 }).toBe(true);
+    await journey.screenshot('vault-with-account');
+
+    // The filters and sort sheets: a share filter leaves nothing and marks the button; a reset brings it back.
+    await page.getByRole('button', { name: 'Filter items.' }).click();
+    await page.getByRole('button', { name: 'Shared with Link' }).click();
+    await journey.screenshot('filters');
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await expect.poll(() => row.isVisible()).toBe(false);
+    expect(await page.getByTestId('filters_marker').isVisible()).toBe(true);
+    await page.getByRole('button', { name: 'Filter items.' }).click();
+    await page.getByRole('button', { name: 'Reset filters' }).click();
+    await expect.poll(() => row.isVisible()).toBe(true);
+    await page.getByRole('button', { name: 'Sort items.' }).click();
+    await page.getByRole('button', { name: 'Descending' }).click();
+    await journey.screenshot('sort');
+    await page.getByRole('button', { name: 'Sort', exact: true }).click();
+    await expect.poll(() => page.getByTestId('sort_vault_bottom_sheet').isVisible()).toBe(false);
+
+    // Search: a miss, then a hit with its match marked.
+    const search = page.getByRole('textbox', { name: 'Search in vault' });
+    await search.fill('bank');
+    await expect.poll(() => page.getByText('No items found').isVisible()).toBe(true);
+    await search.fill('sho');
+    await expect.poll(() => row.isVisible()).toBe(true);
+    expect(await row.locator('mark').first().textContent()).toBe('Sho');
+    await journey.screenshot('search');
+
+    // The account's page: its fields, the password hidden until shown, then copied.
+    await row.click();
+    const password = page.getByTestId('password');
+    await expect.poll(() => password.isVisible(), { timeout: 15_000 }).toBe(true);
+    expect(await password.textContent()).not.toContain('Sh0p-secret!');
+    expect(await page.getByTestId('username').textContent()).toContain('alice@shop.example');
+    await password.getByRole('button', { name: 'Double tap to show password.' }).click();
+    expect(await password.textContent()).toContain('Sh0p-secret!');
+    await password.getByRole('button', { name: 'Copy Password to clipboard. Button.' }).click();
+    await expect.poll(() => page.getByText('Copied to clipboard!').isVisible()).toBe(true);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Sh0p-secret!');
+    await journey.screenshot('view-account');
+
+    // Out of sight for longer than the auto-lock time: the item page closes and the vault locks.
+    await page.clock.install();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.clock.fastForward(61_000);
+    await page.getByRole('tab', { name: /Services/ }).click();
+    const unlockField = page.getByTestId('unlock_master_password_field').getByRole('textbox');
+    await expect.poll(() => unlockField.isVisible(), { timeout: 15_000 }).toBe(true);
+    expect(await password.isVisible()).toBe(false);
+    await journey.screenshot('locked');
+    await unlockField.fill('wrong password 123');
+    await page.getByTestId('unlock_vault_button').getByRole('button').click();
+    await expect
+      .poll(() => page.getByText('Incorrect master password').isVisible(), { timeout: 15_000 })
+      .toBe(true);
+    await page
+      .getByTestId('unlock_master_password_field')
+      .getByRole('textbox')
+      .fill('Correct horse battery 12!');
+    await page.getByTestId('unlock_vault_button').getByRole('button').click();
+    await expect.poll(() => row.isVisible(), { timeout: 30_000 }).toBe(true);
+    await journey.screenshot('unlocked');
+  });
+});

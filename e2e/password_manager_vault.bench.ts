@@ -1,0 +1,208 @@
+// The password manager's vault of 10,000 accounts in headless Chromium, against the simulated service:
+// from pressing Unlock to the first rows of the list, the longest main-thread task meanwhile (the
+// list, the autofill cache's opening of every secret), and one search keystroke, the first and later
+// ones, from key press to the list filtered. Medians are printed beside the Node figures of
+// `vault_listing.bench.ts` and written to bench/results/password_manager_vault.json.
+import { randomUUID } from 'node:crypto';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { startPmServiceSim } from 'pm_service_sim';
+import {
+  Item,
+  LockscreenApiClientImpl,
+  Token,
+  VaultApiClientImpl,
+  VaultRepositoryImpl,
+  fetchHttpClient,
+  managerDatastorePassword,
+  managerSecret,
+  saveDatastore,
+} from 'tolvik_mobile_plugin';
+import { registerPmTestServices } from 'tolvik_mobile_plugin/testing';
+import { bench, describe } from 'vitest';
+import { buildAndServe } from '../scripts/serve_build';
+import { launchChromium, newPhoneContext } from './harness/browser';
+import { changeHostState, readHostState } from './harness/host_state';
+
+const itemCount = 10_000;
+const masterPassword = 'Correct horse battery 12!';
+const hostToken = 'sim-session:sim.user@example.com';
+const basePath = '/pm_service';
+const runs = 3;
+
+/** The account's vault on the service: its master password and 10,000 accounts, each with its secret. */
+async function seedVault(serviceUrl: string): Promise<void> {
+  registerPmTestServices({ serverUrl: serviceUrl + basePath });
+  const repository = new VaultRepositoryImpl(
+    new VaultApiClientImpl(`${serviceUrl}${basePath}/auth/`, fetchHttpClient),
+    new LockscreenApiClientImpl(`${serviceUrl}${basePath}/settings/`, fetchHttpClient),
+    {
+      getPmToken: () => Promise.resolve(Token.fromHost('login', hostToken)),
+      getPmDeviceId: () => Promise.resolve('bench-device'),
+      getDeviceDescription: () => Promise.resolve('Bench phone'),
+    },
+  );
+  const info = await repository.fetchVaultInfo('bench');
+  const session = await repository.setMasterPassword('bench', info.authkeySalt ?? '', masterPassword);
+  const datastore = (await managerDatastorePassword.getPasswordDatastore(session))!;
+  const root = datastore.data!;
+  root.items ??= [];
+  for (let start = 0; start < itemCount; start += 100) {
+    const batch = await Promise.all(
+      Array.from({ length: Math.min(100, itemCount - start) }, async (_, offset) => {
+        const n = start + offset;
+        const id = randomUUID();
+        const content = {
+          website_password_title: `site ${(n * 7919) % itemCount}`,
+          website_password_username: `user${n}@mail.example`,
+          website_password_password: `pw-${n}`,
+          website_password_url: [`https://site${n}.example.com`],
+        };
+        const secret = await managerSecret.createSecret(content, id, datastore.datastoreId, session);
+        return new Item({
+          id,
+          name: content.website_password_title,
+          type: 'website_password',
+          description: content.website_password_username,
+          urlfilter: [`https://www.site${n}.example.com`],
+          secretId: secret.secretId,
+          secretKey: secret.secretKey,
+          createDate: new Date(),
+          writeDate: new Date(),
+        });
+      }),
+    );
+    root.items.push(...batch);
+  }
+  await saveDatastore(datastore, session);
+}
+
+interface VaultFigures {
+  readonly unlockToListMs: number;
+  readonly longestTaskMs: number;
+  readonly firstKeystrokeMs: number;
+  readonly laterKeystrokeMs: number;
+}
+
+/** Long tasks and keystroke times, as the page itself sees them. */
+const probe = () => {
+  const state = { tasks: [] as number[], keystrokes: [] as number[], pressed: 0 };
+  Object.assign(window, { vaultProbe: state });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) state.tasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  document.addEventListener('keydown', () => (state.pressed = performance.now()), true);
+  // After the app's own listeners: the list is filtered by then.
+  window.addEventListener('input', () => state.keystrokes.push(performance.now() - state.pressed));
+};
+
+async function openVault(page: Page, url: string): Promise<VaultFigures> {
+  await page.goto(url);
+  await page.getByRole('tab', { name: /Services/ }).click();
+  await page.getByRole('button', { name: 'Password Manager' }).click();
+  await page.getByTestId('passwordServiceProviderNotNowCta').getByRole('button').click({ timeout: 30_000 });
+  const field = page.getByTestId('unlock_master_password_field').getByRole('textbox');
+  await field.fill(masterPassword, { timeout: 30_000 });
+  // What typing the master password caused is not the vault's.
+  await page.evaluate(() => {
+    const { vaultProbe } = window as unknown as { vaultProbe: { tasks: number[]; keystrokes: number[] } };
+    vaultProbe.tasks.length = 0;
+    vaultProbe.keystrokes.length = 0;
+  });
+  const started = Date.now();
+  await page.getByTestId('unlock_vault_button').getByRole('button').click();
+  await page.locator('[data-testid^="item_cell"]').first().waitFor({ timeout: 60_000 });
+  const unlockToListMs = Date.now() - started;
+  // The autofill cache is rebuilt after the list shows; its tasks count too.
+  await page.waitForTimeout(8_000);
+  const search = page.getByRole('textbox', { name: 'Search in vault' });
+  await search.click();
+  await search.press('s');
+  for (const key of ['i', 't', 'e', ' ', '1', '2']) await search.press(key);
+  const seen = await page.evaluate(() => {
+    const { tasks, keystrokes } = (
+      window as unknown as { vaultProbe: { tasks: number[]; keystrokes: number[] } }
+    ).vaultProbe;
+    return { tasks: [...tasks], keystrokes: [...keystrokes] };
+  });
+  const later = seen.keystrokes.slice(1);
+  return {
+    unlockToListMs,
+    longestTaskMs: Math.round(Math.max(0, ...seen.tasks)),
+    firstKeystrokeMs: Number((seen.keystrokes[0] ?? 0).toFixed(1)),
+    laterKeystrokeMs: Number((later.reduce((a, b) => a + b, 0) / Math.max(1, later.length)).toFixed(1)),
+  };
+}
+
+const median = (values: readonly number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+
+describe('password manager vault in the browser', async () => {
+  const service = await startPmServiceSim({ port: 0, basePath });
+  await seedVault(service.url);
+  const server = await buildAndServe({
+    configFile: 'vask/vite.config.ts',
+    host: '127.0.0.1',
+    port: 0,
+    logLevel: 'warn',
+    proxies: [{ prefix: `${basePath}/`, target: service.url }],
+  });
+  const browser = await launchChromium();
+  const figures: VaultFigures[] = [];
+
+  bench(
+    `unlock a vault of ${itemCount} accounts, list it and search it`,
+    async () => {
+      const context = await newPhoneContext(browser);
+      try {
+        const page = await context.newPage();
+        await page.addInitScript(probe);
+        await page.goto(server.url);
+        await page.waitForFunction(
+          () => localStorage.getItem('vask.secureDataForAppModeMigrated') !== null,
+          null,
+          {
+            timeout: 30_000,
+          },
+        );
+        await page.evaluate(() => {
+          const migrated = localStorage.getItem('vask.secureDataForAppModeMigrated') ?? '';
+          localStorage.setItem('vask.subscriptionAgreement', migrated);
+          localStorage.setItem('vask.dashboardWizardCompletedState', migrated);
+        });
+        const { common } = await readHostState(page);
+        await changeHostState(page, {
+          common: {
+            ...(typeof common === 'object' && common !== null ? common : {}),
+            credentials: { type: 'login', token: hostToken },
+          },
+        });
+        figures.push(await openVault(page, server.url));
+      } finally {
+        await context.close();
+      }
+    },
+    {
+      iterations: runs,
+      time: 0,
+      warmupIterations: 0,
+      warmupTime: 0,
+      teardown: async (_task, mode) => {
+        if (mode !== 'run') return;
+        const summary = {
+          runs: figures.length,
+          unlockToListMs: median(figures.map((f) => f.unlockToListMs)),
+          longestTaskMs: median(figures.map((f) => f.longestTaskMs)),
+          firstKeystrokeMs: median(figures.map((f) => f.firstKeystrokeMs)),
+          laterKeystrokeMs: median(figures.map((f) => f.laterKeystrokeMs)),
+        };
+        console.log(`Chromium, ${itemCount} accounts: ${JSON.stringify(summary)}`);
+        mkdirSync('bench/results', { recursive: true });
+        writeFileSync('bench/results/password_manager_vault.json', JSON.stringify(summary, null, 2) + '\n');
+        await browser.close();
+        await server.close();
+        await service.close();
+      },
+    },
+  );
+});

@@ -1,0 +1,138 @@
+import { randomUUID } from 'node:crypto';
+import {
+  authenticationPath,
+  settingsPath,
+  startPmServiceSim,
+  type RunningPmServiceSim,
+} from 'pm_service_sim';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Datastore } from '../../../model/datastore/datastore';
+import type { Item } from '../../../model/datastore/item';
+import type { SessionData } from '../../../model/session_data';
+import { Token } from '../../../model/token';
+import { MethodChannelTolvikMobilePlugin } from '../../../module/method_channel_tolvik_mobile_plugin';
+import { AddItemRepository } from '../../../repository/add_item_repository';
+import { VaultRepositoryImpl } from '../../../repository/vault_repository';
+import { ViewItemRepository } from '../../../repository/view_item_repository';
+import { fetchHttpClient } from '../../../services/api/http_client';
+import { AutofillService } from '../../../services/autofill/autofill_service';
+import * as managerDatastore from '../../../services/manager_datastore';
+import { getPasswordDatastore } from '../../../services/manager_datastore_password';
+import { LockscreenApiClientImpl } from '../../../services/vault/lockscreen_api_client';
+import { VaultApiClientImpl } from '../../../services/vault/vault_api_client';
+import { registerPmTestServices, type PmTestServices } from '../../../testing/pm_test_services';
+import { LoadItemSecret, ViewItemBloc, type ViewItemState } from '../view_item/view_item_bloc';
+import { AddItemBloc } from './add_item_bloc';
+import { AddItem } from './add_item_event';
+import type { AddItemState } from './add_item_state';
+
+let service: RunningPmServiceSim;
+let services: PmTestServices;
+let session: SessionData;
+let vault: Datastore;
+let bloc: AddItemBloc;
+
+beforeAll(async () => {
+  service = await startPmServiceSim({ port: 0 });
+});
+afterAll(() => service.close());
+
+beforeEach(async () => {
+  services = registerPmTestServices({ serverUrl: service.url });
+  managerDatastore.onLogout();
+  const token = new Token('accessToken', `host-${randomUUID()}`);
+  const repository = new VaultRepositoryImpl(
+    new VaultApiClientImpl(service.url + authenticationPath, fetchHttpClient),
+    new LockscreenApiClientImpl(service.url + settingsPath, fetchHttpClient),
+    {
+      getPmToken: () => Promise.resolve(token),
+      getPmDeviceId: () => Promise.resolve('device-1'),
+      getDeviceDescription: () => Promise.resolve('Simulated phone'),
+    },
+  );
+  const info = await repository.fetchVaultInfo('pm.app');
+  session = await repository.setMasterPassword('pm.app', info.authkeySalt ?? '', 'Correct horse 12!');
+  vault = (await getPasswordDatastore(session))!;
+  const autofill = new AutofillService(
+    new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
+  );
+  bloc = new AddItemBloc(autofill, new AddItemRepository(), {
+    showNotificationPermissionSetupBottomSheetIfNeeded: () => Promise.resolve(),
+    addItemErrorText: () => 'An error occurred while adding an item',
+  });
+});
+
+function settled<S extends { status: string }>(
+  holder: { state: S; stream: { subscribe(f: (s: S) => void): { unsubscribe(): void } } },
+  ...finals: string[]
+): Promise<S> {
+  return new Promise((resolve) => {
+    if (finals.includes(holder.state.status)) return resolve(holder.state);
+    const subscription = holder.stream.subscribe((state) => {
+      if (!finals.includes(state.status)) return;
+      subscription.unsubscribe();
+      resolve(state);
+    });
+  });
+}
+
+const account = {
+  website_password_title: 'Shop',
+  website_password_username: 'alice@shop.example',
+  website_password_password: 'Sh0p-secret!',
+  website_password_url: ['https://www.shop.example/login'],
+};
+
+describe('adding an account', () => {
+  it('saves it on the service, puts it in the tree, and its page opens its secret', async () => {
+    bloc.add(new AddItem('website_password', account, vault, vault.data!, null, session));
+    expect(bloc.state.status).toBe('loading');
+    expect((await settled<AddItemState>(bloc, 'itemSaved', 'saveError')).status).toBe('itemSaved');
+
+    const reread = (await getPasswordDatastore(session))!.data!;
+    const saved = (reread.items ?? []).find((item): item is Item => item?.name === 'Shop')!;
+    expect(saved).toMatchObject({ type: 'website_password', description: 'alice@shop.example' });
+    expect(saved.urlfilter).toEqual(['https://www.shop.example']);
+
+    const view = new ViewItemBloc(new ViewItemRepository());
+    view.add(new LoadItemSecret(saved, session));
+    const shown = await settled<ViewItemState>(view, 'loaded', 'error');
+    expect(shown.secret?.data).toMatchObject({
+      website_password_username: 'alice@shop.example',
+      website_password_password: 'Sh0p-secret!',
+    });
+  });
+
+  it('says the save failed when the service cannot be reached, and keeps the tree as it was', async () => {
+    services.config.keyVoraServerUrl = 'http://127.0.0.1:9';
+    bloc.add(new AddItem('website_password', account, vault, vault.data!, null, session));
+    const state = await settled<AddItemState>(bloc, 'itemSaved', 'saveError');
+    expect(state).toMatchObject({ status: 'saveError', error: 'An error occurred while adding an item' });
+    expect(vault.data!.items ?? []).toEqual([]);
+  });
+});
+
+describe('the item page', () => {
+  it('never shows the secret of an item opened before the one now open', async () => {
+    for (const title of ['First', 'Second']) {
+      bloc.add(
+        new AddItem(
+          'website_password',
+          { ...account, website_password_title: title },
+          vault,
+          vault.data!,
+          null,
+          session,
+        ),
+      );
+      await settled<AddItemState>(bloc, 'itemSaved');
+    }
+    const [first, second] = vault.data!.items as Item[];
+    const view = new ViewItemBloc(new ViewItemRepository());
+    view.add(new LoadItemSecret(first!, session));
+    view.add(new LoadItemSecret(second!, session));
+    const shown = await settled<ViewItemState>(view, 'loaded', 'error');
+    expect(shown.item).toBe(second);
+    expect(shown.secret?.data?.website_password_title).toBe('Second');
+  });
+});

@@ -1,0 +1,60 @@
+import { Bloc, type Emitter } from 'platform';
+import type { AddItemRepository } from '../../../repository/add_item_repository';
+import type { AutofillService } from '../../../services/autofill/autofill_service';
+import { TavikTracker } from '../../../services/tracking/tavik_tracker';
+import { debugPrint, errorText } from '../../../utils/debug_print';
+import { AddItem, ResetAddItemBloc, type AddItemEvent } from './add_item_event';
+import { AddItemState } from './add_item_state';
+
+/** What the bloc reaches beyond the service: the notification prompt and the module's texts. */
+export interface AddItemBlocDelegate {
+  showNotificationPermissionSetupBottomSheetIfNeeded(isAutofill: boolean): Promise<void>;
+  /** `addItemError` of the module catalogue while the module's context is mounted, else null. */
+  addItemErrorText(): string | null;
+}
+
+/** Saves the items of every add sheet straight to the service, and says how it ended. */
+export class AddItemBloc extends Bloc<AddItemEvent, AddItemState> {
+  constructor(
+    private readonly autofill: AutofillService,
+    private readonly repository: AddItemRepository,
+    private readonly delegate: AddItemBlocDelegate,
+  ) {
+    super(AddItemState.initial());
+    this.on(AddItem, (event, emit) => this.addItem(event, emit));
+    this.on(ResetAddItemBloc, (_event, emit) => emit(AddItemState.initial()));
+  }
+
+  private async addItem(event: AddItem, emit: Emitter<AddItemState>): Promise<void> {
+    emit(this.state.copyWith('loading'));
+    try {
+      const secret = await this.repository.saveItemToDatastore(
+        event.itemType,
+        { ...event.data },
+        event.datastore,
+        event.parent,
+        event.share,
+        event.path,
+        event.sessionData,
+      );
+      this.background(this.delegate.showNotificationPermissionSetupBottomSheetIfNeeded(event.isAutofill));
+      if (secret !== null && event.isAutofill) {
+        const item = (event.parent.items ?? []).at(-1);
+        if (item) {
+          this.background(
+            this.autofill.autofillWithSecret(event.datastore.data, item, secret, event.sessionData),
+          );
+        }
+      }
+      this.background(TavikTracker.registered()?.trackVaultChanges(event.sessionData));
+      emit(this.state.copyWith('itemSaved'));
+    } catch (error) {
+      debugPrint(`Adding an item failed: ${errorText(error)}`);
+      emit(this.state.copyWith('saveError', this.delegate.addItemErrorText()));
+    }
+  }
+
+  private background(step: Promise<unknown> | undefined): void {
+    step?.catch((error: unknown) => debugPrint(`A step after saving an item failed: ${errorText(error)}`));
+  }
+}

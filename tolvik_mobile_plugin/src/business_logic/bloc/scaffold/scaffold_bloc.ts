@@ -1,0 +1,20 @@
+import { Bloc } from 'platform';
+
+export type ScaffoldStatus = 'visible' | 'hidden';
+
+export abstract class ScaffoldEvent {}
+
+/** Shows or hides the module's feature bar. */
+export class ChangeScaffoldVisibility extends ScaffoldEvent {
+  constructor(readonly visible: boolean) {
+    super();
+  }
+}
+
+/** Whether the module's feature bar is shown: hidden while a list is searched or the vault is locked. */
+export class ScaffoldBloc extends Bloc<ScaffoldEvent, ScaffoldStatus> {
+  constructor() {
+    super('visible');
+    this.on(ChangeScaffoldVisibility, (event, emit) => emit(event.visible ? 'visible' : 'hidden'));
+  }
+}

@@ -1,0 +1,51 @@
+import type { SecureStore } from 'platform';
+import type { PasswordManagerConfig } from '../config/password_manager_config';
+import type { HttpClient } from '../services/api/http_client';
+import { SecureStorageKeys } from '../services/storage/secure_storage_keys';
+import { SecuredPhoneStorage } from '../services/storage/secured_phone_storage';
+import type { PasswordManagerGlobalNavContextProvider } from './password_manager_global_nav_context_provider';
+import { pmServiceLocator } from './pm_service_locator';
+import type { TolvikMobilePluginPlatform } from './tolvik_mobile_plugin_platform';
+
+/** What the host hands the module's start-up once: its encrypted store, HTTP client and native channel. */
+export interface PmStartupServices {
+  /** Opened by the first start only; later starts keep that store. */
+  openSecureStore(): SecureStore;
+  readonly httpClient: HttpClient;
+  readonly plugin: TolvikMobilePluginPlatform;
+}
+
+/**
+ * The module's start-up, run each time the password-manager tab starts: the encrypted store and
+ * services once, the navigator context anew, then the start-up keys. True when done.
+ */
+export async function configureAndInitStorage(
+  config: PasswordManagerConfig,
+  navContextProvider: PasswordManagerGlobalNavContextProvider,
+  services: PmStartupServices,
+): Promise<boolean> {
+  let storage = pmServiceLocator.current()?.securedPhoneStorage ?? null;
+  if (storage === null) {
+    storage = new SecuredPhoneStorage(services.openSecureStore());
+    await storage.save(SecureStorageKeys.pauseEnabledTime, '0');
+  }
+  pmServiceLocator.register({
+    securedPhoneStorage: storage,
+    httpClient: services.httpClient,
+    navContextProvider,
+    plugin: services.plugin,
+    config,
+  });
+  await Promise.all([
+    storage.save(SecureStorageKeys.serverUrl, config.keyVoraServerUrl),
+    storage.save(SecureStorageKeys.serverAddress, config.keyVoraAuthUrl),
+    storage.save(SecureStorageKeys.appId, config.appId),
+    storage.save(SecureStorageKeys.partnerId, config.partnerId),
+    storage.save(SecureStorageKeys.clientId, config.clientId),
+  ]);
+  return true;
+}
+
+/** The connect source of every module request: the partner id and the app id, joined by ".". */
+export const connectSourceOf = (config: Pick<PasswordManagerConfig, 'partnerId' | 'appId'>): string =>
+  `${config.partnerId}.${config.appId}`;

@@ -1,0 +1,83 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { MemoryClipboard, valueProvider } from 'platform';
+import { FakeClock } from 'platform/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { secretClipboardLifetimeMs, VaultClipboard } from '../../services/clipboard/vault_clipboard';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { registerTavikRecorder } from '../../testing/tavik_tracker_recorder';
+import { CopyableBorderedTextWithLabel } from './copyable_bordered_text_with_label';
+
+let system: MemoryClipboard;
+let clock: FakeClock;
+let events: string[];
+
+beforeEach(() => {
+  system = new MemoryClipboard();
+  clock = new FakeClock();
+  events = [];
+  registerTavikRecorder((event, params) => events.push(`${event}:${String(params.feature ?? '')}`));
+});
+
+async function field(props: { text: string; isPassword: boolean }) {
+  await renderModuleScreen(
+    <CopyableBorderedTextWithLabel
+      semanticsIdentifier={props.isPassword ? 'password' : 'username'}
+      label={props.isPassword ? 'Password' : 'Username'}
+      text={props.text}
+      obscuredText={'° '.repeat(props.text.length)}
+      canObscure={props.isPassword}
+      isPassword={props.isPassword}
+      clock={clock}
+    />,
+    [valueProvider(VaultClipboard, new VaultClipboard(system, clock))],
+  );
+}
+const copy = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
+
+describe('CopyableBorderedTextWithLabel', () => {
+  it('hides a password until shown, and never speaks it while hidden', async () => {
+    await field({ text: 'Sh0p!', isPassword: true });
+    expect(screen.queryByText('Sh0p!')).toBeNull();
+    expect(screen.getByTestId('password').textContent).toContain('° ° ° ° °');
+    expect(screen.getByRole('text').getAttribute('aria-label')).toBe(
+      'Password . Not Visible. Contents not announced for your security.',
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Double tap to show password.' }));
+    expect(screen.getByText('Sh0p!')).toBeDefined();
+  });
+
+  it('copies a password, reports it, shows it copied for 2 s and takes it off the clipboard later', async () => {
+    await field({ text: 'Sh0p!', isPassword: true });
+    await copy('Copy Password to clipboard. Button.');
+    expect(await system.getText()).toBe('Sh0p!');
+    expect(screen.getByText('Copied to clipboard!')).toBeDefined();
+    expect(events.some((event) => event.includes('password_copied_to_clipboard'))).toBe(true);
+    const looksCopied = () =>
+      screen.getByTestId('password').querySelector<HTMLElement>(':scope > div')!.style.background !==
+      'transparent';
+    expect(looksCopied()).toBe(true);
+    await act(async () => clock.advance(1000));
+    await copy('Copy Password to clipboard. Button.');
+    await act(async () => clock.advance(1999));
+    expect(looksCopied()).toBe(true);
+    await act(async () => clock.advance(1));
+    expect(looksCopied()).toBe(false);
+    await act(async () => clock.advance(secretClipboardLifetimeMs));
+    expect(await system.getText()).toBe('');
+  });
+
+  it('copies a user name for good and does not report it; an empty value copies nothing', async () => {
+    await field({ text: 'alice', isPassword: false });
+    await copy('Copy Username to clipboard. Button.');
+    await act(async () => clock.advance(secretClipboardLifetimeMs * 2));
+    expect(await system.getText()).toBe('alice');
+    expect(events).toEqual([]);
+  });
+
+  it('copies nothing from an empty field', async () => {
+    await field({ text: '', isPassword: true });
+    await copy('Copy Password to clipboard. Button.');
+    expect(await system.getText()).toBeNull();
+    expect(screen.queryByText('Copied to clipboard!')).toBeNull();
+  });
+});

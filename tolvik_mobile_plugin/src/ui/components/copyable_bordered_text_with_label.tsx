@@ -1,0 +1,122 @@
+import { NimbraSnackBar, NimbraText, useNimbra } from 'nimbra';
+import { systemClock, useBuildContext, useRead, type Clock } from 'platform';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { VaultClipboard } from '../../services/clipboard/vault_clipboard';
+import { TavikTracker } from '../../services/tracking/tavik_tracker';
+import { IconButtonSquare } from './icon_button_square';
+import { ModuleGlyphs } from './module_glyphs';
+import { RoundedBorderedContainer } from './rounded_bordered_container';
+
+export interface CopyableBorderedTextWithLabelProps {
+  readonly semanticsIdentifier: string;
+  readonly label: string;
+  readonly text: string;
+  readonly obscuredText: string;
+  readonly canObscure: boolean;
+  readonly isPassword: boolean;
+  /** A line under the value; an empty text shows "—". */
+  readonly secondaryText?: string | null;
+  readonly expandWhenVisible?: boolean;
+  readonly clock?: Clock;
+}
+
+const copiedLookMs = 2000;
+
+/** A captioned value with a show-or-hide toggle and a copy button that shows for 2 s that it copied. */
+export function CopyableBorderedTextWithLabel(props: CopyableBorderedTextWithLabelProps): ReactNode {
+  const { label, text, canObscure, isPassword, clock = systemClock } = props;
+  const texts = useRead(AppLocalizations);
+  const clipboard = useRead(VaultClipboard);
+  const context = useBuildContext();
+  const nimbra = useNimbra();
+  const [obscured, setObscured] = useState(canObscure);
+  const [copied, setCopied] = useState(false);
+  const timer = useRef<ReturnType<Clock['setTimeout']> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clock.clearTimeout(timer.current);
+    },
+    [clock],
+  );
+
+  const fieldName = isPassword ? texts.password : texts.username;
+  const hidden = canObscure && obscured;
+  const spoken = [...(label === '' ? [] : [label]), hidden ? texts.notVisibleSemanticsLabel : text].join(
+    ' . ',
+  );
+
+  const copy = async () => {
+    if (text === '') return;
+    if (isPassword) void TavikTracker.trackFeatureUsed('password_copied_to_clipboard');
+    await clipboard.copy(text, { secret: isPassword });
+    setCopied(true);
+    if (timer.current !== null) clock.clearTimeout(timer.current);
+    timer.current = clock.setTimeout(() => setCopied(false), copiedLookMs);
+    void NimbraSnackBar.show(context, () => undefined, texts.clipboardCopy);
+  };
+
+  const value = hidden ? props.obscuredText : text;
+  const expand = !hidden && (props.expandWhenVisible ?? false);
+  return (
+    <div
+      role="group"
+      data-testid={props.semanticsIdentifier}
+      aria-label={texts.copyableLabeledValueCardSemanticsLabel(fieldName, label === '' ? fieldName : label)}
+    >
+      <RoundedBorderedContainer fill={copied ? nimbra.accentBlue.subtlest.toCss() : undefined}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <div style={{ flex: 1, minWidth: 0 }} aria-label={spoken} role="text">
+            <div aria-hidden="true">
+              {label !== '' && (
+                <NimbraText
+                  text={label}
+                  textType="textCaptionLarge"
+                  textAlign="start"
+                  fontWeight="regular"
+                  overflow="ellipsis"
+                  color={nimbra.text.subtle}
+                />
+              )}
+              {label !== '' && <div style={{ height: 4 }} />}
+              <NimbraText
+                text={value}
+                textType="textBodyLarge"
+                textAlign="start"
+                fontWeight="regular"
+                maxLines={expand ? undefined : 2}
+                overflow={expand ? 'visible' : 'ellipsis'}
+              />
+              {props.secondaryText != null && (
+                <NimbraText
+                  text={props.secondaryText === '' ? '—' : props.secondaryText}
+                  textType="textCaptionLarge"
+                  textAlign="start"
+                  fontWeight="regular"
+                  overflow="ellipsis"
+                />
+              )}
+            </div>
+          </div>
+          {canObscure && (
+            <IconButtonSquare
+              glyph={obscured ? ModuleGlyphs.show : ModuleGlyphs.hide}
+              label={
+                obscured
+                  ? texts.doubleTapToShowPasswordSemanticsLabel
+                  : texts.doubleTapToHidePasswordSemanticsLabel
+              }
+              onPressed={() => setObscured((value) => !value)}
+            />
+          )}
+          <IconButtonSquare
+            glyph={copied ? ModuleGlyphs.copied : ModuleGlyphs.copy}
+            color={copied ? nimbra.accentGreen.defaultColor.toCss() : undefined}
+            label={texts.copyToClipboardButtonSemanticsLabel(fieldName)}
+            onPressed={() => void copy()}
+          />
+        </div>
+      </RoundedBorderedContainer>
+    </div>
+  );
+}

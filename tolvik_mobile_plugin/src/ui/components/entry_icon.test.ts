@@ -1,0 +1,38 @@
+import { createHash } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { Item } from '../../model/datastore/item';
+import { ItemType } from '../../model/item_type';
+import { logoDomainOf, siteLogoAddress } from './entry_icon';
+
+const account = (urlfilter: string[], fields: Partial<Item> = {}) =>
+  new Item({ id: 'i', type: 'website_password', secretId: 's', urlfilter, ...fields });
+
+describe('the logo of an entry', () => {
+  it.each([
+    [['https://login.shop.example/path?x=1'], 'shop.example'],
+    [['shop.example'], 'shop.example'],
+    [['not a url', 'mail.example'], 'mail.example'],
+    [['https://a.b.co.uk'], 'co.uk'],
+  ])('of an account at %j is that of %j', (urls, domain) => {
+    expect(logoDomainOf(account(urls), ItemType.websitePassword)).toBe(domain);
+  });
+
+  it.each([
+    ['an unsaved account', account(['shop.example'], { secretId: null }), ItemType.websitePassword],
+    [
+      'a note',
+      new Item({ id: 'n', type: 'note', secretId: 's', urlfilter: ['shop.example'] }),
+      ItemType.note,
+    ],
+    ['an account without address', account([]), ItemType.websitePassword],
+  ])('%s has none', (_, item, type) => {
+    expect(logoDomainOf(item, type)).toBeNull();
+  });
+
+  it('is fetched at the address the site-icon service files it under', async () => {
+    const digest = createHash('md5').update('shop.example').digest('hex');
+    expect(await siteLogoAddress('/pm_service', 'shop.example')).toBe(
+      `/pm_service/resourcesv2/domains/${digest.slice(0, 2)}/${digest.slice(2, 4)}/shop.example/png/logo_medium.png`,
+    );
+  });
+});

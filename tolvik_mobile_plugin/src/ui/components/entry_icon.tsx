@@ -1,0 +1,115 @@
+import type { NimbraColors } from 'nimbra';
+import { useNimbra } from 'nimbra';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { Item } from '../../model/datastore/item';
+import { ItemType } from '../../model/item_type';
+import { CryptoLibrary } from '../../services/crypto/crypto_library';
+import { isUrlValid } from '../../utils/helper/url_helper';
+import { ItemUtils } from '../../utils/item_utils';
+import { ModuleGlyphs } from './module_glyphs';
+
+const typeGlyphs = {
+  [ItemType.websitePassword]: ModuleGlyphs.account,
+  [ItemType.folder]: ModuleGlyphs.folder,
+  [ItemType.note]: ModuleGlyphs.note,
+  [ItemType.creditCard]: ModuleGlyphs.creditCard,
+  [ItemType.identity]: ModuleGlyphs.identity,
+} as const;
+
+/** The site whose logo an account shows: the last two labels of its first valid address's host. */
+export function logoDomainOf(item: Item, type: ItemType): string | null {
+  if ((item.secretId === null && item.fileId === null) || type !== ItemType.websitePassword) return null;
+  const address = (item.urlfilter ?? []).find(
+    (url): url is string => typeof url === 'string' && url !== '' && isUrlValid(url),
+  );
+  if (address === undefined) return null;
+  const filter = ItemUtils.urlToUrlFilter(address);
+  let host: string;
+  try {
+    host = new URL(filter).hostname;
+  } catch {
+    return null;
+  }
+  const labels = host.split('.');
+  return labels.length >= 2 ? labels.slice(-2).join('.') : host;
+}
+
+/** The logo's address at the site-icon service, from the MD5 digest of the domain. */
+export async function siteLogoAddress(serviceBase: string, domain: string): Promise<string> {
+  const digest = await CryptoLibrary.md5Hash(domain);
+  return `${serviceBase}/resourcesv2/domains/${digest.slice(0, 2)}/${digest.slice(2, 4)}/${domain}/png/logo_medium.png`;
+}
+
+/** The default shade of the type's accent family. */
+export function typeColor(nimbra: NimbraColors, type: ItemType): string {
+  const family = {
+    [ItemType.websitePassword]: nimbra.accentPurple,
+    [ItemType.folder]: nimbra.accentYellow,
+    [ItemType.note]: nimbra.accentTeal,
+    [ItemType.creditCard]: nimbra.accentGreen,
+    [ItemType.identity]: nimbra.accentOrange,
+  }[type];
+  return family.defaultColor.toCss();
+}
+
+/** The item's own colour text ("0xRRGGBB") drawn opaque, else its type colour. */
+export function itemColor(nimbra: NimbraColors, item: Item, type: ItemType): string {
+  const text = item.color ?? '';
+  const value = /^0x[0-9a-f]+$/i.test(text) ? Number.parseInt(text.slice(2), 16) : Number.parseInt(text, 10);
+  if (text === '' || Number.isNaN(value)) return typeColor(nimbra, type);
+  return `#${(value & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
+export const whiteColorText = '0xFFFFFF';
+
+/** The 32-point icon of a vault entry: its site's logo, or its type glyph while that loads or fails. */
+export function EntryIcon({
+  item,
+  type,
+  color,
+  siteIconBase,
+}: {
+  readonly item: Item;
+  readonly type: ItemType;
+  readonly color: string;
+  readonly siteIconBase: string;
+}): ReactNode {
+  const [logo, setLogo] = useState<{ readonly address: string; readonly failed: boolean } | null>(null);
+  const domain = logoDomainOf(item, type);
+  useEffect(() => {
+    setLogo(null);
+    if (domain === null) return;
+    let shown = true;
+    void siteLogoAddress(siteIconBase, domain).then((address) => {
+      if (shown) setLogo({ address, failed: false });
+    });
+    return () => {
+      shown = false;
+    };
+  }, [domain, siteIconBase]);
+  const nimbra = useNimbra();
+  const Glyph = typeGlyphs[type];
+  const halo = item.color?.toUpperCase() === whiteColorText ? 'drop-shadow(0 0 3.5px #000)' : undefined;
+  const glyph = (
+    <span style={{ display: 'inline-flex', filter: halo }} data-testid="entry_icon_glyph">
+      <Glyph size={32} color={color} />
+    </span>
+  );
+  return (
+    <span style={{ position: 'relative', width: 32, height: 32, flex: 'none', display: 'inline-flex' }}>
+      {logo === null || logo.failed ? (
+        glyph
+      ) : (
+        <img
+          src={logo.address}
+          alt=""
+          width={32}
+          height={32}
+          loading="lazy"
+          style={{ borderRadius: 4, objectFit: 'fill', background: nimbra.background.defaultColor.toCss() }}
+          onError={() => setLogo({ ...logo, failed: true })}
+        />
+      )}
+    </span>
+  );
+}

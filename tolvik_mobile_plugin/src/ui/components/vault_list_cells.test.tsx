@@ -1,0 +1,92 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { Folder } from '../../model/datastore/folder';
+import { Item } from '../../model/datastore/item';
+import { DatastoreFolderViewAdapter, DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
+import { ItemType } from '../../model/item_type';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { AccountItemCell, FolderItemCell } from './vault_list_cells';
+
+const cell = (item: Item, type: ItemType, extra: { selectionMode?: boolean; onTap?: () => void } = {}) => (
+  <AccountItemCell
+    model={new DatastoreItemViewAdapter(item, type, null)}
+    semanticsKey="item_cell"
+    searchText=""
+    selectionMode={extra.selectionMode ?? false}
+    selected={false}
+    siteIconBase="/icons"
+    onTap={extra.onTap ?? (() => undefined)}
+  />
+);
+const label = () => screen.getByTestId('item_cell').getAttribute('aria-label');
+
+describe('AccountItemCell', () => {
+  it.each([
+    [
+      'an account without description shows its type',
+      new Item({ id: 'a', name: 'Shop', type: 'website_password' }),
+      ItemType.websitePassword,
+      'Account',
+      'Shop.  Account. Double-tap to open.',
+    ],
+    [
+      'a secure note has an empty subtitle',
+      new Item({ id: 'n', name: 'Pin', type: 'note', description: 'x', secureNote: true }),
+      ItemType.note,
+      '',
+      'Pin. Note.  . Double-tap to open.',
+    ],
+    [
+      'an account shared with me says so',
+      new Item({ id: 's', name: 'Team', type: 'website_password', description: 'bob', userShare: true }),
+      ItemType.websitePassword,
+      'bob',
+      'Team. Account.  bob. Shared with you. Double-tap to open.',
+    ],
+  ])('%s', async (_, item, type, subtitle, spoken) => {
+    await renderModuleScreen(cell(item, type));
+    expect(label()).toBe(spoken);
+    expect(screen.getByTestId('item_cell').textContent).toBe(`${item.name}${subtitle}`);
+  });
+
+  it('in selection mode a tap selects instead of opening', async () => {
+    let opened = 0;
+    await renderModuleScreen(
+      <AccountItemCell
+        model={
+          new DatastoreItemViewAdapter(new Item({ id: 'a', name: 'Shop' }), ItemType.websitePassword, null)
+        }
+        semanticsKey="item_cell"
+        searchText=""
+        selectionMode
+        selected={false}
+        siteIconBase="/icons"
+        onSelected={(selected) => expect(selected).toBe(true)}
+        onTap={() => opened++}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('item_cell'));
+    expect(opened).toBe(0);
+    expect(label()).toContain('Not selected. Double-tap to select.');
+  });
+});
+
+describe('FolderItemCell', () => {
+  it.each([
+    [[new Item({ id: 'i' })], 'Folder. 1 item. Double-tap to open.'],
+    [null, 'Folder. 0 items. Double-tap to open.'],
+  ])('speaks its count of %j', async (items, spoken) => {
+    await renderModuleScreen(
+      <FolderItemCell
+        model={new DatastoreFolderViewAdapter(new Folder({ id: 'f', name: 'Work', items }), null)}
+        semanticsKey="folder_cell"
+        searchText="wo"
+        selectionMode={false}
+        selected={false}
+        onTap={() => undefined}
+      />,
+    );
+    expect(screen.getByTestId('folder_cell').getAttribute('aria-label')).toBe(spoken);
+    expect(screen.getByTestId('folder_cell').querySelector('mark')?.textContent).toBe('Wo');
+  });
+});

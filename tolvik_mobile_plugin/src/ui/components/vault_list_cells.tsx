@@ -1,0 +1,207 @@
+import { NimbraCheckBox, useNimbra, useTheme } from 'nimbra';
+import { useRead } from 'platform';
+import type { ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import type {
+  DatastoreFolderViewAdapter,
+  DatastoreItemViewAdapter,
+} from '../../model/datastore_view_adapter';
+import type { Folder } from '../../model/datastore/folder';
+import type { Item } from '../../model/datastore/item';
+import { ItemType } from '../../model/item_type';
+import { NimbraSearchText } from '../../nimbra/nimbra_search_text';
+import { EntryIcon, itemColor, typeColor } from './entry_icon';
+import { ModuleGlyphs } from './module_glyphs';
+
+export const vaultRowHeight = 64;
+
+/** The localised name of an item type. */
+export function typeName(texts: AppLocalizations, type: ItemType): string {
+  switch (type) {
+    case ItemType.websitePassword:
+      return texts.account;
+    case ItemType.folder:
+      return texts.folder;
+    case ItemType.note:
+      return texts.note;
+    case ItemType.creditCard:
+      return texts.creditCard;
+    case ItemType.identity:
+      return texts.identity;
+  }
+}
+
+const sharedWithMe = (node: Item | Folder) => node.userShare === true && node.sharedByMe !== true;
+
+/** An item row's subtitle: none for a secure note, else its description, else its type name. */
+export function itemSubtitle(texts: AppLocalizations, item: Item, type: ItemType): string {
+  if (item.secureNote === true) return '';
+  const description = item.description ?? '';
+  return description !== '' ? description : typeName(texts, type);
+}
+
+interface CellSelection {
+  readonly selectionMode: boolean;
+  readonly selected: boolean;
+  readonly onSelected?: (selected: boolean) => void;
+}
+
+interface CellProps extends CellSelection {
+  readonly semanticsKey: string;
+  readonly searchText: string;
+  readonly onTap: () => void;
+}
+
+function selectionHint(texts: AppLocalizations, selected: boolean): string {
+  return selected
+    ? `${texts.vaultItemSelectedSemanticsLabel} ${texts.vaultItemDoubleTapToDeselectSemanticsLabel}`
+    : `${texts.vaultItemNotSelectedSemanticsLabel} ${texts.vaultItemDoubleTapToSelectSemanticsLabel}`;
+}
+
+function CellRow({
+  semanticsKey,
+  label,
+  selection,
+  onTap,
+  leading,
+  children,
+}: {
+  readonly semanticsKey: string;
+  readonly label: string;
+  readonly selection: CellSelection;
+  readonly onTap: () => void;
+  readonly leading: ReactNode;
+  readonly children: ReactNode;
+}): ReactNode {
+  const nimbra = useNimbra();
+  const tap = () => (selection.selectionMode ? selection.onSelected?.(!selection.selected) : onTap());
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid={semanticsKey}
+      aria-label={label}
+      onClick={tap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') tap();
+      }}
+      style={{
+        boxSizing: 'border-box',
+        height: vaultRowHeight,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '0 16px',
+        cursor: 'pointer',
+        borderBottom: `1px solid ${nimbra.border.defaultColor.toCss()}`,
+      }}
+    >
+      <span aria-hidden="true" style={{ display: 'contents' }}>
+        {leading}
+        <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
+        {selection.selectionMode ? (
+          <NimbraCheckBox
+            value={selection.selected}
+            size={20}
+            onTap={tap}
+            semanticsLabel="Multiple select checkbox"
+          />
+        ) : (
+          <ModuleGlyphs.arrow size={16} color={nimbra.icon.label.toCss()} />
+        )}
+      </span>
+    </div>
+  );
+}
+
+/** The row of one vault item: its icon, highlighted name and subtitle, and the arrow or check box. */
+export function AccountItemCell({
+  model,
+  autofill = false,
+  siteIconBase,
+  ...props
+}: CellProps & {
+  readonly model: DatastoreItemViewAdapter;
+  readonly autofill?: boolean;
+  readonly siteIconBase: string;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  const theme = useTheme();
+  const { item, type } = model;
+  const subtitle = itemSubtitle(texts, item, type);
+  const shared = sharedWithMe(item);
+  const label = [
+    `${model.name}.`,
+    ...((item.description ?? '') !== '' ? [` ${typeName(texts, type)}.`] : []),
+    `  ${subtitle}.`,
+    ...(shared ? [` ${texts.vaultItemSharedWithMeSemanticsLabel}`] : []),
+    props.selectionMode
+      ? ` ${selectionHint(texts, props.selected)}`
+      : ` ${autofill ? texts.vaultItemDoubleTapToAutofillSemanticsLabel : texts.vaultItemDoubleTapToOpenSemanticsLabel}`,
+  ].join('');
+  return (
+    <CellRow
+      semanticsKey={props.semanticsKey}
+      label={label}
+      selection={props}
+      onTap={props.onTap}
+      leading={
+        <EntryIcon
+          item={item}
+          type={type}
+          color={itemColor(nimbra, item, type)}
+          siteIconBase={siteIconBase}
+        />
+      }
+    >
+      <NimbraSearchText
+        text={model.name}
+        query={props.searchText}
+        style={{ ...theme.textTheme.bodyLarge, fontWeight: 700 }}
+        color={nimbra.text.defaultColor.toCss()}
+        maxLines={1}
+      />
+      <NimbraSearchText
+        text={subtitle}
+        query={props.searchText}
+        style={theme.textTheme.bodyMedium}
+        color={nimbra.text.subtle.toCss()}
+        maxLines={1}
+      />
+    </CellRow>
+  );
+}
+
+/** The row of one folder: the folder glyph and its highlighted name. */
+export function FolderItemCell({
+  model,
+  ...props
+}: CellProps & { readonly model: DatastoreFolderViewAdapter }): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  const theme = useTheme();
+  const count = (model.folder.items ?? []).length;
+  const label = [
+    `${texts.folder}. ${count} ${count === 1 ? texts.item : texts.items}.`,
+    ...(sharedWithMe(model.folder) ? [` ${texts.vaultItemSharedWithMeSemanticsLabel}`] : []),
+    ...(props.selectionMode ? [] : [` ${texts.vaultItemDoubleTapToOpenSemanticsLabel}`]),
+  ].join('');
+  return (
+    <CellRow
+      semanticsKey={props.semanticsKey}
+      label={label}
+      selection={props}
+      onTap={props.onTap}
+      leading={<ModuleGlyphs.folder size={32} color={typeColor(nimbra, ItemType.folder)} />}
+    >
+      <NimbraSearchText
+        text={model.name}
+        query={props.searchText}
+        style={{ ...theme.textTheme.bodyLarge, fontWeight: 700 }}
+        color={nimbra.text.defaultColor.toCss()}
+        maxLines={1}
+      />
+    </CellRow>
+  );
+}

@@ -1,0 +1,14 @@
+// The module's screens, loaded with the host's password-manager pages only.
+export {
+  PasswordManagerScaffold,
+  vaultFeature,
+  type ModuleFeature,
+  type ModuleFeatures,
+} from './scaffold/password_manager_scaffold';
+export { VaultSplashScreen, entryPageFor, type EntryPage } from './vault/vault_splash_screen';
+export { VaultScreen, type VaultScreenProps } from './vault/vault_screen';
+export { LoadingScreen } from './vault/loading_screen';
+export { FullPageNotice } from './vault/full_page_notice';
+export { AddAccountBottomSheet, accountRecord } from './add_item/add_account_bottom_sheet';
+export { ViewItemPage } from './view_item/view_item_page';
+export { LockScreen } from './vault/lock_screen';

@@ -1,0 +1,104 @@
+import { NimbraPill, useNimbra } from 'nimbra';
+import { useBlocState, useRead } from 'platform';
+import type { ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { ScaffoldBloc } from '../../business_logic/bloc/scaffold/scaffold_bloc';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
+import {
+  PluginNavigatorCubit,
+  type FeatureType,
+} from '../../business_logic/cubits/plugin_navigator/plugin_navigator_cubit';
+import { FullPageNotice } from '../vault/full_page_notice';
+
+/** A module feature that has its screens: its pill's title and key, its load step and its page. */
+export interface ModuleFeature {
+  readonly title: (texts: AppLocalizations) => string;
+  readonly pillKey: string;
+  /** Asks the feature's state holder to load, when its pill is tapped. */
+  readonly load: () => void;
+  readonly page: () => ReactNode;
+}
+
+export type ModuleFeatures = Readonly<Partial<Record<FeatureType, ModuleFeature>>>;
+
+/** The vault feature's entry in the feature bar. */
+export function vaultFeature(
+  content: VaultContentBloc,
+  vault: VaultBloc,
+  page: () => ReactNode,
+): ModuleFeature {
+  return {
+    title: (texts) => texts.myVault,
+    pillKey: 'keyvora_vault_tab',
+    load: () => {
+      const session = vault.state.sessionData;
+      if (session !== null) content.add(new FetchVaultContent(session));
+    },
+    page,
+  };
+}
+
+/** The module's frame: the feature bar above the selected feature, or the connection notice. */
+export function PasswordManagerScaffold({ features }: { readonly features: ModuleFeatures }): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  const navigator = useRead(PluginNavigatorCubit);
+  const { featuresEntryItems, selectedFeature, autofill } = useBlocState(navigator);
+  const scaffold = useBlocState(useRead(ScaffoldBloc));
+  const contentBloc = useRead(VaultContentBloc);
+  const vault = useRead(VaultBloc);
+  const content = useBlocState(contentBloc);
+  if (content.status === 'error') {
+    return (
+      <FullPageNotice
+        title={texts.connectionIssuesDetected}
+        description={texts.connectionIssuesDetectedDescription}
+        primary={{
+          text: texts.retryConnection,
+          onPressed: () => contentBloc.retryFetchVaultContent(vault.state.sessionData),
+        }}
+      />
+    );
+  }
+  const shown = featuresEntryItems.filter((type) => features[type] !== undefined);
+  const selected = features[selectedFeature];
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {scaffold === 'visible' && !autofill && (
+        <nav
+          style={{
+            height: 44,
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            padding: '0 16px',
+            overflowX: 'auto',
+            background: nimbra.background.defaultColor.toCss(),
+          }}
+        >
+          {shown.map((type, index) => {
+            const feature = features[type]!;
+            return (
+              <div key={`${type}-${index}`} data-testid={feature.pillKey}>
+                <NimbraPill
+                  text={feature.title(texts)}
+                  isSelected={type === selectedFeature}
+                  selectedBackgroundColor={nimbra.accentBrand.defaultColor}
+                  selectedTextColor={nimbra.text.inverse}
+                  onTap={() => {
+                    feature.load();
+                    navigator.selectFeature(type);
+                  }}
+                />
+              </div>
+            );
+          })}
+        </nav>
+      )}
+      <div style={{ flex: 1, minHeight: 0 }}>{selected?.page()}</div>
+    </div>
+  );
+}

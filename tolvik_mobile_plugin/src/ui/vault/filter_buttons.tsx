@@ -1,0 +1,101 @@
+import { NimbraButton, useNimbra } from 'nimbra';
+import { navigatorOf, showModalBottomSheet, useBuildContext, useRead, type BuildContext } from 'platform';
+import type { ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import type { FilterValues } from '../../model/filter_values';
+import type { SortingValue } from '../../model/sorting';
+import { ModuleGlyphs } from '../components/module_glyphs';
+import { FiltersBottomSheet, type FiltersSheetOptions } from './filters_bottom_sheet';
+import { SortVaultBottomSheet } from './sort_vault_bottom_sheet';
+
+/** The options of every sheet of the vault's lists: on the root navigator, closed only by its buttons. */
+const sheetOptions = { useRootNavigator: true, isDismissible: false, enableDrag: false } as const;
+
+function openSheet(context: BuildContext, build: (close: () => void) => ReactNode): void {
+  void showModalBottomSheet(context, (sheet) => build(() => navigatorOf(sheet).pop()), sheetOptions);
+}
+
+/** The Filters button, with a dot while any filter is on; it opens the filters sheet. */
+export function FiltersButton({
+  filterValues,
+  options,
+  semanticsLabel,
+  onFilterValuesChanged,
+}: {
+  readonly filterValues: FilterValues;
+  readonly options: FiltersSheetOptions;
+  readonly semanticsLabel?: string;
+  readonly onFilterValuesChanged: (values: FilterValues) => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  const context = useBuildContext();
+  return (
+    <span style={{ position: 'relative', display: 'inline-flex' }} data-testid="filters_button">
+      <NimbraButton
+        text={texts.filters}
+        semanticsLabel={semanticsLabel}
+        leadingIcon={ModuleGlyphs.filters}
+        buttonType="buttonBrandCompact"
+        buttonSize="xlarge"
+        fitContent
+        onPressed={() =>
+          openSheet(context, (close) => (
+            <FiltersBottomSheet
+              filterValues={filterValues}
+              options={options}
+              onFilterValuesChanged={onFilterValuesChanged}
+              onClose={close}
+            />
+          ))
+        }
+      />
+      {filterValues.needsFiltering && (
+        <span
+          data-testid="filters_marker"
+          style={{
+            position: 'absolute',
+            top: 6,
+            right: 2,
+            width: 8,
+            height: 8,
+            borderRadius: 4,
+            background: nimbra.accentRed.defaultColor.toCss(),
+          }}
+        />
+      )}
+    </span>
+  );
+}
+
+/** The Sort button; it opens the sort sheet on the order in force. */
+export function SortButton({
+  sortingValue,
+  onSortingValueChanged,
+}: {
+  readonly sortingValue: SortingValue;
+  readonly onSortingValueChanged: (value: SortingValue) => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const context = useBuildContext();
+  return (
+    <NimbraButton
+      text={texts.sort}
+      semanticsLabel={texts.sortingButtonSemanticsLabel}
+      leadingIcon={ModuleGlyphs.sort}
+      buttonType="buttonBrandCompact"
+      buttonSize="xlarge"
+      fitContent
+      onPressed={() =>
+        openSheet(context, (close) => (
+          <SortVaultBottomSheet
+            sortingValue={sortingValue}
+            showKeepFoldersOnTop
+            onSortingValueChanged={onSortingValueChanged}
+            onClose={close}
+          />
+        ))
+      }
+    />
+  );
+}

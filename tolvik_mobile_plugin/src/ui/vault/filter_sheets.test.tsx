@@ -1,0 +1,130 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { valueProvider } from 'platform';
+import { FakeClock } from 'platform/testing';
+import { act } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  defaultAutoLockMs,
+  ProtectedPageCubit,
+} from '../../business_logic/cubits/protected_page/protected_page_cubit';
+import { FilterValues } from '../../model/filter_values';
+import { defaultSortingValue, type SortingValue } from '../../model/sorting';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { registerPmTestServices, type PmTestServices } from '../../testing/pm_test_services';
+import { FiltersBottomSheet, switchTypeFilter, type FiltersSheetOptions } from './filters_bottom_sheet';
+import { SortVaultBottomSheet } from './sort_vault_bottom_sheet';
+
+const onlyNotes = FilterValues.withValues().copyWith({
+  creditCards: false,
+  folders: false,
+  accounts: false,
+  identities: false,
+});
+
+describe('the last-type rule', () => {
+  it('keeps the only type on, and lets it go once another is on', () => {
+    expect(switchTypeFilter(onlyNotes, 'notes', false, false)).toBe(onlyNotes);
+    const two = switchTypeFilter(onlyNotes, 'accounts', true, false);
+    expect(switchTypeFilter(two, 'notes', false, false).typeFilters).toMatchObject({
+      notes: false,
+      accounts: true,
+    });
+  });
+
+  it('in a folder does not count the hidden Folders switch', () => {
+    const cardsAndFolders = onlyNotes.copyWith({ notes: false, creditCards: true, folders: true });
+    expect(switchTypeFilter(cardsAndFolders, 'creditCards', false, true)).toBe(cardsAndFolders);
+    expect(switchTypeFilter(cardsAndFolders, 'creditCards', false, false).typeFilters.creditCards).toBe(
+      false,
+    );
+  });
+});
+
+let services: PmTestServices;
+let clock: FakeClock;
+let locks: ProtectedPageCubit;
+beforeEach(() => {
+  services = registerPmTestServices();
+  clock = new FakeClock(1_000);
+  locks = new ProtectedPageCubit(() => services.storage, clock);
+});
+const vaultOptions: FiltersSheetOptions = {
+  isInFolder: false,
+  hasItemsInReview: false,
+  showInReviewFilter: false,
+  sharingEnabled: true,
+};
+
+async function filtersSheet(options: FiltersSheetOptions = vaultOptions) {
+  const applied: FilterValues[] = [];
+  let closed = 0;
+  await renderModuleScreen(
+    <FiltersBottomSheet
+      filterValues={FilterValues.withValues()}
+      options={options}
+      onFilterValuesChanged={(values) => applied.push(values)}
+      onClose={() => closed++}
+    />,
+    [valueProvider(ProtectedPageCubit, locks)],
+  );
+  return { applied, closed: () => closed };
+}
+const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+
+describe('FiltersBottomSheet', () => {
+  it('applies the switched filters, and leaves the given values untouched', async () => {
+    const { applied, closed } = await filtersSheet();
+    tap('Accounts');
+    tap('Shared with Link');
+    tap('Filter');
+    expect(applied).toHaveLength(1);
+    expect(applied[0]!.typeFilters.accounts).toBe(false);
+    expect(applied[0]!.shareFilters.sharedWithLink).toBe(true);
+    expect(applied[0]!.needsFiltering).toBe(true);
+    expect(closed()).toBe(1);
+  });
+
+  it('resets to the defaults, not the edits', async () => {
+    const { applied } = await filtersSheet();
+    tap('Notes');
+    tap('Reset filters');
+    expect(applied[0]!.needsFiltering).toBe(false);
+  });
+
+  it('offers only Shared with Link while sharing is off, and closes unapplied when the module locks', async () => {
+    const { applied, closed } = await filtersSheet({ ...vaultOptions, sharingEnabled: false });
+    expect(screen.queryByRole('button', { name: 'Shared with me' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Shared with Link' })).toBeDefined();
+    await act(async () => {
+      await locks.unlockScreen();
+      await locks.pause();
+      await clock.advance(defaultAutoLockMs + 1);
+      await locks.tryLockScreen();
+    });
+    expect(closed()).toBe(1);
+    expect(applied).toEqual([]);
+  });
+});
+
+describe('SortVaultBottomSheet', () => {
+  it('shows the order in force and hands back only what Sort was pressed on', async () => {
+    const chosen: SortingValue[] = [];
+    await renderModuleScreen(
+      <SortVaultBottomSheet
+        sortingValue={defaultSortingValue}
+        showKeepFoldersOnTop
+        onSortingValueChanged={(value) => chosen.push(value)}
+        onClose={() => undefined}
+      />,
+      [valueProvider(ProtectedPageCubit, locks)],
+    );
+    expect(screen.getByRole('button', { name: 'Name' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('button', { name: 'Ascending' }).getAttribute('aria-pressed')).toBe('true');
+    tap('Date created');
+    tap('Descending');
+    fireEvent.click(screen.getByRole('switch'));
+    tap('Sort');
+    expect(chosen).toEqual([{ option: 'dateAdded', order: 'descending', keepFoldersOnTop: false }]);
+    expect(defaultSortingValue).toEqual({ option: 'name', order: 'ascending', keepFoldersOnTop: true });
+  });
+});

@@ -1,0 +1,50 @@
+import type { TextEditingController } from 'nimbra';
+import { NimbraTextField, useNimbra } from 'nimbra';
+import { useRead } from 'platform';
+import { useState, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { ModuleGlyphs } from '../components/module_glyphs';
+
+/** An obscured master-password field with its visibility toggle and error line. */
+export function MasterPasswordField({
+  controller,
+  label,
+  semanticsLabel,
+  errorText,
+  testId,
+  onChanged,
+}: {
+  readonly controller: TextEditingController;
+  readonly label?: string;
+  readonly semanticsLabel: string;
+  readonly errorText: string | null;
+  readonly testId: string;
+  readonly onChanged?: (text: string) => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  const [obscured, setObscured] = useState(true);
+  const toggleLabel = [
+    texts.passwordSemanticsLabel,
+    obscured ? texts.notVisibleSemanticsLabel : texts.visibleSemanticsLabel,
+    obscured ? texts.doubleTapToShowPasswordSemanticsLabel : texts.doubleTapToHidePasswordSemanticsLabel,
+  ].join(' ');
+  return (
+    <div data-testid={testId}>
+      <NimbraTextField
+        controller={controller}
+        label={label}
+        size="xlarge"
+        obscureText={obscured}
+        textFieldSemanticsLabel={semanticsLabel}
+        errorText={errorText ?? undefined}
+        suffixIcon={obscured ? ModuleGlyphs.show : ModuleGlyphs.hide}
+        suffixIconColor={nimbra.icon.subtle}
+        suffixIconSemanticsLabel={toggleLabel}
+        alwaysShowSuffixIcon
+        onSuffixIconTap={() => setObscured((value) => !value)}
+        onChanged={onChanged}
+      />
+    </div>
+  );
+}

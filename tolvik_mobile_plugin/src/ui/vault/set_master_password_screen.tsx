@@ -1,0 +1,112 @@
+import { NimbraText, TextEditingController, useIsTablet } from 'nimbra';
+import { WideButton } from '../components/wide_button';
+import { useRead } from 'platform';
+import { useState, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { MasterPasswordField } from './master_password_field';
+
+export const minimumMasterPasswordLength = 12;
+
+export interface MasterPasswordErrors {
+  readonly password: string | null;
+  readonly retyped: string | null;
+}
+
+/** What is wrong with a new master password and its second entry; both null when it may be saved. */
+export function masterPasswordErrors(
+  texts: AppLocalizations,
+  password: string,
+  retyped: string,
+): MasterPasswordErrors {
+  const password_ =
+    password === ''
+      ? texts.fieldIsEmptyError
+      : password.length < minimumMasterPasswordLength
+        ? texts.masterPasswordTooShort
+        : null;
+  const retyped_ =
+    retyped === ''
+      ? texts.fieldIsEmptyError
+      : retyped !== password
+        ? texts.completeWithTheSamePassword
+        : null;
+  return { password: password_, retyped: retyped_ };
+}
+
+/** The first master password of the account: typed twice, then saved. */
+export function SetMasterPasswordScreen({
+  onSave,
+  saveError = null,
+}: {
+  readonly onSave: (password: string) => void;
+  /** How the last save failed. */
+  readonly saveError?: string | null;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const isTablet = useIsTablet();
+  const [password] = useState(() => new TextEditingController());
+  const [retyped] = useState(() => new TextEditingController());
+  const [errors, setErrors] = useState<MasterPasswordErrors>({ password: saveError, retyped: null });
+  const save = () => {
+    const found = masterPasswordErrors(texts, password.text, retyped.text);
+    setErrors(found);
+    if (found.password === null && found.retyped === null) onSave(password.text);
+  };
+  return (
+    <form
+      onSubmit={(event) => {
+        event.preventDefault();
+        save();
+      }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        gap: 24,
+        height: '100%',
+        boxSizing: 'border-box',
+        padding: 16,
+        width: '100%',
+        maxWidth: isTablet ? 600 : undefined,
+        margin: '0 auto',
+        overflowY: 'auto',
+      }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <div data-testid="set_master_password_title">
+          <NimbraText
+            text={texts.typeYourMasterPassword}
+            textType="textHeadingSmall"
+            textAlign="center"
+            fontWeight="semiBold"
+            overflow="visible"
+          />
+        </div>
+        <NimbraText
+          text={texts.masterPasswordTooShort}
+          textType="textBodyMedium"
+          textAlign="center"
+          fontWeight="regular"
+          overflow="visible"
+        />
+        <MasterPasswordField
+          controller={password}
+          label={texts.masterPassword}
+          testId="create_master_password_field"
+          semanticsLabel={texts.createMasterPasswordTextFieldSemanticsLabel}
+          errorText={errors.password}
+        />
+        <MasterPasswordField
+          controller={retyped}
+          label={texts.retypeMasterPasswordLabel}
+          testId="confirm_master_password_field"
+          semanticsLabel={texts.confirmMasterPasswordTextFieldSemanticsLabel}
+          errorText={errors.retyped}
+        />
+      </div>
+      <div data-testid="save_master_password_button">
+        <WideButton text={texts.saveMasterPassword} onPressed={save} buttonType="buttonBrandFill" />
+      </div>
+    </form>
+  );
+}

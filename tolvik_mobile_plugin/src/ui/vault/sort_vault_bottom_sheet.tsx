@@ -1,0 +1,82 @@
+import { NimbraSwitch, NimbraText } from 'nimbra';
+import { useRead } from 'platform';
+import { useState, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import type { SortingOptions, SortingOrder, SortingValue } from '../../model/sorting';
+import { ChipSection, FilterTile, SheetHeader } from '../components/filter_tile';
+import { WideButton } from '../components/wide_button';
+import { useCloseWhenLocked } from './use_close_when_locked';
+
+/** The sheet that chooses a list's order; only Sort hands the choice back. */
+export function SortVaultBottomSheet({
+  sortingValue,
+  showKeepFoldersOnTop,
+  onSortingValueChanged,
+  onClose,
+}: {
+  readonly sortingValue: SortingValue;
+  readonly showKeepFoldersOnTop: boolean;
+  readonly onSortingValueChanged: (value: SortingValue) => void;
+  readonly onClose: () => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const [value, setValue] = useState<SortingValue>({ ...sortingValue });
+  useCloseWhenLocked(onClose);
+  const option = (label: string, option: SortingOptions) => (
+    <FilterTile
+      key={option}
+      label={label}
+      isSelected={value.option === option}
+      onTap={() => setValue({ ...value, option })}
+    />
+  );
+  const order = (label: string, order: SortingOrder) => (
+    <FilterTile
+      key={order}
+      label={label}
+      isSelected={value.order === order}
+      onTap={() => setValue({ ...value, order })}
+    />
+  );
+  return (
+    <div
+      data-testid="sort_vault_bottom_sheet"
+      style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}
+    >
+      <SheetHeader title={texts.sortItems} onClose={onClose} />
+      <ChipSection label={texts.sortBy}>
+        {option(texts.name, 'name')}
+        {option(texts.dateCreated, 'dateAdded')}
+        {option(texts.lastModified, 'dateModified')}
+      </ChipSection>
+      <ChipSection label={texts.sortOrder}>
+        {order(texts.ascending, 'ascending')}
+        {order(texts.descending, 'descending')}
+      </ChipSection>
+      {showKeepFoldersOnTop && (
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <NimbraText
+            text={texts.keepFoldersOnTop}
+            textType="textBodyLarge"
+            textAlign="start"
+            fontWeight="regular"
+            overflow="visible"
+          />
+          <NimbraSwitch
+            value={value.keepFoldersOnTop}
+            semanticsLabel={texts.keepFoldersOnTop}
+            onChanged={(keepFoldersOnTop) => setValue({ ...value, keepFoldersOnTop })}
+          />
+        </div>
+      )}
+      <WideButton
+        text={texts.sort}
+        buttonType="buttonBrandFill"
+        onPressed={() => {
+          onSortingValueChanged(value);
+          onClose();
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,137 @@
+import { NimbraCheckBox, NimbraText, TextEditingController, useIsTablet } from 'nimbra';
+import { WideButton } from '../components/wide_button';
+import { useRead } from 'platform';
+import { useState, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { LoadingScreen } from './loading_screen';
+import { MasterPasswordField } from './master_password_field';
+
+export interface UnlockVaultWidgetProps {
+  /** Answers the error text to show under the field, or null. */
+  readonly onUnlock: (password: string, rememberMe: boolean | null) => Promise<string | null>;
+  readonly showRememberMe: boolean;
+  readonly isLoading: boolean;
+  readonly showLostPassword: boolean;
+  readonly rememberMeInitial: boolean;
+  readonly onLostPassword?: () => void;
+  /** How the last unlock failed, shown under the field until the next try. */
+  readonly initialError?: string | null;
+}
+
+/** The master-password form that unlocks the vault. */
+export function UnlockVaultWidget(props: UnlockVaultWidgetProps): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const isTablet = useIsTablet();
+  const [controller] = useState(() => new TextEditingController());
+  const [rememberMe, setRememberMe] = useState(props.rememberMeInitial);
+  const [error, setError] = useState<string | null>(props.initialError ?? null);
+  if (props.isLoading) return <LoadingScreen />;
+
+  const unlock = async () => {
+    const password = controller.text;
+    if (password === '') {
+      setError(texts.fieldIsEmptyError);
+      return;
+    }
+    const answer = await props.onUnlock(password, props.showRememberMe ? rememberMe : null);
+    if (answer !== null) setError(answer);
+  };
+  const rememberLabel = [
+    `${texts.rememberMeOnDevice}. ${texts.checkboxSemanticsLabel} . `,
+    rememberMe ? texts.vaultItemSelectedSemanticsLabel : texts.vaultItemNotSelectedSemanticsLabel,
+    '  . ',
+    rememberMe ? texts.doubleTapToDeselectSemanticsLabel : texts.doubleTapToSelectSemanticsLabel,
+    '.',
+  ].join('');
+  return (
+    <form
+      onSubmit={(event) => {
+        event.preventDefault();
+        void unlock();
+      }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        gap: 24,
+        height: '100%',
+        boxSizing: 'border-box',
+        padding: 16,
+        width: '100%',
+        maxWidth: isTablet ? 600 : undefined,
+        margin: '0 auto',
+        overflowY: 'auto',
+      }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'stretch' }}>
+        <div
+          data-illustration="pictofill1.svg"
+          aria-hidden="true"
+          style={{ width: 160, height: 160, alignSelf: 'center' }}
+        />
+        <div
+          role="heading"
+          aria-level={1}
+          aria-label={`${texts.unlockYourVault} ${texts.useYourMasterPassword}`}
+        >
+          <div data-testid="unlock_your_vault_title">
+            <NimbraText
+              text={texts.unlockYourVault}
+              textType="textHeadingSmall"
+              textAlign="center"
+              fontWeight="semiBold"
+              overflow="visible"
+            />
+          </div>
+          <NimbraText
+            text={texts.useYourMasterPassword}
+            textType="textBodyMedium"
+            textAlign="center"
+            fontWeight="regular"
+            overflow="visible"
+          />
+        </div>
+        <MasterPasswordField
+          controller={controller}
+          testId="unlock_master_password_field"
+          semanticsLabel={`${texts.masterPasswordEditBoxSemanticsLabel} . ${texts.doubleTapToEditTextSemanticsLabel}`}
+          errorText={error}
+        />
+        {props.showRememberMe && (
+          <div
+            role="checkbox"
+            aria-checked={rememberMe}
+            aria-label={rememberLabel}
+            data-testid="remember_me_checkbox"
+            tabIndex={0}
+            onClick={() => setRememberMe((value) => !value)}
+            style={{ display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer' }}
+          >
+            <NimbraCheckBox value={rememberMe} size={24} onTap={() => undefined} />
+            <NimbraText
+              text={texts.rememberMeOnDevice}
+              textType="textBodyMedium"
+              textAlign="start"
+              fontWeight="regular"
+              overflow="visible"
+            />
+          </div>
+        )}
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div data-testid="unlock_vault_button">
+          <WideButton text={texts.unlockVault} onPressed={() => void unlock()} buttonType="buttonBrandFill" />
+        </div>
+        {props.showLostPassword && props.onLostPassword !== undefined && (
+          <div data-testid="lost_your_password_button">
+            <WideButton
+              text={texts.lostPassword}
+              onPressed={props.onLostPassword}
+              buttonType="buttonBrandShade"
+            />
+          </div>
+        )}
+      </div>
+    </form>
+  );
+}

@@ -1,0 +1,105 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { VaultState } from '../../business_logic/bloc/vault/vault_state';
+import { moduleEnglish, renderModuleScreen } from '../../testing/module_screen';
+import { masterPasswordErrors, SetMasterPasswordScreen } from './set_master_password_screen';
+import { UnlockVaultWidget } from './unlock_vault_widget';
+import { entryPageFor } from './vault_splash_screen';
+
+const initial = VaultState.initial();
+
+describe('the vault entry page', () => {
+  it.each([
+    [
+      'an account with a master password',
+      initial.copyWith('locked', { hasMasterPasswordSet: true, authkeySalt: 's' }),
+      'unlock',
+    ],
+    [
+      'an account without one',
+      initial.copyWith('locked', { hasMasterPasswordSet: false, authkeySalt: '' }),
+      'setMasterPassword',
+    ],
+    ['a status that could not be read', initial.copyWith('locked', { error: '' }), 'serverError'],
+    [
+      'a wrong master password',
+      initial.copyWith('locked', {
+        hasMasterPasswordSet: true,
+        authkeySalt: 's',
+        error: 'Incorrect master password',
+      }),
+      'unlock',
+    ],
+    [
+      'a failed first master password',
+      initial.copyWith('locked', {
+        hasMasterPasswordSet: false,
+        authkeySalt: 's',
+        error: 'An error occurred',
+      }),
+      'setMasterPassword',
+    ],
+    ['an open session', initial.copyWith('unlocked'), 'vault'],
+    ['no host sign-in', initial.copyWith('loginRequiredError'), 'loginRequired'],
+    ['an unlock under way', initial.copyWith('loading'), null],
+    ['a secured vault', initial.copyWith('secured'), null],
+  ] as const)('shows for %s: %s', (_, state, page) => {
+    expect(entryPageFor(state)).toBe(page);
+  });
+});
+
+describe('the unlock form', () => {
+  it('does not send an empty master password, and sends the remember-me choice', async () => {
+    const sent: [string, boolean | null][] = [];
+    await renderModuleScreen(
+      <UnlockVaultWidget
+        showRememberMe
+        showLostPassword={false}
+        isLoading={false}
+        rememberMeInitial
+        onUnlock={async (password, rememberMe) => {
+          sent.push([password, rememberMe]);
+          return null;
+        }}
+      />,
+    );
+    const unlock = () => fireEvent.click(screen.getByRole('button', { name: 'Unlock Vault' }));
+    unlock();
+    expect(await screen.findByText('Field should not be empty')).toBeDefined();
+    expect(sent).toEqual([]);
+    fireEvent.click(screen.getByTestId('remember_me_checkbox'));
+    fireEvent.change(screen.getByLabelText(/Master password edit box/), {
+      target: { value: 'secret 123456' },
+    });
+    unlock();
+    await screen.findByRole('button', { name: 'Unlock Vault' });
+    expect(sent).toEqual([['secret 123456', false]]);
+  });
+});
+
+describe('the first master password', () => {
+  it.each([
+    ['', '', 'Field should not be empty', 'Field should not be empty'],
+    ['short', 'short', 'Master password must be at least 12 characters', null],
+    ['long enough pass', 'long enough pas', null, 'Complete with the same password'],
+    ['long enough pass', 'long enough pass', null, null],
+  ])('%j typed again as %j', async (password, retyped, first, second) => {
+    expect(masterPasswordErrors(await moduleEnglish, password, retyped)).toEqual({
+      password: first,
+      retyped: second,
+    });
+  });
+
+  it('is saved only when both entries are right', async () => {
+    const saved: string[] = [];
+    await renderModuleScreen(<SetMasterPasswordScreen onSave={(password) => saved.push(password)} />);
+    const [first, second] = screen.getAllByLabelText(/master password edit box/i);
+    fireEvent.change(first!, { target: { value: 'long enough pass' } });
+    fireEvent.change(second!, { target: { value: 'long enough pas' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Save Master Password' }));
+    expect(screen.getByText('Complete with the same password')).toBeDefined();
+    fireEvent.change(second!, { target: { value: 'long enough pass' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Save Master Password' }));
+    expect(saved).toEqual(['long enough pass']);
+  });
+});

@@ -1,0 +1,212 @@
+import { NimbraButton, useIsTablet } from 'nimbra';
+import { useBlocState, useRead, useStateListener } from 'platform';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { AddItemBloc } from '../../business_logic/bloc/add_item/add_item_bloc';
+import { ChangeScaffoldVisibility, ScaffoldBloc } from '../../business_logic/bloc/scaffold/scaffold_bloc';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import {
+  ChangeFilterValues,
+  ChangeSortingValue,
+  FetchVaultContent,
+  SearchItems,
+} from '../../business_logic/bloc/vault_content/vault_content_event';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import {
+  DatastoreFolderViewAdapter,
+  DatastoreItemViewAdapter,
+  type BaseDatastoreViewAdapter,
+} from '../../model/datastore_view_adapter';
+import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
+import { TavikTracker } from '../../services/tracking/tavik_tracker';
+import { errorText } from '../../utils/debug_print';
+import { ModuleGlyphs } from '../components/module_glyphs';
+import { SearchBar } from '../components/search_bar';
+import { AccountItemCell, FolderItemCell, vaultRowHeight } from '../components/vault_list_cells';
+import { VirtualList } from '../components/virtual_list';
+import { FiltersButton, SortButton } from './filter_buttons';
+import { FullPageNotice } from './full_page_notice';
+import { LoadingScreen } from './loading_screen';
+import { NoItemsFoundScreen, VaultEmptyStateScreen } from './vault_empty_state_screen';
+
+export interface VaultScreenProps {
+  /** Opens the add-item sheet; settles with its result (null when closed without saving). */
+  readonly openAddItem: () => Promise<unknown>;
+  /** The page of one item, pushed full screen; `close` pops it. */
+  readonly itemPage: (model: DatastoreItemViewAdapter, close: () => void) => ReactNode;
+}
+
+const cellKey = (prefix: string, entry: BaseDatastoreViewAdapter) =>
+  `${prefix}${entry.name === '' ? entry.id : entry.name}`;
+
+/** The vault's home screen: search, the list of folders and items, and the way to add one. */
+export function VaultScreen({ openAddItem, itemPage }: VaultScreenProps): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const contentBloc = useRead(VaultContentBloc);
+  const vaultBloc = useRead(VaultBloc);
+  const scaffold = useRead(ScaffoldBloc);
+  const fullScreen = useRead(FullScreenPageNavigator);
+  const config = useBlocState(useRead(PmDataCubit)).config;
+  const siteIconBase = config.keyVoraServerUrl;
+  const sharingEnabled = config.isSharingEnabled();
+  const content = useBlocState(contentBloc);
+  const isTablet = useIsTablet();
+  const focusNode = useRef<HTMLInputElement>(null);
+  const [searchText, setSearchText] = useState<string | null>(null);
+  const focused = useRef(false);
+  const mounted = useRef(true);
+
+  const session = () => vaultBloc.state.sessionData;
+  const fetch = useCallback(() => {
+    const sessionData = vaultBloc.state.sessionData;
+    if (sessionData !== null) contentBloc.add(new FetchVaultContent(sessionData));
+  }, [contentBloc, vaultBloc]);
+
+  useEffect(() => {
+    mounted.current = true;
+    fetch();
+    return () => {
+      mounted.current = false;
+    };
+  }, [fetch]);
+  useStateListener(useRead(AddItemBloc), (state) => {
+    if (state.status === 'itemSaved' || state.status === 'editLocation') fetch();
+  });
+
+  // The module bar stays away while the search field has focus or holds text.
+  const updateScaffoldVisibility = (text: string | null) => {
+    if (!mounted.current) return;
+    try {
+      scaffold.add(new ChangeScaffoldVisibility(!(focused.current || (text ?? '') !== '')));
+    } catch (error) {
+      void TavikTracker.reportCrash(
+        'error_search_focus_change',
+        `Error in _updateScaffoldVisibility: ${errorText(error)}`,
+      );
+    }
+  };
+  const onSearch = (text: string) => {
+    setSearchText(text);
+    updateScaffoldVisibility(text);
+    contentBloc.add(new SearchItems(text));
+  };
+  const cancelSearch = () => {
+    setSearchText('');
+    contentBloc.add(new SearchItems(''));
+    scaffold.add(new ChangeScaffoldVisibility(true));
+  };
+  const add = async () => {
+    const result = await openAddItem();
+    if (result != null && mounted.current) fetch();
+  };
+  const openItem = async (model: DatastoreItemViewAdapter) => {
+    await fullScreen.show((close) => itemPage(model, close));
+  };
+
+  if (content.status === 'initial' || content.status === 'loading') return <LoadingScreen />;
+  if (content.status === 'error') {
+    return (
+      <FullPageNotice
+        title={texts.connectionIssuesDetected}
+        description={texts.connectionIssuesDetectedDescription}
+        primary={{
+          text: texts.retryConnection,
+          onPressed: () => contentBloc.retryFetchVaultContent(session()),
+        }}
+      />
+    );
+  }
+  if (content.baseItems !== null && content.baseItems.length === 0) {
+    return <VaultEmptyStateScreen onAdd={() => void add()} />;
+  }
+
+  const entries = content.vaultItems ?? [];
+  const width = isTablet ? { width: 600, alignSelf: 'center' as const } : {};
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div
+        data-testid="filter_buttons_container"
+        style={{ ...width, padding: '12px 16px', display: 'flex', gap: 8, alignItems: 'center' }}
+      >
+        <SearchBar
+          text={searchText ?? ''}
+          onChanged={onSearch}
+          focusNode={focusNode}
+          onFocusChange={(hasFocus) => {
+            focused.current = hasFocus;
+            updateScaffoldVisibility(searchText);
+          }}
+        />
+        {content.searchText !== '' ? (
+          <NimbraButton
+            text={texts.cancel}
+            semanticsLabel={texts.cancelSearchButtonSemanticsLabel}
+            onPressed={cancelSearch}
+            buttonType="buttonBrandCompact"
+            buttonSize="xlarge"
+            fitContent
+          />
+        ) : (
+          <div data-testid="add_item_button">
+            <NimbraButton
+              text={texts.add}
+              semanticsLabel={texts.addItemButtonSemanticsLabel}
+              leadingIcon={ModuleGlyphs.add}
+              onPressed={() => void add()}
+              buttonType="buttonBrandFill"
+              buttonSize="xlarge"
+              fitContent
+            />
+          </div>
+        )}
+      </div>
+      <div data-testid="filter_buttons" style={{ ...width, padding: '0 16px 8px', display: 'flex', gap: 8 }}>
+        <FiltersButton
+          filterValues={content.filterValues}
+          semanticsLabel={texts.filtersButtonSemanticsLabel}
+          options={{ isInFolder: false, hasItemsInReview: false, showInReviewFilter: false, sharingEnabled }}
+          onFilterValuesChanged={(values) => contentBloc.add(new ChangeFilterValues(values))}
+        />
+        <SortButton
+          sortingValue={content.sortingValue}
+          onSortingValueChanged={(value) => contentBloc.add(new ChangeSortingValue(value))}
+        />
+      </div>
+      <div style={{ ...width, flex: 1, minHeight: 0 }}>
+        {entries.length === 0 && (searchText ?? '') !== '' ? (
+          <NoItemsFoundScreen />
+        ) : (
+          <VirtualList
+            testId="vault_list"
+            items={entries}
+            rowHeight={vaultRowHeight}
+            keyOf={(entry) => `${entry.type}:${entry.id}`}
+            renderRow={(entry) =>
+              entry instanceof DatastoreItemViewAdapter ? (
+                <AccountItemCell
+                  model={entry}
+                  semanticsKey={cellKey('item_cell', entry)}
+                  searchText={content.searchText}
+                  selectionMode={false}
+                  selected={false}
+                  siteIconBase={siteIconBase}
+                  onTap={() => void openItem(entry)}
+                />
+              ) : entry instanceof DatastoreFolderViewAdapter ? (
+                <FolderItemCell
+                  model={entry}
+                  semanticsKey={cellKey('folder_cell', entry)}
+                  searchText={content.searchText}
+                  selectionMode={false}
+                  selected={false}
+                  onTap={() => undefined}
+                />
+              ) : null
+            }
+          />
+        )}
+      </div>
+    </div>
+  );
+}

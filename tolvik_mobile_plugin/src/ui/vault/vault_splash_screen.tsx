@@ -1,0 +1,108 @@
+import { useBlocState, useRead, useStateListener } from 'platform';
+import { useEffect, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import {
+  FetchVaultStatus,
+  SetMasterPassword,
+  UnlockVault,
+} from '../../business_logic/bloc/vault/vault_event';
+import type { VaultState } from '../../business_logic/bloc/vault/vault_state';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { connectSourceOf } from '../../module/pm_home_util';
+import { FullPageNotice } from './full_page_notice';
+import { LoadingScreen } from './loading_screen';
+import { SetMasterPasswordScreen } from './set_master_password_screen';
+import { UnlockVaultWidget } from './unlock_vault_widget';
+
+/** The entry page's choice for a vault status; null for the loading page. */
+export type EntryPage = 'unlock' | 'setMasterPassword' | 'serverError' | 'vault' | 'loginRequired' | null;
+
+export function entryPageFor(state: VaultState): EntryPage {
+  switch (state.status) {
+    case 'locked':
+      if (state.error === null) return state.hasMasterPasswordSet === true ? 'unlock' : 'setMasterPassword';
+      // A failed unlock or set-up keeps what was known and shows its form again with the error.
+      if (state.authkeySalt === null && state.hasMasterPasswordSet === null) return 'serverError';
+      return state.hasMasterPasswordSet === true ? 'unlock' : 'setMasterPassword';
+    case 'unlocked':
+      return 'vault';
+    case 'loginRequiredError':
+      return 'loginRequired';
+    default:
+      return null;
+  }
+}
+
+export function useConnectSource(): string {
+  return connectSourceOf(useBlocState(useRead(PmDataCubit)).config);
+}
+
+/** The vault feature's entry: asks for the vault status once, then shows the page for it. */
+export function VaultSplashScreen({ vault }: { readonly vault: () => ReactNode }): ReactNode {
+  const bloc = useRead(VaultBloc);
+  const texts = useRead(AppLocalizations);
+  const state = useBlocState(bloc);
+  const connectSource = useConnectSource();
+  useEffect(() => bloc.add(new FetchVaultStatus(connectSource)), [bloc, connectSource]);
+  // A vault secured meanwhile (its session ended, or it was locked) asks again, which shows the unlock form.
+  useStateListener(
+    bloc,
+    () => bloc.add(new FetchVaultStatus(connectSource)),
+    (previous, next) => previous.status !== 'secured' && next.status === 'secured',
+  );
+
+  switch (entryPageFor(state)) {
+    case 'unlock':
+      return (
+        <UnlockVaultWidget
+          key={state.error ?? ''}
+          showRememberMe
+          showLostPassword
+          isLoading={false}
+          rememberMeInitial={state.hasPinSet === true}
+          initialError={state.error}
+          onUnlock={async (password, rememberMe) => {
+            bloc.add(new UnlockVault(password, state.authkeySalt ?? '', rememberMe ?? false, connectSource));
+            return null;
+          }}
+        />
+      );
+    case 'setMasterPassword':
+      return (
+        <SetMasterPasswordScreen
+          key={state.error ?? ''}
+          saveError={state.error}
+          onSave={(password) =>
+            bloc.add(new SetMasterPassword(password, state.authkeySalt ?? '', connectSource, false))
+          }
+        />
+      );
+    case 'serverError':
+      return (
+        <FullPageNotice
+          title={texts.serverErrorTitle}
+          description={texts.serverErrorDescription}
+          primary={{
+            text: texts.refreshPage,
+            onPressed: () => bloc.add(new FetchVaultStatus(connectSource)),
+          }}
+        />
+      );
+    case 'loginRequired':
+      return (
+        <FullPageNotice
+          title={texts.connectionIssuesDetected}
+          description={texts.connectionIssuesDetectedDescription}
+          primary={{
+            text: texts.retryConnection,
+            onPressed: () => bloc.add(new FetchVaultStatus(connectSource)),
+          }}
+        />
+      );
+    case 'vault':
+      return vault();
+    case null:
+      return <LoadingScreen />;
+  }
+}

@@ -1,0 +1,191 @@
+import { NimbraText, useNimbra } from 'nimbra';
+import { WideButton } from '../components/wide_button';
+import { useBlocState, useRead, useStateListener } from 'platform';
+import { useEffect, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { LoadItemSecret, ViewItemBloc } from '../../business_logic/bloc/view_item/view_item_bloc';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import type { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
+import { ItemType } from '../../model/item_type';
+import type { Secret } from '../../model/secret';
+import { NimbraBorderedTextWithLabel } from '../../nimbra/nimbra_bordered_text_with_label';
+import { CopyableBorderedTextWithLabel } from '../components/copyable_bordered_text_with_label';
+import { EntryIcon, itemColor } from '../components/entry_icon';
+import { ModuleGlyphs } from '../components/module_glyphs';
+import { typeName } from '../components/vault_list_cells';
+import { LoadingScreen } from '../vault/loading_screen';
+import { useCloseWhenLocked } from '../vault/use_close_when_locked';
+
+const text = (secret: Secret, key: string): string => {
+  const value = secret.data?.[key];
+  return typeof value === 'string' ? value : '';
+};
+
+/** An account's websites: a list of texts, or a single text in older records. */
+export function websitesOf(secret: Secret): string[] {
+  const value = secret.data?.website_password_url;
+  if (typeof value === 'string') return value === '' ? [] : [value];
+  return Array.isArray(value)
+    ? value.filter((url): url is string => typeof url === 'string' && url !== '')
+    : [];
+}
+
+/** The hidden form of a password: "° " per character. */
+export const maskedPassword = (password: string) => '° '.repeat(password.length);
+
+function AccountFields({ secret }: { readonly secret: Secret }): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const password = text(secret, 'website_password_password');
+  const notes = text(secret, 'website_password_notes');
+  return (
+    <>
+      <CopyableBorderedTextWithLabel
+        semanticsIdentifier="username"
+        label={texts.username}
+        text={text(secret, 'website_password_username')}
+        obscuredText=""
+        canObscure={false}
+        isPassword={false}
+      />
+      <CopyableBorderedTextWithLabel
+        semanticsIdentifier="password"
+        label={texts.password}
+        text={password}
+        obscuredText={maskedPassword(password)}
+        canObscure
+        isPassword
+      />
+      {websitesOf(secret).map((website, index) => (
+        <NimbraBorderedTextWithLabel
+          key={index}
+          testId="website"
+          label={texts.website}
+          value={website}
+          copyButton
+          openButton
+        />
+      ))}
+      {notes !== '' && (
+        <NimbraBorderedTextWithLabel testId="notes" label={texts.notes} value={notes} copyButton />
+      )}
+    </>
+  );
+}
+
+/** One item's page, above the module's navigation; closes itself when the vault locks. */
+export function ViewItemPage({
+  model,
+  onClose,
+}: {
+  readonly model: DatastoreItemViewAdapter;
+  readonly onClose: () => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  const bloc = useRead(ViewItemBloc);
+  const vault = useRead(VaultBloc);
+  const siteIconBase = useBlocState(useRead(PmDataCubit)).config.keyVoraServerUrl;
+  const state = useBlocState(bloc);
+  useEffect(() => {
+    const session = vault.state.sessionData;
+    if (session !== null) bloc.add(new LoadItemSecret(model.item, session));
+  }, [bloc, vault, model.item]);
+  useStateListener(vault, (next) => {
+    if (next.status !== 'unlocked' && next.status !== 'loading') onClose();
+  });
+  useCloseWhenLocked(onClose);
+
+  const { item, type } = model;
+  const shown = state.item === item ? state : null;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: nimbra.background.defaultColor.toCss(),
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 8px' }}>
+        <button
+          type="button"
+          aria-label={texts.backButtonSemanticsLabel}
+          data-testid="view_item_back_button"
+          onClick={onClose}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            padding: 8,
+            cursor: 'pointer',
+            display: 'inline-flex',
+          }}
+        >
+          <ModuleGlyphs.back size={24} color={nimbra.icon.defaultColor.toCss()} />
+        </button>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px 16px' }}>
+        <EntryIcon
+          item={item}
+          type={type}
+          color={itemColor(nimbra, item, type)}
+          siteIconBase={siteIconBase}
+        />
+        <div style={{ minWidth: 0 }} data-testid="view_item_title">
+          <NimbraText
+            text={model.name}
+            textType="textHeadingXSmall"
+            textAlign="start"
+            fontWeight="semiBold"
+            overflow="ellipsis"
+            maxLines={2}
+          />
+          <NimbraText
+            text={typeName(texts, type)}
+            textType="textBodyMedium"
+            textAlign="start"
+            fontWeight="regular"
+            overflow="ellipsis"
+            color={nimbra.text.subtle}
+          />
+        </div>
+      </div>
+      <div
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          padding: '0 16px 16px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+        }}
+      >
+        {shown === null || shown.status === 'loading' ? (
+          <LoadingScreen />
+        ) : shown.secret === null ? (
+          <div role="alert">
+            <NimbraText
+              text={texts.unexpectedError}
+              textType="textBodyMedium"
+              textAlign="center"
+              fontWeight="regular"
+              overflow="visible"
+            />
+            <WideButton
+              text={texts.retryConnection}
+              onPressed={() => {
+                const session = vault.state.sessionData;
+                if (session !== null) bloc.add(new LoadItemSecret(item, session));
+              }}
+              buttonType="buttonBrandShade"
+            />
+          </div>
+        ) : type === ItemType.websitePassword ? (
+          <AccountFields secret={shown.secret} />
+        ) : (
+          <NimbraBorderedTextWithLabel label={typeName(texts, type)} value={model.name} />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,19 @@
+/** Lets the event loop run what waits (input, frames) before going on. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Maps the values in order, a slice at a time, giving the event loop a turn between slices, so
+ * that mapping thousands (decrypting every secret of a vault) never holds the main thread long.
+ */
+export async function mapInSlices<T, R>(
+  values: readonly T[],
+  sliceSize: number,
+  map: (value: T) => Promise<R> | R,
+): Promise<R[]> {
+  const results: R[] = [];
+  for (let start = 0; start < values.length; start += sliceSize) {
+    if (start > 0) await nextTask();
+    results.push(...(await Promise.all(values.slice(start, start + sliceSize).map(map))));
+  }
+  return results;
+}

@@ -1,0 +1,165 @@
+import {
+  Navigator,
+  NavigatorKey,
+  navigatorOf,
+  pageRoute,
+  showModalBottomSheet,
+  useBlocState,
+  useBuildContext,
+  useRead,
+  useStateListener,
+  VisibilityDetector,
+  type RouteSettings,
+} from 'platform';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  MethodChannelTolvikMobilePlugin,
+  PasswordManagerGlobalNavContextProvider,
+  PluginNavigatorCubit,
+  PmDataCubit,
+  ProtectedPageCubit,
+  ChangeScaffoldVisibility,
+  ScaffoldBloc,
+  VaultBloc,
+  VaultContentBloc,
+} from 'tolvik_mobile_plugin';
+import {
+  AddAccountBottomSheet,
+  LockScreen,
+  LoadingScreen,
+  PasswordManagerScaffold,
+  VaultScreen,
+  VaultSplashScreen,
+  ViewItemPage,
+  vaultFeature,
+} from 'tolvik_mobile_plugin/ui';
+import { PasswordManagerShellCubit } from '../../../business_logic/bloc/password_manager/password_manager_shell_cubit';
+import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
+import { AppRouter } from '../../../router/app_router';
+import { ErrorRoutePage } from '../../../router/error_route_page';
+import { AccountStores } from '../../account/account_stores';
+import { initVaultStorage } from '../utils/password_manager_helper';
+import { PasswordServiceProviderPage } from './password_service_provider_page';
+
+/** The vault feature's own navigator, above which its sheets and pages open. */
+const vaultKey = new NavigatorKey('vaultKey');
+
+/** The vault feature: its navigator, or the lock screen while the module is locked. */
+function VaultFeaturePage(): ReactNode {
+  const context = useBuildContext();
+  const locked = useBlocState(useRead(ProtectedPageCubit)) === 'locked';
+  const openAddItem = () =>
+    showModalBottomSheet(
+      context,
+      (sheet) => <AddAccountBottomSheet onClose={(saved) => navigatorOf(sheet).pop(saved ? true : null)} />,
+      { useRootNavigator: true, isDismissible: false, enableDrag: false },
+    );
+  const vaultRoutes = (settings: RouteSettings) =>
+    pageRoute(
+      <VaultSplashScreen
+        vault={() => (
+          <VaultScreen
+            openAddItem={openAddItem}
+            itemPage={(model, close) => <ViewItemPage model={model} onClose={close} />}
+          />
+        )}
+      />,
+      settings,
+    );
+  return locked ? <LockScreen /> : <Navigator navigatorKey={vaultKey} onGenerateRoute={vaultRoutes} />;
+}
+
+/** Starts the module's store, checks the autofill service, then shows the module or the provider prompt. */
+function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean }): ReactNode {
+  const shell = useRead(PasswordManagerShellCubit);
+  const state = useBlocState(shell);
+  const navigator = useRead(PluginNavigatorCubit);
+  const config = useRead(PmDataCubit).state.config;
+  const navContextProvider = useRead(PasswordManagerGlobalNavContextProvider);
+  const plugin = useRead(MethodChannelTolvikMobilePlugin);
+  const stores = useRead(AccountStores);
+  const vault = useRead(VaultBloc);
+  const scaffold = useRead(ScaffoldBloc);
+  const content = useRead(VaultContentBloc);
+  const [storageReady, setStorageReady] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    navigator.setAutofill(isAutofill);
+    void (async () => {
+      await initVaultStorage(config, navContextProvider, plugin, (name) =>
+        stores.securedStorage.openStore(name),
+      );
+      if (!mounted) return;
+      setStorageReady(true);
+      await shell.checkAutofillServiceStatus();
+      shell.markInitialized();
+    })();
+    return () => {
+      mounted = false;
+    };
+  }, [config, isAutofill, navContextProvider, navigator, plugin, shell, stores]);
+
+  const protectedPage = useRead(ProtectedPageCubit);
+  useStateListener(
+    vault,
+    () => void protectedPage.tryLockScreen(),
+    (previous, next) => previous.status !== 'unlocked' && next.status === 'unlocked',
+  );
+  useStateListener(
+    vault,
+    (next) => {
+      if (next.status === 'masterPasswordSet' || next.status === 'masterPasswordSetFromSettings') {
+        void shell.saveMasterPasswordWasSet();
+      }
+      scaffold.add(
+        new ChangeScaffoldVisibility(next.status === 'unlocked' || next.status === 'masterPasswordSet'),
+      );
+    },
+    (previous, next) => previous.status !== next.status,
+  );
+
+  // The vault's holders are made once the store is set up: they read it when they are created.
+  if (!storageReady || !state.isInitialized || state.serviceProviderStatus === 'initial')
+    return <LoadingScreen />;
+  if (state.serviceProviderStatus === 'disabled') return <PasswordServiceProviderPage />;
+  return (
+    <PasswordManagerScaffold features={{ vault: vaultFeature(content, vault, () => <VaultFeaturePage />) }} />
+  );
+}
+
+/** The password-manager tab: the module inside a navigator of its own. */
+export function PasswordManagerPage({ isAutofill }: { readonly isAutofill: boolean }): ReactNode {
+  const [ownKey] = useState(() => new NavigatorKey('passwordManagerPage'));
+  // As a tab of its own the tab's navigator holds this page; elsewhere this navigator takes the tab's key.
+  const isTab = useBlocState(useRead(GlobalAppCubit)).mainDestinationTypes.includes('passwordManager');
+  const key = isTab && !isAutofill ? ownKey : AppRouter.passwordManagerTabNav;
+  const routes = (settings: RouteSettings) =>
+    pageRoute(
+      settings.name === '/' ? (
+        <PasswordManagerShellPage isAutofill={isAutofill} />
+      ) : (
+        <ErrorRoutePage routeName={settings.name} />
+      ),
+      settings,
+    );
+  const protectedPage = useRead(ProtectedPageCubit);
+  // Out of sight, the pause starts; back in sight after a long one, the module locks.
+  const onVisibilityChanged = ({ visibleFraction }: { readonly visibleFraction: number }) => {
+    if (protectedPage.state !== 'unlocked') return;
+    if (visibleFraction <= 0) void protectedPage.pause();
+    else if (visibleFraction >= 1) void protectedPage.tryLockScreen({ showLoading: false });
+  };
+  return (
+    <div
+      data-testid="passwordManagerPage"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      {/* A sentinel of no height: in view while the page is, out of view in a hidden tab. */}
+      <VisibilityDetector onVisibilityChanged={onVisibilityChanged} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <Navigator navigatorKey={key} onGenerateRoute={routes} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+import { NimbraSnackBar } from 'nimbra';
+import type { BuildContext } from 'platform';
+import { DeleteSessionData, VaultBloc, type PmNavContext } from 'tolvik_mobile_plugin';
+
+/** The module's view of the host's root navigator context, while that is mounted. */
+export function pmNavContext(context: BuildContext | null): PmNavContext | null {
+  if (context === null) return null;
+  return {
+    get mounted() {
+      return context.mounted;
+    },
+    get sessionData() {
+      return context.maybeRead(VaultBloc)?.state.sessionData ?? null;
+    },
+    deleteSessionData: () => context.read(VaultBloc).add(new DeleteSessionData()),
+    showErrorToast: (message) => void NimbraSnackBar.show(context, () => undefined, message),
+  };
+}

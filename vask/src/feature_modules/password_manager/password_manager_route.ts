@@ -1,0 +1,2 @@
+/** The password-manager tab's first page. */
+export const passwordManagerPageRoute = '/';

@@ -1,0 +1,148 @@
+import { BehaviorSubject } from 'rxjs';
+import {
+  fixedDeviceInfo,
+  memoryPreferencesStore,
+  NavigatorKey,
+  type BuildContext,
+  type ProviderKey,
+} from 'platform';
+import {
+  AddItemBloc,
+  AddItemRepository,
+  AutofillService,
+  EventManagerImpl,
+  FolderBloc,
+  LockscreenApiClientImpl,
+  LockscreenRepositoryImpl,
+  MethodChannelTolvikMobilePlugin,
+  PasswordManagerGlobalNavContextProvider,
+  PasswordManagerService,
+  PluginNavigatorCubit,
+  pmServiceLocator,
+  SecureStorageKeys,
+  VaultApiClientImpl,
+  VaultBloc,
+  VaultContentBloc,
+  VaultContentBlocDelegate,
+  VaultRepositoryImpl,
+  ViewItemBloc,
+  ViewItemRepository,
+  fetchHttpClient,
+} from 'tolvik_mobile_plugin';
+import { RecordingNavContext, registerPmTestServices } from 'tolvik_mobile_plugin/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { PasswordManagerShellCubit } from '../../business_logic/bloc/password_manager/password_manager_shell_cubit';
+import { PasswordManagerShellDelegate } from '../../business_logic/bloc/password_manager_plugin/password_manager_shell_delegate';
+import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
+import { PasswordManagerStorageService } from '../../services/storage/password_manager_storage_service';
+import { resetPasswordManager } from './password_manager_sign_out';
+
+let nativeCalls: string[];
+let context: BuildContext;
+
+beforeEach(() => {
+  nativeCalls = [];
+  const channel = new MethodChannelTolvikMobilePlugin({
+    invokeMethod: (method) => {
+      nativeCalls.push(method);
+      return Promise.resolve(method === 'isAutofillEnabled' ? true : null);
+    },
+  });
+  const autofill = new AutofillService(channel);
+  const nowhere = 'http://127.0.0.1:9';
+  const lockscreenApi = new LockscreenApiClientImpl(nowhere, fetchHttpClient);
+  const holders = new Map<unknown, unknown>([
+    [
+      PasswordManagerShellCubit,
+      new PasswordManagerShellCubit(
+        new PasswordManagerShellDelegate(
+          new GlobalNavContextProvider(new NavigatorKey()),
+          new PasswordManagerService(
+            channel,
+            fixedDeviceInfo({
+              sdkInt: 34,
+              release: '14',
+              manufacturer: 'S',
+              model: 'S',
+              brand: 'S',
+              device: 's',
+            }),
+          ),
+          new PasswordManagerStorageService(memoryPreferencesStore()),
+        ),
+      ),
+    ],
+    [AutofillService, autofill],
+    [
+      VaultBloc,
+      new VaultBloc(
+        new EventManagerImpl(
+          { onConnectivityChanged: new BehaviorSubject(['wifi'] as const) },
+          new PasswordManagerGlobalNavContextProvider(() => new RecordingNavContext()),
+        ),
+        new LockscreenRepositoryImpl(lockscreenApi),
+        new VaultRepositoryImpl(new VaultApiClientImpl(nowhere, fetchHttpClient), lockscreenApi, {
+          getPmToken: () => Promise.resolve(null),
+          getPmDeviceId: () => Promise.resolve(''),
+          getDeviceDescription: () => Promise.resolve(''),
+        }),
+        {
+          context: () => null,
+          lockDatastore: () => Promise.resolve(),
+          loadCatalogue: () => Promise.resolve(null),
+          get storage() {
+            return pmServiceLocator.get().securedPhoneStorage;
+          },
+        },
+      ),
+    ],
+    [
+      VaultContentBloc,
+      new VaultContentBloc(
+        new VaultContentBlocDelegate({ updateSelectorsForDomains: () => Promise.resolve() }, autofill, {
+          showBreachProviderNotificationIfNeeded: () => undefined,
+          reportSharingStats: () => undefined,
+        }),
+      ),
+    ],
+    [FolderBloc, new FolderBloc()],
+    [
+      AddItemBloc,
+      new AddItemBloc(autofill, new AddItemRepository(), {
+        showNotificationPermissionSetupBottomSheetIfNeeded: () => Promise.resolve(),
+        addItemErrorText: () => null,
+      }),
+    ],
+    [ViewItemBloc, new ViewItemBloc(new ViewItemRepository())],
+    [PluginNavigatorCubit, new PluginNavigatorCubit()],
+  ]);
+  const read = <T>(type: ProviderKey<T>): T => {
+    if (!holders.has(type)) throw new Error(`not provided: ${type.name}`);
+    return holders.get(type) as T;
+  };
+  context = { read, maybeRead: read, mounted: true };
+});
+
+describe('the password manager at sign-out', () => {
+  it('wipes the stored session, so that the next account cannot open this vault, and switches biometrics off', async () => {
+    const { storage } = registerPmTestServices();
+    await storage.save(SecureStorageKeys.token, 'session-token');
+    await storage.save(SecureStorageKeys.sessionSecretKey, 'ab');
+    await context.read(PasswordManagerShellCubit).checkAutofillServiceStatus();
+
+    await resetPasswordManager(context);
+
+    expect(await storage.get(SecureStorageKeys.token)).toBeNull();
+    expect(await storage.get(SecureStorageKeys.sessionSecretKey)).toBeNull();
+    expect(await storage.get(SecureStorageKeys.canUseBiometrics)).toBe('false');
+    expect(nativeCalls).toEqual(expect.arrayContaining(['clearNativeCache', 'clearSelectors']));
+    expect(context.read(PasswordManagerShellCubit).state.serviceProviderStatus).toBe('initial');
+    expect(context.read(VaultBloc).state.status).toBe('initial');
+  });
+
+  it('before the tab was ever opened only starts the shell over', async () => {
+    pmServiceLocator.reset();
+    await resetPasswordManager(context);
+    expect(nativeCalls).toEqual([]);
+  });
+});

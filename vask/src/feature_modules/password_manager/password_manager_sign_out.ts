@@ -1,0 +1,46 @@
+import type { BuildContext } from 'platform';
+import {
+  AutofillService,
+  FolderBloc,
+  lockDatastore,
+  PluginNavigatorCubit,
+  pmServiceLocator,
+  ResetAddItemBloc,
+  ResetFolderBloc,
+  ResetVaultBloc,
+  ResetVaultContentBloc,
+  ResetViewItemBloc,
+  SecureStorageKeys,
+  VaultBloc,
+  VaultContentBloc,
+  ViewItemBloc,
+  AddItemBloc,
+} from 'tolvik_mobile_plugin';
+import { PasswordManagerShellCubit } from '../../business_logic/bloc/password_manager/password_manager_shell_cubit';
+
+/**
+ * The password manager's part of the sign-out: the shell starts over, the vault's stored session and
+ * caches are wiped so that the next account cannot open this one's vault, biometric unlocking is
+ * switched off, and every module state holder forgets what it held.
+ */
+export async function resetPasswordManager(context: BuildContext): Promise<void> {
+  void context.read(PasswordManagerShellCubit).reset();
+  const services = pmServiceLocator.current();
+  // Before the tab was ever opened the module holds nothing.
+  if (services === null) return;
+  const autofill = context.read(AutofillService);
+  await lockDatastore({
+    clearNativeCredentialCache: () => autofill.clearNativeCache(),
+    clearAutofillSelectors: () => autofill.clearSelectors(),
+    viewServices: null,
+    groupsManagerOnLogout: () => undefined,
+  });
+  await services.securedPhoneStorage.save(SecureStorageKeys.canUseBiometrics, 'false').catch(() => undefined);
+  if (!context.mounted) return;
+  context.read(VaultBloc).add(new ResetVaultBloc());
+  context.read(VaultContentBloc).add(new ResetVaultContentBloc());
+  context.read(FolderBloc).add(new ResetFolderBloc());
+  context.read(AddItemBloc).add(new ResetAddItemBloc());
+  context.read(ViewItemBloc).add(new ResetViewItemBloc());
+  context.read(PluginNavigatorCubit).selectFeature('vault');
+}
