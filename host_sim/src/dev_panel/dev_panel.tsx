@@ -20,6 +20,7 @@ import type { HostSimulator } from '../host_simulator';
 import type { TrafficEntry, TrafficKind } from '../traffic/traffic_log';
 import { LogCollectionReading } from './log_collection_reading';
 import { targetText, timeText, valueText } from './traffic_text';
+import { WebProtectionControl } from './web_protection_control';
 
 export interface DevPanelProps {
   readonly simulator: HostSimulator;
@@ -117,6 +118,7 @@ export function DevPanel({ simulator, standIns = [] }: DevPanelRootProps) {
           <SignInSourcesControl simulator={simulator} />
           {standIns.length > 0 && <StandInsList standIns={standIns} />}
           <SetupPermissionsControl simulator={simulator} />
+          <WebProtectionControl simulator={simulator} />
           <ol style={styles.list} aria-label="Channel traffic">
             {[...entries].reverse().map((entry) => (
               <li key={entry.id} style={styles.entry}>
