@@ -73,7 +73,9 @@ export class WebProtectionRepository {
   }
 
   removeFromWhitelistDomain(domain: string): Promise<boolean> {
-    return this.call('removeFromWhitelistDomain', () => this.engine.removeFromWhitelistDomains(new Set([domain])));
+    return this.call('removeFromWhitelistDomain', () =>
+      this.engine.removeFromWhitelistDomains(new Set([domain])),
+    );
   }
 
   getExcludedAppsAndroid(): Promise<string[]> {

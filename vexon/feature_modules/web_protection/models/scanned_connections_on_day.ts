@@ -10,7 +10,7 @@ export class ScannedConnectionsOnDay extends Equatable {
     super();
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.blockedConnections, this.scannedConnections, this.date];
   }
 }
