@@ -7,6 +7,8 @@ import { useAppLocalizations } from '../l10n/use_app_localizations';
 export interface LazyPages<P> {
   /** The route of one page: a loading view until the chunk is in, then `build(pages)`. */
   route(settings: RouteSettings, build: (pages: P) => ReactNode): Route;
+  /** A view outside the routes (a tab's content) that loads the chunk the same way. */
+  view(build: (pages: P) => ReactNode): () => ReactNode;
 }
 
 interface PagesSource<P> {
@@ -40,6 +42,10 @@ export function lazyPages<P>(load: () => Promise<P>): LazyPages<P> {
   };
   return {
     route: (settings, build) => pageRoute(<LazyPage source={source} build={build} />, settings),
+    view: (build) =>
+      function LazyView() {
+        return <LazyPage source={source} build={build} />;
+      },
   };
 }
 

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { WebProtectionBloc } from '../../business_logic/bloc/security/web_protection/web_protection_bloc';
+import type { WebProtectionBloc } from '../../business_logic/bloc/security/web_protection/web_protection_bloc';
 import { UpdateProductAgreementState } from '../../business_logic/bloc/security/web_protection/web_protection_event';
 import type { WebProtectionState } from '../../business_logic/bloc/security/web_protection/web_protection_state';
 import {
