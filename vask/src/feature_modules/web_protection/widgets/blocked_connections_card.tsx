@@ -10,6 +10,7 @@ import {
   VaskInfoPills,
   VaskSvgPicture,
 } from 'sarvio_ui';
+import { cardMargin, cardPadding } from './card_spacing';
 import type { BlockedConnectionResult } from 'vexon';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
@@ -165,7 +166,7 @@ export function NoBlockedConnectionsCard(props: {
         ? l10n.noBlockedConnectionsCardTodayTitle
         : l10n.noBlockedConnectionsCardTitleByWeekDay(weekdayName(l10n, period.day));
   return (
-    <CardFormat>
+    <CardFormat padding={cardPadding} margin={cardMargin}>
       <div
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: '8px 0' }}
       >

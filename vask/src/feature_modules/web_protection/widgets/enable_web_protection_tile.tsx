@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import { useBuildContext, type BuildContext } from 'platform';
 import { AppTestKeys, CardFormat, kitCss, useContextExtensions, VaskSvgPicture } from 'sarvio_ui';
+import { cardMargin, cardPadding } from './card_spacing';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 
 /** Leads a user who never switched protection on to the page that explains it. */
@@ -14,7 +15,7 @@ export function EnableWebProtectionTile({
   const ext = useContextExtensions();
   const context = useBuildContext();
   return (
-    <CardFormat>
+    <CardFormat padding={cardPadding} margin={cardMargin}>
       <button
         type="button"
         onClick={() => onTap(context)}

@@ -9,6 +9,7 @@ import {
   VaskInfoPills,
   VaskSvgPicture,
 } from 'sarvio_ui';
+import { cardMargin, cardPadding } from './card_spacing';
 import type { ScannedConnectionsOnDay } from 'vexon';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { WebProtectionDays } from '../../../models/security/web_protection/web_protection_days';
@@ -203,7 +204,7 @@ export function ScannedConnectionsCard(props: {
   const Pill = period === l10n.scannedConnectionsCard7DaysLabel ? VaskInfoPills.info : VaskInfoPills.note;
   const blockedColour = model.totalBlocked !== 0 ? kitCss.danger('danger') : kitCss.neutral('neutral_50');
   return (
-    <CardFormat>
+    <CardFormat padding={cardPadding} margin={cardMargin}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <span

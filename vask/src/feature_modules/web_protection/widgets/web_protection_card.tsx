@@ -9,6 +9,7 @@ import {
   VaskSvgPicture,
   VaskTextButton,
 } from 'sarvio_ui';
+import { cardMargin, cardPadding } from './card_spacing';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 
 /** The status card's variants: protected, turning on, at risk, carried by the VPN. */
@@ -62,7 +63,7 @@ export const WebProtectionCardVariants = {
 export function WebProtectionCard(props: WebProtectionCardProps): ReactNode {
   const ext = useContextExtensions();
   return (
-    <CardFormat>
+    <CardFormat padding={cardPadding} margin={cardMargin}>
       <div
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: '8px 0' }}
       >

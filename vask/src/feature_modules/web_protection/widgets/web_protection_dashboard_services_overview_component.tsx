@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useMediaQuery } from 'nimbra';
 import { useBlocState, useRead } from 'platform';
 import { AppTestKeys } from 'sarvio_ui';
 import { WebProtectionBloc } from '../../../business_logic/bloc/security/web_protection/web_protection_bloc';
@@ -15,6 +16,8 @@ export function WebProtectionDashboardServicesOverviewComponent(): ReactNode {
   const l10n = useAppLocalizations();
   const state = useBlocState(useRead(WebProtectionBloc));
   const runningInVpn = useRunningInVpn();
+  // The phone's width, not the browser window's that frames it.
+  const { width } = useMediaQuery();
   const days = state.scanReportStatus.data ?? [];
   const scanned = days.reduce((sum, day) => sum + day.scannedConnections, 0);
   const running = runningInVpn || state.webProtectionStatus === 'safe';
@@ -33,6 +36,7 @@ export function WebProtectionDashboardServicesOverviewComponent(): ReactNode {
           <DashboardSimpleBarChart
             values={days.map((day) => day.blockedConnections + day.scannedConnections)}
             highlightedIndex={days.length - 1}
+            screenWidth={width}
           />
         )
       }
