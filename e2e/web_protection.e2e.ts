@@ -60,7 +60,9 @@ describe('web protection', () => {
     await page.getByRole('button', { name: /Host simulator/ }).click();
     await page.getByRole('button', { name: 'Visit a safe page' }).click();
     await page.getByRole('button', { name: 'Visit a bad domain' }).click();
-    await expect.poll(() => page.getByText('phishing.example blocked').isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByText('phishing.example blocked').isVisible(), { timeout: 10_000 })
+      .toBe(true);
     await page.getByRole('button', { name: /Host simulator/ }).click();
     await expect
       .poll(() => page.getByTestId('blocked-connections-total').textContent(), { timeout: 15_000 })
@@ -71,9 +73,22 @@ describe('web protection', () => {
 
     // Tapping it explains why it was blocked.
     await page.getByText('phishing.example').first().click();
-    await expect
-      .poll(() => page.getByText(/^Page blocked by /).isVisible(), { timeout: 10_000 })
-      .toBe(true);
+    await expect.poll(() => page.getByText(/^Page blocked by /).isVisible(), { timeout: 10_000 }).toBe(true);
     await journey.screenshot('page-blocked');
+    await page.getByRole('button', { name: 'Close' }).last().click();
+    await expect.poll(() => page.getByText(/^Page blocked by /).isVisible(), { timeout: 10_000 }).toBe(false);
+    // Closed without its action on a page that stays blocked: the app asks for a rating.
+    const rating = page.getByText(/^Enjoying /);
+    await expect.poll(() => rating.isVisible(), { timeout: 10_000 }).toBe(true);
+    await journey.screenshot('rate-app');
+    await page.getByRole('button', { name: 'No', exact: true }).click();
+    await expect.poll(() => rating.isVisible(), { timeout: 10_000 }).toBe(false);
+
+    // The home dashboard's card now says it runs, with the week's scanned connections.
+    await page.getByRole('tab', { name: 'Home' }).click();
+    const running = page.getByRole('button', { name: /^Web Protection Running 2 Connections scanned/ });
+    await expect.poll(() => running.isVisible(), { timeout: 15_000 }).toBe(true);
+    await running.scrollIntoViewIfNeeded();
+    await journey.screenshot('dashboard-running');
   });
 });

@@ -4,7 +4,6 @@ import { useBlocState, useRead } from 'platform';
 import {
   AppTestKeys,
   kitCss,
-  ModalScaffold,
   useContextExtensions,
   usePopCurrentPage,
   VASKModalTopBar,
@@ -70,81 +69,72 @@ export function PageBlockedModal(props: {
     );
     close(true);
   };
+  const content = [
+    <div key="logo" style={{ display: 'flex', justifyContent: 'center' }}>
+      <VaskSvgPicture assetName="assets/icons/app_blue_logo" width={48} height={48} />
+    </div>,
+    <h2
+      key="title"
+      aria-label={AppTestKeys.webProtectionPageBlockedModalTitle}
+      style={{
+        textAlign: 'center',
+        ...textStyleCss(
+          { ...ext.text.headlineSmall, fontSize: 22, fontWeight: 600 },
+          kitCss.neutral('neutral_100'),
+        ),
+      }}
+    >
+      {l10n.webProtectionPageBlockedModalTitle(props.productName)}
+    </h2>,
+    whitelisted ? (
+      <div key="allowed" style={{ display: 'flex', justifyContent: 'center' }}>
+        <AllowedPill />
+      </div>
+    ) : null,
+    <h3
+      key="heading"
+      aria-label={AppTestKeys.webProtectionPageBlockedModalBlockingDetailsText}
+      style={textStyleCss(
+        { ...ext.text.titleMedium, fontSize: 17, fontWeight: 600 },
+        kitCss.neutral('neutral_100'),
+      )}
+    >
+      {l10n.webProtectionPageBlockedModalBlockingDetails}
+    </h3>,
+    <div key="details" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      {details.map((line) => (
+        <span key={line} aria-label={AppTestKeys.webProtectionPageBlockedConnectionDetailsText} style={body}>
+          <BoldTaggedText text={line} />
+        </span>
+      ))}
+    </div>,
+    <p key="first" aria-label={AppTestKeys.webProtectionPageBlockedModalFirstMessage} style={body}>
+      <BoldTaggedText
+        text={l10n.webProtectionPageBlockedModalFirstMessage(dates.day, dates.time, status ?? '')}
+      />
+    </p>,
+    enableWpTemporaryWhitelist ? (
+      <p key="second" aria-label={AppTestKeys.webProtectionPageBlockedModalSecondMessage} style={body}>
+        <BoldTaggedText text={l10n.webProtectionPageBlockedModalSecondMessage} />
+      </p>
+    ) : null,
+  ];
   return (
-    <ModalScaffold
-      padding={{ left: 16, top: 0, right: 16, bottom: 16 }}
-      topBar={<VASKModalTopBar />}
-      content={[
-        <div key="logo" style={{ display: 'flex', justifyContent: 'center' }}>
-          <VaskSvgPicture assetName="assets/icons/app_blue_logo" width={48} height={48} />
-        </div>,
-        <h2
-          key="title"
-          aria-label={AppTestKeys.webProtectionPageBlockedModalTitle}
-          style={{
-            textAlign: 'center',
-            ...textStyleCss(
-              { ...ext.text.headlineSmall, fontSize: 22, fontWeight: 600 },
-              kitCss.neutral('neutral_100'),
-            ),
-          }}
-        >
-          {l10n.webProtectionPageBlockedModalTitle(props.productName)}
-        </h2>,
-        whitelisted ? (
-          <div key="allowed" style={{ display: 'flex', justifyContent: 'center' }}>
-            <AllowedPill />
-          </div>
-        ) : null,
-        <h3
-          key="heading"
-          aria-label={AppTestKeys.webProtectionPageBlockedModalBlockingDetailsText}
-          style={textStyleCss(
-            { ...ext.text.titleMedium, fontSize: 17, fontWeight: 600 },
-            kitCss.neutral('neutral_100'),
-          )}
-        >
-          {l10n.webProtectionPageBlockedModalBlockingDetails}
-        </h3>,
-        <div key="details" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-          {details.map((line) => (
-            <span
-              key={line}
-              aria-label={AppTestKeys.webProtectionPageBlockedConnectionDetailsText}
-              style={body}
-            >
-              <BoldTaggedText text={line} />
-            </span>
-          ))}
-        </div>,
-        <p key="first" aria-label={AppTestKeys.webProtectionPageBlockedModalFirstMessage} style={body}>
-          <BoldTaggedText
-            text={l10n.webProtectionPageBlockedModalFirstMessage(dates.day, dates.time, status ?? '')}
-          />
-        </p>,
-        enableWpTemporaryWhitelist ? (
-          <p key="second" aria-label={AppTestKeys.webProtectionPageBlockedModalSecondMessage} style={body}>
-            <BoldTaggedText text={l10n.webProtectionPageBlockedModalSecondMessage} />
-          </p>
-        ) : null,
-      ].filter((node) => node !== null)}
-      bottomActions={
-        enableWpTemporaryWhitelist
-          ? [
-              <VaskTextButton
-                key="action"
-                text={
-                  whitelisted
-                    ? l10n.webProtectionPageBlockedModalRemoveFromWhitelist
-                    : l10n.webProtectionPageBlockedModalActionTitle
-                }
-                semanticsLabel={AppTestKeys.webProtectionPageBlockedModalActionText}
-                isCentered
-                onPressed={action}
-              />,
-            ]
-          : []
-      }
-    />
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 16px 16px' }}>
+      <VASKModalTopBar />
+      {content}
+      {enableWpTemporaryWhitelist ? (
+        <VaskTextButton
+          text={
+            whitelisted
+              ? l10n.webProtectionPageBlockedModalRemoveFromWhitelist
+              : l10n.webProtectionPageBlockedModalActionTitle
+          }
+          semanticsLabel={AppTestKeys.webProtectionPageBlockedModalActionText}
+          isCentered
+          onPressed={action}
+        />
+      ) : null}
+    </div>
   );
 }

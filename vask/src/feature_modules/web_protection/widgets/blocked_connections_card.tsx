@@ -123,7 +123,7 @@ export function BlockedConnectionsCard(props: {
       key={`${connection.id ?? ''}-${index}`}
       type="button"
       onClick={() => props.onBlockedConnectionTap(connection)}
-      style={{ all: 'unset', display: 'block', cursor: 'pointer' }}
+      style={{ all: 'unset', display: 'block', width: '100%', boxSizing: 'border-box', cursor: 'pointer' }}
     >
       <BlockedConnectionTile
         title={connection.domain}

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { useMediaQuery } from 'nimbra';
-import { useBlocState, useRead } from 'platform';
+import { phoneViewportQuery, phoneWidth, useBlocState, useMediaQuery, useRead } from 'platform';
 import { AppTestKeys } from 'sarvio_ui';
 import { WebProtectionBloc } from '../../../business_logic/bloc/security/web_protection/web_protection_bloc';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
@@ -16,8 +15,9 @@ export function WebProtectionDashboardServicesOverviewComponent(): ReactNode {
   const l10n = useAppLocalizations();
   const state = useBlocState(useRead(WebProtectionBloc));
   const runningInVpn = useRunningInVpn();
-  // The phone's width, not the browser window's that frames it.
-  const { width } = useMediaQuery();
+  // The phone's screen: the window on a phone, the phone frame on a desktop.
+  const onPhone = useMediaQuery(phoneViewportQuery);
+  const width = onPhone ? window.innerWidth : phoneWidth;
   const days = state.scanReportStatus.data ?? [];
   const scanned = days.reduce((sum, day) => sum + day.scannedConnections, 0);
   const running = runningInVpn || state.webProtectionStatus === 'safe';
