@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { phoneViewportQuery, phoneWidth, useBlocState, useMediaQuery, useRead } from 'platform';
+import { phoneViewportQuery, phoneWidth, useBlocState, useBuildContext, useMediaQuery } from 'platform';
 import { AppTestKeys } from 'sarvio_ui';
 import { WebProtectionBloc } from '../../../business_logic/bloc/security/web_protection/web_protection_bloc';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
@@ -10,10 +10,15 @@ import { DashboardSimpleBarChart } from '../../home/widgets/dashboard_simple_bar
 import { DashboardServicesOverviewCard } from '../../home/widgets/services_overview/dashboard_services_overview_card';
 import { useRunningInVpn } from '../web_protection_vpn_view';
 
-/** Web protection's card in the home dashboard's services overview. */
+/** Web protection's card in the home dashboard's services overview; none where the feature is not in the app. */
 export function WebProtectionDashboardServicesOverviewComponent(): ReactNode {
+  const bloc = useBuildContext().maybeRead(WebProtectionBloc);
+  return bloc === null ? null : <WebProtectionCard bloc={bloc} />;
+}
+
+function WebProtectionCard({ bloc }: { readonly bloc: WebProtectionBloc }): ReactNode {
   const l10n = useAppLocalizations();
-  const state = useBlocState(useRead(WebProtectionBloc));
+  const state = useBlocState(bloc);
   const runningInVpn = useRunningInVpn();
   // The phone's screen: the window on a phone, the phone frame on a desktop.
   const onPhone = useMediaQuery(phoneViewportQuery);
