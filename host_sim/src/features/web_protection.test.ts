@@ -2,7 +2,12 @@ import { MethodChannel } from 'platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HostSimulator } from '../host_simulator';
 import { commonHostFeature } from './common';
-import { tunnelStartMs, webProtectionControlChannel, webProtectionHostFeature } from './web_protection';
+import {
+  initialWebProtectionState,
+  tunnelStartMs,
+  webProtectionControlChannel,
+  webProtectionHostFeature,
+} from './web_protection';
 
 function setUp() {
   const host = new HostSimulator({ features: [webProtectionHostFeature] });
@@ -124,5 +129,33 @@ describe('simulated web-protection tunnel', () => {
     await vexon.invokeMethod('removeExcludedAppsAndroid', { packageNames: ['com.example.a'] });
     expect(await vexon.invokeMethod('getExcludedAppsAndroid')).toBe('["com.example.b"]');
     expect(host.stateOf(webProtectionHostFeature).excludedApps).toEqual(['com.example.b']);
+  });
+});
+
+describe('saved web-protection state', () => {
+  it('reads a state saved with the consent only as an engine whose tunnel never ran', () => {
+    expect(
+      webProtectionHostFeature.readState({
+        profileInstalled: true,
+        consentAnswer: 'deny',
+        consentRequests: 2,
+      }),
+    ).toEqual({
+      ...initialWebProtectionState,
+      profileInstalled: true,
+      consentAnswer: 'deny',
+      consentRequests: 2,
+    });
+  });
+
+  it('refuses a tunnel status it does not know', () => {
+    expect(() =>
+      webProtectionHostFeature.readState({
+        profileInstalled: false,
+        consentAnswer: 'allow',
+        consentRequests: 0,
+        tunnel: 'SLEEPING',
+      }),
+    ).toThrow(TypeError);
   });
 });

@@ -83,38 +83,46 @@ function readState(json: JsonValue): WebProtectionState {
   const consentAnswer = r.text('consentAnswer');
   if (consentAnswer !== 'allow' && consentAnswer !== 'deny')
     throw new TypeError(`webProtection.consentAnswer: ${consentAnswer} is not known`);
+  // A state saved before the tunnel was simulated (or seeded with the consent only) has no tunnel yet.
+  const has = (key: string) => r.value(key) !== null;
   return {
     profileInstalled: r.bool('profileInstalled'),
     consentAnswer,
     consentRequests: r.number('consentRequests'),
-    tunnel: tunnelOf(r.text('tunnel'), 'webProtection.tunnel'),
-    blockedConnections: r.list('blockedConnections', (item, what) => {
-      const c = new StateReader(item, what);
-      return {
-        id: c.text('id'),
-        domain: c.text('domain'),
-        threats: readTexts(c, 'threats'),
-        appId: c.text('appId'),
-        timestamp: c.number('timestamp'),
-        date: c.text('date'),
-      };
-    }),
-    days: r.entries('days', (item, what) => {
-      const d = new StateReader(item, what);
-      return {
-        scanned: d.number('scanned'),
-        blocked: d.number('blocked'),
-        categories: d.entries('categories', (count, where) => {
-          if (typeof count !== 'number') throw new TypeError(`${where} must be a number`);
-          return count;
-        }),
-      };
-    }),
-    allowedDomains: r.list('allowedDomains', (item, what) => {
-      const a = new StateReader(item, what);
-      return { domain: a.text('domain'), timeout: a.number('timeout') };
-    }),
-    excludedApps: readTexts(r, 'excludedApps'),
+    tunnel: has('tunnel') ? tunnelOf(r.text('tunnel'), 'webProtection.tunnel') : 'OFF',
+    blockedConnections: has('blockedConnections')
+      ? r.list('blockedConnections', (item, what) => {
+          const c = new StateReader(item, what);
+          return {
+            id: c.text('id'),
+            domain: c.text('domain'),
+            threats: readTexts(c, 'threats'),
+            appId: c.text('appId'),
+            timestamp: c.number('timestamp'),
+            date: c.text('date'),
+          };
+        })
+      : [],
+    days: has('days')
+      ? r.entries('days', (item, what) => {
+          const d = new StateReader(item, what);
+          return {
+            scanned: d.number('scanned'),
+            blocked: d.number('blocked'),
+            categories: d.entries('categories', (count, where) => {
+              if (typeof count !== 'number') throw new TypeError(`${where} must be a number`);
+              return count;
+            }),
+          };
+        })
+      : {},
+    allowedDomains: has('allowedDomains')
+      ? r.list('allowedDomains', (item, what) => {
+          const a = new StateReader(item, what);
+          return { domain: a.text('domain'), timeout: a.number('timeout') };
+        })
+      : [],
+    excludedApps: has('excludedApps') ? readTexts(r, 'excludedApps') : [],
   };
 }
 

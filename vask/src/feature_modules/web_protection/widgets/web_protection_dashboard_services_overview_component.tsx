@@ -6,7 +6,10 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { CommonFeatureSource } from '../../../models/tracking/feature_source';
 import { NumberUtils } from '../../../utils/general/number_utils';
 import { openFeatureDashboard } from '../../home/utils/feature_dashboard_redirect';
-import { DashboardSimpleBarChart } from '../../home/widgets/dashboard_simple_bar_chart';
+import {
+  DashboardSimpleBarChart,
+  simpleBarChartGeometry,
+} from '../../home/widgets/dashboard_simple_bar_chart';
 import { DashboardServicesOverviewCard } from '../../home/widgets/services_overview/dashboard_services_overview_card';
 import { useRunningInVpn } from '../web_protection_vpn_view';
 
@@ -37,7 +40,8 @@ function WebProtectionCard({ bloc }: { readonly bloc: WebProtectionBloc }): Reac
       statisticValue={NumberUtils.formatCompactNumber(scanned, l10n.localeName)}
       statisticName={l10n.connectionsScanned(scanned)}
       statisticVisual={
-        days.length === 0 ? undefined : (
+        // A screen too narrow for the bars (a window that is not laid out yet) draws no chart.
+        days.length === 0 || simpleBarChartGeometry(width, days.length).barWidth <= 0 ? undefined : (
           <DashboardSimpleBarChart
             values={days.map((day) => day.blockedConnections + day.scannedConnections)}
             highlightedIndex={days.length - 1}
