@@ -145,18 +145,21 @@ async function setTunnel(context: Context, tunnel: HostTunnelStatus): Promise<vo
 }
 
 /**
- * The start answers at once; the tunnel then reports "STARTING" and, a little later, "ON", unless it
- * was stopped or paused meanwhile. Without the VPN profile the tunnel cannot start.
+ * The tunnel is "STARTING" once the start has answered, and "ON" a little later, unless it was stopped
+ * or paused meanwhile. Without the VPN profile the tunnel cannot start.
  */
 async function start(context: Context): Promise<boolean> {
   if (!context.state.profileInstalled) return false;
   if (context.state.tunnel === 'ON') return true;
+  await context.setState({ ...context.state, tunnel: 'STARTING' });
   setTimeout(() => {
-    void setTunnel(context, 'STARTING').then(() =>
-      setTimeout(() => {
-        if (context.state.tunnel === 'STARTING') void setTunnel(context, 'ON');
-      }, tunnelStartMs),
-    );
+    context.emitEngineEvent(EngineChannels.mainEvents, {
+      vexon_event: 'EVT_ON_STATUS_CHANGE_ANDROID',
+      status: 'STARTING',
+    });
+    setTimeout(() => {
+      if (context.state.tunnel === 'STARTING') void setTunnel(context, 'ON');
+    }, tunnelStartMs);
   }, 0);
   return true;
 }
