@@ -13,6 +13,7 @@ import { appLockModule } from '../src/feature_modules/app_lock/app_lock_module';
 import { antiTheftModule } from '../src/feature_modules/anti_theft/anti_theft_module';
 import { vpnModule } from '../src/feature_modules/vpn/vpn_module';
 import { passwordManagerModule } from '../src/feature_modules/password_manager/password_manager_module';
+import { webProtectionModule } from '../src/feature_modules/web_protection/web_protection_module';
 import type { FeatureStartSteps } from '../src/presentation/main/feature_start_steps';
 import type { EngineEventHandlers } from '../src/presentation/main/engine_event_handlers';
 import type { ShellPages } from '../src/presentation/main/shell_pages';
@@ -43,6 +44,7 @@ export const featureModules: readonly FeatureModule[] = [
   antiTheftModule,
   vpnModule,
   passwordManagerModule,
+  webProtectionModule,
 ];
 
 export function featureRouteTables(slot: FeatureRouteSlot, modules = featureModules): RouteTable[] {

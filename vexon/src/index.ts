@@ -206,9 +206,25 @@ export type { VpnFeatureSettingsUpdateType } from '../feature_modules/vpn/models
 export type { VpnPlatformInterface } from '../feature_modules/vpn/vpn_platform_interface';
 export { VpnSdk } from '../feature_modules/vpn/vpn_sdk';
 export {
+  OnDomainBlockedAndroidEvent,
+  OnStatusChangeAndroidEvent,
+  OnStatusChangeIosEvent,
   webProtectionVexonEventTypeWire,
   WebProtectionVexonEvent,
 } from '../feature_modules/web_protection/events/web_protection_vexon_event';
+export {
+  BlockedConnectionResponse,
+  BlockedConnectionResult,
+  resultObjectTypeWire,
+} from '../feature_modules/web_protection/models/blocked_connection_result';
+export type { ResultObjectType } from '../feature_modules/web_protection/models/blocked_connection_result';
+export { ScanReport, ScannedConnectionData } from '../feature_modules/web_protection/models/scan_report';
+export { ScannedConnectionsOnDay } from '../feature_modules/web_protection/models/scanned_connections_on_day';
+export { TrafficCategory } from '../feature_modules/web_protection/models/traffic_category';
+export { tunnelStatusWire, vpnStatusWire } from '../feature_modules/web_protection/models/tunnel_status';
+export type { TunnelStatus, VpnStatus } from '../feature_modules/web_protection/models/tunnel_status';
+export { WebsiteThreatInfo } from '../feature_modules/web_protection/models/website_threat_info';
+export { WhitelistedDomain } from '../feature_modules/web_protection/models/whitelisted_domain';
 export type { WebProtectionVexonEventType } from '../feature_modules/web_protection/events/web_protection_vexon_event';
 export type { WebProtectionPlatformInterface } from '../feature_modules/web_protection/web_protection_platform_interface';
 export { WebProtectionSdk } from '../feature_modules/web_protection/web_protection_sdk';

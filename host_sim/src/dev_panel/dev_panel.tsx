@@ -33,6 +33,7 @@ import { LogCollectionReading } from './log_collection_reading';
 import { PhoneSettingsControl } from './phone_settings_control';
 import { VpnEngineControl } from './vpn_engine_control';
 import { targetText, timeText, valueText } from './traffic_text';
+import { WebProtectionControl } from './web_protection_control';
 
 export interface DevPanelProps {
   readonly simulator: HostSimulator;
@@ -134,6 +135,7 @@ export function DevPanel({ simulator, standIns = [] }: DevPanelRootProps) {
           <ChildDeviceControl simulator={simulator} />
           <PhoneSettingsControl simulator={simulator} />
           <VpnEngineControl simulator={simulator} />
+          <WebProtectionControl simulator={simulator} />
           <ol style={styles.list} aria-label="Channel traffic">
             {[...entries].reverse().map((entry) => (
               <li key={entry.id} style={styles.entry}>

@@ -3268,12 +3268,18 @@ export abstract class AppLocalizations {
   abstract get scannedConnectionsCard7DaysLabel(): string;
   /** F */
   abstract get scannedConnectionsCardFridayAbbreviationLabel(): string;
+  /** M */
+  abstract get scannedConnectionsCardMondayAbbreviationLabel(): string;
+  /** S */
+  abstract get scannedConnectionsCardSaturdayAbbreviationLabel(): string;
   /** S */
   abstract get scannedConnectionsCardSundayAbbreviationLabel(): string;
   /** T */
   abstract get scannedConnectionsCardThursdayAbbreviationLabel(): string;
   /** Scanned connections */
   abstract get scannedConnectionsCardTitle(): string;
+  /** T */
+  abstract get scannedConnectionsCardTuesdayAbbreviationLabel(): string;
   /** W */
   abstract get scannedConnectionsCardWednesdayAbbreviationLabel(): string;
   /** Scanned */

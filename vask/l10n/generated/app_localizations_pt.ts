@@ -4888,6 +4888,12 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get scannedConnectionsCardFridayAbbreviationLabel(): string {
     return "F";
   }
+  override get scannedConnectionsCardMondayAbbreviationLabel(): string {
+    return "M";
+  }
+  override get scannedConnectionsCardSaturdayAbbreviationLabel(): string {
+    return "S";
+  }
   override get scannedConnectionsCardSundayAbbreviationLabel(): string {
     return "S";
   }
@@ -4896,6 +4902,9 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
   override get scannedConnectionsCardTitle(): string {
     return "Scanned connections";
+  }
+  override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
+    return "T";
   }
   override get scannedConnectionsCardWednesdayAbbreviationLabel(): string {
     return "W";

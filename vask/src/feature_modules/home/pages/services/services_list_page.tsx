@@ -11,6 +11,7 @@ import { serviceCategoryLabel, servicePillLabel } from './service_labels';
 import { RouterVpnServiceScreen } from '../../../router_vpn/router_vpn_module';
 import { VpnServiceScreen } from '../../../vpn/vpn_module';
 import { PasswordManagerServiceScreen } from '../../../password_manager/password_manager_service_screen';
+import { WebProtectionServiceScreen } from '../../../web_protection/web_protection_service_screen';
 
 /** Room for each row shown. */
 export const servicesRowHeight = 44;
@@ -24,6 +25,7 @@ export const servicesScreens: Partial<Readonly<Record<ServiceType, ComponentType
   routerVpn: RouterVpnServiceScreen,
   vpn: VpnServiceScreen,
   passwordManager: PasswordManagerServiceScreen,
+  webProtection: WebProtectionServiceScreen,
 };
 
 function scrollIntoRow(row: HTMLElement | null, key: string): void {

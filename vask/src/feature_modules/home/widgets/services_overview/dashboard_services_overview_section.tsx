@@ -7,6 +7,7 @@ import { AppRouter } from '../../../../router/app_router';
 import { TavikDashboardTracking } from '../../../../business_logic/tracking/features/tavik_dashboard_tracking';
 import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
 import { DashboardServicesOverviewInfoModal } from '../../modals/dashboard_services_overview_info_modal';
+import { WebProtectionDashboardServicesOverviewComponent } from '../../../web_protection/widgets/web_protection_dashboard_services_overview_component';
 
 /**
  * Each feature's card, by the item that selects it. A feature adds its card here when its state
@@ -14,7 +15,9 @@ import { DashboardServicesOverviewInfoModal } from '../../modals/dashboard_servi
  */
 export const dashboardServicesOverviewComponents: Partial<
   Readonly<Record<DashboardServicesOverviewSectionItemType, ComponentType>>
-> = {};
+> = {
+  webProtection: WebProtectionDashboardServicesOverviewComponent,
+};
 
 /** One card per listed feature under the info header; nothing at all when no card can be drawn. */
 export function DashboardServicesOverviewSection({

@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { signInThroughAccountPage } from './harness/account_sign_in';
+import { useJourney } from './harness/browser';
+import { useDevServer } from './harness/dev_server';
+import { readHostState } from './harness/host_state';
+
+/** The app goes behind the system's consent dialog and comes back to the foreground. */
+const returnToApp = (page: Page) =>
+  page.evaluate(() => {
+    const show = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
+  });
+
+// The developer panel, which opens pages on the simulated device, is part of the development build only.
+const devServer = useDevServer();
+
+describe('web protection', () => {
+  const journey = useJourney('web_protection');
+
+  it('is turned on through its VPN permission, and a blocked domain is counted and explained', async () => {
+    const page = await journey.open('turn-on-and-block');
+    // Room for the phone frame and, beside it, the developer panel with all its controls.
+    await page.setViewportSize({ width: 1280, height: 2000 });
+    await page.goto(devServer.url());
+    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 60_000 });
+
+    // The home dashboard's services overview has web protection's card, not running yet.
+    const card = page.getByRole('button', { name: /^Web Protection Not running/ });
+    await expect.poll(() => card.isVisible(), { timeout: 30_000 }).toBe(true);
+    await journey.screenshot('dashboard-not-running');
+    await card.click();
+
+    // The services tab shows the page at risk.
+    const turnOn = page.getByRole('button', { name: 'Turn on', exact: true });
+    await expect.poll(() => turnOn.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => page.getByText('Your online activity').first().isVisible()).toBe(true);
+    await journey.screenshot('at-risk');
+
+    // Without the VPN permission the explanation comes first, then the system consent.
+    await turnOn.click();
+    const agree = page.getByRole('button', { name: 'I Agree' });
+    await expect.poll(() => agree.isVisible(), { timeout: 10_000 }).toBe(true);
+    await journey.screenshot('vpn-permission-sheet');
+    await agree.click();
+    await expect
+      .poll(async () => (await readHostState(page)).webProtection, { timeout: 15_000 })
+      .toMatchObject({ profileInstalled: true, consentRequests: 1 });
+    await returnToApp(page);
+
+    // The tunnel reports STARTING, then ON.
+    await expect.poll(() => page.getByText('You are protected').isVisible(), { timeout: 15_000 }).toBe(true);
+    await journey.screenshot('protected');
+
+    // A bad domain opened on the device is blocked, counted and listed.
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+    await page.getByRole('button', { name: 'Visit a safe page' }).click();
+    await page.getByRole('button', { name: 'Visit a bad domain' }).click();
+    await expect
+      .poll(() => page.getByText('phishing.example blocked').isVisible(), { timeout: 10_000 })
+      .toBe(true);
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+    await expect
+      .poll(() => page.getByTestId('blocked-connections-total').textContent(), { timeout: 15_000 })
+      .toBe('1 Blocked');
+    await expect.poll(() => page.getByTestId('scanned-connections-total').textContent()).toBe('2');
+    await expect.poll(() => page.getByText('Blocked Connections').isVisible()).toBe(true);
+    await journey.screenshot('blocked-domain-counted');
+
+    // Tapping it explains why it was blocked.
+    await page.getByText('phishing.example').first().click();
+    await expect.poll(() => page.getByText(/^Page blocked by /).isVisible(), { timeout: 10_000 }).toBe(true);
+    await journey.screenshot('page-blocked');
+    await page.getByRole('button', { name: 'Close' }).last().click();
+    await expect.poll(() => page.getByText(/^Page blocked by /).isVisible(), { timeout: 10_000 }).toBe(false);
+    // Closed without its action on a page that stays blocked: the app asks for a rating.
+    const rating = page.getByText(/^Enjoying /);
+    await expect.poll(() => rating.isVisible(), { timeout: 10_000 }).toBe(true);
+    await journey.screenshot('rate-app');
+    await page.getByRole('button', { name: 'No', exact: true }).click();
+    await expect.poll(() => rating.isVisible(), { timeout: 10_000 }).toBe(false);
+
+    // The home dashboard's card now says it runs, with the week's scanned connections.
+    await page.getByRole('tab', { name: 'Home' }).click();
+    const running = page.getByRole('button', { name: /^Web Protection Running 2 Connections scanned/ });
+    await expect.poll(() => running.isVisible(), { timeout: 15_000 }).toBe(true);
+    await running.scrollIntoViewIfNeeded();
+    await journey.screenshot('dashboard-running');
+  });
+});

@@ -1,0 +1,140 @@
+import type { ReactNode } from 'react';
+import { textStyleCss } from 'nimbra';
+import { useBlocState, useRead } from 'platform';
+import {
+  AppTestKeys,
+  kitCss,
+  useContextExtensions,
+  usePopCurrentPage,
+  VASKModalTopBar,
+  VaskSvgPicture,
+  VaskTextButton,
+} from 'sarvio_ui';
+import type { BlockedConnectionResult } from 'vexon';
+import { WebProtectionBloc } from '../../../business_logic/bloc/security/web_protection/web_protection_bloc';
+import {
+  AddDomainToExceptionsAndOpenEvent,
+  RemoveDomainFromWhitelistEvent,
+} from '../../../business_logic/bloc/security/web_protection/web_protection_event';
+import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
+import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { BoldTaggedText } from '../../home/widgets/bold_tagged_text';
+import { AllowedPill, firstToUppercase } from '../widgets/blocked_connections_card';
+
+/** The modal's three date forms, Japanese or any other locale, of a time in local time. */
+export function blockedConnectionDates(l10n: AppLocalizations, timestamp: number | null) {
+  const at = new Date(timestamp ?? 0);
+  const locale = l10n.localeName.replace('_', '-');
+  const part = (options: Intl.DateTimeFormatOptions, type: Intl.DateTimeFormatPartTypes) =>
+    new Intl.DateTimeFormat(locale, options).formatToParts(at).find((p) => p.type === type)?.value ?? '';
+  const day = part({ day: '2-digit' }, 'day');
+  const month = part({ month: 'long' }, 'month');
+  const time = new Intl.DateTimeFormat(locale, { hour: '2-digit', minute: '2-digit', hour12: true }).format(
+    at,
+  );
+  if (l10n.localeName.startsWith('ja')) {
+    const short = new Intl.DateTimeFormat(locale, { month: 'short', day: 'numeric' }).format(at);
+    return { dateAndTime: `${short} ${time}`, day: short, time };
+  }
+  return { dateAndTime: `${day} ${month}, ${time}`, day: `${day} ${month}`, time };
+}
+
+/** Why a page was blocked; where allowed, the user may let the domain through for a while. */
+export function PageBlockedModal(props: {
+  readonly productName: string;
+  readonly blockedConnection: BlockedConnectionResult;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
+  const close = usePopCurrentPage();
+  const bloc = useRead(WebProtectionBloc);
+  useBlocState(bloc);
+  const { enableWpTemporaryWhitelist } = useBlocState(useRead(AppConfigCubit)).appConfig;
+  const connection = props.blockedConnection;
+  const whitelisted = connection.whitelisted === true;
+  const status = connection.threatStatus;
+  const dates = blockedConnectionDates(l10n, connection.timestamp);
+  const details = [
+    l10n.webProtectionPageBlockedModalDetailsUrl(connection.domain),
+    l10n.webProtectionPageBlockedModalDetailsCategory(firstToUppercase(status)),
+    l10n.webProtectionPageBlockedModalDetailsDateAndTime(dates.dateAndTime),
+  ];
+  const body = textStyleCss({ ...ext.text.bodyLarge, fontSize: 16 }, kitCss.neutral('neutral_90'));
+  const action = () => {
+    bloc.add(
+      whitelisted
+        ? new RemoveDomainFromWhitelistEvent(connection.domain)
+        : new AddDomainToExceptionsAndOpenEvent(connection.domain),
+    );
+    close(true);
+  };
+  const content = [
+    <div key="logo" style={{ display: 'flex', justifyContent: 'center' }}>
+      <VaskSvgPicture assetName="assets/icons/app_blue_logo" width={48} height={48} />
+    </div>,
+    <h2
+      key="title"
+      aria-label={AppTestKeys.webProtectionPageBlockedModalTitle}
+      style={{
+        textAlign: 'center',
+        ...textStyleCss(
+          { ...ext.text.headlineSmall, fontSize: 22, fontWeight: 600 },
+          kitCss.neutral('neutral_100'),
+        ),
+      }}
+    >
+      {l10n.webProtectionPageBlockedModalTitle(props.productName)}
+    </h2>,
+    whitelisted ? (
+      <div key="allowed" style={{ display: 'flex', justifyContent: 'center' }}>
+        <AllowedPill />
+      </div>
+    ) : null,
+    <h3
+      key="heading"
+      aria-label={AppTestKeys.webProtectionPageBlockedModalBlockingDetailsText}
+      style={textStyleCss(
+        { ...ext.text.titleMedium, fontSize: 17, fontWeight: 600 },
+        kitCss.neutral('neutral_100'),
+      )}
+    >
+      {l10n.webProtectionPageBlockedModalBlockingDetails}
+    </h3>,
+    <div key="details" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      {details.map((line) => (
+        <span key={line} aria-label={AppTestKeys.webProtectionPageBlockedConnectionDetailsText} style={body}>
+          <BoldTaggedText text={line} />
+        </span>
+      ))}
+    </div>,
+    <p key="first" aria-label={AppTestKeys.webProtectionPageBlockedModalFirstMessage} style={body}>
+      <BoldTaggedText
+        text={l10n.webProtectionPageBlockedModalFirstMessage(dates.day, dates.time, status ?? '')}
+      />
+    </p>,
+    enableWpTemporaryWhitelist ? (
+      <p key="second" aria-label={AppTestKeys.webProtectionPageBlockedModalSecondMessage} style={body}>
+        <BoldTaggedText text={l10n.webProtectionPageBlockedModalSecondMessage} />
+      </p>
+    ) : null,
+  ];
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 16px 16px' }}>
+      <VASKModalTopBar />
+      {content}
+      {enableWpTemporaryWhitelist ? (
+        <VaskTextButton
+          text={
+            whitelisted
+              ? l10n.webProtectionPageBlockedModalRemoveFromWhitelist
+              : l10n.webProtectionPageBlockedModalActionTitle
+          }
+          semanticsLabel={AppTestKeys.webProtectionPageBlockedModalActionText}
+          isCentered
+          onPressed={action}
+        />
+      ) : null}
+    </div>
+  );
+}

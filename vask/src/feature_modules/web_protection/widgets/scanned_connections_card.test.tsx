@@ -1,0 +1,83 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MultiProvider, valueProvider } from 'platform';
+import { KitLocalizationsScope, KitThemeScope } from 'sarvio_ui';
+import { ScannedConnectionsOnDay } from 'vexon';
+import { describe, expect, it, vi } from 'vitest';
+import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
+import { shippedThemeCubit } from '../../../presentation/main/testing/shipped_theme';
+import { ScannedConnectionsCard } from './scanned_connections_card';
+
+const english = new AppLocalizationsEn();
+
+const week = (counts: readonly [number, number][]) =>
+  counts.map(([scanned, blocked], i) => new ScannedConnectionsOnDay(blocked, scanned, `2026-12-${21 + i}`));
+
+async function renderCard(days: readonly ScannedConnectionsOnDay[]) {
+  const onDateSelected = vi.fn();
+  const theme = await shippedThemeCubit();
+  const ui = (list: readonly ScannedConnectionsOnDay[]) => (
+    <KitThemeScope cubit={theme}>
+      <KitLocalizationsScope texts={english}>
+        <MultiProvider providers={[valueProvider(AppLocalizations, english)]}>
+          <ScannedConnectionsCard
+            days={list}
+            dateFilter={null}
+            fetchDate={null}
+            onDateSelected={onDateSelected}
+          />
+        </MultiProvider>
+      </KitLocalizationsScope>
+    </KitThemeScope>
+  );
+  const view = render(ui(days));
+  return {
+    view,
+    onDateSelected,
+    rerender: (list: readonly ScannedConnectionsOnDay[]) => view.rerender(ui(list)),
+  };
+}
+
+const bar = (name: RegExp) => screen.getByRole('button', { name });
+
+describe('ScannedConnectionsCard', () => {
+  it('shows the totals, and picks a day with a tap and clears it with a second one', async () => {
+    const days = week([
+      [10, 1],
+      [0, 0],
+      [0, 0],
+      [40, 2],
+      [0, 0],
+      [0, 0],
+      [5, 0],
+    ]);
+    const { onDateSelected } = await renderCard(days);
+    expect(screen.getByTestId('scanned-connections-total').textContent).toBe('55');
+    expect(screen.getByTestId('blocked-connections-total').textContent).toBe('3 Blocked');
+    await userEvent.click(bar(/ 40 2$/));
+    expect(onDateSelected).toHaveBeenLastCalledWith(new Date(Date.UTC(2026, 11, 24)));
+    expect(screen.getByRole('tooltip').textContent).toBe('Scanned: 40Blocked: 2');
+    await userEvent.click(bar(/ 40 2$/));
+    expect(onDateSelected).toHaveBeenLastCalledWith(null);
+    expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+
+  it('clears the selection without a call when a fetch brings new days', async () => {
+    const { onDateSelected, rerender } = await renderCard(week([[1, 1]]));
+    await userEvent.click(bar(/ 1 1$/));
+    expect(onDateSelected).toHaveBeenCalledOnce();
+    rerender(week([[1, 1]]));
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    expect(onDateSelected).toHaveBeenCalledOnce();
+  });
+
+  it('draws a week without connections as no data, and its bars take no taps', async () => {
+    const { onDateSelected } = await renderCard(week([[0, 0]]));
+    expect(screen.getByTestId('blocked-connections-total').textContent).toBe('No data');
+    // The totals' text and the pill over the empty chart.
+    expect(screen.getAllByText('No data')).toHaveLength(2);
+    await userEvent.click(screen.getAllByRole('button')[6]!);
+    expect(onDateSelected).not.toHaveBeenCalled();
+  });
+});

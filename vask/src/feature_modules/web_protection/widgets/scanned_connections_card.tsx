@@ -1,0 +1,266 @@
+import { useState, type ReactNode } from 'react';
+import { textStyleCss } from 'nimbra';
+import {
+  AppTestKeys,
+  CardFormat,
+  kitCss,
+  NoDataPill,
+  useContextExtensions,
+  VaskInfoPills,
+  VaskSvgPicture,
+} from 'sarvio_ui';
+import { cardMargin, cardPadding } from './card_spacing';
+import type { ScannedConnectionsOnDay } from 'vexon';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { WebProtectionDays } from '../../../models/security/web_protection/web_protection_days';
+import { WebProtectionUtils } from '../../../models/security/web_protection/web_protection_utils';
+import { dayBars, scannedConnectionsChartModel } from './scanned_connections_chart_model';
+import { useSelectedPeriodText } from './selected_period_text';
+
+const chartHeight = 117;
+const axisWidth = 26;
+const labelsHeight = 18;
+
+function Bar({
+  from,
+  to,
+  maxY,
+  colour,
+}: {
+  from: number;
+  to: number;
+  maxY: number;
+  colour: string;
+}): ReactNode {
+  const top = chartHeight - (to / maxY) * chartHeight;
+  const height = Math.max(((to - from) / maxY) * chartHeight, 0);
+  return <rect x={0} y={top} width={37} height={height} rx={2} fill={colour} />;
+}
+
+/** Seven stacked day bars, today last; tapping a bar picks its day, tapping it again clears it. */
+function ScannedConnectionsCardBarChart(props: {
+  readonly maxY: number;
+  readonly days: readonly ScannedConnectionsOnDay[];
+  readonly onDateSelected: (date: Date | null) => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
+  const [selection, setSelection] = useState<{ days: readonly ScannedConnectionsOnDay[]; index: number }>({
+    days: props.days,
+    index: -1,
+  });
+  // New days from a fetch clear the selection without telling anyone.
+  const selectedIndex = selection.days === props.days ? selection.index : -1;
+  const weekdays = WebProtectionUtils.getWeekDaysIndexes();
+  const empty = props.days.length === 0;
+  const tap = (index: number) => {
+    if (empty) return;
+    const next = index === selectedIndex ? -1 : index;
+    setSelection({ days: props.days, index: next });
+    const day = props.days[next];
+    props.onDateSelected(day === undefined ? null : WebProtectionDays.parse(day.date));
+  };
+  const selected = props.days[selectedIndex];
+  return (
+    <div style={{ position: 'relative' }}>
+      <div style={{ display: 'flex' }}>
+        <div
+          style={{
+            width: axisWidth,
+            height: chartHeight,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-between',
+            fontSize: 11,
+            color: kitCss.neutral('neutral_50'),
+          }}
+        >
+          <span>{WebProtectionUtils.formatNumberPerThousands(Math.trunc(props.maxY))}</span>
+          <span>0</span>
+        </div>
+        <div style={{ flex: 1, display: 'flex', justifyContent: 'space-around' }}>
+          {Array.from({ length: 7 }, (_, i) => {
+            const day = props.days[i];
+            const bars = day === undefined ? null : dayBars(day, props.maxY);
+            const isSelected = i === selectedIndex;
+            const scannedColour =
+              bars === null || bars.empty
+                ? kitCss.neutral('neutral_0')
+                : isSelected
+                  ? ext.additional.a3_15.toCss()
+                  : kitCss.primary('primary');
+            const blockedColour =
+              bars === null || bars.empty
+                ? kitCss.neutral('neutral_0')
+                : isSelected
+                  ? ext.additional.a7_15.toCss()
+                  : kitCss.danger('danger');
+            const label =
+              i === 6 ? l10n.today : WebProtectionUtils.getAbbreviationWeekdayName(l10n, weekdays[i] ?? -1);
+            return (
+              <button
+                key={i}
+                type="button"
+                aria-label={
+                  day === undefined ? label : `${label} ${day.scannedConnections} ${day.blockedConnections}`
+                }
+                aria-pressed={isSelected}
+                onClick={() => tap(i)}
+                style={{
+                  all: 'unset',
+                  cursor: empty ? 'default' : 'pointer',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                }}
+              >
+                <svg width={37} height={chartHeight} aria-hidden="true">
+                  {bars === null ? (
+                    <Bar from={0} to={props.maxY} maxY={props.maxY} colour={kitCss.neutral('neutral_10')} />
+                  ) : (
+                    <>
+                      <Bar {...bars.scanned} maxY={props.maxY} colour={scannedColour} />
+                      <Bar {...bars.blocked} maxY={props.maxY} colour={blockedColour} />
+                    </>
+                  )}
+                </svg>
+                <span
+                  style={{
+                    height: labelsHeight,
+                    marginTop: 4,
+                    fontSize: 12,
+                    fontWeight: 600,
+                    color:
+                      day !== undefined && day.scannedConnections !== 0
+                        ? kitCss.neutral('neutral_90')
+                        : kitCss.neutral('neutral_50'),
+                  }}
+                >
+                  {label}
+                </span>
+              </button>
+            );
+          })}
+        </div>
+      </div>
+      {empty ? (
+        <div
+          style={{
+            position: 'absolute',
+            top: chartHeight / 2 - 12,
+            left: 0,
+            right: 0,
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
+          <NoDataPill semanticsLabel={AppTestKeys.scannedConnectionsCardNoDataLabel} />
+        </div>
+      ) : null}
+      {selected !== undefined ? (
+        <div
+          role="tooltip"
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            maxWidth: 120,
+            padding: 8,
+            borderRadius: 8,
+            background: kitCss.neutral('neutral_05'),
+            fontSize: 12,
+            boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
+          }}
+        >
+          <div style={{ color: kitCss.primary('primary') }}>
+            {l10n.scannedConnectionsChartTooltipScannedLabel}: {selected.scannedConnections}
+          </div>
+          <div style={{ color: kitCss.danger('danger') }}>
+            {firstToUppercase(l10n.blocked)}: {selected.blockedConnections}
+          </div>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function firstToUppercase(text: string): string {
+  return text === '' ? text : text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+}
+
+/** The week's scanned and blocked connections, with a bar per day that picks the day. */
+export function ScannedConnectionsCard(props: {
+  readonly days: readonly ScannedConnectionsOnDay[];
+  readonly dateFilter: Date | null;
+  readonly fetchDate: Date | null;
+  readonly onDateSelected: (date: Date | null) => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
+  const model = scannedConnectionsChartModel(props.days);
+  const period = useSelectedPeriodText(props.fetchDate, props.dateFilter);
+  const bothZero = model.totalScanned === 0 && model.totalBlocked === 0;
+  const Pill = period === l10n.scannedConnectionsCard7DaysLabel ? VaskInfoPills.info : VaskInfoPills.note;
+  const blockedColour = model.totalBlocked !== 0 ? kitCss.danger('danger') : kitCss.neutral('neutral_50');
+  return (
+    <CardFormat padding={cardPadding} margin={cardMargin}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <span
+            aria-label={AppTestKeys.scannedConnectionsCardTitleLabel}
+            style={{
+              flex: 1,
+              ...textStyleCss(
+                { ...ext.text.titleMedium, fontSize: 17, fontWeight: 600 },
+                kitCss.neutral('neutral_100'),
+              ),
+            }}
+          >
+            {l10n.scannedConnectionsCardTitle}
+          </span>
+          {model.hasData ? (
+            <Pill text={period} semanticsLabel={AppTestKeys.scannedConnectionsCard7DaysLabel} />
+          ) : null}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <span aria-label={AppTestKeys.scannedConnectionsCardScannedConnectionsIcon}>
+            <VaskSvgPicture
+              assetName="assets/icons/scanned_connections"
+              width={32}
+              height={32}
+              tint={bothZero ? kitCss.neutral('neutral_30') : kitCss.primary('primary')}
+            />
+          </span>
+          <span
+            aria-label={AppTestKeys.scannedConnectionsCardScannedConnectionsLabel}
+            data-testid="scanned-connections-total"
+            style={{ flex: 1, fontSize: 28, fontWeight: 600, color: kitCss.neutral('neutral_100') }}
+          >
+            {model.totalScanned}
+          </span>
+          <span
+            aria-label={AppTestKeys.scannedConnectionsCardBlockedConnectionsLabel}
+            data-testid="blocked-connections-total"
+            style={{ fontSize: 15, fontWeight: 500, color: blockedColour }}
+          >
+            {bothZero ? l10n.noData : `${model.totalBlocked} ${l10n.blocked}`}
+          </span>
+          <span aria-label={AppTestKeys.scannedConnectionsCardBlockedConnectionsIcon}>
+            <VaskSvgPicture
+              assetName="assets/icons/blocked"
+              width={24}
+              height={24}
+              tint={model.totalBlocked >= 1 ? kitCss.danger('danger') : kitCss.neutral('neutral_50')}
+            />
+          </span>
+        </div>
+        <ScannedConnectionsCardBarChart
+          maxY={model.maxY}
+          days={model.chartDays}
+          onDateSelected={props.onDateSelected}
+        />
+      </div>
+    </CardFormat>
+  );
+}
