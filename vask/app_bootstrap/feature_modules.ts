@@ -17,6 +17,7 @@ import { webProtectionModule } from '../src/feature_modules/web_protection/web_p
 import type { FeatureStartSteps } from '../src/presentation/main/feature_start_steps';
 import type { EngineEventHandlers } from '../src/presentation/main/engine_event_handlers';
 import type { ShellPages } from '../src/presentation/main/shell_pages';
+import type { ServiceScreens } from '../src/presentation/main/service_screens';
 import type { SettingUpWizard } from '../src/presentation/setting_up/setting_up_wizard';
 import type { FeatureModule } from '../src/feature_modules/feature_module';
 import { FeatureContributions } from '../src/presentation/main/feature_contributions';
@@ -91,6 +92,10 @@ export function featureSettingsFeatureTiles(modules = featureModules) {
   return modules.flatMap((module) => module.settingsFeatureTiles ?? []);
 }
 
+export function featureServiceScreens(modules = featureModules): ServiceScreens {
+  return Object.assign({}, ...modules.map((module) => module.serviceScreens ?? {}));
+}
+
 export function featureAppConfigReceivers(modules = featureModules): AppConfigReceivers {
   return Object.assign({}, ...modules.map((module) => module.appConfigReceivers ?? {}));
 }
@@ -114,5 +119,6 @@ export function composeFeatureContributions(modules = featureModules): FeatureCo
     featureSplashSignIn(modules),
     featureSettingUpWizard(modules),
     featureSettingsFeatureTiles(modules),
+    featureServiceScreens(modules),
   );
 }

@@ -5,6 +5,7 @@ import type { SplashSignIn } from '../presentation/splash_page/splash_sign_in';
 import type { FeatureStartSteps } from '../presentation/main/feature_start_steps';
 import type { EngineEventHandlers } from '../presentation/main/engine_event_handlers';
 import type { ShellPages } from '../presentation/main/shell_pages';
+import type { ServiceScreens } from '../presentation/main/service_screens';
 import type { SettingUpWizard } from '../presentation/setting_up/setting_up_wizard';
 import type { AppConfigReceivers } from '../business_logic/cubits/app_config/app_config_cubit_delegate';
 import type { DeepLinkReceivers } from '../business_logic/cubits/deep_link/deep_link_cubit_delegate';
@@ -35,6 +36,8 @@ export interface FeatureModule {
   readonly deepLinkReceivers?: DeepLinkReceivers;
   /** The settings home's tiles whose pages this feature brings. */
   readonly settingsFeatureTiles?: readonly SettingsFeatureTile[];
+  /** The services tab's screens of this feature's services. */
+  readonly serviceScreens?: ServiceScreens;
   /** Only the setup wizard's feature: what the setting-up page asks of it. */
   readonly settingUpWizard?: SettingUpWizard;
   /** Only the account feature: what the splash page needs to choose between sign-in and the shell. */

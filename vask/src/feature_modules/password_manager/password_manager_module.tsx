@@ -64,6 +64,7 @@ import { PasswordManagerStorageService } from '../../services/storage/password_m
 import { pmNavContext } from './password_manager_nav_context';
 import { resetPasswordManager } from './password_manager_sign_out';
 import { passwordManagerPageRoute } from './password_manager_route';
+import { PasswordManagerServiceScreen } from './password_manager_service_screen';
 
 /** The module's configuration from the host's, as loaded by the time the tab is first opened. */
 function moduleConfig(context: BuildContext): PasswordManagerConfig {
@@ -113,6 +114,7 @@ function vaultTexts(context: BuildContext) {
  */
 export const passwordManagerModule: FeatureModule = {
   name: 'passwordManager',
+  serviceScreens: { passwordManager: PasswordManagerServiceScreen },
   objectProviders: [
     repositoryProvider(PluginChannel, () => new PluginChannel()),
     repositoryProvider(

@@ -35,6 +35,7 @@ export function RouterVpnServiceScreen(): ReactNode {
  */
 export const routerVpnModule: FeatureModule = {
   name: 'routerVpn',
+  serviceScreens: { routerVpn: RouterVpnServiceScreen },
   objectProviders: [
     repositoryProvider(DevicesRepository, (c) => new DevicesRepository(c.read(VexonCloud))),
     repositoryProvider(RouterVpnRepository, (c) => new RouterVpnRepository(c.read(VexonCloud))),

@@ -104,6 +104,7 @@ function initVpn(context: BuildContext): void {
  */
 export const vpnModule: FeatureModule = {
   name: 'vpn',
+  serviceScreens: { vpn: VpnServiceScreen },
   objectProviders: [
     repositoryProvider(VpnRepository, (c) => new VpnRepository(c.read(VexonSdk))),
     repositoryProvider(VpnDataRepository, (c) => {

@@ -33,6 +33,7 @@ import { VpnPermissionRequestModal } from './modals/vpn_permission_request_modal
 import { WebProtectionBlocAgreementAccess } from './web_protection_agreement_access';
 import { webProtectionDescriptionRoute } from './web_protection_routes';
 import { webProtectionPages } from './web_protection_service_screen';
+import { WebProtectionServiceScreen } from './web_protection_service_screen';
 
 function rootRoutes(settings: RouteSettings) {
   return settings.name === webProtectionDescriptionRoute
@@ -78,6 +79,7 @@ const bloc = (context: BuildContext) => context.read(WebProtectionBloc);
  */
 export const webProtectionModule: FeatureModule = {
   name: 'webProtection',
+  serviceScreens: { webProtection: WebProtectionServiceScreen },
   objectProviders: [
     repositoryProvider(WebProtectionBlocDelegate, (c) => {
       const nav = c.read(GlobalNavContextProvider);

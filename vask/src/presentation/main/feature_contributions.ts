@@ -5,6 +5,7 @@ import type { SettingUpWizard } from '../setting_up/setting_up_wizard';
 import type { SplashSignIn } from '../splash_page/splash_sign_in';
 import type { EngineEventHandlers } from './engine_event_handlers';
 import type { FeatureStartSteps } from './feature_start_steps';
+import type { ServiceScreens } from './service_screens';
 import type { ShellPages } from './shell_pages';
 
 /**
@@ -24,5 +25,7 @@ export class FeatureContributions {
     readonly settingUpWizard: SettingUpWizard | null,
     /** The settings home's tiles that the features in the app bring. */
     readonly settingsFeatureTiles: readonly SettingsFeatureTile[] = [],
+    /** The services tab's screens that the features in the app bring. */
+    readonly serviceScreens: ServiceScreens = {},
   ) {}
 }

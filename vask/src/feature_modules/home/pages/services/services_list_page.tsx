@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
-import { useBlocState, useRead, useStateListener } from 'platform';
+import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { AppTestKeys, kitCss, useContextExtensions, VaskCustomScaffold, VaskSvgPicture } from 'sarvio_ui';
 import { GlobalAppCubit } from '../../../../business_logic/cubits/global_app/global_app_cubit';
 import { ServicesNavigatorCubit } from '../../../../business_logic/cubits/services_navigator/services_navigator_cubit';
@@ -8,25 +8,12 @@ import type { ServiceCategoryType } from '../../../../models/destinations/servic
 import type { ServiceType } from '../../../../models/destinations/service_type';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { serviceCategoryLabel, servicePillLabel } from './service_labels';
-import { RouterVpnServiceScreen } from '../../../router_vpn/router_vpn_module';
-import { VpnServiceScreen } from '../../../vpn/vpn_module';
-import { PasswordManagerServiceScreen } from '../../../password_manager/password_manager_service_screen';
-import { WebProtectionServiceScreen } from '../../../web_protection/web_protection_service_screen';
+import { FeatureContributions } from '../../../../presentation/main/feature_contributions';
+import type { ServiceScreens } from '../../../../presentation/main/service_screens';
 
 /** Room for each row shown. */
 export const servicesRowHeight = 44;
 const autofocusDelayMs = 100;
-
-/**
- * Each service's own screen, by the service it shows. A feature adds its screen here when it
- * lands; until then a selected service shows only its name.
- */
-export const servicesScreens: Partial<Readonly<Record<ServiceType, ComponentType>>> = {
-  routerVpn: RouterVpnServiceScreen,
-  vpn: VpnServiceScreen,
-  passwordManager: PasswordManagerServiceScreen,
-  webProtection: WebProtectionServiceScreen,
-};
 
 function scrollIntoRow(row: HTMLElement | null, key: string): void {
   const item = row?.querySelector<HTMLElement>(`[data-row-key="${key}"]`);
@@ -193,10 +180,12 @@ function useServicesTabSeen(): boolean {
 
 /** The services tab: a category row, a pill row and the selected service's own screen. */
 export function ServicesListPage({
-  screens = servicesScreens,
+  screens,
 }: {
-  readonly screens?: Partial<Readonly<Record<ServiceType, ComponentType>>>;
+  /** The services' screens; by default those the feature modules bring. */
+  readonly screens?: ServiceScreens;
 }): ReactNode {
+  const contributed = useBuildContext().maybeRead(FeatureContributions)?.serviceScreens;
   const global = useRead(GlobalAppCubit);
   const globalState = useBlocState(global);
   const navigator = useRead(ServicesNavigatorCubit);
@@ -234,7 +223,7 @@ export function ServicesListPage({
   const categoriesRow = (
     <CategoriesRow categories={state.categories} selected={selected?.category} rowRef={categoriesRef} />
   );
-  const Screen = selected === null ? undefined : screens[selected.service];
+  const Screen = selected === null ? undefined : (screens ?? contributed ?? {})[selected.service];
   const body = (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {!hasHomeTab && state.categories.length >= 2 ? categoriesRow : null}
