@@ -1,27 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createServer, type ViteDevServer } from 'vite';
+import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
+import { useDevServer } from './harness/dev_server';
 
 // The simulated host's developer panel, with its notification tray, is part of the development build only.
-let server: ViteDevServer | undefined;
-let devUrl = '';
-
-beforeAll(async () => {
-  server = await createServer({
-    configFile: 'vask/vite.config.ts',
-    mode: 'development',
-    logLevel: 'warn',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
-  });
-  await server.listen();
-  devUrl = server.resolvedUrls?.local[0] ?? '';
-  if (devUrl === '') throw new Error('The development server did not report its address');
-});
-
-afterAll(async () => {
-  await server?.close();
-});
+const devServer = useDevServer();
 
 describe('notifications', () => {
   const journey = useJourney('notifications');
@@ -32,7 +15,7 @@ describe('notifications', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     // Wide enough for the phone frame and the developer panel beside it.
     await page.setViewportSize({ width: 1280, height: 900 });
-    await page.goto(devUrl);
+    await page.goto(devServer.url());
     await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 60_000 });
     await expect
       .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })

@@ -87,6 +87,8 @@ const styles = {
     fontWeight: 600,
     borderBottom: '1px solid #e2e8f0',
   },
+  // The controls outgrow the panel's height: they scroll below its fixed header.
+  body: { display: 'flex', flexDirection: 'column', minHeight: 0, overflowY: 'auto' },
   form: { display: 'flex', flexDirection: 'column', gap: 4, padding: 8, borderBottom: '1px solid #e2e8f0' },
   input: { font: 'inherit', padding: 4, border: '1px solid #cbd5e1', borderRadius: 4 },
   error: { color: '#b91c1c' },
@@ -122,7 +124,7 @@ export function DevPanel({ simulator, standIns = [] }: DevPanelRootProps) {
         {open ? '▾' : '▸'} Host simulator · {entries.length} recent
       </button>
       {open && (
-        <>
+        <div style={styles.body}>
           <p style={styles.listening}>Listening: {listeningText(simulator)}</p>
           <LogCollectionReading simulator={simulator} style={styles.listening} />
           <EmitEventForm simulator={simulator} />
@@ -145,7 +147,7 @@ export function DevPanel({ simulator, standIns = [] }: DevPanelRootProps) {
               </li>
             ))}
           </ol>
-        </>
+        </div>
       )}
     </section>
   );
