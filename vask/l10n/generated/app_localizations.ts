@@ -2114,6 +2114,10 @@ export abstract class AppLocalizations {
   abstract get maliciousFileMessage(): string;
   /** This file cannot be deleted because storage access was not granted */
   abstract get removeFileStorageAccessNotGranted(): string;
+  /** The app could not be uninstalled. Please try again. */
+  abstract get malwareScannerUninstallFailedMessage(): string;
+  /** The file could not be deleted. Please try again. */
+  abstract get malwareScannerDeleteFailedMessage(): string;
   /** The file was deleted */
   abstract get theFileWasDeleted(): string;
   /** Uninstall */

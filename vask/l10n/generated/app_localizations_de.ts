@@ -3157,6 +3157,12 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get removeFileStorageAccessNotGranted(): string {
     return "This file cannot be deleted because storage access was not granted";
   }
+  override get malwareScannerUninstallFailedMessage(): string {
+    return "The app could not be uninstalled. Please try again.";
+  }
+  override get malwareScannerDeleteFailedMessage(): string {
+    return "The file could not be deleted. Please try again.";
+  }
   override get theFileWasDeleted(): string {
     return "The file was deleted";
   }
