@@ -7,6 +7,7 @@ import { homeModule } from '../src/feature_modules/home/home_module';
 import { issuesModule } from '../src/feature_modules/issues/issues_module';
 import { trackingModule } from '../src/feature_modules/tracking/tracking_module';
 import { settingsModule } from '../src/feature_modules/settings/settings_module';
+import { malwareScannerModule } from '../src/feature_modules/malware_scanner/malware_scanner_module';
 import type { FeatureStartSteps } from '../src/presentation/main/feature_start_steps';
 import type { EngineEventHandlers } from '../src/presentation/main/engine_event_handlers';
 import type { ShellPages } from '../src/presentation/main/shell_pages';
@@ -31,6 +32,7 @@ export const featureModules: readonly FeatureModule[] = [
   issuesModule,
   homeModule,
   settingsModule,
+  malwareScannerModule,
 ];
 
 export function featureRouteTables(slot: FeatureRouteSlot, modules = featureModules): RouteTable[] {

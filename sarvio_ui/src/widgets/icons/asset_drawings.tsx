@@ -59,6 +59,9 @@ import {
   ChartColumn,
   CircleCheck,
   type LucideIcon,
+  CirclePause,
+  Lightbulb,
+  ShieldX,
 } from 'lucide-react';
 
 /** How one packaged picture is drawn; `tint` paints the whole shape in one colour. */
@@ -147,6 +150,7 @@ interface IllustrationPalette {
 
 const brandPalette: IllustrationPalette = { backdrop: '#E6F0FF', accent: '#006DFF' };
 const errorPalette: IllustrationPalette = { backdrop: '#FFEBEB', accent: '#D60000' };
+const safePalette: IllustrationPalette = { backdrop: '#E7F6EC', accent: '#12A641' };
 
 /** A phone on a soft backdrop with the subject in a badge: the shape shared by the setup pictures. */
 function illustration(Subject: LucideIcon, palette: IllustrationPalette = brandPalette): AssetDrawing {
@@ -369,6 +373,15 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/illustrations/device_scanner/icon_problem': badge(lucideCut(ShieldAlert), '#D60000'),
   'assets/illustrations/device_scanner/icon_solution': badge(lucideCut(Wrench), '#006DFF'),
   'assets/icons/shield_check_ic': icon(ShieldCheck),
+  'assets/icons/shield_x_ic': icon(ShieldX),
+  'assets/icons/scanning_progress_icon': icon(ScanSearch),
+  'assets/icons/security_shield_bulb_b': icon(Lightbulb),
+  'assets/illustrations/safe': illustration(ShieldCheck, safePalette),
+  'assets/illustrations/malware_scanner/no_scan_device': illustration(ScanSearch),
+  'assets/illustrations/malware_scanner/scanning_stopped': illustration(CirclePause),
+  'assets/illustrations/malware_scanner/clean_device': illustration(ShieldCheck, safePalette),
+  'assets/illustrations/malware_scanner/unsafe_device': illustration(ShieldX, errorPalette),
+  'assets/illustrations/malware_scanner/general_scan_error': illustration(TriangleAlert, errorPalette),
   'assets/icons/selected_period': icon(CalendarClock),
   'assets/icons/selected_period_tile_icon': icon(CalendarDays),
   'assets/illustrations/ill_news_card': illustration(Newspaper),

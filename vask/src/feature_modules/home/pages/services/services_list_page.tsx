@@ -8,6 +8,7 @@ import type { ServiceCategoryType } from '../../../../models/destinations/servic
 import type { ServiceType } from '../../../../models/destinations/service_type';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { serviceCategoryLabel, servicePillLabel } from './service_labels';
+import { MalwareScannerServiceScreen } from '../../../malware_scanner/malware_scanner_service_screen';
 
 /** Room for each row shown. */
 export const servicesRowHeight = 44;
@@ -17,7 +18,9 @@ const autofocusDelayMs = 100;
  * Each service's own screen, by the service it shows. A feature adds its screen here when it
  * lands; until then a selected service shows only its name.
  */
-export const servicesScreens: Partial<Readonly<Record<ServiceType, ComponentType>>> = {};
+export const servicesScreens: Partial<Readonly<Record<ServiceType, ComponentType>>> = {
+  antiMalware: MalwareScannerServiceScreen,
+};
 
 function scrollIntoRow(row: HTMLElement | null, key: string): void {
   const item = row?.querySelector<HTMLElement>(`[data-row-key="${key}"]`);
