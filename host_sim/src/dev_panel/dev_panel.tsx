@@ -19,6 +19,7 @@ import { webProtectionControlChannel, webProtectionHostFeature } from '../featur
 import type { HostSimulator } from '../host_simulator';
 import type { TrafficEntry, TrafficKind } from '../traffic/traffic_log';
 import { LogCollectionReading } from './log_collection_reading';
+import { MalwareScannerControl } from './malware_scanner_control';
 import { targetText, timeText, valueText } from './traffic_text';
 
 export interface DevPanelProps {
@@ -112,6 +113,7 @@ export function DevPanel({ simulator, standIns = [] }: DevPanelRootProps) {
           <p style={styles.listening}>Listening: {listeningText(simulator)}</p>
           <LogCollectionReading simulator={simulator} style={styles.listening} />
           <EmitEventForm simulator={simulator} />
+          <MalwareScannerControl simulator={simulator} styles={styles} />
           <NotificationTray simulator={simulator} />
           <BiometricsControl simulator={simulator} />
           <SignInSourcesControl simulator={simulator} />
