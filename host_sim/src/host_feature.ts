@@ -10,8 +10,8 @@ export interface HostActions {
   /** Sends an engine event in its envelope (handled by native false, time stamped now) as JSON text. */
   emitEngineEvent(channel: string, event: JsonObject): void;
   callApp(channel: string, method: string, args?: EncodableValue): Promise<EncodableValue>;
-  /** Asks another part of the phone, as an engine asks the system (the answer the app would get). */
-  askHost(channel: string, method: string, args?: EncodableValue): Promise<EncodableValue>;
+  /** Calls another feature's method from inside the host, as one system service asks another. */
+  callHost(channel: string, method: string, args?: EncodableValue): Promise<EncodableValue>;
   now(): number;
 }
 
@@ -112,7 +112,7 @@ function install<S>(spec: HostFeatureSpec<S>, binding: HostFeatureBinding): void
     emitError: (channel, error) => host.emitError(channel, error),
     emitEngineEvent: (channel, event) => host.emitEngineEvent(channel, event),
     callApp: (channel, method, args) => host.callApp(channel, method, args),
-    askHost: (channel, method, args) => host.askHost(channel, method, args),
+    callHost: (channel, method, args) => host.callHost(channel, method, args),
     now: () => host.now(),
     get state() {
       return asked;

@@ -60,7 +60,7 @@ export class HostSimulator implements HostMessenger {
     emitError: (channel, error) => this.emitError(channel, error),
     emitEngineEvent: (channel, event) => this.emitEngineEvent(channel, event),
     callApp: (channel, method, args) => this.callApp(channel, method, args),
-    askHost: (channel, method, args) => this.respond(channel, method, args ?? null),
+    callHost: (channel, method, args = null) => this.respond(channel, method, args),
     now: () => this.clock(),
   };
 

@@ -65,6 +65,14 @@ export {
   type InstalledApps,
   type InstalledAppsQuery,
 } from './services/installed_apps';
+export {
+  deviceFileKinds,
+  deviceFilesChannel,
+  hostDeviceFiles,
+  type DeviceFileInfo,
+  type DeviceFileKind,
+  type DeviceFiles,
+} from './services/device_files';
 export * from './framework/navigation/index';
 export * from './framework/overlays/index';
 export * from './framework/lifecycle/index';

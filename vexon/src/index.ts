@@ -60,9 +60,27 @@ export { LimitedCommSdk } from '../feature_modules/limited_comm/limited_comm_sdk
 export {
   antimalwareVexonEventTypeWire,
   AntimalwareVexonEvent,
+  OnAppAnomalyEvent,
+  OnDownloadResultEvent,
+  OnInstallResultEvent,
+  OnMountResultEvent,
+  OnOPAppThreatRemovalEvent,
 } from '../feature_modules/malware_scanner/events/antimalware_vexon_event';
 export type { AntimalwareVexonEventType } from '../feature_modules/malware_scanner/events/antimalware_vexon_event';
-export type { MalwareScannerPlatformInterface } from '../feature_modules/malware_scanner/malware_scanner_platform_interface';
+export type {
+  MalwareScannerPlatformInterface,
+  ScanNonFatalReporter,
+  ScanProgressCallback,
+} from '../feature_modules/malware_scanner/malware_scanner_platform_interface';
+export {
+  AntimalwareError,
+  AntimalwareResponse,
+  Finished,
+  Progress,
+  progressTypeFromString,
+  progressTypes,
+  type ProgressType,
+} from '../feature_modules/malware_scanner/models/antimalware_response';
 export { MalwareScannerSdk } from '../feature_modules/malware_scanner/malware_scanner_sdk';
 export type { ManagementPlatformInterface } from '../feature_modules/management/management_platform_interface';
 export { ManagementSdk } from '../feature_modules/management/management_sdk';

@@ -32,6 +32,7 @@ import { useHostControl } from './host_control';
 import { LogCollectionReading } from './log_collection_reading';
 import { PhoneSettingsControl } from './phone_settings_control';
 import { VpnEngineControl } from './vpn_engine_control';
+import { MalwareScannerControl } from './malware_scanner_control';
 import { targetText, timeText, valueText } from './traffic_text';
 import { WebProtectionControl } from './web_protection_control';
 
@@ -128,6 +129,7 @@ export function DevPanel({ simulator, standIns = [] }: DevPanelRootProps) {
           <p style={styles.listening}>Listening: {listeningText(simulator)}</p>
           <LogCollectionReading simulator={simulator} style={styles.listening} />
           <EmitEventForm simulator={simulator} />
+          <MalwareScannerControl simulator={simulator} styles={styles} />
           <NotificationTray simulator={simulator} />
           <BiometricsControl simulator={simulator} />
           <SignInSourcesControl simulator={simulator} />

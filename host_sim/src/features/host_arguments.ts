@@ -65,6 +65,10 @@ export class HostArguments {
     return value;
   }
 
+  optionalInt(key: string): number | null {
+    return this.map[key] === null || this.map[key] === undefined ? null : this.int(key);
+  }
+
   list(key: string): readonly EncodableValue[] {
     const value = this.map[key];
     if (!Array.isArray(value)) throw this.invalid(key, 'a list');

@@ -18,9 +18,16 @@ interface SimulatedApp {
   readonly launchable: boolean;
 }
 
+/** How the simulated user answers the system's uninstall dialog. */
+export type UninstallAnswer = 'confirm' | 'cancel';
+
 export interface InstalledAppsState {
   readonly apps: readonly SimulatedApp[];
+  readonly uninstallAnswer: UninstallAnswer;
 }
+
+/** The time the simulated user takes to answer the uninstall dialog. */
+export const uninstallDialogAnswerMs = 400;
 
 // A 1x1 PNG, so icons decode like real ones.
 const simulatedIcon =
@@ -54,7 +61,14 @@ export const initialInstalledAppsState: InstalledAppsState = {
     app('org.example.messenger', 'Messenger', false, true),
     app('org.example.bank', 'My Bank', false, true),
   ],
+  uninstallAnswer: 'confirm',
 };
+
+function readUninstallAnswer(value: string | null): UninstallAnswer {
+  if (value === null || value === 'confirm') return 'confirm';
+  if (value === 'cancel') return value;
+  throw new TypeError(`installedApps.uninstallAnswer: ${value} is not known`);
+}
 
 function readSimulatedApp(json: JsonValue, what: string): SimulatedApp {
   const r = new StateReader(json, what);
@@ -62,7 +76,11 @@ function readSimulatedApp(json: JsonValue, what: string): SimulatedApp {
 }
 
 function readInstalledAppsState(json: JsonValue): InstalledAppsState {
-  return { apps: new StateReader(json, 'installedApps').list('apps', readSimulatedApp) };
+  const r = new StateReader(json, 'installedApps');
+  return {
+    apps: r.list('apps', readSimulatedApp),
+    uninstallAnswer: readUninstallAnswer(r.optionalText('uninstallAnswer')),
+  };
 }
 
 function described(appInfo: InstalledAppInfo, withIcon: boolean): EncodableValue {
@@ -71,6 +89,14 @@ function described(appInfo: InstalledAppInfo, withIcon: boolean): EncodableValue
 
 function change(context: HostCallContext<InstalledAppsState>, packageName: string, kind: string): void {
   context.emit(installedAppsEventsChannel, { packageName, kind });
+}
+
+async function removeApp(context: HostCallContext<InstalledAppsState>, packageName: string): Promise<void> {
+  await context.setState({
+    ...context.state,
+    apps: context.state.apps.filter((entry) => entry.info.packageName !== packageName),
+  });
+  change(context, packageName, 'uninstalled');
 }
 
 /** The phone's installed applications and their install and removal notices. */
@@ -97,6 +123,15 @@ export const installedAppsHostFeature = defineHostFeature<InstalledAppsState>({
         const found = state.apps.find((entry) => entry.info.packageName === packageName);
         return found === undefined ? null : described(found.info, query.bool('includeAppIcon'));
       },
+      /** Shows the system's uninstall dialog; the user's answer comes a moment later, as a removal. */
+      requestUninstall: (args, context) => {
+        const packageName = new HostArguments(args, 'requestUninstall').text('packageName');
+        if (!context.state.apps.some((entry) => entry.info.packageName === packageName)) return false;
+        if (context.state.uninstallAnswer === 'confirm') {
+          setTimeout(() => void removeApp(context, packageName), uninstallDialogAnswerMs);
+        }
+        return true;
+      },
     },
     [installedAppsControlChannel]: {
       install: async (args, context) => {
@@ -105,6 +140,7 @@ export const installedAppsHostFeature = defineHostFeature<InstalledAppsState>({
         const known = context.state.apps.some((entry) => entry.info.packageName === packageName);
         const installed = app(packageName, request.text('appName'), false, true);
         await context.setState({
+          ...context.state,
           apps: known
             ? context.state.apps.map((entry) => (entry.info.packageName === packageName ? installed : entry))
             : [...context.state.apps, installed],
@@ -113,11 +149,13 @@ export const installedAppsHostFeature = defineHostFeature<InstalledAppsState>({
         return null;
       },
       uninstall: async (args, context) => {
-        const packageName = new HostArguments(args, 'uninstall').text('packageName');
-        await context.setState({
-          apps: context.state.apps.filter((entry) => entry.info.packageName !== packageName),
-        });
-        change(context, packageName, 'uninstalled');
+        await removeApp(context, new HostArguments(args, 'uninstall').text('packageName'));
+        return null;
+      },
+      /** {"answer": "confirm" | "cancel"} for the next uninstall dialogs. */
+      setUninstallAnswer: async (args, context) => {
+        const answer = readUninstallAnswer(new HostArguments(args, 'setUninstallAnswer').text('answer'));
+        await context.setState({ ...context.state, uninstallAnswer: answer });
         return null;
       },
     },

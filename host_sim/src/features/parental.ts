@@ -104,7 +104,7 @@ async function addProfile(context: Context, firstName: string, birthday: number)
 
 /** The engine reads the phone's own location permission, as the system reports it to any app. */
 async function locationGranted(context: Context, permission: 'location' | 'locationAlways') {
-  return (await context.askHost(runtimePermissionsChannel, 'checkStatus', { permission })) === 'granted';
+  return (await context.callHost(runtimePermissionsChannel, 'checkStatus', { permission })) === 'granted';
 }
 
 /** A prompt the simulated user answers at once; granting is kept until the user revokes it. */

@@ -64,6 +64,11 @@ export interface InstalledApps {
   getInstalledApps(query: InstalledAppsQuery): Promise<InstalledAppInfo[]>;
   /** Null when no such app is installed. */
   getApp(packageName: string, includeAppIcon: boolean): Promise<InstalledAppInfo | null>;
+  /**
+   * Opens the system's uninstall dialog for the app: true when it was opened. The user's answer shows
+   * only in `changes`, as the app's removal.
+   */
+  requestUninstall(packageName: string): Promise<boolean>;
   /** A change the host reports malformed arrives as an error item; the stream goes on. */
   readonly changes: Observable<HostStreamItem<InstalledAppChange>>;
 }
@@ -103,6 +108,11 @@ export function hostInstalledApps(messenger?: HostMessenger): InstalledApps {
     async getApp(packageName, includeAppIcon) {
       const reply = await methods.invokeMethod('getApp', { packageName, includeAppIcon });
       return reply === null ? null : readInstalledAppInfo(reply);
+    },
+    async requestUninstall(packageName) {
+      const reply = await methods.invokeMethod('requestUninstall', { packageName });
+      if (typeof reply !== 'boolean') throw new TypeError('requestUninstall: the reply is not a truth value');
+      return reply;
     },
     changes: events.receiveBroadcastStream().pipe(mapHostEvents(readInstalledAppChange)),
   };

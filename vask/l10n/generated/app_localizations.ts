@@ -2114,6 +2114,10 @@ export abstract class AppLocalizations {
   abstract get maliciousFileMessage(): string;
   /** This file cannot be deleted because storage access was not granted */
   abstract get removeFileStorageAccessNotGranted(): string;
+  /** The app could not be uninstalled. Please try again. */
+  abstract get malwareScannerUninstallFailedMessage(): string;
+  /** The file could not be deleted. Please try again. */
+  abstract get malwareScannerDeleteFailedMessage(): string;
   /** The file was deleted */
   abstract get theFileWasDeleted(): string;
   /** Uninstall */
@@ -2122,7 +2126,7 @@ export abstract class AppLocalizations {
   abstract get malwareScannerThreatDescriptionAdwareDescription(): string;
   /** Tries to steal your banking credentials. */
   abstract get malwareScannerThreatDescriptionBankerDescription(): string;
-  /** Threat description banker name */
+  /** Banker */
   abstract get malwareScannerThreatDescriptionBankerName(): string;
   /** Uses your device to mine cryptocurrency. */
   abstract get malwareScannerThreatDescriptionCoinMinerDescription(): string;
@@ -2134,21 +2138,21 @@ export abstract class AppLocalizations {
   abstract get malwareScannerThreatDescriptionMalwareDescription(): string;
   /** Monitors your activity without your knowledge. */
   abstract get malwareScannerThreatDescriptionMonitorDescription(): string;
-  /** Threat description monitor name */
+  /** Monitor */
   abstract get malwareScannerThreatDescriptionMonitorName(): string;
   /** Hides its code to avoid detection. */
   abstract get malwareScannerThreatDescriptionObfuscatedDescription(): string;
-  /** Threat description obfuscated name */
+  /** Obfuscated */
   abstract get malwareScannerThreatDescriptionObfuscatedName(): string;
   /** May do things you did not expect or want. */
   abstract get malwareScannerThreatDescriptionPUADescription(): string;
   /** Locks your device or files and asks for money. */
   abstract get malwareScannerThreatDescriptionRansomwareDescription(): string;
-  /** Threat description ransomware name */
+  /** Ransomware */
   abstract get malwareScannerThreatDescriptionRansomwareName(): string;
-  /** Malware scanner threats */
+  /** We’re actively checking your apps and files for: */
   abstract get malwareScannerThreatsDescriptionSubtitle(): string;
-  /** Malware scanner threats */
+  /** What we scan for */
   abstract get malwareScannerThreatsDescriptionTitle(): string;
   /** About App Anomaly */
   abstract get aboutAppAnomaly(): string;

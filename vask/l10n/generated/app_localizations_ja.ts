@@ -3157,6 +3157,12 @@ export class AppLocalizationsJa extends AppLocalizations {
   override get removeFileStorageAccessNotGranted(): string {
     return "This file cannot be deleted because storage access was not granted";
   }
+  override get malwareScannerUninstallFailedMessage(): string {
+    return "The app could not be uninstalled. Please try again.";
+  }
+  override get malwareScannerDeleteFailedMessage(): string {
+    return "The file could not be deleted. Please try again.";
+  }
   override get theFileWasDeleted(): string {
     return "The file was deleted";
   }
@@ -3170,7 +3176,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Tries to steal your banking credentials.";
   }
   override get malwareScannerThreatDescriptionBankerName(): string {
-    return "Threat description banker name";
+    return "Banker";
   }
   override get malwareScannerThreatDescriptionCoinMinerDescription(): string {
     return "Uses your device to mine cryptocurrency.";
@@ -3188,13 +3194,13 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Monitors your activity without your knowledge.";
   }
   override get malwareScannerThreatDescriptionMonitorName(): string {
-    return "Threat description monitor name";
+    return "Monitor";
   }
   override get malwareScannerThreatDescriptionObfuscatedDescription(): string {
     return "Hides its code to avoid detection.";
   }
   override get malwareScannerThreatDescriptionObfuscatedName(): string {
-    return "Threat description obfuscated name";
+    return "Obfuscated";
   }
   override get malwareScannerThreatDescriptionPUADescription(): string {
     return "May do things you did not expect or want.";
@@ -3203,13 +3209,13 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Locks your device or files and asks for money.";
   }
   override get malwareScannerThreatDescriptionRansomwareName(): string {
-    return "Threat description ransomware name";
+    return "Ransomware";
   }
   override get malwareScannerThreatsDescriptionSubtitle(): string {
-    return "Malware scanner threats";
+    return "We’re actively checking your apps and files for:";
   }
   override get malwareScannerThreatsDescriptionTitle(): string {
-    return "Malware scanner threats";
+    return "What we scan for";
   }
   override get aboutAppAnomaly(): string {
     return "About App Anomaly";

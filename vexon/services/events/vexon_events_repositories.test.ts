@@ -86,12 +86,17 @@ describe('engine event repositories', () => {
     const vpn = collect(repository.getVpnEventStream());
     const qip = collect(repository.getQipEventStream());
     const malware = collect(repository.getAntimalwareEventsStream());
-    for (const type of ['EVT_STATE_CHANGED', 'EVT_ISSUE_ADDED', 'EVT_ALERT', 'EVT_TRAFFIC_UPDATED']) {
+    for (const type of [
+      'EVT_STATE_CHANGED',
+      'EVT_ISSUE_ADDED',
+      'APP_EVT_THREAT_REMOVAL',
+      'EVT_TRAFFIC_UPDATED',
+    ]) {
       host.emit('vexon_events', event(type));
     }
     expect(vpn.seen).toEqual(['EVT_STATE_CHANGED', 'EVT_TRAFFIC_UPDATED']);
     expect(qip.seen).toEqual(['EVT_ISSUE_ADDED']);
-    expect(malware.seen).toEqual(['EVT_ALERT']);
+    expect(malware.seen).toEqual(['APP_EVT_THREAT_REMOVAL']);
   });
 
   it('splits the scam-alert channel between scam alerts and calendar protection', () => {

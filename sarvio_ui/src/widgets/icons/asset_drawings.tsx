@@ -74,10 +74,6 @@ import {
   Activity,
   Ban,
   Bug,
-  Fish,
-  Pickaxe,
-  Skull,
-  PackageX,
   Video,
   Megaphone,
   ShoppingCart,
@@ -90,6 +86,13 @@ import {
   Wind,
   Rabbit,
   Bird,
+  CirclePause,
+  Coins,
+  Ghost,
+  Landmark,
+  LockKeyhole,
+  Lightbulb,
+  ShieldX,
 } from 'lucide-react';
 
 /** How one packaged picture is drawn; `tint` paints the whole shape in one colour. */
@@ -178,6 +181,7 @@ interface IllustrationPalette {
 
 const brandPalette: IllustrationPalette = { backdrop: '#E6F0FF', accent: '#006DFF' };
 const errorPalette: IllustrationPalette = { backdrop: '#FFEBEB', accent: '#D60000' };
+const safePalette: IllustrationPalette = { backdrop: '#E7F6EC', accent: '#12A641' };
 
 /** A phone on a soft backdrop with the subject in a badge: the shape shared by the setup pictures. */
 function illustration(Subject: LucideIcon, palette: IllustrationPalette = brandPalette): AssetDrawing {
@@ -421,6 +425,24 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/illustrations/device_scanner/icon_problem': badge(lucideCut(ShieldAlert), '#D60000'),
   'assets/illustrations/device_scanner/icon_solution': badge(lucideCut(Wrench), '#006DFF'),
   'assets/icons/shield_check_ic': icon(ShieldCheck),
+  'assets/icons/shield_x_ic': icon(ShieldX),
+  'assets/icons/scanning_progress_icon': icon(ScanSearch),
+  'assets/icons/security_shield_bulb_b': icon(Lightbulb),
+  'assets/illustrations/safe': illustration(ShieldCheck, safePalette),
+  'assets/illustrations/malware_scanner/no_scan_device': illustration(ScanSearch),
+  'assets/icons/threats/malware': icon(Bug),
+  'assets/icons/threats/ransomware': icon(LockKeyhole),
+  'assets/icons/threats/pua': icon(CircleAlert),
+  'assets/icons/threats/adware': icon(Megaphone),
+  'assets/icons/threats/monitor': icon(Eye),
+  'assets/icons/threats/obfuscated': icon(EyeOff),
+  'assets/icons/threats/banker': icon(Landmark),
+  'assets/icons/threats/coin_miner': icon(Coins),
+  'assets/icons/threats/hidden': icon(Ghost),
+  'assets/illustrations/malware_scanner/scanning_stopped': illustration(CirclePause),
+  'assets/illustrations/malware_scanner/clean_device': illustration(ShieldCheck, safePalette),
+  'assets/illustrations/malware_scanner/unsafe_device': illustration(ShieldX, errorPalette),
+  'assets/illustrations/malware_scanner/general_scan_error': illustration(TriangleAlert, errorPalette),
   'assets/icons/selected_period': icon(CalendarClock),
   'assets/icons/selected_period_tile_icon': icon(CalendarDays),
   'assets/illustrations/ill_news_card': illustration(Newspaper),
@@ -437,15 +459,9 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/illustrations/web_protection/risk_device': illustration(ShieldAlert, errorPalette),
   'assets/illustrations/web_protection/web_protection': illustration(ShieldCheck),
   'assets/illustrations/web_protection/no_blocked_connections': illustration(ShieldBan),
-  'assets/illustrations/safe': icon(ShieldCheck),
   'assets/illustrations/vpnOFF': illustration(Globe, errorPalette),
   'assets/icons/scanned_connections': icon(Activity),
   'assets/icons/blocked': icon(Ban),
-  'assets/icons/threats/malware': icon(Bug),
-  'assets/icons/threats/banker': icon(Fish),
-  'assets/icons/threats/ransomware': icon(Skull),
-  'assets/icons/threats/coin_miner': icon(Pickaxe),
-  'assets/icons/threats/pua': icon(PackageX),
   // The commonest traffic categories; the others draw as the placeholder.
   'assets/icons/content_filtering/misc': icon(Layers),
   'assets/icons/content_filtering/news': icon(Newspaper),
@@ -469,6 +485,7 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/icons/settings-item-icon-install-other-devices': icon(MonitorSmartphone),
   'assets/icons/menu_notifications_a': icon(Bell),
   'assets/icons/menu_apps_d': icon(LayoutGrid),
+  'assets/icons/menu_apps': icon(LayoutGrid),
   'assets/icons/user-circle': icon(UserRound),
   'assets/icons/mobile_device': icon(Smartphone),
   'assets/icons/security_phone_protected': icon(Smartphone),

@@ -45,7 +45,12 @@ async function setup({ mode, features, sdkLevel, enableDeviceManagement = false 
   vi.spyOn(metadata, 'loadPluginInfo').mockImplementation(async () => void log.push('loadPluginInfo'));
   const noContext = { mountedContext: () => null };
   const deviceApps = new DeviceAppsBloc(
-    new DeviceAppsService({ getInstalledApps: async () => [], getApp: async () => null, changes: NEVER }),
+    new DeviceAppsService({
+      getInstalledApps: async () => [],
+      getApp: async () => null,
+      requestUninstall: async () => false,
+      changes: NEVER,
+    }),
     new DeviceAppsBlocDelegate(noContext),
   );
   const internet = new InternetConnectionBloc(

@@ -42,7 +42,12 @@ async function setup(signedIn: boolean) {
     new InternetConnectionBlocDelegate(noContext),
   );
   const deviceApps = new DeviceAppsBloc(
-    new DeviceAppsService({ getInstalledApps: async () => [], getApp: async () => null, changes: NEVER }),
+    new DeviceAppsService({
+      getInstalledApps: async () => [],
+      getApp: async () => null,
+      requestUninstall: async () => false,
+      changes: NEVER,
+    }),
     new DeviceAppsBlocDelegate(noContext),
   );
   for (const holder of [internet, deviceApps]) {

@@ -25,6 +25,11 @@ export class DeviceAppsService {
     return app === null ? null : DeviceApp.fromPlatform(app);
   }
 
+  /** Opens the system's uninstall dialog: true when it opened; the removal shows in `changes`. */
+  requestUninstall(packageName: string): Promise<boolean> {
+    return this.installedApps.requestUninstall(packageName);
+  }
+
   /** Made on first use and kept for the whole run; an error the host reports does not end it. */
   get changes(): Observable<HostStreamItem<DeviceAppChangeEvent>> {
     this.#changes ??= this.installedApps.changes.pipe(
