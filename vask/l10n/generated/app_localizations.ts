@@ -1866,6 +1866,10 @@ export abstract class AppLocalizations {
   abstract systemAppsNumber(value: string): string;
   /** Website name */
   abstract get websiteName(): string;
+  /** Applications */
+  abstract get splitTunnelingApplicationsSectionTitle(): string;
+  /** Websites */
+  abstract get splitTunnelingWebsitesSectionTitle(): string;
   /** Ad blocker */
   abstract get adBlocker(): string;
   /** Ad blocker and Anti-tracker */

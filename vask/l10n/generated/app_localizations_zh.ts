@@ -2785,6 +2785,12 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get websiteName(): string {
     return "Website name";
   }
+  override get splitTunnelingApplicationsSectionTitle(): string {
+    return "Applications";
+  }
+  override get splitTunnelingWebsitesSectionTitle(): string {
+    return "Websites";
+  }
   override get adBlocker(): string {
     return "Ad blocker";
   }

@@ -48,6 +48,7 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AccountStores } from '../account/account_stores';
 import { VpnBlocAgreementAccess } from './vpn_agreement_access';
 import { vpnDoubleHopEffects } from './vpn_double_hop_effects';
+import { vpnSettingsPageFor } from './settings/vpn_settings_route_table';
 
 /** The VPN's pages and sheets, in a chunk of their own. */
 export const vpnPages = lazyPages(() => import('./vpn_pages'));
@@ -72,6 +73,12 @@ const vpnBlocViews: VpnBlocViews = {
 
 function vpnRoutes(settings: RouteSettings) {
   return settings.name === '/' ? vpnPages.route(settings, ({ VpnPage }) => <VpnPage />) : null;
+}
+
+/** The VPN's settings pages on the app navigator. */
+function vpnSettingsRootRoutes(settings: RouteSettings) {
+  const page = vpnSettingsPageFor(settings.name);
+  return page === null ? null : vpnPages.route(settings, page);
 }
 
 /** The VPN's screen inside the services tab. */
@@ -154,7 +161,8 @@ export const vpnModule: FeatureModule = {
     }),
     repositoryProvider(VpnAgreementAccess, (c) => new VpnBlocAgreementAccess(c.read(VpnBloc))),
   ],
-  routes: { vpn: vpnRoutes },
+  routes: { vpn: vpnRoutes, root: vpnSettingsRootRoutes },
+  settingsFeatureTiles: ['vpn'],
   startSteps: {
     initVpn,
     resumeVpn: (context) => {

@@ -135,6 +135,13 @@ export class VpnState extends Equatable implements VpnStateFields {
     return s === 'connecting' || s === 'paused' || s === 'connected';
   }
 
+  /** What the settings pages show: the draft's options when there is a draft, else the active, else the defaults. */
+  get effectiveConnectionOptions(): VpnConnectionOptions {
+    return (
+      this.draftVpnConnectionOptions ?? this.activeVpnConnectionOptions ?? this.defaultVpnConnectionOptions
+    );
+  }
+
   get isConnectedOrPaused(): boolean {
     return this.vpnConnectionState === 'connected' || this.vpnConnectionState === 'paused';
   }
