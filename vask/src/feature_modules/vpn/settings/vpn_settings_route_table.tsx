@@ -9,6 +9,9 @@ export const vpnSettingsPageOf: Readonly<
   Partial<Record<VpnSettingsRoute, (pages: VpnPagesModule) => ReactNode>>
 > = {
   [vpnSettingsRoutes.menu]: ({ VpnSettingsPage }) => <VpnSettingsPage />,
+  [vpnSettingsRoutes.general]: ({ VpnGeneralSettingsPage }) => <VpnGeneralSettingsPage />,
+  [vpnSettingsRoutes.autoConnect]: ({ VpnAutoConnectSettingsPage }) => <VpnAutoConnectSettingsPage />,
+  [vpnSettingsRoutes.adBlockerAntiTracker]: ({ AdBlockerAntiTrackerPage }) => <AdBlockerAntiTrackerPage />,
   [vpnSettingsRoutes.privacy]: ({ VpnPrivacySettingsPage }) => <VpnPrivacySettingsPage />,
   [vpnSettingsRoutes.advanced]: ({ VpnAdvancedSettingsPage }) => <VpnAdvancedSettingsPage />,
   [vpnSettingsRoutes.protocolSelection]: ({ ProtocolSelectionPage }) => <ProtocolSelectionPage />,
