@@ -1870,6 +1870,8 @@ export abstract class AppLocalizations {
   abstract get splitTunnelingApplicationsSectionTitle(): string;
   /** Websites */
   abstract get splitTunnelingWebsitesSectionTitle(): string;
+  /** Split tunneling */
+  abstract get splitTunnelingSectionTitle(): string;
   /** Ad blocker */
   abstract get adBlocker(): string;
   /** Ad blocker and Anti-tracker */

@@ -2791,6 +2791,9 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get splitTunnelingWebsitesSectionTitle(): string {
     return "Websites";
   }
+  override get splitTunnelingSectionTitle(): string {
+    return "Split tunneling";
+  }
   override get adBlocker(): string {
     return "Ad blocker";
   }

@@ -49,6 +49,7 @@ import { AccountStores } from '../account/account_stores';
 import { VpnBlocAgreementAccess } from './vpn_agreement_access';
 import { vpnDoubleHopEffects } from './vpn_double_hop_effects';
 import { vpnSettingsPageFor } from './settings/vpn_settings_route_table';
+import { vpnArticleNameFor } from './articles/vpn_article_routes';
 
 /** The VPN's pages and sheets, in a chunk of their own. */
 export const vpnPages = lazyPages(() => import('./vpn_pages'));
@@ -75,10 +76,14 @@ function vpnRoutes(settings: RouteSettings) {
   return settings.name === '/' ? vpnPages.route(settings, ({ VpnPage }) => <VpnPage />) : null;
 }
 
-/** The VPN's settings pages on the app navigator. */
+/** The VPN's settings pages and usage articles on the app navigator. */
 function vpnSettingsRootRoutes(settings: RouteSettings) {
   const page = vpnSettingsPageFor(settings.name);
-  return page === null ? null : vpnPages.route(settings, page);
+  if (page !== null) return vpnPages.route(settings, page);
+  const article = vpnArticleNameFor(settings.name);
+  return article === null
+    ? null
+    : vpnPages.route(settings, ({ VpnArticlePage }) => <VpnArticlePage name={article} />);
 }
 
 /** The VPN's screen inside the services tab. */

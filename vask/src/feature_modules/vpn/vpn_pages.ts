@@ -10,3 +10,4 @@ export { SplitTunnelingPage } from './settings/split_tunneling_page';
 export { VpnGeneralSettingsPage } from './settings/vpn_general_settings_page';
 export { AdBlockerAntiTrackerPage } from './settings/ad_blocker_anti_tracker_page';
 export { VpnAutoConnectSettingsPage } from './settings/vpn_auto_connect_settings_page';
+export { VpnArticlePage } from './articles/vpn_article_page';
