@@ -20,6 +20,7 @@ import { VpnStorageService } from '../../../services/storage/vpn_storage_service
 import { ProtocolSelectionPage } from './protocol_selection_page';
 import { SplitTunnelingPage } from './split_tunneling_page';
 import { VpnAutoConnectSettingsPage } from './vpn_auto_connect_settings_page';
+import { VpnGeneralSettingsPage } from './vpn_general_settings_page';
 import { VpnPrivacySettingsPage } from './vpn_privacy_settings_page';
 import { VpnSettingsPage } from './vpn_settings_page';
 
@@ -130,5 +131,38 @@ describe('VpnAutoConnectSettingsPage', () => {
     await userEvent.click(await screen.findByRole('switch', { name: 'vpnSettingsTabUnsecuredWifiSwitch' }));
     expect(await screen.findByText('Location Access')).toBeTruthy();
     expect(bloc.state.unsecuredWifiProtectionStatus).toBe('initial');
+  });
+});
+
+describe('VpnGeneralSettingsPage', () => {
+  it('with protect settings on, the reset asks for the PIN first; a dismissed PIN opens no sheet', async () => {
+    await open(<VpnGeneralSettingsPage />, { protectSettingsOn: true });
+    await userEvent.click(await screen.findByRole('button', { name: 'vpnSettingsTabResetSettingsButton' }));
+    await pinField();
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByLabelText('Enter PIN', { selector: 'input' })).toBeNull());
+    expect(screen.queryByText(/will be reset to default/)).toBeNull();
+  });
+
+  it('the clear-data button never asks for the PIN', async () => {
+    await open(<VpnGeneralSettingsPage />, { protectSettingsOn: true });
+    await userEvent.click(await screen.findByRole('button', { name: 'vpnSettingsTabClearDataButton' }));
+    expect(await screen.findByText(/counters reset/)).toBeTruthy();
+    expect(screen.queryByLabelText('Enter PIN', { selector: 'input' })).toBeNull();
+  });
+
+  it('confirming the reset closes the sheet and returns the draft options to the defaults', async () => {
+    const { bloc, draft } = await open(<VpnGeneralSettingsPage />);
+    await userEvent.click(await screen.findByRole('switch', { name: 'vpnSettingsTabLocalNetworkSwitch' }));
+    await waitFor(async () =>
+      expect((await draft())?.localNetwork).toBe(!bloc.state.defaultVpnConnectionOptions.localNetwork),
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'vpnSettingsTabResetSettingsButton' }));
+    const sheetButtons = await screen.findAllByRole('button', { name: 'vpnSettingsTabResetSettingsButton' });
+    await userEvent.click(sheetButtons.at(-1)!);
+    await waitFor(() => expect(screen.queryByText(/will be reset to default/)).toBeNull());
+    await waitFor(async () =>
+      expect((await draft())?.localNetwork).toBe(bloc.state.defaultVpnConnectionOptions.localNetwork),
+    );
   });
 });
