@@ -16,6 +16,3 @@ export type VpnSettingsRoute = (typeof vpnSettingsRoutes)[keyof typeof vpnSettin
 export function isVpnSettingsRoute(name: string | null): name is VpnSettingsRoute {
   return Object.values(vpnSettingsRoutes).some((route) => route === name);
 }
-
-/** The double-hop page the advanced settings lead to. */
-export const addDoubleHopPageRoute = '/vpn/settingsTabAddDoubleHopPage';
