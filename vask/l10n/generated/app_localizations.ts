@@ -1866,6 +1866,12 @@ export abstract class AppLocalizations {
   abstract systemAppsNumber(value: string): string;
   /** Website name */
   abstract get websiteName(): string;
+  /** Applications */
+  abstract get splitTunnelingApplicationsSectionTitle(): string;
+  /** Websites */
+  abstract get splitTunnelingWebsitesSectionTitle(): string;
+  /** Split tunneling */
+  abstract get splitTunnelingSectionTitle(): string;
   /** Ad blocker */
   abstract get adBlocker(): string;
   /** Ad blocker and Anti-tracker */

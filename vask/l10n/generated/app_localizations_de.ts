@@ -2785,6 +2785,15 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get websiteName(): string {
     return "Website name";
   }
+  override get splitTunnelingApplicationsSectionTitle(): string {
+    return "Applications";
+  }
+  override get splitTunnelingWebsitesSectionTitle(): string {
+    return "Websites";
+  }
+  override get splitTunnelingSectionTitle(): string {
+    return "Split tunneling";
+  }
   override get adBlocker(): string {
     return "Ad blocker";
   }

@@ -19,7 +19,9 @@ import {
   CheckHasPrerequisitesForSettingsSection,
   DisposeVpnEventsStream,
   FetchLocations,
+  FetchSplitTunnelAddedWebsites,
   GetRecentConnectionLocations,
+  GetSplitTunnelingState,
   GetUnsecuredWifiProtectionSettingEvent,
   GetVpnConnectionStateEvent,
   GetVpnIpInfoEvent,
@@ -46,6 +48,8 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AccountStores } from '../account/account_stores';
 import { VpnBlocAgreementAccess } from './vpn_agreement_access';
 import { vpnDoubleHopEffects } from './vpn_double_hop_effects';
+import { vpnSettingsPageFor } from './settings/vpn_settings_route_table';
+import { vpnArticleNameFor } from './articles/vpn_article_routes';
 
 /** The VPN's pages and sheets, in a chunk of their own. */
 export const vpnPages = lazyPages(() => import('./vpn_pages'));
@@ -72,6 +76,16 @@ function vpnRoutes(settings: RouteSettings) {
   return settings.name === '/' ? vpnPages.route(settings, ({ VpnPage }) => <VpnPage />) : null;
 }
 
+/** The VPN's settings pages and usage articles on the app navigator. */
+function vpnSettingsRootRoutes(settings: RouteSettings) {
+  const page = vpnSettingsPageFor(settings.name);
+  if (page !== null) return vpnPages.route(settings, page);
+  const article = vpnArticleNameFor(settings.name);
+  return article === null
+    ? null
+    : vpnPages.route(settings, ({ VpnArticlePage }) => <VpnArticlePage name={article} />);
+}
+
 /** The VPN's screen inside the services tab. */
 export function VpnServiceScreen(): ReactNode {
   return vpnPages.view(({ VpnPage }) => <VpnPage />);
@@ -88,6 +102,8 @@ function initVpn(context: BuildContext): void {
     new LoadShouldShowLatestLocation(),
     new LoadShouldShowDashboardData(),
     new GetRecentConnectionLocations(),
+    new GetSplitTunnelingState(),
+    new FetchSplitTunnelAddedWebsites(),
     new FetchLocations(),
     new CheckForOfflineTraffic(),
     new GetVpnIpInfoEvent(false, false),
@@ -150,7 +166,8 @@ export const vpnModule: FeatureModule = {
     }),
     repositoryProvider(VpnAgreementAccess, (c) => new VpnBlocAgreementAccess(c.read(VpnBloc))),
   ],
-  routes: { vpn: vpnRoutes },
+  routes: { vpn: vpnRoutes, root: vpnSettingsRootRoutes },
+  settingsFeatureTiles: ['vpn'],
   startSteps: {
     initVpn,
     resumeVpn: (context) => {

@@ -36,7 +36,13 @@ import {
   optionsOfRow,
 } from './vpn_connection_options_resolver';
 import {
+  AddSplitTunnelWebsite,
   AttachEngagementNotificationsIfNeeded,
+  ChangeSplitTunnelingState,
+  DeleteSplitTunnelWebsite,
+  FetchSplitTunnelAddedWebsites,
+  GetSplitTunnelingState,
+  ResetSplitTunnelAddWebsiteInputError,
   CheckAndProcessPendingVpnConnecting,
   CheckForOfflineTraffic,
   CheckHasPrerequisitesForSettingsSection,
@@ -86,7 +92,9 @@ import {
 } from './vpn_locations_builder';
 import { VpnFeatureSettingsBuilder } from './vpn_feature_settings_builder';
 import { VpnRecentLocationsStore } from './vpn_recent_locations_store';
+import { validateSplitTunnelWebsite } from './vpn_split_tunnel_websites';
 import { VpnState } from './vpn_state';
+import { VpnSplitTunnelDomainEntity } from '../../../services/database/vpn/entities/vpn_split_tunnel_domain_entity';
 
 type Emit = Emitter<VpnState>;
 
@@ -170,7 +178,10 @@ export class VpnBloc extends Bloc<VpnEvent, VpnState> {
     this.on(GetVpnIpInfoEvent, (e, emit) => this.#onGetIpInfo(e, emit));
     this.on(ResetVpnIpInfoEvent, (_e, emit) => emit(this.state.copyWith({ vpnIpInfo: null })));
     this.on(ShowVpnReconnectNowBannerIfNeededEvent, (e) => {
-      if (this.state.isConnectedOrPaused) this.delegate.showReconnectNowBanner(e.selectedConnectionLocation);
+      // A website removal still open to undo changes the options only once it is final.
+      if (this.state.isConnectedOrPaused && this.state.pendingRemoveWebsitesCount === 0) {
+        this.delegate.showReconnectNowBanner(e.selectedConnectionLocation);
+      }
     });
     this.on(AttachEngagementNotificationsIfNeeded, async () => {
       await this.vpnRepository.attachEngagementNotificationsIfNeeded();
@@ -256,6 +267,16 @@ export class VpnBloc extends Bloc<VpnEvent, VpnState> {
       await this.storage.saveShowLatestLocationToStorage(e.value);
       emit(this.state.copyWith({ shouldShowLatestLocation: e.value }));
     });
+    this.on(GetSplitTunnelingState, async (_e, emit) => {
+      emit(this.state.copyWith({ isSplitTunnelingEnabled: await this.storage.getSplitTunnelState() }));
+    });
+    this.on(ChangeSplitTunnelingState, (e, emit) => this.#onChangeSplitTunnelingState(e.enabled, emit));
+    this.on(FetchSplitTunnelAddedWebsites, (_e, emit) => this.#onFetchSplitTunnelWebsites(emit));
+    this.on(AddSplitTunnelWebsite, (e, emit) => this.#onAddSplitTunnelWebsite(e.website, emit));
+    this.on(ResetSplitTunnelAddWebsiteInputError, (_e, emit) =>
+      emit(this.state.resetSplitTunnelAddWebsiteInputError()),
+    );
+    this.on(DeleteSplitTunnelWebsite, (e, emit) => this.#onDeleteSplitTunnelWebsite(e.domain, emit));
   }
 
   /** The defaults with web protection inside the tunnel. */
@@ -736,6 +757,9 @@ export class VpnBloc extends Bloc<VpnEvent, VpnState> {
           shouldShowLatestLocation: true,
           unsecuredWifiProtectionStatus: 'initial',
           recentConnectionLocations: [],
+          isSplitTunnelingEnabled: false,
+          splitTunnelAddedWebsites: null,
+          splitTunnelAddWebsiteInputError: null,
           selectedProtocolForNextConnection: VpnSupportedProtocol.automatic,
           draftVpnConnectionOptions: optionsOfRow(draft),
         }),
@@ -884,6 +908,93 @@ export class VpnBloc extends Bloc<VpnEvent, VpnState> {
     } catch (error) {
       debugPrint(`VpnBloc restoring the recent locations failed: ${message(error)}`);
     }
+  }
+
+  // Split tunnelling.
+
+  /** The engine learns the lists only through the draft, so switching off clears them there. */
+  async #onChangeSplitTunnelingState(enabled: boolean, emit: Emit): Promise<void> {
+    try {
+      const websites = this.state.splitTunnelAddedWebsites ?? [];
+      if (websites.length > 0) {
+        this.add(
+          new UpdateVpnDraftConnectionOptionEvent(
+            ['splitTunnelingWebsites'],
+            enabled ? { updatedSplitTunnelingWebsitesValues: websites.map((w) => w.domain) } : {},
+            true,
+          ),
+        );
+      }
+      await this.storage.saveSplitTunnelState(enabled);
+      await this.storage.saveUserPerformedSplitTunnelingHardChanges();
+      emit(this.state.copyWith({ isSplitTunnelingEnabled: enabled }));
+    } catch (error) {
+      debugPrint(`VpnBloc switching split tunnelling failed: ${message(error)}`);
+    }
+  }
+
+  async #onFetchSplitTunnelWebsites(emit: Emit): Promise<void> {
+    try {
+      const rows = await this.dataRepository.getVpnSplitTunnelDomains();
+      emit(this.state.copyWith({ splitTunnelAddedWebsites: rows.map((row) => ({ domain: row.domain })) }));
+    } catch (error) {
+      debugPrint(`VpnBloc reading the split-tunnel websites failed: ${message(error)}`);
+    }
+  }
+
+  /** Sets the field's error and answers false when the website may not be added. */
+  #acceptsWebsite(website: string, emit: Emit): boolean {
+    const error = validateSplitTunnelWebsite(this.state.splitTunnelAddedWebsites, website);
+    if (error === null) return true;
+    emit(
+      this.state.copyWith({
+        splitTunnelAddWebsiteInputError: this.delegate.splitTunnelWebsiteErrorText(error),
+      }),
+    );
+    return false;
+  }
+
+  async #onAddSplitTunnelWebsite(website: string, emit: Emit): Promise<void> {
+    if (!this.#acceptsWebsite(website, emit)) return;
+    try {
+      const domains = [...(this.state.splitTunnelAddedWebsites ?? []).map((w) => w.domain), website];
+      await this.dataRepository.saveVpnSplitTunnelDomain(new VpnSplitTunnelDomainEntity({ domain: website }));
+      this.#updateDraftWebsites(domains);
+      this.add(new FetchSplitTunnelAddedWebsites());
+      emit(this.state.resetSplitTunnelAddWebsiteInputError());
+    } catch (error) {
+      debugPrint(`VpnBloc adding a split-tunnel website failed: ${message(error)}`);
+    }
+  }
+
+  /** The row goes at once; the draft changes only once the removal is final (the toast closed without undo). */
+  async #onDeleteSplitTunnelWebsite(domain: string, emit: Emit): Promise<void> {
+    try {
+      await this.dataRepository.deleteVpnSplitTunnelDomain(domain);
+      this.add(new FetchSplitTunnelAddedWebsites());
+      emit(this.state.copyWith({ pendingRemoveWebsitesCount: this.state.pendingRemoveWebsitesCount + 1 }));
+      const closed = await this.delegate.showSplitTunnelWebsiteDeleteToast(domain);
+      emit(this.state.copyWith({ pendingRemoveWebsitesCount: this.state.pendingRemoveWebsitesCount - 1 }));
+      if (closed === 'action') {
+        if (!this.#acceptsWebsite(domain, emit)) return;
+        await this.dataRepository.saveVpnSplitTunnelDomain(new VpnSplitTunnelDomainEntity({ domain }));
+        this.add(new FetchSplitTunnelAddedWebsites());
+        return;
+      }
+      this.#updateDraftWebsites(this.state.splitTunnelAddedWebsites?.map((w) => w.domain) ?? null);
+    } catch (error) {
+      debugPrint(`VpnBloc removing a split-tunnel website failed: ${message(error)}`);
+    }
+  }
+
+  #updateDraftWebsites(domains: readonly string[] | null): void {
+    this.add(
+      new UpdateVpnDraftConnectionOptionEvent(
+        ['splitTunnelingWebsites'],
+        { updatedSplitTunnelingWebsitesValues: domains },
+        true,
+      ),
+    );
   }
 
   // Unsecured Wi-Fi.

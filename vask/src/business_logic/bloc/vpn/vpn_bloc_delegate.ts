@@ -1,4 +1,4 @@
-import { navigatorOf, type BuildContext, type RuntimePermissions } from 'platform';
+import { navigatorOf, type BuildContext, type RuntimePermissions, type SnackBarClosedReason } from 'platform';
 import { ScaffoldKeys, SnackBarHelper, type SnackBarIconType } from 'sarvio_ui';
 import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import type { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
@@ -18,6 +18,7 @@ import type { VpnBlocEffects, VpnToast } from './vpn_bloc_effects';
 import { VpnDeviceCheckLink, VpnStatisticsLink, VpnWebProtectionLink } from './vpn_bloc_links';
 import type { VpnTrackedOptionChange } from './vpn_connection_options_resolver';
 import { ConnectVpnEvent } from './vpn_event';
+import { vpnSplitTunnelWebsitesLimit, type SplitTunnelWebsiteError } from './vpn_split_tunnel_websites';
 import { VpnDashboardMapCubit } from './vpn_dashboard_map_cubit';
 
 /** The two sheets the connect flow shows; their views come with the VPN feature. */
@@ -27,6 +28,13 @@ export interface VpnBlocViews {
   /** The VPN permission sheet; its button runs `onAgree`. Answers once it closed. */
   showPermissionModal(context: BuildContext, onAgree: () => void): Promise<void>;
 }
+
+const websiteErrors: Readonly<Record<SplitTunnelWebsiteError, (l10n: AppLocalizations) => string>> = {
+  alreadyExists: (l) => l.splitTunnelingWebsiteAlreadyExistsError,
+  limitReached: (l) => l.splitTunnelingWebsiteLimitReachedError(String(vpnSplitTunnelWebsitesLimit)),
+  empty: (l) => l.splitTunnelingWebsiteEmptyError,
+  invalid: (l) => l.splitTunnelingWebsiteInvalidError,
+};
 
 const toasts: Readonly<
   Record<VpnToast, { readonly text: (l10n: AppLocalizations) => string; readonly icon: SnackBarIconType }>
@@ -175,6 +183,27 @@ export class VpnBlocDelegate implements VpnBlocEffects {
             security: TavikVpnTracking.generateSecurityWebProtectionSubFeatureParams,
           }[change.type](change.value);
     TavikTrackingHelper.trackFeatureUsed(params);
+  }
+
+  splitTunnelWebsiteErrorText(error: SplitTunnelWebsiteError): string {
+    const context = this.mountedContext();
+    return context === null ? '' : websiteErrors[error](AppLocalizations.of(context));
+  }
+
+  async showSplitTunnelWebsiteDeleteToast(domain: string): Promise<SnackBarClosedReason | null> {
+    const context = this.mountedContext();
+    if (context === null) return null;
+    const l10n = AppLocalizations.of(context);
+    return SnackBarHelper.showSnackBar(
+      l10n.splitTunnelingWebsiteDeleteToast(domain),
+      context,
+      'whiteWithIcon',
+      {
+        durationInSeconds: 5,
+        // Pressing it only closes the toast, with the reason that restores the website.
+        snackBarAction: { label: l10n.undo, onPressed: () => {} },
+      },
+    );
   }
 
   log(line: string): void {

@@ -1,3 +1,4 @@
+import type { SnackBarClosedReason } from 'platform';
 import type { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 import type {
   VpnConnectTracking,
@@ -5,6 +6,7 @@ import type {
   VpnProtocolType as TrackedProtocol,
 } from '../../tracking/features/tavik_vpn_tracking';
 import type { VpnTrackedOptionChange } from './vpn_connection_options_resolver';
+import type { SplitTunnelWebsiteError } from './vpn_split_tunnel_websites';
 
 /** The VPN tab's top toasts. */
 export type VpnToast =
@@ -51,6 +53,10 @@ export interface VpnBlocEffects {
   trackConnect(tracking: VpnConnectTracking): void;
   trackDisconnect(tracking: VpnDisconnectTracking): void;
   trackOptionChange(change: VpnTrackedOptionChange, protocol: TrackedProtocol): void;
+  /** The text shown under the add-website field. */
+  splitTunnelWebsiteErrorText(error: SplitTunnelWebsiteError): string;
+  /** The removal toast with its Undo action; answers how it closed ('action' is undo), null when not shown. */
+  showSplitTunnelWebsiteDeleteToast(domain: string): Promise<SnackBarClosedReason | null>;
   /** A line in the crash reporter's log. */
   log(line: string): void;
 }

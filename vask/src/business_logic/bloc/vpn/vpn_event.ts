@@ -161,3 +161,28 @@ export class UpdateShowLatestLocation extends VpnEvent {
     super();
   }
 }
+
+export class GetSplitTunnelingState extends VpnEvent {}
+
+export class ChangeSplitTunnelingState extends VpnEvent {
+  constructor(readonly enabled: boolean) {
+    super();
+  }
+}
+
+export class FetchSplitTunnelAddedWebsites extends VpnEvent {}
+
+export class AddSplitTunnelWebsite extends VpnEvent {
+  /** The field's text as typed. */
+  constructor(readonly website: string) {
+    super();
+  }
+}
+
+export class ResetSplitTunnelAddWebsiteInputError extends VpnEvent {}
+
+export class DeleteSplitTunnelWebsite extends VpnEvent {
+  constructor(readonly domain: string) {
+    super();
+  }
+}

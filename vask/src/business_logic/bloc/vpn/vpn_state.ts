@@ -8,6 +8,7 @@ import {
 } from 'vexon';
 import type { VpnCountryCitiesItem, VpnLocationItem } from '../../../models/vpn/vpn_location_items';
 import type { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
+import type { VpnSplitTunnelDomain } from './vpn_split_tunnel_websites';
 import type {
   FetchLocationsStatus,
   VpnConnectCommandStatus,
@@ -47,11 +48,16 @@ export interface VpnStateFields {
   readonly hasAgreementEnabled: boolean;
   /** The VPN tab carries the way to the settings page (a VPN tab and no home tab). */
   readonly hasPrerequisitesForSettingsSection: boolean;
+  readonly isSplitTunnelingEnabled: boolean;
+  /** The stored websites in ascending order; null until the first read. */
+  readonly splitTunnelAddedWebsites: readonly VpnSplitTunnelDomain[] | null;
+  readonly splitTunnelAddWebsiteInputError: string | null;
+  /** Removals whose undo toast is still open. */
+  readonly pendingRemoveWebsitesCount: number;
 }
 
 /**
- * The VPN's one state. Split-tunnelling fields join with the split-tunnelling handlers; `copyWith`
- * with null clears an optional field.
+ * The VPN's one state; `copyWith` with null clears an optional field.
  */
 export class VpnState extends Equatable implements VpnStateFields {
   readonly connectCommandStatus!: VpnConnectCommandStatus;
@@ -79,6 +85,10 @@ export class VpnState extends Equatable implements VpnStateFields {
   readonly activeForcedVpnProtocolType!: VpnProtocolType | null;
   readonly hasAgreementEnabled!: boolean;
   readonly hasPrerequisitesForSettingsSection!: boolean;
+  readonly isSplitTunnelingEnabled!: boolean;
+  readonly splitTunnelAddedWebsites!: readonly VpnSplitTunnelDomain[] | null;
+  readonly splitTunnelAddWebsiteInputError!: string | null;
+  readonly pendingRemoveWebsitesCount!: number;
 
   constructor(fields: VpnStateFields) {
     super();
@@ -112,6 +122,10 @@ export class VpnState extends Equatable implements VpnStateFields {
       activeForcedVpnProtocolType: null,
       hasAgreementEnabled: true,
       hasPrerequisitesForSettingsSection: false,
+      isSplitTunnelingEnabled: false,
+      splitTunnelAddedWebsites: null,
+      splitTunnelAddWebsiteInputError: null,
+      pendingRemoveWebsitesCount: 0,
     });
   }
 
@@ -121,8 +135,19 @@ export class VpnState extends Equatable implements VpnStateFields {
     return s === 'connecting' || s === 'paused' || s === 'connected';
   }
 
+  /** What the settings pages show: the draft's options when there is a draft, else the active, else the defaults. */
+  get effectiveConnectionOptions(): VpnConnectionOptions {
+    return (
+      this.draftVpnConnectionOptions ?? this.activeVpnConnectionOptions ?? this.defaultVpnConnectionOptions
+    );
+  }
+
   get isConnectedOrPaused(): boolean {
     return this.vpnConnectionState === 'connected' || this.vpnConnectionState === 'paused';
+  }
+
+  resetSplitTunnelAddWebsiteInputError(): VpnState {
+    return this.copyWith({ splitTunnelAddWebsiteInputError: null });
   }
 
   copyWith(changes: Changes<VpnStateFields>): VpnState {

@@ -43,6 +43,8 @@ function quietEffects(doubleHops: () => VpnDoubleHopCubit): VpnBlocEffects {
     trackConnect: () => {},
     trackDisconnect: () => {},
     trackOptionChange: () => {},
+    splitTunnelWebsiteErrorText: () => '',
+    showSplitTunnelWebsiteDeleteToast: async () => null,
     log: () => {},
   };
 }

@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { signInThroughAccountPage } from './harness/account_sign_in';
+import { useJourney } from './harness/browser';
+import { readHostState } from './harness/host_state';
+
+/** The draft blocks the simulated engine received, newest last. */
+async function draftBlocks(page: Parameters<typeof readHostState>[0]): Promise<Record<string, unknown>[]> {
+  const vpn = (await readHostState(page)).vpn;
+  const blocks: unknown = typeof vpn === 'object' && vpn !== null ? Reflect.get(vpn, 'settingsBlocks') : [];
+  if (!Array.isArray(blocks)) return [];
+  return blocks.filter(
+    (block): block is Record<string, unknown> =>
+      typeof block === 'object' &&
+      block !== null &&
+      Reflect.get(block, 'updateType') === 'Vpn_Draft_Connection_Options',
+  );
+}
+
+const lastDraft = async (page: Parameters<typeof readHostState>[0]) =>
+  JSON.stringify((await draftBlocks(page)).at(-1));
+
+describe('vpn settings', () => {
+  const journey = useJourney('vpn_settings');
+
+  it('opens the VPN settings, switches the kill switch, bypasses a website and chooses a protocol', async () => {
+    const page = await journey.open('vpn_settings');
+    await page.goto(journey.baseUrl);
+    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 30_000 });
+
+    const avatar = page.getByRole('button', { name: 'My account' });
+    await expect.poll(() => avatar.isVisible(), { timeout: 30_000 }).toBe(true);
+    await avatar.click();
+    // The services tab below the settings page names its VPN too.
+    const vpnTile = page.getByText('VPN', { exact: true }).last();
+    await expect.poll(() => vpnTile.isVisible(), { timeout: 15_000 }).toBe(true);
+    await vpnTile.click();
+    const privacy = page.getByLabel('vpnSettingsPrivacyTile', { exact: true });
+    await expect.poll(() => privacy.isVisible(), { timeout: 15_000 }).toBe(true);
+    expect(await page.getByLabel('vpnSettingsAutoConnectTile', { exact: true }).isVisible()).toBe(true);
+    await journey.screenshot('vpn-settings-menu');
+
+    await privacy.click();
+    const killSwitch = page.getByRole('switch', { name: 'vpnSettingsTabInternetKillSwitchSwitch' });
+    await expect.poll(() => killSwitch.isVisible(), { timeout: 15_000 }).toBe(true);
+    const wasOn = (await killSwitch.getAttribute('aria-checked')) === 'true';
+    await killSwitch.click();
+    await expect.poll(() => killSwitch.getAttribute('aria-checked')).toBe(String(!wasOn));
+    await expect.poll(() => lastDraft(page), { timeout: 10_000 }).toContain(`"killSwitch":${!wasOn}`);
+    await journey.screenshot('vpn-settings-privacy');
+    await page.goBack();
+
+    await page.getByLabel('vpnSettingsAdvancedTile', { exact: true }).click();
+    await page.getByLabel('vpnSplitTunnelingSettingTile', { exact: true }).click();
+    const splitSwitch = page.getByRole('switch', { name: 'vpnSplitTunnelingPageSwitchButton' });
+    await expect.poll(() => splitSwitch.isVisible(), { timeout: 15_000 }).toBe(true);
+    await splitSwitch.click();
+    const field = page.getByRole('textbox');
+    await expect.poll(() => field.isVisible(), { timeout: 10_000 }).toBe(true);
+    await page.getByRole('button', { name: 'vpnSplitTunnelingPagAddWebsiteButtonLabel' }).click();
+    await expect.poll(() => page.getByText('The website is empty').isVisible()).toBe(true);
+    await field.fill('example.org');
+    await expect.poll(() => page.getByText('The website is empty').isVisible()).toBe(false);
+    await page.getByRole('button', { name: 'vpnSplitTunnelingPagAddWebsiteButtonLabel' }).click();
+    await expect.poll(() => page.getByText('example.org', { exact: true }).isVisible()).toBe(true);
+    await expect.poll(() => lastDraft(page), { timeout: 10_000 }).toContain('example.org');
+    await journey.screenshot('vpn-settings-split-tunneling');
+    await page.goBack();
+
+    await page.getByLabel('vpnProtocolSettingTile', { exact: true }).click();
+    const wireguard = page.getByText('Wireguard', { exact: true });
+    await expect.poll(() => wireguard.isVisible(), { timeout: 15_000 }).toBe(true);
+    await wireguard.click();
+    await expect.poll(() => lastDraft(page), { timeout: 10_000 }).toContain('"selectedProtocol":"Wireguard"');
+    await journey.screenshot('vpn-settings-protocol');
+  });
+});

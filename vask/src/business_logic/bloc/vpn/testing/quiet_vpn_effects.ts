@@ -1,0 +1,30 @@
+import type { VpnBlocEffects } from '../vpn_bloc_effects';
+
+/** The holder's effects as an app without the neighbouring features, for screens that do not exercise them. */
+export function quietVpnEffects(overrides: Partial<VpnBlocEffects> = {}): VpnBlocEffects {
+  return {
+    requestProductAgreement: async () => false,
+    showVpnPermissionModal: async () => {},
+    popRootRoute: () => {},
+    showToast: () => {},
+    showReconnectNowBanner: () => {},
+    getAutomaticConnectionLabel: () => 'Automatic',
+    getDoubleHopList: async () => [],
+    updateMapPosition: () => {},
+    updateSessionEndTimestamp: () => {},
+    isWebProtectionRunning: () => false,
+    reportWebProtectionStateForIssues: () => {},
+    startWebProtection: () => {},
+    reevaluateDeviceCheck: () => {},
+    cancelConnectionStateNotification: async () => {},
+    isBackgroundLocationGranted: async () => false,
+    hasPrerequisitesForSettingsSection: () => false,
+    trackConnect: () => {},
+    trackDisconnect: () => {},
+    trackOptionChange: () => {},
+    splitTunnelWebsiteErrorText: (error) => error,
+    showSplitTunnelWebsiteDeleteToast: async () => null,
+    log: () => {},
+    ...overrides,
+  };
+}

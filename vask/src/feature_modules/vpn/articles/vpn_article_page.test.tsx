@@ -1,0 +1,48 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { valueProvider } from 'platform';
+import { describe, expect, it } from 'vitest';
+import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
+import { AppRouter } from '../../../router/app_router';
+import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import { loadedAppConfigCubit } from '../../../services/platform/testing/test_app_config_cubit';
+import type { VpnArticleName } from './vpn_article_routes';
+import { VpnArticlePage } from './vpn_article_page';
+
+async function open(name: VpnArticleName) {
+  const appConfigCubit = await loadedAppConfigCubit({ partnerName: 'Sentrix' });
+  const app = await renderWithApp(
+    <VpnArticlePage name={name} />,
+    [valueProvider(AppConfigCubit, appConfigCubit)],
+    AppRouter.appNav,
+  );
+  const routes = () => app.navigator.currentState?.routes.map((route) => route.settings.name);
+  return { routes };
+}
+
+describe('VpnArticlePage', () => {
+  it('draws the bold parts of the kill-switch list items in bold, without the tags', async () => {
+    await open('killSwitch');
+    expect(await screen.findByText('Kill Switch')).toBeTruthy();
+    expect(document.body.textContent).not.toContain('<b>');
+    const bold = [...document.querySelectorAll('span')].filter((span) => span.style.fontWeight === '600');
+    expect(bold.length).toBeGreaterThanOrEqual(4);
+  });
+
+  it.each([
+    ['splitTunneling', '/settings/settingsTabSplitTunnelingPage'],
+    ['adBlocker', '/settings/settingsTabAdBlockerAntiTrackerPage'],
+    ['killSwitch', '/settings/settingsTabPrivacyVpnSettingsPage'],
+  ] as const)('the %s article tries its feature on %s', async (name, route) => {
+    const { routes } = await open(name);
+    await userEvent.click(await screen.findByText('Try it now'));
+    expect(routes()?.at(-1)).toBe(route);
+  });
+
+  it('the streaming article names the product and has no button', async () => {
+    await open('unblockStreaming');
+    expect(await screen.findByText(/Download, install and open Sentrix VPN/)).toBeTruthy();
+    expect(screen.queryByText('Try it now')).toBeNull();
+    expect(screen.getByText('Privacy first')).toBeTruthy();
+  });
+});

@@ -1,0 +1,136 @@
+import type { ReactNode } from 'react';
+import { textStyleCss } from 'nimbra';
+import { navigatorOf, useBlocState, useBuildContext, useRead } from 'platform';
+import {
+  BottomSheetUtils,
+  kitCss,
+  VASKModalTopBar,
+  VaskCustomScaffold,
+  VaskGeneralButton,
+  VaskSvgPicture,
+} from 'sarvio_ui';
+import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
+import { UpdateVpnDraftConnectionOptionEvent } from '../../../business_logic/bloc/vpn/vpn_event';
+import { VpnSettings } from '../../../business_logic/cubits/protect_settings/protect_settings';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { SettingsTile } from '../../../presentation/settings/widgets/settings_tile';
+import { VaskTaggedText } from '../../../presentation/widgets/vask_tagged_text';
+import { Chevron, VpnSwitchRow } from './vpn_settings_rows';
+
+/** The ad blocker and the anti-tracker, each its own option. */
+export function AdBlockerAntiTrackerPage(): ReactNode {
+  const l10n = useAppLocalizations();
+  const context = useBuildContext();
+  const bloc = useRead(VpnBloc);
+  const options = useBlocState(bloc).effectiveConnectionOptions;
+  return (
+    <VaskCustomScaffold
+      title={l10n.adBlockerAndAntiTracker}
+      titleSemanticsLabel="vpnAdBlockerAntiTrackerPageTitle"
+      body={
+        <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: 16 }}>
+          <p style={{ margin: 0, ...textStyleCss({ fontSize: 15 }, kitCss.neutral('neutral_60')) }}>
+            {l10n.adBlockerAntiTrackerPageGeneralDescription}
+          </p>
+          <VpnSwitchRow
+            title={l10n.adBlocker}
+            subtitle={l10n.adBlockerAntiTrackerPageAdBlockerDescription}
+            value={options.adBlocker}
+            kind={VpnSettings.adBlocker}
+            semanticsLabel="vpnAdBlockerAntiTrackerPageSwitch"
+            onChanged={(value) =>
+              bloc.add(
+                new UpdateVpnDraftConnectionOptionEvent(
+                  ['adBlocker'],
+                  { updatedAdBlockerValue: value },
+                  true,
+                ),
+              )
+            }
+          />
+          <VpnSwitchRow
+            title={l10n.antiTracker}
+            subtitle={l10n.adBlockerAntiTrackerPageAntiTrackerDescription}
+            value={options.antiTracker}
+            kind={VpnSettings.antiTracker}
+            semanticsLabel="vpnAdBlockerAntiTrackerPageSwitch"
+            onChanged={(value) =>
+              bloc.add(
+                new UpdateVpnDraftConnectionOptionEvent(
+                  ['antiTracker'],
+                  { updatedAntiTrackerValue: value },
+                  true,
+                ),
+              )
+            }
+          />
+          <div
+            style={{
+              marginTop: 16,
+              borderRadius: 8,
+              border: `1px solid ${kitCss.primary('primary_20')}`,
+              background: kitCss.primary('primary_05'),
+            }}
+          >
+            <SettingsTile
+              title={l10n.howItWorks}
+              titleSemanticsLabel="vpnAdBlockerAntiTrackerPageInfoBoxTitle"
+              subtitle={l10n.adBlockerAntiTrackerPageInfoBoxDescription}
+              subtitleSemanticsLabel="vpnAdBlockerAntiTrackerPageInfoBoxDescription"
+              leading={<VaskSvgPicture assetName="assets/icons/info" width={24} height={24} />}
+              trailing={<Chevron />}
+              onTap={() =>
+                void BottomSheetUtils.showRoundedModalBottomSheet(
+                  () => <AdBlockerAntiTrackerPageInfoModal />,
+                  context,
+                  {
+                    heightFractionFactor: null,
+                  },
+                )
+              }
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+function AdBlockerAntiTrackerPageInfoModal(): ReactNode {
+  const l10n = useAppLocalizations();
+  const context = useBuildContext();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '0 24px 32px' }}>
+      <VASKModalTopBar
+        iconAsset="assets/illustrations/vpn/tracker"
+        iconSemanticsLabel="vpnAdBlockerAntiTrackerPageIllustration"
+        isIllustration
+        title={l10n.adBlockerAndAntiTracker}
+        titleSemanticsLabel="vpnAdBlockerAntiTrackerPageInfoModalTitle"
+      />
+      <p
+        style={{
+          margin: 0,
+          textAlign: 'center',
+          ...textStyleCss({ fontSize: 15 }, kitCss.neutral('neutral_60')),
+        }}
+      >
+        {l10n.adBlockerAntiTrackerPageInfoModalDescription}
+      </p>
+      <div
+        style={{
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+          ...textStyleCss({ fontSize: 15 }, kitCss.neutral('neutral_90')),
+        }}
+      >
+        <VaskTaggedText text={l10n.adBlockerAntiTrackerPageInfoModalUsageDescription} />
+      </div>
+      <VaskGeneralButton
+        text={l10n.gotIt}
+        semanticsLabel="vpnAdBlockerAntiTrackerPageInfoModalButtonLabel"
+        onPressed={() => void navigatorOf(context).maybePop()}
+      />
+    </div>
+  );
+}

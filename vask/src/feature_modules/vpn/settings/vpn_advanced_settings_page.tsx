@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { useBlocState, useRead } from 'platform';
+import { VaskCustomScaffold } from 'sarvio_ui';
+import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { SettingsTile } from '../../../presentation/settings/widgets/settings_tile';
+import { vpnSettingsRoutes } from './vpn_settings_routes';
+import { Chevron, ChevronWithSuccess, pushVpnSettingsRoute } from './vpn_settings_rows';
+
+/** Split tunnelling and the protocol; the double-hop row comes with the double-hop pages. */
+export function VpnAdvancedSettingsPage(): ReactNode {
+  const l10n = useAppLocalizations();
+  const isSplitTunnelingEnabled = useBlocState(useRead(VpnBloc)).isSplitTunnelingEnabled;
+  return (
+    <VaskCustomScaffold
+      title={l10n.advanced}
+      titleSemanticsLabel="vpnAdvancedSettingsPageAppBarTitle"
+      body={
+        <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: 8 }}>
+          <div aria-label="vpnSplitTunnelingSettingTile">
+            <SettingsTile
+              title={l10n.splitTunneling}
+              subtitle={l10n.vpnSplitTunnelingSettingDescription}
+              trailing={<ChevronWithSuccess isOn={isSplitTunnelingEnabled} />}
+              onTap={() => void pushVpnSettingsRoute(vpnSettingsRoutes.splitTunneling)}
+              showDivider
+            />
+          </div>
+          <div aria-label="vpnProtocolSettingTile">
+            <SettingsTile
+              title={l10n.protocol}
+              subtitle={l10n.vpnProtocolSettingDescription}
+              trailing={<Chevron />}
+              onTap={() => void pushVpnSettingsRoute(vpnSettingsRoutes.protocolSelection)}
+              showDivider
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}

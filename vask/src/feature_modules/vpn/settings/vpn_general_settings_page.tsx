@@ -1,0 +1,218 @@
+import type { ReactNode } from 'react';
+import { textStyleCss } from 'nimbra';
+import { hostRuntimePermissions, navigatorOf, useBlocState, useBuildContext, useRead } from 'platform';
+import {
+  BottomSheetUtils,
+  kitCss,
+  VASKModalTopBar,
+  VaskCustomScaffold,
+  VaskGeneralButton,
+  VaskOutlinedButton,
+  VaskSvgPicture,
+} from 'sarvio_ui';
+import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
+import {
+  UpdateShowDashboardData,
+  UpdateShowLatestLocation,
+  UpdateVpnDraftConnectionOptionEvent,
+} from '../../../business_logic/bloc/vpn/vpn_event';
+import { VpnSettings } from '../../../business_logic/cubits/protect_settings/protect_settings';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { SettingsSectionTitle } from '../../../presentation/settings/widgets/settings_section_title';
+import { SettingsTile } from '../../../presentation/settings/widgets/settings_tile';
+import { VaskTaggedText } from '../../../presentation/widgets/vask_tagged_text';
+import { AppRouter } from '../../../router/app_router';
+import { ClearDashboardDataModal, ResetSettingsModal } from './vpn_settings_modals';
+import { vpnSettingAllowed, VpnSwitchRow } from './vpn_settings_rows';
+
+const headerStyle = textStyleCss({ fontSize: 19, fontWeight: 600 }, kitCss.neutral('neutral_90'));
+
+function SectionHeader({ text }: { readonly text: string }): ReactNode {
+  return <h3 style={{ margin: '16px 0 0 8px', ...headerStyle }}>{text}</h3>;
+}
+
+/** Opens a sheet on the app navigator's context; nothing while it has none. */
+function showAppSheet(content: () => ReactNode): Promise<unknown> {
+  const context = AppRouter.appNav.currentContext;
+  if (context === null) return Promise.resolve(undefined);
+  return BottomSheetUtils.showRoundedModalBottomSheet(content, context, { heightFractionFactor: null });
+}
+
+/** A row whose outlined button acts behind the protect-settings check. */
+function ButtonRow(props: {
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly buttonText: string;
+  readonly buttonSemanticsLabel: string;
+  readonly onPressed: () => void;
+}): ReactNode {
+  return (
+    <div style={{ padding: '0 8px 16px' }}>
+      <SettingsTile title={props.title} subtitle={props.subtitle} />
+      <VaskOutlinedButton
+        text={props.buttonText}
+        semanticsLabel={props.buttonSemanticsLabel}
+        onPressed={props.onPressed}
+      />
+    </div>
+  );
+}
+
+/** What the VPN tab shows, clearing its statistics, web protection, the local network and the reset. */
+export function VpnGeneralSettingsPage(): ReactNode {
+  const l10n = useAppLocalizations();
+  const context = useBuildContext();
+  const bloc = useRead(VpnBloc);
+  const state = useBlocState(bloc);
+  const options = state.effectiveConnectionOptions;
+  const draftUpdate = (event: UpdateVpnDraftConnectionOptionEvent) => bloc.add(event);
+  return (
+    <VaskCustomScaffold
+      title={l10n.general}
+      titleSemanticsLabel="vpnGeneralSettingsPageAppBarTitle"
+      body={
+        <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: 8 }}>
+          <SectionHeader text={l10n.appearance} />
+          <VpnSwitchRow
+            title={l10n.showLatestLocations}
+            subtitle={l10n.showLatestLocationsVpnSettingsPageSubtitle}
+            value={state.shouldShowLatestLocation}
+            kind={VpnSettings.showLatestLocations}
+            semanticsLabel="vpnSettingsTabShowLatestLocationsSwitch"
+            onChanged={(value) => bloc.add(new UpdateShowLatestLocation(value))}
+          />
+          <VpnSwitchRow
+            title={l10n.showDashboardData}
+            subtitle={l10n.showDashboardDataVpnSettingsPageSubtitle}
+            value={state.shouldShowDashboardData}
+            kind={VpnSettings.showDashboardData}
+            semanticsLabel="vpnSettingsTabShowDashboardDataSwitch"
+            onChanged={(value) => bloc.add(new UpdateShowDashboardData(value))}
+          />
+          <ButtonRow
+            title={l10n.clearDashboardData}
+            buttonText={l10n.clearData}
+            buttonSemanticsLabel="vpnSettingsTabClearDataButton"
+            onPressed={() =>
+              void vpnSettingAllowed(context, false, VpnSettings.clearDashboardData).then(
+                (ok) => ok && showAppSheet(() => <ClearDashboardDataModal />),
+              )
+            }
+          />
+          <SettingsSectionTitle
+            title={l10n.security}
+            titleSemanticsLabel="vpnSettingsTabWebProtectionSecurityTitle"
+            infoSemanticsLabel="vpnSettingsTabWebProtectionSecurityInfo"
+            onInfoTap={() =>
+              void BottomSheetUtils.showRoundedModalBottomSheet(
+                () => <VpnSecuritySettingInfoModal />,
+                context,
+                {
+                  heightFractionFactor: null,
+                },
+              )
+            }
+          />
+          <VpnSwitchRow
+            title={l10n.webProtection}
+            subtitle={l10n.securityFlagForRunningWebProtectionInVpnSubtitle}
+            value={options.security}
+            kind={VpnSettings.webProtection}
+            semanticsLabel="vpnSettingsTabWebProtectionSecuritySwitch"
+            onChanged={(value) =>
+              draftUpdate(
+                new UpdateVpnDraftConnectionOptionEvent(['security'], { updatedSecurityValue: value }, true),
+              )
+            }
+          />
+          <SectionHeader text={l10n.functionality} />
+          <VpnSwitchRow
+            title={l10n.localNetwork}
+            subtitle={l10n.allowAccessToDevicesOnLocalNetwork}
+            value={options.localNetwork}
+            kind={VpnSettings.localNetwork}
+            semanticsLabel="vpnSettingsTabLocalNetworkSwitch"
+            onChanged={(value) =>
+              draftUpdate(
+                new UpdateVpnDraftConnectionOptionEvent(
+                  ['localNetwork'],
+                  { updatedLocalNetworkValue: value },
+                  true,
+                ),
+              )
+            }
+          />
+          <LocalNetworkInfoBox />
+          <ButtonRow
+            title={l10n.resetAllSettings}
+            subtitle={l10n.resetAllSettingsVpnSettingsPageSubtitle}
+            buttonText={l10n.resetSettings}
+            buttonSemanticsLabel="vpnSettingsTabResetSettingsButton"
+            onPressed={() =>
+              void vpnSettingAllowed(context, false, VpnSettings.resetAllSettings).then(
+                (ok) => ok && showAppSheet(() => <ResetSettingsModal />),
+              )
+            }
+          />
+        </div>
+      }
+    />
+  );
+}
+
+/** The system's "block connections without VPN" stops the local network; its link opens the system settings. */
+function LocalNetworkInfoBox(): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <div
+      style={{
+        display: 'flex',
+        gap: 12,
+        margin: '8px 8px 16px',
+        padding: 12,
+        borderRadius: 8,
+        border: `1px solid ${kitCss.primary('primary_20')}`,
+        background: kitCss.primary('primary_05'),
+        ...textStyleCss({ fontSize: 14 }, kitCss.neutral('neutral_90')),
+      }}
+    >
+      <VaskSvgPicture assetName="assets/icons/info" width={20} height={20} />
+      <VaskTaggedText
+        text={l10n.vpnSettingsPageInfoBox}
+        onLinkTap={() => void hostRuntimePermissions().openAppSettings()}
+      />
+    </div>
+  );
+}
+
+/** Why web protection runs inside the VPN. */
+function VpnSecuritySettingInfoModal(): ReactNode {
+  const l10n = useAppLocalizations();
+  const context = useBuildContext();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '0 24px 32px' }}>
+      <VASKModalTopBar
+        iconAsset="assets/illustrations/web_protection/web_protection"
+        isIllustration
+        title={l10n.webProtectionInfoPageTitle}
+        titleSemanticsLabel="vpnSettingsTabWebProtectionSecurityInfoTitle"
+      />
+      <p
+        aria-label="vpnSettingsTabWebProtectionSecurityInfoText"
+        style={{
+          margin: 0,
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+          ...textStyleCss({ fontSize: 15 }, kitCss.neutral('neutral_60')),
+        }}
+      >
+        {l10n.securityFlagForRunningWebProtectionInVpnInfoText}
+      </p>
+      <VaskGeneralButton
+        text={l10n.gotIt}
+        semanticsLabel="vpnSettingsTabWebProtectionSecurityInfoGotItButton"
+        onPressed={() => void navigatorOf(context).maybePop()}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react';
+import { textStyleCss } from 'nimbra';
+import { navigatorOf, useBuildContext } from 'platform';
+import { kitCss, VASKModalTopBar, VaskGeneralButton, VaskOutlinedButton } from 'sarvio_ui';
+import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
+import { ResetVpnStatisticsBlocAndDependenciesEvent } from '../../../business_logic/bloc/vpn/statistics/vpn_statistics_event';
+import { VpnStatisticsBloc } from '../../../business_logic/bloc/vpn/statistics/vpn_statistics_bloc';
+import { ResetSettings } from '../../../business_logic/bloc/vpn/vpn_event';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { AppRouter } from '../../../router/app_router';
+
+interface ConfirmationSheetProps {
+  readonly title: string;
+  readonly titleSemanticsLabel?: string;
+  readonly description: string;
+  readonly descriptionSemanticsLabel?: string;
+  readonly confirmText: string;
+  readonly confirmSemanticsLabel: string;
+  readonly onConfirm: () => void;
+}
+
+/** A sheet that asks before something that cannot be undone. */
+function ConfirmationSheet(props: ConfirmationSheetProps): ReactNode {
+  const l10n = useAppLocalizations();
+  const context = useBuildContext();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '0 24px 32px' }}>
+      <VASKModalTopBar
+        title={props.title}
+        titleSemanticsLabel={props.titleSemanticsLabel}
+        closeButtonSemanticsLabel="vpnModalCloseButton"
+      />
+      <p
+        aria-label={props.descriptionSemanticsLabel}
+        style={{
+          margin: '0 auto',
+          maxWidth: '80%',
+          textAlign: 'center',
+          ...textStyleCss({ fontSize: 15 }, kitCss.neutral('neutral_60')),
+        }}
+      >
+        {props.description}
+      </p>
+      <VaskGeneralButton
+        text={props.confirmText}
+        semanticsLabel={props.confirmSemanticsLabel}
+        onPressed={props.onConfirm}
+      />
+      <VaskOutlinedButton
+        text={l10n.cancel}
+        semanticsLabel="vpnModalCancelButton"
+        onPressed={() => void navigatorOf(context).maybePop()}
+      />
+    </div>
+  );
+}
+
+/** Closes itself, then resets every VPN setting through the app navigator's holder. */
+export function ResetSettingsModal(): ReactNode {
+  const l10n = useAppLocalizations();
+  const context = useBuildContext();
+  return (
+    <ConfirmationSheet
+      title={l10n.resetSettings}
+      titleSemanticsLabel="vpnGeneralSettingsResetSettingsModalTitle"
+      description={l10n.resetSettingsModalSubtitle}
+      descriptionSemanticsLabel="vpnGeneralSettingsResetSettingsModalDescription"
+      confirmText={l10n.resetSettings}
+      confirmSemanticsLabel="vpnSettingsTabResetSettingsButton"
+      onConfirm={() => {
+        void navigatorOf(context).maybePop();
+        AppRouter.appNav.currentContext?.read(VpnBloc).add(new ResetSettings());
+      }}
+    />
+  );
+}
+
+/** The statistics holder closes this sheet once the data is erased; without one there is nothing to erase. */
+export function ClearDashboardDataModal(): ReactNode {
+  const l10n = useAppLocalizations();
+  const context = useBuildContext();
+  return (
+    <ConfirmationSheet
+      title={l10n.clearDashboardData}
+      description={l10n.clearDashboardDataModalSubtitle}
+      confirmText={l10n.clearData}
+      confirmSemanticsLabel="clearDashboardDataModalClearDataButton"
+      onConfirm={() => {
+        const statistics = context.maybeRead(VpnStatisticsBloc);
+        if (statistics === null) void navigatorOf(context).maybePop();
+        else statistics.add(new ResetVpnStatisticsBlocAndDependenciesEvent(true));
+      }}
+    />
+  );
+}

@@ -1,0 +1,168 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { blocProvider, memoryPreferencesStore, systemClock, valueProvider } from 'platform';
+import { VexonMainEventsRepository, VexonSdk } from 'vexon';
+import type { ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
+import { quietVpnEffects } from '../../../business_logic/bloc/vpn/testing/quiet_vpn_effects';
+import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
+import { ProtectSettingsCubit } from '../../../business_logic/cubits/protect_settings/protect_settings_cubit';
+import { SecurityPinCubit } from '../../../business_logic/cubits/security_pin/security_pin_cubit';
+import { securityPinSetup } from '../../../business_logic/cubits/security_pin/security_pin_test_support';
+import { VpnDataRepository } from '../../../repository/vpn/vpn_data_repository';
+import { VpnRepository } from '../../../repository/vpn/vpn_repository';
+import { AppRouter } from '../../../router/app_router';
+import { openInMemoryVaskDatabase } from '../../../services/database/utils/in_memory_vask_database';
+import { LocalAuthenticationChannel } from '../../../services/platform/local_authentication_channel';
+import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import { VpnStorageService } from '../../../services/storage/vpn_storage_service';
+import { ProtocolSelectionPage } from './protocol_selection_page';
+import { SplitTunnelingPage } from './split_tunneling_page';
+import { VpnAutoConnectSettingsPage } from './vpn_auto_connect_settings_page';
+import { VpnGeneralSettingsPage } from './vpn_general_settings_page';
+import { VpnPrivacySettingsPage } from './vpn_privacy_settings_page';
+import { VpnSettingsPage } from './vpn_settings_page';
+
+async function open(
+  page: ReactNode,
+  options: { readonly protectSettingsOn?: boolean; readonly granted?: boolean } = {},
+) {
+  const pin = await securityPinSetup({ pin: '1234' });
+  await pin.cubit.loadLocalSecurityPin();
+  await pin.secured.saveProtectSettings(options.protectSettingsOn ?? false);
+  await pin.protectSettings.syncPinDependentParameters();
+  const sdk = VexonSdk.init();
+  const data = new VpnDataRepository(await openInMemoryVaskDatabase(), () => {});
+  const bloc = new VpnBloc(
+    systemClock,
+    quietVpnEffects({ isBackgroundLocationGranted: async () => options.granted ?? false }),
+    new VexonMainEventsRepository(sdk),
+    data,
+    new VpnRepository(sdk),
+    new VpnStorageService(memoryPreferencesStore()),
+    () => 'en',
+  );
+  const app = await renderWithApp(
+    page,
+    [
+      valueProvider(AppConfigCubit, pin.appConfigCubit),
+      valueProvider(SecurityPinCubit, pin.cubit),
+      valueProvider(ProtectSettingsCubit, pin.protectSettings),
+      valueProvider(LocalAuthenticationChannel, pin.localAuthentication),
+      blocProvider(VpnBloc, () => bloc),
+    ],
+    AppRouter.appNav,
+  );
+  const routes = () => app.navigator.currentState?.routes.map((route) => route.settings.name);
+  const draft = () => data.getDraftConnectionOptions();
+  return { bloc, data, draft, routes };
+}
+
+const switchOf = (name: string) => screen.getByRole('switch', { name });
+const pinField = () => screen.findByLabelText('Enter PIN', { selector: 'input' });
+
+describe('VpnSettingsPage', () => {
+  it('shows its four rows in order and opens each page by its route', async () => {
+    const { routes } = await open(<VpnSettingsPage />);
+    await screen.findByText('General');
+    const titles = ['General', 'Privacy', 'Auto-connect', 'Advanced'];
+    const positions = titles.map((title) => document.body.textContent?.indexOf(title) ?? -1);
+    expect(positions).toEqual([...positions].sort((a, b) => a - b));
+    await userEvent.click(screen.getByText('Privacy'));
+    expect(routes()?.at(-1)).toBe('/settings/settingsTabPrivacyVpnSettingsPage');
+  });
+});
+
+describe('VpnPrivacySettingsPage', () => {
+  it('switching the kill switch on never asks for the PIN; off asks, and a dismissed PIN changes nothing', async () => {
+    const { draft, bloc } = await open(<VpnPrivacySettingsPage />, { protectSettingsOn: true });
+    await screen.findByText('Internet Kill-Switch');
+    await userEvent.click(switchOf('vpnSettingsTabInternetKillSwitchSwitch'));
+    await waitFor(async () => expect((await draft())?.killSwitch).toBe(true));
+    expect(screen.queryByLabelText('Enter PIN', { selector: 'input' })).toBeNull();
+    await waitFor(() =>
+      expect(switchOf('vpnSettingsTabInternetKillSwitchSwitch').getAttribute('aria-checked')).toBe('true'),
+    );
+
+    await userEvent.click(switchOf('vpnSettingsTabInternetKillSwitchSwitch'));
+    await pinField();
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByLabelText('Enter PIN', { selector: 'input' })).toBeNull());
+    expect((await draft())?.killSwitch).toBe(true);
+    expect(bloc.state.effectiveConnectionOptions.killSwitch).toBe(true);
+    expect(switchOf('vpnSettingsTabInternetKillSwitchSwitch').getAttribute('aria-checked')).toBe('true');
+  });
+});
+
+describe('ProtocolSelectionPage', () => {
+  it('asks the engine for its protocols; a limited protocol shows the warning until Automatic is chosen', async () => {
+    const { draft } = await open(<ProtocolSelectionPage />);
+    await userEvent.click(await screen.findByText('IKEv2'));
+    expect(await screen.findByText(/may not function properly/)).toBeTruthy();
+    await waitFor(async () => expect((await draft())?.selectedProtocol).toBe('IKEv2'));
+    await userEvent.click(screen.getByText('Automatic'));
+    await waitFor(() => expect(screen.queryByText(/may not function properly/)).toBeNull());
+    await waitFor(async () => expect((await draft())?.selectedProtocol).toBe('Automatic'));
+  });
+});
+
+describe('SplitTunnelingPage', () => {
+  it('shows the add section only while on; an empty add shows its error until the field is edited', async () => {
+    const { data } = await open(<SplitTunnelingPage />);
+    await screen.findByText('Activate bypassing.');
+    expect(screen.queryByText('Add website')).toBeNull();
+    await userEvent.click(switchOf('vpnSplitTunnelingPageSwitchButton'));
+    await userEvent.click(await screen.findByText('Add website'));
+    expect(await screen.findByText('empty')).toBeTruthy();
+    await userEvent.type(screen.getByRole('textbox'), 'example.org');
+    await waitFor(() => expect(screen.queryByText('empty')).toBeNull());
+    await userEvent.click(screen.getByText('Add website'));
+    expect(await screen.findByText('example.org')).toBeTruthy();
+    expect((await data.getVpnSplitTunnelDomains()).map((row) => row.domain)).toEqual(['example.org']);
+    await userEvent.click(switchOf('vpnSplitTunnelingPageSwitchButton'));
+    await waitFor(() => expect(screen.queryByText('Add website')).toBeNull());
+  });
+});
+
+describe('VpnAutoConnectSettingsPage', () => {
+  it('without the location permission, switching on opens the location-access sheet and changes nothing', async () => {
+    const { bloc } = await open(<VpnAutoConnectSettingsPage />);
+    await userEvent.click(await screen.findByRole('switch', { name: 'vpnSettingsTabUnsecuredWifiSwitch' }));
+    expect(await screen.findByText('Location Access')).toBeTruthy();
+    expect(bloc.state.unsecuredWifiProtectionStatus).toBe('initial');
+  });
+});
+
+describe('VpnGeneralSettingsPage', () => {
+  it('with protect settings on, the reset asks for the PIN first; a dismissed PIN opens no sheet', async () => {
+    await open(<VpnGeneralSettingsPage />, { protectSettingsOn: true });
+    await userEvent.click(await screen.findByRole('button', { name: 'vpnSettingsTabResetSettingsButton' }));
+    await pinField();
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByLabelText('Enter PIN', { selector: 'input' })).toBeNull());
+    expect(screen.queryByText(/will be reset to default/)).toBeNull();
+  });
+
+  it('the clear-data button never asks for the PIN', async () => {
+    await open(<VpnGeneralSettingsPage />, { protectSettingsOn: true });
+    await userEvent.click(await screen.findByRole('button', { name: 'vpnSettingsTabClearDataButton' }));
+    expect(await screen.findByText(/counters reset/)).toBeTruthy();
+    expect(screen.queryByLabelText('Enter PIN', { selector: 'input' })).toBeNull();
+  });
+
+  it('confirming the reset closes the sheet and returns the draft options to the defaults', async () => {
+    const { bloc, draft } = await open(<VpnGeneralSettingsPage />);
+    await userEvent.click(await screen.findByRole('switch', { name: 'vpnSettingsTabLocalNetworkSwitch' }));
+    await waitFor(async () =>
+      expect((await draft())?.localNetwork).toBe(!bloc.state.defaultVpnConnectionOptions.localNetwork),
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'vpnSettingsTabResetSettingsButton' }));
+    const sheetButtons = await screen.findAllByRole('button', { name: 'vpnSettingsTabResetSettingsButton' });
+    await userEvent.click(sheetButtons.at(-1)!);
+    await waitFor(() => expect(screen.queryByText(/will be reset to default/)).toBeNull());
+    await waitFor(async () =>
+      expect((await draft())?.localNetwork).toBe(bloc.state.defaultVpnConnectionOptions.localNetwork),
+    );
+  });
+});
