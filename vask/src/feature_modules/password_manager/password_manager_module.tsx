@@ -46,7 +46,8 @@ import {
   ViewItemRepository,
   fetchHttpClient,
   type PasswordManagerConfig,
-  type SelectorsRepository,
+  SelectorsApiClientImpl,
+  SelectorsRepositoryImpl,
 } from 'tolvik_mobile_plugin';
 import { VexonSdk } from 'vexon';
 import type { FeatureModule } from '../feature_module';
@@ -78,9 +79,6 @@ class PluginChannel extends MethodChannel {
     super(tolvikMobilePluginChannelName);
   }
 }
-
-/** The vault's domains reach the native autofill service once the selectors client has landed. */
-const selectorsNotYetFetched: SelectorsRepository = { updateSelectorsForDomains: () => Promise.resolve() };
 
 /** The phone's device information, from the facilities start-up installs, asked at each call. */
 const phoneDeviceInfo: DeviceInfo = { androidInfo: () => platformFacilities().deviceInfo.androidInfo() };
@@ -160,16 +158,6 @@ export const passwordManagerModule: FeatureModule = {
     repositoryProvider(AutofillService, (c) => new AutofillService(c.read(MethodChannelTolvikMobilePlugin))),
     repositoryProvider(AddItemRepository, () => new AddItemRepository()),
     repositoryProvider(ViewItemRepository, () => new ViewItemRepository()),
-    repositoryProvider(
-      VaultContentBlocDelegate,
-      (c) =>
-        new VaultContentBlocDelegate(selectorsNotYetFetched, c.read(AutofillService), {
-          // The security report that would raise the breach notice is not part of the app yet.
-          showBreachProviderNotificationIfNeeded: () => undefined,
-          reportSharingStats: (name, datastore) =>
-            void TavikTracker.registered()?.reportSharingStats(name, datastore),
-        }),
-    ),
     repositoryProvider(VaultClipboard, () => new VaultClipboard(webClipboard(), systemClock)),
   ],
   holderProviders: [
@@ -181,6 +169,24 @@ export const passwordManagerModule: FeatureModule = {
     repositoryProvider(
       LockscreenApiClientImpl,
       (c) => new LockscreenApiClientImpl(moduleConfig(c).connectSettingsUrl, fetchHttpClient),
+    ),
+    repositoryProvider(
+      SelectorsRepositoryImpl,
+      (c) =>
+        new SelectorsRepositoryImpl(
+          new SelectorsApiClientImpl(moduleConfig(c).keyVoraSelectorsUrl),
+          c.read(AutofillService),
+        ),
+    ),
+    repositoryProvider(
+      VaultContentBlocDelegate,
+      (c) =>
+        new VaultContentBlocDelegate(c.read(SelectorsRepositoryImpl), c.read(AutofillService), {
+          // The security report that would raise the breach notice is not part of the app yet.
+          showBreachProviderNotificationIfNeeded: () => undefined,
+          reportSharingStats: (name, datastore) =>
+            void TavikTracker.registered()?.reportSharingStats(name, datastore),
+        }),
     ),
     repositoryProvider(
       VaultRepositoryImpl,
