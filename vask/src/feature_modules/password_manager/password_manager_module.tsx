@@ -47,6 +47,8 @@ import {
   fetchHttpClient,
   type PasswordManagerConfig,
   SelectorsApiClientImpl,
+  PasswordCapturingCubit,
+  FetchVaultContent,
   SelectorsRepositoryImpl,
 } from 'tolvik_mobile_plugin';
 import { VexonSdk } from 'vexon';
@@ -270,6 +272,15 @@ export const passwordManagerModule: FeatureModule = {
     }),
     blocProvider(VaultContentBloc, (c) => new VaultContentBloc(c.read(VaultContentBlocDelegate))),
     blocProvider(FolderBloc, () => new FolderBloc()),
+    blocProvider(PasswordCapturingCubit, (c) => {
+      const content = c.read(VaultContentBloc);
+      return new PasswordCapturingCubit(c.read(AutofillService), {
+        onPasswordCaptured: (session) => {
+          content.add(new FetchVaultContent(session));
+          return Promise.resolve();
+        },
+      });
+    }),
     blocProvider(
       AddItemBloc,
       (c) =>
