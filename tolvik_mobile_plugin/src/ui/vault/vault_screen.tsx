@@ -263,7 +263,13 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
         )}
       </div>
       {autofill !== null && content.filterValues.typeFilters.accounts && (
-        <div style={{ ...(isTablet ? { width: 480, alignSelf: 'center' as const } : {}), padding: 16 }}>
+        <div
+          style={{
+            ...(isTablet ? { width: 480, alignSelf: 'center' as const } : {}),
+            padding: 16,
+            boxSizing: 'border-box',
+          }}
+        >
           <div data-testid="add_account_autofill_button">
             <NimbraButton
               text={texts.addNewAccount}
