@@ -51,9 +51,13 @@ import {
   FetchVaultContent,
   SelectorsRepositoryImpl,
 } from 'tolvik_mobile_plugin';
-import { VexonSdk } from 'vexon';
+import { VexonCloud, VexonSdk } from 'vexon';
 import type { FeatureModule } from '../feature_module';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
+import { AppLocaleCubit } from '../../business_logic/cubits/app_locale/app_locale_cubit';
+import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
+import { PasswordManagerRepository } from '../../repository/password_manager/password_manager_repository';
+import { PasswordManagerMigrationReminderService } from '../../services/notifications/password_manager_migration_reminder_service';
 import { InternetConnectionBloc } from '../../business_logic/bloc/internet_connection/internet_connection_bloc';
 import { PasswordManagerShellCubit } from '../../business_logic/bloc/password_manager/password_manager_shell_cubit';
 import { PasswordManagerShellDelegate } from '../../business_logic/bloc/password_manager_plugin/password_manager_shell_delegate';
@@ -137,6 +141,16 @@ export const passwordManagerModule: FeatureModule = {
     repositoryProvider(
       VaultRepositoryShellCommDelegate,
       (c) => new VaultRepositoryShellCommDelegate(c.read(VexonSdk), phoneDeviceInfo),
+    ),
+    repositoryProvider(PasswordManagerRepository, (c) => new PasswordManagerRepository(c.read(VexonSdk))),
+    repositoryProvider(
+      PasswordManagerMigrationReminderService,
+      (c) =>
+        new PasswordManagerMigrationReminderService(
+          c.read(PasswordManagerRepository),
+          c.read(VexonCloud),
+          c.read(PasswordManagerStorageService),
+        ),
     ),
     repositoryProvider(PasswordManagerGlobalNavContextProvider, () => navContextProvider),
     repositoryProvider(LocalPlatformService, (c) => new LocalPlatformService(c.read(PluginChannel))),
@@ -301,5 +315,16 @@ export const passwordManagerModule: FeatureModule = {
     blocProvider(ViewItemBloc, (c) => new ViewItemBloc(c.read(ViewItemRepository))),
   ],
   routes: { passwordManager: passwordManagerRoutes },
+  startSteps: {
+    schedulePasswordManagerReminders: (context) =>
+      void context
+        .read(PasswordManagerMigrationReminderService)
+        .checkAndScheduleIfNeeded(
+          context.read(GlobalAppCubit).state.defaultAppSettings,
+          context.read(AppLocaleCubit).state.appLanguage.toString(),
+        ),
+    cancelPasswordManagerReminders: (context) =>
+      void context.read(PasswordManagerMigrationReminderService).cancelAll(),
+  },
   resetSteps: { resetKeyvora: (context) => resetPasswordManager(context) },
 };
