@@ -18,6 +18,7 @@ import { notificationsHostFeature } from './features/notifications';
 import { malwareScannerHostFeature } from './features/malware_scanner';
 import { parentalHostFeature } from './features/parental';
 import { passwordManagerAutofillHostFeature } from './features/password_manager_autofill';
+import { passwordManagerMigrationHostFeature } from './features/password_manager_migration';
 import { passwordManagerPluginHostFeature } from './features/password_manager_plugin';
 import { scamAlertHostFeature } from './features/scam_alert';
 import { tavikHostFeature } from './features/tavik';
@@ -45,6 +46,7 @@ export const hostFeatures: readonly HostFeature[] = [
   permissionsAndSettingsHostFeature,
   passwordManagerPluginHostFeature,
   passwordManagerAutofillHostFeature,
+  passwordManagerMigrationHostFeature,
   localAuthenticationHostFeature,
   installReferrerHostFeature,
   installAttributionHostFeature,

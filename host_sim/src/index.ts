@@ -26,6 +26,7 @@ export {
 export { installedAppsControlChannel, installedAppsHostFeature } from './features/installed_apps';
 export { appsFlyerControlChannel, installAttributionHostFeature } from './features/install_attribution';
 export { inAppReviewControlChannel, inAppReviewHostFeature } from './features/in_app_review';
+export { passwordManagerMigrationHostFeature } from './features/password_manager_migration';
 export { installReferrerControlChannel, installReferrerHostFeature } from './features/install_referrer';
 export { initialVpnEngineState, vpnControlChannel, vpnHostFeature } from './features/vpn';
 export type { VpnEngineState } from './features/vpn';

@@ -2,7 +2,11 @@ import { randomUUID } from 'node:crypto';
 import {
   CryptoLibrary,
   Converter,
+  AutofillService,
   LockscreenApiClientImpl,
+  MethodChannelTolvikMobilePlugin,
+  SelectorsApiClientImpl,
+  SelectorsRepositoryImpl,
   Token,
   VaultApiClientImpl,
   VaultRepositoryImpl,
@@ -22,12 +26,13 @@ import { selectorsPath } from './rest/selectors_resources';
 
 let service: RunningPmServiceSim;
 let session: SessionData;
+let storage: ReturnType<typeof registerPmTestServices>['storage'];
 beforeAll(async () => {
   service = await startPmServiceSim({ port: 0 });
 });
 afterAll(() => service.close());
 beforeEach(async () => {
-  registerPmTestServices({ serverUrl: service.url });
+  ({ storage } = registerPmTestServices({ serverUrl: service.url }));
   const token = new Token('accessToken', `host-${randomUUID()}`);
   const repository = new VaultRepositoryImpl(
     new VaultApiClientImpl(service.url + authenticationPath, fetchHttpClient),
@@ -84,5 +89,50 @@ describe('selectors server', () => {
         data: { domains: 'shop.example' },
       }),
     ).rejects.toThrow('domains');
+  });
+});
+
+describe('SelectorsRepositoryImpl', () => {
+  function repository() {
+    const sent: unknown[] = [];
+    const channel = {
+      invokeMethod(method: string, args?: unknown) {
+        sent.push({ method, args });
+        return Promise.resolve(null);
+      },
+    };
+    const autofill = new AutofillService(new MethodChannelTolvikMobilePlugin(channel));
+    const api = new SelectorsApiClientImpl(service.url + selectorsPath);
+    return { sent, api, repository: new SelectorsRepositoryImpl(api, autofill) };
+  }
+
+  it('hands the native side the quoted field values of the domains the service knows', async () => {
+    const { sent, repository: selectors } = repository();
+    await selectors.updateSelectorsForDomains(
+      ['shop.example', 'bank.example', 'unknown.example'],
+      session.sessionSecretKey,
+      session.token,
+    );
+    expect(sent).toEqual([
+      {
+        method: 'updateSelectors',
+        args: {
+          selectors: JSON.stringify([
+            { url: 'shop.example', username: ['login', 'email'], password: ['password'] },
+            { url: 'bank.example', username: ['username'], password: [] },
+          ]),
+        },
+      },
+    ]);
+    expect(await storage.get('selectors_decryption_token')).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it('uses a stored token without asking again, and a token that does not open the rows fails the run', async () => {
+    const { sent, repository: selectors } = repository();
+    await storage.save('selectors_decryption_token', '00'.repeat(32));
+    await expect(
+      selectors.updateSelectorsForDomains(['shop.example'], session.sessionSecretKey, session.token),
+    ).rejects.toThrow();
+    expect(sent).toEqual([]);
   });
 });

@@ -285,11 +285,11 @@ describe('an item write whose tree write fails', () => {
 
   it('keeps a captured account out of the list and off the service when its tree write fails', async () => {
     refuseTreeWrites = true;
-    await saveCapturedItem(account('shop'), vault, session);
+    expect(await saveCapturedItem(account('shop'), vault, session)).toBe(false);
     expect(vault.data!.items ?? []).toEqual([]);
     expect(await secretOnService(createdSecretIds[0]!)).toBe(false);
     refuseTreeWrites = false;
-    await saveCapturedItem(account('shop'), vault, session);
+    expect(await saveCapturedItem(account('shop'), vault, session)).toBe(true);
     expect((await fresh()).items?.map((item) => item?.name)).toEqual(['shop']);
     expect(vault.data!.items?.map((item) => item?.name)).toEqual(['shop']);
   });

@@ -367,6 +367,21 @@ export {
 export { PmDataCubit } from './business_logic/cubits/pm_data/pm_data_cubit';
 export { PmDataState, type PmDataStatus } from './business_logic/cubits/pm_data/pm_data_state';
 
+// Password capture
+export { saveCapturedData } from './services/capture_data/save_captured_data';
+export {
+  PasswordCapturingCubit,
+  type PasswordCapturingCubitDelegate,
+} from './business_logic/cubits/password_capturing/password_capturing_cubit';
+export {
+  PasswordCapturingState,
+  type PasswordCapturingStatus,
+} from './business_logic/cubits/password_capturing/password_capturing_state';
+
+// Autofill selectors
+export { SelectorsApiClientImpl } from './data/selectors/selectors_api_client';
+export { SelectorsRepositoryImpl } from './data/selectors/selectors_repository';
+
 // Vault list content
 export { VaultContentBloc } from './business_logic/bloc/vault_content/vault_content_bloc';
 export {

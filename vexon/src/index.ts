@@ -167,6 +167,7 @@ export { PasswordManagerMigration } from '../feature_modules/password_manager/mo
 export { PreviousPasswordManagerStatus } from '../feature_modules/password_manager/models/previous_password_manager_status';
 export type { PasswordManagerPlatformInterface } from '../feature_modules/password_manager/password_manager_platform_interface';
 export { PasswordManagerSdk } from '../feature_modules/password_manager/password_manager_sdk';
+export { passwordManagerMigrationReminderIds } from '../feature_modules/password_manager/password_manager_method_channel';
 export { qipVexonEventTypeWire, QipVexonEvent } from '../feature_modules/qip/events/qip_vexon_event';
 export type { QipVexonEventType } from '../feature_modules/qip/events/qip_vexon_event';
 export type { QipPlatformInterface } from '../feature_modules/qip/qip_platform_interface';

@@ -30,6 +30,7 @@ import type { HostSimulator } from '../host_simulator';
 import type { TrafficEntry, TrafficKind } from '../traffic/traffic_log';
 import { useHostControl } from './host_control';
 import { LogCollectionReading } from './log_collection_reading';
+import { PasswordManagerAutofillControl } from './password_manager_autofill_control';
 import { PhoneSettingsControl } from './phone_settings_control';
 import { VpnEngineControl } from './vpn_engine_control';
 import { MalwareScannerControl } from './malware_scanner_control';
@@ -140,6 +141,7 @@ export function DevPanel({ simulator, standIns = [] }: DevPanelRootProps) {
           <PhoneSettingsControl simulator={simulator} />
           <VpnEngineControl simulator={simulator} />
           <WebProtectionControl simulator={simulator} />
+          <PasswordManagerAutofillControl simulator={simulator} />
           <ol style={styles.list} aria-label="Channel traffic">
             {[...entries].reverse().map((entry) => (
               <li key={entry.id} style={styles.entry}>

@@ -10,6 +10,7 @@ import { getBlueprint } from './item_blueprint';
 import { createSecret } from './manager_secret';
 import { discardNewItemSecret, writeVaultWithItem } from './new_item_write';
 import { TavikTracker } from './tracking/tavik_tracker';
+import { debugPrint, errorText } from '../utils/debug_print';
 
 type Fields = Record<string, unknown>;
 
@@ -44,12 +45,12 @@ export async function buildCapturedItemModel(
   });
 }
 
-/** Stores a captured account at the vault's root; a failure ends quietly, the capture is only an offer. */
+/** Stores a captured account at the vault's root; false when it could not be saved. */
 export async function saveCapturedItem(
   fields: Fields,
   datastore: Datastore,
   session: SessionData,
-): Promise<void> {
+): Promise<boolean> {
   try {
     const root = datastore.data;
     if (root === null) throw new Error('The vault has no root folder');
@@ -62,7 +63,9 @@ export async function saveCapturedItem(
     }
     (root.items ??= []).push(item);
     void TavikTracker.trackFeatureUsed('password_capture');
-  } catch {
-    // Reported where it failed; the user simply gets no saved account.
+    return true;
+  } catch (error) {
+    debugPrint(`saveCapturedItem failed: ${errorText(error)}`);
+    return false;
   }
 }

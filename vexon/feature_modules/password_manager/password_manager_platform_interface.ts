@@ -1,2 +1,9 @@
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the feature's engine operations join here
-export interface PasswordManagerPlatformInterface {}
+/** The host's side of the password manager: the reminders to move from the previous product. */
+export interface PasswordManagerPlatformInterface {
+  schedulePasswordManagerMigrationReminder(
+    daysUntilTrigger: number,
+    deadline: string,
+    notificationId: number,
+  ): Promise<boolean>;
+  cancelScheduledPasswordManagerMigrationReminders(notificationIds: readonly number[]): Promise<boolean>;
+}

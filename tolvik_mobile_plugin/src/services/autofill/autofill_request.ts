@@ -63,3 +63,19 @@ export function urlFiltersMatchRequester(
 export function itemMatchesRequester(item: Item, requester: AutofillRequester): boolean {
   return urlFiltersMatchRequester(item.urlfilter ?? [], requester);
 }
+
+/**
+ * Whether the pending request may receive this content. An account goes only to a page or app
+ * that its address filters name; a card only to a request for a card.
+ */
+export function mayFill(
+  type: string | null,
+  urlFilters: readonly (string | null)[],
+  requester: AutofillRequester | null,
+  requestedType: unknown,
+): boolean {
+  if (requester === null) return false;
+  if (type === 'website_password') return urlFiltersMatchRequester(urlFilters, requester);
+  if (type === 'credit_card') return requestedType === 'credit_card';
+  return false;
+}

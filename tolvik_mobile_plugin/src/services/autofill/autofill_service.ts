@@ -12,7 +12,7 @@ import { CryptoLibrary } from '../crypto/crypto_library';
 import { readSecret, readSecretsBulk } from '../manager_secret';
 import { SecureStorageKeys } from '../storage/secure_storage_keys';
 import { TavikTracker } from '../tracking/tavik_tracker';
-import { autofillRequesterOf, urlFiltersMatchRequester, type AutofillRequester } from './autofill_request';
+import { autofillRequesterOf, mayFill } from './autofill_request';
 import {
   autofillStatusFrom,
   readBrowserSettings,
@@ -42,22 +42,6 @@ function collectCacheItems(folder: Folder, into: Map<string, Item>): void {
     if (item.secretId === null) throw new Error(`Item ${item.id ?? ''} has no secret id`);
     into.set(item.secretId, item);
   }
-}
-
-/**
- * Whether the pending request may receive this content. An account goes only to a page or app
- * that its address filters name; a card only to a request for a card.
- */
-function mayFill(
-  type: string | null,
-  urlFilters: readonly (string | null)[],
-  requester: AutofillRequester | null,
-  requestedType: unknown,
-): boolean {
-  if (requester === null) return false;
-  if (type === 'website_password') return urlFiltersMatchRequester(urlFilters, requester);
-  if (type === 'credit_card') return requestedType === 'credit_card';
-  return false;
 }
 
 /** The module's side of the phone's autofill service. It keeps no state; the native side does. */

@@ -61,8 +61,14 @@ function Field({
 /** The sheet that adds an account at the vault's top level; closes itself once the account is saved. */
 export function AddAccountBottomSheet({
   onClose,
+  webDomain = '',
+  isAutofill = false,
 }: {
   readonly onClose: (saved: boolean) => void;
+  /** The address offered for the new account: the page being filled. */
+  readonly webDomain?: string;
+  /** Saving also fills the pending autofill request with the new account. */
+  readonly isAutofill?: boolean;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
@@ -74,7 +80,7 @@ export function AddAccountBottomSheet({
     title: new TextEditingController(),
     username: new TextEditingController(),
     password: new TextEditingController(),
-    website: new TextEditingController(),
+    website: new TextEditingController(webDomain),
     notes: new TextEditingController(),
   }));
   const [titleError, setTitleError] = useState<string | null>(null);
@@ -107,6 +113,7 @@ export function AddAccountBottomSheet({
         datastore.data,
         datastore.data.shareId === null ? null : datastore.data,
         session,
+        isAutofill,
       ),
     );
   };

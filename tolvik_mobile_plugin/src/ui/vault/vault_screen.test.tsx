@@ -8,6 +8,7 @@ import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { VaultContentBlocDelegate } from '../../business_logic/bloc/vault_content/vault_content_bloc_delegate';
 import { LoadVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
+import { PasswordCapturingCubit } from '../../business_logic/cubits/password_capturing/password_capturing_cubit';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { PasswordManagerConfig } from '../../config/password_manager_config';
 import { EventManagerImpl } from '../../event_manager/event_manager_impl';
@@ -31,12 +32,15 @@ import {
   registerPmTestServices,
   type PmTestServices,
 } from '../../testing/pm_test_services';
+import { autofillSearchText } from './vault_autofill_mode';
 import { VaultScreen } from './vault_screen';
 
 const nowhere = 'http://127.0.0.1:9';
 let services: PmTestServices;
 let content: VaultContentBloc;
 let opened: string[];
+let featureData: Record<string, unknown> | null;
+let channelCalls: string[];
 
 const session = new SessionData({
   token: 't',
@@ -68,6 +72,8 @@ beforeEach(() => {
     }),
   );
   opened = [];
+  featureData = null;
+  channelCalls = [];
 });
 
 async function showVault(datastore: Datastore) {
@@ -91,15 +97,29 @@ async function showVault(datastore: Datastore) {
   const pmData = new PmDataCubit();
   pmData.initPmData(PasswordManagerConfig.initial());
   const autofill = new AutofillService(
-    new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
+    new MethodChannelTolvikMobilePlugin({
+      invokeMethod: (method) => {
+        channelCalls.push(method);
+        return Promise.resolve(method === 'getFeatureData' ? featureData : null);
+      },
+    }),
   );
   content.add(new LoadVaultContent(datastore, session));
   await renderModuleScreen(
-    <VaultScreen openAddItem={() => Promise.resolve(null)} itemPage={(model) => model.name} />,
+    <VaultScreen
+      openAddItem={() => Promise.resolve(null)}
+      openAutofillAddAccount={() => Promise.resolve(null)}
+      itemPage={(model) => model.name}
+    />,
     [
       valueProvider(VaultContentBloc, content),
       valueProvider(VaultBloc, vault),
       valueProvider(ScaffoldBloc, new ScaffoldBloc()),
+      valueProvider(AutofillService, autofill),
+      valueProvider(
+        PasswordCapturingCubit,
+        new PasswordCapturingCubit(autofill, { onPasswordCaptured: () => Promise.resolve() }),
+      ),
       valueProvider(PmDataCubit, pmData),
       valueProvider(
         AddItemBloc,
@@ -155,5 +175,74 @@ describe('VaultScreen', () => {
     await showVault(vaultOf(0));
     expect(screen.getByText('Welcome to your Vault')).toBeDefined();
     expect(screen.getByRole('button', { name: 'Add an item' })).toBeDefined();
+  });
+});
+
+describe('VaultScreen in autofill mode', () => {
+  const vaultForRequests = () =>
+    new Datastore({
+      datastoreId: 'd',
+      data: new Folder({
+        id: 'root',
+        folders: [],
+        items: [
+          new Item({ id: 'a', name: 'Shop', type: 'website_password', urlfilter: ['www.shop.example'] }),
+          // Named like the page, yet its address is another site's: never offered.
+          new Item({ id: 'b', name: 'shop.example', type: 'website_password', urlfilter: ['evil.test'] }),
+          new Item({
+            id: 'c',
+            name: 'Shop app',
+            type: 'website_password',
+            urlfilter: ['androidapp://com.shop.app'],
+          }),
+          new Item({ id: 'd', name: 'Shop card', type: 'credit_card' }),
+        ],
+      }),
+    });
+  const names = () =>
+    rows().map((row) => row.querySelector('[data-testid^="item_cell"]')?.getAttribute('data-testid'));
+
+  it.each([
+    ['a page', { web_domain: 'login.shop.example', type: 'website_password' }, ['item_cellShop']],
+    ['an app', { package_name: 'com.shop.app', type: 'website_password' }, ['item_cellShop app']],
+    ['a card form', { package_name: 'com.shop.app', type: 'credit_card' }, ['item_cellShop card']],
+  ])('offers %s only the entries meant for it', async (_case, request, offered) => {
+    featureData = { feature: 'autofill', ...request };
+    await showVault(vaultForRequests());
+    await act(async () => undefined);
+    expect(names()).toEqual(offered);
+    expect(screen.queryByTestId('add_item_button')).toBeNull();
+    expect(screen.queryByTestId('filter_buttons')).toBeNull();
+    expect(screen.queryByTestId('add_account_autofill_button') !== null).toBe(
+      request.type === 'website_password',
+    );
+  });
+
+  it('searches for the root domain of the requesting page', async () => {
+    featureData = { feature: 'autofill', web_domain: 'login.shop.example', type: 'website_password' };
+    await showVault(vaultForRequests());
+    await act(async () => undefined);
+    expect(screen.getByRole('textbox', { name: 'Search in vault' })).toHaveProperty('value', 'shop.example');
+    expect(channelCalls[0]).toBe('getFeatureData');
+  });
+
+  it('stays in normal mode for a capture', async () => {
+    featureData = { feature: 'capture_data', type: 'website_password', data: [] };
+    await showVault(vaultForRequests());
+    await act(async () => undefined);
+    expect(screen.getByTestId('add_item_button')).toBeDefined();
+    expect(rows()).toHaveLength(4);
+  });
+
+  it.each([
+    ['www.shop.co.uk', 'shop.co.uk'],
+    ['accounts.shop.example/login', 'accounts.shop.example/login'],
+    ['Shop.Example', 'Shop.Example'],
+    ['localhost', 'localhost'],
+    ['a---b.example', 'a---b.example'],
+    ['-shop.example', '-shop.example'],
+    ['', ''],
+  ])('searches %j as %j', (domain, search) => {
+    expect(autofillSearchText(domain)).toBe(search);
   });
 });

@@ -12,6 +12,7 @@ import {
   FetchVaultContent,
   SearchItems,
 } from '../../business_logic/bloc/vault_content/vault_content_event';
+import { PasswordCapturingCubit } from '../../business_logic/cubits/password_capturing/password_capturing_cubit';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import {
   DatastoreFolderViewAdapter,
@@ -19,6 +20,7 @@ import {
   type BaseDatastoreViewAdapter,
 } from '../../model/datastore_view_adapter';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
+import { AutofillService } from '../../services/autofill/autofill_service';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import { errorText } from '../../utils/debug_print';
 import { ModuleGlyphs } from '../components/module_glyphs';
@@ -28,6 +30,11 @@ import { VirtualList } from '../components/virtual_list';
 import { FiltersButton, SortButton } from './filter_buttons';
 import { FullPageNotice } from './full_page_notice';
 import { LoadingScreen } from './loading_screen';
+import {
+  handleDataFromSharedChannel,
+  offeredForAutofill,
+  type VaultAutofillMode,
+} from './vault_autofill_mode';
 import { NoItemsFoundScreen, VaultEmptyStateScreen } from './vault_empty_state_screen';
 
 export interface VaultScreenProps {
@@ -35,18 +42,22 @@ export interface VaultScreenProps {
   readonly openAddItem: () => Promise<unknown>;
   /** The page of one item, pushed full screen; `close` pops it. */
   readonly itemPage: (model: DatastoreItemViewAdapter, close: () => void) => ReactNode;
+  /** Opens the sheet that adds an account for the requesting page and fills the request with it. */
+  readonly openAutofillAddAccount: (webDomain: string) => Promise<unknown>;
 }
 
 const cellKey = (prefix: string, entry: BaseDatastoreViewAdapter) =>
   `${prefix}${entry.name === '' ? entry.id : entry.name}`;
 
 /** The vault's home screen: search, the list of folders and items, and the way to add one. */
-export function VaultScreen({ openAddItem, itemPage }: VaultScreenProps): ReactNode {
+export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: VaultScreenProps): ReactNode {
   const texts = useRead(AppLocalizations);
   const contentBloc = useRead(VaultContentBloc);
   const vaultBloc = useRead(VaultBloc);
   const scaffold = useRead(ScaffoldBloc);
   const fullScreen = useRead(FullScreenPageNavigator);
+  const autofillService = useRead(AutofillService);
+  const capturing = useRead(PasswordCapturingCubit);
   const config = useBlocState(useRead(PmDataCubit)).config;
   const siteIconBase = config.keyVoraServerUrl;
   const sharingEnabled = config.isSharingEnabled();
@@ -54,22 +65,41 @@ export function VaultScreen({ openAddItem, itemPage }: VaultScreenProps): ReactN
   const isTablet = useIsTablet();
   const focusNode = useRef<HTMLInputElement>(null);
   const [searchText, setSearchText] = useState<string | null>(null);
+  const [autofill, setAutofill] = useState<VaultAutofillMode | null>(null);
   const focused = useRef(false);
   const mounted = useRef(true);
 
   const session = () => vaultBloc.state.sessionData;
-  const fetch = useCallback(() => {
-    const sessionData = vaultBloc.state.sessionData;
-    if (sessionData !== null) contentBloc.add(new FetchVaultContent(sessionData));
-  }, [contentBloc, vaultBloc]);
+  const fetch = useCallback(
+    (text: string | null = null) => {
+      const sessionData = vaultBloc.state.sessionData;
+      if (sessionData !== null) contentBloc.add(new FetchVaultContent(sessionData, text));
+    },
+    [contentBloc, vaultBloc],
+  );
 
+  // Why the app was opened is asked once, before the first fetch, which then searches for the requester.
   useEffect(() => {
     mounted.current = true;
-    fetch();
+    void (async () => {
+      const mode = await handleDataFromSharedChannel({
+        autofill: autofillService,
+        capturing,
+        content: contentBloc,
+        scaffold,
+        session: () => vaultBloc.state.sessionData,
+      }).catch(() => null);
+      if (!mounted.current) return;
+      if (mode !== null) {
+        setAutofill(mode);
+        setSearchText(mode.webDomain);
+      }
+      fetch(mode?.webDomain ?? null);
+    })();
     return () => {
       mounted.current = false;
     };
-  }, [fetch]);
+  }, [autofillService, capturing, contentBloc, fetch, scaffold, vaultBloc]);
   useStateListener(useRead(AddItemBloc), (state) => {
     if (state.status === 'itemSaved' || state.status === 'editLocation') fetch();
   });
@@ -103,6 +133,19 @@ export function VaultScreen({ openAddItem, itemPage }: VaultScreenProps): ReactN
   const openItem = async (model: DatastoreItemViewAdapter) => {
     await fullScreen.show((close) => itemPage(model, close));
   };
+  // In autofill mode a tap hands the chosen item, and only it, to the requester.
+  const tapItem = async (model: DatastoreItemViewAdapter) => {
+    if (autofill !== null) {
+      const sessionData = session();
+      if (sessionData === null) return;
+      await autofillService.autofill(model.item, sessionData);
+    }
+    await openItem(model);
+  };
+  const addForAutofill = async (webDomain: string) => {
+    const result = await openAutofillAddAccount(webDomain);
+    if (result != null && mounted.current) fetch();
+  };
 
   if (content.status === 'initial' || content.status === 'loading') return <LoadingScreen />;
   if (content.status === 'error') {
@@ -117,11 +160,12 @@ export function VaultScreen({ openAddItem, itemPage }: VaultScreenProps): ReactN
       />
     );
   }
-  if (content.baseItems !== null && content.baseItems.length === 0) {
+  if (autofill === null && content.baseItems !== null && content.baseItems.length === 0) {
     return <VaultEmptyStateScreen onAdd={() => void add()} />;
   }
 
-  const entries = content.vaultItems ?? [];
+  const listed = content.vaultItems ?? [];
+  const entries = autofill === null ? listed : listed.filter((entry) => offeredForAutofill(entry, autofill));
   const width = isTablet ? { width: 600, alignSelf: 'center' as const } : {};
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -147,7 +191,7 @@ export function VaultScreen({ openAddItem, itemPage }: VaultScreenProps): ReactN
             buttonSize="xlarge"
             fitContent
           />
-        ) : (
+        ) : autofill !== null ? null : (
           <div data-testid="add_item_button">
             <NimbraButton
               text={texts.add}
@@ -161,18 +205,28 @@ export function VaultScreen({ openAddItem, itemPage }: VaultScreenProps): ReactN
           </div>
         )}
       </div>
-      <div data-testid="filter_buttons" style={{ ...width, padding: '0 16px 8px', display: 'flex', gap: 8 }}>
-        <FiltersButton
-          filterValues={content.filterValues}
-          semanticsLabel={texts.filtersButtonSemanticsLabel}
-          options={{ isInFolder: false, hasItemsInReview: false, showInReviewFilter: false, sharingEnabled }}
-          onFilterValuesChanged={(values) => contentBloc.add(new ChangeFilterValues(values))}
-        />
-        <SortButton
-          sortingValue={content.sortingValue}
-          onSortingValueChanged={(value) => contentBloc.add(new ChangeSortingValue(value))}
-        />
-      </div>
+      {autofill === null && (
+        <div
+          data-testid="filter_buttons"
+          style={{ ...width, padding: '0 16px 8px', display: 'flex', gap: 8 }}
+        >
+          <FiltersButton
+            filterValues={content.filterValues}
+            semanticsLabel={texts.filtersButtonSemanticsLabel}
+            options={{
+              isInFolder: false,
+              hasItemsInReview: false,
+              showInReviewFilter: false,
+              sharingEnabled,
+            }}
+            onFilterValuesChanged={(values) => contentBloc.add(new ChangeFilterValues(values))}
+          />
+          <SortButton
+            sortingValue={content.sortingValue}
+            onSortingValueChanged={(value) => contentBloc.add(new ChangeSortingValue(value))}
+          />
+        </div>
+      )}
       <div style={{ ...width, flex: 1, minHeight: 0 }}>
         {entries.length === 0 && (searchText ?? '') !== '' ? (
           <NoItemsFoundScreen />
@@ -191,7 +245,8 @@ export function VaultScreen({ openAddItem, itemPage }: VaultScreenProps): ReactN
                   selectionMode={false}
                   selected={false}
                   siteIconBase={siteIconBase}
-                  onTap={() => void openItem(entry)}
+                  autofill={autofill !== null}
+                  onTap={() => void tapItem(entry)}
                 />
               ) : entry instanceof DatastoreFolderViewAdapter ? (
                 <FolderItemCell
@@ -207,6 +262,26 @@ export function VaultScreen({ openAddItem, itemPage }: VaultScreenProps): ReactN
           />
         )}
       </div>
+      {autofill !== null && content.filterValues.typeFilters.accounts && (
+        <div
+          style={{
+            ...(isTablet ? { width: 480, alignSelf: 'center' as const } : {}),
+            padding: 16,
+            boxSizing: 'border-box',
+          }}
+        >
+          <div data-testid="add_account_autofill_button">
+            <NimbraButton
+              text={texts.addNewAccount}
+              semanticsLabel={texts.addAccountButtonSemanticsLabel}
+              onPressed={() => void addForAutofill(autofill.webDomain)}
+              buttonType="buttonBrandShade"
+              buttonSize="xlarge"
+              fitContent={false}
+            />
+          </div>
+        </div>
+      )}
     </div>
   );
 }

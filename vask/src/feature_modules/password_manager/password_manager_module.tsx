@@ -46,11 +46,18 @@ import {
   ViewItemRepository,
   fetchHttpClient,
   type PasswordManagerConfig,
-  type SelectorsRepository,
+  SelectorsApiClientImpl,
+  PasswordCapturingCubit,
+  FetchVaultContent,
+  SelectorsRepositoryImpl,
 } from 'tolvik_mobile_plugin';
-import { VexonSdk } from 'vexon';
+import { VexonCloud, VexonSdk } from 'vexon';
 import type { FeatureModule } from '../feature_module';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
+import { AppLocaleCubit } from '../../business_logic/cubits/app_locale/app_locale_cubit';
+import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
+import { PasswordManagerRepository } from '../../repository/password_manager/password_manager_repository';
+import { PasswordManagerMigrationReminderService } from '../../services/notifications/password_manager_migration_reminder_service';
 import { InternetConnectionBloc } from '../../business_logic/bloc/internet_connection/internet_connection_bloc';
 import { PasswordManagerShellCubit } from '../../business_logic/bloc/password_manager/password_manager_shell_cubit';
 import { PasswordManagerShellDelegate } from '../../business_logic/bloc/password_manager_plugin/password_manager_shell_delegate';
@@ -78,9 +85,6 @@ class PluginChannel extends MethodChannel {
     super(tolvikMobilePluginChannelName);
   }
 }
-
-/** The vault's domains reach the native autofill service once the selectors client has landed. */
-const selectorsNotYetFetched: SelectorsRepository = { updateSelectorsForDomains: () => Promise.resolve() };
 
 /** The phone's device information, from the facilities start-up installs, asked at each call. */
 const phoneDeviceInfo: DeviceInfo = { androidInfo: () => platformFacilities().deviceInfo.androidInfo() };
@@ -138,6 +142,16 @@ export const passwordManagerModule: FeatureModule = {
       VaultRepositoryShellCommDelegate,
       (c) => new VaultRepositoryShellCommDelegate(c.read(VexonSdk), phoneDeviceInfo),
     ),
+    repositoryProvider(PasswordManagerRepository, (c) => new PasswordManagerRepository(c.read(VexonSdk))),
+    repositoryProvider(
+      PasswordManagerMigrationReminderService,
+      (c) =>
+        new PasswordManagerMigrationReminderService(
+          c.read(PasswordManagerRepository),
+          c.read(VexonCloud),
+          c.read(PasswordManagerStorageService),
+        ),
+    ),
     repositoryProvider(PasswordManagerGlobalNavContextProvider, () => navContextProvider),
     repositoryProvider(LocalPlatformService, (c) => new LocalPlatformService(c.read(PluginChannel))),
     repositoryProvider(
@@ -160,16 +174,6 @@ export const passwordManagerModule: FeatureModule = {
     repositoryProvider(AutofillService, (c) => new AutofillService(c.read(MethodChannelTolvikMobilePlugin))),
     repositoryProvider(AddItemRepository, () => new AddItemRepository()),
     repositoryProvider(ViewItemRepository, () => new ViewItemRepository()),
-    repositoryProvider(
-      VaultContentBlocDelegate,
-      (c) =>
-        new VaultContentBlocDelegate(selectorsNotYetFetched, c.read(AutofillService), {
-          // The security report that would raise the breach notice is not part of the app yet.
-          showBreachProviderNotificationIfNeeded: () => undefined,
-          reportSharingStats: (name, datastore) =>
-            void TavikTracker.registered()?.reportSharingStats(name, datastore),
-        }),
-    ),
     repositoryProvider(VaultClipboard, () => new VaultClipboard(webClipboard(), systemClock)),
   ],
   holderProviders: [
@@ -181,6 +185,24 @@ export const passwordManagerModule: FeatureModule = {
     repositoryProvider(
       LockscreenApiClientImpl,
       (c) => new LockscreenApiClientImpl(moduleConfig(c).connectSettingsUrl, fetchHttpClient),
+    ),
+    repositoryProvider(
+      SelectorsRepositoryImpl,
+      (c) =>
+        new SelectorsRepositoryImpl(
+          new SelectorsApiClientImpl(moduleConfig(c).keyVoraSelectorsUrl),
+          c.read(AutofillService),
+        ),
+    ),
+    repositoryProvider(
+      VaultContentBlocDelegate,
+      (c) =>
+        new VaultContentBlocDelegate(c.read(SelectorsRepositoryImpl), c.read(AutofillService), {
+          // The security report that would raise the breach notice is not part of the app yet.
+          showBreachProviderNotificationIfNeeded: () => undefined,
+          reportSharingStats: (name, datastore) =>
+            void TavikTracker.registered()?.reportSharingStats(name, datastore),
+        }),
     ),
     repositoryProvider(
       VaultRepositoryImpl,
@@ -264,6 +286,15 @@ export const passwordManagerModule: FeatureModule = {
     }),
     blocProvider(VaultContentBloc, (c) => new VaultContentBloc(c.read(VaultContentBlocDelegate))),
     blocProvider(FolderBloc, () => new FolderBloc()),
+    blocProvider(PasswordCapturingCubit, (c) => {
+      const content = c.read(VaultContentBloc);
+      return new PasswordCapturingCubit(c.read(AutofillService), {
+        onPasswordCaptured: (session) => {
+          content.add(new FetchVaultContent(session));
+          return Promise.resolve();
+        },
+      });
+    }),
     blocProvider(
       AddItemBloc,
       (c) =>
@@ -284,5 +315,16 @@ export const passwordManagerModule: FeatureModule = {
     blocProvider(ViewItemBloc, (c) => new ViewItemBloc(c.read(ViewItemRepository))),
   ],
   routes: { passwordManager: passwordManagerRoutes },
+  startSteps: {
+    schedulePasswordManagerReminders: (context) =>
+      void context
+        .read(PasswordManagerMigrationReminderService)
+        .checkAndScheduleIfNeeded(
+          context.read(GlobalAppCubit).state.defaultAppSettings,
+          context.read(AppLocaleCubit).state.appLanguage.toString(),
+        ),
+    cancelPasswordManagerReminders: (context) =>
+      void context.read(PasswordManagerMigrationReminderService).cancelAll(),
+  },
   resetSteps: { resetKeyvora: (context) => resetPasswordManager(context) },
 };

@@ -1,7 +1,10 @@
 import { BehaviorSubject } from 'rxjs';
+import { HostSimulator, memoryHostStateStore, passwordManagerMigrationHostFeature } from 'host_sim';
+import { PreviousPasswordManagerStatus, VexonSdk } from 'vexon';
 import {
   fixedDeviceInfo,
   memoryPreferencesStore,
+  setDefaultHostMessenger,
   NavigatorKey,
   type BuildContext,
   type ProviderKey,
@@ -30,18 +33,29 @@ import {
   fetchHttpClient,
 } from 'tolvik_mobile_plugin';
 import { RecordingNavContext, registerPmTestServices } from 'tolvik_mobile_plugin/testing';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PasswordManagerShellCubit } from '../../business_logic/bloc/password_manager/password_manager_shell_cubit';
 import { PasswordManagerShellDelegate } from '../../business_logic/bloc/password_manager_plugin/password_manager_shell_delegate';
+import { PasswordManagerRepository } from '../../repository/password_manager/password_manager_repository';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
+import { PasswordManagerMigrationReminderService } from '../../services/notifications/password_manager_migration_reminder_service';
 import { PasswordManagerStorageService } from '../../services/storage/password_manager_storage_service';
 import { resetPasswordManager } from './password_manager_sign_out';
 
 let nativeCalls: string[];
 let context: BuildContext;
+let reminderHost: HostSimulator;
+let pmStorage: PasswordManagerStorageService;
 
+afterEach(() => setDefaultHostMessenger(null));
 beforeEach(() => {
   nativeCalls = [];
+  reminderHost = new HostSimulator({
+    features: [passwordManagerMigrationHostFeature],
+    store: memoryHostStateStore(),
+  });
+  setDefaultHostMessenger(reminderHost);
+  pmStorage = new PasswordManagerStorageService(memoryPreferencesStore());
   const channel = new MethodChannelTolvikMobilePlugin({
     invokeMethod: (method) => {
       nativeCalls.push(method);
@@ -115,6 +129,16 @@ beforeEach(() => {
     ],
     [ViewItemBloc, new ViewItemBloc(new ViewItemRepository())],
     [PluginNavigatorCubit, new PluginNavigatorCubit()],
+    [
+      PasswordManagerMigrationReminderService,
+      new PasswordManagerMigrationReminderService(
+        new PasswordManagerRepository(VexonSdk.init()),
+        {
+          getPreviousPasswordManagerStatus: () => Promise.resolve(new PreviousPasswordManagerStatus(0, true)),
+        },
+        pmStorage,
+      ),
+    ],
   ]);
   const read = <T>(type: ProviderKey<T>): T => {
     if (!holders.has(type)) throw new Error(`not provided: ${type.name}`);
@@ -144,5 +168,18 @@ describe('the password manager at sign-out', () => {
     pmServiceLocator.reset();
     await resetPasswordManager(context);
     expect(nativeCalls).toEqual([]);
+  });
+
+  it('cancels the migration reminders, so that the next account is not reminded', async () => {
+    pmServiceLocator.reset();
+    await reminderHost.invokeMethod('vexon', 'schedulePasswordManagerMigrationReminder', {
+      notificationId: 52,
+      daysUntilTrigger: 1,
+      deadline: 'January 20',
+    });
+    await pmStorage.setPmMigrationRemindersScheduled(true);
+    await resetPasswordManager(context);
+    expect(reminderHost.stateOf(passwordManagerMigrationHostFeature).reminders).toEqual([]);
+    expect(await pmStorage.getPmMigrationRemindersScheduled()).toBe(false);
   });
 });

@@ -17,6 +17,7 @@ import {
   AddItemBloc,
 } from 'tolvik_mobile_plugin';
 import { PasswordManagerShellCubit } from '../../business_logic/bloc/password_manager/password_manager_shell_cubit';
+import { PasswordManagerMigrationReminderService } from '../../services/notifications/password_manager_migration_reminder_service';
 
 /**
  * The password manager's part of the sign-out: the shell starts over, the vault's stored session and
@@ -24,6 +25,7 @@ import { PasswordManagerShellCubit } from '../../business_logic/bloc/password_ma
  * switched off, and every module state holder forgets what it held.
  */
 export async function resetPasswordManager(context: BuildContext): Promise<void> {
+  await context.read(PasswordManagerMigrationReminderService).cancelAll();
   void context.read(PasswordManagerShellCubit).reset();
   const services = pmServiceLocator.current();
   // Before the tab was ever opened the module holds nothing.

@@ -48,10 +48,16 @@ const vaultKey = new NavigatorKey('vaultKey');
 function VaultFeaturePage(): ReactNode {
   const context = useBuildContext();
   const locked = useBlocState(useRead(ProtectedPageCubit)) === 'locked';
-  const openAddItem = () =>
+  const openAccountSheet = (autofill: { readonly webDomain: string } | null) =>
     showModalBottomSheet(
       context,
-      (sheet) => <AddAccountBottomSheet onClose={(saved) => navigatorOf(sheet).pop(saved ? true : null)} />,
+      (sheet) => (
+        <AddAccountBottomSheet
+          onClose={(saved) => navigatorOf(sheet).pop(saved ? true : null)}
+          webDomain={autofill?.webDomain}
+          isAutofill={autofill !== null}
+        />
+      ),
       { useRootNavigator: true, isDismissible: false, enableDrag: false },
     );
   const vaultRoutes = (settings: RouteSettings) =>
@@ -59,7 +65,8 @@ function VaultFeaturePage(): ReactNode {
       <VaultSplashScreen
         vault={() => (
           <VaultScreen
-            openAddItem={openAddItem}
+            openAddItem={() => openAccountSheet(null)}
+            openAutofillAddAccount={(webDomain) => openAccountSheet({ webDomain })}
             itemPage={(model, close) => <ViewItemPage model={model} onClose={close} />}
           />
         )}

@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { signInThroughAccountPage } from './harness/account_sign_in';
+import { useJourney } from './harness/browser';
+import { changeHostState, readHostState } from './harness/host_state';
+
+const masterPassword = 'Correct horse battery 12!';
+
+async function openVault(page: Page) {
+  await page.getByRole('tab', { name: /Services/ }).click();
+  await page.getByRole('button', { name: 'Password Manager' }).click();
+  const later = page.getByTestId('passwordServiceProviderNotNowCta');
+  const create = page.getByTestId('create_master_password_field').getByRole('textbox');
+  const unlock = page.getByTestId('unlock_master_password_field').getByRole('textbox');
+  await expect
+    .poll(async () => (await later.isVisible()) || (await create.isVisible()) || (await unlock.isVisible()), {
+      timeout: 30_000,
+    })
+    .toBe(true);
+  if (await later.isVisible()) await later.getByRole('button').click();
+  return { create, unlock };
+}
+
+async function addAccount(page: Page, open: () => Promise<void>, name: string, website: string) {
+  await open();
+  const title = page.getByTestId('account_title_field').getByRole('textbox');
+  await expect.poll(() => title.isVisible(), { timeout: 10_000 }).toBe(true);
+  await title.fill(name);
+  await page.getByTestId('account_username_field').getByRole('textbox').fill(`alice@${website}`);
+  await page.getByTestId('account_password_field').getByRole('textbox').fill(`${name}-secret-1!`);
+  await page.getByTestId('account_website_field').getByRole('textbox').fill(`https://${website}/login`);
+  await page.getByTestId('save_account_button').getByRole('button').click();
+  const row = page.getByTestId(`item_cell${name}`);
+  await expect.poll(() => row.isVisible(), { timeout: 30_000 }).toBe(true);
+}
+
+describe('password manager autofill', () => {
+  const journey = useJourney('password_manager_autofill');
+
+  it('answers a page asking for autofill with only its account, and hands over only that one', async () => {
+    const page = await journey.open('fill-from-vault');
+    await page.goto(journey.baseUrl);
+    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 60_000 });
+
+    const { create } = await openVault(page);
+    await expect.poll(() => create.isVisible(), { timeout: 20_000 }).toBe(true);
+    await create.fill(masterPassword);
+    await page.getByTestId('confirm_master_password_field').getByRole('textbox').fill(masterPassword);
+    await page.getByTestId('save_master_password_button').getByRole('button').click();
+    const emptyAdd = page.getByTestId('add_an_item_button_empty_vault').getByRole('button');
+    await expect.poll(() => emptyAdd.isVisible(), { timeout: 30_000 }).toBe(true);
+    await addAccount(page, () => emptyAdd.click(), 'Shop', 'www.shop.example');
+    await addAccount(
+      page,
+      () => page.getByTestId('add_item_button').getByRole('button').click(),
+      'Mail',
+      'mail.example',
+    );
+    await journey.screenshot('vault');
+
+    // A browser page on the phone asks the autofill service to fill its login form, as the
+    // developer panel's "Request autofill" does; the phone then opens the app for it.
+    const { passwordManagerAutofill } = await readHostState(page);
+    if (typeof passwordManagerAutofill !== 'object' || passwordManagerAutofill === null) {
+      throw new Error('The simulated autofill service has no state');
+    }
+    const request = {
+      feature: 'autofill',
+      type: 'website_password',
+      web_domain: 'login.shop.example',
+      package_name: 'com.android.chrome',
+    };
+    await changeHostState(page, {
+      passwordManagerAutofill: { ...passwordManagerAutofill, pendingRequest: request },
+    });
+    // The vault, once unlocked, offers only the page's account.
+    await page.reload();
+    await expect
+      .poll(() => page.getByRole('tab', { name: /Services/ }).isVisible(), { timeout: 60_000 })
+      .toBe(true);
+    const { unlock } = await openVault(page);
+    if (await unlock.isVisible()) {
+      await unlock.fill(masterPassword);
+      await page.getByTestId('unlock_vault_button').getByRole('button').click();
+    }
+    const shop = page.getByTestId('item_cellShop');
+    await expect.poll(() => shop.isVisible(), { timeout: 30_000 }).toBe(true);
+    expect(await page.getByTestId('item_cellMail').isVisible()).toBe(false);
+    expect(await page.getByRole('textbox', { name: 'Search in vault' }).inputValue()).toBe('shop.example');
+    expect(await page.getByTestId('add_account_autofill_button').isVisible()).toBe(true);
+    await journey.screenshot('autofill-mode');
+
+    await shop.click();
+    // Only the chosen account reaches the requester, and the request is answered.
+    const autofillState = async () => {
+      const state = (await readHostState(page)).passwordManagerAutofill;
+      return typeof state === 'object' && state !== null && 'lastFilled' in state && 'pendingRequest' in state
+        ? { lastFilled: state.lastFilled, pendingRequest: state.pendingRequest }
+        : null;
+    };
+    await expect.poll(autofillState, { timeout: 15_000 }).toEqual({
+      pendingRequest: null,
+      lastFilled: {
+        website_password_title: 'Shop',
+        website_password_username: 'alice@www.shop.example',
+        website_password_password: 'Shop-secret-1!',
+        website_password_url: ['https://www.shop.example/login'],
+      },
+    });
+    await journey.screenshot('filled');
+  });
+});

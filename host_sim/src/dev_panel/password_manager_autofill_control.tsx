@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import {
+  passwordManagerAutofillControlChannel,
+  passwordManagerAutofillHostFeature,
+} from '../features/password_manager_autofill';
+import type { HostSimulator } from '../host_simulator';
+import { useHostControl } from './host_control';
+
+const fieldset = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 4,
+  padding: 8,
+  borderBottom: '1px solid #e2e8f0',
+} as const;
+
+/** Another app or a browser page asks the phone's autofill service to fill its login form. */
+export function PasswordManagerAutofillControl({ simulator }: { readonly simulator: HostSimulator }) {
+  // Read at every render: the panel redraws with each traffic entry, and every change is traffic.
+  const { pendingRequest, lastFilled } = simulator.stateOf(passwordManagerAutofillHostFeature);
+  const { problem, run } = useHostControl(simulator);
+  const [packageName, setPackageName] = useState('com.android.chrome');
+  const [webDomain, setWebDomain] = useState('shop.example');
+  const [notice, setNotice] = useState<string | null>(null);
+  const filledUser = lastFilled?.website_password_username;
+  return (
+    <fieldset style={fieldset}>
+      <legend>Password autofill</legend>
+      <label>
+        Requesting app <input value={packageName} onChange={(event) => setPackageName(event.target.value)} />
+      </label>
+      <label>
+        Web domain <input value={webDomain} onChange={(event) => setWebDomain(event.target.value)} />
+      </label>
+      <button
+        type="button"
+        onClick={() =>
+          run(
+            passwordManagerAutofillControlChannel,
+            'requestAutofill',
+            {
+              type: 'website_password',
+              package_name: packageName,
+              web_domain: webDomain,
+            },
+            () => setNotice(`Autofill requested by ${webDomain || packageName}`),
+          )
+        }
+      >
+        Request autofill
+      </button>
+      {notice !== null && <span>{notice}</span>}
+      <span>
+        {pendingRequest !== null
+          ? `Pending: ${String(pendingRequest.feature)} for ${String(pendingRequest.web_domain || pendingRequest.package_name)}`
+          : 'No pending request'}
+      </span>
+      {lastFilled !== null && (
+        <span>Filled: {typeof filledUser === 'string' ? filledUser : '(no user name)'}</span>
+      )}
+      {problem !== null && (
+        <span role="alert" style={{ color: '#b91c1c' }}>
+          {problem}
+        </span>
+      )}
+    </fieldset>
+  );
+}

@@ -1,0 +1,43 @@
+import { restCall } from '../../services/api/rest_call';
+import {
+  readSelectorsResponse,
+  readSelectorsTokenResponse,
+  type SelectorsResponseDto,
+  type SelectorsTokenResponseDto,
+} from './selectors_dto';
+
+/** The selectors service and the decryption token that opens its rows. */
+export class SelectorsApiClientImpl {
+  /** `selectorsUrl`: base address of the selectors service. */
+  constructor(private readonly selectorsUrl: string) {}
+
+  async getTokenCdn(sessionSecretKey: Uint8Array, token: string): Promise<SelectorsTokenResponseDto> {
+    const reply = await restCall({
+      method: 'GET',
+      path: '/user/cdn_token/',
+      expectedStatus: 200,
+      headers: { Authorization: `Token ${token}` },
+      sessionSecretKey,
+      useCache: false,
+    });
+    return readSelectorsTokenResponse(JSON.parse(reply.body));
+  }
+
+  async getDomainsCdn(
+    domains: readonly string[],
+    sessionSecretKey: Uint8Array,
+    token: string,
+  ): Promise<SelectorsResponseDto> {
+    const reply = await restCall({
+      method: 'POST',
+      url: this.selectorsUrl,
+      path: '/cache-selectors/',
+      expectedStatus: 200,
+      data: { domains },
+      headers: { Authorization: `Token ${token}`, 'Content-Type': 'application/json' },
+      sessionSecretKey,
+      useCache: false,
+    });
+    return readSelectorsResponse(JSON.parse(reply.body));
+  }
+}

@@ -1,0 +1,74 @@
+import { Converter } from '../../services/crypto/converter';
+
+/** The message of every answer of the selectors service that cannot be used. */
+export const invalidCdnResponse = 'Invalid response from CDN API';
+
+type Json = Readonly<Record<string, unknown>>;
+
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function optionalText(json: Json, key: string): string | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new Error(`${key}: expected a text`);
+  return value;
+}
+
+function optionalHexBytes(json: Json, key: string): Uint8Array | null {
+  const text = optionalText(json, key);
+  return text === null ? null : Converter.fromHex(text);
+}
+
+/** The decryption token of the selector rows. */
+export interface SelectorsTokenResponseDto {
+  readonly ecT: Uint8Array | null;
+}
+
+export function readSelectorsTokenResponse(json: unknown): SelectorsTokenResponseDto {
+  if (!isObject(json)) throw new Error(invalidCdnResponse);
+  return { ecT: optionalHexBytes(json, 'ecT') };
+}
+
+export interface EncryptedSelectorsData {
+  readonly text: Uint8Array | null;
+  readonly nonce: Uint8Array | null;
+}
+
+/** One row of the answer: a domain and its sealed selector set. */
+export interface SelectorsDto {
+  readonly key: string;
+  readonly value: EncryptedSelectorsData | null;
+}
+
+export interface SelectorsResponseDto {
+  /** The rows that carry a value. */
+  readonly domains: readonly SelectorsDto[];
+}
+
+function readSelectorsRow(json: unknown): SelectorsDto {
+  if (!isObject(json) || typeof json.key !== 'string') throw new Error('key: expected a text');
+  const value = json.value;
+  if (value === undefined || value === null) return { key: json.key, value: null };
+  if (!isObject(value)) throw new Error('value: expected an object');
+  return {
+    key: json.key,
+    value: { text: optionalHexBytes(value, 'text'), nonce: optionalHexBytes(value, 'nonce') },
+  };
+}
+
+export function readSelectorsResponse(json: unknown): SelectorsResponseDto {
+  if (!Array.isArray(json)) throw new Error(invalidCdnResponse);
+  return { domains: json.map(readSelectorsRow).filter((row) => row.value !== null) };
+}
+
+/** The selector texts of one domain, as the service seals them. */
+export interface Selectors {
+  readonly username: string | null;
+  readonly password: string | null;
+}
+
+export function readSelectors(json: unknown): Selectors {
+  if (!isObject(json)) throw new Error('selectors: expected an object');
+  return { username: optionalText(json, 'username'), password: optionalText(json, 'password') };
+}

@@ -1,0 +1,92 @@
+import { ChangeScaffoldVisibility } from '../../business_logic/bloc/scaffold/scaffold_bloc';
+import { SearchItemsWithFilter } from '../../business_logic/bloc/vault_content/vault_content_event';
+import type { VaultContentState } from '../../business_logic/bloc/vault_content/vault_content_state';
+import type { PasswordCapturingCubit } from '../../business_logic/cubits/password_capturing/password_capturing_cubit';
+import { DatastoreItemViewAdapter, type BaseDatastoreViewAdapter } from '../../model/datastore_view_adapter';
+import { FilterValues, typeFilterValuesFromItemType } from '../../model/filter_values';
+import type { SessionData } from '../../model/session_data';
+import {
+  autofillRequesterOf,
+  mayFill,
+  type AutofillRequester,
+} from '../../services/autofill/autofill_request';
+import type { AutofillService } from '../../services/autofill/autofill_service';
+import { extractRootDomainWithPath } from '../../utils/helper/root_domain';
+
+/** The request another app or page made of the phone's autofill service, as the vault screen answers it. */
+export interface VaultAutofillMode {
+  readonly webDomain: string;
+  readonly type: string;
+  readonly requester: AutofillRequester;
+}
+
+// Labels of lower-case letters, digits, hyphens and letters beyond U+00A1, not starting or ending with a hyphen.
+const fullyQualifiedDomainName =
+  /^(?:[a-z0-9\u00a1-\uffff](?:[a-z0-9\u00a1-\uffff-]*[a-z0-9\u00a1-\uffff])?\.)+[a-z]{2,}$/u;
+
+/** A top-level label of two or more letters a to z after at least one further label, none with "---". */
+export function isFullyQualifiedDomainName(name: string): boolean {
+  return !name.includes('---') && fullyQualifiedDomainName.test(name);
+}
+
+/** The search text for a requesting domain: its root domain and path when it is a plain domain name. */
+export function autofillSearchText(webDomain: string): string {
+  return webDomain !== '' && isFullyQualifiedDomainName(webDomain)
+    ? extractRootDomainWithPath(webDomain)
+    : webDomain;
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function vaultAutofillModeOf(data: Readonly<Record<string, unknown>>): VaultAutofillMode | null {
+  const requester = autofillRequesterOf(data);
+  if (requester === null) return null;
+  return { webDomain: autofillSearchText(textOf(data.web_domain)), type: textOf(data.type), requester };
+}
+
+/** Only entries the request may receive are offered: accounts for its page or app, cards when it asks for one. */
+export function offeredForAutofill(entry: BaseDatastoreViewAdapter, mode: VaultAutofillMode): boolean {
+  if (!(entry instanceof DatastoreItemViewAdapter)) return false;
+  return mayFill(entry.item.type, entry.item.urlfilter ?? [], mode.requester, mode.type);
+}
+
+/** The content's filters with the type switches of the request, its share filters and review flag kept. */
+export function autofillFilterValues(current: FilterValues, type: string): FilterValues {
+  return new FilterValues(typeFilterValuesFromItemType(type), current.shareFilters, current.inReview);
+}
+
+export interface FeatureDataHandlers {
+  readonly autofill: Pick<AutofillService, 'getFeatureData'>;
+  readonly capturing: Pick<PasswordCapturingCubit, 'capturePassword'>;
+  readonly content: {
+    readonly state: Pick<VaultContentState, 'filterValues'>;
+    add(event: SearchItemsWithFilter): void;
+  };
+  readonly scaffold: { add(event: ChangeScaffoldVisibility): void };
+  readonly session: () => SessionData | null;
+}
+
+/**
+ * Asks the native side why the app was opened: a capture is handed on to be saved, an autofill
+ * request puts the screen in autofill mode with the list searched and filtered for it.
+ */
+export async function handleDataFromSharedChannel(
+  handlers: FeatureDataHandlers,
+): Promise<VaultAutofillMode | null> {
+  const data = await handlers.autofill.getFeatureData();
+  if (data === null) return null;
+  if (data.feature === 'capture_data') {
+    void handlers.capturing.capturePassword(data, handlers.session());
+    return null;
+  }
+  const mode = vaultAutofillModeOf(data);
+  if (mode === null) return null;
+  handlers.scaffold.add(new ChangeScaffoldVisibility(mode.webDomain === ''));
+  handlers.content.add(
+    new SearchItemsWithFilter(
+      mode.webDomain,
+      autofillFilterValues(handlers.content.state.filterValues, mode.type),
+    ),
+  );
+  return mode;
+}
