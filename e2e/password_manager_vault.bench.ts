@@ -79,7 +79,10 @@ async function seedVault(serviceUrl: string): Promise<void> {
 
 interface VaultFigures {
   readonly unlockToListMs: number;
+  /** From the service's answer to the unlock (the session open, the keys derived) to the first rows. */
+  readonly sessionToListMs: number;
   readonly longestTaskMs: number;
+  readonly tasksOver50Ms: number;
   readonly firstKeystrokeMs: number;
   readonly laterKeystrokeMs: number;
 }
@@ -110,9 +113,16 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
     vaultProbe.keystrokes.length = 0;
   });
   const started = Date.now();
+  const unlocked = page
+    .waitForResponse((response) => response.request().postData()?.includes('"unlock_vault"') ?? false, {
+      timeout: 60_000,
+    })
+    .then(() => Date.now());
   await page.getByTestId('unlock_vault_button').getByRole('button').click();
   await page.locator('[data-testid^="item_cell"]').first().waitFor({ timeout: 60_000 });
-  const unlockToListMs = Date.now() - started;
+  const listed = Date.now();
+  const unlockToListMs = listed - started;
+  const sessionToListMs = listed - (await unlocked);
   // The autofill cache is rebuilt after the list shows; its tasks count too.
   await page.waitForTimeout(8_000);
   const search = page.getByRole('textbox', { name: 'Search in vault' });
@@ -128,7 +138,9 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
   const later = seen.keystrokes.slice(1);
   return {
     unlockToListMs,
+    sessionToListMs,
     longestTaskMs: Math.round(Math.max(0, ...seen.tasks)),
+    tasksOver50Ms: seen.tasks.filter((duration) => duration > 50).length,
     firstKeystrokeMs: Number((seen.keystrokes[0] ?? 0).toFixed(1)),
     laterKeystrokeMs: Number((later.reduce((a, b) => a + b, 0) / Math.max(1, later.length)).toFixed(1)),
   };
@@ -192,7 +204,9 @@ describe('password manager vault in the browser', async () => {
         const summary = {
           runs: figures.length,
           unlockToListMs: median(figures.map((f) => f.unlockToListMs)),
+          sessionToListMs: median(figures.map((f) => f.sessionToListMs)),
           longestTaskMs: median(figures.map((f) => f.longestTaskMs)),
+          tasksOver50Ms: median(figures.map((f) => f.tasksOver50Ms)),
           firstKeystrokeMs: median(figures.map((f) => f.firstKeystrokeMs)),
           laterKeystrokeMs: median(figures.map((f) => f.laterKeystrokeMs)),
         };

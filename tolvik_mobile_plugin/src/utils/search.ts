@@ -16,14 +16,55 @@ export function searchTextMatches(text: string, query: string): boolean {
 
 const schemePattern = /https?:\/\//g;
 
+/** An item's texts as a search compares them, kept while the item's members stay the same. */
+interface ItemSearchKeys {
+  readonly description: string | null;
+  readonly urlfilter: readonly (string | null)[] | null;
+  readonly urlCount: number;
+  readonly descriptionKey: string;
+  readonly urlKeys: readonly string[];
+}
+
+const itemSearchKeys = new WeakMap<Item, ItemSearchKeys>();
+
+function searchKeysOf(item: Item): ItemSearchKeys {
+  const known = itemSearchKeys.get(item);
+  const { description, urlfilter } = item;
+  if (
+    known !== undefined &&
+    known.description === description &&
+    known.urlfilter === urlfilter &&
+    known.urlCount === (urlfilter?.length ?? 0)
+  ) {
+    return known;
+  }
+  const keys: ItemSearchKeys = {
+    description,
+    urlfilter,
+    urlCount: urlfilter?.length ?? 0,
+    descriptionKey: (description ?? '').toLowerCase(),
+    // Addresses are matched as typed: a host name is compared exactly, not case-folded.
+    urlKeys: (urlfilter ?? []).flatMap((url) => (url === null ? [] : [url.replace(schemePattern, '')])),
+  };
+  itemSearchKeys.set(item, keys);
+  return keys;
+}
+
+/** The test itself, with the query as typed and as case-folded once for the whole search. */
+function itemMatches(adapter: DatastoreItemViewAdapter, query: string, foldedQuery: string): boolean {
+  if (adapter.nameKey.includes(foldedQuery)) return true;
+  const keys = searchKeysOf(adapter.item);
+  if (adapter.type === 'website_password' && keys.descriptionKey.includes(foldedQuery)) return true;
+  return keys.urlKeys.some((url) => url.includes(query));
+}
+
 export function searchTextMatchesItem(adapter: DatastoreItemViewAdapter, query: string): boolean {
-  if (searchTextMatches(adapter.name, query)) return true;
-  if (adapter.type === 'website_password' && searchTextMatches(adapter.item.description ?? '', query))
-    return true;
-  // Addresses are matched as typed: a host name is compared exactly, not case-folded.
-  return (adapter.item.urlfilter ?? []).some(
-    (url) => url !== null && url.replace(schemePattern, '').includes(query),
-  );
+  return itemMatches(adapter, query, query.toLowerCase());
+}
+
+interface SearchQuery {
+  readonly text: string;
+  readonly folded: string;
 }
 
 function shareInfoOf(node: Folder | Item, isItem: boolean): ItemShareInfo {
@@ -35,10 +76,14 @@ function shareInfoOf(node: Folder | Item, isItem: boolean): ItemShareInfo {
   };
 }
 
-function acceptsItem(adapter: DatastoreItemViewAdapter, filters: FilterValues, query: string): boolean {
+function acceptsItem(
+  adapter: DatastoreItemViewAdapter,
+  filters: FilterValues,
+  query: SearchQuery,
+): boolean {
   const reasons = adapter.item.reviewReason;
   return (
-    searchTextMatchesItem(adapter, query) &&
+    itemMatches(adapter, query.text, query.folded) &&
     filters.matchesFilters(adapter.type, shareInfoOf(adapter.item, true), {
       hasReviewReason: reasons != null && reasons.length > 0,
     })
@@ -49,12 +94,12 @@ function searchFolder(
   adapter: DatastoreFolderViewAdapter,
   datastore: Datastore | null,
   filters: FilterValues,
-  query: string,
+  query: SearchQuery,
   out: BaseDatastoreViewAdapter[],
 ): void {
   const folder = adapter.folder;
   if (
-    searchTextMatches(folder.name ?? '', query) &&
+    adapter.nameKey.includes(query.folded) &&
     filters.matchesFilters('folder', shareInfoOf(folder, false))
   ) {
     out.push(adapter);
@@ -82,10 +127,11 @@ export function searchByNameOrFilter(
   query: string,
 ): BaseDatastoreViewAdapter[] {
   if (query === '' && !filters.needsFiltering) return adapters;
+  const search: SearchQuery = { text: query, folded: query.toLowerCase() };
   const out: BaseDatastoreViewAdapter[] = [];
   for (const adapter of adapters) {
-    if (adapter instanceof DatastoreFolderViewAdapter) searchFolder(adapter, datastore, filters, query, out);
-    else if (adapter instanceof DatastoreItemViewAdapter && acceptsItem(adapter, filters, query))
+    if (adapter instanceof DatastoreFolderViewAdapter) searchFolder(adapter, datastore, filters, search, out);
+    else if (adapter instanceof DatastoreItemViewAdapter && acceptsItem(adapter, filters, search))
       out.push(adapter);
   }
   return out;

@@ -1,6 +1,5 @@
 import { pmServiceLocator } from '../../module/pm_service_locator';
 import { CryptoLibrary } from '../crypto/crypto_library';
-import { EncryptedData } from '../crypto/encrypted_data';
 import { SecureStorageKeys } from '../storage/secure_storage_keys';
 import { restErrorForStatus, UnauthorizedException, UnreadableReplyException } from './api_exception';
 import { httpHeadTimeoutMs, type HttpRequest } from './http_client';
@@ -27,9 +26,7 @@ const hasKey = (key: Uint8Array | null | undefined): key is Uint8Array => key !=
 
 async function openReply(reply: HttpResponse, key: Uint8Array): Promise<HttpResponse | null> {
   try {
-    const sealed = EncryptedData.fromJson(JSON.parse(reply.body));
-    if (sealed.text === null || sealed.nonce === null) return null;
-    return reply.withBody(await CryptoLibrary.decryptData(sealed.text, sealed.nonce, key));
+    return reply.withBody(await CryptoLibrary.decryptEnvelope(reply.body, key));
   } catch {
     return null;
   }

@@ -8,9 +8,11 @@ import { aesCcmDecrypt } from './aes_ccm';
 import { Converter } from './converter';
 import { KeyDerivationLimitException, PasswordScryptException } from './crypto_errors';
 import { EncryptedData } from './encrypted_data';
-import { boxOpen, boxPublicKeyOf, boxSeal, boxSizes, secretBoxOpen, secretBoxSeal } from './nacl_boxes';
+import { boxOpen, boxPublicKeyOf, boxSeal, boxSizes, secretBoxSeal } from './nacl_boxes';
 import { decodeBase32Secret, hotpCode } from './otp_code';
 import { secureRandomBytes, secureRandomCharacter } from './random_bytes';
+import { SealedBoxOpener } from './sealed_box_opener';
+import { openSealedBoxWorkerPort } from './sealed_box_worker_port';
 import {
   generateRecoveryCode,
   getChecksum,
@@ -24,6 +26,8 @@ export class PublicPrivateKeyPair {
     readonly privateKey: Uint8Array,
   ) {}
 }
+
+const sealedBoxes = new SealedBoxOpener(openSealedBoxWorkerPort);
 
 const saltAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
@@ -109,8 +113,14 @@ export class CryptoLibrary {
     return new EncryptedData(secretBoxSeal(Converter.encodeUTF8(plainText), nonce, key), nonce);
   }
 
-  static async decryptData(cipher: Uint8Array, nonce: Uint8Array, key: Uint8Array): Promise<string> {
-    return Converter.decodeUTF8(secretBoxOpen(cipher, nonce, key));
+  /** Large values (a vault's tree) open off the page's thread where a worker can run. */
+  static decryptData(cipher: Uint8Array, nonce: Uint8Array, key: Uint8Array): Promise<string> {
+    return sealedBoxes.open({ kind: 'openBytes', cipher, nonce, key });
+  }
+
+  /** Opens a {"text", "nonce"} hex envelope, as the REST service seals its replies. */
+  static decryptEnvelope(envelope: string, key: Uint8Array): Promise<string> {
+    return sealedBoxes.open({ kind: 'openEnvelope', envelope, key });
   }
 
   static decryptWithSecretKey(cipher: Uint8Array, nonce: Uint8Array, key: Uint8Array): Promise<string> {
