@@ -79,7 +79,7 @@ async function seedVault(serviceUrl: string): Promise<void> {
 
 interface VaultFigures {
   readonly unlockToListMs: number;
-  /** From the service's answer to the unlock (the session open, the keys derived) to the first rows. */
+  /** From the first read of the vault, when the session is open and its keys derived, to the first rows. */
   readonly sessionToListMs: number;
   readonly longestTaskMs: number;
   readonly tasksOver50Ms: number;
@@ -114,7 +114,7 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
   });
   const started = Date.now();
   const unlocked = page
-    .waitForResponse((response) => response.request().postData()?.includes('"unlock_vault"') ?? false, {
+    .waitForRequest((request) => request.method() === 'GET' && request.url().endsWith('/datastore/'), {
       timeout: 60_000,
     })
     .then(() => Date.now());

@@ -45,6 +45,18 @@ const nested = folder({
 const all = [nested, account, byUrl, note, described, reviewed, linked];
 
 describe('searchByNameOrFilter', () => {
+  it('sees an account changed in place after an earlier search', () => {
+    const changing = item({ id: 'c', name: 'mail', type: 'website_password', description: 'old' });
+    const search = (query: string) =>
+      names(searchByNameOrFilter([changing], null, FilterValues.withValues(), query));
+    expect([search('old'), search('site.example')]).toEqual([['mail'], []]);
+    changing.item.description = 'New Name';
+    changing.item.urlfilter = ['https://site.example'];
+    expect([search('old'), search('new name'), search('site.example')]).toEqual([[], ['mail'], ['mail']]);
+    changing.item.urlfilter.push('https://other.example');
+    expect(search('other.example')).toEqual(['mail']);
+  });
+
   it('returns the very list when there is nothing to search or filter', () => {
     expect(searchByNameOrFilter(all, null, FilterValues.withValues(), '')).toBe(all);
   });

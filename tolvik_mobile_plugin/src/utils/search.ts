@@ -76,11 +76,7 @@ function shareInfoOf(node: Folder | Item, isItem: boolean): ItemShareInfo {
   };
 }
 
-function acceptsItem(
-  adapter: DatastoreItemViewAdapter,
-  filters: FilterValues,
-  query: SearchQuery,
-): boolean {
+function acceptsItem(adapter: DatastoreItemViewAdapter, filters: FilterValues, query: SearchQuery): boolean {
   const reasons = adapter.item.reviewReason;
   return (
     itemMatches(adapter, query.text, query.folded) &&
