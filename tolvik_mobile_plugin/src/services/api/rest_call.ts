@@ -3,7 +3,7 @@ import { CryptoLibrary } from '../crypto/crypto_library';
 import { SecureStorageKeys } from '../storage/secure_storage_keys';
 import { restErrorForStatus, UnauthorizedException, UnreadableReplyException } from './api_exception';
 import { httpHeadTimeoutMs, type HttpRequest } from './http_client';
-import type { HttpResponse } from './http_response';
+import { HttpResponse } from './http_response';
 import { buildRequestValidator } from './request_validator';
 
 export interface RestRequest {
@@ -26,6 +26,14 @@ const hasKey = (key: Uint8Array | null | undefined): key is Uint8Array => key !=
 
 async function openReply(reply: HttpResponse, key: Uint8Array): Promise<HttpResponse | null> {
   try {
+    // A UTF-8 reply stays bytes from the wire to the opened content: large replies never become text here.
+    if (reply.isUtf8) {
+      return new HttpResponse(
+        reply.status,
+        reply.headers,
+        await CryptoLibrary.decryptUtf8Envelope(reply.bodyBytes, key),
+      );
+    }
     return reply.withBody(await CryptoLibrary.decryptEnvelope(reply.body, key));
   } catch {
     return null;

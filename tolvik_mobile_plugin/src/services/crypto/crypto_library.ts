@@ -29,6 +29,11 @@ export class PublicPrivateKeyPair {
 
 const sealedBoxes = new SealedBoxOpener(openSealedBoxWorkerPort);
 
+const asText = (opened: string | Uint8Array) =>
+  typeof opened === 'string' ? opened : Converter.decodeUTF8(opened);
+const asBytes = (opened: string | Uint8Array) =>
+  typeof opened === 'string' ? Converter.encodeUTF8(opened) : opened;
+
 const saltAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 /** Above this an import file is refused: real exports stay far below, and each step costs two HMACs. */
@@ -114,13 +119,18 @@ export class CryptoLibrary {
   }
 
   /** Large values (a vault's tree) open off the page's thread where a worker can run. */
-  static decryptData(cipher: Uint8Array, nonce: Uint8Array, key: Uint8Array): Promise<string> {
-    return sealedBoxes.open({ kind: 'openBytes', cipher, nonce, key });
+  static async decryptData(cipher: Uint8Array, nonce: Uint8Array, key: Uint8Array): Promise<string> {
+    return asText(await sealedBoxes.open({ kind: 'openBytes', cipher, nonce, key }));
   }
 
   /** Opens a {"text", "nonce"} hex envelope, as the REST service seals its replies. */
-  static decryptEnvelope(envelope: string, key: Uint8Array): Promise<string> {
-    return sealedBoxes.open({ kind: 'openEnvelope', envelope, key });
+  static async decryptEnvelope(envelope: string, key: Uint8Array): Promise<string> {
+    return asText(await sealedBoxes.open({ kind: 'openEnvelope', envelope, key }));
+  }
+
+  /** The same for an envelope given as UTF-8 bytes; the opened content as UTF-8 bytes, checked. */
+  static async decryptUtf8Envelope(envelope: Uint8Array, key: Uint8Array): Promise<Uint8Array> {
+    return asBytes(await sealedBoxes.open({ kind: 'openUtf8Envelope', envelope, key }));
   }
 
   static decryptWithSecretKey(cipher: Uint8Array, nonce: Uint8Array, key: Uint8Array): Promise<string> {

@@ -7,7 +7,7 @@ export interface SealedBoxRequest {
 }
 
 export type SealedBoxReply =
-  | { readonly id: number; readonly text: string }
+  | { readonly id: number; readonly opened: string | Uint8Array }
   | { readonly id: number; readonly error: string; readonly authentication: boolean };
 
 /** The worker's answer to one request; a failure travels as its message. */
@@ -17,7 +17,7 @@ export function answerSealedBoxRequest(data: unknown): SealedBoxReply {
   const job = typeof data === 'object' && data !== null ? readSealedBoxJob(Reflect.get(data, 'job')) : null;
   if (job === null) return { id: replyId, error: 'Not a sealed-box request', authentication: false };
   try {
-    return { id: replyId, text: runSealedBoxJob(job) };
+    return { id: replyId, opened: runSealedBoxJob(job) };
   } catch (error) {
     return {
       id: replyId,
@@ -32,9 +32,13 @@ export function readSealedBoxReply(data: unknown): SealedBoxReply | null {
   if (typeof data !== 'object' || data === null) return null;
   const id: unknown = Reflect.get(data, 'id');
   if (typeof id !== 'number') return null;
-  const text: unknown = Reflect.get(data, 'text');
-  if (typeof text === 'string') return { id, text };
+  const opened: unknown = Reflect.get(data, 'opened');
+  if (typeof opened === 'string' || opened instanceof Uint8Array) return { id, opened };
   const error: unknown = Reflect.get(data, 'error');
   const authentication: unknown = Reflect.get(data, 'authentication');
   return typeof error === 'string' ? { id, error, authentication: authentication === true } : null;
 }
+
+/** What a reply hands over rather than copies: the opened bytes. */
+export const sealedBoxReplyTransfer = (reply: SealedBoxReply): Transferable[] =>
+  'opened' in reply && reply.opened instanceof Uint8Array ? [reply.opened.buffer] : [];

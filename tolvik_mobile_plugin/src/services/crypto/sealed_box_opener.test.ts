@@ -73,6 +73,27 @@ describe('SealedBoxOpener', () => {
     expect(worker.posted).toHaveLength(1);
   });
 
+  it.each([
+    ['in the worker', () => channelWorker().open],
+    ['in place', () => null],
+  ])('opens a reply given as UTF-8 bytes to the UTF-8 bytes of its content %s', async (_name, open) => {
+    const envelope = Converter.encodeUTF8(JSON.stringify(seal(largeText).toJson()));
+    const opened = await new SealedBoxOpener(open()).open({ kind: 'openUtf8Envelope', envelope, key });
+    expect(opened).toEqual(Converter.encodeUTF8(largeText));
+  });
+
+  it('fails a reply whose content is not UTF-8', async () => {
+    const nonce = secureRandomBytes(boxSizes.nonceLength);
+    const sealed = new EncryptedData(secretBoxSeal(new Uint8Array(70_000).fill(0xff), nonce, key), nonce);
+    const envelope = Converter.encodeUTF8(JSON.stringify(sealed.toJson()));
+    const opening = new SealedBoxOpener(channelWorker().open).open({
+      kind: 'openUtf8Envelope',
+      envelope,
+      key,
+    });
+    await expect(opening).rejects.toThrow();
+  });
+
   it('answers concurrent jobs each with its own text', async () => {
     const worker = channelWorker();
     const opener = new SealedBoxOpener(worker.open);

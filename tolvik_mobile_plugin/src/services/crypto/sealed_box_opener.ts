@@ -12,14 +12,14 @@ export type OpenSealedBoxPort = (onReply: (data: unknown) => void, onFailure: ()
 
 interface Pending {
   readonly job: SealedBoxJob;
-  resolve(text: string): void;
+  resolve(opened: string | Uint8Array): void;
   reject(error: unknown): void;
 }
 
 /** Below this many bytes a job opens on the spot: the round trip would cost more than it saves. */
 export const offThreadMinimumBytes = 64 * 1024;
 
-function run(job: SealedBoxJob): Promise<string> {
+function run(job: SealedBoxJob): Promise<string | Uint8Array> {
   try {
     return Promise.resolve(runSealedBoxJob(job));
   } catch (error) {
@@ -39,11 +39,12 @@ export class SealedBoxOpener {
 
   constructor(private readonly openPort: OpenSealedBoxPort | null) {}
 
-  open(job: SealedBoxJob): Promise<string> {
+  /** Text, or the UTF-8 bytes for a UTF-8 envelope. */
+  open(job: SealedBoxJob): Promise<string | Uint8Array> {
     const port = sealedBoxJobSize(job) < offThreadMinimumBytes ? null : this.workerPort();
     if (port === null) return run(job);
     const id = this.nextId++;
-    return new Promise<string>((resolve, reject) => {
+    return new Promise<string | Uint8Array>((resolve, reject) => {
       this.pending.set(id, { job, resolve, reject });
       port.post({ id, job });
     });
@@ -66,7 +67,7 @@ export class SealedBoxOpener {
     const waiting = reply === null ? undefined : this.pending.get(reply.id);
     if (reply === null || waiting === undefined) return;
     this.pending.delete(reply.id);
-    if ('text' in reply) waiting.resolve(reply.text);
+    if ('opened' in reply) waiting.resolve(reply.opened);
     else waiting.reject(reply.authentication ? new BoxAuthenticationError() : new Error(reply.error));
   }
 
