@@ -57,6 +57,16 @@ describe('searchByNameOrFilter', () => {
     expect(search('other.example')).toEqual(['mail']);
   });
 
+  it('sees a nested account renamed in place after an earlier search', () => {
+    const inner = new Item({ id: 'i', name: 'Alpha', type: 'note' });
+    const box = folder({ id: 'b', name: 'box', items: [inner] });
+    const search = (query: string) =>
+      names(searchByNameOrFilter([box], null, FilterValues.withValues(), query));
+    expect(search('alp')).toEqual(['Alpha']);
+    inner.name = 'Beta';
+    expect([search('alp'), search('BET')]).toEqual([[], ['Beta']]);
+  });
+
   it('returns the very list when there is nothing to search or filter', () => {
     expect(searchByNameOrFilter(all, null, FilterValues.withValues(), '')).toBe(all);
   });
