@@ -1,7 +1,7 @@
 // The password manager's vault of 10,000 accounts in headless Chromium, against the simulated service:
 // from pressing Unlock to the first rows of the list, the longest main-thread task meanwhile (the
-// list, the autofill cache's opening of every secret), and one search keystroke, the first and later
-// ones, from key press to the list filtered. Medians are printed beside the Node figures of
+// list, the autofill cache's opening of every secret), the frames while the list is scrolled, and one
+// search keystroke, the first and later ones, from key press to the input handled. Medians are printed beside the Node figures of
 // `vault_listing.bench.ts` and written to bench/results/password_manager_vault.json.
 import { randomUUID } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -79,7 +79,13 @@ async function seedVault(serviceUrl: string): Promise<void> {
 
 interface VaultFigures {
   readonly unlockToListMs: number;
+  /** From the first read of the vault, when the session is open and its keys derived, to the first rows. */
+  readonly sessionToListMs: number;
   readonly longestTaskMs: number;
+  readonly tasksOver50Ms: number;
+  /** Frames drawn while the whole list is scrolled with the wheel: the longest, and those over 25 ms. */
+  readonly longestScrollFrameMs: number;
+  readonly scrollFramesOver25Ms: number;
   readonly firstKeystrokeMs: number;
   readonly laterKeystrokeMs: number;
 }
@@ -96,6 +102,31 @@ const probe = () => {
   window.addEventListener('input', () => state.keystrokes.push(performance.now() - state.pressed));
 };
 
+/** The gaps between frames while the list is scrolled down a page at a time. */
+async function scrollFrames(page: Page): Promise<number[]> {
+  await page.getByTestId('vault_list').hover();
+  await page.evaluate(() => {
+    const frames: number[] = [];
+    let last = performance.now();
+    const tick = (now: number) => {
+      frames.push(now - last);
+      last = now;
+      if (frames.length < 100_000 && Reflect.get(window, 'vaultFrames') === frames)
+        requestAnimationFrame(tick);
+    };
+    Object.assign(window, { vaultFrames: frames });
+    requestAnimationFrame(tick);
+  });
+  for (let step = 0; step < 60; step++) await page.mouse.wheel(0, 600);
+  return page.evaluate(() => {
+    const frames: unknown = Reflect.get(window, 'vaultFrames');
+    Object.assign(window, { vaultFrames: null });
+    return Array.isArray(frames)
+      ? frames.slice(1).filter((frame): frame is number => typeof frame === 'number')
+      : [];
+  });
+}
+
 async function openVault(page: Page, url: string): Promise<VaultFigures> {
   await page.goto(url);
   await page.getByRole('tab', { name: /Services/ }).click();
@@ -110,11 +141,19 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
     vaultProbe.keystrokes.length = 0;
   });
   const started = Date.now();
+  const unlocked = page
+    .waitForRequest((request) => request.method() === 'GET' && request.url().endsWith('/datastore/'), {
+      timeout: 60_000,
+    })
+    .then(() => Date.now());
   await page.getByTestId('unlock_vault_button').getByRole('button').click();
   await page.locator('[data-testid^="item_cell"]').first().waitFor({ timeout: 60_000 });
-  const unlockToListMs = Date.now() - started;
+  const listed = Date.now();
+  const unlockToListMs = listed - started;
+  const sessionToListMs = listed - (await unlocked);
   // The autofill cache is rebuilt after the list shows; its tasks count too.
   await page.waitForTimeout(8_000);
+  const frames = await scrollFrames(page);
   const search = page.getByRole('textbox', { name: 'Search in vault' });
   await search.click();
   await search.press('s');
@@ -128,7 +167,11 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
   const later = seen.keystrokes.slice(1);
   return {
     unlockToListMs,
+    sessionToListMs,
     longestTaskMs: Math.round(Math.max(0, ...seen.tasks)),
+    tasksOver50Ms: seen.tasks.filter((duration) => duration > 50).length,
+    longestScrollFrameMs: Math.round(Math.max(0, ...frames)),
+    scrollFramesOver25Ms: frames.filter((frame) => frame > 25).length,
     firstKeystrokeMs: Number((seen.keystrokes[0] ?? 0).toFixed(1)),
     laterKeystrokeMs: Number((later.reduce((a, b) => a + b, 0) / Math.max(1, later.length)).toFixed(1)),
   };
@@ -192,7 +235,11 @@ describe('password manager vault in the browser', async () => {
         const summary = {
           runs: figures.length,
           unlockToListMs: median(figures.map((f) => f.unlockToListMs)),
+          sessionToListMs: median(figures.map((f) => f.sessionToListMs)),
           longestTaskMs: median(figures.map((f) => f.longestTaskMs)),
+          tasksOver50Ms: median(figures.map((f) => f.tasksOver50Ms)),
+          longestScrollFrameMs: median(figures.map((f) => f.longestScrollFrameMs)),
+          scrollFramesOver25Ms: median(figures.map((f) => f.scrollFramesOver25Ms)),
           firstKeystrokeMs: median(figures.map((f) => f.firstKeystrokeMs)),
           laterKeystrokeMs: median(figures.map((f) => f.laterKeystrokeMs)),
         };

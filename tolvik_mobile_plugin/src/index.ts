@@ -15,6 +15,7 @@ export {
 } from './services/crypto/crypto_errors';
 export {
   computePasswordScrypt,
+  computePasswordScryptAtOnce,
   readComputePasswordScryptArgs,
   passwordScryptParameters,
   type ComputePasswordScryptArgs,

@@ -1,10 +1,9 @@
 import { PlatformException, type EncodableValue } from 'platform';
-import {
-  computePasswordScrypt,
-  readComputePasswordScryptArgs,
-  tolvikMobilePluginChannelName,
-} from 'tolvik_mobile_plugin';
+import { readComputePasswordScryptArgs, tolvikMobilePluginChannelName } from 'tolvik_mobile_plugin';
 import { defineHostFeature } from '../host_feature';
+import { openPasswordScryptWorkerPort, PasswordScryptRunner } from './password_scrypt_runner';
+
+const scrypt = new PasswordScryptRunner(openPasswordScryptWorkerPort);
 
 function isArgumentMap(args: EncodableValue): args is { [key: string]: EncodableValue } {
   return typeof args === 'object' && args !== null && !Array.isArray(args) && !(args instanceof Uint8Array);
@@ -30,7 +29,7 @@ export const passwordManagerPluginHostFeature = defineHostFeature<null>({
         } catch (error) {
           throw new PlatformException({ code: 'invalidArguments', message: String(error) });
         }
-        return computePasswordScrypt(parsed);
+        return scrypt.derive(parsed);
       },
     },
   },

@@ -17,6 +17,8 @@ interface AdapterFields {
 export abstract class BaseDatastoreViewAdapter {
   readonly id: string;
   readonly name: string;
+  /** The name as searching and sorting compare it, prepared once. */
+  readonly nameKey: string;
   readonly type: ItemType;
   readonly datastore: Datastore | null;
   readonly shareId: string | null;
@@ -26,6 +28,7 @@ export abstract class BaseDatastoreViewAdapter {
   protected constructor(fields: AdapterFields) {
     this.id = fields.id;
     this.name = fields.name;
+    this.nameKey = fields.name.toLowerCase();
     this.type = fields.type;
     this.datastore = fields.datastore;
     this.shareId = fields.shareId ?? null;

@@ -15,6 +15,7 @@ import type { ReadDatastoreList } from './api_client/model/read_datastore_list';
 import { ReadDatastoreListEntry } from './api_client/model/read_datastore_list';
 import { Converter } from './crypto/converter';
 import { CryptoLibrary } from './crypto/crypto_library';
+import { readTreeInSlices } from './datastore_tree_reader';
 import type { EncryptedData } from './crypto/encrypted_data';
 import { reportFailure } from './tracking/tavik_tracker';
 
@@ -102,7 +103,7 @@ export async function getDatastoreWithId(id: string, session: SessionData): Prom
       if (read.dataNonce === null) throw new Error('The datastore nonce is missing');
       const content: unknown = JSON.parse(await CryptoLibrary.decryptData(read.data, read.dataNonce, key));
       if (read.type === 'generator-history') datastore.entries = readGeneratorHistory(content);
-      else if (isJsonMap(content)) datastore.data = Folder.fromJson(content);
+      else if (isJsonMap(content)) datastore.data = await readTreeInSlices(content);
       else datastore.dataKV = content;
     }
     if (read.type === 'settings' && datastore.dataKV === null) datastore.dataKV = [];

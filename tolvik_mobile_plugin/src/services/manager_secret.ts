@@ -103,7 +103,7 @@ export function saveSecret(secret: Secret, session: Session): Promise<Secret> {
 }
 
 /** How many secrets are opened in one go before the event loop gets a turn. */
-const secretsPerSlice = 200;
+const secretsPerSlice = 50;
 
 /** Reads many secrets in one request, each opened with the key of its tree item. */
 export async function readSecretsBulk(items: ReadonlyMap<string, Item>, session: Session): Promise<Secret[]> {

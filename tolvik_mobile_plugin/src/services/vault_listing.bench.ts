@@ -6,6 +6,7 @@ import { FilterValues } from '../model/filter_values';
 import { searchByNameOrFilter } from '../utils/search';
 import { ReadSecret } from './api_client/model/read_secret';
 import { CryptoLibrary } from './crypto/crypto_library';
+import { readTreeInSlices } from './datastore_tree_reader';
 import { sortFolderContent } from './manager_datastore_password';
 import { decryptReadSecret } from './manager_secret';
 
@@ -65,6 +66,15 @@ describe(`vault of ${itemCount} items`, () => {
       );
       sortFolderContent(tree);
       await Promise.all(secrets.map(({ read, key }) => decryptReadSecret(read, read.id ?? '', key)));
+    },
+    { iterations: 5 },
+  );
+
+  bench(
+    'open the tree and read it in slices, as the vault screen does, and sort it',
+    async () => {
+      const text = await CryptoLibrary.decryptData(sealedTree.text!, sealedTree.nonce!, datastoreKey);
+      sortFolderContent(await readTreeInSlices(JSON.parse(text)));
     },
     { iterations: 5 },
   );

@@ -1,5 +1,4 @@
-/** Lets the event loop run what waits (input, frames) before going on. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { nextTask } from './task_budget';
 
 /**
  * Maps the values in order, a slice at a time, giving the event loop a turn between slices, so

@@ -45,6 +45,28 @@ const nested = folder({
 const all = [nested, account, byUrl, note, described, reviewed, linked];
 
 describe('searchByNameOrFilter', () => {
+  it('sees an account changed in place after an earlier search', () => {
+    const changing = item({ id: 'c', name: 'mail', type: 'website_password', description: 'old' });
+    const search = (query: string) =>
+      names(searchByNameOrFilter([changing], null, FilterValues.withValues(), query));
+    expect([search('old'), search('site.example')]).toEqual([['mail'], []]);
+    changing.item.description = 'New Name';
+    changing.item.urlfilter = ['https://site.example'];
+    expect([search('old'), search('new name'), search('site.example')]).toEqual([[], ['mail'], ['mail']]);
+    changing.item.urlfilter.push('https://other.example');
+    expect(search('other.example')).toEqual(['mail']);
+  });
+
+  it('sees a nested account renamed in place after an earlier search', () => {
+    const inner = new Item({ id: 'i', name: 'Alpha', type: 'note' });
+    const box = folder({ id: 'b', name: 'box', items: [inner] });
+    const search = (query: string) =>
+      names(searchByNameOrFilter([box], null, FilterValues.withValues(), query));
+    expect(search('alp')).toEqual(['Alpha']);
+    inner.name = 'Beta';
+    expect([search('alp'), search('BET')]).toEqual([[], ['Beta']]);
+  });
+
   it('returns the very list when there is nothing to search or filter', () => {
     expect(searchByNameOrFilter(all, null, FilterValues.withValues(), '')).toBe(all);
   });

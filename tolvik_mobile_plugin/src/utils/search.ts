@@ -7,7 +7,7 @@ import {
   DatastoreItemViewAdapter,
 } from '../model/datastore_view_adapter';
 import type { FilterValues, ItemShareInfo } from '../model/filter_values';
-import { itemTypeOf } from '../model/item_type';
+import { itemTypeOf, type ItemType } from '../model/item_type';
 
 /** Case-insensitive substring test. */
 export function searchTextMatches(text: string, query: string): boolean {
@@ -16,14 +16,65 @@ export function searchTextMatches(text: string, query: string): boolean {
 
 const schemePattern = /https?:\/\//g;
 
+/** An item's texts as a search compares them, kept while the item's members stay the same. */
+interface ItemSearchKeys {
+  readonly name: string | null;
+  readonly description: string | null;
+  readonly urlfilter: readonly (string | null)[] | null;
+  readonly urlCount: number;
+  /** The name as a nested entry shows it (the empty name when it has none), case-folded. */
+  readonly nameKey: string;
+  readonly descriptionKey: string;
+  readonly urlKeys: readonly string[];
+}
+
+const itemSearchKeys = new WeakMap<Item, ItemSearchKeys>();
+
+function searchKeysOf(item: Item): ItemSearchKeys {
+  const known = itemSearchKeys.get(item);
+  const { name, description, urlfilter } = item;
+  if (
+    known !== undefined &&
+    known.name === name &&
+    known.description === description &&
+    known.urlfilter === urlfilter &&
+    known.urlCount === (urlfilter?.length ?? 0)
+  ) {
+    return known;
+  }
+  const keys: ItemSearchKeys = {
+    name,
+    description,
+    urlfilter,
+    urlCount: urlfilter?.length ?? 0,
+    nameKey: (name ?? '').toLowerCase(),
+    descriptionKey: (description ?? '').toLowerCase(),
+    // Addresses are matched as typed: a host name is compared exactly, not case-folded.
+    urlKeys: (urlfilter ?? []).flatMap((url) => (url === null ? [] : [url.replace(schemePattern, '')])),
+  };
+  itemSearchKeys.set(item, keys);
+  return keys;
+}
+
+interface SearchQuery {
+  readonly text: string;
+  /** Case-folded once for the whole search. */
+  readonly folded: string;
+}
+
+/** The test itself, on the entry's case-folded name and the item's prepared texts. */
+function itemMatches(item: Item, type: ItemType, nameKey: string, query: SearchQuery): boolean {
+  if (nameKey.includes(query.folded)) return true;
+  const keys = searchKeysOf(item);
+  if (type === 'website_password' && keys.descriptionKey.includes(query.folded)) return true;
+  return keys.urlKeys.some((url) => url.includes(query.text));
+}
+
 export function searchTextMatchesItem(adapter: DatastoreItemViewAdapter, query: string): boolean {
-  if (searchTextMatches(adapter.name, query)) return true;
-  if (adapter.type === 'website_password' && searchTextMatches(adapter.item.description ?? '', query))
-    return true;
-  // Addresses are matched as typed: a host name is compared exactly, not case-folded.
-  return (adapter.item.urlfilter ?? []).some(
-    (url) => url !== null && url.replace(schemePattern, '').includes(query),
-  );
+  return itemMatches(adapter.item, adapter.type, adapter.nameKey, {
+    text: query,
+    folded: query.toLowerCase(),
+  });
 }
 
 function shareInfoOf(node: Folder | Item, isItem: boolean): ItemShareInfo {
@@ -35,26 +86,35 @@ function shareInfoOf(node: Folder | Item, isItem: boolean): ItemShareInfo {
   };
 }
 
-function acceptsItem(adapter: DatastoreItemViewAdapter, filters: FilterValues, query: string): boolean {
-  const reasons = adapter.item.reviewReason;
+function acceptsItem(
+  item: Item,
+  type: ItemType,
+  nameKey: string,
+  filters: FilterValues,
+  query: SearchQuery,
+): boolean {
+  const reasons = item.reviewReason;
   return (
-    searchTextMatchesItem(adapter, query) &&
-    filters.matchesFilters(adapter.type, shareInfoOf(adapter.item, true), {
+    itemMatches(item, type, nameKey, query) &&
+    filters.matchesFilters(type, shareInfoOf(item, true), {
       hasReviewReason: reasons != null && reasons.length > 0,
     })
   );
 }
 
+const acceptsEntry = (adapter: DatastoreItemViewAdapter, filters: FilterValues, query: SearchQuery) =>
+  acceptsItem(adapter.item, adapter.type, adapter.nameKey, filters, query);
+
 function searchFolder(
   adapter: DatastoreFolderViewAdapter,
   datastore: Datastore | null,
   filters: FilterValues,
-  query: string,
+  query: SearchQuery,
   out: BaseDatastoreViewAdapter[],
 ): void {
   const folder = adapter.folder;
   if (
-    searchTextMatches(folder.name ?? '', query) &&
+    adapter.nameKey.includes(query.folded) &&
     filters.matchesFilters('folder', shareInfoOf(folder, false))
   ) {
     out.push(adapter);
@@ -66,8 +126,10 @@ function searchFolder(
     // Types the core knows and these lists do not show are left out rather than failing the search.
     const type = item?.type == null ? null : itemTypeOf(item.type);
     if (item === null || type === null) continue;
-    const itemAdapter = new DatastoreItemViewAdapter(item, type, datastore);
-    if (acceptsItem(itemAdapter, filters, query)) out.push(itemAdapter);
+    // The entry is made only for a match: a keystroke over thousands of nested items stays a filter.
+    if (acceptsItem(item, type, searchKeysOf(item).nameKey, filters, query)) {
+      out.push(new DatastoreItemViewAdapter(item, type, datastore));
+    }
   }
 }
 
@@ -82,10 +144,11 @@ export function searchByNameOrFilter(
   query: string,
 ): BaseDatastoreViewAdapter[] {
   if (query === '' && !filters.needsFiltering) return adapters;
+  const search: SearchQuery = { text: query, folded: query.toLowerCase() };
   const out: BaseDatastoreViewAdapter[] = [];
   for (const adapter of adapters) {
-    if (adapter instanceof DatastoreFolderViewAdapter) searchFolder(adapter, datastore, filters, query, out);
-    else if (adapter instanceof DatastoreItemViewAdapter && acceptsItem(adapter, filters, query))
+    if (adapter instanceof DatastoreFolderViewAdapter) searchFolder(adapter, datastore, filters, search, out);
+    else if (adapter instanceof DatastoreItemViewAdapter && acceptsEntry(adapter, filters, search))
       out.push(adapter);
   }
   return out;

@@ -7,8 +7,8 @@ function compareBy(
   const sign = value.order === 'ascending' ? 1 : -1;
   if (value.option === 'name') {
     return (a, b) => {
-      const left = a.name.toLowerCase();
-      const right = b.name.toLowerCase();
+      const left = a.nameKey;
+      const right = b.nameKey;
       return sign * (left < right ? -1 : left > right ? 1 : 0);
     };
   }

@@ -37,6 +37,12 @@ export class HttpResponse {
     return this.headers['content-type'];
   }
 
+  /** The body is read as UTF-8. */
+  get isUtf8(): boolean {
+    const charset = bodyCharset(this.contentType);
+    return charset === 'utf-8' || charset === 'utf8';
+  }
+
   /** The body decoded in the reply's charset; a body that does not decode is a format error. */
   get body(): string {
     const charset = bodyCharset(this.contentType);

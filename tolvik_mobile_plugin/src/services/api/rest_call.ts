@@ -1,10 +1,9 @@
 import { pmServiceLocator } from '../../module/pm_service_locator';
 import { CryptoLibrary } from '../crypto/crypto_library';
-import { EncryptedData } from '../crypto/encrypted_data';
 import { SecureStorageKeys } from '../storage/secure_storage_keys';
 import { restErrorForStatus, UnauthorizedException, UnreadableReplyException } from './api_exception';
 import { httpHeadTimeoutMs, type HttpRequest } from './http_client';
-import type { HttpResponse } from './http_response';
+import { HttpResponse } from './http_response';
 import { buildRequestValidator } from './request_validator';
 
 export interface RestRequest {
@@ -27,9 +26,15 @@ const hasKey = (key: Uint8Array | null | undefined): key is Uint8Array => key !=
 
 async function openReply(reply: HttpResponse, key: Uint8Array): Promise<HttpResponse | null> {
   try {
-    const sealed = EncryptedData.fromJson(JSON.parse(reply.body));
-    if (sealed.text === null || sealed.nonce === null) return null;
-    return reply.withBody(await CryptoLibrary.decryptData(sealed.text, sealed.nonce, key));
+    // A UTF-8 reply stays bytes from the wire to the opened content: large replies never become text here.
+    if (reply.isUtf8) {
+      return new HttpResponse(
+        reply.status,
+        reply.headers,
+        await CryptoLibrary.decryptUtf8Envelope(reply.bodyBytes, key),
+      );
+    }
+    return reply.withBody(await CryptoLibrary.decryptEnvelope(reply.body, key));
   } catch {
     return null;
   }

@@ -1,4 +1,4 @@
-import { scryptAsync } from '@noble/hashes/scrypt.js';
+import { scrypt, scryptAsync } from '@noble/hashes/scrypt.js';
 import { Converter } from './converter';
 
 export interface ComputePasswordScryptArgs {
@@ -48,4 +48,12 @@ export async function computePasswordScrypt(args: ComputePasswordScryptArgs): Pr
     dkLen: args.dkLen,
   });
   return Converter.toHex(key);
+}
+
+/** The same derivation in one go, for a thread that has nothing else to do (the host's worker). */
+export function computePasswordScryptAtOnce(args: ComputePasswordScryptArgs): string {
+  const { N, r, p, dkLen } = args;
+  return Converter.toHex(
+    scrypt(Converter.encodeUTF8(args.password), Converter.encodeUTF8(args.salt), { N, r, p, dkLen }),
+  );
 }

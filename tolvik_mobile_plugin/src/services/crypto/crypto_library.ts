@@ -8,9 +8,11 @@ import { aesCcmDecrypt } from './aes_ccm';
 import { Converter } from './converter';
 import { KeyDerivationLimitException, PasswordScryptException } from './crypto_errors';
 import { EncryptedData } from './encrypted_data';
-import { boxOpen, boxPublicKeyOf, boxSeal, boxSizes, secretBoxOpen, secretBoxSeal } from './nacl_boxes';
+import { boxOpen, boxPublicKeyOf, boxSeal, boxSizes, secretBoxSeal } from './nacl_boxes';
 import { decodeBase32Secret, hotpCode } from './otp_code';
 import { secureRandomBytes, secureRandomCharacter } from './random_bytes';
+import { SealedBoxOpener } from './sealed_box_opener';
+import { openSealedBoxWorkerPort } from './sealed_box_worker_port';
 import {
   generateRecoveryCode,
   getChecksum,
@@ -24,6 +26,13 @@ export class PublicPrivateKeyPair {
     readonly privateKey: Uint8Array,
   ) {}
 }
+
+const sealedBoxes = new SealedBoxOpener(openSealedBoxWorkerPort);
+
+const asText = (opened: string | Uint8Array) =>
+  typeof opened === 'string' ? opened : Converter.decodeUTF8(opened);
+const asBytes = (opened: string | Uint8Array) =>
+  typeof opened === 'string' ? Converter.encodeUTF8(opened) : opened;
 
 const saltAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
@@ -109,8 +118,19 @@ export class CryptoLibrary {
     return new EncryptedData(secretBoxSeal(Converter.encodeUTF8(plainText), nonce, key), nonce);
   }
 
+  /** Large values (a vault's tree) open off the page's thread where a worker can run. */
   static async decryptData(cipher: Uint8Array, nonce: Uint8Array, key: Uint8Array): Promise<string> {
-    return Converter.decodeUTF8(secretBoxOpen(cipher, nonce, key));
+    return asText(await sealedBoxes.open({ kind: 'openBytes', cipher, nonce, key }));
+  }
+
+  /** Opens a {"text", "nonce"} hex envelope, as the REST service seals its replies. */
+  static async decryptEnvelope(envelope: string, key: Uint8Array): Promise<string> {
+    return asText(await sealedBoxes.open({ kind: 'openEnvelope', envelope, key }));
+  }
+
+  /** The same for an envelope given as UTF-8 bytes; the opened content as UTF-8 bytes, checked. */
+  static async decryptUtf8Envelope(envelope: Uint8Array, key: Uint8Array): Promise<Uint8Array> {
+    return asBytes(await sealedBoxes.open({ kind: 'openUtf8Envelope', envelope, key }));
   }
 
   static decryptWithSecretKey(cipher: Uint8Array, nonce: Uint8Array, key: Uint8Array): Promise<string> {

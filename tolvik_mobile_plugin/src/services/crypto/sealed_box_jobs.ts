@@ -1,0 +1,64 @@
+import { Converter } from './converter';
+import { EncryptedData } from './encrypted_data';
+import { secretBoxOpen } from './nacl_boxes';
+
+/**
+ * Opening a sealed value: a {"text", "nonce"} hex envelope as the service sends it (as text, or as
+ * the UTF-8 bytes of a reply, opened to UTF-8 bytes), or sealed bytes.
+ */
+export type SealedBoxJob =
+  | { readonly kind: 'openEnvelope'; readonly envelope: string; readonly key: Uint8Array }
+  | { readonly kind: 'openUtf8Envelope'; readonly envelope: Uint8Array; readonly key: Uint8Array }
+  | {
+      readonly kind: 'openBytes';
+      readonly cipher: Uint8Array;
+      readonly nonce: Uint8Array;
+      readonly key: Uint8Array;
+    };
+
+/** The bytes a job has to read, to tell a large job from a small one. */
+export const sealedBoxJobSize = (job: SealedBoxJob): number =>
+  job.kind === 'openBytes' ? job.cipher.length : job.envelope.length;
+
+function openEnvelope(envelope: string, key: Uint8Array): Uint8Array {
+  const sealed = EncryptedData.fromJson(JSON.parse(envelope));
+  if (sealed.text === null || sealed.nonce === null) throw new TypeError('EncryptedData: empty envelope');
+  return secretBoxOpen(sealed.text, sealed.nonce, key);
+}
+
+/**
+ * The opened UTF-8 text, or for a UTF-8 envelope its bytes (checked to be UTF-8); throws when the
+ * envelope is unreadable, the seal does not open or the content is not UTF-8.
+ */
+export function runSealedBoxJob(job: SealedBoxJob): string | Uint8Array {
+  switch (job.kind) {
+    case 'openBytes':
+      return Converter.decodeUTF8(secretBoxOpen(job.cipher, job.nonce, job.key));
+    case 'openEnvelope':
+      return Converter.decodeUTF8(openEnvelope(job.envelope, job.key));
+    case 'openUtf8Envelope': {
+      const opened = openEnvelope(Converter.decodeUTF8(job.envelope), job.key);
+      Converter.decodeUTF8(opened);
+      return opened;
+    }
+  }
+}
+
+const isBytes = (value: unknown): value is Uint8Array => value instanceof Uint8Array;
+
+/** Reads a job as it arrives in a message; null when it is not one. */
+export function readSealedBoxJob(value: unknown): SealedBoxJob | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const kind: unknown = Reflect.get(value, 'kind');
+  const key: unknown = Reflect.get(value, 'key');
+  if (!isBytes(key)) return null;
+  const envelope: unknown = Reflect.get(value, 'envelope');
+  if (kind === 'openEnvelope') return typeof envelope === 'string' ? { kind, envelope, key } : null;
+  if (kind === 'openUtf8Envelope') return isBytes(envelope) ? { kind, envelope, key } : null;
+  if (kind === 'openBytes') {
+    const cipher: unknown = Reflect.get(value, 'cipher');
+    const nonce: unknown = Reflect.get(value, 'nonce');
+    return isBytes(cipher) && isBytes(nonce) ? { kind, cipher, nonce, key } : null;
+  }
+  return null;
+}

@@ -1,0 +1,44 @@
+import { BoxAuthenticationError } from './crypto_errors';
+import { readSealedBoxJob, runSealedBoxJob, type SealedBoxJob } from './sealed_box_jobs';
+
+export interface SealedBoxRequest {
+  readonly id: number;
+  readonly job: SealedBoxJob;
+}
+
+export type SealedBoxReply =
+  | { readonly id: number; readonly opened: string | Uint8Array }
+  | { readonly id: number; readonly error: string; readonly authentication: boolean };
+
+/** The worker's answer to one request; a failure travels as its message. */
+export function answerSealedBoxRequest(data: unknown): SealedBoxReply {
+  const id: unknown = typeof data === 'object' && data !== null ? Reflect.get(data, 'id') : null;
+  const replyId = typeof id === 'number' ? id : -1;
+  const job = typeof data === 'object' && data !== null ? readSealedBoxJob(Reflect.get(data, 'job')) : null;
+  if (job === null) return { id: replyId, error: 'Not a sealed-box request', authentication: false };
+  try {
+    return { id: replyId, opened: runSealedBoxJob(job) };
+  } catch (error) {
+    return {
+      id: replyId,
+      error: error instanceof Error ? error.message : String(error),
+      authentication: error instanceof BoxAuthenticationError,
+    };
+  }
+}
+
+/** Reads a reply as it arrives from the worker; null when it is not one. */
+export function readSealedBoxReply(data: unknown): SealedBoxReply | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const id: unknown = Reflect.get(data, 'id');
+  if (typeof id !== 'number') return null;
+  const opened: unknown = Reflect.get(data, 'opened');
+  if (typeof opened === 'string' || opened instanceof Uint8Array) return { id, opened };
+  const error: unknown = Reflect.get(data, 'error');
+  const authentication: unknown = Reflect.get(data, 'authentication');
+  return typeof error === 'string' ? { id, error, authentication: authentication === true } : null;
+}
+
+/** What a reply hands over rather than copies: the opened bytes. */
+export const sealedBoxReplyTransfer = (reply: SealedBoxReply): Transferable[] =>
+  'opened' in reply && reply.opened instanceof Uint8Array ? [reply.opened.buffer] : [];

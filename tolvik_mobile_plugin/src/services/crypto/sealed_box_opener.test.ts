@@ -1,0 +1,141 @@
+import { MessageChannel, type MessagePort } from 'node:worker_threads';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Converter } from './converter';
+import { BoxAuthenticationError } from './crypto_errors';
+import { EncryptedData } from './encrypted_data';
+import { boxSizes, secretBoxSeal } from './nacl_boxes';
+import { secureRandomBytes } from './random_bytes';
+import type { SealedBoxJob } from './sealed_box_jobs';
+import { answerSealedBoxRequest } from './sealed_box_messages';
+import { offThreadMinimumBytes, SealedBoxOpener, type OpenSealedBoxPort } from './sealed_box_opener';
+
+const key = secureRandomBytes(boxSizes.keyLength);
+const largeText = JSON.stringify({
+  items: Array.from({ length: 4000 }, (_, i) => ({ name: `site ${i} ✓` })),
+});
+
+function seal(text: string, sealKey = key) {
+  const nonce = secureRandomBytes(boxSizes.nonceLength);
+  return new EncryptedData(secretBoxSeal(Converter.encodeUTF8(text), nonce, sealKey), nonce);
+}
+
+const bytesJob = (text: string, openKey = key): SealedBoxJob => {
+  const sealed = seal(text);
+  return { kind: 'openBytes', cipher: sealed.text!, nonce: sealed.nonce!, key: openKey };
+};
+
+const envelopeJob = (text: string): SealedBoxJob => ({
+  kind: 'openEnvelope',
+  envelope: JSON.stringify(seal(text).toJson()),
+  key,
+});
+
+const ports: MessagePort[] = [];
+afterEach(() => {
+  for (const port of ports.splice(0)) port.close();
+});
+
+/** A worker on the far end of a real channel: every message is cloned as it would be to a Worker. */
+function channelWorker(options: { answer?: boolean } = {}) {
+  const posted: number[] = [];
+  let lose = () => {};
+  const open: OpenSealedBoxPort = (onReply, onFailure) => {
+    const { port1, port2 } = new MessageChannel();
+    ports.push(port1, port2);
+    port1.on('message', onReply);
+    port2.on('message', (data: unknown) => {
+      if (options.answer !== false) port2.postMessage(answerSealedBoxRequest(data));
+    });
+    lose = onFailure;
+    return {
+      post: (request) => {
+        posted.push(request.id);
+        port1.postMessage(request);
+      },
+    };
+  };
+  return { open, posted, lose: () => lose() };
+}
+
+describe('SealedBoxOpener', () => {
+  it.each([
+    ['sealed bytes', bytesJob],
+    ['a REST envelope', envelopeJob],
+  ])('opens %s in the worker to the same text as in place', async (_name, makeJob) => {
+    const worker = channelWorker();
+    const job = makeJob(largeText);
+    const [offThread, inPlace] = await Promise.all([
+      new SealedBoxOpener(worker.open).open(job),
+      new SealedBoxOpener(null).open(job),
+    ]);
+    expect(offThread).toBe(largeText);
+    expect(inPlace).toBe(largeText);
+    expect(worker.posted).toHaveLength(1);
+  });
+
+  it.each([
+    ['in the worker', () => channelWorker().open],
+    ['in place', () => null],
+  ])('opens a reply given as UTF-8 bytes to the UTF-8 bytes of its content %s', async (_name, open) => {
+    const envelope = Converter.encodeUTF8(JSON.stringify(seal(largeText).toJson()));
+    const opened = await new SealedBoxOpener(open()).open({ kind: 'openUtf8Envelope', envelope, key });
+    expect(opened).toEqual(Converter.encodeUTF8(largeText));
+  });
+
+  it('fails a reply whose content is not UTF-8', async () => {
+    const nonce = secureRandomBytes(boxSizes.nonceLength);
+    const sealed = new EncryptedData(secretBoxSeal(new Uint8Array(70_000).fill(0xff), nonce, key), nonce);
+    const envelope = Converter.encodeUTF8(JSON.stringify(sealed.toJson()));
+    const opening = new SealedBoxOpener(channelWorker().open).open({
+      kind: 'openUtf8Envelope',
+      envelope,
+      key,
+    });
+    await expect(opening).rejects.toThrow();
+  });
+
+  it('answers concurrent jobs each with its own text', async () => {
+    const worker = channelWorker();
+    const opener = new SealedBoxOpener(worker.open);
+    const texts = ['a', 'b', 'c'].map((tag) => tag.repeat(offThreadMinimumBytes));
+    expect(await Promise.all(texts.map((text) => opener.open(bytesJob(text))))).toEqual(texts);
+  });
+
+  it('opens small values in place without the worker', async () => {
+    const worker = channelWorker();
+    expect(await new SealedBoxOpener(worker.open).open(bytesJob('{"small":true}'))).toBe('{"small":true}');
+    expect(worker.posted).toEqual([]);
+  });
+
+  it.each([
+    ['in the worker', () => channelWorker().open],
+    ['in place', () => null],
+  ])('fails a wrong key with the authentication error %s', async (_name, open) => {
+    const job = bytesJob(largeText, secureRandomBytes(boxSizes.keyLength));
+    await expect(new SealedBoxOpener(open()).open(job)).rejects.toBeInstanceOf(BoxAuthenticationError);
+  });
+
+  it('fails an envelope that is not one', async () => {
+    const job: SealedBoxJob = { kind: 'openEnvelope', envelope: '{"text":1}'.padEnd(70_000), key };
+    await expect(new SealedBoxOpener(channelWorker().open).open(job)).rejects.toThrow(
+      'EncryptedData.text: expected a hex text',
+    );
+  });
+
+  it('opens in place what a lost worker held, and everything after', async () => {
+    const worker = channelWorker({ answer: false });
+    const opener = new SealedBoxOpener(worker.open);
+    const held = opener.open(bytesJob(largeText));
+    worker.lose();
+    expect(await held).toBe(largeText);
+    expect(await opener.open(bytesJob(largeText))).toBe(largeText);
+    expect(worker.posted).toHaveLength(1);
+  });
+
+  it('opens in place when no worker can be started', async () => {
+    const opener = new SealedBoxOpener(() => {
+      throw new Error('workers are blocked');
+    });
+    expect(await opener.open(bytesJob(largeText))).toBe(largeText);
+  });
+});

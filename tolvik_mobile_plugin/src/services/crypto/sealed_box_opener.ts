@@ -1,0 +1,82 @@
+import { BoxAuthenticationError } from './crypto_errors';
+import { runSealedBoxJob, sealedBoxJobSize, type SealedBoxJob } from './sealed_box_jobs';
+import { readSealedBoxReply, type SealedBoxReply, type SealedBoxRequest } from './sealed_box_messages';
+
+/** One end of a channel to a worker that answers sealed-box requests. */
+export interface SealedBoxPort {
+  post(request: SealedBoxRequest): void;
+}
+
+/** Opens a port; the worker's replies go to `onReply`, and `onFailure` when the worker is lost. */
+export type OpenSealedBoxPort = (onReply: (data: unknown) => void, onFailure: () => void) => SealedBoxPort;
+
+interface Pending {
+  readonly job: SealedBoxJob;
+  resolve(opened: string | Uint8Array): void;
+  reject(error: unknown): void;
+}
+
+/** Below this many bytes a job opens on the spot: the round trip would cost more than it saves. */
+export const offThreadMinimumBytes = 64 * 1024;
+
+function run(job: SealedBoxJob): Promise<string | Uint8Array> {
+  try {
+    return Promise.resolve(runSealedBoxJob(job));
+  } catch (error) {
+    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  }
+}
+
+/**
+ * Opens sealed values; large ones in a worker when one can be opened, so that a vault of thousands
+ * of items does not hold the page's thread. Without a worker, or once it is lost, they open here.
+ */
+export class SealedBoxOpener {
+  private port: SealedBoxPort | null = null;
+  private lost = false;
+  private nextId = 0;
+  private readonly pending = new Map<number, Pending>();
+
+  constructor(private readonly openPort: OpenSealedBoxPort | null) {}
+
+  /** Text, or the UTF-8 bytes for a UTF-8 envelope. */
+  open(job: SealedBoxJob): Promise<string | Uint8Array> {
+    const port = sealedBoxJobSize(job) < offThreadMinimumBytes ? null : this.workerPort();
+    if (port === null) return run(job);
+    const id = this.nextId++;
+    return new Promise<string | Uint8Array>((resolve, reject) => {
+      this.pending.set(id, { job, resolve, reject });
+      port.post({ id, job });
+    });
+  }
+
+  private workerPort(): SealedBoxPort | null {
+    if (this.openPort === null || this.lost) return null;
+    try {
+      this.port ??= this.openPort(
+        (data) => this.settle(readSealedBoxReply(data)),
+        () => this.fail(),
+      );
+    } catch {
+      this.lost = true;
+    }
+    return this.port;
+  }
+
+  private settle(reply: SealedBoxReply | null): void {
+    const waiting = reply === null ? undefined : this.pending.get(reply.id);
+    if (reply === null || waiting === undefined) return;
+    this.pending.delete(reply.id);
+    if ('opened' in reply) waiting.resolve(reply.opened);
+    else waiting.reject(reply.authentication ? new BoxAuthenticationError() : new Error(reply.error));
+  }
+
+  /** A lost worker answers nothing more: what it held opens here. */
+  private fail(): void {
+    this.lost = true;
+    this.port = null;
+    const waiting = [...this.pending.values()];
+    this.pending.clear();
+    for (const { job, resolve, reject } of waiting) run(job).then(resolve, reject);
+  }
+}
