@@ -27,6 +27,7 @@ import { openVpnLocationsModal } from '../modals/open_vpn_locations_modal';
 import { isWebProtectionRunningInVpn } from '../helpers/web_protection_in_vpn';
 import { LatestLocationsComponent } from '../widgets/latest_locations_component';
 import { VpnConnectionButton } from '../widgets/vpn_connection_button';
+import { VpnDashboardSheet } from '../widgets/dashboard/vpn_dashboard_sheet';
 import { VpnHeader } from '../widgets/vpn_header';
 import { VpnWorldMap } from '../widgets/vpn_world_map';
 
@@ -49,7 +50,7 @@ function VpnOverviewDashboardArea({ state }: { readonly state: VpnState }): Reac
   );
 }
 
-/** The VPN tab: the world map behind the location, the status and the connection button. */
+/** The VPN tab: the world map behind the location, the status, the connection button and the dashboard. */
 export function VpnPage(): ReactNode {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
@@ -165,6 +166,7 @@ export function VpnPage(): ReactNode {
               >
                 <VpnOverviewDashboardArea state={state} />
               </div>
+              {withSheetRoom && <VpnDashboardSheet />}
             </div>
           </VisibilityDetector>
         }
