@@ -111,8 +111,8 @@ async function renderPage() {
 const sheet = () => screen.getByTestId('vpn-dashboard-sheet');
 
 /** The route the app navigator shows on top, by name. */
-function topRouteName(): string | undefined {
-  let name: string | undefined;
+function topRouteName(): string | null | undefined {
+  let name: string | null | undefined;
   AppRouter.appNav.currentState?.popUntil((route) => {
     name ??= route.settings.name;
     return true;
