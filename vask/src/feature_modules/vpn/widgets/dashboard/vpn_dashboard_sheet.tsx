@@ -1,6 +1,4 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { useRead } from 'platform';
-import { VpnBloc } from '../../../../business_logic/bloc/vpn/vpn_bloc';
 import { VpnDashboardSheetContent } from './vpn_dashboard_sheet_content';
 
 /** How long the sheet takes to snap up or down. */
@@ -13,13 +11,9 @@ export function vpnDashboardCollapsedSize(hasPrerequisitesForSettingsSection: bo
 
 /**
  * The statistics sheet over the VPN tab: it rests collapsed at the bottom and snaps up to the full
- * height and back. The collapsed size is read once, so a page already built does not move.
+ * height and back.
  */
-export function VpnDashboardSheet(): ReactNode {
-  const bloc = useRead(VpnBloc);
-  const [collapsedSize] = useState(() =>
-    vpnDashboardCollapsedSize(bloc.state.hasPrerequisitesForSettingsSection),
-  );
+export function VpnDashboardSheet({ collapsedSize }: { readonly collapsedSize: number }): ReactNode {
   const [extent, setExtent] = useState(collapsedSize);
   const animating = useRef(false);
   const scroller = useRef<HTMLDivElement>(null);
