@@ -4,7 +4,7 @@ import { AppTestKeys, kitCss, usePopCurrentPage, VASKModalTopBar, VaskTextButton
 import { RouterVpnBloc } from '../../../business_logic/bloc/router_vpn/router_vpn_bloc';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { VpnRouterCountryCitiesItem } from '../../../models/router_vpn/vpn_router_country_cities_item';
-import { routerVpnCountryName } from '../../../utils/features/router_vpn/router_vpn_countries';
+import { CountryLocalizationsUtils } from '../../../utils/features/vpn/country_name_utils';
 import { RouterVpnListHeader, RouterVpnLocationRow } from '../widgets/router_vpn_location_rows';
 import { locationPickEvent, type RouterVpnLocationMode } from './router_vpn_location_pick';
 
@@ -19,7 +19,11 @@ export function RouterVpnCitiesModal({
   const l10n = useAppLocalizations();
   const bloc = useRead(RouterVpnBloc);
   const pop = usePopCurrentPage();
-  const name = routerVpnCountryName(l10n.localeName, country.country, country.country);
+  const name = CountryLocalizationsUtils.getTranslatedCountryName(
+    l10n.localeName,
+    country.country,
+    country.country,
+  );
   const pick = (entry: VpnRouterCountryCitiesItem) => {
     bloc.add(locationPickEvent(mode, entry));
     pop(true);

@@ -11,7 +11,7 @@ import { RouterVpnBloc } from '../../../business_logic/bloc/router_vpn/router_vp
 import { LoadRouterVpnLocations } from '../../../business_logic/bloc/router_vpn/router_vpn_event';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { VpnRouterCountryCitiesItem } from '../../../models/router_vpn/vpn_router_country_cities_item';
-import { routerVpnCountryName } from '../../../utils/features/router_vpn/router_vpn_countries';
+import { CountryLocalizationsUtils } from '../../../utils/features/vpn/country_name_utils';
 import {
   RouterVpnLocationNotFoundSection,
   RouterVpnLocationRow,
@@ -29,7 +29,9 @@ export function filterRouterVpnLocations(
   if (text === '') return locations;
   const wanted = text.toLowerCase();
   return locations.filter((entry) =>
-    routerVpnCountryName(localeName, entry.country, entry.country).toLowerCase().includes(wanted),
+    CountryLocalizationsUtils.getTranslatedCountryName(localeName, entry.country, entry.country)
+      .toLowerCase()
+      .includes(wanted),
   );
 }
 
@@ -65,7 +67,11 @@ function LocationTabContent({
       {locations.map((entry) => (
         <RouterVpnLocationRow
           key={entry.country}
-          title={routerVpnCountryName(l10n.localeName, entry.country, entry.country)}
+          title={CountryLocalizationsUtils.getTranslatedCountryName(
+            l10n.localeName,
+            entry.country,
+            entry.country,
+          )}
           flagPath={entry.countryFlag}
           country={entry.country}
           hasCities={entry.associatedItems.length > 1}

@@ -3,7 +3,7 @@ import { textStyleCss } from 'nimbra';
 import { kitCss, LoadingSpinner, useContextExtensions, VaskSvgPicture, VaskSwitch } from 'sarvio_ui';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { VpnRouterCountryCitiesItem } from '../../../models/router_vpn/vpn_router_country_cities_item';
-import { routerVpnCountryName } from '../../../utils/features/router_vpn/router_vpn_countries';
+import { CountryLocalizationsUtils } from '../../../utils/features/vpn/country_name_utils';
 import { RouterVpnCountryFlag } from './router_vpn_country_flag';
 import { routerVpnBox, rowStyle } from './router_vpn_styles';
 
@@ -49,7 +49,11 @@ function LocationCard({
   const name =
     location === null
       ? l10n.notSelected
-      : routerVpnCountryName(l10n.localeName, location.country, location.country);
+      : CountryLocalizationsUtils.getTranslatedCountryName(
+          l10n.localeName,
+          location.country,
+          location.country,
+        );
   return (
     <div
       role="button"
