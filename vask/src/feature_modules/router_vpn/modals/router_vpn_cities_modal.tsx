@@ -5,7 +5,9 @@ import { RouterVpnBloc } from '../../../business_logic/bloc/router_vpn/router_vp
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { VpnRouterCountryCitiesItem } from '../../../models/router_vpn/vpn_router_country_cities_item';
 import { CountryLocalizationsUtils } from '../../../utils/features/vpn/country_name_utils';
-import { RouterVpnListHeader, RouterVpnLocationRow } from '../widgets/router_vpn_location_rows';
+import { VpnLocationsModalLocationItem } from '../../vpn/modals/vpn_locations_modal';
+import { CountryFlag } from '../../vpn/widgets/country_flag';
+import { RouterVpnListHeader } from '../widgets/router_vpn_location_rows';
 import { locationPickEvent, type RouterVpnLocationMode } from './router_vpn_location_pick';
 
 /** One country's cities; a pick closes this sheet with true, which closes the locations sheet too. */
@@ -41,19 +43,19 @@ export function RouterVpnCitiesModal({
         </div>
       </div>
       <div style={{ overflowY: 'auto', flex: 1 }}>
-        <RouterVpnLocationRow
+        <VpnLocationsModalLocationItem
+          icon={<CountryFlag flagPath={country.countryFlag} />}
           title={name}
-          flagPath={country.countryFlag}
-          country={country.country}
+          semanticsLabel={name}
           onTap={() => pick(country)}
         />
         <RouterVpnListHeader label={l10n.cities} />
         {country.associatedItems.map((city) => (
-          <RouterVpnLocationRow
+          <VpnLocationsModalLocationItem
             key={city.city}
+            icon={<CountryFlag flagPath={country.countryFlag} />}
             title={city.city}
-            flagPath={country.countryFlag}
-            country={country.country}
+            semanticsLabel={city.city}
             onTap={() => pick(city)}
           />
         ))}

@@ -4,7 +4,7 @@ import { kitCss, LoadingSpinner, useContextExtensions, VaskSvgPicture, VaskSwitc
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { VpnRouterCountryCitiesItem } from '../../../models/router_vpn/vpn_router_country_cities_item';
 import { CountryLocalizationsUtils } from '../../../utils/features/vpn/country_name_utils';
-import { RouterVpnCountryFlag } from './router_vpn_country_flag';
+import { CountryFlag } from '../../vpn/widgets/country_flag';
 import { routerVpnBox, rowStyle } from './router_vpn_styles';
 
 function VpnRouterCardStatusText({
@@ -70,7 +70,7 @@ function LocationCard({
           tint={kitCss.neutral('neutral_60')}
         />
       ) : (
-        <RouterVpnCountryFlag flagPath={location.countryFlag} country={location.country} />
+        <CountryFlag flagPath={location.countryFlag} size={28} />
       )}
       <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <span style={textStyleCss({ ...ext.text.bodySmall, fontSize: 12 }, kitCss.neutral('neutral_60'))}>
