@@ -42,7 +42,7 @@ export function RouterVpnCitiesModal({
           />
         </div>
       </div>
-      <div style={{ overflowY: 'auto', flex: 1 }}>
+      <div style={{ overflowY: 'auto', flex: 1, padding: '0 16px' }}>
         <VpnLocationsModalLocationItem
           icon={<CountryFlag flagPath={country.countryFlag} />}
           title={name}

@@ -88,7 +88,7 @@ function LocationTabContent({
     bloc.add(locationPickEvent(mode, entry));
   };
   return (
-    <div style={{ overflowY: 'auto', flex: 1 }}>
+    <div style={{ overflowY: 'auto', flex: 1, padding: '0 16px' }}>
       {locations.map((entry) => (
         <RouterVpnCountryRow key={entry.country} entry={entry} onTap={() => void tap(entry)} />
       ))}

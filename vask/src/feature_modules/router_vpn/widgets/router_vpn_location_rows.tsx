@@ -12,7 +12,7 @@ export function RouterVpnListHeader({ label }: { readonly label: string }): Reac
       role="heading"
       aria-level={3}
       style={{
-        padding: '16px 16px 6px',
+        padding: '16px 4px 6px',
         ...textStyleCss(
           { ...ext.text.labelLarge, fontSize: 13, fontWeight: 600 },
           kitCss.neutral('neutral_60'),
