@@ -53,6 +53,31 @@ describe('vpn', () => {
     await expect.poll(() => page.getByText(/^Automatic \(.+\)$/).isVisible(), { timeout: 10_000 }).toBe(true);
     await journey.screenshot('vpn-connected');
 
+    // The dashboard counts the session's traffic; with the blockers off, its ads card asks to switch them on.
+    const sheet = page.getByTestId('vpn-dashboard-sheet');
+    await sheet.click();
+    await expect
+      .poll(() => page.getByText('Dashboard', { exact: true }).isVisible(), { timeout: 5_000 })
+      .toBe(true);
+    const traffic = sheet.getByText('Secured traffic', { exact: true });
+    await expect.poll(() => traffic.isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(async () => (await sheet.textContent()) ?? '', {
+        timeout: 15_000,
+      })
+      .toMatch(/Secured traffic[1-9][\d.,]* (KB|MB|GB)/);
+    await expect
+      .poll(() => sheet.getByText('Block ads and trackers').isVisible(), { timeout: 10_000 })
+      .toBe(true);
+    expect(await sheet.getByText('Hidden', { exact: true }).isVisible()).toBe(true);
+    // Drawn up to the full height once the snap has ended.
+    await expect.poll(async () => (await sheet.boundingBox())?.y ?? 0, { timeout: 5_000 }).toBeLessThan(100);
+    await journey.screenshot('vpn-dashboard');
+    await page.getByLabel('bottomModalCloseIcon').getByRole('button').click();
+    await expect
+      .poll(() => page.getByText('Dashboard', { exact: true }).isVisible(), { timeout: 5_000 })
+      .toBe(false);
+
     await page.getByRole('button', { name: 'vpnLocationsChip' }).click();
     const france = page
       .getByRole('button', { name: 'vpnLocationsModalCountryItemTitle' })

@@ -22,8 +22,13 @@ function inPage(page: Page, change: Record<string, unknown> | null): Promise<Rec
         opening.onerror = () => reject(opening.error);
         opening.onsuccess = () => {
           const db = opening.result;
-          if (!db.objectStoreNames.contains('keys')) return resolve(undefined);
+          // Closed at once: an open connection would hold up the page's own upgrades of the database.
+          if (!db.objectStoreNames.contains('keys')) {
+            db.close();
+            return resolve(undefined);
+          }
           const read = db.transaction('keys').objectStore('keys').get(layout.keyName);
+          db.close();
           read.onerror = () => reject(read.error);
           read.onsuccess = () => resolve(read.result);
         };

@@ -322,6 +322,7 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/icons/triangle_warning': icon(TriangleAlert),
   'assets/icons/circle_x_white': icon(CircleX),
   'assets/icons/network_wifi_off': icon(WifiOff),
+  'assets/icons/unsecured_wifis_disabled': icon(WifiOff),
   'assets/icons/general_circle_check_fill': badge(lucideCut(Check), '#0E8532'),
   'assets/icons/close': icon(X),
   'assets/icons/chevron_right': icon(ChevronRight),

@@ -8,9 +8,20 @@ import {
   type RouteSettings,
 } from 'platform';
 import { BottomSheetUtils } from 'sarvio_ui';
-import { VexonMainEventsRepository, VexonSdk } from 'vexon';
+import { VexonMainEventsRepository, VexonSdk, VexonVpnEventsRepository } from 'vexon';
 import type { FeatureModule } from '../feature_module';
 import { VpnBloc } from '../../business_logic/bloc/vpn/vpn_bloc';
+import { VpnStatisticsBloc } from '../../business_logic/bloc/vpn/statistics/vpn_statistics_bloc';
+import { VpnStatisticsBlocDelegate } from '../../business_logic/bloc/vpn/statistics/vpn_statistics_bloc_delegate';
+import {
+  DisposeVpnStatisticsEventsStream,
+  GetVpnActiveSessionStateEvent,
+  LoadVpnLastActiveSessionLiveStatistics,
+  ResetVpnStatisticsBlocAndDependenciesEvent,
+  SubscribeToVpnStatisticsEvents,
+  UpdateStatisticsForSelectedPeriodEvent,
+} from '../../business_logic/bloc/vpn/statistics/vpn_statistics_event';
+import { VpnStatisticsLink } from '../../business_logic/bloc/vpn/vpn_bloc_links';
 import { VpnBlocDelegate, type VpnBlocViews } from '../../business_logic/bloc/vpn/vpn_bloc_delegate';
 import { VpnDashboardMapCubit } from '../../business_logic/bloc/vpn/vpn_dashboard_map_cubit';
 import {
@@ -39,6 +50,10 @@ import { VpnAgreementAccess } from '../../presentation/settings/product_agreemen
 import { NotificationManagerService } from '../../providers/notifications/notification_manager_service';
 import { VpnDataRepository } from '../../repository/vpn/vpn_data_repository';
 import { VpnRepository } from '../../repository/vpn/vpn_repository';
+import { VpnStatisticsDataRepository } from '../../repository/vpn/vpn_statistics_data_repository';
+import { VpnStatisticsEventsRepository } from '../../repository/vpn/vpn_statistics_events_repository';
+import { DateTimeProvider } from '../../utils/general/date_time_provider';
+import { AppRouter } from '../../router/app_router';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
 import { lazyPages } from '../../router/lazy_pages';
 import { VaskDatabase } from '../../services/database/vask_database';
@@ -50,6 +65,7 @@ import { VpnBlocAgreementAccess } from './vpn_agreement_access';
 import { vpnDoubleHopEffects } from './vpn_double_hop_effects';
 import { vpnSettingsPageFor } from './settings/vpn_settings_route_table';
 import { vpnArticleNameFor } from './articles/vpn_article_routes';
+import { VpnStatisticsBlocLink } from './vpn_statistics_session_link';
 
 /** The VPN's pages and sheets, in a chunk of their own. */
 export const vpnPages = lazyPages(() => import('./vpn_pages'));
@@ -108,15 +124,19 @@ function initVpn(context: BuildContext): void {
     new CheckForOfflineTraffic(),
     new GetVpnIpInfoEvent(false, false),
     new CheckHasPrerequisitesForSettingsSection(),
-    new AttachEngagementNotificationsIfNeeded(),
   ]) {
     bloc.add(event);
   }
+  const statistics = context.read(VpnStatisticsBloc);
+  statistics.add(new GetVpnActiveSessionStateEvent());
+  statistics.add(new UpdateStatisticsForSelectedPeriodEvent(statistics.state.selectedPeriodTypeForDashboard));
+  statistics.add(new LoadVpnLastActiveSessionLiveStatistics());
+  bloc.add(new AttachEngagementNotificationsIfNeeded());
 }
 
 /**
- * The VPN: its engine, options and locations holder, the double hops and the map, the VPN tab,
- * and its part of the start, the return to the foreground and the sign-out.
+ * The VPN: its engine, options and locations holder, its statistics, the double hops and the map,
+ * the VPN tab, and its part of the start, the return to the foreground and the sign-out.
  */
 export const vpnModule: FeatureModule = {
   name: 'vpn',
@@ -129,6 +149,17 @@ export const vpnModule: FeatureModule = {
         recordNonFatal(stores.errorRecorder, new Error(message)),
       );
     }),
+    repositoryProvider(VexonVpnEventsRepository, (c) => new VexonVpnEventsRepository(c.read(VexonSdk))),
+    repositoryProvider(
+      VpnStatisticsEventsRepository,
+      (c) => new VpnStatisticsEventsRepository(c.read(VexonVpnEventsRepository)),
+    ),
+    repositoryProvider(VpnStatisticsDataRepository, (c) => {
+      const stores = c.read(AccountStores);
+      return new VpnStatisticsDataRepository(c.read(VaskDatabase), (message) =>
+        recordNonFatal(stores.errorRecorder, new Error(message)),
+      );
+    }),
     repositoryProvider(VpnBlocDelegate, (c) => {
       const nav = c.read(GlobalNavContextProvider);
       const notifications = c.read(NotificationManagerService);
@@ -137,6 +168,14 @@ export const vpnModule: FeatureModule = {
         vpnBlocViews,
         hostRuntimePermissions(),
         () => notifications.stopVpnConnectionStateNotification(),
+      );
+    }),
+    repositoryProvider(VpnStatisticsBlocDelegate, (c) => {
+      const nav = c.read(GlobalNavContextProvider);
+      return new VpnStatisticsBlocDelegate(
+        () => nav.mountedContext(),
+        AppRouter.appNav,
+        c.read(VpnStorageService),
       );
     }),
   ],
@@ -164,7 +203,18 @@ export const vpnModule: FeatureModule = {
         },
       );
     }),
+    blocProvider(
+      VpnStatisticsBloc,
+      (c) =>
+        new VpnStatisticsBloc(
+          c.read(DateTimeProvider),
+          c.read(VpnStatisticsBlocDelegate),
+          c.read(VpnStatisticsDataRepository),
+          c.read(VpnStatisticsEventsRepository),
+        ),
+    ),
     repositoryProvider(VpnAgreementAccess, (c) => new VpnBlocAgreementAccess(c.read(VpnBloc))),
+    repositoryProvider(VpnStatisticsLink, (c) => new VpnStatisticsBlocLink(c.read(VpnStatisticsBloc))),
   ],
   routes: { vpn: vpnRoutes, root: vpnSettingsRootRoutes },
   settingsFeatureTiles: ['vpn'],
@@ -182,12 +232,18 @@ export const vpnModule: FeatureModule = {
       if (event === 'SubscribeToVpnEvents') bloc.add(new SubscribeToVpnEvents());
       if (event === 'DisposeVpnEventsStream') bloc.add(new DisposeVpnEventsStream());
     },
+    VpnStatisticsBloc: (context, event) => {
+      const bloc = context.read(VpnStatisticsBloc);
+      if (event === 'SubscribeToVpnStatisticsEvents') bloc.add(new SubscribeToVpnStatisticsEvents());
+      if (event === 'DisposeVpnStatisticsEventsStream') bloc.add(new DisposeVpnStatisticsEventsStream());
+    },
   },
   resetSteps: {
     resetVpn: (context) => {
       const bloc = context.read(VpnBloc);
       bloc.add(new ResetVpnBlocAndDependenciesEvent());
       bloc.add(new PauseVpnEngagementNotifications());
+      context.read(VpnStatisticsBloc).add(new ResetVpnStatisticsBlocAndDependenciesEvent(false));
     },
   },
 };

@@ -38,12 +38,15 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
     this.on(LoadSettingsData, async (_event, emit) => {
       emit(this.state.copyWith({ status: 'loading' }));
       try {
+        const isBiometricsSupported = await this.repository.fetchBiometricsSupported();
+        const isBiometricsEnabled = await this.repository.fetchBiometricsEnabled();
+        const autofillStatusData = await this.repository.fetchAutofillStatus();
         emit(
           this.state.copyWith({
             status: 'loaded',
-            isBiometricsSupported: await this.repository.fetchBiometricsSupported(),
-            isBiometricsEnabled: await this.repository.fetchBiometricsEnabled(),
-            autofillStatusData: await this.repository.fetchAutofillStatus(),
+            isBiometricsSupported,
+            isBiometricsEnabled,
+            autofillStatusData,
           }),
         );
       } catch (error) {

@@ -112,7 +112,8 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     });
     this.on(CheckSmartUnlockPrerequisites, async (_event, emit) => {
       try {
-        emit(this.state.copyWith(await this.#smartUnlockPrerequisites()));
+        const prerequisites = await this.#smartUnlockPrerequisites();
+        emit(this.state.copyWith(prerequisites));
       } catch (error) {
         debugPrint(`AppLockBloc location check failed: ${String(error)}`);
       }

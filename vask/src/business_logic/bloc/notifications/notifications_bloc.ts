@@ -50,9 +50,8 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
   }
 
   async #emitAllowedStatus(emit: Emitter<NotificationsState>): Promise<void> {
-    emit(
-      this.state.copyWith({ notificationsAllowedStatus: await this.#resolveNotificationsAllowedStatus() }),
-    );
+    const notificationsAllowedStatus = await this.#resolveNotificationsAllowedStatus();
+    emit(this.state.copyWith({ notificationsAllowedStatus }));
   }
 
   async #resolveNotificationsAllowedStatus(): Promise<NotificationsAllowedStatus> {

@@ -8,10 +8,8 @@ import {
 import { BoxDeviceItem } from '../../../models/router_vpn/box_device_item';
 import { VpnRouterCountryCitiesItem } from '../../../models/router_vpn/vpn_router_country_cities_item';
 import type { RouterVpnRepository } from '../../../repository/router_vpn/router_vpn_repository';
-import {
-  resolveRouterVpnCountryCode,
-  routerVpnCountryFlagPath,
-} from '../../../utils/features/router_vpn/router_vpn_countries';
+import { resolveVpnCountryCode } from '../../../models/vpn/vpn_country_code';
+import { CountryNameUtils } from '../../../utils/features/vpn/country_name_utils';
 import type { RouterVpnBlocDelegate } from './router_vpn_bloc_delegate';
 import {
   CreateRouterVpnProfile,
@@ -36,7 +34,9 @@ const networkEquipment = 'network_equipment';
 /** Text order by code units, capitals before small letters. */
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
-const flagFor = (country: string) => routerVpnCountryFlagPath(resolveRouterVpnCountryCode(country));
+/** Lower case, the United Kingdom "uk". */
+const countryCode = (country: string) => resolveVpnCountryCode(country) ?? country;
+const flagFor = (country: string) => CountryNameUtils.resolveFlagsPathsForCountries(countryCode(country));
 
 /** The location the status card shows for a profile. */
 function entryOfProfile(profile: RouterVpnProfile): VpnRouterCountryCitiesItem {
@@ -50,11 +50,11 @@ function entryOfProfile(profile: RouterVpnProfile): VpnRouterCountryCitiesItem {
 function locationsList(locations: readonly RouterVpnLocation[]): readonly VpnRouterCountryCitiesItem[] {
   const groups = new Map<string, RouterVpnLocation[]>();
   for (const location of locations) {
-    const code = resolveRouterVpnCountryCode(location.labels.country);
+    const code = countryCode(location.labels.country);
     groups.set(code, [...(groups.get(code) ?? []), location]);
   }
   const entries = [...groups].map(([code, group]) => {
-    const flag = routerVpnCountryFlagPath(code);
+    const flag = CountryNameUtils.resolveFlagsPathsForCountries(code);
     const cities = group
       .map((location) => new VpnRouterCountryCitiesItem(location.labels.country, location.labels.city, flag))
       .sort((a, b) => byCodeUnits(a.city, b.city));

@@ -11,6 +11,7 @@ import {
   systemClock,
   type EncodableValue,
   type SnackBarClosedReason,
+  type PreferencesStore,
 } from 'platform';
 import { VexonMainEventsRepository, VexonSdk } from 'vexon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -30,6 +31,7 @@ import {
   DisconnectVpnEvent,
   FetchLocations,
   GetRecentConnectionLocations,
+  GetUnsecuredWifiProtectionSettingEvent,
   GetVpnConnectionStateEvent,
   GetVpnIpInfoEvent,
   LoadConnectionOptionsData,
@@ -99,13 +101,36 @@ const paris = VpnSelectedLocation.single({
   name: 'Paris',
 });
 
-async function setUp() {
+/** Preferences whose reads answer only after `ms`, as the browser's sealed store may. */
+function slowReadingPreferences(ms: number): PreferencesStore {
+  const store = memoryPreferencesStore();
+  const later = <T>(read: Promise<T>) =>
+    read.then((value) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms)));
+  return {
+    getBool: (key) => later(store.getBool(key)),
+    getInt: (key) => later(store.getInt(key)),
+    getDouble: (key) => later(store.getDouble(key)),
+    getString: (key) => later(store.getString(key)),
+    getStringList: (key) => later(store.getStringList(key)),
+    setBool: (key, value) => store.setBool(key, value),
+    setInt: (key, value) => store.setInt(key, value),
+    setDouble: (key, value) => store.setDouble(key, value),
+    setString: (key, value) => store.setString(key, value),
+    setStringList: (key, value) => store.setStringList(key, value),
+    containsKey: (key) => later(store.containsKey(key)),
+    remove: (key) => store.remove(key),
+    clear: () => store.clear(),
+    keys: () => later(store.keys()),
+  };
+}
+
+async function setUp(preferences: PreferencesStore = memoryPreferencesStore()) {
   const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
   const sdk = VexonSdk.init();
   const database = await openInMemoryVaskDatabase();
   const data = new VpnDataRepository(database, () => {});
-  const storage = new VpnStorageService(memoryPreferencesStore());
+  const storage = new VpnStorageService(preferences);
   const delegate = new RecordingDelegate();
   const bloc = new VpnBloc(
     systemClock,
@@ -502,6 +527,27 @@ describe('VpnBloc start', () => {
     expect(bloc.state.supportedProtocols).toHaveLength(5);
     expect(bloc.state.vpnIpInfo?.countryCode).toBe('de');
     expect(blocks()).toEqual(['All']);
+  });
+
+  // Handlers that answer after the list arrived must build on the state as it is then, not as it was
+  // when they began: else the list's status falls back to what it was and the sheet waits for ever.
+  it.each([
+    ['sent before the list', 'initial', () => [new LoadShouldShowLatestLocation(), new FetchLocations()]],
+    [
+      'sent while the list loads',
+      'loading',
+      () => [new FetchLocations(), new GetUnsecuredWifiProtectionSettingEvent()],
+    ],
+  ])('keeps the loaded list when preferences read slowly, %s', async (_when, stale, events) => {
+    const { bloc, settle } = await setUp(slowReadingPreferences(200));
+    const statuses: string[] = [];
+    bloc.stream.subscribe((state) => statuses.push(state.fetchLocationsStatus));
+    for (const event of events()) bloc.add(event);
+    await settle(1000);
+    expect(statuses).toContain('success');
+    expect(statuses.slice(statuses.indexOf('success'))).not.toContain(stale);
+    expect(bloc.state.fetchLocationsStatus).toBe('success');
+    expect(bloc.state.locationsList.length).toBeGreaterThan(0);
   });
 });
 

@@ -172,7 +172,8 @@ export class VpnBloc extends Bloc<VpnEvent, VpnState> {
     this.on(RequestVpnPermission, (e, emit) => this.#onRequestPermission(e, emit));
     this.on(CheckAndProcessPendingVpnConnecting, (_e, emit) => this.#onCheckPending(emit));
     this.on(GetProductAgreementStateEvent, async (_e, emit) => {
-      emit(this.state.copyWith({ hasAgreementEnabled: await this.storage.hasAgreementEnabled() }));
+      const hasAgreementEnabled = await this.storage.hasAgreementEnabled();
+      emit(this.state.copyWith({ hasAgreementEnabled }));
     });
     this.on(UpdateProductAgreementStateEvent, (e) => this.#onUpdateAgreement(e));
     this.on(GetVpnIpInfoEvent, (e, emit) => this.#onGetIpInfo(e, emit));
@@ -222,7 +223,8 @@ export class VpnBloc extends Bloc<VpnEvent, VpnState> {
     this.on(ResetSettings, (_e, emit) => this.#onResetSettings(emit));
     this.on(FetchSupportedProtocols, async (_e, emit) => {
       try {
-        emit(this.state.copyWith({ supportedProtocols: await this.vpnRepository.protocols() }));
+        const supportedProtocols = await this.vpnRepository.protocols();
+        emit(this.state.copyWith({ supportedProtocols }));
       } catch (error) {
         debugPrint(`VpnBloc - an error occurred while fetching protocols: ${message(error)}`);
       }
@@ -242,26 +244,26 @@ export class VpnBloc extends Bloc<VpnEvent, VpnState> {
       this.#onSaveSelectedLocation(e.selectedConnectionLocation, emit),
     );
     this.on(GetUnsecuredWifiProtectionSettingEvent, async (_e, emit) => {
-      emit(this.state.copyWith({ unsecuredWifiProtectionStatus: await this.#unsecuredWifiStatus() }));
+      const unsecuredWifiProtectionStatus = await this.#unsecuredWifiStatus();
+      emit(this.state.copyWith({ unsecuredWifiProtectionStatus }));
     });
     this.on(UpdateUnsecuredWifiProtectionSettingEvent, async (e, emit) => {
       await this.storage.saveShouldEnableUnsecuredWifiProtection(e.enabled);
       this.add(new SyncAndroidVpnFeatureSettingsWithNativeEvent('vpnUnsecuredWifiProtectionStateUpdate'));
-      emit(this.state.copyWith({ unsecuredWifiProtectionStatus: await this.#unsecuredWifiStatus() }));
+      const unsecuredWifiProtectionStatus = await this.#unsecuredWifiStatus();
+      emit(this.state.copyWith({ unsecuredWifiProtectionStatus }));
     });
     this.on(LoadShouldShowDashboardData, async (_e, emit) => {
-      emit(this.state.copyWith({ shouldShowDashboardData: await this.storage.getShouldShowDashboardData() }));
+      const shouldShowDashboardData = await this.storage.getShouldShowDashboardData();
+      emit(this.state.copyWith({ shouldShowDashboardData }));
     });
     this.on(UpdateShowDashboardData, async (e, emit) => {
       await this.storage.saveShouldShowDashboardData(e.value);
       emit(this.state.copyWith({ shouldShowDashboardData: e.value }));
     });
     this.on(LoadShouldShowLatestLocation, async (_e, emit) => {
-      emit(
-        this.state.copyWith({
-          shouldShowLatestLocation: await this.storage.loadShowLatestLocationFromStorage(),
-        }),
-      );
+      const shouldShowLatestLocation = await this.storage.loadShowLatestLocationFromStorage();
+      emit(this.state.copyWith({ shouldShowLatestLocation }));
     });
     this.on(UpdateShowLatestLocation, async (e, emit) => {
       await this.storage.saveShowLatestLocationToStorage(e.value);

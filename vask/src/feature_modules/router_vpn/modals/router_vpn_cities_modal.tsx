@@ -4,8 +4,10 @@ import { AppTestKeys, kitCss, usePopCurrentPage, VASKModalTopBar, VaskTextButton
 import { RouterVpnBloc } from '../../../business_logic/bloc/router_vpn/router_vpn_bloc';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { VpnRouterCountryCitiesItem } from '../../../models/router_vpn/vpn_router_country_cities_item';
-import { routerVpnCountryName } from '../../../utils/features/router_vpn/router_vpn_countries';
-import { RouterVpnListHeader, RouterVpnLocationRow } from '../widgets/router_vpn_location_rows';
+import { CountryLocalizationsUtils } from '../../../utils/features/vpn/country_name_utils';
+import { VpnLocationsModalLocationItem } from '../../vpn/modals/vpn_locations_modal';
+import { CountryFlag } from '../../vpn/widgets/country_flag';
+import { RouterVpnListHeader } from '../widgets/router_vpn_location_rows';
 import { locationPickEvent, type RouterVpnLocationMode } from './router_vpn_location_pick';
 
 /** One country's cities; a pick closes this sheet with true, which closes the locations sheet too. */
@@ -19,7 +21,11 @@ export function RouterVpnCitiesModal({
   const l10n = useAppLocalizations();
   const bloc = useRead(RouterVpnBloc);
   const pop = usePopCurrentPage();
-  const name = routerVpnCountryName(l10n.localeName, country.country, country.country);
+  const name = CountryLocalizationsUtils.getTranslatedCountryName(
+    l10n.localeName,
+    country.country,
+    country.country,
+  );
   const pick = (entry: VpnRouterCountryCitiesItem) => {
     bloc.add(locationPickEvent(mode, entry));
     pop(true);
@@ -36,20 +42,20 @@ export function RouterVpnCitiesModal({
           />
         </div>
       </div>
-      <div style={{ overflowY: 'auto', flex: 1 }}>
-        <RouterVpnLocationRow
+      <div style={{ overflowY: 'auto', flex: 1, padding: '0 16px' }}>
+        <VpnLocationsModalLocationItem
+          icon={<CountryFlag flagPath={country.countryFlag} />}
           title={name}
-          flagPath={country.countryFlag}
-          country={country.country}
+          semanticsLabel={name}
           onTap={() => pick(country)}
         />
         <RouterVpnListHeader label={l10n.cities} />
         {country.associatedItems.map((city) => (
-          <RouterVpnLocationRow
+          <VpnLocationsModalLocationItem
             key={city.city}
+            icon={<CountryFlag flagPath={country.countryFlag} />}
             title={city.city}
-            flagPath={country.countryFlag}
-            country={country.country}
+            semanticsLabel={city.city}
             onTap={() => pick(city)}
           />
         ))}

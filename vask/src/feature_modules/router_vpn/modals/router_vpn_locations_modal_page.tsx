@@ -11,14 +11,40 @@ import { RouterVpnBloc } from '../../../business_logic/bloc/router_vpn/router_vp
 import { LoadRouterVpnLocations } from '../../../business_logic/bloc/router_vpn/router_vpn_event';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { VpnRouterCountryCitiesItem } from '../../../models/router_vpn/vpn_router_country_cities_item';
-import { routerVpnCountryName } from '../../../utils/features/router_vpn/router_vpn_countries';
+import { CountryLocalizationsUtils } from '../../../utils/features/vpn/country_name_utils';
 import {
   RouterVpnLocationNotFoundSection,
-  RouterVpnLocationRow,
   RouterVpnLocationsErrorPage,
 } from '../widgets/router_vpn_location_rows';
+import { VpnLocationsModalLocationItem } from '../../vpn/modals/vpn_locations_modal';
+import { CountryFlag } from '../../vpn/widgets/country_flag';
 import { RouterVpnCitiesModal } from './router_vpn_cities_modal';
 import { locationPickEvent, type RouterVpnLocationMode } from './router_vpn_location_pick';
+
+/** A country of the list, named in the user's language, as the VPN's own locations sheet draws it. */
+function RouterVpnCountryRow({
+  entry,
+  onTap,
+}: {
+  readonly entry: VpnRouterCountryCitiesItem;
+  readonly onTap: () => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const title = CountryLocalizationsUtils.getTranslatedCountryName(
+    l10n.localeName,
+    entry.country,
+    entry.country,
+  );
+  return (
+    <VpnLocationsModalLocationItem
+      icon={<CountryFlag flagPath={entry.countryFlag} />}
+      title={title}
+      semanticsLabel={title}
+      hasChevron={entry.associatedItems.length > 1}
+      onTap={onTap}
+    />
+  );
+}
 
 /** The given countries whose name in the user's language holds `text`, in their order; all for no text. */
 export function filterRouterVpnLocations(
@@ -29,7 +55,9 @@ export function filterRouterVpnLocations(
   if (text === '') return locations;
   const wanted = text.toLowerCase();
   return locations.filter((entry) =>
-    routerVpnCountryName(localeName, entry.country, entry.country).toLowerCase().includes(wanted),
+    CountryLocalizationsUtils.getTranslatedCountryName(localeName, entry.country, entry.country)
+      .toLowerCase()
+      .includes(wanted),
   );
 }
 
@@ -44,7 +72,6 @@ function LocationTabContent({
   readonly onClose: () => void;
   readonly isShown: () => boolean;
 }): ReactNode {
-  const l10n = useAppLocalizations();
   const context = useBuildContext();
   const bloc = useRead(RouterVpnBloc);
   const tap = async (entry: VpnRouterCountryCitiesItem) => {
@@ -61,16 +88,9 @@ function LocationTabContent({
     bloc.add(locationPickEvent(mode, entry));
   };
   return (
-    <div style={{ overflowY: 'auto', flex: 1 }}>
+    <div style={{ overflowY: 'auto', flex: 1, padding: '0 16px' }}>
       {locations.map((entry) => (
-        <RouterVpnLocationRow
-          key={entry.country}
-          title={routerVpnCountryName(l10n.localeName, entry.country, entry.country)}
-          flagPath={entry.countryFlag}
-          country={entry.country}
-          hasCities={entry.associatedItems.length > 1}
-          onTap={() => void tap(entry)}
-        />
+        <RouterVpnCountryRow key={entry.country} entry={entry} onTap={() => void tap(entry)} />
       ))}
     </div>
   );

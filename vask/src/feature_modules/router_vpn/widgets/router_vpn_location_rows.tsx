@@ -2,59 +2,8 @@ import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import { kitCss, useContextExtensions, VASKModalTopBar, VaskSvgPicture, VaskTextButton } from 'sarvio_ui';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
-import { RouterVpnCountryFlag } from './router_vpn_country_flag';
-import { rowStyle } from './router_vpn_styles';
 
-// The locations sheet's rows, headings and empty and error blocks, as the router VPN's sheets draw them.
-
-export function RouterVpnLocationRow({
-  title,
-  flagPath,
-  country,
-  hasCities = false,
-  onTap,
-}: {
-  readonly title: string;
-  readonly flagPath: string;
-  readonly country: string;
-  readonly hasCities?: boolean;
-  readonly onTap: () => void;
-}): ReactNode {
-  const ext = useContextExtensions();
-  return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={title}
-      onClick={onTap}
-      onKeyDown={(event) => event.key === 'Enter' && onTap()}
-      style={{
-        ...rowStyle,
-        padding: '12px 16px',
-        cursor: 'pointer',
-        borderBottom: `1px solid ${kitCss.neutral('neutral_10')}`,
-      }}
-    >
-      <RouterVpnCountryFlag flagPath={flagPath} country={country} />
-      <span
-        style={{
-          flex: 1,
-          ...textStyleCss({ ...ext.text.bodyMedium, fontSize: 15 }, kitCss.neutral('neutral_100')),
-        }}
-      >
-        {title}
-      </span>
-      {hasCities && (
-        <VaskSvgPicture
-          assetName="assets/icons/chevron_right"
-          width={18}
-          height={18}
-          tint={kitCss.neutral('neutral_50')}
-        />
-      )}
-    </div>
-  );
-}
+// The locations sheets' headings and empty and error blocks; their rows are the VPN sheet's.
 
 export function RouterVpnListHeader({ label }: { readonly label: string }): ReactNode {
   const ext = useContextExtensions();
@@ -63,7 +12,7 @@ export function RouterVpnListHeader({ label }: { readonly label: string }): Reac
       role="heading"
       aria-level={3}
       style={{
-        padding: '16px 16px 6px',
+        padding: '16px 4px 6px',
         ...textStyleCss(
           { ...ext.text.labelLarge, fontSize: 13, fontWeight: 600 },
           kitCss.neutral('neutral_60'),

@@ -3,8 +3,8 @@ import { textStyleCss } from 'nimbra';
 import { kitCss, LoadingSpinner, useContextExtensions, VaskSvgPicture, VaskSwitch } from 'sarvio_ui';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { VpnRouterCountryCitiesItem } from '../../../models/router_vpn/vpn_router_country_cities_item';
-import { routerVpnCountryName } from '../../../utils/features/router_vpn/router_vpn_countries';
-import { RouterVpnCountryFlag } from './router_vpn_country_flag';
+import { CountryLocalizationsUtils } from '../../../utils/features/vpn/country_name_utils';
+import { CountryFlag } from '../../vpn/widgets/country_flag';
 import { routerVpnBox, rowStyle } from './router_vpn_styles';
 
 function VpnRouterCardStatusText({
@@ -49,7 +49,11 @@ function LocationCard({
   const name =
     location === null
       ? l10n.notSelected
-      : routerVpnCountryName(l10n.localeName, location.country, location.country);
+      : CountryLocalizationsUtils.getTranslatedCountryName(
+          l10n.localeName,
+          location.country,
+          location.country,
+        );
   return (
     <div
       role="button"
@@ -66,7 +70,7 @@ function LocationCard({
           tint={kitCss.neutral('neutral_60')}
         />
       ) : (
-        <RouterVpnCountryFlag flagPath={location.countryFlag} country={location.country} />
+        <CountryFlag flagPath={location.countryFlag} size={28} />
       )}
       <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <span style={textStyleCss({ ...ext.text.bodySmall, fontSize: 12 }, kitCss.neutral('neutral_60'))}>

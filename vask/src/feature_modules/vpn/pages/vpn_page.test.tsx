@@ -1,12 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { vpnControlChannel, vpnHostFeature } from 'host_sim';
 import { blocProvider, memoryPreferencesStore, systemClock, valueProvider } from 'platform';
+import { Subject } from 'rxjs';
 import { VexonMainEventsRepository } from 'vexon';
 import { describe, expect, it } from 'vitest';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
+import { VpnStatisticsBloc } from '../../../business_logic/bloc/vpn/statistics/vpn_statistics_bloc';
+import { VpnStatisticsBlocDelegate } from '../../../business_logic/bloc/vpn/statistics/vpn_statistics_bloc_delegate';
+import type { VpnStatisticsEnvelope } from '../../../models/vpn/vpn_statistics_engine_event';
+import { VpnStatisticsDataRepository } from '../../../repository/vpn/vpn_statistics_data_repository';
+import { DateTimeProvider } from '../../../utils/general/date_time_provider';
 import type { VpnBlocEffects } from '../../../business_logic/bloc/vpn/vpn_bloc_effects';
 import { VpnDashboardMapCubit } from '../../../business_logic/bloc/vpn/vpn_dashboard_map_cubit';
-import { FetchLocations, SubscribeToVpnEvents } from '../../../business_logic/bloc/vpn/vpn_event';
+import {
+  FetchLocations,
+  SubscribeToVpnEvents,
+  UpdateVpnDraftConnectionOptionEvent,
+} from '../../../business_logic/bloc/vpn/vpn_event';
 import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
 import { globalAppFixture } from '../../../business_logic/cubits/global_app/testing/global_app_fixture';
 import { VpnDoubleHopCubit } from '../../../business_logic/cubits/vpn/vpn_double_hop_cubit';
@@ -16,6 +26,7 @@ import { AppRouter } from '../../../router/app_router';
 import { openInMemoryVaskDatabase } from '../../../services/database/utils/in_memory_vask_database';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { VpnStorageService } from '../../../services/storage/vpn_storage_service';
+import { vpnDashboardSheetSnapMs } from '../widgets/dashboard/vpn_dashboard_sheet';
 import { VpnPage } from './vpn_page';
 
 /** The holder's effects that this screen does not exercise answer as an app without those features. */
@@ -53,7 +64,9 @@ async function renderPage() {
   const global = await globalAppFixture();
   const { host, sdk } = global;
   await host.invokeMethod(vpnControlChannel, 'setProfileInstalled', { installed: true });
-  const data = new VpnDataRepository(await openInMemoryVaskDatabase(), () => {});
+  const database = await openInMemoryVaskDatabase();
+  const data = new VpnDataRepository(database, () => {});
+  const storage = new VpnStorageService(memoryPreferencesStore());
   let doubleHops: VpnDoubleHopCubit | null = null;
   const bloc = new VpnBloc(
     systemClock,
@@ -64,8 +77,15 @@ async function renderPage() {
     new VexonMainEventsRepository(sdk),
     data,
     new VpnRepository(sdk),
-    new VpnStorageService(memoryPreferencesStore()),
+    storage,
     () => 'en',
+  );
+  const dateTimeProvider = new DateTimeProvider();
+  const statistics = new VpnStatisticsBloc(
+    dateTimeProvider,
+    new VpnStatisticsBlocDelegate(() => AppRouter.appNav.currentContext, AppRouter.appNav, storage),
+    new VpnStatisticsDataRepository(database, () => {}),
+    { vpnStatisticsEvents: () => new Subject<VpnStatisticsEnvelope>() },
   );
   doubleHops = new VpnDoubleHopCubit(data, {
     getLocations: () => bloc.state.locationsList,
@@ -80,12 +100,26 @@ async function renderPage() {
     [
       valueProvider(GlobalAppCubit, global.cubit),
       blocProvider(VpnBloc, () => bloc),
+      blocProvider(VpnStatisticsBloc, () => statistics),
+      valueProvider(DateTimeProvider, dateTimeProvider),
       blocProvider(VpnDashboardMapCubit, () => new VpnDashboardMapCubit()),
       blocProvider(VpnDoubleHopCubit, () => doubleHops),
     ],
     AppRouter.appNav,
   );
   return { view, host, bloc };
+}
+
+const sheet = () => screen.getByTestId('vpn-dashboard-sheet');
+
+/** The route the app navigator shows on top, by name. */
+function topRouteName(): string | null | undefined {
+  let name: string | null | undefined;
+  AppRouter.appNav.currentState?.popUntil((route) => {
+    name ??= route.settings.name;
+    return true;
+  });
+  return name;
 }
 
 const button = () => screen.getByRole('button', { name: 'vpnButtonIcon' });
@@ -152,5 +186,63 @@ describe('VpnPage', () => {
       screen.getByRole('button', { name: /Connect to Automatic|vpnLocationsModalLocationNotFound/ }),
     ).toBeTruthy();
     expect(screen.queryByRole('tab', { name: 'vpnLocationsModalLocationTabLabel' })).toBeNull();
+  });
+
+  it('draws the dashboard up on a tap, shows the period cards and the tiles, and collapses with its close button', async () => {
+    await renderPage();
+    await screen.findByText('Not connected');
+    expect(screen.queryByText('Dashboard')).toBeNull();
+    fireEvent.click(sheet());
+    expect(await screen.findByText('Dashboard')).toBeTruthy();
+    for (const text of [
+      'Your IP address',
+      'Exposed',
+      'Activate Kill-Switch',
+      'Activate Unsecured Wi-Fi protection',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toHaveLength(3);
+    // A collapse waits for the snap up to end.
+    await act(() => new Promise((resolve) => setTimeout(resolve, vpnDashboardSheetSnapMs)));
+    const close = screen.getByLabelText('bottomModalCloseIcon').querySelector('button');
+    if (close === null) throw new Error('no close button');
+    fireEvent.click(close);
+    await waitFor(() => expect(screen.queryByText('Dashboard')).toBeNull());
+  });
+
+  it('leads from a tile that is off to its settings page', async () => {
+    await renderPage();
+    await screen.findByText('Not connected');
+    fireEvent.click(sheet());
+    fireEvent.click(await screen.findByText('Activate Kill-Switch'));
+    await waitFor(() => expect(topRouteName()).toBe('/settings/settingsTabPrivacyVpnSettingsPage'));
+  });
+
+  it('shows draft options on the web-protection tile, not on the kill switch, and explains what is active', async () => {
+    const { bloc } = await renderPage();
+    await screen.findByText('Not connected');
+    bloc.add(
+      new UpdateVpnDraftConnectionOptionEvent(
+        ['security', 'killSwitch'],
+        { updatedSecurityValue: true, updatedKillSwitchValue: true },
+        false,
+      ),
+    );
+    fireEvent.click(sheet());
+    fireEvent.click(await screen.findByText('Web Protection'));
+    expect(screen.getByText('Activate Kill-Switch')).toBeTruthy();
+    expect(await screen.findByText(/Web Protection filters out the traffic/)).toBeTruthy();
+  });
+
+  it('explains the exposed address and closes the explanation with its button', async () => {
+    await renderPage();
+    await screen.findByText('Not connected');
+    fireEvent.click(sheet());
+    await screen.findByText('Dashboard');
+    fireEvent.click(screen.getByLabelText('vpnIpAddressStatusLabelText'));
+    expect(await screen.findByText(/Your IP is publicly available/)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'vpnEvolutionInfoModalGotItCTA' }));
+    await waitFor(() => expect(screen.queryByText(/Your IP is publicly available/)).toBeNull());
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   useAppLifecycleListener,
   useBlocState,
@@ -27,6 +27,7 @@ import { openVpnLocationsModal } from '../modals/open_vpn_locations_modal';
 import { isWebProtectionRunningInVpn } from '../helpers/web_protection_in_vpn';
 import { LatestLocationsComponent } from '../widgets/latest_locations_component';
 import { VpnConnectionButton } from '../widgets/vpn_connection_button';
+import { vpnDashboardCollapsedSize, VpnDashboardSheet } from '../widgets/dashboard/vpn_dashboard_sheet';
 import { VpnHeader } from '../widgets/vpn_header';
 import { VpnWorldMap } from '../widgets/vpn_world_map';
 
@@ -49,7 +50,7 @@ function VpnOverviewDashboardArea({ state }: { readonly state: VpnState }): Reac
   );
 }
 
-/** The VPN tab: the world map behind the location, the status and the connection button. */
+/** The VPN tab: the world map behind the location, the status, the connection button and the dashboard. */
 export function VpnPage(): ReactNode {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
@@ -59,6 +60,10 @@ export function VpnPage(): ReactNode {
   const mapState = useBlocState(map);
   const destinations = useBlocState(useRead(GlobalAppCubit)).mainDestinationTypes;
   const started = useRef(false);
+  // Read once: a later change does not move a page already built.
+  const [collapsedSize] = useState(() =>
+    vpnDashboardCollapsedSize(bloc.state.hasPrerequisitesForSettingsSection),
+  );
 
   useEffect(() => {
     if (started.current) return;
@@ -131,42 +136,44 @@ export function VpnPage(): ReactNode {
         resizeToAvoidBottomInset={false}
         mainDestinationType="vpn"
         body={
-          <VisibilityDetector
-            onVisibilityChanged={({ visibleFraction }) => {
-              if (visibleFraction !== 1) return;
-              const source = context.maybeRead(RouterExtrasService)?.retrieveAndDeleteExtra('vpnSource');
-              TavikTrackingHelper.trackFeatureOpened(
-                TavikVpnTracking.generateFeatureOpenedParams(source ?? null),
-              );
+          <div
+            data-testid="vpn-page"
+            style={{
+              position: 'relative',
+              overflow: 'hidden',
+              flex: '1 1 auto',
+              minHeight: 480,
+              background: kitCss.neutral('neutral_05'),
             }}
           >
+            {/* Zero-sized, so in view counts as fully visible; the page's layers sit beside it. */}
+            <VisibilityDetector
+              onVisibilityChanged={({ visibleFraction }) => {
+                if (visibleFraction !== 1) return;
+                const source = context.maybeRead(RouterExtrasService)?.retrieveAndDeleteExtra('vpnSource');
+                TavikTrackingHelper.trackFeatureOpened(
+                  TavikVpnTracking.generateFeatureOpenedParams(source ?? null),
+                );
+              }}
+            />
+            <VpnWorldMap map={mapState} state={state} />
             <div
-              data-testid="vpn-page"
               style={{
-                position: 'relative',
-                overflow: 'hidden',
-                height: '100%',
-                minHeight: 480,
-                background: kitCss.neutral('neutral_05'),
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                top: 0,
+                // Above the collapsed sheet, which is measured in the same body.
+                bottom: withSheetRoom ? `calc(10px + ${collapsedSize * 100}%)` : 10,
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'flex-end',
               }}
             >
-              <VpnWorldMap map={mapState} state={state} />
-              <div
-                style={{
-                  position: 'absolute',
-                  left: 0,
-                  right: 0,
-                  top: 0,
-                  bottom: withSheetRoom ? 'calc(10px + 23%)' : 10,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  justifyContent: 'flex-end',
-                }}
-              >
-                <VpnOverviewDashboardArea state={state} />
-              </div>
+              <VpnOverviewDashboardArea state={state} />
             </div>
-          </VisibilityDetector>
+            {withSheetRoom && <VpnDashboardSheet collapsedSize={collapsedSize} />}
+          </div>
         }
       />
     </VaskTopSnackBarScaffold>

@@ -1,3 +1,5 @@
+import { toLanguageTag } from '../../general/intl_locale';
+
 /** The flags the asset bundle holds. */
 const flagCodes = new Set(
   (
@@ -16,7 +18,10 @@ const notACountry = /^(AA|Q[M-Z]|X[A-JL-Z]|ZZ)$/;
 function regionName(locale: string, code: string): string | null {
   if (!/^[A-Z]{2}$/.test(code) || notACountry.test(code)) return null;
   try {
-    return new Intl.DisplayNames([locale], { type: 'region', fallback: 'none' }).of(code) ?? null;
+    // The app's locale names ("pt_BR") are no language tags ("pt-BR").
+    return (
+      new Intl.DisplayNames([toLanguageTag(locale)], { type: 'region', fallback: 'none' }).of(code) ?? null
+    );
   } catch {
     return null;
   }

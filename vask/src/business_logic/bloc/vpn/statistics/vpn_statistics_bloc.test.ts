@@ -42,7 +42,6 @@ async function setUp(now = noon) {
     () => (context.mounted ? context : null),
     new NavigatorKey('statisticsTestApp'),
     storage,
-    new AppLocalizationsEn(),
   );
   const engine = new Subject<VpnStatisticsEnvelope>();
   const bloc = new VpnStatisticsBloc(new DateTimeProvider(clock), delegate, repository, {
@@ -223,12 +222,7 @@ describe('VpnStatisticsBloc sessions', () => {
     await t.settle();
     const restarted = new VpnStatisticsBloc(
       new DateTimeProvider(t.clock),
-      new VpnStatisticsBlocDelegate(
-        () => t.context,
-        new NavigatorKey('restarted'),
-        t.storage,
-        new AppLocalizationsEn(),
-      ),
+      new VpnStatisticsBlocDelegate(() => t.context, new NavigatorKey('restarted'), t.storage),
       t.repository,
       { vpnStatisticsEvents: () => new Subject<VpnStatisticsEnvelope>() },
     );

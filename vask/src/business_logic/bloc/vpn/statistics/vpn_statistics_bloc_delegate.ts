@@ -1,6 +1,6 @@
 import type { BuildContext, NavigatorKey } from 'platform';
 import { SnackBarHelper } from 'sarvio_ui';
-import type { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
+import { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
 import type { VpnStorageService } from '../../../../services/storage/vpn_storage_service';
 import {
   UpdateStatisticsForSelectedMonthPeriodEvent,
@@ -28,7 +28,6 @@ export class VpnStatisticsBlocDelegate {
     private readonly mountedContext: () => BuildContext | null,
     private readonly appNav: NavigatorKey,
     private readonly storage: VpnStorageService,
-    private readonly texts: AppLocalizations,
   ) {}
 
   isGlobalContextMounted(): boolean {
@@ -106,7 +105,9 @@ export class VpnStatisticsBlocDelegate {
   showResetVpnStatisticsSuccessToast(): void {
     const context = this.mountedContext();
     if (context === null) return;
-    void SnackBarHelper.showSnackBar(this.texts.allDataHasBeenErased, context, 'success', {
+    // In the language of the moment, not of the start.
+    const text = AppLocalizations.of(context).allDataHasBeenErased;
+    void SnackBarHelper.showSnackBar(text, context, 'success', {
       durationInSeconds: 5,
     });
   }

@@ -45,7 +45,6 @@ export async function statisticsCardsSetUp(now: number) {
       () => context,
       new NavigatorKey('statisticsCards'),
       new VpnStorageService(memoryPreferencesStore()),
-      texts,
     ),
     repository,
     { vpnStatisticsEvents: () => new Subject<VpnStatisticsEnvelope>() },
