@@ -75,7 +75,7 @@ export function ResetSettingsModal(): ReactNode {
   );
 }
 
-/** The statistics holder closes this sheet once the data is erased; without one there is nothing to erase. */
+/** The statistics holder closes this sheet once the data is erased. */
 export function ClearDashboardDataModal(): ReactNode {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
@@ -85,11 +85,9 @@ export function ClearDashboardDataModal(): ReactNode {
       description={l10n.clearDashboardDataModalSubtitle}
       confirmText={l10n.clearData}
       confirmSemanticsLabel="clearDashboardDataModalClearDataButton"
-      onConfirm={() => {
-        const statistics = context.maybeRead(VpnStatisticsBloc);
-        if (statistics === null) void navigatorOf(context).maybePop();
-        else statistics.add(new ResetVpnStatisticsBlocAndDependenciesEvent(true));
-      }}
+      onConfirm={() =>
+        context.read(VpnStatisticsBloc).add(new ResetVpnStatisticsBlocAndDependenciesEvent(true))
+      }
     />
   );
 }
