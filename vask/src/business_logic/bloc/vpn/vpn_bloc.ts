@@ -270,7 +270,8 @@ export class VpnBloc extends Bloc<VpnEvent, VpnState> {
       emit(this.state.copyWith({ shouldShowLatestLocation: e.value }));
     });
     this.on(GetSplitTunnelingState, async (_e, emit) => {
-      emit(this.state.copyWith({ isSplitTunnelingEnabled: await this.storage.getSplitTunnelState() }));
+      const isSplitTunnelingEnabled = await this.storage.getSplitTunnelState();
+      emit(this.state.copyWith({ isSplitTunnelingEnabled }));
     });
     this.on(ChangeSplitTunnelingState, (e, emit) => this.#onChangeSplitTunnelingState(e.enabled, emit));
     this.on(FetchSplitTunnelAddedWebsites, (_e, emit) => this.#onFetchSplitTunnelWebsites(emit));
