@@ -34,6 +34,7 @@ import { PhoneSettingsControl } from './phone_settings_control';
 import { VpnEngineControl } from './vpn_engine_control';
 import { targetText, timeText, valueText } from './traffic_text';
 import { WebProtectionControl } from './web_protection_control';
+import { DeviceScannerControl } from './device_scanner_control';
 
 export interface DevPanelProps {
   readonly simulator: HostSimulator;
@@ -136,6 +137,7 @@ export function DevPanel({ simulator, standIns = [] }: DevPanelRootProps) {
           <PhoneSettingsControl simulator={simulator} />
           <VpnEngineControl simulator={simulator} />
           <WebProtectionControl simulator={simulator} />
+          <DeviceScannerControl simulator={simulator} />
           <ol style={styles.list} aria-label="Channel traffic">
             {[...entries].reverse().map((entry) => (
               <li key={entry.id} style={styles.entry}>
