@@ -52,6 +52,10 @@ describe('notifications', () => {
 
     // Tapping it in the tray opens the device check's place, the home tab, and marks the item seen.
     await tapInTray.click();
+    // Over the home tab the device check opens and starts; it goes on after its page is closed.
+    const cancel = page.getByRole('button', { name: 'Cancel' });
+    await expect.poll(() => cancel.isVisible(), { timeout: 15_000 }).toBe(true);
+    await cancel.click();
     await expect.poll(() => homeTab.getAttribute('aria-selected'), { timeout: 15_000 }).toBe('true');
     await expect.poll(() => unread.count(), { timeout: 15_000 }).toBe(0);
     expect(await tray.getByText('No notifications').isVisible()).toBe(true);
@@ -62,8 +66,10 @@ describe('notifications', () => {
     await expect.poll(() => page.getByText('a few moments ago').isVisible(), { timeout: 15_000 }).toBe(true);
     await journey.screenshot('listed-seen');
     await item.click();
-    await expect.poll(() => homeTab.getAttribute('aria-selected'), { timeout: 15_000 }).toBe('true');
-    await journey.screenshot('list-tap-opens-home');
+    // The check started by the first tap still runs: its page is shown again, without a new start.
+    await expect.poll(() => cancel.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => page.getByText('Scan in progress...').isVisible()).toBe(true);
+    await journey.screenshot('list-tap-opens-device-check');
     expect(errors).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import { tasksCloudService } from './cloud/services/tasks';
 import { antiTheftHostFeature } from './features/anti_theft';
 import { appLockHostFeature } from './features/app_lock';
 import { commonHostFeature } from './features/common';
+import { deviceScannerHostFeature } from './features/device_scanner';
 import { inAppReviewHostFeature } from './features/in_app_review';
 import { installAttributionHostFeature } from './features/install_attribution';
 import { installReferrerHostFeature } from './features/install_referrer';
@@ -34,6 +35,7 @@ export const hostFeatures: readonly HostFeature[] = [
   scamAlertHostFeature,
   vpnHostFeature,
   webProtectionHostFeature,
+  deviceScannerHostFeature,
   parentalHostFeature,
   appLockHostFeature,
   antiTheftHostFeature,

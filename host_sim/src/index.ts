@@ -42,6 +42,11 @@ export {
   type PermissionsAndSettingsState,
 } from './features/permissions_and_settings';
 export {
+  deviceScannerControlChannel,
+  deviceScannerHostFeature,
+  type DeviceScannerState,
+} from './features/device_scanner';
+export {
   webProtectionControlChannel,
   webProtectionHostFeature,
   type WebProtectionState,

@@ -54,6 +54,12 @@ export type { PushPayloadEventType } from '../feature_modules/common/models/push
 export { Token } from '../feature_modules/common/models/token';
 export type { DeviceScannerPlatformInterface } from '../feature_modules/device_scanner/device_scanner_platform_interface';
 export { DeviceScannerSdk } from '../feature_modules/device_scanner/device_scanner_sdk';
+export {
+  LocalAuthStatus,
+  ScanDeviceStatus,
+  SoftwareSecurityStatus,
+  WirelessNetworkSecurityStatus,
+} from '../feature_modules/device_scanner/models/scan_device_status';
 export { LimitedCommMethodChannel } from '../feature_modules/limited_comm/limited_comm_method_channel';
 export type { LimitedCommPlatformInterface } from '../feature_modules/limited_comm/limited_comm_platform_interface';
 export { LimitedCommSdk } from '../feature_modules/limited_comm/limited_comm_sdk';

@@ -36,6 +36,7 @@ import { VpnEngineControl } from './vpn_engine_control';
 import { MalwareScannerControl } from './malware_scanner_control';
 import { targetText, timeText, valueText } from './traffic_text';
 import { WebProtectionControl } from './web_protection_control';
+import { DeviceScannerControl } from './device_scanner_control';
 
 export interface DevPanelProps {
   readonly simulator: HostSimulator;
@@ -142,6 +143,7 @@ export function DevPanel({ simulator, standIns = [] }: DevPanelRootProps) {
           <VpnEngineControl simulator={simulator} />
           <WebProtectionControl simulator={simulator} />
           <PasswordManagerAutofillControl simulator={simulator} />
+          <DeviceScannerControl simulator={simulator} />
           <ol style={styles.list} aria-label="Channel traffic">
             {[...entries].reverse().map((entry) => (
               <li key={entry.id} style={styles.entry}>

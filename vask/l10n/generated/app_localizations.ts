@@ -5320,4 +5320,22 @@ export abstract class AppLocalizations {
   abstract get supportPageAccountAndPurchasesSectionQuestion3InfoLabel(): string;
   /** The protection stops until the subscription is renewed. Your {partnerName} account and its settings are kept. */
   abstract supportPageAccountAndPurchasesSectionQuestion3AnswerInfoLabel(partnerName: string): string;
+  /** Android version */
+  abstract get androidVersion(): string;
+  /** Device is using an old Android version */
+  abstract get deviceIsUsingOldAndroidVersion(): string;
+  /** Your device isn’t protected by the security improvements included in the latest Android ({value}) */
+  abstract androidVersionIssueProblemCardDescription(value: string): string;
+  /** Outdated system version */
+  abstract get androidVersionIssueProblemTitle(): string;
+  /** Update your device */
+  abstract get androidVersionIssueSolutionTitle(): string;
+  /** Install the latest system update from Settings - System - Software update, then run the scan again. */
+  abstract get androidVersionIssueSolutionDescription(): string;
+  /** Set a screen lock */
+  abstract get deviceAccessIssueOverviewSolutionTitleAndroid(): string;
+  /** Set up a PIN, pattern, password, fingerprint or face unlock from Settings - Security - Screen lock. */
+  abstract get deviceAccessIssueOverviewSolutionDescriptionAndroid(): string;
+  /** Enable VPN access permission */
+  abstract get enableVPNAccessPermissionTitle(): string;
 }

@@ -7966,4 +7966,31 @@ export class AppLocalizationsEn extends AppLocalizations {
   override supportPageAccountAndPurchasesSectionQuestion3AnswerInfoLabel(partnerName: string): string {
     return `The protection stops until the subscription is renewed. Your ${partnerName} account and its settings are kept.`;
   }
+  override get androidVersion(): string {
+    return "Android version";
+  }
+  override get deviceIsUsingOldAndroidVersion(): string {
+    return "Device is using an old Android version";
+  }
+  override androidVersionIssueProblemCardDescription(value: string): string {
+    return `Your device isn’t protected by the security improvements included in the latest Android (${value})`;
+  }
+  override get androidVersionIssueProblemTitle(): string {
+    return "Outdated system version";
+  }
+  override get androidVersionIssueSolutionTitle(): string {
+    return "Update your device";
+  }
+  override get androidVersionIssueSolutionDescription(): string {
+    return "Install the latest system update from Settings - System - Software update, then run the scan again.";
+  }
+  override get deviceAccessIssueOverviewSolutionTitleAndroid(): string {
+    return "Set a screen lock";
+  }
+  override get deviceAccessIssueOverviewSolutionDescriptionAndroid(): string {
+    return "Set up a PIN, pattern, password, fingerprint or face unlock from Settings - Security - Screen lock.";
+  }
+  override get enableVPNAccessPermissionTitle(): string {
+    return "Enable VPN access permission";
+  }
 }

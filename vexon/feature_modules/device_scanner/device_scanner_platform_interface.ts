@@ -1,2 +1,8 @@
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the feature's engine operations join here
-export interface DeviceScannerPlatformInterface {}
+import type { ScanDeviceStatus } from './models/scan_device_status';
+
+/** The device check's engine operations. */
+export interface DeviceScannerPlatformInterface {
+  scanDevice(): Promise<ScanDeviceStatus>;
+  scheduleFeatureActivationNotification(daysUntilTrigger: number): Promise<void>;
+  cancelScheduledScanDeviceFeatureActivationNotifications(forDays: readonly number[]): Promise<void>;
+}

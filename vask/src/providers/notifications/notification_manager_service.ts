@@ -1,3 +1,5 @@
+import { DeviceScanCubit } from '../../business_logic/cubits/device_scan/device_scan_cubit';
+import { DashboardScanDeviceUtils } from '../../business_logic/cubits/device_scan/dashboard_scan_device_utils';
 import {
   debugPrint,
   isFirstRoute,
@@ -186,6 +188,20 @@ export class NotificationManagerService {
     debugPrint('Notification Plugin - init - DONE');
   }
 
+  /** The home tab, then the device-check page where the check is part of the app. */
+  async #openDeviceCheck(): Promise<void> {
+    await RouterHelper.handleRedirectToFeatureDashboard(routeFeatureIds.deviceCheck, {
+      shouldPopAppNavToFirstRoute: true,
+    });
+    const context = this.#rootContext();
+    const deviceScan = context?.maybeRead(DeviceScanCubit) ?? null;
+    if (context === null || deviceScan === null) return;
+    await DashboardScanDeviceUtils.handleRedirectToDeviceScannerDashboardByScanActionStatus(
+      context,
+      deviceScan.state,
+    );
+  }
+
   #rootContext(): BuildContext | null {
     const context = this.appNav.currentContext;
     return context !== null && context.mounted ? context : null;
@@ -248,10 +264,11 @@ export class NotificationManagerService {
         );
       case 'accountPrivacy':
       case 'antiTheft':
-      case 'deviceCheck':
         return RouterHelper.handleRedirectToFeatureDashboard(routeFeatureIds[route], {
           shouldPopAppNavToFirstRoute: true,
         });
+      case 'deviceCheck':
+        return this.#openDeviceCheck();
       case 'identityProtection':
         return RouterHelper.handleRedirectToFeatureDashboard(FeatureId.dwm);
       case 'scamAlert':

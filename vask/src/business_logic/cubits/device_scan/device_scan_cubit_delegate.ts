@@ -1,0 +1,81 @@
+import { debugPrint, delayOn, type BuildContext, type Clock } from 'platform';
+import { WebProtectionUtils } from '../../../models/security/web_protection/web_protection_utils';
+import type { WebProtectionRepository } from '../../../repository/web_protection/web_protection_repository';
+import { AppConfigCubit } from '../app_config/app_config_cubit';
+import { VpnBloc } from '../../bloc/vpn/vpn_bloc';
+import type { VpnState } from '../../bloc/vpn/vpn_state';
+import { WebProtectionBloc } from '../../bloc/security/web_protection/web_protection_bloc';
+import { RequestVpnPermissionEvent } from '../../bloc/security/web_protection/web_protection_event';
+import { TavikDeviceScannerTracking } from '../../tracking/features/tavik_device_scanner_tracking';
+
+/** The pause of each step, so the user can follow the items one by one. */
+export const deviceScanStepDelayMs = 2500;
+
+/** The device check's sheet; the feature's screens supply it. */
+export interface DeviceScanSheets {
+  /** Why the Wi-Fi item needs the VPN permission; true when the user accepted, false otherwise. */
+  askForVpnPermissionConfirmation(context: BuildContext): Promise<boolean>;
+}
+
+/** The device check's side effects: other holders, the VPN-permission sheet and the step pacing. */
+export class DeviceScanCubitDelegate {
+  constructor(
+    /** The global navigator context while it is mounted, else null. */
+    private readonly mountedContext: () => BuildContext | null,
+    private readonly clock: Clock,
+    private readonly sheets: DeviceScanSheets,
+  ) {}
+
+  delayed(): Promise<void> {
+    return delayOn(this.clock, deviceScanStepDelayMs);
+  }
+
+  async isVpnPermissionGranted(webProtectionRepository: Pick<WebProtectionRepository, 'checkVpnPermission'>) {
+    try {
+      return await webProtectionRepository.checkVpnPermission();
+    } catch (error) {
+      debugPrint(`Device Scan: Error while trying to check VPN permission  -->> ${String(error)}`);
+      return false;
+    }
+  }
+
+  async askForVpnPermissionConfirmation(): Promise<boolean> {
+    const context = this.mountedContext();
+    if (context === null) return false;
+    const accepted = await this.sheets.askForVpnPermissionConfirmation(context);
+    TavikDeviceScannerTracking.trackVpnPermissionSubFeatureUsed(accepted);
+    return accepted;
+  }
+
+  /** Only asks web protection to request the permission; the user's answer comes later. */
+  requestVpnPermission(): void {
+    this.mountedContext()?.maybeRead(WebProtectionBloc)?.add(new RequestVpnPermissionEvent(false));
+  }
+
+  retrieveVpnState(): VpnState | null {
+    return this.mountedContext()?.maybeRead(VpnBloc)?.state ?? null;
+  }
+
+  /**
+   * Whether browsing is protected right now: web protection's own tunnel runs, or the VPN's tunnel
+   * carries it. Without web protection in the app nothing protects browsing.
+   */
+  isBrowsingProtectionActive(): boolean {
+    const context = this.mountedContext();
+    if (context === null) return false;
+    if (context.maybeRead(WebProtectionBloc)?.state.webProtectionStatus === 'safe') return true;
+    const vpn = this.retrieveVpnState();
+    return vpn !== null && WebProtectionUtils.isWebProtectionRunningInVpn(vpn);
+  }
+
+  shouldRequestVpnPermissionForWifiSecurity(): boolean {
+    const context = this.mountedContext();
+    if (context === null) return false;
+    return !context.read(AppConfigCubit).state.appConfig.iosHotspotHelperSupported;
+  }
+
+  /** The system version for the cloud summary; the Android host does not report one. */
+  retrieveSystemVersion(): string | null {
+    return null;
+  }
+}
