@@ -8,7 +8,7 @@ const styles = {
   error: { color: '#b91c1c' },
 } satisfies Record<string, CSSProperties>;
 
-/** What the device check finds on the simulated phone: its system, its screen lock and its Wi-Fi. */
+/** What the device check finds on the simulated phone: its system and its Wi-Fi (the screen lock is a phone setting). */
 export function DeviceScannerControl({ simulator }: { readonly simulator: HostSimulator }) {
   const [device, setDevice] = useState(() => simulator.stateOf(deviceScannerHostFeature));
   const [error, setError] = useState<string | null>(null);
@@ -32,14 +32,6 @@ export function DeviceScannerControl({ simulator }: { readonly simulator: HostSi
           onChange={(event) => change({ osUpToDate: event.target.checked })}
         />{' '}
         System up to date
-      </label>
-      <label>
-        <input
-          type="checkbox"
-          checked={device.hasPasscodeSet}
-          onChange={(event) => change({ hasPasscodeSet: event.target.checked })}
-        />{' '}
-        Screen lock set
       </label>
       <label>
         Wi-Fi{' '}

@@ -1,10 +1,14 @@
 import type { EncodableValue } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { HostSimulator } from '../host_simulator';
+import { antiTheftControlChannel, antiTheftHostFeature } from './anti_theft';
 import { deviceScannerControlChannel, deviceScannerHostFeature } from './device_scanner';
+import { localAuthenticationControlChannel, localAuthenticationHostFeature } from './local_authentication';
 
 function setUp() {
-  const host = new HostSimulator({ features: [deviceScannerHostFeature] });
+  const host = new HostSimulator({
+    features: [deviceScannerHostFeature, antiTheftHostFeature, localAuthenticationHostFeature],
+  });
   const call = (method: string, args: EncodableValue = null) => host.invokeMethod('vexon', method, args);
   return { host, call };
 }
@@ -22,6 +26,19 @@ describe('simulated device check', () => {
     expect(reply.wirelessNetworkSecurityStatus).toBeNull();
     expect(reply.softwareSecurityStatus.isUpToDate).toBe(true);
     expect(host.stateOf(deviceScannerHostFeature).scansRun).toBe(2);
+  });
+
+  it("reports the phone's own screen lock and fingerprint as the phone settings give them", async () => {
+    const { host, call } = setUp();
+    await host.invokeMethod(antiTheftControlChannel, 'setLockScreen', { set: false });
+    await host.invokeMethod(localAuthenticationControlChannel, 'setBiometrics', {
+      supported: true,
+      nextAnswer: 'confirm',
+    });
+    expect(JSON.parse(String(await call('scanDevice'))).localAuthStatus).toEqual({
+      hasPasscodeSet: false,
+      hasBiometricsSet: true,
+    });
   });
 
   it('keeps the scheduled reminders until they are cancelled, and refuses day counts that are not whole', async () => {

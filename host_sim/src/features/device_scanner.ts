@@ -3,6 +3,7 @@ import { defineHostFeature } from '../host_feature';
 import type { JsonValue } from '../json_value';
 import { EngineChannels } from './engine_channels';
 import { HostArguments } from './host_arguments';
+import { localAuthenticationChannel } from './local_authentication';
 import { StateReader } from './state_reader';
 
 /** Where the developer panel and journeys set what the simulated device reports. */
@@ -17,8 +18,6 @@ export interface HostWifiNetwork {
 export interface DeviceScannerState {
   readonly osUpToDate: boolean;
   readonly latestOsVersion: string;
-  readonly hasPasscodeSet: boolean;
-  readonly hasBiometricsSet: boolean;
   /** None while the phone is on no Wi-Fi network. */
   readonly wifi: HostWifiNetwork | null;
   /** Day counts of the scheduled check reminders. */
@@ -29,8 +28,6 @@ export interface DeviceScannerState {
 export const initialDeviceScannerState: DeviceScannerState = {
   osUpToDate: false,
   latestOsVersion: '16',
-  hasPasscodeSet: true,
-  hasBiometricsSet: false,
   wifi: { ssid: 'Cafe Corner', isSecure: false },
   scheduledReminderDays: [],
   scansRun: 0,
@@ -42,8 +39,6 @@ function readState(json: JsonValue): DeviceScannerState {
   return {
     osUpToDate: r.bool('osUpToDate'),
     latestOsVersion: r.text('latestOsVersion'),
-    hasPasscodeSet: r.bool('hasPasscodeSet'),
-    hasBiometricsSet: r.bool('hasBiometricsSet'),
     wifi: wifi === null ? null : { ssid: wifi.text('ssid'), isSecure: wifi.bool('isSecure') },
     scheduledReminderDays: r.list('scheduledReminderDays', (item, what) => {
       if (typeof item !== 'number') throw new TypeError(`${what} must be a number`);
@@ -71,10 +66,15 @@ export const deviceScannerHostFeature = defineHostFeature<DeviceScannerState>({
       scanDevice: async (_args, context) => {
         const { state } = context;
         await context.setState({ ...state, scansRun: state.scansRun + 1 });
+        // The screen lock and the fingerprint belong to the phone's settings, kept by their own features.
+        const hasPasscodeSet =
+          (await context.callHost(EngineChannels.vexon, 'isDeviceLockScreenSet')) === true;
+        const biometrics = await context.callHost(localAuthenticationChannel, 'getAvailableBiometrics');
+        const hasBiometricsSet = Array.isArray(biometrics) && biometrics.length > 0;
         return JSON.stringify({
           wirelessNetworkSecurityStatus: state.wifi,
           softwareSecurityStatus: { isUpToDate: state.osUpToDate, latestVersion: state.latestOsVersion },
-          localAuthStatus: { hasPasscodeSet: state.hasPasscodeSet, hasBiometricsSet: state.hasBiometricsSet },
+          localAuthStatus: { hasPasscodeSet, hasBiometricsSet },
         });
       },
       scheduleFeatureActivationNotification: async (args, context) => {
@@ -98,7 +98,7 @@ export const deviceScannerHostFeature = defineHostFeature<DeviceScannerState>({
       },
     },
     [deviceScannerControlChannel]: {
-      /** Any of {"osUpToDate", "latestOsVersion", "hasPasscodeSet", "hasBiometricsSet", "wifi": {"ssid", "isSecure"}, "noWifi": true}. */
+      /** Any of {"osUpToDate", "latestOsVersion", "wifi": {"ssid", "isSecure"}, "noWifi": true}. */
       setDevice: async (args, context) => {
         const a = new HostArguments(args, 'setDevice');
         const { state } = context;
@@ -113,8 +113,6 @@ export const deviceScannerHostFeature = defineHostFeature<DeviceScannerState>({
           ...state,
           osUpToDate: a.optionalBool('osUpToDate') ?? state.osUpToDate,
           latestOsVersion: a.optionalText('latestOsVersion') ?? state.latestOsVersion,
-          hasPasscodeSet: a.optionalBool('hasPasscodeSet') ?? state.hasPasscodeSet,
-          hasBiometricsSet: a.optionalBool('hasBiometricsSet') ?? state.hasBiometricsSet,
           wifi,
         });
         return null;
