@@ -3,6 +3,7 @@ import { useBlocState, useRead, useStateListener } from 'platform';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AddItemBloc } from '../../business_logic/bloc/add_item/add_item_bloc';
+import { BulkActionsBloc } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc';
 import { ChangeScaffoldVisibility, ScaffoldBloc } from '../../business_logic/bloc/scaffold/scaffold_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
@@ -11,8 +12,10 @@ import {
   ChangeSortingValue,
   FetchVaultContent,
   SearchItems,
+  VaultContentChanged,
 } from '../../business_logic/bloc/vault_content/vault_content_event';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import type { Folder } from '../../model/datastore/folder';
 import {
   DatastoreFolderViewAdapter,
   DatastoreItemViewAdapter,
@@ -25,16 +28,17 @@ import { ModuleGlyphs } from '../components/module_glyphs';
 import { SearchBar } from '../components/search_bar';
 import { AccountItemCell, FolderItemCell, vaultRowHeight } from '../components/vault_list_cells';
 import { VirtualList } from '../components/virtual_list';
+import { FolderScreen } from '../folder/folder_screen';
 import { FiltersButton, SortButton } from './filter_buttons';
 import { FullPageNotice } from './full_page_notice';
 import { LoadingScreen } from './loading_screen';
 import { NoItemsFoundScreen, VaultEmptyStateScreen } from './vault_empty_state_screen';
 
 export interface VaultScreenProps {
-  /** Opens the add-item sheet; settles with its result (null when closed without saving). */
-  readonly openAddItem: () => Promise<unknown>;
-  /** The page of one item, pushed full screen; `close` pops it. */
-  readonly itemPage: (model: DatastoreItemViewAdapter, close: () => void) => ReactNode;
+  /** Opens the add-item sheet for entries of `parent` (the top level when null); settles with its result. */
+  readonly openAddItem: (parent: Folder | null) => Promise<unknown>;
+  /** The page of one item, pushed full screen; `close` pops it. `parent` is the folder it is shown in. */
+  readonly itemPage: (model: DatastoreItemViewAdapter, close: () => void, parent: Folder | null) => ReactNode;
 }
 
 const cellKey = (prefix: string, entry: BaseDatastoreViewAdapter) =>
@@ -73,6 +77,16 @@ export function VaultScreen({ openAddItem, itemPage }: VaultScreenProps): ReactN
   useStateListener(useRead(AddItemBloc), (state) => {
     if (state.status === 'itemSaved' || state.status === 'editLocation') fetch();
   });
+  // A move or delete changed the tree in memory: the list shows it before the service has it.
+  useStateListener(
+    useRead(BulkActionsBloc),
+    () => {
+      const sessionData = vaultBloc.state.sessionData;
+      if (sessionData !== null) contentBloc.add(new VaultContentChanged(sessionData, null));
+    },
+    (previous, next) =>
+      previous.status === 'loading' && (next.status === 'moved' || next.status === 'deleted'),
+  );
 
   // The module bar stays away while the search field has focus or holds text.
   const updateScaffoldVisibility = (text: string | null) => {
@@ -96,12 +110,17 @@ export function VaultScreen({ openAddItem, itemPage }: VaultScreenProps): ReactN
     contentBloc.add(new SearchItems(''));
     scaffold.add(new ChangeScaffoldVisibility(true));
   };
-  const add = async () => {
-    const result = await openAddItem();
+  const add = async (parent: Folder | null = null) => {
+    const result = await openAddItem(parent);
     if (result != null && mounted.current) fetch();
   };
   const openItem = async (model: DatastoreItemViewAdapter) => {
-    await fullScreen.show((close) => itemPage(model, close));
+    await fullScreen.show((close) => itemPage(model, close, null));
+  };
+  const openFolder = async (model: DatastoreFolderViewAdapter) => {
+    await fullScreen.show((close) => (
+      <FolderScreen folder={model.folder} openAddItem={add} itemPage={itemPage} onClose={close} />
+    ));
   };
 
   if (content.status === 'initial' || content.status === 'loading') return <LoadingScreen />;
@@ -200,7 +219,7 @@ export function VaultScreen({ openAddItem, itemPage }: VaultScreenProps): ReactN
                   searchText={content.searchText}
                   selectionMode={false}
                   selected={false}
-                  onTap={() => undefined}
+                  onTap={() => void openFolder(entry)}
                 />
               ) : null
             }

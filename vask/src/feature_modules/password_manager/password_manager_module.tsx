@@ -11,8 +11,12 @@ import {
   type RouteSettings,
 } from 'platform';
 import {
+  AddFolderBloc,
   AddItemBloc,
   AddItemRepository,
+  BulkActionsBloc,
+  BulkActionsBlocDelegate,
+  BulkActionsRepositoryImpl,
   AutofillService,
   configuredFeatures,
   EventManagerImpl,
@@ -41,6 +45,7 @@ import {
   VaultClipboard,
   VaultContentBloc,
   VaultContentBlocDelegate,
+  VaultContentRepositoryImpl,
   VaultRepositoryImpl,
   ViewItemBloc,
   ViewItemRepository,
@@ -282,6 +287,19 @@ export const passwordManagerModule: FeatureModule = {
         }),
     ),
     blocProvider(ViewItemBloc, (c) => new ViewItemBloc(c.read(ViewItemRepository))),
+    blocProvider(AddFolderBloc, () => new AddFolderBloc(new VaultContentRepositoryImpl())),
+    blocProvider(BulkActionsBloc, (c) => {
+      const repository = new BulkActionsRepositoryImpl();
+      const errorOccurred = () => {
+        const context = AppRouter.appNav.currentContext;
+        return context?.mounted ? context.read(ModuleAppLocalizations).errorOccurred : null;
+      };
+      return new BulkActionsBloc(
+        repository,
+        new BulkActionsBlocDelegate(c.read(EventManagerImpl), repository, errorOccurred),
+        errorOccurred,
+      );
+    }),
   ],
   routes: { passwordManager: passwordManagerRoutes },
   resetSteps: { resetKeyvora: (context) => resetPasswordManager(context) },

@@ -26,6 +26,11 @@ import {
   VaultContentBlocDelegate,
   VaultRepositoryImpl,
   ViewItemBloc,
+  AddFolderBloc,
+  BulkActionsBloc,
+  BulkActionsBlocDelegate,
+  BulkActionsRepositoryImpl,
+  VaultContentRepositoryImpl,
   ViewItemRepository,
   fetchHttpClient,
 } from 'tolvik_mobile_plugin';
@@ -114,6 +119,8 @@ beforeEach(() => {
       }),
     ],
     [ViewItemBloc, new ViewItemBloc(new ViewItemRepository())],
+    [AddFolderBloc, new AddFolderBloc(new VaultContentRepositoryImpl())],
+    [BulkActionsBloc, bulkActions()],
     [PluginNavigatorCubit, new PluginNavigatorCubit()],
   ]);
   const read = <T>(type: ProviderKey<T>): T => {
@@ -122,6 +129,19 @@ beforeEach(() => {
   };
   context = { read, maybeRead: read, mounted: true };
 });
+
+function bulkActions(): BulkActionsBloc {
+  const repository = new BulkActionsRepositoryImpl();
+  const queue = new EventManagerImpl(
+    { onConnectivityChanged: new BehaviorSubject(['wifi'] as const) },
+    new PasswordManagerGlobalNavContextProvider(() => new RecordingNavContext()),
+  );
+  return new BulkActionsBloc(
+    repository,
+    new BulkActionsBlocDelegate(queue, repository, () => null),
+    () => null,
+  );
+}
 
 describe('the password manager at sign-out', () => {
   it('wipes the stored session, so that the next account cannot open this vault, and switches biometrics off', async () => {

@@ -1,11 +1,15 @@
 import type { BuildContext } from 'platform';
 import {
+  AddFolderBloc,
   AutofillService,
+  BulkActionsBloc,
   FolderBloc,
   lockDatastore,
   PluginNavigatorCubit,
   pmServiceLocator,
+  ResetAddFolderBloc,
   ResetAddItemBloc,
+  ResetBulkActionsBloc,
   ResetFolderBloc,
   ResetVaultBloc,
   ResetVaultContentBloc,
@@ -42,5 +46,7 @@ export async function resetPasswordManager(context: BuildContext): Promise<void>
   context.read(FolderBloc).add(new ResetFolderBloc());
   context.read(AddItemBloc).add(new ResetAddItemBloc());
   context.read(ViewItemBloc).add(new ResetViewItemBloc());
+  context.read(AddFolderBloc).add(new ResetAddFolderBloc());
+  context.read(BulkActionsBloc).add(new ResetBulkActionsBloc());
   context.read(PluginNavigatorCubit).selectFeature('vault');
 }

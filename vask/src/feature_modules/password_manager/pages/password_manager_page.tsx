@@ -13,6 +13,7 @@ import {
 } from 'platform';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
+  type Folder,
   MethodChannelTolvikMobilePlugin,
   PasswordManagerGlobalNavContextProvider,
   PluginNavigatorCubit,
@@ -24,7 +25,7 @@ import {
   VaultContentBloc,
 } from 'tolvik_mobile_plugin';
 import {
-  AddAccountBottomSheet,
+  AddItemNavigator,
   LockScreen,
   LoadingScreen,
   PasswordManagerScaffold,
@@ -48,10 +49,10 @@ const vaultKey = new NavigatorKey('vaultKey');
 function VaultFeaturePage(): ReactNode {
   const context = useBuildContext();
   const locked = useBlocState(useRead(ProtectedPageCubit)) === 'locked';
-  const openAddItem = () =>
+  const openAddItem = (parent: Folder | null) =>
     showModalBottomSheet(
       context,
-      (sheet) => <AddAccountBottomSheet onClose={(saved) => navigatorOf(sheet).pop(saved ? true : null)} />,
+      (sheet) => <AddItemNavigator parent={parent} onClose={(result) => navigatorOf(sheet).pop(result)} />,
       { useRootNavigator: true, isDismissible: false, enableDrag: false },
     );
   const vaultRoutes = (settings: RouteSettings) =>
@@ -60,7 +61,9 @@ function VaultFeaturePage(): ReactNode {
         vault={() => (
           <VaultScreen
             openAddItem={openAddItem}
-            itemPage={(model, close) => <ViewItemPage model={model} onClose={close} />}
+            itemPage={(model, close, parent) => (
+              <ViewItemPage model={model} parent={parent} onClose={close} />
+            )}
           />
         )}
       />,
