@@ -1,6 +1,6 @@
 import { NimbraSnackBar, NimbraText, TextEditingController } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AddFolderBloc } from '../../business_logic/bloc/add_folder/add_folder_bloc';
 import { AddFolder, EditFolder } from '../../business_logic/bloc/add_folder/add_folder_event';
@@ -29,9 +29,10 @@ export function AddFolderBottomSheet({
   const state = useBlocState(bloc);
   const [name] = useState(() => new TextEditingController(editing?.name ?? ''));
   const [error, setError] = useState<string | null>(null);
-  const [sent, setSent] = useState(false);
+  // A ref: the bloc may answer before the next render.
+  const sent = useRef(false);
   useStateListener(bloc, (next) => {
-    if (!sent) return;
+    if (!sent.current) return;
     if (next.status === 'error') {
       void NimbraSnackBar.show(context, () => undefined, texts.addFolderError);
     } else if (next.status === 'success') {
@@ -52,7 +53,7 @@ export function AddFolderBottomSheet({
     const session = vault.state.sessionData;
     if (session === null) return;
     const datastore = content.state.datastore ?? new Datastore();
-    setSent(true);
+    sent.current = true;
     if (editing !== null) {
       bloc.add(new EditFolder(name.text, datastore, editing, session));
     } else {

@@ -211,5 +211,10 @@ export function AddItemNavigator({
       ),
       settings,
     );
-  return <Navigator onGenerateRoute={routes} />;
+  // The sheet's pages fill the navigator, which needs a height of its own inside the sheet.
+  return (
+    <div style={{ height: '85vh' }} data-testid="add_item_sheet">
+      <Navigator onGenerateRoute={routes} />
+    </div>
+  );
 }

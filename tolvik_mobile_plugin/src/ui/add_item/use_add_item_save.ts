@@ -1,6 +1,6 @@
 import { NimbraSnackBar } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
-import { useState } from 'react';
+import { useRef } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AddItemBloc } from '../../business_logic/bloc/add_item/add_item_bloc';
 import { AddItem } from '../../business_logic/bloc/add_item/add_item_event';
@@ -26,22 +26,23 @@ export function useAddItemSave(onSaved: () => void, { toast = true }: { toast?: 
   const vault = useRead(VaultBloc);
   const content = useRead(VaultContentBloc);
   const state = useBlocState(bloc);
-  const [sent, setSent] = useState(false);
+  // A ref: the bloc may answer before the next render.
+  const sent = useRef(false);
   useStateListener(bloc, (next) => {
-    if (!sent || next.status !== 'itemSaved') return;
+    if (!sent.current || next.status !== 'itemSaved') return;
     if (toast) void NimbraSnackBar.show(context, () => undefined, texts.itemCreatedSuccessfully);
     onSaved();
   });
   return {
     state,
-    error: sent && state.status === 'saveError' ? state.error : null,
+    error: sent.current && state.status === 'saveError' ? state.error : null,
     save(type, record, parent) {
       if (state.status === 'loading') return;
       const session = vault.state.sessionData;
       const datastore = content.state.datastore;
       const target = parent ?? datastore?.data ?? null;
       if (session === null || datastore === null || target === null) return;
-      setSent(true);
+      sent.current = true;
       // Inside a shared folder the item goes into the share.
       const share = target.shareId === null ? null : target;
       bloc.add(new AddItem(type, record, datastore, target, share, session));

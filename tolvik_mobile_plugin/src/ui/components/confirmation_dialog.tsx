@@ -37,7 +37,8 @@ export function ConfirmationDialog({
       role="alertdialog"
       aria-label={`${title}.  ${description}.`}
       style={{
-        width: '75vw',
+        width: '75%',
+        margin: '0 auto',
         borderRadius: 20,
         paddingTop: 20,
         background: nimbra.background.defaultColor.toCss(),

@@ -1,15 +1,22 @@
 import { NimbraButton, NimbraText, useNimbra } from 'nimbra';
 import {
   navigatorOf,
+  showDialog,
   showModalBottomSheet,
   useBlocState,
   useBuildContext,
   useRead,
   useStateListener,
 } from 'platform';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import {
+  DeleteContent,
+  DeleteContentBloc,
+} from '../../business_logic/bloc/delete_content/delete_content_bloc';
 import { FolderBloc } from '../../business_logic/bloc/folder/folder_bloc';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
 import { CloseFolder, OpenFolder } from '../../business_logic/bloc/folder/folder_event';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
@@ -19,6 +26,7 @@ import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
 import { AddFolderBottomSheet } from '../add_item/add_folder_bottom_sheet';
 import { showBulkActions } from '../components/bulk_actions_bottom_sheet';
+import { ConfirmationDialog } from '../components/confirmation_dialog';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { AccountItemCell, vaultRowHeight } from '../components/vault_list_cells';
 import { VirtualList } from '../components/virtual_list';
@@ -44,7 +52,7 @@ const iconButton = {
 const folderIn = (datastore: Datastore | null, id: string | null) =>
   datastore?.data?.folders?.find((folder) => folder !== null && folder.id === id) ?? null;
 
-/** One folder's page: its items, adding into it, and renaming it. Follows the vault list as it changes. */
+/** One folder's page: its items, adding into it, renaming and deleting it. Follows the vault list as it changes. */
 export function FolderScreen({ folder, openAddItem, itemPage, onClose }: FolderScreenProps): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
@@ -54,6 +62,8 @@ export function FolderScreen({ folder, openAddItem, itemPage, onClose }: FolderS
   const fullScreen = useRead(FullScreenPageNavigator);
   const siteIconBase = useBlocState(useRead(PmDataCubit)).config.keyVoraServerUrl;
   const state = useBlocState(bloc);
+  const deletion = useRead(DeleteContentBloc);
+  const vault = useRead(VaultBloc);
   useCloseWhenLocked(onClose);
 
   useEffect(() => {
@@ -86,9 +96,56 @@ export function FolderScreen({ folder, openAddItem, itemPage, onClose }: FolderS
       ),
       { useRootNavigator: true, isDismissible: false, enableDrag: false },
     );
+  const closeDialog = useRef<(() => void) | null>(null);
+  useStateListener(
+    deletion,
+    () => {
+      closeDialog.current?.();
+      closeDialog.current = null;
+      onClose();
+    },
+    (previous, next) => previous.status === 'loading' && next.status === 'foldersDeleted',
+  );
+  const deleteFolder = () => {
+    const session = vault.state.sessionData;
+    const datastore = content.state.datastore;
+    if (session === null || datastore === null || shown.id === null) return;
+    deletion.add(
+      new DeleteContent([shown.id], datastore, session, () => content.add(new FetchVaultContent(session))),
+    );
+  };
+  // Cancelling closes the dialog alone: the folder stays open.
+  const confirmDelete = () =>
+    void showDialog(context, (dialog) => {
+      const close = () => navigatorOf(dialog, { root: true }).pop();
+      closeDialog.current = close;
+      return (
+        <ConfirmationDialog
+          title={texts.areYouSureDeleteItem}
+          description={texts.cautionThisActionIsIrreversible}
+          confirmText={texts.delete}
+          cancelText={texts.cancel}
+          confirmTestId="confirm_delete_button"
+          onConfirm={deleteFolder}
+          onCancel={close}
+        />
+      );
+    });
   const actions = () =>
     void showBulkActions(context, [
       { icon: ModuleGlyphs.edit, title: texts.editFolder, onTap: rename, testId: 'edit_folder_action' },
+      ...(shown.shareRights?.delete === false
+        ? []
+        : [
+            {
+              icon: ModuleGlyphs.delete,
+              title: texts.delete,
+              color: nimbra.accentRed.bold,
+              semanticsLabel: texts.deleteItemSemanticsLabel,
+              onTap: confirmDelete,
+              testId: 'delete_bottom_sheet_action',
+            },
+          ]),
     ]);
   const entries = state.folderItems.filter(
     (entry): entry is DatastoreItemViewAdapter => entry instanceof DatastoreItemViewAdapter,

@@ -1,6 +1,6 @@
 import { NimbraSnackBar, NimbraText, useNimbra, useTheme, type NimbraIconGlyph } from 'nimbra';
 import { navigatorOf, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { BulkActionsBloc } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc';
 import { BulkMove } from '../../business_logic/bloc/bulk_actions/bulk_actions_event';
@@ -99,10 +99,11 @@ export function MoveItemBottomSheet({
     getAllFoldersExcludingCurrent(content.state.datastore, parent?.id ? parent : null),
   );
   const [creating, setCreating] = useState(false);
-  const [sent, setSent] = useState(false);
+  // A ref: the bloc may answer before the next render.
+  const sent = useRef(false);
   useCloseWhenLocked(onClose);
   useStateListener(bulk, (next) => {
-    if (!sent) return;
+    if (!sent.current) return;
     if (next.status === 'moved') onClose();
     else if (next.status === 'failure')
       void NimbraSnackBar.show(context, () => undefined, texts.errorMovingItems);
@@ -113,7 +114,7 @@ export function MoveItemBottomSheet({
     if (session === null) return;
     // The sheet is gone by the time the service answers; the root navigator outlives it.
     const lasting = navigatorOf(context, { root: true }).context;
-    setSent(true);
+    sent.current = true;
     bulk.add(
       new BulkMove(session, moveSource(parent, target), items, content.state.datastore, target.id, {
         onSucceeded: () => void NimbraSnackBar.show(lasting, () => undefined, texts.itemMovedSuccessfully),

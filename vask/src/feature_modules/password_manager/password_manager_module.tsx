@@ -17,6 +17,7 @@ import {
   BulkActionsBloc,
   BulkActionsBlocDelegate,
   BulkActionsRepositoryImpl,
+  DeleteContentBloc,
   AutofillService,
   configuredFeatures,
   EventManagerImpl,
@@ -117,6 +118,12 @@ function vaultTexts(context: BuildContext) {
  * The password manager: the host's delegates for the module, the module's services and state
  * holders, and the password-manager tab, whose pages load as their own chunk.
  */
+/** `errorOccurred` of the module catalogue while the app's navigator context is mounted, else null. */
+function errorOccurred(): string | null {
+  const context = AppRouter.appNav.currentContext;
+  return context?.mounted ? context.read(ModuleAppLocalizations).errorOccurred : null;
+}
+
 export const passwordManagerModule: FeatureModule = {
   name: 'passwordManager',
   serviceScreens: { passwordManager: PasswordManagerServiceScreen },
@@ -290,16 +297,13 @@ export const passwordManagerModule: FeatureModule = {
     blocProvider(AddFolderBloc, () => new AddFolderBloc(new VaultContentRepositoryImpl())),
     blocProvider(BulkActionsBloc, (c) => {
       const repository = new BulkActionsRepositoryImpl();
-      const errorOccurred = () => {
-        const context = AppRouter.appNav.currentContext;
-        return context?.mounted ? context.read(ModuleAppLocalizations).errorOccurred : null;
-      };
       return new BulkActionsBloc(
         repository,
         new BulkActionsBlocDelegate(c.read(EventManagerImpl), repository, errorOccurred),
         errorOccurred,
       );
     }),
+    blocProvider(DeleteContentBloc, (c) => new DeleteContentBloc(c.read(EventManagerImpl), errorOccurred)),
   ],
   routes: { passwordManager: passwordManagerRoutes },
   resetSteps: { resetKeyvora: (context) => resetPasswordManager(context) },

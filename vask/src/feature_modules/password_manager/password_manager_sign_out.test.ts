@@ -30,6 +30,7 @@ import {
   BulkActionsBloc,
   BulkActionsBlocDelegate,
   BulkActionsRepositoryImpl,
+  DeleteContentBloc,
   VaultContentRepositoryImpl,
   ViewItemRepository,
   fetchHttpClient,
@@ -121,6 +122,7 @@ beforeEach(() => {
     [ViewItemBloc, new ViewItemBloc(new ViewItemRepository())],
     [AddFolderBloc, new AddFolderBloc(new VaultContentRepositoryImpl())],
     [BulkActionsBloc, bulkActions()],
+    [DeleteContentBloc, new DeleteContentBloc(queue(), () => null)],
     [PluginNavigatorCubit, new PluginNavigatorCubit()],
   ]);
   const read = <T>(type: ProviderKey<T>): T => {
@@ -130,15 +132,18 @@ beforeEach(() => {
   context = { read, maybeRead: read, mounted: true };
 });
 
-function bulkActions(): BulkActionsBloc {
-  const repository = new BulkActionsRepositoryImpl();
-  const queue = new EventManagerImpl(
+function queue(): EventManagerImpl {
+  return new EventManagerImpl(
     { onConnectivityChanged: new BehaviorSubject(['wifi'] as const) },
     new PasswordManagerGlobalNavContextProvider(() => new RecordingNavContext()),
   );
+}
+
+function bulkActions(): BulkActionsBloc {
+  const repository = new BulkActionsRepositoryImpl();
   return new BulkActionsBloc(
     repository,
-    new BulkActionsBlocDelegate(queue, repository, () => null),
+    new BulkActionsBlocDelegate(queue(), repository, () => null),
     () => null,
   );
 }

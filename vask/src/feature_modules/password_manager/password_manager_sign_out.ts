@@ -3,6 +3,7 @@ import {
   AddFolderBloc,
   AutofillService,
   BulkActionsBloc,
+  DeleteContentBloc,
   FolderBloc,
   lockDatastore,
   PluginNavigatorCubit,
@@ -10,6 +11,7 @@ import {
   ResetAddFolderBloc,
   ResetAddItemBloc,
   ResetBulkActionsBloc,
+  ResetDeleteContentBloc,
   ResetFolderBloc,
   ResetVaultBloc,
   ResetVaultContentBloc,
@@ -48,5 +50,6 @@ export async function resetPasswordManager(context: BuildContext): Promise<void>
   context.read(ViewItemBloc).add(new ResetViewItemBloc());
   context.read(AddFolderBloc).add(new ResetAddFolderBloc());
   context.read(BulkActionsBloc).add(new ResetBulkActionsBloc());
+  context.read(DeleteContentBloc).add(new ResetDeleteContentBloc());
   context.read(PluginNavigatorCubit).selectFeature('vault');
 }
