@@ -5,10 +5,11 @@ import { useJourney } from './harness/browser';
 describe('password manager folders', () => {
   const journey = useJourney('password_manager_folders');
 
-  it('adds a folder, a card and a note, moves the card into the folder and deletes the note', async () => {
+  it('adds a folder, a card and a note, moves the card into the folder, deletes the note and then the folder', async () => {
     const page = await journey.open('vault');
     await page.goto(journey.baseUrl);
-    await signInThroughAccountPage(page, { setupWizardDone: true });
+    // An account of its own, so that its vault starts empty whatever other journeys left on the service.
+    await signInThroughAccountPage(page, { setupWizardDone: true, email: 'folders.user@example.com' });
 
     await page.getByRole('tab', { name: /Services/ }).click();
     await page.getByRole('button', { name: 'Password Manager' }).click();
@@ -117,5 +118,22 @@ describe('password manager folders', () => {
     await expect.poll(() => folderRow.isVisible(), { timeout: 30_000 }).toBe(true);
     expect(await noteRow.isVisible()).toBe(false);
     expect(await cardRow.isVisible()).toBe(false);
+
+    // The folder's delete: cancelling keeps the folder open; confirming takes it and its card away.
+    await folderRow.click();
+    await expect.poll(() => page.getByTestId('folder_screen').isVisible()).toBe(true);
+    await page.getByTestId('folder_screen').getByTestId('item_overflow_menu_button').click();
+    await page.getByTestId('delete_bottom_sheet_action').click();
+    await page.getByTestId('confirmation_cancel').click();
+    await expect.poll(() => page.getByTestId('confirmation_cancel').isVisible()).toBe(false);
+    expect(await page.getByTestId('folder_screen').isVisible()).toBe(true);
+    await page.getByTestId('folder_screen').getByTestId('item_overflow_menu_button').click();
+    await page.getByTestId('delete_bottom_sheet_action').click();
+    await page.getByTestId('confirm_delete_button').click();
+    await expect.poll(() => page.getByTestId('folder_screen').isVisible(), { timeout: 20_000 }).toBe(false);
+    await expect
+      .poll(() => page.getByTestId('add_an_item_button_empty_vault').isVisible(), { timeout: 30_000 })
+      .toBe(true);
+    await journey.screenshot('folder-deleted');
   }, 180_000);
 });

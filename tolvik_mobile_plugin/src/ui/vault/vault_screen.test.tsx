@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AddItemBloc } from '../../business_logic/bloc/add_item/add_item_bloc';
 import { BulkActionsBloc } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc';
 import { BulkActionsBlocDelegate } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc_delegate';
+import { DeleteContentBloc } from '../../business_logic/bloc/delete_content/delete_content_bloc';
 import { ScaffoldBloc } from '../../business_logic/bloc/scaffold/scaffold_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
@@ -118,6 +119,7 @@ async function showVault(datastore: Datastore) {
         BulkActionsBloc,
         new BulkActionsBloc(bulk, new BulkActionsBlocDelegate(queue, bulk, none), none),
       ),
+      valueProvider(DeleteContentBloc, new DeleteContentBloc(queue, none)),
       valueProvider(
         FullScreenPageNavigator,
         new FullScreenPageNavigator(async (build) => {

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AddItemBloc } from '../../business_logic/bloc/add_item/add_item_bloc';
 import { BulkActionsBloc } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc';
+import { DeleteContentBloc } from '../../business_logic/bloc/delete_content/delete_content_bloc';
 import { ChangeScaffoldVisibility, ScaffoldBloc } from '../../business_logic/bloc/scaffold/scaffold_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
@@ -78,14 +79,20 @@ export function VaultScreen({ openAddItem, itemPage }: VaultScreenProps): ReactN
     if (state.status === 'itemSaved' || state.status === 'editLocation') fetch();
   });
   // A move or delete changed the tree in memory: the list shows it before the service has it.
+  const showChangedTree = () => {
+    const sessionData = vaultBloc.state.sessionData;
+    if (sessionData !== null) contentBloc.add(new VaultContentChanged(sessionData, null));
+  };
   useStateListener(
     useRead(BulkActionsBloc),
-    () => {
-      const sessionData = vaultBloc.state.sessionData;
-      if (sessionData !== null) contentBloc.add(new VaultContentChanged(sessionData, null));
-    },
+    showChangedTree,
     (previous, next) =>
       previous.status === 'loading' && (next.status === 'moved' || next.status === 'deleted'),
+  );
+  useStateListener(
+    useRead(DeleteContentBloc),
+    showChangedTree,
+    (previous, next) => previous.status === 'loading' && next.status === 'foldersDeleted',
   );
 
   // The module bar stays away while the search field has focus or holds text.

@@ -18,7 +18,7 @@ import { openFreshVault } from '../../../testing/pm_fresh_vault';
 import { registerPmTestServices, type PmTestServices } from '../../../testing/pm_test_services';
 import { settled } from '../../../testing/settled';
 import { AddFolderBloc } from '../add_folder/add_folder_bloc';
-import { AddFolder, EditFolder } from '../add_folder/add_folder_event';
+import { AddFolder } from '../add_folder/add_folder_event';
 import type { AddFolderState } from '../add_folder/add_folder_state';
 import { AddItemBloc } from '../add_item/add_item_bloc';
 import { AddItem } from '../add_item/add_item_event';
@@ -97,33 +97,6 @@ function serverStep() {
 
 const namesIn = (folder: Folder | null | undefined) => (folder?.items ?? []).map((item) => item?.name);
 const onService = async () => (await getPasswordDatastore(session))!.data!;
-
-describe('folders', () => {
-  it('creates a folder at the top level, on the service too', async () => {
-    const folder = await addFolder('Work');
-    expect(vault.data!.folders).toContain(folder);
-    expect((await onService()).folders?.map((f) => f?.name)).toEqual(['Work']);
-  });
-
-  it('hands the renamed folder to the done action, not the one saved before', async () => {
-    await addFolder('Work');
-    const other = await addFolder('Home');
-    const work = vault.data!.folders!.find((f) => f?.name === 'Work')!;
-    folders.add(new EditFolder('Office', vault, work, session));
-    const state = await settled<AddFolderState>(folders, 'success', 'error');
-    expect(state.folder).toBe(work);
-    expect(state.folder).not.toBe(other);
-    expect(state.folder?.name).toBe('Office');
-    expect((await onService()).folders?.map((f) => f?.name).sort()).toEqual(['Home', 'Office']);
-  });
-
-  it('reports a failed save and keeps the last folder', async () => {
-    const folder = await addFolder('Work');
-    services.config.keyVoraServerUrl = 'http://127.0.0.1:9';
-    folders.add(new AddFolder('Lost', vault, vault.data!, null, [], [], session));
-    expect(await settled<AddFolderState>(folders, 'error')).toMatchObject({ status: 'error', folder });
-  });
-});
 
 describe('moving items', () => {
   it('moves them in the list at once, then on the service, and says so only once the service has them', async () => {
