@@ -35,6 +35,7 @@ describe('password manager', () => {
 
     // An account, added through the sheet, saved on the service.
     await page.getByTestId('add_an_item_button_empty_vault').getByRole('button').click();
+    await page.getByTestId('add_account_tile').click();
     const title = page.getByTestId('account_title_field').getByRole('textbox');
     await expect.poll(() => title.isVisible(), { timeout: 10_000 }).toBe(true);
     await title.fill('Shop');

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
  */
 export async function signInThroughAccountPage(
   page: Page,
-  options: { readonly setupWizardDone?: boolean; readonly timeout?: number } = {},
+  options: { readonly setupWizardDone?: boolean; readonly timeout?: number; readonly email?: string } = {},
 ): Promise<void> {
   const timeout = options.timeout ?? 15_000;
   const getStarted = page.getByText('Get started');
@@ -30,7 +30,7 @@ export async function signInThroughAccountPage(
   await page.getByRole('button', { name: 'Continue' }).click();
   const form = page.getByRole('form', { name: 'Account service sign-in' });
   await expect.poll(() => form.isVisible(), { timeout }).toBe(true);
-  await page.getByLabel('E-mail').fill('sim.user@example.com');
+  await page.getByLabel('E-mail').fill(options.email ?? 'sim.user@example.com');
   await page.getByLabel('Password').fill('secret');
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect.poll(() => form.isVisible(), { timeout }).toBe(false);

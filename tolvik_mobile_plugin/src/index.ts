@@ -444,6 +444,15 @@ export { VaultClipboard, secretClipboardLifetimeMs } from './services/clipboard/
 
 // Adding and viewing items
 export { AddItemBloc, type AddItemBlocDelegate } from './business_logic/bloc/add_item/add_item_bloc';
+export { AddFolderBloc } from './business_logic/bloc/add_folder/add_folder_bloc';
+export { ResetAddFolderBloc } from './business_logic/bloc/add_folder/add_folder_event';
+export { BulkActionsBloc } from './business_logic/bloc/bulk_actions/bulk_actions_bloc';
+export { BulkActionsBlocDelegate } from './business_logic/bloc/bulk_actions/bulk_actions_bloc_delegate';
+export { ResetBulkActionsBloc } from './business_logic/bloc/bulk_actions/bulk_actions_event';
+export {
+  DeleteContentBloc,
+  ResetDeleteContentBloc,
+} from './business_logic/bloc/delete_content/delete_content_bloc';
 export { AddItem, ResetAddItemBloc, type AddItemEvent } from './business_logic/bloc/add_item/add_item_event';
 export { AddItemState, type AddItemStatus } from './business_logic/bloc/add_item/add_item_state';
 export {

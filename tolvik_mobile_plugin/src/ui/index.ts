@@ -10,5 +10,6 @@ export { VaultScreen, type VaultScreenProps } from './vault/vault_screen';
 export { LoadingScreen } from './vault/loading_screen';
 export { FullPageNotice } from './vault/full_page_notice';
 export { AddAccountBottomSheet, accountRecord } from './add_item/add_account_bottom_sheet';
+export { AddItemNavigator } from './add_item/add_item_navigator';
 export { ViewItemPage } from './view_item/view_item_page';
 export { LockScreen } from './vault/lock_screen';

@@ -11,17 +11,22 @@ import {
   CircleDashed,
   Copy,
   CreditCard,
+  EllipsisVertical,
   ExternalLink,
   Eye,
   EyeOff,
   Folder,
+  FolderInput,
   IdCard,
   KeyRound,
   ListChecks,
+  Pencil,
   Plus,
   Search,
   SlidersHorizontal,
   StickyNote,
+  Trash2,
+  Vault,
   X,
 } from 'lucide-react';
 import type { NimbraIconGlyph } from './nimbra_button';
@@ -38,6 +43,7 @@ const outline: Readonly<Record<number, NimbraIconGlyph>> = {
   0xe948: Check,
   0xe949: ListChecks,
   0xe96d: X,
+  0xe95f: EllipsisVertical,
   0xe995: Eye,
   0xe997: EyeOff,
   0xe9d8: SlidersHorizontal,
@@ -45,6 +51,9 @@ const outline: Readonly<Record<number, NimbraIconGlyph>> = {
   0xea36: Plus,
   0xea4f: Copy,
   0xea5e: ExternalLink,
+  0xe9ad: FolderInput,
+  0xea14: Pencil,
+  0xeab4: Trash2,
   0xeae4: X,
 };
 const fill: Readonly<Record<number, NimbraIconGlyph>> = {
@@ -53,6 +62,7 @@ const fill: Readonly<Record<number, NimbraIconGlyph>> = {
   0xe99f: StickyNote,
   0xe9ad: Folder,
   0xea0e: KeyRound,
+  0xea69: Vault,
   0xeac1: IdCard,
 };
 

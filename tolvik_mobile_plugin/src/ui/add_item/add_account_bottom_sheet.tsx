@@ -1,15 +1,13 @@
-import { NimbraButton, NimbraText, NimbraTextField, TextEditingController, useNimbra } from 'nimbra';
-import { WideButton } from '../components/wide_button';
-import { useBlocState, useRead, useStateListener } from 'platform';
+import { TextEditingController } from 'nimbra';
+import { useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import { AddItemBloc } from '../../business_logic/bloc/add_item/add_item_bloc';
-import { AddItem } from '../../business_logic/bloc/add_item/add_item_event';
-import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
-import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import type { Folder } from '../../model/datastore/folder';
 import { ItemType } from '../../model/item_type';
 import { LoadingScreen } from '../vault/loading_screen';
 import { MasterPasswordField } from '../vault/master_password_field';
+import { AddItemSheetLayout, SheetField } from './add_item_sheet_layout';
+import { useAddItemSave } from './use_add_item_save';
 
 /** The content record of a new account from the sheet's fields. */
 export function accountRecord(fields: {
@@ -28,42 +26,14 @@ export function accountRecord(fields: {
   };
 }
 
-function Field({
-  controller,
-  label,
-  semanticsLabel,
-  testId,
-  errorText,
-  multiline = false,
-}: {
-  readonly controller: TextEditingController;
-  readonly label: string;
-  readonly semanticsLabel: string;
-  readonly testId: string;
-  readonly errorText?: string | null;
-  readonly multiline?: boolean;
-}): ReactNode {
-  return (
-    <div data-testid={testId}>
-      <NimbraTextField
-        controller={controller}
-        label={label}
-        size="xlarge"
-        maxLines={multiline ? 4 : 1}
-        minLines={multiline ? 3 : 1}
-        textFieldSemanticsLabel={semanticsLabel}
-        errorText={errorText ?? undefined}
-      />
-    </div>
-  );
-}
-
-/** The sheet that adds an account at the vault's top level; closes itself once the account is saved. */
+/** The sheet that adds an account, at the vault's top level or into `parent`; closes itself once saved. */
 export function AddAccountBottomSheet({
+  parent = null,
   onClose,
   webDomain = '',
   isAutofill = false,
 }: {
+  readonly parent?: Folder | null;
   readonly onClose: (saved: boolean) => void;
   /** The address offered for the new account: the page being filled. */
   readonly webDomain?: string;
@@ -71,11 +41,7 @@ export function AddAccountBottomSheet({
   readonly isAutofill?: boolean;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
-  const nimbra = useNimbra();
-  const bloc = useRead(AddItemBloc);
-  const vault = useRead(VaultBloc);
-  const content = useRead(VaultContentBloc);
-  const state = useBlocState(bloc);
+  const saving = useAddItemSave(() => onClose(true), { toast: false });
   const [fields] = useState(() => ({
     title: new TextEditingController(),
     username: new TextEditingController(),
@@ -84,90 +50,43 @@ export function AddAccountBottomSheet({
     notes: new TextEditingController(),
   }));
   const [titleError, setTitleError] = useState<string | null>(null);
-  const [sent, setSent] = useState(false);
-  useStateListener(bloc, (next) => {
-    if (sent && next.status === 'itemSaved') onClose(true);
-  });
 
   const save = () => {
-    if (state.status === 'loading') return;
     if (fields.title.text.trim() === '') {
       setTitleError(texts.fieldIsEmptyError);
       return;
     }
-    const session = vault.state.sessionData;
-    const datastore = content.state.datastore;
-    if (session === null || datastore?.data == null) return;
-    setSent(true);
-    bloc.add(
-      new AddItem(
-        ItemType.websitePassword,
-        accountRecord({
-          title: fields.title.text,
-          username: fields.username.text,
-          password: fields.password.text,
-          websites: [fields.website.text.trim()],
-          notes: fields.notes.text,
-        }),
-        datastore,
-        datastore.data,
-        datastore.data.shareId === null ? null : datastore.data,
-        session,
-        isAutofill,
-      ),
+    saving.save(
+      ItemType.websitePassword,
+      accountRecord({
+        title: fields.title.text,
+        username: fields.username.text,
+        password: fields.password.text,
+        websites: [fields.website.text.trim()],
+        notes: fields.notes.text,
+      }),
+      parent,
+      isAutofill,
     );
   };
 
-  if (state.status === 'loading') return <LoadingScreen />;
+  if (saving.state.status === 'loading') return <LoadingScreen />;
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 16,
-        padding: 16,
-        maxHeight: '85vh',
-        overflowY: 'auto',
-      }}
+    <AddItemSheetLayout
+      title={texts.addNewAccount}
+      onCancel={() => onClose(false)}
+      error={saving.error}
+      saveTestId="save_account_button"
+      onSave={save}
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1 }}>
-          <NimbraText
-            text={texts.addNewAccount}
-            textType="textHeadingXSmall"
-            textAlign="start"
-            fontWeight="semiBold"
-            overflow="visible"
-          />
-        </div>
-        <NimbraButton
-          text={texts.cancel}
-          onPressed={() => onClose(false)}
-          buttonType="buttonBrandCompact"
-          buttonSize="medium"
-          fitContent
-        />
-      </div>
-      {sent && state.status === 'saveError' && state.error !== null && (
-        <div role="alert">
-          <NimbraText
-            text={state.error}
-            textType="textBodyMedium"
-            textAlign="start"
-            fontWeight="regular"
-            overflow="visible"
-            color={nimbra.accentRed.bold}
-          />
-        </div>
-      )}
-      <Field
+      <SheetField
         controller={fields.title}
         label={texts.accountTitle}
         semanticsLabel={texts.accountTitleEditBoxSemanticsLabel}
         testId="account_title_field"
         errorText={titleError}
       />
-      <Field
+      <SheetField
         controller={fields.username}
         label={texts.username}
         semanticsLabel={texts.usernameEditBoxSemanticsLabel}
@@ -180,22 +99,19 @@ export function AddAccountBottomSheet({
         errorText={null}
         testId="account_password_field"
       />
-      <Field
+      <SheetField
         controller={fields.website}
         label={texts.website}
         semanticsLabel={texts.websiteEditBoxSemanticsLabel}
         testId="account_website_field"
       />
-      <Field
+      <SheetField
         controller={fields.notes}
         label={texts.notes}
         semanticsLabel={texts.notesEditBoxSemanticsLabel}
         testId="account_notes_field"
-        multiline
+        lines={4}
       />
-      <div data-testid="save_account_button">
-        <WideButton text={texts.save} onPressed={save} buttonType="buttonBrandFill" />
-      </div>
-    </div>
+    </AddItemSheetLayout>
   );
 }

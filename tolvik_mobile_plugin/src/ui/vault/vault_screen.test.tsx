@@ -3,6 +3,9 @@ import { valueProvider } from 'platform';
 import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AddItemBloc } from '../../business_logic/bloc/add_item/add_item_bloc';
+import { BulkActionsBloc } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc';
+import { BulkActionsBlocDelegate } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc_delegate';
+import { DeleteContentBloc } from '../../business_logic/bloc/delete_content/delete_content_bloc';
 import { ScaffoldBloc } from '../../business_logic/bloc/scaffold/scaffold_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
@@ -20,6 +23,7 @@ import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator
 import { MethodChannelTolvikMobilePlugin } from '../../module/method_channel_tolvik_mobile_plugin';
 import { PasswordManagerGlobalNavContextProvider } from '../../module/password_manager_global_nav_context_provider';
 import { AddItemRepository } from '../../repository/add_item_repository';
+import { BulkActionsRepositoryImpl } from '../../repository/bulk_actions_repository';
 import { LockscreenRepositoryImpl } from '../../repository/lockscreen_repository';
 import { VaultRepositoryImpl } from '../../repository/vault_repository';
 import { fetchHttpClient } from '../../services/api/http_client';
@@ -79,8 +83,11 @@ beforeEach(() => {
 async function showVault(datastore: Datastore) {
   const lockscreenApi = new LockscreenApiClientImpl(nowhere, fetchHttpClient);
   const nav = new PasswordManagerGlobalNavContextProvider(() => new RecordingNavContext());
+  const queue = new EventManagerImpl({ onConnectivityChanged: new BehaviorSubject(['wifi'] as const) }, nav);
+  const bulk = new BulkActionsRepositoryImpl();
+  const none = () => null;
   const vault = new VaultBloc(
-    new EventManagerImpl({ onConnectivityChanged: new BehaviorSubject(['wifi'] as const) }, nav),
+    queue,
     new LockscreenRepositoryImpl(lockscreenApi),
     new VaultRepositoryImpl(new VaultApiClientImpl(nowhere, fetchHttpClient), lockscreenApi, {
       getPmToken: () => Promise.resolve(null),
@@ -128,6 +135,11 @@ async function showVault(datastore: Datastore) {
           addItemErrorText: () => null,
         }),
       ),
+      valueProvider(
+        BulkActionsBloc,
+        new BulkActionsBloc(bulk, new BulkActionsBlocDelegate(queue, bulk, none), none),
+      ),
+      valueProvider(DeleteContentBloc, new DeleteContentBloc(queue, none)),
       valueProvider(
         FullScreenPageNavigator,
         new FullScreenPageNavigator(async (build) => {

@@ -3,6 +3,8 @@ import { useBlocState, useRead, useStateListener } from 'platform';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AddItemBloc } from '../../business_logic/bloc/add_item/add_item_bloc';
+import { BulkActionsBloc } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc';
+import { DeleteContentBloc } from '../../business_logic/bloc/delete_content/delete_content_bloc';
 import { ChangeScaffoldVisibility, ScaffoldBloc } from '../../business_logic/bloc/scaffold/scaffold_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
@@ -11,9 +13,11 @@ import {
   ChangeSortingValue,
   FetchVaultContent,
   SearchItems,
+  VaultContentChanged,
 } from '../../business_logic/bloc/vault_content/vault_content_event';
 import { PasswordCapturingCubit } from '../../business_logic/cubits/password_capturing/password_capturing_cubit';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import type { Folder } from '../../model/datastore/folder';
 import {
   DatastoreFolderViewAdapter,
   DatastoreItemViewAdapter,
@@ -27,6 +31,7 @@ import { ModuleGlyphs } from '../components/module_glyphs';
 import { SearchBar } from '../components/search_bar';
 import { AccountItemCell, FolderItemCell, vaultRowHeight } from '../components/vault_list_cells';
 import { VirtualList } from '../components/virtual_list';
+import { FolderScreen } from '../folder/folder_screen';
 import { FiltersButton, SortButton } from './filter_buttons';
 import { FullPageNotice } from './full_page_notice';
 import { LoadingScreen } from './loading_screen';
@@ -38,10 +43,10 @@ import {
 import { NoItemsFoundScreen, VaultEmptyStateScreen } from './vault_empty_state_screen';
 
 export interface VaultScreenProps {
-  /** Opens the add-item sheet; settles with its result (null when closed without saving). */
-  readonly openAddItem: () => Promise<unknown>;
-  /** The page of one item, pushed full screen; `close` pops it. */
-  readonly itemPage: (model: DatastoreItemViewAdapter, close: () => void) => ReactNode;
+  /** Opens the add-item sheet for entries of `parent` (the top level when null); settles with its result. */
+  readonly openAddItem: (parent: Folder | null) => Promise<unknown>;
+  /** The page of one item, pushed full screen; `close` pops it. `parent` is the folder it is shown in. */
+  readonly itemPage: (model: DatastoreItemViewAdapter, close: () => void, parent: Folder | null) => ReactNode;
   /** Opens the sheet that adds an account for the requesting page and fills the request with it. */
   readonly openAutofillAddAccount: (webDomain: string) => Promise<unknown>;
 }
@@ -103,6 +108,22 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
   useStateListener(useRead(AddItemBloc), (state) => {
     if (state.status === 'itemSaved' || state.status === 'editLocation') fetch();
   });
+  // A move or delete changed the tree in memory: the list shows it before the service has it.
+  const showChangedTree = () => {
+    const sessionData = vaultBloc.state.sessionData;
+    if (sessionData !== null) contentBloc.add(new VaultContentChanged(sessionData, null));
+  };
+  useStateListener(
+    useRead(BulkActionsBloc),
+    showChangedTree,
+    (previous, next) =>
+      previous.status === 'loading' && (next.status === 'moved' || next.status === 'deleted'),
+  );
+  useStateListener(
+    useRead(DeleteContentBloc),
+    showChangedTree,
+    (previous, next) => previous.status === 'loading' && next.status === 'foldersDeleted',
+  );
 
   // The module bar stays away while the search field has focus or holds text.
   const updateScaffoldVisibility = (text: string | null) => {
@@ -126,12 +147,17 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
     contentBloc.add(new SearchItems(''));
     scaffold.add(new ChangeScaffoldVisibility(true));
   };
-  const add = async () => {
-    const result = await openAddItem();
+  const add = async (parent: Folder | null = null) => {
+    const result = await openAddItem(parent);
     if (result != null && mounted.current) fetch();
   };
   const openItem = async (model: DatastoreItemViewAdapter) => {
-    await fullScreen.show((close) => itemPage(model, close));
+    await fullScreen.show((close) => itemPage(model, close, null));
+  };
+  const openFolder = async (model: DatastoreFolderViewAdapter) => {
+    await fullScreen.show((close) => (
+      <FolderScreen folder={model.folder} openAddItem={add} itemPage={itemPage} onClose={close} />
+    ));
   };
   // In autofill mode a tap hands the chosen item, and only it, to the requester.
   const tapItem = async (model: DatastoreItemViewAdapter) => {
@@ -255,7 +281,7 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
                   searchText={content.searchText}
                   selectionMode={false}
                   selected={false}
-                  onTap={() => undefined}
+                  onTap={() => void openFolder(entry)}
                 />
               ) : null
             }

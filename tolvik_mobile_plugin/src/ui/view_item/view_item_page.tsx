@@ -6,6 +6,7 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { LoadItemSecret, ViewItemBloc } from '../../business_logic/bloc/view_item/view_item_bloc';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import type { Folder } from '../../model/datastore/folder';
 import type { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import { ItemType } from '../../model/item_type';
 import type { Secret } from '../../model/secret';
@@ -16,6 +17,7 @@ import { ModuleGlyphs } from '../components/module_glyphs';
 import { typeName } from '../components/vault_list_cells';
 import { LoadingScreen } from '../vault/loading_screen';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
+import { useViewItemActions } from './view_item_actions';
 
 const text = (secret: Secret, key: string): string => {
   const value = secret.data?.[key];
@@ -73,12 +75,23 @@ function AccountFields({ secret }: { readonly secret: Secret }): ReactNode {
   );
 }
 
+const iconButton = {
+  border: 'none',
+  background: 'transparent',
+  padding: 8,
+  cursor: 'pointer',
+  display: 'inline-flex',
+} as const;
+
 /** One item's page, above the module's navigation; closes itself when the vault locks. */
 export function ViewItemPage({
   model,
+  parent = null,
   onClose,
 }: {
   readonly model: DatastoreItemViewAdapter;
+  /** The folder the item is shown in; null at the vault's root. */
+  readonly parent?: Folder | null;
   readonly onClose: () => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
@@ -95,6 +108,7 @@ export function ViewItemPage({
     if (next.status !== 'unlocked' && next.status !== 'loading') onClose();
   });
   useCloseWhenLocked(onClose);
+  const openActions = useViewItemActions(model.item, parent, onClose);
 
   const { item, type } = model;
   const shown = state.item === item ? state : null;
@@ -113,16 +127,22 @@ export function ViewItemPage({
           aria-label={texts.backButtonSemanticsLabel}
           data-testid="view_item_back_button"
           onClick={onClose}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            padding: 8,
-            cursor: 'pointer',
-            display: 'inline-flex',
-          }}
+          style={iconButton}
         >
           <ModuleGlyphs.back size={24} color={nimbra.icon.defaultColor.toCss()} />
         </button>
+        <div style={{ flex: 1 }} />
+        {openActions !== null && (
+          <button
+            type="button"
+            aria-label={openActions.label}
+            data-testid="item_overflow_menu_button"
+            onClick={openActions.open}
+            style={iconButton}
+          >
+            <ModuleGlyphs.more size={24} color={nimbra.icon.defaultColor.toCss()} />
+          </button>
+        )}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px 16px' }}>
         <EntryIcon

@@ -11,8 +11,13 @@ import {
   type RouteSettings,
 } from 'platform';
 import {
+  AddFolderBloc,
   AddItemBloc,
   AddItemRepository,
+  BulkActionsBloc,
+  BulkActionsBlocDelegate,
+  BulkActionsRepositoryImpl,
+  DeleteContentBloc,
   AutofillService,
   configuredFeatures,
   EventManagerImpl,
@@ -41,6 +46,7 @@ import {
   VaultClipboard,
   VaultContentBloc,
   VaultContentBlocDelegate,
+  VaultContentRepositoryImpl,
   VaultRepositoryImpl,
   ViewItemBloc,
   ViewItemRepository,
@@ -116,6 +122,12 @@ function vaultTexts(context: BuildContext) {
  * The password manager: the host's delegates for the module, the module's services and state
  * holders, and the password-manager tab, whose pages load as their own chunk.
  */
+/** `errorOccurred` of the module catalogue while the app's navigator context is mounted, else null. */
+function errorOccurred(): string | null {
+  const context = AppRouter.appNav.currentContext;
+  return context?.mounted ? context.read(ModuleAppLocalizations).errorOccurred : null;
+}
+
 export const passwordManagerModule: FeatureModule = {
   name: 'passwordManager',
   serviceScreens: { passwordManager: PasswordManagerServiceScreen },
@@ -313,6 +325,16 @@ export const passwordManagerModule: FeatureModule = {
         }),
     ),
     blocProvider(ViewItemBloc, (c) => new ViewItemBloc(c.read(ViewItemRepository))),
+    blocProvider(AddFolderBloc, () => new AddFolderBloc(new VaultContentRepositoryImpl())),
+    blocProvider(BulkActionsBloc, (c) => {
+      const repository = new BulkActionsRepositoryImpl();
+      return new BulkActionsBloc(
+        repository,
+        new BulkActionsBlocDelegate(c.read(EventManagerImpl), repository, errorOccurred),
+        errorOccurred,
+      );
+    }),
+    blocProvider(DeleteContentBloc, (c) => new DeleteContentBloc(c.read(EventManagerImpl), errorOccurred)),
   ],
   routes: { passwordManager: passwordManagerRoutes },
   startSteps: {

@@ -29,6 +29,12 @@ import {
   VaultContentBlocDelegate,
   VaultRepositoryImpl,
   ViewItemBloc,
+  AddFolderBloc,
+  BulkActionsBloc,
+  BulkActionsBlocDelegate,
+  BulkActionsRepositoryImpl,
+  DeleteContentBloc,
+  VaultContentRepositoryImpl,
   ViewItemRepository,
   fetchHttpClient,
 } from 'tolvik_mobile_plugin';
@@ -128,6 +134,9 @@ beforeEach(() => {
       }),
     ],
     [ViewItemBloc, new ViewItemBloc(new ViewItemRepository())],
+    [AddFolderBloc, new AddFolderBloc(new VaultContentRepositoryImpl())],
+    [BulkActionsBloc, bulkActions()],
+    [DeleteContentBloc, new DeleteContentBloc(queue(), () => null)],
     [PluginNavigatorCubit, new PluginNavigatorCubit()],
     [
       PasswordManagerMigrationReminderService,
@@ -146,6 +155,22 @@ beforeEach(() => {
   };
   context = { read, maybeRead: read, mounted: true };
 });
+
+function queue(): EventManagerImpl {
+  return new EventManagerImpl(
+    { onConnectivityChanged: new BehaviorSubject(['wifi'] as const) },
+    new PasswordManagerGlobalNavContextProvider(() => new RecordingNavContext()),
+  );
+}
+
+function bulkActions(): BulkActionsBloc {
+  const repository = new BulkActionsRepositoryImpl();
+  return new BulkActionsBloc(
+    repository,
+    new BulkActionsBlocDelegate(queue(), repository, () => null),
+    () => null,
+  );
+}
 
 describe('the password manager at sign-out', () => {
   it('wipes the stored session, so that the next account cannot open this vault, and switches biometrics off', async () => {

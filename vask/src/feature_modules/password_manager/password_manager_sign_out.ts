@@ -1,11 +1,17 @@
 import type { BuildContext } from 'platform';
 import {
+  AddFolderBloc,
   AutofillService,
+  BulkActionsBloc,
+  DeleteContentBloc,
   FolderBloc,
   lockDatastore,
   PluginNavigatorCubit,
   pmServiceLocator,
+  ResetAddFolderBloc,
   ResetAddItemBloc,
+  ResetBulkActionsBloc,
+  ResetDeleteContentBloc,
   ResetFolderBloc,
   ResetVaultBloc,
   ResetVaultContentBloc,
@@ -44,5 +50,8 @@ export async function resetPasswordManager(context: BuildContext): Promise<void>
   context.read(FolderBloc).add(new ResetFolderBloc());
   context.read(AddItemBloc).add(new ResetAddItemBloc());
   context.read(ViewItemBloc).add(new ResetViewItemBloc());
+  context.read(AddFolderBloc).add(new ResetAddFolderBloc());
+  context.read(BulkActionsBloc).add(new ResetBulkActionsBloc());
+  context.read(DeleteContentBloc).add(new ResetDeleteContentBloc());
   context.read(PluginNavigatorCubit).selectFeature('vault');
 }

@@ -1,26 +1,16 @@
-import { randomUUID } from 'node:crypto';
-import {
-  authenticationPath,
-  settingsPath,
-  startPmServiceSim,
-  type RunningPmServiceSim,
-} from 'pm_service_sim';
+import { startPmServiceSim, type RunningPmServiceSim } from 'pm_service_sim';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Datastore } from '../../../model/datastore/datastore';
 import type { Item } from '../../../model/datastore/item';
 import type { SessionData } from '../../../model/session_data';
-import { Token } from '../../../model/token';
 import { MethodChannelTolvikMobilePlugin } from '../../../module/method_channel_tolvik_mobile_plugin';
 import { AddItemRepository } from '../../../repository/add_item_repository';
-import { VaultRepositoryImpl } from '../../../repository/vault_repository';
 import { ViewItemRepository } from '../../../repository/view_item_repository';
-import { fetchHttpClient } from '../../../services/api/http_client';
 import { AutofillService } from '../../../services/autofill/autofill_service';
-import * as managerDatastore from '../../../services/manager_datastore';
 import { getPasswordDatastore } from '../../../services/manager_datastore_password';
-import { LockscreenApiClientImpl } from '../../../services/vault/lockscreen_api_client';
-import { VaultApiClientImpl } from '../../../services/vault/vault_api_client';
+import { openFreshVault } from '../../../testing/pm_fresh_vault';
 import { registerPmTestServices, type PmTestServices } from '../../../testing/pm_test_services';
+import { settled } from '../../../testing/settled';
 import { LoadItemSecret, ViewItemBloc, type ViewItemState } from '../view_item/view_item_bloc';
 import { AddItemBloc } from './add_item_bloc';
 import { AddItem } from './add_item_event';
@@ -39,20 +29,7 @@ afterAll(() => service.close());
 
 beforeEach(async () => {
   services = registerPmTestServices({ serverUrl: service.url });
-  managerDatastore.onLogout();
-  const token = new Token('accessToken', `host-${randomUUID()}`);
-  const repository = new VaultRepositoryImpl(
-    new VaultApiClientImpl(service.url + authenticationPath, fetchHttpClient),
-    new LockscreenApiClientImpl(service.url + settingsPath, fetchHttpClient),
-    {
-      getPmToken: () => Promise.resolve(token),
-      getPmDeviceId: () => Promise.resolve('device-1'),
-      getDeviceDescription: () => Promise.resolve('Simulated phone'),
-    },
-  );
-  const info = await repository.fetchVaultInfo('pm.app');
-  session = await repository.setMasterPassword('pm.app', info.authkeySalt ?? '', 'Correct horse 12!');
-  vault = (await getPasswordDatastore(session))!;
+  ({ session, vault } = await openFreshVault(service.url));
   const autofill = new AutofillService(
     new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
   );
@@ -61,20 +38,6 @@ beforeEach(async () => {
     addItemErrorText: () => 'An error occurred while adding an item',
   });
 });
-
-function settled<S extends { status: string }>(
-  holder: { state: S; stream: { subscribe(f: (s: S) => void): { unsubscribe(): void } } },
-  ...finals: string[]
-): Promise<S> {
-  return new Promise((resolve) => {
-    if (finals.includes(holder.state.status)) return resolve(holder.state);
-    const subscription = holder.stream.subscribe((state) => {
-      if (!finals.includes(state.status)) return;
-      subscription.unsubscribe();
-      resolve(state);
-    });
-  });
-}
 
 const account = {
   website_password_title: 'Shop',

@@ -173,6 +173,18 @@ describe('reading the vault status', () => {
     expect(bloc.state.sessionData?.token).toBe(session?.token);
   });
 
+  it('a stored session starts the sync queue, so that changes made after a restart reach the server', async () => {
+    await withMasterPassword(makeBloc());
+    // The app starts again: its queue has not run yet.
+    eventManager.dispose();
+    const bloc = makeBloc();
+    await statesOf(bloc, new FetchVaultStatus(connectSource), 'unlocked', 'loginRequiredError');
+    const ran = new Promise<string>((resolve) =>
+      eventManager.addEvent({ action: () => Promise.resolve(), onDone: () => resolve('ran') }),
+    );
+    expect(await ran).toBe('ran');
+  });
+
   it('an unreachable server leaves the vault locked with the empty error', async () => {
     const bloc = makeBloc('http://127.0.0.1:9/rpc');
     await statesOf(bloc, new FetchVaultStatus(connectSource), 'locked');

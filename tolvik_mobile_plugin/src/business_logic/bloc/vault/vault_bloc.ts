@@ -123,6 +123,8 @@ export class VaultBloc extends Bloc<VaultEvent, VaultState> {
       const stored = await this.vaultRepository.fetchVaultStatus(event.connectSource);
       if (stored !== null) {
         if (stored.locale !== null) await this.updateLocaleFromServer(stored.locale);
+        // A vault resumed from its stored session queues its server changes as an unlocked one does.
+        this.eventManager.initialize();
         emit(this.state.copyWith('unlocked', { sessionData: stored, authkeySalt: stored.authkeySalt }));
         return;
       }

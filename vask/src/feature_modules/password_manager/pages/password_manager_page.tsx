@@ -13,6 +13,7 @@ import {
 } from 'platform';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
+  type Folder,
   MethodChannelTolvikMobilePlugin,
   PasswordManagerGlobalNavContextProvider,
   PluginNavigatorCubit,
@@ -25,6 +26,7 @@ import {
 } from 'tolvik_mobile_plugin';
 import {
   AddAccountBottomSheet,
+  AddItemNavigator,
   LockScreen,
   LoadingScreen,
   PasswordManagerScaffold,
@@ -48,14 +50,20 @@ const vaultKey = new NavigatorKey('vaultKey');
 function VaultFeaturePage(): ReactNode {
   const context = useBuildContext();
   const locked = useBlocState(useRead(ProtectedPageCubit)) === 'locked';
-  const openAccountSheet = (autofill: { readonly webDomain: string } | null) =>
+  const openAddItem = (parent: Folder | null) =>
+    showModalBottomSheet(
+      context,
+      (sheet) => <AddItemNavigator parent={parent} onClose={(result) => navigatorOf(sheet).pop(result)} />,
+      { useRootNavigator: true, isDismissible: false, enableDrag: false },
+    );
+  const openAutofillAddAccount = (webDomain: string) =>
     showModalBottomSheet(
       context,
       (sheet) => (
         <AddAccountBottomSheet
           onClose={(saved) => navigatorOf(sheet).pop(saved ? true : null)}
-          webDomain={autofill?.webDomain}
-          isAutofill={autofill !== null}
+          webDomain={webDomain}
+          isAutofill
         />
       ),
       { useRootNavigator: true, isDismissible: false, enableDrag: false },
@@ -65,9 +73,11 @@ function VaultFeaturePage(): ReactNode {
       <VaultSplashScreen
         vault={() => (
           <VaultScreen
-            openAddItem={() => openAccountSheet(null)}
-            openAutofillAddAccount={(webDomain) => openAccountSheet({ webDomain })}
-            itemPage={(model, close) => <ViewItemPage model={model} onClose={close} />}
+            openAddItem={openAddItem}
+            openAutofillAddAccount={openAutofillAddAccount}
+            itemPage={(model, close, parent) => (
+              <ViewItemPage model={model} parent={parent} onClose={close} />
+            )}
           />
         )}
       />,

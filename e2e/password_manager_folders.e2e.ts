@@ -1,0 +1,139 @@
+import { describe, expect, it } from 'vitest';
+import { signInThroughAccountPage } from './harness/account_sign_in';
+import { useJourney } from './harness/browser';
+
+describe('password manager folders', () => {
+  const journey = useJourney('password_manager_folders');
+
+  it('adds a folder, a card and a note, moves the card into the folder, deletes the note and then the folder', async () => {
+    const page = await journey.open('vault');
+    await page.goto(journey.baseUrl);
+    // An account of its own, so that its vault starts empty whatever other journeys left on the service.
+    await signInThroughAccountPage(page, { setupWizardDone: true, email: 'folders.user@example.com' });
+
+    await page.getByRole('tab', { name: /Services/ }).click();
+    await page.getByRole('button', { name: 'Password Manager' }).click();
+    const later = page.getByTestId('passwordServiceProviderNotNowCta');
+    await expect.poll(() => later.isVisible(), { timeout: 20_000 }).toBe(true);
+    await later.getByRole('button').click();
+    const create = page.getByTestId('create_master_password_field').getByRole('textbox');
+    await expect.poll(() => create.isVisible(), { timeout: 20_000 }).toBe(true);
+    await create.fill('Correct horse battery 12!');
+    await page
+      .getByTestId('confirm_master_password_field')
+      .getByRole('textbox')
+      .fill('Correct horse battery 12!');
+    await page.getByTestId('save_master_password_button').getByRole('button').click();
+    const addFirst = page.getByTestId('add_an_item_button_empty_vault').getByRole('button');
+    await expect.poll(() => addFirst.isVisible(), { timeout: 30_000 }).toBe(true);
+
+    // A folder, from the chooser, which offers every kind at the top level.
+    await addFirst.click();
+    await expect.poll(() => page.getByTestId('add_folder_tile').isVisible(), { timeout: 10_000 }).toBe(true);
+    await journey.screenshot('chooser');
+    await page.getByTestId('add_folder_tile').click();
+    await page.getByTestId('save_folder_button').getByRole('button').click();
+    await expect.poll(() => page.getByText('Field should not be empty').isVisible()).toBe(true);
+    await page.getByTestId('folder_title_field').getByRole('textbox').fill('Work');
+    await journey.screenshot('add-folder');
+    await page.getByTestId('save_folder_button').getByRole('button').click();
+    const folderRow = page.getByTestId('folder_cellWork');
+    await expect.poll(() => folderRow.isVisible(), { timeout: 30_000 }).toBe(true);
+
+    // A card, its number grouped as typed, its checks before the save.
+    const add = page.getByTestId('add_item_button').getByRole('button');
+    await add.click();
+    await page.getByTestId('add_card_tile').click();
+    await page.getByTestId('card_title_field').getByRole('textbox').fill('Travel card');
+    await page.getByTestId('name_on_card_field').getByRole('textbox').fill('alice doe');
+    const number = page.getByTestId('card_number_field').getByRole('textbox');
+    await number.fill('41111111111111');
+    await page.getByTestId('card_cvv_field').getByRole('textbox').fill('123');
+    await page.getByTestId('save_card_button').getByRole('button').click();
+    await expect.poll(() => page.getByText('Card number must be 15 digits minimum').isVisible()).toBe(true);
+    await number.fill('4111111111111111');
+    expect(await number.inputValue()).toBe('4111 1111 1111 1111');
+    expect(await page.getByTestId('name_on_card_field').getByRole('textbox').inputValue()).toBe('ALICE DOE');
+    await journey.screenshot('add-card');
+    await page.getByTestId('save_card_button').getByRole('button').click();
+    const cardRow = page.getByTestId('item_cellTravel card');
+    await expect.poll(() => cardRow.isVisible(), { timeout: 30_000 }).toBe(true);
+
+    // A note with a colour of its own.
+    await add.click();
+    await page.getByTestId('add_note_tile').click();
+    await page.getByTestId('note_title_field').getByRole('textbox').fill('Wifi');
+    await page.getByTestId('note_body_field').getByRole('textbox').fill('Guest network: harbour-5G');
+    await page.getByTestId('note_color_button').click();
+    await page.getByTestId('note_color_8edcf5').click();
+    await journey.screenshot('add-note');
+    await page.getByTestId('save_note_button').getByRole('button').click();
+    const noteRow = page.getByTestId('item_cellWifi');
+    await expect.poll(() => noteRow.isVisible(), { timeout: 30_000 }).toBe(true);
+    await journey.screenshot('vault-with-entries');
+
+    // The card moves into the folder: gone from the top level, said once the service has it.
+    await cardRow.click();
+    await page.getByTestId('item_overflow_menu_button').click();
+    await page.getByTestId('move_bottom_sheet_action').click();
+    await expect.poll(() => page.getByTestId('move_targets').isVisible()).toBe(true);
+    await journey.screenshot('move-to');
+    await page.getByTestId('move_targets').getByRole('button', { name: 'Work' }).click();
+    await expect
+      .poll(() => page.getByText('Item moved successfully').isVisible(), { timeout: 20_000 })
+      .toBe(true);
+    await page.getByTestId('view_item_back_button').click();
+    await expect.poll(() => cardRow.isVisible()).toBe(false);
+    await folderRow.click();
+    await expect.poll(() => page.getByTestId('folder_screen').isVisible()).toBe(true);
+    await expect
+      .poll(() => page.getByTestId('folder_list').getByTestId('item_cellTravel card').isVisible())
+      .toBe(true);
+    await journey.screenshot('folder-with-card');
+    await page.getByTestId('folder_back_button').click();
+
+    // The note is deleted after its confirmation; cancelling first keeps it.
+    await noteRow.click();
+    await page.getByTestId('item_overflow_menu_button').click();
+    await page.getByTestId('delete_bottom_sheet_action').click();
+    await expect
+      .poll(() => page.getByText('Do you want to delete this from your Vault?').isVisible())
+      .toBe(true);
+    await journey.screenshot('delete-confirmation');
+    await page.getByTestId('confirmation_cancel').click();
+    await expect.poll(() => page.getByTestId('view_item_title').isVisible()).toBe(true);
+    await page.getByTestId('item_overflow_menu_button').click();
+    await page.getByTestId('delete_bottom_sheet_action').click();
+    await page.getByTestId('confirm_delete_button').click();
+    await expect.poll(() => noteRow.isVisible(), { timeout: 20_000 }).toBe(false);
+    await expect.poll(() => folderRow.isVisible()).toBe(true);
+    await journey.screenshot('after-delete');
+
+    // After a reload, read afresh from the service, the vault holds what the screens said.
+    await page.reload();
+    await page.getByRole('tab', { name: /Services/ }).click();
+    await page.getByRole('button', { name: 'Password Manager' }).click();
+    await expect.poll(() => later.isVisible(), { timeout: 20_000 }).toBe(true);
+    await later.getByRole('button').click();
+    await expect.poll(() => folderRow.isVisible(), { timeout: 30_000 }).toBe(true);
+    expect(await noteRow.isVisible()).toBe(false);
+    expect(await cardRow.isVisible()).toBe(false);
+
+    // The folder's delete: cancelling keeps the folder open; confirming takes it and its card away.
+    await folderRow.click();
+    await expect.poll(() => page.getByTestId('folder_screen').isVisible()).toBe(true);
+    await page.getByTestId('folder_screen').getByTestId('item_overflow_menu_button').click();
+    await page.getByTestId('delete_bottom_sheet_action').click();
+    await page.getByTestId('confirmation_cancel').click();
+    await expect.poll(() => page.getByTestId('confirmation_cancel').isVisible()).toBe(false);
+    expect(await page.getByTestId('folder_screen').isVisible()).toBe(true);
+    await page.getByTestId('folder_screen').getByTestId('item_overflow_menu_button').click();
+    await page.getByTestId('delete_bottom_sheet_action').click();
+    await page.getByTestId('confirm_delete_button').click();
+    await expect.poll(() => page.getByTestId('folder_screen').isVisible(), { timeout: 20_000 }).toBe(false);
+    await expect
+      .poll(() => page.getByTestId('add_an_item_button_empty_vault').isVisible(), { timeout: 30_000 })
+      .toBe(true);
+    await journey.screenshot('folder-deleted');
+  }, 180_000);
+});

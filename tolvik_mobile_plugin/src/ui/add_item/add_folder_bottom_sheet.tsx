@@ -1,0 +1,100 @@
+import { NimbraSnackBar, NimbraText, TextEditingController } from 'nimbra';
+import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
+import { useRef, useState, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { AddFolderBloc } from '../../business_logic/bloc/add_folder/add_folder_bloc';
+import { AddFolder, EditFolder } from '../../business_logic/bloc/add_folder/add_folder_event';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import { Datastore } from '../../model/datastore/datastore';
+import { Folder } from '../../model/datastore/folder';
+import { LoadingScreen } from '../vault/loading_screen';
+import { AddItemSheetLayout, SheetField } from './add_item_sheet_layout';
+
+/** Creates a folder at the vault's top level, or renames `editing`; `onDone` gets the saved folder. */
+export function AddFolderBottomSheet({
+  editing = null,
+  onDone,
+  onCancel,
+}: {
+  readonly editing?: Folder | null;
+  readonly onDone: (folder: Folder | null) => void;
+  readonly onCancel: () => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const context = useBuildContext();
+  const bloc = useRead(AddFolderBloc);
+  const vault = useRead(VaultBloc);
+  const content = useRead(VaultContentBloc);
+  const state = useBlocState(bloc);
+  const [name] = useState(() => new TextEditingController(editing?.name ?? ''));
+  const [error, setError] = useState<string | null>(null);
+  // A ref: the bloc may answer before the next render.
+  const sent = useRef(false);
+  useStateListener(bloc, (next) => {
+    if (!sent.current) return;
+    if (next.status === 'error') {
+      void NimbraSnackBar.show(context, () => undefined, texts.addFolderError);
+    } else if (next.status === 'success') {
+      if (editing === null)
+        void NimbraSnackBar.show(context, () => undefined, texts.folderCreatedSuccessfully);
+      onDone(next.folder);
+    }
+  });
+
+  const save = () => {
+    if (state.status === 'loading') return;
+    // Names are taken as typed: only an empty one is refused.
+    if (name.text === '') {
+      setError(texts.fieldIsEmptyError);
+      return;
+    }
+    setError(null);
+    const session = vault.state.sessionData;
+    if (session === null) return;
+    const datastore = content.state.datastore ?? new Datastore();
+    sent.current = true;
+    if (editing !== null) {
+      bloc.add(new EditFolder(name.text, datastore, editing, session));
+    } else {
+      const parent = datastore.data ?? new Folder();
+      bloc.add(new AddFolder(name.text, datastore, parent, null, [], [], session));
+    }
+  };
+
+  if (state.status === 'loading') return <LoadingScreen />;
+  return (
+    <AddItemSheetLayout
+      title={editing === null ? texts.createAFolder : texts.editFolder}
+      onCancel={onCancel}
+      error={null}
+      saveTestId="save_folder_button"
+      onSave={save}
+    >
+      <div>
+        <NimbraText
+          text={editing === null ? texts.addANewFolder : texts.editThisFolder}
+          textType="textHeadingXxSmall"
+          textAlign="start"
+          fontWeight="semiBold"
+          overflow="visible"
+        />
+        <NimbraText
+          text={texts.addANewFolderDescription}
+          textType="textBodyMedium"
+          textAlign="start"
+          fontWeight="regular"
+          overflow="visible"
+        />
+      </div>
+      <SheetField
+        controller={name}
+        label={texts.folderTitle}
+        hintText={texts.chooseFolderName}
+        semanticsLabel={texts.folderTitleEditBoxSemanticsLabel}
+        testId="folder_title_field"
+        errorText={error}
+      />
+    </AddItemSheetLayout>
+  );
+}

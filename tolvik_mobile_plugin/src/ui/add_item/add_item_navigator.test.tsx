@@ -1,0 +1,84 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { valueProvider } from 'platform';
+import { FakeClock } from 'platform/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  defaultAutoLockMs,
+  ProtectedPageCubit,
+} from '../../business_logic/cubits/protected_page/protected_page_cubit';
+import { Folder } from '../../model/datastore/folder';
+import { moduleEnglish, renderModuleScreen } from '../../testing/module_screen';
+import { registerPmTestServices, type PmTestServices } from '../../testing/pm_test_services';
+import { AddItemNavigator } from './add_item_navigator';
+import { colorName, colorText, noteRecord, white } from './note_colors';
+
+let services: PmTestServices;
+let closed: unknown[];
+let clock: FakeClock;
+
+beforeEach(() => {
+  services = registerPmTestServices();
+  closed = [];
+  clock = new FakeClock(1_000);
+});
+
+async function showChooser(parent: Folder | null) {
+  const protectedPage = new ProtectedPageCubit(() => services.storage, clock);
+  await renderModuleScreen(<AddItemNavigator parent={parent} onClose={(result) => closed.push(result)} />, [
+    valueProvider(ProtectedPageCubit, protectedPage),
+  ]);
+  return protectedPage;
+}
+
+const tiles = () => screen.getAllByRole('button').map((button) => button.dataset.testid);
+
+describe('the add-item chooser', () => {
+  it('offers folders at the vault top level only', async () => {
+    await showChooser(null);
+    expect(tiles()).toEqual([
+      'add_item_close_button',
+      'add_account_tile',
+      'add_card_tile',
+      'add_note_tile',
+      'add_folder_tile',
+    ]);
+  });
+
+  it('inside a folder offers the items alone', async () => {
+    await showChooser(new Folder({ id: 'f', name: 'Work' }));
+    expect(tiles()).not.toContain('add_folder_tile');
+    expect(tiles()).toContain('add_note_tile');
+  });
+
+  it('closes without a result from its close button, and when the module locks', async () => {
+    const protectedPage = await showChooser(null);
+    fireEvent.click(screen.getByTestId('add_item_close_button'));
+    expect(closed).toEqual([null]);
+    await act(async () => {
+      await protectedPage.unlockScreen();
+      await protectedPage.pause();
+      await clock.advance(defaultAutoLockMs + 1);
+      await protectedPage.tryLockScreen();
+    });
+    expect(closed).toEqual([null, null]);
+  });
+});
+
+describe('the note record', () => {
+  it('stores a new note white and not secure unless changed', () => {
+    expect(noteRecord({ title: 'Wifi', notes: '', color: white, secureNote: false })).toEqual({
+      note_title: 'Wifi',
+      note_notes: '',
+      color: '0xFFFFFF',
+      secure_note: false,
+    });
+  });
+
+  it.each([
+    [0x8edcf5, '0x8EDCF5', 'Blue'],
+    [0x00000a, '0x00000A', 'Color'],
+  ])('writes %i as %s and names it %s', async (value, text, name) => {
+    expect(colorText(value)).toBe(text);
+    expect(colorName(await moduleEnglish, value)).toBe(name);
+  });
+});

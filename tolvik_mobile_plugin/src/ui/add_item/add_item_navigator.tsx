@@ -1,0 +1,220 @@
+import { NimbraText, useNimbra, type NimbraIconGlyph } from 'nimbra';
+import { Navigator, navigatorOf, pageRoute, useBuildContext, useRead, type RouteSettings } from 'platform';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import type { Folder } from '../../model/datastore/folder';
+import { ItemType } from '../../model/item_type';
+import { typeColor } from '../components/entry_icon';
+import { ModuleGlyphs } from '../components/module_glyphs';
+import { useCloseWhenLocked } from '../vault/use_close_when_locked';
+import { AddAccountBottomSheet } from './add_account_bottom_sheet';
+import { AddCreditCardBottomSheet } from './add_credit_card_bottom_sheet';
+import { AddFolderBottomSheet } from './add_folder_bottom_sheet';
+import { AddNoteBottomSheet } from './add_note_bottom_sheet';
+
+interface ActionTileViewModel {
+  readonly glyph: NimbraIconGlyph;
+  readonly type: ItemType;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly semanticsLabel: string;
+  readonly tileKey: string;
+  readonly route: string;
+}
+
+function tilesFor(texts: AppLocalizations, inFolder: boolean): ActionTileViewModel[] {
+  const tiles: ActionTileViewModel[] = [
+    {
+      glyph: ModuleGlyphs.account,
+      type: ItemType.websitePassword,
+      title: texts.account,
+      subtitle: texts.loginDetailsDescription,
+      semanticsLabel: texts.addAccountSemanticsLabel,
+      tileKey: 'add_account_tile',
+      route: '/add-account',
+    },
+    {
+      glyph: ModuleGlyphs.creditCard,
+      type: ItemType.creditCard,
+      title: texts.card,
+      subtitle: texts.cardDetailsDescription,
+      semanticsLabel: texts.addCardSemanticsLabel,
+      tileKey: 'add_card_tile',
+      route: '/add-card',
+    },
+    {
+      glyph: ModuleGlyphs.note,
+      type: ItemType.note,
+      title: texts.note,
+      subtitle: texts.noteDetailsDescription,
+      semanticsLabel: texts.addNoteSemanticsLabel,
+      tileKey: 'add_note_tile',
+      route: '/add-note',
+    },
+  ];
+  // Folders sit at the vault's top level only.
+  if (inFolder) return tiles;
+  return [
+    ...tiles,
+    {
+      glyph: ModuleGlyphs.folder,
+      type: ItemType.folder,
+      title: texts.folder,
+      subtitle: texts.folderDetailsDescription,
+      semanticsLabel: texts.addFolderSemanticsLabel,
+      tileKey: 'add_folder_tile',
+      route: '/add-folder',
+    },
+  ];
+}
+
+function AddItemTile({
+  tile,
+  onTap,
+}: {
+  readonly tile: ActionTileViewModel;
+  readonly onTap: () => void;
+}): ReactNode {
+  const nimbra = useNimbra();
+  const Glyph = tile.glyph;
+  return (
+    <button
+      type="button"
+      data-testid={tile.tileKey}
+      aria-label={`${tile.semanticsLabel} ${tile.subtitle}`}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        width: '100%',
+        padding: 16,
+        borderRadius: 12,
+        border: `1px solid ${nimbra.border.defaultColor.toCss()}`,
+        background: 'transparent',
+        cursor: 'pointer',
+        textAlign: 'start',
+      }}
+    >
+      <Glyph size={32} color={typeColor(nimbra, tile.type)} />
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <NimbraText
+          text={tile.title}
+          textType="textBodyLarge"
+          textAlign="start"
+          fontWeight="semiBold"
+          overflow="ellipsis"
+        />
+        <NimbraText
+          text={tile.subtitle}
+          textType="textBodySmall"
+          textAlign="start"
+          fontWeight="regular"
+          overflow="ellipsis"
+          color={nimbra.text.subtle}
+        />
+      </span>
+      <ModuleGlyphs.arrow size={20} color={nimbra.icon.defaultColor.toCss()} />
+    </button>
+  );
+}
+
+/** The chooser: one tile per kind of entry; a saved entry closes the whole sheet. */
+function AddItemChooser({
+  inFolder,
+  onClose,
+}: {
+  readonly inFolder: boolean;
+  readonly onClose: (result: unknown) => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const context = useBuildContext();
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const open = async (route: string) => {
+    const result = await navigatorOf(context).pushNamed(route);
+    if (result != null && mounted.current) onClose(result);
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <button
+          type="button"
+          aria-label={texts.backButtonSemanticsLabel}
+          data-testid="add_item_close_button"
+          onClick={() => onClose(null)}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            padding: 4,
+            cursor: 'pointer',
+            display: 'inline-flex',
+          }}
+        >
+          <ModuleGlyphs.close size={24} color="currentColor" />
+        </button>
+        <NimbraText
+          text={texts.addAnItem}
+          textType="textHeadingXSmall"
+          textAlign="start"
+          fontWeight="semiBold"
+          overflow="ellipsis"
+        />
+      </div>
+      {tilesFor(texts, inFolder).map((tile) => (
+        <AddItemTile key={tile.tileKey} tile={tile} onTap={() => void open(tile.route)} />
+      ))}
+    </div>
+  );
+}
+
+/** A page of the add sheet's navigator; a save pops it with its result, cancelling without one. */
+function AddPage({ route, parent }: { readonly route: string; readonly parent: Folder | null }): ReactNode {
+  const context = useBuildContext();
+  const pop = (result?: unknown) => navigatorOf(context).pop(result);
+  const closed = (saved: boolean) => pop(saved ? true : undefined);
+  switch (route) {
+    case '/add-account':
+      return <AddAccountBottomSheet parent={parent} onClose={closed} />;
+    case '/add-card':
+      return <AddCreditCardBottomSheet parent={parent} onClose={closed} />;
+    case '/add-note':
+      return <AddNoteBottomSheet parent={parent} onClose={closed} />;
+    default:
+      return <AddFolderBottomSheet onDone={(folder) => pop(folder ?? true)} onCancel={() => pop()} />;
+  }
+}
+
+/**
+ * The add sheet's own navigator: the chooser, then the sheet of the chosen kind. New entries go into
+ * `parent`, the vault's top level when null. Closes when the module locks.
+ */
+export function AddItemNavigator({
+  parent,
+  onClose,
+}: {
+  readonly parent: Folder | null;
+  readonly onClose: (result: unknown) => void;
+}): ReactNode {
+  useCloseWhenLocked(() => onClose(null));
+  const routes = (settings: RouteSettings) =>
+    pageRoute(
+      settings.name === '/' ? (
+        <AddItemChooser inFolder={parent !== null} onClose={onClose} />
+      ) : (
+        <AddPage route={settings.name ?? ''} parent={parent} />
+      ),
+      settings,
+    );
+  // The sheet's pages fill the navigator, which needs a height of its own inside the sheet.
+  return (
+    <div style={{ height: '85vh' }} data-testid="add_item_sheet">
+      <Navigator onGenerateRoute={routes} />
+    </div>
+  );
+}

@@ -1,0 +1,115 @@
+import { NimbraButton, NimbraText, NimbraTextField, useNimbra } from 'nimbra';
+import type { TextInputFormatter, TextEditingController } from 'nimbra';
+import { useRead } from 'platform';
+import type { ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { WideButton } from '../components/wide_button';
+
+/** One labelled edit box of an add or edit sheet. */
+export function SheetField({
+  controller,
+  label,
+  semanticsLabel,
+  testId,
+  errorText,
+  onChanged,
+  inputFormatters,
+  hintText,
+  lines = 1,
+}: {
+  readonly controller: TextEditingController;
+  readonly label: string;
+  readonly semanticsLabel: string;
+  readonly testId: string;
+  readonly errorText?: string | null;
+  readonly onChanged?: (text: string) => void;
+  readonly inputFormatters?: readonly TextInputFormatter[];
+  readonly hintText?: string;
+  /** More than one makes the box multi-line, at least three lines high. */
+  readonly lines?: number;
+}): ReactNode {
+  return (
+    <div data-testid={testId} style={{ flex: 1, minWidth: 0 }}>
+      <NimbraTextField
+        controller={controller}
+        label={label}
+        hintText={hintText}
+        size="xlarge"
+        maxLines={lines}
+        minLines={lines > 1 ? 3 : 1}
+        textFieldSemanticsLabel={semanticsLabel}
+        errorText={errorText ?? undefined}
+        onChanged={onChanged}
+        inputFormatters={inputFormatters}
+      />
+    </div>
+  );
+}
+
+/** The frame of an add or edit sheet: title and cancel, the last save's error, the fields, save. */
+export function AddItemSheetLayout({
+  title,
+  onCancel,
+  error,
+  saveTestId,
+  onSave,
+  children,
+}: {
+  readonly title: string;
+  readonly onCancel: () => void;
+  readonly error: string | null;
+  readonly saveTestId: string;
+  readonly onSave: () => void;
+  readonly children: ReactNode;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+        padding: 16,
+        maxHeight: '85vh',
+        overflowY: 'auto',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1 }}>
+          <NimbraText
+            text={title}
+            textType="textHeadingXSmall"
+            textAlign="start"
+            fontWeight="semiBold"
+            overflow="visible"
+          />
+        </div>
+        <NimbraButton
+          text={texts.cancel}
+          semanticsLabel={texts.backButtonSemanticsLabel}
+          onPressed={onCancel}
+          buttonType="buttonBrandCompact"
+          buttonSize="medium"
+          fitContent
+        />
+      </div>
+      {error !== null && (
+        <div role="alert">
+          <NimbraText
+            text={error}
+            textType="textBodyMedium"
+            textAlign="start"
+            fontWeight="regular"
+            overflow="visible"
+            color={nimbra.accentRed.bold}
+          />
+        </div>
+      )}
+      {children}
+      <div data-testid={saveTestId}>
+        <WideButton text={texts.save} onPressed={onSave} buttonType="buttonBrandFill" />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,185 @@
+import { NimbraSwitch, NimbraText, TextEditingController, useNimbra } from 'nimbra';
+import { navigatorOf, showModalBottomSheet, useBuildContext, useRead } from 'platform';
+import { useState, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import type { Folder } from '../../model/datastore/folder';
+import { ItemType } from '../../model/item_type';
+import { LoadingScreen } from '../vault/loading_screen';
+import { AddItemSheetLayout, SheetField } from './add_item_sheet_layout';
+import { colorName, cssColor, noteColors, noteRecord, white } from './note_colors';
+import { useAddItemSave } from './use_add_item_save';
+
+const swatchStyle = (value: number, size: number) => ({
+  width: size,
+  height: size,
+  borderRadius: 8,
+  border: '1px solid rgba(0, 0, 0, 0.2)',
+  background: cssColor(value),
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+
+function ColorPicker({
+  current,
+  onPick,
+}: {
+  readonly current: number;
+  readonly onPick: (value: number) => void;
+}) {
+  const texts = useRead(AppLocalizations);
+  return (
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(4, 1fr)',
+        gap: 16,
+        padding: 24,
+        maxWidth: '60vw',
+        margin: '0 auto',
+      }}
+    >
+      {noteColors.map(({ value }) => {
+        const selected = value === current;
+        return (
+          <button
+            key={value}
+            type="button"
+            data-testid={`note_color_${value.toString(16)}`}
+            aria-label={`${texts.addNoteColorSwatchSemanticsLabel(
+              colorName(texts, value),
+              selected
+                ? texts.noteColorSwatchAccessibilitySelectedState
+                : texts.noteColorSwatchAccessibilityNotSelectedState,
+            )}`}
+            autoFocus={selected}
+            onClick={() => onPick(value)}
+            style={{ ...swatchStyle(value, 48), cursor: 'pointer', color: value === white ? '#000' : '#fff' }}
+          >
+            {selected ? '✓' : null}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The sheet that adds a note into `parent` (the vault's top level when null). */
+export function AddNoteBottomSheet({
+  parent,
+  onClose,
+}: {
+  readonly parent: Folder | null;
+  readonly onClose: (saved: boolean) => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  const context = useBuildContext();
+  const saving = useAddItemSave(() => onClose(true));
+  const [fields] = useState(() => ({
+    title: new TextEditingController(),
+    notes: new TextEditingController(),
+  }));
+  const [secureNote, setSecureNote] = useState(false);
+  const [color, setColor] = useState(white);
+  const [titleError, setTitleError] = useState<string | null>(null);
+
+  const pickColor = async () => {
+    const picked = await showModalBottomSheet<number>(
+      context,
+      (sheet) => <ColorPicker current={color} onPick={(value) => navigatorOf(sheet).pop(value)} />,
+      { useRootNavigator: true },
+    );
+    if (picked !== undefined) setColor(picked);
+  };
+  const save = () => {
+    if (fields.title.text === '') {
+      setTitleError(texts.fieldIsRequired);
+      return;
+    }
+    saving.save(
+      ItemType.note,
+      noteRecord({ title: fields.title.text, notes: fields.notes.text, color, secureNote }),
+      parent,
+    );
+  };
+
+  if (saving.state.status === 'loading') return <LoadingScreen />;
+  return (
+    <AddItemSheetLayout
+      title={texts.addANote}
+      onCancel={() => onClose(false)}
+      error={saving.error}
+      saveTestId="save_note_button"
+      onSave={save}
+    >
+      <SheetField
+        controller={fields.title}
+        label={texts.noteTitle}
+        semanticsLabel={texts.noteTitleEditBoxSemanticsLabel}
+        testId="note_title_field"
+        errorText={titleError}
+        onChanged={() => setTitleError(null)}
+      />
+      <SheetField
+        controller={fields.notes}
+        label={texts.notes}
+        semanticsLabel={texts.notesEditBoxSemanticsLabel}
+        testId="note_body_field"
+        lines={8}
+      />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }} data-testid="secure_note_switch">
+        <NimbraSwitch
+          value={secureNote}
+          onChanged={setSecureNote}
+          semanticsLabel={
+            secureNote
+              ? texts.addNoteSecureNoteSwitchSemanticsWhenOn
+              : texts.addNoteSecureNoteSwitchSemanticsWhenOff
+          }
+        />
+        <div aria-hidden>
+          <NimbraText
+            text={texts.secureNote}
+            textType="textBodyLarge"
+            textAlign="start"
+            fontWeight="regular"
+            overflow="visible"
+          />
+          <NimbraText
+            text={texts.hidePreview}
+            textType="textBodySmall"
+            textAlign="start"
+            fontWeight="regular"
+            overflow="visible"
+            color={nimbra.text.subtle}
+          />
+        </div>
+      </div>
+      <button
+        type="button"
+        data-testid="note_color_button"
+        aria-label={texts.addNoteChooseColorButtonSemanticsLabel}
+        onClick={() => void pickColor()}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          border: 'none',
+          background: 'transparent',
+          padding: 0,
+          cursor: 'pointer',
+        }}
+      >
+        <span style={swatchStyle(color, 32)} />
+        <NimbraText
+          text={texts.chooseColor}
+          textType="textBodyLarge"
+          textAlign="start"
+          fontWeight="regular"
+          overflow="visible"
+        />
+      </button>
+    </AddItemSheetLayout>
+  );
+}

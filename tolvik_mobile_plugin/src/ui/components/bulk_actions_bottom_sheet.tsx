@@ -1,0 +1,84 @@
+import { NimbraText, useNimbra, type Color, type NimbraIconGlyph } from 'nimbra';
+import { navigatorOf, showModalBottomSheet, type BuildContext } from 'platform';
+import type { ReactNode } from 'react';
+
+export interface BottomSheetAction {
+  readonly icon: NimbraIconGlyph;
+  readonly title: string;
+  readonly color?: Color;
+  readonly onTap: () => void;
+  readonly semanticsLabel?: string;
+  readonly testId?: string;
+}
+
+function BulkActionsBottomSheet({
+  actions,
+  choose,
+}: {
+  readonly actions: readonly BottomSheetAction[];
+  readonly choose: (action: BottomSheetAction) => void;
+}): ReactNode {
+  const nimbra = useNimbra();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', padding: '8px 16px 16px' }}>
+      <div
+        style={{
+          width: 40,
+          height: 4,
+          borderRadius: 4,
+          alignSelf: 'center',
+          marginBottom: 4,
+          background: nimbra.border.defaultColor.toCss(),
+        }}
+      />
+      {actions.map((action) => {
+        const Icon = action.icon;
+        const color = action.color ?? nimbra.text.defaultColor;
+        return (
+          <button
+            key={action.title}
+            type="button"
+            data-testid={action.testId}
+            aria-label={action.semanticsLabel ?? action.title}
+            onClick={() => choose(action)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 12,
+              width: '100%',
+              padding: '16px 0',
+              border: 'none',
+              background: 'transparent',
+              cursor: 'pointer',
+            }}
+          >
+            <Icon size={24} color={color.toCss()} />
+            <NimbraText
+              text={action.title}
+              textType="textBodyLarge"
+              textAlign="start"
+              fontWeight="regular"
+              overflow="ellipsis"
+              color={color}
+            />
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** Shows the actions in a sheet; a tap closes the sheet first, so what the action opens stands over the screen. */
+export async function showBulkActions(
+  context: BuildContext,
+  actions: readonly BottomSheetAction[],
+): Promise<void> {
+  const chosen = await showModalBottomSheet<BottomSheetAction>(
+    context,
+    (sheet) => (
+      <BulkActionsBottomSheet actions={actions} choose={(action) => navigatorOf(sheet).pop(action)} />
+    ),
+    { useRootNavigator: true },
+  );
+  chosen?.onTap();
+}

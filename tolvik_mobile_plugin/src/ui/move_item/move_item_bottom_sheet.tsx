@@ -1,0 +1,214 @@
+import { NimbraSnackBar, NimbraText, useNimbra, useTheme, type NimbraIconGlyph } from 'nimbra';
+import { navigatorOf, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
+import { useRef, useState, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { BulkActionsBloc } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc';
+import { BulkMove } from '../../business_logic/bloc/bulk_actions/bulk_actions_event';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
+import type { Folder } from '../../model/datastore/folder';
+import type { Item } from '../../model/datastore/item';
+import { DatastoreFolderViewAdapter } from '../../model/datastore_view_adapter';
+import { ItemType } from '../../model/item_type';
+import { formatBoldRichText } from '../../utils/text_utils';
+import { getAllFoldersExcludingCurrent } from '../../utils/vault_utils';
+import { AddFolderBottomSheet } from '../add_item/add_folder_bottom_sheet';
+import { typeColor } from '../components/entry_icon';
+import { ModuleGlyphs } from '../components/module_glyphs';
+import { WideButton } from '../components/wide_button';
+import { LoadingScreen } from '../vault/loading_screen';
+import { useCloseWhenLocked } from '../vault/use_close_when_locked';
+
+/** Where the move counts as coming from, for the analytics. */
+export function moveSource(parent: Folder | null, target: Folder): string {
+  if (parent !== null && parent.datastoreId !== null) return 'vault_to_folder';
+  return target.datastoreId !== null ? 'folder_to_vault' : 'folder_to_folder';
+}
+
+function MoveToTile({
+  glyph,
+  color,
+  title,
+  onTap,
+}: {
+  readonly glyph: NimbraIconGlyph;
+  readonly color: string;
+  readonly title: string;
+  readonly onTap: () => void;
+}): ReactNode {
+  const nimbra = useNimbra();
+  const Glyph = glyph;
+  return (
+    <button
+      type="button"
+      data-testid="move_to_tile"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        width: '100%',
+        padding: '12px 0',
+        border: 'none',
+        borderBottom: `1px solid ${nimbra.border.defaultColor.toCss()}`,
+        background: 'transparent',
+        cursor: 'pointer',
+        textAlign: 'start',
+      }}
+    >
+      <Glyph size={24} color={color} />
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <NimbraText
+          text={title}
+          textType="textBodyLarge"
+          textAlign="start"
+          fontWeight="regular"
+          overflow="ellipsis"
+          maxLines={1}
+        />
+      </span>
+      <ModuleGlyphs.arrow size={20} color={nimbra.icon.defaultColor.toCss()} />
+    </button>
+  );
+}
+
+/**
+ * Picks the folder the items go into: the vault's root or a writable top-level folder, or one made
+ * on the way. The list changes at once; "moved" is said only once the service has the move.
+ */
+export function MoveItemBottomSheet({
+  items,
+  parent,
+  onClose,
+}: {
+  readonly items: readonly Item[];
+  /** The folder the items are in now; null at the vault's root. */
+  readonly parent: Folder | null;
+  readonly onClose: () => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  const theme = useTheme();
+  const context = useBuildContext();
+  const bulk = useRead(BulkActionsBloc);
+  const vault = useRead(VaultBloc);
+  const content = useRead(VaultContentBloc);
+  const state = useBlocState(bulk);
+  const [folders, setFolders] = useState(() =>
+    getAllFoldersExcludingCurrent(content.state.datastore, parent?.id ? parent : null),
+  );
+  const [creating, setCreating] = useState(false);
+  // A ref: the bloc may answer before the next render.
+  const sent = useRef(false);
+  useCloseWhenLocked(onClose);
+  useStateListener(bulk, (next) => {
+    if (!sent.current) return;
+    if (next.status === 'moved') onClose();
+    else if (next.status === 'failure')
+      void NimbraSnackBar.show(context, () => undefined, texts.errorMovingItems);
+  });
+
+  const moveTo = (target: Folder) => {
+    const session = vault.state.sessionData;
+    if (session === null) return;
+    // The sheet is gone by the time the service answers; the root navigator outlives it.
+    const lasting = navigatorOf(context, { root: true }).context;
+    sent.current = true;
+    bulk.add(
+      new BulkMove(session, moveSource(parent, target), items, content.state.datastore, target.id, {
+        onSucceeded: () => void NimbraSnackBar.show(lasting, () => undefined, texts.itemMovedSuccessfully),
+        onDone: () => content.add(new FetchVaultContent(session)),
+      }),
+    );
+  };
+
+  if (state.status === 'loading') return <LoadingScreen />;
+  if (creating) {
+    return (
+      <AddFolderBottomSheet
+        onCancel={() => setCreating(false)}
+        onDone={(folder) => {
+          setCreating(false);
+          if (folder !== null)
+            setFolders((shown) => [
+              ...shown,
+              new DatastoreFolderViewAdapter(folder, content.state.datastore),
+            ]);
+        }}
+      />
+    );
+  }
+  const [only] = items;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+        padding: 16,
+        maxHeight: '85vh',
+        overflowY: 'auto',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <button
+          type="button"
+          aria-label={texts.backButtonSemanticsLabel}
+          data-testid="move_item_close_button"
+          onClick={onClose}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            padding: 4,
+            cursor: 'pointer',
+            display: 'inline-flex',
+          }}
+        >
+          <ModuleGlyphs.close size={24} color={nimbra.icon.defaultColor.toCss()} />
+        </button>
+        <NimbraText
+          text={texts.moveTo}
+          textType="textHeadingXSmall"
+          textAlign="start"
+          fontWeight="semiBold"
+          overflow="ellipsis"
+        />
+      </div>
+      {items.length === 1 &&
+        formatBoldRichText(
+          theme,
+          texts.chooseWhereToMove(only?.name ?? ''),
+          nimbra.text.defaultColor.toCss(),
+        )}
+      <div data-testid="move_targets">
+        {folders.map((target) =>
+          target.folder.name === null || target.folder.name === '' ? (
+            <MoveToTile
+              key="root"
+              glyph={ModuleGlyphs.vault}
+              color={nimbra.icon.brand.toCss()}
+              title={texts.myVault}
+              onTap={() => moveTo(target.folder)}
+            />
+          ) : (
+            <MoveToTile
+              key={target.id}
+              glyph={ModuleGlyphs.folder}
+              color={typeColor(nimbra, ItemType.folder)}
+              title={target.name}
+              onTap={() => moveTo(target.folder)}
+            />
+          ),
+        )}
+      </div>
+      <div data-testid="move_create_folder_button">
+        <WideButton
+          text={texts.createANewFolder}
+          onPressed={() => setCreating(true)}
+          buttonType="buttonBrandFill"
+        />
+      </div>
+    </div>
+  );
+}

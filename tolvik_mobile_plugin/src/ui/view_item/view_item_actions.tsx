@@ -1,0 +1,120 @@
+import { useNimbra } from 'nimbra';
+import {
+  navigatorOf,
+  showDialog,
+  showModalBottomSheet,
+  useBuildContext,
+  useRead,
+  useStateListener,
+} from 'platform';
+import { useRef } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { BulkActionsBloc } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc';
+import { BulkDelete } from '../../business_logic/bloc/bulk_actions/bulk_actions_event';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
+import type { Folder } from '../../model/datastore/folder';
+import type { Item } from '../../model/datastore/item';
+import { showBulkActions, type BottomSheetAction } from '../components/bulk_actions_bottom_sheet';
+import { ConfirmationDialog } from '../components/confirmation_dialog';
+import { ModuleGlyphs } from '../components/module_glyphs';
+import { MoveItemBottomSheet } from '../move_item/move_item_bottom_sheet';
+
+/** Move is offered unless the item sits in a folder the user may not write to. */
+export function canMoveFrom(parent: Folder | null): boolean {
+  return !parent?.id || parent.shareRights?.write === true;
+}
+
+/**
+ * The item page's actions, offered by the item's share rights: move and delete. Both change the list
+ * at once and leave the service to the sync queue; a deletion closes the page.
+ */
+export function useViewItemActions(
+  item: Item,
+  parent: Folder | null,
+  closePage: () => void,
+): { readonly open: () => void; readonly label: string } | null {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  const context = useBuildContext();
+  const bulk = useRead(BulkActionsBloc);
+  const vault = useRead(VaultBloc);
+  const content = useRead(VaultContentBloc);
+  const closeDialog = useRef<(() => void) | null>(null);
+  useStateListener(
+    bulk,
+    () => {
+      closeDialog.current?.();
+      closeDialog.current = null;
+      closePage();
+    },
+    (previous, next) => previous.status === 'loading' && next.status === 'deleted',
+  );
+
+  const rights = item.shareRights;
+  if (rights === null) return null;
+  const move = () =>
+    void showModalBottomSheet(
+      context,
+      (sheet) => (
+        <MoveItemBottomSheet items={[item]} parent={parent} onClose={() => navigatorOf(sheet).pop()} />
+      ),
+      { useRootNavigator: true, enableDrag: false },
+    );
+  const remove = () => {
+    const session = vault.state.sessionData;
+    if (session === null) return;
+    bulk.add(
+      new BulkDelete([item], parent?.id ? 'from_folder' : 'from_vault', session, content.state.datastore, {
+        onDone: () => content.add(new FetchVaultContent(session)),
+      }),
+    );
+  };
+  const confirmDelete = () =>
+    void showDialog(context, (dialog) => {
+      closeDialog.current = () => navigatorOf(dialog, { root: true }).pop();
+      return (
+        <ConfirmationDialog
+          title={texts.areYouSureDeleteItem}
+          description={texts.cautionThisActionIsIrreversible}
+          confirmText={texts.delete}
+          cancelText={texts.cancel}
+          confirmTestId="confirm_delete_button"
+          onConfirm={remove}
+          onCancel={() => navigatorOf(dialog, { root: true }).pop()}
+        />
+      );
+    });
+
+  const actions: BottomSheetAction[] = [
+    ...(canMoveFrom(parent)
+      ? [
+          {
+            icon: ModuleGlyphs.move,
+            title: texts.moveTo,
+            semanticsLabel: texts.moveToSemanticsLabel,
+            onTap: move,
+            testId: 'move_bottom_sheet_action',
+          },
+        ]
+      : []),
+    ...(rights.delete === true
+      ? [
+          {
+            icon: ModuleGlyphs.delete,
+            title: texts.delete,
+            color: nimbra.accentRed.bold,
+            semanticsLabel: texts.deleteItemSemanticsLabel,
+            onTap: confirmDelete,
+            testId: 'delete_bottom_sheet_action',
+          },
+        ]
+      : []),
+  ];
+  if (actions.length === 0) return null;
+  return {
+    open: () => void showBulkActions(context, actions),
+    label: actions.map((action) => action.title).join(', '),
+  };
+}
