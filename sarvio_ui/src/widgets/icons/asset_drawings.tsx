@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   ArrowDownToLine,
+  HardDrive,
   ArrowUpFromLine,
   CircleArrowOutDownRight,
   CircleArrowOutUpRight,
@@ -386,6 +387,10 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/illustrations/ill_scan': illustration(ScanSearch),
   'assets/illustrations/ill_location-permission': illustration(MapPin),
   'assets/illustrations/ill_battery_opt': illustration(BatteryFull),
+  'assets/illustrations/ill_storage_permission': illustration(HardDrive),
+  'assets/icons/sd_card_big': icon(HardDrive),
+  'assets/icons/malware_scanner': icon(ScanSearch),
+  'assets/icons/malware_scanner_1': icon(ScanSearch),
   'assets/illustrations/anti_theft/grant_admin_ill': illustration(UserCog),
   'assets/icons/arrow_flag': icon(Flag),
   'assets/illustrations/personal_data': illustration(UserLock),

@@ -27,6 +27,7 @@ import {
   generalSettingsPageRoute,
   licensesPageRoute,
   productAgreementsPageRoute,
+  securitySettingsPageRoute,
   settingsPageRoute,
   supportPageRoutes,
 } from '../../presentation/settings/settings_routes';
@@ -66,6 +67,12 @@ function rootRoutes(settings: RouteSettings) {
   }
   if (settings.name === appLockSettingsPageRoute) {
     return settingsPages.route(settings, ({ AppLockSettingsPage }) => <AppLockSettingsPage />);
+  }
+  if (settings.name === securitySettingsPageRoute) {
+    const isFromFeatureScreen = settings.arguments === true;
+    return settingsPages.route(settings, ({ SecuritySettingsPage }) => (
+      <SecuritySettingsPage isFromFeatureScreen={isFromFeatureScreen} />
+    ));
   }
   if (settings.name === antiTheftSettingsPageRoute) {
     return settingsPages.route(settings, ({ AntiTheftSettingsPage }) => <AntiTheftSettingsPage />);

@@ -12,6 +12,7 @@ export { GeneralAboutUsPage } from '../../presentation/settings/about/general_ab
 export { GeneralSettingsPage } from '../../presentation/settings/general/general_settings_page';
 export { ProductAgreementsPage } from '../../presentation/settings/product_agreements/product_agreements_page';
 export { AppLockSettingsPage } from '../../presentation/settings/app_lock/app_lock_settings_page';
+export { SecuritySettingsPage } from '../../presentation/settings/malware_scanner/security_settings_page';
 export { AntiTheftSettingsPage } from '../../presentation/settings/anti_theft/anti_theft_settings_page';
 
 /** The licences page with the app's name, version and copyright line. */

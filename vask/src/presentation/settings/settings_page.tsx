@@ -16,6 +16,7 @@ import {
   antiTheftSettingsPageRoute,
   appLockSettingsPageRoute,
   generalSettingsPageRoute,
+  securitySettingsPageRoute,
   supportPageRoutes,
 } from './settings_routes';
 import { SettingsPageTile } from './widgets/settings_page_tile';
@@ -35,7 +36,7 @@ const featureTileEntries: Readonly<Record<SettingsFeatureTile, FeatureTileEntry>
   malwareScanner: {
     title: (l10n) => l10n.malwareScanner,
     icon: 'assets/icons/settings-item-icon-malware-scanner',
-    route: '/settings/securityPage',
+    route: securitySettingsPageRoute,
     semanticsLabel: AppTestKeys.settingsPageMalwareScannerCardLabel,
   },
   antiTheft: {

@@ -7,3 +7,4 @@ export const generalSettingsPageRoute = '/settings/generalPage';
 export const productAgreementsPageRoute = '/settings/settingsProductAgreements';
 export const appLockSettingsPageRoute = '/settings/appLockPage';
 export const antiTheftSettingsPageRoute = '/settings/antiTheftPage';
+export const securitySettingsPageRoute = '/settings/securityPage';

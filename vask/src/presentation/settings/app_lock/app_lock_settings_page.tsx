@@ -7,7 +7,7 @@ import {
   VisibilityDetector,
   type BuildContext,
 } from 'platform';
-import { BottomSheetUtils, VaskCustomScaffold, VaskSwitch } from 'sarvio_ui';
+import { BottomSheetUtils, VaskCustomScaffold } from 'sarvio_ui';
 import { AppLockBloc } from '../../../business_logic/bloc/app_lock/app_lock_bloc';
 import {
   CheckSmartUnlockPrerequisites,
@@ -30,13 +30,12 @@ import {
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { ProtectSettingsUtil } from '../protect_settings_util';
 import { SettingsInfoBox } from '../widgets/settings_info_box';
-import { SettingsTile } from '../widgets/settings_tile';
+import { SettingsSwitchTile } from '../widgets/settings_switch_tile';
 import { useSettingChangeReports } from '../widgets/use_setting_change_reports';
 import { AppLockModeCard } from './app_lock_mode_card';
 import { AppLockSetupSheets } from './app_lock_setup_sheets';
 import { AppLockPrivacySettingsSectionInfoModal } from './app_lock_settings_info_modal';
 
-const switchRowPadding = { left: 8, top: 16, right: 8, bottom: 16 };
 /** The smart-unlock step's sheet opens once the switch has settled. */
 const smartUnlockStepDelayMs = 200;
 
@@ -44,32 +43,6 @@ const smartUnlockStepDelayMs = 200;
 async function allowed(context: BuildContext, value: boolean, setting: ProtectSettings): Promise<boolean> {
   const answer = await ProtectSettingsUtil.resolveProtectSettingsCanLaunchAction(context, value, setting);
   return answer && context.mounted;
-}
-
-interface SwitchTileProps {
-  readonly title: string;
-  readonly subtitle: string;
-  readonly value: boolean;
-  readonly onChanged: (value: boolean) => void;
-}
-
-function SwitchTile(props: SwitchTileProps): ReactNode {
-  return (
-    <SettingsTile
-      title={props.title}
-      subtitle={props.subtitle}
-      showDivider
-      padding={switchRowPadding}
-      trailing={
-        <VaskSwitch
-          value={props.value}
-          alignment="centerRight"
-          semanticsLabel={props.title}
-          onChanged={props.onChanged}
-        />
-      }
-    />
-  );
 }
 
 function SnapPhotoTile({ hasAccount }: { readonly hasAccount: boolean }): ReactNode {
@@ -89,7 +62,7 @@ function SnapPhotoTile({ hasAccount }: { readonly hasAccount: boolean }): ReactN
     }
   };
   return (
-    <SwitchTile
+    <SettingsSwitchTile
       title={l10n.snapPhotoOnFailedUnlock}
       subtitle={
         hasAccount
@@ -113,7 +86,7 @@ function RandomKeyboardTile(): ReactNode {
     }
   };
   return (
-    <SwitchTile
+    <SettingsSwitchTile
       title={l10n.randomKeyboard}
       subtitle={l10n.randomKeyboardPrivacySettingsTileDescription}
       value={status === 'enabled'}
@@ -134,7 +107,7 @@ function UploadPhotosTile(): ReactNode {
     }
   };
   return (
-    <SwitchTile
+    <SettingsSwitchTile
       title={l10n.uploadPhotos}
       subtitle={l10n.uploadPhotosCardSubtitle(appName)}
       value={status === 'enabled'}
@@ -197,7 +170,7 @@ function SmartUnlockTile(): ReactNode {
       appLock.add(new SetSmartWifiStatus(value));
   };
   return (
-    <SwitchTile
+    <SettingsSwitchTile
       title={l10n.smartUnlock}
       subtitle={l10n.appLockSettingsSmartUnlockTileDescription}
       value={state.isSmartUnlockEffective}

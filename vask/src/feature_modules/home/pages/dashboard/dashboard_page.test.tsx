@@ -34,7 +34,7 @@ const everything = DashboardState.initial().copyWith({
     new DashboardQuickActionsSectionItem('vpnConnectDisconnect', true),
     new DashboardQuickActionsSectionItem('addCredentials', true),
   ],
-  servicesOverviewSectionItems: ['qip', 'malwareScanner'],
+  servicesOverviewSectionItems: ['qip'],
   suggestedActionsSectionItems: [new DashboardSuggestedActionsSectionItem('drawOverTheAppsPermission', 20)],
   moreWithEngagementCards: [
     new EngagementCards('keyVoraWhatsNew', [new ModuleFilters('keyVora', 'newFeature')]),
@@ -122,7 +122,7 @@ describe('DashboardSections', () => {
     // A quick action whose feature is not in the app yet draws no tile; the shown one does.
     expect(screen.getByText(texts.quickActionsDashboardAddCredentialsTile)).toBeTruthy();
     expect(screen.queryByText(texts.quickActionsDashboardVpnTileConnect)).toBeNull();
-    // No services-overview card can be drawn yet, so not even its header shows.
+    // Identity protection has no services-overview card yet, so not even the header shows.
     expect(screen.queryByText(texts.servicesOverview)).toBeNull();
     view.unmount();
   });

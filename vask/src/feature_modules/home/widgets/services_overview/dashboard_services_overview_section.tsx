@@ -7,6 +7,7 @@ import { AppRouter } from '../../../../router/app_router';
 import { TavikDashboardTracking } from '../../../../business_logic/tracking/features/tavik_dashboard_tracking';
 import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
 import { DashboardServicesOverviewInfoModal } from '../../modals/dashboard_services_overview_info_modal';
+import { MalwareScannerDashboardServicesOverviewComponent } from '../../../malware_scanner/widgets/malware_scanner_dashboard_services_overview_component';
 import { WebProtectionDashboardServicesOverviewComponent } from '../../../web_protection/widgets/web_protection_dashboard_services_overview_component';
 
 /**
@@ -16,6 +17,7 @@ import { WebProtectionDashboardServicesOverviewComponent } from '../../../web_pr
 export const dashboardServicesOverviewComponents: Partial<
   Readonly<Record<DashboardServicesOverviewSectionItemType, ComponentType>>
 > = {
+  malwareScanner: MalwareScannerDashboardServicesOverviewComponent,
   webProtection: WebProtectionDashboardServicesOverviewComponent,
 };
 
