@@ -66,6 +66,7 @@ import { vpnDoubleHopEffects } from './vpn_double_hop_effects';
 import { vpnSettingsPageFor } from './settings/vpn_settings_route_table';
 import { vpnArticleNameFor } from './articles/vpn_article_routes';
 import { VpnStatisticsBlocLink } from './vpn_statistics_session_link';
+import { WebProtectionVpnView } from '../web_protection/web_protection_vpn_view';
 
 /** The VPN's pages and sheets, in a chunk of their own. */
 export const vpnPages = lazyPages(() => import('./vpn_pages'));
@@ -214,6 +215,8 @@ export const vpnModule: FeatureModule = {
         ),
     ),
     repositoryProvider(VpnAgreementAccess, (c) => new VpnBlocAgreementAccess(c.read(VpnBloc))),
+    // Web protection's screens tell from the VPN's state whether its tunnel carries the protection.
+    repositoryProvider(WebProtectionVpnView, (c) => c.read(VpnBloc)),
     repositoryProvider(VpnStatisticsLink, (c) => new VpnStatisticsBlocLink(c.read(VpnStatisticsBloc))),
   ],
   routes: { vpn: vpnRoutes, root: vpnSettingsRootRoutes },

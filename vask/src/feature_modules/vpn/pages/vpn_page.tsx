@@ -24,7 +24,7 @@ import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_trac
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { RouterExtrasService } from '../../../router/router_extras_service';
 import { openVpnLocationsModal } from '../modals/open_vpn_locations_modal';
-import { isWebProtectionRunningInVpn } from '../helpers/web_protection_in_vpn';
+import { WebProtectionUtils } from '../../../models/security/web_protection/web_protection_utils';
 import { LatestLocationsComponent } from '../widgets/latest_locations_component';
 import { VpnConnectionButton } from '../widgets/vpn_connection_button';
 import { vpnDashboardCollapsedSize, VpnDashboardSheet } from '../widgets/dashboard/vpn_dashboard_sheet';
@@ -122,7 +122,7 @@ export function VpnPage(): ReactNode {
         (previous.vpnConnectionState !== current.vpnConnectionState &&
           current.vpnConnectionState === 'connected' &&
           current.connectCommandStatus === 'success')) &&
-      isWebProtectionRunningInVpn(current),
+      WebProtectionUtils.isWebProtectionRunningInVpn(current),
   );
 
   const withSheetRoom = state.shouldShowDashboardData;
