@@ -23,6 +23,7 @@ async function openVault(page: Page) {
 
 async function addAccount(page: Page, open: () => Promise<void>, name: string, website: string) {
   await open();
+  await page.getByTestId('add_account_tile').click();
   const title = page.getByTestId('account_title_field').getByRole('textbox');
   await expect.poll(() => title.isVisible(), { timeout: 10_000 }).toBe(true);
   await title.fill(name);
@@ -40,7 +41,12 @@ describe('password manager autofill', () => {
   it('answers a page asking for autofill with only its account, and hands over only that one', async () => {
     const page = await journey.open('fill-from-vault');
     await page.goto(journey.baseUrl);
-    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 60_000 });
+    await signInThroughAccountPage(page, {
+      setupWizardDone: true,
+      timeout: 60_000,
+      // The journeys share one password service: an account of its own starts with an empty vault.
+      email: 'autofill.user@example.com',
+    });
 
     const { create } = await openVault(page);
     await expect.poll(() => create.isVisible(), { timeout: 20_000 }).toBe(true);
