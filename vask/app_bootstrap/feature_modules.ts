@@ -112,6 +112,10 @@ export function featureDeepLinkReceivers(modules = featureModules): DeepLinkRece
   return Object.assign({}, ...modules.map((module) => module.deepLinkReceivers ?? {}));
 }
 
+export function featureMainPageListeners(modules = featureModules) {
+  return modules.flatMap((module) => module.mainPageListeners ?? []);
+}
+
 /** Everything the modules give the shell, made once at the composition root and provided by type. */
 export function composeFeatureContributions(modules = featureModules): FeatureContributions {
   return new FeatureContributions(
@@ -124,5 +128,6 @@ export function composeFeatureContributions(modules = featureModules): FeatureCo
     featureSettingUpWizard(modules),
     featureSettingsFeatureTiles(modules),
     featureServiceScreens(modules),
+    featureMainPageListeners(modules),
   );
 }

@@ -6,6 +6,7 @@ import type { FeatureStartSteps } from '../presentation/main/feature_start_steps
 import type { EngineEventHandlers } from '../presentation/main/engine_event_handlers';
 import type { ShellPages } from '../presentation/main/shell_pages';
 import type { ServiceScreens } from '../presentation/main/service_screens';
+import type { MainPageListener } from '../presentation/main/main_page_listeners';
 import type { SettingUpWizard } from '../presentation/setting_up/setting_up_wizard';
 import type { AppConfigReceivers } from '../business_logic/cubits/app_config/app_config_cubit_delegate';
 import type { DeepLinkReceivers } from '../business_logic/cubits/deep_link/deep_link_cubit_delegate';
@@ -38,6 +39,8 @@ export interface FeatureModule {
   readonly settingsFeatureTiles?: readonly SettingsFeatureTile[];
   /** The services tab's screens of this feature's services. */
   readonly serviceScreens?: ServiceScreens;
+  /** App-wide dialog listeners of this feature, over the main page's content. */
+  readonly mainPageListeners?: readonly MainPageListener[];
   /** Only the setup wizard's feature: what the setting-up page asks of it. */
   readonly settingUpWizard?: SettingUpWizard;
   /** Only the account feature: what the splash page needs to choose between sign-in and the shell. */

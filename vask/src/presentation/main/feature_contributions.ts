@@ -5,6 +5,7 @@ import type { SettingUpWizard } from '../setting_up/setting_up_wizard';
 import type { SplashSignIn } from '../splash_page/splash_sign_in';
 import type { EngineEventHandlers } from './engine_event_handlers';
 import type { FeatureStartSteps } from './feature_start_steps';
+import type { MainPageListener } from './main_page_listeners';
 import type { ServiceScreens } from './service_screens';
 import type { ShellPages } from './shell_pages';
 
@@ -27,5 +28,7 @@ export class FeatureContributions {
     readonly settingsFeatureTiles: readonly SettingsFeatureTile[] = [],
     /** The services tab's screens that the features in the app bring. */
     readonly serviceScreens: ServiceScreens = {},
+    /** The app-wide dialog listeners that the features in the app put over the main page. */
+    readonly mainPageListeners: readonly MainPageListener[] = [],
   ) {}
 }

@@ -1,3 +1,5 @@
+import { antimalwareBlocOver } from '../../business_logic/bloc/malware_scanner/antimalware_bloc_test_support';
+import { AntimalwareBloc } from '../../business_logic/bloc/malware_scanner/antimalware_bloc';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EMPTY } from 'rxjs';
@@ -43,6 +45,7 @@ async function setup(modules: readonly string[]) {
       providers={[
         valueProvider(FeatureContributions, composeFeatureContributions()),
         valueProvider(GlobalAppCubit, fixture.cubit),
+        valueProvider(AntimalwareBloc, (await antimalwareBlocOver(fixture.host)).bloc),
         valueProvider(DeepLinkCubit, deepLinks),
         valueProvider(
           FeatureAnnouncementCubit,

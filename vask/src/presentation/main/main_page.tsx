@@ -7,6 +7,7 @@ import { AppRouter } from '../../router/app_router';
 import { FeatureAnnouncementListener } from './feature_announcement_listener';
 import { FeatureContributions } from './feature_contributions';
 import { handleMainPageBack } from './main_page_back';
+import { MainPageListeners } from './main_page_listeners';
 import { NotificationPayloadDeepLinkWrapper } from './notification_payload_deep_link_wrapper';
 import { VaskBottomNavigationBar } from './vask_bottom_navigation_bar';
 
@@ -82,27 +83,30 @@ export function MainPage(): ReactNode {
   const context = useBuildContext();
   const globalApp = useRead(GlobalAppCubit);
   const { mainDestinationTypes, selectedBottomBarIndex } = useBlocState(globalApp);
+  const listeners = useRead(FeatureContributions).mainPageListeners;
   return (
     <DeepLinkWrapper>
       <FeatureAnnouncementListener>
         <NotificationPayloadDeepLinkWrapper>
-          <PopScope
-            canPop={false}
-            onPopInvoked={(didPop) => {
-              if (!didPop) void handleMainPageBack(globalApp, () => context.mounted);
-            }}
-          >
-            <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-              <main style={{ flex: 1, minHeight: 0 }}>
-                <IndexedStack index={selectedBottomBarIndex}>
-                  {mainDestinationTypes.map((destination) => (
-                    <TabView key={destination} destination={destination} />
-                  ))}
-                </IndexedStack>
-              </main>
-              <VaskBottomNavigationBar />
-            </div>
-          </PopScope>
+          <MainPageListeners listeners={listeners}>
+            <PopScope
+              canPop={false}
+              onPopInvoked={(didPop) => {
+                if (!didPop) void handleMainPageBack(globalApp, () => context.mounted);
+              }}
+            >
+              <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+                <main style={{ flex: 1, minHeight: 0 }}>
+                  <IndexedStack index={selectedBottomBarIndex}>
+                    {mainDestinationTypes.map((destination) => (
+                      <TabView key={destination} destination={destination} />
+                    ))}
+                  </IndexedStack>
+                </main>
+                <VaskBottomNavigationBar />
+              </div>
+            </PopScope>
+          </MainPageListeners>
         </NotificationPayloadDeepLinkWrapper>
       </FeatureAnnouncementListener>
     </DeepLinkWrapper>
