@@ -108,10 +108,9 @@ export function ViewItemPage({
     if (next.status !== 'unlocked' && next.status !== 'loading') onClose();
   });
   useCloseWhenLocked(onClose);
-  const openActions = useViewItemActions(model.item, parent, onClose);
-
   const { item, type } = model;
   const shown = state.item === item ? state : null;
+  const openActions = useViewItemActions(item, type, shown?.secret ?? null, parent, onClose);
   return (
     <div
       style={{
@@ -153,7 +152,8 @@ export function ViewItemPage({
         />
         <div style={{ minWidth: 0 }} data-testid="view_item_title">
           <NimbraText
-            text={model.name}
+            // An edit renames the tree item in place.
+            text={item.name ?? model.name}
             textType="textHeadingXSmall"
             textAlign="start"
             fontWeight="semiBold"
