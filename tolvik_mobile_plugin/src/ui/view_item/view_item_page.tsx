@@ -110,6 +110,8 @@ export function ViewItemPage({
   useCloseWhenLocked(onClose);
   const { item, type } = model;
   const shown = state.item === item ? state : null;
+  // An edit renames the tree item in place.
+  const name = item.name ?? model.name;
   const openActions = useViewItemActions(item, type, shown?.secret ?? null, parent, onClose);
   return (
     <div
@@ -152,8 +154,7 @@ export function ViewItemPage({
         />
         <div style={{ minWidth: 0 }} data-testid="view_item_title">
           <NimbraText
-            // An edit renames the tree item in place.
-            text={item.name ?? model.name}
+            text={name}
             textType="textHeadingXSmall"
             textAlign="start"
             fontWeight="semiBold"
@@ -203,7 +204,7 @@ export function ViewItemPage({
         ) : type === ItemType.websitePassword ? (
           <AccountFields secret={shown.secret} />
         ) : (
-          <NimbraBorderedTextWithLabel label={typeName(texts, type)} value={model.name} />
+          <NimbraBorderedTextWithLabel label={typeName(texts, type)} value={name} />
         )}
       </div>
     </div>
