@@ -5,7 +5,7 @@ import { useJourney } from './harness/browser';
 describe('password manager folders', () => {
   const journey = useJourney('password_manager_folders');
 
-  it('adds a folder, a card and a note, moves the card into the folder, deletes the note and then the folder', async () => {
+  it('adds a folder, a card and a note, edits the note, moves the card into the folder, deletes the note and then the folder', async () => {
     const page = await journey.open('vault');
     await page.goto(journey.baseUrl);
     // An account of its own, so that its vault starts empty whatever other journeys left on the service.
@@ -68,7 +68,26 @@ describe('password manager folders', () => {
     await page.getByTestId('note_color_8edcf5').click();
     await journey.screenshot('add-note');
     await page.getByTestId('save_note_button').getByRole('button').click();
-    const noteRow = page.getByTestId('item_cellWifi');
+    await expect.poll(() => page.getByTestId('item_cellWifi').isVisible(), { timeout: 30_000 }).toBe(true);
+
+    // The note is edited from its page: the sheet opens filled in, and the page and the list take the new title.
+    await page.getByTestId('item_cellWifi').click();
+    await page.getByTestId('item_overflow_menu_button').click();
+    await page.getByTestId('edit_bottom_sheet_action').click();
+    const noteTitle = page.getByTestId('note_title_field').getByRole('textbox');
+    await expect.poll(() => noteTitle.inputValue(), { timeout: 10_000 }).toBe('Wifi');
+    expect(await page.getByTestId('note_body_field').getByRole('textbox').inputValue()).toBe(
+      'Guest network: harbour-5G',
+    );
+    await noteTitle.fill('Guest wifi');
+    await journey.screenshot('edit-note');
+    await page.getByTestId('save_note_button').getByRole('button').click();
+    await expect
+      .poll(() => page.getByTestId('view_item_title').textContent(), { timeout: 30_000 })
+      .toContain('Guest wifi');
+    await journey.screenshot('edited-note');
+    await page.getByTestId('view_item_back_button').click();
+    const noteRow = page.getByTestId('item_cellGuest wifi');
     await expect.poll(() => noteRow.isVisible(), { timeout: 30_000 }).toBe(true);
     await journey.screenshot('vault-with-entries');
 

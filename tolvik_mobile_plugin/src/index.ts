@@ -453,13 +453,19 @@ export {
   DeleteContentBloc,
   ResetDeleteContentBloc,
 } from './business_logic/bloc/delete_content/delete_content_bloc';
-export { AddItem, ResetAddItemBloc, type AddItemEvent } from './business_logic/bloc/add_item/add_item_event';
+export {
+  AddItem,
+  EditItem,
+  ResetAddItemBloc,
+  type AddItemEvent,
+} from './business_logic/bloc/add_item/add_item_event';
 export { AddItemState, type AddItemStatus } from './business_logic/bloc/add_item/add_item_state';
 export {
   ViewItemBloc,
   ViewItemState,
   LoadItemSecret,
   ResetViewItemBloc,
+  UpdateSecret,
   type ViewItemStatus,
 } from './business_logic/bloc/view_item/view_item_bloc';
 export {

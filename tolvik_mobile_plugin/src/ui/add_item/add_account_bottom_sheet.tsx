@@ -7,7 +7,8 @@ import { ItemType } from '../../model/item_type';
 import { LoadingScreen } from '../vault/loading_screen';
 import { MasterPasswordField } from '../vault/master_password_field';
 import { AddItemSheetLayout, SheetField } from './add_item_sheet_layout';
-import { useAddItemSave } from './use_add_item_save';
+import { secretText } from './secret_text';
+import { useAddItemSave, type EditedItem } from './use_add_item_save';
 
 /** The content record of a new account from the sheet's fields. */
 export function accountRecord(fields: {
@@ -26,14 +27,53 @@ export function accountRecord(fields: {
   };
 }
 
+type AccountFields = Parameters<typeof accountRecord>[0];
+
+/**
+ * What an edit of an account writes: the fields that differ from the stored ones, and always the websites,
+ * so that unchanged values stay as they were.
+ */
+export function accountChanges(stored: AccountFields, fields: AccountFields): Record<string, unknown> {
+  const keys = [
+    ['website_password_title', 'title'],
+    ['website_password_username', 'username'],
+    ['website_password_password', 'password'],
+    ['website_password_notes', 'notes'],
+  ] as const;
+  return {
+    ...Object.fromEntries(
+      keys.filter(([, field]) => fields[field] !== stored[field]).map(([key, field]) => [key, fields[field]]),
+    ),
+    website_password_url: fields.websites.filter((website) => website !== ''),
+  };
+}
+
+function storedAccount(edited: EditedItem | null): AccountFields {
+  const secret = edited?.secret ?? null;
+  const urls: unknown = secret?.data?.website_password_url;
+  const websites = (Array.isArray(urls) ? urls : [urls]).filter(
+    (url): url is string => typeof url === 'string' && url !== '',
+  );
+  return {
+    title: secretText(secret, 'website_password_title'),
+    username: secretText(secret, 'website_password_username'),
+    password: secretText(secret, 'website_password_password'),
+    websites: websites.length === 0 ? [''] : websites,
+    notes: secretText(secret, 'website_password_notes'),
+  };
+}
+
 /** The sheet that adds an account, at the vault's top level or into `parent`; closes itself once saved. */
 export function AddAccountBottomSheet({
   parent = null,
   onClose,
   webDomain = '',
   isAutofill = false,
+  edited = null,
 }: {
   readonly parent?: Folder | null;
+  /** The account being edited; the sheet adds a new one when null. */
+  readonly edited?: EditedItem | null;
   readonly onClose: (saved: boolean) => void;
   /** The address offered for the new account: the page being filled. */
   readonly webDomain?: string;
@@ -42,12 +82,13 @@ export function AddAccountBottomSheet({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const saving = useAddItemSave(() => onClose(true), { toast: false });
+  const [stored] = useState(() => storedAccount(edited));
   const [fields] = useState(() => ({
-    title: new TextEditingController(),
-    username: new TextEditingController(),
-    password: new TextEditingController(),
-    website: new TextEditingController(webDomain),
-    notes: new TextEditingController(),
+    title: new TextEditingController(stored.title),
+    username: new TextEditingController(stored.username),
+    password: new TextEditingController(stored.password),
+    website: new TextEditingController(edited === null ? webDomain : stored.websites[0]),
+    notes: new TextEditingController(stored.notes),
   }));
   const [titleError, setTitleError] = useState<string | null>(null);
 
@@ -56,24 +97,22 @@ export function AddAccountBottomSheet({
       setTitleError(texts.fieldIsEmptyError);
       return;
     }
-    saving.save(
-      ItemType.websitePassword,
-      accountRecord({
-        title: fields.title.text,
-        username: fields.username.text,
-        password: fields.password.text,
-        websites: [fields.website.text.trim()],
-        notes: fields.notes.text,
-      }),
-      parent,
-      isAutofill,
-    );
+    const typed = {
+      title: fields.title.text,
+      username: fields.username.text,
+      password: fields.password.text,
+      // The sheet edits the first website; the others are kept as stored.
+      websites: [fields.website.text.trim(), ...stored.websites.slice(1)],
+      notes: fields.notes.text,
+    };
+    if (edited === null) saving.save(ItemType.websitePassword, accountRecord(typed), parent, isAutofill);
+    else saving.edit(ItemType.websitePassword, accountChanges(stored, typed), edited);
   };
 
   if (saving.state.status === 'loading') return <LoadingScreen />;
   return (
     <AddItemSheetLayout
-      title={texts.addNewAccount}
+      title={edited === null ? texts.addNewAccount : texts.editAccount}
       onCancel={() => onClose(false)}
       error={saving.error}
       saveTestId="save_account_button"

@@ -15,7 +15,8 @@ import {
 } from '../../utils/credit_card_input';
 import { LoadingScreen } from '../vault/loading_screen';
 import { AddItemSheetLayout, SheetField } from './add_item_sheet_layout';
-import { useAddItemSave } from './use_add_item_save';
+import { secretText } from './secret_text';
+import { useAddItemSave, type EditedItem } from './use_add_item_save';
 
 export const cardBrands = ['Visa', 'MasterCard', 'American Express', 'Discover', 'JCB', 'Diners Club'];
 const months = Array.from({ length: 12 }, (_, i) => String(i + 1).padStart(2, '0'));
@@ -92,31 +93,46 @@ function Selector({
   );
 }
 
-/** The sheet that adds a payment card into `parent` (the vault's top level when null). */
+/** A selector's choices with the stored value first when it is not among them, so a save keeps it. */
+export function choicesKeeping(stored: string | null, choices: readonly string[]): readonly string[] {
+  return stored === null || choices.includes(stored) ? choices : [stored, ...choices];
+}
+
+/** The sheet that adds a payment card into `parent` (the vault's top level when null), or edits one. */
 export function AddCreditCardBottomSheet({
   parent,
   onClose,
+  edited = null,
 }: {
   readonly parent: Folder | null;
+  /** The card being edited; the sheet adds a new one when null. */
+  readonly edited?: EditedItem | null;
   readonly onClose: (saved: boolean) => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const saving = useAddItemSave(() => onClose(true));
+  const secret = edited?.secret ?? null;
+  const stored = (key: string) => (secret === null ? null : secretText(secret, key));
   const [fields] = useState(() => ({
-    title: new TextEditingController(),
-    name: new TextEditingController(),
-    number: new TextEditingController(),
-    cvc: new TextEditingController(),
-    pin: new TextEditingController(),
-    notes: new TextEditingController(),
+    title: new TextEditingController(secretText(secret, 'credit_card_title')),
+    name: new TextEditingController(secretText(secret, 'credit_card_name')),
+    number: new TextEditingController(secretText(secret, 'credit_card_number')),
+    cvc: new TextEditingController(secretText(secret, 'credit_card_cvc')),
+    pin: new TextEditingController(secretText(secret, 'credit_card_pin')),
+    notes: new TextEditingController(secretText(secret, 'credit_card_notes')),
   }));
-  const [years] = useState(() => {
+  const [choices] = useState(() => {
     const now = new Date().getFullYear();
-    return Array.from({ length: 10 }, (_, i) => String(now + i));
+    const years = Array.from({ length: 10 }, (_, i) => String(now + i));
+    return {
+      types: choicesKeeping(stored('credit_card_type'), cardBrands),
+      months: choicesKeeping(stored('expiration_month'), months),
+      years: choicesKeeping(stored('expiration_year'), years),
+    };
   });
-  const [type, setType] = useState(cardBrands[0]!);
-  const [month, setMonth] = useState(months[0]!);
-  const [year, setYear] = useState(years[0]!);
+  const [type, setType] = useState(stored('credit_card_type') ?? cardBrands[0]!);
+  const [month, setMonth] = useState(stored('expiration_month') ?? months[0]!);
+  const [year, setYear] = useState(stored('expiration_year') ?? choices.years[0]!);
   const [errors, setErrors] = useState<{
     title?: string | null;
     number?: string | null;
@@ -132,28 +148,26 @@ export function AddCreditCardBottomSheet({
     const cvc = validateSecurityCode(texts, fields.cvc.text);
     setErrors({ number, cvc });
     if (number !== null || cvc !== null) return;
-    saving.save(
-      ItemType.creditCard,
-      creditCardRecord({
-        title: fields.title.text,
-        name: fields.name.text,
-        number: fields.number.text,
-        cvc: fields.cvc.text,
-        pin: fields.pin.text,
-        notes: fields.notes.text,
-        type,
-        month,
-        year,
-      }),
-      parent,
-    );
+    const record = creditCardRecord({
+      title: fields.title.text,
+      name: fields.name.text,
+      number: fields.number.text,
+      cvc: fields.cvc.text,
+      pin: fields.pin.text,
+      notes: fields.notes.text,
+      type,
+      month,
+      year,
+    });
+    if (edited === null) saving.save(ItemType.creditCard, record, parent);
+    else saving.edit(ItemType.creditCard, record, edited);
   };
   const clear = (key: 'title' | 'number' | 'cvc') => () => setErrors((shown) => ({ ...shown, [key]: null }));
 
   if (saving.state.status === 'loading') return <LoadingScreen />;
   return (
     <AddItemSheetLayout
-      title={texts.addACard}
+      title={edited === null ? texts.addACard : texts.editCard}
       onCancel={() => onClose(false)}
       error={saving.error}
       saveTestId="save_card_button"
@@ -185,7 +199,7 @@ export function AddCreditCardBottomSheet({
       />
       <Selector
         caption={texts.cardType}
-        items={cardBrands}
+        items={choices.types}
         value={type}
         onChanged={setType}
         testId="card_type"
@@ -211,14 +225,14 @@ export function AddCreditCardBottomSheet({
       <div style={{ display: 'flex', gap: 12 }}>
         <Selector
           caption={texts.expiryMonth}
-          items={months}
+          items={choices.months}
           value={month}
           onChanged={setMonth}
           testId="card_expiry_month"
         />
         <Selector
           caption={texts.expiryYear}
-          items={years}
+          items={choices.years}
           value={year}
           onChanged={setYear}
           testId="card_expiry_year"

@@ -6,8 +6,9 @@ import type { Folder } from '../../model/datastore/folder';
 import { ItemType } from '../../model/item_type';
 import { LoadingScreen } from '../vault/loading_screen';
 import { AddItemSheetLayout, SheetField } from './add_item_sheet_layout';
-import { colorName, cssColor, noteColors, noteRecord, white } from './note_colors';
-import { useAddItemSave } from './use_add_item_save';
+import { colorName, colorValue, cssColor, noteColors, noteRecord, white } from './note_colors';
+import { secretText } from './secret_text';
+import { useAddItemSave, type EditedItem } from './use_add_item_save';
 
 const swatchStyle = (value: number, size: number) => ({
   width: size,
@@ -64,12 +65,15 @@ function ColorPicker({
   );
 }
 
-/** The sheet that adds a note into `parent` (the vault's top level when null). */
+/** The sheet that adds a note into `parent` (the vault's top level when null), or edits one. */
 export function AddNoteBottomSheet({
   parent,
   onClose,
+  edited = null,
 }: {
   readonly parent: Folder | null;
+  /** The note being edited; the sheet adds a new one when null. */
+  readonly edited?: EditedItem | null;
   readonly onClose: (saved: boolean) => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
@@ -77,11 +81,11 @@ export function AddNoteBottomSheet({
   const context = useBuildContext();
   const saving = useAddItemSave(() => onClose(true));
   const [fields] = useState(() => ({
-    title: new TextEditingController(),
-    notes: new TextEditingController(),
+    title: new TextEditingController(secretText(edited?.secret ?? null, 'note_title')),
+    notes: new TextEditingController(secretText(edited?.secret ?? null, 'note_notes')),
   }));
-  const [secureNote, setSecureNote] = useState(false);
-  const [color, setColor] = useState(white);
+  const [secureNote, setSecureNote] = useState(edited?.item.secureNote === true);
+  const [color, setColor] = useState(colorValue(edited?.item.color ?? null) ?? white);
   const [titleError, setTitleError] = useState<string | null>(null);
 
   const pickColor = async () => {
@@ -97,17 +101,15 @@ export function AddNoteBottomSheet({
       setTitleError(texts.fieldIsRequired);
       return;
     }
-    saving.save(
-      ItemType.note,
-      noteRecord({ title: fields.title.text, notes: fields.notes.text, color, secureNote }),
-      parent,
-    );
+    const record = noteRecord({ title: fields.title.text, notes: fields.notes.text, color, secureNote });
+    if (edited === null) saving.save(ItemType.note, record, parent);
+    else saving.edit(ItemType.note, record, edited);
   };
 
   if (saving.state.status === 'loading') return <LoadingScreen />;
   return (
     <AddItemSheetLayout
-      title={texts.addANote}
+      title={edited === null ? texts.addANote : texts.editNote}
       onCancel={() => onClose(false)}
       error={saving.error}
       saveTestId="save_note_button"

@@ -20,6 +20,12 @@ export const white = 0xffffff;
 /** A colour as the tree stores it: "0x" and six upper-case hexadecimal digits. */
 export const colorText = (value: number) => `0x${value.toString(16).toUpperCase().padStart(6, '0')}`;
 
+/** The colour of a stored "0x" text, or null when it is not one. */
+export function colorValue(text: string | null): number | null {
+  const match = /^0x([0-9a-f]{6})$/i.exec(text ?? '');
+  return match ? Number.parseInt(match[1]!, 16) : null;
+}
+
 export const cssColor = (value: number) => `#${value.toString(16).padStart(6, '0')}`;
 
 export function colorName(texts: AppLocalizations, value: number): string {

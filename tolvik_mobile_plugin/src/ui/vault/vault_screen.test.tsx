@@ -133,6 +133,8 @@ async function showVault(datastore: Datastore) {
         new AddItemBloc(autofill, new AddItemRepository(), {
           showNotificationPermissionSetupBottomSheetIfNeeded: () => Promise.resolve(),
           addItemErrorText: () => null,
+          editItemErrorText: () => null,
+          showEditedSecret: () => undefined,
         }),
       ),
       valueProvider(

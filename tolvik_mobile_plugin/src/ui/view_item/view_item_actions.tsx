@@ -7,7 +7,7 @@ import {
   useRead,
   useStateListener,
 } from 'platform';
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { BulkActionsBloc } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc';
 import { BulkDelete } from '../../business_logic/bloc/bulk_actions/bulk_actions_event';
@@ -20,18 +20,41 @@ import { showBulkActions, type BottomSheetAction } from '../components/bulk_acti
 import { ConfirmationDialog } from '../components/confirmation_dialog';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { MoveItemBottomSheet } from '../move_item/move_item_bottom_sheet';
+import { AddAccountBottomSheet } from '../add_item/add_account_bottom_sheet';
+import { AddCreditCardBottomSheet } from '../add_item/add_credit_card_bottom_sheet';
+import { AddNoteBottomSheet } from '../add_item/add_note_bottom_sheet';
+import type { EditedItem } from '../add_item/use_add_item_save';
+import { ItemType } from '../../model/item_type';
+import type { Secret } from '../../model/secret';
 
 /** Move is offered unless the item sits in a folder the user may not write to. */
 export function canMoveFrom(parent: Folder | null): boolean {
   return !parent?.id || parent.shareRights?.write === true;
 }
 
+/** The edit sheet of an item's type; null for types without one. */
+function editSheet(type: ItemType, edited: EditedItem, onClose: () => void): ReactNode | null {
+  switch (type) {
+    case ItemType.websitePassword:
+      return <AddAccountBottomSheet parent={edited.parent} edited={edited} onClose={onClose} />;
+    case ItemType.creditCard:
+      return <AddCreditCardBottomSheet parent={edited.parent} edited={edited} onClose={onClose} />;
+    case ItemType.note:
+      return <AddNoteBottomSheet parent={edited.parent} edited={edited} onClose={onClose} />;
+    default:
+      return null;
+  }
+}
+
 /**
- * The item page's actions, offered by the item's share rights: move and delete. Both change the list
+ * The item page's actions, offered by the item's share rights: edit (once its secret is shown), move and
+ * delete. Both change the list
  * at once and leave the service to the sync queue; a deletion closes the page.
  */
 export function useViewItemActions(
   item: Item,
+  type: ItemType,
+  secret: Secret | null,
   parent: Folder | null,
   closePage: () => void,
 ): { readonly open: () => void; readonly label: string } | null {
@@ -62,6 +85,17 @@ export function useViewItemActions(
       ),
       { useRootNavigator: true, enableDrag: false },
     );
+  const edited: EditedItem | null = secret === null ? null : { item, secret, parent };
+  const canEdit =
+    rights.write === true && edited !== null && editSheet(type, edited, () => undefined) !== null;
+  const edit = () => {
+    if (edited === null) return;
+    void showModalBottomSheet(context, (sheet) => editSheet(type, edited, () => navigatorOf(sheet).pop()), {
+      useRootNavigator: true,
+      enableDrag: false,
+      isDismissible: false,
+    });
+  };
   const remove = () => {
     const session = vault.state.sessionData;
     if (session === null) return;
@@ -88,6 +122,17 @@ export function useViewItemActions(
     });
 
   const actions: BottomSheetAction[] = [
+    ...(canEdit
+      ? [
+          {
+            icon: ModuleGlyphs.edit,
+            title: texts.edit,
+            semanticsLabel: texts.editItemSemanticsLabel,
+            onTap: edit,
+            testId: 'edit_bottom_sheet_action',
+          },
+        ]
+      : []),
     ...(canMoveFrom(parent)
       ? [
           {

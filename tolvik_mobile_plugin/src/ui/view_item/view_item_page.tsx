@@ -108,10 +108,11 @@ export function ViewItemPage({
     if (next.status !== 'unlocked' && next.status !== 'loading') onClose();
   });
   useCloseWhenLocked(onClose);
-  const openActions = useViewItemActions(model.item, parent, onClose);
-
   const { item, type } = model;
   const shown = state.item === item ? state : null;
+  // An edit renames the tree item in place.
+  const name = item.name ?? model.name;
+  const openActions = useViewItemActions(item, type, shown?.secret ?? null, parent, onClose);
   return (
     <div
       style={{
@@ -153,7 +154,7 @@ export function ViewItemPage({
         />
         <div style={{ minWidth: 0 }} data-testid="view_item_title">
           <NimbraText
-            text={model.name}
+            text={name}
             textType="textHeadingXSmall"
             textAlign="start"
             fontWeight="semiBold"
@@ -203,7 +204,7 @@ export function ViewItemPage({
         ) : type === ItemType.websitePassword ? (
           <AccountFields secret={shown.secret} />
         ) : (
-          <NimbraBorderedTextWithLabel label={typeName(texts, type)} value={model.name} />
+          <NimbraBorderedTextWithLabel label={typeName(texts, type)} value={name} />
         )}
       </div>
     </div>

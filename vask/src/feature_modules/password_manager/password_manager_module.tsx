@@ -48,6 +48,7 @@ import {
   VaultContentBlocDelegate,
   VaultContentRepositoryImpl,
   VaultRepositoryImpl,
+  UpdateSecret,
   ViewItemBloc,
   ViewItemRepository,
   fetchHttpClient,
@@ -321,6 +322,14 @@ export const passwordManagerModule: FeatureModule = {
           addItemErrorText: () => {
             const context = AppRouter.appNav.currentContext;
             return context?.mounted ? context.read(ModuleAppLocalizations).addItemError : null;
+          },
+          editItemErrorText: () => {
+            const context = AppRouter.appNav.currentContext;
+            return context?.mounted ? context.read(ModuleAppLocalizations).failedToEditSecret : null;
+          },
+          showEditedSecret: (secret, item, session) => {
+            const context = AppRouter.appNav.currentContext;
+            if (context?.mounted) context.read(ViewItemBloc).add(new UpdateSecret(secret, item, session));
           },
         }),
     ),

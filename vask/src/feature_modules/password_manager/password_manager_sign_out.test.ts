@@ -131,6 +131,8 @@ beforeEach(() => {
       new AddItemBloc(autofill, new AddItemRepository(), {
         showNotificationPermissionSetupBottomSheetIfNeeded: () => Promise.resolve(),
         addItemErrorText: () => null,
+        editItemErrorText: () => null,
+        showEditedSecret: () => undefined,
       }),
     ],
     [ViewItemBloc, new ViewItemBloc(new ViewItemRepository())],

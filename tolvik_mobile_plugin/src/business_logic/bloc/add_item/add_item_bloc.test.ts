@@ -11,9 +11,9 @@ import { getPasswordDatastore } from '../../../services/manager_datastore_passwo
 import { openFreshVault } from '../../../testing/pm_fresh_vault';
 import { registerPmTestServices, type PmTestServices } from '../../../testing/pm_test_services';
 import { settled } from '../../../testing/settled';
-import { LoadItemSecret, ViewItemBloc, type ViewItemState } from '../view_item/view_item_bloc';
+import { LoadItemSecret, UpdateSecret, ViewItemBloc, type ViewItemState } from '../view_item/view_item_bloc';
 import { AddItemBloc } from './add_item_bloc';
-import { AddItem } from './add_item_event';
+import { AddItem, EditItem } from './add_item_event';
 import type { AddItemState } from './add_item_state';
 
 let service: RunningPmServiceSim;
@@ -21,6 +21,7 @@ let services: PmTestServices;
 let session: SessionData;
 let vault: Datastore;
 let bloc: AddItemBloc;
+let view: ViewItemBloc;
 
 beforeAll(async () => {
   service = await startPmServiceSim({ port: 0 });
@@ -33,9 +34,12 @@ beforeEach(async () => {
   const autofill = new AutofillService(
     new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
   );
+  view = new ViewItemBloc(new ViewItemRepository());
   bloc = new AddItemBloc(autofill, new AddItemRepository(), {
     showNotificationPermissionSetupBottomSheetIfNeeded: () => Promise.resolve(),
     addItemErrorText: () => 'An error occurred while adding an item',
+    editItemErrorText: () => 'An error occurred while editing the item',
+    showEditedSecret: (secret, item, sessionData) => view.add(new UpdateSecret(secret, item, sessionData)),
   });
 });
 
@@ -97,5 +101,48 @@ describe('the item page', () => {
     const shown = await settled<ViewItemState>(view, 'loaded', 'error');
     expect(shown.item).toBe(second);
     expect(shown.secret?.data?.website_password_title).toBe('Second');
+  });
+});
+
+describe('editing an account', () => {
+  async function openSaved(): Promise<{ item: Item; state: ViewItemState }> {
+    bloc.add(new AddItem('website_password', account, vault, vault.data!, null, session));
+    await settled<AddItemState>(bloc, 'itemSaved');
+    const item = (vault.data!.items as Item[])[0]!;
+    view.add(new LoadItemSecret(item, session));
+    return { item, state: await settled<ViewItemState>(view, 'loaded', 'error') };
+  }
+  const changes = {
+    website_password_username: 'bob@shop.example',
+    website_password_url: ['https://pay.shop.example'],
+  };
+
+  it('writes the changed keys over the secret, keeps the rest, and the open page shows them', async () => {
+    const { item, state } = await openSaved();
+    bloc.add(new EditItem('website_password', item, [], state.secret!, changes, vault, null, null, session));
+    expect(bloc.state.status).toBe('loading');
+    expect((await settled<AddItemState>(bloc, 'itemSaved', 'saveError')).status).toBe('itemSaved');
+    const expected = { ...account, ...changes };
+    expect(view.state.secret?.data).toEqual(expected);
+
+    const reread = (await getPasswordDatastore(session))!.data!;
+    const saved = (reread.items as Item[]).find((node) => node.id === item.id)!;
+    expect(saved).toMatchObject({ name: 'Shop', description: 'bob@shop.example' });
+    expect(saved.urlfilter).toEqual(['https://www.pay.shop.example']);
+    const fresh = new ViewItemBloc(new ViewItemRepository());
+    fresh.add(new LoadItemSecret(saved, session));
+    expect((await settled<ViewItemState>(fresh, 'loaded', 'error')).secret?.data).toEqual(expected);
+  });
+
+  it('says the edit failed when the service cannot be reached, and leaves the secret as it was', async () => {
+    const { item, state } = await openSaved();
+    services.config.keyVoraServerUrl = 'http://127.0.0.1:9';
+    bloc.add(new EditItem('website_password', item, [], state.secret!, changes, vault, null, null, session));
+    expect(await settled<AddItemState>(bloc, 'itemSaved', 'saveError')).toMatchObject({
+      status: 'saveError',
+      error: 'An error occurred while editing the item',
+    });
+    expect(state.secret?.data).toEqual(account);
+    expect(item).toMatchObject({ description: 'alice@shop.example' });
   });
 });

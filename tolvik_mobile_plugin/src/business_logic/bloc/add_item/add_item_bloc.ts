@@ -1,9 +1,12 @@
 import { Bloc, type Emitter } from 'platform';
+import type { Item } from '../../../model/datastore/item';
+import type { Secret } from '../../../model/secret';
+import type { SessionData } from '../../../model/session_data';
 import type { AddItemRepository } from '../../../repository/add_item_repository';
 import type { AutofillService } from '../../../services/autofill/autofill_service';
 import { TavikTracker } from '../../../services/tracking/tavik_tracker';
 import { debugPrint, errorText } from '../../../utils/debug_print';
-import { AddItem, ResetAddItemBloc, type AddItemEvent } from './add_item_event';
+import { AddItem, EditItem, ResetAddItemBloc, type AddItemEvent } from './add_item_event';
 import { AddItemState } from './add_item_state';
 
 /** What the bloc reaches beyond the service: the notification prompt and the module's texts. */
@@ -11,6 +14,10 @@ export interface AddItemBlocDelegate {
   showNotificationPermissionSetupBottomSheetIfNeeded(isAutofill: boolean): Promise<void>;
   /** `addItemError` of the module catalogue while the module's context is mounted, else null. */
   addItemErrorText(): string | null;
+  /** `failedToEditSecret` of the module catalogue while the module's context is mounted, else null. */
+  editItemErrorText(): string | null;
+  /** Shows an edited item's new values on its open page. */
+  showEditedSecret(secret: Secret, item: Item, session: SessionData): void;
 }
 
 /** Saves the items of every add sheet straight to the service, and says how it ended. */
@@ -22,6 +29,7 @@ export class AddItemBloc extends Bloc<AddItemEvent, AddItemState> {
   ) {
     super(AddItemState.initial());
     this.on(AddItem, (event, emit) => this.addItem(event, emit));
+    this.on(EditItem, (event, emit) => this.editItem(event, emit));
     this.on(ResetAddItemBloc, (_event, emit) => emit(AddItemState.initial()));
   }
 
@@ -51,6 +59,26 @@ export class AddItemBloc extends Bloc<AddItemEvent, AddItemState> {
     } catch (error) {
       debugPrint(`Adding an item failed: ${errorText(error)}`);
       emit(this.state.copyWith('saveError', this.delegate.addItemErrorText()));
+    }
+  }
+
+  private async editItem(event: EditItem, emit: Emitter<AddItemState>): Promise<void> {
+    emit(this.state.copyWith('loading'));
+    try {
+      await this.repository.updateSecret(
+        event.secret,
+        event.item,
+        { ...event.data },
+        event.path,
+        event.datastore,
+        event.share,
+        event.sessionData,
+      );
+      this.delegate.showEditedSecret(event.secret, event.item, event.sessionData);
+      emit(this.state.copyWith('itemSaved'));
+    } catch (error) {
+      debugPrint(`Editing an item failed: ${errorText(error)}`);
+      emit(this.state.copyWith('saveError', this.delegate.editItemErrorText()));
     }
   }
 

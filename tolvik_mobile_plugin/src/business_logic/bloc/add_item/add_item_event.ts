@@ -1,6 +1,8 @@
 import type { Datastore } from '../../../model/datastore/datastore';
 import type { Folder } from '../../../model/datastore/folder';
+import type { Item } from '../../../model/datastore/item';
 import type { ItemType } from '../../../model/item_type';
+import type { Secret } from '../../../model/secret';
 import type { SessionData } from '../../../model/session_data';
 
 export abstract class AddItemEvent {}
@@ -16,6 +18,26 @@ export class AddItem extends AddItemEvent {
     readonly sessionData: SessionData,
     readonly isAutofill: boolean = false,
     readonly path: readonly string[] = [],
+  ) {
+    super();
+  }
+}
+
+/**
+ * Writes the changed keys of `data` over an item's secret and refreshes its tree node. `path` leads from
+ * the datastore's (or `share`'s) root to the item's folder.
+ */
+export class EditItem extends AddItemEvent {
+  constructor(
+    readonly itemType: ItemType,
+    readonly item: Item,
+    readonly path: readonly string[],
+    readonly secret: Secret,
+    readonly data: Readonly<Record<string, unknown>>,
+    readonly datastore: Datastore,
+    readonly parent: Folder | null,
+    readonly share: Folder | null,
+    readonly sessionData: SessionData,
   ) {
     super();
   }

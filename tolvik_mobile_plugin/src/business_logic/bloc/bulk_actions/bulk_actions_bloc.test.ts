@@ -67,6 +67,8 @@ async function addAccount(title: string): Promise<Item> {
     {
       showNotificationPermissionSetupBottomSheetIfNeeded: () => Promise.resolve(),
       addItemErrorText: () => null,
+      editItemErrorText: () => null,
+      showEditedSecret: () => undefined,
     },
   );
   adding.add(

@@ -59,6 +59,8 @@ async function twoFolders() {
     {
       showNotificationPermissionSetupBottomSheetIfNeeded: () => Promise.resolve(),
       addItemErrorText: () => null,
+      editItemErrorText: () => null,
+      showEditedSecret: () => undefined,
     },
   );
   adding.add(

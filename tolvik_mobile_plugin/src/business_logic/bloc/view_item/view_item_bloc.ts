@@ -1,6 +1,6 @@
 import { Bloc, Equatable, type Emitter } from 'platform';
 import type { Item } from '../../../model/datastore/item';
-import type { Secret } from '../../../model/secret';
+import { Secret } from '../../../model/secret';
 import type { SessionData } from '../../../model/session_data';
 import type { ViewItemRepository } from '../../../repository/view_item_repository';
 
@@ -37,6 +37,17 @@ export class LoadItemSecret extends ViewItemEvent {
   }
 }
 
+/** An edit of the item saved: its page shows the new values. */
+export class UpdateSecret extends ViewItemEvent {
+  constructor(
+    readonly secret: Secret,
+    readonly item: Item,
+    readonly sessionData: SessionData,
+  ) {
+    super();
+  }
+}
+
 export class ResetViewItemBloc extends ViewItemEvent {}
 
 /** Loads and decrypts the secret of the item being viewed. */
@@ -44,6 +55,11 @@ export class ViewItemBloc extends Bloc<ViewItemEvent, ViewItemState> {
   constructor(private readonly repository: ViewItemRepository) {
     super(ViewItemState.initial());
     this.on(LoadItemSecret, (event, emit) => this.load(event, emit));
+    this.on(UpdateSecret, (event, emit) => {
+      // The edit rewrote the shown objects in place; a copy makes the page draw them again.
+      if (this.state.item === event.item)
+        emit(new ViewItemState('loaded', event.item, new Secret(event.secret)));
+    });
     this.on(ResetViewItemBloc, (_event, emit) => emit(ViewItemState.initial()));
   }
 
