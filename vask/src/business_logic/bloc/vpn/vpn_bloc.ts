@@ -41,6 +41,11 @@ import {
   ChangeSplitTunnelingState,
   DeleteSplitTunnelWebsite,
   FetchSplitTunnelAddedWebsites,
+  ChangeInstalledAppSelectionState,
+  FetchSplitTunnelAddedInstalledApps,
+  GetFilteredInstalledApps,
+  VpnOnAppChangeEvent,
+  VpnRegisterForAppChangeEvent,
   GetSplitTunnelingState,
   ResetSplitTunnelAddWebsiteInputError,
   CheckAndProcessPendingVpnConnecting,
@@ -93,6 +98,12 @@ import {
 import { VpnFeatureSettingsBuilder } from './vpn_feature_settings_builder';
 import { VpnRecentLocationsStore } from './vpn_recent_locations_store';
 import { validateSplitTunnelWebsite } from './vpn_split_tunnel_websites';
+import {
+  filterSplitTunnelApps,
+  flipSplitTunnelApp,
+  splitTunnelInstalledApps,
+  vpnSplitTunnelAppsLimit,
+} from './vpn_split_tunnel_apps';
 import { VpnState } from './vpn_state';
 import { VpnSplitTunnelDomainEntity } from '../../../services/database/vpn/entities/vpn_split_tunnel_domain_entity';
 
@@ -280,6 +291,19 @@ export class VpnBloc extends Bloc<VpnEvent, VpnState> {
       emit(this.state.resetSplitTunnelAddWebsiteInputError()),
     );
     this.on(DeleteSplitTunnelWebsite, (e, emit) => this.#onDeleteSplitTunnelWebsite(e.domain, emit));
+    this.on(VpnRegisterForAppChangeEvent, () => this.delegate.registerForDeviceAppsChanges());
+    this.on(VpnOnAppChangeEvent, (_e, emit) => emit(this.state.copyWith({ requiresDeviceAppsSync: true })));
+    this.on(FetchSplitTunnelAddedInstalledApps, (_e, emit) => this.#onFetchSplitTunnelApps(emit));
+    this.on(GetFilteredInstalledApps, (e, emit) =>
+      emit(
+        this.state.copyWith({
+          splitTunnelFilteredApps: filterSplitTunnelApps(this.state.splitTunnelInstalledApps, e.text),
+        }),
+      ),
+    );
+    this.on(ChangeInstalledAppSelectionState, (e, emit) =>
+      this.#onChangeAppSelection(e.app.packageName, emit),
+    );
   }
 
   /** The defaults with web protection inside the tunnel. */
@@ -934,6 +958,52 @@ export class VpnBloc extends Bloc<VpnEvent, VpnState> {
     } catch (error) {
       debugPrint(`VpnBloc switching split tunnelling failed: ${message(error)}`);
     }
+  }
+
+  async #onFetchSplitTunnelApps(emit: Emit): Promise<void> {
+    if (this.state.fetchSplitTunnelAppsStatus === 'loading') return;
+    emit(this.state.copyWith({ fetchSplitTunnelAppsStatus: 'loading', requiresDeviceAppsSync: false }));
+    try {
+      await this.#loadSplitTunnelApps(emit);
+      emit(this.state.copyWith({ fetchSplitTunnelAppsStatus: 'success' }));
+    } catch (error) {
+      debugPrint(`VpnBloc reading the split-tunnel apps failed: ${message(error)}`);
+      emit(this.state.copyWith({ fetchSplitTunnelAppsStatus: 'error' }));
+    }
+  }
+
+  /** Apps in the table but no longer installed are shown nowhere; they stay in the table. */
+  async #loadSplitTunnelApps(emit: Emit): Promise<void> {
+    const rows = await this.dataRepository.getVpnSplitTunnelApps();
+    const installed = splitTunnelInstalledApps(
+      this.delegate.getDeviceInstalledApps(),
+      rows.map((row) => row.package),
+    );
+    emit(
+      this.state.copyWith({
+        splitTunnelInstalledApps: installed,
+        splitTunnelAddedApps: installed.filter((app) => app.isSelected),
+        requiresDeviceAppsSync: false,
+      }),
+    );
+  }
+
+  /** Unticking is never limited; a tick past the limit only shows the snack bar. */
+  #onChangeAppSelection(packageName: string, emit: Emit): void {
+    const installed = this.state.splitTunnelInstalledApps;
+    const app = installed.find((candidate) => candidate.packageName === packageName);
+    if (app === undefined) return;
+    if (!app.isSelected && installed.filter((a) => a.isSelected).length >= vpnSplitTunnelAppsLimit) {
+      this.delegate.showSelectedAppsLimitReachedSnackBar();
+      return;
+    }
+    const filtered = this.state.splitTunnelFilteredApps;
+    emit(
+      this.state.copyWith({
+        splitTunnelInstalledApps: flipSplitTunnelApp(installed, packageName),
+        splitTunnelFilteredApps: filtered.length === 0 ? filtered : flipSplitTunnelApp(filtered, packageName),
+      }),
+    );
   }
 
   async #onFetchSplitTunnelWebsites(emit: Emit): Promise<void> {
