@@ -51,7 +51,9 @@ import {
   GetSplitTunnelingState,
   ResetSplitTunnelAddWebsiteInputError,
   ResetSettings,
+  AddDraftSelectedSplitTunnelApps,
   ChangeInstalledAppSelectionState,
+  DeleteSplitTunnelApp,
   FetchSplitTunnelAddedInstalledApps,
   GetFilteredInstalledApps,
   VpnOnAppChangeEvent,
@@ -740,6 +742,73 @@ describe('VpnBloc split tunnelling of apps', () => {
     await settle();
     expect(ticked(bloc)).toEqual(['org.app10']);
     expect(bloc.state.splitTunnelFilteredApps.map((a) => a.isSelected)).toEqual([false, true, false]);
+  });
+
+  const storedPackages = async (data: VpnDataRepository) =>
+    (await data.getVpnSplitTunnelApps()).map((row) => row.package);
+  const draftApps = async (data: VpnDataRepository) =>
+    (await data.getDraftConnectionOptions())?.splitTunnelingApps;
+
+  it('commits the ticks on leaving the picker: the table and the draft get them, the lists reload', async () => {
+    const { bloc, data, settle } = await loaded(4, [1]);
+    bloc.add(new ChangeInstalledAppSelectionState(bloc.state.splitTunnelInstalledApps[3]!));
+    bloc.add(new AddDraftSelectedSplitTunnelApps());
+    await settle();
+    expect(await storedPackages(data)).toEqual(['org.app1', 'org.app3']);
+    expect(await draftApps(data)).toEqual(['org.app1', 'org.app3']);
+    expect(bloc.state.splitTunnelAddedApps?.map((a) => a.packageName)).toEqual(['org.app1', 'org.app3']);
+    expect(bloc.state.updateAddedSplitTunnelAppsStatus).toBe('initial');
+  });
+
+  it('writes nothing when the ticks match, and empties the table when every tick is removed', async () => {
+    const { bloc, data, settle } = await loaded(3, [0, 7]);
+    bloc.add(new AddDraftSelectedSplitTunnelApps());
+    await settle();
+    expect(await storedPackages(data)).toEqual(['org.app0', 'org.app7']);
+    expect(await draftApps(data)).toBeUndefined();
+    bloc.add(new ChangeInstalledAppSelectionState(bloc.state.splitTunnelInstalledApps[0]!));
+    bloc.add(new AddDraftSelectedSplitTunnelApps());
+    await settle();
+    expect(await storedPackages(data)).toEqual([]);
+    expect(await draftApps(data)).toEqual([]);
+  });
+
+  it.each([
+    ['an ordinary app', 'org.app1', false],
+    ['the default app', 'com.google.android.projection.gearhead', true],
+  ])('removes %s from the table, the draft and the ticks', async (_name, packageName, hardChange) => {
+    const setup = await setUp();
+    const { bloc, data, storage, settle, delegate } = setup;
+    delegate.installedApps = [
+      app(0),
+      app(1),
+      new DeviceApp(
+        'Car',
+        'com.google.android.projection.gearhead',
+        '',
+        '1',
+        1,
+        '',
+        true,
+        0,
+        0,
+        'undefined',
+        true,
+        null,
+      ),
+    ];
+    for (const name of ['org.app0', packageName])
+      await data.saveVpnSplitTunnelApp(new VpnSplitTunnelAppEntity({ isSystemApp: false, package: name }));
+    bloc.add(new FetchSplitTunnelAddedInstalledApps());
+    await settle();
+    const removed = bloc.state.splitTunnelAddedApps!.find((a) => a.packageName === packageName)!;
+    bloc.add(new DeleteSplitTunnelApp(removed));
+    await settle();
+    expect(await storedPackages(data)).toEqual(['org.app0']);
+    expect(await draftApps(data)).toEqual(['org.app0']);
+    expect(bloc.state.splitTunnelAddedApps?.map((a) => a.packageName)).toEqual(['org.app0']);
+    expect(ticked(bloc)).toEqual(['org.app0']);
+    expect(await storage.hasUserPerformedSplitTunnelingHardChanges()).toBe(hardChange);
   });
 
   it('registers for installed-app changes and marks the lists stale on a change until the next load', async () => {

@@ -41,7 +41,10 @@ import {
   ChangeSplitTunnelingState,
   DeleteSplitTunnelWebsite,
   FetchSplitTunnelAddedWebsites,
+  AddDraftSelectedSplitTunnelApps,
   ChangeInstalledAppSelectionState,
+  DeleteSplitTunnelApp,
+  RefreshSplitTunnelAddedInstalledApps,
   FetchSplitTunnelAddedInstalledApps,
   GetFilteredInstalledApps,
   VpnOnAppChangeEvent,
@@ -99,6 +102,7 @@ import { VpnFeatureSettingsBuilder } from './vpn_feature_settings_builder';
 import { VpnRecentLocationsStore } from './vpn_recent_locations_store';
 import { validateSplitTunnelWebsite } from './vpn_split_tunnel_websites';
 import {
+  defaultSplitTunnelingAddedAppsPackageNames,
   filterSplitTunnelApps,
   flipSplitTunnelApp,
   splitTunnelInstalledApps,
@@ -106,6 +110,7 @@ import {
 } from './vpn_split_tunnel_apps';
 import { VpnState } from './vpn_state';
 import { VpnSplitTunnelDomainEntity } from '../../../services/database/vpn/entities/vpn_split_tunnel_domain_entity';
+import { VpnSplitTunnelAppEntity } from '../../../services/database/vpn/entities/vpn_split_tunnel_app_entity';
 
 type Emit = Emitter<VpnState>;
 
@@ -301,6 +306,9 @@ export class VpnBloc extends Bloc<VpnEvent, VpnState> {
         }),
       ),
     );
+    this.on(RefreshSplitTunnelAddedInstalledApps, (_e, emit) => this.#onRefreshSplitTunnelApps(emit));
+    this.on(AddDraftSelectedSplitTunnelApps, (_e, emit) => this.#onAddSplitTunnelApps(emit));
+    this.on(DeleteSplitTunnelApp, (e, emit) => this.#onDeleteSplitTunnelApp(e.app.packageName, emit));
     this.on(ChangeInstalledAppSelectionState, (e, emit) =>
       this.#onChangeAppSelection(e.app.packageName, emit),
     );
@@ -988,6 +996,69 @@ export class VpnBloc extends Bloc<VpnEvent, VpnState> {
     );
   }
 
+  async #onRefreshSplitTunnelApps(emit: Emit): Promise<void> {
+    try {
+      await this.#loadSplitTunnelApps(emit);
+    } catch (error) {
+      debugPrint(`VpnBloc refreshing the split-tunnel apps failed: ${message(error)}`);
+      emit(this.state.copyWith({ updateAddedSplitTunnelAppsStatus: 'error' }));
+    }
+    emit(this.state.copyWith({ updateAddedSplitTunnelAppsStatus: 'initial' }));
+  }
+
+  /** Nothing is written when the ticks match the stored apps. */
+  async #onAddSplitTunnelApps(emit: Emit): Promise<void> {
+    emit(this.state.copyWith({ updateAddedSplitTunnelAppsStatus: 'loading' }));
+    const selected = this.state.splitTunnelInstalledApps.filter((app) => app.isSelected);
+    const packages = selected.map((app) => app.packageName);
+    const stored = (this.state.splitTunnelAddedApps ?? []).map((app) => app.packageName);
+    if (packages.length === stored.length && packages.every((name) => stored.includes(name))) {
+      emit(this.state.copyWith({ updateAddedSplitTunnelAppsStatus: 'initial' }));
+      return;
+    }
+    try {
+      await this.dataRepository.deleteAllVpnSplitTunnelApps();
+      for (const app of selected)
+        await this.dataRepository.saveVpnSplitTunnelApp(
+          new VpnSplitTunnelAppEntity({ isSystemApp: app.isSystemApp, package: app.packageName }),
+        );
+      this.#updateDraftApps(packages);
+      this.add(new RefreshSplitTunnelAddedInstalledApps());
+    } catch (error) {
+      debugPrint(`VpnBloc saving the split-tunnel apps failed: ${message(error)}`);
+      this.add(new RefreshSplitTunnelAddedInstalledApps());
+      emit(this.state.copyWith({ updateAddedSplitTunnelAppsStatus: 'error' }));
+      emit(this.state.copyWith({ updateAddedSplitTunnelAppsStatus: 'initial' }));
+    }
+  }
+
+  /** Removing a default app stops it from being added again. */
+  async #onDeleteSplitTunnelApp(packageName: string, emit: Emit): Promise<void> {
+    try {
+      await this.dataRepository.deleteVpnSplitTunnelApp(packageName);
+      const remaining = (this.state.splitTunnelAddedApps ?? []).filter(
+        (app) => app.packageName !== packageName,
+      );
+      this.#updateDraftApps(remaining.map((app) => app.packageName));
+      if (defaultSplitTunnelingAddedAppsPackageNames.includes(packageName))
+        await this.storage.saveUserPerformedSplitTunnelingHardChanges();
+      emit(this.state.copyWith({ splitTunnelAddedApps: remaining }));
+      this.#flipApp(packageName, emit);
+    } catch (error) {
+      debugPrint(`VpnBloc removing a split-tunnel app failed: ${message(error)}`);
+    }
+  }
+
+  #updateDraftApps(packages: readonly string[]): void {
+    this.add(
+      new UpdateVpnDraftConnectionOptionEvent(
+        ['splitTunnelingApps'],
+        { updatedSplitTunnelingAppsValues: packages },
+        true,
+      ),
+    );
+  }
+
   /** Unticking is never limited; a tick past the limit only shows the snack bar. */
   #onChangeAppSelection(packageName: string, emit: Emit): void {
     const installed = this.state.splitTunnelInstalledApps;
@@ -997,6 +1068,11 @@ export class VpnBloc extends Bloc<VpnEvent, VpnState> {
       this.delegate.showSelectedAppsLimitReachedSnackBar();
       return;
     }
+    this.#flipApp(packageName, emit);
+  }
+
+  #flipApp(packageName: string, emit: Emit): void {
+    const installed = this.state.splitTunnelInstalledApps;
     const filtered = this.state.splitTunnelFilteredApps;
     emit(
       this.state.copyWith({

@@ -186,6 +186,17 @@ export class GetFilteredInstalledApps extends VpnEvent {
   }
 }
 
+export class RefreshSplitTunnelAddedInstalledApps extends VpnEvent {}
+
+/** The picker was left: its ticks become the split tunnel's apps. */
+export class AddDraftSelectedSplitTunnelApps extends VpnEvent {}
+
+export class DeleteSplitTunnelApp extends VpnEvent {
+  constructor(readonly app: VpnSplitTunnelInstalledApp) {
+    super();
+  }
+}
+
 export class ChangeInstalledAppSelectionState extends VpnEvent {
   constructor(readonly app: VpnSplitTunnelInstalledApp) {
     super();

@@ -1,5 +1,10 @@
 import type { DeviceApp } from '../../../services/platform/device_app';
 
+/** Added on a fresh setup until the user switches split tunnelling or removes one of them. */
+export const defaultSplitTunnelingAddedAppsPackageNames: readonly string[] = [
+  'com.google.android.projection.gearhead',
+];
+
 /** At most this many apps bypass the VPN. */
 export const vpnSplitTunnelAppsLimit = 50;
 

@@ -12,6 +12,7 @@ import type { VpnSplitTunnelDomain } from './vpn_split_tunnel_websites';
 import type { VpnSplitTunnelInstalledApp } from './vpn_split_tunnel_apps';
 
 export type FetchSplitTunnelAppsStatus = 'initial' | 'loading' | 'success' | 'error';
+export type UpdateSplitTunnelAppsStatus = 'initial' | 'loading' | 'error';
 import type {
   FetchLocationsStatus,
   VpnConnectCommandStatus,
@@ -63,6 +64,8 @@ export interface VpnStateFields {
   readonly splitTunnelInstalledApps: readonly VpnSplitTunnelInstalledApp[];
   readonly splitTunnelFilteredApps: readonly VpnSplitTunnelInstalledApp[];
   readonly fetchSplitTunnelAppsStatus: FetchSplitTunnelAppsStatus;
+  /** Committing the picker's ticks. */
+  readonly updateAddedSplitTunnelAppsStatus: UpdateSplitTunnelAppsStatus;
   /** An app was installed or removed since the last load. */
   readonly requiresDeviceAppsSync: boolean;
 }
@@ -104,6 +107,7 @@ export class VpnState extends Equatable implements VpnStateFields {
   readonly splitTunnelInstalledApps!: readonly VpnSplitTunnelInstalledApp[];
   readonly splitTunnelFilteredApps!: readonly VpnSplitTunnelInstalledApp[];
   readonly fetchSplitTunnelAppsStatus!: FetchSplitTunnelAppsStatus;
+  readonly updateAddedSplitTunnelAppsStatus!: UpdateSplitTunnelAppsStatus;
   readonly requiresDeviceAppsSync!: boolean;
 
   constructor(fields: VpnStateFields) {
@@ -146,6 +150,7 @@ export class VpnState extends Equatable implements VpnStateFields {
       splitTunnelInstalledApps: [],
       splitTunnelFilteredApps: [],
       fetchSplitTunnelAppsStatus: 'initial',
+      updateAddedSplitTunnelAppsStatus: 'initial',
       requiresDeviceAppsSync: false,
     });
   }
