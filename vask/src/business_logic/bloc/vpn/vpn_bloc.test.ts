@@ -103,9 +103,9 @@ class RecordingDelegate implements VpnBlocEffects {
   deviceAppsRegistrations = 0;
   registerForDeviceAppsChanges = () => void (this.deviceAppsRegistrations += 1);
   installedApps: DeviceApp[] = [];
-  getDeviceInstalledApps = () => this.installedApps;
+  getDeviceInstalledAppsFromAppState = () => this.installedApps;
   limitSnackBars = 0;
-  showSelectedAppsLimitReachedSnackBar = () => void (this.limitSnackBars += 1);
+  triggerSelectedAppsLimitReachedSnackBar = () => void (this.limitSnackBars += 1);
   log = () => {};
 }
 

@@ -984,7 +984,7 @@ export class VpnBloc extends Bloc<VpnEvent, VpnState> {
   async #loadSplitTunnelApps(emit: Emit): Promise<void> {
     const rows = await this.dataRepository.getVpnSplitTunnelApps();
     const installed = splitTunnelInstalledApps(
-      this.delegate.getDeviceInstalledApps(),
+      this.delegate.getDeviceInstalledAppsFromAppState(),
       rows.map((row) => row.package),
     );
     emit(
@@ -1065,7 +1065,7 @@ export class VpnBloc extends Bloc<VpnEvent, VpnState> {
     const app = installed.find((candidate) => candidate.packageName === packageName);
     if (app === undefined) return;
     if (!app.isSelected && installed.filter((a) => a.isSelected).length >= vpnSplitTunnelAppsLimit) {
-      this.delegate.showSelectedAppsLimitReachedSnackBar();
+      this.delegate.triggerSelectedAppsLimitReachedSnackBar();
       return;
     }
     this.#flipApp(packageName, emit);

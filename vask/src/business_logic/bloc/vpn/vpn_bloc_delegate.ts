@@ -219,11 +219,11 @@ export class VpnBlocDelegate implements VpnBlocEffects {
     this.mountedContext()?.read(DeviceAppsBloc).add(new VpnBlocExternalListenerStateEvent(true));
   }
 
-  getDeviceInstalledApps(): readonly DeviceApp[] {
+  getDeviceInstalledAppsFromAppState(): readonly DeviceApp[] {
     return this.mountedContext()?.read(DeviceAppsBloc).state.deviceInstalledUserAndSystemApps ?? [];
   }
 
-  showSelectedAppsLimitReachedSnackBar(): void {
+  triggerSelectedAppsLimitReachedSnackBar(): void {
     const context = this.mountedContext();
     if (context === null) return;
     messengerOf(context).hideCurrentSnackBar();

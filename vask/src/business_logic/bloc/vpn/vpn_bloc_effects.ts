@@ -61,9 +61,9 @@ export interface VpnBlocEffects {
   /** From now on the installed-apps holder forwards every install and removal to the VPN. */
   registerForDeviceAppsChanges(): void;
   /** The installed apps, user and system, the installed-apps holder holds, without this application. */
-  getDeviceInstalledApps(): readonly DeviceApp[];
+  getDeviceInstalledAppsFromAppState(): readonly DeviceApp[];
   /** The snack bar that says no more apps can be ticked. */
-  showSelectedAppsLimitReachedSnackBar(): void;
+  triggerSelectedAppsLimitReachedSnackBar(): void;
   /** A line in the crash reporter's log. */
   log(line: string): void;
 }

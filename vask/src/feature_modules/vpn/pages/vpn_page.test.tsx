@@ -57,8 +57,8 @@ function quietEffects(doubleHops: () => VpnDoubleHopCubit): VpnBlocEffects {
     splitTunnelWebsiteErrorText: () => '',
     showSplitTunnelWebsiteDeleteToast: async () => null,
     registerForDeviceAppsChanges: () => {},
-    getDeviceInstalledApps: () => [],
-    showSelectedAppsLimitReachedSnackBar: () => {},
+    getDeviceInstalledAppsFromAppState: () => [],
+    triggerSelectedAppsLimitReachedSnackBar: () => {},
     log: () => {},
   };
 }

@@ -47,7 +47,7 @@ async function open(
     systemClock,
     quietVpnEffects({
       isBackgroundLocationGranted: async () => options.granted ?? false,
-      getDeviceInstalledApps: () => options.installedApps ?? [],
+      getDeviceInstalledAppsFromAppState: () => options.installedApps ?? [],
     }),
     new VexonMainEventsRepository(sdk),
     data,

@@ -25,8 +25,8 @@ export function quietVpnEffects(overrides: Partial<VpnBlocEffects> = {}): VpnBlo
     splitTunnelWebsiteErrorText: (error) => error,
     showSplitTunnelWebsiteDeleteToast: async () => null,
     registerForDeviceAppsChanges: () => {},
-    getDeviceInstalledApps: () => [],
-    showSelectedAppsLimitReachedSnackBar: () => {},
+    getDeviceInstalledAppsFromAppState: () => [],
+    triggerSelectedAppsLimitReachedSnackBar: () => {},
     log: () => {},
     ...overrides,
   };
