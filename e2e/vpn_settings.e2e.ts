@@ -22,7 +22,7 @@ const lastDraft = async (page: Parameters<typeof readHostState>[0]) =>
 describe('vpn settings', () => {
   const journey = useJourney('vpn_settings');
 
-  it('opens the VPN settings, switches the kill switch, bypasses a website and chooses a protocol', async () => {
+  it('opens the VPN settings, switches the kill switch, bypasses a website and an app and chooses a protocol', async () => {
     const page = await journey.open('vpn_settings');
     await page.goto(journey.baseUrl);
     await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 30_000 });
@@ -64,6 +64,18 @@ describe('vpn settings', () => {
     await expect.poll(() => page.getByText('example.org', { exact: true }).isVisible()).toBe(true);
     await expect.poll(() => lastDraft(page), { timeout: 10_000 }).toContain('example.org');
     await journey.screenshot('vpn-settings-split-tunneling');
+
+    const addApp = page.getByRole('button', { name: 'vpnSplitTunnelingPagAddApplicationButtonLabel' });
+    await expect.poll(() => addApp.getAttribute('aria-disabled'), { timeout: 15_000 }).toBe('false');
+    await addApp.click();
+    const bank = page.getByText('My Bank', { exact: true });
+    await expect.poll(() => bank.isVisible(), { timeout: 15_000 }).toBe(true);
+    await bank.click();
+    await journey.screenshot('vpn-settings-split-tunnel-apps-picker');
+    await page.goBack();
+    await expect.poll(() => lastDraft(page), { timeout: 10_000 }).toContain('org.example.bank');
+    await expect.poll(() => page.getByText('My Bank', { exact: true }).isVisible()).toBe(true);
+    await journey.screenshot('vpn-settings-split-tunneling-apps');
     await page.goBack();
 
     await page.getByLabel('vpnProtocolSettingTile', { exact: true }).click();

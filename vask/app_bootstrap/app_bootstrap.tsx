@@ -79,6 +79,7 @@ import { changeServiceThroughNavigator } from '../src/feature_modules/home/utils
 import {
   composeFeatureContributions,
   featureAppConfigReceivers,
+  featureDeviceAppsReceivers,
   featureGlobalAppReceivers,
   featureDeepLinkReceivers,
   featureHolderProviders,
@@ -173,7 +174,11 @@ export function objectProviders(props: AppBootstrapProps): ProviderSpec[] {
     ),
     repositoryProvider(
       DeviceAppsBlocDelegate,
-      (c) => new DeviceAppsBlocDelegate(c.read(GlobalNavContextProvider)),
+      (c) =>
+        new DeviceAppsBlocDelegate(c.read(GlobalNavContextProvider), {
+          activeFeatures: (context) => context.read(GlobalAppCubit).state.activeFeatures,
+          ...featureDeviceAppsReceivers(),
+        }),
     ),
     ...preferenceStorageServices.map((type) => repositoryProvider(type, () => new type(props.preferences))),
     repositoryProvider(DefaultAppSettingsService, () => new DefaultAppSettingsService(props.preferences)),

@@ -27,6 +27,7 @@ import { shellRootRoutes } from '../src/presentation/main/shell_routes';
 import { navigatorRouteFactories } from '../src/router/app_router';
 import type { AppConfigReceivers } from '../src/business_logic/cubits/app_config/app_config_cubit_delegate';
 import type { DeepLinkReceivers } from '../src/business_logic/cubits/deep_link/deep_link_cubit_delegate';
+import type { DeviceAppsReceivers } from '../src/business_logic/bloc/device_apps/device_apps_bloc_delegate';
 import type { GlobalAppReceivers } from '../src/business_logic/cubits/global_app/global_app_cubit_delegate';
 
 /**
@@ -114,6 +115,10 @@ export function featureDeepLinkReceivers(modules = featureModules): DeepLinkRece
 
 export function featureMainPageListeners(modules = featureModules) {
   return modules.flatMap((module) => module.mainPageListeners ?? []);
+}
+
+export function featureDeviceAppsReceivers(modules = featureModules): DeviceAppsReceivers {
+  return Object.assign({}, ...modules.map((module) => module.deviceAppsReceivers ?? {}));
 }
 
 /** Everything the modules give the shell, made once at the composition root and provided by type. */

@@ -11,6 +11,7 @@ import type { SettingUpWizard } from '../presentation/setting_up/setting_up_wiza
 import type { AppConfigReceivers } from '../business_logic/cubits/app_config/app_config_cubit_delegate';
 import type { DeepLinkReceivers } from '../business_logic/cubits/deep_link/deep_link_cubit_delegate';
 import type { GlobalAppReceivers } from '../business_logic/cubits/global_app/global_app_cubit_delegate';
+import type { DeviceAppsReceivers } from '../business_logic/bloc/device_apps/device_apps_bloc_delegate';
 import type { SettingsFeatureTile } from '../business_logic/cubits/settings_feature_tile/settings_feature_tile';
 
 /** What one feature adds to the shell; the shell composes the modules in a fixed order. */
@@ -35,6 +36,8 @@ export interface FeatureModule {
   readonly globalAppReceivers?: GlobalAppReceivers;
   /** The steps of incoming app links that this feature's holders take. */
   readonly deepLinkReceivers?: DeepLinkReceivers;
+  /** Where this feature's holders take installed-app changes and re-reads. */
+  readonly deviceAppsReceivers?: DeviceAppsReceivers;
   /** The settings home's tiles whose pages this feature brings. */
   readonly settingsFeatureTiles?: readonly SettingsFeatureTile[];
   /** The services tab's screens of this feature's services. */

@@ -31,6 +31,9 @@ import {
   DisposeVpnEventsStream,
   FetchLocations,
   FetchSplitTunnelAddedWebsites,
+  FetchSplitTunnelAddedInstalledApps,
+  VpnOnAppChangeEvent,
+  VpnRegisterForAppChangeEvent,
   GetRecentConnectionLocations,
   GetSplitTunnelingState,
   GetUnsecuredWifiProtectionSettingEvent,
@@ -121,6 +124,7 @@ function initVpn(context: BuildContext): void {
     new GetRecentConnectionLocations(),
     new GetSplitTunnelingState(),
     new FetchSplitTunnelAddedWebsites(),
+    new VpnRegisterForAppChangeEvent(),
     new FetchLocations(),
     new CheckForOfflineTraffic(),
     new GetVpnIpInfoEvent(false, false),
@@ -240,6 +244,11 @@ export const vpnModule: FeatureModule = {
       if (event === 'SubscribeToVpnStatisticsEvents') bloc.add(new SubscribeToVpnStatisticsEvents());
       if (event === 'DisposeVpnStatisticsEventsStream') bloc.add(new DisposeVpnStatisticsEventsStream());
     },
+  },
+  deviceAppsReceivers: {
+    vpn: (context) => context.read(VpnBloc).add(new VpnOnAppChangeEvent()),
+    fetchSplitTunnelAddedInstalledApps: (context) =>
+      context.read(VpnBloc).add(new FetchSplitTunnelAddedInstalledApps()),
   },
   resetSteps: {
     resetVpn: (context) => {

@@ -12,12 +12,14 @@ import {
   ClearWebProtectionPreferencesEvent,
   DisposeWebProtectionEventsStream,
   FetchDataEvent,
+  FetchInstalledAndExcludedAppsData,
   FetchMostRecentSeenBlockedConnectionTimestamp,
   GetProductAgreementState,
   ReportWebProtectionStateForIssuesMgmt,
   ResetWebProtectionEvent,
   SubscribeToWebProtectionEvent,
   SyncActiveStateTimestampEvent,
+  WebProtectionOnAppChangeEvent,
   WebProtectionRegisterForAppChangeEvent,
 } from '../../business_logic/bloc/security/web_protection/web_protection_event';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -130,6 +132,11 @@ export const webProtectionModule: FeatureModule = {
       if (event === 'DisposeWebProtectionEventsStream')
         bloc(context).add(new DisposeWebProtectionEventsStream());
     },
+  },
+  deviceAppsReceivers: {
+    webProtection: (context, change) => bloc(context).add(new WebProtectionOnAppChangeEvent(change)),
+    fetchInstalledAndExcludedAppsData: (context) =>
+      bloc(context).add(new FetchInstalledAndExcludedAppsData()),
   },
   resetSteps: {
     clearWebProtectionPreferences: (context) => bloc(context).add(new ClearWebProtectionPreferencesEvent()),

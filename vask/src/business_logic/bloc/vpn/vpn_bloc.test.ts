@@ -22,6 +22,8 @@ import { openInMemoryVaskDatabase } from '../../../services/database/utils/in_me
 import { VpnActiveConnectionOptionsEntity } from '../../../services/database/vpn/entities/vpn_active_connection_options_entity';
 import { VpnSplitTunnelDomainEntity } from '../../../services/database/vpn/entities/vpn_split_tunnel_domain_entity';
 import { VpnRecentConnectionLocationEntity } from '../../../services/database/vpn/entities/vpn_recent_connection_location_entity';
+import { VpnSplitTunnelAppEntity } from '../../../services/database/vpn/entities/vpn_split_tunnel_app_entity';
+import { DeviceApp } from '../../../services/platform/device_app';
 import { VpnStorageService } from '../../../services/storage/vpn_storage_service';
 import { VpnBloc, vpnIpFetchDelayMs } from './vpn_bloc';
 import type { VpnBlocEffects, VpnToast } from './vpn_bloc_effects';
@@ -49,6 +51,13 @@ import {
   GetSplitTunnelingState,
   ResetSplitTunnelAddWebsiteInputError,
   ResetSettings,
+  AddDraftSelectedSplitTunnelApps,
+  ChangeInstalledAppSelectionState,
+  DeleteSplitTunnelApp,
+  FetchSplitTunnelAddedInstalledApps,
+  GetFilteredInstalledApps,
+  VpnOnAppChangeEvent,
+  VpnRegisterForAppChangeEvent,
 } from './vpn_event';
 
 const now = 1_800_000_000_000;
@@ -91,6 +100,12 @@ class RecordingDelegate implements VpnBlocEffects {
   splitTunnelWebsiteErrorText = (error: string) => error;
   showSplitTunnelWebsiteDeleteToast = () =>
     new Promise<SnackBarClosedReason>((resolve) => void this.websiteToasts.push(resolve));
+  deviceAppsRegistrations = 0;
+  registerForDeviceAppsChanges = () => void (this.deviceAppsRegistrations += 1);
+  installedApps: DeviceApp[] = [];
+  getDeviceInstalledAppsFromAppState = () => this.installedApps;
+  limitSnackBars = 0;
+  triggerSelectedAppsLimitReachedSnackBar = () => void (this.limitSnackBars += 1);
   log = () => {};
 }
 
@@ -670,5 +685,143 @@ describe('VpnBloc split tunnelling of websites', () => {
     expect(bloc.state.isSplitTunnelingEnabled).toBe(false);
     expect(bloc.state.splitTunnelAddedWebsites).toBeNull();
     expect(await data.getVpnSplitTunnelDomains()).toEqual([]);
+  });
+});
+
+describe('VpnBloc split tunnelling of apps', () => {
+  const app = (index: number) =>
+    new DeviceApp(`App ${index}`, `org.app${index}`, '', '1', 1, '', false, 0, 0, 'undefined', true, null);
+
+  async function loaded(installed: number, stored: readonly number[] = []) {
+    const setup = await setUp();
+    setup.delegate.installedApps = Array.from({ length: installed }, (_, i) => app(i));
+    for (const index of stored)
+      await setup.data.saveVpnSplitTunnelApp(
+        new VpnSplitTunnelAppEntity({ isSystemApp: false, package: `org.app${index}` }),
+      );
+    setup.bloc.add(new FetchSplitTunnelAddedInstalledApps());
+    await setup.settle();
+    return setup;
+  }
+  const ticked = (bloc: VpnBloc) =>
+    bloc.state.splitTunnelInstalledApps.filter((a) => a.isSelected).map((a) => a.packageName);
+
+  it('ticks the installed apps the table holds and lists them as added; a stored app no longer installed is shown nowhere', async () => {
+    const { bloc } = await loaded(3, [2, 0, 7]);
+    expect(bloc.state.fetchSplitTunnelAppsStatus).toBe('success');
+    expect(ticked(bloc)).toEqual(['org.app0', 'org.app2']);
+    expect(bloc.state.splitTunnelAddedApps?.map((a) => a.packageName)).toEqual(['org.app0', 'org.app2']);
+  });
+
+  it('refuses a 51st tick with the snack bar, and still unticks with 50 ticked', async () => {
+    const { bloc, delegate, settle } = await loaded(
+      51,
+      Array.from({ length: 50 }, (_, i) => i),
+    );
+    bloc.add(new ChangeInstalledAppSelectionState(bloc.state.splitTunnelInstalledApps[50]!));
+    await settle();
+    expect(delegate.limitSnackBars).toBe(1);
+    expect(ticked(bloc)).toHaveLength(50);
+    expect(ticked(bloc)).not.toContain('org.app50');
+    bloc.add(new ChangeInstalledAppSelectionState(bloc.state.splitTunnelInstalledApps[3]!));
+    await settle();
+    expect(ticked(bloc)).toHaveLength(49);
+    expect(delegate.limitSnackBars).toBe(1);
+  });
+
+  it('searches names, trimmed and regardless of case, and flips a tick in both lists', async () => {
+    const { bloc, settle } = await loaded(12);
+    bloc.add(new GetFilteredInstalledApps('  APP 1 '));
+    await settle();
+    expect(bloc.state.splitTunnelFilteredApps.map((a) => a.packageName)).toEqual([
+      'org.app1',
+      'org.app10',
+      'org.app11',
+    ]);
+    bloc.add(new ChangeInstalledAppSelectionState(bloc.state.splitTunnelFilteredApps[1]!));
+    await settle();
+    expect(ticked(bloc)).toEqual(['org.app10']);
+    expect(bloc.state.splitTunnelFilteredApps.map((a) => a.isSelected)).toEqual([false, true, false]);
+  });
+
+  const storedPackages = async (data: VpnDataRepository) =>
+    (await data.getVpnSplitTunnelApps()).map((row) => row.package);
+  const draftApps = async (data: VpnDataRepository) =>
+    (await data.getDraftConnectionOptions())?.splitTunnelingApps;
+
+  it('commits the ticks on leaving the picker: the table and the draft get them, the lists reload', async () => {
+    const { bloc, data, settle } = await loaded(4, [1]);
+    bloc.add(new ChangeInstalledAppSelectionState(bloc.state.splitTunnelInstalledApps[3]!));
+    bloc.add(new AddDraftSelectedSplitTunnelApps());
+    await settle();
+    expect(await storedPackages(data)).toEqual(['org.app1', 'org.app3']);
+    expect(await draftApps(data)).toEqual(['org.app1', 'org.app3']);
+    expect(bloc.state.splitTunnelAddedApps?.map((a) => a.packageName)).toEqual(['org.app1', 'org.app3']);
+    expect(bloc.state.updateAddedSplitTunnelAppsStatus).toBe('initial');
+  });
+
+  it('writes nothing when the ticks match, and empties the table when every tick is removed', async () => {
+    const { bloc, data, settle } = await loaded(3, [0, 7]);
+    bloc.add(new AddDraftSelectedSplitTunnelApps());
+    await settle();
+    expect(await storedPackages(data)).toEqual(['org.app0', 'org.app7']);
+    expect(await draftApps(data)).toBeUndefined();
+    bloc.add(new ChangeInstalledAppSelectionState(bloc.state.splitTunnelInstalledApps[0]!));
+    bloc.add(new AddDraftSelectedSplitTunnelApps());
+    await settle();
+    expect(await storedPackages(data)).toEqual([]);
+    expect(await draftApps(data)).toEqual([]);
+  });
+
+  it.each([
+    ['an ordinary app', 'org.app1', false],
+    ['the default app', 'com.google.android.projection.gearhead', true],
+  ])('removes %s from the table, the draft and the ticks', async (_name, packageName, hardChange) => {
+    const setup = await setUp();
+    const { bloc, data, storage, settle, delegate } = setup;
+    delegate.installedApps = [
+      app(0),
+      app(1),
+      new DeviceApp(
+        'Car',
+        'com.google.android.projection.gearhead',
+        '',
+        '1',
+        1,
+        '',
+        true,
+        0,
+        0,
+        'undefined',
+        true,
+        null,
+      ),
+    ];
+    for (const name of ['org.app0', packageName])
+      await data.saveVpnSplitTunnelApp(new VpnSplitTunnelAppEntity({ isSystemApp: false, package: name }));
+    bloc.add(new FetchSplitTunnelAddedInstalledApps());
+    await settle();
+    const removed = bloc.state.splitTunnelAddedApps!.find((a) => a.packageName === packageName)!;
+    bloc.add(new DeleteSplitTunnelApp(removed));
+    await settle();
+    expect(await storedPackages(data)).toEqual(['org.app0']);
+    expect(await draftApps(data)).toEqual(['org.app0']);
+    expect(bloc.state.splitTunnelAddedApps?.map((a) => a.packageName)).toEqual(['org.app0']);
+    expect(ticked(bloc)).toEqual(['org.app0']);
+    expect(await storage.hasUserPerformedSplitTunnelingHardChanges()).toBe(hardChange);
+  });
+
+  it('registers for installed-app changes and marks the lists stale on a change until the next load', async () => {
+    const { bloc, delegate, settle } = await loaded(2);
+    bloc.add(new VpnRegisterForAppChangeEvent());
+    bloc.add(new VpnOnAppChangeEvent());
+    await settle();
+    expect(delegate.deviceAppsRegistrations).toBe(1);
+    expect(bloc.state.requiresDeviceAppsSync).toBe(true);
+    delegate.installedApps = [app(0), app(1), app(2)];
+    bloc.add(new FetchSplitTunnelAddedInstalledApps());
+    await settle();
+    expect(bloc.state.requiresDeviceAppsSync).toBe(false);
+    expect(bloc.state.splitTunnelInstalledApps).toHaveLength(3);
   });
 });

@@ -41,6 +41,14 @@ import {
   ChangeSplitTunnelingState,
   DeleteSplitTunnelWebsite,
   FetchSplitTunnelAddedWebsites,
+  AddDraftSelectedSplitTunnelApps,
+  ChangeInstalledAppSelectionState,
+  DeleteSplitTunnelApp,
+  RefreshSplitTunnelAddedInstalledApps,
+  FetchSplitTunnelAddedInstalledApps,
+  GetFilteredInstalledApps,
+  VpnOnAppChangeEvent,
+  VpnRegisterForAppChangeEvent,
   GetSplitTunnelingState,
   ResetSplitTunnelAddWebsiteInputError,
   CheckAndProcessPendingVpnConnecting,
@@ -93,8 +101,16 @@ import {
 import { VpnFeatureSettingsBuilder } from './vpn_feature_settings_builder';
 import { VpnRecentLocationsStore } from './vpn_recent_locations_store';
 import { validateSplitTunnelWebsite } from './vpn_split_tunnel_websites';
+import {
+  defaultSplitTunnelingAddedAppsPackageNames,
+  filterSplitTunnelApps,
+  flipSplitTunnelApp,
+  splitTunnelInstalledApps,
+  vpnSplitTunnelAppsLimit,
+} from './vpn_split_tunnel_apps';
 import { VpnState } from './vpn_state';
 import { VpnSplitTunnelDomainEntity } from '../../../services/database/vpn/entities/vpn_split_tunnel_domain_entity';
+import { VpnSplitTunnelAppEntity } from '../../../services/database/vpn/entities/vpn_split_tunnel_app_entity';
 
 type Emit = Emitter<VpnState>;
 
@@ -280,6 +296,22 @@ export class VpnBloc extends Bloc<VpnEvent, VpnState> {
       emit(this.state.resetSplitTunnelAddWebsiteInputError()),
     );
     this.on(DeleteSplitTunnelWebsite, (e, emit) => this.#onDeleteSplitTunnelWebsite(e.domain, emit));
+    this.on(VpnRegisterForAppChangeEvent, () => this.delegate.registerForDeviceAppsChanges());
+    this.on(VpnOnAppChangeEvent, (_e, emit) => emit(this.state.copyWith({ requiresDeviceAppsSync: true })));
+    this.on(FetchSplitTunnelAddedInstalledApps, (_e, emit) => this.#onFetchSplitTunnelApps(emit));
+    this.on(GetFilteredInstalledApps, (e, emit) =>
+      emit(
+        this.state.copyWith({
+          splitTunnelFilteredApps: filterSplitTunnelApps(this.state.splitTunnelInstalledApps, e.text),
+        }),
+      ),
+    );
+    this.on(RefreshSplitTunnelAddedInstalledApps, (_e, emit) => this.#onRefreshSplitTunnelApps(emit));
+    this.on(AddDraftSelectedSplitTunnelApps, (_e, emit) => this.#onAddSplitTunnelApps(emit));
+    this.on(DeleteSplitTunnelApp, (e, emit) => this.#onDeleteSplitTunnelApp(e.app.packageName, emit));
+    this.on(ChangeInstalledAppSelectionState, (e, emit) =>
+      this.#onChangeAppSelection(e.app.packageName, emit),
+    );
   }
 
   /** The defaults with web protection inside the tunnel. */
@@ -934,6 +966,120 @@ export class VpnBloc extends Bloc<VpnEvent, VpnState> {
     } catch (error) {
       debugPrint(`VpnBloc switching split tunnelling failed: ${message(error)}`);
     }
+  }
+
+  async #onFetchSplitTunnelApps(emit: Emit): Promise<void> {
+    if (this.state.fetchSplitTunnelAppsStatus === 'loading') return;
+    emit(this.state.copyWith({ fetchSplitTunnelAppsStatus: 'loading', requiresDeviceAppsSync: false }));
+    try {
+      await this.#loadSplitTunnelApps(emit);
+      emit(this.state.copyWith({ fetchSplitTunnelAppsStatus: 'success' }));
+    } catch (error) {
+      debugPrint(`VpnBloc reading the split-tunnel apps failed: ${message(error)}`);
+      emit(this.state.copyWith({ fetchSplitTunnelAppsStatus: 'error' }));
+    }
+  }
+
+  /** Apps in the table but no longer installed are shown nowhere; they stay in the table. */
+  async #loadSplitTunnelApps(emit: Emit): Promise<void> {
+    const rows = await this.dataRepository.getVpnSplitTunnelApps();
+    const installed = splitTunnelInstalledApps(
+      this.delegate.getDeviceInstalledAppsFromAppState(),
+      rows.map((row) => row.package),
+    );
+    emit(
+      this.state.copyWith({
+        splitTunnelInstalledApps: installed,
+        splitTunnelAddedApps: installed.filter((app) => app.isSelected),
+        requiresDeviceAppsSync: false,
+      }),
+    );
+  }
+
+  async #onRefreshSplitTunnelApps(emit: Emit): Promise<void> {
+    try {
+      await this.#loadSplitTunnelApps(emit);
+    } catch (error) {
+      debugPrint(`VpnBloc refreshing the split-tunnel apps failed: ${message(error)}`);
+      emit(this.state.copyWith({ updateAddedSplitTunnelAppsStatus: 'error' }));
+    }
+    emit(this.state.copyWith({ updateAddedSplitTunnelAppsStatus: 'initial' }));
+  }
+
+  /** Nothing is written when the ticks match the stored apps. */
+  async #onAddSplitTunnelApps(emit: Emit): Promise<void> {
+    emit(this.state.copyWith({ updateAddedSplitTunnelAppsStatus: 'loading' }));
+    const selected = this.state.splitTunnelInstalledApps.filter((app) => app.isSelected);
+    const packages = selected.map((app) => app.packageName);
+    const stored = (this.state.splitTunnelAddedApps ?? []).map((app) => app.packageName);
+    if (packages.length === stored.length && packages.every((name) => stored.includes(name))) {
+      emit(this.state.copyWith({ updateAddedSplitTunnelAppsStatus: 'initial' }));
+      return;
+    }
+    try {
+      await this.dataRepository.deleteAllVpnSplitTunnelApps();
+      for (const app of selected)
+        await this.dataRepository.saveVpnSplitTunnelApp(
+          new VpnSplitTunnelAppEntity({ isSystemApp: app.isSystemApp, package: app.packageName }),
+        );
+      this.#updateDraftApps(packages);
+      this.add(new RefreshSplitTunnelAddedInstalledApps());
+    } catch (error) {
+      debugPrint(`VpnBloc saving the split-tunnel apps failed: ${message(error)}`);
+      this.add(new RefreshSplitTunnelAddedInstalledApps());
+      emit(this.state.copyWith({ updateAddedSplitTunnelAppsStatus: 'error' }));
+      emit(this.state.copyWith({ updateAddedSplitTunnelAppsStatus: 'initial' }));
+    }
+  }
+
+  /** Removing a default app stops it from being added again. */
+  async #onDeleteSplitTunnelApp(packageName: string, emit: Emit): Promise<void> {
+    try {
+      await this.dataRepository.deleteVpnSplitTunnelApp(packageName);
+      const remaining = (this.state.splitTunnelAddedApps ?? []).filter(
+        (app) => app.packageName !== packageName,
+      );
+      this.#updateDraftApps(remaining.map((app) => app.packageName));
+      if (defaultSplitTunnelingAddedAppsPackageNames.includes(packageName))
+        await this.storage.saveUserPerformedSplitTunnelingHardChanges();
+      emit(this.state.copyWith({ splitTunnelAddedApps: remaining }));
+      this.#flipApp(packageName, emit);
+    } catch (error) {
+      debugPrint(`VpnBloc removing a split-tunnel app failed: ${message(error)}`);
+    }
+  }
+
+  #updateDraftApps(packages: readonly string[]): void {
+    this.add(
+      new UpdateVpnDraftConnectionOptionEvent(
+        ['splitTunnelingApps'],
+        { updatedSplitTunnelingAppsValues: packages },
+        true,
+      ),
+    );
+  }
+
+  /** Unticking is never limited; a tick past the limit only shows the snack bar. */
+  #onChangeAppSelection(packageName: string, emit: Emit): void {
+    const installed = this.state.splitTunnelInstalledApps;
+    const app = installed.find((candidate) => candidate.packageName === packageName);
+    if (app === undefined) return;
+    if (!app.isSelected && installed.filter((a) => a.isSelected).length >= vpnSplitTunnelAppsLimit) {
+      this.delegate.triggerSelectedAppsLimitReachedSnackBar();
+      return;
+    }
+    this.#flipApp(packageName, emit);
+  }
+
+  #flipApp(packageName: string, emit: Emit): void {
+    const installed = this.state.splitTunnelInstalledApps;
+    const filtered = this.state.splitTunnelFilteredApps;
+    emit(
+      this.state.copyWith({
+        splitTunnelInstalledApps: flipSplitTunnelApp(installed, packageName),
+        splitTunnelFilteredApps: filtered.length === 0 ? filtered : flipSplitTunnelApp(filtered, packageName),
+      }),
+    );
   }
 
   async #onFetchSplitTunnelWebsites(emit: Emit): Promise<void> {

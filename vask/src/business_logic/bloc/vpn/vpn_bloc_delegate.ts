@@ -1,8 +1,17 @@
-import { navigatorOf, type BuildContext, type RuntimePermissions, type SnackBarClosedReason } from 'platform';
+import {
+  messengerOf,
+  navigatorOf,
+  type BuildContext,
+  type RuntimePermissions,
+  type SnackBarClosedReason,
+} from 'platform';
 import { ScaffoldKeys, SnackBarHelper, type SnackBarIconType } from 'sarvio_ui';
 import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import type { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 import { VaskFirebaseLogger } from '../../../services/tracking/vask_firebase_logger';
+import type { DeviceApp } from '../../../services/platform/device_app';
+import { DeviceAppsBloc } from '../device_apps/device_apps_bloc';
+import { VpnBlocExternalListenerStateEvent } from '../device_apps/device_apps_event';
 import { GlobalAppCubit } from '../../cubits/global_app/global_app_cubit';
 import { VpnContinentsHelper } from '../../cubits/vpn/vpn_continents_helper';
 import { VpnDoubleHopCubit } from '../../cubits/vpn/vpn_double_hop_cubit';
@@ -203,6 +212,26 @@ export class VpnBlocDelegate implements VpnBlocEffects {
         // Pressing it only closes the toast, with the reason that restores the website.
         snackBarAction: { label: l10n.undo, onPressed: () => {} },
       },
+    );
+  }
+
+  registerForDeviceAppsChanges(): void {
+    this.mountedContext()?.read(DeviceAppsBloc).add(new VpnBlocExternalListenerStateEvent(true));
+  }
+
+  getDeviceInstalledAppsFromAppState(): readonly DeviceApp[] {
+    return this.mountedContext()?.read(DeviceAppsBloc).state.deviceInstalledUserAndSystemApps ?? [];
+  }
+
+  triggerSelectedAppsLimitReachedSnackBar(): void {
+    const context = this.mountedContext();
+    if (context === null) return;
+    messengerOf(context).hideCurrentSnackBar();
+    void SnackBarHelper.showSnackBar(
+      AppLocalizations.of(context).splitTunnelBypassedAppsLimitReachedMessage,
+      context,
+      'errorWithIcon',
+      { iconType: 'alertX', durationInSeconds: 5 },
     );
   }
 

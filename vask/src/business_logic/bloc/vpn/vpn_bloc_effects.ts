@@ -1,4 +1,5 @@
 import type { SnackBarClosedReason } from 'platform';
+import type { DeviceApp } from '../../../services/platform/device_app';
 import type { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 import type {
   VpnConnectTracking,
@@ -57,6 +58,12 @@ export interface VpnBlocEffects {
   splitTunnelWebsiteErrorText(error: SplitTunnelWebsiteError): string;
   /** The removal toast with its Undo action; answers how it closed ('action' is undo), null when not shown. */
   showSplitTunnelWebsiteDeleteToast(domain: string): Promise<SnackBarClosedReason | null>;
+  /** From now on the installed-apps holder forwards every install and removal to the VPN. */
+  registerForDeviceAppsChanges(): void;
+  /** The installed apps, user and system, the installed-apps holder holds, without this application. */
+  getDeviceInstalledAppsFromAppState(): readonly DeviceApp[];
+  /** The snack bar that says no more apps can be ticked. */
+  triggerSelectedAppsLimitReachedSnackBar(): void;
   /** A line in the crash reporter's log. */
   log(line: string): void;
 }

@@ -1,3 +1,4 @@
+import type { VpnSplitTunnelInstalledApp } from './vpn_split_tunnel_apps';
 import type { VpnFeatureSettingsUpdateType, VpnStateType, VpnSupportedProtocol } from 'vexon';
 import type { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 import type { VpnConnectionOptionType, VpnDraftOptionValues } from './vpn_connection_options_resolver';
@@ -171,6 +172,36 @@ export class ChangeSplitTunnelingState extends VpnEvent {
 }
 
 export class FetchSplitTunnelAddedWebsites extends VpnEvent {}
+
+export class VpnRegisterForAppChangeEvent extends VpnEvent {}
+
+/** An app was installed or removed; the change itself is not read. */
+export class VpnOnAppChangeEvent extends VpnEvent {}
+
+export class FetchSplitTunnelAddedInstalledApps extends VpnEvent {}
+
+export class GetFilteredInstalledApps extends VpnEvent {
+  constructor(readonly text: string) {
+    super();
+  }
+}
+
+export class RefreshSplitTunnelAddedInstalledApps extends VpnEvent {}
+
+/** The picker was left: its ticks become the split tunnel's apps. */
+export class AddDraftSelectedSplitTunnelApps extends VpnEvent {}
+
+export class DeleteSplitTunnelApp extends VpnEvent {
+  constructor(readonly app: VpnSplitTunnelInstalledApp) {
+    super();
+  }
+}
+
+export class ChangeInstalledAppSelectionState extends VpnEvent {
+  constructor(readonly app: VpnSplitTunnelInstalledApp) {
+    super();
+  }
+}
 
 export class AddSplitTunnelWebsite extends VpnEvent {
   /** The field's text as typed. */

@@ -9,6 +9,10 @@ import {
 import type { VpnCountryCitiesItem, VpnLocationItem } from '../../../models/vpn/vpn_location_items';
 import type { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 import type { VpnSplitTunnelDomain } from './vpn_split_tunnel_websites';
+import type { VpnSplitTunnelInstalledApp } from './vpn_split_tunnel_apps';
+
+export type FetchSplitTunnelAppsStatus = 'initial' | 'loading' | 'success' | 'error';
+export type UpdateSplitTunnelAppsStatus = 'initial' | 'loading' | 'error';
 import type {
   FetchLocationsStatus,
   VpnConnectCommandStatus,
@@ -54,6 +58,16 @@ export interface VpnStateFields {
   readonly splitTunnelAddWebsiteInputError: string | null;
   /** Removals whose undo toast is still open. */
   readonly pendingRemoveWebsitesCount: number;
+  /** The installed apps that are in the table; null until the first load. */
+  readonly splitTunnelAddedApps: readonly VpnSplitTunnelInstalledApp[] | null;
+  /** Every installed app with its tick; between loads the ticks are the picker's uncommitted choice. */
+  readonly splitTunnelInstalledApps: readonly VpnSplitTunnelInstalledApp[];
+  readonly splitTunnelFilteredApps: readonly VpnSplitTunnelInstalledApp[];
+  readonly fetchSplitTunnelAppsStatus: FetchSplitTunnelAppsStatus;
+  /** Committing the picker's ticks. */
+  readonly updateAddedSplitTunnelAppsStatus: UpdateSplitTunnelAppsStatus;
+  /** An app was installed or removed since the last load. */
+  readonly requiresDeviceAppsSync: boolean;
 }
 
 /**
@@ -89,6 +103,12 @@ export class VpnState extends Equatable implements VpnStateFields {
   readonly splitTunnelAddedWebsites!: readonly VpnSplitTunnelDomain[] | null;
   readonly splitTunnelAddWebsiteInputError!: string | null;
   readonly pendingRemoveWebsitesCount!: number;
+  readonly splitTunnelAddedApps!: readonly VpnSplitTunnelInstalledApp[] | null;
+  readonly splitTunnelInstalledApps!: readonly VpnSplitTunnelInstalledApp[];
+  readonly splitTunnelFilteredApps!: readonly VpnSplitTunnelInstalledApp[];
+  readonly fetchSplitTunnelAppsStatus!: FetchSplitTunnelAppsStatus;
+  readonly updateAddedSplitTunnelAppsStatus!: UpdateSplitTunnelAppsStatus;
+  readonly requiresDeviceAppsSync!: boolean;
 
   constructor(fields: VpnStateFields) {
     super();
@@ -126,6 +146,12 @@ export class VpnState extends Equatable implements VpnStateFields {
       splitTunnelAddedWebsites: null,
       splitTunnelAddWebsiteInputError: null,
       pendingRemoveWebsitesCount: 0,
+      splitTunnelAddedApps: null,
+      splitTunnelInstalledApps: [],
+      splitTunnelFilteredApps: [],
+      fetchSplitTunnelAppsStatus: 'initial',
+      updateAddedSplitTunnelAppsStatus: 'initial',
+      requiresDeviceAppsSync: false,
     });
   }
 

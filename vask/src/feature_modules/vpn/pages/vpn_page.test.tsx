@@ -56,6 +56,9 @@ function quietEffects(doubleHops: () => VpnDoubleHopCubit): VpnBlocEffects {
     trackOptionChange: () => {},
     splitTunnelWebsiteErrorText: () => '',
     showSplitTunnelWebsiteDeleteToast: async () => null,
+    registerForDeviceAppsChanges: () => {},
+    getDeviceInstalledAppsFromAppState: () => [],
+    triggerSelectedAppsLimitReachedSnackBar: () => {},
     log: () => {},
   };
 }

@@ -1,17 +1,28 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { textStyleCss, TextEditingController } from 'nimbra';
 import { useBlocState, useRead } from 'platform';
-import { kitCss, VaskCustomScaffold, VaskSearchBoxTextField, VaskSvgPicture } from 'sarvio_ui';
+import type { VpnState } from '../../../business_logic/bloc/vpn/vpn_state';
+import {
+  kitCss,
+  LoadingSpinner,
+  VaskCustomScaffold,
+  VaskSearchBoxTextField,
+  VaskSvgPicture,
+} from 'sarvio_ui';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import {
   AddSplitTunnelWebsite,
   ChangeSplitTunnelingState,
+  DeleteSplitTunnelApp,
   DeleteSplitTunnelWebsite,
+  FetchSplitTunnelAddedInstalledApps,
   ResetSplitTunnelAddWebsiteInputError,
 } from '../../../business_logic/bloc/vpn/vpn_event';
 import { VpnSettings } from '../../../business_logic/cubits/protect_settings/protect_settings';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
-import { VpnSwitchRow } from './vpn_settings_rows';
+import { SplitTunnelAppIcon } from './split_tunnel_app_icon';
+import { vpnSettingsRoutes } from './vpn_settings_routes';
+import { Chevron, pushVpnSettingsRoute, VpnSwitchRow } from './vpn_settings_rows';
 
 const smallText = textStyleCss({ fontSize: 14 }, kitCss.neutral('neutral_60'));
 
@@ -20,6 +31,10 @@ export function SplitTunnelingPage(): ReactNode {
   const l10n = useAppLocalizations();
   const bloc = useRead(VpnBloc);
   const enabled = useBlocState(bloc).isSplitTunnelingEnabled;
+  // An app installed or removed since the last load: the lists are read again.
+  useEffect(() => {
+    if (bloc.state.requiresDeviceAppsSync) bloc.add(new FetchSplitTunnelAddedInstalledApps());
+  }, [bloc]);
   return (
     <VaskCustomScaffold
       title={l10n.splitTunneling}
@@ -42,7 +57,7 @@ export function SplitTunnelingPage(): ReactNode {
   );
 }
 
-/** The add-website field and the added websites; its text lives as long as the section is shown. */
+/** The add-website field, the way to the app picker and the added apps and websites; its text lives as long as the section is shown. */
 function AddAppsWebsitesSection(): ReactNode {
   const l10n = useAppLocalizations();
   const bloc = useRead(VpnBloc);
@@ -52,6 +67,13 @@ function AddAppsWebsitesSection(): ReactNode {
   useEffect(() => bloc.add(new ResetSplitTunnelAddWebsiteInputError()), [bloc]);
   const resetError = () => bloc.add(new ResetSplitTunnelAddWebsiteInputError());
   const websites = state.splitTunnelAddedWebsites ?? [];
+  const apps = state.splitTunnelAddedApps ?? [];
+  const appsLoading = isLoadingSplitTunnelApps(state);
+  const openPicker = () => {
+    if (appsLoading) return;
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    void pushVpnSettingsRoute(vpnSettingsRoutes.splitTunnelInstalledApps);
+  };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingTop: 16 }}>
       <p style={{ margin: 0, ...smallText }}>{l10n.allowApplicationsWebsitesToBypassVpn}</p>
@@ -81,44 +103,133 @@ function AddAppsWebsitesSection(): ReactNode {
       >
         {l10n.addWebsite}
       </button>
-      {websites.length > 0 && (
-        <section aria-label="vpnSettingsSplitTunnelingPageWebsitesSection">
-          <h3
-            style={{
-              margin: '8px 0',
-              ...textStyleCss({ fontSize: 16, fontWeight: 700 }, kitCss.neutral('neutral_90')),
-            }}
+      <button
+        type="button"
+        aria-label="vpnSplitTunnelingPagAddApplicationButtonLabel"
+        aria-disabled={appsLoading}
+        onClick={openPicker}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          width: '100%',
+          padding: '12px 0',
+          border: 'none',
+          background: 'transparent',
+          cursor: appsLoading ? 'default' : 'pointer',
+          fontFamily: 'inherit',
+          ...textStyleCss({ fontSize: 15, fontWeight: 600 }, kitCss.neutral('neutral_90')),
+        }}
+      >
+        {l10n.addApplication}
+        {appsLoading ? (
+          <LoadingSpinner size={16} color={kitCss.primary('primary')} />
+        ) : (
+          <Chevron semanticsLabel="vpnSplitTunnelingPageAddAppButtonIcon" />
+        )}
+      </button>
+      {appsLoading ? (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
+          <LoadingSpinner size={24} color={kitCss.primary('primary')} />
+        </div>
+      ) : (
+        apps.length > 0 && (
+          <AddedSection
+            title={l10n.splitTunnelingApplicationsSectionTitle}
+            semanticsLabel="vpnSettingsSplitTunnelingPageApplicationsSection"
           >
-            {l10n.splitTunnelingWebsitesSectionTitle}
-          </h3>
+            {apps.map((app) => (
+              <AddedItem
+                key={app.packageName}
+                name={app.appName}
+                icon={
+                  <SplitTunnelAppIcon
+                    icon={app.icon}
+                    semanticsLabel="splitTunnelingPageAddedAppsWebsitesItemIcon"
+                  />
+                }
+                semanticsLabel="vpnSettingsSplitTunnelingPageAddedAppItem"
+                onDelete={() => bloc.add(new DeleteSplitTunnelApp(app))}
+              />
+            ))}
+          </AddedSection>
+        )
+      )}
+      {websites.length > 0 && (
+        <AddedSection
+          title={l10n.splitTunnelingWebsitesSectionTitle}
+          semanticsLabel="vpnSettingsSplitTunnelingPageWebsitesSection"
+        >
           {websites.map((website) => (
-            <AddedWebsiteItem
+            <AddedItem
               key={website.domain}
               name={website.domain}
+              icon={
+                <span
+                  aria-label="splitTunnelingPageAddedAppsWebsitesItemIcon"
+                  style={{ display: 'inline-flex' }}
+                >
+                  <VaskSvgPicture assetName="assets/icons/world_globe" width={24} height={24} />
+                </span>
+              }
+              semanticsLabel="vpnSettingsSplitTunnelingPageAddedWebsiteItem"
               onDelete={() => bloc.add(new DeleteSplitTunnelWebsite(website.domain))}
             />
           ))}
-        </section>
+        </AddedSection>
       )}
     </div>
   );
 }
 
-function AddedWebsiteItem({
+/** While the apps are read, or the picker's ticks are being saved. */
+function isLoadingSplitTunnelApps(state: VpnState): boolean {
+  const fetch = state.fetchSplitTunnelAppsStatus;
+  return fetch === 'initial' || fetch === 'loading' || state.updateAddedSplitTunnelAppsStatus === 'loading';
+}
+
+function AddedSection({
+  title,
+  semanticsLabel,
+  children,
+}: {
+  readonly title: string;
+  readonly semanticsLabel: string;
+  readonly children: ReactNode;
+}): ReactNode {
+  return (
+    <section aria-label={semanticsLabel}>
+      <h3
+        style={{
+          margin: '8px 0',
+          ...textStyleCss({ fontSize: 16, fontWeight: 700 }, kitCss.neutral('neutral_90')),
+        }}
+      >
+        {title}
+      </h3>
+      {children}
+    </section>
+  );
+}
+
+/** One added app or website; only its delete icon takes taps. */
+function AddedItem({
   name,
+  icon,
+  semanticsLabel,
   onDelete,
 }: {
   readonly name: string;
+  readonly icon: ReactNode;
+  readonly semanticsLabel: string;
   readonly onDelete: () => void;
 }): ReactNode {
   return (
     <div
-      aria-label="vpnSettingsSplitTunnelingPageAddedWebsiteItem"
+      aria-label={semanticsLabel}
       style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 0' }}
     >
-      <span aria-label="splitTunnelingPageAddedAppsWebsitesItemIcon" style={{ display: 'inline-flex' }}>
-        <VaskSvgPicture assetName="assets/icons/world_globe" width={24} height={24} />
-      </span>
+      {icon}
       <span
         aria-label="splitTunnelingPageAddedAppsWebsitesItemName"
         style={{ flex: '1 1 auto', ...textStyleCss({ fontSize: 15 }, kitCss.neutral('neutral_90')) }}

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { blocProvider, memoryPreferencesStore, systemClock, valueProvider } from 'platform';
+import { blocProvider, memoryPreferencesStore, pageRoute, systemClock, valueProvider } from 'platform';
 import { VexonMainEventsRepository, VexonSdk } from 'vexon';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -15,18 +15,27 @@ import { VpnRepository } from '../../../repository/vpn/vpn_repository';
 import { AppRouter } from '../../../router/app_router';
 import { openInMemoryVaskDatabase } from '../../../services/database/utils/in_memory_vask_database';
 import { LocalAuthenticationChannel } from '../../../services/platform/local_authentication_channel';
+import { DeviceApp } from '../../../services/platform/device_app';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { VpnStorageService } from '../../../services/storage/vpn_storage_service';
 import { ProtocolSelectionPage } from './protocol_selection_page';
+import { SplitTunnelInstalledAppsPage } from './split_tunnel_installed_apps_page';
 import { SplitTunnelingPage } from './split_tunneling_page';
 import { VpnAutoConnectSettingsPage } from './vpn_auto_connect_settings_page';
 import { VpnGeneralSettingsPage } from './vpn_general_settings_page';
 import { VpnPrivacySettingsPage } from './vpn_privacy_settings_page';
 import { VpnSettingsPage } from './vpn_settings_page';
+import { vpnSettingsRoutes } from './vpn_settings_routes';
+import { FetchSplitTunnelAddedInstalledApps } from '../../../business_logic/bloc/vpn/vpn_event';
+import { VpnSplitTunnelAppEntity } from '../../../services/database/vpn/entities/vpn_split_tunnel_app_entity';
 
 async function open(
   page: ReactNode,
-  options: { readonly protectSettingsOn?: boolean; readonly granted?: boolean } = {},
+  options: {
+    readonly protectSettingsOn?: boolean;
+    readonly granted?: boolean;
+    readonly installedApps?: readonly DeviceApp[];
+  } = {},
 ) {
   const pin = await securityPinSetup({ pin: '1234' });
   await pin.cubit.loadLocalSecurityPin();
@@ -36,7 +45,10 @@ async function open(
   const data = new VpnDataRepository(await openInMemoryVaskDatabase(), () => {});
   const bloc = new VpnBloc(
     systemClock,
-    quietVpnEffects({ isBackgroundLocationGranted: async () => options.granted ?? false }),
+    quietVpnEffects({
+      isBackgroundLocationGranted: async () => options.granted ?? false,
+      getDeviceInstalledAppsFromAppState: () => options.installedApps ?? [],
+    }),
     new VexonMainEventsRepository(sdk),
     data,
     new VpnRepository(sdk),
@@ -56,7 +68,7 @@ async function open(
   );
   const routes = () => app.navigator.currentState?.routes.map((route) => route.settings.name);
   const draft = () => data.getDraftConnectionOptions();
-  return { bloc, data, draft, routes };
+  return { app, bloc, data, draft, routes };
 }
 
 const switchOf = (name: string) => screen.getByRole('switch', { name });
@@ -122,6 +134,54 @@ describe('SplitTunnelingPage', () => {
     expect((await data.getVpnSplitTunnelDomains()).map((row) => row.domain)).toEqual(['example.org']);
     await userEvent.click(switchOf('vpnSplitTunnelingPageSwitchButton'));
     await waitFor(() => expect(screen.queryByText('Add website')).toBeNull());
+  });
+});
+
+describe('split tunnelling of apps', () => {
+  const device = (name: string, packageName: string, system = false) =>
+    new DeviceApp(name, packageName, '', '1', 1, '', system, 0, 0, 'undefined', true, null);
+  const installedApps = [
+    device('Bank', 'org.bank'),
+    device('Maps', 'org.maps'),
+    device('Settings', 'android.settings', true),
+  ];
+
+  it('the picker groups the apps, searches them, and commits its ticks when left by its back button', async () => {
+    const { app, bloc, data, routes } = await open(<p>root</p>, { installedApps });
+    bloc.add(new FetchSplitTunnelAddedInstalledApps());
+    await waitFor(() => expect(bloc.state.fetchSplitTunnelAppsStatus).toBe('success'));
+    void app.navigator.currentState?.push(
+      pageRoute(<SplitTunnelInstalledAppsPage />, { name: vpnSettingsRoutes.splitTunnelInstalledApps }),
+    );
+    expect(await screen.findByText('Apps (2)')).toBeTruthy();
+    expect(screen.getByText('Systems apps (1)')).toBeTruthy();
+    await userEvent.type(screen.getByRole('textbox'), 'zz');
+    expect(await screen.findByText('App not found')).toBeTruthy();
+    expect(screen.queryByText(/Apps \(/)).toBeNull();
+    await userEvent.clear(screen.getByRole('textbox'));
+    await userEvent.type(screen.getByRole('textbox'), 'MAP');
+    await userEvent.click(await screen.findByText('Maps'));
+    expect(await data.getVpnSplitTunnelApps()).toEqual([]);
+    await userEvent.click(screen.getByLabelText('Back'));
+    await waitFor(async () =>
+      expect((await data.getVpnSplitTunnelApps()).map((row) => row.package)).toEqual(['org.maps']),
+    );
+    expect(routes()?.at(-1)).not.toBe(vpnSettingsRoutes.splitTunnelInstalledApps);
+  });
+
+  it('the split tunnelling page lists the added apps, removes one, and opens the picker', async () => {
+    const { bloc, data, routes } = await open(<SplitTunnelingPage />, { installedApps });
+    await data.saveVpnSplitTunnelApp(
+      new VpnSplitTunnelAppEntity({ isSystemApp: false, package: 'org.bank' }),
+    );
+    bloc.add(new FetchSplitTunnelAddedInstalledApps());
+    await userEvent.click(switchOf('vpnSplitTunnelingPageSwitchButton'));
+    expect(await screen.findByText('Bank')).toBeTruthy();
+    await userEvent.click(screen.getByLabelText('splitTunnelingPageAddedAppsWebsitesItemDeleteIcon'));
+    await waitFor(() => expect(screen.queryByText('Bank')).toBeNull());
+    expect(await data.getVpnSplitTunnelApps()).toEqual([]);
+    await userEvent.click(screen.getByText('Add application'));
+    expect(routes()?.at(-1)).toBe(vpnSettingsRoutes.splitTunnelInstalledApps);
   });
 });
 

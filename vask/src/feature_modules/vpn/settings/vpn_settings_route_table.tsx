@@ -16,6 +16,9 @@ export const vpnSettingsPageOf: Readonly<
   [vpnSettingsRoutes.advanced]: ({ VpnAdvancedSettingsPage }) => <VpnAdvancedSettingsPage />,
   [vpnSettingsRoutes.protocolSelection]: ({ ProtocolSelectionPage }) => <ProtocolSelectionPage />,
   [vpnSettingsRoutes.splitTunneling]: ({ SplitTunnelingPage }) => <SplitTunnelingPage />,
+  [vpnSettingsRoutes.splitTunnelInstalledApps]: ({ SplitTunnelInstalledAppsPage }) => (
+    <SplitTunnelInstalledAppsPage />
+  ),
 };
 
 /** The page a route name shows, or null for a name that is no VPN settings page. */

@@ -24,6 +24,9 @@ export function quietVpnEffects(overrides: Partial<VpnBlocEffects> = {}): VpnBlo
     trackOptionChange: () => {},
     splitTunnelWebsiteErrorText: (error) => error,
     showSplitTunnelWebsiteDeleteToast: async () => null,
+    registerForDeviceAppsChanges: () => {},
+    getDeviceInstalledAppsFromAppState: () => [],
+    triggerSelectedAppsLimitReachedSnackBar: () => {},
     log: () => {},
     ...overrides,
   };

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { WebProtectionBloc } from '../src/business_logic/bloc/security/web_protection/web_protection_bloc';
+import {
+  FetchInstalledAndExcludedAppsData,
+  WebProtectionOnAppChangeEvent,
+  type WebProtectionEvent,
+} from '../src/business_logic/bloc/security/web_protection/web_protection_event';
+import { DeviceAppChangeEvent } from '../src/services/platform/device_app';
+import { testBuildContext } from '../src/services/platform/testing/test_build_context';
+import { featureDeviceAppsReceivers } from './feature_modules';
+
+/** A web protection holder that only records what it is sent. */
+function recordingWebProtection(): { holder: WebProtectionBloc; sent: WebProtectionEvent[] } {
+  const sent: WebProtectionEvent[] = [];
+  const holder = Object.create(WebProtectionBloc.prototype) as WebProtectionBloc;
+  holder.add = (event: WebProtectionEvent) => sent.push(event);
+  return { holder, sent };
+}
+
+describe('installed-app receivers of the feature modules', () => {
+  it('hand web protection its installed-app changes and re-reads', () => {
+    const { holder, sent } = recordingWebProtection();
+    const context = testBuildContext([holder]);
+    const receivers = featureDeviceAppsReceivers();
+    const change = new DeviceAppChangeEvent('org.example.bank', 'installed');
+    receivers.webProtection?.(context, change);
+    receivers.fetchInstalledAndExcludedAppsData?.(context);
+    expect(sent).toEqual([
+      new WebProtectionOnAppChangeEvent(change),
+      new FetchInstalledAndExcludedAppsData(),
+    ]);
+  });
+});

@@ -1,0 +1,51 @@
+import type { DeviceApp } from '../../../services/platform/device_app';
+
+/** Added on a fresh setup until the user switches split tunnelling or removes one of them. */
+export const defaultSplitTunnelingAddedAppsPackageNames: readonly string[] = [
+  'com.google.android.projection.gearhead',
+];
+
+/** At most this many apps bypass the VPN. */
+export const vpnSplitTunnelAppsLimit = 50;
+
+/** One installed app as the split-tunnelling picker offers it. */
+export interface VpnSplitTunnelInstalledApp {
+  readonly icon: Uint8Array | null;
+  readonly appName: string;
+  readonly packageName: string;
+  readonly isSystemApp: boolean;
+  readonly isSelected: boolean;
+}
+
+/** The installed apps, ticked where the table has a row with their package. */
+export function splitTunnelInstalledApps(
+  installed: readonly DeviceApp[],
+  storedPackages: readonly string[],
+): VpnSplitTunnelInstalledApp[] {
+  const stored = new Set(storedPackages);
+  return installed.map((app) => ({
+    icon: app.icon,
+    appName: app.appName,
+    packageName: app.packageName,
+    isSystemApp: app.systemApp,
+    isSelected: stored.has(app.packageName),
+  }));
+}
+
+/** The apps whose name contains the text, both trimmed and lower-cased; an empty text keeps every app. */
+export function filterSplitTunnelApps(
+  apps: readonly VpnSplitTunnelInstalledApp[],
+  text: string,
+): VpnSplitTunnelInstalledApp[] {
+  const needle = text.trim().toLowerCase();
+  return apps.filter((app) => app.appName.trim().toLowerCase().includes(needle));
+}
+
+/** A copy in which the first app with the package has its tick flipped. */
+export function flipSplitTunnelApp(
+  apps: readonly VpnSplitTunnelInstalledApp[],
+  packageName: string,
+): VpnSplitTunnelInstalledApp[] {
+  const index = apps.findIndex((app) => app.packageName === packageName);
+  return apps.map((app, i) => (i === index ? { ...app, isSelected: !app.isSelected } : app));
+}

@@ -1,0 +1,145 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { textStyleCss, TextEditingController } from 'nimbra';
+import { navigatorOf, PopScope, useBlocState, useBuildContext, useRead } from 'platform';
+import {
+  kitCss,
+  VaskCustomScaffold,
+  VaskSearchBoxTextField,
+  VaskSelectorTile,
+  VaskSvgPicture,
+} from 'sarvio_ui';
+import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
+import {
+  AddDraftSelectedSplitTunnelApps,
+  ChangeInstalledAppSelectionState,
+  GetFilteredInstalledApps,
+} from '../../../business_logic/bloc/vpn/vpn_event';
+import type { VpnSplitTunnelInstalledApp } from '../../../business_logic/bloc/vpn/vpn_split_tunnel_apps';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { SplitTunnelAppIcon } from './split_tunnel_app_icon';
+
+const heading = textStyleCss({ fontSize: 16, fontWeight: 700 }, kitCss.neutral('neutral_90'));
+
+/** The app picker; leaving it, by either back, commits its ticks. */
+export function SplitTunnelInstalledAppsPage(): ReactNode {
+  const l10n = useAppLocalizations();
+  const context = useBuildContext();
+  const bloc = useRead(VpnBloc);
+  const apps = useBlocState(bloc).splitTunnelFilteredApps;
+  const [controller] = useState(() => new TextEditingController(''));
+  useEffect(() => bloc.add(new GetFilteredInstalledApps('')), [bloc]);
+  const leave = () => {
+    navigatorOf(context).pop();
+    bloc.add(new AddDraftSelectedSplitTunnelApps());
+  };
+  const userApps = apps.filter((app) => !app.isSystemApp);
+  const systemApps = apps.filter((app) => app.isSystemApp);
+  return (
+    <PopScope
+      canPop={false}
+      onPopInvoked={(didPop) => {
+        if (!didPop) leave();
+      }}
+    >
+      <VaskCustomScaffold
+        title={l10n.appsToBypassVpn}
+        titleSemanticsLabel="splitTunnelingInstalledAppsPageTitle"
+        onBackPressed={leave}
+        body={
+          <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: 16 }}>
+            <VaskSearchBoxTextField
+              controller={controller}
+              hintText={l10n.search}
+              semanticsLabel="splitTunnelingInstalledAppsPageSearchBox"
+              onChanged={(text) => bloc.add(new GetFilteredInstalledApps(text))}
+              onClear={() => bloc.add(new GetFilteredInstalledApps(''))}
+            />
+            {userApps.length > 0 && (
+              <CategorisedApps
+                apps={userApps}
+                label={l10n.appsNumber(String(userApps.length))}
+                labelSemantics="splitTunnelingPageInstalledAppsNumberSectionLabel"
+                itemSemantics="splitTunnelingInstalledAppsPageInstalledAppItem"
+              />
+            )}
+            {systemApps.length > 0 && (
+              <CategorisedApps
+                apps={systemApps}
+                label={l10n.systemAppsNumber(String(systemApps.length))}
+                labelSemantics="splitTunnelingPageSystemAppsNumberSectionLabel"
+                itemSemantics="splitTunnelingInstalledAppsPageSystemAppItem"
+              />
+            )}
+            {apps.length === 0 && <NoApps />}
+          </div>
+        }
+      />
+    </PopScope>
+  );
+}
+
+function CategorisedApps(props: {
+  readonly apps: readonly VpnSplitTunnelInstalledApp[];
+  readonly label: string;
+  readonly labelSemantics: string;
+  readonly itemSemantics: string;
+}): ReactNode {
+  const bloc = useRead(VpnBloc);
+  return (
+    <section style={{ paddingTop: 16 }}>
+      <h3 aria-label={props.labelSemantics} style={{ margin: '8px 0', ...heading }}>
+        {props.label}
+      </h3>
+      {props.apps.map((app) => (
+        <VaskSelectorTile
+          key={app.packageName}
+          title={app.appName}
+          titleSemanticsLabel="splitTunnelingInstalledAppsPageInstalledAppName"
+          semanticsLabel={props.itemSemantics}
+          checkBoxSemanticsLabel="splitTunnelingInstalledAppsPageInstalledAppCheckBox"
+          leadingView={
+            <SplitTunnelAppIcon
+              icon={app.icon}
+              semanticsLabel="splitTunnelingInstalledAppsPageInstalledAppIcon"
+            />
+          }
+          isSelected={app.isSelected}
+          showDivider={false}
+          addVerticalSpacing={false}
+          titleMaxLines={1}
+          onTap={() => bloc.add(new ChangeInstalledAppSelectionState(app))}
+        />
+      ))}
+    </section>
+  );
+}
+
+function NoApps(): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, marginTop: '20vh' }}
+    >
+      <span aria-label="splitTunnelingInstalledAppsNoSearchResultSectionIcon">
+        <VaskSvgPicture assetName="assets/icons/flag" width={48} height={48} />
+      </span>
+      <h3
+        aria-label="splitTunnelingInstalledAppsNoSearchResultSectionTitle"
+        style={{ margin: 0, ...heading }}
+      >
+        {l10n.appNotFound}
+      </h3>
+      <p
+        aria-label="splitTunnelingInstalledAppsNoSearchResultSectionSubtitle"
+        style={{
+          margin: 0,
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+          ...textStyleCss({ fontSize: 14 }, kitCss.neutral('neutral_60')),
+        }}
+      >
+        {l10n.notInstalledAppMessage}
+      </p>
+    </div>
+  );
+}
