@@ -94,6 +94,7 @@ function LocationSelector(props: {
     <button
       type="button"
       aria-label={props.semanticsLabel}
+      aria-invalid={props.isError}
       onClick={props.onTap}
       style={{
         minHeight: 36,
