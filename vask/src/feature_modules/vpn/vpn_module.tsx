@@ -67,6 +67,7 @@ import { AccountStores } from '../account/account_stores';
 import { VpnBlocAgreementAccess } from './vpn_agreement_access';
 import { vpnDoubleHopEffects } from './vpn_double_hop_effects';
 import { vpnSettingsPageFor } from './settings/vpn_settings_route_table';
+import { vpnDoubleHopPageFor } from './double_hop/vpn_double_hop_route_table';
 import { vpnArticleNameFor } from './articles/vpn_article_routes';
 import { VpnStatisticsBlocLink } from './vpn_statistics_session_link';
 import { WebProtectionVpnView } from '../web_protection/web_protection_vpn_view';
@@ -96,9 +97,9 @@ function vpnRoutes(settings: RouteSettings) {
   return settings.name === '/' ? vpnPages.route(settings, ({ VpnPage }) => <VpnPage />) : null;
 }
 
-/** The VPN's settings pages and usage articles on the app navigator. */
+/** The VPN's settings pages, double-hop pages and usage articles on the app navigator. */
 function vpnSettingsRootRoutes(settings: RouteSettings) {
-  const page = vpnSettingsPageFor(settings.name);
+  const page = vpnSettingsPageFor(settings.name) ?? vpnDoubleHopPageFor(settings.name);
   if (page !== null) return vpnPages.route(settings, page);
   const article = vpnArticleNameFor(settings.name);
   return article === null

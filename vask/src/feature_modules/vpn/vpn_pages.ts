@@ -12,3 +12,5 @@ export { VpnGeneralSettingsPage } from './settings/vpn_general_settings_page';
 export { AdBlockerAntiTrackerPage } from './settings/ad_blocker_anti_tracker_page';
 export { VpnAutoConnectSettingsPage } from './settings/vpn_auto_connect_settings_page';
 export { VpnArticlePage } from './articles/vpn_article_page';
+export { VpnAddDoubleHopPage } from './double_hop/vpn_add_double_hop_page';
+export { VpnAddDoubleHopLocationSelectionPage } from './double_hop/vpn_add_double_hop_location_selection_page';

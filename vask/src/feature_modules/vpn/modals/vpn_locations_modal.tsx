@@ -27,6 +27,8 @@ import { VaskFirebaseLogger } from '../../../services/tracking/vask_firebase_log
 import { CountryNameUtils } from '../../../utils/features/vpn/country_name_utils';
 import { resolveInactiveAutomaticConnection, VpnLocationsHelper } from '../helpers/vpn_locations_helper';
 import { CountryFlag } from '../widgets/country_flag';
+import { VpnDoubleHopItem } from '../double_hop/vpn_double_hop_item';
+import { pushVpnDoubleHopRoute, vpnDoubleHopRoutes } from '../double_hop/vpn_double_hop_routes';
 
 /** Adds the connect to the holder of the root navigator: the sheet's own context is gone by then. */
 function connectFromRoot(event: ConnectVpnEvent): void {
@@ -258,6 +260,32 @@ function DoubleHopItem({
   );
 }
 
+function AddDoubleHopButton({ onTap }: { readonly onTap: () => void }): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <button
+      type="button"
+      aria-label="vpnCreateCustomDoubleHopButton"
+      onClick={onTap}
+      style={{
+        height: 46,
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        background: 'none',
+        border: 'none',
+        cursor: 'pointer',
+        ...textStyleCss({ fontSize: 15, fontWeight: 600 }, kitCss.primary('primary')),
+      }}
+    >
+      <VaskSvgPicture assetName="assets/icons/plus" width={16} height={16} />
+      {l10n.addCustomDoubleHop}
+    </button>
+  );
+}
+
 function DoubleHopTab(): ReactNode {
   const l10n = useAppLocalizations();
   const close = usePopCurrentPage();
@@ -265,12 +293,26 @@ function DoubleHopTab(): ReactNode {
   return (
     <div>
       {VpnLocationsHelper.resolveSortedDoubleHopList(l10n.localeName, addedDoubleHops).map((pair) => (
-        <DoubleHopItem
+        <VpnDoubleHopItem
           key={`${pair.sourceRequestCode}>${pair.destinationRequestCode}`}
           pair={pair}
-          onTap={() => connectAfterClosing(close, 'VPN double hop item tap trigger ConnectVpnEvent', pair)}
+          showContinentNote={false}
+          onTap={() =>
+            connectAfterClosing(
+              close,
+              'VPN locations modal: handle double hop item tap trigger ConnectVpnEvent',
+              pair,
+            )
+          }
         />
       ))}
+      <div style={{ height: 16 }} />
+      <AddDoubleHopButton
+        onTap={() => {
+          close();
+          void pushVpnDoubleHopRoute(vpnDoubleHopRoutes.add);
+        }}
+      />
     </div>
   );
 }
@@ -465,7 +507,7 @@ export function VpnLocationsModalPage(): ReactNode {
   );
 }
 
-function VpnLocationsModalErrorPage(): ReactNode {
+export function VpnLocationsModalErrorPage(): ReactNode {
   const l10n = useAppLocalizations();
   const close = usePopCurrentPage();
   const bloc = useRead(VpnBloc);
@@ -491,7 +533,7 @@ function VpnLocationsModalErrorPage(): ReactNode {
   );
 }
 
-function VpnLocationsModalLoadingPage(): ReactNode {
+export function VpnLocationsModalLoadingPage(): ReactNode {
   const l10n = useAppLocalizations();
   return (
     <div

@@ -4,10 +4,11 @@ import { VaskCustomScaffold } from 'sarvio_ui';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { SettingsTile } from '../../../presentation/settings/widgets/settings_tile';
+import { pushVpnDoubleHopRoute, vpnDoubleHopRoutes } from '../double_hop/vpn_double_hop_routes';
 import { vpnSettingsRoutes } from './vpn_settings_routes';
 import { Chevron, ChevronWithSuccess, pushVpnSettingsRoute } from './vpn_settings_rows';
 
-/** Split tunnelling and the protocol; the double-hop row comes with the double-hop pages. */
+/** Split tunnelling, the protocol and double hop. */
 export function VpnAdvancedSettingsPage(): ReactNode {
   const l10n = useAppLocalizations();
   const isSplitTunnelingEnabled = useBlocState(useRead(VpnBloc)).isSplitTunnelingEnabled;
@@ -32,6 +33,15 @@ export function VpnAdvancedSettingsPage(): ReactNode {
               subtitle={l10n.vpnProtocolSettingDescription}
               trailing={<Chevron />}
               onTap={() => void pushVpnSettingsRoute(vpnSettingsRoutes.protocolSelection)}
+              showDivider
+            />
+          </div>
+          <div aria-label="vpnDoubleHopSettingTile">
+            <SettingsTile
+              title={l10n.doubleHop}
+              subtitle={l10n.vpnDoubleHopSettingDescription}
+              trailing={<Chevron />}
+              onTap={() => void pushVpnDoubleHopRoute(vpnDoubleHopRoutes.add)}
               showDivider
             />
           </div>

@@ -21,6 +21,7 @@ import { VpnStorageService } from '../../../services/storage/vpn_storage_service
 import { ProtocolSelectionPage } from './protocol_selection_page';
 import { SplitTunnelInstalledAppsPage } from './split_tunnel_installed_apps_page';
 import { SplitTunnelingPage } from './split_tunneling_page';
+import { VpnAdvancedSettingsPage } from './vpn_advanced_settings_page';
 import { VpnAutoConnectSettingsPage } from './vpn_auto_connect_settings_page';
 import { VpnGeneralSettingsPage } from './vpn_general_settings_page';
 import { VpnPrivacySettingsPage } from './vpn_privacy_settings_page';
@@ -83,6 +84,14 @@ describe('VpnSettingsPage', () => {
     expect(positions).toEqual([...positions].sort((a, b) => a - b));
     await userEvent.click(screen.getByText('Privacy'));
     expect(routes()?.at(-1)).toBe('/settings/settingsTabPrivacyVpnSettingsPage');
+  });
+});
+
+describe('VpnAdvancedSettingsPage', () => {
+  it('its double-hop row opens the add-double-hop page', async () => {
+    const { routes } = await open(<VpnAdvancedSettingsPage />);
+    await userEvent.click(await screen.findByText('Double-hop'));
+    expect(routes()?.at(-1)).toBe('/vpn/settingsTabAddDoubleHopPage');
   });
 });
 

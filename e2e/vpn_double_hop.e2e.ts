@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { signInThroughAccountPage } from './harness/account_sign_in';
+import { useJourney } from './harness/browser';
+import { initialVpnEngineState } from 'host_sim';
+import { changeHostState, readHostState } from './harness/host_state';
+
+async function connection(page: Parameters<typeof readHostState>[0]): Promise<unknown> {
+  const vpn = (await readHostState(page)).vpn;
+  return typeof vpn === 'object' && vpn !== null ? Reflect.get(vpn, 'connection') : null;
+}
+
+describe('vpn double hop', () => {
+  const journey = useJourney('vpn_double_hop');
+
+  it('adds a custom double hop from the locations sheet and connects to it', async () => {
+    const page = await journey.open('vpn_double_hop');
+    await page.goto(journey.baseUrl);
+    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 30_000 });
+    const servicesTab = page.getByRole('tab', { name: /Services/ });
+    await expect.poll(() => servicesTab.isVisible(), { timeout: 30_000 }).toBe(true);
+    const { vpn } = await readHostState(page);
+    await changeHostState(page, {
+      vpn: { ...initialVpnEngineState, ...(typeof vpn === 'object' ? vpn : {}), profileInstalled: true },
+    });
+    await page.reload();
+    await expect.poll(() => servicesTab.isVisible(), { timeout: 30_000 }).toBe(true);
+    await servicesTab.click();
+    await page.getByRole('button', { name: 'VPN', exact: true }).click();
+    await expect.poll(() => page.getByText('Not connected').isVisible(), { timeout: 20_000 }).toBe(true);
+
+    const openDoubleHopTab = async () => {
+      await page.getByRole('button', { name: 'vpnLocationsChip' }).click();
+      await page.getByLabel('vpnLocationsModalDoubleHopTabLabel').click();
+    };
+    await openDoubleHopTab();
+    const rows = page.getByLabel('vpnSettingsDoubleHopPageDoubleHopItem');
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(7);
+    await journey.screenshot('vpn-double-hop-tab');
+    await page.getByLabel('vpnCreateCustomDoubleHopButton').click();
+
+    await page.getByLabel('vpnDoubleHopFirstLocationSelector').click();
+    await page.getByText('Ireland', { exact: true }).click();
+    await page.getByLabel('vpnDoubleHopSecondLocationSelector').click();
+    await page.getByText('Japan', { exact: true }).click();
+    await expect
+      .poll(() => page.getByLabel('vpnAddDoubleHopWarningDifferentContinents').isVisible(), {
+        timeout: 5_000,
+      })
+      .toBe(true);
+    await page.getByLabel('vpnAddDoubleHopButton').click();
+    await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(1);
+    await journey.screenshot('vpn-double-hop-added');
+    await page.getByLabel('settingsPageAppBarBackIcon').getByRole('button').click();
+
+    await openDoubleHopTab();
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(8);
+    await rows.filter({ hasText: 'Japan' }).filter({ hasText: 'Ireland' }).click();
+    await expect.poll(() => connection(page), { timeout: 20_000 }).toBe('CONNECTED');
+    await journey.screenshot('vpn-double-hop-connected');
+  });
+});

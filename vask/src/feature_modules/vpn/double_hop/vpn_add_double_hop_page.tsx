@@ -1,0 +1,217 @@
+import { useEffect, type ReactNode } from 'react';
+import { textStyleCss } from 'nimbra';
+import { useBlocState, useRead } from 'platform';
+import { kitCss, usePopCurrentPage, VaskCustomScaffold, VaskGeneralButton, VaskSvgPicture } from 'sarvio_ui';
+import { VpnContinentsHelper } from '../../../business_logic/cubits/vpn/vpn_continents_helper';
+import {
+  maxCustomDoubleHops,
+  VpnDoubleHopCubit,
+} from '../../../business_logic/cubits/vpn/vpn_double_hop_cubit';
+import type { VpnDoubleHopState } from '../../../business_logic/cubits/vpn/vpn_double_hop_state';
+import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import type { VpnLocationItem } from '../../../models/vpn/vpn_location_items';
+import type { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
+import { VpnLocationsHelper } from '../helpers/vpn_locations_helper';
+import { VpnDoubleHopItem } from './vpn_double_hop_item';
+import { pushVpnDoubleHopRoute, vpnDoubleHopRoutes, type VpnDoubleHopRoute } from './vpn_double_hop_routes';
+
+const isFromDifferentContinents = (pair: VpnSelectedLocation) =>
+  VpnContinentsHelper.getContinent(pair.sourceCountryCode) !==
+  VpnContinentsHelper.getContinent(pair.destinationCountryCode);
+
+function errorOf(
+  l10n: AppLocalizations,
+  status: VpnDoubleHopState['addDoubleHopStatus'],
+): { readonly title: string; readonly label: string } | null {
+  switch (status) {
+    case 'errorReachedLimit':
+      return {
+        title: l10n.doubleHopsLimitReached(maxCustomDoubleHops),
+        label: 'vpnAddDoubleHopErrorReachedLimit',
+      };
+    case 'errorSelectBothLocations':
+      return {
+        title: l10n.bothDoubleHopsLocationsShouldBeSelectedError,
+        label: 'vpnAddDoubleHopErrorShouldSelectBothLocations',
+      };
+    case 'errorSelectOneMoreLocation':
+      return {
+        title: l10n.oneMoreDoubleHopLocationShouldBeSelectedError,
+        label: 'vpnAddDoubleHopErrorSelectOneMoreLocation',
+      };
+    default:
+      return null;
+  }
+}
+
+function NoteRow(props: {
+  readonly icon: string;
+  readonly text: string;
+  readonly label: string;
+  readonly colour: string;
+}): ReactNode {
+  return (
+    <div aria-label={props.label} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <VaskSvgPicture assetName={props.icon} width={16} height={16} />
+      <span style={textStyleCss({ fontSize: 13 }, props.colour)}>{props.text}</span>
+    </div>
+  );
+}
+
+/** A refusal of the last submit, else the continent warning, else nothing. */
+function ErrorLabel({ state }: { readonly state: VpnDoubleHopState }): ReactNode {
+  const l10n = useAppLocalizations();
+  const error = errorOf(l10n, state.addDoubleHopStatus);
+  if (error !== null) {
+    return (
+      <NoteRow
+        icon="assets/icons/triangle_warning"
+        text={error.title}
+        label={error.label}
+        colour={kitCss.danger('danger')}
+      />
+    );
+  }
+  return state.selectedLocationsAreFromDifferentContinents ? (
+    <NoteRow
+      icon="assets/icons/tooltip_icon"
+      text={l10n.differentContinentServersAwareFieldsMessage}
+      label="vpnAddDoubleHopWarningDifferentContinents"
+      colour={kitCss.warning('warning')}
+    />
+  ) : null;
+}
+
+function LocationSelector(props: {
+  readonly text: string;
+  readonly semanticsLabel: string;
+  readonly isError: boolean;
+  readonly onTap: () => void;
+}): ReactNode {
+  const colour = props.isError ? kitCss.danger('danger') : kitCss.neutral('neutral_100');
+  return (
+    <button
+      type="button"
+      aria-label={props.semanticsLabel}
+      aria-invalid={props.isError}
+      onClick={props.onTap}
+      style={{
+        minHeight: 36,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '6px 12px',
+        borderRadius: 8,
+        border: `1px solid ${props.isError ? kitCss.danger('danger') : kitCss.neutral('neutral_20')}`,
+        background: props.isError ? kitCss.danger('danger_05') : kitCss.neutral('neutral_0'),
+        cursor: 'pointer',
+        textAlign: 'start',
+      }}
+    >
+      <span style={{ flex: '1 1 auto', ...textStyleCss({ fontSize: 14 }, colour) }}>{props.text}</span>
+      <VaskSvgPicture assetName="assets/icons/chevron_right" width={17} height={9} />
+    </button>
+  );
+}
+
+function slotSelector(
+  l10n: AppLocalizations,
+  chosen: VpnLocationItem | null,
+  placeholder: string,
+  route: VpnDoubleHopRoute,
+) {
+  return {
+    text: chosen === null ? placeholder : VpnLocationsHelper.translated(l10n.localeName, chosen.countryCode),
+    onTap: () => void pushVpnDoubleHopRoute(route),
+  };
+}
+
+/** Choose two locations, add the pair, and see and delete the custom pairs. */
+export function VpnAddDoubleHopPage(): ReactNode {
+  const l10n = useAppLocalizations();
+  const close = usePopCurrentPage();
+  const cubit = useRead(VpnDoubleHopCubit);
+  const state = useBlocState(cubit);
+  useEffect(() => {
+    void cubit.getAlreadyAddedDoubleHops(true);
+  }, [cubit]);
+  const first = slotSelector(
+    l10n,
+    state.selectedFirstLocation,
+    l10n.firstLocation,
+    vpnDoubleHopRoutes.firstLocation,
+  );
+  const second = slotSelector(
+    l10n,
+    state.selectedSecondLocation,
+    l10n.secondLocation,
+    vpnDoubleHopRoutes.secondLocation,
+  );
+  return (
+    <VaskCustomScaffold
+      title={l10n.doubleHop}
+      titleSemanticsLabel="settingsPageAppBarTitle"
+      backButtonSemanticsLabel="settingsPageAppBarBackIcon"
+      onBackPressed={() => {
+        cubit.resetState();
+        close();
+      }}
+      body={
+        <div
+          style={{
+            flex: '1 1 auto',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 12,
+            padding: 16,
+            minHeight: 0,
+          }}
+        >
+          <span style={textStyleCss({ fontSize: 14 }, kitCss.neutral('neutral_70'))}>
+            {l10n.addDoubleHopDescription}
+          </span>
+          <span style={textStyleCss({ fontSize: 16, fontWeight: 700 }, kitCss.neutral('neutral_100'))}>
+            {l10n.createCustomDoubleHopTitle}
+          </span>
+          <LocationSelector
+            text={first.text}
+            semanticsLabel="vpnDoubleHopFirstLocationSelector"
+            isError={!state.isFirstLocationValid}
+            onTap={first.onTap}
+          />
+          <LocationSelector
+            text={second.text}
+            semanticsLabel="vpnDoubleHopSecondLocationSelector"
+            isError={!state.isSecondLocationValid}
+            onTap={second.onTap}
+          />
+          <ErrorLabel state={state} />
+          <VaskGeneralButton
+            text={l10n.addDoubleHop}
+            semanticsLabel="vpnAddDoubleHopButton"
+            isLoading={state.addDoubleHopStatus === 'loading'}
+            onPressed={() => void cubit.submittedDoubleHop()}
+          />
+          {state.addedDoubleHops.length > 0 && (
+            <span style={textStyleCss({ fontSize: 16, fontWeight: 700 }, kitCss.neutral('neutral_100'))}>
+              {l10n.customDoubleHops}
+            </span>
+          )}
+          <div style={{ flex: '1 1 auto', overflowY: 'auto', minHeight: 0 }}>
+            {VpnLocationsHelper.resolveSortedDoubleHopList(l10n.localeName, state.addedDoubleHops).map(
+              (pair) => (
+                <VpnDoubleHopItem
+                  key={`${pair.sourceRequestCode}>${pair.destinationRequestCode}`}
+                  pair={pair}
+                  showContinentNote={isFromDifferentContinents(pair)}
+                  onDelete={() => void cubit.deleteDoubleHop(pair)}
+                />
+              ),
+            )}
+          </div>
+        </div>
+      }
+    />
+  );
+}
