@@ -1,21 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { useJourney } from './harness/browser';
 import { changeHostState, readHostState } from './harness/host_state';
-
-/** The app goes behind a system screen and comes back to the foreground. */
-const returnToApp = (page: Page) =>
-  page.evaluate(() => {
-    const show = (state: DocumentVisibilityState) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    show('hidden');
-    show('visible');
-  });
-
-/** Once the pages have slid into place, so that a picture shows one whole step. */
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
+import { returnToApp, settled } from './harness/page_moments';
 
 const tenYearsAgoSeconds = () => Math.floor(Date.now() / 1000) - 10 * 366 * 24 * 3600;
 

@@ -1,21 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { useDevServer } from './harness/dev_server';
 import { readHostState } from './harness/host_state';
+import { returnToApp } from './harness/page_moments';
 
 /** The app goes behind the system's consent dialog and comes back to the foreground. */
-const returnToApp = (page: Page) =>
-  page.evaluate(() => {
-    const show = (state: DocumentVisibilityState) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    show('hidden');
-    show('visible');
-  });
-
 // The developer panel, which opens pages on the simulated device, is part of the development build only.
 const devServer = useDevServer();
 
