@@ -28,39 +28,16 @@ import { renderWithApp } from '../../../services/platform/testing/render_with_ap
 import { VpnStorageService } from '../../../services/storage/vpn_storage_service';
 import { vpnDashboardSheetSnapMs } from '../widgets/dashboard/vpn_dashboard_sheet';
 import { VpnPage } from './vpn_page';
+import { quietVpnEffects } from '../../../business_logic/bloc/vpn/testing/quiet_vpn_effects';
 
 /** The holder's effects that this screen does not exercise answer as an app without those features. */
 function quietEffects(doubleHops: () => VpnDoubleHopCubit): VpnBlocEffects {
-  return {
-    requestProductAgreement: async () => false,
-    showVpnPermissionModal: async () => {},
-    popRootRoute: () => {},
-    showToast: () => {},
-    showReconnectNowBanner: () => {},
-    getAutomaticConnectionLabel: () => 'Automatic',
+  return quietVpnEffects({
     getDoubleHopList: async () => {
       await doubleHops().getAlreadyAddedDoubleHops(false);
       return doubleHops().state.addedDoubleHops;
     },
-    updateMapPosition: () => {},
-    updateSessionEndTimestamp: () => {},
-    isWebProtectionRunning: () => false,
-    reportWebProtectionStateForIssues: () => {},
-    startWebProtection: () => {},
-    reevaluateDeviceCheck: () => {},
-    cancelConnectionStateNotification: async () => {},
-    isBackgroundLocationGranted: async () => false,
-    hasPrerequisitesForSettingsSection: () => false,
-    trackConnect: () => {},
-    trackDisconnect: () => {},
-    trackOptionChange: () => {},
-    splitTunnelWebsiteErrorText: () => '',
-    showSplitTunnelWebsiteDeleteToast: async () => null,
-    registerForDeviceAppsChanges: () => {},
-    getDeviceInstalledAppsFromAppState: () => [],
-    triggerSelectedAppsLimitReachedSnackBar: () => {},
-    log: () => {},
-  };
+  });
 }
 
 async function renderPage() {
