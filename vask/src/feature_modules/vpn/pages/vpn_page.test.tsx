@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { vpnControlChannel, vpnHostFeature } from 'host_sim';
 import { blocProvider, memoryPreferencesStore, systemClock, valueProvider } from 'platform';
 import { Subject } from 'rxjs';
@@ -14,6 +14,7 @@ import type { VpnBlocEffects } from '../../../business_logic/bloc/vpn/vpn_bloc_e
 import { VpnDashboardMapCubit } from '../../../business_logic/bloc/vpn/vpn_dashboard_map_cubit';
 import {
   FetchLocations,
+  SaveSelectedLocation,
   SubscribeToVpnEvents,
   UpdateVpnDraftConnectionOptionEvent,
 } from '../../../business_logic/bloc/vpn/vpn_event';
@@ -28,6 +29,7 @@ import { renderWithApp } from '../../../services/platform/testing/render_with_ap
 import { VpnStorageService } from '../../../services/storage/vpn_storage_service';
 import { vpnDashboardSheetSnapMs } from '../widgets/dashboard/vpn_dashboard_sheet';
 import { VpnPage } from './vpn_page';
+import { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 import { quietVpnEffects } from '../../../business_logic/bloc/vpn/testing/quiet_vpn_effects';
 
 /** The holder's effects that this screen does not exercise answer as an app without those features. */
@@ -116,6 +118,36 @@ describe('VpnPage', () => {
     fireEvent.click(button());
     await screen.findByText('Not connected', undefined, { timeout: 3000 });
     expect(host.stateOf(vpnHostFeature).connection).toBe('IDLE');
+  });
+
+  it('heads a double hop with its two flags in the large size', async () => {
+    const { bloc } = await renderPage();
+    await screen.findByText('Not connected');
+    act(() =>
+      bloc.add(
+        new SaveSelectedLocation(
+          new VpnSelectedLocation({
+            isCustomHop: true,
+            sourceRequestCode: 'Paris^.^fr',
+            sourceCountryCode: 'fr',
+            sourceDisplayString: 'France',
+            isCitySource: false,
+            destinationRequestCode: 'Berlin^.^de',
+            destinationCountryCode: 'de',
+            destinationDisplayString: 'Germany',
+          }),
+        ),
+      ),
+    );
+    await waitFor(() => expect(location().textContent).toMatch(/France - Germany$/));
+    for (const [label, code] of [
+      ['vpnDashboardPageSourceLocationFlag', 'fr'],
+      ['vpnDashboardPageDestinationLocationFlag', 'de'],
+    ]) {
+      const flag = within(location()).getByLabelText(label).querySelector('svg');
+      expect(flag?.getAttribute('aria-label')).toBe(`flag ${code}`);
+      expect(flag?.getAttribute('width')).toBe('32');
+    }
   });
 
   it('takes one connect for two taps within a second', async () => {
