@@ -14,6 +14,7 @@ import type { VpnBlocEffects } from '../../../business_logic/bloc/vpn/vpn_bloc_e
 import { VpnDashboardMapCubit } from '../../../business_logic/bloc/vpn/vpn_dashboard_map_cubit';
 import {
   FetchLocations,
+  RequestVpnPermission,
   SaveSelectedLocation,
   SubscribeToVpnEvents,
   UpdateVpnDraftConnectionOptionEvent,
@@ -148,6 +149,21 @@ describe('VpnPage', () => {
       expect(flag?.getAttribute('aria-label')).toBe(`flag ${code}`);
       expect(flag?.getAttribute('width')).toBe('32');
     }
+  });
+
+  it('continues the connect left for the permission once the app is back from the prompt', async () => {
+    const { view, host, bloc } = await renderPage();
+    await host.invokeMethod(vpnControlChannel, 'setProfileInstalled', { installed: false });
+    await screen.findByText('Not connected');
+    fireEvent.click(button());
+    await waitFor(() => expect(host.calls('vexon', 'profileInstalledVpn')).toHaveLength(1));
+    act(() => bloc.add(new RequestVpnPermission(true)));
+    await waitFor(() => expect(host.stateOf(vpnHostFeature).profileInstalled).toBe(true));
+    // Granted behind the app: nothing connects until the app is in the foreground again.
+    expect(host.calls('vexon', 'connectVpn')).toHaveLength(0);
+    act(() => view.lifecycle.resume());
+    await screen.findByText('Secured connection', undefined, { timeout: 3000 });
+    expect(bloc.state.isVpnEnablingInPending).toBe(false);
   });
 
   it('takes one connect for two taps within a second', async () => {
