@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
-import { initialVpnEngineState } from 'host_sim';
-import { changeHostState, readHostState } from './harness/host_state';
+import { readHostState } from './harness/host_state';
+import { settled } from './harness/page_moments';
+import { openVpnScreen, startVpnJourney } from './harness/vpn_start';
 
 /** The simulated engine's connection and the traffic it has counted so far. */
 async function engine(page: Parameters<typeof readHostState>[0]) {
@@ -22,30 +22,26 @@ describe('vpn', () => {
 
   it('connects from the VPN page, moves traffic, switches to a picked location and disconnects', async () => {
     const page = await journey.open('vpn');
-    await page.goto(journey.baseUrl);
-    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 30_000 });
-
-    // The OS VPN permission was granted on the simulated phone before this start.
-    const servicesTab = page.getByRole('tab', { name: /Services/ });
-    await expect.poll(() => servicesTab.isVisible(), { timeout: 30_000 }).toBe(true);
-    const { vpn } = await readHostState(page);
-    await changeHostState(page, {
-      vpn: { ...initialVpnEngineState, ...(typeof vpn === 'object' ? vpn : {}), profileInstalled: true },
-    });
-    await page.reload();
-
-    await expect.poll(() => servicesTab.isVisible(), { timeout: 30_000 }).toBe(true);
-    await servicesTab.click();
-    await page.getByRole('button', { name: 'VPN', exact: true }).click();
+    // The OS VPN permission is not granted yet: the first connect asks for it.
+    await startVpnJourney(page, journey.baseUrl, { profileInstalled: false });
+    await openVpnScreen(page);
     const notConnected = page.getByText('Not connected');
-    await expect.poll(() => notConnected.isVisible(), { timeout: 20_000 }).toBe(true);
     expect(await page.getByText('Automatic', { exact: true }).first().isVisible()).toBe(true);
     await journey.screenshot('vpn-idle');
 
     const button = page.getByRole('button', { name: 'vpnButtonIcon' });
     await button.click();
+    const permissionTitle = page.getByText('VPN access is disabled');
+    await expect.poll(() => permissionTitle.isVisible(), { timeout: 10_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('vpn-permission');
+    // The system's prompt sends the app to the background; once allowed, the app comes back and connects.
+    await page.getByRole('button', { name: 'vpnPermissionModalButton' }).click();
     const secured = page.getByText('Secured connection');
     await expect.poll(() => secured.isVisible(), { timeout: 15_000 }).toBe(true);
+    expect(await permissionTitle.isVisible()).toBe(false);
+    const vpnState = (await readHostState(page)).vpn;
+    expect(vpnState).toMatchObject({ profileInstalled: true, consentRequests: 1 });
     await expect.poll(async () => (await engine(page)).connection, { timeout: 10_000 }).toBe('CONNECTED');
     const before = (await engine(page)).download;
     await expect.poll(async () => (await engine(page)).download, { timeout: 10_000 }).toBeGreaterThan(before);

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
-import { initialVpnEngineState } from 'host_sim';
-import { changeHostState, readHostState } from './harness/host_state';
+import { readHostState } from './harness/host_state';
+import { openVpnScreen, startVpnJourney } from './harness/vpn_start';
 
 async function connection(page: Parameters<typeof readHostState>[0]): Promise<unknown> {
   const vpn = (await readHostState(page)).vpn;
@@ -14,19 +13,8 @@ describe('vpn double hop', () => {
 
   it('adds a custom double hop from the locations sheet and connects to it', async () => {
     const page = await journey.open('vpn_double_hop');
-    await page.goto(journey.baseUrl);
-    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 30_000 });
-    const servicesTab = page.getByRole('tab', { name: /Services/ });
-    await expect.poll(() => servicesTab.isVisible(), { timeout: 30_000 }).toBe(true);
-    const { vpn } = await readHostState(page);
-    await changeHostState(page, {
-      vpn: { ...initialVpnEngineState, ...(typeof vpn === 'object' ? vpn : {}), profileInstalled: true },
-    });
-    await page.reload();
-    await expect.poll(() => servicesTab.isVisible(), { timeout: 30_000 }).toBe(true);
-    await servicesTab.click();
-    await page.getByRole('button', { name: 'VPN', exact: true }).click();
-    await expect.poll(() => page.getByText('Not connected').isVisible(), { timeout: 20_000 }).toBe(true);
+    await startVpnJourney(page, journey.baseUrl, { profileInstalled: true });
+    await openVpnScreen(page);
 
     const openDoubleHopTab = async () => {
       await page.getByRole('button', { name: 'vpnLocationsChip' }).click();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { readHostState } from './harness/host_state';
+import { startVpnJourney } from './harness/vpn_start';
 
 /** The draft blocks the simulated engine received, newest last. */
 async function draftBlocks(page: Parameters<typeof readHostState>[0]): Promise<Record<string, unknown>[]> {
@@ -24,8 +24,14 @@ describe('vpn settings', () => {
 
   it('opens the VPN settings, switches the kill switch, bypasses a website and an app and chooses a protocol', async () => {
     const page = await journey.open('vpn_settings');
-    await page.goto(journey.baseUrl);
-    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 30_000 });
+    // The phone has the car app the VPN bypasses by default, and lists this app among its own.
+    await startVpnJourney(page, journey.baseUrl, {
+      profileInstalled: true,
+      installedApps: [
+        { packageName: 'com.google.android.projection.gearhead', appName: 'Android Auto', systemApp: true },
+        { packageName: 'com.corvalis.vask', appName: 'Vask', systemApp: false },
+      ],
+    });
 
     const avatar = page.getByRole('button', { name: 'My account' });
     await expect.poll(() => avatar.isVisible(), { timeout: 30_000 }).toBe(true);
@@ -51,9 +57,12 @@ describe('vpn settings', () => {
 
     await page.getByLabel('vpnSettingsAdvancedTile', { exact: true }).click();
     await page.getByLabel('vpnSplitTunnelingSettingTile', { exact: true }).click();
+    // The start added the default app and switched split tunnelling on.
     const splitSwitch = page.getByRole('switch', { name: 'vpnSplitTunnelingPageSwitchButton' });
     await expect.poll(() => splitSwitch.isVisible(), { timeout: 15_000 }).toBe(true);
-    await splitSwitch.click();
+    await expect.poll(() => splitSwitch.getAttribute('aria-checked')).toBe('true');
+    const addedApps = page.getByLabel('vpnSettingsSplitTunnelingPageAddedAppItem');
+    await expect.poll(() => addedApps.allTextContents(), { timeout: 15_000 }).toEqual(['Android Auto']);
     const field = page.getByRole('textbox');
     await expect.poll(() => field.isVisible(), { timeout: 10_000 }).toBe(true);
     await page.getByRole('button', { name: 'vpnSplitTunnelingPagAddWebsiteButtonLabel' }).click();
@@ -71,10 +80,16 @@ describe('vpn settings', () => {
     const bank = page.getByText('My Bank', { exact: true });
     await expect.poll(() => bank.isVisible(), { timeout: 15_000 }).toBe(true);
     await bank.click();
+    // The picker never offers this app itself.
+    const pickerApps = page.getByLabel('splitTunnelingInstalledAppsPageInstalledAppName');
+    expect(await pickerApps.allTextContents()).not.toContain('Vask');
+    expect(await pickerApps.allTextContents()).toContain('Android Auto');
     await journey.screenshot('vpn-settings-split-tunnel-apps-picker');
     await page.goBack();
     await expect.poll(() => lastDraft(page), { timeout: 10_000 }).toContain('org.example.bank');
-    await expect.poll(() => page.getByText('My Bank', { exact: true }).isVisible()).toBe(true);
+    await expect
+      .poll(() => addedApps.allTextContents(), { timeout: 10_000 })
+      .toEqual(['My Bank', 'Android Auto']);
     await journey.screenshot('vpn-settings-split-tunneling-apps');
     await page.goBack();
 

@@ -13,6 +13,11 @@ export interface HostActions {
   /** Calls another feature's method from inside the host, as one system service asks another. */
   callHost(channel: string, method: string, args?: EncodableValue): Promise<EncodableValue>;
   now(): number;
+  /**
+   * Puts a system screen (a prompt, a settings page) over the app: the app goes to the background at
+   * once and comes back to the foreground once the simulated user's `answer` has run, a moment later.
+   */
+  showSystemScreen(answer: () => Promise<void>): void;
 }
 
 /** A handler's view of its feature: the current state, a way to change it, and the host's actions. */
@@ -114,6 +119,7 @@ function install<S>(spec: HostFeatureSpec<S>, binding: HostFeatureBinding): void
     callApp: (channel, method, args) => host.callApp(channel, method, args),
     callHost: (channel, method, args) => host.callHost(channel, method, args),
     now: () => host.now(),
+    showSystemScreen: (answer) => host.showSystemScreen(answer),
     get state() {
       return asked;
     },

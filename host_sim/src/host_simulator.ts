@@ -7,6 +7,7 @@ import {
   type HostEventSink,
   type HostMessenger,
 } from 'platform';
+import { unseenAppScreen, type AppScreen } from './app_screen';
 import { readCloudRequest } from './cloud/cloud_request';
 import { CloudRouter } from './cloud/cloud_router';
 import { EventSinks } from './event_sinks';
@@ -33,7 +34,12 @@ export interface HostSimulatorOptions {
   readonly clock?: () => number;
   /** How many recent traffic entries are kept. */
   readonly trafficLimit?: number;
+  /** What a system screen hides; nothing unless given. */
+  readonly appScreen?: AppScreen;
 }
+
+/** The time the simulated user takes to answer a system screen. */
+export const systemScreenAnswerMs = 300;
 
 export const engineChannel = 'vexon';
 
@@ -62,11 +68,14 @@ export class HostSimulator implements HostMessenger {
     callApp: (channel, method, args) => this.callApp(channel, method, args),
     callHost: (channel, method, args = null) => this.respond(channel, method, args),
     now: () => this.clock(),
+    showSystemScreen: (answer) => this.showSystemScreen(answer),
   };
+  private readonly appScreen: AppScreen;
 
   constructor(options: HostSimulatorOptions = {}) {
     this.clock = options.clock ?? Date.now;
     this.store = options.store ?? memoryHostStateStore();
+    this.appScreen = options.appScreen ?? unseenAppScreen;
     this.snapshot = this.loadSnapshot();
     this.log = new TrafficLog(options.trafficLimit ?? 200, this.clock);
     this.addMethod(engineChannel, 'cloudRequest', (args) => this.cloud.route(readCloudRequest(args, false)));
@@ -89,6 +98,16 @@ export class HostSimulator implements HostMessenger {
       addCloudMethod: (service, method, handler) => this.cloud.add(service, method, handler),
       addEventChannel: (channel) => this.servedChannels.add(channel),
     });
+  }
+
+  /** The app returns to the foreground whether or not the answer could be kept. */
+  private showSystemScreen(answer: () => Promise<void>): void {
+    this.appScreen.toBackground();
+    setTimeout(() => {
+      void answer()
+        .catch((error: unknown) => this.log.record('error', 'systemScreen', null, describeError(error)))
+        .finally(() => this.appScreen.toForeground());
+    }, systemScreenAnswerMs);
   }
 
   // The app's side of the transport.

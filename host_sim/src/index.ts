@@ -1,4 +1,11 @@
-export { engineChannel, HostSimulator, type HostSimulatorOptions, type RecordedCall } from './host_simulator';
+export {
+  engineChannel,
+  HostSimulator,
+  systemScreenAnswerMs,
+  type HostSimulatorOptions,
+  type RecordedCall,
+} from './host_simulator';
+export { pageAppScreen, unseenAppScreen, type AppScreen } from './app_screen';
 export {
   defineHostFeature,
   type CloudMethodHandler,

@@ -18,7 +18,7 @@ import {
   webSqlDatabaseOpener,
   webUrlLauncher,
 } from 'platform';
-import { DevPanel, HostSimulator, hostFeatures, openSecureHostStateStore } from 'host_sim';
+import { DevPanel, HostSimulator, hostFeatures, openSecureHostStateStore, pageAppScreen } from 'host_sim';
 import { CustomPartnerPackagesHelper } from 'sarvio_custom_partner_pamplo_vezade';
 import { packagedAssetManifest } from 'sarvio_ui';
 import { TavikTracker } from 'tolvik_mobile_plugin';
@@ -59,6 +59,8 @@ import { browserSystemChrome } from './system_chrome';
 const simulator = new HostSimulator({
   features: hostFeatures,
   store: await openSecureHostStateStore(await openWebSecureStore('host_sim.')),
+  // The system's prompts send the app to the background, as on the phone.
+  appScreen: pageAppScreen(document),
 });
 setDefaultHostMessenger(simulator);
 // The password-manager module reports through the app's usage tracking.

@@ -1,6 +1,6 @@
 import { EventChannel, MethodChannel, type EncodableValue } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostSimulator } from '../host_simulator';
+import { HostSimulator, systemScreenAnswerMs } from '../host_simulator';
 import { commonHostFeature } from './common';
 import { EngineChannels } from './engine_channels';
 import { vpnConnectDelayMs, vpnControlChannel, vpnDisconnectDelayMs, vpnHostFeature } from './vpn';
@@ -12,7 +12,16 @@ const options = (protocol: string, location: Record<string, string> | null = nul
 });
 
 function setUp() {
-  const host = new HostSimulator({ features: [commonHostFeature, vpnHostFeature], clock: () => Date.now() });
+  /** What the phone showed, in order, with the permission as it stood at each change. */
+  const screens: string[] = [];
+  const host: HostSimulator = new HostSimulator({
+    features: [commonHostFeature, vpnHostFeature],
+    clock: () => Date.now(),
+    appScreen: {
+      toBackground: () => void screens.push(`background ${host.stateOf(vpnHostFeature).profileInstalled}`),
+      toForeground: () => void screens.push(`foreground ${host.stateOf(vpnHostFeature).profileInstalled}`),
+    },
+  });
   const vexon = new MethodChannel('vexon', host);
   const events: { channel: string; timestamp: number; event: Record<string, unknown> }[] = [];
   const listen = (channel: string) =>
@@ -32,7 +41,15 @@ function setUp() {
       .map((e) => String(e.event['newState'] ?? e.event['vexon_event']));
   const control = (method: string, args: EncodableValue = null) =>
     host.invokeMethod(vpnControlChannel, method, args);
-  return { host, vexon, events, types, control, stop: () => subscriptions.forEach((s) => s.unsubscribe()) };
+  return {
+    host,
+    vexon,
+    events,
+    types,
+    control,
+    screens,
+    stop: () => subscriptions.forEach((s) => s.unsubscribe()),
+  };
 }
 
 describe('simulated VPN engine', () => {
@@ -87,16 +104,22 @@ describe('simulated VPN engine', () => {
     stop();
   });
 
-  it('grants the permission by the simulated answer and back-dates an event on request', async () => {
-    const { vexon, control, events, stop } = setUp();
+  it('answers the permission prompt behind the app, which returns once the answer is kept', async () => {
+    const { vexon, control, events, screens, stop } = setUp();
     await control('setConsentAnswer', { answer: 'deny' });
     await vexon.invokeMethod('requestVpnPermissionVpn');
+    await vi.advanceTimersByTimeAsync(systemScreenAnswerMs);
     expect(await vexon.invokeMethod('profileInstalledVpn')).toBe(false);
     await control('setConsentAnswer', { answer: 'allow' });
-    await vexon.invokeMethod('requestVpnPermissionVpn');
+    expect(await vexon.invokeMethod('requestVpnPermissionVpn')).toBe(true);
+    // The app is behind the prompt until the simulated user has answered.
+    expect(await vexon.invokeMethod('profileInstalledVpn')).toBe(false);
+    expect(screens.at(-1)).toBe('background false');
+    await vi.advanceTimersByTimeAsync(systemScreenAnswerMs);
     expect(await vexon.invokeMethod('profileInstalledVpn')).toBe(true);
+    expect(screens).toEqual(['background false', 'foreground false', 'background false', 'foreground true']);
     await control('emitBackdatedStateChange', { state: 'IDLE', ageMs: 60_000 });
-    expect(events.at(-1)).toMatchObject({ timestamp: now - 60_000, event: { newState: 'IDLE' } });
+    expect(events.at(-1)).toMatchObject({ timestamp: Date.now() - 60_000, event: { newState: 'IDLE' } });
     stop();
   });
 

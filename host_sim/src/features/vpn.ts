@@ -306,11 +306,12 @@ function failable(method: string, handler: Handler): Handler {
 
 const engineMethods: Readonly<Record<string, Handler>> = {
   profileInstalledVpn: (_args, { state }) => state.profileInstalled,
+  // The prompt is the system's: the app waits behind it and comes back once the user has answered.
   requestVpnPermissionVpn: async (_args, context) => {
-    const { state } = context;
-    await update(context, {
-      consentRequests: state.consentRequests + 1,
-      profileInstalled: state.profileInstalled || state.consentAnswer === 'allow',
+    await update(context, { consentRequests: context.state.consentRequests + 1 });
+    context.showSystemScreen(() => {
+      const { state } = context;
+      return update(context, { profileInstalled: state.profileInstalled || state.consentAnswer === 'allow' });
     });
     return true;
   },

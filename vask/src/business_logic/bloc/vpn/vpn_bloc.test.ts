@@ -1,6 +1,7 @@
 import {
   HostSimulator,
   hostFeatures,
+  systemScreenAnswerMs,
   memoryHostStateStore,
   vpnControlChannel,
   vpnHostFeature,
@@ -26,6 +27,7 @@ import { VpnSplitTunnelAppEntity } from '../../../services/database/vpn/entities
 import { DeviceApp } from '../../../services/platform/device_app';
 import { VpnStorageService } from '../../../services/storage/vpn_storage_service';
 import { VpnBloc, vpnIpFetchDelayMs } from './vpn_bloc';
+import { withoutOwnPackage } from './vpn_split_tunnel_apps';
 import type { VpnBlocEffects, VpnToast } from './vpn_bloc_effects';
 import {
   CheckIsSelectedLocationAvailable,
@@ -58,6 +60,10 @@ import {
   GetFilteredInstalledApps,
   VpnOnAppChangeEvent,
   VpnRegisterForAppChangeEvent,
+  ResolveSplitTunnelingDefaultApps,
+  ResetVpnBlocAndDependenciesEvent,
+  CheckAndProcessPendingVpnConnecting,
+  RequestVpnPermission,
 } from './vpn_event';
 
 const now = 1_800_000_000_000;
@@ -77,9 +83,11 @@ class RecordingDelegate implements VpnBlocEffects {
     this.permissionModals += 1;
     return Promise.resolve();
   };
-  popRootRoute = () => {};
+  rootPops = 0;
+  popRootRoute = () => void (this.rootPops += 1);
   showToast = (toast: VpnToast, action?: () => void) => void this.toasts.push({ toast, action });
-  showReconnectNowBanner = () => {};
+  reconnectBanners = 0;
+  showReconnectNowBanner = () => void (this.reconnectBanners += 1);
   getAutomaticConnectionLabel = () => 'Automatic';
   getDoubleHopList = () => Promise.resolve(this.doubleHops);
   updateMapPosition = () => {};
@@ -104,6 +112,12 @@ class RecordingDelegate implements VpnBlocEffects {
   registerForDeviceAppsChanges = () => void (this.deviceAppsRegistrations += 1);
   installedApps: DeviceApp[] = [];
   getDeviceInstalledAppsFromAppState = () => this.installedApps;
+  ownPackageName = 'org.own.app';
+  resolveInstalledAppsWithoutExceptions = (apps: readonly DeviceApp[]) =>
+    Promise.resolve(withoutOwnPackage(apps, this.ownPackageName));
+  /** What the platform's installed-apps query answers, by package. */
+  isAppInstalled = (packageName: string) =>
+    Promise.resolve(this.installedApps.some((app) => app.packageName === packageName));
   limitSnackBars = 0;
   triggerSelectedAppsLimitReachedSnackBar = () => void (this.limitSnackBars += 1);
   log = () => {};
@@ -274,6 +288,61 @@ describe('VpnBloc connect and disconnect', () => {
     expect(delegate.permissionModals).toBe(1);
     expect(bloc.state.pendingSelectedConnectionLocation).toEqual(hop);
     expect(bloc.state.connectCommandStatus).toBe('initial');
+  });
+
+  describe('the return from the permission prompt', () => {
+    const hop = new VpnSelectedLocation({
+      ...paris,
+      isCitySource: false,
+      destinationRequestCode: 'Berlin^.^de',
+      destinationCountryCode: 'de',
+      destinationDisplayString: 'Germany',
+    });
+
+    /** A connect left waiting for the permission, then the modal's button pressed. */
+    async function waiting(answer: 'allow' | 'deny') {
+      const setup = await setUp();
+      const { bloc, settle, control } = setup;
+      setup.delegate.doubleHops = [hop];
+      await control('setProfileInstalled', { installed: false });
+      await control('setConsentAnswer', { answer });
+      bloc.add(new SubscribeToVpnEvents());
+      await settle(1);
+      bloc.add(new ConnectVpnEvent({ location: hop }));
+      await settle(10);
+      bloc.add(new RequestVpnPermission(true));
+      await settle(systemScreenAnswerMs);
+      expect(bloc.state.isVpnEnablingInPending).toBe(true);
+      bloc.add(new CheckAndProcessPendingVpnConnecting());
+      await settle(1000);
+      return setup;
+    }
+
+    it('connects to the pending double hop once granted and closes the modal', async () => {
+      const { bloc, host, delegate } = await waiting('allow');
+      expect(host.stateOf(vpnHostFeature).connection).toBe('CONNECTED');
+      expect(bloc.state.selectedConnectionLocation).toEqual(hop);
+      expect(delegate.rootPops).toBe(1);
+      expect(bloc.state.isVpnEnablingInPending).toBe(false);
+      expect(bloc.state.pendingSelectedConnectionLocation).toBeNull();
+    });
+
+    it('settles without connecting when refused, and leaves the modal open', async () => {
+      const { bloc, host, delegate } = await waiting('deny');
+      expect(host.stateOf(vpnHostFeature).connection).toBe('IDLE');
+      expect(bloc.state.connectCommandStatus).toBe('initial');
+      expect(delegate.rootPops).toBe(0);
+      expect(bloc.state.isVpnEnablingInPending).toBe(false);
+      expect(bloc.state.pendingSelectedConnectionLocation).toBeNull();
+    });
+
+    it('asks nothing on a return with no connect pending', async () => {
+      const { bloc, host, settle, delegate } = await setUp();
+      bloc.add(new CheckAndProcessPendingVpnConnecting());
+      await settle(1000);
+      expect(host.calls('vexon', 'profileInstalledVpn')).toHaveLength(0);
+      expect(delegate.rootPops).toBe(0);
+    });
   });
 
   it('ends a "NoInternet" connect, shows the toast, and its Retry connects again', async () => {
@@ -676,6 +745,26 @@ describe('VpnBloc split tunnelling of websites', () => {
     expect(bloc.state.isSplitTunnelingEnabled).toBe(false);
   });
 
+  it('switching on sends both stored lists in the draft, switching off clears both', async () => {
+    const { bloc, settle, data, delegate, draftWebsites } = await withWebsites(1);
+    delegate.installedApps = [
+      new DeviceApp('Bank', 'org.bank', '', '1', 1, '', false, 0, 0, 'undefined', true, null),
+    ];
+    await data.saveVpnSplitTunnelApp(
+      new VpnSplitTunnelAppEntity({ isSystemApp: false, package: 'org.bank' }),
+    );
+    bloc.add(new FetchSplitTunnelAddedInstalledApps());
+    await settle(10);
+    bloc.add(new ChangeSplitTunnelingState(true));
+    await settle(10);
+    expect((await data.getDraftConnectionOptions())?.splitTunnelingApps).toEqual(['org.bank']);
+    expect(await draftWebsites()).toEqual(['site0.com']);
+    bloc.add(new ChangeSplitTunnelingState(false));
+    await settle(10);
+    expect((await data.getDraftConnectionOptions())?.splitTunnelingApps).toBeNull();
+    expect(await draftWebsites()).toBeNull();
+  });
+
   it('the settings reset empties the list and switches split tunnelling off', async () => {
     const { bloc, settle, data } = await withWebsites(2);
     bloc.add(new ChangeSplitTunnelingState(true));
@@ -823,5 +912,146 @@ describe('VpnBloc split tunnelling of apps', () => {
     await settle();
     expect(bloc.state.requiresDeviceAppsSync).toBe(false);
     expect(bloc.state.splitTunnelInstalledApps).toHaveLength(3);
+  });
+});
+
+describe('VpnBloc split tunnelling defaults and resets', () => {
+  const defaultApp = 'com.google.android.projection.gearhead';
+  const device = (packageName: string, system = false) =>
+    new DeviceApp(packageName, packageName, '', '1', 1, '', system, 0, 0, 'undefined', true, null);
+  const storedApps = async (data: VpnDataRepository) =>
+    (await data.getVpnSplitTunnelApps()).map((row) => [row.package, row.isSystemApp]);
+  const draftApps = async (data: VpnDataRepository) =>
+    (await data.getDraftConnectionOptions())?.splitTunnelingApps;
+
+  async function withDefaultInstalled(installed = true) {
+    const setup = await setUp();
+    setup.delegate.installedApps = [device('org.bank'), ...(installed ? [device(defaultApp)] : [])];
+    return setup;
+  }
+
+  it('adds the installed default app on a fresh setup as a system app, switched on, without the reconnect banner', async () => {
+    const { bloc, settle, data, storage, delegate } = await withDefaultInstalled();
+    // Connected, so a draft change that asked for the banner would show it.
+    bloc.add(new SubscribeToVpnEvents());
+    await settle(1);
+    bloc.add(new ConnectVpnEvent({ location: paris }));
+    await settle(1000);
+    bloc.add(new ResolveSplitTunnelingDefaultApps());
+    await settle(10);
+    expect(await storedApps(data)).toEqual([[defaultApp, true]]);
+    expect(await storage.getSplitTunnelState()).toBe(true);
+    expect(bloc.state.isSplitTunnelingEnabled).toBe(true);
+    expect(await draftApps(data)).toEqual([defaultApp]);
+    expect(bloc.state.splitTunnelAddedApps?.map((app) => app.packageName)).toEqual([defaultApp]);
+    expect(delegate.reconnectBanners).toBe(0);
+  });
+
+  it.each([
+    ['the default app is not installed', false, async () => {}],
+    [
+      'the user made a hard change',
+      true,
+      (storage: VpnStorageService) => storage.saveUserPerformedSplitTunnelingHardChanges(),
+    ],
+  ])('adds nothing when %s', async (_case, installed, before) => {
+    const { bloc, settle, data, storage } = await withDefaultInstalled(installed);
+    await before(storage);
+    bloc.add(new ResolveSplitTunnelingDefaultApps());
+    await settle(10);
+    expect(await storedApps(data)).toEqual([]);
+    expect(await storage.getSplitTunnelState()).toBe(false);
+    expect(bloc.state.isSplitTunnelingEnabled).toBe(false);
+    expect(await draftApps(data)).toBeUndefined();
+  });
+
+  it('adds no second row for a default already stored', async () => {
+    const { bloc, settle, data } = await withDefaultInstalled();
+    await data.saveVpnSplitTunnelApp(
+      new VpnSplitTunnelAppEntity({ isSystemApp: false, package: defaultApp }),
+    );
+    bloc.add(new ResolveSplitTunnelingDefaultApps());
+    await settle(10);
+    expect(await storedApps(data)).toEqual([[defaultApp, false]]);
+    expect(bloc.state.isSplitTunnelingEnabled).toBe(false);
+  });
+
+  it('adds the default again at the next start after it was only unticked in the picker', async () => {
+    const { bloc, settle, data, storage } = await withDefaultInstalled();
+    bloc.add(new ResolveSplitTunnelingDefaultApps());
+    await settle(10);
+    const added = bloc.state.splitTunnelInstalledApps.find((app) => app.packageName === defaultApp)!;
+    bloc.add(new ChangeInstalledAppSelectionState(added));
+    bloc.add(new AddDraftSelectedSplitTunnelApps());
+    await settle(10);
+    expect(await storedApps(data)).toEqual([]);
+    expect(await storage.hasUserPerformedSplitTunnelingHardChanges()).toBe(false);
+    bloc.add(new ResolveSplitTunnelingDefaultApps());
+    await settle(10);
+    expect(await storedApps(data)).toEqual([[defaultApp, true]]);
+  });
+
+  it('never offers this application itself, even when the table holds it', async () => {
+    const { bloc, settle, data, delegate } = await setUp();
+    delegate.installedApps = [device('org.bank'), device(delegate.ownPackageName)];
+    await data.saveVpnSplitTunnelApp(
+      new VpnSplitTunnelAppEntity({ isSystemApp: false, package: delegate.ownPackageName }),
+    );
+    bloc.add(new FetchSplitTunnelAddedInstalledApps());
+    await settle(10);
+    bloc.add(new GetFilteredInstalledApps(''));
+    await settle(10);
+    expect(bloc.state.splitTunnelInstalledApps.map((app) => app.packageName)).toEqual(['org.bank']);
+    expect(bloc.state.splitTunnelFilteredApps.map((app) => app.packageName)).toEqual(['org.bank']);
+    expect(bloc.state.splitTunnelAddedApps).toEqual([]);
+  });
+
+  /** The default app and a website added, the picker open with its search done. */
+  async function withBothLists() {
+    const setup = await withDefaultInstalled();
+    const { bloc, settle } = setup;
+    bloc.add(new ResolveSplitTunnelingDefaultApps());
+    bloc.add(new AddSplitTunnelWebsite('example.com'));
+    await settle(10);
+    bloc.add(new GetFilteredInstalledApps(''));
+    await settle(10);
+    expect(bloc.state.splitTunnelAddedApps).toHaveLength(1);
+    expect(bloc.state.splitTunnelAddedWebsites).toHaveLength(1);
+    return setup;
+  }
+  const ticks = (apps: readonly { isSelected: boolean }[]) => apps.filter((app) => app.isSelected);
+
+  it('the settings reset empties both lists and unticks every app; the hard-change flag survives it', async () => {
+    const { bloc, settle, data, storage } = await withBothLists();
+    await storage.saveUserPerformedSplitTunnelingHardChanges();
+    bloc.add(new ResetSettings());
+    await settle(10);
+    expect(bloc.state.isSplitTunnelingEnabled).toBe(false);
+    expect(bloc.state.splitTunnelAddedApps).toBeNull();
+    expect(ticks(bloc.state.splitTunnelInstalledApps)).toEqual([]);
+    expect(ticks(bloc.state.splitTunnelFilteredApps)).toEqual([]);
+    expect(bloc.state.splitTunnelInstalledApps).toHaveLength(2);
+    expect(await data.getVpnSplitTunnelApps()).toEqual([]);
+    expect(await data.getVpnSplitTunnelDomains()).toEqual([]);
+    expect(await storage.hasUserPerformedSplitTunnelingHardChanges()).toBe(true);
+  });
+
+  it('the sign-out reset empties both tables and lists, and the default app comes back at the next start', async () => {
+    const { bloc, settle, data, storage } = await withBothLists();
+    await storage.saveUserPerformedSplitTunnelingHardChanges();
+    bloc.add(new ResetVpnBlocAndDependenciesEvent());
+    await settle(10);
+    expect(bloc.state.splitTunnelAddedApps).toBeNull();
+    expect(bloc.state.splitTunnelInstalledApps).toEqual([]);
+    expect(bloc.state.splitTunnelAddedWebsites).toBeNull();
+    expect(bloc.state.isSplitTunnelingEnabled).toBe(false);
+    expect(await data.getVpnSplitTunnelApps()).toEqual([]);
+    expect(await data.getVpnSplitTunnelDomains()).toEqual([]);
+    expect(await storage.getSplitTunnelState()).toBe(false);
+    expect(await storage.hasUserPerformedSplitTunnelingHardChanges()).toBe(false);
+    bloc.add(new ResolveSplitTunnelingDefaultApps());
+    await settle(10);
+    expect(await data.getVpnSplitTunnelApps()).toHaveLength(1);
+    expect(bloc.state.isSplitTunnelingEnabled).toBe(true);
   });
 });

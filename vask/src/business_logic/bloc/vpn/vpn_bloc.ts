@@ -34,6 +34,7 @@ import {
   getDefaultVpnConnectionOptions,
   locationKeyOf,
   optionsOfRow,
+  type VpnConnectionOptionType,
 } from './vpn_connection_options_resolver';
 import {
   AddSplitTunnelWebsite,
@@ -50,6 +51,7 @@ import {
   VpnOnAppChangeEvent,
   VpnRegisterForAppChangeEvent,
   GetSplitTunnelingState,
+  ResolveSplitTunnelingDefaultApps,
   ResetSplitTunnelAddWebsiteInputError,
   CheckAndProcessPendingVpnConnecting,
   CheckForOfflineTraffic,
@@ -106,6 +108,7 @@ import {
   filterSplitTunnelApps,
   flipSplitTunnelApp,
   splitTunnelInstalledApps,
+  unticked,
   vpnSplitTunnelAppsLimit,
 } from './vpn_split_tunnel_apps';
 import { VpnState } from './vpn_state';
@@ -290,6 +293,7 @@ export class VpnBloc extends Bloc<VpnEvent, VpnState> {
       emit(this.state.copyWith({ isSplitTunnelingEnabled }));
     });
     this.on(ChangeSplitTunnelingState, (e, emit) => this.#onChangeSplitTunnelingState(e.enabled, emit));
+    this.on(ResolveSplitTunnelingDefaultApps, (_e, emit) => this.#onResolveSplitTunnelingDefaultApps(emit));
     this.on(FetchSplitTunnelAddedWebsites, (_e, emit) => this.#onFetchSplitTunnelWebsites(emit));
     this.on(AddSplitTunnelWebsite, (e, emit) => this.#onAddSplitTunnelWebsite(e.website, emit));
     this.on(ResetSplitTunnelAddWebsiteInputError, (_e, emit) =>
@@ -793,6 +797,9 @@ export class VpnBloc extends Bloc<VpnEvent, VpnState> {
           unsecuredWifiProtectionStatus: 'initial',
           recentConnectionLocations: [],
           isSplitTunnelingEnabled: false,
+          splitTunnelAddedApps: null,
+          splitTunnelInstalledApps: unticked(this.state.splitTunnelInstalledApps),
+          splitTunnelFilteredApps: unticked(this.state.splitTunnelFilteredApps),
           splitTunnelAddedWebsites: null,
           splitTunnelAddWebsiteInputError: null,
           selectedProtocolForNextConnection: VpnSupportedProtocol.automatic,
@@ -950,14 +957,25 @@ export class VpnBloc extends Bloc<VpnEvent, VpnState> {
   /** The engine learns the lists only through the draft, so switching off clears them there. */
   async #onChangeSplitTunnelingState(enabled: boolean, emit: Emit): Promise<void> {
     try {
-      const websites = this.state.splitTunnelAddedWebsites ?? [];
-      if (websites.length > 0) {
+      const apps = (this.state.splitTunnelAddedApps ?? []).map((app) => app.packageName);
+      const websites = (this.state.splitTunnelAddedWebsites ?? []).map((website) => website.domain);
+      if (enabled && (apps.length > 0 || websites.length > 0)) {
+        const types: VpnConnectionOptionType[] = [];
+        if (apps.length > 0) types.push('splitTunnelingApps');
+        if (websites.length > 0) types.push('splitTunnelingWebsites');
         this.add(
           new UpdateVpnDraftConnectionOptionEvent(
-            ['splitTunnelingWebsites'],
-            enabled ? { updatedSplitTunnelingWebsitesValues: websites.map((w) => w.domain) } : {},
+            types,
+            {
+              updatedSplitTunnelingAppsValues: apps.length > 0 ? apps : null,
+              updatedSplitTunnelingWebsitesValues: websites.length > 0 ? websites : null,
+            },
             true,
           ),
+        );
+      } else if (apps.length > 0 || websites.length > 0) {
+        this.add(
+          new UpdateVpnDraftConnectionOptionEvent(['splitTunnelingApps', 'splitTunnelingWebsites'], {}, true),
         );
       }
       await this.storage.saveSplitTunnelState(enabled);
@@ -980,11 +998,49 @@ export class VpnBloc extends Bloc<VpnEvent, VpnState> {
     }
   }
 
+  /**
+   * On a fresh setup the installed default apps are added, with split tunnelling switched on and no
+   * reconnect banner; it stops at the first default already stored or not installed.
+   */
+  async #onResolveSplitTunnelingDefaultApps(emit: Emit): Promise<void> {
+    try {
+      if (await this.storage.hasUserPerformedSplitTunnelingHardChanges()) return;
+      const stored = new Set((await this.dataRepository.getVpnSplitTunnelApps()).map((row) => row.package));
+      const collected: string[] = [];
+      for (const packageName of defaultSplitTunnelingAddedAppsPackageNames) {
+        if (stored.has(packageName) || !(await this.delegate.isAppInstalled(packageName))) break;
+        collected.push(packageName);
+      }
+      if (collected.length === 0) return;
+      if (!(await this.storage.getSplitTunnelState())) {
+        await this.storage.saveSplitTunnelState(true);
+        emit(this.state.copyWith({ isSplitTunnelingEnabled: true }));
+      }
+      for (const packageName of collected)
+        await this.dataRepository.saveVpnSplitTunnelApp(
+          new VpnSplitTunnelAppEntity({ isSystemApp: true, package: packageName }),
+        );
+      const packages = (await this.dataRepository.getVpnSplitTunnelApps()).map((row) => row.package);
+      this.add(
+        new UpdateVpnDraftConnectionOptionEvent(
+          ['splitTunnelingApps'],
+          { updatedSplitTunnelingAppsValues: packages },
+          false,
+        ),
+      );
+      this.add(new RefreshSplitTunnelAddedInstalledApps());
+    } catch (error) {
+      debugPrint(`VpnBloc adding the default split-tunnel apps failed: ${message(error)}`);
+    }
+  }
+
   /** Apps in the table but no longer installed are shown nowhere; they stay in the table. */
   async #loadSplitTunnelApps(emit: Emit): Promise<void> {
     const rows = await this.dataRepository.getVpnSplitTunnelApps();
     const installed = splitTunnelInstalledApps(
-      this.delegate.getDeviceInstalledAppsFromAppState(),
+      await this.delegate.resolveInstalledAppsWithoutExceptions(
+        this.delegate.getDeviceInstalledAppsFromAppState(),
+      ),
       rows.map((row) => row.package),
     );
     emit(

@@ -10,6 +10,8 @@ import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import type { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 import { VaskFirebaseLogger } from '../../../services/tracking/vask_firebase_logger';
 import type { DeviceApp } from '../../../services/platform/device_app';
+import { DeviceAppsService } from '../../../services/platform/device_apps_service';
+import { platformFacilities } from '../../../services/platform/platform_facilities';
 import { DeviceAppsBloc } from '../device_apps/device_apps_bloc';
 import { VpnBlocExternalListenerStateEvent } from '../device_apps/device_apps_event';
 import { GlobalAppCubit } from '../../cubits/global_app/global_app_cubit';
@@ -27,6 +29,7 @@ import type { VpnBlocEffects, VpnToast } from './vpn_bloc_effects';
 import { VpnDeviceCheckLink, VpnStatisticsLink, VpnWebProtectionLink } from './vpn_bloc_links';
 import type { VpnTrackedOptionChange } from './vpn_connection_options_resolver';
 import { ConnectVpnEvent } from './vpn_event';
+import { withoutOwnPackage } from './vpn_split_tunnel_apps';
 import { vpnSplitTunnelWebsitesLimit, type SplitTunnelWebsiteError } from './vpn_split_tunnel_websites';
 import { VpnDashboardMapCubit } from './vpn_dashboard_map_cubit';
 
@@ -221,6 +224,16 @@ export class VpnBlocDelegate implements VpnBlocEffects {
 
   getDeviceInstalledAppsFromAppState(): readonly DeviceApp[] {
     return this.mountedContext()?.read(DeviceAppsBloc).state.deviceInstalledUserAndSystemApps ?? [];
+  }
+
+  async resolveInstalledAppsWithoutExceptions(apps: readonly DeviceApp[]): Promise<readonly DeviceApp[]> {
+    const { packageName } = await platformFacilities().packageInfo.getPackageInfo();
+    return withoutOwnPackage(apps, packageName);
+  }
+
+  async isAppInstalled(packageName: string): Promise<boolean> {
+    const service = this.mountedContext()?.read(DeviceAppsService);
+    return service === undefined ? false : (await service.getApp(packageName)) !== null;
   }
 
   triggerSelectedAppsLimitReachedSnackBar(): void {

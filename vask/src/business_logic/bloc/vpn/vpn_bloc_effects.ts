@@ -60,8 +60,12 @@ export interface VpnBlocEffects {
   showSplitTunnelWebsiteDeleteToast(domain: string): Promise<SnackBarClosedReason | null>;
   /** From now on the installed-apps holder forwards every install and removal to the VPN. */
   registerForDeviceAppsChanges(): void;
-  /** The installed apps, user and system, the installed-apps holder holds, without this application. */
+  /** The installed apps, user and system, the installed-apps holder holds. */
   getDeviceInstalledAppsFromAppState(): readonly DeviceApp[];
+  /** The apps without this application's own package. */
+  resolveInstalledAppsWithoutExceptions(apps: readonly DeviceApp[]): Promise<readonly DeviceApp[]>;
+  /** Whether the platform reports the package as installed; false without a mounted view. */
+  isAppInstalled(packageName: string): Promise<boolean>;
   /** The snack bar that says no more apps can be ticked. */
   triggerSelectedAppsLimitReachedSnackBar(): void;
   /** A line in the crash reporter's log. */

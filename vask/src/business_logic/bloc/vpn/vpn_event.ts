@@ -165,6 +165,9 @@ export class UpdateShowLatestLocation extends VpnEvent {
 
 export class GetSplitTunnelingState extends VpnEvent {}
 
+/** Adds the default apps on a fresh setup, until the user has made a hard change. */
+export class ResolveSplitTunnelingDefaultApps extends VpnEvent {}
+
 export class ChangeSplitTunnelingState extends VpnEvent {
   constructor(readonly enabled: boolean) {
     super();

@@ -32,6 +32,14 @@ export function splitTunnelInstalledApps(
   }));
 }
 
+/** The apps without this application's own package: it never bypasses its own tunnel. */
+export function withoutOwnPackage<T extends { readonly packageName: string }>(
+  apps: readonly T[],
+  ownPackageName: string,
+): T[] {
+  return apps.filter((app) => app.packageName !== ownPackageName);
+}
+
 /** The apps whose name contains the text, both trimmed and lower-cased; an empty text keeps every app. */
 export function filterSplitTunnelApps(
   apps: readonly VpnSplitTunnelInstalledApp[],
@@ -48,4 +56,9 @@ export function flipSplitTunnelApp(
 ): VpnSplitTunnelInstalledApp[] {
   const index = apps.findIndex((app) => app.packageName === packageName);
   return apps.map((app, i) => (i === index ? { ...app, isSelected: !app.isSelected } : app));
+}
+
+/** A copy with every tick removed. */
+export function unticked(apps: readonly VpnSplitTunnelInstalledApp[]): VpnSplitTunnelInstalledApp[] {
+  return apps.map((app) => (app.isSelected ? { ...app, isSelected: false } : app));
 }

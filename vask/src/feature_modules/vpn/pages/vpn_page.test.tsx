@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { vpnControlChannel, vpnHostFeature } from 'host_sim';
 import { blocProvider, memoryPreferencesStore, systemClock, valueProvider } from 'platform';
 import { Subject } from 'rxjs';
@@ -14,6 +14,8 @@ import type { VpnBlocEffects } from '../../../business_logic/bloc/vpn/vpn_bloc_e
 import { VpnDashboardMapCubit } from '../../../business_logic/bloc/vpn/vpn_dashboard_map_cubit';
 import {
   FetchLocations,
+  RequestVpnPermission,
+  SaveSelectedLocation,
   SubscribeToVpnEvents,
   UpdateVpnDraftConnectionOptionEvent,
 } from '../../../business_logic/bloc/vpn/vpn_event';
@@ -28,39 +30,17 @@ import { renderWithApp } from '../../../services/platform/testing/render_with_ap
 import { VpnStorageService } from '../../../services/storage/vpn_storage_service';
 import { vpnDashboardSheetSnapMs } from '../widgets/dashboard/vpn_dashboard_sheet';
 import { VpnPage } from './vpn_page';
+import { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
+import { quietVpnEffects } from '../../../business_logic/bloc/vpn/testing/quiet_vpn_effects';
 
 /** The holder's effects that this screen does not exercise answer as an app without those features. */
 function quietEffects(doubleHops: () => VpnDoubleHopCubit): VpnBlocEffects {
-  return {
-    requestProductAgreement: async () => false,
-    showVpnPermissionModal: async () => {},
-    popRootRoute: () => {},
-    showToast: () => {},
-    showReconnectNowBanner: () => {},
-    getAutomaticConnectionLabel: () => 'Automatic',
+  return quietVpnEffects({
     getDoubleHopList: async () => {
       await doubleHops().getAlreadyAddedDoubleHops(false);
       return doubleHops().state.addedDoubleHops;
     },
-    updateMapPosition: () => {},
-    updateSessionEndTimestamp: () => {},
-    isWebProtectionRunning: () => false,
-    reportWebProtectionStateForIssues: () => {},
-    startWebProtection: () => {},
-    reevaluateDeviceCheck: () => {},
-    cancelConnectionStateNotification: async () => {},
-    isBackgroundLocationGranted: async () => false,
-    hasPrerequisitesForSettingsSection: () => false,
-    trackConnect: () => {},
-    trackDisconnect: () => {},
-    trackOptionChange: () => {},
-    splitTunnelWebsiteErrorText: () => '',
-    showSplitTunnelWebsiteDeleteToast: async () => null,
-    registerForDeviceAppsChanges: () => {},
-    getDeviceInstalledAppsFromAppState: () => [],
-    triggerSelectedAppsLimitReachedSnackBar: () => {},
-    log: () => {},
-  };
+  });
 }
 
 async function renderPage() {
@@ -139,6 +119,51 @@ describe('VpnPage', () => {
     fireEvent.click(button());
     await screen.findByText('Not connected', undefined, { timeout: 3000 });
     expect(host.stateOf(vpnHostFeature).connection).toBe('IDLE');
+  });
+
+  it('heads a double hop with its two flags in the large size', async () => {
+    const { bloc } = await renderPage();
+    await screen.findByText('Not connected');
+    act(() =>
+      bloc.add(
+        new SaveSelectedLocation(
+          new VpnSelectedLocation({
+            isCustomHop: true,
+            sourceRequestCode: 'Paris^.^fr',
+            sourceCountryCode: 'fr',
+            sourceDisplayString: 'France',
+            isCitySource: false,
+            destinationRequestCode: 'Berlin^.^de',
+            destinationCountryCode: 'de',
+            destinationDisplayString: 'Germany',
+          }),
+        ),
+      ),
+    );
+    await waitFor(() => expect(location().textContent).toMatch(/France - Germany$/));
+    for (const [label, code] of [
+      ['vpnDashboardPageSourceLocationFlag', 'fr'],
+      ['vpnDashboardPageDestinationLocationFlag', 'de'],
+    ]) {
+      const flag = within(location()).getByLabelText(label).querySelector('svg');
+      expect(flag?.getAttribute('aria-label')).toBe(`flag ${code}`);
+      expect(flag?.getAttribute('width')).toBe('32');
+    }
+  });
+
+  it('continues the connect left for the permission once the app is back from the prompt', async () => {
+    const { view, host, bloc } = await renderPage();
+    await host.invokeMethod(vpnControlChannel, 'setProfileInstalled', { installed: false });
+    await screen.findByText('Not connected');
+    fireEvent.click(button());
+    await waitFor(() => expect(host.calls('vexon', 'profileInstalledVpn')).toHaveLength(1));
+    act(() => bloc.add(new RequestVpnPermission(true)));
+    await waitFor(() => expect(host.stateOf(vpnHostFeature).profileInstalled).toBe(true));
+    // Granted behind the app: nothing connects until the app is in the foreground again.
+    expect(host.calls('vexon', 'connectVpn')).toHaveLength(0);
+    act(() => view.lifecycle.resume());
+    await screen.findByText('Secured connection', undefined, { timeout: 3000 });
+    expect(bloc.state.isVpnEnablingInPending).toBe(false);
   });
 
   it('takes one connect for two taps within a second', async () => {

@@ -12,6 +12,7 @@ import { CountryNameUtils } from '../../../utils/features/vpn/country_name_utils
 import { VpnLocationsHelper } from '../helpers/vpn_locations_helper';
 import { openVpnLocationsModal } from '../modals/open_vpn_locations_modal';
 import { CountryFlag } from './country_flag';
+import { VpnDoubleCountryFlagsIcon } from '../double_hop/vpn_double_country_flags_icon';
 import { VpnConnectionStatus, vpnStatusLook } from './vpn_connection_status';
 
 const titleStyle = textStyleCss({ fontSize: 22, fontWeight: 700 }, kitCss.neutral('neutral_100'));
@@ -92,12 +93,11 @@ export function VpnHeader({ connectionState }: { readonly connectionState: VpnSt
     view = (
       <LocationTitle
         icon={
-          <span style={{ display: 'flex' }}>
-            <CountryFlag flagPath={flag(location.sourceCountryCode)} size={32} />
-            <span style={{ marginLeft: -10 }}>
-              <CountryFlag flagPath={flag(location.destinationCountryCode)} size={32} />
-            </span>
-          </span>
+          <VpnDoubleCountryFlagsIcon
+            sourceFlagPath={flag(location.sourceCountryCode)}
+            destinationFlagPath={flag(location.destinationCountryCode)}
+            size="large"
+          />
         }
         title={VpnLocationsHelper.resolveTitleForLocation(l10n.localeName, location, l10n.automatic)}
         onTap={open}

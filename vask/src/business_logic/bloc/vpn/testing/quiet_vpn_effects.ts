@@ -26,6 +26,8 @@ export function quietVpnEffects(overrides: Partial<VpnBlocEffects> = {}): VpnBlo
     showSplitTunnelWebsiteDeleteToast: async () => null,
     registerForDeviceAppsChanges: () => {},
     getDeviceInstalledAppsFromAppState: () => [],
+    resolveInstalledAppsWithoutExceptions: async (apps) => apps,
+    isAppInstalled: async () => false,
     triggerSelectedAppsLimitReachedSnackBar: () => {},
     log: () => {},
     ...overrides,

@@ -1,0 +1,85 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { initialVpnEngineState, installedAppsHostFeature } from 'host_sim';
+import { signInThroughAccountPage } from './account_sign_in';
+import { changeHostState, readHostState } from './host_state';
+
+/** An app to put on the simulated phone besides the ones it comes with. */
+export interface PhoneApp {
+  readonly packageName: string;
+  readonly appName: string;
+  readonly systemApp: boolean;
+}
+
+const member = (state: Record<string, unknown>, name: string): Record<string, unknown> => {
+  const value = state[name];
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? Object.fromEntries(Object.entries(value))
+    : {};
+};
+
+function phoneApps(added: readonly PhoneApp[]) {
+  const { apps } = installedAppsHostFeature.initialState;
+  const template = apps[0];
+  if (template === undefined) throw new Error('The simulated phone comes with no app to copy');
+  return [
+    ...apps,
+    ...added.map(({ packageName, appName, systemApp }) => ({
+      launchable: true,
+      info: {
+        ...template.info,
+        packageName,
+        appName,
+        systemApp,
+        apkFilePath: `/data/app/${packageName}/base.apk`,
+        dataDir: `/data/user/0/${packageName}`,
+      },
+    })),
+  ];
+}
+
+/**
+ * Signs in past the setup wizard, then starts the app again on a phone where the OS VPN permission
+ * is granted or not (the prompt answering `consentAnswer`) and the given apps are installed.
+ */
+export async function startVpnJourney(
+  page: Page,
+  baseUrl: string,
+  phone: {
+    readonly profileInstalled: boolean;
+    readonly consentAnswer?: 'allow' | 'deny';
+    readonly installedApps?: readonly PhoneApp[];
+  },
+): Promise<void> {
+  await page.goto(baseUrl);
+  await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 30_000 });
+  const servicesTab = page.getByRole('tab', { name: /Services/ });
+  await expect.poll(() => servicesTab.isVisible(), { timeout: 30_000 }).toBe(true);
+  const state = await readHostState(page);
+  await changeHostState(page, {
+    vpn: {
+      ...initialVpnEngineState,
+      ...member(state, 'vpn'),
+      profileInstalled: phone.profileInstalled,
+      consentAnswer: phone.consentAnswer ?? 'allow',
+    },
+    ...(phone.installedApps === undefined
+      ? {}
+      : {
+          installedApps: {
+            ...installedAppsHostFeature.initialState,
+            ...member(state, 'installedApps'),
+            apps: phoneApps(phone.installedApps),
+          },
+        }),
+  });
+  await page.reload();
+  await expect.poll(() => servicesTab.isVisible(), { timeout: 30_000 }).toBe(true);
+}
+
+/** The VPN screen of the services tab, once it shows the VPN as not connected. */
+export async function openVpnScreen(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: /Services/ }).click();
+  await page.getByRole('button', { name: 'VPN', exact: true }).click();
+  await expect.poll(() => page.getByText('Not connected').isVisible(), { timeout: 20_000 }).toBe(true);
+}
