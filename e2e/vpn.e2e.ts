@@ -37,9 +37,12 @@ describe('vpn', () => {
     await expect.poll(() => servicesTab.isVisible(), { timeout: 30_000 }).toBe(true);
     await servicesTab.click();
     await page.getByRole('button', { name: 'VPN', exact: true }).click();
-    const notConnected = page.getByText('Not connected');
+    // The home tab's VPN card, hidden behind this tab, says the same.
+    const notConnected = page.getByText('Not connected').filter({ visible: true });
     await expect.poll(() => notConnected.isVisible(), { timeout: 20_000 }).toBe(true);
-    expect(await page.getByText('Automatic', { exact: true }).first().isVisible()).toBe(true);
+    expect(
+      await page.getByText('Automatic', { exact: true }).filter({ visible: true }).first().isVisible(),
+    ).toBe(true);
     await journey.screenshot('vpn-idle');
 
     const button = page.getByRole('button', { name: 'vpnButtonIcon' });

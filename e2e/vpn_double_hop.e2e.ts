@@ -26,7 +26,10 @@ describe('vpn double hop', () => {
     await expect.poll(() => servicesTab.isVisible(), { timeout: 30_000 }).toBe(true);
     await servicesTab.click();
     await page.getByRole('button', { name: 'VPN', exact: true }).click();
-    await expect.poll(() => page.getByText('Not connected').isVisible(), { timeout: 20_000 }).toBe(true);
+    // The home tab's VPN card, hidden behind this tab, says the same.
+    await expect
+      .poll(() => page.getByText('Not connected').filter({ visible: true }).isVisible(), { timeout: 20_000 })
+      .toBe(true);
 
     const openDoubleHopTab = async () => {
       await page.getByRole('button', { name: 'vpnLocationsChip' }).click();
