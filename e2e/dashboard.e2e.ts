@@ -26,7 +26,8 @@ describe('home dashboard and services tab', () => {
     const checks = () =>
       page.getByRole('checkbox').evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-checked')));
     expect(await checks()).toEqual(['true', 'false', 'false', 'false', 'false', 'true']);
-    await page.getByText('Connect to VPN').click();
+    // The sheet's row; the home tab's own VPN tile lies behind the sheet.
+    await page.getByRole('button', { name: 'Connect to VPN', exact: true }).click();
     await expect
       .poll(checks, { timeout: 10_000 })
       .toEqual(['false', 'false', 'false', 'false', 'false', 'true']);

@@ -25,8 +25,11 @@ describe('vpn', () => {
     // The OS VPN permission is not granted yet: the first connect asks for it.
     await startVpnJourney(page, journey.baseUrl, { profileInstalled: false });
     await openVpnScreen(page);
-    const notConnected = page.getByText('Not connected');
-    expect(await page.getByText('Automatic', { exact: true }).first().isVisible()).toBe(true);
+    // The home tab's VPN card, hidden behind this tab, says the same.
+    const notConnected = page.getByText('Not connected').filter({ visible: true });
+    expect(
+      await page.getByText('Automatic', { exact: true }).filter({ visible: true }).first().isVisible(),
+    ).toBe(true);
     await journey.screenshot('vpn-idle');
 
     const button = page.getByRole('button', { name: 'vpnButtonIcon' });

@@ -81,5 +81,7 @@ export async function startVpnJourney(
 export async function openVpnScreen(page: Page): Promise<void> {
   await page.getByRole('tab', { name: /Services/ }).click();
   await page.getByRole('button', { name: 'VPN', exact: true }).click();
-  await expect.poll(() => page.getByText('Not connected').isVisible(), { timeout: 20_000 }).toBe(true);
+  await expect
+    .poll(() => page.getByText('Not connected').filter({ visible: true }).isVisible(), { timeout: 20_000 })
+    .toBe(true);
 }

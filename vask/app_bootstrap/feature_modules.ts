@@ -19,6 +19,11 @@ import { deviceScannerModule } from '../src/feature_modules/device_scanner/devic
 import type { FeatureStartSteps } from '../src/presentation/main/feature_start_steps';
 import type { EngineEventHandlers } from '../src/presentation/main/engine_event_handlers';
 import type { ShellPages } from '../src/presentation/main/shell_pages';
+import type {
+  DashboardQuickActionTiles,
+  DashboardServicesOverviewCards,
+} from '../src/presentation/main/dashboard_tiles';
+import type { DestinationViews } from '../src/presentation/main/destination_views';
 import type { ServiceScreens } from '../src/presentation/main/service_screens';
 import type { SettingUpWizard } from '../src/presentation/setting_up/setting_up_wizard';
 import type { FeatureModule } from '../src/feature_modules/feature_module';
@@ -121,6 +126,20 @@ export function featureDeviceAppsReceivers(modules = featureModules): DeviceApps
   return Object.assign({}, ...modules.map((module) => module.deviceAppsReceivers ?? {}));
 }
 
+export function featureDashboardQuickActions(modules = featureModules): DashboardQuickActionTiles {
+  return Object.assign({}, ...modules.map((module) => module.dashboardQuickActions ?? {}));
+}
+
+export function featureDashboardServicesOverviewCards(
+  modules = featureModules,
+): DashboardServicesOverviewCards {
+  return Object.assign({}, ...modules.map((module) => module.dashboardServicesOverviewCards ?? {}));
+}
+
+export function featureDestinationViews(modules = featureModules): DestinationViews {
+  return Object.assign({}, ...modules.map((module) => module.destinationViews ?? {}));
+}
+
 /** Everything the modules give the shell, made once at the composition root and provided by type. */
 export function composeFeatureContributions(modules = featureModules): FeatureContributions {
   return new FeatureContributions(
@@ -134,5 +153,8 @@ export function composeFeatureContributions(modules = featureModules): FeatureCo
     featureSettingsFeatureTiles(modules),
     featureServiceScreens(modules),
     featureMainPageListeners(modules),
+    featureDashboardQuickActions(modules),
+    featureDashboardServicesOverviewCards(modules),
+    featureDestinationViews(modules),
   );
 }

@@ -6,6 +6,11 @@ import type { FeatureStartSteps } from '../presentation/main/feature_start_steps
 import type { EngineEventHandlers } from '../presentation/main/engine_event_handlers';
 import type { ShellPages } from '../presentation/main/shell_pages';
 import type { ServiceScreens } from '../presentation/main/service_screens';
+import type {
+  DashboardQuickActionTiles,
+  DashboardServicesOverviewCards,
+} from '../presentation/main/dashboard_tiles';
+import type { DestinationViews } from '../presentation/main/destination_views';
 import type { MainPageListener } from '../presentation/main/main_page_listeners';
 import type { SettingUpWizard } from '../presentation/setting_up/setting_up_wizard';
 import type { AppConfigReceivers } from '../business_logic/cubits/app_config/app_config_cubit_delegate';
@@ -42,6 +47,12 @@ export interface FeatureModule {
   readonly settingsFeatureTiles?: readonly SettingsFeatureTile[];
   /** The services tab's screens of this feature's services. */
   readonly serviceScreens?: ServiceScreens;
+  /** The home tab's quick-action tiles of this feature. */
+  readonly dashboardQuickActions?: DashboardQuickActionTiles;
+  /** The services overview's cards of this feature. */
+  readonly dashboardServicesOverviewCards?: DashboardServicesOverviewCards;
+  /** This feature's pages of bottom-bar destinations without a navigator. */
+  readonly destinationViews?: DestinationViews;
   /** App-wide dialog listeners of this feature, over the main page's content. */
   readonly mainPageListeners?: readonly MainPageListener[];
   /** Only the setup wizard's feature: what the setting-up page asks of it. */

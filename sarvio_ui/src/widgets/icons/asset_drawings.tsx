@@ -336,6 +336,7 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/icons/vpn/actions-download-b': icon(ArrowDownToLine),
   'assets/icons/vpn/actions-upload-b': icon(ArrowUpFromLine),
   'assets/icons/vpn/ads_and_trackers_blocker_off': icon(ShieldOff),
+  'assets/icons/vpn/automatic_connection': icon(Globe),
   'assets/icons/lock': icon(Lock),
   'assets/icons/menu_settings': icon(Settings),
   'assets/icons/plus': icon(Plus),

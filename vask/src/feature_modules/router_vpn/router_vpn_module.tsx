@@ -24,7 +24,7 @@ import { devicesBlocPeers, routerSelectorPeers, routerVpnBlocPeers } from './rou
 /** The router VPN page, in a chunk of its own. */
 const routerVpnPages = lazyPages(() => import('./router_vpn_pages'));
 
-/** The router VPN service's screen in the services tab. */
+/** The router VPN's screen: its service in the services tab and its own bottom-bar destination. */
 export function RouterVpnServiceScreen(): ReactNode {
   return routerVpnPages.view(({ RouterVpnEntryPoint }) => <RouterVpnEntryPoint />);
 }
@@ -36,6 +36,7 @@ export function RouterVpnServiceScreen(): ReactNode {
 export const routerVpnModule: FeatureModule = {
   name: 'routerVpn',
   serviceScreens: { routerVpn: RouterVpnServiceScreen },
+  destinationViews: { routerVpn: RouterVpnServiceScreen },
   objectProviders: [
     repositoryProvider(DevicesRepository, (c) => new DevicesRepository(c.read(VexonCloud))),
     repositoryProvider(RouterVpnRepository, (c) => new RouterVpnRepository(c.read(VexonCloud))),

@@ -72,6 +72,8 @@ import { vpnDoubleHopPageFor } from './double_hop/vpn_double_hop_route_table';
 import { vpnArticleNameFor } from './articles/vpn_article_routes';
 import { VpnStatisticsBlocLink } from './vpn_statistics_session_link';
 import { WebProtectionVpnView } from '../web_protection/web_protection_vpn_view';
+import { VpnDashboardQuickActionsComponent } from './widgets/home/vpn_dashboard_quick_actions_component';
+import { VpnDashboardServicesOverviewComponent } from './widgets/home/vpn_dashboard_services_overview_component';
 
 /** The VPN's pages and sheets, in a chunk of their own. */
 export const vpnPages = lazyPages(() => import('./vpn_pages'));
@@ -149,6 +151,8 @@ function initVpn(context: BuildContext): void {
 export const vpnModule: FeatureModule = {
   name: 'vpn',
   serviceScreens: { vpn: VpnServiceScreen },
+  dashboardQuickActions: { vpnConnectDisconnect: VpnDashboardQuickActionsComponent },
+  dashboardServicesOverviewCards: { vpn: VpnDashboardServicesOverviewComponent },
   objectProviders: [
     repositoryProvider(VpnRepository, (c) => new VpnRepository(c.read(VexonSdk))),
     repositoryProvider(VpnDataRepository, (c) => {

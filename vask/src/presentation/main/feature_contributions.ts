@@ -3,6 +3,8 @@ import type { ResetSteps } from '../../providers/reset_steps';
 import type { NavigatorRouteFactories } from '../../router/app_router';
 import type { SettingUpWizard } from '../setting_up/setting_up_wizard';
 import type { SplashSignIn } from '../splash_page/splash_sign_in';
+import type { DashboardQuickActionTiles, DashboardServicesOverviewCards } from './dashboard_tiles';
+import type { DestinationViews } from './destination_views';
 import type { EngineEventHandlers } from './engine_event_handlers';
 import type { FeatureStartSteps } from './feature_start_steps';
 import type { MainPageListener } from './main_page_listeners';
@@ -30,5 +32,11 @@ export class FeatureContributions {
     readonly serviceScreens: ServiceScreens = {},
     /** The app-wide dialog listeners that the features in the app put over the main page. */
     readonly mainPageListeners: readonly MainPageListener[] = [],
+    /** The home tab's quick-action tiles that the features in the app bring. */
+    readonly dashboardQuickActions: DashboardQuickActionTiles = {},
+    /** The services overview's cards that the features in the app bring. */
+    readonly dashboardServicesOverviewCards: DashboardServicesOverviewCards = {},
+    /** The pages of the bottom-bar destinations that have no navigator. */
+    readonly destinationViews: DestinationViews = {},
   ) {}
 }

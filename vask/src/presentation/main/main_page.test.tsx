@@ -3,13 +3,26 @@ import { AntimalwareBloc } from '../../business_logic/bloc/malware_scanner/antim
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EMPTY } from 'rxjs';
-import { memoryPreferencesStore, MultiProvider, Navigator, pageRoute, valueProvider } from 'platform';
+import type { HostSimulator } from 'host_sim';
+import {
+  memoryPreferencesStore,
+  MultiProvider,
+  Navigator,
+  pageRoute,
+  valueProvider,
+  type ProviderSpec,
+} from 'platform';
+import { DevicesBloc } from '../../business_logic/bloc/devices/devices_bloc';
+import { RouterVpnBloc } from '../../business_logic/bloc/router_vpn/router_vpn_bloc';
+import { RouterSelectorCubit } from '../../business_logic/cubits/router_selector/router_selector_cubit';
+import { routerVpnModule } from '../../feature_modules/router_vpn/router_vpn_module';
+import { routerVpnFixture } from '../../feature_modules/router_vpn/testing/router_vpn_fixture';
 import { FeatureAnnouncementCubit } from '../../business_logic/cubits/feature_announcement/feature_announcement_cubit';
 import { FeatureAnnouncementCubitDelegate } from '../../business_logic/cubits/feature_announcement/feature_announcement_cubit_delegate';
 import { PhoneStorageService } from '../../services/storage/phone_storage_service';
 import { composeFeatureContributions } from '../../../app_bootstrap/feature_modules';
 import { FeatureContributions } from './feature_contributions';
-import { KitAppShellScope, KitThemeScope } from 'sarvio_ui';
+import { KitAppShellScope, KitLocalizationsScope, KitThemeScope } from 'sarvio_ui';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
@@ -28,7 +41,11 @@ import { handleMainPageBack } from './main_page_back';
 import { shippedThemeCubit } from './testing/shipped_theme';
 import { dashboardViewProviders } from '../../feature_modules/home/testing/dashboard_view_providers';
 
-async function setup(modules: readonly string[]) {
+async function setup(
+  modules: readonly string[],
+  providers: (host: HostSimulator) => ProviderSpec[] = () => [],
+  contributions = composeFeatureContributions(),
+) {
   const fixture = await globalAppFixture({ config: { partnerModules: [...modules] } });
   await fixture.cubit.markAppModeSelection('parent');
   await fixture.cubit.syncActiveFeaturesAndRegisterPush();
@@ -43,7 +60,7 @@ async function setup(modules: readonly string[]) {
   const view = render(
     <MultiProvider
       providers={[
-        valueProvider(FeatureContributions, composeFeatureContributions()),
+        valueProvider(FeatureContributions, contributions),
         valueProvider(GlobalAppCubit, fixture.cubit),
         valueProvider(AntimalwareBloc, (await antimalwareBlocOver(fixture.host)).bloc),
         valueProvider(DeepLinkCubit, deepLinks),
@@ -59,15 +76,18 @@ async function setup(modules: readonly string[]) {
         valueProvider(AppLocalizations, new AppLocalizationsEn()),
         ...accountViewProviders(testUserAccountBloc(fixture.sdk), fixture.appConfigCubit),
         ...dashboardViewProviders(fixture.sdk, fixture.appConfigCubit).providers,
+        ...providers(fixture.host),
       ]}
     >
       <KitThemeScope cubit={theme}>
-        <KitAppShellScope shell={testKitAppShell}>
-          <Navigator
-            navigatorKey={AppRouter.appNav}
-            onGenerateRoute={(settings) => pageRoute(<MainPage />, settings)}
-          />
-        </KitAppShellScope>
+        <KitLocalizationsScope texts={new AppLocalizationsEn()}>
+          <KitAppShellScope shell={testKitAppShell}>
+            <Navigator
+              navigatorKey={AppRouter.appNav}
+              onGenerateRoute={(settings) => pageRoute(<MainPage />, settings)}
+            />
+          </KitAppShellScope>
+        </KitLocalizationsScope>
       </KitThemeScope>
     </MultiProvider>,
   );
@@ -115,6 +135,28 @@ describe('back on the main page', () => {
     expect(platform.systemNavigatorPop).not.toHaveBeenCalled();
     await act(() => handleMainPageBack(cubit, () => true));
     expect(platform.systemNavigatorPop).toHaveBeenCalledOnce();
+    view.unmount();
+  });
+});
+
+// Last: the pages' chunks it loads stay loaded for the tests after it.
+describe('the router VPN destination', () => {
+  it('shows the router VPN page as the tab of an edition that has only the router VPN', async () => {
+    const { view } = await setup(
+      ['routervpn'],
+      (host) => {
+        const routerVpn = routerVpnFixture({ host });
+        return [
+          valueProvider(DevicesBloc, routerVpn.devices),
+          valueProvider(RouterVpnBloc, routerVpn.routerVpn),
+          valueProvider(RouterSelectorCubit, routerVpn.selector),
+        ];
+      },
+      // The notifications tab's own holders are left out.
+      composeFeatureContributions([routerVpnModule]),
+    );
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['Router VPN', 'Notifications']);
+    expect(await screen.findByText('Router VPN not connected', undefined, { timeout: 5000 })).toBeTruthy();
     view.unmount();
   });
 });

@@ -13,7 +13,7 @@ import { VaskBottomNavigationBar } from './vask_bottom_navigation_bar';
 
 /** Each tab with a navigator of its own; the router-VPN and device-policy views belong to their features. */
 function TabView({ destination }: { readonly destination: MainDestinationType }): ReactNode {
-  const routes = useRead(FeatureContributions).routes;
+  const { routes, destinationViews } = useRead(FeatureContributions);
   switch (destination) {
     case 'home':
       return (
@@ -66,8 +66,11 @@ function TabView({ destination }: { readonly destination: MainDestinationType })
         />
       );
     case 'routerVpn':
-    case 'devicePolicy':
-      return null;
+    case 'devicePolicy': {
+      // A destination whose feature is not in the app stays empty.
+      const View = destinationViews[destination];
+      return View === undefined ? null : <View />;
+    }
   }
 }
 

@@ -1,40 +1,39 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import { useBuildContext } from 'platform';
 import { AppTestKeys, BottomSheetUtils, kitCss, useContextExtensions, VaskTextButton } from 'sarvio_ui';
-import type {
-  DashboardQuickActionsSectionItem,
-  DashboardQuickActionsSectionItemType,
-} from '../../../../business_logic/cubits/dashboard/dashboard_state';
+import type { DashboardQuickActionsSectionItem } from '../../../../business_logic/cubits/dashboard/dashboard_state';
 import { TavikDashboardTracking } from '../../../../business_logic/tracking/features/tavik_dashboard_tracking';
 import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import type { DashboardQuickActionTiles } from '../../../../presentation/main/dashboard_tiles';
+import { FeatureContributions } from '../../../../presentation/main/feature_contributions';
 import { AppRouter } from '../../../../router/app_router';
 import { DashboardQuickActionsEditModal } from './dashboard_quick_actions_edit_modal';
 import { PasswordManagerDashboardQuickActionComponent } from './password_manager_dashboard_quick_action_component';
 
-/**
- * Each quick action's tile, by its type. The VPN, account-privacy, web-protection, app-lock and
- * install tiles read their features' holders and come with them; until then a shown action without
- * a tile draws nothing.
- */
-export const dashboardQuickActionsComponents: Partial<
-  Readonly<Record<DashboardQuickActionsSectionItemType, ComponentType>>
-> = {
+/** The tile the dashboard draws itself: it only opens the password manager. */
+const homeQuickActions: DashboardQuickActionTiles = {
   addCredentials: PasswordManagerDashboardQuickActionComponent,
 };
 
-/** The user's chosen shortcuts under a header whose Edit opens the choice. */
+/**
+ * The user's chosen shortcuts under a header whose Edit opens the choice. Tiles that read a
+ * feature's holders come with that feature; a shown action whose feature is not in the app draws
+ * nothing.
+ */
 export function DashboardQuickActionsSection({
   items,
-  components = dashboardQuickActionsComponents,
 }: {
   readonly items: readonly DashboardQuickActionsSectionItem[];
-  readonly components?: Partial<Readonly<Record<DashboardQuickActionsSectionItemType, ComponentType>>>;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
   const context = useBuildContext();
+  const components: DashboardQuickActionTiles = {
+    ...homeQuickActions,
+    ...context.maybeRead(FeatureContributions)?.dashboardQuickActions,
+  };
   if (items.length === 0) return null;
   return (
     <section style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>

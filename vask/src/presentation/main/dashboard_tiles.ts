@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+import type {
+  DashboardQuickActionsSectionItemType,
+  DashboardServicesOverviewSectionItemType,
+} from '../../business_logic/cubits/dashboard/dashboard_state';
+
+/** The home tab's quick-action tiles that features bring, by the action each one draws. */
+export type DashboardQuickActionTiles = Partial<
+  Readonly<Record<DashboardQuickActionsSectionItemType, ComponentType>>
+>;
+
+/** The services overview's cards that features bring, by the item that selects each one. */
+export type DashboardServicesOverviewCards = Partial<
+  Readonly<Record<DashboardServicesOverviewSectionItemType, ComponentType>>
+>;
