@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { valueProvider } from 'platform';
+import { Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AddItemBloc } from '../../business_logic/bloc/add_item/add_item_bloc';
@@ -45,6 +45,7 @@ let content: VaultContentBloc;
 let opened: string[];
 let featureData: Record<string, unknown> | null;
 let channelCalls: string[];
+let scaffold: ScaffoldBloc;
 
 const session = new SessionData({
   token: 't',
@@ -78,6 +79,7 @@ beforeEach(() => {
   opened = [];
   featureData = null;
   channelCalls = [];
+  scaffold = new ScaffoldBloc();
 });
 
 async function showVault(datastore: Datastore) {
@@ -112,16 +114,25 @@ async function showVault(datastore: Datastore) {
     }),
   );
   content.add(new LoadVaultContent(datastore, session));
+  // The root navigator carries the screen's sheets and dialogs.
   await renderModuleScreen(
-    <VaultScreen
-      openAddItem={() => Promise.resolve(null)}
-      openAutofillAddAccount={() => Promise.resolve(null)}
-      itemPage={(model) => model.name}
+    <Navigator
+      navigatorKey={new NavigatorKey()}
+      onGenerateRoute={(settings) =>
+        pageRoute(
+          <VaultScreen
+            openAddItem={() => Promise.resolve(null)}
+            openAutofillAddAccount={() => Promise.resolve(null)}
+            itemPage={(model) => model.name}
+          />,
+          settings,
+        )
+      }
     />,
     [
       valueProvider(VaultContentBloc, content),
       valueProvider(VaultBloc, vault),
-      valueProvider(ScaffoldBloc, new ScaffoldBloc()),
+      valueProvider(ScaffoldBloc, scaffold),
       valueProvider(AutofillService, autofill),
       valueProvider(
         PasswordCapturingCubit,
@@ -189,6 +200,95 @@ describe('VaultScreen', () => {
     await showVault(vaultOf(0));
     expect(screen.getByText('Welcome to your Vault')).toBeDefined();
     expect(screen.getByRole('button', { name: 'Add an item' })).toBeDefined();
+  });
+});
+
+describe('VaultScreen selection mode', () => {
+  const tap = (testId: string) => act(async () => fireEvent.click(screen.getByTestId(testId)));
+  const press = (name: string | RegExp) =>
+    act(async () => fireEvent.click(screen.getByRole('button', { name })));
+  const selectAll = () => screen.getByTestId('select_all_checkbox');
+  const badge = () => screen.queryByTestId('manage_selected_badge')?.textContent ?? null;
+
+  async function selecting(datastore = vaultOf(3)) {
+    await showVault(datastore);
+    await press('Select multiple items.');
+  }
+
+  it('swaps the search for the selection header, hides the module bar, and counts the ticked items', async () => {
+    await selecting();
+    expect(screen.queryByTestId('filter_buttons_container')).toBeNull();
+    expect(scaffold.state).toBe('hidden');
+    expect(badge()).toBeNull();
+    expect(screen.getByRole('group', { name: /Disabled/ })).toBeDefined();
+
+    await tap('item_cellsite 0');
+    await tap('item_cellsite 2');
+    expect(badge()).toBe('2');
+    expect(opened).toEqual([]);
+    expect(
+      screen.getByRole('group', {
+        name: 'Manage selected items. 2 items selected. Button. Double-tap to activate.',
+      }),
+    ).toBeDefined();
+    expect(selectAll().getAttribute('aria-checked')).toBe('mixed');
+
+    await tap('item_cellsite 2');
+    expect(badge()).toBe('1');
+
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: 'Cancel multiple selection.' })),
+    );
+    expect(screen.getByTestId('filter_buttons_container')).toBeDefined();
+    expect(scaffold.state).toBe('visible');
+    await press('Select multiple items.');
+    expect(badge()).toBeNull();
+  });
+
+  it('selects every listed item from none or some, and none from all', async () => {
+    await selecting();
+    expect(selectAll().getAttribute('aria-label')).toBe(
+      'Multiple selection checkbox. Checkbox. Not selected.Double-tap to select all items.',
+    );
+    await tap('select_all_checkbox');
+    expect(badge()).toBe('3');
+    expect(selectAll().getAttribute('aria-label')).toBe(
+      'Multiple selection checkbox. Checkbox. Selected.Double-tap to deselect all items.',
+    );
+    await tap('select_all_checkbox');
+    expect(badge()).toBeNull();
+    await tap('item_cellsite 1');
+    await tap('select_all_checkbox');
+    expect(badge()).toBe('3');
+  });
+
+  it('never selects folders: select-all takes every listed item and no folder', async () => {
+    const datastore = vaultOf(1);
+    datastore.data!.folders = [new Folder({ id: 'f', name: 'Work', items: [] })];
+    await selecting(datastore);
+    await tap('select_all_checkbox');
+    expect(badge()).toBe('1');
+    expect(selectAll().getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('keeps the selection when the delete is cancelled, or confirmed once the vault has locked', async () => {
+    await selecting();
+    await tap('item_cellsite 0');
+    await press(/Manage selected items/);
+    expect(screen.getByTestId('move_selected_action')).toBeDefined();
+    await tap('delete_selected_action');
+    expect(screen.getByText('Delete item')).toBeDefined();
+    await tap('confirmation_cancel');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(badge()).toBe('1');
+
+    await press(/Manage selected items/);
+    await tap('delete_selected_action');
+    // No session: nothing is deleted, and the vault's page shows the unlock form instead.
+    await tap('confirm_delete_button');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(badge()).toBe('1');
+    expect(rows()).toHaveLength(3);
   });
 });
 

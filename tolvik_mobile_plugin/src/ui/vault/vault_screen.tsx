@@ -27,12 +27,13 @@ import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator
 import { AutofillService } from '../../services/autofill/autofill_service';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import { errorText } from '../../utils/debug_print';
+import { ManageSelectedHeader } from '../components/manage_selected_header';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { SearchBar } from '../components/search_bar';
 import { AccountItemCell, FolderItemCell, vaultRowHeight } from '../components/vault_list_cells';
 import { VirtualList } from '../components/virtual_list';
 import { FolderScreen } from '../folder/folder_screen';
-import { FiltersButton, SortButton } from './filter_buttons';
+import { FiltersButton, SelectButton, SortButton } from './filter_buttons';
 import { FullPageNotice } from './full_page_notice';
 import { LoadingScreen } from './loading_screen';
 import {
@@ -41,6 +42,8 @@ import {
   type VaultAutofillMode,
 } from './vault_autofill_mode';
 import { NoItemsFoundScreen, VaultEmptyStateScreen } from './vault_empty_state_screen';
+import { useItemSelection } from './use_item_selection';
+import { useSelectedItemsActions } from './use_selected_items_actions';
 
 export interface VaultScreenProps {
   /** Opens the add-item sheet for entries of `parent` (the top level when null); settles with its result. */
@@ -73,6 +76,29 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
   const [autofill, setAutofill] = useState<VaultAutofillMode | null>(null);
   const focused = useRef(false);
   const mounted = useRef(true);
+  // The module bar stays away while selecting.
+  const selection = useItemSelection(
+    useCallback(
+      (active: boolean) => {
+        if (!mounted.current) return;
+        try {
+          scaffold.add(new ChangeScaffoldVisibility(!active));
+        } catch (error) {
+          void TavikTracker.reportCrash(
+            'error_scaffold_multiple_select',
+            `Error in handleScaffoldOnMultipleSelect: ${errorText(error)}`,
+          );
+        }
+      },
+      [scaffold],
+    ),
+  );
+  const selectedActions = useSelectedItemsActions({
+    source: 'from_vault',
+    confirmText: texts.deleteItem,
+    parent: null,
+    onFinished: selection.leave,
+  });
 
   const session = () => vaultBloc.state.sessionData;
   const fetch = useCallback(
@@ -192,66 +218,87 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
 
   const listed = content.vaultItems ?? [];
   const entries = autofill === null ? listed : listed.filter((entry) => offeredForAutofill(entry, autofill));
+  const selectable = entries.filter(
+    (entry): entry is DatastoreItemViewAdapter => entry instanceof DatastoreItemViewAdapter,
+  );
+  const selectedItems = () => selection.selected.map((model) => model.item);
   const width = isTablet ? { width: 600, alignSelf: 'center' as const } : {};
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div
-        data-testid="filter_buttons_container"
-        style={{ ...width, padding: '12px 16px', display: 'flex', gap: 8, alignItems: 'center' }}
-      >
-        <SearchBar
-          text={searchText ?? ''}
-          onChanged={onSearch}
-          focusNode={focusNode}
-          onFocusChange={(hasFocus) => {
-            focused.current = hasFocus;
-            updateScaffoldVisibility(searchText);
-          }}
-        />
-        {content.searchText !== '' ? (
-          <NimbraButton
-            text={texts.cancel}
-            semanticsLabel={texts.cancelSearchButtonSemanticsLabel}
-            onPressed={cancelSearch}
-            buttonType="buttonBrandCompact"
-            buttonSize="xlarge"
-            fitContent
-          />
-        ) : autofill !== null ? null : (
-          <div data-testid="add_item_button">
-            <NimbraButton
-              text={texts.add}
-              semanticsLabel={texts.addItemButtonSemanticsLabel}
-              leadingIcon={ModuleGlyphs.add}
-              onPressed={() => void add()}
-              buttonType="buttonBrandFill"
-              buttonSize="xlarge"
-              fitContent
-            />
-          </div>
-        )}
-      </div>
-      {autofill === null && (
-        <div
-          data-testid="filter_buttons"
-          style={{ ...width, padding: '0 16px 8px', display: 'flex', gap: 8 }}
-        >
-          <FiltersButton
-            filterValues={content.filterValues}
-            semanticsLabel={texts.filtersButtonSemanticsLabel}
-            options={{
-              isInFolder: false,
-              hasItemsInReview: false,
-              showInReviewFilter: false,
-              sharingEnabled,
-            }}
-            onFilterValuesChanged={(values) => contentBloc.add(new ChangeFilterValues(values))}
-          />
-          <SortButton
-            sortingValue={content.sortingValue}
-            onSortingValueChanged={(value) => contentBloc.add(new ChangeSortingValue(value))}
+      {selection.active ? (
+        <div style={width}>
+          <ManageSelectedHeader
+            selectedCount={selection.selected.length}
+            displayedCount={selectable.length}
+            onCheck={(shown) => selection.check(shown, selectable)}
+            onCancel={selection.leave}
+            onMove={() => void selectedActions.move(selectedItems())}
+            onDelete={() => void selectedActions.remove(selectedItems())}
           />
         </div>
+      ) : (
+        <>
+          <div
+            data-testid="filter_buttons_container"
+            style={{ ...width, padding: '12px 16px', display: 'flex', gap: 8, alignItems: 'center' }}
+          >
+            <SearchBar
+              text={searchText ?? ''}
+              onChanged={onSearch}
+              focusNode={focusNode}
+              onFocusChange={(hasFocus) => {
+                focused.current = hasFocus;
+                updateScaffoldVisibility(searchText);
+              }}
+            />
+            {content.searchText !== '' ? (
+              <NimbraButton
+                text={texts.cancel}
+                semanticsLabel={texts.cancelSearchButtonSemanticsLabel}
+                onPressed={cancelSearch}
+                buttonType="buttonBrandCompact"
+                buttonSize="xlarge"
+                fitContent
+              />
+            ) : autofill !== null ? null : (
+              <div data-testid="add_item_button">
+                <NimbraButton
+                  text={texts.add}
+                  semanticsLabel={texts.addItemButtonSemanticsLabel}
+                  leadingIcon={ModuleGlyphs.add}
+                  onPressed={() => void add()}
+                  buttonType="buttonBrandFill"
+                  buttonSize="xlarge"
+                  fitContent
+                />
+              </div>
+            )}
+          </div>
+          {autofill === null && (
+            <div
+              data-testid="filter_buttons"
+              style={{ ...width, padding: '0 16px 8px', display: 'flex', gap: 8 }}
+            >
+              <FiltersButton
+                filterValues={content.filterValues}
+                semanticsLabel={texts.filtersButtonSemanticsLabel}
+                options={{
+                  isInFolder: false,
+                  hasItemsInReview: false,
+                  showInReviewFilter: false,
+                  sharingEnabled,
+                }}
+                onFilterValuesChanged={(values) => contentBloc.add(new ChangeFilterValues(values))}
+              />
+              <SortButton
+                sortingValue={content.sortingValue}
+                onSortingValueChanged={(value) => contentBloc.add(new ChangeSortingValue(value))}
+              />
+              <span style={{ flex: 1 }} />
+              <SelectButton onPressed={selection.toggle} />
+            </div>
+          )}
+        </>
       )}
       <div style={{ ...width, flex: 1, minHeight: 0 }}>
         {entries.length === 0 && (searchText ?? '') !== '' ? (
@@ -268,8 +315,9 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
                   model={entry}
                   semanticsKey={cellKey('item_cell', entry)}
                   searchText={content.searchText}
-                  selectionMode={false}
-                  selected={false}
+                  selectionMode={selection.active}
+                  selected={selection.isSelected(entry)}
+                  onSelected={(selected) => selection.select(entry, selected)}
                   siteIconBase={siteIconBase}
                   autofill={autofill !== null}
                   onTap={() => void tapItem(entry)}
