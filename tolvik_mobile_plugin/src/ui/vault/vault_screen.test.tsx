@@ -25,6 +25,7 @@ import { PasswordManagerGlobalNavContextProvider } from '../../module/password_m
 import { AddItemRepository } from '../../repository/add_item_repository';
 import { BulkActionsRepositoryImpl } from '../../repository/bulk_actions_repository';
 import { LockscreenRepositoryImpl } from '../../repository/lockscreen_repository';
+import { VaultContentRepositoryImpl } from '../../repository/vault_content_repository';
 import { VaultRepositoryImpl } from '../../repository/vault_repository';
 import { fetchHttpClient } from '../../services/api/http_client';
 import { AutofillService } from '../../services/autofill/autofill_service';
@@ -152,7 +153,7 @@ async function showVault(datastore: Datastore) {
         BulkActionsBloc,
         new BulkActionsBloc(bulk, new BulkActionsBlocDelegate(queue, bulk, none), none),
       ),
-      valueProvider(DeleteContentBloc, new DeleteContentBloc(queue, none)),
+      valueProvider(DeleteContentBloc, new DeleteContentBloc(queue, new VaultContentRepositoryImpl(), none)),
       valueProvider(
         FullScreenPageNavigator,
         new FullScreenPageNavigator(async (build) => {
