@@ -96,7 +96,7 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
   const selectedActions = useSelectedItemsActions({
     source: 'from_vault',
     confirmText: texts.deleteItem,
-    parent: null,
+    parent: content.datastore?.data ?? null,
     onFinished: selection.leave,
   });
 
