@@ -1,46 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
-import { BehaviorSubject } from 'rxjs';
+import { Navigator, NavigatorKey, pageRoute } from 'platform';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AddItemBloc } from '../../business_logic/bloc/add_item/add_item_bloc';
-import { BulkActionsBloc } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc';
-import { BulkActionsBlocDelegate } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc_delegate';
-import { DeleteContentBloc } from '../../business_logic/bloc/delete_content/delete_content_bloc';
 import { ScaffoldBloc } from '../../business_logic/bloc/scaffold/scaffold_bloc';
-import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { VaultContentBlocDelegate } from '../../business_logic/bloc/vault_content/vault_content_bloc_delegate';
 import { LoadVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
-import { PasswordCapturingCubit } from '../../business_logic/cubits/password_capturing/password_capturing_cubit';
-import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
-import { PasswordManagerConfig } from '../../config/password_manager_config';
-import { EventManagerImpl } from '../../event_manager/event_manager_impl';
 import { Datastore } from '../../model/datastore/datastore';
 import { Folder } from '../../model/datastore/folder';
 import { Item } from '../../model/datastore/item';
 import { SessionData } from '../../model/session_data';
-import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
 import { MethodChannelTolvikMobilePlugin } from '../../module/method_channel_tolvik_mobile_plugin';
-import { PasswordManagerGlobalNavContextProvider } from '../../module/password_manager_global_nav_context_provider';
-import { AddItemRepository } from '../../repository/add_item_repository';
-import { BulkActionsRepositoryImpl } from '../../repository/bulk_actions_repository';
-import { LockscreenRepositoryImpl } from '../../repository/lockscreen_repository';
-import { VaultContentRepositoryImpl } from '../../repository/vault_content_repository';
-import { VaultRepositoryImpl } from '../../repository/vault_repository';
-import { fetchHttpClient } from '../../services/api/http_client';
 import { AutofillService } from '../../services/autofill/autofill_service';
-import { LockscreenApiClientImpl } from '../../services/vault/lockscreen_api_client';
-import { VaultApiClientImpl } from '../../services/vault/vault_api_client';
 import { renderModuleScreen } from '../../testing/module_screen';
-import {
-  RecordingNavContext,
-  registerPmTestServices,
-  type PmTestServices,
-} from '../../testing/pm_test_services';
+import { vaultScreenProviders } from '../../testing/vault_screen_providers';
+import { registerPmTestServices, type PmTestServices } from '../../testing/pm_test_services';
 import { autofillSearchText } from './vault_autofill_mode';
 import { VaultScreen } from './vault_screen';
 
-const nowhere = 'http://127.0.0.1:9';
 let services: PmTestServices;
 let content: VaultContentBloc;
 let opened: string[];
@@ -84,36 +60,6 @@ beforeEach(() => {
 });
 
 async function showVault(datastore: Datastore) {
-  const lockscreenApi = new LockscreenApiClientImpl(nowhere, fetchHttpClient);
-  const nav = new PasswordManagerGlobalNavContextProvider(() => new RecordingNavContext());
-  const queue = new EventManagerImpl({ onConnectivityChanged: new BehaviorSubject(['wifi'] as const) }, nav);
-  const bulk = new BulkActionsRepositoryImpl();
-  const none = () => null;
-  const vault = new VaultBloc(
-    queue,
-    new LockscreenRepositoryImpl(lockscreenApi),
-    new VaultRepositoryImpl(new VaultApiClientImpl(nowhere, fetchHttpClient), lockscreenApi, {
-      getPmToken: () => Promise.resolve(null),
-      getPmDeviceId: () => Promise.resolve(''),
-      getDeviceDescription: () => Promise.resolve(''),
-    }),
-    {
-      context: () => null,
-      lockDatastore: () => Promise.resolve(),
-      loadCatalogue: () => Promise.resolve(null),
-      storage: services.storage,
-    },
-  );
-  const pmData = new PmDataCubit();
-  pmData.initPmData(PasswordManagerConfig.initial());
-  const autofill = new AutofillService(
-    new MethodChannelTolvikMobilePlugin({
-      invokeMethod: (method) => {
-        channelCalls.push(method);
-        return Promise.resolve(method === 'getFeatureData' ? featureData : null);
-      },
-    }),
-  );
   content.add(new LoadVaultContent(datastore, session));
   // The root navigator carries the screen's sheets and dialogs.
   await renderModuleScreen(
@@ -130,37 +76,16 @@ async function showVault(datastore: Datastore) {
         )
       }
     />,
-    [
-      valueProvider(VaultContentBloc, content),
-      valueProvider(VaultBloc, vault),
-      valueProvider(ScaffoldBloc, scaffold),
-      valueProvider(AutofillService, autofill),
-      valueProvider(
-        PasswordCapturingCubit,
-        new PasswordCapturingCubit(autofill, { onPasswordCaptured: () => Promise.resolve() }),
-      ),
-      valueProvider(PmDataCubit, pmData),
-      valueProvider(
-        AddItemBloc,
-        new AddItemBloc(autofill, new AddItemRepository(), {
-          showNotificationPermissionSetupBottomSheetIfNeeded: () => Promise.resolve(),
-          addItemErrorText: () => null,
-          editItemErrorText: () => null,
-          showEditedSecret: () => undefined,
-        }),
-      ),
-      valueProvider(
-        BulkActionsBloc,
-        new BulkActionsBloc(bulk, new BulkActionsBlocDelegate(queue, bulk, none), none),
-      ),
-      valueProvider(DeleteContentBloc, new DeleteContentBloc(queue, new VaultContentRepositoryImpl(), none)),
-      valueProvider(
-        FullScreenPageNavigator,
-        new FullScreenPageNavigator(async (build) => {
-          opened.push(String(build(() => undefined)));
-        }),
-      ),
-    ],
+    vaultScreenProviders({
+      storage: services.storage,
+      content,
+      scaffold,
+      channel: (method) => {
+        channelCalls.push(method);
+        return method === 'getFeatureData' ? featureData : null;
+      },
+      opened: (page) => opened.push(String(page)),
+    }),
   );
 }
 
