@@ -116,6 +116,18 @@ describe('VaultScreen', () => {
     expect(rows().length).toBeGreaterThan(1);
   });
 
+  it('lists the results of the last text when keystrokes come faster than the list', async () => {
+    await showVault(vaultOf(200));
+    const field = screen.getByRole('textbox', { name: 'Search in vault' });
+    await act(async () => {
+      for (const text of ['s', 'site 1', 'site 19', 'site 199'])
+        fireEvent.change(field, { target: { value: text } });
+    });
+    expect(rows().map((row) => row.textContent)).toEqual(['site 199user199']);
+    await act(async () => fireEvent.change(field, { target: { value: 'site 19' } }));
+    expect(rows()).toHaveLength(11);
+  });
+
   it('says so when a search finds nothing', async () => {
     await showVault(vaultOf(3));
     await act(async () => fireEvent.change(screen.getByRole('textbox'), { target: { value: 'bank' } }));

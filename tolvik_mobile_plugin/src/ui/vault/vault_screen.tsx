@@ -1,6 +1,6 @@
 import { NimbraButton, useIsTablet } from 'nimbra';
 import { useBlocState, useRead, useStateListener } from 'platform';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AddItemBloc } from '../../business_logic/bloc/add_item/add_item_bloc';
 import { BulkActionsBloc } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc';
@@ -18,11 +18,8 @@ import {
 import { PasswordCapturingCubit } from '../../business_logic/cubits/password_capturing/password_capturing_cubit';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import type { Folder } from '../../model/datastore/folder';
-import {
-  DatastoreFolderViewAdapter,
-  DatastoreItemViewAdapter,
-  type BaseDatastoreViewAdapter,
-} from '../../model/datastore_view_adapter';
+import type { DatastoreFolderViewAdapter } from '../../model/datastore_view_adapter';
+import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
 import { AutofillService } from '../../services/autofill/autofill_service';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
@@ -30,7 +27,7 @@ import { errorText } from '../../utils/debug_print';
 import { ManageSelectedHeader } from '../components/manage_selected_header';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { SearchBar } from '../components/search_bar';
-import { AccountItemCell, FolderItemCell, vaultRowHeight } from '../components/vault_list_cells';
+import { vaultRowHeight } from '../components/vault_list_cells';
 import { VirtualList } from '../components/virtual_list';
 import { FolderScreen } from '../folder/folder_screen';
 import { FiltersButton, SelectButton, SortButton } from './filter_buttons';
@@ -42,6 +39,7 @@ import {
   type VaultAutofillMode,
 } from './vault_autofill_mode';
 import { NoItemsFoundScreen, VaultEmptyStateScreen } from './vault_empty_state_screen';
+import { VaultListRow, type VaultRowActions } from './vault_list_row';
 import { useItemSelection } from './use_item_selection';
 import { useSelectedItemsActions } from './use_selected_items_actions';
 
@@ -53,9 +51,6 @@ export interface VaultScreenProps {
   /** Opens the sheet that adds an account for the requesting page and fills the request with it. */
   readonly openAutofillAddAccount: (webDomain: string) => Promise<unknown>;
 }
-
-const cellKey = (prefix: string, entry: BaseDatastoreViewAdapter) =>
-  `${prefix}${entry.name === '' ? entry.id : entry.name}`;
 
 /** The vault's home screen: search, the list of folders and items, and the way to add one. */
 export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: VaultScreenProps): ReactNode {
@@ -163,13 +158,24 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
       );
     }
   };
+  // A keystroke shows in the field at once; the list follows with the latest text once React has time,
+  // skipping the texts typed meanwhile.
+  const typed = useRef(false);
+  const searched = useRef<string | null>(null);
+  const deferredSearch = useDeferredValue(searchText);
+  useEffect(() => {
+    if (!typed.current || deferredSearch === null || deferredSearch === searched.current) return;
+    searched.current = deferredSearch;
+    contentBloc.add(new SearchItems(deferredSearch));
+  }, [contentBloc, deferredSearch]);
   const onSearch = (text: string) => {
+    typed.current = true;
     setSearchText(text);
     updateScaffoldVisibility(text);
-    contentBloc.add(new SearchItems(text));
   };
   const cancelSearch = () => {
     setSearchText('');
+    searched.current = '';
     contentBloc.add(new SearchItems(''));
     scaffold.add(new ChangeScaffoldVisibility(true));
   };
@@ -194,6 +200,17 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
     }
     await openItem(model);
   };
+  // The rows get one lasting object that calls the handlers of the latest render.
+  const latest = useRef({ tapItem, openFolder, select: selection.select });
+  latest.current = { tapItem, openFolder, select: selection.select };
+  const rowActions = useMemo<VaultRowActions>(
+    () => ({
+      tapItem: (model) => void latest.current.tapItem(model),
+      openFolder: (model) => void latest.current.openFolder(model),
+      select: (model, selected) => latest.current.select(model, selected),
+    }),
+    [],
+  );
   const addForAutofill = async (webDomain: string) => {
     const result = await openAutofillAddAccount(webDomain);
     if (result != null && mounted.current) fetch();
@@ -309,30 +326,17 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
             items={entries}
             rowHeight={vaultRowHeight}
             keyOf={(entry) => `${entry.type}:${entry.id}`}
-            renderRow={(entry) =>
-              entry instanceof DatastoreItemViewAdapter ? (
-                <AccountItemCell
-                  model={entry}
-                  semanticsKey={cellKey('item_cell', entry)}
-                  searchText={content.searchText}
-                  selectionMode={selection.active}
-                  selected={selection.isSelected(entry)}
-                  onSelected={(selected) => selection.select(entry, selected)}
-                  siteIconBase={siteIconBase}
-                  autofill={autofill !== null}
-                  onTap={() => void tapItem(entry)}
-                />
-              ) : entry instanceof DatastoreFolderViewAdapter ? (
-                <FolderItemCell
-                  model={entry}
-                  semanticsKey={cellKey('folder_cell', entry)}
-                  searchText={content.searchText}
-                  selectionMode={false}
-                  selected={false}
-                  onTap={() => void openFolder(entry)}
-                />
-              ) : null
-            }
+            renderRow={(entry) => (
+              <VaultListRow
+                entry={entry}
+                searchText={content.searchText}
+                selectionMode={selection.active}
+                selected={entry instanceof DatastoreItemViewAdapter && selection.isSelected(entry)}
+                siteIconBase={siteIconBase}
+                autofill={autofill !== null}
+                actions={rowActions}
+              />
+            )}
           />
         )}
       </div>
