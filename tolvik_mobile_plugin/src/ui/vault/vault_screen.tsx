@@ -143,7 +143,11 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
   useStateListener(
     useRead(DeleteContentBloc),
     showChangedTree,
-    (previous, next) => previous.status === 'loading' && next.status === 'foldersDeleted',
+    (previous, next) =>
+      previous.status === 'loading' &&
+      (next.status === 'foldersDeleted' ||
+        next.status === 'itemsDeleted' ||
+        next.status === 'removedFromVault'),
   );
 
   // The module bar stays away while the search field has focus or holds text.
