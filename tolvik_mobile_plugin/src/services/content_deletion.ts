@@ -51,7 +51,7 @@ export function deleteLocally(
   }
 }
 
-interface Removed {
+export interface Removed {
   readonly shares: ChildShare[];
   readonly secretLinks: ChildItem[];
   readonly fileLinks: ChildItem[];
@@ -66,8 +66,11 @@ const slotIn = (folder: Folder, id: string): NodeSlot | null => {
   }
 };
 
-/** A folder missing on the path fails the whole step; an entry already gone is skipped. */
-function removeFrom(
+/**
+ * Takes the entries out of the folder at the path below `tree`, noting the shares and links that leave
+ * with them. A folder missing on the path fails the whole step; an entry already gone is skipped.
+ */
+export function takeOutOfTree(
   tree: Folder,
   path: readonly string[],
   itemIds: readonly (string | null)[],
@@ -131,7 +134,7 @@ export async function deleteContentOnService(
     const removed = await changeFreshVault(datastore.datastoreId, session, async (fresh, root) => {
       if (path.length === 0 && secretId !== null)
         path = await ItemUtils.getRelativePathForSecret(secretId, fresh);
-      const gone = removeFrom(root, path, itemIds, folderIds);
+      const gone = takeOutOfTree(root, path, itemIds, folderIds);
       for (const share of [...gone.shares].reverse()) onShareDeleted(share, fresh, null);
       return gone;
     });
@@ -139,7 +142,7 @@ export async function deleteContentOnService(
     return;
   }
   const share = await readShareOf(parentShare, session);
-  const removed = removeFrom(shareFolder(share), path, itemIds, folderIds);
+  const removed = takeOutOfTree(shareFolder(share), path, itemIds, folderIds);
   const listedInVault = removed.shares.filter((child) => !share.folder?.shareIndex?.has(child.shareId));
   for (const child of [...removed.shares].reverse()) {
     if (!listedInVault.includes(child)) onShareDeleted(child, null, share);
