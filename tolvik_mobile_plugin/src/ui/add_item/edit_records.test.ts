@@ -3,7 +3,7 @@ import { Folder } from '../../model/datastore/folder';
 import { accountChanges } from './add_account_bottom_sheet';
 import { choicesKeeping } from './add_credit_card_bottom_sheet';
 import { colorValue } from './note_colors';
-import { folderPath } from './use_add_item_save';
+import { folderLocation } from './use_add_item_save';
 
 const stored = {
   title: 'Shop',
@@ -51,21 +51,38 @@ describe('editing a note', () => {
   });
 });
 
-describe('the path to an edited item', () => {
-  const root = new Folder({
-    id: 'root',
+describe('where an edited item is written', () => {
+  const shared = new Folder({
+    id: 'shared',
+    shareId: 's',
     folders: [
-      new Folder({ id: 'work', folders: [new Folder({ id: 'deep' })] }),
-      new Folder({ id: 'shared', shareId: 's', folders: [new Folder({ id: 'inside' })] }),
+      new Folder({
+        id: 'inside',
+        folders: [
+          new Folder({ id: 'deeper' }),
+          new Folder({ id: 'inner share', shareId: 's2', folders: [new Folder({ id: 'in inner' })] }),
+        ],
+      }),
     ],
   });
+  const root = new Folder({
+    id: 'root',
+    folders: [new Folder({ id: 'work', folders: [new Folder({ id: 'deep' })] }), shared],
+  });
+  const inner = shared.folders![0]!.folders![1]!;
   it.each([
-    ['work', ['work']],
-    ['deep', ['work', 'deep']],
-    ['shared', ['shared']],
-    ['inside', null],
-    ['missing', null],
-  ])('leads to %s as %j', (id, path) => {
-    expect(folderPath(root, id)).toEqual(path);
+    ['work', null, ['work']],
+    ['deep', null, ['work', 'deep']],
+    ['shared', shared, []],
+    ['inside', shared, ['inside']],
+    ['deeper', shared, ['inside', 'deeper']],
+    ['inner share', inner, []],
+    ['in inner', inner, ['in inner']],
+  ])('writes into %s through the share %#', (id, share, path) => {
+    expect(folderLocation(root, id)).toEqual({ share, path });
+  });
+
+  it('finds no place for a folder that is not in the tree', () => {
+    expect(folderLocation(root, 'missing')).toBeNull();
   });
 });

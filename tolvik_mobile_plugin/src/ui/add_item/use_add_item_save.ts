@@ -20,13 +20,27 @@ export interface EditedItem {
   readonly parent: Folder | null;
 }
 
-/** The ids of the folders from `root` down to the folder with `id`, or null when it is not below `root`. */
-export function folderPath(root: Folder, id: string): string[] | null {
+/** Where an edited item's folder is written: in the vault itself, or in the share that encloses it. */
+export interface FolderLocation {
+  /** The closest shared folder on the way, null when none. */
+  readonly share: Folder | null;
+  /** The folder ids below `share` (below the root when none) down to the folder itself. */
+  readonly path: string[];
+}
+
+/**
+ * Finds the folder with `id` below `root`, also inside shared folders, whose content lives in their
+ * share: the path then starts below the closest one. Null when it is not below `root`.
+ */
+export function folderLocation(root: Folder, id: string): FolderLocation | null {
   for (const folder of root.folders ?? []) {
     if (!folder) continue;
-    if (folder.id === id) return [id];
-    const below = folder.shareId === null ? folderPath(folder, id) : null;
-    if (below !== null) return [folder.id ?? '', ...below];
+    const here = folder.shareId === null ? [folder.id ?? ''] : [];
+    const share = folder.shareId === null ? null : folder;
+    if (folder.id === id) return { share, path: here };
+    const below = folderLocation(folder, id);
+    if (below === null) continue;
+    return below.share !== null ? below : { share, path: [...here, ...below.path] };
   }
   return null;
 }
@@ -80,11 +94,16 @@ export function useAddItemSave(onSaved: () => void, { toast = true }: { toast?: 
       const session = vault.state.sessionData;
       const datastore = content.state.datastore;
       if (session === null || datastore?.data == null) return;
-      // An item seen through a shared folder lives in that share, at its root.
-      const share = parent?.shareId == null ? null : parent;
-      const path = share !== null || !parent?.id ? [] : folderPath(datastore.data, parent.id);
-      if (path === null) return;
+      // An item seen through a shared folder, however deep, lives in that share.
+      const location =
+        parent?.shareId != null
+          ? { share: parent, path: [] }
+          : parent?.id
+            ? folderLocation(datastore.data, parent.id)
+            : { share: null, path: [] };
+      if (location === null) return;
       sent.current = 'edit';
+      const { share, path } = location;
       bloc.add(new EditItem(type, item, path, secret, record, datastore, parent, share, session));
     },
   };

@@ -1,4 +1,4 @@
-import { NimbraCheckBox, useNimbra, useTheme } from 'nimbra';
+import { useNimbra, useTheme } from 'nimbra';
 import { useRead } from 'platform';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -12,6 +12,7 @@ import { ItemType } from '../../model/item_type';
 import { NimbraSearchText } from '../../nimbra/nimbra_search_text';
 import { EntryIcon, itemColor, typeColor } from './entry_icon';
 import { ModuleGlyphs } from './module_glyphs';
+import { NimbraMultipleSelectCheckbox } from './nimbra_multiple_select_checkbox';
 
 export const vaultRowHeight = 64;
 
@@ -100,11 +101,11 @@ function CellRow({
         {leading}
         <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
         {selection.selectionMode ? (
-          <NimbraCheckBox
-            value={selection.selected}
+          // The row takes the tap; the box only shows it.
+          <NimbraMultipleSelectCheckbox
+            checkType={selection.selected ? 'full' : 'none'}
             size={20}
-            onTap={tap}
-            semanticsLabel="Multiple select checkbox"
+            semanticsLabel=""
           />
         ) : (
           <ModuleGlyphs.arrow size={16} color={nimbra.icon.label.toCss()} />

@@ -8,30 +8,45 @@ import {
   useRead,
   useStateListener,
 } from 'platform';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { BulkActionsBloc } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc';
 import {
   DeleteContent,
   DeleteContentBloc,
+  RemoveFromMyVault,
 } from '../../business_logic/bloc/delete_content/delete_content_bloc';
 import { FolderBloc } from '../../business_logic/bloc/folder/folder_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
-import { CloseFolder, OpenFolder } from '../../business_logic/bloc/folder/folder_event';
+import {
+  ChangeFolderFilterValues,
+  ChangeFolderSortingValue,
+  CloseFolder,
+  OpenFolder,
+  SearchItemsInFolder,
+  UpdateFolderItems,
+} from '../../business_logic/bloc/folder/folder_event';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import type { Datastore } from '../../model/datastore/datastore';
 import type { Folder } from '../../model/datastore/folder';
+import type { SessionData } from '../../model/session_data';
 import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
 import { AddFolderBottomSheet } from '../add_item/add_folder_bottom_sheet';
 import { showBulkActions } from '../components/bulk_actions_bottom_sheet';
 import { ConfirmationDialog } from '../components/confirmation_dialog';
+import { ManageSelectedHeader } from '../components/manage_selected_header';
 import { ModuleGlyphs } from '../components/module_glyphs';
+import { SearchBar } from '../components/search_bar';
 import { AccountItemCell, vaultRowHeight } from '../components/vault_list_cells';
 import { VirtualList } from '../components/virtual_list';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
-import { VaultEmptyStateScreen } from '../vault/vault_empty_state_screen';
+import { FiltersButton, SelectButton, SortButton } from '../vault/filter_buttons';
+import { useItemSelection } from '../vault/use_item_selection';
+import { useSelectedItemsActions } from '../vault/use_selected_items_actions';
+import { NoItemsFoundScreen, VaultEmptyStateScreen } from '../vault/vault_empty_state_screen';
 
 export interface FolderScreenProps {
   readonly folder: Folder;
@@ -60,11 +75,23 @@ export function FolderScreen({ folder, openAddItem, itemPage, onClose }: FolderS
   const bloc = useRead(FolderBloc);
   const content = useRead(VaultContentBloc);
   const fullScreen = useRead(FullScreenPageNavigator);
-  const siteIconBase = useBlocState(useRead(PmDataCubit)).config.keyVoraServerUrl;
   const state = useBlocState(bloc);
   const deletion = useRead(DeleteContentBloc);
   const vault = useRead(VaultBloc);
+  const pmConfig = useBlocState(useRead(PmDataCubit)).config;
   useCloseWhenLocked(onClose);
+  const searchField = useRef<HTMLInputElement>(null);
+  const [searchFocused, setSearchFocused] = useState(false);
+  const selection = useItemSelection();
+  const selectedActions = useSelectedItemsActions({
+    source: 'from_folder',
+    confirmText: texts.delete,
+    parent: state.content ?? folder,
+    onFinished: () => {
+      selection.leave();
+      bloc.add(new UpdateFolderItems());
+    },
+  });
 
   useEffect(() => {
     const datastore = content.state.datastore;
@@ -72,14 +99,20 @@ export function FolderScreen({ folder, openAddItem, itemPage, onClose }: FolderS
       bloc.add(new OpenFolder({ folder: folderIn(datastore, folder.id) ?? folder, datastore }));
     return () => bloc.add(new CloseFolder());
   }, [bloc, content, folder]);
-  // The vault list changed (a move, a delete, a refresh): show this folder as it now is.
+  // The vault list changed (a move, a delete, a refresh): show this folder as it now is, searched,
+  // filtered and sorted as before.
   useStateListener(content, (next) => {
     const datastore = next.datastore;
     if (datastore === null || next.status === 'loading') return;
-    const current = folderIn(datastore, folder.id);
-    if (current === null) onClose();
-    else bloc.add(new OpenFolder({ folder: current, datastore }));
+    if (folderIn(datastore, folder.id) === null) onClose();
+    else bloc.add(new UpdateFolderItems(datastore));
   });
+  useStateListener(
+    useRead(BulkActionsBloc),
+    () => bloc.add(new UpdateFolderItems()),
+    (previous, next) =>
+      previous.status === 'loading' && (next.status === 'moved' || next.status === 'deleted'),
+  );
 
   const shown = state.content ?? folder;
   const openItem = (model: DatastoreItemViewAdapter) =>
@@ -106,13 +139,27 @@ export function FolderScreen({ folder, openAddItem, itemPage, onClose }: FolderS
     },
     (previous, next) => previous.status === 'loading' && next.status === 'foldersDeleted',
   );
+  useStateListener(
+    deletion,
+    () => bloc.add(new UpdateFolderItems()),
+    (previous, next) => previous.status === 'loading' && next.status === 'itemsDeleted',
+  );
+  const refetch = (session: SessionData) => () => content.add(new FetchVaultContent(session));
   const deleteFolder = () => {
     const session = vault.state.sessionData;
     const datastore = content.state.datastore;
     if (session === null || datastore === null || shown.id === null) return;
     deletion.add(
-      new DeleteContent([shown.id], datastore, session, () => content.add(new FetchVaultContent(session))),
+      new DeleteContent({ folderIds: [shown.id], datastore, sessionData: session, onDone: refetch(session) }),
     );
+  };
+  // Asks nothing: the share stays with its owner, and the folder closes at once.
+  const removeFromMyVault = () => {
+    const session = vault.state.sessionData;
+    const datastore = content.state.datastore;
+    if (session === null || datastore === null) return;
+    deletion.add(new RemoveFromMyVault([], [shown], datastore, session, refetch(session)));
+    onClose();
   };
   // Cancelling closes the dialog alone: the folder stays open.
   const confirmDelete = () =>
@@ -131,26 +178,42 @@ export function FolderScreen({ folder, openAddItem, itemPage, onClose }: FolderS
         />
       );
     });
+  const rights = shown.shareRights;
+  const sharedWithMe = (shown.userShare === true && shown.sharedByMe !== true) || shown.groupShare === true;
   const actions = () =>
     void showBulkActions(context, [
-      { icon: ModuleGlyphs.edit, title: texts.editFolder, onTap: rename, testId: 'edit_folder_action' },
-      ...(shown.shareRights?.delete === false
-        ? []
-        : [
+      ...(rights?.write === true
+        ? [{ icon: ModuleGlyphs.edit, title: texts.editFolder, onTap: rename, testId: 'edit_folder_action' }]
+        : []),
+      ...(sharedWithMe
+        ? [
+            {
+              icon: ModuleGlyphs.close,
+              title: texts.removeFromMyVault,
+              onTap: removeFromMyVault,
+              testId: 'remove_from_vault_action',
+            },
+          ]
+        : []),
+      ...(rights?.delete === true
+        ? [
             {
               icon: ModuleGlyphs.delete,
               title: texts.delete,
               color: nimbra.accentRed.bold,
-              semanticsLabel: texts.deleteItemSemanticsLabel,
+              semanticsLabel: texts.deleteFolderSemanticsLabel,
               onTap: confirmDelete,
               testId: 'delete_bottom_sheet_action',
             },
-          ]),
+          ]
+        : []),
     ]);
   const entries = state.folderItems.filter(
     (entry): entry is DatastoreItemViewAdapter => entry instanceof DatastoreItemViewAdapter,
   );
-  const writable = shown.shareRights === null || shown.shareRights.write === true;
+  const writable = rights?.write === true;
+  const searching = searchFocused || state.searchText !== '';
+  const selectedItems = () => selection.selected.map((model) => model.item);
 
   return (
     <div
@@ -162,26 +225,26 @@ export function FolderScreen({ folder, openAddItem, itemPage, onClose }: FolderS
         background: nimbra.background.defaultColor.toCss(),
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 8 }}>
-        <button
-          type="button"
-          aria-label={texts.backButtonSemanticsLabel}
-          data-testid="folder_back_button"
-          onClick={onClose}
-          style={iconButton}
-        >
-          <ModuleGlyphs.back size={24} color={nimbra.icon.defaultColor.toCss()} />
-        </button>
-        <div style={{ flex: 1, minWidth: 0 }} data-testid="folder_title">
-          <NimbraText
-            text={shown.name ?? ''}
-            textType="textHeadingXSmall"
-            textAlign="start"
-            fontWeight="semiBold"
-            overflow="ellipsis"
-          />
-        </div>
-        {writable && (
+      {!searching && (
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 8 }}>
+          <button
+            type="button"
+            aria-label={texts.backButtonSemanticsLabel}
+            data-testid="folder_back_button"
+            onClick={onClose}
+            style={iconButton}
+          >
+            <ModuleGlyphs.back size={24} color={nimbra.icon.defaultColor.toCss()} />
+          </button>
+          <div style={{ flex: 1, minWidth: 0 }} data-testid="folder_title">
+            <NimbraText
+              text={shown.name ?? ''}
+              textType="textHeadingXSmall"
+              textAlign="start"
+              fontWeight="semiBold"
+              overflow="ellipsis"
+            />
+          </div>
           <button
             type="button"
             aria-label={texts.editFolder}
@@ -191,26 +254,80 @@ export function FolderScreen({ folder, openAddItem, itemPage, onClose }: FolderS
           >
             <ModuleGlyphs.more size={24} color={nimbra.icon.defaultColor.toCss()} />
           </button>
-        )}
-      </div>
-      {writable && (
-        <div
-          style={{ padding: '0 16px 8px', display: 'flex', justifyContent: 'flex-end' }}
-          data-testid="add_item_button"
-        >
-          <NimbraButton
-            text={texts.add}
-            semanticsLabel={texts.addItemButtonSemanticsLabel}
-            leadingIcon={ModuleGlyphs.add}
-            onPressed={() => void openAddItem(shown)}
-            buttonType="buttonBrandFill"
-            buttonSize="xlarge"
-            fitContent
-          />
+        </div>
+      )}
+      {selection.active ? (
+        <ManageSelectedHeader
+          selectedCount={selection.selected.length}
+          displayedCount={entries.length}
+          onCheck={(shownCheck) => selection.check(shownCheck, entries)}
+          onCancel={selection.leave}
+          onMove={() => void selectedActions.move(selectedItems())}
+          onDelete={() => void selectedActions.remove(selectedItems())}
+        />
+      ) : (
+        <div data-testid="filter_buttons_container" style={{ padding: '12px 16px 8px' }}>
+          <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+            <SearchBar
+              text={state.searchText}
+              onChanged={(text) => bloc.add(new SearchItemsInFolder(text))}
+              focusNode={searchField}
+              onFocusChange={setSearchFocused}
+            />
+            {state.searchText !== '' ? (
+              <NimbraButton
+                text={texts.cancel}
+                semanticsLabel={texts.cancelSearchButtonSemanticsLabel}
+                onPressed={() => bloc.add(new SearchItemsInFolder(''))}
+                buttonType="buttonBrandCompact"
+                buttonSize="xlarge"
+                fitContent
+              />
+            ) : (
+              writable && (
+                <span data-testid="add_item_button" style={{ display: 'inline-flex' }}>
+                  <NimbraButton
+                    text={texts.add}
+                    semanticsLabel={texts.addItemButtonSemanticsLabel}
+                    leadingIcon={ModuleGlyphs.add}
+                    onPressed={() => void openAddItem(shown)}
+                    buttonType="buttonBrandFill"
+                    buttonSize="xlarge"
+                    fitContent
+                  />
+                </span>
+              )
+            )}
+          </div>
+          <div data-testid="filter_buttons" style={{ display: 'flex', gap: 8, paddingTop: 8 }}>
+            <FiltersButton
+              filterValues={state.filterValues}
+              semanticsLabel={texts.filtersButtonSemanticsLabel}
+              options={{
+                isInFolder: true,
+                hasItemsInReview: state.baseItems.some(
+                  (entry) =>
+                    entry instanceof DatastoreItemViewAdapter && (entry.item.reviewReason?.length ?? 0) > 0,
+                ),
+                showInReviewFilter: state.parentRoute === '/datastore',
+                sharingEnabled: pmConfig.isSharingEnabled(),
+              }}
+              onFilterValuesChanged={(values) => bloc.add(new ChangeFolderFilterValues(values))}
+            />
+            <SortButton
+              sortingValue={state.sortingValue}
+              showKeepFoldersOnTop={false}
+              onSortingValueChanged={(value) => bloc.add(new ChangeFolderSortingValue(value))}
+            />
+            <span style={{ flex: 1 }} />
+            <SelectButton onPressed={selection.toggle} />
+          </div>
         </div>
       )}
       <div style={{ flex: 1, minHeight: 0 }}>
-        {entries.length === 0 && state.searchText === '' ? (
+        {entries.length === 0 && state.searchText !== '' ? (
+          <NoItemsFoundScreen />
+        ) : state.baseItems.length === 0 && writable ? (
           <VaultEmptyStateScreen onAdd={() => void openAddItem(shown)} />
         ) : (
           <VirtualList
@@ -223,9 +340,10 @@ export function FolderScreen({ folder, openAddItem, itemPage, onClose }: FolderS
                 model={entry}
                 semanticsKey={`item_cell${entry.name === '' ? entry.id : entry.name}`}
                 searchText={state.searchText}
-                selectionMode={false}
-                selected={false}
-                siteIconBase={siteIconBase}
+                selectionMode={selection.active}
+                selected={selection.isSelected(entry)}
+                onSelected={(selected) => selection.select(entry, selected)}
+                siteIconBase={pmConfig.keyVoraServerUrl}
                 onTap={() => openItem(entry)}
               />
             )}

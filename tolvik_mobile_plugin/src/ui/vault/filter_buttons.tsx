@@ -72,9 +72,12 @@ export function FiltersButton({
 export function SortButton({
   sortingValue,
   onSortingValueChanged,
+  showKeepFoldersOnTop = true,
 }: {
   readonly sortingValue: SortingValue;
   readonly onSortingValueChanged: (value: SortingValue) => void;
+  /** A folder's list holds no folders to keep on top. */
+  readonly showKeepFoldersOnTop?: boolean;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
@@ -90,12 +93,30 @@ export function SortButton({
         openSheet(context, (close) => (
           <SortVaultBottomSheet
             sortingValue={sortingValue}
-            showKeepFoldersOnTop
+            showKeepFoldersOnTop={showKeepFoldersOnTop}
             onSortingValueChanged={onSortingValueChanged}
             onClose={close}
           />
         ))
       }
     />
+  );
+}
+
+/** The Select button: turns selection mode on and off. */
+export function SelectButton({ onPressed }: { readonly onPressed: () => void }): ReactNode {
+  const texts = useRead(AppLocalizations);
+  return (
+    <span data-testid="select_button" style={{ display: 'inline-flex' }}>
+      <NimbraButton
+        text={texts.select}
+        semanticsLabel={texts.selectMultipleItemsButtonSemanticsLabel}
+        leadingIcon={ModuleGlyphs.select}
+        buttonType="buttonBrandCompact"
+        buttonSize="xlarge"
+        fitContent
+        onPressed={onPressed}
+      />
+    </span>
   );
 }

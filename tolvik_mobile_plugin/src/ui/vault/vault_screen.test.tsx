@@ -1,50 +1,28 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { valueProvider } from 'platform';
-import { BehaviorSubject } from 'rxjs';
+import { Navigator, NavigatorKey, pageRoute } from 'platform';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AddItemBloc } from '../../business_logic/bloc/add_item/add_item_bloc';
-import { BulkActionsBloc } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc';
-import { BulkActionsBlocDelegate } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc_delegate';
-import { DeleteContentBloc } from '../../business_logic/bloc/delete_content/delete_content_bloc';
 import { ScaffoldBloc } from '../../business_logic/bloc/scaffold/scaffold_bloc';
-import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { VaultContentBlocDelegate } from '../../business_logic/bloc/vault_content/vault_content_bloc_delegate';
 import { LoadVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
-import { PasswordCapturingCubit } from '../../business_logic/cubits/password_capturing/password_capturing_cubit';
-import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
-import { PasswordManagerConfig } from '../../config/password_manager_config';
-import { EventManagerImpl } from '../../event_manager/event_manager_impl';
 import { Datastore } from '../../model/datastore/datastore';
 import { Folder } from '../../model/datastore/folder';
 import { Item } from '../../model/datastore/item';
 import { SessionData } from '../../model/session_data';
-import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
 import { MethodChannelTolvikMobilePlugin } from '../../module/method_channel_tolvik_mobile_plugin';
-import { PasswordManagerGlobalNavContextProvider } from '../../module/password_manager_global_nav_context_provider';
-import { AddItemRepository } from '../../repository/add_item_repository';
-import { BulkActionsRepositoryImpl } from '../../repository/bulk_actions_repository';
-import { LockscreenRepositoryImpl } from '../../repository/lockscreen_repository';
-import { VaultRepositoryImpl } from '../../repository/vault_repository';
-import { fetchHttpClient } from '../../services/api/http_client';
 import { AutofillService } from '../../services/autofill/autofill_service';
-import { LockscreenApiClientImpl } from '../../services/vault/lockscreen_api_client';
-import { VaultApiClientImpl } from '../../services/vault/vault_api_client';
 import { renderModuleScreen } from '../../testing/module_screen';
-import {
-  RecordingNavContext,
-  registerPmTestServices,
-  type PmTestServices,
-} from '../../testing/pm_test_services';
+import { vaultScreenProviders } from '../../testing/vault_screen_providers';
+import { registerPmTestServices, type PmTestServices } from '../../testing/pm_test_services';
 import { autofillSearchText } from './vault_autofill_mode';
 import { VaultScreen } from './vault_screen';
 
-const nowhere = 'http://127.0.0.1:9';
 let services: PmTestServices;
 let content: VaultContentBloc;
 let opened: string[];
 let featureData: Record<string, unknown> | null;
 let channelCalls: string[];
+let scaffold: ScaffoldBloc;
 
 const session = new SessionData({
   token: 't',
@@ -78,77 +56,36 @@ beforeEach(() => {
   opened = [];
   featureData = null;
   channelCalls = [];
+  scaffold = new ScaffoldBloc();
 });
 
 async function showVault(datastore: Datastore) {
-  const lockscreenApi = new LockscreenApiClientImpl(nowhere, fetchHttpClient);
-  const nav = new PasswordManagerGlobalNavContextProvider(() => new RecordingNavContext());
-  const queue = new EventManagerImpl({ onConnectivityChanged: new BehaviorSubject(['wifi'] as const) }, nav);
-  const bulk = new BulkActionsRepositoryImpl();
-  const none = () => null;
-  const vault = new VaultBloc(
-    queue,
-    new LockscreenRepositoryImpl(lockscreenApi),
-    new VaultRepositoryImpl(new VaultApiClientImpl(nowhere, fetchHttpClient), lockscreenApi, {
-      getPmToken: () => Promise.resolve(null),
-      getPmDeviceId: () => Promise.resolve(''),
-      getDeviceDescription: () => Promise.resolve(''),
-    }),
-    {
-      context: () => null,
-      lockDatastore: () => Promise.resolve(),
-      loadCatalogue: () => Promise.resolve(null),
-      storage: services.storage,
-    },
-  );
-  const pmData = new PmDataCubit();
-  pmData.initPmData(PasswordManagerConfig.initial());
-  const autofill = new AutofillService(
-    new MethodChannelTolvikMobilePlugin({
-      invokeMethod: (method) => {
-        channelCalls.push(method);
-        return Promise.resolve(method === 'getFeatureData' ? featureData : null);
-      },
-    }),
-  );
   content.add(new LoadVaultContent(datastore, session));
+  // The root navigator carries the screen's sheets and dialogs.
   await renderModuleScreen(
-    <VaultScreen
-      openAddItem={() => Promise.resolve(null)}
-      openAutofillAddAccount={() => Promise.resolve(null)}
-      itemPage={(model) => model.name}
+    <Navigator
+      navigatorKey={new NavigatorKey()}
+      onGenerateRoute={(settings) =>
+        pageRoute(
+          <VaultScreen
+            openAddItem={() => Promise.resolve(null)}
+            openAutofillAddAccount={() => Promise.resolve(null)}
+            itemPage={(model) => model.name}
+          />,
+          settings,
+        )
+      }
     />,
-    [
-      valueProvider(VaultContentBloc, content),
-      valueProvider(VaultBloc, vault),
-      valueProvider(ScaffoldBloc, new ScaffoldBloc()),
-      valueProvider(AutofillService, autofill),
-      valueProvider(
-        PasswordCapturingCubit,
-        new PasswordCapturingCubit(autofill, { onPasswordCaptured: () => Promise.resolve() }),
-      ),
-      valueProvider(PmDataCubit, pmData),
-      valueProvider(
-        AddItemBloc,
-        new AddItemBloc(autofill, new AddItemRepository(), {
-          showNotificationPermissionSetupBottomSheetIfNeeded: () => Promise.resolve(),
-          addItemErrorText: () => null,
-          editItemErrorText: () => null,
-          showEditedSecret: () => undefined,
-        }),
-      ),
-      valueProvider(
-        BulkActionsBloc,
-        new BulkActionsBloc(bulk, new BulkActionsBlocDelegate(queue, bulk, none), none),
-      ),
-      valueProvider(DeleteContentBloc, new DeleteContentBloc(queue, none)),
-      valueProvider(
-        FullScreenPageNavigator,
-        new FullScreenPageNavigator(async (build) => {
-          opened.push(String(build(() => undefined)));
-        }),
-      ),
-    ],
+    vaultScreenProviders({
+      storage: services.storage,
+      content,
+      scaffold,
+      channel: (method) => {
+        channelCalls.push(method);
+        return method === 'getFeatureData' ? featureData : null;
+      },
+      opened: (page) => opened.push(String(page)),
+    }),
   );
 }
 
@@ -179,6 +116,18 @@ describe('VaultScreen', () => {
     expect(rows().length).toBeGreaterThan(1);
   });
 
+  it('lists the results of the last text when keystrokes come faster than the list', async () => {
+    await showVault(vaultOf(200));
+    const field = screen.getByRole('textbox', { name: 'Search in vault' });
+    await act(async () => {
+      for (const text of ['s', 'site 1', 'site 19', 'site 199'])
+        fireEvent.change(field, { target: { value: text } });
+    });
+    expect(rows().map((row) => row.textContent)).toEqual(['site 199user199']);
+    await act(async () => fireEvent.change(field, { target: { value: 'site 19' } }));
+    expect(rows()).toHaveLength(11);
+  });
+
   it('says so when a search finds nothing', async () => {
     await showVault(vaultOf(3));
     await act(async () => fireEvent.change(screen.getByRole('textbox'), { target: { value: 'bank' } }));
@@ -189,6 +138,95 @@ describe('VaultScreen', () => {
     await showVault(vaultOf(0));
     expect(screen.getByText('Welcome to your Vault')).toBeDefined();
     expect(screen.getByRole('button', { name: 'Add an item' })).toBeDefined();
+  });
+});
+
+describe('VaultScreen selection mode', () => {
+  const tap = (testId: string) => act(async () => fireEvent.click(screen.getByTestId(testId)));
+  const press = (name: string | RegExp) =>
+    act(async () => fireEvent.click(screen.getByRole('button', { name })));
+  const selectAll = () => screen.getByTestId('select_all_checkbox');
+  const badge = () => screen.queryByTestId('manage_selected_badge')?.textContent ?? null;
+
+  async function selecting(datastore = vaultOf(3)) {
+    await showVault(datastore);
+    await press('Select multiple items.');
+  }
+
+  it('swaps the search for the selection header, hides the module bar, and counts the ticked items', async () => {
+    await selecting();
+    expect(screen.queryByTestId('filter_buttons_container')).toBeNull();
+    expect(scaffold.state).toBe('hidden');
+    expect(badge()).toBeNull();
+    expect(screen.getByRole('group', { name: /Disabled/ })).toBeDefined();
+
+    await tap('item_cellsite 0');
+    await tap('item_cellsite 2');
+    expect(badge()).toBe('2');
+    expect(opened).toEqual([]);
+    expect(
+      screen.getByRole('group', {
+        name: 'Manage selected items. 2 items selected. Button. Double-tap to activate.',
+      }),
+    ).toBeDefined();
+    expect(selectAll().getAttribute('aria-checked')).toBe('mixed');
+
+    await tap('item_cellsite 2');
+    expect(badge()).toBe('1');
+
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: 'Cancel multiple selection.' })),
+    );
+    expect(screen.getByTestId('filter_buttons_container')).toBeDefined();
+    expect(scaffold.state).toBe('visible');
+    await press('Select multiple items.');
+    expect(badge()).toBeNull();
+  });
+
+  it('selects every listed item from none or some, and none from all', async () => {
+    await selecting();
+    expect(selectAll().getAttribute('aria-label')).toBe(
+      'Multiple selection checkbox. Checkbox. Not selected.Double-tap to select all items.',
+    );
+    await tap('select_all_checkbox');
+    expect(badge()).toBe('3');
+    expect(selectAll().getAttribute('aria-label')).toBe(
+      'Multiple selection checkbox. Checkbox. Selected.Double-tap to deselect all items.',
+    );
+    await tap('select_all_checkbox');
+    expect(badge()).toBeNull();
+    await tap('item_cellsite 1');
+    await tap('select_all_checkbox');
+    expect(badge()).toBe('3');
+  });
+
+  it('never selects folders: select-all takes every listed item and no folder', async () => {
+    const datastore = vaultOf(1);
+    datastore.data!.folders = [new Folder({ id: 'f', name: 'Work', items: [] })];
+    await selecting(datastore);
+    await tap('select_all_checkbox');
+    expect(badge()).toBe('1');
+    expect(selectAll().getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('keeps the selection when the delete is cancelled, or confirmed once the vault has locked', async () => {
+    await selecting();
+    await tap('item_cellsite 0');
+    await press(/Manage selected items/);
+    expect(screen.getByTestId('move_selected_action')).toBeDefined();
+    await tap('delete_selected_action');
+    expect(screen.getByText('Delete item')).toBeDefined();
+    await tap('confirmation_cancel');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(badge()).toBe('1');
+
+    await press(/Manage selected items/);
+    await tap('delete_selected_action');
+    // No session: nothing is deleted, and the vault's page shows the unlock form instead.
+    await tap('confirm_delete_button');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(badge()).toBe('1');
+    expect(rows()).toHaveLength(3);
   });
 });
 

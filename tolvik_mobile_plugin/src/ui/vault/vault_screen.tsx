@@ -1,6 +1,6 @@
 import { NimbraButton, useIsTablet } from 'nimbra';
 import { useBlocState, useRead, useStateListener } from 'platform';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AddItemBloc } from '../../business_logic/bloc/add_item/add_item_bloc';
 import { BulkActionsBloc } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc';
@@ -18,21 +18,19 @@ import {
 import { PasswordCapturingCubit } from '../../business_logic/cubits/password_capturing/password_capturing_cubit';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import type { Folder } from '../../model/datastore/folder';
-import {
-  DatastoreFolderViewAdapter,
-  DatastoreItemViewAdapter,
-  type BaseDatastoreViewAdapter,
-} from '../../model/datastore_view_adapter';
+import type { DatastoreFolderViewAdapter } from '../../model/datastore_view_adapter';
+import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
 import { AutofillService } from '../../services/autofill/autofill_service';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import { errorText } from '../../utils/debug_print';
+import { ManageSelectedHeader } from '../components/manage_selected_header';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { SearchBar } from '../components/search_bar';
-import { AccountItemCell, FolderItemCell, vaultRowHeight } from '../components/vault_list_cells';
+import { vaultRowHeight } from '../components/vault_list_cells';
 import { VirtualList } from '../components/virtual_list';
 import { FolderScreen } from '../folder/folder_screen';
-import { FiltersButton, SortButton } from './filter_buttons';
+import { FiltersButton, SelectButton, SortButton } from './filter_buttons';
 import { FullPageNotice } from './full_page_notice';
 import { LoadingScreen } from './loading_screen';
 import {
@@ -41,6 +39,9 @@ import {
   type VaultAutofillMode,
 } from './vault_autofill_mode';
 import { NoItemsFoundScreen, VaultEmptyStateScreen } from './vault_empty_state_screen';
+import { VaultListRow, type VaultRowActions } from './vault_list_row';
+import { useItemSelection } from './use_item_selection';
+import { useSelectedItemsActions } from './use_selected_items_actions';
 
 export interface VaultScreenProps {
   /** Opens the add-item sheet for entries of `parent` (the top level when null); settles with its result. */
@@ -50,9 +51,6 @@ export interface VaultScreenProps {
   /** Opens the sheet that adds an account for the requesting page and fills the request with it. */
   readonly openAutofillAddAccount: (webDomain: string) => Promise<unknown>;
 }
-
-const cellKey = (prefix: string, entry: BaseDatastoreViewAdapter) =>
-  `${prefix}${entry.name === '' ? entry.id : entry.name}`;
 
 /** The vault's home screen: search, the list of folders and items, and the way to add one. */
 export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: VaultScreenProps): ReactNode {
@@ -73,6 +71,29 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
   const [autofill, setAutofill] = useState<VaultAutofillMode | null>(null);
   const focused = useRef(false);
   const mounted = useRef(true);
+  // The module bar stays away while selecting.
+  const selection = useItemSelection(
+    useCallback(
+      (active: boolean) => {
+        if (!mounted.current) return;
+        try {
+          scaffold.add(new ChangeScaffoldVisibility(!active));
+        } catch (error) {
+          void TavikTracker.reportCrash(
+            'error_scaffold_multiple_select',
+            `Error in handleScaffoldOnMultipleSelect: ${errorText(error)}`,
+          );
+        }
+      },
+      [scaffold],
+    ),
+  );
+  const selectedActions = useSelectedItemsActions({
+    source: 'from_vault',
+    confirmText: texts.deleteItem,
+    parent: content.datastore?.data ?? null,
+    onFinished: selection.leave,
+  });
 
   const session = () => vaultBloc.state.sessionData;
   const fetch = useCallback(
@@ -122,7 +143,11 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
   useStateListener(
     useRead(DeleteContentBloc),
     showChangedTree,
-    (previous, next) => previous.status === 'loading' && next.status === 'foldersDeleted',
+    (previous, next) =>
+      previous.status === 'loading' &&
+      (next.status === 'foldersDeleted' ||
+        next.status === 'itemsDeleted' ||
+        next.status === 'removedFromVault'),
   );
 
   // The module bar stays away while the search field has focus or holds text.
@@ -137,13 +162,24 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
       );
     }
   };
+  // A keystroke shows in the field at once; the list follows with the latest text once React has time,
+  // skipping the texts typed meanwhile.
+  const typed = useRef(false);
+  const searched = useRef<string | null>(null);
+  const deferredSearch = useDeferredValue(searchText);
+  useEffect(() => {
+    if (!typed.current || deferredSearch === null || deferredSearch === searched.current) return;
+    searched.current = deferredSearch;
+    contentBloc.add(new SearchItems(deferredSearch));
+  }, [contentBloc, deferredSearch]);
   const onSearch = (text: string) => {
+    typed.current = true;
     setSearchText(text);
     updateScaffoldVisibility(text);
-    contentBloc.add(new SearchItems(text));
   };
   const cancelSearch = () => {
     setSearchText('');
+    searched.current = '';
     contentBloc.add(new SearchItems(''));
     scaffold.add(new ChangeScaffoldVisibility(true));
   };
@@ -168,6 +204,17 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
     }
     await openItem(model);
   };
+  // The rows get one lasting object that calls the handlers of the latest render.
+  const latest = useRef({ tapItem, openFolder, select: selection.select });
+  latest.current = { tapItem, openFolder, select: selection.select };
+  const rowActions = useMemo<VaultRowActions>(
+    () => ({
+      tapItem: (model) => void latest.current.tapItem(model),
+      openFolder: (model) => void latest.current.openFolder(model),
+      select: (model, selected) => latest.current.select(model, selected),
+    }),
+    [],
+  );
   const addForAutofill = async (webDomain: string) => {
     const result = await openAutofillAddAccount(webDomain);
     if (result != null && mounted.current) fetch();
@@ -192,66 +239,87 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
 
   const listed = content.vaultItems ?? [];
   const entries = autofill === null ? listed : listed.filter((entry) => offeredForAutofill(entry, autofill));
+  const selectable = entries.filter(
+    (entry): entry is DatastoreItemViewAdapter => entry instanceof DatastoreItemViewAdapter,
+  );
+  const selectedItems = () => selection.selected.map((model) => model.item);
   const width = isTablet ? { width: 600, alignSelf: 'center' as const } : {};
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div
-        data-testid="filter_buttons_container"
-        style={{ ...width, padding: '12px 16px', display: 'flex', gap: 8, alignItems: 'center' }}
-      >
-        <SearchBar
-          text={searchText ?? ''}
-          onChanged={onSearch}
-          focusNode={focusNode}
-          onFocusChange={(hasFocus) => {
-            focused.current = hasFocus;
-            updateScaffoldVisibility(searchText);
-          }}
-        />
-        {content.searchText !== '' ? (
-          <NimbraButton
-            text={texts.cancel}
-            semanticsLabel={texts.cancelSearchButtonSemanticsLabel}
-            onPressed={cancelSearch}
-            buttonType="buttonBrandCompact"
-            buttonSize="xlarge"
-            fitContent
-          />
-        ) : autofill !== null ? null : (
-          <div data-testid="add_item_button">
-            <NimbraButton
-              text={texts.add}
-              semanticsLabel={texts.addItemButtonSemanticsLabel}
-              leadingIcon={ModuleGlyphs.add}
-              onPressed={() => void add()}
-              buttonType="buttonBrandFill"
-              buttonSize="xlarge"
-              fitContent
-            />
-          </div>
-        )}
-      </div>
-      {autofill === null && (
-        <div
-          data-testid="filter_buttons"
-          style={{ ...width, padding: '0 16px 8px', display: 'flex', gap: 8 }}
-        >
-          <FiltersButton
-            filterValues={content.filterValues}
-            semanticsLabel={texts.filtersButtonSemanticsLabel}
-            options={{
-              isInFolder: false,
-              hasItemsInReview: false,
-              showInReviewFilter: false,
-              sharingEnabled,
-            }}
-            onFilterValuesChanged={(values) => contentBloc.add(new ChangeFilterValues(values))}
-          />
-          <SortButton
-            sortingValue={content.sortingValue}
-            onSortingValueChanged={(value) => contentBloc.add(new ChangeSortingValue(value))}
+      {selection.active ? (
+        <div style={width}>
+          <ManageSelectedHeader
+            selectedCount={selection.selected.length}
+            displayedCount={selectable.length}
+            onCheck={(shown) => selection.check(shown, selectable)}
+            onCancel={selection.leave}
+            onMove={() => void selectedActions.move(selectedItems())}
+            onDelete={() => void selectedActions.remove(selectedItems())}
           />
         </div>
+      ) : (
+        <>
+          <div
+            data-testid="filter_buttons_container"
+            style={{ ...width, padding: '12px 16px', display: 'flex', gap: 8, alignItems: 'center' }}
+          >
+            <SearchBar
+              text={searchText ?? ''}
+              onChanged={onSearch}
+              focusNode={focusNode}
+              onFocusChange={(hasFocus) => {
+                focused.current = hasFocus;
+                updateScaffoldVisibility(searchText);
+              }}
+            />
+            {content.searchText !== '' ? (
+              <NimbraButton
+                text={texts.cancel}
+                semanticsLabel={texts.cancelSearchButtonSemanticsLabel}
+                onPressed={cancelSearch}
+                buttonType="buttonBrandCompact"
+                buttonSize="xlarge"
+                fitContent
+              />
+            ) : autofill !== null ? null : (
+              <div data-testid="add_item_button">
+                <NimbraButton
+                  text={texts.add}
+                  semanticsLabel={texts.addItemButtonSemanticsLabel}
+                  leadingIcon={ModuleGlyphs.add}
+                  onPressed={() => void add()}
+                  buttonType="buttonBrandFill"
+                  buttonSize="xlarge"
+                  fitContent
+                />
+              </div>
+            )}
+          </div>
+          {autofill === null && (
+            <div
+              data-testid="filter_buttons"
+              style={{ ...width, padding: '0 16px 8px', display: 'flex', gap: 8 }}
+            >
+              <FiltersButton
+                filterValues={content.filterValues}
+                semanticsLabel={texts.filtersButtonSemanticsLabel}
+                options={{
+                  isInFolder: false,
+                  hasItemsInReview: false,
+                  showInReviewFilter: false,
+                  sharingEnabled,
+                }}
+                onFilterValuesChanged={(values) => contentBloc.add(new ChangeFilterValues(values))}
+              />
+              <SortButton
+                sortingValue={content.sortingValue}
+                onSortingValueChanged={(value) => contentBloc.add(new ChangeSortingValue(value))}
+              />
+              <span style={{ flex: 1 }} />
+              <SelectButton onPressed={selection.toggle} />
+            </div>
+          )}
+        </>
       )}
       <div style={{ ...width, flex: 1, minHeight: 0 }}>
         {entries.length === 0 && (searchText ?? '') !== '' ? (
@@ -262,29 +330,17 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
             items={entries}
             rowHeight={vaultRowHeight}
             keyOf={(entry) => `${entry.type}:${entry.id}`}
-            renderRow={(entry) =>
-              entry instanceof DatastoreItemViewAdapter ? (
-                <AccountItemCell
-                  model={entry}
-                  semanticsKey={cellKey('item_cell', entry)}
-                  searchText={content.searchText}
-                  selectionMode={false}
-                  selected={false}
-                  siteIconBase={siteIconBase}
-                  autofill={autofill !== null}
-                  onTap={() => void tapItem(entry)}
-                />
-              ) : entry instanceof DatastoreFolderViewAdapter ? (
-                <FolderItemCell
-                  model={entry}
-                  semanticsKey={cellKey('folder_cell', entry)}
-                  searchText={content.searchText}
-                  selectionMode={false}
-                  selected={false}
-                  onTap={() => void openFolder(entry)}
-                />
-              ) : null
-            }
+            renderRow={(entry) => (
+              <VaultListRow
+                entry={entry}
+                searchText={content.searchText}
+                selectionMode={selection.active}
+                selected={entry instanceof DatastoreItemViewAdapter && selection.isSelected(entry)}
+                siteIconBase={siteIconBase}
+                autofill={autofill !== null}
+                actions={rowActions}
+              />
+            )}
           />
         )}
       </div>

@@ -11,6 +11,10 @@ import { useRef, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { BulkActionsBloc } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc';
 import { BulkDelete } from '../../business_logic/bloc/bulk_actions/bulk_actions_event';
+import {
+  DeleteContentBloc,
+  RemoveFromMyVault,
+} from '../../business_logic/bloc/delete_content/delete_content_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
@@ -74,6 +78,16 @@ export function useViewItemActions(
     },
     (previous, next) => previous.status === 'loading' && next.status === 'deleted',
   );
+  const deletion = useRead(DeleteContentBloc);
+  useStateListener(
+    deletion,
+    () => {
+      closeDialog.current?.();
+      closeDialog.current = null;
+      closePage();
+    },
+    (previous, next) => previous.status === 'loading' && next.status === 'removedFromVault',
+  );
 
   const rights = item.shareRights;
   if (rights === null) return null;
@@ -105,6 +119,33 @@ export function useViewItemActions(
       }),
     );
   };
+  // The share stays with the one who shared it; only this vault forgets the item.
+  const removeFromMyVault = () => {
+    const session = vault.state.sessionData;
+    const datastore = content.state.datastore;
+    if (session === null || datastore === null) return;
+    deletion.add(
+      new RemoveFromMyVault([item], [], datastore, session, () =>
+        content.add(new FetchVaultContent(session)),
+      ),
+    );
+  };
+  const confirmRemoveFromMyVault = () =>
+    void showDialog(context, (dialog) => {
+      const close = () => navigatorOf(dialog, { root: true }).pop();
+      closeDialog.current = close;
+      return (
+        <ConfirmationDialog
+          title={texts.removeSelectedItemsFromYourVaultTitle}
+          description={texts.removeSelectedItemsFromVaultSubtitle}
+          confirmText={texts.removeSelected}
+          cancelText={texts.cancel}
+          confirmTestId="confirm_remove_from_vault_button"
+          onConfirm={removeFromMyVault}
+          onCancel={close}
+        />
+      );
+    });
   const confirmDelete = () =>
     void showDialog(context, (dialog) => {
       closeDialog.current = () => navigatorOf(dialog, { root: true }).pop();
@@ -141,6 +182,16 @@ export function useViewItemActions(
             semanticsLabel: texts.moveToSemanticsLabel,
             onTap: move,
             testId: 'move_bottom_sheet_action',
+          },
+        ]
+      : []),
+    ...(item.userShare === true && item.sharedByMe !== true
+      ? [
+          {
+            icon: ModuleGlyphs.close,
+            title: texts.removeFromMyVault,
+            onTap: confirmRemoveFromMyVault,
+            testId: 'remove_from_vault_action',
           },
         ]
       : []),

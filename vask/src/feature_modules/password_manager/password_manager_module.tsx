@@ -343,7 +343,10 @@ export const passwordManagerModule: FeatureModule = {
         errorOccurred,
       );
     }),
-    blocProvider(DeleteContentBloc, (c) => new DeleteContentBloc(c.read(EventManagerImpl), errorOccurred)),
+    blocProvider(
+      DeleteContentBloc,
+      (c) => new DeleteContentBloc(c.read(EventManagerImpl), new VaultContentRepositoryImpl(), errorOccurred),
+    ),
   ],
   routes: { passwordManager: passwordManagerRoutes },
   startSteps: {

@@ -138,7 +138,7 @@ beforeEach(() => {
     [ViewItemBloc, new ViewItemBloc(new ViewItemRepository())],
     [AddFolderBloc, new AddFolderBloc(new VaultContentRepositoryImpl())],
     [BulkActionsBloc, bulkActions()],
-    [DeleteContentBloc, new DeleteContentBloc(queue(), () => null)],
+    [DeleteContentBloc, new DeleteContentBloc(queue(), new VaultContentRepositoryImpl(), () => null)],
     [PluginNavigatorCubit, new PluginNavigatorCubit()],
     [
       PasswordManagerMigrationReminderService,

@@ -1,13 +1,21 @@
 import { Bloc, Equatable, type Emitter } from 'platform';
 import type { EventManager } from '../../../event_manager/event_manager';
 import type { Datastore } from '../../../model/datastore/datastore';
+import type { Folder } from '../../../model/datastore/folder';
+import type { Item } from '../../../model/datastore/item';
 import type { SessionData } from '../../../model/session_data';
-import { deleteFoldersLocally, deleteFoldersOnService } from '../../../services/folder_deletion';
+import type { VaultContentRepository } from '../../../repository/vault_content_repository';
+import {
+  deleteContentOnService,
+  deleteLocally,
+  type ContentToDelete,
+} from '../../../services/content_deletion';
 import { TavikTracker } from '../../../services/tracking/tavik_tracker';
 import { debugPrint, errorText } from '../../../utils/debug_print';
 import type { ErrorOccurredText } from '../bulk_actions/bulk_actions_bloc_delegate';
 
-export type DeleteContentStatus = 'initial' | 'loading' | 'foldersDeleted' | 'error';
+export type DeleteContentStatus =
+  'initial' | 'loading' | 'removedFromVault' | 'itemsDeleted' | 'foldersDeleted' | 'error';
 
 export class DeleteContentState extends Equatable {
   constructor(
@@ -32,10 +40,42 @@ export class DeleteContentState extends Equatable {
 
 export abstract class DeleteContentEvent {}
 
-/** Deletes top-level folders with everything in them; `onDone` runs once the service step has ended. */
-export class DeleteContent extends DeleteContentEvent {
+export interface DeleteContentFields extends Partial<ContentToDelete> {
+  readonly datastore: Datastore;
+  readonly sessionData: SessionData;
+  /** Runs once the service step has ended, successful or not. */
+  readonly onDone: () => void;
+}
+
+/** Deletes items and folders, with everything in them, from the vault or from the share holding them. */
+export class DeleteContent extends DeleteContentEvent implements ContentToDelete {
+  readonly itemIds: readonly (string | null)[];
+  readonly secretId: string | null;
+  readonly folderIds: readonly (string | null)[];
+  readonly relativePath: readonly string[];
+  readonly parentShare: Folder | null;
+  readonly datastore: Datastore;
+  readonly sessionData: SessionData;
+  readonly onDone: () => void;
+
+  constructor(fields: DeleteContentFields) {
+    super();
+    this.itemIds = fields.itemIds ?? [];
+    this.secretId = fields.secretId ?? null;
+    this.folderIds = fields.folderIds ?? [];
+    this.relativePath = fields.relativePath ?? [];
+    this.parentShare = fields.parentShare ?? null;
+    this.datastore = fields.datastore;
+    this.sessionData = fields.sessionData;
+    this.onDone = fields.onDone;
+  }
+}
+
+/** Takes entries others share with the user out of the vault; the shares themselves stay. */
+export class RemoveFromMyVault extends DeleteContentEvent {
   constructor(
-    readonly folderIds: readonly string[],
+    readonly items: readonly Item[],
+    readonly folders: readonly Folder[],
     readonly datastore: Datastore,
     readonly sessionData: SessionData,
     readonly onDone: () => void,
@@ -46,32 +86,54 @@ export class DeleteContent extends DeleteContentEvent {
 
 export class ResetDeleteContentBloc extends DeleteContentEvent {}
 
-/** Deletes folders in the tree at once and queues the service's deletion on the sync queue. */
+/** Changes the tree in memory at once and queues the service's side on the sync queue. */
 export class DeleteContentBloc extends Bloc<DeleteContentEvent, DeleteContentState> {
   constructor(
     private readonly eventManager: EventManager,
+    private readonly repository: VaultContentRepository,
     private readonly errorOccurredText: ErrorOccurredText,
   ) {
     super(DeleteContentState.initial());
     this.on(DeleteContent, (event, emit) => this.deleteContent(event, emit));
+    this.on(RemoveFromMyVault, (event, emit) => this.removeFromMyVault(event, emit));
     this.on(ResetDeleteContentBloc, (_event, emit) => emit(DeleteContentState.initial()));
   }
 
   private deleteContent(event: DeleteContent, emit: Emitter<DeleteContentState>): void {
-    emit(this.state.copyWith('loading'));
-    try {
-      deleteFoldersLocally(event.datastore, event.folderIds);
+    this.run(emit, event.itemIds.length > 0 ? 'itemsDeleted' : 'foldersDeleted', () => {
+      deleteLocally(event.datastore, event.folderIds, event.itemIds);
       this.eventManager.addEvent({
-        action: () => deleteFoldersOnService(event.folderIds, event.datastore, event.sessionData),
+        action: () => deleteContentOnService(event, event.datastore, event.sessionData),
         onSuccess: async () => {
           await TavikTracker.registered()?.trackVaultChanges(event.sessionData);
         },
         onError: () => this.errorOccurredText(),
         onDone: event.onDone,
       });
-      emit(this.state.copyWith('foldersDeleted'));
+    });
+  }
+
+  private removeFromMyVault(event: RemoveFromMyVault, emit: Emitter<DeleteContentState>): void {
+    this.run(emit, 'removedFromVault', () => {
+      const ids = (nodes: readonly (Item | Folder)[]) =>
+        nodes.flatMap((node) => (node.id === null ? [] : [node.id]));
+      deleteLocally(event.datastore, ids(event.folders), ids(event.items));
+      this.eventManager.addEvent({
+        action: () =>
+          this.repository.removeFromMyVault(event.folders, event.items, event.datastore, event.sessionData),
+        onError: () => this.errorOccurredText(),
+        onDone: event.onDone,
+      });
+    });
+  }
+
+  private run(emit: Emitter<DeleteContentState>, done: DeleteContentStatus, step: () => void): void {
+    emit(this.state.copyWith('loading'));
+    try {
+      step();
+      emit(this.state.copyWith(done));
     } catch (error) {
-      debugPrint(`Deleting folders failed: ${errorText(error)}`);
+      debugPrint(`Deleting content failed: ${errorText(error)}`);
       emit(this.state.copyWith('error', 'ERROR_OCCURRED'));
     }
   }

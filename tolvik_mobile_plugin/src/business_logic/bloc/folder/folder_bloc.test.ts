@@ -103,6 +103,32 @@ describe('FolderBloc', () => {
     expect(bloc.state).toBe(before);
   });
 
+  it('lists the folder from a vault read afresh and keeps the search, filters and order in force', async () => {
+    const { bloc, open } = setUp();
+    open();
+    await flush();
+    bloc.add(new ChangeFolderSortingValue({ option: 'name', order: 'descending', keepFoldersOnTop: true }));
+    bloc.add(new ChangeFolderFilterValues(FilterValues.withValues().copyWith({ notes: false })));
+    bloc.add(new SearchItemsInFolder('a'));
+    await flush();
+    const fresh = new Datastore({
+      data: new Folder({
+        id: 'root',
+        folders: [
+          new Folder({
+            id: 'work',
+            name: 'Work',
+            items: [item('mail', 'website_password'), item('card', 'credit_card'), item('atlas', 'note')],
+          }),
+        ],
+      }),
+    });
+    bloc.add(new UpdateFolderItems(fresh));
+    await flush();
+    expect(bloc.state).toMatchObject({ datastore: fresh, searchText: 'a' });
+    expect(names(bloc.state.folderItems)).toEqual(['mail', 'card']);
+  });
+
   it('opens a folder whose items have no type key on empty lists, and closes to the initial state', async () => {
     const { bloc, datastore } = setUp();
     bloc.add(new OpenFolder({ folder: new Folder({ id: 'x', items: [item('a', null)] }), datastore }));

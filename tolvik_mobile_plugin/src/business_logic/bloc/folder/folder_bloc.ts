@@ -65,13 +65,14 @@ export class FolderBloc extends Bloc<FolderEvent, FolderState> {
       const folderItems = sortItems([], [...this.state.folderItems], event.sortingValue);
       emit(this.state.copyWith({ status: 'sorted', sortingValue: event.sortingValue, folderItems }));
     });
-    this.on(UpdateFolderItems, (_event, emit) => {
-      const { datastore, content } = this.state;
+    this.on(UpdateFolderItems, (event, emit) => {
+      const { content } = this.state;
+      const datastore = event.datastore ?? this.state.datastore;
       const refreshed = (datastore?.data?.folders ?? []).find(
         (folder) => folder !== null && folder.id === content?.id,
       );
       if (!datastore || !refreshed) return;
-      emit(this.state.copyWith({ content: refreshed }));
+      emit(this.state.copyWith({ content: refreshed, datastore }));
       this.emitItems(emit, this.state.filterValues);
     });
     this.on(UpdateFolderAfterDismiss, (_event, emit) => {

@@ -64,7 +64,12 @@ export class ChangeFolderFilterValues extends FolderEvent {
   }
 }
 
-export class UpdateFolderItems extends FolderEvent {}
+/** Lists the open folder again from the tree, the given one when the vault was read afresh. */
+export class UpdateFolderItems extends FolderEvent {
+  constructor(readonly datastore: Datastore | null = null) {
+    super();
+  }
+}
 
 export class UpdateFolderAfterDismiss extends FolderEvent {}
 

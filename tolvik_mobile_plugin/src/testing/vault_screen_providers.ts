@@ -1,0 +1,108 @@
+import { systemClock, valueProvider, type ProviderSpec } from 'platform';
+import type { ReactNode } from 'react';
+import { BehaviorSubject } from 'rxjs';
+import { AddItemBloc } from '../business_logic/bloc/add_item/add_item_bloc';
+import { BulkActionsBloc } from '../business_logic/bloc/bulk_actions/bulk_actions_bloc';
+import { BulkActionsBlocDelegate } from '../business_logic/bloc/bulk_actions/bulk_actions_bloc_delegate';
+import { DeleteContentBloc } from '../business_logic/bloc/delete_content/delete_content_bloc';
+import { FolderBloc } from '../business_logic/bloc/folder/folder_bloc';
+import { ScaffoldBloc } from '../business_logic/bloc/scaffold/scaffold_bloc';
+import { VaultBloc } from '../business_logic/bloc/vault/vault_bloc';
+import { VaultContentBloc } from '../business_logic/bloc/vault_content/vault_content_bloc';
+import { PasswordCapturingCubit } from '../business_logic/cubits/password_capturing/password_capturing_cubit';
+import { PmDataCubit } from '../business_logic/cubits/pm_data/pm_data_cubit';
+import { ProtectedPageCubit } from '../business_logic/cubits/protected_page/protected_page_cubit';
+import { PasswordManagerConfig } from '../config/password_manager_config';
+import { EventManagerImpl } from '../event_manager/event_manager_impl';
+import { FullScreenPageNavigator } from '../module/full_screen_page_navigator';
+import { MethodChannelTolvikMobilePlugin } from '../module/method_channel_tolvik_mobile_plugin';
+import { PasswordManagerGlobalNavContextProvider } from '../module/password_manager_global_nav_context_provider';
+import { AddItemRepository } from '../repository/add_item_repository';
+import { BulkActionsRepositoryImpl } from '../repository/bulk_actions_repository';
+import { LockscreenRepositoryImpl } from '../repository/lockscreen_repository';
+import { VaultContentRepositoryImpl } from '../repository/vault_content_repository';
+import { VaultRepositoryImpl } from '../repository/vault_repository';
+import { fetchHttpClient } from '../services/api/http_client';
+import { AutofillService } from '../services/autofill/autofill_service';
+import type { SecuredPhoneStorage } from '../services/storage/secured_phone_storage';
+import { LockscreenApiClientImpl } from '../services/vault/lockscreen_api_client';
+import { VaultApiClientImpl } from '../services/vault/vault_api_client';
+import { RecordingNavContext } from './pm_test_services';
+
+const nowhere = 'http://127.0.0.1:9';
+
+export interface VaultScreenProviderOptions {
+  readonly storage: SecuredPhoneStorage;
+  readonly content: VaultContentBloc;
+  readonly scaffold?: ScaffoldBloc;
+  /** Answers the module's native channel. */
+  readonly channel?: (method: string) => unknown;
+  /** Receives each page pushed full screen. */
+  readonly opened?: (page: ReactNode) => void;
+}
+
+/** The state holders the vault's list screens read, on a locked vault whose service is out of reach. */
+export function vaultScreenProviders({
+  storage,
+  content,
+  scaffold = new ScaffoldBloc(),
+  channel = () => null,
+  opened = () => undefined,
+}: VaultScreenProviderOptions): ProviderSpec[] {
+  const lockscreenApi = new LockscreenApiClientImpl(nowhere, fetchHttpClient);
+  const nav = new PasswordManagerGlobalNavContextProvider(() => new RecordingNavContext());
+  const queue = new EventManagerImpl({ onConnectivityChanged: new BehaviorSubject(['wifi'] as const) }, nav);
+  const bulk = new BulkActionsRepositoryImpl();
+  const none = () => null;
+  const vault = new VaultBloc(
+    queue,
+    new LockscreenRepositoryImpl(lockscreenApi),
+    new VaultRepositoryImpl(new VaultApiClientImpl(nowhere, fetchHttpClient), lockscreenApi, {
+      getPmToken: () => Promise.resolve(null),
+      getPmDeviceId: () => Promise.resolve(''),
+      getDeviceDescription: () => Promise.resolve(''),
+    }),
+    {
+      context: () => null,
+      lockDatastore: () => Promise.resolve(),
+      loadCatalogue: () => Promise.resolve(null),
+      storage,
+    },
+  );
+  const pmData = new PmDataCubit();
+  pmData.initPmData(PasswordManagerConfig.initial());
+  const autofill = new AutofillService(
+    new MethodChannelTolvikMobilePlugin({ invokeMethod: (method) => Promise.resolve(channel(method)) }),
+  );
+  return [
+    valueProvider(VaultContentBloc, content),
+    valueProvider(VaultBloc, vault),
+    valueProvider(ScaffoldBloc, scaffold),
+    valueProvider(AutofillService, autofill),
+    valueProvider(
+      PasswordCapturingCubit,
+      new PasswordCapturingCubit(autofill, { onPasswordCaptured: () => Promise.resolve() }),
+    ),
+    valueProvider(PmDataCubit, pmData),
+    valueProvider(
+      AddItemBloc,
+      new AddItemBloc(autofill, new AddItemRepository(), {
+        showNotificationPermissionSetupBottomSheetIfNeeded: () => Promise.resolve(),
+        addItemErrorText: () => null,
+        editItemErrorText: () => null,
+        showEditedSecret: () => undefined,
+      }),
+    ),
+    valueProvider(
+      BulkActionsBloc,
+      new BulkActionsBloc(bulk, new BulkActionsBlocDelegate(queue, bulk, none), none),
+    ),
+    valueProvider(DeleteContentBloc, new DeleteContentBloc(queue, new VaultContentRepositoryImpl(), none)),
+    valueProvider(FolderBloc, new FolderBloc()),
+    valueProvider(ProtectedPageCubit, new ProtectedPageCubit(() => storage, systemClock)),
+    valueProvider(
+      FullScreenPageNavigator,
+      new FullScreenPageNavigator(async (build) => opened(build(() => undefined))),
+    ),
+  ];
+}

@@ -1,0 +1,155 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { Navigator, NavigatorKey, pageRoute } from 'platform';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import { VaultContentBlocDelegate } from '../../business_logic/bloc/vault_content/vault_content_bloc_delegate';
+import { LoadVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
+import { Datastore } from '../../model/datastore/datastore';
+import { Folder, type FolderFields } from '../../model/datastore/folder';
+import { Item } from '../../model/datastore/item';
+import { SessionData } from '../../model/session_data';
+import { ShareRight } from '../../model/share_right';
+import { MethodChannelTolvikMobilePlugin } from '../../module/method_channel_tolvik_mobile_plugin';
+import { AutofillService } from '../../services/autofill/autofill_service';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { registerPmTestServices } from '../../testing/pm_test_services';
+import { vaultScreenProviders } from '../../testing/vault_screen_providers';
+import { FolderScreen } from './folder_screen';
+
+const session = new SessionData({
+  token: 't',
+  sessionSecretKey: new Uint8Array(32),
+  secretKey: new Uint8Array(32),
+  publicKey: new Uint8Array(32),
+  privateKey: new Uint8Array(32),
+  userSauce: 'sauce',
+  authkeySalt: 'salt',
+});
+
+let closed: number;
+beforeEach(() => {
+  closed = 0;
+});
+
+async function showFolder(fields: Partial<FolderFields> = {}) {
+  const folder = new Folder({
+    id: 'work',
+    name: 'Work',
+    shareRights: ShareRight.full(),
+    items: [
+      new Item({ id: 'a', name: 'Alarm code', type: 'note' }),
+      new Item({ id: 'b', name: 'Bank', type: 'website_password', description: 'alice' }),
+      new Item({ id: 'c', name: 'Travel card', type: 'credit_card' }),
+    ],
+    ...fields,
+  });
+  const datastore = new Datastore({ datastoreId: 'd', data: new Folder({ id: null, folders: [folder] }) });
+  const services = registerPmTestServices();
+  const autofill = new AutofillService(
+    new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
+  );
+  const content = new VaultContentBloc(
+    new VaultContentBlocDelegate({ updateSelectorsForDomains: () => Promise.resolve() }, autofill, {
+      showBreachProviderNotificationIfNeeded: () => undefined,
+      reportSharingStats: () => undefined,
+    }),
+  );
+  content.add(new LoadVaultContent(datastore, session));
+  await act(async () => undefined);
+  await renderModuleScreen(
+    <Navigator
+      navigatorKey={new NavigatorKey()}
+      onGenerateRoute={(settings) =>
+        pageRoute(
+          <FolderScreen
+            folder={folder}
+            openAddItem={() => Promise.resolve(null)}
+            itemPage={(model) => model.name}
+            onClose={() => closed++}
+          />,
+          settings,
+        )
+      }
+    />,
+    vaultScreenProviders({ storage: services.storage, content }),
+  );
+  await act(async () => undefined);
+}
+
+const listed = () =>
+  screen
+    .queryAllByRole('listitem')
+    .map((row) => row.querySelector('[data-testid^="item_cell"]')?.getAttribute('data-testid'));
+const press = (name: string | RegExp) =>
+  act(async () => fireEvent.click(screen.getByRole('button', { name })));
+
+describe('FolderScreen', () => {
+  it('searches its items, leaving the navigation bar while searching, and lists all again on cancel', async () => {
+    await showFolder();
+    expect(listed()).toEqual(['item_cellAlarm code', 'item_cellBank', 'item_cellTravel card']);
+    await act(async () => fireEvent.change(screen.getByRole('textbox'), { target: { value: 'ban' } }));
+    expect(listed()).toEqual(['item_cellBank']);
+    expect(screen.queryByTestId('folder_back_button')).toBeNull();
+    await act(async () => fireEvent.change(screen.getByRole('textbox'), { target: { value: 'zzz' } }));
+    expect(screen.getByText('No items found')).toBeDefined();
+    await press('Cancel search.');
+    expect(listed()).toHaveLength(3);
+    expect(screen.getByTestId('folder_back_button')).toBeDefined();
+  });
+
+  it('selects all it lists after a search, and none from all', async () => {
+    await showFolder();
+    const badge = () => screen.queryByTestId('manage_selected_badge')?.textContent ?? null;
+    const selectAll = () => act(async () => fireEvent.click(screen.getByTestId('select_all_checkbox')));
+    await act(async () => fireEvent.change(screen.getByRole('textbox'), { target: { value: 'ban' } }));
+    await press('Select multiple items.');
+    expect(screen.queryByRole('textbox')).toBeNull();
+    await selectAll();
+    expect(badge()).toBe('1');
+    expect(screen.getByTestId('select_all_checkbox').getAttribute('aria-checked')).toBe('true');
+    await selectAll();
+    expect(badge()).toBeNull();
+    await act(async () => fireEvent.click(screen.getByTestId('item_cellBank')));
+    expect(badge()).toBe('1');
+    await press(/Cancel multiple selection/);
+    expect(screen.getByRole('textbox')).toBeDefined();
+    await press('Select multiple items.');
+    expect(badge()).toBeNull();
+  });
+
+  it.each([
+    ['the own folder', {}, ['edit_folder_action', 'delete_bottom_sheet_action']],
+    [
+      'a folder shared with me that I may write to',
+      {
+        userShare: true,
+        sharedByMe: false,
+        shareRights: new ShareRight({ read: true, write: true, grant: false, delete: false }),
+      },
+      ['edit_folder_action', 'remove_from_vault_action'],
+    ],
+    [
+      'a group folder I may only read',
+      { groupShare: true, shareRights: new ShareRight({ read: true }) },
+      ['remove_from_vault_action'],
+    ],
+    [
+      'a folder I share',
+      { userShare: true, sharedByMe: true },
+      ['edit_folder_action', 'delete_bottom_sheet_action'],
+    ],
+  ] as const)('offers for %s the actions %j', async (_name, fields, actions) => {
+    await showFolder(fields);
+    await act(async () => fireEvent.click(screen.getByTestId('item_overflow_menu_button')));
+    const offered = screen
+      .getAllByRole('button')
+      .map((button) => button.getAttribute('data-testid'))
+      .filter((id) => id?.endsWith('_action'));
+    expect(offered).toEqual(actions);
+  });
+
+  it('adds nothing to a folder that may not be written to', async () => {
+    await showFolder({ userShare: true, shareRights: new ShareRight({ read: true }) });
+    expect(screen.queryByTestId('add_item_button')).toBeNull();
+  });
+});

@@ -1,0 +1,110 @@
+import {
+  navigatorOf,
+  showDialog,
+  showModalBottomSheet,
+  useBuildContext,
+  useRead,
+  useStateListener,
+} from 'platform';
+import { useEffect, useRef } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { BulkActionsBloc } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc';
+import { BulkDelete } from '../../business_logic/bloc/bulk_actions/bulk_actions_event';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
+import type { Folder } from '../../model/datastore/folder';
+import type { Item } from '../../model/datastore/item';
+import { ConfirmationDialog } from '../components/confirmation_dialog';
+import { MoveItemBottomSheet } from '../move_item/move_item_bottom_sheet';
+
+export interface SelectedItemsActionsOptions {
+  /** "from_vault" or "from_folder", for the analytics. */
+  readonly source: string;
+  readonly confirmText: string;
+  /** The folder the items are listed in; null at the vault's top level. */
+  readonly parent: Folder | null;
+  /** Runs once the items have been moved or deleted, while the screen is shown. */
+  readonly onFinished: () => void;
+}
+
+/**
+ * Moves or deletes the selected items through the bulk actions. A sheet or dialog that closes without
+ * the operation done leaves the selection as it was.
+ */
+export function useSelectedItemsActions({
+  source,
+  confirmText,
+  parent,
+  onFinished,
+}: SelectedItemsActionsOptions) {
+  const texts = useRead(AppLocalizations);
+  const context = useBuildContext();
+  const bulk = useRead(BulkActionsBloc);
+  const vault = useRead(VaultBloc);
+  const content = useRead(VaultContentBloc);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const closeDialog = useRef<(() => void) | null>(null);
+  useStateListener(
+    bulk,
+    () => {
+      closeDialog.current?.();
+      closeDialog.current = null;
+    },
+    (previous, next) => previous.status === 'loading' && next.status === 'deleted',
+  );
+  const finishedWith = (status: 'moved' | 'deleted') => {
+    if (mounted.current && bulk.state.status === status) onFinished();
+  };
+
+  const move = async (items: readonly Item[]) => {
+    await showModalBottomSheet(
+      context,
+      (sheet) => (
+        <MoveItemBottomSheet items={items} parent={parent} onClose={() => navigatorOf(sheet).pop()} />
+      ),
+      { useRootNavigator: true, enableDrag: false, isDismissible: false },
+    );
+    finishedWith('moved');
+  };
+
+  const remove = async (items: readonly Item[]) => {
+    await showDialog(context, (dialog) => {
+      const close = () => navigatorOf(dialog, { root: true }).pop();
+      closeDialog.current = close;
+      const confirm = () => {
+        const session = vault.state.sessionData;
+        // Locked meanwhile: the vault's page shows the unlock form once the dialog is gone.
+        if (session === null) return close();
+        bulk.add(
+          new BulkDelete(items, source, session, content.state.datastore, {
+            onDone: () => {
+              if (mounted.current) content.add(new FetchVaultContent(session));
+            },
+          }),
+        );
+      };
+      return (
+        <ConfirmationDialog
+          title={texts.areYouSureDeleteItem}
+          description={texts.cautionThisActionIsIrreversible}
+          confirmText={confirmText}
+          cancelText={texts.cancel}
+          confirmTestId="confirm_delete_button"
+          onConfirm={confirm}
+          onCancel={close}
+        />
+      );
+    });
+    closeDialog.current = null;
+    finishedWith('deleted');
+  };
+
+  return { move, remove };
+}
