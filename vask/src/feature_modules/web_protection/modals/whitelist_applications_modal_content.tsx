@@ -156,7 +156,7 @@ function ApplicationItem({
         trailing={
           <VaskCheckBox
             value={app.isExcluded}
-            label={app.appName}
+            semanticsLabel={app.appName}
             borderRadius={4}
             onTap={() => bloc.add(new AddRemoveExcludedApp(app, !app.isExcluded))}
           />
