@@ -11,17 +11,18 @@ import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_t
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../../router/app_router';
 import { DashboardQuickActionsEditModal } from './dashboard_quick_actions_edit_modal';
+import { WebProtectionDashboardQuickActionsComponent } from '../../../web_protection/widgets/web_protection_dashboard_quick_actions_component';
 import { PasswordManagerDashboardQuickActionComponent } from './password_manager_dashboard_quick_action_component';
 
 /**
- * Each quick action's tile, by its type. The VPN, account-privacy, web-protection, app-lock and
- * install tiles read their features' holders and come with them; until then a shown action without
- * a tile draws nothing.
+ * Each quick action's tile, by its type. The VPN, account-privacy, app-lock and install tiles read
+ * their features' holders and come with them; until then a shown action without a tile draws nothing.
  */
 export const dashboardQuickActionsComponents: Partial<
   Readonly<Record<DashboardQuickActionsSectionItemType, ComponentType>>
 > = {
   addCredentials: PasswordManagerDashboardQuickActionComponent,
+  webProtection: WebProtectionDashboardQuickActionsComponent,
 };
 
 /** The user's chosen shortcuts under a header whose Edit opens the choice. */
