@@ -119,5 +119,20 @@ describe('web protection', () => {
     await expect.poll(() => running.isVisible(), { timeout: 15_000 }).toBe(true);
     await running.scrollIntoViewIfNeeded();
     await journey.screenshot('dashboard-running');
+
+    // Chosen among the quick actions, its tile offers to turn protection off and opens the page.
+    await page.getByRole('button', { name: 'Edit' }).click();
+    const editSheet = page.getByText(
+      'Select at least one action that you would like to view in the Quick Actions section:',
+    );
+    await expect.poll(() => editSheet.isVisible(), { timeout: 10_000 }).toBe(true);
+    await page.getByRole('dialog').getByText('Turn on Web Protection').click();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => editSheet.isVisible(), { timeout: 10_000 }).toBe(false);
+    const quickAction = page.getByRole('button', { name: /Turn off Web Protection/ });
+    await expect.poll(() => quickAction.isVisible(), { timeout: 10_000 }).toBe(true);
+    await journey.screenshot('quick-action');
+    await quickAction.click();
+    await expect.poll(() => page.getByText('You are protected').isVisible(), { timeout: 15_000 }).toBe(true);
   });
 });
