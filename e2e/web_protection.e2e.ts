@@ -74,11 +74,65 @@ describe('web protection', () => {
     await page.getByRole('button', { name: 'No', exact: true }).click();
     await expect.poll(() => rating.isVisible(), { timeout: 10_000 }).toBe(false);
 
+    // An app is excluded from protection in the allowed-apps sheet; browsers are never offered.
+    const exclusions = page.getByRole('button', { name: /Add app exclusions that bypass Web Protection\./ });
+    await exclusions.scrollIntoViewIfNeeded();
+    await expect.poll(() => exclusions.isVisible(), { timeout: 10_000 }).toBe(true);
+    await journey.screenshot('no-app-excluded');
+    await exclusions.click();
+    const sheetTitle = page.getByText('Select applications to be excluded from Web Protection');
+    await expect.poll(() => sheetTitle.isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => page.getByRole('heading', { name: 'Filtered apps (3)' }).isVisible()).toBe(true);
+    expect(await page.getByRole('checkbox', { name: 'Chrome' }).count()).toBe(0);
+    await journey.screenshot('allowed-apps-sheet');
+    await page.getByPlaceholder('Search for app').fill('  MESS ');
+    await expect.poll(() => page.getByRole('heading', { name: 'Filtered apps (1)' }).isVisible()).toBe(true);
+    await page.getByRole('checkbox', { name: 'Messenger' }).click();
+    await expect.poll(() => page.getByRole('heading', { name: 'Excluded apps (1)' }).isVisible()).toBe(true);
+    await expect
+      .poll(async () => (await readHostState(page)).webProtection)
+      .toMatchObject({ excludedApps: ['org.example.messenger'] });
+    await journey.screenshot('app-excluded');
+    await page.getByRole('button', { name: 'Close' }).last().click();
+    await expect.poll(() => sheetTitle.isVisible(), { timeout: 10_000 }).toBe(false);
+    const excludedCard = page.getByRole('button', { name: /apps excluded Manage app exclusions\./ });
+    await expect.poll(() => excludedCard.textContent(), { timeout: 10_000 }).toMatch(/^1apps excluded/);
+    await journey.screenshot('one-app-excluded');
+
+    // A bad domain opened in the excluded app is let through.
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+    await page.getByRole('textbox', { name: /From app/ }).fill('org.example.messenger');
+    await page.getByRole('button', { name: 'Visit a bad domain' }).click();
+    await expect
+      .poll(
+        () => page.getByText('phishing.example not blocked (org.example.messenger excluded)').isVisible(),
+        {
+          timeout: 10_000,
+        },
+      )
+      .toBe(true);
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+
     // The home dashboard's card now says it runs, with the week's scanned connections.
     await page.getByRole('tab', { name: 'Home' }).click();
     const running = page.getByRole('button', { name: /^Web Protection Running 2 Connections scanned/ });
     await expect.poll(() => running.isVisible(), { timeout: 15_000 }).toBe(true);
     await running.scrollIntoViewIfNeeded();
     await journey.screenshot('dashboard-running');
+
+    // Chosen among the quick actions, its tile offers to turn protection off and opens the page.
+    await page.getByRole('button', { name: 'Edit' }).click();
+    const editSheet = page.getByText(
+      'Select at least one action that you would like to view in the Quick Actions section:',
+    );
+    await expect.poll(() => editSheet.isVisible(), { timeout: 10_000 }).toBe(true);
+    await page.getByRole('dialog').getByText('Turn on Web Protection').click();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => editSheet.isVisible(), { timeout: 10_000 }).toBe(false);
+    const quickAction = page.getByRole('button', { name: /Turn off Web Protection/ });
+    await expect.poll(() => quickAction.isVisible(), { timeout: 10_000 }).toBe(true);
+    await journey.screenshot('quick-action');
+    await quickAction.click();
+    await expect.poll(() => page.getByText('You are protected').isVisible(), { timeout: 15_000 }).toBe(true);
   });
 });

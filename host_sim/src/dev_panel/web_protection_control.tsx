@@ -9,11 +9,15 @@ const styles = {
   error: { color: '#b91c1c' },
 } satisfies Record<string, CSSProperties>;
 
-/** The browsing-protection tunnel: its status, a page opened on the device, a pause by the system. */
+/** The browsing-protection tunnel: its status, a page opened in an app on the device, a pause by the system. */
 export function WebProtectionControl({ simulator }: { readonly simulator: HostSimulator }) {
   const [domain, setDomain] = useState('phishing.example');
+  const [appId, setAppId] = useState('com.android.chrome');
   const [outcome, setOutcome] = useState<string | null>(null);
-  const tunnel = () => simulator.stateOf(webProtectionHostFeature).tunnel;
+  const notBlockedReason = () => {
+    const state = simulator.stateOf(webProtectionHostFeature);
+    return state.excludedApps.includes(appId) ? `${appId} excluded` : `tunnel ${state.tunnel}`;
+  };
   const run = (method: string, args: EncodableValue, describe: (reply: EncodableValue) => string) => {
     simulator
       .invokeMethod(webProtectionControlChannel, method, args)
@@ -21,8 +25,10 @@ export function WebProtectionControl({ simulator }: { readonly simulator: HostSi
       .catch((error: unknown) => setOutcome(error instanceof Error ? error.message : String(error)));
   };
   const visit = (threats: string[]) =>
-    run('visitPage', { domain, threats, category: threats.length > 0 ? 'unknown' : 'news' }, (blocked) =>
-      blocked === true ? `${domain} blocked` : `${domain} not blocked (tunnel ${tunnel()})`,
+    run(
+      'visitPage',
+      { domain, threats, category: threats.length > 0 ? 'unknown' : 'news', appId },
+      (blocked) => (blocked === true ? `${domain} blocked` : `${domain} not blocked (${notBlockedReason()})`),
     );
   return (
     <fieldset style={styles.form}>
@@ -31,10 +37,14 @@ export function WebProtectionControl({ simulator }: { readonly simulator: HostSi
         Domain{' '}
         <input style={styles.input} value={domain} onChange={(event) => setDomain(event.target.value)} />
       </label>
-      <button type="button" disabled={domain === ''} onClick={() => visit(['phishing'])}>
+      <label>
+        From app{' '}
+        <input style={styles.input} value={appId} onChange={(event) => setAppId(event.target.value)} />
+      </label>
+      <button type="button" disabled={domain === '' || appId === ''} onClick={() => visit(['phishing'])}>
         Visit a bad domain
       </button>
-      <button type="button" disabled={domain === ''} onClick={() => visit([])}>
+      <button type="button" disabled={domain === '' || appId === ''} onClick={() => visit([])}>
         Visit a safe page
       </button>
       <button

@@ -3304,7 +3304,7 @@ export abstract class AppLocalizations {
   abstract get trafficCategoriesTodayPageTitleLabel(): string;
   /** Excluded apps ({number}) */
   abstract excludedAppsCount(number: number): string;
-  /** The traffic of these apps is not filtered. */
+  /** apps excluded */
   abstract get excludedAppsDescription(): string;
   /** Filtered apps ({number}) */
   abstract filteredAppsCount(number: number): string;
@@ -3312,9 +3312,9 @@ export abstract class AppLocalizations {
   abstract get manageAppExclusions(): string;
   /** Search for app */
   abstract get searchForApp(): string;
-  /** No apps are excluded. */
+  /** Add app exclusions that bypass Web Protection. */
   abstract get webProtectionAppExclusionsCardNoAppsDescription(): string;
-  /** Whitelist apps */
+  /** Select applications to be excluded from Web Protection */
   abstract get webProtectionWhitelistAppsModalTitle(): string;
   /** Aadhaar number */
   abstract get qipExposedAadhaarNumber(): string;

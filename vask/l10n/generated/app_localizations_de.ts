@@ -4943,7 +4943,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Ausgeschlossene Apps (${number})`;
   }
   override get excludedAppsDescription(): string {
-    return "The traffic of these apps is not filtered.";
+    return "apps excluded";
   }
   override filteredAppsCount(number: number): string {
     return `Gefilterte Apps (${number})`;
@@ -4955,10 +4955,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Search for app";
   }
   override get webProtectionAppExclusionsCardNoAppsDescription(): string {
-    return "No apps are excluded.";
+    return "Add app exclusions that bypass Web Protection.";
   }
   override get webProtectionWhitelistAppsModalTitle(): string {
-    return "Whitelist apps";
+    return "Select applications to be excluded from Web Protection";
   }
   override get qipExposedAadhaarNumber(): string {
     return "Aadhaar number";

@@ -34,6 +34,7 @@ import { DateTimeProvider } from '../../utils/general/date_time_provider';
 import { VpnPermissionRequestModal } from './modals/vpn_permission_request_modal';
 import { WebProtectionBlocAgreementAccess } from './web_protection_agreement_access';
 import { webProtectionDescriptionRoute } from './web_protection_routes';
+import { WebProtectionDashboardQuickActionsComponent } from './widgets/web_protection_dashboard_quick_actions_component';
 import { WebProtectionDashboardServicesOverviewComponent } from './widgets/web_protection_dashboard_services_overview_component';
 import { webProtectionPages } from './web_protection_service_screen';
 import { WebProtectionServiceScreen } from './web_protection_service_screen';
@@ -83,6 +84,7 @@ const bloc = (context: BuildContext) => context.read(WebProtectionBloc);
 export const webProtectionModule: FeatureModule = {
   name: 'webProtection',
   serviceScreens: { webProtection: WebProtectionServiceScreen },
+  dashboardQuickActions: { webProtection: WebProtectionDashboardQuickActionsComponent },
   dashboardServicesOverviewCards: { webProtection: WebProtectionDashboardServicesOverviewComponent },
   objectProviders: [
     repositoryProvider(WebProtectionBlocDelegate, (c) => {

@@ -9,10 +9,16 @@ import {
   Navigator,
   pageRoute,
   valueProvider,
+  type ProviderSpec,
   type RouteSettings,
 } from 'platform';
 import { FakeClock } from 'platform/testing';
-import { NotificationPayload, VexonMainEventsRepository, VexonSdk } from 'vexon';
+import {
+  NotificationPayload,
+  VexonMainEventsRepository,
+  VexonSdk,
+  WebProtectionDomainBlockedNotificationPayload,
+} from 'vexon';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
 import { AuthenticationBloc } from '../../business_logic/bloc/authentication/authentication_bloc';
@@ -24,6 +30,8 @@ import {
 import { InAppNotificationsBloc } from '../../business_logic/bloc/in_app_notifications/in_app_notifications_bloc';
 import { InAppNotificationsBlocDelegate } from '../../business_logic/bloc/in_app_notifications/in_app_notifications_bloc_delegate';
 import { MarkInAppNotificationAsSeen } from '../../business_logic/bloc/in_app_notifications/in_app_notifications_event';
+import { webProtectionFixture } from '../../business_logic/bloc/security/web_protection/testing/web_protection_fixture';
+import { WebProtectionBloc } from '../../business_logic/bloc/security/web_protection/web_protection_bloc';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { FeatureAnnouncementCubit } from '../../business_logic/cubits/feature_announcement/feature_announcement_cubit';
 import { FeatureAnnouncementCubitDelegate } from '../../business_logic/cubits/feature_announcement/feature_announcement_cubit_delegate';
@@ -54,6 +62,8 @@ async function setup(
     modules?: readonly string[];
     /** Pages whose feature is not built yet. */
     missingPages?: readonly string[];
+    /** Feature holders the tapped notification's route reaches. */
+    providers?: readonly ProviderSpec[];
   } = {},
 ) {
   const globalApp = await globalAppFixture({ config: { partnerModules: [...(options.modules ?? ['vpn'])] } });
@@ -114,11 +124,13 @@ async function setup(
         valueProvider(FeatureAnnouncementCubit, announcements),
         valueProvider(ServicesNavigatorCubit, servicesNavigator),
         valueProvider(AppConfigCubit, globalApp.appConfigCubit),
+        ...(options.providers ?? []),
       ]}
     >
       <Navigator navigatorKey={AppRouter.appNav} onGenerateRoute={named} />
       <Navigator navigatorKey={AppRouter.vpnTabNav} onGenerateRoute={named} />
       <Navigator navigatorKey={AppRouter.homeTabNav} onGenerateRoute={named} />
+      <Navigator navigatorKey={AppRouter.servicesTabNav} onGenerateRoute={named} />
     </MultiProvider>,
   );
   const tap = async (...payloads: NotificationPayload[]) => {
@@ -252,6 +264,32 @@ describe('NotificationManagerService', () => {
     await tap(tapped);
     expect(top()).toBe('/');
     expect(seenMarks()).toEqual([]);
+    view.unmount();
+  });
+
+  it.each([
+    [
+      'hands its blocked domain to web protection',
+      '{"domain":"phishing.example","threats":["phishing"],"timestamp":1.7e12}',
+      true,
+    ],
+    ['without a readable blocked domain only opens web protection', '{"domain":7}', false],
+  ])('a tapped blocked-domain notification %s', async (_case, jsonData, handedOver) => {
+    const webProtection = await webProtectionFixture();
+    const { tap, selectedTab, servicesNavigator, view } = await setup({
+      modules: ['vpn', 'security'],
+      providers: [valueProvider(WebProtectionBloc, webProtection.bloc)],
+    });
+    await tap(payload(20, null, jsonData));
+    expect(selectedTab()).toBe('services');
+    expect(servicesNavigator.state.selectedCategoryAndService?.service).toBe('webProtection');
+    await waitFor(() =>
+      expect(webProtection.bloc.state.notificationPayloadToBeProcessed).toEqual(
+        handedOver
+          ? new WebProtectionDomainBlockedNotificationPayload('phishing.example', ['phishing'], 1.7e12)
+          : null,
+      ),
+    );
     view.unmount();
   });
 

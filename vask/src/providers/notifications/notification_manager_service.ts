@@ -21,6 +21,8 @@ import {
   type LinkAlertApps,
 } from 'vexon';
 import { AuthenticationBloc } from '../../business_logic/bloc/authentication/authentication_bloc';
+import { WebProtectionBloc } from '../../business_logic/bloc/security/web_protection/web_protection_bloc';
+import { MarkNotificationPayloadToBeProcessed } from '../../business_logic/bloc/security/web_protection/web_protection_event';
 import { InAppNotificationsBloc } from '../../business_logic/bloc/in_app_notifications/in_app_notifications_bloc';
 import { MarkInAppNotificationAsSeen } from '../../business_logic/bloc/in_app_notifications/in_app_notifications_event';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
@@ -253,6 +255,7 @@ export class NotificationManagerService {
           Utils.resolveVpnConnectionStateNotificationPayload(payload),
         );
       case 'webProtection':
+        return this.#navigateToWebProtection(payload);
       case 'malwareScanner':
       case 'passwordManager':
         return this.#openFeature(payload, routeFeatureIds[route], undefined);
@@ -341,6 +344,16 @@ export class NotificationManagerService {
     await RouterHelper.navigateToPathIfNotPresentAlready(key, path, argument, this.clock);
   }
 
+  /** The page shows a blocked domain's details once it is fully visible. */
+  async #navigateToWebProtection(payload: NotificationPayload): Promise<void> {
+    const key = await this.#redirectIfNavigatorBuilt(payload, FeatureId.webProtection);
+    if (key === null) return;
+    await this.#openPath(key, payload, undefined);
+    const blocked = Utils.resolveWebProtectionDomainBlockedNotificationPayload(payload);
+    if (blocked === null) return;
+    this.#rootContext()?.maybeRead(WebProtectionBloc)?.add(new MarkNotificationPayloadToBeProcessed(blocked));
+  }
+
   async #navigateToParental(payload: NotificationPayload): Promise<void> {
     const key = await this.#redirectIfNavigatorBuilt(payload, FeatureId.qvr);
     if (key === null) return;
@@ -383,7 +396,6 @@ export class NotificationManagerService {
 }
 
 const routeFeatureIds = {
-  webProtection: FeatureId.webProtection,
   malwareScanner: FeatureId.malwareScanner,
   passwordManager: FeatureId.keyvora,
   accountPrivacy: FeatureId.accPrivacy,

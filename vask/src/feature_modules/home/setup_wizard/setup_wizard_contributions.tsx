@@ -11,7 +11,14 @@ import {
   SyncProfileAndMainPermissionsState,
   TriggerSyncWizardPrerequisites,
 } from '../../../business_logic/bloc/child_app/child_app_event';
+import { AntimalwareBloc } from '../../../business_logic/bloc/malware_scanner/antimalware_bloc';
+import {
+  ReportAntimalwareFirstScanStateForIssuesMgmt,
+  StartManualScan,
+} from '../../../business_logic/bloc/malware_scanner/antimalware_event';
 import { ParentalBloc } from '../../../business_logic/bloc/parental/parental_bloc';
+import { WebProtectionBloc } from '../../../business_logic/bloc/security/web_protection/web_protection_bloc';
+import { ReportWebProtectionStateForIssuesMgmt } from '../../../business_logic/bloc/security/web_protection/web_protection_event';
 import { NotificationsBloc } from '../../../business_logic/bloc/notifications/notifications_bloc';
 import {
   GetNotificationsAllowedStatus,
@@ -93,6 +100,13 @@ export const setupWizardContributions: Required<
             context.maybeRead(ChildAppBloc)?.add(new TriggerSyncWizardPrerequisites()),
           syncChildProfileAndMainPermissions: (context) =>
             context.maybeRead(ChildAppBloc)?.add(new SyncProfileAndMainPermissionsState(true, true)),
+          // The security features' holders, where they are part of the app.
+          reportWebProtectionStateForIssuesMgmt: (context) =>
+            context.maybeRead(WebProtectionBloc)?.add(new ReportWebProtectionStateForIssuesMgmt(false)),
+          reportAntimalwareFirstScanStateForIssuesMgmt: (context) =>
+            context.maybeRead(AntimalwareBloc)?.add(new ReportAntimalwareFirstScanStateForIssuesMgmt()),
+          startManualScan: (context) =>
+            context.maybeRead(AntimalwareBloc)?.add(new StartManualScan(false, null)),
         }),
     ),
     repositoryProvider(OverlaysPermissionCubitDelegate, () => new OverlaysPermissionCubitDelegate()),

@@ -42,6 +42,9 @@ import { RouterHelper } from '../../../router/router_helper';
 import { openFeatureDashboard } from '../../home/utils/feature_dashboard_redirect';
 import { PullToRefresh } from '../../home/notifications/pages/pull_to_refresh';
 import { PageBlockedModal } from '../modals/page_blocked_modal';
+import { WhitelistApplicationsModalContent } from '../modals/whitelist_applications_modal_content';
+import { WebProtectionHelper } from '../utils/web_protection_helper';
+import { AppExclusionsCard } from '../widgets/app_exclusions_card';
 import { webProtectionDescriptionRoute } from '../web_protection_routes';
 import { useRunningInVpn } from '../web_protection_vpn_view';
 import { BlockedConnectionsCard, NoBlockedConnectionsCard } from '../widgets/blocked_connections_card';
@@ -108,6 +111,7 @@ export function WebProtectionPage(): ReactNode {
   const bloc = useRead(WebProtectionBloc);
   const state = useBlocState(bloc);
   const global = useBlocState(useRead(GlobalAppCubit));
+  const { enableWpAppWhitelist } = useBlocState(useRead(AppConfigCubit)).appConfig;
   const visible = useRef(false);
   const trackedShowMore = useRef(false);
   const [rootContext] = useState(() => AppRouter.appNav.currentContext);
@@ -227,6 +231,18 @@ export function WebProtectionPage(): ReactNode {
               fetchDate={state.statisticsFetchDate}
             />
           )}
+          {enableWpAppWhitelist ? (
+            <AppExclusionsCard
+              excludedCount={WebProtectionHelper.resolveAppsSectionList(state.installedApps).length}
+              onTap={() =>
+                void BottomSheetUtils.showRoundedModalBottomSheet(
+                  () => <WhitelistApplicationsModalContent />,
+                  context,
+                  { heightFractionFactor: null },
+                )
+              }
+            />
+          ) : null}
           <TrafficCategoriesCard />
         </div>
       </PullToRefresh>

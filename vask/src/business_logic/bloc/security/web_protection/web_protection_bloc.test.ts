@@ -1,32 +1,20 @@
-import { isValidElement, type ReactNode } from 'react';
-import { HostSimulator, webProtectionControlChannel, webProtectionHostFeature } from 'host_sim';
-import {
-  defaultHostMessenger,
-  type EncodableValue,
-  memoryPreferencesStore,
-  PlatformException,
-  ScaffoldMessengerState,
-  systemClock,
-} from 'platform';
-import { VexonCloud, VexonMainEventsRepository, VexonSdk } from 'vexon';
+import { installedAppsControlChannel, webProtectionHostFeature } from 'host_sim';
+import { PlatformException } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsEn } from '../../../../../l10n/generated/app_localizations_en';
 import type { AppConfigInit } from '../../../../models/config/app_config';
-import { IssuesMgmtRepository } from '../../../../repository/issues_mgmt/issues_mgmt_repository';
-import { WebProtectionRepository } from '../../../../repository/web_protection/web_protection_repository';
-import { loadedAppConfigCubit } from '../../../../services/platform/testing/test_app_config_cubit';
-import { testBuildContext } from '../../../../services/platform/testing/test_build_context';
-import { WebProtectionStorageService } from '../../../../services/storage/web_protection_storage_service';
-import { WebProtectionTrackedSettingsStorageService } from '../../../../services/storage/web_protection_tracked_settings_storage_service';
-import { DateTimeProvider } from '../../../../utils/general/date_time_provider';
-import { WebProtectionBloc } from './web_protection_bloc';
-import { WebProtectionBlocDelegate } from './web_protection_bloc_delegate';
+import { DeviceAppChangeEvent } from '../../../../services/platform/device_app';
+import { installTestFacilities } from '../../../../services/platform/testing/test_facilities';
+import { FetchDeviceInstalledUserAndSystemApps } from '../../device_apps/device_apps_event';
+import { webProtectionFixture } from './testing/web_protection_fixture';
 import {
   AddDomainToExceptionsAndOpenEvent,
+  AddRemoveExcludedApp,
   FetchDataEvent,
+  FetchInstalledAndExcludedAppsData,
   FilterStatisticsForSpecificDateEvent,
   GetProductAgreementState,
   GetWebProtectionStatusEvent,
+  QueryInstalledAppsList,
   ReportWebProtectionStateForIssuesMgmt,
   StartWebProtectionEvent,
   StopWebProtectionEvent,
@@ -34,77 +22,13 @@ import {
   UpdateMostRecentSeenBlockedConnectionTimestamp,
   UpdateProductAgreementState,
   UpdateStatusEvent,
+  WebProtectionOnAppChangeEvent,
+  WebProtectionRegisterForAppChangeEvent,
 } from './web_protection_event';
 
 const now = new Date(2026, 11, 27, 10, 0).getTime();
 
-function messageOf(node: ReactNode): string | null {
-  if (!isValidElement<{ message?: unknown; children?: ReactNode }>(node)) return null;
-  if (typeof node.props.message === 'string') return node.props.message;
-  const children = Array.isArray(node.props.children) ? node.props.children : [node.props.children];
-  for (const child of children as ReactNode[]) {
-    const found = messageOf(child);
-    if (found !== null) return found;
-  }
-  return null;
-}
-
-async function setUp(config: Partial<AppConfigInit> = {}, vpnStarted = false) {
-  const appConfig = await loadedAppConfigCubit(config);
-  const host = defaultHostMessenger();
-  if (!(host instanceof HostSimulator)) throw new Error('the test needs the simulated host');
-  const messenger = new ScaffoldMessengerState(systemClock);
-  const context = testBuildContext([appConfig, new AppLocalizationsEn(), messenger]);
-  const sheets = {
-    agreementShown: 0,
-    vpnSheetsShown: 0,
-    acceptVpnSheet: true,
-    showProductAgreementModal: async () => {
-      sheets.agreementShown += 1;
-    },
-    showVpnPermissionRequestModal: async () => {
-      sheets.vpnSheetsShown += 1;
-      return sheets.acceptVpnSheet;
-    },
-  };
-  const opened: string[] = [];
-  const delegate = new WebProtectionBlocDelegate(() => (context.mounted ? context : null), sheets, {
-    isVpnConnectionStarted: () => vpnStarted,
-  });
-  vi.spyOn(delegate, 'openUrl').mockImplementation(async (url) => {
-    opened.push(url);
-    return true;
-  });
-  const sdk = VexonSdk.init();
-  const preferences = memoryPreferencesStore();
-  const storage = new WebProtectionStorageService(preferences);
-  const bloc = new WebProtectionBloc({
-    dateTimeProvider: new DateTimeProvider(),
-    delegate,
-    mainEventsRepository: new VexonMainEventsRepository(sdk),
-    issuesMgmtRepository: new IssuesMgmtRepository(new VexonCloud(sdk, 'https://cloud.example')),
-    repository: new WebProtectionRepository(sdk),
-    storage,
-    trackedSettingsStorage: new WebProtectionTrackedSettingsStorageService(preferences),
-  });
-  const settle = async () => {
-    // Handlers chain host calls and events; let every step of the chain run.
-    for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(0);
-  };
-  const control = (method: string, args: EncodableValue = null) =>
-    host.invokeMethod(webProtectionControlChannel, method, args);
-  const snackBar = () => {
-    const current = messenger.current;
-    return current === null ? null : messageOf(current.snackBar.content);
-  };
-  /** The issue-list methods the cloud was called with, in order. */
-  const issueCalls = () =>
-    host
-      .calls('vexon', 'cloudRequest')
-      .map((call) => call.arguments)
-      .map((args) => (typeof args === 'object' && args !== null && 'method' in args ? args['method'] : null));
-  return { host, bloc, storage, sheets, opened, settle, control, snackBar, messenger, issueCalls };
-}
+const setUp = webProtectionFixture;
 
 type Setup = Awaited<ReturnType<typeof setUp>>;
 
@@ -413,5 +337,125 @@ describe('WebProtectionBloc issue report', () => {
     await setup.bloc.close();
     await vi.advanceTimersByTimeAsync(30000);
     expect(setup.host.callCount('vexon', 'cloudRequest')).toBe(1);
+  });
+});
+
+describe('WebProtectionBloc excluded apps', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(now);
+    installTestFacilities();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** Web protection with the phone's launchable apps read, and the engine excluding `excluded`. */
+  async function withInstalledApps(excluded: readonly string[] = [], config: Partial<AppConfigInit> = {}) {
+    const setup = await setUp({ enableWpAppWhitelist: true, ...config });
+    const vexon = (method: string, packageNames: readonly string[]) =>
+      setup.host.invokeMethod('vexon', method, { packageNames: [...packageNames] });
+    if (excluded.length > 0) await vexon('addExcludedAppsAndroid', excluded);
+    setup.deviceApps.add(new FetchDeviceInstalledUserAndSystemApps());
+    await setup.settle();
+    const names = (apps = setup.bloc.state.installedApps) =>
+      apps.map((app) => `${app.appName}${app.isExcluded ? ' (excluded)' : ''}`);
+    return { ...setup, names };
+  }
+
+  it('lists the launchable apps but the browsers and itself, marking those the engine excludes', async () => {
+    const setup = await withInstalledApps(['org.example.bank']);
+    await setup.host.invokeMethod(installedAppsControlChannel, 'install', {
+      packageName: 'com.corvalis.vask',
+      appName: 'Vask',
+    });
+    setup.deviceApps.add(new FetchDeviceInstalledUserAndSystemApps());
+    await setup.settle();
+    setup.bloc.add(new FetchInstalledAndExcludedAppsData());
+    await setup.settle();
+    expect(setup.names()).toEqual(['Settings', 'Messenger', 'My Bank (excluded)']);
+    expect(setup.bloc.state.filteredApps).toEqual(setup.bloc.state.installedApps);
+    expect(setup.bloc.state.fetchInstalledAppsStatus).toBe('loaded');
+  });
+
+  it('does nothing at all while the configuration offers no exclusions', async () => {
+    const setup = await withInstalledApps([], { enableWpAppWhitelist: false });
+    setup.bloc.add(new WebProtectionRegisterForAppChangeEvent());
+    setup.bloc.add(new FetchInstalledAndExcludedAppsData());
+    await setup.settle();
+    expect(setup.bloc.state.installedApps).toEqual([]);
+    expect(setup.bloc.state.fetchInstalledAppsStatus).toBe('initial');
+    expect(setup.deviceApps.state.isWebProtectionBlocRegistered).toBe(false);
+  });
+
+  it('registers for installed-app changes when exclusions are offered', async () => {
+    const setup = await withInstalledApps();
+    setup.bloc.add(new WebProtectionRegisterForAppChangeEvent());
+    await setup.settle();
+    expect(setup.deviceApps.state.isWebProtectionBlocRegistered).toBe(true);
+  });
+
+  it('keeps a failed build as an error and the lists it had', async () => {
+    const setup = await withInstalledApps();
+    setup.bloc.add(new FetchInstalledAndExcludedAppsData());
+    await setup.settle();
+    setup.host.fail('vexon', 'getExcludedAppsAndroid', new PlatformException({ code: 'engine' }));
+    setup.bloc.add(new FetchInstalledAndExcludedAppsData());
+    await setup.settle();
+    expect(setup.bloc.state.fetchInstalledAppsStatus).toBe('error');
+    expect(setup.names()).toEqual(['Settings', 'Messenger', 'My Bank']);
+  });
+
+  it('searches names whatever their case and the blanks around the text', async () => {
+    const setup = await withInstalledApps();
+    setup.bloc.add(new FetchInstalledAndExcludedAppsData());
+    await setup.settle();
+    setup.bloc.add(new QueryInstalledAppsList('  MY B '));
+    await setup.settle();
+    expect(setup.names(setup.bloc.state.filteredApps)).toEqual(['My Bank']);
+    setup.bloc.add(new QueryInstalledAppsList(''));
+    await setup.settle();
+    expect(setup.names(setup.bloc.state.filteredApps)).toEqual(['Settings', 'Messenger', 'My Bank']);
+  });
+
+  it('marks an app excluded once the engine accepts it, in both lists, and keeps it when refused', async () => {
+    const setup = await withInstalledApps();
+    setup.bloc.add(new FetchInstalledAndExcludedAppsData());
+    await setup.settle();
+    setup.bloc.add(new QueryInstalledAppsList('mess'));
+    await setup.settle();
+    const [messenger] = setup.bloc.state.filteredApps;
+    if (messenger === undefined) throw new Error('Messenger is listed');
+    setup.bloc.add(new AddRemoveExcludedApp(messenger, true));
+    await setup.settle();
+    expect(setup.names(setup.bloc.state.filteredApps)).toEqual(['Messenger (excluded)']);
+    expect(setup.names()).toEqual(['Settings', 'Messenger (excluded)', 'My Bank']);
+    expect(setup.host.stateOf(webProtectionHostFeature).excludedApps).toEqual(['org.example.messenger']);
+
+    setup.host.answer('vexon', 'removeExcludedAppsAndroid', false);
+    const excludedMessenger = setup.bloc.state.installedApps[1];
+    if (excludedMessenger === undefined) throw new Error('Messenger is listed');
+    setup.bloc.add(new AddRemoveExcludedApp(excludedMessenger, false));
+    await setup.settle();
+    expect(setup.names()).toEqual(['Settings', 'Messenger (excluded)', 'My Bank']);
+    expect(setup.snackBar()).toBeNull();
+  });
+
+  it('drops a removed app from both lists and asks for a rebuild after any other change', async () => {
+    const setup = await withInstalledApps(['org.example.bank']);
+    setup.bloc.add(new FetchInstalledAndExcludedAppsData());
+    await setup.settle();
+    setup.bloc.add(
+      new WebProtectionOnAppChangeEvent(new DeviceAppChangeEvent('org.example.bank', 'uninstalled')),
+    );
+    await setup.settle();
+    expect(setup.names()).toEqual(['Settings', 'Messenger']);
+    expect(setup.names(setup.bloc.state.filteredApps)).toEqual(['Settings', 'Messenger']);
+    expect(setup.host.stateOf(webProtectionHostFeature).excludedApps).toEqual(['org.example.bank']);
+    expect(setup.bloc.state.requiresDeviceAppsSync).toBe(false);
+    setup.bloc.add(
+      new WebProtectionOnAppChangeEvent(new DeviceAppChangeEvent('org.example.new', 'installed')),
+    );
+    await setup.settle();
+    expect(setup.bloc.state.requiresDeviceAppsSync).toBe(true);
+    expect(setup.names()).toEqual(['Settings', 'Messenger']);
   });
 });
