@@ -4,9 +4,9 @@ import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import type { Folder } from '../../model/datastore/folder';
 import { ItemType } from '../../model/item_type';
-import { LoadingScreen } from '../vault/loading_screen';
 import { MasterPasswordField } from '../vault/master_password_field';
-import { AddItemSheetLayout, SheetField } from './add_item_sheet_layout';
+import { SheetField } from './add_item_sheet_layout';
+import { ItemSheetFrame } from './item_sheet_frame';
 import { secretText } from './secret_text';
 import { useAddItemSave, type EditedItem } from './use_add_item_save';
 
@@ -109,12 +109,11 @@ export function AddAccountBottomSheet({
     else saving.edit(ItemType.websitePassword, accountChanges(stored, typed), edited);
   };
 
-  if (saving.state.status === 'loading') return <LoadingScreen />;
   return (
-    <AddItemSheetLayout
+    <ItemSheetFrame
+      saving={saving}
       title={edited === null ? texts.addNewAccount : texts.editAccount}
       onCancel={() => onClose(false)}
-      error={saving.error}
       saveTestId="save_account_button"
       onSave={save}
     >
@@ -151,6 +150,6 @@ export function AddAccountBottomSheet({
         testId="account_notes_field"
         lines={4}
       />
-    </AddItemSheetLayout>
+    </ItemSheetFrame>
   );
 }
