@@ -22,6 +22,7 @@ import { ModuleGlyphs } from '../components/module_glyphs';
 import { MoveItemBottomSheet } from '../move_item/move_item_bottom_sheet';
 import { AddAccountBottomSheet } from '../add_item/add_account_bottom_sheet';
 import { AddCreditCardBottomSheet } from '../add_item/add_credit_card_bottom_sheet';
+import { AddIdentityBottomSheet } from '../add_item/add_identity_bottom_sheet';
 import { AddNoteBottomSheet } from '../add_item/add_note_bottom_sheet';
 import type { EditedItem } from '../add_item/use_add_item_save';
 import { ItemType } from '../../model/item_type';
@@ -39,6 +40,8 @@ function editSheet(type: ItemType, edited: EditedItem, onClose: () => void): Rea
       return <AddAccountBottomSheet parent={edited.parent} edited={edited} onClose={onClose} />;
     case ItemType.creditCard:
       return <AddCreditCardBottomSheet parent={edited.parent} edited={edited} onClose={onClose} />;
+    case ItemType.identity:
+      return <AddIdentityBottomSheet parent={edited.parent} edited={edited} onClose={onClose} />;
     case ItemType.note:
       return <AddNoteBottomSheet parent={edited.parent} edited={edited} onClose={onClose} />;
     default:

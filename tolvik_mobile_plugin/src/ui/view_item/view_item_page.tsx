@@ -18,6 +18,7 @@ import { typeName } from '../components/vault_list_cells';
 import { LoadingScreen } from '../vault/loading_screen';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { useViewItemActions } from './view_item_actions';
+import { ViewItemIdentityContainer } from './view_item_identity_container';
 
 const text = (secret: Secret, key: string): string => {
   const value = secret.data?.[key];
@@ -203,6 +204,8 @@ export function ViewItemPage({
           </div>
         ) : type === ItemType.websitePassword ? (
           <AccountFields secret={shown.secret} />
+        ) : type === ItemType.identity ? (
+          <ViewItemIdentityContainer secret={shown.secret} />
         ) : (
           <NimbraBorderedTextWithLabel label={typeName(texts, type)} value={name} />
         )}
