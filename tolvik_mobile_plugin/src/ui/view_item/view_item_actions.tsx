@@ -6,6 +6,7 @@ import {
   useBuildContext,
   useRead,
   useStateListener,
+  type BuildContext,
 } from 'platform';
 import { useRef, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -47,6 +48,15 @@ function editSheet(type: ItemType, edited: EditedItem, onClose: () => void): Rea
     default:
       return null;
   }
+}
+
+/** Opens the edit sheet of the item's type, which only its own buttons close. */
+export function showEditSheet(context: BuildContext, type: ItemType, edited: EditedItem): void {
+  void showModalBottomSheet(context, (sheet) => editSheet(type, edited, () => navigatorOf(sheet).pop()), {
+    useRootNavigator: true,
+    enableDrag: false,
+    isDismissible: false,
+  });
 }
 
 /**
@@ -92,12 +102,7 @@ export function useViewItemActions(
   const canEdit =
     rights.write === true && edited !== null && editSheet(type, edited, () => undefined) !== null;
   const edit = () => {
-    if (edited === null) return;
-    void showModalBottomSheet(context, (sheet) => editSheet(type, edited, () => navigatorOf(sheet).pop()), {
-      useRootNavigator: true,
-      enableDrag: false,
-      isDismissible: false,
-    });
+    if (edited !== null) showEditSheet(context, type, edited);
   };
   const remove = () => {
     const session = vault.state.sessionData;
