@@ -18,6 +18,12 @@ import { ModuleGlyphs } from '../components/module_glyphs';
 import { typeName } from '../components/vault_list_cells';
 import { LoadingScreen } from '../vault/loading_screen';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
+import { tfaRecord } from '../add_item/add_account_bottom_sheet';
+import { useAddItemSave } from '../add_item/use_add_item_save';
+import { SetupTFAWidget } from '../tfa/setup_tfa_widget';
+import { noTfaValues, type TfaValues } from '../tfa/tfa_bottom_sheet';
+import { TFACodeGenerator } from '../tfa/tfa_code_generator';
+import { isValidTOTPCode } from '../../utils/helper/totp_uri';
 import { PasswordSecurityWidget } from './password_security_widget';
 import { showEditSheet, useViewItemActions } from './view_item_actions';
 import { ViewItemIdentityContainer } from './view_item_identity_container';
@@ -53,6 +59,14 @@ function AccountFields({
   const username = text(secret, 'website_password_username');
   const password = text(secret, 'website_password_password');
   const notes = text(secret, 'website_password_notes');
+  const nimbra = useNimbra();
+  const saving = useAddItemSave(() => undefined);
+  const tfa: TfaValues = {
+    website_password_totp_code: text(secret, 'website_password_totp_code'),
+    website_password_totp_algorithm: text(secret, 'website_password_totp_algorithm') || null,
+    website_password_totp_period: text(secret, 'website_password_totp_period') || null,
+    website_password_totp_length: text(secret, 'website_password_totp_length') || null,
+  };
   return (
     <>
       <CopyableBorderedTextWithLabel
@@ -81,6 +95,29 @@ function AccountFields({
           item={item}
           onChangePassword={() => showEditSheet(context, ItemType.websitePassword, { item, secret, parent })}
         />
+      )}
+      {isValidTOTPCode(tfa.website_password_totp_code) ? (
+        <TFACodeGenerator values={tfa} />
+      ) : (
+        <SetupTFAWidget
+          values={noTfaValues}
+          isEdit={false}
+          onChanged={(values) =>
+            saving.edit(ItemType.websitePassword, tfaRecord(values), { item, secret, parent })
+          }
+        />
+      )}
+      {saving.error !== null && (
+        <div role="alert">
+          <NimbraText
+            text={saving.error}
+            textType="textBodyMedium"
+            textAlign="start"
+            fontWeight="regular"
+            overflow="visible"
+            color={nimbra.accentRed.bold}
+          />
+        </div>
       )}
       {websitesOf(secret).map((website, index) => (
         <NimbraBorderedTextWithLabel
