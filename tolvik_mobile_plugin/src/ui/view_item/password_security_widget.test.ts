@@ -25,12 +25,12 @@ describe('the password security panel', () => {
     ['a check of another item', 'completed', other, 'pw', 2, 'initial'],
     ['a check of the password before an edit', 'completed', shown, 'old', 2, 'initial'],
   ])('with %s (%s) shows the right state', (_case, status, item, checkedPassword, leaks, expected) => {
-    const check = new PasswordCheck(status, item, leaks);
-    expect(passwordSecurityStatus(check, shown, checkedPassword, 'pw', 'initial')).toBe(expected);
+    const check = new PasswordCheck(status, item, checkedPassword, leaks);
+    expect(passwordSecurityStatus(check, shown, 'pw', 'initial')).toBe(expected);
   });
 
   it('returns a checked item to its stored result when its check fails', () => {
-    const check = new PasswordCheck('failed', shown, 0);
-    expect(passwordSecurityStatus(check, shown, 'pw', 'pw', 'breached')).toBe('breached');
+    const check = new PasswordCheck('failed', shown, 'pw', 0);
+    expect(passwordSecurityStatus(check, shown, 'pw', 'breached')).toBe('breached');
   });
 });

@@ -1,6 +1,6 @@
 import { NimbraButton, NimbraSnackBar, NimbraText, nimbraGlyph, useNimbra, useTheme } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import {
@@ -36,11 +36,10 @@ export function storedSecurityStatus(passwordChecked: boolean, vulnerableCount: 
 export function passwordSecurityStatus(
   check: PasswordCheck,
   item: Item,
-  checkedPassword: string | null,
   password: string,
   stored: PasswordSecurityWidgetStatus,
 ): PasswordSecurityWidgetStatus {
-  if (check.item !== item || checkedPassword !== password) return stored;
+  if (check.item !== item || check.password !== password) return stored;
   if (check.status === 'checking') return 'loading';
   if (check.status === 'completed') return check.leaksNo === 0 ? 'secure' : 'breached';
   return stored;
@@ -71,17 +70,18 @@ export function PasswordSecurityWidget({
   const bloc = useRead(ViewItemBloc);
   const vault = useRead(VaultBloc);
   const check = useBlocState(bloc).passwordCheck;
-  // The password a check was started for: a changed password shows the stored result again.
-  const [checkedPassword, setCheckedPassword] = useState<string | null>(null);
   const [startedAt, setStartedAt] = useState(0);
   const status = passwordSecurityStatus(
     check,
     item,
-    checkedPassword,
     password,
     storedSecurityStatus(passwordChecked, vulnerableCount),
   );
   const now = useTicker(100, status === 'loading');
+  // The pie starts full whenever a check starts.
+  useEffect(() => {
+    if (status === 'loading') setStartedAt(Date.now());
+  }, [status]);
   useStateListener(
     bloc,
     () =>
@@ -97,8 +97,6 @@ export function PasswordSecurityWidget({
   const run = () => {
     const session = vault.state.sessionData;
     if (session === null) return;
-    setCheckedPassword(password);
-    setStartedAt(Date.now());
     bloc.add(new CheckPasswordEvent(username, password, relativePath, item, session));
   };
 

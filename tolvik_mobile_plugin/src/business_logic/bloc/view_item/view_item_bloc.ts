@@ -19,15 +19,17 @@ export class PasswordCheck extends Equatable {
     readonly status: PasswordCheckStatus,
     /** The account checked; a check never shows on another item's page. */
     readonly item: Item | null,
+    /** The password checked; an edited password is not the one the result is about. */
+    readonly password: string | null,
     readonly leaksNo: number,
   ) {
     super();
   }
 
-  static readonly none = new PasswordCheck('none', null, 0);
+  static readonly none = new PasswordCheck('none', null, null, 0);
 
   get props(): readonly unknown[] {
-    return [this.status, this.item, this.leaksNo];
+    return [this.status, this.item, this.password, this.leaksNo];
   }
 }
 
@@ -146,7 +148,9 @@ export class ViewItemBloc extends Bloc<ViewItemEvent, ViewItemState> {
     const set = (status: PasswordCheckStatus, leaksNo = 0) => {
       // The page moved on to another item: its state must not take this check.
       if (this.state.item === item)
-        emit(this.state.copyWith({ passwordCheck: new PasswordCheck(status, item, leaksNo) }));
+        emit(
+          this.state.copyWith({ passwordCheck: new PasswordCheck(status, item, event.password, leaksNo) }),
+        );
     };
     set('checking');
     try {
