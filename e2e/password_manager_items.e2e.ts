@@ -58,6 +58,18 @@ describe('password manager items', () => {
     expect(await page.getByTestId('identity_fields').textContent()).toContain('alice@harbour.example');
     expect(await page.getByTestId('identity_fields').textContent()).toContain('Harbour Ltd');
     await journey.screenshot('identity-page');
+    // Edited from its page: the sheet opens filled in, and the page takes the changed company.
+    await page.getByTestId('item_overflow_menu_button').click();
+    await page.getByTestId('edit_bottom_sheet_action').click();
+    const company = field('identity_company_field');
+    await expect.poll(() => company.inputValue(), { timeout: 10_000 }).toBe('Harbour Ltd');
+    expect(await field('identity_email_field').inputValue()).toBe('alice@harbour.example');
+    await company.fill('Harbour Shipping Ltd');
+    await page.getByTestId('save_identity_button').getByRole('button').click();
+    await expect
+      .poll(() => page.getByTestId('identity_fields').textContent(), { timeout: 30_000 })
+      .toContain('Harbour Shipping Ltd');
+    expect(await page.getByTestId('identity_fields').textContent()).toContain('United Kingdom');
     await page.getByTestId('view_item_back_button').click();
 
     // An account with a generated password and a two-factor secret.

@@ -9,6 +9,7 @@ import {
   hasIdentityError,
   identityErrors,
   identityKeys,
+  identityRecord,
   noIdentityErrors,
   type IdentityErrors,
   type IdentityKey,
@@ -116,11 +117,11 @@ export function AddIdentityBottomSheet({
         identityKeys.map((key) => [key, new TextEditingController(secretText(edited?.secret ?? null, key))]),
       ) as Record<IdentityKey, TextEditingController>,
   );
-  const changes = useRef<Partial<Record<IdentityKey, string>>>({});
+  const changed = useRef(new Set<IdentityKey>());
   const [errors, setErrors] = useState<IdentityErrors>(noIdentityErrors);
 
-  const changed = (spec: FieldSpec) => (text: string) => {
-    changes.current[spec.key] = text;
+  const onChanged = (spec: FieldSpec) => () => {
+    changed.current.add(spec.key);
     const error = spec.error;
     if (error !== undefined) setErrors((shown) => ({ ...shown, [error]: null }));
   };
@@ -133,12 +134,9 @@ export function AddIdentityBottomSheet({
     const found = identityErrors(texts, values, errors);
     setErrors(found);
     if (hasIdentityError(found)) return;
-    if (edited === null) {
-      const record = { ...changes.current, identity_title: values.identity_title };
-      saving.save(ItemType.identity, record, parent);
-    } else {
-      saving.edit(ItemType.identity, { ...changes.current }, edited);
-    }
+    const record = identityRecord(values, changed.current, edited === null);
+    if (edited === null) saving.save(ItemType.identity, record, parent);
+    else saving.edit(ItemType.identity, record, edited);
   };
 
   return (
@@ -157,7 +155,7 @@ export function AddIdentityBottomSheet({
           semanticsLabel={spec.semanticsLabel(texts)}
           testId={spec.testId}
           errorText={spec.error === undefined ? null : errors[spec.error]}
-          onChanged={changed(spec)}
+          onChanged={onChanged(spec)}
           lines={spec.lines}
         />
       ))}

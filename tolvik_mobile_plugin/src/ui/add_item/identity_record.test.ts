@@ -4,6 +4,7 @@ import {
   hasIdentityError,
   identityErrors,
   identityKeys,
+  identityRecord,
   noIdentityErrors,
   type IdentityKey,
 } from './identity_record';
@@ -57,5 +58,22 @@ describe('the identity checks on save', () => {
       shown,
     );
     expect(found).toEqual(shown);
+  });
+});
+
+describe('the identity record a save writes', () => {
+  const typed = values({ identity_first_name: 'Alice', identity_company: '' });
+
+  it('holds the changed fields, a cleared one as an empty text, and the title on an add', () => {
+    const changed = new Set<IdentityKey>(['identity_first_name', 'identity_company']);
+    expect(identityRecord(typed, changed, true)).toEqual({
+      identity_title: 'Me',
+      identity_first_name: 'Alice',
+      identity_company: '',
+    });
+  });
+
+  it('is empty for an edit that changed nothing, so the stored values stay', () => {
+    expect(identityRecord(typed, new Set(), false)).toEqual({});
   });
 });

@@ -45,3 +45,16 @@ export function identityErrors(
 
 export const hasIdentityError = (errors: IdentityErrors) =>
   errors.title !== null || errors.email !== null || errors.phone !== null;
+
+/**
+ * What a save writes: the fields the user changed, as they now read (a cleared one as an empty text),
+ * and on an add always the title. An edit without changes writes nothing over the stored values.
+ */
+export function identityRecord(
+  values: Readonly<Record<IdentityKey, string>>,
+  changed: ReadonlySet<IdentityKey>,
+  adding: boolean,
+): Partial<Record<IdentityKey, string>> {
+  const keys = identityKeys.filter((key) => changed.has(key) || (adding && key === 'identity_title'));
+  return Object.fromEntries(keys.map((key) => [key, values[key]]));
+}
