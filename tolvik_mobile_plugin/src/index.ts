@@ -248,6 +248,8 @@ export {
 } from './model/user/user';
 export {
   readPasswordsSecurity,
+  readPasswordSecurity,
+  type PasswordSecurity,
   type PasswordCheckInfo,
   type HashedPasswordSecretDto,
   type PasswordsSecurity,
@@ -466,8 +468,14 @@ export {
   LoadItemSecret,
   ResetViewItemBloc,
   UpdateSecret,
+  CheckPasswordEvent,
+  PasswordCheck,
+  type PasswordCheckDelegate,
+  type PasswordCheckStatus,
   type ViewItemStatus,
 } from './business_logic/bloc/view_item/view_item_bloc';
+export { SecurityReportRepository } from './repository/security_report_repository';
+export { PasswordCheckRepository } from './repository/password_check_repository';
 export {
   ProtectedPageCubit,
   defaultAutoLockMs,

@@ -23,6 +23,9 @@ import {
   Pencil,
   Plus,
   Search,
+  ShieldAlert,
+  ShieldCheck,
+  ShieldQuestion,
   SlidersHorizontal,
   StickyNote,
   Trash2,
@@ -55,6 +58,9 @@ const outline: Readonly<Record<number, NimbraIconGlyph>> = {
   0xea14: Pencil,
   0xeab4: Trash2,
   0xeae4: X,
+  0xea81: ShieldQuestion,
+  0xea7d: ShieldCheck,
+  0xe9d0: ShieldAlert,
 };
 const fill: Readonly<Record<number, NimbraIconGlyph>> = {
   0xe93b: CreditCard,

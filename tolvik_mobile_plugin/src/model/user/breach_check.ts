@@ -59,3 +59,16 @@ export function readPasswordsSecurity(json: unknown): PasswordsSecurity {
     breaches: f.int('breaches'),
   };
 }
+
+/** The breach check of one password: the leaks found for it. */
+export interface PasswordSecurity {
+  readonly leaks: Leak[];
+  readonly leaksNo: number;
+}
+
+/** The reply of the check of one password: the list of its leaks. */
+export function readPasswordSecurity(json: unknown): PasswordSecurity {
+  if (!Array.isArray(json)) throw new TypeError('PasswordSecurity: expected a list of leaks');
+  const leaks = json.map(readLeak);
+  return { leaks, leaksNo: leaks.length };
+}

@@ -1,12 +1,17 @@
 import { TextEditingController } from 'nimbra';
-import { useRead } from 'platform';
-import { useState, type ReactNode } from 'react';
+import { navigatorOf, showModalBottomSheet, useBuildContext, useRead } from 'platform';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import type { Folder } from '../../model/datastore/folder';
 import { ItemType } from '../../model/item_type';
-import { LoadingScreen } from '../vault/loading_screen';
+import { TavikTracker } from '../../services/tracking/tavik_tracker';
+import { WideButton } from '../components/wide_button';
+import { GeneratePasswordBottomSheet } from '../generator/generate_password_bottom_sheet';
+import { SetupTFAWidget } from '../tfa/setup_tfa_widget';
+import { noTfaValues, type TfaValues } from '../tfa/tfa_bottom_sheet';
 import { MasterPasswordField } from '../vault/master_password_field';
-import { AddItemSheetLayout, SheetField } from './add_item_sheet_layout';
+import { SheetField } from './add_item_sheet_layout';
+import { ItemSheetFrame } from './item_sheet_frame';
 import { secretText } from './secret_text';
 import { useAddItemSave, type EditedItem } from './use_add_item_save';
 
@@ -48,6 +53,27 @@ export function accountChanges(stored: AccountFields, fields: AccountFields): Re
   };
 }
 
+/** The account's stored two-factor values; all null when adding. */
+function storedTfa(edited: EditedItem | null): TfaValues {
+  const secret = edited?.secret ?? null;
+  if (secret === null) return noTfaValues;
+  const value = (key: keyof TfaValues) => secretText(secret, key) || null;
+  return {
+    website_password_totp_code: value('website_password_totp_code'),
+    website_password_totp_algorithm: value('website_password_totp_algorithm'),
+    website_password_totp_period: value('website_password_totp_period'),
+    website_password_totp_length: value('website_password_totp_length'),
+  };
+}
+
+/** The record entries of two-factor values the user saved: those that are set. */
+export function tfaRecord(values: TfaValues | null): Record<string, string> {
+  if (values === null) return {};
+  return Object.fromEntries(
+    Object.entries(values).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+  );
+}
+
 function storedAccount(edited: EditedItem | null): AccountFields {
   const secret = edited?.secret ?? null;
   const urls: unknown = secret?.data?.website_password_url;
@@ -81,7 +107,15 @@ export function AddAccountBottomSheet({
   readonly isAutofill?: boolean;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
+  const context = useBuildContext();
   const saving = useAddItemSave(() => onClose(true), { toast: false });
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const [stored] = useState(() => storedAccount(edited));
   const [fields] = useState(() => ({
     title: new TextEditingController(stored.title),
@@ -91,6 +125,27 @@ export function AddAccountBottomSheet({
     notes: new TextEditingController(stored.notes),
   }));
   const [titleError, setTitleError] = useState<string | null>(null);
+  const [tfa, setTfa] = useState(() => storedTfa(edited));
+  // Only values the user saved in the two-factor sheet reach the record.
+  const [savedTfa, setSavedTfa] = useState<TfaValues | null>(null);
+
+  const generate = async () => {
+    const password = await showModalBottomSheet<string>(
+      context,
+      (sheet) => (
+        <GeneratePasswordBottomSheet
+          onUse={(generated) => navigatorOf(sheet).pop(generated)}
+          onCancel={() => navigatorOf(sheet).pop()}
+        />
+      ),
+      { useRootNavigator: true },
+    );
+    if (password === undefined || password === '' || !mounted.current) return;
+    void TavikTracker.trackFeatureUsed('generate_password', {
+      subFeature: edited === null ? 'used_from_adding_new_account' : 'used_from_editing_account',
+    });
+    fields.password.text = password;
+  };
 
   const save = () => {
     if (fields.title.text.trim() === '') {
@@ -105,16 +160,17 @@ export function AddAccountBottomSheet({
       websites: [fields.website.text.trim(), ...stored.websites.slice(1)],
       notes: fields.notes.text,
     };
-    if (edited === null) saving.save(ItemType.websitePassword, accountRecord(typed), parent, isAutofill);
-    else saving.edit(ItemType.websitePassword, accountChanges(stored, typed), edited);
+    const totp = tfaRecord(savedTfa);
+    if (edited === null)
+      saving.save(ItemType.websitePassword, { ...accountRecord(typed), ...totp }, parent, isAutofill);
+    else saving.edit(ItemType.websitePassword, { ...accountChanges(stored, typed), ...totp }, edited);
   };
 
-  if (saving.state.status === 'loading') return <LoadingScreen />;
   return (
-    <AddItemSheetLayout
+    <ItemSheetFrame
+      saving={saving}
       title={edited === null ? texts.addNewAccount : texts.editAccount}
       onCancel={() => onClose(false)}
-      error={saving.error}
       saveTestId="save_account_button"
       onSave={save}
     >
@@ -138,6 +194,21 @@ export function AddAccountBottomSheet({
         errorText={null}
         testId="account_password_field"
       />
+      <div data-testid="generate_password_button">
+        <WideButton
+          text={texts.generatePassword}
+          onPressed={() => void generate()}
+          buttonType="buttonBrandShade"
+        />
+      </div>
+      <SetupTFAWidget
+        values={tfa}
+        isEdit={edited !== null}
+        onChanged={(values) => {
+          setTfa(values);
+          setSavedTfa(values);
+        }}
+      />
       <SheetField
         controller={fields.website}
         label={texts.website}
@@ -151,6 +222,6 @@ export function AddAccountBottomSheet({
         testId="account_notes_field"
         lines={4}
       />
-    </AddItemSheetLayout>
+    </ItemSheetFrame>
   );
 }

@@ -13,8 +13,8 @@ import {
   validateCardNumber,
   validateSecurityCode,
 } from '../../utils/credit_card_input';
-import { LoadingScreen } from '../vault/loading_screen';
-import { AddItemSheetLayout, SheetField } from './add_item_sheet_layout';
+import { SheetField } from './add_item_sheet_layout';
+import { ItemSheetFrame } from './item_sheet_frame';
 import { secretText } from './secret_text';
 import { useAddItemSave, type EditedItem } from './use_add_item_save';
 
@@ -164,12 +164,11 @@ export function AddCreditCardBottomSheet({
   };
   const clear = (key: 'title' | 'number' | 'cvc') => () => setErrors((shown) => ({ ...shown, [key]: null }));
 
-  if (saving.state.status === 'loading') return <LoadingScreen />;
   return (
-    <AddItemSheetLayout
+    <ItemSheetFrame
+      saving={saving}
       title={edited === null ? texts.addACard : texts.editCard}
       onCancel={() => onClose(false)}
-      error={saving.error}
       saveTestId="save_card_button"
       onSave={save}
     >
@@ -245,6 +244,6 @@ export function AddCreditCardBottomSheet({
         testId="card_notes_field"
         lines={8}
       />
-    </AddItemSheetLayout>
+    </ItemSheetFrame>
   );
 }

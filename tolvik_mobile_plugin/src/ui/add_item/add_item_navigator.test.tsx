@@ -39,6 +39,7 @@ describe('the add-item chooser', () => {
       'add_item_close_button',
       'add_account_tile',
       'add_card_tile',
+      'add_identity_tile',
       'add_note_tile',
       'add_folder_tile',
     ]);

@@ -10,6 +10,7 @@ import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { AddAccountBottomSheet } from './add_account_bottom_sheet';
 import { AddCreditCardBottomSheet } from './add_credit_card_bottom_sheet';
 import { AddFolderBottomSheet } from './add_folder_bottom_sheet';
+import { AddIdentityBottomSheet } from './add_identity_bottom_sheet';
 import { AddNoteBottomSheet } from './add_note_bottom_sheet';
 
 interface ActionTileViewModel {
@@ -41,6 +42,15 @@ function tilesFor(texts: AppLocalizations, inFolder: boolean): ActionTileViewMod
       semanticsLabel: texts.addCardSemanticsLabel,
       tileKey: 'add_card_tile',
       route: '/add-card',
+    },
+    {
+      glyph: ModuleGlyphs.identity,
+      type: ItemType.identity,
+      title: texts.identity,
+      subtitle: texts.identityDetailsDescription,
+      semanticsLabel: texts.addIdentitySemanticsLabel,
+      tileKey: 'add_identity_tile',
+      route: '/add-identity',
     },
     {
       glyph: ModuleGlyphs.note,
@@ -183,6 +193,8 @@ function AddPage({ route, parent }: { readonly route: string; readonly parent: F
       return <AddAccountBottomSheet parent={parent} onClose={closed} />;
     case '/add-card':
       return <AddCreditCardBottomSheet parent={parent} onClose={closed} />;
+    case '/add-identity':
+      return <AddIdentityBottomSheet parent={parent} onClose={closed} />;
     case '/add-note':
       return <AddNoteBottomSheet parent={parent} onClose={closed} />;
     default:

@@ -4,8 +4,8 @@ import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import type { Folder } from '../../model/datastore/folder';
 import { ItemType } from '../../model/item_type';
-import { LoadingScreen } from '../vault/loading_screen';
-import { AddItemSheetLayout, SheetField } from './add_item_sheet_layout';
+import { SheetField } from './add_item_sheet_layout';
+import { ItemSheetFrame } from './item_sheet_frame';
 import { colorName, colorValue, cssColor, noteColors, noteRecord, white } from './note_colors';
 import { secretText } from './secret_text';
 import { useAddItemSave, type EditedItem } from './use_add_item_save';
@@ -106,12 +106,11 @@ export function AddNoteBottomSheet({
     else saving.edit(ItemType.note, record, edited);
   };
 
-  if (saving.state.status === 'loading') return <LoadingScreen />;
   return (
-    <AddItemSheetLayout
+    <ItemSheetFrame
+      saving={saving}
       title={edited === null ? texts.addANote : texts.editNote}
       onCancel={() => onClose(false)}
-      error={saving.error}
       saveTestId="save_note_button"
       onSave={save}
     >
@@ -182,6 +181,6 @@ export function AddNoteBottomSheet({
           overflow="visible"
         />
       </button>
-    </AddItemSheetLayout>
+    </ItemSheetFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Folder } from '../../model/datastore/folder';
-import { accountChanges } from './add_account_bottom_sheet';
+import { accountChanges, tfaRecord } from './add_account_bottom_sheet';
 import { choicesKeeping } from './add_credit_card_bottom_sheet';
 import { colorValue } from './note_colors';
 import { folderLocation } from './use_add_item_save';
@@ -84,5 +84,19 @@ describe('where an edited item is written', () => {
 
   it('finds no place for a folder that is not in the tree', () => {
     expect(folderLocation(root, 'missing')).toBeNull();
+  });
+});
+
+describe('the two-factor entries of an account record', () => {
+  it('are those the two-factor sheet set, none before it saved', () => {
+    expect(tfaRecord(null)).toEqual({});
+    expect(
+      tfaRecord({
+        website_password_totp_code: 'JBSWY3DPEHPK3PXP',
+        website_password_totp_algorithm: null,
+        website_password_totp_period: '60',
+        website_password_totp_length: null,
+      }),
+    ).toEqual({ website_password_totp_code: 'JBSWY3DPEHPK3PXP', website_password_totp_period: '60' });
   });
 });

@@ -6,6 +6,7 @@ import {
   useBuildContext,
   useRead,
   useStateListener,
+  type BuildContext,
 } from 'platform';
 import { useRef, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -26,6 +27,7 @@ import { ModuleGlyphs } from '../components/module_glyphs';
 import { MoveItemBottomSheet } from '../move_item/move_item_bottom_sheet';
 import { AddAccountBottomSheet } from '../add_item/add_account_bottom_sheet';
 import { AddCreditCardBottomSheet } from '../add_item/add_credit_card_bottom_sheet';
+import { AddIdentityBottomSheet } from '../add_item/add_identity_bottom_sheet';
 import { AddNoteBottomSheet } from '../add_item/add_note_bottom_sheet';
 import type { EditedItem } from '../add_item/use_add_item_save';
 import { ItemType } from '../../model/item_type';
@@ -43,11 +45,22 @@ function editSheet(type: ItemType, edited: EditedItem, onClose: () => void): Rea
       return <AddAccountBottomSheet parent={edited.parent} edited={edited} onClose={onClose} />;
     case ItemType.creditCard:
       return <AddCreditCardBottomSheet parent={edited.parent} edited={edited} onClose={onClose} />;
+    case ItemType.identity:
+      return <AddIdentityBottomSheet parent={edited.parent} edited={edited} onClose={onClose} />;
     case ItemType.note:
       return <AddNoteBottomSheet parent={edited.parent} edited={edited} onClose={onClose} />;
     default:
       return null;
   }
+}
+
+/** Opens the edit sheet of the item's type, which only its own buttons close. */
+export function showEditSheet(context: BuildContext, type: ItemType, edited: EditedItem): void {
+  void showModalBottomSheet(context, (sheet) => editSheet(type, edited, () => navigatorOf(sheet).pop()), {
+    useRootNavigator: true,
+    enableDrag: false,
+    isDismissible: false,
+  });
 }
 
 /**
@@ -103,12 +116,7 @@ export function useViewItemActions(
   const canEdit =
     rights.write === true && edited !== null && editSheet(type, edited, () => undefined) !== null;
   const edit = () => {
-    if (edited === null) return;
-    void showModalBottomSheet(context, (sheet) => editSheet(type, edited, () => navigatorOf(sheet).pop()), {
-      useRootNavigator: true,
-      enableDrag: false,
-      isDismissible: false,
-    });
+    if (edited !== null) showEditSheet(context, type, edited);
   };
   const remove = () => {
     const session = vault.state.sessionData;

@@ -1,12 +1,13 @@
 import { NimbraText, useNimbra } from 'nimbra';
 import { WideButton } from '../components/wide_button';
-import { useBlocState, useRead, useStateListener } from 'platform';
+import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { LoadItemSecret, ViewItemBloc } from '../../business_logic/bloc/view_item/view_item_bloc';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import type { Folder } from '../../model/datastore/folder';
+import type { Item } from '../../model/datastore/item';
 import type { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import { ItemType } from '../../model/item_type';
 import type { Secret } from '../../model/secret';
@@ -17,7 +18,15 @@ import { ModuleGlyphs } from '../components/module_glyphs';
 import { typeName } from '../components/vault_list_cells';
 import { LoadingScreen } from '../vault/loading_screen';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
-import { useViewItemActions } from './view_item_actions';
+import { tfaRecord } from '../add_item/add_account_bottom_sheet';
+import { useAddItemSave } from '../add_item/use_add_item_save';
+import { SetupTFAWidget } from '../tfa/setup_tfa_widget';
+import { noTfaValues, type TfaValues } from '../tfa/tfa_bottom_sheet';
+import { TFACodeGenerator } from '../tfa/tfa_code_generator';
+import { isValidTOTPCode } from '../../utils/helper/totp_uri';
+import { PasswordSecurityWidget } from './password_security_widget';
+import { showEditSheet, useViewItemActions } from './view_item_actions';
+import { ViewItemIdentityContainer } from './view_item_identity_container';
 
 const text = (secret: Secret, key: string): string => {
   const value = secret.data?.[key];
@@ -36,16 +45,34 @@ export function websitesOf(secret: Secret): string[] {
 /** The hidden form of a password: "° " per character. */
 export const maskedPassword = (password: string) => '° '.repeat(password.length);
 
-function AccountFields({ secret }: { readonly secret: Secret }): ReactNode {
+function AccountFields({
+  secret,
+  item,
+  parent,
+}: {
+  readonly secret: Secret;
+  readonly item: Item;
+  readonly parent: Folder | null;
+}): ReactNode {
   const texts = useRead(AppLocalizations);
+  const context = useBuildContext();
+  const username = text(secret, 'website_password_username');
   const password = text(secret, 'website_password_password');
   const notes = text(secret, 'website_password_notes');
+  const nimbra = useNimbra();
+  const saving = useAddItemSave(() => undefined);
+  const tfa: TfaValues = {
+    website_password_totp_code: text(secret, 'website_password_totp_code'),
+    website_password_totp_algorithm: text(secret, 'website_password_totp_algorithm') || null,
+    website_password_totp_period: text(secret, 'website_password_totp_period') || null,
+    website_password_totp_length: text(secret, 'website_password_totp_length') || null,
+  };
   return (
     <>
       <CopyableBorderedTextWithLabel
         semanticsIdentifier="username"
         label={texts.username}
-        text={text(secret, 'website_password_username')}
+        text={username}
         obscuredText=""
         canObscure={false}
         isPassword={false}
@@ -58,6 +85,40 @@ function AccountFields({ secret }: { readonly secret: Secret }): ReactNode {
         canObscure
         isPassword
       />
+      {username !== '' && password !== '' && (
+        <PasswordSecurityWidget
+          vulnerableCount={item.websitePasswordAccountVulnerable ?? 0}
+          passwordChecked={item.websitePasswordCheckedPassword ?? false}
+          username={username}
+          password={password}
+          relativePath={parent?.id ? [parent.id] : []}
+          item={item}
+          onChangePassword={() => showEditSheet(context, ItemType.websitePassword, { item, secret, parent })}
+        />
+      )}
+      {isValidTOTPCode(tfa.website_password_totp_code) ? (
+        <TFACodeGenerator values={tfa} />
+      ) : (
+        <SetupTFAWidget
+          values={noTfaValues}
+          isEdit={false}
+          onChanged={(values) =>
+            saving.edit(ItemType.websitePassword, tfaRecord(values), { item, secret, parent })
+          }
+        />
+      )}
+      {saving.error !== null && (
+        <div role="alert">
+          <NimbraText
+            text={saving.error}
+            textType="textBodyMedium"
+            textAlign="start"
+            fontWeight="regular"
+            overflow="visible"
+            color={nimbra.accentRed.bold}
+          />
+        </div>
+      )}
       {websitesOf(secret).map((website, index) => (
         <NimbraBorderedTextWithLabel
           key={index}
@@ -202,7 +263,9 @@ export function ViewItemPage({
             />
           </div>
         ) : type === ItemType.websitePassword ? (
-          <AccountFields secret={shown.secret} />
+          <AccountFields secret={shown.secret} item={item} parent={parent} />
+        ) : type === ItemType.identity ? (
+          <ViewItemIdentityContainer secret={shown.secret} />
         ) : (
           <NimbraBorderedTextWithLabel label={typeName(texts, type)} value={name} />
         )}

@@ -34,6 +34,9 @@ import {
   PluginNavigatorCubit,
   PluginNavigatorState,
   PmDataCubit,
+  PasswordCheckRepository,
+  RpcApiClient,
+  SecurityReportRepository,
   ProtectedPageCubit,
   pmServiceLocator,
   ScaffoldBloc,
@@ -333,7 +336,18 @@ export const passwordManagerModule: FeatureModule = {
           },
         }),
     ),
-    blocProvider(ViewItemBloc, (c) => new ViewItemBloc(c.read(ViewItemRepository))),
+    blocProvider(
+      ViewItemBloc,
+      (c) =>
+        new ViewItemBloc(
+          c.read(ViewItemRepository),
+          new PasswordCheckRepository(
+            new SecurityReportRepository(new RpcApiClient(moduleConfig(c).keyVoraAuthUrl, fetchHttpClient)),
+            c.read(VaultRepositoryImpl),
+            () => c.read(PmDataCubit).state.config.appId,
+          ),
+        ),
+    ),
     blocProvider(AddFolderBloc, () => new AddFolderBloc(new VaultContentRepositoryImpl())),
     blocProvider(BulkActionsBloc, (c) => {
       const repository = new BulkActionsRepositoryImpl();

@@ -37,6 +37,9 @@ import {
   VaultContentRepositoryImpl,
   ViewItemRepository,
   fetchHttpClient,
+  PasswordCheckRepository,
+  RpcApiClient,
+  SecurityReportRepository,
 } from 'tolvik_mobile_plugin';
 import { RecordingNavContext, registerPmTestServices } from 'tolvik_mobile_plugin/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -135,7 +138,17 @@ beforeEach(() => {
         showEditedSecret: () => undefined,
       }),
     ],
-    [ViewItemBloc, new ViewItemBloc(new ViewItemRepository())],
+    [
+      ViewItemBloc,
+      new ViewItemBloc(
+        new ViewItemRepository(),
+        new PasswordCheckRepository(
+          new SecurityReportRepository(new RpcApiClient(nowhere, fetchHttpClient)),
+          { getExternalAuthToken: () => Promise.resolve(null), getDeviceId: () => Promise.resolve('') },
+          () => '',
+        ),
+      ),
+    ],
     [AddFolderBloc, new AddFolderBloc(new VaultContentRepositoryImpl())],
     [BulkActionsBloc, bulkActions()],
     [DeleteContentBloc, new DeleteContentBloc(queue(), new VaultContentRepositoryImpl(), () => null)],

@@ -10,6 +10,7 @@ import { AutofillService } from '../../../services/autofill/autofill_service';
 import { getPasswordDatastore } from '../../../services/manager_datastore_password';
 import { openFreshVault } from '../../../testing/pm_fresh_vault';
 import { registerPmTestServices, type PmTestServices } from '../../../testing/pm_test_services';
+import { passwordCheckOn } from '../../../testing/pm_password_check';
 import { settled } from '../../../testing/settled';
 import { LoadItemSecret, UpdateSecret, ViewItemBloc, type ViewItemState } from '../view_item/view_item_bloc';
 import { AddItemBloc } from './add_item_bloc';
@@ -34,7 +35,7 @@ beforeEach(async () => {
   const autofill = new AutofillService(
     new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
   );
-  view = new ViewItemBloc(new ViewItemRepository());
+  view = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn(service.url));
   bloc = new AddItemBloc(autofill, new AddItemRepository(), {
     showNotificationPermissionSetupBottomSheetIfNeeded: () => Promise.resolve(),
     addItemErrorText: () => 'An error occurred while adding an item',
@@ -61,7 +62,7 @@ describe('adding an account', () => {
     expect(saved).toMatchObject({ type: 'website_password', description: 'alice@shop.example' });
     expect(saved.urlfilter).toEqual(['https://www.shop.example']);
 
-    const view = new ViewItemBloc(new ViewItemRepository());
+    const view = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn(service.url));
     view.add(new LoadItemSecret(saved, session));
     const shown = await settled<ViewItemState>(view, 'loaded', 'error');
     expect(shown.secret?.data).toMatchObject({
@@ -95,7 +96,7 @@ describe('the item page', () => {
       await settled<AddItemState>(bloc, 'itemSaved');
     }
     const [first, second] = vault.data!.items as Item[];
-    const view = new ViewItemBloc(new ViewItemRepository());
+    const view = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn(service.url));
     view.add(new LoadItemSecret(first!, session));
     view.add(new LoadItemSecret(second!, session));
     const shown = await settled<ViewItemState>(view, 'loaded', 'error');
@@ -129,7 +130,7 @@ describe('editing an account', () => {
     const saved = (reread.items as Item[]).find((node) => node.id === item.id)!;
     expect(saved).toMatchObject({ name: 'Shop', description: 'bob@shop.example' });
     expect(saved.urlfilter).toEqual(['https://www.pay.shop.example']);
-    const fresh = new ViewItemBloc(new ViewItemRepository());
+    const fresh = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn(service.url));
     fresh.add(new LoadItemSecret(saved, session));
     expect((await settled<ViewItemState>(fresh, 'loaded', 'error')).secret?.data).toEqual(expected);
   });

@@ -1,0 +1,107 @@
+import { startPmServiceSim, type RunningPmServiceSim } from 'pm_service_sim';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Datastore } from '../../../model/datastore/datastore';
+import type { Item } from '../../../model/datastore/item';
+import type { SessionData } from '../../../model/session_data';
+import { AddItemRepository } from '../../../repository/add_item_repository';
+import { ViewItemRepository } from '../../../repository/view_item_repository';
+import { getPasswordDatastore } from '../../../services/manager_datastore_password';
+import { openFreshVault } from '../../../testing/pm_fresh_vault';
+import { passwordCheckOn } from '../../../testing/pm_password_check';
+import { registerPmTestServices } from '../../../testing/pm_test_services';
+import { settled } from '../../../testing/settled';
+import {
+  CheckPasswordEvent,
+  LoadItemSecret,
+  PasswordCheck,
+  ViewItemBloc,
+  type ViewItemState,
+} from './view_item_bloc';
+
+let service: RunningPmServiceSim;
+let session: SessionData;
+let vault: Datastore;
+
+beforeAll(async () => {
+  service = await startPmServiceSim({ port: 0 });
+});
+afterAll(() => service.close());
+
+beforeEach(async () => {
+  registerPmTestServices({ serverUrl: service.url });
+  ({ session, vault } = await openFreshVault(service.url));
+});
+
+async function savedAccount(password: string): Promise<Item> {
+  await new AddItemRepository().saveItemToDatastore(
+    'website_password',
+    {
+      website_password_title: 'Shop',
+      website_password_username: 'alice',
+      website_password_password: password,
+    },
+    vault,
+    vault.data!,
+    null,
+    [],
+    session,
+  );
+  return vault.data!.items!.at(-1)!;
+}
+
+async function shown(bloc: ViewItemBloc, item: Item): Promise<ViewItemState> {
+  bloc.add(new LoadItemSecret(item, session));
+  return settled<ViewItemState>(bloc, 'loaded', 'error');
+}
+
+const checkDone = (bloc: ViewItemBloc) =>
+  new Promise<ViewItemState>((resolve) => {
+    const subscription = bloc.stream.subscribe((state) => {
+      if (state.passwordCheck.status !== 'completed' && state.passwordCheck.status !== 'failed') return;
+      subscription.unsubscribe();
+      resolve(state);
+    });
+  });
+
+async function storedCheck(item: Item) {
+  const node = (await getPasswordDatastore(session))!.data!.items!.find((entry) => entry?.id === item.id)!;
+  return [node.websitePasswordCheckedPassword, node.websitePasswordAccountVulnerable];
+}
+
+describe('the breach check of an account', () => {
+  it.each([
+    ['password', 1],
+    ['an unusual phrase 9', 0],
+  ])('finds the leaks of %s and stores them on the tree item', async (password, leaks) => {
+    const item = await savedAccount(password);
+    const bloc = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn(service.url));
+    await shown(bloc, item);
+    bloc.add(new CheckPasswordEvent('alice', password, [], item, session));
+    expect(bloc.state.passwordCheck.status).toBe('checking');
+    const done = await checkDone(bloc);
+    expect(done.passwordCheck).toMatchObject({ status: 'completed', item, leaksNo: leaks });
+    expect(await storedCheck(item)).toEqual([true, leaks]);
+  });
+
+  it('that cannot be done leaves the item shown as loaded, and its stored result unchanged', async () => {
+    const item = await savedAccount('password');
+    const bloc = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn('http://127.0.0.1:9'));
+    const loaded = await shown(bloc, item);
+    bloc.add(new CheckPasswordEvent('alice', 'password', [], item, session));
+    const done = await checkDone(bloc);
+    expect(done).toMatchObject({ status: 'loaded', item, secret: loaded.secret });
+    expect(done.passwordCheck.status).toBe('failed');
+    expect(await storedCheck(item)).toEqual([null, null]);
+  });
+
+  it('of an item no longer shown does not reach the page of the next one', async () => {
+    const first = await savedAccount('password');
+    const second = await savedAccount('another one 7');
+    const bloc = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn(service.url));
+    await shown(bloc, first);
+    bloc.add(new CheckPasswordEvent('alice', 'password', [], first, session));
+    await shown(bloc, second);
+    await vi.waitFor(async () => expect(await storedCheck(first)).toEqual([true, 1]), { timeout: 5000 });
+    expect(bloc.state).toMatchObject({ item: second, passwordCheck: PasswordCheck.none });
+  });
+});

@@ -1,0 +1,149 @@
+import { NimbraButton, NimbraSwitch, NimbraText, useNimbra } from 'nimbra';
+import { useRead } from 'platform';
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { generateWithSettings } from '../../data/manager_datastore_password';
+import {
+  defaultPasswordGeneratorSettings,
+  type PasswordGeneratorSettings,
+} from '../../model/password_generator_settings';
+import { RoundedBorderedContainer } from '../components/rounded_bordered_container';
+import { WideButton } from '../components/wide_button';
+
+type ClassSwitch = keyof Pick<
+  PasswordGeneratorSettings,
+  'shouldUseUppercaseLetters' | 'shouldUseLowercaseLetters' | 'shouldUseNumbers' | 'shouldUseSpecialChars'
+>;
+
+const minLength = 4;
+const maxLength = 64;
+
+/** The settings after flipping one class; the last class switched on stays on, so a pool always remains. */
+export function withClass(settings: PasswordGeneratorSettings, key: ClassSwitch, on: boolean) {
+  const next = { ...settings, [key]: on };
+  const any =
+    next.shouldUseUppercaseLetters ||
+    next.shouldUseLowercaseLetters ||
+    next.shouldUseNumbers ||
+    next.shouldUseSpecialChars;
+  return any ? next : settings;
+}
+
+/**
+ * The password generator: a password of the chosen length and character classes, drawn again on every
+ * change or on request. Its use button closes it with the password.
+ */
+export function GeneratePasswordBottomSheet({
+  onUse,
+  onCancel,
+}: {
+  readonly onUse: (password: string) => void;
+  readonly onCancel: () => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  const [settings, setSettings] = useState(defaultPasswordGeneratorSettings);
+  const [password, setPassword] = useState('');
+  const [round, setRound] = useState(0);
+  useEffect(() => {
+    let current = true;
+    void generateWithSettings(settings).then((drawn) => {
+      if (current) setPassword(drawn);
+    });
+    return () => {
+      current = false;
+    };
+  }, [settings, round]);
+
+  const classes: [ClassSwitch, string][] = [
+    ['shouldUseUppercaseLetters', texts.uppercaseLetters],
+    ['shouldUseLowercaseLetters', texts.lowercaseLetters],
+    ['shouldUseNumbers', texts.numbers],
+    ['shouldUseSpecialChars', texts.specialCharacters],
+  ];
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}
+      data-testid="password_generator"
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1 }}>
+          <NimbraText
+            text={texts.generatePassword}
+            textType="textHeadingXSmall"
+            textAlign="start"
+            fontWeight="semiBold"
+            overflow="visible"
+          />
+        </div>
+        <NimbraButton
+          text={texts.cancel}
+          semanticsLabel={texts.backButtonSemanticsLabel}
+          onPressed={onCancel}
+          buttonType="buttonBrandCompact"
+          buttonSize="medium"
+          fitContent
+        />
+      </div>
+      <div aria-label={texts.generatedPasswordCardSemanticsLabel} role="group">
+        <RoundedBorderedContainer>
+          <div
+            data-testid="generated_password"
+            style={{ fontFamily: 'monospace', fontSize: 20, wordBreak: 'break-all' }}
+          >
+            {password}
+          </div>
+        </RoundedBorderedContainer>
+      </div>
+      <WideButton
+        text={texts.generateAgain}
+        onPressed={() => setRound((n) => n + 1)}
+        buttonType="buttonBrandShade"
+      />
+      <label style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <NimbraText
+          text={`${texts.passwordLength}: ${settings.passwordLength}`}
+          textType="textBodyMedium"
+          textAlign="start"
+          fontWeight="regular"
+          overflow="visible"
+        />
+        <input
+          type="range"
+          min={minLength}
+          max={maxLength}
+          value={settings.passwordLength}
+          data-testid="password_length_slider"
+          aria-label={texts.passwordLengthSliderSemanticsLabel(String(settings.passwordLength))}
+          onChange={(event) => setSettings({ ...settings, passwordLength: Number(event.target.value) })}
+          style={{ accentColor: nimbra.icon.brand.toCss() }}
+        />
+      </label>
+      {classes.map(([key, label]) => (
+        <div key={key} style={{ display: 'flex', alignItems: 'center', gap: 12 }} data-testid={key}>
+          <NimbraSwitch
+            value={settings[key]}
+            onChanged={(on) => setSettings(withClass(settings, key, on))}
+            semanticsLabel={label}
+          />
+          <NimbraText
+            text={label}
+            textType="textBodyLarge"
+            textAlign="start"
+            fontWeight="regular"
+            overflow="visible"
+          />
+        </div>
+      ))}
+      <div data-testid="use_generated_password_button">
+        <WideButton
+          text={texts.useThisPassword}
+          onPressed={() => {
+            if (password !== '') onUse(password);
+          }}
+          buttonType="buttonBrandFill"
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import { NimbraButton, useNimbra, useTheme } from 'nimbra';
+import { navigatorOf, showModalBottomSheet, useBuildContext, useRead } from 'platform';
+import type { ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { formatBoldRichText } from '../../utils/text_utils';
+import { RoundedBorderedContainer } from '../components/rounded_bordered_container';
+import { TfaBottomSheet, type TfaValues } from './tfa_bottom_sheet';
+
+/** The offer to add, or edit, an account's two-factor secret; `onChanged` gets the saved values. */
+export function SetupTFAWidget({
+  values,
+  isEdit,
+  onChanged,
+}: {
+  readonly values: TfaValues;
+  readonly isEdit: boolean;
+  readonly onChanged: (values: TfaValues) => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  const theme = useTheme();
+  const context = useBuildContext();
+  const open = async () => {
+    const saved = await showModalBottomSheet<TfaValues>(
+      context,
+      (sheet) => (
+        <TfaBottomSheet
+          values={values}
+          onSave={(next) => navigatorOf(sheet).pop(next)}
+          onCancel={() => navigatorOf(sheet).pop()}
+        />
+      ),
+      { useRootNavigator: true, enableDrag: false, isDismissible: false },
+    );
+    if (saved !== undefined) onChanged(saved);
+  };
+  return (
+    <div data-testid="setup_tfa">
+      <RoundedBorderedContainer padding={12}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            {formatBoldRichText(theme, isEdit ? texts.mfa : texts.add2fa, nimbra.text.defaultColor.toCss())}
+          </div>
+          <div data-testid="setup_tfa_button">
+            <NimbraButton
+              text={isEdit ? texts.edit : texts.setUp}
+              onPressed={() => void open()}
+              buttonType="buttonBrandCompact"
+              buttonSize="xlarge"
+              fitContent
+            />
+          </div>
+        </div>
+      </RoundedBorderedContainer>
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+import { NimbraButton, NimbraText, TextEditingController } from 'nimbra';
+import { useRead } from 'platform';
+import { useState, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { isValidTOTPCode } from '../../utils/helper/totp_uri';
+import { SheetField } from '../add_item/add_item_sheet_layout';
+import { WideButton } from '../components/wide_button';
+
+/** The account's two-factor values, under their content keys; null where the account has none. */
+export interface TfaValues {
+  readonly website_password_totp_code: string | null;
+  readonly website_password_totp_algorithm: string | null;
+  readonly website_password_totp_period: string | null;
+  readonly website_password_totp_length: string | null;
+  readonly website_password_totp_label?: string | null;
+}
+
+export const noTfaValues: TfaValues = {
+  website_password_totp_code: null,
+  website_password_totp_algorithm: null,
+  website_password_totp_period: null,
+  website_password_totp_length: null,
+};
+
+/** A typed secret with its blanks taken out, or null when it is no two-factor secret. */
+export function typedTfaSecret(text: string): string | null {
+  const secret = text.trim().replace(/\s+/g, '');
+  return isValidTOTPCode(secret) ? secret : null;
+}
+
+/** Where the user types an account's two-factor secret; saving gives the values with the new secret. */
+export function TfaBottomSheet({
+  values,
+  onSave,
+  onCancel,
+}: {
+  readonly values: TfaValues;
+  readonly onSave: (values: TfaValues) => void;
+  readonly onCancel: () => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const [secret] = useState(() => new TextEditingController(values.website_password_totp_code ?? ''));
+  const [error, setError] = useState<string | null>(null);
+  const save = () => {
+    const code = typedTfaSecret(secret.text);
+    if (code === null) {
+      setError(texts.secretKeyIsNotValid);
+      return;
+    }
+    onSave({ ...values, website_password_totp_code: code });
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }} data-testid="tfa_sheet">
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1 }}>
+          <NimbraText
+            text={texts.mfa}
+            textType="textHeadingXSmall"
+            textAlign="start"
+            fontWeight="semiBold"
+            overflow="visible"
+          />
+        </div>
+        <NimbraButton
+          text={texts.cancel}
+          semanticsLabel={texts.backButtonSemanticsLabel}
+          onPressed={onCancel}
+          buttonType="buttonBrandCompact"
+          buttonSize="medium"
+          fitContent
+        />
+      </div>
+      <NimbraText
+        text={texts.mfaEnterSecretKey}
+        textType="textBodyMedium"
+        textAlign="start"
+        fontWeight="regular"
+        overflow="visible"
+      />
+      <SheetField
+        controller={secret}
+        label={texts.secretKey}
+        semanticsLabel={texts.secretKey}
+        testId="tfa_secret_field"
+        errorText={error}
+        onChanged={() => setError(null)}
+      />
+      <div data-testid="save_tfa_button">
+        <WideButton text={texts.save} onPressed={save} buttonType="buttonBrandFill" />
+      </div>
+    </div>
+  );
+}

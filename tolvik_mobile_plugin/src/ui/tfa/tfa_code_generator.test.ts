@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { splitCode, tfaCodeAt } from './tfa_code_generator';
+import { typedTfaSecret } from './tfa_bottom_sheet';
+
+// RFC 6238's SHA-1 test secret, "12345678901234567890", in Base32.
+const rfcSecret = 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ';
+const values = (changes: Record<string, string | null> = {}) => ({
+  website_password_totp_code: rfcSecret,
+  website_password_totp_algorithm: null,
+  website_password_totp_period: null,
+  website_password_totp_length: null,
+  ...changes,
+});
+
+describe('the two-factor code', () => {
+  it.each([
+    [59, '94287082'],
+    [1111111109, '07081804'],
+    [20000000000, '65353130'],
+  ])('at %i s is the reference code %s', (seconds, code) => {
+    expect(tfaCodeAt(values({ website_password_totp_length: '8' }), seconds * 1000).code).toBe(code);
+  });
+
+  it('takes six digits and 30 s when the account stores neither, and reads "SHA-1" as SHA-1', () => {
+    const shown = tfaCodeAt(values({ website_password_totp_algorithm: 'SHA-1' }), 59_000);
+    expect(shown).toEqual({ code: '287082', progress: 29 / 30 });
+  });
+
+  it('follows a stored period: a new code once it has passed', () => {
+    const sixty = values({ website_password_totp_period: '60' });
+    expect(tfaCodeAt(sixty, 60_000).progress).toBe(0);
+    expect(tfaCodeAt(sixty, 59_000).code).not.toBe(tfaCodeAt(sixty, 60_000).code);
+    expect(tfaCodeAt(sixty, 60_000).code).toBe(tfaCodeAt(sixty, 119_000).code);
+  });
+
+  it('is shown as three characters, a blank and the rest', () => {
+    expect(splitCode('287082')).toBe('287 082');
+  });
+
+  it.each([
+    [' jbsw y3dp ehpk 3pxp ', 'jbswy3dpehpk3pxp'],
+    ['JBSWY3DPEHPK3PXP', 'JBSWY3DPEHPK3PXP'],
+    ['not base32 1!', null],
+    ['   ', null],
+  ])('takes the typed secret %j as %j', (typed, secret) => {
+    expect(typedTfaSecret(typed)).toBe(secret);
+  });
+});

@@ -1,0 +1,79 @@
+import { NimbraButton, NimbraSnackBar, NimbraText } from 'nimbra';
+import { useBuildContext, useRead } from 'platform';
+import type { ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { decodeBase32Secret, hotpCode } from '../../services/crypto/otp_code';
+import { VaultClipboard } from '../../services/clipboard/vault_clipboard';
+import { PieTimer, useTicker } from '../components/pie_timer';
+import { RoundedBorderedContainer } from '../components/rounded_bordered_container';
+import type { TfaValues } from './tfa_bottom_sheet';
+
+const whole = (text: string | null, fallback: number) =>
+  text !== null && /^\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : fallback;
+
+/** The code of the moment `now` and how much of its period has passed, from the stored values. */
+export function tfaCodeAt(values: TfaValues, now: number): { code: string; progress: number } {
+  const period = whole(values.website_password_totp_period, 30);
+  const length = whole(values.website_password_totp_length, 6);
+  const algorithm = (values.website_password_totp_algorithm ?? 'SHA1').replace('-', '').toUpperCase();
+  if (!(period > 0)) return { code: '', progress: 0 };
+  const key = decodeBase32Secret((values.website_password_totp_code ?? '').replace(/\s+/g, '').toUpperCase());
+  const seconds = now / 1000;
+  return {
+    code: hotpCode(key, Math.floor(seconds / period), algorithm, length),
+    progress: (seconds % period) / period,
+  };
+}
+
+/** A code shown in two halves: its first three characters, a blank, the rest. */
+export const splitCode = (code: string) => `${code.slice(0, 3)} ${code.slice(3)}`;
+
+/** The account's current two-factor code, with the time left of its period and a copy button. */
+export function TFACodeGenerator({ values }: { readonly values: TfaValues }): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const context = useBuildContext();
+  const clipboard = useRead(VaultClipboard);
+  const now = useTicker(250);
+  const { code, progress } = tfaCodeAt(values, now);
+  return (
+    <div data-testid="tfa_code">
+      <RoundedBorderedContainer padding={12}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <PieTimer progress={progress} />
+          <div style={{ flex: 1, minWidth: 0 }} aria-label={texts.tfaCodeSemanticsLabel} role="group">
+            <NimbraText
+              text={texts.mfa}
+              textType="textBodySmall"
+              textAlign="start"
+              fontWeight="regular"
+              overflow="ellipsis"
+            />
+            <div data-testid="tfa_code_value" aria-hidden>
+              <NimbraText
+                text={splitCode(code)}
+                textType="textHeadingXSmall"
+                textAlign="start"
+                fontWeight="semiBold"
+                overflow="visible"
+              />
+            </div>
+          </div>
+          <div data-testid="copy_tfa_code_button">
+            <NimbraButton
+              text={texts.copyCode}
+              semanticsLabel={texts.copy2FaCodeSemanticsLabel}
+              onPressed={() => {
+                if (code === '') return;
+                void clipboard.copy(code, { secret: true });
+                void NimbraSnackBar.show(context, () => undefined, texts.clipboardCopy);
+              }}
+              buttonType="buttonBrandCompact"
+              buttonSize="medium"
+              fitContent
+            />
+          </div>
+        </div>
+      </RoundedBorderedContainer>
+    </div>
+  );
+}

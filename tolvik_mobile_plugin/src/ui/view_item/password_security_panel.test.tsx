@@ -1,0 +1,134 @@
+import { screen, waitFor } from '@testing-library/react';
+import { valueProvider } from 'platform';
+import { BehaviorSubject } from 'rxjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import {
+  CheckPasswordEvent,
+  LoadItemSecret,
+  ViewItemBloc,
+  type ViewItemState,
+} from '../../business_logic/bloc/view_item/view_item_bloc';
+import { EventManagerImpl } from '../../event_manager/event_manager_impl';
+import { Item } from '../../model/datastore/item';
+import { SessionData } from '../../model/session_data';
+import { PasswordManagerGlobalNavContextProvider } from '../../module/password_manager_global_nav_context_provider';
+import { LockscreenRepositoryImpl } from '../../repository/lockscreen_repository';
+import { VaultRepositoryImpl } from '../../repository/vault_repository';
+import { ViewItemRepository } from '../../repository/view_item_repository';
+import { fetchHttpClient } from '../../services/api/http_client';
+import { LockscreenApiClientImpl } from '../../services/vault/lockscreen_api_client';
+import { VaultApiClientImpl } from '../../services/vault/vault_api_client';
+import { renderModuleScreen } from '../../testing/module_screen';
+import {
+  RecordingNavContext,
+  registerPmTestServices,
+  type PmTestServices,
+} from '../../testing/pm_test_services';
+import { settled } from '../../testing/settled';
+import { PasswordSecurityWidget } from './password_security_widget';
+
+const nowhere = 'http://127.0.0.1:9';
+let services: PmTestServices;
+
+const session = new SessionData({
+  token: 't',
+  sessionSecretKey: new Uint8Array(32),
+  secretKey: new Uint8Array(32),
+  publicKey: new Uint8Array(32),
+  privateKey: new Uint8Array(32),
+  userSauce: 'sauce',
+  authkeySalt: 'salt',
+});
+
+beforeEach(() => {
+  services = registerPmTestServices();
+});
+
+function vaultBloc(): VaultBloc {
+  const lockscreenApi = new LockscreenApiClientImpl(nowhere, fetchHttpClient);
+  const nav = new PasswordManagerGlobalNavContextProvider(() => new RecordingNavContext());
+  return new VaultBloc(
+    new EventManagerImpl({ onConnectivityChanged: new BehaviorSubject(['wifi'] as const) }, nav),
+    new LockscreenRepositoryImpl(lockscreenApi),
+    new VaultRepositoryImpl(new VaultApiClientImpl(nowhere, fetchHttpClient), lockscreenApi, {
+      getPmToken: () => Promise.resolve(null),
+      getPmDeviceId: () => Promise.resolve(''),
+      getDeviceDescription: () => Promise.resolve(''),
+    }),
+    {
+      context: () => null,
+      lockDatastore: () => Promise.resolve(),
+      loadCatalogue: () => Promise.resolve(null),
+      storage: services.storage,
+    },
+  );
+}
+
+async function showPanel(stored: { checked: boolean; leaks: number }) {
+  const item = new Item({
+    id: 'a',
+    type: 'website_password',
+    websitePasswordCheckedPassword: stored.checked,
+    websitePasswordAccountVulnerable: stored.leaks,
+  });
+  let failCheck: (error: Error) => void = () => undefined;
+  // A scripted breach service whose answer the test gives: here, the check cannot be done.
+  const bloc = new ViewItemBloc(new ViewItemRepository(), {
+    checkPassword: () =>
+      new Promise((_resolve, reject) => {
+        failCheck = reject;
+      }),
+    savePasswordSecurity: () => Promise.resolve(),
+  });
+  // An item without a secret key loads as unreadable; the panel only needs it to be the shown one.
+  bloc.add(new LoadItemSecret(item, session));
+  await settled<ViewItemState>(bloc, 'loaded', 'error');
+  await renderModuleScreen(
+    <PasswordSecurityWidget
+      vulnerableCount={stored.leaks}
+      passwordChecked={stored.checked}
+      username="alice"
+      password="password"
+      relativePath={[]}
+      item={item}
+      onChangePassword={() => undefined}
+    />,
+    [valueProvider(ViewItemBloc, bloc), valueProvider(VaultBloc, vaultBloc())],
+  );
+  return { bloc, item, failCheck: (error: Error) => failCheck(error) };
+}
+
+const panelStatus = () => screen.getByTestId('password_security').dataset.status;
+
+describe('the password security panel', () => {
+  it.each([
+    [{ checked: false, leaks: 0 }, 'initial', 'Run a Security Check to test the integrity of your data'],
+    [{ checked: true, leaks: 0 }, 'secure', 'Your password is secure!'],
+    [{ checked: true, leaks: 3 }, 'breached', 'Your password has been breached!'],
+  ])('for a tree item %j shows %s without a new check', async (stored, status, text) => {
+    await showPanel(stored);
+    expect(panelStatus()).toBe(status);
+    expect(screen.getByTestId('password_security').textContent).toContain(text);
+  });
+
+  it.each([
+    [{ checked: false, leaks: 0 }, 'initial'],
+    [{ checked: true, leaks: 3 }, 'breached'],
+  ])(
+    'after a check that cannot be done returns to what %j says, with a short notice',
+    async (stored, status) => {
+      const { bloc, item, failCheck } = await showPanel(stored);
+      bloc.add(new CheckPasswordEvent('alice', 'password', [], item, session));
+      expect(await screen.findByText('Checking the security of your password...')).toBeTruthy();
+      expect(panelStatus()).toBe('loading');
+      expect(screen.getByTestId('pie_timer')).toBeTruthy();
+      failCheck(new Error('NetworkException: fetch failed'));
+      await waitFor(() => expect(panelStatus()).toBe(status));
+      expect(await screen.findByText('An error has occurred')).toBeTruthy();
+      // Neither the item's fetch failure nor the underlying error reaches the screen.
+      expect(screen.queryByText('An error occurred while fetching the item')).toBeNull();
+      expect(screen.queryByText(/fetch failed|NetworkException/)).toBeNull();
+    },
+  );
+});

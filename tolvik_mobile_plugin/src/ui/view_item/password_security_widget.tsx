@@ -1,0 +1,171 @@
+import { NimbraButton, NimbraSnackBar, NimbraText, nimbraGlyph, useNimbra, useTheme } from 'nimbra';
+import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import {
+  CheckPasswordEvent,
+  ViewItemBloc,
+  type PasswordCheck,
+} from '../../business_logic/bloc/view_item/view_item_bloc';
+import type { Item } from '../../model/datastore/item';
+import { formatBoldRichText } from '../../utils/text_utils';
+import { ModuleGlyphs } from '../components/module_glyphs';
+import { PieTimer, useTicker } from '../components/pie_timer';
+import { RoundedBorderedContainer } from '../components/rounded_bordered_container';
+
+export type PasswordSecurityWidgetStatus = 'initial' | 'loading' | 'secure' | 'breached';
+
+const checkPeriodMs = 30_000;
+const securityGlyphs = {
+  run: nimbraGlyph('outline', 60033),
+  secure: nimbraGlyph('outline', 60029),
+  breached: nimbraGlyph('outline', 59856),
+};
+
+/** What the tree item says of its last check. */
+export function storedSecurityStatus(passwordChecked: boolean, vulnerableCount: number) {
+  if (!passwordChecked) return 'initial';
+  return vulnerableCount < 1 ? 'secure' : 'breached';
+}
+
+/**
+ * What the panel shows: a check of this item's shown password while it runs or once it is done, else the
+ * stored result. A check that could not be done leaves the stored result.
+ */
+export function passwordSecurityStatus(
+  check: PasswordCheck,
+  item: Item,
+  password: string,
+  stored: PasswordSecurityWidgetStatus,
+): PasswordSecurityWidgetStatus {
+  if (check.item !== item || check.password !== password) return stored;
+  if (check.status === 'checking') return 'loading';
+  if (check.status === 'completed') return check.leaksNo === 0 ? 'secure' : 'breached';
+  return stored;
+}
+
+/** Whether an account's password is in known breaches: the offer to check, the check, its result. */
+export function PasswordSecurityWidget({
+  vulnerableCount,
+  passwordChecked,
+  username,
+  password,
+  relativePath,
+  item,
+  onChangePassword,
+}: {
+  readonly vulnerableCount: number;
+  readonly passwordChecked: boolean;
+  readonly username: string;
+  readonly password: string;
+  readonly relativePath: readonly string[];
+  readonly item: Item;
+  readonly onChangePassword: () => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  const theme = useTheme();
+  const context = useBuildContext();
+  const bloc = useRead(ViewItemBloc);
+  const vault = useRead(VaultBloc);
+  const check = useBlocState(bloc).passwordCheck;
+  const [startedAt, setStartedAt] = useState(0);
+  const status = passwordSecurityStatus(
+    check,
+    item,
+    password,
+    storedSecurityStatus(passwordChecked, vulnerableCount),
+  );
+  const now = useTicker(100, status === 'loading');
+  // The pie starts full whenever a check starts.
+  useEffect(() => {
+    if (status === 'loading') setStartedAt(Date.now());
+  }, [status]);
+  useStateListener(
+    bloc,
+    () =>
+      void NimbraSnackBar.show(context, () => undefined, texts.errorOccurred, {
+        leftIcon: ModuleGlyphs.error,
+      }),
+    (previous, next) =>
+      next.passwordCheck.item === item &&
+      next.passwordCheck.status === 'failed' &&
+      previous.passwordCheck.status === 'checking',
+  );
+
+  const run = () => {
+    const session = vault.state.sessionData;
+    if (session === null) return;
+    bloc.add(new CheckPasswordEvent(username, password, relativePath, item, session));
+  };
+
+  const body = (text: string) => (
+    <NimbraText
+      text={text}
+      textType="textBodyLarge"
+      textAlign="start"
+      fontWeight="regular"
+      overflow="visible"
+    />
+  );
+  const rich = (text: string) => formatBoldRichText(theme, text, nimbra.text.defaultColor.toCss());
+  const button = (text: string, onPressed: () => void, testId: string) => (
+    <div data-testid={testId}>
+      <NimbraButton
+        text={text}
+        onPressed={onPressed}
+        buttonType="buttonBrandCompact"
+        buttonSize="xlarge"
+        fitContent
+      />
+    </div>
+  );
+  const row = (leading: ReactNode, text: ReactNode, action: ReactNode = null) => (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+      {leading}
+      <div style={{ flex: 1, minWidth: 0 }}>{text}</div>
+      {action}
+    </div>
+  );
+  const content = (() => {
+    switch (status) {
+      case 'initial':
+        return row(
+          <securityGlyphs.run size={24} color={nimbra.icon.defaultColor.toCss()} />,
+          rich(texts.runSecurityCheckDescription),
+          button(texts.run, run, 'run_security_check_button'),
+        );
+      case 'loading':
+        return row(
+          <PieTimer progress={((now - startedAt) % checkPeriodMs) / checkPeriodMs} />,
+          body(texts.checkingPasswordSecurity),
+        );
+      case 'secure':
+        return row(
+          <securityGlyphs.secure size={24} color={nimbra.accentGreen.defaultColor.toCss()} />,
+          body(texts.passwordSecure),
+        );
+      case 'breached':
+        return row(
+          <securityGlyphs.breached size={24} color={nimbra.accentRed.bold.toCss()} />,
+          rich(texts.passwordBreached),
+          button(texts.change, onChangePassword, 'change_password_button'),
+        );
+    }
+  })();
+  const padding = { padding: '12px 16px' };
+  return (
+    <div data-testid="password_security" data-status={status}>
+      {status === 'loading' ? (
+        <div style={{ ...padding, borderRadius: 8, background: nimbra.background.sunken.toCss() }}>
+          {content}
+        </div>
+      ) : (
+        <RoundedBorderedContainer padding={0}>
+          <div style={padding}>{content}</div>
+        </RoundedBorderedContainer>
+      )}
+    </div>
+  );
+}
