@@ -1,4 +1,4 @@
-import { MethodChannel } from 'platform';
+import { MethodChannel, type EncodableValue } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { HostSimulator } from '../host_simulator';
 import { appAnomalyControlChannel, appAnomalyHostFeature } from './app_anomaly';
@@ -27,7 +27,7 @@ async function setUp(accessibility = true) {
     access: 'accessibility',
     granted: accessibility,
   });
-  const report = (args: Record<string, unknown> = { packageName: bank }) =>
+  const report = (args: EncodableValue = { packageName: bank }) =>
     host.invokeMethod(appAnomalyControlChannel, 'reportAnomaly', args);
   return { host, vexon, alerts, report };
 }
