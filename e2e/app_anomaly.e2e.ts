@@ -10,7 +10,9 @@ const devServer = useDevServer();
 
 /** The engine's excepted packages, by the host's stored state. */
 function exceptionsOf(state: Record<string, unknown>): string {
-  return JSON.stringify((state.appAnomaly as { exceptions?: unknown } | undefined)?.exceptions ?? []);
+  const engine = state.appAnomaly;
+  const isEngineState = typeof engine === 'object' && engine !== null && 'exceptions' in engine;
+  return JSON.stringify(isEngineState ? engine.exceptions : []);
 }
 
 describe('app anomaly', () => {
