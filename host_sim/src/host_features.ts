@@ -5,6 +5,7 @@ import { routerVpnCloudService } from './cloud/services/router_vpn';
 import { settingsStoreCloudService } from './cloud/services/settings_store';
 import { tasksCloudService } from './cloud/services/tasks';
 import { antiTheftHostFeature } from './features/anti_theft';
+import { appAnomalyHostFeature } from './features/app_anomaly';
 import { appLockHostFeature } from './features/app_lock';
 import { commonHostFeature } from './features/common';
 import { deviceScannerHostFeature } from './features/device_scanner';
@@ -32,6 +33,7 @@ export const hostFeatures: readonly HostFeature[] = [
   logCollectionHostFeature,
   tavikHostFeature,
   malwareScannerHostFeature,
+  appAnomalyHostFeature,
   scamAlertHostFeature,
   vpnHostFeature,
   webProtectionHostFeature,

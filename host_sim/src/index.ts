@@ -31,6 +31,11 @@ export {
   type DevPanelStandIn,
 } from './dev_panel/dev_panel';
 export { installedAppsControlChannel, installedAppsHostFeature } from './features/installed_apps';
+export {
+  appAnomalyControlChannel,
+  appAnomalyHostFeature,
+  type AppAnomalyState,
+} from './features/app_anomaly';
 export { appsFlyerControlChannel, installAttributionHostFeature } from './features/install_attribution';
 export { inAppReviewControlChannel, inAppReviewHostFeature } from './features/in_app_review';
 export { passwordManagerMigrationHostFeature } from './features/password_manager_migration';

@@ -371,6 +371,11 @@ export {
   type AppAnomalyType,
 } from '../feature_modules/app_anomaly/models/app_anomaly_type';
 export {
+  appAnomalyMandatoryPermissionsFromString,
+  appAnomalyMandatoryPermissionsWire,
+  type AppAnomalyMandatoryPermissions,
+} from '../feature_modules/app_anomaly/models/app_anomaly_mandatory_permissions';
+export {
   scanResultStatuses,
   ScanResultStatusUtils,
   type ScanResultStatus,

@@ -34,6 +34,7 @@ import { PasswordManagerAutofillControl } from './password_manager_autofill_cont
 import { PhoneSettingsControl } from './phone_settings_control';
 import { VpnEngineControl } from './vpn_engine_control';
 import { MalwareScannerControl } from './malware_scanner_control';
+import { AppAnomalyControl } from './app_anomaly_control';
 import { targetText, timeText, valueText } from './traffic_text';
 import { WebProtectionControl } from './web_protection_control';
 import { DeviceScannerControl } from './device_scanner_control';
@@ -132,6 +133,7 @@ export function DevPanel({ simulator, standIns = [] }: DevPanelRootProps) {
           <LogCollectionReading simulator={simulator} style={styles.listening} />
           <EmitEventForm simulator={simulator} />
           <MalwareScannerControl simulator={simulator} styles={styles} />
+          <AppAnomalyControl simulator={simulator} />
           <NotificationTray simulator={simulator} />
           <BiometricsControl simulator={simulator} />
           <SignInSourcesControl simulator={simulator} />

@@ -119,6 +119,15 @@ function permissionOf(args: EncodableValue, method: string): Permission {
   return permission;
 }
 
+function specialAccessOf(args: EncodableValue, method: string): SpecialAccess {
+  const name = new HostArguments(args, method).text('access');
+  const access = specialAccesses.find((candidate) => candidate === name);
+  if (access === undefined) {
+    throw new PlatformException({ code: 'invalidArguments', message: `${method}: ${name}` });
+  }
+  return access;
+}
+
 async function withRuntime(
   context: Context,
   permission: Permission,
@@ -268,17 +277,22 @@ export const permissionsAndSettingsHostFeature = defineHostFeature<PermissionsAn
         await context.setState({ ...context.state, locationServiceEnabled: enabled });
         return null;
       },
+      /** {"access"}: whether a special access is on, for the engine parts that depend on one. */
+      isSpecialAccessGranted: (args, { state }) =>
+        state.special[specialAccessOf(args, 'isSpecialAccessGranted')],
+      /** {"granted"}: whether the simulated user turns an access on when its settings page opens. */
+      setGrantOnSettingsPage: async (args, context) => {
+        const grantOnSettingsPage = new HostArguments(args, 'setGrantOnSettingsPage').bool('granted');
+        await context.setState({ ...context.state, grantOnSettingsPage });
+        return null;
+      },
       /** {"access", "granted"} turns a special access on or off, as the user would in the settings. */
       setSpecialAccess: async (args, context) => {
-        const request = new HostArguments(args, 'setSpecialAccess');
-        const name = request.text('access');
-        const access = specialAccesses.find((candidate) => candidate === name);
-        if (access === undefined) {
-          throw new PlatformException({ code: 'invalidArguments', message: `setSpecialAccess: ${name}` });
-        }
+        const access = specialAccessOf(args, 'setSpecialAccess');
+        const granted = new HostArguments(args, 'setSpecialAccess').bool('granted');
         await context.setState({
           ...context.state,
-          special: { ...context.state.special, [access]: request.bool('granted') },
+          special: { ...context.state.special, [access]: granted },
         });
         return null;
       },

@@ -94,6 +94,10 @@ import {
   LockKeyhole,
   Lightbulb,
   ShieldX,
+  Accessibility,
+  ScanEye,
+  Shapes,
+  ShieldQuestionMark,
 } from 'lucide-react';
 
 /** How one packaged picture is drawn; `tint` paints the whole shape in one colour. */
@@ -436,6 +440,12 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/icons/scanning_progress_icon': icon(ScanSearch),
   'assets/icons/security_shield_bulb_b': icon(Lightbulb),
   'assets/illustrations/safe': illustration(ShieldCheck, safePalette),
+  'assets/illustrations/app_anomaly/ill_appanomaly': illustration(ScanEye, safePalette),
+  'assets/illustrations/app_anomaly/ill_appanomaly_off': illustration(ScanEye),
+  'assets/illustrations/app_anomaly/ill_appanomaly_disabled': illustration(ScanEye, errorPalette),
+  'assets/illustrations/app_anomaly/ill_accessibility': illustration(Accessibility),
+  'assets/icons/geometric': icon(Shapes),
+  'assets/icons/security_shield_info': icon(ShieldQuestionMark),
   'assets/illustrations/malware_scanner/no_scan_device': illustration(ScanSearch),
   'assets/icons/threats/malware': icon(Bug),
   'assets/icons/threats/ransomware': icon(LockKeyhole),
