@@ -134,5 +134,6 @@ export function composeFeatureContributions(modules = featureModules): FeatureCo
     featureSettingsFeatureTiles(modules),
     featureServiceScreens(modules),
     featureMainPageListeners(modules),
+    modules.find((module) => module.splashAutofill !== undefined)?.splashAutofill ?? null,
   );
 }

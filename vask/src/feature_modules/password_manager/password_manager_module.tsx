@@ -346,6 +346,11 @@ export const passwordManagerModule: FeatureModule = {
     blocProvider(DeleteContentBloc, (c) => new DeleteContentBloc(c.read(EventManagerImpl), errorOccurred)),
   ],
   routes: { passwordManager: passwordManagerRoutes },
+  splashAutofill: {
+    isInAutofillFlow: (context) => context.read(PasswordManagerService).isInAutofillFlow(),
+    autofillPage: () =>
+      passwordManagerPages.view(({ PasswordManagerPage }) => <PasswordManagerPage isAutofill />),
+  },
   startSteps: {
     schedulePasswordManagerReminders: (context) =>
       void context

@@ -3,6 +3,7 @@ import type { ResetSteps } from '../../providers/reset_steps';
 import type { NavigatorRouteFactories } from '../../router/app_router';
 import type { SettingUpWizard } from '../setting_up/setting_up_wizard';
 import type { SplashSignIn } from '../splash_page/splash_sign_in';
+import type { SplashAutofill } from '../splash_page/splash_autofill';
 import type { EngineEventHandlers } from './engine_event_handlers';
 import type { FeatureStartSteps } from './feature_start_steps';
 import type { MainPageListener } from './main_page_listeners';
@@ -30,5 +31,7 @@ export class FeatureContributions {
     readonly serviceScreens: ServiceScreens = {},
     /** The app-wide dialog listeners that the features in the app put over the main page. */
     readonly mainPageListeners: readonly MainPageListener[] = [],
+    /** The password manager's page for an app opened to fill a form, once it has landed. */
+    readonly splashAutofill: SplashAutofill | null = null,
   ) {}
 }
