@@ -19,3 +19,7 @@ export {
 } from './autofill_onboarding/autofill_onboarding_router';
 export { autofillOnboardingPresenter } from './autofill_onboarding/autofill_onboarding_navigator';
 export { AndroidAutofillStatusTile } from './autofill_onboarding/android_autofill_status_tile';
+export {
+  PasswordManagerSettingsNavigator,
+  SettingsRouter,
+} from './settings/password_manager_settings_navigator';

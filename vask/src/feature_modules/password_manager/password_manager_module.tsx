@@ -57,6 +57,11 @@ import {
   PasswordCapturingCubit,
   FetchVaultContent,
   SelectorsRepositoryImpl,
+  OnboardingCubit,
+  OnboardingRepositoryImpl,
+  SettingsBloc,
+  SettingsRepository,
+  SettingsRepositoryImpl,
 } from 'tolvik_mobile_plugin';
 import { VexonCloud, VexonSdk } from 'vexon';
 import type { FeatureModule } from '../feature_module';
@@ -67,6 +72,10 @@ import { PasswordManagerRepository } from '../../repository/password_manager/pas
 import { PasswordManagerMigrationReminderService } from '../../services/notifications/password_manager_migration_reminder_service';
 import { InternetConnectionBloc } from '../../business_logic/bloc/internet_connection/internet_connection_bloc';
 import { PasswordManagerShellCubit } from '../../business_logic/bloc/password_manager/password_manager_shell_cubit';
+import { PasswordManagerSettingsCubit } from '../../business_logic/bloc/password_manager/password_manager_settings_cubit';
+import { LocalAuthenticationChannel } from '../../services/platform/local_authentication_channel';
+import { AccountStores } from '../account/account_stores';
+import { localAuthBiometricService } from './utils/biometrics_challenge';
 import { PasswordManagerShellDelegate } from '../../business_logic/bloc/password_manager_plugin/password_manager_shell_delegate';
 import { VaultRepositoryShellCommDelegate } from '../../business_logic/bloc/password_manager_plugin/vault_repository_shell_comm_delegate';
 import { toPasswordManagerAppConfig } from '../../models/pm_config/to_password_manager_app_config';
@@ -99,6 +108,16 @@ const phoneDeviceInfo: DeviceInfo = { androidInfo: () => platformFacilities().de
 const navContextProvider = new PasswordManagerGlobalNavContextProvider(() =>
   pmNavContext(AppRouter.appNav.currentContext),
 );
+
+/** The host settings' page of the module's settings. */
+export const passwordManagerSettingsPageRoute = '/settings/settingsTabPasswordManagerPage';
+
+function passwordManagerSettingsRootRoutes(settings: RouteSettings) {
+  if (settings.name !== passwordManagerSettingsPageRoute) return null;
+  return passwordManagerPages.route(settings, ({ PasswordManagerSettingsPage }) => (
+    <PasswordManagerSettingsPage />
+  ));
+}
 
 function passwordManagerRoutes(settings: RouteSettings) {
   if (settings.name !== passwordManagerPageRoute) return null;
@@ -185,6 +204,19 @@ export const passwordManagerModule: FeatureModule = {
         }),
     ),
     repositoryProvider(AutofillService, (c) => new AutofillService(c.read(MethodChannelTolvikMobilePlugin))),
+    repositoryProvider(
+      SettingsRepository,
+      (c) =>
+        new SettingsRepositoryImpl(
+          c.read(AutofillService),
+          localAuthBiometricService(c.read(LocalAuthenticationChannel)),
+          platformFacilities().packageInfo,
+        ),
+    ),
+    repositoryProvider(
+      OnboardingRepositoryImpl,
+      (c) => new OnboardingRepositoryImpl(c.read(AutofillService), c.read(AccountStores).preferences),
+    ),
     repositoryProvider(AddItemRepository, () => new AddItemRepository()),
     repositoryProvider(ViewItemRepository, () => new ViewItemRepository()),
     repositoryProvider(VaultClipboard, () => new VaultClipboard(webClipboard(), systemClock)),
@@ -242,6 +274,10 @@ export const passwordManagerModule: FeatureModule = {
           },
           navContextProvider,
         ),
+    ),
+    blocProvider(
+      PasswordManagerSettingsCubit,
+      (c) => new PasswordManagerSettingsCubit(c.read(PasswordManagerShellDelegate)),
     ),
     blocProvider(
       PasswordManagerShellCubit,
@@ -344,8 +380,19 @@ export const passwordManagerModule: FeatureModule = {
       );
     }),
     blocProvider(DeleteContentBloc, (c) => new DeleteContentBloc(c.read(EventManagerImpl), errorOccurred)),
+    blocProvider(SettingsBloc, (c) => new SettingsBloc(c.read(SettingsRepository), c.read(AutofillService))),
+    blocProvider(
+      OnboardingCubit,
+      (c) =>
+        new OnboardingCubit(c.read(OnboardingRepositoryImpl), c.read(AutofillService), {
+          config: () => c.read(PmDataCubit).state.config,
+          navContextMounted: () => AppRouter.appNav.currentContext?.mounted === true,
+          urlLauncher: platformFacilities().urlLauncher,
+        }),
+    ),
   ],
-  routes: { passwordManager: passwordManagerRoutes },
+  routes: { passwordManager: passwordManagerRoutes, root: passwordManagerSettingsRootRoutes },
+  settingsFeatureTiles: ['passManager'],
   splashAutofill: {
     isInAutofillFlow: (context) => context.read(PasswordManagerService).isInAutofillFlow(),
     autofillPage: () =>
