@@ -1,4 +1,4 @@
-import { NimbraButton, NimbraText, useNimbra } from 'nimbra';
+import { NimbraButton, NimbraText, useMediaQuery, useNimbra } from 'nimbra';
 import { useBuildContext } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
@@ -14,6 +14,8 @@ function BottomButtons({ onEnable, onLater }: BiometricsSetupProps): ReactNode {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
   const [checking, setChecking] = useState(false);
+  // Across the page, inside its 16-point margins.
+  const width = useMediaQuery().width - 32;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <div data-testid="biometricsSetupEnableBiometricsCta">
@@ -22,6 +24,7 @@ function BottomButtons({ onEnable, onLater }: BiometricsSetupProps): ReactNode {
           buttonType="buttonBrandFill"
           buttonSize="xlarge"
           fitContent={false}
+          width={width}
           componentState={checking ? 'disabled' : 'defaultState'}
           onPressed={() => {
             if (checking) return;
@@ -41,6 +44,7 @@ function BottomButtons({ onEnable, onLater }: BiometricsSetupProps): ReactNode {
           buttonType="buttonBrandShade"
           buttonSize="xlarge"
           fitContent={false}
+          width={width}
           onPressed={onLater}
         />
       </div>
