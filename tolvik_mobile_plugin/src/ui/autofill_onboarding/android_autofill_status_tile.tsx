@@ -1,4 +1,4 @@
-import { nimbraGlyph, NimbraText, useNimbra } from 'nimbra';
+import { NimbraText, useNimbra } from 'nimbra';
 import { useBlocState, useRead } from 'platform';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -13,8 +13,8 @@ import { ModuleGlyphs } from '../components/module_glyphs';
 import { BrowserIcon } from './browser_icon';
 import { browserDisplayName } from './browsers_autofill_setup_instructions_page';
 
-const passwordsGlyph = nimbraGlyph('outline', 60133);
-const androidGlyph = nimbraGlyph('outline', 60024);
+// The design system's Android and passwords glyphs have no drawn stand-in here; the key stands for both.
+const entryGlyph = ModuleGlyphs.account;
 /** The Android robot's green. */
 const androidGreen = '#24962A';
 
@@ -33,7 +33,7 @@ export function AndroidAutofillIcon({
   const nimbra = useNimbra();
   const settings = useRead(SettingsBloc);
   const Badge = isEnabled ? ModuleGlyphs.copied : ModuleGlyphs.close;
-  const Android = androidGlyph;
+  const Android = entryGlyph;
   return (
     <button
       type="button"
@@ -99,7 +99,7 @@ export function AndroidAutofillStatusTile({ data }: { readonly data: AutofillSta
   const texts = useRead(AppLocalizations);
   const settings = useRead(SettingsBloc);
   const displayName = useBlocState(useRead(PmDataCubit)).config.displayName;
-  const Glyph = passwordsGlyph;
+  const Glyph = entryGlyph;
   return (
     <div
       role="button"

@@ -52,7 +52,7 @@ function AuthenticationSettingsSection(): ReactNode {
     <section>
       <NimbraText
         text={texts.authentication}
-        textType="textHeadingSmall"
+        textType="textHeadingXxSmall"
         fontWeight="semiBold"
         textAlign="start"
         overflow="visible"
