@@ -8,7 +8,9 @@ import {
   webClipboard,
   type BuildContext,
   type DeviceInfo,
+  type PackageInfoSource,
   type RouteSettings,
+  type UrlLauncher,
 } from 'platform';
 import {
   AddFolderBloc,
@@ -104,6 +106,12 @@ class PluginChannel extends MethodChannel {
 
 /** The phone's device information, from the facilities start-up installs, asked at each call. */
 const phoneDeviceInfo: DeviceInfo = { androidInfo: () => platformFacilities().deviceInfo.androidInfo() };
+const phonePackageInfo: PackageInfoSource = {
+  getPackageInfo: () => platformFacilities().packageInfo.getPackageInfo(),
+};
+const phoneUrlLauncher: UrlLauncher = {
+  launch: (url, mode) => platformFacilities().urlLauncher.launch(url, mode),
+};
 
 const navContextProvider = new PasswordManagerGlobalNavContextProvider(() =>
   pmNavContext(AppRouter.appNav.currentContext),
@@ -210,7 +218,7 @@ export const passwordManagerModule: FeatureModule = {
         new SettingsRepositoryImpl(
           c.read(AutofillService),
           localAuthBiometricService(c.read(LocalAuthenticationChannel)),
-          platformFacilities().packageInfo,
+          phonePackageInfo,
         ),
     ),
     repositoryProvider(
@@ -387,7 +395,7 @@ export const passwordManagerModule: FeatureModule = {
         new OnboardingCubit(c.read(OnboardingRepositoryImpl), c.read(AutofillService), {
           config: () => c.read(PmDataCubit).state.config,
           navContextMounted: () => AppRouter.appNav.currentContext?.mounted === true,
-          urlLauncher: platformFacilities().urlLauncher,
+          urlLauncher: phoneUrlLauncher,
         }),
     ),
   ],
