@@ -104,7 +104,7 @@ class PluginChannel extends MethodChannel {
   }
 }
 
-/** The phone's device information, from the facilities start-up installs, asked at each call. */
+/** The phone's device and package information and link launcher, from the facilities start-up installs, asked at each call. */
 const phoneDeviceInfo: DeviceInfo = { androidInfo: () => platformFacilities().deviceInfo.androidInfo() };
 const phonePackageInfo: PackageInfoSource = {
   getPackageInfo: () => platformFacilities().packageInfo.getPackageInfo(),
