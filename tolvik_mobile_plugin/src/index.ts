@@ -480,4 +480,7 @@ export {
   type OnboardingCubitDependencies,
   type PresentAutofillOnboarding,
 } from './business_logic/cubits/onboarding/onboarding_cubit';
-export { OnboardingState, type AutofillLoadStatus } from './business_logic/cubits/onboarding/onboarding_state';
+export {
+  OnboardingState,
+  type AutofillLoadStatus,
+} from './business_logic/cubits/onboarding/onboarding_state';
