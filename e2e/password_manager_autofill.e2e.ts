@@ -9,6 +9,11 @@ const masterPassword = 'Correct horse battery 12!';
 async function openVault(page: Page) {
   await page.getByRole('tab', { name: /Services/ }).click();
   await page.getByRole('button', { name: 'Password Manager' }).click();
+  return passProviderPrompt(page);
+}
+
+/** Past the default-provider prompt, when it is shown, to the vault's entry. */
+async function passProviderPrompt(page: Page) {
   const later = page.getByTestId('passwordServiceProviderNotNowCta');
   const create = page.getByTestId('create_master_password_field').getByRole('textbox');
   const unlock = page.getByTestId('unlock_master_password_field').getByRole('textbox');
@@ -79,12 +84,11 @@ describe('password manager autofill', () => {
     await changeHostState(page, {
       passwordManagerAutofill: { ...passwordManagerAutofill, pendingRequest: request },
     });
-    // The vault, once unlocked, offers only the page's account.
+    // Opened for the request, the app shows the password manager alone, without its tabs; the
+    // vault, once unlocked, offers only the page's account.
     await page.reload();
-    await expect
-      .poll(() => page.getByRole('tab', { name: /Services/ }).isVisible(), { timeout: 60_000 })
-      .toBe(true);
-    const { unlock } = await openVault(page);
+    const { unlock } = await passProviderPrompt(page);
+    expect(await page.getByRole('tab', { name: /Services/ }).isVisible()).toBe(false);
     if (await unlock.isVisible()) {
       await unlock.fill(masterPassword);
       await page.getByTestId('unlock_vault_button').getByRole('button').click();

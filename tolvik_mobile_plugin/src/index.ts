@@ -481,3 +481,14 @@ export {
   defaultAutoLockMs,
   type ProtectedPageStatus,
 } from './business_logic/cubits/protected_page/protected_page_cubit';
+export {
+  OnboardingCubit,
+  autofillSetupInstructionsRoute,
+  browsersAutofillSetupInstructionsRoute,
+  type OnboardingCubitDependencies,
+  type PresentAutofillOnboarding,
+} from './business_logic/cubits/onboarding/onboarding_cubit';
+export {
+  OnboardingState,
+  type AutofillLoadStatus,
+} from './business_logic/cubits/onboarding/onboarding_state';

@@ -156,5 +156,6 @@ export function composeFeatureContributions(modules = featureModules): FeatureCo
     featureDashboardQuickActions(modules),
     featureDashboardServicesOverviewCards(modules),
     featureDestinationViews(modules),
+    modules.find((module) => module.splashAutofill !== undefined)?.splashAutofill ?? null,
   );
 }

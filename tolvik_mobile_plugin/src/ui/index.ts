@@ -13,3 +13,13 @@ export { AddAccountBottomSheet, accountRecord } from './add_item/add_account_bot
 export { AddItemNavigator } from './add_item/add_item_navigator';
 export { ViewItemPage } from './view_item/view_item_page';
 export { LockScreen } from './vault/lock_screen';
+export {
+  AutofillOnboardingRouter,
+  AutofillOnboardingRouteObserver,
+} from './autofill_onboarding/autofill_onboarding_router';
+export { autofillOnboardingPresenter } from './autofill_onboarding/autofill_onboarding_navigator';
+export { AndroidAutofillStatusTile } from './autofill_onboarding/android_autofill_status_tile';
+export {
+  PasswordManagerSettingsNavigator,
+  SettingsRouter,
+} from './settings/password_manager_settings_navigator';

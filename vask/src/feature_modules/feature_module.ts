@@ -2,6 +2,7 @@ import type { ProviderSpec } from 'platform';
 import type { FeatureRouteTables } from '../router/feature_route_tables';
 import type { ResetSteps } from '../providers/reset_steps';
 import type { SplashSignIn } from '../presentation/splash_page/splash_sign_in';
+import type { SplashAutofill } from '../presentation/splash_page/splash_autofill';
 import type { FeatureStartSteps } from '../presentation/main/feature_start_steps';
 import type { EngineEventHandlers } from '../presentation/main/engine_event_handlers';
 import type { ShellPages } from '../presentation/main/shell_pages';
@@ -59,4 +60,6 @@ export interface FeatureModule {
   readonly settingUpWizard?: SettingUpWizard;
   /** Only the account feature: what the splash page needs to choose between sign-in and the shell. */
   readonly splashSignIn?: SplashSignIn;
+  /** Only the password manager: what the splash page shows when the phone opened the app to fill a form. */
+  readonly splashAutofill?: SplashAutofill;
 }

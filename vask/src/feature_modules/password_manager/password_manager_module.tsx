@@ -8,7 +8,9 @@ import {
   webClipboard,
   type BuildContext,
   type DeviceInfo,
+  type PackageInfoSource,
   type RouteSettings,
+  type UrlLauncher,
 } from 'platform';
 import {
   AddFolderBloc,
@@ -60,6 +62,11 @@ import {
   PasswordCapturingCubit,
   FetchVaultContent,
   SelectorsRepositoryImpl,
+  OnboardingCubit,
+  OnboardingRepositoryImpl,
+  SettingsBloc,
+  SettingsRepository,
+  SettingsRepositoryImpl,
 } from 'tolvik_mobile_plugin';
 import { VexonCloud, VexonSdk } from 'vexon';
 import type { FeatureModule } from '../feature_module';
@@ -70,6 +77,10 @@ import { PasswordManagerRepository } from '../../repository/password_manager/pas
 import { PasswordManagerMigrationReminderService } from '../../services/notifications/password_manager_migration_reminder_service';
 import { InternetConnectionBloc } from '../../business_logic/bloc/internet_connection/internet_connection_bloc';
 import { PasswordManagerShellCubit } from '../../business_logic/bloc/password_manager/password_manager_shell_cubit';
+import { PasswordManagerSettingsCubit } from '../../business_logic/bloc/password_manager/password_manager_settings_cubit';
+import { LocalAuthenticationChannel } from '../../services/platform/local_authentication_channel';
+import { AccountStores } from '../account/account_stores';
+import { localAuthBiometricService } from './utils/biometrics_challenge';
 import { PasswordManagerShellDelegate } from '../../business_logic/bloc/password_manager_plugin/password_manager_shell_delegate';
 import { VaultRepositoryShellCommDelegate } from '../../business_logic/bloc/password_manager_plugin/vault_repository_shell_comm_delegate';
 import { toPasswordManagerAppConfig } from '../../models/pm_config/to_password_manager_app_config';
@@ -96,12 +107,28 @@ class PluginChannel extends MethodChannel {
   }
 }
 
-/** The phone's device information, from the facilities start-up installs, asked at each call. */
+/** The phone's device and package information and link launcher, from the facilities start-up installs, asked at each call. */
 const phoneDeviceInfo: DeviceInfo = { androidInfo: () => platformFacilities().deviceInfo.androidInfo() };
+const phonePackageInfo: PackageInfoSource = {
+  getPackageInfo: () => platformFacilities().packageInfo.getPackageInfo(),
+};
+const phoneUrlLauncher: UrlLauncher = {
+  launch: (url, mode) => platformFacilities().urlLauncher.launch(url, mode),
+};
 
 const navContextProvider = new PasswordManagerGlobalNavContextProvider(() =>
   pmNavContext(AppRouter.appNav.currentContext),
 );
+
+/** The host settings' page of the module's settings. */
+export const passwordManagerSettingsPageRoute = '/settings/settingsTabPasswordManagerPage';
+
+function passwordManagerSettingsRootRoutes(settings: RouteSettings) {
+  if (settings.name !== passwordManagerSettingsPageRoute) return null;
+  return passwordManagerPages.route(settings, ({ PasswordManagerSettingsPage }) => (
+    <PasswordManagerSettingsPage />
+  ));
+}
 
 function passwordManagerRoutes(settings: RouteSettings) {
   if (settings.name !== passwordManagerPageRoute) return null;
@@ -188,6 +215,19 @@ export const passwordManagerModule: FeatureModule = {
         }),
     ),
     repositoryProvider(AutofillService, (c) => new AutofillService(c.read(MethodChannelTolvikMobilePlugin))),
+    repositoryProvider(
+      SettingsRepository,
+      (c) =>
+        new SettingsRepositoryImpl(
+          c.read(AutofillService),
+          localAuthBiometricService(c.read(LocalAuthenticationChannel)),
+          phonePackageInfo,
+        ),
+    ),
+    repositoryProvider(
+      OnboardingRepositoryImpl,
+      (c) => new OnboardingRepositoryImpl(c.read(AutofillService), c.read(AccountStores).preferences),
+    ),
     repositoryProvider(AddItemRepository, () => new AddItemRepository()),
     repositoryProvider(ViewItemRepository, () => new ViewItemRepository()),
     repositoryProvider(VaultClipboard, () => new VaultClipboard(webClipboard(), systemClock)),
@@ -245,6 +285,10 @@ export const passwordManagerModule: FeatureModule = {
           },
           navContextProvider,
         ),
+    ),
+    blocProvider(
+      PasswordManagerSettingsCubit,
+      (c) => new PasswordManagerSettingsCubit(c.read(PasswordManagerShellDelegate)),
     ),
     blocProvider(
       PasswordManagerShellCubit,
@@ -361,8 +405,24 @@ export const passwordManagerModule: FeatureModule = {
       DeleteContentBloc,
       (c) => new DeleteContentBloc(c.read(EventManagerImpl), new VaultContentRepositoryImpl(), errorOccurred),
     ),
+    blocProvider(SettingsBloc, (c) => new SettingsBloc(c.read(SettingsRepository), c.read(AutofillService))),
+    blocProvider(
+      OnboardingCubit,
+      (c) =>
+        new OnboardingCubit(c.read(OnboardingRepositoryImpl), c.read(AutofillService), {
+          config: () => c.read(PmDataCubit).state.config,
+          navContextMounted: () => AppRouter.appNav.currentContext?.mounted === true,
+          urlLauncher: phoneUrlLauncher,
+        }),
+    ),
   ],
-  routes: { passwordManager: passwordManagerRoutes },
+  routes: { passwordManager: passwordManagerRoutes, root: passwordManagerSettingsRootRoutes },
+  settingsFeatureTiles: ['passManager'],
+  splashAutofill: {
+    isInAutofillFlow: (context) => context.read(PasswordManagerService).isInAutofillFlow(),
+    autofillPage: () =>
+      passwordManagerPages.view(({ PasswordManagerPage }) => <PasswordManagerPage isAutofill />),
+  },
   startSteps: {
     schedulePasswordManagerReminders: (context) =>
       void context

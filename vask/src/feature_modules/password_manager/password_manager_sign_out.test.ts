@@ -8,6 +8,7 @@ import {
   NavigatorKey,
   type BuildContext,
   type ProviderKey,
+  builtPackageInfo,
 } from 'platform';
 import {
   AddItemBloc,
@@ -40,10 +41,15 @@ import {
   PasswordCheckRepository,
   RpcApiClient,
   SecurityReportRepository,
+  EnableBiometrics,
+  SettingsBloc,
+  SettingsRepositoryImpl,
+  SettingsState,
 } from 'tolvik_mobile_plugin';
 import { RecordingNavContext, registerPmTestServices } from 'tolvik_mobile_plugin/testing';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PasswordManagerShellCubit } from '../../business_logic/bloc/password_manager/password_manager_shell_cubit';
+import { PasswordManagerSettingsCubit } from '../../business_logic/bloc/password_manager/password_manager_settings_cubit';
 import { PasswordManagerShellDelegate } from '../../business_logic/bloc/password_manager_plugin/password_manager_shell_delegate';
 import { PasswordManagerRepository } from '../../repository/password_manager/password_manager_repository';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
@@ -74,27 +80,27 @@ beforeEach(() => {
   const autofill = new AutofillService(channel);
   const nowhere = 'http://127.0.0.1:9';
   const lockscreenApi = new LockscreenApiClientImpl(nowhere, fetchHttpClient);
+  const shellDelegate = new PasswordManagerShellDelegate(
+    new GlobalNavContextProvider(new NavigatorKey()),
+    new PasswordManagerService(
+      channel,
+      fixedDeviceInfo({ sdkInt: 34, release: '14', manufacturer: 'S', model: 'S', brand: 'S', device: 's' }),
+    ),
+    new PasswordManagerStorageService(memoryPreferencesStore()),
+  );
+  const settingsRepository = new SettingsRepositoryImpl(
+    autofill,
+    {
+      isDeviceSupported: () => Promise.resolve(true),
+      canCheckBiometrics: () => Promise.resolve(true),
+      getAvailableBiometrics: () => Promise.resolve(['fingerprint']),
+    },
+    builtPackageInfo({ appName: 'app', packageName: 'p', version: '1.0.0', buildNumber: '1' }),
+  );
   const holders = new Map<unknown, unknown>([
-    [
-      PasswordManagerShellCubit,
-      new PasswordManagerShellCubit(
-        new PasswordManagerShellDelegate(
-          new GlobalNavContextProvider(new NavigatorKey()),
-          new PasswordManagerService(
-            channel,
-            fixedDeviceInfo({
-              sdkInt: 34,
-              release: '14',
-              manufacturer: 'S',
-              model: 'S',
-              brand: 'S',
-              device: 's',
-            }),
-          ),
-          new PasswordManagerStorageService(memoryPreferencesStore()),
-        ),
-      ),
-    ],
+    [PasswordManagerShellCubit, new PasswordManagerShellCubit(shellDelegate)],
+    [PasswordManagerSettingsCubit, new PasswordManagerSettingsCubit(shellDelegate)],
+    [SettingsBloc, new SettingsBloc(settingsRepository, autofill)],
     [AutofillService, autofill],
     [
       VaultBloc,
@@ -193,6 +199,10 @@ describe('the password manager at sign-out', () => {
     await storage.save(SecureStorageKeys.token, 'session-token');
     await storage.save(SecureStorageKeys.sessionSecretKey, 'ab');
     await context.read(PasswordManagerShellCubit).checkAutofillServiceStatus();
+    const settingsPageReset = vi.spyOn(context.read(PasswordManagerSettingsCubit), 'reset');
+    const settings = context.read(SettingsBloc);
+    settings.add(new EnableBiometrics(false));
+    await vi.waitFor(() => expect(settings.state.isBiometricsEnabled).toBe(true));
 
     await resetPasswordManager(context);
 
@@ -202,6 +212,8 @@ describe('the password manager at sign-out', () => {
     expect(nativeCalls).toEqual(expect.arrayContaining(['clearNativeCache', 'clearSelectors']));
     expect(context.read(PasswordManagerShellCubit).state.serviceProviderStatus).toBe('initial');
     expect(context.read(VaultBloc).state.status).toBe('initial');
+    expect(settingsPageReset).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(settings.state).toEqual(SettingsState.initial()));
   });
 
   it('before the tab was ever opened only starts the shell over', async () => {

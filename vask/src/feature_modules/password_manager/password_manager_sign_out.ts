@@ -21,8 +21,11 @@ import {
   VaultContentBloc,
   ViewItemBloc,
   AddItemBloc,
+  ResetSettingsBloc,
+  SettingsBloc,
 } from 'tolvik_mobile_plugin';
 import { PasswordManagerShellCubit } from '../../business_logic/bloc/password_manager/password_manager_shell_cubit';
+import { PasswordManagerSettingsCubit } from '../../business_logic/bloc/password_manager/password_manager_settings_cubit';
 import { PasswordManagerMigrationReminderService } from '../../services/notifications/password_manager_migration_reminder_service';
 
 /**
@@ -33,6 +36,7 @@ import { PasswordManagerMigrationReminderService } from '../../services/notifica
 export async function resetPasswordManager(context: BuildContext): Promise<void> {
   await context.read(PasswordManagerMigrationReminderService).cancelAll();
   void context.read(PasswordManagerShellCubit).reset();
+  context.read(PasswordManagerSettingsCubit).reset();
   const services = pmServiceLocator.current();
   // Before the tab was ever opened the module holds nothing.
   if (services === null) return;
@@ -53,5 +57,6 @@ export async function resetPasswordManager(context: BuildContext): Promise<void>
   context.read(AddFolderBloc).add(new ResetAddFolderBloc());
   context.read(BulkActionsBloc).add(new ResetBulkActionsBloc());
   context.read(DeleteContentBloc).add(new ResetDeleteContentBloc());
+  context.read(SettingsBloc).add(new ResetSettingsBloc());
   context.read(PluginNavigatorCubit).selectFeature('vault');
 }

@@ -5,6 +5,7 @@ import type { SettingUpWizard } from '../setting_up/setting_up_wizard';
 import type { SplashSignIn } from '../splash_page/splash_sign_in';
 import type { DashboardQuickActionTiles, DashboardServicesOverviewCards } from './dashboard_tiles';
 import type { DestinationViews } from './destination_views';
+import type { SplashAutofill } from '../splash_page/splash_autofill';
 import type { EngineEventHandlers } from './engine_event_handlers';
 import type { FeatureStartSteps } from './feature_start_steps';
 import type { MainPageListener } from './main_page_listeners';
@@ -38,5 +39,7 @@ export class FeatureContributions {
     readonly dashboardServicesOverviewCards: DashboardServicesOverviewCards = {},
     /** The pages of the bottom-bar destinations that have no navigator. */
     readonly destinationViews: DestinationViews = {},
+    /** The password manager's page for an app opened to fill a form, once it has landed. */
+    readonly splashAutofill: SplashAutofill | null = null,
   ) {}
 }

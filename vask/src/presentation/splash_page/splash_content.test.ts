@@ -68,4 +68,36 @@ describe('splashContent', () => {
       expected,
     );
   });
+
+  describe('opened to fill a form', () => {
+    it.each<[string, AppConfigStatus, SignInSnapshot | null, SplashContent]>([
+      ['status not asked yet', 'success', signIn('initial'), 'loading'],
+      ['status loading', 'success', signIn('loading'), 'loading'],
+      [
+        'logged in before the status arrives',
+        'success',
+        signIn('loading', { isLoggedIn: true }),
+        'mainShell',
+      ],
+      ['signed in', 'success', signIn('authenticated', { isLoggedIn: true }), 'autofill'],
+      ['signed out', 'success', signIn('unauthenticated'), 'autofill'],
+      [
+        'the status query failed',
+        'success',
+        signIn('unauthenticated', { failedAtFetchLoginStatus: true }),
+        'autofill',
+      ],
+      ['configuration failed, status pending', 'error', signIn('initial'), 'loading'],
+      ['no account feature', 'success', null, 'loading'],
+    ])('%s', (_case, appConfigStatus, snapshot, expected) => {
+      expect(
+        splashContent({
+          appConfigStatus,
+          hasPrerequisitesForAppModeSelection: false,
+          signIn: snapshot,
+          isAutofill: true,
+        }),
+      ).toBe(expected);
+    });
+  });
 });

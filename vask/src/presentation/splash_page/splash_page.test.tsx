@@ -44,6 +44,7 @@ import { ConfigRepository } from '../../repository/config/config_repository';
 import { shippedThemeCubit } from '../main/testing/shipped_theme';
 import { splashMinimumMs, SplashPage } from './splash_page';
 import type { SignInSnapshot, SplashSignIn } from './splash_sign_in';
+import type { SplashAutofill } from './splash_autofill';
 
 const primary = 'vexon_primary_channel';
 
@@ -62,7 +63,7 @@ class ScriptedSignIn extends Cubit<SignInSnapshot> {
   }
 }
 
-async function setup() {
+async function setup(autofill: SplashAutofill | null = null) {
   const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
   const clock = new FakeClock(10_000);
@@ -128,7 +129,9 @@ async function setup() {
         <KitThemeScope cubit={theme}>
           <Navigator
             navigatorKey={nav}
-            onGenerateRoute={(settings) => pageRoute(<SplashPage clock={clock} signIn={signIn} />, settings)}
+            onGenerateRoute={(settings) =>
+              pageRoute(<SplashPage clock={clock} signIn={signIn} autofill={autofill} />, settings)
+            }
           />
         </KitThemeScope>
       </MultiProvider>,
@@ -217,5 +220,47 @@ describe('SplashPage', () => {
 
     expect(cubit.state.appConfigStatus).toBe('success');
     expect(fetchLoginStatus).toHaveBeenCalledOnce();
+  });
+
+  describe('opened to fill a form', () => {
+    const autofillPage = () => <p>autofill page</p>;
+
+    it('starts without the background service, skips links and automatic sign-in, then shows only the password manager', async () => {
+      const { clock, cubit, initialLink, fetchLoginStatus, signIn, mount } = await setup({
+        isInAutofillFlow: async () => true,
+        autofillPage,
+      });
+      mount();
+      await settle(clock);
+      expect(cubit.state.appConfigStatus).toBe('success');
+      expect(cubit.state.appRequiresAndroidExtendedCommunicationAndServiceInit).toBe(false);
+      expect(signIn.verifyAllAutoLoginConditions).not.toHaveBeenCalled();
+      expect(initialLink).not.toHaveBeenCalled();
+      expect(screen.queryByText('autofill page')).toBeNull();
+
+      await act(() => clock.advance(splashMinimumMs));
+      expect(fetchLoginStatus).toHaveBeenCalledOnce();
+      expect(fetchLoginStatus.mock.calls[0]?.[1]).toBe(true);
+      expect(await screen.findByText('autofill page')).toBeTruthy();
+      expect(screen.queryByText('sign-in page')).toBeNull();
+    });
+
+    it.each([
+      ['not opened for autofill', () => Promise.resolve(false)],
+      ['the question failed', () => Promise.reject(new PlatformException({ code: 'gone' }))],
+    ])('starts as usual when %s', async (_case, isInAutofillFlow) => {
+      const { clock, cubit, fetchLoginStatus, signIn, mount } = await setup({
+        isInAutofillFlow,
+        autofillPage,
+      });
+      mount();
+      await settle(clock);
+      expect(cubit.state.appRequiresAndroidExtendedCommunicationAndServiceInit).toBe(true);
+      expect(signIn.verifyAllAutoLoginConditions).toHaveBeenCalledOnce();
+      await act(() => clock.advance(splashMinimumMs));
+      expect(fetchLoginStatus.mock.calls[0]?.[1]).toBe(false);
+      expect(await screen.findByText('sign-in page')).toBeTruthy();
+      expect(screen.queryByText('autofill page')).toBeNull();
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { NEVER } from 'rxjs';
 import {
   delayOn,
@@ -21,6 +21,7 @@ import { SettingUpPage } from '../setting_up/setting_up_page';
 import { splashContent } from './splash_content';
 import { SplashErrorPage } from './splash_error_page';
 import type { SignInSnapshot, SplashSignIn } from './splash_sign_in';
+import type { SplashAutofill } from './splash_autofill';
 
 /** The least time the splash stays before the sign-in state is asked for. */
 export const splashMinimumMs = 1500;
@@ -31,12 +32,16 @@ export interface SplashPageProps {
   readonly clock?: Clock;
   /** The account feature's part, by default the composed features'; null while that feature is not in the app. */
   readonly signIn?: SplashSignIn | null;
+  /** The password manager's part, by default the composed features'; null while it is not in the app. */
+  readonly autofill?: SplashAutofill | null;
 }
 
 /** The root route for the whole run: it starts the configuration and shows the first real screen. */
 export function SplashPage({ clock = systemClock, ...props }: SplashPageProps): ReactNode {
   const context = useBuildContext();
   const signIn = props.signIn !== undefined ? props.signIn : context.read(FeatureContributions).splashSignIn;
+  const autofill =
+    props.autofill !== undefined ? props.autofill : context.read(FeatureContributions).splashAutofill;
   const appConfigCubit = useRead(AppConfigCubit);
   const globalAppCubit = useRead(GlobalAppCubit);
   const deepLinkCubit = useRead(DeepLinkCubit);
@@ -46,14 +51,24 @@ export function SplashPage({ clock = systemClock, ...props }: SplashPageProps): 
   const signInState = useBlocState(signInSource);
   const firstFrameMs = useRef(0);
   const sequenceStarted = useRef(false);
+  const isAutofill = useRef(false);
+  const [autofillShown, setAutofillShown] = useState(false);
 
-  const performAppInit = () => void appConfigCubit.initAppConfigAndStartAndroidService(context, true);
+  // Opened to fill a form, the app starts without the background service and its channel.
+  const performAppInit = () =>
+    void appConfigCubit.initAppConfigAndStartAndroidService(context, !isAutofill.current);
 
   useEffect(() => {
     if (!context.mounted) return;
     firstFrameMs.current = clock.now();
-    performAppInit();
-    void appConfigCubit.initAppsFlyer();
+    void (async () => {
+      // A failed question must not hold up the start: the app then starts as usual.
+      isAutofill.current = (await autofill?.isInAutofillFlow(context).catch(() => false)) ?? false;
+      setAutofillShown(isAutofill.current);
+      if (!context.mounted) return;
+      performAppInit();
+      void appConfigCubit.initAppsFlyer();
+    })();
     // Once per page state: the first frame happens once.
   }, []);
 
@@ -65,12 +80,14 @@ export function SplashPage({ clock = systemClock, ...props }: SplashPageProps): 
       if (sequenceStarted.current) return;
       sequenceStarted.current = true;
       void (async () => {
-        void deepLinkCubit.setupDeepLinks();
-        signIn?.verifyAllAutoLoginConditions(context);
+        if (!isAutofill.current) {
+          void deepLinkCubit.setupDeepLinks();
+          signIn?.verifyAllAutoLoginConditions(context);
+        }
         await globalAppCubit.loadDefaultAppSettings();
         const remaining = splashMinimumMs - (clock.now() - firstFrameMs.current);
         if (remaining > 0) await delayOn(clock, remaining);
-        if (context.mounted) signIn?.fetchLoginStatus(context, false);
+        if (context.mounted) signIn?.fetchLoginStatus(context, isAutofill.current);
       })();
     },
     (previous, current) => previous.appConfigStatus !== 'success' && current.appConfigStatus === 'success',
@@ -80,6 +97,7 @@ export function SplashPage({ clock = systemClock, ...props }: SplashPageProps): 
     appConfigStatus: configState.appConfigStatus,
     hasPrerequisitesForAppModeSelection: configState.hasPrerequisitesForAppModeSelection,
     signIn: signInState,
+    isAutofill: autofillShown,
   });
   switch (content) {
     case 'error':
@@ -99,6 +117,8 @@ export function SplashPage({ clock = systemClock, ...props }: SplashPageProps): 
       return signIn?.licenseAgreementPage(false);
     case 'mainShell':
       return <MainPageShell />;
+    case 'autofill':
+      return autofill?.autofillPage();
     case 'settingUp':
       return <SettingUpPage signedIn={false} />;
     case 'loading':

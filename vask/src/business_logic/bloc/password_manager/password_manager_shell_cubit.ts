@@ -36,6 +36,26 @@ export class PasswordManagerShellCubit extends Cubit<PasswordManagerShellState> 
     }
   }
 
+  /** Only where the device supports biometrics. */
+  async showBiometricsSetup(): Promise<void> {
+    if (!(await this.delegate.isBiometricsSupported())) return;
+    this.emit(this.state.copyWith({ displayBiometricsSetup: true }));
+  }
+
+  hideBiometricsSetup(): void {
+    this.emit(this.state.copyWith({ displayBiometricsSetup: false }));
+  }
+
+  requestToEnableBiometrics(): void {
+    this.delegate.checkRequestToEnableBiometrics();
+    this.hideBiometricsSetup();
+  }
+
+  dismissBiometricsSetup(): void {
+    this.delegate.requestToDisableBiometrics();
+    this.hideBiometricsSetup();
+  }
+
   async saveMasterPasswordWasSet(): Promise<void> {
     await this.delegate.saveMasterPasswordWasSet();
   }

@@ -23,6 +23,8 @@ import {
   ScaffoldBloc,
   VaultBloc,
   VaultContentBloc,
+  OnboardingCubit,
+  type VaultStatus,
 } from 'tolvik_mobile_plugin';
 import {
   AddAccountBottomSheet,
@@ -34,6 +36,8 @@ import {
   VaultSplashScreen,
   ViewItemPage,
   vaultFeature,
+  AutofillOnboardingRouter,
+  autofillOnboardingPresenter,
 } from 'tolvik_mobile_plugin/ui';
 import { PasswordManagerShellCubit } from '../../../business_logic/bloc/password_manager/password_manager_shell_cubit';
 import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
@@ -42,6 +46,22 @@ import { ErrorRoutePage } from '../../../router/error_route_page';
 import { AccountStores } from '../../account/account_stores';
 import { initVaultStorage } from '../utils/password_manager_helper';
 import { PasswordServiceProviderPage } from './password_service_provider_page';
+import { BiometricsSetup } from './biometrics_setup';
+
+const masterPasswordJustSet: readonly VaultStatus[] = ['masterPasswordSet', 'masterPasswordSetFromSettings'];
+
+/** The vault's first load offers the autofill set-up, unless the recovery key is being shown. */
+function AutofillOnboardingOnFirstLoad(): null {
+  const context = useBuildContext();
+  const onboarding = useRead(OnboardingCubit);
+  useEffect(() => {
+    if (AutofillOnboardingRouter.shouldDeferFromRouteObservers()) return;
+    void onboarding
+      .showAutofillSetupInstructionsOnVaultFirstLoadIfNeeded(autofillOnboardingPresenter(context))
+      .catch(() => undefined);
+  }, [context, onboarding]);
+  return null;
+}
 
 /** The vault feature's own navigator, above which its sheets and pages open. */
 const vaultKey = new NavigatorKey('vaultKey');
@@ -72,18 +92,29 @@ function VaultFeaturePage(): ReactNode {
     pageRoute(
       <VaultSplashScreen
         vault={() => (
-          <VaultScreen
-            openAddItem={openAddItem}
-            openAutofillAddAccount={openAutofillAddAccount}
-            itemPage={(model, close, parent) => (
-              <ViewItemPage model={model} parent={parent} onClose={close} />
-            )}
-          />
+          <>
+            <AutofillOnboardingOnFirstLoad />
+            <VaultScreen
+              openAddItem={openAddItem}
+              openAutofillAddAccount={openAutofillAddAccount}
+              itemPage={(model, close, parent) => (
+                <ViewItemPage model={model} parent={parent} onClose={close} />
+              )}
+            />
+          </>
         )}
       />,
       settings,
     );
-  return locked ? <LockScreen /> : <Navigator navigatorKey={vaultKey} onGenerateRoute={vaultRoutes} />;
+  return locked ? (
+    <LockScreen />
+  ) : (
+    <Navigator
+      navigatorKey={vaultKey}
+      onGenerateRoute={vaultRoutes}
+      observers={[AutofillOnboardingRouter.vaultNavigatorRouteObserver]}
+    />
+  );
 }
 
 /** Starts the module's store, checks the autofill service, then shows the module or the provider prompt. */
@@ -125,6 +156,11 @@ function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean
   );
   useStateListener(
     vault,
+    () => void shell.showBiometricsSetup(),
+    (previous, next) => masterPasswordJustSet.includes(previous.status) && next.status === 'unlocked',
+  );
+  useStateListener(
+    vault,
     (next) => {
       if (next.status === 'masterPasswordSet' || next.status === 'masterPasswordSetFromSettings') {
         void shell.saveMasterPasswordWasSet();
@@ -141,7 +177,17 @@ function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean
     return <LoadingScreen />;
   if (state.serviceProviderStatus === 'disabled') return <PasswordServiceProviderPage />;
   return (
-    <PasswordManagerScaffold features={{ vault: vaultFeature(content, vault, () => <VaultFeaturePage />) }} />
+    <div style={{ position: 'relative', height: '100%' }}>
+      <PasswordManagerScaffold
+        features={{ vault: vaultFeature(content, vault, () => <VaultFeaturePage />) }}
+      />
+      {state.displayBiometricsSetup && (
+        <BiometricsSetup
+          onEnable={() => shell.requestToEnableBiometrics()}
+          onLater={() => shell.dismissBiometricsSetup()}
+        />
+      )}
+    </div>
   );
 }
 

@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { signInThroughAccountPage } from './harness/account_sign_in';
+import { useJourney } from './harness/browser';
+import { changeHostState, readHostState } from './harness/host_state';
+import { returnToApp } from './harness/page_moments';
+
+const masterPassword = 'Correct horse battery 12!';
+
+async function biometricsEnabled(page: Page): Promise<boolean> {
+  return (
+    (await page
+      .getByTestId('biometric_authentication_toggle')
+      .getByRole('switch')
+      .getAttribute('aria-checked')) === 'true'
+  );
+}
+
+/** Sets the simulated phone's fingerprint sensor and the owner's next answers; the app starts again. */
+async function withBiometrics(page: Page, nextAnswer: 'confirm' | 'cancel') {
+  const wanted = { supported: true, nextAnswer };
+  // The running app may save its own state over the change before the reload: then again.
+  await expect
+    .poll(
+      async () => {
+        await changeHostState(page, { localAuthentication: wanted });
+        await page.reload();
+        await expect
+          .poll(() => page.getByRole('button', { name: 'My account' }).isVisible(), { timeout: 60_000 })
+          .toBe(true);
+        return (await readHostState(page)).localAuthentication;
+      },
+      { timeout: 120_000 },
+    )
+    .toEqual(wanted);
+}
+
+/** The settings home, from the main page's avatar; answers its password-manager entry. */
+async function openSettingsHome(page: Page) {
+  const avatar = page.getByRole('button', { name: 'My account' });
+  await expect.poll(() => avatar.isVisible(), { timeout: 60_000 }).toBe(true);
+  await avatar.click();
+  const entry = page.getByRole('button', { name: /Password Manager/ });
+  await expect.poll(() => entry.isVisible(), { timeout: 15_000 }).toBe(true);
+  return entry;
+}
+
+describe('password manager settings', () => {
+  const journey = useJourney('password_manager_settings');
+
+  it('opens the settings page, sets the master password, turns biometric unlocking on through the prompt, and confirms a switch in the settings by a check', async () => {
+    const page = await journey.open('biometrics');
+    await page.goto(journey.baseUrl);
+    await signInThroughAccountPage(page, {
+      setupWizardDone: true,
+      timeout: 60_000,
+      email: 'settings.user@example.com',
+    });
+    // The simulated phone has a fingerprint enrolled, and its owner confirms the prompts.
+    await withBiometrics(page, 'confirm');
+    const entry = await openSettingsHome(page);
+    await journey.screenshot('settings-home');
+    await entry.click();
+
+    // The module's settings wait behind the vault: a new account sets its master password first.
+    const create = page.getByTestId('create_master_password_field').getByRole('textbox');
+    await expect.poll(() => create.isVisible(), { timeout: 30_000 }).toBe(true);
+    await create.fill(masterPassword);
+    await page.getByTestId('confirm_master_password_field').getByRole('textbox').fill(masterPassword);
+    await page.getByTestId('save_master_password_button').getByRole('button').click();
+
+    const enable = page.getByTestId('biometricsSetupEnableBiometricsCta').getByRole('button');
+    await expect.poll(() => enable.isVisible(), { timeout: 30_000 }).toBe(true);
+    await journey.screenshot('biometrics-prompt');
+    await enable.click();
+    await expect.poll(() => page.getByTestId('biometricsSetup').isVisible(), { timeout: 10_000 }).toBe(false);
+
+    const toggle = page.getByTestId('biometric_authentication_toggle');
+    await expect.poll(() => toggle.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => biometricsEnabled(page), { timeout: 10_000 }).toBe(true);
+    await journey.screenshot('settings-biometrics-on');
+
+    // Off, then on again in the settings: this time the switch asks for a check, which passes.
+    await toggle.getByRole('switch').click();
+    await expect.poll(() => biometricsEnabled(page), { timeout: 10_000 }).toBe(false);
+    await toggle.getByRole('switch').click();
+    await expect.poll(() => biometricsEnabled(page), { timeout: 10_000 }).toBe(true);
+
+    // The default passwords app: a tap opens the phone's choice, where the simulated user picks
+    // the app; back from the system's page, the tile reads the autofill state again.
+    await page.getByTestId('default_passwords_app_title').click();
+    const ownEntry = page.getByTestId('android_autofill_icon_').getByRole('button');
+    await expect
+      .poll(
+        async () => {
+          await returnToApp(page);
+          return ownEntry.getAttribute('data-enabled', { timeout: 2_000 }).catch(() => null);
+        },
+        { timeout: 20_000 },
+      )
+      .toBe('true');
+    await journey.screenshot('settings-autofill-on');
+
+    await page.getByRole('button', { name: 'Navigate back.' }).click();
+    await expect.poll(() => entry.isVisible(), { timeout: 10_000 }).toBe(true);
+
+    // The owner cancels the next check: switched on in the settings, biometrics go off again.
+    await withBiometrics(page, 'cancel');
+    await (await openSettingsHome(page)).click();
+    const unlock = page.getByTestId('unlock_master_password_field').getByRole('textbox');
+    await expect
+      .poll(async () => (await unlock.isVisible()) || (await toggle.isVisible()), { timeout: 30_000 })
+      .toBe(true);
+    if (await unlock.isVisible()) {
+      await unlock.fill(masterPassword);
+      await page.getByTestId('unlock_vault_button').getByRole('button').click();
+    }
+    await expect.poll(() => toggle.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => biometricsEnabled(page), { timeout: 10_000 }).toBe(true);
+    await toggle.getByRole('switch').click();
+    await expect.poll(() => biometricsEnabled(page), { timeout: 10_000 }).toBe(false);
+    await toggle.getByRole('switch').click();
+    await expect.poll(() => biometricsEnabled(page), { timeout: 10_000 }).toBe(false);
+    // Once the cancelled check has been answered, the switch stays off.
+    await page.waitForTimeout(1_000);
+    expect(await biometricsEnabled(page)).toBe(false);
+    await journey.screenshot('settings-biometrics-cancelled');
+  });
+});

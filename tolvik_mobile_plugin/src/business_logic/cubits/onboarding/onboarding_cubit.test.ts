@@ -1,0 +1,206 @@
+import {
+  HostSimulator,
+  hostFeatures,
+  memoryHostStateStore,
+  passwordManagerAutofillControlChannel,
+  passwordManagerAutofillHostFeature,
+} from 'host_sim';
+import {
+  MethodChannel,
+  ScriptedUrlLauncher,
+  memoryPreferencesStore,
+  setDefaultHostMessenger,
+} from 'platform';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { PasswordManagerConfig } from '../../../config/password_manager_config';
+import { MethodChannelTolvikMobilePlugin } from '../../../module/method_channel_tolvik_mobile_plugin';
+import { tolvikMobilePluginChannelName } from '../../../module/tolvik_mobile_plugin_platform';
+import { OnboardingRepositoryImpl } from '../../../module_settings/onboarding_repository';
+import { AutofillService } from '../../../services/autofill/autofill_service';
+import {
+  autofillSetupInstructionsRoute,
+  browsersAutofillSetupInstructionsRoute,
+  OnboardingCubit,
+} from './onboarding_cubit';
+
+let host: HostSimulator;
+beforeEach(() => {
+  host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  setDefaultHostMessenger(host);
+});
+
+/** The phone as the user left it: whether the app is its autofill service, and each browser's setting. */
+async function phone(options: {
+  serviceEnabled: boolean;
+  chrome?: { isAvailable: boolean; isEnabled: boolean };
+  brave?: { isAvailable: boolean; isEnabled: boolean };
+}) {
+  if (options.serviceEnabled) await host.invokeMethod(tolvikMobilePluginChannelName, 'enable', null);
+  for (const [packageName, setting] of [
+    ['com.android.chrome', options.chrome],
+    ['com.brave.browser', options.brave],
+  ] as const) {
+    if (setting !== undefined) {
+      await host.invokeMethod(passwordManagerAutofillControlChannel, 'setBrowser', {
+        packageName,
+        ...setting,
+      });
+    }
+  }
+}
+
+function onboarding({
+  partnerId = 'com.corvalis',
+  launcher = new ScriptedUrlLauncher(),
+  mounted = true,
+} = {}) {
+  const autofill = new AutofillService(
+    new MethodChannelTolvikMobilePlugin(new MethodChannel(tolvikMobilePluginChannelName)),
+  );
+  const preferences = memoryPreferencesStore();
+  const repository = new OnboardingRepositoryImpl(autofill, preferences);
+  const config = new PasswordManagerConfig({ ...PasswordManagerConfig.initial(), partnerId });
+  const cubit = new OnboardingCubit(repository, autofill, {
+    config: () => config,
+    navContextMounted: () => mounted,
+    urlLauncher: launcher,
+  });
+  return { cubit, repository, launcher };
+}
+
+const chromeOff = { isAvailable: true, isEnabled: false };
+const chromeOn = { isAvailable: true, isEnabled: true };
+const notInstalled = { isAvailable: false, isEnabled: false };
+
+describe('OnboardingCubit', () => {
+  it('lists the installed supported browsers and those still needing their setting', async () => {
+    await phone({ serviceEnabled: true, chrome: chromeOff, brave: notInstalled });
+    const { cubit } = onboarding();
+    await cubit.loadBrowserAutofillStatus();
+    expect(cubit.state.status).toBe('loaded');
+    expect(cubit.state.autofillStatusData?.isAutofillServiceEnabled).toBe(true);
+    expect(cubit.state.installedSupportedBrowsers.map((b) => b.packageName)).toEqual(['com.android.chrome']);
+    expect(cubit.state.browsersNeedingThirdPartySetup.map((b) => b.packageName)).toEqual([
+      'com.android.chrome',
+    ]);
+
+    await cubit.openBrowserThirdPartySettings('com.android.chrome');
+    expect(cubit.state.browsersNeedingThirdPartySetup).toEqual([]);
+    expect(cubit.state.areAllBrowsersConfigured).toBe(true);
+  });
+
+  it.each([
+    ['not the autofill service yet', { serviceEnabled: false, chrome: chromeOff }, 'initial'],
+    [
+      'the service, a browser to set up',
+      { serviceEnabled: true, chrome: chromeOff },
+      'navigateToBrowserAutofillSetup',
+    ],
+    [
+      'the service, every browser set up',
+      { serviceEnabled: true, chrome: chromeOn },
+      'dismissAutofillOnboardingFlow',
+    ],
+    [
+      'the service, no browser installed',
+      { serviceEnabled: true, chrome: notInstalled },
+      'dismissAutofillOnboardingFlow',
+    ],
+  ] as const)('moves on from the first page when the app is %s', async (_case, setup, status) => {
+    await phone(setup);
+    const { cubit } = onboarding();
+    await cubit.navigateToOnboardingBrowserAutofillPage(() => true);
+    expect(cubit.state.status).toBe(status);
+  });
+
+  it('asks nothing once the page is gone', async () => {
+    await phone({ serviceEnabled: true, chrome: chromeOn });
+    const { cubit } = onboarding();
+    await cubit.navigateToOnboardingBrowserAutofillPage(() => false);
+    expect(cubit.state.status).toBe('initial');
+  });
+
+  it('opens the system choice of the autofill service only while the module is on screen', async () => {
+    const hidden = onboarding({ mounted: false });
+    await hidden.cubit.navigateToAutofillSettings();
+    expect(host.stateOf(passwordManagerAutofillHostFeature).serviceEnabled).toBe(false);
+    await onboarding().cubit.navigateToAutofillSettings();
+    expect(host.stateOf(passwordManagerAutofillHostFeature).serviceEnabled).toBe(true);
+  });
+
+  it('ends once, and goes back to loaded when the navigation is cleared', async () => {
+    const { cubit } = onboarding();
+    const statuses: string[] = [];
+    cubit.stream.subscribe((state) => statuses.push(state.status));
+    cubit.requestDismissAutofillOnboarding();
+    cubit.requestDismissAutofillOnboarding();
+    cubit.clearAutofillOnboardingNavigation();
+    expect(statuses).toEqual(['dismissAutofillOnboardingFlow', 'loaded']);
+  });
+
+  it.each([
+    ['de', 'https://help.example.de/autofill'],
+    ['pt_BR', 'https://help.example.com.br/autofill'],
+    ['en', 'https://help.example.com/autofill'],
+  ])('opens the instructions for %s in the browser', async (language, url) => {
+    const { cubit, launcher } = onboarding();
+    await cubit.navigateToAutofillInstructionsWebPage(
+      language,
+      'https://help.example.${languageSuffix}/autofill',
+    );
+    expect(launcher.launches).toEqual([{ url, mode: 'externalApplication' }]);
+  });
+
+  it('does not fail when no browser can open the instructions', async () => {
+    const { cubit } = onboarding({
+      launcher: new ScriptedUrlLauncher(() => new Error('No activity found to handle the address')),
+    });
+    await expect(
+      cubit.navigateToAutofillInstructionsWebPage('en', 'https://x.example'),
+    ).resolves.toBeUndefined();
+  });
+
+  describe('on the vault first load', () => {
+    it.each([
+      [
+        'not the service',
+        'com.corvalis',
+        { serviceEnabled: false, chrome: chromeOn },
+        autofillSetupInstructionsRoute,
+      ],
+      [
+        'not the service, a browser to set up',
+        'com.corvalis',
+        { serviceEnabled: false, chrome: chromeOff },
+        autofillSetupInstructionsRoute,
+      ],
+      [
+        'the service, a browser to set up',
+        'com.corvalis',
+        { serviceEnabled: true, chrome: chromeOff },
+        browsersAutofillSetupInstructionsRoute,
+      ],
+      ['the service, every browser set up', 'com.corvalis', { serviceEnabled: true, chrome: chromeOn }, null],
+      ['a partner edition', 'corvalis', { serviceEnabled: false, chrome: chromeOff }, null],
+    ] as const)('%s opens %s, and the offer is not made again', async (_case, partnerId, setup, route) => {
+      await phone(setup);
+      const { cubit, repository } = onboarding({ partnerId });
+      const presented: string[] = [];
+      await cubit.showAutofillSetupInstructionsOnVaultFirstLoadIfNeeded((initial) => presented.push(initial));
+      expect(presented).toEqual(route === null ? [] : [route]);
+      expect(await repository.shouldShowAutofillSetupInstructions()).toBe(false);
+
+      await cubit.showAutofillSetupInstructionsOnVaultFirstLoadIfNeeded((initial) => presented.push(initial));
+      expect(presented).toHaveLength(route === null ? 0 : 1);
+    });
+
+    it('after a recovery of the master password is offered again', async () => {
+      await phone({ serviceEnabled: false });
+      const { cubit, repository } = onboarding();
+      await repository.markAutofillSetupAsShown();
+      const presented: string[] = [];
+      await cubit.showAutofillSetupInstructionsAfterRecovery((initial) => presented.push(initial));
+      expect(presented).toEqual([autofillSetupInstructionsRoute]);
+    });
+  });
+});

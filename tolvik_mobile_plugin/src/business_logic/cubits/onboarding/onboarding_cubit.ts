@@ -1,0 +1,123 @@
+import { Cubit, type UrlLauncher } from 'platform';
+import type { PasswordManagerConfig } from '../../../config/password_manager_config';
+import type { OnboardingRepository } from '../../../module_settings/onboarding_repository';
+import type { AutofillService } from '../../../services/autofill/autofill_service';
+import { debugPrint, errorText } from '../../../utils/debug_print';
+import { LocaleUtils } from '../../../utils/locale_utils';
+import { OnboardingState } from './onboarding_state';
+
+export const autofillSetupInstructionsRoute = '/autofill-setup-instructions';
+export const browsersAutofillSetupInstructionsRoute = '/autofill-browsers-setup-instructions';
+
+export interface OnboardingCubitDependencies {
+  readonly config: () => PasswordManagerConfig;
+  /** Whether the module's navigator context is still in the view tree. */
+  readonly navContextMounted: () => boolean;
+  readonly urlLauncher: UrlLauncher;
+}
+
+/** Opens the set-up sheet on the given first page; completes once it is shown. */
+export type PresentAutofillOnboarding = (initialRoute: string) => void;
+
+/** Leads the user through making the app the autofill service and switching it on in each browser. */
+export class OnboardingCubit extends Cubit<OnboardingState> {
+  constructor(
+    private readonly repository: OnboardingRepository,
+    private readonly autofill: AutofillService,
+    private readonly dependencies: OnboardingCubitDependencies,
+  ) {
+    super(OnboardingState.initial());
+  }
+
+  async loadBrowserAutofillStatus(): Promise<void> {
+    this.emit(this.state.copyWith({ status: 'loading' }));
+    try {
+      const data = await this.autofill.fetchAutofillStatus();
+      const installed = (data?.statuses ?? []).filter(
+        (status) => (status.packageName ?? '') !== '' && status.isAvailable,
+      );
+      this.emit(
+        new OnboardingState(
+          'loaded',
+          data,
+          installed,
+          installed.filter((browser) => !browser.isEnabled),
+        ),
+      );
+    } catch (error) {
+      debugPrint(`Loading the browsers' autofill status failed: ${errorText(error)}`);
+      this.emit(this.state.copyWith({ status: 'error' }));
+    }
+  }
+
+  /** Once the app is the autofill service: on to the browsers when one needs its setting, else done. */
+  async navigateToOnboardingBrowserAutofillPage(isMounted: () => boolean): Promise<void> {
+    if (!isMounted()) return;
+    if ((await this.autofill.isEnabled()) !== true) return;
+    await this.loadBrowserAutofillStatus();
+    const data = this.state.autofillStatusData;
+    if (this.state.browsersNeedingThirdPartySetup.length > 0 && (data?.isAutofillServiceEnabled ?? true)) {
+      this.emit(this.state.copyWith({ status: 'navigateToBrowserAutofillSetup' }));
+    } else {
+      this.requestDismissAutofillOnboarding();
+    }
+  }
+
+  async navigateToAutofillSettings(): Promise<void> {
+    if (!this.dependencies.navContextMounted()) return;
+    await this.repository.navigateToAutofillSettings();
+  }
+
+  async navigateToAutofillInstructionsWebPage(languageCode: string, address: string): Promise<void> {
+    const url = address.replaceAll('${languageSuffix}', LocaleUtils.localeToSuffix(languageCode));
+    try {
+      await this.dependencies.urlLauncher.launch(url, 'externalApplication');
+    } catch (error) {
+      debugPrint(`The autofill instructions cannot be opened: ${errorText(error)}`);
+    }
+  }
+
+  async openBrowserThirdPartySettings(packageName: string): Promise<void> {
+    await this.autofill.openBrowserAutofillSettings(packageName);
+    await this.loadBrowserAutofillStatus();
+  }
+
+  requestDismissAutofillOnboarding(): void {
+    if (this.state.status !== 'dismissAutofillOnboardingFlow') {
+      this.emit(this.state.copyWith({ status: 'dismissAutofillOnboardingFlow' }));
+    }
+  }
+
+  clearAutofillOnboardingNavigation(): void {
+    this.emit(this.state.copyWith({ status: 'loaded' }));
+  }
+
+  /** On the vault's first load, until the set-up was offered once. */
+  async showAutofillSetupInstructionsOnVaultFirstLoadIfNeeded(
+    present: PresentAutofillOnboarding,
+  ): Promise<void> {
+    if (!(await this.repository.shouldShowAutofillSetupInstructions())) return;
+    await this.showAutofillSetupInstructions(present);
+  }
+
+  showAutofillSetupInstructionsAfterRecovery(present: PresentAutofillOnboarding): Promise<void> {
+    return this.showAutofillSetupInstructions(present);
+  }
+
+  /** Only in the maker's own edition, and only when something is left to set up. */
+  private async showAutofillSetupInstructions(present: PresentAutofillOnboarding): Promise<void> {
+    if (!this.dependencies.config().isPartnerBuild()) {
+      const isService = (await this.autofill.isEnabled()) === true;
+      await this.loadBrowserAutofillStatus();
+      const browserNeedsSetup = this.state.browsersNeedingThirdPartySetup.length > 0;
+      if (!isService || browserNeedsSetup) {
+        present(
+          isService && browserNeedsSetup
+            ? browsersAutofillSetupInstructionsRoute
+            : autofillSetupInstructionsRoute,
+        );
+      }
+    }
+    await this.repository.markAutofillSetupAsShown();
+  }
+}

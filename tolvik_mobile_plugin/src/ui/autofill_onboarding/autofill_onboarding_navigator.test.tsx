@@ -1,0 +1,153 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import {
+  HostSimulator,
+  hostFeatures,
+  memoryHostStateStore,
+  passwordManagerAutofillControlChannel,
+  passwordManagerAutofillHostFeature,
+} from 'host_sim';
+import {
+  AppLifecycle,
+  MethodChannel,
+  Navigator,
+  NavigatorKey,
+  ScriptedUrlLauncher,
+  memoryPreferencesStore,
+  pageRoute,
+  setDefaultHostMessenger,
+  systemClock,
+  useBuildContext,
+  valueProvider,
+} from 'platform';
+import { useEffect } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { OnboardingCubit } from '../../business_logic/cubits/onboarding/onboarding_cubit';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
+import { PasswordManagerConfig } from '../../config/password_manager_config';
+import { MethodChannelTolvikMobilePlugin } from '../../module/method_channel_tolvik_mobile_plugin';
+import { tolvikMobilePluginChannelName } from '../../module/tolvik_mobile_plugin_platform';
+import { OnboardingRepositoryImpl } from '../../module_settings/onboarding_repository';
+import { pmServiceLocator } from '../../module/pm_service_locator';
+import { AutofillService } from '../../services/autofill/autofill_service';
+import { registerPmTestServices } from '../../testing/pm_test_services';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { autofillOnboardingPresenter } from './autofill_onboarding_navigator';
+
+class FakePage extends EventTarget {
+  visibilityState: DocumentVisibilityState = 'visible';
+  hasFocus(): boolean {
+    return this.visibilityState === 'visible';
+  }
+}
+
+let host: HostSimulator;
+beforeEach(() => {
+  host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  setDefaultHostMessenger(host);
+  registerPmTestServices();
+});
+
+/** The vault's page under a root navigator, which opens the set-up sheet on the given page. */
+async function openSheet(initialRoute: string) {
+  const autofill = new AutofillService(
+    new MethodChannelTolvikMobilePlugin(new MethodChannel(tolvikMobilePluginChannelName)),
+  );
+  const onboarding = new OnboardingCubit(
+    new OnboardingRepositoryImpl(autofill, memoryPreferencesStore()),
+    autofill,
+    {
+      config: () => pmData.state.config,
+      navContextMounted: () => true,
+      urlLauncher: new ScriptedUrlLauncher(),
+    },
+  );
+  const pmData = new PmDataCubit();
+  pmData.initPmData(
+    new PasswordManagerConfig({ ...PasswordManagerConfig.initial(), displayName: 'Vask Passwords' }),
+  );
+  const protectedPage = new ProtectedPageCubit(() => pmServiceLocator.get().securedPhoneStorage, systemClock);
+  const page = new FakePage();
+  const lifecycle = new AppLifecycle({ document: page, window: page });
+  function Vault() {
+    const context = useBuildContext();
+    useEffect(() => autofillOnboardingPresenter(context)(initialRoute), [context]);
+    return <p>vault</p>;
+  }
+  await renderModuleScreen(
+    <Navigator navigatorKey={new NavigatorKey('root')} onGenerateRoute={(s) => pageRoute(<Vault />, s)} />,
+    [
+      valueProvider(OnboardingCubit, onboarding),
+      valueProvider(PmDataCubit, pmData),
+      valueProvider(ProtectedPageCubit, protectedPage),
+      valueProvider(AppLifecycle, lifecycle),
+    ],
+  );
+  const returnToApp = () =>
+    act(() => {
+      for (const visibility of ['hidden', 'visible'] as const) {
+        page.visibilityState = visibility;
+        page.dispatchEvent(new Event('visibilitychange'));
+      }
+    });
+  return { onboarding, returnToApp };
+}
+
+async function setBrowser(packageName: string, isAvailable: boolean, isEnabled: boolean) {
+  await host.invokeMethod(passwordManagerAutofillControlChannel, 'setBrowser', {
+    packageName,
+    isAvailable,
+    isEnabled,
+  });
+}
+
+describe('the autofill set-up sheet', () => {
+  it('shows the steps with their bold parts and opens the system choice of the autofill service', async () => {
+    await openSheet('/autofill-setup-instructions');
+    expect(await screen.findByText('Set Vask Passwords as your default password manager')).toBeTruthy();
+    expect(screen.getByTestId('autofill_instruction_step_2').textContent).toBe(
+      'Under Preferred service, choose Vask Passwords',
+    );
+    expect(screen.getByTestId('autofill_instruction_step_2').querySelectorAll('strong')).toHaveLength(2);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Open settings' }));
+    expect(host.stateOf(passwordManagerAutofillHostFeature).serviceEnabled).toBe(true);
+    // Not moved on before the user comes back from the system's settings.
+    expect(screen.queryByTestId('browser_autofill_instructions_title')).toBeNull();
+  });
+
+  it('moves on when the user comes back as the autofill service, then ends with the last browser', async () => {
+    const { returnToApp } = await openSheet('/autofill-setup-instructions');
+    await screen.findByTestId('autofill_instructions_title');
+    await host.invokeMethod(tolvikMobilePluginChannelName, 'enable', null);
+    await returnToApp();
+    const chrome = await screen.findByRole('button', { name: 'Open settings for Google Chrome' });
+    expect(screen.queryByTestId('autofill_instructions_title')).toBeNull();
+
+    await userEvent.click(chrome);
+    await waitFor(() => expect(screen.queryByTestId('browser_autofill_instructions_title')).toBeNull());
+    expect(host.stateOf(passwordManagerAutofillHostFeature).browsers['com.android.chrome']?.isEnabled).toBe(
+      true,
+    );
+    expect(screen.getByText('vault')).toBeTruthy();
+  });
+
+  it('without a supported browser says so and stays until "Done"', async () => {
+    await setBrowser('com.android.chrome', false, false);
+    await openSheet('/autofill-browsers-setup-instructions');
+    expect(await screen.findByTestId('browser_autofill_no_browsers_message')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByTestId('browser_autofill_no_browsers_message')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(screen.queryByTestId('browser_autofill_instructions_title')).toBeNull());
+  });
+
+  it('closes from its close button', async () => {
+    await openSheet('/autofill-setup-instructions');
+    await screen.findByTestId('autofill_instructions_title');
+    await userEvent.click(screen.getByRole('button', { name: 'Close. Navigate back.' }));
+    await waitFor(() => expect(screen.queryByTestId('autofill_instructions_title')).toBeNull());
+    expect(screen.getByText('vault')).toBeTruthy();
+  });
+});

@@ -1,0 +1,59 @@
+import {
+  Navigator,
+  navigatorOf,
+  pageRoute,
+  showModalBottomSheet,
+  useBuildContext,
+  useRead,
+  useStateListener,
+  type BuildContext,
+  type RouteSettings,
+} from 'platform';
+import type { ReactNode } from 'react';
+import {
+  browsersAutofillSetupInstructionsRoute,
+  OnboardingCubit,
+  type PresentAutofillOnboarding,
+} from '../../business_logic/cubits/onboarding/onboarding_cubit';
+import { AutofillSetupInstructionsPage } from './autofill_setup_instructions_page';
+import { BrowsersAutofillSetupInstructionsPage } from './browsers_autofill_setup_instructions_page';
+
+/** The set-up's pages; an unknown name opens the first one. */
+export function generateAutofillOnboardingRoutes(settings: RouteSettings) {
+  return pageRoute(
+    settings.name === browsersAutofillSetupInstructionsRoute ? (
+      <BrowsersAutofillSetupInstructionsPage />
+    ) : (
+      <AutofillSetupInstructionsPage />
+    ),
+    settings,
+  );
+}
+
+/** The set-up sheet's own navigator; the sheet closes when the set-up is done. */
+export function AutofillOnboardingNavigator({ initialRoute }: { readonly initialRoute: string }): ReactNode {
+  const context = useBuildContext();
+  const onboarding = useRead(OnboardingCubit);
+  useStateListener(
+    onboarding,
+    () => {
+      if (!context.mounted) return;
+      const root = navigatorOf(context, { root: true });
+      if (root.canPop()) root.pop();
+      onboarding.clearAutofillOnboardingNavigation();
+    },
+    (previous, next) =>
+      previous.status !== 'dismissAutofillOnboardingFlow' && next.status === 'dismissAutofillOnboardingFlow',
+  );
+  return <Navigator initialRoute={initialRoute} onGenerateRoute={generateAutofillOnboardingRoutes} />;
+}
+
+/** Opens the set-up in a sheet on the root navigator that neither a drag nor a tap outside closes. */
+export function autofillOnboardingPresenter(context: BuildContext): PresentAutofillOnboarding {
+  return (initialRoute) =>
+    void showModalBottomSheet(context, () => <AutofillOnboardingNavigator initialRoute={initialRoute} />, {
+      useRootNavigator: true,
+      isDismissible: false,
+      enableDrag: false,
+    });
+}

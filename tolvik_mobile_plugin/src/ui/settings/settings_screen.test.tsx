@@ -1,0 +1,134 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import {
+  HostSimulator,
+  hostFeatures,
+  memoryHostStateStore,
+  passwordManagerAutofillControlChannel,
+  passwordManagerAutofillHostFeature,
+} from 'host_sim';
+import {
+  AppLifecycle,
+  MethodChannel,
+  builtPackageInfo,
+  setDefaultHostMessenger,
+  valueProvider,
+} from 'platform';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { PasswordManagerConfig } from '../../config/password_manager_config';
+import { MethodChannelTolvikMobilePlugin } from '../../module/method_channel_tolvik_mobile_plugin';
+import { tolvikMobilePluginChannelName } from '../../module/tolvik_mobile_plugin_platform';
+import { SettingsRepositoryImpl } from '../../module_settings/settings_repository';
+import { AutofillService } from '../../services/autofill/autofill_service';
+import { SecureStorageKeys } from '../../services/storage/secure_storage_keys';
+import { registerPmTestServices } from '../../testing/pm_test_services';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { SettingsScreen } from './settings_screen';
+
+/** A page in the foreground, for the lifecycle the screen follows. */
+class ShownPage extends EventTarget {
+  readonly visibilityState: DocumentVisibilityState = 'visible';
+  hasFocus(): boolean {
+    return true;
+  }
+}
+const page = new ShownPage();
+
+let host: HostSimulator;
+beforeEach(() => {
+  host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  setDefaultHostMessenger(host);
+});
+
+async function showSettings(biometrics: boolean) {
+  const { storage } = registerPmTestServices();
+  const autofill = new AutofillService(
+    new MethodChannelTolvikMobilePlugin(new MethodChannel(tolvikMobilePluginChannelName)),
+  );
+  const repository = new SettingsRepositoryImpl(
+    autofill,
+    {
+      isDeviceSupported: () => Promise.resolve(biometrics),
+      canCheckBiometrics: () => Promise.resolve(biometrics),
+      getAvailableBiometrics: () => Promise.resolve(biometrics ? ['fingerprint'] : []),
+    },
+    builtPackageInfo({ appName: 'app', packageName: 'p', version: '1.0.0', buildNumber: '1' }),
+  );
+  const settings = new SettingsBloc(repository, autofill);
+  const pmData = new PmDataCubit();
+  pmData.initPmData(
+    new PasswordManagerConfig({ ...PasswordManagerConfig.initial(), displayName: 'Vask Passwords' }),
+  );
+  const onClose = vi.fn();
+  await renderModuleScreen(<SettingsScreen onClose={onClose} />, [
+    valueProvider(SettingsBloc, settings),
+    valueProvider(PmDataCubit, pmData),
+    valueProvider(AppLifecycle, new AppLifecycle({ document: page, window: page })),
+  ]);
+  await screen.findByTestId('default_passwords_app_title');
+  return { settings, storage, onClose };
+}
+
+describe('SettingsScreen', () => {
+  it('turns biometric unlocking over with its switch and stores it', async () => {
+    const { settings, storage } = await showSettings(true);
+    const toggle = within(screen.getByTestId('biometric_authentication_toggle')).getByRole('switch');
+    expect(toggle.getAttribute('aria-checked')).toBe('false');
+    await userEvent.click(toggle);
+    await waitFor(() => expect(settings.state.isBiometricsEnabled).toBe(true));
+    expect(await storage.get(SecureStorageKeys.canUseBiometrics)).toBe('true');
+    await waitFor(() => expect(toggle.getAttribute('aria-checked')).toBe('true'));
+  });
+
+  it('has no biometrics row on a phone without biometrics', async () => {
+    await showSettings(false);
+    expect(screen.queryByTestId('biometric_authentication_toggle')).toBeNull();
+  });
+
+  it('shows the phone and each browser, faded and without a badge when not installed', async () => {
+    await host.invokeMethod(passwordManagerAutofillControlChannel, 'setBrowser', {
+      packageName: 'com.brave.browser',
+      isAvailable: false,
+      isEnabled: false,
+    });
+    await showSettings(true);
+    const brave = screen.getByTestId('android_autofill_icon_com.brave.browser');
+    expect(within(brave).getByRole('button').getAttribute('data-available')).toBe('false');
+    expect(within(brave).queryByTestId('android_autofill_icon_badge')).toBeNull();
+    const chrome = screen.getByTestId('android_autofill_icon_com.android.chrome');
+    expect(within(chrome).getByTestId('android_autofill_icon_badge')).toBeTruthy();
+    expect(
+      screen.getByText('Use Vask Passwords to manage and autofill passwords on this device'),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    ['the tile', () => screen.getByTestId('default_passwords_app_title')],
+    ['the phone entry', () => within(screen.getByTestId('android_autofill_icon_')).getByRole('button')],
+  ])('%s opens the choice of the autofill service', async (_case, target) => {
+    await showSettings(true);
+    await userEvent.click(target());
+    await waitFor(() => expect(host.stateOf(passwordManagerAutofillHostFeature).serviceEnabled).toBe(true));
+  });
+
+  it("a browser's icon opens that browser's setting", async () => {
+    await showSettings(true);
+    await userEvent.click(
+      within(screen.getByTestId('android_autofill_icon_com.android.chrome')).getByRole('button'),
+    );
+    await waitFor(() =>
+      expect(host.stateOf(passwordManagerAutofillHostFeature).browsers['com.android.chrome']?.isEnabled).toBe(
+        true,
+      ),
+    );
+    expect(host.stateOf(passwordManagerAutofillHostFeature).serviceEnabled).toBe(false);
+  });
+
+  it('goes back with its back button', async () => {
+    const { onClose } = await showSettings(true);
+    await userEvent.click(screen.getByRole('button', { name: 'Navigate back.' }));
+    expect(onClose).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,108 @@
+import { NimbraDivider, NimbraScaffold, NimbraSwitch, NimbraText, useNimbra } from 'nimbra';
+import { useAppLifecycleListener, useBlocState, useRead } from 'platform';
+import { useEffect, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
+import { EnableBiometrics, LoadSettingsData } from '../../business_logic/bloc/settings/settings_event';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { AndroidAutofillStatusTile } from '../autofill_onboarding/android_autofill_status_tile';
+import { ModuleGlyphs } from '../components/module_glyphs';
+import { LoadingScreen } from '../vault/loading_screen';
+
+function SettingsActionTile({
+  title,
+  description,
+  trailing,
+}: {
+  readonly title: string;
+  readonly description: string;
+  readonly trailing?: ReactNode;
+}): ReactNode {
+  const nimbra = useNimbra();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '16px 0' }}>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <NimbraText
+          text={title}
+          textType="textBodyLarge"
+          fontWeight="semiBold"
+          textAlign="start"
+          overflow="visible"
+        />
+        <NimbraText
+          text={description}
+          textType="textBodyLarge"
+          fontWeight="regular"
+          textAlign="start"
+          overflow="visible"
+          color={nimbra.text.subtle}
+        />
+      </div>
+      {trailing}
+    </div>
+  );
+}
+
+function AuthenticationSettingsSection(): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const settings = useRead(SettingsBloc);
+  const state = useBlocState(settings);
+  if (!state.isBiometricsSupported) return null;
+  return (
+    <section>
+      <NimbraText
+        text={texts.authentication}
+        textType="textHeadingXxSmall"
+        fontWeight="semiBold"
+        textAlign="start"
+        overflow="visible"
+      />
+      <SettingsActionTile
+        title={texts.biometricAuthentication}
+        description={texts.biometricAuthenticationDescription}
+        trailing={
+          <span data-testid="biometric_authentication_toggle" style={{ transform: 'scale(0.75)' }}>
+            <NimbraSwitch
+              value={state.isBiometricsEnabled}
+              semanticsLabel={texts.biometricAuthentication}
+              onChanged={() => settings.add(new EnableBiometrics(state.isBiometricsEnabled))}
+            />
+          </span>
+        }
+      />
+    </section>
+  );
+}
+
+/** The module's settings: the product, the default passwords app and biometric unlocking. */
+export function SettingsScreen({ onClose }: { readonly onClose: () => void }): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const settings = useRead(SettingsBloc);
+  const state = useBlocState(settings);
+  const displayName = useBlocState(useRead(PmDataCubit)).config.displayName;
+  useEffect(() => settings.add(new LoadSettingsData()), [settings]);
+  // Back from the system's settings, the autofill service or the enrolled biometrics may have changed.
+  useAppLifecycleListener((lifecycle) => {
+    if (lifecycle === 'resumed') settings.add(new LoadSettingsData());
+  });
+  const body =
+    state.status === 'loading' || state.status === 'initial' ? (
+      <LoadingScreen />
+    ) : (
+      <div style={{ height: '100%', overflowY: 'auto', padding: '0 16px', boxSizing: 'border-box' }}>
+        <SettingsActionTile title={displayName} description={texts.keyvoraDescription} />
+        <NimbraDivider />
+        <AndroidAutofillStatusTile data={state.autofillStatusData} />
+        <NimbraDivider />
+        <div style={{ height: 24 }} />
+        <AuthenticationSettingsSection />
+      </div>
+    );
+  return NimbraScaffold.withSecondaryNavigationBar(body, {
+    title: displayName,
+    leadingIcon: ModuleGlyphs.back,
+    leadingSemanticsLabel: texts.backButtonSemanticsLabel,
+    buttonKey: 'settings_back_button',
+    onLeadingPressed: onClose,
+  });
+}
