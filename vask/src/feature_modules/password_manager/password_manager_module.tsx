@@ -66,6 +66,7 @@ import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_ap
 import { PasswordManagerRepository } from '../../repository/password_manager/password_manager_repository';
 import { PasswordManagerMigrationReminderService } from '../../services/notifications/password_manager_migration_reminder_service';
 import { InternetConnectionBloc } from '../../business_logic/bloc/internet_connection/internet_connection_bloc';
+import { PasswordManagerMigrationWizardCubit } from '../../business_logic/bloc/password_manager/password_manager_migration_wizard_cubit';
 import { PasswordManagerShellCubit } from '../../business_logic/bloc/password_manager/password_manager_shell_cubit';
 import { PasswordManagerShellDelegate } from '../../business_logic/bloc/password_manager_plugin/password_manager_shell_delegate';
 import { VaultRepositoryShellCommDelegate } from '../../business_logic/bloc/password_manager_plugin/vault_repository_shell_comm_delegate';
@@ -78,6 +79,10 @@ import { PasswordManagerStorageService } from '../../services/storage/password_m
 import { pmNavContext } from './password_manager_nav_context';
 import { resetPasswordManager } from './password_manager_sign_out';
 import { passwordManagerPageRoute } from './password_manager_route';
+import {
+  passwordManagerMigrationWizardRoute,
+  passwordManagerMigrationWizardSuccessPageRoute,
+} from './password_manager_migration_wizard/password_manager_migration_wizard_routes';
 import { PasswordManagerServiceScreen } from './password_manager_service_screen';
 
 /** The module's configuration from the host's, as loaded by the time the tab is first opened. */
@@ -99,6 +104,21 @@ const phoneDeviceInfo: DeviceInfo = { androidInfo: () => platformFacilities().de
 const navContextProvider = new PasswordManagerGlobalNavContextProvider(() =>
   pmNavContext(AppRouter.appNav.currentContext),
 );
+
+function rootRoutes(settings: RouteSettings) {
+  switch (settings.name) {
+    case passwordManagerMigrationWizardRoute:
+      return passwordManagerPages.route(settings, ({ PasswordManagerMigrationWizardContent }) => (
+        <PasswordManagerMigrationWizardContent />
+      ));
+    case passwordManagerMigrationWizardSuccessPageRoute:
+      return passwordManagerPages.route(settings, ({ PasswordManagerMigrationWizardSuccessPage }) => (
+        <PasswordManagerMigrationWizardSuccessPage />
+      ));
+    default:
+      return null;
+  }
+}
 
 function passwordManagerRoutes(settings: RouteSettings) {
   if (settings.name !== passwordManagerPageRoute) return null;
@@ -344,8 +364,9 @@ export const passwordManagerModule: FeatureModule = {
       );
     }),
     blocProvider(DeleteContentBloc, (c) => new DeleteContentBloc(c.read(EventManagerImpl), errorOccurred)),
+    blocProvider(PasswordManagerMigrationWizardCubit, () => new PasswordManagerMigrationWizardCubit()),
   ],
-  routes: { passwordManager: passwordManagerRoutes },
+  routes: { root: rootRoutes, passwordManager: passwordManagerRoutes },
   startSteps: {
     schedulePasswordManagerReminders: (context) =>
       void context

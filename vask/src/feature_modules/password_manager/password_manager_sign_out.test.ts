@@ -40,6 +40,7 @@ import {
 } from 'tolvik_mobile_plugin';
 import { RecordingNavContext, registerPmTestServices } from 'tolvik_mobile_plugin/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PasswordManagerMigrationWizardCubit } from '../../business_logic/bloc/password_manager/password_manager_migration_wizard_cubit';
 import { PasswordManagerShellCubit } from '../../business_logic/bloc/password_manager/password_manager_shell_cubit';
 import { PasswordManagerShellDelegate } from '../../business_logic/bloc/password_manager_plugin/password_manager_shell_delegate';
 import { PasswordManagerRepository } from '../../repository/password_manager/password_manager_repository';
@@ -140,6 +141,7 @@ beforeEach(() => {
     [BulkActionsBloc, bulkActions()],
     [DeleteContentBloc, new DeleteContentBloc(queue(), () => null)],
     [PluginNavigatorCubit, new PluginNavigatorCubit()],
+    [PasswordManagerMigrationWizardCubit, new PasswordManagerMigrationWizardCubit()],
     [
       PasswordManagerMigrationReminderService,
       new PasswordManagerMigrationReminderService(
@@ -191,10 +193,12 @@ describe('the password manager at sign-out', () => {
     expect(context.read(VaultBloc).state.status).toBe('initial');
   });
 
-  it('before the tab was ever opened only starts the shell over', async () => {
+  it('before the tab was ever opened only starts the shell and the migration wizard over', async () => {
     pmServiceLocator.reset();
+    context.read(PasswordManagerMigrationWizardCubit).changeWizardPage();
     await resetPasswordManager(context);
     expect(nativeCalls).toEqual([]);
+    expect(context.read(PasswordManagerMigrationWizardCubit).state.selectedWizardItemIndex).toBe(0);
   });
 
   it('cancels the migration reminders, so that the next account is not reminded', async () => {

@@ -22,6 +22,7 @@ import {
   ViewItemBloc,
   AddItemBloc,
 } from 'tolvik_mobile_plugin';
+import { PasswordManagerMigrationWizardCubit } from '../../business_logic/bloc/password_manager/password_manager_migration_wizard_cubit';
 import { PasswordManagerShellCubit } from '../../business_logic/bloc/password_manager/password_manager_shell_cubit';
 import { PasswordManagerMigrationReminderService } from '../../services/notifications/password_manager_migration_reminder_service';
 
@@ -33,6 +34,7 @@ import { PasswordManagerMigrationReminderService } from '../../services/notifica
 export async function resetPasswordManager(context: BuildContext): Promise<void> {
   await context.read(PasswordManagerMigrationReminderService).cancelAll();
   void context.read(PasswordManagerShellCubit).reset();
+  context.read(PasswordManagerMigrationWizardCubit).reset();
   const services = pmServiceLocator.current();
   // Before the tab was ever opened the module holds nothing.
   if (services === null) return;
