@@ -1,4 +1,4 @@
-import { NimbraButton, NimbraText, useNimbra } from 'nimbra';
+import { NimbraButton, NimbraText, useMediaQuery, useNimbra } from 'nimbra';
 import type { ReactElement } from 'react';
 import { MigrationTaggedText } from './migration_tagged_text';
 import {
@@ -110,6 +110,7 @@ function InfoBox({ config, host }: SectionProps) {
         padding: 16,
         background: nimbra.accentBrand.subtlest.toCss(),
         cursor: 'pointer',
+        font: 'inherit',
       }}
     >
       <span aria-hidden="true" style={{ display: 'flex', flex: 'none' }}>
@@ -141,6 +142,7 @@ function InfoBox({ config, host }: SectionProps) {
 /** One step of the migration wizard: scrolling information, instructions and help, with the step's button below. */
 export function PasswordManagerMigrationWizardBasePage(props: SectionProps): ReactElement {
   const { config } = props;
+  const media = useMediaQuery();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', padding: 16 }}>
@@ -151,6 +153,7 @@ export function PasswordManagerMigrationWizardBasePage(props: SectionProps): Rea
       </div>
       <div style={{ padding: '0 16px 8px' }}>
         <NimbraButton
+          width={media.width - 32}
           text={config.buttonText}
           semanticsLabel={config.buttonSemanticsKey}
           onPressed={config.onButtonTap}

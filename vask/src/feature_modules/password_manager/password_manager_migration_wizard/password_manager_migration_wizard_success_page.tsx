@@ -42,6 +42,7 @@ export function PasswordManagerMigrationWizardSuccessPage(): ReactNode {
       <div style={{ flex: 1 }} />
       <div style={{ padding: `0 16px ${media.padding.bottom + 8}px` }}>
         <NimbraButton
+          width={media.width - 32}
           text={l10n.done}
           semanticsLabel={AppTestKeys.passwordManagerMigrationWizardSuccessPageButton}
           onPressed={() => void openPasswordManager()}
