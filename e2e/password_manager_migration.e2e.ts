@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
-import { returnToApp, settled } from './harness/page_moments';
+import { settled } from './harness/page_moments';
 
 /** The step page on show; the others are hidden from assistive technology. */
 const shownStep = (page: Page) => page.locator('[aria-hidden="false"]').filter({ has: page.locator('h2') });
@@ -28,8 +28,6 @@ async function setMasterPassword(page: Page): Promise<void> {
 
 async function openWizardFromHome(page: Page): Promise<void> {
   await page.getByRole('tab', { name: /Home/ }).click();
-  // The card's conditions are read again when the app comes back to the foreground.
-  await returnToApp(page);
   const card = page.locator('section').filter({ hasText: 'Move your passwords to the new Password Manager' });
   await expect.poll(() => card.isVisible(), { timeout: 20_000 }).toBe(true);
   await card.getByRole('button', { name: 'Get started' }).click();
