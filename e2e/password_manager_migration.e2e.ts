@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
@@ -35,6 +35,15 @@ async function openWizardFromHome(page: Page): Promise<void> {
   await settled(page);
 }
 
+/** The address a tap opens in a new browser tab. */
+async function openedFrom(page: Page, target: Locator): Promise<string> {
+  const [opened] = await Promise.all([page.context().waitForEvent('page'), target.click()]);
+  await opened.waitForLoadState();
+  const url = opened.url();
+  await opened.close();
+  return url;
+}
+
 const stepTitle = (page: Page) => shownStep(page).getByRole('heading').textContent();
 const progress = (page: Page) => page.getByRole('progressbar').getAttribute('aria-valuenow');
 
@@ -43,6 +52,12 @@ describe('password manager migration', () => {
 
   it('leads from the home card through export, import and finishing to the vault, and starts over after "Later"', async () => {
     const page = await journey.open('wizard');
+    // The partner's support site answers with a stand-in page.
+    await page
+      .context()
+      .route('https://support.corvalis.example/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>guide</p>' }),
+      );
     await page.goto(journey.baseUrl);
     await signInThroughAccountPage(page, { setupWizardDone: true });
     await setMasterPassword(page);
@@ -77,6 +92,14 @@ describe('password manager migration', () => {
     expect([await stepTitle(page), await progress(page)]).toEqual(['Finish setting up', '100']);
     expect(await page.getByText('Later', { exact: true }).count()).toBe(0);
     await journey.screenshot('finish');
+
+    // The help box and the autofill link open their guides in the browser.
+    expect(await openedFrom(page, shownStep(page).getByText('Need help finishing setup?'))).toBe(
+      'https://support.corvalis.example/kb/passwords-migration',
+    );
+    expect(await openedFrom(page, shownStep(page).getByText('autofill your passwords'))).toBe(
+      'https://support.corvalis.example/kb/autofill-setup',
+    );
 
     await shownStep(page).getByText('Finish setup').click();
     const done = page.getByText('Done', { exact: true });
