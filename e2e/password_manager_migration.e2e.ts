@@ -59,7 +59,8 @@ describe('password manager migration', () => {
         route.fulfill({ contentType: 'text/html', body: '<p>guide</p>' }),
       );
     await page.goto(journey.baseUrl);
-    await signInThroughAccountPage(page, { setupWizardDone: true });
+    // An account of its own, since the password service is shared by the journeys.
+    await signInThroughAccountPage(page, { setupWizardDone: true, email: 'migration.user@example.com' });
     await setMasterPassword(page);
 
     // Once the master password is set, the home tab invites the move.
