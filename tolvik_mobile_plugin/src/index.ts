@@ -320,6 +320,7 @@ export {
   resolveMigrationWizardRedirectUrl,
   type PasswordManagerMigrationWizardStepPageConfig,
   type MigrationWizardHostConfig,
+  type MigrationWizardAssetLook,
 } from './migration_wizard/password_manager_migration_wizard_step_page_config';
 export { PasswordManagerMigrationWizardBasePage } from './migration_wizard/password_manager_migration_wizard_base_page';
 export {

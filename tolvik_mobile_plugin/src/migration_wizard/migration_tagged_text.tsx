@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 export type MigrationTextRun =
   { readonly kind: 'plain' | 'bold' | 'link'; readonly text: string } | { readonly kind: 'icon' };
@@ -23,22 +23,39 @@ export interface MigrationTaggedTextProps {
   readonly text: string;
   /** What the link and the icon open. */
   readonly onLinkTap: () => void;
+  /** Accessibility label of the inline icon. */
+  readonly iconLabel: string;
+  readonly icon: ReactNode;
+  readonly linkColor: string;
 }
 
-export function MigrationTaggedText({ text, onLinkTap }: MigrationTaggedTextProps): ReactElement {
+export function MigrationTaggedText({
+  text,
+  onLinkTap,
+  iconLabel,
+  icon,
+  linkColor,
+}: MigrationTaggedTextProps): ReactElement {
   return (
-    <span style={{ fontSize: 14, lineHeight: '20px' }}>
+    <span style={{ fontSize: 15, lineHeight: '22px' }}>
       {parseMigrationText(text).map((run, i) => {
         if (run.kind === 'icon') {
           return (
             <button
               key={i}
               type="button"
-              aria-label="Open link"
+              aria-label={iconLabel}
               onClick={onLinkTap}
-              style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer' }}
+              style={{
+                display: 'inline-flex',
+                verticalAlign: 'middle',
+                border: 0,
+                background: 'none',
+                padding: 0,
+                cursor: 'pointer',
+              }}
             >
-              ↗
+              {icon}
             </button>
           );
         }
@@ -49,7 +66,7 @@ export function MigrationTaggedText({ text, onLinkTap }: MigrationTaggedTextProp
               role="link"
               tabIndex={0}
               onClick={onLinkTap}
-              style={{ textDecoration: 'underline', cursor: 'pointer' }}
+              style={{ textDecoration: 'underline', cursor: 'pointer', fontWeight: 500, color: linkColor }}
             >
               {run.text}
             </a>

@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { PageController } from 'platform';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { renderThemed } from '../testing/test_theme';
@@ -11,10 +12,7 @@ import type {
   PasswordManagerMigrationWizardStepType,
 } from './password_manager_migration_wizard_step_page_config';
 
-const render = (view: ReactElement) => {
-  const result = renderThemed(view);
-  return { ...result, rerender: result.rerenderThemed };
-};
+const render = (view: ReactElement) => renderThemed(view);
 
 const finishSteps = [
   'Open your <bold>new Password Manager</bold> vault and make sure your passwords were imported correctly.',
@@ -27,18 +25,18 @@ function config(
   pressed: string[] = [],
 ): PasswordManagerMigrationWizardStepPageConfig {
   return {
-    illustrationAsset: `assets/${step}.svg`,
+    illustrationPath: `assets/${step}.svg`,
     title: `Title of ${step}`,
     description: 'Description',
-    instructions: step === 'finishSetup' ? finishSteps : ['Go to <bold>Settings.</bold>'],
-    instructionsAutomationKey: `${step}_instructions`,
+    steps: step === 'finishSetup' ? finishSteps : ['Go to <bold>Settings.</bold>'],
+    stepsSemanticsKey: `${step}_instructions`,
     stepNumberOffset: step === 'finishSetup' ? -5 : undefined,
-    buttonLabel: `Button of ${step}`,
-    buttonAutomationKey: `${step}_button`,
-    generalInfoAutomationKey: `${step}_info`,
-    infoBoxMessage: 'Need help finishing setup?',
-    infoBoxAutomationKey: `${step}_help`,
-    onButtonPressed: () => pressed.push(step),
+    buttonText: `Button of ${step}`,
+    buttonSemanticsKey: `${step}_button`,
+    generalInfoSemanticsKey: `${step}_info`,
+    infoBoxText: 'Need help finishing setup?',
+    infoBoxSemanticsKey: `${step}_help`,
+    onButtonTap: () => pressed.push(step),
   };
 }
 
@@ -49,8 +47,10 @@ function host(
   return {
     autofillServiceSetupUrl: urls.autofill,
     migrationInstructionsUrl: urls.migration,
-    partnerCentralName: 'Partner Central',
+    followStepsForHelpDescription: 'Follow this step-by-step guide in your Partner Central account.',
+    redirectIconLabel: 'Open link',
     openUrl: (url) => opened.push(url),
+    drawAsset: (path) => <i data-asset={path} />,
   };
 }
 
@@ -105,14 +105,14 @@ describe('migration wizard step page', () => {
   });
 
   it('shows the controller page only; a swipe does not change it', () => {
-    const view = (page: number) => (
+    const controller = new PageController();
+    const { container } = render(
       <PasswordManagerMigrationWizardPageView
-        page={page}
+        controller={controller}
         configFor={(step) => config(step)}
         host={host({ autofill: null, migration: null }, [])}
-      />
+      />,
     );
-    const { rerender, container } = render(view(0));
     const visible = () =>
       screen
         .getAllByRole('heading')
@@ -124,7 +124,7 @@ describe('migration wizard step page', () => {
     fireEvent.touchMove(strip, { touches: [{ clientX: 10, clientY: 10 }] });
     fireEvent.touchEnd(strip);
     expect(visible()).toEqual(['Title of exportPasswords']);
-    rerender(view(2));
+    act(() => controller.jumpToPage(2));
     expect(visible()).toEqual(['Title of finishSetup']);
   });
 });

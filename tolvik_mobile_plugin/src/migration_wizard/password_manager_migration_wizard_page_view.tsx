@@ -1,3 +1,4 @@
+import { PageView, type PageController } from 'platform';
 import type { ReactElement } from 'react';
 import { PasswordManagerMigrationWizardBasePage } from './password_manager_migration_wizard_base_page';
 import {
@@ -8,8 +9,8 @@ import {
 } from './password_manager_migration_wizard_step_page_config';
 
 export interface PasswordManagerMigrationWizardPageViewProps {
-  /** The wizard's page controller position; only the wizard's buttons change it, never a swipe. */
-  readonly page: number;
+  /** The wizard's page controller; only the wizard's buttons move it, never a swipe. */
+  readonly controller: PageController;
   readonly configFor: (
     step: PasswordManagerMigrationWizardStepType,
   ) => PasswordManagerMigrationWizardStepPageConfig;
@@ -18,24 +19,15 @@ export interface PasswordManagerMigrationWizardPageViewProps {
 
 /** The three step pages side by side, showing the controller's page. */
 export function PasswordManagerMigrationWizardPageView({
-  page,
+  controller,
   configFor,
   host,
 }: PasswordManagerMigrationWizardPageViewProps): ReactElement {
   return (
-    <div style={{ overflow: 'hidden', height: '100%', touchAction: 'pan-y' }}>
-      <div style={{ display: 'flex', height: '100%', transform: `translateX(${-100 * page}%)` }}>
-        {migrationWizardSteps.map((step, i) => (
-          <div
-            key={step}
-            aria-hidden={i !== page}
-            inert={i !== page}
-            style={{ flex: '0 0 100%', height: '100%' }}
-          >
-            <PasswordManagerMigrationWizardBasePage config={configFor(step)} host={host} />
-          </div>
-        ))}
-      </div>
-    </div>
+    <PageView controller={controller}>
+      {migrationWizardSteps.map((step) => (
+        <PasswordManagerMigrationWizardBasePage key={step} config={configFor(step)} host={host} />
+      ))}
+    </PageView>
   );
 }

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 export const PasswordManagerMigrationWizardStepType = {
   exportPasswords: 'exportPasswords',
   importPasswords: 'importPasswords',
@@ -15,27 +17,38 @@ export const migrationWizardSteps: readonly PasswordManagerMigrationWizardStepTy
 
 /** Everything one step page draws; the automation keys are the sections' semantics labels. */
 export interface PasswordManagerMigrationWizardStepPageConfig {
-  readonly illustrationAsset: string;
+  readonly illustrationPath: string;
   readonly title: string;
   readonly description: string;
-  readonly instructions: readonly string[];
-  readonly instructionsAutomationKey: string;
+  readonly steps: readonly string[];
+  readonly stepsSemanticsKey: string;
   /** Shifts the step numbers up or down; the items then align to their top. */
   readonly stepNumberOffset?: number;
-  readonly buttonLabel: string;
-  readonly buttonAutomationKey: string;
-  readonly generalInfoAutomationKey: string;
-  readonly infoBoxMessage: string;
-  readonly infoBoxAutomationKey: string;
-  readonly onButtonPressed: () => void;
+  readonly buttonText: string;
+  readonly buttonSemanticsKey: string;
+  readonly generalInfoSemanticsKey: string;
+  readonly infoBoxText: string;
+  readonly infoBoxSemanticsKey: string;
+  readonly onButtonTap: () => void;
+}
+
+export interface MigrationWizardAssetLook {
+  readonly width?: number;
+  readonly height?: number;
+  readonly tint?: string;
 }
 
 /** What the sections need of the host configuration. */
 export interface MigrationWizardHostConfig {
   readonly autofillServiceSetupUrl: string | null;
   readonly migrationInstructionsUrl: string | null;
-  readonly partnerCentralName: string;
+  /** The help box's second line, naming the partner's account portal, from the host's catalogue. */
+  readonly followStepsForHelpDescription: string;
+  /** Accessibility label of the inline redirect icon. */
+  readonly redirectIconLabel: string;
   readonly openUrl: (url: string) => void;
+  /** Draws a packaged picture (illustrations and icons) at its asset path. */
+  readonly drawAsset: (path: string, look?: MigrationWizardAssetLook) => ReactNode;
 }
 
 /** Opens a redirect of the wizard; an absent or blank address does nothing. */

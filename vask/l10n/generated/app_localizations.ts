@@ -262,7 +262,7 @@ export abstract class AppLocalizations {
   abstract get openSettings(): string;
   /** Open the previous Password Manager and export your passwords as a CSV file. You’ll import this file in the next step. */
   abstract get passwordManagerMigrationWizardExportPasswordsPageDescription(): string;
-  /** Export passwords */
+  /** Export your passwords from the previous Password Manager */
   abstract get passwordManagerMigrationWizardExportPasswordsPageTitle(): string;
   /** Open your <bold>new Password Manager</bold> vault and make sure your passwords were imported correctly. */
   abstract get passwordManagerMigrationWizardFinishSettingPageStep1(): string;
@@ -270,11 +270,11 @@ export abstract class AppLocalizations {
   abstract get passwordManagerMigrationWizardFinishSettingPageStep2(): string;
   /** Set <bold>Password Manager</bold> to <link>autofill your passwords</link> <icon/> */
   abstract get passwordManagerMigrationWizardFinishSettingPageStep3(): string;
-  /** Finish setting up your new Password Manager. */
+  /** Before removing the previous Password Manager, quickly check that all your passwords were imported correctly. */
   abstract get passwordManagerMigrationWizardFinishSettingUpPageDescription(): string;
-  /** Import the passwords you exported into your new Password Manager. */
+  /** Upload the file you exported in the previous step to import your passwords into Password Manager. */
   abstract get passwordManagerMigrationWizardImportPasswordsPageDescription(): string;
-  /** Import passwords */
+  /** Import your passwords into Password Manager */
   abstract get passwordManagerMigrationWizardImportPasswordsPageTitle(): string;
   /** Open <b>Preferred Service</b> on your device. */
   abstract get passwordManagerServiceProviderAndroidStep1(): string;

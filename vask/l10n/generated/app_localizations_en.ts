@@ -380,7 +380,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Open the previous Password Manager and export your passwords as a CSV file. You’ll import this file in the next step.";
   }
   override get passwordManagerMigrationWizardExportPasswordsPageTitle(): string {
-    return "Export passwords";
+    return "Export your passwords from the previous Password Manager";
   }
   override get passwordManagerMigrationWizardFinishSettingPageStep1(): string {
     return "Open your <bold>new Password Manager</bold> vault and make sure your passwords were imported correctly.";
@@ -392,13 +392,13 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Set <bold>Password Manager</bold> to <link>autofill your passwords</link> <icon/>";
   }
   override get passwordManagerMigrationWizardFinishSettingUpPageDescription(): string {
-    return "Finish setting up your new Password Manager.";
+    return "Before removing the previous Password Manager, quickly check that all your passwords were imported correctly.";
   }
   override get passwordManagerMigrationWizardImportPasswordsPageDescription(): string {
-    return "Import the passwords you exported into your new Password Manager.";
+    return "Upload the file you exported in the previous step to import your passwords into Password Manager.";
   }
   override get passwordManagerMigrationWizardImportPasswordsPageTitle(): string {
-    return "Import passwords";
+    return "Import your passwords into Password Manager";
   }
   override get passwordManagerServiceProviderAndroidStep1(): string {
     return "Open <b>Preferred Service</b> on your device.";

@@ -411,6 +411,8 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/illustrations/anti_theft/photos_video_permission': illustration(Camera),
   'assets/illustrations/biometrics': illustration(Fingerprint),
   'assets/illustrations/install_parental_success': illustration(BadgeCheck),
+  'assets/illustrations/password_manager/password_manager_migration': illustration(KeyRound),
+  'assets/illustrations/password_manager/password_manager_finish_setup': illustration(CircleCheck),
   'assets/icons/lock_big': icon(Lock),
   'assets/icons/security_biometrics': icon(Fingerprint),
   'assets/illustrations/device_permission': illustration(Smartphone),

@@ -76,6 +76,7 @@ import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_ap
 import { PasswordManagerRepository } from '../../repository/password_manager/password_manager_repository';
 import { PasswordManagerMigrationReminderService } from '../../services/notifications/password_manager_migration_reminder_service';
 import { InternetConnectionBloc } from '../../business_logic/bloc/internet_connection/internet_connection_bloc';
+import { PasswordManagerMigrationWizardCubit } from '../../business_logic/bloc/password_manager/password_manager_migration_wizard_cubit';
 import { PasswordManagerShellCubit } from '../../business_logic/bloc/password_manager/password_manager_shell_cubit';
 import { PasswordManagerSettingsCubit } from '../../business_logic/bloc/password_manager/password_manager_settings_cubit';
 import { LocalAuthenticationChannel } from '../../services/platform/local_authentication_channel';
@@ -92,6 +93,10 @@ import { PasswordManagerStorageService } from '../../services/storage/password_m
 import { pmNavContext } from './password_manager_nav_context';
 import { resetPasswordManager } from './password_manager_sign_out';
 import { passwordManagerPageRoute } from './password_manager_route';
+import {
+  passwordManagerMigrationWizardRoute,
+  passwordManagerMigrationWizardSuccessPageRoute,
+} from './password_manager_migration_wizard/password_manager_migration_wizard_routes';
 import { PasswordManagerServiceScreen } from './password_manager_service_screen';
 
 /** The module's configuration from the host's, as loaded by the time the tab is first opened. */
@@ -123,11 +128,23 @@ const navContextProvider = new PasswordManagerGlobalNavContextProvider(() =>
 /** The host settings' page of the module's settings. */
 export const passwordManagerSettingsPageRoute = '/settings/settingsTabPasswordManagerPage';
 
-function passwordManagerSettingsRootRoutes(settings: RouteSettings) {
-  if (settings.name !== passwordManagerSettingsPageRoute) return null;
-  return passwordManagerPages.route(settings, ({ PasswordManagerSettingsPage }) => (
-    <PasswordManagerSettingsPage />
-  ));
+function rootRoutes(settings: RouteSettings) {
+  switch (settings.name) {
+    case passwordManagerSettingsPageRoute:
+      return passwordManagerPages.route(settings, ({ PasswordManagerSettingsPage }) => (
+        <PasswordManagerSettingsPage />
+      ));
+    case passwordManagerMigrationWizardRoute:
+      return passwordManagerPages.route(settings, ({ PasswordManagerMigrationWizardContent }) => (
+        <PasswordManagerMigrationWizardContent />
+      ));
+    case passwordManagerMigrationWizardSuccessPageRoute:
+      return passwordManagerPages.route(settings, ({ PasswordManagerMigrationWizardSuccessPage }) => (
+        <PasswordManagerMigrationWizardSuccessPage />
+      ));
+    default:
+      return null;
+  }
 }
 
 function passwordManagerRoutes(settings: RouteSettings) {
@@ -415,8 +432,9 @@ export const passwordManagerModule: FeatureModule = {
           urlLauncher: phoneUrlLauncher,
         }),
     ),
+    blocProvider(PasswordManagerMigrationWizardCubit, () => new PasswordManagerMigrationWizardCubit()),
   ],
-  routes: { passwordManager: passwordManagerRoutes, root: passwordManagerSettingsRootRoutes },
+  routes: { root: rootRoutes, passwordManager: passwordManagerRoutes },
   settingsFeatureTiles: ['passManager'],
   splashAutofill: {
     isInAutofillFlow: (context) => context.read(PasswordManagerService).isInAutofillFlow(),

@@ -48,6 +48,7 @@ import {
 } from 'tolvik_mobile_plugin';
 import { RecordingNavContext, registerPmTestServices } from 'tolvik_mobile_plugin/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PasswordManagerMigrationWizardCubit } from '../../business_logic/bloc/password_manager/password_manager_migration_wizard_cubit';
 import { PasswordManagerShellCubit } from '../../business_logic/bloc/password_manager/password_manager_shell_cubit';
 import { PasswordManagerSettingsCubit } from '../../business_logic/bloc/password_manager/password_manager_settings_cubit';
 import { PasswordManagerShellDelegate } from '../../business_logic/bloc/password_manager_plugin/password_manager_shell_delegate';
@@ -159,6 +160,7 @@ beforeEach(() => {
     [BulkActionsBloc, bulkActions()],
     [DeleteContentBloc, new DeleteContentBloc(queue(), new VaultContentRepositoryImpl(), () => null)],
     [PluginNavigatorCubit, new PluginNavigatorCubit()],
+    [PasswordManagerMigrationWizardCubit, new PasswordManagerMigrationWizardCubit()],
     [
       PasswordManagerMigrationReminderService,
       new PasswordManagerMigrationReminderService(
@@ -216,10 +218,12 @@ describe('the password manager at sign-out', () => {
     await vi.waitFor(() => expect(settings.state).toEqual(SettingsState.initial()));
   });
 
-  it('before the tab was ever opened only starts the shell over', async () => {
+  it('before the tab was ever opened only starts the shell and the migration wizard over', async () => {
     pmServiceLocator.reset();
+    context.read(PasswordManagerMigrationWizardCubit).changeWizardPage();
     await resetPasswordManager(context);
     expect(nativeCalls).toEqual([]);
+    expect(context.read(PasswordManagerMigrationWizardCubit).state.selectedWizardItemIndex).toBe(0);
   });
 
   it('cancels the migration reminders, so that the next account is not reminded', async () => {

@@ -24,6 +24,7 @@ import {
   ResetSettingsBloc,
   SettingsBloc,
 } from 'tolvik_mobile_plugin';
+import { PasswordManagerMigrationWizardCubit } from '../../business_logic/bloc/password_manager/password_manager_migration_wizard_cubit';
 import { PasswordManagerShellCubit } from '../../business_logic/bloc/password_manager/password_manager_shell_cubit';
 import { PasswordManagerSettingsCubit } from '../../business_logic/bloc/password_manager/password_manager_settings_cubit';
 import { PasswordManagerMigrationReminderService } from '../../services/notifications/password_manager_migration_reminder_service';
@@ -37,6 +38,7 @@ export async function resetPasswordManager(context: BuildContext): Promise<void>
   await context.read(PasswordManagerMigrationReminderService).cancelAll();
   void context.read(PasswordManagerShellCubit).reset();
   context.read(PasswordManagerSettingsCubit).reset();
+  context.read(PasswordManagerMigrationWizardCubit).reset();
   const services = pmServiceLocator.current();
   // Before the tab was ever opened the module holds nothing.
   if (services === null) return;

@@ -40,6 +40,7 @@ import {
   autofillOnboardingPresenter,
 } from 'tolvik_mobile_plugin/ui';
 import { PasswordManagerShellCubit } from '../../../business_logic/bloc/password_manager/password_manager_shell_cubit';
+import { DashboardCubit } from '../../../business_logic/cubits/dashboard/dashboard_cubit';
 import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
 import { AppRouter } from '../../../router/app_router';
 import { ErrorRoutePage } from '../../../router/error_route_page';
@@ -119,7 +120,9 @@ function VaultFeaturePage(): ReactNode {
 
 /** Starts the module's store, checks the autofill service, then shows the module or the provider prompt. */
 function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean }): ReactNode {
+  const shellContext = useBuildContext();
   const shell = useRead(PasswordManagerShellCubit);
+  const dashboard = useRead(DashboardCubit);
   const state = useBlocState(shell);
   const navigator = useRead(PluginNavigatorCubit);
   const config = useRead(PmDataCubit).state.config;
@@ -163,7 +166,12 @@ function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean
     vault,
     (next) => {
       if (next.status === 'masterPasswordSet' || next.status === 'masterPasswordSetFromSettings') {
-        void shell.saveMasterPasswordWasSet();
+        // The home tab's migration card shows once the master password is set.
+        void shell.saveMasterPasswordWasSet().then(async () => {
+          if (shellContext.mounted) {
+            await dashboard.syncShouldShowPasswordManagerMigrationCard({ resetEngagementCardsState: true });
+          }
+        });
       }
       scaffold.add(
         new ChangeScaffoldVisibility(next.status === 'unlocked' || next.status === 'masterPasswordSet'),

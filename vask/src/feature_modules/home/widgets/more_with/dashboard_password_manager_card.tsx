@@ -6,9 +6,8 @@ import { DashboardCubit } from '../../../../business_logic/cubits/dashboard/dash
 import { FeatureId } from '../../../../models/destinations/feature_id';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../../router/app_router';
+import { passwordManagerMigrationWizardRoute } from '../../../password_manager/password_manager_migration_wizard/password_manager_migration_wizard_routes';
 import { openFeatureDashboard } from '../../utils/feature_dashboard_redirect';
-
-export const passwordManagerMigrationWizardRoute = '/passwordManagerMigrationWizard';
 
 type Form =
   | {

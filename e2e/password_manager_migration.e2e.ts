@@ -1,0 +1,118 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { signInThroughAccountPage } from './harness/account_sign_in';
+import { useJourney } from './harness/browser';
+import { settled } from './harness/page_moments';
+
+/** The step page on show; the others are hidden from assistive technology. */
+const shownStep = (page: Page) => page.locator('[aria-hidden="false"]').filter({ has: page.locator('h2') });
+
+async function setMasterPassword(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: /Services/ }).click();
+  await page.getByRole('button', { name: 'Password Manager' }).click();
+  const later = page.getByTestId('passwordServiceProviderNotNowCta');
+  await expect.poll(() => later.isVisible(), { timeout: 20_000 }).toBe(true);
+  await later.getByRole('button').click();
+  const create = page.getByTestId('create_master_password_field').getByRole('textbox');
+  await expect.poll(() => create.isVisible(), { timeout: 20_000 }).toBe(true);
+  await create.fill('Correct horse battery 12!');
+  await page
+    .getByTestId('confirm_master_password_field')
+    .getByRole('textbox')
+    .fill('Correct horse battery 12!');
+  await page.getByTestId('save_master_password_button').getByRole('button').click();
+  await expect
+    .poll(() => page.getByTestId('welcome_to_your_vault_title').isVisible(), { timeout: 30_000 })
+    .toBe(true);
+}
+
+async function openWizardFromHome(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: /Home/ }).click();
+  const card = page.locator('section').filter({ hasText: 'Move your passwords to the new Password Manager' });
+  await expect.poll(() => card.isVisible(), { timeout: 20_000 }).toBe(true);
+  await card.getByRole('button', { name: 'Get started' }).click();
+  await expect.poll(() => page.getByRole('progressbar').isVisible(), { timeout: 20_000 }).toBe(true);
+  await settled(page);
+}
+
+/** The address a tap opens in a new browser tab. */
+async function openedFrom(page: Page, target: Locator): Promise<string> {
+  const [opened] = await Promise.all([page.context().waitForEvent('page'), target.click()]);
+  await opened.waitForLoadState();
+  const url = opened.url();
+  await opened.close();
+  return url;
+}
+
+const stepTitle = (page: Page) => shownStep(page).getByRole('heading').textContent();
+const progress = (page: Page) => page.getByRole('progressbar').getAttribute('aria-valuenow');
+
+describe('password manager migration', () => {
+  const journey = useJourney('password_manager_migration');
+
+  it('leads from the home card through export, import and finishing to the vault, and starts over after "Later"', async () => {
+    const page = await journey.open('wizard');
+    // The partner's support site answers with a stand-in page.
+    await page
+      .context()
+      .route('https://support.corvalis.example/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>guide</p>' }),
+      );
+    await page.goto(journey.baseUrl);
+    // An account of its own, since the password service is shared by the journeys.
+    await signInThroughAccountPage(page, { setupWizardDone: true, email: 'migration.user@example.com' });
+    await setMasterPassword(page);
+
+    // Once the master password is set, the home tab invites the move.
+    await openWizardFromHome(page);
+    expect([await stepTitle(page), await progress(page)]).toEqual([
+      'Export your passwords from the previous Password Manager',
+      '33',
+    ]);
+    await journey.screenshot('export');
+
+    // "Later" leaves the wizard; the next opening starts over at the export step.
+    await shownStep(page).getByText('Continue to import').click();
+    await settled(page);
+    expect(await stepTitle(page)).toBe('Import your passwords into Password Manager');
+    await page.getByText('Later', { exact: true }).click();
+    await openWizardFromHome(page);
+    expect(await stepTitle(page)).toBe('Export your passwords from the previous Password Manager');
+
+    await shownStep(page).getByText('Continue to import').click();
+    await settled(page);
+    expect([await stepTitle(page), await progress(page)]).toEqual([
+      'Import your passwords into Password Manager',
+      '67',
+    ]);
+    expect(await shownStep(page).getByText('Choose Vask Passwords.').isVisible()).toBe(true);
+    await journey.screenshot('import');
+
+    await shownStep(page).getByText('Continue to clean up').click();
+    await settled(page);
+    expect([await stepTitle(page), await progress(page)]).toEqual(['Finish setting up', '100']);
+    expect(await page.getByText('Later', { exact: true }).count()).toBe(0);
+    await journey.screenshot('finish');
+
+    // The help box and the autofill link open their guides in the browser.
+    expect(await openedFrom(page, shownStep(page).getByText('Need help finishing setup?'))).toBe(
+      'https://support.corvalis.example/kb/passwords-migration',
+    );
+    expect(await openedFrom(page, shownStep(page).getByText('autofill your passwords'))).toBe(
+      'https://support.corvalis.example/kb/autofill-setup',
+    );
+
+    await shownStep(page).getByText('Finish setup').click();
+    const done = page.getByText('Done', { exact: true });
+    await expect.poll(() => done.isVisible(), { timeout: 20_000 }).toBe(true);
+    expect(await page.getByText('You are all set').isVisible()).toBe(true);
+    await journey.screenshot('success');
+
+    // "Done" ends on the password manager.
+    await done.click();
+    await expect
+      .poll(() => page.getByTestId('welcome_to_your_vault_title').isVisible(), { timeout: 20_000 })
+      .toBe(true);
+    await journey.screenshot('vault');
+  });
+});

@@ -1,0 +1,103 @@
+import type { BuildContext } from 'platform';
+import { AppTestKeys } from 'sarvio_ui';
+import type {
+  PasswordManagerMigrationWizardStepPageConfig,
+  PasswordManagerMigrationWizardStepType,
+} from 'tolvik_mobile_plugin';
+import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { PasswordManagerMigrationWizardCubit } from '../../../business_logic/bloc/password_manager/password_manager_migration_wizard_cubit';
+import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
+import { AppRouter } from '../../../router/app_router';
+import { passwordManagerMigrationWizardSuccessPageRoute } from './password_manager_migration_wizard_routes';
+
+const migrationIllustration = 'assets/illustrations/password_manager/password_manager_migration';
+const finishSetupIllustration = 'assets/illustrations/password_manager/password_manager_finish_setup';
+
+/** An automation key's label, empty when automation is off. */
+const key = (label: string | undefined): string => label ?? '';
+
+/** Everything the page of one wizard step shows and does. */
+export function resolveMigrationWizardPageConfig(
+  context: BuildContext,
+  step: PasswordManagerMigrationWizardStepType,
+): PasswordManagerMigrationWizardStepPageConfig {
+  const l10n = AppLocalizations.of(context);
+  const wizard = context.read(PasswordManagerMigrationWizardCubit);
+  const displayName = context.read(AppConfigCubit).state.appConfig.passwordManagerConfig.fields.displayName;
+  switch (step) {
+    case 'exportPasswords':
+      return {
+        illustrationPath: migrationIllustration,
+        title: l10n.passwordManagerMigrationWizardExportPasswordsPageTitle,
+        description: l10n.passwordManagerMigrationWizardExportPasswordsPageDescription,
+        steps: [
+          l10n.openPreviousPasswordManager,
+          l10n.goToSettings,
+          l10n.selectExportData,
+          l10n.chooseCsvFormat,
+        ],
+        stepsSemanticsKey: key(
+          AppTestKeys.passwordManagerMigrationWizardExportPasswordsPageInstructionsStepsSection,
+        ),
+        buttonText: l10n.continueToImport,
+        buttonSemanticsKey: key(AppTestKeys.passwordManagerMigrationWizardExportPasswordsPageButton),
+        generalInfoSemanticsKey: key(
+          AppTestKeys.passwordManagerMigrationWizardExportPasswordsPageGeneralInfoSection,
+        ),
+        infoBoxText: l10n.needHelpExportingYourPasswords,
+        infoBoxSemanticsKey: key(AppTestKeys.passwordManagerMigrationWizardExportPasswordsPageInfoBox),
+        onButtonTap: () => wizard.changeWizardPage(),
+      };
+    case 'importPasswords':
+      return {
+        illustrationPath: migrationIllustration,
+        title: l10n.passwordManagerMigrationWizardImportPasswordsPageTitle,
+        description: l10n.passwordManagerMigrationWizardImportPasswordsPageDescription,
+        steps: [
+          l10n.openNewPasswordManager,
+          l10n.manageVaultDataDescription,
+          l10n.tapImportPasswords,
+          l10n.choosePasswordManager(displayName),
+          l10n.uploadFileExportedEarlier,
+        ],
+        stepsSemanticsKey: key(
+          AppTestKeys.passwordManagerMigrationWizardImportPasswordsPageInstructionsStepsSection,
+        ),
+        buttonText: l10n.continueToCleanUp,
+        buttonSemanticsKey: key(AppTestKeys.passwordManagerMigrationWizardImportPasswordsPageButton),
+        generalInfoSemanticsKey: key(
+          AppTestKeys.passwordManagerMigrationWizardImportPasswordsPageGeneralInfoSection,
+        ),
+        infoBoxText: l10n.needHelpImportingYourPasswords,
+        infoBoxSemanticsKey: key(AppTestKeys.passwordManagerMigrationWizardImportPasswordsPageInfoBox),
+        onButtonTap: () => wizard.changeWizardPage(),
+      };
+    case 'finishSetup': {
+      const finishInfo = key(AppTestKeys.passwordManagerMigrationWizardFinishSetupPageGeneralInfoSection);
+      return {
+        illustrationPath: finishSetupIllustration,
+        title: l10n.finishSettingUp,
+        description: l10n.passwordManagerMigrationWizardFinishSettingUpPageDescription,
+        steps: [
+          l10n.passwordManagerMigrationWizardFinishSettingPageStep1,
+          l10n.passwordManagerMigrationWizardFinishSettingPageStep2,
+          l10n.passwordManagerMigrationWizardFinishSettingPageStep3,
+        ],
+        stepsSemanticsKey: key(
+          AppTestKeys.passwordManagerMigrationWizardFinishSetupPageInstructionsStepsSection,
+        ),
+        stepNumberOffset: -5,
+        buttonText: l10n.finishSetup,
+        buttonSemanticsKey: key(AppTestKeys.passwordManagerMigrationWizardFinishSetupPageButton),
+        generalInfoSemanticsKey: finishInfo,
+        infoBoxText: l10n.needHelpFinishingSetup,
+        // The key table has no help-box key for this step.
+        infoBoxSemanticsKey: finishInfo,
+        onButtonTap: () => {
+          if (context.mounted) wizard.resetSelectedItemIndex();
+          void AppRouter.appNav.currentState?.pushNamed(passwordManagerMigrationWizardSuccessPageRoute);
+        },
+      };
+    }
+  }
+}
