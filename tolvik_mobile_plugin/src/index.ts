@@ -167,7 +167,11 @@ export {
   ReadSecretsBulk,
   CreateSecret,
   WriteSecret,
+  EncryptedSecret,
+  BulkCreateSecret,
+  CreatedSecrets,
 } from './services/api_client/model/read_secret';
+export { createSecretBulk, readSecretBulk } from './services/api_client/secret_resources';
 export * as managerSecret from './services/manager_secret';
 export * as managerSecretLink from './services/manager_secret_link';
 export * as managerFileLink from './services/manager_file_link';
