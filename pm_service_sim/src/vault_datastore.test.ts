@@ -1,7 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
+  BadRequestException,
+  EncryptedSecret,
   Folder,
+  createSecretBulk,
+  readSecretBulk,
   Item,
   LockscreenApiClientImpl,
   Token,
@@ -174,5 +178,29 @@ describe('the password datastore on the service', () => {
     expect(datastore.dataKV).toEqual([]);
     await saveDatastore(datastore, session);
     expect((await managerDatastore.getDatastoreWithId(datastore.datastoreId!, session)).dataKV).toEqual([]);
+  });
+});
+
+describe('bulk secret creation on the service', () => {
+  const sealed = (n: number) =>
+    new EncryptedSecret(new Uint8Array([n, n]), new Uint8Array([n]), null, null, null, randomUUID());
+
+  it('creates every sealed secret under its node id, and they read back in one request', async () => {
+    const vault = await managerDatastorePassword.getPasswordDatastore(session);
+    const secrets = [sealed(1), sealed(2)];
+    const created = await createSecretBulk(session, secrets, vault?.datastoreId ?? null);
+    expect(created.secrets?.map((entry) => entry?.linkId)).toEqual(secrets.map((secret) => secret.id));
+    const ids = (created.secrets ?? []).map((entry) => entry?.secretId ?? '');
+    const read = await readSecretBulk(ids, session);
+    expect(read.secrets?.map((secret) => [...(secret?.data ?? [])])).toEqual([
+      [1, 1],
+      [2, 2],
+    ]);
+  });
+
+  it('refuses a datastore the account does not hold', async () => {
+    await expect(createSecretBulk(session, [sealed(3)], randomUUID())).rejects.toBeInstanceOf(
+      BadRequestException,
+    );
   });
 });

@@ -72,7 +72,7 @@ export {
 } from './data/manager_datastore_password';
 
 // REST and JSON-RPC clients
-export { ApiClient, type ApiCallOptions } from './services/api/api_client';
+export { ApiClient, type RequestExtension } from './services/api/api_client';
 export { call } from './services/api/rest_index';
 export { restCall, type RestRequest } from './services/api/rest_call';
 export { sessionCall, type SessionCallOptions } from './services/api_client/session_call';
@@ -167,10 +167,15 @@ export {
   ReadSecretsBulk,
   CreateSecret,
   WriteSecret,
+  EncryptedSecret,
+  BulkCreateSecret,
+  CreatedSecrets,
 } from './services/api_client/model/read_secret';
+export { createSecretBulk, readSecretBulk } from './services/api_client/secret_resources';
 export * as managerSecret from './services/manager_secret';
 export * as managerSecretLink from './services/manager_secret_link';
 export * as managerFileLink from './services/manager_file_link';
+export { DeleteFileLink, DeleteSecretLink, DeleteShareLink } from './model/link_deletion';
 
 // Search, filters and sorting
 export { searchTextMatches, searchTextMatchesItem, searchByNameOrFilter } from './utils/search';
@@ -477,6 +482,10 @@ export {
 } from './business_logic/bloc/view_item/view_item_bloc';
 export { SecurityReportRepository } from './repository/security_report_repository';
 export { PasswordCheckRepository } from './repository/password_check_repository';
+export {
+  OverflowApiClientImpl,
+  type OverflowApiClient,
+} from './services/security_report/overflow_api_client';
 export {
   ProtectedPageCubit,
   defaultAutoLockMs,

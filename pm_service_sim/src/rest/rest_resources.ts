@@ -1,5 +1,6 @@
 import { activateTokenResource } from './activate_token_resource';
 import { bulkDeleteResource, bulkMoveResource } from './bulk_resources';
+import { bulkSecretCreateResource } from './bulk_secret_create_resource';
 import { bulkSecretReadResource } from './bulk_secret_read_resource';
 import { datastoreResources } from './datastore_resource';
 import { infoResource } from './info_resource';
@@ -17,6 +18,7 @@ export const restResources: readonly RestResource[] = [
   ...datastoreResources,
   ...secretResources,
   bulkSecretReadResource,
+  bulkSecretCreateResource,
   ...linkResources,
   ...shareListResources,
   bulkMoveResource,

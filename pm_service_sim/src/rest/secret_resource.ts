@@ -1,4 +1,4 @@
-import { readOptionalText, readText } from '../json_reader';
+import { type JsonObject, readOptionalText, readText } from '../json_reader';
 import type { SecretRecord } from '../vault_store';
 import type { RestResource } from './rest_resource';
 import { bodyObject, notFound, readHex } from './vault_json';
@@ -13,6 +13,22 @@ export const secretJson = (s: SecretRecord) => ({
   callback_url: s.callbackUrl,
   callback_user: s.callbackUser,
   callback_pass: s.callbackPass,
+});
+
+/** A secret to create from a request's sealed content and callback. */
+export const newSecretRecord = (
+  json: JsonObject,
+  account: string,
+  now: string,
+): Omit<SecretRecord, 'id'> => ({
+  account,
+  data: readHex(json, 'data'),
+  dataNonce: readHex(json, 'data_nonce'),
+  callbackUrl: readOptionalText(json, 'callback_url') ?? '',
+  callbackUser: readOptionalText(json, 'callback_user') ?? '',
+  callbackPass: readOptionalText(json, 'callback_pass') ?? '',
+  createDate: now,
+  writeDate: now,
 });
 
 /** One secret: read, create (linked to its datastore under the node's id), replace its content. */
@@ -39,18 +55,8 @@ export const secretResources: readonly RestResource[] = [
       ) {
         return notFound;
       }
-      const now = new Date(context.now()).toISOString();
       const id = await context.vault.createSecret(
-        {
-          account: account.account,
-          data: readHex(json, 'data'),
-          dataNonce: readHex(json, 'data_nonce'),
-          callbackUrl: readOptionalText(json, 'callback_url') ?? '',
-          callbackUser: readOptionalText(json, 'callback_user') ?? '',
-          callbackPass: readOptionalText(json, 'callback_pass') ?? '',
-          createDate: now,
-          writeDate: now,
-        },
+        newSecretRecord(json, account.account, new Date(context.now()).toISOString()),
         {
           linkId: readText(json, 'link_id'),
           account: account.account,

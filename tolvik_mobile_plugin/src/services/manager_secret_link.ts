@@ -1,4 +1,5 @@
 import { isJsonMap } from '../model/datastore/json_fields';
+import { DeleteSecretLink, DeleteShareLink } from '../model/link_deletion';
 import type { SessionData } from '../model/session_data';
 import { deleteLinkResource, moveLinkResource } from './api_client/secret_resources';
 import { reportFailure } from './tracking/tavik_tracker';
@@ -62,8 +63,10 @@ export async function moveFileLinks(
   }
 }
 
-export const deleteSecretLink = (linkId: string, session: Session) =>
-  deleteLinkResource(session, 'secret', linkId);
+export const deleteSecretLink = async (linkId: string, session: Session): Promise<DeleteSecretLink> => {
+  await deleteLinkResource(session, 'secret', linkId);
+  return new DeleteSecretLink();
+};
 
 /** A secret link that cannot be deleted is reported and left; the item is gone from the tree already. */
 export async function onSecretDeleted(linkId: string, session: Session): Promise<void> {
@@ -74,9 +77,10 @@ export async function onSecretDeleted(linkId: string, session: Session): Promise
   }
 }
 
-export async function deleteShareLink(linkId: string, session: Session): Promise<void> {
+export async function deleteShareLink(linkId: string, session: Session): Promise<DeleteShareLink> {
   try {
     await deleteLinkResource(session, 'share', linkId);
+    return new DeleteShareLink();
   } catch (error) {
     reportFailure('error_deleting_share_link', 'Error deleting share link: ', error);
     throw error;

@@ -2,7 +2,8 @@ import { Info } from '../../model/info';
 import type { HttpResponse } from './http_response';
 import { restCall, type RestRequest } from './rest_call';
 
-export interface ApiCallOptions {
+/** The named extras of a resource request: its body, headers, session key, base address and cache use. */
+export interface RequestExtension {
   readonly data?: unknown;
   readonly headers?: Readonly<Record<string, string>> | null;
   readonly sessionSecretKey?: Uint8Array | null;
@@ -16,7 +17,7 @@ export class ApiClient {
     method: RestRequest['method'],
     path: string,
     expectedStatus: number,
-    options: ApiCallOptions = {},
+    options: RequestExtension = {},
   ): Promise<HttpResponse> {
     return restCall({ method, path, expectedStatus, ...options, useCache: options.useCache ?? true });
   }

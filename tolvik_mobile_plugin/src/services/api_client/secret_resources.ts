@@ -1,7 +1,14 @@
 import type { SessionData } from '../../model/session_data';
 import { Converter } from '../crypto/converter';
 import type { EncryptedData } from '../crypto/encrypted_data';
-import { CreateSecret, ReadSecret, ReadSecretsBulk, WriteSecret } from './model/read_secret';
+import {
+  CreatedSecrets,
+  CreateSecret,
+  type EncryptedSecret,
+  ReadSecret,
+  ReadSecretsBulk,
+  WriteSecret,
+} from './model/read_secret';
 import { sessionCall } from './session_call';
 
 type Session = Pick<SessionData, 'token' | 'sessionSecretKey'>;
@@ -54,6 +61,16 @@ export async function readSecretBulk(
     data: { secret_ids: secretIds },
   });
   return ReadSecretsBulk.fromJson(json);
+}
+
+/** Creates many sealed secrets in one request, each linked to the datastore under its node id. */
+export async function createSecretBulk(
+  session: Session,
+  secrets: readonly EncryptedSecret[],
+  parentDatastoreId: string | null,
+): Promise<CreatedSecrets> {
+  const data = { secrets: secrets.map((secret) => secret.toJson()), parent_datastore_id: parentDatastoreId };
+  return CreatedSecrets.fromJson(await sessionCall(session, 'PUT', '/bulk-secret/', 201, { data }));
 }
 
 type LinkKind = 'secret' | 'file' | 'share';

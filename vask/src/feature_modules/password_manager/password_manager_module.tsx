@@ -37,7 +37,7 @@ import {
   PluginNavigatorState,
   PmDataCubit,
   PasswordCheckRepository,
-  RpcApiClient,
+  OverflowApiClientImpl,
   SecurityReportRepository,
   ProtectedPageCubit,
   pmServiceLocator,
@@ -403,7 +403,9 @@ export const passwordManagerModule: FeatureModule = {
         new ViewItemBloc(
           c.read(ViewItemRepository),
           new PasswordCheckRepository(
-            new SecurityReportRepository(new RpcApiClient(moduleConfig(c).keyVoraAuthUrl, fetchHttpClient)),
+            new SecurityReportRepository(
+              new OverflowApiClientImpl(moduleConfig(c).keyVoraAuthUrl, fetchHttpClient),
+            ),
             c.read(VaultRepositoryImpl),
             () => c.read(PmDataCubit).state.config.appId,
           ),

@@ -39,7 +39,7 @@ import {
   ViewItemRepository,
   fetchHttpClient,
   PasswordCheckRepository,
-  RpcApiClient,
+  OverflowApiClientImpl,
   SecurityReportRepository,
   EnableBiometrics,
   SettingsBloc,
@@ -150,7 +150,7 @@ beforeEach(() => {
       new ViewItemBloc(
         new ViewItemRepository(),
         new PasswordCheckRepository(
-          new SecurityReportRepository(new RpcApiClient(nowhere, fetchHttpClient)),
+          new SecurityReportRepository(new OverflowApiClientImpl(nowhere, fetchHttpClient)),
           { getExternalAuthToken: () => Promise.resolve(null), getDeviceId: () => Promise.resolve('') },
           () => '',
         ),

@@ -80,3 +80,54 @@ export class ReadSecretsBulk {
     );
   }
 }
+
+/** One new secret of a bulk creation, sealed already, to be linked under the node id `id`. */
+export class EncryptedSecret {
+  constructor(
+    readonly data: Uint8Array,
+    readonly dataNonce: Uint8Array,
+    readonly callbackUrl: string | null,
+    readonly callbackUser: string | null,
+    readonly callbackPass: string | null,
+    readonly id: string,
+  ) {}
+
+  toJson() {
+    return {
+      data: hexOrNull(this.data),
+      data_nonce: hexOrNull(this.dataNonce),
+      callback_url: this.callbackUrl,
+      callback_user: this.callbackUser,
+      callback_pass: this.callbackPass,
+      link_id: this.id,
+    };
+  }
+}
+
+/** One created secret of a bulk creation: its id and the node it is linked under. */
+export class BulkCreateSecret {
+  constructor(
+    readonly secretId: string | null,
+    readonly linkId: string | null,
+  ) {}
+
+  static fromJson(json: unknown): BulkCreateSecret {
+    const f = JsonFields.of(json, 'BulkCreateSecret');
+    return new BulkCreateSecret(f.text('secret_id'), f.text('link_id'));
+  }
+
+  toJson() {
+    return { secret_id: this.secretId, link_id: this.linkId };
+  }
+}
+
+/** The reply of PUT /bulk-secret/. */
+export class CreatedSecrets {
+  constructor(readonly secrets: (BulkCreateSecret | null)[] | null) {}
+
+  static fromJson(json: unknown): CreatedSecrets {
+    return new CreatedSecrets(
+      JsonFields.of(json, 'CreatedSecrets').list('secrets', (entry) => BulkCreateSecret.fromJson(entry)),
+    );
+  }
+}
