@@ -7,6 +7,7 @@ import {
 } from 'platform';
 import { defineHostFeature, type HostCallContext } from '../host_feature';
 import type { JsonValue } from '../json_value';
+import { appIconPng } from './app_icon_png';
 import { HostArguments } from './host_arguments';
 import { StateReader } from './state_reader';
 
@@ -29,10 +30,6 @@ export interface InstalledAppsState {
 /** The time the simulated user takes to answer the uninstall dialog. */
 export const uninstallDialogAnswerMs = 400;
 
-// A 1x1 PNG, so icons decode like real ones.
-const simulatedIcon =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
-
 function app(packageName: string, appName: string, systemApp: boolean, launchable: boolean): SimulatedApp {
   return {
     launchable,
@@ -48,7 +45,7 @@ function app(packageName: string, appName: string, systemApp: boolean, launchabl
       updateTimeMillis: 1_700_000_000_000,
       category: 'undefined',
       enabled: true,
-      icon: simulatedIcon,
+      icon: appIconPng(appName, packageName),
     },
   };
 }
