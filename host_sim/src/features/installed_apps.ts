@@ -30,7 +30,13 @@ export interface InstalledAppsState {
 /** The time the simulated user takes to answer the uninstall dialog. */
 export const uninstallDialogAnswerMs = 400;
 
-function app(packageName: string, appName: string, systemApp: boolean, launchable: boolean): SimulatedApp {
+/** An app as the simulated phone holds it, with its drawn icon. */
+export function simulatedApp(
+  packageName: string,
+  appName: string,
+  systemApp: boolean,
+  launchable: boolean,
+): SimulatedApp {
   return {
     launchable,
     info: {
@@ -52,11 +58,11 @@ function app(packageName: string, appName: string, systemApp: boolean, launchabl
 
 export const initialInstalledAppsState: InstalledAppsState = {
   apps: [
-    app('com.android.settings', 'Settings', true, true),
-    app('com.android.systemui', 'System UI', true, false),
-    app('com.android.chrome', 'Chrome', true, true),
-    app('org.example.messenger', 'Messenger', false, true),
-    app('org.example.bank', 'My Bank', false, true),
+    simulatedApp('com.android.settings', 'Settings', true, true),
+    simulatedApp('com.android.systemui', 'System UI', true, false),
+    simulatedApp('com.android.chrome', 'Chrome', true, true),
+    simulatedApp('org.example.messenger', 'Messenger', false, true),
+    simulatedApp('org.example.bank', 'My Bank', false, true),
   ],
   uninstallAnswer: 'confirm',
 };
@@ -135,7 +141,7 @@ export const installedAppsHostFeature = defineHostFeature<InstalledAppsState>({
         const request = new HostArguments(args, 'install');
         const packageName = request.text('packageName');
         const known = context.state.apps.some((entry) => entry.info.packageName === packageName);
-        const installed = app(packageName, request.text('appName'), false, true);
+        const installed = simulatedApp(packageName, request.text('appName'), false, true);
         await context.setState({
           ...context.state,
           apps: known
