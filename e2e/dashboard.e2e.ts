@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
+import { overflowPastRightEdge } from './harness/layout';
 
 describe('home dashboard and services tab', () => {
   const journey = useJourney('dashboard');
@@ -15,6 +16,14 @@ describe('home dashboard and services tab', () => {
     await expect.poll(() => quickActions.isVisible(), { timeout: 15_000 }).toBe(true);
     await expect.poll(() => page.getByText(/^Learn more about /).isVisible(), { timeout: 15_000 }).toBe(true);
     await journey.screenshot('home');
+
+    // The notifications card fits the column, its button within the card.
+    const enableNotifications = page.getByRole('button', { name: 'Enable Notifications', exact: true });
+    await enableNotifications.scrollIntoViewIfNeeded();
+    await journey.screenshot('suggested-actions');
+    expect(await overflowPastRightEdge(page, enableNotifications)).toBe(0);
+    const cardText = page.getByText(/needs notification permission to ensure services are always running\.$/);
+    expect(await overflowPastRightEdge(page, cardText)).toBe(0);
 
     // The edit sheet lists every offered action; the last shown one cannot be switched off.
     await page.getByRole('button', { name: 'Edit' }).click();

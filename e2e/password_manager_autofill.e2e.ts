@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { changeHostState, readHostState } from './harness/host_state';
+import { overflowPastRightEdge } from './harness/layout';
 
 const masterPassword = 'Correct horse battery 12!';
 
@@ -97,7 +98,9 @@ describe('password manager autofill', () => {
     await expect.poll(() => shop.isVisible(), { timeout: 30_000 }).toBe(true);
     expect(await page.getByTestId('item_cellMail').isVisible()).toBe(false);
     expect(await page.getByRole('textbox', { name: 'Search in vault' }).inputValue()).toBe('shop.example');
-    expect(await page.getByTestId('add_account_autofill_button').isVisible()).toBe(true);
+    const addForPage = page.getByTestId('add_account_autofill_button').getByRole('button');
+    expect(await addForPage.isVisible()).toBe(true);
+    expect(await overflowPastRightEdge(page, addForPage)).toBe(0);
     await journey.screenshot('autofill-mode');
 
     await shop.click();

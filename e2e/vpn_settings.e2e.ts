@@ -84,6 +84,13 @@ describe('vpn settings', () => {
     const pickerApps = page.getByLabel('splitTunnelingInstalledAppsPageInstalledAppName');
     expect(await pickerApps.allTextContents()).not.toContain('Vask');
     expect(await pickerApps.allTextContents()).toContain('Android Auto');
+    // Each app shows its own icon, decoded from the host's bytes.
+    const icons = page.getByLabel('splitTunnelingInstalledAppsPageInstalledAppIcon');
+    const decodedWidths = () =>
+      icons.evaluateAll((images) =>
+        images.map((image) => (image instanceof HTMLImageElement ? image.naturalWidth : 0)),
+      );
+    await expect.poll(decodedWidths, { timeout: 10_000 }).toEqual([48, 48, 48, 48, 48, 48]);
     await journey.screenshot('vpn-settings-split-tunnel-apps-picker');
     await page.goBack();
     await expect.poll(() => lastDraft(page), { timeout: 10_000 }).toContain('org.example.bank');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { initialVpnEngineState, installedAppsHostFeature } from 'host_sim';
+import { initialVpnEngineState, installedAppsHostFeature, simulatedApp } from 'host_sim';
 import { signInThroughAccountPage } from './account_sign_in';
 import { changeHostState, readHostState } from './host_state';
 
@@ -19,22 +19,11 @@ const member = (state: Record<string, unknown>, name: string): Record<string, un
 };
 
 function phoneApps(added: readonly PhoneApp[]) {
-  const { apps } = installedAppsHostFeature.initialState;
-  const template = apps[0];
-  if (template === undefined) throw new Error('The simulated phone comes with no app to copy');
   return [
-    ...apps,
-    ...added.map(({ packageName, appName, systemApp }) => ({
-      launchable: true,
-      info: {
-        ...template.info,
-        packageName,
-        appName,
-        systemApp,
-        apkFilePath: `/data/app/${packageName}/base.apk`,
-        dataDir: `/data/user/0/${packageName}`,
-      },
-    })),
+    ...installedAppsHostFeature.initialState.apps,
+    ...added.map(({ packageName, appName, systemApp }) =>
+      simulatedApp(packageName, appName, systemApp, true),
+    ),
   ];
 }
 

@@ -30,7 +30,11 @@ export {
   type DevPanelRootProps,
   type DevPanelStandIn,
 } from './dev_panel/dev_panel';
-export { installedAppsControlChannel, installedAppsHostFeature } from './features/installed_apps';
+export {
+  installedAppsControlChannel,
+  installedAppsHostFeature,
+  simulatedApp,
+} from './features/installed_apps';
 export {
   appAnomalyControlChannel,
   appAnomalyHostFeature,

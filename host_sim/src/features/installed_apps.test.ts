@@ -1,6 +1,7 @@
 import { hostInstalledApps, type HostStreamItem, type InstalledAppChange } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { HostSimulator } from '../host_simulator';
+import { appIconPng } from './app_icon_png';
 import { installedAppsControlChannel, installedAppsHostFeature } from './installed_apps';
 
 function setUp() {
@@ -45,6 +46,8 @@ describe('simulated installed apps', () => {
       { packageName: 'org.example.bank', kind: 'uninstalled' },
     ]);
     expect((await apps.getApp('org.new', false))?.appName).toBe('New 2');
+    // The update brings the icon of its new name.
+    expect((await apps.getApp('org.new', true))?.icon).toBe(appIconPng('New 2', 'org.new'));
     expect(await apps.getApp('org.example.bank', false)).toBeNull();
     subscription.unsubscribe();
   });

@@ -7,6 +7,7 @@ import {
 } from 'platform';
 import { defineHostFeature, type HostCallContext } from '../host_feature';
 import type { JsonValue } from '../json_value';
+import { appIconPng } from './app_icon_png';
 import { HostArguments } from './host_arguments';
 import { StateReader } from './state_reader';
 
@@ -29,11 +30,13 @@ export interface InstalledAppsState {
 /** The time the simulated user takes to answer the uninstall dialog. */
 export const uninstallDialogAnswerMs = 400;
 
-// A 1x1 PNG, so icons decode like real ones.
-const simulatedIcon =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
-
-function app(packageName: string, appName: string, systemApp: boolean, launchable: boolean): SimulatedApp {
+/** An app as the simulated phone holds it, with its drawn icon. */
+export function simulatedApp(
+  packageName: string,
+  appName: string,
+  systemApp: boolean,
+  launchable: boolean,
+): SimulatedApp {
   return {
     launchable,
     info: {
@@ -48,18 +51,18 @@ function app(packageName: string, appName: string, systemApp: boolean, launchabl
       updateTimeMillis: 1_700_000_000_000,
       category: 'undefined',
       enabled: true,
-      icon: simulatedIcon,
+      icon: appIconPng(appName, packageName),
     },
   };
 }
 
 export const initialInstalledAppsState: InstalledAppsState = {
   apps: [
-    app('com.android.settings', 'Settings', true, true),
-    app('com.android.systemui', 'System UI', true, false),
-    app('com.android.chrome', 'Chrome', true, true),
-    app('org.example.messenger', 'Messenger', false, true),
-    app('org.example.bank', 'My Bank', false, true),
+    simulatedApp('com.android.settings', 'Settings', true, true),
+    simulatedApp('com.android.systemui', 'System UI', true, false),
+    simulatedApp('com.android.chrome', 'Chrome', true, true),
+    simulatedApp('org.example.messenger', 'Messenger', false, true),
+    simulatedApp('org.example.bank', 'My Bank', false, true),
   ],
   uninstallAnswer: 'confirm',
 };
@@ -138,7 +141,7 @@ export const installedAppsHostFeature = defineHostFeature<InstalledAppsState>({
         const request = new HostArguments(args, 'install');
         const packageName = request.text('packageName');
         const known = context.state.apps.some((entry) => entry.info.packageName === packageName);
-        const installed = app(packageName, request.text('appName'), false, true);
+        const installed = simulatedApp(packageName, request.text('appName'), false, true);
         await context.setState({
           ...context.state,
           apps: known

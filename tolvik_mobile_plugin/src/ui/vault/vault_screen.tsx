@@ -29,6 +29,7 @@ import { ModuleGlyphs } from '../components/module_glyphs';
 import { SearchBar } from '../components/search_bar';
 import { vaultRowHeight } from '../components/vault_list_cells';
 import { VirtualList } from '../components/virtual_list';
+import { WideButton } from '../components/wide_button';
 import { FolderScreen } from '../folder/folder_screen';
 import { FiltersButton, SelectButton, SortButton } from './filter_buttons';
 import { FullPageNotice } from './full_page_notice';
@@ -347,19 +348,18 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
       {autofill !== null && content.filterValues.typeFilters.accounts && (
         <div
           style={{
-            ...(isTablet ? { width: 480, alignSelf: 'center' as const } : {}),
+            // On a tablet the bar is as wide as the button, which stops at its tablet width.
+            ...(isTablet ? { alignSelf: 'center' as const } : {}),
             padding: 16,
             boxSizing: 'border-box',
           }}
         >
           <div data-testid="add_account_autofill_button">
-            <NimbraButton
+            <WideButton
               text={texts.addNewAccount}
               semanticsLabel={texts.addAccountButtonSemanticsLabel}
               onPressed={() => void addForAutofill(autofill.webDomain)}
               buttonType="buttonBrandShade"
-              buttonSize="xlarge"
-              fitContent={false}
             />
           </div>
         </div>

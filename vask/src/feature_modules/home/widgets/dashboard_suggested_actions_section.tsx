@@ -88,7 +88,13 @@ export function DashboardSuggestedActionsSection({
           return (
             <div
               key={item.type}
-              style={{ flex: `0 0 ${single ? 95 : 90}%`, display: 'flex', scrollSnapAlign: 'start' }}
+              // Without minWidth the full-width button would widen the card past its column.
+              style={{
+                flex: `0 0 ${single ? 95 : 90}%`,
+                minWidth: 0,
+                display: 'flex',
+                scrollSnapAlign: 'start',
+              }}
             >
               <CardFormat
                 margin={{ left: 0, top: 0, right: 0, bottom: 0 }}
