@@ -20,7 +20,7 @@ import { useAddItemSave } from '../add_item/use_add_item_save';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
 import { LoadingScreen } from '../vault/loading_screen';
-import { useCloseWhenLocked } from '../vault/use_close_when_locked';
+import { LockScope } from '../components/lock_scope';
 import { ImportWarningsCard } from './import_warnings_card';
 import { useViewItemActions } from './view_item_actions';
 import { ViewItemAccountContainer } from './view_item_account_container';
@@ -81,7 +81,6 @@ export function ViewItemPage({
   useStateListener(vault, (next) => {
     if (next.status !== 'unlocked' && next.status !== 'loading') onClose();
   });
-  useCloseWhenLocked(onClose);
   const { item, type } = model;
   const shown = state.item === item ? state : null;
   const secret = shown?.secret ?? null;
@@ -116,6 +115,7 @@ export function ViewItemPage({
         background: nimbra.background.defaultColor.toCss(),
       }}
     >
+      <LockScope testId="view_item_page_shell_lock_scope" onLocked={onClose} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 8px' }}>
         <button
           type="button"
