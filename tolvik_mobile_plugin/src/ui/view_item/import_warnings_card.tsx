@@ -3,7 +3,18 @@ import { useRead } from 'platform';
 import type { ReactNode } from 'react';
 import type { AppLocalizations as ModuleTexts } from '../../../l10n/generated/app_localizations';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import type { Item } from '../../model/datastore/item';
+import type { Secret } from '../../model/secret';
 import { ModuleGlyphs } from '../components/module_glyphs';
+
+/**
+ * Marks the item reviewed: its reasons go, and the answer is the content to write, unchanged, so that
+ * the edit saves the tree item without them.
+ */
+export function dismissReviewOf(item: Item, secret: Secret): Record<string, unknown> {
+  item.reviewReason = null;
+  return { ...(secret.data ?? {}) };
+}
 
 /** The text of one reason an import flagged an item for review; an unknown code is shown as it is. */
 export function reviewReasonToText(code: string, texts: ModuleTexts): string {

@@ -21,13 +21,14 @@ import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
 import { LoadingScreen } from '../vault/loading_screen';
 import { LockScope } from '../components/lock_scope';
-import { ImportWarningsCard } from './import_warnings_card';
+import { dismissReviewOf, ImportWarningsCard } from './import_warnings_card';
 import { useViewItemActions } from './view_item_actions';
 import { ViewItemAccountContainer } from './view_item_account_container';
 import { ViewItemCreditCardContainer } from './view_item_credit_card_container';
 import { ItemHeader } from './view_item_header';
 import { ViewItemIdentityContainer } from './view_item_identity_container';
 import { ViewItemNoteContainer } from './view_item_note_container';
+import { trackItemOpened } from './view_item_tracking';
 
 /** The fields of the loaded item, laid out by its type; nothing for a type without a page. */
 export function ViewItemPageMainContent({
@@ -76,7 +77,9 @@ export function ViewItemPage({
   const state = useBlocState(bloc);
   useEffect(() => {
     const session = vault.state.sessionData;
-    if (session !== null) bloc.add(new LoadItemSecret(model.item, session));
+    if (session === null) return;
+    trackItemOpened(model.item.type);
+    bloc.add(new LoadItemSecret(model.item, session));
   }, [bloc, vault, model.item]);
   useStateListener(vault, (next) => {
     if (next.status !== 'unlocked' && next.status !== 'loading') onClose();
@@ -94,11 +97,9 @@ export function ViewItemPage({
   const saving = useAddItemSave(() => undefined, { toast: false });
   const openActions = useViewItemActions(item, type, secret, parent, onClose);
   const reasons = item.reviewReason ?? [];
-  // The edit writes the secret unchanged and the tree item without its review reasons.
   const dismissReview = () => {
     if (vault.state.sessionData === null || secret === null) return;
-    item.reviewReason = null;
-    saving.edit(type, { ...(secret.data ?? {}) }, { item, secret, parent });
+    saving.edit(type, dismissReviewOf(item, secret), { item, secret, parent });
     folderBloc.add(new UpdateFolderAfterDismiss());
     setReviewDismissed(true);
     void NimbraSnackBar.show(context, () => undefined, texts.reviewDismissedToast, {
