@@ -6,7 +6,7 @@ import { settled } from './harness/page_moments';
 describe('password manager item pages', () => {
   const journey = useJourney('password_manager_item_pages');
 
-  it('shows a payment card with its secrets hidden, a note, and an account with its website', async () => {
+  it('shows a payment card with its secrets hidden, a note, and an account with its websites', async () => {
     const page = await journey.open('vault');
     await page.goto(journey.baseUrl);
     // An account of its own, so that its vault starts empty whatever other journeys left on the service.
@@ -79,14 +79,21 @@ describe('password manager item pages', () => {
     await field('account_title_field').fill('Shop');
     await field('account_username_field').fill('alice');
     await field('account_password_field').fill('Rarely seen phrase 77');
-    await page.getByTestId('account_website_field').getByRole('textbox').first().fill('shop.example');
+    await field('account_website_field').fill('shop.example');
+    // A second website, checked before the save.
+    await page.getByTestId('add_website_button').getByRole('button').click();
+    await field('account_website_field_1').fill('not an address');
+    await page.getByTestId('save_account_button').getByRole('button').click();
+    await expect.poll(() => page.getByText('Invalid URL').isVisible()).toBe(true);
+    await journey.screenshot('account-websites');
+    await field('account_website_field_1').fill('pay.shop.example');
     await page.getByTestId('save_account_button').getByRole('button').click();
     const shopRow = page.getByTestId('item_cellShop');
     await expect.poll(() => shopRow.isVisible(), { timeout: 30_000 }).toBe(true);
     await shopRow.click();
     const website = page.getByTestId('website');
-    await expect.poll(() => website.isVisible(), { timeout: 20_000 }).toBe(true);
-    expect(await website.textContent()).toContain('shop.example');
+    await expect.poll(() => website.count(), { timeout: 20_000 }).toBe(2);
+    expect(await website.allTextContents()).toEqual(['WEBSITEshop.example', 'WEBSITEpay.shop.example']);
     expect(await page.getByTestId('notes').textContent()).toContain("This item doesn't have any notes");
     await settled(page);
     await journey.screenshot('account-page');
