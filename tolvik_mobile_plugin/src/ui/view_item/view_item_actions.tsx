@@ -52,6 +52,11 @@ export function websiteToOpen(item: Item): string | null {
   return openableAddress(filter.startsWith('http') ? filter : `https://${filter}`);
 }
 
+/** Shared with the user, by a person or through a group, and not by the user: it can leave this vault alone. */
+export function offersRemoveFromMyVault(item: Item): boolean {
+  return (item.userShare === true || item.groupShare === true) && item.sharedByMe !== true;
+}
+
 /** The edit sheet of an item's type; null for types without one. */
 function editSheet(type: ItemType, edited: EditedItem, onClose: () => void): ReactNode | null {
   switch (type) {
@@ -219,7 +224,7 @@ export function useViewItemActions(
           },
         ]
       : []),
-    ...((item.userShare === true || item.groupShare === true) && item.sharedByMe !== true
+    ...(offersRemoveFromMyVault(item)
       ? [
           {
             icon: ModuleGlyphs.close,

@@ -7,7 +7,7 @@ import { Item } from '../../model/datastore/item';
 import { ItemType } from '../../model/item_type';
 import { moduleEnglish, renderModuleScreen } from '../../testing/module_screen';
 import { ImportWarningsCard, reviewReasonToText } from './import_warnings_card';
-import { websiteToOpen } from './view_item_actions';
+import { offersRemoveFromMyVault, websiteToOpen } from './view_item_actions';
 import { ItemHeader } from './view_item_header';
 
 function pmData(): PmDataCubit {
@@ -104,5 +104,17 @@ describe('the website an account opens', () => {
     [['javascript:alert(1)'], null],
   ])('from the url filters %j is %j', (urlfilter, address) => {
     expect(websiteToOpen(new Item({ urlfilter }))).toBe(address);
+  });
+});
+
+describe('removing an item from my vault', () => {
+  it.each([
+    [{ userShare: true }, true],
+    [{ groupShare: true }, true],
+    [{ groupShare: true, sharedByMe: true }, false],
+    [{ userShare: true, sharedByMe: true }, false],
+    [{}, false],
+  ])('is offered for an item shared %j: %s', (fields, offered) => {
+    expect(offersRemoveFromMyVault(new Item(fields))).toBe(offered);
   });
 });
