@@ -1,4 +1,4 @@
-import { systemClock, valueProvider, type ProviderSpec } from 'platform';
+import { AppLifecycle, systemClock, valueProvider, type ProviderSpec } from 'platform';
 import type { ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { AddItemBloc } from '../business_logic/bloc/add_item/add_item_bloc';
@@ -27,6 +27,7 @@ import { AutofillService } from '../services/autofill/autofill_service';
 import type { SecuredPhoneStorage } from '../services/storage/secured_phone_storage';
 import { LockscreenApiClientImpl } from '../services/vault/lockscreen_api_client';
 import { VaultApiClientImpl } from '../services/vault/vault_api_client';
+import { fakePageLifecycle } from './fake_page_lifecycle';
 import { RecordingNavContext } from './pm_test_services';
 
 const nowhere = 'http://127.0.0.1:9';
@@ -100,6 +101,7 @@ export function vaultScreenProviders({
     valueProvider(DeleteContentBloc, new DeleteContentBloc(queue, new VaultContentRepositoryImpl(), none)),
     valueProvider(FolderBloc, new FolderBloc()),
     valueProvider(ProtectedPageCubit, new ProtectedPageCubit(() => storage, systemClock)),
+    valueProvider(AppLifecycle, fakePageLifecycle()),
     valueProvider(
       FullScreenPageNavigator,
       new FullScreenPageNavigator(async (build) => opened(build(() => undefined))),

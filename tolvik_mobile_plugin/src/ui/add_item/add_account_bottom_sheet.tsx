@@ -13,6 +13,13 @@ import { MasterPasswordField } from '../vault/master_password_field';
 import { SheetField } from './add_item_sheet_layout';
 import { ItemSheetFrame } from './item_sheet_frame';
 import { secretText } from './secret_text';
+import {
+  checkedWebsites,
+  WebsiteFields,
+  websiteEntry,
+  websitesOf,
+  type WebsiteEntry,
+} from './website_fields';
 import { useAddItemSave, type EditedItem } from './use_add_item_save';
 
 /** The content record of a new account from the sheet's fields. */
@@ -121,10 +128,12 @@ export function AddAccountBottomSheet({
     title: new TextEditingController(stored.title),
     username: new TextEditingController(stored.username),
     password: new TextEditingController(stored.password),
-    website: new TextEditingController(edited === null ? webDomain : stored.websites[0]),
     notes: new TextEditingController(stored.notes),
   }));
   const [titleError, setTitleError] = useState<string | null>(null);
+  const [websites, setWebsites] = useState<readonly WebsiteEntry[]>(() =>
+    (edited === null ? [webDomain] : stored.websites).map(websiteEntry),
+  );
   const [tfa, setTfa] = useState(() => storedTfa(edited));
   // Only values the user saved in the two-factor sheet reach the record.
   const [savedTfa, setSavedTfa] = useState<TfaValues | null>(null);
@@ -152,12 +161,14 @@ export function AddAccountBottomSheet({
       setTitleError(texts.fieldIsEmptyError);
       return;
     }
+    const checked = checkedWebsites(texts, websites);
+    setWebsites(checked);
+    if (checked.some((entry) => entry.error !== null)) return;
     const typed = {
       title: fields.title.text,
       username: fields.username.text,
       password: fields.password.text,
-      // The sheet edits the first website; the others are kept as stored.
-      websites: [fields.website.text.trim(), ...stored.websites.slice(1)],
+      websites: websitesOf(checked),
       notes: fields.notes.text,
     };
     const totp = tfaRecord(savedTfa);
@@ -209,12 +220,7 @@ export function AddAccountBottomSheet({
           setSavedTfa(values);
         }}
       />
-      <SheetField
-        controller={fields.website}
-        label={texts.website}
-        semanticsLabel={texts.websiteEditBoxSemanticsLabel}
-        testId="account_website_field"
-      />
+      <WebsiteFields entries={websites} onChanged={setWebsites} />
       <SheetField
         controller={fields.notes}
         label={texts.notes}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { valueProvider } from 'platform';
+import { AppLifecycle, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
@@ -8,6 +8,7 @@ import {
 } from '../../business_logic/cubits/protected_page/protected_page_cubit';
 import { Folder } from '../../model/datastore/folder';
 import { moduleEnglish, renderModuleScreen } from '../../testing/module_screen';
+import { fakePageLifecycle } from '../../testing/fake_page_lifecycle';
 import { registerPmTestServices, type PmTestServices } from '../../testing/pm_test_services';
 import { AddItemNavigator } from './add_item_navigator';
 import { colorName, colorText, noteRecord, white } from './note_colors';
@@ -26,6 +27,7 @@ async function showChooser(parent: Folder | null) {
   const protectedPage = new ProtectedPageCubit(() => services.storage, clock);
   await renderModuleScreen(<AddItemNavigator parent={parent} onClose={(result) => closed.push(result)} />, [
     valueProvider(ProtectedPageCubit, protectedPage),
+    valueProvider(AppLifecycle, fakePageLifecycle()),
   ]);
   return protectedPage;
 }

@@ -6,7 +6,7 @@ import type { Folder } from '../../model/datastore/folder';
 import { ItemType } from '../../model/item_type';
 import { typeColor } from '../components/entry_icon';
 import { ModuleGlyphs } from '../components/module_glyphs';
-import { useCloseWhenLocked } from '../vault/use_close_when_locked';
+import { LockScope } from '../components/lock_scope';
 import { AddAccountBottomSheet } from './add_account_bottom_sheet';
 import { AddCreditCardBottomSheet } from './add_credit_card_bottom_sheet';
 import { AddFolderBottomSheet } from './add_folder_bottom_sheet';
@@ -213,7 +213,6 @@ export function AddItemNavigator({
   readonly parent: Folder | null;
   readonly onClose: (result: unknown) => void;
 }): ReactNode {
-  useCloseWhenLocked(() => onClose(null));
   const routes = (settings: RouteSettings) =>
     pageRoute(
       settings.name === '/' ? (
@@ -226,6 +225,7 @@ export function AddItemNavigator({
   // The sheet's pages fill the navigator, which needs a height of its own inside the sheet.
   return (
     <div style={{ height: '85vh' }} data-testid="add_item_sheet">
+      <LockScope testId="add_item_navigator_lock_scope" onLocked={() => onClose(null)} />
       <Navigator onGenerateRoute={routes} />
     </div>
   );

@@ -27,4 +27,10 @@ export const ModuleGlyphs = {
   note: nimbraGlyph('fill', 59807),
   creditCard: nimbraGlyph('fill', 59707),
   identity: nimbraGlyph('fill', 60097),
+  sharedWithLink: nimbraGlyph('outline', 59876),
+  sharedWithMe: nimbraGlyph('outline', 59971),
+  sharedWithTrustedUsers: nimbraGlyph('outline', 60039),
+  sharedInGroups: nimbraGlyph('outline', 60107),
+  website: nimbraGlyph('outline', 59974),
+  warningDismissed: nimbraGlyph('outline', 59746),
 } as const;

@@ -148,6 +148,17 @@ describe('FolderScreen', () => {
     expect(offered).toEqual(actions);
   });
 
+  it('keeps the folder open when its deletion is cancelled', async () => {
+    await showFolder();
+    await act(async () => fireEvent.click(screen.getByTestId('item_overflow_menu_button')));
+    await act(async () => fireEvent.click(screen.getByTestId('delete_bottom_sheet_action')));
+    expect(screen.getByTestId('confirm_delete_button')).toBeDefined();
+    await act(async () => fireEvent.click(screen.getByTestId('confirmation_cancel')));
+    expect(screen.queryByTestId('confirm_delete_button')).toBeNull();
+    expect(closed).toBe(0);
+    expect(listed()).toHaveLength(3);
+  });
+
   it('adds nothing to a folder that may not be written to', async () => {
     await showFolder({ userShare: true, shareRights: new ShareRight({ read: true }) });
     expect(screen.queryByTestId('add_item_button')).toBeNull();

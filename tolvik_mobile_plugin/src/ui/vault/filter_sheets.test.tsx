@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { valueProvider } from 'platform';
+import { AppLifecycle, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { act } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -10,6 +10,7 @@ import {
 import { FilterValues } from '../../model/filter_values';
 import { defaultSortingValue, type SortingValue } from '../../model/sorting';
 import { renderModuleScreen } from '../../testing/module_screen';
+import { fakePageLifecycle } from '../../testing/fake_page_lifecycle';
 import { registerPmTestServices, type PmTestServices } from '../../testing/pm_test_services';
 import { FiltersBottomSheet, switchTypeFilter, type FiltersSheetOptions } from './filters_bottom_sheet';
 import { SortVaultBottomSheet } from './sort_vault_bottom_sheet';
@@ -65,7 +66,7 @@ async function filtersSheet(options: FiltersSheetOptions = vaultOptions) {
       onFilterValuesChanged={(values) => applied.push(values)}
       onClose={() => closed++}
     />,
-    [valueProvider(ProtectedPageCubit, locks)],
+    [valueProvider(ProtectedPageCubit, locks), valueProvider(AppLifecycle, fakePageLifecycle())],
   );
   return { applied, closed: () => closed };
 }
@@ -116,7 +117,7 @@ describe('SortVaultBottomSheet', () => {
         onSortingValueChanged={(value) => chosen.push(value)}
         onClose={() => undefined}
       />,
-      [valueProvider(ProtectedPageCubit, locks)],
+      [valueProvider(ProtectedPageCubit, locks), valueProvider(AppLifecycle, fakePageLifecycle())],
     );
     expect(screen.getByRole('button', { name: 'Name' }).getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByRole('button', { name: 'Ascending' }).getAttribute('aria-pressed')).toBe('true');

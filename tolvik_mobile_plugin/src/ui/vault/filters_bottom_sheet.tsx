@@ -4,7 +4,7 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { FilterValues, type ShareFilterValues, type TypeFilterValues } from '../../model/filter_values';
 import { ChipSection, FilterTile, SheetHeader } from '../components/filter_tile';
 import { WideButton } from '../components/wide_button';
-import { useCloseWhenLocked } from './use_close_when_locked';
+import { LockScope } from '../components/lock_scope';
 
 export interface FiltersSheetOptions {
   /** A folder's list: the Folders filter is left out. */
@@ -48,7 +48,6 @@ export function FiltersBottomSheet({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const [values, setValues] = useState(filterValues);
-  useCloseWhenLocked(onClose);
   const type = (label: string, name: keyof TypeFilterValues) => (
     <FilterTile
       key={name}
@@ -73,6 +72,7 @@ export function FiltersBottomSheet({
       data-testid="filters_bottom_sheet"
       style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}
     >
+      <LockScope testId="filters_bottom_sheet_lock_scope" onLocked={onClose} />
       <SheetHeader title={texts.filterItems} onClose={onClose} />
       <ChipSection label={texts.type}>
         {inReviewShown && (

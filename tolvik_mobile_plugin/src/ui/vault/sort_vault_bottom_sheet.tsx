@@ -5,7 +5,7 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import type { SortingOptions, SortingOrder, SortingValue } from '../../model/sorting';
 import { ChipSection, FilterTile, SheetHeader } from '../components/filter_tile';
 import { WideButton } from '../components/wide_button';
-import { useCloseWhenLocked } from './use_close_when_locked';
+import { LockScope } from '../components/lock_scope';
 
 /** The sheet that chooses a list's order; only Sort hands the choice back. */
 export function SortVaultBottomSheet({
@@ -21,7 +21,6 @@ export function SortVaultBottomSheet({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const [value, setValue] = useState<SortingValue>({ ...sortingValue });
-  useCloseWhenLocked(onClose);
   const option = (label: string, option: SortingOptions) => (
     <FilterTile
       key={option}
@@ -43,6 +42,7 @@ export function SortVaultBottomSheet({
       data-testid="sort_vault_bottom_sheet"
       style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}
     >
+      <LockScope testId="sort_vault_bottom_sheet_lock_scope" onLocked={onClose} />
       <SheetHeader title={texts.sortItems} onClose={onClose} />
       <ChipSection label={texts.sortBy}>
         {option(texts.name, 'name')}

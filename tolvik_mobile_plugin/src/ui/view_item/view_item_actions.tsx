@@ -32,10 +32,29 @@ import { AddNoteBottomSheet } from '../add_item/add_note_bottom_sheet';
 import type { EditedItem } from '../add_item/use_add_item_save';
 import { ItemType } from '../../model/item_type';
 import type { Secret } from '../../model/secret';
+import { LocalPlatformService } from '../../module/local_platform_service';
+import { openableAddress } from '../../nimbra/nimbra_bordered_text_with_label';
+import { openUrl } from '../../utils/vault_utils';
 
 /** Move is offered unless the item sits in a folder the user may not write to. */
 export function canMoveFrom(parent: Folder | null): boolean {
   return !parent?.id || parent.shareRights?.write === true;
+}
+
+/**
+ * The address "open website" launches: the item's first url filter, "https://" in front unless it starts
+ * with "http". Null when there is none, or when it is not a web address: shared and imported items carry
+ * filters of their own, and another scheme would hand them to whatever app claims it.
+ */
+export function websiteToOpen(item: Item): string | null {
+  const filter = item.urlfilter?.[0] ?? '';
+  if (filter === '') return null;
+  return openableAddress(filter.startsWith('http') ? filter : `https://${filter}`);
+}
+
+/** Shared with the user, by a person or through a group, and not by the user: it can leave this vault alone. */
+export function offersRemoveFromMyVault(item: Item): boolean {
+  return (item.userShare === true || item.groupShare === true) && item.sharedByMe !== true;
 }
 
 /** The edit sheet of an item's type; null for types without one. */
@@ -64,9 +83,9 @@ export function showEditSheet(context: BuildContext, type: ItemType, edited: Edi
 }
 
 /**
- * The item page's actions, offered by the item's share rights: edit (once its secret is shown), move and
- * delete. Both change the list
- * at once and leave the service to the sync queue; a deletion closes the page.
+ * The item page's actions, offered by the item's share rights: open website, edit (once its secret is
+ * shown), move, remove from my vault and delete. Moves and deletions change the list at once and leave
+ * the service to the sync queue; a deletion closes the page.
  */
 export function useViewItemActions(
   item: Item,
@@ -91,6 +110,7 @@ export function useViewItemActions(
     },
     (previous, next) => previous.status === 'loading' && next.status === 'deleted',
   );
+  const platform = useRead(LocalPlatformService);
   const deletion = useRead(DeleteContentBloc);
   useStateListener(
     deletion,
@@ -170,7 +190,18 @@ export function useViewItemActions(
       );
     });
 
+  const website = type === ItemType.websitePassword ? websiteToOpen(item) : null;
   const actions: BottomSheetAction[] = [
+    ...(website !== null
+      ? [
+          {
+            icon: ModuleGlyphs.website,
+            title: texts.openWebsite,
+            onTap: () => openUrl(platform, website),
+            testId: 'open_website_action',
+          },
+        ]
+      : []),
     ...(canEdit
       ? [
           {
@@ -193,11 +224,12 @@ export function useViewItemActions(
           },
         ]
       : []),
-    ...(item.userShare === true && item.sharedByMe !== true
+    ...(offersRemoveFromMyVault(item)
       ? [
           {
             icon: ModuleGlyphs.close,
             title: texts.removeFromMyVault,
+            semanticsLabel: texts.removeItemFromMyVaultSemanticsLabel,
             onTap: confirmRemoveFromMyVault,
             testId: 'remove_from_vault_action',
           },

@@ -1,139 +1,51 @@
-import { NimbraText, useNimbra } from 'nimbra';
-import { WideButton } from '../components/wide_button';
+import { NimbraSnackBar, NimbraText, useIsTablet, useNimbra } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { LoadItemSecret, ViewItemBloc } from '../../business_logic/bloc/view_item/view_item_bloc';
-import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import {
+  AccountViewAdapter,
+  CreditCardViewAdapter,
+  IdentityViewAdapter,
+  NoteViewAdapter,
+  viewAdapterForType,
+  type BaseViewItemViewAdapter,
+} from '../../business_logic/bloc/view_item/view_item_view_adapters';
+import { FolderBloc } from '../../business_logic/bloc/folder/folder_bloc';
+import { UpdateFolderAfterDismiss } from '../../business_logic/bloc/folder/folder_event';
 import type { Folder } from '../../model/datastore/folder';
-import type { Item } from '../../model/datastore/item';
 import type { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
-import { ItemType } from '../../model/item_type';
-import type { Secret } from '../../model/secret';
-import { NimbraBorderedTextWithLabel } from '../../nimbra/nimbra_bordered_text_with_label';
-import { CopyableBorderedTextWithLabel } from '../components/copyable_bordered_text_with_label';
-import { EntryIcon, itemColor } from '../components/entry_icon';
-import { ModuleGlyphs } from '../components/module_glyphs';
-import { typeName } from '../components/vault_list_cells';
-import { LoadingScreen } from '../vault/loading_screen';
-import { useCloseWhenLocked } from '../vault/use_close_when_locked';
-import { tfaRecord } from '../add_item/add_account_bottom_sheet';
 import { useAddItemSave } from '../add_item/use_add_item_save';
-import { SetupTFAWidget } from '../tfa/setup_tfa_widget';
-import { noTfaValues, type TfaValues } from '../tfa/tfa_bottom_sheet';
-import { TFACodeGenerator } from '../tfa/tfa_code_generator';
-import { isValidTOTPCode } from '../../utils/helper/totp_uri';
-import { PasswordSecurityWidget } from './password_security_widget';
-import { showEditSheet, useViewItemActions } from './view_item_actions';
+import { ModuleGlyphs } from '../components/module_glyphs';
+import { WideButton } from '../components/wide_button';
+import { LoadingScreen } from '../vault/loading_screen';
+import { LockScope } from '../components/lock_scope';
+import { dismissReviewOf, ImportWarningsCard } from './import_warnings_card';
+import { useViewItemActions } from './view_item_actions';
+import { ViewItemAccountContainer } from './view_item_account_container';
+import { ViewItemCreditCardContainer } from './view_item_credit_card_container';
+import { ItemHeader } from './view_item_header';
 import { ViewItemIdentityContainer } from './view_item_identity_container';
+import { ViewItemNoteContainer } from './view_item_note_container';
+import { trackItemOpened } from './view_item_tracking';
 
-const text = (secret: Secret, key: string): string => {
-  const value = secret.data?.[key];
-  return typeof value === 'string' ? value : '';
-};
-
-/** An account's websites: a list of texts, or a single text in older records. */
-export function websitesOf(secret: Secret): string[] {
-  const value = secret.data?.website_password_url;
-  if (typeof value === 'string') return value === '' ? [] : [value];
-  return Array.isArray(value)
-    ? value.filter((url): url is string => typeof url === 'string' && url !== '')
-    : [];
-}
-
-/** The hidden form of a password: "° " per character. */
-export const maskedPassword = (password: string) => '° '.repeat(password.length);
-
-function AccountFields({
-  secret,
-  item,
+/** The fields of the loaded item, laid out by its type; nothing for a type without a page. */
+export function ViewItemPageMainContent({
+  viewAdapter,
   parent,
 }: {
-  readonly secret: Secret;
-  readonly item: Item;
+  readonly viewAdapter: BaseViewItemViewAdapter;
   readonly parent: Folder | null;
 }): ReactNode {
-  const texts = useRead(AppLocalizations);
-  const context = useBuildContext();
-  const username = text(secret, 'website_password_username');
-  const password = text(secret, 'website_password_password');
-  const notes = text(secret, 'website_password_notes');
-  const nimbra = useNimbra();
-  const saving = useAddItemSave(() => undefined);
-  const tfa: TfaValues = {
-    website_password_totp_code: text(secret, 'website_password_totp_code'),
-    website_password_totp_algorithm: text(secret, 'website_password_totp_algorithm') || null,
-    website_password_totp_period: text(secret, 'website_password_totp_period') || null,
-    website_password_totp_length: text(secret, 'website_password_totp_length') || null,
-  };
-  return (
-    <>
-      <CopyableBorderedTextWithLabel
-        semanticsIdentifier="username"
-        label={texts.username}
-        text={username}
-        obscuredText=""
-        canObscure={false}
-        isPassword={false}
-      />
-      <CopyableBorderedTextWithLabel
-        semanticsIdentifier="password"
-        label={texts.password}
-        text={password}
-        obscuredText={maskedPassword(password)}
-        canObscure
-        isPassword
-      />
-      {username !== '' && password !== '' && (
-        <PasswordSecurityWidget
-          vulnerableCount={item.websitePasswordAccountVulnerable ?? 0}
-          passwordChecked={item.websitePasswordCheckedPassword ?? false}
-          username={username}
-          password={password}
-          relativePath={parent?.id ? [parent.id] : []}
-          item={item}
-          onChangePassword={() => showEditSheet(context, ItemType.websitePassword, { item, secret, parent })}
-        />
-      )}
-      {isValidTOTPCode(tfa.website_password_totp_code) ? (
-        <TFACodeGenerator values={tfa} />
-      ) : (
-        <SetupTFAWidget
-          values={noTfaValues}
-          isEdit={false}
-          onChanged={(values) =>
-            saving.edit(ItemType.websitePassword, tfaRecord(values), { item, secret, parent })
-          }
-        />
-      )}
-      {saving.error !== null && (
-        <div role="alert">
-          <NimbraText
-            text={saving.error}
-            textType="textBodyMedium"
-            textAlign="start"
-            fontWeight="regular"
-            overflow="visible"
-            color={nimbra.accentRed.bold}
-          />
-        </div>
-      )}
-      {websitesOf(secret).map((website, index) => (
-        <NimbraBorderedTextWithLabel
-          key={index}
-          testId="website"
-          label={texts.website}
-          value={website}
-          copyButton
-          openButton
-        />
-      ))}
-      {notes !== '' && (
-        <NimbraBorderedTextWithLabel testId="notes" label={texts.notes} value={notes} copyButton />
-      )}
-    </>
-  );
+  if (viewAdapter instanceof IdentityViewAdapter)
+    return <ViewItemIdentityContainer viewAdapter={viewAdapter} />;
+  if (viewAdapter instanceof AccountViewAdapter)
+    return <ViewItemAccountContainer viewAdapter={viewAdapter} parent={parent} />;
+  if (viewAdapter instanceof CreditCardViewAdapter)
+    return <ViewItemCreditCardContainer viewAdapter={viewAdapter} />;
+  if (viewAdapter instanceof NoteViewAdapter) return <ViewItemNoteContainer viewAdapter={viewAdapter} />;
+  return null;
 }
 
 const iconButton = {
@@ -157,23 +69,44 @@ export function ViewItemPage({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
+  const context = useBuildContext();
+  const isTablet = useIsTablet();
   const bloc = useRead(ViewItemBloc);
   const vault = useRead(VaultBloc);
-  const siteIconBase = useBlocState(useRead(PmDataCubit)).config.keyVoraServerUrl;
+  const folderBloc = useRead(FolderBloc);
   const state = useBlocState(bloc);
   useEffect(() => {
     const session = vault.state.sessionData;
-    if (session !== null) bloc.add(new LoadItemSecret(model.item, session));
+    if (session === null) return;
+    trackItemOpened(model.item.type);
+    bloc.add(new LoadItemSecret(model.item, session));
   }, [bloc, vault, model.item]);
   useStateListener(vault, (next) => {
     if (next.status !== 'unlocked' && next.status !== 'loading') onClose();
   });
-  useCloseWhenLocked(onClose);
   const { item, type } = model;
   const shown = state.item === item ? state : null;
-  // An edit renames the tree item in place.
-  const name = item.name ?? model.name;
-  const openActions = useViewItemActions(item, type, shown?.secret ?? null, parent, onClose);
+  const secret = shown?.secret ?? null;
+  const parentId = parent?.id ?? null;
+  // An edit rewrites the secret in place and the bloc hands on a copy, so the copy marks a change.
+  const viewAdapter = useMemo(
+    () => (secret === null ? null : viewAdapterForType(secret, item, parentId === null ? [] : [parentId])),
+    [secret, item, parentId],
+  );
+  const [reviewDismissed, setReviewDismissed] = useState(false);
+  const saving = useAddItemSave(() => undefined, { toast: false });
+  const openActions = useViewItemActions(item, type, secret, parent, onClose);
+  const reasons = item.reviewReason ?? [];
+  const dismissReview = () => {
+    if (vault.state.sessionData === null || secret === null) return;
+    saving.edit(type, dismissReviewOf(item, secret), { item, secret, parent });
+    folderBloc.add(new UpdateFolderAfterDismiss());
+    setReviewDismissed(true);
+    void NimbraSnackBar.show(context, () => undefined, texts.reviewDismissedToast, {
+      leftIcon: ModuleGlyphs.warningDismissed,
+    });
+  };
+  const width = isTablet ? { width: 600, alignSelf: 'center' as const } : { alignSelf: 'stretch' as const };
   return (
     <div
       style={{
@@ -183,6 +116,7 @@ export function ViewItemPage({
         background: nimbra.background.defaultColor.toCss(),
       }}
     >
+      <LockScope testId="view_item_page_shell_lock_scope" onLocked={onClose} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 8px' }}>
         <button
           type="button"
@@ -206,69 +140,56 @@ export function ViewItemPage({
           </button>
         )}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px 16px' }}>
-        <EntryIcon
+      <div style={{ padding: '0 16px 16px' }}>
+        <ItemHeader
+          // Before the secret is read, and for a record without a title, the tree item's name.
+          title={viewAdapter?.title ?? ''}
+          itemType={type}
           item={item}
-          type={type}
-          color={itemColor(nimbra, item, type)}
-          siteIconBase={siteIconBase}
+          location={parentId === null ? null : (parent?.name ?? null)}
         />
-        <div style={{ minWidth: 0 }} data-testid="view_item_title">
-          <NimbraText
-            text={name}
-            textType="textHeadingXSmall"
-            textAlign="start"
-            fontWeight="semiBold"
-            overflow="ellipsis"
-            maxLines={2}
-          />
-          <NimbraText
-            text={typeName(texts, type)}
-            textType="textBodyMedium"
-            textAlign="start"
-            fontWeight="regular"
-            overflow="ellipsis"
-            color={nimbra.text.subtle}
-          />
-        </div>
       </div>
-      <div
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          padding: '0 16px 16px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 12,
-        }}
-      >
-        {shown === null || shown.status === 'loading' ? (
-          <LoadingScreen />
-        ) : shown.secret === null ? (
-          <div role="alert">
-            <NimbraText
-              text={texts.unexpectedError}
-              textType="textBodyMedium"
-              textAlign="center"
-              fontWeight="regular"
-              overflow="visible"
-            />
-            <WideButton
-              text={texts.retryConnection}
-              onPressed={() => {
-                const session = vault.state.sessionData;
-                if (session !== null) bloc.add(new LoadItemSecret(item, session));
-              }}
-              buttonType="buttonBrandShade"
-            />
-          </div>
-        ) : type === ItemType.websitePassword ? (
-          <AccountFields secret={shown.secret} item={item} parent={parent} />
-        ) : type === ItemType.identity ? (
-          <ViewItemIdentityContainer secret={shown.secret} />
-        ) : (
-          <NimbraBorderedTextWithLabel label={typeName(texts, type)} value={name} />
-        )}
+      <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <div
+          style={{
+            ...width,
+            boxSizing: 'border-box',
+            maxWidth: '100%',
+            padding: '0 16px 16px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 12,
+          }}
+        >
+          {shown === null || shown.status === 'loading' ? (
+            <LoadingScreen />
+          ) : viewAdapter === null ? (
+            <div role="alert">
+              <NimbraText
+                text={texts.failedToGetSecret}
+                textType="textBodyMedium"
+                textAlign="center"
+                fontWeight="regular"
+                overflow="visible"
+              />
+              <WideButton
+                text={texts.retryConnection}
+                onPressed={() => {
+                  const session = vault.state.sessionData;
+                  if (session !== null) bloc.add(new LoadItemSecret(item, session));
+                }}
+                buttonType="buttonBrandShade"
+              />
+            </div>
+          ) : (
+            <>
+              {!reviewDismissed && reasons.length > 0 && (
+                <ImportWarningsCard reasons={reasons} onDismiss={dismissReview} />
+              )}
+              <ViewItemPageMainContent viewAdapter={viewAdapter} parent={parent} />
+            </>
+          )}
+        </div>
       </div>
     </div>
   );

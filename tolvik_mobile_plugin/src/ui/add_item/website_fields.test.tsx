@@ -1,0 +1,59 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { moduleEnglish, renderModuleScreen } from '../../testing/module_screen';
+import {
+  checkedWebsites,
+  websiteEntry,
+  WebsiteFields,
+  websitesOf,
+  type WebsiteEntry,
+} from './website_fields';
+
+let latest: readonly WebsiteEntry[] = [];
+
+function Form({ initial }: { readonly initial: readonly string[] }): ReactNode {
+  const [entries, setEntries] = useState<readonly WebsiteEntry[]>(() => initial.map(websiteEntry));
+  latest = entries;
+  return <WebsiteFields entries={entries} onChanged={setEntries} />;
+}
+
+const boxes = () => screen.getAllByRole('textbox');
+const type = (index: number, text: string) =>
+  act(async () => fireEvent.change(boxes()[index]!, { target: { value: text } }));
+
+describe('the account sheet websites', () => {
+  it('starts with one box per stored website, adds empty ones and removes any but the first', async () => {
+    await renderModuleScreen(<Form initial={['a.example', 'b.example']} />);
+    expect(boxes().map((box) => (box as HTMLInputElement).value)).toEqual(['a.example', 'b.example']);
+    expect(within(screen.getByTestId('account_website_field')).queryByRole('button')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Add website' })));
+    expect(boxes()).toHaveLength(3);
+    await type(2, 'c.example');
+    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: 'Delete' })[0]!));
+    expect(websitesOf(latest)).toEqual(['a.example', 'c.example']);
+    expect(screen.getByTestId('account_website_field_1')).toBeDefined();
+  });
+
+  it('checks each box as it is typed, alone', async () => {
+    await renderModuleScreen(<Form initial={['a.example', '']} />);
+    await type(1, 'not an address');
+    expect(within(screen.getByTestId('account_website_field_1')).getByText('Invalid URL')).toBeDefined();
+    expect(within(screen.getByTestId('account_website_field')).queryByText('Invalid URL')).toBeNull();
+    await type(1, 'https://shop.example/login');
+    expect(screen.queryByText('Invalid URL')).toBeNull();
+  });
+
+  it.each([
+    [['shop.example', ' ', ''], [null, null, null], ['shop.example']],
+    [
+      ['  https://a.example  ', 'javascript://x'],
+      [null, 'Invalid URL'],
+      ['https://a.example', 'javascript://x'],
+    ],
+  ])('before a save, checks %j as %j and keeps %j', async (texts, errors, kept) => {
+    const checked = checkedWebsites(await moduleEnglish, texts.map(websiteEntry));
+    expect(checked.map((entry) => entry.error)).toEqual(errors);
+    expect(websitesOf(checked)).toEqual(kept);
+  });
+});

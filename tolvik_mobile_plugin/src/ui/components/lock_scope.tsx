@@ -1,0 +1,62 @@
+import { useAppLifecycleListener, useBuildContext, useRead, VisibilityDetector } from 'platform';
+import { useRef, type ReactNode } from 'react';
+import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
+import { useCloseWhenLocked } from '../vault/use_close_when_locked';
+
+/**
+ * Placed in a page or sheet that shows vault content: it closes when the module locks, and after the
+ * application was paused it has the module's auto-lock checked once it is fully in sight again
+ * (at once on resuming when it already is; when it comes back from under another sheet otherwise).
+ */
+export function LockScope({
+  testId,
+  onLocked,
+}: {
+  readonly testId: string;
+  readonly onLocked: () => void;
+}): ReactNode {
+  const protectedPage = useRead(ProtectedPageCubit);
+  const context = useBuildContext();
+  const flags = useRef({ appWasPaused: false, isFullyVisible: true });
+  useCloseWhenLocked(onLocked);
+  // After the frame: the lock check must not run inside the change that triggered it.
+  const tryLockLater = () =>
+    void Promise.resolve().then(() => {
+      if (context.mounted) void protectedPage.tryLockScreen();
+    });
+  useAppLifecycleListener((state) => {
+    if (state === 'paused') {
+      flags.current.appWasPaused = true;
+      return;
+    }
+    if (state !== 'resumed' || !context.mounted) return;
+    if (protectedPage.state === 'unlockedForOutsideAction') {
+      void protectedPage.unlockScreen();
+      return;
+    }
+    if (flags.current.appWasPaused && flags.current.isFullyVisible) {
+      flags.current.appWasPaused = false;
+      tryLockLater();
+    }
+  });
+  const onVisibilityChanged = ({ visibleFraction }: { readonly visibleFraction: number }) => {
+    const fullyVisible = visibleFraction === 1;
+    if (
+      !flags.current.isFullyVisible &&
+      fullyVisible &&
+      flags.current.appWasPaused &&
+      context.mounted &&
+      protectedPage.state === 'unlocked'
+    ) {
+      flags.current.appWasPaused = false;
+      tryLockLater();
+    }
+    flags.current.isFullyVisible = fullyVisible;
+  };
+  // A sentinel of no height at the top of the view: in sight exactly while the view is.
+  return (
+    <div data-testid={testId} style={{ height: 0 }}>
+      <VisibilityDetector onVisibilityChanged={onVisibilityChanged} />
+    </div>
+  );
+}
