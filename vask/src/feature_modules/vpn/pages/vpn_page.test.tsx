@@ -178,7 +178,7 @@ describe('VpnPage', () => {
   it('picks a city of a country with several cities and connects there, closing both sheets', async () => {
     const { host } = await renderPage();
     await screen.findByText('Not connected');
-    fireEvent.click(screen.getByRole('button', { name: 'vpnLocationsChip' }));
+    fireEvent.click(screen.getByRole('button', { name: 'vpnDashboardLocationsButton' }));
     const rows = async (name: string) => screen.findAllByRole('button', { name });
     const countries = (await rows('vpnLocationsModalCountryItemTitle')).map((row) => row.textContent);
     // Countries come by their names, each with its flag.
@@ -197,14 +197,16 @@ describe('VpnPage', () => {
       timeout: 3000,
     });
     await waitFor(() => expect(screen.queryByText('Cities')).toBeNull());
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'vpnLocationsChip' })).not.toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'vpnDashboardLocationsButton' })).not.toBeNull(),
+    );
     await waitFor(() => expect(location().textContent).toMatch(/Toronto$/), { timeout: 3000 });
   });
 
   it('offers the automatic location when a search finds nothing', async () => {
     await renderPage();
     await screen.findByText('Not connected');
-    fireEvent.click(screen.getByRole('button', { name: 'vpnLocationsChip' }));
+    fireEvent.click(screen.getByRole('button', { name: 'vpnDashboardLocationsButton' }));
     const search = await screen.findByRole('textbox');
     await act(async () => {
       fireEvent.change(search, { target: { value: 'zzz' } });
