@@ -50,6 +50,7 @@ import {
   SyncAndroidVpnFeatureSettingsWithNativeEvent,
 } from '../../business_logic/bloc/vpn/vpn_event';
 import { VpnDoubleHopCubit } from '../../business_logic/cubits/vpn/vpn_double_hop_cubit';
+import { VpnDoubleHopCubitDelegate } from '../../business_logic/cubits/vpn/vpn_double_hop_cubit_delegate';
 import { VpnAgreementAccess } from '../../presentation/settings/product_agreements/product_agreement_access';
 import { NotificationManagerService } from '../../providers/notifications/notification_manager_service';
 import { VpnDataRepository } from '../../repository/vpn/vpn_data_repository';
@@ -66,7 +67,6 @@ import { VpnStorageService } from '../../services/storage/vpn_storage_service';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AccountStores } from '../account/account_stores';
 import { VpnBlocAgreementAccess } from './vpn_agreement_access';
-import { vpnDoubleHopEffects } from './vpn_double_hop_effects';
 import { vpnSettingsPageFor } from './settings/vpn_settings_route_table';
 import { vpnDoubleHopPageFor } from './double_hop/vpn_double_hop_route_table';
 import { vpnArticleNameFor } from './articles/vpn_article_routes';
@@ -182,6 +182,10 @@ export const vpnModule: FeatureModule = {
         () => notifications.stopVpnConnectionStateNotification(),
       );
     }),
+    repositoryProvider(VpnDoubleHopCubitDelegate, (c) => {
+      const nav = c.read(GlobalNavContextProvider);
+      return new VpnDoubleHopCubitDelegate(() => nav.mountedContext());
+    }),
     repositoryProvider(VpnStatisticsBlocDelegate, (c) => {
       const nav = c.read(GlobalNavContextProvider);
       return new VpnStatisticsBlocDelegate(
@@ -193,13 +197,10 @@ export const vpnModule: FeatureModule = {
   ],
   holderProviders: [
     blocProvider(VpnDashboardMapCubit, () => new VpnDashboardMapCubit()),
-    blocProvider(VpnDoubleHopCubit, (c) => {
-      const nav = c.read(GlobalNavContextProvider);
-      return new VpnDoubleHopCubit(
-        c.read(VpnDataRepository),
-        vpnDoubleHopEffects(() => nav.mountedContext()),
-      );
-    }),
+    blocProvider(
+      VpnDoubleHopCubit,
+      (c) => new VpnDoubleHopCubit(c.read(VpnDataRepository), c.read(VpnDoubleHopCubitDelegate)),
+    ),
     blocProvider(VpnBloc, (c) => {
       const nav = c.read(GlobalNavContextProvider);
       return new VpnBloc(
