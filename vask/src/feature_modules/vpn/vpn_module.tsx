@@ -71,6 +71,7 @@ import { vpnSettingsPageFor } from './settings/vpn_settings_route_table';
 import { vpnDoubleHopPageFor } from './double_hop/vpn_double_hop_route_table';
 import { vpnArticleNameFor } from './articles/vpn_article_routes';
 import { VpnStatisticsBlocLink } from './vpn_statistics_session_link';
+import { VpnEngagementNotificationsListener } from './listeners/vpn_engagement_notifications_listener';
 import { WebProtectionVpnView } from '../web_protection/web_protection_vpn_view';
 import { VpnDashboardQuickActionsComponent } from './widgets/home/vpn_dashboard_quick_actions_component';
 import { VpnDashboardServicesOverviewComponent } from './widgets/home/vpn_dashboard_services_overview_component';
@@ -233,6 +234,7 @@ export const vpnModule: FeatureModule = {
   ],
   routes: { vpn: vpnRoutes, root: vpnSettingsRootRoutes },
   settingsFeatureTiles: ['vpn'],
+  mainPageListeners: [VpnEngagementNotificationsListener],
   startSteps: {
     initVpn,
     resumeVpn: (context) => {
