@@ -7,7 +7,7 @@ import {
   type BuildContext,
   type RouteSettings,
 } from 'platform';
-import { BottomSheetUtils } from 'sarvio_ui';
+import { BottomSheetUtils, VaskTicker } from 'sarvio_ui';
 import { VexonMainEventsRepository, VexonSdk, VexonVpnEventsRepository } from 'vexon';
 import type { FeatureModule } from '../feature_module';
 import { VpnBloc } from '../../business_logic/bloc/vpn/vpn_bloc';
@@ -71,6 +71,8 @@ import { vpnSettingsPageFor } from './settings/vpn_settings_route_table';
 import { vpnDoubleHopPageFor } from './double_hop/vpn_double_hop_route_table';
 import { vpnArticleNameFor } from './articles/vpn_article_routes';
 import { VpnStatisticsBlocLink } from './vpn_statistics_session_link';
+import { VpnReconnectNowSnackBarContent } from './widgets/vpn_reconnect_now_snack_bar_content';
+import { VaskSnackBarCubit } from '../../business_logic/cubits/app_snack_bar/vask_snack_bar_cubit';
 import { VpnEngagementNotificationsListener } from './listeners/vpn_engagement_notifications_listener';
 import { WebProtectionVpnView } from '../web_protection/web_protection_vpn_view';
 import { VpnDashboardQuickActionsComponent } from './widgets/home/vpn_dashboard_quick_actions_component';
@@ -94,6 +96,17 @@ const vpnBlocViews: VpnBlocViews = {
     await sheet(context, () => (
       <VpnPermissionRequestModal description={description} onPositiveAction={onAgree} />
     ));
+  },
+  showReconnectNowBanner(context, location) {
+    const snackBar = context.read(VaskSnackBarCubit);
+    snackBar.showSnackBar(
+      <VpnReconnectNowSnackBarContent
+        location={location}
+        vpn={context.read(VpnBloc)}
+        snackBar={snackBar}
+        l10n={AppLocalizations.of(context)}
+      />,
+    );
   },
 };
 
@@ -198,6 +211,11 @@ export const vpnModule: FeatureModule = {
   ],
   holderProviders: [
     blocProvider(VpnDashboardMapCubit, () => new VpnDashboardMapCubit()),
+    // The VPN is the only user of the app-wide snack bar.
+    blocProvider(
+      VaskSnackBarCubit,
+      (c) => new VaskSnackBarCubit(VaskTicker, c.read(GlobalNavContextProvider)),
+    ),
     blocProvider(
       VpnDoubleHopCubit,
       (c) => new VpnDoubleHopCubit(c.read(VpnDataRepository), c.read(VpnDoubleHopCubitDelegate)),

@@ -12,7 +12,11 @@ function unmounted(): VpnBlocDelegate {
   const { host } = installTestFacilities();
   return new VpnBlocDelegate(
     () => null,
-    { showAgreementModal: async () => false, showPermissionModal: async () => {} },
+    {
+      showAgreementModal: async () => false,
+      showPermissionModal: async () => {},
+      showReconnectNowBanner: () => {},
+    },
     hostRuntimePermissions(host),
     async () => {},
   );
