@@ -218,6 +218,44 @@ describe('VpnPage', () => {
     expect(screen.queryByRole('tab', { name: 'vpnLocationsModalLocationTabLabel' })).toBeNull();
   });
 
+  it('shows the tab chosen before a search again once the search text is gone', async () => {
+    await renderPage();
+    await screen.findByText('Not connected');
+    fireEvent.click(screen.getByRole('button', { name: 'vpnDashboardLocationsButton' }));
+    fireEvent.click(await screen.findByRole('tab', { name: 'vpnLocationsModalDoubleHopTabLabel' }));
+    const search = await screen.findByRole('textbox');
+    await act(async () => {
+      fireEvent.change(search, { target: { value: 'fra' } });
+    });
+    expect(screen.queryByRole('tablist')).toBeNull();
+    await act(async () => {
+      fireEvent.change(search, { target: { value: '' } });
+    });
+    const selected = screen.getAllByRole('tab').filter((tab) => tab.getAttribute('aria-selected') === 'true');
+    expect(selected.map((tab) => tab.getAttribute('aria-label'))).toEqual([
+      'vpnLocationsModalDoubleHopTabLabel',
+    ]);
+  });
+
+  it('only closes the sheet for a tap on the automatic location it is connected with, and connects for it otherwise', async () => {
+    const { host } = await renderPage();
+    await screen.findByText('Not connected');
+    const openLocations = () =>
+      fireEvent.click(screen.getByRole('button', { name: 'vpnDashboardLocationsButton' }));
+    const automatic = () =>
+      screen.findByRole('button', { name: 'vpnLocationsModalAutomaticConnectionSectionTitleLabel' });
+    openLocations();
+    fireEvent.click(await automatic());
+    await screen.findByText('Secured connection', undefined, { timeout: 3000 });
+    expect(host.calls('vexon', 'connectVpn')).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByRole('tablist')).toBeNull());
+    openLocations();
+    fireEvent.click(await automatic());
+    await waitFor(() => expect(screen.queryByRole('tablist')).toBeNull());
+    expect(host.calls('vexon', 'connectVpn')).toHaveLength(1);
+    expect(host.stateOf(vpnHostFeature).connection).toBe('CONNECTED');
+  });
+
   it('draws the dashboard up on a tap, shows the period cards and the tiles, and collapses with its close button', async () => {
     await renderPage();
     await screen.findByText('Not connected');
