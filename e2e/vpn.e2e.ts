@@ -77,7 +77,7 @@ describe('vpn', () => {
       .poll(() => page.getByText('Dashboard', { exact: true }).isVisible(), { timeout: 5_000 })
       .toBe(false);
 
-    await page.getByRole('button', { name: 'vpnLocationsChip' }).click();
+    await page.getByRole('button', { name: 'vpnDashboardLocationsButton' }).click();
     const france = page
       .getByRole('button', { name: 'vpnLocationsModalCountryItemTitle' })
       .filter({ hasText: 'France' });

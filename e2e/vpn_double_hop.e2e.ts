@@ -17,7 +17,7 @@ describe('vpn double hop', () => {
     await openVpnScreen(page);
 
     const openDoubleHopTab = async () => {
-      await page.getByRole('button', { name: 'vpnLocationsChip' }).click();
+      await page.getByRole('button', { name: 'vpnDashboardLocationsButton' }).click();
       await page.getByLabel('vpnLocationsModalDoubleHopTabLabel').click();
     };
     await openDoubleHopTab();

@@ -7,7 +7,7 @@ import {
   type BuildContext,
   type RouteSettings,
 } from 'platform';
-import { BottomSheetUtils } from 'sarvio_ui';
+import { BottomSheetUtils, VaskTicker } from 'sarvio_ui';
 import { VexonMainEventsRepository, VexonSdk, VexonVpnEventsRepository } from 'vexon';
 import type { FeatureModule } from '../feature_module';
 import { VpnBloc } from '../../business_logic/bloc/vpn/vpn_bloc';
@@ -50,6 +50,7 @@ import {
   SyncAndroidVpnFeatureSettingsWithNativeEvent,
 } from '../../business_logic/bloc/vpn/vpn_event';
 import { VpnDoubleHopCubit } from '../../business_logic/cubits/vpn/vpn_double_hop_cubit';
+import { VpnDoubleHopCubitDelegate } from '../../business_logic/cubits/vpn/vpn_double_hop_cubit_delegate';
 import { VpnAgreementAccess } from '../../presentation/settings/product_agreements/product_agreement_access';
 import { NotificationManagerService } from '../../providers/notifications/notification_manager_service';
 import { VpnDataRepository } from '../../repository/vpn/vpn_data_repository';
@@ -66,11 +67,13 @@ import { VpnStorageService } from '../../services/storage/vpn_storage_service';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AccountStores } from '../account/account_stores';
 import { VpnBlocAgreementAccess } from './vpn_agreement_access';
-import { vpnDoubleHopEffects } from './vpn_double_hop_effects';
 import { vpnSettingsPageFor } from './settings/vpn_settings_route_table';
 import { vpnDoubleHopPageFor } from './double_hop/vpn_double_hop_route_table';
 import { vpnArticleNameFor } from './articles/vpn_article_routes';
 import { VpnStatisticsBlocLink } from './vpn_statistics_session_link';
+import { VpnReconnectNowSnackBarContent } from './widgets/vpn_reconnect_now_snack_bar_content';
+import { VaskSnackBarCubit } from '../../business_logic/cubits/app_snack_bar/vask_snack_bar_cubit';
+import { VpnEngagementNotificationsListener } from './listeners/vpn_engagement_notifications_listener';
 import { WebProtectionVpnView } from '../web_protection/web_protection_vpn_view';
 import { VpnDashboardQuickActionsComponent } from './widgets/home/vpn_dashboard_quick_actions_component';
 import { VpnDashboardServicesOverviewComponent } from './widgets/home/vpn_dashboard_services_overview_component';
@@ -93,6 +96,17 @@ const vpnBlocViews: VpnBlocViews = {
     await sheet(context, () => (
       <VpnPermissionRequestModal description={description} onPositiveAction={onAgree} />
     ));
+  },
+  showReconnectNowBanner(context, location) {
+    const snackBar = context.read(VaskSnackBarCubit);
+    snackBar.showSnackBar(
+      <VpnReconnectNowSnackBarContent
+        location={location}
+        vpn={context.read(VpnBloc)}
+        snackBar={snackBar}
+        l10n={AppLocalizations.of(context)}
+      />,
+    );
   },
 };
 
@@ -182,6 +196,10 @@ export const vpnModule: FeatureModule = {
         () => notifications.stopVpnConnectionStateNotification(),
       );
     }),
+    repositoryProvider(VpnDoubleHopCubitDelegate, (c) => {
+      const nav = c.read(GlobalNavContextProvider);
+      return new VpnDoubleHopCubitDelegate(() => nav.mountedContext());
+    }),
     repositoryProvider(VpnStatisticsBlocDelegate, (c) => {
       const nav = c.read(GlobalNavContextProvider);
       return new VpnStatisticsBlocDelegate(
@@ -193,13 +211,15 @@ export const vpnModule: FeatureModule = {
   ],
   holderProviders: [
     blocProvider(VpnDashboardMapCubit, () => new VpnDashboardMapCubit()),
-    blocProvider(VpnDoubleHopCubit, (c) => {
-      const nav = c.read(GlobalNavContextProvider);
-      return new VpnDoubleHopCubit(
-        c.read(VpnDataRepository),
-        vpnDoubleHopEffects(() => nav.mountedContext()),
-      );
-    }),
+    // The VPN is the only user of the app-wide snack bar.
+    blocProvider(
+      VaskSnackBarCubit,
+      (c) => new VaskSnackBarCubit(VaskTicker, c.read(GlobalNavContextProvider)),
+    ),
+    blocProvider(
+      VpnDoubleHopCubit,
+      (c) => new VpnDoubleHopCubit(c.read(VpnDataRepository), c.read(VpnDoubleHopCubitDelegate)),
+    ),
     blocProvider(VpnBloc, (c) => {
       const nav = c.read(GlobalNavContextProvider);
       return new VpnBloc(
@@ -232,6 +252,7 @@ export const vpnModule: FeatureModule = {
   ],
   routes: { vpn: vpnRoutes, root: vpnSettingsRootRoutes },
   settingsFeatureTiles: ['vpn'],
+  mainPageListeners: [VpnEngagementNotificationsListener],
   startSteps: {
     initVpn,
     resumeVpn: (context) => {

@@ -24,11 +24,9 @@ import {
   type VpnProtocolType as TrackedProtocol,
 } from '../../tracking/features/tavik_vpn_tracking';
 import { TavikTrackingHelper } from '../../tracking/tavik_tracking_helper';
-import { VpnBloc } from './vpn_bloc';
 import type { VpnBlocEffects, VpnToast } from './vpn_bloc_effects';
 import { VpnDeviceCheckLink, VpnStatisticsLink, VpnWebProtectionLink } from './vpn_bloc_links';
 import type { VpnTrackedOptionChange } from './vpn_connection_options_resolver';
-import { ConnectVpnEvent } from './vpn_event';
 import { withoutOwnPackage } from './vpn_split_tunnel_apps';
 import { vpnSplitTunnelWebsitesLimit, type SplitTunnelWebsiteError } from './vpn_split_tunnel_websites';
 import { VpnDashboardMapCubit } from './vpn_dashboard_map_cubit';
@@ -39,6 +37,8 @@ export interface VpnBlocViews {
   showAgreementModal(context: BuildContext): Promise<boolean>;
   /** The VPN permission sheet; its button runs `onAgree`. Answers once it closed. */
   showPermissionModal(context: BuildContext, onAgree: () => void): Promise<void>;
+  /** The app-wide offer to reconnect at once to `location`, over whatever page shows. */
+  showReconnectNowBanner(context: BuildContext, location: VpnSelectedLocation | null): void;
 }
 
 const websiteErrors: Readonly<Record<SplitTunnelWebsiteError, (l10n: AppLocalizations) => string>> = {
@@ -106,23 +106,7 @@ export class VpnBlocDelegate implements VpnBlocEffects {
 
   showReconnectNowBanner(location: VpnSelectedLocation | null): void {
     const context = this.mountedContext();
-    if (context === null) return;
-    const l10n = AppLocalizations.of(context);
-    const bloc = context.read(VpnBloc);
-    void SnackBarHelper.showTopSnackBar(
-      ScaffoldKeys.vpnTopSnackBarScaffoldKey,
-      l10n.vpnReconnectSnackBarContentTitle,
-      'whiteWithIcon',
-      false,
-      {
-        iconAsset: 'assets/icons/vpn/actions_reconnect_apply',
-        ctaLabel: l10n.reconnectNow,
-        onCtaTap: () => {
-          VaskFirebaseLogger.log('VPN Reconnect now tap trigger ConnectVpnEvent');
-          bloc.add(new ConnectVpnEvent({ location, isReconnect: true }));
-        },
-      },
-    );
+    if (context !== null) this.views.showReconnectNowBanner(context, location);
   }
 
   getAutomaticConnectionLabel(): string {

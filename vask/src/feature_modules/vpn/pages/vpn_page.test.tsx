@@ -178,7 +178,7 @@ describe('VpnPage', () => {
   it('picks a city of a country with several cities and connects there, closing both sheets', async () => {
     const { host } = await renderPage();
     await screen.findByText('Not connected');
-    fireEvent.click(screen.getByRole('button', { name: 'vpnLocationsChip' }));
+    fireEvent.click(screen.getByRole('button', { name: 'vpnDashboardLocationsButton' }));
     const rows = async (name: string) => screen.findAllByRole('button', { name });
     const countries = (await rows('vpnLocationsModalCountryItemTitle')).map((row) => row.textContent);
     // Countries come by their names, each with its flag.
@@ -197,14 +197,16 @@ describe('VpnPage', () => {
       timeout: 3000,
     });
     await waitFor(() => expect(screen.queryByText('Cities')).toBeNull());
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'vpnLocationsChip' })).not.toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'vpnDashboardLocationsButton' })).not.toBeNull(),
+    );
     await waitFor(() => expect(location().textContent).toMatch(/Toronto$/), { timeout: 3000 });
   });
 
   it('offers the automatic location when a search finds nothing', async () => {
     await renderPage();
     await screen.findByText('Not connected');
-    fireEvent.click(screen.getByRole('button', { name: 'vpnLocationsChip' }));
+    fireEvent.click(screen.getByRole('button', { name: 'vpnDashboardLocationsButton' }));
     const search = await screen.findByRole('textbox');
     await act(async () => {
       fireEvent.change(search, { target: { value: 'zzz' } });
@@ -214,6 +216,44 @@ describe('VpnPage', () => {
       screen.getByRole('button', { name: /Connect to Automatic|vpnLocationsModalLocationNotFound/ }),
     ).toBeTruthy();
     expect(screen.queryByRole('tab', { name: 'vpnLocationsModalLocationTabLabel' })).toBeNull();
+  });
+
+  it('shows the tab chosen before a search again once the search text is gone', async () => {
+    await renderPage();
+    await screen.findByText('Not connected');
+    fireEvent.click(screen.getByRole('button', { name: 'vpnDashboardLocationsButton' }));
+    fireEvent.click(await screen.findByRole('tab', { name: 'vpnLocationsModalDoubleHopTabLabel' }));
+    const search = await screen.findByRole('textbox');
+    await act(async () => {
+      fireEvent.change(search, { target: { value: 'fra' } });
+    });
+    expect(screen.queryByRole('tablist')).toBeNull();
+    await act(async () => {
+      fireEvent.change(search, { target: { value: '' } });
+    });
+    const selected = screen.getAllByRole('tab').filter((tab) => tab.getAttribute('aria-selected') === 'true');
+    expect(selected.map((tab) => tab.getAttribute('aria-label'))).toEqual([
+      'vpnLocationsModalDoubleHopTabLabel',
+    ]);
+  });
+
+  it('only closes the sheet for a tap on the automatic location it is connected with, and connects for it otherwise', async () => {
+    const { host } = await renderPage();
+    await screen.findByText('Not connected');
+    const openLocations = () =>
+      fireEvent.click(screen.getByRole('button', { name: 'vpnDashboardLocationsButton' }));
+    const automatic = () =>
+      screen.findByRole('button', { name: 'vpnLocationsModalAutomaticConnectionSectionTitleLabel' });
+    openLocations();
+    fireEvent.click(await automatic());
+    await screen.findByText('Secured connection', undefined, { timeout: 3000 });
+    expect(host.calls('vexon', 'connectVpn')).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByRole('tablist')).toBeNull());
+    openLocations();
+    fireEvent.click(await automatic());
+    await waitFor(() => expect(screen.queryByRole('tablist')).toBeNull());
+    expect(host.calls('vexon', 'connectVpn')).toHaveLength(1);
+    expect(host.stateOf(vpnHostFeature).connection).toBe('CONNECTED');
   });
 
   it('draws the dashboard up on a tap, shows the period cards and the tiles, and collapses with its close button', async () => {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import { useBlocState, useRead } from 'platform';
 import { kitCss, VaskSvgPicture } from 'sarvio_ui';
@@ -7,9 +7,7 @@ import { ConnectVpnEvent } from '../../../business_logic/bloc/vpn/vpn_event';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { VaskFirebaseLogger } from '../../../services/tracking/vask_firebase_logger';
 import { VpnLocationsHelper } from '../helpers/vpn_locations_helper';
-
-/** At most this many recent locations sit beside the leading chip. */
-const shownRecentLocations = 5;
+import { LocationTapGuard } from './location_tap_guard';
 
 /** One chip of the row; the leading one opens the locations list. */
 export function LocationCard(props: {
@@ -42,7 +40,7 @@ export function LocationCard(props: {
   );
 }
 
-/** "Locations" and the recent locations as chips that connect at a tap. */
+/** "Locations" and, when the user keeps them shown, every recent location as a chip that connects at a tap. */
 export function LatestLocationsComponent({
   onOpenLocations,
 }: {
@@ -51,30 +49,44 @@ export function LatestLocationsComponent({
   const l10n = useAppLocalizations();
   const bloc = useRead(VpnBloc);
   const state = useBlocState(bloc);
-  const busy = state.vpnConnectionState === 'connecting' || state.vpnConnectionState === 'disconnecting';
-  const recent = state.shouldShowLatestLocation
-    ? state.recentConnectionLocations.slice(0, shownRecentLocations)
-    : [];
+  const guard = useRef(new LocationTapGuard()).current;
+  const accepts = () => !guard.shouldIgnore(bloc.state.vpnConnectionState, Date.now());
+  const recent = state.shouldShowLatestLocation ? state.recentConnectionLocations : [];
   return (
-    <div style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '4px 0' }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 0' }}>
       <LocationCard
         text={l10n.locations}
         isLeading
-        semanticsLabel="vpnLocationsChip"
-        onTap={() => !busy && onOpenLocations()}
+        semanticsLabel="vpnDashboardLocationsButton"
+        onTap={() => accepts() && onOpenLocations()}
       />
-      {recent.map((location) => (
-        <LocationCard
-          key={`${location.sourceRequestCode}>${location.destinationRequestCode}>${String(location.isCitySource)}`}
-          text={VpnLocationsHelper.resolveTitleForLocation(l10n.localeName, location, l10n.automatic)}
-          isLeading={false}
-          onTap={() => {
-            if (busy) return;
-            VaskFirebaseLogger.log('VPN latest location tap trigger ConnectVpnEvent');
-            bloc.add(new ConnectVpnEvent({ location }));
-          }}
-        />
-      ))}
+      {recent.length > 0 && (
+        <>
+          <span
+            aria-hidden
+            style={{ flex: '0 0 1px', width: 1, height: 36, background: kitCss.neutral('neutral_20') }}
+          />
+          <div
+            role="group"
+            aria-label="vpnDashboardRecentLocationsSection"
+            style={{ display: 'flex', alignItems: 'center', gap: 8, height: 36, flex: 1, overflowX: 'auto' }}
+          >
+            {recent.map((location) => (
+              <LocationCard
+                key={`${location.sourceRequestCode}>${location.destinationRequestCode}>${String(location.isCitySource)}`}
+                text={VpnLocationsHelper.resolveTitleForLocation(l10n.localeName, location, l10n.automatic)}
+                isLeading={false}
+                semanticsLabel="vpnRecentLocationCardItem"
+                onTap={() => {
+                  if (!accepts()) return;
+                  VaskFirebaseLogger.log('VPN latest location item tap trigger ConnectVpnEvent');
+                  bloc.add(new ConnectVpnEvent({ location }));
+                }}
+              />
+            ))}
+          </div>
+        </>
+      )}
     </div>
   );
 }

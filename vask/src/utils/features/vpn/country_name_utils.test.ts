@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { resolveVpnCountryCode } from '../../../models/vpn/vpn_country_code';
+import { countryCallingCodes } from './country_calling_codes';
 import { CountryLocalizationsUtils, CountryNameUtils } from './country_name_utils';
 
 describe('country codes, flags and names', () => {
@@ -18,6 +19,30 @@ describe('country codes, flags and names', () => {
     ['xk', 'assets/icons/vpn/countries_icons/no_flag'],
   ])('finds the flag of %s', (code, path) => {
     expect(CountryNameUtils.resolveFlagsPathsForCountries(code)).toBe(path);
+  });
+
+  it.each([
+    ['de', '49'],
+    ['GB', '44'],
+    ['Us', '1'],
+    ['jm', '1'],
+    ['ru', '7'],
+    ['hk', '852'],
+    ['uk', ''],
+    ['zz', ''],
+    ['', ''],
+  ])('gives %s the calling code "%s"', (code, prefix) => {
+    expect(CountryNameUtils.getCountryPhonePrefix(code)).toBe(prefix);
+  });
+
+  it('keys calling codes of one to three digits by region codes that exist, and has none for the VPN\'s own "uk"', () => {
+    const regions = new Intl.DisplayNames(['en'], { type: 'region', fallback: 'none' });
+    for (const [code, prefix] of countryCallingCodes) {
+      expect(code).toMatch(/^[a-z]{2}$/);
+      expect(regions.of(code.toUpperCase()), code).toBeDefined();
+      expect(prefix).toMatch(/^[1-9][0-9]{0,2}$/);
+    }
+    expect(countryCallingCodes.has('uk')).toBe(false);
   });
 
   it.each([

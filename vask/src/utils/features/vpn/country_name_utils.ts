@@ -1,4 +1,5 @@
 import { toLanguageTag } from '../../general/intl_locale';
+import { countryCallingCodes } from './country_calling_codes';
 
 /** The flags the asset bundle holds. */
 const flagCodes = new Set(
@@ -33,6 +34,11 @@ export const CountryNameUtils = {
   getCountryName(code: string): string {
     const lower = code.toLowerCase();
     return regionName('en', (lower === 'uk' ? 'gb' : lower).toUpperCase()) ?? '';
+  },
+
+  /** The calling code's digits, the empty text for an unknown code; "uk" is no ISO code and has none. */
+  getCountryPhonePrefix(code: string): string {
+    return countryCallingCodes.get(code.toLowerCase()) ?? '';
   },
 
   resolveFlagsPathsForCountries(code: string): string {
