@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useJourney } from './harness/browser';
 import { readHostState } from './harness/host_state';
+import { settled } from './harness/page_moments';
 import { openVpnScreen, startVpnJourney } from './harness/vpn_start';
 
 async function connection(page: Parameters<typeof readHostState>[0]): Promise<unknown> {
@@ -38,7 +39,11 @@ describe('vpn double hop', () => {
     await page.getByLabel('vpnAddDoubleHopButton').click();
     await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(1);
     await journey.screenshot('vpn-double-hop-added');
-    await page.getByLabel('settingsPageAppBarBackIcon').getByRole('button').click();
+    const back = page.getByLabel('settingsPageAppBarBackIcon');
+    await back.getByRole('button').click();
+    // A tap while the page is still leaving lands on the VPN tab before its navigator has settled.
+    await expect.poll(() => back.count(), { timeout: 10_000 }).toBe(0);
+    await settled(page);
 
     await openDoubleHopTab();
     await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(8);
