@@ -1,5 +1,4 @@
 import { sha256 } from '@noble/hashes/sha2.js';
-import { hex } from '@scure/base';
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import nacl from 'tweetnacl';
 import { BadInputError } from './json_reader';
@@ -7,14 +6,16 @@ import { BadInputError } from './json_reader';
 const utf8 = new TextEncoder();
 const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
 
-export const toHex = (bytes: Uint8Array) => hex.encode(bytes);
+// Node's own hex codec: a vault's reply is megabytes of hex, and a loop in script costs it a large share of its time.
+export const toHex = (bytes: Uint8Array) =>
+  Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('hex');
+
+const hexDigits = /^[0-9a-fA-F]*$/;
 
 export function fromHex(text: string, what: string): Uint8Array {
-  try {
-    return hex.decode(text.toLowerCase());
-  } catch {
-    throw new BadInputError(`${what}: expected hex`);
-  }
+  // Node's decoder stops quietly at the first character that is not hex: check the whole text first.
+  if (text.length % 2 !== 0 || !hexDigits.test(text)) throw new BadInputError(`${what}: expected hex`);
+  return new Uint8Array(Buffer.from(text, 'hex'));
 }
 
 export const random = (length: number) => new Uint8Array(randomBytes(length));

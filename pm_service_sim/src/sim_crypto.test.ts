@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { BadInputError } from './json_reader';
+import { fromHex, toHex } from './sim_crypto';
+
+describe('hex', () => {
+  it('writes lower-case hex of exactly the bytes given, a view into a larger buffer included', () => {
+    const buffer = new Uint8Array([0xff, 0x00, 0xab, 0x10, 0xee]);
+    expect(toHex(buffer.subarray(1, 4))).toBe('00ab10');
+    expect(toHex(new Uint8Array())).toBe('');
+  });
+
+  it.each(['00AB10', '00ab10', '00Ab10'])('reads %s back to its bytes', (text) => {
+    expect([...fromHex(text, 'value')]).toEqual([0x00, 0xab, 0x10]);
+  });
+
+  it.each([
+    ['an odd length', 'abc'],
+    ['a character outside hex', '00zz'],
+    ['a bad character after good ones', 'abcd' + 'g0'],
+    ['a space', 'ab cd'],
+  ])('refuses %s rather than reading part of it', (_case, text) => {
+    expect(() => fromHex(text, 'value')).toThrow(BadInputError);
+  });
+
+  it('reads a reply of megabytes in both directions unchanged', () => {
+    const bytes = new Uint8Array(3_000_000).map((_, i) => (i * 31) & 0xff);
+    const text = toHex(bytes);
+    expect(text).toMatch(/^[0-9a-f]+$/);
+    expect(fromHex(text, 'value')).toEqual(bytes);
+  });
+});
