@@ -82,6 +82,24 @@ describe('SealedBoxOpener', () => {
     expect(opened).toEqual(Converter.encodeUTF8(largeText));
   });
 
+  it.each([
+    ['in its plainest form', (json: Record<string, unknown>) => JSON.stringify(json)],
+    [
+      'spread over lines, in capitals',
+      (json: Record<string, unknown>) =>
+        JSON.stringify(json, null, 2).toUpperCase().replace('"TEXT"', '"text"').replace('"NONCE"', '"nonce"'),
+    ],
+    ['with a member more', (json: Record<string, unknown>) => JSON.stringify({ ...json, note: 'ü' })],
+    [
+      'with escaped names',
+      (json: Record<string, unknown>) => JSON.stringify(json).replace('"text"', '"\\u0074ext"'),
+    ],
+  ])('opens a UTF-8 reply envelope written %s', async (_form, write) => {
+    const envelope = Converter.encodeUTF8(write(seal(largeText).toJson()));
+    const opened = await new SealedBoxOpener(null).open({ kind: 'openUtf8Envelope', envelope, key });
+    expect(opened).toEqual(Converter.encodeUTF8(largeText));
+  });
+
   it('fails a reply whose content is not UTF-8', async () => {
     const nonce = secureRandomBytes(boxSizes.nonceLength);
     const sealed = new EncryptedData(secretBoxSeal(new Uint8Array(70_000).fill(0xff), nonce, key), nonce);
