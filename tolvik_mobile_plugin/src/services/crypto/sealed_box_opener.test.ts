@@ -112,6 +112,29 @@ describe('SealedBoxOpener', () => {
     await expect(opening).rejects.toThrow();
   });
 
+  it('starts the worker when asked to prepare, once, and opens the next large value in it', async () => {
+    const worker = channelWorker();
+    let starts = 0;
+    const opener = new SealedBoxOpener((onReply, onFailure) => {
+      starts++;
+      return worker.open(onReply, onFailure);
+    });
+    opener.prepare();
+    opener.prepare();
+    expect(starts).toBe(1);
+    await expect(opener.open(bytesJob(largeText))).resolves.toBe(largeText);
+    expect(starts).toBe(1);
+    expect(worker.posted).toHaveLength(1);
+  });
+
+  it('prepares nothing where no worker can start, and still opens in place', async () => {
+    const opener = new SealedBoxOpener(() => {
+      throw new Error('no workers here');
+    });
+    expect(() => opener.prepare()).not.toThrow();
+    await expect(opener.open(bytesJob(largeText))).resolves.toBe(largeText);
+  });
+
   it('answers concurrent jobs each with its own text', async () => {
     const worker = channelWorker();
     const opener = new SealedBoxOpener(worker.open);
