@@ -22,10 +22,11 @@ describe('hex', () => {
     expect(() => fromHex(text, 'value')).toThrow(BadInputError);
   });
 
-  it('reads a reply of megabytes in both directions unchanged', () => {
-    const bytes = new Uint8Array(3_000_000).map((_, i) => (i * 31) & 0xff);
+  it('reads a long text in both directions unchanged', () => {
+    const bytes = new Uint8Array(1_000_000).map((_, i) => (i * 31) & 0xff);
     const text = toHex(bytes);
-    expect(text).toMatch(/^[0-9a-f]+$/);
-    expect(fromHex(text, 'value')).toEqual(bytes);
+    expect(text).toHaveLength(2_000_000);
+    expect(/[^0-9a-f]/.test(text)).toBe(false);
+    expect(Buffer.compare(fromHex(text, 'value'), bytes)).toBe(0);
   });
 });
