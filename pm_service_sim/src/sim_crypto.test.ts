@@ -1,6 +1,7 @@
+import nacl from 'tweetnacl';
 import { describe, expect, it } from 'vitest';
 import { BadInputError } from './json_reader';
-import { fromHex, toHex } from './sim_crypto';
+import { fromHex, openSecret, sealSecret, toHex, type Sealed } from './sim_crypto';
 
 describe('hex', () => {
   it('writes lower-case hex of exactly the bytes given, a view into a larger buffer included', () => {
@@ -28,5 +29,26 @@ describe('hex', () => {
     expect(text).toHaveLength(2_000_000);
     expect(/[^0-9a-f]/.test(text)).toBe(false);
     expect(Buffer.compare(fromHex(text, 'value'), bytes)).toBe(0);
+  });
+});
+
+describe('secret box', () => {
+  const key = new Uint8Array(32).fill(7);
+
+  it('seals as the app seals, and opens what the app sealed', () => {
+    const sealed = sealSecret('grüße', key);
+    const cipher = fromHex(sealed.text, 'text');
+    const nonce = fromHex(sealed.nonce, 'nonce');
+    expect(new TextDecoder().decode(nacl.secretbox.open(cipher, nonce, key)!)).toBe('grüße');
+    const fromApp = nacl.secretbox(new TextEncoder().encode('{"a":1}'), nonce, key);
+    expect(openSecret({ text: toHex(fromApp), nonce: sealed.nonce }, key)).toBe('{"a":1}');
+  });
+
+  it.each([
+    ['another key', (sealed: Sealed) => sealed, new Uint8Array(32).fill(8)],
+    ['a changed byte', (sealed: Sealed) => ({ ...sealed, text: `ff${sealed.text.slice(2)}` }), key],
+    ['too short for a tag', (sealed: Sealed) => ({ ...sealed, text: sealed.text.slice(0, 30) }), key],
+  ])('gives null for a box under %s', (_case, spoil, openKey) => {
+    expect(openSecret(spoil(sealSecret('value', key)), openKey)).toBeNull();
   });
 });

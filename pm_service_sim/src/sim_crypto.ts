@@ -1,3 +1,4 @@
+import { xsalsa20poly1305 } from '@noble/ciphers/salsa.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import nacl from 'tweetnacl';
@@ -35,15 +36,25 @@ export interface Sealed {
   nonce: string;
 }
 
+// The secret box as the app seals it (the tag before the cipher text); faster than the public-key
+// box's library on a vault's megabytes.
 export function sealSecret(plain: string, key: Uint8Array): Sealed {
   const nonce = random(nacl.secretbox.nonceLength);
-  return { text: toHex(nacl.secretbox(utf8.encode(plain), nonce, key)), nonce: toHex(nonce) };
+  return { text: toHex(xsalsa20poly1305(key, nonce).encrypt(utf8.encode(plain))), nonce: toHex(nonce) };
 }
 
 /** Opens a secret box; null when it does not open. */
 export function openSecret(sealed: Sealed, key: Uint8Array): string | null {
-  const opened = nacl.secretbox.open(fromHex(sealed.text, 'text'), fromHex(sealed.nonce, 'nonce'), key);
-  return opened === null ? null : utf8Decoder.decode(opened);
+  const text = fromHex(sealed.text, 'text');
+  const nonce = fromHex(sealed.nonce, 'nonce');
+  if (nonce.length !== nacl.secretbox.nonceLength) throw new Error('bad nonce size');
+  let opened: Uint8Array;
+  try {
+    opened = xsalsa20poly1305(key, nonce).decrypt(text);
+  } catch {
+    return null;
+  }
+  return utf8Decoder.decode(opened);
 }
 
 export function sealBox(plain: string, receiverPublic: Uint8Array, senderPrivate: Uint8Array): Sealed {
