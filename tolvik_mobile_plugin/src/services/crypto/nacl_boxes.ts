@@ -3,27 +3,40 @@ import nacl from 'tweetnacl';
 import { BoxAuthenticationError } from './crypto_errors';
 
 // Both seals put the 16-byte Poly1305 tag before the cipher text, the layout the stored data uses.
-// The secret box is the same construction as the public-key box's; this one is about half again as
-// fast on the megabytes of a vault's tree and replies.
+// Two implementations of the same secret box, byte for byte: tweetnacl is quicker on the many small
+// boxes of secrets, @noble/ciphers about half again as fast on a vault's tree and replies.
+
+/** From this size a secret box goes through the implementation that is faster on large values. */
+export const largeBoxBytes = 256 * 1024;
+
+const secretBoxKeyLength = nacl.secretbox.keyLength;
+const secretBoxNonceLength = nacl.secretbox.nonceLength;
 
 function checkSizes(nonce: Uint8Array, key: Uint8Array): void {
-  if (key.length !== nacl.secretbox.keyLength) throw new Error('bad key size');
-  if (nonce.length !== nacl.secretbox.nonceLength) throw new Error('bad nonce size');
+  if (key.length !== secretBoxKeyLength) throw new Error('bad key size');
+  if (nonce.length !== secretBoxNonceLength) throw new Error('bad nonce size');
 }
 
 export function secretBoxSeal(message: Uint8Array, nonce: Uint8Array, key: Uint8Array): Uint8Array {
+  if (message.length < largeBoxBytes) return nacl.secretbox(message, nonce, key);
   checkSizes(nonce, key);
   return xsalsa20poly1305(key, nonce).encrypt(message);
 }
 
-export function secretBoxOpen(sealed: Uint8Array, nonce: Uint8Array, key: Uint8Array): Uint8Array {
+function openLarge(sealed: Uint8Array, nonce: Uint8Array, key: Uint8Array): Uint8Array | null {
   checkSizes(nonce, key);
   try {
     return xsalsa20poly1305(key, nonce).decrypt(sealed);
   } catch {
-    // A wrong tag, or too short to hold one.
-    throw new BoxAuthenticationError();
+    return null;
   }
+}
+
+export function secretBoxOpen(sealed: Uint8Array, nonce: Uint8Array, key: Uint8Array): Uint8Array {
+  const opened =
+    sealed.length < largeBoxBytes ? nacl.secretbox.open(sealed, nonce, key) : openLarge(sealed, nonce, key);
+  if (opened === null) throw new BoxAuthenticationError();
+  return opened;
 }
 
 export const boxSeal = (
