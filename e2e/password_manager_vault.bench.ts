@@ -79,6 +79,12 @@ async function seedVault(serviceUrl: string): Promise<void> {
 
 interface VaultFigures {
   readonly unlockToListMs: number;
+  /**
+   * The same as the page sees it, from the click to the first row in the document: the service and
+   * the browser's driver share one Node thread here, so a reply being sealed delays what the driver
+   * notices (the autofill cache's read of every secret starts once the list is out).
+   */
+  readonly unlockToListInPageMs: number;
   /** From the first read of the vault, when the session is open and its keys derived, to the first rows. */
   readonly sessionToListMs: number;
   readonly longestTaskMs: number;
@@ -92,8 +98,28 @@ interface VaultFigures {
 
 /** Long tasks and keystroke times, as the page itself sees them. */
 const probe = () => {
-  const state = { tasks: [] as number[], keystrokes: [] as number[], pressed: 0 };
+  const state = {
+    tasks: [] as number[],
+    keystrokes: [] as number[],
+    pressed: 0,
+    unlockPressed: 0,
+    firstRows: 0,
+  };
   Object.assign(window, { vaultProbe: state });
+  document.addEventListener(
+    'click',
+    (event) => {
+      if (event.target instanceof Element && event.target.closest('[data-testid="unlock_vault_button"]'))
+        state.unlockPressed = performance.now();
+    },
+    true,
+  );
+  const rows = new MutationObserver(() => {
+    if (state.unlockPressed === 0 || document.querySelector('[data-testid^="item_cell"]') === null) return;
+    state.firstRows = performance.now();
+    rows.disconnect();
+  });
+  rows.observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) state.tasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: true });
@@ -150,6 +176,10 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
   await page.locator('[data-testid^="item_cell"]').first().waitFor({ timeout: 60_000 });
   const listed = Date.now();
   const unlockToListMs = listed - started;
+  const unlockToListInPageMs = await page.evaluate(() => {
+    const { vaultProbe } = window as unknown as { vaultProbe: { unlockPressed: number; firstRows: number } };
+    return Math.round(vaultProbe.firstRows - vaultProbe.unlockPressed);
+  });
   const sessionToListMs = listed - (await unlocked);
   // The autofill cache is rebuilt after the list shows; its tasks count too.
   await page.waitForTimeout(8_000);
@@ -167,6 +197,7 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
   const later = seen.keystrokes.slice(1);
   return {
     unlockToListMs,
+    unlockToListInPageMs,
     sessionToListMs,
     longestTaskMs: Math.round(Math.max(0, ...seen.tasks)),
     tasksOver50Ms: seen.tasks.filter((duration) => duration > 50).length,
@@ -235,6 +266,7 @@ describe('password manager vault in the browser', async () => {
         const summary = {
           runs: figures.length,
           unlockToListMs: median(figures.map((f) => f.unlockToListMs)),
+          unlockToListInPageMs: median(figures.map((f) => f.unlockToListInPageMs)),
           sessionToListMs: median(figures.map((f) => f.sessionToListMs)),
           longestTaskMs: median(figures.map((f) => f.longestTaskMs)),
           tasksOver50Ms: median(figures.map((f) => f.tasksOver50Ms)),

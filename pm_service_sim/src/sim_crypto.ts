@@ -1,5 +1,5 @@
+import { xsalsa20poly1305 } from '@noble/ciphers/salsa.js';
 import { sha256 } from '@noble/hashes/sha2.js';
-import { hex } from '@scure/base';
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import nacl from 'tweetnacl';
 import { BadInputError } from './json_reader';
@@ -7,14 +7,16 @@ import { BadInputError } from './json_reader';
 const utf8 = new TextEncoder();
 const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
 
-export const toHex = (bytes: Uint8Array) => hex.encode(bytes);
+// Node's own hex codec: a vault's reply is megabytes of hex, and a loop in script costs it a large share of its time.
+export const toHex = (bytes: Uint8Array) =>
+  Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('hex');
+
+const hexDigits = /^[0-9a-fA-F]*$/;
 
 export function fromHex(text: string, what: string): Uint8Array {
-  try {
-    return hex.decode(text.toLowerCase());
-  } catch {
-    throw new BadInputError(`${what}: expected hex`);
-  }
+  // Node's decoder stops quietly at the first character that is not hex: check the whole text first.
+  if (text.length % 2 !== 0 || !hexDigits.test(text)) throw new BadInputError(`${what}: expected hex`);
+  return new Uint8Array(Buffer.from(text, 'hex'));
 }
 
 export const random = (length: number) => new Uint8Array(randomBytes(length));
@@ -34,15 +36,25 @@ export interface Sealed {
   nonce: string;
 }
 
+// The secret box as the app seals it (the tag before the cipher text); faster than the public-key
+// box's library on a vault's megabytes.
 export function sealSecret(plain: string, key: Uint8Array): Sealed {
   const nonce = random(nacl.secretbox.nonceLength);
-  return { text: toHex(nacl.secretbox(utf8.encode(plain), nonce, key)), nonce: toHex(nonce) };
+  return { text: toHex(xsalsa20poly1305(key, nonce).encrypt(utf8.encode(plain))), nonce: toHex(nonce) };
 }
 
 /** Opens a secret box; null when it does not open. */
 export function openSecret(sealed: Sealed, key: Uint8Array): string | null {
-  const opened = nacl.secretbox.open(fromHex(sealed.text, 'text'), fromHex(sealed.nonce, 'nonce'), key);
-  return opened === null ? null : utf8Decoder.decode(opened);
+  const text = fromHex(sealed.text, 'text');
+  const nonce = fromHex(sealed.nonce, 'nonce');
+  if (nonce.length !== nacl.secretbox.nonceLength) throw new Error('bad nonce size');
+  let opened: Uint8Array;
+  try {
+    opened = xsalsa20poly1305(key, nonce).decrypt(text);
+  } catch {
+    return null;
+  }
+  return utf8Decoder.decode(opened);
 }
 
 export function sealBox(plain: string, receiverPublic: Uint8Array, senderPrivate: Uint8Array): Sealed {

@@ -179,13 +179,13 @@ export class VaultStore {
     return row ? secretFromRow(row) : null;
   }
 
+  /** The account's secrets among the ids, in the order asked, once per time asked: one query for thousands. */
   async secrets(account: string, ids: readonly string[]): Promise<SecretRecord[]> {
-    const found: SecretRecord[] = [];
-    for (const id of ids) {
-      const secret = await this.secret(account, id);
-      if (secret) found.push(secret);
-    }
-    return found;
+    const rows = await this.db.query(
+      'SELECT secrets.* FROM json_each(?2) AS asked JOIN secrets ON secrets.id = asked.value AND secrets.account = ?1 ORDER BY asked.key',
+      [account, JSON.stringify(ids)],
+    );
+    return rows.map(secretFromRow);
   }
 
   async writeSecret(

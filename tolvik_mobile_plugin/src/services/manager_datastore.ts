@@ -84,6 +84,7 @@ function readGeneratorHistory(content: unknown): unknown[] {
 
 export async function getDatastoreWithId(id: string, session: SessionData): Promise<Datastore> {
   try {
+    CryptoLibrary.prepareForLargeValues();
     const read = await readDatastore(session, id);
     if (read.secretKey === null || read.secretKeyNonce === null)
       throw new Error('The datastore key is missing');

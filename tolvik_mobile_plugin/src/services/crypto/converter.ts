@@ -1,5 +1,6 @@
 import { hex } from '@scure/base';
 import { Base58 } from './base58';
+import { decodeHexText } from './hex_codec';
 
 const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
 const utf8Encoder = new TextEncoder();
@@ -15,8 +16,7 @@ export class Converter {
   static fromHex(text: string): Uint8Array;
   static fromHex(text: string | null | undefined): Uint8Array | null;
   static fromHex(text: string | null | undefined): Uint8Array | null {
-    // The hex codec only accepts lower case; upper-case input is valid on the wire.
-    return text == null ? null : hex.decode(text.toLowerCase());
+    return text == null ? null : decodeHexText(text);
   }
 
   static encodeUTF8(text: string): Uint8Array {

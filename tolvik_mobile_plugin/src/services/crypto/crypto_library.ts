@@ -118,6 +118,11 @@ export class CryptoLibrary {
     return new EncryptedData(secretBoxSeal(Converter.encodeUTF8(plainText), nonce, key), nonce);
   }
 
+  /** Readies what opens large values, before a reply that carries one (a vault's tree) arrives. */
+  static prepareForLargeValues(): void {
+    sealedBoxes.prepare();
+  }
+
   /** Large values (a vault's tree) open off the page's thread where a worker can run. */
   static async decryptData(cipher: Uint8Array, nonce: Uint8Array, key: Uint8Array): Promise<string> {
     return asText(await sealedBoxes.open({ kind: 'openBytes', cipher, nonce, key }));

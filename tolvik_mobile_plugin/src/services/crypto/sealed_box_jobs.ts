@@ -1,5 +1,6 @@
 import { Converter } from './converter';
 import { EncryptedData } from './encrypted_data';
+import { readHexEnvelope } from './hex_envelope_reader';
 import { secretBoxOpen } from './nacl_boxes';
 
 /**
@@ -37,7 +38,11 @@ export function runSealedBoxJob(job: SealedBoxJob): string | Uint8Array {
     case 'openEnvelope':
       return Converter.decodeUTF8(openEnvelope(job.envelope, job.key));
     case 'openUtf8Envelope': {
-      const opened = openEnvelope(Converter.decodeUTF8(job.envelope), job.key);
+      const plain = readHexEnvelope(job.envelope);
+      const opened =
+        plain === null
+          ? openEnvelope(Converter.decodeUTF8(job.envelope), job.key)
+          : secretBoxOpen(plain.text, plain.nonce, job.key);
       Converter.decodeUTF8(opened);
       return opened;
     }

@@ -82,6 +82,24 @@ describe('SealedBoxOpener', () => {
     expect(opened).toEqual(Converter.encodeUTF8(largeText));
   });
 
+  it.each([
+    ['in its plainest form', (json: Record<string, unknown>) => JSON.stringify(json)],
+    [
+      'spread over lines, in capitals',
+      (json: Record<string, unknown>) =>
+        JSON.stringify(json, null, 2).toUpperCase().replace('"TEXT"', '"text"').replace('"NONCE"', '"nonce"'),
+    ],
+    ['with a member more', (json: Record<string, unknown>) => JSON.stringify({ ...json, note: 'ü' })],
+    [
+      'with escaped names',
+      (json: Record<string, unknown>) => JSON.stringify(json).replace('"text"', '"\\u0074ext"'),
+    ],
+  ])('opens a UTF-8 reply envelope written %s', async (_form, write) => {
+    const envelope = Converter.encodeUTF8(write(seal(largeText).toJson()));
+    const opened = await new SealedBoxOpener(null).open({ kind: 'openUtf8Envelope', envelope, key });
+    expect(opened).toEqual(Converter.encodeUTF8(largeText));
+  });
+
   it('fails a reply whose content is not UTF-8', async () => {
     const nonce = secureRandomBytes(boxSizes.nonceLength);
     const sealed = new EncryptedData(secretBoxSeal(new Uint8Array(70_000).fill(0xff), nonce, key), nonce);
@@ -92,6 +110,29 @@ describe('SealedBoxOpener', () => {
       key,
     });
     await expect(opening).rejects.toThrow();
+  });
+
+  it('starts the worker when asked to prepare, once, and opens the next large value in it', async () => {
+    const worker = channelWorker();
+    let starts = 0;
+    const opener = new SealedBoxOpener((onReply, onFailure) => {
+      starts++;
+      return worker.open(onReply, onFailure);
+    });
+    opener.prepare();
+    opener.prepare();
+    expect(starts).toBe(1);
+    await expect(opener.open(bytesJob(largeText))).resolves.toBe(largeText);
+    expect(starts).toBe(1);
+    expect(worker.posted).toHaveLength(1);
+  });
+
+  it('prepares nothing where no worker can start, and still opens in place', async () => {
+    const opener = new SealedBoxOpener(() => {
+      throw new Error('no workers here');
+    });
+    expect(() => opener.prepare()).not.toThrow();
+    await expect(opener.open(bytesJob(largeText))).resolves.toBe(largeText);
   });
 
   it('answers concurrent jobs each with its own text', async () => {

@@ -50,6 +50,11 @@ export class SealedBoxOpener {
     });
   }
 
+  /** Starts the worker ahead of a large value on its way, so that its start-up overlaps the wait. */
+  prepare(): void {
+    this.workerPort();
+  }
+
   private workerPort(): SealedBoxPort | null {
     if (this.openPort === null || this.lost) return null;
     try {

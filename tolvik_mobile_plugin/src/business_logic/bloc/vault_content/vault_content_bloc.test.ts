@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Datastore } from '../../../model/datastore/datastore';
 import { Folder } from '../../../model/datastore/folder';
 import { Item, type ItemFields } from '../../../model/datastore/item';
@@ -266,6 +266,20 @@ describe('loading and refreshing', () => {
     await settle(new VaultContentChanged(session, null));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(selectorDomains).toHaveLength(2);
+  });
+
+  it('starts the autofill caches after the list is out, once the page had a turn to draw it', async () => {
+    const statusesSeen: string[] = [];
+    vi.spyOn(delegate, 'updateCaches').mockImplementation(() => {
+      statusesSeen.push(bloc.state.status);
+      return Promise.resolve();
+    });
+    bloc.add(new LoadVaultContent(sampleVault(), session));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(bloc.state.status).toBe('loaded');
+    expect(statusesSeen).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(statusesSeen).toEqual(['loaded']);
   });
 
   it('a reset brings back the defaults', async () => {

@@ -18,6 +18,9 @@ import type { VaultContentBlocDelegate } from './vault_content_bloc_delegate';
 import { VaultContentState } from './vault_content_state';
 import { shownEntries, sortEntries, topLevelEntries } from './vault_entries';
 
+/** How long the autofill caches wait after the list's state is out, for the page to draw the first rows. */
+const cacheUpdateDelayMs = 50;
+
 type Emit = Emitter<VaultContentState>;
 
 /** What the vault screen lists at the top level of the password datastore, searched, filtered and sorted. */
@@ -84,10 +87,10 @@ export class VaultContentBloc extends Bloc<VaultContentEvent, VaultContentState>
       }
       const searchText = event.searchText ?? this.state.searchText;
       const built = this.build(datastore, searchText);
-      this.startCacheUpdate(datastore, event.sessionData);
       if (event.sharingEvent !== null) this.delegate.reportSharingStats(event.sharingEvent, datastore);
       this.delegate.showBreachProviderNotificationIfNeeded(event.sessionData);
       emit(this.state.copyWith({ status: 'loaded', datastore, root: datastore.data, searchText, ...built }));
+      this.startCacheUpdate(datastore, event.sessionData);
     } catch (error) {
       debugPrint(`Fetching the vault content failed: ${errorText(error)}`);
       emit(this.state.copyWith({ status: 'error' }));
@@ -99,8 +102,8 @@ export class VaultContentBloc extends Bloc<VaultContentEvent, VaultContentState>
     try {
       const { datastore } = event;
       const built = this.build(datastore, this.state.searchText);
-      if (datastore.data !== null) this.startCacheUpdate(datastore, event.sessionData);
       emit(this.state.copyWith({ status: 'loaded', datastore, root: datastore.data, ...built }));
+      if (datastore.data !== null) this.startCacheUpdate(datastore, event.sessionData);
     } catch (error) {
       debugPrint(`Loading the vault content failed: ${errorText(error)}`);
       emit(this.state.copyWith({ status: 'error' }));
@@ -115,8 +118,8 @@ export class VaultContentBloc extends Bloc<VaultContentEvent, VaultContentState>
     }
     try {
       const built = this.build(datastore, this.state.searchText);
-      this.startCacheUpdate(datastore, event.sessionData);
       emit(this.state.copyWith(built));
+      this.startCacheUpdate(datastore, event.sessionData);
     } catch (error) {
       debugPrint(`Rebuilding the vault content failed: ${errorText(error)}`);
     }
@@ -131,10 +134,16 @@ export class VaultContentBloc extends Bloc<VaultContentEvent, VaultContentState>
     };
   }
 
-  // Not awaited: the list shows at once; the autofill service runs the rebuilds one after the other.
+  /**
+   * Not awaited, and only once the list's state is out and the page has had a turn to draw it: reading
+   * and sealing every account must not hold back the first rows. The autofill service runs the
+   * rebuilds one after the other, in the order they were started.
+   */
   private startCacheUpdate(datastore: Datastore, sessionData: SessionData): void {
-    this.delegate.updateCaches(datastore, sessionData).catch((error: unknown) => {
-      debugPrint(`Updating the autofill caches failed: ${errorText(error)}`);
-    });
+    setTimeout(() => {
+      this.delegate.updateCaches(datastore, sessionData).catch((error: unknown) => {
+        debugPrint(`Updating the autofill caches failed: ${errorText(error)}`);
+      });
+    }, cacheUpdateDelayMs);
   }
 }

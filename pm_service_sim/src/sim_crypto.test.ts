@@ -1,0 +1,54 @@
+import nacl from 'tweetnacl';
+import { describe, expect, it } from 'vitest';
+import { BadInputError } from './json_reader';
+import { fromHex, openSecret, sealSecret, toHex, type Sealed } from './sim_crypto';
+
+describe('hex', () => {
+  it('writes lower-case hex of exactly the bytes given, a view into a larger buffer included', () => {
+    const buffer = new Uint8Array([0xff, 0x00, 0xab, 0x10, 0xee]);
+    expect(toHex(buffer.subarray(1, 4))).toBe('00ab10');
+    expect(toHex(new Uint8Array())).toBe('');
+  });
+
+  it.each(['00AB10', '00ab10', '00Ab10'])('reads %s back to its bytes', (text) => {
+    expect([...fromHex(text, 'value')]).toEqual([0x00, 0xab, 0x10]);
+  });
+
+  it.each([
+    ['an odd length', 'abc'],
+    ['a character outside hex', '00zz'],
+    ['a bad character after good ones', 'abcd' + 'g0'],
+    ['a space', 'ab cd'],
+  ])('refuses %s rather than reading part of it', (_case, text) => {
+    expect(() => fromHex(text, 'value')).toThrow(BadInputError);
+  });
+
+  it('reads a long text in both directions unchanged', () => {
+    const bytes = new Uint8Array(1_000_000).map((_, i) => (i * 31) & 0xff);
+    const text = toHex(bytes);
+    expect(text).toHaveLength(2_000_000);
+    expect(/[^0-9a-f]/.test(text)).toBe(false);
+    expect(Buffer.compare(fromHex(text, 'value'), bytes)).toBe(0);
+  });
+});
+
+describe('secret box', () => {
+  const key = new Uint8Array(32).fill(7);
+
+  it('seals as the app seals, and opens what the app sealed', () => {
+    const sealed = sealSecret('grüße', key);
+    const cipher = fromHex(sealed.text, 'text');
+    const nonce = fromHex(sealed.nonce, 'nonce');
+    expect(new TextDecoder().decode(nacl.secretbox.open(cipher, nonce, key)!)).toBe('grüße');
+    const fromApp = nacl.secretbox(new TextEncoder().encode('{"a":1}'), nonce, key);
+    expect(openSecret({ text: toHex(fromApp), nonce: sealed.nonce }, key)).toBe('{"a":1}');
+  });
+
+  it.each([
+    ['another key', (sealed: Sealed) => sealed, new Uint8Array(32).fill(8)],
+    ['a changed byte', (sealed: Sealed) => ({ ...sealed, text: `ff${sealed.text.slice(2)}` }), key],
+    ['too short for a tag', (sealed: Sealed) => ({ ...sealed, text: sealed.text.slice(0, 30) }), key],
+  ])('gives null for a box under %s', (_case, spoil, openKey) => {
+    expect(openSecret(spoil(sealSecret('value', key)), openKey)).toBeNull();
+  });
+});

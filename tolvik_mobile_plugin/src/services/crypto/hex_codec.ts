@@ -1,0 +1,36 @@
+// A table-driven hex reader: the vault's replies carry megabytes of hex, read on every unlock.
+
+const notADigit = 0xff;
+const digitValues = new Uint8Array(128).fill(notADigit);
+for (let digit = 0; digit < 16; digit++) {
+  digitValues['0123456789abcdef'.charCodeAt(digit)] = digit;
+  digitValues['0123456789ABCDEF'.charCodeAt(digit)] = digit;
+}
+
+const valueOf = (code: number) => (code < 128 ? digitValues[code]! : notADigit);
+
+/** The bytes of a hex text in either case; an odd length or a character outside 0-9, a-f, A-F is an error. */
+export function decodeHexText(text: string): Uint8Array {
+  if (text.length % 2 !== 0) throw new TypeError('hex: odd length');
+  const bytes = new Uint8Array(text.length / 2);
+  for (let i = 0, j = 0; j < bytes.length; i += 2, j++) {
+    const high = valueOf(text.charCodeAt(i));
+    const low = valueOf(text.charCodeAt(i + 1));
+    if ((high | low) > 0x0f) throw new TypeError(`hex: not a hex digit at ${i}`);
+    bytes[j] = (high << 4) | low;
+  }
+  return bytes;
+}
+
+/** The same for hex written as ASCII bytes, `source[start]` up to `source[end]`. */
+export function decodeHexBytes(source: Uint8Array, start: number, end: number): Uint8Array {
+  if ((end - start) % 2 !== 0) throw new TypeError('hex: odd length');
+  const bytes = new Uint8Array((end - start) / 2);
+  for (let i = start, j = 0; j < bytes.length; i += 2, j++) {
+    const high = valueOf(source[i]!);
+    const low = valueOf(source[i + 1]!);
+    if ((high | low) > 0x0f) throw new TypeError(`hex: not a hex digit at ${i - start}`);
+    bytes[j] = (high << 4) | low;
+  }
+  return bytes;
+}
