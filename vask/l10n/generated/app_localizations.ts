@@ -2078,6 +2078,8 @@ export abstract class AppLocalizations {
   abstract get malwareScannerStopScanModalQuestionMessage(): string;
   /** Stop scan */
   abstract get malwareScannerStopScanModalStopScanButtonLabel(): string;
+  /** Stop scan */
+  abstract get malwareScannerScanCardStopScanLabel(): string;
   /** Scanning in progress */
   abstract get scanningInProgress(): string;
   /** Start scanning */

@@ -3103,6 +3103,9 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get malwareScannerStopScanModalStopScanButtonLabel(): string {
     return "Stop scan";
   }
+  override get malwareScannerScanCardStopScanLabel(): string {
+    return "Arrêter l'analyse";
+  }
   override get scanningInProgress(): string {
     return "Scanning in progress";
   }

@@ -3103,6 +3103,9 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get malwareScannerStopScanModalStopScanButtonLabel(): string {
     return "Stop scan";
   }
+  override get malwareScannerScanCardStopScanLabel(): string {
+    return "Stop scan";
+  }
   override get scanningInProgress(): string {
     return "Scanning in progress";
   }
