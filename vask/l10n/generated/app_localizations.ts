@@ -2104,7 +2104,7 @@ export abstract class AppLocalizations {
   abstract get activeThreats(): string;
   /** %s alert! */
   abstract get appAlert(): string;
-  /** Suspicious apps detected */
+  /** out of which app anomalies detected */
   abstract get appAnomalyAppsDetected(): string;
   /** This app doesn’t exist anymore */
   abstract get appNotFoundDeleteThreat(): string;

@@ -3143,7 +3143,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "%s alert!";
   }
   override get appAnomalyAppsDetected(): string {
-    return "Suspicious apps detected";
+    return "out of which app anomalies detected";
   }
   override get appNotFoundDeleteThreat(): string {
     return "This app doesn’t exist anymore";
