@@ -2208,9 +2208,9 @@ export abstract class AppLocalizations {
   abstract get viewExceptions(): string;
   /** Last 30 days */
   abstract get lastThirtyDaysPeriodTypeLabel(): string;
-  /** Choose the period to show. */
+  /** Select the period type you would like to apply */
   abstract get malwareScannerPeriodSelectorDescription(): string;
-  /** App anomalies scans */
+  /** App Anomaly scans */
   abstract get totalScansCardAppAnomaliesScansLabel(): string;
   /** Automatic scans */
   abstract get totalScansCardAutomaticScansLabel(): string;
@@ -2220,11 +2220,11 @@ export abstract class AppLocalizations {
   abstract get totalScansCardManualScansLabel(): string;
   /** A scan is needed in order to view data here */
   abstract get totalScansCardNoScansInfoMessage(): string;
-  /** No scans */
+  /** no scans */
   abstract get totalScansCardNoScansLabel(): string;
-  /** No threats */
+  /** No threats found */
   abstract get totalScansCardNoThreatsLabel(): string;
-  /** Total scans scans */
+  /** scans */
   abstract get totalScansCardScansLabel(): string;
   /** {count, plural, one{1 threat detected} other{{number} threats detected}} */
   abstract totalScansCardThreatsLabel(number: number, count: number): string;

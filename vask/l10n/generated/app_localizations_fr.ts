@@ -3299,10 +3299,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Last 30 days";
   }
   override get malwareScannerPeriodSelectorDescription(): string {
-    return "Choose the period to show.";
+    return "Select the period type you would like to apply";
   }
   override get totalScansCardAppAnomaliesScansLabel(): string {
-    return "App anomalies scans";
+    return "App Anomaly scans";
   }
   override get totalScansCardAutomaticScansLabel(): string {
     return "Automatic scans";
@@ -3317,13 +3317,13 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "A scan is needed in order to view data here";
   }
   override get totalScansCardNoScansLabel(): string {
-    return "No scans";
+    return "no scans";
   }
   override get totalScansCardNoThreatsLabel(): string {
-    return "No threats";
+    return "No threats found";
   }
   override get totalScansCardScansLabel(): string {
-    return "Total scans scans";
+    return "scans";
   }
   override totalScansCardThreatsLabel(number: number, count: number): string {
     return plural(this.localeName, count, { one: `1 menace détectée`, other: `${number} menaces détectées` }, true);
