@@ -37,7 +37,7 @@ describe('device scan', () => {
     await journey.screenshot('scanning');
 
     // The simulated phone runs an old system on an open network, and web protection is off.
-    const checkReport = page.getByRole('button', { name: 'Check report' });
+    const checkReport = page.getByRole('button', { name: 'Check scan report' });
     await expect.poll(() => checkReport.isVisible(), { timeout: 30_000 }).toBe(true);
     await expect.poll(() => page.getByText('Your device is at risk').isVisible()).toBe(true);
     expect(await page.getByText('Browsing protection', { exact: true }).isVisible()).toBe(true);

@@ -102,7 +102,7 @@ export abstract class AppLocalizations {
   abstract get off(): string;
   /** On */
   abstract get on(): string;
-  /** Potentially unwanted application */
+  /** PUA */
   abstract get pua(): string;
   /** Today */
   abstract get today(): string;
@@ -2014,31 +2014,31 @@ export abstract class AppLocalizations {
   abstract get routerVpnNotConnectedSubtitle(): string;
   /** Secure your devices’ online activity by using a VPN connection directly from your router. */
   abstract get vpnRouterSubtitle(): string;
-  /** Also scan the files on your device storage. */
+  /** Get full protection for your files by turning on Storage Scan in the app Settings */
   abstract get malwareScannerEnableStorageScanOptionDescription(): string;
-  /** Scan storage */
+  /** Enable Storage Scan */
   abstract get malwareScannerEnableStorageScanOptionTitle(): string;
   /** Scan failed */
   abstract get malwareScannerGeneralErrorCardTitleLabel(): string;
   /** An internet connection is required to scan your device */
   abstract get malwareScannerInternetConnectionErrorCardSubtitleLabel(): string;
-  /** Learn more about threats */
+  /** Learn more about the threats we are protecting you from */
   abstract get malwareScannerLearnMoreAboutThreatsDescriptionOption(): string;
   /** Scan failed. Error code: {value} */
   abstract malwareScannerManualScanErrorMessage(value: string): string;
   /** A full scan is needed to determine if your device is clean */
   abstract get malwareScannerScanCardInitStateSubtitleLabel(): string;
-  /** Scan your device */
+  /** Run a scan */
   abstract get malwareScannerScanCardInitStateTitleLabel(): string;
-  /** This may take a few minutes */
+  /** Comparing latest scan results */
   abstract get malwareScannerScanCardInProgressCheckingThreatSubtitleLabel(): string;
-  /** Checking for threats */
+  /** Checking threat database... */
   abstract get malwareScannerScanCardInProgressCheckingThreatTitleLabel(): string;
-  /** In progress */
+  /** Scanned apps: */
   abstract get malwareScannerScanCardInProgressTitleLabel(): string;
-  /** Scan safe */
+  /** No issues were found */
   abstract get malwareScannerScanCardSafeSubtitleLabel(): string;
-  /** Scan safe */
+  /** Your device is clean */
   abstract get malwareScannerScanCardSafeTitleLabel(): string;
   /** Scanned items: {value} out of {number} */
   abstract malwareScannerScanCardScannedItemsCountInfoLabel(value: number, number: number): string;
@@ -2078,11 +2078,13 @@ export abstract class AppLocalizations {
   abstract get malwareScannerStopScanModalQuestionMessage(): string;
   /** Stop scan */
   abstract get malwareScannerStopScanModalStopScanButtonLabel(): string;
+  /** Stop scan */
+  abstract get malwareScannerScanCardStopScanLabel(): string;
   /** Scanning in progress */
   abstract get scanningInProgress(): string;
   /** Start scanning */
   abstract get startScanning(): string;
-  /** Allow the app to be displayed over other apps so it can warn you about threats at once. */
+  /** Allow Malware Scanner to display important notifications on top. */
   abstract get malwareScannerDrawOverOtherAppsDescription(): string;
   /** Malware Scanner requires the ability to draw over other apps in order to display important notifications on top of other apps. */
   abstract get malwareScannerDrawOverOtherAppsModalPermissionDescription(): string;
@@ -2102,7 +2104,7 @@ export abstract class AppLocalizations {
   abstract get activeThreats(): string;
   /** %s alert! */
   abstract get appAlert(): string;
-  /** Suspicious apps detected */
+  /** out of which app anomalies detected */
   abstract get appAnomalyAppsDetected(): string;
   /** This app doesn’t exist anymore */
   abstract get appNotFoundDeleteThreat(): string;
@@ -2128,31 +2130,31 @@ export abstract class AppLocalizations {
   abstract get theFileWasDeleted(): string;
   /** Uninstall */
   abstract get uninstall(): string;
-  /** Shows unwanted ads and may collect data about you. */
+  /** Adware targets you with aggressive, recurring and often misleading ads and pop-ups. */
   abstract get malwareScannerThreatDescriptionAdwareDescription(): string;
-  /** Tries to steal your banking credentials. */
+  /** Banker apps mimic a legitimate banking app or steal your sensitive data using the original one. */
   abstract get malwareScannerThreatDescriptionBankerDescription(): string;
   /** Banker */
   abstract get malwareScannerThreatDescriptionBankerName(): string;
-  /** Uses your device to mine cryptocurrency. */
+  /** Miner pages use the device's resources to mine for cryptocurrency, impacting its usability and hardware life span. */
   abstract get malwareScannerThreatDescriptionCoinMinerDescription(): string;
-  /** Coin miner */
+  /** CoinMiner */
   abstract get malwareScannerThreatDescriptionCoinMinerName(): string;
-  /** Hides its icon so that it is hard to remove. */
+  /** Hidden app detections refer to apps that will hide from the launcher and perform malicious tasks in the background. */
   abstract get malwareScannerThreatDescriptionHiddenDescription(): string;
-  /** Can harm your device or steal your data. */
+  /** Malicious apps can harm your device, gather personal data or operate without your consent */
   abstract get malwareScannerThreatDescriptionMalwareDescription(): string;
-  /** Monitors your activity without your knowledge. */
+  /** Monitor apps, while they may be legitimate, closely track your activity much like a spy. */
   abstract get malwareScannerThreatDescriptionMonitorDescription(): string;
   /** Monitor */
   abstract get malwareScannerThreatDescriptionMonitorName(): string;
-  /** Hides its code to avoid detection. */
+  /** Obfuscated apps use specific techniques to hide their devious intentions from you. */
   abstract get malwareScannerThreatDescriptionObfuscatedDescription(): string;
   /** Obfuscated */
   abstract get malwareScannerThreatDescriptionObfuscatedName(): string;
-  /** May do things you did not expect or want. */
+  /** PUA (Potentially Unwanted Apps) exhibits behavior that impacts the privacy and security of your device. */
   abstract get malwareScannerThreatDescriptionPUADescription(): string;
-  /** Locks your device or files and asks for money. */
+  /** Ransomware locks down your device or encrypts the data in exchange for ransom. */
   abstract get malwareScannerThreatDescriptionRansomwareDescription(): string;
   /** Ransomware */
   abstract get malwareScannerThreatDescriptionRansomwareName(): string;
@@ -2162,7 +2164,7 @@ export abstract class AppLocalizations {
   abstract get malwareScannerThreatsDescriptionTitle(): string;
   /** About App Anomaly */
   abstract get aboutAppAnomaly(): string;
-  /** App Anomaly Detection watches how your apps behave and warns you when one acts suspiciously. */
+  /** Malware Scanner is extending its protection to keep you safe against even the newest and most sophisticated threats by instantly detecting malicious app beha… */
   abstract get aboutAppAnomalyFirstDescription(): string;
   /** <bold>App Anomaly Detection</bold> increases your protection level and avoids data compromise and loss. */
   abstract get aboutAppAnomalySecondDescription(): string;
@@ -2170,7 +2172,7 @@ export abstract class AppLocalizations {
   abstract get activateAppAnomaly(): string;
   /** Activate <bold>App Anomaly Detection</bold> to increase your protection level and avoid data compromise and loss. */
   abstract get activateAppAnomalyDetectionDescription(): string;
-  /** A new protection layer is available: App Anomaly Detection */
+  /** New protection layer available */
   abstract get activateAppAnomalyNewProtectionLayerAvailable(): string;
   /** Add to exceptions */
   abstract get addToExceptions(): string;
@@ -2182,11 +2184,11 @@ export abstract class AppLocalizations {
   abstract get appAnomalyStatusCardActivateDescription(): string;
   /** Accessibility permission has been disabled. Turn it back on to enable App Anomaly */
   abstract get appAnomalyStatusCardDisabledDescription(): string;
-  /** Turn it on to be warned about apps that behave suspiciously. */
+  /** Turn on to protect your device against malicious behavior */
   abstract get appAnomalyStatusCardOffDescription(): string;
-  /** Your apps are watched for suspicious behavior. */
+  /** Protection with instant detection of malicious app behavior */
   abstract get appAnomalyStatusCardOnDescription(): string;
-  /** These apps are not checked for anomalies. */
+  /** We won’t alert you if the following apps show malicious behavior: */
   abstract get exceptionsModalDescription(): string;
   /** It looks like you have no exceptions added yet. */
   abstract get itLooksLikeYouHaveNoExceptionsAddedYet(): string;
@@ -2198,7 +2200,7 @@ export abstract class AppLocalizations {
   abstract get maliciousBehaviorDetectedDescription(): string;
   /** Do not enter any personal data that could compromise your safety. */
   abstract get maliciousBehaviorDetectedWarningMessage(): string;
-  /** You have not added any exceptions. */
+  /** All your apps are monitored for malicious behavior. We will alert you if anything comes up. */
   abstract get noExceptionsModalDescription(): string;
   /** Turn on <bold>App Anomaly Detection</bold> to increase your protection level and avoid data compromise and loss. */
   abstract get turnOnAppAnomalyDetectionDescription(): string;
@@ -2206,9 +2208,9 @@ export abstract class AppLocalizations {
   abstract get viewExceptions(): string;
   /** Last 30 days */
   abstract get lastThirtyDaysPeriodTypeLabel(): string;
-  /** Choose the period to show. */
+  /** Select the period type you would like to apply */
   abstract get malwareScannerPeriodSelectorDescription(): string;
-  /** App anomalies scans */
+  /** App Anomaly scans */
   abstract get totalScansCardAppAnomaliesScansLabel(): string;
   /** Automatic scans */
   abstract get totalScansCardAutomaticScansLabel(): string;
@@ -2218,11 +2220,11 @@ export abstract class AppLocalizations {
   abstract get totalScansCardManualScansLabel(): string;
   /** A scan is needed in order to view data here */
   abstract get totalScansCardNoScansInfoMessage(): string;
-  /** No scans */
+  /** no scans */
   abstract get totalScansCardNoScansLabel(): string;
-  /** No threats */
+  /** No threats found */
   abstract get totalScansCardNoThreatsLabel(): string;
-  /** Total scans scans */
+  /** scans */
   abstract get totalScansCardScansLabel(): string;
   /** {count, plural, one{1 threat detected} other{{number} threats detected}} */
   abstract totalScansCardThreatsLabel(number: number, count: number): string;
@@ -2230,7 +2232,7 @@ export abstract class AppLocalizations {
   abstract get totalScansCardTotalScansLabel(): string;
   /** Activate Scam Alert */
   abstract get activateScamAlert(): string;
-  /** Turn on Scam Alert to be warned about dangerous links. */
+  /** Detect dangerous links in your messages and calendar events. */
   abstract get activateScamAlertDescription(): string;
   /** Browsing protection */
   abstract get browsingProtection(): string;
@@ -2238,13 +2240,13 @@ export abstract class AppLocalizations {
   abstract get browsingProtectionIssueOverviewProblemDescription(): string;
   /** Browsing isn’t secure */
   abstract get browsingProtectionIssueOverviewProblemTitle(): string;
-  /** Turn on Web Protection to browse safely. */
+  /** Activate Web Protection to block dangerous or phishing pages. */
   abstract get browsingProtectionIssueOverviewSolutionDescription(): string;
   /** Activate Web Protection */
   abstract get browsingProtectionIssueOverviewSolutionTitle(): string;
   /** Change account password */
   abstract get changeAccountPassword(): string;
-  /** Change the password of the affected account. */
+  /** Change your account passwords immediately to protect your data. Mark them as solved once ready to keep track of your privacy. */
   abstract get changeAccountPasswordIssueDescription(): string;
   /** Check how safe your device is right now */
   abstract get checkHowSafeYourDeviceIsNow(): string;
@@ -2272,11 +2274,11 @@ export abstract class AppLocalizations {
   abstract get deviceScannerVpnPermissionRequestModalDescription(): string;
   /** Enable VPN access permission to detect your Wi-Fi status. */
   abstract get enableVPNAccessPermissionSubtitle(): string;
-  /** You may be exposed to scams in your messages and notifications. */
+  /** Protect yourself and your contact from shady scammers who want to get their hands on your data. */
   abstract get exposedToScamsDescription(): string;
   /** Your device is at risk */
   abstract get initialStateWithLastScanAtRiskTitle(): string;
-  /** Check report */
+  /** Check scan report */
   abstract get initialStateWithLastScanCheckReportCta(): string;
   /** You last scanned your device {days} days ago */
   abstract initialStateWithLastScanDaysAgoSubtitle(days: number): string;
@@ -2286,7 +2288,7 @@ export abstract class AppLocalizations {
   abstract initialStateWithLastScanMinutesAgoSubtitle(minutes: number): string;
   /** You last scanned your device one hour ago */
   abstract get initialStateWithLastScanOneHourAgoSubtitle(): string;
-  /** Your device is protected */
+  /** Your device is safe */
   abstract get initialStateWithLastScanProtectedTitle(): string;
   /** You last scanned your device yesterday */
   abstract get initialStateWithLastScanYesterdaySubtitle(): string;
@@ -2308,11 +2310,11 @@ export abstract class AppLocalizations {
   abstract get scanComplete(): string;
   /** Scan complete.\nYour device is at risk */
   abstract get scanCompleteDeviceAtRisk(): string;
-  /** Scan complete */
+  /** Scan results are influenced by how you use your device and this app's features */
   abstract get scanCompleteSubtitle(): string;
   /** Scan error */
   abstract get scanError(): string;
-  /** The scan could not be completed. */
+  /** Run a scan after you fix these issues, to make sure you’re safe */
   abstract get scanErrorSubtitle(): string;
   /** Access to your device isn’t secured */
   abstract get scanIssueCardDeviceAccessDescription(): string;
@@ -2336,13 +2338,13 @@ export abstract class AppLocalizations {
   abstract get wiFiIssueOverviewProblemDescription(): string;
   /** Vulnerable Wi-Fi connection */
   abstract get wiFiIssueOverviewProblemTitle(): string;
-  /** Connect to the VPN to protect your traffic on this network. */
+  /** Join another Wi-Fi network and run the scan again. */
   abstract get wiFiIssueOverviewSolutionDescription(): string;
-  /** Use Corvalis VPN to encrypt your online traffic and browse privately anytime. */
+  /** Use a VPN to encrypt your online traffic and browse privately anytime. */
   abstract get wiFiIssueOverviewSolutionDescription2(): string;
-  /** Connect to the VPN */
+  /** Change your Wi-Fi connection */
   abstract get wiFiIssueOverviewSolutionTitle(): string;
-  /** Avoid unsecured Wi-Fi networks */
+  /** Use a VPN service */
   abstract get wiFiIssueOverviewSolutionTitle2(): string;
   /** Wi-Fi Security */
   abstract get wifiSecurity(): string;
@@ -3216,13 +3218,13 @@ export abstract class AppLocalizations {
   abstract get runningInVpn(): string;
   /** View in VPN > */
   abstract get viewInVpn(): string;
-  /** Activating... */
+  /** Turning on... */
   abstract get webProtectionCardActivatingStateButtonLabel(): string;
   /** Your online activity\nis at risk */
   abstract get webProtectionCardRiskStateTitleLabel(): string;
-  /** Turn on Web Protection to block dangerous websites. */
+  /** Learn more about how Web Protection keeps you safe by blocking dangerous or phishing pages */
   abstract get webProtectionEnableOptionDescription(): string;
-  /** Turn on Web Protection */
+  /** Enable Web Protection */
   abstract get webProtectionEnableOptionTitle(): string;
   /** Web protection error */
   abstract get webProtectionError(): string;
@@ -3248,7 +3250,7 @@ export abstract class AppLocalizations {
   abstract webProtectionPageBlockedModalDetailsUrl(value: string): string;
   /** The page you accessed on {value} at {time} was blocked because it was detected as {value3}. */
   abstract webProtectionPageBlockedModalFirstMessage(value: string, time: string, value3: string): string;
-  /** Remove from allow list */
+  /** Remove from whitelist */
   abstract get webProtectionPageBlockedModalRemoveFromWhitelist(): string;
   /** Unable to remove domain from whitelist */
   abstract get webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage(): string;
@@ -3258,13 +3260,13 @@ export abstract class AppLocalizations {
   abstract webProtectionPageBlockedModalTitle(appName: string): string;
   /** Unable to add domain to allow list */
   abstract get webProtectionPageBlockedModalToastErrorMessage(): string;
-  /** Blocked connections */
+  /** Blocked Connections */
   abstract get blockedConnectionsCardTitle(): string;
   /** Blocked Connections on {name} */
   abstract blockedConnectionsCardTitleByWeekDay(name: string): string;
-  /** Blocked connections today */
+  /** Blocked Connections Today */
   abstract get blockedConnectionsCardTodayTitle(): string;
-  /** Nothing was blocked in this period. */
+  /** Your blocked connections will appear here. */
   abstract get noBlockedConnectionsCardSubstitle(): string;
   /** No blocked connections */
   abstract get noBlockedConnectionsCardTitle(): string;
@@ -3286,7 +3288,7 @@ export abstract class AppLocalizations {
   abstract get scannedConnectionsCardSundayAbbreviationLabel(): string;
   /** T */
   abstract get scannedConnectionsCardThursdayAbbreviationLabel(): string;
-  /** Scanned connections */
+  /** Scanned Connections */
   abstract get scannedConnectionsCardTitle(): string;
   /** T */
   abstract get scannedConnectionsCardTuesdayAbbreviationLabel(): string;
@@ -3298,9 +3300,9 @@ export abstract class AppLocalizations {
   abstract trafficCategoriesNumberOfConnections(count: number): string;
   /** Traffic Categories on {name}  */
   abstract trafficCategoriesOnDayPageTitleLabel(name: string): string;
-  /** Traffic categories */
+  /** Traffic Categories */
   abstract get trafficCategoriesPageTitleLabel(): string;
-  /** Traffic categories today */
+  /** Traffic Categories Today */
   abstract get trafficCategoriesTodayPageTitleLabel(): string;
   /** Excluded apps ({number}) */
   abstract excludedAppsCount(number: number): string;

@@ -140,7 +140,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "On";
   }
   override get pua(): string {
-    return "Potentially unwanted application";
+    return "PUA";
   }
   override get today(): string {
     return "Today";
@@ -3008,10 +3008,10 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Secure your devices’ online activity by using a VPN connection directly from your router.";
   }
   override get malwareScannerEnableStorageScanOptionDescription(): string {
-    return "Also scan the files on your device storage.";
+    return "Get full protection for your files by turning on Storage Scan in the app Settings";
   }
   override get malwareScannerEnableStorageScanOptionTitle(): string {
-    return "Scan storage";
+    return "Enable Storage Scan";
   }
   override get malwareScannerGeneralErrorCardTitleLabel(): string {
     return "Scan failed";
@@ -3020,7 +3020,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "An internet connection is required to scan your device";
   }
   override get malwareScannerLearnMoreAboutThreatsDescriptionOption(): string {
-    return "Learn more about threats";
+    return "Learn more about the threats we are protecting you from";
   }
   override malwareScannerManualScanErrorMessage(value: string): string {
     return `Scansione non riuscita. Codice di errore: ${value}`;
@@ -3029,22 +3029,22 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "A full scan is needed to determine if your device is clean";
   }
   override get malwareScannerScanCardInitStateTitleLabel(): string {
-    return "Scan your device";
+    return "Run a scan";
   }
   override get malwareScannerScanCardInProgressCheckingThreatSubtitleLabel(): string {
-    return "This may take a few minutes";
+    return "Comparing latest scan results";
   }
   override get malwareScannerScanCardInProgressCheckingThreatTitleLabel(): string {
-    return "Checking for threats";
+    return "Checking threat database...";
   }
   override get malwareScannerScanCardInProgressTitleLabel(): string {
-    return "In progress";
+    return "Scanned apps:";
   }
   override get malwareScannerScanCardSafeSubtitleLabel(): string {
-    return "Scan safe";
+    return "No issues were found";
   }
   override get malwareScannerScanCardSafeTitleLabel(): string {
-    return "Scan safe";
+    return "Your device is clean";
   }
   override malwareScannerScanCardScannedItemsCountInfoLabel(value: number, number: number): string {
     return `Elementi analizzati: ${value} su ${number}`;
@@ -3103,6 +3103,9 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get malwareScannerStopScanModalStopScanButtonLabel(): string {
     return "Stop scan";
   }
+  override get malwareScannerScanCardStopScanLabel(): string {
+    return "Stop scan";
+  }
   override get scanningInProgress(): string {
     return "Scanning in progress";
   }
@@ -3110,7 +3113,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Start scanning";
   }
   override get malwareScannerDrawOverOtherAppsDescription(): string {
-    return "Allow the app to be displayed over other apps so it can warn you about threats at once.";
+    return "Allow Malware Scanner to display important notifications on top.";
   }
   override get malwareScannerDrawOverOtherAppsModalPermissionDescription(): string {
     return "Malware Scanner requires the ability to draw over other apps in order to display important notifications on top of other apps.";
@@ -3140,7 +3143,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "%s alert!";
   }
   override get appAnomalyAppsDetected(): string {
-    return "Suspicious apps detected";
+    return "out of which app anomalies detected";
   }
   override get appNotFoundDeleteThreat(): string {
     return "This app doesn’t exist anymore";
@@ -3179,43 +3182,43 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Uninstall";
   }
   override get malwareScannerThreatDescriptionAdwareDescription(): string {
-    return "Shows unwanted ads and may collect data about you.";
+    return "Adware targets you with aggressive, recurring and often misleading ads and pop-ups.";
   }
   override get malwareScannerThreatDescriptionBankerDescription(): string {
-    return "Tries to steal your banking credentials.";
+    return "Banker apps mimic a legitimate banking app or steal your sensitive data using the original one.";
   }
   override get malwareScannerThreatDescriptionBankerName(): string {
     return "Banker";
   }
   override get malwareScannerThreatDescriptionCoinMinerDescription(): string {
-    return "Uses your device to mine cryptocurrency.";
+    return "Miner pages use the device's resources to mine for cryptocurrency, impacting its usability and hardware life span.";
   }
   override get malwareScannerThreatDescriptionCoinMinerName(): string {
-    return "Coin miner";
+    return "CoinMiner";
   }
   override get malwareScannerThreatDescriptionHiddenDescription(): string {
-    return "Hides its icon so that it is hard to remove.";
+    return "Hidden app detections refer to apps that will hide from the launcher and perform malicious tasks in the background.";
   }
   override get malwareScannerThreatDescriptionMalwareDescription(): string {
-    return "Can harm your device or steal your data.";
+    return "Malicious apps can harm your device, gather personal data or operate without your consent";
   }
   override get malwareScannerThreatDescriptionMonitorDescription(): string {
-    return "Monitors your activity without your knowledge.";
+    return "Monitor apps, while they may be legitimate, closely track your activity much like a spy.";
   }
   override get malwareScannerThreatDescriptionMonitorName(): string {
     return "Monitor";
   }
   override get malwareScannerThreatDescriptionObfuscatedDescription(): string {
-    return "Hides its code to avoid detection.";
+    return "Obfuscated apps use specific techniques to hide their devious intentions from you.";
   }
   override get malwareScannerThreatDescriptionObfuscatedName(): string {
     return "Obfuscated";
   }
   override get malwareScannerThreatDescriptionPUADescription(): string {
-    return "May do things you did not expect or want.";
+    return "PUA (Potentially Unwanted Apps) exhibits behavior that impacts the privacy and security of your device.";
   }
   override get malwareScannerThreatDescriptionRansomwareDescription(): string {
-    return "Locks your device or files and asks for money.";
+    return "Ransomware locks down your device or encrypts the data in exchange for ransom.";
   }
   override get malwareScannerThreatDescriptionRansomwareName(): string {
     return "Ransomware";
@@ -3230,7 +3233,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "About App Anomaly";
   }
   override get aboutAppAnomalyFirstDescription(): string {
-    return "App Anomaly Detection watches how your apps behave and warns you when one acts suspiciously.";
+    return "Malware Scanner is extending its protection to keep you safe against even the newest and most sophisticated threats by instantly detecting malicious app behavior.";
   }
   override get aboutAppAnomalySecondDescription(): string {
     return "<bold>App Anomaly Detection</bold> increases your protection level and avoids data compromise and loss.";
@@ -3242,7 +3245,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Activate <bold>App Anomaly Detection</bold> to increase your protection level and avoid data compromise and loss.";
   }
   override get activateAppAnomalyNewProtectionLayerAvailable(): string {
-    return "A new protection layer is available: App Anomaly Detection";
+    return "New protection layer available";
   }
   override get addToExceptions(): string {
     return "Add to exceptions";
@@ -3260,13 +3263,13 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Accessibility permission has been disabled. Turn it back on to enable App Anomaly";
   }
   override get appAnomalyStatusCardOffDescription(): string {
-    return "Turn it on to be warned about apps that behave suspiciously.";
+    return "Turn on to protect your device against malicious behavior";
   }
   override get appAnomalyStatusCardOnDescription(): string {
-    return "Your apps are watched for suspicious behavior.";
+    return "Protection with instant detection of malicious app behavior";
   }
   override get exceptionsModalDescription(): string {
-    return "These apps are not checked for anomalies.";
+    return "We won’t alert you if the following apps show malicious behavior:";
   }
   override get itLooksLikeYouHaveNoExceptionsAddedYet(): string {
     return "It looks like you have no exceptions added yet.";
@@ -3284,7 +3287,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Do not enter any personal data that could compromise your safety.";
   }
   override get noExceptionsModalDescription(): string {
-    return "You have not added any exceptions.";
+    return "All your apps are monitored for malicious behavior. We will alert you if anything comes up.";
   }
   override get turnOnAppAnomalyDetectionDescription(): string {
     return "Turn on <bold>App Anomaly Detection</bold> to increase your protection level and avoid data compromise and loss.";
@@ -3296,10 +3299,10 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Last 30 days";
   }
   override get malwareScannerPeriodSelectorDescription(): string {
-    return "Choose the period to show.";
+    return "Select the period type you would like to apply";
   }
   override get totalScansCardAppAnomaliesScansLabel(): string {
-    return "App anomalies scans";
+    return "App Anomaly scans";
   }
   override get totalScansCardAutomaticScansLabel(): string {
     return "Automatic scans";
@@ -3314,13 +3317,13 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "A scan is needed in order to view data here";
   }
   override get totalScansCardNoScansLabel(): string {
-    return "No scans";
+    return "no scans";
   }
   override get totalScansCardNoThreatsLabel(): string {
-    return "No threats";
+    return "No threats found";
   }
   override get totalScansCardScansLabel(): string {
-    return "Total scans scans";
+    return "scans";
   }
   override totalScansCardThreatsLabel(number: number, count: number): string {
     return plural(this.localeName, count, { one: `1 minaccia rilevata`, other: `Minacce trovate: ${number}` }, true);
@@ -3332,7 +3335,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Activate Scam Alert";
   }
   override get activateScamAlertDescription(): string {
-    return "Turn on Scam Alert to be warned about dangerous links.";
+    return "Detect dangerous links in your messages and calendar events.";
   }
   override get browsingProtection(): string {
     return "Browsing protection";
@@ -3344,7 +3347,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Browsing isn’t secure";
   }
   override get browsingProtectionIssueOverviewSolutionDescription(): string {
-    return "Turn on Web Protection to browse safely.";
+    return "Activate Web Protection to block dangerous or phishing pages.";
   }
   override get browsingProtectionIssueOverviewSolutionTitle(): string {
     return "Activate Web Protection";
@@ -3353,7 +3356,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Change account password";
   }
   override get changeAccountPasswordIssueDescription(): string {
-    return "Change the password of the affected account.";
+    return "Change your account passwords immediately to protect your data. Mark them as solved once ready to keep track of your privacy.";
   }
   override get checkHowSafeYourDeviceIsNow(): string {
     return "Check how safe your device is right now";
@@ -3395,13 +3398,13 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Enable VPN access permission to detect your Wi-Fi status.";
   }
   override get exposedToScamsDescription(): string {
-    return "You may be exposed to scams in your messages and notifications.";
+    return "Protect yourself and your contact from shady scammers who want to get their hands on your data.";
   }
   override get initialStateWithLastScanAtRiskTitle(): string {
     return "Your device is at risk";
   }
   override get initialStateWithLastScanCheckReportCta(): string {
-    return "Check report";
+    return "Check scan report";
   }
   override initialStateWithLastScanDaysAgoSubtitle(days: number): string {
     return `Hai eseguito l'ultima scansione del dispositivo ${days} giorni fa`;
@@ -3416,7 +3419,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "You last scanned your device one hour ago";
   }
   override get initialStateWithLastScanProtectedTitle(): string {
-    return "Your device is protected";
+    return "Your device is safe";
   }
   override get initialStateWithLastScanYesterdaySubtitle(): string {
     return "You last scanned your device yesterday";
@@ -3449,13 +3452,13 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Scan complete.\nYour device is at risk";
   }
   override get scanCompleteSubtitle(): string {
-    return "Scan complete";
+    return "Scan results are influenced by how you use your device and this app's features";
   }
   override get scanError(): string {
     return "Scan error";
   }
   override get scanErrorSubtitle(): string {
-    return "The scan could not be completed.";
+    return "Run a scan after you fix these issues, to make sure you’re safe";
   }
   override get scanIssueCardDeviceAccessDescription(): string {
     return "Access to your device isn’t secured";
@@ -3491,16 +3494,16 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Vulnerable Wi-Fi connection";
   }
   override get wiFiIssueOverviewSolutionDescription(): string {
-    return "Connect to the VPN to protect your traffic on this network.";
+    return "Join another Wi-Fi network and run the scan again.";
   }
   override get wiFiIssueOverviewSolutionDescription2(): string {
-    return "Use Corvalis VPN to encrypt your online traffic and browse privately anytime.";
+    return "Use a VPN to encrypt your online traffic and browse privately anytime.";
   }
   override get wiFiIssueOverviewSolutionTitle(): string {
-    return "Connect to the VPN";
+    return "Change your Wi-Fi connection";
   }
   override get wiFiIssueOverviewSolutionTitle2(): string {
-    return "Avoid unsecured Wi-Fi networks";
+    return "Use a VPN service";
   }
   override get wifiSecurity(): string {
     return "Wi-Fi Security";
@@ -4811,16 +4814,16 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "View in VPN >";
   }
   override get webProtectionCardActivatingStateButtonLabel(): string {
-    return "Activating...";
+    return "Turning on...";
   }
   override get webProtectionCardRiskStateTitleLabel(): string {
     return "Your online activity\nis at risk";
   }
   override get webProtectionEnableOptionDescription(): string {
-    return "Turn on Web Protection to block dangerous websites.";
+    return "Learn more about how Web Protection keeps you safe by blocking dangerous or phishing pages";
   }
   override get webProtectionEnableOptionTitle(): string {
-    return "Turn on Web Protection";
+    return "Enable Web Protection";
   }
   override get webProtectionError(): string {
     return "Web protection error";
@@ -4859,7 +4862,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `La pagina che hai visitato il ${value} alle ${time} è stata bloccata perché rilevata come ${value3}.`;
   }
   override get webProtectionPageBlockedModalRemoveFromWhitelist(): string {
-    return "Remove from allow list";
+    return "Remove from whitelist";
   }
   override get webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage(): string {
     return "Unable to remove domain from whitelist";
@@ -4874,16 +4877,16 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Unable to add domain to allow list";
   }
   override get blockedConnectionsCardTitle(): string {
-    return "Blocked connections";
+    return "Blocked Connections";
   }
   override blockedConnectionsCardTitleByWeekDay(name: string): string {
     return `Connessioni bloccate di ${name}`;
   }
   override get blockedConnectionsCardTodayTitle(): string {
-    return "Blocked connections today";
+    return "Blocked Connections Today";
   }
   override get noBlockedConnectionsCardSubstitle(): string {
-    return "Nothing was blocked in this period.";
+    return "Your blocked connections will appear here.";
   }
   override get noBlockedConnectionsCardTitle(): string {
     return "No blocked connections";
@@ -4916,7 +4919,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "T";
   }
   override get scannedConnectionsCardTitle(): string {
-    return "Scanned connections";
+    return "Scanned Connections";
   }
   override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
     return "T";
@@ -4934,10 +4937,10 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `Categorie di traffico di ${name} `;
   }
   override get trafficCategoriesPageTitleLabel(): string {
-    return "Traffic categories";
+    return "Traffic Categories";
   }
   override get trafficCategoriesTodayPageTitleLabel(): string {
-    return "Traffic categories today";
+    return "Traffic Categories Today";
   }
   override excludedAppsCount(number: number): string {
     return `App escluse (${number})`;

@@ -450,6 +450,7 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/icons/security_shield_info': icon(ShieldQuestionMark),
   'assets/illustrations/malware_scanner/no_scan_device': illustration(ScanSearch),
   'assets/icons/threats/malware': icon(Bug),
+  'assets/icons/threats/no_threats_shield': icon(ShieldCheck),
   'assets/icons/threats/ransomware': icon(LockKeyhole),
   'assets/icons/threats/pua': icon(CircleAlert),
   'assets/icons/threats/adware': icon(Megaphone),
