@@ -81,16 +81,18 @@ export function VaskSelectorTile(props: VaskSelectorTileProps) {
           </>
         )}
         {props.leadingView !== undefined && (
-          <span aria-label={props.iconSemanticsLabel} style={{ display: 'inline-flex' }}>
-            {props.leadingView}
-          </span>
+          <>
+            <span aria-label={props.iconSemanticsLabel} style={{ display: 'inline-flex' }}>
+              {props.leadingView}
+            </span>
+            <span style={{ width: props.iconSpacing ?? 12, flex: 'none' }} />
+          </>
         )}
         <span style={{ ...textsFlex, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <span
             aria-label={props.titleSemanticsLabel}
             style={{
               ...(titleCss as CSSProperties),
-              background: kitCss.neutral('neutral_0'),
               ...lineClampCss(props.titleMaxLines, 'ellipsis'),
             }}
           >
