@@ -1,31 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
+import { openNewVault, openPasswordManager } from './harness/password_manager_start';
 
 describe('password manager folders', () => {
   const journey = useJourney('password_manager_folders');
 
   it('adds a folder, a card and a note, edits the note, moves the card into the folder, deletes the note and then the folder', async () => {
     const page = await journey.open('vault');
-    await page.goto(journey.baseUrl);
-    // An account of its own, so that its vault starts empty whatever other journeys left on the service.
-    await signInThroughAccountPage(page, { setupWizardDone: true, email: 'folders.user@example.com' });
-
-    await page.getByRole('tab', { name: /Services/ }).click();
-    await page.getByRole('button', { name: 'Password Manager' }).click();
-    const later = page.getByTestId('passwordServiceProviderNotNowCta');
-    await expect.poll(() => later.isVisible(), { timeout: 20_000 }).toBe(true);
-    await later.getByRole('button').click();
-    const create = page.getByTestId('create_master_password_field').getByRole('textbox');
-    await expect.poll(() => create.isVisible(), { timeout: 20_000 }).toBe(true);
-    await create.fill('Correct horse battery 12!');
-    await page
-      .getByTestId('confirm_master_password_field')
-      .getByRole('textbox')
-      .fill('Correct horse battery 12!');
-    await page.getByTestId('save_master_password_button').getByRole('button').click();
-    const addFirst = page.getByTestId('add_an_item_button_empty_vault').getByRole('button');
-    await expect.poll(() => addFirst.isVisible(), { timeout: 30_000 }).toBe(true);
+    const addFirst = await openNewVault(page, journey.baseUrl, 'folders.user@example.com');
 
     // A folder, from the chooser, which offers every kind at the top level.
     await addFirst.click();
@@ -130,10 +112,7 @@ describe('password manager folders', () => {
 
     // After a reload, read afresh from the service, the vault holds what the screens said.
     await page.reload();
-    await page.getByRole('tab', { name: /Services/ }).click();
-    await page.getByRole('button', { name: 'Password Manager' }).click();
-    await expect.poll(() => later.isVisible(), { timeout: 20_000 }).toBe(true);
-    await later.getByRole('button').click();
+    await openPasswordManager(page);
     await expect.poll(() => folderRow.isVisible(), { timeout: 30_000 }).toBe(true);
     expect(await noteRow.isVisible()).toBe(false);
     expect(await cardRow.isVisible()).toBe(false);

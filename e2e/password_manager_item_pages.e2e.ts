@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
+import { openNewVault } from './harness/password_manager_start';
 import { settled } from './harness/page_moments';
 
 describe('password manager item pages', () => {
@@ -8,25 +8,7 @@ describe('password manager item pages', () => {
 
   it('shows a payment card with its secrets hidden, a note, and an account with its websites', async () => {
     const page = await journey.open('vault');
-    await page.goto(journey.baseUrl);
-    // An account of its own, so that its vault starts empty whatever other journeys left on the service.
-    await signInThroughAccountPage(page, { setupWizardDone: true, email: 'item.pages@example.com' });
-
-    await page.getByRole('tab', { name: /Services/ }).click();
-    await page.getByRole('button', { name: 'Password Manager' }).click();
-    const later = page.getByTestId('passwordServiceProviderNotNowCta');
-    await expect.poll(() => later.isVisible(), { timeout: 20_000 }).toBe(true);
-    await later.getByRole('button').click();
-    const create = page.getByTestId('create_master_password_field').getByRole('textbox');
-    await expect.poll(() => create.isVisible(), { timeout: 20_000 }).toBe(true);
-    await create.fill('Correct horse battery 12!');
-    await page
-      .getByTestId('confirm_master_password_field')
-      .getByRole('textbox')
-      .fill('Correct horse battery 12!');
-    await page.getByTestId('save_master_password_button').getByRole('button').click();
-    const addFirst = page.getByTestId('add_an_item_button_empty_vault').getByRole('button');
-    await expect.poll(() => addFirst.isVisible(), { timeout: 30_000 }).toBe(true);
+    const addFirst = await openNewVault(page, journey.baseUrl, 'item.pages@example.com');
     const field = (id: string) => page.getByTestId(id).getByRole('textbox');
 
     // A payment card: number, security code and PIN stay hidden on its page until shown.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
+import { openNewVault, openPasswordManager } from './harness/password_manager_start';
 import { settled } from './harness/page_moments';
 
 describe('password manager items', () => {
@@ -8,25 +8,7 @@ describe('password manager items', () => {
 
   it('adds an identity, and accounts with a generated password and two-factor code, and checks their passwords', async () => {
     const page = await journey.open('vault');
-    await page.goto(journey.baseUrl);
-    // An account of its own, so that its vault starts empty whatever other journeys left on the service.
-    await signInThroughAccountPage(page, { setupWizardDone: true, email: 'items.user@example.com' });
-
-    await page.getByRole('tab', { name: /Services/ }).click();
-    await page.getByRole('button', { name: 'Password Manager' }).click();
-    const later = page.getByTestId('passwordServiceProviderNotNowCta');
-    await expect.poll(() => later.isVisible(), { timeout: 20_000 }).toBe(true);
-    await later.getByRole('button').click();
-    const create = page.getByTestId('create_master_password_field').getByRole('textbox');
-    await expect.poll(() => create.isVisible(), { timeout: 20_000 }).toBe(true);
-    await create.fill('Correct horse battery 12!');
-    await page
-      .getByTestId('confirm_master_password_field')
-      .getByRole('textbox')
-      .fill('Correct horse battery 12!');
-    await page.getByTestId('save_master_password_button').getByRole('button').click();
-    const addFirst = page.getByTestId('add_an_item_button_empty_vault').getByRole('button');
-    await expect.poll(() => addFirst.isVisible(), { timeout: 30_000 }).toBe(true);
+    const addFirst = await openNewVault(page, journey.baseUrl, 'items.user@example.com');
 
     // An identity: its title is required, its e-mail and phone are checked before the save.
     await addFirst.click();
@@ -141,10 +123,7 @@ describe('password manager items', () => {
 
     // After a reload, read afresh from the service, the checks stay as they were stored.
     await page.reload();
-    await page.getByRole('tab', { name: /Services/ }).click();
-    await page.getByRole('button', { name: 'Password Manager' }).click();
-    await expect.poll(() => later.isVisible(), { timeout: 20_000 }).toBe(true);
-    await later.getByRole('button').click();
+    await openPasswordManager(page);
     await expect.poll(() => mailRow.isVisible(), { timeout: 30_000 }).toBe(true);
     await mailRow.click();
     await expect.poll(() => security.getAttribute('data-status'), { timeout: 20_000 }).toBe('secure');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
+import { openNewVault, openPasswordManager } from './harness/password_manager_start';
 
 async function addNote(page: Page, title: string) {
   await page.getByTestId('add_item_button').getByRole('button').click();
@@ -17,24 +17,7 @@ describe('password manager selection', () => {
 
   it('moves two ticked items into a folder, finds them there by search, and deletes them together', async () => {
     const page = await journey.open('vault');
-    await page.goto(journey.baseUrl);
-    await signInThroughAccountPage(page, { setupWizardDone: true, email: 'selection.user@example.com' });
-
-    await page.getByRole('tab', { name: /Services/ }).click();
-    await page.getByRole('button', { name: 'Password Manager' }).click();
-    const later = page.getByTestId('passwordServiceProviderNotNowCta');
-    await expect.poll(() => later.isVisible(), { timeout: 20_000 }).toBe(true);
-    await later.getByRole('button').click();
-    const create = page.getByTestId('create_master_password_field').getByRole('textbox');
-    await expect.poll(() => create.isVisible(), { timeout: 20_000 }).toBe(true);
-    await create.fill('Correct horse battery 12!');
-    await page
-      .getByTestId('confirm_master_password_field')
-      .getByRole('textbox')
-      .fill('Correct horse battery 12!');
-    await page.getByTestId('save_master_password_button').getByRole('button').click();
-    const addFirst = page.getByTestId('add_an_item_button_empty_vault').getByRole('button');
-    await expect.poll(() => addFirst.isVisible(), { timeout: 30_000 }).toBe(true);
+    const addFirst = await openNewVault(page, journey.baseUrl, 'selection.user@example.com');
 
     await addFirst.click();
     await page.getByTestId('add_folder_tile').click();
@@ -106,10 +89,7 @@ describe('password manager selection', () => {
 
     // Read afresh from the service after a reload: only the untouched note and the empty folder are left.
     await page.reload();
-    await page.getByRole('tab', { name: /Services/ }).click();
-    await page.getByRole('button', { name: 'Password Manager' }).click();
-    await expect.poll(() => later.isVisible(), { timeout: 20_000 }).toBe(true);
-    await later.getByRole('button').click();
+    await openPasswordManager(page);
     await expect.poll(() => page.getByTestId('item_cellLocker').isVisible(), { timeout: 30_000 }).toBe(true);
     expect(await folderRow.isVisible()).toBe(true);
     expect(await page.getByTestId('item_cellAlarm code').count()).toBe(0);

@@ -1,0 +1,35 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { signInThroughAccountPage } from './account_sign_in';
+
+/**
+ * Signs in with an account of its own (so its vault starts empty whatever other journeys left on the
+ * shared service), opens the password manager, declines the default-provider prompt and creates the
+ * master password. Answers the empty vault's add button.
+ */
+export async function openNewVault(page: Page, baseUrl: string, email: string) {
+  await page.goto(baseUrl);
+  await signInThroughAccountPage(page, { setupWizardDone: true, email });
+
+  await openPasswordManager(page);
+  const create = page.getByTestId('create_master_password_field').getByRole('textbox');
+  await expect.poll(() => create.isVisible(), { timeout: 20_000 }).toBe(true);
+  await create.fill('Correct horse battery 12!');
+  await page
+    .getByTestId('confirm_master_password_field')
+    .getByRole('textbox')
+    .fill('Correct horse battery 12!');
+  await page.getByTestId('save_master_password_button').getByRole('button').click();
+  const addFirst = page.getByTestId('add_an_item_button_empty_vault').getByRole('button');
+  await expect.poll(() => addFirst.isVisible(), { timeout: 30_000 }).toBe(true);
+  return addFirst;
+}
+
+/** The password manager from the services tab, past the default-provider prompt it shows on each opening. */
+export async function openPasswordManager(page: Page) {
+  await page.getByRole('tab', { name: /Services/ }).click();
+  await page.getByRole('button', { name: 'Password Manager' }).click();
+  const later = page.getByTestId('passwordServiceProviderNotNowCta');
+  await expect.poll(() => later.isVisible(), { timeout: 20_000 }).toBe(true);
+  await later.getByRole('button').click();
+}
