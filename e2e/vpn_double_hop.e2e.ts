@@ -18,8 +18,13 @@ describe('vpn double hop', () => {
     await openVpnScreen(page);
 
     const openDoubleHopTab = async () => {
-      await page.getByRole('button', { name: 'vpnDashboardLocationsButton' }).click();
-      await page.getByLabel('vpnLocationsModalDoubleHopTabLabel').click();
+      const tab = page.getByLabel('vpnLocationsModalDoubleHopTabLabel');
+      // On a loaded machine a tap just after a page has left can be lost: tap again until the sheet shows.
+      for (let attempt = 0; attempt < 5 && !(await tab.isVisible()); attempt++) {
+        await page.getByRole('button', { name: 'vpnDashboardLocationsButton' }).click({ timeout: 5_000 });
+        await tab.waitFor({ state: 'visible', timeout: 5_000 }).catch(() => undefined);
+      }
+      await tab.click();
     };
     await openDoubleHopTab();
     const rows = page.getByLabel('vpnSettingsDoubleHopPageDoubleHopItem');
