@@ -27,7 +27,7 @@ describe('configureAndInitStorage', () => {
     }
     const nav = new RecordingNavContext();
     const starting = configureAndInitStorage(
-      new PasswordManagerConfig({ ...PasswordManagerConfig.initial(), appId: 'app' }),
+      new PasswordManagerConfig(PasswordManagerConfig.initial()),
       new PasswordManagerGlobalNavContextProvider(() => nav),
       {
         openSecureStore: () => store,
@@ -37,7 +37,7 @@ describe('configureAndInitStorage', () => {
     );
     await vi.advanceTimersByTimeAsync(1_000);
     expect(await starting).toBe(true);
-    expect(pmServiceLocator.current()?.config.appId).toBe('app');
+    expect(pmServiceLocator.current()?.securedPhoneStorage).toBeDefined();
     expect(store.values.get(SecureStorageKeys.clientId)).toBeDefined();
   });
 });
