@@ -31,6 +31,10 @@ export class SealedSecureStore implements SecureStore {
     return all;
   }
 
+  keys(): Promise<string[]> {
+    return this.backend.keys();
+  }
+
   deleteAll(): Promise<void> {
     return this.backend.clear();
   }

@@ -77,6 +77,13 @@ describe('openNodeSecureStore', () => {
     expect(await store.read('autoLoginToken')).toBe('token');
   });
 
+  it('lists the key of a value that does not open', async () => {
+    const store = await storeWithFile((entries) => {
+      entries.securityPin = Buffer.from('not sealed').toString('base64');
+    });
+    expect((await store.keys()).sort()).toEqual(['autoLoginToken', 'securityPin']);
+  });
+
   it('refuses a value copied under another key', async () => {
     const store = await storeWithFile((entries) => {
       entries.autoLoginToken = entries.securityPin;

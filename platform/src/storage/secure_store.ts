@@ -7,6 +7,8 @@ export interface SecureStore {
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
   readAll(): Promise<Record<string, string>>;
+  /** Every stored key, whether or not its value opens. */
+  keys(): Promise<string[]>;
   deleteAll(): Promise<void>;
   containsKey(key: string): Promise<boolean>;
 }

@@ -36,6 +36,12 @@ export function describeSecureStoreContract(label: string, open: () => Promise<S
       expect(await store.readAll()).toEqual({ b: '2' });
     });
 
+    it('lists every stored key', async () => {
+      await store.write('securityPin', '1234');
+      await store.write('empty', '');
+      expect((await store.keys()).sort()).toEqual(['empty', 'securityPin']);
+    });
+
     it('reads all values and deletes them all', async () => {
       await store.write('_protectSettings', 'true');
       await store.write('autoLoginToken', 'tøken');

@@ -79,6 +79,17 @@ describe('VaskThemeUtils.loadThemeConfig', () => {
     await expect(load(themeWith(change))).rejects.toMatchObject({ name: 'ThemeConfigError', path });
   });
 
+  it.each<[string, unknown]>([
+    ['missing', undefined],
+    ['not an object', 'dark'],
+  ])('reports a dark mode that is %s before a malformed light colour', async (_, dark) => {
+    const theme = themeWith((t) => {
+      t.Light!.Primary!['Primary-05'] = 'rgba(1,2)';
+      (t as Record<string, unknown>).Dark = dark;
+    });
+    await expect(load(theme)).rejects.toMatchObject({ path: 'theme.Dark' });
+  });
+
   it('reports the first fault in reading order', async () => {
     const theme = themeWith((t) => {
       delete t.Dark!.Primary!['Primary-05'];

@@ -19,8 +19,11 @@ export const VaskThemeUtils = {
    */
   async loadThemeConfig(source: ThemeConfigSource): Promise<ThemeConfig> {
     const theme = readObject(source.theme, 'theme');
-    const light = readKitColorGroups(theme.Light, 'theme.Light');
-    const dark = readKitColorGroups(theme.Dark, 'theme.Dark');
+    // Both modes are checked for being objects before any colour of either is read.
+    const lightJson = readObject(theme.Light, 'theme.Light');
+    const darkJson = readObject(theme.Dark, 'theme.Dark');
+    const light = readKitColorGroups(lightJson, 'theme.Light');
+    const dark = readKitColorGroups(darkJson, 'theme.Dark');
     const lightTheme = AppTheme.getTheme(light, NimbraModes.light);
     const darkTheme = AppTheme.getTheme(dark, NimbraModes.dark);
     const prefixes = ['assets/', ...source.assetsPrefixes];

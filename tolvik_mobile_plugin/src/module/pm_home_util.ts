@@ -4,6 +4,7 @@ import type { HttpClient } from '../services/api/http_client';
 import { SecureStorageKeys } from '../services/storage/secure_storage_keys';
 import { SecuredPhoneStorage } from '../services/storage/secured_phone_storage';
 import type { PasswordManagerGlobalNavContextProvider } from './password_manager_global_nav_context_provider';
+import { debugPrint, errorText } from '../utils/debug_print';
 import { pmServiceLocator } from './pm_service_locator';
 import type { TolvikMobilePluginPlatform } from './tolvik_mobile_plugin_platform';
 
@@ -27,7 +28,7 @@ export async function configureAndInitStorage(
   let storage = pmServiceLocator.current()?.securedPhoneStorage ?? null;
   if (storage === null) {
     storage = new SecuredPhoneStorage(services.openSecureStore());
-    await storage.save(SecureStorageKeys.pauseEnabledTime, '0');
+    await keepGoing(storage.save(SecureStorageKeys.pauseEnabledTime, '0'));
   }
   pmServiceLocator.register({
     securedPhoneStorage: storage,
@@ -37,13 +38,25 @@ export async function configureAndInitStorage(
     config,
   });
   await Promise.all([
-    storage.save(SecureStorageKeys.serverUrl, config.keyVoraServerUrl),
-    storage.save(SecureStorageKeys.serverAddress, config.keyVoraAuthUrl),
-    storage.save(SecureStorageKeys.appId, config.appId),
-    storage.save(SecureStorageKeys.partnerId, config.partnerId),
-    storage.save(SecureStorageKeys.clientId, config.clientId),
+    keepGoing(storage.save(SecureStorageKeys.serverUrl, config.keyVoraServerUrl)),
+    keepGoing(storage.save(SecureStorageKeys.serverAddress, config.keyVoraAuthUrl)),
+    keepGoing(storage.save(SecureStorageKeys.appId, config.appId)),
+    keepGoing(storage.save(SecureStorageKeys.partnerId, config.partnerId)),
+    keepGoing(storage.save(SecureStorageKeys.clientId, config.clientId)),
   ]);
   return true;
+}
+
+/**
+ * The start-up keys are written afresh at every start and the module reads its settings from the
+ * locator, so a store that cannot keep them (a full disk) must not keep the tab from starting.
+ */
+async function keepGoing(save: Promise<void>): Promise<void> {
+  try {
+    await save;
+  } catch (error) {
+    debugPrint(`Password manager start-up key not saved: ${errorText(error)}`);
+  }
 }
 
 /** The connect source of every module request: the partner id and the app id, joined by ".". */

@@ -34,6 +34,9 @@ export class ScriptedSecureStore implements SecureStore {
   async readAll() {
     return Object.fromEntries(this.values);
   }
+  async keys() {
+    return [...this.values.keys()];
+  }
   async deleteAll() {
     this.values.clear();
   }

@@ -1,6 +1,7 @@
 import { CryptoLibrary } from '../services/crypto/crypto_library';
 import type { SecuredPhoneStorage } from '../services/storage/secured_phone_storage';
 import { SecureStorageKeys } from '../services/storage/secure_storage_keys';
+import { debugPrint, errorText } from './debug_print';
 
 /** The installation's fingerprint: made once, kept in secure storage, cached for the run. */
 export class DeviceFingerprint {
@@ -17,7 +18,10 @@ export class DeviceFingerprint {
     }
     const made = CryptoLibrary.generateUUID();
     this.cached = made;
-    void this.storage().save(SecureStorageKeys.deviceFingerprint, made);
+    // The run keeps its cached copy; a save that failed is made again at the next start.
+    this.storage()
+      .save(SecureStorageKeys.deviceFingerprint, made)
+      .catch((error: unknown) => debugPrint(`DeviceFingerprint save failed: ${errorText(error)}`));
     return made;
   }
 }

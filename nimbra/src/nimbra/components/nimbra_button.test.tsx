@@ -104,6 +104,21 @@ describe('NimbraButton', () => {
     expect(button.style.width).toBe('480px');
   });
 
+  it.each<[ButtonType, string, string]>([
+    ['buttonBrandCompact', '4px', '0px'],
+    ['buttonNeutralCompact', '4px', '0px'],
+    ['buttonBrandFill', '4px', '16px'],
+  ])('%s with a leading icon: label %s from the icon, %s on its other side', (buttonType, gap, other) => {
+    const Glyph = ({ size }: { size?: number | string }) => (
+      <svg data-testid="glyph" width={size} height={size} />
+    );
+    renderButton({ buttonType, leadingIcon: Glyph });
+    const labelStyle = screen.getByText('Go').style;
+    expect([labelStyle.paddingLeft, labelStyle.paddingRight]).toEqual([gap, other]);
+    const iconBox = screen.getByTestId('glyph').parentElement;
+    expect(iconBox?.style.paddingLeft).toBe(buttonType === 'buttonBrandFill' ? '12px' : '');
+  });
+
   it('is labelled by its semantics label, else its text', () => {
     renderButton({ semanticsLabel: 'primaryCta', onPressed: () => undefined });
     expect(screen.getByRole('button', { name: 'primaryCta' })).toBeTruthy();

@@ -119,7 +119,8 @@ export function NimbraButton(props: NimbraButtonProps) {
       fontWeight: 600,
     };
     const labelColor = props.textStyle ? undefined : content;
-    const side = (iconBeside: boolean) => (compact ? 0 : iconBeside ? S.iconGap : S.labelHorizontalPadding);
+    // Compact buttons drop their padding, but a label still keeps its gap to an icon beside it.
+    const side = (iconBeside: boolean) => (iconBeside ? S.iconGap : compact ? 0 : S.labelHorizontalPadding);
     const iconPad = (edge: 'left' | 'right'): CSSProperties =>
       compact
         ? { display: 'flex' }

@@ -1,4 +1,5 @@
 import { pmServiceLocator } from '../../module/pm_service_locator';
+import { debugPrint, errorText } from '../../utils/debug_print';
 import { CryptoLibrary } from '../crypto/crypto_library';
 import { SecureStorageKeys } from '../storage/secure_storage_keys';
 import { restErrorForStatus, UnauthorizedException, UnreadableReplyException } from './api_exception';
@@ -45,7 +46,13 @@ async function noteServerConnection(): Promise<void> {
   const key = SecureStorageKeys.lastServerConnectionTimeSinceEpoch;
   const last = (await storage.getInt(key)) ?? 0;
   const now = Date.now();
-  if (now - last > lastConnectionRewriteMs) await storage.save(key, String(now));
+  if (now - last <= lastConnectionRewriteMs) return;
+  try {
+    await storage.save(key, String(now));
+  } catch (error) {
+    // The reply is in hand; a time that could not be noted does not undo it.
+    debugPrint(`Last server connection time not saved: ${errorText(error)}`);
+  }
 }
 
 function errorMessage(body: string): string {

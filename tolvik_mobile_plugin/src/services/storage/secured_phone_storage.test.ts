@@ -29,13 +29,17 @@ describe('SecuredPhoneStorage', () => {
     expect(store.values.get('token')).toBe('second');
   });
 
-  it('keeps the previous value readable when both writes fail', async () => {
+  it('fails a save whose retry failed too, and keeps the previous value readable', async () => {
     store.values.set('session_secret_key', 'old');
     store.failNext('write', 'session_secret_key', 2);
     const saving = storage.save('session_secret_key', 'new');
+    const outcome = saving.then(
+      () => 'saved',
+      (error: unknown) => String(error),
+    );
     expect(await storage.get('session_secret_key')).toBe('old');
     await vi.advanceTimersByTimeAsync(500);
-    await saving;
+    expect(await outcome).toBe('Error: write failed');
     expect(store.values.get('session_secret_key')).toBe('old');
     expect(lines).toEqual([
       'SecuredPhoneStorage save error for key session_secret_key: Error: write failed, retrying after 500ms...',

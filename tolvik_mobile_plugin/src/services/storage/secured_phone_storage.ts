@@ -7,7 +7,8 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /**
  * The module's encrypted key-value store. Writes and deletes of one key run in call order; every
- * platform failure is retried once after 500 ms and then logged and dropped.
+ * platform failure is retried once after 500 ms. A save that failed twice fails, since its caller
+ * would otherwise go on as if the value were kept; other failures are then logged and dropped.
  */
 export class SecuredPhoneStorage {
   private readonly locks = new Map<string, Mutex>();
@@ -16,11 +17,11 @@ export class SecuredPhoneStorage {
 
   /** Replaces the value in one write, so a failed write leaves the previous value readable. */
   save(key: string, value: string): Promise<void> {
-    return this.underLock(key, 'save', () => this.store.write(key, value));
+    return this.underLock(key, 'save', () => this.store.write(key, value), 'fail');
   }
 
   delete(key: string): Promise<void> {
-    return this.underLock(key, 'delete', () => this.store.delete(key));
+    return this.underLock(key, 'delete', () => this.store.delete(key), 'drop');
   }
 
   saveBool(key: string, value: boolean): Promise<void> {
@@ -67,7 +68,12 @@ export class SecuredPhoneStorage {
     return lock;
   }
 
-  private underLock(key: string, operation: 'save' | 'delete', write: () => Promise<void>): Promise<void> {
+  private underLock(
+    key: string,
+    operation: 'save' | 'delete',
+    write: () => Promise<void>,
+    onSecondFailure: 'fail' | 'drop',
+  ): Promise<void> {
     return this.lockFor(key).runExclusive(async () => {
       try {
         await write();
@@ -82,6 +88,7 @@ export class SecuredPhoneStorage {
         await write();
       } catch (error) {
         debugPrint(`SecuredPhoneStorage ${operation} RETRY failed for key ${key}: ${errorText(error)}`);
+        if (onSecondFailure === 'fail') throw error;
       }
     });
   }

@@ -29,6 +29,7 @@ import { AppConfig } from '../../models/config/app_config';
 import { ConfigRepository } from '../../repository/config/config_repository';
 import { AppRouter } from '../../router/app_router';
 import { ScriptedLifecycle } from '../../services/platform/testing/render_with_app';
+import { testBuildContext } from '../../services/platform/testing/test_build_context';
 import { shippedThemeCubit } from '../main/testing/shipped_theme';
 import { agreementLoadingPhaseMs, LicenseAgreementPage } from './license_agreement_page';
 
@@ -61,6 +62,7 @@ async function setUp(withInitialLoading = false, consent: { stored?: boolean; by
     { localeName: () => 'en_US', crashLog: () => {}, startInstallAttribution: async () => {} },
     () => null,
   );
+  await appConfig.initAppConfigAndStartAndroidService(testBuildContext([]), false);
   const theme = await shippedThemeCubit();
   const lifecycle = new ScriptedLifecycle();
   render(
@@ -98,6 +100,11 @@ async function setUp(withInitialLoading = false, consent: { stored?: boolean; by
 afterEach(() => vi.useRealTimers());
 
 describe('LicenseAgreementPage', () => {
+  it("is titled with the edition's app name", async () => {
+    await setUp();
+    expect(await screen.findByText('Vask')).toBeDefined();
+  });
+
   it('enables Continue only while the agreement is ticked; product reports do not matter', async () => {
     await setUp();
     const user = userEvent.setup();

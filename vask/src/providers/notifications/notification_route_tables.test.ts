@@ -38,4 +38,14 @@ describe('NotificationRouteTables', () => {
     expect(Tables.resolveNavigator(500, '1000')).toEqual({ root: true });
     expect(Tables.resolvePath(28, '1003')).toBe('/vpn/unSafeWifisArticle');
   });
+
+  it.each([20, 39, 22, 47, 23, 35, 24, 25, 26, 34, 36, 38, 37, 44, 45, 46, 49, 50, 51, 52])(
+    'opens the dashboard for id %s even when a text id with a page of its own comes along',
+    (id) => {
+      for (const textId of ['1000', '1001']) {
+        expect(Tables.resolveNavigator(id, textId)).toEqual(Tables.resolveNavigator(id, null));
+        expect(Tables.resolvePath(id, textId)).toBe('/');
+      }
+    },
+  );
 });

@@ -30,6 +30,8 @@ function table<T>(entries: readonly (readonly [readonly (number | string)[], T])
 }
 
 const vpnIds = [24, 25, 26, 27, 28, 29, 30, 31, 32, 33, 34, 36, 38];
+const vpnDashboardIds = [24, 25, 26, 34, 36, 38];
+const malwareScannerTextIds = ['1024', '1025', '1026', '1027', '1028', '1029'];
 
 const routesByNumericId = table<NotificationRoute>([
   [[20, 39], 'webProtection'],
@@ -50,31 +52,40 @@ const routesByTextId = table<NotificationRoute>([
   [['1000', '1032'], 'parental'],
   [['4000'], 'deviceManagement'],
   [['1001', '1002', '1003', '1004'], 'scamAlert'],
-  [['1024', '1025', '1026', '1027', '1028', '1029'], 'malwareScanner'],
+  [malwareScannerTextIds, 'malwareScanner'],
   [['1030', '1031'], 'identityProtection'],
 ]);
 
+/** Numeric ids whose feature opens on its service's dashboard, with that service. */
+const dashboardsByNumericId: readonly (readonly [readonly number[], ServiceType])[] = [
+  [[20, 39], 'webProtection'],
+  [[22, 47], 'antiMalware'],
+  [[23, 35], 'accountPrivacy'],
+  [vpnDashboardIds, 'vpn'],
+  [[37], 'appLock'],
+  [[44], 'antiTheft'],
+  [[45, 46], 'scamAlert'],
+  [[49, 50, 51, 52], 'passwordManager'],
+];
+
 const navigatorsByNumericId = table<NotificationNavigator>([
-  [[20, 39], service('webProtection')],
-  [[22, 47], service('antiMalware')],
-  [[23, 35], service('accountPrivacy')],
-  [[24, 25, 26, 34, 36, 38], service('vpn')],
+  ...dashboardsByNumericId.map(([ids, name]) => [ids, service(name)] as const),
   [[27, 28, 29, 30, 31, 32, 33, 500, 501, 502], root],
-  [[37], service('appLock')],
-  [[44], service('antiTheft')],
-  [[45, 46], service('scamAlert')],
-  [[49, 50, 51, 52], service('passwordManager')],
 ]);
 
 const navigatorsByTextId = table<NotificationNavigator>([
-  [['1024', '1025', '1026', '1027', '1028', '1029'], service('antiMalware')],
+  [malwareScannerTextIds, service('antiMalware')],
   [['1000', '1032'], service('parental')],
   [['1001', '1002', '1003', '1004'], root],
 ]);
 
+const dashboardPath = '/';
 const scamDetailsPath = '/scamDetailsPage';
 
+// A dashboard id must find its path here too: otherwise the lookup would go on to the text id and
+// open that id's page on the dashboard's navigator.
 const pathsByNumericId = table<string>([
+  ...dashboardsByNumericId.map(([ids]) => [ids, dashboardPath] as const),
   [[27], '/vpn/killSwitchArticle'],
   [[28], '/vpn/unSafeWifisArticle'],
   [[29], '/vpn/onlinePaymentsArticle'],
@@ -86,6 +97,7 @@ const pathsByNumericId = table<string>([
 ]);
 
 const pathsByTextId = table<string>([
+  [malwareScannerTextIds, dashboardPath],
   [['1000', '1032'], '/parental/parentalTabChildProfileDevices'],
   [['1001', '1002', '1003', '1004'], scamDetailsPath],
 ]);
@@ -114,6 +126,6 @@ export const NotificationRouteTables = {
 
   /** Every service dashboard is the first route of its navigator. */
   resolvePath(notificationId: number, inAppNotificationId: string | null): string {
-    return lookUp(pathsByNumericId, pathsByTextId, notificationId, inAppNotificationId) ?? '/';
+    return lookUp(pathsByNumericId, pathsByTextId, notificationId, inAppNotificationId) ?? dashboardPath;
   },
 };

@@ -1,3 +1,6 @@
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { memoryPreferencesStore, type PreferencesStore, type SecureStore } from 'platform';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ErrorRecorder } from './error_recorder';
@@ -23,7 +26,7 @@ beforeEach(() => {
 });
 
 /** The default file, failing on the given operation. */
-function failingDefault(failWith: Error, operation: 'readAll' | 'deleteAll'): SecureStoreOpener {
+function failingDefault(failWith: Error, operation: 'keys' | 'deleteAll'): SecureStoreOpener {
   return async (fileName) => {
     const store = await open(fileName);
     if (fileName !== null) return store;
@@ -32,7 +35,8 @@ function failingDefault(failWith: Error, operation: 'readAll' | 'deleteAll'): Se
       write: (key, value) => store.write(key, value),
       delete: (key) => store.delete(key),
       containsKey: (key) => store.containsKey(key),
-      readAll: () => (operation === 'readAll' ? Promise.reject(failWith) : store.readAll()),
+      readAll: () => store.readAll(),
+      keys: () => (operation === 'keys' ? Promise.reject(failWith) : store.keys()),
       deleteAll: () => (operation === 'deleteAll' ? Promise.reject(failWith) : store.deleteAll()),
     };
     return failing;
@@ -97,7 +101,7 @@ describe('VaskSecuredStorageUtils', () => {
 
   it('swallows a programming error without saving the version, so the move runs again', async () => {
     const utils = new VaskSecuredStorageUtils(
-      failingDefault(new TypeError('bug'), 'readAll'),
+      failingDefault(new TypeError('bug'), 'keys'),
       preferences,
       recorder,
     );
@@ -111,5 +115,86 @@ describe('VaskSecuredStorageUtils', () => {
     const utils = new VaskSecuredStorageUtils(open, preferences, recorder);
     const [a, b] = [await utils.getInstance(), await utils.createAndInitSecuredStorage()];
     expect(a).toBe(b);
+  });
+
+  /** The named file, whose writes of `key` fail while `failing` says so. */
+  function failingWrites(key: string, failing: () => boolean): SecureStoreOpener {
+    return async (fileName) => {
+      const store = await open(fileName);
+      if (fileName === null) return store;
+      return {
+        ...pick(store),
+        write: (k, value) =>
+          k === key && failing() ? Promise.reject(new Error('disk full')) : store.write(k, value),
+      };
+    };
+  }
+
+  const pick = (store: SecureStore): SecureStore => ({
+    read: (key) => store.read(key),
+    write: (key, value) => store.write(key, value),
+    delete: (key) => store.delete(key),
+    containsKey: (key) => store.containsKey(key),
+    readAll: () => store.readAll(),
+    keys: () => store.keys(),
+    deleteAll: () => store.deleteAll(),
+  });
+
+  it('moves the other pairs past a value that does not open, records it, and saves version 2', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'vask-secure-'));
+    open = nodeSecureStoreOpener(dir);
+    const legacy = await open(null);
+    await legacy.write('securityPin', '1234');
+    await legacy.write('autoLoginToken', 'token');
+    await legacy.write('_protectSettings', 'true');
+    const dataFile = join(dir, 'default.json');
+    const sealed: Record<string, string> = JSON.parse(readFileSync(dataFile, 'utf8'));
+    const bytes = Buffer.from(sealed.securityPin ?? '', 'base64');
+    bytes[bytes.length - 1] = (bytes[bytes.length - 1] ?? 0) ^ 0xff;
+    writeFileSync(dataFile, JSON.stringify({ ...sealed, securityPin: bytes.toString('base64') }));
+
+    const store = await new VaskSecuredStorageUtils(
+      open,
+      preferences,
+      recorder,
+    ).createAndInitSecuredStorage();
+
+    expect(await store.readAll()).toEqual({ autoLoginToken: 'token', _protectSettings: 'true' });
+    expect(await preferences.getInt('vaskSecureStorageVersion')).toBe(2);
+    expect(recorder.errors.map(String)).toEqual([
+      'Error: SecuredPhoneStorageHandler: error when trying to migrate data from ver 1 to ver 2: ' +
+        'The secure value of "securityPin" cannot be opened: authentication failed',
+    ]);
+  });
+
+  it('leaves the version unsaved when a pair could not be written, and finishes the move at the next start', async () => {
+    const legacy = await open(null);
+    await legacy.write('securityPin', '1234');
+    await legacy.write('autoLoginToken', 'token');
+    let diskFull = true;
+    const opener = failingWrites('autoLoginToken', () => diskFull);
+
+    const first = await new VaskSecuredStorageUtils(
+      opener,
+      preferences,
+      recorder,
+    ).createAndInitSecuredStorage();
+    expect(await preferences.getInt('vaskSecureStorageVersion')).toBeNull();
+    expect(await (await open(null)).readAll()).toEqual({ securityPin: '1234', autoLoginToken: 'token' });
+    expect(recorder.errors.map(String)).toEqual([
+      'Error: SecuredPhoneStorageHandler: error when trying to migrate data from ver 1 to ver 2: disk full',
+    ]);
+    // The run goes on with the named file; what it writes there is newer than the default file's copy.
+    await first.write('securityPin', '5678');
+
+    diskFull = false;
+    const next = await new VaskSecuredStorageUtils(
+      opener,
+      preferences,
+      recorder,
+    ).createAndInitSecuredStorage();
+    expect(await next.readAll()).toEqual({ securityPin: '5678', autoLoginToken: 'token' });
+    expect(await (await open(null)).readAll()).toEqual({});
+    expect(await preferences.getInt('vaskSecureStorageVersion')).toBe(2);
   });
 });

@@ -1,4 +1,4 @@
-import type { PreferencesStore, SecureStore } from 'platform';
+import { SecureValueError, type PreferencesStore, type SecureStore } from 'platform';
 import { recordNonFatal, type ErrorRecorder } from './error_recorder';
 
 /** The encrypted store's own file; older installs kept their pairs in the facility's default file. */
@@ -45,8 +45,7 @@ export class VaskSecuredStorageUtils {
   async createAndInitSecuredStorage(): Promise<SecureStore> {
     if (this.instance !== null) return this.instance;
     try {
-      if (((await this.version.getVersion()) ?? 1) < currentVersion) {
-        await this.migrateFrom1To2();
+      if (((await this.version.getVersion()) ?? 1) < currentVersion && (await this.migrateFrom1To2())) {
         await this.version.saveVersion();
       }
     } catch {
@@ -65,23 +64,68 @@ export class VaskSecuredStorageUtils {
     return this.instance === null ? this.createAndInitSecuredStorage() : Promise.resolve(this.instance);
   }
 
-  private async migrateFrom1To2(): Promise<void> {
+  /**
+   * True once every pair that can be read is in the named file, so the version may be saved; false
+   * when a pair could not be written, so the move runs again at the next start.
+   */
+  private async migrateFrom1To2(): Promise<boolean> {
+    let legacy: SecureStore;
+    let current: SecureStore;
+    let keys: string[];
     try {
-      const legacy = await this.open(null);
-      const pairs = await legacy.readAll();
-      const current = await this.open(vaskSecuredStorageFileName);
-      for (const [key, value] of Object.entries(pairs)) await current.write(key, value);
+      legacy = await this.open(null);
+      current = await this.open(vaskSecuredStorageFileName);
+      keys = await legacy.keys();
+    } catch (error) {
+      this.recordMoveFailure(error);
+      return true;
+    }
+    let complete = true;
+    for (const key of keys) {
+      try {
+        await this.movePair(legacy, current, key);
+      } catch (error) {
+        this.recordMoveFailure(error);
+        complete = false;
+      }
+    }
+    if (!complete) return false;
+    try {
       // Cleared only once every pair is in the named file, so a failed move loses nothing.
       await legacy.deleteAll();
     } catch (error) {
-      if (isProgrammingError(error)) throw error;
-      const detail = error instanceof Error ? error.message : String(error);
-      recordNonFatal(
-        this.recorder,
-        new Error(
-          `SecuredPhoneStorageHandler: error when trying to migrate data from ver 1 to ver 2: ${detail}`,
-        ),
-      );
+      this.recordMoveFailure(error);
     }
+    return true;
+  }
+
+  /**
+   * A value that does not open (tampered, or sealed under another key) is recorded and left behind:
+   * no later start would open it either, so it must not hold up the pairs that do move.
+   */
+  private async movePair(legacy: SecureStore, current: SecureStore, key: string): Promise<void> {
+    // The named file holds the key only when this app wrote it after an earlier move stopped part
+    // way; that value is newer than the one left in the default file.
+    if (await current.containsKey(key)) return;
+    let value: string | null;
+    try {
+      value = await legacy.read(key);
+    } catch (error) {
+      if (!(error instanceof SecureValueError)) throw error;
+      this.recordMoveFailure(error);
+      return;
+    }
+    if (value !== null) await current.write(key, value);
+  }
+
+  private recordMoveFailure(error: unknown): void {
+    if (isProgrammingError(error)) throw error;
+    const detail = error instanceof Error ? error.message : String(error);
+    recordNonFatal(
+      this.recorder,
+      new Error(
+        `SecuredPhoneStorageHandler: error when trying to migrate data from ver 1 to ver 2: ${detail}`,
+      ),
+    );
   }
 }

@@ -1,5 +1,5 @@
 import { FakeClock } from 'platform/testing';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SecureStorageKeys } from '../../../services/storage/secure_storage_keys';
 import { registerPmTestServices, type PmTestServices } from '../../../testing/pm_test_services';
 import { defaultAutoLockMs, ProtectedPageCubit } from './protected_page_cubit';
@@ -45,5 +45,12 @@ describe('ProtectedPageCubit', () => {
   it('without any pause unlocks at once', async () => {
     await cubit.tryLockScreen();
     expect(cubit.state).toBe('unlocked');
+  });
+
+  it('unlocks, and pauses without failing, when the store cannot keep the time', async () => {
+    vi.spyOn(services.storage, 'save').mockRejectedValue(new Error('disk full'));
+    await expect(cubit.unlockScreen()).resolves.toBeUndefined();
+    expect(cubit.state).toBe('unlocked');
+    await expect(cubit.pause()).resolves.toBeUndefined();
   });
 });

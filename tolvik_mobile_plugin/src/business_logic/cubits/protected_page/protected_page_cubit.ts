@@ -1,5 +1,6 @@
 import { Cubit, type Clock } from 'platform';
 import { SecureStorageKeys } from '../../../services/storage/secure_storage_keys';
+import { debugPrint, errorText } from '../../../utils/debug_print';
 import type { SecuredPhoneStorage } from '../../../services/storage/secured_phone_storage';
 
 export type ProtectedPageStatus = 'loading' | 'locked' | 'unlocked' | 'unlockedForOutsideAction';
@@ -39,14 +40,23 @@ export class ProtectedPageCubit extends Cubit<ProtectedPageStatus> {
   /** The module goes out of sight now. */
   async pause(): Promise<void> {
     if (this.state !== 'unlocked') return;
-    await this.storage().save(SecureStorageKeys.pauseEnabledTime, String(this.clock.now()));
+    await this.noteTime(SecureStorageKeys.pauseEnabledTime);
   }
 
   /** After the master password was given again. */
   async unlockScreen(): Promise<void> {
     const storage = this.storage();
-    await storage.save(SecureStorageKeys.lastUnlockTime, String(this.clock.now()));
+    await this.noteTime(SecureStorageKeys.lastUnlockTime);
     await storage.delete(SecureStorageKeys.pauseEnabledTime);
     this.emit('unlocked');
+  }
+
+  /** The screens call these without waiting; a time the store could not keep is only logged. */
+  private async noteTime(key: string): Promise<void> {
+    try {
+      await this.storage().save(key, String(this.clock.now()));
+    } catch (error) {
+      debugPrint(`ProtectedPageCubit could not save ${key}: ${errorText(error)}`);
+    }
   }
 }

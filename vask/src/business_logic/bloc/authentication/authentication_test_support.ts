@@ -149,6 +149,7 @@ function countingOpener(open: SecureStoreOpener): SecureStoreOpener {
       write: (key, value) => counted(() => store.write(key, value)),
       delete: (key) => counted(() => store.delete(key)),
       readAll: () => counted(() => store.readAll()),
+      keys: () => counted(() => store.keys()),
       deleteAll: () => counted(() => store.deleteAll()),
       containsKey: (key) => counted(() => store.containsKey(key)),
     };

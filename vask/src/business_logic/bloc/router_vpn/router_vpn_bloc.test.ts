@@ -365,7 +365,7 @@ describe('RouterVpnBloc devices on the profile', () => {
     [false, 5],
     [true, 10],
   ])(
-    'with cloudBetaStaging %s stops at %i devices, and taking one off is never limited',
+    'with cloudBetaStaging %s takes devices up to %i, then stops, and taking one off is never limited',
     async (beta, limit) => {
       const devices = Array.from({ length: 11 }, (_, i) => ({
         deviceId: `d-${String(i).padStart(2, '0')}`,
@@ -392,10 +392,19 @@ describe('RouterVpnBloc devices on the profile', () => {
             internetKillswitch: false,
           },
         ],
-        assignments: Object.fromEntries(devices.slice(0, limit).map((device) => [device.deviceId, 'p-1'])),
+        // One place short of the limit.
+        assignments: Object.fromEntries(
+          devices.slice(0, limit - 1).map((device) => [device.deviceId, 'p-1']),
+        ),
       }));
       const fixture = routerVpnFixture({ host, config: { cloudBetaStaging: beta } });
       await loaded(fixture);
+      const last = devices[limit - 1]?.deviceId ?? '';
+      fixture.routerVpn.add(new SetUnsetRouterVpnProfile(last, true));
+      await settled(fixture.routerVpn, fixture.clock, (s) => s.setUnsetRouterVpnProfileStatus === 'success');
+      expect(fixture.cloudState().assignments[last]).toBe('p-1');
+      expect(fixture.toasts.limit).not.toHaveBeenCalled();
+
       const seen = statusOf(fixture, (s) => s.setUnsetRouterVpnProfileStatus);
       const sent = fixture.host.callCount('vexon', 'cloudRequest');
       fixture.routerVpn.add(new SetUnsetRouterVpnProfile(`d-${limit}`, true));

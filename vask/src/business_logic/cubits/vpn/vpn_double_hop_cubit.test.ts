@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { VpnCountryCitiesItem, VpnLocationItem } from '../../../models/vpn/vpn_location_items';
 import { VpnDataRepository } from '../../../repository/vpn/vpn_data_repository';
 import { openInMemoryVaskDatabase } from '../../../services/database/utils/in_memory_vask_database';
@@ -134,4 +134,25 @@ describe('VpnDoubleHopCubit', () => {
     expect((await data.getVpnDoubleHops()).filter((r) => r.isCustom)).toEqual([]);
     expect(toasts).toEqual(['ie-true', 'ie-false']);
   });
+
+  it.each(['getVpnDoubleHops', 'saveVpnDoubleHop'] as const)(
+    'ends a submit whose %s fails in the save error, keeping the slots',
+    async (failing) => {
+      const { cubit, data, toasts } = await setUp();
+      await cubit.getAlreadyAddedDoubleHops(true);
+      cubit.selectedFirstLocation(slot('ie'));
+      cubit.selectedSecondLocation(slot('jp'));
+      vi.spyOn(data, failing).mockRejectedValue(new Error('disk I/O error'));
+      await expect(cubit.submittedDoubleHop()).resolves.toBeUndefined();
+      expect(cubit.state.addDoubleHopStatus).toBe('errorSaveFailed');
+      expect([
+        cubit.state.selectedFirstLocation?.countryCode,
+        cubit.state.selectedSecondLocation?.countryCode,
+      ]).toEqual(['ie', 'jp']);
+      expect(cubit.state.addedDoubleHops).toEqual([]);
+      expect(toasts).toEqual([]);
+      vi.restoreAllMocks();
+      expect((await data.getVpnDoubleHops()).filter((r) => r.isCustom)).toEqual([]);
+    },
+  );
 });

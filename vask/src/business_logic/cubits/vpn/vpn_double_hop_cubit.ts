@@ -188,14 +188,40 @@ export class VpnDoubleHopCubit extends Cubit<VpnDoubleHopState> {
 
   async #store(first: VpnLocationItem, second: VpnLocationItem): Promise<void> {
     this.emit(this.state.copyWith({ addDoubleHopStatus: 'loading' }));
+    let saved: { row: VpnDoubleHopEntity; rows: readonly VpnDoubleHopEntity[] } | null;
+    try {
+      saved = await this.#insertUnlessStored(first, second);
+    } catch (error) {
+      debugPrint(`VpnDoubleHopCubit submittedDoubleHop failed: ${String(error)}`);
+      this.emit(this.state.copyWith({ addDoubleHopStatus: 'errorSaveFailed' }));
+      return;
+    }
+    if (saved === null) {
+      this.emit(this.state.copyWith({ addDoubleHopStatus: 'undetermined' }));
+      return;
+    }
+    const { row, rows } = saved;
+    const custom = [row, ...rows].filter((r) => r.isCustom).map(pairOf);
+    this.emit(
+      this.state
+        .resetSelectedLocations()
+        .copyWith({ addDoubleHopStatus: 'success', addedDoubleHops: sortedPairs(custom) }),
+    );
+    this.effects.showVpnSuccessDoubleHopToast(pairOf(row), true);
+  }
+
+  /** The new row and the rows before it; none when the pair is stored already. */
+  async #insertUnlessStored(
+    first: VpnLocationItem,
+    second: VpnLocationItem,
+  ): Promise<{ row: VpnDoubleHopEntity; rows: readonly VpnDoubleHopEntity[] } | null> {
     const rows = await this.dataRepository.getVpnDoubleHops();
     if (
       rows.some(
         (r) => r.sourceRequestCode === first.requestCode && r.destinationRequestCode === second.requestCode,
       )
     ) {
-      this.emit(this.state.copyWith({ addDoubleHopStatus: 'undetermined' }));
-      return;
+      return null;
     }
     const row = new VpnDoubleHopEntity({
       isCustom: true,
@@ -205,13 +231,7 @@ export class VpnDoubleHopCubit extends Cubit<VpnDoubleHopState> {
       destinationCountryCode: second.countryCode,
     });
     await this.dataRepository.saveVpnDoubleHop(row);
-    const custom = [row, ...rows].filter((r) => r.isCustom).map(pairOf);
-    this.emit(
-      this.state
-        .resetSelectedLocations()
-        .copyWith({ addDoubleHopStatus: 'success', addedDoubleHops: sortedPairs(custom) }),
-    );
-    this.effects.showVpnSuccessDoubleHopToast(pairOf(row), true);
+    return { row, rows };
   }
 
   async deleteDoubleHop(pair: VpnSelectedLocation): Promise<void> {

@@ -8,7 +8,9 @@ export type VpnAddDoubleHopStatus =
   | 'success'
   | 'errorSelectBothLocations'
   | 'errorSelectOneMoreLocation'
-  | 'errorReachedLimit';
+  | 'errorReachedLimit'
+  /** The pair could not be read against or written to the table; the slots stay for another try. */
+  | 'errorSaveFailed';
 
 export type FetchDoubleHopLocationsStatus = 'initial' | 'success' | 'error';
 

@@ -9,6 +9,7 @@ export function lazySecureStore(open: () => Promise<SecureStore>): SecureStore {
     write: async (key, value) => (await store()).write(key, value),
     delete: async (key) => (await store()).delete(key),
     readAll: async () => (await store()).readAll(),
+    keys: async () => (await store()).keys(),
     deleteAll: async () => (await store()).deleteAll(),
     containsKey: async (key) => (await store()).containsKey(key),
   };

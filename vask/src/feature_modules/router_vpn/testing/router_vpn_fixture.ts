@@ -47,6 +47,8 @@ export function routerVpnFixture(options: RouterVpnFixtureOptions = {}) {
   const objects: object[] = [appConfig];
   const context: BuildContext & { mounted: boolean } = testBuildContext(objects);
   const mountedContext = () => (context.mounted ? context : null);
+  // As start-up does: the holder publishes the configuration in its state before the call returns.
+  void appConfig.initAppConfigAndStartAndroidService(context, false);
   const repository = new RouterVpnRepository(cloud);
   const routerVpnDelegate = new RouterVpnBlocDelegate(mountedContext, routerVpnBlocPeers);
   const toasts = {

@@ -40,6 +40,11 @@ function errorOf(
         title: l10n.oneMoreDoubleHopLocationShouldBeSelectedError,
         label: 'vpnAddDoubleHopErrorSelectOneMoreLocation',
       };
+    case 'errorSaveFailed':
+      return {
+        title: l10n.somethingWentWrongPleaseTryAgainError,
+        label: 'vpnAddDoubleHopErrorSaveFailed',
+      };
     default:
       return null;
   }
@@ -59,7 +64,7 @@ function NoteRow(props: {
   );
 }
 
-/** A refusal of the last submit, else the continent warning, else nothing. */
+/** A refusal or failure of the last submit, else the continent warning, else nothing. */
 function ErrorLabel({ state }: { readonly state: VpnDoubleHopState }): ReactNode {
   const l10n = useAppLocalizations();
   const error = errorOf(l10n, state.addDoubleHopStatus);

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { blocProvider, memoryPreferencesStore, systemClock } from 'platform';
 import { VexonMainEventsRepository, VexonSdk } from 'vexon';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import { quietVpnEffects } from '../../../business_logic/bloc/vpn/testing/quiet_vpn_effects';
 import { VpnDoubleHopCubit } from '../../../business_logic/cubits/vpn/vpn_double_hop_cubit';
@@ -145,6 +145,17 @@ describe('VpnAddDoubleHopPage', () => {
     await cubit.fetchAvailableSecondLocations();
     cubit.selectedSecondLocation(slot('jp'));
     expect(await screen.findByLabelText('vpnAddDoubleHopWarningDifferentContinents')).toBeTruthy();
+  });
+
+  it('tells the user when the pair could not be saved', async () => {
+    const { cubit, data } = await open(<VpnAddDoubleHopPage />);
+    await screen.findByText('Create a custom Double-hop');
+    vi.spyOn(data, 'saveVpnDoubleHop').mockRejectedValue(new Error('disk I/O error'));
+    await addPair(cubit, 'ie', 'jp');
+    expect(await screen.findByText('Something went wrong. Please try again')).toBeTruthy();
+    expect(screen.getByLabelText('vpnAddDoubleHopErrorSaveFailed')).toBeTruthy();
+    expect(screen.queryByLabelText('vpnAddDoubleHopWarningDifferentContinents')).toBeNull();
+    expect(cubit.state.addDoubleHopStatus).toBe('errorSaveFailed');
   });
 
   it('deletes a custom pair from its row', async () => {

@@ -5,26 +5,24 @@ import { VexonSdk } from 'vexon';
 import { describe, expect, it } from 'vitest';
 import { SearchBarCubit } from '../../../business_logic/cubits/search_bar/search_bar_cubit';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
-import { testAppConfigCubit } from '../../../services/platform/testing/account_view_providers';
+import { startedTestAppConfigCubit } from '../../../services/platform/testing/account_view_providers';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { SupportPage } from './support_page';
 
 async function openSupport(searchBar = new SearchBarCubit()) {
-  const appConfig = testAppConfigCubit(VexonSdk.init());
+  const appConfig = await startedTestAppConfigCubit(VexonSdk.init(), { appName: 'Vask' });
   const app = await renderWithApp(<SupportPage />, [
     valueProvider(SearchBarCubit, searchBar),
     valueProvider(AppConfigCubit, appConfig),
   ]);
-  return { app, searchBar, appName: appConfig.state.appConfig.appName };
+  return { app, searchBar };
 }
 
 describe('SupportPage', () => {
   it('opens with the general and the account questions and the ways to more help', async () => {
-    const { appName } = await openSupport();
+    await openSupport();
     expect(
-      await screen.findByText(`Why does ${appName} require an Internet connection?`, {
-        normalizer: (t) => t,
-      }),
+      await screen.findByText('Why does Vask require an Internet connection?', { normalizer: (t) => t }),
     ).toBeDefined();
     expect(screen.getByText('Account and Purchases')).toBeDefined();
     expect(screen.getByText('What happens when my subscription expires?')).toBeDefined();

@@ -6,16 +6,16 @@ import { VexonSdk } from 'vexon';
 import { describe, expect, it, vi } from 'vitest';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
-import { testAppConfigCubit } from '../../../services/platform/testing/account_view_providers';
+import { startedTestAppConfigCubit } from '../../../services/platform/testing/account_view_providers';
 import { ActionFeedbackModalBase } from './action_feedback_modal_base';
 import { ConfirmationModalBase } from './confirmation_modal_base';
 import { RateAppModal } from './rate_app_modal';
 
 /** The modal as the page on top, as its sheet would be; `popped` gives its answer. */
 async function openRateAppModal() {
-  const config = testAppConfigCubit(VexonSdk.init());
+  const config = await startedTestAppConfigCubit(VexonSdk.init(), { appName: 'Vask' });
   const app = await renderWithApp(<RateAppModal />, [valueProvider(AppConfigCubit, config)]);
-  await screen.findByText(`Enjoying ${config.state.appConfig.appName}?`);
+  await screen.findByText('Enjoying Vask?');
   return { popped: app.popped };
 }
 

@@ -9,6 +9,7 @@ import { AppConfig, type AppConfigInit } from '../../../models/config/app_config
 import { ConfigRepository } from '../../../repository/config/config_repository';
 import { AccountRepository } from '../../../repository/user_account/account_repository';
 import { AuthenticationRepository } from '../../../repository/authentication/authentication_repository';
+import { testBuildContext } from './test_build_context';
 
 /** The app shell hooks a page under test sees: no home tab, and nothing happens on the shell's actions. */
 export const testKitAppShell: KitAppShell = {
@@ -30,6 +31,16 @@ export function testAppConfigCubit(sdk: VexonSdk, changes: Partial<AppConfigInit
     { localeName: () => 'en_US', crashLog: () => {}, startInstallAttribution: async () => {} },
     () => null,
   );
+}
+
+/** The same holder once start-up has published its configuration, as every page finds it. */
+export async function startedTestAppConfigCubit(
+  sdk: VexonSdk,
+  changes: Partial<AppConfigInit> = {},
+): Promise<AppConfigCubit> {
+  const cubit = testAppConfigCubit(sdk, changes);
+  await cubit.initAppConfigAndStartAndroidService(testBuildContext([]), false);
+  return cubit;
 }
 
 /** An account holder over the simulated host behind `sdk`, without a view context of its own. */

@@ -21,4 +21,17 @@ describe('ContentFilteringAddWebsiteExceptionUtils.isValidWebsiteFormat', () => 
   ])('%j is %s', (text, valid) => {
     expect(ContentFilteringAddWebsiteExceptionUtils.isValidWebsiteFormat(text)).toBe(valid);
   });
+
+  const labels = (...lengths: number[]) => lengths.map((n, i) => 'abcdefgh'.charAt(i).repeat(n)).join('.');
+
+  it.each([
+    ['a last label of 63 letters', true, labels(7, 63)],
+    ['a last label of 64 letters', false, labels(7, 64)],
+    ['a last label of 300 letters', false, labels(7, 300)],
+    ['a name of 253 characters', true, labels(63, 63, 63, 57, 3)],
+    ['a name of 254 characters', false, labels(63, 63, 63, 58, 3)],
+    ['a name of 1 MB', false, `${'a.'.repeat(500_000)}com`],
+  ])('%s is valid: %s', (_, valid, text) => {
+    expect(ContentFilteringAddWebsiteExceptionUtils.isValidWebsiteFormat(text)).toBe(valid);
+  });
 });
