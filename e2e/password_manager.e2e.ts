@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
+import { showApp } from './harness/page_moments';
 
 describe('password manager', () => {
   const journey = useJourney('password_manager');
@@ -90,14 +91,25 @@ describe('password manager', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Sh0p-secret!');
     await journey.screenshot('view-account');
 
-    // Out of sight for longer than the auto-lock time: the item page closes and the vault locks.
+    // The whole app hidden for longer than the auto-lock time: back in sight, the item page closes and
+    // the vault locks.
     await page.clock.install();
-    await page.getByRole('tab', { name: 'Home' }).click();
-    await page.clock.fastForward(61_000);
-    await page.getByRole('tab', { name: /Services/ }).click();
+    await showApp(page, false);
+    await page.clock.fastForward(65_000);
+    await showApp(page, true);
     const unlockField = page.getByTestId('unlock_master_password_field').getByRole('textbox');
     await expect.poll(() => unlockField.isVisible(), { timeout: 15_000 }).toBe(true);
     expect(await password.isVisible()).toBe(false);
+    await journey.screenshot('locked-after-hidden');
+    await unlockField.fill('Correct horse battery 12!');
+    await page.getByTestId('unlock_vault_button').getByRole('button').click();
+    await expect.poll(() => row.isVisible(), { timeout: 30_000 }).toBe(true);
+
+    // Another tab shown for longer than the auto-lock time: the vault locks too.
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.clock.fastForward(61_000);
+    await page.getByRole('tab', { name: /Services/ }).click();
+    await expect.poll(() => unlockField.isVisible(), { timeout: 15_000 }).toBe(true);
     await journey.screenshot('locked');
     await unlockField.fill('wrong password 123');
     await page.getByTestId('unlock_vault_button').getByRole('button').click();
