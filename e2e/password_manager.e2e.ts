@@ -71,6 +71,18 @@ describe('password manager', () => {
 
     // Search: a miss, then a hit with its match marked.
     const search = page.getByRole('textbox', { name: 'Search in vault' });
+    // The field's focus hides the feature bar; a tap on Filters or Sort from there opens its sheet at once.
+    for (const [button, sheet] of [
+      ['Filter items.', 'filters_bottom_sheet'],
+      ['Sort items.', 'sort_vault_bottom_sheet'],
+    ]) {
+      await search.click();
+      await expect.poll(() => page.getByTestId('keyvora_vault_tab').isVisible()).toBe(false);
+      await page.getByRole('button', { name: button }).click();
+      await expect.poll(() => page.getByTestId(sheet).isVisible(), { timeout: 5_000 }).toBe(true);
+      await page.keyboard.press('Escape');
+      await expect.poll(() => page.getByTestId(sheet).isVisible()).toBe(false);
+    }
     await search.fill('bank');
     await expect.poll(() => page.getByText('No items found').isVisible()).toBe(true);
     await search.fill('sho');
