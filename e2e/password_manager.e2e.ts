@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
+import { overflowPastRightEdge } from './harness/layout';
 import { showApp } from './harness/page_moments';
 
 describe('password manager', () => {
@@ -18,6 +19,8 @@ describe('password manager', () => {
     const later = page.getByTestId('passwordServiceProviderNotNowCta');
     await expect.poll(() => later.isVisible(), { timeout: 20_000 }).toBe(true);
     await journey.screenshot('service-provider');
+    for (const button of ['passwordServiceProviderCta', 'passwordServiceProviderNotNowCta'])
+      expect(await overflowPastRightEdge(page, page.getByTestId(button).getByRole('button'))).toBe(0);
     await later.getByRole('button').click();
 
     const create = page.getByTestId('create_master_password_field').getByRole('textbox');
