@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
+import { overflowPastRightEdge } from './harness/layout';
+import { showApp } from './harness/page_moments';
 
 describe('password manager', () => {
   const journey = useJourney('password_manager');
@@ -17,6 +19,8 @@ describe('password manager', () => {
     const later = page.getByTestId('passwordServiceProviderNotNowCta');
     await expect.poll(() => later.isVisible(), { timeout: 20_000 }).toBe(true);
     await journey.screenshot('service-provider');
+    for (const button of ['passwordServiceProviderCta', 'passwordServiceProviderNotNowCta'])
+      expect(await overflowPastRightEdge(page, page.getByTestId(button).getByRole('button'))).toBe(0);
     await later.getByRole('button').click();
 
     const create = page.getByTestId('create_master_password_field').getByRole('textbox');
@@ -70,6 +74,18 @@ describe('password manager', () => {
 
     // Search: a miss, then a hit with its match marked.
     const search = page.getByRole('textbox', { name: 'Search in vault' });
+    // The field's focus hides the feature bar; a tap on Filters or Sort from there opens its sheet at once.
+    for (const [button, sheet] of [
+      ['Filter items.', 'filters_bottom_sheet'],
+      ['Sort items.', 'sort_vault_bottom_sheet'],
+    ]) {
+      await search.click();
+      await expect.poll(() => page.getByTestId('keyvora_vault_tab').isVisible()).toBe(false);
+      await page.getByRole('button', { name: button }).click();
+      await expect.poll(() => page.getByTestId(sheet).isVisible(), { timeout: 5_000 }).toBe(true);
+      await page.keyboard.press('Escape');
+      await expect.poll(() => page.getByTestId(sheet).isVisible()).toBe(false);
+    }
     await search.fill('bank');
     await expect.poll(() => page.getByText('No items found').isVisible()).toBe(true);
     await search.fill('sho');
@@ -90,14 +106,25 @@ describe('password manager', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Sh0p-secret!');
     await journey.screenshot('view-account');
 
-    // Out of sight for longer than the auto-lock time: the item page closes and the vault locks.
+    // The whole app hidden for longer than the auto-lock time: back in sight, the item page closes and
+    // the vault locks.
     await page.clock.install();
-    await page.getByRole('tab', { name: 'Home' }).click();
-    await page.clock.fastForward(61_000);
-    await page.getByRole('tab', { name: /Services/ }).click();
+    await showApp(page, false);
+    await page.clock.fastForward(65_000);
+    await showApp(page, true);
     const unlockField = page.getByTestId('unlock_master_password_field').getByRole('textbox');
     await expect.poll(() => unlockField.isVisible(), { timeout: 15_000 }).toBe(true);
     expect(await password.isVisible()).toBe(false);
+    await journey.screenshot('locked-after-hidden');
+    await unlockField.fill('Correct horse battery 12!');
+    await page.getByTestId('unlock_vault_button').getByRole('button').click();
+    await expect.poll(() => row.isVisible(), { timeout: 30_000 }).toBe(true);
+
+    // Another tab shown for longer than the auto-lock time: the vault locks too.
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.clock.fastForward(61_000);
+    await page.getByRole('tab', { name: /Services/ }).click();
+    await expect.poll(() => unlockField.isVisible(), { timeout: 15_000 }).toBe(true);
     await journey.screenshot('locked');
     await unlockField.fill('wrong password 123');
     await page.getByTestId('unlock_vault_button').getByRole('button').click();

@@ -31,6 +31,12 @@ describe('password manager folders', () => {
     const number = page.getByTestId('card_number_field').getByRole('textbox');
     await number.fill('41111111111111');
     await page.getByTestId('card_cvv_field').getByRole('textbox').fill('123');
+    // Escape closes an open drop-down alone: the sheet stays with what was typed.
+    await page.getByTestId('card_type').getByRole('button').click();
+    await expect.poll(() => page.getByRole('listbox').isVisible()).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByRole('listbox').isVisible()).toBe(false);
+    expect(await page.getByTestId('card_title_field').getByRole('textbox').inputValue()).toBe('Travel card');
     await page.getByTestId('save_card_button').getByRole('button').click();
     await expect.poll(() => page.getByText('Card number must be 15 digits minimum').isVisible()).toBe(true);
     await number.fill('4111111111111111');

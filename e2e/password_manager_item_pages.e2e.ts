@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useJourney } from './harness/browser';
+import { overlapArea } from './harness/layout';
 import { openNewVault } from './harness/password_manager_start';
 import { settled } from './harness/page_moments';
 
@@ -37,6 +38,21 @@ describe('password manager item pages', () => {
     await number.getByRole('button', { name: 'Obscure password. Button.' }).click();
     await expect.poll(() => number.textContent()).toContain('4111 1111 1111 1111');
     await journey.screenshot('card-number-shown');
+
+    // A toast still showing when the card's edit sheet opens stays clear of the sheet's Save button.
+    await number.getByRole('button', { name: /^Copy / }).click();
+    const toast = page.getByRole('status').filter({ hasText: 'Copied to clipboard!' });
+    // It waits for the creation toast to go first.
+    await expect.poll(() => toast.isVisible(), { timeout: 10_000 }).toBe(true);
+    await page.getByTestId('item_overflow_menu_button').click();
+    await page.getByTestId('edit_bottom_sheet_action').click();
+    const save = page.getByTestId('save_card_button').getByRole('button');
+    await expect.poll(() => save.isVisible(), { timeout: 10_000 }).toBe(true);
+    expect(await toast.isVisible()).toBe(true);
+    await journey.screenshot('card-edit-with-toast');
+    expect(await overlapArea(toast, save)).toBe(0);
+    await page.getByRole('dialog').getByText('Cancel', { exact: true }).click();
+    await expect.poll(() => save.isVisible()).toBe(false);
     await page.getByTestId('view_item_back_button').click();
 
     // A note: its page holds the notes alone.

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useJourney } from './harness/browser';
+import { switchTrackOverflows } from './harness/layout';
 import { readHostState, storedHostStateText } from './harness/host_state';
 
 describe('sign-in', () => {
@@ -64,6 +65,10 @@ describe('sign-in', () => {
     await expect.poll(() => productAgreements.isVisible(), { timeout: 15_000 }).toBe(true);
     expect(await page.getByText('Appearance and Functionality').isVisible()).toBe(true);
     await journey.screenshot('general-settings');
+    // Each switch is drawn inside its own box, clear of the screen's edge.
+    const switchOverflows = await switchTrackOverflows(page);
+    expect(switchOverflows.length).toBeGreaterThan(0);
+    expect(switchOverflows.filter((px) => px > 0)).toEqual([]);
     await productAgreements.click();
     await expect
       .poll(() => page.getByText('Product Agreements').last().isVisible(), { timeout: 15_000 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useJourney } from './harness/browser';
 import { readHostState } from './harness/host_state';
+import { heightOf, indentation, switchTrackOverflows } from './harness/layout';
 import { startVpnJourney } from './harness/vpn_start';
 
 /** The draft blocks the simulated engine received, newest last. */
@@ -53,6 +54,24 @@ describe('vpn settings', () => {
     await expect.poll(() => killSwitch.getAttribute('aria-checked')).toBe(String(!wasOn));
     await expect.poll(() => lastDraft(page), { timeout: 10_000 }).toContain(`"killSwitch":${!wasOn}`);
     await journey.screenshot('vpn-settings-privacy');
+    const privacyOverflows = await switchTrackOverflows(page);
+    expect(privacyOverflows.length).toBeGreaterThan(0);
+    expect(privacyOverflows.filter((px) => px > 0)).toEqual([]);
+    await page.goBack();
+
+    // The general page: the rows with a button start where the rows with a switch do.
+    await page.getByLabel('vpnSettingsGeneralTile', { exact: true }).click();
+    const latestLocations = page.getByText('Show latest locations', { exact: true });
+    await expect.poll(() => latestLocations.isVisible(), { timeout: 15_000 }).toBe(true);
+    const resetAll = page.getByText('Reset all settings', { exact: true });
+    await resetAll.scrollIntoViewIfNeeded();
+    await journey.screenshot('vpn-settings-general');
+    expect(await indentation(latestLocations)).toBe(16);
+    expect(await indentation(page.getByText('Clear dashboard data', { exact: true }))).toBe(16);
+    expect(await indentation(resetAll)).toBe(16);
+    expect(await indentation(page.getByRole('button', { name: 'vpnSettingsTabResetSettingsButton' }))).toBe(
+      16,
+    );
     await page.goBack();
 
     await page.getByLabel('vpnSettingsAdvancedTile', { exact: true }).click();
@@ -92,6 +111,13 @@ describe('vpn settings', () => {
       );
     await expect.poll(decodedWidths, { timeout: 10_000 }).toEqual([48, 48, 48, 48, 48, 48]);
     await journey.screenshot('vpn-settings-split-tunnel-apps-picker');
+    // Each app's row is a whole finger's target.
+    const appRows = page.getByRole('button', {
+      name: /^splitTunnelingInstalledApps(PageInstalled|PageSystem)AppItem$/,
+    });
+    const rowHeights = await Promise.all((await appRows.all()).map((row) => heightOf(row)));
+    expect(rowHeights.length).toBe(6);
+    expect(rowHeights.filter((height) => height < 48)).toEqual([]);
     await page.goBack();
     await expect.poll(() => lastDraft(page), { timeout: 10_000 }).toContain('org.example.bank');
     await expect

@@ -89,7 +89,8 @@ export function NimbraButton(props: NimbraButtonProps) {
 
   const box: CSSProperties = {
     boxSizing: 'border-box',
-    maxWidth,
+    // The screen's width is the most a button takes; inside a padded box it keeps within that box.
+    maxWidth: `min(${maxWidth}px, 100%)`,
     width: props.fitContent ? undefined : Math.min(props.width ?? media.width, maxWidth),
     height: props.fitContent ? undefined : props.height,
     display: props.fitContent ? 'inline-flex' : 'flex',

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { BackButtonListener, Navigator, NavigatorKey, pageRoute, type RouteSettings } from 'platform';
 import { describe, expect, it, vi } from 'vitest';
 import { renderInNimbraTheme } from '../testing/render_in_nimbra_theme';
 import { dropdownPanelSize, NimbraDropdownMenu } from './nimbra_dropdown_menu';
@@ -36,6 +37,60 @@ describe('NimbraDropdownMenu', () => {
     expect(screen.queryByRole('listbox')).toBeNull();
     expect(screen.getByRole('button', { name: 'timeout' }).getAttribute('aria-expanded')).toBe('false');
     expect(onChanged).not.toHaveBeenCalled();
+  });
+});
+
+describe('NimbraDropdownMenu and the back key', () => {
+  /** A sheet with a typed field and a drop-down, pushed over a first page under the app's back handling. */
+  function renderSheet() {
+    const root = new NavigatorKey('root');
+    const routes = (settings: RouteSettings) =>
+      pageRoute(
+        settings.name === '/' ? (
+          <p>first page</p>
+        ) : (
+          <div>
+            <input aria-label="name" />
+            <NimbraDropdownMenu
+              items={['Visa', 'Other']}
+              value="Other"
+              onChanged={() => undefined}
+              itemBuilder={(brand) => <span>{brand}</span>}
+              semanticsLabel="brand"
+              menuSemanticsLabel="brand menu"
+              dismissSemanticsHint="close menu"
+            />
+          </div>
+        ),
+        settings,
+      );
+    renderInNimbraTheme(
+      <BackButtonListener navigatorKey={root}>
+        <Navigator navigatorKey={root} onGenerateRoute={routes} />
+      </BackButtonListener>,
+    );
+    act(() => void root.currentState!.pushNamed('/sheet'));
+    return root;
+  }
+  // The key goes to the focused element and bubbles up to the window, as in the browser.
+  const pressEscape = () =>
+    act(async () => void fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' }));
+  const routeNames = (root: NavigatorKey) => root.currentState!.routes.map((route) => route.settings.name);
+
+  it('closes the open panel alone on Escape, keeping what was typed, and the next Escape closes the sheet', async () => {
+    const root = renderSheet();
+    fireEvent.change(screen.getByRole('textbox', { name: 'name' }), { target: { value: 'Alice' } });
+    const anchor = screen.getByRole('button', { name: 'brand' });
+    fireEvent.click(anchor);
+    anchor.focus();
+    await pressEscape();
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(anchor.getAttribute('aria-expanded')).toBe('false');
+    expect(document.activeElement).toBe(anchor);
+    expect(routeNames(root)).toEqual(['/', '/sheet']);
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'name' }).value).toBe('Alice');
+    await pressEscape();
+    expect(routeNames(root)).toEqual(['/']);
   });
 });
 

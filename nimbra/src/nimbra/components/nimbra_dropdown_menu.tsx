@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useNimbra } from '../themes/theme_scope';
 import { useIsTablet } from '../utils/device_helper';
@@ -60,6 +60,20 @@ export function NimbraDropdownMenu<T>(props: NimbraDropdownMenuProps<T>) {
   });
 
   const toggle = () => setOpen((open) => !open);
+
+  // An open panel is the innermost layer: Escape closes it alone, before the app's back handling on the
+  // window can take it for a back press that would close the page or sheet around it.
+  useEffect(() => {
+    if (!isOpen) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      setOpen(false);
+      anchorRef.current?.focus();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [isOpen]);
   const size = dropdownPanelSize(
     anchor,
     { width: media.width, height: media.height, bottomInset: media.padding.bottom },

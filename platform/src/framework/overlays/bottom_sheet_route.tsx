@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
-import type { BuildContext } from '../providers/build_context';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useBuildContext, type BuildContext } from '../providers/build_context';
 import { navigatorOf } from '../navigation/navigator_lookup';
 import { Route, type RouteBuilder, type RouteLayer, type RouteSettings } from '../navigation/route';
 import { useDragToDismiss } from './drag_to_dismiss';
 import { defaultBarrierColor, ModalBarrier } from './modal_barrier';
+import { ScaffoldMessengerState } from './scaffold_messenger';
 
 export interface BottomSheetOptions {
   /** The sheet's height as a share of the navigator's height; null lets the content decide. */
@@ -51,6 +52,13 @@ function SheetLayer({
   };
   const drag = useDragToDismiss(options.enableDrag ?? true, () => close(false));
   const heightFraction = options.heightFraction ?? null;
+  // While drawn, the sheet keeps the snack bars of the messenger around it from covering its content.
+  const panel = useRef<HTMLDivElement>(null);
+  const messenger = useBuildContext().maybeRead(ScaffoldMessengerState);
+  useEffect(() => {
+    if (messenger === null || panel.current === null || layer.covered) return;
+    return messenger.addSheet(panel.current);
+  }, [messenger, layer.covered]);
   return (
     <div
       hidden={layer.covered}
@@ -62,6 +70,7 @@ function SheetLayer({
         onTap={(options.isDismissible ?? true) ? () => close(true) : undefined}
       />
       <div
+        ref={panel}
         role="dialog"
         aria-modal="true"
         {...drag.handlers}

@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FakeClock } from '../../testing/fake_clock';
+import { Navigator } from '../navigation/navigator';
+import { NavigatorKey } from '../navigation/navigator_key';
+import { pageRoute } from '../navigation/page_route';
 import { useBuildContext, type BuildContext } from '../providers/build_context';
+import { BottomSheetRoute } from './bottom_sheet_route';
 import { messengerOf, ScaffoldMessenger, type SnackBarClosedReason } from './scaffold_messenger';
 
 function setup() {
@@ -98,5 +102,53 @@ describe('ScaffoldMessenger', () => {
     fireEvent.pointerDown(bar, { clientY: 0, pointerId: 1 });
     fireEvent.pointerUp(bar, { clientY: 120, pointerId: 1 });
     expect(shown() === null ? 'swiped' : 'kept').toBe(expected);
+  });
+});
+
+describe('ScaffoldMessenger with a bottom sheet open', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Lays out an 800-point-tall messenger box, a 48-point snack bar and a sheet whose top is `sheetTop`. */
+  function layOut(sheetTop: number) {
+    const rect = (top: number, height: number) => new DOMRect(0, top, 400, height);
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      if (this.getAttribute('role') === 'dialog') return rect(sheetTop, 800 - sheetTop);
+      if (this.getAttribute('role') === 'status') return rect(0, 48);
+      return rect(0, 800);
+    });
+  }
+
+  function setupWithNavigator() {
+    const key = new NavigatorKey('root');
+    render(
+      <ScaffoldMessenger clock={new FakeClock()}>
+        <Navigator navigatorKey={key} onGenerateRoute={(settings) => pageRoute(<p>page</p>, settings)} />
+      </ScaffoldMessenger>,
+    );
+    const messenger = messengerOf(key.currentContext!);
+    const toastBottom = () => screen.getByRole('status').style.bottom;
+    return { key, messenger, toastBottom };
+  }
+
+  it.each([
+    ['floats above a low sheet', 500, '312px'],
+    ['stays inside the box at the top over a sheet too tall to float above', 20, '740px'],
+  ])('a snack bar %s, and comes back down once the sheet closes', (_case, sheetTop, lifted) => {
+    layOut(sheetTop);
+    const { key, messenger, toastBottom } = setupWithNavigator();
+    act(() => void messenger.showSnackBar({ content: 'Copied' }));
+    expect(toastBottom()).toBe('12px');
+    act(() => void key.currentState!.push(new BottomSheetRoute(() => <p>sheet</p>)));
+    expect(toastBottom()).toBe(lifted);
+    act(() => key.currentState!.pop());
+    expect(toastBottom()).toBe('12px');
+  });
+
+  it('floats a snack bar shown while a sheet is open above it at once', () => {
+    layOut(500);
+    const { key, messenger, toastBottom } = setupWithNavigator();
+    act(() => void key.currentState!.push(new BottomSheetRoute(() => <p>sheet</p>)));
+    act(() => void messenger.showSnackBar({ content: 'Copied' }));
+    expect(toastBottom()).toBe('312px');
   });
 });

@@ -1,4 +1,13 @@
-import { useContext, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { systemClock, type Clock, type TimerHandle } from '../async/clock';
 import type { BuildContext } from '../providers/build_context';
 import { ScopeContext } from '../providers/build_context';
@@ -42,6 +51,8 @@ export class ScaffoldMessengerState {
   #timer: TimerHandle | null = null;
   #nextId = 0;
   readonly #listeners = new Set<() => void>();
+  #sheets: readonly Element[] = [];
+  readonly #sheetListeners = new Set<() => void>();
 
   constructor(private readonly clock: Clock = systemClock) {}
 
@@ -63,6 +74,22 @@ export class ScaffoldMessengerState {
     if (this.#queue.length === 1) this.#startTimer();
     return { closed, close: () => this.#close(entry, 'dismiss') };
   }
+
+  /** The bottom sheets open over the messenger's views, which its snack bars keep clear of. */
+  get sheets(): readonly Element[] {
+    return this.#sheets;
+  }
+
+  /** A bottom sheet is shown; the returned function says it is gone. */
+  addSheet(sheet: Element): () => void {
+    this.#setSheets([...this.#sheets, sheet]);
+    return () => this.#setSheets(this.#sheets.filter((other) => other !== sheet));
+  }
+
+  subscribeSheets = (listener: () => void): (() => void) => {
+    this.#sheetListeners.add(listener);
+    return () => this.#sheetListeners.delete(listener);
+  };
 
   hideCurrentSnackBar(reason: SnackBarClosedReason = 'hide'): void {
     const current = this.#queue[0];
@@ -102,6 +129,11 @@ export class ScaffoldMessengerState {
       () => this.#close(current, 'timeout'),
       current.snackBar.durationMs ?? defaultDurationMs,
     );
+  }
+
+  #setSheets(sheets: readonly Element[]): void {
+    this.#sheets = sheets;
+    for (const listener of [...this.#sheetListeners]) listener();
   }
 
   #setQueue(queue: readonly Entry[]): void {
@@ -149,15 +181,17 @@ function SnackBarView({
   readonly messenger: ScaffoldMessengerState;
 }): ReactNode {
   const drag = useDragToDismiss(snackBar.dismissible ?? true, () => messenger.hideCurrentSnackBar('swipe'));
+  const lift = useLiftAboveSheets(messenger);
   return (
     <div
+      ref={lift.ref}
       role="status"
       {...drag.handlers}
       style={{
         position: 'absolute',
         left: 12,
         right: 12,
-        bottom: 12,
+        bottom: 12 + lift.height,
         margin: '0 auto',
         maxWidth: snackBar.width,
         background: snackBar.backgroundColor ?? '#323232',
@@ -171,4 +205,48 @@ function SnackBarView({
       {snackBar.content}
     </div>
   );
+}
+
+const sheetGap = 12;
+
+/**
+ * How far a snack bar rises so that it floats above the bottom sheets that are open, rather than over
+ * their buttons; a sheet too tall for that leaves the snack bar at the top of the messenger's box.
+ */
+function useLiftAboveSheets(messenger: ScaffoldMessengerState): {
+  readonly ref: RefObject<HTMLDivElement | null>;
+  readonly height: number;
+} {
+  const ref = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const own = ref.current;
+    const box = own?.parentElement;
+    if (!own || !box) return;
+    const measure = () => {
+      const outer = box.getBoundingClientRect();
+      // A covered sheet is not drawn and has no size.
+      const tops = messenger.sheets
+        .map((sheet) => sheet.getBoundingClientRect())
+        .filter((rect) => rect.height > 0)
+        .map((rect) => rect.top);
+      const above = tops.length === 0 ? 0 : outer.bottom - Math.min(...tops);
+      const room = outer.height - own.getBoundingClientRect().height - 2 * sheetGap;
+      setHeight(Math.max(0, Math.min(above, room)));
+    };
+    const resizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    const watch = () => {
+      resizes?.disconnect();
+      resizes?.observe(box);
+      for (const sheet of messenger.sheets) resizes?.observe(sheet);
+      measure();
+    };
+    watch();
+    const unsubscribe = messenger.subscribeSheets(watch);
+    return () => {
+      unsubscribe();
+      resizes?.disconnect();
+    };
+  }, [messenger]);
+  return { ref, height };
 }

@@ -52,7 +52,8 @@ export function VaskSwitch(props: VaskSwitchProps) {
           borderRadius: trackHeight / 2,
           background: track,
           transform: `scale(${scale})`,
-          transformOrigin: props.alignment === 'centerRight' ? 'right center' : 'left top',
+          // The button is the scaled track's size: drawn from its corner, the track fills it exactly.
+          transformOrigin: 'left top',
           transition: 'background 200ms',
           opacity: enabled ? 1 : 0.5,
         }}

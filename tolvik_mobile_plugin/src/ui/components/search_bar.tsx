@@ -3,6 +3,7 @@ import { useRead } from 'platform';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { ModuleGlyphs } from './module_glyphs';
+import { useAfterPress } from './use_after_press';
 
 export interface SearchBarProps {
   readonly text: string;
@@ -21,12 +22,25 @@ export function SearchBar({ text, onChanged, focusNode, onFocusChange }: SearchB
     shown.current = text;
   }, [controller, text]);
 
+  // A press on another control takes the focus at once but acts only when released over that control:
+  // the owner hears of the loss after the press, so that what it changes on screen (a bar shown again)
+  // cannot move the control from under the pointer and lose the tap.
+  const afterPress = useAfterPress();
+  const hasFocus = useRef(false);
   return (
     <div
       data-testid="search_bar_text_field"
       style={{ flex: 1, minWidth: 0 }}
-      onFocus={() => onFocusChange?.(true)}
-      onBlur={() => onFocusChange?.(false)}
+      onFocus={() => {
+        hasFocus.current = true;
+        onFocusChange?.(true);
+      }}
+      onBlur={() => {
+        hasFocus.current = false;
+        afterPress(() => {
+          if (!hasFocus.current) onFocusChange?.(false);
+        });
+      }}
     >
       <NimbraTextField
         controller={controller}

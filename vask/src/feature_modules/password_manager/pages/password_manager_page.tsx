@@ -8,7 +8,6 @@ import {
   useBuildContext,
   useRead,
   useStateListener,
-  VisibilityDetector,
   type RouteSettings,
 } from 'platform';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -31,6 +30,7 @@ import {
   AddItemNavigator,
   LockScreen,
   LoadingScreen,
+  OutOfSightLock,
   PasswordManagerScaffold,
   VaultScreen,
   VaultSplashScreen,
@@ -214,20 +214,12 @@ export function PasswordManagerPage({ isAutofill }: { readonly isAutofill: boole
       ),
       settings,
     );
-  const protectedPage = useRead(ProtectedPageCubit);
-  // Out of sight, the pause starts; back in sight after a long one, the module locks.
-  const onVisibilityChanged = ({ visibleFraction }: { readonly visibleFraction: number }) => {
-    if (protectedPage.state !== 'unlocked') return;
-    if (visibleFraction <= 0) void protectedPage.pause();
-    else if (visibleFraction >= 1) void protectedPage.tryLockScreen({ showLoading: false });
-  };
   return (
     <div
       data-testid="passwordManagerPage"
       style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
-      {/* A sentinel of no height: in view while the page is, out of view in a hidden tab. */}
-      <VisibilityDetector onVisibilityChanged={onVisibilityChanged} />
+      <OutOfSightLock />
       <div style={{ flex: 1, minHeight: 0 }}>
         <Navigator navigatorKey={key} onGenerateRoute={routes} />
       </div>

@@ -78,6 +78,9 @@ export function SplitTunnelInstalledAppsPage(): ReactNode {
   );
 }
 
+// Around the 24-point mark and icon: rows a finger can tell apart, each a 48-point target.
+const appRowPadding = { left: 0, top: 12, right: 0, bottom: 12 };
+
 function CategorisedApps(props: {
   readonly apps: readonly VpnSplitTunnelInstalledApp[];
   readonly label: string;
@@ -106,6 +109,7 @@ function CategorisedApps(props: {
           isSelected={app.isSelected}
           showDivider={false}
           addVerticalSpacing={false}
+          padding={appRowPadding}
           titleMaxLines={1}
           onTap={() => bloc.add(new ChangeInstalledAppSelectionState(app))}
         />

@@ -38,6 +38,8 @@ function showAppSheet(content: () => ReactNode): Promise<unknown> {
   return BottomSheetUtils.showRoundedModalBottomSheet(content, context, { heightFractionFactor: null });
 }
 
+const buttonRowTitlePadding = { left: 0, top: 16, right: 0, bottom: 16 };
+
 /** A row whose outlined button acts behind the protect-settings check. */
 function ButtonRow(props: {
   readonly title: string;
@@ -48,7 +50,8 @@ function ButtonRow(props: {
 }): ReactNode {
   return (
     <div style={{ padding: '0 8px 16px' }}>
-      <SettingsTile title={props.title} subtitle={props.subtitle} />
+      {/* The row is padded already: its title starts where its button does, as the switch rows' titles. */}
+      <SettingsTile title={props.title} subtitle={props.subtitle} padding={buttonRowTitlePadding} />
       <VaskOutlinedButton
         text={props.buttonText}
         semanticsLabel={props.buttonSemanticsLabel}
