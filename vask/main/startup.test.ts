@@ -26,13 +26,8 @@ import { LocalReportingClient } from './reporting_client';
 import { PhoneStorageService } from '../src/services/storage/phone_storage_service';
 import { LocalAnalyticsClient } from '../src/services/tracking/analytics_client';
 import { VaskFirebaseLogger } from '../src/services/tracking/vask_firebase_logger';
-import {
-  main,
-  startupHostCallLimitMs,
-  type StartupEnvironment,
-  type StartupTexts,
-  type StartupValues,
-} from './startup';
+import { startupHostCallLimitMs } from '../src/services/platform/startup_host_calls';
+import { main, type StartupEnvironment, type StartupTexts, type StartupValues } from './startup';
 import { loadStartupTexts } from './startup_texts';
 
 const shippedConfig = readFileSync(fileURLToPath(new URL('../assets/config.json', import.meta.url)), 'utf8');

@@ -12,6 +12,7 @@ import type { AppConfig } from '../src/models/config/app_config';
 import { AppConfigUtils, appConfigAssetName } from '../src/models/config/app_config_utils';
 import type { VaskDatabase } from '../src/services/database/vask_database';
 import type { OpenedVaskDatabase } from '../src/services/database/utils/vask_database_utils';
+import { startupHostCallLimitMs } from '../src/services/platform/startup_host_calls';
 import { recordNonFatal } from '../src/services/storage/error_recorder';
 import type { PhoneStorageService } from '../src/services/storage/phone_storage_service';
 import type { ErrorRoutes } from './error_routes';
@@ -48,12 +49,6 @@ export interface StartupValues extends StartupTexts {
   /** The stored database could not be read and this start began on a new one: said once, on this start. */
   readonly localHistoryReset: boolean;
 }
-
-/**
- * How long start-up waits for the host's answer to a call before it gives up: the host answers from
- * the same phone, so a longer silence means it will not answer.
- */
-export const startupHostCallLimitMs = 10_000;
 
 export interface StartupEnvironment {
   readonly reporting: ReportingClient;
