@@ -1,14 +1,6 @@
-import {
-  Bloc,
-  PlatformException,
-  type Connectivity,
-  type Emitter,
-  debugPrint,
-  withinTimeLimit,
-} from 'platform';
+import { Bloc, PlatformException, type Connectivity, type Emitter, debugPrint } from 'platform';
 import type { Subscription } from 'rxjs';
 import type { AuthenticationRepository } from '../../../repository/authentication/authentication_repository';
-import { startupHostCallLimitMs } from '../../../services/platform/startup_host_calls';
 import type { AppModeService } from '../../../services/storage/app_mode_service';
 import type { AuthenticationStorageService } from '../../../services/storage/authentication_storage_service';
 import type { CredentialsService } from '../../../services/storage/credentials_service';
@@ -101,22 +93,12 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     );
   }
 
-  // A failed fetch ends in `error`, which the splash page's retry leaves by fetching again. A host
-  // that stays silent fails it too, once the time limit passes, rather than keep the splash waiting.
+  // A failed fetch ends in `error`, which the splash page's retry leaves by fetching again.
   async #onFetchLoginStatus(event: FetchLoginStatus, emit: Emit): Promise<void> {
     emit(this.state.copyWith({ authStatus: 'loading' }));
     try {
-      const channel = { useLimitedCommSdk: event.useLimitedCommSdk };
-      const isLoggedIn = await withinTimeLimit(
-        this.repository.isLoggedIn(channel),
-        startupHostCallLimitMs,
-        'The host\'s "isLoggedIn"',
-      );
-      const userToken = await withinTimeLimit(
-        this.repository.getUserToken(channel),
-        startupHostCallLimitMs,
-        "The host's credentials",
-      );
+      const isLoggedIn = await this.repository.isLoggedIn({ useLimitedCommSdk: event.useLimitedCommSdk });
+      const userToken = await this.repository.getUserToken({ useLimitedCommSdk: event.useLimitedCommSdk });
       const next =
         this.state.errorCase === 'atFetchLoginStatus'
           ? this.state.resetAuthenticationErrorCase()
