@@ -2,6 +2,7 @@ export type {
   SqlBatch,
   SqlDatabase,
   SqlDatabaseOpener,
+  SqlDatabaseRenamer,
   SqlExecutor,
   SqlRow,
   SqlRunResult,
@@ -9,7 +10,18 @@ export type {
 } from './storage/sql_database';
 export { LockedSqlDatabase, type SqlConnection } from './storage/locked_sql_database';
 export { SqliteError } from './storage/sqlite_error';
-export { webSqlDatabaseOpener, type WebSqlDatabaseOptions } from './storage/sql_database.web';
+export {
+  webSqlDatabaseOpener,
+  webSqlDatabaseRenamer,
+  type WebSqlDatabaseOptions,
+} from './storage/sql_database.web';
+export {
+  isDamagedDatabaseError,
+  openSettingDamagedAside,
+  type DamagedDatabaseRecovery,
+  type DamagedDatabaseSetAside,
+  type PreparedSqlDatabase,
+} from './storage/damaged_sql_database';
 export type { PreferencesStore } from './storage/preferences_store';
 export { memoryPreferencesStore } from './storage/preferences_store.memory';
 export { localStoragePreferencesStore } from './storage/preferences_store.web';

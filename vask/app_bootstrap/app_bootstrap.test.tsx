@@ -23,7 +23,7 @@ import {
   type BuildContext,
   type ObservedHolder,
 } from 'platform';
-import { nodeSqlDatabaseOpener } from 'platform/node';
+import { nodeSqlDatabaseOpener, nodeSqlDatabaseRenamer } from 'platform/node';
 import { SensitiveAppConfig, VexonCloud, VexonSdk } from 'vexon';
 import type { ThemeCubit } from 'sarvio_ui';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -78,8 +78,10 @@ async function bootstrapProps(
   const sdk = VexonSdk.init();
   const preferences = memoryPreferencesStore();
   const recorder = { recordError: () => {} };
-  const database = await VaskDatabaseUtils.createAndInitDatabase(
-    nodeSqlDatabaseOpener(mkdtempSync(join(tmpdir(), 'vask-bootstrap-'))),
+  const directory = mkdtempSync(join(tmpdir(), 'vask-bootstrap-'));
+  const { database } = await VaskDatabaseUtils.createAndInitDatabase(
+    nodeSqlDatabaseOpener(directory),
+    nodeSqlDatabaseRenamer(directory),
   );
   const props: AppBootstrapProps = {
     app,

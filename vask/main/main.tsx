@@ -16,6 +16,7 @@ import {
   webImagePicker,
   webShareSheet,
   webSqlDatabaseOpener,
+  webSqlDatabaseRenamer,
   webUrlLauncher,
 } from 'platform';
 import { DevPanel, HostSimulator, hostFeatures, openSecureHostStateStore, pageAppScreen } from 'host_sim';
@@ -51,6 +52,7 @@ import { appPreferencesStore } from './app_preferences';
 import { showAnotherTabNotice } from './another_tab_notice';
 import { windowErrorRoutes } from './error_routes';
 import { LocalReportingClient } from './reporting_client';
+import { showStartFailurePage } from './start_failure_page';
 import { main } from './startup';
 import { loadStartupTexts } from './startup_texts';
 import { browserSystemChrome } from './system_chrome';
@@ -109,7 +111,7 @@ const readAssetManifest = async () => [...Object.keys(packagedFiles), ...(await 
 const platformLocale = browserPlatformLocale(window);
 const platformLocaleName = () => platformLocale.localeName();
 // Made here so that SQLite loads while the steps before the database run.
-const openSqlDatabase = webSqlDatabaseOpener({
+const sqlDatabaseOptions = {
   whileOpenInAnotherTab: () => {
     let remove: (() => void) | null = null;
     let over = false;
@@ -121,7 +123,9 @@ const openSqlDatabase = webSqlDatabaseOpener({
       remove?.();
     };
   },
-});
+};
+const openSqlDatabase = webSqlDatabaseOpener(sqlDatabaseOptions);
+const renameSqlDatabase = webSqlDatabaseRenamer(sqlDatabaseOptions);
 
 /** The catalogue the first screen will speak, chosen the way the view tree chooses it. */
 function startupTexts() {
@@ -148,7 +152,7 @@ void main({
   assets,
   readAssetManifest,
   createVexonSdk: () => VexonSdk.init(),
-  openDatabase: () => VaskDatabaseUtils.createAndInitDatabase(openSqlDatabase),
+  openDatabase: () => VaskDatabaseUtils.createAndInitDatabase(openSqlDatabase, renameSqlDatabase),
   loadTexts: (appConfig) =>
     loadStartupTexts(
       chooseAppLanguage(platformLocaleName(), appConfig.appSupportedLocales, appConfig.appFallbackLocale),
@@ -171,7 +175,7 @@ void main({
       <MultiProvider providers={[valueProvider(AppLocaleCubit, appLocaleCubit)]}>
         <AppBootstrap
           {...values}
-          app={<SarvioApp platformLocale={platformLocale} />}
+          app={<SarvioApp platformLocale={platformLocale} localHistoryReset={values.localHistoryReset} />}
           preferences={preferences}
           securedStorage={securedStorage}
           errorRecorder={reporting}
@@ -216,4 +220,7 @@ void main({
       </MultiProvider>,
     );
   },
+  // Nothing of the failed start is kept: the page starts again from its first step.
+  showStartFailure: () =>
+    showStartFailurePage(document.getElementById('root')!, () => window.location.reload()),
 });

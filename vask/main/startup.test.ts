@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,14 +11,14 @@ import {
   setDefaultHostMessenger,
   type PreferencesStore,
 } from 'platform';
-import { nodeSqlDatabaseOpener } from 'platform/node';
+import { nodeSqlDatabaseOpener, nodeSqlDatabaseRenamer } from 'platform/node';
 import {
   disableSemanticsAsAppTestKeys,
   packagedAssetManifest,
   setDisableSemanticsAsAppTestKeys,
 } from 'sarvio_ui';
 import { appLocalizationsCatalogues as moduleCatalogues } from 'tolvik_mobile_plugin';
-import { Locale, VexonSdk } from 'vexon';
+import { Locale, VexonChannelNames, VexonSdk } from 'vexon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VaskDatabaseUtils } from '../src/services/database/utils/vask_database_utils';
 import { appPreferencesStore } from './app_preferences';
@@ -26,6 +26,7 @@ import { LocalReportingClient } from './reporting_client';
 import { PhoneStorageService } from '../src/services/storage/phone_storage_service';
 import { LocalAnalyticsClient } from '../src/services/tracking/analytics_client';
 import { VaskFirebaseLogger } from '../src/services/tracking/vask_firebase_logger';
+import { startupHostCallLimitMs } from '../src/services/platform/startup_host_calls';
 import { main, type StartupEnvironment, type StartupTexts, type StartupValues } from './startup';
 import { loadStartupTexts } from './startup_texts';
 
@@ -39,6 +40,8 @@ function configWithout(member: string): string {
 
 interface Run {
   readonly env: StartupEnvironment;
+  /** Where the database file lies. */
+  readonly directory: string;
   readonly reporting: LocalReportingClient;
   readonly steps: string[];
   readonly started: StartupValues[];
@@ -74,6 +77,8 @@ function environment(
     partnerFails?: boolean;
     reporting?: LocalReportingClient;
     texts?: () => Promise<StartupTexts>;
+    /** The database's folder, a new one unless given. */
+    directory?: string;
   } = {},
 ): Run {
   const reporting = options.reporting ?? new LocalReportingClient();
@@ -82,7 +87,8 @@ function environment(
   const assets = memoryAssetBundle(
     options.config === undefined ? { 'config.json': shippedConfig } : { 'config.json': options.config },
   );
-  const open = nodeSqlDatabaseOpener(mkdtempSync(join(tmpdir(), 'vask-startup-')));
+  const directory = options.directory ?? mkdtempSync(join(tmpdir(), 'vask-startup-'));
+  const open = nodeSqlDatabaseOpener(directory);
   const env: StartupEnvironment = {
     reporting,
     errorRoutes: { install: () => steps.push('errorRoutes') },
@@ -111,7 +117,7 @@ function environment(
     },
     openDatabase: async () => {
       steps.push('database');
-      return VaskDatabaseUtils.createAndInitDatabase(open);
+      return VaskDatabaseUtils.createAndInitDatabase(open, nodeSqlDatabaseRenamer(directory));
     },
     loadTexts: (appConfig) => {
       steps.push(`texts:${appConfig.appFallbackLocale.toString()}`);
@@ -123,8 +129,9 @@ function environment(
       steps.push('viewTree');
       started.push(values);
     },
+    showStartFailure: () => void steps.push('startFailure'),
   };
-  return { env, reporting, steps, started };
+  return { env, directory, reporting, steps, started };
 }
 
 describe('start-up', () => {
@@ -326,17 +333,101 @@ describe('start-up', () => {
 
     expect(run.started).toEqual([]);
     expect(run.steps).not.toContain('vexonSdk');
+    expect(run.steps.at(-1)).toBe('startFailure');
     expect(run.reporting.records).toHaveLength(1);
     expect(run.reporting.records[0]?.fatal).toBe(true);
   });
 
-  it('ends with one fatal record when the host gives no sensitive configuration', async () => {
-    setDefaultHostMessenger(new HostSimulator({ features: [], store: memoryHostStateStore() }));
-    const run = environment();
-    expect(await main(run.env)).toBeNull();
+  it.each([
+    {
+      case: 'knows no such call',
+      script: () => setDefaultHostMessenger(new HostSimulator({ store: memoryHostStateStore() })),
+    },
+    {
+      case: 'answers nothing',
+      script: () => host.answer(VexonChannelNames.primary, 'getSensitiveAppConfig', null),
+    },
+    {
+      case: 'answers a number',
+      script: () => host.answer(VexonChannelNames.primary, 'getSensitiveAppConfig', 42),
+    },
+    {
+      case: 'answers text that is not JSON',
+      script: () => host.answer(VexonChannelNames.primary, 'getSensitiveAppConfig', '{"firebaseId":'),
+    },
+    {
+      case: 'answers an object without its ids',
+      script: () => host.answer(VexonChannelNames.primary, 'getSensitiveAppConfig', '{}'),
+    },
+  ])(
+    'ends on the start-failure page with one fatal record when the host $case for the sensitive configuration',
+    async ({ script }) => {
+      script();
+      const run = environment();
+      expect(await main(run.env)).toBeNull();
 
-    expect(run.steps).not.toContain('database');
-    expect(run.reporting.records).toHaveLength(1);
+      expect(run.steps).not.toContain('database');
+      expect(run.steps.at(-1)).toBe('startFailure');
+      expect(run.reporting.records).toEqual([expect.objectContaining({ fatal: true })]);
+    },
+  );
+
+  it('gives the host a time limit for the sensitive configuration, then ends on the start-failure page', async () => {
+    vi.useFakeTimers();
+    try {
+      // Far longer than anyone waits: the host never answers.
+      host.delay(VexonChannelNames.primary, 'getSensitiveAppConfig', 24 * 60 * 60 * 1000);
+      const run = environment();
+      const started = main(run.env);
+      await vi.advanceTimersByTimeAsync(startupHostCallLimitMs - 1);
+      expect(run.steps).not.toContain('startFailure');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await started).toBeNull();
+
+      expect(run.steps).not.toContain('database');
+      expect(run.steps.at(-1)).toBe('startFailure');
+      expect(run.reporting.records).toEqual([
+        expect.objectContaining({ fatal: true, error: expect.objectContaining({ name: 'TimeLimitError' }) }),
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('starts on a fresh database when the stored one cannot be read, keeping it aside and saying so once', async () => {
+    const first = environment();
+    await main(first.env);
+    const before = readdirSync(first.directory);
+    // The stored file is cut to its header on the next start.
+    writeFileSync(
+      join(first.directory, 'vask_database.db'),
+      readFileSync(join(first.directory, 'vask_database.db')).subarray(0, 100),
+    );
+
+    const run = environment({ directory: first.directory });
+    const values = await main(run.env);
+
+    expect(before).toEqual(['vask_database.db']);
+    expect(values?.localHistoryReset).toBe(true);
+    expect(run.steps).not.toContain('startFailure');
+    expect(run.reporting.records).toEqual([
+      {
+        fatal: false,
+        error: expect.objectContaining({ code: 'SQLITE_CORRUPT' }),
+        context: expect.stringMatching(
+          /^Unreadable database kept as "vask_database\.db\.damaged-\w+", started on a new one$/,
+        ),
+      },
+    ]);
+    expect(readdirSync(first.directory).sort()).toEqual([
+      'vask_database.db',
+      expect.stringMatching(/^vask_database\.db\.damaged-/),
+    ]);
+    expect(first.started[0]?.localHistoryReset).toBe(false);
+
+    const later = environment({ directory: first.directory });
+    expect((await main(later.env))?.localHistoryReset).toBe(false);
+    expect(later.reporting.records).toEqual([]);
   });
 
   it('waits for a view tree that loads what its first frame needs, and records its failure as fatal', async () => {
@@ -362,7 +453,7 @@ describe('start-up', () => {
     };
     expect(await main(failing)).toBeNull();
 
-    expect(run.steps).toEqual([]);
+    expect(run.steps).toEqual(['startFailure']);
     expect(run.reporting.records).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { setDebugPrintHook, silentDebugPrint, type AssetBundle } from 'platform';
+import { setDebugPrintHook, silentDebugPrint, withinTimeLimit, type AssetBundle } from 'platform';
 import {
   setDisableSemanticsAsAppTestKeys,
   VaskThemeUtils,
@@ -11,6 +11,9 @@ import type { AppLocalizations } from '../l10n/generated/app_localizations';
 import type { AppConfig } from '../src/models/config/app_config';
 import { AppConfigUtils, appConfigAssetName } from '../src/models/config/app_config_utils';
 import type { VaskDatabase } from '../src/services/database/vask_database';
+import type { OpenedVaskDatabase } from '../src/services/database/utils/vask_database_utils';
+import { startupHostCallLimitMs } from '../src/services/platform/startup_host_calls';
+import { recordNonFatal } from '../src/services/storage/error_recorder';
 import type { PhoneStorageService } from '../src/services/storage/phone_storage_service';
 import type { ErrorRoutes } from './error_routes';
 import { VaskFirebaseLogger } from '../src/services/tracking/vask_firebase_logger';
@@ -43,6 +46,8 @@ export interface StartupValues extends StartupTexts {
   readonly vexonSdk: VexonSdk;
   readonly vexonCloud: VexonCloud;
   readonly database: VaskDatabase;
+  /** The stored database could not be read and this start began on a new one: said once, on this start. */
+  readonly localHistoryReset: boolean;
 }
 
 export interface StartupEnvironment {
@@ -55,7 +60,7 @@ export interface StartupEnvironment {
   readonly readAssetManifest: AssetManifestReader;
   /** The engine facade; the phone makes one per process. */
   readonly createVexonSdk: () => VexonSdk;
-  readonly openDatabase: () => Promise<VaskDatabase>;
+  readonly openDatabase: () => Promise<OpenedVaskDatabase>;
   /** Fetches the chosen language's catalogues; they arrive while the database opens. */
   readonly loadTexts: (appConfig: AppConfig) => Promise<StartupTexts>;
   /** Handles its own failures: start-up goes on whatever happens inside. */
@@ -64,12 +69,14 @@ export interface StartupEnvironment {
   readonly performMigrations: () => Promise<void>;
   /** May wait for what the first frame needs, such as the catalogue chunks of the locale. */
   readonly startViewTree: (values: StartupValues) => void | Promise<void>;
+  /** Shows that the app could not start, with a way to start again; nothing else is on screen then. */
+  readonly showStartFailure: () => void;
 }
 
 /**
  * Prepares everything the first screen needs, one awaited step after another. Only the automation
- * flag and the partner package are guarded; any other failure ends start-up before a screen is
- * shown, recorded once as fatal when the error routes already exist.
+ * flag and the partner package are guarded; any other failure ends start-up on the start-failure
+ * page, recorded once as fatal when the error routes already exist.
  */
 export async function main(env: StartupEnvironment): Promise<StartupValues | null> {
   let routesInstalled = false;
@@ -98,11 +105,20 @@ export async function main(env: StartupEnvironment): Promise<StartupValues | nul
     const vexonSdk = env.createVexonSdk();
     // Bound to the configured cloud target, so the configuration is read first.
     const vexonCloud = new VexonCloud(vexonSdk, appConfig.stratalTargetUrl);
-    const sensitiveAppConfig = await new AppConfigUtils(vexonSdk).loadSensitiveAppConfig();
+    const sensitiveAppConfig = await withinTimeLimit(
+      new AppConfigUtils(vexonSdk).loadSensitiveAppConfig(),
+      startupHostCallLimitMs,
+      'The host\'s "getSensitiveAppConfig"',
+    );
     const loadingTexts = env.loadTexts(appConfig);
     // Awaited below; until then a failure must not count as unhandled.
     loadingTexts.catch(() => undefined);
-    const database = await env.openDatabase();
+    const { database, damagedFileSetAside } = await env.openDatabase();
+    if (damagedFileSetAside !== null) {
+      recordNonFatal(env.reporting, damagedFileSetAside.error, {
+        context: `Unreadable database kept as "${damagedFileSetAside.keptAs}", started on a new one`,
+      });
+    }
     await env.createSecuredStorage();
     await env.performMigrations();
     const { texts, moduleTexts } = await loadingTexts;
@@ -114,6 +130,7 @@ export async function main(env: StartupEnvironment): Promise<StartupValues | nul
       vexonSdk,
       vexonCloud,
       database,
+      localHistoryReset: damagedFileSetAside !== null,
       texts,
       moduleTexts,
     };
@@ -122,6 +139,7 @@ export async function main(env: StartupEnvironment): Promise<StartupValues | nul
   } catch (error) {
     // Past the error routes the failure is theirs to record, exactly once; before them nothing can.
     if (routesInstalled) env.reporting.recordError(error, { fatal: true });
+    env.showStartFailure();
     return null;
   }
 }

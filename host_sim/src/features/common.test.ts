@@ -3,9 +3,13 @@ import { PlatformException, type EncodableValue } from 'platform';
 import { HostSimulator } from '../host_simulator';
 import type { HostStateStore } from '../state/host_state_store';
 import { memoryHostStateStore } from '../state/memory_host_state_store';
-import { commonHostFeature } from './common';
+import type { JsonValue } from '../json_value';
+import { commonHostFeature, initialCommonEngineState } from './common';
 
 const now = 1_800_000_000_000;
+
+/** A state as the store keeps it: its JSON. */
+const asSaved = (state: object): JsonValue => JSON.parse(JSON.stringify(state));
 
 function simulator(store = memoryHostStateStore()) {
   let clock = now;
@@ -152,6 +156,40 @@ describe('simulated common engine', () => {
     expect(restarted.host.stateOf(commonHostFeature).credentials).toEqual({
       type: 'partnerTokenLogin',
       token: 'partner',
+    });
+  });
+
+  it.each([
+    ['getSensitiveAppConfig', 'vexon_primary_channel'],
+    ['isLoggedIn', 'vexon'],
+  ])(
+    'leaves the next calls of %s unanswered as its saved state asks, and answers after them',
+    async (method, channel) => {
+      const store = memoryHostStateStore();
+      await store.save({
+        common: asSaved({ ...initialCommonEngineState, unansweredCalls: { [method]: 2 } }),
+      });
+      const first = simulator(store);
+      const settled = vi.fn();
+      void first.call(method, null, channel).then(settled, settled);
+      void first.call(method, null, channel).then(settled, settled);
+      await vi.waitFor(() =>
+        expect(first.host.stateOf(commonHostFeature).unansweredCalls).toEqual({ [method]: 0 }),
+      );
+
+      // The count is kept, so a restarted host answers at once.
+      expect(await simulator(store).call(method, null, channel)).not.toBeUndefined();
+      expect(settled).not.toHaveBeenCalled();
+    },
+  );
+
+  it('reads a state saved before silences could be asked for as asking for none', async () => {
+    const store = memoryHostStateStore();
+    const { unansweredCalls: _none, ...older } = initialCommonEngineState;
+    await store.save({ common: asSaved({ ...older, accountEmail: 'kept@example.com' }) });
+    expect(simulator(store).host.stateOf(commonHostFeature)).toMatchObject({
+      accountEmail: 'kept@example.com',
+      unansweredCalls: {},
     });
   });
 

@@ -28,6 +28,8 @@ export interface CommonEngineState {
   readonly notificationsEnabled: boolean | null;
   readonly handledNotificationIds: readonly number[];
   readonly readyForEvents: readonly ReadinessStream[];
+  /** The next calls of these methods get no answer at all, by method name and count. */
+  readonly unansweredCalls: Readonly<Record<string, number>>;
 }
 
 export const initialCommonEngineState: CommonEngineState = {
@@ -54,6 +56,7 @@ export const initialCommonEngineState: CommonEngineState = {
   notificationsEnabled: null,
   handledNotificationIds: [],
   readyForEvents: [],
+  unansweredCalls: {},
 };
 
 function readCommonEngineState(json: JsonValue): CommonEngineState {
@@ -87,6 +90,14 @@ function readCommonEngineState(json: JsonValue): CommonEngineState {
       }
       return stream;
     }),
+    // Absent from states saved before the member existed.
+    unansweredCalls:
+      r.value('unansweredCalls') === null
+        ? {}
+        : r.entries('unansweredCalls', (count, what) => {
+            if (typeof count !== 'number') throw new TypeError(`${what} must be a number`);
+            return count;
+          }),
   };
 }
 
@@ -123,6 +134,16 @@ function signIn(type: string): Handler {
       accountName: account.name,
     });
     return true;
+  };
+}
+
+/** A method that keeps the app waiting for ever while its silence was asked for, one call at a time. */
+function unanswerable(method: string, handler: Handler): Handler {
+  return async (args, context) => {
+    const left = context.state.unansweredCalls[method] ?? 0;
+    if (left <= 0) return handler(args, context);
+    await update(context, { unansweredCalls: { ...context.state.unansweredCalls, [method]: left - 1 } });
+    return new Promise<never>(() => undefined);
   };
 }
 
@@ -171,7 +192,9 @@ export const commonHostFeature = defineHostFeature<CommonEngineState>({
   ],
   methods: {
     [EngineChannels.primary]: {
-      getSensitiveAppConfig: (_args, { state }) => JSON.stringify(state.sensitiveAppConfig),
+      getSensitiveAppConfig: unanswerable('getSensitiveAppConfig', (_args, { state }) =>
+        JSON.stringify(state.sensitiveAppConfig),
+      ),
       startAndroidServiceAndUpdateForegroundNotification: async (_args, context) => {
         await update(context, { serviceRunning: true });
         announceServiceReady(context);
@@ -219,7 +242,7 @@ export const commonHostFeature = defineHostFeature<CommonEngineState>({
       },
       getPluginInfo: (_args, { state }) => state.pluginInfo,
       getDeviceId: deviceId,
-      isLoggedIn: (_args, { state }) => state.credentials !== null,
+      isLoggedIn: unanswerable('isLoggedIn', (_args, { state }) => state.credentials !== null),
       login: signIn('login'),
       autoLogin: signIn('autoLogin'),
       partnerTokenLogin: signIn('partnerTokenLogin'),

@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, renameSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { LockedSqlDatabase, type SqlConnection } from './locked_sql_database';
 import { sqlParameterStyle } from './sql_parameters';
@@ -7,6 +7,7 @@ import type {
   SqlBatch,
   SqlDatabase,
   SqlDatabaseOpener,
+  SqlDatabaseRenamer,
   SqlRow,
   SqlRunResult,
   SqlValue,
@@ -87,5 +88,20 @@ export function nodeSqlDatabaseOpener(directory: string): SqlDatabaseOpener {
     const path = name === ':memory:' ? name : join(directory, name);
     if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
     return new LockedSqlDatabase(new BetterSqliteConnection(new Database(path)));
+  };
+}
+
+/** The files SQLite may keep for one database: the database and its journals. */
+const databaseFileSuffixes = ['', '-journal', '-wal', '-shm'];
+
+/** Renames `name` under `directory`, with its journals, refusing to replace any existing file. */
+export function nodeSqlDatabaseRenamer(directory: string): SqlDatabaseRenamer {
+  return async (name: string, newName: string): Promise<void> => {
+    const moves = databaseFileSuffixes
+      .map((suffix) => ({ from: join(directory, name + suffix), to: join(directory, newName + suffix) }))
+      .filter(({ from }) => existsSync(from));
+    const taken = moves.find(({ to }) => existsSync(to));
+    if (taken !== undefined) throw new Error(`${taken.to} already exists; nothing was renamed`);
+    for (const { from, to } of moves) renameSync(from, to);
   };
 }

@@ -40,3 +40,9 @@ export interface SqlDatabase extends SqlExecutor {
 
 /** Opens a database by file name; each platform supplies one. */
 export type SqlDatabaseOpener = (name: string) => Promise<SqlDatabase>;
+
+/**
+ * Gives the closed database `name`, and any journal beside it, the name `newName` in the same place;
+ * each platform supplies one. It never replaces a file that already has the new name.
+ */
+export type SqlDatabaseRenamer = (name: string, newName: string) => Promise<void>;

@@ -2,7 +2,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { LockedSqlDatabase } from './locked_sql_database';
 import type { SqlDatabase } from './sql_database';
 import { SqlWorkerClient } from './sql_worker_client';
-import { SqlWorkerHost, type SqliteEngine } from './sql_worker_host';
+import { renameWithoutFiles, SqlWorkerHost, type SqliteEngine } from './sql_worker_host';
 import { WorkerSqlConnection } from './worker_sql_connection';
 
 let engine: Promise<SqliteEngine> | undefined;
@@ -11,6 +11,7 @@ function inMemoryEngine(): Promise<SqliteEngine> {
   engine ??= sqlite3InitModule().then((sqlite3) => ({
     capi: sqlite3.capi,
     open: () => new sqlite3.oo1.DB(':memory:'),
+    rename: renameWithoutFiles,
   }));
   return engine;
 }

@@ -1,5 +1,5 @@
 import { LockedSqlDatabase } from './locked_sql_database';
-import type { SqlDatabase, SqlDatabaseOpener } from './sql_database';
+import type { SqlDatabase, SqlDatabaseOpener, SqlDatabaseRenamer } from './sql_database';
 import { openSqlWorkerChannel } from './sql_worker_channel';
 import { SqlWorkerClient } from './sql_worker_client';
 import { holdTabLock } from './tab_lock';
@@ -27,6 +27,14 @@ function workerClient(): SqlWorkerClient {
   return client;
 }
 
+function holdDatabaseLock(name: string, options: WebSqlDatabaseOptions): Promise<() => void> {
+  return holdTabLock(
+    navigator.locks,
+    `sql-database:${name}`,
+    () => options.whileOpenInAnotherTab?.(name) ?? (() => undefined),
+  );
+}
+
 /**
  * Opens `/<name>` in the page's SQLite worker. The worker starts here, not at the first open, so it
  * loads and compiles SQLite while the page goes through its other start-up steps.
@@ -34,17 +42,29 @@ function workerClient(): SqlWorkerClient {
 export function webSqlDatabaseOpener(options: WebSqlDatabaseOptions = {}): SqlDatabaseOpener {
   const worker = workerClient();
   return async (name: string): Promise<SqlDatabase> => {
-    const release = await holdTabLock(
-      navigator.locks,
-      `sql-database:${name}`,
-      () => options.whileOpenInAnotherTab?.(name) ?? (() => undefined),
-    );
+    const release = await holdDatabaseLock(name, options);
     try {
       const handle = await worker.open(name);
       return new LockedSqlDatabase(new WorkerSqlConnection(worker, handle, release));
     } catch (error) {
       release();
       throw error;
+    }
+  };
+}
+
+/**
+ * Renames a closed database of the page's SQLite worker, under the same tab lock as its opening so that
+ * no other tab opens the file meanwhile. The worker keeps the renamed file beside its pool's folder.
+ */
+export function webSqlDatabaseRenamer(options: WebSqlDatabaseOptions = {}): SqlDatabaseRenamer {
+  const worker = workerClient();
+  return async (name: string, newName: string): Promise<void> => {
+    const release = await holdDatabaseLock(name, options);
+    try {
+      await worker.rename(name, newName);
+    } finally {
+      release();
     }
   };
 }

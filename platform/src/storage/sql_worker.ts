@@ -32,8 +32,49 @@ const engine: Promise<SqliteEngine> = sqlite3.then(({ capi }) => ({
     db.exec('PRAGMA locking_mode = EXCLUSIVE');
     return db;
   },
+  rename: async (name, newName) => renameOutOfPool(await sahPool(), name, newName),
 }));
 engine.catch(() => undefined);
+
+/** The files SQLite may keep in the pool for one database: the database and its journals. */
+const databaseFileSuffixes = ['', '-journal', '-wal'];
+
+/**
+ * The pool names its files only through its own records and has no rename: the bytes move to a plain
+ * file of that name at the top of the origin's private file system, beside the pool's folder, and only
+ * once they are written there does the pool let go of them.
+ */
+async function renameOutOfPool(pool: SAHPoolUtil, name: string, newName: string): Promise<void> {
+  const root = await navigator.storage.getDirectory();
+  const held = new Set(pool.getFileNames());
+  const moves = databaseFileSuffixes
+    .map((suffix) => ({ from: `/${name}${suffix}`, to: `${newName}${suffix}` }))
+    .filter(({ from }) => held.has(from));
+  for (const { to } of moves) {
+    if (await fileExists(root, to)) throw new Error(`${to} already exists; nothing was renamed`);
+  }
+  for (const { from, to } of moves) {
+    const access = await (await root.getFileHandle(to, { create: true })).createSyncAccessHandle();
+    try {
+      const bytes = pool.exportFile(from);
+      if (access.write(bytes, { at: 0 }) !== bytes.byteLength) throw new Error(`${to} was not written whole`);
+      access.flush();
+    } finally {
+      access.close();
+    }
+    pool.unlink(from);
+  }
+}
+
+async function fileExists(directory: FileSystemDirectoryHandle, name: string): Promise<boolean> {
+  try {
+    await directory.getFileHandle(name);
+    return true;
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'NotFoundError') return false;
+    throw error;
+  }
+}
 
 const host = new SqlWorkerHost(engine, (replies) => scope.postMessage(replies));
 

@@ -62,6 +62,10 @@ export class SqlWorkerClient {
     return readHandle(await this.request({ kind: 'open', name }));
   }
 
+  async rename(name: string, newName: string): Promise<void> {
+    await this.request({ kind: 'rename', name, newName });
+  }
+
   async exec(handle: number, sql: string): Promise<void> {
     await this.request({ kind: 'exec', handle, sql });
   }
@@ -177,7 +181,7 @@ export class SqlWorkerClient {
  */
 const channelRequestLimit = 64;
 
-/** Opening a database waits for the pool's files, which a blocked worker cannot. */
+/** Opening or renaming a database waits for the pool's files, which a blocked worker cannot. */
 function canGoOverChannel(request: SqlWorkerRequest): boolean {
-  return request.kind !== 'open' && request.kind !== 'channel';
+  return request.kind !== 'open' && request.kind !== 'rename' && request.kind !== 'channel';
 }

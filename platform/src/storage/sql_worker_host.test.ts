@@ -4,7 +4,7 @@ import { LockedSqlDatabase } from './locked_sql_database';
 import { describeSqlDatabaseContract } from './sql_database_contract';
 import { connectInProcessWasmClient } from './sql_database.wasm_in_process';
 import { SqlWorkerClient, type SqlWorkerPort } from './sql_worker_client';
-import { SqlWorkerHost } from './sql_worker_host';
+import { renameWithoutFiles, SqlWorkerHost } from './sql_worker_host';
 import type { SqlWorkerReply } from './sql_worker_protocol';
 import { SqliteError } from './sqlite_error';
 import { WorkerSqlConnection } from './worker_sql_connection';
@@ -31,10 +31,44 @@ describe('SqlWorkerHost', () => {
     );
   });
 
+  it('passes a rename to its engine and answers the engine’s refusal as a failure', async () => {
+    const renamed: string[] = [];
+    const messages: SqlWorkerReply[][] = [];
+    const host = new SqlWorkerHost(
+      Promise.resolve({
+        capi: sqlite3.capi,
+        open: () => new sqlite3.oo1.DB(':memory:'),
+        rename: async (name: string, newName: string) => {
+          if (newName === 'taken.db') throw new Error('taken.db already exists; nothing was renamed');
+          renamed.push(`${name} -> ${newName}`);
+        },
+      }),
+      (message) => messages.push(message),
+    );
+    host.receive([
+      { id: 1, kind: 'rename', name: 'a.db', newName: 'a.db.old' },
+      { id: 2, kind: 'rename', name: 'b.db', newName: 'taken.db' },
+    ]);
+    await expect.poll(() => messages.length).toBe(1);
+    expect(renamed).toEqual(['a.db -> a.db.old']);
+    expect(messages[0]).toEqual([
+      { id: 1, ok: true, result: null },
+      {
+        id: 2,
+        ok: false,
+        error: { code: undefined, message: 'taken.db already exists; nothing was renamed' },
+      },
+    ]);
+  });
+
   it('answers a malformed request by its id and keeps serving', async () => {
     const messages: SqlWorkerReply[][] = [];
     const host = new SqlWorkerHost(
-      Promise.resolve({ capi: sqlite3.capi, open: () => new sqlite3.oo1.DB(':memory:') }),
+      Promise.resolve({
+        capi: sqlite3.capi,
+        open: () => new sqlite3.oo1.DB(':memory:'),
+        rename: renameWithoutFiles,
+      }),
       (message) => messages.push(message),
     );
     host.receive([{ id: 1, kind: 'query', handle: 1, sql: 'SELECT 1', params: [true] }, { kind: 'open' }]);
@@ -66,7 +100,11 @@ describe('SqlWorkerHost', () => {
   ])('answers a query of %s in the form that keeps it exact', async (_label, sql, result) => {
     const replies: SqlWorkerReply[] = [];
     const host = new SqlWorkerHost(
-      Promise.resolve({ capi: sqlite3.capi, open: () => new sqlite3.oo1.DB(':memory:') }),
+      Promise.resolve({
+        capi: sqlite3.capi,
+        open: () => new sqlite3.oo1.DB(':memory:'),
+        rename: renameWithoutFiles,
+      }),
       (message) => replies.push(...message),
     );
     host.receive([

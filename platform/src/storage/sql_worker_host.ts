@@ -30,6 +30,13 @@ function binding(params: readonly SqlValue[]): { bind?: readonly SqlValue[] } {
 export interface SqliteEngine {
   readonly capi: Pick<Sqlite3Static['capi'], 'sqlite3_last_insert_rowid' | 'sqlite3_get_autocommit'>;
   open(name: string): Database | Promise<Database>;
+  /** Renames a closed database file and its journals, refusing to replace an existing file. */
+  rename(name: string, newName: string): Promise<void>;
+}
+
+/** The rename of engines whose databases live in memory, without files. */
+export function renameWithoutFiles(): Promise<void> {
+  return Promise.reject(new Error('An in-memory database has no file to rename'));
 }
 
 interface OpenDatabase {
@@ -95,7 +102,7 @@ export class SqlWorkerHost {
     const replies: SqlWorkerReply[] = [];
     for (const item of requests) {
       const reply = this.answerWith(item, (request) => {
-        if (request.kind === 'open' || request.kind === 'channel') {
+        if (request.kind === 'open' || request.kind === 'rename' || request.kind === 'channel') {
           throw new Error(`A ${request.kind} request cannot go over the channel`);
         }
         return this.handleOpen(engine, request);
@@ -148,6 +155,10 @@ export class SqlWorkerHost {
       return null;
     }
     const engine = await this.engine;
+    if (request.kind === 'rename') {
+      await engine.rename(request.name, request.newName);
+      return null;
+    }
     if (request.kind === 'open') {
       const handle = this.nextHandle++;
       const db = await engine.open(request.name);
@@ -160,7 +171,7 @@ export class SqlWorkerHost {
   /** A request on a database already open; runs synchronously. */
   private handleOpen(
     engine: SqliteEngine,
-    request: Exclude<SqlWorkerRequest, { kind: 'open' | 'channel' }>,
+    request: Exclude<SqlWorkerRequest, { kind: 'open' | 'rename' | 'channel' }>,
   ): unknown {
     const open = this.databases.get(request.handle);
     if (open === undefined) throw new Error(`No open database with handle ${request.handle}`);

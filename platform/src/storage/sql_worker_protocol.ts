@@ -3,6 +3,8 @@ import type { SqlRow, SqlRunResult, SqlValue } from './sql_database';
 /** What the page asks of the SQLite worker; `handle` names a database the worker opened. */
 export type SqlWorkerRequest =
   | { id: number; kind: 'open'; name: string }
+  /** Renames a closed database file, with its journals, in the worker's file system. */
+  | { id: number; kind: 'rename'; name: string; newName: string }
   | { id: number; kind: 'exec'; handle: number; sql: string }
   | { id: number; kind: 'run'; handle: number; sql: string; params: readonly SqlValue[] }
   | { id: number; kind: 'query'; handle: number; sql: string; params: readonly SqlValue[] }
@@ -127,6 +129,7 @@ export function readSqlWorkerRequest(data: unknown): SqlWorkerRequest {
     return value;
   };
   if (kind === 'open') return { id, kind, name: text('name') };
+  if (kind === 'rename') return { id, kind, name: text('name'), newName: text('newName') };
   if (kind === 'channel') {
     const { buffer } = data;
     if (!(buffer instanceof SharedArrayBuffer)) {

@@ -3,7 +3,7 @@
 // on the shared channel as the browser's worker does.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { MessagePort, workerData } from 'node:worker_threads';
-import { SqlWorkerHost, type SqliteEngine } from './sql_worker_host';
+import { renameWithoutFiles, SqlWorkerHost, type SqliteEngine } from './sql_worker_host';
 
 const port: unknown = typeof workerData === 'object' && workerData !== null ? workerData.port : undefined;
 if (!(port instanceof MessagePort)) throw new Error('The SQLite worker thread needs a port');
@@ -11,6 +11,7 @@ if (!(port instanceof MessagePort)) throw new Error('The SQLite worker thread ne
 const engine: Promise<SqliteEngine> = sqlite3InitModule().then((sqlite3) => ({
   capi: sqlite3.capi,
   open: () => new sqlite3.oo1.DB(':memory:'),
+  rename: renameWithoutFiles,
 }));
 
 const host = new SqlWorkerHost(engine, (replies) => port.postMessage(replies));

@@ -16,6 +16,8 @@ export abstract class AppLocalizations {
 
   /** The app is open in another tab. It continues here as soon as that tab is closed. */
   abstract get appOpenInAnotherTab(): string;
+  /** The app's local history could not be read, so it was reset. */
+  abstract get localHistoryResetMessage(): string;
   /** Account Privacy */
   abstract get accountPrivacy(): string;
   /** Anti-Theft */

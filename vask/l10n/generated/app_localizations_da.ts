@@ -10,6 +10,9 @@ export class AppLocalizationsDa extends AppLocalizations {
   override get appOpenInAnotherTab(): string {
     return "Appen er åben i en anden fane. Den fortsætter her, så snart den fane lukkes.";
   }
+  override get localHistoryResetMessage(): string {
+    return "Appens lokale historik kunne ikke læses, så den blev nulstillet.";
+  }
   override get accountPrivacy(): string {
     return "Account Privacy";
   }

@@ -10,6 +10,9 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get appOpenInAnotherTab(): string {
     return "Die App ist in einem anderen Tab geöffnet. Sie geht hier weiter, sobald dieser Tab geschlossen wird.";
   }
+  override get localHistoryResetMessage(): string {
+    return "Der lokale Verlauf der App konnte nicht gelesen werden und wurde deshalb zurückgesetzt.";
+  }
   override get accountPrivacy(): string {
     return "Account Privacy";
   }

@@ -10,6 +10,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get appOpenInAnotherTab(): string {
     return "The app is open in another tab. It continues here as soon as that tab is closed.";
   }
+  override get localHistoryResetMessage(): string {
+    return "The app's local history could not be read, so it was reset.";
+  }
   override get accountPrivacy(): string {
     return "Account Privacy";
   }

@@ -10,6 +10,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get appOpenInAnotherTab(): string {
     return "La aplicación está abierta en otra pestaña. Continuará aquí en cuanto se cierre esa pestaña.";
   }
+  override get localHistoryResetMessage(): string {
+    return "No se ha podido leer el historial local de la aplicación, por lo que se ha restablecido.";
+  }
   override get accountPrivacy(): string {
     return "Account Privacy";
   }

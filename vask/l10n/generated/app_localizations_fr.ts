@@ -10,6 +10,9 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get appOpenInAnotherTab(): string {
     return "L’application est ouverte dans un autre onglet. Elle reprendra ici dès que cet onglet sera fermé.";
   }
+  override get localHistoryResetMessage(): string {
+    return "L'historique local de l'application n'a pas pu être lu : il a été réinitialisé.";
+  }
   override get accountPrivacy(): string {
     return "Account Privacy";
   }

@@ -10,6 +10,9 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get appOpenInAnotherTab(): string {
     return "L’app è aperta in un’altra scheda. Continuerà qui non appena quella scheda verrà chiusa.";
   }
+  override get localHistoryResetMessage(): string {
+    return "Non è stato possibile leggere la cronologia locale dell'app, quindi è stata reimpostata.";
+  }
   override get accountPrivacy(): string {
     return "Account Privacy";
   }

@@ -10,6 +10,9 @@ export class AppLocalizationsJa extends AppLocalizations {
   override get appOpenInAnotherTab(): string {
     return "アプリは別のタブで開いています。そのタブを閉じると、ここで続行されます。";
   }
+  override get localHistoryResetMessage(): string {
+    return "アプリのローカル履歴を読み取れなかったため、リセットしました。";
+  }
   override get accountPrivacy(): string {
     return "Account Privacy";
   }

@@ -10,6 +10,9 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get appOpenInAnotherTab(): string {
     return "A aplicação está aberta noutro separador. Continua aqui assim que esse separador for fechado.";
   }
+  override get localHistoryResetMessage(): string {
+    return "Não foi possível ler o histórico local da aplicação, por isso foi reposto.";
+  }
   override get accountPrivacy(): string {
     return "Account Privacy";
   }

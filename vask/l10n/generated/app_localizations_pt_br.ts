@@ -10,6 +10,9 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override get appOpenInAnotherTab(): string {
     return "O app está aberto em outra aba. Ele continua aqui assim que essa aba for fechada.";
   }
+  override get localHistoryResetMessage(): string {
+    return "Não foi possível ler o histórico local do app, então ele foi redefinido.";
+  }
   override continueToBrowserDescription(appName: string): string {
     return `Esta operação vai continuar no seu navegador, no site do ${appName}.`;
   }

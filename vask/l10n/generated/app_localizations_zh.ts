@@ -10,6 +10,9 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get appOpenInAnotherTab(): string {
     return "应用已在另一个标签页中打开。关闭该标签页后，将在此处继续。";
   }
+  override get localHistoryResetMessage(): string {
+    return "无法读取应用的本地历史记录，因此已将其重置。";
+  }
   override get accountPrivacy(): string {
     return "Account Privacy";
   }

@@ -17,13 +17,21 @@ import { AppRouter } from '../../router/app_router';
 import { UserCircleAvatar } from '../widgets/user_circle_avatar';
 import { settingsPageRoute } from '../settings/settings_routes';
 import { FeatureContributions } from './feature_contributions';
+import { LocalHistoryResetNotice } from './local_history_reset_notice';
 import { useFollowPlatformLocale, type PlatformLocaleSource } from './platform_locale';
 
 /**
  * The root view: theme, texts, the kit's shell hooks and the root navigator starting at the splash.
  * Drawn again with the new catalogue when the app language changes, which follows the platform's locale.
  */
-export function SarvioApp({ platformLocale }: { readonly platformLocale: PlatformLocaleSource }): ReactNode {
+export function SarvioApp({
+  platformLocale,
+  localHistoryReset = false,
+}: {
+  readonly platformLocale: PlatformLocaleSource;
+  /** Start-up began on a new database because the stored one could not be read. */
+  readonly localHistoryReset?: boolean;
+}): ReactNode {
   const theme = useRead(ThemeCubit);
   const appConfigCubit = useRead(AppConfigCubit);
   const appConfig = appConfigCubit.state.appConfig;
@@ -56,6 +64,7 @@ export function SarvioApp({ platformLocale }: { readonly platformLocale: Platfor
                   <KitAppShellScope shell={shell}>
                     <CustomScrollBehavior glowColor={theme.state.lightTheme.colorScheme.primary}>
                       <ScaffoldMessenger>
+                        {localHistoryReset && <LocalHistoryResetNotice />}
                         <BackButtonListener navigatorKey={AppRouter.appNav}>
                           <Navigator
                             navigatorKey={AppRouter.appNav}

@@ -1,23 +1,35 @@
+import { withinTimeLimit } from 'platform';
 import type { VexonSdk } from 'vexon';
+import { startupHostCallLimitMs } from '../../services/platform/startup_host_calls';
 
 interface ChannelChoice {
   readonly useLimitedCommSdk?: boolean;
 }
 
-/** The host's sign-in calls; the session itself lives in the host, errors go to the caller. */
+/**
+ * The host's sign-in calls; the session itself lives in the host, errors go to the caller. The
+ * session questions, which start-up asks before anything is shown, fail after a time limit rather
+ * than wait for a host that stays silent.
+ */
 export class AuthenticationRepository {
   constructor(private readonly sdk: VexonSdk) {}
 
-  async isLoggedIn({ useLimitedCommSdk = false }: ChannelChoice = {}): Promise<boolean> {
-    if (!useLimitedCommSdk) return this.sdk.commonSdk.isLoggedIn();
-    const credentials = await this.sdk.limitedCommSdk.getCredentials();
-    return credentials !== null && credentials.token !== '';
+  isLoggedIn({ useLimitedCommSdk = false }: ChannelChoice = {}): Promise<boolean> {
+    return withinTimeLimit(
+      useLimitedCommSdk
+        ? this.sdk.limitedCommSdk.getCredentials().then((found) => found !== null && found.token !== '')
+        : this.sdk.commonSdk.isLoggedIn(),
+      startupHostCallLimitMs,
+      "The host's sign-in state",
+    );
   }
 
   async getUserToken({ useLimitedCommSdk = false }: ChannelChoice = {}): Promise<string | null> {
-    const credentials = useLimitedCommSdk
-      ? await this.sdk.limitedCommSdk.getCredentials()
-      : await this.sdk.commonSdk.getCredentials();
+    const credentials = await withinTimeLimit(
+      useLimitedCommSdk ? this.sdk.limitedCommSdk.getCredentials() : this.sdk.commonSdk.getCredentials(),
+      startupHostCallLimitMs,
+      "The host's credentials",
+    );
     return credentials?.token ?? null;
   }
 

@@ -1,6 +1,7 @@
 import { PlatformException, ScriptedConnectivity } from 'platform';
 import { EMPTY } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { startupHostCallLimitMs } from '../../../services/platform/startup_host_calls';
 import { autoLoginTokenKey } from './authentication_bloc';
 import {
   AutoLoginUser,
@@ -64,6 +65,28 @@ describe('AuthenticationBloc login status', () => {
     await settle();
     expect(bloc.state.authStatus).toBe('authenticated');
     expect(bloc.state.errorCase).toBeNull();
+  });
+});
+
+describe('AuthenticationBloc login status from a silent host', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('ends the fetch in an error once the time limit passes without an answer', async () => {
+    const { bloc, host, receivers } = await authenticationSetup();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // Far longer than anyone waits: the host never answers.
+    host.delay('vexon', 'isLoggedIn', 24 * 60 * 60 * 1000);
+    bloc.add(new FetchLoginStatus());
+    await vi.advanceTimersByTimeAsync(startupHostCallLimitMs - 1);
+    expect(bloc.state.authStatus).toBe('loading');
+    await vi.advanceTimersByTimeAsync(1);
+
+    expect(bloc.state.authStatus).toBe('error');
+    expect(bloc.state.errorCase).toBe('atFetchLoginStatus');
+    expect(receivers.recordError).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'TimeLimitError' }),
+      {},
+    );
   });
 });
 

@@ -8,7 +8,10 @@ import { VaskDatabaseUtils } from './vask_database_utils';
 describe('the database on the WebAssembly driver', () => {
   it('creates the current schema and round-trips a row with lists, a map and booleans', async () => {
     const connection = await openInProcessWasmSqlDatabase(':memory:');
-    const db = await VaskDatabaseUtils.createAndInitDatabase(async () => connection);
+    const { database: db } = await VaskDatabaseUtils.createAndInitDatabase(
+      async () => connection,
+      () => Promise.reject(new Error('An in-memory database has no file to rename')),
+    );
     expect(await connection.getUserVersion()).toBe(vaskDatabaseVersion);
 
     const row = new VpnActiveConnectionOptionsEntity({

@@ -1,8 +1,16 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import {
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  truncateSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { SqlDatabase, SqlDatabaseOpener, SqlRow } from 'platform';
-import { nodeSqlDatabaseOpener } from 'platform/node';
+import type { SqlDatabase, SqlDatabaseOpener, SqlDatabaseRenamer, SqlRow } from 'platform';
+import { nodeSqlDatabaseOpener, nodeSqlDatabaseRenamer } from 'platform/node';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { VpnSplitTunnelDomainEntity } from '../vpn/entities/vpn_split_tunnel_domain_entity';
 import { olderSchema, rowsDroppedByUpgrade } from './older_schema_fixture';
@@ -11,11 +19,13 @@ import { DatabaseVersionTooNewError, VaskDatabaseUtils } from './vask_database_u
 
 let dir: string;
 let open: SqlDatabaseOpener;
+let rename: SqlDatabaseRenamer;
 const opened: SqlDatabase[] = [];
 
 beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'vask-db-'));
   const base = nodeSqlDatabaseOpener(dir);
+  rename = nodeSqlDatabaseRenamer(dir);
   open = async (name) => {
     const db = await base(name);
     opened.push(db);
@@ -64,7 +74,7 @@ async function layout(db: SqlDatabase): Promise<Record<string, ColumnInfo[]>> {
 async function freshLayout(): Promise<Record<string, ColumnInfo[]>> {
   const db = await nodeSqlDatabaseOpener(join(dir, 'fresh'))(vaskDatabaseFileName);
   opened.push(db);
-  await VaskDatabaseUtils.createAndInitDatabase(async () => db);
+  await VaskDatabaseUtils.createAndInitDatabase(async () => db, rename);
   return layout(db);
 }
 
@@ -100,7 +110,7 @@ async function createOlderFile(version: number): Promise<Map<string, SqlRow[]>> 
 
 describe('createAndInitDatabase', () => {
   it('creates the eighteen tables of a fresh file with the creation statements, empty, at version 103', async () => {
-    const database = await VaskDatabaseUtils.createAndInitDatabase(open);
+    const { database } = await VaskDatabaseUtils.createAndInitDatabase(open, rename);
     const db = opened[0]!;
     const stored = await db.query<{ sql: string }>(
       "SELECT sql FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence' ORDER BY rowid",
@@ -116,17 +126,17 @@ describe('createAndInitDatabase', () => {
   });
 
   it('switches foreign keys on for the connection', async () => {
-    await VaskDatabaseUtils.createAndInitDatabase(open);
+    await VaskDatabaseUtils.createAndInitDatabase(open, rename);
     expect(await opened[0]!.query('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 1 }]);
   });
 
   it('opens a file already at version 103 without touching its rows', async () => {
-    const first = await VaskDatabaseUtils.createAndInitDatabase(open);
+    const { database: first } = await VaskDatabaseUtils.createAndInitDatabase(open, rename);
     await first.vpnSplitTunnelDomainsDao.insertVpnSplitTunnelDomain(
       new VpnSplitTunnelDomainEntity({ domain: 'a.example' }),
     );
     await opened[0]!.close();
-    const second = await VaskDatabaseUtils.createAndInitDatabase(open);
+    const { database: second } = await VaskDatabaseUtils.createAndInitDatabase(open, rename);
     expect((await second.vpnSplitTunnelDomainsDao.getVpnSplitTunnelDomains()).map((d) => d.domain)).toEqual([
       'a.example',
     ]);
@@ -144,7 +154,7 @@ describe('createAndInitDatabase', () => {
       const before = await createOlderFile(version);
       const expected = await freshLayout();
 
-      await VaskDatabaseUtils.createAndInitDatabase(open);
+      await VaskDatabaseUtils.createAndInitDatabase(open, rename);
       const upgraded = opened.at(-1)!;
 
       expect(await layout(upgraded)).toEqual(expected);
@@ -162,12 +172,62 @@ describe('createAndInitDatabase', () => {
     await older.setUserVersion(104);
     await older.close();
 
-    await expect(VaskDatabaseUtils.createAndInitDatabase(open)).rejects.toThrow(DatabaseVersionTooNewError);
+    await expect(VaskDatabaseUtils.createAndInitDatabase(open, rename)).rejects.toThrow(
+      DatabaseVersionTooNewError,
+    );
 
     const check = await nodeSqlDatabaseOpener(dir)(vaskDatabaseFileName);
     opened.push(check);
     expect(await check.getUserVersion()).toBe(104);
     expect(await tableNames(check)).toEqual(['FUTURE']);
+  });
+
+  /** A stored database with one row in it, closed. */
+  async function storedFileWithARow(): Promise<string> {
+    const { database } = await VaskDatabaseUtils.createAndInitDatabase(open, rename);
+    await database.vpnSplitTunnelDomainsDao.insertVpnSplitTunnelDomain(
+      new VpnSplitTunnelDomainEntity({ domain: 'a.example' }),
+    );
+    for (const db of opened.splice(0)) await db.close();
+    return join(dir, vaskDatabaseFileName);
+  }
+
+  it.each([
+    {
+      damage: 'cut to half its size',
+      code: 'SQLITE_CORRUPT',
+      cut: (file: string) => truncateSync(file, statSync(file).size / 2),
+    },
+    { damage: 'cut to its header', code: 'SQLITE_CORRUPT', cut: (file: string) => truncateSync(file, 100) },
+    {
+      damage: 'overwritten with garbage',
+      code: 'SQLITE_NOTADB',
+      cut: (file: string) => writeFileSync(file, Buffer.alloc(4096, 0x5a)),
+    },
+  ])('keeps a file $damage under another name beside it and starts on a fresh one', async ({ cut, code }) => {
+    const file = await storedFileWithARow();
+    cut(file);
+    const damaged = readFileSync(file);
+
+    const { database, damagedFileSetAside } = await VaskDatabaseUtils.createAndInitDatabase(open, rename);
+
+    expect(damagedFileSetAside).toEqual({
+      error: expect.objectContaining({ code }),
+      keptAs: expect.stringMatching(/^vask_database\.db\.damaged-\d{8}T\d{9}Z$/),
+    });
+    expect(readFileSync(join(dir, damagedFileSetAside!.keptAs))).toEqual(damaged);
+    expect(await database.vpnSplitTunnelDomainsDao.getVpnSplitTunnelDomains()).toEqual([]);
+    expect(await opened.at(-1)!.getUserVersion()).toBe(103);
+  });
+
+  it('says nothing was set aside when the file reads, and starts a zero-length file as a new one', async () => {
+    const file = await storedFileWithARow();
+    expect((await VaskDatabaseUtils.createAndInitDatabase(open, rename)).damagedFileSetAside).toBeNull();
+    for (const db of opened.splice(0)) await db.close();
+    truncateSync(file, 0);
+
+    expect((await VaskDatabaseUtils.createAndInitDatabase(open, rename)).damagedFileSetAside).toBeNull();
+    expect(readdirSync(dir)).toEqual([vaskDatabaseFileName]);
   });
 
   it('rolls a failing upgrade back, so the file keeps its version and tables', async () => {
@@ -178,7 +238,7 @@ describe('createAndInitDatabase', () => {
     await db.exec('CREATE VIEW VPN_DRAFT_CONNECTION_OPTIONS AS SELECT 1 AS id');
     await db.close();
 
-    await expect(VaskDatabaseUtils.createAndInitDatabase(open)).rejects.toThrow(/view/i);
+    await expect(VaskDatabaseUtils.createAndInitDatabase(open, rename)).rejects.toThrow(/view/i);
 
     const check = await nodeSqlDatabaseOpener(dir)(vaskDatabaseFileName);
     opened.push(check);

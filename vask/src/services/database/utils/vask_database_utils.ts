@@ -1,4 +1,11 @@
-import type { SqlDatabase, SqlDatabaseOpener, SqlExecutor } from 'platform';
+import {
+  openSettingDamagedAside,
+  type DamagedDatabaseSetAside,
+  type SqlDatabase,
+  type SqlDatabaseOpener,
+  type SqlDatabaseRenamer,
+  type SqlExecutor,
+} from 'platform';
 import { AccountPrivacyMigration } from '../account_privacy/migrations/account_privacy_migration';
 import { AntimalwareMigration } from '../antimalware/migrations/antimalware_migration';
 import { CommonMigration } from '../common/migrations/common_migration';
@@ -23,6 +30,12 @@ export class DatabaseVersionTooNewError extends Error {
       `The database is at version ${storedVersion}, newer than ${vaskDatabaseVersion}; it is left unchanged.`,
     );
   }
+}
+
+export interface OpenedVaskDatabase {
+  readonly database: VaskDatabase;
+  /** The stored file could not be read and was kept under another name; the database is a new one. */
+  readonly damagedFileSetAside: DamagedDatabaseSetAside | null;
 }
 
 export class VaskDatabaseUtils {
@@ -79,20 +92,28 @@ export class VaskDatabaseUtils {
 
   /**
    * Opens "vask_database.db" through the platform's opener, creating or upgrading it to the current
-   * version in one transaction. On failure the file keeps its former version and tables.
+   * version in one transaction. On failure the file keeps its former version and tables, except a file
+   * SQLite cannot read at all: that one is renamed aside and a new, empty database takes its place.
    */
-  static async createAndInitDatabase(open: SqlDatabaseOpener): Promise<VaskDatabase> {
-    const connection = await open(vaskDatabaseFileName);
-    try {
-      await connection.exec('PRAGMA foreign_keys = ON');
-      if ((await connection.getUserVersion()) !== vaskDatabaseVersion) {
-        await connection.transaction((tx) => VaskDatabaseUtils.bringToCurrentVersion(tx));
-      }
-      return VaskDatabase.over(connection);
-    } catch (error) {
-      await closeQuietly(connection);
-      throw error;
+  static async createAndInitDatabase(
+    open: SqlDatabaseOpener,
+    rename: SqlDatabaseRenamer,
+  ): Promise<OpenedVaskDatabase> {
+    const { value, setAside } = await openSettingDamagedAside({
+      open,
+      rename,
+      name: vaskDatabaseFileName,
+      prepare: (connection) => VaskDatabaseUtils.initialize(connection),
+    });
+    return { database: value, damagedFileSetAside: setAside };
+  }
+
+  private static async initialize(connection: SqlDatabase): Promise<VaskDatabase> {
+    await connection.exec('PRAGMA foreign_keys = ON');
+    if ((await connection.getUserVersion()) !== vaskDatabaseVersion) {
+      await connection.transaction((tx) => VaskDatabaseUtils.bringToCurrentVersion(tx));
     }
+    return VaskDatabase.over(connection);
   }
 
   private static async bringToCurrentVersion(tx: SqlExecutor): Promise<void> {
@@ -107,13 +128,5 @@ export class VaskDatabaseUtils {
     }
     // PRAGMA takes no bound parameter; the version is this release's own constant.
     await tx.exec(`PRAGMA user_version = ${vaskDatabaseVersion}`);
-  }
-}
-
-async function closeQuietly(connection: SqlDatabase): Promise<void> {
-  try {
-    await connection.close();
-  } catch {
-    // The opening's own error is the one the caller must see.
   }
 }
