@@ -83,6 +83,19 @@ describe('FullLocationPermissionRedirectToSettings', () => {
     />
   );
 
+  it('draws the bold passages of the note instead of their tags', async () => {
+    setUp(34);
+    await renderWithApp(
+      <FullLocationPermissionRedirectToSettings
+        message={'Needed.\n\nOpen <bold>App Info</bold> and tap <bold>Permissions</bold>.'}
+        isChildLayout={false}
+      />,
+    );
+    const message = screen.getByLabelText('fullLocationAccessPageRedirectToSettingsMessage');
+    expect(message.textContent).toBe('Needed.\n\nOpen App Info and tap Permissions.');
+    expect(screen.getByText('App Info').style.fontWeight).toBe('600');
+  });
+
   it('reports false once when closed with "not now"', async () => {
     const { values, onPermissionValue } = setUp(34);
     await renderWithApp(sheet(onPermissionValue));
