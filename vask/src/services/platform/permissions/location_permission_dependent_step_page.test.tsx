@@ -91,9 +91,10 @@ describe('FullLocationPermissionRedirectToSettings', () => {
         isChildLayout={false}
       />,
     );
-    const message = screen.getByLabelText('fullLocationAccessPageRedirectToSettingsMessage');
-    expect(message.textContent).toBe('Needed.\n\nOpen App Info and tap Permissions.');
-    expect(screen.getByText('App Info').style.fontWeight).toBe('600');
+    const bold = screen.getByText('App Info');
+    expect(bold.style.fontWeight).toBe('600');
+    expect(bold.parentElement?.textContent).toBe('Needed.\n\nOpen App Info and tap Permissions.');
+    expect(bold.parentElement?.style.whiteSpace).toBe('pre-line');
   });
 
   it('reports false once when closed with "not now"', async () => {
