@@ -31,6 +31,11 @@ describe('vpn reconnect', () => {
     await expect.poll(() => secured.isVisible(), { timeout: 15_000 }).toBe(true);
     await expect.poll(() => connects(page), { timeout: 10_000 }).toBe('CONNECTED');
 
+    // The services tab moves on to the scanner, so that coming back to the VPN is the offer's doing.
+    await page.getByRole('button', { name: 'Security', exact: true }).click();
+    const startScanning = page.getByRole('button', { name: 'Start scanning' });
+    await expect.poll(() => startScanning.isVisible(), { timeout: 15_000 }).toBe(true);
+
     // The settings sit behind the account button of the home tab.
     await page.getByRole('tab', { name: /Home/ }).click();
     const avatar = page.getByRole('button', { name: 'My account' });
@@ -56,7 +61,7 @@ describe('vpn reconnect', () => {
     await journey.screenshot('offer-over-settings');
 
     await page.getByRole('button', { name: 'vpnReconnectSnackBarButton' }).click();
-    // Back on the VPN tab, connected again with the new option, the offer gone.
+    // Back on the VPN's page of the services tab, connected again with the new option, the offer gone.
     await expect.poll(() => killSwitch.isVisible(), { timeout: 10_000 }).toBe(false);
     await expect.poll(() => offer.isVisible(), { timeout: 10_000 }).toBe(false);
     // The engine connects again with the changed option.
@@ -65,6 +70,7 @@ describe('vpn reconnect', () => {
     const connecting = page.getByText('Connecting...').filter({ visible: true });
     await expect.poll(() => connecting.isVisible(), { timeout: 10_000 }).toBe(false);
     await expect.poll(() => secured.isVisible(), { timeout: 10_000 }).toBe(true);
+    expect(await startScanning.isVisible()).toBe(false);
     await settled(page);
     await journey.screenshot('reconnected');
   });
