@@ -26,7 +26,7 @@ describe('vpn reconnect', () => {
     const page = await journey.open('vpn_reconnect');
     await startVpnJourney(page, journey.baseUrl, { profileInstalled: true });
     await openVpnScreen(page);
-    await page.getByRole('button', { name: 'vpnButtonIcon' }).click();
+    await page.getByRole('button', { name: 'Connect to VPN' }).click();
     const secured = page.getByText('Secured connection').filter({ visible: true });
     await expect.poll(() => secured.isVisible(), { timeout: 15_000 }).toBe(true);
     await expect.poll(() => connects(page), { timeout: 10_000 }).toBe('CONNECTED');
@@ -44,10 +44,10 @@ describe('vpn reconnect', () => {
     const vpnTile = page.getByText('VPN', { exact: true }).last();
     await expect.poll(() => vpnTile.isVisible(), { timeout: 15_000 }).toBe(true);
     await vpnTile.click();
-    const privacy = page.getByLabel('vpnSettingsPrivacyTile', { exact: true });
+    const privacy = page.getByText('Privacy', { exact: true }).filter({ visible: true });
     await expect.poll(() => privacy.isVisible(), { timeout: 15_000 }).toBe(true);
     await privacy.click();
-    const killSwitch = page.getByRole('switch', { name: 'vpnSettingsTabInternetKillSwitchSwitch' });
+    const killSwitch = page.getByRole('switch', { name: 'Internet Kill-Switch' });
     await expect.poll(() => killSwitch.isVisible(), { timeout: 15_000 }).toBe(true);
     const wasOn = (await killSwitch.getAttribute('aria-checked')) === 'true';
     expect(await connectedKillSwitch(page)).toBe(wasOn);
@@ -60,7 +60,7 @@ describe('vpn reconnect', () => {
     await settled(page);
     await journey.screenshot('offer-over-settings');
 
-    await page.getByRole('button', { name: 'vpnReconnectSnackBarButton' }).click();
+    await page.getByRole('button', { name: 'Reconnect now' }).click();
     // Back on the VPN's page of the services tab, connected again with the new option, the offer gone.
     await expect.poll(() => killSwitch.isVisible(), { timeout: 10_000 }).toBe(false);
     await expect.poll(() => offer.isVisible(), { timeout: 10_000 }).toBe(false);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import { isFirstRoute } from 'platform';
-import { kitCss, VaskGeneralButton, VaskSvgPicture } from 'sarvio_ui';
+import { kitCss, VaskGeneralButton, VaskSvgPicture, AppTestKeys } from 'sarvio_ui';
 import type { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import { ConnectVpnEvent } from '../../../business_logic/bloc/vpn/vpn_event';
 import type { VaskSnackBarCubit } from '../../../business_logic/cubits/app_snack_bar/vask_snack_bar_cubit';
@@ -45,7 +45,7 @@ export function VpnReconnectNowSnackBarContent({
       </div>
       <VaskGeneralButton
         text={l10n.reconnectNow}
-        semanticsLabel="vpnReconnectSnackBarButton"
+        semanticsLabel={AppTestKeys.vpnReconnectSnackBarButton}
         onPressed={reconnect}
       />
     </div>
