@@ -5,7 +5,7 @@ import { openNewVault, openPasswordManager } from './harness/password_manager_st
 describe('password manager folders', () => {
   const journey = useJourney('password_manager_folders');
 
-  it('adds a folder, a card and a note, edits the note, moves the card into the folder, deletes the note and then the folder', async () => {
+  it('adds a folder, a card and a note, edits the note, moves the card into the folder, deletes the note, renames the folder and then deletes it', async () => {
     const page = await journey.open('vault');
     const addFirst = await openNewVault(page, journey.baseUrl, 'folders.user@example.com');
 
@@ -89,6 +89,11 @@ describe('password manager folders', () => {
     await expect
       .poll(() => page.getByText('Item moved successfully').isVisible(), { timeout: 20_000 })
       .toBe(true);
+    // Its page, still open, says where it is now.
+    await expect
+      .poll(() => page.getByTestId('view_item_location').textContent(), { timeout: 20_000 })
+      .toContain(' in Work');
+    await journey.screenshot('moved-card');
     await page.getByTestId('view_item_back_button').click();
     await expect.poll(() => cardRow.isVisible()).toBe(false);
     await folderRow.click();
@@ -123,8 +128,26 @@ describe('password manager folders', () => {
     expect(await noteRow.isVisible()).toBe(false);
     expect(await cardRow.isVisible()).toBe(false);
 
-    // The folder's delete: cancelling keeps the folder open; confirming takes it and its card away.
+    // The folder is renamed from its page: the page's header and the vault list take the new name.
     await folderRow.click();
+    await expect.poll(() => page.getByTestId('folder_screen').isVisible()).toBe(true);
+    await page.getByTestId('folder_screen').getByTestId('item_overflow_menu_button').click();
+    await page.getByTestId('edit_folder_action').click();
+    const folderTitle = page.getByTestId('folder_title_field').getByRole('textbox');
+    await expect.poll(() => folderTitle.inputValue(), { timeout: 10_000 }).toBe('Work');
+    await folderTitle.fill('Office');
+    await page.getByTestId('save_folder_button').getByRole('button').click();
+    await expect
+      .poll(() => page.getByTestId('folder_title').textContent(), { timeout: 20_000 })
+      .toContain('Office');
+    await journey.screenshot('renamed-folder');
+    await page.getByTestId('folder_back_button').click();
+    const renamedRow = page.getByTestId('folder_cellOffice');
+    await expect.poll(() => renamedRow.isVisible(), { timeout: 20_000 }).toBe(true);
+    expect(await folderRow.isVisible()).toBe(false);
+
+    // The folder's delete: cancelling keeps the folder open; confirming takes it and its card away.
+    await renamedRow.click();
     await expect.poll(() => page.getByTestId('folder_screen').isVisible()).toBe(true);
     await page.getByTestId('folder_screen').getByTestId('item_overflow_menu_button').click();
     await page.getByTestId('delete_bottom_sheet_action').click();

@@ -32,14 +32,14 @@ describe('vpn', () => {
     ).toBe(true);
     await journey.screenshot('vpn-idle');
 
-    const button = page.getByRole('button', { name: 'vpnButtonIcon' });
-    await button.click();
+    // Outside automation mode the button is named by what it does.
+    await page.getByRole('button', { name: 'Connect to VPN' }).click();
     const permissionTitle = page.getByText('VPN access is disabled');
     await expect.poll(() => permissionTitle.isVisible(), { timeout: 10_000 }).toBe(true);
     await settled(page);
     await journey.screenshot('vpn-permission');
     // The system's prompt sends the app to the background; once allowed, the app comes back and connects.
-    await page.getByRole('button', { name: 'vpnPermissionModalButton' }).click();
+    await page.getByRole('button', { name: 'I Agree' }).click();
     const secured = page.getByText('Secured connection');
     await expect.poll(() => secured.isVisible(), { timeout: 15_000 }).toBe(true);
     expect(await permissionTitle.isVisible()).toBe(false);
@@ -72,28 +72,24 @@ describe('vpn', () => {
     // Drawn up to the full height once the snap has ended.
     await expect.poll(async () => (await sheet.boundingBox())?.y ?? 0, { timeout: 5_000 }).toBeLessThan(100);
     await journey.screenshot('vpn-dashboard');
-    await page.getByLabel('bottomModalCloseIcon').getByRole('button').click();
+    await sheet.getByRole('button', { name: 'Close' }).click();
     await expect
       .poll(() => page.getByText('Dashboard', { exact: true }).isVisible(), { timeout: 5_000 })
       .toBe(false);
 
-    await page.getByRole('button', { name: 'vpnDashboardLocationsButton' }).click();
-    const france = page
-      .getByRole('button', { name: 'vpnLocationsModalCountryItemTitle' })
-      .filter({ hasText: 'France' });
+    await page.getByRole('button', { name: 'Locations', exact: true }).click();
+    const france = page.getByRole('button', { name: /France$/ });
     await expect.poll(() => france.isVisible(), { timeout: 15_000 }).toBe(true);
     await journey.screenshot('vpn-locations');
     await france.click();
     await expect.poll(async () => (await engine(page)).connectedTo, { timeout: 15_000 }).toBe('fr');
     await expect.poll(() => secured.isVisible(), { timeout: 15_000 }).toBe(true);
     await expect
-      .poll(() =>
-        page.getByRole('button', { name: 'vpnDashboardPageDestinationLocationTitle' }).textContent(),
-      )
-      .toMatch(/France$/);
+      .poll(() => page.getByText('France', { exact: true }).filter({ visible: true }).isVisible())
+      .toBe(true);
     await journey.screenshot('vpn-connected-france');
 
-    await button.click();
+    await page.getByRole('button', { name: 'Disconnect from VPN' }).click();
     await expect.poll(() => notConnected.isVisible(), { timeout: 15_000 }).toBe(true);
     await expect.poll(async () => (await engine(page)).connection, { timeout: 10_000 }).toBe('IDLE');
     await journey.screenshot('vpn-disconnected');

@@ -14,7 +14,8 @@ describe('vpn double hop', () => {
 
   it('adds a custom double hop from the locations sheet and connects to it', async () => {
     const page = await journey.open('vpn_double_hop');
-    await startVpnJourney(page, journey.baseUrl, { profileInstalled: true });
+    // The double-hop pages are found by their automation keys, as the automated interface tests find them.
+    await startVpnJourney(page, journey.baseUrl, { profileInstalled: true, automationMode: true });
     await openVpnScreen(page);
 
     const openDoubleHopTab = async () => {

@@ -26,10 +26,15 @@ describe('vpn reconnect', () => {
     const page = await journey.open('vpn_reconnect');
     await startVpnJourney(page, journey.baseUrl, { profileInstalled: true });
     await openVpnScreen(page);
-    await page.getByRole('button', { name: 'vpnButtonIcon' }).click();
+    await page.getByRole('button', { name: 'Connect to VPN' }).click();
     const secured = page.getByText('Secured connection').filter({ visible: true });
     await expect.poll(() => secured.isVisible(), { timeout: 15_000 }).toBe(true);
     await expect.poll(() => connects(page), { timeout: 10_000 }).toBe('CONNECTED');
+
+    // The services tab moves on to the scanner, so that coming back to the VPN is the offer's doing.
+    await page.getByRole('button', { name: 'Security', exact: true }).click();
+    const startScanning = page.getByRole('button', { name: 'Start scanning' });
+    await expect.poll(() => startScanning.isVisible(), { timeout: 15_000 }).toBe(true);
 
     // The settings sit behind the account button of the home tab.
     await page.getByRole('tab', { name: /Home/ }).click();
@@ -39,10 +44,10 @@ describe('vpn reconnect', () => {
     const vpnTile = page.getByText('VPN', { exact: true }).last();
     await expect.poll(() => vpnTile.isVisible(), { timeout: 15_000 }).toBe(true);
     await vpnTile.click();
-    const privacy = page.getByLabel('vpnSettingsPrivacyTile', { exact: true });
+    const privacy = page.getByText('Privacy', { exact: true }).filter({ visible: true });
     await expect.poll(() => privacy.isVisible(), { timeout: 15_000 }).toBe(true);
     await privacy.click();
-    const killSwitch = page.getByRole('switch', { name: 'vpnSettingsTabInternetKillSwitchSwitch' });
+    const killSwitch = page.getByRole('switch', { name: 'Internet Kill-Switch' });
     await expect.poll(() => killSwitch.isVisible(), { timeout: 15_000 }).toBe(true);
     const wasOn = (await killSwitch.getAttribute('aria-checked')) === 'true';
     expect(await connectedKillSwitch(page)).toBe(wasOn);
@@ -55,8 +60,8 @@ describe('vpn reconnect', () => {
     await settled(page);
     await journey.screenshot('offer-over-settings');
 
-    await page.getByRole('button', { name: 'vpnReconnectSnackBarButton' }).click();
-    // Back on the VPN tab, connected again with the new option, the offer gone.
+    await page.getByRole('button', { name: 'Reconnect now' }).click();
+    // Back on the VPN's page of the services tab, connected again with the new option, the offer gone.
     await expect.poll(() => killSwitch.isVisible(), { timeout: 10_000 }).toBe(false);
     await expect.poll(() => offer.isVisible(), { timeout: 10_000 }).toBe(false);
     // The engine connects again with the changed option.
@@ -65,6 +70,7 @@ describe('vpn reconnect', () => {
     const connecting = page.getByText('Connecting...').filter({ visible: true });
     await expect.poll(() => connecting.isVisible(), { timeout: 10_000 }).toBe(false);
     await expect.poll(() => secured.isVisible(), { timeout: 10_000 }).toBe(true);
+    expect(await startScanning.isVisible()).toBe(false);
     await settled(page);
     await journey.screenshot('reconnected');
   });

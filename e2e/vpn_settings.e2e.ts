@@ -26,7 +26,9 @@ describe('vpn settings', () => {
   it('opens the VPN settings, switches the kill switch, bypasses a website and an app and chooses a protocol', async () => {
     const page = await journey.open('vpn_settings');
     // The phone has the car app the VPN bypasses by default, and lists this app among its own.
+    // The settings pages are found by their automation keys, as the automated interface tests find them.
     await startVpnJourney(page, journey.baseUrl, {
+      automationMode: true,
       profileInstalled: true,
       installedApps: [
         { packageName: 'com.google.android.projection.gearhead', appName: 'Android Auto', systemApp: true },

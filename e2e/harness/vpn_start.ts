@@ -29,7 +29,9 @@ function phoneApps(added: readonly PhoneApp[]) {
 
 /**
  * Signs in past the setup wizard, then starts the app again on a phone where the OS VPN permission
- * is granted or not (the prompt answering `consentAnswer`) and the given apps are installed.
+ * is granted or not (the prompt answering `consentAnswer`) and the given apps are installed. With
+ * `automationMode` the app starts again in automation mode, its elements labelled with their
+ * automation keys as the automated interface tests find them.
  */
 export async function startVpnJourney(
   page: Page,
@@ -38,6 +40,7 @@ export async function startVpnJourney(
     readonly profileInstalled: boolean;
     readonly consentAnswer?: 'allow' | 'deny';
     readonly installedApps?: readonly PhoneApp[];
+    readonly automationMode?: boolean;
   },
 ): Promise<void> {
   await page.goto(baseUrl);
@@ -62,6 +65,11 @@ export async function startVpnJourney(
           },
         }),
   });
+  if (phone.automationMode === true) {
+    await page.evaluate(() =>
+      localStorage.setItem('vask.isAutomationModeEnabled', JSON.stringify({ type: 'bool', value: true })),
+    );
+  }
   await page.reload();
   await expect.poll(() => servicesTab.isVisible(), { timeout: 30_000 }).toBe(true);
 }

@@ -3,8 +3,12 @@ import { createContext, useContext, type ReactNode } from 'react';
 /** The catalogue texts that the kit's shared pages and components show. */
 export interface KitLocalizations {
   readonly cancel: string;
+  /** The name of every back button. */
+  readonly back: string;
   /** The name of every sheet's close cross. */
   readonly close: string;
+  /** The name of the info buttons that open an explanation. */
+  readonly moreInformation: string;
   readonly finish: string;
   readonly continueLabel: string;
   readonly notNow: string;

@@ -36,7 +36,7 @@ export function SignOutDialog() {
         <VaskIconButton
           iconAsset="assets/icons/close"
           color={kitCss.neutral('neutral_50')}
-          semanticsLabel={AppTestKeys.signOutDialogCloseIcon}
+          semanticsLabel={AppTestKeys.signOutDialogCloseIcon ?? texts.close}
           onTap={() => close()}
         />
       </div>

@@ -24,6 +24,17 @@ export const VaultUtils = {
     );
   },
 
+  /**
+   * Where the vault holds the item now: a top-level folder, null at the root, undefined when it is in
+   * neither (not loaded, or gone).
+   */
+  getHoldingFolder(datastore: Datastore | null, itemId: string): Folder | null | undefined {
+    const root = datastore?.data;
+    if (!root) return undefined;
+    if ((root.items ?? []).some((item) => item?.id === itemId)) return null;
+    return VaultUtils.getParentFolder(datastore, itemId) ?? undefined;
+  },
+
   /** The first root item with the share id, else the first folder (or one of its items) in root order. */
   searchByShareId(datastore: Datastore | null, shareId: string): Folder | Item | null {
     const root = datastore?.data;

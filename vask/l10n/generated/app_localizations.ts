@@ -714,6 +714,8 @@ export abstract class AppLocalizations {
   abstract unassignDeviceConfirmationWarningInfoBoxText(name: string, name2: string): string;
   /** Close */
   abstract get close(): string;
+  /** More information */
+  abstract get moreInformation(): string;
   /** There was a problem reassigning the device to the selected profile. Please try again later. */
   abstract get reassignDeviceError(): string;
   /** {name} was successfully reassigned to {name2}. */
@@ -2516,6 +2518,8 @@ export abstract class AppLocalizations {
   abstract get quickActionsDashboardVpnTileConnect(): string;
   /** Connected to VPN */
   abstract get quickActionsDashboardVpnTileConnected(): string;
+  /** Disconnect from VPN */
+  abstract get disconnectFromVpn(): string;
   /** Turn on Web Protection */
   abstract get quickActionsDashboardWebProtectionOffTile(): string;
   /** Turn off Web Protection */

@@ -1057,6 +1057,9 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get close(): string {
     return "Close";
   }
+  override get moreInformation(): string {
+    return "More information";
+  }
   override get reassignDeviceError(): string {
     return "There was a problem reassigning the device to the selected profile. Please try again later.";
   }
@@ -3759,6 +3762,9 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
   override get quickActionsDashboardVpnTileConnected(): string {
     return "Connected to VPN";
+  }
+  override get disconnectFromVpn(): string {
+    return "Disconnect from VPN";
   }
   override get quickActionsDashboardWebProtectionOffTile(): string {
     return "Turn on Web Protection";

@@ -55,3 +55,11 @@ export function listItemSemanticsLabel(key: string | undefined, identifier: stri
   if (disableSemanticsAsAppTestKeys()) return undefined;
   return (key ?? '') + identifier;
 }
+
+/**
+ * A label some screens name outside the table: its text in automation mode, absent otherwise, like
+ * every key. Outside automation mode the element is named by its own content or catalogue text.
+ */
+export function automationLabel(text: string): string | undefined {
+  return disableSemanticsAsAppTestKeys() ? undefined : text;
+}

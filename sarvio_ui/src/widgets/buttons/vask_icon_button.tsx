@@ -2,6 +2,7 @@ import { useRef, type CSSProperties } from 'react';
 import type { Color, EdgeInsets } from 'nimbra';
 import { zeroInsets } from 'nimbra';
 import { kitCss } from '../../utils/kit_css';
+import { useKitLocalizations } from '../../utils/kit_localizations';
 import { usePopCurrentPage } from '../../utils/kit_navigation';
 import { VaskSvgPicture } from '../vask_svg_picture';
 import { usePressed } from './use_pressed';
@@ -55,14 +56,16 @@ export interface VaskBackButtonProps {
 
 /** The app bar's back chevron; without an action it pops the current page. */
 export function VaskBackButton(props: VaskBackButtonProps) {
+  const texts = useKitLocalizations();
   const pop = usePopCurrentPage();
   const [pressed, handlers] = usePressed(true);
   return (
     <span aria-label={props.semanticsLabel} style={{ display: 'inline-flex', padding: '8px 4px 8px 8px' }}>
       <button
         type="button"
-        title="Back"
-        aria-label={props.semanticsLabel === undefined ? 'Back' : undefined}
+        title={texts.back}
+        // Named in every mode: the automation key sits on the wrapper.
+        aria-label={texts.back}
         onClick={() => (props.onPressed ? props.onPressed() : pop())}
         {...handlers}
         style={{

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { textStyleCss, type Color, type EdgeInsets, type TextStyle } from 'nimbra';
 import { useContextExtensions, type ContextExtensions } from '../../utils/context_extensions';
+import { useKitLocalizations } from '../../utils/kit_localizations';
 import { paddingCss, VaskIconButton } from '../buttons/vask_icon_button';
 import { VaskGeneralButton } from '../buttons/vask_general_button';
 import { VaskSvgPicture } from '../vask_svg_picture';
@@ -183,6 +184,7 @@ export interface VaskGeneralInfoSectionProps {
 /** A section title with an info icon that opens its explanation. */
 export function VaskGeneralInfoSection(props: VaskGeneralInfoSectionProps) {
   const ext = useContextExtensions();
+  const texts = useKitLocalizations();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <span aria-label={props.titleSemanticsLabel} style={textStyleCss(props.titleStyle) as CSSProperties}>
@@ -191,7 +193,7 @@ export function VaskGeneralInfoSection(props: VaskGeneralInfoSectionProps) {
       <VaskIconButton
         iconAsset="assets/icons/general_circle_info"
         color={ext.neutral.neutral_50}
-        semanticsLabel={props.infoIconSemanticsLabel}
+        semanticsLabel={props.infoIconSemanticsLabel ?? texts.moreInformation}
         onTap={props.onInfoTap}
       />
     </div>

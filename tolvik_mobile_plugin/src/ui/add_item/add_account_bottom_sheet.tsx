@@ -214,7 +214,8 @@ export function AddAccountBottomSheet({
       </div>
       <SetupTFAWidget
         values={tfa}
-        isEdit={edited !== null}
+        // A secret saved here counts as set, so the row offers to edit it rather than to add one.
+        isEdit={edited !== null || savedTfa !== null}
         onChanged={(values) => {
           setTfa(values);
           setSavedTfa(values);

@@ -117,18 +117,23 @@ export function FolderScreen({ folder, openAddItem, itemPage, onClose }: FolderS
   const shown = state.content ?? folder;
   const openItem = (model: DatastoreItemViewAdapter) =>
     void fullScreen.show((close) => itemPage(model, close, shown));
-  const rename = () =>
-    void showModalBottomSheet(
+  // The rename is saved on the service; the vault is read again so that this page and the vault list
+  // show the folder as it now is.
+  const rename = async () => {
+    const renamed = await showModalBottomSheet<Folder | null>(
       context,
       (sheet) => (
         <AddFolderBottomSheet
           editing={shown}
           onCancel={() => navigatorOf(sheet).pop()}
-          onDone={(renamed) => navigatorOf(sheet).pop(renamed)}
+          onDone={(saved) => navigatorOf(sheet).pop(saved)}
         />
       ),
       { useRootNavigator: true, isDismissible: false, enableDrag: false },
     );
+    const session = vault.state.sessionData;
+    if (renamed !== undefined && session !== null) content.add(new FetchVaultContent(session));
+  };
   const closeDialog = useRef<(() => void) | null>(null);
   useStateListener(
     deletion,
@@ -183,7 +188,14 @@ export function FolderScreen({ folder, openAddItem, itemPage, onClose }: FolderS
   const actions = () =>
     void showBulkActions(context, [
       ...(rights?.write === true
-        ? [{ icon: ModuleGlyphs.edit, title: texts.editFolder, onTap: rename, testId: 'edit_folder_action' }]
+        ? [
+            {
+              icon: ModuleGlyphs.edit,
+              title: texts.editFolder,
+              onTap: () => void rename(),
+              testId: 'edit_folder_action',
+            },
+          ]
         : []),
       ...(sharedWithMe
         ? [

@@ -13,6 +13,7 @@ import {
   type BaseViewItemViewAdapter,
 } from '../../business_logic/bloc/view_item/view_item_view_adapters';
 import { FolderBloc } from '../../business_logic/bloc/folder/folder_bloc';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { UpdateFolderAfterDismiss } from '../../business_logic/bloc/folder/folder_event';
 import type { Folder } from '../../model/datastore/folder';
 import type { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
@@ -21,6 +22,7 @@ import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
 import { LoadingScreen } from '../vault/loading_screen';
 import { LockScope } from '../components/lock_scope';
+import { VaultUtils } from '../../utils/vault_utils';
 import { dismissReviewOf, ImportWarningsCard } from './import_warnings_card';
 import { useViewItemActions } from './view_item_actions';
 import { ViewItemAccountContainer } from './view_item_account_container';
@@ -59,7 +61,7 @@ const iconButton = {
 /** One item's page, above the module's navigation; closes itself when the vault locks. */
 export function ViewItemPage({
   model,
-  parent = null,
+  parent: openedIn = null,
   onClose,
 }: {
   readonly model: DatastoreItemViewAdapter;
@@ -85,6 +87,13 @@ export function ViewItemPage({
     if (next.status !== 'unlocked' && next.status !== 'loading') onClose();
   });
   const { item, type } = model;
+  // The item may be moved while its page is open: the page follows the vault to the folder that holds it now.
+  const { datastore } = useBlocState(
+    useRead(VaultContentBloc),
+    (previous, current) => previous.datastore !== current.datastore,
+  );
+  const holding = item.id === null ? undefined : VaultUtils.getHoldingFolder(datastore, item.id);
+  const parent = holding === undefined ? openedIn : holding;
   const shown = state.item === item ? state : null;
   const secret = shown?.secret ?? null;
   const parentId = parent?.id ?? null;

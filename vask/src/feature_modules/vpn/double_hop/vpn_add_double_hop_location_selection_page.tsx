@@ -1,7 +1,14 @@
 import { useEffect, type ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import { useBlocState, useRead } from 'platform';
-import { kitCss, usePopCurrentPage, VaskCheckBox, VaskCustomScaffold } from 'sarvio_ui';
+import {
+  kitCss,
+  usePopCurrentPage,
+  VaskCheckBox,
+  VaskCustomScaffold,
+  AppTestKeys,
+  automationLabel,
+} from 'sarvio_ui';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import { VpnDoubleHopCubit } from '../../../business_logic/cubits/vpn/vpn_double_hop_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
@@ -22,12 +29,15 @@ function LocationSelectableItem(props: {
       onClick={props.onTap}
       style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 16px', cursor: 'pointer' }}
     >
-      <VaskCheckBox value={props.isSelected} semanticsLabel="vpnAddDoubleHopLocationsCheckBox" />
-      <span aria-label="vpnAddDoubleHopLocationItemIcon" style={{ display: 'flex' }}>
+      <VaskCheckBox
+        value={props.isSelected}
+        semanticsLabel={automationLabel('vpnAddDoubleHopLocationsCheckBox')}
+      />
+      <span aria-label={AppTestKeys.vpnAddDoubleHopLocationItemIcon} style={{ display: 'flex' }}>
         <CountryFlag flagPath={props.item.countryFlag} size={24} />
       </span>
       <span
-        aria-label="vpnAddDoubleHopLocationLocationItemTitle"
+        aria-label={AppTestKeys.vpnAddDoubleHopLocationLocationItemTitle}
         style={textStyleCss({ fontSize: 15 }, kitCss.neutral('neutral_100'))}
       >
         {VpnLocationsHelper.translated(l10n.localeName, props.item.countryCode, props.item.location)}
@@ -55,8 +65,8 @@ export function VpnAddDoubleHopLocationSelectionPageContent({
   return (
     <VaskCustomScaffold
       title={isFirstLocation ? l10n.firstLocation : l10n.secondLocation}
-      titleSemanticsLabel="settingsPageAppBarTitle"
-      backButtonSemanticsLabel="settingsPageAppBarBackIcon"
+      titleSemanticsLabel={AppTestKeys.settingsPageAppBarTitle}
+      backButtonSemanticsLabel={AppTestKeys.settingsPageAppBarBackIcon}
       body={
         <div style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
           <span style={{ padding: 16, ...textStyleCss({ fontSize: 14 }, kitCss.neutral('neutral_70')) }}>

@@ -1,7 +1,14 @@
 import { useEffect, type ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import { useBlocState, useRead } from 'platform';
-import { kitCss, usePopCurrentPage, VaskCustomScaffold, VaskGeneralButton, VaskSvgPicture } from 'sarvio_ui';
+import {
+  kitCss,
+  usePopCurrentPage,
+  VaskCustomScaffold,
+  VaskGeneralButton,
+  VaskSvgPicture,
+  AppTestKeys,
+} from 'sarvio_ui';
 import { VpnContinentsHelper } from '../../../business_logic/cubits/vpn/vpn_continents_helper';
 import {
   maxCustomDoubleHops,
@@ -90,7 +97,7 @@ function ErrorLabel({ state }: { readonly state: VpnDoubleHopState }): ReactNode
 
 function LocationSelector(props: {
   readonly text: string;
-  readonly semanticsLabel: string;
+  readonly semanticsLabel?: string;
   readonly isError: boolean;
   readonly onTap: () => void;
 }): ReactNode {
@@ -156,8 +163,8 @@ export function VpnAddDoubleHopPage(): ReactNode {
   return (
     <VaskCustomScaffold
       title={l10n.doubleHop}
-      titleSemanticsLabel="settingsPageAppBarTitle"
-      backButtonSemanticsLabel="settingsPageAppBarBackIcon"
+      titleSemanticsLabel={AppTestKeys.settingsPageAppBarTitle}
+      backButtonSemanticsLabel={AppTestKeys.settingsPageAppBarBackIcon}
       onBackPressed={() => {
         cubit.resetState();
         close();
@@ -181,20 +188,20 @@ export function VpnAddDoubleHopPage(): ReactNode {
           </span>
           <LocationSelector
             text={first.text}
-            semanticsLabel="vpnDoubleHopFirstLocationSelector"
+            semanticsLabel={AppTestKeys.vpnDoubleHopFirstLocationSelector}
             isError={!state.isFirstLocationValid}
             onTap={first.onTap}
           />
           <LocationSelector
             text={second.text}
-            semanticsLabel="vpnDoubleHopSecondLocationSelector"
+            semanticsLabel={AppTestKeys.vpnDoubleHopSecondLocationSelector}
             isError={!state.isSecondLocationValid}
             onTap={second.onTap}
           />
           <ErrorLabel state={state} />
           <VaskGeneralButton
             text={l10n.addDoubleHop}
-            semanticsLabel="vpnAddDoubleHopButton"
+            semanticsLabel={AppTestKeys.vpnAddDoubleHopButton}
             isLoading={state.addDoubleHopStatus === 'loading'}
             onPressed={() => void cubit.submittedDoubleHop()}
           />

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { kitCss } from 'sarvio_ui';
+import { kitCss, AppTestKeys } from 'sarvio_ui';
 import { CountryFlag } from '../widgets/country_flag';
 
 function CountryCircleFlag(props: {
   readonly flagPath: string;
   readonly size: number;
-  readonly semanticsLabel: string;
+  readonly semanticsLabel?: string;
   readonly offset: { readonly top: number; readonly left: number };
 }): ReactNode {
   const ring = props.size + 2;
@@ -45,13 +45,13 @@ export function VpnDoubleCountryFlagsIcon(props: {
       <CountryCircleFlag
         flagPath={props.sourceFlagPath}
         size={s}
-        semanticsLabel="vpnDashboardPageSourceLocationFlag"
+        semanticsLabel={AppTestKeys.vpnDashboardPageSourceLocationFlag}
         offset={{ top: s / 2, left: 0 }}
       />
       <CountryCircleFlag
         flagPath={props.destinationFlagPath}
         size={s}
-        semanticsLabel="vpnDashboardPageDestinationLocationFlag"
+        semanticsLabel={AppTestKeys.vpnDashboardPageDestinationLocationFlag}
         offset={{ top: 0, left: s / 2 }}
       />
     </span>

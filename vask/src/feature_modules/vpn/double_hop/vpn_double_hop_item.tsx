@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
-import { kitCss, VaskSvgPicture } from 'sarvio_ui';
+import { kitCss, VaskSvgPicture, AppTestKeys } from 'sarvio_ui';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 import { CountryNameUtils } from '../../../utils/features/vpn/country_name_utils';
@@ -13,12 +13,13 @@ function DoubleHopTrailing(props: {
   readonly pair: VpnSelectedLocation;
   readonly onDelete: (() => void) | undefined;
 }): ReactNode {
+  const l10n = useAppLocalizations();
   if (props.onDelete !== undefined) {
     const onDelete = props.onDelete;
     return (
       <button
         type="button"
-        aria-label="vpnAddDoubleHopDeleteButton"
+        aria-label={AppTestKeys.vpnAddDoubleHopDeleteButton ?? l10n.delete}
         onClick={(event) => {
           event.stopPropagation();
           onDelete();
@@ -46,7 +47,7 @@ export function VpnDoubleHopItem(props: {
   const name = (code: string) => VpnLocationsHelper.translated(l10n.localeName, code, 'N/A');
   return (
     <div
-      aria-label="vpnSettingsDoubleHopPageDoubleHopItem"
+      aria-label={AppTestKeys.vpnSettingsDoubleHopPageDoubleHopItem}
       role={props.onTap === undefined ? undefined : 'button'}
       onClick={props.onTap}
       style={{

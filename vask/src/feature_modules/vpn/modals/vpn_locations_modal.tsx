@@ -10,6 +10,8 @@ import {
   VaskSearchBoxTextField,
   VaskSvgPicture,
   VaskTextButton,
+  AppTestKeys,
+  automationLabel,
 } from 'sarvio_ui';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import {
@@ -77,7 +79,7 @@ export function VpnLocationsModalLocationItem(props: {
     <button
       type="button"
       onClick={props.onTap}
-      aria-label={props.semanticsLabel ?? 'vpnLocationsModalCountryItemTitle'}
+      aria-label={props.semanticsLabel ?? AppTestKeys.vpnLocationsModalCountryItemTitle}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -101,7 +103,7 @@ export function VpnLocationsModalLocationItem(props: {
           assetName="assets/icons/chevron_right"
           width={20}
           height={20}
-          semanticsLabel="vpnLocationsModalCountryItemArrowIcon"
+          semanticsLabel={AppTestKeys.vpnLocationsModalCountryItemArrowIcon}
         />
       )}
     </button>
@@ -111,7 +113,7 @@ export function VpnLocationsModalLocationItem(props: {
 function ListHeader({ text }: { readonly text: string }): ReactNode {
   return (
     <h3
-      aria-label="vpnLocationsModalLocationsListHeaderLabel"
+      aria-label={AppTestKeys.vpnLocationsModalLocationsListHeaderLabel}
       style={{
         margin: '16px 0 4px',
         ...textStyleCss({ fontSize: 13, fontWeight: 600 }, kitCss.neutral('neutral_60')),
@@ -136,7 +138,7 @@ function AutomaticRow({ onTap }: { readonly onTap: () => void }): ReactNode {
       }
       title={l10n.automatic}
       subtitle={l10n.connectsToOptimalServer}
-      semanticsLabel="vpnLocationsModalAutomaticConnectionSectionTitleLabel"
+      semanticsLabel={AppTestKeys.vpnLocationsModalAutomaticConnectionSectionTitleLabel}
       onTap={onTap}
     />
   );
@@ -152,7 +154,7 @@ export function VpnCountryCitiesModal({ country }: { readonly country: VpnCountr
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <VaskTextButton
           text={l10n.back}
-          semanticsLabel="vpnCountryCitiesModalBackButtonLabel"
+          semanticsLabel={AppTestKeys.vpnCountryCitiesModalBackButtonLabel}
           onPressed={() => close()}
         />
         <div style={{ flex: 1 }}>
@@ -178,7 +180,7 @@ export function VpnCountryCitiesModal({ country }: { readonly country: VpnCountr
             key={city.requestCode}
             icon={<CountryFlag flagPath={country.countryFlag} />}
             title={city.location}
-            semanticsLabel="vpnLocationsModalCityItemTitle"
+            semanticsLabel={AppTestKeys.vpnLocationsModalCityItemTitle}
             onTap={() =>
               connectAfterClosing(
                 close,
@@ -254,7 +256,7 @@ function DoubleHopItem({
         </span>
       }
       title={VpnLocationsHelper.resolveTitleForLocation(l10n.localeName, pair, l10n.automatic)}
-      semanticsLabel="vpnDoubleHopItem"
+      semanticsLabel={automationLabel('vpnDoubleHopItem')}
       onTap={onTap}
     />
   );
@@ -265,7 +267,7 @@ function AddDoubleHopButton({ onTap }: { readonly onTap: () => void }): ReactNod
   return (
     <button
       type="button"
-      aria-label="vpnCreateCustomDoubleHopButton"
+      aria-label={AppTestKeys.vpnCreateCustomDoubleHopButton}
       onClick={onTap}
       style={{
         height: 46,
@@ -327,14 +329,22 @@ function EmptyDataSection(props: {
     <div
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, textAlign: 'center' }}
     >
-      <VaskSvgPicture assetName={props.icon} width={56} height={58} semanticsLabel={`${props.label}Icon`} />
+      <VaskSvgPicture
+        assetName={props.icon}
+        width={56}
+        height={58}
+        semanticsLabel={automationLabel(`${props.label}Icon`)}
+      />
       <span
-        aria-label={`${props.label}Title`}
+        aria-label={automationLabel(`${props.label}Title`)}
         style={textStyleCss({ fontSize: 20, fontWeight: 700 }, kitCss.neutral('neutral_100'))}
       >
         {props.title}
       </span>
-      <span aria-label={`${props.label}Message`} style={{ ...subText, whiteSpace: 'pre-line' }}>
+      <span
+        aria-label={automationLabel(`${props.label}Message`)}
+        style={{ ...subText, whiteSpace: 'pre-line' }}
+      >
         {props.message}
       </span>
     </div>
@@ -366,7 +376,7 @@ function FilteredResults({ state }: { readonly state: VpnState }): ReactNode {
         />
         <VaskTextButton
           text={l10n.connectToAutomatic}
-          semanticsLabel="vpnLocationsModalLocationNotFoundSectionConnectToAutomaticButtonLabel"
+          semanticsLabel={AppTestKeys.vpnLocationsModalLocationNotFoundSectionConnectToAutomaticButtonLabel}
           onPressed={() => {
             if (resolveInactiveAutomaticConnection(state)) {
               VaskFirebaseLogger.log(
@@ -398,7 +408,7 @@ function FilteredResults({ state }: { readonly state: VpnState }): ReactNode {
           key={item.requestCode}
           icon={<CountryFlag flagPath={item.countryFlag} />}
           title={item.location}
-          semanticsLabel="vpnLocationsModalCityItemTitle"
+          semanticsLabel={AppTestKeys.vpnLocationsModalCityItemTitle}
           onTap={() => connectAfterClosing(close, line, itemLocation(item, true))}
         />
       ))}
@@ -431,7 +441,7 @@ function TabLabel(props: {
       type="button"
       role="tab"
       aria-selected={props.selected}
-      aria-label={props.label}
+      aria-label={automationLabel(props.label)}
       onClick={props.onTap}
       style={{
         padding: '6px 18px',
@@ -463,13 +473,13 @@ export function VpnLocationsModalPage(): ReactNode {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <VASKModalTopBar
         title={l10n.locations}
-        titleSemanticsLabel="vpnLocationsModalTitle"
+        titleSemanticsLabel={AppTestKeys.vpnLocationsModalTitle}
         onClose={() => close()}
       />
       <div style={{ padding: '0 16px' }}>
         <VaskSearchBoxTextField
           hintText={l10n.search}
-          semanticsLabel="vpnLocationsModalSearchLocationsField"
+          semanticsLabel={AppTestKeys.vpnLocationsModalSearchLocationsField}
           onChanged={(text) => {
             setSearch(text);
             bloc.add(new FetchFilteredLocations(text));
@@ -525,7 +535,7 @@ export function VpnLocationsModalErrorPage(): ReactNode {
       <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
         <VaskTextButton
           text={l10n.retry}
-          semanticsLabel="vpnLocationsModalLocationErrorPageSectionRetryButtonLabel"
+          semanticsLabel={AppTestKeys.vpnLocationsModalLocationErrorPageSectionRetryButtonLabel}
           onPressed={() => bloc.add(new FetchLocations())}
         />
       </div>

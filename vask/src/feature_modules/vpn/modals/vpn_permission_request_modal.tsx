@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
-import { kitCss, VaskGeneralButton, VaskSvgPicture } from 'sarvio_ui';
+import { kitCss, VaskGeneralButton, VaskSvgPicture, automationLabel } from 'sarvio_ui';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 
 /** The switched-off VPN: its button runs the action and leaves the sheet open for the OS prompt. */
@@ -43,7 +43,7 @@ export function VpnPermissionRequestModal({
       </p>
       <VaskGeneralButton
         text={l10n.iAgree}
-        semanticsLabel="vpnPermissionModalButton"
+        semanticsLabel={automationLabel('vpnPermissionModalButton')}
         onPressed={onPositiveAction}
       />
     </div>

@@ -1,97 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { vpnControlChannel, vpnHostFeature } from 'host_sim';
-import { blocProvider, memoryPreferencesStore, systemClock, valueProvider } from 'platform';
-import { Subject } from 'rxjs';
-import { VexonMainEventsRepository } from 'vexon';
 import { describe, expect, it } from 'vitest';
-import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
-import { VpnStatisticsBloc } from '../../../business_logic/bloc/vpn/statistics/vpn_statistics_bloc';
-import { VpnStatisticsBlocDelegate } from '../../../business_logic/bloc/vpn/statistics/vpn_statistics_bloc_delegate';
-import type { VpnStatisticsEnvelope } from '../../../models/vpn/vpn_statistics_engine_event';
-import { VpnStatisticsDataRepository } from '../../../repository/vpn/vpn_statistics_data_repository';
-import { DateTimeProvider } from '../../../utils/general/date_time_provider';
-import type { VpnBlocEffects } from '../../../business_logic/bloc/vpn/vpn_bloc_effects';
-import { VpnDashboardMapCubit } from '../../../business_logic/bloc/vpn/vpn_dashboard_map_cubit';
 import {
-  FetchLocations,
   RequestVpnPermission,
   SaveSelectedLocation,
-  SubscribeToVpnEvents,
   UpdateVpnDraftConnectionOptionEvent,
 } from '../../../business_logic/bloc/vpn/vpn_event';
-import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
-import { globalAppFixture } from '../../../business_logic/cubits/global_app/testing/global_app_fixture';
-import { VpnDoubleHopCubit } from '../../../business_logic/cubits/vpn/vpn_double_hop_cubit';
-import { VpnDataRepository } from '../../../repository/vpn/vpn_data_repository';
-import { VpnRepository } from '../../../repository/vpn/vpn_repository';
 import { AppRouter } from '../../../router/app_router';
-import { openInMemoryVaskDatabase } from '../../../services/database/utils/in_memory_vask_database';
-import { renderWithApp } from '../../../services/platform/testing/render_with_app';
-import { VpnStorageService } from '../../../services/storage/vpn_storage_service';
 import { vpnDashboardSheetSnapMs } from '../widgets/dashboard/vpn_dashboard_sheet';
-import { VpnPage } from './vpn_page';
+import { renderVpnPage } from './vpn_page_test_support';
 import { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
-import { quietVpnEffects } from '../../../business_logic/bloc/vpn/testing/quiet_vpn_effects';
+import { setDisableSemanticsAsAppTestKeys } from 'sarvio_ui';
 
-/** The holder's effects that this screen does not exercise answer as an app without those features. */
-function quietEffects(doubleHops: () => VpnDoubleHopCubit): VpnBlocEffects {
-  return quietVpnEffects({
-    getDoubleHopList: async () => {
-      await doubleHops().getAlreadyAddedDoubleHops(false);
-      return doubleHops().state.addedDoubleHops;
-    },
-  });
-}
-
-async function renderPage() {
-  const global = await globalAppFixture();
-  const { host, sdk } = global;
-  await host.invokeMethod(vpnControlChannel, 'setProfileInstalled', { installed: true });
-  const database = await openInMemoryVaskDatabase();
-  const data = new VpnDataRepository(database, () => {});
-  const storage = new VpnStorageService(memoryPreferencesStore());
-  let doubleHops: VpnDoubleHopCubit | null = null;
-  const bloc = new VpnBloc(
-    systemClock,
-    quietEffects(() => {
-      if (doubleHops === null) throw new Error('no double-hop holder');
-      return doubleHops;
-    }),
-    new VexonMainEventsRepository(sdk),
-    data,
-    new VpnRepository(sdk),
-    storage,
-    () => 'en',
-  );
-  const dateTimeProvider = new DateTimeProvider();
-  const statistics = new VpnStatisticsBloc(
-    dateTimeProvider,
-    new VpnStatisticsBlocDelegate(() => AppRouter.appNav.currentContext, AppRouter.appNav, storage),
-    new VpnStatisticsDataRepository(database, () => {}),
-    { vpnStatisticsEvents: () => new Subject<VpnStatisticsEnvelope>() },
-  );
-  doubleHops = new VpnDoubleHopCubit(data, {
-    getLocations: () => bloc.state.locationsList,
-    localizeCountryName: (_code, fallback) => (fallback ?? '').toLowerCase(),
-    showVpnSuccessDoubleHopToast: () => {},
-    triggerGetRecentLocations: () => {},
-  });
-  bloc.add(new SubscribeToVpnEvents());
-  bloc.add(new FetchLocations());
-  const view = await renderWithApp(
-    <VpnPage />,
-    [
-      valueProvider(GlobalAppCubit, global.cubit),
-      blocProvider(VpnBloc, () => bloc),
-      blocProvider(VpnStatisticsBloc, () => statistics),
-      valueProvider(DateTimeProvider, dateTimeProvider),
-      blocProvider(VpnDashboardMapCubit, () => new VpnDashboardMapCubit()),
-      blocProvider(VpnDoubleHopCubit, () => doubleHops),
-    ],
-    AppRouter.appNav,
-  );
-  return { view, host, bloc };
-}
+// These pages are driven here as the automated interface tests drive them: by their automation keys.
+setDisableSemanticsAsAppTestKeys(false);
 
 const sheet = () => screen.getByTestId('vpn-dashboard-sheet');
 
@@ -110,7 +32,7 @@ const location = () => screen.getByRole('button', { name: 'vpnDashboardPageDesti
 
 describe('VpnPage', () => {
   it('connects with the button, shows the secured state with the address country, and disconnects', async () => {
-    const { host } = await renderPage();
+    const { host } = await renderVpnPage();
     await screen.findByText('Not connected');
     expect(location().textContent).toBe('Automatic');
     fireEvent.click(button());
@@ -122,7 +44,7 @@ describe('VpnPage', () => {
   });
 
   it('heads a double hop with its two flags in the large size', async () => {
-    const { bloc } = await renderPage();
+    const { bloc } = await renderVpnPage();
     await screen.findByText('Not connected');
     act(() =>
       bloc.add(
@@ -152,7 +74,7 @@ describe('VpnPage', () => {
   });
 
   it('continues the connect left for the permission once the app is back from the prompt', async () => {
-    const { view, host, bloc } = await renderPage();
+    const { view, host, bloc } = await renderVpnPage();
     await host.invokeMethod(vpnControlChannel, 'setProfileInstalled', { installed: false });
     await screen.findByText('Not connected');
     fireEvent.click(button());
@@ -167,7 +89,7 @@ describe('VpnPage', () => {
   });
 
   it('takes one connect for two taps within a second', async () => {
-    const { host } = await renderPage();
+    const { host } = await renderVpnPage();
     await screen.findByText('Not connected');
     fireEvent.click(button());
     fireEvent.click(button());
@@ -176,7 +98,7 @@ describe('VpnPage', () => {
   });
 
   it('picks a city of a country with several cities and connects there, closing both sheets', async () => {
-    const { host } = await renderPage();
+    const { host } = await renderVpnPage();
     await screen.findByText('Not connected');
     fireEvent.click(screen.getByRole('button', { name: 'vpnDashboardLocationsButton' }));
     const rows = async (name: string) => screen.findAllByRole('button', { name });
@@ -204,7 +126,7 @@ describe('VpnPage', () => {
   });
 
   it('offers the automatic location when a search finds nothing', async () => {
-    await renderPage();
+    await renderVpnPage();
     await screen.findByText('Not connected');
     fireEvent.click(screen.getByRole('button', { name: 'vpnDashboardLocationsButton' }));
     const search = await screen.findByRole('textbox');
@@ -219,7 +141,7 @@ describe('VpnPage', () => {
   });
 
   it('shows the tab chosen before a search again once the search text is gone', async () => {
-    await renderPage();
+    await renderVpnPage();
     await screen.findByText('Not connected');
     fireEvent.click(screen.getByRole('button', { name: 'vpnDashboardLocationsButton' }));
     fireEvent.click(await screen.findByRole('tab', { name: 'vpnLocationsModalDoubleHopTabLabel' }));
@@ -238,7 +160,7 @@ describe('VpnPage', () => {
   });
 
   it('only closes the sheet for a tap on the automatic location it is connected with, and connects for it otherwise', async () => {
-    const { host } = await renderPage();
+    const { host } = await renderVpnPage();
     await screen.findByText('Not connected');
     const openLocations = () =>
       fireEvent.click(screen.getByRole('button', { name: 'vpnDashboardLocationsButton' }));
@@ -257,7 +179,7 @@ describe('VpnPage', () => {
   });
 
   it('draws the dashboard up on a tap, shows the period cards and the tiles, and collapses with its close button', async () => {
-    await renderPage();
+    await renderVpnPage();
     await screen.findByText('Not connected');
     expect(screen.queryByText('Dashboard')).toBeNull();
     fireEvent.click(sheet());
@@ -280,7 +202,7 @@ describe('VpnPage', () => {
   });
 
   it('leads from a tile that is off to its settings page', async () => {
-    await renderPage();
+    await renderVpnPage();
     await screen.findByText('Not connected');
     fireEvent.click(sheet());
     fireEvent.click(await screen.findByText('Activate Kill-Switch'));
@@ -288,7 +210,7 @@ describe('VpnPage', () => {
   });
 
   it('shows draft options on the web-protection tile, not on the kill switch, and explains what is active', async () => {
-    const { bloc } = await renderPage();
+    const { bloc } = await renderVpnPage();
     await screen.findByText('Not connected');
     bloc.add(
       new UpdateVpnDraftConnectionOptionEvent(
@@ -304,7 +226,7 @@ describe('VpnPage', () => {
   });
 
   it('explains the exposed address and closes the explanation with its button', async () => {
-    await renderPage();
+    await renderVpnPage();
     await screen.findByText('Not connected');
     fireEvent.click(sheet());
     await screen.findByText('Dashboard');

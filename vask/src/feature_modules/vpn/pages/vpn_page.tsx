@@ -7,7 +7,14 @@ import {
   useStateListener,
   VisibilityDetector,
 } from 'platform';
-import { kitCss, ScaffoldKeys, SnackBarHelper, VaskCustomScaffold, VaskTopSnackBarScaffold } from 'sarvio_ui';
+import {
+  kitCss,
+  ScaffoldKeys,
+  SnackBarHelper,
+  VaskCustomScaffold,
+  VaskTopSnackBarScaffold,
+  AppTestKeys,
+} from 'sarvio_ui';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import { VpnDashboardMapCubit } from '../../../business_logic/bloc/vpn/vpn_dashboard_map_cubit';
 import {
@@ -130,7 +137,7 @@ export function VpnPage(): ReactNode {
     <VaskTopSnackBarScaffold snackBarKey={ScaffoldKeys.vpnTopSnackBarScaffoldKey}>
       <VaskCustomScaffold
         title={l10n.vpn}
-        titleSemanticsLabel="vpnPageAppBarTitle"
+        titleSemanticsLabel={AppTestKeys.vpnPageAppBarTitle}
         hasAppBar={!destinations.includes('services')}
         hasBackButton={!destinations.includes('vpn')}
         resizeToAvoidBottomInset={false}

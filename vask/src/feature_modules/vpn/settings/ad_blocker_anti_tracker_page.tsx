@@ -8,6 +8,7 @@ import {
   VaskCustomScaffold,
   VaskGeneralButton,
   VaskSvgPicture,
+  AppTestKeys,
 } from 'sarvio_ui';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import { UpdateVpnDraftConnectionOptionEvent } from '../../../business_logic/bloc/vpn/vpn_event';
@@ -26,7 +27,7 @@ export function AdBlockerAntiTrackerPage(): ReactNode {
   return (
     <VaskCustomScaffold
       title={l10n.adBlockerAndAntiTracker}
-      titleSemanticsLabel="vpnAdBlockerAntiTrackerPageTitle"
+      titleSemanticsLabel={AppTestKeys.vpnAdBlockerAntiTrackerPageTitle}
       body={
         <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: 16 }}>
           <p style={{ margin: 0, ...textStyleCss({ fontSize: 15 }, kitCss.neutral('neutral_60')) }}>
@@ -37,7 +38,7 @@ export function AdBlockerAntiTrackerPage(): ReactNode {
             subtitle={l10n.adBlockerAntiTrackerPageAdBlockerDescription}
             value={options.adBlocker}
             kind={VpnSettings.adBlocker}
-            semanticsLabel="vpnAdBlockerAntiTrackerPageSwitch"
+            semanticsLabel={AppTestKeys.vpnAdBlockerAntiTrackerPageSwitch}
             onChanged={(value) =>
               bloc.add(
                 new UpdateVpnDraftConnectionOptionEvent(
@@ -53,7 +54,7 @@ export function AdBlockerAntiTrackerPage(): ReactNode {
             subtitle={l10n.adBlockerAntiTrackerPageAntiTrackerDescription}
             value={options.antiTracker}
             kind={VpnSettings.antiTracker}
-            semanticsLabel="vpnAdBlockerAntiTrackerPageSwitch"
+            semanticsLabel={AppTestKeys.vpnAdBlockerAntiTrackerPageSwitch}
             onChanged={(value) =>
               bloc.add(
                 new UpdateVpnDraftConnectionOptionEvent(
@@ -74,9 +75,9 @@ export function AdBlockerAntiTrackerPage(): ReactNode {
           >
             <SettingsTile
               title={l10n.howItWorks}
-              titleSemanticsLabel="vpnAdBlockerAntiTrackerPageInfoBoxTitle"
+              titleSemanticsLabel={AppTestKeys.vpnAdBlockerAntiTrackerPageInfoBoxTitle}
               subtitle={l10n.adBlockerAntiTrackerPageInfoBoxDescription}
-              subtitleSemanticsLabel="vpnAdBlockerAntiTrackerPageInfoBoxDescription"
+              subtitleSemanticsLabel={AppTestKeys.vpnAdBlockerAntiTrackerPageInfoBoxDescription}
               leading={<VaskSvgPicture assetName="assets/icons/info" width={24} height={24} />}
               trailing={<Chevron />}
               onTap={() =>
@@ -103,10 +104,10 @@ function AdBlockerAntiTrackerPageInfoModal(): ReactNode {
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '0 24px 32px' }}>
       <VASKModalTopBar
         iconAsset="assets/illustrations/vpn/tracker"
-        iconSemanticsLabel="vpnAdBlockerAntiTrackerPageIllustration"
+        iconSemanticsLabel={AppTestKeys.vpnAdBlockerAntiTrackerPageIllustration}
         isIllustration
         title={l10n.adBlockerAndAntiTracker}
-        titleSemanticsLabel="vpnAdBlockerAntiTrackerPageInfoModalTitle"
+        titleSemanticsLabel={AppTestKeys.vpnAdBlockerAntiTrackerPageInfoModalTitle}
       />
       <p
         style={{
@@ -128,7 +129,7 @@ function AdBlockerAntiTrackerPageInfoModal(): ReactNode {
       </div>
       <VaskGeneralButton
         text={l10n.gotIt}
-        semanticsLabel="vpnAdBlockerAntiTrackerPageInfoModalButtonLabel"
+        semanticsLabel={AppTestKeys.vpnAdBlockerAntiTrackerPageInfoModalButtonLabel}
         onPressed={() => void navigatorOf(context).maybePop()}
       />
     </div>

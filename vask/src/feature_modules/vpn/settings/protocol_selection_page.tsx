@@ -8,6 +8,7 @@ import {
   VaskCustomScaffold,
   VaskGeneralInfoBox,
   VaskSelectorTile,
+  AppTestKeys,
 } from 'sarvio_ui';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import { FetchSupportedProtocols, SetSelectedProtocol } from '../../../business_logic/bloc/vpn/vpn_event';
@@ -28,23 +29,23 @@ export function ProtocolSelectionPage(): ReactNode {
   return (
     <VaskCustomScaffold
       title={l10n.protocol}
-      titleSemanticsLabel="vpnProtocolSelectionPageTitle"
-      backButtonSemanticsLabel="vpnProtocolSelectionPageBackButton"
+      titleSemanticsLabel={AppTestKeys.vpnProtocolSelectionPageTitle}
+      backButtonSemanticsLabel={AppTestKeys.vpnProtocolSelectionPageBackButton}
       body={
         <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: 16 }}>
           <p
-            aria-label="vpnProtocolSelectionPageGeneralDescription"
+            aria-label={AppTestKeys.vpnProtocolSelectionPageGeneralDescription}
             style={{ margin: '0 0 16px', ...textStyleCss({ fontSize: 15 }, kitCss.neutral('neutral_60')) }}
           >
             {l10n.manageProtocolDescription}
           </p>
           <VaskSelectorTile
             title={l10n.automatic}
-            titleSemanticsLabel="vpnProtocolSelectionPageAutomaticProtocolLabel"
+            titleSemanticsLabel={AppTestKeys.vpnProtocolSelectionPageAutomaticProtocolLabel}
             subtitle={l10n.automaticSelectedProtocolDescription(partnerName)}
-            subtitleSemanticsLabel="vpnProtocolSelectionPageAutomaticProtocolDescription"
-            semanticsLabel="vpnProtocolSelectionPageProtocolSelectionSection"
-            checkBoxSemanticsLabel="vpnProtocolSelectionPageSelectedProtocolCheckBox"
+            subtitleSemanticsLabel={AppTestKeys.vpnProtocolSelectionPageAutomaticProtocolDescription}
+            semanticsLabel={AppTestKeys.vpnProtocolSelectionPageProtocolSelectionSection}
+            checkBoxSemanticsLabel={AppTestKeys.vpnProtocolSelectionPageSelectedProtocolCheckBox}
             isSelected={automatic}
             showDivider
             addVerticalSpacing
@@ -55,11 +56,11 @@ export function ProtocolSelectionPage(): ReactNode {
             <VaskSelectorTile
               key={`${supported.protocol}-${index}`}
               title={ProtocolHelper.resolveTitleForProtocolType(supported.protocol, l10n)}
-              titleSemanticsLabel="vpnProtocolSelectionPageProtocolType"
+              titleSemanticsLabel={AppTestKeys.vpnProtocolSelectionPageProtocolType}
               subtitle={ProtocolHelper.resolveDescriptionForProtocolType(supported.protocol, l10n)}
-              subtitleSemanticsLabel="vpnProtocolSelectionPageProtocolTypeDescription"
-              semanticsLabel="vpnProtocolSelectionPageProtocolSelectionSection"
-              checkBoxSemanticsLabel="vpnProtocolSelectionPageSelectedProtocolCheckBox"
+              subtitleSemanticsLabel={AppTestKeys.vpnProtocolSelectionPageProtocolTypeDescription}
+              semanticsLabel={AppTestKeys.vpnProtocolSelectionPageProtocolSelectionSection}
+              checkBoxSemanticsLabel={AppTestKeys.vpnProtocolSelectionPageSelectedProtocolCheckBox}
               isSelected={!automatic && next.protocol === supported.protocol}
               showDivider
               addVerticalSpacing
@@ -75,7 +76,7 @@ export function ProtocolSelectionPage(): ReactNode {
                 backgroundColor={ext.warning.warning_05}
                 borderColor={ext.warning.warning}
                 iconAsset="assets/icons/triangle_warning"
-                iconSemanticsLabel="vpnProtocolSelectionPageInfoBoxIcon"
+                iconSemanticsLabel={AppTestKeys.vpnProtocolSelectionPageInfoBoxIcon}
               />
             </div>
           )}

@@ -6,7 +6,7 @@ export function SplitTunnelAppIcon({
   semanticsLabel,
 }: {
   readonly icon: Uint8Array | null;
-  readonly semanticsLabel: string;
+  readonly semanticsLabel?: string;
 }): ReactNode {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {

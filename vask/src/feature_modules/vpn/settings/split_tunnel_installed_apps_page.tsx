@@ -7,6 +7,7 @@ import {
   VaskSearchBoxTextField,
   VaskSelectorTile,
   VaskSvgPicture,
+  AppTestKeys,
 } from 'sarvio_ui';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import {
@@ -43,14 +44,14 @@ export function SplitTunnelInstalledAppsPage(): ReactNode {
     >
       <VaskCustomScaffold
         title={l10n.appsToBypassVpn}
-        titleSemanticsLabel="splitTunnelingInstalledAppsPageTitle"
+        titleSemanticsLabel={AppTestKeys.splitTunnelingInstalledAppsPageTitle}
         onBackPressed={leave}
         body={
           <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: 16 }}>
             <VaskSearchBoxTextField
               controller={controller}
               hintText={l10n.search}
-              semanticsLabel="splitTunnelingInstalledAppsPageSearchBox"
+              semanticsLabel={AppTestKeys.splitTunnelingInstalledAppsPageSearchBox}
               onChanged={(text) => bloc.add(new GetFilteredInstalledApps(text))}
               onClear={() => bloc.add(new GetFilteredInstalledApps(''))}
             />
@@ -58,16 +59,16 @@ export function SplitTunnelInstalledAppsPage(): ReactNode {
               <CategorisedApps
                 apps={userApps}
                 label={l10n.appsNumber(String(userApps.length))}
-                labelSemantics="splitTunnelingPageInstalledAppsNumberSectionLabel"
-                itemSemantics="splitTunnelingInstalledAppsPageInstalledAppItem"
+                labelSemantics={AppTestKeys.splitTunnelingPageInstalledAppsNumberSectionLabel}
+                itemSemantics={AppTestKeys.splitTunnelingInstalledAppsPageInstalledAppItem}
               />
             )}
             {systemApps.length > 0 && (
               <CategorisedApps
                 apps={systemApps}
                 label={l10n.systemAppsNumber(String(systemApps.length))}
-                labelSemantics="splitTunnelingPageSystemAppsNumberSectionLabel"
-                itemSemantics="splitTunnelingInstalledAppsPageSystemAppItem"
+                labelSemantics={AppTestKeys.splitTunnelingPageSystemAppsNumberSectionLabel}
+                itemSemantics={AppTestKeys.splitTunnelingInstalledAppsPageSystemAppItem}
               />
             )}
             {apps.length === 0 && <NoApps />}
@@ -84,8 +85,8 @@ const appRowPadding = { left: 0, top: 12, right: 0, bottom: 12 };
 function CategorisedApps(props: {
   readonly apps: readonly VpnSplitTunnelInstalledApp[];
   readonly label: string;
-  readonly labelSemantics: string;
-  readonly itemSemantics: string;
+  readonly labelSemantics?: string;
+  readonly itemSemantics?: string;
 }): ReactNode {
   const bloc = useRead(VpnBloc);
   return (
@@ -97,13 +98,13 @@ function CategorisedApps(props: {
         <VaskSelectorTile
           key={app.packageName}
           title={app.appName}
-          titleSemanticsLabel="splitTunnelingInstalledAppsPageInstalledAppName"
+          titleSemanticsLabel={AppTestKeys.splitTunnelingInstalledAppsPageInstalledAppName}
           semanticsLabel={props.itemSemantics}
-          checkBoxSemanticsLabel="splitTunnelingInstalledAppsPageInstalledAppCheckBox"
+          checkBoxSemanticsLabel={AppTestKeys.splitTunnelingInstalledAppsPageInstalledAppCheckBox}
           leadingView={
             <SplitTunnelAppIcon
               icon={app.icon}
-              semanticsLabel="splitTunnelingInstalledAppsPageInstalledAppIcon"
+              semanticsLabel={AppTestKeys.splitTunnelingInstalledAppsPageInstalledAppIcon}
             />
           }
           isSelected={app.isSelected}
@@ -124,17 +125,17 @@ function NoApps(): ReactNode {
     <div
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, marginTop: '20vh' }}
     >
-      <span aria-label="splitTunnelingInstalledAppsNoSearchResultSectionIcon">
+      <span aria-label={AppTestKeys.splitTunnelingInstalledAppsNoSearchResultSectionIcon}>
         <VaskSvgPicture assetName="assets/icons/flag" width={48} height={48} />
       </span>
       <h3
-        aria-label="splitTunnelingInstalledAppsNoSearchResultSectionTitle"
+        aria-label={AppTestKeys.splitTunnelingInstalledAppsNoSearchResultSectionTitle}
         style={{ margin: 0, ...heading }}
       >
         {l10n.appNotFound}
       </h3>
       <p
-        aria-label="splitTunnelingInstalledAppsNoSearchResultSectionSubtitle"
+        aria-label={AppTestKeys.splitTunnelingInstalledAppsNoSearchResultSectionSubtitle}
         style={{
           margin: 0,
           textAlign: 'center',

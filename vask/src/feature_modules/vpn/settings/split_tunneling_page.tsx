@@ -8,6 +8,7 @@ import {
   VaskCustomScaffold,
   VaskSearchBoxTextField,
   VaskSvgPicture,
+  AppTestKeys,
 } from 'sarvio_ui';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import {
@@ -38,7 +39,7 @@ export function SplitTunnelingPage(): ReactNode {
   return (
     <VaskCustomScaffold
       title={l10n.splitTunneling}
-      titleSemanticsLabel="vpnSplitTunnelingPageTitle"
+      titleSemanticsLabel={AppTestKeys.vpnSplitTunnelingPageTitle}
       body={
         <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: 16 }}>
           <p style={{ margin: 0, ...smallText }}>{l10n.splitTunnelingPageGeneralDescription}</p>
@@ -47,7 +48,7 @@ export function SplitTunnelingPage(): ReactNode {
             subtitle={l10n.activateBypassing}
             value={enabled}
             kind={VpnSettings.splitTunneling}
-            semanticsLabel="vpnSplitTunnelingPageSwitchButton"
+            semanticsLabel={AppTestKeys.vpnSplitTunnelingPageSwitchButton}
             onChanged={(value) => bloc.add(new ChangeSplitTunnelingState(value))}
           />
           {enabled && <AddAppsWebsitesSection />}
@@ -80,7 +81,7 @@ function AddAppsWebsitesSection(): ReactNode {
       <VaskSearchBoxTextField
         controller={controller}
         hintText={l10n.websiteName}
-        semanticsLabel="vpnSplitTunnelingPageWebsiteNameInputField"
+        semanticsLabel={AppTestKeys.vpnSplitTunnelingPageWebsiteNameInputField}
         errorText={state.splitTunnelAddWebsiteInputError ?? undefined}
         showLeadingIcon={false}
         onChanged={resetError}
@@ -88,7 +89,7 @@ function AddAppsWebsitesSection(): ReactNode {
       />
       <button
         type="button"
-        aria-label="vpnSplitTunnelingPagAddWebsiteButtonLabel"
+        aria-label={AppTestKeys.vpnSplitTunnelingPageAddWebsiteButtonLabel}
         onClick={() => bloc.add(new AddSplitTunnelWebsite(controller.text))}
         style={{
           width: '100%',
@@ -105,7 +106,7 @@ function AddAppsWebsitesSection(): ReactNode {
       </button>
       <button
         type="button"
-        aria-label="vpnSplitTunnelingPagAddApplicationButtonLabel"
+        aria-label={AppTestKeys.vpnSplitTunnelingPageAddAppButtonLabel}
         aria-disabled={appsLoading}
         onClick={openPicker}
         style={{
@@ -125,7 +126,7 @@ function AddAppsWebsitesSection(): ReactNode {
         {appsLoading ? (
           <LoadingSpinner size={16} color={kitCss.primary('primary')} />
         ) : (
-          <Chevron semanticsLabel="vpnSplitTunnelingPageAddAppButtonIcon" />
+          <Chevron semanticsLabel={AppTestKeys.vpnSplitTunnelingPageAddAppButtonIcon} />
         )}
       </button>
       {appsLoading ? (
@@ -136,7 +137,7 @@ function AddAppsWebsitesSection(): ReactNode {
         apps.length > 0 && (
           <AddedSection
             title={l10n.splitTunnelingApplicationsSectionTitle}
-            semanticsLabel="vpnSettingsSplitTunnelingPageApplicationsSection"
+            semanticsLabel={AppTestKeys.vpnSettingsSplitTunnelingPageApplicationsSection}
           >
             {apps.map((app) => (
               <AddedItem
@@ -145,10 +146,10 @@ function AddAppsWebsitesSection(): ReactNode {
                 icon={
                   <SplitTunnelAppIcon
                     icon={app.icon}
-                    semanticsLabel="splitTunnelingPageAddedAppsWebsitesItemIcon"
+                    semanticsLabel={AppTestKeys.splitTunnelingPageAddedAppsWebsitesItemIcon}
                   />
                 }
-                semanticsLabel="vpnSettingsSplitTunnelingPageAddedAppItem"
+                semanticsLabel={AppTestKeys.vpnSettingsSplitTunnelingPageAddedAppItem}
                 onDelete={() => bloc.add(new DeleteSplitTunnelApp(app))}
               />
             ))}
@@ -158,7 +159,7 @@ function AddAppsWebsitesSection(): ReactNode {
       {websites.length > 0 && (
         <AddedSection
           title={l10n.splitTunnelingWebsitesSectionTitle}
-          semanticsLabel="vpnSettingsSplitTunnelingPageWebsitesSection"
+          semanticsLabel={AppTestKeys.vpnSettingsSplitTunnelingPageWebsitesSection}
         >
           {websites.map((website) => (
             <AddedItem
@@ -166,13 +167,13 @@ function AddAppsWebsitesSection(): ReactNode {
               name={website.domain}
               icon={
                 <span
-                  aria-label="splitTunnelingPageAddedAppsWebsitesItemIcon"
+                  aria-label={AppTestKeys.splitTunnelingPageAddedAppsWebsitesItemIcon}
                   style={{ display: 'inline-flex' }}
                 >
                   <VaskSvgPicture assetName="assets/icons/world_globe" width={24} height={24} />
                 </span>
               }
-              semanticsLabel="vpnSettingsSplitTunnelingPageAddedWebsiteItem"
+              semanticsLabel={AppTestKeys.vpnSettingsSplitTunnelingPageAddedWebsiteItem}
               onDelete={() => bloc.add(new DeleteSplitTunnelWebsite(website.domain))}
             />
           ))}
@@ -194,7 +195,7 @@ function AddedSection({
   children,
 }: {
   readonly title: string;
-  readonly semanticsLabel: string;
+  readonly semanticsLabel?: string;
   readonly children: ReactNode;
 }): ReactNode {
   return (
@@ -221,9 +222,10 @@ function AddedItem({
 }: {
   readonly name: string;
   readonly icon: ReactNode;
-  readonly semanticsLabel: string;
+  readonly semanticsLabel?: string;
   readonly onDelete: () => void;
 }): ReactNode {
+  const l10n = useAppLocalizations();
   return (
     <div
       aria-label={semanticsLabel}
@@ -231,14 +233,14 @@ function AddedItem({
     >
       {icon}
       <span
-        aria-label="splitTunnelingPageAddedAppsWebsitesItemName"
+        aria-label={AppTestKeys.splitTunnelingPageAddedAppsWebsitesItemName}
         style={{ flex: '1 1 auto', ...textStyleCss({ fontSize: 15 }, kitCss.neutral('neutral_90')) }}
       >
         {name}
       </span>
       <button
         type="button"
-        aria-label="splitTunnelingPageAddedAppsWebsitesItemDeleteIcon"
+        aria-label={AppTestKeys.splitTunnelingPageAddedAppsWebsitesItemDeleteIcon ?? l10n.delete}
         onClick={onDelete}
         style={{ background: 'transparent', border: 'none', cursor: 'pointer', padding: 4 }}
       >

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useRead } from 'platform';
-import { VaskCustomScaffold } from 'sarvio_ui';
+import { VaskCustomScaffold, AppTestKeys } from 'sarvio_ui';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { SettingsTile } from '../../../presentation/settings/widgets/settings_tile';
@@ -15,10 +15,10 @@ export function VpnAdvancedSettingsPage(): ReactNode {
   return (
     <VaskCustomScaffold
       title={l10n.advanced}
-      titleSemanticsLabel="vpnAdvancedSettingsPageAppBarTitle"
+      titleSemanticsLabel={AppTestKeys.vpnAdvancedSettingsPageAppBarTitle}
       body={
         <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: 8 }}>
-          <div aria-label="vpnSplitTunnelingSettingTile">
+          <div aria-label={AppTestKeys.vpnSplitTunnelingSettingTile}>
             <SettingsTile
               title={l10n.splitTunneling}
               subtitle={l10n.vpnSplitTunnelingSettingDescription}
@@ -27,7 +27,7 @@ export function VpnAdvancedSettingsPage(): ReactNode {
               showDivider
             />
           </div>
-          <div aria-label="vpnProtocolSettingTile">
+          <div aria-label={AppTestKeys.vpnProtocolSettingTile}>
             <SettingsTile
               title={l10n.protocol}
               subtitle={l10n.vpnProtocolSettingDescription}
@@ -36,7 +36,7 @@ export function VpnAdvancedSettingsPage(): ReactNode {
               showDivider
             />
           </div>
-          <div aria-label="vpnDoubleHopSettingTile">
+          <div aria-label={AppTestKeys.vpnDoubleHopSettingTile}>
             <SettingsTile
               title={l10n.doubleHop}
               subtitle={l10n.vpnDoubleHopSettingDescription}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead } from 'platform';
-import { BottomSheetUtils, VaskCustomScaffold } from 'sarvio_ui';
+import { BottomSheetUtils, VaskCustomScaffold, AppTestKeys, automationLabel } from 'sarvio_ui';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import { UpdateUnsecuredWifiProtectionSettingEvent } from '../../../business_logic/bloc/vpn/vpn_event';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
@@ -40,7 +40,7 @@ export function VpnAutoConnectSettingsPage(): ReactNode {
   return (
     <VaskCustomScaffold
       title={l10n.autoConnect}
-      titleSemanticsLabel="vpnAutoConnectSettingsPageAppBarTitle"
+      titleSemanticsLabel={AppTestKeys.vpnAutoConnectSettingsPageAppBarTitle}
       body={
         <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: 8 }}>
           <VpnSwitchRow
@@ -48,7 +48,7 @@ export function VpnAutoConnectSettingsPage(): ReactNode {
             subtitle={l10n.vpnUnsecuredWiFiSettingDescription}
             value={status === 'enabled'}
             kind={VpnSettings.unsecuredWifi}
-            semanticsLabel="vpnSettingsTabUnsecuredWifiSwitch"
+            semanticsLabel={automationLabel('vpnSettingsTabUnsecuredWifiSwitch')}
             onChanged={onChanged}
           />
         </div>
@@ -67,9 +67,9 @@ export function VpnUnsecuredWifiLocationAccessBottomSheet(): ReactNode {
       isModal
       isCompact
       subtitle={l10n.vpnUnsecuredWifiLocationAccessPageSubtitleLabel(appName)}
-      subtitleSemanticsLabel="vpnUnsecuredWifiLocationAccessDescriptionLabel"
+      subtitleSemanticsLabel={AppTestKeys.vpnUnsecuredWifiLocationAccessDescriptionLabel}
       redirectNote={l10n.vpnBackgroundPermissionRequestRedirectNote}
-      positiveActionSemanticsLabel="vpnUnsecureWifiLocationAccessModalButtonLabel"
+      positiveActionSemanticsLabel={AppTestKeys.vpnUnsecureWifiLocationAccessModalButtonLabel}
       onPermissionValue={(granted) => {
         const appContext = AppRouter.appNav.currentContext;
         if (granted && appContext !== null && appContext.mounted) {

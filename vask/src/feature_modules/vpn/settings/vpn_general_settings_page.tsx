@@ -9,6 +9,7 @@ import {
   VaskGeneralButton,
   VaskOutlinedButton,
   VaskSvgPicture,
+  AppTestKeys,
 } from 'sarvio_ui';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import {
@@ -45,7 +46,7 @@ function ButtonRow(props: {
   readonly title: string;
   readonly subtitle?: string;
   readonly buttonText: string;
-  readonly buttonSemanticsLabel: string;
+  readonly buttonSemanticsLabel?: string;
   readonly onPressed: () => void;
 }): ReactNode {
   return (
@@ -72,7 +73,7 @@ export function VpnGeneralSettingsPage(): ReactNode {
   return (
     <VaskCustomScaffold
       title={l10n.general}
-      titleSemanticsLabel="vpnGeneralSettingsPageAppBarTitle"
+      titleSemanticsLabel={AppTestKeys.vpnGeneralSettingsPageAppBarTitle}
       body={
         <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: 8 }}>
           <SectionHeader text={l10n.appearance} />
@@ -81,7 +82,7 @@ export function VpnGeneralSettingsPage(): ReactNode {
             subtitle={l10n.showLatestLocationsVpnSettingsPageSubtitle}
             value={state.shouldShowLatestLocation}
             kind={VpnSettings.showLatestLocations}
-            semanticsLabel="vpnSettingsTabShowLatestLocationsSwitch"
+            semanticsLabel={AppTestKeys.vpnSettingsTabShowLatestLocationsSwitch}
             onChanged={(value) => bloc.add(new UpdateShowLatestLocation(value))}
           />
           <VpnSwitchRow
@@ -89,13 +90,13 @@ export function VpnGeneralSettingsPage(): ReactNode {
             subtitle={l10n.showDashboardDataVpnSettingsPageSubtitle}
             value={state.shouldShowDashboardData}
             kind={VpnSettings.showDashboardData}
-            semanticsLabel="vpnSettingsTabShowDashboardDataSwitch"
+            semanticsLabel={AppTestKeys.vpnSettingsTabShowDashboardDataSwitch}
             onChanged={(value) => bloc.add(new UpdateShowDashboardData(value))}
           />
           <ButtonRow
             title={l10n.clearDashboardData}
             buttonText={l10n.clearData}
-            buttonSemanticsLabel="vpnSettingsTabClearDataButton"
+            buttonSemanticsLabel={AppTestKeys.vpnSettingsTabClearDataButton}
             onPressed={() =>
               void vpnSettingAllowed(context, false, VpnSettings.clearDashboardData).then(
                 (ok) => ok && showAppSheet(() => <ClearDashboardDataModal />),
@@ -104,8 +105,8 @@ export function VpnGeneralSettingsPage(): ReactNode {
           />
           <SettingsSectionTitle
             title={l10n.security}
-            titleSemanticsLabel="vpnSettingsTabWebProtectionSecurityTitle"
-            infoSemanticsLabel="vpnSettingsTabWebProtectionSecurityInfo"
+            titleSemanticsLabel={AppTestKeys.vpnSettingsTabWebProtectionSecurityTitle}
+            infoSemanticsLabel={AppTestKeys.vpnSettingsTabWebProtectionSecurityInfo}
             onInfoTap={() =>
               void BottomSheetUtils.showRoundedModalBottomSheet(
                 () => <VpnSecuritySettingInfoModal />,
@@ -121,7 +122,7 @@ export function VpnGeneralSettingsPage(): ReactNode {
             subtitle={l10n.securityFlagForRunningWebProtectionInVpnSubtitle}
             value={options.security}
             kind={VpnSettings.webProtection}
-            semanticsLabel="vpnSettingsTabWebProtectionSecuritySwitch"
+            semanticsLabel={AppTestKeys.vpnSettingsTabWebProtectionSecuritySwitch}
             onChanged={(value) =>
               draftUpdate(
                 new UpdateVpnDraftConnectionOptionEvent(['security'], { updatedSecurityValue: value }, true),
@@ -134,7 +135,7 @@ export function VpnGeneralSettingsPage(): ReactNode {
             subtitle={l10n.allowAccessToDevicesOnLocalNetwork}
             value={options.localNetwork}
             kind={VpnSettings.localNetwork}
-            semanticsLabel="vpnSettingsTabLocalNetworkSwitch"
+            semanticsLabel={AppTestKeys.vpnSettingsTabLocalNetworkSwitch}
             onChanged={(value) =>
               draftUpdate(
                 new UpdateVpnDraftConnectionOptionEvent(
@@ -150,7 +151,7 @@ export function VpnGeneralSettingsPage(): ReactNode {
             title={l10n.resetAllSettings}
             subtitle={l10n.resetAllSettingsVpnSettingsPageSubtitle}
             buttonText={l10n.resetSettings}
-            buttonSemanticsLabel="vpnSettingsTabResetSettingsButton"
+            buttonSemanticsLabel={AppTestKeys.vpnSettingsTabResetSettingsButton}
             onPressed={() =>
               void vpnSettingAllowed(context, false, VpnSettings.resetAllSettings).then(
                 (ok) => ok && showAppSheet(() => <ResetSettingsModal />),
@@ -198,10 +199,10 @@ function VpnSecuritySettingInfoModal(): ReactNode {
         iconAsset="assets/illustrations/web_protection/web_protection"
         isIllustration
         title={l10n.webProtectionInfoPageTitle}
-        titleSemanticsLabel="vpnSettingsTabWebProtectionSecurityInfoTitle"
+        titleSemanticsLabel={AppTestKeys.vpnSettingsTabWebProtectionSecurityInfoTitle}
       />
       <p
-        aria-label="vpnSettingsTabWebProtectionSecurityInfoText"
+        aria-label={AppTestKeys.vpnSettingsTabWebProtectionSecurityInfoText}
         style={{
           margin: 0,
           textAlign: 'center',
@@ -213,7 +214,7 @@ function VpnSecuritySettingInfoModal(): ReactNode {
       </p>
       <VaskGeneralButton
         text={l10n.gotIt}
-        semanticsLabel="vpnSettingsTabWebProtectionSecurityInfoGotItButton"
+        semanticsLabel={AppTestKeys.vpnSettingsTabWebProtectionSecurityInfoGotItButton}
         onPressed={() => void navigatorOf(context).maybePop()}
       />
     </div>

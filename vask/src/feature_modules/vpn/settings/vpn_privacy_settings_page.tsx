@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useRead } from 'platform';
-import { VaskCustomScaffold } from 'sarvio_ui';
+import { VaskCustomScaffold, AppTestKeys, automationLabel } from 'sarvio_ui';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import { UpdateVpnDraftConnectionOptionEvent } from '../../../business_logic/bloc/vpn/vpn_event';
 import { VpnSettings } from '../../../business_logic/cubits/protect_settings/protect_settings';
@@ -17,7 +17,7 @@ export function VpnPrivacySettingsPage(): ReactNode {
   return (
     <VaskCustomScaffold
       title={l10n.privacy}
-      titleSemanticsLabel="vpnPrivacySettingsPageAppBarTitle"
+      titleSemanticsLabel={AppTestKeys.vpnPrivacySettingsPageAppBarTitle}
       body={
         <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: 8 }}>
           <VpnSwitchRow
@@ -25,7 +25,7 @@ export function VpnPrivacySettingsPage(): ReactNode {
             subtitle={l10n.internetKillSwitchVpnSettingsPrivacyPageSubtitle}
             value={options.killSwitch}
             kind={VpnSettings.internetKillSwitch}
-            semanticsLabel="vpnSettingsTabInternetKillSwitchSwitch"
+            semanticsLabel={automationLabel('vpnSettingsTabInternetKillSwitchSwitch')}
             onChanged={(value) =>
               bloc.add(
                 new UpdateVpnDraftConnectionOptionEvent(

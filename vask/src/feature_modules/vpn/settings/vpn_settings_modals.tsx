@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import { navigatorOf, useBuildContext } from 'platform';
-import { kitCss, VASKModalTopBar, VaskGeneralButton, VaskOutlinedButton } from 'sarvio_ui';
+import { kitCss, VASKModalTopBar, VaskGeneralButton, VaskOutlinedButton, AppTestKeys } from 'sarvio_ui';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import { ResetVpnStatisticsBlocAndDependenciesEvent } from '../../../business_logic/bloc/vpn/statistics/vpn_statistics_event';
 import { VpnStatisticsBloc } from '../../../business_logic/bloc/vpn/statistics/vpn_statistics_bloc';
@@ -15,7 +15,7 @@ interface ConfirmationSheetProps {
   readonly description: string;
   readonly descriptionSemanticsLabel?: string;
   readonly confirmText: string;
-  readonly confirmSemanticsLabel: string;
+  readonly confirmSemanticsLabel?: string;
   readonly onConfirm: () => void;
 }
 
@@ -28,7 +28,7 @@ function ConfirmationSheet(props: ConfirmationSheetProps): ReactNode {
       <VASKModalTopBar
         title={props.title}
         titleSemanticsLabel={props.titleSemanticsLabel}
-        closeButtonSemanticsLabel="vpnModalCloseButton"
+        closeButtonSemanticsLabel={AppTestKeys.vpnModalCloseButton}
       />
       <p
         aria-label={props.descriptionSemanticsLabel}
@@ -48,7 +48,7 @@ function ConfirmationSheet(props: ConfirmationSheetProps): ReactNode {
       />
       <VaskOutlinedButton
         text={l10n.cancel}
-        semanticsLabel="vpnModalCancelButton"
+        semanticsLabel={AppTestKeys.vpnModalCancelButton}
         onPressed={() => void navigatorOf(context).maybePop()}
       />
     </div>
@@ -62,11 +62,11 @@ export function ResetSettingsModal(): ReactNode {
   return (
     <ConfirmationSheet
       title={l10n.resetSettings}
-      titleSemanticsLabel="vpnGeneralSettingsResetSettingsModalTitle"
+      titleSemanticsLabel={AppTestKeys.vpnGeneralSettingsResetSettingsModalTitle}
       description={l10n.resetSettingsModalSubtitle}
-      descriptionSemanticsLabel="vpnGeneralSettingsResetSettingsModalDescription"
+      descriptionSemanticsLabel={AppTestKeys.vpnGeneralSettingsResetSettingsModalDescription}
       confirmText={l10n.resetSettings}
-      confirmSemanticsLabel="vpnSettingsTabResetSettingsButton"
+      confirmSemanticsLabel={AppTestKeys.vpnSettingsTabResetSettingsButton}
       onConfirm={() => {
         void navigatorOf(context).maybePop();
         AppRouter.appNav.currentContext?.read(VpnBloc).add(new ResetSettings());
@@ -84,7 +84,7 @@ export function ClearDashboardDataModal(): ReactNode {
       title={l10n.clearDashboardData}
       description={l10n.clearDashboardDataModalSubtitle}
       confirmText={l10n.clearData}
-      confirmSemanticsLabel="clearDashboardDataModalClearDataButton"
+      confirmSemanticsLabel={AppTestKeys.clearDashboardDataModalClearDataButton}
       onConfirm={() =>
         context.read(VpnStatisticsBloc).add(new ResetVpnStatisticsBlocAndDependenciesEvent(true))
       }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { VaskCustomScaffold, VaskSvgPicture } from 'sarvio_ui';
+import { VaskCustomScaffold, VaskSvgPicture, AppTestKeys } from 'sarvio_ui';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { SettingsTile } from '../../../presentation/settings/widgets/settings_tile';
@@ -11,7 +11,8 @@ interface MenuRow {
   readonly subtitle: (l10n: AppLocalizations) => string;
   readonly icon: string;
   readonly route: string;
-  readonly semanticsLabel: string;
+  /** Read as the row is drawn: the keys are fixed at their first read, once the mode is known. */
+  readonly semanticsLabel: (keys: AppTestKeys) => string | undefined;
 }
 
 const menuRows: readonly MenuRow[] = [
@@ -20,28 +21,28 @@ const menuRows: readonly MenuRow[] = [
     subtitle: (l) => l.vpnSettingsGeneralTileSubtitle,
     icon: 'assets/icons/settings_tab_nav',
     route: vpnSettingsRoutes.general,
-    semanticsLabel: 'vpnSettingsGeneralTile',
+    semanticsLabel: (k) => k.vpnSettingsGeneralTile,
   },
   {
     title: (l) => l.privacy,
     subtitle: (l) => l.vpnPrivacySettingsDescription,
     icon: 'assets/icons/vpn_privacy',
     route: vpnSettingsRoutes.privacy,
-    semanticsLabel: 'vpnSettingsPrivacyTile',
+    semanticsLabel: (k) => k.vpnSettingsPrivacyTile,
   },
   {
     title: (l) => l.autoConnect,
     subtitle: (l) => l.vpnAutoConnectSettingsDescription,
     icon: 'assets/icons/vpn_auto_connect',
     route: vpnSettingsRoutes.autoConnect,
-    semanticsLabel: 'vpnSettingsAutoConnectTile',
+    semanticsLabel: (k) => k.vpnSettingsAutoConnectTile,
   },
   {
     title: (l) => l.advanced,
     subtitle: (l) => l.vpnAdvancedSettingsDescription,
     icon: 'assets/icons/world_globe',
     route: vpnSettingsRoutes.advanced,
-    semanticsLabel: 'vpnSettingsAdvancedTile',
+    semanticsLabel: (k) => k.vpnSettingsAdvancedTile,
   },
 ];
 
@@ -51,17 +52,17 @@ export function VpnSettingsPage(): ReactNode {
   return (
     <VaskCustomScaffold
       title={l10n.vpn}
-      titleSemanticsLabel="vpnSettingsPageAppBarTitle"
-      backButtonSemanticsLabel="settingsPageAppBarBackIcon"
+      titleSemanticsLabel={AppTestKeys.vpnSettingsPageAppBarTitle}
+      backButtonSemanticsLabel={AppTestKeys.settingsPageAppBarBackIcon}
       body={
         <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: 8 }}>
           {menuRows.map((row) => (
-            <div key={row.route} aria-label={row.semanticsLabel}>
+            <div key={row.route} aria-label={row.semanticsLabel(AppTestKeys)}>
               <SettingsTile
                 title={row.title(l10n)}
                 subtitle={row.subtitle(l10n)}
                 leading={<VaskSvgPicture assetName={row.icon} width={24} height={24} />}
-                trailing={<Chevron semanticsLabel="vpnSettingsGoToIconButton" />}
+                trailing={<Chevron semanticsLabel={AppTestKeys.vpnSettingsGoToIconButton} />}
                 onTap={() => void pushVpnSettingsRoute(row.route)}
                 showDivider
               />

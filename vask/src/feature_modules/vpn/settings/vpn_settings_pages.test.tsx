@@ -99,20 +99,18 @@ describe('VpnPrivacySettingsPage', () => {
   it('switching the kill switch on never asks for the PIN; off asks, and a dismissed PIN changes nothing', async () => {
     const { draft, bloc } = await open(<VpnPrivacySettingsPage />, { protectSettingsOn: true });
     await screen.findByText('Internet Kill-Switch');
-    await userEvent.click(switchOf('vpnSettingsTabInternetKillSwitchSwitch'));
+    await userEvent.click(switchOf('Internet Kill-Switch'));
     await waitFor(async () => expect((await draft())?.killSwitch).toBe(true));
     expect(screen.queryByLabelText('Enter PIN', { selector: 'input' })).toBeNull();
-    await waitFor(() =>
-      expect(switchOf('vpnSettingsTabInternetKillSwitchSwitch').getAttribute('aria-checked')).toBe('true'),
-    );
+    await waitFor(() => expect(switchOf('Internet Kill-Switch').getAttribute('aria-checked')).toBe('true'));
 
-    await userEvent.click(switchOf('vpnSettingsTabInternetKillSwitchSwitch'));
+    await userEvent.click(switchOf('Internet Kill-Switch'));
     await pinField();
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByLabelText('Enter PIN', { selector: 'input' })).toBeNull());
     expect((await draft())?.killSwitch).toBe(true);
     expect(bloc.state.effectiveConnectionOptions.killSwitch).toBe(true);
-    expect(switchOf('vpnSettingsTabInternetKillSwitchSwitch').getAttribute('aria-checked')).toBe('true');
+    expect(switchOf('Internet Kill-Switch').getAttribute('aria-checked')).toBe('true');
   });
 });
 
@@ -133,7 +131,7 @@ describe('SplitTunnelingPage', () => {
     const { data } = await open(<SplitTunnelingPage />);
     await screen.findByText('Activate bypassing.');
     expect(screen.queryByText('Add website')).toBeNull();
-    await userEvent.click(switchOf('vpnSplitTunnelingPageSwitchButton'));
+    await userEvent.click(switchOf('Split-tunneling'));
     await userEvent.click(await screen.findByText('Add website'));
     expect(await screen.findByText('empty')).toBeTruthy();
     await userEvent.type(screen.getByRole('textbox'), 'example.org');
@@ -141,7 +139,7 @@ describe('SplitTunnelingPage', () => {
     await userEvent.click(screen.getByText('Add website'));
     expect(await screen.findByText('example.org')).toBeTruthy();
     expect((await data.getVpnSplitTunnelDomains()).map((row) => row.domain)).toEqual(['example.org']);
-    await userEvent.click(switchOf('vpnSplitTunnelingPageSwitchButton'));
+    await userEvent.click(switchOf('Split-tunneling'));
     await waitFor(() => expect(screen.queryByText('Add website')).toBeNull());
   });
 });
@@ -184,9 +182,9 @@ describe('split tunnelling of apps', () => {
       new VpnSplitTunnelAppEntity({ isSystemApp: false, package: 'org.bank' }),
     );
     bloc.add(new FetchSplitTunnelAddedInstalledApps());
-    await userEvent.click(switchOf('vpnSplitTunnelingPageSwitchButton'));
+    await userEvent.click(switchOf('Split-tunneling'));
     expect(await screen.findByText('Bank')).toBeTruthy();
-    await userEvent.click(screen.getByLabelText('splitTunnelingPageAddedAppsWebsitesItemDeleteIcon'));
+    await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(screen.queryByText('Bank')).toBeNull());
     expect(await data.getVpnSplitTunnelApps()).toEqual([]);
     await userEvent.click(screen.getByText('Add application'));
@@ -197,7 +195,7 @@ describe('split tunnelling of apps', () => {
 describe('VpnAutoConnectSettingsPage', () => {
   it('without the location permission, switching on opens the location-access sheet and changes nothing', async () => {
     const { bloc } = await open(<VpnAutoConnectSettingsPage />);
-    await userEvent.click(await screen.findByRole('switch', { name: 'vpnSettingsTabUnsecuredWifiSwitch' }));
+    await userEvent.click(await screen.findByRole('switch', { name: 'Unsecured Wi-Fis' }));
     expect(await screen.findByText('Location Access')).toBeTruthy();
     expect(bloc.state.unsecuredWifiProtectionStatus).toBe('initial');
   });
@@ -206,7 +204,7 @@ describe('VpnAutoConnectSettingsPage', () => {
 describe('VpnGeneralSettingsPage', () => {
   it('with protect settings on, the reset asks for the PIN first; a dismissed PIN opens no sheet', async () => {
     await open(<VpnGeneralSettingsPage />, { protectSettingsOn: true });
-    await userEvent.click(await screen.findByRole('button', { name: 'vpnSettingsTabResetSettingsButton' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Reset settings' }));
     await pinField();
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByLabelText('Enter PIN', { selector: 'input' })).toBeNull());
@@ -215,19 +213,19 @@ describe('VpnGeneralSettingsPage', () => {
 
   it('the clear-data button never asks for the PIN', async () => {
     await open(<VpnGeneralSettingsPage />, { protectSettingsOn: true });
-    await userEvent.click(await screen.findByRole('button', { name: 'vpnSettingsTabClearDataButton' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Clear data' }));
     expect(await screen.findByText(/counters reset/)).toBeTruthy();
     expect(screen.queryByLabelText('Enter PIN', { selector: 'input' })).toBeNull();
   });
 
   it('confirming the reset closes the sheet and returns the draft options to the defaults', async () => {
     const { bloc, draft } = await open(<VpnGeneralSettingsPage />);
-    await userEvent.click(await screen.findByRole('switch', { name: 'vpnSettingsTabLocalNetworkSwitch' }));
+    await userEvent.click(await screen.findByRole('switch', { name: 'Local network' }));
     await waitFor(async () =>
       expect((await draft())?.localNetwork).toBe(!bloc.state.defaultVpnConnectionOptions.localNetwork),
     );
-    await userEvent.click(screen.getByRole('button', { name: 'vpnSettingsTabResetSettingsButton' }));
-    const sheetButtons = await screen.findAllByRole('button', { name: 'vpnSettingsTabResetSettingsButton' });
+    await userEvent.click(screen.getByRole('button', { name: 'Reset settings' }));
+    const sheetButtons = await screen.findAllByRole('button', { name: 'Reset settings' });
     await userEvent.click(sheetButtons.at(-1)!);
     await waitFor(() => expect(screen.queryByText(/will be reset to default/)).toBeNull());
     await waitFor(async () =>

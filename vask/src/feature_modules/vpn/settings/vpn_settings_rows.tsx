@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useBuildContext, type BuildContext } from 'platform';
 import { AppRouter } from '../../../router/app_router';
-import { VaskSvgPicture, VaskSwitch } from 'sarvio_ui';
+import { VaskSvgPicture, VaskSwitch, AppTestKeys } from 'sarvio_ui';
 import type { ProtectSettings } from '../../../business_logic/cubits/protect_settings/protect_settings';
 import { ProtectSettingsUtil } from '../../../presentation/settings/protect_settings_util';
 import { SettingsTile } from '../../../presentation/settings/widgets/settings_tile';
@@ -35,7 +35,7 @@ export function Chevron({ semanticsLabel }: { readonly semanticsLabel?: string }
 export function ChevronWithSuccess({ isOn }: { readonly isOn: boolean }): ReactNode {
   return (
     <span
-      aria-label="vpnSettingsGoToIconButton"
+      aria-label={AppTestKeys.vpnSettingsGoToIconButton}
       style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}
     >
       {isOn && <VaskSvgPicture assetName="assets/icons/feedback_success_icon" width={20} height={20} />}
@@ -49,7 +49,7 @@ export interface VpnSwitchRowProps {
   readonly subtitle: string;
   readonly value: boolean;
   readonly kind: ProtectSettings;
-  readonly semanticsLabel: string;
+  readonly semanticsLabel?: string;
   /** Runs once the protect-settings check allowed the change. */
   readonly onChanged: (value: boolean) => void;
 }
@@ -67,7 +67,8 @@ export function VpnSwitchRow(props: VpnSwitchRowProps): ReactNode {
         <VaskSwitch
           value={props.value}
           alignment="centerRight"
-          semanticsLabel={props.semanticsLabel}
+          // Outside automation mode the switch is named by its row's title.
+          semanticsLabel={props.semanticsLabel ?? props.title}
           onChanged={(value) => {
             void vpnSettingAllowed(context, value, props.kind).then((ok) => {
               if (ok) props.onChanged(value);

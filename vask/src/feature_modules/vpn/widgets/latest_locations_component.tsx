@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import { useBlocState, useRead } from 'platform';
-import { kitCss, VaskSvgPicture } from 'sarvio_ui';
+import { kitCss, VaskSvgPicture, AppTestKeys } from 'sarvio_ui';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import { ConnectVpnEvent } from '../../../business_logic/bloc/vpn/vpn_event';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
@@ -57,7 +57,7 @@ export function LatestLocationsComponent({
       <LocationCard
         text={l10n.locations}
         isLeading
-        semanticsLabel="vpnDashboardLocationsButton"
+        semanticsLabel={AppTestKeys.vpnDashboardLocationsButton}
         onTap={() => accepts() && onOpenLocations()}
       />
       {recent.length > 0 && (
@@ -68,7 +68,7 @@ export function LatestLocationsComponent({
           />
           <div
             role="group"
-            aria-label="vpnDashboardRecentLocationsSection"
+            aria-label={AppTestKeys.vpnDashboardRecentLocationsSection}
             style={{ display: 'flex', alignItems: 'center', gap: 8, height: 36, flex: 1, overflowX: 'auto' }}
           >
             {recent.map((location) => (
@@ -76,7 +76,7 @@ export function LatestLocationsComponent({
                 key={`${location.sourceRequestCode}>${location.destinationRequestCode}>${String(location.isCitySource)}`}
                 text={VpnLocationsHelper.resolveTitleForLocation(l10n.localeName, location, l10n.automatic)}
                 isLeading={false}
-                semanticsLabel="vpnRecentLocationCardItem"
+                semanticsLabel={AppTestKeys.vpnRecentLocationCardItem}
                 onTap={() => {
                   if (!accepts()) return;
                   VaskFirebaseLogger.log('VPN latest location item tap trigger ConnectVpnEvent');

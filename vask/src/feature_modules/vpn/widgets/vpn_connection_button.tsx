@@ -1,9 +1,10 @@
 import { useRef, type ReactNode } from 'react';
 import { useRead } from 'platform';
-import { kitCss, LoadingSpinner } from 'sarvio_ui';
+import { kitCss, LoadingSpinner, AppTestKeys } from 'sarvio_ui';
 import type { VpnStateType } from 'vexon';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import { ConnectVpnEvent, DisconnectVpnEvent } from '../../../business_logic/bloc/vpn/vpn_event';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { VaskFirebaseLogger } from '../../../services/tracking/vask_firebase_logger';
 
 /** A second tap within this time of the last accepted one is ignored. */
@@ -30,6 +31,7 @@ function PowerGlyph({ colour }: { readonly colour: string }): ReactNode {
 /** The round button beside the header: connect, or disconnect while connected or paused. */
 export function VpnConnectionButton({ state }: { readonly state: VpnStateType }): ReactNode {
   const bloc = useRead(VpnBloc);
+  const l10n = useAppLocalizations();
   const lastAccepted = useRef<number | null>(null);
   const base = {
     width: 56,
@@ -63,7 +65,10 @@ export function VpnConnectionButton({ state }: { readonly state: VpnStateType })
   return (
     <button
       type="button"
-      aria-label="vpnButtonIcon"
+      aria-label={
+        AppTestKeys.vpnButtonIcon ??
+        (connected ? l10n.disconnectFromVpn : l10n.quickActionsDashboardVpnTileConnect)
+      }
       data-action={connected ? 'disconnect' : 'connect'}
       onClick={onTap}
       style={{

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
-import { kitCss, LoadingSpinner, VaskSvgPicture } from 'sarvio_ui';
+import { kitCss, LoadingSpinner, VaskSvgPicture, AppTestKeys } from 'sarvio_ui';
 import type { VpnStateType } from 'vexon';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 
@@ -61,11 +61,11 @@ export function VpnConnectionStatus({ look }: { readonly look: StatusLook | null
           width={16}
           height={16}
           tint={look.colour}
-          semanticsLabel="vpnConnectionStatusIcon"
+          semanticsLabel={AppTestKeys.vpnConnectionStatusIcon}
         />
       )}
       <span
-        aria-label="vpnConnectionStatusTitle"
+        aria-label={AppTestKeys.vpnConnectionStatusTitle}
         style={textStyleCss({ fontSize: 14, fontWeight: 500 }, look.colour)}
       >
         {look.text}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import { useBlocState, useBuildContext, useRead } from 'platform';
-import { kitCss, VaskSvgPicture } from 'sarvio_ui';
+import { kitCss, VaskSvgPicture, AppTestKeys } from 'sarvio_ui';
 import type { VpnStateType } from 'vexon';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import type { VpnState } from '../../../business_logic/bloc/vpn/vpn_state';
@@ -43,7 +43,7 @@ function LocationTitle({
     <button
       type="button"
       onClick={onTap}
-      aria-label="vpnDashboardPageDestinationLocationTitle"
+      aria-label={AppTestKeys.vpnDashboardPageDestinationLocationTitle}
       style={{
         display: 'flex',
         flexDirection: 'column',

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import { isFirstRoute } from 'platform';
-import { kitCss, VaskGeneralButton, VaskSvgPicture } from 'sarvio_ui';
+import { kitCss, VaskGeneralButton, VaskSvgPicture, AppTestKeys } from 'sarvio_ui';
 import type { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import { ConnectVpnEvent } from '../../../business_logic/bloc/vpn/vpn_event';
 import type { VaskSnackBarCubit } from '../../../business_logic/cubits/app_snack_bar/vask_snack_bar_cubit';
@@ -9,8 +9,8 @@ import type { AppLocalizations } from '../../../../l10n/generated/app_localizati
 import type { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 import { FeatureId } from '../../../models/destinations/feature_id';
 import { AppRouter } from '../../../router/app_router';
-import { RouterHelper } from '../../../router/router_helper';
 import { VaskFirebaseLogger } from '../../../services/tracking/vask_firebase_logger';
+import { openFeatureDashboard } from '../../home/utils/feature_dashboard_redirect';
 
 /**
  * The app-wide offer to apply changed settings at once. It shows over whatever page the user is on,
@@ -32,7 +32,8 @@ export function VpnReconnectNowSnackBarContent({
     vpn.add(new ConnectVpnEvent({ location, isReconnect: true }));
     snackBar.dismissSnackBar();
     AppRouter.appNav.currentState?.popUntil(isFirstRoute);
-    void RouterHelper.handleRedirectToFeatureDashboard(FeatureId.vpn);
+    // In the services tab the VPN is one service among others: it is selected there, not just the tab.
+    void openFeatureDashboard(FeatureId.vpn);
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
@@ -44,7 +45,7 @@ export function VpnReconnectNowSnackBarContent({
       </div>
       <VaskGeneralButton
         text={l10n.reconnectNow}
-        semanticsLabel="vpnReconnectSnackBarButton"
+        semanticsLabel={AppTestKeys.vpnReconnectSnackBarButton}
         onPressed={reconnect}
       />
     </div>

@@ -1,18 +1,19 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
-import { kitCss, useContextExtensions, VaskIconButton } from 'sarvio_ui';
+import { kitCss, useContextExtensions, useKitLocalizations, VaskIconButton } from 'sarvio_ui';
 
 export interface SettingsSectionTitleProps {
   readonly title: string;
   readonly titleSemanticsLabel?: string;
   readonly onInfoTap: () => void;
-  /** The info button's name. */
-  readonly infoSemanticsLabel: string;
+  /** The info button's automation key; outside automation mode the catalogue names it. */
+  readonly infoSemanticsLabel?: string;
 }
 
 /** A settings section's heading with an info button beside it. */
 export function SettingsSectionTitle(props: SettingsSectionTitleProps): ReactNode {
   const ext = useContextExtensions();
+  const texts = useKitLocalizations();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0 8px 8px' }}>
       <h3
@@ -29,7 +30,7 @@ export function SettingsSectionTitle(props: SettingsSectionTitleProps): ReactNod
       </h3>
       <VaskIconButton
         iconAsset="assets/icons/general_circle_info"
-        semanticsLabel={props.infoSemanticsLabel}
+        semanticsLabel={props.infoSemanticsLabel ?? texts.moreInformation}
         color={kitCss.primary('primary')}
         onTap={props.onInfoTap}
       />

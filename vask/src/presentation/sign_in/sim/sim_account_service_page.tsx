@@ -22,19 +22,29 @@ function LabelledField(props: {
   readonly placeholder: string;
   readonly value: string;
   readonly onChange: (value: string) => void;
+  /** Said under the field while it keeps a sign-in from being sent. */
+  readonly missingNotice: string | null;
 }): ReactNode {
   return (
-    <label style={{ display: 'flex', flexDirection: 'column', gap: 6, fontSize: 14 }}>
-      {props.label}
-      <input
-        type={props.type}
-        autoComplete={props.autoComplete}
-        placeholder={props.placeholder}
-        value={props.value}
-        onChange={(e) => props.onChange(e.target.value)}
-        style={field}
-      />
-    </label>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <label style={{ display: 'flex', flexDirection: 'column', gap: 6, fontSize: 14 }}>
+        {props.label}
+        <input
+          type={props.type}
+          autoComplete={props.autoComplete}
+          placeholder={props.placeholder}
+          value={props.value}
+          aria-invalid={props.missingNotice !== null}
+          onChange={(e) => props.onChange(e.target.value)}
+          style={props.missingNotice === null ? field : { ...field, borderColor: kitCss.danger('danger') }}
+        />
+      </label>
+      {props.missingNotice !== null && (
+        <span role="alert" style={{ fontSize: 13, color: kitCss.danger('danger') }}>
+          {props.missingNotice}
+        </span>
+      )}
+    </div>
   );
 }
 
@@ -49,9 +59,14 @@ export function SimAccountServicePage({
 }: SimAccountServicePageProps): ReactNode {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
+  // The notices appear after the first attempt and follow the fields from then on.
+  const [attempted, setAttempted] = useState(false);
+  const emailMissing = email.trim() === '';
+  const passwordMissing = password === '';
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (email.trim() === '' || password === '') return;
+    setAttempted(true);
+    if (emailMissing || passwordMissing) return;
     const done = new URL('/signed-in', address);
     done.searchParams.set(tokenParameter, `sim-session:${email.trim()}`);
     navigate(done.toString());
@@ -70,6 +85,7 @@ export function SimAccountServicePage({
         placeholder="name@example.com"
         value={email}
         onChange={setEmail}
+        missingNotice={attempted && emailMissing ? 'Enter your e-mail address.' : null}
       />
       <LabelledField
         label="Password"
@@ -78,6 +94,7 @@ export function SimAccountServicePage({
         placeholder="Your password"
         value={password}
         onChange={setPassword}
+        missingNotice={attempted && passwordMissing ? 'Enter your password.' : null}
       />
       <button
         type="submit"

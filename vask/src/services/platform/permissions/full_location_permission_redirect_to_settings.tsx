@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import {
   AppTestKeys,
   PageInfoArea,
+  parseTaggedText,
   useAppResumed,
   useContextExtensions,
   usePopCurrentPage,
@@ -24,6 +25,19 @@ export interface FullLocationPermissionRedirectToSettingsProps {
 }
 
 const childLayoutActionsGap = 32;
+
+/** The notes mark the names of the settings pages with `<bold>` and keep their blank lines. */
+function TaggedMessage({ text }: { readonly text: string }) {
+  return (
+    <span style={{ whiteSpace: 'pre-line' }}>
+      {parseTaggedText(text).map((run, index) => (
+        <span key={index} style={run.tag === 'bold' ? { fontWeight: 600 } : undefined}>
+          {run.text}
+        </span>
+      ))}
+    </span>
+  );
+}
 
 /** Sends the user to the settings for location access the system dialog can no longer give. */
 export function FullLocationPermissionRedirectToSettings(
@@ -93,6 +107,7 @@ export function FullLocationPermissionRedirectToSettings(
         title={l10n.permissionNeeded}
         titleSemanticsLabel={AppTestKeys.fullLocationAccessPageRedirectToSettingsTitle}
         description={props.message}
+        styledDescription={<TaggedMessage text={props.message} />}
         descriptionSemanticsLabel={AppTestKeys.fullLocationAccessPageRedirectToSettingsMessage}
         isCompact
         hidesTopSpacing

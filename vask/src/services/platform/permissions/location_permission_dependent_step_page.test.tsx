@@ -83,6 +83,20 @@ describe('FullLocationPermissionRedirectToSettings', () => {
     />
   );
 
+  it('draws the bold passages of the note instead of their tags', async () => {
+    setUp(34);
+    await renderWithApp(
+      <FullLocationPermissionRedirectToSettings
+        message={'Needed.\n\nOpen <bold>App Info</bold> and tap <bold>Permissions</bold>.'}
+        isChildLayout={false}
+      />,
+    );
+    const bold = screen.getByText('App Info');
+    expect(bold.style.fontWeight).toBe('600');
+    expect(bold.parentElement?.textContent).toBe('Needed.\n\nOpen App Info and tap Permissions.');
+    expect(bold.parentElement?.style.whiteSpace).toBe('pre-line');
+  });
+
   it('reports false once when closed with "not now"', async () => {
     const { values, onPermissionValue } = setUp(34);
     await renderWithApp(sheet(onPermissionValue));

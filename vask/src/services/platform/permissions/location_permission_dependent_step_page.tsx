@@ -20,11 +20,11 @@ export interface LocationPermissionDependentStepPageProps {
   readonly isModal: boolean;
   readonly isCompact: boolean;
   readonly subtitle: string;
-  readonly subtitleSemanticsLabel: string;
+  readonly subtitleSemanticsLabel?: string;
   /** The message of the settings-redirect sheet. */
   readonly redirectNote: string;
   readonly illustration?: string;
-  readonly positiveActionSemanticsLabel: string;
+  readonly positiveActionSemanticsLabel?: string;
 }
 
 const redirectSheetHeightFraction = 0.6;
@@ -42,9 +42,9 @@ export function LocationPermissionDependentStepPage(props: LocationPermissionDep
     title: l10n.locationAccess,
     titleSemanticsLabel: l10n.locationAccess,
     subtitle: props.subtitle,
-    subtitleSemanticsLabel: props.subtitleSemanticsLabel,
+    subtitleSemanticsLabel: props.subtitleSemanticsLabel ?? '',
     positiveActionLabel: l10n.openLocationPermission,
-    positiveActionSemanticsLabel: props.positiveActionSemanticsLabel,
+    positiveActionSemanticsLabel: props.positiveActionSemanticsLabel ?? '',
     negativeActionLabel: l10n.notNow,
     negativeActionSemanticsLabel: AppTestKeys.locationAccessPageNotNowCta,
     isCompact: props.isCompact,

@@ -33,6 +33,7 @@ function PasswordManagerCardFrame({
   readonly onClose?: () => void;
 }): ReactNode {
   const ext = useContextExtensions();
+  const l10n = useAppLocalizations();
   const primary = kitCss.primary('primary');
   return (
     <section
@@ -69,7 +70,7 @@ function PasswordManagerCardFrame({
             width={16}
             height={16}
             onTap={onClose}
-            semanticsLabel={AppTestKeys.bottomModalCloseIcon}
+            semanticsLabel={AppTestKeys.bottomModalCloseIcon ?? l10n.close}
           />
         ) : null}
       </div>

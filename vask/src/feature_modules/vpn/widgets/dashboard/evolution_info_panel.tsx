@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import { navigatorOf, type BuildContext, useBuildContext } from 'platform';
-import { BottomSheetUtils, kitCss, VaskOutlinedButton, VASKModalTopBar } from 'sarvio_ui';
+import { BottomSheetUtils, kitCss, VaskOutlinedButton, VASKModalTopBar, AppTestKeys } from 'sarvio_ui';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import type { EvolutionInfo } from '../statistics/evolution_info_panel_helper';
 
@@ -24,7 +24,7 @@ export function EvolutionInfoPanel({ title, body }: EvolutionInfo): ReactNode {
       </p>
       <VaskOutlinedButton
         text={l10n.gotIt}
-        semanticsLabel="vpnEvolutionInfoModalGotItCTA"
+        semanticsLabel={AppTestKeys.vpnEvolutionInfoModalGotItCTA}
         onPressed={close}
       />
     </div>

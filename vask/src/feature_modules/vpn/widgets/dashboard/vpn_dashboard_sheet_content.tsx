@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { type BuildContext, useBuildContext, useRead, useWatch } from 'platform';
-import { kitCss, VaskBottomSheetHandler, VASKModalTopBar } from 'sarvio_ui';
+import { kitCss, VaskBottomSheetHandler, VASKModalTopBar, AppTestKeys } from 'sarvio_ui';
 import { VpnBloc } from '../../../../business_logic/bloc/vpn/vpn_bloc';
 import type { VpnState } from '../../../../business_logic/bloc/vpn/vpn_state';
 import { VpnStatisticsBloc } from '../../../../business_logic/bloc/vpn/statistics/vpn_statistics_bloc';
@@ -103,8 +103,8 @@ export function VpnDashboardSheetContent(props: {
             <VASKModalTopBar
               title={l10n.dashboard}
               onClose={props.onCollapse}
-              closeButtonSemanticsLabel="bottomModalCloseIcon"
-              iconSemanticsLabel="vaskModalTopBarIcon"
+              closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
+              iconSemanticsLabel={AppTestKeys.vaskModalTopBarIcon}
             />
             <div style={{ padding: '0 20px' }}>
               <VpnDashboardPeriodTabs />

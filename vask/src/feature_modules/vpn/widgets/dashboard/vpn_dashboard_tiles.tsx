@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
-import { kitCss, VaskSvgPicture } from 'sarvio_ui';
+import { kitCss, VaskSvgPicture, AppTestKeys } from 'sarvio_ui';
 import type { VpnStateType } from 'vexon';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { statisticsCardBox } from '../statistics/statistics_card_styles';
@@ -47,8 +47,8 @@ export function VpnIpAddress(props: {
   const l10n = useAppLocalizations();
   const hidden = props.connectionState === 'connected' || props.connectionState === 'paused';
   const labels = {
-    iconSemanticsLabel: 'vpnIpAddressStatusLabelIcon',
-    textSemanticsLabel: 'vpnIpAddressStatusLabelText',
+    iconSemanticsLabel: AppTestKeys.vpnIpAddressStatusLabelIcon,
+    textSemanticsLabel: AppTestKeys.vpnIpAddressStatusLabelText,
     onTap: props.onTapStatus,
   };
   return (
@@ -73,7 +73,8 @@ function VpnOptionTile(props: {
   readonly on: boolean;
   readonly onTitle: string;
   readonly offTitle: string;
-  readonly semanticsPrefix: string;
+  readonly statusIconSemanticsLabel?: string;
+  readonly statusTextSemanticsLabel?: string;
   readonly onTap: () => void;
 }): ReactNode {
   const l10n = useAppLocalizations();
@@ -89,8 +90,8 @@ function VpnOptionTile(props: {
         <VpnStatusLabel.success
           text={l10n.active}
           icon={successIcon}
-          iconSemanticsLabel={`${props.semanticsPrefix}ActiveStatusLabelIcon`}
-          textSemanticsLabel={`${props.semanticsPrefix}ActiveStatusLabelText`}
+          iconSemanticsLabel={props.statusIconSemanticsLabel}
+          textSemanticsLabel={props.statusTextSemanticsLabel}
         />
       ) : (
         <Chevron />
@@ -106,7 +107,8 @@ export function VpnWebProtectionTile(props: { readonly on: boolean; readonly onT
       {...props}
       onTitle={l10n.webProtection}
       offTitle={l10n.browsingProtectionIssueOverviewSolutionTitle}
-      semanticsPrefix="vpnWebProtectionSwitch"
+      statusIconSemanticsLabel={AppTestKeys.vpnWebProtectionSwitchActiveStatusLabelIcon}
+      statusTextSemanticsLabel={AppTestKeys.vpnWebProtectionSwitchActiveStatusLabelText}
     />
   );
 }
@@ -121,7 +123,8 @@ export function VpnInternetKillSwitch(props: {
       {...props}
       onTitle={l10n.internetKillSwitch}
       offTitle={l10n.activateInternetKillSwitch}
-      semanticsPrefix="vpnInternetKillSwitch"
+      statusIconSemanticsLabel={AppTestKeys.vpnInternetKillSwitchActiveStatusLabelIcon}
+      statusTextSemanticsLabel={AppTestKeys.vpnInternetKillSwitchActiveStatusLabelText}
     />
   );
 }
@@ -135,8 +138,8 @@ export function VpnUnsecuredWifi(props: { readonly on: boolean; readonly onTap: 
         <VpnStatusLabel.success
           text={l10n.active}
           icon={successIcon}
-          iconSemanticsLabel="vpnUnsecuredWifiStatusLabelIcon"
-          textSemanticsLabel="vpnUnsecuredWifiStatusLabelText"
+          iconSemanticsLabel={AppTestKeys.vpnUnsecuredWifiStatusLabelIcon}
+          textSemanticsLabel={AppTestKeys.vpnUnsecuredWifiStatusLabelText}
         />
       </TappableTile>
     );

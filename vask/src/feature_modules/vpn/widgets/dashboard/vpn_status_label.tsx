@@ -4,8 +4,8 @@ import { kitCss, VaskSvgPicture } from 'sarvio_ui';
 
 interface VpnStatusLabelProps {
   readonly text: string;
-  readonly iconSemanticsLabel: string;
-  readonly textSemanticsLabel: string;
+  readonly iconSemanticsLabel?: string;
+  readonly textSemanticsLabel?: string;
   readonly onTap?: () => void;
 }
 

@@ -196,6 +196,13 @@ describe('ConnectionTimeCard', () => {
     expect(screen.getByRole('button', { name: /-2h/ })).toBeTruthy();
   });
 
+  it('draws the today period as the seven days ending with today, on any weekday', async () => {
+    const t = await withSession(noon - 3_600_000, noon);
+    unmount = t.show(card('today', false)).unmount;
+    const bars = [...document.querySelectorAll('[data-bar]')];
+    expect(bars.map((bar) => bar.textContent)).toEqual(['T', 'F', 'S', 'S', 'M', 'T', 'W']);
+  });
+
   it('draws the week Monday to Sunday with the days after today neutral', async () => {
     const t = await withSession(noon - 3_600_000, noon);
     t.bloc.add(new UpdateStatisticsForSelectedPeriodEvent('week'));

@@ -1,0 +1,61 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Navigator, NavigatorKey, pageRoute } from 'platform';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import { VaultContentBlocDelegate } from '../../business_logic/bloc/vault_content/vault_content_bloc_delegate';
+import { MethodChannelTolvikMobilePlugin } from '../../module/method_channel_tolvik_mobile_plugin';
+import { AutofillService } from '../../services/autofill/autofill_service';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { registerPmTestServices, type PmTestServices } from '../../testing/pm_test_services';
+import { vaultScreenProviders } from '../../testing/vault_screen_providers';
+import { AddAccountBottomSheet } from './add_account_bottom_sheet';
+
+let services: PmTestServices;
+
+beforeEach(() => {
+  services = registerPmTestServices();
+});
+
+async function showAddAccount() {
+  const autofill = new AutofillService(
+    new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
+  );
+  const content = new VaultContentBloc(
+    new VaultContentBlocDelegate({ updateSelectorsForDomains: () => Promise.resolve() }, autofill, {
+      showBreachProviderNotificationIfNeeded: () => undefined,
+      reportSharingStats: () => undefined,
+    }),
+  );
+  // The root navigator carries the two-factor sheet.
+  await renderModuleScreen(
+    <Navigator
+      navigatorKey={new NavigatorKey()}
+      onGenerateRoute={(settings) => pageRoute(<AddAccountBottomSheet onClose={() => undefined} />, settings)}
+    />,
+    vaultScreenProviders({ storage: services.storage, content }),
+  );
+}
+
+const tfaRow = () => screen.getByTestId('setup_tfa');
+const click = (element: HTMLElement) => act(async () => fireEvent.click(element));
+
+describe('the two-factor row of a new account', () => {
+  it('offers the set-up until a secret is saved, then shows it as set with an edit action', async () => {
+    await showAddAccount();
+    expect(tfaRow().textContent).toBe('Add Two-Factor AuthenticationSet up');
+    await click(within(tfaRow()).getByRole('button'));
+    const sheet = await screen.findByTestId('tfa_sheet');
+    fireEvent.change(within(sheet).getByRole('textbox'), { target: { value: 'JBSW Y3DP EHPK 3PXP' } });
+    await click(within(screen.getByTestId('save_tfa_button')).getByRole('button'));
+    expect(screen.queryByTestId('tfa_sheet')).toBeNull();
+    expect(tfaRow().textContent).toBe('Two-factor authenticationEdit');
+  });
+
+  it('keeps offering the set-up when the sheet is left without a secret', async () => {
+    await showAddAccount();
+    await click(within(tfaRow()).getByRole('button'));
+    await click(within(await screen.findByTestId('tfa_sheet')).getByRole('button', { name: /back/i }));
+    expect(screen.queryByTestId('tfa_sheet')).toBeNull();
+    expect(tfaRow().textContent).toBe('Add Two-Factor AuthenticationSet up');
+  });
+});
