@@ -8,6 +8,7 @@ import {
   VaskGeneralButton,
   VaskSvgPicture,
   AppTestKeys,
+  automationLabel,
 } from 'sarvio_ui';
 import { VpnContinentsHelper } from '../../../business_logic/cubits/vpn/vpn_continents_helper';
 import {
@@ -64,7 +65,7 @@ function NoteRow(props: {
   readonly colour: string;
 }): ReactNode {
   return (
-    <div aria-label={props.label} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div aria-label={automationLabel(props.label)} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <VaskSvgPicture assetName={props.icon} width={16} height={16} />
       <span style={textStyleCss({ fontSize: 13 }, props.colour)}>{props.text}</span>
     </div>
