@@ -280,7 +280,7 @@ export class HostSimulator implements HostMessenger {
     const saved = this.lastSave.then(async () => {
       const next = { ...this.snapshot, [feature]: state };
       try {
-        await this.store.save(next);
+        await this.store.save(next, feature);
       } catch (error) {
         throw new PlatformException({
           code: 'stateNotSaved',

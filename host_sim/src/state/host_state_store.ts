@@ -7,6 +7,9 @@ export type HostStateSnapshot = { readonly [feature: string]: JsonValue };
 export interface HostStateStore {
   /** The last saved snapshot, or undefined when nothing was saved yet. */
   load(): HostStateSnapshot | undefined;
-  /** Resolves once the snapshot is kept; rejects when it cannot be kept. */
-  save(snapshot: HostStateSnapshot): Promise<void>;
+  /**
+   * Resolves once the snapshot is kept; rejects when it cannot be kept. `changed` names the one feature
+   * whose state differs from the last saved snapshot, so a store may write only what changed.
+   */
+  save(snapshot: HostStateSnapshot, changed?: string): Promise<void>;
 }
