@@ -86,7 +86,10 @@ function pendingFeature(state: PasswordManagerAutofillState): JsonValue {
 type Context = HostCallContext<PasswordManagerAutofillState>;
 
 async function update(context: Context, changes: Partial<PasswordManagerAutofillState>): Promise<null> {
-  await context.setState({ ...context.state, ...changes });
+  const changed = Object.keys(changes).filter((member): member is keyof PasswordManagerAutofillState =>
+    Object.hasOwn(initialPasswordManagerAutofillState, member),
+  );
+  await context.setState({ ...context.state, ...changes }, changed);
   return null;
 }
 

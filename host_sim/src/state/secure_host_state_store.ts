@@ -1,7 +1,7 @@
 import type { SecureStore } from 'platform';
 import { passwordManagerAutofillHostFeature } from '../features/password_manager_autofill';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json_value';
-import type { HostStateSnapshot, HostStateStore } from './host_state_store';
+import type { HostStateChange, HostStateSnapshot, HostStateStore } from './host_state_store';
 import { nextTask } from './next_task';
 import { slicedSecureRecord, type SlicedSecureRecord } from './sliced_secure_record';
 
@@ -36,21 +36,20 @@ function readSnapshot(text: string): HostStateSnapshot {
   return parsed;
 }
 
-/** A digest of a record's text, to tell whether it changed without keeping the text. */
-async function fingerprint(text: string): Promise<string> {
-  const digest = await globalThis.crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
-  return `${text.length}:${Array.from(new Uint8Array(digest), (byte) => byte.toString(16)).join('')}`;
-}
-
 interface Apart extends HostStateMember {
   readonly record: SlicedSecureRecord;
-  /** The fingerprint of the text the record holds; undefined until read or written. */
-  kept?: string;
+  /** Whether the record holds the member of the last snapshot given; false until read or written. */
+  kept: boolean;
 }
 
 function memberOf(snapshot: HostStateSnapshot, { feature, member }: HostStateMember): JsonValue | undefined {
   const state = snapshot[feature];
   return isJsonObject(state) ? state[member] : undefined;
+}
+
+/** Whether `change` may touch the member; a change that names no members may touch them all. */
+function changes(change: HostStateChange | undefined, { feature, member }: HostStateMember): boolean {
+  return change === undefined || (change.feature === feature && (change.members?.includes(member) ?? true));
 }
 
 /** The snapshot without the members kept apart. */
@@ -79,8 +78,8 @@ export async function openSecureHostStateStore(
   const apart: Apart[] = membersApart.map((member) => ({
     ...member,
     record: slicedSecureRecord(secureStore, `${entry}/${member.feature}.${member.member}`),
+    kept: false,
   }));
-  let keptShared: string | undefined;
   let loaded: () => HostStateSnapshot | undefined;
   try {
     const snapshot = await loadSnapshot(secureStore, entry, apart);
@@ -95,19 +94,19 @@ export async function openSecureHostStateStore(
     save: async (snapshot, changed) => {
       // The caller's task has just copied and checked the state; the writing starts in a task of its own.
       await nextTask();
-      for (const part of apart) {
-        // A record not yet written (the state was saved whole before) is written whatever changed.
-        if (changed !== undefined && changed !== part.feature && part.kept !== undefined) continue;
-        const text = JSON.stringify(memberOf(snapshot, part) ?? null);
-        const print = await fingerprint(text);
-        if (print === part.kept) continue;
-        await part.record.write(text);
-        part.kept = print;
+      try {
+        for (const part of apart) {
+          if (part.kept && !changes(changed, part)) continue;
+          await part.record.write(JSON.stringify(memberOf(snapshot, part) ?? null));
+          part.kept = true;
+        }
+        // Written after the members, so that a member moving to its record is never in neither place.
+        await secureStore.write(entry, JSON.stringify(sharedPart(snapshot, apart)));
+      } catch (error) {
+        // What the records hold is no longer known: the next save writes them all.
+        for (const part of apart) part.kept = false;
+        throw error;
       }
-      // Written after the members, so that a member moving to its record is never in neither place.
-      const shared = JSON.stringify(sharedPart(snapshot, apart));
-      if (shared !== keptShared) await secureStore.write(entry, shared);
-      keptShared = shared;
       loaded = () => snapshot;
     },
   };
@@ -133,7 +132,7 @@ async function loadSnapshot(
     }
     if (own === null) continue;
     found = true;
-    part.kept = await fingerprint(own);
+    part.kept = true;
     const value = parseJson(own, `host state of ${part.feature}.${part.member}`);
     const current = snapshot[part.feature];
     const state: JsonObject = isJsonObject(current) ? current : {};
