@@ -63,4 +63,13 @@ describe('slicedSecureRecord', () => {
     await expect(record.write('12345678')).rejects.toThrow('quota');
     await expect(slicedSecureRecord(store, 'cache', 4).read()).rejects.toThrow(/of another writing/);
   });
+
+  it.each([
+    ['not JSON', '{'],
+    ['no counts', '{}'],
+    ['a negative count', '{"slices":-1,"writing":1}'],
+  ])('refuses a head that is %s', async (_case, head) => {
+    await store.write('cache', head);
+    await expect(slicedSecureRecord(store, 'cache', 4).read()).rejects.toThrow();
+  });
 });

@@ -22,20 +22,16 @@ export const secureRecordSliceLength = 256 * 1024;
 
 function readHead(text: string, entry: string): Head {
   const head: unknown = JSON.parse(text);
-  if (
-    typeof head === 'object' &&
-    head !== null &&
-    'slices' in head &&
-    'writing' in head &&
-    Number.isSafeInteger(head.slices) &&
-    Number.isSafeInteger(head.writing) &&
-    typeof head.slices === 'number' &&
-    typeof head.writing === 'number' &&
-    head.slices >= 0
-  ) {
-    return { slices: head.slices, writing: head.writing };
+  const count = (member: string): number | undefined => {
+    const value: unknown = typeof head === 'object' && head !== null ? Reflect.get(head, member) : undefined;
+    return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+  };
+  const slices = count('slices');
+  const writing = count('writing');
+  if (slices === undefined || writing === undefined) {
+    throw new TypeError(`The head of ${entry} is not a slice count and writing`);
   }
-  throw new TypeError(`The head of ${entry} is not a slice count and writing`);
+  return { slices, writing };
 }
 
 export function slicedSecureRecord(
