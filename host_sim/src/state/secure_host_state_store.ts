@@ -2,7 +2,7 @@ import type { SecureStore } from 'platform';
 import { passwordManagerAutofillHostFeature } from '../features/password_manager_autofill';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json_value';
 import type { HostStateChange, HostStateSnapshot, HostStateStore } from './host_state_store';
-import { nextTask } from './next_task';
+import { nextTask } from '../next_task';
 import { slicedSecureRecord, type SlicedSecureRecord } from './sliced_secure_record';
 
 /** The entry of the encrypted store that holds the host state. */
