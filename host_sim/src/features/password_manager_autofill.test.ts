@@ -300,8 +300,8 @@ describe('with a vault', () => {
 
   it('takes a new cache in tasks after the calling one, leaving the page a turn in between', async () => {
     const updating = channel.invokeMethod('updateNativeCache', { data: [{ secret_id: 'new' }] });
-    // A task queued once the call was made runs before the cache has changed.
-    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    // However many promise turns pass, the calling task does not see the cache change.
+    for (let turn = 0; turn < 50; turn++) await Promise.resolve();
     expect(hostState().nativeCache).toEqual([]);
     await updating;
     expect(hostState().nativeCache).toEqual([{ secret_id: 'new' }]);
