@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { sqlWorkloads } from 'platform/testing';
+import { sqlWorkloadRowCount, sqlWorkloads } from 'platform/testing';
 import { afterAll, bench, describe } from 'vitest';
 import type { BrowserContext } from 'playwright-core';
 import { launchChromiumWithProfile } from '../e2e/harness/browser';
@@ -39,6 +39,10 @@ function describeBrowserDriver(label: string, serve: () => Promise<ProductionSer
         await page.evaluate((name) => window.sqlBench?.run(name), workload.name);
       });
     }
+    // What a statement awaited over messages cannot go below: a message to a worker and its answer.
+    bench(`${sqlWorkloadRowCount.toLocaleString('en')} awaited message round trips, no SQLite`, async () => {
+      await page.evaluate((count) => window.sqlBench?.echo(count), sqlWorkloadRowCount);
+    });
   });
 }
 

@@ -94,6 +94,19 @@ interface VaultFigures {
   readonly scrollFramesOver25Ms: number;
   readonly firstKeystrokeMs: number;
   readonly laterKeystrokeMs: number;
+  /** What the page's heap holds more once the vault is open and the list idle, after collecting garbage. */
+  readonly heapAfterOpenMb: number;
+}
+
+/** The page's used heap in bytes, once garbage is collected. */
+async function usedHeap(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /** Long tasks and keystroke times, as the page itself sees them. */
@@ -166,6 +179,7 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
     vaultProbe.tasks.length = 0;
     vaultProbe.keystrokes.length = 0;
   });
+  const heapBefore = await usedHeap(page);
   const started = Date.now();
   const unlocked = page
     .waitForRequest((request) => request.method() === 'GET' && request.url().endsWith('/datastore/'), {
@@ -183,6 +197,7 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
   const sessionToListMs = listed - (await unlocked);
   // The autofill cache is rebuilt after the list shows; its tasks count too.
   await page.waitForTimeout(8_000);
+  const heapAfterOpenMb = Number((((await usedHeap(page)) - heapBefore) / 1e6).toFixed(1));
   const frames = await scrollFrames(page);
   const search = page.getByRole('textbox', { name: 'Search in vault' });
   await search.click();
@@ -205,6 +220,7 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
     scrollFramesOver25Ms: frames.filter((frame) => frame > 25).length,
     firstKeystrokeMs: Number((seen.keystrokes[0] ?? 0).toFixed(1)),
     laterKeystrokeMs: Number((later.reduce((a, b) => a + b, 0) / Math.max(1, later.length)).toFixed(1)),
+    heapAfterOpenMb,
   };
 }
 
@@ -274,6 +290,7 @@ describe('password manager vault in the browser', async () => {
           scrollFramesOver25Ms: median(figures.map((f) => f.scrollFramesOver25Ms)),
           firstKeystrokeMs: median(figures.map((f) => f.firstKeystrokeMs)),
           laterKeystrokeMs: median(figures.map((f) => f.laterKeystrokeMs)),
+          heapAfterOpenMb: median(figures.map((f) => f.heapAfterOpenMb)),
         };
         console.log(`Chromium, ${itemCount} accounts: ${JSON.stringify(summary)}`);
         mkdirSync('bench/results', { recursive: true });

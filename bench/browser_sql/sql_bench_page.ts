@@ -8,12 +8,28 @@ const database = webSqlDatabaseOpener()('bench.db').then(async (db) => {
   return db;
 });
 
+const echoWorker = new Worker(new URL('./echo_worker.ts', import.meta.url), { type: 'module' });
+
+function echoOnce(message: unknown): Promise<void> {
+  return new Promise((resolve) => {
+    echoWorker.addEventListener('message', () => resolve(), { once: true });
+    echoWorker.postMessage(message);
+  });
+}
+
 const page: SqlBenchPage = {
   ready: async () => void (await database),
   run: async (workloadName) => {
     const workload = sqlWorkloads.find((candidate) => candidate.name === workloadName);
     if (workload === undefined) throw new Error(`No workload named "${workloadName}"`);
     await workload.run(await database);
+  },
+  echo: async (count) => {
+    for (let id = 0; id < count; id++) {
+      await echoOnce([
+        { id, kind: 'run', handle: 1, sql: 'INSERT INTO t VALUES (?1, ?2)', params: [id, 'x'] },
+      ]);
+    }
   },
 };
 window.sqlBench = page;

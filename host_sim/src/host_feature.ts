@@ -1,6 +1,6 @@
 import type { EncodableValue, PlatformException } from 'platform';
 import type { CloudRequest } from './cloud/cloud_request';
-import { toJsonValue, type JsonObject, type JsonValue } from './json_value';
+import { isJsonObject, toJsonValue, type JsonObject, type JsonValue } from './json_value';
 
 /** What the simulated host can do for a feature's handlers besides answering. */
 export interface HostActions {
@@ -30,8 +30,10 @@ export interface HostCallContext<S> extends HostActions {
   /**
    * Saves the whole host state with `next` as the feature's state, and answers once it is kept; rejects
    * when it cannot be saved, and the state is again the last one kept, so nothing unsaved is acted on.
+   * `changed`, when given, names the only members in which `next` differs from `state`: the others are
+   * taken as they are, neither copied nor written again (a large cache beside a flag that changed).
    */
-  setState(next: S): Promise<void>;
+  setState(next: S, changed?: readonly (keyof S & string)[]): Promise<void>;
 }
 
 /** Answers one engine method; throw a `PlatformException` to fail the call. */
@@ -66,7 +68,8 @@ export interface HostFeatureSpec<S> {
 export interface HostFeatureBinding {
   /** The feature's slice of the saved state, if any. */
   readonly savedState: JsonValue | undefined;
-  saveState(state: JsonValue): Promise<void>;
+  /** `members`, when given, names the only members of the state that changed since the last one asked. */
+  saveState(state: JsonValue, members?: readonly string[]): Promise<void>;
   /** Reports a saved slice the feature could not read. */
   discardSavedState(reason: string): void;
   readonly host: HostActions;
@@ -111,6 +114,9 @@ function install<S>(spec: HostFeatureSpec<S>, binding: HostFeatureBinding): void
     }
   }
   let asked = kept;
+  // The JSON form of `kept` and `asked`, known once the feature saved in this run.
+  let keptJson: JsonObject | undefined;
+  let askedJson: JsonObject | undefined;
   const { host } = binding;
   const context: HostCallContext<S> = {
     emit: (channel, event) => host.emit(channel, event),
@@ -123,16 +129,22 @@ function install<S>(spec: HostFeatureSpec<S>, binding: HostFeatureBinding): void
     get state() {
       return asked;
     },
-    async setState(next) {
-      const json = toJsonValue(next, `state of ${spec.name}`);
+    async setState(next, changed) {
+      const json = stateJson(spec.name, next, changed, askedJson);
       // Read back what is saved, so the running state is exactly what a reload would give.
       const saved = spec.readState(json);
+      const savedJson = isJsonObject(json) ? json : undefined;
       asked = saved;
+      askedJson = savedJson;
       try {
-        await binding.saveState(json);
+        await binding.saveState(json, changed);
         kept = saved;
+        keptJson = savedJson;
       } catch (error) {
-        if (asked === saved) asked = kept;
+        if (asked === saved) {
+          asked = kept;
+          askedJson = keptJson;
+        }
         throw error;
       }
     },
@@ -148,4 +160,23 @@ function install<S>(spec: HostFeatureSpec<S>, binding: HostFeatureBinding): void
     }
   }
   for (const channel of spec.eventChannels ?? []) binding.addEventChannel(channel);
+}
+
+/** The JSON form of `next`: only the changed members copied, when the last state asked is known as JSON. */
+function stateJson<S>(
+  name: string,
+  next: S,
+  changed: readonly string[] | undefined,
+  askedJson: JsonObject | undefined,
+): JsonValue {
+  if (changed === undefined || askedJson === undefined || typeof next !== 'object' || next === null) {
+    return toJsonValue(next, `state of ${name}`);
+  }
+  const json: { [member: string]: JsonValue } = { ...askedJson };
+  for (const member of changed) {
+    const value: unknown = Reflect.get(next, member);
+    if (value === undefined) delete json[member];
+    else json[member] = toJsonValue(value, `state of ${name}.${member}`);
+  }
+  return json;
 }

@@ -11,7 +11,7 @@ import {
 import { defineHostFeature } from './host_feature';
 import { HostSimulator } from './host_simulator';
 import { isJsonObject, type JsonValue } from './json_value';
-import type { HostStateStore } from './state/host_state_store';
+import type { HostStateChange, HostStateSnapshot, HostStateStore } from './state/host_state_store';
 import { memoryHostStateStore } from './state/memory_host_state_store';
 
 interface CounterState {
@@ -96,6 +96,67 @@ describe('HostSimulator state changes', () => {
     failing = true;
     await expect(channel.invokeMethod('increment')).rejects.toMatchObject({ code: 'stateNotSaved' });
     expect(host.stateOf(counterFeature)).toEqual({ count: 1 });
+  });
+});
+
+describe('HostSimulator changes of named members', () => {
+  interface PairState {
+    readonly flag: boolean;
+    readonly cache: readonly { readonly id: number }[];
+  }
+  const pairFeature = defineHostFeature<PairState>({
+    name: 'pair',
+    initialState: { flag: false, cache: [] },
+    readState: (json) => {
+      if (!isJsonObject(json) || typeof json.flag !== 'boolean' || !Array.isArray(json.cache)) {
+        throw new TypeError('not a pair');
+      }
+      return {
+        flag: json.flag,
+        cache: json.cache.map((item) => ({ id: Number(Reflect.get(Object(item), 'id')) })),
+      };
+    },
+    methods: {
+      pair_channel: {
+        setCache: async (args, context) => {
+          const count = Number(args);
+          const cache = Array.from({ length: count }, (_, id) => ({ id }));
+          await context.setState({ ...context.state, cache }, ['cache']);
+          return null;
+        },
+        setFlag: async (_args, context) => {
+          await context.setState({ ...context.state, flag: true }, ['flag']);
+          return null;
+        },
+      },
+    },
+  });
+
+  it('tells the store which members changed, and keeps the others as saved', async () => {
+    const saves: { snapshot: HostStateSnapshot; changed: HostStateChange | undefined }[] = [];
+    const store: HostStateStore = {
+      load: () => undefined,
+      save: async (snapshot, changed) => void saves.push({ snapshot, changed }),
+    };
+    const host = new HostSimulator({ features: [pairFeature], store });
+    const channel = new MethodChannel('pair_channel', host);
+    await channel.invokeMethod('setCache', 3);
+    await channel.invokeMethod('setFlag');
+    expect(saves.map(({ changed }) => changed)).toEqual([
+      { feature: 'pair', members: ['cache'] },
+      { feature: 'pair', members: ['flag'] },
+    ]);
+    expect(saves[1]?.snapshot.pair).toEqual({ flag: true, cache: [{ id: 0 }, { id: 1 }, { id: 2 }] });
+    // The cache of the second save is the one of the first, not copied again.
+    const cacheOf = (i: number) => Reflect.get(Object(saves[i]?.snapshot.pair), 'cache');
+    expect(cacheOf(1)).toBe(cacheOf(0));
+  });
+
+  it('keeps both changes of overlapping calls that name different members', async () => {
+    const host = new HostSimulator({ features: [pairFeature] });
+    const channel = new MethodChannel('pair_channel', host);
+    await Promise.all([channel.invokeMethod('setCache', 2), channel.invokeMethod('setFlag')]);
+    expect(host.stateOf(pairFeature)).toEqual({ flag: true, cache: [{ id: 0 }, { id: 1 }] });
   });
 });
 

@@ -91,7 +91,7 @@ export class HostSimulator implements HostMessenger {
     this.features.add(feature.name);
     feature.install({
       savedState: this.snapshot[feature.name],
-      saveState: (state) => this.saveState(feature.name, state),
+      saveState: (state, members) => this.saveState(feature.name, state, members),
       discardSavedState: (reason) => this.discardState(feature.name, reason),
       host: this.actions,
       addMethod: (channel, method, handler) => this.addMethod(channel, method, handler),
@@ -276,11 +276,11 @@ export class HostSimulator implements HostMessenger {
   }
 
   /** Saves one after the other, each over the last kept snapshot, which changes only once saved. */
-  private saveState(feature: string, state: JsonValue): Promise<void> {
+  private saveState(feature: string, state: JsonValue, members?: readonly string[]): Promise<void> {
     const saved = this.lastSave.then(async () => {
       const next = { ...this.snapshot, [feature]: state };
       try {
-        await this.store.save(next);
+        await this.store.save(next, { feature, members });
       } catch (error) {
         throw new PlatformException({
           code: 'stateNotSaved',

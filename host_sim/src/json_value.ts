@@ -15,36 +15,56 @@ export class NotJsonError extends TypeError {
  * `JSON.stringify` does, so optional fields of a state type need no special care.
  */
 export function toJsonValue(value: unknown, path: string): JsonValue {
-  return copy(value, path, new Set());
+  return copy(value, { root: path, keys: [] }, []);
 }
 
-function copy(value: unknown, path: string, ancestors: Set<object>): JsonValue {
+/** The keys walked down from the root; the text is built only for an error, as most copies have none. */
+interface CopyPath {
+  readonly root: string;
+  readonly keys: (string | number)[];
+}
+
+function pathText({ root, keys }: CopyPath): string {
+  return keys.reduce<string>(
+    (text, key) => (typeof key === 'number' ? `${text}[${key}]` : `${text}.${key}`),
+    root,
+  );
+}
+
+function copyMember(member: unknown, key: string | number, path: CopyPath, ancestors: object[]): JsonValue {
+  path.keys.push(key);
+  const copied = copy(member, path, ancestors);
+  path.keys.pop();
+  return copied;
+}
+
+function copy(value: unknown, path: CopyPath, ancestors: object[]): JsonValue {
   if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
   if (typeof value === 'number') {
-    if (!Number.isFinite(value)) throw new NotJsonError(path, String(value));
+    if (!Number.isFinite(value)) throw new NotJsonError(pathText(path), String(value));
     return value;
   }
-  if (typeof value !== 'object') throw new NotJsonError(path, typeof value);
-  if (ancestors.has(value)) throw new NotJsonError(path, 'a cycle');
-  ancestors.add(value);
+  if (typeof value !== 'object') throw new NotJsonError(pathText(path), typeof value);
+  if (ancestors.includes(value)) throw new NotJsonError(pathText(path), 'a cycle');
+  ancestors.push(value);
   try {
     if (Array.isArray(value)) {
       const list: JsonValue[] = [];
       for (let index = 0; index < value.length; index++)
-        list.push(copy(value[index], `${path}[${index}]`, ancestors));
+        list.push(copyMember(value[index], index, path, ancestors));
       return list;
     }
     const prototype: unknown = Object.getPrototypeOf(value);
     if (prototype !== Object.prototype && prototype !== null) {
-      throw new NotJsonError(path, `an instance of ${value.constructor.name}`);
+      throw new NotJsonError(pathText(path), `an instance of ${value.constructor.name}`);
     }
     const result: JsonObject = {};
     for (const [key, member] of Object.entries(value)) {
-      if (member !== undefined) result[key] = copy(member, `${path}.${key}`, ancestors);
+      if (member !== undefined) result[key] = copyMember(member, key, path, ancestors);
     }
     return result;
   } finally {
-    ancestors.delete(value);
+    ancestors.pop();
   }
 }
 

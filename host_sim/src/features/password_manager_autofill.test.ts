@@ -298,6 +298,15 @@ describe('with a vault', () => {
     expect(host.calls(tolvikMobilePluginChannelName).at(-1)?.method).toBe('clearNativeCache');
   });
 
+  it('takes a new cache in tasks after the calling one, leaving the page a turn in between', async () => {
+    const updating = channel.invokeMethod('updateNativeCache', { data: [{ secret_id: 'new' }] });
+    // However many promise turns pass, the calling task does not see the cache change.
+    for (let turn = 0; turn < 50; turn++) await Promise.resolve();
+    expect(hostState().nativeCache).toEqual([]);
+    await updating;
+    expect(hostState().nativeCache).toEqual([{ secret_id: 'new' }]);
+  });
+
   it('keeps the cache as it was when a secret cannot be read', async () => {
     await add('website_password', { website_password_title: 'Shop', website_password_password: 'pw' });
     await autofill.updateNativeCache(root(), session);

@@ -2,6 +2,7 @@ import { PlatformException, type EncodableValue } from 'platform';
 import { supportedBrowsers, tolvikMobilePluginChannelName } from 'tolvik_mobile_plugin';
 import { defineHostFeature, type HostCallContext } from '../host_feature';
 import { isJsonObject, toJsonValue, type JsonObject, type JsonValue } from '../json_value';
+import { nextTask } from '../next_task';
 import { HostArguments } from './host_arguments';
 import { StateReader } from './state_reader';
 
@@ -86,7 +87,10 @@ function pendingFeature(state: PasswordManagerAutofillState): JsonValue {
 type Context = HostCallContext<PasswordManagerAutofillState>;
 
 async function update(context: Context, changes: Partial<PasswordManagerAutofillState>): Promise<null> {
-  await context.setState({ ...context.state, ...changes });
+  const changed = Object.keys(changes).filter((member): member is keyof PasswordManagerAutofillState =>
+    Object.hasOwn(initialPasswordManagerAutofillState, member),
+  );
+  await context.setState({ ...context.state, ...changes }, changed);
   return null;
 }
 
@@ -146,7 +150,12 @@ export const passwordManagerAutofillHostFeature = defineHostFeature<PasswordMana
       clearSelectors: async (_args, context) => update(context, { selectors: null }),
       updateNativeCache: async (args, context) => {
         const entries = new HostArguments(args, 'updateNativeCache').list('data');
-        return update(context, { nativeCache: entries.map((entry, i) => jsonOf(entry, `data[${i}]`)) });
+        // A vault's cache is thousands of entries: each pass over them gets a task of its own, as on the
+        // phone the service takes them on its own thread, so the app's page is never held long.
+        await nextTask();
+        const nativeCache = entries.map((entry, i) => jsonOf(entry, `data[${i}]`));
+        await nextTask();
+        return update(context, { nativeCache });
       },
       clearNativeCache: async (_args, context) => update(context, { nativeCache: [] }),
       isInAutofillFlow: (_args, { state }) => pendingFeature(state) === 'autofill',

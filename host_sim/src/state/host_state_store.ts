@@ -7,6 +7,15 @@ export type HostStateSnapshot = { readonly [feature: string]: JsonValue };
 export interface HostStateStore {
   /** The last saved snapshot, or undefined when nothing was saved yet. */
   load(): HostStateSnapshot | undefined;
-  /** Resolves once the snapshot is kept; rejects when it cannot be kept. */
-  save(snapshot: HostStateSnapshot): Promise<void>;
+  /**
+   * Resolves once the snapshot is kept; rejects when it cannot be kept. `changed` says what differs
+   * from the last snapshot given, so that a store may write only that.
+   */
+  save(snapshot: HostStateSnapshot, changed?: HostStateChange): Promise<void>;
+}
+
+/** The one feature whose state changed, and, when known, the only members of it that did. */
+export interface HostStateChange {
+  readonly feature: string;
+  readonly members?: readonly string[];
 }

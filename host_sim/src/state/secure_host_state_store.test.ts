@@ -4,7 +4,9 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MethodChannel, type SecureStore } from 'platform';
 import { openNodeSecureStore } from 'platform/node';
+import { tolvikMobilePluginChannelName } from 'tolvik_mobile_plugin';
 import { commonHostFeature } from '../features/common';
+import { passwordManagerAutofillHostFeature } from '../features/password_manager_autofill';
 import { HostSimulator } from '../host_simulator';
 import { hostStateEntry, openSecureHostStateStore } from './secure_host_state_store';
 
@@ -14,10 +16,14 @@ const openStore = (): Promise<SecureStore> => openNodeSecureStore(paths);
 
 async function simulator(store: SecureStore) {
   const host = new HostSimulator({
-    features: [commonHostFeature],
+    features: [commonHostFeature, passwordManagerAutofillHostFeature],
     store: await openSecureHostStateStore(store),
   });
-  return { host, vexon: new MethodChannel('vexon', host) };
+  return {
+    host,
+    vexon: new MethodChannel('vexon', host),
+    autofill: new MethodChannel(tolvikMobilePluginChannelName, host),
+  };
 }
 
 beforeEach(async () => {
@@ -83,5 +89,59 @@ describe('openSecureHostStateStore', () => {
       code: 'stateNotSaved',
     });
     expect(host.stateOf(commonHostFeature).credentials).toBeNull();
+  });
+
+  const cache = [
+    { secret_id: 'one', sealed: 'c2VhbGVk' },
+    { secret_id: 'two', sealed: 'YWdhaW4=' },
+  ];
+  const cacheEntry = `${hostStateEntry}/${passwordManagerAutofillHostFeature.name}.nativeCache`;
+
+  it('keeps the autofill cache in a record of its own, written only when the cache changes', async () => {
+    const store = await openStore();
+    const write = vi.spyOn(store, 'write');
+    const { vexon, autofill } = await simulator(store);
+    await autofill.invokeMethod('updateNativeCache', { data: cache });
+    const cacheWrites = () => write.mock.calls.filter(([key]) => key.startsWith(cacheEntry)).length;
+    const written = cacheWrites();
+    expect(written).toBeGreaterThan(0);
+
+    await vexon.invokeMethod('login', { token: 'sim-session:a@b.org' });
+    await autofill.invokeMethod('enable');
+    expect(cacheWrites()).toBe(written);
+    const shared = write.mock.calls.filter(([key]) => key === hostStateEntry).map(([, text]) => text);
+    expect(shared.at(-1)).toContain('"serviceEnabled":true');
+    expect(shared.every((text) => !text.includes('sealed'))).toBe(true);
+
+    const again = await simulator(await openStore());
+    expect(again.host.stateOf(passwordManagerAutofillHostFeature)).toMatchObject({
+      serviceEnabled: true,
+      nativeCache: cache,
+    });
+    expect(again.host.stateOf(commonHostFeature).credentials).toMatchObject({ token: 'sim-session:a@b.org' });
+    expect(await readFile(paths.dataFile, 'utf8')).not.toContain('secret_id');
+  });
+
+  it('moves a cache saved inside the whole state to its record, whichever feature saves first', async () => {
+    const store = await openStore();
+    const autofillState = { ...passwordManagerAutofillHostFeature.initialState, nativeCache: cache };
+    await store.write(hostStateEntry, JSON.stringify({ passwordManagerAutofill: autofillState }));
+    const { vexon } = await simulator(store);
+    await vexon.invokeMethod('login', { token: 'sim-session:a@b.org' });
+    expect(await store.read(hostStateEntry)).not.toContain('secret_id');
+    const again = await simulator(await openStore());
+    expect(again.host.stateOf(passwordManagerAutofillHostFeature).nativeCache).toEqual(cache);
+  });
+
+  it('starts the autofill state afresh, and keeps the rest, when its cache record does not open', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const first = await simulator(await openStore());
+    await first.vexon.invokeMethod('login', { token: 'sim-session:a@b.org' });
+    await first.autofill.invokeMethod('updateNativeCache', { data: cache });
+    const store = await openStore();
+    await store.write(`${cacheEntry}/0`, 'from another writing');
+    const { host } = await simulator(store);
+    expect(host.stateOf(passwordManagerAutofillHostFeature).nativeCache).toEqual([]);
+    expect(host.stateOf(commonHostFeature).credentials).toMatchObject({ token: 'sim-session:a@b.org' });
   });
 });

@@ -1,34 +1,88 @@
 import type { SecureStore } from 'platform';
-import { isJsonObject, type JsonValue } from '../json_value';
-import type { HostStateSnapshot, HostStateStore } from './host_state_store';
+import { passwordManagerAutofillHostFeature } from '../features/password_manager_autofill';
+import { isJsonObject, type JsonObject, type JsonValue } from '../json_value';
+import type { HostStateChange, HostStateSnapshot, HostStateStore } from './host_state_store';
+import { nextTask } from '../next_task';
+import { slicedSecureRecord, type SlicedSecureRecord } from './sliced_secure_record';
 
 /** The entry of the encrypted store that holds the host state. */
 export const hostStateEntry = 'state';
 
-function readSnapshot(text: string): HostStateSnapshot {
-  let parsed: JsonValue;
+/** A member of one feature's state kept in a record of its own. */
+export interface HostStateMember {
+  readonly feature: string;
+  readonly member: string;
+}
+
+/**
+ * The large members of the state (the autofill service's credential cache): each lies in a record of
+ * its own, so that saving it does not reseal the rest of the state, nor saving the rest reseal it.
+ */
+export const hostStateMembersApart: readonly HostStateMember[] = [
+  { feature: passwordManagerAutofillHostFeature.name, member: 'nativeCache' },
+];
+
+function parseJson(text: string, what: string): JsonValue {
   try {
-    parsed = JSON.parse(text);
+    return JSON.parse(text);
   } catch (error) {
-    throw new SyntaxError('The saved host state is not JSON', { cause: error });
+    throw new SyntaxError(`The saved ${what} is not JSON`, { cause: error });
   }
+}
+
+function readSnapshot(text: string): HostStateSnapshot {
+  const parsed = parseJson(text, 'host state');
   if (!isJsonObject(parsed)) throw new TypeError('The saved host state is not a map');
   return parsed;
+}
+
+interface Apart extends HostStateMember {
+  readonly record: SlicedSecureRecord;
+  /** Whether the record holds the member of the last snapshot given; false until read or written. */
+  kept: boolean;
+}
+
+function memberOf(snapshot: HostStateSnapshot, { feature, member }: HostStateMember): JsonValue | undefined {
+  const state = snapshot[feature];
+  return isJsonObject(state) ? state[member] : undefined;
+}
+
+/** Whether `change` may touch the member; a change that names no members may touch them all. */
+function changes(change: HostStateChange | undefined, { feature, member }: HostStateMember): boolean {
+  return change === undefined || (change.feature === feature && (change.members?.includes(member) ?? true));
+}
+
+/** The snapshot without the members kept apart. */
+function sharedPart(snapshot: HostStateSnapshot, apart: readonly Apart[]): HostStateSnapshot {
+  const shared: { [feature: string]: JsonValue } = { ...snapshot };
+  for (const { feature, member } of apart) {
+    const state = shared[feature];
+    if (!isJsonObject(state) || !(member in state)) continue;
+    const { [member]: _apart, ...rest } = state;
+    shared[feature] = rest;
+  }
+  return shared;
 }
 
 /**
  * Keeps the state, session token included, sealed in an encrypted store, so that what lies in the
  * page's storage is no plain text for another script of the origin. The saved state is opened once,
- * here, because the simulator loads it as it is made.
+ * here, because the simulator loads it as it is made. A member saved inside the state, before it had
+ * a record of its own, moves to its record at the next save.
  */
 export async function openSecureHostStateStore(
   secureStore: SecureStore,
   entry = hostStateEntry,
+  membersApart: readonly HostStateMember[] = hostStateMembersApart,
 ): Promise<HostStateStore> {
+  const apart: Apart[] = membersApart.map((member) => ({
+    ...member,
+    record: slicedSecureRecord(secureStore, `${entry}/${member.feature}.${member.member}`),
+    kept: false,
+  }));
   let loaded: () => HostStateSnapshot | undefined;
   try {
-    const text = await secureStore.read(entry);
-    const snapshot = text === null ? undefined : readSnapshot(text);
+    const snapshot = await loadSnapshot(secureStore, entry, apart);
     loaded = () => snapshot;
   } catch (error) {
     loaded = () => {
@@ -37,9 +91,52 @@ export async function openSecureHostStateStore(
   }
   return {
     load: () => loaded(),
-    save: async (snapshot) => {
-      await secureStore.write(entry, JSON.stringify(snapshot));
+    save: async (snapshot, changed) => {
+      // The caller's task has just copied and checked the state; the writing starts in a task of its own.
+      await nextTask();
+      try {
+        for (const part of apart) {
+          if (part.kept && !changes(changed, part)) continue;
+          await part.record.write(JSON.stringify(memberOf(snapshot, part) ?? null));
+          part.kept = true;
+        }
+        // Written after the members, so that a member moving to its record is never in neither place.
+        await secureStore.write(entry, JSON.stringify(sharedPart(snapshot, apart)));
+      } catch (error) {
+        // What the records hold is no longer known: the next save writes them all.
+        for (const part of apart) part.kept = false;
+        throw error;
+      }
       loaded = () => snapshot;
     },
   };
+}
+
+async function loadSnapshot(
+  secureStore: SecureStore,
+  entry: string,
+  apart: readonly Apart[],
+): Promise<HostStateSnapshot | undefined> {
+  const text = await secureStore.read(entry);
+  const snapshot: { [feature: string]: JsonValue } = text === null ? {} : { ...readSnapshot(text) };
+  let found = text !== null;
+  for (const part of apart) {
+    let own: string | null;
+    try {
+      own = await part.record.read();
+    } catch (error) {
+      // A record cut short loses that feature's state only; the simulator starts it afresh.
+      console.warn(`Saved host state of ${part.feature} is unreadable, starting afresh`, error);
+      delete snapshot[part.feature];
+      continue;
+    }
+    if (own === null) continue;
+    found = true;
+    part.kept = true;
+    const value = parseJson(own, `host state of ${part.feature}.${part.member}`);
+    const current = snapshot[part.feature];
+    const state: JsonObject = isJsonObject(current) ? current : {};
+    if (value !== null) snapshot[part.feature] = { ...state, [part.member]: value };
+  }
+  return found ? snapshot : undefined;
 }

@@ -25,10 +25,34 @@ export class UnsupportedValueError extends TypeError {
  * holds an object the other side can change. `path` names the value in errors (e.g. "arguments").
  */
 export function copyMessageValue(value: unknown, path: string): EncodableValue {
-  return copy(value, path, new Set());
+  return copy(value, new CopyPath(path), []);
 }
 
-function copy(value: unknown, path: string, ancestors: Set<object>): EncodableValue {
+/**
+ * Where the copy is inside the value, as the keys walked down from the root; the text is built only
+ * for an error, since building it for every member made copying large values several times slower.
+ */
+class CopyPath {
+  private readonly keys: (string | number)[] = [];
+
+  constructor(private readonly root: string) {}
+
+  enter(key: string | number): void {
+    this.keys.push(key);
+  }
+
+  leave(): void {
+    this.keys.pop();
+  }
+
+  text(): string {
+    let text = this.root;
+    for (const key of this.keys) text = typeof key === 'number' ? `${text}[${key}]` : memberPath(text, key);
+    return text;
+  }
+}
+
+function copy(value: unknown, path: CopyPath, ancestors: object[]): EncodableValue {
   switch (typeof value) {
     case 'boolean':
     case 'number':
@@ -37,45 +61,60 @@ function copy(value: unknown, path: string, ancestors: Set<object>): EncodableVa
     case 'object':
       break;
     default:
-      throw new UnsupportedValueError(path, describe(value));
+      throw new UnsupportedValueError(path.text(), describe(value));
   }
   if (value === null) return null;
-  if (ancestors.has(value)) throw new UnsupportedValueError(path, 'a cycle back to an enclosing value');
+  if (ancestors.includes(value))
+    throw new UnsupportedValueError(path.text(), 'a cycle back to an enclosing value');
   if (value instanceof Uint8Array) return new Uint8Array(value);
-  ancestors.add(value);
+  ancestors.push(value);
   try {
     if (Array.isArray(value)) return copyList(value, path, ancestors);
     if (value instanceof Map) return copyMap(value, path, ancestors);
     if (isPlainObject(value)) return copyObject(value, path, ancestors);
   } finally {
-    ancestors.delete(value);
+    ancestors.pop();
   }
-  throw new UnsupportedValueError(path, describe(value));
+  throw new UnsupportedValueError(path.text(), describe(value));
 }
 
-function copyObject(value: object, path: string, ancestors: Set<object>): EncodableValue {
+function copyMember(
+  item: unknown,
+  key: string | number,
+  path: CopyPath,
+  ancestors: object[],
+): EncodableValue {
+  path.enter(key);
+  const copied = copy(item, path, ancestors);
+  path.leave();
+  return copied;
+}
+
+function copyObject(value: object, path: CopyPath, ancestors: object[]): EncodableValue {
   if (Object.getOwnPropertySymbols(value).length > 0) {
-    throw new UnsupportedValueError(path, 'a map with a symbol key');
+    throw new UnsupportedValueError(path.text(), 'a map with a symbol key');
   }
   const result: { [key: string]: EncodableValue } = {};
-  for (const [key, item] of Object.entries(value)) result[key] = copy(item, memberPath(path, key), ancestors);
+  for (const [key, item] of Object.entries(value)) result[key] = copyMember(item, key, path, ancestors);
   return result;
 }
 
-function copyMap(value: Map<unknown, unknown>, path: string, ancestors: Set<object>): EncodableValue {
+function copyMap(value: Map<unknown, unknown>, path: CopyPath, ancestors: object[]): EncodableValue {
   const result: { [key: string]: EncodableValue } = {};
   for (const [key, item] of value) {
-    if (typeof key !== 'string') throw new UnsupportedValueError(path, `a map with the ${describe(key)} key`);
-    result[key] = copy(item, memberPath(path, key), ancestors);
+    if (typeof key !== 'string') {
+      throw new UnsupportedValueError(path.text(), `a map with the ${describe(key)} key`);
+    }
+    result[key] = copyMember(item, key, path, ancestors);
   }
   return result;
 }
 
-function copyList(value: readonly unknown[], path: string, ancestors: Set<object>): EncodableValue {
+function copyList(value: readonly unknown[], path: CopyPath, ancestors: object[]): EncodableValue {
   // An index loop, not `map`, so that holes of a sparse list are seen (as undefined) and rejected.
   const result: EncodableValue[] = [];
   for (let index = 0; index < value.length; index++)
-    result.push(copy(value[index], `${path}[${index}]`, ancestors));
+    result.push(copyMember(value[index], index, path, ancestors));
   return result;
 }
 

@@ -1,5 +1,5 @@
 import { hex } from '@scure/base';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeHexBytes, decodeHexText } from './hex_codec';
 
 const ascii = (text: string) => new TextEncoder().encode(text);
@@ -38,5 +38,25 @@ describe('hex reading', () => {
   it('reads the empty text to no bytes', () => {
     expect(decodeHexText('')).toEqual(new Uint8Array());
     expect(decodeHexBytes(ascii('""'), 1, 1)).toEqual(new Uint8Array());
+  });
+
+  describe('where the engine reads hex itself', () => {
+    afterEach(() => {
+      Reflect.deleteProperty(Uint8Array, 'fromHex');
+    });
+
+    /** An engine reader as the standard describes it: even length, digits of either case only. */
+    const engineReader = vi.fn((text: string) => {
+      if (!/^(?:[0-9a-fA-F]{2})*$/.test(text)) throw new SyntaxError('not hex');
+      return Uint8Array.from(text.match(/../g) ?? [], (pair) => parseInt(pair, 16));
+    });
+
+    it('uses it, and still refuses bad texts with its own error', () => {
+      Object.defineProperty(Uint8Array, 'fromHex', { value: engineReader, configurable: true });
+      expect(decodeHexText('00ffA0')).toEqual(Uint8Array.of(0, 255, 160));
+      expect(engineReader).toHaveBeenCalledWith('00ffA0');
+      expect(() => decodeHexText('0g')).toThrow(new TypeError('hex: not a hex digit at 0'));
+      expect(() => decodeHexText('abc')).toThrow(new TypeError('hex: odd length'));
+    });
   });
 });

@@ -9,8 +9,31 @@ for (let digit = 0; digit < 16; digit++) {
 
 const valueOf = (code: number) => (code < 128 ? digitValues[code]! : notADigit);
 
+/** `Uint8Array.fromHex`, where the engine has it: it reads megabytes many times faster than script. */
+function nativeHexReader(): ((text: string) => Uint8Array) | undefined {
+  const fromHex: unknown = Reflect.get(Uint8Array, 'fromHex');
+  if (typeof fromHex !== 'function') return undefined;
+  return (text) => {
+    const bytes: unknown = Reflect.apply(fromHex, Uint8Array, [text]);
+    if (!(bytes instanceof Uint8Array)) throw new TypeError('hex: the engine gave no bytes');
+    return bytes;
+  };
+}
+
 /** The bytes of a hex text in either case; an odd length or a character outside 0-9, a-f, A-F is an error. */
 export function decodeHexText(text: string): Uint8Array {
+  const native = nativeHexReader();
+  if (native !== undefined) {
+    try {
+      return native(text);
+    } catch {
+      // The engine refuses the same texts; the reader below says why, as callers expect.
+    }
+  }
+  return decodeHexTextInScript(text);
+}
+
+function decodeHexTextInScript(text: string): Uint8Array {
   if (text.length % 2 !== 0) throw new TypeError('hex: odd length');
   const bytes = new Uint8Array(text.length / 2);
   for (let i = 0, j = 0; j < bytes.length; i += 2, j++) {

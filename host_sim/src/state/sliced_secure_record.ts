@@ -1,0 +1,84 @@
+import type { SecureStore } from 'platform';
+
+/**
+ * One large text kept sealed in slices of its own entries, each sealed and written in a task of its
+ * own, so that neither sealing nor the storage write holds the page for long. The head entry, written
+ * last, names how many slices and which writing they belong to; a slice of another writing (a save cut
+ * short) makes the record unreadable rather than wrong.
+ */
+export interface SlicedSecureRecord {
+  /** The text, or null when the record was never written. */
+  read(): Promise<string | null>;
+  write(text: string): Promise<void>;
+}
+
+interface Head {
+  readonly slices: number;
+  readonly writing: number;
+}
+
+/** Small enough that sealing and storing one slice stays a few milliseconds. */
+export const secureRecordSliceLength = 256 * 1024;
+
+function readHead(text: string, entry: string): Head {
+  const head: unknown = JSON.parse(text);
+  const count = (member: string): number | undefined => {
+    const value: unknown = typeof head === 'object' && head !== null ? Reflect.get(head, member) : undefined;
+    return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+  };
+  const slices = count('slices');
+  const writing = count('writing');
+  if (slices === undefined || writing === undefined) {
+    throw new TypeError(`The head of ${entry} is not a slice count and writing`);
+  }
+  return { slices, writing };
+}
+
+export function slicedSecureRecord(
+  store: SecureStore,
+  entry: string,
+  sliceLength = secureRecordSliceLength,
+): SlicedSecureRecord {
+  const sliceEntry = (index: number) => `${entry}/${index}`;
+  // Each slice starts with the number of its writing, then a colon.
+  const writingPrefix = (writing: number) => `${writing}:`;
+  let lastHead: Head | undefined;
+
+  async function head(): Promise<Head | undefined> {
+    if (lastHead !== undefined) return lastHead;
+    const text = await store.read(entry);
+    lastHead = text === null ? undefined : readHead(text, entry);
+    return lastHead;
+  }
+
+  return {
+    async read() {
+      const current = await head();
+      if (current === undefined) return null;
+      const prefix = writingPrefix(current.writing);
+      const parts: string[] = [];
+      for (let index = 0; index < current.slices; index++) {
+        const slice = await store.read(sliceEntry(index));
+        if (slice === null || !slice.startsWith(prefix)) {
+          throw new TypeError(`Slice ${index} of ${entry} is missing or of another writing`);
+        }
+        parts.push(slice.slice(prefix.length));
+      }
+      return parts.join('');
+    },
+    async write(text) {
+      const previous = await head().catch(() => undefined);
+      const writing = (previous?.writing ?? 0) + 1;
+      const slices = Math.ceil(text.length / sliceLength);
+      for (let index = 0; index < slices; index++) {
+        const part = text.slice(index * sliceLength, (index + 1) * sliceLength);
+        await store.write(sliceEntry(index), writingPrefix(writing) + part);
+      }
+      const written: Head = { slices, writing };
+      await store.write(entry, JSON.stringify(written));
+      lastHead = written;
+      for (let index = slices; index < (previous?.slices ?? 0); index++)
+        await store.delete(sliceEntry(index));
+    },
+  };
+}
