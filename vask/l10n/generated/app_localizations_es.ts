@@ -11,13 +11,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "La aplicación está abierta en otra pestaña. Continuará aquí en cuanto se cierre esa pestaña.";
   }
   override get accountPrivacy(): string {
-    return "Account Privacy";
+    return "Privacidad de cuentas";
   }
   override get antiTheft(): string {
-    return "Anti-Theft";
+    return "Antirrobo";
   }
   override get appLock(): string {
-    return "App Lock";
+    return "Bloqueo de apps";
   }
   override get devicePolicy(): string {
     return "Device Policy";
@@ -41,22 +41,22 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Web Protection";
   }
   override get actions(): string {
-    return "Actions";
+    return "Acciones";
   }
   override get activate(): string {
-    return "Activate";
+    return "Activar";
   }
   override get allow(): string {
-    return "Allow";
+    return "Permitir";
   }
   override get apply(): string {
-    return "Apply";
+    return "Aplicar";
   }
   override get back(): string {
-    return "Back";
+    return "Atrás";
   }
   override get continueLabel(): string {
-    return "Continue";
+    return "Continuar";
   }
   override get done(): string {
     return "Done";
@@ -113,7 +113,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "View";
   }
   override get automatic(): string {
-    return "Automatic";
+    return "Automático";
   }
   override get enterPin(): string {
     return "Enter PIN";
@@ -170,10 +170,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "When enabled, your device's DNS queries are routed in an encrypted manner to our public DNS resolver with the sole purpose of checking the safety of your traffic and stopping dangerous connections.";
   }
   override get cancel(): string {
-    return "Cancel";
+    return "Anular";
   }
   override get creditCardPin(): string {
-    return "Credit card PIN";
+    return "PIN de la tarjeta de crédito";
   }
   override devicesNumber(number: number): string {
     return `${number} dispositivos`;
@@ -182,16 +182,16 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `${score}/${maxScore}`;
   }
   override get autoLoginErrorMessage(): string {
-    return "There was an error when trying to perform automatic login. Please login.";
+    return "Se ha producido un error al intentar iniciar sesión automáticamente. Inicie sesión.";
   }
   override get child(): string {
-    return "Child";
+    return "Niño";
   }
   override get deleteAccount(): string {
-    return "Delete account";
+    return "Eliminar cuenta";
   }
   override get deleteAccountModalInfoBoxMessage(): string {
-    return "If you delete your account you will lose the protection for your devices and all additional features of your current plan.";
+    return "Si elimina su cuenta, perderá la protección de sus dispositivos y todas las funciones adicionales de su plan actual.";
   }
   override get deviceName(): string {
     return "Device name";
@@ -272,7 +272,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Se eliminarán todos los ajustes guardados en tu cuenta de ${appName}.`;
   }
   override get allDataHasBeenErased(): string {
-    return "All data has been erased";
+    return "Se han borrado todos los datos";
   }
   override get doubleHopLimitedProtocolWarningMessage(): string {
     return "Double-hop is not available with currently selected protocol. Please use a standard connection or switch to Wireguard.";
@@ -335,13 +335,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Reserva tiempo para que ${profileName} se concentre en estudiar`;
   }
   override get chooseCsvFormat(): string {
-    return "Choose <bold>CSV</bold> format.";
+    return "Elija el formato <bold>CSV</bold>.";
   }
   override get continueToCleanUp(): string {
-    return "Continue to clean up";
+    return "Continuar con la limpieza";
   }
   override get continueToImport(): string {
-    return "Continue to import";
+    return "Continuar con la importación";
   }
   override get enableBiometrics(): string {
     return "Enable biometrics";
@@ -449,7 +449,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Sigue esta guía paso a paso en tu cuenta de ${name}.`;
   }
   override get allTime(): string {
-    return "All time";
+    return "Desde siempre";
   }
   override get friday(): string {
     return "Friday";
@@ -548,13 +548,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Wed";
   }
   override get antiTheftDashboardGoToSettings(): string {
-    return "Go to Settings";
+    return "Ir a Ajustes";
   }
   override get antiTheftPicturesVideoPageButtonLabel(): string {
-    return "Allow pictures and videos";
+    return "Permitir fotos y vídeos";
   }
   override get changeSecurityPin(): string {
-    return "Change Security PIN";
+    return "Cambiar el PIN de seguridad";
   }
   override get drawerMenuSignOutDialogFirstSubtitle(): string {
     return "Are you sure you want to sign out from the application?";
@@ -674,22 +674,22 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `1 hora y ${minutes} minutos`;
   }
   override get accountPrivacyAccountStatusLeaksFound(): string {
-    return "leaks found";
+    return "filtraciones encontradas";
   }
   override get accountPrivacyAccountStatusNoLeaksFound(): string {
-    return "no leaks found";
+    return "no se han encontrado filtraciones";
   }
   override get add(): string {
-    return "Add";
+    return "Añadir";
   }
   override get addWebsite(): string {
-    return "Add website";
+    return "Añadir sitio web";
   }
   override get blockedWebsitesListPageTitleWebsiteSection(): string {
-    return "Websites";
+    return "Sitios Web";
   }
   override get changeRoutineIntervalNextDayHeader(): string {
-    return "Next day";
+    return "Día siguiente";
   }
   override get dismiss(): string {
     return "Dismiss";
@@ -767,7 +767,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Según las políticas de ${partnerName}, puedes hacerlo mediante una solicitud al servicio de atención al cliente o en el sitio web de ${partnerName}.`;
   }
   override get about(): string {
-    return "About";
+    return "Acerca de";
   }
   override get general(): string {
     return "General";
@@ -776,7 +776,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Support";
   }
   override get appearanceAndFunctionality(): string {
-    return "Appearance and Functionality";
+    return "Apariencia y funcionalidad";
   }
   override get notificationsGeneralSettingsTileSubtitle(): string {
     return "Display product notifications";
@@ -812,31 +812,31 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Este PIN impide cambios no autorizados en los ajustes y funciones de ${appName}`;
   }
   override get confirmParentalPinForSignOut(): string {
-    return "Confirm Parental PIN to Sign Out";
+    return "Confirme el PIN parental para cerrar sesión";
   }
   override get confirmParentalPinForSignOutDescription(): string {
-    return "Enter your Parental PIN in order to sign out from the application.";
+    return "Introduzca su PIN parental para cerrar sesión en la aplicación.";
   }
   override get confirmPinForSignOut(): string {
-    return "Confirm Security PIN to Sign Out";
+    return "Confirme el PIN de seguridad para cerrar sesión";
   }
   override get confirmPinForSignOutDescription(): string {
-    return "Enter your Security PIN in order to sign out from the application.\n\nAll processes running in the background will stop and you won’t be able to stay protected and informed whenever there’s something that requires your attention.";
+    return "Introduzca su PIN de seguridad para cerrar sesión en la aplicación.\n\nTodos los procesos que se ejecutan en segundo plano se detendrán y ya no estará protegido ni informado cuando algo requiera su atención.";
   }
   override get confirmSecurityPinLogoutRestricted(): string {
-    return "You have reached the maximum number of failed attempts. For security reasons, signing out is temporarily restricted. Please try again later.";
+    return "Ha alcanzado el número máximo de intentos fallidos. Por motivos de seguridad, el cierre de sesión está restringido temporalmente. Vuelva a intentarlo más tarde.";
   }
   override get aboutParentalPinModalDescription(): string {
-    return "<bold>The Parental PIN</bold> prevents children from tampering with the parental controls. This PIN will be used for all devices that have the Parental Application installed on them.";
+    return "<bold>El PIN parental</bold> impide que los niños modifiquen los controles parentales. Este PIN se utilizará en todos los dispositivos que tengan instalada la aplicación parental.";
   }
   override get aboutPin(): string {
-    return "About PIN";
+    return "Acerca del PIN";
   }
   override aboutSecurityPinModalDescription(appName: string): string {
     return `<bold>El PIN de seguridad</bold> impide cambios no autorizados en los ajustes y funciones de ${appName}. Este PIN solo se usa en este dispositivo.`;
   }
   override get biometricsAuthenticationMessage(): string {
-    return "Please authenticate to confirm the action.";
+    return "Autentíquese para confirmar la acción.";
   }
   override changeSecurityPinDescription(appName: string): string {
     return `Cambia tu PIN para impedir cambios no autorizados en los ajustes y funciones de ${appName}. Este PIN solo se usa en este dispositivo.`;
@@ -854,7 +854,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Your Application PIN is:";
   }
   override get confirm(): string {
-    return "Confirm";
+    return "Confirmar";
   }
   override get iAgreeLowerCase(): string {
     return "I agree";
@@ -875,7 +875,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Web Protection Agreement";
   }
   override get webProtectionAgreementModalTitle(): string {
-    return "Acuerdo de protección web";
+    return "Web Protection Agreement";
   }
   override webProtectionAgreementModalAgreeDescription(partnerName: string): string {
     return `La protección web utiliza una conexión VPN local para mantener tu tráfico seguro.\n\nPara usar la protección web, lee y acepta la recogida de datos personales que se indica a continuación:\n\nCuando está activada, las consultas DNS de tu dispositivo se envían cifradas al resolvedor DNS público de ${partnerName}, con el único fin de comprobar la seguridad de tu tráfico y detener las conexiones peligrosas.`;
@@ -884,16 +884,16 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Para usar la protección web, aceptaste la recogida de datos personales que se indica a continuación:\n\nCuando está activada, las consultas DNS de tus dispositivos se envían cifradas al resolvedor DNS público de ${partnerName}, con el único fin de comprobar la seguridad de tu tráfico y detener las conexiones peligrosas.`;
   }
   override get aboutUs(): string {
-    return "About us";
+    return "Quiénes somos";
   }
   override get appVersion(): string {
-    return "App Version";
+    return "Versión de la app";
   }
   override copyrightInfo(name: string, year: number): string {
     return `Copyright ${name} © 2009 - ${year} Sarvio\nTodos los derechos reservados.`;
   }
   override get declarationOfAccessibilityConformity(): string {
-    return "Declaration of accessibility conformity";
+    return "Declaración de conformidad en materia de accesibilidad";
   }
   override get thirdPartyLicense(): string {
     return "Third-party licenses";
@@ -956,7 +956,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Haz una foto tras 3 intentos fallidos de desbloquear tus aplicaciones protegidas. Puedes ver las fotos en tu cuenta de ${appName}.`;
   }
   override get appLockSettingsSmartUnlockTileDescription(): string {
-    return "Keep apps unlocked while on Trusted Wi-Fis";
+    return "Mantén las apps desbloqueadas mientras estés en redes Wi-Fi de confianza";
   }
   override get learnMoreAboutAppLock(): string {
     return "Learn more about <bold>App Lock</bold>";
@@ -980,7 +980,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Accede a <link href="${url}">${url}</link> y usa los controles web para localizar, bloquear, borrar o hacer sonar tu dispositivo.`;
   }
   override get antiTheftSettingsListPageRemoteCommandsCardTitle(): string {
-    return "Remote commands";
+    return "Comandos remotos";
   }
   override antiTheftSettingsListPageSnapPhotoCardSubtitle(appName: string): string {
     return `Haz una foto tras tres intentos fallidos de desbloquear tu dispositivo. Puedes ver las fotos en tu cuenta de ${appName}.`;
@@ -1052,7 +1052,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Si quitas ${name} de ${name2}, el control parental dejará de gestionar este dispositivo.`;
   }
   override get close(): string {
-    return "Close";
+    return "Cerrar";
   }
   override get reassignDeviceError(): string {
     return "There was a problem reassigning the device to the selected profile. Please try again later.";
@@ -1073,10 +1073,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Install on a new device";
   }
   override get addDevice(): string {
-    return "Add device";
+    return "Añadir dispositivo";
   }
   override get backToMyFamily(): string {
-    return "Back to My family";
+    return "Volver a Mi familia";
   }
   override get installParentalControlAppShareLinkSubject(): string {
     return "Install Parental Control";
@@ -1130,7 +1130,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Instala nuestra extensión ${name} en todos tus dispositivos`;
   }
   override get allDevices(): string {
-    return "All devices";
+    return "Todos los dispositivos";
   }
   override get deviceManagementRouterManagement(): string {
     return "Router management";
@@ -1157,10 +1157,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "View results";
   }
   override get deviceManagedByParentalPolicySubtitle(): string {
-    return "Devices assigned to a Parental profile will be exclusively protected by the Parental policy, which applies custom settings designed for child safety and usage restrictions.";
+    return "Los dispositivos asignados a un perfil parental estarán protegidos exclusivamente por la política parental, que aplica ajustes personalizados pensados para la seguridad de los niños y las restricciones de uso.";
   }
   override get deviceManagedByParentalPolicyTitle(): string {
-    return "Device managed by a Parental policy";
+    return "Dispositivo gestionado por una política parental";
   }
   override get manageInParental(): string {
     return "Manage in Parental Control";
@@ -1169,43 +1169,43 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Managed by Parental Control";
   }
   override get changeDeviceName(): string {
-    return "Change device name";
+    return "Cambiar el nombre del dispositivo";
   }
   override get changeDeviceNameDescription(): string {
-    return "You can change the name of your specified device to easily recognize it.";
+    return "Puede cambiar el nombre del dispositivo indicado para reconocerlo fácilmente.";
   }
   override get changeDeviceNameErrorModalDescription(): string {
-    return "There was a problem changing device name. Please try again later.";
+    return "Se ha producido un problema al cambiar el nombre del dispositivo. Vuelva a intentarlo más tarde.";
   }
   override get deviceManagementDeviceDetails(): string {
-    return "Device details";
+    return "Detalles del dispositivo";
   }
   override get deviceManagementDeviceDetailsAssignedTo(): string {
-    return "Assigned to";
+    return "Asignado a";
   }
   override deviceManagementDeviceDetailsDeviceManagedBy(name: string): string {
     return `El dispositivo está gestionado por una política de ${name}.`;
   }
   override get deviceManagementDeviceDetailsDeviceType(): string {
-    return "Device type";
+    return "Tipo de dispositivo";
   }
   override get deviceManagementDeviceDetailsEdit(): string {
-    return "Edit device name";
+    return "Editar el nombre del dispositivo";
   }
   override get deviceManagementDeviceDetailsLastSeen(): string {
-    return "Last Seen";
+    return "Última sinc.";
   }
   override get deviceManagementDeviceDetailsMacAddress(): string {
-    return "MAC address";
+    return "Dirección MAC";
   }
   override get deviceManagementDeviceDetailsOperatingSystem(): string {
-    return "Operating system";
+    return "Sistema operativo";
   }
   override deviceManagementDeviceDetailsPolicyManagedBy(name: string): string {
     return `Gestionado por una política de ${name}`;
   }
   override get deviceManagementDeviceDetailsPolicyStatus(): string {
-    return "Policy status";
+    return "Estado de la política";
   }
   override get deviceManagementDeviceDetailsRemoveDevice(): string {
     return "Remove device";
@@ -1223,25 +1223,25 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Idle";
   }
   override get bestPractices(): string {
-    return "Best Practices";
+    return "Buenas prácticas";
   }
   override get bestPracticesFirstBullet(): string {
-    return "Keep device policies on for every device you use to browse.";
+    return "Mantenga las políticas de dispositivo activadas en todos los dispositivos que utilice para navegar.";
   }
   override get bestPracticesSecondBullet(): string {
-    return "Review the devices in your list from time to time.";
+    return "Revise de vez en cuando los dispositivos de su lista.";
   }
   override get bestPracticesSubtitles(): string {
-    return "Follow these tips to stay protected:";
+    return "Sigue estos consejos para mantenerse protegido:";
   }
   override get bestPracticesThirdBullet(): string {
-    return "Remove the devices you no longer use.";
+    return "Elimine los dispositivos que ya no utilice.";
   }
   override get browseSecurelyWithDevicePolicy(): string {
-    return "Browse securely with Device Policy";
+    return "Navega de forma segura con la política de dispositivo";
   }
   override get browseSecurelyWithDevicePolicySubtitle(): string {
-    return "A device policy filters dangerous websites on this device.";
+    return "Una política de dispositivo filtra los sitios web peligrosos en este dispositivo.";
   }
   override get devicePolicyPageDeviceSubtitle(): string {
     return "Use the toggle to enable or disable policy enforcement for each device.";
@@ -1280,49 +1280,49 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "They protect you on every network, at home and away.";
   }
   override get airConditioning(): string {
-    return "Air Conditioning";
+    return "Aire acondicionado";
   }
   override get airPurifier(): string {
-    return "Air Purifier";
+    return "Purificador de aire";
   }
   override get alcoholMonitoring(): string {
-    return "Alcohol Monitoring";
+    return "Control de alcohol";
   }
   override get animalTracker(): string {
-    return "Animal Tracker";
+    return "Localizador de animales";
   }
   override get avReceiver(): string {
-    return "AV Receiver";
+    return "Receptor AV";
   }
   override get babyMonitor(): string {
-    return "Baby Monitor";
+    return "Vigilabebés";
   }
   override get beerBrewing(): string {
-    return "Beer Brewing";
+    return "Elaboración de cerveza";
   }
   override get camera(): string {
-    return "Camera";
+    return "Cámara";
   }
   override get car(): string {
-    return "Car";
+    return "Coche";
   }
   override get cardReader(): string {
-    return "Card Reader";
+    return "Lector de tarjetas";
   }
   override get chromecast(): string {
     return "Chromecast";
   }
   override get computer(): string {
-    return "Computer";
+    return "Ordenador";
   }
   override get console(): string {
-    return "Console";
+    return "Consola";
   }
   override get copyboard(): string {
-    return "Copyboard";
+    return "Pizarra digital";
   }
   override get cuttingMachine(): string {
-    return "Cutting Machine";
+    return "Máquina de corte";
   }
   override get dockingStation(): string {
     return "Docking Station";
@@ -1568,7 +1568,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Wireless Extender";
   }
   override get airportFirmware(): string {
-    return "Airport Firmware";
+    return "Firmware de AirPort";
   }
   override get android(): string {
     return "Android";
@@ -1577,10 +1577,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "BlackBerry";
   }
   override get chromeOs(): string {
-    return "Chrome OS";
+    return "Sistema operativo Chrome";
   }
   override get chromeos(): string {
-    return "ChromeOS";
+    return "Sistema operativo Chrome";
   }
   override get fortios(): string {
     return "FortiOS";
@@ -1694,19 +1694,19 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Xen";
   }
   override get advancedProtectionModeInfoBoxMessage(): string {
-    return "When Advanced Protection Mode is on, some features may be limited or unavailable. <u>Learn more</u>";
+    return "Cuando el Modo de protección avanzada está activado, algunas funciones pueden estar limitadas o no estar disponibles. <u>Más información</u>";
   }
   override get advancedProtectionModeInfoBoxMessageNoLink(): string {
-    return "When Advanced Protection Mode is on, some features may be limited or unavailable.";
+    return "Cuando el Modo de protección avanzada está activado, algunas funciones pueden estar limitadas o no estar disponibles.";
   }
   override get advancedProtectionModeInfoBoxTitle(): string {
-    return "Some features may not work on Android 17";
+    return "Es posible que algunas funciones no funcionen en Android 17";
   }
   override advancedProtectionModeModalDescription(appName: string): string {
     return `Cuando el modo de protección avanzada está activado, las siguientes funciones pueden estar limitadas o no disponibles:\n• Protección de chats\n• Detección de anomalías en aplicaciones\n\nSe debe a una restricción del sistema Android, no a un problema de ${appName}.\n\n<bold>Para usar estas funciones, desactiva el modo de protección avanzada en los ajustes de seguridad de Android.</bold> Ten en cuenta que esto cambia la configuración de seguridad de Android, así que piensa qué opción se adapta mejor a tus necesidades.\n\nEstamos estudiando cómo admitir estas funciones sin dejar de cumplir los requisitos de seguridad de Android 17.`;
   }
   override get chatProtectionAccessibilityPermissionDisabledStatus(): string {
-    return "Accessibility permission has been disabled.\nTurn it back on to enable Chat Protection";
+    return "El permiso de accesibilidad se ha desactivado.\nVuelva a activarlo para habilitar la Protección de chats";
   }
   override get enableChatProtection(): string {
     return "Enable Chat Protection";
@@ -1736,7 +1736,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "You are not protected";
   }
   override get blocksLinkAttacksDescription(): string {
-    return "Blocks dangerous links before they can harm you.";
+    return "Bloquea los enlaces peligrosos antes de que puedan perjudicarle.";
   }
   override get fromObviousOnes(): string {
     return "From obvious ones";
@@ -1796,10 +1796,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "You have won a $1000 Giftcard. !";
   }
   override get chooseTimeSpan(): string {
-    return "Choose time span";
+    return "Elegir intervalo de tiempo";
   }
   override get dangerousLinks(): string {
-    return "Dangerous links";
+    return "Enlaces peligrosos";
   }
   override get linksScanned(): string {
     return "Links scanned";
@@ -1817,13 +1817,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Scanned texts and\nnotifications";
   }
   override get advice(): string {
-    return "Advice";
+    return "Consejo";
   }
   override get date(): string {
-    return "Date";
+    return "Fecha";
   }
   override get deliveredBy(): string {
-    return "Delivered by";
+    return "Ofrecido por";
   }
   override get foundIn(): string {
     return "Found in";
@@ -2126,16 +2126,16 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Potential damage untrusted";
   }
   override get chromeBrowserPreventionBlockSitesThatCanSendNotifications(): string {
-    return "Block sites that can send notifications";
+    return " Bloquee los sitios que pueden enviar notificaciones";
   }
   override get chromeBrowserPreventionLaunchChrome(): string {
-    return "Launch Chrome";
+    return " Inicie Chrome";
   }
   override get chromeBrowserPreventionSiteSettingsNotificationsSelection(): string {
-    return " Select <bold>Site settings</bold>, then tap <bold>Notifications</bold>";
+    return " Seleccione <bold>Configuración de sitios</bold> y, a continuación, toque <bold>Notificaciones</bold>";
   }
   override get chromeBrowserPreventionTapThreeDotsMenuButtonFromTopRightCorner(): string {
-    return " Tap the menu button at the top-right (three dots) and select <bold>Settings</bold>";
+    return " Toque el botón de menú de la esquina superior derecha (tres puntos) y seleccione <bold>Configuración</bold>";
   }
   override get preventionActivateWebProtection(): string {
     return " Activate Web Protection to avoid accessing dangerous pages yourself. (if WP not enabled)";
@@ -2195,7 +2195,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Tap the three-dot icon in the top right corner";
   }
   override get allowNotificationPermission(): string {
-    return "Allow notification permission";
+    return "Permitir las notificaciones";
   }
   override get enableAccessibility(): string {
     return "Enable Accessibility";
@@ -2216,16 +2216,16 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `${appName} necesita este permiso para comprobar si los SMS contienen enlaces peligrosos.`;
   }
   override get chatProtection(): string {
-    return "Chat Protection";
+    return "Protección de chats";
   }
   override get chatProtectionCardDescription(): string {
-    return "Check messages in your chat apps for dangerous links.";
+    return "Compruebe si los mensajes de sus apps de chat contienen enlaces peligrosos.";
   }
   override get chatProtectionLearMoreModalSubtitle(): string {
-    return "How Chat Protection works";
+    return "Cómo funciona la Protección de chats";
   }
   override get chatProtectionLearMoreModalTitle(): string {
-    return "Chat Protection";
+    return "Protección de chats";
   }
   override get disabledChatProtectionCardStatus(): string {
     return "Disabled";
@@ -2246,22 +2246,22 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "WhatsApp";
   }
   override get calendarScanNoRiskyEventsInfo(): string {
-    return "We’ll notify you if we find dangerous links in your future calendar events.";
+    return "Le avisaremos si encontramos enlaces peligrosos en sus futuros eventos del calendario.";
   }
   override get calendarScanRiskyStatusDescription(): string {
-    return "Review and delete your dangerous Calendar events.";
+    return "Revise y elimine sus eventos peligrosos del Calendario.";
   }
   override get calendarScanRiskyStatusTitle(): string {
-    return "Dangerous links found in your Calendar";
+    return "Se han encontrado enlaces peligrosos en su Calendario";
   }
   override get calendarScanSafeStatusDescription(): string {
-    return "Risky events have been deleted";
+    return "Se han eliminado los eventos de riesgo";
   }
   override get deleteAll(): string {
-    return "Delete all";
+    return "Eliminar todo";
   }
   override get deleteEvent(): string {
-    return "Delete event";
+    return "Eliminar evento";
   }
   override get maybeLater(): string {
     return "Maybe later";
@@ -2339,37 +2339,37 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "SMS filtering";
   }
   override get accountPrivacyAccountValidationNeededSubtitleLabel(): string {
-    return "Validate your account before performing a scan";
+    return "Valide su cuenta antes de realizar un análisis";
   }
   override get accountPrivacyAccountValidationNeededTitle(): string {
-    return "Account validation needed";
+    return "Es necesario validar la cuenta";
   }
   override get accountPrivacyInternetConnectionErrorCardSubtitleLabel(): string {
-    return "An internet connection is required to scan your accounts";
+    return "Se necesita una conexión a Internet para analizar sus cuentas";
   }
   override get accountPrivacyScanCardInitialTitle(): string {
-    return "Check your accounts for leaks";
+    return "Compruebe si sus cuentas tienen filtraciones";
   }
   override get accountPrivacyScanCardNoIssuesTitle(): string {
-    return "No issues found";
+    return "No se han encontrado problemas";
   }
   override get accountPrivacyScanCardScanningTitle(): string {
-    return "Scanning your accounts";
+    return "Analizando sus cuentas";
   }
   override get accountPrivacyScanCardWithIssuesTitle(): string {
-    return "Sensitive data has been exposed";
+    return "Se han expuesto datos confidenciales";
   }
   override get accountPrivacyScanStartButtonLabel(): string {
-    return "Start scan";
+    return "Iniciar análisis";
   }
   override get scanningAccounts(): string {
     return "Scanning accounts";
   }
   override get accountPrivacyAccountStatusNotScanned(): string {
-    return "Not scanned";
+    return "no analizada";
   }
   override get accountPrivacyAccountStatusNotValidated(): string {
-    return "Not validated";
+    return "No validada";
   }
   override accountPrivacyDashboardNumberOfAccountsCardDescription(number: number): string {
     return `Puedes guardar hasta <bold>${number} cuentas </bold> en <bold>Privacidad de cuentas</bold>. Supervisaremos todas tus cuentas con el máximo nivel de protección frente a posibles filtraciones.`;
@@ -2378,52 +2378,52 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `${number}/${value} cuentas añadidas`;
   }
   override get accountPrivacyScanningForLeaks(): string {
-    return "Scanning for leaks";
+    return "Buscando filtraciones";
   }
   override get accountPrivacyValidateAccount(): string {
-    return "Validate account";
+    return "Validar cuenta";
   }
   override get addAccount(): string {
-    return "Add account";
+    return "Añadir cuenta";
   }
   override get accountPrivacyNoAccountsPageSubtitleTitle(): string {
-    return "Add an account to check it for leaks.";
+    return "Añada una cuenta para comprobar si tiene filtraciones.";
   }
   override get accountPrivacyNoAccountsPageTitle(): string {
-    return "No accounts yet";
+    return "Todavía no hay cuentas";
   }
   override get accountPrivacyMoreActionRemoveAccountDescriptionModal(): string {
-    return "If you remove this account, you will not be able to validate it.";
+    return "Si elimina esta cuenta, no podrá validarla.";
   }
   override get accountPrivacyRemoveAccount(): string {
-    return "Remove account";
+    return "Eliminar cuenta";
   }
   override get accountPrivacyRemoveAccountDescriptionModal(): string {
-    return "If you remove this account, it will no longer be checked for leaks.";
+    return "Si elimina esta cuenta, ya no se comprobará si tiene filtraciones.";
   }
   override get removeAccount(): string {
     return "Remove account?";
   }
   override get accountDetails(): string {
-    return "Account details";
+    return "Datos de la cuenta";
   }
   override get accountName(): string {
-    return "Account name";
+    return "Nombre de la cuenta";
   }
   override get accountPrivacyAccountDetailsLeaksFoundSolution(): string {
-    return "Manually change the password for each account to secure it. Once an account is secured, mark it as solved.";
+    return "Cambie manualmente la contraseña de cada cuenta para protegerla. Cuando una cuenta esté protegida, márquela como resuelta.";
   }
   override get accountPrivacyAccountDetailsLeaksFoundTitle(): string {
-    return "Sensitive data has been leaked for this account.";
+    return "Se han filtrado datos confidenciales de esta cuenta.";
   }
   override get accountPrivacyAccountDetailsMarkAsSolvedDescriptionModal(): string {
-    return "Marking an account as solved implies that you secured it by changing the password with a new, complex one. Keep in mind that the leaked data is still available in the wild.";
+    return "Marcar una cuenta como resuelta significa que la ha protegido cambiando la contraseña por una nueva y compleja. Tenga en cuenta que los datos filtrados siguen estando disponibles en Internet.";
   }
   override get accountPrivacyAccountDetailsNoLeaksSolution(): string {
-    return "Keep using strong, unique passwords.";
+    return "Siga utilizando contraseñas seguras y únicas.";
   }
   override get accountPrivacyAccountDetailsNoLeaksTitle(): string {
-    return "No leaks found";
+    return "No se han encontrado filtraciones";
   }
   override get markAs(): string {
     return "Mark as";
@@ -2435,79 +2435,79 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Solution";
   }
   override get accountLimitReached(): string {
-    return "Account limit reached";
+    return "Se ha alcanzado el límite de cuentas";
   }
   override get accountPrivacyAccountAllTimeLimitReachedMessage(): string {
-    return "Oops ! Although we value and understand the need for users to monitor their digital lives, for now, we support a limited number of emails a user can add & remove. Please contact support for more information.";
+    return "¡Vaya! Aunque valoramos y entendemos que los usuarios quieran monitorizar su vida digital, por ahora solo admitimos un número limitado de correos electrónicos que cada usuario puede añadir y eliminar. Póngase en contacto con el servicio de soporte para obtener más información.";
   }
   override get accountPrivacyAccountLimitReachedMessage(): string {
-    return "You can't have more than 10 email addresses monitored at once. Remove one of your saved accounts in order to add a new one.";
+    return "No puede monitorizar más de diez direcciones de correo electrónico a la vez. Elimine una de sus cuentas guardadas para añadir una nueva.";
   }
   override get accountPrivacyWizardAddAccountPageAccountLimitReachedInfoMessage(): string {
-    return "We appreciate your commitment to security. Keep in mind you can't monitor more than 10 email addresses at once.";
+    return "Le agradecemos su compromiso con la seguridad. Tenga en cuenta que no puede monitorizar más de 10 direcciones de correo electrónico a la vez.";
   }
   override get accountPrivacyWizardAddAccountPageNoInternetInfoMessage(): string {
-    return "Adding an account requires an internet connection. Please ensure your device has an active internet connection and try again.";
+    return "Para añadir una cuenta se necesita una conexión a Internet. Asegúrese de que su dispositivo tenga una conexión a Internet activa y vuelva a intentarlo.";
   }
   override get accountPrivacyWizardAddAccountPageSubtitle(): string {
-    return "Add your email address and we will regularly check its status. A validation code will be sent to this email address.\nYou will have to confirm you own the account.";
+    return "Añada su dirección de correo electrónico y comprobaremos su estado con regularidad. Se enviará un código de validación a esta dirección.\nTendrá que confirmar que es el titular de la cuenta.";
   }
   override get accountPrivacyWizardPageFirstSubtitle(): string {
-    return "Account privacy first";
+    return "Privacidad de cuentas, primero";
   }
   override get accountPrivacyWizardPageSecondSubtitle(): string {
-    return "Account privacy second";
+    return "Privacidad de cuentas, segundo";
   }
   override get accountPrivacyWizardPageThirdSubtitle(): string {
-    return "Account privacy third";
+    return "Privacidad de cuentas, tercero";
   }
   override accountPrivacyWizardValidateAccountPageFirstSubtitle(email: string): string {
     return `Escribe el código de validación que se ha enviado a <bold>${email}</bold>. Revisa tu bandeja de entrada y la carpeta de spam.`;
   }
   override get accountPrivacyWizardValidateAccountPageSecondSubtitle(): string {
-    return "Validate account second";
+    return "Validar cuenta, segundo";
   }
   override get validate(): string {
     return "Validate";
   }
   override get accountPrivacyValidateAccountIncompletePageContinueScan(): string {
-    return "Continue scan";
+    return "Continuar el análisis";
   }
   override get accountPrivacyValidateAccountIncompletePageInfo(): string {
-    return "Only your validated accounts will be checked for privacy issues.";
+    return "Solo se comprobarán los problemas de privacidad de sus cuentas validadas.";
   }
   override get accountPrivacyValidateAccountIncompletePageSubtitle(): string {
-    return "Only your validated accounts can be checked for leaks. Before we can check the privacy status of your accounts that have not been validated, you will need to confirm that you own them.";
+    return "Solo se puede comprobar si sus cuentas validadas tienen filtraciones. Antes de que podamos comprobar el estado de privacidad de las cuentas que no ha validado, deberá confirmar que es su titular.";
   }
   override get activatedWebProtectionModal(): string {
-    return "While browsing, you can unknowingly access dangerous pages that attempt to steal and use your personal data.\n\n\nWeb Protection filters out the traffic that puts your data at risk regardless of the browser or app that attempts to access such dangerous or fraudulent content.";
+    return "Mientras navega, puede acceder sin saberlo a páginas peligrosas que intentan robar y utilizar sus datos personales.\n\n\nLa Protección web filtra el tráfico que pone en riesgo sus datos, sea cual sea el navegador o la app que intente acceder a ese contenido peligroso o fraudulento.";
   }
   override get activateInternetKillSwitch(): string {
-    return "Activate Kill-Switch";
+    return "Activar el Conmutador de interrupción";
   }
   override get active(): string {
-    return "Active";
+    return "Activo";
   }
   override get ads(): string {
-    return "Ads";
+    return "Anuncios";
   }
   override get adsAndTrackerBlocker(): string {
-    return "Ads and tracker blocker";
+    return "Bloqueador de anuncios y rastreadores";
   }
   override automaticConnectionLocation(country: string): string {
     return `Automático (${country})`;
   }
   override get blockAdsAndTrackers(): string {
-    return "Block ads and trackers";
+    return "Bloquear anuncios y rastreadores";
   }
   override get connecting(): string {
-    return "Connecting...";
+    return "Conectando...";
   }
   override get connectionTime(): string {
-    return "Connection time";
+    return "Tiempo de conexión";
   }
   override get dashboard(): string {
-    return "Dashboard";
+    return "Panel de Control";
   }
   override dataUsageGb(value: string): string {
     return `${value} GB`;
@@ -2636,19 +2636,19 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Week";
   }
   override get cities(): string {
-    return "Cities";
+    return "Ciudades";
   }
   override get connectsToOptimalServer(): string {
-    return "Connects to optimal server";
+    return "Se conecta al servidor óptimo";
   }
   override get connectToAutomatic(): string {
-    return "Connect to Automatic";
+    return "Conectar en modo Automático";
   }
   override get constantlyAddingLocationsMessage(): string {
-    return "We are constantly adding more locations.\nStay tuned!";
+    return "Añadimos más ubicaciones constantemente. ¡Esté atento!";
   }
   override get countries(): string {
-    return "Countries";
+    return "Países";
   }
   override get doubleHop(): string {
     return "Double-hop";
@@ -2669,22 +2669,22 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Searching locations...";
   }
   override get addCustomDoubleHop(): string {
-    return "Create custom";
+    return "Crear personalizado";
   }
   override get addDoubleHop(): string {
-    return "Add Double-hop";
+    return "Añadir Doble salto";
   }
   override get addDoubleHopDescription(): string {
-    return "Manage the servers through which to send and double-encrypt your internet traffic. Your data will pass through two VPN servers instead of one, making it harder to track your internet activity.";
+    return "Gestione los servidores a través de los cuales se envía su tráfico de Internet con doble cifrado. Sus datos pasarán por dos servidores VPN en lugar de uno, lo que dificulta el seguimiento de su actividad en Internet.";
   }
   override get bothDoubleHopsLocationsShouldBeSelectedError(): string {
-    return "Select two locations to create Double-hop.";
+    return "Seleccione dos ubicaciones para crear un Doble salto.";
   }
   override get createCustomDoubleHopTitle(): string {
-    return "Create a custom Double-hop";
+    return "Crear un Doble salto personalizado";
   }
   override get customDoubleHops(): string {
-    return "Custom Double-hops";
+    return "Dobles saltos personalizados";
   }
   override get differentContinentServersAwareEntityMessage(): string {
     return "Caution! Using servers located on different continents may slow down your connection speed.";
@@ -2753,22 +2753,22 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Newer protocol, providing strong security and a high level of performance.";
   }
   override get activateBypassing(): string {
-    return "Activate bypassing.";
+    return "Activar la omisión.";
   }
   override get addApplication(): string {
-    return "Add application";
+    return "Añadir aplicación";
   }
   override get allowApplicationsWebsitesToBypassVpn(): string {
-    return "Allow applications and websites to bypass VPN";
+    return "Permitir que aplicaciones y sitios web omitan la VPN";
   }
   override get appNotFound(): string {
-    return "App not found";
+    return "No se ha encontrado la app";
   }
   override appsNumber(value: string): string {
     return `Aplicaciones (${value})`;
   }
   override get appsToBypassVpn(): string {
-    return "Apps to bypass VPN";
+    return "Apps que omiten la VPN";
   }
   override get notInstalledAppMessage(): string {
     return "The application you are searching for\nis not installed.";
@@ -2789,61 +2789,61 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Applications";
   }
   override get splitTunnelingWebsitesSectionTitle(): string {
-    return "Websites";
+    return "Sitios Web";
   }
   override get splitTunnelingSectionTitle(): string {
-    return "Split tunneling";
+    return "Túnel dividido";
   }
   override get adBlocker(): string {
-    return "Ad blocker";
+    return "Bloqueador de anuncios";
   }
   override get adBlockerAndAntiTracker(): string {
-    return "Ad blocker and Anti-tracker";
+    return "Bloqueador de anuncios y Anti-tracker";
   }
   override get adBlockerAndAntiTrackerVpnSettingsPrivacyPageSubtitle(): string {
-    return "Blocks ads and trackers to enjoy a cleaner and faster web.";
+    return "Bloquea anuncios y rastreadores para disfrutar de una web más limpia y rápida.";
   }
   override get adBlockerAntiTrackerPageAdBlockerDescription(): string {
-    return "Block unwanted ads on websites you visit.";
+    return "Bloquee los anuncios no deseados de los sitios web que visita.";
   }
   override get adBlockerAntiTrackerPageAntiTrackerDescription(): string {
-    return "Block trackers from secretly following your online activities.";
+    return "Impida que los rastreadores sigan en secreto su actividad online.";
   }
   override get adBlockerAntiTrackerPageGeneralDescription(): string {
-    return "Adjust your privacy settings to block ads and trackers, or exclude websites from blocking.";
+    return "Ajuste su configuración de privacidad para bloquear anuncios y rastreadores, o excluya sitios web del bloqueo.";
   }
   override get adBlockerAntiTrackerPageInfoBoxDescription(): string {
-    return "Find out how this helps you improve and control your online privacy.";
+    return "Descubra cómo le ayuda esto a mejorar y controlar su privacidad online.";
   }
   override get adBlockerAntiTrackerPageInfoModalDescription(): string {
-    return "Stay private and enjoy the web without annoying ads or companies peeking in on you. Block ads, stop trackers.";
+    return "Mantenga su privacidad y disfrute de la web sin anuncios molestos ni empresas que le espíen. Bloquee anuncios y detenga a los rastreadores.";
   }
   override get adBlockerAntiTrackerPageInfoModalUsageDescription(): string {
-    return "<bold>Ad blocker</bold> is used to block ads, popups, loud video ads, or ad banners while browsing. Websites will load faster and will be cleaner.\n\nAn <bold>anti-tracker</bold> is used to block trackers set by advertisers to follow and profile you online.";
+    return "El <bold>Ad Blocker</bold> sirve para bloquear anuncios, ventanas emergentes, anuncios de vídeo con sonido alto o banners publicitarios mientras navega. Los sitios web se cargarán más rápido y estarán más limpios.\n\nUn <bold>Anti-tracker</bold> sirve para bloquear los rastreadores que colocan los anunciantes para seguirle y elaborar su perfil online.";
   }
   override get advanced(): string {
-    return "Advanced";
+    return "Avanzado";
   }
   override get allowAccessToDevicesOnLocalNetwork(): string {
-    return "Allow access to devices on local network.";
+    return "Permitir el acceso a los dispositivos de la red local.";
   }
   override get antiTracker(): string {
     return "Anti-tracker";
   }
   override get appearance(): string {
-    return "Appearance";
+    return "Apariencia";
   }
   override get autoConnect(): string {
-    return "Auto-connect";
+    return "Conexión automática";
   }
   override get clearDashboardData(): string {
-    return "Clear dashboard data";
+    return "Borrar los datos del panel";
   }
   override get clearDashboardDataModalSubtitle(): string {
-    return "All your dashboard data will be erased and all counters reset, with no recovery option.";
+    return "Se borrarán todos los datos de su panel y se restablecerán todos los contadores, sin posibilidad de recuperarlos.";
   }
   override get clearData(): string {
-    return "Clear data";
+    return "Borrar datos";
   }
   override get functionality(): string {
     return "Functionality";
@@ -2921,28 +2921,28 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Connect VPN whenever using public or unsecured Wi-Fi networks.";
   }
   override get allRouters(): string {
-    return "All routers";
+    return "Todos los routers";
   }
   override get browseSecurelyWithRouterVPN(): string {
-    return "Browse securely with Router VPN";
+    return "Navega de forma segura con Router VPN";
   }
   override get browseSecurelyWithRouterVPNDescription(): string {
-    return "Router VPN secures and encrypts internet access for connected devices in your home by redirecting internet traffic through a secure server. This protects you from snooping, interference, and censorship when you’re browsing, while also hiding your online activity from hackers, governments, and ISPs.";
+    return "Router VPN protege y cifra el acceso a Internet de los dispositivos conectados en su hogar redirigiendo el tráfico a través de un servidor seguro. Así le protege de espionaje, interferencias y censura mientras navega, y además oculta su actividad online a hackers, gobiernos y proveedores de Internet.";
   }
   override get connectedThroughRouterVPN(): string {
-    return "Connected through Router VPN";
+    return "Conectado a través de la VPN del router";
   }
   override get consistency(): string {
-    return "Consistency";
+    return "Constancia";
   }
   override consistencyDescription(appName: string): string {
     return `Mientras la VPN del router protege automáticamente los dispositivos de tu casa, la VPN local de la aplicación ${appName} protege tu conexión incluso fuera de casa, algo especialmente útil en redes Wi-Fi públicas de cafeterías, hoteles o aeropuertos.`;
   }
   override get convenience(): string {
-    return "Convenience";
+    return "Comodidad";
   }
   override get convenienceDescription(): string {
-    return "Once set-up, you can select any device connected to your home router to use the VPN.";
+    return "Una vez configurada, puedes seleccionar cualquier dispositivo conectado al router de tu casa para usar la VPN.";
   }
   override get devicesDescription(): string {
     return "Select devices that will connect through Router VPN.";
@@ -3104,7 +3104,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Stop scan";
   }
   override get malwareScannerScanCardStopScanLabel(): string {
-    return "Stop scan";
+    return "Detener análisis";
   }
   override get scanningInProgress(): string {
     return "Scanning in progress";
@@ -3137,19 +3137,19 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Storage access";
   }
   override get activeThreats(): string {
-    return "Active threats";
+    return "Amenazas activas";
   }
   override get appAlert(): string {
-    return "%s alert!";
+    return "¡Alerta %s!";
   }
   override get appAnomalyAppsDetected(): string {
-    return "out of which app anomalies detected";
+    return "de las cuales se han detectado anomalías en apps";
   }
   override get appNotFoundDeleteThreat(): string {
-    return "This app doesn’t exist anymore";
+    return "Esta app ya no existe";
   }
   override get delete(): string {
-    return "Delete";
+    return "Eliminar";
   }
   override get fileNotFoundDeleteThreat(): string {
     return "This file doesn’t exist anymore";
@@ -3230,43 +3230,43 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "What we scan for";
   }
   override get aboutAppAnomaly(): string {
-    return "About App Anomaly";
+    return "Acerca de Anomalías de apps";
   }
   override get aboutAppAnomalyFirstDescription(): string {
-    return "Malware Scanner is extending its protection to keep you safe against even the newest and most sophisticated threats by instantly detecting malicious app behavior.";
+    return "El Analizador de malware amplía su protección para mantenerle a salvo incluso frente a las amenazas más nuevas y sofisticadas, detectando al instante el comportamiento malicioso de las apps.";
   }
   override get aboutAppAnomalySecondDescription(): string {
-    return "<bold>App Anomaly Detection</bold> increases your protection level and avoids data compromise and loss.";
+    return "La <bold>Detección de anomalías de apps</bold> aumenta su nivel de protección y evita que sus datos se vean comprometidos o se pierdan.";
   }
   override get activateAppAnomaly(): string {
-    return "Activate App Anomaly";
+    return "Activar Anomalías de apps";
   }
   override get activateAppAnomalyDetectionDescription(): string {
-    return "Activate <bold>App Anomaly Detection</bold> to increase your protection level and avoid data compromise and loss.";
+    return "Active la <bold>Detección de anomalías de apps</bold> para aumentar su nivel de protección y evitar que sus datos se vean comprometidos o se pierdan.";
   }
   override get activateAppAnomalyNewProtectionLayerAvailable(): string {
-    return "New protection layer available";
+    return "Nueva capa de protección disponible";
   }
   override get addToExceptions(): string {
-    return "Add to exceptions";
+    return "Añadir a las excepciones";
   }
   override get appAddedToExceptionsInMalware(): string {
-    return "%s was added to exceptions in Malware Scanner";
+    return "%s se ha añadido a las excepciones de Malware Scanner";
   }
   override get appAnomaly(): string {
-    return "App Anomaly";
+    return "Anomalías de apps";
   }
   override get appAnomalyStatusCardActivateDescription(): string {
-    return "Activate <bold>App Anomaly Detection</bold> to increase your protection level.";
+    return "Active la <bold>Detección de anomalías de apps</bold> para aumentar su nivel de protección.";
   }
   override get appAnomalyStatusCardDisabledDescription(): string {
-    return "Accessibility permission has been disabled. Turn it back on to enable App Anomaly";
+    return "El permiso de accesibilidad se ha desactivado. Vuelva a activarlo para habilitar Anomalías de apps";
   }
   override get appAnomalyStatusCardOffDescription(): string {
-    return "Turn on to protect your device against malicious behavior";
+    return "Actívelo para proteger su dispositivo frente a comportamientos maliciosos";
   }
   override get appAnomalyStatusCardOnDescription(): string {
-    return "Protection with instant detection of malicious app behavior";
+    return "Protección con detección instantánea del comportamiento malicioso de las apps";
   }
   override get exceptionsModalDescription(): string {
     return "We won’t alert you if the following apps show malicious behavior:";
@@ -3332,34 +3332,34 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Total scans";
   }
   override get activateScamAlert(): string {
-    return "Activate Scam Alert";
+    return "Activar la alerta de estafa";
   }
   override get activateScamAlertDescription(): string {
-    return "Detect dangerous links in your messages and calendar events.";
+    return "Detecta enlaces peligrosos en tus mensajes y eventos del calendario.";
   }
   override get browsingProtection(): string {
-    return "Browsing protection";
+    return "Protección de la navegación";
   }
   override get browsingProtectionIssueOverviewProblemDescription(): string {
-    return "You risk unknowingly accessing dangerous pages that could steal and use your personal data.";
+    return "Corre el riesgo de acceder sin saberlo a páginas peligrosas que podrían robar y utilizar sus datos personales.";
   }
   override get browsingProtectionIssueOverviewProblemTitle(): string {
-    return "Browsing isn’t secure";
+    return "La navegación no es segura";
   }
   override get browsingProtectionIssueOverviewSolutionDescription(): string {
-    return "Activate Web Protection to block dangerous or phishing pages.";
+    return "Active la Protección web para bloquear las páginas peligrosas o de phishing.";
   }
   override get browsingProtectionIssueOverviewSolutionTitle(): string {
-    return "Activate Web Protection";
+    return "Activar la Protección web";
   }
   override get changeAccountPassword(): string {
-    return "Change account password";
+    return "Cambiar la contraseña de la cuenta";
   }
   override get changeAccountPasswordIssueDescription(): string {
-    return "Change your account passwords immediately to protect your data. Mark them as solved once ready to keep track of your privacy.";
+    return "Cambie de inmediato las contraseñas de sus cuentas para proteger sus datos. Márquelas como resueltas cuando haya terminado para llevar un control de su privacidad.";
   }
   override get checkHowSafeYourDeviceIsNow(): string {
-    return "Check how safe your device is right now";
+    return "Compruebe lo seguro que está su dispositivo en este momento";
   }
   override checkingYourDevice(name: string): string {
     return `Comprobando tu ${name}...`;
@@ -3368,28 +3368,28 @@ export class AppLocalizationsEs extends AppLocalizations {
     return plural(this.localeName, count, { one: `Datos expuestos 1 vez`, other: `Datos expuestos ${count} veces` }, true);
   }
   override get dataHasBeenExposedAndPrivacyAtRisk(): string {
-    return "Your accounts or personal data have been exposed online and your privacy is at risk.";
+    return "Sus cuentas o sus datos personales se han expuesto online y su privacidad está en riesgo.";
   }
   override get deviceAccess(): string {
-    return "Device access";
+    return "Acceso al dispositivo";
   }
   override get deviceAccessIssueOverviewPageTitle(): string {
-    return "Device access isn’t secured";
+    return "El acceso al dispositivo no está protegido";
   }
   override get deviceAccessIssueOverviewProblemDescription(): string {
-    return "You don’t have access rules, so anyone can access your device and data. Your privacy is at risk.";
+    return "No tiene reglas de acceso, así que cualquiera puede acceder a su dispositivo y a sus datos. Su privacidad está en riesgo.";
   }
   override get deviceAccessIssueOverviewProblemTitle(): string {
-    return "Unrestricted access";
+    return "Acceso sin restricciones";
   }
   override get deviceAccessIssueOverviewSolutionDescription(): string {
-    return "Set up an authentication method for your device from Settings - Touch ID & Passcode.";
+    return "Configure un método de autenticación para su dispositivo en Ajustes - Touch ID y código.";
   }
   override get deviceAccessIssueOverviewSolutionTitle(): string {
-    return "Protect access to your device";
+    return "Proteja el acceso a su dispositivo";
   }
   override get deviceIsUsingOldIosVersion(): string {
-    return "Device is using an old iOS version";
+    return "El dispositivo utiliza una versión antigua de iOS";
   }
   override get deviceScannerVpnPermissionRequestModalDescription(): string {
     return "Device Scanner requires a VPN connection to detect your Wi-Fi status.";
@@ -3524,13 +3524,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Your data has been exposed";
   }
   override get adBlockerSectionDescription(): string {
-    return "The ad blocker removes ads and pop-ups while you browse.";
+    return "El Ad Blocker elimina los anuncios y las ventanas emergentes mientras navega. ";
   }
   override get adBlockerBlockAdsSectionTitle(): string {
-    return "Block ads, stop trackers, regain control.";
+    return "Bloquee anuncios, detenga a los rastreadores y recupere el control.";
   }
   override get adBlockerBlockAdsSectionDescription(): string {
-    return "Turning on the ad-blocker feature stops ads, pop-ups and auto-playing video ads while you browse.\n\nMalicious advertising can exploit your browser and install malware on your device without you noticing.\n\nThe anti-tracker keeps you invisible to trackers that collect your device, location, search and shopping data. The more data companies hold about you, the more they can leak.";
+    return "Al activar la función Ad Blocker se detienen los anuncios, las ventanas emergentes y los anuncios de vídeo que se reproducen automáticamente mientras navega.\n\nLa publicidad maliciosa puede aprovecharse de su navegador e instalar malware en su dispositivo sin que se dé cuenta.\n\nEl Anti-tracker le hace invisible para los rastreadores que recopilan datos de su dispositivo, su ubicación, sus búsquedas y sus compras. Cuantos más datos tengan las empresas sobre usted, más pueden filtrar.";
   }
   override get killSwitchSectionTitle(): string {
     return "Kill Switch";
@@ -3686,16 +3686,16 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "The VPN creates an encrypted tunnel that attackers on public Wi-Fi cannot read.\n\nOn public Wi-Fi more eyes may be watching, so a VPN matters even more there.";
   }
   override get completeAFullScanToBeSecure(): string {
-    return "Complete a full scan to be secure";
+    return "Realiza un análisis completo para estar seguro";
   }
   override get configurationIssue(): string {
-    return "Configuration issue: Notifications not allowed";
+    return "Problema de configuración: notificaciones no permitidas";
   }
   override get dashboardWebProtectionIssueCardCta(): string {
-    return "Enable now";
+    return "Activar ahora";
   }
   override get dashboardWebProtectionIssueCardTitle(): string {
-    return "Web protection is turned off";
+    return "La protección web está desactivada";
   }
   override get fixIssue(): string {
     return "Fix issue";
@@ -3764,10 +3764,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Turn off Web Protection";
   }
   override get addVPNConfiguration(): string {
-    return "Add VPN configuration";
+    return "Añadir configuración de VPN";
   }
   override get allowDrawOverAppsDrawCamelCase(): string {
-    return "Allow Draw over other apps";
+    return "Permitir Mostrar sobre otras apps";
   }
   override suggestedActionsAccessibilityPermissionCardDescription(appName: string): string {
     return `${appName} necesita el permiso de accesibilidad para protegerte de aplicaciones potencialmente dañinas.`;
@@ -3785,13 +3785,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `${appName} necesita permiso para conectarse a la VPN.`;
   }
   override get accountsVerified(): string {
-    return "Accounts verified";
+    return "Cuentas verificadas";
   }
   override get appsLocked(): string {
-    return "Apps locked";
+    return "Apps bloqueadas";
   }
   override get connected(): string {
-    return "Connected";
+    return "Conectado";
   }
   override connectionsScanned(count: number): string {
     return plural(this.localeName, count, { one: `Conexión analizada`, other: `Conexiones analizadas` });
@@ -3851,10 +3851,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return plural(this.localeName, count, { one: `1 enlace peligroso encontrado`, other: `${number} enlaces peligrosos encontrados` }, true);
   }
   override get crossDeviceSync(): string {
-    return "Cross-Device Sync";
+    return "Sincronización entre dispositivos";
   }
   override get crossDeviceSyncDescription(): string {
-    return "Stay synchronized with your mobile app for a consistent experience everywhere.";
+    return "Mantente sincronizado con tu app móvil para disfrutar de la misma experiencia en todas partes.";
   }
   override dashboardMoreWithSectionHeader(appName: string): string {
     return `Más con ${appName}`;
@@ -3935,7 +3935,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "New: Password Manager";
   }
   override get dataMonitoringService(): string {
-    return "Data Monitoring";
+    return "Monitorización de datos";
   }
   override get iotManagement(): string {
     return "IoT management";
@@ -3950,19 +3950,19 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Parental Control";
   }
   override get allowLocationAccess(): string {
-    return "Allow location access";
+    return "Permitir el acceso a la ubicación";
   }
   override get allowScreenTimeAccess(): string {
-    return "Allow Screen Time access";
+    return "Permitir el acceso a Tiempo de pantalla";
   }
   override get allowUnrestrictedBatteryOptimization(): string {
-    return "Allow unrestricted battery optimization";
+    return "Permitir el uso de batería sin restricciones";
   }
   override get allowVpn(): string {
-    return "Allow VPN";
+    return "Permitir la VPN";
   }
   override get batteryOptimizationDescription(): string {
-    return "Allowing this ensures seamless location updates, so you always have real-time information about your child's whereabouts.";
+    return "Al permitirlo se garantizan actualizaciones de ubicación continuas, para que siempre disponga de información en tiempo real sobre el paradero de su hijo.";
   }
   override childCongratsPageDescription(profileName: string): string {
     return `Has terminado de configurar el control parental para tu hijo en este dispositivo.\n\nPara gestionar y supervisar las actividades de ${profileName}, ve al panel parental de tu dispositivo.`;
@@ -3971,7 +3971,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Permite siempre el acceso para ver la ubicación de tu hijo en ${partnerName}. Si no permites el acceso a la ubicación, no podrás seguir el dispositivo de tu hijo.`;
   }
   override get childWizardNavBackMessage(): string {
-    return "Navigating back isn't available at this stage. You'll be able to review and modify your settings once the setup is complete";
+    return "En este paso no es posible volver atrás. Podrá revisar y modificar su configuración cuando haya finalizado la configuración";
   }
   override get drawOverOtherAppsDashboardPageDescription(): string {
     return "Some features require the ability to draw over other apps to display important notifications on top of other apps.";
@@ -4073,7 +4073,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Why?";
   }
   override get assignDevicePolicyErrorMessage(): string {
-    return "There was a problem assigning policy. Please try again later.";
+    return "Se ha producido un problema al asignar la política. Vuelva a intentarlo más tarde.";
   }
   override get technicalIssuesMessage(): string {
     return "We’re having some technical issues at the moment.\nPlease try again later.";
@@ -4082,46 +4082,46 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "There was a problem unassigning policy. Please try again later.";
   }
   override get activateLocation(): string {
-    return "Activate location";
+    return "Activar la ubicación";
   }
   override get allowDrawOverApps(): string {
-    return "Allow Draw Over Apps";
+    return "Permitir mostrar sobre otras apps";
   }
   override get appLockBackgroundPermissionRequestRedirectNote(): string {
-    return "App Lock requires this permission so the network you're connected to can be displayed. You will then have the possibility to set that network as Trusted.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Location permission</bold> by selecting <bold>Allow all the time</bold>.";
+    return "El Bloqueo de apps necesita este permiso para mostrar la red a la que está conectado. Después podrás marcar esa red como de confianza.\n\nSe le llevará a la sección <bold>Información de la app</bold>. Toque <bold>Permisos</bold> y active el <bold>permiso de ubicación</bold> seleccionando <bold>Permitir todo el tiempo</bold>.";
   }
   override appLockEntryPageDrawOverTheAppsDescription(appName: string): string {
     return `${appName} necesita mostrarse sobre otras aplicaciones para mostrar la pantalla de bloqueo encima de las aplicaciones protegidas.`;
   }
   override get appLockEntryPageFirstSubtitle(): string {
-    return "Entry first";
+    return "Entrada, primero";
   }
   override get appLockEntryPageLocationTileDescription(): string {
-    return "Needed to show the network you are connected to.";
+    return "Necesario para mostrar la red a la que está conectado.";
   }
   override appLockEntryPagePicturesVideosAccessDescription(appName: string): string {
     return `${appName} necesita este permiso para hacer fotos y grabar vídeos cuando alguien intenta desbloquear tus aplicaciones protegidas o tu dispositivo.`;
   }
   override get appLockEntryPageSetApplicationPinDescription(): string {
-    return "Set a PIN to unlock your protected apps.";
+    return "Establezca un PIN para desbloquear sus apps protegidas.";
   }
   override get appLockEntryPageTitle(): string {
-    return "App Lock";
+    return "Bloqueo de apps";
   }
   override get appLockExitSetupInfoBoxMessage(): string {
-    return "If you don't allow all permissions, you won't be able to use App Lock on this device.";
+    return "Si no concede todos los permisos, no podrá utilizar el Bloqueo de apps en este dispositivo.";
   }
   override get appLockExitSetupModalDescription(): string {
-    return "App Lock has not been properly set yet! Are you sure you want to exit the setup?";
+    return "¡El Bloqueo de apps todavía no se ha configurado correctamente! ¿Seguro que desea salir de la configuración?";
   }
   override appLockLocationAccessDescriptionLabel(appName: string): string {
     return `Permite que ${appName} acceda a la ubicación de este dispositivo. Este permiso es necesario para mostrar la red a la que estás conectado. Después podrás marcar esa red como de confianza.`;
   }
   override get appLockSetupNotCompletePageSubtitleLabel(): string {
-    return "App Lock has not been properly set yet! To fully protect your device and apps, you still have a few actions to take:";
+    return "¡El Bloqueo de apps todavía no se ha configurado correctamente! Para proteger por completo su dispositivo y sus apps, aún tiene que realizar algunas acciones:";
   }
   override get appLockSuccessPageTitleLabel(): string {
-    return "App Lock is on";
+    return "El Bloqueo de apps está activado";
   }
   override appLockUsageDataAccessPermissionDescription(appName: string): string {
     return `${appName} necesita este permiso para saber cuándo alguien intenta abrir tus aplicaciones protegidas.`;
@@ -4151,46 +4151,46 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Usage data access";
   }
   override get adminPrivileges(): string {
-    return "Admin privileges";
+    return "Privilegios de administrador";
   }
   override get antiTheftDeviceLockSetupPageButtonLabel(): string {
-    return "Go to Lock screen settings";
+    return "Ir a los ajustes de la pantalla de bloqueo";
   }
   override get antiTheftDeviceLockSetupPageSubtitleLabel(): string {
-    return "Protect your device against unwanted access by setting up a device lock method. This provides full Anti-Theft capabilities in the unwanted event your device goes missing.";
+    return "Proteja su dispositivo frente a accesos no deseados configurando un método de bloqueo. Así dispondrá de todas las funciones de Antirrobo en caso de que pierda su dispositivo.";
   }
   override get antiTheftDeviceLockSetupPageTitleLabel(): string {
-    return "Set a device lock method";
+    return "Establezca un método de bloqueo del dispositivo";
   }
   override get antiTheftEntryPageFirstDescription(): string {
-    return "Locate, lock or wipe your device if it is lost or stolen.";
+    return "Localice, bloquee o borre su dispositivo si lo pierde o se lo roban.";
   }
   override get antiTheftEntryPageTitle(): string {
-    return "Anti-Theft";
+    return "Protección Anti-Theft";
   }
   override antiTheftLocationAccessPageSubtitleLabel(appName: string): string {
     return `Permite que ${appName} acceda a la ubicación de este dispositivo para poder localizarlo si lo pierdes.`;
   }
   override get antiTheftLocationPermissionRequestMessage(): string {
-    return "Allow location access so you can locate your device.";
+    return "Permita el acceso a la ubicación para poder localizar su dispositivo.";
   }
   override get antiTheftPermissionRequestGeneralMessage(): string {
-    return "Anti-Theft needs a few permissions to protect your device.";
+    return "Antirrobo necesita algunos permisos para proteger su dispositivo.";
   }
   override get antiTheftPicturesVideosPermissionRequestMessage(): string {
-    return "Allow the camera to take pictures of anyone who tries to unlock your device.";
+    return "Permita que la cámara haga fotos de cualquier persona que intente desbloquear su dispositivo.";
   }
   override get antiTheftSetupCompletePageTitleLabel(): string {
-    return "Setup complete";
+    return "Configuración completada";
   }
   override antiTheftSetupIncompletePageCardApplicationPinSubtitle(appName: string): string {
     return `Establece un PIN para impedir cambios no autorizados en los ajustes de ${appName}.`;
   }
   override get antiTheftSetupIncompletePageSubtitleLabel(): string {
-    return "Anti-Theft has not been properly set yet! To fully protect your device, you still have a few actions to take:";
+    return "¡Anti-Theft todavía no se ha configurado correctamente! Para proteger por completo su dispositivo, aún tiene que realizar algunas acciones:";
   }
   override get antitheftBackgroundPermissionRequestRedirectNote(): string {
-    return "AntiTheft requires <bold>Location</bold> permission to help you retrieve your device even when the app is not in use.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Location permission</bold> by selecting <bold>Allow all the time</bold>.";
+    return "Anti-Theft necesita el permiso de <bold>Ubicación</bold> para ayudarle a recuperar su dispositivo incluso cuando la app no está en uso.\n\nSe le llevará a la sección <bold>Información de la app</bold>. Toque <bold>Permisos</bold> y active el <bold>permiso de ubicación</bold> seleccionando <bold>Permitir todo el tiempo</bold>.";
   }
   override get exitSetupInfoBox(): string {
     return "If you don’t allow all permissions, this device isn't going to be fully protected.";
@@ -4208,19 +4208,19 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Establece un PIN para impedir cambios no autorizados\nen los ajustes de ${appName}.`;
   }
   override get antiTheftPicturesVideoPageTitleLabel(): string {
-    return "Pictures video";
+    return "Fotos y vídeo";
   }
   override get antiTheftPinSetupPageTitleLabel(): string {
-    return "PIN setup";
+    return "Configuración del PIN";
   }
   override get antiTheftSetupCompletePageSubtitleLabel(): string {
-    return "Setup complete";
+    return "Configuración completada";
   }
   override get antiTheftSetupIncompletePageButtonLabel(): string {
-    return "Finish setup";
+    return "Finalizar la configuración";
   }
   override get antiTheftSetupIncompletePageTitleLabel(): string {
-    return "Setup incomplete";
+    return "Configuración incompleta";
   }
   override privacyFeaturesEntryPageSecondDescription(appName: string): string {
     return `${appName} necesita que hagas algunas acciones para empezar a proteger este dispositivo:`;
@@ -4229,31 +4229,31 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Establece un PIN para impedir cambios no autorizados en los ajustes y aplicaciones de ${appName}. Este PIN solo se usa en este dispositivo.`;
   }
   override get appLockDashboardSnapPhotoFailedUnlockCardSubtitle(): string {
-    return "Snap a photo after 3 failed attempts to unlock your protected apps.";
+    return "Haga una foto después de tres intentos fallidos de desbloquear sus apps protegidas.";
   }
   override get appLockDashboardStatusCardDisabledSubtitle(): string {
-    return "Your device isn’t protected";
+    return "Su dispositivo no está protegido";
   }
   override get appLockDashboardStatusCardDisabledTitle(): string {
-    return "App Lock is off";
+    return "El Bloqueo de apps está desactivado";
   }
   override get appLockDashboardStatusCardEnabledTitle(): string {
-    return "App Lock is on";
+    return "El Bloqueo de apps está activado";
   }
   override get appLockMode(): string {
-    return "App Lock mode";
+    return "Modo de Bloqueo de apps";
   }
   override get appLockModeCardDescription(): string {
-    return "Choose when your apps are locked again.";
+    return "Elija su comportamiento de desbloqueo preferido.";
   }
   override get appLockMostBlockedAppsDescription(): string {
-    return "Your unlocked and locked apps will show up here.";
+    return "Aquí aparecerán sus apps bloqueadas y desbloqueadas.";
   }
   override get areYouSureYouWantToDeletePhoto(): string {
-    return "Are you sure you want to delete this photo?";
+    return "¿Seguro que desea eliminar esta foto?";
   }
   override get deletePhoto(): string {
-    return "Delete photo";
+    return "Eliminar foto";
   }
   override get incorrectPinAttempts(): string {
     return "Incorrect PIN attempts";
@@ -4271,10 +4271,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Your download is complete.";
   }
   override get activeThreat(): string {
-    return "Active threat";
+    return "Amenaza activa";
   }
   override get all(): string {
-    return "All";
+    return "Todo";
   }
   override get installedApps(): string {
     return "Installed apps";
@@ -4331,7 +4331,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Unlocked";
   }
   override get appLockModeModalDescription(): string {
-    return "Choose your preferred unlocking behavior. You can always change it from the Settings area.";
+    return "Elija su comportamiento de desbloqueo preferido. Siempre puede cambiarlo desde la sección Ajustes.";
   }
   override get keepUnlocked(): string {
     return "Keep unlocked until screen off";
@@ -4355,22 +4355,22 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Authorize access each time you open a protected app.";
   }
   override get availableNetworks(): string {
-    return "Available networks";
+    return "Redes disponibles";
   }
   override get connectToWifiNetwork(): string {
-    return "Connect to a Wi-Fi network";
+    return "Conéctese a una red Wi-Fi";
   }
   override get connectedNotTrusted(): string {
-    return "Connected, Not trusted";
+    return "Conectado, no es de confianza";
   }
   override get connectedTrusted(): string {
-    return "Connected, Trusted";
+    return "Conectado, de confianza";
   }
   override get currentNetworkNotTrusted(): string {
-    return "Current network not trusted";
+    return "La red actual no es de confianza";
   }
   override get deviceLocationIsDisabled(): string {
-    return "Device location is disabled";
+    return "La ubicación del dispositivo está desactivada";
   }
   override get noAvailableNetworks(): string {
     return "No available networks";
@@ -4403,52 +4403,52 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Trust";
   }
   override get confirmPin(): string {
-    return "Confirm PIN";
+    return "Confirmar PIN";
   }
   override get confirmPinPageDescription(): string {
-    return "Enter your Security PIN in order to make any changes.";
+    return "Introduzca su PIN de seguridad para realizar cualquier cambio.";
   }
   override get confirmProtectSettingsSecurityPinTooManyFailedAttempts(): string {
-    return "You have reached the maximum number of failed attempts. Access to changing any settings is temporarily locked.";
+    return "Ha alcanzado el número máximo de intentos fallidos. El acceso para cambiar cualquier ajuste está bloqueado temporalmente.";
   }
   override get confirmSecurityPin(): string {
-    return "Confirm Security PIN";
+    return "Confirmar el PIN de seguridad";
   }
   override get alert(): string {
-    return "Alert";
+    return "Alerta";
   }
   override get antiTheftDashboardSnapPhotoFailedUnlockCardSubtitle(): string {
-    return "Snap a photo after 3 failed attempts to unlock your device.";
+    return "Haga una foto después de tres intentos fallidos de desbloquear su dispositivo.";
   }
   override get antiTheftDashboardStatusCardDisabledSubtitle(): string {
-    return "Anti-Theft is not configured. Turn on all features in order to protect your device";
+    return "Anti-Theft no está configurado. Active todas las funciones para proteger su dispositivo";
   }
   override get antiTheftDashboardStatusCardDisabledTitle(): string {
-    return "Anti-Theft is disabled";
+    return "Anti-Theft está desactivado";
   }
   override get antiTheftDashboardStatusCardEnabledSubtitle(): string {
-    return "Your device is protected";
+    return "Su dispositivo está protegido";
   }
   override get antiTheftDashboardStatusCardEnabledTitle(): string {
-    return "Anti-Theft is enabled";
+    return "Anti-Theft está activado";
   }
   override get antiTheftDashboardStatusCardRunningSubtitle(): string {
-    return "Anti-Theft is not fully configured. Turn on all features in order to protect your device";
+    return "Anti-Theft no está configurado del todo. Active todas las funciones para proteger su dispositivo";
   }
   override get antiTheftDashboardStatusCardRunningTitle(): string {
-    return "Anti-Theft is running";
+    return "Anti-Theft está en funcionamiento";
   }
   override get antiTheftDeviceLockSetupPageSetupIncompleteInfoLabel(): string {
-    return "Remote Lock is not fully configured. Set a lock method to protect your device against unwanted access.";
+    return "El Bloqueo remoto no está configurado del todo. Establezca un método de bloqueo para proteger su dispositivo frente a accesos no deseados.";
   }
   override get antiTheftLocationCardErrorInfoMessage(): string {
-    return "Couldn't locate device";
+    return "No se ha podido localizar el dispositivo";
   }
   override get antiTheftLocationCardLoadingInfoMessage(): string {
-    return "Searching for device...";
+    return "Buscando el dispositivo...";
   }
   override get clearAllDataFromDeviceMessage(): string {
-    return "Clear all the data from your device and restore it to its factory settings.";
+    return "Borre todos los datos de su dispositivo y restablezca su configuración de fábrica.";
   }
   override get findDevice(): string {
     return "Find device";
@@ -4484,61 +4484,61 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Test sound";
   }
   override get antiTheftAlertPopupDescription(): string {
-    return "Press Stop to turn off the alert.";
+    return "Pulse Detener para desactivar la alerta.";
   }
   override get antiTheftAlertPopupTitle(): string {
-    return "Anti-Theft alert";
+    return "Alerta de Anti-Theft";
   }
   override get stop(): string {
     return "Stop";
   }
   override get antiMalwareFeatureActivationNotificationMessage(): string {
-    return "Stay safe against emerging threats. Enable instant detection of malicious app behavior.";
+    return "Manténgase a salvo frente a las nuevas amenazas. Active la detección instantánea del comportamiento malicioso de las apps.";
   }
   override get antiTheft5DaysFeatureActivationNotificationMessage(): string {
-    return "Activate Anti-Theft to retrieve your device should it get lost.";
+    return "Active Antirrobo para recuperar su dispositivo si lo pierde.";
   }
   override get antimalwareAppDownloadMaliciousDetectedNotificationMessage(): string {
-    return "A malicious item was found on this device. Remove it to stay safe!";
+    return "Se ha encontrado un elemento malicioso en este dispositivo. ¡Elimínelo para estar a salvo!";
   }
   override get antimalwareAppInstallAdwareDetectedNotificationMessage(): string {
-    return "Application %s is adware";
+    return "La aplicación %s es adware";
   }
   override get antimalwareAppInstallAggressiveAdwareDetectedNotificationMessage(): string {
-    return "Application %s is aggressive adware";
+    return "La aplicación %s es adware agresivo";
   }
   override get antimalwareAppInstallMaliciousMalwareDetectedNotificationMessage(): string {
-    return "Application %s is malicious";
+    return "La aplicación %s es maliciosa";
   }
   override get antimalwareAppInstallPuaDetectedNotificationMessage(): string {
-    return "%s is a potentially unwanted app";
+    return "%s es una app potencialmente no deseada";
   }
   override get antimalwareAppUsageAnomalyDetectedNotificationMessage(): string {
-    return "%s app displayed malicious behavior. Uninstall to stay safe!";
+    return "La app %s ha mostrado un comportamiento malicioso. ¡Desinstálela para estar a salvo!";
   }
   override get antimalwareManualScanCleanNotificationMessage(): string {
-    return "Scan completed - you're safe";
+    return "Análisis finalizado: está a salvo";
   }
   override get antimalwareManualScanErrorNotificationMessage(): string {
-    return "Scan incomplete - network error";
+    return "Análisis incompleto: error de red";
   }
   override get antimalwareManualScanManyTypesThreatsOnMalwareNotificationMessage(): string {
-    return "Scan completed - malware found";
+    return "Análisis finalizado: se ha encontrado malware";
   }
   override get antimalwareManualScanOneTypeThreatNotificationMessage(): string {
-    return "Scan completed - %s found";
+    return "Análisis finalizado: se ha encontrado %s";
   }
   override appName(appName: string): string {
     return `${appName}`;
   }
   override get applockAppUnlockAttemptWithPhoto(): string {
-    return "Someone tried to unlock %s. See who it was!";
+    return "Alguien ha tratado de desbloquear %s. ¡Mira quién era!";
   }
   override get applockAppUnlockAttemptWithoutPhoto(): string {
-    return "Someone tried to unlock %s. Tap to find out more!";
+    return "Alguien ha tratado de desbloquear %s. ¡Toca para obtener más información!";
   }
   override get commonNewDeviceNotificationMessage(): string {
-    return "New device connected";
+    return "Nuevo dispositivo conectado";
   }
   override get malwareScannerThreatDescriptionAdwareName(): string {
     return "Adware";
@@ -4754,10 +4754,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Caution: You just sent an untrusted link in a text message! Tap for more details";
   }
   override get aFewMomentsAgo(): string {
-    return "a few moments ago";
+    return "hace unos instantes";
   }
   override get clearAll(): string {
-    return "Clear all";
+    return "Borrar todo";
   }
   override get markAllAsRead(): string {
     return "Mark all as read";
@@ -4790,7 +4790,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return plural(this.localeName, count, { one: `hace 1 año`, other: `hace ${years} años` }, true);
   }
   override get debugSessionOngoingNotificationMessage(): string {
-    return "Debug session is ongoing";
+    return "Hay una sesión de depuración en curso";
   }
   override get notificationChannelHighPriorityDescription(): string {
     return "Important security and privacy related notifications that may require action.";
@@ -4877,13 +4877,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Unable to add domain to allow list";
   }
   override get blockedConnectionsCardTitle(): string {
-    return "Blocked Connections";
+    return "Conexiones bloqueadas";
   }
   override blockedConnectionsCardTitleByWeekDay(name: string): string {
     return `Conexiones bloqueadas el ${name}`;
   }
   override get blockedConnectionsCardTodayTitle(): string {
-    return "Blocked Connections Today";
+    return "Conexiones bloqueadas hoy";
   }
   override get noBlockedConnectionsCardSubstitle(): string {
     return "Your blocked connections will appear here.";
@@ -4907,7 +4907,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "F";
   }
   override get scannedConnectionsCardMondayAbbreviationLabel(): string {
-    return "M";
+    return "L";
   }
   override get scannedConnectionsCardSaturdayAbbreviationLabel(): string {
     return "S";
@@ -4922,7 +4922,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Scanned Connections";
   }
   override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
-    return "T";
+    return "M";
   }
   override get scannedConnectionsCardWednesdayAbbreviationLabel(): string {
     return "W";
@@ -5990,19 +5990,19 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Cambia la contraseña de ${value} por una segura y única`;
   }
   override get contactAuthoritiesActionDoneStatusDescription(): string {
-    return "You confirmed you contacted the authorities";
+    return "Ha confirmado que se ha puesto en contacto con las autoridades";
   }
   override get contactAuthoritiesActionUnDoneStatusDescription(): string {
-    return "Contact the authorities";
+    return "Póngase en contacto con las autoridades";
   }
   override get contactBankActionDoneStatusDescription(): string {
-    return "You confirmed you contacted your bank";
+    return "Ha confirmado que se ha puesto en contacto con su banco";
   }
   override get contactBankActionUnDoneStatusDescription(): string {
-    return "Contact your bank";
+    return "Póngase en contacto con su banco";
   }
   override get deleteAccountActionDoneStatusDescription(): string {
-    return "You confirmed you deleted your account";
+    return "Ha confirmado que ha eliminado su cuenta";
   }
   override deleteAccountActionUnDoneStatusDescription(value: string): string {
     return `Elimina tu cuenta de ${value}`;
@@ -6047,22 +6047,22 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Has deshecho «no tenía una cuenta en ${name}»`;
   }
   override get accountPrivacyAddAccountResendLimitReachedErrorMessage(): string {
-    return "Too many code requests.";
+    return "Demasiadas solicitudes de código.";
   }
   override get accountPrivacyWizardAddAccountPageBannedEmailErrorMessage(): string {
-    return "This email address has been banned.";
+    return "Esta dirección de correo electrónico se ha bloqueado.";
   }
   override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
-    return "The email address can no longer be added because it is a duplicate.";
+    return "La dirección de correo electrónico ya no se puede añadir porque está duplicada.";
   }
   override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
-    return "Invalid code. Please try again.";
+    return "Código no válido. Inténtelo de nuevo.";
   }
   override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
-    return "Too many failed attempts. Your email address has been banned.";
+    return "Demasiados intentos fallidos. Su dirección de correo electrónico se ha bloqueado.";
   }
   override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
-    return "Too many failed attempts. Please generate a new code.";
+    return "Demasiados intentos fallidos. Genere un código nuevo.";
   }
   override get emailFormatIsInvalid(): string {
     return "This email format is invalid.";
@@ -6080,13 +6080,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Add phone number";
   }
   override get currentScoreCardHighScoreDescription(): string {
-    return "<bold>If your score is 66 or higher, it’s generally considered good.</bold> \nThis indicates that your online presence is minimal and your personal information is safe.";
+    return "<bold>Si su puntuación es de 66 o más, por lo general se considera buena.</bold> \nEsto indica que su presencia online es mínima y que su información personal está a salvo.";
   }
   override get currentScoreCardLowScoreDescription(): string {
-    return "<bold>Any score below 34 puts you at high risk.</bold> \nFollow our recommended actions and review all security settings as soon as possible.";
+    return "<bold>Cualquier puntuación inferior a 34 le expone a un riesgo alto.</bold> \nSiga nuestras acciones recomendadas y revise todos los ajustes de seguridad lo antes posible.";
   }
   override get currentScoreCardMediumScoreDescription(): string {
-    return "<bold>If your score falls between 34 and 66, you're in the medium risk range.</bold> \nIt's important to be cautious when using new services and aim for a higher score.";
+    return "<bold>Si su puntuación está entre 34 y 66, se encuentra en el rango de riesgo medio.</bold> \nEs importante que tenga cuidado al utilizar servicios nuevos y que intente conseguir una puntuación más alta.";
   }
   override get newest(): string {
     return "Newest";
@@ -6107,7 +6107,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "You can add and receive data breach alerts for up to 10 email addresses. ";
   }
   override get accountPrivacyIsNowDarkWebMonitoringDescription(): string {
-    return "Account Privacy is now Dark Web Monitoring — continuously scanning data breaches and dark web sources to keep your personal info safe. \n\nYour monitored email addresses carried over automatically, so you're already covered. Add more details like your phone number or ID to get the broadest protection possible.";
+    return "Privacidad de cuentas ahora es Dark Web Monitoring: analiza continuamente las filtraciones de datos y las fuentes de la Internet oscura para mantener a salvo su información personal. Sus direcciones de correo electrónico monitorizadas se han transferido automáticamente, así que ya está cubierto. Añada más datos, como su número de teléfono o su DNI, para obtener la protección más amplia posible.";
   }
   override get newDarkWebMonitoring(): string {
     return "New: Dark Web Monitoring";
@@ -6125,7 +6125,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Upgrade to Dark Web Monitoring";
   }
   override get accountPrivacyWizardAddAccountPageBannedEmailInfoMessage(): string {
-    return "This email address can no longer be added because you couldn't provide ownership over it.";
+    return "Esta dirección de correo electrónico ya no se puede añadir porque no pudo demostrar que es su titular.";
   }
   override get emailAddress(): string {
     return "E-mail address";
@@ -6140,31 +6140,31 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "We will send a security code to confirm this email address.";
   }
   override get checkInformationLoadingDescription(): string {
-    return "We’re securely checking your information against global breach databases. This may take a few minutes.";
+    return "Estamos comparando de forma segura su información con bases de datos mundiales de filtraciones. Esto puede tardar unos minutos.";
   }
   override sendingSecurityCodeDescription(email: string): string {
     return `Enviando el código de seguridad a <bold>${email}</bold>`;
   }
   override get accountPrivacyAddAccountResendLimitReachedInfoMessage(): string {
-    return "This email address has reached the code limit. Please search your Inbox including the SPAM folder for the email containing the validation code.";
+    return "Esta dirección de correo electrónico ha alcanzado el límite de códigos. Busque en su bandeja de entrada, incluida la carpeta de SPAM, el correo que contiene el código de validación.";
   }
   override get accountPrivacyWizardValidateAccountInfoMessage(): string {
-    return "We’ve sent a new verification code to this email address. Please check your Inbox and Spam folder.";
+    return "Hemos enviado un nuevo código de verificación a esta dirección de correo electrónico. Revise su bandeja de entrada y la carpeta de spam.";
   }
   override get accountPrivacyWizardValidateAccountRevalidateLimitReachedInfoMessage(): string {
-    return "Your email address has reached the maximum number of failed attempts and has been permanently banned.";
+    return "Su dirección de correo electrónico ha alcanzado el número máximo de intentos fallidos y se ha bloqueado de forma permanente.";
   }
   override get accountPrivacyWizardValidateAccountValidateLimitReachedInfoMessage(): string {
-    return "There have been too many failed attempts. Please generate a new code to continue.";
+    return "Se han producido demasiados intentos fallidos. Genere un código nuevo para continuar.";
   }
   override get addAnotherOne(): string {
-    return "Add another one";
+    return "Añadir otra";
   }
   override get cantAccessThisEmail(): string {
-    return "Can't access this email?";
+    return "¿No puede acceder a este correo electrónico?";
   }
   override get confirmCode(): string {
-    return "Confirm code";
+    return "Confirmar código";
   }
   override get qipDataMonitoringLandlineResendCodeConfirmationInfoMessage(): string {
     return "We are calling this landline phone number again to share a security code.";
@@ -6245,19 +6245,19 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Your phone number has been successfully confirmed.";
   }
   override get aboutDataMonitoringModalDescription(): string {
-    return "You can easily manage what data you want to monitor. Add information to get better results on your digital profile.\n\nBy adding new info, you might discover data you forgot about or didn't even know was out there. Then you can review it and decide what to do next.";
+    return "Puede gestionar fácilmente qué datos desea monitorizar. Añada información para obtener mejores resultados sobre su perfil digital.\n\nAl añadir información nueva, puede descubrir datos que había olvidado o que ni siquiera sabía que estaban ahí. Después podrá revisarlos y decidir qué hacer.";
   }
   override get city(): string {
-    return "City";
+    return "Ciudad";
   }
   override countFromMaxLimitUsed(number: string, value: string): string {
     return `${number} de ${value} usados`;
   }
   override get dataMonitoringInfoBoxMessage(): string {
-    return "We monitor this data and alert you if it is exposed.";
+    return "Monitorizamos estos datos y le avisamos si se exponen.";
   }
   override get dataMonitoringNoIdentityPageDescription(): string {
-    return "To use Data Monitoring, please go through the Dark Web Monitoring setup first.";
+    return "Para utilizar la Monitorización de datos, complete primero la configuración de la Monitorización de la Internet oscura.";
   }
   override get nationalId(): string {
     return "National ID";
@@ -6284,13 +6284,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "You’re almost ready";
   }
   override get changeName(): string {
-    return "Change name";
+    return "Cambiar nombre";
   }
   override get dataMonitoringAddAddressModalDescription(): string {
-    return "Add the address you want us to monitor.";
+    return "Añada la dirección que desea que monitoricemos.";
   }
   override get dataMonitoringAddCityModalDescription(): string {
-    return "Add the city you live in.";
+    return "Añada la ciudad en la que vive.";
   }
   override get editYourName(): string {
     return "Edit your name";
@@ -6368,22 +6368,22 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `¿Quieres eliminar ${value}?`;
   }
   override get aboutDarkWebMonitoringModalDescription(): string {
-    return "Dark Web Monitoring actively scans hidden areas of the internet to check if your personal information is exposed. \n\nIf it discovers any compromised data such as emails, passwords, or other personal information, it promptly alerts you.";
+    return "La Monitorización de la Internet oscura analiza activamente las zonas ocultas de Internet para comprobar si su información personal está expuesta. Si descubre datos comprometidos, como correos electrónicos, contraseñas u otra información personal, le avisa de inmediato.";
   }
   override get addAnEmailAddress(): string {
-    return "Add an email address";
+    return "Añadir una dirección de correo electrónico";
   }
   override get breachTypeDataCollectionDescription(): string {
-    return "A collection of data from many breaches, compiled by hackers.";
+    return "Una recopilación de datos de muchas filtraciones, reunida por hackers.";
   }
   override get breachTypeInfostealerDescription(): string {
     return "Data stolen from a device by malware.";
   }
   override get breachTypeServiceDescription(): string {
-    return "Data exposed in a breach of an online service.";
+    return "Datos expuestos en una filtración de un servicio online.";
   }
   override get checkingYourDataDescription(): string {
-    return "We are checking if your data has been exposed.";
+    return "Estamos comprobando si sus datos se han expuesto.";
   }
   override infostealerDataBreachDescription(value: string): string {
     return `Tus datos privados asociados a ${value} han quedado expuestos en la Dark Web por un infostealer.`;
@@ -6458,13 +6458,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Your score";
   }
   override get awareness(): string {
-    return "Awareness";
+    return "Concienciación";
   }
   override boostYourIdentityProtectionScore(value: string): string {
     return `Completar esta acción aumentará tu puntuación de protección de identidad en <b>${value} pts</b>.`;
   }
   override get breachDetailsTitle(): string {
-    return "Breach";
+    return "Filtración";
   }
   override breachTakeActionsLabel(number: number): string {
     return `Actuar (${number})`;
@@ -6563,25 +6563,25 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Tu puntuación de protección de identidad ha subido <b>${value} pts</b>.`;
   }
   override get averageScore(): string {
-    return "Average Score";
+    return "Puntuación media";
   }
   override get communityAverage(): string {
-    return "Community average";
+    return "Media de la comunidad";
   }
   override get communityScoreRanges(): string {
-    return "Community score ranges";
+    return "Rangos de puntuación de la comunidad";
   }
   override communityScoreRangesBarChartTooltipDescription(value: string): string {
     return `Tú y el ${value} %\nde la comunidad`;
   }
   override get communityScoreRangesCardDescription(): string {
-    return "To provide a more clear understanding of your score, our Community is divided into four ranges.";
+    return "Para que entienda mejor su puntuación, nuestra comunidad se divide en cuatro rangos.";
   }
   override get currentScoreCardDescription(): string {
-    return "Your current Identity Protection Score.";
+    return "Su puntuación actual de protección de la identidad.";
   }
   override get dataBreaches(): string {
-    return "Data breaches";
+    return "Filtraciones de datos";
   }
   override get digitalFootprint(): string {
     return "Digital footprint";
@@ -6770,13 +6770,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Routines";
   }
   override get addAnotherSchedule(): string {
-    return "Add another schedule";
+    return "Añadir otra programación";
   }
   override get addSchedule(): string {
-    return "Add schedule";
+    return "Añadir programación";
   }
   override get days(): string {
-    return "days";
+    return "días";
   }
   override get everyday(): string {
     return "Everyday";
@@ -6863,25 +6863,25 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Weekend";
   }
   override get changeRoutineIntervalAvailableRoutineItemLabel(): string {
-    return "Available";
+    return "Disponible";
   }
   override get changeRoutineIntervalErrorExceedingRoutineLimitMessage(): string {
-    return "Schedule has more than 24h, please review your selection";
+    return "La programación supera las 24 h. Revise su selección";
   }
   override get changeRoutineIntervalUnavailableDiscontinuedSlots(): string {
-    return "You need to have continuous time slots to be able to select this slot";
+    return "Para poder seleccionar esta franja, las franjas horarias deben ser continuas";
   }
   override get changeRoutineIntervalUnavailableForStartingReason(): string {
-    return "Unavailable for starting a schedule";
+    return "No disponible para iniciar una programación";
   }
   override get changeRoutineIntervalUnavailableMaxDurationReason(): string {
-    return "A schedule can't exceed 24h";
+    return "Una programación no puede superar las 24 h";
   }
   override get changeRoutineIntervalUnavailableRoutineItemLabel(): string {
-    return "Unavailable";
+    return "No disponible";
   }
   override get clear(): string {
-    return "Clear";
+    return "Borrar";
   }
   override get editRoutineScreenChangeIntervalActionLabel(): string {
     return "Change Interval";
@@ -6923,7 +6923,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Añade o cambia los límites de acceso a Internet de ${profileName} para los siguientes días:`;
   }
   override get changeTimeLimitScreenTitle(): string {
-    return "Change time limit";
+    return "Cambiar el límite de tiempo";
   }
   override dailyLimit(value: string): string {
     return `Límite diario\n${value}`;
@@ -6965,7 +6965,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Time limit";
   }
   override get additionalTime(): string {
-    return "Additional time:";
+    return "Tiempo adicional:";
   }
   override get grantMoreTimeErrorMessage(): string {
     return "Unable to process the action, please retry!";
@@ -7004,22 +7004,22 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Reward more time";
   }
   override get childProfileDeviceUsageCardSingleOsDeviceTimeSpent(): string {
-    return "Time spent";
+    return "Tiempo de uso";
   }
   override get childProfileDeviceUsageCardTileExcludingIosDevices(): string {
-    return "Excluding iOS devices";
+    return "Sin incluir dispositivos iOS";
   }
   override get childProfileDeviceUsageCardTileIosDevices(): string {
-    return "IOS devices";
+    return "Dispositivos iOS";
   }
   override get childProfileDeviceUsageCardTileOtherDevices(): string {
-    return "Other devices";
+    return "Otros dispositivos";
   }
   override get childProfileDeviceUsageCardTitle(): string {
-    return "Device usage";
+    return "Uso del dispositivo";
   }
   override get choosePeriod(): string {
-    return "Choose period";
+    return "Elegir periodo";
   }
   override get internetTimeByHours(): string {
     return "Internet time by hours";
@@ -7046,7 +7046,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Update required";
   }
   override get assignDevice(): string {
-    return "Assign device";
+    return "Asignar dispositivo";
   }
   override childNameDevice(profileName: string): string {
     return `Instala el control parental en los dispositivos de ${profileName}`;
@@ -7055,22 +7055,22 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `El control parental filtra el contenido dañino, supervisa la actividad de ${profileName} y crea un entorno digital seguro.`;
   }
   override get childProfileDeleteProfileAction(): string {
-    return "Delete Profile";
+    return "Eliminar perfil";
   }
   override get childProfileResumeInternetAction(): string {
-    return "Resume internet";
+    return "Reanudar Internet";
   }
   override get childProfileStopInternetAction(): string {
-    return "Stop internet";
+    return "Detener Internet";
   }
   override get chooseWhatYouWouldLikeToDoNext(): string {
-    return "Choose what you would like to do next";
+    return "Elija qué desea hacer a continuación";
   }
   override get contentFiltering(): string {
-    return "Content filtering";
+    return "Filtrado de contenido";
   }
   override get dailyTimeLimit(): string {
-    return "Daily time limit";
+    return "Límite de tiempo diario";
   }
   override get installParentalControl(): string {
     return "Install Parental Control";
@@ -7097,58 +7097,58 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `No se ha podido detener Internet para ${profileName}.`;
   }
   override get deleteChildProfileConfirmationTitle(): string {
-    return "Delete profile";
+    return "Eliminar perfil";
   }
   override get deleteChildProfileConsequenceAssociatedDevices(): string {
-    return "Associated devices";
+    return "Dispositivos asociados";
   }
   override deleteChildProfileConsequenceConfirmationQuestion(profileName: string): string {
     return `Esta acción es irreversible. ¿Seguro que quieres eliminar el perfil de ${profileName}?`;
   }
   override get deleteChildProfileConsequenceDashboardRules(): string {
-    return "Dashboard Rules and customizations";
+    return "Reglas y personalizaciones del panel";
   }
   override get deleteChildProfileConsequenceProfileAlerts(): string {
-    return "Alerts about this profile";
+    return "Alertas sobre este perfil";
   }
   override get deleteChildProfileConsequencesSectionHeading(): string {
-    return "The following will be deleted:";
+    return "Se eliminará lo siguiente:";
   }
   override get deleteChildProfileInfoDangerMessage(): string {
-    return "Deleting this profile will also permanently delete any associated data with it.";
+    return "Al eliminar este perfil también se eliminarán de forma permanente todos los datos asociados a él.";
   }
   override get deleteChildProfileSuccessMessage(): string {
-    return "Profile has been successfully deleted";
+    return "El perfil se ha eliminado correctamente";
   }
   override get addAppsWebsitesExceptions(): string {
-    return "Add app and website exceptions";
+    return "Añadir excepciones de apps y sitios web";
   }
   override get addException(): string {
-    return "Add exception";
+    return "Añadir excepción";
   }
   override get allowed(): string {
-    return "Allowed";
+    return "permitido";
   }
   override get anErrorOccurredWhenAttemptingToDisableTheFlagErrorMessage(): string {
-    return "An error occurred when attempting to disable the flag. Please try again.";
+    return "Se ha producido un error al intentar desactivar la opción. Inténtelo de nuevo.";
   }
   override get anErrorOccurredWhenAttemptingToEnableTheFlagErrorMessage(): string {
-    return "An error occurred when attempting to enable the flag. Please try again.";
+    return "Se ha producido un error al intentar activar la opción. Inténtelo de nuevo.";
   }
   override get block(): string {
-    return "Block";
+    return "Bloquear";
   }
   override get blocked(): string {
-    return "Blocked";
+    return "bloqueado";
   }
   override get categories(): string {
-    return "Categories";
+    return "Categorías";
   }
   override get changedToAllowed(): string {
-    return "Changed to Allowed";
+    return "Cambiado a Permitido";
   }
   override get changedToBlocked(): string {
-    return "Changed to Blocked";
+    return "Cambiado a Bloqueado";
   }
   override contentFilteringAddAnExistingWebsiteExceptionModalConfirmAction(value: string): string {
     return `Sitio web ${value}`;
@@ -7157,112 +7157,112 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `${value} ya está en la lista de excepciones como ${value2}. ¿Quieres cambiarlo a ${value3}?`;
   }
   override get contentFilteringAddAnExistingWebsiteExceptionModalTitle(): string {
-    return "Exception found";
+    return "Excepción encontrada";
   }
   override get contentFilteringAddTopicExceptionPageSectionName(): string {
-    return "Add topic exception name";
+    return "Añadir el nombre de la excepción de tema";
   }
   override get contentFilteringAddWebsiteExceptionApplyToBoth(): string {
-    return "Apply to both";
+    return "Aplicar a ambos";
   }
   override get contentFilteringAddWebsiteExceptionDetectedAppMessage(): string {
-    return "We have detected an app for";
+    return "Hemos detectado una app para";
   }
   override get contentFilteringAddWebsiteExceptionInputFieldError(): string {
-    return "Be sure to add a valid URL address.\nE.g. example.com";
+    return "Asegúrese de añadir una dirección URL válida.\nP. ej., example.com";
   }
   override get contentFilteringAddWebsiteExceptionInputFieldPlaceholder(): string {
-    return "Enter a website address";
+    return "Introduzca la dirección de un sitio web";
   }
   override get contentFilteringAddWebsiteExceptionThatAlreadyExistsErrorMessage(): string {
-    return "The exception is already in the exceptions list.";
+    return "La excepción ya está en la lista de excepciones.";
   }
   override get contentFilteringAddWebsiteExceptionType(): string {
-    return "Exception type";
+    return "Tipo de excepción";
   }
   override get contentFilteringAddWebsiteExceptionWebsiteAddress(): string {
-    return "Website address";
+    return "Dirección del sitio web";
   }
   override contentFilteringCategoriesPerException(number: number): string {
     return `${number} categorías`;
   }
   override get contentFilteringCategoriesStatusChangeError(): string {
-    return "Unable to change categories state. Please try again.";
+    return "No se ha podido cambiar el estado de las categorías. Inténtalo de nuevo.";
   }
   override get contentFilteringCategoryDashboardTitle(): string {
-    return "Content filtering category";
+    return "Categoría de filtrado de contenido";
   }
   override get contentFilteringCategoryDashboardTopicsTabLabel(): string {
-    return "Topics tab";
+    return "Pestaña de temas";
   }
   override get contentFilteringExceptionAddExceptionModalFirstOption(): string {
-    return "Allow";
+    return "Permitir";
   }
   override get contentFilteringExceptionAddExceptionModalSecondOption(): string {
-    return "Block";
+    return "Bloquear";
   }
   override get contentFilteringExceptionAddExceptionModalSubtitle(): string {
-    return "Exception add exception";
+    return "Añadir excepción";
   }
   override get contentFilteringExceptionAddExceptionSubtitle(): string {
-    return "You are adding an exception for ";
+    return "Está añadiendo una excepción para ";
   }
   override get contentFilteringExceptionAddTopicExceptionErrorMessage(): string {
-    return "There was a problem creating an exception for the selected topic.";
+    return "Se ha producido un problema al crear una excepción para el tema seleccionado.";
   }
   override get contentFilteringExceptionAddTopicExceptionSuccessMessage(): string {
-    return "An exception has been successfully created for the selected topic.";
+    return "Se ha creado correctamente una excepción para el tema seleccionado.";
   }
   override get contentFilteringExceptionsCardInfoMessage(): string {
-    return "Allow or block access to specific apps or websites. These exceptions will override the general status of the categories.";
+    return "Permita o bloquee el acceso a apps o sitios web concretos. Estas excepciones prevalecen sobre el estado general de las categorías.";
   }
   override get contentFilteringNoCategoriesFound(): string {
-    return "No categories found for the current criteria.";
+    return "No se han encontrado categorías con los criterios actuales.";
   }
   override get contentFilteringNoNonExceptionTopicsForCategory(): string {
-    return "Every topic of this category is already an exception.";
+    return "Todos los temas de esta categoría ya son excepciones.";
   }
   override get contentFilteringNoTopicsFound(): string {
-    return "No topics found";
+    return "No se han encontrado temas";
   }
   override contentFilteringOnboardingChildFilterIsOn(value: string): string {
     return `El filtro ${value} está ACTIVADO`;
   }
   override get contentFilteringOnboardingDescription(): string {
-    return "Guide your child to good habits online. Block potentially harmful content or allow exceptions to build trust and let them use their devices more freely.";
+    return "Guíe a su hijo hacia buenos hábitos online. Bloquee el contenido potencialmente dañino o permita excepciones para generar confianza y dejar que utilice sus dispositivos con más libertad.";
   }
   override get contentFilteringOnboardingDoNotShowAgainCheckboxLabel(): string {
-    return "Don't show again";
+    return "No volver a mostrar";
   }
   override get contentFilteringOnboardingInfoBoxMessage(): string {
-    return "Content filtering blocks the online internet traffic, not the apps or websites themselves. Your child can still use them in offline mode.";
+    return "El filtrado de contenido bloquea el tráfico de Internet, no las apps ni los sitios web en sí. Su hijo puede seguir utilizándolos sin conexión.";
   }
   override get contentFilteringRemoveExceptionModalErrorMessage(): string {
-    return "There was a problem removing the exception from the selected profile. Please try again later.";
+    return "Se ha producido un problema al eliminar la excepción del perfil seleccionado. Vuelva a intentarlo más tarde.";
   }
   override get contentFilteringRemoveExceptionModalInfo(): string {
-    return "won’t be applied as exception";
+    return "no se aplicará como excepción";
   }
   override get contentFilteringRemoveExceptionModalTitle(): string {
-    return "Remove exception";
+    return "Eliminar excepción";
   }
   override get contentFilteringSortingSelectorAllowedFirstOption(): string {
-    return "Allowed first";
+    return "Primero los permitidos";
   }
   override get contentFilteringSortingSelectorBlockedFirstOption(): string {
-    return "Blocked first";
+    return "Primero los bloqueados";
   }
   override get contentFilteringSortingSelectorTitle(): string {
-    return "Sorting selector";
+    return "Selector de orden";
   }
   override get contentFilteringTopicsExceptionsPageNoResultsFound(): string {
-    return "No results found";
+    return "No se han encontrado resultados";
   }
   override contentFilteringTopicsPerCategory(number: number): string {
     return `${number} servicios`;
   }
   override get continueEditing(): string {
-    return "Continue editing";
+    return "Seguir editando";
   }
   override get discardChanges(): string {
     return "Discard changes";
@@ -7439,37 +7439,37 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Web proxy";
   }
   override get blockedWebsiteDetailsBottomSheetBlocked(): string {
-    return "Blocked:";
+    return "Bloqueado:";
   }
   override blockedWebsiteDetailsBottomSheetBlockedTimes(number: number): string {
     return `${number} veces`;
   }
   override get blockedWebsiteDetailsBottomSheetLastBlockedAt(): string {
-    return "Last Blocked at:";
+    return "Último bloqueo:";
   }
   override get blockedWebsitesListPageTitleNoDataMessage(): string {
-    return "No blocked websites found for the current criteria";
+    return "No se han encontrado sitios web bloqueados con los criterios actuales";
   }
   override get childProfileBlockedWebsitesCardNoDataMessage(): string {
-    return "No blocked websites have been accessed from this profile";
+    return "No se ha accedido a ningún sitio web bloqueado desde este perfil";
   }
   override get childProfileBlockedWebsitesCardSeeDetails(): string {
-    return "See Details";
+    return "Ver detalles";
   }
   override childProfileBlockedWebsitesCardTileHits(number: number): string {
     return `${number} accesos`;
   }
   override get childProfileBlockedWebsitesCardTitle(): string {
-    return "Blocked websites";
+    return "Sitios web bloqueados";
   }
   override get appsWebsites(): string {
-    return "Apps & Websites";
+    return "Apps y sitios web";
   }
   override get childProfileInternetUsageAppsWebsitesNoDataMessage(): string {
-    return "Your child’s internet usage data will appear here.\nThe top 5 most used browsing apps and websites will be shown, along with the usage.";
+    return "Aquí aparecerán los datos de uso de Internet de su hijo.\nSe mostrarán las cinco apps de navegación y sitios web más utilizados, junto con su uso.";
   }
   override get childProfileInternetUsageCategoriesNoDataMessage(): string {
-    return "Your child’s internet usage data will appear here.\nThe top 5 most used browsing categories will be shown, along with the usage.";
+    return "Aquí aparecerán los datos de uso de Internet de su hijo.\nSe mostrarán las cinco categorías de navegación más utilizadas, junto con su uso.";
   }
   override get internetUsage(): string {
     return "Internet usage";
@@ -7493,10 +7493,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "7 Days";
   }
   override get couldNotLocateDevice(): string {
-    return "Couldn’t locate device";
+    return "No se ha podido localizar el dispositivo";
   }
   override get couldNotLocateDeviceRightNow(): string {
-    return "Couldn’t locate the device right now.";
+    return "No se ha podido localizar el dispositivo en este momento.";
   }
   override deviceOwnerAndDeviceName(profileName: string, name: string): string {
     return `${name} de ${profileName}`;
@@ -7595,10 +7595,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "VPN Disabled";
   }
   override get alphabeticallyAscending(): string {
-    return "Alphabetically ascending";
+    return "Orden alfabético ascendente";
   }
   override get alphabeticallyDescending(): string {
-    return "Alphabetically descending";
+    return "Orden alfabético descendente";
   }
   override get periodSelectorDescription(): string {
     return "Select the desired timespan to show you the appropriate data";
@@ -7622,34 +7622,34 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "View for";
   }
   override get addChild(): string {
-    return "Add a child";
+    return "Añadir un niño";
   }
   override get parentalControl(): string {
     return "Parental Control";
   }
   override get addProfileLimitReachedError(): string {
-    return "You’ve reached the maximum number of profiles.";
+    return "Ha alcanzado el número máximo de perfiles.";
   }
   override get applyChanges(): string {
-    return "Apply changes";
+    return "Aplicar cambios";
   }
   override get avatar(): string {
-    return "Avatar";
+    return "Imagen de perfil";
   }
   override get choosePhoto(): string {
-    return "Choose photo";
+    return "Elegir foto";
   }
   override get congratulations(): string {
-    return "Congratulations!";
+    return "¡Enhorabuena!";
   }
   override get createChildProfileErrorMessage(): string {
-    return "There was a problem creating the child profile. Please try again later.";
+    return "Se ha producido un problema al crear el perfil infantil. Vuelva a intentarlo más tarde.";
   }
   override get createNewChildProfile(): string {
-    return "Create new child profile";
+    return "Crear un nuevo perfil infantil";
   }
   override get dateOfBirthTextField(): string {
-    return "Date of birth";
+    return "Fecha de nacimiento";
   }
   override get editProfile(): string {
     return "Edit profile";
@@ -7733,7 +7733,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Profile has been successfully updated";
   }
   override get createAnotherProfile(): string {
-    return "Create another profile";
+    return "Crear otro perfil";
   }
   override get installation(): string {
     return "Installation";
@@ -7757,13 +7757,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Return to Dashboard";
   }
   override get changeParentalPin(): string {
-    return "Change Parental PIN";
+    return "Cambiar el PIN parental";
   }
   override get changePin(): string {
-    return "Change PIN";
+    return "Cambiar PIN";
   }
   override get childParentalPinInfoBoxMessage(): string {
-    return "You will need to confirm this pin whenever you log out of your child’s Parental Application.";
+    return "Tendrá que confirmar este PIN cada vez que cierre sesión en la aplicación parental de su hijo.";
   }
   override confirmParentalPinLogoutRestricted(hours: number): string {
     return plural(this.localeName, hours, { one: `Cierre de sesión restringido. Inténtalo de nuevo dentro de 1 hora.`, other: `Cierre de sesión restringido. Inténtalo de nuevo dentro de ${hours} horas.` }, true);
@@ -7853,28 +7853,28 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Follow the steps to set up Parental Control on your child's device.";
   }
   override get batteryOptimizationInfoboxMessage(): string {
-    return "Allow unrestricted battery usage so you can always have real-time information about your child's whereabouts.";
+    return "Permita el uso de batería sin restricciones para disponer siempre de información en tiempo real sobre el paradero de su hijo.";
   }
   override get changeSettings(): string {
-    return "Change settings";
+    return "Cambiar la configuración";
   }
   override get childAdminPrivilegesInfoBox(): string {
-    return "Setup isn't fully complete. Some permissions are still required for your child's profile to work properly.";
+    return "La configuración no está completa del todo. Todavía se necesitan algunos permisos para que el perfil de su hijo funcione correctamente.";
   }
   override get childAppAdultProfileLogoutMessage(): string {
-    return "This is now an adult profile. Parental Control works only with child profiles.";
+    return "Ahora es un perfil de adulto. El control parental solo funciona con perfiles infantiles.";
   }
   override get childAppAdultProfileMessage(): string {
-    return "As you’ve turned 16, the restrictions set by your parents will now be removed.";
+    return "Como ya has cumplido 16 años, se eliminarán las restricciones que establecieron tus padres.";
   }
   override get childAppAdultProfileTitle(): string {
-    return "Parental controls removed";
+    return "Se han eliminado los controles parentales";
   }
   override get childAppNoInternetConnection(): string {
-    return "No internet connection. Check your internet connection or try again later.";
+    return "No hay conexión a Internet. Comprueba tu conexión o vuelve a intentarlo más tarde.";
   }
   override get childLocationInfoBox(): string {
-    return "Allow location access so you can keep track of this device.";
+    return "Permita el acceso a la ubicación para poder seguir este dispositivo.";
   }
   override get getMoreMinutes(): string {
     return "Get more minutes";
@@ -7970,28 +7970,28 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `La protección se detiene hasta que se renueva la suscripción. Su cuenta de ${partnerName} y su configuración se conservan.`;
   }
   override get androidVersion(): string {
-    return "Android version";
+    return "Versión de Android";
   }
   override get deviceIsUsingOldAndroidVersion(): string {
-    return "Device is using an old Android version";
+    return "El dispositivo utiliza una versión antigua de Android";
   }
   override androidVersionIssueProblemCardDescription(value: string): string {
     return `Your device isn’t protected by the security improvements included in the latest Android (${value})`;
   }
   override get androidVersionIssueProblemTitle(): string {
-    return "Outdated system version";
+    return "Versión del sistema obsoleta";
   }
   override get androidVersionIssueSolutionTitle(): string {
-    return "Update your device";
+    return "Actualice su dispositivo";
   }
   override get androidVersionIssueSolutionDescription(): string {
-    return "Install the latest system update from Settings - System - Software update, then run the scan again.";
+    return "Instale la última actualización del sistema desde Ajustes - Sistema - Actualización de software y vuelva a realizar el análisis.";
   }
   override get deviceAccessIssueOverviewSolutionTitleAndroid(): string {
-    return "Set a screen lock";
+    return "Configure un bloqueo de pantalla";
   }
   override get deviceAccessIssueOverviewSolutionDescriptionAndroid(): string {
-    return "Set up a PIN, pattern, password, fingerprint or face unlock from Settings - Security - Screen lock.";
+    return "Configure un PIN, un patrón, una contraseña, la huella digital o el desbloqueo facial en Ajustes - Seguridad - Bloqueo de pantalla.";
   }
   override get enableVPNAccessPermissionTitle(): string {
     return "Enable VPN access permission";
@@ -8033,10 +8033,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Charitable donations";
   }
   override get exposedDataLabelCity(): string {
-    return "City";
+    return "Ciudad";
   }
   override get exposedDataLabelLocationCity(): string {
-    return "City";
+    return "Ciudad";
   }
   override get exposedDataLabelCreditCards(): string {
     return "Credit cards";
@@ -8147,25 +8147,25 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Years of professional experience";
   }
   override get aboutDataMonitoringModalMyDetails(): string {
-    return "My Details";
+    return "Monitorización de datos";
   }
   override get quickActionsScanAccounts(): string {
-    return "Scan accounts";
+    return "Iniciar análisis";
   }
   override get personalInfoEmailLabel(): string {
     return "Email";
   }
   override get adBlockerArticleTitle(): string {
-    return "Ad blocker";
+    return "Bloqueador de anuncios";
   }
   override get advancedProtectionModeModalTitle(): string {
-    return "Some features may not work on Android 17";
+    return "Es posible que algunas funciones no funcionen en Android 17";
   }
   override get appLockPinSetupDisableFlagErrorMessage(): string {
-    return "An error occurred when attempting to disable the flag. Please try again.";
+    return "Se ha producido un error al intentar desactivar la opción. Inténtelo de nuevo.";
   }
   override get appLockPinSetupEnableFlagErrorMessage(): string {
-    return "An error occurred when attempting to enable the flag. Please try again.";
+    return "Se ha producido un error al intentar activar la opción. Inténtelo de nuevo.";
   }
   override get categoryServiceItemMySecurity(): string {
     return "My Security";
@@ -8207,7 +8207,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "How it works";
   }
   override get breachFilterServiceBreach(): string {
-    return "Service breach";
+    return "Datos expuestos en una filtración de un servicio online.";
   }
   override get breachFilterStatusSolved(): string {
     return "Solved";
@@ -8228,10 +8228,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Total scans";
   }
   override get servicePillAntiTheft(): string {
-    return "Anti-Theft";
+    return "Antirrobo";
   }
   override get servicePillAppLock(): string {
-    return "App Lock";
+    return "Bloqueo de apps";
   }
   override get servicePillDarkWebMonitoring(): string {
     return "Dark Web Monitoring";
@@ -8270,7 +8270,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "How does Web Protection\nkeep you safe?";
   }
   override get vpnWebProtectionTileTitle(): string {
-    return "Activate Web Protection";
+    return "Activar la Protección web";
   }
   override get blockedWebsitesPeriodThirtyDaysButtonLabel(): string {
     return "30 days";
@@ -8279,7 +8279,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "7 days";
   }
   override get editDeviceNameModalTitle(): string {
-    return "Edit device name";
+    return "Editar el nombre del dispositivo";
   }
   override get nameComponentLastNameLabel(): string {
     return "Last name";
@@ -8288,12 +8288,12 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Enable VPN access";
   }
   override get phoneNumber(): string {
-    return "Phone number";
+    return "Número de Teléfono";
   }
   override get exposedDataLabelVideos(): string {
-    return "Videos";
+    return "Vídeos";
   }
   override get dataMonitoringEmailAddressesCardTitle(): string {
-    return "Email address";
+    return "Correo electrónico";
   }
 }
