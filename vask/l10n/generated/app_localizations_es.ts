@@ -20,13 +20,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Bloqueo de apps";
   }
   override get devicePolicy(): string {
-    return "Device Policy";
+    return "Política de dispositivo";
   }
   override get devices(): string {
-    return "Devices";
+    return "Dispositivos";
   }
   override get malwareScanner(): string {
-    return "Malware Scanner";
+    return "Analizador de malware";
   }
   override get passwordManager(): string {
     return "Password Manager";
@@ -59,34 +59,34 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Continuar";
   }
   override get done(): string {
-    return "Done";
+    return "Finalizado";
   }
   override get edit(): string {
-    return "Edit";
+    return "Editar";
   }
   override get enable(): string {
-    return "Enable";
+    return "Activar";
   }
   override get getStarted(): string {
-    return "Get started";
+    return "Empezar";
   }
   override get gotIt(): string {
-    return "Got it";
+    return "Entendido";
   }
   override get later(): string {
-    return "Later";
+    return "Más tarde";
   }
   override get learnMore(): string {
-    return "Learn more";
+    return "Más información";
   }
   override get notNow(): string {
-    return "Not now";
+    return "Ahora no";
   }
   override get okCta(): string {
-    return "OK";
+    return "Aceptar";
   }
   override get openDeviceAdministrator(): string {
-    return "Open device administrator";
+    return "Abrir el administrador del dispositivo";
   }
   override get remove(): string {
     return "Remove";
@@ -116,28 +116,28 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Automático";
   }
   override get enterPin(): string {
-    return "Enter PIN";
+    return "Introducir PIN";
   }
   override get highRisk(): string {
-    return "High risk";
+    return "Riesgo alto";
   }
   override get locationAccess(): string {
-    return "Location Access";
+    return "Acceso a la ubicación";
   }
   override get lowRisk(): string {
-    return "Low risk";
+    return "Riesgo bajo";
   }
   override get mediumRisk(): string {
-    return "Medium risk";
+    return "Riesgo medio";
   }
   override get notifications(): string {
-    return "Notifications";
+    return "Notificaciones";
   }
   override get off(): string {
-    return "Off";
+    return "Desactivado";
   }
   override get on(): string {
-    return "On";
+    return "Activado";
   }
   override get pua(): string {
     return "PUA";
@@ -149,13 +149,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Error";
   }
   override get inputFieldValidatorWarningText(): string {
-    return "PIN should contain 4 - 8 digits";
+    return "El PIN debe tener entre 4 y 8 dígitos";
   }
   override get noInternetConnection(): string {
-    return "No internet connection";
+    return "No hay conexión a Internet";
   }
   override get oopsSomethingWentWrongErrorMessage(): string {
-    return "Oops! Something went wrong with your request. Try again later.";
+    return "¡Vaya! Algo ha fallado con su solicitud. Vuelva a intentarlo más tarde.";
   }
   override get pleaseCheckYourInternetConnection(): string {
     return "Please check your internet connection.";
@@ -194,46 +194,46 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Si elimina su cuenta, perderá la protección de sus dispositivos y todas las funciones adicionales de su plan actual.";
   }
   override get deviceName(): string {
-    return "Device name";
+    return "Nombre del dispositivo";
   }
   override get genericLoginErrorMessage(): string {
-    return "There was an error trying to login ";
+    return "Se ha producido un error al intentar iniciar sesión ";
   }
   override get keepInMindSectionFirstItemDescription(): string {
-    return "All the devices linked with this account will be left unprotected.";
+    return "Todos los dispositivos vinculados a esta cuenta quedarán desprotegidos.";
   }
   override get keepInMindThat(): string {
-    return "Keep in mind that:";
+    return "Tenga en cuenta que:";
   }
   override get licenseAgreementPageDescription(): string {
-    return "Before we begin, make sure you read through and agree with the following:";
+    return "Antes de empezar, asegúrese de leer y aceptar lo siguiente:";
   }
   override get myAccount(): string {
-    return "My account";
+    return "Mi cuenta";
   }
   override get myAccountContactSupportLabel(): string {
-    return "Contact support";
+    return "Contactar con Soporte";
   }
   override get myAccountNoUserInfoMessage(): string {
-    return "You have no user information\non this screen";
+    return "No hay información de usuario\nen esta pantalla";
   }
   override get myAccountPersonalInfoLabel(): string {
-    return "Personal information";
+    return "Información personal";
   }
   override get myAccountSuggestionInfo(): string {
-    return "To change your personal information, go to your account website.";
+    return "Para cambiar su información personal, vaya al sitio web de su cuenta.";
   }
   override get name(): string {
-    return "Name";
+    return "Nombre";
   }
   override get pageCouldNotBeLoadedTitle(): string {
-    return "Page could not be loaded";
+    return "No se ha podido cargar la página";
   }
   override get pageCouldNotBeLoadedTitleMessage(): string {
-    return "Make sure you have an internet connection and retry accessing the page";
+    return "Asegúrese de tener conexión a Internet y vuelva a intentar acceder a la página";
   }
   override get parent(): string {
-    return "Parent";
+    return "Padre o madre";
   }
   override get primarilySelectionScreenChildDescription(): string {
     return "<bold>Child:</bold> Select if this device is primarily for a child. You'll set up Parental controls to ensure safe and appropriate usage.";
@@ -275,7 +275,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Se han borrado todos los datos";
   }
   override get doubleHopLimitedProtocolWarningMessage(): string {
-    return "Double-hop is not available with currently selected protocol. Please use a standard connection or switch to Wireguard.";
+    return "El Doble salto no está disponible con el protocolo seleccionado. Utilice una conexión estándar o cambie a Wireguard.";
   }
   override get splitTunnelBypassedAppsLimitReachedMessage(): string {
     return "Only 50 apps can be bypassed at a time.";
@@ -344,37 +344,37 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Continuar con la importación";
   }
   override get enableBiometrics(): string {
-    return "Enable biometrics";
+    return "Activar la biometría";
   }
   override get finishSettingUp(): string {
-    return "Finish setting up";
+    return "Terminar de configurar";
   }
   override get finishSetup(): string {
-    return "Finish setup";
+    return "Finalizar la configuración";
   }
   override get goToSettings(): string {
-    return "Go to <bold>Settings.</bold>";
+    return "Ir a <bold>Ajustes</bold>.";
   }
   override get manageVaultDataDescription(): string {
-    return "Go to the <bold>Settings tab</bold> and choose <bold>Manage Vault data.</bold>";
+    return "Vaya a la <bold>pestaña Ajustes</bold> y elija <bold>Gestionar los datos del blindaje</bold>.";
   }
   override get needHelpExportingYourPasswords(): string {
-    return "Need help exporting your passwords?";
+    return "¿Necesita ayuda para exportar sus contraseñas?";
   }
   override get needHelpFinishingSetup(): string {
-    return "Need help finishing setup?";
+    return "¿Necesita ayuda para terminar la configuración?";
   }
   override get needHelpImportingYourPasswords(): string {
-    return "Need help importing your passwords?";
+    return "¿Necesita ayuda para importar sus contraseñas?";
   }
   override get openNewPasswordManager(): string {
-    return "Open the new <bold>Password Manager</bold>";
+    return "Abrir el nuevo <bold>Password Manager</bold>";
   }
   override get openPreviousPasswordManager(): string {
-    return "Open the previous <bold>Password Manager</bold>";
+    return "Abrir el <bold>Password Manager</bold> anterior";
   }
   override get openSettings(): string {
-    return "Open settings";
+    return "Abra la configuración";
   }
   override get passwordManagerMigrationWizardExportPasswordsPageDescription(): string {
     return "Open the previous Password Manager and export your passwords as a CSV file. You’ll import this file in the next step.";
@@ -452,40 +452,40 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Desde siempre";
   }
   override get friday(): string {
-    return "Friday";
+    return "Viernes";
   }
   override get fridayAbbreviationLabel(): string {
-    return "Fri";
+    return "Vie";
   }
   override get genericAccountInfoFetchingErrorMessage(): string {
-    return "There was an error fetching the account info";
+    return "Se ha producido un error al obtener la información de la cuenta";
   }
   override get genericVerifyIsAuthenticatedStateErrorMessage(): string {
-    return "There was an error when trying to verify your identity.";
+    return "Se ha producido un error al intentar verificar su identidad.";
   }
   override get home(): string {
-    return "Home";
+    return "Inicio";
   }
   override get lastScanAFewMomentsAgo(): string {
-    return "Last scan: a few moments ago";
+    return "Último análisis: hace unos instantes";
   }
   override get lastScanOneHourAgo(): string {
-    return "Last scan: one hour ago";
+    return "Último análisis: hace una hora";
   }
   override get lastScanYesterday(): string {
-    return "Last scan: yesterday";
+    return "Último análisis: ayer";
   }
   override get lastSevenDaysPeriodTypeLabel(): string {
-    return "Last 7 days";
+    return "Últimos 7 días";
   }
   override get monday(): string {
-    return "Monday";
+    return "Lunes";
   }
   override get mondayAbbreviationLabel(): string {
-    return "Mon";
+    return "Lun";
   }
   override get openLocationPermission(): string {
-    return "Open location permission";
+    return "Abrir el permiso de ubicación";
   }
   override get past30Days(): string {
     return "Past 30 days";
@@ -557,25 +557,25 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Cambiar el PIN de seguridad";
   }
   override get drawerMenuSignOutDialogFirstSubtitle(): string {
-    return "Are you sure you want to sign out from the application?";
+    return "¿Seguro que desea cerrar sesión en la aplicación?";
   }
   override get drawerMenuSignOutDialogSecondSubtitle(): string {
-    return "All processes running in the background will stop and you won't be able to stay protected and informed whenever there's something that requires your attention.";
+    return "Todos los procesos que se ejecutan en segundo plano se detendrán y ya no estará protegido ni informado cuando algo requiera su atención.";
   }
   override get enterSecurityPinWithLengthConstraints(): string {
-    return "Enter PIN (4 - 8 digits)";
+    return "Introduzca el PIN (4-8 dígitos)";
   }
   override get exitSetup(): string {
-    return "Exit setup";
+    return "Salir de la configuración";
   }
   override get finish(): string {
-    return "Finish";
+    return "Finalizar";
   }
   override get noAvaillableDevices(): string {
-    return "No available devices";
+    return "No hay dispositivos disponibles";
   }
   override get noAvaillableDevicesSubtitle(): string {
-    return "There are no available devices. Please check your internet connection settings.";
+    return "No hay dispositivos disponibles. Compruebe los ajustes de su conexión a Internet.";
   }
   override get securityPinAlreadySetDescription(): string {
     return "Your PIN was already set during another setup. You can change the PIN by going to <bold>Settings - General.</bold> ";
@@ -692,34 +692,34 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Día siguiente";
   }
   override get dismiss(): string {
-    return "Dismiss";
+    return "Descartar";
   }
   override get event(): string {
-    return "Event:";
+    return "Evento:";
   }
   override get location(): string {
-    return "Location";
+    return "Ubicación";
   }
   override get manage(): string {
-    return "Manage";
+    return "Gestionar";
   }
   override get myAccounts(): string {
-    return "My accounts";
+    return "Mis cuentas";
   }
   override get myFamily(): string {
-    return "My family";
+    return "Mi familia";
   }
   override get no(): string {
     return "No";
   }
   override get parentalControlAddProfileErrorMessage(): string {
-    return "There was an error adding child profile";
+    return "Se ha producido un error al añadir el perfil infantil";
   }
   override get parentalControlFetchProfilesErrorMessage(): string {
-    return "There was an error fetching children profiles";
+    return "Se ha producido un error al obtener los perfiles infantiles";
   }
   override get parentalControlUpdateProfileErrorMessage(): string {
-    return "There was an error updating child profile";
+    return "Se ha producido un error al actualizar el perfil infantil";
   }
   override get pause(): string {
     return "Pause";
@@ -779,13 +779,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Apariencia y funcionalidad";
   }
   override get notificationsGeneralSettingsTileSubtitle(): string {
-    return "Display product notifications";
+    return "Mostrar las notificaciones del producto";
   }
   override get parentalPinCode(): string {
-    return "Parental PIN code";
+    return "Código PIN parental";
   }
   override get parentalPinCodeSubtitle(): string {
-    return "This PIN secures your parental settings against accidental changes from your child";
+    return "Este PIN protege sus ajustes parentales frente a cambios accidentales por parte de su hijo";
   }
   override get pinManagement(): string {
     return "PIN Management";
@@ -842,10 +842,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Cambia tu PIN para impedir cambios no autorizados en los ajustes y funciones de ${appName}. Este PIN solo se usa en este dispositivo.`;
   }
   override get enableProtectSettings(): string {
-    return "Enable Protect Settings";
+    return "Activar Proteger ajustes";
   }
   override get enableProtectSettingsModalDescription(): string {
-    return "To help keep your settings secure, we recommend enabling Protect Settings. This feature requires you to enter a PIN whenever you want to make changes to your settings, ensuring that only you have access.";
+    return "Para ayudar a mantener su configuración segura, le recomendamos activar Proteger ajustes. Con esta función tendrás que introducir un PIN cada vez que quieras cambiar tus ajustes, para que solo tú tengas acceso.";
   }
   override get securityPin(): string {
     return "Security PIN";
@@ -857,10 +857,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Confirmar";
   }
   override get iAgreeLowerCase(): string {
-    return "I agree";
+    return "acepto";
   }
   override get iDontAgreeAnymore(): string {
-    return "I don't agree anymore";
+    return "Ya no estoy de acuerdo";
   }
   override settingsVpnAgreementDisabledDescription(partnerName: string): string {
     return `Para usar la VPN de ${partnerName}, lee y acepta la recogida de datos personales que se indica a continuación:\n\nSegún el principio de minimización de datos, para este servicio solo recogemos identificadores de usuario y de dispositivo generados aleatoriamente o cifrados con hash, direcciones IP y tokens generados aleatoriamente para establecer una conexión VPN, con el único fin de prestar el servicio VPN.`;
@@ -902,7 +902,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Version";
   }
   override get logCollection(): string {
-    return "Log collection";
+    return "Recopilación de registros";
   }
   override logCollectionDescription(time: string): string {
     return `El proceso se detendrá automáticamente a las ${time}.`;
@@ -911,31 +911,31 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Toca ${number} veces más para la versión de depuración.`;
   }
   override get logCollectionModalButton(): string {
-    return "Start log collection";
+    return "Activar";
   }
   override get logCollectionModalCheckbox(): string {
-    return "I understand that logs will be collected and used to diagnose the issue";
+    return "Entiendo que se recopilarán registros y se utilizarán para diagnosticar el problema";
   }
   override logCollectionModalDescription(minutes: string): string {
     return `Para que nuestro equipo de soporte pueda investigar el problema, necesitamos recoger registros técnicos de tu dispositivo.\nEstos registros incluyen datos anonimizados sobre el rendimiento y el comportamiento de la aplicación; no contienen información personal, contraseñas ni mensajes. La recogida de registros termina automáticamente al cabo de ${minutes} minutos.`;
   }
   override get logCollectionModalTitle(): string {
-    return "Collect logs";
+    return "Recopilar registros";
   }
   override get logsSubmittedSuccessfully(): string {
-    return "Logs submitted successfully.";
+    return "Los registros se han enviado correctamente.";
   }
   override get submit(): string {
     return "Submit";
   }
   override get inTheCloudDetection(): string {
-    return "In-the-cloud detection";
+    return "Detección en la nube";
   }
   override get inTheCloudDetectionDescription(): string {
-    return "Upload suspect app info to improve cloud detection";
+    return "Envíe información de las apps sospechosas para mejorar la detección en la nube";
   }
   override get learnMoreAboutMalwareScanner(): string {
-    return "Learn more about <bold>Malware Scanner</bold>";
+    return "Más información sobre <bold>Malware Scanner</bold>";
   }
   override get securitySettingsMalwareScannerSectionDownloadScanSettingDescription(): string {
     return "Enable to have your downloaded files automatically scanned for threats before you access them";
@@ -959,7 +959,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Mantén las apps desbloqueadas mientras estés en redes Wi-Fi de confianza";
   }
   override get learnMoreAboutAppLock(): string {
-    return "Learn more about <bold>App Lock</bold>";
+    return "Más información sobre el <bold>Bloqueo de apps</bold>";
   }
   override get privacySettingsAppLockInfoMessage(): string {
     return "Protect your privacy by locking sensitive apps and keep them safe from prying eyes.\n\nEnable the Lock Mode that suits you best, and use Smart Unlock to disable app locking whenever you’re in a trusted environment.";
@@ -1070,7 +1070,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `${name} se ha desasignado correctamente de ${name2}.`;
   }
   override get installNewDevice(): string {
-    return "Install on a new device";
+    return "Instalar en un nuevo dispositivo";
   }
   override get addDevice(): string {
     return "Añadir dispositivo";
@@ -1079,10 +1079,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Volver a Mi familia";
   }
   override get installParentalControlAppShareLinkSubject(): string {
-    return "Install Parental Control";
+    return "Instalar Parental Control";
   }
   override get installParentalControlOnDevice(): string {
-    return "Install Parental Control on a device";
+    return "Instalar Parental Control en un dispositivo";
   }
   override get shareDownloadLink(): string {
     return "Share download link";
@@ -1103,10 +1103,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Scan the QR code to continue with the installation or send a download link to another device by either copying the link below or by e-mailing it.";
   }
   override get generalShareLinkErrorPageDescription(): string {
-    return "We were unable to fetch a share link for you right now. Please retry or come back later.";
+    return "No hemos podido obtener un enlace para compartir en este momento. Vuelva a intentarlo o regrese más tarde.";
   }
   override get generalShareLinkNoQRPageStep1(): string {
-    return "Share the download link to another device.";
+    return "Comparte el enlace de descarga con otro dispositivo.";
   }
   override generalShareLinkPageDescription(appName: string): string {
     return `Instala y usa ${appName} en tus dispositivos para disfrutar de una experiencia completa y mejorada, más velocidad, privacidad total y streaming sin interrupciones.`;
@@ -1115,10 +1115,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Por motivos de seguridad, tu enlace caducará en ${hours} h.\nSiempre puedes solicitar uno nuevo desde tu cuenta de ${partnerCentralName}.`;
   }
   override get generalShareLinkPageStep1(): string {
-    return "Scan the QR code to continue with the installation or share a download link to another device.";
+    return "Escanee el código QR para continuar con la instalación o comparta un enlace de descarga con otro dispositivo.";
   }
   override get generalShareLinkPageStep2(): string {
-    return "Open the link on that device to start the installation.";
+    return "Abra el enlace en ese dispositivo para iniciar la instalación.";
   }
   override generalShareLinkPageTitle(appName: string): string {
     return `Instala ${appName} en todos tus demás dispositivos`;
@@ -1133,19 +1133,19 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Todos los dispositivos";
   }
   override get deviceManagementRouterManagement(): string {
-    return "Router management";
+    return "Gestión del router";
   }
   override get filterDevices(): string {
-    return "Filter devices";
+    return "Filtrar dispositivos";
   }
   override get noDevicesFoundSectionSearchSubtitle(): string {
-    return "We couldn't find any devices matching your search.\nTry checking the spelling or searching for a different name.";
+    return "No hemos encontrado ningún dispositivo que coincida con su búsqueda.\nComprueba la ortografía o busca otro nombre.";
   }
   override get noDevicesFoundSectionSubtitle(): string {
-    return "There was a problem displaying your devices. Please try again later.";
+    return "Se ha producido un problema al mostrar sus dispositivos. Vuelva a intentarlo más tarde.";
   }
   override get noDevicesFoundSectionTitle(): string {
-    return "No devices found";
+    return "No se han encontrado dispositivos";
   }
   override get qipBreachFiltersModalClearFiltersButton(): string {
     return "Clear filters";
@@ -1163,10 +1163,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Dispositivo gestionado por una política parental";
   }
   override get manageInParental(): string {
-    return "Manage in Parental Control";
+    return "Gestionar en el control parental";
   }
   override get managedByParental(): string {
-    return "Managed by Parental Control";
+    return "Gestionado por el control parental";
   }
   override get changeDeviceName(): string {
     return "Cambiar el nombre del dispositivo";
@@ -1208,7 +1208,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Estado de la política";
   }
   override get deviceManagementDeviceDetailsRemoveDevice(): string {
-    return "Remove device";
+    return "Eliminar dispositivo";
   }
   override deviceManagementRemoveDeviceModalDescription(name: string, appName: string): string {
     return `Al quitar ${name}, cerrarás la sesión de todos los productos de ${appName} instalados en él y quedará desprotegido.`;
@@ -1217,10 +1217,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `¿Quitar el dispositivo ${name}?`;
   }
   override get deviceManagementRemoveDeviceSuccessMessage(): string {
-    return "The device was successfully removed.";
+    return "El dispositivo se ha eliminado correctamente.";
   }
   override get idle(): string {
-    return "Idle";
+    return "Inactivo";
   }
   override get bestPractices(): string {
     return "Buenas prácticas";
@@ -1244,16 +1244,16 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Una política de dispositivo filtra los sitios web peligrosos en este dispositivo.";
   }
   override get devicePolicyPageDeviceSubtitle(): string {
-    return "Use the toggle to enable or disable policy enforcement for each device.";
+    return "Utilice el interruptor para activar o desactivar la aplicación de la política en cada dispositivo.";
   }
   override get devicePolicyPageSubtitle(): string {
-    return "Control which devices are protected under your global security policy.";
+    return "Controle qué dispositivos están protegidos por su política de seguridad global.";
   }
   override get howDoDevicePoliciesWork(): string {
-    return "How Do Device Policies Work?";
+    return "¿Cómo funcionan las políticas de dispositivo?";
   }
   override get howDoDevicePoliciesWorkSubtitle(): string {
-    return "Each device in your account can be managed under the global policy. When a device is included in the global policy, it adheres to specific security settings, such as access controls, app restrictions, and real-time threat monitoring.\nHowever, devices may also be assigned to Parental Policies. Parental policies are designed to provide tailored controls for devices assigned to children or family members. Devices protected by a Parental policy will not fall under the global policy to prevent conflicting settings.";
+    return "Cada dispositivo de su cuenta se puede gestionar con la política global. Cuando un dispositivo está incluido en la política global, cumple unos ajustes de seguridad concretos, como controles de acceso, restricciones de apps y monitorización de amenazas en tiempo real.\nSin embargo, los dispositivos también se pueden asignar a políticas parentales. Las políticas parentales están pensadas para ofrecer controles adaptados a los dispositivos asignados a niños o familiares. Los dispositivos protegidos por una política parental no se rigen por la política global, para evitar conflictos entre ajustes.";
   }
   override get thereAreNoAvailableDevices(): string {
     return "There are no available devices.";
@@ -1325,97 +1325,97 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Máquina de corte";
   }
   override get dockingStation(): string {
-    return "Docking Station";
+    return "Base de conexión";
   }
   override get doorLock(): string {
-    return "Door Lock";
+    return "Cerradura";
   }
   override get doorbell(): string {
-    return "Doorbell";
+    return "Timbre";
   }
   override get doorphone(): string {
-    return "Doorphone";
+    return "Portero automático";
   }
   override get dvr(): string {
     return "DVR";
   }
   override get ebookReader(): string {
-    return "eBook Reader";
+    return "Lector de libros electrónicos";
   }
   override get embedded(): string {
-    return "Embedded Device";
+    return "Dispositivo integrado";
   }
   override get ereader(): string {
-    return "E-Reader";
+    return "Lector electrónico";
   }
   override get extender(): string {
-    return "Extender";
+    return "Repetidor";
   }
   override get fridge(): string {
-    return "Fridge";
+    return "Frigorífico";
   }
   override get garageDoors(): string {
-    return "Garage Door";
+    return "Puerta de garaje";
   }
   override get genericSensor(): string {
-    return "Generic Sensor";
+    return "Sensor genérico";
   }
   override get gps(): string {
     return "GPS";
   }
   override get healthDevice(): string {
-    return "Health Device";
+    return "Dispositivo de salud";
   }
   override get homeAutomation(): string {
-    return "Home Automation";
+    return "Domótica";
   }
   override get homeCinema(): string {
-    return "Home Cinema";
+    return "Cine en casa";
   }
   override get homeMonitoring(): string {
-    return "Home Monitoring";
+    return "Vigilancia del hogar";
   }
   override get homeTheater(): string {
-    return "Home Theater";
+    return "Sistema de cine en casa";
   }
   override get iot(): string {
-    return "IoT Device";
+    return "Dispositivo IoT";
   }
   override get iotHub(): string {
     return "IoT Hub";
   }
   override get iotTracking(): string {
-    return "IoT Tracking";
+    return "Seguimiento IoT";
   }
   override get ipCamera(): string {
-    return "IP Camera";
+    return "Cámara IP";
   }
   override get keyCuttingMachine(): string {
-    return "Key Cutting Machine";
+    return "Máquina de copiar llaves";
   }
   override get laptop(): string {
-    return "Laptop";
+    return "Portátil";
   }
   override get mediaPlayer(): string {
-    return "Media Player";
+    return "Reproductor multimedia";
   }
   override get mp3Player(): string {
-    return "MP3 Player";
+    return "Reproductor MP3";
   }
   override get nas(): string {
     return "NAS";
   }
   override get nest(): string {
-    return "Nest Device";
+    return "Dispositivo Nest";
   }
   override get networkEquipment(): string {
-    return "Network Equipment";
+    return "Equipo de red";
   }
   override get otherDevice(): string {
-    return "Other";
+    return "Otro";
   }
   override get oven(): string {
-    return "Oven";
+    return "Horno";
   }
   override get pcLaptopLinux(): string {
     return "PC Laptop (Linux)";
@@ -1589,7 +1589,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "FreeBSD";
   }
   override get gainspanFirmware(): string {
-    return "GainSpan Firmware";
+    return "Firmware de GainSpan";
   }
   override get ios(): string {
     return "iOS";
@@ -1613,13 +1613,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Mac";
   }
   override get nasFirmware(): string {
-    return "NAS Firmware";
+    return "Firmware de NAS";
   }
   override get nestFirmware(): string {
-    return "Nest Firmware";
+    return "Firmware de Nest";
   }
   override get netgearFirmware(): string {
-    return "Netgear Firmware";
+    return "Firmware de Netgear";
   }
   override get nintendo(): string {
     return "Nintendo";
@@ -1709,7 +1709,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "El permiso de accesibilidad se ha desactivado.\nVuelva a activarlo para habilitar la Protección de chats";
   }
   override get enableChatProtection(): string {
-    return "Enable Chat Protection";
+    return "Activar la Protección de chats";
   }
   override get scamAlert(): string {
     return "Scam Alert";
@@ -1739,19 +1739,19 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Bloquea los enlaces peligrosos antes de que puedan perjudicarle.";
   }
   override get fromObviousOnes(): string {
-    return "From obvious ones";
+    return "Desde las más evidentes";
   }
   override get getRichNow(): string {
-    return "Get rich now";
+    return "Hágase rico ya";
   }
   override get learnMoreAboutScamsDescription(): string {
-    return "Scammers try to trick you into giving away your data or money. Here is how to spot them.";
+    return "Los estafadores intentan engañarle para que les entregue sus datos o su dinero. Así puede detectarlos.";
   }
   override get monitorTextsNotificationsMessagesDescription(): string {
-    return "Checks your texts, notifications and messages for dangerous links.";
+    return "Comprueba si sus SMS, notificaciones y mensajes contienen enlaces peligrosos.";
   }
   override get orOnesThatCanActuallyConvinceYou(): string {
-    return "Or ones that can actually convince you";
+    return "O las que realmente pueden convencerle";
   }
   override get protectYourDeviceAgainstScams(): string {
     return "Protect your device against scams";
@@ -1802,10 +1802,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Enlaces peligrosos";
   }
   override get linksScanned(): string {
-    return "Links scanned";
+    return "Enlaces analizados";
   }
   override get noScans(): string {
-    return "No scans";
+    return "No hay análisis";
   }
   override get scannedNotifications(): string {
     return "Scanned notifications";
@@ -1826,28 +1826,28 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Ofrecido por";
   }
   override get foundIn(): string {
-    return "Found in";
+    return "Encontrado en";
   }
   override get fraud(): string {
-    return "Fraud";
+    return "Fraude";
   }
   override get homograph(): string {
-    return "Homograph";
+    return "Homógrafo";
   }
   override get linkCategory(): string {
-    return "Link category";
+    return "Categoría del enlace";
   }
   override get malware(): string {
     return "Malware";
   }
   override get miner(): string {
-    return "Miner";
+    return "Minero";
   }
   override get moreDetailsAboutThisScam(): string {
-    return "More details about this scam";
+    return "Más detalles sobre esta estafa";
   }
   override get multipleThreats(): string {
-    return "Multiple threats";
+    return "Varias amenazas";
   }
   override get phishing(): string {
     return "Phishing";
@@ -2198,13 +2198,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Permitir las notificaciones";
   }
   override get enableAccessibility(): string {
-    return "Enable Accessibility";
+    return "Activar la accesibilidad";
   }
   override enableAccessibilityDescription(appName: string): string {
     return `${appName} necesita este permiso para analizar las páginas que visitas y avisarte de las peligrosas.\n\nSe abrirá la sección <bold>Accesibilidad</bold> del dispositivo. Busca <bold>${appName}</bold> y actívalo.`;
   }
   override get goToNotificationAccess(): string {
-    return "Go to notification access";
+    return "Ir al acceso a notificaciones";
   }
   override permissionRequirementForNotificationOfDangerousLinks(appName: string): string {
     return `${appName} necesita este permiso para comprobar si las notificaciones contienen enlaces peligrosos.\n\nSe abrirá la sección de notificaciones del dispositivo. Busca ${appName} y actívalo.`;
@@ -2228,13 +2228,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Protección de chats";
   }
   override get disabledChatProtectionCardStatus(): string {
-    return "Disabled";
+    return "Desactivada";
   }
   override get discord(): string {
     return "Discord";
   }
   override get enabledChatProtectionCardStatus(): string {
-    return "Enabled";
+    return "Activada";
   }
   override get facebookMessenger(): string {
     return "Facebook Messenger";
@@ -2264,7 +2264,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Eliminar evento";
   }
   override get maybeLater(): string {
-    return "Maybe later";
+    return "Quizá más tarde";
   }
   override get scamAlertIosAdviceSectionFirstDescription(): string {
     return "• Don't open or forward the link.";
@@ -2426,10 +2426,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "No se han encontrado filtraciones";
   }
   override get markAs(): string {
-    return "Mark as";
+    return "Marcar como";
   }
   override get markAsSolved(): string {
-    return "Mark as solved";
+    return "Marcar como resuelto";
   }
   override get solution(): string {
     return "Solution";
@@ -2522,19 +2522,19 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `${value} TB`;
   }
   override get disconnecting(): string {
-    return "Disconnecting...";
+    return "Desconectando...";
   }
   override get exposed(): string {
-    return "Exposed";
+    return "Expuesto";
   }
   override get hidden(): string {
-    return "Hidden";
+    return "Oculto";
   }
   override get ipAddressPlaceholder(): string {
     return "-.-.-.-";
   }
   override get month(): string {
-    return "Month";
+    return "Mes";
   }
   override get reconnectNow(): string {
     return "Reconnect now";
@@ -2651,19 +2651,19 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Países";
   }
   override get doubleHop(): string {
-    return "Double-hop";
+    return "Doble salto";
   }
   override get errorOccurredProcessingRequestMessage(): string {
-    return "An error occurred while processing\nyour request";
+    return "Se ha producido un error al procesar su solicitud";
   }
   override get fetchLocationsErrorMessage(): string {
-    return "There was an error getting the\nlocations list";
+    return "Se ha producido un error al obtener la lista de ubicaciones";
   }
   override get locationNotFound(): string {
-    return "Location not found";
+    return "No se ha encontrado la ubicación";
   }
   override get locations(): string {
-    return "Locations";
+    return "Ubicaciones";
   }
   override get searchingLocations(): string {
     return "Searching locations...";
@@ -2687,19 +2687,19 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Dobles saltos personalizados";
   }
   override get differentContinentServersAwareEntityMessage(): string {
-    return "Caution! Using servers located on different continents may slow down your connection speed.";
+    return "¡Atención! Utilizar servidores situados en continentes distintos puede reducir la velocidad de su conexión.";
   }
   override get differentContinentServersAwareFieldsMessage(): string {
-    return "Having servers from different continents might impact your speed.";
+    return "Utilizar servidores de continentes distintos puede afectar a su velocidad.";
   }
   override doubleHopsLimitReached(_value: number): string {
     return `Solo puedes añadir 5 ubicaciones de doble salto.`;
   }
   override get firstLocation(): string {
-    return "First location";
+    return "Primera ubicación";
   }
   override get oneMoreDoubleHopLocationShouldBeSelectedError(): string {
-    return "Select one more location to create Double-hop.";
+    return "Seleccione una ubicación más para crear un Doble salto.";
   }
   override get secondLocation(): string {
     return "Second location";
@@ -2717,28 +2717,28 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "IKEv2";
   }
   override get ikev2ProtocolSelectionDescription(): string {
-    return "Reliable, Secure and Efficient but with reduced cross-platform compatibility.";
+    return "Fiable, seguro y eficiente, pero con menor compatibilidad entre plataformas.";
   }
   override get ipsec(): string {
     return "IPSec";
   }
   override get ipSecProtocolSelectionDescription(): string {
-    return "Fast and secure but drains device battery faster.";
+    return "Rápido y seguro, pero agota la batería del dispositivo más deprisa.";
   }
   override get manageProtocolDescription(): string {
-    return "Manage the type of protocol you want to use for data transfer.";
+    return "Gestione el tipo de protocolo que desea utilizar para la transferencia de datos.";
   }
   override get openVpnTcp(): string {
     return "OpenVPN TCP";
   }
   override get openVpnTcpProtocolSelectionDescription(): string {
-    return "Designed for reliability, to ensure your data is delivered entirely. Not as fast as OpenVPN UDP.";
+    return "Diseñado para ofrecer fiabilidad y garantizar que sus datos se entregan por completo. No es tan rápido como OpenVPN UDP.";
   }
   override get openVpnUdp(): string {
     return "OpenVPN UDP";
   }
   override get openVpnUdpProtocolSelectionDescription(): string {
-    return "Optimized for fast speeds, but not as reliable as OpenVPN TCP, as it can lead to data loss.";
+    return "Optimizado para ofrecer velocidades altas, pero no es tan fiable como OpenVPN TCP, ya que puede provocar pérdidas de datos.";
   }
   override get protocol(): string {
     return "Protocol";
@@ -2771,7 +2771,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Apps que omiten la VPN";
   }
   override get notInstalledAppMessage(): string {
-    return "The application you are searching for\nis not installed.";
+    return "La aplicación que busca no está instalada.";
   }
   override get splitTunneling(): string {
     return "Split-tunneling";
@@ -2846,19 +2846,19 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Borrar datos";
   }
   override get functionality(): string {
-    return "Functionality";
+    return "Funcionalidad";
   }
   override get howItWorks(): string {
-    return "How it works";
+    return "Cómo funciona";
   }
   override get internetKillSwitch(): string {
-    return "Internet Kill-Switch";
+    return "Conmutador de interrupción de Internet";
   }
   override get internetKillSwitchVpnSettingsPrivacyPageSubtitle(): string {
-    return "Stop all internet traffic if the VPN connection is briefly lost.";
+    return "Detiene todo el tráfico de Internet si la conexión VPN se pierde brevemente.";
   }
   override get localNetwork(): string {
-    return "Local network";
+    return "Red local";
   }
   override get privacy(): string {
     return "Privacy";
@@ -2945,31 +2945,31 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Una vez configurada, puedes seleccionar cualquier dispositivo conectado al router de tu casa para usar la VPN.";
   }
   override get devicesDescription(): string {
-    return "Select devices that will connect through Router VPN.";
+    return "Seleccione los dispositivos que se conectarán a través de la VPN del router.";
   }
   override get easyManagement(): string {
-    return "Easy Management";
+    return "Gestión sencilla";
   }
   override get easyManagementDescription(): string {
-    return "At any given time, Router VPN tells you which devices are Online, which means they're connected to the VPN, and which are Offline, which means they're not connected to the home network or have been disconnected manually.";
+    return "En todo momento, Router VPN te indica qué dispositivos están online, es decir, conectados a la VPN, y cuáles están offline, es decir, no conectados a la red doméstica o desconectados manualmente.";
   }
   override get extendedFunctionality(): string {
-    return "Extended Functionality";
+    return "Funcionalidad ampliada";
   }
   override get extendedFunctionalityDescription(): string {
-    return "Router VPN allows you to access geographically restricted content, bypasses censorship, protects your payment information and personal data and can help you find better deals and discounts by appearing to browse from different locations.";
+    return "Router VPN te permite acceder a contenido restringido geográficamente, evita la censura, protege tu información de pago y tus datos personales, y puede ayudarte a encontrar mejores ofertas y descuentos al aparentar que navegas desde otras ubicaciones.";
   }
   override get freedom(): string {
-    return "Freedom";
+    return "Libertad";
   }
   override freedomDescription(appName: string): string {
     return `Como usuario de ${appName}, disfrutas del mismo nivel de cifrado y privacidad fuera de casa instalando la aplicación ${appName}, que incluye una VPN local.`;
   }
   override get locationTwoDots(): string {
-    return "Location:";
+    return "Ubicación:";
   }
   override get notSelected(): string {
-    return "Not selected";
+    return "No seleccionado";
   }
   override onlyXDevicesAppsCanConnectErrorMessage(value: number): string {
     return `Solo ${value} aplicaciones de dispositivos pueden conectarse a la vez a través de la VPN del router.`;
@@ -3008,55 +3008,55 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Secure your devices’ online activity by using a VPN connection directly from your router.";
   }
   override get malwareScannerEnableStorageScanOptionDescription(): string {
-    return "Get full protection for your files by turning on Storage Scan in the app Settings";
+    return "Obtenga una protección completa para sus archivos activando el Análisis del almacenamiento en los Ajustes de la app";
   }
   override get malwareScannerEnableStorageScanOptionTitle(): string {
-    return "Enable Storage Scan";
+    return "Activar el Análisis del almacenamiento";
   }
   override get malwareScannerGeneralErrorCardTitleLabel(): string {
-    return "Scan failed";
+    return "Error en el análisis";
   }
   override get malwareScannerInternetConnectionErrorCardSubtitleLabel(): string {
-    return "An internet connection is required to scan your device";
+    return "Se necesita una conexión a Internet para analizar su dispositivo";
   }
   override get malwareScannerLearnMoreAboutThreatsDescriptionOption(): string {
-    return "Learn more about the threats we are protecting you from";
+    return "Obtenga más información sobre las amenazas frente a las que le protegemos";
   }
   override malwareScannerManualScanErrorMessage(value: string): string {
     return `Error en el análisis. Código de error: ${value}`;
   }
   override get malwareScannerScanCardInitStateSubtitleLabel(): string {
-    return "A full scan is needed to determine if your device is clean";
+    return "Es necesario un análisis completo para determinar si su dispositivo está limpio";
   }
   override get malwareScannerScanCardInitStateTitleLabel(): string {
-    return "Run a scan";
+    return "Realizar un análisis";
   }
   override get malwareScannerScanCardInProgressCheckingThreatSubtitleLabel(): string {
-    return "Comparing latest scan results";
+    return "Comparando los últimos resultados del análisis";
   }
   override get malwareScannerScanCardInProgressCheckingThreatTitleLabel(): string {
-    return "Checking threat database...";
+    return "Comprobando la base de datos de amenazas...";
   }
   override get malwareScannerScanCardInProgressTitleLabel(): string {
-    return "Scanned apps:";
+    return "Apps analizadas:";
   }
   override get malwareScannerScanCardSafeSubtitleLabel(): string {
-    return "No issues were found";
+    return "No se han encontrado problemas";
   }
   override get malwareScannerScanCardSafeTitleLabel(): string {
-    return "Your device is clean";
+    return "Su dispositivo está limpio";
   }
   override malwareScannerScanCardScannedItemsCountInfoLabel(value: number, number: number): string {
     return `Elementos analizados: ${value} de ${number}`;
   }
   override get malwareScannerScanCardScanningStoppedTitleLabel(): string {
-    return "Scanning stopped";
+    return "Análisis detenido";
   }
   override malwareScannerScanCardUnsafeSubtitleLabel(number: number): string {
     return `Se han encontrado ${number} problemas. Soluciónalos\neliminándolos de la lista de amenazas activas de abajo`;
   }
   override get malwareScannerScanCardUnsafeTitleLabel(): string {
-    return "Your device is unsafe";
+    return "Su dispositivo no es seguro";
   }
   override malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: string): string {
     return `Último análisis: hace ${days} días. ${value} problemas encontrados`;
@@ -3068,7 +3068,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Último análisis: hace una hora. Se encontraron ${value} problemas`;
   }
   override get malwareScannerScanTimeIntervalHourMessageLabel(): string {
-    return "Last scan: one hour ago. No issues were found";
+    return "Último análisis: hace una hora. No se han encontrado problemas";
   }
   override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: string): string {
     return `Último análisis: hace ${hours} h. ${value} problemas encontrados`;
@@ -3086,22 +3086,22 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Último análisis: hace unos instantes. ${value} problemas encontrados`;
   }
   override get malwareScannerScanTimeIntervalMomentsMessageLabel(): string {
-    return "Last scan: a few moments ago. No issues were found";
+    return "Último análisis: hace unos instantes. No se han encontrado problemas";
   }
   override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: string): string {
     return `Último análisis: ayer. ${value} problemas encontrados`;
   }
   override get malwareScannerScanTimeIntervalYesterdayMessageLabel(): string {
-    return "Last scan: yesterday. No issues were found";
+    return "Último análisis: ayer. No se han encontrado problemas";
   }
   override get malwareScannerStopScanModalInfoBoxMessage(): string {
-    return "For security reasons, you need to complete a full scan. Stopping the scanning process will result in not having a secure device.";
+    return "Por motivos de seguridad, debe completar un análisis completo. Si detiene el proceso de análisis, su dispositivo no estará protegido.";
   }
   override get malwareScannerStopScanModalQuestionMessage(): string {
-    return "Are you sure you want to stop scanning this device?";
+    return "¿Seguro que desea detener el análisis de este dispositivo?";
   }
   override get malwareScannerStopScanModalStopScanButtonLabel(): string {
-    return "Stop scan";
+    return "Detener análisis";
   }
   override get malwareScannerScanCardStopScanLabel(): string {
     return "Detener análisis";
@@ -3113,19 +3113,19 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Start scanning";
   }
   override get malwareScannerDrawOverOtherAppsDescription(): string {
-    return "Allow Malware Scanner to display important notifications on top.";
+    return "Permita que el Analizador de malware muestre notificaciones importantes en primer plano.";
   }
   override get malwareScannerDrawOverOtherAppsModalPermissionDescription(): string {
-    return "Malware Scanner requires the ability to draw over other apps in order to display important notifications on top of other apps.";
+    return "El Analizador de malware necesita poder mostrarse sobre otras apps para presentar notificaciones importantes encima de ellas.";
   }
   override get malwareScannerRequestStorageDeleteFilePermissionDescription(): string {
-    return "Malware Scanner requires the Storage permission to thoroughly scan your device.\n\nAllow the <bold>Storage</bold> permission to delete the file.";
+    return "El Analizador de malware necesita el permiso de Almacenamiento para analizar a fondo su dispositivo.\n\nConceda el permiso de <bold>Almacenamiento</bold> para eliminar el archivo.";
   }
   override get malwareScannerRequestStoragePermissionDescription(): string {
-    return "Malware Scanner requires the Storage permission to thoroughly scan your device.\n\nAllow the <bold>Storage</bold> permission for an in-depth scan.";
+    return "El Analizador de malware necesita el permiso de Almacenamiento para analizar a fondo su dispositivo.\n\nConceda el permiso de <bold>Almacenamiento</bold> para realizar un análisis exhaustivo.";
   }
   override get malwareScannerStoragePermissionRedirectToSettingsDescription(): string {
-    return "Malware Scanner requires the Storage permission to thoroughly scan your device.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permission</bold> and turn on <bold>Storage</bold>";
+    return "El Analizador de malware necesita el permiso de Almacenamiento para analizar a fondo su dispositivo.\n\nSe te llevará a la sección <bold>Información de la app</bold>. Toca <bold>Permisos</bold> y activa <bold>Almacenamiento</bold>";
   }
   override get permissionNeeded(): string {
     return "Permission needed";
@@ -3152,28 +3152,28 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Eliminar";
   }
   override get fileNotFoundDeleteThreat(): string {
-    return "This file doesn’t exist anymore";
+    return "Este archivo ya no existe";
   }
   override get maliciousApp(): string {
-    return "Malicious app";
+    return "App maliciosa";
   }
   override get maliciousAppMessage(): string {
-    return "This app can harm your device, gather personal data or operate without your consent. Uninstall the app to stay safe!";
+    return "Esta app puede dañar su dispositivo, recopilar datos personales o funcionar sin su consentimiento. ¡Desinstale la app para estar a salvo!";
   }
   override get maliciousFile(): string {
-    return "Malicious file";
+    return "Archivo malicioso";
   }
   override get maliciousFileMessage(): string {
-    return "This file can harm your device, gather personal data or operate without your consent. Delete the file to stay safe!";
+    return "Este archivo puede dañar su dispositivo, recopilar datos personales o funcionar sin su consentimiento. ¡Elimine el archivo para estar a salvo!";
   }
   override get removeFileStorageAccessNotGranted(): string {
     return "This file cannot be deleted because storage access was not granted";
   }
   override get malwareScannerUninstallFailedMessage(): string {
-    return "The app could not be uninstalled. Please try again.";
+    return "No se ha podido desinstalar la app. Inténtelo de nuevo.";
   }
   override get malwareScannerDeleteFailedMessage(): string {
-    return "The file could not be deleted. Please try again.";
+    return "No se ha podido eliminar el archivo. Inténtelo de nuevo.";
   }
   override get theFileWasDeleted(): string {
     return "The file was deleted";
@@ -3182,52 +3182,52 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Uninstall";
   }
   override get malwareScannerThreatDescriptionAdwareDescription(): string {
-    return "Adware targets you with aggressive, recurring and often misleading ads and pop-ups.";
+    return "El adware le bombardea con anuncios y ventanas emergentes agresivos, recurrentes y a menudo engañosos.";
   }
   override get malwareScannerThreatDescriptionBankerDescription(): string {
-    return "Banker apps mimic a legitimate banking app or steal your sensitive data using the original one.";
+    return "Las apps de tipo troyano bancario imitan a una app bancaria legítima o roban sus datos confidenciales a través de la original.";
   }
   override get malwareScannerThreatDescriptionBankerName(): string {
-    return "Banker";
+    return "Troyano bancario";
   }
   override get malwareScannerThreatDescriptionCoinMinerDescription(): string {
-    return "Miner pages use the device's resources to mine for cryptocurrency, impacting its usability and hardware life span.";
+    return "Las páginas de minería utilizan los recursos del dispositivo para minar criptomonedas, lo que afecta a su rendimiento y a la vida útil del hardware.";
   }
   override get malwareScannerThreatDescriptionCoinMinerName(): string {
-    return "CoinMiner";
+    return "Minero de criptomonedas";
   }
   override get malwareScannerThreatDescriptionHiddenDescription(): string {
-    return "Hidden app detections refer to apps that will hide from the launcher and perform malicious tasks in the background.";
+    return "Las detecciones de apps ocultas se refieren a apps que se ocultan del menú de inicio y realizan tareas maliciosas en segundo plano.";
   }
   override get malwareScannerThreatDescriptionMalwareDescription(): string {
-    return "Malicious apps can harm your device, gather personal data or operate without your consent";
+    return "Las apps maliciosas pueden dañar su dispositivo, recopilar datos personales o funcionar sin su consentimiento";
   }
   override get malwareScannerThreatDescriptionMonitorDescription(): string {
-    return "Monitor apps, while they may be legitimate, closely track your activity much like a spy.";
+    return "Las apps de monitorización, aunque pueden ser legítimas, siguen de cerca su actividad como si fueran espías.";
   }
   override get malwareScannerThreatDescriptionMonitorName(): string {
-    return "Monitor";
+    return "Monitorización";
   }
   override get malwareScannerThreatDescriptionObfuscatedDescription(): string {
-    return "Obfuscated apps use specific techniques to hide their devious intentions from you.";
+    return "Las apps ofuscadas utilizan técnicas concretas para ocultarle sus intenciones maliciosas.";
   }
   override get malwareScannerThreatDescriptionObfuscatedName(): string {
-    return "Obfuscated";
+    return "Ofuscado";
   }
   override get malwareScannerThreatDescriptionPUADescription(): string {
-    return "PUA (Potentially Unwanted Apps) exhibits behavior that impacts the privacy and security of your device.";
+    return "Las PUA (aplicaciones potencialmente no deseadas) muestran un comportamiento que afecta a la privacidad y la seguridad de su dispositivo.";
   }
   override get malwareScannerThreatDescriptionRansomwareDescription(): string {
-    return "Ransomware locks down your device or encrypts the data in exchange for ransom.";
+    return "El ransomware bloquea su dispositivo o cifra sus datos a cambio de un rescate.";
   }
   override get malwareScannerThreatDescriptionRansomwareName(): string {
     return "Ransomware";
   }
   override get malwareScannerThreatsDescriptionSubtitle(): string {
-    return "We’re actively checking your apps and files for:";
+    return "Comprobamos activamente si sus apps y archivos contienen:";
   }
   override get malwareScannerThreatsDescriptionTitle(): string {
-    return "What we scan for";
+    return "Qué buscamos";
   }
   override get aboutAppAnomaly(): string {
     return "Acerca de Anomalías de apps";
@@ -3269,25 +3269,25 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Protección con detección instantánea del comportamiento malicioso de las apps";
   }
   override get exceptionsModalDescription(): string {
-    return "We won’t alert you if the following apps show malicious behavior:";
+    return "No le avisaremos si las siguientes apps muestran un comportamiento malicioso:";
   }
   override get itLooksLikeYouHaveNoExceptionsAddedYet(): string {
-    return "It looks like you have no exceptions added yet.";
+    return "Parece que todavía no ha añadido ninguna excepción.";
   }
   override get maliciousBehavior(): string {
-    return "Malicious behavior";
+    return "Comportamiento malicioso";
   }
   override get maliciousBehaviorDetected(): string {
-    return "Malicious behavior detected";
+    return "Se ha detectado un comportamiento malicioso";
   }
   override get maliciousBehaviorDetectedDescription(): string {
-    return "This app displayed malicious behavior on your device. Uninstall it to prevent any data loss.";
+    return "Esta app ha mostrado un comportamiento malicioso en su dispositivo. Desinstálela para evitar cualquier pérdida de datos.";
   }
   override get maliciousBehaviorDetectedWarningMessage(): string {
-    return "Do not enter any personal data that could compromise your safety.";
+    return "No introduzca ningún dato personal que pueda poner en peligro su seguridad.";
   }
   override get noExceptionsModalDescription(): string {
-    return "All your apps are monitored for malicious behavior. We will alert you if anything comes up.";
+    return "Se monitoriza el comportamiento malicioso de todas sus apps. Le avisaremos si ocurre algo.";
   }
   override get turnOnAppAnomalyDetectionDescription(): string {
     return "Turn on <bold>App Anomaly Detection</bold> to increase your protection level and avoid data compromise and loss.";
@@ -3296,10 +3296,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "View exceptions";
   }
   override get lastThirtyDaysPeriodTypeLabel(): string {
-    return "Last 30 days";
+    return "Últimos 30 días";
   }
   override get malwareScannerPeriodSelectorDescription(): string {
-    return "Select the period type you would like to apply";
+    return "Seleccione el tipo de periodo que desea aplicar";
   }
   override get totalScansCardAppAnomaliesScansLabel(): string {
     return "App Anomaly scans";
@@ -3392,19 +3392,19 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "El dispositivo utiliza una versión antigua de iOS";
   }
   override get deviceScannerVpnPermissionRequestModalDescription(): string {
-    return "Device Scanner requires a VPN connection to detect your Wi-Fi status.";
+    return "El Analizador de dispositivos necesita una conexión VPN para detectar el estado de su Wi-Fi.";
   }
   override get enableVPNAccessPermissionSubtitle(): string {
-    return "Enable VPN access permission to detect your Wi-Fi status.";
+    return "Active el permiso de acceso a la VPN para detectar el estado de su Wi-Fi.";
   }
   override get exposedToScamsDescription(): string {
-    return "Protect yourself and your contact from shady scammers who want to get their hands on your data.";
+    return "Protégete a ti y a tus contactos de los estafadores que quieren hacerse con tus datos.";
   }
   override get initialStateWithLastScanAtRiskTitle(): string {
-    return "Your device is at risk";
+    return "Su dispositivo está en riesgo";
   }
   override get initialStateWithLastScanCheckReportCta(): string {
-    return "Check scan report";
+    return "Consultar el informe del análisis";
   }
   override initialStateWithLastScanDaysAgoSubtitle(days: number): string {
     return `Analizaste tu dispositivo por última vez hace ${days} días`;
@@ -3416,25 +3416,25 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Analizaste tu dispositivo por última vez hace ${minutes} minutos`;
   }
   override get initialStateWithLastScanOneHourAgoSubtitle(): string {
-    return "You last scanned your device one hour ago";
+    return "Analizó su dispositivo por última vez hace una hora";
   }
   override get initialStateWithLastScanProtectedTitle(): string {
-    return "Your device is safe";
+    return "Su dispositivo está a salvo";
   }
   override get initialStateWithLastScanYesterdaySubtitle(): string {
-    return "You last scanned your device yesterday";
+    return "Analizó su dispositivo por última vez ayer";
   }
   override get iosVersion(): string {
-    return "iOS version";
+    return "Versión de iOS";
   }
   override iosVersionIssueProblemCardDescription(value: string): string {
     return `Tu dispositivo no está protegido por las mejoras de seguridad de la última versión de iOS (${value})`;
   }
   override get lastDeviceScanFewMomentsAgoDescription(): string {
-    return "You last scanned your device a few moments ago";
+    return "Analizó su dispositivo por última vez hace unos instantes";
   }
   override get noWifiSecurity(): string {
-    return "You're not connected to Wi-Fi";
+    return "No está conectado a una red Wi-Fi";
   }
   override get problem(): string {
     return "Problem";
@@ -3536,49 +3536,49 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Kill Switch";
   }
   override get killSwitchSectionDescription(): string {
-    return "The kill switch blocks your internet traffic if the VPN connection drops.";
+    return "El Conmutador de interrupción bloquea su tráfico de Internet si se cae la conexión VPN.";
   }
   override get killSwitchHowItWorksSectionDescription(): string {
-    return "Enabling the Kill Switch will continuously monitor your connection to the VPN server. If the VPN connection fails for any reason, the Kill Switch kicks in automatically.\n\nHere are a few examples of when this might happen:";
+    return "Al activar el Conmutador de interrupción se supervisa continuamente su conexión con el servidor VPN. Si la conexión VPN falla por cualquier motivo, el Conmutador de interrupción se activa automáticamente.\n\nEstos son algunos ejemplos de cuándo puede ocurrir:";
   }
   override get killSwitchHowItWorksSectionFirstBullet(): string {
-    return "<b>• You experience unreliable network connections,</b> such as using public Wi-Fi.";
+    return "<b>• Su conexión de red no es fiable,</b> por ejemplo, si utiliza una Wi-Fi pública.";
   }
   override get killSwitchHowItWorksSectionSecondBullet(): string {
-    return "<b>• You switch VPN servers</b> to unblock geo-restricted content.";
+    return "<b>• Cambia de servidor VPN</b> para desbloquear contenido restringido geográficamente.";
   }
   override get killSwitchHowItWorksSectionThirdBullet(): string {
-    return "<b>• Your device installs an update overnights</b>  and reconnects to the internet without opening your VPN client first.";
+    return "<b>• Su dispositivo instala una actualización por la noche</b> y se vuelve a conectar a Internet sin abrir antes su cliente VPN.";
   }
   override get killSwitchHowItWorksSectionFourthBullet(): string {
-    return "<b>• Someone else uses your device,</b> and they restart it without turning your VPN back on.";
+    return "<b>• Otra persona utiliza su dispositivo</b> y lo reinicia sin volver a activar la VPN.";
   }
   override get doYouReallyNeedAKillSwitchTitle(): string {
-    return "Do you really need a Kill Switch?";
+    return "¿Realmente necesita un Conmutador de interrupción?";
   }
   override get doYouReallyNeedAKillSwitchDescription(): string {
-    return "Anyone can benefit from the kill switch.\n\nFor some people and some activities, it is a must.\n\nIf you live under strict censorship, or want to stay private all the time, you should use the kill switch.";
+    return "Cualquiera puede beneficiarse del Conmutador de interrupción.\n\nPara algunas personas y algunas actividades, es imprescindible.\n\nSi vive bajo una censura estricta o desea mantener su privacidad en todo momento, debería utilizar el Conmutador de interrupción.";
   }
   override get tryItNow(): string {
     return "Try it now";
   }
   override get onlinePayments(): string {
-    return "Online payments";
+    return "Pagos online";
   }
   override get onlinePaymentsSectionDescription(): string {
-    return "Shopping and banking online means sending your payment data over the internet.";
+    return "Comprar y utilizar la banca online implica enviar sus datos de pago a través de Internet.";
   }
   override get onlinePaymentsWhatCouldGoWrongSectionTitle(): string {
-    return "What could go wrong?";
+    return "¿Qué podría salir mal?";
   }
   override get onlinePaymentsWhatCouldGoWrongSectionDescription(): string {
-    return "Imagine buying something on your smartphone while sitting in a coffee shop. \n\nOver 20% of websites fail to turn on HTTPS or to check the SSL certificate, so others on the same network can read and manipulate your payment data.";
+    return "Imagine que compra algo con su smartphone sentado en una cafetería. \n\nMás del 20 % de los sitios web no activan HTTPS ni comprueban el certificado SSL, de modo que otras personas de la misma red pueden leer y manipular sus datos de pago.";
   }
   override get onlinePaymentsHowDoesVPNKeepMoneySafeSectionTitle(): string {
-    return "How does a VPN keep your money safe?";
+    return "¿Cómo protege una VPN su dinero?";
   }
   override get onlinePaymentsHowDoesVPNKeepMoneySafeSectionDescription(): string {
-    return "A VPN encrypts your payment data so that no one on the network can read it.";
+    return "Una VPN cifra sus datos de pago para que nadie en la red pueda leerlos.";
   }
   override get privacyFirstInfoBoxTitle(): string {
     return "Privacy first";
@@ -3662,16 +3662,16 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Public Wi-Fi networks are convenient, but they are not always safe.";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionTitle(): string {
-    return "How to recognize an unsafe Wi-Fi network";
+    return "Cómo reconocer una red Wi-Fi no segura";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionDescriptionFirst(): string {
-    return "•  the network doesn’t require a password to join;";
+    return "• La red no requiere una contraseña para unirse.";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionDescriptionSecond(): string {
-    return "•  the network belongs to a public place (restaurant, coffee shop, mall, lounge, library, hotel, airport, etc ) so everyone knows the password;";
+    return "• La red pertenece a un lugar público (restaurante, cafetería, centro comercial, sala de espera, biblioteca, hotel, aeropuerto, etc.), por lo que todo el mundo conoce la contraseña.";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionDescriptionThird(): string {
-    return "•  the network uses outdated encryption protocols or weak security.";
+    return "• La red utiliza protocolos de cifrado obsoletos o una seguridad débil.";
   }
   override get whatYouRiskSectionTitle(): string {
     return "What you risk";
@@ -3698,22 +3698,22 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "La protección web está desactivada";
   }
   override get fixIssue(): string {
-    return "Fix issue";
+    return "Solucionar el problema";
   }
   override get fixIssues(): string {
-    return "Fix issues";
+    return "Solucionar los problemas";
   }
   override get grantNotificationPermissionMessage(): string {
-    return "Allow Notifications to keep you informed about your security status and events.";
+    return "Permita las notificaciones para mantenerse informado sobre su estado de seguridad y los eventos.";
   }
   override issuesFound(count: number): string {
     return plural(this.localeName, count, { one: `1 problema encontrado`, other: `${count} problemas encontrados` }, true);
   }
   override get lastScanAFewDaysAgo(): string {
-    return "Last scan: a few days ago";
+    return "Último análisis: hace unos días";
   }
   override get letsRunAQuickScan(): string {
-    return "Let’s run a quick scan";
+    return "Realicemos un análisis rápido";
   }
   override get resolve(): string {
     return "Resolve";
@@ -3803,13 +3803,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return plural(this.localeName, count, { one: `1 filtración de datos encontrada`, other: `${number} filtraciones de datos encontradas` }, true);
   }
   override get encryptedTraffic(): string {
-    return "Encrypted traffic";
+    return "Tráfico cifrado";
   }
   override get notConnected(): string {
-    return "Not connected";
+    return "No conectado";
   }
   override get notRunning(): string {
-    return "Not running";
+    return "No se está ejecutando";
   }
   override get running(): string {
     return "Running";
@@ -3860,16 +3860,16 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Más con ${appName}`;
   }
   override get effortless_control(): string {
-    return "Effortless Control";
+    return "Control sin esfuerzo";
   }
   override get effortless_control_description(): string {
-    return "Use one Master Password to manage all your online identities.";
+    return "Utilice una única contraseña maestra para gestionar todas sus identidades online.";
   }
   override get installOnOtherDevice(): string {
-    return "Install on another device";
+    return "Instalar en otro dispositivo";
   }
   override get installOnOtherDevices(): string {
-    return "Install on other devices";
+    return "Instalar en otros dispositivos";
   }
   override learnMoreAboutApp(appName: string): string {
     return `Más información sobre ${appName}`;
@@ -3878,7 +3878,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `${name} te facilita gestionar tus contraseñas y compartirlas de forma segura.`;
   }
   override get openPasswordManager(): string {
-    return "Open Password Manager";
+    return "Abrir Password Manager";
   }
   override get passwordManagerExtendUsageBottomSheetSubtitle(): string {
     return "Install our extension on your PC or laptop to manage your passwords seamlessly across all your devices. Enjoy the same security and convenience you rely on in the mobile app, now on your desktop.";
@@ -3938,10 +3938,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Monitorización de datos";
   }
   override get iotManagement(): string {
-    return "IoT management";
+    return "Gestión de IoT";
   }
   override get mySecurity(): string {
-    return "My Security";
+    return "Mi seguridad";
   }
   override get qipguardServiceCategory(): string {
     return "Identity Protection";
@@ -3974,28 +3974,28 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "En este paso no es posible volver atrás. Podrá revisar y modificar su configuración cuando haya finalizado la configuración";
   }
   override get drawOverOtherAppsDashboardPageDescription(): string {
-    return "Some features require the ability to draw over other apps to display important notifications on top of other apps.";
+    return "Algunas funciones necesitan poder mostrarse sobre otras apps para presentar notificaciones importantes encima de ellas.";
   }
   override get iHaveConfiguredAppleFamilyControl(): string {
-    return "I have configured Apple Family Control";
+    return "He configurado Apple Family Control";
   }
   override get isAppleFamilyControlSetUp(): string {
-    return "Is Apple Family Control set up?";
+    return "¿Ha configurado Apple Family Control?";
   }
   override get isAppleFamilyControlSetUpDescription(): string {
-    return "To provide advanced control over online information, including time spent online, screen time, and access to blocking links and apps, we require you to confirm that you have set up Apple Family Control on your Apple account.";
+    return "Para ofrecer un control avanzado de la información online, incluido el tiempo que se pasa conectado, el tiempo de pantalla y el bloqueo de enlaces y apps, necesitamos que confirme que ha configurado Apple Family Control en su cuenta de Apple.";
   }
   override get learnHow(): string {
-    return "Learn how";
+    return "Descubra cómo";
   }
   override get notificationDashboardPageTitle(): string {
-    return "Enable Notifications and never miss a thing!";
+    return "¡Active las notificaciones y no se pierda nada!";
   }
   override parentalGrantAdminPrivilegesPermissionDescription(appName: string): string {
     return `${appName} necesita permisos de administrador del dispositivo para impedir que se desinstale la aplicación`;
   }
   override get parentalLocationPermissionModalDescription(): string {
-    return "Enjoy peace of mind knowing your child’s location at all times.";
+    return "Disfruta de la tranquilidad de conocer la ubicación de tu hijo en todo momento.";
   }
   override get removeMobileDeviceManagementProfiles(): string {
     return "Remove Mobile Device Management Profiles";
@@ -4130,19 +4130,19 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `${appName} necesita mostrarse sobre otras aplicaciones para mostrar la pantalla de bloqueo encima de las aplicaciones protegidas por el bloqueo de aplicaciones.`;
   }
   override get drawOverTheApps(): string {
-    return "Draw over other apps";
+    return "Mostrar sobre otras apps";
   }
   override get enableDeviceLocationDescription(): string {
-    return "Enable the device <bold>Location</bold> to properly display the network you are connected to and be able to set it as Trusted.";
+    return "Active la <bold>Ubicación</bold> del dispositivo para mostrar correctamente la red a la que está conectado y poder marcarla como de confianza.";
   }
   override get goToDrawOverAppsPermission(): string {
-    return "Go to draw over apps permission";
+    return "Ir al permiso para mostrar sobre otras apps";
   }
   override get goToUsageDataAccess(): string {
-    return "Go to usage data access";
+    return "Ir al acceso a datos de uso";
   }
   override get hardwareNotAvailableErrorMessage(): string {
-    return "Cannot use biometrics on this device";
+    return "No se puede utilizar la biometría en este dispositivo";
   }
   override turnOnPermissionGuidingMessage(appName: string): string {
     return `Desplázate hasta ${appName} y actívalo`;
@@ -4193,13 +4193,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Anti-Theft necesita el permiso de <bold>Ubicación</bold> para ayudarle a recuperar su dispositivo incluso cuando la app no está en uso.\n\nSe le llevará a la sección <bold>Información de la app</bold>. Toque <bold>Permisos</bold> y active el <bold>permiso de ubicación</bold> seleccionando <bold>Permitir todo el tiempo</bold>.";
   }
   override get exitSetupInfoBox(): string {
-    return "If you don’t allow all permissions, this device isn't going to be fully protected.";
+    return "Si no concede todos los permisos, este dispositivo no estará protegido por completo.";
   }
   override get exitSetupModalDescription(): string {
-    return "Anti-Theft has not been properly set yet! Are you sure you want to exit the setup?";
+    return "¡Anti-Theft todavía no se ha configurado correctamente! ¿Seguro que desea salir de la configuración?";
   }
   override get grantAdminPrivileges(): string {
-    return "Grant Admin Privileges";
+    return "Conceder privilegios de administrador";
   }
   override grantAdminPrivilegesDescription(appName: string): string {
     return `${appName} necesita permisos de administrador del dispositivo para recibir los comandos remotos de bloqueo y borrado y hacer una foto tras intentos fallidos si pierdes el dispositivo`;
@@ -4256,7 +4256,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Eliminar foto";
   }
   override get incorrectPinAttempts(): string {
-    return "Incorrect PIN attempts";
+    return "Intentos con PIN incorrecto";
   }
   override get protectInstalledAppsDescription(): string {
     return "Protect your sensitive apps by locking them";
@@ -4277,25 +4277,25 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Todo";
   }
   override get installedApps(): string {
-    return "Installed apps";
+    return "Apps instaladas";
   }
   override get locked(): string {
-    return "Locked";
+    return "Bloqueado";
   }
   override get mostUsed(): string {
-    return "Most used";
+    return "Más utilizados";
   }
   override get newWord(): string {
-    return "New";
+    return "Nuevo";
   }
   override get noAppsFound(): string {
-    return "No apps found.";
+    return "No se han encontrado apps.";
   }
   override get noLockedAppsYet(): string {
-    return "You have no locked apps yet";
+    return "Todavía no tiene apps bloqueadas";
   }
   override get noUnlockedApps(): string {
-    return "You have no unlocked apps";
+    return "No tiene apps desbloqueadas";
   }
   override numberOfLockedApps(count: number): string {
     return plural(this.localeName, count, { zero: `No hay aplicaciones bloqueadas`, one: `Una aplicación bloqueada`, other: `${count} aplicaciones bloqueadas` });
@@ -4334,19 +4334,19 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Elija su comportamiento de desbloqueo preferido. Siempre puede cambiarlo desde la sección Ajustes.";
   }
   override get keepUnlocked(): string {
-    return "Keep unlocked until screen off";
+    return "Mantener desbloqueadas hasta que se apague la pantalla";
   }
   override get keepUnlockedDescription(): string {
-    return "Unlock any of the protected apps and all become unlocked until you turn off the screen.";
+    return "Desbloquee cualquiera de las apps protegidas y todas quedarán desbloqueadas hasta que apague la pantalla.";
   }
   override get lockAfter30Seconds(): string {
-    return "Lock after 30 seconds";
+    return "Bloquear después de treinta segundos";
   }
   override get lockAfter30SecondsDescription(): string {
-    return "Protected apps get locked 30 seconds after you exit them.";
+    return "Las apps protegidas se bloquean treinta segundos después de salir de ellas.";
   }
   override get lockMode(): string {
-    return "Lock mode";
+    return "Modo de bloqueo";
   }
   override get requireUnlock(): string {
     return "Require unlock every time";
@@ -4373,16 +4373,16 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "La ubicación del dispositivo está desactivada";
   }
   override get noAvailableNetworks(): string {
-    return "No available networks";
+    return "No hay redes disponibles";
   }
   override get noAvailableNetworksMessage(): string {
-    return "There are no available networks. Please check your internet connection settings.";
+    return "No hay redes disponibles. Compruebe los ajustes de su conexión a Internet.";
   }
   override get noNetworkSetAsTrusted(): string {
-    return "No network set as trusted";
+    return "No hay ninguna red de confianza";
   }
   override get notConnectedTrusted(): string {
-    return "Not connected, Trusted";
+    return "No conectado, de confianza";
   }
   override get pending(): string {
     return "Pending";
@@ -4451,22 +4451,22 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Borre todos los datos de su dispositivo y restablezca su configuración de fábrica.";
   }
   override get findDevice(): string {
-    return "Find device";
+    return "Buscar dispositivo";
   }
   override get getASoundAlertToDetectYourDevicesLocation(): string {
-    return "Get a sound alert to detect your device's location.";
+    return "Reciba una alerta sonora para detectar la ubicación de su dispositivo.";
   }
   override get locateNow(): string {
-    return "Locate now";
+    return "Localizar ahora";
   }
   override get locateYourDeviceByUsingRemoteLocateAndAlertFeatures(): string {
-    return "Locate your device by using Remote Locate and Alert features:";
+    return "Localice su dispositivo con las funciones de Localización remota y Alerta:";
   }
   override get locateYourDeviceInTheUnwantedEventYouMisplaceIt(): string {
-    return "Locate your device in the unwanted event you misplace it.";
+    return "Localice su dispositivo en caso de que lo extravíe.";
   }
   override get notAvailableStartingAndroid14Message(): string {
-    return "Not available on Android 14+ due to system restrictions.";
+    return "No disponible en Android 14 y versiones posteriores debido a restricciones del sistema.";
   }
   override get remoteLocate(): string {
     return "Remote Locate";
@@ -4544,13 +4544,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Adware";
   }
   override get managementParentalDeviceStaleNotificationMessage(): string {
-    return "We detected that the %s Parental Control app may have been removed from %s's device. Without it, parental controls won't work on their devices.";
+    return "Hemos detectado que es posible que la app Parental Control de %s se haya eliminado del dispositivo de %s. Sin ella, los controles parentales no funcionarán en sus dispositivos.";
   }
   override get managementParentalDeviceStaleNotificationTitle(): string {
-    return "Parental Control needs attention.";
+    return "Parental Control requiere su atención.";
   }
   override get parentalControlAskMoreTimeNotificationMessage(): string {
-    return "%s has requested an extension of their daily Internet time limit.";
+    return "%s ha solicitado ampliar su límite de tiempo diario de Internet.";
   }
   override get passwordManagerMigrationDay1NotificationMessage(): string {
     return "Open up %s and start setting up the new Password Manager. You can also import your saved passwords from the previous version anytime before they expire.";
@@ -4760,16 +4760,16 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Borrar todo";
   }
   override get markAllAsRead(): string {
-    return "Mark all as read";
+    return "Marcar todo como leído";
   }
   override get notificationsCleared(): string {
-    return "Notifications cleared.";
+    return "Notificaciones borradas.";
   }
   override get notificationsEmptyStateCardMessage(): string {
-    return "We’ll keep you informed about security events";
+    return "Le mantendremos informado sobre los eventos de seguridad";
   }
   override get notificationsEmptyStateCardTitle(): string {
-    return "You have no notifications";
+    return "No tiene notificaciones";
   }
   override get refresh(): string {
     return "Refresh";
@@ -4793,19 +4793,19 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Hay una sesión de depuración en curso";
   }
   override get notificationChannelHighPriorityDescription(): string {
-    return "Important security and privacy related notifications that may require action.";
+    return "Notificaciones importantes relacionadas con la seguridad y la privacidad que pueden requerir una acción.";
   }
   override get notificationChannelHighPriorityName(): string {
-    return "High Priority";
+    return "Prioridad alta";
   }
   override get enableNotifications(): string {
-    return "Enable Notifications";
+    return "Activar las notificaciones";
   }
   override get enableNotificationsDescription(): string {
-    return "Enable notifications to stay protected and informed whenever there’s something that requires your attention.";
+    return "Active las notificaciones para estar protegido e informado siempre que algo requiera su atención.";
   }
   override get notificationsKeepYouInformed(): string {
-    return "Notifications keep you informed about threats and your protection.";
+    return "Las notificaciones le mantienen informado sobre las amenazas y su protección.";
   }
   override get runningInVpn(): string {
     return "Running in VPN";
@@ -4838,10 +4838,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "How does Web Protection\nkeep you safe?";
   }
   override get enableVPNAccess(): string {
-    return "Enable VPN access";
+    return "Activar el acceso a la VPN";
   }
   override get iAgree(): string {
-    return "I Agree";
+    return "Acepto";
   }
   override get webProtectionPageBlockedModalActionTitle(): string {
     return "Continue anyway";
@@ -4886,19 +4886,19 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Conexiones bloqueadas hoy";
   }
   override get noBlockedConnectionsCardSubstitle(): string {
-    return "Your blocked connections will appear here.";
+    return "Aquí aparecerán sus conexiones bloqueadas.";
   }
   override get noBlockedConnectionsCardTitle(): string {
-    return "No blocked connections";
+    return "No hay conexiones bloqueadas";
   }
   override noBlockedConnectionsCardTitleByWeekDay(name: string): string {
     return `No hay conexiones bloqueadas\n el ${name}`;
   }
   override get noBlockedConnectionsCardTodayTitle(): string {
-    return "No blocked connections\n Today";
+    return "No se han bloqueado conexiones\n Hoy";
   }
   override get noData(): string {
-    return "No data";
+    return "Sin datos";
   }
   override get scannedConnectionsCard7DaysLabel(): string {
     return "Last 7 days";
@@ -4946,13 +4946,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Aplicaciones excluidas (${number})`;
   }
   override get excludedAppsDescription(): string {
-    return "apps excluded";
+    return "apps excluidas";
   }
   override filteredAppsCount(number: number): string {
     return `Aplicaciones filtradas (${number})`;
   }
   override get manageAppExclusions(): string {
-    return " Manage app exclusions.";
+    return " Gestionar las exclusiones de apps.";
   }
   override get searchForApp(): string {
     return "Search for app";
@@ -6008,7 +6008,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Elimina tu cuenta de ${value}`;
   }
   override get neverUsedServiceActionDoneStatusDescription(): string {
-    return "You confirmed you never had an account with this service";
+    return "Ha confirmado que nunca ha tenido una cuenta en este servicio";
   }
   override neverUsedServiceActionUnDoneStatusDescription(value: string): string {
     return `Nunca he tenido una cuenta en ${value}`;
@@ -6065,7 +6065,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Demasiados intentos fallidos. Genere un código nuevo.";
   }
   override get emailFormatIsInvalid(): string {
-    return "This email format is invalid.";
+    return "El formato de este correo electrónico no es válido.";
   }
   override get qipDataMonitoringPhoneWizardAddMobileError(): string {
     return "Invalid phone number. Please try again.";
@@ -6089,10 +6089,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "<bold>Si su puntuación está entre 34 y 66, se encuentra en el rango de riesgo medio.</bold> \nEs importante que tenga cuidado al utilizar servicios nuevos y que intente conseguir una puntuación más alta.";
   }
   override get newest(): string {
-    return "Newest";
+    return "Más recientes";
   }
   override get oldest(): string {
-    return "Oldest";
+    return "Más antiguos";
   }
   override get qipBreachDataCollectionFilter(): string {
     return "Data collections";
@@ -6110,7 +6110,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Privacidad de cuentas ahora es Dark Web Monitoring: analiza continuamente las filtraciones de datos y las fuentes de la Internet oscura para mantener a salvo su información personal. Sus direcciones de correo electrónico monitorizadas se han transferido automáticamente, así que ya está cubierto. Añada más datos, como su número de teléfono o su DNI, para obtener la protección más amplia posible.";
   }
   override get newDarkWebMonitoring(): string {
-    return "New: Dark Web Monitoring";
+    return "Nuevo: Dark Web Monitoring";
   }
   override get qipAccountPrivacyUpgradePageDescription(): string {
     return "Your <bold>Account Privacy</bold> feature is now upgraded to <bold>Dark Web Monitoring</bold>. Get broader protection with continuous scanning of known data breaches and dark web sources to detect if your personal information is exposed. We've automatically carried over your monitored email addresses. You can add more details anytime to increase your coverage.";
@@ -6128,7 +6128,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Esta dirección de correo electrónico ya no se puede añadir porque no pudo demostrar que es su titular.";
   }
   override get emailAddress(): string {
-    return "E-mail address";
+    return "Dirección de correo electrónico";
   }
   override get qipExposedEmailAddress(): string {
     return "Email address";
@@ -6191,7 +6191,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Validation code";
   }
   override get emailConfirmed(): string {
-    return "Email confirmed";
+    return "Correo electrónico confirmado";
   }
   override get qipWizardSuccessValidationCodePageDescription(): string {
     return "Your email address has been successfully confirmed and <bold>Dark Web Monitoring</bold> is now active for this account.\n\nNext, we'll check your information for data breaches. This may take a few minutes.";
@@ -6260,7 +6260,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Para utilizar la Monitorización de datos, complete primero la configuración de la Monitorización de la Internet oscura.";
   }
   override get nationalId(): string {
-    return "National ID";
+    return "Documento de identidad";
   }
   override get qipDataMonitoringAddDataToMonitor(): string {
     return "Add data to monitor";
@@ -6293,31 +6293,31 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Añada la ciudad en la que vive.";
   }
   override get editYourName(): string {
-    return "Edit your name";
+    return "Editar su nombre";
   }
   override get fullName(): string {
-    return "Full name";
+    return "Nombre completo";
   }
   override get idNumberLastCharactersDescription(): string {
-    return "ID number (last 6 characters)";
+    return "Número de DNI (últimos seis caracteres)";
   }
   override get middleName(): string {
-    return "Middle name";
+    return "Segundo nombre";
   }
   override get middleNameIfExists(): string {
-    return "Middle name (if any)";
+    return "Segundo nombre (si lo tiene)";
   }
   override nameComponentRequiredErrorText(name: string): string {
     return `${name} es obligatorio`;
   }
   override get nameTooLongValidationMessage(): string {
-    return "Name is too long. Please adjust it. ";
+    return "El nombre es demasiado largo. Acórtelo. ";
   }
   override get nationalIdDescription(): string {
-    return "Add your national ID number to monitor it.";
+    return "Añada su número de documento de identidad para monitorizarlo.";
   }
   override get nationalIdNumber(): string {
-    return "National ID number";
+    return "DNI";
   }
   override get qipDataMonitoringAddData(): string {
     return "Add data";
@@ -6359,7 +6359,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "You are about to change your name";
   }
   override get keep(): string {
-    return "Keep";
+    return "Conservar";
   }
   override get qipRemoveDataSubtitle(): string {
     return "We'll stop monitoring it and you'll no longer receive data breach alerts for it. All linked results will be removed from your profile.";
@@ -6389,16 +6389,16 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Tus datos privados asociados a ${value} han quedado expuestos en la Dark Web por un infostealer.`;
   }
   override get noDataBreachFound(): string {
-    return "No data breach found";
+    return "No se han encontrado filtraciones de datos";
   }
   override get noDataBreachFoundDescription(): string {
-    return "We did not find your data in any breach.";
+    return "No hemos encontrado sus datos en ninguna filtración.";
   }
   override get noResultsFoundMessage(): string {
-    return "Try again with a different keyword or check back later for updates.";
+    return "Vuelva a intentarlo con otra palabra clave o vuelva más tarde para ver si hay novedades.";
   }
   override get noResultsFoundTitle(): string {
-    return "No results found";
+    return "No se han encontrado resultados";
   }
   override numberOfDataBreaches(number: number): string {
     return `${number} filtraciones de datos`;
@@ -6470,7 +6470,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Actuar (${number})`;
   }
   override get dwmDeleteActionDoneMessage(): string {
-    return "Deleted.";
+    return "Eliminado.";
   }
   override endWithDescription(value: string): string {
     return `termina en ${value}`;
@@ -6479,31 +6479,31 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Riesgos para tu identidad por la exposición de: ${value}`;
   }
   override get feedbackSent(): string {
-    return "Feedback sent";
+    return "Comentarios enviados";
   }
   override get high(): string {
-    return "High";
+    return "Alto";
   }
   override get highThreatLevel(): string {
-    return "High threat level";
+    return "Nivel de amenaza alto";
   }
   override get learnMoreAboutRisks(): string {
-    return "Learn more about risks";
+    return "Más información sobre los riesgos";
   }
   override get learnMoreAboutRisksModalDescription(): string {
-    return "Exposed data can be used for identity theft, fraud and scams.";
+    return "Los datos expuestos se pueden utilizar para el robo de identidad, el fraude y las estafas.";
   }
   override get low(): string {
-    return "Low";
+    return "Bajo";
   }
   override get lowThreatLevel(): string {
-    return "Low threat level";
+    return "Nivel de amenaza bajo";
   }
   override get medium(): string {
-    return "Medium";
+    return "Aceptable";
   }
   override get mediumThreatLevel(): string {
-    return "Medium threat level";
+    return "Nivel de amenaza medio";
   }
   override qipAwarenessCardDataBreachDescription(number: number): string {
     return `La recopilación de filtraciones de datos incluye ${number} de tus datos personales.`;
@@ -6584,13 +6584,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Filtraciones de datos";
   }
   override get digitalFootprint(): string {
-    return "Digital footprint";
+    return "Huella digital";
   }
   override lastScoreChangeDifference(score: string): string {
     return `${score} en la puntuación de protección de identidad`;
   }
   override get lastScoreChangeTitle(): string {
-    return "Here are the last actions that changed your score:";
+    return "Estas son las últimas acciones que han cambiado su puntuación:";
   }
   override numberOfPointsLost(count: number): string {
     return plural(this.localeName, count, { one: `punto perdido`, other: `${count} puntos perdidos` });
@@ -6647,10 +6647,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Your risk score is influenced by various factors, including exposed personal information and your digital footprint. This breakdown highlights your security score, covering data breaches and areas for improvement.";
   }
   override get greatProgress(): string {
-    return "Great progress!";
+    return "¡Gran progreso!";
   }
   override get increaseYourScoreCardDescription(): string {
-    return "Take these actions to increase your score.";
+    return "Realice estas acciones para aumentar su puntuación.";
   }
   override increaseYourScoreCardPoints(score: string): string {
     return `+${score} puntos de protección de identidad`;
@@ -6698,49 +6698,49 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Rutinas de ${profileName}`;
   }
   override get editBedTimeRoutine(): string {
-    return "Edit Bedtime routine";
+    return "Editar la rutina de la hora de dormir";
   }
   override get editFamilyTimeRoutine(): string {
-    return "Edit Family time routine";
+    return "Editar la rutina del tiempo en familia";
   }
   override get editFocusTimeRoutine(): string {
-    return "Edit Focus time routine";
+    return "Editar la rutina del tiempo de concentración";
   }
   override get parentalControlRoutineBedTimeDescription(): string {
-    return "Block internet access at night.";
+    return "Bloquee el acceso a Internet por la noche.";
   }
   override get parentalControlRoutineBedTimeName(): string {
-    return "Routine bed time name";
+    return "Hora de dormir";
   }
   override get parentalControlRoutineDinnerTimeDescription(): string {
-    return "Pause the internet during family meals.";
+    return "Pause Internet durante las comidas familiares.";
   }
   override get parentalControlRoutineDinnerTimeName(): string {
-    return "Routine dinner time name";
+    return "Hora de cenar";
   }
   override get parentalControlRoutineFocusTimeDescription(): string {
-    return "Limit distractions while studying.";
+    return "Limite las distracciones mientras estudia.";
   }
   override get parentalControlRoutineFocusTimeName(): string {
-    return "Routine focus time name";
+    return "Tiempo de concentración";
   }
   override get parentalControlSetBedtimeRoutineDescription(): string {
-    return "Set the hours your child rests.";
+    return "Establezca las horas de descanso de su hijo.";
   }
   override get parentalControlSetBedtimeRoutineTitle(): string {
-    return "Set bedtime routine";
+    return "Establecer la rutina de la hora de dormir";
   }
   override get parentalControlSetFamilyTimeRoutineDescription(): string {
-    return "Set the hours you spend together as a family.";
+    return "Establezca las horas que pasan juntos en familia.";
   }
   override get parentalControlSetFamilyTimeRoutineTitle(): string {
-    return "Set family time routine";
+    return "Establecer la rutina del tiempo en familia";
   }
   override get parentalControlSetFocusTimeRoutineDescription(): string {
-    return "Set the hours your child studies.";
+    return "Establezca las horas de estudio de su hijo.";
   }
   override get parentalControlSetFocusTimeRoutineTitle(): string {
-    return "Set focus time routine";
+    return "Establecer la rutina del tiempo de concentración";
   }
   override get routineCardBodyCreateRoutineLabel(): string {
     return "Create routine";
@@ -6779,22 +6779,22 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "días";
   }
   override get everyday(): string {
-    return "Everyday";
+    return "Todos los días";
   }
   override get fridays(): string {
-    return "Fridays";
+    return "Los viernes";
   }
   override get from(): string {
-    return "From";
+    return "De";
   }
   override get internetAccessAndFiltering(): string {
-    return "Internet access and filtering";
+    return "Acceso a Internet y filtrado";
   }
   override get internetAccessAndFilteringDescription(): string {
-    return "Choose what your child can access online.";
+    return "Elija a qué puede acceder su hijo online.";
   }
   override get mondays(): string {
-    return "Mondays";
+    return "Los lunes";
   }
   override get removeRoutine(): string {
     return "Remove routine";
@@ -6884,22 +6884,22 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Borrar";
   }
   override get editRoutineScreenChangeIntervalActionLabel(): string {
-    return "Change Interval";
+    return "Cambiar intervalo";
   }
   override get editRoutineScreenEnableRoutineActionLabel(): string {
-    return "Enable routine action";
+    return "Activar la rutina";
   }
   override get editRoutineScreenEndsNextDayLabel(): string {
-    return "Ends the following day";
+    return "Termina al día siguiente";
   }
   override get editRoutineScreenNoScheduleLabel(): string {
-    return "No schedule";
+    return "Sin programación";
   }
   override get legacyRoutinesListScreenDescription(): string {
-    return "These routines were created with an earlier version.";
+    return "Estas rutinas se crearon con una versión anterior.";
   }
   override get legacyRoutinesListScreenTitle(): string {
-    return "Legacy routines";
+    return "Rutinas antiguas";
   }
   override get paused(): string {
     return "Paused";
@@ -6929,28 +6929,28 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Límite diario\n${value}`;
   }
   override get editTimeLimitAddLimitCta(): string {
-    return "Add limit";
+    return "Añadir límite";
   }
   override get editTimeLimitChangeLimitCta(): string {
-    return "Change limit";
+    return "Cambiar límite";
   }
   override editTimeLimitScreenDescription(profileName: string): string {
     return `Controla cuánto tiempo puede usar ${profileName} los dispositivos digitales. El acceso a Internet se desactivará si no amplías el límite de tiempo o concedes una recompensa.`;
   }
   override get editTimeLimitScreenEnableTimeLimitButtonText(): string {
-    return "Enable time limit";
+    return "Activar el límite de tiempo";
   }
   override get editTimeLimitScreenScheduleRecommendationMessage(): string {
-    return "Our recommendation is <bold>1h 30m daily.</bold>";
+    return "Nuestra recomendación es <bold>1h 30m al día.</bold>";
   }
   override get editTimeLimitScreenSetToRecommendedButtonText(): string {
-    return "Set to recommended";
+    return "Establecer el recomendado";
   }
   override get noLimit(): string {
-    return "No Limit";
+    return "Sin límite";
   }
   override get noTime(): string {
-    return "No time";
+    return "Sin tiempo";
   }
   override get screenLimitReached(): string {
     return "Screen time limit is reached";
@@ -6968,7 +6968,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Tiempo adicional:";
   }
   override get grantMoreTimeErrorMessage(): string {
-    return "Unable to process the action, please retry!";
+    return "No se ha podido procesar la acción. ¡Vuelva a intentarlo!";
   }
   override profileNameTimeRequested(profileName: string): string {
     return `${profileName} ha pedido más tiempo para sus actividades en línea.`;
@@ -7022,7 +7022,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Elegir periodo";
   }
   override get internetTimeByHours(): string {
-    return "Internet time by hours";
+    return "Tiempo en Internet por horas";
   }
   override screenTimeByHoursSubtitle(profileName: string, days: string): string {
     return `Descubre cómo ha usado ${profileName} Internet ${days}.`;
@@ -7073,13 +7073,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Límite de tiempo diario";
   }
   override get installParentalControl(): string {
-    return "Install Parental Control";
+    return "Instalar Control Parental";
   }
   override get loadChildProfileMainDataErrorMessage(): string {
-    return "There was an error fetching profile info";
+    return "Se ha producido un error al obtener la información del perfil";
   }
   override get loadChildProfileSecondaryDataErrorMessage(): string {
-    return "Something went wrong, please try to refresh";
+    return "Algo ha fallado. Intente actualizar";
   }
   override get pinCODE(): string {
     return "PIN code";
@@ -7265,22 +7265,22 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Seguir editando";
   }
   override get discardChanges(): string {
-    return "Discard changes";
+    return "Descartar cambios";
   }
   override get exceptions(): string {
-    return "Exceptions";
+    return "Excepciones";
   }
   override get parentalContentFilteringReplacementsSettingsCardSafeSearchSubtitle(): string {
-    return "Remove explicit and harmful results from search engines.";
+    return "Elimine los resultados explícitos y dañinos de los motores de búsqueda.";
   }
   override get parentalContentFilteringReplacementsSettingsCardSafeSearchTitle(): string {
-    return "Safe Search";
+    return "Búsqueda segura";
   }
   override get parentalContentFilteringReplacementsSettingsCardTitle(): string {
-    return "Privacy and Safety";
+    return "Privacidad y seguridad";
   }
   override get parentalContentFilteringReplacementsSettingsCardYoutubeRestrictedTitle(): string {
-    return "YouTube restricted";
+    return "YouTube restringido";
   }
   override get potentiallyYoutubeMatureContentMessage(): string {
     return "Identify and screen out potentially mature content on YouTube.";
@@ -7310,7 +7310,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "You’ve made changes to content filtering, but haven’t applied them yet. If you go back now, your changes will be lost.";
   }
   override get others(): string {
-    return "Others";
+    return "Otros";
   }
   override get trafficCategoryAds(): string {
     return "Advertising";
@@ -7472,25 +7472,25 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Aquí aparecerán los datos de uso de Internet de su hijo.\nSe mostrarán las cinco categorías de navegación más utilizadas, junto con su uso.";
   }
   override get internetUsage(): string {
-    return "Internet usage";
+    return "Uso de Internet";
   }
   override get internetUsageListAppsWebsitesCurrentCriteriaNoDataMessage(): string {
-    return "No apps or websites for this period.";
+    return "No hay apps ni sitios web en este periodo.";
   }
   override get internetUsageListAppsWebsitesNoDataMessage(): string {
-    return "No apps or websites yet.";
+    return "Todavía no hay apps ni sitios web.";
   }
   override get internetUsageListCategoriesCurrentCriteriaNoDataMessage(): string {
-    return "No categories for this period.";
+    return "No hay categorías en este periodo.";
   }
   override get internetUsageListCategoriesNoDataMessage(): string {
-    return "No categories yet.";
+    return "Todavía no hay categorías.";
   }
   override get internetUsageListScreenPeriod30DaysTab(): string {
-    return "30 Days";
+    return "30 días";
   }
   override get internetUsageListScreenPeriod7DaysTab(): string {
-    return "7 Days";
+    return "7 días";
   }
   override get couldNotLocateDevice(): string {
     return "No se ha podido localizar el dispositivo";
@@ -7502,10 +7502,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `${name} de ${profileName}`;
   }
   override get devicesErrorModalLocationButtonText(): string {
-    return "Allow location";
+    return "Permitir la ubicación";
   }
   override get devicesErrorModalLocationCommonInfoBox(): string {
-    return "If you don’t allow location access permissions, you will be unable to track your child’s device.";
+    return "Si no concede los permisos de acceso a la ubicación, no podrá seguir el dispositivo de su hijo.";
   }
   override devicesErrorModalLocationDescription(partnerCentralName: string): string {
     return `Permite siempre el acceso para ver la ubicación exacta de tu hijo en tu cuenta de ${partnerCentralName}. Solo tú puedes verla.`;
@@ -7517,28 +7517,28 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `<bold>Visto por última vez:</bold> ${date} a las ${time}`;
   }
   override get locate(): string {
-    return "Locate";
+    return "Localizar";
   }
   override get locateAgain(): string {
-    return "Locate again";
+    return "Volver a localizar";
   }
   override get locateDevice(): string {
-    return "Locate device";
+    return "Localizar dispositivo";
   }
   override get locationAccessDisabled(): string {
-    return "Location access disabled";
+    return "Acceso a la ubicación desactivado";
   }
   override get locationAccessIsDisabledError(): string {
-    return "Location access is disabled";
+    return "El acceso a la ubicación está desactivado";
   }
   override locationCardLoadingMessage(profileName: string, name: string): string {
     return `Localizando <bold>${name} de ${profileName}</bold>.\nEsto puede tardar varios minutos.`;
   }
   override get locationFunctionalityErrorModalDescription(): string {
-    return "Some devices cannot be tracked. Location information is only available for mobile devices linked to your account.";
+    return "Algunos dispositivos no se pueden localizar. La información de ubicación solo está disponible para los dispositivos móviles vinculados a su cuenta.";
   }
   override get locationFunctionalityErrorModalInfoBoxMessage(): string {
-    return "You can still manage your child’s activity and settings, but location tracking will not work on this device.";
+    return "Podrá seguir gestionando la actividad y los ajustes de su hijo, pero el seguimiento de la ubicación no funcionará en este dispositivo.";
   }
   override locationFunctionalityModalError(number: number): string {
     return plural(this.localeName, number, { one: `El dispositivo no tiene función de ubicación`, other: `Los dispositivos no tienen función de ubicación` });
@@ -7553,34 +7553,34 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Your location";
   }
   override get devicesErrorModalDescription(): string {
-    return "Always allow VPN access on your children’s devices, in order to filter out potentially harmful content.";
+    return "Permita siempre el acceso a la VPN en los dispositivos de sus hijos para filtrar el contenido potencialmente dañino.";
   }
   override get devicesErrorModalParentalButtonText(): string {
-    return "Open Parental Control";
+    return "Abrir el control parental";
   }
   override devicesErrorModalParentalCriticalInfoBox(partnerName: string): string {
     return `El control parental necesita una conexión VPN para funcionar correctamente. ${partnerName} cifra la conexión, así que la privacidad de todos está protegida.`;
   }
   override get devicesErrorModalParentalDescription(): string {
-    return "To fully protect your child’s device, you need to allow location and VPN permissions.";
+    return "Para proteger por completo el dispositivo de su hijo, debe conceder los permisos de ubicación y de VPN.";
   }
   override get devicesErrorModalParentalTitle(): string {
-    return "Parental is disabled";
+    return "El control parental está desactivado";
   }
   override get devicesErrorModalVpnButtonText(): string {
-    return "Allow VPN";
+    return "Permitir la VPN";
   }
   override get devicesErrorModalVpnTitle(): string {
-    return "VPN access is disabled";
+    return "El acceso a la VPN está desactivado";
   }
   override get locationDisabled(): string {
-    return "Location disabled";
+    return "Ubicación desactivada";
   }
   override get noIssues(): string {
-    return "No issues";
+    return "No hay problemas";
   }
   override get parentalDisabled(): string {
-    return "Parental disabled";
+    return "Control parental desactivado";
   }
   override get pendingInstallation(): string {
     return "Pending installation";
@@ -7625,7 +7625,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Añadir un niño";
   }
   override get parentalControl(): string {
-    return "Parental Control";
+    return "Control parental";
   }
   override get addProfileLimitReachedError(): string {
     return "Ha alcanzado el número máximo de perfiles.";
@@ -7652,43 +7652,43 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Fecha de nacimiento";
   }
   override get editProfile(): string {
-    return "Edit profile";
+    return "Editar perfil";
   }
   override get exit(): string {
-    return "Exit";
+    return "Salir";
   }
   override get firstProfileRestriction(): string {
-    return "Block Chat and forums, Explicit content and & other categories";
+    return "Bloquee chats y foros, contenidos \nexplícitos y otras categorías";
   }
   override get followingProfileWillBeCreated(): string {
-    return "The following profile will be created:";
+    return "Se creará el siguiente perfil:";
   }
   override get kid(): string {
-    return "Kid";
+    return "Niño";
   }
   override get newProfile(): string {
-    return "New profile";
+    return "Nuevo perfil";
   }
   override get openAppSettings(): string {
-    return "Open app Settings";
+    return "Abrir los Ajustes de la app";
   }
   override get parentalChildProfileRestrictionAppliedKid(): string {
-    return "File sharing and shopping online, explicit content, and other 16 categories are blocked";
+    return "Se bloquean el intercambio de archivos y las compras online, el contenido explícito y otras 16 categorías";
   }
   override get parentalChildProfileRestrictionAppliedTeen(): string {
-    return "Online dating and gambling, explicit content, and other 8 categories are blocked";
+    return "Se bloquean las citas online y los juegos de azar, el contenido explícito y otras 8 categorías";
   }
   override get parentalChildProfileRestrictionAppliedToddler(): string {
-    return "Chat and social networks, explicit content, and other 31 categories are blocked";
+    return "Se bloquean los chats y las redes sociales, el contenido explícito y otras 31 categorías";
   }
   override get parentalControlAddProfileCameraPermissionBottomModalSubtitle(): string {
-    return "Please allow camera permissions in order to be able to take a picture";
+    return "Conceda los permisos de la cámara para poder hacer una foto";
   }
   override get parentalControlAddProfileCameraPermissionBottomModalTitle(): string {
-    return "Allow camera access";
+    return "Permitir el acceso a la cámara";
   }
   override get parentalCreateNewChildProfile(): string {
-    return "Create new child profile";
+    return "Crear un nuevo perfil infantil";
   }
   override get parentalSetup(): string {
     return "Parental Setup";
@@ -7736,16 +7736,16 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Crear otro perfil";
   }
   override get installation(): string {
-    return "Installation";
+    return "Proceso de Instalación";
   }
   override get installParentalControlShareLinkPageTitle(): string {
-    return "Install Parental Control on your child's device";
+    return "Instale el control parental en el dispositivo de su hijo";
   }
   override installParentalControlSuccessPageDashboardProfileAppearanceInfoLabel(partnerCentralName: string): string {
     return `El perfil aparecerá ahora en la sección parental de ${partnerCentralName}, en tu panel.`;
   }
   override get installParentalControlSuccessPageSubtitle(): string {
-    return "You have successfully completed the installation process";
+    return "Ha completado correctamente el proceso de instalación";
   }
   override get parentalWizardCongratsPageDescription(): string {
     return "You have successfully completed setting up your child’s profile and installed the app on the device associated with it.\n\nThe profile will now appear in the Parental dashboard.";
@@ -7772,34 +7772,34 @@ export class AppLocalizationsEs extends AppLocalizations {
     return plural(this.localeName, minutes, { one: `Demasiados intentos fallidos. Inténtalo de nuevo dentro de 1 minuto.`, other: `Demasiados intentos fallidos. Inténtalo de nuevo dentro de ${minutes} minutos.` }, true);
   }
   override get forgotYourPin(): string {
-    return "Forgot your PIN?";
+    return "¿Olvidó su PIN?";
   }
   override get incorrectPin(): string {
-    return "Incorrect PIN";
+    return "PIN incorrecto";
   }
   override get incorrectPinPleaseTryAgain(): string {
-    return "Incorrect PIN. Please try again.";
+    return "PIN incorrecto. Inténtalo de nuevo.";
   }
   override get newParentalPinCreationMessage(): string {
-    return "Create a Parental PIN to protect your parental settings.";
+    return "Cree un PIN parental para proteger sus ajustes parentales";
   }
   override get parentalPin(): string {
-    return "Parental PIN";
+    return "PIN parental";
   }
   override get parentalPinAlreadySetModalInfoBox(): string {
-    return "You will need to confirm this pin whenever you log out of your child’s Parental Application. If you forget it, you can always view or change it from the Actions menu.";
+    return "Tendrá que confirmar este PIN cada vez que cierre sesión en la aplicación parental de su hijo. Si lo olvida, siempre podrá verlo o cambiarlo desde el menú Acciones.";
   }
   override get parentalPinChangeModalDescription(): string {
-    return "Change your PIN code to prevent children from tampering with the parental controls. This PIN will be used for all devices that have the Parental Application installed on them.";
+    return "Cambie su código PIN para impedir que los niños modifiquen los controles parentales. Este PIN se utilizará en todos los dispositivos que tengan instalada la aplicación parental.";
   }
   override get parentalPinConfirmationModalDescription(): string {
-    return "The Parental PIN prevents children from tampering with the parental controls. This PIN will be used for all devices that have the Parental Application installed on them.";
+    return "El PIN parental impide que los niños modifiquen los controles parentales. Este PIN se utilizará en todos los dispositivos que tengan instalada la aplicación parental.";
   }
   override get parentalPinCreated(): string {
-    return "Parental PIN created";
+    return "PIN parental creado";
   }
   override get parentalPinGeneralError(): string {
-    return "Sign-out unsuccessful. Please try again later.";
+    return "No se ha podido cerrar sesión. Vuelva a intentarlo más tarde.";
   }
   override get parentalPinNoInternetError(): string {
     return "Parental Control requires an internet connection to sign out. Please check your connection and try again.";
@@ -7832,13 +7832,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Your Parental PIN is:";
   }
   override get parentalAgreementScreenMessageFirstSection(): string {
-    return "I confirm that I am the parent or legal guardian of the child, I have the legal right to install it and I agree with the <link>Subscription agreement</link>.";
+    return "Confirmo que soy el padre, la madre o el tutor legal del niño, que tengo derecho legal a instalarla y que acepto el <link>Acuerdo de suscripción</link>.";
   }
   override parentalAgreementScreenMessageSecondSection(appName: string): string {
     return `Al usar el control parental, ${appName} tratará datos personales de tu hijo únicamente para ofrecer las funciones correspondientes, como: nombre del perfil, fecha de nacimiento, foto, actividad en línea, restricciones de contenido y última ubicación disponible. ${appName} no los venderá ni alquilará.`;
   }
   override get parentalAgreementScreenMessageThirdSection(): string {
-    return "The processing conditions are stated in the <link>Privacy Policy</link>.";
+    return "Las condiciones del tratamiento se indican en la <link>Política de Privacidad</link>.";
   }
   override get protectingFamilyPersonalData(): string {
     return "Protecting your family’s\npersonal data";
@@ -7877,25 +7877,25 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Permita el acceso a la ubicación para poder seguir este dispositivo.";
   }
   override get getMoreMinutes(): string {
-    return "Get more minutes";
+    return "Consigue más minutos";
   }
   override get getMoreMinutesDescription(): string {
-    return "Ask for more time to use your devices today.";
+    return "Pida más tiempo para usar sus dispositivos hoy.";
   }
   override get goToDeviceSettings(): string {
-    return "Go to device Settings";
+    return "Ir a los ajustes del dispositivo";
   }
   override get iNeedMoreTime(): string {
-    return "I need more time";
+    return "Necesito más tiempo";
   }
   override iNeedMoreTimeRequestSent(minutes: string): string {
     return `Solicitud enviada (reintentar en ${minutes} min)`;
   }
   override get logOut(): string {
-    return "Log out";
+    return "Cerrar sesión";
   }
   override get parentalControlNotWorking(): string {
-    return "Parental Control is not working properly";
+    return "El control parental no funciona correctamente";
   }
   override get screenTimeAdultAccountErrorModalDescription(): string {
     return "Screen Time access cannot be enabled on this device because it is linked to an adult iCloud account.";
@@ -7994,7 +7994,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Configure un PIN, un patrón, una contraseña, la huella digital o el desbloqueo facial en Ajustes - Seguridad - Bloqueo de pantalla.";
   }
   override get enableVPNAccessPermissionTitle(): string {
-    return "Enable VPN access permission";
+    return "Activar el permiso de acceso a la VPN";
   }
   override get exposedDataLabelAccountBalances(): string {
     return "Account balances";
@@ -8108,7 +8108,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Password strengths";
   }
   override get exposedDataLabelPersonalInformation(): string {
-    return "Personal information";
+    return "Información personal";
   }
   override get exposedDataLabelPhoneNumbers(): string {
     return "Phone numbers";
@@ -8168,10 +8168,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Se ha producido un error al intentar activar la opción. Inténtelo de nuevo.";
   }
   override get categoryServiceItemMySecurity(): string {
-    return "My Security";
+    return "Mi seguridad";
   }
   override get categoryServiceItemParental(): string {
-    return "Parental Control";
+    return "Control parental";
   }
   override get categoryServiceItemPrivacy(): string {
     return "Privacy";
@@ -8183,28 +8183,28 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Extend Your Security Across Devices";
   }
   override get quickActionsInstallOnAnotherDevice(): string {
-    return "Install on another device";
+    return "Instalar en otro dispositivo";
   }
   override get deviceOsNameWindows(): string {
     return "Windows";
   }
   override get deviceTypeGarageDoor(): string {
-    return "Garage Door";
+    return "Puerta de garaje";
   }
   override get deviceTypeHealthDevice(): string {
-    return "Health Device";
+    return "Dispositivo de salud";
   }
   override get deviceTypeSmartSprinkler(): string {
     return "Smart Sprinkler";
   }
   override get grantDrawOverTheAppsPageTitle(): string {
-    return "Draw over other apps";
+    return "Mostrar sobre otras apps";
   }
   override get appUnlockAttemptNotificationTitle(): string {
     return "Someone tried to unlock one of your apps.";
   }
   override get killSwitchArticleHowItWorks(): string {
-    return "How it works";
+    return "Cómo funciona";
   }
   override get breachFilterServiceBreach(): string {
     return "Datos expuestos en una filtración de un servicio online.";
@@ -8237,7 +8237,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Dark Web Monitoring";
   }
   override get servicePillMalwareScanner(): string {
-    return "Malware Scanner";
+    return "Analizador de malware";
   }
   override get servicePillScamAlert(): string {
     return "Scam Alert";
@@ -8246,10 +8246,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Web Protection";
   }
   override get shareLinkErrorContactSupport(): string {
-    return "Contact Support";
+    return "Contactar con Soporte";
   }
   override get installedAppsTabLocked(): string {
-    return "Locked";
+    return "Bloqueado";
   }
   override get installedAppsTabUnlocked(): string {
     return "Unlocked";
@@ -8261,10 +8261,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Split-tunneling";
   }
   override get vpnAdvancedSettingsDoubleHop(): string {
-    return "Double-hop";
+    return "Doble salto";
   }
   override get vpnDashboardInternetKillSwitchSubtitle(): string {
-    return "Stop all internet traffic if the VPN connection is briefly lost.";
+    return "Detiene todo el tráfico de Internet si la conexión VPN se pierde brevemente.";
   }
   override get vpnSecuritySettingInfoModalTitle(): string {
     return "How does Web Protection\nkeep you safe?";
@@ -8285,7 +8285,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Last name";
   }
   override get wifiConnectionIssueEnableVpnAccess(): string {
-    return "Enable VPN access";
+    return "Activar el acceso a la VPN";
   }
   override get phoneNumber(): string {
     return "Número de Teléfono";
