@@ -140,7 +140,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Activado";
   }
   override get pua(): string {
-    return "PUA";
+    return "App potencialmente no deseada";
   }
   override get today(): string {
     return "Today";
@@ -158,7 +158,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "¡Vaya! Algo ha fallado con su solicitud. Vuelva a intentarlo más tarde.";
   }
   override get pleaseCheckYourInternetConnection(): string {
-    return "Please check your internet connection.";
+    return "Compruebe su conexión a Internet.";
   }
   override get somethingWentWrong(): string {
     return "Something went wrong";
@@ -236,16 +236,16 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Padre o madre";
   }
   override get primarilySelectionScreenChildDescription(): string {
-    return "<bold>Child:</bold> Select if this device is primarily for a child. You'll set up Parental controls to ensure safe and appropriate usage.";
+    return "<bold>Niño:</bold> Seleccione esta opción si el dispositivo es principalmente para un niño. Configurarás los controles parentales para garantizar un uso seguro y adecuado.";
   }
   override get primarilySelectionScreenParentDescription(): string {
-    return "<bold>Parent:</bold> Select if this device is primarily for a parent. You'll manage and monitor your child's safety and well-being in the Parental Control feature.";
+    return "<bold>Padre o madre:</bold> Seleccione esta opción si el dispositivo es principalmente para un padre o una madre. Gestionará y monitorizará la seguridad y el bienestar de su hijo con la función de control parental.";
   }
   override get primarilySelectionScreenTitle(): string {
-    return "Who will be using this device?";
+    return "¿Quién va a utilizar este dispositivo?";
   }
   override get productReportsAgreementMessage(): string {
-    return "I agree to share anonymous usage data to help improve this app";
+    return "Acepto compartir datos de uso anónimos para ayudar a mejorar esta app";
   }
   override get setDeviceNameFieldEmpty(): string {
     return "Device name is required";
@@ -377,37 +377,37 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Abra la configuración";
   }
   override get passwordManagerMigrationWizardExportPasswordsPageDescription(): string {
-    return "Open the previous Password Manager and export your passwords as a CSV file. You’ll import this file in the next step.";
+    return "Abra el Password Manager anterior y exporte sus contraseñas como archivo CSV. Importará este archivo en el siguiente paso.";
   }
   override get passwordManagerMigrationWizardExportPasswordsPageTitle(): string {
-    return "Export your passwords from the previous Password Manager";
+    return "Exporte sus contraseñas del Password Manager anterior";
   }
   override get passwordManagerMigrationWizardFinishSettingPageStep1(): string {
-    return "Open your <bold>new Password Manager</bold> vault and make sure your passwords were imported correctly.";
+    return "Abra el blindaje de su <bold>nuevo Password Manager</bold> y asegúrese de que sus contraseñas se han importado correctamente.";
   }
   override get passwordManagerMigrationWizardFinishSettingPageStep2(): string {
-    return "Once everything looks correct, you can remove the previous Password Manager app or browser extension from your devices.";
+    return "Cuando todo esté correcto, puede eliminar de sus dispositivos la app o la extensión de navegador del Password Manager anterior.";
   }
   override get passwordManagerMigrationWizardFinishSettingPageStep3(): string {
-    return "Set <bold>Password Manager</bold> to <link>autofill your passwords</link> <icon/>";
+    return "Configure <bold>Password Manager</bold> para <link>autocompletar sus contraseñas</link> <icon/>";
   }
   override get passwordManagerMigrationWizardFinishSettingUpPageDescription(): string {
-    return "Before removing the previous Password Manager, quickly check that all your passwords were imported correctly.";
+    return "Antes de eliminar el Password Manager anterior, compruebe rápidamente que todas sus contraseñas se han importado correctamente.";
   }
   override get passwordManagerMigrationWizardImportPasswordsPageDescription(): string {
-    return "Upload the file you exported in the previous step to import your passwords into Password Manager.";
+    return "Suba el archivo que exportó en el paso anterior para importar sus contraseñas a Password Manager.";
   }
   override get passwordManagerMigrationWizardImportPasswordsPageTitle(): string {
-    return "Import your passwords into Password Manager";
+    return "Importe sus contraseñas a Password Manager";
   }
   override get passwordManagerServiceProviderAndroidStep1(): string {
-    return "Open <b>Preferred Service</b> on your device.";
+    return "Abre <b>Servicio preferido</b> en tu dispositivo.";
   }
   override get passwordManagerServiceProviderDisclaimer(): string {
-    return "Manual setup required";
+    return "Se requiere configuración manual";
   }
   override get passwordManagerServiceProviderTitle(): string {
-    return "Set as default password manager";
+    return "Establecer como gestor de contraseñas predeterminado";
   }
   override get selectExportData(): string {
     return "Select <bold>Export data.</bold>";
@@ -488,13 +488,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Abrir el permiso de ubicación";
   }
   override get past30Days(): string {
-    return "Past 30 days";
+    return "Últimos treinta días";
   }
   override get pastSevenDaysPeriodTypeLabel(): string {
-    return "in the past 7 days";
+    return "en los últimos 7 días";
   }
   override get pastThirtyDaysPeriodTypeLabel(): string {
-    return "in the past 30 days";
+    return "en los últimos 30 días";
   }
   override get saturday(): string {
     return "Saturday";
@@ -722,10 +722,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Se ha producido un error al actualizar el perfil infantil";
   }
   override get pause(): string {
-    return "Pause";
+    return "Pausar";
   }
   override get privacyPolicy(): string {
-    return "Privacy Policy";
+    return "Política de Privacidad";
   }
   override get scanning(): string {
     return "Scanning...";
@@ -788,19 +788,19 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Este PIN protege sus ajustes parentales frente a cambios accidentales por parte de su hijo";
   }
   override get pinManagement(): string {
-    return "PIN Management";
+    return "Gestión del PIN";
   }
   override get productAgreements(): string {
-    return "Product Agreements";
+    return "Acuerdos del producto";
   }
   override get productReports(): string {
-    return "Product reports";
+    return "Informes del producto";
   }
   override get productReportsGeneralSettingsTileSubtitle(): string {
-    return "Submit anonymous product reports to help us improve your experience";
+    return "Envíe informes anónimos del producto para ayudarnos a mejorar su experiencia";
   }
   override get protectSettings(): string {
-    return "Protect Settings";
+    return "Proteger ajustes";
   }
   override protectSettingsSubtitle(appName: string): string {
     return `Usa el PIN para confirmar los cambios en los ajustes de ${appName}.`;
@@ -962,7 +962,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Más información sobre el <bold>Bloqueo de apps</bold>";
   }
   override get privacySettingsAppLockInfoMessage(): string {
-    return "Protect your privacy by locking sensitive apps and keep them safe from prying eyes.\n\nEnable the Lock Mode that suits you best, and use Smart Unlock to disable app locking whenever you’re in a trusted environment.";
+    return "Proteja su privacidad bloqueando las apps confidenciales y manténgalas a salvo de miradas indiscretas.\n\nActive el Modo de bloqueo que mejor se adapte a usted y utilice el Desbloqueo inteligente para desactivar el bloqueo de apps siempre que se encuentre en un entorno de confianza.";
   }
   override get randomKeyboard(): string {
     return "Random keyboard";
@@ -1148,13 +1148,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "No se han encontrado dispositivos";
   }
   override get qipBreachFiltersModalClearFiltersButton(): string {
-    return "Clear filters";
+    return "Borrar filtros";
   }
   override qipBreachFiltersModalViewResultsButton(number: number): string {
     return `Ver resultados (${number})`;
   }
   override get qipBreachFiltersModalViewResultsDefaultButton(): string {
-    return "View results";
+    return "Ver resultados";
   }
   override get deviceManagedByParentalPolicySubtitle(): string {
     return "Los dispositivos asignados a un perfil parental estarán protegidos exclusivamente por la política parental, que aplica ajustes personalizados pensados para la seguridad de los niños y las restricciones de uso.";
@@ -1418,31 +1418,31 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Horno";
   }
   override get pcLaptopLinux(): string {
-    return "PC Laptop (Linux)";
+    return "Ordenador portátil (Linux)";
   }
   override get phone(): string {
-    return "Phone";
+    return "Teléfono";
   }
   override get poolAutomation(): string {
-    return "Pool Automation";
+    return "Automatización de piscina";
   }
   override get pos(): string {
-    return "POS";
+    return "TPV";
   }
   override get powerOptimizer(): string {
-    return "Power Optimizer";
+    return "Optimizador de energía";
   }
   override get powerOutlet(): string {
-    return "Power Outlet";
+    return "Enchufe";
   }
   override get printer(): string {
-    return "Printer";
+    return "Impresora";
   }
   override get projector(): string {
-    return "Projector";
+    return "Proyector";
   }
   override get prototypingPlatform(): string {
-    return "Prototyping Platform";
+    return "Plataforma de prototipado";
   }
   override get radarDetector(): string {
     return "Radar Detector";
@@ -1649,10 +1649,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "PowerTV";
   }
   override get printerFirmware(): string {
-    return "Printer Firmware";
+    return "Firmware de impresora";
   }
   override get proprietary(): string {
-    return "Proprietary";
+    return "Propietario";
   }
   override get pxe(): string {
     return "PXE";
@@ -1754,10 +1754,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "O las que realmente pueden convencerle";
   }
   override get protectYourDeviceAgainstScams(): string {
-    return "Protect your device against scams";
+    return "Proteja su dispositivo frente a las estafas";
   }
   override get protectYourDeviceAgainstScamsCardDescription(): string {
-    return "Scam Alert checks the links you receive and warns you about dangerous ones.";
+    return "Scam Alert comprueba los enlaces que recibe y le avisa de los peligrosos.";
   }
   override get scamAlertNativeSmsLink(): string {
     return "parcel-delivery.example";
@@ -1853,10 +1853,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Phishing";
   }
   override get potentialDamage(): string {
-    return "Potential damage";
+    return "Daño potencial";
   }
   override get prevention(): string {
-    return "Prevention";
+    return "Prevención";
   }
   override get spam(): string {
     return "Spam";
@@ -2138,52 +2138,52 @@ export class AppLocalizationsEs extends AppLocalizations {
     return " Toque el botón de menú de la esquina superior derecha (tres puntos) y seleccione <bold>Configuración</bold>";
   }
   override get preventionActivateWebProtection(): string {
-    return " Activate Web Protection to avoid accessing dangerous pages yourself. (if WP not enabled)";
+    return " Active la Protección web para no acceder usted mismo a páginas peligrosas. (si la PW no está activada)";
   }
   override get preventionAvoidEmailAddressPubliclyAvailable(): string {
-    return "Avoid making your email address publicly available";
+    return " Evite que su dirección de correo electrónico esté disponible públicamente";
   }
   override get preventionAvoidInstallingAppsFromOutsideOfficialStores(): string {
-    return "Avoid installing apps from outside official stores";
+    return " Evite instalar apps que no procedan de las tiendas oficiales";
   }
   override get preventionAvoidPhoneNumberPubliclyAvailable(): string {
-    return "Avoid making your phone number publicly available";
+    return " Evite que su número de teléfono esté disponible públicamente";
   }
   override get preventionAvoidProfileOrAccountPubliclyAccessible(): string {
-    return "Avoid making your profile or account publicly accessible";
+    return " Evite que su perfil o su cuenta sean accesibles públicamente";
   }
   override get preventionBeCautiousGivingEmailAddress(): string {
-    return "Be cautious when giving out your email address";
+    return " Tenga cuidado al facilitar su dirección de correo electrónico";
   }
   override get preventionBeCautiousGivingPhoneNumber(): string {
-    return "Be cautious when giving out your phone number";
+    return " Tenga cuidado al facilitar su número de teléfono";
   }
   override get preventionBeCautiousReceivingMessagesUnknownContacts(): string {
-    return "Be cautious with messages from unknown contacts";
+    return " Tenga cuidado con los mensajes de contactos desconocidos";
   }
   override get preventionBeCautiousSharingLinksWithContacts(): string {
-    return "Be cautious when sharing links with your contacts";
+    return " Tenga cuidado al compartir enlaces con sus contactos";
   }
   override get preventionEnableTwoFactorAuthentication(): string {
-    return "Enable two-factor authentication";
+    return " Active la autenticación en dos pasos";
   }
   override get preventionGrantingPermissionsToNewApps(): string {
-    return "Think twice before granting permissions to new apps";
+    return " Piénselo dos veces antes de conceder permisos a apps nuevas";
   }
   override get preventionKeepWebProtectionEnabled(): string {
-    return " Keep Web Protection enabled to avoid accessing dangerous pages yourself. (if WP enabled)";
+    return " Mantenga activada la Protección web para no acceder usted mismo a páginas peligrosas. (si la PW está activada)";
   }
   override get preventionLaunchSamsungInternetBrowser(): string {
-    return "Launch Samsung internet browser";
+    return " Inicie el navegador Samsung Internet";
   }
   override get preventionLimitWhoCanSeeAccountInfo(): string {
-    return "Limit who can see your account information";
+    return " Limite quién puede ver la información de su cuenta";
   }
   override get preventionOnlyAllowTrustedAppsToSendNotifications(): string {
-    return "Only allow trusted apps to send notifications";
+    return " Permita enviar notificaciones solo a las apps de confianza";
   }
   override get preventionOnlySubscribeTrustedReputableSites(): string {
-    return "Only subscribe to trusted, reputable sites";
+    return " Suscríbase solo a sitios fiables y de buena reputación";
   }
   override get samsungBrowserPreventionChooseAllowBlockSitesThatCanSendNotifications(): string {
     return " Choose <bold>Allow or block sites</bold>, then block the sites that can send notifications";
@@ -2741,7 +2741,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Optimizado para ofrecer velocidades altas, pero no es tan fiable como OpenVPN TCP, ya que puede provocar pérdidas de datos.";
   }
   override get protocol(): string {
-    return "Protocol";
+    return "Protocolo";
   }
   override get selectedProtocolWarningInfoBoxMessage(): string {
     return "Ad blocker and Antitracker may not function properly with the current VPN protocol. Please switch to Automatic for optimal performance.";
@@ -2786,7 +2786,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Website name";
   }
   override get splitTunnelingApplicationsSectionTitle(): string {
-    return "Applications";
+    return "Aplicaciones";
   }
   override get splitTunnelingWebsitesSectionTitle(): string {
     return "Sitios Web";
@@ -2861,7 +2861,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Red local";
   }
   override get privacy(): string {
-    return "Privacy";
+    return "Privacidad";
   }
   override get resetAllSettings(): string {
     return "Reset all settings";
@@ -2978,7 +2978,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Solo ${value} dispositivos pueden conectarse a la vez a través de la VPN del router.`;
   }
   override get practicality(): string {
-    return "Practicality";
+    return "Practicidad";
   }
   override practicalityDescription(limit: number): string {
     return `Puedes seleccionar hasta ${limit} dispositivos de tu casa para usar la VPN a la vez.`;
@@ -3128,7 +3128,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "El Analizador de malware necesita el permiso de Almacenamiento para analizar a fondo su dispositivo.\n\nSe te llevará a la sección <bold>Información de la app</bold>. Toca <bold>Permisos</bold> y activa <bold>Almacenamiento</bold>";
   }
   override get permissionNeeded(): string {
-    return "Permission needed";
+    return "Se necesita un permiso";
   }
   override get settingsMalwareScannerStoragePermissionRedirectToSettingsDescription(): string {
     return "Malware Scanner needs permission to access Storage.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Storage.</bold>";
@@ -3437,7 +3437,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "No está conectado a una red Wi-Fi";
   }
   override get problem(): string {
-    return "Problem";
+    return "Problema";
   }
   override get scamAlertIsntActive(): string {
     return "Scam Alert isn't active";
@@ -3581,28 +3581,28 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Una VPN cifra sus datos de pago para que nadie en la red pueda leerlos.";
   }
   override get privacyFirstInfoBoxTitle(): string {
-    return "Privacy first";
+    return "La privacidad es lo primero";
   }
   override get privacyFirstInfoBoxDescription(): string {
-    return "We keep no traffic logs, meaning your online activity will never be recorded or stored. We continuously improve VPN to make sure your privacy isn’t trampled online.";
+    return "No guardamos registros de tráfico, por lo que su actividad online nunca se registrará ni se almacenará. Mejoramos continuamente la VPN para que su privacidad no se vea vulnerada online.";
   }
   override get profilingAndTargetingSectionTitle(): string {
-    return "Profiling and targeting";
+    return "Elaboración de perfiles y segmentación";
   }
   override get profilingAndTargetingSectionDescription(): string {
-    return "Websites and apps collect data about you to target you with ads.";
+    return "Los sitios web y las apps recopilan datos sobre usted para dirigirle anuncios.";
   }
   override get profilingAndTargetingAdsAnnoyingSectionTitle(): string {
-    return "Ads can be not only annoying, but also dangerous";
+    return "Los anuncios no solo pueden ser molestos, sino también peligrosos";
   }
   override get profilingAndTargetingAdsAnnoyingSectionDescription(): string {
-    return "Ads are not only annoying: they can also track you and slow you down.";
+    return "Los anuncios no solo son molestos: también pueden rastrearle y ralentizarle.";
   }
   override get profilingAndTargetingDataIsMorePreciousSectionTitle(): string {
-    return "Your data is more precious than gold, and everyone wants it. You can put an end to profiling";
+    return "Sus datos valen más que el oro, y todo el mundo los quiere. Puede poner fin a la elaboración de perfiles";
   }
   override get profilingAndTargetingDataIsMorePreciousSectionDescription(): string {
-    return "Service providers and websites collect your data to show you tailored ads.\n\nSome monitoring does improve your experience.\nWith a VPN, you choose who may show you ads.\n\nThe ad blocker and anti-tracker block the requests tied to advertising and tracking networks.";
+    return "Los proveedores de servicios y los sitios web recopilan sus datos para mostrarle anuncios personalizados.\n\nAlgunos tipos de monitorización sí mejoran su experiencia.\nCon una VPN, usted elige quién puede mostrarle anuncios.\n\nEl Ad Blocker y el Anti-tracker bloquean las solicitudes vinculadas a las redes de publicidad y seguimiento.";
   }
   override get splitTunnelingSectionDescription(): string {
     return "Split tunneling lets you choose which apps and websites bypass the VPN.";
@@ -3881,25 +3881,25 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Abrir Password Manager";
   }
   override get passwordManagerExtendUsageBottomSheetSubtitle(): string {
-    return "Install our extension on your PC or laptop to manage your passwords seamlessly across all your devices. Enjoy the same security and convenience you rely on in the mobile app, now on your desktop.";
+    return "Instale nuestra extensión en su computadora o portátil para gestionar sus contraseñas sin interrupciones en todos sus dispositivos. Disfrute en su escritorio de la misma seguridad y comodidad que le ofrece la app móvil.";
   }
   override get passwordManagerExtendUsageBottomSheetTitle(): string {
-    return "Extend Your Security Across Devices";
+    return "Amplíe su seguridad a todos sus dispositivos";
   }
   override passwordManagerExtendUsageCardDescription(name: string): string {
     return `Instala nuestra extensión ${name} para gestionar tus contraseñas en tu PC o portátil con la misma facilidad que en la aplicación móvil.`;
   }
   override get passwordManagerMigrationCardDescription(): string {
-    return "If you used the previous Password Manager, you can move your saved passwords to the new version by exporting them from the old vault and importing them here.";
+    return "Si utilizaba el Password Manager anterior, puede trasladar sus contraseñas guardadas a la nueva versión exportándolas desde el blindaje antiguo e importándolas aquí.";
   }
   override get passwordManagerMigrationCardTitle(): string {
-    return "Move your passwords to the new Password Manager";
+    return "Traslade sus contraseñas al nuevo Password Manager";
   }
   override get passwordManagerUpgradedExperience(): string {
-    return "Password Manager: Upgraded Experience";
+    return "Password Manager: experiencia mejorada";
   }
   override get passwordManagerUpgradedExperienceDescription(): string {
-    return "Your Password Manager now includes an improved experience for managing your passwords.";
+    return "Su Password Manager incluye ahora una experiencia mejorada para gestionar sus contraseñas.";
   }
   override get seamless_access(): string {
     return "Seamless Access";
@@ -3944,7 +3944,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Mi seguridad";
   }
   override get qipguardServiceCategory(): string {
-    return "Identity Protection";
+    return "Protección de la identidad";
   }
   override get servicesParentalLabel(): string {
     return "Parental Control";
@@ -4259,7 +4259,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Intentos con PIN incorrecto";
   }
   override get protectInstalledAppsDescription(): string {
-    return "Protect your sensitive apps by locking them";
+    return "Proteja sus apps confidenciales bloqueándolas";
   }
   override get snapPhotoOnFailedUnlock(): string {
     return "Snap Photo on Failed Unlock";
@@ -4385,7 +4385,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "No conectado, de confianza";
   }
   override get pending(): string {
-    return "Pending";
+    return "Pendiente";
   }
   override get smartUnlock(): string {
     return "Smart Unlock";
@@ -4553,43 +4553,43 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "%s ha solicitado ampliar su límite de tiempo diario de Internet.";
   }
   override get passwordManagerMigrationDay1NotificationMessage(): string {
-    return "Open up %s and start setting up the new Password Manager. You can also import your saved passwords from the previous version anytime before they expire.";
+    return "Abra %s y empiece a configurar el nuevo Password Manager. También puede importar sus contraseñas guardadas de la versión anterior en cualquier momento antes de que caduquen.";
   }
   override get passwordManagerMigrationDay1NotificationTitle(): string {
-    return "Your Password Manager is ready";
+    return "Su Password Manager está listo";
   }
   override get passwordManagerMigrationDay3NotificationMessage(): string {
-    return "Create your master password and import your saved passwords to keep everything available in one place.";
+    return "Cree su contraseña maestra e importe sus contraseñas guardadas para tenerlo todo disponible en un solo lugar.";
   }
   override get passwordManagerMigrationDay3NotificationTitle(): string {
-    return "Finish setting up your new Password Manager";
+    return "Termine de configurar su nuevo Password Manager";
   }
   override get passwordManagerMigrationDay5NotificationMessage(): string {
-    return "Set-up your Password Manager before access to the old version ends.";
+    return "Configure su Password Manager antes de que finalice el acceso a la versión antigua.";
   }
   override get passwordManagerMigrationDay5NotificationTitle(): string {
-    return "Your saved passwords still need to be imported";
+    return "Todavía tiene que importar sus contraseñas guardadas";
   }
   override get passwordManagerMigrationDay7NotificationMessage(): string {
-    return "Import your passwords to the new Password Manager before %s. After that, passwords stored in the previous version will no longer be available.";
+    return "Importe sus contraseñas al nuevo Password Manager antes del %s. Después de esa fecha, las contraseñas almacenadas en la versión anterior ya no estarán disponibles.";
   }
   override get passwordManagerMigrationDay7NotificationTitle(): string {
-    return "Action required to keep your saved passwords";
+    return "Se requiere una acción para conservar sus contraseñas guardadas";
   }
   override get privacyStatusAccountsScanCompletedSafeNotificationMessage(): string {
-    return "We scanned your accounts and you appear to be enjoying total privacy. Stay safe";
+    return "Hemos analizado sus cuentas y parece que disfruta de una privacidad total. Manténgase a salvo.";
   }
   override get privacyStatusAccountsScanCompletedWithLeaksNotificationMessage(): string {
-    return "We scanned your accounts and have news about your privacy status. Secure your accounts now to minimize risks!";
+    return "Hemos analizado sus cuentas y tenemos novedades sobre su estado de privacidad. ¡Proteja sus cuentas ahora para minimizar los riesgos!";
   }
   override get privacyStatusNotificationTitle(): string {
-    return "%s Privacy status notification";
+    return "Notificación del estado de privacidad de %s";
   }
   override get qipEmailSentNotificationMessage(): string {
-    return "We found new activity linked to your personal information. Open the app to review your Dark Web Monitoring results.";
+    return "Hemos encontrado nueva actividad vinculada a su información personal. Abra la app para revisar los resultados de la Monitorización de la Internet oscura.";
   }
   override get qipEmailSentNotificationTitle(): string {
-    return "Important Identity Update";
+    return "Actualización importante sobre su identidad";
   }
   override get qipIssueAddedNotificationMessage(): string {
     return "A new breach was detected";
@@ -4964,1015 +4964,1015 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Select applications to be excluded from Web Protection";
   }
   override get qipExposedAadhaarNumber(): string {
-    return "Aadhaar number";
+    return "Número Aadhaar";
   }
   override get qipExposedAccountBalance(): string {
-    return "Account balance";
+    return "Saldo de la cuenta";
   }
   override get qipExposedAccountCreationDate(): string {
-    return "Account creation date";
+    return "Fecha de creación de la cuenta";
   }
   override get qipExposedAccountInformation(): string {
-    return "Account information";
+    return "Información de la cuenta";
   }
   override get qipExposedAccountNumbers(): string {
-    return "Account numbers";
+    return "Números de cuenta";
   }
   override get qipExposedActivityPrescriptionForms(): string {
-    return "Activity prescription forms";
+    return "Formularios de prescripción de actividad";
   }
   override get qipExposedAddictionHistory(): string {
-    return "Addiction history";
+    return "Historial de adicciones";
   }
   override get qipExposedAddressBookContacts(): string {
-    return "Address book contacts";
+    return "Contactos de la libreta de direcciones";
   }
   override get qipExposedAddressHome(): string {
-    return "Address home";
+    return "Dirección del domicilio";
   }
   override get qipExposedAddressPhysical(): string {
-    return "Address physical";
+    return "Dirección física";
   }
   override get qipExposedAge(): string {
-    return "Age";
+    return "Edad";
   }
   override get qipExposedAgeGroup(): string {
-    return "Age group";
+    return "Grupo de edad";
   }
   override get qipExposedAirIndiaFrequentFlyerData(): string {
-    return "Air India frequent flyer data";
+    return "Datos de viajero frecuente de Air India";
   }
   override get qipExposedAllFiles(): string {
-    return "All files";
+    return "Todos los archivos";
   }
   override get qipExposedApplications(): string {
-    return "Applications";
+    return "Aplicaciones";
   }
   override get qipExposedAppsInstalledOnDevices(): string {
-    return "Apps installed on devices";
+    return "Apps instaladas en los dispositivos";
   }
   override get qipExposedAstrologicalSigns(): string {
-    return "Astrological signs";
+    return "Signos del zodiaco";
   }
   override get qipExposedAudioRecordings(): string {
-    return "Audio recordings";
+    return "Grabaciones de audio";
   }
   override get qipExposedAuthTokens(): string {
-    return "Auth tokens";
+    return "Tokens de autenticación";
   }
   override get qipExposedAvatars(): string {
-    return "Avatars";
+    return "Avatares";
   }
   override get qipExposedBankAccountNumbers(): string {
-    return "Bank account numbers";
+    return "Números de cuenta bancaria";
   }
   override get qipExposedBankBalances(): string {
-    return "Bank balances";
+    return "Saldos bancarios";
   }
   override get qipExposedBankCommunications(): string {
-    return "Bank communications";
+    return "Comunicaciones bancarias";
   }
   override get qipExposedBankInfo(): string {
-    return "Bank info";
+    return "Información bancaria";
   }
   override get qipExposedBankName(): string {
-    return "Bank name";
+    return "Nombre del banco";
   }
   override get qipExposedBeautyRatings(): string {
-    return "Beauty ratings";
+    return "Valoraciones de belleza";
   }
   override get qipExposedBenefitsInformation(): string {
-    return "Benefits information";
+    return "Información sobre prestaciones";
   }
   override get qipExposedBillingInformation(): string {
-    return "Billing information";
+    return "Información de facturación";
   }
   override get qipExposedBiometricData(): string {
-    return "Biometric data";
+    return "Datos biométricos";
   }
   override get qipExposedBios(): string {
-    return "Bios";
+    return "Biografías";
   }
   override get qipExposedBirthdates(): string {
-    return "Birthdates";
+    return "Fechas de nacimiento";
   }
   override get qipExposedBookingLeads(): string {
-    return "Booking leads";
+    return "Contactos de reservas";
   }
   override get qipExposedBrowserUserAgentDetails(): string {
-    return "Browser user agent details";
+    return "Detalles del agente de usuario del navegador";
   }
   override get qipExposedBrowsingHistories(): string {
-    return "Browsing histories";
+    return "Historiales de navegación";
   }
   override get qipExposedBuyingPreferences(): string {
-    return "Buying preferences";
+    return "Preferencias de compra";
   }
   override get qipExposedCarAccidentsHistory(): string {
-    return "Car accidents history";
+    return "Historial de accidentes de tráfico";
   }
   override get qipExposedCardInformation(): string {
-    return "Card information";
+    return "Información de la tarjeta";
   }
   override get qipExposedCareerLevel(): string {
-    return "Career level";
+    return "Nivel profesional";
   }
   override get qipExposedCarInfo(): string {
-    return "Car info";
+    return "Datos del vehículo";
   }
   override get qipExposedCarOwnershipStatuses(): string {
-    return "Car ownership statuses";
+    return "Titularidad de vehículos";
   }
   override get qipExposedCarRegistrationNumbers(): string {
-    return "Car registration numbers";
+    return "Matrículas de vehículos";
   }
   override get qipExposedCaseNumbers(): string {
-    return "Case numbers";
+    return "Números de expediente";
   }
   override get qipExposedCellularNetworkNames(): string {
-    return "Cellular network names";
+    return "Nombres de redes móviles";
   }
   override get qipExposedCharitableDonations(): string {
-    return "Charitable donations";
+    return "Donaciones benéficas";
   }
   override get qipExposedCharliecardNumbers(): string {
-    return "CharlieCard numbers";
+    return "Números de CharlieCard";
   }
   override get qipExposedChartNumbers(): string {
-    return "Chart numbers";
+    return "Números de historia clínica";
   }
   override get qipExposedChatLogs(): string {
-    return "Chat logs";
+    return "Registros de chat";
   }
   override get qipExposedChatMessages(): string {
-    return "Chat messages";
+    return "Mensajes de chat";
   }
   override get qipExposedCitizenship(): string {
-    return "Citizenship";
+    return "Ciudadanía";
   }
   override get qipExposedClaimForms(): string {
-    return "Claim forms";
+    return "Formularios de reclamación";
   }
   override get qipExposedClaimInformation(): string {
-    return "Claim information";
+    return "Información de reclamaciones";
   }
   override get qipExposedClearbalanceLoanNumberAndBalance(): string {
-    return "ClearBalance loan number and balance";
+    return "Número y saldo del préstamo de ClearBalance";
   }
   override get qipExposedClearPasswords(): string {
-    return "Clear passwords";
+    return "Contraseñas sin cifrar";
   }
   override get qipExposedCompany(): string {
-    return "Company";
+    return "Empresa";
   }
   override get qipExposedCompensationAmounts(): string {
-    return "Compensation amounts";
+    return "Importes de indemnización";
   }
   override get qipExposedCompensationClaims(): string {
-    return "Compensation claims";
+    return "Reclamaciones de indemnización";
   }
   override get qipExposedCompensationInfo(): string {
-    return "Compensation info";
+    return "Información sobre indemnizaciones";
   }
   override get qipExposedCompensations(): string {
-    return "Compensations";
+    return "Indemnizaciones";
   }
   override get qipExposedComputerNetwork(): string {
-    return "Computer network";
+    return "Red informática";
   }
   override get qipExposedComputerSystems(): string {
-    return "Computer systems";
+    return "Sistemas informáticos";
   }
   override get qipExposedConfigurationInfo(): string {
-    return "Configuration info";
+    return "Información de configuración";
   }
   override get qipExposedContactDetails(): string {
-    return "Contact details";
+    return "Datos de contacto";
   }
   override get qipExposedContractInformation(): string {
-    return "Contract information";
+    return "Información del contrato";
   }
   override get qipExposedCoverLetters(): string {
-    return "Cover letters";
+    return "Cartas de presentación";
   }
   override get qipExposedCpf(): string {
-    return "Cpf";
+    return "CPF";
   }
   override get qipExposedCreationDate(): string {
-    return "Creation date";
+    return "Fecha de creación";
   }
   override get qipExposedCreditCardApplications(): string {
-    return "Credit card applications";
+    return "Solicitudes de tarjetas de crédito";
   }
   override get qipExposedCreditCardCvv(): string {
-    return "Credit card cvv";
+    return "CVV de la tarjeta de crédito";
   }
   override get qipExposedCreditCards(): string {
-    return "Credit cards";
+    return "Tarjetas de crédito";
   }
   override get qipExposedCreditStatusInfo(): string {
-    return "Credit status info";
+    return "Información sobre solvencia";
   }
   override get qipExposedCreditsWithTheCompany(): string {
-    return "Credits with the company";
+    return "Créditos con la empresa";
   }
   override get qipExposedCryptocurrency(): string {
-    return "Cryptocurrency";
+    return "Criptomonedas";
   }
   override get qipExposedCustomerFeedback(): string {
-    return "Customer feedback";
+    return "Opiniones de clientes";
   }
   override get qipExposedCustomerInfo(): string {
-    return "Customer info";
+    return "Información de clientes";
   }
   override get qipExposedCustomerInteractions(): string {
-    return "Customer interactions";
+    return "Interacciones con clientes";
   }
   override get qipExposedDateAndReasonForExams(): string {
-    return "Dates and reasons for exams";
+    return "Fechas y motivos de las pruebas médicas";
   }
   override get qipExposedDateOfService(): string {
-    return "Date of service";
+    return "Fecha del servicio";
   }
   override get qipExposedDatesAndLocationsOfTreatment(): string {
-    return "Dates and locations of treatment";
+    return "Fechas y lugares del tratamiento";
   }
   override get qipExposedDatesOfAdmission(): string {
-    return "Dates of admission";
+    return "Fechas de ingreso";
   }
   override get qipExposedDatesOfBirth(): string {
-    return "Dates of birth";
+    return "Fechas de nacimiento";
   }
   override get qipExposedDatesOfService(): string {
-    return "Dates of service";
+    return "Fechas del servicio";
   }
   override get qipExposedDeceasedDate(): string {
-    return "Deceased date";
+    return "Fecha de fallecimiento";
   }
   override get qipExposedDeceasedStatuses(): string {
-    return "Deceased statuses";
+    return "Estados de fallecimiento";
   }
   override get qipExposedDecryptedPasswords(): string {
-    return "Decrypted passwords";
+    return "Contraseñas descifradas";
   }
   override get qipExposedDeductionInformation(): string {
-    return "Deduction information";
+    return "Información sobre deducciones";
   }
   override get qipExposedDeliveryAddresses(): string {
-    return "Delivery addresses";
+    return "Direcciones de entrega";
   }
   override get qipExposedDemographicInformation(): string {
-    return "Demographic information";
+    return "Información demográfica";
   }
   override get qipExposedDepartmentsOfService(): string {
-    return "Departments of service";
+    return "Departamentos del servicio";
   }
   override get qipExposedDependentsNames(): string {
-    return "Dependents names";
+    return "Nombres de las personas a cargo";
   }
   override get qipExposedDeviceAccessInformation(): string {
-    return "Device access information";
+    return "Información de acceso al dispositivo";
   }
   override get qipExposedDeviceInformation(): string {
-    return "Device information";
+    return "Información del dispositivo";
   }
   override get qipExposedDeviceSerialNumbers(): string {
-    return "Device serial numbers";
+    return "Números de serie de dispositivos";
   }
   override get qipExposedDeviceUsage(): string {
-    return "Device usage";
+    return "Uso del dispositivo";
   }
   override get qipExposedDigitalAndTechnologySystems(): string {
-    return "Digital and technology systems";
+    return "Sistemas digitales y tecnológicos";
   }
   override get qipExposedDisabilityInfo(): string {
-    return "Disability info";
+    return "Información sobre discapacidad";
   }
   override get qipExposedDomesticViolenceReports(): string {
-    return "Domestic violence reports";
+    return "Denuncias de violencia doméstica";
   }
   override get qipExposedDonationsToMilitia(): string {
-    return "Donations to militia";
+    return "Donaciones a milicias";
   }
   override get qipExposedDrinkingHabits(): string {
-    return "Drinking habits";
+    return "Hábitos de consumo de alcohol";
   }
   override get qipExposedDriverLicense(): string {
-    return "Driver license";
+    return "Permiso de conducir";
   }
   override get qipExposedDriverSLicense(): string {
-    return "Driver s license";
+    return "Permisos de conducir";
   }
   override get qipExposedDrugHabits(): string {
-    return "Drug habits";
+    return "Hábitos de consumo de drogas";
   }
   override get qipExposedDuns(): string {
-    return "Duns";
+    return "Número DUNS";
   }
   override get qipExposedEarnings(): string {
-    return "Earnings";
+    return "Ingresos";
   }
   override get qipExposedEatingHabits(): string {
-    return "Eating habits";
+    return "Hábitos alimentarios";
   }
   override get qipExposedEducationInfo(): string {
-    return "Education info";
+    return "Información académica";
   }
   override get qipExposedEducationLevel(): string {
-    return "Education level";
+    return "Nivel de estudios";
   }
   override get qipExposedElectronicSignature(): string {
-    return "Electronic signature";
+    return "Firma electrónica";
   }
   override get qipExposedEmail(): string {
-    return "Email";
+    return "Correo electrónico";
   }
   override get qipExposedEmailAddresses(): string {
-    return "Email addresses";
+    return "Direcciones de correo electrónico";
   }
   override get qipExposedEmailMessages(): string {
-    return "Email messages";
+    return "Mensajes de correo electrónico";
   }
   override get qipExposedEmails(): string {
-    return "Emails";
+    return "Correos electrónicos";
   }
   override get qipExposedEmergencyContact(): string {
-    return "Emergency contact";
+    return "Contacto de emergencia";
   }
   override get qipExposedEmployeeInfo(): string {
-    return "Employee info";
+    return "Información de empleados";
   }
   override get qipExposedEmployerInfo(): string {
-    return "Employer info";
+    return "Información del empleador";
   }
   override get qipExposedEmployers(): string {
-    return "Employers";
+    return "Empleadores";
   }
   override get qipExposedEmploymentInfo(): string {
-    return "Employment info";
+    return "Información laboral";
   }
   override get qipExposedEmploymentStatus(): string {
-    return "Employment status";
+    return "Situación laboral";
   }
   override get qipExposedEmploymentStatuses(): string {
-    return "Employment statuses";
+    return "Situaciones laborales";
   }
   override get qipExposedEncryptedKeys(): string {
-    return "Encrypted keys";
+    return "Claves cifradas";
   }
   override get qipExposedEncryptedPasswords(): string {
-    return "Encrypted passwords";
+    return "Contraseñas cifradas";
   }
   override get qipExposedEnrollmentInformation(): string {
-    return "Enrollment information";
+    return "Información de matrícula";
   }
   override get qipExposedEthnicities(): string {
-    return "Ethnicities";
+    return "Etnias";
   }
   override get qipExposedExpiryDates(): string {
-    return "Expiry dates";
+    return "Fechas de caducidad";
   }
   override get qipExposedFacebookId(): string {
-    return "Facebook ID";
+    return "ID de Facebook";
   }
   override get qipExposedFacebookProfile(): string {
-    return "Facebook profile";
+    return "Perfil de Facebook";
   }
   override get qipExposedFamilyMembers(): string {
-    return "Family members";
+    return "Familiares";
   }
   override get qipExposedFamilyMembersNames(): string {
-    return "Family members names";
+    return "Nombres de familiares";
   }
   override get qipExposedFamilyPlans(): string {
-    return "Family plans";
+    return "Planes familiares";
   }
   override get qipExposedFamilyStructure(): string {
-    return "Family structure";
+    return "Estructura familiar";
   }
   override get qipExposedFaxedDocuments(): string {
-    return "Faxed documents";
+    return "Documentos enviados por fax";
   }
   override get qipExposedFinancialInfo(): string {
-    return "Financial info";
+    return "Información financiera";
   }
   override get qipExposedFinancialInvestments(): string {
-    return "Financial investments";
+    return "Inversiones financieras";
   }
   override get qipExposedFinancialStatus(): string {
-    return "Financial status";
+    return "Situación financiera";
   }
   override get qipExposedFinancialTransactions(): string {
-    return "Financial transactions";
+    return "Transacciones financieras";
   }
   override get qipExposedFingerprints(): string {
-    return "Fingerprints";
+    return "Huellas dactilares";
   }
   override get qipExposedFitnessLevels(): string {
-    return "Fitness levels";
+    return "Niveles de forma física";
   }
   override get qipExposedFrequentFlyerNumber(): string {
-    return "Frequent flyer number";
+    return "Número de viajero frecuente";
   }
   override get qipExposedGenders(): string {
-    return "Genders";
+    return "Sexos";
   }
   override get qipExposedGeographicLocations(): string {
-    return "Geographic locations";
+    return "Ubicaciones geográficas";
   }
   override get qipExposedGoogleIds(): string {
-    return "Google IDs";
+    return "ID de Google";
   }
   override get qipExposedGovernmentIssued(): string {
-    return "Government issued";
+    return "Documentos oficiales";
   }
   override get qipExposedGovernmentIssuedId(): string {
-    return "Government issued ID";
+    return "Documento de identidad oficial";
   }
   override get qipExposedGrades(): string {
-    return "Grades";
+    return "Calificaciones";
   }
   override get qipExposedGuarantor(): string {
-    return "Guarantor";
+    return "Avalista";
   }
   override get qipExposedHealthInfo(): string {
-    return "Health info";
+    return "Información sanitaria";
   }
   override get qipExposedHeight(): string {
-    return "Height";
+    return "Estatura";
   }
   override get qipExposedHistoricalPass(): string {
-    return "Historical pass";
+    return "Contraseñas antiguas";
   }
   override get qipExposedHomeLoanInfo(): string {
-    return "Home loan info";
+    return "Información hipotecaria";
   }
   override get qipExposedHomeOwnershipStatus(): string {
-    return "Home ownership status";
+    return "Titularidad de la vivienda";
   }
   override get qipExposedHomepageUrls(): string {
-    return "Homepage URLs";
+    return "URL de páginas de inicio";
   }
   override get qipExposedHumanResourceFiles(): string {
-    return "Human resource files";
+    return "Archivos de recursos humanos";
   }
   override get qipExposedIdCards(): string {
-    return "ID cards";
+    return "Documentos de identidad";
   }
   override get qipExposedImeiNum(): string {
-    return "Imei num";
+    return "Números IMEI";
   }
   override get qipExposedImmigrationStatus(): string {
-    return "Immigration status";
+    return "Situación migratoria";
   }
   override get qipExposedImsiNum(): string {
-    return "Imsi num";
+    return "Números IMSI";
   }
   override get qipExposedIncomeLevels(): string {
-    return "Income levels";
+    return "Niveles de ingresos";
   }
   override get qipExposedInstagramId(): string {
-    return "Instagram ID";
+    return "ID de Instagram";
   }
   override get qipExposedInstantMessIdentities(): string {
-    return "Instant mess identities";
+    return "Identidades de mensajería instantánea";
   }
   override get qipExposedInsuranceCarrierNames(): string {
-    return "Insurance carrier names";
+    return "Nombres de aseguradoras";
   }
   override get qipExposedInsuranceId(): string {
-    return "Insurance ID";
+    return "ID del seguro";
   }
   override get qipExposedInsuranceInfo(): string {
-    return "Insurance info";
+    return "Información del seguro";
   }
   override get qipExposedInsuranceNumber(): string {
-    return "Insurance number";
+    return "Número de póliza";
   }
   override get qipExposedInsuranceStatus(): string {
-    return "Insurance status";
+    return "Situación del seguro";
   }
   override get qipExposedInsurerDetails(): string {
-    return "Insurer details";
+    return "Datos de la aseguradora";
   }
   override get qipExposedInvoices(): string {
-    return "Invoices";
+    return "Facturas";
   }
   override get qipExposedIpAddress(): string {
-    return "IP address";
+    return "Dirección IP";
   }
   override get qipExposedIpAddresses(): string {
-    return "IP addresses";
+    return "Direcciones IP";
   }
   override get qipExposedItSystems(): string {
-    return "It systems";
+    return "Sistemas de TI";
   }
   override get qipExposedJobApplications(): string {
-    return "Job applications";
+    return "Solicitudes de empleo";
   }
   override get qipExposedJobTitles(): string {
-    return "Job titles";
+    return "Cargos";
   }
   override get qipExposedLastName(): string {
-    return "Last name";
+    return "Apellidos";
   }
   override get qipExposedLastNames(): string {
-    return "Last names";
+    return "Apellidos de varias personas";
   }
   override get qipExposedLastSignIn(): string {
-    return "Last sign in";
+    return "Último inicio de sesión";
   }
   override get qipExposedLibraryCardNumbers(): string {
-    return "Library card numbers";
+    return "Números de carné de biblioteca";
   }
   override get qipExposedLicencePlate(): string {
-    return "Licence plate";
+    return "Matrícula";
   }
   override get qipExposedLicencePlates(): string {
-    return "Licence plates";
+    return "Matrículas";
   }
   override get qipExposedLinkedinProfile(): string {
-    return "Linkedin profile";
+    return "Perfil de LinkedIn";
   }
   override get qipExposedLivingCosts(): string {
-    return "Living costs";
+    return "Coste de la vida";
   }
   override get qipExposedLocation(): string {
-    return "Location";
+    return "Ubicación";
   }
   override get qipExposedLocationsOfServices(): string {
-    return "Locations of services";
+    return "Lugares de los servicios";
   }
   override get qipExposedLocComBioEduPic(): string {
-    return "Location, company, biography, education and picture";
+    return "Ubicación, empresa, biografía, estudios y foto";
   }
   override get qipExposedLocCountry(): string {
-    return "Loc country";
+    return "País";
   }
   override get qipExposedLocProvince(): string {
-    return "Loc province";
+    return "Provincia";
   }
   override get qipExposedLocState(): string {
-    return "Location and state";
+    return "Estado";
   }
   override get qipExposedLoginHistories(): string {
-    return "Login histories";
+    return "Historiales de inicio de sesión";
   }
   override get qipExposedMacAddresses(): string {
-    return "Mac addresses";
+    return "Direcciones MAC";
   }
   override get qipExposedMaritalStatuses(): string {
-    return "Marital statuses";
+    return "Estados civiles";
   }
   override get qipExposedMedicalIds(): string {
-    return "Medical IDs";
+    return "ID médicos";
   }
   override get qipExposedMedicalInfo(): string {
-    return "Medical info";
+    return "Información médica";
   }
   override get qipExposedMembersPastSalesTransactionRecords(): string {
-    return "Members past sales transaction records";
+    return "Historial de compras de los socios";
   }
   override get qipExposedMnemonicPhrases(): string {
-    return "Mnemonic phrases";
+    return "Frases mnemotécnicas";
   }
   override get qipExposedMothersMaidenName(): string {
-    return "Mothers maiden name";
+    return "Apellido de soltera de la madre";
   }
   override get qipExposedMothersNames(): string {
-    return "Mothers names";
+    return "Apellidos de soltera de las madres";
   }
   override get qipExposedNameInitial(): string {
-    return "Name initial";
+    return "Inicial del nombre";
   }
   override get qipExposedNames(): string {
-    return "Names";
+    return "Nombres";
   }
   override get qipExposedNationalCardsId(): string {
-    return "National cards ID";
+    return "Números de documento nacional de identidad";
   }
   override get qipExposedNationalities(): string {
-    return "Nationalities";
+    return "Nacionalidades";
   }
   override get qipExposedNetWorths(): string {
-    return "Net worths";
+    return "Patrimonios netos";
   }
   override get qipExposedNicknames(): string {
-    return "Nicknames";
+    return "Apodos";
   }
   override get qipExposedNid(): string {
-    return "Nid";
+    return "NID";
   }
   override get qipExposedOccupations(): string {
-    return "Occupations";
+    return "Profesiones";
   }
   override get qipExposedOnlineServices(): string {
-    return "Online services";
+    return "Servicios online";
   }
   override get qipExposedOrderHistories(): string {
-    return "Order histories";
+    return "Historiales de pedidos";
   }
   override get qipExposedOrderInformation(): string {
-    return "Order information";
+    return "Información de pedidos";
   }
   override get qipExposedOtherDocuments(): string {
-    return "Other documents";
+    return "Otros documentos";
   }
   override get qipExposedOtherSocialMediaIds(): string {
-    return "Other social media IDs";
+    return "Otros ID de redes sociales";
   }
   override get qipExposedParentInformation(): string {
-    return "Parent information";
+    return "Información de los padres";
   }
   override get qipExposedParentingPlans(): string {
-    return "Parenting plans";
+    return "Planes de crianza";
   }
   override get qipExposedParkingTickets(): string {
-    return "Parking tickets";
+    return "Multas de aparcamiento";
   }
   override get qipExposedPartialCreditData(): string {
-    return "Partial credit data";
+    return "Datos parciales de tarjetas de crédito";
   }
   override get qipExposedPartialDatesOfBirth(): string {
-    return "Partial dates of birth";
+    return "Fechas de nacimiento parciales";
   }
   override get qipExposedPass(): string {
-    return "Pass";
+    return "Contraseña";
   }
   override get qipExposedPassHashed(): string {
-    return "Pass hashed";
+    return "Contraseña con hash";
   }
   override get qipExposedPassHashedBcrypt(): string {
-    return "Pass hashed bcrypt";
+    return "Contraseña con hash bcrypt";
   }
   override get qipExposedPassHints(): string {
-    return "Pass hints";
+    return "Pistas de contraseñas";
   }
   override get qipExposedPassport(): string {
-    return "Passport";
+    return "Pasaporte";
   }
   override get qipExposedPassportNumbers(): string {
-    return "Passport numbers";
+    return "Números de pasaporte";
   }
   override get qipExposedPassStrengths(): string {
-    return "Pass strengths";
+    return "Niveles de seguridad de las contraseñas";
   }
   override get qipExposedPassword(): string {
-    return "Password";
+    return "Contraseñas";
   }
   override get qipExposedPaymentHistories(): string {
-    return "Payment histories";
+    return "Historiales de pagos";
   }
   override get qipExposedPaymentMethods(): string {
-    return "Payment methods";
+    return "Métodos de pago";
   }
   override get qipExposedPaymentRecords(): string {
-    return "Payment records";
+    return "Registros de pagos";
   }
   override get qipExposedPayroll(): string {
-    return "Payroll";
+    return "Nóminas";
   }
   override get qipExposedPersonalData(): string {
-    return "Personal data";
+    return "Datos personales";
   }
   override get qipExposedPersonalDescriptions(): string {
-    return "Personal descriptions";
+    return "Descripciones personales";
   }
   override get qipExposedPersonalHealthData(): string {
-    return "Personal health data";
+    return "Datos personales de salud";
   }
   override get qipExposedPersonalInterests(): string {
-    return "Personal interests";
+    return "Intereses personales";
   }
   override get qipExposedPersonnelRecords(): string {
-    return "Personnel records";
+    return "Expedientes de personal";
   }
   override get qipExposedPhoneNumbers(): string {
-    return "Phone numbers";
+    return "Números de teléfono";
   }
   override get qipExposedPhotos(): string {
-    return "Photos";
+    return "Fotos";
   }
   override get qipExposedPhysicalAttributes(): string {
-    return "Physical attributes";
+    return "Rasgos físicos";
   }
   override get qipExposedPins(): string {
-    return "Pins";
+    return "Códigos PIN";
   }
   override get qipExposedPlacesOfBirth(): string {
-    return "Places of birth";
+    return "Lugares de nacimiento";
   }
   override get qipExposedPoliticalAffiliation(): string {
-    return "Political affiliation";
+    return "Afiliación política";
   }
   override get qipExposedPoliticalDonations(): string {
-    return "Political donations";
+    return "Donaciones políticas";
   }
   override get qipExposedPoliticalViews(): string {
-    return "Political views";
+    return "Opiniones políticas";
   }
   override get qipExposedPolygraphTestResults(): string {
-    return "Polygraph test results";
+    return "Resultados de pruebas del polígrafo";
   }
   override get qipExposedPrivateMessages(): string {
-    return "Private messages";
+    return "Mensajes privados";
   }
   override get qipExposedPrizeAmounts(): string {
-    return "Prize amounts";
+    return "Importes de premios";
   }
   override get qipExposedProductSchematics(): string {
-    return "Product schematics";
+    return "Esquemas de productos";
   }
   override get qipExposedProfessionalSkills(): string {
-    return "Professional skills";
+    return "Competencias profesionales";
   }
   override get qipExposedProfileDescriptions(): string {
-    return "Profile descriptions";
+    return "Descripciones de perfil";
   }
   override get qipExposedProfilePhotos(): string {
-    return "Profile photos";
+    return "Fotos de perfil";
   }
   override get qipExposedProgramsAndTypesOfServices(): string {
-    return "Programs and types of services";
+    return "Programas y tipos de servicios";
   }
   override get qipExposedProgressNotes(): string {
-    return "Progress notes";
+    return "Notas de evolución";
   }
   override get qipExposedProjectDetails(): string {
-    return "Project details";
+    return "Detalles de proyectos";
   }
   override get qipExposedPropertyValue(): string {
-    return "Property value";
+    return "Valor de la propiedad";
   }
   override get qipExposedProprietaryApplications(): string {
-    return "Proprietary applications";
+    return "Aplicaciones propietarias";
   }
   override get qipExposedProviderInformation(): string {
-    return "Provider information";
+    return "Información del proveedor";
   }
   override get qipExposedProviderNames(): string {
-    return "Provider names";
+    return "Nombres de proveedores";
   }
   override get qipExposedPurchases(): string {
-    return "Purchases";
+    return "Compras";
   }
   override get qipExposedPurchasingHabits(): string {
-    return "Purchasing habits";
+    return "Hábitos de compra";
   }
   override get qipExposedPurchasingInfo(): string {
-    return "Purchasing info";
+    return "Información de compras";
   }
   override get qipExposedRaces(): string {
-    return "Races";
+    return "Razas";
   }
   override get qipExposedReasonsForAdmission(): string {
-    return "Reasons for admission";
+    return "Motivos de ingreso";
   }
   override get qipExposedRecoveryEmails(): string {
-    return "Recovery emails";
+    return "Correos electrónicos de recuperación";
   }
   override get qipExposedReferralIdNumbers(): string {
-    return "Referral ID numbers";
+    return "Números de ID de referencia";
   }
   override get qipExposedRelationshipStatuses(): string {
-    return "Relationship statuses";
+    return "Situaciones sentimentales";
   }
   override get qipExposedReligions(): string {
-    return "Religions";
+    return "Religiones";
   }
   override get qipExposedResumeReferenceRequest(): string {
-    return "Resume reference request";
+    return "Solicitudes de referencias del currículum";
   }
   override get qipExposedRewardProgramBalances(): string {
-    return "Reward program balances";
+    return "Saldos de programas de fidelización";
   }
   override get qipExposedSalaryInformation(): string {
-    return "Salary information";
+    return "Información salarial";
   }
   override get qipExposedSalutations(): string {
-    return "Salutations";
+    return "Tratamientos";
   }
   override get qipExposedScannedChecks(): string {
-    return "Scanned checks";
+    return "Cheques escaneados";
   }
   override get qipExposedScanReports(): string {
-    return "Scan reports";
+    return "Informes de análisis";
   }
   override get qipExposedSchoolGrades(): string {
-    return "School grades";
+    return "Notas escolares";
   }
   override get qipExposedSchools(): string {
-    return "Schools";
+    return "Centros educativos";
   }
   override get qipExposedSecurityInfo(): string {
-    return "Security info";
+    return "Información de seguridad";
   }
   override get qipExposedSecurityQuestions(): string {
-    return "Security questions";
+    return "Preguntas de seguridad";
   }
   override get qipExposedSensitiveData(): string {
-    return "Sensitive data";
+    return "Datos confidenciales";
   }
   override get qipExposedServiceDates(): string {
-    return "Service dates";
+    return "Fechas de servicio";
   }
   override get qipExposedServiceInfo(): string {
-    return "Service info";
+    return "Información del servicio";
   }
   override get qipExposedSessionIds(): string {
-    return "Session IDs";
+    return "ID de sesión";
   }
   override get qipExposedSexualAssaultReports(): string {
-    return "Sexual assault reports";
+    return "Denuncias de agresión sexual";
   }
   override get qipExposedSexualFetishes(): string {
-    return "Sexual fetishes";
+    return "Fetiches sexuales";
   }
   override get qipExposedSexualOrientation(): string {
-    return "Sexual orientation";
+    return "Orientación sexual";
   }
   override get qipExposedShipmentDetails(): string {
-    return "Shipment details";
+    return "Detalles de envíos";
   }
   override get qipExposedShippingAndTrackingNumbers(): string {
-    return "Shipping and tracking numbers";
+    return "Números de envío y seguimiento";
   }
   override get qipExposedSignatures(): string {
-    return "Signatures";
+    return "Firmas Manuscritas";
   }
   override get qipExposedSignInIp(): string {
-    return "Sign in IP";
+    return "IP de inicio de sesión";
   }
   override get qipExposedSmokingHabits(): string {
-    return "Smoking habits";
+    return "Hábitos de consumo de tabaco";
   }
   override get qipExposedSms(): string {
-    return "SMS";
+    return "Mensajes SMS";
   }
   override get qipExposedSmsMessages(): string {
-    return "SMS messages";
+    return "Contenido de mensajes SMS";
   }
   override get qipExposedSocialConnections(): string {
-    return "Social connections";
+    return "Contactos sociales";
   }
   override get qipExposedSocialInsuranceNumber(): string {
-    return "Social insurance number";
+    return "Número de afiliación a la Seguridad Social";
   }
   override get qipExposedSocialMediaFollowers(): string {
-    return "Social media followers";
+    return "Seguidores en redes sociales";
   }
   override get qipExposedSocialMediaFollowing(): string {
-    return "Social media following";
+    return "Cuentas seguidas en redes sociales";
   }
   override get qipExposedSocialProfiles(): string {
-    return "Social profiles";
+    return "Perfiles sociales";
   }
   override get qipExposedSocialSecurityNumbers(): string {
-    return "Social security numbers";
+    return "Números de la Seguridad Social";
   }
   override get qipExposedSourceCode(): string {
-    return "Source code";
+    return "Código fuente";
   }
   override get qipExposedSpokenLanguages(): string {
-    return "Spoken languages";
+    return "Idiomas hablados";
   }
   override get qipExposedSpousesNames(): string {
-    return "Spouses names";
+    return "Nombres de los cónyuges";
   }
   override get qipExposedStaffingPaymentInformation(): string {
-    return "Staffing payment information";
+    return "Información de pagos al personal";
   }
   override get qipExposedStarAlliance(): string {
-    return "Star alliance";
+    return "Datos de Star Alliance";
   }
   override get qipExposedStatutoryBenefitsInformation(): string {
-    return "Statutory benefits information";
+    return "Información sobre prestaciones legales";
   }
   override get qipExposedStudentRecords(): string {
-    return "Student records";
+    return "Expedientes académicos";
   }
   override get qipExposedSubscriptionIds(): string {
-    return "Subscription IDs";
+    return "ID de suscripción";
   }
   override get qipExposedSupportTickets(): string {
-    return "Support tickets";
+    return "Incidencias de soporte";
   }
   override get qipExposedSurveyResults(): string {
-    return "Survey results";
+    return "Resultados de encuestas";
   }
   override get qipExposedTaxationRecords(): string {
-    return "Taxation records";
+    return "Registros fiscales";
   }
   override get qipExposedTaxDocuments(): string {
-    return "Tax documents";
+    return "Documentos fiscales";
   }
   override get qipExposedTaxForms(): string {
-    return "Tax forms";
+    return "Formularios fiscales";
   }
   override get qipExposedTaxIds(): string {
-    return "Tax IDs";
+    return "Números de identificación fiscal";
   }
   override get qipExposedTaxInfo(): string {
-    return "Tax info";
+    return "Información fiscal";
   }
   override get qipExposedTaxPayerId(): string {
-    return "Tax payer ID";
+    return "NIF del contribuyente";
   }
   override get qipExposedTelegramIds(): string {
-    return "Telegram IDs";
+    return "ID de Telegram";
   }
   override get qipExposedTerminationDates(): string {
-    return "Termination dates";
+    return "Fechas de baja";
   }
   override get qipExposedTerminationRecords(): string {
-    return "Termination records";
+    return "Registros de bajas";
   }
   override get qipExposedTicketInformation(): string {
-    return "Ticket information";
+    return "Información de entradas";
   }
   override get qipExposedTimestamps(): string {
-    return "Timestamps";
+    return "Marcas de tiempo";
   }
   override get qipExposedTimestampsForLogins(): string {
-    return "Timestamps for logins";
+    return "Marcas de tiempo de inicio de sesión";
   }
   override get qipExposedTimeZones(): string {
-    return "Time zones";
+    return "Zonas horarias";
   }
   override get qipExposedTownHardDrives(): string {
-    return "Town hard drives";
+    return "Discos duros municipales";
   }
   override get qipExposedTrainingDocuments(): string {
-    return "Training documents";
+    return "Documentos de formación";
   }
   override get qipExposedTravelHabits(): string {
-    return "Travel habits";
+    return "Hábitos de viaje";
   }
   override get qipExposedTwitterIds(): string {
-    return "Twitter IDs";
+    return "ID de Twitter";
   }
   override get qipExposedTypeOfService(): string {
-    return "Type of service";
+    return "Tipo de servicio";
   }
   override get qipExposedUrl(): string {
-    return "URL";
+    return "Dirección URL";
   }
   override get qipExposedUserIds(): string {
-    return "User IDs";
+    return "ID de usuario";
   }
   override get qipExposedUsername(): string {
-    return "Username";
+    return "Nombre de usuario";
   }
   override get qipExposedUsernames(): string {
-    return "Usernames";
+    return "Nombres de usuario";
   }
   override get qipExposedUserStatuses(): string {
-    return "User statuses";
+    return "Estados de usuario";
   }
   override get qipExposedUserWebsiteUrl(): string {
-    return "User website URL";
+    return "URL del sitio web del usuario";
   }
   override get qipExposedUserWebsiteUrls(): string {
-    return "User website URLs";
+    return "URL de sitios web de usuarios";
   }
   override get qipExposedUtilityBills(): string {
-    return "Utility bills";
+    return "Facturas de suministros";
   }
   override get qipExposedVehicleIdentificationNumber(): string {
-    return "Vehicle identification number";
+    return "Número de bastidor";
   }
   override get qipExposedVisaInfo(): string {
-    return "Visa info";
+    return "Información del visado";
   }
   override get qipExposedVrms(): string {
-    return "Vrms";
+    return "Matrículas (VRM)";
   }
   override get qipExposedWages(): string {
-    return "Wages";
+    return "Salarios";
   }
   override get qipExposedWebsiteActivity(): string {
-    return "Website activity";
+    return "Actividad en sitios web";
   }
   override get qipExposedWeight(): string {
-    return "Weight";
+    return "Peso";
   }
   override get qipExposedWithholding(): string {
-    return "Withholding";
+    return "Retenciones";
   }
   override get qipExposedWordpressLoginLocationUrls(): string {
-    return "WordPress login location URLs";
+    return "URL de inicio de sesión de WordPress";
   }
   override get qipExposedWorkHabits(): string {
-    return "Work habits";
+    return "Hábitos de trabajo";
   }
   override get qipExposedWorkHistory(): string {
-    return "Work history";
+    return "Historial laboral";
   }
   override get qipExposedYearsOfBirth(): string {
-    return "Years of birth";
+    return "Años de nacimiento";
   }
   override get qipExposedYearsOfProfessionalExp(): string {
-    return "Years of professional experience";
+    return "Años de experiencia profesional";
   }
   override get qipExposedZip(): string {
     return "Zip";
@@ -6068,16 +6068,16 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "El formato de este correo electrónico no es válido.";
   }
   override get qipDataMonitoringPhoneWizardAddMobileError(): string {
-    return "Invalid phone number. Please try again.";
+    return "Número de teléfono no válido. Inténtelo de nuevo.";
   }
   override get qipDataMonitoringAddEmailAddress(): string {
-    return "Add email address";
+    return "Añadir una dirección de correo electrónico";
   }
   override get qipDataMonitoringAddFullName(): string {
-    return "Add full name";
+    return "Añadir el nombre completo";
   }
   override get qipDataMonitoringAddPhoneNumber(): string {
-    return "Add phone number";
+    return "Añadir un número de teléfono";
   }
   override get currentScoreCardHighScoreDescription(): string {
     return "<bold>Si su puntuación es de 66 o más, por lo general se considera buena.</bold> \nEsto indica que su presencia online es mínima y que su información personal está a salvo.";
@@ -6095,7 +6095,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Más antiguos";
   }
   override get qipBreachDataCollectionFilter(): string {
-    return "Data collections";
+    return "Recopilaciones de datos";
   }
   override whatDoesThisMeanFirstDescription(partnerName: string): string {
     return `En comparación contigo, un 89 % más de personas de la comunidad de ${partnerName} han sufrido al menos una filtración de datos.`;
@@ -6113,7 +6113,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Nuevo: Dark Web Monitoring";
   }
   override get qipAccountPrivacyUpgradePageDescription(): string {
-    return "Your <bold>Account Privacy</bold> feature is now upgraded to <bold>Dark Web Monitoring</bold>. Get broader protection with continuous scanning of known data breaches and dark web sources to detect if your personal information is exposed. We've automatically carried over your monitored email addresses. You can add more details anytime to increase your coverage.";
+    return "Tu función <bold>Privacidad de cuentas</bold> se ha convertido en <bold>Monitorización de la Dark Web</bold>. Obtén una protección más amplia con el análisis continuo de filtraciones de datos conocidas y de fuentes de la Internet oscura para detectar si tu información personal está expuesta. Hemos trasladado automáticamente tus direcciones de correo electrónico monitorizadas. Puedes añadir más datos en cualquier momento para ampliar tu cobertura.";
   }
   override get settingUpDarkWebMonitoring(): string {
     return "Setting up Dark Web Monitoring";
@@ -6131,7 +6131,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Dirección de correo electrónico";
   }
   override get qipExposedEmailAddress(): string {
-    return "Email address";
+    return "Dirección de correo electrónico";
   }
   override get validateEmail(): string {
     return "Validate email";
@@ -6167,10 +6167,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Confirmar código";
   }
   override get qipDataMonitoringLandlineResendCodeConfirmationInfoMessage(): string {
-    return "We are calling this landline phone number again to share a security code.";
+    return "Volvemos a llamar a este número de teléfono fijo para facilitarle un código de seguridad.";
   }
   override get qipDataMonitoringPhoneResendCodeConfirmationInfoMessage(): string {
-    return "We've sent a new security code to this phone number.";
+    return "Hemos enviado un nuevo código de seguridad a este número de teléfono.";
   }
   override qipDataMonitoringResendCodeCooldown(minutes: string): string {
     return `Te hemos enviado un código nuevo.\nPodrás solicitar otro dentro de ${minutes}.`;
@@ -6197,10 +6197,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Your email address has been successfully confirmed and <bold>Dark Web Monitoring</bold> is now active for this account.\n\nNext, we'll check your information for data breaches. This may take a few minutes.";
   }
   override get phoneNumberConfirmed(): string {
-    return "Phone number confirmed";
+    return "Número de teléfono confirmado";
   }
   override get qipDataMonitoringLandlineConfirmationWizardCallAgain(): string {
-    return "Call again";
+    return "Volver a llamar";
   }
   override qipDataMonitoringLandlineConfirmationWizardModalSubtitle(number: string): string {
     return `Estamos llamando al <bold>${number}</bold> para darte tu código de seguridad.\nResponde a la llamada y escribe aquí el código para confirmar tu número de teléfono.`;
@@ -6209,37 +6209,37 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Llamando al <bold>${number}</bold>`;
   }
   override get qipDataMonitoringLandlineValidationWizardModalSubtitle(): string {
-    return "Enter your landline phone number and make sure that you have access to it.\n\nAfter confirmation, we'll call you with your security code.";
+    return "Introduzca su número de teléfono fijo y asegúrese de que tiene acceso a él.\n\nTras la confirmación, le llamaremos para darle su código de seguridad.";
   }
   override get qipDataMonitoringLandlineValidationWizardModalTitle(): string {
-    return "Landline phone number";
+    return "Número de teléfono fijo";
   }
   override qipDataMonitoringPhoneConfirmationWizardModalSubtitle(number: string): string {
     return `Hemos enviado un código de seguridad al <bold>${number}</bold>.\nRevisa tus mensajes y escribe aquí el código para confirmar tu número de teléfono. Los códigos pueden tardar hasta 15 minutos en llegar.`;
   }
   override get qipDataMonitoringPhoneConfirmationWizardModalTitle(): string {
-    return "Check your phone";
+    return "Revise su teléfono";
   }
   override get qipDataMonitoringPhoneValidationWizardButtonTitle(): string {
-    return "Validate number";
+    return "Validar número";
   }
   override get qipDataMonitoringPhoneValidationWizardModalSubtitle(): string {
-    return "Enter your mobile phone number and make sure that you have access to it.\n\nAfter confirmation, we'll send you a security code.";
+    return "Introduzca su número de teléfono móvil y asegúrese de que tiene acceso a él. Tras la confirmación, le enviaremos un código de seguridad.";
   }
   override get qipDataMonitoringPhoneValidationWizardModalTitle(): string {
-    return "Mobile phone number";
+    return "Número de teléfono móvil";
   }
   override get qipDataMonitoringPhoneWizardEntryPageLandline(): string {
-    return "Landline";
+    return "Fijo";
   }
   override get qipDataMonitoringPhoneWizardEntryPageMobile(): string {
-    return "Mobile";
+    return "Móvil";
   }
   override get qipDataMonitoringPhoneWizardEntryPageSubtitle(): string {
-    return "Let's get started by selecting the phone type you wish to add for monitoring:";
+    return "Empecemos: seleccione el tipo de teléfono que desea añadir para monitorizarlo:";
   }
   override get qipDataMonitoringPhoneWizardEntryPageTitle(): string {
-    return "Choose phone number type";
+    return "Elija el tipo de número de teléfono";
   }
   override get qipPhoneWizardSuccessValidationPageDescription(): string {
     return "Your phone number has been successfully confirmed.";
@@ -6263,13 +6263,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Documento de identidad";
   }
   override get qipDataMonitoringAddDataToMonitor(): string {
-    return "Add data to monitor";
+    return "Añadir datos para monitorizar";
   }
   override get qipDataMonitoringFullName(): string {
-    return "Full name";
+    return "Nombre completo";
   }
   override get qipExposedAddress(): string {
-    return "Address";
+    return "Dirección";
   }
   override get qipWhatIsDataMonitoring(): string {
     return "What is data monitoring?";
@@ -6320,28 +6320,28 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "DNI";
   }
   override get qipDataMonitoringAddData(): string {
-    return "Add data";
+    return "Añadir datos";
   }
   override get qipDataMonitoringAddEditFullNameModalErrorInfoBoxMessage(): string {
-    return "We couldn’t save the changes. Please try again later.";
+    return "No hemos podido guardar los cambios. Vuelva a intentarlo más tarde.";
   }
   override get qipDataMonitoringAddNameModalDescription(): string {
-    return "Add the name you want us to monitor.";
+    return "Añada el nombre que desea que monitoricemos.";
   }
   override get qipDataMonitoringEditFullNamePreviewModalInfoBoxMessage(): string {
-    return "You'll no longer receive updates for your previous identity.";
+    return "Ya no recibirá novedades sobre su identidad anterior.";
   }
   override get qipDataMonitoringEditNameModalDescription(): string {
-    return "Edit the name we monitor.";
+    return "Edite el nombre que monitorizamos.";
   }
   override qipDataMonitoringEditNamePreviewModalDescription(name: string): string {
     return `El nombre que supervisaremos a partir de ahora es <bold>${name}</bold>. \nAntes de guardarlo, asegúrate de que es correcto y no tiene erratas.`;
   }
   override get qipDataMonitoringEditNamePreviewModalDescriptionWithChangedInfo(): string {
-    return "The name you enter below is the one we'll monitor from now on. Before saving it, make sure it's accurate, and typo-free.";
+    return "El nombre que introduzca a continuación es el que monitorizaremos a partir de ahora. Antes de guardarlo, asegúrese de que es correcto y no contiene erratas.";
   }
   override get qipExposedFirstName(): string {
-    return "First name";
+    return "Nombre";
   }
   override get socialSecurityNumberModalDescription(): string {
     return "Add your Social Security number to monitor it.";
@@ -6404,22 +6404,22 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `${number} filtraciones de datos`;
   }
   override get qipBreachesSearchBoxHint(): string {
-    return "Breaches search hint";
+    return "Buscar filtraciones";
   }
   override get qipBreachFiltersModalTitle(): string {
-    return "Breach filters";
+    return "Filtros de filtraciones";
   }
   override get qipBreachRiskTypeSection(): string {
-    return "Breach risk type";
+    return "Tipo de riesgo de la filtración";
   }
   override get qipBreachTypeSection(): string {
-    return "Breach type";
+    return "Tipo de filtración";
   }
   override get qipDarkWebMonitoring(): string {
-    return "Dark Web Monitoring";
+    return "Monitorización de la Internet oscura";
   }
   override get qipDashboardServiceOverviewStatisticsLabel(): string {
-    return "Service overview statistics";
+    return "Estadísticas generales del servicio";
   }
   override get qipPrivacyScoreCardDescription(): string {
     return "See how well your identity is protected.";
@@ -6512,19 +6512,19 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `${name} sufrió una filtración en la que quedaron expuestas ${number} categorías de información personal.`;
   }
   override get qipAwarenessCardTitle(): string {
-    return "Did you know?";
+    return "¿Sabía que...?";
   }
   override get qipBreachSubmitFeedbackDescription(): string {
-    return "Tell us whether this breach concerns you.";
+    return "Díganos si esta filtración le afecta.";
   }
   override get qipBreachSubmitFeedbackHint(): string {
-    return "Tell us more (optional)";
+    return "Cuéntenos más (opcional)";
   }
   override get qipBreachSuccessFeedbackDescription(): string {
-    return "Thank you for your feedback.";
+    return "Gracias por sus comentarios.";
   }
   override get qipBreachSuccessFeedbackTitle(): string {
-    return "Breach success feedback";
+    return "Comentarios enviados";
   }
   override get qipMissingDetailsModalDescription(): string {
     return "Not all breaches expose data in the same way.\n\nIn some cases, personal information is leaked in plain text, allowing us to show more details about the exposed data. In other cases, the data may be encrypted, incomplete, or unavailable, which limits the information we can display.\n\nEven encrypted data can become vulnerable if weak encryption methods are used. We recommend following the suggested protection steps whenever possible.";
@@ -6599,13 +6599,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return plural(this.localeName, count, { one: `1 punto`, other: `${count} puntos` }, true);
   }
   override get points(): string {
-    return "Points";
+    return "Puntos";
   }
   override get pointsLost(): string {
-    return "Points lost";
+    return "Puntos perdidos";
   }
   override get qipDetailsPrivacyScoreCardDescription(): string {
-    return "How your score is calculated.";
+    return "Cómo se calcula su puntuación.";
   }
   override qipMaxScoreCardBubbleDescription(count: number): string {
     return plural(this.localeName, count, { one: `1 punto\nPuntuación máxima alcanzable`, other: `${count} puntos\nPuntuación máxima alcanzable` }, true);
@@ -6656,7 +6656,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `+${score} puntos de protección de identidad`;
   }
   override get qipBreachInfoCardIncreaseScoreTitle(): string {
-    return "Increase score";
+    return "Aumentar la puntuación";
   }
   override qipIncreaseScoreCompletingActionText(score: string): string {
     return `Completar esta acción aumentará tu puntuación de protección de identidad en <bold>${score} pts.</bold>`;
@@ -6665,13 +6665,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return plural(this.localeName, count, { one: `1 tipo de tu información personal quedó expuesto en una filtración de datos de cuentas de ${value}.`, other: `${count} tipos de tu información personal quedaron expuestos en una filtración de datos de cuentas de ${value}.` }, true);
   }
   override get qipIncreaseScoreRecommendationChangePasswordAndMfa(): string {
-    return "Change your password and enable two-factor authentication.";
+    return "Cambie su contraseña y active la autenticación en dos pasos.";
   }
   override get qipIncreaseScoreRecommendationChangePasswordAndOthers(): string {
-    return "Change your password and take the other recommended actions.";
+    return "Cambie su contraseña y realice las demás acciones recomendadas.";
   }
   override get qipIncreaseScoreRecommendationChangePasswordMfaAndOthers(): string {
-    return "Change your password, enable two-factor authentication and take the other recommended actions.";
+    return "Cambie su contraseña, active la autenticación en dos pasos y realice las demás acciones recomendadas.";
   }
   override get qipIncreaseScoreRecommendationChangePasswordOnly(): string {
     return "Change your password.";
@@ -6902,7 +6902,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Rutinas antiguas";
   }
   override get paused(): string {
-    return "Paused";
+    return "En pausa";
   }
   override get routinesListItemChangeLimitsButton(): string {
     return "Change limits";
@@ -7037,7 +7037,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Internet access is currently paused";
   }
   override get pleaseUpdateToManageRoutinesAndUntilUpdateUseWebVersionMessage(): string {
-    return "To manage routines in the app, please update to the latest version. Until you update, routines can be managed in the web version.";
+    return "Para gestionar las rutinas en la app, actualícela a la última versión. Hasta que la actualice, puede gestionar las rutinas en la versión web.";
   }
   override get routinesAreGettingAnUpgrade(): string {
     return "Routines are getting an upgrade";
@@ -7082,10 +7082,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Algo ha fallado. Intente actualizar";
   }
   override get pinCODE(): string {
-    return "PIN code";
+    return "Código PIN";
   }
   override get profileDetails(): string {
-    return "Profile Details";
+    return "Detalles del perfil";
   }
   override resumeInternetErrorMessage(value: string): string {
     return `No se ha podido reanudar Internet para ${value}.`;
@@ -7283,7 +7283,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "YouTube restringido";
   }
   override get potentiallyYoutubeMatureContentMessage(): string {
-    return "Identify and screen out potentially mature content on YouTube.";
+    return "Identifique y filtre el contenido potencialmente para adultos de YouTube.";
   }
   override get reviewChanges(): string {
     return "Review changes";
@@ -7583,10 +7583,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Control parental desactivado";
   }
   override get pendingInstallation(): string {
-    return "Pending installation";
+    return "Instalación pendiente";
   }
   override get pendingUninstall(): string {
-    return "Pending Uninstall";
+    return "Desinstalación pendiente";
   }
   override userDevices(profileName: string): string {
     return `Dispositivos de ${profileName}`;
@@ -7601,7 +7601,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Orden alfabético descendente";
   }
   override get periodSelectorDescription(): string {
-    return "Select the desired timespan to show you the appropriate data";
+    return "Seleccione el intervalo de tiempo deseado para ver los datos correspondientes";
   }
   override get seeMore(): string {
     return "See more";
@@ -7691,13 +7691,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Crear un nuevo perfil infantil";
   }
   override get parentalSetup(): string {
-    return "Parental Setup";
+    return "Configuración parental";
   }
   override get parentalSetupDescription(): string {
-    return "Set up Parental Control to keep your child safe online.";
+    return "Configure el control parental para mantener a su hijo seguro online.";
   }
   override get profileAssociation(): string {
-    return "profile is set up and ready to be associated with a device.";
+    return "perfil está configurado y listo para asociarse a un dispositivo.";
   }
   override get selectFileModalTakePhotoLabel(): string {
     return "Take photo";
@@ -7748,10 +7748,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Ha completado correctamente el proceso de instalación";
   }
   override get parentalWizardCongratsPageDescription(): string {
-    return "You have successfully completed setting up your child’s profile and installed the app on the device associated with it.\n\nThe profile will now appear in the Parental dashboard.";
+    return "Ha terminado de configurar el perfil de su hijo y ha instalado la app en el dispositivo asociado a él.\n\nEl perfil aparecerá ahora en el panel parental.";
   }
   override get profileSetupSuccessMessage(): string {
-    return "profile is set up and their device is secured";
+    return "perfil está configurado y su dispositivo está protegido";
   }
   override get returnToDashboard(): string {
     return "Return to Dashboard";
@@ -7802,13 +7802,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "No se ha podido cerrar sesión. Vuelva a intentarlo más tarde.";
   }
   override get parentalPinNoInternetError(): string {
-    return "Parental Control requires an internet connection to sign out. Please check your connection and try again.";
+    return "El control parental necesita una conexión a Internet para cerrar sesión. Comprueba tu conexión y vuelve a intentarlo.";
   }
   override get parentalPinSetupModalDescription(): string {
-    return "Set a Parental PIN to prevent children from tampering with the parental controls. This PIN will be used for all devices that have the Parental Application installed on them.";
+    return "Establezca un PIN parental para impedir que los niños modifiquen los controles parentales. Este PIN se utilizará en todos los dispositivos que tengan instalada la aplicación parental.";
   }
   override get parentParentalPinInfoBoxMessage(): string {
-    return "You will need to confirm this pin whenever you log out of your child’s Parental Application. If you forget it, you can always view or change it from the Actions menu or from Settings - General.";
+    return "Tendrá que confirmar este PIN cada vez que cierre sesión en la aplicación parental de su hijo. Si lo olvidas, siempre puedes verlo o cambiarlo desde el menú Acciones o desde Configuración - General.";
   }
   override get setParentalPin(): string {
     return "Set Parental PIN";
@@ -7841,7 +7841,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Las condiciones del tratamiento se indican en la <link>Política de Privacidad</link>.";
   }
   override get protectingFamilyPersonalData(): string {
-    return "Protecting your family’s\npersonal data";
+    return "Protección de los datos personales de su familia";
   }
   override childAgeInYears(age: number): string {
     return plural(this.localeName, age, { one: `1 año`, other: `${age} años` }, true);
@@ -7940,7 +7940,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `No hay ningún perfil asignado a este dispositivo. Si quieres asignar uno nuevo, cierra la sesión o ve a ${partnerName} y asígnalo desde allí.`;
   }
   override get pleaseUpdateToManageRoutinesMessage(): string {
-    return "To manage routines in the app, please update to the latest version.";
+    return "Para gestionar las rutinas en la app, actualícela a la última versión.";
   }
   override get routinesHaveBeenUpgraded(): string {
     return "Routines have been upgraded";
@@ -7997,40 +7997,40 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Activar el permiso de acceso a la VPN";
   }
   override get exposedDataLabelAccountBalances(): string {
-    return "Account balances";
+    return "Saldo de la cuenta";
   }
   override get exposedDataLabelAccountInformation(): string {
-    return "Account information";
+    return "Información de la cuenta";
   }
   override get exposedDataLabelAddressBookContacts(): string {
-    return "Address book contacts";
+    return "Contactos de la libreta de direcciones";
   }
   override get exposedDataLabelAgeGroups(): string {
-    return "Age groups";
+    return "Grupo de edad";
   }
   override get exposedDataLabelAges(): string {
-    return "Ages";
+    return "Edad";
   }
   override get exposedDataLabelAppsInstalledOnDevices(): string {
-    return "Apps installed on devices";
+    return "Apps instaladas en los dispositivos";
   }
   override get exposedDataLabelBankAccountNumbers(): string {
-    return "Bank account numbers";
+    return "Números de cuenta bancaria";
   }
   override get exposedDataLabelBrowserUserAgentDetails(): string {
-    return "Browser user agent details";
+    return "Detalles del agente de usuario del navegador";
   }
   override get exposedDataLabelBrowsingHistories(): string {
-    return "Browsing histories";
+    return "Historiales de navegación";
   }
   override get exposedDataLabelCarOwnershipStatuses(): string {
-    return "Car ownership statuses";
+    return "Titularidad de vehículos";
   }
   override get exposedDataLabelCareerLevels(): string {
-    return "Career levels";
+    return "Nivel profesional";
   }
   override get exposedDataLabelCharitableDonations(): string {
-    return "Charitable donations";
+    return "Donaciones benéficas";
   }
   override get exposedDataLabelCity(): string {
     return "Ciudad";
@@ -8039,112 +8039,112 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Ciudad";
   }
   override get exposedDataLabelCreditCards(): string {
-    return "Credit cards";
+    return "Tarjetas de crédito";
   }
   override get exposedDataLabelCreditStatusInformation(): string {
-    return "Credit status information";
+    return "Información sobre solvencia";
   }
   override get exposedDataLabelDatesOfBirth(): string {
-    return "Dates of birth";
+    return "Fechas de nacimiento";
   }
   override get exposedDataLabelDeviceUsageTrackingData(): string {
-    return "Device usage tracking data";
+    return "Uso del dispositivo";
   }
   override get exposedDataLabelEducationLevels(): string {
-    return "Education levels";
+    return "Nivel de estudios";
   }
   override get exposedDataLabelGenders(): string {
-    return "Genders";
+    return "Sexos";
   }
   override get exposedDataLabelHealthInsuranceInformation(): string {
-    return "Health insurance information";
+    return "Información sanitaria";
   }
   override get exposedDataLabelHistoricalPasswords(): string {
-    return "Historical passwords";
+    return "Contraseñas antiguas";
   }
   override get exposedDataLabelHomeLoanInformation(): string {
-    return "Home loan information";
+    return "Información hipotecaria";
   }
   override get exposedDataLabelHomeOwnershipStatuses(): string {
-    return "Home ownership statuses";
+    return "Titularidad de la vivienda";
   }
   override get exposedDataLabelImeiNumbers(): string {
-    return "IMEI numbers";
+    return "Números IMEI";
   }
   override get exposedDataLabelImsiNumbers(): string {
-    return "IMSI numbers";
+    return "Números IMSI";
   }
   override get exposedDataLabelInstantMessengerIdentities(): string {
-    return "Instant messenger identities";
+    return "Identidades de mensajería instantánea";
   }
   override get exposedDataLabelMacAddresses(): string {
-    return "MAC addresses";
+    return "Direcciones MAC";
   }
   override get exposedDataLabelMaritalStatuses(): string {
-    return "Marital statuses";
+    return "Estados civiles";
   }
   override get exposedDataLabelMothersMaidenNames(): string {
-    return "Mothers maiden names";
+    return "Apellidos de soltera de las madres";
   }
   override get exposedDataLabelNames(): string {
-    return "Names";
+    return "Nombres";
   }
   override get exposedDataLabelNicknames(): string {
-    return "Nicknames";
+    return "Apodos";
   }
   override get exposedDataLabelOccupations(): string {
-    return "Occupations";
+    return "Profesiones";
   }
   override get exposedDataLabelPartialCreditCardData(): string {
-    return "Partial credit card data";
+    return "Datos parciales de tarjetas de crédito";
   }
   override get exposedDataLabelPartialDatesOfBirth(): string {
-    return "Partial dates of birth";
+    return "Fechas de nacimiento parciales";
   }
   override get exposedDataLabelPasswordHints(): string {
-    return "Password hints";
+    return "Pistas de contraseñas";
   }
   override get exposedDataLabelPasswordStrengths(): string {
-    return "Password strengths";
+    return "Niveles de seguridad de las contraseñas";
   }
   override get exposedDataLabelPersonalInformation(): string {
     return "Información personal";
   }
   override get exposedDataLabelPhoneNumbers(): string {
-    return "Phone numbers";
+    return "Números de teléfono";
   }
   override get exposedDataLabelPoliticalDonations(): string {
-    return "Political donations";
+    return "Donaciones políticas";
   }
   override get exposedDataLabelRecoveryEmailAddresses(): string {
-    return "Recovery email addresses";
+    return "Correos electrónicos de recuperación";
   }
   override get exposedDataLabelSecurityQuestionsAndAnswers(): string {
-    return "Security questions and answers";
+    return "Preguntas de seguridad";
   }
   override get exposedDataLabelSocialConnections(): string {
-    return "Social connections";
+    return "Contactos sociales";
   }
   override get exposedDataLabelSocialMediaProfiles(): string {
-    return "Social media profiles";
+    return "Perfiles sociales";
   }
   override get exposedDataLabelSocialSecurityNumbers(): string {
-    return "Social security numbers";
+    return "Números de la Seguridad Social";
   }
   override get exposedDataLabelSpokenLanguages(): string {
-    return "Spoken languages";
+    return "Idiomas hablados";
   }
   override get exposedDataLabelState(): string {
-    return "State";
+    return "Estado";
   }
   override get exposedDataLabelTaxationRecords(): string {
-    return "Taxation records";
+    return "Registros fiscales";
   }
   override get exposedDataLabelVehicleDetails(): string {
-    return "Vehicle details";
+    return "Datos del vehículo";
   }
   override get exposedDataLabelYearsOfProfessionalExperience(): string {
-    return "Years of professional experience";
+    return "Años de experiencia profesional";
   }
   override get aboutDataMonitoringModalMyDetails(): string {
     return "Monitorización de datos";
@@ -8153,7 +8153,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Iniciar análisis";
   }
   override get personalInfoEmailLabel(): string {
-    return "Email";
+    return "Correo electrónico";
   }
   override get adBlockerArticleTitle(): string {
     return "Bloqueador de anuncios";
@@ -8174,13 +8174,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Control parental";
   }
   override get categoryServiceItemPrivacy(): string {
-    return "Privacy";
+    return "Privacidad";
   }
   override get categoryServiceItemSecurity(): string {
     return "Security";
   }
   override get dashboardExtendUsagePasswordManagerTitle(): string {
-    return "Extend Your Security Across Devices";
+    return "Amplíe su seguridad a todos sus dispositivos";
   }
   override get quickActionsInstallOnAnotherDevice(): string {
     return "Instalar en otro dispositivo";
@@ -8222,7 +8222,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Calendar scan";
   }
   override get scamAlertIosSmsFilteringManualSetupRequired(): string {
-    return "Manual setup required";
+    return "Se requiere configuración manual";
   }
   override get scamAlertStatisticsTotalScans(): string {
     return "Total scans";
@@ -8234,7 +8234,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Bloqueo de apps";
   }
   override get servicePillDarkWebMonitoring(): string {
-    return "Dark Web Monitoring";
+    return "Monitorización de la Internet oscura";
   }
   override get servicePillMalwareScanner(): string {
     return "Analizador de malware";
@@ -8255,7 +8255,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Unlocked";
   }
   override get totalLinksScannedPeriodDescription(): string {
-    return "Select the desired timespan to show you the appropriate data";
+    return "Seleccione el intervalo de tiempo deseado para ver los datos correspondientes";
   }
   override get vpnAdvancedSettingsSplitTunneling(): string {
     return "Split-tunneling";
@@ -8282,7 +8282,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Editar el nombre del dispositivo";
   }
   override get nameComponentLastNameLabel(): string {
-    return "Last name";
+    return "Apellidos";
   }
   override get wifiConnectionIssueEnableVpnAccess(): string {
     return "Activar el acceso a la VPN";
