@@ -32,7 +32,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Password Manager";
   }
   override get routerVPN(): string {
-    return "Router VPN";
+    return "VPN para routers";
   }
   override get vpn(): string {
     return "VPN";
@@ -89,16 +89,16 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Abrir el administrador del dispositivo";
   }
   override get remove(): string {
-    return "Remove";
+    return "Eliminar";
   }
   override get retry(): string {
-    return "Retry";
+    return "Reintentar";
   }
   override get save(): string {
-    return "Save";
+    return "Guardar";
   }
   override get saveChanges(): string {
-    return "Save changes";
+    return "Guarde los cambios";
   }
   override get search(): string {
     return "Search";
@@ -311,13 +311,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Solo se pueden omitir 50 sitios web a la vez`;
   }
   override get routinesBedTimeRoutineName(): string {
-    return "Bedtime";
+    return "Hora de dormir";
   }
   override get routinesDinnerTimeRoutineName(): string {
-    return "Dinner time";
+    return "Hora de cenar";
   }
   override get routinesFocusTimeRoutineName(): string {
-    return "Focus time";
+    return "Tiempo de concentración";
   }
   override get scheduleDeleted(): string {
     return "Schedule deleted.";
@@ -497,10 +497,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "en los últimos 30 días";
   }
   override get saturday(): string {
-    return "Saturday";
+    return "Sábado";
   }
   override get saturdayAbbreviationLabel(): string {
-    return "Sat";
+    return "Sáb";
   }
   override get services(): string {
     return "Services";
@@ -965,10 +965,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Proteja su privacidad bloqueando las apps confidenciales y manténgalas a salvo de miradas indiscretas.\n\nActive el Modo de bloqueo que mejor se adapte a usted y utilice el Desbloqueo inteligente para desactivar el bloqueo de apps siempre que se encuentre en un entorno de confianza.";
   }
   override get randomKeyboard(): string {
-    return "Random keyboard";
+    return "Teclado aleatorio";
   }
   override get randomKeyboardPrivacySettingsTileDescription(): string {
-    return "Prevent PIN reading by randomizing number position.";
+    return "Impida que se lea su PIN colocando los números en posiciones aleatorias.";
   }
   override get uploadPhotos(): string {
     return "Upload Photos";
@@ -1034,7 +1034,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Buscar en nuestra base de conocimientos de ${partnerName}`;
   }
   override get reassignDevice(): string {
-    return "Reassign device";
+    return "Reasignar dispositivo";
   }
   override reassignDeviceConfirmationMessage(name: string): string {
     return `¿Quieres reasignar este dispositivo a ${name}? \n\nEste dispositivo tendrá otras reglas de filtrado, específicas de ${name}`;
@@ -1055,7 +1055,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Cerrar";
   }
   override get reassignDeviceError(): string {
-    return "There was a problem reassigning the device to the selected profile. Please try again later.";
+    return "Se ha producido un problema al reasignar el dispositivo al perfil seleccionado. Vuelva a intentarlo más tarde.";
   }
   override reassignDeviceSuccessMessage(name: string, name2: string): string {
     return `${name} se ha reasignado correctamente a ${name2}.`;
@@ -1445,7 +1445,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Plataforma de prototipado";
   }
   override get radarDetector(): string {
-    return "Radar Detector";
+    return "Detector de radares";
   }
   override get routerDevice(): string {
     return "Router";
@@ -1658,7 +1658,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "PXE";
   }
   override get routerFirmware(): string {
-    return "Router Firmware";
+    return "Firmware del router";
   }
   override get sonosFirmware(): string {
     return "Sonos Firmware";
@@ -1715,19 +1715,19 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Scam Alert";
   }
   override get scamAlertDashboardStatusCardDisabledSubtitle(): string {
-    return "Scam Alert is disabled. Get protected against text scams and link-based mobile attacks";
+    return "Scam Alert está desactivado. Protéjase frente a las estafas por SMS y los ataques a móviles basados en enlaces";
   }
   override get scamAlertDashboardStatusCardEnabledSubtitle(): string {
-    return "Scam Alert is enabled. You are protected against\nlink-based scams";
+    return "Scam Alert está activado. Está protegido frente a \nlas estafas basadas en enlaces";
   }
   override get scamAlertDismissibleInfoBoxMessage(): string {
-    return "We only scan your texts, notifications and chat messages for links. We do not collect any other content.";
+    return "Solo buscamos enlaces en sus SMS, notificaciones y mensajes de chat. No recopilamos ningún otro contenido.";
   }
   override get scamAlertDrawOverOtherAppsCardDescription(): string {
-    return "Allow Scam Alert to be displayed over other apps so it can warn you at once.";
+    return "Permita que Scam Alert se muestre sobre otras apps para que pueda avisarle de inmediato.";
   }
   override get scamAlertDrawOverOtherAppsModalPermissionDescription(): string {
-    return "Scam alert requires the ability to draw over other apps in order to display important notifications on top of other apps.";
+    return "Scam Alert necesita poder mostrarse sobre otras apps para presentar notificaciones importantes encima de ellas.";
   }
   override get turnOff(): string {
     return "Turn off";
@@ -1874,256 +1874,256 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "We advise you to:";
   }
   override get scamAlertDialogBrowserTitleDangerous(): string {
-    return "Dangerous link found in browser notification";
+    return "Enlace peligroso encontrado en una notificación del navegador";
   }
   override get scamAlertDialogBrowserTitleFraud(): string {
-    return "Fraudulent link found in browser notification";
+    return "Enlace fraudulento encontrado en una notificación del navegador";
   }
   override get scamAlertDialogBrowserTitleMiner(): string {
-    return "Miner link found in browser notification";
+    return "Enlace de minería encontrado en una notificación del navegador";
   }
   override get scamAlertDialogBrowserTitlePhishing(): string {
-    return "Phishing link found in browser notification";
+    return "Enlace de phishing encontrado en una notificación del navegador";
   }
   override get scamAlertDialogBrowserTitleSpam(): string {
-    return "Spam link found in browser notification";
+    return "Enlace de spam encontrado en una notificación del navegador";
   }
   override get scamAlertDialogBrowserTitleUntrusted(): string {
-    return "Untrusted link found in browser notification";
+    return "Enlace no fiable encontrado en una notificación del navegador";
   }
   override get scamAlertDialogChatMessageReceivedTitleDangerous(): string {
-    return "Dangerous link found in chat message";
+    return "Enlace peligroso encontrado en un mensaje de chat";
   }
   override get scamAlertDialogChatMessageReceivedTitleFraud(): string {
-    return "Fraudulent link found in chat message";
+    return "Enlace fraudulento encontrado en un mensaje de chat";
   }
   override get scamAlertDialogChatMessageReceivedTitleMiner(): string {
-    return "Miner link found in chat message";
+    return "Enlace de minería encontrado en un mensaje de chat";
   }
   override get scamAlertDialogChatMessageReceivedTitlePhishing(): string {
-    return "Phishing link found in chat message";
+    return "Enlace de phishing encontrado en un mensaje de chat";
   }
   override get scamAlertDialogChatMessageReceivedTitleSpam(): string {
-    return "Spam link found in chat message";
+    return "Enlace de spam encontrado en un mensaje de chat";
   }
   override get scamAlertDialogChatMessageReceivedTitleUntrusted(): string {
-    return "Untrusted link found in chat message";
+    return "Enlace no fiable encontrado en un mensaje de chat";
   }
   override get scamAlertDialogChatMessageSentTitleDangerous(): string {
-    return "Dangerous link found in your chat message";
+    return "Enlace peligroso encontrado en su mensaje de chat";
   }
   override get scamAlertDialogChatMessageSentTitleFraud(): string {
-    return "Fraudulent link found in your chat message";
+    return "Enlace fraudulento encontrado en su mensaje de chat";
   }
   override get scamAlertDialogChatMessageSentTitleMiner(): string {
-    return "Miner link found in your chat message";
+    return "Enlace de minería encontrado en su mensaje de chat";
   }
   override get scamAlertDialogChatMessageSentTitlePhishing(): string {
-    return "Phishing link found in your chat message";
+    return "Enlace de phishing encontrado en su mensaje de chat";
   }
   override get scamAlertDialogChatMessageSentTitleSpam(): string {
-    return "Spam link found in your chat message";
+    return "Enlace de spam encontrado en su mensaje de chat";
   }
   override get scamAlertDialogChatMessageSentTitleUntrusted(): string {
-    return "Untrusted link found in your chat message";
+    return "Enlace no fiable encontrado en su mensaje de chat";
   }
   override get scamAlertDialogMailTitleDangerous(): string {
-    return "Dangerous link found in email";
+    return "Enlace peligroso encontrado en un correo electrónico";
   }
   override get scamAlertDialogMailTitleFraud(): string {
-    return "Fraudulent link found in email";
+    return "Enlace fraudulento encontrado en un correo electrónico";
   }
   override get scamAlertDialogMailTitleMiner(): string {
-    return "Miner link found in email";
+    return "Enlace de minería encontrado en un correo electrónico";
   }
   override get scamAlertDialogMailTitlePhishing(): string {
-    return "Phishing link found in email";
+    return "Enlace de phishing encontrado en un correo electrónico";
   }
   override get scamAlertDialogMailTitleSpam(): string {
-    return "Spam link found in email";
+    return "Enlace de spam encontrado en un correo electrónico";
   }
   override get scamAlertDialogMailTitleUntrusted(): string {
-    return "Untrusted link found in email";
+    return "Enlace no fiable encontrado en un correo electrónico";
   }
   override get scamAlertDialogMessagingSmsAppTitleDangerous(): string {
-    return "Dangerous link found in text message";
+    return "Enlace peligroso encontrado en un SMS";
   }
   override get scamAlertDialogMessagingSmsAppTitleFraud(): string {
-    return "Fraudulent link found in text message";
+    return "Enlace fraudulento encontrado en un SMS";
   }
   override get scamAlertDialogMessagingSmsAppTitleMiner(): string {
-    return "Miner link found in text message";
+    return "Enlace de minería encontrado en un SMS";
   }
   override get scamAlertDialogMessagingSmsAppTitlePhishing(): string {
-    return "Phishing link found in text message";
+    return "Enlace de phishing encontrado en un SMS";
   }
   override get scamAlertDialogMessagingSmsAppTitleSpam(): string {
-    return "Spam link found in text message";
+    return "Enlace de spam encontrado en un SMS";
   }
   override get scamAlertDialogMessagingSmsAppTitleUntrusted(): string {
-    return "Untrusted link found in text message";
+    return "Enlace no fiable encontrado en un SMS";
   }
   override get scamAlertDialogSocialMediaTitleDangerous(): string {
-    return "Dangerous link found in social media message";
+    return "Enlace peligroso encontrado en un mensaje de redes sociales";
   }
   override get scamAlertDialogSocialMediaTitleFraud(): string {
-    return "Fraudulent link found in social media message";
+    return "Enlace fraudulento encontrado en un mensaje de redes sociales";
   }
   override get scamAlertDialogSocialMediaTitleMiner(): string {
-    return "Miner link found in social media message";
+    return "Enlace de minería encontrado en un mensaje de redes sociales";
   }
   override get scamAlertDialogSocialMediaTitlePhishing(): string {
-    return "Phishing link found in social media message";
+    return "Enlace de phishing encontrado en un mensaje de redes sociales";
   }
   override get scamAlertDialogSocialMediaTitleSpam(): string {
-    return "Spam link found in social media message";
+    return "Enlace de spam encontrado en un mensaje de redes sociales";
   }
   override get scamAlertDialogSocialMediaTitleUntrusted(): string {
-    return "Untrusted link found in social media message";
+    return "Enlace no fiable encontrado en un mensaje de redes sociales";
   }
   override get scamAlertDialogUnknownTitleDangerous(): string {
-    return "Dangerous link found in %s";
+    return "Enlace peligroso encontrado en %s";
   }
   override get scamAlertDialogUnknownTitleFraud(): string {
-    return "Fraudulent link found in %s";
+    return "Enlace fraudulento encontrado en %s";
   }
   override get scamAlertDialogUnknownTitleMiner(): string {
-    return "Miner link found in %s";
+    return "Enlace de minería encontrado en %s";
   }
   override get scamAlertDialogUnknownTitlePhishing(): string {
-    return "Phishing link found in %s";
+    return "Enlace de phishing encontrado en %s";
   }
   override get scamAlertDialogUnknownTitleSpam(): string {
-    return "Spam link found in %s";
+    return "Enlace de spam encontrado en %s";
   }
   override get scamAlertDialogUnknownTitleUntrusted(): string {
-    return "Untrusted link found in %s";
+    return "Enlace no fiable encontrado en %s";
   }
   override get scamAlertDetailsTacticsAggressiveAdsDescription(): string {
-    return "<bold>aggressive</bold> ads for questionable products or services";
+    return "<bold>Mostrar</bold> anuncios agresivos de productos o servicios dudosos";
   }
   override get scamAlertDetailsTacticsBrowserDescription(): string {
-    return "Scammers abuse a browser function that enables them to send you notifications. To do this, they ask for your approval to send you new content or articles when you access a specific site, then they start sending notifications with unrelated content.\n\nThe notifications can include:";
+    return "Los estafadores abusan de una función del navegador que les permite enviarle notificaciones. Para ello, le piden permiso para enviarle contenido o artículos nuevos cuando accede a un sitio concreto y, después, empiezan a enviarle notificaciones con contenido que no tiene nada que ver.\n\nLas notificaciones pueden incluir:";
   }
   override get scamAlertDetailsTacticsClickLinkDescription(): string {
-    return "trying to make you <bold>click</bold> a link";
+    return "<bold>Intentar</bold> que haga clic en un enlace";
   }
   override get scamAlertDetailsTacticsGiveawaysDescription(): string {
-    return "presenting <bold>unexpected</bold> wins to giveaways";
+    return "<bold>Anunciar</bold> premios inesperados en sorteos";
   }
   override get scamAlertDetailsTacticsImpersonatingAnAdminDescription(): string {
-    return "<bold>impersonating</bold> an admin or support staff";
+    return "<bold>Hacerse pasar</bold> por un administrador o por personal de soporte";
   }
   override get scamAlertDetailsTacticsImpersonatingDescription(): string {
-    return "<bold>impersonating</bold> a colleague or a superior";
+    return "<bold>Hacerse pasar</bold> por algún colega o jefe";
   }
   override get scamAlertDetailsTacticsImpersonatingPopularPagesDescription(): string {
-    return "<bold>impersonating</bold> popular pages or influencers";
+    return "<bold>Hacerse pasar</bold> por páginas populares o influencers";
   }
   override get scamAlertDetailsTacticsInvestmentSchemesDescription(): string {
-    return "<bold>promoting</bold> investment schemes";
+    return "<bold>Promocionar</bold> planes de inversión";
   }
   override get scamAlertDetailsTacticsMailDescription(): string {
-    return "Mails are mostly used for spam as it is a cheap propagation method for aggressive ads, but they are also widely used in fraudulent schemes with the goal of obtaining personal or corporate information that could generate financial gain for attackers.\n\nThe tactics include:";
+    return "El correo electrónico se utiliza sobre todo para el spam, ya que es un método barato para difundir anuncios agresivos, pero también se emplea mucho en planes fraudulentos cuyo objetivo es obtener información personal o corporativa que pueda reportar beneficios económicos a los atacantes.\n\nEntre las tácticas se incluyen:";
   }
   override get scamAlertDetailsTacticsMessagingDescription(): string {
-    return "Chat or Instant Message scams take advantage of the ability to connect with strangers individually or in groups of people with similar interests. They also rely on increased engagement and fast response to trick victims into accessing links.\n\nOther tactics include:";
+    return "Las estafas por chat o mensajería instantánea aprovechan la posibilidad de contactar con desconocidos de forma individual o en grupos de personas con intereses similares. También se basan en una mayor interacción y en respuestas rápidas para engañar a las víctimas y que accedan a enlaces.\n\nOtras tácticas son:";
   }
   override get scamAlertDetailsTacticsPresentingUnexpectedWinsDescription(): string {
-    return "presenting <bold>unexpected</bold> wins, deliveries or other unrequested services";
+    return "<bold>Anunciar</bold> premios, entregas u otros servicios inesperados que no ha solicitado";
   }
   override get scamAlertDetailsTacticsPretendingCourierBackDescription(): string {
-    return "<bold>pretending</bold> to be an organization like a courier or your bank,";
+    return "<bold>Fingir</bold> ser una organización, como una empresa de mensajería o su banco,";
   }
   override get scamAlertDetailsTacticsPretendingOrganizationDescription(): string {
-    return "<bold>pretending</bold> to be an organization like your bank or the government";
+    return "<bold>Fingir</bold> ser una organización, como su banco o la Administración";
   }
   override get scamAlertDetailsTacticsPromptingUrgencyDescription(): string {
-    return "prompting <bold>urgency</bold> or threatening with consequences";
+    return "<bold>Meter prisa</bold> o amenazar con consecuencias";
   }
   override get scamAlertDetailsTacticsPromptingUrgentlyActionDescription(): string {
-    return "persuading you to leave the chat and <bold>access</bold> a link.";
+    return "<bold>Convencerle</bold> de que salga del chat y acceda a un enlace";
   }
   override get scamAlertDetailsTacticsPromptingUrgentlyFillDescription(): string {
-    return "prompting you to <bold>urgently</bold> fill in information";
+    return "<bold>Pedirle</bold> que rellene información con urgencia";
   }
   override get scamAlertDetailsTacticsPromptsClickLinkInstallAppDescription(): string {
-    return "prompts to <bold>click</bold> a link or install an app";
+    return "<bold>Pedirle</bold> que haga clic en un enlace o instale una app";
   }
   override get scamAlertDetailsTacticsSmsAppDescription(): string {
-    return "Text message scams are on the rise. Attackers use various techniques to trick their targets into clicking the links so they can infiltrate the device or make the victim fill out financial information.\n\nThe tactics include:";
+    return "Las estafas por SMS van en aumento. Los atacantes utilizan diversas técnicas para engañar a sus objetivos y que hagan clic en los enlaces, con el fin de infiltrarse en el dispositivo o de que la víctima facilite su información financiera. Entre las tácticas se incluyen:";
   }
   override get scamAlertDetailsTacticsSocialMediaDescription(): string {
-    return "Given their popularity and increased interaction, social media apps are also used as a way of targeting people with scams and spam. Scammers can use bots or fake identities to slide into your DM\\'s and ask you to follow others or try to convince you to access links.\n\nOther tactics include:";
+    return "Dada su popularidad y el aumento de la interacción, las apps de redes sociales también se utilizan para dirigir estafas y spam a las personas. Los estafadores pueden utilizar bots o identidades falsas para colarse en sus mensajes directos y pedirle que siga a otras personas o intentar convencerle de que acceda a enlaces.\n\nOtras tácticas son:";
   }
   override get scamAlertDetailsTacticsSocialUnknownDescription(): string {
-    return "Attackers are always looking for new ways to spread their malicious campaigns and reach as many people as possible. They try to make use of any kind of app to deliver a link and then persuade potential victims into accessing it.\n\nThe tactics include:";
+    return "Los atacantes siempre buscan nuevas formas de difundir sus campañas maliciosas y llegar al mayor número de personas posible. Intentan aprovechar cualquier tipo de app para enviar un enlace y después convencer a las posibles víctimas de que accedan a él.\n\nEntre las tácticas se incluyen:";
   }
   override get scamAlertDetailsTacticsTryingDownloadAttachmentDescription(): string {
-    return "trying to make you <bold>click</bold> a link or download an attachment";
+    return "<bold>Intentar</bold> que haga clic en un enlace o descargue un archivo adjunto";
   }
   override get scamAlertDetailsTacticsUnexpectedPrizesDescription(): string {
-    return "<bold>unexpected</bold> prizes";
+    return "<bold>Ofrecer</bold> premios inesperados";
   }
   override get scamAlertDetailsTacticsWarningsDeviceRiskDescription(): string {
-    return "Fake warnings that your device is at risk";
+    return "Avisos falsos de que su dispositivo está en riesgo";
   }
   override get scamAlertDeleteTheMessage2Description(): string {
-    return "Delete the message.";
+    return "Elimine el mensaje.";
   }
   override get scamAlertDetailsAdviceAllowNotificationsDescription(): string {
-    return "Only allow notifications from apps and sites you trust.";
+    return "Permita solo las notificaciones de las apps y los sitios en los que confía.";
   }
   override get scamAlertDetailsAdviceAttachedEmailsDescription(): string {
-    return "Do not open attachments from unknown senders.";
+    return "No abra archivos adjuntos de remitentes desconocidos.";
   }
   override get scamAlertDetailsAdviceBlockSenderDescription(): string {
-    return "Block the sender.";
+    return "Bloquee al remitente.";
   }
   override get scamAlertDetailsAdviceDeleteMessagesDescription(): string {
-    return "Delete the message.";
+    return "Elimine el mensaje.";
   }
   override get scamAlertDetailsAdviceDismissNotifDescription(): string {
-    return "Dismiss the notification.";
+    return "Descarte la notificación.";
   }
   override get scamAlertDetailsAdviceDownloadInstallAppsDescription(): string {
-    return "Do not download or install apps from the link.";
+    return "No descargue ni instale apps desde el enlace.";
   }
   override get scamAlertDetailsAdviceFillPersonalInfoDescription(): string {
-    return "Do not fill in any personal information.";
+    return "No rellene ningún dato personal.";
   }
   override get scamAlertDetailsAdviceOpenLinksDescription(): string {
-    return "Do not open the link.";
+    return "No abra el enlace.";
   }
   override get scamAlertDetailsAdviceReportMarkEmailDescription(): string {
-    return "Report the email or mark it as spam.";
+    return "Denuncie el correo electrónico o márquelo como spam.";
   }
   override get scamAlertDetailsAdviceReviewAppDescription(): string {
-    return "Review the app that delivered the link.";
+    return "Revise la app que le envió el enlace.";
   }
   override get scamAlertWarnOtherChatMembersDescription(): string {
     return "Warn the other members of the chat.";
   }
   override get scamAlertDetailsPotentialDamageFraud(): string {
-    return "Potential damage fraud";
+    return "Daño potencial: fraude";
   }
   override get scamAlertDetailsPotentialDamageMalware(): string {
-    return "Potential damage malware";
+    return "Daño potencial: malware";
   }
   override get scamAlertDetailsPotentialDamageMiner(): string {
-    return "Potential damage miner";
+    return "Daño potencial: minería";
   }
   override get scamAlertDetailsPotentialDamagePhishing(): string {
-    return "Potential damage phishing";
+    return "Daño potencial: phishing";
   }
   override get scamAlertDetailsPotentialDamagePua(): string {
-    return "Potential damage PUA";
+    return "Daño potencial: PUA";
   }
   override get scamAlertDetailsPotentialDamageSpam(): string {
-    return "Potential damage spam";
+    return "Daño potencial: spam";
   }
   override get scamAlertDetailsPotentialDamageUntrusted(): string {
-    return "Potential damage untrusted";
+    return "Daño potencial: no fiable";
   }
   override get chromeBrowserPreventionBlockSitesThatCanSendNotifications(): string {
     return " Bloquee los sitios que pueden enviar notificaciones";
@@ -2186,13 +2186,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return " Suscríbase solo a sitios fiables y de buena reputación";
   }
   override get samsungBrowserPreventionChooseAllowBlockSitesThatCanSendNotifications(): string {
-    return " Choose <bold>Allow or block sites</bold>, then block the sites that can send notifications";
+    return " Elija <bold>Permitir o bloquear sitios</bold> y, a continuación, bloquee los sitios que pueden enviar notificaciones";
   }
   override get samsungBrowserPreventionNotificationsSelectionFromMenuButton(): string {
-    return " Tap on the menu button (three horizontal lines) and select <bold>Notifications</bold>";
+    return " Toque el botón de menú (tres líneas horizontales) y seleccione <bold>Notificaciones</bold>";
   }
   override get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string {
-    return "Tap the three-dot icon in the top right corner";
+    return " Toque el icono de tres puntos de la esquina superior derecha";
   }
   override get allowNotificationPermission(): string {
     return "Permitir las notificaciones";
@@ -2267,55 +2267,55 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Quizá más tarde";
   }
   override get scamAlertIosAdviceSectionFirstDescription(): string {
-    return "• Don't open or forward the link.";
+    return "• No abra ni reenvíe el enlace.";
   }
   override get scamAlertIosAdviceSectionSecondDescription(): string {
-    return "• Don't share or invite others to this event.";
+    return "• No comparta este evento ni invite a otras personas a él.";
   }
   override get scamAlertIosAdviceSectionThirdDescription(): string {
-    return "• Delete the event or completely unsubscribe from that Calendar account.";
+    return "• Elimine el evento o cancele por completo la suscripción a esa cuenta de Calendario.";
   }
   override get scamAlertIosCalendarEventAlreadyDeletedErrorToast(): string {
-    return "The event has already been removed from your calendar.";
+    return "El evento ya se ha eliminado de su calendario.";
   }
   override get scamAlertIosCalendarEventDetailsIosVersion(): string {
-    return "For iOS 14.6 or later";
+    return "Para iOS 14.6 o posterior";
   }
   override get scamAlertIosCalendarEventDetailsStepsToUnsubscribe(): string {
-    return "1. Open the Calendars app.\n\n2. Tap the unwanted Calendar event.\n\n3. Tap Unsubscribe from this Calendar at the bottom of the screen.\n\n4. To confirm, tap Unsubscribe.";
+    return "1. Abra la app Calendario.\n\n2. Toque el evento no deseado del Calendario.\n\n3. Toque Cancelar suscripción a este calendario en la parte inferior de la pantalla.\n\n4. Para confirmar, toque Cancelar suscripción.";
   }
   override get scamAlertIosCalendarEventDetailsStepsToUnsubscribeTitle(): string {
-    return "Steps to unsubscribe";
+    return "Pasos para cancelar la suscripción";
   }
   override get scamAlertIosCalendarEventDetailsSubtitle(): string {
-    return "Calendar event";
+    return "Evento del calendario";
   }
   override get scamAlertIosCalendarEventDetailsTitle(): string {
-    return "Calendar event";
+    return "Evento del calendario";
   }
   override get scamAlertIosCalendarScanPageDescription(): string {
-    return "Scan your calendar for events that contain dangerous links.";
+    return "Analice su calendario en busca de eventos que contengan enlaces peligrosos.";
   }
   override get scamAlertIosCalendarScanPageTitle(): string {
-    return "Calendar scan";
+    return "Análisis del calendario";
   }
   override get scamAlertIosGrantCalendarPermissionPageFirstDescription(): string {
-    return "Scammers can add events with dangerous links to your calendar.";
+    return "Los estafadores pueden añadir a su calendario eventos con enlaces peligrosos.";
   }
   override get scamAlertIosGrantCalendarPermissionPageSecondDescription(): string {
-    return "To accurately identify dangerous links, Calendar Scan requires access to your Calendar.";
+    return "Para identificar con precisión los enlaces peligrosos, el Análisis del calendario necesita acceder a su Calendario.";
   }
   override get scamAlertIosGrantCalendarPermissionPageTitle(): string {
-    return "Calendar scan";
+    return "Análisis del calendario";
   }
   override get scamAlertIosPreventionSectionDescription(): string {
-    return "To avoid such events in the future:";
+    return "Para evitar este tipo de eventos en el futuro:";
   }
   override xRiskyEventsFound(number: number, count: number): string {
     return plural(this.localeName, count, { one: `1 evento de riesgo encontrado`, other: `${number} eventos de riesgo encontrados` }, true);
   }
   override get scamAlertIosSmsFilteringAdditionalInfoSystemRestrictions(): string {
-    return "Due to system restrictions, the filtering status and activity cannot be displayed. When the filter is enabled, dangerous SMS will be automatically moved out of your inbox.";
+    return "Debido a restricciones del sistema, no se pueden mostrar el estado ni la actividad del filtrado. Cuando el filtro está activado, los SMS peligrosos se retiran automáticamente de su bandeja de entrada.";
   }
   override scamAlertIosSmsFilteringFifthStep(appName: string): string {
     return `Selecciona <bold>${appName}</bold> en Filtrado de SMS.`;
@@ -2402,7 +2402,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Si elimina esta cuenta, ya no se comprobará si tiene filtraciones.";
   }
   override get removeAccount(): string {
-    return "Remove account?";
+    return "¿Eliminar la cuenta?";
   }
   override get accountDetails(): string {
     return "Datos de la cuenta";
@@ -2537,7 +2537,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Mes";
   }
   override get reconnectNow(): string {
-    return "Reconnect now";
+    return "Volver a conectar ahora";
   }
   override get securedConnection(): string {
     return "Secured connection";
@@ -2864,16 +2864,16 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Privacidad";
   }
   override get resetAllSettings(): string {
-    return "Reset all settings";
+    return "Restablecer todos los ajustes";
   }
   override get resetAllSettingsVpnSettingsPageSubtitle(): string {
-    return "Reset the VPN to its original settings without needing to reinstall it.";
+    return "Restablezca la configuración original de la VPN sin tener que reinstalarla.";
   }
   override get resetSettings(): string {
-    return "Reset settings";
+    return "Restablecer ajustes";
   }
   override get resetSettingsModalSubtitle(): string {
-    return "All VPN settings will be reset to default. Any changes you made will be lost, with no recovery option.";
+    return "Todos los ajustes de la VPN se restablecerán a sus valores predeterminados. Se perderán todos los cambios que haya hecho, sin posibilidad de recuperarlos.";
   }
   override get securityFlagForRunningWebProtectionInVpnInfoText(): string {
     return "While browsing, you can unknowingly access dangerous pages that attempt to steal and use your personal data.\n\nBy using the VPN (Virtual Private Network) functionality, Web Protection is automatically active and filters out the traffic that puts your data at risk regardless of the browser or app that attempts to access such dangerous or fraudulent content.";
@@ -2984,25 +2984,25 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Puedes seleccionar hasta ${limit} dispositivos de tu casa para usar la VPN a la vez.`;
   }
   override get reliability(): string {
-    return "Reliability";
+    return "Fiabilidad";
   }
   override get reliabilityDescription(): string {
-    return "The built-in VPN kill switch is a security feature that automatically disconnects your device from the internet if the VPN connection drops. This protects your data from accidentally being exposed.";
+    return "El interruptor de apagado integrado en la VPN es una función de seguridad que desconecta automáticamente su dispositivo de Internet si se cae la conexión VPN. Así evita que sus datos queden expuestos por accidente.";
   }
   override get routerSelectorModalDescription(): string {
-    return "Selecting a router will allow you to view and manage the devices connected to it.";
+    return "Al seleccionar un router podrá ver y gestionar los dispositivos conectados a él.";
   }
   override get routerVPNConnected(): string {
-    return "Router VPN connected";
+    return "VPN del router conectada";
   }
   override get routerVPNConnecting(): string {
-    return "Router VPN connecting...";
+    return "Conectando la VPN del router...";
   }
   override get routerVpnNotConnected(): string {
-    return "Router VPN not connected";
+    return "VPN de router no conectada";
   }
   override get routerVpnNotConnectedSubtitle(): string {
-    return "Activate Router VPN and select devices that will connect through VPN.";
+    return "Active la VPN del enrutador y seleccione los dispositivos que se conectarán a través de la VPN.";
   }
   override get vpnRouterSubtitle(): string {
     return "Secure your devices’ online activity by using a VPN connection directly from your router.";
@@ -3167,7 +3167,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Este archivo puede dañar su dispositivo, recopilar datos personales o funcionar sin su consentimiento. ¡Elimine el archivo para estar a salvo!";
   }
   override get removeFileStorageAccessNotGranted(): string {
-    return "This file cannot be deleted because storage access was not granted";
+    return "Este archivo no se puede eliminar porque no se ha concedido el acceso al almacenamiento";
   }
   override get malwareScannerUninstallFailedMessage(): string {
     return "No se ha podido desinstalar la app. Inténtelo de nuevo.";
@@ -3716,7 +3716,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Realicemos un análisis rápido";
   }
   override get resolve(): string {
-    return "Resolve";
+    return "Resolver";
   }
   override get scanAgainCta(): string {
     return "Scan again";
@@ -3737,31 +3737,31 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "You are safe";
   }
   override get quickActions(): string {
-    return "Quick Actions";
+    return "Acciones rápidas";
   }
   override get quickActionsDashboardAddCredentialsTile(): string {
-    return "Add credentials";
+    return "Añadir credenciales";
   }
   override get quickActionsDashboardEditModalAtLeastOneActionWarning(): string {
-    return "There must be at least one quick action selected.";
+    return "Debe haber al menos una acción rápida seleccionada.";
   }
   override get quickActionsDashboardEditModalDescription(): string {
-    return "Select at least one action that you would like to view in the Quick Actions section:";
+    return "Seleccione al menos una acción que desee ver en la sección Acciones rápidas:";
   }
   override get quickActionsDashboardLockAppsTile(): string {
-    return "Lock apps";
+    return "Bloquear apps";
   }
   override get quickActionsDashboardVpnTileConnect(): string {
-    return "Connect to VPN";
+    return "Conectarse a la VPN";
   }
   override get quickActionsDashboardVpnTileConnected(): string {
-    return "Connected to VPN";
+    return "Conectado a la VPN";
   }
   override get quickActionsDashboardWebProtectionOffTile(): string {
-    return "Turn on Web Protection";
+    return "Activar la Protección web";
   }
   override get quickActionsDashboardWebProtectionOnTile(): string {
-    return "Turn off Web Protection";
+    return "Desactivar la Protección web";
   }
   override get addVPNConfiguration(): string {
     return "Añadir configuración de VPN";
@@ -3812,7 +3812,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "No se está ejecutando";
   }
   override get running(): string {
-    return "Running";
+    return "En funcionamiento";
   }
   override scansNumber(count: number): string {
     return plural(this.localeName, count, { one: `análisis`, other: `análisis` });
@@ -3998,19 +3998,19 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Disfruta de la tranquilidad de conocer la ubicación de tu hijo en todo momento.";
   }
   override get removeMobileDeviceManagementProfiles(): string {
-    return "Remove Mobile Device Management Profiles";
+    return "Eliminar los perfiles de gestión de dispositivos móviles";
   }
   override get removeMobileDeviceManagementProfilesDescription(): string {
-    return "To continue setting up Parental Control, you need to remove all Mobile Device Management profiles on this device. Select <b>Remove Profiles</b>, then:";
+    return "Para seguir configurando el control parental, debe eliminar todos los perfiles de gestión de dispositivos móviles de este dispositivo. Seleccione <b>Eliminar perfiles</b> y, a continuación:";
   }
   override get removeMobileDeviceManagementProfilesStepOne(): string {
-    return "Go to <b>General</b> and choose <b>VPN & Device Management.</b>";
+    return "Ve a <b>General</b> y elige <b>VPN y gestión de dispositivos</b>.";
   }
   override get removeMobileDeviceManagementProfilesStepTwo(): string {
-    return "Remove all profiles under <b>Mobile Device Management.</b>";
+    return "Elimine todos los perfiles de <b>Gestión de dispositivos móviles</b>.";
   }
   override get removeProfiles(): string {
-    return "Remove Profiles";
+    return "Eliminar perfiles";
   }
   override get screenTimeAccess(): string {
     return "Screen Time access";
@@ -4349,10 +4349,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Modo de bloqueo";
   }
   override get requireUnlock(): string {
-    return "Require unlock every time";
+    return "Solicitar el desbloqueo cada vez";
   }
   override get requireUnlockDescription(): string {
-    return "Authorize access each time you open a protected app.";
+    return "Autorice el acceso cada vez que abra una app protegida.";
   }
   override get availableNetworks(): string {
     return "Redes disponibles";
@@ -4469,16 +4469,16 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "No disponible en Android 14 y versiones posteriores debido a restricciones del sistema.";
   }
   override get remoteLocate(): string {
-    return "Remote Locate";
+    return "Localización remota";
   }
   override get remoteLock(): string {
-    return "Remote Lock";
+    return "Bloqueo remoto";
   }
   override get remoteLockMessage(): string {
-    return "Lock your device to stop anyone from accessing its contents.";
+    return "Bloquee su dispositivo para impedir que nadie acceda a su contenido.";
   }
   override get remoteWipe(): string {
-    return "Remote Wipe";
+    return "Borrado remoto";
   }
   override get testSound(): string {
     return "Test sound";
@@ -4592,22 +4592,22 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Actualización importante sobre su identidad";
   }
   override get qipIssueAddedNotificationMessage(): string {
-    return "A new breach was detected";
+    return "Se ha detectado una nueva filtración";
   }
   override get qipIssueAddedNotificationTitle(): string {
-    return "New breach";
+    return "Nueva filtración";
   }
   override get qipUpgradeFromAccountPrivacyNotificationMessage(): string {
-    return "You can now monitor more personal information on the Dark Web. Open the app to configure your protection.";
+    return "Ahora puede monitorizar más información personal en la Internet oscura. Abra la app para configurar su protección.";
   }
   override get qipUpgradeFromAccountPrivacyNotificationTitle(): string {
-    return "Enhanced Identity Monitoring Is Available";
+    return "Ya está disponible la monitorización de identidad mejorada";
   }
   override get scamAlert2DaysFeatureActivationNotificationMessage(): string {
-    return "SMS and Notifications are a source of mobile attacks. Activate Scam Alert to protect yourself.";
+    return "Los SMS y las notificaciones son una fuente de ataques a móviles. Active la alerta de estafa para protegerse.";
   }
   override get scamAlertChatProtectionFeatureActivationNotificationMessage(): string {
-    return "Keep your chats safe from link-based scams. Activate Chat Protection.";
+    return "Proteja sus chats de las estafas basadas en enlaces. Active la Protección de chats.";
   }
   override get scanDevice1DayFeatureActivationNotificationMessage(): string {
     return "Scan your device against security risks. It only takes a few moments.";
@@ -4664,94 +4664,94 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "The page %s you tried to visit contains content that poses a security threat. We blocked it for your protection";
   }
   override get scamAlertHeadsUpChatMessageReceivedDangerous(): string {
-    return "Caution: You just received a dangerous link in a chat! Tap for more details.";
+    return "Atención: ¡acaba de recibir un enlace peligroso en un chat! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpChatMessageReceivedFraud(): string {
-    return "Caution: You just received a fraudulent link in a chat! Tap for more details.";
+    return "Atención: ¡acaba de recibir un enlace fraudulento en un chat! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpChatMessageReceivedMiner(): string {
-    return "Caution: You just received a miner link in a chat! Tap for more details.";
+    return "Atención: ¡acaba de recibir un enlace de minería en un chat! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpChatMessageReceivedPhishing(): string {
-    return "Caution: You just received a phishing link in a chat! Tap for more details.";
+    return "Atención: ¡acaba de recibir un enlace de phishing en un chat! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpChatMessageReceivedSpam(): string {
-    return "Caution: You just received a spam link in a chat! Tap for more details.";
+    return "Atención: ¡acaba de recibir un enlace de spam en un chat! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpChatMessageReceivedUntrusted(): string {
-    return "Caution: You just received an untrusted link in a chat! Tap for more details";
+    return "Atención: ¡acaba de recibir un enlace no fiable en un chat! Toque para ver más detalles";
   }
   override get scamAlertHeadsUpChatMessageSentDangerous(): string {
-    return "Caution: You just sent a dangerous link in a chat! Tap for more details.";
+    return "Atención: ¡acaba de enviar un enlace peligroso en un chat! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpChatMessageSentFraud(): string {
-    return "Caution: You just sent a fraudulent link in a chat! Tap for more details.";
+    return "Atención: ¡acaba de enviar un enlace fraudulento en un chat! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpChatMessageSentMiner(): string {
-    return "Caution: You just sent a miner link in a chat! Tap for more details.";
+    return "Atención: ¡acaba de enviar un enlace de minería en un chat! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpChatMessageSentPhishing(): string {
-    return "Caution: You just sent a phishing link in a chat! Tap for more details.";
+    return "Atención: ¡acaba de enviar un enlace de phishing en un chat! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpChatMessageSentSpam(): string {
-    return "Caution: You just sent a spam link in a chat! Tap for more details.";
+    return "Atención: ¡acaba de enviar un enlace de spam en un chat! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpChatMessageSentUntrusted(): string {
-    return "Caution: You just sent an untrusted link in a chat! Tap for more details.";
+    return "Atención: ¡acaba de enviar un enlace no fiable en un chat! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpNotificationDangerous(): string {
-    return "Caution: You just received a dangerous link in a notification! Tap for more details.";
+    return "Atención: ¡acaba de recibir un enlace peligroso en una notificación! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpNotificationFraud(): string {
-    return "Caution: You just received a fraudulent link in a notification! Tap for more details.";
+    return "Atención: ¡acaba de recibir un enlace fraudulento en una notificación! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpNotificationMiner(): string {
-    return "Caution: You just received a miner link in a notification! Tap for more details.";
+    return "Atención: ¡acaba de recibir un enlace de minería en una notificación! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpNotificationPhishing(): string {
-    return "Caution: You just received a phishing link in a notification! Tap for more details.";
+    return "Atención: ¡acaba de recibir un enlace de phishing en una notificación! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpNotificationSpam(): string {
-    return "Caution: You just received a spam link in a notification! Tap for more details.";
+    return "Atención: ¡acaba de recibir un enlace de spam en una notificación! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpNotificationUntrusted(): string {
-    return "Caution: You just received an untrusted link in a notification! Tap for more details";
+    return "Atención: ¡acaba de recibir un enlace no fiable en una notificación! Toque para ver más detalles";
   }
   override get scamAlertHeadsUpTextMessageReceivedDangerous(): string {
-    return "Caution: You just received a dangerous link in a text message! Tap for more details.";
+    return "Atención: ¡acaba de recibir un enlace peligroso en un SMS! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpTextMessageReceivedFraud(): string {
-    return "Caution: You just received a fraudulent link in a text message! Tap for more details.";
+    return "Atención: ¡acaba de recibir un enlace fraudulento en un SMS! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpTextMessageReceivedMiner(): string {
-    return "Caution: You just received a miner link in a text message! Tap for more details.";
+    return "Atención: ¡acaba de recibir un enlace de minería en un SMS! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpTextMessageReceivedPhishing(): string {
-    return "Caution: You just received a phishing link in a text message! Tap for more details.";
+    return "Atención: ¡acaba de recibir un enlace de phishing en un SMS! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpTextMessageReceivedSpam(): string {
-    return "Caution: You just received a spam link in a text message! Tap for more details.";
+    return "Atención: ¡acaba de recibir un enlace de spam en un SMS! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpTextMessageReceivedUntrusted(): string {
-    return "Caution: You just received an untrusted link in a text message! Tap for more details.";
+    return "Atención: ¡acaba de recibir un enlace no fiable en un SMS! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpTextMessageSentDangerous(): string {
-    return "Caution: You just sent a dangerous link in a text message! Tap for more details.";
+    return "Atención: ¡acaba de enviar un enlace peligroso en un SMS! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpTextMessageSentFraud(): string {
-    return "Caution: You just sent a fraudulent link in a text message! Tap for more details.";
+    return "Atención: ¡acaba de enviar un enlace fraudulento en un SMS! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpTextMessageSentMiner(): string {
-    return "Caution: You just sent a miner link in a text message! Tap for more details.";
+    return "Atención: ¡acaba de enviar un enlace de minería en un SMS! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpTextMessageSentPhishing(): string {
-    return "Caution: You just sent a phishing link in a text message! Tap for more details.";
+    return "Atención: ¡acaba de enviar un enlace de phishing en un SMS! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpTextMessageSentSpam(): string {
-    return "Caution: You just sent a spam link in a text message! Tap for more details.";
+    return "Atención: ¡acaba de enviar un enlace de spam en un SMS! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpTextMessageSentUntrusted(): string {
-    return "Caution: You just sent an untrusted link in a text message! Tap for more details";
+    return "Atención: ¡acaba de enviar un enlace no fiable en un SMS! Toque para ver más detalles";
   }
   override get aFewMomentsAgo(): string {
     return "hace unos instantes";
@@ -4772,7 +4772,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "No tiene notificaciones";
   }
   override get refresh(): string {
-    return "Refresh";
+    return "Actualizar";
   }
   override xDaysAgo(days: number, count: number): string {
     return plural(this.localeName, count, { one: `hace 1 día`, other: `hace ${days} días` }, true);
@@ -4808,7 +4808,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Las notificaciones le mantienen informado sobre las amenazas y su protección.";
   }
   override get runningInVpn(): string {
-    return "Running in VPN";
+    return "Funcionando en la VPN";
   }
   override get viewInVpn(): string {
     return "View in VPN >";
@@ -6176,7 +6176,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Te hemos enviado un código nuevo.\nPodrás solicitar otro dentro de ${minutes}.`;
   }
   override get resendCode(): string {
-    return "Resend code";
+    return "Reenviar código";
   }
   override get securityCode(): string {
     return "Security code";
@@ -6194,7 +6194,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Correo electrónico confirmado";
   }
   override get qipWizardSuccessValidationCodePageDescription(): string {
-    return "Your email address has been successfully confirmed and <bold>Dark Web Monitoring</bold> is now active for this account.\n\nNext, we'll check your information for data breaches. This may take a few minutes.";
+    return "Su dirección de correo electrónico se ha confirmado correctamente y la <bold>Monitorización de la Internet oscura</bold> ya está activa para esta cuenta.\n\nA continuación, comprobaremos si su información aparece en filtraciones de datos. Esto puede tardar unos minutos.";
   }
   override get phoneNumberConfirmed(): string {
     return "Número de teléfono confirmado";
@@ -6242,7 +6242,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Elija el tipo de número de teléfono";
   }
   override get qipPhoneWizardSuccessValidationPageDescription(): string {
-    return "Your phone number has been successfully confirmed.";
+    return "Su número de teléfono se ha confirmado correctamente.";
   }
   override get aboutDataMonitoringModalDescription(): string {
     return "Puede gestionar fácilmente qué datos desea monitorizar. Añada información para obtener mejores resultados sobre su perfil digital.\n\nAl añadir información nueva, puede descubrir datos que había olvidado o que ni siquiera sabía que estaban ahí. Después podrá revisarlos y decidir qué hacer.";
@@ -6272,7 +6272,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Dirección";
   }
   override get qipWhatIsDataMonitoring(): string {
-    return "What is data monitoring?";
+    return "¿Qué es la monitorización de datos?";
   }
   override get socialSecurityNumber(): string {
     return "Social Security Number";
@@ -6362,7 +6362,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Conservar";
   }
   override get qipRemoveDataSubtitle(): string {
-    return "We'll stop monitoring it and you'll no longer receive data breach alerts for it. All linked results will be removed from your profile.";
+    return "Dejaremos de monitorizarlo y ya no recibirá alertas de filtraciones de datos sobre él. Se eliminarán de su perfil todos los resultados vinculados.";
   }
   override qipRemoveDataTitle(value: string): string {
     return `¿Quieres eliminar ${value}?`;
@@ -6422,10 +6422,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Estadísticas generales del servicio";
   }
   override get qipPrivacyScoreCardDescription(): string {
-    return "See how well your identity is protected.";
+    return "Compruebe lo bien protegida que está su identidad.";
   }
   override get qipWhatIsDarkWeb(): string {
-    return "What is the dark web?";
+    return "¿Qué es la Internet oscura?";
   }
   override reportedOnDate(name: string): string {
     return `Notificado el ${name}`;
@@ -6527,31 +6527,31 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Comentarios enviados";
   }
   override get qipMissingDetailsModalDescription(): string {
-    return "Not all breaches expose data in the same way.\n\nIn some cases, personal information is leaked in plain text, allowing us to show more details about the exposed data. In other cases, the data may be encrypted, incomplete, or unavailable, which limits the information we can display.\n\nEven encrypted data can become vulnerable if weak encryption methods are used. We recommend following the suggested protection steps whenever possible.";
+    return "No todas las filtraciones exponen los datos de la misma manera. En algunos casos, la información personal se filtra como texto sin cifrar, lo que nos permite mostrar más detalles sobre los datos expuestos. En otros, los datos pueden estar cifrados, incompletos o no disponibles, lo que limita la información que podemos mostrar. Incluso los datos cifrados pueden volverse vulnerables si se utilizan métodos de cifrado débiles. Le recomendamos seguir los pasos de protección sugeridos siempre que sea posible.";
   }
   override get qipMissingDetailsModalTitle(): string {
-    return "Missing details";
+    return "Faltan detalles";
   }
   override get qipTakeActionCantComplete(): string {
-    return "I can't do this";
+    return "No puedo hacerlo";
   }
   override qipTakeActionInformativeDescription(value: string): string {
     return `Las recopilaciones de filtraciones de datos encontradas en Internet no se pueden atribuir a una empresa concreta, así que no es posible contactar con ella para saber más ni pedirle responsabilidades. Lo mejor es <b>revisar la seguridad de tus cuentas en línea</b>, cambiar las contraseñas asociadas a ${value} y <b>activar la autenticación en dos pasos (2FA)</b> siempre que esté disponible. Además, mantente atento a cualquier actividad sospechosa en tus cuentas, como:\n   • intentos de inicio de sesión no autorizados\n   • actividad o transacciones inusuales en la cuenta\n   • correos o mensajes inesperados que piden información personal o datos de inicio de sesión\n   • mensajes o publicaciones de tu cuenta que no has creado ni aprobado`;
   }
   override get qipTakeActionInformativeTitle(): string {
-    return "What you can do";
+    return "Qué puede hacer";
   }
   override get qipTakeActionMarkAsDone(): string {
-    return "Mark as done";
+    return "Marcar como hecho";
   }
   override get qipTakeActionRecommendedActionLabel(): string {
-    return "Recommended action";
+    return "Acción recomendada";
   }
   override get qipThreatLevelCardDescription(): string {
-    return "How serious the exposure of your data is.";
+    return "La gravedad de la exposición de sus datos.";
   }
   override get qipTypesOfRiskCardDescription(): string {
-    return "The risks your exposed data brings.";
+    return "Los riesgos que conllevan sus datos expuestos.";
   }
   override get sendFeedback(): string {
     return "Send feedback";
@@ -6611,13 +6611,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return plural(this.localeName, count, { one: `1 punto\nPuntuación máxima alcanzable`, other: `${count} puntos\nPuntuación máxima alcanzable` }, true);
   }
   override get qipMaxScoreCardDescription(): string {
-    return "Although the highest overall score is 100, it may not always be achievable because of exposed information that can’t be changed or deleted.";
+    return "Aunque la puntuación global más alta es 100, no siempre se puede alcanzar debido a información expuesta que no se puede cambiar ni eliminar.";
   }
   override qipMaxScoreCardNumberOfUnattainablePoints(count: number): string {
     return plural(this.localeName, count, { one: `punto no se puede alcanzar`, other: `${count} puntos no se pueden alcanzar` });
   }
   override get qipMaxScoreCardTitle(): string {
-    return "Max score";
+    return "Puntuación máxima";
   }
   override qipViewScoreChange(score: string): string {
     return `Ver cambio de puntuación (${score})`;
@@ -6674,22 +6674,22 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Cambie su contraseña, active la autenticación en dos pasos y realice las demás acciones recomendadas.";
   }
   override get qipIncreaseScoreRecommendationChangePasswordOnly(): string {
-    return "Change your password.";
+    return "Cambie su contraseña.";
   }
   override get qipIncreaseScoreRecommendationDefault(): string {
-    return "Take the recommended actions.";
+    return "Realice las acciones recomendadas.";
   }
   override get qipIncreaseScoreRecommendationEnableMfaAndOthers(): string {
-    return "Enable two-factor authentication and take the other recommended actions.";
+    return "Active la autenticación en dos pasos y realice las demás acciones recomendadas.";
   }
   override get qipIncreaseScoreRecommendationEnableMfaOnly(): string {
-    return "Enable two-factor authentication.";
+    return "Active la autenticación en dos pasos.";
   }
   override get qipIncreaseScoreRecommendationSecurityMeasures(): string {
-    return "Review the security measures of your accounts.";
+    return "Revise las medidas de seguridad de sus cuentas.";
   }
   override get qipIncreaseScoreScreenDescription(): string {
-    return "Complete the recommended actions to increase your score.";
+    return "Complete las acciones recomendadas para aumentar su puntuación.";
   }
   override get youFixedAllTheIssues(): string {
     return "You've fixed all the issues that impact your score. Resolving more breaches can still strengthen your privacy and boost your score later.";
@@ -6743,31 +6743,31 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Establecer la rutina del tiempo de concentración";
   }
   override get routineCardBodyCreateRoutineLabel(): string {
-    return "Create routine";
+    return "Crear rutina";
   }
   override get routineCardBodyNoScheduledRoutine(): string {
-    return "No scheduled routine";
+    return "No hay ninguna rutina programada";
   }
   override routineCardBodyNoScheduledRoutineMessageLabel(profileName: string): string {
     return `Para gestionar el tiempo semanal en línea y de pantalla de ${profileName}, cread juntos un plan de rutina saludable con un horario`;
   }
   override get routineCardGraphRemainingLabel(): string {
-    return "remaining";
+    return "restante";
   }
   override routineCardGraphTotalTimeLabel(minutes: string): string {
     return `Tiempo total\n${minutes}`;
   }
   override get routineCardHeaderRoutinesSchedule(): string {
-    return "Routines schedule";
+    return "Programación de rutinas";
   }
   override get routineCarSetUpRoutine(): string {
-    return "Set up routine";
+    return "Configurar rutina";
   }
   override get routinesListScreenDescription(): string {
-    return "Routines limit internet access at the times you choose.";
+    return "Las rutinas limitan el acceso a Internet en los horarios que elija.";
   }
   override get routinesListScreenTitle(): string {
-    return "Routines";
+    return "Rutinas";
   }
   override get addAnotherSchedule(): string {
     return "Añadir otra programación";
@@ -6797,10 +6797,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Los lunes";
   }
   override get removeRoutine(): string {
-    return "Remove routine";
+    return "Eliminar rutina";
   }
   override get removeTimeRoutineModalMessage(): string {
-    return "This will clear your current routine, but you can set up another one whenever you like.";
+    return "Se borrará su rutina actual, pero podrá configurar otra cuando quiera.";
   }
   override removeTimeRoutineModalTitle(name: string): string {
     return `Eliminar la rutina ${name}`;
@@ -6818,10 +6818,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Esta rutina se solapa con la rutina ${name}, en la que tienes un horario cada ${name2} entre las ${time} y las ${time4}.`;
   }
   override get rules(): string {
-    return "Rules";
+    return "Reglas";
   }
   override get saturdays(): string {
-    return "Saturdays";
+    return "Los sábados";
   }
   override get selectDays(): string {
     return "Select one or several days";
@@ -6905,10 +6905,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "En pausa";
   }
   override get routinesListItemChangeLimitsButton(): string {
-    return "Change limits";
+    return "Cambiar límites";
   }
   override get routinesListPauseAllCtaButton(): string {
-    return "Routines pause all";
+    return "Pausar todas las rutinas";
   }
   override get scheduled(): string {
     return "Scheduled";
@@ -6977,31 +6977,31 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Las solicitudes de tiempo de ${profileName} aparecerán aquí.`;
   }
   override get reviewMoreTimeRequestExtendButton(): string {
-    return "Extend";
+    return "Ampliar";
   }
   override get reviewMoreTimeRequestRefuseButton(): string {
-    return "Refuse";
+    return "Rechazar";
   }
   override get reviewMoreTimeRequestRequestedBySectionLabel(): string {
-    return "Requested by";
+    return "Solicitado por";
   }
   override get reviewMoreTimeRequestSubtitle(): string {
-    return "Your child has requested a one-time extension of their screen time allowance.";
+    return "Su hijo ha solicitado ampliar una sola vez su tiempo de pantalla permitido.";
   }
   override get reviewMoreTimeRequestTitle(): string {
-    return "Review time request";
+    return "Revisar la solicitud de tiempo";
   }
   override get reviewRequest(): string {
-    return "Review request";
+    return "Revisar la solicitud";
   }
   override get reward(): string {
-    return "Reward";
+    return "Recompensa";
   }
   override get rewardMoreTimeRewardingProfileLabel(): string {
-    return "Rewarding";
+    return "Perfil recompensado";
   }
   override get rewardMoreTimeRewardTitle(): string {
-    return "Reward more time";
+    return "Recompensar con más tiempo";
   }
   override get childProfileDeviceUsageCardSingleOsDeviceTimeSpent(): string {
     return "Tiempo de uso";
@@ -7028,7 +7028,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Descubre cómo ha usado ${profileName} Internet ${days}.`;
   }
   override get resumeInternetDtlRoutineCardCta(): string {
-    return "Resume Internet access";
+    return "Reanudar el acceso a Internet";
   }
   override get stoppedInternetDtlRoutineMessage(): string {
     return "To resume your child’s routines, you need to resume internet access for the child’s device";
@@ -7040,7 +7040,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Para gestionar las rutinas en la app, actualícela a la última versión. Hasta que la actualice, puede gestionar las rutinas en la versión web.";
   }
   override get routinesAreGettingAnUpgrade(): string {
-    return "Routines are getting an upgrade";
+    return "Las rutinas se van a mejorar";
   }
   override get updateRequired(): string {
     return "Update required";
@@ -7091,7 +7091,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `No se ha podido reanudar Internet para ${value}.`;
   }
   override get routines(): string {
-    return "Routines";
+    return "Rutinas";
   }
   override stopInternetErrorMessage(profileName: string): string {
     return `No se ha podido detener Internet para ${profileName}.`;
@@ -7286,13 +7286,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Identifique y filtre el contenido potencialmente para adultos de YouTube.";
   }
   override get reviewChanges(): string {
-    return "Review changes";
+    return "Revisar los cambios";
   }
   override get reviewUpdatedCategories(): string {
-    return "Review the categories you’ve updated. You can revert individual changes before applying them.";
+    return "Revisa las categorías que has actualizado. Puede revertir cambios individuales antes de aplicarlos.";
   }
   override get routineInternetAccessCardTitle(): string {
-    return "Routine internet access";
+    return "Acceso a Internet de la rutina";
   }
   override routineInternetAccessOffDescription(profileName: string, name: string): string {
     return `Concede un acceso limitado a Internet a ${profileName} y controla qué sitios web y aplicaciones están disponibles durante ${name}.`;
@@ -7754,7 +7754,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "perfil está configurado y su dispositivo está protegido";
   }
   override get returnToDashboard(): string {
-    return "Return to Dashboard";
+    return "Volver al Panel de Control";
   }
   override get changeParentalPin(): string {
     return "Cambiar el PIN parental";
@@ -7943,7 +7943,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Para gestionar las rutinas en la app, actualícela a la última versión.";
   }
   override get routinesHaveBeenUpgraded(): string {
-    return "Routines have been upgraded";
+    return "Las rutinas se han mejorado";
   }
   override get updateNow(): string {
     return "Update now";
@@ -8216,10 +8216,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Take action";
   }
   override get routerVpnEntryPointTitle(): string {
-    return "Router VPN";
+    return "VPN para routers";
   }
   override get scamAlertIosCalendarPageTitle(): string {
-    return "Calendar scan";
+    return "Análisis del calendario";
   }
   override get scamAlertIosSmsFilteringManualSetupRequired(): string {
     return "Se requiere configuración manual";
