@@ -101,7 +101,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Guarde los cambios";
   }
   override get search(): string {
-    return "Search";
+    return "Buscar";
   }
   override get turnOn(): string {
     return "Turn on";
@@ -161,10 +161,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Compruebe su conexión a Internet.";
   }
   override get somethingWentWrong(): string {
-    return "Something went wrong";
+    return "Algo ha fallado";
   }
   override get somethingWentWrongPleaseTryAgainError(): string {
-    return "Something went wrong. Please try again";
+    return "Algo ha fallado. Inténtalo de nuevo";
   }
   override get webProtectionVpnPermissionRequestModalDescription(): string {
     return "When enabled, your device's DNS queries are routed in an encrypted manner to our public DNS resolver with the sole purpose of checking the safety of your traffic and stopping dangerous connections.";
@@ -248,16 +248,16 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Acepto compartir datos de uso anónimos para ayudar a mejorar esta app";
   }
   override get setDeviceNameFieldEmpty(): string {
-    return "Device name is required";
+    return "El nombre del dispositivo es obligatorio";
   }
   override get setDeviceNameFieldHasSpecialChars(): string {
-    return "Device name has invalid characters";
+    return "El nombre del dispositivo contiene caracteres no válidos";
   }
   override get setDeviceNameFieldMaxLengthExceeded(): string {
-    return "Device name is too long. Please adjust it";
+    return "El nombre del dispositivo es demasiado largo. Acórtelo";
   }
   override get subscriptionAgreementMessage(): string {
-    return "I agree with the <link>Subscription agreement</link>";
+    return "Acepto el <link>Acuerdo de suscripción</link>";
   }
   override get tryAgain(): string {
     return "Try again";
@@ -278,16 +278,16 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "El Doble salto no está disponible con el protocolo seleccionado. Utilice una conexión estándar o cambie a Wireguard.";
   }
   override get splitTunnelBypassedAppsLimitReachedMessage(): string {
-    return "Only 50 apps can be bypassed at a time.";
+    return "Solo se pueden omitir 50 apps a la vez.";
   }
   override get splitTunnelingWebsiteAlreadyExistsError(): string {
-    return "The website is already added";
+    return "El sitio web ya se ha añadido";
   }
   override get splitTunnelingWebsiteEmptyError(): string {
-    return "The website is empty";
+    return "El sitio web está vacío";
   }
   override get splitTunnelingWebsiteInvalidError(): string {
-    return "The website is not valid. Please try again";
+    return "El sitio web no es válido. Inténtelo de nuevo";
   }
   override get vpnAutomaticProtocolFallbackErrorMessage(): string {
     return "There is a problem with your network. Please retry on different network.";
@@ -320,7 +320,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Tiempo de concentración";
   }
   override get scheduleDeleted(): string {
-    return "Schedule deleted.";
+    return "Programación eliminada.";
   }
   override get unnamedProfile(): string {
     return "unnamed profile";
@@ -410,10 +410,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Establecer como gestor de contraseñas predeterminado";
   }
   override get selectExportData(): string {
-    return "Select <bold>Export data.</bold>";
+    return "Seleccione <bold>Exportar datos</bold>.";
   }
   override get tapImportPasswords(): string {
-    return "Tap <bold>Import passwords.</bold>";
+    return "Toque <bold>Importar contraseñas</bold>.";
   }
   override get uploadFileExportedEarlier(): string {
     return "Upload the file you exported earlier.";
@@ -503,28 +503,28 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Sáb";
   }
   override get services(): string {
-    return "Services";
+    return "Servicios";
   }
   override get sevenDaysPeriodTypeCurrentSelectionLabel(): string {
-    return "Past 7 days";
+    return "Últimos siete días";
   }
   override get sevenDaysPeriodTypeOptionLabel(): string {
-    return "7 days";
+    return "7 días";
   }
   override get sunday(): string {
-    return "Sunday";
+    return "Domingo";
   }
   override get sundayAbbreviationLabel(): string {
-    return "Sun";
+    return "Dom";
   }
   override get tapBackAgainToLeaveApp(): string {
-    return "Tap back again to leave app";
+    return "Vuelva a tocar Atrás para salir de la app";
   }
   override get technicalErrorDescription(): string {
-    return "We got disconnected for a bit. Let's try again.";
+    return "Se ha perdido la conexión un momento. Volvamos a intentarlo.";
   }
   override get thirtyDaysPeriodTypeOptionLabel(): string {
-    return "30 days";
+    return "30 días";
   }
   override get thursday(): string {
     return "Thursday";
@@ -578,19 +578,19 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "No hay dispositivos disponibles. Compruebe los ajustes de su conexión a Internet.";
   }
   override get securityPinAlreadySetDescription(): string {
-    return "Your PIN was already set during another setup. You can change the PIN by going to <bold>Settings - General.</bold> ";
+    return "Su PIN ya se estableció durante otra configuración. Puede cambiar el PIN en <bold>Configuración - General</bold>. ";
   }
   override get securityPinSuccessfullySet(): string {
-    return "Security PIN successfully set";
+    return "El PIN de seguridad se ha establecido correctamente";
   }
   override get seeLess(): string {
-    return "See less";
+    return "Ver menos";
   }
   override get setSecurityPin(): string {
-    return "Set Security PIN";
+    return "Establecer el PIN de seguridad";
   }
   override get signOut(): string {
-    return "Sign Out";
+    return "Cerrar sesión";
   }
   override get timeSelectorInitialLabel(): string {
     return "Select time";
@@ -728,22 +728,22 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Política de Privacidad";
   }
   override get scanning(): string {
-    return "Scanning...";
+    return "Analizando...";
   }
   override get security(): string {
-    return "Security";
+    return "Seguridad";
   }
   override get settings(): string {
-    return "Settings";
+    return "Configuración";
   }
   override get setUp(): string {
-    return "Set up";
+    return "Configurar";
   }
   override get sortBy(): string {
-    return "Sort by";
+    return "Ordenar por";
   }
   override get status(): string {
-    return "Status";
+    return "Estado";
   }
   override get yes(): string {
     return "Yes";
@@ -773,7 +773,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "General";
   }
   override get support(): string {
-    return "Support";
+    return "Soporte";
   }
   override get appearanceAndFunctionality(): string {
     return "Apariencia y funcionalidad";
@@ -806,7 +806,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Usa el PIN para confirmar los cambios en los ajustes de ${appName}.`;
   }
   override get securityPinCode(): string {
-    return "Security PIN code";
+    return "Código PIN de seguridad";
   }
   override securityPinCodeSubtitle(appName: string): string {
     return `Este PIN impide cambios no autorizados en los ajustes y funciones de ${appName}`;
@@ -848,7 +848,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Para ayudar a mantener su configuración segura, le recomendamos activar Proteger ajustes. Con esta función tendrás que introducir un PIN cada vez que quieras cambiar tus ajustes, para que solo tú tengas acceso.";
   }
   override get securityPin(): string {
-    return "Security PIN";
+    return "PIN de seguridad";
   }
   override get yourApplicationPinIs(): string {
     return "Your Application PIN is:";
@@ -869,13 +869,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Navega por Internet sin preocuparte por tu privacidad.\n\nSegún el principio de minimización de datos, para este servicio solo recogemos identificadores de usuario y de dispositivo generados aleatoriamente o cifrados con hash, direcciones IP y tokens generados aleatoriamente para establecer la conexión VPN, con el único fin de prestar el servicio VPN.\n\nPara este servicio utilizamos IPVanish como encargado del tratamiento, que trata los datos en nombre de ${partnerName}, siguiendo las instrucciones de ${partnerName} y con el único fin de prestar servicios VPN a los usuarios.`;
   }
   override get settingsVpnAgreementTitle(): string {
-    return "VPN Agreement";
+    return "Acuerdo de la VPN";
   }
   override get settingsWebProtectionAgreementTitle(): string {
-    return "Web Protection Agreement";
+    return "Acuerdo de Protección web";
   }
   override get webProtectionAgreementModalTitle(): string {
-    return "Web Protection Agreement";
+    return "Acuerdo de Protección web";
   }
   override webProtectionAgreementModalAgreeDescription(partnerName: string): string {
     return `La protección web utiliza una conexión VPN local para mantener tu tráfico seguro.\n\nPara usar la protección web, lee y acepta la recogida de datos personales que se indica a continuación:\n\nCuando está activada, las consultas DNS de tu dispositivo se envían cifradas al resolvedor DNS público de ${partnerName}, con el único fin de comprobar la seguridad de tu tráfico y detener las conexiones peligrosas.`;
@@ -896,7 +896,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Declaración de conformidad en materia de accesibilidad";
   }
   override get thirdPartyLicense(): string {
-    return "Third-party licenses";
+    return "Licencias de terceros";
   }
   override get version(): string {
     return "Version";
@@ -926,7 +926,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Los registros se han enviado correctamente.";
   }
   override get submit(): string {
-    return "Submit";
+    return "Enviar";
   }
   override get inTheCloudDetection(): string {
     return "Detección en la nube";
@@ -938,19 +938,19 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Más información sobre <bold>Malware Scanner</bold>";
   }
   override get securitySettingsMalwareScannerSectionDownloadScanSettingDescription(): string {
-    return "Enable to have your downloaded files automatically scanned for threats before you access them";
+    return "Actívelo para que sus archivos descargados se analicen automáticamente en busca de amenazas antes de acceder a ellos";
   }
   override get securitySettingsMalwareScannerSectionDownloadScanSettingName(): string {
-    return "Scan downloads";
+    return "Analizar las descargas";
   }
   override get securitySettingsMalwareScannerSectionInfoPopUpDescription(): string {
-    return "Keeps your device clean by automatically scanning all your apps right after installation and update.\n\nScan is performed in the cloud to ensure the latest threat information is used. If a dangerous app is found, you will be prompted to uninstall it.";
+    return "Mantiene su dispositivo limpio analizando automáticamente todas sus apps justo después de instalarlas y actualizarlas. El análisis se realiza en la nube para garantizar que se utiliza la información de amenazas más reciente. Si se encuentra una app peligrosa, se le pedirá que la desinstale.";
   }
   override get securitySettingsMalwareScannerSectionStorageScanSettingDescription(): string {
-    return "Include device storage in manual scans and on-mount";
+    return "Incluir el almacenamiento del dispositivo en los análisis manuales y al montarlo";
   }
   override get securitySettingsMalwareScannerSectionStorageScanSettingName(): string {
-    return "Scan storage";
+    return "Analizar el almacenamiento";
   }
   override appLockSettingSnapPhotoFailedUnlockCardSubtitle(appName: string): string {
     return `Haz una foto tras 3 intentos fallidos de desbloquear tus aplicaciones protegidas. Puedes ver las fotos en tu cuenta de ${appName}.`;
@@ -995,37 +995,37 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `¿Te gusta ${appName}?`;
   }
   override get supportPageAccountAndPurchasesLabel(): string {
-    return "Account and Purchases";
+    return "Cuenta y compras";
   }
   override get supportPageAskCommunityButtonLabel(): string {
-    return "Ask the Community";
+    return "Preguntar a la Comunidad";
   }
   override get supportPageAskCommunitySectionSubtitleLabel(): string {
-    return "Get answers from experts and other users.";
+    return "Obtenga respuestas de expertos y de otros usuarios.";
   }
   override supportPageAskCommunitySectionTitleLabel(partnerName: string): string {
     return `¡Únete a la nueva comunidad de expertos de ${partnerName}!`;
   }
   override get supportPageContactSupportButtonLabel(): string {
-    return "Contact support";
+    return "Contactar con Soporte";
   }
   override get supportPageContactSupportSectionSubtitleLabel(): string {
-    return "Do you have technical or commercial issues? Just fill out the requested details and we will get back to you with a solution.";
+    return "¿Tiene problemas técnicos o comerciales? Rellene los datos solicitados y le responderemos con una solución.";
   }
   override get supportPageContactSupportSectionTitleLabel(): string {
-    return "Do you still have a question?";
+    return "¿Todavía tiene alguna pregunta?";
   }
   override get supportPageNeedMoreHelpLabel(): string {
-    return "Do you need more help?";
+    return "¿Necesita más ayuda?";
   }
   override supportPageNoMatchesInfoMessage(value: string): string {
     return `No hay coincidencias para ${value}`;
   }
   override get supportPageSearchBoxInfoLabel(): string {
-    return "Search in Support";
+    return "Buscar en Soporte";
   }
   override get supportPageSearchKnowledgeBaseButtonLabel(): string {
-    return "Go to Knowledge Base";
+    return "Ir a la Base de conocimientos";
   }
   override supportPageSearchKnowledgeBaseSubtitleLabel(partnerName: string): string {
     return `Puedes buscar más información en la base de conocimientos de artículos de soporte de ${partnerName}.`;
@@ -1061,7 +1061,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `${name} se ha reasignado correctamente a ${name2}.`;
   }
   override get success(): string {
-    return "Success";
+    return "Operación correcta";
   }
   override get unassignDeviceErrorMessage(): string {
     return "There was a problem unassigning the device from the selected profile. Please try again later.";
@@ -1085,22 +1085,22 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Instalar Parental Control en un dispositivo";
   }
   override get shareDownloadLink(): string {
-    return "Share download link";
+    return "Compartir el enlace de descarga";
   }
   override get shareLinkErrorPageMessage(): string {
-    return "Due to an unspecified error, we are unable to prepare the download link for you. Please try again later!";
+    return "Debido a un error no especificado, no podemos preparar el enlace de descarga. ¡Vuelva a intentarlo más tarde!";
   }
   override get shareLinkErrorPageSupportInfo(): string {
-    return "If you need help, you can use the button below to find out what support options are available for you.";
+    return "Si necesita ayuda, puede utilizar el botón de abajo para ver qué opciones de soporte tiene a su disposición.";
   }
   override get shareLinkErrorPageTitle(): string {
-    return "Uh oh... \nIt looks like we can’t give you the download link.";
+    return "Vaya... \nParece que no podemos darle el enlace de descarga.";
   }
   override shareLinkPageInfoBoxText(partnerCentralName: string): string {
     return `Por motivos de seguridad, tu enlace caducará en 24 h. Siempre puedes solicitar uno nuevo desde tu cuenta de ${partnerCentralName}.`;
   }
   override get shareLinkPageMessage(): string {
-    return "Scan the QR code to continue with the installation or send a download link to another device by either copying the link below or by e-mailing it.";
+    return "Escanee el código QR para continuar con la instalación o envíe un enlace de descarga a otro dispositivo copiando el enlace de abajo o enviándolo por correo electrónico.";
   }
   override get generalShareLinkErrorPageDescription(): string {
     return "No hemos podido obtener un enlace para compartir en este momento. Vuelva a intentarlo o regrese más tarde.";
@@ -1256,7 +1256,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Cada dispositivo de su cuenta se puede gestionar con la política global. Cuando un dispositivo está incluido en la política global, cumple unos ajustes de seguridad concretos, como controles de acceso, restricciones de apps y monitorización de amenazas en tiempo real.\nSin embargo, los dispositivos también se pueden asignar a políticas parentales. Las políticas parentales están pensadas para ofrecer controles adaptados a los dispositivos asignados a niños o familiares. Los dispositivos protegidos por una política parental no se rigen por la política global, para evitar conflictos entre ajustes.";
   }
   override get thereAreNoAvailableDevices(): string {
-    return "There are no available devices.";
+    return "No hay dispositivos disponibles.";
   }
   override get usingTheOffToggleSubtitle(): string {
     return "OFF: The device is not included in the global policy. This may happen if you turn the toggle off manually or if the device is assigned to a Parental profile.";
@@ -1451,58 +1451,58 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Router";
   }
   override get sdCard(): string {
-    return "SD Card";
+    return "Tarjeta SD";
   }
   override get sewingMachine(): string {
-    return "Sewing Machine";
+    return "Máquina de coser";
   }
   override get sleepTracker(): string {
-    return "Sleep Tracker";
+    return "Monitor de sueño";
   }
   override get smartBathroom(): string {
-    return "Smart Bathroom";
+    return "Baño inteligente";
   }
   override get smartBed(): string {
-    return "Smart Bed";
+    return "Cama inteligente";
   }
   override get smartBulbs(): string {
-    return "Smart Bulbs";
+    return "Bombillas inteligentes";
   }
   override get smartCharger(): string {
-    return "Smart Charger";
+    return "Cargador inteligente";
   }
   override get smartLight(): string {
-    return "Smart Light";
+    return "Luz inteligente";
   }
   override get smartMeter(): string {
-    return "Smart Meter";
+    return "Contador inteligente";
   }
   override get smartPlug(): string {
-    return "Smart Plug";
+    return "Enchufe inteligente";
   }
   override get smartScale(): string {
-    return "Smart Scale";
+    return "Báscula inteligente";
   }
   override get smartShopping(): string {
-    return "Smart Shopping";
+    return "Compras inteligentes";
   }
   override get smartSock(): string {
-    return "Smart Sock";
+    return "Calcetín inteligente";
   }
   override get smartSprinklerAlt(): string {
-    return "Smart Sprinkler";
+    return "Aspersor inteligente";
   }
   override get solarPanel(): string {
-    return "Solar Panel";
+    return "Panel solar";
   }
   override get soundDevice(): string {
-    return "Sound Device";
+    return "Dispositivo de sonido";
   }
   override get speakers(): string {
-    return "Speakers";
+    return "Altavoces";
   }
   override get streamingDevice(): string {
-    return "Streaming Device";
+    return "Dispositivo de streaming";
   }
   override get switchDevice(): string {
     return "Switch";
@@ -1511,7 +1511,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Tablet";
   }
   override get thermostat(): string {
-    return "Thermostat";
+    return "Termostato";
   }
   override get threeDPrinter(): string {
     return "3D Printer";
@@ -1661,10 +1661,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Firmware del router";
   }
   override get sonosFirmware(): string {
-    return "Sonos Firmware";
+    return "Firmware de Sonos";
   }
   override get switchFirmware(): string {
-    return "Switch Firmware";
+    return "Firmware de switch";
   }
   override get symbian(): string {
     return "Symbian";
@@ -1763,22 +1763,22 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "parcel-delivery.example";
   }
   override get scamAlertNativeSmsMessage(): string {
-    return "Your parcel could not be delivered. Confirm your address here:";
+    return "No se ha podido entregar su paquete. Confirme su dirección aquí:";
   }
   override get scamAlertThirdPartySmsLink(): string {
     return "claim-prize.example";
   }
   override get scamAlertThirdPartySmsMessage(): string {
-    return "Congratulations! You have won a prize. Claim it now:";
+    return "¡Enhorabuena! Has ganado un premio. Reclámalo ya: ";
   }
   override get scamAlertThirdPartySmsSender(): string {
-    return "Prize Team";
+    return "Equipo de premios";
   }
   override get scamsManifestInVariousWays(): string {
-    return "Scams manifest in various ways";
+    return "Las estafas se presentan de muchas formas";
   }
   override get stopAttackPropagationDescription(): string {
-    return "Stops attacks from spreading to your contacts.";
+    return "Impide que los ataques se propaguen a sus contactos.";
   }
   override get toSomeThatMightLookLegitimate(): string {
     return "To some that might look legitimate";
@@ -1808,13 +1808,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "No hay análisis";
   }
   override get scannedNotifications(): string {
-    return "Scanned notifications";
+    return "Notificaciones analizadas";
   }
   override get scannedTexts(): string {
-    return "Scanned texts";
+    return "SMS analizados";
   }
   override get scannedTextsAndNotifications(): string {
-    return "Scanned texts and\nnotifications";
+    return "SMS y notificaciones \nanalizados";
   }
   override get advice(): string {
     return "Consejo";
@@ -1862,7 +1862,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Spam";
   }
   override get tactic(): string {
-    return "Tactic";
+    return "Táctica";
   }
   override get untrusted(): string {
     return "Untrusted";
@@ -2102,7 +2102,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Revise la app que le envió el enlace.";
   }
   override get scamAlertWarnOtherChatMembersDescription(): string {
-    return "Warn the other members of the chat.";
+    return "Avise a los demás miembros del chat.";
   }
   override get scamAlertDetailsPotentialDamageFraud(): string {
     return "Daño potencial: fraude";
@@ -2210,7 +2210,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `${appName} necesita este permiso para comprobar si las notificaciones contienen enlaces peligrosos.\n\nSe abrirá la sección de notificaciones del dispositivo. Busca ${appName} y actívalo.`;
   }
   override get smsPermission(): string {
-    return "SMS permission";
+    return "Permiso de SMS";
   }
   override smsPermissionModalDescription(appName: string): string {
     return `${appName} necesita este permiso para comprobar si los SMS contienen enlaces peligrosos.`;
@@ -2321,22 +2321,22 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Selecciona <bold>${appName}</bold> en Filtrado de SMS.`;
   }
   override get scamAlertIosSmsFilteringFirstStep(): string {
-    return "Open <bold>Settings</bold> on your device.";
+    return "Abra <bold>Ajustes</bold> en su dispositivo";
   }
   override get scamAlertIosSmsFilteringFourthStep(): string {
-    return "Toggle ON <bold>Filter Unknown Senders.</bold>";
+    return "Active <bold>Filtrar remitentes desconocidos</bold>.";
   }
   override get scamAlertIosSmsFilteringPageDescription(): string {
-    return "Filter text messages from unknown senders that may contain scams.";
+    return "Filtre los SMS de remitentes desconocidos que puedan contener estafas.";
   }
   override get scamAlertIosSmsFilteringSecondStep(): string {
-    return "Select <bold>Messages</bold> from the list.";
+    return "Seleccione <bold>Mensajes</bold> en la lista.";
   }
   override get scamAlertIosSmsFilteringThirdStep(): string {
-    return "Select <bold>Unknown and Spam.</bold>";
+    return "Seleccione <bold>Desconocidos y spam</bold>.";
   }
   override get smsFiltering(): string {
-    return "SMS filtering";
+    return "Filtrado de SMS";
   }
   override get accountPrivacyAccountValidationNeededSubtitleLabel(): string {
     return "Valide su cuenta antes de realizar un análisis";
@@ -2363,7 +2363,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Iniciar análisis";
   }
   override get scanningAccounts(): string {
-    return "Scanning accounts";
+    return "Analizando cuentas";
   }
   override get accountPrivacyAccountStatusNotScanned(): string {
     return "no analizada";
@@ -2432,7 +2432,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Marcar como resuelto";
   }
   override get solution(): string {
-    return "Solution";
+    return "Solución";
   }
   override get accountLimitReached(): string {
     return "Se ha alcanzado el límite de cuentas";
@@ -2540,13 +2540,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Volver a conectar ahora";
   }
   override get securedConnection(): string {
-    return "Secured connection";
+    return "Conexión protegida";
   }
   override get securedTraffic(): string {
-    return "Secured traffic";
+    return "Tráfico protegido";
   }
   override get securityFlagForRunningWebProtectionInVpnSnackbarText(): string {
-    return "Web Protection is currently running in VPN.";
+    return "La Protección web se está ejecutando en la VPN.";
   }
   override get trackers(): string {
     return "Trackers";
@@ -2666,7 +2666,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Ubicaciones";
   }
   override get searchingLocations(): string {
-    return "Searching locations...";
+    return "Buscando ubicaciones...";
   }
   override get addCustomDoubleHop(): string {
     return "Crear personalizado";
@@ -2702,13 +2702,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Seleccione una ubicación más para crear un Doble salto.";
   }
   override get secondLocation(): string {
-    return "Second location";
+    return "Segunda ubicación";
   }
   override get selectTheFirstLocationForDoubleHop(): string {
-    return "Select the first location for your Double hop:";
+    return "Seleccione la primera ubicación de su Doble salto:";
   }
   override get selectTheSecondLocationForDoubleHop(): string {
-    return "Select the second location for your Double hop:";
+    return "Seleccione la segunda ubicación de su Doble salto:";
   }
   override automaticSelectedProtocolDescription(partnerName: string): string {
     return `Deja que ${partnerName} elija el protocolo óptimo para tu dispositivo y tu red`;
@@ -2744,7 +2744,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Protocolo";
   }
   override get selectedProtocolWarningInfoBoxMessage(): string {
-    return "Ad blocker and Antitracker may not function properly with the current VPN protocol. Please switch to Automatic for optimal performance.";
+    return "Es posible que el Ad Blocker y el Anti-tracker no funcionen correctamente con el protocolo VPN actual. Cambie a Automático para obtener un rendimiento óptimo.";
   }
   override get wireguard(): string {
     return "Wireguard";
@@ -2774,10 +2774,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "La aplicación que busca no está instalada.";
   }
   override get splitTunneling(): string {
-    return "Split-tunneling";
+    return "Tunelización dividida";
   }
   override get splitTunnelingPageGeneralDescription(): string {
-    return "Selected apps and websites will bypass the VPN and access the internet directly.";
+    return "Las apps y los sitios web seleccionados omitirán la VPN y accederán directamente a Internet.";
   }
   override systemAppsNumber(value: string): string {
     return `Aplicaciones del sistema (${value})`;
@@ -2876,22 +2876,22 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Todos los ajustes de la VPN se restablecerán a sus valores predeterminados. Se perderán todos los cambios que haya hecho, sin posibilidad de recuperarlos.";
   }
   override get securityFlagForRunningWebProtectionInVpnInfoText(): string {
-    return "While browsing, you can unknowingly access dangerous pages that attempt to steal and use your personal data.\n\nBy using the VPN (Virtual Private Network) functionality, Web Protection is automatically active and filters out the traffic that puts your data at risk regardless of the browser or app that attempts to access such dangerous or fraudulent content.";
+    return "Mientras navega, puede acceder sin saberlo a páginas peligrosas que intentan robar y utilizar sus datos personales.\n\nAl utilizar la función VPN (red privada virtual), la Protección web se activa automáticamente y filtra el tráfico que pone en riesgo sus datos, sea cual sea el navegador o la app que intente acceder a ese contenido peligroso o fraudulento.";
   }
   override get securityFlagForRunningWebProtectionInVpnSubtitle(): string {
-    return "Filters out the traffic that puts your data at risk.";
+    return "Filtra el tráfico que pone en riesgo sus datos.";
   }
   override get showDashboardData(): string {
-    return "Show dashboard data";
+    return "Mostrar los datos del panel";
   }
   override get showDashboardDataVpnSettingsPageSubtitle(): string {
-    return "Show trends, stats, and other helpful information on the VPN home screen.";
+    return "Muestre tendencias, estadísticas y otra información útil en la pantalla de inicio de la VPN.";
   }
   override get showLatestLocations(): string {
-    return "Show latest locations";
+    return "Mostrar las últimas ubicaciones";
   }
   override get showLatestLocationsVpnSettingsPageSubtitle(): string {
-    return "Display the most recent locations on the home screen, for quick access.";
+    return "Muestre las ubicaciones más recientes en la pantalla de inicio para acceder a ellas rápidamente.";
   }
   override get vpnAdvancedSettingsDescription(): string {
     return "Try out features like Split-tunneling, Protocol, and other advanced options.";
@@ -3107,10 +3107,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Detener análisis";
   }
   override get scanningInProgress(): string {
-    return "Scanning in progress";
+    return "Análisis en curso";
   }
   override get startScanning(): string {
-    return "Start scanning";
+    return "Empezar a analizar";
   }
   override get malwareScannerDrawOverOtherAppsDescription(): string {
     return "Permita que el Analizador de malware muestre notificaciones importantes en primer plano.";
@@ -3131,10 +3131,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Se necesita un permiso";
   }
   override get settingsMalwareScannerStoragePermissionRedirectToSettingsDescription(): string {
-    return "Malware Scanner needs permission to access Storage.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Storage.</bold>";
+    return "Malware Scanner necesita permiso para acceder al Almacenamiento.\n\nSe te llevará a la sección <bold>Información de la app</bold>. Toque <bold>Permisos</bold> y active <bold>Almacenamiento</bold>.";
   }
   override get storageAccess(): string {
-    return "Storage access";
+    return "Acceso al almacenamiento";
   }
   override get activeThreats(): string {
     return "Amenazas activas";
@@ -3176,7 +3176,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "No se ha podido eliminar el archivo. Inténtelo de nuevo.";
   }
   override get theFileWasDeleted(): string {
-    return "The file was deleted";
+    return "El archivo se ha eliminado";
   }
   override get uninstall(): string {
     return "Uninstall";
@@ -3440,37 +3440,37 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Problema";
   }
   override get scamAlertIsntActive(): string {
-    return "Scam Alert isn't active";
+    return "La alerta de estafa no está activa";
   }
   override get scamProtection(): string {
-    return "Scam protection";
+    return "Protección contra estafas";
   }
   override get scanComplete(): string {
-    return "Scan complete";
+    return "Análisis completado";
   }
   override get scanCompleteDeviceAtRisk(): string {
-    return "Scan complete.\nYour device is at risk";
+    return "Análisis completado.\nSu dispositivo está en riesgo";
   }
   override get scanCompleteSubtitle(): string {
-    return "Scan results are influenced by how you use your device and this app's features";
+    return "Los resultados del análisis dependen de cómo utilice su dispositivo y las funciones de esta app";
   }
   override get scanError(): string {
-    return "Scan error";
+    return "Error en el análisis";
   }
   override get scanErrorSubtitle(): string {
-    return "Run a scan after you fix these issues, to make sure you’re safe";
+    return "Realice un análisis después de solucionar estos problemas para asegurarse de que está a salvo";
   }
   override get scanIssueCardDeviceAccessDescription(): string {
-    return "Access to your device isn’t secured";
+    return "El acceso a su dispositivo no está protegido";
   }
   override get scanIssueCardWifiDescription(): string {
-    return "Your connections isn’t secure";
+    return "Su conexión no es segura";
   }
   override get scanReportIssues(): string {
-    return "Scan report issues";
+    return "Problemas del informe de análisis";
   }
   override get stopScan(): string {
-    return "Stop Scan";
+    return "Detener el análisis";
   }
   override get viewExposedAccounts(): string {
     return "View exposed accounts";
@@ -3605,31 +3605,31 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Los proveedores de servicios y los sitios web recopilan sus datos para mostrarle anuncios personalizados.\n\nAlgunos tipos de monitorización sí mejoran su experiencia.\nCon una VPN, usted elige quién puede mostrarle anuncios.\n\nEl Ad Blocker y el Anti-tracker bloquean las solicitudes vinculadas a las redes de publicidad y seguimiento.";
   }
   override get splitTunnelingSectionDescription(): string {
-    return "Split tunneling lets you choose which apps and websites bypass the VPN.";
+    return "La tunelización dividida le permite elegir qué apps y sitios web omiten la VPN.";
   }
   override get splitTunnelingWhyBypassVPNSectionTitle(): string {
-    return "Why would you bypass your own VPN?";
+    return "¿Por qué omitir su propia VPN?";
   }
   override get splitTunnelingWhyBypassVPNSectionDescription(): string {
-    return "Some apps and websites work better without a VPN, such as local banking or streaming services.";
+    return "Algunas apps y sitios web funcionan mejor sin VPN, como los servicios bancarios locales o de streaming.";
   }
   override get splitTunnelingWhyBypassVPNSectionFirstStep(): string {
-    return "1. You want to access local and foreign networks at the same time. For example, print on your network printer while browsing the net through an anonymized connection.";
+    return "1. Desea acceder a redes locales y extranjeras al mismo tiempo. Por ejemplo, imprimir en su impresora de red mientras navega por Internet a través de una conexión anonimizada.";
   }
   override get splitTunnelingWhyBypassVPNSectionSecondStep(): string {
-    return "2. Gaming outside the tunnel gives you a more direct route to the game server and lower ping times.";
+    return "2. Jugar fuera del túnel le ofrece una ruta más directa al servidor del juego y tiempos de ping más bajos.";
   }
   override get splitTunnelingWhyBypassVPNSectionThirdStep(): string {
-    return "3. Streaming geo-locked content while still getting local search results on Google.";
+    return "3. Ver contenido en streaming bloqueado por región sin dejar de obtener resultados de búsqueda locales en Google.";
   }
   override get splitTunnelingWhyBypassVPNSectionFourthStep(): string {
-    return "4. You want to download something without slowing down your browsing. You can save bandwidth by split tunneling, because not all your internet traffic is forced to pass through a VPN server.";
+    return "4. Desea descargar algo sin ralentizar su navegación. La tunelización dividida le permite ahorrar ancho de banda, porque no todo su tráfico de Internet tiene que pasar por un servidor VPN.";
   }
   override get splitTunnelingWhyBypassVPNSectionFifthStep(): string {
-    return "5. You need to visit websites that may reject VPN connections.";
+    return "5. Necesita visitar sitios web que pueden rechazar las conexiones VPN.";
   }
   override get splitTunnelingWhyBypassVPNSectionLastDescription(): string {
-    return "Everything else stays protected by the VPN.";
+    return "Todo lo demás sigue protegido por la VPN.";
   }
   override get unblockStreamingSectionTitle(): string {
     return "Unblock Streaming";
@@ -3680,10 +3680,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "An attacker nearby can run a rogue hotspot with hardware that sells for less than $100, then redirect your traffic to phishing pages, weaken its encryption, steal your data or inject malicious code.";
   }
   override get securePublicWiFiSectionTitle(): string {
-    return "Your VPN is the best and easiest way to secure public Wi-Fi";
+    return "Su VPN es la mejor y más sencilla forma de proteger una Wi-Fi pública";
   }
   override get securePublicWiFiSectionDescription(): string {
-    return "The VPN creates an encrypted tunnel that attackers on public Wi-Fi cannot read.\n\nOn public Wi-Fi more eyes may be watching, so a VPN matters even more there.";
+    return "La VPN crea un túnel cifrado que los atacantes de una Wi-Fi pública no pueden leer.\n\nEn una Wi-Fi pública puede haber más ojos mirando, así que allí una VPN es aún más importante.";
   }
   override get completeAFullScanToBeSecure(): string {
     return "Realiza un análisis completo para estar seguro";
@@ -3719,16 +3719,16 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Resolver";
   }
   override get scanAgainCta(): string {
-    return "Scan again";
+    return "Volver a analizar";
   }
   override get scanDevice(): string {
-    return "Scan device";
+    return "Analizar dispositivo";
   }
   override get scanInProgress(): string {
-    return "Scan in progress...";
+    return "Análisis en curso...";
   }
   override get scanNotPerformed(): string {
-    return "Scan not performed";
+    return "Análisis no realizado";
   }
   override get viewProgress(): string {
     return "View progress";
@@ -3776,7 +3776,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `${appName} necesita mostrarse sobre otras aplicaciones para mostrar notificaciones importantes.`;
   }
   override get suggestedActionsHeader(): string {
-    return "Suggested Actions";
+    return "Acciones sugeridas";
   }
   override suggestedActionsNotificationPermissionCardDescription(appName: string): string {
     return `${appName} necesita el permiso de notificaciones para que sus servicios estén siempre activos.`;
@@ -3818,28 +3818,28 @@ export class AppLocalizationsEs extends AppLocalizations {
     return plural(this.localeName, count, { one: `análisis`, other: `análisis` });
   }
   override get servicesOverview(): string {
-    return "Services Overview";
+    return "Resumen de servicios";
   }
   override get servicesOverviewModalAccPrivacyDescription(): string {
-    return "<bold>Account Privacy</bold> data shows the total number of accounts you currently have that are being verified.";
+    return "Los datos de <bold>Privacidad de cuentas</bold> muestran el número total de cuentas que tiene actualmente en proceso de verificación.";
   }
   override get servicesOverviewModalDescription(): string {
-    return "See at a glance how each of your services is protecting you.";
+    return "Vea de un vistazo cómo le protege cada uno de sus servicios.";
   }
   override get servicesOverviewModalMalwareScannerDescription(): string {
-    return "<bold>Malware Scanner</bold> data shows the scanned apps during 30 days.";
+    return "Los datos del <bold>Analizador de malware</bold> muestran las apps analizadas durante treinta días.";
   }
   override get servicesOverviewModalQipDescription(): string {
-    return "<bold>Dark Web Monitoring</bold> shows how exposed your information is and summarizes your risk level.";
+    return "La <bold>Monitorización de la Internet oscura</bold> muestra lo expuesta que está su información y resume su nivel de riesgo.";
   }
   override get servicesOverviewModalScamAlertDescription(): string {
-    return "<bold>Scam Alert</bold> data shows the scanned links during 7 days.";
+    return "Los datos de <bold>Scam Alert</bold> muestran los enlaces analizados durante siete días.";
   }
   override get servicesOverviewModalVpnDescription(): string {
-    return "<bold>VPN </bold> data shows the encrypted traffic during 7 days.";
+    return "Los datos de la <bold>VPN</bold> muestran el tráfico cifrado durante siete días.";
   }
   override get servicesOverviewModalWebProtectionDescription(): string {
-    return "<bold>Web Protection</bold> data shows the scanned connections during 7 days.";
+    return "Los datos de la <bold>Protección web</bold> muestran las conexiones analizadas durante siete días.";
   }
   override threatsFoundWarningMessage(number: number, count: number): string {
     return plural(this.localeName, count, { one: `1 amenaza encontrada`, other: `${number} amenazas encontradas` }, true);
@@ -3902,19 +3902,19 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Su Password Manager incluye ahora una experiencia mejorada para gestionar sus contraseñas.";
   }
   override get seamless_access(): string {
-    return "Seamless Access";
+    return "Acceso sin interrupciones";
   }
   override get seamless_access_description(): string {
-    return "Sync and access accounts across platforms and browsers instantly.";
+    return "Sincronice y acceda a sus cuentas al instante en todas las plataformas y navegadores.";
   }
   override get seamless_access_description_2(): string {
-    return "Easily manage and access your saved passwords on any device.";
+    return "Gestione y acceda fácilmente a sus contraseñas guardadas en cualquier dispositivo.";
   }
   override get secureAutofill(): string {
-    return "Secure Autofill";
+    return "Autocompletado seguro";
   }
   override get secureAutofillDescription(): string {
-    return "Automatically fill in your credentials while keeping them safe and encrypted";
+    return "Rellene automáticamente sus credenciales manteniéndolas seguras y cifradas";
   }
   override get unbreakable_security(): string {
     return "Unbreakable Security";
@@ -4013,46 +4013,46 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Eliminar perfiles";
   }
   override get screenTimeAccess(): string {
-    return "Screen Time access";
+    return "Acceso a Screen Time";
   }
   override get screenTimeAccessDescription(): string {
-    return "Manage the amount of time your child spends on their device.";
+    return "Gestione el tiempo que su hijo pasa en su dispositivo.";
   }
   override get selectChildProfile(): string {
-    return "Select child profile";
+    return "Seleccionar el perfil infantil";
   }
   override get selectChildProfileDescription(): string {
-    return "Select a profile to allow access on this device.";
+    return "Seleccione un perfil para permitir el acceso en este dispositivo.";
   }
   override get setUpAppleFamilyControl(): string {
-    return "Set up Apple Family Control";
+    return "Configurar Apple Family Control";
   }
   override get setUpAppleFamilyControlDescription(): string {
-    return "Take control of your family’s digital experience by setting up Apple Family Control on your device.\n\nSet restrictions, manage screen time and ensure a safe environment for everyone.";
+    return "Tome el control de la experiencia digital de su familia configurando Apple Family Control en su dispositivo.\n\nEstablece restricciones, gestiona el tiempo de pantalla y garantiza un entorno seguro para todos.";
   }
   override get setUpAppleFamilyControlFirstReason(): string {
-    return "Apple Family control is required to block harmful websites and apps.";
+    return "En familia de Apple es necesario para bloquear sitios web y apps dañinos.";
   }
   override get setUpAppleFamilyControlSecondReason(): string {
-    return "Setting it up gives you, as a parent, access to information about how your child has been using the device and for how long.";
+    return "Al configurar En familia, usted, como padre o madre, tendrá acceso a información sobre cómo ha utilizado su hijo el dispositivo y durante cuánto tiempo.";
   }
   override settingUpParentalControlsDescription(_appName: string): string {
     return `Vincula este dispositivo a un perfil existente o crea uno nuevo. Para activar todas las funciones principales del perfil de tu hijo, solo necesitamos unos pocos permisos más.`;
   }
   override get settingUpParentalControlsForYourChild(): string {
-    return "Setting up Parental controls for your child";
+    return "Configurando los controles parentales para tu hijo";
   }
   override get setupInProgress(): string {
-    return "Setup in progress";
+    return "Configuración en curso";
   }
   override get startScan(): string {
-    return "Start Scan";
+    return "Iniciar análisis";
   }
   override get startScanDescription(): string {
-    return "We’re about to run a device scan to ensure your security settings are up to par.";
+    return "Vamos a realizar un análisis del dispositivo para comprobar que sus ajustes de seguridad están a la altura.";
   }
   override get startYourFirstScan(): string {
-    return "Start your first Scan";
+    return "Inicie su primer análisis";
   }
   override vpnParentalPermissionDescription(appName: string): string {
     return `En la siguiente pantalla, selecciona Permitir para añadir la configuración VPN de ${appName} necesaria.`;
@@ -4076,7 +4076,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Se ha producido un problema al asignar la política. Vuelva a intentarlo más tarde.";
   }
   override get technicalIssuesMessage(): string {
-    return "We’re having some technical issues at the moment.\nPlease try again later.";
+    return "Estamos teniendo algunos problemas técnicos en este momento.\nVuelva a intentarlo más tarde.";
   }
   override get unAssignDevicePolicyErrorMessage(): string {
     return "There was a problem unassigning policy. Please try again later.";
@@ -4262,10 +4262,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Proteja sus apps confidenciales bloqueándolas";
   }
   override get snapPhotoOnFailedUnlock(): string {
-    return "Snap Photo on Failed Unlock";
+    return "Hacer una foto tras un desbloqueo fallido";
   }
   override get someoneTriedToUnlockApp(): string {
-    return "Someone tried to unlock an app";
+    return "Alguien ha tratado de desbloquear una app";
   }
   override get yourDownloadIsComplete(): string {
     return "Your download is complete.";
@@ -4304,28 +4304,28 @@ export class AppLocalizationsEs extends AppLocalizations {
     return plural(this.localeName, count, { zero: `No hay aplicaciones desbloqueadas`, one: `Una aplicación desbloqueada`, other: `${count} aplicaciones desbloqueadas` });
   }
   override get searchApp(): string {
-    return "Search app";
+    return "Buscar app";
   }
   override get seeAll(): string {
-    return "See all";
+    return "Ver todo";
   }
   override get selectAppsToViewMessage(): string {
-    return "Select which apps you would like to view";
+    return "Seleccione qué apps desea ver";
   }
   override get showMostUsedAppsLastDays(): string {
-    return "Show most used apps in the last 7 days";
+    return "Mostrar las apps más utilizadas en los últimos siete días";
   }
   override get showNewInstalledAppsLastDays(): string {
-    return "Show new installed apps in the last 7 days";
+    return "Mostrar las apps instaladas en los últimos siete días";
   }
   override get startLockingAppsMessage(): string {
-    return "Start locking apps by tapping on the <bold>Lock</bold> icon, in the Unlocked tab.";
+    return "Empiece a bloquear apps tocando el icono de <bold>Bloqueo</bold> en la pestaña Desbloqueadas.";
   }
   override get successfullyProtectedAppsMessage(): string {
-    return "You successfully protected all your apps by locking them.";
+    return "Ha protegido correctamente todas sus apps bloqueándolas.";
   }
   override get supportPageNoResultsLabel(): string {
-    return "No results";
+    return "No hay resultados";
   }
   override get unlocked(): string {
     return "Unlocked";
@@ -4388,16 +4388,16 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Pendiente";
   }
   override get smartUnlock(): string {
-    return "Smart Unlock";
+    return "Desbloqueo inteligente";
   }
   override get smartUnlockDescription(): string {
-    return "Set any Wi-Fi as trusted and, while connected to it, you will not be asked for the PIN.";
+    return "Marque cualquier Wi-Fi como de confianza y, mientras esté conectado a ella, no se le pedirá el PIN.";
   }
   override smartUnlockOnStatus(name: string): string {
     return `Conectado a ${name}`;
   }
   override get smartUnlockToastMessage(): string {
-    return "If you don't enable Smart Unlock, you will be prompted to confirm your PIN based on your preferred unlocking method.";
+    return "Si no activa el Desbloqueo inteligente, se le pedirá que confirme su PIN según su método de desbloqueo preferido.";
   }
   override get trust(): string {
     return "Trust";
@@ -4481,7 +4481,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Borrado remoto";
   }
   override get testSound(): string {
-    return "Test sound";
+    return "Probar el sonido";
   }
   override get antiTheftAlertPopupDescription(): string {
     return "Pulse Detener para desactivar la alerta.";
@@ -4490,7 +4490,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Alerta de Anti-Theft";
   }
   override get stop(): string {
-    return "Stop";
+    return "Detener";
   }
   override get antiMalwareFeatureActivationNotificationMessage(): string {
     return "Manténgase a salvo frente a las nuevas amenazas. Active la detección instantánea del comportamiento malicioso de las apps.";
@@ -4610,13 +4610,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Proteja sus chats de las estafas basadas en enlaces. Active la Protección de chats.";
   }
   override get scanDevice1DayFeatureActivationNotificationMessage(): string {
-    return "Scan your device against security risks. It only takes a few moments.";
+    return "Analice su dispositivo en busca de riesgos de seguridad. Solo tarda unos instantes.";
   }
   override get scanDevice4And10DaysFeatureActivationNotificationMessage(): string {
-    return "Run a scan anytime to quickly check for security risks.";
+    return "Realice un análisis en cualquier momento para comprobar rápidamente si hay riesgos de seguridad.";
   }
   override get scanDeviceFeatureActivationNotificationTitle(): string {
-    return "%s Check your device";
+    return "%s Revisa tu dispositivo";
   }
   override get vpnDisconnectedByErrorNotificationMessage(): string {
     return "Your secure connection has been lost due to an error. Try reconnecting";
@@ -4901,10 +4901,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Sin datos";
   }
   override get scannedConnectionsCard7DaysLabel(): string {
-    return "Last 7 days";
+    return "Últimos 7 días";
   }
   override get scannedConnectionsCardFridayAbbreviationLabel(): string {
-    return "F";
+    return "V";
   }
   override get scannedConnectionsCardMondayAbbreviationLabel(): string {
     return "L";
@@ -4913,22 +4913,22 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "S";
   }
   override get scannedConnectionsCardSundayAbbreviationLabel(): string {
-    return "S";
+    return "D";
   }
   override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
-    return "T";
+    return "J";
   }
   override get scannedConnectionsCardTitle(): string {
-    return "Scanned Connections";
+    return "Conexiones analizadas";
   }
   override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
     return "M";
   }
   override get scannedConnectionsCardWednesdayAbbreviationLabel(): string {
-    return "W";
+    return "X";
   }
   override get scannedConnectionsChartTooltipScannedLabel(): string {
-    return "Scanned";
+    return "Analizadas";
   }
   override trafficCategoriesNumberOfConnections(count: number): string {
     return plural(this.localeName, count, { one: `1 conexión`, other: `${count} conexiones` }, true);
@@ -4955,7 +4955,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return " Gestionar las exclusiones de apps.";
   }
   override get searchForApp(): string {
-    return "Search for app";
+    return "Buscar una app";
   }
   override get webProtectionAppExclusionsCardNoAppsDescription(): string {
     return "Add app exclusions that bypass Web Protection.";
@@ -6014,7 +6014,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Nunca he tenido una cuenta en ${value}`;
   }
   override get thisEmail(): string {
-    return "this email";
+    return "este correo electrónico";
   }
   override get thisService(): string {
     return "this service";
@@ -6116,10 +6116,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Tu función <bold>Privacidad de cuentas</bold> se ha convertido en <bold>Monitorización de la Dark Web</bold>. Obtén una protección más amplia con el análisis continuo de filtraciones de datos conocidas y de fuentes de la Internet oscura para detectar si tu información personal está expuesta. Hemos trasladado automáticamente tus direcciones de correo electrónico monitorizadas. Puedes añadir más datos en cualquier momento para ampliar tu cobertura.";
   }
   override get settingUpDarkWebMonitoring(): string {
-    return "Setting up Dark Web Monitoring";
+    return "Configuración de la Monitorización de la Internet oscura";
   }
   override get settingUpDarkWebMonitoringDescription(): string {
-    return "Dark Web Monitoring actively scans hidden areas of the internet to check if your personal information is exposed.\n\nIf it discovers any compromised data such as emails, passwords, or other personal information, it promptly alerts you.";
+    return "La Monitorización de la Internet oscura analiza activamente las zonas ocultas de Internet para comprobar si su información personal está expuesta. Si descubre datos comprometidos, como correos electrónicos, contraseñas u otra información personal, le avisa de inmediato.";
   }
   override get upgradeToDarkWebMonitoring(): string {
     return "Upgrade to Dark Web Monitoring";
@@ -6179,7 +6179,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Reenviar código";
   }
   override get securityCode(): string {
-    return "Security code";
+    return "Código de seguridad";
   }
   override validateAccountConfirmDescription(email: string): string {
     return `Hemos enviado un código de seguridad a <bold>${email}</bold>. Revisa tu bandeja de entrada y la carpeta de spam y escribe aquí el código para confirmar tu correo electrónico. Los códigos pueden tardar hasta 15 minutos en llegar.`;
@@ -6275,7 +6275,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "¿Qué es la monitorización de datos?";
   }
   override get socialSecurityNumber(): string {
-    return "Social Security Number";
+    return "NIF";
   }
   override get verify(): string {
     return "Verify";
@@ -6344,16 +6344,16 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Nombre";
   }
   override get socialSecurityNumberModalDescription(): string {
-    return "Add your Social Security number to monitor it.";
+    return "Añada su NIF para monitorizarlo.";
   }
   override get ssnLastDigits(): string {
-    return "SSN (last 4 digits)";
+    return "N.º de NIF (últimos 4 dígitos)";
   }
   override get streetName(): string {
-    return "Street name";
+    return "Nombre de la calle";
   }
   override get streetNumber(): string {
-    return "Street number";
+    return "Número";
   }
   override get youAreAboutToChangeYourName(): string {
     return "You are about to change your name";
@@ -6437,13 +6437,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Mostrando ${shown} de ${total} filtraciones`;
   }
   override get showMore(): string {
-    return "Show more";
+    return "Mostrar más";
   }
   override get solved(): string {
-    return "Solved";
+    return "Resuelto";
   }
   override get takeAction(): string {
-    return "Take action";
+    return "Actuar";
   }
   override thisDataBreachCollection(name: string): string {
     return `Esta recopilación de filtraciones de datos fue elaborada por hackers a partir de varias fuentes y empezó a circular por la dark web en ${name}. Incluye parte de tu información personal.`;
@@ -6554,7 +6554,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Los riesgos que conllevan sus datos expuestos.";
   }
   override get sendFeedback(): string {
-    return "Send feedback";
+    return "Enviar comentarios";
   }
   override get typesOfRisk(): string {
     return "Types of risk";
@@ -6824,13 +6824,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Los sábados";
   }
   override get selectDays(): string {
-    return "Select one or several days";
+    return "Seleccione uno o varios días";
   }
   override get selectTimeLimit(): string {
-    return "Set a time limit for the selected days";
+    return "Establezca un límite de tiempo para los días seleccionados";
   }
   override get sundays(): string {
-    return "Sundays";
+    return "Los domingos";
   }
   override get thursdays(): string {
     return "Thursdays";
@@ -6911,7 +6911,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Pausar todas las rutinas";
   }
   override get scheduled(): string {
-    return "Scheduled";
+    return "Programado";
   }
   override get timeLimitSelectionInstruction(): string {
     return "Select one or a couple of days and set a time limit.";
@@ -6953,13 +6953,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Sin tiempo";
   }
   override get screenLimitReached(): string {
-    return "Screen time limit is reached";
+    return "Se ha alcanzado el límite de tiempo de pantalla";
   }
   override get setDailyLimit(): string {
-    return "Set daily time limits";
+    return "Establecer límites de tiempo diarios";
   }
   override get spentOnline(): string {
-    return "spent online";
+    return "de tiempo online";
   }
   override get timeLimit(): string {
     return "Time limit";
@@ -7031,7 +7031,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Reanudar el acceso a Internet";
   }
   override get stoppedInternetDtlRoutineMessage(): string {
-    return "To resume your child’s routines, you need to resume internet access for the child’s device";
+    return "Para reanudar las rutinas de su hijo, debe reanudar el acceso a Internet de su dispositivo";
   }
   override get yourInternetAccessHasBeenRevoked(): string {
     return "Internet access is currently paused";
@@ -7547,7 +7547,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return plural(this.localeName, number, { one: `El dispositivo de ${profileName} no tiene función de ubicación.`, other: `Los dispositivos de ${profileName} no tienen función de ubicación.` });
   }
   override get selectDeviceYouWantToLocate(): string {
-    return "Select the device you want to locate.";
+    return "Seleccione el dispositivo que desea localizar.";
   }
   override get yourLocation(): string {
     return "Your location";
@@ -7604,16 +7604,16 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Seleccione el intervalo de tiempo deseado para ver los datos correspondientes";
   }
   override get seeMore(): string {
-    return "See more";
+    return "Ver más";
   }
   override get sorting(): string {
-    return "Sorting";
+    return "Orden";
   }
   override get sortingSelectorTimeAscendingOption(): string {
-    return "Least time first";
+    return "Primero el menor tiempo";
   }
   override get sortingSelectorTimeDescendingOption(): string {
-    return "Most time first";
+    return "Primero el mayor tiempo";
   }
   override get viewAll(): string {
     return "View All";
@@ -7700,31 +7700,31 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "perfil está configurado y listo para asociarse a un dispositivo.";
   }
   override get selectFileModalTakePhotoLabel(): string {
-    return "Take photo";
+    return "Hacer una foto";
   }
   override get selectFileModalViewPhotoLibraryLabel(): string {
-    return "View photo library";
+    return "Ver la fototeca";
   }
   override get setCustomAvatar(): string {
-    return "Set custom avatar";
+    return "Establecer una imagen de perfil personalizada";
   }
   override suggestedSettingsUXChild(name: string): string {
     return `Para la edad de ${name}, estos ajustes sugeridos podrían ser adecuados:`;
   }
   override get takePhoto(): string {
-    return "Take photo";
+    return "Hacer una foto";
   }
   override get teen(): string {
-    return "Teen";
+    return "Adolescente";
   }
   override get textFieldDateOfBirthValidator(): string {
-    return "Please provide a valid date of birth";
+    return "Indique una fecha de nacimiento válida";
   }
   override get textFieldNameValidator(): string {
-    return "Please fill out the name";
+    return "Rellene el nombre";
   }
   override get textFieldNameValidator1(): string {
-    return "Please provide the correct name";
+    return "Indique el nombre correcto";
   }
   override get toddler(): string {
     return "toddler";
@@ -7811,16 +7811,16 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Tendrá que confirmar este PIN cada vez que cierre sesión en la aplicación parental de su hijo. Si lo olvidas, siempre puedes verlo o cambiarlo desde el menú Acciones o desde Configuración - General.";
   }
   override get setParentalPin(): string {
-    return "Set Parental PIN";
+    return "Establecer el PIN parental";
   }
   override get setParentalPinDescription(): string {
-    return "This PIN is a secondary layer of protection that makes sure your child won’t deactivate the parental controls on their devices.";
+    return "Este PIN es una capa de protección adicional que garantiza que su hijo no desactive los controles parentales en sus dispositivos.";
   }
   override get setParentalPinPreventionMessage(): string {
-    return "The Parental PIN prevents your child from changing the settings.";
+    return "El PIN parental impide que su hijo cambie los ajustes.";
   }
   override get setPin(): string {
-    return "Set PIN";
+    return "Establecer PIN";
   }
   override get yourApplicationPinIsAlreadySet(): string {
     return "Your application PIN is already set";
@@ -7847,10 +7847,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return plural(this.localeName, age, { one: `1 año`, other: `${age} años` }, true);
   }
   override get settingUpParentalControls(): string {
-    return "Setting up Parental Control";
+    return "Configurando Parental Control";
   }
   override get settingUpParentalControlsWizardDescription(): string {
-    return "Follow the steps to set up Parental Control on your child's device.";
+    return "Sigue los pasos para configurar el control parental en el dispositivo de su hijo.";
   }
   override get batteryOptimizationInfoboxMessage(): string {
     return "Permita el uso de batería sin restricciones para disponer siempre de información en tiempo real sobre el paradero de su hijo.";
@@ -7898,28 +7898,28 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "El control parental no funciona correctamente";
   }
   override get screenTimeAdultAccountErrorModalDescription(): string {
-    return "Screen Time access cannot be enabled on this device because it is linked to an adult iCloud account.";
+    return "No se puede activar el acceso a Tiempo de pantalla en este dispositivo porque está vinculado a una cuenta de iCloud de adulto.";
   }
   override get screenTimeMissingPasscodeErrorModalDescription(): string {
-    return "A device passcode is required to enable Screen Time access. Set up a passcode and try again.";
+    return "Se necesita un código del dispositivo para activar el acceso a Tiempo de uso. Configura un código y vuelve a intentarlo.";
   }
   override get screenTimeNetworkErrorModalDescription(): string {
-    return "Screen Time access request failed due to network issues. Check your internet connection and try again.";
+    return "La solicitud de acceso a Tiempo de pantalla ha fallado por problemas de red. Comprueba tu conexión a Internet y vuelve a intentarlo.";
   }
   override get screenTimeRestrictedErrorModalDescription(): string {
-    return "Screen Time access cannot be granted. Check to see if any other application is already managing screen time or ensure you’ve removed all Mobile Device Management profiles from this device.";
+    return "No se puede conceder el acceso a Tiempo de uso. Comprueba si otra aplicación ya gestiona el tiempo de uso o asegúrate de haber eliminado todos los perfiles de gestión de dispositivos móviles de este dispositivo.";
   }
   override get screenTimeUsedByOtherAppErrorModalDescription(): string {
-    return "Screen Time access is already granted to another application. To proceed, revoke access from the other app and try again.";
+    return "El acceso a Tiempo en pantalla ya se ha concedido a otra aplicación. Para continuar, retira el acceso a la otra app y vuelve a intentarlo.";
   }
   override get setActiveProfileErrorMessage(): string {
-    return "There was a problem setting the child profile. Please try again later.";
+    return "Se ha producido un problema al establecer el perfil infantil. Vuelva a intentarlo más tarde.";
   }
   override get setAPasscode(): string {
-    return "Set a passcode";
+    return "Establezca un código";
   }
   override get thereIsAVPNConfigurationProblemThatCanBeFixedByYourParent(): string {
-    return "There is a VPN configuration problem that can be fixed by your parent";
+    return "Hay un problema de configuración de la VPN que puede solucionar tu padre o tu madre";
   }
   override get timeRequestWasAccepted(): string {
     return "Your time extension request was accepted";
@@ -8177,7 +8177,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Privacidad";
   }
   override get categoryServiceItemSecurity(): string {
-    return "Security";
+    return "Seguridad";
   }
   override get dashboardExtendUsagePasswordManagerTitle(): string {
     return "Amplíe su seguridad a todos sus dispositivos";
@@ -8195,13 +8195,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Dispositivo de salud";
   }
   override get deviceTypeSmartSprinkler(): string {
-    return "Smart Sprinkler";
+    return "Aspersor inteligente";
   }
   override get grantDrawOverTheAppsPageTitle(): string {
     return "Mostrar sobre otras apps";
   }
   override get appUnlockAttemptNotificationTitle(): string {
-    return "Someone tried to unlock one of your apps.";
+    return "Alguien ha tratado de desbloquear una app";
   }
   override get killSwitchArticleHowItWorks(): string {
     return "Cómo funciona";
@@ -8210,10 +8210,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Datos expuestos en una filtración de un servicio online.";
   }
   override get breachFilterStatusSolved(): string {
-    return "Solved";
+    return "Resuelto";
   }
   override get breachFilterStatusTakeAction(): string {
-    return "Take action";
+    return "Actuar";
   }
   override get routerVpnEntryPointTitle(): string {
     return "VPN para routers";
@@ -8258,7 +8258,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Seleccione el intervalo de tiempo deseado para ver los datos correspondientes";
   }
   override get vpnAdvancedSettingsSplitTunneling(): string {
-    return "Split-tunneling";
+    return "Tunelización dividida";
   }
   override get vpnAdvancedSettingsDoubleHop(): string {
     return "Doble salto";
@@ -8273,10 +8273,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Activar la Protección web";
   }
   override get blockedWebsitesPeriodThirtyDaysButtonLabel(): string {
-    return "30 days";
+    return "30 días";
   }
   override get blockedWebsitesPeriodSevenDaysButtonLabel(): string {
-    return "7 days";
+    return "7 días";
   }
   override get editDeviceNameModalTitle(): string {
     return "Editar el nombre del dispositivo";
