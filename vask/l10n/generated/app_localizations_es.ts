@@ -38,7 +38,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "VPN";
   }
   override get webProtection(): string {
-    return "Web Protection";
+    return "Protección Web";
   }
   override get actions(): string {
     return "Acciones";
@@ -104,13 +104,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Buscar";
   }
   override get turnOn(): string {
-    return "Turn on";
+    return "Activar";
   }
   override get undo(): string {
-    return "Undo";
+    return "Deshacer";
   }
   override get view(): string {
-    return "View";
+    return "Ver";
   }
   override get automatic(): string {
     return "Automático";
@@ -143,7 +143,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "App potencialmente no deseada";
   }
   override get today(): string {
-    return "Today";
+    return "Hoy";
   }
   override get error(): string {
     return "Error";
@@ -167,7 +167,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Algo ha fallado. Inténtalo de nuevo";
   }
   override get webProtectionVpnPermissionRequestModalDescription(): string {
-    return "When enabled, your device's DNS queries are routed in an encrypted manner to our public DNS resolver with the sole purpose of checking the safety of your traffic and stopping dangerous connections.";
+    return "Cuando está activada, las consultas DNS de su dispositivo se envían cifradas a nuestro resolvedor DNS público con el único fin de comprobar la seguridad de su tráfico y detener las conexiones peligrosas.";
   }
   override get cancel(): string {
     return "Anular";
@@ -260,7 +260,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Acepto el <link>Acuerdo de suscripción</link>";
   }
   override get tryAgain(): string {
-    return "Try again";
+    return "Inténtelo de nuevo";
   }
   override continueToBrowserDescription(appName: string): string {
     return `Esta operación continuará en tu navegador, en el sitio web de ${appName}.`;
@@ -290,13 +290,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "El sitio web no es válido. Inténtelo de nuevo";
   }
   override get vpnAutomaticProtocolFallbackErrorMessage(): string {
-    return "There is a problem with your network. Please retry on different network.";
+    return "Hay un problema con su red. Vuelva a intentarlo en otra red.";
   }
   override get vpnAutomaticProtocolFallbackProtocolConnectionAttemptMessage(): string {
-    return "We are searching for the best protocol for the connection.";
+    return "Estamos buscando el mejor protocolo para la conexión.";
   }
   override get vpnAutomaticProtocolFallbackSuccessMessage(): string {
-    return "We have connected to a different protocol and some functionalities might not function on this protocol.";
+    return "Nos hemos conectado con otro protocolo y es posible que algunas funciones no estén disponibles con él.";
   }
   override doubleHopHasBeenAdded(name: string, name2: string): string {
     return `Se ha añadido ${name} - ${name2}.`;
@@ -323,7 +323,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Programación eliminada.";
   }
   override get unnamedProfile(): string {
-    return "unnamed profile";
+    return "perfil sin nombre";
   }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
     return `Reserva un periodo de descanso para ${profileName}. `;
@@ -416,22 +416,22 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Toque <bold>Importar contraseñas</bold>.";
   }
   override get uploadFileExportedEarlier(): string {
-    return "Upload the file you exported earlier.";
+    return "Suba el archivo que exportó anteriormente.";
   }
   override get useBiometricsAuthentication(): string {
-    return "Use biometric authentication";
+    return "Usar la autenticación biométrica";
   }
   override get useBiometricsAuthenticationDescription(): string {
-    return "Once enabled, you can use biometrics login for quick access to your Vault, not needing to type your Master password each time.";
+    return "Una vez activada, podrá iniciar sesión con la biometría para acceder rápidamente a su blindaje, sin tener que escribir su contraseña maestra cada vez.";
   }
   override get useBiometricsAuthenticationLaterFirstPart(): string {
-    return "You can always enable or disable biometrics from ";
+    return "Siempre puede activar o desactivar la biometría en ";
   }
   override get useBiometricsAuthenticationLaterSecondPart(): string {
-    return "Settings - Password Manager.";
+    return "Ajustes - Password Manager.";
   }
   override get youAreAllSet(): string {
-    return "You are all set";
+    return "Ya está todo listo";
   }
   override choosePasswordManager(name: string): string {
     return `Elige <bold>${name}</bold>.`;
@@ -527,25 +527,25 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "30 días";
   }
   override get thursday(): string {
-    return "Thursday";
+    return "Jueves";
   }
   override get thursdayAbbreviationLabel(): string {
-    return "Thu";
+    return "Jue";
   }
   override get tuesday(): string {
-    return "Tuesday";
+    return "Martes";
   }
   override get tuesdayAbbreviationLabel(): string {
-    return "Tue";
+    return "Mar";
   }
   override get turnOnBackgroundPermissionGuidingMessage(): string {
-    return "Select \"Allow all the time\" to turn on background access.";
+    return "Seleccione \"Permitir todo el tiempo\" para activar el acceso en segundo plano.";
   }
   override get wednesday(): string {
-    return "Wednesday";
+    return "Miércoles";
   }
   override get wednesdayAbbreviationLabel(): string {
-    return "Wed";
+    return "Mié";
   }
   override get antiTheftDashboardGoToSettings(): string {
     return "Ir a Ajustes";
@@ -593,22 +593,22 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Cerrar sesión";
   }
   override get timeSelectorInitialLabel(): string {
-    return "Select time";
+    return "Seleccionar hora";
   }
   override get useBiometrics(): string {
-    return "Use biometrics";
+    return "Usar la biometría";
   }
   override get useBiometricsInfoSection(): string {
-    return "Use your fingerprint or face to confirm it is you.";
+    return "Utilice su huella digital o su cara para confirmar que es usted.";
   }
   override get youHaveSuccessfullySetSecurityPin(): string {
-    return "You have successfully set your Security PIN";
+    return "Ha establecido correctamente su PIN de seguridad";
   }
   override get yourSecurityPinIs(): string {
-    return "Your Security PIN is:";
+    return "Su PIN de seguridad es:";
   }
   override get youSecurityPinIsAlreadySet(): string {
-    return "Your Security PIN is already set";
+    return "Su PIN de seguridad ya está establecido";
   }
   override generalTimePatternDaysHoursMinutes(days: string, hours: string, minutes: string): string {
     return `${days} d ${hours} h ${minutes} min`;
@@ -746,7 +746,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Estado";
   }
   override get yes(): string {
-    return "Yes";
+    return "Sí";
   }
   override supportPageGeneralSectionQuestion1InfoLabel(appName: string): string {
     return `¿Por qué ${appName} necesita una conexión a Internet?`;
@@ -851,7 +851,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "PIN de seguridad";
   }
   override get yourApplicationPinIs(): string {
-    return "Your Application PIN is:";
+    return "Su PIN de la aplicación es:";
   }
   override get confirm(): string {
     return "Confirmar";
@@ -899,7 +899,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Licencias de terceros";
   }
   override get version(): string {
-    return "Version";
+    return "Versión";
   }
   override get logCollection(): string {
     return "Recopilación de registros";
@@ -971,7 +971,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Impida que se lea su PIN colocando los números en posiciones aleatorias.";
   }
   override get uploadPhotos(): string {
-    return "Upload Photos";
+    return "Subir fotos";
   }
   override uploadPhotosCardSubtitle(appName: string): string {
     return `Sube las fotos de los intrusos a tu cuenta de ${appName}.`;
@@ -1043,7 +1043,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Este ${name} ya está asignado a ${name2}.`;
   }
   override get unassignDevice(): string {
-    return "Unassign device";
+    return "Desasignar dispositivo";
   }
   override unassignDeviceConfirmationListTileText(name: string, name2: string): string {
     return `Las reglas y personalizaciones de ${name2} no se aplicarán a ${name}`;
@@ -1064,7 +1064,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Operación correcta";
   }
   override get unassignDeviceErrorMessage(): string {
-    return "There was a problem unassigning the device from the selected profile. Please try again later.";
+    return "Se ha producido un problema al desasignar el dispositivo del perfil seleccionado. Vuelva a intentarlo más tarde.";
   }
   override unassignDeviceSuccessMessage(name: string, name2: string): string {
     return `${name} se ha desasignado correctamente de ${name2}.`;
@@ -1259,25 +1259,25 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "No hay dispositivos disponibles.";
   }
   override get usingTheOffToggleSubtitle(): string {
-    return "OFF: The device is not included in the global policy. This may happen if you turn the toggle off manually or if the device is assigned to a Parental profile.";
+    return "DESACTIVADO: el dispositivo no está incluido en la política global. Esto puede ocurrir si desactiva el interruptor manualmente o si el dispositivo está asignado a un perfil parental.";
   }
   override get usingTheOnOffToggle(): string {
-    return "Using the ON/OFF Toggle";
+    return "Uso del interruptor ACTIVADO/DESACTIVADO";
   }
   override get usingTheOnToggleSubtitle(): string {
-    return "ON: The device is protected under the global policy, ensuring it follows the assigned security rules.";
+    return "ACTIVADO: el dispositivo está protegido por la política global, lo que garantiza que cumple las reglas de seguridad asignadas.";
   }
   override get whyUseDevicePolicies(): string {
-    return "Why Use Device Policies?";
+    return "¿Por qué utilizar políticas de dispositivo?";
   }
   override get whyUseDevicePoliciesSubtitleOne(): string {
-    return "They block dangerous websites before they load.";
+    return "Bloquean los sitios web peligrosos antes de que se carguen.";
   }
   override get whyUseDevicePoliciesSubtitleThree(): string {
-    return "They work without slowing down your device.";
+    return "Funcionan sin ralentizar su dispositivo.";
   }
   override get whyUseDevicePoliciesSubtitleTwo(): string {
-    return "They protect you on every network, at home and away.";
+    return "Le protegen en cualquier red, en casa y fuera de ella.";
   }
   override get airConditioning(): string {
     return "Aire acondicionado";
@@ -1514,58 +1514,58 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Termostato";
   }
   override get threeDPrinter(): string {
-    return "3D Printer";
+    return "Impresora 3D";
   }
   override get tv(): string {
-    return "TV";
+    return "Televisor";
   }
   override get unknownDevice(): string {
-    return "Unknown Device";
+    return "Dispositivo desconocido";
   }
   override get ups(): string {
-    return "UPS";
+    return "SAI";
   }
   override get vacuum(): string {
-    return "Vacuum Cleaner";
+    return "Aspiradora";
   }
   override get videoConferencing(): string {
-    return "Video Conferencing Device";
+    return "Dispositivo de videoconferencia";
   }
   override get videoRecorder(): string {
-    return "Video Recorder";
+    return "Grabadora de vídeo";
   }
   override get virtualMachine(): string {
-    return "Virtual Machine";
+    return "Máquina virtual";
   }
   override get voipPhone(): string {
-    return "VoIP Phone";
+    return "Teléfono VoIP";
   }
   override get walkman(): string {
     return "Walkman";
   }
   override get washingMachine(): string {
-    return "Washing Machine";
+    return "Lavadora";
   }
   override get watch(): string {
-    return "Watch";
+    return "Reloj";
   }
   override get waterFiltering(): string {
-    return "Water Filtering System";
+    return "Sistema de filtración de agua";
   }
   override get weatherSensor(): string {
-    return "Weather Sensor";
+    return "Sensor meteorológico";
   }
   override get weatherStation(): string {
-    return "Weather Station";
+    return "Estación meteorológica";
   }
   override get wifiSensor(): string {
-    return "WiFi Sensor";
+    return "Sensor Wi-Fi";
   }
   override get wirelessAdapter(): string {
-    return "Wireless Adapter";
+    return "Adaptador inalámbrico";
   }
   override get wirelessExtender(): string {
-    return "Wireless Extender";
+    return "Repetidor inalámbrico";
   }
   override get airportFirmware(): string {
     return "Firmware de AirPort";
@@ -1679,7 +1679,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Unix";
   }
   override get voipPhoneFirmware(): string {
-    return "VoIP Phone Firmware";
+    return "Firmware de teléfono VoIP";
   }
   override get watchos(): string {
     return "watchOS";
@@ -1730,10 +1730,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Scam Alert necesita poder mostrarse sobre otras apps para presentar notificaciones importantes encima de ellas.";
   }
   override get turnOff(): string {
-    return "Turn off";
+    return "Desactivar";
   }
   override get youAreNotProtected(): string {
-    return "You are not protected";
+    return "No está protegido";
   }
   override get blocksLinkAttacksDescription(): string {
     return "Bloquea los enlaces peligrosos antes de que puedan perjudicarle.";
@@ -1781,19 +1781,19 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Impide que los ataques se propaguen a sus contactos.";
   }
   override get toSomeThatMightLookLegitimate(): string {
-    return "To some that might look legitimate";
+    return "Hasta otras que pueden parecer legítimas";
   }
   override get typeAMessage(): string {
-    return "Type a message";
+    return "Escriba un mensaje";
   }
   override get weProtectYouFromAccidentallyGivingAwayYourDataOrMoneyToScams(): string {
-    return "We protect you from accidentally giving away your data or money to scams";
+    return "Le protegemos para que no entregue por error sus datos o su dinero a los estafadores";
   }
   override get whatToLookOutFor(): string {
-    return "What to look out for";
+    return "A qué debe prestar atención";
   }
   override get youHaveWonAGiftCard(): string {
-    return "You have won a $1000 Giftcard. !";
+    return "¡Ha ganado una tarjeta regalo de 1000 €!";
   }
   override get chooseTimeSpan(): string {
     return "Elegir intervalo de tiempo";
@@ -1865,13 +1865,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Táctica";
   }
   override get untrusted(): string {
-    return "Untrusted";
+    return "No fiable";
   }
   override get viewDetails(): string {
-    return "View";
+    return "Ver detalles";
   }
   override get weAdviseYouTo(): string {
-    return "We advise you to:";
+    return "Le aconsejamos que:";
   }
   override get scamAlertDialogBrowserTitleDangerous(): string {
     return "Enlace peligroso encontrado en una notificación del navegador";
@@ -2468,7 +2468,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Validar cuenta, segundo";
   }
   override get validate(): string {
-    return "Validate";
+    return "Validar";
   }
   override get accountPrivacyValidateAccountIncompletePageContinueScan(): string {
     return "Continuar el análisis";
@@ -2549,7 +2549,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "La Protección web se está ejecutando en la VPN.";
   }
   override get trackers(): string {
-    return "Trackers";
+    return "Rastreadores";
   }
   override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: string): string {
     return `Has bloqueado ${value} anuncios y rastreadores menos que el mes pasado.`;
@@ -2570,7 +2570,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Has bloqueado ${value} anuncios y rastreadores más que la semana pasada.`;
   }
   override get vpnBackgroundPermissionRequestRedirectNote(): string {
-    return "VPN requires background access in order for the service to work accordingly. \n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Location permission</bold> by selecting <bold>Allow all the time</bold>.";
+    return "La VPN necesita acceso en segundo plano para que el servicio funcione correctamente. \n\nSe le llevará a la sección <bold>Información de la app</bold>. Toque <bold>Permisos</bold> y active el <bold>permiso de ubicación</bold> seleccionando <bold>Permitir todo el tiempo</bold>.";
   }
   override vpnConnectionTimeNegativeMonthEvolutionPanelSubtitle(value: string): string {
     return `Has estado conectado ${value} menos que el mes pasado.`;
@@ -2591,16 +2591,16 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Has estado conectado ${value} más que la semana pasada.`;
   }
   override get vpnExposedEvolutionPanelSubtitle(): string {
-    return "Your IP is publicly available, and it can make your device vulnerable to cyberattacks. Connect to VPN to hide it.";
+    return "Su IP está disponible públicamente y puede hacer que su dispositivo sea vulnerable a los ciberataques. Conéctese a la VPN para ocultarla.";
   }
   override get vpnHiddenEvolutionPanelSubtitle(): string {
-    return "We’ve hidden your real IP and assigned you a new, random one. This IP can’t be used to identify or locate your device on the internet.";
+    return "Hemos ocultado su IP real y le hemos asignado una nueva y aleatoria. Esta IP no se puede utilizar para identificar ni localizar su dispositivo en Internet.";
   }
   override get vpnIpAddressCardLabel(): string {
-    return "Your IP address";
+    return "Su dirección IP";
   }
   override get vpnReconnectSnackBarContentTitle(): string {
-    return "These changes will be applied once you reconnect the VPN.";
+    return "Estos cambios se aplicarán cuando vuelva a conectar la VPN.";
   }
   override vpnSecuredTrafficNegativeMonthEvolutionPanelSubtitle(value: string): string {
     return `Has protegido ${value} menos de tráfico que el mes pasado.`;
@@ -2621,19 +2621,19 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Has protegido ${value} más de tráfico que la semana pasada.`;
   }
   override get vpnUnsecuredWifiDisabledDisclaimer(): string {
-    return "Activate Unsecured Wi-Fi protection";
+    return "Active la protección de redes Wi-Fi no seguras";
   }
   override vpnUnsecuredWifiEvolutionPanelSubtitle(_number: number): string {
     return `Últimamente has mantenido protegido tu tráfico de Internet en 10 redes Wi-Fi no seguras.`;
   }
   override get vpnUnsecuredWifiLabel(): string {
-    return "Unsecured Wi-Fis";
+    return "Redes Wi-Fi no seguras";
   }
   override vpnUnsecuredWifiLocationAccessPageSubtitleLabel(appName: string): string {
     return `La VPN de ${appName} necesita acceder a tu ubicación en segundo plano para analizar las redes cercanas y avisarte cuando te conectes a redes Wi-Fi no seguras.`;
   }
   override get week(): string {
-    return "Week";
+    return "Semana";
   }
   override get cities(): string {
     return "Ciudades";
@@ -2750,7 +2750,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Wireguard";
   }
   override get wireguardProtocolSelectionDescription(): string {
-    return "Newer protocol, providing strong security and a high level of performance.";
+    return "Protocolo más reciente que ofrece una gran seguridad y un alto nivel de rendimiento.";
   }
   override get activateBypassing(): string {
     return "Activar la omisión.";
@@ -2783,7 +2783,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Aplicaciones del sistema (${value})`;
   }
   override get websiteName(): string {
-    return "Website name";
+    return "Nombre del sitio web";
   }
   override get splitTunnelingApplicationsSectionTitle(): string {
     return "Aplicaciones";
@@ -2894,31 +2894,31 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Muestre las ubicaciones más recientes en la pantalla de inicio para acceder a ellas rápidamente.";
   }
   override get vpnAdvancedSettingsDescription(): string {
-    return "Try out features like Split-tunneling, Protocol, and other advanced options.";
+    return "Pruebe funciones como la Tunelización dividida, el Protocolo y otras opciones avanzadas.";
   }
   override get vpnAutoConnectSettingsDescription(): string {
-    return "Manage rules for automatic connections.";
+    return "Gestione las reglas de las conexiones automáticas.";
   }
   override get vpnDoubleHopSettingDescription(): string {
-    return "For extra security, use two VPN servers to send and double-encrypt your internet traffic.";
+    return "Para una mayor seguridad, utilice dos servidores VPN para enviar su tráfico de Internet con doble cifrado.";
   }
   override get vpnPrivacySettingsDescription(): string {
-    return "Enhance your privacy with Kill-Switch, Ad blocker, and more.";
+    return "Mejore su privacidad con el Conmutador de interrupción, el Bloqueador de anuncios y mucho más.";
   }
   override get vpnProtocolSettingDescription(): string {
-    return "Choose the type of VPN protocol you want to use for data transfer.";
+    return "Elija el tipo de protocolo VPN que desea utilizar para la transferencia de datos.";
   }
   override get vpnSettingsGeneralTileSubtitle(): string {
-    return "Adjust the settings for your most common VPN activities.";
+    return "Ajuste la configuración de sus actividades más habituales con la VPN.";
   }
   override get vpnSettingsPageInfoBox(): string {
-    return "Changes apply the next time the VPN connects.";
+    return "Los cambios se aplicarán la próxima vez que se conecte la VPN.";
   }
   override get vpnSplitTunnelingSettingDescription(): string {
-    return "Select apps and websites to bypass the VPN and access the internet directly.";
+    return "Seleccione las apps y los sitios web que omitirán la VPN y accederán directamente a Internet.";
   }
   override get vpnUnsecuredWiFiSettingDescription(): string {
-    return "Connect VPN whenever using public or unsecured Wi-Fi networks.";
+    return "Conecte la VPN siempre que utilice redes Wi-Fi públicas o no seguras.";
   }
   override get allRouters(): string {
     return "Todos los routers";
@@ -3005,7 +3005,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Active la VPN del enrutador y seleccione los dispositivos que se conectarán a través de la VPN.";
   }
   override get vpnRouterSubtitle(): string {
-    return "Secure your devices’ online activity by using a VPN connection directly from your router.";
+    return "Proteja la actividad online de sus dispositivos mediante una conexión VPN directamente desde su router.";
   }
   override get malwareScannerEnableStorageScanOptionDescription(): string {
     return "Obtenga una protección completa para sus archivos activando el Análisis del almacenamiento en los Ajustes de la app";
@@ -3179,7 +3179,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "El archivo se ha eliminado";
   }
   override get uninstall(): string {
-    return "Uninstall";
+    return "Desinstalar";
   }
   override get malwareScannerThreatDescriptionAdwareDescription(): string {
     return "El adware le bombardea con anuncios y ventanas emergentes agresivos, recurrentes y a menudo engañosos.";
@@ -3290,10 +3290,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Se monitoriza el comportamiento malicioso de todas sus apps. Le avisaremos si ocurre algo.";
   }
   override get turnOnAppAnomalyDetectionDescription(): string {
-    return "Turn on <bold>App Anomaly Detection</bold> to increase your protection level and avoid data compromise and loss.";
+    return "Active la <bold>Detección de anomalías de apps</bold> para aumentar su nivel de protección y evitar que sus datos se vean comprometidos o se pierdan.";
   }
   override get viewExceptions(): string {
-    return "View exceptions";
+    return "Ver las excepciones";
   }
   override get lastThirtyDaysPeriodTypeLabel(): string {
     return "Últimos 30 días";
@@ -3302,34 +3302,34 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Seleccione el tipo de periodo que desea aplicar";
   }
   override get totalScansCardAppAnomaliesScansLabel(): string {
-    return "App Anomaly scans";
+    return "Análisis de Anomalías de apps";
   }
   override get totalScansCardAutomaticScansLabel(): string {
-    return "Automatic scans";
+    return "Análisis automáticos";
   }
   override get totalScansCardDownloadScansLabel(): string {
-    return "Download scans";
+    return "Análisis de descargas";
   }
   override get totalScansCardManualScansLabel(): string {
-    return "Manual scans";
+    return "Análisis manuales";
   }
   override get totalScansCardNoScansInfoMessage(): string {
-    return "A scan is needed in order to view data here";
+    return "Es necesario realizar un análisis para ver datos aquí";
   }
   override get totalScansCardNoScansLabel(): string {
-    return "no scans";
+    return "sin análisis";
   }
   override get totalScansCardNoThreatsLabel(): string {
-    return "No threats found";
+    return "No se han encontrado amenazas";
   }
   override get totalScansCardScansLabel(): string {
-    return "scans";
+    return "análisis";
   }
   override totalScansCardThreatsLabel(number: number, count: number): string {
     return plural(this.localeName, count, { one: `1 amenaza detectada`, other: `${number} amenazas detectadas` }, true);
   }
   override get totalScansCardTotalScansLabel(): string {
-    return "Total scans";
+    return "Análisis totales";
   }
   override get activateScamAlert(): string {
     return "Activar la alerta de estafa";
@@ -3473,55 +3473,55 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Detener el análisis";
   }
   override get viewExposedAccounts(): string {
-    return "View exposed accounts";
+    return "Ver las cuentas expuestas";
   }
   override get vpnAccessPermissionMissing(): string {
-    return "VPN access permission missing";
+    return "Falta el permiso de acceso a la VPN";
   }
   override get webProtectionIsntActive(): string {
-    return "Web Protection isn’t active";
+    return "La Protección web no está activa";
   }
   override get wiFiConnection(): string {
-    return "Wi-Fi connection";
+    return "Conexión Wi-Fi";
   }
   override get wiFiIssueOverviewPageTitle(): string {
-    return "Your Wi-Fi isn’t secured";
+    return "Su Wi-Fi no está protegida";
   }
   override get wiFiIssueOverviewProblemDescription(): string {
-    return "Browsing isn’t private. You risk data theft and device hacking.";
+    return "La navegación no es privada. Corre el riesgo de sufrir robos de datos y ataques a su dispositivo.";
   }
   override get wiFiIssueOverviewProblemTitle(): string {
-    return "Vulnerable Wi-Fi connection";
+    return "Conexión Wi-Fi vulnerable";
   }
   override get wiFiIssueOverviewSolutionDescription(): string {
-    return "Join another Wi-Fi network and run the scan again.";
+    return "Conéctese a otra red Wi-Fi y vuelva a realizar el análisis.";
   }
   override get wiFiIssueOverviewSolutionDescription2(): string {
-    return "Use a VPN to encrypt your online traffic and browse privately anytime.";
+    return "Utilice una VPN para cifrar su tráfico online y navegar de forma privada en todo momento.";
   }
   override get wiFiIssueOverviewSolutionTitle(): string {
-    return "Change your Wi-Fi connection";
+    return "Cambie de conexión Wi-Fi";
   }
   override get wiFiIssueOverviewSolutionTitle2(): string {
-    return "Use a VPN service";
+    return "Utilice un servicio VPN";
   }
   override get wifiSecurity(): string {
-    return "Wi-Fi Security";
+    return "Seguridad de la Wi-Fi";
   }
   override get wifiStatus(): string {
-    return "Wi-Fi status";
+    return "Estado de la Wi-Fi";
   }
   override get wifiStatusSubtitle(): string {
-    return "VPN access permission is missing, so your Wi-Fi status can't be checked.";
+    return "Falta el permiso de acceso a la VPN, por lo que no se puede comprobar el estado de su Wi-Fi.";
   }
   override get wifiStatusUnknown(): string {
-    return "Wi-Fi status unknown";
+    return "Estado de la Wi-Fi desconocido";
   }
   override get youAreExposedToScams(): string {
-    return "You are exposed to scams";
+    return "Está expuesto a estafas";
   }
   override get yourDataHasBeenExposed(): string {
-    return "Your data has been exposed";
+    return "Sus datos se han expuesto";
   }
   override get adBlockerSectionDescription(): string {
     return "El Ad Blocker elimina los anuncios y las ventanas emergentes mientras navega. ";
@@ -3560,7 +3560,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Cualquiera puede beneficiarse del Conmutador de interrupción.\n\nPara algunas personas y algunas actividades, es imprescindible.\n\nSi vive bajo una censura estricta o desea mantener su privacidad en todo momento, debería utilizar el Conmutador de interrupción.";
   }
   override get tryItNow(): string {
-    return "Try it now";
+    return "Pruébelo ahora";
   }
   override get onlinePayments(): string {
     return "Pagos online";
@@ -3632,34 +3632,34 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Todo lo demás sigue protegido por la VPN.";
   }
   override get unblockStreamingSectionTitle(): string {
-    return "Unblock Streaming";
+    return "Desbloquear el streaming";
   }
   override get unblockStreamingSectionDescripiton(): string {
-    return "Streaming catalogues are restricted by country, so when you travel you may need a VPN to reach your usual home catalogue.\n\n";
+    return "Los catálogos de streaming están restringidos por país, así que cuando viaje puede necesitar una VPN para acceder al catálogo habitual de su país.\n\n";
   }
   override get unblockStreamingYouAreNotAloneSectionTitle(): string {
-    return "You are not alone";
+    return "No es el único";
   }
   override unblockStreamingYouAreNotAloneSectionDescripiton(partnerName: string): string {
     return `Uno de cada dos usuarios de VPN afirma usarla para acceder a contenidos de entretenimiento restringidos (statista.com). Si te preguntas si la VPN de ${partnerName} funciona con Netflix (pocas VPN lo consiguen), la respuesta rápida es: sí.\n\nLos contenidos no solo se bloquean en el extranjero: algunas redes escolares o de trabajo también los bloquean.\n\nUna VPN es tu túnel hacia la libertad de contenidos.`;
   }
   override get unblockStreamingGeoLocatedContentSectionTitle(): string {
-    return "How to unblock geo-restricted content:";
+    return "Cómo desbloquear contenido restringido geográficamente:";
   }
   override unblockStreamingGeoLocatedContentSectionFirstStep(partnerName: string): string {
     return `1. Descarga, instala y abre la VPN de ${partnerName} en tu dispositivo.`;
   }
   override get unblockStreamingGeoLocatedContentSectionSecondStep(): string {
-    return "2. Connect to a location in the country of the content.";
+    return "2. Conéctese a una ubicación del país del contenido.";
   }
   override get unblockStreamingGeoLocatedContentSectionThirdStep(): string {
-    return "3. Connect to VPN. Once the connection is established, open Netflix (or another streaming service) in a browser or app and start watching!";
+    return "3. Conéctese a la VPN. Cuando se haya establecido la conexión, abra Netflix (u otro servicio de streaming) en un navegador o una app, ¡y a disfrutar!";
   }
   override get unsafeWifiArticleSectionTitle(): string {
-    return "Unsafe Wi-Fi article";
+    return "Artículo sobre redes Wi-Fi no seguras";
   }
   override get unsafeWifiArticleSectionDescription(): string {
-    return "Public Wi-Fi networks are convenient, but they are not always safe.";
+    return "Las redes Wi-Fi públicas son cómodas, pero no siempre son seguras.";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionTitle(): string {
     return "Cómo reconocer una red Wi-Fi no segura";
@@ -3674,10 +3674,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "• La red utiliza protocolos de cifrado obsoletos o una seguridad débil.";
   }
   override get whatYouRiskSectionTitle(): string {
-    return "What you risk";
+    return "Qué se arriesga";
   }
   override get whatYouRiskSectionDescription(): string {
-    return "An attacker nearby can run a rogue hotspot with hardware that sells for less than $100, then redirect your traffic to phishing pages, weaken its encryption, steal your data or inject malicious code.";
+    return "Un atacante cercano puede crear un punto de acceso falso con un hardware que cuesta menos de 100 dólares y, después, redirigir su tráfico a páginas de phishing, debilitar su cifrado, robar sus datos o inyectar código malicioso.";
   }
   override get securePublicWiFiSectionTitle(): string {
     return "Su VPN es la mejor y más sencilla forma de proteger una Wi-Fi pública";
@@ -3731,10 +3731,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Análisis no realizado";
   }
   override get viewProgress(): string {
-    return "View progress";
+    return "Ver el progreso";
   }
   override get youAreSafe(): string {
-    return "You are safe";
+    return "Está protegido.";
   }
   override get quickActions(): string {
     return "Acciones rápidas";
@@ -3917,22 +3917,22 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Rellene automáticamente sus credenciales manteniéndolas seguras y cifradas";
   }
   override get unbreakable_security(): string {
-    return "Unbreakable Security";
+    return "Seguridad inquebrantable";
   }
   override get unbreakable_security_description(): string {
-    return "Protect sensitive data with advanced end-to-end encryption.";
+    return "Proteja sus datos confidenciales con un cifrado de extremo a extremo avanzado.";
   }
   override get whatsNewPasswordManagerCta(): string {
-    return "Get Started";
+    return "Empezar";
   }
   override get whatsNewPasswordManagerDescription(): string {
-    return "Vault-like password manager based on end-to-end encryption technology. Forget about the hassle of remembering passwords.";
+    return "Un Administrador de contraseñas tipo bóveda basado en tecnología de cifrado de extremo a extremo. Olvídate de tener que recordar contraseñas.";
   }
   override get whatsNewPasswordManagerModalSubtitle(): string {
-    return "Vault-like password manager based on end-to-end encryption technology. Forget about the hassle of remembering passwords and navigate the web with ease.";
+    return "Un Administrador de contraseñas tipo bóveda basado en tecnología de cifrado de extremo a extremo. Olvídate de tener que recordar contraseñas y navega por la web con total facilidad.";
   }
   override get whatsNewPasswordManagerTitle(): string {
-    return "New: Password Manager";
+    return "Nuevo: Administrador de contraseñas";
   }
   override get dataMonitoringService(): string {
     return "Monitorización de datos";
@@ -4058,19 +4058,19 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `En la siguiente pantalla, selecciona Permitir para añadir la configuración VPN de ${appName} necesaria.`;
   }
   override get vpnPermissionDashboardPageSubtitle(): string {
-    return "In the next screen please select Allow to add the VPN configurations for Web Protection";
+    return "En la siguiente pantalla, seleccione Permitir para añadir las configuraciones de VPN de la Protección web";
   }
   override get vpnPermissionDashboardPageTitle(): string {
-    return "We need your permission to use VPN";
+    return "Necesitamos su permiso para utilizar la VPN";
   }
   override get welcomeBackSubtitle(): string {
-    return "We're thrilled to see you return to our app. Before we dive back in, let's ensure everything is set up just right for you.";
+    return "Nos alegra mucho que vuelva a nuestra app. Antes de continuar, asegurémonos de que todo está configurado a su medida.";
   }
   override get welcomeBackTitle(): string {
-    return "Welcome back";
+    return "Bienvenido de nuevo";
   }
   override get why(): string {
-    return "Why?";
+    return "¿Por qué?";
   }
   override get assignDevicePolicyErrorMessage(): string {
     return "Se ha producido un problema al asignar la política. Vuelva a intentarlo más tarde.";
@@ -4079,7 +4079,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Estamos teniendo algunos problemas técnicos en este momento.\nVuelva a intentarlo más tarde.";
   }
   override get unAssignDevicePolicyErrorMessage(): string {
-    return "There was a problem unassigning policy. Please try again later.";
+    return "Se ha producido un problema al desasignar la política. Vuelva a intentarlo más tarde.";
   }
   override get activateLocation(): string {
     return "Activar la ubicación";
@@ -4148,7 +4148,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Desplázate hasta ${appName} y actívalo`;
   }
   override get usageDataAccess(): string {
-    return "Usage data access";
+    return "Acceso a los datos de uso";
   }
   override get adminPrivileges(): string {
     return "Privilegios de administrador";
@@ -4268,7 +4268,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Alguien ha tratado de desbloquear una app";
   }
   override get yourDownloadIsComplete(): string {
-    return "Your download is complete.";
+    return "La descarga se ha completado.";
   }
   override get activeThreat(): string {
     return "Amenaza activa";
@@ -4328,7 +4328,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "No hay resultados";
   }
   override get unlocked(): string {
-    return "Unlocked";
+    return "Desbloqueadas";
   }
   override get appLockModeModalDescription(): string {
     return "Elija su comportamiento de desbloqueo preferido. Siempre puede cambiarlo desde la sección Ajustes.";
@@ -4400,7 +4400,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Si no activa el Desbloqueo inteligente, se le pedirá que confirme su PIN según su método de desbloqueo preferido.";
   }
   override get trust(): string {
-    return "Trust";
+    return "Confiar";
   }
   override get confirmPin(): string {
     return "Confirmar PIN";
@@ -4619,49 +4619,49 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "%s Revisa tu dispositivo";
   }
   override get vpnDisconnectedByErrorNotificationMessage(): string {
-    return "Your secure connection has been lost due to an error. Try reconnecting";
+    return "Su conexión segura se ha perdido debido a un error. Intente volver a conectarse";
   }
   override get vpnDisconnectedNotificationTitle(): string {
-    return "%s VPN disconnected";
+    return "VPN de %s desconectada";
   }
   override get vpnEngagement14DaysNotificationMessage(): string {
-    return "Why you should always leave your VPN on while shopping online.";
+    return "Por qué debe dejar siempre activada la VPN cuando compra online";
   }
   override get vpnEngagement21DaysNotificationMessage(): string {
-    return "What is split tunneling and how do you use it with %s VPN.";
+    return "¿Qué es el túnel dividido y cómo se utiliza con la VPN de %s?";
   }
   override get vpnEngagement28DaysNotificationMessage(): string {
-    return "Find out how websites profile and target you with personalized ads.";
+    return "Descubra cómo los sitios web elaboran su perfil y le dirigen anuncios personalizados";
   }
   override get vpnEngagement35DaysNotificationMessage(): string {
-    return "Want to block annoying, intrusive ads and tracking? Here’s how to do it!";
+    return "¿Quieres bloquear los anuncios y el rastreo molestos e invasivos? ¡Te explicamos cómo!";
   }
   override get vpnEngagement3DaysNotificationMessage(): string {
-    return "How to make any public Wi-Fi safe (for you).";
+    return "Cómo hacer que cualquier Wi-Fi pública sea segura (para usted)";
   }
   override get vpnEngagement42DaysNotificationMessage(): string {
-    return "%s VPN helps you stream your favorite shows. Find out how.";
+    return "La VPN de %s te ayuda a ver tus series favoritas en streaming. Descubra cómo.";
   }
   override get vpnEngagementInternetKillSwitchNotificationMessage(): string {
-    return "Prevent your data from leaking with VPN Kill Switch.";
+    return "Evite que se filtren sus datos con el Conmutador de interrupción de la VPN";
   }
   override get vpnLiteEngagement3DaysNotificationMessage(): string {
-    return "Stay anonymous on the web. Use %s VPN.";
+    return "Mantente en el anonimato en la web. Utilice la VPN de %s.";
   }
   override get vpnNetworkConnectionIsNotSafeDetectedNotificationMessage(): string {
-    return "You are connected to an open Wi-Fi network. To browse safely, use %s VPN";
+    return "Está conectado a una red Wi-Fi abierta. Para navegar de forma segura, utilice la VPN de %s";
   }
   override get vpnNetworkConnectionIsNotSafeDetectedNotificationTitle(): string {
-    return "%s Your connection isn’t safe";
+    return "%s Su conexión no es segura";
   }
   override get vpnNetworkConnectionIsSafeDetectedNotificationMessage(): string {
-    return "Because you're connected to %s VPN, we’re protecting all your data and online activity. Browse safely and have fun!";
+    return "Como está conectado a la VPN de %s, protegemos todos sus datos y su actividad online. ¡Navegue de forma segura y disfrute!";
   }
   override get vpnNetworkConnectionIsSafeDetectedNotificationTitle(): string {
-    return "%s You’re set up to browse safely";
+    return "%s Todo listo para navegar de forma segura";
   }
   override get webProtectionDomainBlockedNotificationMessage(): string {
-    return "The page %s you tried to visit contains content that poses a security threat. We blocked it for your protection";
+    return "La página %s que ha intentado visitar contiene contenido que supone una amenaza para la seguridad. La hemos bloqueado para protegerle";
   }
   override get scamAlertHeadsUpChatMessageReceivedDangerous(): string {
     return "Atención: ¡acaba de recibir un enlace peligroso en un chat! Toque para ver más detalles.";
@@ -4811,31 +4811,31 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Funcionando en la VPN";
   }
   override get viewInVpn(): string {
-    return "View in VPN >";
+    return "Ver en la VPN >";
   }
   override get webProtectionCardActivatingStateButtonLabel(): string {
-    return "Turning on...";
+    return "Activando...";
   }
   override get webProtectionCardRiskStateTitleLabel(): string {
-    return "Your online activity\nis at risk";
+    return "Su actividad online \nestá en riesgo";
   }
   override get webProtectionEnableOptionDescription(): string {
-    return "Learn more about how Web Protection keeps you safe by blocking dangerous or phishing pages";
+    return "Obtenga más información sobre cómo la Protección web le mantiene a salvo bloqueando las páginas peligrosas o de phishing";
   }
   override get webProtectionEnableOptionTitle(): string {
-    return "Enable Web Protection";
+    return "Activar la Protección web";
   }
   override get webProtectionError(): string {
-    return "Web protection error";
+    return "Error de la protección web";
   }
   override get youAreProtected(): string {
-    return "You are protected";
+    return "Está protegido";
   }
   override get webProtectionInfoPageMessage(): string {
-    return "While browsing, you can unknowingly access dangerous pages that attempt to steal and use your personal data.\n\nBy relying on a VPN (Virtual Private Network), Web Protection filters out the traffic that puts your data at risk regardless of the browser or app that attempts to access such dangerous or fraudulent content. Such connections get blocked and you get notified each time that happens.\n\nYou also have access to the details of your online activity for the last 7 days, such as scanned and blocked connections and the traffic categories.";
+    return "Mientras navega, puede acceder sin saberlo a páginas peligrosas que intentan robar y utilizar sus datos personales.\n\nGracias a una VPN (red privada virtual), la Protección web filtra el tráfico que pone en riesgo sus datos, sea cual sea el navegador o la app que intente acceder a ese contenido peligroso o fraudulento. Estas conexiones se bloquean y se le avisa cada vez que ocurre.\n\nTambién tiene acceso a los detalles de su actividad online de los últimos siete días, como las conexiones analizadas y bloqueadas y las categorías de tráfico.";
   }
   override get webProtectionInfoPageTitle(): string {
-    return "How does Web Protection\nkeep you safe?";
+    return "¿Cómo le mantiene a salvo \nla Protección web?";
   }
   override get enableVPNAccess(): string {
     return "Activar el acceso a la VPN";
@@ -4844,10 +4844,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Acepto";
   }
   override get webProtectionPageBlockedModalActionTitle(): string {
-    return "Continue anyway";
+    return "Continuar de todos modos";
   }
   override get webProtectionPageBlockedModalBlockingDetails(): string {
-    return "Blocking details";
+    return "Detalles del bloqueo";
   }
   override webProtectionPageBlockedModalDetailsCategory(value: string): string {
     return `Categoría: <bold>${value}</bold>`;
@@ -4862,19 +4862,19 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `La página a la que accediste el ${value} a las ${time} se bloqueó porque se detectó como ${value3}.`;
   }
   override get webProtectionPageBlockedModalRemoveFromWhitelist(): string {
-    return "Remove from whitelist";
+    return "Eliminar de la lista de permitidos";
   }
   override get webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage(): string {
-    return "Unable to remove domain from whitelist";
+    return "No se ha podido eliminar el dominio de la lista de permitidos";
   }
   override get webProtectionPageBlockedModalSecondMessage(): string {
-    return "You can choose to <bold>temporarily</bold> view the page by tapping on Continue anyway.";
+    return "Puede optar por ver la página <bold>temporalmente</bold> tocando Continuar de todos modos.";
   }
   override webProtectionPageBlockedModalTitle(appName: string): string {
     return `Página bloqueada por ${appName}`;
   }
   override get webProtectionPageBlockedModalToastErrorMessage(): string {
-    return "Unable to add domain to allow list";
+    return "No se ha podido añadir el dominio a la lista de permitidos";
   }
   override get blockedConnectionsCardTitle(): string {
     return "Conexiones bloqueadas";
@@ -4937,10 +4937,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Categorías de tráfico el ${name} `;
   }
   override get trafficCategoriesPageTitleLabel(): string {
-    return "Traffic Categories";
+    return "Categorías de tráfico";
   }
   override get trafficCategoriesTodayPageTitleLabel(): string {
-    return "Traffic Categories Today";
+    return "Categorías de tráfico de hoy";
   }
   override excludedAppsCount(number: number): string {
     return `Aplicaciones excluidas (${number})`;
@@ -4958,10 +4958,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Buscar una app";
   }
   override get webProtectionAppExclusionsCardNoAppsDescription(): string {
-    return "Add app exclusions that bypass Web Protection.";
+    return "Añada exclusiones de apps que omitan Web Protection.";
   }
   override get webProtectionWhitelistAppsModalTitle(): string {
-    return "Select applications to be excluded from Web Protection";
+    return "Seleccione las aplicaciones que se excluirán de Web Protection";
   }
   override get qipExposedAadhaarNumber(): string {
     return "Número Aadhaar";
@@ -6017,7 +6017,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "este correo electrónico";
   }
   override get thisService(): string {
-    return "this service";
+    return "este servicio";
   }
   override changePasswordLastScoreChangeItemDone(name: string): string {
     return `Has cambiado la contraseña de ${name}.`;
@@ -6101,10 +6101,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `En comparación contigo, un 89 % más de personas de la comunidad de ${partnerName} han sufrido al menos una filtración de datos.`;
   }
   override get whatDoesThisMeanSecondDescription(): string {
-    return "We’ll keep monitoring the internet 24/7. If a data breach is detected, we’ll notify you right away.";
+    return "Seguiremos monitorizando Internet constantemente. Si se detecta una filtración de datos, le avisaremos de inmediato.";
   }
   override get whatDoesThisMeanThirdDescription(): string {
-    return "You can add and receive data breach alerts for up to 10 email addresses. ";
+    return "Puede añadir hasta 10 direcciones de correo electrónico y recibir alertas de filtraciones de datos sobre ellas. ";
   }
   override get accountPrivacyIsNowDarkWebMonitoringDescription(): string {
     return "Privacidad de cuentas ahora es Dark Web Monitoring: analiza continuamente las filtraciones de datos y las fuentes de la Internet oscura para mantener a salvo su información personal. Sus direcciones de correo electrónico monitorizadas se han transferido automáticamente, así que ya está cubierto. Añada más datos, como su número de teléfono o su DNI, para obtener la protección más amplia posible.";
@@ -6122,7 +6122,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "La Monitorización de la Internet oscura analiza activamente las zonas ocultas de Internet para comprobar si su información personal está expuesta. Si descubre datos comprometidos, como correos electrónicos, contraseñas u otra información personal, le avisa de inmediato.";
   }
   override get upgradeToDarkWebMonitoring(): string {
-    return "Upgrade to Dark Web Monitoring";
+    return "Cambiar a la Monitorización de la Internet oscura";
   }
   override get accountPrivacyWizardAddAccountPageBannedEmailInfoMessage(): string {
     return "Esta dirección de correo electrónico ya no se puede añadir porque no pudo demostrar que es su titular.";
@@ -6134,10 +6134,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Dirección de correo electrónico";
   }
   override get validateEmail(): string {
-    return "Validate email";
+    return "Validar el correo electrónico";
   }
   override get validateEmailDescription(): string {
-    return "We will send a security code to confirm this email address.";
+    return "Le enviaremos un código de seguridad para confirmar esta dirección de correo electrónico.";
   }
   override get checkInformationLoadingDescription(): string {
     return "Estamos comparando de forma segura su información con bases de datos mundiales de filtraciones. Esto puede tardar unos minutos.";
@@ -6185,10 +6185,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Hemos enviado un código de seguridad a <bold>${email}</bold>. Revisa tu bandeja de entrada y la carpeta de spam y escribe aquí el código para confirmar tu correo electrónico. Los códigos pueden tardar hasta 15 minutos en llegar.`;
   }
   override get validateYourAccount(): string {
-    return "Validate your account";
+    return "Valide su cuenta";
   }
   override get validationCode(): string {
-    return "Validation code";
+    return "Código de validación";
   }
   override get emailConfirmed(): string {
     return "Correo electrónico confirmado";
@@ -6278,10 +6278,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "NIF";
   }
   override get verify(): string {
-    return "Verify";
+    return "Verificar";
   }
   override get youAreAlmostReady(): string {
-    return "You’re almost ready";
+    return "Ya casi está listo";
   }
   override get changeName(): string {
     return "Cambiar nombre";
@@ -6356,7 +6356,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Número";
   }
   override get youAreAboutToChangeYourName(): string {
-    return "You are about to change your name";
+    return "Está a punto de cambiar su nombre";
   }
   override get keep(): string {
     return "Conservar";
@@ -6449,13 +6449,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Esta recopilación de filtraciones de datos fue elaborada por hackers a partir de varias fuentes y empezó a circular por la dark web en ${name}. Incluye parte de tu información personal.`;
   }
   override get weAreCheckingYourData(): string {
-    return "We’re checking your data";
+    return "Estamos comprobando sus datos";
   }
   override get whatDoesThisMean(): string {
-    return "What does this mean?";
+    return "¿Qué significa esto?";
   }
   override get yourScore(): string {
-    return "Your score";
+    return "Su puntuación";
   }
   override get awareness(): string {
     return "Concienciación";
@@ -6557,7 +6557,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Enviar comentarios";
   }
   override get typesOfRisk(): string {
-    return "Types of risk";
+    return "Tipos de riesgo";
   }
   override yourIdentityProtectionScoreIs(value: string): string {
     return `Tu puntuación de protección de identidad ha subido <b>${value} pts</b>.`;
@@ -6623,28 +6623,28 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Ver cambio de puntuación (${score})`;
   }
   override get toHighRisk(): string {
-    return "to high risk";
+    return "a riesgo alto";
   }
   override get toLowRisk(): string {
-    return "to low risk";
+    return "a riesgo bajo";
   }
   override get toMediumRisk(): string {
-    return "to medium risk";
+    return "a riesgo medio";
   }
   override get understandingYourScore(): string {
-    return "Understanding your score";
+    return "Cómo entender su puntuación";
   }
   override get youComparedToOurCommunity(): string {
-    return "You compared to our community";
+    return "Usted en comparación con nuestra comunidad";
   }
   override get yourCurrentScore(): string {
-    return "Your current score";
+    return "Su puntuación actual";
   }
   override get yourCurrentScoreComparedTo(): string {
-    return "Your current score compared to the average score in our Community.";
+    return "Su puntuación actual comparada con la puntuación media de nuestra comunidad.";
   }
   override get yourRiskScoreIsInfluencedBy(): string {
-    return "Your risk score is influenced by various factors, including exposed personal information and your digital footprint. This breakdown highlights your security score, covering data breaches and areas for improvement.";
+    return "En su puntuación de riesgo influyen varios factores, como la información personal expuesta y su huella digital. Este desglose destaca su puntuación de seguridad e incluye las filtraciones de datos y los aspectos que puede mejorar.";
   }
   override get greatProgress(): string {
     return "¡Gran progreso!";
@@ -6692,7 +6692,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Complete las acciones recomendadas para aumentar su puntuación.";
   }
   override get youFixedAllTheIssues(): string {
-    return "You've fixed all the issues that impact your score. Resolving more breaches can still strengthen your privacy and boost your score later.";
+    return "Ha solucionado todos los problemas que afectan a su puntuación. Resolver más filtraciones puede reforzar aún más su privacidad y aumentar su puntuación más adelante.";
   }
   override childRoutines(profileName: string): string {
     return `Rutinas de ${profileName}`;
@@ -6833,10 +6833,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Los domingos";
   }
   override get thursdays(): string {
-    return "Thursdays";
+    return "Los jueves";
   }
   override get time(): string {
-    return "Time";
+    return "Tiempo";
   }
   override timeValueMultipleHoursPattern(hours: number, minutes: number): string {
     return `${plural(this.localeName, hours, { zero: '', one: `1 hora `, other: `${hours} horas ` }, true)}${plural(this.localeName, minutes, { zero: '', one: `1 minuto`, other: `${minutes} minutos` }, true)}`;
@@ -6845,22 +6845,22 @@ export class AppLocalizationsEs extends AppLocalizations {
     return plural(this.localeName, minutes, { one: `1 minuto`, other: `${minutes} minutos` }, true);
   }
   override get to(): string {
-    return "To";
+    return "A";
   }
   override get tuesdays(): string {
-    return "Tuesdays";
+    return "Los martes";
   }
   override get updateSchedule(): string {
-    return "Update schedule";
+    return "Actualizar la programación";
   }
   override get wednesdays(): string {
-    return "Wednesdays";
+    return "Los miércoles";
   }
   override get weekdays(): string {
-    return "Weekdays";
+    return "Días laborables";
   }
   override get weekend(): string {
-    return "Weekend";
+    return "Fin de semana";
   }
   override get changeRoutineIntervalAvailableRoutineItemLabel(): string {
     return "Disponible";
@@ -6914,10 +6914,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Programado";
   }
   override get timeLimitSelectionInstruction(): string {
-    return "Select one or a couple of days and set a time limit.";
+    return "Seleccione uno o varios días y establezca un límite de tiempo.";
   }
   override get updateRoutineStatusSuccessMessage(): string {
-    return "All routines have been successfully paused";
+    return "Todas las rutinas se han pausado correctamente";
   }
   override changeTimeLimitScreenDescription(profileName: string): string {
     return `Añade o cambia los límites de acceso a Internet de ${profileName} para los siguientes días:`;
@@ -6962,7 +6962,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "de tiempo online";
   }
   override get timeLimit(): string {
-    return "Time limit";
+    return "Límite de tiempo";
   }
   override get additionalTime(): string {
     return "Tiempo adicional:";
@@ -7034,7 +7034,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Para reanudar las rutinas de su hijo, debe reanudar el acceso a Internet de su dispositivo";
   }
   override get yourInternetAccessHasBeenRevoked(): string {
-    return "Internet access is currently paused";
+    return "El acceso a Internet está en pausa";
   }
   override get pleaseUpdateToManageRoutinesAndUntilUpdateUseWebVersionMessage(): string {
     return "Para gestionar las rutinas en la app, actualícela a la última versión. Hasta que la actualice, puede gestionar las rutinas en la versión web.";
@@ -7043,7 +7043,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Las rutinas se van a mejorar";
   }
   override get updateRequired(): string {
-    return "Update required";
+    return "Se requiere una actualización";
   }
   override get assignDevice(): string {
     return "Asignar dispositivo";
@@ -7298,145 +7298,145 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Concede un acceso limitado a Internet a ${profileName} y controla qué sitios web y aplicaciones están disponibles durante ${name}.`;
   }
   override get undoChanges(): string {
-    return "Undo Changes";
+    return "Deshacer los cambios";
   }
   override get unsavedChanges(): string {
-    return "Unsaved changes";
+    return "Cambios sin guardar";
   }
   override get viewChanges(): string {
-    return "View Changes";
+    return "Ver los cambios";
   }
   override get youHaveMadeChangesToContentFiltering(): string {
-    return "You’ve made changes to content filtering, but haven’t applied them yet. If you go back now, your changes will be lost.";
+    return "Ha realizado cambios en el filtrado de contenido, pero todavía no los ha aplicado. Si vuelve atrás ahora, perderá los cambios.";
   }
   override get others(): string {
     return "Otros";
   }
   override get trafficCategoryAds(): string {
-    return "Advertising";
+    return "Publicidad";
   }
   override get trafficCategoryBlogs(): string {
     return "Blogs";
   }
   override get trafficCategoryBusiness(): string {
-    return "Business";
+    return "Negocios";
   }
   override get trafficCategoryComputersAndSoftware(): string {
-    return "Computers and software";
+    return "Computadoras y software";
   }
   override get trafficCategoryDrugsMedicine(): string {
-    return "Drugs and medicine";
+    return "Drogas y Medicamentos";
   }
   override get trafficCategoryEducation(): string {
-    return "Education";
+    return "Educación";
   }
   override get trafficCategoryEntertainment(): string {
-    return "Entertainment";
+    return "Entretenimiento";
   }
   override get trafficCategoryFileSharing(): string {
-    return "File sharing";
+    return "Intercambio de Archivos";
   }
   override get trafficCategoryFinancial(): string {
-    return "Financial";
+    return "Finanzas";
   }
   override get trafficCategoryGambling(): string {
-    return "Gambling";
+    return "Juegos de azar";
   }
   override get trafficCategoryGames(): string {
-    return "Games";
+    return "Juegos";
   }
   override get trafficCategoryGovernment(): string {
-    return "Government";
+    return "Administración pública";
   }
   override get trafficCategoryHacking(): string {
-    return "Hacking";
+    return "Piratería informática";
   }
   override get trafficCategoryHate(): string {
-    return "Hate";
+    return "Odio";
   }
   override get trafficCategoryHealth(): string {
-    return "Health";
+    return "Salud";
   }
   override get trafficCategoryHobbies(): string {
-    return "Hobbies";
+    return "Aficiones";
   }
   override get trafficCategoryHosting(): string {
     return "Hosting";
   }
   override get trafficCategoryIllegal(): string {
-    return "Illegal";
+    return "Contenido ilegal";
   }
   override get trafficCategoryInstantMessaging(): string {
-    return "Instant messaging";
+    return "Mensajería instantánea";
   }
   override get trafficCategoryJobSearch(): string {
-    return "Job search";
+    return "Búsqueda de empleo";
   }
   override get trafficCategoryMatureContent(): string {
-    return "Mature content";
+    return "Contenido para Adultos";
   }
   override get trafficCategoryNarcotics(): string {
-    return "Narcotics";
+    return "Estupefacientes";
   }
   override get trafficCategoryNews(): string {
-    return "News";
+    return "Noticias";
   }
   override get trafficCategoryOnlineDating(): string {
-    return "Online dating";
+    return "Citas Online";
   }
   override get trafficCategoryPaymentsOnline(): string {
-    return "Online payments";
+    return "Pagos online";
   }
   override get trafficCategoryPhotosOnline(): string {
-    return "Online photos";
+    return "Fotos online";
   }
   override get trafficCategoryPornography(): string {
-    return "Pornography";
+    return "Pornografía";
   }
   override get trafficCategoryPortals(): string {
-    return "Portals";
+    return "Portales";
   }
   override get trafficCategoryRadioMusic(): string {
-    return "Radio and music";
+    return "Radio y música";
   }
   override get trafficCategoryReligious(): string {
-    return "Religious";
+    return "Religión";
   }
   override get trafficCategorySearchEngines(): string {
-    return "Search engines";
+    return "Motores de Búsqueda";
   }
   override get trafficCategoryShoppingOnline(): string {
-    return "Online shopping";
+    return "Compras online";
   }
   override get trafficCategorySocialNetworks(): string {
-    return "Social networks";
+    return "Redes Sociales";
   }
   override get trafficCategorySports(): string {
-    return "Sports";
+    return "Deportes";
   }
   override get trafficCategorySuicide(): string {
-    return "Suicide";
+    return "Suicidio";
   }
   override get trafficCategoryTabloids(): string {
-    return "Tabloids";
+    return "Prensa sensacionalista";
   }
   override get trafficCategoryTimeWasters(): string {
-    return "Time wasters";
+    return "Pérdida de tiempo";
   }
   override get trafficCategoryTravel(): string {
-    return "Travel";
+    return "Viajes";
   }
   override get trafficCategoryVideos(): string {
-    return "Videos";
+    return "Vídeos";
   }
   override get trafficCategoryWeapons(): string {
-    return "Weapons";
+    return "Armas";
   }
   override get trafficCategoryWebMail(): string {
-    return "Webmail";
+    return "Correo Web";
   }
   override get trafficCategoryWebProxy(): string {
-    return "Web proxy";
+    return "Proxy Web";
   }
   override get blockedWebsiteDetailsBottomSheetBlocked(): string {
     return "Bloqueado:";
@@ -7550,7 +7550,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Seleccione el dispositivo que desea localizar.";
   }
   override get yourLocation(): string {
-    return "Your location";
+    return "Su ubicación";
   }
   override get devicesErrorModalDescription(): string {
     return "Permita siempre el acceso a la VPN en los dispositivos de sus hijos para filtrar el contenido potencialmente dañino.";
@@ -7592,7 +7592,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Dispositivos de ${profileName}`;
   }
   override get vpnDisabled(): string {
-    return "VPN Disabled";
+    return "VPN desactivada";
   }
   override get alphabeticallyAscending(): string {
     return "Orden alfabético ascendente";
@@ -7616,10 +7616,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Primero el mayor tiempo";
   }
   override get viewAll(): string {
-    return "View All";
+    return "Ver todo";
   }
   override get viewFor(): string {
-    return "View for";
+    return "Ver para";
   }
   override get addChild(): string {
     return "Añadir un niño";
@@ -7727,10 +7727,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Indique el nombre correcto";
   }
   override get toddler(): string {
-    return "toddler";
+    return "niño pequeño";
   }
   override get updateChildProfileSuccessMessage(): string {
-    return "Profile has been successfully updated";
+    return "El perfil se ha actualizado correctamente";
   }
   override get createAnotherProfile(): string {
     return "Crear otro perfil";
@@ -7823,13 +7823,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Establecer PIN";
   }
   override get yourApplicationPinIsAlreadySet(): string {
-    return "Your application PIN is already set";
+    return "Su PIN de la aplicación ya está establecido";
   }
   override get yourApplicationPinIsAlreadySetPageDescription(): string {
-    return "Your PIN was already set during another service setup. You can change the PIN by going to <bold>Settings - General.</bold>";
+    return "Su PIN ya se estableció durante la configuración de otro servicio. Puede cambiar el PIN en <bold>Configuración - General</bold>.";
   }
   override get yourParentalPinIs(): string {
-    return "Your Parental PIN is:";
+    return "Su PIN parental es:";
   }
   override get parentalAgreementScreenMessageFirstSection(): string {
     return "Confirmo que soy el padre, la madre o el tutor legal del niño, que tengo derecho legal a instalarla y que acepto el <link>Acuerdo de suscripción</link>.";
@@ -7922,19 +7922,19 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Hay un problema de configuración de la VPN que puede solucionar tu padre o tu madre";
   }
   override get timeRequestWasAccepted(): string {
-    return "Your time extension request was accepted";
+    return "Se ha aceptado su solicitud de ampliación de tiempo";
   }
   override timeRequestWasAcceptedDescription(minutes: number): string {
     return `Tienes ${minutes} minutos más.`;
   }
   override get timeRequestWasDenied(): string {
-    return "Your time extension request has been denied";
+    return "Se ha denegado su solicitud de ampliación de tiempo";
   }
   override get timeRequestWasDeniedDescription(): string {
-    return "You may ask again.";
+    return "Puede volver a solicitarlo.";
   }
   override get unassignedDevice(): string {
-    return "Unassigned device";
+    return "Dispositivo no asignado";
   }
   override unassignedDeviceInfoBox(partnerName: string): string {
     return `No hay ningún perfil asignado a este dispositivo. Si quieres asignar uno nuevo, cierra la sesión o ve a ${partnerName} y asígnalo desde allí.`;
@@ -7946,10 +7946,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Las rutinas se han mejorado";
   }
   override get updateNow(): string {
-    return "Update now";
+    return "Actualizar ahora";
   }
   override get upgradedRoutinesDescription(): string {
-    return "A new Routines experience is now available.\n\nUpdate the app to create, edit, pause, or adjust routines directly from mobile. All your existing routines and settings will remain unchanged.\n\nUntil you update, routines can be managed in the web version.";
+    return "Ya está disponible una nueva experiencia de Rutinas.\n\nActualice la app para crear, editar, pausar o ajustar las rutinas directamente desde el móvil. Todas sus rutinas y ajustes actuales se mantendrán sin cambios.\n\nHasta que la actualice, puede gestionar las rutinas en la versión web.";
   }
   override get licensesPageTitle(): string {
     return "Licencias";
@@ -8225,7 +8225,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Se requiere configuración manual";
   }
   override get scamAlertStatisticsTotalScans(): string {
-    return "Total scans";
+    return "Análisis totales";
   }
   override get servicePillAntiTheft(): string {
     return "Antirrobo";
@@ -8243,7 +8243,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Scam Alert";
   }
   override get servicePillWebProtection(): string {
-    return "Web Protection";
+    return "Protección Web";
   }
   override get shareLinkErrorContactSupport(): string {
     return "Contactar con Soporte";
@@ -8252,7 +8252,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Bloqueado";
   }
   override get installedAppsTabUnlocked(): string {
-    return "Unlocked";
+    return "Desbloqueadas";
   }
   override get totalLinksScannedPeriodDescription(): string {
     return "Seleccione el intervalo de tiempo deseado para ver los datos correspondientes";
@@ -8267,7 +8267,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Detiene todo el tráfico de Internet si la conexión VPN se pierde brevemente.";
   }
   override get vpnSecuritySettingInfoModalTitle(): string {
-    return "How does Web Protection\nkeep you safe?";
+    return "¿Cómo le mantiene a salvo \nla Protección web?";
   }
   override get vpnWebProtectionTileTitle(): string {
     return "Activar la Protección web";
