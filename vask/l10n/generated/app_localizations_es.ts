@@ -872,10 +872,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Acuerdo de la VPN";
   }
   override get settingsWebProtectionAgreementTitle(): string {
-    return "Acuerdo de Protección web";
+    return "Acuerdo de protección web";
   }
   override get webProtectionAgreementModalTitle(): string {
-    return "Acuerdo de Protección web";
+    return "Acuerdo de protección web";
   }
   override webProtectionAgreementModalAgreeDescription(partnerName: string): string {
     return `La protección web utiliza una conexión VPN local para mantener tu tráfico seguro.\n\nPara usar la protección web, lee y acepta la recogida de datos personales que se indica a continuación:\n\nCuando está activada, las consultas DNS de tu dispositivo se envían cifradas al resolvedor DNS público de ${partnerName}, con el único fin de comprobar la seguridad de tu tráfico y detener las conexiones peligrosas.`;
@@ -2996,7 +2996,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "VPN del router conectada";
   }
   override get routerVPNConnecting(): string {
-    return "Conectando la VPN del router...";
+    return "Conectando Router VPN...";
   }
   override get routerVpnNotConnected(): string {
     return "VPN de router no conectada";
@@ -3530,7 +3530,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Bloquee anuncios, detenga a los rastreadores y recupere el control.";
   }
   override get adBlockerBlockAdsSectionDescription(): string {
-    return "Al activar la función Ad Blocker se detienen los anuncios, las ventanas emergentes y los anuncios de vídeo que se reproducen automáticamente mientras navega.\n\nLa publicidad maliciosa puede aprovecharse de su navegador e instalar malware en su dispositivo sin que se dé cuenta.\n\nEl Anti-tracker le hace invisible para los rastreadores que recopilan datos de su dispositivo, su ubicación, sus búsquedas y sus compras. Cuantos más datos tengan las empresas sobre usted, más pueden filtrar.";
+    return "Al activar la función de bloqueo de anuncios se detienen los anuncios, las ventanas emergentes y los anuncios de vídeo que se reproducen automáticamente mientras navega.\n\nLa publicidad maliciosa puede aprovecharse de su navegador e instalar malware en su dispositivo sin que se dé cuenta.\n\nEl Anti-tracker le hace invisible para los rastreadores que recopilan datos de su dispositivo, su ubicación, sus búsquedas y sus compras. Cuantos más datos tengan las empresas sobre usted, más pueden filtrar.";
   }
   override get killSwitchSectionTitle(): string {
     return "Kill Switch";
@@ -7919,7 +7919,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Establezca un código";
   }
   override get thereIsAVPNConfigurationProblemThatCanBeFixedByYourParent(): string {
-    return "Hay un problema de configuración de la VPN que puede solucionar tu padre o tu madre";
+    return "Hay un problema de configuración de la VPN que puede solucionar su padre o su madre";
   }
   override get timeRequestWasAccepted(): string {
     return "Se ha aceptado su solicitud de ampliación de tiempo";
