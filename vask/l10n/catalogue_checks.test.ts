@@ -8,6 +8,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { parseTaggedText, tagsUsed } from '../src/l10n/tagged_text';
+import { loadLanguageExpectations } from './language_expectations/load_expectations';
 import { readCatalogueFiles } from './tool/catalogue_generator';
 import type { CatalogueEntry } from './tool/catalogue_model';
 import { argumentsUsed, type MessagePart } from './tool/message_syntax';
@@ -49,6 +50,12 @@ function literalText(entry: CatalogueEntry): string {
 const hasLineBreak = (text: string) => text.includes('\n') || /<br\s*\/?>/i.test(text);
 const placeholderCount = (text: string) => text.split('%s').length - 1;
 
+const markerExceptions = new Map(
+  [...(await loadLanguageExpectations())].map(([locale, promised]) => [locale, promised.markerExceptions]),
+);
+const excepted = (locale: string, kind: 'placeholders' | 'lineBreaks', key: string) =>
+  markerExceptions.get(locale)?.[kind]?.includes(key) === true;
+
 const translated = files.translations.flatMap((translation) =>
   [...translation.entries].map(([key, entry]) => ({ locale: translation.locale, key, entry })),
 );
@@ -85,8 +92,10 @@ describe('catalogue', () => {
         (tag) => !tagsUsed(parseTaggedText(text)).has(tag),
       );
       if (missingTags.length > 0) problems.push(`lost <${missingTags.join('>, <')}>`);
-      if (placeholderCount(englishText) !== placeholderCount(text)) problems.push('"%s" count differs');
-      if (hasLineBreak(englishText) && !hasLineBreak(text)) problems.push('lost its line break');
+      if (placeholderCount(englishText) !== placeholderCount(text) && !excepted(locale, 'placeholders', key))
+        problems.push('"%s" count differs');
+      if (hasLineBreak(englishText) && !hasLineBreak(text) && !excepted(locale, 'lineBreaks', key))
+        problems.push('lost its line break');
       return problems.map((problem) => `${locale}: ${key} ${problem}`);
     });
     expect(lost).toEqual([]);

@@ -5346,4 +5346,204 @@ export abstract class AppLocalizations {
   abstract get deviceAccessIssueOverviewSolutionDescriptionAndroid(): string;
   /** Enable VPN access permission */
   abstract get enableVPNAccessPermissionTitle(): string;
+  /** Account balances */
+  abstract get exposedDataLabelAccountBalances(): string;
+  /** Account information */
+  abstract get exposedDataLabelAccountInformation(): string;
+  /** Address book contacts */
+  abstract get exposedDataLabelAddressBookContacts(): string;
+  /** Age groups */
+  abstract get exposedDataLabelAgeGroups(): string;
+  /** Ages */
+  abstract get exposedDataLabelAges(): string;
+  /** Apps installed on devices */
+  abstract get exposedDataLabelAppsInstalledOnDevices(): string;
+  /** Bank account numbers */
+  abstract get exposedDataLabelBankAccountNumbers(): string;
+  /** Browser user agent details */
+  abstract get exposedDataLabelBrowserUserAgentDetails(): string;
+  /** Browsing histories */
+  abstract get exposedDataLabelBrowsingHistories(): string;
+  /** Car ownership statuses */
+  abstract get exposedDataLabelCarOwnershipStatuses(): string;
+  /** Career levels */
+  abstract get exposedDataLabelCareerLevels(): string;
+  /** Charitable donations */
+  abstract get exposedDataLabelCharitableDonations(): string;
+  /** City */
+  abstract get exposedDataLabelCity(): string;
+  /** City */
+  abstract get exposedDataLabelLocationCity(): string;
+  /** Credit cards */
+  abstract get exposedDataLabelCreditCards(): string;
+  /** Credit status information */
+  abstract get exposedDataLabelCreditStatusInformation(): string;
+  /** Dates of birth */
+  abstract get exposedDataLabelDatesOfBirth(): string;
+  /** Device usage tracking data */
+  abstract get exposedDataLabelDeviceUsageTrackingData(): string;
+  /** Education levels */
+  abstract get exposedDataLabelEducationLevels(): string;
+  /** Genders */
+  abstract get exposedDataLabelGenders(): string;
+  /** Health insurance information */
+  abstract get exposedDataLabelHealthInsuranceInformation(): string;
+  /** Historical passwords */
+  abstract get exposedDataLabelHistoricalPasswords(): string;
+  /** Home loan information */
+  abstract get exposedDataLabelHomeLoanInformation(): string;
+  /** Home ownership statuses */
+  abstract get exposedDataLabelHomeOwnershipStatuses(): string;
+  /** IMEI numbers */
+  abstract get exposedDataLabelImeiNumbers(): string;
+  /** IMSI numbers */
+  abstract get exposedDataLabelImsiNumbers(): string;
+  /** Instant messenger identities */
+  abstract get exposedDataLabelInstantMessengerIdentities(): string;
+  /** MAC addresses */
+  abstract get exposedDataLabelMacAddresses(): string;
+  /** Marital statuses */
+  abstract get exposedDataLabelMaritalStatuses(): string;
+  /** Mothers maiden names */
+  abstract get exposedDataLabelMothersMaidenNames(): string;
+  /** Names */
+  abstract get exposedDataLabelNames(): string;
+  /** Nicknames */
+  abstract get exposedDataLabelNicknames(): string;
+  /** Occupations */
+  abstract get exposedDataLabelOccupations(): string;
+  /** Partial credit card data */
+  abstract get exposedDataLabelPartialCreditCardData(): string;
+  /** Partial dates of birth */
+  abstract get exposedDataLabelPartialDatesOfBirth(): string;
+  /** Password hints */
+  abstract get exposedDataLabelPasswordHints(): string;
+  /** Password strengths */
+  abstract get exposedDataLabelPasswordStrengths(): string;
+  /** Personal information */
+  abstract get exposedDataLabelPersonalInformation(): string;
+  /** Phone numbers */
+  abstract get exposedDataLabelPhoneNumbers(): string;
+  /** Political donations */
+  abstract get exposedDataLabelPoliticalDonations(): string;
+  /** Recovery email addresses */
+  abstract get exposedDataLabelRecoveryEmailAddresses(): string;
+  /** Security questions and answers */
+  abstract get exposedDataLabelSecurityQuestionsAndAnswers(): string;
+  /** Social connections */
+  abstract get exposedDataLabelSocialConnections(): string;
+  /** Social media profiles */
+  abstract get exposedDataLabelSocialMediaProfiles(): string;
+  /** Social security numbers */
+  abstract get exposedDataLabelSocialSecurityNumbers(): string;
+  /** Spoken languages */
+  abstract get exposedDataLabelSpokenLanguages(): string;
+  /** State */
+  abstract get exposedDataLabelState(): string;
+  /** Taxation records */
+  abstract get exposedDataLabelTaxationRecords(): string;
+  /** Vehicle details */
+  abstract get exposedDataLabelVehicleDetails(): string;
+  /** Years of professional experience */
+  abstract get exposedDataLabelYearsOfProfessionalExperience(): string;
+  /** My Details */
+  abstract get aboutDataMonitoringModalMyDetails(): string;
+  /** Scan accounts */
+  abstract get quickActionsScanAccounts(): string;
+  /** Email */
+  abstract get personalInfoEmailLabel(): string;
+  /** Ad blocker */
+  abstract get adBlockerArticleTitle(): string;
+  /** Some features may not work on Android 17 */
+  abstract get advancedProtectionModeModalTitle(): string;
+  /** An error occurred when attempting to disable the flag. Please try again. */
+  abstract get appLockPinSetupDisableFlagErrorMessage(): string;
+  /** An error occurred when attempting to enable the flag. Please try again. */
+  abstract get appLockPinSetupEnableFlagErrorMessage(): string;
+  /** My Security */
+  abstract get categoryServiceItemMySecurity(): string;
+  /** Parental Control */
+  abstract get categoryServiceItemParental(): string;
+  /** Privacy */
+  abstract get categoryServiceItemPrivacy(): string;
+  /** Security */
+  abstract get categoryServiceItemSecurity(): string;
+  /** Extend Your Security Across Devices */
+  abstract get dashboardExtendUsagePasswordManagerTitle(): string;
+  /** Install on another device */
+  abstract get quickActionsInstallOnAnotherDevice(): string;
+  /** Windows */
+  abstract get deviceOsNameWindows(): string;
+  /** Garage Door */
+  abstract get deviceTypeGarageDoor(): string;
+  /** Health Device */
+  abstract get deviceTypeHealthDevice(): string;
+  /** Smart Sprinkler */
+  abstract get deviceTypeSmartSprinkler(): string;
+  /** Draw over other apps */
+  abstract get grantDrawOverTheAppsPageTitle(): string;
+  /** Someone tried to unlock one of your apps. */
+  abstract get appUnlockAttemptNotificationTitle(): string;
+  /** How it works */
+  abstract get killSwitchArticleHowItWorks(): string;
+  /** Service breach */
+  abstract get breachFilterServiceBreach(): string;
+  /** Solved */
+  abstract get breachFilterStatusSolved(): string;
+  /** Take action */
+  abstract get breachFilterStatusTakeAction(): string;
+  /** Router VPN */
+  abstract get routerVpnEntryPointTitle(): string;
+  /** Calendar scan */
+  abstract get scamAlertIosCalendarPageTitle(): string;
+  /** Manual setup required */
+  abstract get scamAlertIosSmsFilteringManualSetupRequired(): string;
+  /** Total scans */
+  abstract get scamAlertStatisticsTotalScans(): string;
+  /** Anti-Theft */
+  abstract get servicePillAntiTheft(): string;
+  /** App Lock */
+  abstract get servicePillAppLock(): string;
+  /** Dark Web Monitoring */
+  abstract get servicePillDarkWebMonitoring(): string;
+  /** Malware Scanner */
+  abstract get servicePillMalwareScanner(): string;
+  /** Scam Alert */
+  abstract get servicePillScamAlert(): string;
+  /** Web Protection */
+  abstract get servicePillWebProtection(): string;
+  /** Contact Support */
+  abstract get shareLinkErrorContactSupport(): string;
+  /** Locked */
+  abstract get installedAppsTabLocked(): string;
+  /** Unlocked */
+  abstract get installedAppsTabUnlocked(): string;
+  /** Select the desired timespan to show you the appropriate data */
+  abstract get totalLinksScannedPeriodDescription(): string;
+  /** Split-tunneling */
+  abstract get vpnAdvancedSettingsSplitTunneling(): string;
+  /** Double-hop */
+  abstract get vpnAdvancedSettingsDoubleHop(): string;
+  /** Stop all internet traffic if the VPN connection is briefly lost. */
+  abstract get vpnDashboardInternetKillSwitchSubtitle(): string;
+  /** How does Web Protection\nkeep you safe? */
+  abstract get vpnSecuritySettingInfoModalTitle(): string;
+  /** Activate Web Protection */
+  abstract get vpnWebProtectionTileTitle(): string;
+  /** 30 days */
+  abstract get blockedWebsitesPeriodThirtyDaysButtonLabel(): string;
+  /** 7 days */
+  abstract get blockedWebsitesPeriodSevenDaysButtonLabel(): string;
+  /** Edit device name */
+  abstract get editDeviceNameModalTitle(): string;
+  /** Last name */
+  abstract get nameComponentLastNameLabel(): string;
+  /** Enable VPN access */
+  abstract get wifiConnectionIssueEnableVpnAccess(): string;
+  /** Phone number */
+  abstract get phoneNumber(): string;
+  /** Videos */
+  abstract get exposedDataLabelVideos(): string;
+  /** Email address */
+  abstract get dataMonitoringEmailAddressesCardTitle(): string;
 }

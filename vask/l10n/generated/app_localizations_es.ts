@@ -14,169 +14,169 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "No se ha podido leer el historial local de la aplicación, por lo que se ha restablecido.";
   }
   override get accountPrivacy(): string {
-    return "Account Privacy";
+    return "Privacidad de cuentas";
   }
   override get antiTheft(): string {
-    return "Anti-Theft";
+    return "Antirrobo";
   }
   override get appLock(): string {
-    return "App Lock";
+    return "Bloqueo de apps";
   }
   override get devicePolicy(): string {
-    return "Device Policy";
+    return "Política de dispositivo";
   }
   override get devices(): string {
-    return "Devices";
+    return "Dispositivos";
   }
   override get malwareScanner(): string {
-    return "Malware Scanner";
+    return "Analizador de malware";
   }
   override get passwordManager(): string {
     return "Password Manager";
   }
   override get routerVPN(): string {
-    return "Router VPN";
+    return "VPN para routers";
   }
   override get vpn(): string {
     return "VPN";
   }
   override get webProtection(): string {
-    return "Web Protection";
+    return "Protección Web";
   }
   override get actions(): string {
-    return "Actions";
+    return "Acciones";
   }
   override get activate(): string {
-    return "Activate";
+    return "Activar";
   }
   override get allow(): string {
-    return "Allow";
+    return "Permitir";
   }
   override get apply(): string {
-    return "Apply";
+    return "Aplicar";
   }
   override get back(): string {
-    return "Back";
+    return "Atrás";
   }
   override get continueLabel(): string {
-    return "Continue";
+    return "Continuar";
   }
   override get done(): string {
-    return "Done";
+    return "Finalizado";
   }
   override get edit(): string {
-    return "Edit";
+    return "Editar";
   }
   override get enable(): string {
-    return "Enable";
+    return "Activar";
   }
   override get getStarted(): string {
-    return "Get started";
+    return "Empezar";
   }
   override get gotIt(): string {
-    return "Got it";
+    return "Entendido";
   }
   override get later(): string {
-    return "Later";
+    return "Más tarde";
   }
   override get learnMore(): string {
-    return "Learn more";
+    return "Más información";
   }
   override get notNow(): string {
-    return "Not now";
+    return "Ahora no";
   }
   override get okCta(): string {
-    return "OK";
+    return "Aceptar";
   }
   override get openDeviceAdministrator(): string {
-    return "Open device administrator";
+    return "Abrir el administrador del dispositivo";
   }
   override get remove(): string {
-    return "Remove";
+    return "Eliminar";
   }
   override get retry(): string {
-    return "Retry";
+    return "Reintentar";
   }
   override get save(): string {
-    return "Save";
+    return "Guardar";
   }
   override get saveChanges(): string {
-    return "Save changes";
+    return "Guarde los cambios";
   }
   override get search(): string {
-    return "Search";
+    return "Buscar";
   }
   override get turnOn(): string {
-    return "Turn on";
+    return "Activar";
   }
   override get undo(): string {
-    return "Undo";
+    return "Deshacer";
   }
   override get view(): string {
-    return "View";
+    return "Ver";
   }
   override get automatic(): string {
-    return "Automatic";
+    return "Automático";
   }
   override get enterPin(): string {
-    return "Enter PIN";
+    return "Introducir PIN";
   }
   override get highRisk(): string {
-    return "High risk";
+    return "Riesgo alto";
   }
   override get locationAccess(): string {
-    return "Location Access";
+    return "Acceso a la ubicación";
   }
   override get lowRisk(): string {
-    return "Low risk";
+    return "Riesgo bajo";
   }
   override get mediumRisk(): string {
-    return "Medium risk";
+    return "Riesgo medio";
   }
   override get notifications(): string {
-    return "Notifications";
+    return "Notificaciones";
   }
   override get off(): string {
-    return "Off";
+    return "Desactivado";
   }
   override get on(): string {
-    return "On";
+    return "Activado";
   }
   override get pua(): string {
-    return "PUA";
+    return "App potencialmente no deseada";
   }
   override get today(): string {
-    return "Today";
+    return "Hoy";
   }
   override get error(): string {
     return "Error";
   }
   override get inputFieldValidatorWarningText(): string {
-    return "PIN should contain 4 - 8 digits";
+    return "El PIN debe tener entre 4 y 8 dígitos";
   }
   override get noInternetConnection(): string {
-    return "No internet connection";
+    return "No hay conexión a Internet";
   }
   override get oopsSomethingWentWrongErrorMessage(): string {
-    return "Oops! Something went wrong with your request. Try again later.";
+    return "¡Vaya! Algo ha fallado con su solicitud. Vuelva a intentarlo más tarde.";
   }
   override get pleaseCheckYourInternetConnection(): string {
-    return "Please check your internet connection.";
+    return "Compruebe su conexión a Internet.";
   }
   override get somethingWentWrong(): string {
-    return "Something went wrong";
+    return "Algo ha fallado";
   }
   override get somethingWentWrongPleaseTryAgainError(): string {
-    return "Something went wrong. Please try again";
+    return "Algo ha fallado. Inténtalo de nuevo";
   }
   override get webProtectionVpnPermissionRequestModalDescription(): string {
-    return "When enabled, your device's DNS queries are routed in an encrypted manner to our public DNS resolver with the sole purpose of checking the safety of your traffic and stopping dangerous connections.";
+    return "Cuando está activada, las consultas DNS de su dispositivo se envían cifradas a nuestro resolvedor DNS público con el único fin de comprobar la seguridad de su tráfico y detener las conexiones peligrosas.";
   }
   override get cancel(): string {
-    return "Cancel";
+    return "Anular";
   }
   override get creditCardPin(): string {
-    return "Credit card PIN";
+    return "PIN de la tarjeta de crédito";
   }
   override devicesNumber(number: number): string {
     return `${number} dispositivos`;
@@ -185,85 +185,85 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `${score}/${maxScore}`;
   }
   override get autoLoginErrorMessage(): string {
-    return "There was an error when trying to perform automatic login. Please login.";
+    return "Se ha producido un error al intentar iniciar sesión automáticamente. Inicie sesión.";
   }
   override get child(): string {
-    return "Child";
+    return "Niño";
   }
   override get deleteAccount(): string {
-    return "Delete account";
+    return "Eliminar cuenta";
   }
   override get deleteAccountModalInfoBoxMessage(): string {
-    return "If you delete your account you will lose the protection for your devices and all additional features of your current plan.";
+    return "Si elimina su cuenta, perderá la protección de sus dispositivos y todas las funciones adicionales de su plan actual.";
   }
   override get deviceName(): string {
-    return "Device name";
+    return "Nombre del dispositivo";
   }
   override get genericLoginErrorMessage(): string {
-    return "There was an error trying to login ";
+    return "Se ha producido un error al intentar iniciar sesión ";
   }
   override get keepInMindSectionFirstItemDescription(): string {
-    return "All the devices linked with this account will be left unprotected.";
+    return "Todos los dispositivos vinculados a esta cuenta quedarán desprotegidos.";
   }
   override get keepInMindThat(): string {
-    return "Keep in mind that:";
+    return "Tenga en cuenta que:";
   }
   override get licenseAgreementPageDescription(): string {
-    return "Before we begin, make sure you read through and agree with the following:";
+    return "Antes de empezar, asegúrese de leer y aceptar lo siguiente:";
   }
   override get myAccount(): string {
-    return "My account";
+    return "Mi cuenta";
   }
   override get myAccountContactSupportLabel(): string {
-    return "Contact support";
+    return "Contactar con Soporte";
   }
   override get myAccountNoUserInfoMessage(): string {
-    return "You have no user information\non this screen";
+    return "No hay información de usuario\nen esta pantalla";
   }
   override get myAccountPersonalInfoLabel(): string {
-    return "Personal information";
+    return "Información personal";
   }
   override get myAccountSuggestionInfo(): string {
-    return "To change your personal information, go to your account website.";
+    return "Para cambiar su información personal, vaya al sitio web de su cuenta.";
   }
   override get name(): string {
-    return "Name";
+    return "Nombre";
   }
   override get pageCouldNotBeLoadedTitle(): string {
-    return "Page could not be loaded";
+    return "No se ha podido cargar la página";
   }
   override get pageCouldNotBeLoadedTitleMessage(): string {
-    return "Make sure you have an internet connection and retry accessing the page";
+    return "Asegúrese de tener conexión a Internet y vuelva a intentar acceder a la página";
   }
   override get parent(): string {
-    return "Parent";
+    return "Padre o madre";
   }
   override get primarilySelectionScreenChildDescription(): string {
-    return "<bold>Child:</bold> Select if this device is primarily for a child. You'll set up Parental controls to ensure safe and appropriate usage.";
+    return "<bold>Niño:</bold> Seleccione esta opción si el dispositivo es principalmente para un niño. Configurarás los controles parentales para garantizar un uso seguro y adecuado.";
   }
   override get primarilySelectionScreenParentDescription(): string {
-    return "<bold>Parent:</bold> Select if this device is primarily for a parent. You'll manage and monitor your child's safety and well-being in the Parental Control feature.";
+    return "<bold>Padre o madre:</bold> Seleccione esta opción si el dispositivo es principalmente para un padre o una madre. Gestionará y monitorizará la seguridad y el bienestar de su hijo con la función de control parental.";
   }
   override get primarilySelectionScreenTitle(): string {
-    return "Who will be using this device?";
+    return "¿Quién va a utilizar este dispositivo?";
   }
   override get productReportsAgreementMessage(): string {
-    return "I agree to share anonymous usage data to help improve this app";
+    return "Acepto compartir datos de uso anónimos para ayudar a mejorar esta app";
   }
   override get setDeviceNameFieldEmpty(): string {
-    return "Device name is required";
+    return "El nombre del dispositivo es obligatorio";
   }
   override get setDeviceNameFieldHasSpecialChars(): string {
-    return "Device name has invalid characters";
+    return "El nombre del dispositivo contiene caracteres no válidos";
   }
   override get setDeviceNameFieldMaxLengthExceeded(): string {
-    return "Device name is too long. Please adjust it";
+    return "El nombre del dispositivo es demasiado largo. Acórtelo";
   }
   override get subscriptionAgreementMessage(): string {
-    return "I agree with the <link>Subscription agreement</link>";
+    return "Acepto el <link>Acuerdo de suscripción</link>";
   }
   override get tryAgain(): string {
-    return "Try again";
+    return "Inténtelo de nuevo";
   }
   override continueToBrowserDescription(appName: string): string {
     return `Esta operación continuará en tu navegador, en el sitio web de ${appName}.`;
@@ -275,31 +275,31 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Se eliminarán todos los ajustes guardados en tu cuenta de ${appName}.`;
   }
   override get allDataHasBeenErased(): string {
-    return "All data has been erased";
+    return "Se han borrado todos los datos";
   }
   override get doubleHopLimitedProtocolWarningMessage(): string {
-    return "Double-hop is not available with currently selected protocol. Please use a standard connection or switch to Wireguard.";
+    return "El Doble salto no está disponible con el protocolo seleccionado. Utilice una conexión estándar o cambie a Wireguard.";
   }
   override get splitTunnelBypassedAppsLimitReachedMessage(): string {
-    return "Only 50 apps can be bypassed at a time.";
+    return "Solo se pueden omitir 50 apps a la vez.";
   }
   override get splitTunnelingWebsiteAlreadyExistsError(): string {
-    return "The website is already added";
+    return "El sitio web ya se ha añadido";
   }
   override get splitTunnelingWebsiteEmptyError(): string {
-    return "The website is empty";
+    return "El sitio web está vacío";
   }
   override get splitTunnelingWebsiteInvalidError(): string {
-    return "The website is not valid. Please try again";
+    return "El sitio web no es válido. Inténtelo de nuevo";
   }
   override get vpnAutomaticProtocolFallbackErrorMessage(): string {
-    return "There is a problem with your network. Please retry on different network.";
+    return "Hay un problema con su red. Vuelva a intentarlo en otra red.";
   }
   override get vpnAutomaticProtocolFallbackProtocolConnectionAttemptMessage(): string {
-    return "We are searching for the best protocol for the connection.";
+    return "Estamos buscando el mejor protocolo para la conexión.";
   }
   override get vpnAutomaticProtocolFallbackSuccessMessage(): string {
-    return "We have connected to a different protocol and some functionalities might not function on this protocol.";
+    return "Nos hemos conectado con otro protocolo y es posible que algunas funciones no estén disponibles con él.";
   }
   override doubleHopHasBeenAdded(name: string, name2: string): string {
     return `Se ha añadido ${name} - ${name2}.`;
@@ -314,19 +314,19 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Solo se pueden omitir 50 sitios web a la vez`;
   }
   override get routinesBedTimeRoutineName(): string {
-    return "Bedtime";
+    return "Hora de dormir";
   }
   override get routinesDinnerTimeRoutineName(): string {
-    return "Dinner time";
+    return "Hora de cenar";
   }
   override get routinesFocusTimeRoutineName(): string {
-    return "Focus time";
+    return "Tiempo de concentración";
   }
   override get scheduleDeleted(): string {
-    return "Schedule deleted.";
+    return "Programación eliminada.";
   }
   override get unnamedProfile(): string {
-    return "unnamed profile";
+    return "perfil sin nombre";
   }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
     return `Reserva un periodo de descanso para ${profileName}. `;
@@ -338,103 +338,103 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Reserva tiempo para que ${profileName} se concentre en estudiar`;
   }
   override get chooseCsvFormat(): string {
-    return "Choose <bold>CSV</bold> format.";
+    return "Elija el formato <bold>CSV</bold>.";
   }
   override get continueToCleanUp(): string {
-    return "Continue to clean up";
+    return "Continuar con la limpieza";
   }
   override get continueToImport(): string {
-    return "Continue to import";
+    return "Continuar con la importación";
   }
   override get enableBiometrics(): string {
-    return "Enable biometrics";
+    return "Activar la biometría";
   }
   override get finishSettingUp(): string {
-    return "Finish setting up";
+    return "Terminar de configurar";
   }
   override get finishSetup(): string {
-    return "Finish setup";
+    return "Finalizar la configuración";
   }
   override get goToSettings(): string {
-    return "Go to <bold>Settings.</bold>";
+    return "Ir a <bold>Ajustes</bold>.";
   }
   override get manageVaultDataDescription(): string {
-    return "Go to the <bold>Settings tab</bold> and choose <bold>Manage Vault data.</bold>";
+    return "Vaya a la <bold>pestaña Ajustes</bold> y elija <bold>Gestionar los datos del blindaje</bold>.";
   }
   override get needHelpExportingYourPasswords(): string {
-    return "Need help exporting your passwords?";
+    return "¿Necesita ayuda para exportar sus contraseñas?";
   }
   override get needHelpFinishingSetup(): string {
-    return "Need help finishing setup?";
+    return "¿Necesita ayuda para terminar la configuración?";
   }
   override get needHelpImportingYourPasswords(): string {
-    return "Need help importing your passwords?";
+    return "¿Necesita ayuda para importar sus contraseñas?";
   }
   override get openNewPasswordManager(): string {
-    return "Open the new <bold>Password Manager</bold>";
+    return "Abrir el nuevo <bold>Password Manager</bold>";
   }
   override get openPreviousPasswordManager(): string {
-    return "Open the previous <bold>Password Manager</bold>";
+    return "Abrir el <bold>Password Manager</bold> anterior";
   }
   override get openSettings(): string {
-    return "Open settings";
+    return "Abra la configuración";
   }
   override get passwordManagerMigrationWizardExportPasswordsPageDescription(): string {
-    return "Open the previous Password Manager and export your passwords as a CSV file. You’ll import this file in the next step.";
+    return "Abra el Password Manager anterior y exporte sus contraseñas como archivo CSV. Importará este archivo en el siguiente paso.";
   }
   override get passwordManagerMigrationWizardExportPasswordsPageTitle(): string {
-    return "Export your passwords from the previous Password Manager";
+    return "Exporte sus contraseñas del Password Manager anterior";
   }
   override get passwordManagerMigrationWizardFinishSettingPageStep1(): string {
-    return "Open your <bold>new Password Manager</bold> vault and make sure your passwords were imported correctly.";
+    return "Abra el blindaje de su <bold>nuevo Password Manager</bold> y asegúrese de que sus contraseñas se han importado correctamente.";
   }
   override get passwordManagerMigrationWizardFinishSettingPageStep2(): string {
-    return "Once everything looks correct, you can remove the previous Password Manager app or browser extension from your devices.";
+    return "Cuando todo esté correcto, puede eliminar de sus dispositivos la app o la extensión de navegador del Password Manager anterior.";
   }
   override get passwordManagerMigrationWizardFinishSettingPageStep3(): string {
-    return "Set <bold>Password Manager</bold> to <link>autofill your passwords</link> <icon/>";
+    return "Configure <bold>Password Manager</bold> para <link>autocompletar sus contraseñas</link> <icon/>";
   }
   override get passwordManagerMigrationWizardFinishSettingUpPageDescription(): string {
-    return "Before removing the previous Password Manager, quickly check that all your passwords were imported correctly.";
+    return "Antes de eliminar el Password Manager anterior, compruebe rápidamente que todas sus contraseñas se han importado correctamente.";
   }
   override get passwordManagerMigrationWizardImportPasswordsPageDescription(): string {
-    return "Upload the file you exported in the previous step to import your passwords into Password Manager.";
+    return "Suba el archivo que exportó en el paso anterior para importar sus contraseñas a Password Manager.";
   }
   override get passwordManagerMigrationWizardImportPasswordsPageTitle(): string {
-    return "Import your passwords into Password Manager";
+    return "Importe sus contraseñas a Password Manager";
   }
   override get passwordManagerServiceProviderAndroidStep1(): string {
-    return "Open <b>Preferred Service</b> on your device.";
+    return "Abre <b>Servicio preferido</b> en tu dispositivo.";
   }
   override get passwordManagerServiceProviderDisclaimer(): string {
-    return "Manual setup required";
+    return "Se requiere configuración manual";
   }
   override get passwordManagerServiceProviderTitle(): string {
-    return "Set as default password manager";
+    return "Establecer como gestor de contraseñas predeterminado";
   }
   override get selectExportData(): string {
-    return "Select <bold>Export data.</bold>";
+    return "Seleccione <bold>Exportar datos</bold>.";
   }
   override get tapImportPasswords(): string {
-    return "Tap <bold>Import passwords.</bold>";
+    return "Toque <bold>Importar contraseñas</bold>.";
   }
   override get uploadFileExportedEarlier(): string {
-    return "Upload the file you exported earlier.";
+    return "Suba el archivo que exportó anteriormente.";
   }
   override get useBiometricsAuthentication(): string {
-    return "Use biometric authentication";
+    return "Usar la autenticación biométrica";
   }
   override get useBiometricsAuthenticationDescription(): string {
-    return "Once enabled, you can use biometrics login for quick access to your Vault, not needing to type your Master password each time.";
+    return "Una vez activada, podrá iniciar sesión con la biometría para acceder rápidamente a su blindaje, sin tener que escribir su contraseña maestra cada vez.";
   }
   override get useBiometricsAuthenticationLaterFirstPart(): string {
-    return "You can always enable or disable biometrics from ";
+    return "Siempre puede activar o desactivar la biometría en ";
   }
   override get useBiometricsAuthenticationLaterSecondPart(): string {
-    return "Settings - Password Manager.";
+    return "Ajustes - Password Manager.";
   }
   override get youAreAllSet(): string {
-    return "You are all set";
+    return "Ya está todo listo";
   }
   override choosePasswordManager(name: string): string {
     return `Elige <bold>${name}</bold>.`;
@@ -452,166 +452,166 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Sigue esta guía paso a paso en tu cuenta de ${name}.`;
   }
   override get allTime(): string {
-    return "All time";
+    return "Desde siempre";
   }
   override get friday(): string {
-    return "Friday";
+    return "Viernes";
   }
   override get fridayAbbreviationLabel(): string {
-    return "Fri";
+    return "Vie";
   }
   override get genericAccountInfoFetchingErrorMessage(): string {
-    return "There was an error fetching the account info";
+    return "Se ha producido un error al obtener la información de la cuenta";
   }
   override get genericVerifyIsAuthenticatedStateErrorMessage(): string {
-    return "There was an error when trying to verify your identity.";
+    return "Se ha producido un error al intentar verificar su identidad.";
   }
   override get home(): string {
-    return "Home";
+    return "Inicio";
   }
   override get lastScanAFewMomentsAgo(): string {
-    return "Last scan: a few moments ago";
+    return "Último análisis: hace unos instantes";
   }
   override get lastScanOneHourAgo(): string {
-    return "Last scan: one hour ago";
+    return "Último análisis: hace una hora";
   }
   override get lastScanYesterday(): string {
-    return "Last scan: yesterday";
+    return "Último análisis: ayer";
   }
   override get lastSevenDaysPeriodTypeLabel(): string {
-    return "Last 7 days";
+    return "Últimos 7 días";
   }
   override get monday(): string {
-    return "Monday";
+    return "Lunes";
   }
   override get mondayAbbreviationLabel(): string {
-    return "Mon";
+    return "Lun";
   }
   override get openLocationPermission(): string {
-    return "Open location permission";
+    return "Abrir el permiso de ubicación";
   }
   override get past30Days(): string {
-    return "Past 30 days";
+    return "Últimos treinta días";
   }
   override get pastSevenDaysPeriodTypeLabel(): string {
-    return "in the past 7 days";
+    return "en los últimos 7 días";
   }
   override get pastThirtyDaysPeriodTypeLabel(): string {
-    return "in the past 30 days";
+    return "en los últimos 30 días";
   }
   override get saturday(): string {
-    return "Saturday";
+    return "Sábado";
   }
   override get saturdayAbbreviationLabel(): string {
-    return "Sat";
+    return "Sáb";
   }
   override get services(): string {
-    return "Services";
+    return "Servicios";
   }
   override get sevenDaysPeriodTypeCurrentSelectionLabel(): string {
-    return "Past 7 days";
+    return "Últimos siete días";
   }
   override get sevenDaysPeriodTypeOptionLabel(): string {
-    return "7 days";
+    return "7 días";
   }
   override get sunday(): string {
-    return "Sunday";
+    return "Domingo";
   }
   override get sundayAbbreviationLabel(): string {
-    return "Sun";
+    return "Dom";
   }
   override get tapBackAgainToLeaveApp(): string {
-    return "Tap back again to leave app";
+    return "Vuelva a tocar Atrás para salir de la app";
   }
   override get technicalErrorDescription(): string {
-    return "We got disconnected for a bit. Let's try again.";
+    return "Se ha perdido la conexión un momento. Volvamos a intentarlo.";
   }
   override get thirtyDaysPeriodTypeOptionLabel(): string {
-    return "30 days";
+    return "30 días";
   }
   override get thursday(): string {
-    return "Thursday";
+    return "Jueves";
   }
   override get thursdayAbbreviationLabel(): string {
-    return "Thu";
+    return "Jue";
   }
   override get tuesday(): string {
-    return "Tuesday";
+    return "Martes";
   }
   override get tuesdayAbbreviationLabel(): string {
-    return "Tue";
+    return "Mar";
   }
   override get turnOnBackgroundPermissionGuidingMessage(): string {
-    return "Select \"Allow all the time\" to turn on background access.";
+    return "Seleccione \"Permitir todo el tiempo\" para activar el acceso en segundo plano.";
   }
   override get wednesday(): string {
-    return "Wednesday";
+    return "Miércoles";
   }
   override get wednesdayAbbreviationLabel(): string {
-    return "Wed";
+    return "Mié";
   }
   override get antiTheftDashboardGoToSettings(): string {
-    return "Go to Settings";
+    return "Ir a Ajustes";
   }
   override get antiTheftPicturesVideoPageButtonLabel(): string {
-    return "Allow pictures and videos";
+    return "Permitir fotos y vídeos";
   }
   override get changeSecurityPin(): string {
-    return "Change Security PIN";
+    return "Cambiar el PIN de seguridad";
   }
   override get drawerMenuSignOutDialogFirstSubtitle(): string {
-    return "Are you sure you want to sign out from the application?";
+    return "¿Seguro que desea cerrar sesión en la aplicación?";
   }
   override get drawerMenuSignOutDialogSecondSubtitle(): string {
-    return "All processes running in the background will stop and you won't be able to stay protected and informed whenever there's something that requires your attention.";
+    return "Todos los procesos que se ejecutan en segundo plano se detendrán y ya no estará protegido ni informado cuando algo requiera su atención.";
   }
   override get enterSecurityPinWithLengthConstraints(): string {
-    return "Enter PIN (4 - 8 digits)";
+    return "Introduzca el PIN (4-8 dígitos)";
   }
   override get exitSetup(): string {
-    return "Exit setup";
+    return "Salir de la configuración";
   }
   override get finish(): string {
-    return "Finish";
+    return "Finalizar";
   }
   override get noAvaillableDevices(): string {
-    return "No available devices";
+    return "No hay dispositivos disponibles";
   }
   override get noAvaillableDevicesSubtitle(): string {
-    return "There are no available devices. Please check your internet connection settings.";
+    return "No hay dispositivos disponibles. Compruebe los ajustes de su conexión a Internet.";
   }
   override get securityPinAlreadySetDescription(): string {
-    return "Your PIN was already set during another setup. You can change the PIN by going to <bold>Settings - General.</bold> ";
+    return "Su PIN ya se estableció durante otra configuración. Puede cambiar el PIN en <bold>Configuración - General</bold>. ";
   }
   override get securityPinSuccessfullySet(): string {
-    return "Security PIN successfully set";
+    return "El PIN de seguridad se ha establecido correctamente";
   }
   override get seeLess(): string {
-    return "See less";
+    return "Ver menos";
   }
   override get setSecurityPin(): string {
-    return "Set Security PIN";
+    return "Establecer el PIN de seguridad";
   }
   override get signOut(): string {
-    return "Sign Out";
+    return "Cerrar sesión";
   }
   override get timeSelectorInitialLabel(): string {
-    return "Select time";
+    return "Seleccionar hora";
   }
   override get useBiometrics(): string {
-    return "Use biometrics";
+    return "Usar la biometría";
   }
   override get useBiometricsInfoSection(): string {
-    return "Use your fingerprint or face to confirm it is you.";
+    return "Utilice su huella digital o su cara para confirmar que es usted.";
   }
   override get youHaveSuccessfullySetSecurityPin(): string {
-    return "You have successfully set your Security PIN";
+    return "Ha establecido correctamente su PIN de seguridad";
   }
   override get yourSecurityPinIs(): string {
-    return "Your Security PIN is:";
+    return "Su PIN de seguridad es:";
   }
   override get youSecurityPinIsAlreadySet(): string {
-    return "Your Security PIN is already set";
+    return "Su PIN de seguridad ya está establecido";
   }
   override generalTimePatternDaysHoursMinutes(days: string, hours: string, minutes: string): string {
     return `${days} d ${hours} h ${minutes} min`;
@@ -677,79 +677,79 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `1 hora y ${minutes} minutos`;
   }
   override get accountPrivacyAccountStatusLeaksFound(): string {
-    return "leaks found";
+    return "filtraciones encontradas";
   }
   override get accountPrivacyAccountStatusNoLeaksFound(): string {
-    return "no leaks found";
+    return "no se han encontrado filtraciones";
   }
   override get add(): string {
-    return "Add";
+    return "Añadir";
   }
   override get addWebsite(): string {
-    return "Add website";
+    return "Añadir sitio web";
   }
   override get blockedWebsitesListPageTitleWebsiteSection(): string {
-    return "Websites";
+    return "Sitios Web";
   }
   override get changeRoutineIntervalNextDayHeader(): string {
-    return "Next day";
+    return "Día siguiente";
   }
   override get dismiss(): string {
-    return "Dismiss";
+    return "Descartar";
   }
   override get event(): string {
-    return "Event:";
+    return "Evento:";
   }
   override get location(): string {
-    return "Location";
+    return "Ubicación";
   }
   override get manage(): string {
-    return "Manage";
+    return "Gestionar";
   }
   override get myAccounts(): string {
-    return "My accounts";
+    return "Mis cuentas";
   }
   override get myFamily(): string {
-    return "My family";
+    return "Mi familia";
   }
   override get no(): string {
     return "No";
   }
   override get parentalControlAddProfileErrorMessage(): string {
-    return "There was an error adding child profile";
+    return "Se ha producido un error al añadir el perfil infantil";
   }
   override get parentalControlFetchProfilesErrorMessage(): string {
-    return "There was an error fetching children profiles";
+    return "Se ha producido un error al obtener los perfiles infantiles";
   }
   override get parentalControlUpdateProfileErrorMessage(): string {
-    return "There was an error updating child profile";
+    return "Se ha producido un error al actualizar el perfil infantil";
   }
   override get pause(): string {
-    return "Pause";
+    return "Pausar";
   }
   override get privacyPolicy(): string {
-    return "Privacy Policy";
+    return "Política de Privacidad";
   }
   override get scanning(): string {
-    return "Scanning...";
+    return "Analizando...";
   }
   override get security(): string {
-    return "Security";
+    return "Seguridad";
   }
   override get settings(): string {
-    return "Settings";
+    return "Configuración";
   }
   override get setUp(): string {
-    return "Set up";
+    return "Configurar";
   }
   override get sortBy(): string {
-    return "Sort by";
+    return "Ordenar por";
   }
   override get status(): string {
-    return "Status";
+    return "Estado";
   }
   override get yes(): string {
-    return "Yes";
+    return "Sí";
   }
   override supportPageGeneralSectionQuestion1InfoLabel(appName: string): string {
     return `¿Por qué ${appName} necesita una conexión a Internet?`;
@@ -770,100 +770,100 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Según las políticas de ${partnerName}, puedes hacerlo mediante una solicitud al servicio de atención al cliente o en el sitio web de ${partnerName}.`;
   }
   override get about(): string {
-    return "About";
+    return "Acerca de";
   }
   override get general(): string {
     return "General";
   }
   override get support(): string {
-    return "Support";
+    return "Soporte";
   }
   override get appearanceAndFunctionality(): string {
-    return "Appearance and Functionality";
+    return "Apariencia y funcionalidad";
   }
   override get notificationsGeneralSettingsTileSubtitle(): string {
-    return "Display product notifications";
+    return "Mostrar las notificaciones del producto";
   }
   override get parentalPinCode(): string {
-    return "Parental PIN code";
+    return "Código PIN parental";
   }
   override get parentalPinCodeSubtitle(): string {
-    return "This PIN secures your parental settings against accidental changes from your child";
+    return "Este PIN protege sus ajustes parentales frente a cambios accidentales por parte de su hijo";
   }
   override get pinManagement(): string {
-    return "PIN Management";
+    return "Gestión del PIN";
   }
   override get productAgreements(): string {
-    return "Product Agreements";
+    return "Acuerdos del producto";
   }
   override get productReports(): string {
-    return "Product reports";
+    return "Informes del producto";
   }
   override get productReportsGeneralSettingsTileSubtitle(): string {
-    return "Submit anonymous product reports to help us improve your experience";
+    return "Envíe informes anónimos del producto para ayudarnos a mejorar su experiencia";
   }
   override get protectSettings(): string {
-    return "Protect Settings";
+    return "Proteger ajustes";
   }
   override protectSettingsSubtitle(appName: string): string {
     return `Usa el PIN para confirmar los cambios en los ajustes de ${appName}.`;
   }
   override get securityPinCode(): string {
-    return "Security PIN code";
+    return "Código PIN de seguridad";
   }
   override securityPinCodeSubtitle(appName: string): string {
     return `Este PIN impide cambios no autorizados en los ajustes y funciones de ${appName}`;
   }
   override get confirmParentalPinForSignOut(): string {
-    return "Confirm Parental PIN to Sign Out";
+    return "Confirme el PIN parental para cerrar sesión";
   }
   override get confirmParentalPinForSignOutDescription(): string {
-    return "Enter your Parental PIN in order to sign out from the application.";
+    return "Introduzca su PIN parental para cerrar sesión en la aplicación.";
   }
   override get confirmPinForSignOut(): string {
-    return "Confirm Security PIN to Sign Out";
+    return "Confirme el PIN de seguridad para cerrar sesión";
   }
   override get confirmPinForSignOutDescription(): string {
-    return "Enter your Security PIN in order to sign out from the application.\n\nAll processes running in the background will stop and you won’t be able to stay protected and informed whenever there’s something that requires your attention.";
+    return "Introduzca su PIN de seguridad para cerrar sesión en la aplicación.\n\nTodos los procesos que se ejecutan en segundo plano se detendrán y ya no estará protegido ni informado cuando algo requiera su atención.";
   }
   override get confirmSecurityPinLogoutRestricted(): string {
-    return "You have reached the maximum number of failed attempts. For security reasons, signing out is temporarily restricted. Please try again later.";
+    return "Ha alcanzado el número máximo de intentos fallidos. Por motivos de seguridad, el cierre de sesión está restringido temporalmente. Vuelva a intentarlo más tarde.";
   }
   override get aboutParentalPinModalDescription(): string {
-    return "<bold>The Parental PIN</bold> prevents children from tampering with the parental controls. This PIN will be used for all devices that have the Parental Application installed on them.";
+    return "<bold>El PIN parental</bold> impide que los niños modifiquen los controles parentales. Este PIN se utilizará en todos los dispositivos que tengan instalada la aplicación parental.";
   }
   override get aboutPin(): string {
-    return "About PIN";
+    return "Acerca del PIN";
   }
   override aboutSecurityPinModalDescription(appName: string): string {
     return `<bold>El PIN de seguridad</bold> impide cambios no autorizados en los ajustes y funciones de ${appName}. Este PIN solo se usa en este dispositivo.`;
   }
   override get biometricsAuthenticationMessage(): string {
-    return "Please authenticate to confirm the action.";
+    return "Autentíquese para confirmar la acción.";
   }
   override changeSecurityPinDescription(appName: string): string {
     return `Cambia tu PIN para impedir cambios no autorizados en los ajustes y funciones de ${appName}. Este PIN solo se usa en este dispositivo.`;
   }
   override get enableProtectSettings(): string {
-    return "Enable Protect Settings";
+    return "Activar Proteger ajustes";
   }
   override get enableProtectSettingsModalDescription(): string {
-    return "To help keep your settings secure, we recommend enabling Protect Settings. This feature requires you to enter a PIN whenever you want to make changes to your settings, ensuring that only you have access.";
+    return "Para ayudar a mantener su configuración segura, le recomendamos activar Proteger ajustes. Con esta función tendrás que introducir un PIN cada vez que quieras cambiar tus ajustes, para que solo tú tengas acceso.";
   }
   override get securityPin(): string {
-    return "Security PIN";
+    return "PIN de seguridad";
   }
   override get yourApplicationPinIs(): string {
-    return "Your Application PIN is:";
+    return "Su PIN de la aplicación es:";
   }
   override get confirm(): string {
-    return "Confirm";
+    return "Confirmar";
   }
   override get iAgreeLowerCase(): string {
-    return "I agree";
+    return "acepto";
   }
   override get iDontAgreeAnymore(): string {
-    return "I don't agree anymore";
+    return "Ya no estoy de acuerdo";
   }
   override settingsVpnAgreementDisabledDescription(partnerName: string): string {
     return `Para usar la VPN de ${partnerName}, lee y acepta la recogida de datos personales que se indica a continuación:\n\nSegún el principio de minimización de datos, para este servicio solo recogemos identificadores de usuario y de dispositivo generados aleatoriamente o cifrados con hash, direcciones IP y tokens generados aleatoriamente para establecer una conexión VPN, con el único fin de prestar el servicio VPN.`;
@@ -872,10 +872,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Navega por Internet sin preocuparte por tu privacidad.\n\nSegún el principio de minimización de datos, para este servicio solo recogemos identificadores de usuario y de dispositivo generados aleatoriamente o cifrados con hash, direcciones IP y tokens generados aleatoriamente para establecer la conexión VPN, con el único fin de prestar el servicio VPN.\n\nPara este servicio utilizamos IPVanish como encargado del tratamiento, que trata los datos en nombre de ${partnerName}, siguiendo las instrucciones de ${partnerName} y con el único fin de prestar servicios VPN a los usuarios.`;
   }
   override get settingsVpnAgreementTitle(): string {
-    return "VPN Agreement";
+    return "Acuerdo de la VPN";
   }
   override get settingsWebProtectionAgreementTitle(): string {
-    return "Web Protection Agreement";
+    return "Acuerdo de protección web";
   }
   override get webProtectionAgreementModalTitle(): string {
     return "Acuerdo de protección web";
@@ -887,25 +887,25 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Para usar la protección web, aceptaste la recogida de datos personales que se indica a continuación:\n\nCuando está activada, las consultas DNS de tus dispositivos se envían cifradas al resolvedor DNS público de ${partnerName}, con el único fin de comprobar la seguridad de tu tráfico y detener las conexiones peligrosas.`;
   }
   override get aboutUs(): string {
-    return "About us";
+    return "Quiénes somos";
   }
   override get appVersion(): string {
-    return "App Version";
+    return "Versión de la app";
   }
   override copyrightInfo(name: string, year: number): string {
     return `Copyright ${name} © 2009 - ${year} Sarvio\nTodos los derechos reservados.`;
   }
   override get declarationOfAccessibilityConformity(): string {
-    return "Declaration of accessibility conformity";
+    return "Declaración de conformidad en materia de accesibilidad";
   }
   override get thirdPartyLicense(): string {
-    return "Third-party licenses";
+    return "Licencias de terceros";
   }
   override get version(): string {
-    return "Version";
+    return "Versión";
   }
   override get logCollection(): string {
-    return "Log collection";
+    return "Recopilación de registros";
   }
   override logCollectionDescription(time: string): string {
     return `El proceso se detendrá automáticamente a las ${time}.`;
@@ -914,67 +914,67 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Toca ${number} veces más para la versión de depuración.`;
   }
   override get logCollectionModalButton(): string {
-    return "Start log collection";
+    return "Activar";
   }
   override get logCollectionModalCheckbox(): string {
-    return "I understand that logs will be collected and used to diagnose the issue";
+    return "Entiendo que se recopilarán registros y se utilizarán para diagnosticar el problema";
   }
   override logCollectionModalDescription(minutes: string): string {
     return `Para que nuestro equipo de soporte pueda investigar el problema, necesitamos recoger registros técnicos de tu dispositivo.\nEstos registros incluyen datos anonimizados sobre el rendimiento y el comportamiento de la aplicación; no contienen información personal, contraseñas ni mensajes. La recogida de registros termina automáticamente al cabo de ${minutes} minutos.`;
   }
   override get logCollectionModalTitle(): string {
-    return "Collect logs";
+    return "Recopilar registros";
   }
   override get logsSubmittedSuccessfully(): string {
-    return "Logs submitted successfully.";
+    return "Los registros se han enviado correctamente.";
   }
   override get submit(): string {
-    return "Submit";
+    return "Enviar";
   }
   override get inTheCloudDetection(): string {
-    return "In-the-cloud detection";
+    return "Detección en la nube";
   }
   override get inTheCloudDetectionDescription(): string {
-    return "Upload suspect app info to improve cloud detection";
+    return "Envíe información de las apps sospechosas para mejorar la detección en la nube";
   }
   override get learnMoreAboutMalwareScanner(): string {
-    return "Learn more about <bold>Malware Scanner</bold>";
+    return "Más información sobre <bold>Malware Scanner</bold>";
   }
   override get securitySettingsMalwareScannerSectionDownloadScanSettingDescription(): string {
-    return "Enable to have your downloaded files automatically scanned for threats before you access them";
+    return "Actívelo para que sus archivos descargados se analicen automáticamente en busca de amenazas antes de acceder a ellos";
   }
   override get securitySettingsMalwareScannerSectionDownloadScanSettingName(): string {
-    return "Scan downloads";
+    return "Analizar las descargas";
   }
   override get securitySettingsMalwareScannerSectionInfoPopUpDescription(): string {
-    return "Keeps your device clean by automatically scanning all your apps right after installation and update.\n\nScan is performed in the cloud to ensure the latest threat information is used. If a dangerous app is found, you will be prompted to uninstall it.";
+    return "Mantiene su dispositivo limpio analizando automáticamente todas sus apps justo después de instalarlas y actualizarlas. El análisis se realiza en la nube para garantizar que se utiliza la información de amenazas más reciente. Si se encuentra una app peligrosa, se le pedirá que la desinstale.";
   }
   override get securitySettingsMalwareScannerSectionStorageScanSettingDescription(): string {
-    return "Include device storage in manual scans and on-mount";
+    return "Incluir el almacenamiento del dispositivo en los análisis manuales y al montarlo";
   }
   override get securitySettingsMalwareScannerSectionStorageScanSettingName(): string {
-    return "Scan storage";
+    return "Analizar el almacenamiento";
   }
   override appLockSettingSnapPhotoFailedUnlockCardSubtitle(appName: string): string {
     return `Haz una foto tras 3 intentos fallidos de desbloquear tus aplicaciones protegidas. Puedes ver las fotos en tu cuenta de ${appName}.`;
   }
   override get appLockSettingsSmartUnlockTileDescription(): string {
-    return "Keep apps unlocked while on Trusted Wi-Fis";
+    return "Mantén las apps desbloqueadas mientras estés en redes Wi-Fi de confianza";
   }
   override get learnMoreAboutAppLock(): string {
-    return "Learn more about <bold>App Lock</bold>";
+    return "Más información sobre el <bold>Bloqueo de apps</bold>";
   }
   override get privacySettingsAppLockInfoMessage(): string {
-    return "Protect your privacy by locking sensitive apps and keep them safe from prying eyes.\n\nEnable the Lock Mode that suits you best, and use Smart Unlock to disable app locking whenever you’re in a trusted environment.";
+    return "Proteja su privacidad bloqueando las apps confidenciales y manténgalas a salvo de miradas indiscretas.\n\nActive el Modo de bloqueo que mejor se adapte a usted y utilice el Desbloqueo inteligente para desactivar el bloqueo de apps siempre que se encuentre en un entorno de confianza.";
   }
   override get randomKeyboard(): string {
-    return "Random keyboard";
+    return "Teclado aleatorio";
   }
   override get randomKeyboardPrivacySettingsTileDescription(): string {
-    return "Prevent PIN reading by randomizing number position.";
+    return "Impida que se lea su PIN colocando los números en posiciones aleatorias.";
   }
   override get uploadPhotos(): string {
-    return "Upload Photos";
+    return "Subir fotos";
   }
   override uploadPhotosCardSubtitle(appName: string): string {
     return `Sube las fotos de los intrusos a tu cuenta de ${appName}.`;
@@ -983,7 +983,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Accede a <link href="${url}">${url}</link> y usa los controles web para localizar, bloquear, borrar o hacer sonar tu dispositivo.`;
   }
   override get antiTheftSettingsListPageRemoteCommandsCardTitle(): string {
-    return "Remote commands";
+    return "Comandos remotos";
   }
   override antiTheftSettingsListPageSnapPhotoCardSubtitle(appName: string): string {
     return `Haz una foto tras tres intentos fallidos de desbloquear tu dispositivo. Puedes ver las fotos en tu cuenta de ${appName}.`;
@@ -998,37 +998,37 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `¿Te gusta ${appName}?`;
   }
   override get supportPageAccountAndPurchasesLabel(): string {
-    return "Account and Purchases";
+    return "Cuenta y compras";
   }
   override get supportPageAskCommunityButtonLabel(): string {
-    return "Ask the Community";
+    return "Preguntar a la Comunidad";
   }
   override get supportPageAskCommunitySectionSubtitleLabel(): string {
-    return "Get answers from experts and other users.";
+    return "Obtenga respuestas de expertos y de otros usuarios.";
   }
   override supportPageAskCommunitySectionTitleLabel(partnerName: string): string {
     return `¡Únete a la nueva comunidad de expertos de ${partnerName}!`;
   }
   override get supportPageContactSupportButtonLabel(): string {
-    return "Contact support";
+    return "Contactar con Soporte";
   }
   override get supportPageContactSupportSectionSubtitleLabel(): string {
-    return "Do you have technical or commercial issues? Just fill out the requested details and we will get back to you with a solution.";
+    return "¿Tiene problemas técnicos o comerciales? Rellene los datos solicitados y le responderemos con una solución.";
   }
   override get supportPageContactSupportSectionTitleLabel(): string {
-    return "Do you still have a question?";
+    return "¿Todavía tiene alguna pregunta?";
   }
   override get supportPageNeedMoreHelpLabel(): string {
-    return "Do you need more help?";
+    return "¿Necesita más ayuda?";
   }
   override supportPageNoMatchesInfoMessage(value: string): string {
     return `No hay coincidencias para ${value}`;
   }
   override get supportPageSearchBoxInfoLabel(): string {
-    return "Search in Support";
+    return "Buscar en Soporte";
   }
   override get supportPageSearchKnowledgeBaseButtonLabel(): string {
-    return "Go to Knowledge Base";
+    return "Ir a la Base de conocimientos";
   }
   override supportPageSearchKnowledgeBaseSubtitleLabel(partnerName: string): string {
     return `Puedes buscar más información en la base de conocimientos de artículos de soporte de ${partnerName}.`;
@@ -1037,7 +1037,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Buscar en nuestra base de conocimientos de ${partnerName}`;
   }
   override get reassignDevice(): string {
-    return "Reassign device";
+    return "Reasignar dispositivo";
   }
   override reassignDeviceConfirmationMessage(name: string): string {
     return `¿Quieres reasignar este dispositivo a ${name}? \n\nEste dispositivo tendrá otras reglas de filtrado, específicas de ${name}`;
@@ -1046,7 +1046,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Este ${name} ya está asignado a ${name2}.`;
   }
   override get unassignDevice(): string {
-    return "Unassign device";
+    return "Desasignar dispositivo";
   }
   override unassignDeviceConfirmationListTileText(name: string, name2: string): string {
     return `Las reglas y personalizaciones de ${name2} no se aplicarán a ${name}`;
@@ -1055,64 +1055,64 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Si quitas ${name} de ${name2}, el control parental dejará de gestionar este dispositivo.`;
   }
   override get close(): string {
-    return "Close";
+    return "Cerrar";
   }
   override get moreInformation(): string {
-    return "More information";
+    return "Más información";
   }
   override get reassignDeviceError(): string {
-    return "There was a problem reassigning the device to the selected profile. Please try again later.";
+    return "Se ha producido un problema al reasignar el dispositivo al perfil seleccionado. Vuelva a intentarlo más tarde.";
   }
   override reassignDeviceSuccessMessage(name: string, name2: string): string {
     return `${name} se ha reasignado correctamente a ${name2}.`;
   }
   override get success(): string {
-    return "Success";
+    return "Operación correcta";
   }
   override get unassignDeviceErrorMessage(): string {
-    return "There was a problem unassigning the device from the selected profile. Please try again later.";
+    return "Se ha producido un problema al desasignar el dispositivo del perfil seleccionado. Vuelva a intentarlo más tarde.";
   }
   override unassignDeviceSuccessMessage(name: string, name2: string): string {
     return `${name} se ha desasignado correctamente de ${name2}.`;
   }
   override get installNewDevice(): string {
-    return "Install on a new device";
+    return "Instalar en un nuevo dispositivo";
   }
   override get addDevice(): string {
-    return "Add device";
+    return "Añadir dispositivo";
   }
   override get backToMyFamily(): string {
-    return "Back to My family";
+    return "Volver a Mi familia";
   }
   override get installParentalControlAppShareLinkSubject(): string {
-    return "Install Parental Control";
+    return "Instalar Parental Control";
   }
   override get installParentalControlOnDevice(): string {
-    return "Install Parental Control on a device";
+    return "Instalar Parental Control en un dispositivo";
   }
   override get shareDownloadLink(): string {
-    return "Share download link";
+    return "Compartir el enlace de descarga";
   }
   override get shareLinkErrorPageMessage(): string {
-    return "Due to an unspecified error, we are unable to prepare the download link for you. Please try again later!";
+    return "Debido a un error no especificado, no podemos preparar el enlace de descarga. ¡Vuelva a intentarlo más tarde!";
   }
   override get shareLinkErrorPageSupportInfo(): string {
-    return "If you need help, you can use the button below to find out what support options are available for you.";
+    return "Si necesita ayuda, puede utilizar el botón de abajo para ver qué opciones de soporte tiene a su disposición.";
   }
   override get shareLinkErrorPageTitle(): string {
-    return "Uh oh... \nIt looks like we can’t give you the download link.";
+    return "Vaya... \nParece que no podemos darle el enlace de descarga.";
   }
   override shareLinkPageInfoBoxText(partnerCentralName: string): string {
     return `Por motivos de seguridad, tu enlace caducará en 24 h. Siempre puedes solicitar uno nuevo desde tu cuenta de ${partnerCentralName}.`;
   }
   override get shareLinkPageMessage(): string {
-    return "Scan the QR code to continue with the installation or send a download link to another device by either copying the link below or by e-mailing it.";
+    return "Escanee el código QR para continuar con la instalación o envíe un enlace de descarga a otro dispositivo copiando el enlace de abajo o enviándolo por correo electrónico.";
   }
   override get generalShareLinkErrorPageDescription(): string {
-    return "We were unable to fetch a share link for you right now. Please retry or come back later.";
+    return "No hemos podido obtener un enlace para compartir en este momento. Vuelva a intentarlo o regrese más tarde.";
   }
   override get generalShareLinkNoQRPageStep1(): string {
-    return "Share the download link to another device.";
+    return "Comparte el enlace de descarga con otro dispositivo.";
   }
   override generalShareLinkPageDescription(appName: string): string {
     return `Instala y usa ${appName} en tus dispositivos para disfrutar de una experiencia completa y mejorada, más velocidad, privacidad total y streaming sin interrupciones.`;
@@ -1121,10 +1121,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Por motivos de seguridad, tu enlace caducará en ${hours} h.\nSiempre puedes solicitar uno nuevo desde tu cuenta de ${partnerCentralName}.`;
   }
   override get generalShareLinkPageStep1(): string {
-    return "Scan the QR code to continue with the installation or share a download link to another device.";
+    return "Escanee el código QR para continuar con la instalación o comparta un enlace de descarga con otro dispositivo.";
   }
   override get generalShareLinkPageStep2(): string {
-    return "Open the link on that device to start the installation.";
+    return "Abra el enlace en ese dispositivo para iniciar la instalación.";
   }
   override generalShareLinkPageTitle(appName: string): string {
     return `Instala ${appName} en todos tus demás dispositivos`;
@@ -1136,85 +1136,85 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Instala nuestra extensión ${name} en todos tus dispositivos`;
   }
   override get allDevices(): string {
-    return "All devices";
+    return "Todos los dispositivos";
   }
   override get deviceManagementRouterManagement(): string {
-    return "Router management";
+    return "Gestión del router";
   }
   override get filterDevices(): string {
-    return "Filter devices";
+    return "Filtrar dispositivos";
   }
   override get noDevicesFoundSectionSearchSubtitle(): string {
-    return "We couldn't find any devices matching your search.\nTry checking the spelling or searching for a different name.";
+    return "No hemos encontrado ningún dispositivo que coincida con su búsqueda.\nComprueba la ortografía o busca otro nombre.";
   }
   override get noDevicesFoundSectionSubtitle(): string {
-    return "There was a problem displaying your devices. Please try again later.";
+    return "Se ha producido un problema al mostrar sus dispositivos. Vuelva a intentarlo más tarde.";
   }
   override get noDevicesFoundSectionTitle(): string {
-    return "No devices found";
+    return "No se han encontrado dispositivos";
   }
   override get qipBreachFiltersModalClearFiltersButton(): string {
-    return "Clear filters";
+    return "Borrar filtros";
   }
   override qipBreachFiltersModalViewResultsButton(number: number): string {
     return `Ver resultados (${number})`;
   }
   override get qipBreachFiltersModalViewResultsDefaultButton(): string {
-    return "View results";
+    return "Ver resultados";
   }
   override get deviceManagedByParentalPolicySubtitle(): string {
-    return "Devices assigned to a Parental profile will be exclusively protected by the Parental policy, which applies custom settings designed for child safety and usage restrictions.";
+    return "Los dispositivos asignados a un perfil parental estarán protegidos exclusivamente por la política parental, que aplica ajustes personalizados pensados para la seguridad de los niños y las restricciones de uso.";
   }
   override get deviceManagedByParentalPolicyTitle(): string {
-    return "Device managed by a Parental policy";
+    return "Dispositivo gestionado por una política parental";
   }
   override get manageInParental(): string {
-    return "Manage in Parental Control";
+    return "Gestionar en el control parental";
   }
   override get managedByParental(): string {
-    return "Managed by Parental Control";
+    return "Gestionado por el control parental";
   }
   override get changeDeviceName(): string {
-    return "Change device name";
+    return "Cambiar el nombre del dispositivo";
   }
   override get changeDeviceNameDescription(): string {
-    return "You can change the name of your specified device to easily recognize it.";
+    return "Puede cambiar el nombre del dispositivo indicado para reconocerlo fácilmente.";
   }
   override get changeDeviceNameErrorModalDescription(): string {
-    return "There was a problem changing device name. Please try again later.";
+    return "Se ha producido un problema al cambiar el nombre del dispositivo. Vuelva a intentarlo más tarde.";
   }
   override get deviceManagementDeviceDetails(): string {
-    return "Device details";
+    return "Detalles del dispositivo";
   }
   override get deviceManagementDeviceDetailsAssignedTo(): string {
-    return "Assigned to";
+    return "Asignado a";
   }
   override deviceManagementDeviceDetailsDeviceManagedBy(name: string): string {
     return `El dispositivo está gestionado por una política de ${name}.`;
   }
   override get deviceManagementDeviceDetailsDeviceType(): string {
-    return "Device type";
+    return "Tipo de dispositivo";
   }
   override get deviceManagementDeviceDetailsEdit(): string {
-    return "Edit device name";
+    return "Editar el nombre del dispositivo";
   }
   override get deviceManagementDeviceDetailsLastSeen(): string {
-    return "Last Seen";
+    return "Última sinc.";
   }
   override get deviceManagementDeviceDetailsMacAddress(): string {
-    return "MAC address";
+    return "Dirección MAC";
   }
   override get deviceManagementDeviceDetailsOperatingSystem(): string {
-    return "Operating system";
+    return "Sistema operativo";
   }
   override deviceManagementDeviceDetailsPolicyManagedBy(name: string): string {
     return `Gestionado por una política de ${name}`;
   }
   override get deviceManagementDeviceDetailsPolicyStatus(): string {
-    return "Policy status";
+    return "Estado de la política";
   }
   override get deviceManagementDeviceDetailsRemoveDevice(): string {
-    return "Remove device";
+    return "Eliminar dispositivo";
   }
   override deviceManagementRemoveDeviceModalDescription(name: string, appName: string): string {
     return `Al quitar ${name}, cerrarás la sesión de todos los productos de ${appName} instalados en él y quedará desprotegido.`;
@@ -1223,292 +1223,292 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `¿Quitar el dispositivo ${name}?`;
   }
   override get deviceManagementRemoveDeviceSuccessMessage(): string {
-    return "The device was successfully removed.";
+    return "El dispositivo se ha eliminado correctamente.";
   }
   override get idle(): string {
-    return "Idle";
+    return "Inactivo";
   }
   override get bestPractices(): string {
-    return "Best Practices";
+    return "Buenas prácticas";
   }
   override get bestPracticesFirstBullet(): string {
-    return "Keep device policies on for every device you use to browse.";
+    return "Mantenga las políticas de dispositivo activadas en todos los dispositivos que utilice para navegar.";
   }
   override get bestPracticesSecondBullet(): string {
-    return "Review the devices in your list from time to time.";
+    return "Revise de vez en cuando los dispositivos de su lista.";
   }
   override get bestPracticesSubtitles(): string {
-    return "Follow these tips to stay protected:";
+    return "Sigue estos consejos para mantenerse protegido:";
   }
   override get bestPracticesThirdBullet(): string {
-    return "Remove the devices you no longer use.";
+    return "Elimine los dispositivos que ya no utilice.";
   }
   override get browseSecurelyWithDevicePolicy(): string {
-    return "Browse securely with Device Policy";
+    return "Navega de forma segura con la política de dispositivo";
   }
   override get browseSecurelyWithDevicePolicySubtitle(): string {
-    return "A device policy filters dangerous websites on this device.";
+    return "Una política de dispositivo filtra los sitios web peligrosos en este dispositivo.";
   }
   override get devicePolicyPageDeviceSubtitle(): string {
-    return "Use the toggle to enable or disable policy enforcement for each device.";
+    return "Utilice el interruptor para activar o desactivar la aplicación de la política en cada dispositivo.";
   }
   override get devicePolicyPageSubtitle(): string {
-    return "Control which devices are protected under your global security policy.";
+    return "Controle qué dispositivos están protegidos por su política de seguridad global.";
   }
   override get howDoDevicePoliciesWork(): string {
-    return "How Do Device Policies Work?";
+    return "¿Cómo funcionan las políticas de dispositivo?";
   }
   override get howDoDevicePoliciesWorkSubtitle(): string {
-    return "Each device in your account can be managed under the global policy. When a device is included in the global policy, it adheres to specific security settings, such as access controls, app restrictions, and real-time threat monitoring.\nHowever, devices may also be assigned to Parental Policies. Parental policies are designed to provide tailored controls for devices assigned to children or family members. Devices protected by a Parental policy will not fall under the global policy to prevent conflicting settings.";
+    return "Cada dispositivo de su cuenta se puede gestionar con la política global. Cuando un dispositivo está incluido en la política global, cumple unos ajustes de seguridad concretos, como controles de acceso, restricciones de apps y monitorización de amenazas en tiempo real.\nSin embargo, los dispositivos también se pueden asignar a políticas parentales. Las políticas parentales están pensadas para ofrecer controles adaptados a los dispositivos asignados a niños o familiares. Los dispositivos protegidos por una política parental no se rigen por la política global, para evitar conflictos entre ajustes.";
   }
   override get thereAreNoAvailableDevices(): string {
-    return "There are no available devices.";
+    return "No hay dispositivos disponibles.";
   }
   override get usingTheOffToggleSubtitle(): string {
-    return "OFF: The device is not included in the global policy. This may happen if you turn the toggle off manually or if the device is assigned to a Parental profile.";
+    return "DESACTIVADO: el dispositivo no está incluido en la política global. Esto puede ocurrir si desactiva el interruptor manualmente o si el dispositivo está asignado a un perfil parental.";
   }
   override get usingTheOnOffToggle(): string {
-    return "Using the ON/OFF Toggle";
+    return "Uso del interruptor ACTIVADO/DESACTIVADO";
   }
   override get usingTheOnToggleSubtitle(): string {
-    return "ON: The device is protected under the global policy, ensuring it follows the assigned security rules.";
+    return "ACTIVADO: el dispositivo está protegido por la política global, lo que garantiza que cumple las reglas de seguridad asignadas.";
   }
   override get whyUseDevicePolicies(): string {
-    return "Why Use Device Policies?";
+    return "¿Por qué utilizar políticas de dispositivo?";
   }
   override get whyUseDevicePoliciesSubtitleOne(): string {
-    return "They block dangerous websites before they load.";
+    return "Bloquean los sitios web peligrosos antes de que se carguen.";
   }
   override get whyUseDevicePoliciesSubtitleThree(): string {
-    return "They work without slowing down your device.";
+    return "Funcionan sin ralentizar su dispositivo.";
   }
   override get whyUseDevicePoliciesSubtitleTwo(): string {
-    return "They protect you on every network, at home and away.";
+    return "Le protegen en cualquier red, en casa y fuera de ella.";
   }
   override get airConditioning(): string {
-    return "Air Conditioning";
+    return "Aire acondicionado";
   }
   override get airPurifier(): string {
-    return "Air Purifier";
+    return "Purificador de aire";
   }
   override get alcoholMonitoring(): string {
-    return "Alcohol Monitoring";
+    return "Control de alcohol";
   }
   override get animalTracker(): string {
-    return "Animal Tracker";
+    return "Localizador de animales";
   }
   override get avReceiver(): string {
-    return "AV Receiver";
+    return "Receptor AV";
   }
   override get babyMonitor(): string {
-    return "Baby Monitor";
+    return "Vigilabebés";
   }
   override get beerBrewing(): string {
-    return "Beer Brewing";
+    return "Elaboración de cerveza";
   }
   override get camera(): string {
-    return "Camera";
+    return "Cámara";
   }
   override get car(): string {
-    return "Car";
+    return "Coche";
   }
   override get cardReader(): string {
-    return "Card Reader";
+    return "Lector de tarjetas";
   }
   override get chromecast(): string {
     return "Chromecast";
   }
   override get computer(): string {
-    return "Computer";
+    return "Ordenador";
   }
   override get console(): string {
-    return "Console";
+    return "Consola";
   }
   override get copyboard(): string {
-    return "Copyboard";
+    return "Pizarra digital";
   }
   override get cuttingMachine(): string {
-    return "Cutting Machine";
+    return "Máquina de corte";
   }
   override get dockingStation(): string {
-    return "Docking Station";
+    return "Base de conexión";
   }
   override get doorLock(): string {
-    return "Door Lock";
+    return "Cerradura";
   }
   override get doorbell(): string {
-    return "Doorbell";
+    return "Timbre";
   }
   override get doorphone(): string {
-    return "Doorphone";
+    return "Portero automático";
   }
   override get dvr(): string {
     return "DVR";
   }
   override get ebookReader(): string {
-    return "eBook Reader";
+    return "Lector de libros electrónicos";
   }
   override get embedded(): string {
-    return "Embedded Device";
+    return "Dispositivo integrado";
   }
   override get ereader(): string {
-    return "E-Reader";
+    return "Lector electrónico";
   }
   override get extender(): string {
-    return "Extender";
+    return "Repetidor";
   }
   override get fridge(): string {
-    return "Fridge";
+    return "Frigorífico";
   }
   override get garageDoors(): string {
-    return "Garage Door";
+    return "Puerta de garaje";
   }
   override get genericSensor(): string {
-    return "Generic Sensor";
+    return "Sensor genérico";
   }
   override get gps(): string {
     return "GPS";
   }
   override get healthDevice(): string {
-    return "Health Device";
+    return "Dispositivo de salud";
   }
   override get homeAutomation(): string {
-    return "Home Automation";
+    return "Domótica";
   }
   override get homeCinema(): string {
-    return "Home Cinema";
+    return "Cine en casa";
   }
   override get homeMonitoring(): string {
-    return "Home Monitoring";
+    return "Vigilancia del hogar";
   }
   override get homeTheater(): string {
-    return "Home Theater";
+    return "Sistema de cine en casa";
   }
   override get iot(): string {
-    return "IoT Device";
+    return "Dispositivo IoT";
   }
   override get iotHub(): string {
     return "IoT Hub";
   }
   override get iotTracking(): string {
-    return "IoT Tracking";
+    return "Seguimiento IoT";
   }
   override get ipCamera(): string {
-    return "IP Camera";
+    return "Cámara IP";
   }
   override get keyCuttingMachine(): string {
-    return "Key Cutting Machine";
+    return "Máquina de copiar llaves";
   }
   override get laptop(): string {
-    return "Laptop";
+    return "Portátil";
   }
   override get mediaPlayer(): string {
-    return "Media Player";
+    return "Reproductor multimedia";
   }
   override get mp3Player(): string {
-    return "MP3 Player";
+    return "Reproductor MP3";
   }
   override get nas(): string {
     return "NAS";
   }
   override get nest(): string {
-    return "Nest Device";
+    return "Dispositivo Nest";
   }
   override get networkEquipment(): string {
-    return "Network Equipment";
+    return "Equipo de red";
   }
   override get otherDevice(): string {
-    return "Other";
+    return "Otro";
   }
   override get oven(): string {
-    return "Oven";
+    return "Horno";
   }
   override get pcLaptopLinux(): string {
-    return "PC Laptop (Linux)";
+    return "Ordenador portátil (Linux)";
   }
   override get phone(): string {
-    return "Phone";
+    return "Teléfono";
   }
   override get poolAutomation(): string {
-    return "Pool Automation";
+    return "Automatización de piscina";
   }
   override get pos(): string {
-    return "POS";
+    return "TPV";
   }
   override get powerOptimizer(): string {
-    return "Power Optimizer";
+    return "Optimizador de energía";
   }
   override get powerOutlet(): string {
-    return "Power Outlet";
+    return "Enchufe";
   }
   override get printer(): string {
-    return "Printer";
+    return "Impresora";
   }
   override get projector(): string {
-    return "Projector";
+    return "Proyector";
   }
   override get prototypingPlatform(): string {
-    return "Prototyping Platform";
+    return "Plataforma de prototipado";
   }
   override get radarDetector(): string {
-    return "Radar Detector";
+    return "Detector de radares";
   }
   override get routerDevice(): string {
     return "Router";
   }
   override get sdCard(): string {
-    return "SD Card";
+    return "Tarjeta SD";
   }
   override get sewingMachine(): string {
-    return "Sewing Machine";
+    return "Máquina de coser";
   }
   override get sleepTracker(): string {
-    return "Sleep Tracker";
+    return "Monitor de sueño";
   }
   override get smartBathroom(): string {
-    return "Smart Bathroom";
+    return "Baño inteligente";
   }
   override get smartBed(): string {
-    return "Smart Bed";
+    return "Cama inteligente";
   }
   override get smartBulbs(): string {
-    return "Smart Bulbs";
+    return "Bombillas inteligentes";
   }
   override get smartCharger(): string {
-    return "Smart Charger";
+    return "Cargador inteligente";
   }
   override get smartLight(): string {
-    return "Smart Light";
+    return "Luz inteligente";
   }
   override get smartMeter(): string {
-    return "Smart Meter";
+    return "Contador inteligente";
   }
   override get smartPlug(): string {
-    return "Smart Plug";
+    return "Enchufe inteligente";
   }
   override get smartScale(): string {
-    return "Smart Scale";
+    return "Báscula inteligente";
   }
   override get smartShopping(): string {
-    return "Smart Shopping";
+    return "Compras inteligentes";
   }
   override get smartSock(): string {
-    return "Smart Sock";
+    return "Calcetín inteligente";
   }
   override get smartSprinklerAlt(): string {
-    return "Smart Sprinkler";
+    return "Aspersor inteligente";
   }
   override get solarPanel(): string {
-    return "Solar Panel";
+    return "Panel solar";
   }
   override get soundDevice(): string {
-    return "Sound Device";
+    return "Dispositivo de sonido";
   }
   override get speakers(): string {
-    return "Speakers";
+    return "Altavoces";
   }
   override get streamingDevice(): string {
-    return "Streaming Device";
+    return "Dispositivo de streaming";
   }
   override get switchDevice(): string {
     return "Switch";
@@ -1517,64 +1517,64 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Tablet";
   }
   override get thermostat(): string {
-    return "Thermostat";
+    return "Termostato";
   }
   override get threeDPrinter(): string {
-    return "3D Printer";
+    return "Impresora 3D";
   }
   override get tv(): string {
-    return "TV";
+    return "Televisor";
   }
   override get unknownDevice(): string {
-    return "Unknown Device";
+    return "Dispositivo desconocido";
   }
   override get ups(): string {
-    return "UPS";
+    return "SAI";
   }
   override get vacuum(): string {
-    return "Vacuum Cleaner";
+    return "Aspiradora";
   }
   override get videoConferencing(): string {
-    return "Video Conferencing Device";
+    return "Dispositivo de videoconferencia";
   }
   override get videoRecorder(): string {
-    return "Video Recorder";
+    return "Grabadora de vídeo";
   }
   override get virtualMachine(): string {
-    return "Virtual Machine";
+    return "Máquina virtual";
   }
   override get voipPhone(): string {
-    return "VoIP Phone";
+    return "Teléfono VoIP";
   }
   override get walkman(): string {
     return "Walkman";
   }
   override get washingMachine(): string {
-    return "Washing Machine";
+    return "Lavadora";
   }
   override get watch(): string {
-    return "Watch";
+    return "Reloj";
   }
   override get waterFiltering(): string {
-    return "Water Filtering System";
+    return "Sistema de filtración de agua";
   }
   override get weatherSensor(): string {
-    return "Weather Sensor";
+    return "Sensor meteorológico";
   }
   override get weatherStation(): string {
-    return "Weather Station";
+    return "Estación meteorológica";
   }
   override get wifiSensor(): string {
-    return "WiFi Sensor";
+    return "Sensor Wi-Fi";
   }
   override get wirelessAdapter(): string {
-    return "Wireless Adapter";
+    return "Adaptador inalámbrico";
   }
   override get wirelessExtender(): string {
-    return "Wireless Extender";
+    return "Repetidor inalámbrico";
   }
   override get airportFirmware(): string {
-    return "Airport Firmware";
+    return "Firmware de AirPort";
   }
   override get android(): string {
     return "Android";
@@ -1583,10 +1583,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "BlackBerry";
   }
   override get chromeOs(): string {
-    return "Chrome OS";
+    return "Sistema operativo Chrome";
   }
   override get chromeos(): string {
-    return "ChromeOS";
+    return "Sistema operativo Chrome";
   }
   override get fortios(): string {
     return "FortiOS";
@@ -1595,7 +1595,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "FreeBSD";
   }
   override get gainspanFirmware(): string {
-    return "GainSpan Firmware";
+    return "Firmware de GainSpan";
   }
   override get ios(): string {
     return "iOS";
@@ -1619,13 +1619,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Mac";
   }
   override get nasFirmware(): string {
-    return "NAS Firmware";
+    return "Firmware de NAS";
   }
   override get nestFirmware(): string {
-    return "Nest Firmware";
+    return "Firmware de Nest";
   }
   override get netgearFirmware(): string {
-    return "Netgear Firmware";
+    return "Firmware de Netgear";
   }
   override get nintendo(): string {
     return "Nintendo";
@@ -1655,22 +1655,22 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "PowerTV";
   }
   override get printerFirmware(): string {
-    return "Printer Firmware";
+    return "Firmware de impresora";
   }
   override get proprietary(): string {
-    return "Proprietary";
+    return "Propietario";
   }
   override get pxe(): string {
     return "PXE";
   }
   override get routerFirmware(): string {
-    return "Router Firmware";
+    return "Firmware del router";
   }
   override get sonosFirmware(): string {
-    return "Sonos Firmware";
+    return "Firmware de Sonos";
   }
   override get switchFirmware(): string {
-    return "Switch Firmware";
+    return "Firmware de switch";
   }
   override get symbian(): string {
     return "Symbian";
@@ -1685,7 +1685,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Unix";
   }
   override get voipPhoneFirmware(): string {
-    return "VoIP Phone Firmware";
+    return "Firmware de teléfono VoIP";
   }
   override get watchos(): string {
     return "watchOS";
@@ -1700,547 +1700,547 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Xen";
   }
   override get advancedProtectionModeInfoBoxMessage(): string {
-    return "When Advanced Protection Mode is on, some features may be limited or unavailable. <u>Learn more</u>";
+    return "Cuando el Modo de protección avanzada está activado, algunas funciones pueden estar limitadas o no estar disponibles. <u>Más información</u>";
   }
   override get advancedProtectionModeInfoBoxMessageNoLink(): string {
-    return "When Advanced Protection Mode is on, some features may be limited or unavailable.";
+    return "Cuando el Modo de protección avanzada está activado, algunas funciones pueden estar limitadas o no estar disponibles.";
   }
   override get advancedProtectionModeInfoBoxTitle(): string {
-    return "Some features may not work on Android 17";
+    return "Es posible que algunas funciones no funcionen en Android 17";
   }
   override advancedProtectionModeModalDescription(appName: string): string {
     return `Cuando el modo de protección avanzada está activado, las siguientes funciones pueden estar limitadas o no disponibles:\n• Protección de chats\n• Detección de anomalías en aplicaciones\n\nSe debe a una restricción del sistema Android, no a un problema de ${appName}.\n\n<bold>Para usar estas funciones, desactiva el modo de protección avanzada en los ajustes de seguridad de Android.</bold> Ten en cuenta que esto cambia la configuración de seguridad de Android, así que piensa qué opción se adapta mejor a tus necesidades.\n\nEstamos estudiando cómo admitir estas funciones sin dejar de cumplir los requisitos de seguridad de Android 17.`;
   }
   override get chatProtectionAccessibilityPermissionDisabledStatus(): string {
-    return "Accessibility permission has been disabled.\nTurn it back on to enable Chat Protection";
+    return "El permiso de accesibilidad se ha desactivado.\nVuelva a activarlo para habilitar la Protección de chats";
   }
   override get enableChatProtection(): string {
-    return "Enable Chat Protection";
+    return "Activar la Protección de chats";
   }
   override get scamAlert(): string {
     return "Scam Alert";
   }
   override get scamAlertDashboardStatusCardDisabledSubtitle(): string {
-    return "Scam Alert is disabled. Get protected against text scams and link-based mobile attacks";
+    return "Scam Alert está desactivado. Protéjase frente a las estafas por SMS y los ataques a móviles basados en enlaces";
   }
   override get scamAlertDashboardStatusCardEnabledSubtitle(): string {
-    return "Scam Alert is enabled. You are protected against\nlink-based scams";
+    return "Scam Alert está activado. Está protegido frente a \nlas estafas basadas en enlaces";
   }
   override get scamAlertDismissibleInfoBoxMessage(): string {
-    return "We only scan your texts, notifications and chat messages for links. We do not collect any other content.";
+    return "Solo buscamos enlaces en sus SMS, notificaciones y mensajes de chat. No recopilamos ningún otro contenido.";
   }
   override get scamAlertDrawOverOtherAppsCardDescription(): string {
-    return "Allow Scam Alert to be displayed over other apps so it can warn you at once.";
+    return "Permita que Scam Alert se muestre sobre otras apps para que pueda avisarle de inmediato.";
   }
   override get scamAlertDrawOverOtherAppsModalPermissionDescription(): string {
-    return "Scam alert requires the ability to draw over other apps in order to display important notifications on top of other apps.";
+    return "Scam Alert necesita poder mostrarse sobre otras apps para presentar notificaciones importantes encima de ellas.";
   }
   override get turnOff(): string {
-    return "Turn off";
+    return "Desactivar";
   }
   override get youAreNotProtected(): string {
-    return "You are not protected";
+    return "No está protegido";
   }
   override get blocksLinkAttacksDescription(): string {
-    return "Blocks dangerous links before they can harm you.";
+    return "Bloquea los enlaces peligrosos antes de que puedan perjudicarle.";
   }
   override get fromObviousOnes(): string {
-    return "From obvious ones";
+    return "Desde las más evidentes";
   }
   override get getRichNow(): string {
-    return "Get rich now";
+    return "Hágase rico ya";
   }
   override get learnMoreAboutScamsDescription(): string {
-    return "Scammers try to trick you into giving away your data or money. Here is how to spot them.";
+    return "Los estafadores intentan engañarle para que les entregue sus datos o su dinero. Así puede detectarlos.";
   }
   override get monitorTextsNotificationsMessagesDescription(): string {
-    return "Checks your texts, notifications and messages for dangerous links.";
+    return "Comprueba si sus SMS, notificaciones y mensajes contienen enlaces peligrosos.";
   }
   override get orOnesThatCanActuallyConvinceYou(): string {
-    return "Or ones that can actually convince you";
+    return "O las que realmente pueden convencerle";
   }
   override get protectYourDeviceAgainstScams(): string {
-    return "Protect your device against scams";
+    return "Proteja su dispositivo frente a las estafas";
   }
   override get protectYourDeviceAgainstScamsCardDescription(): string {
-    return "Scam Alert checks the links you receive and warns you about dangerous ones.";
+    return "Scam Alert comprueba los enlaces que recibe y le avisa de los peligrosos.";
   }
   override get scamAlertNativeSmsLink(): string {
     return "parcel-delivery.example";
   }
   override get scamAlertNativeSmsMessage(): string {
-    return "Your parcel could not be delivered. Confirm your address here:";
+    return "No se ha podido entregar su paquete. Confirme su dirección aquí:";
   }
   override get scamAlertThirdPartySmsLink(): string {
     return "claim-prize.example";
   }
   override get scamAlertThirdPartySmsMessage(): string {
-    return "Congratulations! You have won a prize. Claim it now:";
+    return "¡Enhorabuena! Has ganado un premio. Reclámalo ya: ";
   }
   override get scamAlertThirdPartySmsSender(): string {
-    return "Prize Team";
+    return "Equipo de premios";
   }
   override get scamsManifestInVariousWays(): string {
-    return "Scams manifest in various ways";
+    return "Las estafas se presentan de muchas formas";
   }
   override get stopAttackPropagationDescription(): string {
-    return "Stops attacks from spreading to your contacts.";
+    return "Impide que los ataques se propaguen a sus contactos.";
   }
   override get toSomeThatMightLookLegitimate(): string {
-    return "To some that might look legitimate";
+    return "Hasta otras que pueden parecer legítimas";
   }
   override get typeAMessage(): string {
-    return "Type a message";
+    return "Escriba un mensaje";
   }
   override get weProtectYouFromAccidentallyGivingAwayYourDataOrMoneyToScams(): string {
-    return "We protect you from accidentally giving away your data or money to scams";
+    return "Le protegemos para que no entregue por error sus datos o su dinero a los estafadores";
   }
   override get whatToLookOutFor(): string {
-    return "What to look out for";
+    return "A qué debe prestar atención";
   }
   override get youHaveWonAGiftCard(): string {
-    return "You have won a $1000 Giftcard. !";
+    return "¡Ha ganado una tarjeta regalo de 1000 €!";
   }
   override get chooseTimeSpan(): string {
-    return "Choose time span";
+    return "Elegir intervalo de tiempo";
   }
   override get dangerousLinks(): string {
-    return "Dangerous links";
+    return "Enlaces peligrosos";
   }
   override get linksScanned(): string {
-    return "Links scanned";
+    return "Enlaces analizados";
   }
   override get noScans(): string {
-    return "No scans";
+    return "No hay análisis";
   }
   override get scannedNotifications(): string {
-    return "Scanned notifications";
+    return "Notificaciones analizadas";
   }
   override get scannedTexts(): string {
-    return "Scanned texts";
+    return "SMS analizados";
   }
   override get scannedTextsAndNotifications(): string {
-    return "Scanned texts and\nnotifications";
+    return "SMS y notificaciones \nanalizados";
   }
   override get advice(): string {
-    return "Advice";
+    return "Consejo";
   }
   override get date(): string {
-    return "Date";
+    return "Fecha";
   }
   override get deliveredBy(): string {
-    return "Delivered by";
+    return "Ofrecido por";
   }
   override get foundIn(): string {
-    return "Found in";
+    return "Encontrado en";
   }
   override get fraud(): string {
-    return "Fraud";
+    return "Fraude";
   }
   override get homograph(): string {
-    return "Homograph";
+    return "Homógrafo";
   }
   override get linkCategory(): string {
-    return "Link category";
+    return "Categoría del enlace";
   }
   override get malware(): string {
     return "Malware";
   }
   override get miner(): string {
-    return "Miner";
+    return "Minero";
   }
   override get moreDetailsAboutThisScam(): string {
-    return "More details about this scam";
+    return "Más detalles sobre esta estafa";
   }
   override get multipleThreats(): string {
-    return "Multiple threats";
+    return "Varias amenazas";
   }
   override get phishing(): string {
     return "Phishing";
   }
   override get potentialDamage(): string {
-    return "Potential damage";
+    return "Daño potencial";
   }
   override get prevention(): string {
-    return "Prevention";
+    return "Prevención";
   }
   override get spam(): string {
     return "Spam";
   }
   override get tactic(): string {
-    return "Tactic";
+    return "Táctica";
   }
   override get untrusted(): string {
-    return "Untrusted";
+    return "No fiable";
   }
   override get viewDetails(): string {
-    return "View";
+    return "Ver detalles";
   }
   override get weAdviseYouTo(): string {
-    return "We advise you to:";
+    return "Le aconsejamos que:";
   }
   override get scamAlertDialogBrowserTitleDangerous(): string {
-    return "Dangerous link found in browser notification";
+    return "Enlace peligroso encontrado en una notificación del navegador";
   }
   override get scamAlertDialogBrowserTitleFraud(): string {
-    return "Fraudulent link found in browser notification";
+    return "Enlace fraudulento encontrado en una notificación del navegador";
   }
   override get scamAlertDialogBrowserTitleMiner(): string {
-    return "Miner link found in browser notification";
+    return "Enlace de minería encontrado en una notificación del navegador";
   }
   override get scamAlertDialogBrowserTitlePhishing(): string {
-    return "Phishing link found in browser notification";
+    return "Enlace de phishing encontrado en una notificación del navegador";
   }
   override get scamAlertDialogBrowserTitleSpam(): string {
-    return "Spam link found in browser notification";
+    return "Enlace de spam encontrado en una notificación del navegador";
   }
   override get scamAlertDialogBrowserTitleUntrusted(): string {
-    return "Untrusted link found in browser notification";
+    return "Enlace no fiable encontrado en una notificación del navegador";
   }
   override get scamAlertDialogChatMessageReceivedTitleDangerous(): string {
-    return "Dangerous link found in chat message";
+    return "Enlace peligroso encontrado en un mensaje de chat";
   }
   override get scamAlertDialogChatMessageReceivedTitleFraud(): string {
-    return "Fraudulent link found in chat message";
+    return "Enlace fraudulento encontrado en un mensaje de chat";
   }
   override get scamAlertDialogChatMessageReceivedTitleMiner(): string {
-    return "Miner link found in chat message";
+    return "Enlace de minería encontrado en un mensaje de chat";
   }
   override get scamAlertDialogChatMessageReceivedTitlePhishing(): string {
-    return "Phishing link found in chat message";
+    return "Enlace de phishing encontrado en un mensaje de chat";
   }
   override get scamAlertDialogChatMessageReceivedTitleSpam(): string {
-    return "Spam link found in chat message";
+    return "Enlace de spam encontrado en un mensaje de chat";
   }
   override get scamAlertDialogChatMessageReceivedTitleUntrusted(): string {
-    return "Untrusted link found in chat message";
+    return "Enlace no fiable encontrado en un mensaje de chat";
   }
   override get scamAlertDialogChatMessageSentTitleDangerous(): string {
-    return "Dangerous link found in your chat message";
+    return "Enlace peligroso encontrado en su mensaje de chat";
   }
   override get scamAlertDialogChatMessageSentTitleFraud(): string {
-    return "Fraudulent link found in your chat message";
+    return "Enlace fraudulento encontrado en su mensaje de chat";
   }
   override get scamAlertDialogChatMessageSentTitleMiner(): string {
-    return "Miner link found in your chat message";
+    return "Enlace de minería encontrado en su mensaje de chat";
   }
   override get scamAlertDialogChatMessageSentTitlePhishing(): string {
-    return "Phishing link found in your chat message";
+    return "Enlace de phishing encontrado en su mensaje de chat";
   }
   override get scamAlertDialogChatMessageSentTitleSpam(): string {
-    return "Spam link found in your chat message";
+    return "Enlace de spam encontrado en su mensaje de chat";
   }
   override get scamAlertDialogChatMessageSentTitleUntrusted(): string {
-    return "Untrusted link found in your chat message";
+    return "Enlace no fiable encontrado en su mensaje de chat";
   }
   override get scamAlertDialogMailTitleDangerous(): string {
-    return "Dangerous link found in email";
+    return "Enlace peligroso encontrado en un correo electrónico";
   }
   override get scamAlertDialogMailTitleFraud(): string {
-    return "Fraudulent link found in email";
+    return "Enlace fraudulento encontrado en un correo electrónico";
   }
   override get scamAlertDialogMailTitleMiner(): string {
-    return "Miner link found in email";
+    return "Enlace de minería encontrado en un correo electrónico";
   }
   override get scamAlertDialogMailTitlePhishing(): string {
-    return "Phishing link found in email";
+    return "Enlace de phishing encontrado en un correo electrónico";
   }
   override get scamAlertDialogMailTitleSpam(): string {
-    return "Spam link found in email";
+    return "Enlace de spam encontrado en un correo electrónico";
   }
   override get scamAlertDialogMailTitleUntrusted(): string {
-    return "Untrusted link found in email";
+    return "Enlace no fiable encontrado en un correo electrónico";
   }
   override get scamAlertDialogMessagingSmsAppTitleDangerous(): string {
-    return "Dangerous link found in text message";
+    return "Enlace peligroso encontrado en un SMS";
   }
   override get scamAlertDialogMessagingSmsAppTitleFraud(): string {
-    return "Fraudulent link found in text message";
+    return "Enlace fraudulento encontrado en un SMS";
   }
   override get scamAlertDialogMessagingSmsAppTitleMiner(): string {
-    return "Miner link found in text message";
+    return "Enlace de minería encontrado en un SMS";
   }
   override get scamAlertDialogMessagingSmsAppTitlePhishing(): string {
-    return "Phishing link found in text message";
+    return "Enlace de phishing encontrado en un SMS";
   }
   override get scamAlertDialogMessagingSmsAppTitleSpam(): string {
-    return "Spam link found in text message";
+    return "Enlace de spam encontrado en un SMS";
   }
   override get scamAlertDialogMessagingSmsAppTitleUntrusted(): string {
-    return "Untrusted link found in text message";
+    return "Enlace no fiable encontrado en un SMS";
   }
   override get scamAlertDialogSocialMediaTitleDangerous(): string {
-    return "Dangerous link found in social media message";
+    return "Enlace peligroso encontrado en un mensaje de redes sociales";
   }
   override get scamAlertDialogSocialMediaTitleFraud(): string {
-    return "Fraudulent link found in social media message";
+    return "Enlace fraudulento encontrado en un mensaje de redes sociales";
   }
   override get scamAlertDialogSocialMediaTitleMiner(): string {
-    return "Miner link found in social media message";
+    return "Enlace de minería encontrado en un mensaje de redes sociales";
   }
   override get scamAlertDialogSocialMediaTitlePhishing(): string {
-    return "Phishing link found in social media message";
+    return "Enlace de phishing encontrado en un mensaje de redes sociales";
   }
   override get scamAlertDialogSocialMediaTitleSpam(): string {
-    return "Spam link found in social media message";
+    return "Enlace de spam encontrado en un mensaje de redes sociales";
   }
   override get scamAlertDialogSocialMediaTitleUntrusted(): string {
-    return "Untrusted link found in social media message";
+    return "Enlace no fiable encontrado en un mensaje de redes sociales";
   }
   override get scamAlertDialogUnknownTitleDangerous(): string {
-    return "Dangerous link found in %s";
+    return "Enlace peligroso encontrado en %s";
   }
   override get scamAlertDialogUnknownTitleFraud(): string {
-    return "Fraudulent link found in %s";
+    return "Enlace fraudulento encontrado en %s";
   }
   override get scamAlertDialogUnknownTitleMiner(): string {
-    return "Miner link found in %s";
+    return "Enlace de minería encontrado en %s";
   }
   override get scamAlertDialogUnknownTitlePhishing(): string {
-    return "Phishing link found in %s";
+    return "Enlace de phishing encontrado en %s";
   }
   override get scamAlertDialogUnknownTitleSpam(): string {
-    return "Spam link found in %s";
+    return "Enlace de spam encontrado en %s";
   }
   override get scamAlertDialogUnknownTitleUntrusted(): string {
-    return "Untrusted link found in %s";
+    return "Enlace no fiable encontrado en %s";
   }
   override get scamAlertDetailsTacticsAggressiveAdsDescription(): string {
-    return "<bold>aggressive</bold> ads for questionable products or services";
+    return "<bold>Mostrar</bold> anuncios agresivos de productos o servicios dudosos";
   }
   override get scamAlertDetailsTacticsBrowserDescription(): string {
-    return "Scammers abuse a browser function that enables them to send you notifications. To do this, they ask for your approval to send you new content or articles when you access a specific site, then they start sending notifications with unrelated content.\n\nThe notifications can include:";
+    return "Los estafadores abusan de una función del navegador que les permite enviarle notificaciones. Para ello, le piden permiso para enviarle contenido o artículos nuevos cuando accede a un sitio concreto y, después, empiezan a enviarle notificaciones con contenido que no tiene nada que ver.\n\nLas notificaciones pueden incluir:";
   }
   override get scamAlertDetailsTacticsClickLinkDescription(): string {
-    return "trying to make you <bold>click</bold> a link";
+    return "<bold>Intentar</bold> que haga clic en un enlace";
   }
   override get scamAlertDetailsTacticsGiveawaysDescription(): string {
-    return "presenting <bold>unexpected</bold> wins to giveaways";
+    return "<bold>Anunciar</bold> premios inesperados en sorteos";
   }
   override get scamAlertDetailsTacticsImpersonatingAnAdminDescription(): string {
-    return "<bold>impersonating</bold> an admin or support staff";
+    return "<bold>Hacerse pasar</bold> por un administrador o por personal de soporte";
   }
   override get scamAlertDetailsTacticsImpersonatingDescription(): string {
-    return "<bold>impersonating</bold> a colleague or a superior";
+    return "<bold>Hacerse pasar</bold> por algún colega o jefe";
   }
   override get scamAlertDetailsTacticsImpersonatingPopularPagesDescription(): string {
-    return "<bold>impersonating</bold> popular pages or influencers";
+    return "<bold>Hacerse pasar</bold> por páginas populares o influencers";
   }
   override get scamAlertDetailsTacticsInvestmentSchemesDescription(): string {
-    return "<bold>promoting</bold> investment schemes";
+    return "<bold>Promocionar</bold> planes de inversión";
   }
   override get scamAlertDetailsTacticsMailDescription(): string {
-    return "Mails are mostly used for spam as it is a cheap propagation method for aggressive ads, but they are also widely used in fraudulent schemes with the goal of obtaining personal or corporate information that could generate financial gain for attackers.\n\nThe tactics include:";
+    return "El correo electrónico se utiliza sobre todo para el spam, ya que es un método barato para difundir anuncios agresivos, pero también se emplea mucho en planes fraudulentos cuyo objetivo es obtener información personal o corporativa que pueda reportar beneficios económicos a los atacantes.\n\nEntre las tácticas se incluyen:";
   }
   override get scamAlertDetailsTacticsMessagingDescription(): string {
-    return "Chat or Instant Message scams take advantage of the ability to connect with strangers individually or in groups of people with similar interests. They also rely on increased engagement and fast response to trick victims into accessing links.\n\nOther tactics include:";
+    return "Las estafas por chat o mensajería instantánea aprovechan la posibilidad de contactar con desconocidos de forma individual o en grupos de personas con intereses similares. También se basan en una mayor interacción y en respuestas rápidas para engañar a las víctimas y que accedan a enlaces.\n\nOtras tácticas son:";
   }
   override get scamAlertDetailsTacticsPresentingUnexpectedWinsDescription(): string {
-    return "presenting <bold>unexpected</bold> wins, deliveries or other unrequested services";
+    return "<bold>Anunciar</bold> premios, entregas u otros servicios inesperados que no ha solicitado";
   }
   override get scamAlertDetailsTacticsPretendingCourierBackDescription(): string {
-    return "<bold>pretending</bold> to be an organization like a courier or your bank,";
+    return "<bold>Fingir</bold> ser una organización, como una empresa de mensajería o su banco,";
   }
   override get scamAlertDetailsTacticsPretendingOrganizationDescription(): string {
-    return "<bold>pretending</bold> to be an organization like your bank or the government";
+    return "<bold>Fingir</bold> ser una organización, como su banco o la Administración";
   }
   override get scamAlertDetailsTacticsPromptingUrgencyDescription(): string {
-    return "prompting <bold>urgency</bold> or threatening with consequences";
+    return "<bold>Meter prisa</bold> o amenazar con consecuencias";
   }
   override get scamAlertDetailsTacticsPromptingUrgentlyActionDescription(): string {
-    return "persuading you to leave the chat and <bold>access</bold> a link.";
+    return "<bold>Convencerle</bold> de que salga del chat y acceda a un enlace";
   }
   override get scamAlertDetailsTacticsPromptingUrgentlyFillDescription(): string {
-    return "prompting you to <bold>urgently</bold> fill in information";
+    return "<bold>Pedirle</bold> que rellene información con urgencia";
   }
   override get scamAlertDetailsTacticsPromptsClickLinkInstallAppDescription(): string {
-    return "prompts to <bold>click</bold> a link or install an app";
+    return "<bold>Pedirle</bold> que haga clic en un enlace o instale una app";
   }
   override get scamAlertDetailsTacticsSmsAppDescription(): string {
-    return "Text message scams are on the rise. Attackers use various techniques to trick their targets into clicking the links so they can infiltrate the device or make the victim fill out financial information.\n\nThe tactics include:";
+    return "Las estafas por SMS van en aumento. Los atacantes utilizan diversas técnicas para engañar a sus objetivos y que hagan clic en los enlaces, con el fin de infiltrarse en el dispositivo o de que la víctima facilite su información financiera. Entre las tácticas se incluyen:";
   }
   override get scamAlertDetailsTacticsSocialMediaDescription(): string {
-    return "Given their popularity and increased interaction, social media apps are also used as a way of targeting people with scams and spam. Scammers can use bots or fake identities to slide into your DM\\'s and ask you to follow others or try to convince you to access links.\n\nOther tactics include:";
+    return "Dada su popularidad y el aumento de la interacción, las apps de redes sociales también se utilizan para dirigir estafas y spam a las personas. Los estafadores pueden utilizar bots o identidades falsas para colarse en sus mensajes directos y pedirle que siga a otras personas o intentar convencerle de que acceda a enlaces.\n\nOtras tácticas son:";
   }
   override get scamAlertDetailsTacticsSocialUnknownDescription(): string {
-    return "Attackers are always looking for new ways to spread their malicious campaigns and reach as many people as possible. They try to make use of any kind of app to deliver a link and then persuade potential victims into accessing it.\n\nThe tactics include:";
+    return "Los atacantes siempre buscan nuevas formas de difundir sus campañas maliciosas y llegar al mayor número de personas posible. Intentan aprovechar cualquier tipo de app para enviar un enlace y después convencer a las posibles víctimas de que accedan a él.\n\nEntre las tácticas se incluyen:";
   }
   override get scamAlertDetailsTacticsTryingDownloadAttachmentDescription(): string {
-    return "trying to make you <bold>click</bold> a link or download an attachment";
+    return "<bold>Intentar</bold> que haga clic en un enlace o descargue un archivo adjunto";
   }
   override get scamAlertDetailsTacticsUnexpectedPrizesDescription(): string {
-    return "<bold>unexpected</bold> prizes";
+    return "<bold>Ofrecer</bold> premios inesperados";
   }
   override get scamAlertDetailsTacticsWarningsDeviceRiskDescription(): string {
-    return "Fake warnings that your device is at risk";
+    return "Avisos falsos de que su dispositivo está en riesgo";
   }
   override get scamAlertDeleteTheMessage2Description(): string {
-    return "Delete the message.";
+    return "Elimine el mensaje.";
   }
   override get scamAlertDetailsAdviceAllowNotificationsDescription(): string {
-    return "Only allow notifications from apps and sites you trust.";
+    return "Permita solo las notificaciones de las apps y los sitios en los que confía.";
   }
   override get scamAlertDetailsAdviceAttachedEmailsDescription(): string {
-    return "Do not open attachments from unknown senders.";
+    return "No abra archivos adjuntos de remitentes desconocidos.";
   }
   override get scamAlertDetailsAdviceBlockSenderDescription(): string {
-    return "Block the sender.";
+    return "Bloquee al remitente.";
   }
   override get scamAlertDetailsAdviceDeleteMessagesDescription(): string {
-    return "Delete the message.";
+    return "Elimine el mensaje.";
   }
   override get scamAlertDetailsAdviceDismissNotifDescription(): string {
-    return "Dismiss the notification.";
+    return "Descarte la notificación.";
   }
   override get scamAlertDetailsAdviceDownloadInstallAppsDescription(): string {
-    return "Do not download or install apps from the link.";
+    return "No descargue ni instale apps desde el enlace.";
   }
   override get scamAlertDetailsAdviceFillPersonalInfoDescription(): string {
-    return "Do not fill in any personal information.";
+    return "No rellene ningún dato personal.";
   }
   override get scamAlertDetailsAdviceOpenLinksDescription(): string {
-    return "Do not open the link.";
+    return "No abra el enlace.";
   }
   override get scamAlertDetailsAdviceReportMarkEmailDescription(): string {
-    return "Report the email or mark it as spam.";
+    return "Denuncie el correo electrónico o márquelo como spam.";
   }
   override get scamAlertDetailsAdviceReviewAppDescription(): string {
-    return "Review the app that delivered the link.";
+    return "Revise la app que le envió el enlace.";
   }
   override get scamAlertWarnOtherChatMembersDescription(): string {
-    return "Warn the other members of the chat.";
+    return "Avise a los demás miembros del chat.";
   }
   override get scamAlertDetailsPotentialDamageFraud(): string {
-    return "Potential damage fraud";
+    return "Daño potencial: fraude";
   }
   override get scamAlertDetailsPotentialDamageMalware(): string {
-    return "Potential damage malware";
+    return "Daño potencial: malware";
   }
   override get scamAlertDetailsPotentialDamageMiner(): string {
-    return "Potential damage miner";
+    return "Daño potencial: minería";
   }
   override get scamAlertDetailsPotentialDamagePhishing(): string {
-    return "Potential damage phishing";
+    return "Daño potencial: phishing";
   }
   override get scamAlertDetailsPotentialDamagePua(): string {
-    return "Potential damage PUA";
+    return "Daño potencial: PUA";
   }
   override get scamAlertDetailsPotentialDamageSpam(): string {
-    return "Potential damage spam";
+    return "Daño potencial: spam";
   }
   override get scamAlertDetailsPotentialDamageUntrusted(): string {
-    return "Potential damage untrusted";
+    return "Daño potencial: no fiable";
   }
   override get chromeBrowserPreventionBlockSitesThatCanSendNotifications(): string {
-    return "Block sites that can send notifications";
+    return " Bloquee los sitios que pueden enviar notificaciones";
   }
   override get chromeBrowserPreventionLaunchChrome(): string {
-    return "Launch Chrome";
+    return " Inicie Chrome";
   }
   override get chromeBrowserPreventionSiteSettingsNotificationsSelection(): string {
-    return " Select <bold>Site settings</bold>, then tap <bold>Notifications</bold>";
+    return " Seleccione <bold>Configuración de sitios</bold> y, a continuación, toque <bold>Notificaciones</bold>";
   }
   override get chromeBrowserPreventionTapThreeDotsMenuButtonFromTopRightCorner(): string {
-    return " Tap the menu button at the top-right (three dots) and select <bold>Settings</bold>";
+    return " Toque el botón de menú de la esquina superior derecha (tres puntos) y seleccione <bold>Configuración</bold>";
   }
   override get preventionActivateWebProtection(): string {
-    return " Activate Web Protection to avoid accessing dangerous pages yourself. (if WP not enabled)";
+    return " Active la Protección web para no acceder usted mismo a páginas peligrosas. (si la PW no está activada)";
   }
   override get preventionAvoidEmailAddressPubliclyAvailable(): string {
-    return "Avoid making your email address publicly available";
+    return " Evite que su dirección de correo electrónico esté disponible públicamente";
   }
   override get preventionAvoidInstallingAppsFromOutsideOfficialStores(): string {
-    return "Avoid installing apps from outside official stores";
+    return " Evite instalar apps que no procedan de las tiendas oficiales";
   }
   override get preventionAvoidPhoneNumberPubliclyAvailable(): string {
-    return "Avoid making your phone number publicly available";
+    return " Evite que su número de teléfono esté disponible públicamente";
   }
   override get preventionAvoidProfileOrAccountPubliclyAccessible(): string {
-    return "Avoid making your profile or account publicly accessible";
+    return " Evite que su perfil o su cuenta sean accesibles públicamente";
   }
   override get preventionBeCautiousGivingEmailAddress(): string {
-    return "Be cautious when giving out your email address";
+    return " Tenga cuidado al facilitar su dirección de correo electrónico";
   }
   override get preventionBeCautiousGivingPhoneNumber(): string {
-    return "Be cautious when giving out your phone number";
+    return " Tenga cuidado al facilitar su número de teléfono";
   }
   override get preventionBeCautiousReceivingMessagesUnknownContacts(): string {
-    return "Be cautious with messages from unknown contacts";
+    return " Tenga cuidado con los mensajes de contactos desconocidos";
   }
   override get preventionBeCautiousSharingLinksWithContacts(): string {
-    return "Be cautious when sharing links with your contacts";
+    return " Tenga cuidado al compartir enlaces con sus contactos";
   }
   override get preventionEnableTwoFactorAuthentication(): string {
-    return "Enable two-factor authentication";
+    return " Active la autenticación en dos pasos";
   }
   override get preventionGrantingPermissionsToNewApps(): string {
-    return "Think twice before granting permissions to new apps";
+    return " Piénselo dos veces antes de conceder permisos a apps nuevas";
   }
   override get preventionKeepWebProtectionEnabled(): string {
-    return " Keep Web Protection enabled to avoid accessing dangerous pages yourself. (if WP enabled)";
+    return " Mantenga activada la Protección web para no acceder usted mismo a páginas peligrosas. (si la PW está activada)";
   }
   override get preventionLaunchSamsungInternetBrowser(): string {
-    return "Launch Samsung internet browser";
+    return " Inicie el navegador Samsung Internet";
   }
   override get preventionLimitWhoCanSeeAccountInfo(): string {
-    return "Limit who can see your account information";
+    return " Limite quién puede ver la información de su cuenta";
   }
   override get preventionOnlyAllowTrustedAppsToSendNotifications(): string {
-    return "Only allow trusted apps to send notifications";
+    return " Permita enviar notificaciones solo a las apps de confianza";
   }
   override get preventionOnlySubscribeTrustedReputableSites(): string {
-    return "Only subscribe to trusted, reputable sites";
+    return " Suscríbase solo a sitios fiables y de buena reputación";
   }
   override get samsungBrowserPreventionChooseAllowBlockSitesThatCanSendNotifications(): string {
-    return " Choose <bold>Allow or block sites</bold>, then block the sites that can send notifications";
+    return " Elija <bold>Permitir o bloquear sitios</bold> y, a continuación, bloquee los sitios que pueden enviar notificaciones";
   }
   override get samsungBrowserPreventionNotificationsSelectionFromMenuButton(): string {
-    return " Tap on the menu button (three horizontal lines) and select <bold>Notifications</bold>";
+    return " Toque el botón de menú (tres líneas horizontales) y seleccione <bold>Notificaciones</bold>";
   }
   override get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string {
-    return "Tap the three-dot icon in the top right corner";
+    return " Toque el icono de tres puntos de la esquina superior derecha";
   }
   override get allowNotificationPermission(): string {
-    return "Allow notification permission";
+    return "Permitir las notificaciones";
   }
   override get enableAccessibility(): string {
-    return "Enable Accessibility";
+    return "Activar la accesibilidad";
   }
   override enableAccessibilityDescription(appName: string): string {
     return `${appName} necesita este permiso para analizar las páginas que visitas y avisarte de las peligrosas.\n\nSe abrirá la sección <bold>Accesibilidad</bold> del dispositivo. Busca <bold>${appName}</bold> y actívalo.`;
   }
   override get goToNotificationAccess(): string {
-    return "Go to notification access";
+    return "Ir al acceso a notificaciones";
   }
   override permissionRequirementForNotificationOfDangerousLinks(appName: string): string {
     return `${appName} necesita este permiso para comprobar si las notificaciones contienen enlaces peligrosos.\n\nSe abrirá la sección de notificaciones del dispositivo. Busca ${appName} y actívalo.`;
   }
   override get smsPermission(): string {
-    return "SMS permission";
+    return "Permiso de SMS";
   }
   override smsPermissionModalDescription(appName: string): string {
     return `${appName} necesita este permiso para comprobar si los SMS contienen enlaces peligrosos.`;
   }
   override get chatProtection(): string {
-    return "Chat Protection";
+    return "Protección de chats";
   }
   override get chatProtectionCardDescription(): string {
-    return "Check messages in your chat apps for dangerous links.";
+    return "Compruebe si los mensajes de sus apps de chat contienen enlaces peligrosos.";
   }
   override get chatProtectionLearMoreModalSubtitle(): string {
-    return "How Chat Protection works";
+    return "Cómo funciona la Protección de chats";
   }
   override get chatProtectionLearMoreModalTitle(): string {
-    return "Chat Protection";
+    return "Protección de chats";
   }
   override get disabledChatProtectionCardStatus(): string {
-    return "Disabled";
+    return "Desactivada";
   }
   override get discord(): string {
     return "Discord";
   }
   override get enabledChatProtectionCardStatus(): string {
-    return "Enabled";
+    return "Activada";
   }
   override get facebookMessenger(): string {
     return "Facebook Messenger";
@@ -2252,130 +2252,130 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "WhatsApp";
   }
   override get calendarScanNoRiskyEventsInfo(): string {
-    return "We’ll notify you if we find dangerous links in your future calendar events.";
+    return "Le avisaremos si encontramos enlaces peligrosos en sus futuros eventos del calendario.";
   }
   override get calendarScanRiskyStatusDescription(): string {
-    return "Review and delete your dangerous Calendar events.";
+    return "Revise y elimine sus eventos peligrosos del Calendario.";
   }
   override get calendarScanRiskyStatusTitle(): string {
-    return "Dangerous links found in your Calendar";
+    return "Se han encontrado enlaces peligrosos en su Calendario";
   }
   override get calendarScanSafeStatusDescription(): string {
-    return "Risky events have been deleted";
+    return "Se han eliminado los eventos de riesgo";
   }
   override get deleteAll(): string {
-    return "Delete all";
+    return "Eliminar todo";
   }
   override get deleteEvent(): string {
-    return "Delete event";
+    return "Eliminar evento";
   }
   override get maybeLater(): string {
-    return "Maybe later";
+    return "Quizá más tarde";
   }
   override get scamAlertIosAdviceSectionFirstDescription(): string {
-    return "• Don't open or forward the link.";
+    return "• No abra ni reenvíe el enlace.";
   }
   override get scamAlertIosAdviceSectionSecondDescription(): string {
-    return "• Don't share or invite others to this event.";
+    return "• No comparta este evento ni invite a otras personas a él.";
   }
   override get scamAlertIosAdviceSectionThirdDescription(): string {
-    return "• Delete the event or completely unsubscribe from that Calendar account.";
+    return "• Elimine el evento o cancele por completo la suscripción a esa cuenta de Calendario.";
   }
   override get scamAlertIosCalendarEventAlreadyDeletedErrorToast(): string {
-    return "The event has already been removed from your calendar.";
+    return "El evento ya se ha eliminado de su calendario.";
   }
   override get scamAlertIosCalendarEventDetailsIosVersion(): string {
-    return "For iOS 14.6 or later";
+    return "Para iOS 14.6 o posterior";
   }
   override get scamAlertIosCalendarEventDetailsStepsToUnsubscribe(): string {
-    return "1. Open the Calendars app.\n\n2. Tap the unwanted Calendar event.\n\n3. Tap Unsubscribe from this Calendar at the bottom of the screen.\n\n4. To confirm, tap Unsubscribe.";
+    return "1. Abra la app Calendario.\n\n2. Toque el evento no deseado del Calendario.\n\n3. Toque Cancelar suscripción a este calendario en la parte inferior de la pantalla.\n\n4. Para confirmar, toque Cancelar suscripción.";
   }
   override get scamAlertIosCalendarEventDetailsStepsToUnsubscribeTitle(): string {
-    return "Steps to unsubscribe";
+    return "Pasos para cancelar la suscripción";
   }
   override get scamAlertIosCalendarEventDetailsSubtitle(): string {
-    return "Calendar event";
+    return "Evento del calendario";
   }
   override get scamAlertIosCalendarEventDetailsTitle(): string {
-    return "Calendar event";
+    return "Evento del calendario";
   }
   override get scamAlertIosCalendarScanPageDescription(): string {
-    return "Scan your calendar for events that contain dangerous links.";
+    return "Analice su calendario en busca de eventos que contengan enlaces peligrosos.";
   }
   override get scamAlertIosCalendarScanPageTitle(): string {
-    return "Calendar scan";
+    return "Análisis del calendario";
   }
   override get scamAlertIosGrantCalendarPermissionPageFirstDescription(): string {
-    return "Scammers can add events with dangerous links to your calendar.";
+    return "Los estafadores pueden añadir a su calendario eventos con enlaces peligrosos.";
   }
   override get scamAlertIosGrantCalendarPermissionPageSecondDescription(): string {
-    return "To accurately identify dangerous links, Calendar Scan requires access to your Calendar.";
+    return "Para identificar con precisión los enlaces peligrosos, el Análisis del calendario necesita acceder a su Calendario.";
   }
   override get scamAlertIosGrantCalendarPermissionPageTitle(): string {
-    return "Calendar scan";
+    return "Análisis del calendario";
   }
   override get scamAlertIosPreventionSectionDescription(): string {
-    return "To avoid such events in the future:";
+    return "Para evitar este tipo de eventos en el futuro:";
   }
   override xRiskyEventsFound(number: number, count: number): string {
     return plural(this.localeName, count, { one: `1 evento de riesgo encontrado`, other: `${number} eventos de riesgo encontrados` }, true);
   }
   override get scamAlertIosSmsFilteringAdditionalInfoSystemRestrictions(): string {
-    return "Due to system restrictions, the filtering status and activity cannot be displayed. When the filter is enabled, dangerous SMS will be automatically moved out of your inbox.";
+    return "Debido a restricciones del sistema, no se pueden mostrar el estado ni la actividad del filtrado. Cuando el filtro está activado, los SMS peligrosos se retiran automáticamente de su bandeja de entrada.";
   }
   override scamAlertIosSmsFilteringFifthStep(appName: string): string {
     return `Selecciona <bold>${appName}</bold> en Filtrado de SMS.`;
   }
   override get scamAlertIosSmsFilteringFirstStep(): string {
-    return "Open <bold>Settings</bold> on your device.";
+    return "Abra <bold>Ajustes</bold> en su dispositivo";
   }
   override get scamAlertIosSmsFilteringFourthStep(): string {
-    return "Toggle ON <bold>Filter Unknown Senders.</bold>";
+    return "Active <bold>Filtrar remitentes desconocidos</bold>.";
   }
   override get scamAlertIosSmsFilteringPageDescription(): string {
-    return "Filter text messages from unknown senders that may contain scams.";
+    return "Filtre los SMS de remitentes desconocidos que puedan contener estafas.";
   }
   override get scamAlertIosSmsFilteringSecondStep(): string {
-    return "Select <bold>Messages</bold> from the list.";
+    return "Seleccione <bold>Mensajes</bold> en la lista.";
   }
   override get scamAlertIosSmsFilteringThirdStep(): string {
-    return "Select <bold>Unknown and Spam.</bold>";
+    return "Seleccione <bold>Desconocidos y spam</bold>.";
   }
   override get smsFiltering(): string {
-    return "SMS filtering";
+    return "Filtrado de SMS";
   }
   override get accountPrivacyAccountValidationNeededSubtitleLabel(): string {
-    return "Validate your account before performing a scan";
+    return "Valide su cuenta antes de realizar un análisis";
   }
   override get accountPrivacyAccountValidationNeededTitle(): string {
-    return "Account validation needed";
+    return "Es necesario validar la cuenta";
   }
   override get accountPrivacyInternetConnectionErrorCardSubtitleLabel(): string {
-    return "An internet connection is required to scan your accounts";
+    return "Se necesita una conexión a Internet para analizar sus cuentas";
   }
   override get accountPrivacyScanCardInitialTitle(): string {
-    return "Check your accounts for leaks";
+    return "Compruebe si sus cuentas tienen filtraciones";
   }
   override get accountPrivacyScanCardNoIssuesTitle(): string {
-    return "No issues found";
+    return "No se han encontrado problemas";
   }
   override get accountPrivacyScanCardScanningTitle(): string {
-    return "Scanning your accounts";
+    return "Analizando sus cuentas";
   }
   override get accountPrivacyScanCardWithIssuesTitle(): string {
-    return "Sensitive data has been exposed";
+    return "Se han expuesto datos confidenciales";
   }
   override get accountPrivacyScanStartButtonLabel(): string {
-    return "Start scan";
+    return "Iniciar análisis";
   }
   override get scanningAccounts(): string {
-    return "Scanning accounts";
+    return "Analizando cuentas";
   }
   override get accountPrivacyAccountStatusNotScanned(): string {
-    return "Not scanned";
+    return "no analizada";
   }
   override get accountPrivacyAccountStatusNotValidated(): string {
-    return "Not validated";
+    return "No validada";
   }
   override accountPrivacyDashboardNumberOfAccountsCardDescription(number: number): string {
     return `Puedes guardar hasta <bold>${number} cuentas </bold> en <bold>Privacidad de cuentas</bold>. Supervisaremos todas tus cuentas con el máximo nivel de protección frente a posibles filtraciones.`;
@@ -2384,136 +2384,136 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `${number}/${value} cuentas añadidas`;
   }
   override get accountPrivacyScanningForLeaks(): string {
-    return "Scanning for leaks";
+    return "Buscando filtraciones";
   }
   override get accountPrivacyValidateAccount(): string {
-    return "Validate account";
+    return "Validar cuenta";
   }
   override get addAccount(): string {
-    return "Add account";
+    return "Añadir cuenta";
   }
   override get accountPrivacyNoAccountsPageSubtitleTitle(): string {
-    return "Add an account to check it for leaks.";
+    return "Añada una cuenta para comprobar si tiene filtraciones.";
   }
   override get accountPrivacyNoAccountsPageTitle(): string {
-    return "No accounts yet";
+    return "Todavía no hay cuentas";
   }
   override get accountPrivacyMoreActionRemoveAccountDescriptionModal(): string {
-    return "If you remove this account, you will not be able to validate it.";
+    return "Si elimina esta cuenta, no podrá validarla.";
   }
   override get accountPrivacyRemoveAccount(): string {
-    return "Remove account";
+    return "Eliminar cuenta";
   }
   override get accountPrivacyRemoveAccountDescriptionModal(): string {
-    return "If you remove this account, it will no longer be checked for leaks.";
+    return "Si elimina esta cuenta, ya no se comprobará si tiene filtraciones.";
   }
   override get removeAccount(): string {
-    return "Remove account?";
+    return "¿Eliminar la cuenta?";
   }
   override get accountDetails(): string {
-    return "Account details";
+    return "Datos de la cuenta";
   }
   override get accountName(): string {
-    return "Account name";
+    return "Nombre de la cuenta";
   }
   override get accountPrivacyAccountDetailsLeaksFoundSolution(): string {
-    return "Manually change the password for each account to secure it. Once an account is secured, mark it as solved.";
+    return "Cambie manualmente la contraseña de cada cuenta para protegerla. Cuando una cuenta esté protegida, márquela como resuelta.";
   }
   override get accountPrivacyAccountDetailsLeaksFoundTitle(): string {
-    return "Sensitive data has been leaked for this account.";
+    return "Se han filtrado datos confidenciales de esta cuenta.";
   }
   override get accountPrivacyAccountDetailsMarkAsSolvedDescriptionModal(): string {
-    return "Marking an account as solved implies that you secured it by changing the password with a new, complex one. Keep in mind that the leaked data is still available in the wild.";
+    return "Marcar una cuenta como resuelta significa que la ha protegido cambiando la contraseña por una nueva y compleja. Tenga en cuenta que los datos filtrados siguen estando disponibles en Internet.";
   }
   override get accountPrivacyAccountDetailsNoLeaksSolution(): string {
-    return "Keep using strong, unique passwords.";
+    return "Siga utilizando contraseñas seguras y únicas.";
   }
   override get accountPrivacyAccountDetailsNoLeaksTitle(): string {
-    return "No leaks found";
+    return "No se han encontrado filtraciones";
   }
   override get markAs(): string {
-    return "Mark as";
+    return "Marcar como";
   }
   override get markAsSolved(): string {
-    return "Mark as solved";
+    return "Marcar como resuelto";
   }
   override get solution(): string {
-    return "Solution";
+    return "Solución";
   }
   override get accountLimitReached(): string {
-    return "Account limit reached";
+    return "Se ha alcanzado el límite de cuentas";
   }
   override get accountPrivacyAccountAllTimeLimitReachedMessage(): string {
-    return "Oops ! Although we value and understand the need for users to monitor their digital lives, for now, we support a limited number of emails a user can add & remove. Please contact support for more information.";
+    return "¡Vaya! Aunque valoramos y entendemos que los usuarios quieran monitorizar su vida digital, por ahora solo admitimos un número limitado de correos electrónicos que cada usuario puede añadir y eliminar. Póngase en contacto con el servicio de soporte para obtener más información.";
   }
   override get accountPrivacyAccountLimitReachedMessage(): string {
-    return "You can't have more than 10 email addresses monitored at once. Remove one of your saved accounts in order to add a new one.";
+    return "No puede monitorizar más de diez direcciones de correo electrónico a la vez. Elimine una de sus cuentas guardadas para añadir una nueva.";
   }
   override get accountPrivacyWizardAddAccountPageAccountLimitReachedInfoMessage(): string {
-    return "We appreciate your commitment to security. Keep in mind you can't monitor more than 10 email addresses at once.";
+    return "Le agradecemos su compromiso con la seguridad. Tenga en cuenta que no puede monitorizar más de 10 direcciones de correo electrónico a la vez.";
   }
   override get accountPrivacyWizardAddAccountPageNoInternetInfoMessage(): string {
-    return "Adding an account requires an internet connection. Please ensure your device has an active internet connection and try again.";
+    return "Para añadir una cuenta se necesita una conexión a Internet. Asegúrese de que su dispositivo tenga una conexión a Internet activa y vuelva a intentarlo.";
   }
   override get accountPrivacyWizardAddAccountPageSubtitle(): string {
-    return "Add your email address and we will regularly check its status. A validation code will be sent to this email address.\nYou will have to confirm you own the account.";
+    return "Añada su dirección de correo electrónico y comprobaremos su estado con regularidad. Se enviará un código de validación a esta dirección.\nTendrá que confirmar que es el titular de la cuenta.";
   }
   override get accountPrivacyWizardPageFirstSubtitle(): string {
-    return "Account privacy first";
+    return "Privacidad de cuentas, primero";
   }
   override get accountPrivacyWizardPageSecondSubtitle(): string {
-    return "Account privacy second";
+    return "Privacidad de cuentas, segundo";
   }
   override get accountPrivacyWizardPageThirdSubtitle(): string {
-    return "Account privacy third";
+    return "Privacidad de cuentas, tercero";
   }
   override accountPrivacyWizardValidateAccountPageFirstSubtitle(email: string): string {
     return `Escribe el código de validación que se ha enviado a <bold>${email}</bold>. Revisa tu bandeja de entrada y la carpeta de spam.`;
   }
   override get accountPrivacyWizardValidateAccountPageSecondSubtitle(): string {
-    return "Validate account second";
+    return "Validar cuenta, segundo";
   }
   override get validate(): string {
-    return "Validate";
+    return "Validar";
   }
   override get accountPrivacyValidateAccountIncompletePageContinueScan(): string {
-    return "Continue scan";
+    return "Continuar el análisis";
   }
   override get accountPrivacyValidateAccountIncompletePageInfo(): string {
-    return "Only your validated accounts will be checked for privacy issues.";
+    return "Solo se comprobarán los problemas de privacidad de sus cuentas validadas.";
   }
   override get accountPrivacyValidateAccountIncompletePageSubtitle(): string {
-    return "Only your validated accounts can be checked for leaks. Before we can check the privacy status of your accounts that have not been validated, you will need to confirm that you own them.";
+    return "Solo se puede comprobar si sus cuentas validadas tienen filtraciones. Antes de que podamos comprobar el estado de privacidad de las cuentas que no ha validado, deberá confirmar que es su titular.";
   }
   override get activatedWebProtectionModal(): string {
-    return "While browsing, you can unknowingly access dangerous pages that attempt to steal and use your personal data.\n\n\nWeb Protection filters out the traffic that puts your data at risk regardless of the browser or app that attempts to access such dangerous or fraudulent content.";
+    return "Mientras navega, puede acceder sin saberlo a páginas peligrosas que intentan robar y utilizar sus datos personales.\n\n\nLa Protección web filtra el tráfico que pone en riesgo sus datos, sea cual sea el navegador o la app que intente acceder a ese contenido peligroso o fraudulento.";
   }
   override get activateInternetKillSwitch(): string {
-    return "Activate Kill-Switch";
+    return "Activar el Conmutador de interrupción";
   }
   override get active(): string {
-    return "Active";
+    return "Activo";
   }
   override get ads(): string {
-    return "Ads";
+    return "Anuncios";
   }
   override get adsAndTrackerBlocker(): string {
-    return "Ads and tracker blocker";
+    return "Bloqueador de anuncios y rastreadores";
   }
   override automaticConnectionLocation(country: string): string {
     return `Automático (${country})`;
   }
   override get blockAdsAndTrackers(): string {
-    return "Block ads and trackers";
+    return "Bloquear anuncios y rastreadores";
   }
   override get connecting(): string {
-    return "Connecting...";
+    return "Conectando...";
   }
   override get connectionTime(): string {
-    return "Connection time";
+    return "Tiempo de conexión";
   }
   override get dashboard(): string {
-    return "Dashboard";
+    return "Panel de Control";
   }
   override dataUsageGb(value: string): string {
     return `${value} GB`;
@@ -2528,34 +2528,34 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `${value} TB`;
   }
   override get disconnecting(): string {
-    return "Disconnecting...";
+    return "Desconectando...";
   }
   override get exposed(): string {
-    return "Exposed";
+    return "Expuesto";
   }
   override get hidden(): string {
-    return "Hidden";
+    return "Oculto";
   }
   override get ipAddressPlaceholder(): string {
     return "-.-.-.-";
   }
   override get month(): string {
-    return "Month";
+    return "Mes";
   }
   override get reconnectNow(): string {
-    return "Reconnect now";
+    return "Volver a conectar ahora";
   }
   override get securedConnection(): string {
-    return "Secured connection";
+    return "Conexión protegida";
   }
   override get securedTraffic(): string {
-    return "Secured traffic";
+    return "Tráfico protegido";
   }
   override get securityFlagForRunningWebProtectionInVpnSnackbarText(): string {
-    return "Web Protection is currently running in VPN.";
+    return "La Protección web se está ejecutando en la VPN.";
   }
   override get trackers(): string {
-    return "Trackers";
+    return "Rastreadores";
   }
   override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: string): string {
     return `Has bloqueado ${value} anuncios y rastreadores menos que el mes pasado.`;
@@ -2576,7 +2576,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Has bloqueado ${value} anuncios y rastreadores más que la semana pasada.`;
   }
   override get vpnBackgroundPermissionRequestRedirectNote(): string {
-    return "VPN requires background access in order for the service to work accordingly. \n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Location permission</bold> by selecting <bold>Allow all the time</bold>.";
+    return "La VPN necesita acceso en segundo plano para que el servicio funcione correctamente. \n\nSe le llevará a la sección <bold>Información de la app</bold>. Toque <bold>Permisos</bold> y active el <bold>permiso de ubicación</bold> seleccionando <bold>Permitir todo el tiempo</bold>.";
   }
   override vpnConnectionTimeNegativeMonthEvolutionPanelSubtitle(value: string): string {
     return `Has estado conectado ${value} menos que el mes pasado.`;
@@ -2597,16 +2597,16 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Has estado conectado ${value} más que la semana pasada.`;
   }
   override get vpnExposedEvolutionPanelSubtitle(): string {
-    return "Your IP is publicly available, and it can make your device vulnerable to cyberattacks. Connect to VPN to hide it.";
+    return "Su IP está disponible públicamente y puede hacer que su dispositivo sea vulnerable a los ciberataques. Conéctese a la VPN para ocultarla.";
   }
   override get vpnHiddenEvolutionPanelSubtitle(): string {
-    return "We’ve hidden your real IP and assigned you a new, random one. This IP can’t be used to identify or locate your device on the internet.";
+    return "Hemos ocultado su IP real y le hemos asignado una nueva y aleatoria. Esta IP no se puede utilizar para identificar ni localizar su dispositivo en Internet.";
   }
   override get vpnIpAddressCardLabel(): string {
-    return "Your IP address";
+    return "Su dirección IP";
   }
   override get vpnReconnectSnackBarContentTitle(): string {
-    return "These changes will be applied once you reconnect the VPN.";
+    return "Estos cambios se aplicarán cuando vuelva a conectar la VPN.";
   }
   override vpnSecuredTrafficNegativeMonthEvolutionPanelSubtitle(value: string): string {
     return `Has protegido ${value} menos de tráfico que el mes pasado.`;
@@ -2627,94 +2627,94 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Has protegido ${value} más de tráfico que la semana pasada.`;
   }
   override get vpnUnsecuredWifiDisabledDisclaimer(): string {
-    return "Activate Unsecured Wi-Fi protection";
+    return "Active la protección de redes Wi-Fi no seguras";
   }
   override vpnUnsecuredWifiEvolutionPanelSubtitle(_number: number): string {
     return `Últimamente has mantenido protegido tu tráfico de Internet en 10 redes Wi-Fi no seguras.`;
   }
   override get vpnUnsecuredWifiLabel(): string {
-    return "Unsecured Wi-Fis";
+    return "Redes Wi-Fi no seguras";
   }
   override vpnUnsecuredWifiLocationAccessPageSubtitleLabel(appName: string): string {
     return `La VPN de ${appName} necesita acceder a tu ubicación en segundo plano para analizar las redes cercanas y avisarte cuando te conectes a redes Wi-Fi no seguras.`;
   }
   override get week(): string {
-    return "Week";
+    return "Semana";
   }
   override get cities(): string {
-    return "Cities";
+    return "Ciudades";
   }
   override get connectsToOptimalServer(): string {
-    return "Connects to optimal server";
+    return "Se conecta al servidor óptimo";
   }
   override get connectToAutomatic(): string {
-    return "Connect to Automatic";
+    return "Conectar en modo Automático";
   }
   override get constantlyAddingLocationsMessage(): string {
-    return "We are constantly adding more locations.\nStay tuned!";
+    return "Añadimos más ubicaciones constantemente. ¡Esté atento!";
   }
   override get countries(): string {
-    return "Countries";
+    return "Países";
   }
   override get doubleHop(): string {
-    return "Double-hop";
+    return "Doble salto";
   }
   override get errorOccurredProcessingRequestMessage(): string {
-    return "An error occurred while processing\nyour request";
+    return "Se ha producido un error al procesar su solicitud";
   }
   override get fetchLocationsErrorMessage(): string {
-    return "There was an error getting the\nlocations list";
+    return "Se ha producido un error al obtener la lista de ubicaciones";
   }
   override get locationNotFound(): string {
-    return "Location not found";
+    return "No se ha encontrado la ubicación";
   }
   override get locations(): string {
-    return "Locations";
+    return "Ubicaciones";
   }
   override get searchingLocations(): string {
-    return "Searching locations...";
+    return "Buscando ubicaciones...";
   }
   override get addCustomDoubleHop(): string {
-    return "Create custom";
+    return "Crear personalizado";
   }
   override get addDoubleHop(): string {
-    return "Add Double-hop";
+    return "Añadir Doble salto";
   }
   override get addDoubleHopDescription(): string {
-    return "Manage the servers through which to send and double-encrypt your internet traffic. Your data will pass through two VPN servers instead of one, making it harder to track your internet activity.";
+    return "Gestione los servidores a través de los cuales se envía su tráfico de Internet con doble cifrado. Sus datos pasarán por dos servidores VPN en lugar de uno, lo que dificulta el seguimiento de su actividad en Internet.";
   }
   override get bothDoubleHopsLocationsShouldBeSelectedError(): string {
-    return "Select two locations to create Double-hop.";
+    return "Seleccione dos ubicaciones para crear un Doble salto.";
   }
   override get createCustomDoubleHopTitle(): string {
-    return "Create a custom Double-hop";
+    return "Crear un Doble salto personalizado";
   }
   override get customDoubleHops(): string {
-    return "Custom Double-hops";
+    return "Dobles saltos personalizados";
   }
   override get differentContinentServersAwareEntityMessage(): string {
-    return "Caution! Using servers located on different continents may slow down your connection speed.";
+    return "¡Atención! Utilizar servidores situados en continentes distintos puede reducir la velocidad de su conexión.";
   }
   override get differentContinentServersAwareFieldsMessage(): string {
-    return "Having servers from different continents might impact your speed.";
+    return "Utilizar servidores de continentes distintos puede afectar a su velocidad.";
   }
   override doubleHopsLimitReached(_value: number): string {
     return `Solo puedes añadir 5 ubicaciones de doble salto.`;
   }
   override get firstLocation(): string {
-    return "First location";
+    return "Primera ubicación";
   }
   override get oneMoreDoubleHopLocationShouldBeSelectedError(): string {
-    return "Select one more location to create Double-hop.";
+    return "Seleccione una ubicación más para crear un Doble salto.";
   }
   override get secondLocation(): string {
-    return "Second location";
+    return "Segunda ubicación";
   }
   override get selectTheFirstLocationForDoubleHop(): string {
-    return "Select the first location for your Double hop:";
+    return "Seleccione la primera ubicación de su Doble salto:";
   }
   override get selectTheSecondLocationForDoubleHop(): string {
-    return "Select the second location for your Double hop:";
+    return "Seleccione la segunda ubicación de su Doble salto:";
   }
   override automaticSelectedProtocolDescription(partnerName: string): string {
     return `Deja que ${partnerName} elija el protocolo óptimo para tu dispositivo y tu red`;
@@ -2723,259 +2723,259 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "IKEv2";
   }
   override get ikev2ProtocolSelectionDescription(): string {
-    return "Reliable, Secure and Efficient but with reduced cross-platform compatibility.";
+    return "Fiable, seguro y eficiente, pero con menor compatibilidad entre plataformas.";
   }
   override get ipsec(): string {
     return "IPSec";
   }
   override get ipSecProtocolSelectionDescription(): string {
-    return "Fast and secure but drains device battery faster.";
+    return "Rápido y seguro, pero agota la batería del dispositivo más deprisa.";
   }
   override get manageProtocolDescription(): string {
-    return "Manage the type of protocol you want to use for data transfer.";
+    return "Gestione el tipo de protocolo que desea utilizar para la transferencia de datos.";
   }
   override get openVpnTcp(): string {
     return "OpenVPN TCP";
   }
   override get openVpnTcpProtocolSelectionDescription(): string {
-    return "Designed for reliability, to ensure your data is delivered entirely. Not as fast as OpenVPN UDP.";
+    return "Diseñado para ofrecer fiabilidad y garantizar que sus datos se entregan por completo. No es tan rápido como OpenVPN UDP.";
   }
   override get openVpnUdp(): string {
     return "OpenVPN UDP";
   }
   override get openVpnUdpProtocolSelectionDescription(): string {
-    return "Optimized for fast speeds, but not as reliable as OpenVPN TCP, as it can lead to data loss.";
+    return "Optimizado para ofrecer velocidades altas, pero no es tan fiable como OpenVPN TCP, ya que puede provocar pérdidas de datos.";
   }
   override get protocol(): string {
-    return "Protocol";
+    return "Protocolo";
   }
   override get selectedProtocolWarningInfoBoxMessage(): string {
-    return "Ad blocker and Antitracker may not function properly with the current VPN protocol. Please switch to Automatic for optimal performance.";
+    return "Es posible que el Ad Blocker y el Anti-tracker no funcionen correctamente con el protocolo VPN actual. Cambie a Automático para obtener un rendimiento óptimo.";
   }
   override get wireguard(): string {
     return "Wireguard";
   }
   override get wireguardProtocolSelectionDescription(): string {
-    return "Newer protocol, providing strong security and a high level of performance.";
+    return "Protocolo más reciente que ofrece una gran seguridad y un alto nivel de rendimiento.";
   }
   override get activateBypassing(): string {
-    return "Activate bypassing.";
+    return "Activar la omisión.";
   }
   override get addApplication(): string {
-    return "Add application";
+    return "Añadir aplicación";
   }
   override get allowApplicationsWebsitesToBypassVpn(): string {
-    return "Allow applications and websites to bypass VPN";
+    return "Permitir que aplicaciones y sitios web omitan la VPN";
   }
   override get appNotFound(): string {
-    return "App not found";
+    return "No se ha encontrado la app";
   }
   override appsNumber(value: string): string {
     return `Aplicaciones (${value})`;
   }
   override get appsToBypassVpn(): string {
-    return "Apps to bypass VPN";
+    return "Apps que omiten la VPN";
   }
   override get notInstalledAppMessage(): string {
-    return "The application you are searching for\nis not installed.";
+    return "La aplicación que busca no está instalada.";
   }
   override get splitTunneling(): string {
-    return "Split-tunneling";
+    return "Tunelización dividida";
   }
   override get splitTunnelingPageGeneralDescription(): string {
-    return "Selected apps and websites will bypass the VPN and access the internet directly.";
+    return "Las apps y los sitios web seleccionados omitirán la VPN y accederán directamente a Internet.";
   }
   override systemAppsNumber(value: string): string {
     return `Aplicaciones del sistema (${value})`;
   }
   override get websiteName(): string {
-    return "Website name";
+    return "Nombre del sitio web";
   }
   override get splitTunnelingApplicationsSectionTitle(): string {
-    return "Applications";
+    return "Aplicaciones";
   }
   override get splitTunnelingWebsitesSectionTitle(): string {
-    return "Websites";
+    return "Sitios Web";
   }
   override get splitTunnelingSectionTitle(): string {
-    return "Split tunneling";
+    return "Túnel dividido";
   }
   override get adBlocker(): string {
-    return "Ad blocker";
+    return "Bloqueador de anuncios";
   }
   override get adBlockerAndAntiTracker(): string {
-    return "Ad blocker and Anti-tracker";
+    return "Bloqueador de anuncios y Anti-tracker";
   }
   override get adBlockerAndAntiTrackerVpnSettingsPrivacyPageSubtitle(): string {
-    return "Blocks ads and trackers to enjoy a cleaner and faster web.";
+    return "Bloquea anuncios y rastreadores para disfrutar de una web más limpia y rápida.";
   }
   override get adBlockerAntiTrackerPageAdBlockerDescription(): string {
-    return "Block unwanted ads on websites you visit.";
+    return "Bloquee los anuncios no deseados de los sitios web que visita.";
   }
   override get adBlockerAntiTrackerPageAntiTrackerDescription(): string {
-    return "Block trackers from secretly following your online activities.";
+    return "Impida que los rastreadores sigan en secreto su actividad online.";
   }
   override get adBlockerAntiTrackerPageGeneralDescription(): string {
-    return "Adjust your privacy settings to block ads and trackers, or exclude websites from blocking.";
+    return "Ajuste su configuración de privacidad para bloquear anuncios y rastreadores, o excluya sitios web del bloqueo.";
   }
   override get adBlockerAntiTrackerPageInfoBoxDescription(): string {
-    return "Find out how this helps you improve and control your online privacy.";
+    return "Descubra cómo le ayuda esto a mejorar y controlar su privacidad online.";
   }
   override get adBlockerAntiTrackerPageInfoModalDescription(): string {
-    return "Stay private and enjoy the web without annoying ads or companies peeking in on you. Block ads, stop trackers.";
+    return "Mantenga su privacidad y disfrute de la web sin anuncios molestos ni empresas que le espíen. Bloquee anuncios y detenga a los rastreadores.";
   }
   override get adBlockerAntiTrackerPageInfoModalUsageDescription(): string {
-    return "<bold>Ad blocker</bold> is used to block ads, popups, loud video ads, or ad banners while browsing. Websites will load faster and will be cleaner.\n\nAn <bold>anti-tracker</bold> is used to block trackers set by advertisers to follow and profile you online.";
+    return "El <bold>Ad Blocker</bold> sirve para bloquear anuncios, ventanas emergentes, anuncios de vídeo con sonido alto o banners publicitarios mientras navega. Los sitios web se cargarán más rápido y estarán más limpios.\n\nUn <bold>Anti-tracker</bold> sirve para bloquear los rastreadores que colocan los anunciantes para seguirle y elaborar su perfil online.";
   }
   override get advanced(): string {
-    return "Advanced";
+    return "Avanzado";
   }
   override get allowAccessToDevicesOnLocalNetwork(): string {
-    return "Allow access to devices on local network.";
+    return "Permitir el acceso a los dispositivos de la red local.";
   }
   override get antiTracker(): string {
     return "Anti-tracker";
   }
   override get appearance(): string {
-    return "Appearance";
+    return "Apariencia";
   }
   override get autoConnect(): string {
-    return "Auto-connect";
+    return "Conexión automática";
   }
   override get clearDashboardData(): string {
-    return "Clear dashboard data";
+    return "Borrar los datos del panel";
   }
   override get clearDashboardDataModalSubtitle(): string {
-    return "All your dashboard data will be erased and all counters reset, with no recovery option.";
+    return "Se borrarán todos los datos de su panel y se restablecerán todos los contadores, sin posibilidad de recuperarlos.";
   }
   override get clearData(): string {
-    return "Clear data";
+    return "Borrar datos";
   }
   override get functionality(): string {
-    return "Functionality";
+    return "Funcionalidad";
   }
   override get howItWorks(): string {
-    return "How it works";
+    return "Cómo funciona";
   }
   override get internetKillSwitch(): string {
-    return "Internet Kill-Switch";
+    return "Conmutador de interrupción de Internet";
   }
   override get internetKillSwitchVpnSettingsPrivacyPageSubtitle(): string {
-    return "Stop all internet traffic if the VPN connection is briefly lost.";
+    return "Detiene todo el tráfico de Internet si la conexión VPN se pierde brevemente.";
   }
   override get localNetwork(): string {
-    return "Local network";
+    return "Red local";
   }
   override get privacy(): string {
-    return "Privacy";
+    return "Privacidad";
   }
   override get resetAllSettings(): string {
-    return "Reset all settings";
+    return "Restablecer todos los ajustes";
   }
   override get resetAllSettingsVpnSettingsPageSubtitle(): string {
-    return "Reset the VPN to its original settings without needing to reinstall it.";
+    return "Restablezca la configuración original de la VPN sin tener que reinstalarla.";
   }
   override get resetSettings(): string {
-    return "Reset settings";
+    return "Restablecer ajustes";
   }
   override get resetSettingsModalSubtitle(): string {
-    return "All VPN settings will be reset to default. Any changes you made will be lost, with no recovery option.";
+    return "Todos los ajustes de la VPN se restablecerán a sus valores predeterminados. Se perderán todos los cambios que haya hecho, sin posibilidad de recuperarlos.";
   }
   override get securityFlagForRunningWebProtectionInVpnInfoText(): string {
-    return "While browsing, you can unknowingly access dangerous pages that attempt to steal and use your personal data.\n\nBy using the VPN (Virtual Private Network) functionality, Web Protection is automatically active and filters out the traffic that puts your data at risk regardless of the browser or app that attempts to access such dangerous or fraudulent content.";
+    return "Mientras navega, puede acceder sin saberlo a páginas peligrosas que intentan robar y utilizar sus datos personales.\n\nAl utilizar la función VPN (red privada virtual), la Protección web se activa automáticamente y filtra el tráfico que pone en riesgo sus datos, sea cual sea el navegador o la app que intente acceder a ese contenido peligroso o fraudulento.";
   }
   override get securityFlagForRunningWebProtectionInVpnSubtitle(): string {
-    return "Filters out the traffic that puts your data at risk.";
+    return "Filtra el tráfico que pone en riesgo sus datos.";
   }
   override get showDashboardData(): string {
-    return "Show dashboard data";
+    return "Mostrar los datos del panel";
   }
   override get showDashboardDataVpnSettingsPageSubtitle(): string {
-    return "Show trends, stats, and other helpful information on the VPN home screen.";
+    return "Muestre tendencias, estadísticas y otra información útil en la pantalla de inicio de la VPN.";
   }
   override get showLatestLocations(): string {
-    return "Show latest locations";
+    return "Mostrar las últimas ubicaciones";
   }
   override get showLatestLocationsVpnSettingsPageSubtitle(): string {
-    return "Display the most recent locations on the home screen, for quick access.";
+    return "Muestre las ubicaciones más recientes en la pantalla de inicio para acceder a ellas rápidamente.";
   }
   override get vpnAdvancedSettingsDescription(): string {
-    return "Try out features like Split-tunneling, Protocol, and other advanced options.";
+    return "Pruebe funciones como la Tunelización dividida, el Protocolo y otras opciones avanzadas.";
   }
   override get vpnAutoConnectSettingsDescription(): string {
-    return "Manage rules for automatic connections.";
+    return "Gestione las reglas de las conexiones automáticas.";
   }
   override get vpnDoubleHopSettingDescription(): string {
-    return "For extra security, use two VPN servers to send and double-encrypt your internet traffic.";
+    return "Para una mayor seguridad, utilice dos servidores VPN para enviar su tráfico de Internet con doble cifrado.";
   }
   override get vpnPrivacySettingsDescription(): string {
-    return "Enhance your privacy with Kill-Switch, Ad blocker, and more.";
+    return "Mejore su privacidad con el Conmutador de interrupción, el Bloqueador de anuncios y mucho más.";
   }
   override get vpnProtocolSettingDescription(): string {
-    return "Choose the type of VPN protocol you want to use for data transfer.";
+    return "Elija el tipo de protocolo VPN que desea utilizar para la transferencia de datos.";
   }
   override get vpnSettingsGeneralTileSubtitle(): string {
-    return "Adjust the settings for your most common VPN activities.";
+    return "Ajuste la configuración de sus actividades más habituales con la VPN.";
   }
   override get vpnSettingsPageInfoBox(): string {
-    return "Changes apply the next time the VPN connects.";
+    return "Los cambios se aplicarán la próxima vez que se conecte la VPN.";
   }
   override get vpnSplitTunnelingSettingDescription(): string {
-    return "Select apps and websites to bypass the VPN and access the internet directly.";
+    return "Seleccione las apps y los sitios web que omitirán la VPN y accederán directamente a Internet.";
   }
   override get vpnUnsecuredWiFiSettingDescription(): string {
-    return "Connect VPN whenever using public or unsecured Wi-Fi networks.";
+    return "Conecte la VPN siempre que utilice redes Wi-Fi públicas o no seguras.";
   }
   override get allRouters(): string {
-    return "All routers";
+    return "Todos los routers";
   }
   override get browseSecurelyWithRouterVPN(): string {
-    return "Browse securely with Router VPN";
+    return "Navega de forma segura con Router VPN";
   }
   override get browseSecurelyWithRouterVPNDescription(): string {
-    return "Router VPN secures and encrypts internet access for connected devices in your home by redirecting internet traffic through a secure server. This protects you from snooping, interference, and censorship when you’re browsing, while also hiding your online activity from hackers, governments, and ISPs.";
+    return "Router VPN protege y cifra el acceso a Internet de los dispositivos conectados en su hogar redirigiendo el tráfico a través de un servidor seguro. Así le protege de espionaje, interferencias y censura mientras navega, y además oculta su actividad online a hackers, gobiernos y proveedores de Internet.";
   }
   override get connectedThroughRouterVPN(): string {
-    return "Connected through Router VPN";
+    return "Conectado a través de la VPN del router";
   }
   override get consistency(): string {
-    return "Consistency";
+    return "Constancia";
   }
   override consistencyDescription(appName: string): string {
     return `Mientras la VPN del router protege automáticamente los dispositivos de tu casa, la VPN local de la aplicación ${appName} protege tu conexión incluso fuera de casa, algo especialmente útil en redes Wi-Fi públicas de cafeterías, hoteles o aeropuertos.`;
   }
   override get convenience(): string {
-    return "Convenience";
+    return "Comodidad";
   }
   override get convenienceDescription(): string {
-    return "Once set-up, you can select any device connected to your home router to use the VPN.";
+    return "Una vez configurada, puedes seleccionar cualquier dispositivo conectado al router de tu casa para usar la VPN.";
   }
   override get devicesDescription(): string {
-    return "Select devices that will connect through Router VPN.";
+    return "Seleccione los dispositivos que se conectarán a través de la VPN del router.";
   }
   override get easyManagement(): string {
-    return "Easy Management";
+    return "Gestión sencilla";
   }
   override get easyManagementDescription(): string {
-    return "At any given time, Router VPN tells you which devices are Online, which means they're connected to the VPN, and which are Offline, which means they're not connected to the home network or have been disconnected manually.";
+    return "En todo momento, Router VPN te indica qué dispositivos están online, es decir, conectados a la VPN, y cuáles están offline, es decir, no conectados a la red doméstica o desconectados manualmente.";
   }
   override get extendedFunctionality(): string {
-    return "Extended Functionality";
+    return "Funcionalidad ampliada";
   }
   override get extendedFunctionalityDescription(): string {
-    return "Router VPN allows you to access geographically restricted content, bypasses censorship, protects your payment information and personal data and can help you find better deals and discounts by appearing to browse from different locations.";
+    return "Router VPN te permite acceder a contenido restringido geográficamente, evita la censura, protege tu información de pago y tus datos personales, y puede ayudarte a encontrar mejores ofertas y descuentos al aparentar que navegas desde otras ubicaciones.";
   }
   override get freedom(): string {
-    return "Freedom";
+    return "Libertad";
   }
   override freedomDescription(appName: string): string {
     return `Como usuario de ${appName}, disfrutas del mismo nivel de cifrado y privacidad fuera de casa instalando la aplicación ${appName}, que incluye una VPN local.`;
   }
   override get locationTwoDots(): string {
-    return "Location:";
+    return "Ubicación:";
   }
   override get notSelected(): string {
-    return "Not selected";
+    return "No seleccionado";
   }
   override onlyXDevicesAppsCanConnectErrorMessage(value: number): string {
     return `Solo ${value} aplicaciones de dispositivos pueden conectarse a la vez a través de la VPN del router.`;
@@ -2984,85 +2984,85 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Solo ${value} dispositivos pueden conectarse a la vez a través de la VPN del router.`;
   }
   override get practicality(): string {
-    return "Practicality";
+    return "Practicidad";
   }
   override practicalityDescription(limit: number): string {
     return `Puedes seleccionar hasta ${limit} dispositivos de tu casa para usar la VPN a la vez.`;
   }
   override get reliability(): string {
-    return "Reliability";
+    return "Fiabilidad";
   }
   override get reliabilityDescription(): string {
-    return "The built-in VPN kill switch is a security feature that automatically disconnects your device from the internet if the VPN connection drops. This protects your data from accidentally being exposed.";
+    return "El interruptor de apagado integrado en la VPN es una función de seguridad que desconecta automáticamente su dispositivo de Internet si se cae la conexión VPN. Así evita que sus datos queden expuestos por accidente.";
   }
   override get routerSelectorModalDescription(): string {
-    return "Selecting a router will allow you to view and manage the devices connected to it.";
+    return "Al seleccionar un router podrá ver y gestionar los dispositivos conectados a él.";
   }
   override get routerVPNConnected(): string {
-    return "Router VPN connected";
+    return "VPN del router conectada";
   }
   override get routerVPNConnecting(): string {
-    return "Router VPN connecting...";
+    return "Conectando Router VPN...";
   }
   override get routerVpnNotConnected(): string {
-    return "Router VPN not connected";
+    return "VPN de router no conectada";
   }
   override get routerVpnNotConnectedSubtitle(): string {
-    return "Activate Router VPN and select devices that will connect through VPN.";
+    return "Active la VPN del enrutador y seleccione los dispositivos que se conectarán a través de la VPN.";
   }
   override get vpnRouterSubtitle(): string {
-    return "Secure your devices’ online activity by using a VPN connection directly from your router.";
+    return "Proteja la actividad online de sus dispositivos mediante una conexión VPN directamente desde su router.";
   }
   override get malwareScannerEnableStorageScanOptionDescription(): string {
-    return "Get full protection for your files by turning on Storage Scan in the app Settings";
+    return "Obtenga una protección completa para sus archivos activando el Análisis del almacenamiento en los Ajustes de la app";
   }
   override get malwareScannerEnableStorageScanOptionTitle(): string {
-    return "Enable Storage Scan";
+    return "Activar el Análisis del almacenamiento";
   }
   override get malwareScannerGeneralErrorCardTitleLabel(): string {
-    return "Scan failed";
+    return "Error en el análisis";
   }
   override get malwareScannerInternetConnectionErrorCardSubtitleLabel(): string {
-    return "An internet connection is required to scan your device";
+    return "Se necesita una conexión a Internet para analizar su dispositivo";
   }
   override get malwareScannerLearnMoreAboutThreatsDescriptionOption(): string {
-    return "Learn more about the threats we are protecting you from";
+    return "Obtenga más información sobre las amenazas frente a las que le protegemos";
   }
   override malwareScannerManualScanErrorMessage(value: string): string {
     return `Error en el análisis. Código de error: ${value}`;
   }
   override get malwareScannerScanCardInitStateSubtitleLabel(): string {
-    return "A full scan is needed to determine if your device is clean";
+    return "Es necesario un análisis completo para determinar si su dispositivo está limpio";
   }
   override get malwareScannerScanCardInitStateTitleLabel(): string {
-    return "Run a scan";
+    return "Realizar un análisis";
   }
   override get malwareScannerScanCardInProgressCheckingThreatSubtitleLabel(): string {
-    return "Comparing latest scan results";
+    return "Comparando los últimos resultados del análisis";
   }
   override get malwareScannerScanCardInProgressCheckingThreatTitleLabel(): string {
-    return "Checking threat database...";
+    return "Comprobando la base de datos de amenazas...";
   }
   override get malwareScannerScanCardInProgressTitleLabel(): string {
-    return "Scanned apps:";
+    return "Apps analizadas:";
   }
   override get malwareScannerScanCardSafeSubtitleLabel(): string {
-    return "No issues were found";
+    return "No se han encontrado problemas";
   }
   override get malwareScannerScanCardSafeTitleLabel(): string {
-    return "Your device is clean";
+    return "Su dispositivo está limpio";
   }
   override malwareScannerScanCardScannedItemsCountInfoLabel(value: number, number: number): string {
     return `Elementos analizados: ${value} de ${number}`;
   }
   override get malwareScannerScanCardScanningStoppedTitleLabel(): string {
-    return "Scanning stopped";
+    return "Análisis detenido";
   }
   override malwareScannerScanCardUnsafeSubtitleLabel(number: number): string {
     return `Se han encontrado ${number} problemas. Soluciónalos\neliminándolos de la lista de amenazas activas de abajo`;
   }
   override get malwareScannerScanCardUnsafeTitleLabel(): string {
-    return "Your device is unsafe";
+    return "Su dispositivo no es seguro";
   }
   override malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: string): string {
     return `Último análisis: hace ${days} días. ${value} problemas encontrados`;
@@ -3074,7 +3074,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Último análisis: hace una hora. Se encontraron ${value} problemas`;
   }
   override get malwareScannerScanTimeIntervalHourMessageLabel(): string {
-    return "Last scan: one hour ago. No issues were found";
+    return "Último análisis: hace una hora. No se han encontrado problemas";
   }
   override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: string): string {
     return `Último análisis: hace ${hours} h. ${value} problemas encontrados`;
@@ -3092,280 +3092,280 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Último análisis: hace unos instantes. ${value} problemas encontrados`;
   }
   override get malwareScannerScanTimeIntervalMomentsMessageLabel(): string {
-    return "Last scan: a few moments ago. No issues were found";
+    return "Último análisis: hace unos instantes. No se han encontrado problemas";
   }
   override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: string): string {
     return `Último análisis: ayer. ${value} problemas encontrados`;
   }
   override get malwareScannerScanTimeIntervalYesterdayMessageLabel(): string {
-    return "Last scan: yesterday. No issues were found";
+    return "Último análisis: ayer. No se han encontrado problemas";
   }
   override get malwareScannerStopScanModalInfoBoxMessage(): string {
-    return "For security reasons, you need to complete a full scan. Stopping the scanning process will result in not having a secure device.";
+    return "Por motivos de seguridad, debe completar un análisis completo. Si detiene el proceso de análisis, su dispositivo no estará protegido.";
   }
   override get malwareScannerStopScanModalQuestionMessage(): string {
-    return "Are you sure you want to stop scanning this device?";
+    return "¿Seguro que desea detener el análisis de este dispositivo?";
   }
   override get malwareScannerStopScanModalStopScanButtonLabel(): string {
-    return "Stop scan";
+    return "Detener análisis";
   }
   override get malwareScannerScanCardStopScanLabel(): string {
-    return "Stop scan";
+    return "Detener análisis";
   }
   override get scanningInProgress(): string {
-    return "Scanning in progress";
+    return "Análisis en curso";
   }
   override get startScanning(): string {
-    return "Start scanning";
+    return "Empezar a analizar";
   }
   override get malwareScannerDrawOverOtherAppsDescription(): string {
-    return "Allow Malware Scanner to display important notifications on top.";
+    return "Permita que el Analizador de malware muestre notificaciones importantes en primer plano.";
   }
   override get malwareScannerDrawOverOtherAppsModalPermissionDescription(): string {
-    return "Malware Scanner requires the ability to draw over other apps in order to display important notifications on top of other apps.";
+    return "El Analizador de malware necesita poder mostrarse sobre otras apps para presentar notificaciones importantes encima de ellas.";
   }
   override get malwareScannerRequestStorageDeleteFilePermissionDescription(): string {
-    return "Malware Scanner requires the Storage permission to thoroughly scan your device.\n\nAllow the <bold>Storage</bold> permission to delete the file.";
+    return "El Analizador de malware necesita el permiso de Almacenamiento para analizar a fondo su dispositivo.\n\nConceda el permiso de <bold>Almacenamiento</bold> para eliminar el archivo.";
   }
   override get malwareScannerRequestStoragePermissionDescription(): string {
-    return "Malware Scanner requires the Storage permission to thoroughly scan your device.\n\nAllow the <bold>Storage</bold> permission for an in-depth scan.";
+    return "El Analizador de malware necesita el permiso de Almacenamiento para analizar a fondo su dispositivo.\n\nConceda el permiso de <bold>Almacenamiento</bold> para realizar un análisis exhaustivo.";
   }
   override get malwareScannerStoragePermissionRedirectToSettingsDescription(): string {
-    return "Malware Scanner requires the Storage permission to thoroughly scan your device.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permission</bold> and turn on <bold>Storage</bold>";
+    return "El Analizador de malware necesita el permiso de Almacenamiento para analizar a fondo su dispositivo.\n\nSe te llevará a la sección <bold>Información de la app</bold>. Toca <bold>Permisos</bold> y activa <bold>Almacenamiento</bold>";
   }
   override get permissionNeeded(): string {
-    return "Permission needed";
+    return "Se necesita un permiso";
   }
   override get settingsMalwareScannerStoragePermissionRedirectToSettingsDescription(): string {
-    return "Malware Scanner needs permission to access Storage.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Storage.</bold>";
+    return "Malware Scanner necesita permiso para acceder al Almacenamiento.\n\nSe te llevará a la sección <bold>Información de la app</bold>. Toque <bold>Permisos</bold> y active <bold>Almacenamiento</bold>.";
   }
   override get storageAccess(): string {
-    return "Storage access";
+    return "Acceso al almacenamiento";
   }
   override get activeThreats(): string {
-    return "Active threats";
+    return "Amenazas activas";
   }
   override get appAlert(): string {
-    return "%s alert!";
+    return "¡Alerta %s!";
   }
   override get appAnomalyAppsDetected(): string {
-    return "out of which app anomalies detected";
+    return "de las cuales se han detectado anomalías en apps";
   }
   override get appNotFoundDeleteThreat(): string {
-    return "This app doesn’t exist anymore";
+    return "Esta app ya no existe";
   }
   override get delete(): string {
-    return "Delete";
+    return "Eliminar";
   }
   override get fileNotFoundDeleteThreat(): string {
-    return "This file doesn’t exist anymore";
+    return "Este archivo ya no existe";
   }
   override get maliciousApp(): string {
-    return "Malicious app";
+    return "App maliciosa";
   }
   override get maliciousAppMessage(): string {
-    return "This app can harm your device, gather personal data or operate without your consent. Uninstall the app to stay safe!";
+    return "Esta app puede dañar su dispositivo, recopilar datos personales o funcionar sin su consentimiento. ¡Desinstale la app para estar a salvo!";
   }
   override get maliciousFile(): string {
-    return "Malicious file";
+    return "Archivo malicioso";
   }
   override get maliciousFileMessage(): string {
-    return "This file can harm your device, gather personal data or operate without your consent. Delete the file to stay safe!";
+    return "Este archivo puede dañar su dispositivo, recopilar datos personales o funcionar sin su consentimiento. ¡Elimine el archivo para estar a salvo!";
   }
   override get removeFileStorageAccessNotGranted(): string {
-    return "This file cannot be deleted because storage access was not granted";
+    return "Este archivo no se puede eliminar porque no se ha concedido el acceso al almacenamiento";
   }
   override get malwareScannerUninstallFailedMessage(): string {
-    return "The app could not be uninstalled. Please try again.";
+    return "No se ha podido desinstalar la app. Inténtelo de nuevo.";
   }
   override get malwareScannerDeleteFailedMessage(): string {
-    return "The file could not be deleted. Please try again.";
+    return "No se ha podido eliminar el archivo. Inténtelo de nuevo.";
   }
   override get theFileWasDeleted(): string {
-    return "The file was deleted";
+    return "El archivo se ha eliminado";
   }
   override get uninstall(): string {
-    return "Uninstall";
+    return "Desinstalar";
   }
   override get malwareScannerThreatDescriptionAdwareDescription(): string {
-    return "Adware targets you with aggressive, recurring and often misleading ads and pop-ups.";
+    return "El adware le bombardea con anuncios y ventanas emergentes agresivos, recurrentes y a menudo engañosos.";
   }
   override get malwareScannerThreatDescriptionBankerDescription(): string {
-    return "Banker apps mimic a legitimate banking app or steal your sensitive data using the original one.";
+    return "Las apps de tipo troyano bancario imitan a una app bancaria legítima o roban sus datos confidenciales a través de la original.";
   }
   override get malwareScannerThreatDescriptionBankerName(): string {
-    return "Banker";
+    return "Troyano bancario";
   }
   override get malwareScannerThreatDescriptionCoinMinerDescription(): string {
-    return "Miner pages use the device's resources to mine for cryptocurrency, impacting its usability and hardware life span.";
+    return "Las páginas de minería utilizan los recursos del dispositivo para minar criptomonedas, lo que afecta a su rendimiento y a la vida útil del hardware.";
   }
   override get malwareScannerThreatDescriptionCoinMinerName(): string {
-    return "CoinMiner";
+    return "Minero de criptomonedas";
   }
   override get malwareScannerThreatDescriptionHiddenDescription(): string {
-    return "Hidden app detections refer to apps that will hide from the launcher and perform malicious tasks in the background.";
+    return "Las detecciones de apps ocultas se refieren a apps que se ocultan del menú de inicio y realizan tareas maliciosas en segundo plano.";
   }
   override get malwareScannerThreatDescriptionMalwareDescription(): string {
-    return "Malicious apps can harm your device, gather personal data or operate without your consent";
+    return "Las apps maliciosas pueden dañar su dispositivo, recopilar datos personales o funcionar sin su consentimiento";
   }
   override get malwareScannerThreatDescriptionMonitorDescription(): string {
-    return "Monitor apps, while they may be legitimate, closely track your activity much like a spy.";
+    return "Las apps de monitorización, aunque pueden ser legítimas, siguen de cerca su actividad como si fueran espías.";
   }
   override get malwareScannerThreatDescriptionMonitorName(): string {
-    return "Monitor";
+    return "Monitorización";
   }
   override get malwareScannerThreatDescriptionObfuscatedDescription(): string {
-    return "Obfuscated apps use specific techniques to hide their devious intentions from you.";
+    return "Las apps ofuscadas utilizan técnicas concretas para ocultarle sus intenciones maliciosas.";
   }
   override get malwareScannerThreatDescriptionObfuscatedName(): string {
-    return "Obfuscated";
+    return "Ofuscado";
   }
   override get malwareScannerThreatDescriptionPUADescription(): string {
-    return "PUA (Potentially Unwanted Apps) exhibits behavior that impacts the privacy and security of your device.";
+    return "Las PUA (aplicaciones potencialmente no deseadas) muestran un comportamiento que afecta a la privacidad y la seguridad de su dispositivo.";
   }
   override get malwareScannerThreatDescriptionRansomwareDescription(): string {
-    return "Ransomware locks down your device or encrypts the data in exchange for ransom.";
+    return "El ransomware bloquea su dispositivo o cifra sus datos a cambio de un rescate.";
   }
   override get malwareScannerThreatDescriptionRansomwareName(): string {
     return "Ransomware";
   }
   override get malwareScannerThreatsDescriptionSubtitle(): string {
-    return "We’re actively checking your apps and files for:";
+    return "Comprobamos activamente si sus apps y archivos contienen:";
   }
   override get malwareScannerThreatsDescriptionTitle(): string {
-    return "What we scan for";
+    return "Qué buscamos";
   }
   override get aboutAppAnomaly(): string {
-    return "About App Anomaly";
+    return "Acerca de Anomalías de apps";
   }
   override get aboutAppAnomalyFirstDescription(): string {
-    return "Malware Scanner is extending its protection to keep you safe against even the newest and most sophisticated threats by instantly detecting malicious app behavior.";
+    return "El Analizador de malware amplía su protección para mantenerle a salvo incluso frente a las amenazas más nuevas y sofisticadas, detectando al instante el comportamiento malicioso de las apps.";
   }
   override get aboutAppAnomalySecondDescription(): string {
-    return "<bold>App Anomaly Detection</bold> increases your protection level and avoids data compromise and loss.";
+    return "La <bold>Detección de anomalías de apps</bold> aumenta su nivel de protección y evita que sus datos se vean comprometidos o se pierdan.";
   }
   override get activateAppAnomaly(): string {
-    return "Activate App Anomaly";
+    return "Activar Anomalías de apps";
   }
   override get activateAppAnomalyDetectionDescription(): string {
-    return "Activate <bold>App Anomaly Detection</bold> to increase your protection level and avoid data compromise and loss.";
+    return "Active la <bold>Detección de anomalías de apps</bold> para aumentar su nivel de protección y evitar que sus datos se vean comprometidos o se pierdan.";
   }
   override get activateAppAnomalyNewProtectionLayerAvailable(): string {
-    return "New protection layer available";
+    return "Nueva capa de protección disponible";
   }
   override get addToExceptions(): string {
-    return "Add to exceptions";
+    return "Añadir a las excepciones";
   }
   override get appAddedToExceptionsInMalware(): string {
-    return "%s was added to exceptions in Malware Scanner";
+    return "%s se ha añadido a las excepciones de Malware Scanner";
   }
   override get appAnomaly(): string {
-    return "App Anomaly";
+    return "Anomalías de apps";
   }
   override get appAnomalyStatusCardActivateDescription(): string {
-    return "Activate <bold>App Anomaly Detection</bold> to increase your protection level.";
+    return "Active la <bold>Detección de anomalías de apps</bold> para aumentar su nivel de protección.";
   }
   override get appAnomalyStatusCardDisabledDescription(): string {
-    return "Accessibility permission has been disabled. Turn it back on to enable App Anomaly";
+    return "El permiso de accesibilidad se ha desactivado. Vuelva a activarlo para habilitar Anomalías de apps";
   }
   override get appAnomalyStatusCardOffDescription(): string {
-    return "Turn on to protect your device against malicious behavior";
+    return "Actívelo para proteger su dispositivo frente a comportamientos maliciosos";
   }
   override get appAnomalyStatusCardOnDescription(): string {
-    return "Protection with instant detection of malicious app behavior";
+    return "Protección con detección instantánea del comportamiento malicioso de las apps";
   }
   override get exceptionsModalDescription(): string {
-    return "We won’t alert you if the following apps show malicious behavior:";
+    return "No le avisaremos si las siguientes apps muestran un comportamiento malicioso:";
   }
   override get itLooksLikeYouHaveNoExceptionsAddedYet(): string {
-    return "It looks like you have no exceptions added yet.";
+    return "Parece que todavía no ha añadido ninguna excepción.";
   }
   override get maliciousBehavior(): string {
-    return "Malicious behavior";
+    return "Comportamiento malicioso";
   }
   override get maliciousBehaviorDetected(): string {
-    return "Malicious behavior detected";
+    return "Se ha detectado un comportamiento malicioso";
   }
   override get maliciousBehaviorDetectedDescription(): string {
-    return "This app displayed malicious behavior on your device. Uninstall it to prevent any data loss.";
+    return "Esta app ha mostrado un comportamiento malicioso en su dispositivo. Desinstálela para evitar cualquier pérdida de datos.";
   }
   override get maliciousBehaviorDetectedWarningMessage(): string {
-    return "Do not enter any personal data that could compromise your safety.";
+    return "No introduzca ningún dato personal que pueda poner en peligro su seguridad.";
   }
   override get noExceptionsModalDescription(): string {
-    return "All your apps are monitored for malicious behavior. We will alert you if anything comes up.";
+    return "Se monitoriza el comportamiento malicioso de todas sus apps. Le avisaremos si ocurre algo.";
   }
   override get turnOnAppAnomalyDetectionDescription(): string {
-    return "Turn on <bold>App Anomaly Detection</bold> to increase your protection level and avoid data compromise and loss.";
+    return "Active la <bold>Detección de anomalías de apps</bold> para aumentar su nivel de protección y evitar que sus datos se vean comprometidos o se pierdan.";
   }
   override get viewExceptions(): string {
-    return "View exceptions";
+    return "Ver las excepciones";
   }
   override get lastThirtyDaysPeriodTypeLabel(): string {
-    return "Last 30 days";
+    return "Últimos 30 días";
   }
   override get malwareScannerPeriodSelectorDescription(): string {
-    return "Select the period type you would like to apply";
+    return "Seleccione el tipo de periodo que desea aplicar";
   }
   override get totalScansCardAppAnomaliesScansLabel(): string {
-    return "App Anomaly scans";
+    return "Análisis de Anomalías de apps";
   }
   override get totalScansCardAutomaticScansLabel(): string {
-    return "Automatic scans";
+    return "Análisis automáticos";
   }
   override get totalScansCardDownloadScansLabel(): string {
-    return "Download scans";
+    return "Análisis de descargas";
   }
   override get totalScansCardManualScansLabel(): string {
-    return "Manual scans";
+    return "Análisis manuales";
   }
   override get totalScansCardNoScansInfoMessage(): string {
-    return "A scan is needed in order to view data here";
+    return "Es necesario realizar un análisis para ver datos aquí";
   }
   override get totalScansCardNoScansLabel(): string {
-    return "no scans";
+    return "sin análisis";
   }
   override get totalScansCardNoThreatsLabel(): string {
-    return "No threats found";
+    return "No se han encontrado amenazas";
   }
   override get totalScansCardScansLabel(): string {
-    return "scans";
+    return "análisis";
   }
   override totalScansCardThreatsLabel(number: number, count: number): string {
     return plural(this.localeName, count, { one: `1 amenaza detectada`, other: `${number} amenazas detectadas` }, true);
   }
   override get totalScansCardTotalScansLabel(): string {
-    return "Total scans";
+    return "Análisis totales";
   }
   override get activateScamAlert(): string {
-    return "Activate Scam Alert";
+    return "Activar la alerta de estafa";
   }
   override get activateScamAlertDescription(): string {
-    return "Detect dangerous links in your messages and calendar events.";
+    return "Detecta enlaces peligrosos en tus mensajes y eventos del calendario.";
   }
   override get browsingProtection(): string {
-    return "Browsing protection";
+    return "Protección de la navegación";
   }
   override get browsingProtectionIssueOverviewProblemDescription(): string {
-    return "You risk unknowingly accessing dangerous pages that could steal and use your personal data.";
+    return "Corre el riesgo de acceder sin saberlo a páginas peligrosas que podrían robar y utilizar sus datos personales.";
   }
   override get browsingProtectionIssueOverviewProblemTitle(): string {
-    return "Browsing isn’t secure";
+    return "La navegación no es segura";
   }
   override get browsingProtectionIssueOverviewSolutionDescription(): string {
-    return "Activate Web Protection to block dangerous or phishing pages.";
+    return "Active la Protección web para bloquear las páginas peligrosas o de phishing.";
   }
   override get browsingProtectionIssueOverviewSolutionTitle(): string {
-    return "Activate Web Protection";
+    return "Activar la Protección web";
   }
   override get changeAccountPassword(): string {
-    return "Change account password";
+    return "Cambiar la contraseña de la cuenta";
   }
   override get changeAccountPasswordIssueDescription(): string {
-    return "Change your account passwords immediately to protect your data. Mark them as solved once ready to keep track of your privacy.";
+    return "Cambie de inmediato las contraseñas de sus cuentas para proteger sus datos. Márquelas como resueltas cuando haya terminado para llevar un control de su privacidad.";
   }
   override get checkHowSafeYourDeviceIsNow(): string {
-    return "Check how safe your device is right now";
+    return "Compruebe lo seguro que está su dispositivo en este momento";
   }
   override checkingYourDevice(name: string): string {
     return `Comprobando tu ${name}...`;
@@ -3374,43 +3374,43 @@ export class AppLocalizationsEs extends AppLocalizations {
     return plural(this.localeName, count, { one: `Datos expuestos 1 vez`, other: `Datos expuestos ${count} veces` }, true);
   }
   override get dataHasBeenExposedAndPrivacyAtRisk(): string {
-    return "Your accounts or personal data have been exposed online and your privacy is at risk.";
+    return "Sus cuentas o sus datos personales se han expuesto online y su privacidad está en riesgo.";
   }
   override get deviceAccess(): string {
-    return "Device access";
+    return "Acceso al dispositivo";
   }
   override get deviceAccessIssueOverviewPageTitle(): string {
-    return "Device access isn’t secured";
+    return "El acceso al dispositivo no está protegido";
   }
   override get deviceAccessIssueOverviewProblemDescription(): string {
-    return "You don’t have access rules, so anyone can access your device and data. Your privacy is at risk.";
+    return "No tiene reglas de acceso, así que cualquiera puede acceder a su dispositivo y a sus datos. Su privacidad está en riesgo.";
   }
   override get deviceAccessIssueOverviewProblemTitle(): string {
-    return "Unrestricted access";
+    return "Acceso sin restricciones";
   }
   override get deviceAccessIssueOverviewSolutionDescription(): string {
-    return "Set up an authentication method for your device from Settings - Touch ID & Passcode.";
+    return "Configure un método de autenticación para su dispositivo en Ajustes - Touch ID y código.";
   }
   override get deviceAccessIssueOverviewSolutionTitle(): string {
-    return "Protect access to your device";
+    return "Proteja el acceso a su dispositivo";
   }
   override get deviceIsUsingOldIosVersion(): string {
-    return "Device is using an old iOS version";
+    return "El dispositivo utiliza una versión antigua de iOS";
   }
   override get deviceScannerVpnPermissionRequestModalDescription(): string {
-    return "Device Scanner requires a VPN connection to detect your Wi-Fi status.";
+    return "El Analizador de dispositivos necesita una conexión VPN para detectar el estado de su Wi-Fi.";
   }
   override get enableVPNAccessPermissionSubtitle(): string {
-    return "Enable VPN access permission to detect your Wi-Fi status.";
+    return "Active el permiso de acceso a la VPN para detectar el estado de su Wi-Fi.";
   }
   override get exposedToScamsDescription(): string {
-    return "Protect yourself and your contact from shady scammers who want to get their hands on your data.";
+    return "Protégete a ti y a tus contactos de los estafadores que quieren hacerse con tus datos.";
   }
   override get initialStateWithLastScanAtRiskTitle(): string {
-    return "Your device is at risk";
+    return "Su dispositivo está en riesgo";
   }
   override get initialStateWithLastScanCheckReportCta(): string {
-    return "Check scan report";
+    return "Consultar el informe del análisis";
   }
   override initialStateWithLastScanDaysAgoSubtitle(days: number): string {
     return `Analizaste tu dispositivo por última vez hace ${days} días`;
@@ -3422,361 +3422,361 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Analizaste tu dispositivo por última vez hace ${minutes} minutos`;
   }
   override get initialStateWithLastScanOneHourAgoSubtitle(): string {
-    return "You last scanned your device one hour ago";
+    return "Analizó su dispositivo por última vez hace una hora";
   }
   override get initialStateWithLastScanProtectedTitle(): string {
-    return "Your device is safe";
+    return "Su dispositivo está a salvo";
   }
   override get initialStateWithLastScanYesterdaySubtitle(): string {
-    return "You last scanned your device yesterday";
+    return "Analizó su dispositivo por última vez ayer";
   }
   override get iosVersion(): string {
-    return "iOS version";
+    return "Versión de iOS";
   }
   override iosVersionIssueProblemCardDescription(value: string): string {
     return `Tu dispositivo no está protegido por las mejoras de seguridad de la última versión de iOS (${value})`;
   }
   override get lastDeviceScanFewMomentsAgoDescription(): string {
-    return "You last scanned your device a few moments ago";
+    return "Analizó su dispositivo por última vez hace unos instantes";
   }
   override get noWifiSecurity(): string {
-    return "You're not connected to Wi-Fi";
+    return "No está conectado a una red Wi-Fi";
   }
   override get problem(): string {
-    return "Problem";
+    return "Problema";
   }
   override get scamAlertIsntActive(): string {
-    return "Scam Alert isn't active";
+    return "La alerta de estafa no está activa";
   }
   override get scamProtection(): string {
-    return "Scam protection";
+    return "Protección contra estafas";
   }
   override get scanComplete(): string {
-    return "Scan complete";
+    return "Análisis completado";
   }
   override get scanCompleteDeviceAtRisk(): string {
-    return "Scan complete.\nYour device is at risk";
+    return "Análisis completado.\nSu dispositivo está en riesgo";
   }
   override get scanCompleteSubtitle(): string {
-    return "Scan results are influenced by how you use your device and this app's features";
+    return "Los resultados del análisis dependen de cómo utilice su dispositivo y las funciones de esta app";
   }
   override get scanError(): string {
-    return "Scan error";
+    return "Error en el análisis";
   }
   override get scanErrorSubtitle(): string {
-    return "Run a scan after you fix these issues, to make sure you’re safe";
+    return "Realice un análisis después de solucionar estos problemas para asegurarse de que está a salvo";
   }
   override get scanIssueCardDeviceAccessDescription(): string {
-    return "Access to your device isn’t secured";
+    return "El acceso a su dispositivo no está protegido";
   }
   override get scanIssueCardWifiDescription(): string {
-    return "Your connections isn’t secure";
+    return "Su conexión no es segura";
   }
   override get scanReportIssues(): string {
-    return "Scan report issues";
+    return "Problemas del informe de análisis";
   }
   override get stopScan(): string {
-    return "Stop Scan";
+    return "Detener el análisis";
   }
   override get viewExposedAccounts(): string {
-    return "View exposed accounts";
+    return "Ver las cuentas expuestas";
   }
   override get vpnAccessPermissionMissing(): string {
-    return "VPN access permission missing";
+    return "Falta el permiso de acceso a la VPN";
   }
   override get webProtectionIsntActive(): string {
-    return "Web Protection isn’t active";
+    return "La Protección web no está activa";
   }
   override get wiFiConnection(): string {
-    return "Wi-Fi connection";
+    return "Conexión Wi-Fi";
   }
   override get wiFiIssueOverviewPageTitle(): string {
-    return "Your Wi-Fi isn’t secured";
+    return "Su Wi-Fi no está protegida";
   }
   override get wiFiIssueOverviewProblemDescription(): string {
-    return "Browsing isn’t private. You risk data theft and device hacking.";
+    return "La navegación no es privada. Corre el riesgo de sufrir robos de datos y ataques a su dispositivo.";
   }
   override get wiFiIssueOverviewProblemTitle(): string {
-    return "Vulnerable Wi-Fi connection";
+    return "Conexión Wi-Fi vulnerable";
   }
   override get wiFiIssueOverviewSolutionDescription(): string {
-    return "Join another Wi-Fi network and run the scan again.";
+    return "Conéctese a otra red Wi-Fi y vuelva a realizar el análisis.";
   }
   override get wiFiIssueOverviewSolutionDescription2(): string {
-    return "Use a VPN to encrypt your online traffic and browse privately anytime.";
+    return "Utilice una VPN para cifrar su tráfico online y navegar de forma privada en todo momento.";
   }
   override get wiFiIssueOverviewSolutionTitle(): string {
-    return "Change your Wi-Fi connection";
+    return "Cambie de conexión Wi-Fi";
   }
   override get wiFiIssueOverviewSolutionTitle2(): string {
-    return "Use a VPN service";
+    return "Utilice un servicio VPN";
   }
   override get wifiSecurity(): string {
-    return "Wi-Fi Security";
+    return "Seguridad de la Wi-Fi";
   }
   override get wifiStatus(): string {
-    return "Wi-Fi status";
+    return "Estado de la Wi-Fi";
   }
   override get wifiStatusSubtitle(): string {
-    return "VPN access permission is missing, so your Wi-Fi status can't be checked.";
+    return "Falta el permiso de acceso a la VPN, por lo que no se puede comprobar el estado de su Wi-Fi.";
   }
   override get wifiStatusUnknown(): string {
-    return "Wi-Fi status unknown";
+    return "Estado de la Wi-Fi desconocido";
   }
   override get youAreExposedToScams(): string {
-    return "You are exposed to scams";
+    return "Está expuesto a estafas";
   }
   override get yourDataHasBeenExposed(): string {
-    return "Your data has been exposed";
+    return "Sus datos se han expuesto";
   }
   override get adBlockerSectionDescription(): string {
-    return "The ad blocker removes ads and pop-ups while you browse.";
+    return "El Ad Blocker elimina los anuncios y las ventanas emergentes mientras navega. ";
   }
   override get adBlockerBlockAdsSectionTitle(): string {
-    return "Block ads, stop trackers, regain control.";
+    return "Bloquee anuncios, detenga a los rastreadores y recupere el control.";
   }
   override get adBlockerBlockAdsSectionDescription(): string {
-    return "Turning on the ad-blocker feature stops ads, pop-ups and auto-playing video ads while you browse.\n\nMalicious advertising can exploit your browser and install malware on your device without you noticing.\n\nThe anti-tracker keeps you invisible to trackers that collect your device, location, search and shopping data. The more data companies hold about you, the more they can leak.";
+    return "Al activar la función de bloqueo de anuncios se detienen los anuncios, las ventanas emergentes y los anuncios de vídeo que se reproducen automáticamente mientras navega.\n\nLa publicidad maliciosa puede aprovecharse de su navegador e instalar malware en su dispositivo sin que se dé cuenta.\n\nEl Anti-tracker le hace invisible para los rastreadores que recopilan datos de su dispositivo, su ubicación, sus búsquedas y sus compras. Cuantos más datos tengan las empresas sobre usted, más pueden filtrar.";
   }
   override get killSwitchSectionTitle(): string {
     return "Kill Switch";
   }
   override get killSwitchSectionDescription(): string {
-    return "The kill switch blocks your internet traffic if the VPN connection drops.";
+    return "El Conmutador de interrupción bloquea su tráfico de Internet si se cae la conexión VPN.";
   }
   override get killSwitchHowItWorksSectionDescription(): string {
-    return "Enabling the Kill Switch will continuously monitor your connection to the VPN server. If the VPN connection fails for any reason, the Kill Switch kicks in automatically.\n\nHere are a few examples of when this might happen:";
+    return "Al activar el Conmutador de interrupción se supervisa continuamente su conexión con el servidor VPN. Si la conexión VPN falla por cualquier motivo, el Conmutador de interrupción se activa automáticamente.\n\nEstos son algunos ejemplos de cuándo puede ocurrir:";
   }
   override get killSwitchHowItWorksSectionFirstBullet(): string {
-    return "<b>• You experience unreliable network connections,</b> such as using public Wi-Fi.";
+    return "<b>• Su conexión de red no es fiable,</b> por ejemplo, si utiliza una Wi-Fi pública.";
   }
   override get killSwitchHowItWorksSectionSecondBullet(): string {
-    return "<b>• You switch VPN servers</b> to unblock geo-restricted content.";
+    return "<b>• Cambia de servidor VPN</b> para desbloquear contenido restringido geográficamente.";
   }
   override get killSwitchHowItWorksSectionThirdBullet(): string {
-    return "<b>• Your device installs an update overnights</b>  and reconnects to the internet without opening your VPN client first.";
+    return "<b>• Su dispositivo instala una actualización por la noche</b> y se vuelve a conectar a Internet sin abrir antes su cliente VPN.";
   }
   override get killSwitchHowItWorksSectionFourthBullet(): string {
-    return "<b>• Someone else uses your device,</b> and they restart it without turning your VPN back on.";
+    return "<b>• Otra persona utiliza su dispositivo</b> y lo reinicia sin volver a activar la VPN.";
   }
   override get doYouReallyNeedAKillSwitchTitle(): string {
-    return "Do you really need a Kill Switch?";
+    return "¿Realmente necesita un Conmutador de interrupción?";
   }
   override get doYouReallyNeedAKillSwitchDescription(): string {
-    return "Anyone can benefit from the kill switch.\n\nFor some people and some activities, it is a must.\n\nIf you live under strict censorship, or want to stay private all the time, you should use the kill switch.";
+    return "Cualquiera puede beneficiarse del Conmutador de interrupción.\n\nPara algunas personas y algunas actividades, es imprescindible.\n\nSi vive bajo una censura estricta o desea mantener su privacidad en todo momento, debería utilizar el Conmutador de interrupción.";
   }
   override get tryItNow(): string {
-    return "Try it now";
+    return "Pruébelo ahora";
   }
   override get onlinePayments(): string {
-    return "Online payments";
+    return "Pagos online";
   }
   override get onlinePaymentsSectionDescription(): string {
-    return "Shopping and banking online means sending your payment data over the internet.";
+    return "Comprar y utilizar la banca online implica enviar sus datos de pago a través de Internet.";
   }
   override get onlinePaymentsWhatCouldGoWrongSectionTitle(): string {
-    return "What could go wrong?";
+    return "¿Qué podría salir mal?";
   }
   override get onlinePaymentsWhatCouldGoWrongSectionDescription(): string {
-    return "Imagine buying something on your smartphone while sitting in a coffee shop. \n\nOver 20% of websites fail to turn on HTTPS or to check the SSL certificate, so others on the same network can read and manipulate your payment data.";
+    return "Imagine que compra algo con su smartphone sentado en una cafetería. \n\nMás del 20 % de los sitios web no activan HTTPS ni comprueban el certificado SSL, de modo que otras personas de la misma red pueden leer y manipular sus datos de pago.";
   }
   override get onlinePaymentsHowDoesVPNKeepMoneySafeSectionTitle(): string {
-    return "How does a VPN keep your money safe?";
+    return "¿Cómo protege una VPN su dinero?";
   }
   override get onlinePaymentsHowDoesVPNKeepMoneySafeSectionDescription(): string {
-    return "A VPN encrypts your payment data so that no one on the network can read it.";
+    return "Una VPN cifra sus datos de pago para que nadie en la red pueda leerlos.";
   }
   override get privacyFirstInfoBoxTitle(): string {
-    return "Privacy first";
+    return "La privacidad es lo primero";
   }
   override get privacyFirstInfoBoxDescription(): string {
-    return "We keep no traffic logs, meaning your online activity will never be recorded or stored. We continuously improve VPN to make sure your privacy isn’t trampled online.";
+    return "No guardamos registros de tráfico, por lo que su actividad online nunca se registrará ni se almacenará. Mejoramos continuamente la VPN para que su privacidad no se vea vulnerada online.";
   }
   override get profilingAndTargetingSectionTitle(): string {
-    return "Profiling and targeting";
+    return "Elaboración de perfiles y segmentación";
   }
   override get profilingAndTargetingSectionDescription(): string {
-    return "Websites and apps collect data about you to target you with ads.";
+    return "Los sitios web y las apps recopilan datos sobre usted para dirigirle anuncios.";
   }
   override get profilingAndTargetingAdsAnnoyingSectionTitle(): string {
-    return "Ads can be not only annoying, but also dangerous";
+    return "Los anuncios no solo pueden ser molestos, sino también peligrosos";
   }
   override get profilingAndTargetingAdsAnnoyingSectionDescription(): string {
-    return "Ads are not only annoying: they can also track you and slow you down.";
+    return "Los anuncios no solo son molestos: también pueden rastrearle y ralentizarle.";
   }
   override get profilingAndTargetingDataIsMorePreciousSectionTitle(): string {
-    return "Your data is more precious than gold, and everyone wants it. You can put an end to profiling";
+    return "Sus datos valen más que el oro, y todo el mundo los quiere. Puede poner fin a la elaboración de perfiles";
   }
   override get profilingAndTargetingDataIsMorePreciousSectionDescription(): string {
-    return "Service providers and websites collect your data to show you tailored ads.\n\nSome monitoring does improve your experience.\nWith a VPN, you choose who may show you ads.\n\nThe ad blocker and anti-tracker block the requests tied to advertising and tracking networks.";
+    return "Los proveedores de servicios y los sitios web recopilan sus datos para mostrarle anuncios personalizados.\n\nAlgunos tipos de monitorización sí mejoran su experiencia.\nCon una VPN, usted elige quién puede mostrarle anuncios.\n\nEl Ad Blocker y el Anti-tracker bloquean las solicitudes vinculadas a las redes de publicidad y seguimiento.";
   }
   override get splitTunnelingSectionDescription(): string {
-    return "Split tunneling lets you choose which apps and websites bypass the VPN.";
+    return "La tunelización dividida le permite elegir qué apps y sitios web omiten la VPN.";
   }
   override get splitTunnelingWhyBypassVPNSectionTitle(): string {
-    return "Why would you bypass your own VPN?";
+    return "¿Por qué omitir su propia VPN?";
   }
   override get splitTunnelingWhyBypassVPNSectionDescription(): string {
-    return "Some apps and websites work better without a VPN, such as local banking or streaming services.";
+    return "Algunas apps y sitios web funcionan mejor sin VPN, como los servicios bancarios locales o de streaming.";
   }
   override get splitTunnelingWhyBypassVPNSectionFirstStep(): string {
-    return "1. You want to access local and foreign networks at the same time. For example, print on your network printer while browsing the net through an anonymized connection.";
+    return "1. Desea acceder a redes locales y extranjeras al mismo tiempo. Por ejemplo, imprimir en su impresora de red mientras navega por Internet a través de una conexión anonimizada.";
   }
   override get splitTunnelingWhyBypassVPNSectionSecondStep(): string {
-    return "2. Gaming outside the tunnel gives you a more direct route to the game server and lower ping times.";
+    return "2. Jugar fuera del túnel le ofrece una ruta más directa al servidor del juego y tiempos de ping más bajos.";
   }
   override get splitTunnelingWhyBypassVPNSectionThirdStep(): string {
-    return "3. Streaming geo-locked content while still getting local search results on Google.";
+    return "3. Ver contenido en streaming bloqueado por región sin dejar de obtener resultados de búsqueda locales en Google.";
   }
   override get splitTunnelingWhyBypassVPNSectionFourthStep(): string {
-    return "4. You want to download something without slowing down your browsing. You can save bandwidth by split tunneling, because not all your internet traffic is forced to pass through a VPN server.";
+    return "4. Desea descargar algo sin ralentizar su navegación. La tunelización dividida le permite ahorrar ancho de banda, porque no todo su tráfico de Internet tiene que pasar por un servidor VPN.";
   }
   override get splitTunnelingWhyBypassVPNSectionFifthStep(): string {
-    return "5. You need to visit websites that may reject VPN connections.";
+    return "5. Necesita visitar sitios web que pueden rechazar las conexiones VPN.";
   }
   override get splitTunnelingWhyBypassVPNSectionLastDescription(): string {
-    return "Everything else stays protected by the VPN.";
+    return "Todo lo demás sigue protegido por la VPN.";
   }
   override get unblockStreamingSectionTitle(): string {
-    return "Unblock Streaming";
+    return "Desbloquear el streaming";
   }
   override get unblockStreamingSectionDescripiton(): string {
-    return "Streaming catalogues are restricted by country, so when you travel you may need a VPN to reach your usual home catalogue.\n\n";
+    return "Los catálogos de streaming están restringidos por país, así que cuando viaje puede necesitar una VPN para acceder al catálogo habitual de su país.\n\n";
   }
   override get unblockStreamingYouAreNotAloneSectionTitle(): string {
-    return "You are not alone";
+    return "No es el único";
   }
   override unblockStreamingYouAreNotAloneSectionDescripiton(partnerName: string): string {
     return `Uno de cada dos usuarios de VPN afirma usarla para acceder a contenidos de entretenimiento restringidos (statista.com). Si te preguntas si la VPN de ${partnerName} funciona con Netflix (pocas VPN lo consiguen), la respuesta rápida es: sí.\n\nLos contenidos no solo se bloquean en el extranjero: algunas redes escolares o de trabajo también los bloquean.\n\nUna VPN es tu túnel hacia la libertad de contenidos.`;
   }
   override get unblockStreamingGeoLocatedContentSectionTitle(): string {
-    return "How to unblock geo-restricted content:";
+    return "Cómo desbloquear contenido restringido geográficamente:";
   }
   override unblockStreamingGeoLocatedContentSectionFirstStep(partnerName: string): string {
     return `1. Descarga, instala y abre la VPN de ${partnerName} en tu dispositivo.`;
   }
   override get unblockStreamingGeoLocatedContentSectionSecondStep(): string {
-    return "2. Connect to a location in the country of the content.";
+    return "2. Conéctese a una ubicación del país del contenido.";
   }
   override get unblockStreamingGeoLocatedContentSectionThirdStep(): string {
-    return "3. Connect to VPN. Once the connection is established, open Netflix (or another streaming service) in a browser or app and start watching!";
+    return "3. Conéctese a la VPN. Cuando se haya establecido la conexión, abra Netflix (u otro servicio de streaming) en un navegador o una app, ¡y a disfrutar!";
   }
   override get unsafeWifiArticleSectionTitle(): string {
-    return "Unsafe Wi-Fi article";
+    return "Artículo sobre redes Wi-Fi no seguras";
   }
   override get unsafeWifiArticleSectionDescription(): string {
-    return "Public Wi-Fi networks are convenient, but they are not always safe.";
+    return "Las redes Wi-Fi públicas son cómodas, pero no siempre son seguras.";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionTitle(): string {
-    return "How to recognize an unsafe Wi-Fi network";
+    return "Cómo reconocer una red Wi-Fi no segura";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionDescriptionFirst(): string {
-    return "•  the network doesn’t require a password to join;";
+    return "• La red no requiere una contraseña para unirse.";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionDescriptionSecond(): string {
-    return "•  the network belongs to a public place (restaurant, coffee shop, mall, lounge, library, hotel, airport, etc ) so everyone knows the password;";
+    return "• La red pertenece a un lugar público (restaurante, cafetería, centro comercial, sala de espera, biblioteca, hotel, aeropuerto, etc.), por lo que todo el mundo conoce la contraseña.";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionDescriptionThird(): string {
-    return "•  the network uses outdated encryption protocols or weak security.";
+    return "• La red utiliza protocolos de cifrado obsoletos o una seguridad débil.";
   }
   override get whatYouRiskSectionTitle(): string {
-    return "What you risk";
+    return "Qué se arriesga";
   }
   override get whatYouRiskSectionDescription(): string {
-    return "An attacker nearby can run a rogue hotspot with hardware that sells for less than $100, then redirect your traffic to phishing pages, weaken its encryption, steal your data or inject malicious code.";
+    return "Un atacante cercano puede crear un punto de acceso falso con un hardware que cuesta menos de 100 dólares y, después, redirigir su tráfico a páginas de phishing, debilitar su cifrado, robar sus datos o inyectar código malicioso.";
   }
   override get securePublicWiFiSectionTitle(): string {
-    return "Your VPN is the best and easiest way to secure public Wi-Fi";
+    return "Su VPN es la mejor y más sencilla forma de proteger una Wi-Fi pública";
   }
   override get securePublicWiFiSectionDescription(): string {
-    return "The VPN creates an encrypted tunnel that attackers on public Wi-Fi cannot read.\n\nOn public Wi-Fi more eyes may be watching, so a VPN matters even more there.";
+    return "La VPN crea un túnel cifrado que los atacantes de una Wi-Fi pública no pueden leer.\n\nEn una Wi-Fi pública puede haber más ojos mirando, así que allí una VPN es aún más importante.";
   }
   override get completeAFullScanToBeSecure(): string {
-    return "Complete a full scan to be secure";
+    return "Realiza un análisis completo para estar seguro";
   }
   override get configurationIssue(): string {
-    return "Configuration issue: Notifications not allowed";
+    return "Problema de configuración: notificaciones no permitidas";
   }
   override get dashboardWebProtectionIssueCardCta(): string {
-    return "Enable now";
+    return "Activar ahora";
   }
   override get dashboardWebProtectionIssueCardTitle(): string {
-    return "Web protection is turned off";
+    return "La protección web está desactivada";
   }
   override get fixIssue(): string {
-    return "Fix issue";
+    return "Solucionar el problema";
   }
   override get fixIssues(): string {
-    return "Fix issues";
+    return "Solucionar los problemas";
   }
   override get grantNotificationPermissionMessage(): string {
-    return "Allow Notifications to keep you informed about your security status and events.";
+    return "Permita las notificaciones para mantenerse informado sobre su estado de seguridad y los eventos.";
   }
   override issuesFound(count: number): string {
     return plural(this.localeName, count, { one: `1 problema encontrado`, other: `${count} problemas encontrados` }, true);
   }
   override get lastScanAFewDaysAgo(): string {
-    return "Last scan: a few days ago";
+    return "Último análisis: hace unos días";
   }
   override get letsRunAQuickScan(): string {
-    return "Let’s run a quick scan";
+    return "Realicemos un análisis rápido";
   }
   override get resolve(): string {
-    return "Resolve";
+    return "Resolver";
   }
   override get scanAgainCta(): string {
-    return "Scan again";
+    return "Volver a analizar";
   }
   override get scanDevice(): string {
-    return "Scan device";
+    return "Analizar dispositivo";
   }
   override get scanInProgress(): string {
-    return "Scan in progress...";
+    return "Análisis en curso...";
   }
   override get scanNotPerformed(): string {
-    return "Scan not performed";
+    return "Análisis no realizado";
   }
   override get viewProgress(): string {
-    return "View progress";
+    return "Ver el progreso";
   }
   override get youAreSafe(): string {
-    return "You are safe";
+    return "Está protegido.";
   }
   override get quickActions(): string {
-    return "Quick Actions";
+    return "Acciones rápidas";
   }
   override get quickActionsDashboardAddCredentialsTile(): string {
-    return "Add credentials";
+    return "Añadir credenciales";
   }
   override get quickActionsDashboardEditModalAtLeastOneActionWarning(): string {
-    return "There must be at least one quick action selected.";
+    return "Debe haber al menos una acción rápida seleccionada.";
   }
   override get quickActionsDashboardEditModalDescription(): string {
-    return "Select at least one action that you would like to view in the Quick Actions section:";
+    return "Seleccione al menos una acción que desee ver en la sección Acciones rápidas:";
   }
   override get quickActionsDashboardLockAppsTile(): string {
-    return "Lock apps";
+    return "Bloquear apps";
   }
   override get quickActionsDashboardVpnTileConnect(): string {
-    return "Connect to VPN";
+    return "Conectarse a la VPN";
   }
   override get quickActionsDashboardVpnTileConnected(): string {
-    return "Connected to VPN";
+    return "Conectado a la VPN";
   }
   override get disconnectFromVpn(): string {
-    return "Disconnect from VPN";
+    return "Desconectar de la VPN";
   }
   override get quickActionsDashboardWebProtectionOffTile(): string {
-    return "Turn on Web Protection";
+    return "Activar la Protección web";
   }
   override get quickActionsDashboardWebProtectionOnTile(): string {
-    return "Turn off Web Protection";
+    return "Desactivar la Protección web";
   }
   override get addVPNConfiguration(): string {
-    return "Add VPN configuration";
+    return "Añadir configuración de VPN";
   }
   override get allowDrawOverAppsDrawCamelCase(): string {
-    return "Allow Draw over other apps";
+    return "Permitir Mostrar sobre otras apps";
   }
   override suggestedActionsAccessibilityPermissionCardDescription(appName: string): string {
     return `${appName} necesita el permiso de accesibilidad para protegerte de aplicaciones potencialmente dañinas.`;
@@ -3785,7 +3785,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `${appName} necesita mostrarse sobre otras aplicaciones para mostrar notificaciones importantes.`;
   }
   override get suggestedActionsHeader(): string {
-    return "Suggested Actions";
+    return "Acciones sugeridas";
   }
   override suggestedActionsNotificationPermissionCardDescription(appName: string): string {
     return `${appName} necesita el permiso de notificaciones para que sus servicios estén siempre activos.`;
@@ -3794,13 +3794,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `${appName} necesita permiso para conectarse a la VPN.`;
   }
   override get accountsVerified(): string {
-    return "Accounts verified";
+    return "Cuentas verificadas";
   }
   override get appsLocked(): string {
-    return "Apps locked";
+    return "Apps bloqueadas";
   }
   override get connected(): string {
-    return "Connected";
+    return "Conectado";
   }
   override connectionsScanned(count: number): string {
     return plural(this.localeName, count, { one: `Conexión analizada`, other: `Conexiones analizadas` });
@@ -3812,43 +3812,43 @@ export class AppLocalizationsEs extends AppLocalizations {
     return plural(this.localeName, count, { one: `1 filtración de datos encontrada`, other: `${number} filtraciones de datos encontradas` }, true);
   }
   override get encryptedTraffic(): string {
-    return "Encrypted traffic";
+    return "Tráfico cifrado";
   }
   override get notConnected(): string {
-    return "Not connected";
+    return "No conectado";
   }
   override get notRunning(): string {
-    return "Not running";
+    return "No se está ejecutando";
   }
   override get running(): string {
-    return "Running";
+    return "En funcionamiento";
   }
   override scansNumber(count: number): string {
     return plural(this.localeName, count, { one: `análisis`, other: `análisis` });
   }
   override get servicesOverview(): string {
-    return "Services Overview";
+    return "Resumen de servicios";
   }
   override get servicesOverviewModalAccPrivacyDescription(): string {
-    return "<bold>Account Privacy</bold> data shows the total number of accounts you currently have that are being verified.";
+    return "Los datos de <bold>Privacidad de cuentas</bold> muestran el número total de cuentas que tiene actualmente en proceso de verificación.";
   }
   override get servicesOverviewModalDescription(): string {
-    return "See at a glance how each of your services is protecting you.";
+    return "Vea de un vistazo cómo le protege cada uno de sus servicios.";
   }
   override get servicesOverviewModalMalwareScannerDescription(): string {
-    return "<bold>Malware Scanner</bold> data shows the scanned apps during 30 days.";
+    return "Los datos del <bold>Analizador de malware</bold> muestran las apps analizadas durante treinta días.";
   }
   override get servicesOverviewModalQipDescription(): string {
-    return "<bold>Dark Web Monitoring</bold> shows how exposed your information is and summarizes your risk level.";
+    return "La <bold>Monitorización de la Internet oscura</bold> muestra lo expuesta que está su información y resume su nivel de riesgo.";
   }
   override get servicesOverviewModalScamAlertDescription(): string {
-    return "<bold>Scam Alert</bold> data shows the scanned links during 7 days.";
+    return "Los datos de <bold>Scam Alert</bold> muestran los enlaces analizados durante siete días.";
   }
   override get servicesOverviewModalVpnDescription(): string {
-    return "<bold>VPN </bold> data shows the encrypted traffic during 7 days.";
+    return "Los datos de la <bold>VPN</bold> muestran el tráfico cifrado durante siete días.";
   }
   override get servicesOverviewModalWebProtectionDescription(): string {
-    return "<bold>Web Protection</bold> data shows the scanned connections during 7 days.";
+    return "Los datos de la <bold>Protección web</bold> muestran las conexiones analizadas durante siete días.";
   }
   override threatsFoundWarningMessage(number: number, count: number): string {
     return plural(this.localeName, count, { one: `1 amenaza encontrada`, other: `${number} amenazas encontradas` }, true);
@@ -3860,25 +3860,25 @@ export class AppLocalizationsEs extends AppLocalizations {
     return plural(this.localeName, count, { one: `1 enlace peligroso encontrado`, other: `${number} enlaces peligrosos encontrados` }, true);
   }
   override get crossDeviceSync(): string {
-    return "Cross-Device Sync";
+    return "Sincronización entre dispositivos";
   }
   override get crossDeviceSyncDescription(): string {
-    return "Stay synchronized with your mobile app for a consistent experience everywhere.";
+    return "Mantente sincronizado con tu app móvil para disfrutar de la misma experiencia en todas partes.";
   }
   override dashboardMoreWithSectionHeader(appName: string): string {
     return `Más con ${appName}`;
   }
   override get effortless_control(): string {
-    return "Effortless Control";
+    return "Control sin esfuerzo";
   }
   override get effortless_control_description(): string {
-    return "Use one Master Password to manage all your online identities.";
+    return "Utilice una única contraseña maestra para gestionar todas sus identidades online.";
   }
   override get installOnOtherDevice(): string {
-    return "Install on another device";
+    return "Instalar en otro dispositivo";
   }
   override get installOnOtherDevices(): string {
-    return "Install on other devices";
+    return "Instalar en otros dispositivos";
   }
   override learnMoreAboutApp(appName: string): string {
     return `Más información sobre ${appName}`;
@@ -3887,91 +3887,91 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `${name} te facilita gestionar tus contraseñas y compartirlas de forma segura.`;
   }
   override get openPasswordManager(): string {
-    return "Open Password Manager";
+    return "Abrir Password Manager";
   }
   override get passwordManagerExtendUsageBottomSheetSubtitle(): string {
-    return "Install our extension on your PC or laptop to manage your passwords seamlessly across all your devices. Enjoy the same security and convenience you rely on in the mobile app, now on your desktop.";
+    return "Instale nuestra extensión en su computadora o portátil para gestionar sus contraseñas sin interrupciones en todos sus dispositivos. Disfrute en su escritorio de la misma seguridad y comodidad que le ofrece la app móvil.";
   }
   override get passwordManagerExtendUsageBottomSheetTitle(): string {
-    return "Extend Your Security Across Devices";
+    return "Amplíe su seguridad a todos sus dispositivos";
   }
   override passwordManagerExtendUsageCardDescription(name: string): string {
     return `Instala nuestra extensión ${name} para gestionar tus contraseñas en tu PC o portátil con la misma facilidad que en la aplicación móvil.`;
   }
   override get passwordManagerMigrationCardDescription(): string {
-    return "If you used the previous Password Manager, you can move your saved passwords to the new version by exporting them from the old vault and importing them here.";
+    return "Si utilizaba el Password Manager anterior, puede trasladar sus contraseñas guardadas a la nueva versión exportándolas desde el blindaje antiguo e importándolas aquí.";
   }
   override get passwordManagerMigrationCardTitle(): string {
-    return "Move your passwords to the new Password Manager";
+    return "Traslade sus contraseñas al nuevo Password Manager";
   }
   override get passwordManagerUpgradedExperience(): string {
-    return "Password Manager: Upgraded Experience";
+    return "Password Manager: experiencia mejorada";
   }
   override get passwordManagerUpgradedExperienceDescription(): string {
-    return "Your Password Manager now includes an improved experience for managing your passwords.";
+    return "Su Password Manager incluye ahora una experiencia mejorada para gestionar sus contraseñas.";
   }
   override get seamless_access(): string {
-    return "Seamless Access";
+    return "Acceso sin interrupciones";
   }
   override get seamless_access_description(): string {
-    return "Sync and access accounts across platforms and browsers instantly.";
+    return "Sincronice y acceda a sus cuentas al instante en todas las plataformas y navegadores.";
   }
   override get seamless_access_description_2(): string {
-    return "Easily manage and access your saved passwords on any device.";
+    return "Gestione y acceda fácilmente a sus contraseñas guardadas en cualquier dispositivo.";
   }
   override get secureAutofill(): string {
-    return "Secure Autofill";
+    return "Autocompletado seguro";
   }
   override get secureAutofillDescription(): string {
-    return "Automatically fill in your credentials while keeping them safe and encrypted";
+    return "Rellene automáticamente sus credenciales manteniéndolas seguras y cifradas";
   }
   override get unbreakable_security(): string {
-    return "Unbreakable Security";
+    return "Seguridad inquebrantable";
   }
   override get unbreakable_security_description(): string {
-    return "Protect sensitive data with advanced end-to-end encryption.";
+    return "Proteja sus datos confidenciales con un cifrado de extremo a extremo avanzado.";
   }
   override get whatsNewPasswordManagerCta(): string {
-    return "Get Started";
+    return "Empezar";
   }
   override get whatsNewPasswordManagerDescription(): string {
-    return "Vault-like password manager based on end-to-end encryption technology. Forget about the hassle of remembering passwords.";
+    return "Un Administrador de contraseñas tipo bóveda basado en tecnología de cifrado de extremo a extremo. Olvídate de tener que recordar contraseñas.";
   }
   override get whatsNewPasswordManagerModalSubtitle(): string {
-    return "Vault-like password manager based on end-to-end encryption technology. Forget about the hassle of remembering passwords and navigate the web with ease.";
+    return "Un Administrador de contraseñas tipo bóveda basado en tecnología de cifrado de extremo a extremo. Olvídate de tener que recordar contraseñas y navega por la web con total facilidad.";
   }
   override get whatsNewPasswordManagerTitle(): string {
-    return "New: Password Manager";
+    return "Nuevo: Administrador de contraseñas";
   }
   override get dataMonitoringService(): string {
-    return "Data Monitoring";
+    return "Monitorización de datos";
   }
   override get iotManagement(): string {
-    return "IoT management";
+    return "Gestión de IoT";
   }
   override get mySecurity(): string {
-    return "My Security";
+    return "Mi seguridad";
   }
   override get qipguardServiceCategory(): string {
-    return "Identity Protection";
+    return "Protección de la identidad";
   }
   override get servicesParentalLabel(): string {
     return "Parental Control";
   }
   override get allowLocationAccess(): string {
-    return "Allow location access";
+    return "Permitir el acceso a la ubicación";
   }
   override get allowScreenTimeAccess(): string {
-    return "Allow Screen Time access";
+    return "Permitir el acceso a Tiempo de pantalla";
   }
   override get allowUnrestrictedBatteryOptimization(): string {
-    return "Allow unrestricted battery optimization";
+    return "Permitir el uso de batería sin restricciones";
   }
   override get allowVpn(): string {
-    return "Allow VPN";
+    return "Permitir la VPN";
   }
   override get batteryOptimizationDescription(): string {
-    return "Allowing this ensures seamless location updates, so you always have real-time information about your child's whereabouts.";
+    return "Al permitirlo se garantizan actualizaciones de ubicación continuas, para que siempre disponga de información en tiempo real sobre el paradero de su hijo.";
   }
   override childCongratsPageDescription(profileName: string): string {
     return `Has terminado de configurar el control parental para tu hijo en este dispositivo.\n\nPara gestionar y supervisar las actividades de ${profileName}, ve al panel parental de tu dispositivo.`;
@@ -3980,157 +3980,157 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Permite siempre el acceso para ver la ubicación de tu hijo en ${partnerName}. Si no permites el acceso a la ubicación, no podrás seguir el dispositivo de tu hijo.`;
   }
   override get childWizardNavBackMessage(): string {
-    return "Navigating back isn't available at this stage. You'll be able to review and modify your settings once the setup is complete";
+    return "En este paso no es posible volver atrás. Podrá revisar y modificar su configuración cuando haya finalizado la configuración";
   }
   override get drawOverOtherAppsDashboardPageDescription(): string {
-    return "Some features require the ability to draw over other apps to display important notifications on top of other apps.";
+    return "Algunas funciones necesitan poder mostrarse sobre otras apps para presentar notificaciones importantes encima de ellas.";
   }
   override get iHaveConfiguredAppleFamilyControl(): string {
-    return "I have configured Apple Family Control";
+    return "He configurado Apple Family Control";
   }
   override get isAppleFamilyControlSetUp(): string {
-    return "Is Apple Family Control set up?";
+    return "¿Ha configurado Apple Family Control?";
   }
   override get isAppleFamilyControlSetUpDescription(): string {
-    return "To provide advanced control over online information, including time spent online, screen time, and access to blocking links and apps, we require you to confirm that you have set up Apple Family Control on your Apple account.";
+    return "Para ofrecer un control avanzado de la información online, incluido el tiempo que se pasa conectado, el tiempo de pantalla y el bloqueo de enlaces y apps, necesitamos que confirme que ha configurado Apple Family Control en su cuenta de Apple.";
   }
   override get learnHow(): string {
-    return "Learn how";
+    return "Descubra cómo";
   }
   override get notificationDashboardPageTitle(): string {
-    return "Enable Notifications and never miss a thing!";
+    return "¡Active las notificaciones y no se pierda nada!";
   }
   override parentalGrantAdminPrivilegesPermissionDescription(appName: string): string {
     return `${appName} necesita permisos de administrador del dispositivo para impedir que se desinstale la aplicación`;
   }
   override get parentalLocationPermissionModalDescription(): string {
-    return "Enjoy peace of mind knowing your child’s location at all times.";
+    return "Disfruta de la tranquilidad de conocer la ubicación de tu hijo en todo momento.";
   }
   override get removeMobileDeviceManagementProfiles(): string {
-    return "Remove Mobile Device Management Profiles";
+    return "Eliminar los perfiles de gestión de dispositivos móviles";
   }
   override get removeMobileDeviceManagementProfilesDescription(): string {
-    return "To continue setting up Parental Control, you need to remove all Mobile Device Management profiles on this device. Select <b>Remove Profiles</b>, then:";
+    return "Para seguir configurando el control parental, debe eliminar todos los perfiles de gestión de dispositivos móviles de este dispositivo. Seleccione <b>Eliminar perfiles</b> y, a continuación:";
   }
   override get removeMobileDeviceManagementProfilesStepOne(): string {
-    return "Go to <b>General</b> and choose <b>VPN & Device Management.</b>";
+    return "Ve a <b>General</b> y elige <b>VPN y gestión de dispositivos</b>.";
   }
   override get removeMobileDeviceManagementProfilesStepTwo(): string {
-    return "Remove all profiles under <b>Mobile Device Management.</b>";
+    return "Elimine todos los perfiles de <b>Gestión de dispositivos móviles</b>.";
   }
   override get removeProfiles(): string {
-    return "Remove Profiles";
+    return "Eliminar perfiles";
   }
   override get screenTimeAccess(): string {
-    return "Screen Time access";
+    return "Acceso a Screen Time";
   }
   override get screenTimeAccessDescription(): string {
-    return "Manage the amount of time your child spends on their device.";
+    return "Gestione el tiempo que su hijo pasa en su dispositivo.";
   }
   override get selectChildProfile(): string {
-    return "Select child profile";
+    return "Seleccionar el perfil infantil";
   }
   override get selectChildProfileDescription(): string {
-    return "Select a profile to allow access on this device.";
+    return "Seleccione un perfil para permitir el acceso en este dispositivo.";
   }
   override get setUpAppleFamilyControl(): string {
-    return "Set up Apple Family Control";
+    return "Configurar Apple Family Control";
   }
   override get setUpAppleFamilyControlDescription(): string {
-    return "Take control of your family’s digital experience by setting up Apple Family Control on your device.\n\nSet restrictions, manage screen time and ensure a safe environment for everyone.";
+    return "Tome el control de la experiencia digital de su familia configurando Apple Family Control en su dispositivo.\n\nEstablece restricciones, gestiona el tiempo de pantalla y garantiza un entorno seguro para todos.";
   }
   override get setUpAppleFamilyControlFirstReason(): string {
-    return "Apple Family control is required to block harmful websites and apps.";
+    return "En familia de Apple es necesario para bloquear sitios web y apps dañinos.";
   }
   override get setUpAppleFamilyControlSecondReason(): string {
-    return "Setting it up gives you, as a parent, access to information about how your child has been using the device and for how long.";
+    return "Al configurar En familia, usted, como padre o madre, tendrá acceso a información sobre cómo ha utilizado su hijo el dispositivo y durante cuánto tiempo.";
   }
   override settingUpParentalControlsDescription(_appName: string): string {
     return `Vincula este dispositivo a un perfil existente o crea uno nuevo. Para activar todas las funciones principales del perfil de tu hijo, solo necesitamos unos pocos permisos más.`;
   }
   override get settingUpParentalControlsForYourChild(): string {
-    return "Setting up Parental controls for your child";
+    return "Configurando los controles parentales para tu hijo";
   }
   override get setupInProgress(): string {
-    return "Setup in progress";
+    return "Configuración en curso";
   }
   override get startScan(): string {
-    return "Start Scan";
+    return "Iniciar análisis";
   }
   override get startScanDescription(): string {
-    return "We’re about to run a device scan to ensure your security settings are up to par.";
+    return "Vamos a realizar un análisis del dispositivo para comprobar que sus ajustes de seguridad están a la altura.";
   }
   override get startYourFirstScan(): string {
-    return "Start your first Scan";
+    return "Inicie su primer análisis";
   }
   override vpnParentalPermissionDescription(appName: string): string {
     return `En la siguiente pantalla, selecciona Permitir para añadir la configuración VPN de ${appName} necesaria.`;
   }
   override get vpnPermissionDashboardPageSubtitle(): string {
-    return "In the next screen please select Allow to add the VPN configurations for Web Protection";
+    return "En la siguiente pantalla, seleccione Permitir para añadir las configuraciones de VPN de la Protección web";
   }
   override get vpnPermissionDashboardPageTitle(): string {
-    return "We need your permission to use VPN";
+    return "Necesitamos su permiso para utilizar la VPN";
   }
   override get welcomeBackSubtitle(): string {
-    return "We're thrilled to see you return to our app. Before we dive back in, let's ensure everything is set up just right for you.";
+    return "Nos alegra mucho que vuelva a nuestra app. Antes de continuar, asegurémonos de que todo está configurado a su medida.";
   }
   override get welcomeBackTitle(): string {
-    return "Welcome back";
+    return "Bienvenido de nuevo";
   }
   override get why(): string {
-    return "Why?";
+    return "¿Por qué?";
   }
   override get assignDevicePolicyErrorMessage(): string {
-    return "There was a problem assigning policy. Please try again later.";
+    return "Se ha producido un problema al asignar la política. Vuelva a intentarlo más tarde.";
   }
   override get technicalIssuesMessage(): string {
-    return "We’re having some technical issues at the moment.\nPlease try again later.";
+    return "Estamos teniendo algunos problemas técnicos en este momento.\nVuelva a intentarlo más tarde.";
   }
   override get unAssignDevicePolicyErrorMessage(): string {
-    return "There was a problem unassigning policy. Please try again later.";
+    return "Se ha producido un problema al desasignar la política. Vuelva a intentarlo más tarde.";
   }
   override get activateLocation(): string {
-    return "Activate location";
+    return "Activar la ubicación";
   }
   override get allowDrawOverApps(): string {
-    return "Allow Draw Over Apps";
+    return "Permitir mostrar sobre otras apps";
   }
   override get appLockBackgroundPermissionRequestRedirectNote(): string {
-    return "App Lock requires this permission so the network you're connected to can be displayed. You will then have the possibility to set that network as Trusted.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Location permission</bold> by selecting <bold>Allow all the time</bold>.";
+    return "El Bloqueo de apps necesita este permiso para mostrar la red a la que está conectado. Después podrás marcar esa red como de confianza.\n\nSe le llevará a la sección <bold>Información de la app</bold>. Toque <bold>Permisos</bold> y active el <bold>permiso de ubicación</bold> seleccionando <bold>Permitir todo el tiempo</bold>.";
   }
   override appLockEntryPageDrawOverTheAppsDescription(appName: string): string {
     return `${appName} necesita mostrarse sobre otras aplicaciones para mostrar la pantalla de bloqueo encima de las aplicaciones protegidas.`;
   }
   override get appLockEntryPageFirstSubtitle(): string {
-    return "Entry first";
+    return "Entrada, primero";
   }
   override get appLockEntryPageLocationTileDescription(): string {
-    return "Needed to show the network you are connected to.";
+    return "Necesario para mostrar la red a la que está conectado.";
   }
   override appLockEntryPagePicturesVideosAccessDescription(appName: string): string {
     return `${appName} necesita este permiso para hacer fotos y grabar vídeos cuando alguien intenta desbloquear tus aplicaciones protegidas o tu dispositivo.`;
   }
   override get appLockEntryPageSetApplicationPinDescription(): string {
-    return "Set a PIN to unlock your protected apps.";
+    return "Establezca un PIN para desbloquear sus apps protegidas.";
   }
   override get appLockEntryPageTitle(): string {
-    return "App Lock";
+    return "Bloqueo de apps";
   }
   override get appLockExitSetupInfoBoxMessage(): string {
-    return "If you don't allow all permissions, you won't be able to use App Lock on this device.";
+    return "Si no concede todos los permisos, no podrá utilizar el Bloqueo de apps en este dispositivo.";
   }
   override get appLockExitSetupModalDescription(): string {
-    return "App Lock has not been properly set yet! Are you sure you want to exit the setup?";
+    return "¡El Bloqueo de apps todavía no se ha configurado correctamente! ¿Seguro que desea salir de la configuración?";
   }
   override appLockLocationAccessDescriptionLabel(appName: string): string {
     return `Permite que ${appName} acceda a la ubicación de este dispositivo. Este permiso es necesario para mostrar la red a la que estás conectado. Después podrás marcar esa red como de confianza.`;
   }
   override get appLockSetupNotCompletePageSubtitleLabel(): string {
-    return "App Lock has not been properly set yet! To fully protect your device and apps, you still have a few actions to take:";
+    return "¡El Bloqueo de apps todavía no se ha configurado correctamente! Para proteger por completo su dispositivo y sus apps, aún tiene que realizar algunas acciones:";
   }
   override get appLockSuccessPageTitleLabel(): string {
-    return "App Lock is on";
+    return "El Bloqueo de apps está activado";
   }
   override appLockUsageDataAccessPermissionDescription(appName: string): string {
     return `${appName} necesita este permiso para saber cuándo alguien intenta abrir tus aplicaciones protegidas.`;
@@ -4139,76 +4139,76 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `${appName} necesita mostrarse sobre otras aplicaciones para mostrar la pantalla de bloqueo encima de las aplicaciones protegidas por el bloqueo de aplicaciones.`;
   }
   override get drawOverTheApps(): string {
-    return "Draw over other apps";
+    return "Mostrar sobre otras apps";
   }
   override get enableDeviceLocationDescription(): string {
-    return "Enable the device <bold>Location</bold> to properly display the network you are connected to and be able to set it as Trusted.";
+    return "Active la <bold>Ubicación</bold> del dispositivo para mostrar correctamente la red a la que está conectado y poder marcarla como de confianza.";
   }
   override get goToDrawOverAppsPermission(): string {
-    return "Go to draw over apps permission";
+    return "Ir al permiso para mostrar sobre otras apps";
   }
   override get goToUsageDataAccess(): string {
-    return "Go to usage data access";
+    return "Ir al acceso a datos de uso";
   }
   override get hardwareNotAvailableErrorMessage(): string {
-    return "Cannot use biometrics on this device";
+    return "No se puede utilizar la biometría en este dispositivo";
   }
   override turnOnPermissionGuidingMessage(appName: string): string {
     return `Desplázate hasta ${appName} y actívalo`;
   }
   override get usageDataAccess(): string {
-    return "Usage data access";
+    return "Acceso a los datos de uso";
   }
   override get adminPrivileges(): string {
-    return "Admin privileges";
+    return "Privilegios de administrador";
   }
   override get antiTheftDeviceLockSetupPageButtonLabel(): string {
-    return "Go to Lock screen settings";
+    return "Ir a los ajustes de la pantalla de bloqueo";
   }
   override get antiTheftDeviceLockSetupPageSubtitleLabel(): string {
-    return "Protect your device against unwanted access by setting up a device lock method. This provides full Anti-Theft capabilities in the unwanted event your device goes missing.";
+    return "Proteja su dispositivo frente a accesos no deseados configurando un método de bloqueo. Así dispondrá de todas las funciones de Antirrobo en caso de que pierda su dispositivo.";
   }
   override get antiTheftDeviceLockSetupPageTitleLabel(): string {
-    return "Set a device lock method";
+    return "Establezca un método de bloqueo del dispositivo";
   }
   override get antiTheftEntryPageFirstDescription(): string {
-    return "Locate, lock or wipe your device if it is lost or stolen.";
+    return "Localice, bloquee o borre su dispositivo si lo pierde o se lo roban.";
   }
   override get antiTheftEntryPageTitle(): string {
-    return "Anti-Theft";
+    return "Protección Anti-Theft";
   }
   override antiTheftLocationAccessPageSubtitleLabel(appName: string): string {
     return `Permite que ${appName} acceda a la ubicación de este dispositivo para poder localizarlo si lo pierdes.`;
   }
   override get antiTheftLocationPermissionRequestMessage(): string {
-    return "Allow location access so you can locate your device.";
+    return "Permita el acceso a la ubicación para poder localizar su dispositivo.";
   }
   override get antiTheftPermissionRequestGeneralMessage(): string {
-    return "Anti-Theft needs a few permissions to protect your device.";
+    return "Antirrobo necesita algunos permisos para proteger su dispositivo.";
   }
   override get antiTheftPicturesVideosPermissionRequestMessage(): string {
-    return "Allow the camera to take pictures of anyone who tries to unlock your device.";
+    return "Permita que la cámara haga fotos de cualquier persona que intente desbloquear su dispositivo.";
   }
   override get antiTheftSetupCompletePageTitleLabel(): string {
-    return "Setup complete";
+    return "Configuración completada";
   }
   override antiTheftSetupIncompletePageCardApplicationPinSubtitle(appName: string): string {
     return `Establece un PIN para impedir cambios no autorizados en los ajustes de ${appName}.`;
   }
   override get antiTheftSetupIncompletePageSubtitleLabel(): string {
-    return "Anti-Theft has not been properly set yet! To fully protect your device, you still have a few actions to take:";
+    return "¡Anti-Theft todavía no se ha configurado correctamente! Para proteger por completo su dispositivo, aún tiene que realizar algunas acciones:";
   }
   override get antitheftBackgroundPermissionRequestRedirectNote(): string {
-    return "AntiTheft requires <bold>Location</bold> permission to help you retrieve your device even when the app is not in use.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Location permission</bold> by selecting <bold>Allow all the time</bold>.";
+    return "Anti-Theft necesita el permiso de <bold>Ubicación</bold> para ayudarle a recuperar su dispositivo incluso cuando la app no está en uso.\n\nSe le llevará a la sección <bold>Información de la app</bold>. Toque <bold>Permisos</bold> y active el <bold>permiso de ubicación</bold> seleccionando <bold>Permitir todo el tiempo</bold>.";
   }
   override get exitSetupInfoBox(): string {
-    return "If you don’t allow all permissions, this device isn't going to be fully protected.";
+    return "Si no concede todos los permisos, este dispositivo no estará protegido por completo.";
   }
   override get exitSetupModalDescription(): string {
-    return "Anti-Theft has not been properly set yet! Are you sure you want to exit the setup?";
+    return "¡Anti-Theft todavía no se ha configurado correctamente! ¿Seguro que desea salir de la configuración?";
   }
   override get grantAdminPrivileges(): string {
-    return "Grant Admin Privileges";
+    return "Conceder privilegios de administrador";
   }
   override grantAdminPrivilegesDescription(appName: string): string {
     return `${appName} necesita permisos de administrador del dispositivo para recibir los comandos remotos de bloqueo y borrado y hacer una foto tras intentos fallidos si pierdes el dispositivo`;
@@ -4217,19 +4217,19 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Establece un PIN para impedir cambios no autorizados\nen los ajustes de ${appName}.`;
   }
   override get antiTheftPicturesVideoPageTitleLabel(): string {
-    return "Pictures video";
+    return "Fotos y vídeo";
   }
   override get antiTheftPinSetupPageTitleLabel(): string {
-    return "PIN setup";
+    return "Configuración del PIN";
   }
   override get antiTheftSetupCompletePageSubtitleLabel(): string {
-    return "Setup complete";
+    return "Configuración completada";
   }
   override get antiTheftSetupIncompletePageButtonLabel(): string {
-    return "Finish setup";
+    return "Finalizar la configuración";
   }
   override get antiTheftSetupIncompletePageTitleLabel(): string {
-    return "Setup incomplete";
+    return "Configuración incompleta";
   }
   override privacyFeaturesEntryPageSecondDescription(appName: string): string {
     return `${appName} necesita que hagas algunas acciones para empezar a proteger este dispositivo:`;
@@ -4238,73 +4238,73 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Establece un PIN para impedir cambios no autorizados en los ajustes y aplicaciones de ${appName}. Este PIN solo se usa en este dispositivo.`;
   }
   override get appLockDashboardSnapPhotoFailedUnlockCardSubtitle(): string {
-    return "Snap a photo after 3 failed attempts to unlock your protected apps.";
+    return "Haga una foto después de tres intentos fallidos de desbloquear sus apps protegidas.";
   }
   override get appLockDashboardStatusCardDisabledSubtitle(): string {
-    return "Your device isn’t protected";
+    return "Su dispositivo no está protegido";
   }
   override get appLockDashboardStatusCardDisabledTitle(): string {
-    return "App Lock is off";
+    return "El Bloqueo de apps está desactivado";
   }
   override get appLockDashboardStatusCardEnabledTitle(): string {
-    return "App Lock is on";
+    return "El Bloqueo de apps está activado";
   }
   override get appLockMode(): string {
-    return "App Lock mode";
+    return "Modo de Bloqueo de apps";
   }
   override get appLockModeCardDescription(): string {
-    return "Choose when your apps are locked again.";
+    return "Elija su comportamiento de desbloqueo preferido.";
   }
   override get appLockMostBlockedAppsDescription(): string {
-    return "Your unlocked and locked apps will show up here.";
+    return "Aquí aparecerán sus apps bloqueadas y desbloqueadas.";
   }
   override get areYouSureYouWantToDeletePhoto(): string {
-    return "Are you sure you want to delete this photo?";
+    return "¿Seguro que desea eliminar esta foto?";
   }
   override get deletePhoto(): string {
-    return "Delete photo";
+    return "Eliminar foto";
   }
   override get incorrectPinAttempts(): string {
-    return "Incorrect PIN attempts";
+    return "Intentos con PIN incorrecto";
   }
   override get protectInstalledAppsDescription(): string {
-    return "Protect your sensitive apps by locking them";
+    return "Proteja sus apps confidenciales bloqueándolas";
   }
   override get snapPhotoOnFailedUnlock(): string {
-    return "Snap Photo on Failed Unlock";
+    return "Hacer una foto tras un desbloqueo fallido";
   }
   override get someoneTriedToUnlockApp(): string {
-    return "Someone tried to unlock an app";
+    return "Alguien ha tratado de desbloquear una app";
   }
   override get yourDownloadIsComplete(): string {
-    return "Your download is complete.";
+    return "La descarga se ha completado.";
   }
   override get activeThreat(): string {
-    return "Active threat";
+    return "Amenaza activa";
   }
   override get all(): string {
-    return "All";
+    return "Todo";
   }
   override get installedApps(): string {
-    return "Installed apps";
+    return "Apps instaladas";
   }
   override get locked(): string {
-    return "Locked";
+    return "Bloqueado";
   }
   override get mostUsed(): string {
-    return "Most used";
+    return "Más utilizados";
   }
   override get newWord(): string {
-    return "New";
+    return "Nuevo";
   }
   override get noAppsFound(): string {
-    return "No apps found.";
+    return "No se han encontrado apps.";
   }
   override get noLockedAppsYet(): string {
-    return "You have no locked apps yet";
+    return "Todavía no tiene apps bloqueadas";
   }
   override get noUnlockedApps(): string {
-    return "You have no unlocked apps";
+    return "No tiene apps desbloqueadas";
   }
   override numberOfLockedApps(count: number): string {
     return plural(this.localeName, count, { zero: `No hay aplicaciones bloqueadas`, one: `Una aplicación bloqueada`, other: `${count} aplicaciones bloqueadas` });
@@ -4313,475 +4313,475 @@ export class AppLocalizationsEs extends AppLocalizations {
     return plural(this.localeName, count, { zero: `No hay aplicaciones desbloqueadas`, one: `Una aplicación desbloqueada`, other: `${count} aplicaciones desbloqueadas` });
   }
   override get searchApp(): string {
-    return "Search app";
+    return "Buscar app";
   }
   override get seeAll(): string {
-    return "See all";
+    return "Ver todo";
   }
   override get selectAppsToViewMessage(): string {
-    return "Select which apps you would like to view";
+    return "Seleccione qué apps desea ver";
   }
   override get showMostUsedAppsLastDays(): string {
-    return "Show most used apps in the last 7 days";
+    return "Mostrar las apps más utilizadas en los últimos siete días";
   }
   override get showNewInstalledAppsLastDays(): string {
-    return "Show new installed apps in the last 7 days";
+    return "Mostrar las apps instaladas en los últimos siete días";
   }
   override get startLockingAppsMessage(): string {
-    return "Start locking apps by tapping on the <bold>Lock</bold> icon, in the Unlocked tab.";
+    return "Empiece a bloquear apps tocando el icono de <bold>Bloqueo</bold> en la pestaña Desbloqueadas.";
   }
   override get successfullyProtectedAppsMessage(): string {
-    return "You successfully protected all your apps by locking them.";
+    return "Ha protegido correctamente todas sus apps bloqueándolas.";
   }
   override get supportPageNoResultsLabel(): string {
-    return "No results";
+    return "No hay resultados";
   }
   override get unlocked(): string {
-    return "Unlocked";
+    return "Desbloqueadas";
   }
   override get appLockModeModalDescription(): string {
-    return "Choose your preferred unlocking behavior. You can always change it from the Settings area.";
+    return "Elija su comportamiento de desbloqueo preferido. Siempre puede cambiarlo desde la sección Ajustes.";
   }
   override get keepUnlocked(): string {
-    return "Keep unlocked until screen off";
+    return "Mantener desbloqueadas hasta que se apague la pantalla";
   }
   override get keepUnlockedDescription(): string {
-    return "Unlock any of the protected apps and all become unlocked until you turn off the screen.";
+    return "Desbloquee cualquiera de las apps protegidas y todas quedarán desbloqueadas hasta que apague la pantalla.";
   }
   override get lockAfter30Seconds(): string {
-    return "Lock after 30 seconds";
+    return "Bloquear después de treinta segundos";
   }
   override get lockAfter30SecondsDescription(): string {
-    return "Protected apps get locked 30 seconds after you exit them.";
+    return "Las apps protegidas se bloquean treinta segundos después de salir de ellas.";
   }
   override get lockMode(): string {
-    return "Lock mode";
+    return "Modo de bloqueo";
   }
   override get requireUnlock(): string {
-    return "Require unlock every time";
+    return "Solicitar el desbloqueo cada vez";
   }
   override get requireUnlockDescription(): string {
-    return "Authorize access each time you open a protected app.";
+    return "Autorice el acceso cada vez que abra una app protegida.";
   }
   override get availableNetworks(): string {
-    return "Available networks";
+    return "Redes disponibles";
   }
   override get connectToWifiNetwork(): string {
-    return "Connect to a Wi-Fi network";
+    return "Conéctese a una red Wi-Fi";
   }
   override get connectedNotTrusted(): string {
-    return "Connected, Not trusted";
+    return "Conectado, no es de confianza";
   }
   override get connectedTrusted(): string {
-    return "Connected, Trusted";
+    return "Conectado, de confianza";
   }
   override get currentNetworkNotTrusted(): string {
-    return "Current network not trusted";
+    return "La red actual no es de confianza";
   }
   override get deviceLocationIsDisabled(): string {
-    return "Device location is disabled";
+    return "La ubicación del dispositivo está desactivada";
   }
   override get noAvailableNetworks(): string {
-    return "No available networks";
+    return "No hay redes disponibles";
   }
   override get noAvailableNetworksMessage(): string {
-    return "There are no available networks. Please check your internet connection settings.";
+    return "No hay redes disponibles. Compruebe los ajustes de su conexión a Internet.";
   }
   override get noNetworkSetAsTrusted(): string {
-    return "No network set as trusted";
+    return "No hay ninguna red de confianza";
   }
   override get notConnectedTrusted(): string {
-    return "Not connected, Trusted";
+    return "No conectado, de confianza";
   }
   override get pending(): string {
-    return "Pending";
+    return "Pendiente";
   }
   override get smartUnlock(): string {
-    return "Smart Unlock";
+    return "Desbloqueo inteligente";
   }
   override get smartUnlockDescription(): string {
-    return "Set any Wi-Fi as trusted and, while connected to it, you will not be asked for the PIN.";
+    return "Marque cualquier Wi-Fi como de confianza y, mientras esté conectado a ella, no se le pedirá el PIN.";
   }
   override smartUnlockOnStatus(name: string): string {
     return `Conectado a ${name}`;
   }
   override get smartUnlockToastMessage(): string {
-    return "If you don't enable Smart Unlock, you will be prompted to confirm your PIN based on your preferred unlocking method.";
+    return "Si no activa el Desbloqueo inteligente, se le pedirá que confirme su PIN según su método de desbloqueo preferido.";
   }
   override get trust(): string {
-    return "Trust";
+    return "Confiar";
   }
   override get confirmPin(): string {
-    return "Confirm PIN";
+    return "Confirmar PIN";
   }
   override get confirmPinPageDescription(): string {
-    return "Enter your Security PIN in order to make any changes.";
+    return "Introduzca su PIN de seguridad para realizar cualquier cambio.";
   }
   override get confirmProtectSettingsSecurityPinTooManyFailedAttempts(): string {
-    return "You have reached the maximum number of failed attempts. Access to changing any settings is temporarily locked.";
+    return "Ha alcanzado el número máximo de intentos fallidos. El acceso para cambiar cualquier ajuste está bloqueado temporalmente.";
   }
   override get confirmSecurityPin(): string {
-    return "Confirm Security PIN";
+    return "Confirmar el PIN de seguridad";
   }
   override get alert(): string {
-    return "Alert";
+    return "Alerta";
   }
   override get antiTheftDashboardSnapPhotoFailedUnlockCardSubtitle(): string {
-    return "Snap a photo after 3 failed attempts to unlock your device.";
+    return "Haga una foto después de tres intentos fallidos de desbloquear su dispositivo.";
   }
   override get antiTheftDashboardStatusCardDisabledSubtitle(): string {
-    return "Anti-Theft is not configured. Turn on all features in order to protect your device";
+    return "Anti-Theft no está configurado. Active todas las funciones para proteger su dispositivo";
   }
   override get antiTheftDashboardStatusCardDisabledTitle(): string {
-    return "Anti-Theft is disabled";
+    return "Anti-Theft está desactivado";
   }
   override get antiTheftDashboardStatusCardEnabledSubtitle(): string {
-    return "Your device is protected";
+    return "Su dispositivo está protegido";
   }
   override get antiTheftDashboardStatusCardEnabledTitle(): string {
-    return "Anti-Theft is enabled";
+    return "Anti-Theft está activado";
   }
   override get antiTheftDashboardStatusCardRunningSubtitle(): string {
-    return "Anti-Theft is not fully configured. Turn on all features in order to protect your device";
+    return "Anti-Theft no está configurado del todo. Active todas las funciones para proteger su dispositivo";
   }
   override get antiTheftDashboardStatusCardRunningTitle(): string {
-    return "Anti-Theft is running";
+    return "Anti-Theft está en funcionamiento";
   }
   override get antiTheftDeviceLockSetupPageSetupIncompleteInfoLabel(): string {
-    return "Remote Lock is not fully configured. Set a lock method to protect your device against unwanted access.";
+    return "El Bloqueo remoto no está configurado del todo. Establezca un método de bloqueo para proteger su dispositivo frente a accesos no deseados.";
   }
   override get antiTheftLocationCardErrorInfoMessage(): string {
-    return "Couldn't locate device";
+    return "No se ha podido localizar el dispositivo";
   }
   override get antiTheftLocationCardLoadingInfoMessage(): string {
-    return "Searching for device...";
+    return "Buscando el dispositivo...";
   }
   override get clearAllDataFromDeviceMessage(): string {
-    return "Clear all the data from your device and restore it to its factory settings.";
+    return "Borre todos los datos de su dispositivo y restablezca su configuración de fábrica.";
   }
   override get findDevice(): string {
-    return "Find device";
+    return "Buscar dispositivo";
   }
   override get getASoundAlertToDetectYourDevicesLocation(): string {
-    return "Get a sound alert to detect your device's location.";
+    return "Reciba una alerta sonora para detectar la ubicación de su dispositivo.";
   }
   override get locateNow(): string {
-    return "Locate now";
+    return "Localizar ahora";
   }
   override get locateYourDeviceByUsingRemoteLocateAndAlertFeatures(): string {
-    return "Locate your device by using Remote Locate and Alert features:";
+    return "Localice su dispositivo con las funciones de Localización remota y Alerta:";
   }
   override get locateYourDeviceInTheUnwantedEventYouMisplaceIt(): string {
-    return "Locate your device in the unwanted event you misplace it.";
+    return "Localice su dispositivo en caso de que lo extravíe.";
   }
   override get notAvailableStartingAndroid14Message(): string {
-    return "Not available on Android 14+ due to system restrictions.";
+    return "No disponible en Android 14 y versiones posteriores debido a restricciones del sistema.";
   }
   override get remoteLocate(): string {
-    return "Remote Locate";
+    return "Localización remota";
   }
   override get remoteLock(): string {
-    return "Remote Lock";
+    return "Bloqueo remoto";
   }
   override get remoteLockMessage(): string {
-    return "Lock your device to stop anyone from accessing its contents.";
+    return "Bloquee su dispositivo para impedir que nadie acceda a su contenido.";
   }
   override get remoteWipe(): string {
-    return "Remote Wipe";
+    return "Borrado remoto";
   }
   override get testSound(): string {
-    return "Test sound";
+    return "Probar el sonido";
   }
   override get antiTheftAlertPopupDescription(): string {
-    return "Press Stop to turn off the alert.";
+    return "Pulse Detener para desactivar la alerta.";
   }
   override get antiTheftAlertPopupTitle(): string {
-    return "Anti-Theft alert";
+    return "Alerta de Anti-Theft";
   }
   override get stop(): string {
-    return "Stop";
+    return "Detener";
   }
   override get antiMalwareFeatureActivationNotificationMessage(): string {
-    return "Stay safe against emerging threats. Enable instant detection of malicious app behavior.";
+    return "Manténgase a salvo frente a las nuevas amenazas. Active la detección instantánea del comportamiento malicioso de las apps.";
   }
   override get antiTheft5DaysFeatureActivationNotificationMessage(): string {
-    return "Activate Anti-Theft to retrieve your device should it get lost.";
+    return "Active Antirrobo para recuperar su dispositivo si lo pierde.";
   }
   override get antimalwareAppDownloadMaliciousDetectedNotificationMessage(): string {
-    return "A malicious item was found on this device. Remove it to stay safe!";
+    return "Se ha encontrado un elemento malicioso en este dispositivo. ¡Elimínelo para estar a salvo!";
   }
   override get antimalwareAppInstallAdwareDetectedNotificationMessage(): string {
-    return "Application %s is adware";
+    return "La aplicación %s es adware";
   }
   override get antimalwareAppInstallAggressiveAdwareDetectedNotificationMessage(): string {
-    return "Application %s is aggressive adware";
+    return "La aplicación %s es adware agresivo";
   }
   override get antimalwareAppInstallMaliciousMalwareDetectedNotificationMessage(): string {
-    return "Application %s is malicious";
+    return "La aplicación %s es maliciosa";
   }
   override get antimalwareAppInstallPuaDetectedNotificationMessage(): string {
-    return "%s is a potentially unwanted app";
+    return "%s es una app potencialmente no deseada";
   }
   override get antimalwareAppUsageAnomalyDetectedNotificationMessage(): string {
-    return "%s app displayed malicious behavior. Uninstall to stay safe!";
+    return "La app %s ha mostrado un comportamiento malicioso. ¡Desinstálela para estar a salvo!";
   }
   override get antimalwareManualScanCleanNotificationMessage(): string {
-    return "Scan completed - you're safe";
+    return "Análisis finalizado: está a salvo";
   }
   override get antimalwareManualScanErrorNotificationMessage(): string {
-    return "Scan incomplete - network error";
+    return "Análisis incompleto: error de red";
   }
   override get antimalwareManualScanManyTypesThreatsOnMalwareNotificationMessage(): string {
-    return "Scan completed - malware found";
+    return "Análisis finalizado: se ha encontrado malware";
   }
   override get antimalwareManualScanOneTypeThreatNotificationMessage(): string {
-    return "Scan completed - %s found";
+    return "Análisis finalizado: se ha encontrado %s";
   }
   override appName(appName: string): string {
     return `${appName}`;
   }
   override get applockAppUnlockAttemptWithPhoto(): string {
-    return "Someone tried to unlock %s. See who it was!";
+    return "Alguien ha tratado de desbloquear %s. ¡Mira quién era!";
   }
   override get applockAppUnlockAttemptWithoutPhoto(): string {
-    return "Someone tried to unlock %s. Tap to find out more!";
+    return "Alguien ha tratado de desbloquear %s. ¡Toca para obtener más información!";
   }
   override get commonNewDeviceNotificationMessage(): string {
-    return "New device connected";
+    return "Nuevo dispositivo conectado";
   }
   override get malwareScannerThreatDescriptionAdwareName(): string {
     return "Adware";
   }
   override get managementParentalDeviceStaleNotificationMessage(): string {
-    return "We detected that the %s Parental Control app may have been removed from %s's device. Without it, parental controls won't work on their devices.";
+    return "Hemos detectado que es posible que la app Parental Control de %s se haya eliminado del dispositivo de %s. Sin ella, los controles parentales no funcionarán en sus dispositivos.";
   }
   override get managementParentalDeviceStaleNotificationTitle(): string {
-    return "Parental Control needs attention.";
+    return "Parental Control requiere su atención.";
   }
   override get parentalControlAskMoreTimeNotificationMessage(): string {
-    return "%s has requested an extension of their daily Internet time limit.";
+    return "%s ha solicitado ampliar su límite de tiempo diario de Internet.";
   }
   override get passwordManagerMigrationDay1NotificationMessage(): string {
-    return "Open up %s and start setting up the new Password Manager. You can also import your saved passwords from the previous version anytime before they expire.";
+    return "Abra %s y empiece a configurar el nuevo Password Manager. También puede importar sus contraseñas guardadas de la versión anterior en cualquier momento antes de que caduquen.";
   }
   override get passwordManagerMigrationDay1NotificationTitle(): string {
-    return "Your Password Manager is ready";
+    return "Su Password Manager está listo";
   }
   override get passwordManagerMigrationDay3NotificationMessage(): string {
-    return "Create your master password and import your saved passwords to keep everything available in one place.";
+    return "Cree su contraseña maestra e importe sus contraseñas guardadas para tenerlo todo disponible en un solo lugar.";
   }
   override get passwordManagerMigrationDay3NotificationTitle(): string {
-    return "Finish setting up your new Password Manager";
+    return "Termine de configurar su nuevo Password Manager";
   }
   override get passwordManagerMigrationDay5NotificationMessage(): string {
-    return "Set-up your Password Manager before access to the old version ends.";
+    return "Configure su Password Manager antes de que finalice el acceso a la versión antigua.";
   }
   override get passwordManagerMigrationDay5NotificationTitle(): string {
-    return "Your saved passwords still need to be imported";
+    return "Todavía tiene que importar sus contraseñas guardadas";
   }
   override get passwordManagerMigrationDay7NotificationMessage(): string {
-    return "Import your passwords to the new Password Manager before %s. After that, passwords stored in the previous version will no longer be available.";
+    return "Importe sus contraseñas al nuevo Password Manager antes del %s. Después de esa fecha, las contraseñas almacenadas en la versión anterior ya no estarán disponibles.";
   }
   override get passwordManagerMigrationDay7NotificationTitle(): string {
-    return "Action required to keep your saved passwords";
+    return "Se requiere una acción para conservar sus contraseñas guardadas";
   }
   override get privacyStatusAccountsScanCompletedSafeNotificationMessage(): string {
-    return "We scanned your accounts and you appear to be enjoying total privacy. Stay safe";
+    return "Hemos analizado sus cuentas y parece que disfruta de una privacidad total. Manténgase a salvo.";
   }
   override get privacyStatusAccountsScanCompletedWithLeaksNotificationMessage(): string {
-    return "We scanned your accounts and have news about your privacy status. Secure your accounts now to minimize risks!";
+    return "Hemos analizado sus cuentas y tenemos novedades sobre su estado de privacidad. ¡Proteja sus cuentas ahora para minimizar los riesgos!";
   }
   override get privacyStatusNotificationTitle(): string {
-    return "%s Privacy status notification";
+    return "Notificación del estado de privacidad de %s";
   }
   override get qipEmailSentNotificationMessage(): string {
-    return "We found new activity linked to your personal information. Open the app to review your Dark Web Monitoring results.";
+    return "Hemos encontrado nueva actividad vinculada a su información personal. Abra la app para revisar los resultados de la Monitorización de la Internet oscura.";
   }
   override get qipEmailSentNotificationTitle(): string {
-    return "Important Identity Update";
+    return "Actualización importante sobre su identidad";
   }
   override get qipIssueAddedNotificationMessage(): string {
-    return "A new breach was detected";
+    return "Se ha detectado una nueva filtración";
   }
   override get qipIssueAddedNotificationTitle(): string {
-    return "New breach";
+    return "Nueva filtración";
   }
   override get qipUpgradeFromAccountPrivacyNotificationMessage(): string {
-    return "You can now monitor more personal information on the Dark Web. Open the app to configure your protection.";
+    return "Ahora puede monitorizar más información personal en la Internet oscura. Abra la app para configurar su protección.";
   }
   override get qipUpgradeFromAccountPrivacyNotificationTitle(): string {
-    return "Enhanced Identity Monitoring Is Available";
+    return "Ya está disponible la monitorización de identidad mejorada";
   }
   override get scamAlert2DaysFeatureActivationNotificationMessage(): string {
-    return "SMS and Notifications are a source of mobile attacks. Activate Scam Alert to protect yourself.";
+    return "Los SMS y las notificaciones son una fuente de ataques a móviles. Active la alerta de estafa para protegerse.";
   }
   override get scamAlertChatProtectionFeatureActivationNotificationMessage(): string {
-    return "Keep your chats safe from link-based scams. Activate Chat Protection.";
+    return "Proteja sus chats de las estafas basadas en enlaces. Active la Protección de chats.";
   }
   override get scanDevice1DayFeatureActivationNotificationMessage(): string {
-    return "Scan your device against security risks. It only takes a few moments.";
+    return "Analice su dispositivo en busca de riesgos de seguridad. Solo tarda unos instantes.";
   }
   override get scanDevice4And10DaysFeatureActivationNotificationMessage(): string {
-    return "Run a scan anytime to quickly check for security risks.";
+    return "Realice un análisis en cualquier momento para comprobar rápidamente si hay riesgos de seguridad.";
   }
   override get scanDeviceFeatureActivationNotificationTitle(): string {
-    return "%s Check your device";
+    return "%s Revisa tu dispositivo";
   }
   override get vpnDisconnectedByErrorNotificationMessage(): string {
-    return "Your secure connection has been lost due to an error. Try reconnecting";
+    return "Su conexión segura se ha perdido debido a un error. Intente volver a conectarse";
   }
   override get vpnDisconnectedNotificationTitle(): string {
-    return "%s VPN disconnected";
+    return "VPN de %s desconectada";
   }
   override get vpnEngagement14DaysNotificationMessage(): string {
-    return "Why you should always leave your VPN on while shopping online.";
+    return "Por qué debe dejar siempre activada la VPN cuando compra online";
   }
   override get vpnEngagement21DaysNotificationMessage(): string {
-    return "What is split tunneling and how do you use it with %s VPN.";
+    return "¿Qué es el túnel dividido y cómo se utiliza con la VPN de %s?";
   }
   override get vpnEngagement28DaysNotificationMessage(): string {
-    return "Find out how websites profile and target you with personalized ads.";
+    return "Descubra cómo los sitios web elaboran su perfil y le dirigen anuncios personalizados";
   }
   override get vpnEngagement35DaysNotificationMessage(): string {
-    return "Want to block annoying, intrusive ads and tracking? Here’s how to do it!";
+    return "¿Quieres bloquear los anuncios y el rastreo molestos e invasivos? ¡Te explicamos cómo!";
   }
   override get vpnEngagement3DaysNotificationMessage(): string {
-    return "How to make any public Wi-Fi safe (for you).";
+    return "Cómo hacer que cualquier Wi-Fi pública sea segura (para usted)";
   }
   override get vpnEngagement42DaysNotificationMessage(): string {
-    return "%s VPN helps you stream your favorite shows. Find out how.";
+    return "La VPN de %s te ayuda a ver tus series favoritas en streaming. Descubra cómo.";
   }
   override get vpnEngagementInternetKillSwitchNotificationMessage(): string {
-    return "Prevent your data from leaking with VPN Kill Switch.";
+    return "Evite que se filtren sus datos con el Conmutador de interrupción de la VPN";
   }
   override get vpnLiteEngagement3DaysNotificationMessage(): string {
-    return "Stay anonymous on the web. Use %s VPN.";
+    return "Mantente en el anonimato en la web. Utilice la VPN de %s.";
   }
   override get vpnNetworkConnectionIsNotSafeDetectedNotificationMessage(): string {
-    return "You are connected to an open Wi-Fi network. To browse safely, use %s VPN";
+    return "Está conectado a una red Wi-Fi abierta. Para navegar de forma segura, utilice la VPN de %s";
   }
   override get vpnNetworkConnectionIsNotSafeDetectedNotificationTitle(): string {
-    return "%s Your connection isn’t safe";
+    return "%s Su conexión no es segura";
   }
   override get vpnNetworkConnectionIsSafeDetectedNotificationMessage(): string {
-    return "Because you're connected to %s VPN, we’re protecting all your data and online activity. Browse safely and have fun!";
+    return "Como está conectado a la VPN de %s, protegemos todos sus datos y su actividad online. ¡Navegue de forma segura y disfrute!";
   }
   override get vpnNetworkConnectionIsSafeDetectedNotificationTitle(): string {
-    return "%s You’re set up to browse safely";
+    return "%s Todo listo para navegar de forma segura";
   }
   override get webProtectionDomainBlockedNotificationMessage(): string {
-    return "The page %s you tried to visit contains content that poses a security threat. We blocked it for your protection";
+    return "La página %s que ha intentado visitar contiene contenido que supone una amenaza para la seguridad. La hemos bloqueado para protegerle";
   }
   override get scamAlertHeadsUpChatMessageReceivedDangerous(): string {
-    return "Caution: You just received a dangerous link in a chat! Tap for more details.";
+    return "Atención: ¡acaba de recibir un enlace peligroso en un chat! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpChatMessageReceivedFraud(): string {
-    return "Caution: You just received a fraudulent link in a chat! Tap for more details.";
+    return "Atención: ¡acaba de recibir un enlace fraudulento en un chat! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpChatMessageReceivedMiner(): string {
-    return "Caution: You just received a miner link in a chat! Tap for more details.";
+    return "Atención: ¡acaba de recibir un enlace de minería en un chat! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpChatMessageReceivedPhishing(): string {
-    return "Caution: You just received a phishing link in a chat! Tap for more details.";
+    return "Atención: ¡acaba de recibir un enlace de phishing en un chat! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpChatMessageReceivedSpam(): string {
-    return "Caution: You just received a spam link in a chat! Tap for more details.";
+    return "Atención: ¡acaba de recibir un enlace de spam en un chat! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpChatMessageReceivedUntrusted(): string {
-    return "Caution: You just received an untrusted link in a chat! Tap for more details";
+    return "Atención: ¡acaba de recibir un enlace no fiable en un chat! Toque para ver más detalles";
   }
   override get scamAlertHeadsUpChatMessageSentDangerous(): string {
-    return "Caution: You just sent a dangerous link in a chat! Tap for more details.";
+    return "Atención: ¡acaba de enviar un enlace peligroso en un chat! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpChatMessageSentFraud(): string {
-    return "Caution: You just sent a fraudulent link in a chat! Tap for more details.";
+    return "Atención: ¡acaba de enviar un enlace fraudulento en un chat! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpChatMessageSentMiner(): string {
-    return "Caution: You just sent a miner link in a chat! Tap for more details.";
+    return "Atención: ¡acaba de enviar un enlace de minería en un chat! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpChatMessageSentPhishing(): string {
-    return "Caution: You just sent a phishing link in a chat! Tap for more details.";
+    return "Atención: ¡acaba de enviar un enlace de phishing en un chat! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpChatMessageSentSpam(): string {
-    return "Caution: You just sent a spam link in a chat! Tap for more details.";
+    return "Atención: ¡acaba de enviar un enlace de spam en un chat! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpChatMessageSentUntrusted(): string {
-    return "Caution: You just sent an untrusted link in a chat! Tap for more details.";
+    return "Atención: ¡acaba de enviar un enlace no fiable en un chat! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpNotificationDangerous(): string {
-    return "Caution: You just received a dangerous link in a notification! Tap for more details.";
+    return "Atención: ¡acaba de recibir un enlace peligroso en una notificación! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpNotificationFraud(): string {
-    return "Caution: You just received a fraudulent link in a notification! Tap for more details.";
+    return "Atención: ¡acaba de recibir un enlace fraudulento en una notificación! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpNotificationMiner(): string {
-    return "Caution: You just received a miner link in a notification! Tap for more details.";
+    return "Atención: ¡acaba de recibir un enlace de minería en una notificación! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpNotificationPhishing(): string {
-    return "Caution: You just received a phishing link in a notification! Tap for more details.";
+    return "Atención: ¡acaba de recibir un enlace de phishing en una notificación! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpNotificationSpam(): string {
-    return "Caution: You just received a spam link in a notification! Tap for more details.";
+    return "Atención: ¡acaba de recibir un enlace de spam en una notificación! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpNotificationUntrusted(): string {
-    return "Caution: You just received an untrusted link in a notification! Tap for more details";
+    return "Atención: ¡acaba de recibir un enlace no fiable en una notificación! Toque para ver más detalles";
   }
   override get scamAlertHeadsUpTextMessageReceivedDangerous(): string {
-    return "Caution: You just received a dangerous link in a text message! Tap for more details.";
+    return "Atención: ¡acaba de recibir un enlace peligroso en un SMS! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpTextMessageReceivedFraud(): string {
-    return "Caution: You just received a fraudulent link in a text message! Tap for more details.";
+    return "Atención: ¡acaba de recibir un enlace fraudulento en un SMS! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpTextMessageReceivedMiner(): string {
-    return "Caution: You just received a miner link in a text message! Tap for more details.";
+    return "Atención: ¡acaba de recibir un enlace de minería en un SMS! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpTextMessageReceivedPhishing(): string {
-    return "Caution: You just received a phishing link in a text message! Tap for more details.";
+    return "Atención: ¡acaba de recibir un enlace de phishing en un SMS! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpTextMessageReceivedSpam(): string {
-    return "Caution: You just received a spam link in a text message! Tap for more details.";
+    return "Atención: ¡acaba de recibir un enlace de spam en un SMS! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpTextMessageReceivedUntrusted(): string {
-    return "Caution: You just received an untrusted link in a text message! Tap for more details.";
+    return "Atención: ¡acaba de recibir un enlace no fiable en un SMS! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpTextMessageSentDangerous(): string {
-    return "Caution: You just sent a dangerous link in a text message! Tap for more details.";
+    return "Atención: ¡acaba de enviar un enlace peligroso en un SMS! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpTextMessageSentFraud(): string {
-    return "Caution: You just sent a fraudulent link in a text message! Tap for more details.";
+    return "Atención: ¡acaba de enviar un enlace fraudulento en un SMS! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpTextMessageSentMiner(): string {
-    return "Caution: You just sent a miner link in a text message! Tap for more details.";
+    return "Atención: ¡acaba de enviar un enlace de minería en un SMS! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpTextMessageSentPhishing(): string {
-    return "Caution: You just sent a phishing link in a text message! Tap for more details.";
+    return "Atención: ¡acaba de enviar un enlace de phishing en un SMS! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpTextMessageSentSpam(): string {
-    return "Caution: You just sent a spam link in a text message! Tap for more details.";
+    return "Atención: ¡acaba de enviar un enlace de spam en un SMS! Toque para ver más detalles.";
   }
   override get scamAlertHeadsUpTextMessageSentUntrusted(): string {
-    return "Caution: You just sent an untrusted link in a text message! Tap for more details";
+    return "Atención: ¡acaba de enviar un enlace no fiable en un SMS! Toque para ver más detalles";
   }
   override get aFewMomentsAgo(): string {
-    return "a few moments ago";
+    return "hace unos instantes";
   }
   override get clearAll(): string {
-    return "Clear all";
+    return "Borrar todo";
   }
   override get markAllAsRead(): string {
-    return "Mark all as read";
+    return "Marcar todo como leído";
   }
   override get notificationsCleared(): string {
-    return "Notifications cleared.";
+    return "Notificaciones borradas.";
   }
   override get notificationsEmptyStateCardMessage(): string {
-    return "We’ll keep you informed about security events";
+    return "Le mantendremos informado sobre los eventos de seguridad";
   }
   override get notificationsEmptyStateCardTitle(): string {
-    return "You have no notifications";
+    return "No tiene notificaciones";
   }
   override get refresh(): string {
-    return "Refresh";
+    return "Actualizar";
   }
   override xDaysAgo(days: number, count: number): string {
     return plural(this.localeName, count, { one: `hace 1 día`, other: `hace ${days} días` }, true);
@@ -4799,64 +4799,64 @@ export class AppLocalizationsEs extends AppLocalizations {
     return plural(this.localeName, count, { one: `hace 1 año`, other: `hace ${years} años` }, true);
   }
   override get debugSessionOngoingNotificationMessage(): string {
-    return "Debug session is ongoing";
+    return "Hay una sesión de depuración en curso";
   }
   override get notificationChannelHighPriorityDescription(): string {
-    return "Important security and privacy related notifications that may require action.";
+    return "Notificaciones importantes relacionadas con la seguridad y la privacidad que pueden requerir una acción.";
   }
   override get notificationChannelHighPriorityName(): string {
-    return "High Priority";
+    return "Prioridad alta";
   }
   override get enableNotifications(): string {
-    return "Enable Notifications";
+    return "Activar las notificaciones";
   }
   override get enableNotificationsDescription(): string {
-    return "Enable notifications to stay protected and informed whenever there’s something that requires your attention.";
+    return "Active las notificaciones para estar protegido e informado siempre que algo requiera su atención.";
   }
   override get notificationsKeepYouInformed(): string {
-    return "Notifications keep you informed about threats and your protection.";
+    return "Las notificaciones le mantienen informado sobre las amenazas y su protección.";
   }
   override get runningInVpn(): string {
-    return "Running in VPN";
+    return "Funcionando en la VPN";
   }
   override get viewInVpn(): string {
-    return "View in VPN >";
+    return "Ver en la VPN >";
   }
   override get webProtectionCardActivatingStateButtonLabel(): string {
-    return "Turning on...";
+    return "Activando...";
   }
   override get webProtectionCardRiskStateTitleLabel(): string {
-    return "Your online activity\nis at risk";
+    return "Su actividad online \nestá en riesgo";
   }
   override get webProtectionEnableOptionDescription(): string {
-    return "Learn more about how Web Protection keeps you safe by blocking dangerous or phishing pages";
+    return "Obtenga más información sobre cómo la Protección web le mantiene a salvo bloqueando las páginas peligrosas o de phishing";
   }
   override get webProtectionEnableOptionTitle(): string {
-    return "Enable Web Protection";
+    return "Activar la Protección web";
   }
   override get webProtectionError(): string {
-    return "Web protection error";
+    return "Error de la protección web";
   }
   override get youAreProtected(): string {
-    return "You are protected";
+    return "Está protegido";
   }
   override get webProtectionInfoPageMessage(): string {
-    return "While browsing, you can unknowingly access dangerous pages that attempt to steal and use your personal data.\n\nBy relying on a VPN (Virtual Private Network), Web Protection filters out the traffic that puts your data at risk regardless of the browser or app that attempts to access such dangerous or fraudulent content. Such connections get blocked and you get notified each time that happens.\n\nYou also have access to the details of your online activity for the last 7 days, such as scanned and blocked connections and the traffic categories.";
+    return "Mientras navega, puede acceder sin saberlo a páginas peligrosas que intentan robar y utilizar sus datos personales.\n\nGracias a una VPN (red privada virtual), la Protección web filtra el tráfico que pone en riesgo sus datos, sea cual sea el navegador o la app que intente acceder a ese contenido peligroso o fraudulento. Estas conexiones se bloquean y se le avisa cada vez que ocurre.\n\nTambién tiene acceso a los detalles de su actividad online de los últimos siete días, como las conexiones analizadas y bloqueadas y las categorías de tráfico.";
   }
   override get webProtectionInfoPageTitle(): string {
-    return "How does Web Protection\nkeep you safe?";
+    return "¿Cómo le mantiene a salvo \nla Protección web?";
   }
   override get enableVPNAccess(): string {
-    return "Enable VPN access";
+    return "Activar el acceso a la VPN";
   }
   override get iAgree(): string {
-    return "I Agree";
+    return "Acepto";
   }
   override get webProtectionPageBlockedModalActionTitle(): string {
-    return "Continue anyway";
+    return "Continuar de todos modos";
   }
   override get webProtectionPageBlockedModalBlockingDetails(): string {
-    return "Blocking details";
+    return "Detalles del bloqueo";
   }
   override webProtectionPageBlockedModalDetailsCategory(value: string): string {
     return `Categoría: <bold>${value}</bold>`;
@@ -4871,73 +4871,73 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `La página a la que accediste el ${value} a las ${time} se bloqueó porque se detectó como ${value3}.`;
   }
   override get webProtectionPageBlockedModalRemoveFromWhitelist(): string {
-    return "Remove from whitelist";
+    return "Eliminar de la lista de permitidos";
   }
   override get webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage(): string {
-    return "Unable to remove domain from whitelist";
+    return "No se ha podido eliminar el dominio de la lista de permitidos";
   }
   override get webProtectionPageBlockedModalSecondMessage(): string {
-    return "You can choose to <bold>temporarily</bold> view the page by tapping on Continue anyway.";
+    return "Puede optar por ver la página <bold>temporalmente</bold> tocando Continuar de todos modos.";
   }
   override webProtectionPageBlockedModalTitle(appName: string): string {
     return `Página bloqueada por ${appName}`;
   }
   override get webProtectionPageBlockedModalToastErrorMessage(): string {
-    return "Unable to add domain to allow list";
+    return "No se ha podido añadir el dominio a la lista de permitidos";
   }
   override get blockedConnectionsCardTitle(): string {
-    return "Blocked Connections";
+    return "Conexiones bloqueadas";
   }
   override blockedConnectionsCardTitleByWeekDay(name: string): string {
     return `Conexiones bloqueadas el ${name}`;
   }
   override get blockedConnectionsCardTodayTitle(): string {
-    return "Blocked Connections Today";
+    return "Conexiones bloqueadas hoy";
   }
   override get noBlockedConnectionsCardSubstitle(): string {
-    return "Your blocked connections will appear here.";
+    return "Aquí aparecerán sus conexiones bloqueadas.";
   }
   override get noBlockedConnectionsCardTitle(): string {
-    return "No blocked connections";
+    return "No hay conexiones bloqueadas";
   }
   override noBlockedConnectionsCardTitleByWeekDay(name: string): string {
     return `No hay conexiones bloqueadas\n el ${name}`;
   }
   override get noBlockedConnectionsCardTodayTitle(): string {
-    return "No blocked connections\n Today";
+    return "No se han bloqueado conexiones\n Hoy";
   }
   override get noData(): string {
-    return "No data";
+    return "Sin datos";
   }
   override get scannedConnectionsCard7DaysLabel(): string {
-    return "Last 7 days";
+    return "Últimos 7 días";
   }
   override get scannedConnectionsCardFridayAbbreviationLabel(): string {
-    return "F";
+    return "V";
   }
   override get scannedConnectionsCardMondayAbbreviationLabel(): string {
-    return "M";
+    return "L";
   }
   override get scannedConnectionsCardSaturdayAbbreviationLabel(): string {
     return "S";
   }
   override get scannedConnectionsCardSundayAbbreviationLabel(): string {
-    return "S";
+    return "D";
   }
   override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
-    return "T";
+    return "J";
   }
   override get scannedConnectionsCardTitle(): string {
-    return "Scanned Connections";
+    return "Conexiones analizadas";
   }
   override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
-    return "T";
+    return "M";
   }
   override get scannedConnectionsCardWednesdayAbbreviationLabel(): string {
-    return "W";
+    return "X";
   }
   override get scannedConnectionsChartTooltipScannedLabel(): string {
-    return "Scanned";
+    return "Analizadas";
   }
   override trafficCategoriesNumberOfConnections(count: number): string {
     return plural(this.localeName, count, { one: `1 conexión`, other: `${count} conexiones` }, true);
@@ -4946,1042 +4946,1042 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Categorías de tráfico el ${name} `;
   }
   override get trafficCategoriesPageTitleLabel(): string {
-    return "Traffic Categories";
+    return "Categorías de tráfico";
   }
   override get trafficCategoriesTodayPageTitleLabel(): string {
-    return "Traffic Categories Today";
+    return "Categorías de tráfico de hoy";
   }
   override excludedAppsCount(number: number): string {
     return `Aplicaciones excluidas (${number})`;
   }
   override get excludedAppsDescription(): string {
-    return "apps excluded";
+    return "apps excluidas";
   }
   override filteredAppsCount(number: number): string {
     return `Aplicaciones filtradas (${number})`;
   }
   override get manageAppExclusions(): string {
-    return " Manage app exclusions.";
+    return " Gestionar las exclusiones de apps.";
   }
   override get searchForApp(): string {
-    return "Search for app";
+    return "Buscar una app";
   }
   override get webProtectionAppExclusionsCardNoAppsDescription(): string {
-    return "Add app exclusions that bypass Web Protection.";
+    return "Añada exclusiones de apps que omitan Web Protection.";
   }
   override get webProtectionWhitelistAppsModalTitle(): string {
-    return "Select applications to be excluded from Web Protection";
+    return "Seleccione las aplicaciones que se excluirán de Web Protection";
   }
   override get qipExposedAadhaarNumber(): string {
-    return "Aadhaar number";
+    return "Número Aadhaar";
   }
   override get qipExposedAccountBalance(): string {
-    return "Account balance";
+    return "Saldo de la cuenta";
   }
   override get qipExposedAccountCreationDate(): string {
-    return "Account creation date";
+    return "Fecha de creación de la cuenta";
   }
   override get qipExposedAccountInformation(): string {
-    return "Account information";
+    return "Información de la cuenta";
   }
   override get qipExposedAccountNumbers(): string {
-    return "Account numbers";
+    return "Números de cuenta";
   }
   override get qipExposedActivityPrescriptionForms(): string {
-    return "Activity prescription forms";
+    return "Formularios de prescripción de actividad";
   }
   override get qipExposedAddictionHistory(): string {
-    return "Addiction history";
+    return "Historial de adicciones";
   }
   override get qipExposedAddressBookContacts(): string {
-    return "Address book contacts";
+    return "Contactos de la libreta de direcciones";
   }
   override get qipExposedAddressHome(): string {
-    return "Address home";
+    return "Dirección del domicilio";
   }
   override get qipExposedAddressPhysical(): string {
-    return "Address physical";
+    return "Dirección física";
   }
   override get qipExposedAge(): string {
-    return "Age";
+    return "Edad";
   }
   override get qipExposedAgeGroup(): string {
-    return "Age group";
+    return "Grupo de edad";
   }
   override get qipExposedAirIndiaFrequentFlyerData(): string {
-    return "Air India frequent flyer data";
+    return "Datos de viajero frecuente de Air India";
   }
   override get qipExposedAllFiles(): string {
-    return "All files";
+    return "Todos los archivos";
   }
   override get qipExposedApplications(): string {
-    return "Applications";
+    return "Aplicaciones";
   }
   override get qipExposedAppsInstalledOnDevices(): string {
-    return "Apps installed on devices";
+    return "Apps instaladas en los dispositivos";
   }
   override get qipExposedAstrologicalSigns(): string {
-    return "Astrological signs";
+    return "Signos del zodiaco";
   }
   override get qipExposedAudioRecordings(): string {
-    return "Audio recordings";
+    return "Grabaciones de audio";
   }
   override get qipExposedAuthTokens(): string {
-    return "Auth tokens";
+    return "Tokens de autenticación";
   }
   override get qipExposedAvatars(): string {
-    return "Avatars";
+    return "Avatares";
   }
   override get qipExposedBankAccountNumbers(): string {
-    return "Bank account numbers";
+    return "Números de cuenta bancaria";
   }
   override get qipExposedBankBalances(): string {
-    return "Bank balances";
+    return "Saldos bancarios";
   }
   override get qipExposedBankCommunications(): string {
-    return "Bank communications";
+    return "Comunicaciones bancarias";
   }
   override get qipExposedBankInfo(): string {
-    return "Bank info";
+    return "Información bancaria";
   }
   override get qipExposedBankName(): string {
-    return "Bank name";
+    return "Nombre del banco";
   }
   override get qipExposedBeautyRatings(): string {
-    return "Beauty ratings";
+    return "Valoraciones de belleza";
   }
   override get qipExposedBenefitsInformation(): string {
-    return "Benefits information";
+    return "Información sobre prestaciones";
   }
   override get qipExposedBillingInformation(): string {
-    return "Billing information";
+    return "Información de facturación";
   }
   override get qipExposedBiometricData(): string {
-    return "Biometric data";
+    return "Datos biométricos";
   }
   override get qipExposedBios(): string {
-    return "Bios";
+    return "Biografías";
   }
   override get qipExposedBirthdates(): string {
-    return "Birthdates";
+    return "Fechas de nacimiento";
   }
   override get qipExposedBookingLeads(): string {
-    return "Booking leads";
+    return "Contactos de reservas";
   }
   override get qipExposedBrowserUserAgentDetails(): string {
-    return "Browser user agent details";
+    return "Detalles del agente de usuario del navegador";
   }
   override get qipExposedBrowsingHistories(): string {
-    return "Browsing histories";
+    return "Historiales de navegación";
   }
   override get qipExposedBuyingPreferences(): string {
-    return "Buying preferences";
+    return "Preferencias de compra";
   }
   override get qipExposedCarAccidentsHistory(): string {
-    return "Car accidents history";
+    return "Historial de accidentes de tráfico";
   }
   override get qipExposedCardInformation(): string {
-    return "Card information";
+    return "Información de la tarjeta";
   }
   override get qipExposedCareerLevel(): string {
-    return "Career level";
+    return "Nivel profesional";
   }
   override get qipExposedCarInfo(): string {
-    return "Car info";
+    return "Datos del vehículo";
   }
   override get qipExposedCarOwnershipStatuses(): string {
-    return "Car ownership statuses";
+    return "Titularidad de vehículos";
   }
   override get qipExposedCarRegistrationNumbers(): string {
-    return "Car registration numbers";
+    return "Matrículas de vehículos";
   }
   override get qipExposedCaseNumbers(): string {
-    return "Case numbers";
+    return "Números de expediente";
   }
   override get qipExposedCellularNetworkNames(): string {
-    return "Cellular network names";
+    return "Nombres de redes móviles";
   }
   override get qipExposedCharitableDonations(): string {
-    return "Charitable donations";
+    return "Donaciones benéficas";
   }
   override get qipExposedCharliecardNumbers(): string {
-    return "CharlieCard numbers";
+    return "Números de CharlieCard";
   }
   override get qipExposedChartNumbers(): string {
-    return "Chart numbers";
+    return "Números de historia clínica";
   }
   override get qipExposedChatLogs(): string {
-    return "Chat logs";
+    return "Registros de chat";
   }
   override get qipExposedChatMessages(): string {
-    return "Chat messages";
+    return "Mensajes de chat";
   }
   override get qipExposedCitizenship(): string {
-    return "Citizenship";
+    return "Ciudadanía";
   }
   override get qipExposedClaimForms(): string {
-    return "Claim forms";
+    return "Formularios de reclamación";
   }
   override get qipExposedClaimInformation(): string {
-    return "Claim information";
+    return "Información de reclamaciones";
   }
   override get qipExposedClearbalanceLoanNumberAndBalance(): string {
-    return "ClearBalance loan number and balance";
+    return "Número y saldo del préstamo de ClearBalance";
   }
   override get qipExposedClearPasswords(): string {
-    return "Clear passwords";
+    return "Contraseñas sin cifrar";
   }
   override get qipExposedCompany(): string {
-    return "Company";
+    return "Empresa";
   }
   override get qipExposedCompensationAmounts(): string {
-    return "Compensation amounts";
+    return "Importes de indemnización";
   }
   override get qipExposedCompensationClaims(): string {
-    return "Compensation claims";
+    return "Reclamaciones de indemnización";
   }
   override get qipExposedCompensationInfo(): string {
-    return "Compensation info";
+    return "Información sobre indemnizaciones";
   }
   override get qipExposedCompensations(): string {
-    return "Compensations";
+    return "Indemnizaciones";
   }
   override get qipExposedComputerNetwork(): string {
-    return "Computer network";
+    return "Red informática";
   }
   override get qipExposedComputerSystems(): string {
-    return "Computer systems";
+    return "Sistemas informáticos";
   }
   override get qipExposedConfigurationInfo(): string {
-    return "Configuration info";
+    return "Información de configuración";
   }
   override get qipExposedContactDetails(): string {
-    return "Contact details";
+    return "Datos de contacto";
   }
   override get qipExposedContractInformation(): string {
-    return "Contract information";
+    return "Información del contrato";
   }
   override get qipExposedCoverLetters(): string {
-    return "Cover letters";
+    return "Cartas de presentación";
   }
   override get qipExposedCpf(): string {
-    return "Cpf";
+    return "CPF";
   }
   override get qipExposedCreationDate(): string {
-    return "Creation date";
+    return "Fecha de creación";
   }
   override get qipExposedCreditCardApplications(): string {
-    return "Credit card applications";
+    return "Solicitudes de tarjetas de crédito";
   }
   override get qipExposedCreditCardCvv(): string {
-    return "Credit card cvv";
+    return "CVV de la tarjeta de crédito";
   }
   override get qipExposedCreditCards(): string {
-    return "Credit cards";
+    return "Tarjetas de crédito";
   }
   override get qipExposedCreditStatusInfo(): string {
-    return "Credit status info";
+    return "Información sobre solvencia";
   }
   override get qipExposedCreditsWithTheCompany(): string {
-    return "Credits with the company";
+    return "Créditos con la empresa";
   }
   override get qipExposedCryptocurrency(): string {
-    return "Cryptocurrency";
+    return "Criptomonedas";
   }
   override get qipExposedCustomerFeedback(): string {
-    return "Customer feedback";
+    return "Opiniones de clientes";
   }
   override get qipExposedCustomerInfo(): string {
-    return "Customer info";
+    return "Información de clientes";
   }
   override get qipExposedCustomerInteractions(): string {
-    return "Customer interactions";
+    return "Interacciones con clientes";
   }
   override get qipExposedDateAndReasonForExams(): string {
-    return "Dates and reasons for exams";
+    return "Fechas y motivos de las pruebas médicas";
   }
   override get qipExposedDateOfService(): string {
-    return "Date of service";
+    return "Fecha del servicio";
   }
   override get qipExposedDatesAndLocationsOfTreatment(): string {
-    return "Dates and locations of treatment";
+    return "Fechas y lugares del tratamiento";
   }
   override get qipExposedDatesOfAdmission(): string {
-    return "Dates of admission";
+    return "Fechas de ingreso";
   }
   override get qipExposedDatesOfBirth(): string {
-    return "Dates of birth";
+    return "Fechas de nacimiento";
   }
   override get qipExposedDatesOfService(): string {
-    return "Dates of service";
+    return "Fechas del servicio";
   }
   override get qipExposedDeceasedDate(): string {
-    return "Deceased date";
+    return "Fecha de fallecimiento";
   }
   override get qipExposedDeceasedStatuses(): string {
-    return "Deceased statuses";
+    return "Estados de fallecimiento";
   }
   override get qipExposedDecryptedPasswords(): string {
-    return "Decrypted passwords";
+    return "Contraseñas descifradas";
   }
   override get qipExposedDeductionInformation(): string {
-    return "Deduction information";
+    return "Información sobre deducciones";
   }
   override get qipExposedDeliveryAddresses(): string {
-    return "Delivery addresses";
+    return "Direcciones de entrega";
   }
   override get qipExposedDemographicInformation(): string {
-    return "Demographic information";
+    return "Información demográfica";
   }
   override get qipExposedDepartmentsOfService(): string {
-    return "Departments of service";
+    return "Departamentos del servicio";
   }
   override get qipExposedDependentsNames(): string {
-    return "Dependents names";
+    return "Nombres de las personas a cargo";
   }
   override get qipExposedDeviceAccessInformation(): string {
-    return "Device access information";
+    return "Información de acceso al dispositivo";
   }
   override get qipExposedDeviceInformation(): string {
-    return "Device information";
+    return "Información del dispositivo";
   }
   override get qipExposedDeviceSerialNumbers(): string {
-    return "Device serial numbers";
+    return "Números de serie de dispositivos";
   }
   override get qipExposedDeviceUsage(): string {
-    return "Device usage";
+    return "Uso del dispositivo";
   }
   override get qipExposedDigitalAndTechnologySystems(): string {
-    return "Digital and technology systems";
+    return "Sistemas digitales y tecnológicos";
   }
   override get qipExposedDisabilityInfo(): string {
-    return "Disability info";
+    return "Información sobre discapacidad";
   }
   override get qipExposedDomesticViolenceReports(): string {
-    return "Domestic violence reports";
+    return "Denuncias de violencia doméstica";
   }
   override get qipExposedDonationsToMilitia(): string {
-    return "Donations to militia";
+    return "Donaciones a milicias";
   }
   override get qipExposedDrinkingHabits(): string {
-    return "Drinking habits";
+    return "Hábitos de consumo de alcohol";
   }
   override get qipExposedDriverLicense(): string {
-    return "Driver license";
+    return "Permiso de conducir";
   }
   override get qipExposedDriverSLicense(): string {
-    return "Driver s license";
+    return "Permisos de conducir";
   }
   override get qipExposedDrugHabits(): string {
-    return "Drug habits";
+    return "Hábitos de consumo de drogas";
   }
   override get qipExposedDuns(): string {
-    return "Duns";
+    return "Número DUNS";
   }
   override get qipExposedEarnings(): string {
-    return "Earnings";
+    return "Ingresos";
   }
   override get qipExposedEatingHabits(): string {
-    return "Eating habits";
+    return "Hábitos alimentarios";
   }
   override get qipExposedEducationInfo(): string {
-    return "Education info";
+    return "Información académica";
   }
   override get qipExposedEducationLevel(): string {
-    return "Education level";
+    return "Nivel de estudios";
   }
   override get qipExposedElectronicSignature(): string {
-    return "Electronic signature";
+    return "Firma electrónica";
   }
   override get qipExposedEmail(): string {
-    return "Email";
+    return "Correo electrónico";
   }
   override get qipExposedEmailAddresses(): string {
-    return "Email addresses";
+    return "Direcciones de correo electrónico";
   }
   override get qipExposedEmailMessages(): string {
-    return "Email messages";
+    return "Mensajes de correo electrónico";
   }
   override get qipExposedEmails(): string {
-    return "Emails";
+    return "Correos electrónicos";
   }
   override get qipExposedEmergencyContact(): string {
-    return "Emergency contact";
+    return "Contacto de emergencia";
   }
   override get qipExposedEmployeeInfo(): string {
-    return "Employee info";
+    return "Información de empleados";
   }
   override get qipExposedEmployerInfo(): string {
-    return "Employer info";
+    return "Información del empleador";
   }
   override get qipExposedEmployers(): string {
-    return "Employers";
+    return "Empleadores";
   }
   override get qipExposedEmploymentInfo(): string {
-    return "Employment info";
+    return "Información laboral";
   }
   override get qipExposedEmploymentStatus(): string {
-    return "Employment status";
+    return "Situación laboral";
   }
   override get qipExposedEmploymentStatuses(): string {
-    return "Employment statuses";
+    return "Situaciones laborales";
   }
   override get qipExposedEncryptedKeys(): string {
-    return "Encrypted keys";
+    return "Claves cifradas";
   }
   override get qipExposedEncryptedPasswords(): string {
-    return "Encrypted passwords";
+    return "Contraseñas cifradas";
   }
   override get qipExposedEnrollmentInformation(): string {
-    return "Enrollment information";
+    return "Información de matrícula";
   }
   override get qipExposedEthnicities(): string {
-    return "Ethnicities";
+    return "Etnias";
   }
   override get qipExposedExpiryDates(): string {
-    return "Expiry dates";
+    return "Fechas de caducidad";
   }
   override get qipExposedFacebookId(): string {
-    return "Facebook ID";
+    return "ID de Facebook";
   }
   override get qipExposedFacebookProfile(): string {
-    return "Facebook profile";
+    return "Perfil de Facebook";
   }
   override get qipExposedFamilyMembers(): string {
-    return "Family members";
+    return "Familiares";
   }
   override get qipExposedFamilyMembersNames(): string {
-    return "Family members names";
+    return "Nombres de familiares";
   }
   override get qipExposedFamilyPlans(): string {
-    return "Family plans";
+    return "Planes familiares";
   }
   override get qipExposedFamilyStructure(): string {
-    return "Family structure";
+    return "Estructura familiar";
   }
   override get qipExposedFaxedDocuments(): string {
-    return "Faxed documents";
+    return "Documentos enviados por fax";
   }
   override get qipExposedFinancialInfo(): string {
-    return "Financial info";
+    return "Información financiera";
   }
   override get qipExposedFinancialInvestments(): string {
-    return "Financial investments";
+    return "Inversiones financieras";
   }
   override get qipExposedFinancialStatus(): string {
-    return "Financial status";
+    return "Situación financiera";
   }
   override get qipExposedFinancialTransactions(): string {
-    return "Financial transactions";
+    return "Transacciones financieras";
   }
   override get qipExposedFingerprints(): string {
-    return "Fingerprints";
+    return "Huellas dactilares";
   }
   override get qipExposedFitnessLevels(): string {
-    return "Fitness levels";
+    return "Niveles de forma física";
   }
   override get qipExposedFrequentFlyerNumber(): string {
-    return "Frequent flyer number";
+    return "Número de viajero frecuente";
   }
   override get qipExposedGenders(): string {
-    return "Genders";
+    return "Sexos";
   }
   override get qipExposedGeographicLocations(): string {
-    return "Geographic locations";
+    return "Ubicaciones geográficas";
   }
   override get qipExposedGoogleIds(): string {
-    return "Google IDs";
+    return "ID de Google";
   }
   override get qipExposedGovernmentIssued(): string {
-    return "Government issued";
+    return "Documentos oficiales";
   }
   override get qipExposedGovernmentIssuedId(): string {
-    return "Government issued ID";
+    return "Documento de identidad oficial";
   }
   override get qipExposedGrades(): string {
-    return "Grades";
+    return "Calificaciones";
   }
   override get qipExposedGuarantor(): string {
-    return "Guarantor";
+    return "Avalista";
   }
   override get qipExposedHealthInfo(): string {
-    return "Health info";
+    return "Información sanitaria";
   }
   override get qipExposedHeight(): string {
-    return "Height";
+    return "Estatura";
   }
   override get qipExposedHistoricalPass(): string {
-    return "Historical pass";
+    return "Contraseñas antiguas";
   }
   override get qipExposedHomeLoanInfo(): string {
-    return "Home loan info";
+    return "Información hipotecaria";
   }
   override get qipExposedHomeOwnershipStatus(): string {
-    return "Home ownership status";
+    return "Titularidad de la vivienda";
   }
   override get qipExposedHomepageUrls(): string {
-    return "Homepage URLs";
+    return "URL de páginas de inicio";
   }
   override get qipExposedHumanResourceFiles(): string {
-    return "Human resource files";
+    return "Archivos de recursos humanos";
   }
   override get qipExposedIdCards(): string {
-    return "ID cards";
+    return "Documentos de identidad";
   }
   override get qipExposedImeiNum(): string {
-    return "Imei num";
+    return "Números IMEI";
   }
   override get qipExposedImmigrationStatus(): string {
-    return "Immigration status";
+    return "Situación migratoria";
   }
   override get qipExposedImsiNum(): string {
-    return "Imsi num";
+    return "Números IMSI";
   }
   override get qipExposedIncomeLevels(): string {
-    return "Income levels";
+    return "Niveles de ingresos";
   }
   override get qipExposedInstagramId(): string {
-    return "Instagram ID";
+    return "ID de Instagram";
   }
   override get qipExposedInstantMessIdentities(): string {
-    return "Instant mess identities";
+    return "Identidades de mensajería instantánea";
   }
   override get qipExposedInsuranceCarrierNames(): string {
-    return "Insurance carrier names";
+    return "Nombres de aseguradoras";
   }
   override get qipExposedInsuranceId(): string {
-    return "Insurance ID";
+    return "ID del seguro";
   }
   override get qipExposedInsuranceInfo(): string {
-    return "Insurance info";
+    return "Información del seguro";
   }
   override get qipExposedInsuranceNumber(): string {
-    return "Insurance number";
+    return "Número de póliza";
   }
   override get qipExposedInsuranceStatus(): string {
-    return "Insurance status";
+    return "Situación del seguro";
   }
   override get qipExposedInsurerDetails(): string {
-    return "Insurer details";
+    return "Datos de la aseguradora";
   }
   override get qipExposedInvoices(): string {
-    return "Invoices";
+    return "Facturas";
   }
   override get qipExposedIpAddress(): string {
-    return "IP address";
+    return "Dirección IP";
   }
   override get qipExposedIpAddresses(): string {
-    return "IP addresses";
+    return "Direcciones IP";
   }
   override get qipExposedItSystems(): string {
-    return "It systems";
+    return "Sistemas de TI";
   }
   override get qipExposedJobApplications(): string {
-    return "Job applications";
+    return "Solicitudes de empleo";
   }
   override get qipExposedJobTitles(): string {
-    return "Job titles";
+    return "Cargos";
   }
   override get qipExposedLastName(): string {
-    return "Last name";
+    return "Apellidos";
   }
   override get qipExposedLastNames(): string {
-    return "Last names";
+    return "Apellidos de varias personas";
   }
   override get qipExposedLastSignIn(): string {
-    return "Last sign in";
+    return "Último inicio de sesión";
   }
   override get qipExposedLibraryCardNumbers(): string {
-    return "Library card numbers";
+    return "Números de carné de biblioteca";
   }
   override get qipExposedLicencePlate(): string {
-    return "Licence plate";
+    return "Matrícula";
   }
   override get qipExposedLicencePlates(): string {
-    return "Licence plates";
+    return "Matrículas";
   }
   override get qipExposedLinkedinProfile(): string {
-    return "Linkedin profile";
+    return "Perfil de LinkedIn";
   }
   override get qipExposedLivingCosts(): string {
-    return "Living costs";
+    return "Coste de la vida";
   }
   override get qipExposedLocation(): string {
-    return "Location";
+    return "Ubicación";
   }
   override get qipExposedLocationsOfServices(): string {
-    return "Locations of services";
+    return "Lugares de los servicios";
   }
   override get qipExposedLocComBioEduPic(): string {
-    return "Location, company, biography, education and picture";
+    return "Ubicación, empresa, biografía, estudios y foto";
   }
   override get qipExposedLocCountry(): string {
-    return "Loc country";
+    return "País";
   }
   override get qipExposedLocProvince(): string {
-    return "Loc province";
+    return "Provincia";
   }
   override get qipExposedLocState(): string {
-    return "Location and state";
+    return "Estado";
   }
   override get qipExposedLoginHistories(): string {
-    return "Login histories";
+    return "Historiales de inicio de sesión";
   }
   override get qipExposedMacAddresses(): string {
-    return "Mac addresses";
+    return "Direcciones MAC";
   }
   override get qipExposedMaritalStatuses(): string {
-    return "Marital statuses";
+    return "Estados civiles";
   }
   override get qipExposedMedicalIds(): string {
-    return "Medical IDs";
+    return "ID médicos";
   }
   override get qipExposedMedicalInfo(): string {
-    return "Medical info";
+    return "Información médica";
   }
   override get qipExposedMembersPastSalesTransactionRecords(): string {
-    return "Members past sales transaction records";
+    return "Historial de compras de los socios";
   }
   override get qipExposedMnemonicPhrases(): string {
-    return "Mnemonic phrases";
+    return "Frases mnemotécnicas";
   }
   override get qipExposedMothersMaidenName(): string {
-    return "Mothers maiden name";
+    return "Apellido de soltera de la madre";
   }
   override get qipExposedMothersNames(): string {
-    return "Mothers names";
+    return "Apellidos de soltera de las madres";
   }
   override get qipExposedNameInitial(): string {
-    return "Name initial";
+    return "Inicial del nombre";
   }
   override get qipExposedNames(): string {
-    return "Names";
+    return "Nombres";
   }
   override get qipExposedNationalCardsId(): string {
-    return "National cards ID";
+    return "Números de documento nacional de identidad";
   }
   override get qipExposedNationalities(): string {
-    return "Nationalities";
+    return "Nacionalidades";
   }
   override get qipExposedNetWorths(): string {
-    return "Net worths";
+    return "Patrimonios netos";
   }
   override get qipExposedNicknames(): string {
-    return "Nicknames";
+    return "Apodos";
   }
   override get qipExposedNid(): string {
-    return "Nid";
+    return "NID";
   }
   override get qipExposedOccupations(): string {
-    return "Occupations";
+    return "Profesiones";
   }
   override get qipExposedOnlineServices(): string {
-    return "Online services";
+    return "Servicios online";
   }
   override get qipExposedOrderHistories(): string {
-    return "Order histories";
+    return "Historiales de pedidos";
   }
   override get qipExposedOrderInformation(): string {
-    return "Order information";
+    return "Información de pedidos";
   }
   override get qipExposedOtherDocuments(): string {
-    return "Other documents";
+    return "Otros documentos";
   }
   override get qipExposedOtherSocialMediaIds(): string {
-    return "Other social media IDs";
+    return "Otros ID de redes sociales";
   }
   override get qipExposedParentInformation(): string {
-    return "Parent information";
+    return "Información de los padres";
   }
   override get qipExposedParentingPlans(): string {
-    return "Parenting plans";
+    return "Planes de crianza";
   }
   override get qipExposedParkingTickets(): string {
-    return "Parking tickets";
+    return "Multas de aparcamiento";
   }
   override get qipExposedPartialCreditData(): string {
-    return "Partial credit data";
+    return "Datos parciales de tarjetas de crédito";
   }
   override get qipExposedPartialDatesOfBirth(): string {
-    return "Partial dates of birth";
+    return "Fechas de nacimiento parciales";
   }
   override get qipExposedPass(): string {
-    return "Pass";
+    return "Contraseña";
   }
   override get qipExposedPassHashed(): string {
-    return "Pass hashed";
+    return "Contraseña con hash";
   }
   override get qipExposedPassHashedBcrypt(): string {
-    return "Pass hashed bcrypt";
+    return "Contraseña con hash bcrypt";
   }
   override get qipExposedPassHints(): string {
-    return "Pass hints";
+    return "Pistas de contraseñas";
   }
   override get qipExposedPassport(): string {
-    return "Passport";
+    return "Pasaporte";
   }
   override get qipExposedPassportNumbers(): string {
-    return "Passport numbers";
+    return "Números de pasaporte";
   }
   override get qipExposedPassStrengths(): string {
-    return "Pass strengths";
+    return "Niveles de seguridad de las contraseñas";
   }
   override get qipExposedPassword(): string {
-    return "Password";
+    return "Contraseñas";
   }
   override get qipExposedPaymentHistories(): string {
-    return "Payment histories";
+    return "Historiales de pagos";
   }
   override get qipExposedPaymentMethods(): string {
-    return "Payment methods";
+    return "Métodos de pago";
   }
   override get qipExposedPaymentRecords(): string {
-    return "Payment records";
+    return "Registros de pagos";
   }
   override get qipExposedPayroll(): string {
-    return "Payroll";
+    return "Nóminas";
   }
   override get qipExposedPersonalData(): string {
-    return "Personal data";
+    return "Datos personales";
   }
   override get qipExposedPersonalDescriptions(): string {
-    return "Personal descriptions";
+    return "Descripciones personales";
   }
   override get qipExposedPersonalHealthData(): string {
-    return "Personal health data";
+    return "Datos personales de salud";
   }
   override get qipExposedPersonalInterests(): string {
-    return "Personal interests";
+    return "Intereses personales";
   }
   override get qipExposedPersonnelRecords(): string {
-    return "Personnel records";
+    return "Expedientes de personal";
   }
   override get qipExposedPhoneNumbers(): string {
-    return "Phone numbers";
+    return "Números de teléfono";
   }
   override get qipExposedPhotos(): string {
-    return "Photos";
+    return "Fotos";
   }
   override get qipExposedPhysicalAttributes(): string {
-    return "Physical attributes";
+    return "Rasgos físicos";
   }
   override get qipExposedPins(): string {
-    return "Pins";
+    return "Códigos PIN";
   }
   override get qipExposedPlacesOfBirth(): string {
-    return "Places of birth";
+    return "Lugares de nacimiento";
   }
   override get qipExposedPoliticalAffiliation(): string {
-    return "Political affiliation";
+    return "Afiliación política";
   }
   override get qipExposedPoliticalDonations(): string {
-    return "Political donations";
+    return "Donaciones políticas";
   }
   override get qipExposedPoliticalViews(): string {
-    return "Political views";
+    return "Opiniones políticas";
   }
   override get qipExposedPolygraphTestResults(): string {
-    return "Polygraph test results";
+    return "Resultados de pruebas del polígrafo";
   }
   override get qipExposedPrivateMessages(): string {
-    return "Private messages";
+    return "Mensajes privados";
   }
   override get qipExposedPrizeAmounts(): string {
-    return "Prize amounts";
+    return "Importes de premios";
   }
   override get qipExposedProductSchematics(): string {
-    return "Product schematics";
+    return "Esquemas de productos";
   }
   override get qipExposedProfessionalSkills(): string {
-    return "Professional skills";
+    return "Competencias profesionales";
   }
   override get qipExposedProfileDescriptions(): string {
-    return "Profile descriptions";
+    return "Descripciones de perfil";
   }
   override get qipExposedProfilePhotos(): string {
-    return "Profile photos";
+    return "Fotos de perfil";
   }
   override get qipExposedProgramsAndTypesOfServices(): string {
-    return "Programs and types of services";
+    return "Programas y tipos de servicios";
   }
   override get qipExposedProgressNotes(): string {
-    return "Progress notes";
+    return "Notas de evolución";
   }
   override get qipExposedProjectDetails(): string {
-    return "Project details";
+    return "Detalles de proyectos";
   }
   override get qipExposedPropertyValue(): string {
-    return "Property value";
+    return "Valor de la propiedad";
   }
   override get qipExposedProprietaryApplications(): string {
-    return "Proprietary applications";
+    return "Aplicaciones propietarias";
   }
   override get qipExposedProviderInformation(): string {
-    return "Provider information";
+    return "Información del proveedor";
   }
   override get qipExposedProviderNames(): string {
-    return "Provider names";
+    return "Nombres de proveedores";
   }
   override get qipExposedPurchases(): string {
-    return "Purchases";
+    return "Compras";
   }
   override get qipExposedPurchasingHabits(): string {
-    return "Purchasing habits";
+    return "Hábitos de compra";
   }
   override get qipExposedPurchasingInfo(): string {
-    return "Purchasing info";
+    return "Información de compras";
   }
   override get qipExposedRaces(): string {
-    return "Races";
+    return "Razas";
   }
   override get qipExposedReasonsForAdmission(): string {
-    return "Reasons for admission";
+    return "Motivos de ingreso";
   }
   override get qipExposedRecoveryEmails(): string {
-    return "Recovery emails";
+    return "Correos electrónicos de recuperación";
   }
   override get qipExposedReferralIdNumbers(): string {
-    return "Referral ID numbers";
+    return "Números de ID de referencia";
   }
   override get qipExposedRelationshipStatuses(): string {
-    return "Relationship statuses";
+    return "Situaciones sentimentales";
   }
   override get qipExposedReligions(): string {
-    return "Religions";
+    return "Religiones";
   }
   override get qipExposedResumeReferenceRequest(): string {
-    return "Resume reference request";
+    return "Solicitudes de referencias del currículum";
   }
   override get qipExposedRewardProgramBalances(): string {
-    return "Reward program balances";
+    return "Saldos de programas de fidelización";
   }
   override get qipExposedSalaryInformation(): string {
-    return "Salary information";
+    return "Información salarial";
   }
   override get qipExposedSalutations(): string {
-    return "Salutations";
+    return "Tratamientos";
   }
   override get qipExposedScannedChecks(): string {
-    return "Scanned checks";
+    return "Cheques escaneados";
   }
   override get qipExposedScanReports(): string {
-    return "Scan reports";
+    return "Informes de análisis";
   }
   override get qipExposedSchoolGrades(): string {
-    return "School grades";
+    return "Notas escolares";
   }
   override get qipExposedSchools(): string {
-    return "Schools";
+    return "Centros educativos";
   }
   override get qipExposedSecurityInfo(): string {
-    return "Security info";
+    return "Información de seguridad";
   }
   override get qipExposedSecurityQuestions(): string {
-    return "Security questions";
+    return "Preguntas de seguridad";
   }
   override get qipExposedSensitiveData(): string {
-    return "Sensitive data";
+    return "Datos confidenciales";
   }
   override get qipExposedServiceDates(): string {
-    return "Service dates";
+    return "Fechas de servicio";
   }
   override get qipExposedServiceInfo(): string {
-    return "Service info";
+    return "Información del servicio";
   }
   override get qipExposedSessionIds(): string {
-    return "Session IDs";
+    return "ID de sesión";
   }
   override get qipExposedSexualAssaultReports(): string {
-    return "Sexual assault reports";
+    return "Denuncias de agresión sexual";
   }
   override get qipExposedSexualFetishes(): string {
-    return "Sexual fetishes";
+    return "Fetiches sexuales";
   }
   override get qipExposedSexualOrientation(): string {
-    return "Sexual orientation";
+    return "Orientación sexual";
   }
   override get qipExposedShipmentDetails(): string {
-    return "Shipment details";
+    return "Detalles de envíos";
   }
   override get qipExposedShippingAndTrackingNumbers(): string {
-    return "Shipping and tracking numbers";
+    return "Números de envío y seguimiento";
   }
   override get qipExposedSignatures(): string {
-    return "Signatures";
+    return "Firmas Manuscritas";
   }
   override get qipExposedSignInIp(): string {
-    return "Sign in IP";
+    return "IP de inicio de sesión";
   }
   override get qipExposedSmokingHabits(): string {
-    return "Smoking habits";
+    return "Hábitos de consumo de tabaco";
   }
   override get qipExposedSms(): string {
-    return "SMS";
+    return "Mensajes SMS";
   }
   override get qipExposedSmsMessages(): string {
-    return "SMS messages";
+    return "Contenido de mensajes SMS";
   }
   override get qipExposedSocialConnections(): string {
-    return "Social connections";
+    return "Contactos sociales";
   }
   override get qipExposedSocialInsuranceNumber(): string {
-    return "Social insurance number";
+    return "Número de afiliación a la Seguridad Social";
   }
   override get qipExposedSocialMediaFollowers(): string {
-    return "Social media followers";
+    return "Seguidores en redes sociales";
   }
   override get qipExposedSocialMediaFollowing(): string {
-    return "Social media following";
+    return "Cuentas seguidas en redes sociales";
   }
   override get qipExposedSocialProfiles(): string {
-    return "Social profiles";
+    return "Perfiles sociales";
   }
   override get qipExposedSocialSecurityNumbers(): string {
-    return "Social security numbers";
+    return "Números de la Seguridad Social";
   }
   override get qipExposedSourceCode(): string {
-    return "Source code";
+    return "Código fuente";
   }
   override get qipExposedSpokenLanguages(): string {
-    return "Spoken languages";
+    return "Idiomas hablados";
   }
   override get qipExposedSpousesNames(): string {
-    return "Spouses names";
+    return "Nombres de los cónyuges";
   }
   override get qipExposedStaffingPaymentInformation(): string {
-    return "Staffing payment information";
+    return "Información de pagos al personal";
   }
   override get qipExposedStarAlliance(): string {
-    return "Star alliance";
+    return "Datos de Star Alliance";
   }
   override get qipExposedStatutoryBenefitsInformation(): string {
-    return "Statutory benefits information";
+    return "Información sobre prestaciones legales";
   }
   override get qipExposedStudentRecords(): string {
-    return "Student records";
+    return "Expedientes académicos";
   }
   override get qipExposedSubscriptionIds(): string {
-    return "Subscription IDs";
+    return "ID de suscripción";
   }
   override get qipExposedSupportTickets(): string {
-    return "Support tickets";
+    return "Incidencias de soporte";
   }
   override get qipExposedSurveyResults(): string {
-    return "Survey results";
+    return "Resultados de encuestas";
   }
   override get qipExposedTaxationRecords(): string {
-    return "Taxation records";
+    return "Registros fiscales";
   }
   override get qipExposedTaxDocuments(): string {
-    return "Tax documents";
+    return "Documentos fiscales";
   }
   override get qipExposedTaxForms(): string {
-    return "Tax forms";
+    return "Formularios fiscales";
   }
   override get qipExposedTaxIds(): string {
-    return "Tax IDs";
+    return "Números de identificación fiscal";
   }
   override get qipExposedTaxInfo(): string {
-    return "Tax info";
+    return "Información fiscal";
   }
   override get qipExposedTaxPayerId(): string {
-    return "Tax payer ID";
+    return "NIF del contribuyente";
   }
   override get qipExposedTelegramIds(): string {
-    return "Telegram IDs";
+    return "ID de Telegram";
   }
   override get qipExposedTerminationDates(): string {
-    return "Termination dates";
+    return "Fechas de baja";
   }
   override get qipExposedTerminationRecords(): string {
-    return "Termination records";
+    return "Registros de bajas";
   }
   override get qipExposedTicketInformation(): string {
-    return "Ticket information";
+    return "Información de entradas";
   }
   override get qipExposedTimestamps(): string {
-    return "Timestamps";
+    return "Marcas de tiempo";
   }
   override get qipExposedTimestampsForLogins(): string {
-    return "Timestamps for logins";
+    return "Marcas de tiempo de inicio de sesión";
   }
   override get qipExposedTimeZones(): string {
-    return "Time zones";
+    return "Zonas horarias";
   }
   override get qipExposedTownHardDrives(): string {
-    return "Town hard drives";
+    return "Discos duros municipales";
   }
   override get qipExposedTrainingDocuments(): string {
-    return "Training documents";
+    return "Documentos de formación";
   }
   override get qipExposedTravelHabits(): string {
-    return "Travel habits";
+    return "Hábitos de viaje";
   }
   override get qipExposedTwitterIds(): string {
-    return "Twitter IDs";
+    return "ID de Twitter";
   }
   override get qipExposedTypeOfService(): string {
-    return "Type of service";
+    return "Tipo de servicio";
   }
   override get qipExposedUrl(): string {
-    return "URL";
+    return "Dirección URL";
   }
   override get qipExposedUserIds(): string {
-    return "User IDs";
+    return "ID de usuario";
   }
   override get qipExposedUsername(): string {
-    return "Username";
+    return "Nombre de usuario";
   }
   override get qipExposedUsernames(): string {
-    return "Usernames";
+    return "Nombres de usuario";
   }
   override get qipExposedUserStatuses(): string {
-    return "User statuses";
+    return "Estados de usuario";
   }
   override get qipExposedUserWebsiteUrl(): string {
-    return "User website URL";
+    return "URL del sitio web del usuario";
   }
   override get qipExposedUserWebsiteUrls(): string {
-    return "User website URLs";
+    return "URL de sitios web de usuarios";
   }
   override get qipExposedUtilityBills(): string {
-    return "Utility bills";
+    return "Facturas de suministros";
   }
   override get qipExposedVehicleIdentificationNumber(): string {
-    return "Vehicle identification number";
+    return "Número de bastidor";
   }
   override get qipExposedVisaInfo(): string {
-    return "Visa info";
+    return "Información del visado";
   }
   override get qipExposedVrms(): string {
-    return "Vrms";
+    return "Matrículas (VRM)";
   }
   override get qipExposedWages(): string {
-    return "Wages";
+    return "Salarios";
   }
   override get qipExposedWebsiteActivity(): string {
-    return "Website activity";
+    return "Actividad en sitios web";
   }
   override get qipExposedWeight(): string {
-    return "Weight";
+    return "Peso";
   }
   override get qipExposedWithholding(): string {
-    return "Withholding";
+    return "Retenciones";
   }
   override get qipExposedWordpressLoginLocationUrls(): string {
-    return "WordPress login location URLs";
+    return "URL de inicio de sesión de WordPress";
   }
   override get qipExposedWorkHabits(): string {
-    return "Work habits";
+    return "Hábitos de trabajo";
   }
   override get qipExposedWorkHistory(): string {
-    return "Work history";
+    return "Historial laboral";
   }
   override get qipExposedYearsOfBirth(): string {
-    return "Years of birth";
+    return "Años de nacimiento";
   }
   override get qipExposedYearsOfProfessionalExp(): string {
-    return "Years of professional experience";
+    return "Años de experiencia profesional";
   }
   override get qipExposedZip(): string {
     return "Zip";
@@ -5999,34 +5999,34 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Cambia la contraseña de ${value} por una segura y única`;
   }
   override get contactAuthoritiesActionDoneStatusDescription(): string {
-    return "You confirmed you contacted the authorities";
+    return "Ha confirmado que se ha puesto en contacto con las autoridades";
   }
   override get contactAuthoritiesActionUnDoneStatusDescription(): string {
-    return "Contact the authorities";
+    return "Póngase en contacto con las autoridades";
   }
   override get contactBankActionDoneStatusDescription(): string {
-    return "You confirmed you contacted your bank";
+    return "Ha confirmado que se ha puesto en contacto con su banco";
   }
   override get contactBankActionUnDoneStatusDescription(): string {
-    return "Contact your bank";
+    return "Póngase en contacto con su banco";
   }
   override get deleteAccountActionDoneStatusDescription(): string {
-    return "You confirmed you deleted your account";
+    return "Ha confirmado que ha eliminado su cuenta";
   }
   override deleteAccountActionUnDoneStatusDescription(value: string): string {
     return `Elimina tu cuenta de ${value}`;
   }
   override get neverUsedServiceActionDoneStatusDescription(): string {
-    return "You confirmed you never had an account with this service";
+    return "Ha confirmado que nunca ha tenido una cuenta en este servicio";
   }
   override neverUsedServiceActionUnDoneStatusDescription(value: string): string {
     return `Nunca he tenido una cuenta en ${value}`;
   }
   override get thisEmail(): string {
-    return "this email";
+    return "este correo electrónico";
   }
   override get thisService(): string {
-    return "this service";
+    return "este servicio";
   }
   override changePasswordLastScoreChangeItemDone(name: string): string {
     return `Has cambiado la contraseña de ${name}.`;
@@ -6056,160 +6056,160 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Has deshecho «no tenía una cuenta en ${name}»`;
   }
   override get accountPrivacyAddAccountResendLimitReachedErrorMessage(): string {
-    return "Too many code requests.";
+    return "Demasiadas solicitudes de código.";
   }
   override get accountPrivacyWizardAddAccountPageBannedEmailErrorMessage(): string {
-    return "This email address has been banned.";
+    return "Esta dirección de correo electrónico se ha bloqueado.";
   }
   override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
-    return "The email address can no longer be added because it is a duplicate.";
+    return "La dirección de correo electrónico ya no se puede añadir porque está duplicada.";
   }
   override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
-    return "Invalid code. Please try again.";
+    return "Código no válido. Inténtelo de nuevo.";
   }
   override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
-    return "Too many failed attempts. Your email address has been banned.";
+    return "Demasiados intentos fallidos. Su dirección de correo electrónico se ha bloqueado.";
   }
   override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
-    return "Too many failed attempts. Please generate a new code.";
+    return "Demasiados intentos fallidos. Genere un código nuevo.";
   }
   override get emailFormatIsInvalid(): string {
-    return "This email format is invalid.";
+    return "El formato de este correo electrónico no es válido.";
   }
   override get qipDataMonitoringPhoneWizardAddMobileError(): string {
-    return "Invalid phone number. Please try again.";
+    return "Número de teléfono no válido. Inténtelo de nuevo.";
   }
   override get qipDataMonitoringAddEmailAddress(): string {
-    return "Add email address";
+    return "Añadir una dirección de correo electrónico";
   }
   override get qipDataMonitoringAddFullName(): string {
-    return "Add full name";
+    return "Añadir el nombre completo";
   }
   override get qipDataMonitoringAddPhoneNumber(): string {
-    return "Add phone number";
+    return "Añadir un número de teléfono";
   }
   override get currentScoreCardHighScoreDescription(): string {
-    return "<bold>If your score is 66 or higher, it’s generally considered good.</bold> \nThis indicates that your online presence is minimal and your personal information is safe.";
+    return "<bold>Si su puntuación es de 66 o más, por lo general se considera buena.</bold> \nEsto indica que su presencia online es mínima y que su información personal está a salvo.";
   }
   override get currentScoreCardLowScoreDescription(): string {
-    return "<bold>Any score below 34 puts you at high risk.</bold> \nFollow our recommended actions and review all security settings as soon as possible.";
+    return "<bold>Cualquier puntuación inferior a 34 le expone a un riesgo alto.</bold> \nSiga nuestras acciones recomendadas y revise todos los ajustes de seguridad lo antes posible.";
   }
   override get currentScoreCardMediumScoreDescription(): string {
-    return "<bold>If your score falls between 34 and 66, you're in the medium risk range.</bold> \nIt's important to be cautious when using new services and aim for a higher score.";
+    return "<bold>Si su puntuación está entre 34 y 66, se encuentra en el rango de riesgo medio.</bold> \nEs importante que tenga cuidado al utilizar servicios nuevos y que intente conseguir una puntuación más alta.";
   }
   override get newest(): string {
-    return "Newest";
+    return "Más recientes";
   }
   override get oldest(): string {
-    return "Oldest";
+    return "Más antiguos";
   }
   override get qipBreachDataCollectionFilter(): string {
-    return "Data collections";
+    return "Recopilaciones de datos";
   }
   override whatDoesThisMeanFirstDescription(partnerName: string): string {
     return `En comparación contigo, un 89 % más de personas de la comunidad de ${partnerName} han sufrido al menos una filtración de datos.`;
   }
   override get whatDoesThisMeanSecondDescription(): string {
-    return "We’ll keep monitoring the internet 24/7. If a data breach is detected, we’ll notify you right away.";
+    return "Seguiremos monitorizando Internet constantemente. Si se detecta una filtración de datos, le avisaremos de inmediato.";
   }
   override get whatDoesThisMeanThirdDescription(): string {
-    return "You can add and receive data breach alerts for up to 10 email addresses. ";
+    return "Puede añadir hasta 10 direcciones de correo electrónico y recibir alertas de filtraciones de datos sobre ellas. ";
   }
   override get accountPrivacyIsNowDarkWebMonitoringDescription(): string {
-    return "Account Privacy is now Dark Web Monitoring — continuously scanning data breaches and dark web sources to keep your personal info safe. \n\nYour monitored email addresses carried over automatically, so you're already covered. Add more details like your phone number or ID to get the broadest protection possible.";
+    return "Privacidad de cuentas ahora es Dark Web Monitoring: analiza continuamente las filtraciones de datos y las fuentes de la Internet oscura para mantener a salvo su información personal. Sus direcciones de correo electrónico monitorizadas se han transferido automáticamente, así que ya está cubierto. Añada más datos, como su número de teléfono o su DNI, para obtener la protección más amplia posible.";
   }
   override get newDarkWebMonitoring(): string {
-    return "New: Dark Web Monitoring";
+    return "Nuevo: Dark Web Monitoring";
   }
   override get qipAccountPrivacyUpgradePageDescription(): string {
-    return "Your <bold>Account Privacy</bold> feature is now upgraded to <bold>Dark Web Monitoring</bold>. Get broader protection with continuous scanning of known data breaches and dark web sources to detect if your personal information is exposed. We've automatically carried over your monitored email addresses. You can add more details anytime to increase your coverage.";
+    return "Tu función <bold>Privacidad de cuentas</bold> se ha convertido en <bold>Monitorización de la Dark Web</bold>. Obtén una protección más amplia con el análisis continuo de filtraciones de datos conocidas y de fuentes de la Internet oscura para detectar si tu información personal está expuesta. Hemos trasladado automáticamente tus direcciones de correo electrónico monitorizadas. Puedes añadir más datos en cualquier momento para ampliar tu cobertura.";
   }
   override get settingUpDarkWebMonitoring(): string {
-    return "Setting up Dark Web Monitoring";
+    return "Configuración de la Monitorización de la Internet oscura";
   }
   override get settingUpDarkWebMonitoringDescription(): string {
-    return "Dark Web Monitoring actively scans hidden areas of the internet to check if your personal information is exposed.\n\nIf it discovers any compromised data such as emails, passwords, or other personal information, it promptly alerts you.";
+    return "La Monitorización de la Internet oscura analiza activamente las zonas ocultas de Internet para comprobar si su información personal está expuesta. Si descubre datos comprometidos, como correos electrónicos, contraseñas u otra información personal, le avisa de inmediato.";
   }
   override get upgradeToDarkWebMonitoring(): string {
-    return "Upgrade to Dark Web Monitoring";
+    return "Cambiar a la Monitorización de la Internet oscura";
   }
   override get accountPrivacyWizardAddAccountPageBannedEmailInfoMessage(): string {
-    return "This email address can no longer be added because you couldn't provide ownership over it.";
+    return "Esta dirección de correo electrónico ya no se puede añadir porque no pudo demostrar que es su titular.";
   }
   override get emailAddress(): string {
-    return "E-mail address";
+    return "Dirección de correo electrónico";
   }
   override get qipExposedEmailAddress(): string {
-    return "Email address";
+    return "Dirección de correo electrónico";
   }
   override get validateEmail(): string {
-    return "Validate email";
+    return "Validar el correo electrónico";
   }
   override get validateEmailDescription(): string {
-    return "We will send a security code to confirm this email address.";
+    return "Le enviaremos un código de seguridad para confirmar esta dirección de correo electrónico.";
   }
   override get checkInformationLoadingDescription(): string {
-    return "We’re securely checking your information against global breach databases. This may take a few minutes.";
+    return "Estamos comparando de forma segura su información con bases de datos mundiales de filtraciones. Esto puede tardar unos minutos.";
   }
   override sendingSecurityCodeDescription(email: string): string {
     return `Enviando el código de seguridad a <bold>${email}</bold>`;
   }
   override get accountPrivacyAddAccountResendLimitReachedInfoMessage(): string {
-    return "This email address has reached the code limit. Please search your Inbox including the SPAM folder for the email containing the validation code.";
+    return "Esta dirección de correo electrónico ha alcanzado el límite de códigos. Busque en su bandeja de entrada, incluida la carpeta de SPAM, el correo que contiene el código de validación.";
   }
   override get accountPrivacyWizardValidateAccountInfoMessage(): string {
-    return "We’ve sent a new verification code to this email address. Please check your Inbox and Spam folder.";
+    return "Hemos enviado un nuevo código de verificación a esta dirección de correo electrónico. Revise su bandeja de entrada y la carpeta de spam.";
   }
   override get accountPrivacyWizardValidateAccountRevalidateLimitReachedInfoMessage(): string {
-    return "Your email address has reached the maximum number of failed attempts and has been permanently banned.";
+    return "Su dirección de correo electrónico ha alcanzado el número máximo de intentos fallidos y se ha bloqueado de forma permanente.";
   }
   override get accountPrivacyWizardValidateAccountValidateLimitReachedInfoMessage(): string {
-    return "There have been too many failed attempts. Please generate a new code to continue.";
+    return "Se han producido demasiados intentos fallidos. Genere un código nuevo para continuar.";
   }
   override get addAnotherOne(): string {
-    return "Add another one";
+    return "Añadir otra";
   }
   override get cantAccessThisEmail(): string {
-    return "Can't access this email?";
+    return "¿No puede acceder a este correo electrónico?";
   }
   override get confirmCode(): string {
-    return "Confirm code";
+    return "Confirmar código";
   }
   override get qipDataMonitoringLandlineResendCodeConfirmationInfoMessage(): string {
-    return "We are calling this landline phone number again to share a security code.";
+    return "Volvemos a llamar a este número de teléfono fijo para facilitarle un código de seguridad.";
   }
   override get qipDataMonitoringPhoneResendCodeConfirmationInfoMessage(): string {
-    return "We've sent a new security code to this phone number.";
+    return "Hemos enviado un nuevo código de seguridad a este número de teléfono.";
   }
   override qipDataMonitoringResendCodeCooldown(minutes: string): string {
     return `Te hemos enviado un código nuevo.\nPodrás solicitar otro dentro de ${minutes}.`;
   }
   override get resendCode(): string {
-    return "Resend code";
+    return "Reenviar código";
   }
   override get securityCode(): string {
-    return "Security code";
+    return "Código de seguridad";
   }
   override validateAccountConfirmDescription(email: string): string {
     return `Hemos enviado un código de seguridad a <bold>${email}</bold>. Revisa tu bandeja de entrada y la carpeta de spam y escribe aquí el código para confirmar tu correo electrónico. Los códigos pueden tardar hasta 15 minutos en llegar.`;
   }
   override get validateYourAccount(): string {
-    return "Validate your account";
+    return "Valide su cuenta";
   }
   override get validationCode(): string {
-    return "Validation code";
+    return "Código de validación";
   }
   override get emailConfirmed(): string {
-    return "Email confirmed";
+    return "Correo electrónico confirmado";
   }
   override get qipWizardSuccessValidationCodePageDescription(): string {
-    return "Your email address has been successfully confirmed and <bold>Dark Web Monitoring</bold> is now active for this account.\n\nNext, we'll check your information for data breaches. This may take a few minutes.";
+    return "Su dirección de correo electrónico se ha confirmado correctamente y la <bold>Monitorización de la Internet oscura</bold> ya está activa para esta cuenta.\n\nA continuación, comprobaremos si su información aparece en filtraciones de datos. Esto puede tardar unos minutos.";
   }
   override get phoneNumberConfirmed(): string {
-    return "Phone number confirmed";
+    return "Número de teléfono confirmado";
   }
   override get qipDataMonitoringLandlineConfirmationWizardCallAgain(): string {
-    return "Call again";
+    return "Volver a llamar";
   }
   override qipDataMonitoringLandlineConfirmationWizardModalSubtitle(number: string): string {
     return `Estamos llamando al <bold>${number}</bold> para darte tu código de seguridad.\nResponde a la llamada y escribe aquí el código para confirmar tu número de teléfono.`;
@@ -6218,223 +6218,223 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Llamando al <bold>${number}</bold>`;
   }
   override get qipDataMonitoringLandlineValidationWizardModalSubtitle(): string {
-    return "Enter your landline phone number and make sure that you have access to it.\n\nAfter confirmation, we'll call you with your security code.";
+    return "Introduzca su número de teléfono fijo y asegúrese de que tiene acceso a él.\n\nTras la confirmación, le llamaremos para darle su código de seguridad.";
   }
   override get qipDataMonitoringLandlineValidationWizardModalTitle(): string {
-    return "Landline phone number";
+    return "Número de teléfono fijo";
   }
   override qipDataMonitoringPhoneConfirmationWizardModalSubtitle(number: string): string {
     return `Hemos enviado un código de seguridad al <bold>${number}</bold>.\nRevisa tus mensajes y escribe aquí el código para confirmar tu número de teléfono. Los códigos pueden tardar hasta 15 minutos en llegar.`;
   }
   override get qipDataMonitoringPhoneConfirmationWizardModalTitle(): string {
-    return "Check your phone";
+    return "Revise su teléfono";
   }
   override get qipDataMonitoringPhoneValidationWizardButtonTitle(): string {
-    return "Validate number";
+    return "Validar número";
   }
   override get qipDataMonitoringPhoneValidationWizardModalSubtitle(): string {
-    return "Enter your mobile phone number and make sure that you have access to it.\n\nAfter confirmation, we'll send you a security code.";
+    return "Introduzca su número de teléfono móvil y asegúrese de que tiene acceso a él. Tras la confirmación, le enviaremos un código de seguridad.";
   }
   override get qipDataMonitoringPhoneValidationWizardModalTitle(): string {
-    return "Mobile phone number";
+    return "Número de teléfono móvil";
   }
   override get qipDataMonitoringPhoneWizardEntryPageLandline(): string {
-    return "Landline";
+    return "Fijo";
   }
   override get qipDataMonitoringPhoneWizardEntryPageMobile(): string {
-    return "Mobile";
+    return "Móvil";
   }
   override get qipDataMonitoringPhoneWizardEntryPageSubtitle(): string {
-    return "Let's get started by selecting the phone type you wish to add for monitoring:";
+    return "Empecemos: seleccione el tipo de teléfono que desea añadir para monitorizarlo:";
   }
   override get qipDataMonitoringPhoneWizardEntryPageTitle(): string {
-    return "Choose phone number type";
+    return "Elija el tipo de número de teléfono";
   }
   override get qipPhoneWizardSuccessValidationPageDescription(): string {
-    return "Your phone number has been successfully confirmed.";
+    return "Su número de teléfono se ha confirmado correctamente.";
   }
   override get aboutDataMonitoringModalDescription(): string {
-    return "You can easily manage what data you want to monitor. Add information to get better results on your digital profile.\n\nBy adding new info, you might discover data you forgot about or didn't even know was out there. Then you can review it and decide what to do next.";
+    return "Puede gestionar fácilmente qué datos desea monitorizar. Añada información para obtener mejores resultados sobre su perfil digital.\n\nAl añadir información nueva, puede descubrir datos que había olvidado o que ni siquiera sabía que estaban ahí. Después podrá revisarlos y decidir qué hacer.";
   }
   override get city(): string {
-    return "City";
+    return "Ciudad";
   }
   override countFromMaxLimitUsed(number: string, value: string): string {
     return `${number} de ${value} usados`;
   }
   override get dataMonitoringInfoBoxMessage(): string {
-    return "We monitor this data and alert you if it is exposed.";
+    return "Monitorizamos estos datos y le avisamos si se exponen.";
   }
   override get dataMonitoringNoIdentityPageDescription(): string {
-    return "To use Data Monitoring, please go through the Dark Web Monitoring setup first.";
+    return "Para utilizar la Monitorización de datos, complete primero la configuración de la Monitorización de la Internet oscura.";
   }
   override get nationalId(): string {
-    return "National ID";
+    return "Documento de identidad";
   }
   override get qipDataMonitoringAddDataToMonitor(): string {
-    return "Add data to monitor";
+    return "Añadir datos para monitorizar";
   }
   override get qipDataMonitoringFullName(): string {
-    return "Full name";
+    return "Nombre completo";
   }
   override get qipExposedAddress(): string {
-    return "Address";
+    return "Dirección";
   }
   override get qipWhatIsDataMonitoring(): string {
-    return "What is data monitoring?";
+    return "¿Qué es la monitorización de datos?";
   }
   override get socialSecurityNumber(): string {
-    return "Social Security Number";
+    return "NIF";
   }
   override get verify(): string {
-    return "Verify";
+    return "Verificar";
   }
   override get youAreAlmostReady(): string {
-    return "You’re almost ready";
+    return "Ya casi está listo";
   }
   override get changeName(): string {
-    return "Change name";
+    return "Cambiar nombre";
   }
   override get dataMonitoringAddAddressModalDescription(): string {
-    return "Add the address you want us to monitor.";
+    return "Añada la dirección que desea que monitoricemos.";
   }
   override get dataMonitoringAddCityModalDescription(): string {
-    return "Add the city you live in.";
+    return "Añada la ciudad en la que vive.";
   }
   override get editYourName(): string {
-    return "Edit your name";
+    return "Editar su nombre";
   }
   override get fullName(): string {
-    return "Full name";
+    return "Nombre completo";
   }
   override get idNumberLastCharactersDescription(): string {
-    return "ID number (last 6 characters)";
+    return "Número de DNI (últimos seis caracteres)";
   }
   override get middleName(): string {
-    return "Middle name";
+    return "Segundo nombre";
   }
   override get middleNameIfExists(): string {
-    return "Middle name (if any)";
+    return "Segundo nombre (si lo tiene)";
   }
   override nameComponentRequiredErrorText(name: string): string {
     return `${name} es obligatorio`;
   }
   override get nameTooLongValidationMessage(): string {
-    return "Name is too long. Please adjust it. ";
+    return "El nombre es demasiado largo. Acórtelo. ";
   }
   override get nationalIdDescription(): string {
-    return "Add your national ID number to monitor it.";
+    return "Añada su número de documento de identidad para monitorizarlo.";
   }
   override get nationalIdNumber(): string {
-    return "National ID number";
+    return "DNI";
   }
   override get qipDataMonitoringAddData(): string {
-    return "Add data";
+    return "Añadir datos";
   }
   override get qipDataMonitoringAddEditFullNameModalErrorInfoBoxMessage(): string {
-    return "We couldn’t save the changes. Please try again later.";
+    return "No hemos podido guardar los cambios. Vuelva a intentarlo más tarde.";
   }
   override get qipDataMonitoringAddNameModalDescription(): string {
-    return "Add the name you want us to monitor.";
+    return "Añada el nombre que desea que monitoricemos.";
   }
   override get qipDataMonitoringEditFullNamePreviewModalInfoBoxMessage(): string {
-    return "You'll no longer receive updates for your previous identity.";
+    return "Ya no recibirá novedades sobre su identidad anterior.";
   }
   override get qipDataMonitoringEditNameModalDescription(): string {
-    return "Edit the name we monitor.";
+    return "Edite el nombre que monitorizamos.";
   }
   override qipDataMonitoringEditNamePreviewModalDescription(name: string): string {
     return `El nombre que supervisaremos a partir de ahora es <bold>${name}</bold>. \nAntes de guardarlo, asegúrate de que es correcto y no tiene erratas.`;
   }
   override get qipDataMonitoringEditNamePreviewModalDescriptionWithChangedInfo(): string {
-    return "The name you enter below is the one we'll monitor from now on. Before saving it, make sure it's accurate, and typo-free.";
+    return "El nombre que introduzca a continuación es el que monitorizaremos a partir de ahora. Antes de guardarlo, asegúrese de que es correcto y no contiene erratas.";
   }
   override get qipExposedFirstName(): string {
-    return "First name";
+    return "Nombre";
   }
   override get socialSecurityNumberModalDescription(): string {
-    return "Add your Social Security number to monitor it.";
+    return "Añada su NIF para monitorizarlo.";
   }
   override get ssnLastDigits(): string {
-    return "SSN (last 4 digits)";
+    return "N.º de NIF (últimos 4 dígitos)";
   }
   override get streetName(): string {
-    return "Street name";
+    return "Nombre de la calle";
   }
   override get streetNumber(): string {
-    return "Street number";
+    return "Número";
   }
   override get youAreAboutToChangeYourName(): string {
-    return "You are about to change your name";
+    return "Está a punto de cambiar su nombre";
   }
   override get keep(): string {
-    return "Keep";
+    return "Conservar";
   }
   override get qipRemoveDataSubtitle(): string {
-    return "We'll stop monitoring it and you'll no longer receive data breach alerts for it. All linked results will be removed from your profile.";
+    return "Dejaremos de monitorizarlo y ya no recibirá alertas de filtraciones de datos sobre él. Se eliminarán de su perfil todos los resultados vinculados.";
   }
   override qipRemoveDataTitle(value: string): string {
     return `¿Quieres eliminar ${value}?`;
   }
   override get aboutDarkWebMonitoringModalDescription(): string {
-    return "Dark Web Monitoring actively scans hidden areas of the internet to check if your personal information is exposed. \n\nIf it discovers any compromised data such as emails, passwords, or other personal information, it promptly alerts you.";
+    return "La Monitorización de la Internet oscura analiza activamente las zonas ocultas de Internet para comprobar si su información personal está expuesta. Si descubre datos comprometidos, como correos electrónicos, contraseñas u otra información personal, le avisa de inmediato.";
   }
   override get addAnEmailAddress(): string {
-    return "Add an email address";
+    return "Añadir una dirección de correo electrónico";
   }
   override get breachTypeDataCollectionDescription(): string {
-    return "A collection of data from many breaches, compiled by hackers.";
+    return "Una recopilación de datos de muchas filtraciones, reunida por hackers.";
   }
   override get breachTypeInfostealerDescription(): string {
     return "Data stolen from a device by malware.";
   }
   override get breachTypeServiceDescription(): string {
-    return "Data exposed in a breach of an online service.";
+    return "Datos expuestos en una filtración de un servicio online.";
   }
   override get checkingYourDataDescription(): string {
-    return "We are checking if your data has been exposed.";
+    return "Estamos comprobando si sus datos se han expuesto.";
   }
   override infostealerDataBreachDescription(value: string): string {
     return `Tus datos privados asociados a ${value} han quedado expuestos en la Dark Web por un infostealer.`;
   }
   override get noDataBreachFound(): string {
-    return "No data breach found";
+    return "No se han encontrado filtraciones de datos";
   }
   override get noDataBreachFoundDescription(): string {
-    return "We did not find your data in any breach.";
+    return "No hemos encontrado sus datos en ninguna filtración.";
   }
   override get noResultsFoundMessage(): string {
-    return "Try again with a different keyword or check back later for updates.";
+    return "Vuelva a intentarlo con otra palabra clave o vuelva más tarde para ver si hay novedades.";
   }
   override get noResultsFoundTitle(): string {
-    return "No results found";
+    return "No se han encontrado resultados";
   }
   override numberOfDataBreaches(number: number): string {
     return `${number} filtraciones de datos`;
   }
   override get qipBreachesSearchBoxHint(): string {
-    return "Breaches search hint";
+    return "Buscar filtraciones";
   }
   override get qipBreachFiltersModalTitle(): string {
-    return "Breach filters";
+    return "Filtros de filtraciones";
   }
   override get qipBreachRiskTypeSection(): string {
-    return "Breach risk type";
+    return "Tipo de riesgo de la filtración";
   }
   override get qipBreachTypeSection(): string {
-    return "Breach type";
+    return "Tipo de filtración";
   }
   override get qipDarkWebMonitoring(): string {
-    return "Dark Web Monitoring";
+    return "Monitorización de la Internet oscura";
   }
   override get qipDashboardServiceOverviewStatisticsLabel(): string {
-    return "Service overview statistics";
+    return "Estadísticas generales del servicio";
   }
   override get qipPrivacyScoreCardDescription(): string {
-    return "See how well your identity is protected.";
+    return "Compruebe lo bien protegida que está su identidad.";
   }
   override get qipWhatIsDarkWeb(): string {
-    return "What is the dark web?";
+    return "¿Qué es la Internet oscura?";
   }
   override reportedOnDate(name: string): string {
     return `Notificado el ${name}`;
@@ -6446,40 +6446,40 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Mostrando ${shown} de ${total} filtraciones`;
   }
   override get showMore(): string {
-    return "Show more";
+    return "Mostrar más";
   }
   override get solved(): string {
-    return "Solved";
+    return "Resuelto";
   }
   override get takeAction(): string {
-    return "Take action";
+    return "Actuar";
   }
   override thisDataBreachCollection(name: string): string {
     return `Esta recopilación de filtraciones de datos fue elaborada por hackers a partir de varias fuentes y empezó a circular por la dark web en ${name}. Incluye parte de tu información personal.`;
   }
   override get weAreCheckingYourData(): string {
-    return "We’re checking your data";
+    return "Estamos comprobando sus datos";
   }
   override get whatDoesThisMean(): string {
-    return "What does this mean?";
+    return "¿Qué significa esto?";
   }
   override get yourScore(): string {
-    return "Your score";
+    return "Su puntuación";
   }
   override get awareness(): string {
-    return "Awareness";
+    return "Concienciación";
   }
   override boostYourIdentityProtectionScore(value: string): string {
     return `Completar esta acción aumentará tu puntuación de protección de identidad en <b>${value} pts</b>.`;
   }
   override get breachDetailsTitle(): string {
-    return "Breach";
+    return "Filtración";
   }
   override breachTakeActionsLabel(number: number): string {
     return `Actuar (${number})`;
   }
   override get dwmDeleteActionDoneMessage(): string {
-    return "Deleted.";
+    return "Eliminado.";
   }
   override endWithDescription(value: string): string {
     return `termina en ${value}`;
@@ -6488,31 +6488,31 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Riesgos para tu identidad por la exposición de: ${value}`;
   }
   override get feedbackSent(): string {
-    return "Feedback sent";
+    return "Comentarios enviados";
   }
   override get high(): string {
-    return "High";
+    return "Alto";
   }
   override get highThreatLevel(): string {
-    return "High threat level";
+    return "Nivel de amenaza alto";
   }
   override get learnMoreAboutRisks(): string {
-    return "Learn more about risks";
+    return "Más información sobre los riesgos";
   }
   override get learnMoreAboutRisksModalDescription(): string {
-    return "Exposed data can be used for identity theft, fraud and scams.";
+    return "Los datos expuestos se pueden utilizar para el robo de identidad, el fraude y las estafas.";
   }
   override get low(): string {
-    return "Low";
+    return "Bajo";
   }
   override get lowThreatLevel(): string {
-    return "Low threat level";
+    return "Nivel de amenaza bajo";
   }
   override get medium(): string {
-    return "Medium";
+    return "Aceptable";
   }
   override get mediumThreatLevel(): string {
-    return "Medium threat level";
+    return "Nivel de amenaza medio";
   }
   override qipAwarenessCardDataBreachDescription(number: number): string {
     return `La recopilación de filtraciones de datos incluye ${number} de tus datos personales.`;
@@ -6521,85 +6521,85 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `${name} sufrió una filtración en la que quedaron expuestas ${number} categorías de información personal.`;
   }
   override get qipAwarenessCardTitle(): string {
-    return "Did you know?";
+    return "¿Sabía que...?";
   }
   override get qipBreachSubmitFeedbackDescription(): string {
-    return "Tell us whether this breach concerns you.";
+    return "Díganos si esta filtración le afecta.";
   }
   override get qipBreachSubmitFeedbackHint(): string {
-    return "Tell us more (optional)";
+    return "Cuéntenos más (opcional)";
   }
   override get qipBreachSuccessFeedbackDescription(): string {
-    return "Thank you for your feedback.";
+    return "Gracias por sus comentarios.";
   }
   override get qipBreachSuccessFeedbackTitle(): string {
-    return "Breach success feedback";
+    return "Comentarios enviados";
   }
   override get qipMissingDetailsModalDescription(): string {
-    return "Not all breaches expose data in the same way.\n\nIn some cases, personal information is leaked in plain text, allowing us to show more details about the exposed data. In other cases, the data may be encrypted, incomplete, or unavailable, which limits the information we can display.\n\nEven encrypted data can become vulnerable if weak encryption methods are used. We recommend following the suggested protection steps whenever possible.";
+    return "No todas las filtraciones exponen los datos de la misma manera. En algunos casos, la información personal se filtra como texto sin cifrar, lo que nos permite mostrar más detalles sobre los datos expuestos. En otros, los datos pueden estar cifrados, incompletos o no disponibles, lo que limita la información que podemos mostrar. Incluso los datos cifrados pueden volverse vulnerables si se utilizan métodos de cifrado débiles. Le recomendamos seguir los pasos de protección sugeridos siempre que sea posible.";
   }
   override get qipMissingDetailsModalTitle(): string {
-    return "Missing details";
+    return "Faltan detalles";
   }
   override get qipTakeActionCantComplete(): string {
-    return "I can't do this";
+    return "No puedo hacerlo";
   }
   override qipTakeActionInformativeDescription(value: string): string {
     return `Las recopilaciones de filtraciones de datos encontradas en Internet no se pueden atribuir a una empresa concreta, así que no es posible contactar con ella para saber más ni pedirle responsabilidades. Lo mejor es <b>revisar la seguridad de tus cuentas en línea</b>, cambiar las contraseñas asociadas a ${value} y <b>activar la autenticación en dos pasos (2FA)</b> siempre que esté disponible. Además, mantente atento a cualquier actividad sospechosa en tus cuentas, como:\n   • intentos de inicio de sesión no autorizados\n   • actividad o transacciones inusuales en la cuenta\n   • correos o mensajes inesperados que piden información personal o datos de inicio de sesión\n   • mensajes o publicaciones de tu cuenta que no has creado ni aprobado`;
   }
   override get qipTakeActionInformativeTitle(): string {
-    return "What you can do";
+    return "Qué puede hacer";
   }
   override get qipTakeActionMarkAsDone(): string {
-    return "Mark as done";
+    return "Marcar como hecho";
   }
   override get qipTakeActionRecommendedActionLabel(): string {
-    return "Recommended action";
+    return "Acción recomendada";
   }
   override get qipThreatLevelCardDescription(): string {
-    return "How serious the exposure of your data is.";
+    return "La gravedad de la exposición de sus datos.";
   }
   override get qipTypesOfRiskCardDescription(): string {
-    return "The risks your exposed data brings.";
+    return "Los riesgos que conllevan sus datos expuestos.";
   }
   override get sendFeedback(): string {
-    return "Send feedback";
+    return "Enviar comentarios";
   }
   override get typesOfRisk(): string {
-    return "Types of risk";
+    return "Tipos de riesgo";
   }
   override yourIdentityProtectionScoreIs(value: string): string {
     return `Tu puntuación de protección de identidad ha subido <b>${value} pts</b>.`;
   }
   override get averageScore(): string {
-    return "Average Score";
+    return "Puntuación media";
   }
   override get communityAverage(): string {
-    return "Community average";
+    return "Media de la comunidad";
   }
   override get communityScoreRanges(): string {
-    return "Community score ranges";
+    return "Rangos de puntuación de la comunidad";
   }
   override communityScoreRangesBarChartTooltipDescription(value: string): string {
     return `Tú y el ${value} %\nde la comunidad`;
   }
   override get communityScoreRangesCardDescription(): string {
-    return "To provide a more clear understanding of your score, our Community is divided into four ranges.";
+    return "Para que entienda mejor su puntuación, nuestra comunidad se divide en cuatro rangos.";
   }
   override get currentScoreCardDescription(): string {
-    return "Your current Identity Protection Score.";
+    return "Su puntuación actual de protección de la identidad.";
   }
   override get dataBreaches(): string {
-    return "Data breaches";
+    return "Filtraciones de datos";
   }
   override get digitalFootprint(): string {
-    return "Digital footprint";
+    return "Huella digital";
   }
   override lastScoreChangeDifference(score: string): string {
     return `${score} en la puntuación de protección de identidad`;
   }
   override get lastScoreChangeTitle(): string {
-    return "Here are the last actions that changed your score:";
+    return "Estas son las últimas acciones que han cambiado su puntuación:";
   }
   override numberOfPointsLost(count: number): string {
     return plural(this.localeName, count, { one: `punto perdido`, other: `${count} puntos perdidos` });
@@ -6608,64 +6608,64 @@ export class AppLocalizationsEs extends AppLocalizations {
     return plural(this.localeName, count, { one: `1 punto`, other: `${count} puntos` }, true);
   }
   override get points(): string {
-    return "Points";
+    return "Puntos";
   }
   override get pointsLost(): string {
-    return "Points lost";
+    return "Puntos perdidos";
   }
   override get qipDetailsPrivacyScoreCardDescription(): string {
-    return "How your score is calculated.";
+    return "Cómo se calcula su puntuación.";
   }
   override qipMaxScoreCardBubbleDescription(count: number): string {
     return plural(this.localeName, count, { one: `1 punto\nPuntuación máxima alcanzable`, other: `${count} puntos\nPuntuación máxima alcanzable` }, true);
   }
   override get qipMaxScoreCardDescription(): string {
-    return "Although the highest overall score is 100, it may not always be achievable because of exposed information that can’t be changed or deleted.";
+    return "Aunque la puntuación global más alta es 100, no siempre se puede alcanzar debido a información expuesta que no se puede cambiar ni eliminar.";
   }
   override qipMaxScoreCardNumberOfUnattainablePoints(count: number): string {
     return plural(this.localeName, count, { one: `punto no se puede alcanzar`, other: `${count} puntos no se pueden alcanzar` });
   }
   override get qipMaxScoreCardTitle(): string {
-    return "Max score";
+    return "Puntuación máxima";
   }
   override qipViewScoreChange(score: string): string {
     return `Ver cambio de puntuación (${score})`;
   }
   override get toHighRisk(): string {
-    return "to high risk";
+    return "a riesgo alto";
   }
   override get toLowRisk(): string {
-    return "to low risk";
+    return "a riesgo bajo";
   }
   override get toMediumRisk(): string {
-    return "to medium risk";
+    return "a riesgo medio";
   }
   override get understandingYourScore(): string {
-    return "Understanding your score";
+    return "Cómo entender su puntuación";
   }
   override get youComparedToOurCommunity(): string {
-    return "You compared to our community";
+    return "Usted en comparación con nuestra comunidad";
   }
   override get yourCurrentScore(): string {
-    return "Your current score";
+    return "Su puntuación actual";
   }
   override get yourCurrentScoreComparedTo(): string {
-    return "Your current score compared to the average score in our Community.";
+    return "Su puntuación actual comparada con la puntuación media de nuestra comunidad.";
   }
   override get yourRiskScoreIsInfluencedBy(): string {
-    return "Your risk score is influenced by various factors, including exposed personal information and your digital footprint. This breakdown highlights your security score, covering data breaches and areas for improvement.";
+    return "En su puntuación de riesgo influyen varios factores, como la información personal expuesta y su huella digital. Este desglose destaca su puntuación de seguridad e incluye las filtraciones de datos y los aspectos que puede mejorar.";
   }
   override get greatProgress(): string {
-    return "Great progress!";
+    return "¡Gran progreso!";
   }
   override get increaseYourScoreCardDescription(): string {
-    return "Take these actions to increase your score.";
+    return "Realice estas acciones para aumentar su puntuación.";
   }
   override increaseYourScoreCardPoints(score: string): string {
     return `+${score} puntos de protección de identidad`;
   }
   override get qipBreachInfoCardIncreaseScoreTitle(): string {
-    return "Increase score";
+    return "Aumentar la puntuación";
   }
   override qipIncreaseScoreCompletingActionText(score: string): string {
     return `Completar esta acción aumentará tu puntuación de protección de identidad en <bold>${score} pts.</bold>`;
@@ -6674,142 +6674,142 @@ export class AppLocalizationsEs extends AppLocalizations {
     return plural(this.localeName, count, { one: `1 tipo de tu información personal quedó expuesto en una filtración de datos de cuentas de ${value}.`, other: `${count} tipos de tu información personal quedaron expuestos en una filtración de datos de cuentas de ${value}.` }, true);
   }
   override get qipIncreaseScoreRecommendationChangePasswordAndMfa(): string {
-    return "Change your password and enable two-factor authentication.";
+    return "Cambie su contraseña y active la autenticación en dos pasos.";
   }
   override get qipIncreaseScoreRecommendationChangePasswordAndOthers(): string {
-    return "Change your password and take the other recommended actions.";
+    return "Cambie su contraseña y realice las demás acciones recomendadas.";
   }
   override get qipIncreaseScoreRecommendationChangePasswordMfaAndOthers(): string {
-    return "Change your password, enable two-factor authentication and take the other recommended actions.";
+    return "Cambie su contraseña, active la autenticación en dos pasos y realice las demás acciones recomendadas.";
   }
   override get qipIncreaseScoreRecommendationChangePasswordOnly(): string {
-    return "Change your password.";
+    return "Cambie su contraseña.";
   }
   override get qipIncreaseScoreRecommendationDefault(): string {
-    return "Take the recommended actions.";
+    return "Realice las acciones recomendadas.";
   }
   override get qipIncreaseScoreRecommendationEnableMfaAndOthers(): string {
-    return "Enable two-factor authentication and take the other recommended actions.";
+    return "Active la autenticación en dos pasos y realice las demás acciones recomendadas.";
   }
   override get qipIncreaseScoreRecommendationEnableMfaOnly(): string {
-    return "Enable two-factor authentication.";
+    return "Active la autenticación en dos pasos.";
   }
   override get qipIncreaseScoreRecommendationSecurityMeasures(): string {
-    return "Review the security measures of your accounts.";
+    return "Revise las medidas de seguridad de sus cuentas.";
   }
   override get qipIncreaseScoreScreenDescription(): string {
-    return "Complete the recommended actions to increase your score.";
+    return "Complete las acciones recomendadas para aumentar su puntuación.";
   }
   override get youFixedAllTheIssues(): string {
-    return "You've fixed all the issues that impact your score. Resolving more breaches can still strengthen your privacy and boost your score later.";
+    return "Ha solucionado todos los problemas que afectan a su puntuación. Resolver más filtraciones puede reforzar aún más su privacidad y aumentar su puntuación más adelante.";
   }
   override childRoutines(profileName: string): string {
     return `Rutinas de ${profileName}`;
   }
   override get editBedTimeRoutine(): string {
-    return "Edit Bedtime routine";
+    return "Editar la rutina de la hora de dormir";
   }
   override get editFamilyTimeRoutine(): string {
-    return "Edit Family time routine";
+    return "Editar la rutina del tiempo en familia";
   }
   override get editFocusTimeRoutine(): string {
-    return "Edit Focus time routine";
+    return "Editar la rutina del tiempo de concentración";
   }
   override get parentalControlRoutineBedTimeDescription(): string {
-    return "Block internet access at night.";
+    return "Bloquee el acceso a Internet por la noche.";
   }
   override get parentalControlRoutineBedTimeName(): string {
-    return "Routine bed time name";
+    return "Hora de dormir";
   }
   override get parentalControlRoutineDinnerTimeDescription(): string {
-    return "Pause the internet during family meals.";
+    return "Pause Internet durante las comidas familiares.";
   }
   override get parentalControlRoutineDinnerTimeName(): string {
-    return "Routine dinner time name";
+    return "Hora de cenar";
   }
   override get parentalControlRoutineFocusTimeDescription(): string {
-    return "Limit distractions while studying.";
+    return "Limite las distracciones mientras estudia.";
   }
   override get parentalControlRoutineFocusTimeName(): string {
-    return "Routine focus time name";
+    return "Tiempo de concentración";
   }
   override get parentalControlSetBedtimeRoutineDescription(): string {
-    return "Set the hours your child rests.";
+    return "Establezca las horas de descanso de su hijo.";
   }
   override get parentalControlSetBedtimeRoutineTitle(): string {
-    return "Set bedtime routine";
+    return "Establecer la rutina de la hora de dormir";
   }
   override get parentalControlSetFamilyTimeRoutineDescription(): string {
-    return "Set the hours you spend together as a family.";
+    return "Establezca las horas que pasan juntos en familia.";
   }
   override get parentalControlSetFamilyTimeRoutineTitle(): string {
-    return "Set family time routine";
+    return "Establecer la rutina del tiempo en familia";
   }
   override get parentalControlSetFocusTimeRoutineDescription(): string {
-    return "Set the hours your child studies.";
+    return "Establezca las horas de estudio de su hijo.";
   }
   override get parentalControlSetFocusTimeRoutineTitle(): string {
-    return "Set focus time routine";
+    return "Establecer la rutina del tiempo de concentración";
   }
   override get routineCardBodyCreateRoutineLabel(): string {
-    return "Create routine";
+    return "Crear rutina";
   }
   override get routineCardBodyNoScheduledRoutine(): string {
-    return "No scheduled routine";
+    return "No hay ninguna rutina programada";
   }
   override routineCardBodyNoScheduledRoutineMessageLabel(profileName: string): string {
     return `Para gestionar el tiempo semanal en línea y de pantalla de ${profileName}, cread juntos un plan de rutina saludable con un horario`;
   }
   override get routineCardGraphRemainingLabel(): string {
-    return "remaining";
+    return "restante";
   }
   override routineCardGraphTotalTimeLabel(minutes: string): string {
     return `Tiempo total\n${minutes}`;
   }
   override get routineCardHeaderRoutinesSchedule(): string {
-    return "Routines schedule";
+    return "Programación de rutinas";
   }
   override get routineCarSetUpRoutine(): string {
-    return "Set up routine";
+    return "Configurar rutina";
   }
   override get routinesListScreenDescription(): string {
-    return "Routines limit internet access at the times you choose.";
+    return "Las rutinas limitan el acceso a Internet en los horarios que elija.";
   }
   override get routinesListScreenTitle(): string {
-    return "Routines";
+    return "Rutinas";
   }
   override get addAnotherSchedule(): string {
-    return "Add another schedule";
+    return "Añadir otra programación";
   }
   override get addSchedule(): string {
-    return "Add schedule";
+    return "Añadir programación";
   }
   override get days(): string {
-    return "days";
+    return "días";
   }
   override get everyday(): string {
-    return "Everyday";
+    return "Todos los días";
   }
   override get fridays(): string {
-    return "Fridays";
+    return "Los viernes";
   }
   override get from(): string {
-    return "From";
+    return "De";
   }
   override get internetAccessAndFiltering(): string {
-    return "Internet access and filtering";
+    return "Acceso a Internet y filtrado";
   }
   override get internetAccessAndFilteringDescription(): string {
-    return "Choose what your child can access online.";
+    return "Elija a qué puede acceder su hijo online.";
   }
   override get mondays(): string {
-    return "Mondays";
+    return "Los lunes";
   }
   override get removeRoutine(): string {
-    return "Remove routine";
+    return "Eliminar rutina";
   }
   override get removeTimeRoutineModalMessage(): string {
-    return "This will clear your current routine, but you can set up another one whenever you like.";
+    return "Se borrará su rutina actual, pero podrá configurar otra cuando quiera.";
   }
   override removeTimeRoutineModalTitle(name: string): string {
     return `Eliminar la rutina ${name}`;
@@ -6827,25 +6827,25 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Esta rutina se solapa con la rutina ${name}, en la que tienes un horario cada ${name2} entre las ${time} y las ${time4}.`;
   }
   override get rules(): string {
-    return "Rules";
+    return "Reglas";
   }
   override get saturdays(): string {
-    return "Saturdays";
+    return "Los sábados";
   }
   override get selectDays(): string {
-    return "Select one or several days";
+    return "Seleccione uno o varios días";
   }
   override get selectTimeLimit(): string {
-    return "Set a time limit for the selected days";
+    return "Establezca un límite de tiempo para los días seleccionados";
   }
   override get sundays(): string {
-    return "Sundays";
+    return "Los domingos";
   }
   override get thursdays(): string {
-    return "Thursdays";
+    return "Los jueves";
   }
   override get time(): string {
-    return "Time";
+    return "Tiempo";
   }
   override timeValueMultipleHoursPattern(hours: number, minutes: number): string {
     return `${plural(this.localeName, hours, { zero: '', one: `1 hora `, other: `${hours} horas ` }, true)}${plural(this.localeName, minutes, { zero: '', one: `1 minuto`, other: `${minutes} minutos` }, true)}`;
@@ -6854,130 +6854,130 @@ export class AppLocalizationsEs extends AppLocalizations {
     return plural(this.localeName, minutes, { one: `1 minuto`, other: `${minutes} minutos` }, true);
   }
   override get to(): string {
-    return "To";
+    return "A";
   }
   override get tuesdays(): string {
-    return "Tuesdays";
+    return "Los martes";
   }
   override get updateSchedule(): string {
-    return "Update schedule";
+    return "Actualizar la programación";
   }
   override get wednesdays(): string {
-    return "Wednesdays";
+    return "Los miércoles";
   }
   override get weekdays(): string {
-    return "Weekdays";
+    return "Días laborables";
   }
   override get weekend(): string {
-    return "Weekend";
+    return "Fin de semana";
   }
   override get changeRoutineIntervalAvailableRoutineItemLabel(): string {
-    return "Available";
+    return "Disponible";
   }
   override get changeRoutineIntervalErrorExceedingRoutineLimitMessage(): string {
-    return "Schedule has more than 24h, please review your selection";
+    return "La programación supera las 24 h. Revise su selección";
   }
   override get changeRoutineIntervalUnavailableDiscontinuedSlots(): string {
-    return "You need to have continuous time slots to be able to select this slot";
+    return "Para poder seleccionar esta franja, las franjas horarias deben ser continuas";
   }
   override get changeRoutineIntervalUnavailableForStartingReason(): string {
-    return "Unavailable for starting a schedule";
+    return "No disponible para iniciar una programación";
   }
   override get changeRoutineIntervalUnavailableMaxDurationReason(): string {
-    return "A schedule can't exceed 24h";
+    return "Una programación no puede superar las 24 h";
   }
   override get changeRoutineIntervalUnavailableRoutineItemLabel(): string {
-    return "Unavailable";
+    return "No disponible";
   }
   override get clear(): string {
-    return "Clear";
+    return "Borrar";
   }
   override get editRoutineScreenChangeIntervalActionLabel(): string {
-    return "Change Interval";
+    return "Cambiar intervalo";
   }
   override get editRoutineScreenEnableRoutineActionLabel(): string {
-    return "Enable routine action";
+    return "Activar la rutina";
   }
   override get editRoutineScreenEndsNextDayLabel(): string {
-    return "Ends the following day";
+    return "Termina al día siguiente";
   }
   override get editRoutineScreenNoScheduleLabel(): string {
-    return "No schedule";
+    return "Sin programación";
   }
   override get legacyRoutinesListScreenDescription(): string {
-    return "These routines were created with an earlier version.";
+    return "Estas rutinas se crearon con una versión anterior.";
   }
   override get legacyRoutinesListScreenTitle(): string {
-    return "Legacy routines";
+    return "Rutinas antiguas";
   }
   override get paused(): string {
-    return "Paused";
+    return "En pausa";
   }
   override get routinesListItemChangeLimitsButton(): string {
-    return "Change limits";
+    return "Cambiar límites";
   }
   override get routinesListPauseAllCtaButton(): string {
-    return "Routines pause all";
+    return "Pausar todas las rutinas";
   }
   override get scheduled(): string {
-    return "Scheduled";
+    return "Programado";
   }
   override get timeLimitSelectionInstruction(): string {
-    return "Select one or a couple of days and set a time limit.";
+    return "Seleccione uno o varios días y establezca un límite de tiempo.";
   }
   override get updateRoutineStatusSuccessMessage(): string {
-    return "All routines have been successfully paused";
+    return "Todas las rutinas se han pausado correctamente";
   }
   override changeTimeLimitScreenDescription(profileName: string): string {
     return `Añade o cambia los límites de acceso a Internet de ${profileName} para los siguientes días:`;
   }
   override get changeTimeLimitScreenTitle(): string {
-    return "Change time limit";
+    return "Cambiar el límite de tiempo";
   }
   override dailyLimit(value: string): string {
     return `Límite diario\n${value}`;
   }
   override get editTimeLimitAddLimitCta(): string {
-    return "Add limit";
+    return "Añadir límite";
   }
   override get editTimeLimitChangeLimitCta(): string {
-    return "Change limit";
+    return "Cambiar límite";
   }
   override editTimeLimitScreenDescription(profileName: string): string {
     return `Controla cuánto tiempo puede usar ${profileName} los dispositivos digitales. El acceso a Internet se desactivará si no amplías el límite de tiempo o concedes una recompensa.`;
   }
   override get editTimeLimitScreenEnableTimeLimitButtonText(): string {
-    return "Enable time limit";
+    return "Activar el límite de tiempo";
   }
   override get editTimeLimitScreenScheduleRecommendationMessage(): string {
-    return "Our recommendation is <bold>1h 30m daily.</bold>";
+    return "Nuestra recomendación es <bold>1h 30m al día.</bold>";
   }
   override get editTimeLimitScreenSetToRecommendedButtonText(): string {
-    return "Set to recommended";
+    return "Establecer el recomendado";
   }
   override get noLimit(): string {
-    return "No Limit";
+    return "Sin límite";
   }
   override get noTime(): string {
-    return "No time";
+    return "Sin tiempo";
   }
   override get screenLimitReached(): string {
-    return "Screen time limit is reached";
+    return "Se ha alcanzado el límite de tiempo de pantalla";
   }
   override get setDailyLimit(): string {
-    return "Set daily time limits";
+    return "Establecer límites de tiempo diarios";
   }
   override get spentOnline(): string {
-    return "spent online";
+    return "de tiempo online";
   }
   override get timeLimit(): string {
-    return "Time limit";
+    return "Límite de tiempo";
   }
   override get additionalTime(): string {
-    return "Additional time:";
+    return "Tiempo adicional:";
   }
   override get grantMoreTimeErrorMessage(): string {
-    return "Unable to process the action, please retry!";
+    return "No se ha podido procesar la acción. ¡Vuelva a intentarlo!";
   }
   override profileNameTimeRequested(profileName: string): string {
     return `${profileName} ha pedido más tiempo para sus actividades en línea.`;
@@ -6986,76 +6986,76 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Las solicitudes de tiempo de ${profileName} aparecerán aquí.`;
   }
   override get reviewMoreTimeRequestExtendButton(): string {
-    return "Extend";
+    return "Ampliar";
   }
   override get reviewMoreTimeRequestRefuseButton(): string {
-    return "Refuse";
+    return "Rechazar";
   }
   override get reviewMoreTimeRequestRequestedBySectionLabel(): string {
-    return "Requested by";
+    return "Solicitado por";
   }
   override get reviewMoreTimeRequestSubtitle(): string {
-    return "Your child has requested a one-time extension of their screen time allowance.";
+    return "Su hijo ha solicitado ampliar una sola vez su tiempo de pantalla permitido.";
   }
   override get reviewMoreTimeRequestTitle(): string {
-    return "Review time request";
+    return "Revisar la solicitud de tiempo";
   }
   override get reviewRequest(): string {
-    return "Review request";
+    return "Revisar la solicitud";
   }
   override get reward(): string {
-    return "Reward";
+    return "Recompensa";
   }
   override get rewardMoreTimeRewardingProfileLabel(): string {
-    return "Rewarding";
+    return "Perfil recompensado";
   }
   override get rewardMoreTimeRewardTitle(): string {
-    return "Reward more time";
+    return "Recompensar con más tiempo";
   }
   override get childProfileDeviceUsageCardSingleOsDeviceTimeSpent(): string {
-    return "Time spent";
+    return "Tiempo de uso";
   }
   override get childProfileDeviceUsageCardTileExcludingIosDevices(): string {
-    return "Excluding iOS devices";
+    return "Sin incluir dispositivos iOS";
   }
   override get childProfileDeviceUsageCardTileIosDevices(): string {
-    return "IOS devices";
+    return "Dispositivos iOS";
   }
   override get childProfileDeviceUsageCardTileOtherDevices(): string {
-    return "Other devices";
+    return "Otros dispositivos";
   }
   override get childProfileDeviceUsageCardTitle(): string {
-    return "Device usage";
+    return "Uso del dispositivo";
   }
   override get choosePeriod(): string {
-    return "Choose period";
+    return "Elegir periodo";
   }
   override get internetTimeByHours(): string {
-    return "Internet time by hours";
+    return "Tiempo en Internet por horas";
   }
   override screenTimeByHoursSubtitle(profileName: string, days: string): string {
     return `Descubre cómo ha usado ${profileName} Internet ${days}.`;
   }
   override get resumeInternetDtlRoutineCardCta(): string {
-    return "Resume Internet access";
+    return "Reanudar el acceso a Internet";
   }
   override get stoppedInternetDtlRoutineMessage(): string {
-    return "To resume your child’s routines, you need to resume internet access for the child’s device";
+    return "Para reanudar las rutinas de su hijo, debe reanudar el acceso a Internet de su dispositivo";
   }
   override get yourInternetAccessHasBeenRevoked(): string {
-    return "Internet access is currently paused";
+    return "El acceso a Internet está en pausa";
   }
   override get pleaseUpdateToManageRoutinesAndUntilUpdateUseWebVersionMessage(): string {
-    return "To manage routines in the app, please update to the latest version. Until you update, routines can be managed in the web version.";
+    return "Para gestionar las rutinas en la app, actualícela a la última versión. Hasta que la actualice, puede gestionar las rutinas en la versión web.";
   }
   override get routinesAreGettingAnUpgrade(): string {
-    return "Routines are getting an upgrade";
+    return "Las rutinas se van a mejorar";
   }
   override get updateRequired(): string {
-    return "Update required";
+    return "Se requiere una actualización";
   }
   override get assignDevice(): string {
-    return "Assign device";
+    return "Asignar dispositivo";
   }
   override childNameDevice(profileName: string): string {
     return `Instala el control parental en los dispositivos de ${profileName}`;
@@ -7064,100 +7064,100 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `El control parental filtra el contenido dañino, supervisa la actividad de ${profileName} y crea un entorno digital seguro.`;
   }
   override get childProfileDeleteProfileAction(): string {
-    return "Delete Profile";
+    return "Eliminar perfil";
   }
   override get childProfileResumeInternetAction(): string {
-    return "Resume internet";
+    return "Reanudar Internet";
   }
   override get childProfileStopInternetAction(): string {
-    return "Stop internet";
+    return "Detener Internet";
   }
   override get chooseWhatYouWouldLikeToDoNext(): string {
-    return "Choose what you would like to do next";
+    return "Elija qué desea hacer a continuación";
   }
   override get contentFiltering(): string {
-    return "Content filtering";
+    return "Filtrado de contenido";
   }
   override get dailyTimeLimit(): string {
-    return "Daily time limit";
+    return "Límite de tiempo diario";
   }
   override get installParentalControl(): string {
-    return "Install Parental Control";
+    return "Instalar Control Parental";
   }
   override get loadChildProfileMainDataErrorMessage(): string {
-    return "There was an error fetching profile info";
+    return "Se ha producido un error al obtener la información del perfil";
   }
   override get loadChildProfileSecondaryDataErrorMessage(): string {
-    return "Something went wrong, please try to refresh";
+    return "Algo ha fallado. Intente actualizar";
   }
   override get pinCODE(): string {
-    return "PIN code";
+    return "Código PIN";
   }
   override get profileDetails(): string {
-    return "Profile Details";
+    return "Detalles del perfil";
   }
   override resumeInternetErrorMessage(value: string): string {
     return `No se ha podido reanudar Internet para ${value}.`;
   }
   override get routines(): string {
-    return "Routines";
+    return "Rutinas";
   }
   override stopInternetErrorMessage(profileName: string): string {
     return `No se ha podido detener Internet para ${profileName}.`;
   }
   override get deleteChildProfileConfirmationTitle(): string {
-    return "Delete profile";
+    return "Eliminar perfil";
   }
   override get deleteChildProfileConsequenceAssociatedDevices(): string {
-    return "Associated devices";
+    return "Dispositivos asociados";
   }
   override deleteChildProfileConsequenceConfirmationQuestion(profileName: string): string {
     return `Esta acción es irreversible. ¿Seguro que quieres eliminar el perfil de ${profileName}?`;
   }
   override get deleteChildProfileConsequenceDashboardRules(): string {
-    return "Dashboard Rules and customizations";
+    return "Reglas y personalizaciones del panel";
   }
   override get deleteChildProfileConsequenceProfileAlerts(): string {
-    return "Alerts about this profile";
+    return "Alertas sobre este perfil";
   }
   override get deleteChildProfileConsequencesSectionHeading(): string {
-    return "The following will be deleted:";
+    return "Se eliminará lo siguiente:";
   }
   override get deleteChildProfileInfoDangerMessage(): string {
-    return "Deleting this profile will also permanently delete any associated data with it.";
+    return "Al eliminar este perfil también se eliminarán de forma permanente todos los datos asociados a él.";
   }
   override get deleteChildProfileSuccessMessage(): string {
-    return "Profile has been successfully deleted";
+    return "El perfil se ha eliminado correctamente";
   }
   override get addAppsWebsitesExceptions(): string {
-    return "Add app and website exceptions";
+    return "Añadir excepciones de apps y sitios web";
   }
   override get addException(): string {
-    return "Add exception";
+    return "Añadir excepción";
   }
   override get allowed(): string {
-    return "Allowed";
+    return "permitido";
   }
   override get anErrorOccurredWhenAttemptingToDisableTheFlagErrorMessage(): string {
-    return "An error occurred when attempting to disable the flag. Please try again.";
+    return "Se ha producido un error al intentar desactivar la opción. Inténtelo de nuevo.";
   }
   override get anErrorOccurredWhenAttemptingToEnableTheFlagErrorMessage(): string {
-    return "An error occurred when attempting to enable the flag. Please try again.";
+    return "Se ha producido un error al intentar activar la opción. Inténtelo de nuevo.";
   }
   override get block(): string {
-    return "Block";
+    return "Bloquear";
   }
   override get blocked(): string {
-    return "Blocked";
+    return "bloqueado";
   }
   override get categories(): string {
-    return "Categories";
+    return "Categorías";
   }
   override get changedToAllowed(): string {
-    return "Changed to Allowed";
+    return "Cambiado a Permitido";
   }
   override get changedToBlocked(): string {
-    return "Changed to Blocked";
+    return "Cambiado a Bloqueado";
   }
   override contentFilteringAddAnExistingWebsiteExceptionModalConfirmAction(value: string): string {
     return `Sitio web ${value}`;
@@ -7166,355 +7166,355 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `${value} ya está en la lista de excepciones como ${value2}. ¿Quieres cambiarlo a ${value3}?`;
   }
   override get contentFilteringAddAnExistingWebsiteExceptionModalTitle(): string {
-    return "Exception found";
+    return "Excepción encontrada";
   }
   override get contentFilteringAddTopicExceptionPageSectionName(): string {
-    return "Add topic exception name";
+    return "Añadir el nombre de la excepción de tema";
   }
   override get contentFilteringAddWebsiteExceptionApplyToBoth(): string {
-    return "Apply to both";
+    return "Aplicar a ambos";
   }
   override get contentFilteringAddWebsiteExceptionDetectedAppMessage(): string {
-    return "We have detected an app for";
+    return "Hemos detectado una app para";
   }
   override get contentFilteringAddWebsiteExceptionInputFieldError(): string {
-    return "Be sure to add a valid URL address.\nE.g. example.com";
+    return "Asegúrese de añadir una dirección URL válida.\nP. ej., example.com";
   }
   override get contentFilteringAddWebsiteExceptionInputFieldPlaceholder(): string {
-    return "Enter a website address";
+    return "Introduzca la dirección de un sitio web";
   }
   override get contentFilteringAddWebsiteExceptionThatAlreadyExistsErrorMessage(): string {
-    return "The exception is already in the exceptions list.";
+    return "La excepción ya está en la lista de excepciones.";
   }
   override get contentFilteringAddWebsiteExceptionType(): string {
-    return "Exception type";
+    return "Tipo de excepción";
   }
   override get contentFilteringAddWebsiteExceptionWebsiteAddress(): string {
-    return "Website address";
+    return "Dirección del sitio web";
   }
   override contentFilteringCategoriesPerException(number: number): string {
     return `${number} categorías`;
   }
   override get contentFilteringCategoriesStatusChangeError(): string {
-    return "Unable to change categories state. Please try again.";
+    return "No se ha podido cambiar el estado de las categorías. Inténtalo de nuevo.";
   }
   override get contentFilteringCategoryDashboardTitle(): string {
-    return "Content filtering category";
+    return "Categoría de filtrado de contenido";
   }
   override get contentFilteringCategoryDashboardTopicsTabLabel(): string {
-    return "Topics tab";
+    return "Pestaña de temas";
   }
   override get contentFilteringExceptionAddExceptionModalFirstOption(): string {
-    return "Allow";
+    return "Permitir";
   }
   override get contentFilteringExceptionAddExceptionModalSecondOption(): string {
-    return "Block";
+    return "Bloquear";
   }
   override get contentFilteringExceptionAddExceptionModalSubtitle(): string {
-    return "Exception add exception";
+    return "Añadir excepción";
   }
   override get contentFilteringExceptionAddExceptionSubtitle(): string {
-    return "You are adding an exception for ";
+    return "Está añadiendo una excepción para ";
   }
   override get contentFilteringExceptionAddTopicExceptionErrorMessage(): string {
-    return "There was a problem creating an exception for the selected topic.";
+    return "Se ha producido un problema al crear una excepción para el tema seleccionado.";
   }
   override get contentFilteringExceptionAddTopicExceptionSuccessMessage(): string {
-    return "An exception has been successfully created for the selected topic.";
+    return "Se ha creado correctamente una excepción para el tema seleccionado.";
   }
   override get contentFilteringExceptionsCardInfoMessage(): string {
-    return "Allow or block access to specific apps or websites. These exceptions will override the general status of the categories.";
+    return "Permita o bloquee el acceso a apps o sitios web concretos. Estas excepciones prevalecen sobre el estado general de las categorías.";
   }
   override get contentFilteringNoCategoriesFound(): string {
-    return "No categories found for the current criteria.";
+    return "No se han encontrado categorías con los criterios actuales.";
   }
   override get contentFilteringNoNonExceptionTopicsForCategory(): string {
-    return "Every topic of this category is already an exception.";
+    return "Todos los temas de esta categoría ya son excepciones.";
   }
   override get contentFilteringNoTopicsFound(): string {
-    return "No topics found";
+    return "No se han encontrado temas";
   }
   override contentFilteringOnboardingChildFilterIsOn(value: string): string {
     return `El filtro ${value} está ACTIVADO`;
   }
   override get contentFilteringOnboardingDescription(): string {
-    return "Guide your child to good habits online. Block potentially harmful content or allow exceptions to build trust and let them use their devices more freely.";
+    return "Guíe a su hijo hacia buenos hábitos online. Bloquee el contenido potencialmente dañino o permita excepciones para generar confianza y dejar que utilice sus dispositivos con más libertad.";
   }
   override get contentFilteringOnboardingDoNotShowAgainCheckboxLabel(): string {
-    return "Don't show again";
+    return "No volver a mostrar";
   }
   override get contentFilteringOnboardingInfoBoxMessage(): string {
-    return "Content filtering blocks the online internet traffic, not the apps or websites themselves. Your child can still use them in offline mode.";
+    return "El filtrado de contenido bloquea el tráfico de Internet, no las apps ni los sitios web en sí. Su hijo puede seguir utilizándolos sin conexión.";
   }
   override get contentFilteringRemoveExceptionModalErrorMessage(): string {
-    return "There was a problem removing the exception from the selected profile. Please try again later.";
+    return "Se ha producido un problema al eliminar la excepción del perfil seleccionado. Vuelva a intentarlo más tarde.";
   }
   override get contentFilteringRemoveExceptionModalInfo(): string {
-    return "won’t be applied as exception";
+    return "no se aplicará como excepción";
   }
   override get contentFilteringRemoveExceptionModalTitle(): string {
-    return "Remove exception";
+    return "Eliminar excepción";
   }
   override get contentFilteringSortingSelectorAllowedFirstOption(): string {
-    return "Allowed first";
+    return "Primero los permitidos";
   }
   override get contentFilteringSortingSelectorBlockedFirstOption(): string {
-    return "Blocked first";
+    return "Primero los bloqueados";
   }
   override get contentFilteringSortingSelectorTitle(): string {
-    return "Sorting selector";
+    return "Selector de orden";
   }
   override get contentFilteringTopicsExceptionsPageNoResultsFound(): string {
-    return "No results found";
+    return "No se han encontrado resultados";
   }
   override contentFilteringTopicsPerCategory(number: number): string {
     return `${number} servicios`;
   }
   override get continueEditing(): string {
-    return "Continue editing";
+    return "Seguir editando";
   }
   override get discardChanges(): string {
-    return "Discard changes";
+    return "Descartar cambios";
   }
   override get exceptions(): string {
-    return "Exceptions";
+    return "Excepciones";
   }
   override get parentalContentFilteringReplacementsSettingsCardSafeSearchSubtitle(): string {
-    return "Remove explicit and harmful results from search engines.";
+    return "Elimine los resultados explícitos y dañinos de los motores de búsqueda.";
   }
   override get parentalContentFilteringReplacementsSettingsCardSafeSearchTitle(): string {
-    return "Safe Search";
+    return "Búsqueda segura";
   }
   override get parentalContentFilteringReplacementsSettingsCardTitle(): string {
-    return "Privacy and Safety";
+    return "Privacidad y seguridad";
   }
   override get parentalContentFilteringReplacementsSettingsCardYoutubeRestrictedTitle(): string {
-    return "YouTube restricted";
+    return "YouTube restringido";
   }
   override get potentiallyYoutubeMatureContentMessage(): string {
-    return "Identify and screen out potentially mature content on YouTube.";
+    return "Identifique y filtre el contenido potencialmente para adultos de YouTube.";
   }
   override get reviewChanges(): string {
-    return "Review changes";
+    return "Revisar los cambios";
   }
   override get reviewUpdatedCategories(): string {
-    return "Review the categories you’ve updated. You can revert individual changes before applying them.";
+    return "Revisa las categorías que has actualizado. Puede revertir cambios individuales antes de aplicarlos.";
   }
   override get routineInternetAccessCardTitle(): string {
-    return "Routine internet access";
+    return "Acceso a Internet de la rutina";
   }
   override routineInternetAccessOffDescription(profileName: string, name: string): string {
     return `Concede un acceso limitado a Internet a ${profileName} y controla qué sitios web y aplicaciones están disponibles durante ${name}.`;
   }
   override get undoChanges(): string {
-    return "Undo Changes";
+    return "Deshacer los cambios";
   }
   override get unsavedChanges(): string {
-    return "Unsaved changes";
+    return "Cambios sin guardar";
   }
   override get viewChanges(): string {
-    return "View Changes";
+    return "Ver los cambios";
   }
   override get youHaveMadeChangesToContentFiltering(): string {
-    return "You’ve made changes to content filtering, but haven’t applied them yet. If you go back now, your changes will be lost.";
+    return "Ha realizado cambios en el filtrado de contenido, pero todavía no los ha aplicado. Si vuelve atrás ahora, perderá los cambios.";
   }
   override get others(): string {
-    return "Others";
+    return "Otros";
   }
   override get trafficCategoryAds(): string {
-    return "Advertising";
+    return "Publicidad";
   }
   override get trafficCategoryBlogs(): string {
     return "Blogs";
   }
   override get trafficCategoryBusiness(): string {
-    return "Business";
+    return "Negocios";
   }
   override get trafficCategoryComputersAndSoftware(): string {
-    return "Computers and software";
+    return "Computadoras y software";
   }
   override get trafficCategoryDrugsMedicine(): string {
-    return "Drugs and medicine";
+    return "Drogas y Medicamentos";
   }
   override get trafficCategoryEducation(): string {
-    return "Education";
+    return "Educación";
   }
   override get trafficCategoryEntertainment(): string {
-    return "Entertainment";
+    return "Entretenimiento";
   }
   override get trafficCategoryFileSharing(): string {
-    return "File sharing";
+    return "Intercambio de Archivos";
   }
   override get trafficCategoryFinancial(): string {
-    return "Financial";
+    return "Finanzas";
   }
   override get trafficCategoryGambling(): string {
-    return "Gambling";
+    return "Juegos de azar";
   }
   override get trafficCategoryGames(): string {
-    return "Games";
+    return "Juegos";
   }
   override get trafficCategoryGovernment(): string {
-    return "Government";
+    return "Administración pública";
   }
   override get trafficCategoryHacking(): string {
-    return "Hacking";
+    return "Piratería informática";
   }
   override get trafficCategoryHate(): string {
-    return "Hate";
+    return "Odio";
   }
   override get trafficCategoryHealth(): string {
-    return "Health";
+    return "Salud";
   }
   override get trafficCategoryHobbies(): string {
-    return "Hobbies";
+    return "Aficiones";
   }
   override get trafficCategoryHosting(): string {
     return "Hosting";
   }
   override get trafficCategoryIllegal(): string {
-    return "Illegal";
+    return "Contenido ilegal";
   }
   override get trafficCategoryInstantMessaging(): string {
-    return "Instant messaging";
+    return "Mensajería instantánea";
   }
   override get trafficCategoryJobSearch(): string {
-    return "Job search";
+    return "Búsqueda de empleo";
   }
   override get trafficCategoryMatureContent(): string {
-    return "Mature content";
+    return "Contenido para Adultos";
   }
   override get trafficCategoryNarcotics(): string {
-    return "Narcotics";
+    return "Estupefacientes";
   }
   override get trafficCategoryNews(): string {
-    return "News";
+    return "Noticias";
   }
   override get trafficCategoryOnlineDating(): string {
-    return "Online dating";
+    return "Citas Online";
   }
   override get trafficCategoryPaymentsOnline(): string {
-    return "Online payments";
+    return "Pagos online";
   }
   override get trafficCategoryPhotosOnline(): string {
-    return "Online photos";
+    return "Fotos online";
   }
   override get trafficCategoryPornography(): string {
-    return "Pornography";
+    return "Pornografía";
   }
   override get trafficCategoryPortals(): string {
-    return "Portals";
+    return "Portales";
   }
   override get trafficCategoryRadioMusic(): string {
-    return "Radio and music";
+    return "Radio y música";
   }
   override get trafficCategoryReligious(): string {
-    return "Religious";
+    return "Religión";
   }
   override get trafficCategorySearchEngines(): string {
-    return "Search engines";
+    return "Motores de Búsqueda";
   }
   override get trafficCategoryShoppingOnline(): string {
-    return "Online shopping";
+    return "Compras online";
   }
   override get trafficCategorySocialNetworks(): string {
-    return "Social networks";
+    return "Redes Sociales";
   }
   override get trafficCategorySports(): string {
-    return "Sports";
+    return "Deportes";
   }
   override get trafficCategorySuicide(): string {
-    return "Suicide";
+    return "Suicidio";
   }
   override get trafficCategoryTabloids(): string {
-    return "Tabloids";
+    return "Prensa sensacionalista";
   }
   override get trafficCategoryTimeWasters(): string {
-    return "Time wasters";
+    return "Pérdida de tiempo";
   }
   override get trafficCategoryTravel(): string {
-    return "Travel";
+    return "Viajes";
   }
   override get trafficCategoryVideos(): string {
-    return "Videos";
+    return "Vídeos";
   }
   override get trafficCategoryWeapons(): string {
-    return "Weapons";
+    return "Armas";
   }
   override get trafficCategoryWebMail(): string {
-    return "Webmail";
+    return "Correo Web";
   }
   override get trafficCategoryWebProxy(): string {
-    return "Web proxy";
+    return "Proxy Web";
   }
   override get blockedWebsiteDetailsBottomSheetBlocked(): string {
-    return "Blocked:";
+    return "Bloqueado:";
   }
   override blockedWebsiteDetailsBottomSheetBlockedTimes(number: number): string {
     return `${number} veces`;
   }
   override get blockedWebsiteDetailsBottomSheetLastBlockedAt(): string {
-    return "Last Blocked at:";
+    return "Último bloqueo:";
   }
   override get blockedWebsitesListPageTitleNoDataMessage(): string {
-    return "No blocked websites found for the current criteria";
+    return "No se han encontrado sitios web bloqueados con los criterios actuales";
   }
   override get childProfileBlockedWebsitesCardNoDataMessage(): string {
-    return "No blocked websites have been accessed from this profile";
+    return "No se ha accedido a ningún sitio web bloqueado desde este perfil";
   }
   override get childProfileBlockedWebsitesCardSeeDetails(): string {
-    return "See Details";
+    return "Ver detalles";
   }
   override childProfileBlockedWebsitesCardTileHits(number: number): string {
     return `${number} accesos`;
   }
   override get childProfileBlockedWebsitesCardTitle(): string {
-    return "Blocked websites";
+    return "Sitios web bloqueados";
   }
   override get appsWebsites(): string {
-    return "Apps & Websites";
+    return "Apps y sitios web";
   }
   override get childProfileInternetUsageAppsWebsitesNoDataMessage(): string {
-    return "Your child’s internet usage data will appear here.\nThe top 5 most used browsing apps and websites will be shown, along with the usage.";
+    return "Aquí aparecerán los datos de uso de Internet de su hijo.\nSe mostrarán las cinco apps de navegación y sitios web más utilizados, junto con su uso.";
   }
   override get childProfileInternetUsageCategoriesNoDataMessage(): string {
-    return "Your child’s internet usage data will appear here.\nThe top 5 most used browsing categories will be shown, along with the usage.";
+    return "Aquí aparecerán los datos de uso de Internet de su hijo.\nSe mostrarán las cinco categorías de navegación más utilizadas, junto con su uso.";
   }
   override get internetUsage(): string {
-    return "Internet usage";
+    return "Uso de Internet";
   }
   override get internetUsageListAppsWebsitesCurrentCriteriaNoDataMessage(): string {
-    return "No apps or websites for this period.";
+    return "No hay apps ni sitios web en este periodo.";
   }
   override get internetUsageListAppsWebsitesNoDataMessage(): string {
-    return "No apps or websites yet.";
+    return "Todavía no hay apps ni sitios web.";
   }
   override get internetUsageListCategoriesCurrentCriteriaNoDataMessage(): string {
-    return "No categories for this period.";
+    return "No hay categorías en este periodo.";
   }
   override get internetUsageListCategoriesNoDataMessage(): string {
-    return "No categories yet.";
+    return "Todavía no hay categorías.";
   }
   override get internetUsageListScreenPeriod30DaysTab(): string {
-    return "30 Days";
+    return "30 días";
   }
   override get internetUsageListScreenPeriod7DaysTab(): string {
-    return "7 Days";
+    return "7 días";
   }
   override get couldNotLocateDevice(): string {
-    return "Couldn’t locate device";
+    return "No se ha podido localizar el dispositivo";
   }
   override get couldNotLocateDeviceRightNow(): string {
-    return "Couldn’t locate the device right now.";
+    return "No se ha podido localizar el dispositivo en este momento.";
   }
   override deviceOwnerAndDeviceName(profileName: string, name: string): string {
     return `${name} de ${profileName}`;
   }
   override get devicesErrorModalLocationButtonText(): string {
-    return "Allow location";
+    return "Permitir la ubicación";
   }
   override get devicesErrorModalLocationCommonInfoBox(): string {
-    return "If you don’t allow location access permissions, you will be unable to track your child’s device.";
+    return "Si no concede los permisos de acceso a la ubicación, no podrá seguir el dispositivo de su hijo.";
   }
   override devicesErrorModalLocationDescription(partnerCentralName: string): string {
     return `Permite siempre el acceso para ver la ubicación exacta de tu hijo en tu cuenta de ${partnerCentralName}. Solo tú puedes verla.`;
@@ -7526,28 +7526,28 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `<bold>Visto por última vez:</bold> ${date} a las ${time}`;
   }
   override get locate(): string {
-    return "Locate";
+    return "Localizar";
   }
   override get locateAgain(): string {
-    return "Locate again";
+    return "Volver a localizar";
   }
   override get locateDevice(): string {
-    return "Locate device";
+    return "Localizar dispositivo";
   }
   override get locationAccessDisabled(): string {
-    return "Location access disabled";
+    return "Acceso a la ubicación desactivado";
   }
   override get locationAccessIsDisabledError(): string {
-    return "Location access is disabled";
+    return "El acceso a la ubicación está desactivado";
   }
   override locationCardLoadingMessage(profileName: string, name: string): string {
     return `Localizando <bold>${name} de ${profileName}</bold>.\nEsto puede tardar varios minutos.`;
   }
   override get locationFunctionalityErrorModalDescription(): string {
-    return "Some devices cannot be tracked. Location information is only available for mobile devices linked to your account.";
+    return "Algunos dispositivos no se pueden localizar. La información de ubicación solo está disponible para los dispositivos móviles vinculados a su cuenta.";
   }
   override get locationFunctionalityErrorModalInfoBoxMessage(): string {
-    return "You can still manage your child’s activity and settings, but location tracking will not work on this device.";
+    return "Podrá seguir gestionando la actividad y los ajustes de su hijo, pero el seguimiento de la ubicación no funcionará en este dispositivo.";
   }
   override locationFunctionalityModalError(number: number): string {
     return plural(this.localeName, number, { one: `El dispositivo no tiene función de ubicación`, other: `Los dispositivos no tienen función de ubicación` });
@@ -7556,223 +7556,223 @@ export class AppLocalizationsEs extends AppLocalizations {
     return plural(this.localeName, number, { one: `El dispositivo de ${profileName} no tiene función de ubicación.`, other: `Los dispositivos de ${profileName} no tienen función de ubicación.` });
   }
   override get selectDeviceYouWantToLocate(): string {
-    return "Select the device you want to locate.";
+    return "Seleccione el dispositivo que desea localizar.";
   }
   override get yourLocation(): string {
-    return "Your location";
+    return "Su ubicación";
   }
   override get devicesErrorModalDescription(): string {
-    return "Always allow VPN access on your children’s devices, in order to filter out potentially harmful content.";
+    return "Permita siempre el acceso a la VPN en los dispositivos de sus hijos para filtrar el contenido potencialmente dañino.";
   }
   override get devicesErrorModalParentalButtonText(): string {
-    return "Open Parental Control";
+    return "Abrir el control parental";
   }
   override devicesErrorModalParentalCriticalInfoBox(partnerName: string): string {
     return `El control parental necesita una conexión VPN para funcionar correctamente. ${partnerName} cifra la conexión, así que la privacidad de todos está protegida.`;
   }
   override get devicesErrorModalParentalDescription(): string {
-    return "To fully protect your child’s device, you need to allow location and VPN permissions.";
+    return "Para proteger por completo el dispositivo de su hijo, debe conceder los permisos de ubicación y de VPN.";
   }
   override get devicesErrorModalParentalTitle(): string {
-    return "Parental is disabled";
+    return "El control parental está desactivado";
   }
   override get devicesErrorModalVpnButtonText(): string {
-    return "Allow VPN";
+    return "Permitir la VPN";
   }
   override get devicesErrorModalVpnTitle(): string {
-    return "VPN access is disabled";
+    return "El acceso a la VPN está desactivado";
   }
   override get locationDisabled(): string {
-    return "Location disabled";
+    return "Ubicación desactivada";
   }
   override get noIssues(): string {
-    return "No issues";
+    return "No hay problemas";
   }
   override get parentalDisabled(): string {
-    return "Parental disabled";
+    return "Control parental desactivado";
   }
   override get pendingInstallation(): string {
-    return "Pending installation";
+    return "Instalación pendiente";
   }
   override get pendingUninstall(): string {
-    return "Pending Uninstall";
+    return "Desinstalación pendiente";
   }
   override userDevices(profileName: string): string {
     return `Dispositivos de ${profileName}`;
   }
   override get vpnDisabled(): string {
-    return "VPN Disabled";
+    return "VPN desactivada";
   }
   override get alphabeticallyAscending(): string {
-    return "Alphabetically ascending";
+    return "Orden alfabético ascendente";
   }
   override get alphabeticallyDescending(): string {
-    return "Alphabetically descending";
+    return "Orden alfabético descendente";
   }
   override get periodSelectorDescription(): string {
-    return "Select the desired timespan to show you the appropriate data";
+    return "Seleccione el intervalo de tiempo deseado para ver los datos correspondientes";
   }
   override get seeMore(): string {
-    return "See more";
+    return "Ver más";
   }
   override get sorting(): string {
-    return "Sorting";
+    return "Orden";
   }
   override get sortingSelectorTimeAscendingOption(): string {
-    return "Least time first";
+    return "Primero el menor tiempo";
   }
   override get sortingSelectorTimeDescendingOption(): string {
-    return "Most time first";
+    return "Primero el mayor tiempo";
   }
   override get viewAll(): string {
-    return "View All";
+    return "Ver todo";
   }
   override get viewFor(): string {
-    return "View for";
+    return "Ver para";
   }
   override get addChild(): string {
-    return "Add a child";
+    return "Añadir un niño";
   }
   override get parentalControl(): string {
-    return "Parental Control";
+    return "Control parental";
   }
   override get addProfileLimitReachedError(): string {
-    return "You’ve reached the maximum number of profiles.";
+    return "Ha alcanzado el número máximo de perfiles.";
   }
   override get applyChanges(): string {
-    return "Apply changes";
+    return "Aplicar cambios";
   }
   override get avatar(): string {
-    return "Avatar";
+    return "Imagen de perfil";
   }
   override get choosePhoto(): string {
-    return "Choose photo";
+    return "Elegir foto";
   }
   override get congratulations(): string {
-    return "Congratulations!";
+    return "¡Enhorabuena!";
   }
   override get createChildProfileErrorMessage(): string {
-    return "There was a problem creating the child profile. Please try again later.";
+    return "Se ha producido un problema al crear el perfil infantil. Vuelva a intentarlo más tarde.";
   }
   override get createNewChildProfile(): string {
-    return "Create new child profile";
+    return "Crear un nuevo perfil infantil";
   }
   override get dateOfBirthTextField(): string {
-    return "Date of birth";
+    return "Fecha de nacimiento";
   }
   override get editProfile(): string {
-    return "Edit profile";
+    return "Editar perfil";
   }
   override get exit(): string {
-    return "Exit";
+    return "Salir";
   }
   override get firstProfileRestriction(): string {
-    return "Block Chat and forums, Explicit content and & other categories";
+    return "Bloquee chats y foros, contenidos \nexplícitos y otras categorías";
   }
   override get followingProfileWillBeCreated(): string {
-    return "The following profile will be created:";
+    return "Se creará el siguiente perfil:";
   }
   override get kid(): string {
-    return "Kid";
+    return "Niño";
   }
   override get newProfile(): string {
-    return "New profile";
+    return "Nuevo perfil";
   }
   override get openAppSettings(): string {
-    return "Open app Settings";
+    return "Abrir los Ajustes de la app";
   }
   override get parentalChildProfileRestrictionAppliedKid(): string {
-    return "File sharing and shopping online, explicit content, and other 16 categories are blocked";
+    return "Se bloquean el intercambio de archivos y las compras online, el contenido explícito y otras 16 categorías";
   }
   override get parentalChildProfileRestrictionAppliedTeen(): string {
-    return "Online dating and gambling, explicit content, and other 8 categories are blocked";
+    return "Se bloquean las citas online y los juegos de azar, el contenido explícito y otras 8 categorías";
   }
   override get parentalChildProfileRestrictionAppliedToddler(): string {
-    return "Chat and social networks, explicit content, and other 31 categories are blocked";
+    return "Se bloquean los chats y las redes sociales, el contenido explícito y otras 31 categorías";
   }
   override get parentalControlAddProfileCameraPermissionBottomModalSubtitle(): string {
-    return "Please allow camera permissions in order to be able to take a picture";
+    return "Conceda los permisos de la cámara para poder hacer una foto";
   }
   override get parentalControlAddProfileCameraPermissionBottomModalTitle(): string {
-    return "Allow camera access";
+    return "Permitir el acceso a la cámara";
   }
   override get parentalCreateNewChildProfile(): string {
-    return "Create new child profile";
+    return "Crear un nuevo perfil infantil";
   }
   override get parentalSetup(): string {
-    return "Parental Setup";
+    return "Configuración parental";
   }
   override get parentalSetupDescription(): string {
-    return "Set up Parental Control to keep your child safe online.";
+    return "Configure el control parental para mantener a su hijo seguro online.";
   }
   override get profileAssociation(): string {
-    return "profile is set up and ready to be associated with a device.";
+    return "perfil está configurado y listo para asociarse a un dispositivo.";
   }
   override get selectFileModalTakePhotoLabel(): string {
-    return "Take photo";
+    return "Hacer una foto";
   }
   override get selectFileModalViewPhotoLibraryLabel(): string {
-    return "View photo library";
+    return "Ver la fototeca";
   }
   override get setCustomAvatar(): string {
-    return "Set custom avatar";
+    return "Establecer una imagen de perfil personalizada";
   }
   override suggestedSettingsUXChild(name: string): string {
     return `Para la edad de ${name}, estos ajustes sugeridos podrían ser adecuados:`;
   }
   override get takePhoto(): string {
-    return "Take photo";
+    return "Hacer una foto";
   }
   override get teen(): string {
-    return "Teen";
+    return "Adolescente";
   }
   override get textFieldDateOfBirthValidator(): string {
-    return "Please provide a valid date of birth";
+    return "Indique una fecha de nacimiento válida";
   }
   override get textFieldNameValidator(): string {
-    return "Please fill out the name";
+    return "Rellene el nombre";
   }
   override get textFieldNameValidator1(): string {
-    return "Please provide the correct name";
+    return "Indique el nombre correcto";
   }
   override get toddler(): string {
-    return "toddler";
+    return "niño pequeño";
   }
   override get updateChildProfileSuccessMessage(): string {
-    return "Profile has been successfully updated";
+    return "El perfil se ha actualizado correctamente";
   }
   override get createAnotherProfile(): string {
-    return "Create another profile";
+    return "Crear otro perfil";
   }
   override get installation(): string {
-    return "Installation";
+    return "Proceso de Instalación";
   }
   override get installParentalControlShareLinkPageTitle(): string {
-    return "Install Parental Control on your child's device";
+    return "Instale el control parental en el dispositivo de su hijo";
   }
   override installParentalControlSuccessPageDashboardProfileAppearanceInfoLabel(partnerCentralName: string): string {
     return `El perfil aparecerá ahora en la sección parental de ${partnerCentralName}, en tu panel.`;
   }
   override get installParentalControlSuccessPageSubtitle(): string {
-    return "You have successfully completed the installation process";
+    return "Ha completado correctamente el proceso de instalación";
   }
   override get parentalWizardCongratsPageDescription(): string {
-    return "You have successfully completed setting up your child’s profile and installed the app on the device associated with it.\n\nThe profile will now appear in the Parental dashboard.";
+    return "Ha terminado de configurar el perfil de su hijo y ha instalado la app en el dispositivo asociado a él.\n\nEl perfil aparecerá ahora en el panel parental.";
   }
   override get profileSetupSuccessMessage(): string {
-    return "profile is set up and their device is secured";
+    return "perfil está configurado y su dispositivo está protegido";
   }
   override get returnToDashboard(): string {
-    return "Return to Dashboard";
+    return "Volver al Panel de Control";
   }
   override get changeParentalPin(): string {
-    return "Change Parental PIN";
+    return "Cambiar el PIN parental";
   }
   override get changePin(): string {
-    return "Change PIN";
+    return "Cambiar PIN";
   }
   override get childParentalPinInfoBoxMessage(): string {
-    return "You will need to confirm this pin whenever you log out of your child’s Parental Application.";
+    return "Tendrá que confirmar este PIN cada vez que cierre sesión en la aplicación parental de su hijo.";
   }
   override confirmParentalPinLogoutRestricted(hours: number): string {
     return plural(this.localeName, hours, { one: `Cierre de sesión restringido. Inténtalo de nuevo dentro de 1 hora.`, other: `Cierre de sesión restringido. Inténtalo de nuevo dentro de ${hours} horas.` }, true);
@@ -7781,184 +7781,184 @@ export class AppLocalizationsEs extends AppLocalizations {
     return plural(this.localeName, minutes, { one: `Demasiados intentos fallidos. Inténtalo de nuevo dentro de 1 minuto.`, other: `Demasiados intentos fallidos. Inténtalo de nuevo dentro de ${minutes} minutos.` }, true);
   }
   override get forgotYourPin(): string {
-    return "Forgot your PIN?";
+    return "¿Olvidó su PIN?";
   }
   override get incorrectPin(): string {
-    return "Incorrect PIN";
+    return "PIN incorrecto";
   }
   override get incorrectPinPleaseTryAgain(): string {
-    return "Incorrect PIN. Please try again.";
+    return "PIN incorrecto. Inténtalo de nuevo.";
   }
   override get newParentalPinCreationMessage(): string {
-    return "Create a Parental PIN to protect your parental settings.";
+    return "Cree un PIN parental para proteger sus ajustes parentales";
   }
   override get parentalPin(): string {
-    return "Parental PIN";
+    return "PIN parental";
   }
   override get parentalPinAlreadySetModalInfoBox(): string {
-    return "You will need to confirm this pin whenever you log out of your child’s Parental Application. If you forget it, you can always view or change it from the Actions menu.";
+    return "Tendrá que confirmar este PIN cada vez que cierre sesión en la aplicación parental de su hijo. Si lo olvida, siempre podrá verlo o cambiarlo desde el menú Acciones.";
   }
   override get parentalPinChangeModalDescription(): string {
-    return "Change your PIN code to prevent children from tampering with the parental controls. This PIN will be used for all devices that have the Parental Application installed on them.";
+    return "Cambie su código PIN para impedir que los niños modifiquen los controles parentales. Este PIN se utilizará en todos los dispositivos que tengan instalada la aplicación parental.";
   }
   override get parentalPinConfirmationModalDescription(): string {
-    return "The Parental PIN prevents children from tampering with the parental controls. This PIN will be used for all devices that have the Parental Application installed on them.";
+    return "El PIN parental impide que los niños modifiquen los controles parentales. Este PIN se utilizará en todos los dispositivos que tengan instalada la aplicación parental.";
   }
   override get parentalPinCreated(): string {
-    return "Parental PIN created";
+    return "PIN parental creado";
   }
   override get parentalPinGeneralError(): string {
-    return "Sign-out unsuccessful. Please try again later.";
+    return "No se ha podido cerrar sesión. Vuelva a intentarlo más tarde.";
   }
   override get parentalPinNoInternetError(): string {
-    return "Parental Control requires an internet connection to sign out. Please check your connection and try again.";
+    return "El control parental necesita una conexión a Internet para cerrar sesión. Comprueba tu conexión y vuelve a intentarlo.";
   }
   override get parentalPinSetupModalDescription(): string {
-    return "Set a Parental PIN to prevent children from tampering with the parental controls. This PIN will be used for all devices that have the Parental Application installed on them.";
+    return "Establezca un PIN parental para impedir que los niños modifiquen los controles parentales. Este PIN se utilizará en todos los dispositivos que tengan instalada la aplicación parental.";
   }
   override get parentParentalPinInfoBoxMessage(): string {
-    return "You will need to confirm this pin whenever you log out of your child’s Parental Application. If you forget it, you can always view or change it from the Actions menu or from Settings - General.";
+    return "Tendrá que confirmar este PIN cada vez que cierre sesión en la aplicación parental de su hijo. Si lo olvidas, siempre puedes verlo o cambiarlo desde el menú Acciones o desde Configuración - General.";
   }
   override get setParentalPin(): string {
-    return "Set Parental PIN";
+    return "Establecer el PIN parental";
   }
   override get setParentalPinDescription(): string {
-    return "This PIN is a secondary layer of protection that makes sure your child won’t deactivate the parental controls on their devices.";
+    return "Este PIN es una capa de protección adicional que garantiza que su hijo no desactive los controles parentales en sus dispositivos.";
   }
   override get setParentalPinPreventionMessage(): string {
-    return "The Parental PIN prevents your child from changing the settings.";
+    return "El PIN parental impide que su hijo cambie los ajustes.";
   }
   override get setPin(): string {
-    return "Set PIN";
+    return "Establecer PIN";
   }
   override get yourApplicationPinIsAlreadySet(): string {
-    return "Your application PIN is already set";
+    return "Su PIN de la aplicación ya está establecido";
   }
   override get yourApplicationPinIsAlreadySetPageDescription(): string {
-    return "Your PIN was already set during another service setup. You can change the PIN by going to <bold>Settings - General.</bold>";
+    return "Su PIN ya se estableció durante la configuración de otro servicio. Puede cambiar el PIN en <bold>Configuración - General</bold>.";
   }
   override get yourParentalPinIs(): string {
-    return "Your Parental PIN is:";
+    return "Su PIN parental es:";
   }
   override get parentalAgreementScreenMessageFirstSection(): string {
-    return "I confirm that I am the parent or legal guardian of the child, I have the legal right to install it and I agree with the <link>Subscription agreement</link>.";
+    return "Confirmo que soy el padre, la madre o el tutor legal del niño, que tengo derecho legal a instalarla y que acepto el <link>Acuerdo de suscripción</link>.";
   }
   override parentalAgreementScreenMessageSecondSection(appName: string): string {
     return `Al usar el control parental, ${appName} tratará datos personales de tu hijo únicamente para ofrecer las funciones correspondientes, como: nombre del perfil, fecha de nacimiento, foto, actividad en línea, restricciones de contenido y última ubicación disponible. ${appName} no los venderá ni alquilará.`;
   }
   override get parentalAgreementScreenMessageThirdSection(): string {
-    return "The processing conditions are stated in the <link>Privacy Policy</link>.";
+    return "Las condiciones del tratamiento se indican en la <link>Política de Privacidad</link>.";
   }
   override get protectingFamilyPersonalData(): string {
-    return "Protecting your family’s\npersonal data";
+    return "Protección de los datos personales de su familia";
   }
   override childAgeInYears(age: number): string {
     return plural(this.localeName, age, { one: `1 año`, other: `${age} años` }, true);
   }
   override get settingUpParentalControls(): string {
-    return "Setting up Parental Control";
+    return "Configurando Parental Control";
   }
   override get settingUpParentalControlsWizardDescription(): string {
-    return "Follow the steps to set up Parental Control on your child's device.";
+    return "Sigue los pasos para configurar el control parental en el dispositivo de su hijo.";
   }
   override get batteryOptimizationInfoboxMessage(): string {
-    return "Allow unrestricted battery usage so you can always have real-time information about your child's whereabouts.";
+    return "Permita el uso de batería sin restricciones para disponer siempre de información en tiempo real sobre el paradero de su hijo.";
   }
   override get changeSettings(): string {
-    return "Change settings";
+    return "Cambiar la configuración";
   }
   override get childAdminPrivilegesInfoBox(): string {
-    return "Setup isn't fully complete. Some permissions are still required for your child's profile to work properly.";
+    return "La configuración no está completa del todo. Todavía se necesitan algunos permisos para que el perfil de su hijo funcione correctamente.";
   }
   override get childAppAdultProfileLogoutMessage(): string {
-    return "This is now an adult profile. Parental Control works only with child profiles.";
+    return "Ahora es un perfil de adulto. El control parental solo funciona con perfiles infantiles.";
   }
   override get childAppAdultProfileMessage(): string {
-    return "As you’ve turned 16, the restrictions set by your parents will now be removed.";
+    return "Como ya has cumplido 16 años, se eliminarán las restricciones que establecieron tus padres.";
   }
   override get childAppAdultProfileTitle(): string {
-    return "Parental controls removed";
+    return "Se han eliminado los controles parentales";
   }
   override get childAppNoInternetConnection(): string {
-    return "No internet connection. Check your internet connection or try again later.";
+    return "No hay conexión a Internet. Comprueba tu conexión o vuelve a intentarlo más tarde.";
   }
   override get childLocationInfoBox(): string {
-    return "Allow location access so you can keep track of this device.";
+    return "Permita el acceso a la ubicación para poder seguir este dispositivo.";
   }
   override get getMoreMinutes(): string {
-    return "Get more minutes";
+    return "Consigue más minutos";
   }
   override get getMoreMinutesDescription(): string {
-    return "Ask for more time to use your devices today.";
+    return "Pida más tiempo para usar sus dispositivos hoy.";
   }
   override get goToDeviceSettings(): string {
-    return "Go to device Settings";
+    return "Ir a los ajustes del dispositivo";
   }
   override get iNeedMoreTime(): string {
-    return "I need more time";
+    return "Necesito más tiempo";
   }
   override iNeedMoreTimeRequestSent(minutes: string): string {
     return `Solicitud enviada (reintentar en ${minutes} min)`;
   }
   override get logOut(): string {
-    return "Log out";
+    return "Cerrar sesión";
   }
   override get parentalControlNotWorking(): string {
-    return "Parental Control is not working properly";
+    return "El control parental no funciona correctamente";
   }
   override get screenTimeAdultAccountErrorModalDescription(): string {
-    return "Screen Time access cannot be enabled on this device because it is linked to an adult iCloud account.";
+    return "No se puede activar el acceso a Tiempo de pantalla en este dispositivo porque está vinculado a una cuenta de iCloud de adulto.";
   }
   override get screenTimeMissingPasscodeErrorModalDescription(): string {
-    return "A device passcode is required to enable Screen Time access. Set up a passcode and try again.";
+    return "Se necesita un código del dispositivo para activar el acceso a Tiempo de uso. Configura un código y vuelve a intentarlo.";
   }
   override get screenTimeNetworkErrorModalDescription(): string {
-    return "Screen Time access request failed due to network issues. Check your internet connection and try again.";
+    return "La solicitud de acceso a Tiempo de pantalla ha fallado por problemas de red. Comprueba tu conexión a Internet y vuelve a intentarlo.";
   }
   override get screenTimeRestrictedErrorModalDescription(): string {
-    return "Screen Time access cannot be granted. Check to see if any other application is already managing screen time or ensure you’ve removed all Mobile Device Management profiles from this device.";
+    return "No se puede conceder el acceso a Tiempo de uso. Comprueba si otra aplicación ya gestiona el tiempo de uso o asegúrate de haber eliminado todos los perfiles de gestión de dispositivos móviles de este dispositivo.";
   }
   override get screenTimeUsedByOtherAppErrorModalDescription(): string {
-    return "Screen Time access is already granted to another application. To proceed, revoke access from the other app and try again.";
+    return "El acceso a Tiempo en pantalla ya se ha concedido a otra aplicación. Para continuar, retira el acceso a la otra app y vuelve a intentarlo.";
   }
   override get setActiveProfileErrorMessage(): string {
-    return "There was a problem setting the child profile. Please try again later.";
+    return "Se ha producido un problema al establecer el perfil infantil. Vuelva a intentarlo más tarde.";
   }
   override get setAPasscode(): string {
-    return "Set a passcode";
+    return "Establezca un código";
   }
   override get thereIsAVPNConfigurationProblemThatCanBeFixedByYourParent(): string {
-    return "There is a VPN configuration problem that can be fixed by your parent";
+    return "Hay un problema de configuración de la VPN que puede solucionar su padre o su madre";
   }
   override get timeRequestWasAccepted(): string {
-    return "Your time extension request was accepted";
+    return "Se ha aceptado su solicitud de ampliación de tiempo";
   }
   override timeRequestWasAcceptedDescription(minutes: number): string {
     return `Tienes ${minutes} minutos más.`;
   }
   override get timeRequestWasDenied(): string {
-    return "Your time extension request has been denied";
+    return "Se ha denegado su solicitud de ampliación de tiempo";
   }
   override get timeRequestWasDeniedDescription(): string {
-    return "You may ask again.";
+    return "Puede volver a solicitarlo.";
   }
   override get unassignedDevice(): string {
-    return "Unassigned device";
+    return "Dispositivo no asignado";
   }
   override unassignedDeviceInfoBox(partnerName: string): string {
     return `No hay ningún perfil asignado a este dispositivo. Si quieres asignar uno nuevo, cierra la sesión o ve a ${partnerName} y asígnalo desde allí.`;
   }
   override get pleaseUpdateToManageRoutinesMessage(): string {
-    return "To manage routines in the app, please update to the latest version.";
+    return "Para gestionar las rutinas en la app, actualícela a la última versión.";
   }
   override get routinesHaveBeenUpgraded(): string {
-    return "Routines have been upgraded";
+    return "Las rutinas se han mejorado";
   }
   override get updateNow(): string {
-    return "Update now";
+    return "Actualizar ahora";
   }
   override get upgradedRoutinesDescription(): string {
-    return "A new Routines experience is now available.\n\nUpdate the app to create, edit, pause, or adjust routines directly from mobile. All your existing routines and settings will remain unchanged.\n\nUntil you update, routines can be managed in the web version.";
+    return "Ya está disponible una nueva experiencia de Rutinas.\n\nActualice la app para crear, editar, pausar o ajustar las rutinas directamente desde el móvil. Todas sus rutinas y ajustes actuales se mantendrán sin cambios.\n\nHasta que la actualice, puede gestionar las rutinas en la versión web.";
   }
   override get licensesPageTitle(): string {
     return "Licencias";
@@ -7979,30 +7979,330 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `La protección se detiene hasta que se renueva la suscripción. Su cuenta de ${partnerName} y su configuración se conservan.`;
   }
   override get androidVersion(): string {
-    return "Android version";
+    return "Versión de Android";
   }
   override get deviceIsUsingOldAndroidVersion(): string {
-    return "Device is using an old Android version";
+    return "El dispositivo utiliza una versión antigua de Android";
   }
   override androidVersionIssueProblemCardDescription(value: string): string {
     return `Your device isn’t protected by the security improvements included in the latest Android (${value})`;
   }
   override get androidVersionIssueProblemTitle(): string {
-    return "Outdated system version";
+    return "Versión del sistema obsoleta";
   }
   override get androidVersionIssueSolutionTitle(): string {
-    return "Update your device";
+    return "Actualice su dispositivo";
   }
   override get androidVersionIssueSolutionDescription(): string {
-    return "Install the latest system update from Settings - System - Software update, then run the scan again.";
+    return "Instale la última actualización del sistema desde Ajustes - Sistema - Actualización de software y vuelva a realizar el análisis.";
   }
   override get deviceAccessIssueOverviewSolutionTitleAndroid(): string {
-    return "Set a screen lock";
+    return "Configure un bloqueo de pantalla";
   }
   override get deviceAccessIssueOverviewSolutionDescriptionAndroid(): string {
-    return "Set up a PIN, pattern, password, fingerprint or face unlock from Settings - Security - Screen lock.";
+    return "Configure un PIN, un patrón, una contraseña, la huella digital o el desbloqueo facial en Ajustes - Seguridad - Bloqueo de pantalla.";
   }
   override get enableVPNAccessPermissionTitle(): string {
-    return "Enable VPN access permission";
+    return "Activar el permiso de acceso a la VPN";
+  }
+  override get exposedDataLabelAccountBalances(): string {
+    return "Saldo de la cuenta";
+  }
+  override get exposedDataLabelAccountInformation(): string {
+    return "Información de la cuenta";
+  }
+  override get exposedDataLabelAddressBookContacts(): string {
+    return "Contactos de la libreta de direcciones";
+  }
+  override get exposedDataLabelAgeGroups(): string {
+    return "Grupo de edad";
+  }
+  override get exposedDataLabelAges(): string {
+    return "Edad";
+  }
+  override get exposedDataLabelAppsInstalledOnDevices(): string {
+    return "Apps instaladas en los dispositivos";
+  }
+  override get exposedDataLabelBankAccountNumbers(): string {
+    return "Números de cuenta bancaria";
+  }
+  override get exposedDataLabelBrowserUserAgentDetails(): string {
+    return "Detalles del agente de usuario del navegador";
+  }
+  override get exposedDataLabelBrowsingHistories(): string {
+    return "Historiales de navegación";
+  }
+  override get exposedDataLabelCarOwnershipStatuses(): string {
+    return "Titularidad de vehículos";
+  }
+  override get exposedDataLabelCareerLevels(): string {
+    return "Nivel profesional";
+  }
+  override get exposedDataLabelCharitableDonations(): string {
+    return "Donaciones benéficas";
+  }
+  override get exposedDataLabelCity(): string {
+    return "Ciudad";
+  }
+  override get exposedDataLabelLocationCity(): string {
+    return "Ciudad";
+  }
+  override get exposedDataLabelCreditCards(): string {
+    return "Tarjetas de crédito";
+  }
+  override get exposedDataLabelCreditStatusInformation(): string {
+    return "Información sobre solvencia";
+  }
+  override get exposedDataLabelDatesOfBirth(): string {
+    return "Fechas de nacimiento";
+  }
+  override get exposedDataLabelDeviceUsageTrackingData(): string {
+    return "Uso del dispositivo";
+  }
+  override get exposedDataLabelEducationLevels(): string {
+    return "Nivel de estudios";
+  }
+  override get exposedDataLabelGenders(): string {
+    return "Sexos";
+  }
+  override get exposedDataLabelHealthInsuranceInformation(): string {
+    return "Información sanitaria";
+  }
+  override get exposedDataLabelHistoricalPasswords(): string {
+    return "Contraseñas antiguas";
+  }
+  override get exposedDataLabelHomeLoanInformation(): string {
+    return "Información hipotecaria";
+  }
+  override get exposedDataLabelHomeOwnershipStatuses(): string {
+    return "Titularidad de la vivienda";
+  }
+  override get exposedDataLabelImeiNumbers(): string {
+    return "Números IMEI";
+  }
+  override get exposedDataLabelImsiNumbers(): string {
+    return "Números IMSI";
+  }
+  override get exposedDataLabelInstantMessengerIdentities(): string {
+    return "Identidades de mensajería instantánea";
+  }
+  override get exposedDataLabelMacAddresses(): string {
+    return "Direcciones MAC";
+  }
+  override get exposedDataLabelMaritalStatuses(): string {
+    return "Estados civiles";
+  }
+  override get exposedDataLabelMothersMaidenNames(): string {
+    return "Apellidos de soltera de las madres";
+  }
+  override get exposedDataLabelNames(): string {
+    return "Nombres";
+  }
+  override get exposedDataLabelNicknames(): string {
+    return "Apodos";
+  }
+  override get exposedDataLabelOccupations(): string {
+    return "Profesiones";
+  }
+  override get exposedDataLabelPartialCreditCardData(): string {
+    return "Datos parciales de tarjetas de crédito";
+  }
+  override get exposedDataLabelPartialDatesOfBirth(): string {
+    return "Fechas de nacimiento parciales";
+  }
+  override get exposedDataLabelPasswordHints(): string {
+    return "Pistas de contraseñas";
+  }
+  override get exposedDataLabelPasswordStrengths(): string {
+    return "Niveles de seguridad de las contraseñas";
+  }
+  override get exposedDataLabelPersonalInformation(): string {
+    return "Información personal";
+  }
+  override get exposedDataLabelPhoneNumbers(): string {
+    return "Números de teléfono";
+  }
+  override get exposedDataLabelPoliticalDonations(): string {
+    return "Donaciones políticas";
+  }
+  override get exposedDataLabelRecoveryEmailAddresses(): string {
+    return "Correos electrónicos de recuperación";
+  }
+  override get exposedDataLabelSecurityQuestionsAndAnswers(): string {
+    return "Preguntas de seguridad";
+  }
+  override get exposedDataLabelSocialConnections(): string {
+    return "Contactos sociales";
+  }
+  override get exposedDataLabelSocialMediaProfiles(): string {
+    return "Perfiles sociales";
+  }
+  override get exposedDataLabelSocialSecurityNumbers(): string {
+    return "Números de la Seguridad Social";
+  }
+  override get exposedDataLabelSpokenLanguages(): string {
+    return "Idiomas hablados";
+  }
+  override get exposedDataLabelState(): string {
+    return "Estado";
+  }
+  override get exposedDataLabelTaxationRecords(): string {
+    return "Registros fiscales";
+  }
+  override get exposedDataLabelVehicleDetails(): string {
+    return "Datos del vehículo";
+  }
+  override get exposedDataLabelYearsOfProfessionalExperience(): string {
+    return "Años de experiencia profesional";
+  }
+  override get aboutDataMonitoringModalMyDetails(): string {
+    return "Monitorización de datos";
+  }
+  override get quickActionsScanAccounts(): string {
+    return "Iniciar análisis";
+  }
+  override get personalInfoEmailLabel(): string {
+    return "Correo electrónico";
+  }
+  override get adBlockerArticleTitle(): string {
+    return "Bloqueador de anuncios";
+  }
+  override get advancedProtectionModeModalTitle(): string {
+    return "Es posible que algunas funciones no funcionen en Android 17";
+  }
+  override get appLockPinSetupDisableFlagErrorMessage(): string {
+    return "Se ha producido un error al intentar desactivar la opción. Inténtelo de nuevo.";
+  }
+  override get appLockPinSetupEnableFlagErrorMessage(): string {
+    return "Se ha producido un error al intentar activar la opción. Inténtelo de nuevo.";
+  }
+  override get categoryServiceItemMySecurity(): string {
+    return "Mi seguridad";
+  }
+  override get categoryServiceItemParental(): string {
+    return "Control parental";
+  }
+  override get categoryServiceItemPrivacy(): string {
+    return "Privacidad";
+  }
+  override get categoryServiceItemSecurity(): string {
+    return "Seguridad";
+  }
+  override get dashboardExtendUsagePasswordManagerTitle(): string {
+    return "Amplíe su seguridad a todos sus dispositivos";
+  }
+  override get quickActionsInstallOnAnotherDevice(): string {
+    return "Instalar en otro dispositivo";
+  }
+  override get deviceOsNameWindows(): string {
+    return "Windows";
+  }
+  override get deviceTypeGarageDoor(): string {
+    return "Puerta de garaje";
+  }
+  override get deviceTypeHealthDevice(): string {
+    return "Dispositivo de salud";
+  }
+  override get deviceTypeSmartSprinkler(): string {
+    return "Aspersor inteligente";
+  }
+  override get grantDrawOverTheAppsPageTitle(): string {
+    return "Mostrar sobre otras apps";
+  }
+  override get appUnlockAttemptNotificationTitle(): string {
+    return "Alguien ha tratado de desbloquear una app";
+  }
+  override get killSwitchArticleHowItWorks(): string {
+    return "Cómo funciona";
+  }
+  override get breachFilterServiceBreach(): string {
+    return "Datos expuestos en una filtración de un servicio online.";
+  }
+  override get breachFilterStatusSolved(): string {
+    return "Resuelto";
+  }
+  override get breachFilterStatusTakeAction(): string {
+    return "Actuar";
+  }
+  override get routerVpnEntryPointTitle(): string {
+    return "VPN para routers";
+  }
+  override get scamAlertIosCalendarPageTitle(): string {
+    return "Análisis del calendario";
+  }
+  override get scamAlertIosSmsFilteringManualSetupRequired(): string {
+    return "Se requiere configuración manual";
+  }
+  override get scamAlertStatisticsTotalScans(): string {
+    return "Análisis totales";
+  }
+  override get servicePillAntiTheft(): string {
+    return "Antirrobo";
+  }
+  override get servicePillAppLock(): string {
+    return "Bloqueo de apps";
+  }
+  override get servicePillDarkWebMonitoring(): string {
+    return "Monitorización de la Internet oscura";
+  }
+  override get servicePillMalwareScanner(): string {
+    return "Analizador de malware";
+  }
+  override get servicePillScamAlert(): string {
+    return "Scam Alert";
+  }
+  override get servicePillWebProtection(): string {
+    return "Protección Web";
+  }
+  override get shareLinkErrorContactSupport(): string {
+    return "Contactar con Soporte";
+  }
+  override get installedAppsTabLocked(): string {
+    return "Bloqueado";
+  }
+  override get installedAppsTabUnlocked(): string {
+    return "Desbloqueadas";
+  }
+  override get totalLinksScannedPeriodDescription(): string {
+    return "Seleccione el intervalo de tiempo deseado para ver los datos correspondientes";
+  }
+  override get vpnAdvancedSettingsSplitTunneling(): string {
+    return "Tunelización dividida";
+  }
+  override get vpnAdvancedSettingsDoubleHop(): string {
+    return "Doble salto";
+  }
+  override get vpnDashboardInternetKillSwitchSubtitle(): string {
+    return "Detiene todo el tráfico de Internet si la conexión VPN se pierde brevemente.";
+  }
+  override get vpnSecuritySettingInfoModalTitle(): string {
+    return "¿Cómo le mantiene a salvo \nla Protección web?";
+  }
+  override get vpnWebProtectionTileTitle(): string {
+    return "Activar la Protección web";
+  }
+  override get blockedWebsitesPeriodThirtyDaysButtonLabel(): string {
+    return "30 días";
+  }
+  override get blockedWebsitesPeriodSevenDaysButtonLabel(): string {
+    return "7 días";
+  }
+  override get editDeviceNameModalTitle(): string {
+    return "Editar el nombre del dispositivo";
+  }
+  override get nameComponentLastNameLabel(): string {
+    return "Apellidos";
+  }
+  override get wifiConnectionIssueEnableVpnAccess(): string {
+    return "Activar el acceso a la VPN";
+  }
+  override get phoneNumber(): string {
+    return "Número de Teléfono";
+  }
+  override get exposedDataLabelVideos(): string {
+    return "Vídeos";
+  }
+  override get dataMonitoringEmailAddressesCardTitle(): string {
+    return "Correo electrónico";
   }
 }

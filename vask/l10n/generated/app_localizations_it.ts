@@ -8005,4 +8005,304 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get enableVPNAccessPermissionTitle(): string {
     return "Enable VPN access permission";
   }
+  override get exposedDataLabelAccountBalances(): string {
+    return "Account balances";
+  }
+  override get exposedDataLabelAccountInformation(): string {
+    return "Account information";
+  }
+  override get exposedDataLabelAddressBookContacts(): string {
+    return "Address book contacts";
+  }
+  override get exposedDataLabelAgeGroups(): string {
+    return "Age groups";
+  }
+  override get exposedDataLabelAges(): string {
+    return "Ages";
+  }
+  override get exposedDataLabelAppsInstalledOnDevices(): string {
+    return "Apps installed on devices";
+  }
+  override get exposedDataLabelBankAccountNumbers(): string {
+    return "Bank account numbers";
+  }
+  override get exposedDataLabelBrowserUserAgentDetails(): string {
+    return "Browser user agent details";
+  }
+  override get exposedDataLabelBrowsingHistories(): string {
+    return "Browsing histories";
+  }
+  override get exposedDataLabelCarOwnershipStatuses(): string {
+    return "Car ownership statuses";
+  }
+  override get exposedDataLabelCareerLevels(): string {
+    return "Career levels";
+  }
+  override get exposedDataLabelCharitableDonations(): string {
+    return "Charitable donations";
+  }
+  override get exposedDataLabelCity(): string {
+    return "City";
+  }
+  override get exposedDataLabelLocationCity(): string {
+    return "City";
+  }
+  override get exposedDataLabelCreditCards(): string {
+    return "Credit cards";
+  }
+  override get exposedDataLabelCreditStatusInformation(): string {
+    return "Credit status information";
+  }
+  override get exposedDataLabelDatesOfBirth(): string {
+    return "Dates of birth";
+  }
+  override get exposedDataLabelDeviceUsageTrackingData(): string {
+    return "Device usage tracking data";
+  }
+  override get exposedDataLabelEducationLevels(): string {
+    return "Education levels";
+  }
+  override get exposedDataLabelGenders(): string {
+    return "Genders";
+  }
+  override get exposedDataLabelHealthInsuranceInformation(): string {
+    return "Health insurance information";
+  }
+  override get exposedDataLabelHistoricalPasswords(): string {
+    return "Historical passwords";
+  }
+  override get exposedDataLabelHomeLoanInformation(): string {
+    return "Home loan information";
+  }
+  override get exposedDataLabelHomeOwnershipStatuses(): string {
+    return "Home ownership statuses";
+  }
+  override get exposedDataLabelImeiNumbers(): string {
+    return "IMEI numbers";
+  }
+  override get exposedDataLabelImsiNumbers(): string {
+    return "IMSI numbers";
+  }
+  override get exposedDataLabelInstantMessengerIdentities(): string {
+    return "Instant messenger identities";
+  }
+  override get exposedDataLabelMacAddresses(): string {
+    return "MAC addresses";
+  }
+  override get exposedDataLabelMaritalStatuses(): string {
+    return "Marital statuses";
+  }
+  override get exposedDataLabelMothersMaidenNames(): string {
+    return "Mothers maiden names";
+  }
+  override get exposedDataLabelNames(): string {
+    return "Names";
+  }
+  override get exposedDataLabelNicknames(): string {
+    return "Nicknames";
+  }
+  override get exposedDataLabelOccupations(): string {
+    return "Occupations";
+  }
+  override get exposedDataLabelPartialCreditCardData(): string {
+    return "Partial credit card data";
+  }
+  override get exposedDataLabelPartialDatesOfBirth(): string {
+    return "Partial dates of birth";
+  }
+  override get exposedDataLabelPasswordHints(): string {
+    return "Password hints";
+  }
+  override get exposedDataLabelPasswordStrengths(): string {
+    return "Password strengths";
+  }
+  override get exposedDataLabelPersonalInformation(): string {
+    return "Personal information";
+  }
+  override get exposedDataLabelPhoneNumbers(): string {
+    return "Phone numbers";
+  }
+  override get exposedDataLabelPoliticalDonations(): string {
+    return "Political donations";
+  }
+  override get exposedDataLabelRecoveryEmailAddresses(): string {
+    return "Recovery email addresses";
+  }
+  override get exposedDataLabelSecurityQuestionsAndAnswers(): string {
+    return "Security questions and answers";
+  }
+  override get exposedDataLabelSocialConnections(): string {
+    return "Social connections";
+  }
+  override get exposedDataLabelSocialMediaProfiles(): string {
+    return "Social media profiles";
+  }
+  override get exposedDataLabelSocialSecurityNumbers(): string {
+    return "Social security numbers";
+  }
+  override get exposedDataLabelSpokenLanguages(): string {
+    return "Spoken languages";
+  }
+  override get exposedDataLabelState(): string {
+    return "State";
+  }
+  override get exposedDataLabelTaxationRecords(): string {
+    return "Taxation records";
+  }
+  override get exposedDataLabelVehicleDetails(): string {
+    return "Vehicle details";
+  }
+  override get exposedDataLabelYearsOfProfessionalExperience(): string {
+    return "Years of professional experience";
+  }
+  override get aboutDataMonitoringModalMyDetails(): string {
+    return "My Details";
+  }
+  override get quickActionsScanAccounts(): string {
+    return "Scan accounts";
+  }
+  override get personalInfoEmailLabel(): string {
+    return "Email";
+  }
+  override get adBlockerArticleTitle(): string {
+    return "Ad blocker";
+  }
+  override get advancedProtectionModeModalTitle(): string {
+    return "Some features may not work on Android 17";
+  }
+  override get appLockPinSetupDisableFlagErrorMessage(): string {
+    return "An error occurred when attempting to disable the flag. Please try again.";
+  }
+  override get appLockPinSetupEnableFlagErrorMessage(): string {
+    return "An error occurred when attempting to enable the flag. Please try again.";
+  }
+  override get categoryServiceItemMySecurity(): string {
+    return "My Security";
+  }
+  override get categoryServiceItemParental(): string {
+    return "Parental Control";
+  }
+  override get categoryServiceItemPrivacy(): string {
+    return "Privacy";
+  }
+  override get categoryServiceItemSecurity(): string {
+    return "Security";
+  }
+  override get dashboardExtendUsagePasswordManagerTitle(): string {
+    return "Extend Your Security Across Devices";
+  }
+  override get quickActionsInstallOnAnotherDevice(): string {
+    return "Install on another device";
+  }
+  override get deviceOsNameWindows(): string {
+    return "Windows";
+  }
+  override get deviceTypeGarageDoor(): string {
+    return "Garage Door";
+  }
+  override get deviceTypeHealthDevice(): string {
+    return "Health Device";
+  }
+  override get deviceTypeSmartSprinkler(): string {
+    return "Smart Sprinkler";
+  }
+  override get grantDrawOverTheAppsPageTitle(): string {
+    return "Draw over other apps";
+  }
+  override get appUnlockAttemptNotificationTitle(): string {
+    return "Someone tried to unlock one of your apps.";
+  }
+  override get killSwitchArticleHowItWorks(): string {
+    return "How it works";
+  }
+  override get breachFilterServiceBreach(): string {
+    return "Service breach";
+  }
+  override get breachFilterStatusSolved(): string {
+    return "Solved";
+  }
+  override get breachFilterStatusTakeAction(): string {
+    return "Take action";
+  }
+  override get routerVpnEntryPointTitle(): string {
+    return "Router VPN";
+  }
+  override get scamAlertIosCalendarPageTitle(): string {
+    return "Calendar scan";
+  }
+  override get scamAlertIosSmsFilteringManualSetupRequired(): string {
+    return "Manual setup required";
+  }
+  override get scamAlertStatisticsTotalScans(): string {
+    return "Total scans";
+  }
+  override get servicePillAntiTheft(): string {
+    return "Anti-Theft";
+  }
+  override get servicePillAppLock(): string {
+    return "App Lock";
+  }
+  override get servicePillDarkWebMonitoring(): string {
+    return "Dark Web Monitoring";
+  }
+  override get servicePillMalwareScanner(): string {
+    return "Malware Scanner";
+  }
+  override get servicePillScamAlert(): string {
+    return "Scam Alert";
+  }
+  override get servicePillWebProtection(): string {
+    return "Web Protection";
+  }
+  override get shareLinkErrorContactSupport(): string {
+    return "Contact Support";
+  }
+  override get installedAppsTabLocked(): string {
+    return "Locked";
+  }
+  override get installedAppsTabUnlocked(): string {
+    return "Unlocked";
+  }
+  override get totalLinksScannedPeriodDescription(): string {
+    return "Select the desired timespan to show you the appropriate data";
+  }
+  override get vpnAdvancedSettingsSplitTunneling(): string {
+    return "Split-tunneling";
+  }
+  override get vpnAdvancedSettingsDoubleHop(): string {
+    return "Double-hop";
+  }
+  override get vpnDashboardInternetKillSwitchSubtitle(): string {
+    return "Stop all internet traffic if the VPN connection is briefly lost.";
+  }
+  override get vpnSecuritySettingInfoModalTitle(): string {
+    return "How does Web Protection\nkeep you safe?";
+  }
+  override get vpnWebProtectionTileTitle(): string {
+    return "Activate Web Protection";
+  }
+  override get blockedWebsitesPeriodThirtyDaysButtonLabel(): string {
+    return "30 days";
+  }
+  override get blockedWebsitesPeriodSevenDaysButtonLabel(): string {
+    return "7 days";
+  }
+  override get editDeviceNameModalTitle(): string {
+    return "Edit device name";
+  }
+  override get nameComponentLastNameLabel(): string {
+    return "Last name";
+  }
+  override get wifiConnectionIssueEnableVpnAccess(): string {
+    return "Enable VPN access";
+  }
+  override get phoneNumber(): string {
+    return "Phone number";
+  }
+  override get exposedDataLabelVideos(): string {
+    return "Videos";
+  }
+  override get dataMonitoringEmailAddressesCardTitle(): string {
+    return "Email address";
+  }
 }

@@ -1,0 +1,139 @@
+// Checks each further language's catalogue class against the expectations file the language brings
+// in `language_expectations/<catalogue key>.ts`. A language without such a file is not checked yet.
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { appLocalizationsCatalogues } from './generated/app_localizations_lookup';
+import type { AppLocalizations } from './generated/app_localizations';
+import { loadLanguageExpectations } from './language_expectations/load_expectations';
+import { ownTextMembers, sameTextAs } from './language_expectations/repeated_members';
+import { invariantKeys, uncountedLabelKeys } from './language_expectations/shared_keys';
+import { readCatalogueFiles } from './tool/catalogue_generator';
+
+const l10nDir = dirname(fileURLToPath(import.meta.url));
+const furtherLanguages = ['da', 'de', 'es', 'fr', 'it', 'ja', 'pt', 'pt_BR', 'zh'];
+const source = readCatalogueFiles(l10nDir).source;
+
+const plainKeys = [...source.entries].filter(([, entry]) => entry.kind === 'plain').map(([key]) => key);
+const memberKeys = new Set([...Object.keys(sameTextAs), ...Object.keys(ownTextMembers)]);
+const uncounted = new Set([...memberKeys, ...uncountedLabelKeys]);
+/** The keys the own-text figures count: every plain key but the repeating members and the app's own labels. */
+const countedKeys = plainKeys.filter((key) => !uncounted.has(key));
+
+async function textsOf(locale: string): Promise<(key: string) => string> {
+  const catalogue: AppLocalizations = await appLocalizationsCatalogues.load(locale);
+  const members = catalogue as unknown as Readonly<Record<string, unknown>>;
+  return (key) => {
+    const text = members[key];
+    if (typeof text !== 'string') throw new Error(`${locale}: ${key} is not a text member`);
+    return text;
+  };
+}
+
+const english = await textsOf('en');
+const texts = new Map(
+  await Promise.all(furtherLanguages.map(async (locale) => [locale, await textsOf(locale)] as const)),
+);
+
+const expectations = [...(await loadLanguageExpectations())].map(([locale, promised]) => ({
+  locale,
+  ...promised,
+}));
+
+const placeholderCount = (text: string) => text.split('%s').length - 1;
+/** The tags of a text in their order, with the link target where one is given. */
+const tagSequence = (text: string) =>
+  [...text.matchAll(/<\/?(?:bold|b|link|u)(?:\s+href="[^"]*")?>|<icon\/>/g)].map((match) => match[0]);
+const hasLineBreak = (text: string) => text.includes('\n');
+
+describe('further-language catalogue frame', () => {
+  it('counts the keys the figures are given over, apart from the repeating members', () => {
+    expect(countedKeys).toHaveLength(2340);
+    expect(memberKeys.size).toBe(108);
+    expect([...memberKeys].filter((key) => source.entries.get(key)?.kind !== 'plain')).toEqual([]);
+    expect(Object.values(sameTextAs).filter((key) => !countedKeys.includes(key))).toEqual([]);
+  });
+});
+
+describe.each(expectations)('$locale texts', (language) => {
+  const text = (key: string) => {
+    const answer = texts.get(language.locale);
+    if (answer === undefined) throw new Error(`${language.locale} is not a further language`);
+    return answer(key);
+  };
+  const exceptions = language.markerExceptions;
+
+  it('has as many texts of its own as the language promises', () => {
+    const own = countedKeys.filter((key) => text(key) !== english(key)).length;
+    expect(Math.abs(own - language.ownTexts)).toBeLessThanOrEqual(language.ownTextsTolerance);
+  });
+
+  it('keeps the English text exactly for the keys it keeps in English, and only for them', () => {
+    const kept = new Set(language.englishKeys);
+    expect(language.englishKeys.filter((key) => text(key) !== english(key))).toEqual([]);
+    if (language.ownTextsTolerance === 0) {
+      expect(countedKeys.filter((key) => !kept.has(key) && text(key) === english(key))).toEqual([]);
+    }
+  });
+
+  it('answers the invariant keys with the one text every language shares', () => {
+    const differing = invariantKeys.filter((key) =>
+      furtherLanguages.some((other) => texts.get(other)?.(key) !== text(key)),
+    );
+    expect(differing).toEqual([]);
+  });
+
+  it('uses every sample text exactly', () => {
+    const keys = Object.keys(language.samples);
+    expect(Object.fromEntries(keys.map((key) => [key, text(key)]))).toEqual(language.samples);
+  });
+
+  it('carries the markers of the English text, but where it says otherwise', () => {
+    const listed = (list: readonly string[] | undefined, key: string) => list?.includes(key) === true;
+    const markerKeys = [...countedKeys, ...memberKeys];
+    const problems = markerKeys.flatMap((key) => {
+      const [theirs, ours] = [english(key), text(key)];
+      const found: string[] = [];
+      if (!listed(exceptions.placeholders, key) && placeholderCount(theirs) !== placeholderCount(ours))
+        found.push(`${key}: "%s" ${placeholderCount(ours)} times, English ${placeholderCount(theirs)}`);
+      if (!listed(exceptions.tags, key) && tagSequence(theirs).join() !== tagSequence(ours).join())
+        found.push(`${key}: tags ${tagSequence(ours).join()}, English ${tagSequence(theirs).join()}`);
+      if (!listed(exceptions.lineBreaks, key) && hasLineBreak(theirs) !== hasLineBreak(ours))
+        found.push(`${key}: line break ${hasLineBreak(ours) ? 'added' : 'dropped'}`);
+      return found;
+    });
+    expect(problems).toEqual([]);
+  });
+
+  it('lists as marker exceptions only keys that do differ from English', () => {
+    const needless = [
+      ...(exceptions.placeholders ?? []).filter(
+        (key) => placeholderCount(text(key)) === placeholderCount(english(key)),
+      ),
+      ...(exceptions.tags ?? []).filter(
+        (key) => tagSequence(text(key)).join() === tagSequence(english(key)).join(),
+      ),
+      ...(exceptions.lineBreaks ?? []).filter(
+        (key) => hasLineBreak(text(key)) === hasLineBreak(english(key)),
+      ),
+    ];
+    expect(needless).toEqual([]);
+  });
+
+  it('answers each repeating member with the text of the key it repeats', () => {
+    const differing = Object.entries(sameTextAs)
+      .filter(([member, key]) => text(member) !== text(key))
+      .map(([member, key]) => `${member}: "${text(member)}", ${key}: "${text(key)}"`);
+    expect(differing).toEqual([]);
+  });
+
+  it('answers the members with texts of their own as the language words them', () => {
+    const worded = Object.entries(ownTextMembers).flatMap(([member, byLanguage]) => {
+      const wanted = byLanguage[language.locale];
+      return wanted === null || wanted === undefined ? [] : [[member, wanted] as const];
+    });
+    expect(worded.map(([member]) => [member, text(member)])).toEqual(
+      worded.map(([member, wanted]) => [member, wanted]),
+    );
+  });
+});
