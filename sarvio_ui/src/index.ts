@@ -163,7 +163,6 @@ export {
   type MaskedTextFormFieldProps,
   type MaskedTextBoxProps,
 } from './widgets/masked_text_inputs';
-export { KitGalleryPage } from './gallery/kit_gallery_page';
 export { arcPath, arcEndDegrees, pointOnCircle, type Arc, type Point } from './widgets/charts/arc_geometry';
 export {
   VaskGaugeGraph,

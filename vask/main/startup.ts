@@ -5,7 +5,7 @@ import {
   type AssetManifestReader,
   type ThemeConfig,
 } from 'sarvio_ui';
-import type { AppLocalizations as ModuleAppLocalizations } from 'tolvik_mobile_plugin';
+import type { AppLocalizations as ModuleAppLocalizations } from 'tolvik_mobile_plugin/shell';
 import { VexonCloud, type SensitiveAppConfig, type VexonSdk } from 'vexon';
 import type { AppLocalizations } from '../l10n/generated/app_localizations';
 import type { AppConfig } from '../src/models/config/app_config';

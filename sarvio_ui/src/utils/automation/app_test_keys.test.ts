@@ -45,6 +45,15 @@ describe('AppTestKeys', () => {
     );
   });
 
+  it('knows its own keys only, and takes no writes', async () => {
+    const run = await freshRun(true);
+    expect('wizardFinishCtaLabel' in run.AppTestKeys).toBe(true);
+    expect('noSuchKey' in run.AppTestKeys).toBe(false);
+    expect(Reflect.get(run.AppTestKeys, 'noSuchKey')).toBeUndefined();
+    expect(Reflect.set(run.AppTestKeys, 'wizardFinishCtaLabel', 'x')).toBe(false);
+    expect(run.AppTestKeys.wizardFinishCtaLabel).toBe('wizardFinishCtaLabel');
+  });
+
   it('labels a list item with the key text followed by its identifier', async () => {
     const run = await freshRun(true);
     expect(run.listItemSemanticsLabel(run.AppTestKeys.editRoutineLimitDayCheckBox, '3')).toBe(
