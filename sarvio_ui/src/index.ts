@@ -10,8 +10,8 @@ export { ThemeCubit } from './business_logic/theme/theme_cubit';
 export { KitThemeScope, KitThemeRecordScope, useAvailableAssets } from './business_logic/theme/theme_scope';
 export { contextExtensions, useContextExtensions, type ContextExtensions } from './utils/context_extensions';
 export { kitCss } from './utils/kit_css';
-export { AppTestKeys, listItemSemanticsLabel } from './utils/automation/app_test_keys';
-export { appTestKeyNames, type AppTestKeyName } from './utils/automation/app_test_key_table';
+export { AppTestKeys, enableAppTestKeys, listItemSemanticsLabel } from './utils/automation/app_test_keys';
+export type { AppTestKeyName } from './utils/automation/app_test_key_table';
 export {
   disableSemanticsAsAppTestKeys,
   setDisableSemanticsAsAppTestKeys,

@@ -1,5 +1,6 @@
 import { setDebugPrintHook, silentDebugPrint, type AssetBundle } from 'platform';
 import {
+  enableAppTestKeys,
   setDisableSemanticsAsAppTestKeys,
   VaskThemeUtils,
   type AssetManifestReader,
@@ -129,7 +130,8 @@ export async function main(env: StartupEnvironment): Promise<StartupValues | nul
 async function startAutomationAndPartner(env: StartupEnvironment): Promise<void> {
   try {
     const automation = (await env.phoneStorage.getIsAutomationModeEnabled()) ?? false;
-    setDisableSemanticsAsAppTestKeys(!automation);
+    if (automation) await enableAppTestKeys();
+    else setDisableSemanticsAsAppTestKeys(true);
     await env.partner.initialize(!automation);
   } catch {
     // The flag keeps the value it had; a partner edition that cannot start runs unconfigured.

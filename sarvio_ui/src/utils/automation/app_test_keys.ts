@@ -1,52 +1,53 @@
-import { disableSemanticsAsAppTestKeys } from './automation_mode';
-import {
-  appTestKeyComposites,
-  appTestKeyNames,
-  appTestKeyPrefixes,
-  appTestKeyTexts,
-  type AppTestKeyName,
-  type AppTestKeyPrefix,
-} from './app_test_key_table';
+import { disableSemanticsAsAppTestKeys, setDisableSemanticsAsAppTestKeys } from './automation_mode';
+import type { AppTestKeyName, AppTestKeyPrefix } from './app_test_key_table';
 
 export type AppTestKeys = { readonly [K in AppTestKeyName]: string | undefined };
 
-// Each key is fixed at its first read, so a key read before automation mode was switched on stays
-// absent until the next start. Nothing is worked out at import: the start reads a few dozen keys
-// of the table's well over a thousand.
-const fixedKeys = new Map<AppTestKeyName, string | undefined>();
+// The table of well over a thousand keys is loaded only when automation mode is switched on: outside
+// it every key is absent, which needs no table. Each key is fixed at its first read, so a key read
+// before the mode was switched on stays absent until the next start.
+let table: typeof import('./app_test_key_table') | null = null;
+const fixedKeys = new Map<string, string | undefined>();
 const fixedPrefixes = new Map<AppTestKeyPrefix, string | undefined>();
 let keyNames: ReadonlySet<string> | null = null;
 
-function prefixValue(name: AppTestKeyPrefix): string | undefined {
+/** Loads the key table, then switches automation mode on: keys first read from then on have their text. */
+export async function enableAppTestKeys(): Promise<void> {
+  table ??= await import('./app_test_key_table');
+  setDisableSemanticsAsAppTestKeys(false);
+}
+
+function prefixValue(
+  keys: typeof import('./app_test_key_table'),
+  name: AppTestKeyPrefix,
+): string | undefined {
   if (!fixedPrefixes.has(name)) {
-    fixedPrefixes.set(name, disableSemanticsAsAppTestKeys() ? undefined : appTestKeyPrefixes[name]);
+    fixedPrefixes.set(name, disableSemanticsAsAppTestKeys() ? undefined : keys.appTestKeyPrefixes[name]);
   }
   return fixedPrefixes.get(name);
 }
 
-function keyValue(name: AppTestKeyName): string | undefined {
-  if (disableSemanticsAsAppTestKeys()) return undefined;
-  const parts = appTestKeyComposites[name];
-  if (parts === undefined) return appTestKeyTexts[name] ?? name;
+function keyValue(name: string): string | undefined {
+  if (disableSemanticsAsAppTestKeys() || table === null) return undefined;
+  const keys = table;
+  keyNames ??= new Set(keys.appTestKeyNames);
+  if (!keyNames.has(name)) return undefined;
+  const key = name as AppTestKeyName;
+  const parts = keys.appTestKeyComposites[key];
+  if (parts === undefined) return keys.appTestKeyTexts[key] ?? key;
   const literal = parts[parts.length - 1]!;
-  const prefixTexts = parts.slice(0, -1).map((p) => prefixValue(p as AppTestKeyPrefix) ?? '');
+  const prefixTexts = parts.slice(0, -1).map((p) => prefixValue(keys, p as AppTestKeyPrefix) ?? '');
   return prefixTexts.join('') + literal;
 }
 
-function isKeyName(name: string | symbol): name is AppTestKeyName {
-  keyNames ??= new Set(appTestKeyNames);
-  return typeof name === 'string' && keyNames.has(name);
-}
-
-function fixedKey(name: AppTestKeyName): string | undefined {
+function fixedKey(name: string): string | undefined {
   if (!fixedKeys.has(name)) fixedKeys.set(name, keyValue(name));
   return fixedKeys.get(name);
 }
 
 // Read-only: a write or a new property fails, as on a frozen object.
 export const AppTestKeys: AppTestKeys = new Proxy({} as AppTestKeys, {
-  get: (_keys, name) => (isKeyName(name) ? fixedKey(name) : undefined),
-  has: (_keys, name) => isKeyName(name),
+  get: (_keys, name) => (typeof name === 'string' ? fixedKey(name) : undefined),
   set: () => false,
   defineProperty: () => false,
 });
