@@ -1,4 +1,5 @@
 import { disableSemanticsAsAppTestKeys, setDisableSemanticsAsAppTestKeys } from './automation_mode';
+import type * as KeyTable from './app_test_key_table';
 import type { AppTestKeyName, AppTestKeyPrefix } from './app_test_key_table';
 
 export type AppTestKeys = { readonly [K in AppTestKeyName]: string | undefined };
@@ -6,7 +7,7 @@ export type AppTestKeys = { readonly [K in AppTestKeyName]: string | undefined }
 // The table of well over a thousand keys is loaded only when automation mode is switched on: outside
 // it every key is absent, which needs no table. Each key is fixed at its first read, so a key read
 // before the mode was switched on stays absent until the next start.
-let table: typeof import('./app_test_key_table') | null = null;
+let table: typeof KeyTable | null = null;
 const fixedKeys = new Map<string, string | undefined>();
 const fixedPrefixes = new Map<AppTestKeyPrefix, string | undefined>();
 let keyNames: ReadonlySet<string> | null = null;
