@@ -18,10 +18,7 @@ export async function enableAppTestKeys(): Promise<void> {
   setDisableSemanticsAsAppTestKeys(false);
 }
 
-function prefixValue(
-  keys: typeof import('./app_test_key_table'),
-  name: AppTestKeyPrefix,
-): string | undefined {
+function prefixValue(keys: typeof KeyTable, name: AppTestKeyPrefix): string | undefined {
   if (!fixedPrefixes.has(name)) {
     fixedPrefixes.set(name, disableSemanticsAsAppTestKeys() ? undefined : keys.appTestKeyPrefixes[name]);
   }
