@@ -175,6 +175,9 @@ describe('browser start-up', async () => {
   const baseline = process.env.BENCH_BASELINE_URL;
   const targets: [string, string][] = [['this build', server.url]];
   if (baseline) targets.push(['baseline', baseline]);
+  // One unmeasured start of each build first: the first start of a run pays for the browser and the
+  // server warming up, which would count against whichever case came first.
+  for (const [, url] of targets) await startOnce(browser, url, welcomeScreen);
   const figures = new Map<string, StartFigures[]>();
   const caseNames = ['fresh start to the welcome page', 'signed-in start to the main page'];
   const cases = targets.length * caseNames.length;
