@@ -83,17 +83,23 @@ const median = (values: readonly number[]) => {
 /** A script's chunk without its content hash: "/assets/index-BiU4irZu.js" is "index". */
 const chunkName = (path: string) => (path.split('/').pop() ?? path).replace(/-[\w-]{8}\.js$/, '');
 
-/** Bytes by chunk, largest first; chunks of one name (two languages' catalogues) are numbered. */
-function chunkBytes(scripts: readonly StartScript[]): Record<string, number> {
-  const named = new Map<string, number>();
-  for (const script of [...scripts].sort((a, b) => b.bytes - a.bytes)) {
-    const name = chunkName(script.path);
+/** Chunk names, largest file first; chunks of one name (two languages' catalogues) are numbered. */
+function namedChunks<T extends { readonly bytes: number }>(files: readonly T[], path: (file: T) => string) {
+  const named = new Map<string, T>();
+  for (const file of [...files].sort((a, b) => b.bytes - a.bytes)) {
+    const name = chunkName(path(file));
     let key = name;
     for (let n = 2; named.has(key); n++) key = `${name} (${n})`;
-    named.set(key, script.bytes);
+    named.set(key, file);
   }
-  return Object.fromEntries(named);
+  return [...named];
 }
+
+/** Bytes by chunk, largest first. */
+const chunkBytes = (scripts: readonly StartScript[]) =>
+  Object.fromEntries(
+    namedChunks(scripts, (script) => script.path).map(([name, script]) => [name, script.bytes]),
+  );
 
 function summary(runs: readonly StartFigures[]) {
   return {
@@ -119,17 +125,17 @@ function moduleGroup(id: string): string {
 function chunkContents(chunks: readonly BuiltChunk[], scripts: readonly StartScript[]) {
   const fetched = new Set(scripts.map((script) => script.path.replace(/^\//, '')));
   return Object.fromEntries(
-    chunks
-      .filter((chunk) => fetched.has(chunk.fileName))
-      .sort((a, b) => b.bytes - a.bytes)
-      .map((chunk) => {
-        const groups = new Map<string, number>();
-        for (const [id, length] of Object.entries(chunk.modules)) {
-          groups.set(moduleGroup(id), (groups.get(moduleGroup(id)) ?? 0) + length);
-        }
-        const largest = [...groups].sort((a, b) => b[1] - a[1]).slice(0, 6);
-        return [chunkName(chunk.fileName), { bytes: chunk.bytes, largest: Object.fromEntries(largest) }];
-      }),
+    namedChunks(
+      chunks.filter((chunk) => fetched.has(chunk.fileName)),
+      (chunk) => chunk.fileName,
+    ).map(([name, chunk]) => {
+      const groups = new Map<string, number>();
+      for (const [id, length] of Object.entries(chunk.modules)) {
+        groups.set(moduleGroup(id), (groups.get(moduleGroup(id)) ?? 0) + length);
+      }
+      const largest = [...groups].sort((a, b) => b[1] - a[1]).slice(0, 6);
+      return [name, { bytes: chunk.bytes, largest: Object.fromEntries(largest) }];
+    }),
   );
 }
 
