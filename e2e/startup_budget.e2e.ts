@@ -3,8 +3,8 @@ import { useJourney } from './harness/browser';
 import { installStartProbe, measureStart, welcomeScreen } from './harness/start_probe';
 
 /**
- * What a fresh start may load of JavaScript before its first screen, the database worker and its
- * WebAssembly aside. Bytes do not vary from run to run: this is a budget every feature keeps within.
+ * What a fresh start may load of JavaScript before its first screen, every file the page fetches
+ * counted (preloaded chunks among them), the database worker's script and its WebAssembly aside. Bytes do not vary from run to run: this is a budget every feature keeps within.
  */
 const startupScriptBudget = 1_200_000;
 
@@ -17,7 +17,8 @@ describe('start-up budget', () => {
     await page.goto(journey.baseUrl);
     const figures = await measureStart(page, welcomeScreen);
     expect(figures.scriptBytes).toBeGreaterThan(0);
-    expect(figures.scriptBytes).toBeLessThanOrEqual(startupScriptBudget);
+    const listing = figures.scripts.map(({ path, bytes }) => `${bytes} ${path}`).join('\n');
+    expect(figures.scriptBytes, listing).toBeLessThanOrEqual(startupScriptBudget);
     // The build is served compressed.
     expect(figures.scriptTransferBytes).toBeLessThan(figures.scriptBytes / 2);
   });

@@ -2,6 +2,19 @@ import { resolve } from 'node:path';
 import { build, resolveConfig, type LogLevel } from 'vite';
 import { startProductionServer, type ProductionServer, type ProxiedPath } from './production_server';
 
+/** One script the build wrote, as the bundler itself accounts for it. */
+export interface BuiltChunk {
+  readonly fileName: string;
+  /** Of the minified output. */
+  readonly bytes: number;
+  /** Each module's part of the chunk before minification, as the bundler rendered it. */
+  readonly modules: Readonly<Record<string, number>>;
+}
+
+export interface BuiltAndServed extends ProductionServer {
+  readonly chunks: readonly BuiltChunk[];
+}
+
 /** Builds the app from its Vite configuration and serves the output as a production host would. */
 export async function buildAndServe(options: {
   readonly configFile: string;
@@ -9,13 +22,14 @@ export async function buildAndServe(options: {
   readonly port: number;
   readonly logLevel?: LogLevel;
   readonly proxies?: readonly ProxiedPath[];
-}): Promise<ProductionServer> {
+}): Promise<BuiltAndServed> {
   // The build a user gets, also when a test runner (NODE_ENV=test) asks for it: React and the
   // libraries pick their production forms from NODE_ENV.
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
+  let output: Awaited<ReturnType<typeof build>>;
   try {
-    await build({ configFile: options.configFile, logLevel: options.logLevel });
+    output = await build({ configFile: options.configFile, logLevel: options.logLevel });
   } finally {
     if (nodeEnv === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = nodeEnv;
@@ -27,11 +41,31 @@ export async function buildAndServe(options: {
     'production',
     true,
   );
-  return startProductionServer({
+  const server = await startProductionServer({
     root: resolve(config.root, config.build.outDir),
     host: options.host,
     port: options.port,
     headers: config.preview.headers,
     proxies: options.proxies,
   });
+  return Object.assign(server, { chunks: builtChunks(output) });
+}
+
+function builtChunks(output: Awaited<ReturnType<typeof build>>): BuiltChunk[] {
+  if (!Array.isArray(output) && !('output' in output)) return [];
+  return (Array.isArray(output) ? output : [output])
+    .flatMap((bundle) => bundle.output)
+    .flatMap((file) =>
+      file.type === 'chunk'
+        ? [
+            {
+              fileName: file.fileName,
+              bytes: Buffer.byteLength(file.code),
+              modules: Object.fromEntries(
+                Object.entries(file.modules).map(([id, module]) => [id, module.renderedLength]),
+              ),
+            },
+          ]
+        : [],
+    );
 }

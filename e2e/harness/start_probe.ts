@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 /** The splash page's minimum time on screen, counted from its first frame. */
 const splashMinimumMs = 1500;
 const probeKey = '__startProbeSplashFrameAt';
+/** The build names a worker's chunk after its source file, `platform/src/storage/sql_worker.ts`. */
+const databaseWorkerScript = /\/sql_worker-[\w-]+\.js$/;
 
 /** What marks a start's first screen: an element, and optionally the start of its text. */
 export interface FirstScreen {
@@ -16,8 +18,21 @@ export const welcomeScreen: FirstScreen = {
 };
 export const mainPageShell: FirstScreen = { selector: '[role="tablist"]' };
 
+/** One JavaScript file the page fetched before its first screen. */
+export interface StartScript {
+  readonly path: string;
+  /** Uncompressed. */
+  readonly bytes: number;
+  /** As it came over the network (0 for a script from the cache). */
+  readonly transferBytes: number;
+}
+
 export interface StartFigures {
-  /** Bytes of JavaScript the page itself ran before the first screen, uncompressed; workers not counted. */
+  readonly scripts: readonly StartScript[];
+  /**
+   * Bytes of every JavaScript file the page fetched before the first screen, uncompressed, the
+   * database worker's script aside.
+   */
   readonly scriptBytes: number;
   /** The same scripts as they came over the network (0 for a script from the cache). */
   readonly scriptTransferBytes: number;
@@ -55,27 +70,33 @@ export async function measureStart(page: Page, firstScreen: FirstScreen): Promis
   const firstScreenAt = await shown.jsonValue();
   if (typeof firstScreenAt !== 'number') throw new Error('The first screen never showed');
   const measured = await page.evaluate(
-    ({ key, before }) => {
-      // Scripts the page runs come from script elements, module imports and preloads; a
-      // worker's own script is fetched as "other" and what it imports is not in this list.
+    ({ key, before, databaseWorker }) => {
+      // Every script the page fetched, whatever asked for it: the entry's script element, the chunks
+      // it preloads (Chromium notes those as "other"), dynamic imports. The database worker's script
+      // is fetched by the page too but runs beside it; what a worker imports is in its own list.
       const scripts = performance
         .getEntriesByType('resource')
         .filter((entry): entry is PerformanceResourceTiming => entry instanceof PerformanceResourceTiming)
-        .filter((entry) => ['script', 'link'].includes(entry.initiatorType) && entry.startTime < before)
-        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'));
+        .filter((entry) => entry.startTime < before)
+        .map((entry) => ({ entry, path: new URL(entry.name).pathname }))
+        .filter(({ path }) => path.endsWith('.js') && !new RegExp(databaseWorker).test(path));
       return {
         splashAt: Reflect.get(window, key),
-        scriptBytes: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
-        scriptTransferBytes: scripts.reduce((sum, entry) => sum + entry.transferSize, 0),
+        scripts: scripts.map(({ entry, path }) => ({
+          path,
+          bytes: entry.decodedBodySize,
+          transferBytes: entry.transferSize,
+        })),
       };
     },
-    { key: probeKey, before: firstScreenAt },
+    { key: probeKey, before: firstScreenAt, databaseWorker: databaseWorkerScript.source },
   );
   if (typeof measured.splashAt !== 'number')
     throw new Error('The start drew no frame before its first screen');
   return {
-    scriptBytes: measured.scriptBytes,
-    scriptTransferBytes: measured.scriptTransferBytes,
+    scripts: measured.scripts,
+    scriptBytes: measured.scripts.reduce((sum, script) => sum + script.bytes, 0),
+    scriptTransferBytes: measured.scripts.reduce((sum, script) => sum + script.transferBytes, 0),
     navigationToSplashMs: measured.splashAt,
     splashMinimumToFirstScreenMs: firstScreenAt - (measured.splashAt + splashMinimumMs),
   };

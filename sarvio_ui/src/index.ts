@@ -10,8 +10,13 @@ export { ThemeCubit } from './business_logic/theme/theme_cubit';
 export { KitThemeScope, KitThemeRecordScope, useAvailableAssets } from './business_logic/theme/theme_scope';
 export { contextExtensions, useContextExtensions, type ContextExtensions } from './utils/context_extensions';
 export { kitCss } from './utils/kit_css';
-export { AppTestKeys, automationLabel, listItemSemanticsLabel } from './utils/automation/app_test_keys';
-export { appTestKeyNames, type AppTestKeyName } from './utils/automation/app_test_key_table';
+export {
+  AppTestKeys,
+  automationLabel,
+  enableAppTestKeys,
+  listItemSemanticsLabel,
+} from './utils/automation/app_test_keys';
+export type { AppTestKeyName } from './utils/automation/app_test_key_table';
 export {
   disableSemanticsAsAppTestKeys,
   setDisableSemanticsAsAppTestKeys,
@@ -163,7 +168,6 @@ export {
   type MaskedTextFormFieldProps,
   type MaskedTextBoxProps,
 } from './widgets/masked_text_inputs';
-export { KitGalleryPage } from './gallery/kit_gallery_page';
 export { arcPath, arcEndDegrees, pointOnCircle, type Arc, type Point } from './widgets/charts/arc_geometry';
 export {
   VaskGaugeGraph,

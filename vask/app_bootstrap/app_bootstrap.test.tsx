@@ -22,6 +22,7 @@ import {
   useRead,
   type BuildContext,
   type ObservedHolder,
+  type ProviderSpec,
 } from 'platform';
 import { nodeSqlDatabaseOpener, nodeSqlDatabaseRenamer } from 'platform/node';
 import { SensitiveAppConfig, VexonCloud, VexonSdk } from 'vexon';
@@ -52,6 +53,7 @@ import { nodeSecureStoreOpener } from '../src/services/storage/secure_store_test
 import { VaskSecuredStorageUtils } from '../src/services/storage/vask_secured_storage_utils';
 import { shippedThemeCubit } from '../src/presentation/main/testing/shipped_theme';
 import { ScriptedLifecycle } from '../src/services/platform/testing/render_with_app';
+import { loadPasswordManagerCode } from '../src/feature_modules/password_manager/password_manager_code';
 import { AppBootstrap, holderProviders, objectProviders, type AppBootstrapProps } from './app_bootstrap';
 
 async function bootstrap(app: ReactNode) {
@@ -170,6 +172,14 @@ describe('AppBootstrap', () => {
   });
 });
 
+/** Both lists, each deferred group's providers in its place: the password manager's code loaded. */
+async function everySpec(props: AppBootstrapProps): Promise<ProviderSpec[]> {
+  await loadPasswordManagerCode();
+  return [...objectProviders(props), ...holderProviders(props)].flatMap((spec) =>
+    spec.kind === 'deferred' ? [...(spec.group.specs ?? [])] : [spec],
+  );
+}
+
 describe('provider lists', () => {
   beforeAll(async () => {
     theme = await shippedThemeCubit();
@@ -178,7 +188,7 @@ describe('provider lists', () => {
   it('provide every type once, the features included', async () => {
     const props = await bootstrapProps(null);
     // By type, not by name: the app's and the module's catalogues share their class name.
-    const types = [...objectProviders(props), ...holderProviders(props)].map((spec) => spec.type);
+    const types = (await everySpec(props)).map((spec) => spec.type);
 
     expect(types.filter((type, index) => types.indexOf(type) !== index).map((type) => type.name)).toEqual([]);
   });
@@ -202,10 +212,11 @@ describe('provider lists', () => {
 
   it('create every object from the types above it', async () => {
     const props = await bootstrapProps(null);
+    const specs = await everySpec(props);
     const failures: string[] = [];
     function ReadEverything() {
       const context = useBuildContext();
-      for (const spec of [...objectProviders(props), ...holderProviders(props)]) {
+      for (const spec of specs) {
         try {
           context.read(spec.type);
         } catch (error) {

@@ -9,7 +9,7 @@ import {
   type ProviderSpec,
 } from 'platform';
 import { ThemeCubit, type ThemeConfig } from 'sarvio_ui';
-import { AppLocalizations as ModuleAppLocalizations } from 'tolvik_mobile_plugin';
+import { AppLocalizations as ModuleAppLocalizations } from 'tolvik_mobile_plugin/shell';
 import {
   BlocsVexonEventsRegistrationManager,
   CommonHttpClientCalls,

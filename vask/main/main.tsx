@@ -22,7 +22,7 @@ import {
 import { DevPanel, HostSimulator, hostFeatures, openSecureHostStateStore, pageAppScreen } from 'host_sim';
 import { CustomPartnerPackagesHelper } from 'sarvio_custom_partner_pamplo_vezade';
 import { packagedAssetManifest } from 'sarvio_ui';
-import { TavikTracker } from 'tolvik_mobile_plugin';
+import { TavikTracker } from 'tolvik_mobile_plugin/shell';
 import { LocaleConverter, VexonSdk } from 'vexon';
 import { AppBootstrap } from '../app_bootstrap/app_bootstrap';
 import configJson from '../assets/config.json';

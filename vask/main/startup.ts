@@ -1,11 +1,12 @@
 import { setDebugPrintHook, silentDebugPrint, withinTimeLimit, type AssetBundle } from 'platform';
 import {
+  enableAppTestKeys,
   setDisableSemanticsAsAppTestKeys,
   VaskThemeUtils,
   type AssetManifestReader,
   type ThemeConfig,
 } from 'sarvio_ui';
-import type { AppLocalizations as ModuleAppLocalizations } from 'tolvik_mobile_plugin';
+import type { AppLocalizations as ModuleAppLocalizations } from 'tolvik_mobile_plugin/shell';
 import { VexonCloud, type SensitiveAppConfig, type VexonSdk } from 'vexon';
 import type { AppLocalizations } from '../l10n/generated/app_localizations';
 import type { AppConfig } from '../src/models/config/app_config';
@@ -147,7 +148,8 @@ export async function main(env: StartupEnvironment): Promise<StartupValues | nul
 async function startAutomationAndPartner(env: StartupEnvironment): Promise<void> {
   try {
     const automation = (await env.phoneStorage.getIsAutomationModeEnabled()) ?? false;
-    setDisableSemanticsAsAppTestKeys(!automation);
+    if (automation) await enableAppTestKeys();
+    else setDisableSemanticsAsAppTestKeys(true);
     await env.partner.initialize(!automation);
   } catch {
     // The flag keeps the value it had; a partner edition that cannot start runs unconfigured.

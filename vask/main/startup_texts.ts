@@ -1,4 +1,4 @@
-import { hostModuleLocalizations } from 'tolvik_mobile_plugin';
+import { hostModuleLocalizations } from 'tolvik_mobile_plugin/shell';
 import type { Locale } from 'vexon';
 import { lookupAppLocalizations } from '../l10n/generated/app_localizations_lookup';
 import type { StartupTexts } from './startup';

@@ -1,5 +1,5 @@
 import { PlatformException, type EncodableValue } from 'platform';
-import { supportedBrowsers, tolvikMobilePluginChannelName } from 'tolvik_mobile_plugin';
+import { supportedBrowsers, tolvikMobilePluginChannelName } from 'tolvik_mobile_plugin/shell';
 import { defineHostFeature, type HostCallContext } from '../host_feature';
 import { isJsonObject, toJsonValue, type JsonObject, type JsonValue } from '../json_value';
 import { nextTask } from '../next_task';

@@ -1,5 +1,5 @@
 import { PlatformException, type EncodableValue } from 'platform';
-import { readComputePasswordScryptArgs, tolvikMobilePluginChannelName } from 'tolvik_mobile_plugin';
+import { readComputePasswordScryptArgs, tolvikMobilePluginChannelName } from 'tolvik_mobile_plugin/shell';
 import { defineHostFeature } from '../host_feature';
 import { openPasswordScryptWorkerPort, PasswordScryptRunner } from './password_scrypt_runner';
 

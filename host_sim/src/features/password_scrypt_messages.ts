@@ -1,4 +1,4 @@
-import { computePasswordScryptAtOnce, readComputePasswordScryptArgs } from 'tolvik_mobile_plugin';
+import { computePasswordScryptAtOnce, readComputePasswordScryptArgs } from 'tolvik_mobile_plugin/shell';
 
 export type PasswordScryptReply =
   { readonly id: number; readonly key: string } | { readonly id: number; readonly error: string };

@@ -1,4 +1,4 @@
-import { computePasswordScrypt, type ComputePasswordScryptArgs } from 'tolvik_mobile_plugin';
+import { computePasswordScrypt, type ComputePasswordScryptArgs } from 'tolvik_mobile_plugin/shell';
 import { readPasswordScryptReply } from './password_scrypt_messages';
 
 export interface PasswordScryptPort {

@@ -36,6 +36,14 @@ function holdDatabaseLock(name: string, options: WebSqlDatabaseOptions): Promise
 }
 
 /**
+ * Starts the page's SQLite worker ahead of any opener: from the page's first script, the worker
+ * fetches and compiles SQLite on its own thread while the app's scripts still arrive and run.
+ */
+export function startSqlWorker(): void {
+  workerClient();
+}
+
+/**
  * Opens `/<name>` in the page's SQLite worker. The worker starts here, not at the first open, so it
  * loads and compiles SQLite while the page goes through its other start-up steps.
  */

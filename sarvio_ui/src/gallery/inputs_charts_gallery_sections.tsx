@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import {
   DaySelectionCalendar,
   MediaQueryScope,
@@ -43,7 +43,6 @@ const phoneMedia = { width: 320, height: 560, padding: zeroInsets };
 // A fixed day, so the gallery's picture does not change from one day to the next.
 const galleryToday = new Date(2025, 2, 10, 14, 30);
 const galleryLastDate = new Date(2026, 2, 10);
-const monthNamesEn = monthNames('en_US');
 
 function Field(props: { label: string; text?: string } & Partial<Parameters<typeof NimbraTextField>[0]>) {
   const [controller] = useState(() => new TextEditingController(props.text ?? ''));
@@ -72,6 +71,9 @@ export function InputsChartsGallerySections() {
   const context = useBuildContext();
   const [ticked, setTicked] = useState(true);
   const [period, setPeriod] = useState<PeriodType>('sevenDays');
+  // Made when the section is drawn: a date formatter is slow to make, and importing the gallery
+  // should cost nothing.
+  const monthNamesEn = useMemo(() => monthNames('en_US'), []);
   const [limit, setLimit] = useState<Duration | undefined>(durationOf(1, 30));
   const [pickedTime, setPickedTime] = useState('not picked');
 

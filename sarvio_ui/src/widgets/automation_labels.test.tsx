@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 // The mode is read once per run, so each case loads the kit afresh under its own mode.
 async function renderUnderMode(automationOn: boolean) {
   vi.resetModules();
-  (await import('../utils/automation/automation_mode')).setDisableSemanticsAsAppTestKeys(!automationOn);
+  (await import('../utils/automation/automation_mode')).setDisableSemanticsAsAppTestKeys(true);
+  if (automationOn) await (await import('../utils/automation/app_test_keys')).enableAppTestKeys();
   const { renderWithKit } = await import('../testing/render_with_kit');
   const { loadFixtureThemeConfig } = await import('../testing/kit_test_theme');
   const { SignOutDialog } = await import('./sign_out_dialog');

@@ -5,6 +5,8 @@ export {
   valueProvider,
   repositoryProvider,
   blocProvider,
+  deferredProviders,
+  DeferredProviders,
   type CreateOptions,
   type CreateStep,
   type ProviderSpec,

@@ -5,7 +5,13 @@ import { useBuildContext, type BuildContext } from './build_context';
 import { BlocProvider, MultiProvider, RepositoryProvider } from './multi_provider';
 import { useRead } from './provider_hooks';
 import { ProviderNotFoundError } from './provider_scope';
-import { blocProvider, repositoryProvider, valueProvider } from './provider_specs';
+import {
+  blocProvider,
+  DeferredProviders,
+  deferredProviders,
+  repositoryProvider,
+  valueProvider,
+} from './provider_specs';
 
 class Clock {
   constructor(readonly label: string) {}
@@ -208,5 +214,79 @@ describe('provider tree', () => {
     expect(context!.mounted).toBe(true);
     unmount();
     expect(context!.mounted).toBe(false);
+  });
+});
+
+class Below {}
+class Vault {
+  constructor(readonly clock: Clock) {}
+}
+class VaultCubit extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+}
+
+function placeGroup(group: DeferredProviders) {
+  let context: BuildContext | undefined;
+  function Grab() {
+    context = useBuildContext();
+    return null;
+  }
+  const view = render(
+    <MultiProvider
+      providers={[
+        valueProvider(Clock, new Clock('outer')),
+        deferredProviders(group),
+        valueProvider(Below, new Below()),
+      ]}
+    >
+      <Grab />
+    </MultiProvider>,
+  );
+  return { context: () => context!, unmount: () => view.unmount() };
+}
+
+describe('deferred providers', () => {
+  it('finds nothing of the group before it is filled, then its objects, made over the scope above its place', () => {
+    const group = new DeferredProviders();
+    const { context } = placeGroup(group);
+    expect(context().maybeRead(Vault)).toBeNull();
+    expect(() => context().read(Vault)).toThrow('No provider of Vault');
+
+    group.fill([
+      valueProvider(Clock, new Clock('in the group')),
+      repositoryProvider(Vault, (c) => new Vault(c.read(Clock))),
+    ]);
+    const vault = context().read(Vault);
+    // The group's own entries wrap one another in order, as in any list.
+    expect(vault.clock.label).toBe('in the group');
+    expect(context().read(Vault)).toBe(vault);
+    expect(context().read(Below)).toBeInstanceOf(Below);
+  });
+
+  it('places a group filled before the tree is built, and makes an eager entry at once', () => {
+    const group = new DeferredProviders();
+    const create = vi.fn((c: BuildContext) => new Vault(c.read(Clock)));
+    group.fill([repositoryProvider(Vault, create, { lazy: false })]);
+    const { context } = placeGroup(group);
+    expect(create).toHaveBeenCalledOnce();
+    expect(context().read(Vault).clock.label).toBe('outer');
+  });
+
+  it('closes the holders it made when its place leaves the tree', async () => {
+    const group = new DeferredProviders();
+    const { context, unmount } = placeGroup(group);
+    group.fill([blocProvider(VaultCubit, () => new VaultCubit())]);
+    const cubit = context().read(VaultCubit);
+    unmount();
+    await Promise.resolve();
+    expect(cubit.isClosed).toBe(true);
+  });
+
+  it('is filled once', () => {
+    const group = new DeferredProviders();
+    group.fill([]);
+    expect(() => group.fill([])).toThrow('filled once');
   });
 });

@@ -4,6 +4,7 @@ import type { ProviderKey } from './provider_key';
 import { ProviderScope, type ProviderSlot } from './provider_scope';
 import {
   blocProvider,
+  DeferredProviders,
   repositoryProvider,
   valueProvider,
   type Closable,
@@ -16,7 +17,7 @@ class Slot implements ProviderSlot {
   #object: unknown;
 
   constructor(
-    public spec: ProviderSpec,
+    public spec: Exclude<ProviderSpec, { kind: 'deferred' }>,
     private readonly creationContext: BuildContext,
   ) {}
 
@@ -38,8 +39,44 @@ class Slot implements ProviderSlot {
   }
 }
 
+/** A deferred group's place: its providers, once filled, nest over the scope above the place. */
+class GroupSlot implements ProviderSlot {
+  #chain: Chain | null = null;
+  readonly #stopWaiting: () => void;
+
+  constructor(
+    private readonly group: DeferredProviders,
+    private readonly above: ProviderScope | null,
+    mounted: () => boolean,
+  ) {
+    this.#stopWaiting = group.whenFilled((specs) => {
+      this.#chain = buildChain(above, specs, mounted);
+    });
+  }
+
+  get key(): ProviderKey<unknown> {
+    return DeferredProviders;
+  }
+
+  get(): unknown {
+    return this.group;
+  }
+
+  find(type: ProviderKey<unknown>): ProviderSlot | null {
+    for (let node = this.#chain?.innermost ?? null; node && node !== this.above; node = node.parent) {
+      if (node.slot.key === type) return node.slot;
+    }
+    return null;
+  }
+
+  dispose(): void {
+    this.#stopWaiting();
+    this.#chain?.slots.forEach((slot) => slot.dispose());
+  }
+}
+
 interface Chain {
-  readonly slots: Slot[];
+  readonly slots: (Slot | GroupSlot)[];
   readonly innermost: ProviderScope | null;
 }
 
@@ -48,10 +85,16 @@ function buildChain(
   specs: readonly ProviderSpec[],
   mounted: () => boolean,
 ): Chain {
-  const slots: Slot[] = [];
+  const slots: (Slot | GroupSlot)[] = [];
   let scope = parent;
   for (const spec of specs) {
     const above = scope;
+    if (spec.kind === 'deferred') {
+      const group = new GroupSlot(spec.group, above, mounted);
+      scope = new ProviderScope(above, group);
+      slots.push(group);
+      continue;
+    }
     // A creation step sees only the providers that wrap its own.
     const slot = new Slot(
       spec,
@@ -65,7 +108,7 @@ function buildChain(
 }
 
 /** The same slots over `parent`, as new scope objects. */
-function rescope(parent: ProviderScope | null, slots: readonly Slot[]): ProviderScope | null {
+function rescope(parent: ProviderScope | null, slots: readonly ProviderSlot[]): ProviderScope | null {
   return slots.reduce<ProviderScope | null>((above, slot) => new ProviderScope(above, slot), parent);
 }
 
@@ -83,7 +126,7 @@ export function MultiProvider({ providers, children }: MultiProviderProps): Reac
   let valueChanged = false;
   chain.slots.forEach((slot, i) => {
     const spec = providers[i];
-    if (spec?.kind !== 'value' || spec.type !== slot.key) return;
+    if (!(slot instanceof Slot) || spec?.kind !== 'value' || spec.type !== slot.key) return;
     valueChanged ||= slot.spec.kind === 'value' && !Object.is(slot.spec.value, spec.value);
     slot.spec = spec;
   });

@@ -11,6 +11,8 @@ export class ProviderNotFoundError extends Error {
 export interface ProviderSlot {
   readonly key: ProviderKey<unknown>;
   get(): unknown;
+  /** A slot standing for a group of providers: the nearest slot of `type` in the group, if any. */
+  find?(type: ProviderKey<unknown>): ProviderSlot | null;
 }
 
 /** A chain of slots from the nearest outwards; a lookup takes the nearest slot of the type. */
@@ -26,17 +28,22 @@ export class ProviderScope {
   }
 
   static lookup<T>(scope: ProviderScope | null, type: ProviderKey<T>): T {
-    for (let node = scope; node; node = node.parent) {
-      // The slot was made for this very key, so its object is a T.
-      if (node.slot.key === type) return node.slot.get() as T;
-    }
-    throw new ProviderNotFoundError(type);
+    const slot = ProviderScope.nearest(scope, type);
+    if (slot === null) throw new ProviderNotFoundError(type);
+    // The slot was made for this very key, so its object is a T.
+    return slot.get() as T;
   }
 
   static has(scope: ProviderScope | null, type: ProviderKey<unknown>): boolean {
+    return ProviderScope.nearest(scope, type) !== null;
+  }
+
+  private static nearest(scope: ProviderScope | null, type: ProviderKey<unknown>): ProviderSlot | null {
     for (let node = scope; node; node = node.parent) {
-      if (node.slot.key === type) return true;
+      if (node.slot.key === type) return node.slot;
+      const inGroup = node.slot.find?.(type);
+      if (inGroup) return inGroup;
     }
-    return false;
+    return null;
   }
 }

@@ -4,7 +4,7 @@ import type { ProviderKey } from './provider_key';
 export type CreateStep<T> = (context: BuildContext) => T;
 
 /** One entry of a provider list; `MultiProvider` nests them, the first outermost. */
-export type ProviderSpec<T = unknown> = ValueSpec<T> | CreateSpec<T>;
+export type ProviderSpec<T = unknown> = ValueSpec<T> | CreateSpec<T> | DeferredSpec;
 
 export interface ValueSpec<T> {
   readonly kind: 'value';
@@ -19,6 +19,45 @@ export interface CreateSpec<T> {
   readonly lazy: boolean;
   /** Runs when the provider leaves the tree, for an object it made. */
   dispose(object: T): void;
+}
+
+/**
+ * Providers that take their place in a provider list before their code is loaded: a feature whose
+ * code is a chunk of its own fills the group once the chunk is in. Until then nothing below finds
+ * them, so only what runs after the fill (the feature's pages, steps that await its chunk) looks
+ * them up. Their creation steps see the providers above the group's place, as if listed there.
+ */
+export class DeferredProviders {
+  #specs: readonly ProviderSpec[] | null = null;
+  readonly #places = new Set<(specs: readonly ProviderSpec[]) => void>();
+
+  /** The group's providers once it is filled, else null. */
+  get specs(): readonly ProviderSpec[] | null {
+    return this.#specs;
+  }
+
+  fill(specs: readonly ProviderSpec[]): void {
+    if (this.#specs !== null) throw new Error('A deferred provider group is filled once');
+    this.#specs = specs;
+    for (const place of this.#places) place(specs);
+  }
+
+  /** Calls `place` with the group's providers once they are in (at once if they are); returns the undo. */
+  whenFilled(place: (specs: readonly ProviderSpec[]) => void): () => void {
+    if (this.#specs !== null) {
+      place(this.#specs);
+      return () => undefined;
+    }
+    this.#places.add(place);
+    return () => void this.#places.delete(place);
+  }
+}
+
+/** The place of a `DeferredProviders` group in a list; looking up `DeferredProviders` gives the group. */
+export interface DeferredSpec {
+  readonly kind: 'deferred';
+  readonly type: typeof DeferredProviders;
+  readonly group: DeferredProviders;
 }
 
 export interface CreateOptions {
@@ -57,4 +96,9 @@ export function blocProvider<T extends Closable>(
     lazy: options.lazy ?? true,
     dispose: (holder) => void holder.close(),
   };
+}
+
+/** Places a group of providers that arrive later; see `DeferredProviders`. */
+export function deferredProviders(group: DeferredProviders): ProviderSpec {
+  return { kind: 'deferred', type: DeferredProviders, group };
 }

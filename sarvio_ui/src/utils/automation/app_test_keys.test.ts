@@ -4,8 +4,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 async function freshRun(automationOn: boolean) {
   vi.resetModules();
   const mode = await import('./automation_mode');
-  mode.setDisableSemanticsAsAppTestKeys(!automationOn);
+  mode.setDisableSemanticsAsAppTestKeys(true);
   const keys = await import('./app_test_keys');
+  if (automationOn) await keys.enableAppTestKeys();
   const table = await import('./app_test_key_table');
   return { ...keys, ...mode, names: table.appTestKeyNames };
 }
@@ -45,6 +46,22 @@ describe('AppTestKeys', () => {
     );
   });
 
+  it('leaves the key table unloaded outside automation mode, where every key is absent', async () => {
+    vi.resetModules();
+    const mode = await import('./automation_mode');
+    mode.setDisableSemanticsAsAppTestKeys(false);
+    const keys = await import('./app_test_keys');
+    // Switched on without the table: nothing to name the keys by yet.
+    expect(keys.AppTestKeys.wizardFinishCtaLabel).toBeUndefined();
+  });
+
+  it('knows its own keys only, and takes no writes', async () => {
+    const run = await freshRun(true);
+    expect(Reflect.get(run.AppTestKeys, 'noSuchKey')).toBeUndefined();
+    expect(Reflect.set(run.AppTestKeys, 'wizardFinishCtaLabel', 'x')).toBe(false);
+    expect(run.AppTestKeys.wizardFinishCtaLabel).toBe('wizardFinishCtaLabel');
+  });
+
   it('labels a list item with the key text followed by its identifier', async () => {
     const run = await freshRun(true);
     expect(run.listItemSemanticsLabel(run.AppTestKeys.editRoutineLimitDayCheckBox, '3')).toBe(
@@ -56,7 +73,7 @@ describe('AppTestKeys', () => {
   it('keeps a key read before the switch absent, while keys first read after it get their text', async () => {
     const run = await freshRun(false);
     expect(run.AppTestKeys.wizardCancelButtonLabel).toBeUndefined();
-    run.setDisableSemanticsAsAppTestKeys(false);
+    await run.enableAppTestKeys();
     expect(run.AppTestKeys.wizardCancelButtonLabel).toBeUndefined();
     expect(run.AppTestKeys.wizardFinishCtaLabel).toBe('wizardFinishCtaLabel');
   });

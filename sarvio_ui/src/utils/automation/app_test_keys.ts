@@ -1,54 +1,54 @@
-import { disableSemanticsAsAppTestKeys } from './automation_mode';
-import {
-  appTestKeyComposites,
-  appTestKeyNames,
-  appTestKeyPrefixes,
-  appTestKeyTexts,
-  type AppTestKeyName,
-  type AppTestKeyPrefix,
-} from './app_test_key_table';
+import { disableSemanticsAsAppTestKeys, setDisableSemanticsAsAppTestKeys } from './automation_mode';
+import type * as KeyTable from './app_test_key_table';
+import type { AppTestKeyName, AppTestKeyPrefix } from './app_test_key_table';
 
 export type AppTestKeys = { readonly [K in AppTestKeyName]: string | undefined };
 
-// Each field is fixed at its first read, so a key read before automation mode was
-// switched on stays absent until the next start.
-function lazyField<T>(compute: () => T): () => T {
-  let done = false;
-  let value: T;
-  return () => {
-    if (!done) {
-      value = compute();
-      done = true;
-    }
-    return value;
-  };
+// The table of well over a thousand keys is loaded only when automation mode is switched on: outside
+// it every key is absent, which needs no table. Each key is fixed at its first read, so a key read
+// before the mode was switched on stays absent until the next start.
+let table: typeof KeyTable | null = null;
+const fixedKeys = new Map<string, string | undefined>();
+const fixedPrefixes = new Map<AppTestKeyPrefix, string | undefined>();
+let keyNames: ReadonlySet<string> | null = null;
+
+/** Loads the key table, then switches automation mode on: keys first read from then on have their text. */
+export async function enableAppTestKeys(): Promise<void> {
+  table ??= await import('./app_test_key_table');
+  setDisableSemanticsAsAppTestKeys(false);
 }
 
-const prefixes = Object.fromEntries(
-  Object.entries(appTestKeyPrefixes).map(([name, text]) => [
-    name,
-    lazyField(() => (disableSemanticsAsAppTestKeys() ? undefined : text)),
-  ]),
-) as Record<AppTestKeyPrefix, () => string | undefined>;
+function prefixValue(keys: typeof KeyTable, name: AppTestKeyPrefix): string | undefined {
+  if (!fixedPrefixes.has(name)) {
+    fixedPrefixes.set(name, disableSemanticsAsAppTestKeys() ? undefined : keys.appTestKeyPrefixes[name]);
+  }
+  return fixedPrefixes.get(name);
+}
 
-function keyValue(name: AppTestKeyName): string | undefined {
-  if (disableSemanticsAsAppTestKeys()) return undefined;
-  const parts = appTestKeyComposites[name];
-  if (parts === undefined) return appTestKeyTexts[name] ?? name;
+function keyValue(name: string): string | undefined {
+  if (disableSemanticsAsAppTestKeys() || table === null) return undefined;
+  const keys = table;
+  keyNames ??= new Set(keys.appTestKeyNames);
+  if (!keyNames.has(name)) return undefined;
+  const key = name as AppTestKeyName;
+  const parts = keys.appTestKeyComposites[key];
+  if (parts === undefined) return keys.appTestKeyTexts[key] ?? key;
   const literal = parts[parts.length - 1]!;
-  const prefixTexts = parts.slice(0, -1).map((p) => prefixes[p as AppTestKeyPrefix]() ?? '');
+  const prefixTexts = parts.slice(0, -1).map((p) => prefixValue(keys, p as AppTestKeyPrefix) ?? '');
   return prefixTexts.join('') + literal;
 }
 
-function buildKeys(): AppTestKeys {
-  const keys = {};
-  for (const name of appTestKeyNames) {
-    Object.defineProperty(keys, name, { enumerable: true, get: lazyField(() => keyValue(name)) });
-  }
-  return Object.freeze(keys) as AppTestKeys;
+function fixedKey(name: string): string | undefined {
+  if (!fixedKeys.has(name)) fixedKeys.set(name, keyValue(name));
+  return fixedKeys.get(name);
 }
 
-export const AppTestKeys: AppTestKeys = buildKeys();
+// Read-only: a write or a new property fails, as on a frozen object.
+export const AppTestKeys: AppTestKeys = new Proxy({} as AppTestKeys, {
+  get: (_keys, name) => (typeof name === 'string' ? fixedKey(name) : undefined),
+  set: () => false,
+  defineProperty: () => false,
+});
 
 /** The label of one element of a repeated list: the key's text followed by the item's identifier. */
 export function listItemSemanticsLabel(key: string | undefined, identifier: string): string | undefined {

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadPublicSuffixList } from '../../utils/helper/root_domain';
 import { autofillRequesterOf, urlFiltersMatchRequester } from './autofill_request';
+
+beforeAll(() => loadPublicSuffixList());
 
 describe('autofillRequesterOf', () => {
   it('reads a fill request and nothing else', () => {

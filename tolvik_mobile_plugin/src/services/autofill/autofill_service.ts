@@ -12,6 +12,7 @@ import { CryptoLibrary } from '../crypto/crypto_library';
 import { readSecret, readSecretsBulk } from '../manager_secret';
 import { SecureStorageKeys } from '../storage/secure_storage_keys';
 import { TavikTracker } from '../tracking/tavik_tracker';
+import { loadPublicSuffixList } from '../../utils/helper/root_domain';
 import { autofillRequesterOf, mayFill } from './autofill_request';
 import {
   autofillStatusFrom,
@@ -90,6 +91,7 @@ export class AutofillService {
     try {
       if (item.secretId === null || item.secretKey === null) return false;
       const request = await this.platform.getFeatureData();
+      await loadPublicSuffixList();
       if (!mayFill(item.type, item.urlfilter ?? [], autofillRequesterOf(request), request?.type))
         return false;
       const secret = await readSecret(item.secretId, item.secretKey, session);
@@ -113,6 +115,7 @@ export class AutofillService {
   ): Promise<boolean | null> {
     if (root !== null) await this.updateNativeCache(root, session);
     const request = await this.platform.getFeatureData();
+    await loadPublicSuffixList();
     if (!mayFill(item.type, item.urlfilter ?? [], autofillRequesterOf(request), request?.type)) return false;
     return this.platform.autofill(secret.data ?? {});
   }

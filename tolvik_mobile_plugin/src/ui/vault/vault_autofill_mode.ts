@@ -11,6 +11,7 @@ import {
   type AutofillRequester,
 } from '../../services/autofill/autofill_request';
 import type { AutofillService } from '../../services/autofill/autofill_service';
+import { loadPublicSuffixList } from '../../utils/helper/root_domain';
 import { extractRootDomainWithPath } from '../../utils/helper/root_domain';
 
 /** The request another app or page made of the phone's autofill service, as the vault screen answers it. */
@@ -79,6 +80,7 @@ export async function handleDataFromSharedChannel(
     void handlers.capturing.capturePassword(data, handlers.session());
     return null;
   }
+  await loadPublicSuffixList();
   const mode = vaultAutofillModeOf(data);
   if (mode === null) return null;
   handlers.scaffold.add(new ChangeScaffoldVisibility(mode.webDomain === ''));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Navigator, NavigatorKey, pageRoute } from 'platform';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScaffoldBloc } from '../../business_logic/bloc/scaffold/scaffold_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { VaultContentBlocDelegate } from '../../business_logic/bloc/vault_content/vault_content_bloc_delegate';
@@ -16,6 +16,7 @@ import { vaultScreenProviders } from '../../testing/vault_screen_providers';
 import { registerPmTestServices, type PmTestServices } from '../../testing/pm_test_services';
 import { autofillSearchText } from './vault_autofill_mode';
 import { VaultScreen } from './vault_screen';
+import { loadPublicSuffixList } from '../../utils/helper/root_domain';
 
 let services: PmTestServices;
 let content: VaultContentBloc;
@@ -261,8 +262,8 @@ describe('VaultScreen in autofill mode', () => {
   ])('offers %s only the entries meant for it', async (_case, request, offered) => {
     featureData = { feature: 'autofill', ...request };
     await showVault(vaultForRequests());
-    await act(async () => undefined);
-    expect(names()).toEqual(offered);
+    // Once the request is read and the public suffix list is in.
+    await vi.waitFor(() => expect(names()).toEqual(offered));
     expect(screen.queryByTestId('add_item_button')).toBeNull();
     expect(screen.queryByTestId('filter_buttons')).toBeNull();
     expect(screen.queryByTestId('add_account_autofill_button') !== null).toBe(
@@ -273,8 +274,12 @@ describe('VaultScreen in autofill mode', () => {
   it('searches for the root domain of the requesting page', async () => {
     featureData = { feature: 'autofill', web_domain: 'login.shop.example', type: 'website_password' };
     await showVault(vaultForRequests());
-    await act(async () => undefined);
-    expect(screen.getByRole('textbox', { name: 'Search in vault' })).toHaveProperty('value', 'shop.example');
+    await vi.waitFor(() =>
+      expect(screen.getByRole('textbox', { name: 'Search in vault' })).toHaveProperty(
+        'value',
+        'shop.example',
+      ),
+    );
     expect(channelCalls[0]).toBe('getFeatureData');
   });
 
@@ -294,7 +299,8 @@ describe('VaultScreen in autofill mode', () => {
     ['a---b.example', 'a---b.example'],
     ['-shop.example', '-shop.example'],
     ['', ''],
-  ])('searches %j as %j', (domain, search) => {
+  ])('searches %j as %j', async (domain, search) => {
+    await loadPublicSuffixList();
     expect(autofillSearchText(domain)).toBe(search);
   });
 });

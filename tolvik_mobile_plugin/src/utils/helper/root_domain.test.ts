@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { extractRootDomainWithPath, rootDomainOfHost } from './root_domain';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { extractRootDomainWithPath, loadPublicSuffixList, rootDomainOfHost } from './root_domain';
+
+beforeAll(() => loadPublicSuffixList());
 
 describe('extractRootDomainWithPath', () => {
   it.each([
@@ -25,5 +27,15 @@ describe('rootDomainOfHost', () => {
     ['me.github.io', 'me.github.io'],
   ])('%s gives %s', (host, expected) => {
     expect(rootDomainOfHost(host)).toBe(expected);
+  });
+});
+
+describe('the public suffix list', () => {
+  it('is loaded on demand: a domain is reduced only once it is in', async () => {
+    vi.resetModules();
+    const fresh = await import('./root_domain');
+    expect(() => fresh.rootDomainOfHost('accounts.bbc.co.uk')).toThrow('before the public suffix list');
+    await Promise.all([fresh.loadPublicSuffixList(), fresh.loadPublicSuffixList()]);
+    expect(fresh.rootDomainOfHost('accounts.bbc.co.uk')).toBe('bbc.co.uk');
   });
 });

@@ -1,4 +1,4 @@
-import { managerDatastorePassword, TavikTracker, type TavikTrackingCallback } from 'tolvik_mobile_plugin';
+import { TavikTracker, type TavikTrackingCallback } from 'tolvik_mobile_plugin/shell';
 import { mountedTrackingCubit } from './mounted_tracking_cubit';
 
 /** The module's events go out through the tracking holder, dropped while the root navigator is not mounted. */
@@ -17,6 +17,8 @@ export function createPasswordManagerTavikTracker(): TavikTracker {
   return new TavikTracker({
     appContext: 'superapp',
     track: passwordManagerTrackingCallback,
-    readPasswordDatastore: (session) => managerDatastorePassword.getPasswordDatastore(session),
+    // Asked only of an open vault, whose module code is in by then.
+    readPasswordDatastore: async (session) =>
+      (await import('tolvik_mobile_plugin')).managerDatastorePassword.getPasswordDatastore(session),
   });
 }

@@ -21,7 +21,7 @@ import {
 
 // The PIN field and the close cross have no names of their own outside automation mode, so the
 // sheet is shown in that mode, switched on before any label is read.
-await vi.hoisted(async () => (await import('sarvio_ui')).setDisableSemanticsAsAppTestKeys(false));
+await vi.hoisted(async () => (await import('sarvio_ui')).enableAppTestKeys());
 
 const texts = new AppLocalizationsEn();
 

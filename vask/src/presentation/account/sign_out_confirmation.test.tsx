@@ -11,7 +11,7 @@ import type { SignOutPinGate } from './sign_out_pin_gate';
 
 // The PIN sheet's field and close cross have no names of their own outside automation mode, so
 // the sheet is shown in that mode, switched on before any label is read.
-await vi.hoisted(async () => (await import('sarvio_ui')).setDisableSemanticsAsAppTestKeys(false));
+await vi.hoisted(async () => (await import('sarvio_ui')).enableAppTestKeys());
 
 function gate(pinRequired: boolean): SignOutPinGate {
   return { isPinRequired: () => Promise.resolve(pinRequired) };

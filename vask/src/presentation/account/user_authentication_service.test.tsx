@@ -31,7 +31,7 @@ import { UserAuthenticationService } from './user_authentication_service';
 
 // The PIN sheet's field and close cross have no names of their own outside automation mode, so
 // the sheet is shown in that mode, switched on before any label is read.
-await vi.hoisted(async () => (await import('sarvio_ui')).setDisableSemanticsAsAppTestKeys(false));
+await vi.hoisted(async () => (await import('sarvio_ui')).enableAppTestKeys());
 
 const texts = new AppLocalizationsEn();
 const reason = texts.biometricsAuthenticationMessage;

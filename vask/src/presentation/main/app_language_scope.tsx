@@ -12,7 +12,7 @@ import {
   appLocalizationsCatalogues as moduleCatalogues,
   hostModuleCatalogueKey,
   AppLocalizations as ModuleAppLocalizations,
-} from 'tolvik_mobile_plugin';
+} from 'tolvik_mobile_plugin/shell';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import {
   appLocalizationsCatalogues,

@@ -82,6 +82,7 @@ export function MainPageShell(props: MainPageShellProps): ReactNode {
     ...globalState,
     accountInfoStatus: accountState.accountInfoStatus,
     wizardStatus: wizardState.dashboardWizardStatus,
+    wizardCompletedBefore: wizardState.isDashboardWizardCompleted === true,
   });
   switch (choice) {
     case 'loading':

@@ -92,6 +92,46 @@ describe('mainPageShellChoice', () => {
       },
       'loading',
     ],
+    [
+      {
+        accountInfoStatus: 'loaded',
+        appMode: 'parent',
+        status: 'loaded',
+        wizardStatus: 'initial',
+        wizardCompletedBefore: true,
+      },
+      'parentMain',
+    ],
+    [
+      {
+        accountInfoStatus: 'loaded',
+        appMode: 'child',
+        status: 'loaded',
+        wizardStatus: 'initial',
+        wizardCompletedBefore: true,
+      },
+      'childMain',
+    ],
+    [
+      {
+        accountInfoStatus: 'loaded',
+        appMode: 'parent',
+        status: 'loaded',
+        wizardStatus: 'enabled',
+        wizardCompletedBefore: true,
+      },
+      'loading',
+    ],
+    [
+      {
+        accountInfoStatus: 'loaded',
+        appMode: 'parent',
+        status: 'initial',
+        wizardStatus: 'initial',
+        wizardCompletedBefore: true,
+      },
+      'loading',
+    ],
   ])('%j shows %s', (inputs, expected) => {
     expect(mainPageShellChoice(inputs)).toBe(expected);
   });

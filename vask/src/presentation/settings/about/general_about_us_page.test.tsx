@@ -11,7 +11,7 @@ import {
 } from 'platform';
 import { disableSemanticsAsAppTestKeys, setDisableSemanticsAsAppTestKeys } from 'sarvio_ui';
 import { VexonSdk } from 'vexon';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { AppMetadataCubit } from '../../../business_logic/cubits/app_metadata/app_metadata_cubit';
 import { SettingsLogCollectionCubit } from '../../../business_logic/cubits/settings_log_collection/settings_log_collection_cubit';
@@ -136,7 +136,8 @@ describe('GeneralAboutUsPage', () => {
     await tap(copyright);
     expect(await screen.findByText(automationToast)).toBeTruthy();
     expect(await storage.getIsAutomationModeEnabled()).toBe(true);
-    expect(disableSemanticsAsAppTestKeys()).toBe(false);
+    // Once the key table is in.
+    await vi.waitFor(() => expect(disableSemanticsAsAppTestKeys()).toBe(false));
     app.unmount();
   });
 

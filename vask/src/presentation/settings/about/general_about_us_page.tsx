@@ -3,9 +3,9 @@ import { navigatorOf, useBlocState, useBuildContext, useRead, type BuildContext 
 import { textStyleCss } from 'nimbra';
 import {
   AppTestKeys,
+  enableAppTestKeys,
   disableSemanticsAsAppTestKeys,
   kitCss,
-  setDisableSemanticsAsAppTestKeys,
   SnackBarHelper,
   useContextExtensions,
   VaskCustomScaffold,
@@ -41,7 +41,7 @@ function useAutomationSwitch(context: BuildContext): () => void {
     }
     if (counter === tapsToEnableAutomation) {
       void storage.setAutomationModeAsEnabled();
-      setDisableSemanticsAsAppTestKeys(false);
+      void enableAppTestKeys();
       void SnackBarHelper.showSnackBar(automationEnabledMessage, context, 'info');
     }
     setCounter(counter + 1);

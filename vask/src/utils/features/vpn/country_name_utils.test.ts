@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { resolveVpnCountryCode } from '../../../models/vpn/vpn_country_code';
 import { countryCallingCodes } from './country_calling_codes';
 import { CountryLocalizationsUtils, CountryNameUtils } from './country_name_utils';
@@ -58,5 +58,30 @@ describe('country codes, flags and names', () => {
   it('falls back for a code that names no country', () => {
     expect(CountryLocalizationsUtils.getTranslatedCountryName('en_US', 'x1', 'Elsewhere')).toBe('Elsewhere');
     expect(CountryLocalizationsUtils.getTranslatedCountryName('en_US', '')).toBe('');
+  });
+
+  it('makes one region-names formatter per language, however many countries it names', async () => {
+    const Original = Intl.DisplayNames;
+    let made = 0;
+    class Counted extends Original {
+      constructor(...args: ConstructorParameters<typeof Original>) {
+        super(...args);
+        made += 1;
+      }
+    }
+    Reflect.set(Intl, 'DisplayNames', Counted);
+    try {
+      vi.resetModules();
+      const fresh = await import('./country_name_utils');
+      const names = ['fr', 'de', 'es', 'it', 'uk'].map((code) => fresh.CountryNameUtils.getCountryName(code));
+      const german = ['FR', 'DE'].map((code) =>
+        fresh.CountryLocalizationsUtils.getTranslatedCountryName('de_DE', code),
+      );
+      expect(names).toEqual(['France', 'Germany', 'Spain', 'Italy', 'United Kingdom']);
+      expect(german).toEqual(['Frankreich', 'Deutschland']);
+      expect(made).toBe(2);
+    } finally {
+      Reflect.set(Intl, 'DisplayNames', Original);
+    }
   });
 });

@@ -16,13 +16,28 @@ export const countryFlagsFolder = 'assets/icons/vpn/countries_icons/';
 // User-assigned and unknown-region codes (Kosovo's "XK" apart) name no country.
 const notACountry = /^(AA|Q[M-Z]|X[A-JL-Z]|ZZ)$/;
 
+// One formatter per language, made on first use: making one takes far longer than naming a region,
+// and the VPN's location list names every country at start.
+const regionNames = new Map<string, Intl.DisplayNames | null>();
+
+function regionNamesOf(locale: string): Intl.DisplayNames | null {
+  if (!regionNames.has(locale)) {
+    let names: Intl.DisplayNames | null;
+    try {
+      // The app's locale names ("pt_BR") are no language tags ("pt-BR").
+      names = new Intl.DisplayNames([toLanguageTag(locale)], { type: 'region', fallback: 'none' });
+    } catch {
+      names = null;
+    }
+    regionNames.set(locale, names);
+  }
+  return regionNames.get(locale) ?? null;
+}
+
 function regionName(locale: string, code: string): string | null {
   if (!/^[A-Z]{2}$/.test(code) || notACountry.test(code)) return null;
   try {
-    // The app's locale names ("pt_BR") are no language tags ("pt-BR").
-    return (
-      new Intl.DisplayNames([toLanguageTag(locale)], { type: 'region', fallback: 'none' }).of(code) ?? null
-    );
+    return regionNamesOf(locale)?.of(code) ?? null;
   } catch {
     return null;
   }

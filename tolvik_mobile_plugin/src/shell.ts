@@ -1,0 +1,21 @@
+// What the host app and its simulated phone use of the module before the module's own code is
+// loaded: the native channel's name and the checks the splash makes, the password derivation the
+// phone runs, the tracker the app registers at start, and the module's texts, which change
+// language with the app's. The rest of the module is the main entry's and loads with its pages.
+export {
+  computePasswordScrypt,
+  computePasswordScryptAtOnce,
+  readComputePasswordScryptArgs,
+  type ComputePasswordScryptArgs,
+} from './services/crypto/compute_password_scrypt';
+export { tolvikMobilePluginChannelName } from './module/tolvik_mobile_plugin_platform';
+export { MethodChannelTolvikMobilePlugin } from './module/method_channel_tolvik_mobile_plugin';
+export { PasswordManagerService } from './services/autofill/password_manager_service';
+export { supportedBrowsers } from './services/autofill/autofill_status';
+export {
+  TavikTracker,
+  type PasswordDatastoreReader,
+  type TavikTrackingCallback,
+} from './services/tracking/tavik_tracker';
+export { AppLocalizations, appLocalizationsCatalogues } from '../l10n/generated/index';
+export { hostModuleCatalogueKey, hostModuleLocalizations } from './l10n/host_module_localizations';

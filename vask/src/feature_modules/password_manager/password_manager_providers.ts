@@ -1,0 +1,356 @@
+import { map } from 'rxjs';
+import {
+  blocProvider,
+  pageRoute,
+  repositoryProvider,
+  systemClock,
+  webClipboard,
+  type BuildContext,
+  type ProviderSpec,
+} from 'platform';
+import {
+  AddFolderBloc,
+  AddItemBloc,
+  AddItemRepository,
+  BulkActionsBloc,
+  BulkActionsBlocDelegate,
+  BulkActionsRepositoryImpl,
+  DeleteContentBloc,
+  AutofillService,
+  configuredFeatures,
+  EventManagerImpl,
+  FolderBloc,
+  FullScreenPageNavigator,
+  hostModuleLocalizations,
+  LocalPlatformService,
+  lockDatastore,
+  LockscreenApiClientImpl,
+  LockscreenRepositoryImpl,
+  MethodChannelTolvikMobilePlugin,
+  PasswordManagerGlobalNavContextProvider,
+  PasswordManagerService,
+  PluginNavigatorCubit,
+  PluginNavigatorState,
+  PmDataCubit,
+  PasswordCheckRepository,
+  OverflowApiClientImpl,
+  SecurityReportRepository,
+  ProtectedPageCubit,
+  pmServiceLocator,
+  ScaffoldBloc,
+  SecureStorageKeys,
+  TavikTracker,
+  AppLocalizations as ModuleAppLocalizations,
+  VaultApiClientImpl,
+  VaultBloc,
+  VaultClipboard,
+  VaultContentBloc,
+  VaultContentBlocDelegate,
+  VaultContentRepositoryImpl,
+  VaultRepositoryImpl,
+  UpdateSecret,
+  ViewItemBloc,
+  ViewItemRepository,
+  fetchHttpClient,
+  type PasswordManagerConfig,
+  SelectorsApiClientImpl,
+  PasswordCapturingCubit,
+  FetchVaultContent,
+  SelectorsRepositoryImpl,
+  OnboardingCubit,
+  OnboardingRepositoryImpl,
+  SettingsBloc,
+  SettingsRepository,
+  SettingsRepositoryImpl,
+} from 'tolvik_mobile_plugin';
+import { VexonSdk } from 'vexon';
+import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
+import { InternetConnectionBloc } from '../../business_logic/bloc/internet_connection/internet_connection_bloc';
+import { PasswordManagerMigrationWizardCubit } from '../../business_logic/bloc/password_manager/password_manager_migration_wizard_cubit';
+import { PasswordManagerShellCubit } from '../../business_logic/bloc/password_manager/password_manager_shell_cubit';
+import { PasswordManagerSettingsCubit } from '../../business_logic/bloc/password_manager/password_manager_settings_cubit';
+import { LocalAuthenticationChannel } from '../../services/platform/local_authentication_channel';
+import { AccountStores } from '../account/account_stores';
+import { localAuthBiometricService } from './utils/biometrics_challenge';
+import { PasswordManagerShellDelegate } from '../../business_logic/bloc/password_manager_plugin/password_manager_shell_delegate';
+import { VaultRepositoryShellCommDelegate } from '../../business_logic/bloc/password_manager_plugin/vault_repository_shell_comm_delegate';
+import { toPasswordManagerAppConfig } from '../../models/pm_config/to_password_manager_app_config';
+import { AppRouter } from '../../router/app_router';
+import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
+import { PasswordManagerStorageService } from '../../services/storage/password_manager_storage_service';
+import { pmNavContext } from './password_manager_nav_context';
+import { PluginChannel } from './password_manager_plugin_channel';
+import { phoneDeviceInfo, phonePackageInfo, phoneUrlLauncher } from './password_manager_phone';
+
+// The module's services and state holders, in a chunk of their own with the module's code: the
+// module file places them in the shell's lists and fills them in when a page or step first needs them.
+
+/** The module's configuration from the host's, as loaded by the time the tab is first opened. */
+function moduleConfig(context: BuildContext): PasswordManagerConfig {
+  const { appConfig, sensitiveAppConfig } = context.read(AppConfigCubit).state;
+  return toPasswordManagerAppConfig(appConfig, sensitiveAppConfig);
+}
+
+const navContextProvider = new PasswordManagerGlobalNavContextProvider(() =>
+  pmNavContext(AppRouter.appNav.currentContext),
+);
+
+function vaultTexts(context: BuildContext) {
+  const texts = context.read(ModuleAppLocalizations);
+  return {
+    wrongMasterPassword: texts.wrongMasterPassword,
+    connectionIssuesDetected: texts.connectionIssuesDetected,
+    unexpectedError: texts.unexpectedError,
+    unableToSaveMasterPassword: texts.unableToSaveMasterPassword,
+    failedToResetMasterPassword: texts.failedToResetMasterPassword,
+    errorOccurredDuringSecureMe: texts.errorOccurredDuringSecureMe,
+  };
+}
+
+/** `errorOccurred` of the module catalogue while the app's navigator context is mounted, else null. */
+function errorOccurred(): string | null {
+  const context = AppRouter.appNav.currentContext;
+  return context?.mounted ? context.read(ModuleAppLocalizations).errorOccurred : null;
+}
+
+/** The module's services, repositories and delegates, after the ones start-up needs. */
+export const passwordManagerObjectProviders: readonly ProviderSpec[] = [
+  repositoryProvider(
+    PasswordManagerShellDelegate,
+    (c) =>
+      new PasswordManagerShellDelegate(
+        c.read(GlobalNavContextProvider),
+        c.read(PasswordManagerService),
+        c.read(PasswordManagerStorageService),
+      ),
+  ),
+  repositoryProvider(
+    VaultRepositoryShellCommDelegate,
+    (c) => new VaultRepositoryShellCommDelegate(c.read(VexonSdk), phoneDeviceInfo),
+  ),
+  repositoryProvider(PasswordManagerGlobalNavContextProvider, () => navContextProvider),
+  repositoryProvider(LocalPlatformService, (c) => new LocalPlatformService(c.read(PluginChannel))),
+  repositoryProvider(
+    FullScreenPageNavigator,
+    () =>
+      new FullScreenPageNavigator(async (build, routeArguments) => {
+        const tab = AppRouter.passwordManagerTabNav.currentState;
+        if (tab === null) return;
+        let close = () => undefined as void;
+        const route = pageRoute(
+          build(() => close()),
+          { name: 'fullScreenPage', arguments: routeArguments },
+        );
+        close = () => {
+          if (tab.currentRoute === route) tab.pop();
+        };
+        await tab.push(route);
+      }),
+  ),
+  repositoryProvider(AutofillService, (c) => new AutofillService(c.read(MethodChannelTolvikMobilePlugin))),
+  repositoryProvider(
+    SettingsRepository,
+    (c) =>
+      new SettingsRepositoryImpl(
+        c.read(AutofillService),
+        localAuthBiometricService(c.read(LocalAuthenticationChannel)),
+        phonePackageInfo,
+      ),
+  ),
+  repositoryProvider(
+    OnboardingRepositoryImpl,
+    (c) => new OnboardingRepositoryImpl(c.read(AutofillService), c.read(AccountStores).preferences),
+  ),
+  repositoryProvider(AddItemRepository, () => new AddItemRepository()),
+  repositoryProvider(ViewItemRepository, () => new ViewItemRepository()),
+  repositoryProvider(VaultClipboard, () => new VaultClipboard(webClipboard(), systemClock)),
+];
+
+/** The module's state holders and the service clients that take their addresses from the configuration. */
+export const passwordManagerHolderProviders: readonly ProviderSpec[] = [
+  // The service clients take their addresses from the configuration holder, which sits in this list.
+  repositoryProvider(
+    VaultApiClientImpl,
+    (c) => new VaultApiClientImpl(moduleConfig(c).keyVoraAuthUrl, fetchHttpClient),
+  ),
+  repositoryProvider(
+    LockscreenApiClientImpl,
+    (c) => new LockscreenApiClientImpl(moduleConfig(c).connectSettingsUrl, fetchHttpClient),
+  ),
+  repositoryProvider(
+    SelectorsRepositoryImpl,
+    (c) =>
+      new SelectorsRepositoryImpl(
+        new SelectorsApiClientImpl(moduleConfig(c).keyVoraSelectorsUrl),
+        c.read(AutofillService),
+      ),
+  ),
+  repositoryProvider(
+    VaultContentBlocDelegate,
+    (c) =>
+      new VaultContentBlocDelegate(c.read(SelectorsRepositoryImpl), c.read(AutofillService), {
+        // The security report that would raise the breach notice is not part of the app yet.
+        showBreachProviderNotificationIfNeeded: () => undefined,
+        reportSharingStats: (name, datastore) =>
+          void TavikTracker.registered()?.reportSharingStats(name, datastore),
+      }),
+  ),
+  repositoryProvider(
+    VaultRepositoryImpl,
+    (c) =>
+      new VaultRepositoryImpl(
+        c.read(VaultApiClientImpl),
+        c.read(LockscreenApiClientImpl),
+        c.read(VaultRepositoryShellCommDelegate),
+      ),
+  ),
+  repositoryProvider(
+    LockscreenRepositoryImpl,
+    (c) => new LockscreenRepositoryImpl(c.read(LockscreenApiClientImpl)),
+  ),
+  // The sync queue follows the connection as the app's connection holder sees it.
+  repositoryProvider(
+    EventManagerImpl,
+    (c) =>
+      new EventManagerImpl(
+        {
+          onConnectivityChanged: c
+            .read(InternetConnectionBloc)
+            .stream.pipe(map((state) => (state.internetStatus === 'error' ? ['none'] : ['wifi']))),
+        },
+        navContextProvider,
+      ),
+  ),
+  blocProvider(
+    PasswordManagerSettingsCubit,
+    (c) => new PasswordManagerSettingsCubit(c.read(PasswordManagerShellDelegate)),
+  ),
+  blocProvider(
+    PasswordManagerShellCubit,
+    (c) => new PasswordManagerShellCubit(c.read(PasswordManagerShellDelegate)),
+  ),
+  blocProvider(PmDataCubit, (c) => {
+    const cubit = new PmDataCubit();
+    cubit.initPmData(moduleConfig(c));
+    return cubit;
+  }),
+  blocProvider(PluginNavigatorCubit, (c) => {
+    const features = configuredFeatures(
+      c.read(AppConfigCubit).state.appConfig.passwordManagerConfig.fields.featuresEntryItems,
+    );
+    const initial = PluginNavigatorState.initial();
+    return new PluginNavigatorCubit(
+      features === null ? initial : initial.copyWith({ featuresEntryItems: features }),
+    );
+  }),
+  blocProvider(ScaffoldBloc, () => new ScaffoldBloc()),
+  blocProvider(
+    ProtectedPageCubit,
+    () => new ProtectedPageCubit(() => pmServiceLocator.get().securedPhoneStorage, systemClock),
+  ),
+  blocProvider(VaultBloc, (c) => {
+    const autofill = c.read(AutofillService);
+    return new VaultBloc(
+      c.read(EventManagerImpl),
+      c.read(LockscreenRepositoryImpl),
+      c.read(VaultRepositoryImpl),
+      {
+        context: () => {
+          const context = AppRouter.appNav.currentContext;
+          return context?.mounted
+            ? {
+                texts: vaultTexts(context),
+                unlockScreen: () => void context.read(ProtectedPageCubit).unlockScreen(),
+              }
+            : null;
+        },
+        lockDatastore: () =>
+          lockDatastore({
+            clearNativeCredentialCache: () => autofill.clearNativeCache(),
+            clearAutofillSelectors: () => autofill.clearSelectors(),
+            viewServices: null,
+            groupsManagerOnLogout: () => undefined,
+          }),
+        loadCatalogue: (locale) => hostModuleLocalizations(locale),
+        // Set up by the tab's start, which runs before the vault is first asked about.
+        get storage() {
+          return pmServiceLocator.get().securedPhoneStorage;
+        },
+      },
+    );
+  }),
+  blocProvider(VaultContentBloc, (c) => new VaultContentBloc(c.read(VaultContentBlocDelegate))),
+  blocProvider(FolderBloc, () => new FolderBloc()),
+  blocProvider(PasswordCapturingCubit, (c) => {
+    const content = c.read(VaultContentBloc);
+    return new PasswordCapturingCubit(c.read(AutofillService), {
+      onPasswordCaptured: (session) => {
+        content.add(new FetchVaultContent(session));
+        return Promise.resolve();
+      },
+    });
+  }),
+  blocProvider(
+    AddItemBloc,
+    (c) =>
+      new AddItemBloc(c.read(AutofillService), c.read(AddItemRepository), {
+        showNotificationPermissionSetupBottomSheetIfNeeded: async (isAutofill) => {
+          if (!isAutofill) return;
+          const storage = pmServiceLocator.get().securedPhoneStorage;
+          const key = SecureStorageKeys.accountsSavedSinceNotificationPermissionSetup;
+          const count = Number.parseInt((await storage.get(key)) ?? '0', 10);
+          await storage.saveInt(key, (Number.isNaN(count) ? 0 : count) + 1);
+        },
+        addItemErrorText: () => {
+          const context = AppRouter.appNav.currentContext;
+          return context?.mounted ? context.read(ModuleAppLocalizations).addItemError : null;
+        },
+        editItemErrorText: () => {
+          const context = AppRouter.appNav.currentContext;
+          return context?.mounted ? context.read(ModuleAppLocalizations).failedToEditSecret : null;
+        },
+        showEditedSecret: (secret, item, session) => {
+          const context = AppRouter.appNav.currentContext;
+          if (context?.mounted) context.read(ViewItemBloc).add(new UpdateSecret(secret, item, session));
+        },
+      }),
+  ),
+  blocProvider(
+    ViewItemBloc,
+    (c) =>
+      new ViewItemBloc(
+        c.read(ViewItemRepository),
+        new PasswordCheckRepository(
+          new SecurityReportRepository(
+            new OverflowApiClientImpl(moduleConfig(c).keyVoraAuthUrl, fetchHttpClient),
+          ),
+          c.read(VaultRepositoryImpl),
+          () => c.read(PmDataCubit).state.config.appId,
+        ),
+      ),
+  ),
+  blocProvider(AddFolderBloc, () => new AddFolderBloc(new VaultContentRepositoryImpl())),
+  blocProvider(BulkActionsBloc, (c) => {
+    const repository = new BulkActionsRepositoryImpl();
+    return new BulkActionsBloc(
+      repository,
+      new BulkActionsBlocDelegate(c.read(EventManagerImpl), repository, errorOccurred),
+      errorOccurred,
+    );
+  }),
+  blocProvider(
+    DeleteContentBloc,
+    (c) => new DeleteContentBloc(c.read(EventManagerImpl), new VaultContentRepositoryImpl(), errorOccurred),
+  ),
+  blocProvider(SettingsBloc, (c) => new SettingsBloc(c.read(SettingsRepository), c.read(AutofillService))),
+  blocProvider(
+    OnboardingCubit,
+    (c) =>
+      new OnboardingCubit(c.read(OnboardingRepositoryImpl), c.read(AutofillService), {
+        config: () => c.read(PmDataCubit).state.config,
+        navContextMounted: () => AppRouter.appNav.currentContext?.mounted === true,
+        urlLauncher: phoneUrlLauncher,
+      }),
+  ),
+  blocProvider(PasswordManagerMigrationWizardCubit, () => new PasswordManagerMigrationWizardCubit()),
+];
