@@ -16,10 +16,9 @@ import { renderWithApp } from '../../../services/platform/testing/render_with_ap
 import { VpnStorageService } from '../../../services/storage/vpn_storage_service';
 import { VpnAddDoubleHopLocationSelectionPage } from './vpn_add_double_hop_location_selection_page';
 import { VpnAddDoubleHopPage } from './vpn_add_double_hop_page';
-import { setDisableSemanticsAsAppTestKeys } from 'sarvio_ui';
 
 // These pages are driven here as the automated interface tests drive them: by their automation keys.
-setDisableSemanticsAsAppTestKeys(false);
+await vi.hoisted(async () => (await import('sarvio_ui')).enableAppTestKeys());
 
 const country = (code: string, name: string) =>
   new VpnCountryCitiesItem(

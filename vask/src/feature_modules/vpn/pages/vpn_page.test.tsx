@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { vpnControlChannel, vpnHostFeature } from 'host_sim';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   RequestVpnPermission,
   SaveSelectedLocation,
@@ -10,10 +10,9 @@ import { AppRouter } from '../../../router/app_router';
 import { vpnDashboardSheetSnapMs } from '../widgets/dashboard/vpn_dashboard_sheet';
 import { renderVpnPage } from './vpn_page_test_support';
 import { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
-import { setDisableSemanticsAsAppTestKeys } from 'sarvio_ui';
 
 // These pages are driven here as the automated interface tests drive them: by their automation keys.
-setDisableSemanticsAsAppTestKeys(false);
+await vi.hoisted(async () => (await import('sarvio_ui')).enableAppTestKeys());
 
 const sheet = () => screen.getByTestId('vpn-dashboard-sheet');
 

@@ -18,10 +18,9 @@ import { VpnRecentConnectionLocationEntity } from '../../../services/database/vp
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { VpnStorageService } from '../../../services/storage/vpn_storage_service';
 import { LatestLocationsComponent } from './latest_locations_component';
-import { setDisableSemanticsAsAppTestKeys } from 'sarvio_ui';
 
 // These pages are driven here as the automated interface tests drive them: by their automation keys.
-setDisableSemanticsAsAppTestKeys(false);
+await vi.hoisted(async () => (await import('sarvio_ui')).enableAppTestKeys());
 
 const cities = ['Paris', 'Lyon', 'Nice', 'Berlin', 'Madrid', 'Rome'] as const;
 const countries = ['fr', 'fr', 'fr', 'de', 'es', 'it'] as const;
