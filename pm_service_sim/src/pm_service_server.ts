@@ -12,7 +12,7 @@ import { FailedAttempts } from './rpc/failed_attempts';
 import { SeenValidators } from './seen_validators';
 import { settingsMethods } from './rpc/settings_service';
 import type { ServerKeys, SimContext } from './sim_context';
-import { siteIconAt, siteIconsPath } from './site_icons/site_icons';
+import { siteIconAt, siteIconsPath, type SiteIconAnswer } from './site_icons/site_icons';
 import { boxKeyPair, fromHex, randomHex, signKeyPair, toHex } from './sim_crypto';
 
 export const authenticationPath = '/auth/';
@@ -115,7 +115,8 @@ async function handle(
   for (const [name, value] of Object.entries(request.headers))
     headers[name] = Array.isArray(value) ? value[0] : value;
   if (target.pathname.startsWith(siteIconsPath)) {
-    const icon = request.method === 'GET' ? siteIconAt(target.pathname) : { kind: 'notFound' };
+    const icon: SiteIconAnswer =
+      request.method === 'GET' ? siteIconAt(target.pathname) : { kind: 'notFound' };
     if (icon.kind === 'notFound') return send(response, 404, { detail: 'Not found.' });
     if (icon.kind === 'noLogo') {
       response.writeHead(204);
