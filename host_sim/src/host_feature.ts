@@ -18,6 +18,8 @@ export interface HostActions {
    * once and comes back to the foreground once the simulated user's `answer` has run, a moment later.
    */
   showSystemScreen(answer: () => Promise<void>): void;
+  /** Opens `url` in the phone's browser; answers whether a browser took it. */
+  openInBrowser(url: string): Promise<boolean>;
 }
 
 /** A handler's view of its feature: the current state, a way to change it, and the host's actions. */
@@ -120,6 +122,7 @@ function install<S>(spec: HostFeatureSpec<S>, binding: HostFeatureBinding): void
     callHost: (channel, method, args) => host.callHost(channel, method, args),
     now: () => host.now(),
     showSystemScreen: (answer) => host.showSystemScreen(answer),
+    openInBrowser: (url) => host.openInBrowser(url),
     get state() {
       return asked;
     },

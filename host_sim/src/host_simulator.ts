@@ -6,6 +6,7 @@ import {
   type HostCallHandler,
   type HostEventSink,
   type HostMessenger,
+  type UrlLauncher,
 } from 'platform';
 import { unseenAppScreen, type AppScreen } from './app_screen';
 import { readCloudRequest } from './cloud/cloud_request';
@@ -36,6 +37,8 @@ export interface HostSimulatorOptions {
   readonly trafficLimit?: number;
   /** What a system screen hides; nothing unless given. */
   readonly appScreen?: AppScreen;
+  /** The phone's browser, where the host opens addresses; without one they are only recorded. */
+  readonly browser?: UrlLauncher;
 }
 
 /** The time the simulated user takes to answer a system screen. */
@@ -69,13 +72,16 @@ export class HostSimulator implements HostMessenger {
     callHost: (channel, method, args = null) => this.respond(channel, method, args),
     now: () => this.clock(),
     showSystemScreen: (answer) => this.showSystemScreen(answer),
+    openInBrowser: (url) => this.browser?.launch(url, 'externalApplication') ?? Promise.resolve(true),
   };
   private readonly appScreen: AppScreen;
+  private readonly browser: UrlLauncher | undefined;
 
   constructor(options: HostSimulatorOptions = {}) {
     this.clock = options.clock ?? Date.now;
     this.store = options.store ?? memoryHostStateStore();
     this.appScreen = options.appScreen ?? unseenAppScreen;
+    this.browser = options.browser;
     this.snapshot = this.loadSnapshot();
     this.log = new TrafficLog(options.trafficLimit ?? 200, this.clock);
     this.addMethod(engineChannel, 'cloudRequest', (args) => this.cloud.route(readCloudRequest(args, false)));

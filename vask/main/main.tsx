@@ -55,12 +55,15 @@ import { main } from './startup';
 import { loadStartupTexts } from './startup_texts';
 import { browserSystemChrome } from './system_chrome';
 
+// One browser for the app's links and the host's: both open a tab.
+const urlLauncher = webUrlLauncher(window);
 // The embedded default: the simulated host answers the channels and keeps its state, sealed, across reloads.
 const simulator = new HostSimulator({
   features: hostFeatures,
   store: await openSecureHostStateStore(await openWebSecureStore('host_sim.')),
   // The system's prompts send the app to the background, as on the phone.
   appScreen: pageAppScreen(document),
+  browser: urlLauncher,
 });
 setDefaultHostMessenger(simulator);
 // The password-manager module reports through the app's usage tracking.
@@ -85,7 +88,7 @@ const packageInfo = builtPackageInfo({
 const deviceInfo = webDeviceInfo({ sdkInt: 34, release: '14' });
 // The phone's facilities behind the static platform services: the host's where the phone decides.
 installPlatformFacilities({
-  urlLauncher: webUrlLauncher(window),
+  urlLauncher,
   shareSheet: webShareSheet(navigator),
   imagePicker: webImagePicker(document),
   geolocation: webGeolocation(navigator),

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { base64 } from '@scure/base';
-import { MethodChannel, fixedDeviceInfo, type EncodableValue } from 'platform';
+import { MethodChannel, ScriptedUrlLauncher, fixedDeviceInfo, type EncodableValue } from 'platform';
 import {
   authenticationPath,
   settingsPath,
@@ -89,6 +89,20 @@ describe('simulated autofill service', () => {
         },
       ],
     });
+  });
+
+  it.each([
+    ["opens in the phone's browser", true],
+    ['answers that no browser took', false],
+  ])('an address to open %s, and is kept', async (_, taken) => {
+    const browser = new ScriptedUrlLauncher(() => taken);
+    host = new HostSimulator({ features: [passwordManagerAutofillHostFeature], browser });
+    channel = new MethodChannel(tolvikMobilePluginChannelName, host);
+    await expect(channel.invokeMethod('openBrowser', { url: 'https://shop.example/login' })).resolves.toBe(
+      taken,
+    );
+    expect(browser.launches).toEqual([{ url: 'https://shop.example/login', mode: 'externalApplication' }]);
+    expect(hostState().openedAddresses).toEqual(['https://shop.example/login']);
   });
 
   it('answers the browsers in table order, skipping those it does not know', async () => {

@@ -154,7 +154,7 @@ export const passwordManagerAutofillHostFeature = defineHostFeature<PasswordMana
       openBrowser: async (args, context) => {
         const url = new HostArguments(args, 'openBrowser').text('url');
         await update(context, { openedAddresses: [...context.state.openedAddresses, url] });
-        return true;
+        return context.openInBrowser(url);
       },
     },
     [passwordManagerAutofillControlChannel]: {
