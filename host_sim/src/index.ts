@@ -6,6 +6,7 @@ export {
   type SystemScreenAnswer,
   type SystemScreenAnswerer,
 } from './system_screen/system_screen';
+export { SystemScreenView } from './system_screen/system_screen_view';
 export {
   defineHostFeature,
   type CloudMethodHandler,

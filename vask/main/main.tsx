@@ -18,7 +18,14 @@ import {
   webSqlDatabaseOpener,
   webUrlLauncher,
 } from 'platform';
-import { DevPanel, HostSimulator, hostFeatures, openSecureHostStateStore, pageAppScreen } from 'host_sim';
+import {
+  DevPanel,
+  HostSimulator,
+  hostFeatures,
+  openSecureHostStateStore,
+  pageAppScreen,
+  SystemScreenView,
+} from 'host_sim';
 import { CustomPartnerPackagesHelper } from 'sarvio_custom_partner_pamplo_vezade';
 import { packagedAssetManifest } from 'sarvio_ui';
 import { TavikTracker } from 'tolvik_mobile_plugin';
@@ -61,8 +68,9 @@ const urlLauncher = webUrlLauncher(window);
 const simulator = new HostSimulator({
   features: hostFeatures,
   store: await openSecureHostStateStore(await openWebSecureStore('host_sim.')),
-  // The system's prompts send the app to the background, as on the phone.
+  // The system's prompts send the app to the background, as on the phone, and wait for the user's tap.
   appScreen: pageAppScreen(document),
+  systemScreenAnswerer: 'person',
   browser: urlLauncher,
 });
 setDefaultHostMessenger(simulator);
@@ -169,40 +177,43 @@ void main({
       values.appConfig.appSupportedLocales,
       platformLocaleName(),
     );
-    // The developer panel only on the development server (by mode, not NODE_ENV: test runners build with NODE_ENV=test).
+    const app = (
+      <AppBootstrap
+        {...values}
+        app={<SarvioApp platformLocale={platformLocale} />}
+        preferences={preferences}
+        securedStorage={securedStorage}
+        errorRecorder={reporting}
+        appLinks={browserAppLinks(window.location)}
+        connectivity={webConnectivity(window)}
+        installedApps={hostInstalledApps()}
+        lifecycle={AppLifecycle.ofPage()}
+        packageInfo={packageInfo}
+        deviceInfo={deviceInfo}
+        globalAppPlatform={{
+          isAndroidSdkAtLeast: async (level) => {
+            const context = AppRouter.appNav.currentContext;
+            return PlatformUtils.isAndroidVersionEqualToOrGreaterThan(
+              context?.maybeRead(AppMetadataCubit)?.state ?? null,
+              level,
+            );
+          },
+          recordNonFatal: (error) => reporting.recordError(error, { fatal: false }),
+          // A browser tab cannot close itself; leaving goes back past the app's first page.
+          systemNavigatorPop: async () => window.history.back(),
+        }}
+        platform={{
+          localeName: platformLocaleName,
+          crashLog: (line) => reporting.log(line),
+          startInstallAttribution: (devKey) => AppsFlyerService.instance.initialize(devKey),
+        }}
+      />
+    );
+    // The developer panel, beside the app, only on the development server (by mode, not NODE_ENV: test
+    // runners build with NODE_ENV=test).
     createRoot(document.getElementById('root')!).render(
       <MultiProvider providers={[valueProvider(AppLocaleCubit, appLocaleCubit)]}>
-        <AppBootstrap
-          {...values}
-          app={<SarvioApp platformLocale={platformLocale} />}
-          preferences={preferences}
-          securedStorage={securedStorage}
-          errorRecorder={reporting}
-          appLinks={browserAppLinks(window.location)}
-          connectivity={webConnectivity(window)}
-          installedApps={hostInstalledApps()}
-          lifecycle={AppLifecycle.ofPage()}
-          packageInfo={packageInfo}
-          deviceInfo={deviceInfo}
-          globalAppPlatform={{
-            isAndroidSdkAtLeast: async (level) => {
-              const context = AppRouter.appNav.currentContext;
-              return PlatformUtils.isAndroidVersionEqualToOrGreaterThan(
-                context?.maybeRead(AppMetadataCubit)?.state ?? null,
-                level,
-              );
-            },
-            recordNonFatal: (error) => reporting.recordError(error, { fatal: false }),
-            // A browser tab cannot close itself; leaving goes back past the app's first page.
-            systemNavigatorPop: async () => window.history.back(),
-          }}
-          platform={{
-            localeName: platformLocaleName,
-            crashLog: (line) => reporting.log(line),
-            startInstallAttribution: (devKey) => AppsFlyerService.instance.initialize(devKey),
-          }}
-        />
-        {import.meta.env.MODE === 'development' && (
+        {import.meta.env.MODE === 'development' ? (
           <DevPanel
             simulator={simulator}
             standIns={[
@@ -214,8 +225,13 @@ void main({
                 summary: () => `last token ${AppsFlyerService.instance.latestToken() ?? 'none'}`,
               },
             ]}
-          />
+          >
+            {app}
+          </DevPanel>
+        ) : (
+          app
         )}
+        <SystemScreenView simulator={simulator} />
       </MultiProvider>,
     );
   },

@@ -1,7 +1,11 @@
 import type { SystemScreen, SystemScreenAnswer } from '../system_screen/system_screen';
 
 /** How the simulated user answers the next system dialog of a kind, as the developer panel sets it. */
-export type DialogAnswer = 'allow' | 'deny';
+export const dialogAnswers = ['allow', 'deny'] as const;
+export type DialogAnswer = (typeof dialogAnswers)[number];
+
+export const dialogAnswerOf = (value: string): DialogAnswer | undefined =>
+  dialogAnswers.find((answer) => answer === value);
 
 export const screenAnswerOf = (answer: DialogAnswer): SystemScreenAnswer =>
   answer === 'allow' ? 'grant' : 'refuse';
