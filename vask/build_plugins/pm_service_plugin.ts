@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { startPmServiceProcess, type PmServiceProcess } from './pm_service_process';
+import { startPmServiceProcess, type PmServiceProcess } from './pm_service_process.js';
 
 /**
  * The development server's password-manager service: the simulated one in a process beside it, under
