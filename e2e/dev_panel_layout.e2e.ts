@@ -19,12 +19,17 @@ async function boxOf(page: Page, selector: string): Promise<Box> {
   return box;
 }
 
-/** Whether the element drawn at the middle of the phone screen's bottom edge belongs to the app. */
+/**
+ * Whether what is drawn at the middle of the phone screen's bottom edge (where the tab bar and the
+ * bottom buttons are), scrolled into view, belongs to the app.
+ */
 const bottomOfPhoneIsTheApp = (page: Page) =>
   page.evaluate(() => {
-    const phone = document.querySelector('[data-phone-screen]')!.getBoundingClientRect();
+    const screen = () => document.querySelector('[data-phone-screen]')!.getBoundingClientRect();
+    window.scrollBy(0, screen().bottom - window.innerHeight + 16);
+    const phone = screen();
     const hit = document.elementFromPoint(phone.x + phone.width / 2, phone.bottom - 8);
-    return hit?.closest('[data-phone-screen]') !== null;
+    return hit !== null && hit.closest('[data-phone-screen]') !== null;
   });
 
 describe('developer panel layout', () => {

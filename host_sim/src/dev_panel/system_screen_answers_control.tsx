@@ -53,13 +53,13 @@ function AnswerSelect({
 }
 
 /**
- * What the system screens offer as their default answer: each permission's dialog, whether the user
- * turns an access on when its settings page opens, and the VPN consent. A person on the page can
- * still answer each screen otherwise; tests take the default.
+ * What the system dialogs offer as their default answer: each permission's dialog and the VPN consent
+ * (whether the user turns an access on when its settings page opens is set beside the app anomaly).
+ * A person on the page can still answer each screen otherwise; tests take the default.
  */
 export function SystemScreenAnswersControl({ simulator }: { readonly simulator: HostSimulator }) {
   // Read at every render: the panel redraws with each traffic entry, and every change is traffic.
-  const { runtime, grantOnSettingsPage } = simulator.stateOf(permissionsAndSettingsHostFeature);
+  const { runtime } = simulator.stateOf(permissionsAndSettingsHostFeature);
   const { consentAnswer } = simulator.stateOf(webProtectionHostFeature);
   const { problem, run } = useHostControl(simulator);
   const withAnswer = (value: string, use: (answer: DialogAnswer) => void) => {
@@ -68,7 +68,7 @@ export function SystemScreenAnswersControl({ simulator }: { readonly simulator: 
   };
   return (
     <fieldset style={fieldset}>
-      <legend>System screens</legend>
+      <legend>System dialogs</legend>
       {permissions.map((permission) => (
         <AnswerSelect
           key={permission}
@@ -82,14 +82,6 @@ export function SystemScreenAnswersControl({ simulator }: { readonly simulator: 
           }
         />
       ))}
-      <AnswerSelect
-        label="Settings pages"
-        value={grantOnSettingsPage ? 'turn on' : 'leave off'}
-        options={['turn on', 'leave off']}
-        onChange={(value) =>
-          run(permissionsControlChannel, 'setGrantOnSettingsPage', { granted: value === 'turn on' })
-        }
-      />
       <AnswerSelect
         label="VPN consent"
         value={consentAnswer}
