@@ -46,6 +46,11 @@ export interface HostSimulatorOptions {
   readonly appScreen?: AppScreen;
   /** Who answers the system screens; the simulated user, with each screen's default, unless given. */
   readonly systemScreenAnswerer?: SystemScreenAnswerer;
+  /**
+   * How long the simulated user takes to answer, `systemScreenAnswerMs` unless given; with 0 the answer
+   * is given as the screen shows.
+   */
+  readonly systemScreenAnswerMs?: number;
   /** The phone's browser, where the host opens addresses; without one they are only recorded. */
   readonly browser?: UrlLauncher;
 }
@@ -90,6 +95,7 @@ export class HostSimulator implements HostMessenger {
       options.appScreen ?? unseenAppScreen,
       options.systemScreenAnswerer ?? 'defaultAnswer',
       (error) => this.log.record('error', 'systemScreen', null, describeError(error)),
+      options.systemScreenAnswerMs,
     );
     this.browser = options.browser;
     this.snapshot = this.loadSnapshot();

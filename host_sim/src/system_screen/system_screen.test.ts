@@ -9,13 +9,14 @@ const dialog = (title: string, defaultAnswer: 'grant' | 'refuse' = 'grant'): Sys
   defaultAnswer,
 });
 
-function setUp(answerer: 'defaultAnswer' | 'person') {
+function setUp(answerer: 'defaultAnswer' | 'person', answerMs?: number) {
   const seen: string[] = [];
   const failures: unknown[] = [];
   const screens = new SystemScreens(
     { toBackground: () => void seen.push('background'), toForeground: () => void seen.push('foreground') },
     answerer,
     (error) => failures.push(error),
+    answerMs,
   );
   screens.current$.subscribe((screen) => seen.push(screen === null ? 'no screen' : screen.title));
   const answers: string[] = [];
@@ -45,6 +46,14 @@ describe('SystemScreens', () => {
       expect(seen).toEqual(['no screen', 'background', 'Notifications', 'no screen', 'foreground']);
     },
   );
+
+  it('answers with the default as the screen shows when the user takes no time, without a timer', async () => {
+    const { seen, answers, show } = setUp('defaultAnswer', 0);
+    await show(dialog('Camera', 'refuse'));
+    expect(answers).toEqual(['Camera: refuse']);
+    expect(seen).toEqual(['no screen', 'background', 'Camera', 'no screen', 'foreground']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
 
   it('waits for a person, whose answer counts once; the app comes back after the answer is kept', async () => {
     const { screens, seen, answers, show } = setUp('person');

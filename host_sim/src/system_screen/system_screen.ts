@@ -24,7 +24,7 @@ export interface SystemScreen {
  */
 export type SystemScreenAnswerer = 'defaultAnswer' | 'person';
 
-/** The time the simulated user takes to answer a system screen. */
+/** The time the simulated user takes, unless told otherwise, to answer a system screen. */
 export const systemScreenAnswerMs = 300;
 
 interface ShownScreen {
@@ -42,10 +42,15 @@ export class SystemScreens {
   private open = 0;
   private readonly top$ = new BehaviorSubject<SystemScreen | null>(null);
 
+  /**
+   * `answerMs` is how long the simulated user takes to answer with the default; with 0 the answer is
+   * given as the screen shows, without a timer (for tests of what the app does with the answer).
+   */
   constructor(
     private readonly appScreen: AppScreen,
     private readonly answerer: SystemScreenAnswerer,
     private readonly onAnswerFailed: (error: unknown) => void,
+    private readonly answerMs = systemScreenAnswerMs,
   ) {}
 
   /** The screen the user sees, or null while the app is in front. */
@@ -76,8 +81,9 @@ export class SystemScreens {
     if (this.open === 1) this.appScreen.toBackground();
     this.shown.push(entry);
     this.publish();
-    if (this.answerer === 'defaultAnswer') {
-      setTimeout(() => void entry.answer(screen.defaultAnswer), systemScreenAnswerMs);
+    if (this.answerer === 'defaultAnswer' && this.answerMs === 0) void entry.answer(screen.defaultAnswer);
+    else if (this.answerer === 'defaultAnswer') {
+      setTimeout(() => void entry.answer(screen.defaultAnswer), this.answerMs);
     }
     return settled;
   }
