@@ -67,23 +67,22 @@ export class SystemScreens {
    * or not it could be kept) and the app is back in front, if no other screen is left.
    */
   show(screen: SystemScreen, apply: (answer: SystemScreenAnswer) => Promise<void>): Promise<void> {
-    let answered: Promise<void> | undefined;
     let settle = () => {};
     const settled = new Promise<void>((resolve) => (settle = resolve));
+    // Only the first answer counts: a screen is gone once answered.
+    let answered: Promise<void> | undefined;
     const entry: ShownScreen = {
       screen,
-      answer: (answer) => {
-        answered ??= this.run(entry, () => apply(answer)).then(settle);
-        return answered;
-      },
+      answer: (answer) => (answered ??= this.run(entry, () => apply(answer)).then(settle)),
     };
     this.open += 1;
     if (this.open === 1) this.appScreen.toBackground();
     this.shown.push(entry);
     this.publish();
-    if (this.answerer === 'defaultAnswer' && this.answerMs === 0) void entry.answer(screen.defaultAnswer);
-    else if (this.answerer === 'defaultAnswer') {
-      setTimeout(() => void entry.answer(screen.defaultAnswer), this.answerMs);
+    if (this.answerer === 'defaultAnswer') {
+      const answerDefault = () => void entry.answer(screen.defaultAnswer);
+      if (this.answerMs === 0) answerDefault();
+      else setTimeout(answerDefault, this.answerMs);
     }
     return settled;
   }
