@@ -52,12 +52,19 @@ describe('developer panel layout', () => {
       await journey.screenshot(opened ? 'desktop-open' : 'desktop-collapsed');
     }
 
-    // Too narrow for both side by side (a small window, or a phone showing the app full screen).
+    // Too narrow for both side by side (a small window, or a phone showing the app full screen). The
+    // phone's view is drawn anew when the window becomes phone-sized, so the layout is read until it
+    // has settled.
+    const gapBelowPhone = async () => {
+      const [panelBox, phoneBox] = [
+        await page.locator(panel).boundingBox(),
+        await page.locator(phone).boundingBox(),
+      ];
+      return panelBox === null || phoneBox === null ? -1 : panelBox.y - (phoneBox.y + phoneBox.height);
+    };
     for (const width of [700, 390]) {
       await page.setViewportSize({ width, height: 800 });
-      await expect
-        .poll(async () => (await boxOf(page, panel)).y, { timeout: 5_000 })
-        .toBeGreaterThanOrEqual((await boxOf(page, phone)).y + (await boxOf(page, phone)).height);
+      await expect.poll(gapBelowPhone, { timeout: 5_000 }).toBeGreaterThanOrEqual(0);
       expect(await bottomOfPhoneIsTheApp(page)).toBe(true);
       await journey.screenshot(`narrow-${width}`);
     }
