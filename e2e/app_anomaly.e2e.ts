@@ -3,7 +3,7 @@ import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { useDevServer } from './harness/dev_server';
 import { readHostState } from './harness/host_state';
-import { returnToApp, settled } from './harness/page_moments';
+import { answerSystemScreen, settled } from './harness/page_moments';
 
 // The developer panel, which makes an installed app misbehave, is part of the development build only.
 const devServer = useDevServer();
@@ -47,7 +47,7 @@ describe('app anomaly', () => {
     // "Turn on" opens the system settings, where the user turns the service on; back in the app the
     // sheet closes and the detection switches on.
     await sheet.getByRole('button', { name: 'Turn on' }).click();
-    await returnToApp(page);
+    await answerSystemScreen(page, 'Accessibility', 'Turn on');
     await expect.poll(() => sheet.count(), { timeout: 15_000 }).toBe(0);
     const detectionSwitch = page.getByRole('switch');
     await expect.poll(() => detectionSwitch.getAttribute('aria-checked'), { timeout: 15_000 }).toBe('true');

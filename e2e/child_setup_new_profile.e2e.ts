@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useJourney } from './harness/browser';
 import { changeHostState, readHostState } from './harness/host_state';
-import { returnToApp, settled } from './harness/page_moments';
+import { answerSystemScreen, settled } from './harness/page_moments';
 
 const asObject = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null ? { ...value } : {};
@@ -88,22 +88,23 @@ describe('child setup wizard on an account without child profiles', () => {
     const notifications = page.getByRole('heading', { name: 'Enable Notifications and never miss a thing!' });
     await expect.poll(() => notifications.isVisible(), { timeout: 15_000 }).toBe(true);
     await page.getByRole('button', { name: 'Enable Notifications' }).click();
-    await expect
-      .poll(async () => (await readHostState(page)).permissionsAndSettings, { timeout: 15_000 })
-      .toMatchObject({ runtime: { notification: { status: 'granted' } } });
-    await returnToApp(page);
+    await answerSystemScreen(page, 'Allow this app to send you notifications?', 'Allow');
+    expect((await readHostState(page)).permissionsAndSettings).toMatchObject({
+      runtime: { notification: { status: 'granted' } },
+    });
 
     // Location while in use is granted in the dialog; at all times needs the sheet's second ask.
     const location = page.getByRole('heading', { name: 'Location Access' });
     await expect.poll(() => location.isVisible(), { timeout: 15_000 }).toBe(true);
     await page.getByRole('button', { name: 'Allow location access' }).click();
+    await answerSystemScreen(page, "Allow this app to access this device's location?", 'Allow');
     const sheetAllow = page.getByRole('button', { name: 'Allow', exact: true });
     await expect.poll(() => sheetAllow.isVisible(), { timeout: 15_000 }).toBe(true);
     await sheetAllow.click();
-    await expect
-      .poll(async () => (await readHostState(page)).permissionsAndSettings, { timeout: 15_000 })
-      .toMatchObject({ runtime: { locationAlways: { status: 'granted' } } });
-    await returnToApp(page);
+    await answerSystemScreen(page, "Allow this app to access this device's location all the time?", 'Allow');
+    expect((await readHostState(page)).permissionsAndSettings).toMatchObject({
+      runtime: { locationAlways: { status: 'granted' } },
+    });
 
     const congratulations = page.getByText('Congratulations!');
     await expect.poll(() => congratulations.isVisible(), { timeout: 15_000 }).toBe(true);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useJourney } from './harness/browser';
 import { changeHostState, readHostState } from './harness/host_state';
-import { returnToApp, settled } from './harness/page_moments';
+import { answerSystemScreen, settled } from './harness/page_moments';
 
 const tenYearsAgoSeconds = () => Math.floor(Date.now() / 1000) - 10 * 366 * 24 * 3600;
 
@@ -62,10 +62,10 @@ describe('child setup wizard', () => {
     await settled(page);
     await journey.screenshot('notifications-step');
     await page.getByRole('button', { name: 'Enable Notifications' }).click();
-    await expect
-      .poll(async () => (await readHostState(page)).permissionsAndSettings, { timeout: 15_000 })
-      .toMatchObject({ runtime: { notification: { status: 'granted' } } });
-    await returnToApp(page);
+    await answerSystemScreen(page, 'Allow this app to send you notifications?', 'Allow');
+    expect((await readHostState(page)).permissionsAndSettings).toMatchObject({
+      runtime: { notification: { status: 'granted' } },
+    });
 
     // Parental control's own VPN profile.
     const vpn = step('We need your permission to use VPN');
@@ -74,10 +74,8 @@ describe('child setup wizard', () => {
     expect(await page.getByText(/add the required .* VPN configuration/).isVisible()).toBe(true);
     await journey.screenshot('parental-vpn-step');
     await page.getByRole('button', { name: 'Allow VPN' }).click();
-    await expect
-      .poll(async () => (await readHostState(page)).parental, { timeout: 15_000 })
-      .toMatchObject({ vpnPermissionAllowed: true });
-    await returnToApp(page);
+    await answerSystemScreen(page, 'Connection request', 'OK');
+    expect((await readHostState(page)).parental).toMatchObject({ vpnPermissionAllowed: true });
 
     // Location while in use is granted in the dialog; at all times needs the sheet's second ask.
     const location = step('Location Access');
@@ -85,24 +83,23 @@ describe('child setup wizard', () => {
     await settled(page);
     await journey.screenshot('location-step');
     await page.getByRole('button', { name: 'Allow location access' }).click();
+    await answerSystemScreen(page, "Allow this app to access this device's location?", 'Allow');
     const sheetAllow = page.getByRole('button', { name: 'Allow', exact: true });
     await expect.poll(() => sheetAllow.isVisible(), { timeout: 15_000 }).toBe(true);
     await journey.screenshot('location-sheet');
     await sheetAllow.click();
-    await expect
-      .poll(async () => (await readHostState(page)).permissionsAndSettings, { timeout: 15_000 })
-      .toMatchObject({ runtime: { locationAlways: { status: 'granted' } } });
-    await returnToApp(page);
+    await answerSystemScreen(page, "Allow this app to access this device's location all the time?", 'Allow');
+    expect((await readHostState(page)).permissionsAndSettings).toMatchObject({
+      runtime: { locationAlways: { status: 'granted' } },
+    });
 
     const battery = step('Allow unrestricted battery optimization');
     await expect.poll(() => battery.isVisible(), { timeout: 15_000 }).toBe(true);
     await settled(page);
     await journey.screenshot('battery-step');
     await page.getByRole('button', { name: 'Allow', exact: true }).click();
-    await expect
-      .poll(async () => (await readHostState(page)).parental, { timeout: 15_000 })
-      .toMatchObject({ ignoreBatteryOptimizationsAllowed: true });
-    await returnToApp(page);
+    await answerSystemScreen(page, 'Let app always run in background?', 'Allow');
+    expect((await readHostState(page)).parental).toMatchObject({ ignoreBatteryOptimizationsAllowed: true });
 
     const admin = step('Grant Admin Privileges');
     await expect.poll(() => admin.isVisible(), { timeout: 15_000 }).toBe(true);
@@ -119,10 +116,8 @@ describe('child setup wizard', () => {
     expect(await admin.isVisible()).toBe(true);
 
     await page.getByRole('button', { name: 'Open device administrator' }).click();
-    await expect
-      .poll(async () => (await readHostState(page)).parental, { timeout: 15_000 })
-      .toMatchObject({ deviceAdminPermissionAllowed: true });
-    await returnToApp(page);
+    await answerSystemScreen(page, 'Activate device admin app?', 'Activate this device admin app');
+    expect((await readHostState(page)).parental).toMatchObject({ deviceAdminPermissionAllowed: true });
 
     // The last step finishes the setup on its congratulations page, which completes the wizard.
     const congratulations = page.getByText('Congratulations!');

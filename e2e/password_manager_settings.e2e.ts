@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { changeHostState, readHostState } from './harness/host_state';
-import { returnToApp } from './harness/page_moments';
+import { answerSystemScreen } from './harness/page_moments';
 
 const masterPassword = 'Correct horse battery 12!';
 
@@ -86,19 +86,12 @@ describe('password manager settings', () => {
     await toggle.getByRole('switch').click();
     await expect.poll(() => biometricsEnabled(page), { timeout: 10_000 }).toBe(true);
 
-    // The default passwords app: a tap opens the phone's choice, where the simulated user picks
-    // the app; back from the system's page, the tile reads the autofill state again.
+    // The default passwords app: a tap opens the phone's choice, where the user picks the app; back
+    // from the system's page, the tile reads the autofill state again by itself.
     await page.getByTestId('default_passwords_app_title').click();
+    await answerSystemScreen(page, 'Autofill service', 'Use this app');
     const ownEntry = page.getByTestId('android_autofill_icon_').getByRole('button');
-    await expect
-      .poll(
-        async () => {
-          await returnToApp(page);
-          return ownEntry.getAttribute('data-enabled', { timeout: 2_000 }).catch(() => null);
-        },
-        { timeout: 20_000 },
-      )
-      .toBe('true');
+    await expect.poll(() => ownEntry.getAttribute('data-enabled'), { timeout: 15_000 }).toBe('true');
     await journey.screenshot('settings-autofill-on');
 
     await page.getByRole('button', { name: 'Navigate back.' }).click();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useJourney } from './harness/browser';
 import { changeHostState, readHostState } from './harness/host_state';
-import { returnToApp, settled } from './harness/page_moments';
+import { answerSystemScreen, settled, systemScreen } from './harness/page_moments';
 
 const readStorage = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 
@@ -26,7 +26,7 @@ async function signIn(page: Page, baseUrl: string): Promise<void> {
 describe('setup wizard', () => {
   const journey = useJourney('setup-wizard');
 
-  it('after sign-in asks for each permission in turn, moves on as each is granted, ends with the first scan and does not come back', async () => {
+  it("after sign-in asks for each permission in turn through the phone's own screens, moves on by itself as each is granted, ends with the first scan and does not come back", async () => {
     const page = await journey.open('grant-all');
     await signIn(page, journey.baseUrl);
 
@@ -37,32 +37,40 @@ describe('setup wizard', () => {
     await settled(page);
     await journey.screenshot('notifications-step');
 
-    // The system dialog answers at once; the step moves on once the app is back in front.
+    // The phone's dialog comes up over the app; the step moves on by itself once the app is back in front.
     await page.getByRole('button', { name: 'Enable Notifications' }).click();
-    await expect
-      .poll(async () => (await readHostState(page)).permissionsAndSettings, { timeout: 15_000 })
-      .toMatchObject({ runtime: { notification: { status: 'granted' } } });
-    await returnToApp(page);
+    const dialog = await systemScreen(page, 'Allow this app to send you notifications?');
+    expect(await page.evaluate(() => document.visibilityState)).toBe('hidden');
+    expect(await dialog.locator('button:focus').textContent()).toBe('Allow');
+    await journey.screenshot('notifications-dialog');
+    await answerSystemScreen(page, 'Allow this app to send you notifications?', 'Allow');
+    expect((await readHostState(page)).permissionsAndSettings).toMatchObject({
+      runtime: { notification: { status: 'granted' } },
+    });
     const vpn = step('We need your permission to use VPN');
     await expect.poll(() => vpn.isVisible(), { timeout: 15_000 }).toBe(true);
     await settled(page);
     await journey.screenshot('vpn-step');
 
     await page.getByRole('button', { name: 'Allow VPN' }).click();
-    await expect
-      .poll(async () => (await readHostState(page)).webProtection, { timeout: 15_000 })
-      .toMatchObject({ profileInstalled: true, consentRequests: 1 });
-    await returnToApp(page);
+    await systemScreen(page, 'Connection request');
+    await journey.screenshot('vpn-consent-dialog');
+    await answerSystemScreen(page, 'Connection request', 'OK');
+    expect((await readHostState(page)).webProtection).toMatchObject({
+      profileInstalled: true,
+      consentRequests: 1,
+    });
     const drawOver = step('Draw over other apps');
     await expect.poll(() => drawOver.isVisible(), { timeout: 15_000 }).toBe(true);
     await settled(page);
     await journey.screenshot('draw-over-step');
 
     await page.getByRole('button', { name: 'Allow Draw over other apps' }).click();
-    await expect
-      .poll(async () => (await readHostState(page)).permissionsAndSettings, { timeout: 15_000 })
-      .toMatchObject({ special: { overlay: true } });
-    await returnToApp(page);
+    await systemScreen(page, 'Display over other apps');
+    await journey.screenshot('draw-over-settings-page');
+    await answerSystemScreen(page, 'Display over other apps', 'Turn on');
+    expect(await page.evaluate(() => document.visibilityState)).toBe('visible');
+    expect((await readHostState(page)).permissionsAndSettings).toMatchObject({ special: { overlay: true } });
     const scan = step('Start your first Scan');
     await expect.poll(() => scan.isVisible(), { timeout: 15_000 }).toBe(true);
     // The last step offers neither "Later" nor a way around the scan.
@@ -104,11 +112,15 @@ describe('setup wizard', () => {
     await expect.poll(() => vpn.isVisible(), { timeout: 15_000 }).toBe(true);
     expect(await page.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('2');
 
+    // The refusal the panel chose is the dialog's default.
     await page.getByRole('button', { name: 'Allow VPN' }).click();
-    await expect
-      .poll(async () => (await readHostState(page)).webProtection, { timeout: 15_000 })
-      .toMatchObject({ profileInstalled: false, consentRequests: 1 });
-    await returnToApp(page);
+    const consent = await systemScreen(page, 'Connection request');
+    expect(await consent.locator('button:focus').textContent()).toBe('Cancel');
+    await answerSystemScreen(page, 'Connection request', 'Cancel');
+    expect((await readHostState(page)).webProtection).toMatchObject({
+      profileInstalled: false,
+      consentRequests: 1,
+    });
     const drawOver = page.getByRole('heading', { name: 'Draw over other apps' });
     await expect.poll(() => drawOver.isVisible(), { timeout: 15_000 }).toBe(true);
     await settled(page);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useJourney } from './harness/browser';
 import { readHostState } from './harness/host_state';
-import { settled } from './harness/page_moments';
+import { answerSystemScreen, settled } from './harness/page_moments';
 import { openVpnScreen, startVpnJourney } from './harness/vpn_start';
 
 /** The simulated engine's connection and the traffic it has counted so far. */
@@ -40,6 +40,7 @@ describe('vpn', () => {
     await journey.screenshot('vpn-permission');
     // The system's prompt sends the app to the background; once allowed, the app comes back and connects.
     await page.getByRole('button', { name: 'I Agree' }).click();
+    await answerSystemScreen(page, 'Connection request', 'OK');
     const secured = page.getByText('Secured connection');
     await expect.poll(() => secured.isVisible(), { timeout: 15_000 }).toBe(true);
     expect(await permissionTitle.isVisible()).toBe(false);

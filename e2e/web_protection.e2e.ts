@@ -3,9 +3,8 @@ import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { useDevServer } from './harness/dev_server';
 import { readHostState } from './harness/host_state';
-import { returnToApp } from './harness/page_moments';
+import { answerSystemScreen } from './harness/page_moments';
 
-/** The app goes behind the system's consent dialog and comes back to the foreground. */
 // The developer panel, which opens pages on the simulated device, is part of the development build only.
 const devServer = useDevServer();
 
@@ -37,10 +36,11 @@ describe('web protection', () => {
     await expect.poll(() => agree.isVisible(), { timeout: 10_000 }).toBe(true);
     await journey.screenshot('vpn-permission-sheet');
     await agree.click();
-    await expect
-      .poll(async () => (await readHostState(page)).webProtection, { timeout: 15_000 })
-      .toMatchObject({ profileInstalled: true, consentRequests: 1 });
-    await returnToApp(page);
+    await answerSystemScreen(page, 'Connection request', 'OK');
+    expect((await readHostState(page)).webProtection).toMatchObject({
+      profileInstalled: true,
+      consentRequests: 1,
+    });
 
     // The tunnel reports STARTING, then ON.
     await expect.poll(() => page.getByText('You are protected').isVisible(), { timeout: 15_000 }).toBe(true);

@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { pmServicePlugin } from './build_plugins/pm_service_plugin.js';
 import { precompressPlugin } from './build_plugins/precompress_plugin.js';
 import { thirdPartyLicensesPlugin } from './tool/third_party_licenses_plugin.js';
 
@@ -21,6 +22,8 @@ export default defineConfig({
     react(),
     thirdPartyLicensesPlugin(fileURLToPath(new URL('..', import.meta.url))),
     precompressPlugin(),
+    // The same service, at the same path and with the same data, as `npm start` serves beside the app.
+    pmServicePlugin({ basePath: '/pm_service', dataDirectory: '.data/pm_service' }),
   ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

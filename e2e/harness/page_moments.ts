@@ -1,15 +1,5 @@
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-
-/** The app goes behind a system screen and comes back to the foreground. */
-export const returnToApp = (page: Page) =>
-  page.evaluate(() => {
-    const show = (state: DocumentVisibilityState) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    show('hidden');
-    show('visible');
-  });
 
 /** Once the pages have slid into place, so that a picture shows one whole step. */
 export const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
@@ -21,3 +11,22 @@ export const showApp = (page: Page, shown: boolean) =>
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
     document.dispatchEvent(new Event('visibilitychange'));
   }, shown);
+
+/**
+ * The system screen titled `title` (a permission dialog or a settings page the phone draws over the
+ * app), once it shows; its focused button is the default answer.
+ */
+export async function systemScreen(page: Page, title: string) {
+  const screen = page
+    .locator('[data-system-screen]')
+    .filter({ has: page.getByRole('heading', { name: title }) });
+  await expect.poll(() => screen.isVisible(), { timeout: 15_000 }).toBe(true);
+  return screen;
+}
+
+/** Taps `button` on the system screen titled `title`, and waits until the screen has gone. */
+export async function answerSystemScreen(page: Page, title: string, button: string): Promise<void> {
+  const screen = await systemScreen(page, title);
+  await screen.getByRole('button', { name: button, exact: true }).click();
+  await expect.poll(() => screen.count(), { timeout: 15_000 }).toBe(0);
+}

@@ -12,6 +12,11 @@ export async function openNewVault(page: Page, baseUrl: string, email: string) {
   await signInThroughAccountPage(page, { setupWizardDone: true, email });
 
   await openPasswordManager(page);
+  return createMasterPassword(page);
+}
+
+/** Creates the master password on the vault's first opening; answers the empty vault's add button. */
+export async function createMasterPassword(page: Page) {
   const create = page.getByTestId('create_master_password_field').getByRole('textbox');
   await expect.poll(() => create.isVisible(), { timeout: 20_000 }).toBe(true);
   await create.fill('Correct horse battery 12!');

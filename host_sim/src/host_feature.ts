@@ -1,6 +1,7 @@
 import type { EncodableValue, PlatformException } from 'platform';
 import type { CloudRequest } from './cloud/cloud_request';
 import { isJsonObject, toJsonValue, type JsonObject, type JsonValue } from './json_value';
+import type { SystemScreen, SystemScreenAnswer } from './system_screen/system_screen';
 
 /** What the simulated host can do for a feature's handlers besides answering. */
 export interface HostActions {
@@ -15,9 +16,11 @@ export interface HostActions {
   now(): number;
   /**
    * Puts a system screen (a prompt, a settings page) over the app: the app goes to the background at
-   * once and comes back to the foreground once the simulated user's `answer` has run, a moment later.
+   * once, `apply` runs with the user's answer, and the app comes back to the foreground; settles then.
    */
-  showSystemScreen(answer: () => Promise<void>): void;
+  showSystemScreen(screen: SystemScreen, apply: (answer: SystemScreenAnswer) => Promise<void>): Promise<void>;
+  /** Opens `url` in the phone's browser; answers whether a browser took it. */
+  openInBrowser(url: string): Promise<boolean>;
 }
 
 /** A handler's view of its feature: the current state, a way to change it, and the host's actions. */
@@ -125,7 +128,8 @@ function install<S>(spec: HostFeatureSpec<S>, binding: HostFeatureBinding): void
     callApp: (channel, method, args) => host.callApp(channel, method, args),
     callHost: (channel, method, args) => host.callHost(channel, method, args),
     now: () => host.now(),
-    showSystemScreen: (answer) => host.showSystemScreen(answer),
+    showSystemScreen: (screen, apply) => host.showSystemScreen(screen, apply),
+    openInBrowser: (url) => host.openInBrowser(url),
     get state() {
       return asked;
     },

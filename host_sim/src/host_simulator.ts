@@ -6,7 +6,9 @@ import {
   type HostCallHandler,
   type HostEventSink,
   type HostMessenger,
+  type UrlLauncher,
 } from 'platform';
+import type { Observable } from 'rxjs';
 import { unseenAppScreen, type AppScreen } from './app_screen';
 import { readCloudRequest } from './cloud/cloud_request';
 import { CloudRouter } from './cloud/cloud_router';
@@ -16,6 +18,12 @@ import { HostScript } from './host_script';
 import type { JsonObject, JsonValue } from './json_value';
 import type { HostStateSnapshot, HostStateStore } from './state/host_state_store';
 import { memoryHostStateStore } from './state/memory_host_state_store';
+import {
+  SystemScreens,
+  type SystemScreen,
+  type SystemScreenAnswer,
+  type SystemScreenAnswerer,
+} from './system_screen/system_screen';
 import { describeError, TrafficLog, type TrafficEntry } from './traffic/traffic_log';
 
 type MethodRoute = (args: EncodableValue) => EncodableValue | Promise<EncodableValue>;
@@ -36,10 +44,16 @@ export interface HostSimulatorOptions {
   readonly trafficLimit?: number;
   /** What a system screen hides; nothing unless given. */
   readonly appScreen?: AppScreen;
+  /** Who answers the system screens; the simulated user, with each screen's default, unless given. */
+  readonly systemScreenAnswerer?: SystemScreenAnswerer;
+  /**
+   * How long the simulated user takes to answer, `systemScreenAnswerMs` unless given; with 0 the answer
+   * is given as the screen shows.
+   */
+  readonly systemScreenAnswerMs?: number;
+  /** The phone's browser, where the host opens addresses; without one they are only recorded. */
+  readonly browser?: UrlLauncher;
 }
-
-/** The time the simulated user takes to answer a system screen. */
-export const systemScreenAnswerMs = 300;
 
 export const engineChannel = 'vexon';
 
@@ -68,14 +82,22 @@ export class HostSimulator implements HostMessenger {
     callApp: (channel, method, args) => this.callApp(channel, method, args),
     callHost: (channel, method, args = null) => this.respond(channel, method, args),
     now: () => this.clock(),
-    showSystemScreen: (answer) => this.showSystemScreen(answer),
+    showSystemScreen: (screen, apply) => this.systemScreens.show(screen, apply),
+    openInBrowser: (url) => this.browser?.launch(url, 'externalApplication') ?? Promise.resolve(true),
   };
-  private readonly appScreen: AppScreen;
+  private readonly systemScreens: SystemScreens;
+  private readonly browser: UrlLauncher | undefined;
 
   constructor(options: HostSimulatorOptions = {}) {
     this.clock = options.clock ?? Date.now;
     this.store = options.store ?? memoryHostStateStore();
-    this.appScreen = options.appScreen ?? unseenAppScreen;
+    this.systemScreens = new SystemScreens(
+      options.appScreen ?? unseenAppScreen,
+      options.systemScreenAnswerer ?? 'defaultAnswer',
+      (error) => this.log.record('error', 'systemScreen', null, describeError(error)),
+      options.systemScreenAnswerMs,
+    );
+    this.browser = options.browser;
     this.snapshot = this.loadSnapshot();
     this.log = new TrafficLog(options.trafficLimit ?? 200, this.clock);
     this.addMethod(engineChannel, 'cloudRequest', (args) => this.cloud.route(readCloudRequest(args, false)));
@@ -98,16 +120,6 @@ export class HostSimulator implements HostMessenger {
       addCloudMethod: (service, method, handler) => this.cloud.add(service, method, handler),
       addEventChannel: (channel) => this.servedChannels.add(channel),
     });
-  }
-
-  /** The app returns to the foreground whether or not the answer could be kept. */
-  private showSystemScreen(answer: () => Promise<void>): void {
-    this.appScreen.toBackground();
-    setTimeout(() => {
-      void answer()
-        .catch((error: unknown) => this.log.record('error', 'systemScreen', null, describeError(error)))
-        .finally(() => this.appScreen.toForeground());
-    }, systemScreenAnswerMs);
   }
 
   // The app's side of the transport.
@@ -186,6 +198,25 @@ export class HostSimulator implements HostMessenger {
       this.log.record('appError', channel, method, describeError(error));
       throw error;
     }
+  }
+
+  // The user's side of the system screens.
+
+  /** The system screen over the app, or null while the app is in front. */
+  get systemScreen$(): Observable<SystemScreen | null> {
+    return this.systemScreens.current$;
+  }
+
+  get systemScreen(): SystemScreen | null {
+    return this.systemScreens.current;
+  }
+
+  /**
+   * Answers the system screen on top, as its user taps one of its buttons; settles with false when
+   * none is up, else once the answer is kept and the app is back in front.
+   */
+  answerSystemScreen(answer: SystemScreenAnswer): Promise<boolean> {
+    return this.systemScreens.answer(answer);
   }
 
   // Scripting and inspection for tests and the developer panel.

@@ -1,11 +1,12 @@
-export {
-  engineChannel,
-  HostSimulator,
-  systemScreenAnswerMs,
-  type HostSimulatorOptions,
-  type RecordedCall,
-} from './host_simulator';
+export { engineChannel, HostSimulator, type HostSimulatorOptions, type RecordedCall } from './host_simulator';
 export { pageAppScreen, unseenAppScreen, type AppScreen } from './app_screen';
+export {
+  systemScreenAnswerMs,
+  type SystemScreen,
+  type SystemScreenAnswer,
+  type SystemScreenAnswerer,
+} from './system_screen/system_screen';
+export { SystemScreenView } from './system_screen/system_screen_view';
 export {
   defineHostFeature,
   type CloudMethodHandler,

@@ -12,7 +12,7 @@ import { FailedAttempts } from './rpc/failed_attempts';
 import { SeenValidators } from './seen_validators';
 import { settingsMethods } from './rpc/settings_service';
 import type { ServerKeys, SimContext } from './sim_context';
-import { siteIconFor, siteIconsPath } from './site_icons/site_icons';
+import { siteIconAt, siteIconsPath, type SiteIconAnswer } from './site_icons/site_icons';
 import { boxKeyPair, fromHex, randomHex, signKeyPair, toHex } from './sim_crypto';
 
 export const authenticationPath = '/auth/';
@@ -115,10 +115,19 @@ async function handle(
   for (const [name, value] of Object.entries(request.headers))
     headers[name] = Array.isArray(value) ? value[0] : value;
   if (target.pathname.startsWith(siteIconsPath)) {
-    const icon = request.method === 'GET' ? siteIconFor(target.pathname) : null;
-    if (icon === null) return send(response, 404, { detail: 'Not found.' });
-    response.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Content-Length': Buffer.byteLength(icon) });
-    response.end(icon);
+    const icon: SiteIconAnswer =
+      request.method === 'GET' ? siteIconAt(target.pathname) : { kind: 'notFound' };
+    if (icon.kind === 'notFound') return send(response, 404, { detail: 'Not found.' });
+    if (icon.kind === 'noLogo') {
+      response.writeHead(204);
+      response.end();
+      return;
+    }
+    response.writeHead(200, {
+      'Content-Type': 'image/svg+xml',
+      'Content-Length': Buffer.byteLength(icon.svg),
+    });
+    response.end(icon.svg);
     return;
   }
   const rpcMethods = Object.hasOwn(rpcServices, target.pathname) ? rpcServices[target.pathname] : undefined;

@@ -19,7 +19,14 @@ import {
   webSqlDatabaseRenamer,
   webUrlLauncher,
 } from 'platform';
-import { DevPanel, HostSimulator, hostFeatures, openSecureHostStateStore, pageAppScreen } from 'host_sim';
+import {
+  DevPanel,
+  HostSimulator,
+  hostFeatures,
+  openSecureHostStateStore,
+  pageAppScreen,
+  SystemScreenView,
+} from 'host_sim';
 import { CustomPartnerPackagesHelper } from 'sarvio_custom_partner_pamplo_vezade';
 import { packagedAssetManifest } from 'sarvio_ui';
 import { TavikTracker } from 'tolvik_mobile_plugin/shell';
@@ -57,12 +64,16 @@ import { main } from './startup';
 import { loadStartupTexts } from './startup_texts';
 import { browserSystemChrome } from './system_chrome';
 
+// One browser for the app's links and the host's: both open a tab.
+const urlLauncher = webUrlLauncher(window);
 // The embedded default: the simulated host answers the channels and keeps its state, sealed, across reloads.
 const simulator = new HostSimulator({
   features: hostFeatures,
   store: await openSecureHostStateStore(await openWebSecureStore('host_sim.')),
-  // The system's prompts send the app to the background, as on the phone.
+  // The system's prompts send the app to the background, as on the phone, and wait for the user's tap.
   appScreen: pageAppScreen(document),
+  systemScreenAnswerer: 'person',
+  browser: urlLauncher,
 });
 setDefaultHostMessenger(simulator);
 // The password-manager module reports through the app's usage tracking.
@@ -87,7 +98,7 @@ const packageInfo = builtPackageInfo({
 const deviceInfo = webDeviceInfo({ sdkInt: 34, release: '14' });
 // The phone's facilities behind the static platform services: the host's where the phone decides.
 installPlatformFacilities({
-  urlLauncher: webUrlLauncher(window),
+  urlLauncher,
   shareSheet: webShareSheet(navigator),
   imagePicker: webImagePicker(document),
   geolocation: webGeolocation(navigator),
@@ -170,40 +181,43 @@ void main({
       values.appConfig.appSupportedLocales,
       platformLocaleName(),
     );
-    // The developer panel only on the development server (by mode, not NODE_ENV: test runners build with NODE_ENV=test).
+    const app = (
+      <AppBootstrap
+        {...values}
+        app={<SarvioApp platformLocale={platformLocale} localHistoryReset={values.localHistoryReset} />}
+        preferences={preferences}
+        securedStorage={securedStorage}
+        errorRecorder={reporting}
+        appLinks={browserAppLinks(window.location)}
+        connectivity={webConnectivity(window)}
+        installedApps={hostInstalledApps()}
+        lifecycle={AppLifecycle.ofPage()}
+        packageInfo={packageInfo}
+        deviceInfo={deviceInfo}
+        globalAppPlatform={{
+          isAndroidSdkAtLeast: async (level) => {
+            const context = AppRouter.appNav.currentContext;
+            return PlatformUtils.isAndroidVersionEqualToOrGreaterThan(
+              context?.maybeRead(AppMetadataCubit)?.state ?? null,
+              level,
+            );
+          },
+          recordNonFatal: (error) => reporting.recordError(error, { fatal: false }),
+          // A browser tab cannot close itself; leaving goes back past the app's first page.
+          systemNavigatorPop: async () => window.history.back(),
+        }}
+        platform={{
+          localeName: platformLocaleName,
+          crashLog: (line) => reporting.log(line),
+          startInstallAttribution: (devKey) => AppsFlyerService.instance.initialize(devKey),
+        }}
+      />
+    );
+    // The developer panel, beside the app, only on the development server (by mode, not NODE_ENV: test
+    // runners build with NODE_ENV=test).
     createRoot(document.getElementById('root')!).render(
       <MultiProvider providers={[valueProvider(AppLocaleCubit, appLocaleCubit)]}>
-        <AppBootstrap
-          {...values}
-          app={<SarvioApp platformLocale={platformLocale} localHistoryReset={values.localHistoryReset} />}
-          preferences={preferences}
-          securedStorage={securedStorage}
-          errorRecorder={reporting}
-          appLinks={browserAppLinks(window.location)}
-          connectivity={webConnectivity(window)}
-          installedApps={hostInstalledApps()}
-          lifecycle={AppLifecycle.ofPage()}
-          packageInfo={packageInfo}
-          deviceInfo={deviceInfo}
-          globalAppPlatform={{
-            isAndroidSdkAtLeast: async (level) => {
-              const context = AppRouter.appNav.currentContext;
-              return PlatformUtils.isAndroidVersionEqualToOrGreaterThan(
-                context?.maybeRead(AppMetadataCubit)?.state ?? null,
-                level,
-              );
-            },
-            recordNonFatal: (error) => reporting.recordError(error, { fatal: false }),
-            // A browser tab cannot close itself; leaving goes back past the app's first page.
-            systemNavigatorPop: async () => window.history.back(),
-          }}
-          platform={{
-            localeName: platformLocaleName,
-            crashLog: (line) => reporting.log(line),
-            startInstallAttribution: (devKey) => AppsFlyerService.instance.initialize(devKey),
-          }}
-        />
-        {import.meta.env.MODE === 'development' && (
+        {import.meta.env.MODE === 'development' ? (
           <DevPanel
             simulator={simulator}
             standIns={[
@@ -215,8 +229,13 @@ void main({
                 summary: () => `last token ${AppsFlyerService.instance.latestToken() ?? 'none'}`,
               },
             ]}
-          />
+          >
+            {app}
+          </DevPanel>
+        ) : (
+          app
         )}
+        <SystemScreenView simulator={simulator} />
       </MultiProvider>,
     );
   },

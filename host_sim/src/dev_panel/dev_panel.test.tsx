@@ -121,7 +121,7 @@ describe('DevPanel log collection', () => {
 });
 
 describe('DevPanel setup permissions', () => {
-  it('scripts the answers of the notification dialog and of the VPN consent', async () => {
+  it('scripts the default answers of every permission dialog and of the VPN consent', async () => {
     const simulator = new HostSimulator({
       features: [permissionsAndSettingsHostFeature, webProtectionHostFeature],
     });
@@ -131,9 +131,12 @@ describe('DevPanel setup permissions', () => {
 
     await user.selectOptions(screen.getByRole('combobox', { name: 'Notification dialog' }), 'deny');
     await user.selectOptions(screen.getByRole('combobox', { name: 'VPN consent' }), 'deny');
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Location at all times dialog' }), 'deny');
 
     expect(simulator.stateOf(permissionsAndSettingsHostFeature).runtime.notification.nextAnswer).toBe('deny');
     expect(simulator.stateOf(webProtectionHostFeature).consentAnswer).toBe('deny');
+    const { runtime } = simulator.stateOf(permissionsAndSettingsHostFeature);
+    expect([runtime.locationAlways.nextAnswer, runtime.location.nextAnswer]).toEqual(['deny', 'allow']);
     expect(screen.getByRole('combobox', { name: 'VPN consent' })).toHaveProperty('value', 'deny');
     expect(screen.queryByRole('alert')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type FormEvent } from 'react';
+import { useEffect, useState, type CSSProperties, type FormEvent, type ReactNode } from 'react';
 import { appsFlyerControlChannel } from '../features/install_attribution';
 import { installReferrerControlChannel, installReferrerHostFeature } from '../features/install_referrer';
 import {
@@ -9,18 +9,13 @@ import {
   type LocalAuthenticationState,
 } from '../features/local_authentication';
 import { notificationsControlChannel, notificationsHostFeature } from '../features/notifications';
-import {
-  permissionsAndSettingsHostFeature,
-  permissionsControlChannel,
-  type DialogAnswer,
-} from '../features/permissions_and_settings';
+import { dialogAnswerOf, dialogAnswers } from '../features/system_dialogs';
 import {
   parentalControlChannel,
   parentalHostFeature,
   parentalPrompts,
   type ParentalPrompt,
 } from '../features/parental';
-import { webProtectionControlChannel, webProtectionHostFeature } from '../features/web_protection';
 import {
   networkEquipmentType,
   routerVpnCloudService,
@@ -38,6 +33,7 @@ import { AppAnomalyControl } from './app_anomaly_control';
 import { targetText, timeText, valueText } from './traffic_text';
 import { WebProtectionControl } from './web_protection_control';
 import { DeviceScannerControl } from './device_scanner_control';
+import { SystemScreenAnswersControl } from './system_screen_answers_control';
 
 export interface DevPanelProps {
   readonly simulator: HostSimulator;
@@ -52,6 +48,8 @@ export interface DevPanelStandIn {
 
 export interface DevPanelRootProps extends DevPanelProps {
   readonly standIns?: readonly DevPanelStandIn[];
+  /** The app's phone-sized view, which the panel sits beside, never over. */
+  readonly children?: ReactNode;
 }
 
 const kindColours: Record<TrafficKind, string> = {
@@ -68,12 +66,22 @@ const kindColours: Record<TrafficKind, string> = {
 };
 
 const styles = {
+  // The app and the panel side by side; where both do not fit, the panel goes below the app.
+  layout: {
+    display: 'flex',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    minHeight: '100vh',
+    background: '#e6e8ec',
+  },
+  app: { flex: '1 1 auto', minWidth: 0 },
   panel: {
-    position: 'fixed',
-    right: 8,
-    bottom: 8,
+    position: 'sticky',
+    top: 8,
+    boxSizing: 'border-box',
+    margin: 8,
     width: 'min(420px, calc(100vw - 16px))',
-    maxHeight: '70vh',
+    maxHeight: 'calc(100vh - 16px)',
     display: 'flex',
     flexDirection: 'column',
     background: '#ffffff',
@@ -82,7 +90,6 @@ const styles = {
     boxShadow: '0 4px 16px rgba(15, 23, 42, 0.15)',
     font: '12px/1.4 ui-monospace, SFMono-Regular, Menlo, monospace',
     color: '#0f172a',
-    zIndex: 10000,
   },
   header: {
     all: 'unset',
@@ -118,8 +125,23 @@ function useTraffic(simulator: HostSimulator): readonly TrafficEntry[] {
   return entries;
 }
 
-/** Development-build panel: the recent channel traffic, and a form to send an engine event. */
-export function DevPanel({ simulator, standIns = [] }: DevPanelRootProps) {
+/**
+ * Development-build panel beside the app: the recent channel traffic, a form to send an engine event,
+ * and the simulated phone's controls.
+ */
+export function DevPanel({ simulator, standIns = [], children }: DevPanelRootProps) {
+  return (
+    <div style={styles.layout}>
+      <div style={styles.app}>{children}</div>
+      <HostSimulatorPanel simulator={simulator} standIns={standIns} />
+    </div>
+  );
+}
+
+function HostSimulatorPanel({
+  simulator,
+  standIns,
+}: DevPanelProps & { readonly standIns: readonly DevPanelStandIn[] }) {
   const [open, setOpen] = useState(false);
   const entries = useTraffic(simulator);
   return (
@@ -138,7 +160,7 @@ export function DevPanel({ simulator, standIns = [] }: DevPanelRootProps) {
           <BiometricsControl simulator={simulator} />
           <SignInSourcesControl simulator={simulator} />
           {standIns.length > 0 && <StandInsList standIns={standIns} />}
-          <SetupPermissionsControl simulator={simulator} />
+          <SystemScreenAnswersControl simulator={simulator} />
           <HomeRoutersControl simulator={simulator} />
           <ChildDeviceControl simulator={simulator} />
           <PhoneSettingsControl simulator={simulator} />
@@ -470,57 +492,6 @@ function HomeRoutersControl({ simulator }: DevPanelProps) {
         )}
       </fieldset>
     </form>
-  );
-}
-
-const dialogAnswers: readonly DialogAnswer[] = ['allow', 'deny'];
-const dialogAnswerOf = (value: string) => dialogAnswers.find((answer) => answer === value);
-
-/** How the simulated user answers the setup's system dialogs: notifications and the VPN consent. */
-function SetupPermissionsControl({ simulator }: DevPanelProps) {
-  const read = () => ({
-    notification: simulator.stateOf(permissionsAndSettingsHostFeature).runtime.notification.nextAnswer,
-    vpn: simulator.stateOf(webProtectionHostFeature).consentAnswer,
-  });
-  const [answers, setAnswers] = useState(read);
-  const { problem, run } = useHostControl(simulator);
-  const choose = (target: 'notification' | 'vpn', value: string) => {
-    const answer = dialogAnswerOf(value);
-    if (answer === undefined) return;
-    if (target === 'notification')
-      run(permissionsControlChannel, 'setDialogAnswer', { permission: 'notification', answer }, () =>
-        setAnswers(read()),
-      );
-    else run(webProtectionControlChannel, 'setConsentAnswer', { answer }, () => setAnswers(read()));
-  };
-  const select = (target: 'notification' | 'vpn', label: string) => (
-    <label>
-      {label}{' '}
-      <select
-        style={styles.input}
-        value={answers[target]}
-        onChange={(event) => choose(target, event.target.value)}
-      >
-        {dialogAnswers.map((answer) => (
-          <option key={answer} value={answer}>
-            {answer}
-          </option>
-        ))}
-      </select>
-    </label>
-  );
-
-  return (
-    <fieldset style={styles.form}>
-      <legend>Setup permissions</legend>
-      {select('notification', 'Notification dialog')}
-      {select('vpn', 'VPN consent')}
-      {problem !== null && (
-        <span role="alert" style={styles.error}>
-          {problem}
-        </span>
-      )}
-    </fieldset>
   );
 }
 

@@ -1,7 +1,8 @@
 import { PlatformException, type EncodableValue } from 'platform';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostSimulator } from '../host_simulator';
 import { memoryHostStateStore } from '../state/memory_host_state_store';
+import { systemScreenAnswerMs } from '../system_screen/system_screen';
 import { parentalControlChannel, parentalHostFeature } from './parental';
 import { permissionsAndSettingsHostFeature } from './permissions_and_settings';
 
@@ -21,7 +22,13 @@ const failure = (call: Promise<unknown>) =>
     (error: unknown) => (error instanceof PlatformException ? error.code : String(error)),
   );
 
+/** The simulated user answers the prompt on the screen. */
+const answered = () => vi.advanceTimersByTimeAsync(systemScreenAnswerMs);
+
 describe('parental host feature', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
   it('links the device to one of the account profiles, and answers "noActiveProfile" before', async () => {
     const { engine, control } = setUp();
     expect(await failure(engine('getActiveProfile'))).toBe('noActiveProfile');
@@ -62,27 +69,35 @@ describe('parental host feature', () => {
     const { engine, control, requirements } = setUp();
     await control('setPromptAnswer', { prompt, answer: 'deny' });
     await engine(method);
+    await answered();
     expect((await requirements())[field]).toBe(false);
     await control('setPromptAnswer', { prompt, answer: 'allow' });
     await engine(method);
+    // The call that opens the prompt answers before the user does.
+    expect((await requirements())[field]).toBe(false);
+    await answered();
     expect((await requirements())[field]).toBe(true);
   });
 
   it('a second VPN request fails with "alreadyInstalled"; the admin state is read on its own', async () => {
     const { engine } = setUp();
     await engine('requestVpnPermissionForParental');
+    await answered();
     expect(await failure(engine('requestVpnPermissionForParental'))).toBe('alreadyInstalled');
     expect(await engine('getDeviceAdminStateParental')).toBe(false);
     await engine('requestDeviceAdminParental');
+    await answered();
     expect(await engine('getDeviceAdminStateParental')).toBe(true);
   });
 
   it("reads the location requirement from the phone's own permission, granted at all times", async () => {
     const { host, requirements } = setUp();
     expect((await requirements()).locationPermissionAllowed).toBe(false);
-    await host.invokeMethod('runtime_permissions', 'request', { permission: 'location' });
+    const request = (permission: string) =>
+      Promise.all([host.invokeMethod('runtime_permissions', 'request', { permission }), answered()]);
+    await request('location');
     expect((await requirements()).locationPermissionAllowed).toBe(false);
-    await host.invokeMethod('runtime_permissions', 'request', { permission: 'locationAlways' });
+    await request('locationAlways');
     expect((await requirements()).locationPermissionAllowed).toBe(true);
   });
 

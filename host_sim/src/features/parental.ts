@@ -1,9 +1,10 @@
 import { PlatformException, runtimePermissionsChannel } from 'platform';
 import { defineHostFeature, type HostCallContext } from '../host_feature';
 import type { JsonValue } from '../json_value';
+import type { SystemScreen } from '../system_screen/system_screen';
 import { EngineChannels } from './engine_channels';
 import { HostArguments } from './host_arguments';
-import type { DialogAnswer } from './permissions_and_settings';
+import { screenAnswerOf, vpnConsentDialog, type DialogAnswer } from './system_dialogs';
 import { StateReader } from './state_reader';
 
 /** Where the developer panel and tests set the account's profiles and the simulated user's answers. */
@@ -107,14 +108,39 @@ async function locationGranted(context: Context, permission: 'location' | 'locat
   return (await context.callHost(runtimePermissionsChannel, 'checkStatus', { permission })) === 'granted';
 }
 
-/** A prompt the simulated user answers at once; granting is kept until the user revokes it. */
-async function prompt(
+/** The system screens behind parental control's prompts. */
+const promptScreens: Readonly<Record<ParentalPrompt, (answer: DialogAnswer) => SystemScreen>> = {
+  vpn: vpnConsentDialog,
+  batteryOptimization: (answer) => ({
+    kind: 'dialog',
+    title: 'Let app always run in background?',
+    text: 'Allowing this app to always run in the background may reduce battery life.',
+    grantLabel: 'Allow',
+    refuseLabel: 'Deny',
+    defaultAnswer: screenAnswerOf(answer),
+  }),
+  deviceAdmin: (answer) => ({
+    kind: 'settingsPage',
+    title: 'Activate device admin app?',
+    text: 'Activating this admin app allows it to lock the screen and to erase all data of the phone.',
+    grantLabel: 'Activate this device admin app',
+    refuseLabel: 'Cancel',
+    defaultAnswer: screenAnswerOf(answer),
+  }),
+};
+
+/**
+ * Shows a prompt over the app; the call that opens it answers at once, and the answer shows in the
+ * state once the user has given it. Granting is kept until the user revokes it.
+ */
+function prompt(
   context: Context,
   which: ParentalPrompt,
   field: 'vpnPermissionAllowed' | 'ignoreBatteryOptimizationsAllowed' | 'deviceAdminPermissionAllowed',
-): Promise<void> {
-  const { state } = context;
-  await context.setState({ ...state, [field]: state[field] || state.answers[which] === 'allow' });
+): void {
+  void context.showSystemScreen(promptScreens[which](context.state.answers[which]), async (answer) => {
+    if (answer === 'grant') await context.setState({ ...context.state, [field]: true });
+  });
 }
 
 /**
@@ -164,16 +190,16 @@ export const parentalHostFeature = defineHostFeature<ParentalState>({
       requestVpnPermissionForParental: async (_args, context) => {
         if (context.state.vpnPermissionAllowed)
           throw new PlatformException({ code: 'alreadyInstalled', message: 'The VPN profile is installed' });
-        await prompt(context, 'vpn', 'vpnPermissionAllowed');
+        prompt(context, 'vpn', 'vpnPermissionAllowed');
         return true;
       },
       requestIgnoreBatteryOptimizationsAndroid: async (_args, context) => {
-        await prompt(context, 'batteryOptimization', 'ignoreBatteryOptimizationsAllowed');
+        prompt(context, 'batteryOptimization', 'ignoreBatteryOptimizationsAllowed');
         return null;
       },
       getDeviceAdminStateParental: (_args, { state }) => state.deviceAdminPermissionAllowed,
       requestDeviceAdminParental: async (_args, context) => {
-        await prompt(context, 'deviceAdmin', 'deviceAdminPermissionAllowed');
+        prompt(context, 'deviceAdmin', 'deviceAdminPermissionAllowed');
         return true;
       },
     },

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { base64 } from '@scure/base';
-import { MethodChannel, fixedDeviceInfo, type EncodableValue } from 'platform';
+import { MethodChannel, ScriptedUrlLauncher, fixedDeviceInfo, type EncodableValue } from 'platform';
 import {
   authenticationPath,
   settingsPath,
@@ -34,7 +34,7 @@ import {
   registerTavikRecorder,
   type PmTestServices,
 } from 'tolvik_mobile_plugin/testing';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostSimulator } from '../host_simulator';
 import { isJsonObject, type JsonValue } from '../json_value';
 import {
@@ -74,9 +74,29 @@ beforeEach(() => {
 
 describe('simulated autofill service', () => {
   it('becomes the autofill service and turns a browser on when the user is sent there', async () => {
+    host = new HostSimulator({
+      features: [passwordManagerAutofillHostFeature],
+      systemScreenAnswerer: 'person',
+    });
+    autofill = new AutofillService(
+      new MethodChannelTolvikMobilePlugin(new MethodChannel(tolvikMobilePluginChannelName, host)),
+    );
     expect(await autofill.isEnabled()).toBe(false);
-    expect(await autofill.enable()).toBe(true);
-    await autofill.openBrowserAutofillSettings('com.android.chrome');
+    const enabled = autofill.enable();
+    // The system's page is over the app until the user picks the app there.
+    await vi.waitFor(() =>
+      expect(host.systemScreen).toMatchObject({ title: 'Autofill service', grantLabel: 'Use this app' }),
+    );
+    expect(await autofill.isEnabled()).toBe(false);
+    expect(await host.answerSystemScreen('grant')).toBe(true);
+    expect(await enabled).toBe(true);
+    const opened = autofill.openBrowserAutofillSettings('com.android.chrome');
+    await vi.waitFor(() =>
+      expect(host.systemScreen).toMatchObject({ title: 'Autofill services', grantLabel: 'Turn on' }),
+    );
+    expect(await host.answerSystemScreen('grant')).toBe(true);
+    await opened;
+    expect(host.systemScreen).toBeNull();
     expect(await autofill.fetchAutofillStatus()).toEqual({
       isAutofillServiceEnabled: true,
       statuses: [
@@ -89,6 +109,20 @@ describe('simulated autofill service', () => {
         },
       ],
     });
+  });
+
+  it.each([
+    ["opens in the phone's browser", true],
+    ['answers that no browser took', false],
+  ])('an address to open %s, and is kept', async (_, taken) => {
+    const browser = new ScriptedUrlLauncher(() => taken);
+    host = new HostSimulator({ features: [passwordManagerAutofillHostFeature], browser });
+    channel = new MethodChannel(tolvikMobilePluginChannelName, host);
+    await expect(channel.invokeMethod('openBrowser', { url: 'https://shop.example/login' })).resolves.toBe(
+      taken,
+    );
+    expect(browser.launches).toEqual([{ url: 'https://shop.example/login', mode: 'externalApplication' }]);
+    expect(hostState().openedAddresses).toEqual(['https://shop.example/login']);
   });
 
   it('answers the browsers in table order, skipping those it does not know', async () => {

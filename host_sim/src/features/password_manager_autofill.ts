@@ -3,6 +3,7 @@ import { supportedBrowsers, tolvikMobilePluginChannelName } from 'tolvik_mobile_
 import { defineHostFeature, type HostCallContext } from '../host_feature';
 import { isJsonObject, toJsonValue, type JsonObject, type JsonValue } from '../json_value';
 import { nextTask } from '../next_task';
+import type { SystemScreen } from '../system_screen/system_screen';
 import { HostArguments } from './host_arguments';
 import { StateReader } from './state_reader';
 
@@ -86,6 +87,34 @@ function pendingFeature(state: PasswordManagerAutofillState): JsonValue {
 
 type Context = HostCallContext<PasswordManagerAutofillState>;
 
+/** The system's choice of autofill service, where the user can make this app the default one. */
+const autofillServicePage: SystemScreen = {
+  kind: 'settingsPage',
+  title: 'Autofill service',
+  text: 'Use this app to fill in passwords and forms in other apps',
+  grantLabel: 'Use this app',
+  refuseLabel: 'Back',
+  defaultAnswer: 'grant',
+};
+
+/** A browser's own setting that lets it hand its forms to the phone's autofill service. */
+const browserAutofillPage: SystemScreen = {
+  kind: 'settingsPage',
+  title: 'Autofill services',
+  text: 'Let the browser fill in forms with the autofill service of the phone',
+  grantLabel: 'Turn on',
+  refuseLabel: 'Back',
+  defaultAnswer: 'grant',
+};
+
+const notificationSettingsPage: SystemScreen = {
+  kind: 'settingsPage',
+  title: 'App notifications',
+  grantLabel: null,
+  refuseLabel: 'Back',
+  defaultAnswer: 'refuse',
+};
+
 async function update(context: Context, changes: Partial<PasswordManagerAutofillState>): Promise<null> {
   const changed = Object.keys(changes).filter((member): member is keyof PasswordManagerAutofillState =>
     Object.hasOwn(initialPasswordManagerAutofillState, member),
@@ -104,9 +133,11 @@ export const passwordManagerAutofillHostFeature = defineHostFeature<PasswordMana
   readState,
   methods: {
     [tolvikMobilePluginChannelName]: {
-      // The simulated user picks the app on the system page that opens.
+      // The system's autofill page opens over the app and answers once the user is back from it.
       enable: async (_args, context) => {
-        await update(context, { serviceEnabled: true });
+        await context.showSystemScreen(autofillServicePage, async (answer) => {
+          if (answer === 'grant') await update(context, { serviceEnabled: true });
+        });
         return true;
       },
       isAutofillEnabled: (_args, { state }) => state.serviceEnabled,
@@ -120,15 +151,18 @@ export const passwordManagerAutofillHostFeature = defineHostFeature<PasswordMana
         }
         return answer;
       },
-      // The simulated user turns the browser's setting on and comes back.
+      // The browser's setting opens over the app and answers once the user is back from it.
       openBrowserAutofillSettings: async (args, context) => {
         const packageName = new HostArguments(args, 'openBrowserAutofillSettings').text('packageName');
         const browser = context.state.browsers[packageName];
         if (browser === undefined || !browser.isAvailable) {
           throw new PlatformException({ code: 'notInstalled', message: `${packageName} is not installed` });
         }
-        await update(context, {
-          browsers: { ...context.state.browsers, [packageName]: { ...browser, isEnabled: true } },
+        await context.showSystemScreen(browserAutofillPage, async (answer) => {
+          if (answer === 'refuse') return;
+          const { browsers } = context.state;
+          const shown = browsers[packageName] ?? browser;
+          await update(context, { browsers: { ...browsers, [packageName]: { ...shown, isEnabled: true } } });
         });
         return null;
       },
@@ -144,7 +178,10 @@ export const passwordManagerAutofillHostFeature = defineHostFeature<PasswordMana
         return null;
       },
       getFeatureData: (_args, { state }) => state.pendingRequest,
-      openNotificationSettings: () => null,
+      openNotificationSettings: (_args, context) => {
+        void context.showSystemScreen(notificationSettingsPage, async () => {});
+        return null;
+      },
       updateSelectors: async (args, context) =>
         update(context, { selectors: new HostArguments(args, 'updateSelectors').text('selectors') }),
       clearSelectors: async (_args, context) => update(context, { selectors: null }),
@@ -163,7 +200,7 @@ export const passwordManagerAutofillHostFeature = defineHostFeature<PasswordMana
       openBrowser: async (args, context) => {
         const url = new HostArguments(args, 'openBrowser').text('url');
         await update(context, { openedAddresses: [...context.state.openedAddresses, url] });
-        return true;
+        return context.openInBrowser(url);
       },
     },
     [passwordManagerAutofillControlChannel]: {

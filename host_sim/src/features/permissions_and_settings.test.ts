@@ -1,40 +1,114 @@
 import { hostIntentLauncher, hostRuntimePermissions, MethodChannel } from 'platform';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostSimulator } from '../host_simulator';
+import { systemScreenAnswerMs, type SystemScreenAnswerer } from '../system_screen/system_screen';
 import { permissionsAndSettingsHostFeature, permissionsControlChannel } from './permissions_and_settings';
 
-function setUp() {
-  const host = new HostSimulator({ features: [permissionsAndSettingsHostFeature] });
+function setUp(systemScreenAnswerer: SystemScreenAnswerer = 'defaultAnswer') {
+  /** The app's place on the screen, as the system screens move it. */
+  const app: string[] = [];
+  const host = new HostSimulator({
+    features: [permissionsAndSettingsHostFeature],
+    systemScreenAnswerer,
+    appScreen: {
+      toBackground: () => void app.push('background'),
+      toForeground: () => void app.push('foreground'),
+    },
+  });
   const channel = new MethodChannel('permissions_and_settings', host);
   const deny = (permission: string) =>
     host.invokeMethod(permissionsControlChannel, 'setDialogAnswer', { permission, answer: 'deny' });
-  return { host, channel, permissions: hostRuntimePermissions(host), deny };
+  return { host, channel, permissions: hostRuntimePermissions(host), deny, app };
+}
+
+/** `call`'s answer once the simulated user has answered the system screen it opens. */
+async function answered<T>(call: Promise<T>): Promise<T> {
+  await vi.advanceTimersByTimeAsync(systemScreenAnswerMs);
+  return call;
 }
 
 describe('simulated permissions and settings', () => {
-  it('grants in the dialog by default', async () => {
-    const { permissions } = setUp();
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('grants in the dialog by default, shown over the app, which comes back with the answer', async () => {
+    const { host, permissions, app } = setUp();
     expect(await permissions.status('location')).toBe('denied');
-    expect(await permissions.request('location')).toBe('granted');
+    const request = permissions.request('location');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(host.systemScreen).toMatchObject({
+      kind: 'dialog',
+      title: "Allow this app to access this device's location?",
+      grantLabel: 'Allow',
+      refuseLabel: "Don't allow",
+      defaultAnswer: 'grant',
+    });
+    expect(app).toEqual(['background']);
+    expect(await answered(request)).toBe('granted');
+    expect(app).toEqual(['background', 'foreground']);
     expect(await permissions.status('location')).toBe('granted');
+    // A granted permission is not asked again.
+    expect(await permissions.request('location')).toBe('granted');
+    expect(app).toHaveLength(2);
   });
 
   it('advises a rationale after one refusal and refuses for good after the second', async () => {
-    const { permissions, deny } = setUp();
+    const { host, permissions, deny } = setUp();
     await deny('sms');
     expect(await permissions.shouldShowRequestRationale('sms')).toBe(false);
-    expect(await permissions.request('sms')).toBe('denied');
+    const first = permissions.request('sms');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(host.systemScreen?.defaultAnswer).toBe('refuse');
+    expect(await answered(first)).toBe('denied');
     expect(await permissions.shouldShowRequestRationale('sms')).toBe(true);
-    expect(await permissions.request('sms')).toBe('permanentlyDenied');
+    expect(await answered(permissions.request('sms'))).toBe('permanentlyDenied');
     expect(await permissions.shouldShowRequestRationale('sms')).toBe(false);
+    expect(await permissions.request('sms')).toBe('permanentlyDenied');
   });
 
-  it('turns a special access on when its settings page opens', async () => {
+  it("takes a person's answer over the default", async () => {
+    const { host, permissions } = setUp('person');
+    const request = permissions.request('notification');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(host.systemScreen).toMatchObject({ title: 'Allow this app to send you notifications?' });
+    await host.answerSystemScreen('refuse');
+    expect(await request).toBe('denied');
+  });
+
+  it.each([
+    ['grant', true],
+    ['refuse', false],
+  ] as const)(
+    'opens a special access settings page over the app; the user answers %s there',
+    async (answer, granted) => {
+      const { host, channel, app } = setUp('person');
+      expect(await channel.invokeMethod('isManageOverlayPermissionGranted')).toBe(false);
+      const request = channel.invokeMethod('requestManageOverlayPermission');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(host.systemScreen).toMatchObject({
+        kind: 'settingsPage',
+        title: 'Display over other apps',
+        grantLabel: 'Turn on',
+        refuseLabel: 'Back',
+        defaultAnswer: 'grant',
+      });
+      await host.answerSystemScreen(answer);
+      expect(await request).toBe(true);
+      expect(await channel.invokeMethod('isManageOverlayPermissionGranted')).toBe(granted);
+      expect(app).toEqual(['background', 'foreground']);
+      expect(host.stateOf(permissionsAndSettingsHostFeature).openedPages).toEqual(['manageOverlay']);
+    },
+  );
+
+  it('leaves a special access off by default when the panel says the user will not turn it on', async () => {
     const { host, channel } = setUp();
-    expect(await channel.invokeMethod('isManageOverlayPermissionGranted')).toBe(false);
-    expect(await channel.invokeMethod('requestManageOverlayPermission')).toBe(true);
-    expect(await channel.invokeMethod('isManageOverlayPermissionGranted')).toBe(true);
-    expect(host.stateOf(permissionsAndSettingsHostFeature).openedPages).toEqual(['manageOverlay']);
+    await host.invokeMethod(permissionsControlChannel, 'setGrantOnSettingsPage', { granted: false });
+    expect(await answered(channel.invokeMethod('requestManageExternalStoragePermission'))).toBe(false);
+    expect(
+      await host.invokeMethod(permissionsControlChannel, 'isSpecialAccessGranted', {
+        access: 'manageExternalStorage',
+      }),
+    ).toBe(false);
   });
 
   it.each(['requestUsageAccessPermission', 'requestNotificationAccessPermission'])(
@@ -42,7 +116,7 @@ describe('simulated permissions and settings', () => {
     async (method) => {
       const { channel } = setUp();
       await expect(channel.invokeMethod(method, {})).rejects.toMatchObject({ code: 'invalidArguments' });
-      expect(await channel.invokeMethod(method, { helpingToastMessage: 'Find Vask' })).toBe(true);
+      expect(await answered(channel.invokeMethod(method, { helpingToastMessage: 'Find Vask' }))).toBe(true);
     },
   );
 
@@ -53,10 +127,16 @@ describe('simulated permissions and settings', () => {
     expect(await channel.invokeMethod('isLocationServiceEnabled')).toBe(false);
   });
 
-  it('records intents and the app settings page', async () => {
-    const { host, permissions } = setUp();
+  it('opens intents and the app settings page over the app, answering at once, and records them', async () => {
+    const { host, permissions, app } = setUp('person');
     await hostIntentLauncher(host).launch('android.settings.LOCATION_SOURCE_SETTINGS');
-    await permissions.openAppSettings();
+    expect(host.systemScreen).toMatchObject({ kind: 'settingsPage', title: 'Location', grantLabel: null });
+    await host.answerSystemScreen('refuse');
+    expect(await permissions.openAppSettings()).toBe(true);
+    expect(host.systemScreen).toMatchObject({ title: 'App info', refuseLabel: 'Back' });
+    expect(app).toEqual(['background', 'foreground', 'background']);
+    await host.answerSystemScreen('refuse');
+    expect(app.at(-1)).toBe('foreground');
     expect(host.stateOf(permissionsAndSettingsHostFeature).openedPages).toEqual([
       'android.settings.LOCATION_SOURCE_SETTINGS',
       'appSettings',

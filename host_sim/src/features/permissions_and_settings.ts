@@ -10,15 +10,16 @@ import {
 } from 'platform';
 import { defineHostFeature, type HostCallContext, type HostMethodHandler } from '../host_feature';
 import type { JsonValue } from '../json_value';
+import type { SystemScreen } from '../system_screen/system_screen';
 import { HostArguments } from './host_arguments';
 import { StateReader } from './state_reader';
+import { screenAnswerOf, type DialogAnswer } from './system_dialogs';
 
 export const permissionsAndSettingsChannel = 'permissions_and_settings';
 /** Where the developer panel and tests set how the simulated user answers. */
 export const permissionsControlChannel = 'host_sim/permissions';
 
-/** How the simulated user answers the next system dialog for a permission. */
-export type DialogAnswer = 'allow' | 'deny';
+export type { DialogAnswer } from './system_dialogs';
 
 const specialAccesses = [
   'manageExternalStorage',
@@ -136,34 +137,102 @@ async function withRuntime(
   await context.setState({ ...context.state, runtime: { ...context.state.runtime, [permission]: entry } });
 }
 
-/** The system dialog as Android runs it: a refusal after a rationale makes the refusal permanent. */
+/** What the phone's permission dialog asks, by permission. */
+const dialogTitles: Readonly<Record<Permission, string>> = {
+  location: "Allow this app to access this device's location?",
+  locationAlways: "Allow this app to access this device's location all the time?",
+  camera: 'Allow this app to take pictures and record video?',
+  photos: 'Allow this app to access photos and videos on this device?',
+  sms: 'Allow this app to send and view SMS messages?',
+  storage: 'Allow this app to access photos, media and files on this device?',
+  manageExternalStorage: 'Allow this app to manage all files?',
+  notification: 'Allow this app to send you notifications?',
+};
+
+/**
+ * The system dialog as Android runs it: over the app, answered as the simulated user chose by default;
+ * a refusal after a rationale makes the refusal permanent. A decided permission shows no dialog.
+ */
 async function runDialog(context: Context, permission: Permission): Promise<PermissionStatus> {
-  const entry = context.state.runtime[permission];
-  if (entry.status === 'granted' || entry.status === 'permanentlyDenied') return entry.status;
-  if (entry.nextAnswer === 'allow') {
-    await withRuntime(context, permission, { ...entry, status: 'granted' });
-    return 'granted';
-  }
-  const refusals = entry.refusals + 1;
-  const status: PermissionStatus = refusals >= 2 ? 'permanentlyDenied' : 'denied';
-  await withRuntime(context, permission, { ...entry, status, refusals });
-  return status;
+  const shown = context.state.runtime[permission];
+  if (shown.status === 'granted' || shown.status === 'permanentlyDenied') return shown.status;
+  const screen: SystemScreen = {
+    kind: 'dialog',
+    title: dialogTitles[permission],
+    grantLabel: 'Allow',
+    refuseLabel: "Don't allow",
+    defaultAnswer: screenAnswerOf(shown.nextAnswer),
+  };
+  await context.showSystemScreen(screen, async (answer) => {
+    const entry = context.state.runtime[permission];
+    if (answer === 'grant') return withRuntime(context, permission, { ...entry, status: 'granted' });
+    const refusals = entry.refusals + 1;
+    const status: PermissionStatus = refusals >= 2 ? 'permanentlyDenied' : 'denied';
+    return withRuntime(context, permission, { ...entry, status, refusals });
+  });
+  return context.state.runtime[permission].status;
 }
 
-/** Opens a special access's settings page; the simulated user may turn it on there. */
-function openSpecialPage(
-  access: SpecialAccess,
-  page: string,
-): HostMethodHandler<PermissionsAndSettingsState> {
-  return async (_args, context) => {
+/** The settings page of each special access: its name, and what turning it on allows. */
+const specialAccessPages: Readonly<Record<SpecialAccess, { readonly title: string; readonly text: string }>> =
+  {
+    manageExternalStorage: { title: 'All files access', text: 'Allow this app to manage all files' },
+    overlay: { title: 'Display over other apps', text: 'Allow this app to display over other apps' },
+    accessibility: { title: 'Accessibility', text: "Use this app's accessibility service" },
+    usageAccess: { title: 'Usage access', text: 'Allow this app to see which apps you use' },
+    notificationAccess: { title: 'Notification access', text: 'Allow this app to read your notifications' },
+  };
+
+/** Opens a special access's settings page; the simulated user turns it on there or goes back. */
+async function openSpecialPage(context: Context, access: SpecialAccess, page: string): Promise<void> {
+  await context.setState({ ...context.state, openedPages: [...context.state.openedPages, page] });
+  const screen: SystemScreen = {
+    kind: 'settingsPage',
+    ...specialAccessPages[access],
+    grantLabel: 'Turn on',
+    refuseLabel: 'Back',
+    defaultAnswer: context.state.grantOnSettingsPage ? 'grant' : 'refuse',
+  };
+  await context.showSystemScreen(screen, async (answer) => {
+    if (answer === 'refuse') return;
     const { state } = context;
-    await context.setState({
-      ...state,
-      openedPages: [...state.openedPages, page],
-      special: { ...state.special, [access]: state.special[access] || state.grantOnSettingsPage },
-    });
+    await context.setState({ ...state, special: { ...state.special, [access]: true } });
+  });
+}
+
+/** A special access's settings page as a method: answers once the user is back. */
+function specialPage(access: SpecialAccess, page: string): HostMethodHandler<PermissionsAndSettingsState> {
+  return async (_args, context) => {
+    await openSpecialPage(context, access, page);
     return true;
   };
+}
+
+/** The system settings pages with nothing to grant, by the page or intent action the app opens. */
+const plainPageTitles: Readonly<Record<string, string>> = {
+  appSettings: 'App info',
+  lockScreen: 'Screen lock',
+  'android.settings.LOCATION_SOURCE_SETTINGS': 'Location',
+};
+
+/**
+ * Opens a settings page the user only looks at and leaves. The opening call answers at once, as
+ * starting another app's screen does; the app learns of the user's return when it comes back to front.
+ */
+async function openPlainPage(context: Context, page: string): Promise<void> {
+  await context.setState({ ...context.state, openedPages: [...context.state.openedPages, page] });
+  const title = Object.hasOwn(plainPageTitles, page) ? plainPageTitles[page] : undefined;
+  void context.showSystemScreen(
+    {
+      kind: 'settingsPage',
+      title: title ?? 'Settings',
+      ...(title === undefined ? { text: page } : {}),
+      grantLabel: null,
+      refuseLabel: 'Back',
+      defaultAnswer: 'refuse',
+    },
+    async () => {},
+  );
 }
 
 function requireHelpingText(method: string): (args: EncodableValue) => void {
@@ -183,8 +252,8 @@ export const permissionsAndSettingsHostFeature = defineHostFeature<PermissionsAn
         const foreground = await runDialog(context, 'location');
         return foreground === 'granted' && (await runDialog(context, 'locationAlways')) === 'granted';
       },
-      requestManageExternalStoragePermission: async (args, context) => {
-        await openSpecialPage('manageExternalStorage', 'manageAllFiles')(args, context);
+      requestManageExternalStoragePermission: async (_args, context) => {
+        await openSpecialPage(context, 'manageExternalStorage', 'manageAllFiles');
         return context.state.special.manageExternalStorage;
       },
       saveFileToDownloadsWithMediaStore: async (args, context) => {
@@ -198,22 +267,19 @@ export const permissionsAndSettingsHostFeature = defineHostFeature<PermissionsAn
       isLocationServiceEnabled: (_args, { state }) => state.locationServiceEnabled,
       requestManageOverlayPermission: (args, context) => {
         if (args !== null) requireHelpingText('requestManageOverlayPermission')(args);
-        return openSpecialPage('overlay', 'manageOverlay')(args, context);
+        return specialPage('overlay', 'manageOverlay')(args, context);
       },
-      requestAccessibilityPermission: openSpecialPage('accessibility', 'accessibility'),
+      requestAccessibilityPermission: specialPage('accessibility', 'accessibility'),
       requestUsageAccessPermission: (args, context) => {
         requireHelpingText('requestUsageAccessPermission')(args);
-        return openSpecialPage('usageAccess', 'usageAccess')(args, context);
+        return specialPage('usageAccess', 'usageAccess')(args, context);
       },
       requestNotificationAccessPermission: (args, context) => {
         requireHelpingText('requestNotificationAccessPermission')(args);
-        return openSpecialPage('notificationAccess', 'notificationAccess')(args, context);
+        return specialPage('notificationAccess', 'notificationAccess')(args, context);
       },
       openLockScreenSettings: async (_args, context) => {
-        await context.setState({
-          ...context.state,
-          openedPages: [...context.state.openedPages, 'lockScreen'],
-        });
+        await openPlainPage(context, 'lockScreen');
         return true;
       },
       showToast: async (args, context) => {
@@ -252,10 +318,7 @@ export const permissionsAndSettingsHostFeature = defineHostFeature<PermissionsAn
       },
       request: (args, context) => runDialog(context, permissionOf(args, 'request')),
       openAppSettings: async (_args, context) => {
-        await context.setState({
-          ...context.state,
-          openedPages: [...context.state.openedPages, 'appSettings'],
-        });
+        await openPlainPage(context, 'appSettings');
         return true;
       },
     },
@@ -299,8 +362,7 @@ export const permissionsAndSettingsHostFeature = defineHostFeature<PermissionsAn
     },
     [intentLauncherChannel]: {
       launch: async (args, context) => {
-        const action = new HostArguments(args, 'launch').text('action');
-        await context.setState({ ...context.state, openedPages: [...context.state.openedPages, action] });
+        await openPlainPage(context, new HostArguments(args, 'launch').text('action'));
         return null;
       },
     },

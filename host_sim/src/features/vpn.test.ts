@@ -1,6 +1,7 @@
 import { EventChannel, MethodChannel, type EncodableValue } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostSimulator, systemScreenAnswerMs } from '../host_simulator';
+import { HostSimulator } from '../host_simulator';
+import { systemScreenAnswerMs } from '../system_screen/system_screen';
 import { commonHostFeature } from './common';
 import { EngineChannels } from './engine_channels';
 import { vpnConnectDelayMs, vpnControlChannel, vpnDisconnectDelayMs, vpnHostFeature } from './vpn';

@@ -3,7 +3,7 @@ import { defineHostFeature, type HostCallContext } from '../host_feature';
 import type { JsonObject, JsonValue } from '../json_value';
 import { EngineChannels } from './engine_channels';
 import { HostArguments } from './host_arguments';
-import type { DialogAnswer } from './permissions_and_settings';
+import { vpnConsentDialog, type DialogAnswer } from './system_dialogs';
 import { StateReader } from './state_reader';
 
 /** Where the developer panel and tests drive the simulated VPN engine. */
@@ -309,9 +309,8 @@ const engineMethods: Readonly<Record<string, Handler>> = {
   // The prompt is the system's: the app waits behind it and comes back once the user has answered.
   requestVpnPermissionVpn: async (_args, context) => {
     await update(context, { consentRequests: context.state.consentRequests + 1 });
-    context.showSystemScreen(() => {
-      const { state } = context;
-      return update(context, { profileInstalled: state.profileInstalled || state.consentAnswer === 'allow' });
+    void context.showSystemScreen(vpnConsentDialog(context.state.consentAnswer), async (answer) => {
+      if (answer === 'grant') await update(context, { profileInstalled: true });
     });
     return true;
   },

@@ -1,6 +1,7 @@
 import { MethodChannel } from 'platform';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostSimulator } from '../host_simulator';
+import { systemScreenAnswerMs } from '../system_screen/system_screen';
 import { commonHostFeature } from './common';
 import {
   initialWebProtectionState,
@@ -14,7 +15,13 @@ function setUp() {
   return { host, vexon: new MethodChannel('vexon', host) };
 }
 
+/** The simulated user answers the consent dialog on the screen. */
+const answered = () => vi.advanceTimersByTimeAsync(systemScreenAnswerMs);
+
 describe('simulated web-protection VPN profile', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
   it.each([
     ['allow', true],
     ['deny', false],
@@ -22,8 +29,10 @@ describe('simulated web-protection VPN profile', () => {
     const { host, vexon } = setUp();
     await host.invokeMethod(webProtectionControlChannel, 'setConsentAnswer', { answer });
     expect(await vexon.invokeMethod('checkProfileInstalled')).toBe(false);
-    // The request only says that the dialog was shown.
+    // The request only says that the dialog was shown; the answer comes once the user gives it.
     expect(await vexon.invokeMethod('requestVpnPermissionForWebProtection')).toBe(true);
+    expect(await vexon.invokeMethod('checkProfileInstalled')).toBe(false);
+    await answered();
     expect(await vexon.invokeMethod('checkProfileInstalled')).toBe(installed);
     expect(host.stateOf(webProtectionHostFeature).consentRequests).toBe(1);
   });
@@ -31,8 +40,10 @@ describe('simulated web-protection VPN profile', () => {
   it('keeps an installed profile through a later refusal, and loses it when removed in the settings', async () => {
     const { host, vexon } = setUp();
     await vexon.invokeMethod('requestVpnPermissionForWebProtection');
+    await answered();
     await host.invokeMethod(webProtectionControlChannel, 'setConsentAnswer', { answer: 'deny' });
     await vexon.invokeMethod('requestVpnPermissionForWebProtection');
+    await answered();
     expect(await vexon.invokeMethod('checkProfileInstalled')).toBe(true);
     await host.invokeMethod(webProtectionControlChannel, 'setProfileInstalled', { installed: false });
     expect(await vexon.invokeMethod('checkProfileInstalled')).toBe(false);
@@ -56,6 +67,7 @@ describe('simulated web-protection tunnel', () => {
       error: () => {},
     });
     await vexon.invokeMethod('requestVpnPermissionForWebProtection');
+    await answered();
     return { host, vexon, events };
   }
 

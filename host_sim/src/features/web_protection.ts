@@ -3,7 +3,7 @@ import { defineHostFeature, type HostCallContext } from '../host_feature';
 import type { JsonValue } from '../json_value';
 import { EngineChannels } from './engine_channels';
 import { HostArguments } from './host_arguments';
-import type { DialogAnswer } from './permissions_and_settings';
+import { vpnConsentDialog, type DialogAnswer } from './system_dialogs';
 import { StateReader } from './state_reader';
 
 /** Where the developer panel and tests drive the simulated engine: consent answers, pages, pauses. */
@@ -256,12 +256,11 @@ export const webProtectionHostFeature = defineHostFeature<WebProtectionState>({
   methods: {
     [EngineChannels.vexon]: {
       checkProfileInstalled: (_args, { state }) => state.profileInstalled,
+      // The prompt is the system's: the app waits behind it and comes back once the user has answered.
       requestVpnPermissionForWebProtection: async (_args, context) => {
-        const { state } = context;
-        await context.setState({
-          ...state,
-          consentRequests: state.consentRequests + 1,
-          profileInstalled: state.profileInstalled || state.consentAnswer === 'allow',
+        await context.setState({ ...context.state, consentRequests: context.state.consentRequests + 1 });
+        void context.showSystemScreen(vpnConsentDialog(context.state.consentAnswer), async (answer) => {
+          if (answer === 'grant') await context.setState({ ...context.state, profileInstalled: true });
         });
         return true;
       },

@@ -22,8 +22,12 @@ describe('simulated site icons', () => {
     expect(await reply.text()).toMatch(/^<svg /);
   });
 
+  it('answers a domain without a logo with no content, which the app takes for no logo', async () => {
+    const reply = await fetch(iconAddress('other.example'));
+    expect([reply.status, await reply.text()]).toEqual([204, '']);
+  });
+
   it.each([
-    ['an unknown domain', iconAddress.bind(null, 'other.example')],
     ['a digest of another domain', () => iconAddress('shop.example', 'mail.example')],
     ['another picture size', () => iconAddress('shop.example').replace('logo_medium', 'logo_large')],
   ])('answers 404 for %s', async (_, address) => {

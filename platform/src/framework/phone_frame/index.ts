@@ -1,2 +1,2 @@
-export { PhoneFrame, phoneWidth, phoneHeight, phoneViewportQuery } from './phone_frame';
+export { PhoneFrame, phoneWidth, phoneHeight, phoneScreenSelector, phoneViewportQuery } from './phone_frame';
 export { useMediaQuery } from './use_media_query';

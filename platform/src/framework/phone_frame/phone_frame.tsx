@@ -4,6 +4,9 @@ import { useMediaQuery } from './use_media_query';
 export const phoneWidth = 390;
 export const phoneHeight = 844;
 
+/** Finds the phone's screen in the page: what draws over the app draws inside it. */
+export const phoneScreenSelector = '[data-phone-screen]';
+
 /** A viewport at most this wide is taken for a phone: the app then fills it. */
 export const phoneViewportQuery = '(max-width: 500px)';
 

@@ -42,9 +42,23 @@ class FakePage extends EventTarget {
   }
 }
 
+/** Goes behind the host's system screens and comes back, as the app's page does. */
+function show(page: FakePage, visibility: DocumentVisibilityState) {
+  page.visibilityState = visibility;
+  page.dispatchEvent(new Event('visibilitychange'));
+}
+
 let host: HostSimulator;
+let page: FakePage;
 beforeEach(() => {
-  host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  page = new FakePage();
+  host = new HostSimulator({
+    features: hostFeatures,
+    store: memoryHostStateStore(),
+    // The test taps the system screens' buttons, as the user would.
+    systemScreenAnswerer: 'person',
+    appScreen: { toBackground: () => show(page, 'hidden'), toForeground: () => show(page, 'visible') },
+  });
   setDefaultHostMessenger(host);
   registerPmTestServices();
 });
@@ -68,7 +82,6 @@ async function openSheet(initialRoute: string) {
     new PasswordManagerConfig({ ...PasswordManagerConfig.initial(), displayName: 'Vask Passwords' }),
   );
   const protectedPage = new ProtectedPageCubit(() => pmServiceLocator.get().securedPhoneStorage, systemClock);
-  const page = new FakePage();
   const lifecycle = new AppLifecycle({ document: page, window: page });
   function Vault() {
     const context = useBuildContext();
@@ -84,14 +97,7 @@ async function openSheet(initialRoute: string) {
       valueProvider(AppLifecycle, lifecycle),
     ],
   );
-  const returnToApp = () =>
-    act(() => {
-      for (const visibility of ['hidden', 'visible'] as const) {
-        page.visibilityState = visibility;
-        page.dispatchEvent(new Event('visibilitychange'));
-      }
-    });
-  return { onboarding, returnToApp };
+  return { onboarding };
 }
 
 async function setBrowser(packageName: string, isAvailable: boolean, isEnabled: boolean) {
@@ -112,20 +118,27 @@ describe('the autofill set-up sheet', () => {
     expect(screen.getByTestId('autofill_instruction_step_2').querySelectorAll('strong')).toHaveLength(2);
 
     await userEvent.click(screen.getByRole('button', { name: 'Open settings' }));
-    expect(host.stateOf(passwordManagerAutofillHostFeature).serviceEnabled).toBe(true);
+    expect(host.systemScreen?.title).toBe('Autofill service');
+    expect(page.visibilityState).toBe('hidden');
     // Not moved on before the user comes back from the system's settings.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByTestId('browser_autofill_instructions_title')).toBeNull();
+    expect(screen.getByTestId('autofill_instructions_title')).toBeTruthy();
   });
 
   it('moves on when the user comes back as the autofill service, then ends with the last browser', async () => {
-    const { returnToApp } = await openSheet('/autofill-setup-instructions');
+    await openSheet('/autofill-setup-instructions');
     await screen.findByTestId('autofill_instructions_title');
-    await host.invokeMethod(tolvikMobilePluginChannelName, 'enable', null);
-    await returnToApp();
+    await userEvent.click(screen.getByRole('button', { name: 'Open settings' }));
+    // The user picks the app on the system's page and is back in the app, which moves on by itself.
+    await act(() => host.answerSystemScreen('grant'));
+    expect(page.visibilityState).toBe('visible');
     const chrome = await screen.findByRole('button', { name: 'Open settings for Google Chrome' });
     expect(screen.queryByTestId('autofill_instructions_title')).toBeNull();
 
     await userEvent.click(chrome);
+    expect(host.systemScreen?.title).toBe('Autofill services');
+    await act(() => host.answerSystemScreen('grant'));
     await waitFor(() => expect(screen.queryByTestId('browser_autofill_instructions_title')).toBeNull());
     expect(host.stateOf(passwordManagerAutofillHostFeature).browsers['com.android.chrome']?.isEnabled).toBe(
       true,

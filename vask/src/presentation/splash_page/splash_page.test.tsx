@@ -64,7 +64,12 @@ class ScriptedSignIn extends Cubit<SignInSnapshot> {
 }
 
 async function setup(autofill: SplashAutofill | null = null) {
-  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  // The simulated user answers the phone's dialogs and pages as they show.
+  const host = new HostSimulator({
+    features: hostFeatures,
+    store: memoryHostStateStore(),
+    systemScreenAnswerMs: 0,
+  });
   setDefaultHostMessenger(host);
   const clock = new FakeClock(10_000);
   const nav = new NavigatorKey();

@@ -11,7 +11,7 @@ import {
   memoryPreferencesStore,
   setDefaultHostMessenger,
 } from 'platform';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PasswordManagerConfig } from '../../../config/password_manager_config';
 import { MethodChannelTolvikMobilePlugin } from '../../../module/method_channel_tolvik_mobile_plugin';
 import { tolvikMobilePluginChannelName } from '../../../module/tolvik_mobile_plugin_platform';
@@ -35,7 +35,12 @@ async function phone(options: {
   chrome?: { isAvailable: boolean; isEnabled: boolean };
   brave?: { isAvailable: boolean; isEnabled: boolean };
 }) {
-  if (options.serviceEnabled) await host.invokeMethod(tolvikMobilePluginChannelName, 'enable', null);
+  if (options.serviceEnabled) {
+    const enabled = host.invokeMethod(tolvikMobilePluginChannelName, 'enable', null);
+    // The user picks the app on the system's page.
+    await host.answerSystemScreen('grant');
+    await enabled;
+  }
   for (const [packageName, setting] of [
     ['com.android.chrome', options.chrome],
     ['com.brave.browser', options.brave],
@@ -84,7 +89,10 @@ describe('OnboardingCubit', () => {
       'com.android.chrome',
     ]);
 
-    await cubit.openBrowserThirdPartySettings('com.android.chrome');
+    const opened = cubit.openBrowserThirdPartySettings('com.android.chrome');
+    await vi.waitFor(() => expect(host.systemScreen?.title).toBe('Autofill services'));
+    await host.answerSystemScreen('grant');
+    await opened;
     expect(cubit.state.browsersNeedingThirdPartySetup).toEqual([]);
     expect(cubit.state.areAllBrowsersConfigured).toBe(true);
   });
@@ -124,7 +132,11 @@ describe('OnboardingCubit', () => {
     const hidden = onboarding({ mounted: false });
     await hidden.cubit.navigateToAutofillSettings();
     expect(host.stateOf(passwordManagerAutofillHostFeature).serviceEnabled).toBe(false);
-    await onboarding().cubit.navigateToAutofillSettings();
+    expect(host.systemScreen).toBeNull();
+    const navigated = onboarding().cubit.navigateToAutofillSettings();
+    await vi.waitFor(() => expect(host.systemScreen?.title).toBe('Autofill service'));
+    await host.answerSystemScreen('grant');
+    await navigated;
     expect(host.stateOf(passwordManagerAutofillHostFeature).serviceEnabled).toBe(true);
   });
 

@@ -29,7 +29,7 @@ import {
 } from 'tolvik_mobile_plugin';
 import { registerPmTestServices } from 'tolvik_mobile_plugin/testing';
 import { VexonSdk } from 'vexon';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalNavContextProvider } from '../../../router/global_nav_context_provider';
 import { PasswordManagerStorageService } from '../../../services/storage/password_manager_storage_service';
 import { PasswordManagerShellDelegate } from './password_manager_shell_delegate';
@@ -139,7 +139,12 @@ describe('PasswordManagerShellDelegate', () => {
   it('asks and sets the default password provider through the module channel', async () => {
     const delegate = shellDelegate();
     expect(await delegate.isDefaultPasswordProvider()).toBe(false);
-    await delegate.setDefaultPasswordProviderAndroid();
+    const asked = delegate.setDefaultPasswordProviderAndroid();
+    // The system's choice of autofill service is over the app until the user picks the app there.
+    await vi.waitFor(() => expect(host.systemScreen?.title).toBe('Autofill service'));
+    expect(await delegate.isDefaultPasswordProvider()).toBe(false);
+    await host.answerSystemScreen('grant');
+    await asked;
     expect(await delegate.isDefaultPasswordProvider()).toBe(true);
   });
 

@@ -21,7 +21,8 @@ export interface TestFacilities {
 }
 
 export function installTestFacilities(overrides: Partial<PlatformFacilities> = {}): TestFacilities {
-  const host = new HostSimulator({ features: [permissionsAndSettingsHostFeature] });
+  // The simulated user answers the phone's dialogs and pages as they show.
+  const host = new HostSimulator({ features: [permissionsAndSettingsHostFeature], systemScreenAnswerMs: 0 });
   const facilities: PlatformFacilities = {
     urlLauncher: new ScriptedUrlLauncher(),
     shareSheet: new ScriptedShareSheet(),

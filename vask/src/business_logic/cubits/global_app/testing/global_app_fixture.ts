@@ -37,7 +37,12 @@ export interface GlobalAppFixtureOptions {
 
 /** A global app holder over the simulated host, in-memory preferences and a fake clock. */
 export async function globalAppFixture(options: GlobalAppFixtureOptions = {}) {
-  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  // The simulated user answers the phone's dialogs and pages as they show.
+  const host = new HostSimulator({
+    features: hostFeatures,
+    store: memoryHostStateStore(),
+    systemScreenAnswerMs: 0,
+  });
   setDefaultHostMessenger(host);
   const sdk = VexonSdk.init();
   const clock = new FakeClock(fixtureStartMs);

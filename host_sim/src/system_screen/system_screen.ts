@@ -1,0 +1,115 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+import type { AppScreen } from '../app_screen';
+
+/** How the user leaves a system screen: granting what it asks for (allow, turn on) or not. */
+export type SystemScreenAnswer = 'grant' | 'refuse';
+
+/** A screen of the phone's own over the app: a permission dialog or a settings page. */
+export interface SystemScreen {
+  readonly kind: 'dialog' | 'settingsPage';
+  readonly title: string;
+  /** A line under the title, if any. */
+  readonly text?: string;
+  /** The button that grants; null on a page with nothing to grant, which the user only leaves. */
+  readonly grantLabel: string | null;
+  /** The button that refuses, or leaves the page. */
+  readonly refuseLabel: string;
+  /** What the simulated user answers: the developer panel's choice for this screen. */
+  readonly defaultAnswer: SystemScreenAnswer;
+}
+
+/**
+ * Who answers the system screens: the simulated user with each screen's default, a moment after it
+ * shows (tests, where nobody looks), or a person on the page the host draws them on.
+ */
+export type SystemScreenAnswerer = 'defaultAnswer' | 'person';
+
+/** The time the simulated user takes, unless told otherwise, to answer a system screen. */
+export const systemScreenAnswerMs = 300;
+
+interface ShownScreen {
+  readonly screen: SystemScreen;
+  /** Settles once the answer has run and the app is back in front, if no other screen is left. */
+  answer(answer: SystemScreenAnswer): Promise<void>;
+}
+
+/**
+ * The phone's system screens, one over the other as the app asks for them: while any is up or its
+ * answer is being kept, the app is in the background; it comes back once the last one is answered.
+ */
+export class SystemScreens {
+  private readonly shown: ShownScreen[] = [];
+  private open = 0;
+  private readonly top$ = new BehaviorSubject<SystemScreen | null>(null);
+
+  /**
+   * `answerMs` is how long the simulated user takes to answer with the default; with 0 the answer is
+   * given as the screen shows, without a timer (for tests of what the app does with the answer).
+   */
+  constructor(
+    private readonly appScreen: AppScreen,
+    private readonly answerer: SystemScreenAnswerer,
+    private readonly onAnswerFailed: (error: unknown) => void,
+    private readonly answerMs = systemScreenAnswerMs,
+  ) {}
+
+  /** The screen the user sees, or null while the app is in front. */
+  get current$(): Observable<SystemScreen | null> {
+    return this.top$;
+  }
+
+  get current(): SystemScreen | null {
+    return this.top$.value;
+  }
+
+  /**
+   * Shows `screen` and runs `apply` with the user's answer; settles once the answer has run (whether
+   * or not it could be kept) and the app is back in front, if no other screen is left.
+   */
+  show(screen: SystemScreen, apply: (answer: SystemScreenAnswer) => Promise<void>): Promise<void> {
+    let settle = () => {};
+    const settled = new Promise<void>((resolve) => (settle = resolve));
+    // Only the first answer counts: a screen is gone once answered.
+    let answered: Promise<void> | undefined;
+    const entry: ShownScreen = {
+      screen,
+      answer: (answer) => (answered ??= this.run(entry, () => apply(answer)).then(settle)),
+    };
+    this.open += 1;
+    if (this.open === 1) this.appScreen.toBackground();
+    this.shown.push(entry);
+    this.publish();
+    if (this.answerer === 'defaultAnswer') {
+      const answerDefault = () => void entry.answer(screen.defaultAnswer);
+      if (this.answerMs === 0) answerDefault();
+      else setTimeout(answerDefault, this.answerMs);
+    }
+    return settled;
+  }
+
+  /** Answers the screen on top; settles with false when none is up, else once the answer has run. */
+  async answer(answer: SystemScreenAnswer): Promise<boolean> {
+    const top = this.shown.at(-1);
+    if (top === undefined) return false;
+    await top.answer(answer);
+    return true;
+  }
+
+  /** The app returns to the foreground whether or not the answer could be kept. */
+  private async run(entry: ShownScreen, apply: () => Promise<void>): Promise<void> {
+    this.shown.splice(this.shown.indexOf(entry), 1);
+    this.publish();
+    try {
+      await apply();
+    } catch (error) {
+      this.onAnswerFailed(error);
+    } finally {
+      this.open -= 1;
+      if (this.open === 0) this.appScreen.toForeground();
+    }
+  }
+
+  private publish(): void {
+    this.top$.next(this.shown.at(-1)?.screen ?? null);
+  }
+}

@@ -1,0 +1,24 @@
+import type { Plugin } from 'vite';
+import { startPmServiceProcess, type PmServiceProcess } from './pm_service_process.js';
+
+/**
+ * The development server's password-manager service: the simulated one in a process beside it, under
+ * the path the app's configuration names, as `npm start` serves it.
+ */
+export function pmServicePlugin(options: {
+  readonly basePath: string;
+  readonly dataDirectory: string;
+}): Plugin {
+  let service: PmServiceProcess | undefined;
+  return {
+    name: 'pm-service',
+    apply: (_config, { command, isPreview }) => command === 'serve' && isPreview !== true,
+    async config() {
+      service = await startPmServiceProcess({ port: 0, ...options });
+      return { server: { proxy: { [`${options.basePath}/`]: { target: service.url } } } };
+    },
+    configureServer(server) {
+      server.httpServer?.once('close', () => service?.stop());
+    },
+  };
+}
