@@ -89,7 +89,9 @@ describe.each(expectations)('$locale texts', (language) => {
   });
 
   it('carries the markers of the English text, but where it says otherwise', () => {
-    const listed = (list: readonly string[] | undefined, key: string) => list?.includes(key) === true;
+    // A member that repeats another key's text follows that key's exceptions too.
+    const listed = (list: readonly string[] | undefined, key: string) =>
+      list?.includes(key) === true || list?.includes(sameTextAs[key] ?? key) === true;
     const markerKeys = [...countedKeys, ...memberKeys];
     const problems = markerKeys.flatMap((key) => {
       const [theirs, ours] = [english(key), text(key)];
