@@ -7922,13 +7922,13 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Es gibt ein Problem mit der VPN-Konfiguration, das ein Elternteil beheben kann";
   }
   override get timeRequestWasAccepted(): string {
-    return "Ihre Anfrage auf mehr Zeit wurde angenommen";
+    return "Ihre Anfrage nach mehr Zeit wurde angenommen";
   }
   override timeRequestWasAcceptedDescription(minutes: number): string {
     return `Sie haben ${minutes} Minuten mehr.`;
   }
   override get timeRequestWasDenied(): string {
-    return "Ihre Anfrage auf mehr Zeit wurde abgelehnt";
+    return "Ihre Anfrage nach mehr Zeit wurde abgelehnt";
   }
   override get timeRequestWasDeniedDescription(): string {
     return "Sie können erneut fragen.";
