@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { parseTaggedText, tagsUsed } from '../src/l10n/tagged_text';
 import { loadLanguageExpectations } from './language_expectations/load_expectations';
+import { sameTextAs } from './language_expectations/repeated_members';
 import { readCatalogueFiles } from './tool/catalogue_generator';
 import type { CatalogueEntry } from './tool/catalogue_model';
 import { argumentsUsed, type MessagePart } from './tool/message_syntax';
@@ -53,8 +54,11 @@ const placeholderCount = (text: string) => text.split('%s').length - 1;
 const markerExceptions = new Map(
   [...(await loadLanguageExpectations())].map(([locale, promised]) => [locale, promised.markerExceptions]),
 );
+// A member that repeats another key's text follows that key's exceptions too.
 const excepted = (locale: string, kind: 'placeholders' | 'lineBreaks', key: string) =>
-  markerExceptions.get(locale)?.[kind]?.includes(key) === true;
+  [key, sameTextAs[key] ?? key].some(
+    (listed) => markerExceptions.get(locale)?.[kind]?.includes(listed) === true,
+  );
 
 const translated = files.translations.flatMap((translation) =>
   [...translation.entries].map(([key, entry]) => ({ locale: translation.locale, key, entry })),

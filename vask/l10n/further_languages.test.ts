@@ -68,6 +68,16 @@ describe.each(expectations)('$locale texts', (language) => {
     expect(Math.abs(own - language.ownTexts)).toBeLessThanOrEqual(language.ownTextsTolerance);
   });
 
+  it.runIf(language.differsFromParent !== undefined)(
+    'differs from the catalogue it inherits from in as many texts as it promises',
+    () => {
+      const { parent, texts: promised } = language.differsFromParent ?? { parent: '', texts: 0 };
+      const parentText = texts.get(parent);
+      if (parentText === undefined) throw new Error(`${parent} is not a further language`);
+      expect(countedKeys.filter((key) => text(key) !== parentText(key)).length).toBe(promised);
+    },
+  );
+
   it('keeps the English text exactly for the keys it keeps in English, and only for them', () => {
     const kept = new Set(language.englishKeys);
     expect(language.englishKeys.filter((key) => text(key) !== english(key))).toEqual([]);
@@ -77,8 +87,9 @@ describe.each(expectations)('$locale texts', (language) => {
   });
 
   it('answers the invariant keys with the one text every language shares', () => {
-    const differing = invariantKeys.filter((key) =>
-      furtherLanguages.some((other) => texts.get(other)?.(key) !== text(key)),
+    const differing = invariantKeys.filter(
+      (key) =>
+        english(key) !== text(key) || furtherLanguages.some((other) => texts.get(other)?.(key) !== text(key)),
     );
     expect(differing).toEqual([]);
   });
@@ -89,7 +100,9 @@ describe.each(expectations)('$locale texts', (language) => {
   });
 
   it('carries the markers of the English text, but where it says otherwise', () => {
-    const listed = (list: readonly string[] | undefined, key: string) => list?.includes(key) === true;
+    // A member that repeats another key's text follows that key's exceptions too.
+    const listed = (list: readonly string[] | undefined, key: string) =>
+      list?.includes(key) === true || list?.includes(sameTextAs[key] ?? key) === true;
     const markerKeys = [...countedKeys, ...memberKeys];
     const problems = markerKeys.flatMap((key) => {
       const [theirs, ours] = [english(key), text(key)];

@@ -14,169 +14,169 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Der lokale Verlauf der App konnte nicht gelesen werden und wurde deshalb zurückgesetzt.";
   }
   override get accountPrivacy(): string {
-    return "Account Privacy";
+    return "Kontoschutz";
   }
   override get antiTheft(): string {
-    return "Anti-Theft";
+    return "Diebstahlschutz";
   }
   override get appLock(): string {
-    return "App Lock";
+    return "App-Sperre";
   }
   override get devicePolicy(): string {
-    return "Device Policy";
+    return "Geräterichtlinie";
   }
   override get devices(): string {
-    return "Devices";
+    return "Geräte";
   }
   override get malwareScanner(): string {
-    return "Malware Scanner";
+    return "Malware-Scanner";
   }
   override get passwordManager(): string {
     return "Password Manager";
   }
   override get routerVPN(): string {
-    return "Router VPN";
+    return "Router-VPN";
   }
   override get vpn(): string {
     return "VPN";
   }
   override get webProtection(): string {
-    return "Web Protection";
+    return "Internet-Schutz";
   }
   override get actions(): string {
-    return "Actions";
+    return "Aktionen";
   }
   override get activate(): string {
-    return "Activate";
+    return "Aktivieren";
   }
   override get allow(): string {
-    return "Allow";
+    return "Zulassen";
   }
   override get apply(): string {
-    return "Apply";
+    return "Übernehmen";
   }
   override get back(): string {
-    return "Back";
+    return "Zurück";
   }
   override get continueLabel(): string {
-    return "Continue";
+    return "Fortfahren";
   }
   override get done(): string {
-    return "Done";
+    return "Fertig";
   }
   override get edit(): string {
-    return "Edit";
+    return "Bearbeiten";
   }
   override get enable(): string {
-    return "Enable";
+    return "Aktivieren";
   }
   override get getStarted(): string {
-    return "Get started";
+    return "Jetzt starten";
   }
   override get gotIt(): string {
-    return "Got it";
+    return "Verstanden";
   }
   override get later(): string {
-    return "Later";
+    return "Später";
   }
   override get learnMore(): string {
-    return "Learn more";
+    return "Mehr erfahren";
   }
   override get notNow(): string {
-    return "Not now";
+    return "Jetzt nicht";
   }
   override get okCta(): string {
     return "OK";
   }
   override get openDeviceAdministrator(): string {
-    return "Open device administrator";
+    return "Geräteadministrator öffnen";
   }
   override get remove(): string {
-    return "Remove";
+    return "Entfernen";
   }
   override get retry(): string {
-    return "Retry";
+    return "Neuer Versuch";
   }
   override get save(): string {
-    return "Save";
+    return "Speichern";
   }
   override get saveChanges(): string {
-    return "Save changes";
+    return "Speichern Sie die Änderungen";
   }
   override get search(): string {
-    return "Search";
+    return "Suchen";
   }
   override get turnOn(): string {
-    return "Turn on";
+    return "Aktivieren";
   }
   override get undo(): string {
-    return "Undo";
+    return "Rückgängig";
   }
   override get view(): string {
-    return "View";
+    return "Anzeigen";
   }
   override get automatic(): string {
-    return "Automatic";
+    return "Automatisch";
   }
   override get enterPin(): string {
-    return "Enter PIN";
+    return "PIN eingeben";
   }
   override get highRisk(): string {
-    return "High risk";
+    return "Hohes Risiko";
   }
   override get locationAccess(): string {
-    return "Location Access";
+    return "Standortzugriff";
   }
   override get lowRisk(): string {
-    return "Low risk";
+    return "Geringes Risiko";
   }
   override get mediumRisk(): string {
-    return "Medium risk";
+    return "Mittleres Risiko";
   }
   override get notifications(): string {
-    return "Notifications";
+    return "Benachrichtigungen";
   }
   override get off(): string {
-    return "Off";
+    return "Aus";
   }
   override get on(): string {
-    return "On";
+    return "An";
   }
   override get pua(): string {
     return "PUA";
   }
   override get today(): string {
-    return "Today";
+    return "Heute";
   }
   override get error(): string {
-    return "Error";
+    return "Fehler";
   }
   override get inputFieldValidatorWarningText(): string {
-    return "PIN should contain 4 - 8 digits";
+    return "Die PIN muss aus 4 bis 8 Ziffern bestehen";
   }
   override get noInternetConnection(): string {
-    return "No internet connection";
+    return "Keine Internetverbindung";
   }
   override get oopsSomethingWentWrongErrorMessage(): string {
-    return "Oops! Something went wrong with your request. Try again later.";
+    return "Hoppla! Bei Ihrer Anfrage ist ein Fehler aufgetreten. Versuchen Sie es später erneut.";
   }
   override get pleaseCheckYourInternetConnection(): string {
-    return "Please check your internet connection.";
+    return "Bitte überprüfen Sie Ihre Internetverbindung.";
   }
   override get somethingWentWrong(): string {
-    return "Something went wrong";
+    return "Ein Fehler ist aufgetreten";
   }
   override get somethingWentWrongPleaseTryAgainError(): string {
-    return "Something went wrong. Please try again";
+    return "Ein Fehler ist aufgetreten. Bitte versuchen Sie es erneut";
   }
   override get webProtectionVpnPermissionRequestModalDescription(): string {
-    return "When enabled, your device's DNS queries are routed in an encrypted manner to our public DNS resolver with the sole purpose of checking the safety of your traffic and stopping dangerous connections.";
+    return "Wenn diese Funktion aktiviert ist, werden die DNS-Anfragen Ihres Geräts verschlüsselt an unseren öffentlichen DNS-Resolver geleitet, ausschließlich um die Sicherheit Ihres Datenverkehrs zu prüfen und gefährliche Verbindungen zu stoppen.";
   }
   override get cancel(): string {
-    return "Cancel";
+    return "Abbrechen";
   }
   override get creditCardPin(): string {
-    return "Credit card PIN";
+    return "Kreditkarten-PIN";
   }
   override devicesNumber(number: number): string {
     return `${number} Geräte`;
@@ -185,85 +185,85 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `${score}/${maxScore}`;
   }
   override get autoLoginErrorMessage(): string {
-    return "There was an error when trying to perform automatic login. Please login.";
+    return "Bei der automatischen Anmeldung ist ein Fehler aufgetreten. Bitte melden Sie sich an.";
   }
   override get child(): string {
-    return "Child";
+    return "Kind";
   }
   override get deleteAccount(): string {
-    return "Delete account";
+    return "Konto löschen";
   }
   override get deleteAccountModalInfoBoxMessage(): string {
-    return "If you delete your account you will lose the protection for your devices and all additional features of your current plan.";
+    return "Wenn Sie Ihr Konto löschen, verlieren Sie den Schutz für Ihre Geräte und alle zusätzlichen Funktionen Ihres aktuellen Tarifs.";
   }
   override get deviceName(): string {
-    return "Device name";
+    return "Gerätename";
   }
   override get genericLoginErrorMessage(): string {
-    return "There was an error trying to login ";
+    return "Bei der Anmeldung ist ein Fehler aufgetreten ";
   }
   override get keepInMindSectionFirstItemDescription(): string {
-    return "All the devices linked with this account will be left unprotected.";
+    return "Alle mit diesem Konto verknüpften Geräte sind dann nicht mehr geschützt.";
   }
   override get keepInMindThat(): string {
-    return "Keep in mind that:";
+    return "Bitte beachten Sie:";
   }
   override get licenseAgreementPageDescription(): string {
-    return "Before we begin, make sure you read through and agree with the following:";
+    return "Bevor wir beginnen, lesen Sie bitte Folgendes sorgfältig durch und stimmen Sie zu:";
   }
   override get myAccount(): string {
-    return "My account";
+    return "Mein Konto";
   }
   override get myAccountContactSupportLabel(): string {
-    return "Contact support";
+    return "Support kontaktieren";
   }
   override get myAccountNoUserInfoMessage(): string {
-    return "You have no user information\non this screen";
+    return "Auf diesem Bildschirm sind\nkeine Benutzerinformationen vorhanden";
   }
   override get myAccountPersonalInfoLabel(): string {
-    return "Personal information";
+    return "Persönliche Informationen";
   }
   override get myAccountSuggestionInfo(): string {
-    return "To change your personal information, go to your account website.";
+    return "Um Ihre persönlichen Informationen zu ändern, rufen Sie die Website Ihres Kontos auf.";
   }
   override get name(): string {
     return "Name";
   }
   override get pageCouldNotBeLoadedTitle(): string {
-    return "Page could not be loaded";
+    return "Seite konnte nicht geladen werden";
   }
   override get pageCouldNotBeLoadedTitleMessage(): string {
-    return "Make sure you have an internet connection and retry accessing the page";
+    return "Stellen Sie sicher, dass eine Internetverbindung besteht, und rufen Sie die Seite erneut auf";
   }
   override get parent(): string {
-    return "Parent";
+    return "Elternteil";
   }
   override get primarilySelectionScreenChildDescription(): string {
-    return "<bold>Child:</bold> Select if this device is primarily for a child. You'll set up Parental controls to ensure safe and appropriate usage.";
+    return "<bold>Kind:</bold> Wählen Sie diese Option, wenn das Gerät hauptsächlich von einem Kind genutzt wird. Sie richten dann die Kindersicherung für eine sichere und altersgerechte Nutzung ein.";
   }
   override get primarilySelectionScreenParentDescription(): string {
-    return "<bold>Parent:</bold> Select if this device is primarily for a parent. You'll manage and monitor your child's safety and well-being in the Parental Control feature.";
+    return "<bold>Elternteil:</bold> Wählen Sie diese Option, wenn das Gerät hauptsächlich von einem Elternteil genutzt wird. Sie verwalten und überwachen dann in der Kindersicherung die Sicherheit und das Wohlergehen Ihres Kindes.";
   }
   override get primarilySelectionScreenTitle(): string {
-    return "Who will be using this device?";
+    return "Wer wird dieses Gerät nutzen?";
   }
   override get productReportsAgreementMessage(): string {
-    return "I agree to share anonymous usage data to help improve this app";
+    return "Ich bin damit einverstanden, anonyme Nutzungsdaten zu teilen, um diese App zu verbessern";
   }
   override get setDeviceNameFieldEmpty(): string {
-    return "Device name is required";
+    return "Der Gerätename ist erforderlich";
   }
   override get setDeviceNameFieldHasSpecialChars(): string {
-    return "Device name has invalid characters";
+    return "Der Gerätename enthält ungültige Zeichen";
   }
   override get setDeviceNameFieldMaxLengthExceeded(): string {
-    return "Device name is too long. Please adjust it";
+    return "Der Gerätename ist zu lang. Bitte kürzen Sie ihn";
   }
   override get subscriptionAgreementMessage(): string {
-    return "I agree with the <link>Subscription agreement</link>";
+    return "Ich stimme der <link>Abonnementvereinbarung</link> zu";
   }
   override get tryAgain(): string {
-    return "Try again";
+    return "Wiederholen";
   }
   override continueToBrowserDescription(appName: string): string {
     return `Dieser Vorgang wird in Ihrem Browser auf der Website von ${appName} fortgesetzt.`;
@@ -275,31 +275,31 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Alle in Ihrem ${appName}-Konto gespeicherten Einstellungen werden gelöscht.`;
   }
   override get allDataHasBeenErased(): string {
-    return "All data has been erased";
+    return "Alle Daten wurden gelöscht";
   }
   override get doubleHopLimitedProtocolWarningMessage(): string {
-    return "Double-hop is not available with currently selected protocol. Please use a standard connection or switch to Wireguard.";
+    return "Double-Hop ist mit dem aktuell ausgewählten Protokoll nicht verfügbar. Bitte verwenden Sie eine Standardverbindung oder wechseln Sie zu WireGuard.";
   }
   override get splitTunnelBypassedAppsLimitReachedMessage(): string {
-    return "Only 50 apps can be bypassed at a time.";
+    return "Es können höchstens 50 Apps gleichzeitig umgangen werden.";
   }
   override get splitTunnelingWebsiteAlreadyExistsError(): string {
-    return "The website is already added";
+    return "Die Website wurde bereits hinzugefügt";
   }
   override get splitTunnelingWebsiteEmptyError(): string {
-    return "The website is empty";
+    return "Die Website ist leer";
   }
   override get splitTunnelingWebsiteInvalidError(): string {
-    return "The website is not valid. Please try again";
+    return "Die Website ist ungültig. Bitte versuchen Sie es erneut";
   }
   override get vpnAutomaticProtocolFallbackErrorMessage(): string {
-    return "There is a problem with your network. Please retry on different network.";
+    return "Es gibt ein Problem mit Ihrem Netzwerk. Bitte versuchen Sie es in einem anderen Netzwerk erneut.";
   }
   override get vpnAutomaticProtocolFallbackProtocolConnectionAttemptMessage(): string {
-    return "We are searching for the best protocol for the connection.";
+    return "Wir suchen das beste Protokoll für die Verbindung.";
   }
   override get vpnAutomaticProtocolFallbackSuccessMessage(): string {
-    return "We have connected to a different protocol and some functionalities might not function on this protocol.";
+    return "Wir haben die Verbindung über ein anderes Protokoll hergestellt. Einige Funktionen sind mit diesem Protokoll möglicherweise nicht verfügbar.";
   }
   override doubleHopHasBeenAdded(name: string, name2: string): string {
     return `${name} - ${name2} wurde hinzugefügt.`;
@@ -314,19 +314,19 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Es können höchstens 50 Websites gleichzeitig umgangen werden`;
   }
   override get routinesBedTimeRoutineName(): string {
-    return "Bedtime";
+    return "Schlafenszeit";
   }
   override get routinesDinnerTimeRoutineName(): string {
-    return "Dinner time";
+    return "Essenszeit";
   }
   override get routinesFocusTimeRoutineName(): string {
-    return "Focus time";
+    return "Lernzeit";
   }
   override get scheduleDeleted(): string {
-    return "Schedule deleted.";
+    return "Zeitplan gelöscht.";
   }
   override get unnamedProfile(): string {
-    return "unnamed profile";
+    return "Unbenanntes Profil";
   }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
     return `Legen Sie eine Ruhezeit für ${profileName} fest. `;
@@ -338,103 +338,103 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Legen Sie Zeit fest, in der sich ${profileName} aufs Lernen konzentrieren kann`;
   }
   override get chooseCsvFormat(): string {
-    return "Choose <bold>CSV</bold> format.";
+    return "Wählen Sie das Format <bold>CSV</bold>.";
   }
   override get continueToCleanUp(): string {
-    return "Continue to clean up";
+    return "Weiter zur Bereinigung";
   }
   override get continueToImport(): string {
-    return "Continue to import";
+    return "Weiter zum Import";
   }
   override get enableBiometrics(): string {
-    return "Enable biometrics";
+    return "Biometrie aktivieren";
   }
   override get finishSettingUp(): string {
-    return "Finish setting up";
+    return "Einrichtung abschließen";
   }
   override get finishSetup(): string {
-    return "Finish setup";
+    return "Einrichtung beenden";
   }
   override get goToSettings(): string {
-    return "Go to <bold>Settings.</bold>";
+    return "<bold>Einstellungen </bold>aufrufen";
   }
   override get manageVaultDataDescription(): string {
-    return "Go to the <bold>Settings tab</bold> and choose <bold>Manage Vault data.</bold>";
+    return "Öffnen Sie die Registerkarte „<bold>Einstellungen</bold>“ und wählen Sie „<bold>Tresordaten verwalten</bold>“.";
   }
   override get needHelpExportingYourPasswords(): string {
-    return "Need help exporting your passwords?";
+    return "Brauchen Sie Hilfe beim Exportieren Ihrer Passwörter?";
   }
   override get needHelpFinishingSetup(): string {
-    return "Need help finishing setup?";
+    return "Brauchen Sie Hilfe beim Abschließen der Einrichtung?";
   }
   override get needHelpImportingYourPasswords(): string {
-    return "Need help importing your passwords?";
+    return "Brauchen Sie Hilfe beim Importieren Ihrer Passwörter?";
   }
   override get openNewPasswordManager(): string {
-    return "Open the new <bold>Password Manager</bold>";
+    return "Öffnen Sie den neuen <bold>Passwortmanager</bold>";
   }
   override get openPreviousPasswordManager(): string {
-    return "Open the previous <bold>Password Manager</bold>";
+    return "Öffnen Sie den bisherigen <bold>Passwortmanager</bold>";
   }
   override get openSettings(): string {
-    return "Open settings";
+    return "Einstellungen öffnen";
   }
   override get passwordManagerMigrationWizardExportPasswordsPageDescription(): string {
-    return "Open the previous Password Manager and export your passwords as a CSV file. You’ll import this file in the next step.";
+    return "Öffnen Sie den bisherigen Passwortmanager und exportieren Sie Ihre Passwörter als CSV-Datei. Diese Datei importieren Sie im nächsten Schritt.";
   }
   override get passwordManagerMigrationWizardExportPasswordsPageTitle(): string {
-    return "Export your passwords from the previous Password Manager";
+    return "Passwörter aus dem bisherigen Passwortmanager exportieren";
   }
   override get passwordManagerMigrationWizardFinishSettingPageStep1(): string {
-    return "Open your <bold>new Password Manager</bold> vault and make sure your passwords were imported correctly.";
+    return "Öffnen Sie den Tresor Ihres <bold>neuen Passwortmanagers</bold> und prüfen Sie, ob Ihre Passwörter richtig importiert wurden.";
   }
   override get passwordManagerMigrationWizardFinishSettingPageStep2(): string {
-    return "Once everything looks correct, you can remove the previous Password Manager app or browser extension from your devices.";
+    return "Wenn alles stimmt, können Sie die bisherige Passwortmanager-App oder Browsererweiterung von Ihren Geräten entfernen.";
   }
   override get passwordManagerMigrationWizardFinishSettingPageStep3(): string {
-    return "Set <bold>Password Manager</bold> to <link>autofill your passwords</link> <icon/>";
+    return "<bold>Passwortmanager</bold> so einrichten, dass <link>Passwörter automatisch ausgefüllt</link> <icon/> werden";
   }
   override get passwordManagerMigrationWizardFinishSettingUpPageDescription(): string {
-    return "Before removing the previous Password Manager, quickly check that all your passwords were imported correctly.";
+    return "Bevor Sie den bisherigen Passwortmanager entfernen, prüfen Sie kurz, ob alle Ihre Passwörter richtig importiert wurden.";
   }
   override get passwordManagerMigrationWizardImportPasswordsPageDescription(): string {
-    return "Upload the file you exported in the previous step to import your passwords into Password Manager.";
+    return "Laden Sie die im vorherigen Schritt exportierte Datei hoch, um Ihre Passwörter in den Passwortmanager zu importieren.";
   }
   override get passwordManagerMigrationWizardImportPasswordsPageTitle(): string {
-    return "Import your passwords into Password Manager";
+    return "Passwörter in den Passwortmanager importieren";
   }
   override get passwordManagerServiceProviderAndroidStep1(): string {
-    return "Open <b>Preferred Service</b> on your device.";
+    return "Öffnen Sie auf Ihrem Gerät <b>Bevorzugter Dienst</b>.";
   }
   override get passwordManagerServiceProviderDisclaimer(): string {
-    return "Manual setup required";
+    return "Manuelle Einrichtung erforderlich";
   }
   override get passwordManagerServiceProviderTitle(): string {
-    return "Set as default password manager";
+    return "Als Standard-Passwortmanager festlegen";
   }
   override get selectExportData(): string {
-    return "Select <bold>Export data.</bold>";
+    return "Wählen Sie <bold>Daten exportieren</bold>.";
   }
   override get tapImportPasswords(): string {
-    return "Tap <bold>Import passwords.</bold>";
+    return "Tippen Sie auf <bold>Passwörter importieren</bold>.";
   }
   override get uploadFileExportedEarlier(): string {
-    return "Upload the file you exported earlier.";
+    return "Laden Sie die zuvor exportierte Datei hoch.";
   }
   override get useBiometricsAuthentication(): string {
-    return "Use biometric authentication";
+    return "Biometrische Authentifizierung verwenden";
   }
   override get useBiometricsAuthenticationDescription(): string {
-    return "Once enabled, you can use biometrics login for quick access to your Vault, not needing to type your Master password each time.";
+    return "Nach der Aktivierung können Sie sich biometrisch anmelden und schnell auf Ihren Tresor zugreifen, ohne jedes Mal Ihr Master-Passwort eingeben zu müssen.";
   }
   override get useBiometricsAuthenticationLaterFirstPart(): string {
-    return "You can always enable or disable biometrics from ";
+    return "Sie können die Biometrie jederzeit aktivieren oder deaktivieren unter ";
   }
   override get useBiometricsAuthenticationLaterSecondPart(): string {
-    return "Settings - Password Manager.";
+    return "Einstellungen - Password Manager.";
   }
   override get youAreAllSet(): string {
-    return "You are all set";
+    return "Alles erledigt";
   }
   override choosePasswordManager(name: string): string {
     return `Wählen Sie <bold>${name}</bold>.`;
@@ -452,166 +452,166 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Folgen Sie dieser Schritt-für-Schritt-Anleitung in Ihrem ${name}-Konto.`;
   }
   override get allTime(): string {
-    return "All time";
+    return "Gesamter Zeitraum";
   }
   override get friday(): string {
-    return "Friday";
+    return "Freitag";
   }
   override get fridayAbbreviationLabel(): string {
-    return "Fri";
+    return "Fr";
   }
   override get genericAccountInfoFetchingErrorMessage(): string {
-    return "There was an error fetching the account info";
+    return "Beim Abrufen der Kontoinformationen ist ein Fehler aufgetreten";
   }
   override get genericVerifyIsAuthenticatedStateErrorMessage(): string {
-    return "There was an error when trying to verify your identity.";
+    return "Bei der Überprüfung Ihrer Identität ist ein Fehler aufgetreten.";
   }
   override get home(): string {
-    return "Home";
+    return "Startseite";
   }
   override get lastScanAFewMomentsAgo(): string {
-    return "Last scan: a few moments ago";
+    return "Letzter Scan: vor wenigen Augenblicken";
   }
   override get lastScanOneHourAgo(): string {
-    return "Last scan: one hour ago";
+    return "Letzter Scan: vor 1 Stunde";
   }
   override get lastScanYesterday(): string {
-    return "Last scan: yesterday";
+    return "Letzter Scan: gestern";
   }
   override get lastSevenDaysPeriodTypeLabel(): string {
-    return "Last 7 days";
+    return "Letzte 7 Tage";
   }
   override get monday(): string {
-    return "Monday";
+    return "Montag";
   }
   override get mondayAbbreviationLabel(): string {
-    return "Mon";
+    return "Mo";
   }
   override get openLocationPermission(): string {
-    return "Open location permission";
+    return "Standortberechtigung öffnen";
   }
   override get past30Days(): string {
-    return "Past 30 days";
+    return "Letzte 30 Tage";
   }
   override get pastSevenDaysPeriodTypeLabel(): string {
-    return "in the past 7 days";
+    return "In den letzten 7 Tagen";
   }
   override get pastThirtyDaysPeriodTypeLabel(): string {
-    return "in the past 30 days";
+    return "In den letzten 30 Tagen";
   }
   override get saturday(): string {
-    return "Saturday";
+    return "Samstag";
   }
   override get saturdayAbbreviationLabel(): string {
-    return "Sat";
+    return "Sa";
   }
   override get services(): string {
-    return "Services";
+    return "Dienste";
   }
   override get sevenDaysPeriodTypeCurrentSelectionLabel(): string {
-    return "Past 7 days";
+    return "Vergangene 7 Tage";
   }
   override get sevenDaysPeriodTypeOptionLabel(): string {
-    return "7 days";
+    return "7 Tage";
   }
   override get sunday(): string {
-    return "Sunday";
+    return "Sonntag";
   }
   override get sundayAbbreviationLabel(): string {
-    return "Sun";
+    return "So";
   }
   override get tapBackAgainToLeaveApp(): string {
-    return "Tap back again to leave app";
+    return "Tippen Sie erneut auf „Zurück“, um die App zu verlassen.";
   }
   override get technicalErrorDescription(): string {
-    return "We got disconnected for a bit. Let's try again.";
+    return "Die Verbindung war kurz unterbrochen. Versuchen wir es noch einmal.";
   }
   override get thirtyDaysPeriodTypeOptionLabel(): string {
-    return "30 days";
+    return "30 Tage";
   }
   override get thursday(): string {
-    return "Thursday";
+    return "Donnerstag";
   }
   override get thursdayAbbreviationLabel(): string {
-    return "Thu";
+    return "Do";
   }
   override get tuesday(): string {
-    return "Tuesday";
+    return "Dienstag";
   }
   override get tuesdayAbbreviationLabel(): string {
-    return "Tue";
+    return "Di";
   }
   override get turnOnBackgroundPermissionGuidingMessage(): string {
-    return "Select \"Allow all the time\" to turn on background access.";
+    return "Wählen Sie „Immer zulassen“, um den Zugriff im Hintergrund zu aktivieren.";
   }
   override get wednesday(): string {
-    return "Wednesday";
+    return "Mittwoch";
   }
   override get wednesdayAbbreviationLabel(): string {
-    return "Wed";
+    return "Mi";
   }
   override get antiTheftDashboardGoToSettings(): string {
-    return "Go to Settings";
+    return "Zu den Einstellungen";
   }
   override get antiTheftPicturesVideoPageButtonLabel(): string {
-    return "Allow pictures and videos";
+    return "Fotos und Videos zulassen";
   }
   override get changeSecurityPin(): string {
-    return "Change Security PIN";
+    return "Sicherheits-PIN ändern";
   }
   override get drawerMenuSignOutDialogFirstSubtitle(): string {
-    return "Are you sure you want to sign out from the application?";
+    return "Möchten Sie sich wirklich von der App abmelden?";
   }
   override get drawerMenuSignOutDialogSecondSubtitle(): string {
-    return "All processes running in the background will stop and you won't be able to stay protected and informed whenever there's something that requires your attention.";
+    return "Alle im Hintergrund laufenden Prozesse werden beendet. Sie sind dann nicht mehr geschützt und werden nicht mehr informiert, wenn etwas Ihre Aufmerksamkeit erfordert.";
   }
   override get enterSecurityPinWithLengthConstraints(): string {
-    return "Enter PIN (4 - 8 digits)";
+    return "PIN eingeben (4 - 8 Ziffern)";
   }
   override get exitSetup(): string {
-    return "Exit setup";
+    return "Einrichtung verlassen";
   }
   override get finish(): string {
-    return "Finish";
+    return "Abschließen";
   }
   override get noAvaillableDevices(): string {
-    return "No available devices";
+    return "Keine verfügbaren Geräte";
   }
   override get noAvaillableDevicesSubtitle(): string {
-    return "There are no available devices. Please check your internet connection settings.";
+    return "Es sind keine Geräte verfügbar. Bitte überprüfen Sie die Einstellungen Ihrer Internetverbindung.";
   }
   override get securityPinAlreadySetDescription(): string {
-    return "Your PIN was already set during another setup. You can change the PIN by going to <bold>Settings - General.</bold> ";
+    return "Ihre PIN wurde bereits bei einer anderen Einrichtung festgelegt. Sie können die PIN unter <bold>Einstellungen - Allgemein</bold> ändern.";
   }
   override get securityPinSuccessfullySet(): string {
-    return "Security PIN successfully set";
+    return "Sicherheits-PIN erfolgreich festgelegt";
   }
   override get seeLess(): string {
-    return "See less";
+    return "Weniger anzeigen";
   }
   override get setSecurityPin(): string {
-    return "Set Security PIN";
+    return "Sicherheits-PIN festlegen";
   }
   override get signOut(): string {
-    return "Sign Out";
+    return "Abmelden";
   }
   override get timeSelectorInitialLabel(): string {
-    return "Select time";
+    return "Uhrzeit auswählen";
   }
   override get useBiometrics(): string {
-    return "Use biometrics";
+    return "Biometrie verwenden";
   }
   override get useBiometricsInfoSection(): string {
-    return "Use your fingerprint or face to confirm it is you.";
+    return "Bestätigen Sie mit Ihrem Fingerabdruck oder Gesicht, dass Sie es sind.";
   }
   override get youHaveSuccessfullySetSecurityPin(): string {
-    return "You have successfully set your Security PIN";
+    return "Sie haben Ihre Sicherheits-PIN erfolgreich festgelegt";
   }
   override get yourSecurityPinIs(): string {
-    return "Your Security PIN is:";
+    return "Ihre Sicherheits-PIN lautet:";
   }
   override get youSecurityPinIsAlreadySet(): string {
-    return "Your Security PIN is already set";
+    return "Ihre Sicherheits-PIN ist bereits festgelegt";
   }
   override generalTimePatternDaysHoursMinutes(days: string, hours: string, minutes: string): string {
     return `${days} T. ${hours} Std. ${minutes} Min.`;
@@ -677,79 +677,79 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `1 Stunde, ${minutes} Minuten`;
   }
   override get accountPrivacyAccountStatusLeaksFound(): string {
-    return "leaks found";
+    return "Datenlecks gefunden";
   }
   override get accountPrivacyAccountStatusNoLeaksFound(): string {
-    return "no leaks found";
+    return "keine Datenlecks gefunden";
   }
   override get add(): string {
-    return "Add";
+    return "Hinzufügen";
   }
   override get addWebsite(): string {
-    return "Add website";
+    return "Website hinzufügen";
   }
   override get blockedWebsitesListPageTitleWebsiteSection(): string {
     return "Websites";
   }
   override get changeRoutineIntervalNextDayHeader(): string {
-    return "Next day";
+    return "Nächster Tag";
   }
   override get dismiss(): string {
-    return "Dismiss";
+    return "Verwerfen";
   }
   override get event(): string {
-    return "Event:";
+    return "Ereignis:";
   }
   override get location(): string {
-    return "Location";
+    return "Standort";
   }
   override get manage(): string {
-    return "Manage";
+    return "Verwalten";
   }
   override get myAccounts(): string {
-    return "My accounts";
+    return "Meine Konten";
   }
   override get myFamily(): string {
-    return "My family";
+    return "Meine Familie";
   }
   override get no(): string {
-    return "No";
+    return "Nein";
   }
   override get parentalControlAddProfileErrorMessage(): string {
-    return "There was an error adding child profile";
+    return "Beim Hinzufügen des Kinderprofils ist ein Fehler aufgetreten";
   }
   override get parentalControlFetchProfilesErrorMessage(): string {
-    return "There was an error fetching children profiles";
+    return "Beim Abrufen der Kinderprofile ist ein Fehler aufgetreten";
   }
   override get parentalControlUpdateProfileErrorMessage(): string {
-    return "There was an error updating child profile";
+    return "Beim Aktualisieren des Kinderprofils ist ein Fehler aufgetreten";
   }
   override get pause(): string {
-    return "Pause";
+    return "Pausieren";
   }
   override get privacyPolicy(): string {
-    return "Privacy Policy";
+    return "Datenschutzrichtlinie";
   }
   override get scanning(): string {
-    return "Scanning...";
+    return "Wird gescannt...";
   }
   override get security(): string {
-    return "Security";
+    return "Sicherheit";
   }
   override get settings(): string {
-    return "Settings";
+    return "Einstellungen";
   }
   override get setUp(): string {
-    return "Set up";
+    return "Einrichten";
   }
   override get sortBy(): string {
-    return "Sort by";
+    return "Sortieren nach";
   }
   override get status(): string {
     return "Status";
   }
   override get yes(): string {
-    return "Yes";
+    return "Ja";
   }
   override supportPageGeneralSectionQuestion1InfoLabel(appName: string): string {
     return `Warum benötigt ${appName} eine Internetverbindung?`;
@@ -770,100 +770,100 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Je nach den Richtlinien von ${partnerName} geht das entweder über eine Anfrage an den Kundensupport oder auf der Website von ${partnerName}.`;
   }
   override get about(): string {
-    return "About";
+    return "Info";
   }
   override get general(): string {
-    return "General";
+    return "Allgemein";
   }
   override get support(): string {
     return "Support";
   }
   override get appearanceAndFunctionality(): string {
-    return "Appearance and Functionality";
+    return "Darstellung und Funktionen";
   }
   override get notificationsGeneralSettingsTileSubtitle(): string {
-    return "Display product notifications";
+    return "Produktbenachrichtigungen anzeigen";
   }
   override get parentalPinCode(): string {
-    return "Parental PIN code";
+    return "Eltern-PIN-Code";
   }
   override get parentalPinCodeSubtitle(): string {
-    return "This PIN secures your parental settings against accidental changes from your child";
+    return "Diese PIN schützt Ihre Elterneinstellungen vor versehentlichen Änderungen durch Ihr Kind";
   }
   override get pinManagement(): string {
-    return "PIN Management";
+    return "PIN-Verwaltung";
   }
   override get productAgreements(): string {
-    return "Product Agreements";
+    return "Produktvereinbarungen";
   }
   override get productReports(): string {
-    return "Product reports";
+    return "Produktberichte";
   }
   override get productReportsGeneralSettingsTileSubtitle(): string {
-    return "Submit anonymous product reports to help us improve your experience";
+    return "Senden Sie anonyme Produktberichte, damit wir Ihre Nutzung verbessern können";
   }
   override get protectSettings(): string {
-    return "Protect Settings";
+    return "Einstellungen schützen";
   }
   override protectSettingsSubtitle(appName: string): string {
     return `Bestätigen Sie Änderungen an den Einstellungen von ${appName} mit der PIN.`;
   }
   override get securityPinCode(): string {
-    return "Security PIN code";
+    return "Sicherheits-PIN-Code";
   }
   override securityPinCodeSubtitle(appName: string): string {
     return `Diese PIN verhindert unbefugte Änderungen an den Einstellungen und Funktionen von ${appName}`;
   }
   override get confirmParentalPinForSignOut(): string {
-    return "Confirm Parental PIN to Sign Out";
+    return "Eltern-PIN zum Abmelden bestätigen";
   }
   override get confirmParentalPinForSignOutDescription(): string {
-    return "Enter your Parental PIN in order to sign out from the application.";
+    return "Geben Sie Ihre Eltern-PIN ein, um sich von der App abzumelden.";
   }
   override get confirmPinForSignOut(): string {
-    return "Confirm Security PIN to Sign Out";
+    return "Sicherheits-PIN zum Abmelden bestätigen";
   }
   override get confirmPinForSignOutDescription(): string {
-    return "Enter your Security PIN in order to sign out from the application.\n\nAll processes running in the background will stop and you won’t be able to stay protected and informed whenever there’s something that requires your attention.";
+    return "Geben Sie Ihre Sicherheits-PIN ein, um sich von der App abzumelden.\n\nAlle im Hintergrund laufenden Prozesse werden beendet. Sie sind dann nicht mehr geschützt und werden nicht mehr informiert, wenn etwas Ihre Aufmerksamkeit erfordert.";
   }
   override get confirmSecurityPinLogoutRestricted(): string {
-    return "You have reached the maximum number of failed attempts. For security reasons, signing out is temporarily restricted. Please try again later.";
+    return "Sie haben die maximale Anzahl an Fehlversuchen erreicht. Aus Sicherheitsgründen ist das Abmelden vorübergehend gesperrt. Bitte versuchen Sie es später erneut.";
   }
   override get aboutParentalPinModalDescription(): string {
-    return "<bold>The Parental PIN</bold> prevents children from tampering with the parental controls. This PIN will be used for all devices that have the Parental Application installed on them.";
+    return "<bold>Die Eltern-PIN</bold> verhindert, dass Kinder die Kindersicherung manipulieren. Diese PIN gilt für alle Geräte, auf denen die Eltern-App installiert ist.";
   }
   override get aboutPin(): string {
-    return "About PIN";
+    return "Über die PIN";
   }
   override aboutSecurityPinModalDescription(appName: string): string {
     return `<bold>Die Sicherheits-PIN</bold> verhindert unbefugte Änderungen an den Einstellungen und Funktionen von ${appName}. Diese PIN gilt nur für dieses Gerät.`;
   }
   override get biometricsAuthenticationMessage(): string {
-    return "Please authenticate to confirm the action.";
+    return "Bitte authentifizieren Sie sich, um die Aktion zu bestätigen.";
   }
   override changeSecurityPinDescription(appName: string): string {
     return `Ändern Sie Ihre PIN, um unbefugte Änderungen an den Einstellungen und Funktionen von ${appName} zu verhindern. Diese PIN gilt nur für dieses Gerät.`;
   }
   override get enableProtectSettings(): string {
-    return "Enable Protect Settings";
+    return "Einstellungen schützen aktivieren";
   }
   override get enableProtectSettingsModalDescription(): string {
-    return "To help keep your settings secure, we recommend enabling Protect Settings. This feature requires you to enter a PIN whenever you want to make changes to your settings, ensuring that only you have access.";
+    return "Damit Ihre Einstellungen sicher bleiben, empfehlen wir, \"Einstellungen schützen\" zu aktivieren. Dann müssen Sie jedes Mal eine PIN eingeben, wenn Sie Ihre Einstellungen ändern möchten. So haben nur Sie Zugriff.";
   }
   override get securityPin(): string {
-    return "Security PIN";
+    return "Sicherheits-PIN";
   }
   override get yourApplicationPinIs(): string {
-    return "Your Application PIN is:";
+    return "Ihre App-PIN lautet:";
   }
   override get confirm(): string {
-    return "Confirm";
+    return "Bestätigen";
   }
   override get iAgreeLowerCase(): string {
-    return "I agree";
+    return "Ich bin einverstanden";
   }
   override get iDontAgreeAnymore(): string {
-    return "I don't agree anymore";
+    return "Ich bin nicht mehr einverstanden";
   }
   override settingsVpnAgreementDisabledDescription(partnerName: string): string {
     return `Um das VPN von ${partnerName} zu nutzen, lesen Sie bitte die folgende Erklärung zur Erhebung personenbezogener Daten und stimmen Sie ihr zu:\n\nNach dem Grundsatz der Datenminimierung erheben wir für diesen Dienst nur zufällig erzeugte oder gehashte Nutzer- und Geräte-IDs, IP-Adressen und zufällig erzeugte Tokens, um eine VPN-Verbindung herzustellen, und zwar ausschließlich zur Bereitstellung des VPN-Dienstes.`;
@@ -872,13 +872,13 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Surfen Sie im Web, ohne sich um Ihre Privatsphäre zu sorgen.\n\nNach dem Grundsatz der Datenminimierung erheben wir für diesen Dienst nur zufällig erzeugte oder gehashte Nutzer- und Geräte-IDs, IP-Adressen und zufällig erzeugte Tokens, um die VPN-Verbindung herzustellen, und zwar ausschließlich zur Bereitstellung des VPN-Dienstes.\n\nFür diesen Dienst setzen wir IPVanish als Auftragsverarbeiter ein, der Daten im Auftrag von ${partnerName}, nach den Weisungen von ${partnerName} und ausschließlich zur Bereitstellung von VPN-Diensten verarbeitet.`;
   }
   override get settingsVpnAgreementTitle(): string {
-    return "VPN Agreement";
+    return "VPN-Vereinbarung";
   }
   override get settingsWebProtectionAgreementTitle(): string {
-    return "Web Protection Agreement";
+    return "Vereinbarung zum Internet-Schutz";
   }
   override get webProtectionAgreementModalTitle(): string {
-    return "Vereinbarung zum Web-Schutz";
+    return "Vereinbarung zum Internet-Schutz";
   }
   override webProtectionAgreementModalAgreeDescription(partnerName: string): string {
     return `Der Webschutz nutzt eine lokale VPN-Verbindung, um Ihren Datenverkehr zu schützen.\n\nUm den Webschutz zu nutzen, lesen Sie bitte die folgende Erklärung zur Erhebung personenbezogener Daten und stimmen Sie ihr zu:\n\nWenn er aktiviert ist, werden die DNS-Anfragen Ihres Geräts verschlüsselt an den öffentlichen DNS-Resolver von ${partnerName} geleitet, ausschließlich um die Sicherheit Ihres Datenverkehrs zu prüfen und gefährliche Verbindungen zu stoppen.`;
@@ -887,25 +887,25 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Für die Nutzung des Webschutzes haben Sie der folgenden Erhebung personenbezogener Daten zugestimmt:\n\nWenn er aktiviert ist, werden die DNS-Anfragen Ihrer Geräte verschlüsselt an den öffentlichen DNS-Resolver von ${partnerName} geleitet, ausschließlich um die Sicherheit Ihres Datenverkehrs zu prüfen und gefährliche Verbindungen zu stoppen.`;
   }
   override get aboutUs(): string {
-    return "About us";
+    return "Über uns";
   }
   override get appVersion(): string {
-    return "App Version";
+    return "App-Version";
   }
   override copyrightInfo(name: string, year: number): string {
     return `Copyright ${name} © 2009 - ${year} Sarvio\nAlle Rechte vorbehalten.`;
   }
   override get declarationOfAccessibilityConformity(): string {
-    return "Declaration of accessibility conformity";
+    return "Erklärung zur Barrierefreiheit";
   }
   override get thirdPartyLicense(): string {
-    return "Third-party licenses";
+    return "Lizenzen von Drittanbietern";
   }
   override get version(): string {
     return "Version";
   }
   override get logCollection(): string {
-    return "Log collection";
+    return "Protokollerfassung";
   }
   override logCollectionDescription(time: string): string {
     return `Der Vorgang endet automatisch um ${time}.`;
@@ -914,67 +914,67 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Tippen Sie noch ${number} Mal für die Debug-Version.`;
   }
   override get logCollectionModalButton(): string {
-    return "Start log collection";
+    return "Aktivieren";
   }
   override get logCollectionModalCheckbox(): string {
-    return "I understand that logs will be collected and used to diagnose the issue";
+    return "Mir ist bewusst, dass Protokolle erfasst und zur Diagnose des Problems verwendet werden";
   }
   override logCollectionModalDescription(minutes: string): string {
     return `Damit unser Support-Team das Problem untersuchen kann, müssen wir technische Protokolle von Ihrem Gerät erfassen.\nDiese Protokolle enthalten anonymisierte Daten über die Leistung und das Verhalten der App – sie enthalten keine persönlichen Informationen, Passwörter oder Nachrichten. Die Protokollerfassung endet automatisch nach ${minutes} Minuten.`;
   }
   override get logCollectionModalTitle(): string {
-    return "Collect logs";
+    return "Protokolle erfassen";
   }
   override get logsSubmittedSuccessfully(): string {
-    return "Logs submitted successfully.";
+    return "Protokolle erfolgreich gesendet.";
   }
   override get submit(): string {
-    return "Submit";
+    return "Senden";
   }
   override get inTheCloudDetection(): string {
-    return "In-the-cloud detection";
+    return "Erkennung in der Cloud";
   }
   override get inTheCloudDetectionDescription(): string {
-    return "Upload suspect app info to improve cloud detection";
+    return "Informationen zu verdächtigen Apps hochladen, um die Cloud-Erkennung zu verbessern";
   }
   override get learnMoreAboutMalwareScanner(): string {
-    return "Learn more about <bold>Malware Scanner</bold>";
+    return "Mehr über den <bold>Malware-Scanner</bold> erfahren";
   }
   override get securitySettingsMalwareScannerSectionDownloadScanSettingDescription(): string {
-    return "Enable to have your downloaded files automatically scanned for threats before you access them";
+    return "Aktivieren Sie diese Option, damit heruntergeladene Dateien automatisch auf Bedrohungen gescannt werden, bevor Sie sie öffnen";
   }
   override get securitySettingsMalwareScannerSectionDownloadScanSettingName(): string {
-    return "Scan downloads";
+    return "Downloads scannen";
   }
   override get securitySettingsMalwareScannerSectionInfoPopUpDescription(): string {
-    return "Keeps your device clean by automatically scanning all your apps right after installation and update.\n\nScan is performed in the cloud to ensure the latest threat information is used. If a dangerous app is found, you will be prompted to uninstall it.";
+    return "Hält Ihr Gerät sauber, indem alle Ihre Apps direkt nach der Installation und nach jedem Update automatisch gescannt werden.\n\nDer Scan erfolgt in der Cloud, damit stets die neuesten Bedrohungsinformationen genutzt werden. Wird eine gefährliche App gefunden, werden Sie aufgefordert, sie zu deinstallieren.";
   }
   override get securitySettingsMalwareScannerSectionStorageScanSettingDescription(): string {
-    return "Include device storage in manual scans and on-mount";
+    return "Gerätespeicher in manuelle Scans und beim Einbinden einbeziehen";
   }
   override get securitySettingsMalwareScannerSectionStorageScanSettingName(): string {
-    return "Scan storage";
+    return "Speicher scannen";
   }
   override appLockSettingSnapPhotoFailedUnlockCardSubtitle(appName: string): string {
     return `Nach 3 fehlgeschlagenen Versuchen, Ihre geschützten Apps zu entsperren, wird ein Foto aufgenommen. Die Fotos finden Sie in Ihrem ${appName}-Konto.`;
   }
   override get appLockSettingsSmartUnlockTileDescription(): string {
-    return "Keep apps unlocked while on Trusted Wi-Fis";
+    return "Apps in vertrauenswürdigen WLANs entsperrt lassen";
   }
   override get learnMoreAboutAppLock(): string {
-    return "Learn more about <bold>App Lock</bold>";
+    return "Erfahre mehr über die <bold>App-Sperre</bold>";
   }
   override get privacySettingsAppLockInfoMessage(): string {
-    return "Protect your privacy by locking sensitive apps and keep them safe from prying eyes.\n\nEnable the Lock Mode that suits you best, and use Smart Unlock to disable app locking whenever you’re in a trusted environment.";
+    return "Schützen Sie Ihre Privatsphäre, indem Sie vertrauliche Apps sperren und so vor neugierigen Blicken bewahren.\n\nAktivieren Sie den Sperrmodus, der am besten zu Ihnen passt, und nutzen Sie Smartes Entsperren, um die App-Sperre in einer vertrauenswürdigen Umgebung aufzuheben.";
   }
   override get randomKeyboard(): string {
-    return "Random keyboard";
+    return "Zufällige Tastatur";
   }
   override get randomKeyboardPrivacySettingsTileDescription(): string {
-    return "Prevent PIN reading by randomizing number position.";
+    return "Verhindert das Ablesen der PIN, indem die Ziffern zufällig angeordnet werden.";
   }
   override get uploadPhotos(): string {
-    return "Upload Photos";
+    return "Fotos hochladen";
   }
   override uploadPhotosCardSubtitle(appName: string): string {
     return `Laden Sie die Fotos der Eindringlinge in Ihr ${appName}-Konto hoch.`;
@@ -983,7 +983,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Rufen Sie <link href="${url}">${url}</link> auf und orten, sperren oder löschen Sie Ihr Gerät aus der Ferne oder lassen Sie es einen Alarm ausgeben.`;
   }
   override get antiTheftSettingsListPageRemoteCommandsCardTitle(): string {
-    return "Remote commands";
+    return "Fernbefehle";
   }
   override antiTheftSettingsListPageSnapPhotoCardSubtitle(appName: string): string {
     return `Nach 3 fehlgeschlagenen Versuchen, Ihr Gerät zu entsperren, wird ein Foto aufgenommen. Die Fotos finden Sie in Ihrem ${appName}-Konto.`;
@@ -998,37 +998,37 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Gefällt Ihnen ${appName}?`;
   }
   override get supportPageAccountAndPurchasesLabel(): string {
-    return "Account and Purchases";
+    return "Konto und Käufe";
   }
   override get supportPageAskCommunityButtonLabel(): string {
-    return "Ask the Community";
+    return "Community fragen";
   }
   override get supportPageAskCommunitySectionSubtitleLabel(): string {
-    return "Get answers from experts and other users.";
+    return "Erhalten Sie Antworten von Experten und anderen Nutzern.";
   }
   override supportPageAskCommunitySectionTitleLabel(partnerName: string): string {
     return `Treten Sie der neuen Experten-Community von ${partnerName} bei!`;
   }
   override get supportPageContactSupportButtonLabel(): string {
-    return "Contact support";
+    return "Support kontaktieren";
   }
   override get supportPageContactSupportSectionSubtitleLabel(): string {
-    return "Do you have technical or commercial issues? Just fill out the requested details and we will get back to you with a solution.";
+    return "Haben Sie technische oder kaufmännische Probleme? Geben Sie einfach die gewünschten Details ein, und wir melden uns mit einer Lösung bei Ihnen.";
   }
   override get supportPageContactSupportSectionTitleLabel(): string {
-    return "Do you still have a question?";
+    return "Haben Sie noch eine Frage?";
   }
   override get supportPageNeedMoreHelpLabel(): string {
-    return "Do you need more help?";
+    return "Benötigen Sie weitere Hilfe?";
   }
   override supportPageNoMatchesInfoMessage(value: string): string {
     return `Keine Treffer für ${value}`;
   }
   override get supportPageSearchBoxInfoLabel(): string {
-    return "Search in Support";
+    return "Im Support suchen";
   }
   override get supportPageSearchKnowledgeBaseButtonLabel(): string {
-    return "Go to Knowledge Base";
+    return "Zur Wissensdatenbank";
   }
   override supportPageSearchKnowledgeBaseSubtitleLabel(partnerName: string): string {
     return `In der Wissensdatenbank von ${partnerName} finden Sie weitere Support-Artikel.`;
@@ -1037,7 +1037,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `In unserer ${partnerName}-Wissensdatenbank suchen`;
   }
   override get reassignDevice(): string {
-    return "Reassign device";
+    return "Gerät neu zuweisen";
   }
   override reassignDeviceConfirmationMessage(name: string): string {
     return `Möchten Sie dieses Gerät ${name} neu zuweisen? \n\nFür dieses Gerät gelten dann andere Filterregeln, die speziell für ${name} festgelegt sind`;
@@ -1046,7 +1046,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Dieses ${name} ist bereits ${name2} zugewiesen.`;
   }
   override get unassignDevice(): string {
-    return "Unassign device";
+    return "Zuweisung aufheben";
   }
   override unassignDeviceConfirmationListTileText(name: string, name2: string): string {
     return `Die Regeln und Anpassungen von ${name2} gelten nicht mehr für ${name}`;
@@ -1055,64 +1055,64 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Wenn Sie ${name} von ${name2} entfernen, wird dieses Gerät nicht mehr von der Kindersicherung verwaltet.`;
   }
   override get close(): string {
-    return "Close";
+    return "Schließen";
   }
   override get moreInformation(): string {
-    return "More information";
+    return "Weitere Informationen";
   }
   override get reassignDeviceError(): string {
-    return "There was a problem reassigning the device to the selected profile. Please try again later.";
+    return "Beim Zuweisen des Geräts zum ausgewählten Profil ist ein Problem aufgetreten. Bitte versuchen Sie es später erneut.";
   }
   override reassignDeviceSuccessMessage(name: string, name2: string): string {
     return `${name} wurde erfolgreich ${name2} neu zugewiesen.`;
   }
   override get success(): string {
-    return "Success";
+    return "Erfolgreich";
   }
   override get unassignDeviceErrorMessage(): string {
-    return "There was a problem unassigning the device from the selected profile. Please try again later.";
+    return "Beim Aufheben der Zuweisung des Geräts zum ausgewählten Profil ist ein Problem aufgetreten. Bitte versuchen Sie es später erneut.";
   }
   override unassignDeviceSuccessMessage(name: string, name2: string): string {
     return `Die Zuweisung von ${name} zu ${name2} wurde erfolgreich aufgehoben.`;
   }
   override get installNewDevice(): string {
-    return "Install on a new device";
+    return "Auf einem neuen Gerät installieren";
   }
   override get addDevice(): string {
-    return "Add device";
+    return "Gerät hinzufügen";
   }
   override get backToMyFamily(): string {
-    return "Back to My family";
+    return "Zurück zu „Meine Familie“";
   }
   override get installParentalControlAppShareLinkSubject(): string {
-    return "Install Parental Control";
+    return "Kindersicherung installieren";
   }
   override get installParentalControlOnDevice(): string {
-    return "Install Parental Control on a device";
+    return "Kindersicherung auf einem Gerät installieren";
   }
   override get shareDownloadLink(): string {
-    return "Share download link";
+    return "Download-Link teilen";
   }
   override get shareLinkErrorPageMessage(): string {
-    return "Due to an unspecified error, we are unable to prepare the download link for you. Please try again later!";
+    return "Aufgrund eines unbekannten Fehlers können wir den Download-Link für Sie nicht bereitstellen. Bitte versuchen Sie es später erneut!";
   }
   override get shareLinkErrorPageSupportInfo(): string {
-    return "If you need help, you can use the button below to find out what support options are available for you.";
+    return "Wenn Sie Hilfe benötigen, erfahren Sie über die Schaltfläche unten, welche Support-Optionen Ihnen zur Verfügung stehen.";
   }
   override get shareLinkErrorPageTitle(): string {
-    return "Uh oh... \nIt looks like we can’t give you the download link.";
+    return "Oh nein ... \nWir können Ihnen den Download-Link leider nicht geben.";
   }
   override shareLinkPageInfoBoxText(partnerCentralName: string): string {
     return `Aus Sicherheitsgründen läuft Ihr Link in 24 Stunden ab. Sie können jederzeit über Ihr ${partnerCentralName}-Konto einen neuen anfordern.`;
   }
   override get shareLinkPageMessage(): string {
-    return "Scan the QR code to continue with the installation or send a download link to another device by either copying the link below or by e-mailing it.";
+    return "Scannen Sie den QR-Code, um mit der Installation fortzufahren, oder senden Sie einen Download-Link an ein anderes Gerät, indem Sie den Link unten kopieren oder per E-Mail verschicken.";
   }
   override get generalShareLinkErrorPageDescription(): string {
-    return "We were unable to fetch a share link for you right now. Please retry or come back later.";
+    return "Wir konnten gerade keinen Link zum Teilen für Sie abrufen. Bitte versuchen Sie es erneut oder später noch einmal.";
   }
   override get generalShareLinkNoQRPageStep1(): string {
-    return "Share the download link to another device.";
+    return "Teilen Sie den Download-Link mit einem anderen Gerät.";
   }
   override generalShareLinkPageDescription(appName: string): string {
     return `Installieren und nutzen Sie ${appName} auf Ihren Geräten für ein vollständiges und verbessertes Erlebnis, höhere Geschwindigkeiten, umfassende Privatsphäre und reibungsloses Streaming.`;
@@ -1121,10 +1121,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Aus Sicherheitsgründen läuft Ihr Link in ${hours} Std. ab.\nSie können jederzeit über Ihr ${partnerCentralName}-Konto einen neuen anfordern.`;
   }
   override get generalShareLinkPageStep1(): string {
-    return "Scan the QR code to continue with the installation or share a download link to another device.";
+    return "Scannen Sie den QR-Code, um mit der Installation fortzufahren, oder teilen Sie einen Download-Link mit einem anderen Gerät.";
   }
   override get generalShareLinkPageStep2(): string {
-    return "Open the link on that device to start the installation.";
+    return "Öffnen Sie den Link auf diesem Gerät, um die Installation zu starten.";
   }
   override generalShareLinkPageTitle(appName: string): string {
     return `Installieren Sie ${appName} auf all Ihren anderen Geräten`;
@@ -1136,85 +1136,85 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Installieren Sie unsere Erweiterung ${name} auf all Ihren Geräten`;
   }
   override get allDevices(): string {
-    return "All devices";
+    return "Alle Geräte";
   }
   override get deviceManagementRouterManagement(): string {
-    return "Router management";
+    return "Routerverwaltung";
   }
   override get filterDevices(): string {
-    return "Filter devices";
+    return "Geräte filtern";
   }
   override get noDevicesFoundSectionSearchSubtitle(): string {
-    return "We couldn't find any devices matching your search.\nTry checking the spelling or searching for a different name.";
+    return "Wir konnten keine Geräte finden, die Ihrer Suche entsprechen.\nPrüfen Sie die Schreibweise oder suchen Sie nach einem anderen Namen.";
   }
   override get noDevicesFoundSectionSubtitle(): string {
-    return "There was a problem displaying your devices. Please try again later.";
+    return "Beim Anzeigen Ihrer Geräte ist ein Problem aufgetreten. Bitte versuchen Sie es später erneut.";
   }
   override get noDevicesFoundSectionTitle(): string {
-    return "No devices found";
+    return "Keine Geräte gefunden";
   }
   override get qipBreachFiltersModalClearFiltersButton(): string {
-    return "Clear filters";
+    return "Filter löschen";
   }
   override qipBreachFiltersModalViewResultsButton(number: number): string {
     return `Ergebnisse anzeigen (${number})`;
   }
   override get qipBreachFiltersModalViewResultsDefaultButton(): string {
-    return "View results";
+    return "Ergebnisse anzeigen";
   }
   override get deviceManagedByParentalPolicySubtitle(): string {
-    return "Devices assigned to a Parental profile will be exclusively protected by the Parental policy, which applies custom settings designed for child safety and usage restrictions.";
+    return "Geräte, die einem Kinderprofil zugewiesen sind, werden ausschließlich durch die Elternrichtlinie geschützt. Sie wendet eigene Einstellungen für die Sicherheit von Kindern und Nutzungsbeschränkungen an.";
   }
   override get deviceManagedByParentalPolicyTitle(): string {
-    return "Device managed by a Parental policy";
+    return "Gerät wird durch eine Elternrichtlinie verwaltet";
   }
   override get manageInParental(): string {
-    return "Manage in Parental Control";
+    return "In der Kindersicherung verwalten";
   }
   override get managedByParental(): string {
-    return "Managed by Parental Control";
+    return "Von der Kindersicherung verwaltet";
   }
   override get changeDeviceName(): string {
-    return "Change device name";
+    return "Gerätenamen ändern";
   }
   override get changeDeviceNameDescription(): string {
-    return "You can change the name of your specified device to easily recognize it.";
+    return "Sie können den Namen des Geräts ändern, damit Sie es leichter wiedererkennen.";
   }
   override get changeDeviceNameErrorModalDescription(): string {
-    return "There was a problem changing device name. Please try again later.";
+    return "Beim Ändern des Gerätenamens ist ein Problem aufgetreten. Bitte versuchen Sie es später erneut.";
   }
   override get deviceManagementDeviceDetails(): string {
-    return "Device details";
+    return "Gerätedetails";
   }
   override get deviceManagementDeviceDetailsAssignedTo(): string {
-    return "Assigned to";
+    return "Zugewiesen an";
   }
   override deviceManagementDeviceDetailsDeviceManagedBy(name: string): string {
     return `Das Gerät wird durch eine ${name}-Richtlinie verwaltet.`;
   }
   override get deviceManagementDeviceDetailsDeviceType(): string {
-    return "Device type";
+    return "Gerätetyp";
   }
   override get deviceManagementDeviceDetailsEdit(): string {
-    return "Edit device name";
+    return "Gerätenamen bearbeiten";
   }
   override get deviceManagementDeviceDetailsLastSeen(): string {
-    return "Last Seen";
+    return "Zuletzt gesehen";
   }
   override get deviceManagementDeviceDetailsMacAddress(): string {
-    return "MAC address";
+    return "MAC-Adresse";
   }
   override get deviceManagementDeviceDetailsOperatingSystem(): string {
-    return "Operating system";
+    return "Betriebssystem";
   }
   override deviceManagementDeviceDetailsPolicyManagedBy(name: string): string {
     return `Verwaltet durch eine ${name}-Richtlinie`;
   }
   override get deviceManagementDeviceDetailsPolicyStatus(): string {
-    return "Policy status";
+    return "Richtlinienstatus";
   }
   override get deviceManagementDeviceDetailsRemoveDevice(): string {
-    return "Remove device";
+    return "Gerät entfernen";
   }
   override deviceManagementRemoveDeviceModalDescription(name: string, appName: string): string {
     return `Wenn Sie ${name} entfernen, werden Sie von allen darauf installierten ${appName}-Produkten abgemeldet und das Gerät ist nicht mehr geschützt.`;
@@ -1223,97 +1223,97 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Gerät ${name} entfernen?`;
   }
   override get deviceManagementRemoveDeviceSuccessMessage(): string {
-    return "The device was successfully removed.";
+    return "Das Gerät wurde erfolgreich entfernt.";
   }
   override get idle(): string {
-    return "Idle";
+    return "Inaktiv";
   }
   override get bestPractices(): string {
-    return "Best Practices";
+    return "Empfehlungen";
   }
   override get bestPracticesFirstBullet(): string {
-    return "Keep device policies on for every device you use to browse.";
+    return "Lassen Sie die Geräterichtlinie für jedes Gerät aktiviert, mit dem Sie im Internet surfen.";
   }
   override get bestPracticesSecondBullet(): string {
-    return "Review the devices in your list from time to time.";
+    return "Überprüfen Sie die Geräte in Ihrer Liste von Zeit zu Zeit.";
   }
   override get bestPracticesSubtitles(): string {
-    return "Follow these tips to stay protected:";
+    return "Mit diesen Tipps bleiben Sie geschützt:";
   }
   override get bestPracticesThirdBullet(): string {
-    return "Remove the devices you no longer use.";
+    return "Entfernen Sie Geräte, die Sie nicht mehr verwenden.";
   }
   override get browseSecurelyWithDevicePolicy(): string {
-    return "Browse securely with Device Policy";
+    return "Sicher surfen mit Device Policy";
   }
   override get browseSecurelyWithDevicePolicySubtitle(): string {
-    return "A device policy filters dangerous websites on this device.";
+    return "Eine Geräterichtlinie filtert gefährliche Websites auf diesem Gerät.";
   }
   override get devicePolicyPageDeviceSubtitle(): string {
-    return "Use the toggle to enable or disable policy enforcement for each device.";
+    return "Aktivieren oder deaktivieren Sie die Richtlinie für jedes Gerät mit dem Schalter.";
   }
   override get devicePolicyPageSubtitle(): string {
-    return "Control which devices are protected under your global security policy.";
+    return "Legen Sie fest, welche Geräte durch Ihre globale Sicherheitsrichtlinie geschützt werden.";
   }
   override get howDoDevicePoliciesWork(): string {
-    return "How Do Device Policies Work?";
+    return "Wie funktionieren Geräterichtlinien?";
   }
   override get howDoDevicePoliciesWorkSubtitle(): string {
-    return "Each device in your account can be managed under the global policy. When a device is included in the global policy, it adheres to specific security settings, such as access controls, app restrictions, and real-time threat monitoring.\nHowever, devices may also be assigned to Parental Policies. Parental policies are designed to provide tailored controls for devices assigned to children or family members. Devices protected by a Parental policy will not fall under the global policy to prevent conflicting settings.";
+    return "Jedes Gerät in Ihrem Konto kann über die globale Richtlinie verwaltet werden. Ist ein Gerät in die globale Richtlinie aufgenommen, gelten für es bestimmte Sicherheitseinstellungen wie Zugriffskontrollen, App-Beschränkungen und Echtzeit-Bedrohungsüberwachung.\nGeräte können aber auch Elternrichtlinien zugewiesen werden. Elternrichtlinien bieten passende Kontrollen für Geräte von Kindern oder Familienmitgliedern. Geräte, die durch eine Elternrichtlinie geschützt sind, fallen nicht unter die globale Richtlinie, damit sich die Einstellungen nicht widersprechen.";
   }
   override get thereAreNoAvailableDevices(): string {
-    return "There are no available devices.";
+    return "Es sind keine Geräte verfügbar.";
   }
   override get usingTheOffToggleSubtitle(): string {
-    return "OFF: The device is not included in the global policy. This may happen if you turn the toggle off manually or if the device is assigned to a Parental profile.";
+    return "AUS: Das Gerät ist nicht in die globale Richtlinie einbezogen. Das ist der Fall, wenn Sie den Schalter manuell ausschalten oder das Gerät einem Kinderprofil zugewiesen ist.";
   }
   override get usingTheOnOffToggle(): string {
-    return "Using the ON/OFF Toggle";
+    return "Schalter AN/AUS verwenden";
   }
   override get usingTheOnToggleSubtitle(): string {
-    return "ON: The device is protected under the global policy, ensuring it follows the assigned security rules.";
+    return "AN: Das Gerät ist durch die globale Richtlinie geschützt und befolgt die zugewiesenen Sicherheitsregeln.";
   }
   override get whyUseDevicePolicies(): string {
-    return "Why Use Device Policies?";
+    return "Warum Geräterichtlinien verwenden?";
   }
   override get whyUseDevicePoliciesSubtitleOne(): string {
-    return "They block dangerous websites before they load.";
+    return "Sie blockieren gefährliche Websites, bevor diese geladen werden.";
   }
   override get whyUseDevicePoliciesSubtitleThree(): string {
-    return "They work without slowing down your device.";
+    return "Sie arbeiten, ohne Ihr Gerät zu verlangsamen.";
   }
   override get whyUseDevicePoliciesSubtitleTwo(): string {
-    return "They protect you on every network, at home and away.";
+    return "Sie schützen Sie in jedem Netzwerk, zu Hause und unterwegs.";
   }
   override get airConditioning(): string {
-    return "Air Conditioning";
+    return "Klimaanlage";
   }
   override get airPurifier(): string {
-    return "Air Purifier";
+    return "Luftreiniger";
   }
   override get alcoholMonitoring(): string {
-    return "Alcohol Monitoring";
+    return "Alkoholmessgerät";
   }
   override get animalTracker(): string {
     return "Animal Tracker";
   }
   override get avReceiver(): string {
-    return "AV Receiver";
+    return "AV-Receiver";
   }
   override get babyMonitor(): string {
-    return "Baby Monitor";
+    return "Babyfon";
   }
   override get beerBrewing(): string {
-    return "Beer Brewing";
+    return "Bierbrauanlage";
   }
   override get camera(): string {
-    return "Camera";
+    return "Kamera";
   }
   override get car(): string {
-    return "Car";
+    return "Auto";
   }
   override get cardReader(): string {
-    return "Card Reader";
+    return "Kartenleser";
   }
   override get chromecast(): string {
     return "Chromecast";
@@ -1322,133 +1322,133 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Computer";
   }
   override get console(): string {
-    return "Console";
+    return "Spielkonsole";
   }
   override get copyboard(): string {
     return "Copyboard";
   }
   override get cuttingMachine(): string {
-    return "Cutting Machine";
+    return "Schneideplotter";
   }
   override get dockingStation(): string {
-    return "Docking Station";
+    return "Dockingstation";
   }
   override get doorLock(): string {
-    return "Door Lock";
+    return "Türschloss";
   }
   override get doorbell(): string {
-    return "Doorbell";
+    return "Türklingel";
   }
   override get doorphone(): string {
-    return "Doorphone";
+    return "Türsprechanlage";
   }
   override get dvr(): string {
     return "DVR";
   }
   override get ebookReader(): string {
-    return "eBook Reader";
+    return "E-Book-Reader";
   }
   override get embedded(): string {
-    return "Embedded Device";
+    return "Eingebettetes Gerät";
   }
   override get ereader(): string {
     return "E-Reader";
   }
   override get extender(): string {
-    return "Extender";
+    return "Reichweitenverstärker";
   }
   override get fridge(): string {
-    return "Fridge";
+    return "Kühlschrank";
   }
   override get garageDoors(): string {
-    return "Garage Door";
+    return "Garagentor";
   }
   override get genericSensor(): string {
-    return "Generic Sensor";
+    return "Allgemeiner Sensor";
   }
   override get gps(): string {
     return "GPS";
   }
   override get healthDevice(): string {
-    return "Health Device";
+    return "Gesundheitsgerät";
   }
   override get homeAutomation(): string {
-    return "Home Automation";
+    return "Hausautomation";
   }
   override get homeCinema(): string {
-    return "Home Cinema";
+    return "Heimkino";
   }
   override get homeMonitoring(): string {
-    return "Home Monitoring";
+    return "Hausüberwachung";
   }
   override get homeTheater(): string {
-    return "Home Theater";
+    return "Heimkinoanlage";
   }
   override get iot(): string {
-    return "IoT Device";
+    return "IoT-Gerät";
   }
   override get iotHub(): string {
-    return "IoT Hub";
+    return "IoT-Hub";
   }
   override get iotTracking(): string {
-    return "IoT Tracking";
+    return "IoT-Tracker";
   }
   override get ipCamera(): string {
-    return "IP Camera";
+    return "IP-Kamera";
   }
   override get keyCuttingMachine(): string {
-    return "Key Cutting Machine";
+    return "Schlüsselfräsmaschine";
   }
   override get laptop(): string {
     return "Laptop";
   }
   override get mediaPlayer(): string {
-    return "Media Player";
+    return "Mediaplayer";
   }
   override get mp3Player(): string {
-    return "MP3 Player";
+    return "MP3-Player";
   }
   override get nas(): string {
     return "NAS";
   }
   override get nest(): string {
-    return "Nest Device";
+    return "Nest-Gerät";
   }
   override get networkEquipment(): string {
-    return "Network Equipment";
+    return "Netzwerkgerät";
   }
   override get otherDevice(): string {
-    return "Other";
+    return "Sonstiges";
   }
   override get oven(): string {
-    return "Oven";
+    return "Backofen";
   }
   override get pcLaptopLinux(): string {
     return "PC Laptop (Linux)";
   }
   override get phone(): string {
-    return "Phone";
+    return "Telefon";
   }
   override get poolAutomation(): string {
-    return "Pool Automation";
+    return "Poolsteuerung";
   }
   override get pos(): string {
     return "POS";
   }
   override get powerOptimizer(): string {
-    return "Power Optimizer";
+    return "Leistungsoptimierer";
   }
   override get powerOutlet(): string {
-    return "Power Outlet";
+    return "Steckdose";
   }
   override get printer(): string {
-    return "Printer";
+    return "Drucker";
   }
   override get projector(): string {
-    return "Projector";
+    return "Projektor";
   }
   override get prototypingPlatform(): string {
-    return "Prototyping Platform";
+    return "Prototyping-Plattform";
   }
   override get radarDetector(): string {
     return "Radar Detector";
@@ -1457,58 +1457,58 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Router";
   }
   override get sdCard(): string {
-    return "SD Card";
+    return "SD-Karte";
   }
   override get sewingMachine(): string {
-    return "Sewing Machine";
+    return "Nähmaschine";
   }
   override get sleepTracker(): string {
-    return "Sleep Tracker";
+    return "Schlaftracker";
   }
   override get smartBathroom(): string {
-    return "Smart Bathroom";
+    return "Smartes Badezimmer";
   }
   override get smartBed(): string {
-    return "Smart Bed";
+    return "Smartes Bett";
   }
   override get smartBulbs(): string {
-    return "Smart Bulbs";
+    return "Smarte Glühbirnen";
   }
   override get smartCharger(): string {
-    return "Smart Charger";
+    return "Smartes Ladegerät";
   }
   override get smartLight(): string {
-    return "Smart Light";
+    return "Smarte Beleuchtung";
   }
   override get smartMeter(): string {
-    return "Smart Meter";
+    return "Intelligenter Stromzähler";
   }
   override get smartPlug(): string {
-    return "Smart Plug";
+    return "Smarte Steckdose";
   }
   override get smartScale(): string {
     return "Smart Scale";
   }
   override get smartShopping(): string {
-    return "Smart Shopping";
+    return "Smartes Einkaufen";
   }
   override get smartSock(): string {
-    return "Smart Sock";
+    return "Smarte Socke";
   }
   override get smartSprinklerAlt(): string {
-    return "Smart Sprinkler";
+    return "Smarter Rasensprenger";
   }
   override get solarPanel(): string {
-    return "Solar Panel";
+    return "Solarmodul";
   }
   override get soundDevice(): string {
-    return "Sound Device";
+    return "Audiogerät";
   }
   override get speakers(): string {
-    return "Speakers";
+    return "Lautsprecher";
   }
   override get streamingDevice(): string {
-    return "Streaming Device";
+    return "Streaming-Gerät";
   }
   override get switchDevice(): string {
     return "Switch";
@@ -1517,64 +1517,64 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Tablet";
   }
   override get thermostat(): string {
-    return "Thermostat";
+    return "Raumthermostat";
   }
   override get threeDPrinter(): string {
-    return "3D Printer";
+    return "3D-Drucker";
   }
   override get tv(): string {
-    return "TV";
+    return "Fernseher";
   }
   override get unknownDevice(): string {
-    return "Unknown Device";
+    return "Unbekanntes Gerät";
   }
   override get ups(): string {
-    return "UPS";
+    return "USV";
   }
   override get vacuum(): string {
-    return "Vacuum Cleaner";
+    return "Staubsauger";
   }
   override get videoConferencing(): string {
-    return "Video Conferencing Device";
+    return "Videokonferenzgerät";
   }
   override get videoRecorder(): string {
-    return "Video Recorder";
+    return "Videorekorder";
   }
   override get virtualMachine(): string {
-    return "Virtual Machine";
+    return "Virtuelle Maschine";
   }
   override get voipPhone(): string {
-    return "VoIP Phone";
+    return "VoIP-Telefon";
   }
   override get walkman(): string {
     return "Walkman";
   }
   override get washingMachine(): string {
-    return "Washing Machine";
+    return "Waschmaschine";
   }
   override get watch(): string {
-    return "Watch";
+    return "Uhr";
   }
   override get waterFiltering(): string {
-    return "Water Filtering System";
+    return "Wasserfiltersystem";
   }
   override get weatherSensor(): string {
-    return "Weather Sensor";
+    return "Wettersensor";
   }
   override get weatherStation(): string {
-    return "Weather Station";
+    return "Wetterstation";
   }
   override get wifiSensor(): string {
-    return "WiFi Sensor";
+    return "WLAN-Sensor";
   }
   override get wirelessAdapter(): string {
-    return "Wireless Adapter";
+    return "WLAN-Adapter";
   }
   override get wirelessExtender(): string {
-    return "Wireless Extender";
+    return "WLAN-Repeater";
   }
   override get airportFirmware(): string {
-    return "Airport Firmware";
+    return "AirPort-Firmware";
   }
   override get android(): string {
     return "Android";
@@ -1586,7 +1586,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Chrome OS";
   }
   override get chromeos(): string {
-    return "ChromeOS";
+    return "Chrome OS";
   }
   override get fortios(): string {
     return "FortiOS";
@@ -1595,7 +1595,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "FreeBSD";
   }
   override get gainspanFirmware(): string {
-    return "GainSpan Firmware";
+    return "GainSpan-Firmware";
   }
   override get ios(): string {
     return "iOS";
@@ -1619,13 +1619,13 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Mac";
   }
   override get nasFirmware(): string {
-    return "NAS Firmware";
+    return "NAS-Firmware";
   }
   override get nestFirmware(): string {
-    return "Nest Firmware";
+    return "Nest-Firmware";
   }
   override get netgearFirmware(): string {
-    return "Netgear Firmware";
+    return "Netgear-Firmware";
   }
   override get nintendo(): string {
     return "Nintendo";
@@ -1655,22 +1655,22 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "PowerTV";
   }
   override get printerFirmware(): string {
-    return "Printer Firmware";
+    return "Drucker-Firmware";
   }
   override get proprietary(): string {
-    return "Proprietary";
+    return "Proprietär";
   }
   override get pxe(): string {
     return "PXE";
   }
   override get routerFirmware(): string {
-    return "Router Firmware";
+    return "Router-Firmware";
   }
   override get sonosFirmware(): string {
-    return "Sonos Firmware";
+    return "Sonos-Firmware";
   }
   override get switchFirmware(): string {
-    return "Switch Firmware";
+    return "Switch-Firmware";
   }
   override get symbian(): string {
     return "Symbian";
@@ -1685,7 +1685,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Unix";
   }
   override get voipPhoneFirmware(): string {
-    return "VoIP Phone Firmware";
+    return "VoIP-Telefon-Firmware";
   }
   override get watchos(): string {
     return "watchOS";
@@ -1700,148 +1700,148 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Xen";
   }
   override get advancedProtectionModeInfoBoxMessage(): string {
-    return "When Advanced Protection Mode is on, some features may be limited or unavailable. <u>Learn more</u>";
+    return "Wenn der erweiterte Schutzmodus aktiviert ist, sind einige Funktionen möglicherweise eingeschränkt oder nicht verfügbar. <u>Mehr erfahren</u>";
   }
   override get advancedProtectionModeInfoBoxMessageNoLink(): string {
-    return "When Advanced Protection Mode is on, some features may be limited or unavailable.";
+    return "Wenn der erweiterte Schutzmodus aktiviert ist, sind einige Funktionen möglicherweise eingeschränkt oder nicht verfügbar.";
   }
   override get advancedProtectionModeInfoBoxTitle(): string {
-    return "Some features may not work on Android 17";
+    return "Einige Funktionen funktionieren unter Android 17 möglicherweise nicht";
   }
   override advancedProtectionModeModalDescription(appName: string): string {
     return `Wenn der Modus „Erweiterter Schutz“ aktiviert ist, sind folgende Funktionen möglicherweise eingeschränkt oder nicht verfügbar:\n• Chat-Schutz\n• Erkennung von App-Anomalien\n\nDas liegt an einer Einschränkung des Android-Systems, nicht an ${appName}.\n\n<bold>Um diese Funktionen zu nutzen, deaktivieren Sie den Modus „Erweiterter Schutz“ in Ihren Android-Sicherheitseinstellungen.</bold> Beachten Sie, dass sich dadurch Ihre Android-Sicherheitskonfiguration ändert. Überlegen Sie also, welche Option am besten zu Ihnen passt.\n\nWir prüfen Möglichkeiten, diese Funktionen zu unterstützen und gleichzeitig die Sicherheitsanforderungen von Android 17 zu erfüllen.`;
   }
   override get chatProtectionAccessibilityPermissionDisabledStatus(): string {
-    return "Accessibility permission has been disabled.\nTurn it back on to enable Chat Protection";
+    return "Die Berechtigung für Bedienungshilfen wurde deaktiviert. Aktivieren Sie sie wieder, um den Chat-Schutz zu aktivieren";
   }
   override get enableChatProtection(): string {
-    return "Enable Chat Protection";
+    return "Chat-Schutz aktivieren";
   }
   override get scamAlert(): string {
-    return "Scam Alert";
+    return "Betrugswarnung";
   }
   override get scamAlertDashboardStatusCardDisabledSubtitle(): string {
-    return "Scam Alert is disabled. Get protected against text scams and link-based mobile attacks";
+    return "Die Betrugswarnung ist deaktiviert. Schützen Sie sich vor Betrug per SMS und linkbasierten Angriffen auf Mobilgeräte";
   }
   override get scamAlertDashboardStatusCardEnabledSubtitle(): string {
-    return "Scam Alert is enabled. You are protected against\nlink-based scams";
+    return "Die Betrugswarnung ist aktiviert. Sie sind vor\nlinkbasiertem Betrug geschützt";
   }
   override get scamAlertDismissibleInfoBoxMessage(): string {
-    return "We only scan your texts, notifications and chat messages for links. We do not collect any other content.";
+    return "Wir durchsuchen Ihre SMS, Benachrichtigungen und Chatnachrichten nur nach Links. Andere Inhalte erfassen wir nicht.";
   }
   override get scamAlertDrawOverOtherAppsCardDescription(): string {
-    return "Allow Scam Alert to be displayed over other apps so it can warn you at once.";
+    return "Erlauben Sie der Betrugswarnung, über anderen Apps angezeigt zu werden, damit sie Sie sofort warnen kann.";
   }
   override get scamAlertDrawOverOtherAppsModalPermissionDescription(): string {
-    return "Scam alert requires the ability to draw over other apps in order to display important notifications on top of other apps.";
+    return "Die Betrugswarnung muss über anderen Apps eingeblendet werden können, um wichtige Hinweise über anderen Apps anzuzeigen.";
   }
   override get turnOff(): string {
-    return "Turn off";
+    return "Deaktivieren";
   }
   override get youAreNotProtected(): string {
-    return "You are not protected";
+    return "Sie sind nicht geschützt";
   }
   override get blocksLinkAttacksDescription(): string {
-    return "Blocks dangerous links before they can harm you.";
+    return "Blockiert gefährliche Links, bevor sie Ihnen schaden können.";
   }
   override get fromObviousOnes(): string {
-    return "From obvious ones";
+    return "Von offensichtlichen";
   }
   override get getRichNow(): string {
-    return "Get rich now";
+    return "Jetzt reich werden";
   }
   override get learnMoreAboutScamsDescription(): string {
-    return "Scammers try to trick you into giving away your data or money. Here is how to spot them.";
+    return "Betrüger versuchen, Sie dazu zu bringen, Ihre Daten oder Ihr Geld herauszugeben. So erkennen Sie sie.";
   }
   override get monitorTextsNotificationsMessagesDescription(): string {
-    return "Checks your texts, notifications and messages for dangerous links.";
+    return "Prüft Ihre SMS, Benachrichtigungen und Nachrichten auf gefährliche Links.";
   }
   override get orOnesThatCanActuallyConvinceYou(): string {
-    return "Or ones that can actually convince you";
+    return "Oder solchen, die Sie tatsächlich überzeugen können";
   }
   override get protectYourDeviceAgainstScams(): string {
-    return "Protect your device against scams";
+    return "Schützen Sie Ihr Gerät vor Betrug";
   }
   override get protectYourDeviceAgainstScamsCardDescription(): string {
-    return "Scam Alert checks the links you receive and warns you about dangerous ones.";
+    return "Die Betrugswarnung prüft die Links, die Sie erhalten, und warnt Sie vor gefährlichen.";
   }
   override get scamAlertNativeSmsLink(): string {
     return "parcel-delivery.example";
   }
   override get scamAlertNativeSmsMessage(): string {
-    return "Your parcel could not be delivered. Confirm your address here:";
+    return "Ihr Paket konnte nicht zugestellt werden. Bestätigen Sie hier Ihre Adresse:";
   }
   override get scamAlertThirdPartySmsLink(): string {
     return "claim-prize.example";
   }
   override get scamAlertThirdPartySmsMessage(): string {
-    return "Congratulations! You have won a prize. Claim it now:";
+    return "Herzlichen Glückwunsch! Sie haben einen Preis gewonnen. Fordern Sie ihn jetzt an:";
   }
   override get scamAlertThirdPartySmsSender(): string {
-    return "Prize Team";
+    return "Gewinnspiel-Team";
   }
   override get scamsManifestInVariousWays(): string {
-    return "Scams manifest in various ways";
+    return "Betrug zeigt sich auf viele Arten";
   }
   override get stopAttackPropagationDescription(): string {
-    return "Stops attacks from spreading to your contacts.";
+    return "Verhindert, dass sich Angriffe auf Ihre Kontakte ausbreiten.";
   }
   override get toSomeThatMightLookLegitimate(): string {
-    return "To some that might look legitimate";
+    return "Bis zu solchen, die seriös wirken können";
   }
   override get typeAMessage(): string {
-    return "Type a message";
+    return "Nachricht eingeben";
   }
   override get weProtectYouFromAccidentallyGivingAwayYourDataOrMoneyToScams(): string {
-    return "We protect you from accidentally giving away your data or money to scams";
+    return "Wir schützen Sie davor, Ihre Daten oder Ihr Geld versehentlich an Betrüger zu verlieren";
   }
   override get whatToLookOutFor(): string {
-    return "What to look out for";
+    return "Worauf Sie achten sollten";
   }
   override get youHaveWonAGiftCard(): string {
-    return "You have won a $1000 Giftcard. !";
+    return "Sie haben eine Geschenkkarte im Wert von 1.000 USD gewonnen. !";
   }
   override get chooseTimeSpan(): string {
-    return "Choose time span";
+    return "Zeitraum auswählen";
   }
   override get dangerousLinks(): string {
-    return "Dangerous links";
+    return "Gefährliche Links";
   }
   override get linksScanned(): string {
-    return "Links scanned";
+    return "Gescannte Links";
   }
   override get noScans(): string {
-    return "No scans";
+    return "keine Scans";
   }
   override get scannedNotifications(): string {
-    return "Scanned notifications";
+    return "Gescannte Benachrichtigungen";
   }
   override get scannedTexts(): string {
-    return "Scanned texts";
+    return "Gescannte SMS";
   }
   override get scannedTextsAndNotifications(): string {
-    return "Scanned texts and\nnotifications";
+    return "Gescannte SMS und\nBenachrichtigungen";
   }
   override get advice(): string {
-    return "Advice";
+    return "Empfehlung";
   }
   override get date(): string {
-    return "Date";
+    return "Datum";
   }
   override get deliveredBy(): string {
-    return "Delivered by";
+    return "Zugestellt über";
   }
   override get foundIn(): string {
-    return "Found in";
+    return "Gefunden in";
   }
   override get fraud(): string {
-    return "Fraud";
+    return "Betrug";
   }
   override get homograph(): string {
     return "Homograph";
   }
   override get linkCategory(): string {
-    return "Link category";
+    return "Link-Kategorie";
   }
   override get malware(): string {
     return "Malware";
@@ -1850,532 +1850,532 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Miner";
   }
   override get moreDetailsAboutThisScam(): string {
-    return "More details about this scam";
+    return "Weitere Details zu diesem Betrug";
   }
   override get multipleThreats(): string {
-    return "Multiple threats";
+    return "Mehrere Bedrohungen";
   }
   override get phishing(): string {
     return "Phishing";
   }
   override get potentialDamage(): string {
-    return "Potential damage";
+    return "Möglicher Schaden";
   }
   override get prevention(): string {
-    return "Prevention";
+    return "Vorbeugung";
   }
   override get spam(): string {
     return "Spam";
   }
   override get tactic(): string {
-    return "Tactic";
+    return "Taktik";
   }
   override get untrusted(): string {
-    return "Untrusted";
+    return "Nicht vertrauenswürdig";
   }
   override get viewDetails(): string {
-    return "View";
+    return "Ansehen";
   }
   override get weAdviseYouTo(): string {
-    return "We advise you to:";
+    return "Wir empfehlen Ihnen:";
   }
   override get scamAlertDialogBrowserTitleDangerous(): string {
-    return "Dangerous link found in browser notification";
+    return "Gefährlicher Link in Browser-Benachrichtigung gefunden";
   }
   override get scamAlertDialogBrowserTitleFraud(): string {
-    return "Fraudulent link found in browser notification";
+    return "Betrügerischer Link in Browser-Benachrichtigung gefunden";
   }
   override get scamAlertDialogBrowserTitleMiner(): string {
-    return "Miner link found in browser notification";
+    return "Miner-Link in Browser-Benachrichtigung gefunden";
   }
   override get scamAlertDialogBrowserTitlePhishing(): string {
-    return "Phishing link found in browser notification";
+    return "Phishing-Link in Browser-Benachrichtigung gefunden";
   }
   override get scamAlertDialogBrowserTitleSpam(): string {
-    return "Spam link found in browser notification";
+    return "Spam-Link in Browser-Benachrichtigung gefunden";
   }
   override get scamAlertDialogBrowserTitleUntrusted(): string {
-    return "Untrusted link found in browser notification";
+    return "Nicht vertrauenswürdiger Link in Browser-Benachrichtigung gefunden";
   }
   override get scamAlertDialogChatMessageReceivedTitleDangerous(): string {
-    return "Dangerous link found in chat message";
+    return "Gefährlicher Link in Chatnachricht gefunden";
   }
   override get scamAlertDialogChatMessageReceivedTitleFraud(): string {
-    return "Fraudulent link found in chat message";
+    return "Betrügerischer Link in Chatnachricht gefunden";
   }
   override get scamAlertDialogChatMessageReceivedTitleMiner(): string {
-    return "Miner link found in chat message";
+    return "Miner-Link in Chatnachricht gefunden";
   }
   override get scamAlertDialogChatMessageReceivedTitlePhishing(): string {
-    return "Phishing link found in chat message";
+    return "Phishing-Link in Chatnachricht gefunden";
   }
   override get scamAlertDialogChatMessageReceivedTitleSpam(): string {
-    return "Spam link found in chat message";
+    return "Spam-Link in Chatnachricht gefunden";
   }
   override get scamAlertDialogChatMessageReceivedTitleUntrusted(): string {
-    return "Untrusted link found in chat message";
+    return "Nicht vertrauenswürdiger Link in Chatnachricht gefunden";
   }
   override get scamAlertDialogChatMessageSentTitleDangerous(): string {
-    return "Dangerous link found in your chat message";
+    return "Gefährlicher Link in Ihrer Chatnachricht gefunden";
   }
   override get scamAlertDialogChatMessageSentTitleFraud(): string {
-    return "Fraudulent link found in your chat message";
+    return "Betrügerischer Link in Ihrer Chatnachricht gefunden";
   }
   override get scamAlertDialogChatMessageSentTitleMiner(): string {
-    return "Miner link found in your chat message";
+    return "Miner-Link in Ihrer Chatnachricht gefunden";
   }
   override get scamAlertDialogChatMessageSentTitlePhishing(): string {
-    return "Phishing link found in your chat message";
+    return "Phishing-Link in Ihrer Chatnachricht gefunden";
   }
   override get scamAlertDialogChatMessageSentTitleSpam(): string {
-    return "Spam link found in your chat message";
+    return "Spam-Link in Ihrer Chatnachricht gefunden";
   }
   override get scamAlertDialogChatMessageSentTitleUntrusted(): string {
-    return "Untrusted link found in your chat message";
+    return "Nicht vertrauenswürdiger Link in Ihrer Chatnachricht gefunden";
   }
   override get scamAlertDialogMailTitleDangerous(): string {
-    return "Dangerous link found in email";
+    return "Gefährlicher Link in E-Mail gefunden";
   }
   override get scamAlertDialogMailTitleFraud(): string {
-    return "Fraudulent link found in email";
+    return "Betrügerischer Link in E-Mail gefunden";
   }
   override get scamAlertDialogMailTitleMiner(): string {
-    return "Miner link found in email";
+    return "Miner-Link in E-Mail gefunden";
   }
   override get scamAlertDialogMailTitlePhishing(): string {
-    return "Phishing link found in email";
+    return "Phishing-Link in E-Mail gefunden";
   }
   override get scamAlertDialogMailTitleSpam(): string {
-    return "Spam link found in email";
+    return "Spam-Link in E-Mail gefunden";
   }
   override get scamAlertDialogMailTitleUntrusted(): string {
-    return "Untrusted link found in email";
+    return "Nicht vertrauenswürdiger Link in E-Mail gefunden";
   }
   override get scamAlertDialogMessagingSmsAppTitleDangerous(): string {
-    return "Dangerous link found in text message";
+    return "Gefährlicher Link in SMS gefunden";
   }
   override get scamAlertDialogMessagingSmsAppTitleFraud(): string {
-    return "Fraudulent link found in text message";
+    return "Betrügerischer Link in SMS gefunden";
   }
   override get scamAlertDialogMessagingSmsAppTitleMiner(): string {
-    return "Miner link found in text message";
+    return "Miner-Link in SMS gefunden";
   }
   override get scamAlertDialogMessagingSmsAppTitlePhishing(): string {
-    return "Phishing link found in text message";
+    return "Phishing-Link in SMS gefunden";
   }
   override get scamAlertDialogMessagingSmsAppTitleSpam(): string {
-    return "Spam link found in text message";
+    return "Spam-Link in SMS gefunden";
   }
   override get scamAlertDialogMessagingSmsAppTitleUntrusted(): string {
-    return "Untrusted link found in text message";
+    return "Nicht vertrauenswürdiger Link in SMS gefunden";
   }
   override get scamAlertDialogSocialMediaTitleDangerous(): string {
-    return "Dangerous link found in social media message";
+    return "Gefährlicher Link in Social-Media-Nachricht gefunden";
   }
   override get scamAlertDialogSocialMediaTitleFraud(): string {
-    return "Fraudulent link found in social media message";
+    return "Betrügerischer Link in Social-Media-Nachricht gefunden";
   }
   override get scamAlertDialogSocialMediaTitleMiner(): string {
-    return "Miner link found in social media message";
+    return "Miner-Link in Social-Media-Nachricht gefunden";
   }
   override get scamAlertDialogSocialMediaTitlePhishing(): string {
-    return "Phishing link found in social media message";
+    return "Phishing-Link in Social-Media-Nachricht gefunden";
   }
   override get scamAlertDialogSocialMediaTitleSpam(): string {
-    return "Spam link found in social media message";
+    return "Spam-Link in Social-Media-Nachricht gefunden";
   }
   override get scamAlertDialogSocialMediaTitleUntrusted(): string {
-    return "Untrusted link found in social media message";
+    return "Nicht vertrauenswürdiger Link in Social-Media-Nachricht gefunden";
   }
   override get scamAlertDialogUnknownTitleDangerous(): string {
-    return "Dangerous link found in %s";
+    return "Gefährlicher Link in %s gefunden";
   }
   override get scamAlertDialogUnknownTitleFraud(): string {
-    return "Fraudulent link found in %s";
+    return "Betrügerischer Link in %s gefunden";
   }
   override get scamAlertDialogUnknownTitleMiner(): string {
-    return "Miner link found in %s";
+    return "Miner-Link in %s gefunden";
   }
   override get scamAlertDialogUnknownTitlePhishing(): string {
-    return "Phishing link found in %s";
+    return "Phishing-Link in %s gefunden";
   }
   override get scamAlertDialogUnknownTitleSpam(): string {
-    return "Spam link found in %s";
+    return "Spam-Link in %s gefunden";
   }
   override get scamAlertDialogUnknownTitleUntrusted(): string {
-    return "Untrusted link found in %s";
+    return "Nicht vertrauenswürdiger Link in %s gefunden";
   }
   override get scamAlertDetailsTacticsAggressiveAdsDescription(): string {
-    return "<bold>aggressive</bold> ads for questionable products or services";
+    return "<bold>Aggressive</bold> Werbung für fragwürdige Produkte oder Dienstleistungen";
   }
   override get scamAlertDetailsTacticsBrowserDescription(): string {
-    return "Scammers abuse a browser function that enables them to send you notifications. To do this, they ask for your approval to send you new content or articles when you access a specific site, then they start sending notifications with unrelated content.\n\nThe notifications can include:";
+    return "Betrüger missbrauchen eine Browserfunktion, mit der sie Ihnen Benachrichtigungen senden können. Dazu bitten sie beim Aufruf einer bestimmten Website um Ihre Zustimmung, Ihnen neue Inhalte oder Artikel zu senden, und schicken dann Benachrichtigungen mit ganz anderen Inhalten.\n\nDie Benachrichtigungen können Folgendes enthalten:";
   }
   override get scamAlertDetailsTacticsClickLinkDescription(): string {
-    return "trying to make you <bold>click</bold> a link";
+    return "Versuche, Sie zum <bold>Anklicken</bold> eines Links zu bringen";
   }
   override get scamAlertDetailsTacticsGiveawaysDescription(): string {
-    return "presenting <bold>unexpected</bold> wins to giveaways";
+    return "<bold>Unerwartete</bold> Gewinne bei Verlosungen";
   }
   override get scamAlertDetailsTacticsImpersonatingAnAdminDescription(): string {
-    return "<bold>impersonating</bold> an admin or support staff";
+    return "<bold>Nachahmen</bold> eines Administrators oder Support-Mitarbeiters";
   }
   override get scamAlertDetailsTacticsImpersonatingDescription(): string {
-    return "<bold>impersonating</bold> a colleague or a superior";
+    return "<bold>Nachahmen </bold>von Kollegen oder Vorgesetzten";
   }
   override get scamAlertDetailsTacticsImpersonatingPopularPagesDescription(): string {
-    return "<bold>impersonating</bold> popular pages or influencers";
+    return "<bold>Nachahmen</bold> beliebter Seiten oder Influencer";
   }
   override get scamAlertDetailsTacticsInvestmentSchemesDescription(): string {
-    return "<bold>promoting</bold> investment schemes";
+    return "<bold>Bewerben</bold> von Anlagemodellen";
   }
   override get scamAlertDetailsTacticsMailDescription(): string {
-    return "Mails are mostly used for spam as it is a cheap propagation method for aggressive ads, but they are also widely used in fraudulent schemes with the goal of obtaining personal or corporate information that could generate financial gain for attackers.\n\nThe tactics include:";
+    return "E-Mails werden meist für Spam genutzt, da sie ein billiger Verbreitungsweg für aggressive Werbung sind. Sie werden aber auch häufig für Betrugsmaschen eingesetzt, mit denen persönliche oder geschäftliche Informationen erbeutet werden sollen, die Angreifern finanziellen Gewinn bringen.\n\nZu den Taktiken gehören:";
   }
   override get scamAlertDetailsTacticsMessagingDescription(): string {
-    return "Chat or Instant Message scams take advantage of the ability to connect with strangers individually or in groups of people with similar interests. They also rely on increased engagement and fast response to trick victims into accessing links.\n\nOther tactics include:";
+    return "Betrug per Chat oder Instant Messaging nutzt die Möglichkeit, einzeln oder in Gruppen mit ähnlichen Interessen mit Fremden in Kontakt zu treten. Die Betrüger setzen außerdem auf rege Beteiligung und schnelle Reaktionen, um Opfer zum Aufrufen von Links zu verleiten.\n\nWeitere Taktiken sind:";
   }
   override get scamAlertDetailsTacticsPresentingUnexpectedWinsDescription(): string {
-    return "presenting <bold>unexpected</bold> wins, deliveries or other unrequested services";
+    return "<bold>Unerwartete</bold> Gewinne, Lieferungen oder andere nicht angeforderte Leistungen";
   }
   override get scamAlertDetailsTacticsPretendingCourierBackDescription(): string {
-    return "<bold>pretending</bold> to be an organization like a courier or your bank,";
+    return "<bold>Vortäuschen </bold>einer Organisation wie eines Paketdienstes oder Ihrer Bank,";
   }
   override get scamAlertDetailsTacticsPretendingOrganizationDescription(): string {
-    return "<bold>pretending</bold> to be an organization like your bank or the government";
+    return "<bold>Vortäuschen</bold> einer Organisation wie Ihrer Bank oder einer Behörde";
   }
   override get scamAlertDetailsTacticsPromptingUrgencyDescription(): string {
-    return "prompting <bold>urgency</bold> or threatening with consequences";
+    return "<bold>Zeitdruck</bold> oder Drohungen mit Konsequenzen";
   }
   override get scamAlertDetailsTacticsPromptingUrgentlyActionDescription(): string {
-    return "persuading you to leave the chat and <bold>access</bold> a link.";
+    return "Überreden, den Chat zu verlassen und einen Link <bold>aufzurufen</bold>.";
   }
   override get scamAlertDetailsTacticsPromptingUrgentlyFillDescription(): string {
-    return "prompting you to <bold>urgently</bold> fill in information";
+    return "Aufforderungen, <bold>dringend</bold> Informationen einzugeben";
   }
   override get scamAlertDetailsTacticsPromptsClickLinkInstallAppDescription(): string {
-    return "prompts to <bold>click</bold> a link or install an app";
+    return "Aufforderungen, einen Link <bold>anzuklicken</bold> oder eine App zu installieren";
   }
   override get scamAlertDetailsTacticsSmsAppDescription(): string {
-    return "Text message scams are on the rise. Attackers use various techniques to trick their targets into clicking the links so they can infiltrate the device or make the victim fill out financial information.\n\nThe tactics include:";
+    return "Betrug per SMS nimmt zu. Angreifer nutzen verschiedene Techniken, um ihre Opfer zum Anklicken von Links zu verleiten, damit sie in das Gerät eindringen oder das Opfer Finanzdaten eingeben lassen können.\n\nZu den Taktiken gehören:";
   }
   override get scamAlertDetailsTacticsSocialMediaDescription(): string {
-    return "Given their popularity and increased interaction, social media apps are also used as a way of targeting people with scams and spam. Scammers can use bots or fake identities to slide into your DM\\'s and ask you to follow others or try to convince you to access links.\n\nOther tactics include:";
+    return "Da soziale Netzwerke beliebt sind und dort viel interagiert wird, werden Social-Media-Apps auch genutzt, um Menschen mit Betrug und Spam anzugreifen. Betrüger können Bots oder falsche Identitäten nutzen, um Ihnen Direktnachrichten zu schicken, Sie aufzufordern, anderen zu folgen, oder Sie zum Aufrufen von Links zu überreden.\n\nWeitere Taktiken sind:";
   }
   override get scamAlertDetailsTacticsSocialUnknownDescription(): string {
-    return "Attackers are always looking for new ways to spread their malicious campaigns and reach as many people as possible. They try to make use of any kind of app to deliver a link and then persuade potential victims into accessing it.\n\nThe tactics include:";
+    return "Angreifer suchen ständig nach neuen Wegen, ihre schädlichen Kampagnen zu verbreiten und möglichst viele Menschen zu erreichen. Sie versuchen, jede Art von App zu nutzen, um einen Link zu übermitteln, und überreden dann potenzielle Opfer, ihn aufzurufen.\n\nZu den Taktiken gehören:";
   }
   override get scamAlertDetailsTacticsTryingDownloadAttachmentDescription(): string {
-    return "trying to make you <bold>click</bold> a link or download an attachment";
+    return "Versuche, Sie zum <bold>Anklicken</bold> eines Links oder zum Herunterladen eines Anhangs zu bringen";
   }
   override get scamAlertDetailsTacticsUnexpectedPrizesDescription(): string {
-    return "<bold>unexpected</bold> prizes";
+    return "<bold>Unerwartete</bold> Preise";
   }
   override get scamAlertDetailsTacticsWarningsDeviceRiskDescription(): string {
-    return "Fake warnings that your device is at risk";
+    return "Falsche Warnungen, dass Ihr Gerät gefährdet ist";
   }
   override get scamAlertDeleteTheMessage2Description(): string {
-    return "Delete the message.";
+    return "Löschen Sie die Nachricht.";
   }
   override get scamAlertDetailsAdviceAllowNotificationsDescription(): string {
-    return "Only allow notifications from apps and sites you trust.";
+    return "Lassen Sie Benachrichtigungen nur von Apps und Websites zu, denen Sie vertrauen.";
   }
   override get scamAlertDetailsAdviceAttachedEmailsDescription(): string {
-    return "Do not open attachments from unknown senders.";
+    return "Öffnen Sie keine Anhänge von unbekannten Absendern.";
   }
   override get scamAlertDetailsAdviceBlockSenderDescription(): string {
-    return "Block the sender.";
+    return "Blockieren Sie den Absender.";
   }
   override get scamAlertDetailsAdviceDeleteMessagesDescription(): string {
-    return "Delete the message.";
+    return "Löschen Sie die Nachricht.";
   }
   override get scamAlertDetailsAdviceDismissNotifDescription(): string {
-    return "Dismiss the notification.";
+    return "Schließen Sie die Benachrichtigung.";
   }
   override get scamAlertDetailsAdviceDownloadInstallAppsDescription(): string {
-    return "Do not download or install apps from the link.";
+    return "Laden Sie keine Apps über den Link herunter und installieren Sie keine.";
   }
   override get scamAlertDetailsAdviceFillPersonalInfoDescription(): string {
-    return "Do not fill in any personal information.";
+    return "Geben Sie keine persönlichen Informationen ein.";
   }
   override get scamAlertDetailsAdviceOpenLinksDescription(): string {
-    return "Do not open the link.";
+    return "Öffnen Sie den Link nicht.";
   }
   override get scamAlertDetailsAdviceReportMarkEmailDescription(): string {
-    return "Report the email or mark it as spam.";
+    return "Melden Sie die E-Mail oder markieren Sie sie als Spam.";
   }
   override get scamAlertDetailsAdviceReviewAppDescription(): string {
-    return "Review the app that delivered the link.";
+    return "Überprüfen Sie die App, über die der Link kam.";
   }
   override get scamAlertWarnOtherChatMembersDescription(): string {
-    return "Warn the other members of the chat.";
+    return "Warnen Sie die anderen Mitglieder des Chats.";
   }
   override get scamAlertDetailsPotentialDamageFraud(): string {
-    return "Potential damage fraud";
+    return "Möglicher Schaden durch Betrug";
   }
   override get scamAlertDetailsPotentialDamageMalware(): string {
-    return "Potential damage malware";
+    return "Möglicher Schaden durch Malware";
   }
   override get scamAlertDetailsPotentialDamageMiner(): string {
-    return "Potential damage miner";
+    return "Möglicher Schaden durch Miner";
   }
   override get scamAlertDetailsPotentialDamagePhishing(): string {
-    return "Potential damage phishing";
+    return "Möglicher Schaden durch Phishing";
   }
   override get scamAlertDetailsPotentialDamagePua(): string {
-    return "Potential damage PUA";
+    return "Möglicher Schaden durch PUA";
   }
   override get scamAlertDetailsPotentialDamageSpam(): string {
-    return "Potential damage spam";
+    return "Möglicher Schaden durch Spam";
   }
   override get scamAlertDetailsPotentialDamageUntrusted(): string {
-    return "Potential damage untrusted";
+    return "Möglicher Schaden durch nicht vertrauenswürdige Inhalte";
   }
   override get chromeBrowserPreventionBlockSitesThatCanSendNotifications(): string {
-    return "Block sites that can send notifications";
+    return "Setzen Sie Websites, die Benachrichtigungen senden dürfen, auf \"Blockieren\"";
   }
   override get chromeBrowserPreventionLaunchChrome(): string {
-    return "Launch Chrome";
+    return "  Starten Sie Chrome";
   }
   override get chromeBrowserPreventionSiteSettingsNotificationsSelection(): string {
-    return " Select <bold>Site settings</bold>, then tap <bold>Notifications</bold>";
+    return "  Wählen Sie <bold>Website-Einstellungen</bold> und tippen Sie dann auf <bold>Benachrichtigungen</bold>";
   }
   override get chromeBrowserPreventionTapThreeDotsMenuButtonFromTopRightCorner(): string {
-    return " Tap the menu button at the top-right (three dots) and select <bold>Settings</bold>";
+    return "  Tippen Sie oben rechts auf die Menüschaltfläche (drei Punkte) und wählen Sie <bold>Einstellungen</bold>";
   }
   override get preventionActivateWebProtection(): string {
-    return " Activate Web Protection to avoid accessing dangerous pages yourself. (if WP not enabled)";
+    return " Aktivieren Sie den Internet-Schutz, damit Sie nicht selbst gefährliche Seiten aufrufen. (wenn Internet-Schutz nicht aktiviert)";
   }
   override get preventionAvoidEmailAddressPubliclyAvailable(): string {
-    return "Avoid making your email address publicly available";
+    return "Machen Sie Ihre E-Mail-Adresse nicht öffentlich zugänglich";
   }
   override get preventionAvoidInstallingAppsFromOutsideOfficialStores(): string {
-    return "Avoid installing apps from outside official stores";
+    return "Installieren Sie keine Apps außerhalb der offiziellen Stores";
   }
   override get preventionAvoidPhoneNumberPubliclyAvailable(): string {
-    return "Avoid making your phone number publicly available";
+    return "Machen Sie Ihre Telefonnummer nicht öffentlich zugänglich";
   }
   override get preventionAvoidProfileOrAccountPubliclyAccessible(): string {
-    return "Avoid making your profile or account publicly accessible";
+    return "Machen Sie Ihr Profil oder Konto nicht öffentlich zugänglich";
   }
   override get preventionBeCautiousGivingEmailAddress(): string {
-    return "Be cautious when giving out your email address";
+    return "Seien Sie vorsichtig, wenn Sie Ihre E-Mail-Adresse weitergeben";
   }
   override get preventionBeCautiousGivingPhoneNumber(): string {
-    return "Be cautious when giving out your phone number";
+    return "Seien Sie vorsichtig, wenn Sie Ihre Telefonnummer weitergeben";
   }
   override get preventionBeCautiousReceivingMessagesUnknownContacts(): string {
-    return "Be cautious with messages from unknown contacts";
+    return "Seien Sie vorsichtig bei Nachrichten von unbekannten Kontakten";
   }
   override get preventionBeCautiousSharingLinksWithContacts(): string {
-    return "Be cautious when sharing links with your contacts";
+    return "Seien Sie vorsichtig, wenn Sie Links mit Ihren Kontakten teilen";
   }
   override get preventionEnableTwoFactorAuthentication(): string {
-    return "Enable two-factor authentication";
+    return "Aktivieren Sie die Zwei-Faktor-Authentifizierung";
   }
   override get preventionGrantingPermissionsToNewApps(): string {
-    return "Think twice before granting permissions to new apps";
+    return "Überlegen Sie gut, bevor Sie neuen Apps Berechtigungen erteilen";
   }
   override get preventionKeepWebProtectionEnabled(): string {
-    return " Keep Web Protection enabled to avoid accessing dangerous pages yourself. (if WP enabled)";
+    return " Lassen Sie den Internet-Schutz aktiviert, damit Sie nicht selbst gefährliche Seiten aufrufen. (wenn Internet-Schutz aktiviert)";
   }
   override get preventionLaunchSamsungInternetBrowser(): string {
-    return "Launch Samsung internet browser";
+    return "Starten Sie den Samsung Internet-Browser";
   }
   override get preventionLimitWhoCanSeeAccountInfo(): string {
-    return "Limit who can see your account information";
+    return "Schränken Sie ein, wer Ihre Kontoinformationen sehen kann";
   }
   override get preventionOnlyAllowTrustedAppsToSendNotifications(): string {
-    return "Only allow trusted apps to send notifications";
+    return "Erlauben Sie nur vertrauenswürdigen Apps, Benachrichtigungen zu senden";
   }
   override get preventionOnlySubscribeTrustedReputableSites(): string {
-    return "Only subscribe to trusted, reputable sites";
+    return "Abonnieren Sie nur vertrauenswürdige, seriöse Websites";
   }
   override get samsungBrowserPreventionChooseAllowBlockSitesThatCanSendNotifications(): string {
-    return " Choose <bold>Allow or block sites</bold>, then block the sites that can send notifications";
+    return "  Wählen Sie <bold>Websites zulassen oder blockieren</bold> und blockieren Sie dann die Websites, die Benachrichtigungen senden dürfen";
   }
   override get samsungBrowserPreventionNotificationsSelectionFromMenuButton(): string {
-    return " Tap on the menu button (three horizontal lines) and select <bold>Notifications</bold>";
+    return "  Tippen Sie auf die Menüschaltfläche (drei waagerechte Linien) und wählen Sie <bold>Benachrichtigungen</bold>";
   }
   override get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string {
-    return "Tap the three-dot icon in the top right corner";
+    return "Tippen Sie oben rechts auf das Symbol mit den drei Punkten";
   }
   override get allowNotificationPermission(): string {
-    return "Allow notification permission";
+    return "Benachrichtigungsberechtigung erteilen";
   }
   override get enableAccessibility(): string {
-    return "Enable Accessibility";
+    return "Bedienungshilfen aktivieren";
   }
   override enableAccessibilityDescription(appName: string): string {
     return `${appName} benötigt diese Berechtigung, um die von Ihnen aufgerufenen Seiten zu prüfen und Sie vor gefährlichen zu warnen.\n\nSie werden zum Bereich <bold>Bedienungshilfen</bold> Ihres Geräts weitergeleitet. Suchen Sie <bold>${appName}</bold> und aktivieren Sie die Option.`;
   }
   override get goToNotificationAccess(): string {
-    return "Go to notification access";
+    return "Zum Benachrichtigungszugriff";
   }
   override permissionRequirementForNotificationOfDangerousLinks(appName: string): string {
     return `${appName} benötigt diese Berechtigung, um Benachrichtigungen auf gefährliche Links zu prüfen.\n\nSie werden zum Benachrichtigungsbereich Ihres Geräts weitergeleitet. Suchen Sie ${appName} und aktivieren Sie die Option.`;
   }
   override get smsPermission(): string {
-    return "SMS permission";
+    return "SMS-Berechtigung";
   }
   override smsPermissionModalDescription(appName: string): string {
     return `${appName} benötigt diese Berechtigung, um SMS auf gefährliche Links zu prüfen.`;
   }
   override get chatProtection(): string {
-    return "Chat Protection";
+    return "Chat-Schutz";
   }
   override get chatProtectionCardDescription(): string {
-    return "Check messages in your chat apps for dangerous links.";
+    return "Prüfen Sie Nachrichten in Ihren Chat-Apps auf gefährliche Links.";
   }
   override get chatProtectionLearMoreModalSubtitle(): string {
-    return "How Chat Protection works";
+    return "So funktioniert der Chat-Schutz";
   }
   override get chatProtectionLearMoreModalTitle(): string {
-    return "Chat Protection";
+    return "Chat-Schutz";
   }
   override get disabledChatProtectionCardStatus(): string {
-    return "Disabled";
+    return "Deaktiviert";
   }
   override get discord(): string {
     return "Discord";
   }
   override get enabledChatProtectionCardStatus(): string {
-    return "Enabled";
+    return "Aktiviert";
   }
   override get facebookMessenger(): string {
-    return "Facebook Messenger";
+    return "Facebook-Messenger";
   }
   override get telegram(): string {
     return "Telegram";
   }
   override get whatsapp(): string {
-    return "WhatsApp";
+    return "WhatsApp-Messenger";
   }
   override get calendarScanNoRiskyEventsInfo(): string {
-    return "We’ll notify you if we find dangerous links in your future calendar events.";
+    return "Wir benachrichtigen Sie, wenn wir in Ihren künftigen Kalenderterminen gefährliche Links finden.";
   }
   override get calendarScanRiskyStatusDescription(): string {
-    return "Review and delete your dangerous Calendar events.";
+    return "Überprüfen und löschen Sie Ihre gefährlichen Kalendertermine.";
   }
   override get calendarScanRiskyStatusTitle(): string {
-    return "Dangerous links found in your Calendar";
+    return "Gefährliche Links in Ihrem Kalender gefunden";
   }
   override get calendarScanSafeStatusDescription(): string {
-    return "Risky events have been deleted";
+    return "Riskante Termine wurden gelöscht";
   }
   override get deleteAll(): string {
-    return "Delete all";
+    return "Alle löschen";
   }
   override get deleteEvent(): string {
-    return "Delete event";
+    return "Termin löschen";
   }
   override get maybeLater(): string {
-    return "Maybe later";
+    return "Vielleicht später";
   }
   override get scamAlertIosAdviceSectionFirstDescription(): string {
-    return "• Don't open or forward the link.";
+    return "• Öffnen Sie den Link nicht und leiten Sie ihn nicht weiter.";
   }
   override get scamAlertIosAdviceSectionSecondDescription(): string {
-    return "• Don't share or invite others to this event.";
+    return "• Teilen Sie diesen Termin nicht und laden Sie niemanden dazu ein.";
   }
   override get scamAlertIosAdviceSectionThirdDescription(): string {
-    return "• Delete the event or completely unsubscribe from that Calendar account.";
+    return "• Löschen Sie den Termin oder kündigen Sie das Abonnement dieses Kalenderkontos vollständig.";
   }
   override get scamAlertIosCalendarEventAlreadyDeletedErrorToast(): string {
-    return "The event has already been removed from your calendar.";
+    return "Der Termin wurde bereits aus Ihrem Kalender entfernt.";
   }
   override get scamAlertIosCalendarEventDetailsIosVersion(): string {
-    return "For iOS 14.6 or later";
+    return "Für iOS 14.6 oder höher";
   }
   override get scamAlertIosCalendarEventDetailsStepsToUnsubscribe(): string {
-    return "1. Open the Calendars app.\n\n2. Tap the unwanted Calendar event.\n\n3. Tap Unsubscribe from this Calendar at the bottom of the screen.\n\n4. To confirm, tap Unsubscribe.";
+    return "1. Öffnen Sie die Kalender-App.\n\n2. Tippen Sie auf den unerwünschten Kalendertermin.\n\n3. Tippen Sie unten auf dem Bildschirm auf „Diesen Kalender deabonnieren“.\n\n4. Tippen Sie zur Bestätigung auf „Abo beenden“.";
   }
   override get scamAlertIosCalendarEventDetailsStepsToUnsubscribeTitle(): string {
-    return "Steps to unsubscribe";
+    return "Schritte zum Beenden des Abonnements";
   }
   override get scamAlertIosCalendarEventDetailsSubtitle(): string {
-    return "Calendar event";
+    return "Kalendertermin";
   }
   override get scamAlertIosCalendarEventDetailsTitle(): string {
-    return "Calendar event";
+    return "Kalendertermin";
   }
   override get scamAlertIosCalendarScanPageDescription(): string {
-    return "Scan your calendar for events that contain dangerous links.";
+    return "Durchsuchen Sie Ihren Kalender nach Terminen mit gefährlichen Links.";
   }
   override get scamAlertIosCalendarScanPageTitle(): string {
-    return "Calendar scan";
+    return "Ihr Kalender wird gescannt …";
   }
   override get scamAlertIosGrantCalendarPermissionPageFirstDescription(): string {
-    return "Scammers can add events with dangerous links to your calendar.";
+    return "Betrüger können Ihrem Kalender Termine mit gefährlichen Links hinzufügen.";
   }
   override get scamAlertIosGrantCalendarPermissionPageSecondDescription(): string {
-    return "To accurately identify dangerous links, Calendar Scan requires access to your Calendar.";
+    return "Um gefährliche Links zuverlässig zu erkennen, benötigt der Kalender-Scan Zugriff auf Ihren Kalender.";
   }
   override get scamAlertIosGrantCalendarPermissionPageTitle(): string {
-    return "Calendar scan";
+    return "Kalender-Scan";
   }
   override get scamAlertIosPreventionSectionDescription(): string {
-    return "To avoid such events in the future:";
+    return "So vermeiden Sie solche Termine künftig:";
   }
   override xRiskyEventsFound(number: number, count: number): string {
     return plural(this.localeName, count, { one: `1 riskantes Ereignis gefunden`, other: `${number} riskante Ereignisse gefunden` }, true);
   }
   override get scamAlertIosSmsFilteringAdditionalInfoSystemRestrictions(): string {
-    return "Due to system restrictions, the filtering status and activity cannot be displayed. When the filter is enabled, dangerous SMS will be automatically moved out of your inbox.";
+    return "Aufgrund von Systemeinschränkungen können der Filterstatus und die Aktivität nicht angezeigt werden. Ist der Filter aktiviert, werden gefährliche SMS automatisch aus Ihrem Posteingang verschoben.";
   }
   override scamAlertIosSmsFilteringFifthStep(appName: string): string {
     return `Wählen Sie unter SMS-Filter <bold>${appName}</bold> aus.`;
   }
   override get scamAlertIosSmsFilteringFirstStep(): string {
-    return "Open <bold>Settings</bold> on your device.";
+    return "Öffnen Sie auf Ihrem Gerät die <bold>Einstellungen</bold>.";
   }
   override get scamAlertIosSmsFilteringFourthStep(): string {
-    return "Toggle ON <bold>Filter Unknown Senders.</bold>";
+    return "Aktivieren Sie <bold>Unbekannte Absender filtern</bold>.";
   }
   override get scamAlertIosSmsFilteringPageDescription(): string {
-    return "Filter text messages from unknown senders that may contain scams.";
+    return "Filtern Sie SMS von unbekannten Absendern, die Betrug enthalten könnten.";
   }
   override get scamAlertIosSmsFilteringSecondStep(): string {
-    return "Select <bold>Messages</bold> from the list.";
+    return "Wählen Sie <bold>Nachrichten</bold> aus der Liste.";
   }
   override get scamAlertIosSmsFilteringThirdStep(): string {
-    return "Select <bold>Unknown and Spam.</bold>";
+    return "Wählen Sie <bold>Unbekannt und Spam</bold>.";
   }
   override get smsFiltering(): string {
-    return "SMS filtering";
+    return "SMS-Filter";
   }
   override get accountPrivacyAccountValidationNeededSubtitleLabel(): string {
-    return "Validate your account before performing a scan";
+    return "Bestätigen Sie Ihr Konto, bevor Sie einen Scan durchführen";
   }
   override get accountPrivacyAccountValidationNeededTitle(): string {
-    return "Account validation needed";
+    return "Kontobestätigung erforderlich";
   }
   override get accountPrivacyInternetConnectionErrorCardSubtitleLabel(): string {
-    return "An internet connection is required to scan your accounts";
+    return "Zum Scannen Ihrer Konten ist eine Internetverbindung erforderlich";
   }
   override get accountPrivacyScanCardInitialTitle(): string {
-    return "Check your accounts for leaks";
+    return "Prüfen Sie Ihre Konten auf Datenlecks";
   }
   override get accountPrivacyScanCardNoIssuesTitle(): string {
-    return "No issues found";
+    return "Keine Probleme gefunden";
   }
   override get accountPrivacyScanCardScanningTitle(): string {
-    return "Scanning your accounts";
+    return "Ihre Konten werden gescannt";
   }
   override get accountPrivacyScanCardWithIssuesTitle(): string {
-    return "Sensitive data has been exposed";
+    return "Vertrauliche Daten wurden offengelegt";
   }
   override get accountPrivacyScanStartButtonLabel(): string {
-    return "Start scan";
+    return "Scan starten";
   }
   override get scanningAccounts(): string {
-    return "Scanning accounts";
+    return "Konten werden gescannt";
   }
   override get accountPrivacyAccountStatusNotScanned(): string {
-    return "Not scanned";
+    return "nicht gescannt";
   }
   override get accountPrivacyAccountStatusNotValidated(): string {
-    return "Not validated";
+    return "nicht bestätigt";
   }
   override accountPrivacyDashboardNumberOfAccountsCardDescription(number: number): string {
     return `Sie können bis zu <bold>${number} Konten </bold> im <bold>Kontodatenschutz</bold> speichern. Wir überwachen alle Ihre Konten und bieten dabei den höchstmöglichen Schutz vor Datenlecks.`;
@@ -2384,136 +2384,136 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `${number}/${value} Konten hinzugefügt`;
   }
   override get accountPrivacyScanningForLeaks(): string {
-    return "Scanning for leaks";
+    return "Suche nach Datenlecks";
   }
   override get accountPrivacyValidateAccount(): string {
-    return "Validate account";
+    return "Konto bestätigen";
   }
   override get addAccount(): string {
-    return "Add account";
+    return "Konto hinzufügen";
   }
   override get accountPrivacyNoAccountsPageSubtitleTitle(): string {
-    return "Add an account to check it for leaks.";
+    return "Fügen Sie ein Konto hinzu, um es auf Datenlecks zu prüfen.";
   }
   override get accountPrivacyNoAccountsPageTitle(): string {
-    return "No accounts yet";
+    return "Noch keine Konten";
   }
   override get accountPrivacyMoreActionRemoveAccountDescriptionModal(): string {
-    return "If you remove this account, you will not be able to validate it.";
+    return "Wenn Sie dieses Konto entfernen, können Sie es nicht mehr bestätigen.";
   }
   override get accountPrivacyRemoveAccount(): string {
-    return "Remove account";
+    return "Konto entfernen";
   }
   override get accountPrivacyRemoveAccountDescriptionModal(): string {
-    return "If you remove this account, it will no longer be checked for leaks.";
+    return "Wenn Sie dieses Konto entfernen, wird es nicht mehr auf Datenlecks geprüft.";
   }
   override get removeAccount(): string {
-    return "Remove account?";
+    return "Konto entfernen?";
   }
   override get accountDetails(): string {
-    return "Account details";
+    return "Kontodetails";
   }
   override get accountName(): string {
-    return "Account name";
+    return "Kontoname";
   }
   override get accountPrivacyAccountDetailsLeaksFoundSolution(): string {
-    return "Manually change the password for each account to secure it. Once an account is secured, mark it as solved.";
+    return "Ändern Sie das Passwort für jedes Konto manuell, um es zu sichern. Sobald ein Konto gesichert ist, markieren Sie es als „Erledigt“.";
   }
   override get accountPrivacyAccountDetailsLeaksFoundTitle(): string {
-    return "Sensitive data has been leaked for this account.";
+    return "Für dieses Konto wurden vertrauliche Daten geleakt.";
   }
   override get accountPrivacyAccountDetailsMarkAsSolvedDescriptionModal(): string {
-    return "Marking an account as solved implies that you secured it by changing the password with a new, complex one. Keep in mind that the leaked data is still available in the wild.";
+    return "Wenn Sie ein Konto als „Erledigt“ markieren, bedeutet das, dass Sie es mit einem neuen, komplexen Passwort gesichert haben. Bitte beachten Sie, dass die geleakten Daten weiterhin im Umlauf sind.";
   }
   override get accountPrivacyAccountDetailsNoLeaksSolution(): string {
-    return "Keep using strong, unique passwords.";
+    return "Verwenden Sie weiterhin starke, einzigartige Passwörter.";
   }
   override get accountPrivacyAccountDetailsNoLeaksTitle(): string {
-    return "No leaks found";
+    return "Keine Datenlecks gefunden";
   }
   override get markAs(): string {
-    return "Mark as";
+    return "Markieren als";
   }
   override get markAsSolved(): string {
-    return "Mark as solved";
+    return "Als „Erledigt“ markieren";
   }
   override get solution(): string {
-    return "Solution";
+    return "Lösung";
   }
   override get accountLimitReached(): string {
-    return "Account limit reached";
+    return "Kontolimit erreicht";
   }
   override get accountPrivacyAccountAllTimeLimitReachedMessage(): string {
-    return "Oops ! Although we value and understand the need for users to monitor their digital lives, for now, we support a limited number of emails a user can add & remove. Please contact support for more information.";
+    return "Hoppla! Wir verstehen, dass Nutzer ihr digitales Leben im Blick behalten möchten. Derzeit unterstützen wir jedoch nur eine begrenzte Anzahl an E-Mail-Adressen, die hinzugefügt und entfernt werden können. Weitere Informationen erhalten Sie beim Support.";
   }
   override get accountPrivacyAccountLimitReachedMessage(): string {
-    return "You can't have more than 10 email addresses monitored at once. Remove one of your saved accounts in order to add a new one.";
+    return "Sie können höchstens 10 E-Mail-Adressen gleichzeitig überwachen lassen. Entfernen Sie eines Ihrer gespeicherten Konten, um ein neues hinzuzufügen.";
   }
   override get accountPrivacyWizardAddAccountPageAccountLimitReachedInfoMessage(): string {
-    return "We appreciate your commitment to security. Keep in mind you can't monitor more than 10 email addresses at once.";
+    return "Wir schätzen Ihr Engagement für Sicherheit. Bitte beachten Sie, dass Sie höchstens 10 E-Mail-Adressen gleichzeitig überwachen können.";
   }
   override get accountPrivacyWizardAddAccountPageNoInternetInfoMessage(): string {
-    return "Adding an account requires an internet connection. Please ensure your device has an active internet connection and try again.";
+    return "Zum Hinzufügen eines Kontos ist eine Internetverbindung erforderlich. Stellen Sie sicher, dass Ihr Gerät mit dem Internet verbunden ist, und versuchen Sie es erneut.";
   }
   override get accountPrivacyWizardAddAccountPageSubtitle(): string {
-    return "Add your email address and we will regularly check its status. A validation code will be sent to this email address.\nYou will have to confirm you own the account.";
+    return "Geben Sie Ihre E-Mail-Adresse ein, und wir prüfen regelmäßig ihren Status. An diese E-Mail-Adresse wird ein Bestätigungscode gesendet.\nSie müssen bestätigen, dass das Konto Ihnen gehört.";
   }
   override get accountPrivacyWizardPageFirstSubtitle(): string {
-    return "Account privacy first";
+    return "Kontoschutz, erster Schritt";
   }
   override get accountPrivacyWizardPageSecondSubtitle(): string {
-    return "Account privacy second";
+    return "Kontoschutz, zweiter Schritt";
   }
   override get accountPrivacyWizardPageThirdSubtitle(): string {
-    return "Account privacy third";
+    return "Kontoschutz, dritter Schritt";
   }
   override accountPrivacyWizardValidateAccountPageFirstSubtitle(email: string): string {
     return `Geben Sie den Bestätigungscode ein, der an <bold>${email}</bold> gesendet wurde. Prüfen Sie Ihren Posteingang und Ihren Spam-Ordner.`;
   }
   override get accountPrivacyWizardValidateAccountPageSecondSubtitle(): string {
-    return "Validate account second";
+    return "Konto bestätigen, zweiter Schritt";
   }
   override get validate(): string {
-    return "Validate";
+    return "Bestätigen";
   }
   override get accountPrivacyValidateAccountIncompletePageContinueScan(): string {
-    return "Continue scan";
+    return "Scan fortsetzen";
   }
   override get accountPrivacyValidateAccountIncompletePageInfo(): string {
-    return "Only your validated accounts will be checked for privacy issues.";
+    return "Nur Ihre bestätigten Konten werden auf Datenschutzprobleme geprüft.";
   }
   override get accountPrivacyValidateAccountIncompletePageSubtitle(): string {
-    return "Only your validated accounts can be checked for leaks. Before we can check the privacy status of your accounts that have not been validated, you will need to confirm that you own them.";
+    return "Nur bestätigte Konten können auf Datenlecks geprüft werden. Bevor wir den Datenschutzstatus Ihrer noch nicht bestätigten Konten prüfen können, müssen Sie bestätigen, dass diese Ihnen gehören.";
   }
   override get activatedWebProtectionModal(): string {
-    return "While browsing, you can unknowingly access dangerous pages that attempt to steal and use your personal data.\n\n\nWeb Protection filters out the traffic that puts your data at risk regardless of the browser or app that attempts to access such dangerous or fraudulent content.";
+    return "Beim Surfen können Sie unbemerkt gefährliche Seiten aufrufen, die versuchen, Ihre persönlichen Daten zu stehlen und zu missbrauchen.\n\nDer Internet-Schutz filtert den Datenverkehr heraus, der Ihre Daten gefährdet, ganz gleich, mit welchem Browser oder welcher App auf solche gefährlichen oder betrügerischen Inhalte zugegriffen wird.";
   }
   override get activateInternetKillSwitch(): string {
-    return "Activate Kill-Switch";
+    return "Internet-Not-Aus aktivieren";
   }
   override get active(): string {
-    return "Active";
+    return "Aktiv";
   }
   override get ads(): string {
-    return "Ads";
+    return "Werbung";
   }
   override get adsAndTrackerBlocker(): string {
-    return "Ads and tracker blocker";
+    return "Werbe- und Tracker-Blocker";
   }
   override automaticConnectionLocation(country: string): string {
     return `Automatisch (${country})`;
   }
   override get blockAdsAndTrackers(): string {
-    return "Block ads and trackers";
+    return "Werbung und Tracker blockieren";
   }
   override get connecting(): string {
-    return "Connecting...";
+    return "Verbindung wird hergestellt...";
   }
   override get connectionTime(): string {
-    return "Connection time";
+    return "Verbindungsdauer";
   }
   override get dashboard(): string {
-    return "Dashboard";
+    return "Übersicht";
   }
   override dataUsageGb(value: string): string {
     return `${value} GB`;
@@ -2528,34 +2528,34 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `${value} TB`;
   }
   override get disconnecting(): string {
-    return "Disconnecting...";
+    return "Verbindung wird getrennt...";
   }
   override get exposed(): string {
-    return "Exposed";
+    return "Sichtbar";
   }
   override get hidden(): string {
-    return "Hidden";
+    return "Verborgen";
   }
   override get ipAddressPlaceholder(): string {
     return "-.-.-.-";
   }
   override get month(): string {
-    return "Month";
+    return "Monat";
   }
   override get reconnectNow(): string {
-    return "Reconnect now";
+    return "Jetzt neu verbinden";
   }
   override get securedConnection(): string {
-    return "Secured connection";
+    return "Gesicherte Verbindung";
   }
   override get securedTraffic(): string {
-    return "Secured traffic";
+    return "Gesicherter Datenverkehr";
   }
   override get securityFlagForRunningWebProtectionInVpnSnackbarText(): string {
-    return "Web Protection is currently running in VPN.";
+    return "Der Internet-Schutz läuft derzeit im VPN.";
   }
   override get trackers(): string {
-    return "Trackers";
+    return "Tracker";
   }
   override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: string): string {
     return `Sie haben ${value} Werbeanzeigen und Tracker weniger blockiert als im letzten Monat.`;
@@ -2576,7 +2576,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Sie haben ${value} Werbeanzeigen und Tracker mehr blockiert als letzte Woche.`;
   }
   override get vpnBackgroundPermissionRequestRedirectNote(): string {
-    return "VPN requires background access in order for the service to work accordingly. \n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Location permission</bold> by selecting <bold>Allow all the time</bold>.";
+    return "Das VPN benötigt Zugriff im Hintergrund, damit der Dienst richtig funktioniert. \n\nSie werden zum Bereich <bold>App-Info</bold> weitergeleitet. Tippen Sie auf <bold>Berechtigungen</bold> und aktivieren Sie die <bold>Standortberechtigung</bold>, indem Sie <bold>Immer zulassen</bold> wählen.";
   }
   override vpnConnectionTimeNegativeMonthEvolutionPanelSubtitle(value: string): string {
     return `Sie waren ${value} kürzer verbunden als im letzten Monat.`;
@@ -2597,16 +2597,16 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Sie waren ${value} länger verbunden als letzte Woche.`;
   }
   override get vpnExposedEvolutionPanelSubtitle(): string {
-    return "Your IP is publicly available, and it can make your device vulnerable to cyberattacks. Connect to VPN to hide it.";
+    return "Ihre IP-Adresse ist öffentlich sichtbar und kann Ihr Gerät anfällig für Cyberangriffe machen. Verbinden Sie sich mit dem VPN, um sie zu verbergen.";
   }
   override get vpnHiddenEvolutionPanelSubtitle(): string {
-    return "We’ve hidden your real IP and assigned you a new, random one. This IP can’t be used to identify or locate your device on the internet.";
+    return "Wir haben Ihre echte IP-Adresse verborgen und Ihnen eine neue, zufällige zugewiesen. Mit dieser IP-Adresse kann Ihr Gerät im Internet weder identifiziert noch geortet werden.";
   }
   override get vpnIpAddressCardLabel(): string {
-    return "Your IP address";
+    return "Ihre IP-Adresse";
   }
   override get vpnReconnectSnackBarContentTitle(): string {
-    return "These changes will be applied once you reconnect the VPN.";
+    return "Diese Änderungen werden übernommen, sobald Sie das VPN neu verbinden.";
   }
   override vpnSecuredTrafficNegativeMonthEvolutionPanelSubtitle(value: string): string {
     return `Sie haben ${value} weniger Datenverkehr geschützt als im letzten Monat.`;
@@ -2627,94 +2627,94 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Sie haben ${value} mehr Datenverkehr geschützt als letzte Woche.`;
   }
   override get vpnUnsecuredWifiDisabledDisclaimer(): string {
-    return "Activate Unsecured Wi-Fi protection";
+    return "Schutz in ungesicherten WLANs aktivieren";
   }
   override vpnUnsecuredWifiEvolutionPanelSubtitle(_number: number): string {
     return `Sie haben Ihren Internetverkehr in letzter Zeit in 10 ungesicherten WLAN-Netzwerken geschützt.`;
   }
   override get vpnUnsecuredWifiLabel(): string {
-    return "Unsecured Wi-Fis";
+    return "Ungesicherte WLANs";
   }
   override vpnUnsecuredWifiLocationAccessPageSubtitleLabel(appName: string): string {
     return `Das VPN von ${appName} benötigt im Hintergrund Zugriff auf Ihren Standort, um Netzwerke in der Nähe zu prüfen und Sie zu benachrichtigen, wenn Sie sich mit einem unsicheren WLAN verbinden.`;
   }
   override get week(): string {
-    return "Week";
+    return "Woche";
   }
   override get cities(): string {
-    return "Cities";
+    return "Städte";
   }
   override get connectsToOptimalServer(): string {
-    return "Connects to optimal server";
+    return "Verbindet mit dem optimalen Server";
   }
   override get connectToAutomatic(): string {
-    return "Connect to Automatic";
+    return "Automatisch verbinden";
   }
   override get constantlyAddingLocationsMessage(): string {
-    return "We are constantly adding more locations.\nStay tuned!";
+    return "Wir fügen ständig weitere Standorte hinzu. Bleiben Sie dran!";
   }
   override get countries(): string {
-    return "Countries";
+    return "Länder";
   }
   override get doubleHop(): string {
-    return "Double-hop";
+    return "Doppel-VPN";
   }
   override get errorOccurredProcessingRequestMessage(): string {
-    return "An error occurred while processing\nyour request";
+    return "Bei der Verarbeitung Ihrer Anfrage ist ein Fehler aufgetreten";
   }
   override get fetchLocationsErrorMessage(): string {
-    return "There was an error getting the\nlocations list";
+    return "Beim Abrufen der Standortliste ist ein Fehler aufgetreten";
   }
   override get locationNotFound(): string {
-    return "Location not found";
+    return "Standort nicht gefunden";
   }
   override get locations(): string {
-    return "Locations";
+    return "Standorte";
   }
   override get searchingLocations(): string {
-    return "Searching locations...";
+    return "Standorte werden gesucht...";
   }
   override get addCustomDoubleHop(): string {
-    return "Create custom";
+    return "Eigenes erstellen";
   }
   override get addDoubleHop(): string {
-    return "Add Double-hop";
+    return "Doppel-VPN hinzufügen";
   }
   override get addDoubleHopDescription(): string {
-    return "Manage the servers through which to send and double-encrypt your internet traffic. Your data will pass through two VPN servers instead of one, making it harder to track your internet activity.";
+    return "Verwalten Sie die Server, über die Ihr Datenverkehr gesendet und doppelt verschlüsselt wird. Ihre Daten laufen über zwei statt einen VPN-Server, sodass Ihre Internetaktivität schwerer nachzuverfolgen ist.";
   }
   override get bothDoubleHopsLocationsShouldBeSelectedError(): string {
-    return "Select two locations to create Double-hop.";
+    return "Wählen Sie zwei Standorte aus, um ein Double-VPN zu erstellen.";
   }
   override get createCustomDoubleHopTitle(): string {
-    return "Create a custom Double-hop";
+    return "Eigenes Doppel-VPN erstellen";
   }
   override get customDoubleHops(): string {
-    return "Custom Double-hops";
+    return "Eigene Doppel-VPNs";
   }
   override get differentContinentServersAwareEntityMessage(): string {
-    return "Caution! Using servers located on different continents may slow down your connection speed.";
+    return "Achtung! Server auf verschiedenen Kontinenten können Ihre Verbindung verlangsamen.";
   }
   override get differentContinentServersAwareFieldsMessage(): string {
-    return "Having servers from different continents might impact your speed.";
+    return "Server auf verschiedenen Kontinenten können die Geschwindigkeit beeinträchtigen.";
   }
   override doubleHopsLimitReached(_value: number): string {
     return `Sie können nur 5 Double-Hop-Standorte hinzufügen.`;
   }
   override get firstLocation(): string {
-    return "First location";
+    return "Erster Standort";
   }
   override get oneMoreDoubleHopLocationShouldBeSelectedError(): string {
-    return "Select one more location to create Double-hop.";
+    return "Wählen Sie einen weiteren Standort aus, um ein Doppel-VPN zu erstellen.";
   }
   override get secondLocation(): string {
-    return "Second location";
+    return "Zweiter Standort";
   }
   override get selectTheFirstLocationForDoubleHop(): string {
-    return "Select the first location for your Double hop:";
+    return "Wählen Sie den ersten Standort für Ihr Doppel-VPN:";
   }
   override get selectTheSecondLocationForDoubleHop(): string {
-    return "Select the second location for your Double hop:";
+    return "Wählen Sie den zweiten Standort für Ihr Doppel-VPN:";
   }
   override automaticSelectedProtocolDescription(partnerName: string): string {
     return `Lassen Sie ${partnerName} das optimale Protokoll für Ihr Gerät und Netzwerk wählen`;
@@ -2723,259 +2723,259 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "IKEv2";
   }
   override get ikev2ProtocolSelectionDescription(): string {
-    return "Reliable, Secure and Efficient but with reduced cross-platform compatibility.";
+    return "Zuverlässig, sicher und effizient, aber mit eingeschränkter plattformübergreifender Kompatibilität.";
   }
   override get ipsec(): string {
     return "IPSec";
   }
   override get ipSecProtocolSelectionDescription(): string {
-    return "Fast and secure but drains device battery faster.";
+    return "Schnell und sicher, verbraucht aber mehr Akku.";
   }
   override get manageProtocolDescription(): string {
-    return "Manage the type of protocol you want to use for data transfer.";
+    return "Legen Sie fest, welches Protokoll für die Datenübertragung verwendet werden soll.";
   }
   override get openVpnTcp(): string {
     return "OpenVPN TCP";
   }
   override get openVpnTcpProtocolSelectionDescription(): string {
-    return "Designed for reliability, to ensure your data is delivered entirely. Not as fast as OpenVPN UDP.";
+    return "Auf Zuverlässigkeit ausgelegt, damit Ihre Daten vollständig ankommen. Nicht so schnell wie OpenVPN UDP.";
   }
   override get openVpnUdp(): string {
     return "OpenVPN UDP";
   }
   override get openVpnUdpProtocolSelectionDescription(): string {
-    return "Optimized for fast speeds, but not as reliable as OpenVPN TCP, as it can lead to data loss.";
+    return "Auf hohe Geschwindigkeit optimiert, aber nicht so zuverlässig wie OpenVPN TCP, da Datenverluste auftreten können.";
   }
   override get protocol(): string {
-    return "Protocol";
+    return "Protokoll";
   }
   override get selectedProtocolWarningInfoBoxMessage(): string {
-    return "Ad blocker and Antitracker may not function properly with the current VPN protocol. Please switch to Automatic for optimal performance.";
+    return "Werbeblocker und Anti-Tracker funktionieren mit dem aktuellen VPN-Protokoll möglicherweise nicht richtig. Wechseln Sie für optimale Leistung zu „Automatisch“.";
   }
   override get wireguard(): string {
     return "Wireguard";
   }
   override get wireguardProtocolSelectionDescription(): string {
-    return "Newer protocol, providing strong security and a high level of performance.";
+    return "Neueres Protokoll mit hoher Sicherheit und hoher Leistung.";
   }
   override get activateBypassing(): string {
-    return "Activate bypassing.";
+    return "Umgehung aktivieren.";
   }
   override get addApplication(): string {
-    return "Add application";
+    return "App hinzufügen";
   }
   override get allowApplicationsWebsitesToBypassVpn(): string {
-    return "Allow applications and websites to bypass VPN";
+    return "Apps und Websites erlauben, das VPN zu umgehen";
   }
   override get appNotFound(): string {
-    return "App not found";
+    return "App nicht gefunden";
   }
   override appsNumber(value: string): string {
     return `Apps (${value})`;
   }
   override get appsToBypassVpn(): string {
-    return "Apps to bypass VPN";
+    return "Apps, die das VPN umgehen";
   }
   override get notInstalledAppMessage(): string {
-    return "The application you are searching for\nis not installed.";
+    return "Die gesuchte App ist nicht installiert.";
   }
   override get splitTunneling(): string {
-    return "Split-tunneling";
+    return "Split Tunneling";
   }
   override get splitTunnelingPageGeneralDescription(): string {
-    return "Selected apps and websites will bypass the VPN and access the internet directly.";
+    return "Ausgewählte Apps und Websites umgehen das VPN und greifen direkt auf das Internet zu.";
   }
   override systemAppsNumber(value: string): string {
     return `System-Apps (${value})`;
   }
   override get websiteName(): string {
-    return "Website name";
+    return "Name der Website";
   }
   override get splitTunnelingApplicationsSectionTitle(): string {
-    return "Applications";
+    return "Anwendungen";
   }
   override get splitTunnelingWebsitesSectionTitle(): string {
     return "Websites";
   }
   override get splitTunnelingSectionTitle(): string {
-    return "Split tunneling";
+    return "Split Tunneling";
   }
   override get adBlocker(): string {
-    return "Ad blocker";
+    return "Werbeblocker";
   }
   override get adBlockerAndAntiTracker(): string {
-    return "Ad blocker and Anti-tracker";
+    return "Werbeblocker und Anti-Tracker";
   }
   override get adBlockerAndAntiTrackerVpnSettingsPrivacyPageSubtitle(): string {
-    return "Blocks ads and trackers to enjoy a cleaner and faster web.";
+    return "Blockiert Werbung und Tracker für ein übersichtlicheres und schnelleres Internet.";
   }
   override get adBlockerAntiTrackerPageAdBlockerDescription(): string {
-    return "Block unwanted ads on websites you visit.";
+    return "Blockieren Sie unerwünschte Werbung auf den Websites, die Sie besuchen.";
   }
   override get adBlockerAntiTrackerPageAntiTrackerDescription(): string {
-    return "Block trackers from secretly following your online activities.";
+    return "Verhindern Sie, dass Tracker Ihre Online-Aktivitäten heimlich verfolgen.";
   }
   override get adBlockerAntiTrackerPageGeneralDescription(): string {
-    return "Adjust your privacy settings to block ads and trackers, or exclude websites from blocking.";
+    return "Passen Sie Ihre Datenschutzeinstellungen an, um Werbung und Tracker zu blockieren, oder nehmen Sie Websites von der Blockierung aus.";
   }
   override get adBlockerAntiTrackerPageInfoBoxDescription(): string {
-    return "Find out how this helps you improve and control your online privacy.";
+    return "Erfahren Sie, wie Sie damit Ihre Privatsphäre im Internet verbessern und kontrollieren.";
   }
   override get adBlockerAntiTrackerPageInfoModalDescription(): string {
-    return "Stay private and enjoy the web without annoying ads or companies peeking in on you. Block ads, stop trackers.";
+    return "Bleiben Sie privat und genießen Sie das Internet ohne lästige Werbung und ohne Unternehmen, die Ihnen über die Schulter schauen. Blockieren Sie Werbung, stoppen Sie Tracker.";
   }
   override get adBlockerAntiTrackerPageInfoModalUsageDescription(): string {
-    return "<bold>Ad blocker</bold> is used to block ads, popups, loud video ads, or ad banners while browsing. Websites will load faster and will be cleaner.\n\nAn <bold>anti-tracker</bold> is used to block trackers set by advertisers to follow and profile you online.";
+    return "Der <bold>Werbeblocker</bold> blockiert beim Surfen Werbung, Pop-ups, laute Videoanzeigen und Werbebanner. Websites laden schneller und sind übersichtlicher. Ein<bold> Anti-Tracker</bold> blockiert Tracker, mit denen Werbetreibende Sie im Internet verfolgen und ein Profil von Ihnen erstellen.";
   }
   override get advanced(): string {
-    return "Advanced";
+    return "Erweitert";
   }
   override get allowAccessToDevicesOnLocalNetwork(): string {
-    return "Allow access to devices on local network.";
+    return "Zugriff auf Geräte im lokalen Netzwerk zulassen.";
   }
   override get antiTracker(): string {
-    return "Anti-tracker";
+    return "Anti-Tracker";
   }
   override get appearance(): string {
-    return "Appearance";
+    return "Darstellung";
   }
   override get autoConnect(): string {
-    return "Auto-connect";
+    return "Automatisch verbinden";
   }
   override get clearDashboardData(): string {
-    return "Clear dashboard data";
+    return "Übersichtsdaten löschen";
   }
   override get clearDashboardDataModalSubtitle(): string {
-    return "All your dashboard data will be erased and all counters reset, with no recovery option.";
+    return "Alle Daten Ihrer Übersicht werden gelöscht und alle Zähler zurückgesetzt. Eine Wiederherstellung ist nicht möglich.";
   }
   override get clearData(): string {
-    return "Clear data";
+    return "Daten löschen";
   }
   override get functionality(): string {
-    return "Functionality";
+    return "Funktionen";
   }
   override get howItWorks(): string {
-    return "How it works";
+    return "So funktioniert es";
   }
   override get internetKillSwitch(): string {
-    return "Internet Kill-Switch";
+    return "Internet-Not-Aus";
   }
   override get internetKillSwitchVpnSettingsPrivacyPageSubtitle(): string {
-    return "Stop all internet traffic if the VPN connection is briefly lost.";
+    return "Stoppt den gesamten Internetverkehr, wenn die VPN-Verbindung kurz abbricht.";
   }
   override get localNetwork(): string {
-    return "Local network";
+    return "Lokales Netzwerk";
   }
   override get privacy(): string {
-    return "Privacy";
+    return "Datenschutz";
   }
   override get resetAllSettings(): string {
-    return "Reset all settings";
+    return "Alle Einstellungen zurücksetzen";
   }
   override get resetAllSettingsVpnSettingsPageSubtitle(): string {
-    return "Reset the VPN to its original settings without needing to reinstall it.";
+    return "Setzen Sie das VPN auf die ursprünglichen Einstellungen zurück, ohne es neu installieren zu müssen.";
   }
   override get resetSettings(): string {
-    return "Reset settings";
+    return "Einstellungen zurücksetzen";
   }
   override get resetSettingsModalSubtitle(): string {
-    return "All VPN settings will be reset to default. Any changes you made will be lost, with no recovery option.";
+    return "Alle VPN-Einstellungen werden auf die Standardwerte zurückgesetzt. Ihre Änderungen gehen verloren und können nicht wiederhergestellt werden.";
   }
   override get securityFlagForRunningWebProtectionInVpnInfoText(): string {
-    return "While browsing, you can unknowingly access dangerous pages that attempt to steal and use your personal data.\n\nBy using the VPN (Virtual Private Network) functionality, Web Protection is automatically active and filters out the traffic that puts your data at risk regardless of the browser or app that attempts to access such dangerous or fraudulent content.";
+    return "Beim Surfen können Sie unbemerkt gefährliche Seiten aufrufen, die versuchen, Ihre persönlichen Daten zu stehlen und zu missbrauchen.\n\nWenn Sie das VPN (Virtual Private Network) nutzen, ist der Internet-Schutz automatisch aktiv und filtert den Datenverkehr heraus, der Ihre Daten gefährdet, ganz gleich, mit welchem Browser oder welcher App auf solche gefährlichen oder betrügerischen Inhalte zugegriffen wird.";
   }
   override get securityFlagForRunningWebProtectionInVpnSubtitle(): string {
-    return "Filters out the traffic that puts your data at risk.";
+    return "Filtert den Datenverkehr heraus, der Ihre Daten gefährdet.";
   }
   override get showDashboardData(): string {
-    return "Show dashboard data";
+    return "Übersichtsdaten anzeigen";
   }
   override get showDashboardDataVpnSettingsPageSubtitle(): string {
-    return "Show trends, stats, and other helpful information on the VPN home screen.";
+    return "Trends, Statistiken und andere hilfreiche Informationen auf dem VPN-Startbildschirm anzeigen.";
   }
   override get showLatestLocations(): string {
-    return "Show latest locations";
+    return "Letzte Standorte anzeigen";
   }
   override get showLatestLocationsVpnSettingsPageSubtitle(): string {
-    return "Display the most recent locations on the home screen, for quick access.";
+    return "Die zuletzt genutzten Standorte für den schnellen Zugriff auf dem Startbildschirm anzeigen.";
   }
   override get vpnAdvancedSettingsDescription(): string {
-    return "Try out features like Split-tunneling, Protocol, and other advanced options.";
+    return "Probieren Sie Funktionen wie Split Tunneling, Protokoll und weitere erweiterte Optionen aus.";
   }
   override get vpnAutoConnectSettingsDescription(): string {
-    return "Manage rules for automatic connections.";
+    return "Regeln für automatische Verbindungen verwalten.";
   }
   override get vpnDoubleHopSettingDescription(): string {
-    return "For extra security, use two VPN servers to send and double-encrypt your internet traffic.";
+    return "Nutzen Sie für zusätzliche Sicherheit zwei VPN-Server, um Ihren Internetverkehr zu senden und doppelt zu verschlüsseln.";
   }
   override get vpnPrivacySettingsDescription(): string {
-    return "Enhance your privacy with Kill-Switch, Ad blocker, and more.";
+    return "Verbessern Sie Ihre Privatsphäre mit Internet-Not-Aus, Werbeblocker und mehr.";
   }
   override get vpnProtocolSettingDescription(): string {
-    return "Choose the type of VPN protocol you want to use for data transfer.";
+    return "Wählen Sie das VPN-Protokoll, das für die Datenübertragung verwendet werden soll.";
   }
   override get vpnSettingsGeneralTileSubtitle(): string {
-    return "Adjust the settings for your most common VPN activities.";
+    return "Passen Sie die Einstellungen für Ihre häufigsten VPN-Aktivitäten an.";
   }
   override get vpnSettingsPageInfoBox(): string {
-    return "Changes apply the next time the VPN connects.";
+    return "Änderungen werden bei der nächsten VPN-Verbindung übernommen.";
   }
   override get vpnSplitTunnelingSettingDescription(): string {
-    return "Select apps and websites to bypass the VPN and access the internet directly.";
+    return "Wählen Sie Apps und Websites, die das VPN umgehen und direkt auf das Internet zugreifen.";
   }
   override get vpnUnsecuredWiFiSettingDescription(): string {
-    return "Connect VPN whenever using public or unsecured Wi-Fi networks.";
+    return "VPN immer verbinden, wenn öffentliche oder ungesicherte WLANs genutzt werden.";
   }
   override get allRouters(): string {
-    return "All routers";
+    return "Alle Router";
   }
   override get browseSecurelyWithRouterVPN(): string {
-    return "Browse securely with Router VPN";
+    return "Sicher surfen mit Router-VPN";
   }
   override get browseSecurelyWithRouterVPNDescription(): string {
-    return "Router VPN secures and encrypts internet access for connected devices in your home by redirecting internet traffic through a secure server. This protects you from snooping, interference, and censorship when you’re browsing, while also hiding your online activity from hackers, governments, and ISPs.";
+    return "Router VPN sichert und verschlüsselt den Internetzugang der verbundenen Geräte in Ihrem Zuhause, indem der Internetverkehr über einen sicheren Server umgeleitet wird. So sind Sie beim Surfen vor Ausspähung, Eingriffen und Zensur geschützt, und Ihre Online-Aktivitäten bleiben vor Hackern, Behörden und Internetanbietern verborgen.";
   }
   override get connectedThroughRouterVPN(): string {
-    return "Connected through Router VPN";
+    return "Über Router-VPN verbunden";
   }
   override get consistency(): string {
-    return "Consistency";
+    return "Beständigkeit";
   }
   override consistencyDescription(appName: string): string {
     return `Während das Router-VPN Ihre Geräte zu Hause automatisch schützt, sichert das lokale VPN der ${appName}-App Ihre Verbindung auch unterwegs – besonders nützlich in öffentlichen WLANs in Cafés, Hotels oder an Flughäfen.`;
   }
   override get convenience(): string {
-    return "Convenience";
+    return "Komfort";
   }
   override get convenienceDescription(): string {
-    return "Once set-up, you can select any device connected to your home router to use the VPN.";
+    return "Nach der Einrichtung können Sie jedes Gerät, das mit Ihrem Heimrouter verbunden ist, für das VPN auswählen.";
   }
   override get devicesDescription(): string {
-    return "Select devices that will connect through Router VPN.";
+    return "Wählen Sie die Geräte, die sich über Router-VPN verbinden sollen.";
   }
   override get easyManagement(): string {
-    return "Easy Management";
+    return "Einfache Verwaltung";
   }
   override get easyManagementDescription(): string {
-    return "At any given time, Router VPN tells you which devices are Online, which means they're connected to the VPN, and which are Offline, which means they're not connected to the home network or have been disconnected manually.";
+    return "Router VPN zeigt Ihnen jederzeit, welche Geräte online sind, also mit dem VPN verbunden, und welche offline sind, also nicht mit dem Heimnetzwerk verbunden oder manuell getrennt.";
   }
   override get extendedFunctionality(): string {
-    return "Extended Functionality";
+    return "Erweiterte Funktionen";
   }
   override get extendedFunctionalityDescription(): string {
-    return "Router VPN allows you to access geographically restricted content, bypasses censorship, protects your payment information and personal data and can help you find better deals and discounts by appearing to browse from different locations.";
+    return "Mit Router VPN können Sie auf regional eingeschränkte Inhalte zugreifen und Zensur umgehen. Es schützt Ihre Zahlungsinformationen und persönlichen Daten und kann Ihnen helfen, bessere Angebote und Rabatte zu finden, da Sie scheinbar von anderen Standorten aus surfen.";
   }
   override get freedom(): string {
-    return "Freedom";
+    return "Freiheit";
   }
   override freedomDescription(appName: string): string {
     return `Als Nutzer von ${appName} genießen Sie auch außerhalb Ihres Zuhauses dieselbe Verschlüsselung und Privatsphäre, wenn Sie die ${appName}-App mit integriertem lokalem VPN installieren.`;
   }
   override get locationTwoDots(): string {
-    return "Location:";
+    return "Standort:";
   }
   override get notSelected(): string {
-    return "Not selected";
+    return "Nicht ausgewählt";
   }
   override onlyXDevicesAppsCanConnectErrorMessage(value: number): string {
     return `Nur ${value} Geräte-Apps können sich gleichzeitig über das Router-VPN verbinden.`;
@@ -2984,85 +2984,85 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Nur ${value} Geräte können sich gleichzeitig über das Router-VPN verbinden.`;
   }
   override get practicality(): string {
-    return "Practicality";
+    return "Praxistauglichkeit";
   }
   override practicalityDescription(limit: number): string {
     return `Sie können bis zu ${limit} Geräte zu Hause auswählen, die das VPN gleichzeitig nutzen.`;
   }
   override get reliability(): string {
-    return "Reliability";
+    return "Zuverlässigkeit";
   }
   override get reliabilityDescription(): string {
-    return "The built-in VPN kill switch is a security feature that automatically disconnects your device from the internet if the VPN connection drops. This protects your data from accidentally being exposed.";
+    return "Der integrierte VPN-Kill-Switch ist eine Sicherheitsfunktion, die Ihr Gerät automatisch vom Internet trennt, wenn die VPN-Verbindung abbricht. So werden Ihre Daten nicht versehentlich offengelegt.";
   }
   override get routerSelectorModalDescription(): string {
-    return "Selecting a router will allow you to view and manage the devices connected to it.";
+    return "Wenn Sie einen Router auswählen, können Sie die damit verbundenen Geräte anzeigen und verwalten.";
   }
   override get routerVPNConnected(): string {
-    return "Router VPN connected";
+    return "Router VPN verbunden";
   }
   override get routerVPNConnecting(): string {
-    return "Router VPN connecting...";
+    return "Router VPN wird verbunden...";
   }
   override get routerVpnNotConnected(): string {
-    return "Router VPN not connected";
+    return "Router-VPN nicht verbunden";
   }
   override get routerVpnNotConnectedSubtitle(): string {
-    return "Activate Router VPN and select devices that will connect through VPN.";
+    return "Aktivieren Sie Router VPN und wählen Sie die Geräte, die sich über das VPN verbinden sollen.";
   }
   override get vpnRouterSubtitle(): string {
-    return "Secure your devices’ online activity by using a VPN connection directly from your router.";
+    return "Sichern Sie die Online-Aktivitäten Ihrer Geräte mit einer VPN-Verbindung direkt über Ihren Router.";
   }
   override get malwareScannerEnableStorageScanOptionDescription(): string {
-    return "Get full protection for your files by turning on Storage Scan in the app Settings";
+    return "Schützen Sie Ihre Dateien vollständig, indem Sie in den App-Einstellungen den Speicherscan aktivieren";
   }
   override get malwareScannerEnableStorageScanOptionTitle(): string {
-    return "Enable Storage Scan";
+    return "Speicherscan aktivieren";
   }
   override get malwareScannerGeneralErrorCardTitleLabel(): string {
-    return "Scan failed";
+    return "Scan fehlgeschlagen";
   }
   override get malwareScannerInternetConnectionErrorCardSubtitleLabel(): string {
-    return "An internet connection is required to scan your device";
+    return "Zum Scannen Ihres Geräts ist eine Internetverbindung erforderlich";
   }
   override get malwareScannerLearnMoreAboutThreatsDescriptionOption(): string {
-    return "Learn more about the threats we are protecting you from";
+    return "Erfahren Sie mehr über die Bedrohungen, vor denen wir Sie schützen";
   }
   override malwareScannerManualScanErrorMessage(value: string): string {
     return `Scan fehlgeschlagen. Fehlercode: ${value}`;
   }
   override get malwareScannerScanCardInitStateSubtitleLabel(): string {
-    return "A full scan is needed to determine if your device is clean";
+    return "Ein vollständiger Scan ist nötig, um festzustellen, ob Ihr Gerät sauber ist";
   }
   override get malwareScannerScanCardInitStateTitleLabel(): string {
-    return "Run a scan";
+    return "Scan durchführen";
   }
   override get malwareScannerScanCardInProgressCheckingThreatSubtitleLabel(): string {
-    return "Comparing latest scan results";
+    return "Aktuelle Scanergebnisse werden verglichen";
   }
   override get malwareScannerScanCardInProgressCheckingThreatTitleLabel(): string {
-    return "Checking threat database...";
+    return "Bedrohungsdatenbank wird geprüft...";
   }
   override get malwareScannerScanCardInProgressTitleLabel(): string {
-    return "Scanned apps:";
+    return "Gescannte Apps:";
   }
   override get malwareScannerScanCardSafeSubtitleLabel(): string {
-    return "No issues were found";
+    return "Es wurden keine Probleme gefunden";
   }
   override get malwareScannerScanCardSafeTitleLabel(): string {
-    return "Your device is clean";
+    return "Ihr Gerät ist sauber";
   }
   override malwareScannerScanCardScannedItemsCountInfoLabel(value: number, number: number): string {
     return `Gescannte Elemente: ${value} von ${number}`;
   }
   override get malwareScannerScanCardScanningStoppedTitleLabel(): string {
-    return "Scanning stopped";
+    return "Scan gestoppt";
   }
   override malwareScannerScanCardUnsafeSubtitleLabel(number: number): string {
     return `${number} Probleme gefunden. Beheben Sie sie, indem Sie sie\naus der Liste der aktiven Bedrohungen unten entfernen`;
   }
   override get malwareScannerScanCardUnsafeTitleLabel(): string {
-    return "Your device is unsafe";
+    return "Ihr Gerät ist nicht sicher";
   }
   override malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: string): string {
     return `Letzter Scan: vor ${days} Tagen. ${value} Probleme gefunden`;
@@ -3074,7 +3074,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Letzter Scan: vor einer Stunde. ${value} Probleme gefunden`;
   }
   override get malwareScannerScanTimeIntervalHourMessageLabel(): string {
-    return "Last scan: one hour ago. No issues were found";
+    return "Letzter Scan: vor 1 Std. Es wurden keine Probleme gefunden";
   }
   override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: string): string {
     return `Letzter Scan: vor ${hours} Std. ${value} Probleme gefunden`;
@@ -3092,280 +3092,280 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Letzter Scan: vor wenigen Augenblicken. ${value} Probleme gefunden`;
   }
   override get malwareScannerScanTimeIntervalMomentsMessageLabel(): string {
-    return "Last scan: a few moments ago. No issues were found";
+    return "Letzter Scan: vor wenigen Augenblicken. Es wurden keine Probleme gefunden";
   }
   override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: string): string {
     return `Letzter Scan: gestern. ${value} Probleme gefunden`;
   }
   override get malwareScannerScanTimeIntervalYesterdayMessageLabel(): string {
-    return "Last scan: yesterday. No issues were found";
+    return "Letzter Scan: gestern. Es wurden keine Probleme gefunden";
   }
   override get malwareScannerStopScanModalInfoBoxMessage(): string {
-    return "For security reasons, you need to complete a full scan. Stopping the scanning process will result in not having a secure device.";
+    return "Aus Sicherheitsgründen müssen Sie einen vollständigen Scan durchführen. Wenn Sie den Scan abbrechen, ist Ihr Gerät nicht sicher.";
   }
   override get malwareScannerStopScanModalQuestionMessage(): string {
-    return "Are you sure you want to stop scanning this device?";
+    return "Möchten Sie den Scan dieses Geräts wirklich stoppen?";
   }
   override get malwareScannerStopScanModalStopScanButtonLabel(): string {
-    return "Stop scan";
+    return "Scan stoppen";
   }
   override get malwareScannerScanCardStopScanLabel(): string {
-    return "Stop scan";
+    return "Scan stoppen";
   }
   override get scanningInProgress(): string {
-    return "Scanning in progress";
+    return "Scan läuft...";
   }
   override get startScanning(): string {
-    return "Start scanning";
+    return "Scan starten";
   }
   override get malwareScannerDrawOverOtherAppsDescription(): string {
-    return "Allow Malware Scanner to display important notifications on top.";
+    return "Erlauben Sie dem Malware-Scanner, wichtige Benachrichtigungen über anderen Apps anzuzeigen.";
   }
   override get malwareScannerDrawOverOtherAppsModalPermissionDescription(): string {
-    return "Malware Scanner requires the ability to draw over other apps in order to display important notifications on top of other apps.";
+    return "Der Malware-Scanner muss über anderen Apps eingeblendet werden können, um wichtige Hinweise über anderen Apps anzuzeigen.";
   }
   override get malwareScannerRequestStorageDeleteFilePermissionDescription(): string {
-    return "Malware Scanner requires the Storage permission to thoroughly scan your device.\n\nAllow the <bold>Storage</bold> permission to delete the file.";
+    return "Der Malware-Scanner benötigt die Speicherberechtigung, um Ihr Gerät gründlich zu scannen.\n\nErteilen Sie die Berechtigung <bold>Speicher</bold>, um die Datei zu löschen.";
   }
   override get malwareScannerRequestStoragePermissionDescription(): string {
-    return "Malware Scanner requires the Storage permission to thoroughly scan your device.\n\nAllow the <bold>Storage</bold> permission for an in-depth scan.";
+    return "Der Malware-Scanner benötigt die Speicherberechtigung, um Ihr Gerät gründlich zu scannen.\n\nErteilen Sie die Berechtigung <bold>Speicher</bold> für einen gründlichen Scan.";
   }
   override get malwareScannerStoragePermissionRedirectToSettingsDescription(): string {
-    return "Malware Scanner requires the Storage permission to thoroughly scan your device.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permission</bold> and turn on <bold>Storage</bold>";
+    return "Der Malware-Scanner benötigt die Speicherberechtigung, um Ihr Gerät gründlich zu scannen.\n\nSie werden zum Bereich <bold>App-Info</bold> weitergeleitet. Tippen Sie auf <bold>Berechtigung</bold> und aktivieren Sie <bold>Speicher</bold>";
   }
   override get permissionNeeded(): string {
-    return "Permission needed";
+    return "Berechtigung erforderlich";
   }
   override get settingsMalwareScannerStoragePermissionRedirectToSettingsDescription(): string {
-    return "Malware Scanner needs permission to access Storage.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Storage.</bold>";
+    return "Der Malware-Scanner benötigt die Berechtigung für den Speicherzugriff.\n\nSie werden zum Bereich <bold>App-Info</bold> weitergeleitet. Tippen Sie auf <bold>Berechtigungen</bold> und aktivieren Sie <bold>Speicher</bold>";
   }
   override get storageAccess(): string {
-    return "Storage access";
+    return "Speicherzugriff";
   }
   override get activeThreats(): string {
-    return "Active threats";
+    return "Aktive Bedrohungen";
   }
   override get appAlert(): string {
-    return "%s alert!";
+    return "%s-Warnung!";
   }
   override get appAnomalyAppsDetected(): string {
-    return "out of which app anomalies detected";
+    return "davon mit erkannten App-Anomalien";
   }
   override get appNotFoundDeleteThreat(): string {
-    return "This app doesn’t exist anymore";
+    return "Diese App existiert nicht mehr";
   }
   override get delete(): string {
-    return "Delete";
+    return "Löschen";
   }
   override get fileNotFoundDeleteThreat(): string {
-    return "This file doesn’t exist anymore";
+    return "Diese Datei existiert nicht mehr";
   }
   override get maliciousApp(): string {
-    return "Malicious app";
+    return "Schädliche App";
   }
   override get maliciousAppMessage(): string {
-    return "This app can harm your device, gather personal data or operate without your consent. Uninstall the app to stay safe!";
+    return "Diese App kann Ihrem Gerät schaden, persönliche Daten sammeln oder ohne Ihre Zustimmung arbeiten. Deinstallieren Sie die App, um geschützt zu bleiben!";
   }
   override get maliciousFile(): string {
-    return "Malicious file";
+    return "Schädliche Datei";
   }
   override get maliciousFileMessage(): string {
-    return "This file can harm your device, gather personal data or operate without your consent. Delete the file to stay safe!";
+    return "Diese Datei kann Ihrem Gerät schaden, persönliche Daten sammeln oder ohne Ihre Zustimmung arbeiten. Löschen Sie die Datei, um geschützt zu bleiben!";
   }
   override get removeFileStorageAccessNotGranted(): string {
-    return "This file cannot be deleted because storage access was not granted";
+    return "Diese Datei kann nicht gelöscht werden, da kein Speicherzugriff gewährt wurde";
   }
   override get malwareScannerUninstallFailedMessage(): string {
-    return "The app could not be uninstalled. Please try again.";
+    return "Die App konnte nicht deinstalliert werden. Bitte versuchen Sie es erneut.";
   }
   override get malwareScannerDeleteFailedMessage(): string {
-    return "The file could not be deleted. Please try again.";
+    return "Die Datei konnte nicht gelöscht werden. Bitte versuchen Sie es erneut.";
   }
   override get theFileWasDeleted(): string {
-    return "The file was deleted";
+    return "Die Datei wurde gelöscht";
   }
   override get uninstall(): string {
-    return "Uninstall";
+    return "Deinstallieren";
   }
   override get malwareScannerThreatDescriptionAdwareDescription(): string {
-    return "Adware targets you with aggressive, recurring and often misleading ads and pop-ups.";
+    return "Adware belästigt Sie mit aggressiver, wiederkehrender und oft irreführender Werbung und Pop-ups.";
   }
   override get malwareScannerThreatDescriptionBankerDescription(): string {
-    return "Banker apps mimic a legitimate banking app or steal your sensitive data using the original one.";
+    return "Banking-Trojaner ahmen eine echte Banking-App nach oder stehlen über die echte App Ihre vertraulichen Daten.";
   }
   override get malwareScannerThreatDescriptionBankerName(): string {
     return "Banker";
   }
   override get malwareScannerThreatDescriptionCoinMinerDescription(): string {
-    return "Miner pages use the device's resources to mine for cryptocurrency, impacting its usability and hardware life span.";
+    return "Miner-Seiten nutzen die Ressourcen des Geräts, um Kryptowährung zu schürfen. Das beeinträchtigt die Nutzbarkeit und verkürzt die Lebensdauer der Hardware.";
   }
   override get malwareScannerThreatDescriptionCoinMinerName(): string {
     return "CoinMiner";
   }
   override get malwareScannerThreatDescriptionHiddenDescription(): string {
-    return "Hidden app detections refer to apps that will hide from the launcher and perform malicious tasks in the background.";
+    return "Als versteckt erkannte Apps verbergen sich vor dem Launcher und führen im Hintergrund schädliche Aufgaben aus.";
   }
   override get malwareScannerThreatDescriptionMalwareDescription(): string {
-    return "Malicious apps can harm your device, gather personal data or operate without your consent";
+    return "Schädliche Apps können Ihrem Gerät schaden, persönliche Daten sammeln oder ohne Ihre Zustimmung arbeiten";
   }
   override get malwareScannerThreatDescriptionMonitorDescription(): string {
-    return "Monitor apps, while they may be legitimate, closely track your activity much like a spy.";
+    return "Überwachungs-Apps mögen seriös sein, verfolgen Ihre Aktivitäten aber genau wie ein Spion.";
   }
   override get malwareScannerThreatDescriptionMonitorName(): string {
-    return "Monitor";
+    return "Überwachung";
   }
   override get malwareScannerThreatDescriptionObfuscatedDescription(): string {
-    return "Obfuscated apps use specific techniques to hide their devious intentions from you.";
+    return "Verschleierte Apps nutzen bestimmte Techniken, um ihre bösen Absichten vor Ihnen zu verbergen.";
   }
   override get malwareScannerThreatDescriptionObfuscatedName(): string {
-    return "Obfuscated";
+    return "Verschleiert";
   }
   override get malwareScannerThreatDescriptionPUADescription(): string {
-    return "PUA (Potentially Unwanted Apps) exhibits behavior that impacts the privacy and security of your device.";
+    return "PUA (potenziell unerwünschte Apps) zeigen ein Verhalten, das die Privatsphäre und Sicherheit Ihres Geräts beeinträchtigt.";
   }
   override get malwareScannerThreatDescriptionRansomwareDescription(): string {
-    return "Ransomware locks down your device or encrypts the data in exchange for ransom.";
+    return "Ransomware sperrt Ihr Gerät oder verschlüsselt Ihre Daten, um Lösegeld zu erpressen.";
   }
   override get malwareScannerThreatDescriptionRansomwareName(): string {
     return "Ransomware";
   }
   override get malwareScannerThreatsDescriptionSubtitle(): string {
-    return "We’re actively checking your apps and files for:";
+    return "Wir prüfen Ihre Apps und Dateien aktiv auf:";
   }
   override get malwareScannerThreatsDescriptionTitle(): string {
-    return "What we scan for";
+    return "Wonach wir suchen";
   }
   override get aboutAppAnomaly(): string {
-    return "About App Anomaly";
+    return "Über App-Anomalie";
   }
   override get aboutAppAnomalyFirstDescription(): string {
-    return "Malware Scanner is extending its protection to keep you safe against even the newest and most sophisticated threats by instantly detecting malicious app behavior.";
+    return "Der Malware-Scanner erweitert seinen Schutz und bewahrt Sie auch vor den neuesten und raffiniertesten Bedrohungen, indem er schädliches App-Verhalten sofort erkennt.";
   }
   override get aboutAppAnomalySecondDescription(): string {
-    return "<bold>App Anomaly Detection</bold> increases your protection level and avoids data compromise and loss.";
+    return "Die <bold>App-Anomalieerkennung</bold> erhöht Ihr Schutzniveau und verhindert die Kompromittierung und den Verlust von Daten.";
   }
   override get activateAppAnomaly(): string {
-    return "Activate App Anomaly";
+    return "App-Anomalie aktivieren";
   }
   override get activateAppAnomalyDetectionDescription(): string {
-    return "Activate <bold>App Anomaly Detection</bold> to increase your protection level and avoid data compromise and loss.";
+    return "Aktivieren Sie die <bold>App-Anomalieerkennung</bold>, um Ihr Schutzniveau zu erhöhen und die Kompromittierung und den Verlust von Daten zu verhindern.";
   }
   override get activateAppAnomalyNewProtectionLayerAvailable(): string {
-    return "New protection layer available";
+    return "Neue Schutzebene verfügbar";
   }
   override get addToExceptions(): string {
-    return "Add to exceptions";
+    return "Zu Ausnahmen hinzufügen";
   }
   override get appAddedToExceptionsInMalware(): string {
-    return "%s was added to exceptions in Malware Scanner";
+    return "%s wurde im Malware-Scanner zu den Ausnahmen hinzugefügt";
   }
   override get appAnomaly(): string {
-    return "App Anomaly";
+    return "App-Anomalie";
   }
   override get appAnomalyStatusCardActivateDescription(): string {
-    return "Activate <bold>App Anomaly Detection</bold> to increase your protection level.";
+    return "Aktivieren Sie die <bold>App-Anomalieerkennung</bold>, um Ihr Schutzniveau zu erhöhen.";
   }
   override get appAnomalyStatusCardDisabledDescription(): string {
-    return "Accessibility permission has been disabled. Turn it back on to enable App Anomaly";
+    return "Die Berechtigung für Bedienungshilfen wurde deaktiviert. Aktivieren Sie sie wieder, um die App-Anomalieerkennung zu aktivieren";
   }
   override get appAnomalyStatusCardOffDescription(): string {
-    return "Turn on to protect your device against malicious behavior";
+    return "Aktivieren Sie die Funktion, um Ihr Gerät vor schädlichem Verhalten zu schützen";
   }
   override get appAnomalyStatusCardOnDescription(): string {
-    return "Protection with instant detection of malicious app behavior";
+    return "Schutz durch sofortige Erkennung schädlichen App-Verhaltens";
   }
   override get exceptionsModalDescription(): string {
-    return "We won’t alert you if the following apps show malicious behavior:";
+    return "Wir warnen Sie nicht, wenn die folgenden Apps schädliches Verhalten zeigen:";
   }
   override get itLooksLikeYouHaveNoExceptionsAddedYet(): string {
-    return "It looks like you have no exceptions added yet.";
+    return "Sie haben anscheinend noch keine Ausnahmen hinzugefügt.";
   }
   override get maliciousBehavior(): string {
-    return "Malicious behavior";
+    return "Schädliches Verhalten";
   }
   override get maliciousBehaviorDetected(): string {
-    return "Malicious behavior detected";
+    return "Schädliches Verhalten erkannt";
   }
   override get maliciousBehaviorDetectedDescription(): string {
-    return "This app displayed malicious behavior on your device. Uninstall it to prevent any data loss.";
+    return "Diese App hat auf Ihrem Gerät schädliches Verhalten gezeigt. Deinstallieren Sie sie, um Datenverluste zu verhindern.";
   }
   override get maliciousBehaviorDetectedWarningMessage(): string {
-    return "Do not enter any personal data that could compromise your safety.";
+    return "Geben Sie keine persönlichen Daten ein, die Ihre Sicherheit gefährden könnten.";
   }
   override get noExceptionsModalDescription(): string {
-    return "All your apps are monitored for malicious behavior. We will alert you if anything comes up.";
+    return "Alle Ihre Apps werden auf schädliches Verhalten überwacht. Wir warnen Sie, sobald etwas auffällt.";
   }
   override get turnOnAppAnomalyDetectionDescription(): string {
-    return "Turn on <bold>App Anomaly Detection</bold> to increase your protection level and avoid data compromise and loss.";
+    return "Schalten Sie die <bold>App-Anomalieerkennung</bold> ein, um Ihr Schutzniveau zu erhöhen und die Kompromittierung und den Verlust von Daten zu verhindern.";
   }
   override get viewExceptions(): string {
-    return "View exceptions";
+    return "Ausnahmen anzeigen";
   }
   override get lastThirtyDaysPeriodTypeLabel(): string {
-    return "Last 30 days";
+    return "Letzte 30 Tage";
   }
   override get malwareScannerPeriodSelectorDescription(): string {
-    return "Select the period type you would like to apply";
+    return "Wählen Sie den gewünschten Zeitraum aus";
   }
   override get totalScansCardAppAnomaliesScansLabel(): string {
-    return "App Anomaly scans";
+    return "App-Anomalie-Scans";
   }
   override get totalScansCardAutomaticScansLabel(): string {
-    return "Automatic scans";
+    return "Automatische Scans";
   }
   override get totalScansCardDownloadScansLabel(): string {
-    return "Download scans";
+    return "Download-Scans";
   }
   override get totalScansCardManualScansLabel(): string {
-    return "Manual scans";
+    return "Manuelle Scans";
   }
   override get totalScansCardNoScansInfoMessage(): string {
-    return "A scan is needed in order to view data here";
+    return "Damit hier Daten angezeigt werden, ist ein Scan nötig";
   }
   override get totalScansCardNoScansLabel(): string {
-    return "no scans";
+    return "keine Scans";
   }
   override get totalScansCardNoThreatsLabel(): string {
-    return "No threats found";
+    return "Keine Bedrohungen gefunden";
   }
   override get totalScansCardScansLabel(): string {
-    return "scans";
+    return "Scans";
   }
   override totalScansCardThreatsLabel(number: number, count: number): string {
     return plural(this.localeName, count, { one: `1 Bedrohung erkannt`, other: `${number} Bedrohungen erkannt` }, true);
   }
   override get totalScansCardTotalScansLabel(): string {
-    return "Total scans";
+    return "Scans insgesamt";
   }
   override get activateScamAlert(): string {
-    return "Activate Scam Alert";
+    return "Betrugsalarm aktivieren";
   }
   override get activateScamAlertDescription(): string {
-    return "Detect dangerous links in your messages and calendar events.";
+    return "Erkennen Sie gefährliche Links in Ihren Nachrichten und Kalenderterminen.";
   }
   override get browsingProtection(): string {
-    return "Browsing protection";
+    return "Surfschutz";
   }
   override get browsingProtectionIssueOverviewProblemDescription(): string {
-    return "You risk unknowingly accessing dangerous pages that could steal and use your personal data.";
+    return "Sie riskieren, unbemerkt gefährliche Seiten aufzurufen, die Ihre persönlichen Daten stehlen und missbrauchen könnten.";
   }
   override get browsingProtectionIssueOverviewProblemTitle(): string {
-    return "Browsing isn’t secure";
+    return "Surfen ist nicht sicher";
   }
   override get browsingProtectionIssueOverviewSolutionDescription(): string {
-    return "Activate Web Protection to block dangerous or phishing pages.";
+    return "Aktivieren Sie den Internet-Schutz, um gefährliche Seiten und Phishing-Seiten zu blockieren.";
   }
   override get browsingProtectionIssueOverviewSolutionTitle(): string {
-    return "Activate Web Protection";
+    return "Internet-Schutz aktivieren";
   }
   override get changeAccountPassword(): string {
-    return "Change account password";
+    return "Kontopasswort ändern";
   }
   override get changeAccountPasswordIssueDescription(): string {
-    return "Change your account passwords immediately to protect your data. Mark them as solved once ready to keep track of your privacy.";
+    return "Ändern Sie sofort die Passwörter Ihrer Konten, um Ihre Daten zu schützen. Markieren Sie sie anschließend als „Erledigt“, um den Überblick über Ihre Privatsphäre zu behalten.";
   }
   override get checkHowSafeYourDeviceIsNow(): string {
-    return "Check how safe your device is right now";
+    return "Prüfen Sie, wie sicher Ihr Gerät gerade ist";
   }
   override checkingYourDevice(name: string): string {
     return `Ihr ${name} wird geprüft …`;
@@ -3374,43 +3374,43 @@ export class AppLocalizationsDe extends AppLocalizations {
     return plural(this.localeName, count, { one: `Daten 1 Mal offengelegt`, other: `Daten ${count} Mal offengelegt` }, true);
   }
   override get dataHasBeenExposedAndPrivacyAtRisk(): string {
-    return "Your accounts or personal data have been exposed online and your privacy is at risk.";
+    return "Ihre Konten oder persönlichen Daten wurden im Internet offengelegt, und Ihre Privatsphäre ist gefährdet.";
   }
   override get deviceAccess(): string {
-    return "Device access";
+    return "Gerätezugriff";
   }
   override get deviceAccessIssueOverviewPageTitle(): string {
-    return "Device access isn’t secured";
+    return "Gerätezugriff ist nicht gesichert";
   }
   override get deviceAccessIssueOverviewProblemDescription(): string {
-    return "You don’t have access rules, so anyone can access your device and data. Your privacy is at risk.";
+    return "Sie haben keine Zugriffsregeln festgelegt, sodass jeder auf Ihr Gerät und Ihre Daten zugreifen kann. Ihre Privatsphäre ist gefährdet.";
   }
   override get deviceAccessIssueOverviewProblemTitle(): string {
-    return "Unrestricted access";
+    return "Uneingeschränkter Zugriff";
   }
   override get deviceAccessIssueOverviewSolutionDescription(): string {
-    return "Set up an authentication method for your device from Settings - Touch ID & Passcode.";
+    return "Richten Sie unter Einstellungen - Touch ID & Code eine Authentifizierungsmethode für Ihr Gerät ein.";
   }
   override get deviceAccessIssueOverviewSolutionTitle(): string {
-    return "Protect access to your device";
+    return "Zugriff auf Ihr Gerät schützen";
   }
   override get deviceIsUsingOldIosVersion(): string {
-    return "Device is using an old iOS version";
+    return "Auf dem Gerät läuft eine alte iOS-Version";
   }
   override get deviceScannerVpnPermissionRequestModalDescription(): string {
-    return "Device Scanner requires a VPN connection to detect your Wi-Fi status.";
+    return "Der Geräte-Scanner benötigt eine VPN-Verbindung, um Ihren WLAN-Status zu erkennen.";
   }
   override get enableVPNAccessPermissionSubtitle(): string {
-    return "Enable VPN access permission to detect your Wi-Fi status.";
+    return "Erteilen Sie die VPN-Zugriffsberechtigung, um Ihren WLAN-Status zu erkennen.";
   }
   override get exposedToScamsDescription(): string {
-    return "Protect yourself and your contact from shady scammers who want to get their hands on your data.";
+    return "Schützen Sie sich und Ihre Kontakte vor zwielichtigen Betrügern, die an Ihre Daten wollen.";
   }
   override get initialStateWithLastScanAtRiskTitle(): string {
-    return "Your device is at risk";
+    return "Ihr Gerät ist gefährdet";
   }
   override get initialStateWithLastScanCheckReportCta(): string {
-    return "Check scan report";
+    return "Scanbericht ansehen";
   }
   override initialStateWithLastScanDaysAgoSubtitle(days: number): string {
     return `Sie haben Ihr Gerät zuletzt vor ${days} Tagen gescannt`;
@@ -3422,361 +3422,361 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Sie haben Ihr Gerät zuletzt vor ${minutes} Minuten gescannt`;
   }
   override get initialStateWithLastScanOneHourAgoSubtitle(): string {
-    return "You last scanned your device one hour ago";
+    return "Sie haben Ihr Gerät zuletzt vor einer Stunde gescannt";
   }
   override get initialStateWithLastScanProtectedTitle(): string {
-    return "Your device is safe";
+    return "Ihr Gerät ist sicher";
   }
   override get initialStateWithLastScanYesterdaySubtitle(): string {
-    return "You last scanned your device yesterday";
+    return "Sie haben Ihr Gerät zuletzt gestern gescannt";
   }
   override get iosVersion(): string {
-    return "iOS version";
+    return "iOS-Version";
   }
   override iosVersionIssueProblemCardDescription(value: string): string {
     return `Ihr Gerät ist nicht durch die Sicherheitsverbesserungen der neuesten iOS-Version (${value}) geschützt`;
   }
   override get lastDeviceScanFewMomentsAgoDescription(): string {
-    return "You last scanned your device a few moments ago";
+    return "Sie haben Ihr Gerät vor wenigen Augenblicken zuletzt gescannt";
   }
   override get noWifiSecurity(): string {
-    return "You're not connected to Wi-Fi";
+    return "Sie sind nicht mit einem WLAN verbunden";
   }
   override get problem(): string {
     return "Problem";
   }
   override get scamAlertIsntActive(): string {
-    return "Scam Alert isn't active";
+    return "Scam Alert ist nicht aktiv";
   }
   override get scamProtection(): string {
-    return "Scam protection";
+    return "Betrugsschutz";
   }
   override get scanComplete(): string {
-    return "Scan complete";
+    return "Scan abgeschlossen";
   }
   override get scanCompleteDeviceAtRisk(): string {
-    return "Scan complete.\nYour device is at risk";
+    return "Scan abgeschlossen.\nIhr Gerät ist gefährdet";
   }
   override get scanCompleteSubtitle(): string {
-    return "Scan results are influenced by how you use your device and this app's features";
+    return "Die Scanergebnisse hängen davon ab, wie Sie Ihr Gerät und die Funktionen dieser App nutzen";
   }
   override get scanError(): string {
-    return "Scan error";
+    return "Scanfehler";
   }
   override get scanErrorSubtitle(): string {
-    return "Run a scan after you fix these issues, to make sure you’re safe";
+    return "Führen Sie nach dem Beheben dieser Probleme einen Scan durch, um sicherzugehen, dass Sie geschützt sind";
   }
   override get scanIssueCardDeviceAccessDescription(): string {
-    return "Access to your device isn’t secured";
+    return "Der Zugriff auf Ihr Gerät ist nicht gesichert";
   }
   override get scanIssueCardWifiDescription(): string {
-    return "Your connections isn’t secure";
+    return "Ihre Verbindung ist nicht sicher";
   }
   override get scanReportIssues(): string {
-    return "Scan report issues";
+    return "Probleme im Scanbericht";
   }
   override get stopScan(): string {
-    return "Stop Scan";
+    return "Scan stoppen";
   }
   override get viewExposedAccounts(): string {
-    return "View exposed accounts";
+    return "Betroffene Konten anzeigen";
   }
   override get vpnAccessPermissionMissing(): string {
-    return "VPN access permission missing";
+    return "VPN-Zugriffsberechtigung fehlt";
   }
   override get webProtectionIsntActive(): string {
-    return "Web Protection isn’t active";
+    return "Internet-Schutz ist nicht aktiv";
   }
   override get wiFiConnection(): string {
-    return "Wi-Fi connection";
+    return "WLAN-Verbindung";
   }
   override get wiFiIssueOverviewPageTitle(): string {
-    return "Your Wi-Fi isn’t secured";
+    return "Ihr WLAN ist nicht gesichert";
   }
   override get wiFiIssueOverviewProblemDescription(): string {
-    return "Browsing isn’t private. You risk data theft and device hacking.";
+    return "Ihr Surfen ist nicht privat. Es drohen Datendiebstahl und Angriffe auf Ihr Gerät.";
   }
   override get wiFiIssueOverviewProblemTitle(): string {
-    return "Vulnerable Wi-Fi connection";
+    return "Angreifbare WLAN-Verbindung";
   }
   override get wiFiIssueOverviewSolutionDescription(): string {
-    return "Join another Wi-Fi network and run the scan again.";
+    return "Verbinden Sie sich mit einem anderen WLAN und führen Sie den Scan erneut durch.";
   }
   override get wiFiIssueOverviewSolutionDescription2(): string {
-    return "Use a VPN to encrypt your online traffic and browse privately anytime.";
+    return "Verschlüsseln Sie Ihren Datenverkehr mit einem VPN und surfen Sie jederzeit privat.";
   }
   override get wiFiIssueOverviewSolutionTitle(): string {
-    return "Change your Wi-Fi connection";
+    return "WLAN-Verbindung wechseln";
   }
   override get wiFiIssueOverviewSolutionTitle2(): string {
-    return "Use a VPN service";
+    return "VPN-Dienst verwenden";
   }
   override get wifiSecurity(): string {
-    return "Wi-Fi Security";
+    return "WLAN-Sicherheit";
   }
   override get wifiStatus(): string {
-    return "Wi-Fi status";
+    return "WLAN-Status";
   }
   override get wifiStatusSubtitle(): string {
-    return "VPN access permission is missing, so your Wi-Fi status can't be checked.";
+    return "Die VPN-Zugriffsberechtigung fehlt, daher kann Ihr WLAN-Status nicht geprüft werden.";
   }
   override get wifiStatusUnknown(): string {
-    return "Wi-Fi status unknown";
+    return "WLAN-Status unbekannt";
   }
   override get youAreExposedToScams(): string {
-    return "You are exposed to scams";
+    return "Sie sind Betrugsversuchen ausgesetzt";
   }
   override get yourDataHasBeenExposed(): string {
-    return "Your data has been exposed";
+    return "Ihre Daten wurden offengelegt";
   }
   override get adBlockerSectionDescription(): string {
-    return "The ad blocker removes ads and pop-ups while you browse.";
+    return "Der Werbeblocker entfernt beim Surfen Werbung und Pop-ups.";
   }
   override get adBlockerBlockAdsSectionTitle(): string {
-    return "Block ads, stop trackers, regain control.";
+    return "Werbung blockieren, Tracker stoppen, Kontrolle zurückgewinnen.";
   }
   override get adBlockerBlockAdsSectionDescription(): string {
-    return "Turning on the ad-blocker feature stops ads, pop-ups and auto-playing video ads while you browse.\n\nMalicious advertising can exploit your browser and install malware on your device without you noticing.\n\nThe anti-tracker keeps you invisible to trackers that collect your device, location, search and shopping data. The more data companies hold about you, the more they can leak.";
+    return "Wenn Sie den Werbeblocker aktivieren, werden beim Surfen Werbung, Pop-ups und automatisch startende Videoanzeigen gestoppt.\n\nSchädliche Werbung kann Schwachstellen Ihres Browsers ausnutzen und unbemerkt Malware auf Ihrem Gerät installieren.\n\nDer Anti-Tracker macht Sie unsichtbar für Tracker, die Daten zu Ihrem Gerät, Standort, Ihren Suchanfragen und Einkäufen sammeln. Je mehr Daten Unternehmen über Sie besitzen, desto mehr können sie auch preisgeben.";
   }
   override get killSwitchSectionTitle(): string {
     return "Kill Switch";
   }
   override get killSwitchSectionDescription(): string {
-    return "The kill switch blocks your internet traffic if the VPN connection drops.";
+    return "Der Kill Switch blockiert Ihren Internetverkehr, wenn die VPN-Verbindung abbricht.";
   }
   override get killSwitchHowItWorksSectionDescription(): string {
-    return "Enabling the Kill Switch will continuously monitor your connection to the VPN server. If the VPN connection fails for any reason, the Kill Switch kicks in automatically.\n\nHere are a few examples of when this might happen:";
+    return "Wenn Sie den Kill Switch aktivieren, wird Ihre Verbindung zum VPN-Server ständig überwacht. Fällt die VPN-Verbindung aus irgendeinem Grund aus, greift der Kill Switch automatisch. Hier einige Beispiele, wann das passieren kann:";
   }
   override get killSwitchHowItWorksSectionFirstBullet(): string {
-    return "<b>• You experience unreliable network connections,</b> such as using public Wi-Fi.";
+    return "<b>• Ihre Netzwerkverbindung ist unzuverlässig,</b> etwa in einem öffentlichen WLAN.";
   }
   override get killSwitchHowItWorksSectionSecondBullet(): string {
-    return "<b>• You switch VPN servers</b> to unblock geo-restricted content.";
+    return "<b>• Sie wechseln den VPN-Server,</b> um regional gesperrte Inhalte freizuschalten.";
   }
   override get killSwitchHowItWorksSectionThirdBullet(): string {
-    return "<b>• Your device installs an update overnights</b>  and reconnects to the internet without opening your VPN client first.";
+    return "<b>• Ihr Gerät installiert über Nacht ein Update</b> und verbindet sich wieder mit dem Internet, ohne zuerst Ihren VPN-Client zu öffnen.";
   }
   override get killSwitchHowItWorksSectionFourthBullet(): string {
-    return "<b>• Someone else uses your device,</b> and they restart it without turning your VPN back on.";
+    return "<b>• Jemand anderes nutzt Ihr Gerät</b> und startet es neu, ohne das VPN wieder einzuschalten.";
   }
   override get doYouReallyNeedAKillSwitchTitle(): string {
-    return "Do you really need a Kill Switch?";
+    return "Brauchen Sie wirklich einen Kill Switch?";
   }
   override get doYouReallyNeedAKillSwitchDescription(): string {
-    return "Anyone can benefit from the kill switch.\n\nFor some people and some activities, it is a must.\n\nIf you live under strict censorship, or want to stay private all the time, you should use the kill switch.";
+    return "Jeder kann vom Kill Switch profitieren.\n\nFür manche Menschen und Aktivitäten ist er ein Muss.\n\nWenn Sie unter strenger Zensur leben oder jederzeit privat bleiben möchten, sollten Sie den Kill Switch verwenden.";
   }
   override get tryItNow(): string {
-    return "Try it now";
+    return "Jetzt ausprobieren";
   }
   override get onlinePayments(): string {
-    return "Online payments";
+    return "Online-Zahlungen";
   }
   override get onlinePaymentsSectionDescription(): string {
-    return "Shopping and banking online means sending your payment data over the internet.";
+    return "Wer online einkauft oder Bankgeschäfte erledigt, sendet seine Zahlungsdaten über das Internet.";
   }
   override get onlinePaymentsWhatCouldGoWrongSectionTitle(): string {
-    return "What could go wrong?";
+    return "Was kann schiefgehen?";
   }
   override get onlinePaymentsWhatCouldGoWrongSectionDescription(): string {
-    return "Imagine buying something on your smartphone while sitting in a coffee shop. \n\nOver 20% of websites fail to turn on HTTPS or to check the SSL certificate, so others on the same network can read and manipulate your payment data.";
+    return "Stellen Sie sich vor, Sie kaufen in einem Café mit Ihrem Smartphone etwas ein. Über 20 % der Websites aktivieren kein HTTPS oder prüfen das SSL-Zertifikat nicht, sodass andere im selben Netzwerk Ihre Zahlungsdaten \"mitlesen\" und manipulieren können.";
   }
   override get onlinePaymentsHowDoesVPNKeepMoneySafeSectionTitle(): string {
-    return "How does a VPN keep your money safe?";
+    return "Wie schützt ein VPN Ihr Geld?";
   }
   override get onlinePaymentsHowDoesVPNKeepMoneySafeSectionDescription(): string {
-    return "A VPN encrypts your payment data so that no one on the network can read it.";
+    return "Ein VPN verschlüsselt Ihre Zahlungsdaten, sodass niemand im Netzwerk sie \"mitlesen\" kann.";
   }
   override get privacyFirstInfoBoxTitle(): string {
-    return "Privacy first";
+    return "Datenschutz zuerst";
   }
   override get privacyFirstInfoBoxDescription(): string {
-    return "We keep no traffic logs, meaning your online activity will never be recorded or stored. We continuously improve VPN to make sure your privacy isn’t trampled online.";
+    return "Wir speichern keine Verkehrsprotokolle, Ihre Online-Aktivitäten werden also nie aufgezeichnet oder gespeichert. Wir verbessern das VPN ständig, damit Ihre Privatsphäre im Internet nicht mit Füßen getreten wird.";
   }
   override get profilingAndTargetingSectionTitle(): string {
-    return "Profiling and targeting";
+    return "Profilbildung und gezielte Werbung";
   }
   override get profilingAndTargetingSectionDescription(): string {
-    return "Websites and apps collect data about you to target you with ads.";
+    return "Websites und Apps sammeln Daten über Sie, um Ihnen \"passende\" Werbung zu zeigen.";
   }
   override get profilingAndTargetingAdsAnnoyingSectionTitle(): string {
-    return "Ads can be not only annoying, but also dangerous";
+    return "Werbung kann nicht nur lästig, sondern auch gefährlich sein";
   }
   override get profilingAndTargetingAdsAnnoyingSectionDescription(): string {
-    return "Ads are not only annoying: they can also track you and slow you down.";
+    return "Werbung ist nicht nur lästig: Sie kann Sie auch verfolgen und ausbremsen.";
   }
   override get profilingAndTargetingDataIsMorePreciousSectionTitle(): string {
-    return "Your data is more precious than gold, and everyone wants it. You can put an end to profiling";
+    return "Ihre Daten sind wertvoller als Gold, und alle wollen sie. Sie können der Profilbildung ein Ende setzen";
   }
   override get profilingAndTargetingDataIsMorePreciousSectionDescription(): string {
-    return "Service providers and websites collect your data to show you tailored ads.\n\nSome monitoring does improve your experience.\nWith a VPN, you choose who may show you ads.\n\nThe ad blocker and anti-tracker block the requests tied to advertising and tracking networks.";
+    return "Dienstanbieter und Websites sammeln Ihre Daten, um Ihnen zugeschnittene Werbung zu zeigen.\n\nManche Überwachung verbessert tatsächlich Ihr Nutzungserlebnis - doch mit einem VPN entscheiden Sie selbst, wer Ihnen Werbung zeigen darf.\n\nWerbeblocker und Anti-Tracker blockieren die Anfragen von Werbe- und Tracking-Netzwerken.";
   }
   override get splitTunnelingSectionDescription(): string {
-    return "Split tunneling lets you choose which apps and websites bypass the VPN.";
+    return "Mit Split Tunneling legen Sie fest, welche Apps und Websites das VPN \"umgehen\".";
   }
   override get splitTunnelingWhyBypassVPNSectionTitle(): string {
-    return "Why would you bypass your own VPN?";
+    return "Warum sollten Sie Ihr eigenes VPN umgehen?";
   }
   override get splitTunnelingWhyBypassVPNSectionDescription(): string {
-    return "Some apps and websites work better without a VPN, such as local banking or streaming services.";
+    return "Manche Apps und Websites funktionieren ohne VPN besser, etwa lokales Online-Banking oder Streamingdienste.";
   }
   override get splitTunnelingWhyBypassVPNSectionFirstStep(): string {
-    return "1. You want to access local and foreign networks at the same time. For example, print on your network printer while browsing the net through an anonymized connection.";
+    return "1. Sie möchten gleichzeitig auf lokale und fremde Netzwerke zugreifen. Zum Beispiel auf Ihrem Netzwerkdrucker drucken, während Sie über eine anonymisierte Verbindung im Internet surfen.";
   }
   override get splitTunnelingWhyBypassVPNSectionSecondStep(): string {
-    return "2. Gaming outside the tunnel gives you a more direct route to the game server and lower ping times.";
+    return "2. Beim Spielen außerhalb des Tunnels haben Sie einen direkteren Weg zum Spieleserver und niedrigere Ping-Zeiten.";
   }
   override get splitTunnelingWhyBypassVPNSectionThirdStep(): string {
-    return "3. Streaming geo-locked content while still getting local search results on Google.";
+    return "3. Sie streamen regional gesperrte Inhalte und erhalten trotzdem lokale Suchergebnisse bei Google.";
   }
   override get splitTunnelingWhyBypassVPNSectionFourthStep(): string {
-    return "4. You want to download something without slowing down your browsing. You can save bandwidth by split tunneling, because not all your internet traffic is forced to pass through a VPN server.";
+    return "4. Sie möchten etwas herunterladen, ohne das Surfen zu verlangsamen. Mit Split Tunneling sparen Sie Bandbreite, weil nicht Ihr gesamter Internetverkehr über einen VPN-Server laufen muss.";
   }
   override get splitTunnelingWhyBypassVPNSectionFifthStep(): string {
-    return "5. You need to visit websites that may reject VPN connections.";
+    return "5. Sie müssen Websites besuchen, die VPN-Verbindungen möglicherweise ablehnen.";
   }
   override get splitTunnelingWhyBypassVPNSectionLastDescription(): string {
-    return "Everything else stays protected by the VPN.";
+    return "Alles andere bleibt durch das VPN geschützt.";
   }
   override get unblockStreamingSectionTitle(): string {
-    return "Unblock Streaming";
+    return "Streaming freischalten";
   }
   override get unblockStreamingSectionDescripiton(): string {
-    return "Streaming catalogues are restricted by country, so when you travel you may need a VPN to reach your usual home catalogue.\n\n";
+    return "Streaming-Kataloge sind je nach Land eingeschränkt. Auf Reisen brauchen Sie daher eventuell ein VPN, um Ihren gewohnten Katalog aus der Heimat zu erreichen.\n\n";
   }
   override get unblockStreamingYouAreNotAloneSectionTitle(): string {
-    return "You are not alone";
+    return "Sie sind nicht allein";
   }
   override unblockStreamingYouAreNotAloneSectionDescripiton(partnerName: string): string {
     return `Jeder zweite VPN-Nutzer gibt an, ein VPN zu nutzen, um auf gesperrte Unterhaltungsinhalte zuzugreifen (statista.com). Falls Sie sich fragen, ob das VPN von ${partnerName} mit Netflix funktioniert (das tun nur wenige VPNs): Ja.\n\nInhalte sind nicht nur im Ausland gesperrt, auch manche Schul- und Firmennetzwerke blockieren sie.\n\nEin VPN ist Ihr Tunnel zur freien Auswahl.`;
   }
   override get unblockStreamingGeoLocatedContentSectionTitle(): string {
-    return "How to unblock geo-restricted content:";
+    return "So schalten Sie regional gesperrte Inhalte frei:";
   }
   override unblockStreamingGeoLocatedContentSectionFirstStep(partnerName: string): string {
     return `1. Laden Sie das VPN von ${partnerName} herunter, installieren und öffnen Sie es auf Ihrem Gerät.`;
   }
   override get unblockStreamingGeoLocatedContentSectionSecondStep(): string {
-    return "2. Connect to a location in the country of the content.";
+    return "2. Wählen Sie unter \"Standorte\" einen Standort im Land des Inhalts und tippen Sie auf „Verbinden“.";
   }
   override get unblockStreamingGeoLocatedContentSectionThirdStep(): string {
-    return "3. Connect to VPN. Once the connection is established, open Netflix (or another streaming service) in a browser or app and start watching!";
+    return "3. Verbinden Sie sich mit dem VPN. Sobald die Verbindung steht, öffnen Sie Netflix (oder einen anderen Streamingdienst) im Browser oder in der App und legen Sie los!";
   }
   override get unsafeWifiArticleSectionTitle(): string {
-    return "Unsafe Wi-Fi article";
+    return "Artikel zu unsicheren WLANs";
   }
   override get unsafeWifiArticleSectionDescription(): string {
-    return "Public Wi-Fi networks are convenient, but they are not always safe.";
+    return "Öffentliche WLANs sind praktisch, aber nicht immer sicher.";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionTitle(): string {
-    return "How to recognize an unsafe Wi-Fi network";
+    return "So erkennen Sie ein unsicheres WLAN";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionDescriptionFirst(): string {
-    return "•  the network doesn’t require a password to join;";
+    return "• Für die Verbindung mit dem Netzwerk ist kein Passwort nötig;";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionDescriptionSecond(): string {
-    return "•  the network belongs to a public place (restaurant, coffee shop, mall, lounge, library, hotel, airport, etc ) so everyone knows the password;";
+    return "• Das Netzwerk gehört zu einem öffentlichen Ort (Restaurant, Café, Einkaufszentrum, Lounge, Bibliothek, Hotel, Flughafen usw.), sodass jeder das Passwort kennt;";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionDescriptionThird(): string {
-    return "•  the network uses outdated encryption protocols or weak security.";
+    return "• Das Netzwerk verwendet veraltete Verschlüsselungsprotokolle oder schwache Sicherheit.";
   }
   override get whatYouRiskSectionTitle(): string {
-    return "What you risk";
+    return "Was Sie riskieren";
   }
   override get whatYouRiskSectionDescription(): string {
-    return "An attacker nearby can run a rogue hotspot with hardware that sells for less than $100, then redirect your traffic to phishing pages, weaken its encryption, steal your data or inject malicious code.";
+    return "Ein Angreifer in der Nähe kann mit Hardware, die weniger als 100 US-Dollar kostet, einen gefälschten Hotspot betreiben und dann Ihren Datenverkehr auf Phishing-Seiten umleiten, seine Verschlüsselung schwächen, Ihre Daten stehlen oder Schadcode einschleusen.";
   }
   override get securePublicWiFiSectionTitle(): string {
-    return "Your VPN is the best and easiest way to secure public Wi-Fi";
+    return "Ihr VPN ist die beste und einfachste Methode, öffentliche WLANs abzusichern";
   }
   override get securePublicWiFiSectionDescription(): string {
-    return "The VPN creates an encrypted tunnel that attackers on public Wi-Fi cannot read.\n\nOn public Wi-Fi more eyes may be watching, so a VPN matters even more there.";
+    return "Das VPN baut einen verschlüsselten Tunnel auf, den Angreifer in öffentlichen WLANs nicht lesen können. In öffentlichen WLANs schauen womöglich mehr Augen zu, daher ist ein VPN dort umso wichtiger.";
   }
   override get completeAFullScanToBeSecure(): string {
-    return "Complete a full scan to be secure";
+    return "Führen Sie einen vollständigen Scan durch, um sicher zu sein";
   }
   override get configurationIssue(): string {
-    return "Configuration issue: Notifications not allowed";
+    return "Konfigurationsproblem: Benachrichtigungen nicht zugelassen";
   }
   override get dashboardWebProtectionIssueCardCta(): string {
-    return "Enable now";
+    return "Jetzt aktivieren";
   }
   override get dashboardWebProtectionIssueCardTitle(): string {
-    return "Web protection is turned off";
+    return "Internet-Schutz ist AUS";
   }
   override get fixIssue(): string {
-    return "Fix issue";
+    return "Problem beheben";
   }
   override get fixIssues(): string {
-    return "Fix issues";
+    return "Probleme beheben";
   }
   override get grantNotificationPermissionMessage(): string {
-    return "Allow Notifications to keep you informed about your security status and events.";
+    return "Lassen Sie Benachrichtigungen zu, damit wir Sie über Ihren Sicherheitsstatus und wichtige Ereignisse informieren können.";
   }
   override issuesFound(count: number): string {
     return plural(this.localeName, count, { one: `1 Problem gefunden`, other: `${count} Probleme gefunden` }, true);
   }
   override get lastScanAFewDaysAgo(): string {
-    return "Last scan: a few days ago";
+    return "Letzter Scan: vor einigen Tagen";
   }
   override get letsRunAQuickScan(): string {
-    return "Let’s run a quick scan";
+    return "Starten wir einen schnellen Scan";
   }
   override get resolve(): string {
-    return "Resolve";
+    return "Beheben";
   }
   override get scanAgainCta(): string {
-    return "Scan again";
+    return "Erneut scannen";
   }
   override get scanDevice(): string {
-    return "Scan device";
+    return "Gerät scannen";
   }
   override get scanInProgress(): string {
-    return "Scan in progress...";
+    return "Scan läuft...";
   }
   override get scanNotPerformed(): string {
-    return "Scan not performed";
+    return "Scan nicht durchgeführt";
   }
   override get viewProgress(): string {
-    return "View progress";
+    return "Fortschritt anzeigen";
   }
   override get youAreSafe(): string {
-    return "You are safe";
+    return "Sie sind geschützt";
   }
   override get quickActions(): string {
-    return "Quick Actions";
+    return "Schnellaktionen";
   }
   override get quickActionsDashboardAddCredentialsTile(): string {
-    return "Add credentials";
+    return "Zugangsdaten hinzufügen";
   }
   override get quickActionsDashboardEditModalAtLeastOneActionWarning(): string {
-    return "There must be at least one quick action selected.";
+    return "Es muss mindestens eine Schnellaktion ausgewählt sein.";
   }
   override get quickActionsDashboardEditModalDescription(): string {
-    return "Select at least one action that you would like to view in the Quick Actions section:";
+    return "Wählen Sie mindestens eine Aktion aus, die im Bereich „Schnellaktionen“ angezeigt werden soll:";
   }
   override get quickActionsDashboardLockAppsTile(): string {
-    return "Lock apps";
+    return "Apps sperren";
   }
   override get quickActionsDashboardVpnTileConnect(): string {
-    return "Connect to VPN";
+    return "Mit VPN verbinden";
   }
   override get quickActionsDashboardVpnTileConnected(): string {
-    return "Connected to VPN";
+    return "Mit VPN verbunden";
   }
   override get disconnectFromVpn(): string {
-    return "Disconnect from VPN";
+    return "VPN-Verbindung trennen";
   }
   override get quickActionsDashboardWebProtectionOffTile(): string {
-    return "Turn on Web Protection";
+    return "Internet-Schutz einschalten";
   }
   override get quickActionsDashboardWebProtectionOnTile(): string {
-    return "Turn off Web Protection";
+    return "Internet-Schutz ausschalten";
   }
   override get addVPNConfiguration(): string {
-    return "Add VPN configuration";
+    return "VPN-Konfiguration hinzufügen";
   }
   override get allowDrawOverAppsDrawCamelCase(): string {
-    return "Allow Draw over other apps";
+    return "Über anderen Apps einblenden zulassen";
   }
   override suggestedActionsAccessibilityPermissionCardDescription(appName: string): string {
     return `${appName} benötigt die Berechtigung für Bedienungshilfen, um Sie vor potenziell schädlichen Apps zu schützen.`;
@@ -3785,7 +3785,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `${appName} muss über anderen Apps angezeigt werden können, um wichtige Benachrichtigungen einzublenden.`;
   }
   override get suggestedActionsHeader(): string {
-    return "Suggested Actions";
+    return "Empfohlene Aktionen";
   }
   override suggestedActionsNotificationPermissionCardDescription(appName: string): string {
     return `${appName} benötigt die Berechtigung für Benachrichtigungen, damit die Dienste immer laufen.`;
@@ -3794,13 +3794,13 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `${appName} benötigt die Berechtigung, eine VPN-Verbindung herzustellen.`;
   }
   override get accountsVerified(): string {
-    return "Accounts verified";
+    return "Überprüfte Konten";
   }
   override get appsLocked(): string {
-    return "Apps locked";
+    return "Gesperrte Apps";
   }
   override get connected(): string {
-    return "Connected";
+    return "Verbunden";
   }
   override connectionsScanned(count: number): string {
     return plural(this.localeName, count, { one: `Verbindung gescannt`, other: `Verbindungen gescannt` });
@@ -3812,43 +3812,43 @@ export class AppLocalizationsDe extends AppLocalizations {
     return plural(this.localeName, count, { one: `1 Datenleck gefunden`, other: `${number} Datenlecks gefunden` }, true);
   }
   override get encryptedTraffic(): string {
-    return "Encrypted traffic";
+    return "Verschlüsselter Datenverkehr";
   }
   override get notConnected(): string {
-    return "Not connected";
+    return "Nicht verbunden";
   }
   override get notRunning(): string {
-    return "Not running";
+    return "Nicht aktiv";
   }
   override get running(): string {
-    return "Running";
+    return "Aktiv";
   }
   override scansNumber(count: number): string {
     return plural(this.localeName, count, { one: `Scan`, other: `Scans` });
   }
   override get servicesOverview(): string {
-    return "Services Overview";
+    return "Dienstübersicht";
   }
   override get servicesOverviewModalAccPrivacyDescription(): string {
-    return "<bold>Account Privacy</bold> data shows the total number of accounts you currently have that are being verified.";
+    return "Die Daten des <bold>Kontoschutzes</bold> zeigen die Gesamtzahl Ihrer Konten, die derzeit überprüft werden.";
   }
   override get servicesOverviewModalDescription(): string {
-    return "See at a glance how each of your services is protecting you.";
+    return "Sehen Sie auf einen Blick, wie jeder Ihrer Dienste Sie schützt.";
   }
   override get servicesOverviewModalMalwareScannerDescription(): string {
-    return "<bold>Malware Scanner</bold> data shows the scanned apps during 30 days.";
+    return "Die Daten des <bold>Malware-Scanners</bold> zeigen die gescannten Apps der letzten 30 Tage.";
   }
   override get servicesOverviewModalQipDescription(): string {
-    return "<bold>Dark Web Monitoring</bold> shows how exposed your information is and summarizes your risk level.";
+    return "Die <bold>Dark Web-Überwachung</bold> zeigt, wie stark Ihre Informationen offengelegt sind, und fasst Ihr Risiko zusammen.";
   }
   override get servicesOverviewModalScamAlertDescription(): string {
-    return "<bold>Scam Alert</bold> data shows the scanned links during 7 days.";
+    return "Die Daten der <bold>Betrugswarnung</bold> zeigen die gescannten Links der letzten 7 Tage.";
   }
   override get servicesOverviewModalVpnDescription(): string {
-    return "<bold>VPN </bold> data shows the encrypted traffic during 7 days.";
+    return "Die <bold>VPN</bold>-Daten zeigen den verschlüsselten Datenverkehr der letzten 7 Tage.";
   }
   override get servicesOverviewModalWebProtectionDescription(): string {
-    return "<bold>Web Protection</bold> data shows the scanned connections during 7 days.";
+    return "Die Daten des <bold>Internet-Schutzes</bold> zeigen die gescannten Verbindungen der letzten 7 Tage.";
   }
   override threatsFoundWarningMessage(number: number, count: number): string {
     return plural(this.localeName, count, { one: `1 Bedrohung gefunden`, other: `${number} Bedrohungen gefunden` }, true);
@@ -3860,25 +3860,25 @@ export class AppLocalizationsDe extends AppLocalizations {
     return plural(this.localeName, count, { one: `1 gefährlicher Link gefunden`, other: `${number} gefährliche Links gefunden` }, true);
   }
   override get crossDeviceSync(): string {
-    return "Cross-Device Sync";
+    return "Geräteübergreifende Synchronisierung";
   }
   override get crossDeviceSyncDescription(): string {
-    return "Stay synchronized with your mobile app for a consistent experience everywhere.";
+    return "Bleiben Sie mit Ihrer mobilen App synchron und genießen Sie überall dieselbe Nutzung.";
   }
   override dashboardMoreWithSectionHeader(appName: string): string {
     return `Mehr mit ${appName}`;
   }
   override get effortless_control(): string {
-    return "Effortless Control";
+    return "Mühelose Kontrolle";
   }
   override get effortless_control_description(): string {
-    return "Use one Master Password to manage all your online identities.";
+    return "Verwalten Sie mit einem einzigen Master-Passwort alle Ihre Online-Identitäten.";
   }
   override get installOnOtherDevice(): string {
-    return "Install on another device";
+    return "Auf einem anderen Gerät installieren";
   }
   override get installOnOtherDevices(): string {
-    return "Install on other devices";
+    return "Auf anderen Geräten installieren";
   }
   override learnMoreAboutApp(appName: string): string {
     return `Mehr über ${appName} erfahren`;
@@ -3887,91 +3887,91 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Mit ${name} verwalten Sie Passwörter ganz einfach und teilen sie sicher.`;
   }
   override get openPasswordManager(): string {
-    return "Open Password Manager";
+    return "Password Manager öffnen";
   }
   override get passwordManagerExtendUsageBottomSheetSubtitle(): string {
-    return "Install our extension on your PC or laptop to manage your passwords seamlessly across all your devices. Enjoy the same security and convenience you rely on in the mobile app, now on your desktop.";
+    return "Installieren Sie unsere Erweiterung auf Ihrem PC oder Laptop, um Ihre Passwörter nahtlos auf allen Geräten zu verwalten. Genießen Sie dieselbe Sicherheit und denselben Komfort wie in der mobilen App, jetzt auch auf dem Desktop.";
   }
   override get passwordManagerExtendUsageBottomSheetTitle(): string {
-    return "Extend Your Security Across Devices";
+    return "Sicherheit auf alle Geräte ausweiten";
   }
   override passwordManagerExtendUsageCardDescription(name: string): string {
     return `Installieren Sie unsere Erweiterung ${name}, um Ihre Passwörter auf Ihrem PC oder Laptop genauso mühelos zu verwalten wie in der mobilen App.`;
   }
   override get passwordManagerMigrationCardDescription(): string {
-    return "If you used the previous Password Manager, you can move your saved passwords to the new version by exporting them from the old vault and importing them here.";
+    return "Wenn Sie den bisherigen Passwortmanager genutzt haben, können Sie Ihre gespeicherten Passwörter in die neue Version übertragen, indem Sie sie aus dem alten Tresor exportieren und hier importieren.";
   }
   override get passwordManagerMigrationCardTitle(): string {
-    return "Move your passwords to the new Password Manager";
+    return "Passwörter in den neuen Passwortmanager übertragen";
   }
   override get passwordManagerUpgradedExperience(): string {
-    return "Password Manager: Upgraded Experience";
+    return "Passwortmanager: Neu gestaltet";
   }
   override get passwordManagerUpgradedExperienceDescription(): string {
-    return "Your Password Manager now includes an improved experience for managing your passwords.";
+    return "Ihr Passwortmanager bietet jetzt eine verbesserte Verwaltung Ihrer Passwörter.";
   }
   override get seamless_access(): string {
-    return "Seamless Access";
+    return "Nahtloser Zugriff";
   }
   override get seamless_access_description(): string {
-    return "Sync and access accounts across platforms and browsers instantly.";
+    return "Synchronisieren Sie Konten plattform- und browserübergreifend und greifen Sie sofort darauf zu.";
   }
   override get seamless_access_description_2(): string {
-    return "Easily manage and access your saved passwords on any device.";
+    return "Verwalten Sie Ihre gespeicherten Passwörter ganz einfach auf jedem Gerät und greifen Sie darauf zu.";
   }
   override get secureAutofill(): string {
-    return "Secure Autofill";
+    return "Sicheres automatisches Ausfüllen";
   }
   override get secureAutofillDescription(): string {
-    return "Automatically fill in your credentials while keeping them safe and encrypted";
+    return "Ihre Zugangsdaten werden automatisch ausgefüllt und bleiben dabei sicher und verschlüsselt";
   }
   override get unbreakable_security(): string {
-    return "Unbreakable Security";
+    return "Unknackbare Sicherheit";
   }
   override get unbreakable_security_description(): string {
-    return "Protect sensitive data with advanced end-to-end encryption.";
+    return "Schützen Sie vertrauliche Daten mit fortschrittlicher Ende-zu-Ende-Verschlüsselung.";
   }
   override get whatsNewPasswordManagerCta(): string {
-    return "Get Started";
+    return "Jetzt starten";
   }
   override get whatsNewPasswordManagerDescription(): string {
-    return "Vault-like password manager based on end-to-end encryption technology. Forget about the hassle of remembering passwords.";
+    return "Passwort-Manager wie ein Tresor, basierend auf Ende-zu-Ende-Verschlüsselungstechnologie. Vergessen Sie den Aufwand, sich Passwörter merken zu müssen.";
   }
   override get whatsNewPasswordManagerModalSubtitle(): string {
-    return "Vault-like password manager based on end-to-end encryption technology. Forget about the hassle of remembering passwords and navigate the web with ease.";
+    return "Passwort-Manager wie ein Tresor, basierend auf Ende-zu-Ende-Verschlüsselung. Vergessen Sie den Aufwand, sich Passwörter merken zu müssen, und surfen Sie ganz entspannt im Internet.";
   }
   override get whatsNewPasswordManagerTitle(): string {
-    return "New: Password Manager";
+    return "Neu: Passwort-Manager";
   }
   override get dataMonitoringService(): string {
-    return "Data Monitoring";
+    return "Datenüberwachung";
   }
   override get iotManagement(): string {
-    return "IoT management";
+    return "IoT-Verwaltung";
   }
   override get mySecurity(): string {
-    return "My Security";
+    return "Meine Sicherheit";
   }
   override get qipguardServiceCategory(): string {
-    return "Identity Protection";
+    return "Identitätsschutz";
   }
   override get servicesParentalLabel(): string {
-    return "Parental Control";
+    return "Kindersicherung";
   }
   override get allowLocationAccess(): string {
-    return "Allow location access";
+    return "Standortzugriff zulassen";
   }
   override get allowScreenTimeAccess(): string {
-    return "Allow Screen Time access";
+    return "Zugriff auf Bildschirmzeit zulassen";
   }
   override get allowUnrestrictedBatteryOptimization(): string {
-    return "Allow unrestricted battery optimization";
+    return "Uneingeschränkte Akkunutzung zulassen";
   }
   override get allowVpn(): string {
-    return "Allow VPN";
+    return "VPN zulassen";
   }
   override get batteryOptimizationDescription(): string {
-    return "Allowing this ensures seamless location updates, so you always have real-time information about your child's whereabouts.";
+    return "So wird der Standort ohne Unterbrechung aktualisiert, und Sie wissen jederzeit, wo sich Ihr Kind gerade aufhält.";
   }
   override childCongratsPageDescription(profileName: string): string {
     return `Sie haben die Kindersicherung für Ihr Kind auf diesem Gerät erfolgreich eingerichtet.\n\nUm die Aktivitäten von ${profileName} zu verwalten und zu überblicken, öffnen Sie das Eltern-Dashboard auf Ihrem Gerät.`;
@@ -3980,157 +3980,157 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Erlauben Sie den Zugriff immer, um den Standort Ihres Kindes in ${partnerName} zu sehen. Ohne Standortzugriff können Sie das Gerät Ihres Kindes nicht orten.`;
   }
   override get childWizardNavBackMessage(): string {
-    return "Navigating back isn't available at this stage. You'll be able to review and modify your settings once the setup is complete";
+    return "Zurückgehen ist in diesem Schritt nicht möglich. Sie können Ihre Einstellungen nach Abschluss der Einrichtung überprüfen und ändern";
   }
   override get drawOverOtherAppsDashboardPageDescription(): string {
-    return "Some features require the ability to draw over other apps to display important notifications on top of other apps.";
+    return "Einige Funktionen müssen über anderen Apps eingeblendet werden können, um wichtige Hinweise über anderen Apps anzuzeigen.";
   }
   override get iHaveConfiguredAppleFamilyControl(): string {
-    return "I have configured Apple Family Control";
+    return "Ich habe die Apple-Familiensteuerung eingerichtet";
   }
   override get isAppleFamilyControlSetUp(): string {
-    return "Is Apple Family Control set up?";
+    return "Ist Apple Family Control eingerichtet?";
   }
   override get isAppleFamilyControlSetUpDescription(): string {
-    return "To provide advanced control over online information, including time spent online, screen time, and access to blocking links and apps, we require you to confirm that you have set up Apple Family Control on your Apple account.";
+    return "Für eine erweiterte Kontrolle über Online-Informationen, etwa die online verbrachte Zeit, die Bildschirmzeit und das Blockieren von Links und Apps, müssen Sie bestätigen, dass Sie die Apple-Familiensteuerung in Ihrem Apple-Konto eingerichtet haben.";
   }
   override get learnHow(): string {
-    return "Learn how";
+    return "So geht's";
   }
   override get notificationDashboardPageTitle(): string {
-    return "Enable Notifications and never miss a thing!";
+    return "Aktivieren Sie Benachrichtigungen und verpassen Sie nichts mehr!";
   }
   override parentalGrantAdminPrivilegesPermissionDescription(appName: string): string {
     return `${appName} benötigt Geräteadministratorrechte, um das Deinstallieren der Anwendung zu verhindern`;
   }
   override get parentalLocationPermissionModalDescription(): string {
-    return "Enjoy peace of mind knowing your child’s location at all times.";
+    return "Genießen Sie die Gewissheit, jederzeit zu wissen, wo Ihr Kind ist.";
   }
   override get removeMobileDeviceManagementProfiles(): string {
-    return "Remove Mobile Device Management Profiles";
+    return "Profile der Mobilgeräteverwaltung entfernen";
   }
   override get removeMobileDeviceManagementProfilesDescription(): string {
-    return "To continue setting up Parental Control, you need to remove all Mobile Device Management profiles on this device. Select <b>Remove Profiles</b>, then:";
+    return "Um die Einrichtung der Kindersicherung fortzusetzen, müssen Sie alle Profile der Mobilgeräteverwaltung auf diesem Gerät entfernen. Wählen Sie <b>Profile entfernen</b> und dann:";
   }
   override get removeMobileDeviceManagementProfilesStepOne(): string {
-    return "Go to <b>General</b> and choose <b>VPN & Device Management.</b>";
+    return "Gehen Sie zu <b>Allgemein</b> und wählen Sie <b>VPN &amp; Geräteverwaltung.</b>";
   }
   override get removeMobileDeviceManagementProfilesStepTwo(): string {
-    return "Remove all profiles under <b>Mobile Device Management.</b>";
+    return "Entfernen Sie alle Profile unter <b>Mobilgeräteverwaltung.</b>";
   }
   override get removeProfiles(): string {
-    return "Remove Profiles";
+    return "Profile entfernen";
   }
   override get screenTimeAccess(): string {
-    return "Screen Time access";
+    return "Zugriff auf Bildschirmzeit";
   }
   override get screenTimeAccessDescription(): string {
-    return "Manage the amount of time your child spends on their device.";
+    return "Legen Sie fest, wie viel Zeit Ihr Kind an seinem Gerät verbringt.";
   }
   override get selectChildProfile(): string {
-    return "Select child profile";
+    return "Kinderprofil auswählen";
   }
   override get selectChildProfileDescription(): string {
-    return "Select a profile to allow access on this device.";
+    return "Wählen Sie ein Profil aus, um den Zugriff auf diesem Gerät zu erlauben.";
   }
   override get setUpAppleFamilyControl(): string {
-    return "Set up Apple Family Control";
+    return "Apple Family Control einrichten";
   }
   override get setUpAppleFamilyControlDescription(): string {
-    return "Take control of your family’s digital experience by setting up Apple Family Control on your device.\n\nSet restrictions, manage screen time and ensure a safe environment for everyone.";
+    return "Übernimm die Kontrolle über das digitale Leben deiner Familie, indem du Apple Family Control auf deinem Gerät einrichtest.\n\nLegen Sie Einschränkungen fest, verwalten Sie die Bildschirmzeit und sorgen Sie für eine sichere Umgebung für alle.";
   }
   override get setUpAppleFamilyControlFirstReason(): string {
-    return "Apple Family control is required to block harmful websites and apps.";
+    return "Apple Family Control ist erforderlich, um schädliche Websites und Apps zu blockieren.";
   }
   override get setUpAppleFamilyControlSecondReason(): string {
-    return "Setting it up gives you, as a parent, access to information about how your child has been using the device and for how long.";
+    return "Nach der Einrichtung erhalten Sie als Elternteil Informationen darüber, wie und wie lange Ihr Kind das Gerät genutzt hat.";
   }
   override settingUpParentalControlsDescription(_appName: string): string {
     return `Verknüpfen Sie dieses Gerät mit einem vorhandenen Profil oder erstellen Sie ein neues. Um alle wichtigen Funktionen für das Profil Ihres Kindes zu aktivieren, benötigen wir zum Abschluss nur noch einige Berechtigungen.`;
   }
   override get settingUpParentalControlsForYourChild(): string {
-    return "Setting up Parental controls for your child";
+    return "Kindersicherung für Ihr Kind einrichten";
   }
   override get setupInProgress(): string {
-    return "Setup in progress";
+    return "Einrichtung läuft";
   }
   override get startScan(): string {
-    return "Start Scan";
+    return "Scan starten";
   }
   override get startScanDescription(): string {
-    return "We’re about to run a device scan to ensure your security settings are up to par.";
+    return "Wir führen gleich einen Gerätescan durch, um sicherzustellen, dass Ihre Sicherheitseinstellungen auf dem neuesten Stand sind.";
   }
   override get startYourFirstScan(): string {
-    return "Start your first Scan";
+    return "Ersten Scan starten";
   }
   override vpnParentalPermissionDescription(appName: string): string {
     return `Wählen Sie auf dem nächsten Bildschirm „Zulassen“, um die erforderliche VPN-Konfiguration von ${appName} hinzuzufügen.`;
   }
   override get vpnPermissionDashboardPageSubtitle(): string {
-    return "In the next screen please select Allow to add the VPN configurations for Web Protection";
+    return "Wählen Sie auf dem nächsten Bildschirm „Zulassen“, um die VPN-Konfiguration für den Internet-Schutz hinzuzufügen";
   }
   override get vpnPermissionDashboardPageTitle(): string {
-    return "We need your permission to use VPN";
+    return "Wir benötigen Ihre Erlaubnis, das VPN zu verwenden";
   }
   override get welcomeBackSubtitle(): string {
-    return "We're thrilled to see you return to our app. Before we dive back in, let's ensure everything is set up just right for you.";
+    return "Wir freuen uns sehr, dass Sie wieder da sind. Bevor es weitergeht, stellen wir sicher, dass alles genau richtig für Sie eingerichtet ist.";
   }
   override get welcomeBackTitle(): string {
-    return "Welcome back";
+    return "Willkommen zurück";
   }
   override get why(): string {
-    return "Why?";
+    return "Warum?";
   }
   override get assignDevicePolicyErrorMessage(): string {
-    return "There was a problem assigning policy. Please try again later.";
+    return "Beim Zuweisen der Richtlinie ist ein Problem aufgetreten. Bitte versuchen Sie es später erneut.";
   }
   override get technicalIssuesMessage(): string {
-    return "We’re having some technical issues at the moment.\nPlease try again later.";
+    return "Wir haben gerade technische Probleme.\nBitte versuchen Sie es später erneut.";
   }
   override get unAssignDevicePolicyErrorMessage(): string {
-    return "There was a problem unassigning policy. Please try again later.";
+    return "Beim Aufheben der Richtlinienzuweisung ist ein Problem aufgetreten. Bitte versuchen Sie es später erneut.";
   }
   override get activateLocation(): string {
-    return "Activate location";
+    return "Standort aktivieren";
   }
   override get allowDrawOverApps(): string {
-    return "Allow Draw Over Apps";
+    return "Einblenden über Apps zulassen";
   }
   override get appLockBackgroundPermissionRequestRedirectNote(): string {
-    return "App Lock requires this permission so the network you're connected to can be displayed. You will then have the possibility to set that network as Trusted.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Location permission</bold> by selecting <bold>Allow all the time</bold>.";
+    return "Die App-Sperre benötigt diese Berechtigung, um das verbundene Netzwerk anzuzeigen. Sie können dieses Netzwerk dann als vertrauenswürdig festlegen.\n\nSie werden zum Bereich <bold>App-Info</bold> weitergeleitet. Tippen Sie auf <bold>Berechtigungen</bold> und aktivieren Sie die <bold>Standortberechtigung</bold>, indem Sie <bold>Immer zulassen</bold> wählen.";
   }
   override appLockEntryPageDrawOverTheAppsDescription(appName: string): string {
     return `${appName} muss über anderen Apps angezeigt werden können, um den Sperrbildschirm über geschützten Apps einzublenden.`;
   }
   override get appLockEntryPageFirstSubtitle(): string {
-    return "Entry first";
+    return "Einstieg, erster Schritt";
   }
   override get appLockEntryPageLocationTileDescription(): string {
-    return "Needed to show the network you are connected to.";
+    return "Erforderlich, um das verbundene Netzwerk anzuzeigen.";
   }
   override appLockEntryPagePicturesVideosAccessDescription(appName: string): string {
     return `${appName} benötigt diese Berechtigung, um Fotos und Videos aufzunehmen, wenn jemand versucht, Ihre geschützten Apps oder Ihr Gerät zu entsperren.`;
   }
   override get appLockEntryPageSetApplicationPinDescription(): string {
-    return "Set a PIN to unlock your protected apps.";
+    return "Legen Sie eine PIN fest, um Ihre geschützten Apps zu entsperren.";
   }
   override get appLockEntryPageTitle(): string {
-    return "App Lock";
+    return "App-Sperre";
   }
   override get appLockExitSetupInfoBoxMessage(): string {
-    return "If you don't allow all permissions, you won't be able to use App Lock on this device.";
+    return "Wenn Sie nicht alle Berechtigungen erteilen, können Sie die App-Sperre auf diesem Gerät nicht nutzen.";
   }
   override get appLockExitSetupModalDescription(): string {
-    return "App Lock has not been properly set yet! Are you sure you want to exit the setup?";
+    return "Die App-Sperre ist noch nicht vollständig eingerichtet! Möchten Sie die Einrichtung wirklich verlassen?";
   }
   override appLockLocationAccessDescriptionLabel(appName: string): string {
     return `Erlauben Sie ${appName} den Zugriff auf den Standort dieses Geräts. Diese Berechtigung ist nötig, damit das verbundene Netzwerk angezeigt werden kann. Sie können dieses Netzwerk dann als vertrauenswürdig festlegen.`;
   }
   override get appLockSetupNotCompletePageSubtitleLabel(): string {
-    return "App Lock has not been properly set yet! To fully protect your device and apps, you still have a few actions to take:";
+    return "Die App-Sperre ist noch nicht vollständig eingerichtet! Um Ihr Gerät und Ihre Apps vollständig zu schützen, sind noch einige Schritte nötig:";
   }
   override get appLockSuccessPageTitleLabel(): string {
-    return "App Lock is on";
+    return "App-Sperre ist aktiv";
   }
   override appLockUsageDataAccessPermissionDescription(appName: string): string {
     return `${appName} benötigt diese Berechtigung, um zu erkennen, wenn jemand versucht, Ihre geschützten Apps zu öffnen.`;
@@ -4139,76 +4139,76 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `${appName} muss über anderen Apps angezeigt werden können, um den Sperrbildschirm über Apps einzublenden, die durch die App-Sperre geschützt sind.`;
   }
   override get drawOverTheApps(): string {
-    return "Draw over other apps";
+    return "Über anderen Apps einblenden";
   }
   override get enableDeviceLocationDescription(): string {
-    return "Enable the device <bold>Location</bold> to properly display the network you are connected to and be able to set it as Trusted.";
+    return "Aktivieren Sie den <bold>Standort</bold> des Geräts, damit das verbundene Netzwerk richtig angezeigt und als vertrauenswürdig festgelegt werden kann.";
   }
   override get goToDrawOverAppsPermission(): string {
-    return "Go to draw over apps permission";
+    return "Zur Berechtigung „Über anderen Apps einblenden“";
   }
   override get goToUsageDataAccess(): string {
-    return "Go to usage data access";
+    return "Zum Zugriff auf Nutzungsdaten";
   }
   override get hardwareNotAvailableErrorMessage(): string {
-    return "Cannot use biometrics on this device";
+    return "Biometrie kann auf diesem Gerät nicht verwendet werden";
   }
   override turnOnPermissionGuidingMessage(appName: string): string {
     return `Scrollen Sie zu ${appName} und aktivieren Sie die Option`;
   }
   override get usageDataAccess(): string {
-    return "Usage data access";
+    return "Zugriff auf Nutzungsdaten";
   }
   override get adminPrivileges(): string {
-    return "Admin privileges";
+    return "Administratorrechte";
   }
   override get antiTheftDeviceLockSetupPageButtonLabel(): string {
-    return "Go to Lock screen settings";
+    return "Zu den Sperrbildschirm-Einstellungen";
   }
   override get antiTheftDeviceLockSetupPageSubtitleLabel(): string {
-    return "Protect your device against unwanted access by setting up a device lock method. This provides full Anti-Theft capabilities in the unwanted event your device goes missing.";
+    return "Schützen Sie Ihr Gerät vor unerwünschtem Zugriff, indem Sie eine Gerätesperre einrichten. So steht Ihnen der volle Diebstahlschutz zur Verfügung, falls Ihr Gerät einmal verloren geht.";
   }
   override get antiTheftDeviceLockSetupPageTitleLabel(): string {
-    return "Set a device lock method";
+    return "Gerätesperre einrichten";
   }
   override get antiTheftEntryPageFirstDescription(): string {
-    return "Locate, lock or wipe your device if it is lost or stolen.";
+    return "Orten, sperren oder löschen Sie Ihr Gerät, wenn es verloren geht oder gestohlen wird.";
   }
   override get antiTheftEntryPageTitle(): string {
-    return "Anti-Theft";
+    return "Diebstahlschutz";
   }
   override antiTheftLocationAccessPageSubtitleLabel(appName: string): string {
     return `Erlauben Sie ${appName} den Zugriff auf den Standort dieses Geräts, damit Sie es orten können, falls Sie es einmal verlegen.`;
   }
   override get antiTheftLocationPermissionRequestMessage(): string {
-    return "Allow location access so you can locate your device.";
+    return "Erlauben Sie den Standortzugriff, damit Sie Ihr Gerät orten können.";
   }
   override get antiTheftPermissionRequestGeneralMessage(): string {
-    return "Anti-Theft needs a few permissions to protect your device.";
+    return "Der Diebstahlschutz benötigt einige Berechtigungen, um Ihr Gerät zu schützen.";
   }
   override get antiTheftPicturesVideosPermissionRequestMessage(): string {
-    return "Allow the camera to take pictures of anyone who tries to unlock your device.";
+    return "Erlauben Sie den Kamerazugriff, um Fotos von allen aufzunehmen, die versuchen, Ihr Gerät zu entsperren.";
   }
   override get antiTheftSetupCompletePageTitleLabel(): string {
-    return "Setup complete";
+    return "Einrichtung abgeschlossen";
   }
   override antiTheftSetupIncompletePageCardApplicationPinSubtitle(appName: string): string {
     return `Legen Sie eine PIN fest, um unbefugte Änderungen an den Einstellungen von ${appName} zu verhindern.`;
   }
   override get antiTheftSetupIncompletePageSubtitleLabel(): string {
-    return "Anti-Theft has not been properly set yet! To fully protect your device, you still have a few actions to take:";
+    return "Der Diebstahlschutz ist noch nicht vollständig eingerichtet! Um Ihr Gerät vollständig zu schützen, sind noch einige Schritte nötig:";
   }
   override get antitheftBackgroundPermissionRequestRedirectNote(): string {
-    return "AntiTheft requires <bold>Location</bold> permission to help you retrieve your device even when the app is not in use.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Location permission</bold> by selecting <bold>Allow all the time</bold>.";
+    return "Der Diebstahlschutz benötigt die Berechtigung <bold>Standort</bold>, damit Sie Ihr Gerät auch dann wiederfinden können, wenn die App nicht verwendet wird. Sie werden zum Bereich <bold>App-Info</bold> weitergeleitet. Tippen Sie auf <bold>Berechtigungen</bold> und aktivieren Sie die <bold>Standortberechtigung</bold>, indem Sie <bold>Immer zulassen</bold> wählen.";
   }
   override get exitSetupInfoBox(): string {
-    return "If you don’t allow all permissions, this device isn't going to be fully protected.";
+    return "Wenn Sie nicht alle Berechtigungen erteilen, ist dieses Gerät nicht vollständig geschützt.";
   }
   override get exitSetupModalDescription(): string {
-    return "Anti-Theft has not been properly set yet! Are you sure you want to exit the setup?";
+    return "Der Diebstahlschutz ist noch nicht vollständig eingerichtet! Möchten Sie die Einrichtung wirklich verlassen?";
   }
   override get grantAdminPrivileges(): string {
-    return "Grant Admin Privileges";
+    return "Administratorrechte erteilen";
   }
   override grantAdminPrivilegesDescription(appName: string): string {
     return `${appName} benötigt Geräteadministratorrechte, um die Fernbefehle zum Sperren und Löschen zu empfangen und bei fehlgeschlagenen Versuchen ein Foto aufzunehmen, falls Ihr Gerät verloren geht`;
@@ -4217,19 +4217,19 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Legen Sie eine PIN fest, um unbefugte Änderungen an den\nEinstellungen von ${appName} zu verhindern.`;
   }
   override get antiTheftPicturesVideoPageTitleLabel(): string {
-    return "Pictures video";
+    return "Fotos und Videos";
   }
   override get antiTheftPinSetupPageTitleLabel(): string {
-    return "PIN setup";
+    return "PIN einrichten";
   }
   override get antiTheftSetupCompletePageSubtitleLabel(): string {
-    return "Setup complete";
+    return "Einrichtung abgeschlossen";
   }
   override get antiTheftSetupIncompletePageButtonLabel(): string {
-    return "Finish setup";
+    return "Einrichtung beenden";
   }
   override get antiTheftSetupIncompletePageTitleLabel(): string {
-    return "Setup incomplete";
+    return "Einrichtung unvollständig";
   }
   override privacyFeaturesEntryPageSecondDescription(appName: string): string {
     return `${appName} benötigt einige Schritte, um dieses Gerät zu schützen:`;
@@ -4238,73 +4238,73 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Legen Sie eine PIN fest, um unbefugte Änderungen an den Einstellungen und Apps von ${appName} zu verhindern. Diese PIN gilt nur für dieses Gerät.`;
   }
   override get appLockDashboardSnapPhotoFailedUnlockCardSubtitle(): string {
-    return "Snap a photo after 3 failed attempts to unlock your protected apps.";
+    return "Nach 3 Fehlversuchen beim Entsperren Ihrer geschützten Apps ein Foto aufnehmen.";
   }
   override get appLockDashboardStatusCardDisabledSubtitle(): string {
-    return "Your device isn’t protected";
+    return "Ihr Gerät ist nicht geschützt";
   }
   override get appLockDashboardStatusCardDisabledTitle(): string {
-    return "App Lock is off";
+    return "App-Sperre ist aus";
   }
   override get appLockDashboardStatusCardEnabledTitle(): string {
-    return "App Lock is on";
+    return "App-Sperre ist aktiv";
   }
   override get appLockMode(): string {
-    return "App Lock mode";
+    return "Modus der App-Sperre";
   }
   override get appLockModeCardDescription(): string {
-    return "Choose when your apps are locked again.";
+    return "Legen Sie fest, wann Ihre Apps wieder gesperrt werden.";
   }
   override get appLockMostBlockedAppsDescription(): string {
-    return "Your unlocked and locked apps will show up here.";
+    return "Hier werden Ihre entsperrten und gesperrten Apps angezeigt.";
   }
   override get areYouSureYouWantToDeletePhoto(): string {
-    return "Are you sure you want to delete this photo?";
+    return "Möchten Sie dieses Foto wirklich löschen?";
   }
   override get deletePhoto(): string {
-    return "Delete photo";
+    return "Foto löschen";
   }
   override get incorrectPinAttempts(): string {
-    return "Incorrect PIN attempts";
+    return "Falsche PIN-Eingaben";
   }
   override get protectInstalledAppsDescription(): string {
-    return "Protect your sensitive apps by locking them";
+    return "Schützen Sie Ihre vertraulichen Apps, indem Sie sie sperren";
   }
   override get snapPhotoOnFailedUnlock(): string {
-    return "Snap Photo on Failed Unlock";
+    return "Foto bei fehlgeschlagener Entsperrung";
   }
   override get someoneTriedToUnlockApp(): string {
-    return "Someone tried to unlock an app";
+    return "Jemand hat versucht, eine App zu entsperren";
   }
   override get yourDownloadIsComplete(): string {
-    return "Your download is complete.";
+    return "Ihr Download ist abgeschlossen.";
   }
   override get activeThreat(): string {
-    return "Active threat";
+    return "Aktive Bedrohungen";
   }
   override get all(): string {
-    return "All";
+    return "Alle";
   }
   override get installedApps(): string {
-    return "Installed apps";
+    return "Installierte Apps";
   }
   override get locked(): string {
-    return "Locked";
+    return "Gesperrt";
   }
   override get mostUsed(): string {
-    return "Most used";
+    return "Meistgenutzt";
   }
   override get newWord(): string {
-    return "New";
+    return "Neu";
   }
   override get noAppsFound(): string {
-    return "No apps found.";
+    return "Keine Apps gefunden.";
   }
   override get noLockedAppsYet(): string {
-    return "You have no locked apps yet";
+    return "Sie haben noch keine gesperrten Apps";
   }
   override get noUnlockedApps(): string {
-    return "You have no unlocked apps";
+    return "Sie haben keine entsperrten Apps";
   }
   override numberOfLockedApps(count: number): string {
     return plural(this.localeName, count, { zero: `Keine gesperrten Apps`, one: `Eine gesperrte App`, other: `${count} gesperrte Apps` });
@@ -4313,475 +4313,475 @@ export class AppLocalizationsDe extends AppLocalizations {
     return plural(this.localeName, count, { zero: `Keine entsperrten Apps`, one: `Eine entsperrte App`, other: `${count} entsperrte Apps` });
   }
   override get searchApp(): string {
-    return "Search app";
+    return "App suchen";
   }
   override get seeAll(): string {
-    return "See all";
+    return "Alle anzeigen";
   }
   override get selectAppsToViewMessage(): string {
-    return "Select which apps you would like to view";
+    return "Wählen Sie aus, welche Apps angezeigt werden sollen";
   }
   override get showMostUsedAppsLastDays(): string {
-    return "Show most used apps in the last 7 days";
+    return "Meistgenutzte Apps der letzten 7 Tage anzeigen";
   }
   override get showNewInstalledAppsLastDays(): string {
-    return "Show new installed apps in the last 7 days";
+    return "Neu installierte Apps der letzten 7 Tage anzeigen";
   }
   override get startLockingAppsMessage(): string {
-    return "Start locking apps by tapping on the <bold>Lock</bold> icon, in the Unlocked tab.";
+    return "Sperren Sie Apps, indem Sie auf der Registerkarte „Entsperrt“ auf das Symbol <bold>Sperren</bold> tippen.";
   }
   override get successfullyProtectedAppsMessage(): string {
-    return "You successfully protected all your apps by locking them.";
+    return "Sie haben alle Ihre Apps erfolgreich durch Sperren geschützt.";
   }
   override get supportPageNoResultsLabel(): string {
-    return "No results";
+    return "Keine Ergebnisse";
   }
   override get unlocked(): string {
-    return "Unlocked";
+    return "Entsperrt";
   }
   override get appLockModeModalDescription(): string {
-    return "Choose your preferred unlocking behavior. You can always change it from the Settings area.";
+    return "Wählen Sie, wie das Entsperren ablaufen soll. Sie können das jederzeit in den Einstellungen ändern.";
   }
   override get keepUnlocked(): string {
-    return "Keep unlocked until screen off";
+    return "Entsperrt lassen, bis der Bildschirm ausgeht";
   }
   override get keepUnlockedDescription(): string {
-    return "Unlock any of the protected apps and all become unlocked until you turn off the screen.";
+    return "Entsperren Sie eine der geschützten Apps, und alle bleiben entsperrt, bis Sie den Bildschirm ausschalten.";
   }
   override get lockAfter30Seconds(): string {
-    return "Lock after 30 seconds";
+    return "Nach 30 Sekunden sperren";
   }
   override get lockAfter30SecondsDescription(): string {
-    return "Protected apps get locked 30 seconds after you exit them.";
+    return "Geschützte Apps werden 30 Sekunden nach dem Verlassen gesperrt.";
   }
   override get lockMode(): string {
-    return "Lock mode";
+    return "Sperrmodus";
   }
   override get requireUnlock(): string {
-    return "Require unlock every time";
+    return "Jedes Mal entsperren";
   }
   override get requireUnlockDescription(): string {
-    return "Authorize access each time you open a protected app.";
+    return "Bestätigen Sie den Zugriff jedes Mal, wenn Sie eine geschützte App öffnen.";
   }
   override get availableNetworks(): string {
-    return "Available networks";
+    return "Verfügbare Netzwerke";
   }
   override get connectToWifiNetwork(): string {
-    return "Connect to a Wi-Fi network";
+    return "Mit einem WLAN verbinden";
   }
   override get connectedNotTrusted(): string {
-    return "Connected, Not trusted";
+    return "Verbunden, nicht vertrauensw.";
   }
   override get connectedTrusted(): string {
-    return "Connected, Trusted";
+    return "Verbunden, vertrauensw.";
   }
   override get currentNetworkNotTrusted(): string {
-    return "Current network not trusted";
+    return "Aktuelles Netzwerk nicht vertrauensw.";
   }
   override get deviceLocationIsDisabled(): string {
-    return "Device location is disabled";
+    return "Der Gerätestandort ist deaktiviert";
   }
   override get noAvailableNetworks(): string {
-    return "No available networks";
+    return "Keine verfügbaren Netzwerke";
   }
   override get noAvailableNetworksMessage(): string {
-    return "There are no available networks. Please check your internet connection settings.";
+    return "Es sind keine Netzwerke verfügbar. Bitte überprüfen Sie die Einstellungen Ihrer Internetverbindung.";
   }
   override get noNetworkSetAsTrusted(): string {
-    return "No network set as trusted";
+    return "Kein Netzwerk als vertrauenswürdig festgelegt";
   }
   override get notConnectedTrusted(): string {
-    return "Not connected, Trusted";
+    return "Nicht verbunden, vertrauensw.";
   }
   override get pending(): string {
-    return "Pending";
+    return "Ausstehend";
   }
   override get smartUnlock(): string {
-    return "Smart Unlock";
+    return "Smartes Entsperren";
   }
   override get smartUnlockDescription(): string {
-    return "Set any Wi-Fi as trusted and, while connected to it, you will not be asked for the PIN.";
+    return "Legen Sie ein WLAN als vertrauenswürdig fest. Solange Sie damit verbunden sind, werden Sie nicht nach der PIN gefragt.";
   }
   override smartUnlockOnStatus(name: string): string {
     return `Verbunden mit ${name}`;
   }
   override get smartUnlockToastMessage(): string {
-    return "If you don't enable Smart Unlock, you will be prompted to confirm your PIN based on your preferred unlocking method.";
+    return "Wenn Sie Smartes Entsperren nicht aktivieren, werden Sie je nach gewählter Entsperrmethode aufgefordert, Ihre PIN zu bestätigen.";
   }
   override get trust(): string {
-    return "Trust";
+    return "Vertrauen";
   }
   override get confirmPin(): string {
-    return "Confirm PIN";
+    return "PIN bestätigen";
   }
   override get confirmPinPageDescription(): string {
-    return "Enter your Security PIN in order to make any changes.";
+    return "Geben Sie Ihre Sicherheits-PIN ein, um Änderungen vorzunehmen.";
   }
   override get confirmProtectSettingsSecurityPinTooManyFailedAttempts(): string {
-    return "You have reached the maximum number of failed attempts. Access to changing any settings is temporarily locked.";
+    return "Sie haben die maximale Anzahl an Fehlversuchen erreicht. Das Ändern von Einstellungen ist vorübergehend gesperrt.";
   }
   override get confirmSecurityPin(): string {
-    return "Confirm Security PIN";
+    return "Sicherheits-PIN bestätigen";
   }
   override get alert(): string {
-    return "Alert";
+    return "Warnung";
   }
   override get antiTheftDashboardSnapPhotoFailedUnlockCardSubtitle(): string {
-    return "Snap a photo after 3 failed attempts to unlock your device.";
+    return "Nach 3 Fehlversuchen beim Entsperren Ihres Geräts ein Foto aufnehmen.";
   }
   override get antiTheftDashboardStatusCardDisabledSubtitle(): string {
-    return "Anti-Theft is not configured. Turn on all features in order to protect your device";
+    return "Der Diebstahlschutz ist nicht eingerichtet. Aktivieren Sie alle Funktionen, um Ihr Gerät zu schützen";
   }
   override get antiTheftDashboardStatusCardDisabledTitle(): string {
-    return "Anti-Theft is disabled";
+    return "Diebstahlschutz ist deaktiviert";
   }
   override get antiTheftDashboardStatusCardEnabledSubtitle(): string {
-    return "Your device is protected";
+    return "Ihr Gerät ist geschützt";
   }
   override get antiTheftDashboardStatusCardEnabledTitle(): string {
-    return "Anti-Theft is enabled";
+    return "Diebstahlschutz ist aktiviert";
   }
   override get antiTheftDashboardStatusCardRunningSubtitle(): string {
-    return "Anti-Theft is not fully configured. Turn on all features in order to protect your device";
+    return "Der Diebstahlschutz ist nicht vollständig eingerichtet. Aktivieren Sie alle Funktionen, um Ihr Gerät zu schützen";
   }
   override get antiTheftDashboardStatusCardRunningTitle(): string {
-    return "Anti-Theft is running";
+    return "Diebstahlsicherung ist aktiv";
   }
   override get antiTheftDeviceLockSetupPageSetupIncompleteInfoLabel(): string {
-    return "Remote Lock is not fully configured. Set a lock method to protect your device against unwanted access.";
+    return "Die Fernsperre ist nicht vollständig eingerichtet. Legen Sie eine Sperrmethode fest, um Ihr Gerät vor unerwünschtem Zugriff zu schützen.";
   }
   override get antiTheftLocationCardErrorInfoMessage(): string {
-    return "Couldn't locate device";
+    return "Gerät konnte nicht geortet werden";
   }
   override get antiTheftLocationCardLoadingInfoMessage(): string {
-    return "Searching for device...";
+    return "Gerät wird gesucht...";
   }
   override get clearAllDataFromDeviceMessage(): string {
-    return "Clear all the data from your device and restore it to its factory settings.";
+    return "Löschen Sie alle Daten von Ihrem Gerät und setzen Sie es auf die Werkseinstellungen zurück.";
   }
   override get findDevice(): string {
-    return "Find device";
+    return "Gerät finden";
   }
   override get getASoundAlertToDetectYourDevicesLocation(): string {
-    return "Get a sound alert to detect your device's location.";
+    return "Lassen Sie einen Signalton abspielen, um Ihr Gerät zu finden.";
   }
   override get locateNow(): string {
-    return "Locate now";
+    return "Jetzt orten";
   }
   override get locateYourDeviceByUsingRemoteLocateAndAlertFeatures(): string {
-    return "Locate your device by using Remote Locate and Alert features:";
+    return "Orten Sie Ihr Gerät mit den Funktionen Fernortung und Alarm:";
   }
   override get locateYourDeviceInTheUnwantedEventYouMisplaceIt(): string {
-    return "Locate your device in the unwanted event you misplace it.";
+    return "Orten Sie Ihr Gerät, falls Sie es einmal verlegt haben.";
   }
   override get notAvailableStartingAndroid14Message(): string {
-    return "Not available on Android 14+ due to system restrictions.";
+    return "Aufgrund von Systemeinschränkungen ab Android 14 nicht verfügbar.";
   }
   override get remoteLocate(): string {
-    return "Remote Locate";
+    return "Fernortung";
   }
   override get remoteLock(): string {
-    return "Remote Lock";
+    return "Fernsperre";
   }
   override get remoteLockMessage(): string {
-    return "Lock your device to stop anyone from accessing its contents.";
+    return "Sperren Sie Ihr Gerät, damit niemand auf seine Inhalte zugreifen kann.";
   }
   override get remoteWipe(): string {
-    return "Remote Wipe";
+    return "Fernlöschung";
   }
   override get testSound(): string {
-    return "Test sound";
+    return "Ton testen";
   }
   override get antiTheftAlertPopupDescription(): string {
-    return "Press Stop to turn off the alert.";
+    return "Drücken Sie auf „Stopp“, um den Alarm auszuschalten.";
   }
   override get antiTheftAlertPopupTitle(): string {
-    return "Anti-Theft alert";
+    return "Diebstahlwarnung";
   }
   override get stop(): string {
-    return "Stop";
+    return "Stopp";
   }
   override get antiMalwareFeatureActivationNotificationMessage(): string {
-    return "Stay safe against emerging threats. Enable instant detection of malicious app behavior.";
+    return "Bleiben Sie vor neuen Bedrohungen geschützt. Aktivieren Sie die sofortige Erkennung schädlichen App-Verhaltens.";
   }
   override get antiTheft5DaysFeatureActivationNotificationMessage(): string {
-    return "Activate Anti-Theft to retrieve your device should it get lost.";
+    return "Aktivieren Sie den Diebstahlschutz, um Ihr Gerät wiederzufinden, falls es verloren geht.";
   }
   override get antimalwareAppDownloadMaliciousDetectedNotificationMessage(): string {
-    return "A malicious item was found on this device. Remove it to stay safe!";
+    return "Auf diesem Gerät wurde ein schädliches Element gefunden. Entfernen Sie es, um geschützt zu bleiben!";
   }
   override get antimalwareAppInstallAdwareDetectedNotificationMessage(): string {
-    return "Application %s is adware";
+    return "Die App %s ist Adware";
   }
   override get antimalwareAppInstallAggressiveAdwareDetectedNotificationMessage(): string {
-    return "Application %s is aggressive adware";
+    return "Die App %s ist aggressive Adware";
   }
   override get antimalwareAppInstallMaliciousMalwareDetectedNotificationMessage(): string {
-    return "Application %s is malicious";
+    return "Die App %s ist schädlich";
   }
   override get antimalwareAppInstallPuaDetectedNotificationMessage(): string {
-    return "%s is a potentially unwanted app";
+    return "%s ist eine potenziell unerwünschte App";
   }
   override get antimalwareAppUsageAnomalyDetectedNotificationMessage(): string {
-    return "%s app displayed malicious behavior. Uninstall to stay safe!";
+    return "Die App %s hat schädliches Verhalten gezeigt. Deinstallieren Sie sie, um geschützt zu bleiben!";
   }
   override get antimalwareManualScanCleanNotificationMessage(): string {
-    return "Scan completed - you're safe";
+    return "Scan abgeschlossen – alles OK";
   }
   override get antimalwareManualScanErrorNotificationMessage(): string {
-    return "Scan incomplete - network error";
+    return "Scan unvollständig – Netzwerkfehler";
   }
   override get antimalwareManualScanManyTypesThreatsOnMalwareNotificationMessage(): string {
-    return "Scan completed - malware found";
+    return "Scan abgeschlossen – Malware gefunden";
   }
   override get antimalwareManualScanOneTypeThreatNotificationMessage(): string {
-    return "Scan completed - %s found";
+    return "Scan abgeschlossen - %s gefunden";
   }
   override appName(appName: string): string {
     return `${appName}`;
   }
   override get applockAppUnlockAttemptWithPhoto(): string {
-    return "Someone tried to unlock %s. See who it was!";
+    return "Jemand hat versucht, %s zu entsperren. Sehen Sie nach, wer es war!";
   }
   override get applockAppUnlockAttemptWithoutPhoto(): string {
-    return "Someone tried to unlock %s. Tap to find out more!";
+    return "Jemand hat versucht, %s zu entsperren. Tippen Sie hier, um mehr zu erfahren!";
   }
   override get commonNewDeviceNotificationMessage(): string {
-    return "New device connected";
+    return "Neues Gerät verbunden";
   }
   override get malwareScannerThreatDescriptionAdwareName(): string {
     return "Adware";
   }
   override get managementParentalDeviceStaleNotificationMessage(): string {
-    return "We detected that the %s Parental Control app may have been removed from %s's device. Without it, parental controls won't work on their devices.";
+    return "Wir haben festgestellt, dass die App %s-Kindersicherung möglicherweise vom Gerät von %s entfernt wurde. Ohne sie funktioniert die Kindersicherung auf den Geräten dieser Person nicht.";
   }
   override get managementParentalDeviceStaleNotificationTitle(): string {
-    return "Parental Control needs attention.";
+    return "Die Kindersicherung erfordert Ihre Aufmerksamkeit.";
   }
   override get parentalControlAskMoreTimeNotificationMessage(): string {
-    return "%s has requested an extension of their daily Internet time limit.";
+    return "%s bittet um eine Verlängerung des täglichen Internet-Zeitlimits.";
   }
   override get passwordManagerMigrationDay1NotificationMessage(): string {
-    return "Open up %s and start setting up the new Password Manager. You can also import your saved passwords from the previous version anytime before they expire.";
+    return "Öffnen Sie %s und richten Sie den neuen Passwortmanager ein. Sie können Ihre gespeicherten Passwörter aus der bisherigen Version auch jederzeit importieren, bevor sie ablaufen.";
   }
   override get passwordManagerMigrationDay1NotificationTitle(): string {
-    return "Your Password Manager is ready";
+    return "Ihr Passwortmanager ist bereit";
   }
   override get passwordManagerMigrationDay3NotificationMessage(): string {
-    return "Create your master password and import your saved passwords to keep everything available in one place.";
+    return "Erstellen Sie Ihr Master-Passwort und importieren Sie Ihre gespeicherten Passwörter, damit Sie alles an einem Ort haben.";
   }
   override get passwordManagerMigrationDay3NotificationTitle(): string {
-    return "Finish setting up your new Password Manager";
+    return "Richten Sie Ihren neuen Passwortmanager fertig ein";
   }
   override get passwordManagerMigrationDay5NotificationMessage(): string {
-    return "Set-up your Password Manager before access to the old version ends.";
+    return "Richten Sie Ihren Passwortmanager ein, bevor der Zugriff auf die alte Version endet.";
   }
   override get passwordManagerMigrationDay5NotificationTitle(): string {
-    return "Your saved passwords still need to be imported";
+    return "Ihre gespeicherten Passwörter müssen noch importiert werden";
   }
   override get passwordManagerMigrationDay7NotificationMessage(): string {
-    return "Import your passwords to the new Password Manager before %s. After that, passwords stored in the previous version will no longer be available.";
+    return "Importieren Sie Ihre Passwörter vor dem %s in den neuen Passwortmanager. Danach sind die in der bisherigen Version gespeicherten Passwörter nicht mehr verfügbar.";
   }
   override get passwordManagerMigrationDay7NotificationTitle(): string {
-    return "Action required to keep your saved passwords";
+    return "Handeln Sie jetzt, um Ihre gespeicherten Passwörter zu behalten";
   }
   override get privacyStatusAccountsScanCompletedSafeNotificationMessage(): string {
-    return "We scanned your accounts and you appear to be enjoying total privacy. Stay safe";
+    return "Wir haben Ihre Konten gescannt, und Ihre Privatsphäre scheint vollständig geschützt zu sein. Bleiben Sie sicher";
   }
   override get privacyStatusAccountsScanCompletedWithLeaksNotificationMessage(): string {
-    return "We scanned your accounts and have news about your privacy status. Secure your accounts now to minimize risks!";
+    return "Wir haben Ihre Konten gescannt und haben Neuigkeiten zu Ihrem Datenschutzstatus. Sichern Sie Ihre Konten jetzt, um Risiken zu minimieren!";
   }
   override get privacyStatusNotificationTitle(): string {
-    return "%s Privacy status notification";
+    return "%s: Benachrichtigung zum Datenschutzstatus";
   }
   override get qipEmailSentNotificationMessage(): string {
-    return "We found new activity linked to your personal information. Open the app to review your Dark Web Monitoring results.";
+    return "Wir haben neue Aktivitäten im Zusammenhang mit Ihren persönlichen Informationen gefunden. Öffnen Sie die App, um die Ergebnisse der Dark Web-Überwachung anzusehen.";
   }
   override get qipEmailSentNotificationTitle(): string {
-    return "Important Identity Update";
+    return "Wichtiges Update zu Ihrer Identität";
   }
   override get qipIssueAddedNotificationMessage(): string {
-    return "A new breach was detected";
+    return "Ein neues Datenleck wurde erkannt";
   }
   override get qipIssueAddedNotificationTitle(): string {
-    return "New breach";
+    return "Neues Datenleck";
   }
   override get qipUpgradeFromAccountPrivacyNotificationMessage(): string {
-    return "You can now monitor more personal information on the Dark Web. Open the app to configure your protection.";
+    return "Sie können jetzt mehr persönliche Informationen im Darknet überwachen. Öffnen Sie die App, um Ihren Schutz einzurichten.";
   }
   override get qipUpgradeFromAccountPrivacyNotificationTitle(): string {
-    return "Enhanced Identity Monitoring Is Available";
+    return "Erweiterte Identitätsüberwachung ist verfügbar";
   }
   override get scamAlert2DaysFeatureActivationNotificationMessage(): string {
-    return "SMS and Notifications are a source of mobile attacks. Activate Scam Alert to protect yourself.";
+    return "SMS und Benachrichtigungen sind ein Einfallstor für mobile Angriffe. Aktivieren Sie die Betrugswarnung, um sich zu schützen.";
   }
   override get scamAlertChatProtectionFeatureActivationNotificationMessage(): string {
-    return "Keep your chats safe from link-based scams. Activate Chat Protection.";
+    return "Schützen Sie Ihre Chats vor linkbasiertem Betrug. Aktivieren Sie den Chat-Schutz.";
   }
   override get scanDevice1DayFeatureActivationNotificationMessage(): string {
-    return "Scan your device against security risks. It only takes a few moments.";
+    return "Scannen Sie Ihr Gerät auf Sicherheitsrisiken. Das dauert nur einen Augenblick.";
   }
   override get scanDevice4And10DaysFeatureActivationNotificationMessage(): string {
-    return "Run a scan anytime to quickly check for security risks.";
+    return "Führen Sie jederzeit einen Scan durch, um schnell nach Sicherheitsrisiken zu suchen.";
   }
   override get scanDeviceFeatureActivationNotificationTitle(): string {
-    return "%s Check your device";
+    return "%s: Prüfen Sie Ihr Gerät";
   }
   override get vpnDisconnectedByErrorNotificationMessage(): string {
-    return "Your secure connection has been lost due to an error. Try reconnecting";
+    return "Ihre sichere Verbindung wurde aufgrund eines Fehlers getrennt. Versuchen Sie, die Verbindung wiederherzustellen";
   }
   override get vpnDisconnectedNotificationTitle(): string {
-    return "%s VPN disconnected";
+    return "VPN von %s hat die Verbindung verloren";
   }
   override get vpnEngagement14DaysNotificationMessage(): string {
-    return "Why you should always leave your VPN on while shopping online.";
+    return "Warum Sie Ihr VPN beim Online-Shopping immer eingeschaltet lassen sollten.";
   }
   override get vpnEngagement21DaysNotificationMessage(): string {
-    return "What is split tunneling and how do you use it with %s VPN.";
+    return "Was ist Split-Tunneling und wie nutzen Sie es mit %s VPN?";
   }
   override get vpnEngagement28DaysNotificationMessage(): string {
-    return "Find out how websites profile and target you with personalized ads.";
+    return "Erfahren Sie, wie Websites Profile von Ihnen erstellen und Sie mit personalisierter Werbung ansprechen.";
   }
   override get vpnEngagement35DaysNotificationMessage(): string {
-    return "Want to block annoying, intrusive ads and tracking? Here’s how to do it!";
+    return "Möchten Sie lästige, aufdringliche Werbung und Tracking blockieren? So geht's!";
   }
   override get vpnEngagement3DaysNotificationMessage(): string {
-    return "How to make any public Wi-Fi safe (for you).";
+    return "So machen Sie jedes öffentliche WLAN (für sich) sicher.";
   }
   override get vpnEngagement42DaysNotificationMessage(): string {
-    return "%s VPN helps you stream your favorite shows. Find out how.";
+    return "%s-VPN hilft Ihnen, Ihre Lieblingsserien zu streamen. Erfahren Sie, wie.";
   }
   override get vpnEngagementInternetKillSwitchNotificationMessage(): string {
-    return "Prevent your data from leaking with VPN Kill Switch.";
+    return "Verhindern Sie mit dem Kill Switch des VPN, dass Ihre Daten nach außen dringen.";
   }
   override get vpnLiteEngagement3DaysNotificationMessage(): string {
-    return "Stay anonymous on the web. Use %s VPN.";
+    return "Bleiben Sie im Internet anonym. Nutzen Sie %s VPN.";
   }
   override get vpnNetworkConnectionIsNotSafeDetectedNotificationMessage(): string {
-    return "You are connected to an open Wi-Fi network. To browse safely, use %s VPN";
+    return "Sie sind mit einem offenen WLAN verbunden. Nutzen Sie %s-VPN, um sicher zu surfen";
   }
   override get vpnNetworkConnectionIsNotSafeDetectedNotificationTitle(): string {
-    return "%s Your connection isn’t safe";
+    return "%s: Ihre Verbindung ist nicht sicher";
   }
   override get vpnNetworkConnectionIsSafeDetectedNotificationMessage(): string {
-    return "Because you're connected to %s VPN, we’re protecting all your data and online activity. Browse safely and have fun!";
+    return "Da Sie mit %s-VPN verbunden sind, schützen wir alle Ihre Daten und Online-Aktivitäten. Surfen Sie sicher und viel Spaß!";
   }
   override get vpnNetworkConnectionIsSafeDetectedNotificationTitle(): string {
-    return "%s You’re set up to browse safely";
+    return "%s: Sie können sicher surfen";
   }
   override get webProtectionDomainBlockedNotificationMessage(): string {
-    return "The page %s you tried to visit contains content that poses a security threat. We blocked it for your protection";
+    return "Die Seite %s, die Sie aufrufen wollten, enthält Inhalte, die eine Sicherheitsbedrohung darstellen. Wir haben sie zu Ihrem Schutz blockiert";
   }
   override get scamAlertHeadsUpChatMessageReceivedDangerous(): string {
-    return "Caution: You just received a dangerous link in a chat! Tap for more details.";
+    return "Achtung: Sie haben gerade einen gefährlichen Link in einem Chat erhalten! Tippen Sie für weitere Details.";
   }
   override get scamAlertHeadsUpChatMessageReceivedFraud(): string {
-    return "Caution: You just received a fraudulent link in a chat! Tap for more details.";
+    return "Achtung: Sie haben gerade einen betrügerischen Link in einem Chat erhalten! Tippen Sie für weitere Details.";
   }
   override get scamAlertHeadsUpChatMessageReceivedMiner(): string {
-    return "Caution: You just received a miner link in a chat! Tap for more details.";
+    return "Achtung: Sie haben gerade einen Miner-Link in einem Chat erhalten! Tippen Sie für weitere Details.";
   }
   override get scamAlertHeadsUpChatMessageReceivedPhishing(): string {
-    return "Caution: You just received a phishing link in a chat! Tap for more details.";
+    return "Achtung: Sie haben gerade einen Phishing-Link in einem Chat erhalten! Tippen Sie für weitere Details.";
   }
   override get scamAlertHeadsUpChatMessageReceivedSpam(): string {
-    return "Caution: You just received a spam link in a chat! Tap for more details.";
+    return "Achtung: Sie haben gerade einen Spam-Link in einem Chat erhalten! Tippen Sie für weitere Details.";
   }
   override get scamAlertHeadsUpChatMessageReceivedUntrusted(): string {
-    return "Caution: You just received an untrusted link in a chat! Tap for more details";
+    return "Achtung: Sie haben gerade einen nicht vertrauenswürdigen Link in einem Chat erhalten! Tippen Sie für weitere Details";
   }
   override get scamAlertHeadsUpChatMessageSentDangerous(): string {
-    return "Caution: You just sent a dangerous link in a chat! Tap for more details.";
+    return "Achtung: Sie haben gerade einen gefährlichen Link in einem Chat gesendet! Tippen Sie für weitere Details.";
   }
   override get scamAlertHeadsUpChatMessageSentFraud(): string {
-    return "Caution: You just sent a fraudulent link in a chat! Tap for more details.";
+    return "Achtung: Sie haben gerade einen betrügerischen Link in einem Chat gesendet! Tippen Sie für weitere Details.";
   }
   override get scamAlertHeadsUpChatMessageSentMiner(): string {
-    return "Caution: You just sent a miner link in a chat! Tap for more details.";
+    return "Achtung: Sie haben gerade einen Miner-Link in einem Chat gesendet! Tippen Sie für weitere Details.";
   }
   override get scamAlertHeadsUpChatMessageSentPhishing(): string {
-    return "Caution: You just sent a phishing link in a chat! Tap for more details.";
+    return "Achtung: Sie haben gerade einen Phishing-Link in einem Chat gesendet! Tippen Sie für weitere Details.";
   }
   override get scamAlertHeadsUpChatMessageSentSpam(): string {
-    return "Caution: You just sent a spam link in a chat! Tap for more details.";
+    return "Achtung: Sie haben gerade einen Spam-Link in einem Chat gesendet! Tippen Sie für weitere Details.";
   }
   override get scamAlertHeadsUpChatMessageSentUntrusted(): string {
-    return "Caution: You just sent an untrusted link in a chat! Tap for more details.";
+    return "Achtung: Sie haben gerade einen nicht vertrauenswürdigen Link in einem Chat gesendet! Tippen Sie für weitere Details.";
   }
   override get scamAlertHeadsUpNotificationDangerous(): string {
-    return "Caution: You just received a dangerous link in a notification! Tap for more details.";
+    return "Achtung: Sie haben gerade einen gefährlichen Link in einer Benachrichtigung erhalten! Tippen Sie für weitere Details.";
   }
   override get scamAlertHeadsUpNotificationFraud(): string {
-    return "Caution: You just received a fraudulent link in a notification! Tap for more details.";
+    return "Achtung: Sie haben gerade einen betrügerischen Link in einer Benachrichtigung erhalten! Tippen Sie für weitere Details.";
   }
   override get scamAlertHeadsUpNotificationMiner(): string {
-    return "Caution: You just received a miner link in a notification! Tap for more details.";
+    return "Achtung: Sie haben gerade einen Miner-Link in einer Benachrichtigung erhalten! Tippen Sie für weitere Details.";
   }
   override get scamAlertHeadsUpNotificationPhishing(): string {
-    return "Caution: You just received a phishing link in a notification! Tap for more details.";
+    return "Achtung: Sie haben gerade einen Phishing-Link in einer Benachrichtigung erhalten! Tippen Sie für weitere Details.";
   }
   override get scamAlertHeadsUpNotificationSpam(): string {
-    return "Caution: You just received a spam link in a notification! Tap for more details.";
+    return "Achtung: Sie haben gerade einen Spam-Link in einer Benachrichtigung erhalten! Tippen Sie für weitere Details.";
   }
   override get scamAlertHeadsUpNotificationUntrusted(): string {
-    return "Caution: You just received an untrusted link in a notification! Tap for more details";
+    return "Achtung: Sie haben gerade einen nicht vertrauenswürdigen Link in einer Benachrichtigung erhalten! Tippen Sie für weitere Details";
   }
   override get scamAlertHeadsUpTextMessageReceivedDangerous(): string {
-    return "Caution: You just received a dangerous link in a text message! Tap for more details.";
+    return "Achtung: Sie haben gerade einen gefährlichen Link in einer SMS erhalten! Tippen Sie für weitere Details.";
   }
   override get scamAlertHeadsUpTextMessageReceivedFraud(): string {
-    return "Caution: You just received a fraudulent link in a text message! Tap for more details.";
+    return "Achtung: Sie haben gerade einen betrügerischen Link in einer SMS erhalten! Tippen Sie für weitere Details.";
   }
   override get scamAlertHeadsUpTextMessageReceivedMiner(): string {
-    return "Caution: You just received a miner link in a text message! Tap for more details.";
+    return "Achtung: Sie haben gerade einen Miner-Link in einer SMS erhalten! Tippen Sie für weitere Details.";
   }
   override get scamAlertHeadsUpTextMessageReceivedPhishing(): string {
-    return "Caution: You just received a phishing link in a text message! Tap for more details.";
+    return "Achtung: Sie haben gerade einen Phishing-Link in einer SMS erhalten! Tippen Sie für weitere Details.";
   }
   override get scamAlertHeadsUpTextMessageReceivedSpam(): string {
-    return "Caution: You just received a spam link in a text message! Tap for more details.";
+    return "Achtung: Sie haben gerade einen Spam-Link in einer SMS erhalten! Tippen Sie für weitere Details.";
   }
   override get scamAlertHeadsUpTextMessageReceivedUntrusted(): string {
-    return "Caution: You just received an untrusted link in a text message! Tap for more details.";
+    return "Achtung: Sie haben gerade einen nicht vertrauenswürdigen Link in einer SMS erhalten! Tippen Sie für weitere Details.";
   }
   override get scamAlertHeadsUpTextMessageSentDangerous(): string {
-    return "Caution: You just sent a dangerous link in a text message! Tap for more details.";
+    return "Achtung: Sie haben gerade einen gefährlichen Link in einer SMS gesendet! Tippen Sie für weitere Details.";
   }
   override get scamAlertHeadsUpTextMessageSentFraud(): string {
-    return "Caution: You just sent a fraudulent link in a text message! Tap for more details.";
+    return "Achtung: Sie haben gerade einen betrügerischen Link in einer SMS gesendet! Tippen Sie für weitere Details.";
   }
   override get scamAlertHeadsUpTextMessageSentMiner(): string {
-    return "Caution: You just sent a miner link in a text message! Tap for more details.";
+    return "Achtung: Sie haben gerade einen Miner-Link in einer SMS gesendet! Tippen Sie für weitere Details.";
   }
   override get scamAlertHeadsUpTextMessageSentPhishing(): string {
-    return "Caution: You just sent a phishing link in a text message! Tap for more details.";
+    return "Achtung: Sie haben gerade einen Phishing-Link in einer SMS gesendet! Tippen Sie für weitere Details.";
   }
   override get scamAlertHeadsUpTextMessageSentSpam(): string {
-    return "Caution: You just sent a spam link in a text message! Tap for more details.";
+    return "Achtung: Sie haben gerade einen Spam-Link in einer SMS gesendet! Tippen Sie für weitere Details.";
   }
   override get scamAlertHeadsUpTextMessageSentUntrusted(): string {
-    return "Caution: You just sent an untrusted link in a text message! Tap for more details";
+    return "Achtung: Sie haben gerade einen nicht vertrauenswürdigen Link in einer SMS gesendet! Tippen Sie für weitere Details";
   }
   override get aFewMomentsAgo(): string {
-    return "a few moments ago";
+    return "vor wenigen Augenblicken";
   }
   override get clearAll(): string {
-    return "Clear all";
+    return "Alle löschen";
   }
   override get markAllAsRead(): string {
-    return "Mark all as read";
+    return "Alle als gelesen markieren";
   }
   override get notificationsCleared(): string {
-    return "Notifications cleared.";
+    return "Benachrichtigungen gelöscht.";
   }
   override get notificationsEmptyStateCardMessage(): string {
-    return "We’ll keep you informed about security events";
+    return "Wir informieren Sie über Sicherheitsereignisse";
   }
   override get notificationsEmptyStateCardTitle(): string {
-    return "You have no notifications";
+    return "Sie haben keine Benachrichtigungen";
   }
   override get refresh(): string {
-    return "Refresh";
+    return "Aktualisieren";
   }
   override xDaysAgo(days: number, count: number): string {
     return plural(this.localeName, count, { one: `vor 1 Tag`, other: `vor ${days} Tagen` }, true);
@@ -4799,64 +4799,64 @@ export class AppLocalizationsDe extends AppLocalizations {
     return plural(this.localeName, count, { one: `vor 1 Jahr`, other: `vor ${years} Jahren` }, true);
   }
   override get debugSessionOngoingNotificationMessage(): string {
-    return "Debug session is ongoing";
+    return "Debug-Sitzung läuft";
   }
   override get notificationChannelHighPriorityDescription(): string {
-    return "Important security and privacy related notifications that may require action.";
+    return "Wichtige Benachrichtigungen zu Sicherheit und Datenschutz, die möglicherweise ein Handeln erfordern.";
   }
   override get notificationChannelHighPriorityName(): string {
-    return "High Priority";
+    return "Hohe Priorität";
   }
   override get enableNotifications(): string {
-    return "Enable Notifications";
+    return "Benachrichtigungen aktivieren";
   }
   override get enableNotificationsDescription(): string {
-    return "Enable notifications to stay protected and informed whenever there’s something that requires your attention.";
+    return "Aktivieren Sie Benachrichtigungen, damit Sie geschützt und informiert bleiben, wenn etwas Ihre Aufmerksamkeit erfordert.";
   }
   override get notificationsKeepYouInformed(): string {
-    return "Notifications keep you informed about threats and your protection.";
+    return "Benachrichtigungen informieren Sie über Bedrohungen und Ihren Schutz.";
   }
   override get runningInVpn(): string {
-    return "Running in VPN";
+    return "Läuft im VPN";
   }
   override get viewInVpn(): string {
-    return "View in VPN >";
+    return "Im VPN anzeigen >";
   }
   override get webProtectionCardActivatingStateButtonLabel(): string {
-    return "Turning on...";
+    return "Wird aktiviert ...";
   }
   override get webProtectionCardRiskStateTitleLabel(): string {
-    return "Your online activity\nis at risk";
+    return "Ihre Online-Aktivitäten sind gefährdet";
   }
   override get webProtectionEnableOptionDescription(): string {
-    return "Learn more about how Web Protection keeps you safe by blocking dangerous or phishing pages";
+    return "Erfahren Sie, wie der Internet-Schutz Sie schützt, indem er gefährliche Seiten und Phishing-Seiten blockiert";
   }
   override get webProtectionEnableOptionTitle(): string {
-    return "Enable Web Protection";
+    return "Internet-Schutz aktivieren";
   }
   override get webProtectionError(): string {
-    return "Web protection error";
+    return "Fehler beim Internet-Schutz";
   }
   override get youAreProtected(): string {
-    return "You are protected";
+    return "Sie sind geschützt";
   }
   override get webProtectionInfoPageMessage(): string {
-    return "While browsing, you can unknowingly access dangerous pages that attempt to steal and use your personal data.\n\nBy relying on a VPN (Virtual Private Network), Web Protection filters out the traffic that puts your data at risk regardless of the browser or app that attempts to access such dangerous or fraudulent content. Such connections get blocked and you get notified each time that happens.\n\nYou also have access to the details of your online activity for the last 7 days, such as scanned and blocked connections and the traffic categories.";
+    return "Beim Surfen können Sie unbemerkt gefährliche Seiten aufrufen, die versuchen, Ihre persönlichen Daten zu stehlen und zu missbrauchen.\n\nMithilfe eines VPN (Virtual Private Network) filtert der Internet-Schutz den Datenverkehr heraus, der Ihre Daten gefährdet, ganz gleich, mit welchem Browser oder welcher App auf solche gefährlichen oder betrügerischen Inhalte zugegriffen wird. Solche Verbindungen werden blockiert, und Sie werden jedes Mal benachrichtigt.\n\nAußerdem sehen Sie die Details Ihrer Online-Aktivitäten der letzten 7 Tage, etwa gescannte und blockierte Verbindungen und die Kategorien des Datenverkehrs.";
   }
   override get webProtectionInfoPageTitle(): string {
-    return "How does Web Protection\nkeep you safe?";
+    return "Wie schützt Sie der Internet-Schutz?";
   }
   override get enableVPNAccess(): string {
-    return "Enable VPN access";
+    return "VPN-Zugriff aktivieren";
   }
   override get iAgree(): string {
-    return "I Agree";
+    return "Ich bin einverstanden";
   }
   override get webProtectionPageBlockedModalActionTitle(): string {
-    return "Continue anyway";
+    return "Trotzdem fortfahren";
   }
   override get webProtectionPageBlockedModalBlockingDetails(): string {
-    return "Blocking details";
+    return "Details zur Blockierung";
   }
   override webProtectionPageBlockedModalDetailsCategory(value: string): string {
     return `Kategorie: <bold>${value}</bold>`;
@@ -4871,46 +4871,46 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Die Seite, die Sie am ${value} um ${time} aufgerufen haben, wurde blockiert, weil sie als ${value3} erkannt wurde.`;
   }
   override get webProtectionPageBlockedModalRemoveFromWhitelist(): string {
-    return "Remove from whitelist";
+    return "Aus der Positivliste entfernen";
   }
   override get webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage(): string {
-    return "Unable to remove domain from whitelist";
+    return "Die Domain konnte nicht aus der Positivliste entfernt werden";
   }
   override get webProtectionPageBlockedModalSecondMessage(): string {
-    return "You can choose to <bold>temporarily</bold> view the page by tapping on Continue anyway.";
+    return "Sie können die Seite <bold>vorübergehend</bold> aufrufen, indem Sie auf „Trotzdem fortfahren“ tippen.";
   }
   override webProtectionPageBlockedModalTitle(appName: string): string {
     return `Seite von ${appName} blockiert`;
   }
   override get webProtectionPageBlockedModalToastErrorMessage(): string {
-    return "Unable to add domain to allow list";
+    return "Die Domain konnte nicht zur Liste der zugelassenen Domains hinzugefügt werden";
   }
   override get blockedConnectionsCardTitle(): string {
-    return "Blocked Connections";
+    return "Blockierte Verbindungen";
   }
   override blockedConnectionsCardTitleByWeekDay(name: string): string {
     return `Blockierte Verbindungen am ${name}`;
   }
   override get blockedConnectionsCardTodayTitle(): string {
-    return "Blocked Connections Today";
+    return "Heute blockierte Verbindungen";
   }
   override get noBlockedConnectionsCardSubstitle(): string {
-    return "Your blocked connections will appear here.";
+    return "Hier werden Ihre blockierten Verbindungen angezeigt.";
   }
   override get noBlockedConnectionsCardTitle(): string {
-    return "No blocked connections";
+    return "Keine blockierten Verbindungen";
   }
   override noBlockedConnectionsCardTitleByWeekDay(name: string): string {
     return `Keine blockierten Verbindungen\n am ${name}`;
   }
   override get noBlockedConnectionsCardTodayTitle(): string {
-    return "No blocked connections\n Today";
+    return "Heute keine blockierten\nVerbindungen";
   }
   override get noData(): string {
-    return "No data";
+    return "Keine Daten";
   }
   override get scannedConnectionsCard7DaysLabel(): string {
-    return "Last 7 days";
+    return "Letzte 7 Tage";
   }
   override get scannedConnectionsCardFridayAbbreviationLabel(): string {
     return "F";
@@ -4928,7 +4928,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "T";
   }
   override get scannedConnectionsCardTitle(): string {
-    return "Scanned Connections";
+    return "Gescannte Verbindungen";
   }
   override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
     return "T";
@@ -4937,7 +4937,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "W";
   }
   override get scannedConnectionsChartTooltipScannedLabel(): string {
-    return "Scanned";
+    return "Gescannt";
   }
   override trafficCategoriesNumberOfConnections(count: number): string {
     return plural(this.localeName, count, { one: `Eine Verbindung`, other: `${count} Verbindungen` });
@@ -4946,1045 +4946,1045 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Datenverkehrskategorien am ${name} `;
   }
   override get trafficCategoriesPageTitleLabel(): string {
-    return "Traffic Categories";
+    return "Kategorien des Datenverkehrs";
   }
   override get trafficCategoriesTodayPageTitleLabel(): string {
-    return "Traffic Categories Today";
+    return "Kategorien des Datenverkehrs heute";
   }
   override excludedAppsCount(number: number): string {
     return `Ausgeschlossene Apps (${number})`;
   }
   override get excludedAppsDescription(): string {
-    return "apps excluded";
+    return "ausgeschlossene Apps";
   }
   override filteredAppsCount(number: number): string {
     return `Gefilterte Apps (${number})`;
   }
   override get manageAppExclusions(): string {
-    return " Manage app exclusions.";
+    return " App-Ausnahmen verwalten.";
   }
   override get searchForApp(): string {
-    return "Search for app";
+    return "Nach App suchen";
   }
   override get webProtectionAppExclusionsCardNoAppsDescription(): string {
-    return "Add app exclusions that bypass Web Protection.";
+    return "Fügen Sie App-Ausnahmen hinzu, die den Internet-Schutz umgehen.";
   }
   override get webProtectionWhitelistAppsModalTitle(): string {
-    return "Select applications to be excluded from Web Protection";
+    return "Apps auswählen, die vom Internet-Schutz ausgenommen werden sollen";
   }
   override get qipExposedAadhaarNumber(): string {
-    return "Aadhaar number";
+    return "Aadhaar-Nummer";
   }
   override get qipExposedAccountBalance(): string {
-    return "Account balance";
+    return "Kontostand";
   }
   override get qipExposedAccountCreationDate(): string {
-    return "Account creation date";
+    return "Datum der Kontoerstellung";
   }
   override get qipExposedAccountInformation(): string {
-    return "Account information";
+    return "Kontoinformationen";
   }
   override get qipExposedAccountNumbers(): string {
-    return "Account numbers";
+    return "Kontonummern";
   }
   override get qipExposedActivityPrescriptionForms(): string {
-    return "Activity prescription forms";
+    return "Verordnungsformulare für Aktivitäten";
   }
   override get qipExposedAddictionHistory(): string {
-    return "Addiction history";
+    return "Suchtvorgeschichte";
   }
   override get qipExposedAddressBookContacts(): string {
-    return "Address book contacts";
+    return "Adressbuchkontakte";
   }
   override get qipExposedAddressHome(): string {
-    return "Address home";
+    return "Wohnadresse";
   }
   override get qipExposedAddressPhysical(): string {
-    return "Address physical";
+    return "Postanschrift";
   }
   override get qipExposedAge(): string {
-    return "Age";
+    return "Alter";
   }
   override get qipExposedAgeGroup(): string {
-    return "Age group";
+    return "Altersgruppe";
   }
   override get qipExposedAirIndiaFrequentFlyerData(): string {
-    return "Air India frequent flyer data";
+    return "Vielfliegerdaten von Air India";
   }
   override get qipExposedAllFiles(): string {
-    return "All files";
+    return "Alle Dateien";
   }
   override get qipExposedApplications(): string {
-    return "Applications";
+    return "Anwendungen";
   }
   override get qipExposedAppsInstalledOnDevices(): string {
-    return "Apps installed on devices";
+    return "Auf Geräten installierte Apps";
   }
   override get qipExposedAstrologicalSigns(): string {
-    return "Astrological signs";
+    return "Sternzeichen";
   }
   override get qipExposedAudioRecordings(): string {
-    return "Audio recordings";
+    return "Audioaufnahmen";
   }
   override get qipExposedAuthTokens(): string {
-    return "Auth tokens";
+    return "Authentifizierungstoken";
   }
   override get qipExposedAvatars(): string {
-    return "Avatars";
+    return "Avatare";
   }
   override get qipExposedBankAccountNumbers(): string {
-    return "Bank account numbers";
+    return "Bankkontonummern";
   }
   override get qipExposedBankBalances(): string {
-    return "Bank balances";
+    return "Bankguthaben";
   }
   override get qipExposedBankCommunications(): string {
-    return "Bank communications";
+    return "Bankkorrespondenz";
   }
   override get qipExposedBankInfo(): string {
-    return "Bank info";
+    return "Bankinformationen";
   }
   override get qipExposedBankName(): string {
-    return "Bank name";
+    return "Name der Bank";
   }
   override get qipExposedBeautyRatings(): string {
-    return "Beauty ratings";
+    return "Schönheitsbewertungen";
   }
   override get qipExposedBenefitsInformation(): string {
-    return "Benefits information";
+    return "Informationen zu Sozialleistungen";
   }
   override get qipExposedBillingInformation(): string {
-    return "Billing information";
+    return "Rechnungsinformationen";
   }
   override get qipExposedBiometricData(): string {
-    return "Biometric data";
+    return "Biometrische Daten";
   }
   override get qipExposedBios(): string {
-    return "Bios";
+    return "Biografien";
   }
   override get qipExposedBirthdates(): string {
-    return "Birthdates";
+    return "Geburtstage";
   }
   override get qipExposedBookingLeads(): string {
-    return "Booking leads";
+    return "Buchungsanfragen";
   }
   override get qipExposedBrowserUserAgentDetails(): string {
-    return "Browser user agent details";
+    return "Details zum Browser-User-Agent";
   }
   override get qipExposedBrowsingHistories(): string {
-    return "Browsing histories";
+    return "Browserverläufe";
   }
   override get qipExposedBuyingPreferences(): string {
-    return "Buying preferences";
+    return "Kaufvorlieben";
   }
   override get qipExposedCarAccidentsHistory(): string {
-    return "Car accidents history";
+    return "Unfallhistorie von Fahrzeugen";
   }
   override get qipExposedCardInformation(): string {
-    return "Card information";
+    return "Karteninformationen";
   }
   override get qipExposedCareerLevel(): string {
-    return "Career level";
+    return "Karrierestufe";
   }
   override get qipExposedCarInfo(): string {
-    return "Car info";
+    return "Fahrzeuginformationen";
   }
   override get qipExposedCarOwnershipStatuses(): string {
-    return "Car ownership statuses";
+    return "Fahrzeugbesitz";
   }
   override get qipExposedCarRegistrationNumbers(): string {
-    return "Car registration numbers";
+    return "Kfz-Kennzeichen";
   }
   override get qipExposedCaseNumbers(): string {
-    return "Case numbers";
+    return "Aktenzeichen";
   }
   override get qipExposedCellularNetworkNames(): string {
-    return "Cellular network names";
+    return "Namen von Mobilfunknetzen";
   }
   override get qipExposedCharitableDonations(): string {
-    return "Charitable donations";
+    return "Spenden für wohltätige Zwecke";
   }
   override get qipExposedCharliecardNumbers(): string {
-    return "CharlieCard numbers";
+    return "CharlieCard-Nummern";
   }
   override get qipExposedChartNumbers(): string {
-    return "Chart numbers";
+    return "Patientennummern";
   }
   override get qipExposedChatLogs(): string {
-    return "Chat logs";
+    return "Chatprotokolle";
   }
   override get qipExposedChatMessages(): string {
-    return "Chat messages";
+    return "Chatnachrichten";
   }
   override get qipExposedCitizenship(): string {
-    return "Citizenship";
+    return "Staatsangehörigkeit";
   }
   override get qipExposedClaimForms(): string {
-    return "Claim forms";
+    return "Antragsformulare";
   }
   override get qipExposedClaimInformation(): string {
-    return "Claim information";
+    return "Informationen zu Schadensfällen";
   }
   override get qipExposedClearbalanceLoanNumberAndBalance(): string {
-    return "ClearBalance loan number and balance";
+    return "ClearBalance-Kreditnummer und -Saldo";
   }
   override get qipExposedClearPasswords(): string {
-    return "Clear passwords";
+    return "Klartext-Passwörter";
   }
   override get qipExposedCompany(): string {
-    return "Company";
+    return "Unternehmen";
   }
   override get qipExposedCompensationAmounts(): string {
-    return "Compensation amounts";
+    return "Entschädigungsbeträge";
   }
   override get qipExposedCompensationClaims(): string {
-    return "Compensation claims";
+    return "Entschädigungsforderungen";
   }
   override get qipExposedCompensationInfo(): string {
-    return "Compensation info";
+    return "Informationen zur Vergütung";
   }
   override get qipExposedCompensations(): string {
-    return "Compensations";
+    return "Vergütungen";
   }
   override get qipExposedComputerNetwork(): string {
-    return "Computer network";
+    return "Computernetzwerk";
   }
   override get qipExposedComputerSystems(): string {
-    return "Computer systems";
+    return "Computersysteme";
   }
   override get qipExposedConfigurationInfo(): string {
-    return "Configuration info";
+    return "Konfigurationsinformationen";
   }
   override get qipExposedContactDetails(): string {
-    return "Contact details";
+    return "Kontaktdaten";
   }
   override get qipExposedContractInformation(): string {
-    return "Contract information";
+    return "Vertragsinformationen";
   }
   override get qipExposedCoverLetters(): string {
-    return "Cover letters";
+    return "Anschreiben";
   }
   override get qipExposedCpf(): string {
     return "Cpf";
   }
   override get qipExposedCreationDate(): string {
-    return "Creation date";
+    return "Erstellungsdatum";
   }
   override get qipExposedCreditCardApplications(): string {
-    return "Credit card applications";
+    return "Kreditkartenanträge";
   }
   override get qipExposedCreditCardCvv(): string {
-    return "Credit card cvv";
+    return "Kreditkartenprüfnummer";
   }
   override get qipExposedCreditCards(): string {
-    return "Credit cards";
+    return "Kreditkarten";
   }
   override get qipExposedCreditStatusInfo(): string {
-    return "Credit status info";
+    return "Informationen zur Kreditwürdigkeit";
   }
   override get qipExposedCreditsWithTheCompany(): string {
-    return "Credits with the company";
+    return "Guthaben beim Unternehmen";
   }
   override get qipExposedCryptocurrency(): string {
-    return "Cryptocurrency";
+    return "Kryptowährung";
   }
   override get qipExposedCustomerFeedback(): string {
-    return "Customer feedback";
+    return "Kundenfeedback";
   }
   override get qipExposedCustomerInfo(): string {
-    return "Customer info";
+    return "Kundeninformationen";
   }
   override get qipExposedCustomerInteractions(): string {
-    return "Customer interactions";
+    return "Kundeninteraktionen";
   }
   override get qipExposedDateAndReasonForExams(): string {
-    return "Dates and reasons for exams";
+    return "Datum und Grund von Untersuchungen";
   }
   override get qipExposedDateOfService(): string {
-    return "Date of service";
+    return "Leistungsdatum";
   }
   override get qipExposedDatesAndLocationsOfTreatment(): string {
-    return "Dates and locations of treatment";
+    return "Datum und Ort von Behandlungen";
   }
   override get qipExposedDatesOfAdmission(): string {
-    return "Dates of admission";
+    return "Aufnahmedaten";
   }
   override get qipExposedDatesOfBirth(): string {
-    return "Dates of birth";
+    return "Geburtsdaten";
   }
   override get qipExposedDatesOfService(): string {
-    return "Dates of service";
+    return "Leistungsdaten";
   }
   override get qipExposedDeceasedDate(): string {
-    return "Deceased date";
+    return "Sterbedatum";
   }
   override get qipExposedDeceasedStatuses(): string {
-    return "Deceased statuses";
+    return "Sterbestatus";
   }
   override get qipExposedDecryptedPasswords(): string {
-    return "Decrypted passwords";
+    return "Entschlüsselte Passwörter";
   }
   override get qipExposedDeductionInformation(): string {
-    return "Deduction information";
+    return "Informationen zu Abzügen";
   }
   override get qipExposedDeliveryAddresses(): string {
-    return "Delivery addresses";
+    return "Lieferadressen";
   }
   override get qipExposedDemographicInformation(): string {
-    return "Demographic information";
+    return "Demografische Informationen";
   }
   override get qipExposedDepartmentsOfService(): string {
-    return "Departments of service";
+    return "Fachabteilungen";
   }
   override get qipExposedDependentsNames(): string {
-    return "Dependents names";
+    return "Namen von Angehörigen";
   }
   override get qipExposedDeviceAccessInformation(): string {
-    return "Device access information";
+    return "Informationen zum Gerätezugriff";
   }
   override get qipExposedDeviceInformation(): string {
-    return "Device information";
+    return "Geräteinformationen";
   }
   override get qipExposedDeviceSerialNumbers(): string {
-    return "Device serial numbers";
+    return "Seriennummern von Geräten";
   }
   override get qipExposedDeviceUsage(): string {
-    return "Device usage";
+    return "Gerätenutzung";
   }
   override get qipExposedDigitalAndTechnologySystems(): string {
-    return "Digital and technology systems";
+    return "Digitale und technische Systeme";
   }
   override get qipExposedDisabilityInfo(): string {
-    return "Disability info";
+    return "Informationen zu Behinderungen";
   }
   override get qipExposedDomesticViolenceReports(): string {
-    return "Domestic violence reports";
+    return "Berichte über häusliche Gewalt";
   }
   override get qipExposedDonationsToMilitia(): string {
     return "Donations to militia";
   }
   override get qipExposedDrinkingHabits(): string {
-    return "Drinking habits";
+    return "Trinkgewohnheiten";
   }
   override get qipExposedDriverLicense(): string {
-    return "Driver license";
+    return "Führerschein";
   }
   override get qipExposedDriverSLicense(): string {
-    return "Driver s license";
+    return "Führerscheine";
   }
   override get qipExposedDrugHabits(): string {
-    return "Drug habits";
+    return "Drogenkonsum";
   }
   override get qipExposedDuns(): string {
-    return "Duns";
+    return "DUNS-Nummer";
   }
   override get qipExposedEarnings(): string {
-    return "Earnings";
+    return "Einkünfte";
   }
   override get qipExposedEatingHabits(): string {
-    return "Eating habits";
+    return "Essgewohnheiten";
   }
   override get qipExposedEducationInfo(): string {
-    return "Education info";
+    return "Informationen zur Ausbildung";
   }
   override get qipExposedEducationLevel(): string {
-    return "Education level";
+    return "Bildungsniveau";
   }
   override get qipExposedElectronicSignature(): string {
-    return "Electronic signature";
+    return "Elektronische Signatur";
   }
   override get qipExposedEmail(): string {
-    return "Email";
+    return "E-Mail";
   }
   override get qipExposedEmailAddresses(): string {
-    return "Email addresses";
+    return "E-Mail-Adressen";
   }
   override get qipExposedEmailMessages(): string {
-    return "Email messages";
+    return "E-Mail-Nachrichten";
   }
   override get qipExposedEmails(): string {
-    return "Emails";
+    return "E-Mails";
   }
   override get qipExposedEmergencyContact(): string {
-    return "Emergency contact";
+    return "Notfallkontakt";
   }
   override get qipExposedEmployeeInfo(): string {
-    return "Employee info";
+    return "Mitarbeiterinformationen";
   }
   override get qipExposedEmployerInfo(): string {
-    return "Employer info";
+    return "Arbeitgeberinformationen";
   }
   override get qipExposedEmployers(): string {
-    return "Employers";
+    return "Arbeitgeber";
   }
   override get qipExposedEmploymentInfo(): string {
-    return "Employment info";
+    return "Informationen zur Beschäftigung";
   }
   override get qipExposedEmploymentStatus(): string {
-    return "Employment status";
+    return "Beschäftigungsstatus";
   }
   override get qipExposedEmploymentStatuses(): string {
-    return "Employment statuses";
+    return "Beschäftigungsverhältnisse";
   }
   override get qipExposedEncryptedKeys(): string {
-    return "Encrypted keys";
+    return "Verschlüsselte Schlüssel";
   }
   override get qipExposedEncryptedPasswords(): string {
-    return "Encrypted passwords";
+    return "Verschlüsselte Passwörter";
   }
   override get qipExposedEnrollmentInformation(): string {
-    return "Enrollment information";
+    return "Informationen zur Einschreibung";
   }
   override get qipExposedEthnicities(): string {
-    return "Ethnicities";
+    return "Ethnische Zugehörigkeit";
   }
   override get qipExposedExpiryDates(): string {
-    return "Expiry dates";
+    return "Ablaufdaten";
   }
   override get qipExposedFacebookId(): string {
-    return "Facebook ID";
+    return "Facebook-ID";
   }
   override get qipExposedFacebookProfile(): string {
-    return "Facebook profile";
+    return "Facebook-Profil";
   }
   override get qipExposedFamilyMembers(): string {
-    return "Family members";
+    return "Familienmitglieder";
   }
   override get qipExposedFamilyMembersNames(): string {
-    return "Family members names";
+    return "Namen von Familienmitgliedern";
   }
   override get qipExposedFamilyPlans(): string {
-    return "Family plans";
+    return "Familienplanung";
   }
   override get qipExposedFamilyStructure(): string {
-    return "Family structure";
+    return "Familienstruktur";
   }
   override get qipExposedFaxedDocuments(): string {
-    return "Faxed documents";
+    return "Gefaxte Dokumente";
   }
   override get qipExposedFinancialInfo(): string {
-    return "Financial info";
+    return "Finanzinformationen";
   }
   override get qipExposedFinancialInvestments(): string {
-    return "Financial investments";
+    return "Geldanlagen";
   }
   override get qipExposedFinancialStatus(): string {
-    return "Financial status";
+    return "Finanzielle Situation";
   }
   override get qipExposedFinancialTransactions(): string {
-    return "Financial transactions";
+    return "Finanztransaktionen";
   }
   override get qipExposedFingerprints(): string {
-    return "Fingerprints";
+    return "Fingerabdrücke";
   }
   override get qipExposedFitnessLevels(): string {
-    return "Fitness levels";
+    return "Fitnesslevel";
   }
   override get qipExposedFrequentFlyerNumber(): string {
-    return "Frequent flyer number";
+    return "Vielfliegernummer";
   }
   override get qipExposedGenders(): string {
-    return "Genders";
+    return "Geschlecht";
   }
   override get qipExposedGeographicLocations(): string {
-    return "Geographic locations";
+    return "Geografische Standorte";
   }
   override get qipExposedGoogleIds(): string {
-    return "Google IDs";
+    return "Google-IDs";
   }
   override get qipExposedGovernmentIssued(): string {
-    return "Government issued";
+    return "Amtliche Dokumente";
   }
   override get qipExposedGovernmentIssuedId(): string {
-    return "Government issued ID";
+    return "Amtlicher Ausweis";
   }
   override get qipExposedGrades(): string {
-    return "Grades";
+    return "Noten";
   }
   override get qipExposedGuarantor(): string {
-    return "Guarantor";
+    return "Bürge";
   }
   override get qipExposedHealthInfo(): string {
-    return "Health info";
+    return "Gesundheitsinformationen";
   }
   override get qipExposedHeight(): string {
-    return "Height";
+    return "Körpergröße";
   }
   override get qipExposedHistoricalPass(): string {
-    return "Historical pass";
+    return "Frühere Passwörter";
   }
   override get qipExposedHomeLoanInfo(): string {
-    return "Home loan info";
+    return "Informationen zu Immobilienkrediten";
   }
   override get qipExposedHomeOwnershipStatus(): string {
-    return "Home ownership status";
+    return "Wohneigentum";
   }
   override get qipExposedHomepageUrls(): string {
-    return "Homepage URLs";
+    return "Homepage-URLs";
   }
   override get qipExposedHumanResourceFiles(): string {
-    return "Human resource files";
+    return "Personalakten";
   }
   override get qipExposedIdCards(): string {
-    return "ID cards";
+    return "Ausweise";
   }
   override get qipExposedImeiNum(): string {
-    return "Imei num";
+    return "IMEI-Nummern";
   }
   override get qipExposedImmigrationStatus(): string {
-    return "Immigration status";
+    return "Aufenthaltsstatus";
   }
   override get qipExposedImsiNum(): string {
-    return "Imsi num";
+    return "IMSI-Nummern";
   }
   override get qipExposedIncomeLevels(): string {
-    return "Income levels";
+    return "Einkommensklassen";
   }
   override get qipExposedInstagramId(): string {
-    return "Instagram ID";
+    return "Instagram-ID";
   }
   override get qipExposedInstantMessIdentities(): string {
-    return "Instant mess identities";
+    return "Messenger-Identitäten";
   }
   override get qipExposedInsuranceCarrierNames(): string {
-    return "Insurance carrier names";
+    return "Namen von Versicherern";
   }
   override get qipExposedInsuranceId(): string {
-    return "Insurance ID";
+    return "Versicherungs-ID";
   }
   override get qipExposedInsuranceInfo(): string {
-    return "Insurance info";
+    return "Versicherungsinformationen";
   }
   override get qipExposedInsuranceNumber(): string {
-    return "Insurance number";
+    return "Versicherungsnummer";
   }
   override get qipExposedInsuranceStatus(): string {
-    return "Insurance status";
+    return "Versicherungsstatus";
   }
   override get qipExposedInsurerDetails(): string {
-    return "Insurer details";
+    return "Angaben zum Versicherer";
   }
   override get qipExposedInvoices(): string {
-    return "Invoices";
+    return "Rechnungen";
   }
   override get qipExposedIpAddress(): string {
-    return "IP address";
+    return "IP-Adresse";
   }
   override get qipExposedIpAddresses(): string {
-    return "IP addresses";
+    return "IP-Adressen";
   }
   override get qipExposedItSystems(): string {
-    return "It systems";
+    return "IT-Systeme";
   }
   override get qipExposedJobApplications(): string {
-    return "Job applications";
+    return "Bewerbungen";
   }
   override get qipExposedJobTitles(): string {
-    return "Job titles";
+    return "Berufsbezeichnungen";
   }
   override get qipExposedLastName(): string {
-    return "Last name";
+    return "Nachname";
   }
   override get qipExposedLastNames(): string {
-    return "Last names";
+    return "Nachnamen";
   }
   override get qipExposedLastSignIn(): string {
-    return "Last sign in";
+    return "Letzte Anmeldung";
   }
   override get qipExposedLibraryCardNumbers(): string {
-    return "Library card numbers";
+    return "Bibliotheksausweisnummern";
   }
   override get qipExposedLicencePlate(): string {
-    return "Licence plate";
+    return "Kennzeichen";
   }
   override get qipExposedLicencePlates(): string {
-    return "Licence plates";
+    return "Nummernschilder";
   }
   override get qipExposedLinkedinProfile(): string {
-    return "Linkedin profile";
+    return "LinkedIn-Profil";
   }
   override get qipExposedLivingCosts(): string {
-    return "Living costs";
+    return "Lebenshaltungskosten";
   }
   override get qipExposedLocation(): string {
-    return "Location";
+    return "Standort";
   }
   override get qipExposedLocationsOfServices(): string {
-    return "Locations of services";
+    return "Orte der Leistungserbringung";
   }
   override get qipExposedLocComBioEduPic(): string {
-    return "Location, company, biography, education and picture";
+    return "Standort, Unternehmen, Biografie, Ausbildung und Foto";
   }
   override get qipExposedLocCountry(): string {
-    return "Loc country";
+    return "Land";
   }
   override get qipExposedLocProvince(): string {
-    return "Loc province";
+    return "Provinz";
   }
   override get qipExposedLocState(): string {
-    return "Location and state";
+    return "Bundesland";
   }
   override get qipExposedLoginHistories(): string {
-    return "Login histories";
+    return "Anmeldeverläufe";
   }
   override get qipExposedMacAddresses(): string {
-    return "Mac addresses";
+    return "MAC-Adressen";
   }
   override get qipExposedMaritalStatuses(): string {
-    return "Marital statuses";
+    return "Familienstand";
   }
   override get qipExposedMedicalIds(): string {
-    return "Medical IDs";
+    return "Medizinische IDs";
   }
   override get qipExposedMedicalInfo(): string {
-    return "Medical info";
+    return "Medizinische Informationen";
   }
   override get qipExposedMembersPastSalesTransactionRecords(): string {
-    return "Members past sales transaction records";
+    return "Frühere Kaufvorgänge von Mitgliedern";
   }
   override get qipExposedMnemonicPhrases(): string {
-    return "Mnemonic phrases";
+    return "Wiederherstellungsphrasen";
   }
   override get qipExposedMothersMaidenName(): string {
-    return "Mothers maiden name";
+    return "Mädchenname der Mutter";
   }
   override get qipExposedMothersNames(): string {
-    return "Mothers names";
+    return "Mädchennamen der Mutter";
   }
   override get qipExposedNameInitial(): string {
-    return "Name initial";
+    return "Namensinitiale";
   }
   override get qipExposedNames(): string {
-    return "Names";
+    return "Namen";
   }
   override get qipExposedNationalCardsId(): string {
-    return "National cards ID";
+    return "Personalausweisnummern";
   }
   override get qipExposedNationalities(): string {
-    return "Nationalities";
+    return "Nationalitäten";
   }
   override get qipExposedNetWorths(): string {
-    return "Net worths";
+    return "Vermögenswerte";
   }
   override get qipExposedNicknames(): string {
-    return "Nicknames";
+    return "Spitznamen";
   }
   override get qipExposedNid(): string {
-    return "Nid";
+    return "Nationale ID";
   }
   override get qipExposedOccupations(): string {
-    return "Occupations";
+    return "Berufe";
   }
   override get qipExposedOnlineServices(): string {
-    return "Online services";
+    return "Onlinedienste";
   }
   override get qipExposedOrderHistories(): string {
-    return "Order histories";
+    return "Bestellverläufe";
   }
   override get qipExposedOrderInformation(): string {
-    return "Order information";
+    return "Bestellinformationen";
   }
   override get qipExposedOtherDocuments(): string {
-    return "Other documents";
+    return "Sonstige Dokumente";
   }
   override get qipExposedOtherSocialMediaIds(): string {
-    return "Other social media IDs";
+    return "Sonstige Social-Media-IDs";
   }
   override get qipExposedParentInformation(): string {
-    return "Parent information";
+    return "Informationen zu Eltern";
   }
   override get qipExposedParentingPlans(): string {
-    return "Parenting plans";
+    return "Betreuungspläne";
   }
   override get qipExposedParkingTickets(): string {
-    return "Parking tickets";
+    return "Strafzettel";
   }
   override get qipExposedPartialCreditData(): string {
-    return "Partial credit data";
+    return "Teilweise Kreditkartendaten";
   }
   override get qipExposedPartialDatesOfBirth(): string {
-    return "Partial dates of birth";
+    return "Teilweise Geburtsdaten";
   }
   override get qipExposedPass(): string {
-    return "Pass";
+    return "Passwörter";
   }
   override get qipExposedPassHashed(): string {
-    return "Pass hashed";
+    return "Gehashte Passwörter";
   }
   override get qipExposedPassHashedBcrypt(): string {
-    return "Pass hashed bcrypt";
+    return "Mit bcrypt gehashte Passwörter";
   }
   override get qipExposedPassHints(): string {
-    return "Pass hints";
+    return "Passworthinweise";
   }
   override get qipExposedPassport(): string {
-    return "Passport";
+    return "Reisepass";
   }
   override get qipExposedPassportNumbers(): string {
-    return "Passport numbers";
+    return "Reisepassnummern";
   }
   override get qipExposedPassStrengths(): string {
-    return "Pass strengths";
+    return "Passwortstärken";
   }
   override get qipExposedPassword(): string {
-    return "Password";
+    return "Passwort";
   }
   override get qipExposedPaymentHistories(): string {
-    return "Payment histories";
+    return "Zahlungsverläufe";
   }
   override get qipExposedPaymentMethods(): string {
-    return "Payment methods";
+    return "Zahlungsmethoden";
   }
   override get qipExposedPaymentRecords(): string {
-    return "Payment records";
+    return "Zahlungsbelege";
   }
   override get qipExposedPayroll(): string {
-    return "Payroll";
+    return "Lohnabrechnungen";
   }
   override get qipExposedPersonalData(): string {
-    return "Personal data";
+    return "Persönliche Daten";
   }
   override get qipExposedPersonalDescriptions(): string {
-    return "Personal descriptions";
+    return "Personenbeschreibungen";
   }
   override get qipExposedPersonalHealthData(): string {
-    return "Personal health data";
+    return "Persönliche Gesundheitsdaten";
   }
   override get qipExposedPersonalInterests(): string {
-    return "Personal interests";
+    return "Persönliche Interessen";
   }
   override get qipExposedPersonnelRecords(): string {
-    return "Personnel records";
+    return "Personalunterlagen";
   }
   override get qipExposedPhoneNumbers(): string {
-    return "Phone numbers";
+    return "Telefonnummern";
   }
   override get qipExposedPhotos(): string {
-    return "Photos";
+    return "Fotos";
   }
   override get qipExposedPhysicalAttributes(): string {
-    return "Physical attributes";
+    return "Körperliche Merkmale";
   }
   override get qipExposedPins(): string {
     return "Pins";
   }
   override get qipExposedPlacesOfBirth(): string {
-    return "Places of birth";
+    return "Geburtsorte";
   }
   override get qipExposedPoliticalAffiliation(): string {
-    return "Political affiliation";
+    return "Politische Zugehörigkeit";
   }
   override get qipExposedPoliticalDonations(): string {
-    return "Political donations";
+    return "Parteispenden";
   }
   override get qipExposedPoliticalViews(): string {
-    return "Political views";
+    return "Politische Ansichten";
   }
   override get qipExposedPolygraphTestResults(): string {
-    return "Polygraph test results";
+    return "Ergebnisse von Lügendetektortests";
   }
   override get qipExposedPrivateMessages(): string {
-    return "Private messages";
+    return "Private Nachrichten";
   }
   override get qipExposedPrizeAmounts(): string {
-    return "Prize amounts";
+    return "Gewinnbeträge";
   }
   override get qipExposedProductSchematics(): string {
-    return "Product schematics";
+    return "Produktpläne";
   }
   override get qipExposedProfessionalSkills(): string {
-    return "Professional skills";
+    return "Berufliche Fähigkeiten";
   }
   override get qipExposedProfileDescriptions(): string {
-    return "Profile descriptions";
+    return "Profilbeschreibungen";
   }
   override get qipExposedProfilePhotos(): string {
-    return "Profile photos";
+    return "Profilfotos";
   }
   override get qipExposedProgramsAndTypesOfServices(): string {
-    return "Programs and types of services";
+    return "Programme und Leistungsarten";
   }
   override get qipExposedProgressNotes(): string {
-    return "Progress notes";
+    return "Verlaufsnotizen";
   }
   override get qipExposedProjectDetails(): string {
-    return "Project details";
+    return "Projektdetails";
   }
   override get qipExposedPropertyValue(): string {
-    return "Property value";
+    return "Immobilienwert";
   }
   override get qipExposedProprietaryApplications(): string {
-    return "Proprietary applications";
+    return "Proprietäre Anwendungen";
   }
   override get qipExposedProviderInformation(): string {
-    return "Provider information";
+    return "Informationen zum Anbieter";
   }
   override get qipExposedProviderNames(): string {
-    return "Provider names";
+    return "Namen von Anbietern";
   }
   override get qipExposedPurchases(): string {
-    return "Purchases";
+    return "Käufe";
   }
   override get qipExposedPurchasingHabits(): string {
-    return "Purchasing habits";
+    return "Kaufgewohnheiten";
   }
   override get qipExposedPurchasingInfo(): string {
-    return "Purchasing info";
+    return "Kaufinformationen";
   }
   override get qipExposedRaces(): string {
-    return "Races";
+    return "Ethnische Herkunft";
   }
   override get qipExposedReasonsForAdmission(): string {
-    return "Reasons for admission";
+    return "Aufnahmegründe";
   }
   override get qipExposedRecoveryEmails(): string {
-    return "Recovery emails";
+    return "Wiederherstellungs-E-Mails";
   }
   override get qipExposedReferralIdNumbers(): string {
-    return "Referral ID numbers";
+    return "Überweisungsnummern";
   }
   override get qipExposedRelationshipStatuses(): string {
-    return "Relationship statuses";
+    return "Beziehungsstatus";
   }
   override get qipExposedReligions(): string {
-    return "Religions";
+    return "Religionszugehörigkeit";
   }
   override get qipExposedResumeReferenceRequest(): string {
-    return "Resume reference request";
+    return "Referenzanfragen zu Lebensläufen";
   }
   override get qipExposedRewardProgramBalances(): string {
-    return "Reward program balances";
+    return "Guthaben in Prämienprogrammen";
   }
   override get qipExposedSalaryInformation(): string {
-    return "Salary information";
+    return "Gehaltsinformationen";
   }
   override get qipExposedSalutations(): string {
-    return "Salutations";
+    return "Anreden";
   }
   override get qipExposedScannedChecks(): string {
-    return "Scanned checks";
+    return "Gescannte Schecks";
   }
   override get qipExposedScanReports(): string {
-    return "Scan reports";
+    return "Scanberichte";
   }
   override get qipExposedSchoolGrades(): string {
-    return "School grades";
+    return "Schulnoten";
   }
   override get qipExposedSchools(): string {
-    return "Schools";
+    return "Schulen";
   }
   override get qipExposedSecurityInfo(): string {
-    return "Security info";
+    return "Sicherheitsinformationen";
   }
   override get qipExposedSecurityQuestions(): string {
-    return "Security questions";
+    return "Sicherheitsfragen";
   }
   override get qipExposedSensitiveData(): string {
-    return "Sensitive data";
+    return "Vertrauliche Daten";
   }
   override get qipExposedServiceDates(): string {
-    return "Service dates";
+    return "Leistungstermine";
   }
   override get qipExposedServiceInfo(): string {
-    return "Service info";
+    return "Leistungsinformationen";
   }
   override get qipExposedSessionIds(): string {
-    return "Session IDs";
+    return "Sitzungs-IDs";
   }
   override get qipExposedSexualAssaultReports(): string {
-    return "Sexual assault reports";
+    return "Berichte über sexuelle Übergriffe";
   }
   override get qipExposedSexualFetishes(): string {
-    return "Sexual fetishes";
+    return "Sexuelle Vorlieben";
   }
   override get qipExposedSexualOrientation(): string {
-    return "Sexual orientation";
+    return "Sexuelle Orientierung";
   }
   override get qipExposedShipmentDetails(): string {
-    return "Shipment details";
+    return "Versanddetails";
   }
   override get qipExposedShippingAndTrackingNumbers(): string {
-    return "Shipping and tracking numbers";
+    return "Versand- und Sendungsnummern";
   }
   override get qipExposedSignatures(): string {
-    return "Signatures";
+    return "Unterschriften";
   }
   override get qipExposedSignInIp(): string {
-    return "Sign in IP";
+    return "Anmelde-IP";
   }
   override get qipExposedSmokingHabits(): string {
-    return "Smoking habits";
+    return "Rauchgewohnheiten";
   }
   override get qipExposedSms(): string {
-    return "SMS";
+    return "Kurznachrichten";
   }
   override get qipExposedSmsMessages(): string {
-    return "SMS messages";
+    return "SMS-Nachrichten";
   }
   override get qipExposedSocialConnections(): string {
-    return "Social connections";
+    return "Soziale Kontakte";
   }
   override get qipExposedSocialInsuranceNumber(): string {
-    return "Social insurance number";
+    return "Sozialversicherungsnummer";
   }
   override get qipExposedSocialMediaFollowers(): string {
-    return "Social media followers";
+    return "Follower in sozialen Medien";
   }
   override get qipExposedSocialMediaFollowing(): string {
-    return "Social media following";
+    return "Gefolgte Konten in sozialen Medien";
   }
   override get qipExposedSocialProfiles(): string {
-    return "Social profiles";
+    return "Social-Media-Profile";
   }
   override get qipExposedSocialSecurityNumbers(): string {
-    return "Social security numbers";
+    return "Sozialversicherungsnummern";
   }
   override get qipExposedSourceCode(): string {
-    return "Source code";
+    return "Quellcode";
   }
   override get qipExposedSpokenLanguages(): string {
-    return "Spoken languages";
+    return "Gesprochene Sprachen";
   }
   override get qipExposedSpousesNames(): string {
-    return "Spouses names";
+    return "Namen von Ehepartnern";
   }
   override get qipExposedStaffingPaymentInformation(): string {
-    return "Staffing payment information";
+    return "Informationen zu Personalzahlungen";
   }
   override get qipExposedStarAlliance(): string {
-    return "Star alliance";
+    return "Star-Alliance-Daten";
   }
   override get qipExposedStatutoryBenefitsInformation(): string {
-    return "Statutory benefits information";
+    return "Informationen zu gesetzlichen Leistungen";
   }
   override get qipExposedStudentRecords(): string {
-    return "Student records";
+    return "Schülerakten";
   }
   override get qipExposedSubscriptionIds(): string {
-    return "Subscription IDs";
+    return "Abonnement-IDs";
   }
   override get qipExposedSupportTickets(): string {
-    return "Support tickets";
+    return "Support-Tickets";
   }
   override get qipExposedSurveyResults(): string {
-    return "Survey results";
+    return "Umfrageergebnisse";
   }
   override get qipExposedTaxationRecords(): string {
-    return "Taxation records";
+    return "Steuerunterlagen";
   }
   override get qipExposedTaxDocuments(): string {
-    return "Tax documents";
+    return "Steuerdokumente";
   }
   override get qipExposedTaxForms(): string {
-    return "Tax forms";
+    return "Steuerformulare";
   }
   override get qipExposedTaxIds(): string {
-    return "Tax IDs";
+    return "Steuer-IDs";
   }
   override get qipExposedTaxInfo(): string {
-    return "Tax info";
+    return "Steuerinformationen";
   }
   override get qipExposedTaxPayerId(): string {
-    return "Tax payer ID";
+    return "Steuernummer";
   }
   override get qipExposedTelegramIds(): string {
-    return "Telegram IDs";
+    return "Telegram-IDs";
   }
   override get qipExposedTerminationDates(): string {
-    return "Termination dates";
+    return "Kündigungsdaten";
   }
   override get qipExposedTerminationRecords(): string {
-    return "Termination records";
+    return "Kündigungsunterlagen";
   }
   override get qipExposedTicketInformation(): string {
-    return "Ticket information";
+    return "Ticketinformationen";
   }
   override get qipExposedTimestamps(): string {
-    return "Timestamps";
+    return "Zeitstempel";
   }
   override get qipExposedTimestampsForLogins(): string {
-    return "Timestamps for logins";
+    return "Zeitstempel von Anmeldungen";
   }
   override get qipExposedTimeZones(): string {
-    return "Time zones";
+    return "Zeitzonen";
   }
   override get qipExposedTownHardDrives(): string {
-    return "Town hard drives";
+    return "Festplatten der Stadtverwaltung";
   }
   override get qipExposedTrainingDocuments(): string {
-    return "Training documents";
+    return "Schulungsunterlagen";
   }
   override get qipExposedTravelHabits(): string {
-    return "Travel habits";
+    return "Reisegewohnheiten";
   }
   override get qipExposedTwitterIds(): string {
-    return "Twitter IDs";
+    return "Twitter-IDs";
   }
   override get qipExposedTypeOfService(): string {
-    return "Type of service";
+    return "Art der Leistung";
   }
   override get qipExposedUrl(): string {
     return "URL";
   }
   override get qipExposedUserIds(): string {
-    return "User IDs";
+    return "Benutzer-IDs";
   }
   override get qipExposedUsername(): string {
-    return "Username";
+    return "Benutzername";
   }
   override get qipExposedUsernames(): string {
-    return "Usernames";
+    return "Benutzernamen";
   }
   override get qipExposedUserStatuses(): string {
-    return "User statuses";
+    return "Benutzerstatus";
   }
   override get qipExposedUserWebsiteUrl(): string {
-    return "User website URL";
+    return "Website-URL des Benutzers";
   }
   override get qipExposedUserWebsiteUrls(): string {
-    return "User website URLs";
+    return "Website-URLs von Benutzern";
   }
   override get qipExposedUtilityBills(): string {
-    return "Utility bills";
+    return "Nebenkostenabrechnungen";
   }
   override get qipExposedVehicleIdentificationNumber(): string {
-    return "Vehicle identification number";
+    return "Fahrzeug-Identifizierungsnummer";
   }
   override get qipExposedVisaInfo(): string {
-    return "Visa info";
+    return "Visumsinformationen";
   }
   override get qipExposedVrms(): string {
-    return "Vrms";
+    return "Fahrzeugkennzeichen (VRM)";
   }
   override get qipExposedWages(): string {
-    return "Wages";
+    return "Löhne";
   }
   override get qipExposedWebsiteActivity(): string {
-    return "Website activity";
+    return "Website-Aktivität";
   }
   override get qipExposedWeight(): string {
-    return "Weight";
+    return "Gewicht";
   }
   override get qipExposedWithholding(): string {
-    return "Withholding";
+    return "Quellensteuer";
   }
   override get qipExposedWordpressLoginLocationUrls(): string {
-    return "WordPress login location URLs";
+    return "URLs der WordPress-Anmeldeseite";
   }
   override get qipExposedWorkHabits(): string {
-    return "Work habits";
+    return "Arbeitsgewohnheiten";
   }
   override get qipExposedWorkHistory(): string {
-    return "Work history";
+    return "Beruflicher Werdegang";
   }
   override get qipExposedYearsOfBirth(): string {
-    return "Years of birth";
+    return "Geburtsjahre";
   }
   override get qipExposedYearsOfProfessionalExp(): string {
-    return "Years of professional experience";
+    return "Jahre an Berufserfahrung";
   }
   override get qipExposedZip(): string {
-    return "Zip";
+    return "Postleitzahl";
   }
   override activateTwoFactorAuthenticationActionDoneStatusDescription(value: string): string {
     return `Sie haben bestätigt, dass Sie die Zwei-Faktor-Authentifizierung (2FA) für ${value} aktiviert haben`;
@@ -5999,34 +5999,34 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Ändern Sie das Passwort für ${value} in ein starkes, einzigartiges Passwort`;
   }
   override get contactAuthoritiesActionDoneStatusDescription(): string {
-    return "You confirmed you contacted the authorities";
+    return "Sie haben bestätigt, dass Sie die Behörden kontaktiert haben";
   }
   override get contactAuthoritiesActionUnDoneStatusDescription(): string {
-    return "Contact the authorities";
+    return "Wenden Sie sich an die Behörden";
   }
   override get contactBankActionDoneStatusDescription(): string {
-    return "You confirmed you contacted your bank";
+    return "Sie haben bestätigt, dass Sie Ihre Bank kontaktiert haben";
   }
   override get contactBankActionUnDoneStatusDescription(): string {
-    return "Contact your bank";
+    return "Wenden Sie sich an Ihre Bank";
   }
   override get deleteAccountActionDoneStatusDescription(): string {
-    return "You confirmed you deleted your account";
+    return "Sie haben bestätigt, dass Sie Ihr Konto gelöscht haben";
   }
   override deleteAccountActionUnDoneStatusDescription(value: string): string {
     return `Löschen Sie Ihr ${value}-Konto`;
   }
   override get neverUsedServiceActionDoneStatusDescription(): string {
-    return "You confirmed you never had an account with this service";
+    return "Sie haben bestätigt, dass Sie nie ein Konto bei diesem Dienst hatten";
   }
   override neverUsedServiceActionUnDoneStatusDescription(value: string): string {
     return `Ich hatte nie ein Konto bei ${value}`;
   }
   override get thisEmail(): string {
-    return "this email";
+    return "diese E-Mail-Adresse";
   }
   override get thisService(): string {
-    return "this service";
+    return "diesen Dienst";
   }
   override changePasswordLastScoreChangeItemDone(name: string): string {
     return `Sie haben das Passwort für ${name} geändert.`;
@@ -6056,160 +6056,160 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Sie haben „Kein Konto bei ${name}“ rückgängig gemacht`;
   }
   override get accountPrivacyAddAccountResendLimitReachedErrorMessage(): string {
-    return "Too many code requests.";
+    return "Zu viele Codeanforderungen.";
   }
   override get accountPrivacyWizardAddAccountPageBannedEmailErrorMessage(): string {
-    return "This email address has been banned.";
+    return "Diese E-Mail-Adresse wurde gesperrt.";
   }
   override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
-    return "The email address can no longer be added because it is a duplicate.";
+    return "Die E-Mail-Adresse kann nicht mehr hinzugefügt werden, da sie bereits vorhanden ist.";
   }
   override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
-    return "Invalid code. Please try again.";
+    return "Ungültiger Code. Bitte versuchen Sie es erneut.";
   }
   override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
-    return "Too many failed attempts. Your email address has been banned.";
+    return "Zu viele Fehlversuche. Ihre E-Mail-Adresse wurde gesperrt.";
   }
   override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
-    return "Too many failed attempts. Please generate a new code.";
+    return "Zu viele Fehlversuche. Bitte fordern Sie einen neuen Code an.";
   }
   override get emailFormatIsInvalid(): string {
-    return "This email format is invalid.";
+    return "Das Format dieser E-Mail-Adresse ist ungültig.";
   }
   override get qipDataMonitoringPhoneWizardAddMobileError(): string {
-    return "Invalid phone number. Please try again.";
+    return "Ungültige Telefonnummer. Bitte versuchen Sie es erneut.";
   }
   override get qipDataMonitoringAddEmailAddress(): string {
-    return "Add email address";
+    return "E-Mail-Adresse hinzufügen";
   }
   override get qipDataMonitoringAddFullName(): string {
-    return "Add full name";
+    return "Vollständigen Namen hinzufügen";
   }
   override get qipDataMonitoringAddPhoneNumber(): string {
-    return "Add phone number";
+    return "Telefonnummer hinzufügen";
   }
   override get currentScoreCardHighScoreDescription(): string {
-    return "<bold>If your score is 66 or higher, it’s generally considered good.</bold> \nThis indicates that your online presence is minimal and your personal information is safe.";
+    return "<bold>Ein Wert von 66 oder höher gilt im Allgemeinen als gut.</bold> \nDas bedeutet, dass Ihre Online-Präsenz gering ist und Ihre persönlichen Informationen sicher sind.";
   }
   override get currentScoreCardLowScoreDescription(): string {
-    return "<bold>Any score below 34 puts you at high risk.</bold> \nFollow our recommended actions and review all security settings as soon as possible.";
+    return "<bold>Ein Wert unter 34 bedeutet ein hohes Risiko für Sie.</bold> \nBefolgen Sie unsere empfohlenen Maßnahmen und überprüfen Sie so bald wie möglich alle Sicherheitseinstellungen.";
   }
   override get currentScoreCardMediumScoreDescription(): string {
-    return "<bold>If your score falls between 34 and 66, you're in the medium risk range.</bold> \nIt's important to be cautious when using new services and aim for a higher score.";
+    return "<bold>Liegt Ihr Wert zwischen 34 und 66, befinden Sie sich im mittleren Risikobereich.</bold> \nSeien Sie bei der Nutzung neuer Dienste vorsichtig und streben Sie einen höheren Wert an.";
   }
   override get newest(): string {
-    return "Newest";
+    return "Neueste";
   }
   override get oldest(): string {
-    return "Oldest";
+    return "Älteste";
   }
   override get qipBreachDataCollectionFilter(): string {
-    return "Data collections";
+    return "Datensammlungen";
   }
   override whatDoesThisMeanFirstDescription(partnerName: string): string {
     return `Im Vergleich zu Ihnen waren 89 % mehr Menschen in der Community von ${partnerName} von mindestens einem Datenleck betroffen.`;
   }
   override get whatDoesThisMeanSecondDescription(): string {
-    return "We’ll keep monitoring the internet 24/7. If a data breach is detected, we’ll notify you right away.";
+    return "Wir überwachen das Internet weiterhin rund um die Uhr. Wird ein Datenleck erkannt, benachrichtigen wir Sie sofort.";
   }
   override get whatDoesThisMeanThirdDescription(): string {
-    return "You can add and receive data breach alerts for up to 10 email addresses. ";
+    return "Sie können Warnungen zu Datenlecks für bis zu 10 E-Mail-Adressen hinzufügen und erhalten.";
   }
   override get accountPrivacyIsNowDarkWebMonitoringDescription(): string {
-    return "Account Privacy is now Dark Web Monitoring — continuously scanning data breaches and dark web sources to keep your personal info safe. \n\nYour monitored email addresses carried over automatically, so you're already covered. Add more details like your phone number or ID to get the broadest protection possible.";
+    return "Aus Kontoschutz wird Dark-Web-Überwachung – mit ständiger Suche in Datenlecks und Quellen im Dark Web, damit Ihre persönlichen Informationen sicher bleiben. \n\nIhre überwachten E-Mail-Adressen wurden automatisch übernommen, Sie sind also bereits geschützt. Fügen Sie weitere Angaben wie Ihre Telefonnummer oder Ihren Ausweis hinzu, um den größtmöglichen Schutz zu erhalten.";
   }
   override get newDarkWebMonitoring(): string {
-    return "New: Dark Web Monitoring";
+    return "Neu: Dark-Web-Überwachung";
   }
   override get qipAccountPrivacyUpgradePageDescription(): string {
-    return "Your <bold>Account Privacy</bold> feature is now upgraded to <bold>Dark Web Monitoring</bold>. Get broader protection with continuous scanning of known data breaches and dark web sources to detect if your personal information is exposed. We've automatically carried over your monitored email addresses. You can add more details anytime to increase your coverage.";
+    return "Deine Funktion <bold>Kontoschutz</bold> wurde zur <bold>Dark-Web-Überwachung</bold> erweitert. Erhalte umfassenderen Schutz durch die ständige Suche in bekannten Datenlecks und Quellen im Dark Web, um zu erkennen, ob deine persönlichen Informationen offengelegt wurden. Deine überwachten E-Mail-Adressen haben wir automatisch übernommen. Du kannst jederzeit weitere Angaben hinzufügen, um deinen Schutz zu erweitern.";
   }
   override get settingUpDarkWebMonitoring(): string {
-    return "Setting up Dark Web Monitoring";
+    return "Dark Web-Überwachung wird eingerichtet";
   }
   override get settingUpDarkWebMonitoringDescription(): string {
-    return "Dark Web Monitoring actively scans hidden areas of the internet to check if your personal information is exposed.\n\nIf it discovers any compromised data such as emails, passwords, or other personal information, it promptly alerts you.";
+    return "Die Dark Web-Überwachung durchsucht aktiv versteckte Bereiche des Internets, um zu prüfen, ob Ihre persönlichen Informationen offengelegt wurden.\n\nFindet sie kompromittierte Daten wie E-Mail-Adressen, Passwörter oder andere persönliche Informationen, warnt sie Sie umgehend.";
   }
   override get upgradeToDarkWebMonitoring(): string {
-    return "Upgrade to Dark Web Monitoring";
+    return "Auf Dark Web-Überwachung upgraden";
   }
   override get accountPrivacyWizardAddAccountPageBannedEmailInfoMessage(): string {
-    return "This email address can no longer be added because you couldn't provide ownership over it.";
+    return "Diese E-Mail-Adresse kann nicht mehr hinzugefügt werden, da Sie nicht nachweisen konnten, dass sie Ihnen gehört.";
   }
   override get emailAddress(): string {
-    return "E-mail address";
+    return "E-Mail-Adresse";
   }
   override get qipExposedEmailAddress(): string {
-    return "Email address";
+    return "E-Mail-Adresse";
   }
   override get validateEmail(): string {
-    return "Validate email";
+    return "E-Mail-Adresse bestätigen";
   }
   override get validateEmailDescription(): string {
-    return "We will send a security code to confirm this email address.";
+    return "Wir senden Ihnen einen Sicherheitscode, um diese E-Mail-Adresse zu bestätigen.";
   }
   override get checkInformationLoadingDescription(): string {
-    return "We’re securely checking your information against global breach databases. This may take a few minutes.";
+    return "Wir gleichen Ihre Informationen sicher mit weltweiten Datenbanken zu Datenlecks ab. Das kann einige Minuten dauern.";
   }
   override sendingSecurityCodeDescription(email: string): string {
     return `Sicherheitscode wird an <bold>${email}</bold> gesendet`;
   }
   override get accountPrivacyAddAccountResendLimitReachedInfoMessage(): string {
-    return "This email address has reached the code limit. Please search your Inbox including the SPAM folder for the email containing the validation code.";
+    return "Für diese E-Mail-Adresse wurde das Code-Limit erreicht. Bitte suchen Sie in Ihrem Posteingang und im Spam-Ordner nach der E-Mail mit dem Bestätigungscode.";
   }
   override get accountPrivacyWizardValidateAccountInfoMessage(): string {
-    return "We’ve sent a new verification code to this email address. Please check your Inbox and Spam folder.";
+    return "Wir haben einen neuen Bestätigungscode an diese E-Mail-Adresse gesendet. Bitte prüfen Sie Ihren Posteingang und Spam-Ordner.";
   }
   override get accountPrivacyWizardValidateAccountRevalidateLimitReachedInfoMessage(): string {
-    return "Your email address has reached the maximum number of failed attempts and has been permanently banned.";
+    return "Für Ihre E-Mail-Adresse wurde die maximale Anzahl an Fehlversuchen erreicht. Sie wurde dauerhaft gesperrt.";
   }
   override get accountPrivacyWizardValidateAccountValidateLimitReachedInfoMessage(): string {
-    return "There have been too many failed attempts. Please generate a new code to continue.";
+    return "Es gab zu viele Fehlversuche. Bitte fordern Sie einen neuen Code an, um fortzufahren.";
   }
   override get addAnotherOne(): string {
-    return "Add another one";
+    return "Weitere hinzufügen";
   }
   override get cantAccessThisEmail(): string {
-    return "Can't access this email?";
+    return "Kein Zugriff auf diese E-Mail-Adresse?";
   }
   override get confirmCode(): string {
-    return "Confirm code";
+    return "Code bestätigen";
   }
   override get qipDataMonitoringLandlineResendCodeConfirmationInfoMessage(): string {
-    return "We are calling this landline phone number again to share a security code.";
+    return "Wir rufen diese Festnetznummer erneut an, um Ihnen einen Sicherheitscode mitzuteilen.";
   }
   override get qipDataMonitoringPhoneResendCodeConfirmationInfoMessage(): string {
-    return "We've sent a new security code to this phone number.";
+    return "Wir haben einen neuen Sicherheitscode an diese Telefonnummer gesendet.";
   }
   override qipDataMonitoringResendCodeCooldown(minutes: string): string {
     return `Wir haben einen neuen Code gesendet.\nSie können in ${minutes} einen weiteren anfordern.`;
   }
   override get resendCode(): string {
-    return "Resend code";
+    return "Code erneut senden";
   }
   override get securityCode(): string {
-    return "Security code";
+    return "Sicherheitscode";
   }
   override validateAccountConfirmDescription(email: string): string {
     return `Wir haben einen Sicherheitscode an <bold>${email}</bold> gesendet. Prüfen Sie Ihren Posteingang und Spam-Ordner und geben Sie den Code hier ein, um Ihre E-Mail-Adresse zu bestätigen. Es kann bis zu 15 Minuten dauern, bis der Code ankommt.`;
   }
   override get validateYourAccount(): string {
-    return "Validate your account";
+    return "Bestätigen Sie Ihr Konto";
   }
   override get validationCode(): string {
-    return "Validation code";
+    return "Bestätigungscode";
   }
   override get emailConfirmed(): string {
-    return "Email confirmed";
+    return "E-Mail-Adresse bestätigt";
   }
   override get qipWizardSuccessValidationCodePageDescription(): string {
-    return "Your email address has been successfully confirmed and <bold>Dark Web Monitoring</bold> is now active for this account.\n\nNext, we'll check your information for data breaches. This may take a few minutes.";
+    return "Ihre E-Mail-Adresse wurde erfolgreich bestätigt, und die <bold>Dark Web-Überwachung</bold> ist für dieses Konto jetzt aktiv.\n\nAls Nächstes prüfen wir Ihre Informationen auf Datenlecks. Das kann einige Minuten dauern.";
   }
   override get phoneNumberConfirmed(): string {
-    return "Phone number confirmed";
+    return "Telefonnummer bestätigt";
   }
   override get qipDataMonitoringLandlineConfirmationWizardCallAgain(): string {
-    return "Call again";
+    return "Erneut anrufen";
   }
   override qipDataMonitoringLandlineConfirmationWizardModalSubtitle(number: string): string {
     return `Wir rufen <bold>${number}</bold> an und teilen Ihnen Ihren Sicherheitscode mit.\nNehmen Sie den Anruf an und geben Sie den Code hier ein, um Ihre Telefonnummer zu bestätigen.`;
@@ -6218,223 +6218,223 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `<bold>${number}</bold> wird angerufen`;
   }
   override get qipDataMonitoringLandlineValidationWizardModalSubtitle(): string {
-    return "Enter your landline phone number and make sure that you have access to it.\n\nAfter confirmation, we'll call you with your security code.";
+    return "Geben Sie Ihre Festnetznummer ein und stellen Sie sicher, dass Sie Zugriff darauf haben.\n\nNach der Bestätigung rufen wir Sie an und teilen Ihnen Ihren Sicherheitscode mit.";
   }
   override get qipDataMonitoringLandlineValidationWizardModalTitle(): string {
-    return "Landline phone number";
+    return "Festnetznummer";
   }
   override qipDataMonitoringPhoneConfirmationWizardModalSubtitle(number: string): string {
     return `Wir haben einen Sicherheitscode an <bold>${number}</bold> gesendet.\nPrüfen Sie Ihre Nachrichten und geben Sie den Code hier ein, um Ihre Telefonnummer zu bestätigen. Es kann bis zu 15 Minuten dauern, bis der Code ankommt.`;
   }
   override get qipDataMonitoringPhoneConfirmationWizardModalTitle(): string {
-    return "Check your phone";
+    return "Prüfen Sie Ihr Telefon";
   }
   override get qipDataMonitoringPhoneValidationWizardButtonTitle(): string {
-    return "Validate number";
+    return "Nummer bestätigen";
   }
   override get qipDataMonitoringPhoneValidationWizardModalSubtitle(): string {
-    return "Enter your mobile phone number and make sure that you have access to it.\n\nAfter confirmation, we'll send you a security code.";
+    return "Geben Sie Ihre Mobilnummer ein und stellen Sie sicher, dass Sie Zugriff darauf haben.\n\nNach der Bestätigung senden wir Ihnen einen Sicherheitscode.";
   }
   override get qipDataMonitoringPhoneValidationWizardModalTitle(): string {
-    return "Mobile phone number";
+    return "Mobilnummer";
   }
   override get qipDataMonitoringPhoneWizardEntryPageLandline(): string {
-    return "Landline";
+    return "Festnetz";
   }
   override get qipDataMonitoringPhoneWizardEntryPageMobile(): string {
     return "Mobile";
   }
   override get qipDataMonitoringPhoneWizardEntryPageSubtitle(): string {
-    return "Let's get started by selecting the phone type you wish to add for monitoring:";
+    return "Wählen Sie zunächst die Art der Telefonnummer aus, die Sie überwachen lassen möchten:";
   }
   override get qipDataMonitoringPhoneWizardEntryPageTitle(): string {
-    return "Choose phone number type";
+    return "Art der Telefonnummer wählen";
   }
   override get qipPhoneWizardSuccessValidationPageDescription(): string {
-    return "Your phone number has been successfully confirmed.";
+    return "Ihre Telefonnummer wurde erfolgreich bestätigt.";
   }
   override get aboutDataMonitoringModalDescription(): string {
-    return "You can easily manage what data you want to monitor. Add information to get better results on your digital profile.\n\nBy adding new info, you might discover data you forgot about or didn't even know was out there. Then you can review it and decide what to do next.";
+    return "Sie können ganz einfach festlegen, welche Daten überwacht werden sollen. Fügen Sie Informationen hinzu, um bessere Ergebnisse zu Ihrem digitalen Profil zu erhalten.\n\nWenn Sie neue Informationen hinzufügen, entdecken Sie vielleicht Daten, die Sie vergessen hatten oder von deren Existenz Sie nichts wussten. Dann können Sie sie überprüfen und entscheiden, was zu tun ist.";
   }
   override get city(): string {
-    return "City";
+    return "Stadt";
   }
   override countFromMaxLimitUsed(number: string, value: string): string {
     return `${number} von ${value} genutzt`;
   }
   override get dataMonitoringInfoBoxMessage(): string {
-    return "We monitor this data and alert you if it is exposed.";
+    return "Wir überwachen diese Daten und warnen Sie, wenn sie offengelegt werden.";
   }
   override get dataMonitoringNoIdentityPageDescription(): string {
-    return "To use Data Monitoring, please go through the Dark Web Monitoring setup first.";
+    return "Um die Datenüberwachung zu nutzen, richten Sie bitte zuerst die Dark Web-Überwachung ein.";
   }
   override get nationalId(): string {
-    return "National ID";
+    return "Personalausweis";
   }
   override get qipDataMonitoringAddDataToMonitor(): string {
-    return "Add data to monitor";
+    return "Zu überwachende Daten hinzufügen";
   }
   override get qipDataMonitoringFullName(): string {
-    return "Full name";
+    return "Vollständiger Name";
   }
   override get qipExposedAddress(): string {
-    return "Address";
+    return "Adresse";
   }
   override get qipWhatIsDataMonitoring(): string {
-    return "What is data monitoring?";
+    return "Was ist die Datenüberwachung?";
   }
   override get socialSecurityNumber(): string {
-    return "Social Security Number";
+    return "Sozialversicherungsnummer";
   }
   override get verify(): string {
-    return "Verify";
+    return "Bestätigen";
   }
   override get youAreAlmostReady(): string {
-    return "You’re almost ready";
+    return "Du bist fast fertig";
   }
   override get changeName(): string {
-    return "Change name";
+    return "Namen ändern";
   }
   override get dataMonitoringAddAddressModalDescription(): string {
-    return "Add the address you want us to monitor.";
+    return "Fügen Sie die Adresse hinzu, die wir überwachen sollen.";
   }
   override get dataMonitoringAddCityModalDescription(): string {
-    return "Add the city you live in.";
+    return "Fügen Sie die Stadt hinzu, in der Sie wohnen.";
   }
   override get editYourName(): string {
-    return "Edit your name";
+    return "Namen bearbeiten";
   }
   override get fullName(): string {
-    return "Full name";
+    return "Vollständiger Name";
   }
   override get idNumberLastCharactersDescription(): string {
-    return "ID number (last 6 characters)";
+    return "Ausweisnummer (letzte 6 Zeichen)";
   }
   override get middleName(): string {
-    return "Middle name";
+    return "Zweiter Vorname";
   }
   override get middleNameIfExists(): string {
-    return "Middle name (if any)";
+    return "Zweiter Vorname (falls vorhanden)";
   }
   override nameComponentRequiredErrorText(name: string): string {
     return `${name} ist erforderlich`;
   }
   override get nameTooLongValidationMessage(): string {
-    return "Name is too long. Please adjust it. ";
+    return "Der Name ist zu lang. Bitte kürzen Sie ihn.";
   }
   override get nationalIdDescription(): string {
-    return "Add your national ID number to monitor it.";
+    return "Fügen Sie Ihre Personalausweisnummer hinzu, um sie zu überwachen.";
   }
   override get nationalIdNumber(): string {
-    return "National ID number";
+    return "Personalausweisnummer";
   }
   override get qipDataMonitoringAddData(): string {
-    return "Add data";
+    return "Daten hinzufügen";
   }
   override get qipDataMonitoringAddEditFullNameModalErrorInfoBoxMessage(): string {
-    return "We couldn’t save the changes. Please try again later.";
+    return "Die Änderungen konnten nicht gespeichert werden. Bitte versuchen Sie es später erneut.";
   }
   override get qipDataMonitoringAddNameModalDescription(): string {
-    return "Add the name you want us to monitor.";
+    return "Fügen Sie den Namen hinzu, den wir überwachen sollen.";
   }
   override get qipDataMonitoringEditFullNamePreviewModalInfoBoxMessage(): string {
-    return "You'll no longer receive updates for your previous identity.";
+    return "Sie erhalten dann keine Updates mehr zu Ihrer bisherigen Identität.";
   }
   override get qipDataMonitoringEditNameModalDescription(): string {
-    return "Edit the name we monitor.";
+    return "Bearbeiten Sie den Namen, den wir überwachen.";
   }
   override qipDataMonitoringEditNamePreviewModalDescription(name: string): string {
     return `Ab jetzt überwachen wir den Namen <bold>${name}</bold>. \nPrüfen Sie vor dem Speichern, ob er korrekt und ohne Tippfehler ist.`;
   }
   override get qipDataMonitoringEditNamePreviewModalDescriptionWithChangedInfo(): string {
-    return "The name you enter below is the one we'll monitor from now on. Before saving it, make sure it's accurate, and typo-free.";
+    return "Den unten eingegebenen Namen überwachen wir ab sofort. Prüfen Sie vor dem Speichern, ob er korrekt und ohne Tippfehler ist.";
   }
   override get qipExposedFirstName(): string {
-    return "First name";
+    return "Vorname";
   }
   override get socialSecurityNumberModalDescription(): string {
-    return "Add your Social Security number to monitor it.";
+    return "Fügen Sie Ihre Sozialversicherungsnummer hinzu, um sie zu überwachen.";
   }
   override get ssnLastDigits(): string {
-    return "SSN (last 4 digits)";
+    return "Sozialversicherungsnummer (letzte 4 Ziffern)";
   }
   override get streetName(): string {
-    return "Street name";
+    return "Straße";
   }
   override get streetNumber(): string {
-    return "Street number";
+    return "Hausnummer";
   }
   override get youAreAboutToChangeYourName(): string {
-    return "You are about to change your name";
+    return "Sie sind dabei, Ihren Namen zu ändern";
   }
   override get keep(): string {
-    return "Keep";
+    return "Behalten";
   }
   override get qipRemoveDataSubtitle(): string {
-    return "We'll stop monitoring it and you'll no longer receive data breach alerts for it. All linked results will be removed from your profile.";
+    return "Wir überwachen diese Daten dann nicht mehr, und Sie erhalten keine Warnungen zu Datenlecks mehr dafür. Alle verknüpften Ergebnisse werden aus Ihrem Profil entfernt.";
   }
   override qipRemoveDataTitle(value: string): string {
     return `Möchten Sie ${value} entfernen?`;
   }
   override get aboutDarkWebMonitoringModalDescription(): string {
-    return "Dark Web Monitoring actively scans hidden areas of the internet to check if your personal information is exposed. \n\nIf it discovers any compromised data such as emails, passwords, or other personal information, it promptly alerts you.";
+    return "Die Dark Web-Überwachung durchsucht aktiv versteckte Bereiche des Internets, um zu prüfen, ob Ihre persönlichen Informationen offengelegt wurden. \n\nFindet sie kompromittierte Daten wie E-Mail-Adressen, Passwörter oder andere persönliche Informationen, warnt sie Sie umgehend.";
   }
   override get addAnEmailAddress(): string {
-    return "Add an email address";
+    return "E-Mail-Adresse hinzufügen";
   }
   override get breachTypeDataCollectionDescription(): string {
-    return "A collection of data from many breaches, compiled by hackers.";
+    return "Eine von Hackern zusammengestellte Sammlung von Daten aus vielen Datenlecks.";
   }
   override get breachTypeInfostealerDescription(): string {
     return "Data stolen from a device by malware.";
   }
   override get breachTypeServiceDescription(): string {
-    return "Data exposed in a breach of an online service.";
+    return "Daten, die bei einem Datenleck eines Onlinedienstes offengelegt wurden.";
   }
   override get checkingYourDataDescription(): string {
-    return "We are checking if your data has been exposed.";
+    return "Wir prüfen, ob Ihre Daten offengelegt wurden – das dauert nur einen Moment.";
   }
   override infostealerDataBreachDescription(value: string): string {
     return `Ihre mit ${value} verknüpften persönlichen Daten wurden von einem Infostealer im Dark Web offengelegt.`;
   }
   override get noDataBreachFound(): string {
-    return "No data breach found";
+    return "Kein Datenleck gefunden";
   }
   override get noDataBreachFoundDescription(): string {
-    return "We did not find your data in any breach.";
+    return "Wir haben Ihre Daten in keinem Datenleck gefunden.";
   }
   override get noResultsFoundMessage(): string {
-    return "Try again with a different keyword or check back later for updates.";
+    return "Versuchen Sie es mit einem anderen Suchbegriff oder schauen Sie später wieder vorbei.";
   }
   override get noResultsFoundTitle(): string {
-    return "No results found";
+    return "Keine Ergebnisse gefunden";
   }
   override numberOfDataBreaches(number: number): string {
     return `${number} Datenlecks`;
   }
   override get qipBreachesSearchBoxHint(): string {
-    return "Breaches search hint";
+    return "Datenlecks durchsuchen";
   }
   override get qipBreachFiltersModalTitle(): string {
-    return "Breach filters";
+    return "Filter für Datenlecks";
   }
   override get qipBreachRiskTypeSection(): string {
-    return "Breach risk type";
+    return "Risikoart des Datenlecks";
   }
   override get qipBreachTypeSection(): string {
-    return "Breach type";
+    return "Art des Datenlecks";
   }
   override get qipDarkWebMonitoring(): string {
-    return "Dark Web Monitoring";
+    return "Dark Web-Überwachung";
   }
   override get qipDashboardServiceOverviewStatisticsLabel(): string {
-    return "Service overview statistics";
+    return "Statistiken der Dienstübersicht";
   }
   override get qipPrivacyScoreCardDescription(): string {
-    return "See how well your identity is protected.";
+    return "Sehen Sie, wie gut Ihre Identität geschützt ist.";
   }
   override get qipWhatIsDarkWeb(): string {
-    return "What is the dark web?";
+    return "Was ist das Dark Web?";
   }
   override reportedOnDate(name: string): string {
     return `Gemeldet am ${name}`;
@@ -6446,40 +6446,40 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `${shown} von ${total} Datenlecks werden angezeigt`;
   }
   override get showMore(): string {
-    return "Show more";
+    return "Mehr anzeigen";
   }
   override get solved(): string {
-    return "Solved";
+    return "Erledigt";
   }
   override get takeAction(): string {
-    return "Take action";
+    return "Handeln";
   }
   override thisDataBreachCollection(name: string): string {
     return `Diese Sammlung von Datenlecks wurde von Hackern aus verschiedenen Quellen zusammengestellt und ist seit ${name} im Dark Web im Umlauf. Einige Ihrer persönlichen Daten sind darin enthalten.`;
   }
   override get weAreCheckingYourData(): string {
-    return "We’re checking your data";
+    return "Wir prüfen Ihre Daten";
   }
   override get whatDoesThisMean(): string {
-    return "What does this mean?";
+    return "Was bedeutet das?";
   }
   override get yourScore(): string {
-    return "Your score";
+    return "Ihr Wert";
   }
   override get awareness(): string {
-    return "Awareness";
+    return "Wissenswertes";
   }
   override boostYourIdentityProtectionScore(value: string): string {
     return `Wenn Sie diese Aktion ausführen, steigt Ihr Identitätsschutz-Score um <b>${value} Pkt.</b>`;
   }
   override get breachDetailsTitle(): string {
-    return "Breach";
+    return "Datenleck";
   }
   override breachTakeActionsLabel(number: number): string {
     return `Handeln (${number})`;
   }
   override get dwmDeleteActionDoneMessage(): string {
-    return "Deleted.";
+    return "Gelöscht.";
   }
   override endWithDescription(value: string): string {
     return `endet auf ${value}`;
@@ -6488,31 +6488,31 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Identitätsrisiken durch offengelegte Daten: ${value}`;
   }
   override get feedbackSent(): string {
-    return "Feedback sent";
+    return "Feedback gesendet";
   }
   override get high(): string {
-    return "High";
+    return "Hoch";
   }
   override get highThreatLevel(): string {
-    return "High threat level";
+    return "Hohe Bedrohungsstufe";
   }
   override get learnMoreAboutRisks(): string {
-    return "Learn more about risks";
+    return "Mehr über Risiken erfahren";
   }
   override get learnMoreAboutRisksModalDescription(): string {
-    return "Exposed data can be used for identity theft, fraud and scams.";
+    return "Offengelegte Daten können für Identitätsdiebstahl, Betrug und Betrugsmaschen genutzt werden.";
   }
   override get low(): string {
-    return "Low";
+    return "Niedrig";
   }
   override get lowThreatLevel(): string {
-    return "Low threat level";
+    return "Niedrige Bedrohungsstufe";
   }
   override get medium(): string {
-    return "Medium";
+    return "Mittel";
   }
   override get mediumThreatLevel(): string {
-    return "Medium threat level";
+    return "Mittlere Bedrohungsstufe";
   }
   override qipAwarenessCardDataBreachDescription(number: number): string {
     return `Die Datenleck-Sammlung enthält ${number} Ihrer persönlichen Daten.`;
@@ -6521,85 +6521,85 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Bei ${name} gab es ein Datenleck, bei dem ${number} Kategorien persönlicher Daten offengelegt wurden.`;
   }
   override get qipAwarenessCardTitle(): string {
-    return "Did you know?";
+    return "Wussten Sie schon?";
   }
   override get qipBreachSubmitFeedbackDescription(): string {
-    return "Tell us whether this breach concerns you.";
+    return "Teilen Sie uns mit, ob dieses Datenleck Sie betrifft.";
   }
   override get qipBreachSubmitFeedbackHint(): string {
-    return "Tell us more (optional)";
+    return "Weitere Angaben (optional)";
   }
   override get qipBreachSuccessFeedbackDescription(): string {
-    return "Thank you for your feedback.";
+    return "Vielen Dank - wir haben Ihr Feedback erhalten.";
   }
   override get qipBreachSuccessFeedbackTitle(): string {
-    return "Breach success feedback";
+    return "Feedback erfolgreich gesendet";
   }
   override get qipMissingDetailsModalDescription(): string {
-    return "Not all breaches expose data in the same way.\n\nIn some cases, personal information is leaked in plain text, allowing us to show more details about the exposed data. In other cases, the data may be encrypted, incomplete, or unavailable, which limits the information we can display.\n\nEven encrypted data can become vulnerable if weak encryption methods are used. We recommend following the suggested protection steps whenever possible.";
+    return "Nicht alle Datenlecks legen Daten auf die gleiche Weise offen.\n\nIn manchen Fällen werden persönliche Informationen im Klartext geleakt, sodass wir mehr Details zu den offengelegten Daten anzeigen können. In anderen Fällen sind die Daten verschlüsselt, unvollständig oder nicht verfügbar, was die angezeigten Informationen einschränkt.\n\nAuch verschlüsselte Daten können angreifbar werden, wenn schwache Verschlüsselungsmethoden verwendet werden. Wir empfehlen, die vorgeschlagenen Schutzmaßnahmen nach Möglichkeit zu befolgen.";
   }
   override get qipMissingDetailsModalTitle(): string {
-    return "Missing details";
+    return "Fehlende Details";
   }
   override get qipTakeActionCantComplete(): string {
-    return "I can't do this";
+    return "Das kann ich nicht tun";
   }
   override qipTakeActionInformativeDescription(value: string): string {
     return `Online gefundene Datenleck-Sammlungen lassen sich keinem bestimmten Unternehmen zuordnen. Daher kann man dort weder nachfragen noch jemanden zur Verantwortung ziehen. Am besten <b>überprüfen Sie die Sicherheit Ihrer Online-Konten</b>, ändern die mit ${value} verknüpften Passwörter und <b>aktivieren die Zwei-Faktor-Authentifizierung (2FA)</b>, wo verfügbar. Achten Sie außerdem auf verdächtige Aktivitäten in Ihren Konten, zum Beispiel:\n   • unbefugte Anmeldeversuche\n   • ungewöhnliche Kontoaktivitäten oder Transaktionen\n   • unerwartete E-Mails oder Nachrichten, die nach persönlichen Informationen oder Anmeldedaten fragen\n   • Nachrichten oder Beiträge von Ihrem Konto, die Sie nicht erstellt oder freigegeben haben`;
   }
   override get qipTakeActionInformativeTitle(): string {
-    return "What you can do";
+    return "Was Sie tun können";
   }
   override get qipTakeActionMarkAsDone(): string {
-    return "Mark as done";
+    return "Als erledigt markieren";
   }
   override get qipTakeActionRecommendedActionLabel(): string {
-    return "Recommended action";
+    return "Empfohlene Maßnahme";
   }
   override get qipThreatLevelCardDescription(): string {
-    return "How serious the exposure of your data is.";
+    return "Wie schwerwiegend die Offenlegung Ihrer Daten ist.";
   }
   override get qipTypesOfRiskCardDescription(): string {
-    return "The risks your exposed data brings.";
+    return "Die Risiken, die Ihre offengelegten Daten mit sich bringen.";
   }
   override get sendFeedback(): string {
-    return "Send feedback";
+    return "Feedback senden";
   }
   override get typesOfRisk(): string {
-    return "Types of risk";
+    return "Risikoarten";
   }
   override yourIdentityProtectionScoreIs(value: string): string {
     return `Ihr Identitätsschutz-Score ist um <b>${value} Pkt.</b> gestiegen.`;
   }
   override get averageScore(): string {
-    return "Average Score";
+    return "Durchschnittswert";
   }
   override get communityAverage(): string {
-    return "Community average";
+    return "Community-Durchschnitt";
   }
   override get communityScoreRanges(): string {
-    return "Community score ranges";
+    return "Wertebereiche der Community";
   }
   override communityScoreRangesBarChartTooltipDescription(value: string): string {
     return `Sie und ${value} %\nder Community`;
   }
   override get communityScoreRangesCardDescription(): string {
-    return "To provide a more clear understanding of your score, our Community is divided into four ranges.";
+    return "Damit Sie Ihren Wert besser einordnen können, ist unsere Community in vier Bereiche unterteilt.";
   }
   override get currentScoreCardDescription(): string {
-    return "Your current Identity Protection Score.";
+    return "Ihr aktueller Identitätsschutz-Wert.";
   }
   override get dataBreaches(): string {
-    return "Data breaches";
+    return "Datenlecks";
   }
   override get digitalFootprint(): string {
-    return "Digital footprint";
+    return "Digitaler Fußabdruck";
   }
   override lastScoreChangeDifference(score: string): string {
     return `${score} Identitätsschutz-Score`;
   }
   override get lastScoreChangeTitle(): string {
-    return "Here are the last actions that changed your score:";
+    return "Diese Aktionen haben Ihren Wert zuletzt verändert:";
   }
   override numberOfPointsLost(count: number): string {
     return plural(this.localeName, count, { one: `Ein Punkt verloren`, other: `${count} Punkte verloren` });
@@ -6608,64 +6608,64 @@ export class AppLocalizationsDe extends AppLocalizations {
     return plural(this.localeName, count, { one: `1 Punkt`, other: `${count} Punkte` }, true);
   }
   override get points(): string {
-    return "Points";
+    return "Punkte";
   }
   override get pointsLost(): string {
-    return "Points lost";
+    return "Verlorene Punkte";
   }
   override get qipDetailsPrivacyScoreCardDescription(): string {
-    return "How your score is calculated.";
+    return "So wird Ihr Wert berechnet.";
   }
   override qipMaxScoreCardBubbleDescription(count: number): string {
     return plural(this.localeName, count, { one: `1 Punkt\nMaximal erreichbarer Score`, other: `${count} Punkte\nMaximal erreichbarer Score` }, true);
   }
   override get qipMaxScoreCardDescription(): string {
-    return "Although the highest overall score is 100, it may not always be achievable because of exposed information that can’t be changed or deleted.";
+    return "Der höchste Gesamtwert ist zwar 100, er ist aber nicht immer erreichbar, da sich manche offengelegten Informationen nicht ändern oder löschen lassen.";
   }
   override qipMaxScoreCardNumberOfUnattainablePoints(count: number): string {
     return plural(this.localeName, count, { one: `Ein Punkt ist nicht erreichbar`, other: `${count} Punkte sind nicht erreichbar` });
   }
   override get qipMaxScoreCardTitle(): string {
-    return "Max score";
+    return "Höchstwert";
   }
   override qipViewScoreChange(score: string): string {
     return `Score-Änderung anzeigen (${score})`;
   }
   override get toHighRisk(): string {
-    return "to high risk";
+    return "bis zur Bewertung „Hohes Risiko“";
   }
   override get toLowRisk(): string {
-    return "to low risk";
+    return "bis zur Bewertung „Geringes Risiko“";
   }
   override get toMediumRisk(): string {
-    return "to medium risk";
+    return "bis zur Bewertung „Mittleres Risiko“";
   }
   override get understandingYourScore(): string {
-    return "Understanding your score";
+    return "Ihren Wert verstehen";
   }
   override get youComparedToOurCommunity(): string {
-    return "You compared to our community";
+    return "Sie im Vergleich zu unserer Community";
   }
   override get yourCurrentScore(): string {
-    return "Your current score";
+    return "Ihr aktueller Wert";
   }
   override get yourCurrentScoreComparedTo(): string {
-    return "Your current score compared to the average score in our Community.";
+    return "Ihr aktueller Wert im Vergleich zum Durchschnittswert unserer Community.";
   }
   override get yourRiskScoreIsInfluencedBy(): string {
-    return "Your risk score is influenced by various factors, including exposed personal information and your digital footprint. This breakdown highlights your security score, covering data breaches and areas for improvement.";
+    return "Ihr Risikowert hängt von verschiedenen Faktoren ab, darunter offengelegte persönliche Informationen und Ihr digitaler Fußabdruck. Diese Aufschlüsselung zeigt Ihren Sicherheitswert mit Datenlecks und Verbesserungsmöglichkeiten.";
   }
   override get greatProgress(): string {
-    return "Great progress!";
+    return "Toller Fortschritt!";
   }
   override get increaseYourScoreCardDescription(): string {
-    return "Take these actions to increase your score.";
+    return "Mit diesen Maßnahmen erhöhen Sie Ihren Wert.";
   }
   override increaseYourScoreCardPoints(score: string): string {
     return `+${score} Punkte für den Identitätsschutz-Score`;
   }
   override get qipBreachInfoCardIncreaseScoreTitle(): string {
-    return "Increase score";
+    return "Wert erhöhen";
   }
   override qipIncreaseScoreCompletingActionText(score: string): string {
     return `Wenn Sie diese Aktion ausführen, steigt Ihr Identitätsschutz-Score um <bold>${score} Pkt.</bold>`;
@@ -6674,142 +6674,142 @@ export class AppLocalizationsDe extends AppLocalizations {
     return plural(this.localeName, count, { one: `1 Art Ihrer persönlichen Daten wurde bei einem Datenleck von ${value}-Konten offengelegt.`, other: `${count} Arten Ihrer persönlichen Daten wurden bei einem Datenleck von ${value}-Konten offengelegt.` }, true);
   }
   override get qipIncreaseScoreRecommendationChangePasswordAndMfa(): string {
-    return "Change your password and enable two-factor authentication.";
+    return "Ändern Sie Ihr Passwort und aktivieren Sie die Zwei-Faktor-Authentifizierung.";
   }
   override get qipIncreaseScoreRecommendationChangePasswordAndOthers(): string {
-    return "Change your password and take the other recommended actions.";
+    return "Ändern Sie Ihr Passwort und ergreifen Sie die anderen empfohlenen Maßnahmen.";
   }
   override get qipIncreaseScoreRecommendationChangePasswordMfaAndOthers(): string {
-    return "Change your password, enable two-factor authentication and take the other recommended actions.";
+    return "Ändern Sie Ihr Passwort, aktivieren Sie die Zwei-Faktor-Authentifizierung und ergreifen Sie die anderen empfohlenen Maßnahmen.";
   }
   override get qipIncreaseScoreRecommendationChangePasswordOnly(): string {
-    return "Change your password.";
+    return "Ändern Sie Ihr Passwort.";
   }
   override get qipIncreaseScoreRecommendationDefault(): string {
-    return "Take the recommended actions.";
+    return "Ergreifen Sie die empfohlenen Maßnahmen.";
   }
   override get qipIncreaseScoreRecommendationEnableMfaAndOthers(): string {
-    return "Enable two-factor authentication and take the other recommended actions.";
+    return "Aktivieren Sie die Zwei-Faktor-Authentifizierung und ergreifen Sie die anderen empfohlenen Maßnahmen.";
   }
   override get qipIncreaseScoreRecommendationEnableMfaOnly(): string {
-    return "Enable two-factor authentication.";
+    return "Aktivieren Sie die Zwei-Faktor-Authentifizierung.";
   }
   override get qipIncreaseScoreRecommendationSecurityMeasures(): string {
-    return "Review the security measures of your accounts.";
+    return "Überprüfen Sie die Sicherheitsmaßnahmen Ihrer Konten.";
   }
   override get qipIncreaseScoreScreenDescription(): string {
-    return "Complete the recommended actions to increase your score.";
+    return "Führen Sie die empfohlenen Maßnahmen durch, um Ihren Wert zu erhöhen.";
   }
   override get youFixedAllTheIssues(): string {
-    return "You've fixed all the issues that impact your score. Resolving more breaches can still strengthen your privacy and boost your score later.";
+    return "Sie haben alle Probleme behoben, die sich auf Ihren Wert auswirken. Wenn Sie weitere Datenlecks beheben, können Sie Ihre Privatsphäre dennoch stärken und Ihren Wert später verbessern.";
   }
   override childRoutines(profileName: string): string {
     return `Routinen von ${profileName}`;
   }
   override get editBedTimeRoutine(): string {
-    return "Edit Bedtime routine";
+    return "Routine für die Schlafenszeit bearbeiten";
   }
   override get editFamilyTimeRoutine(): string {
-    return "Edit Family time routine";
+    return "Routine für die Familienzeit bearbeiten";
   }
   override get editFocusTimeRoutine(): string {
-    return "Edit Focus time routine";
+    return "Routine für die Lernzeit bearbeiten";
   }
   override get parentalControlRoutineBedTimeDescription(): string {
-    return "Block internet access at night.";
+    return "Internetzugang nachts sperren.";
   }
   override get parentalControlRoutineBedTimeName(): string {
-    return "Routine bed time name";
+    return "Schlafenszeit";
   }
   override get parentalControlRoutineDinnerTimeDescription(): string {
-    return "Pause the internet during family meals.";
+    return "Internet während der Familienmahlzeiten pausieren.";
   }
   override get parentalControlRoutineDinnerTimeName(): string {
-    return "Routine dinner time name";
+    return "Essenszeit mit der Familie";
   }
   override get parentalControlRoutineFocusTimeDescription(): string {
-    return "Limit distractions while studying.";
+    return "Ablenkungen beim Lernen begrenzen.";
   }
   override get parentalControlRoutineFocusTimeName(): string {
-    return "Routine focus time name";
+    return "Konzentrationszeit";
   }
   override get parentalControlSetBedtimeRoutineDescription(): string {
-    return "Set the hours your child rests.";
+    return "Legen Sie die Ruhezeiten Ihres Kindes fest.";
   }
   override get parentalControlSetBedtimeRoutineTitle(): string {
-    return "Set bedtime routine";
+    return "Routine für die Schlafenszeit festlegen";
   }
   override get parentalControlSetFamilyTimeRoutineDescription(): string {
-    return "Set the hours you spend together as a family.";
+    return "Legen Sie die Zeiten fest, die Sie gemeinsam als Familie verbringen.";
   }
   override get parentalControlSetFamilyTimeRoutineTitle(): string {
-    return "Set family time routine";
+    return "Routine für die Familienzeit festlegen";
   }
   override get parentalControlSetFocusTimeRoutineDescription(): string {
-    return "Set the hours your child studies.";
+    return "Legen Sie die Lernzeiten Ihres Kindes fest.";
   }
   override get parentalControlSetFocusTimeRoutineTitle(): string {
-    return "Set focus time routine";
+    return "Routine für die Lernzeit festlegen";
   }
   override get routineCardBodyCreateRoutineLabel(): string {
-    return "Create routine";
+    return "Routine erstellen";
   }
   override get routineCardBodyNoScheduledRoutine(): string {
-    return "No scheduled routine";
+    return "Keine geplante Routine";
   }
   override routineCardBodyNoScheduledRoutineMessageLabel(profileName: string): string {
     return `Um die wöchentliche Online- und Bildschirmzeit von ${profileName} zu verwalten, erstellen Sie gemeinsam einen Zeitplan für eine gesunde Routine`;
   }
   override get routineCardGraphRemainingLabel(): string {
-    return "remaining";
+    return "verbleibend";
   }
   override routineCardGraphTotalTimeLabel(minutes: string): string {
     return `Gesamtzeit\n${minutes}`;
   }
   override get routineCardHeaderRoutinesSchedule(): string {
-    return "Routines schedule";
+    return "Zeitplan der Routinen";
   }
   override get routineCarSetUpRoutine(): string {
-    return "Set up routine";
+    return "Routine einrichten";
   }
   override get routinesListScreenDescription(): string {
-    return "Routines limit internet access at the times you choose.";
+    return "Routinen beschränken den Internetzugang zu den von Ihnen gewählten Zeiten.";
   }
   override get routinesListScreenTitle(): string {
-    return "Routines";
+    return "Routinen";
   }
   override get addAnotherSchedule(): string {
-    return "Add another schedule";
+    return "Weiteren Zeitplan hinzufügen";
   }
   override get addSchedule(): string {
-    return "Add schedule";
+    return "Zeitplan hinzufügen";
   }
   override get days(): string {
-    return "days";
+    return "Tage";
   }
   override get everyday(): string {
-    return "Everyday";
+    return "Täglich";
   }
   override get fridays(): string {
-    return "Fridays";
+    return "Freitags";
   }
   override get from(): string {
-    return "From";
+    return "Von";
   }
   override get internetAccessAndFiltering(): string {
-    return "Internet access and filtering";
+    return "Internetzugang und Filter";
   }
   override get internetAccessAndFilteringDescription(): string {
-    return "Choose what your child can access online.";
+    return "Legen Sie fest, worauf Ihr Kind online zugreifen darf.";
   }
   override get mondays(): string {
-    return "Mondays";
+    return "Montags";
   }
   override get removeRoutine(): string {
-    return "Remove routine";
+    return "Routine entfernen";
   }
   override get removeTimeRoutineModalMessage(): string {
-    return "This will clear your current routine, but you can set up another one whenever you like.";
+    return "Dadurch wird Ihre aktuelle Routine gelöscht. Sie können aber jederzeit eine neue einrichten.";
   }
   override removeTimeRoutineModalTitle(name: string): string {
     return `Routine ${name} entfernen`;
@@ -6827,25 +6827,25 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Diese Routine überschneidet sich mit der Routine ${name}, für die Sie jeden ${name2} zwischen ${time} und ${time4} einen Zeitplan haben.`;
   }
   override get rules(): string {
-    return "Rules";
+    return "Regeln";
   }
   override get saturdays(): string {
-    return "Saturdays";
+    return "Samstags";
   }
   override get selectDays(): string {
-    return "Select one or several days";
+    return "Wählen Sie einen oder mehrere Tage aus";
   }
   override get selectTimeLimit(): string {
-    return "Set a time limit for the selected days";
+    return "Legen Sie ein Zeitlimit für die ausgewählten Tage fest";
   }
   override get sundays(): string {
-    return "Sundays";
+    return "Sonntags";
   }
   override get thursdays(): string {
-    return "Thursdays";
+    return "Donnerstags";
   }
   override get time(): string {
-    return "Time";
+    return "Uhrzeit";
   }
   override timeValueMultipleHoursPattern(hours: number, minutes: number): string {
     return `${plural(this.localeName, hours, { zero: '', one: `1 Stunde `, other: `${hours} Stunden ` }, true)}${plural(this.localeName, minutes, { zero: '', one: `1 Minute`, other: `${minutes} Minuten` }, true)}`;
@@ -6854,130 +6854,130 @@ export class AppLocalizationsDe extends AppLocalizations {
     return plural(this.localeName, minutes, { one: `1 Minute`, other: `${minutes} Minuten` }, true);
   }
   override get to(): string {
-    return "To";
+    return "Bis";
   }
   override get tuesdays(): string {
-    return "Tuesdays";
+    return "Dienstags";
   }
   override get updateSchedule(): string {
-    return "Update schedule";
+    return "Zeitplan aktualisieren";
   }
   override get wednesdays(): string {
-    return "Wednesdays";
+    return "Mittwochs";
   }
   override get weekdays(): string {
-    return "Weekdays";
+    return "Wochentage";
   }
   override get weekend(): string {
-    return "Weekend";
+    return "Wochenende";
   }
   override get changeRoutineIntervalAvailableRoutineItemLabel(): string {
-    return "Available";
+    return "Verfügbar";
   }
   override get changeRoutineIntervalErrorExceedingRoutineLimitMessage(): string {
-    return "Schedule has more than 24h, please review your selection";
+    return "Der Zeitplan umfasst mehr als 24 Stunden. Bitte überprüfen Sie Ihre Auswahl";
   }
   override get changeRoutineIntervalUnavailableDiscontinuedSlots(): string {
-    return "You need to have continuous time slots to be able to select this slot";
+    return "Sie können diesen Zeitraum nur auswählen, wenn die Zeiträume lückenlos aufeinander folgen";
   }
   override get changeRoutineIntervalUnavailableForStartingReason(): string {
-    return "Unavailable for starting a schedule";
+    return "Nicht als Beginn eines Zeitplans verfügbar";
   }
   override get changeRoutineIntervalUnavailableMaxDurationReason(): string {
-    return "A schedule can't exceed 24h";
+    return "Ein Zeitplan darf 24 Stunden nicht überschreiten";
   }
   override get changeRoutineIntervalUnavailableRoutineItemLabel(): string {
-    return "Unavailable";
+    return "Nicht verfügbar";
   }
   override get clear(): string {
-    return "Clear";
+    return "Löschen";
   }
   override get editRoutineScreenChangeIntervalActionLabel(): string {
-    return "Change Interval";
+    return "Zeitraum ändern";
   }
   override get editRoutineScreenEnableRoutineActionLabel(): string {
-    return "Enable routine action";
+    return "Routine aktivieren";
   }
   override get editRoutineScreenEndsNextDayLabel(): string {
-    return "Ends the following day";
+    return "Endet am folgenden Tag";
   }
   override get editRoutineScreenNoScheduleLabel(): string {
-    return "No schedule";
+    return "Kein Zeitplan";
   }
   override get legacyRoutinesListScreenDescription(): string {
-    return "These routines were created with an earlier version.";
+    return "Diese Routinen wurden mit einer früheren Version erstellt.";
   }
   override get legacyRoutinesListScreenTitle(): string {
-    return "Legacy routines";
+    return "Ältere Routinen";
   }
   override get paused(): string {
-    return "Paused";
+    return "Pausiert";
   }
   override get routinesListItemChangeLimitsButton(): string {
-    return "Change limits";
+    return "Limits ändern";
   }
   override get routinesListPauseAllCtaButton(): string {
-    return "Routines pause all";
+    return "Alle Routinen pausieren";
   }
   override get scheduled(): string {
-    return "Scheduled";
+    return "Geplant";
   }
   override get timeLimitSelectionInstruction(): string {
-    return "Select one or a couple of days and set a time limit.";
+    return "Wählen Sie einen oder mehrere Tage aus und legen Sie ein Zeitlimit fest.";
   }
   override get updateRoutineStatusSuccessMessage(): string {
-    return "All routines have been successfully paused";
+    return "Alle Routinen wurden erfolgreich pausiert";
   }
   override changeTimeLimitScreenDescription(profileName: string): string {
     return `Fügen Sie die Internet-Zeitlimits von ${profileName} für die folgenden Tage hinzu oder ändern Sie sie:`;
   }
   override get changeTimeLimitScreenTitle(): string {
-    return "Change time limit";
+    return "Zeitlimit ändern";
   }
   override dailyLimit(value: string): string {
     return `Tageslimit\n${value}`;
   }
   override get editTimeLimitAddLimitCta(): string {
-    return "Add limit";
+    return "Limit hinzufügen";
   }
   override get editTimeLimitChangeLimitCta(): string {
-    return "Change limit";
+    return "Limit ändern";
   }
   override editTimeLimitScreenDescription(profileName: string): string {
     return `Legen Sie fest, wie lange ${profileName} digitale Geräte nutzen darf. Der Internetzugang wird abgeschaltet, wenn Sie das Zeitlimit nicht verlängern oder eine Belohnung gewähren.`;
   }
   override get editTimeLimitScreenEnableTimeLimitButtonText(): string {
-    return "Enable time limit";
+    return "Zeitlimit aktivieren";
   }
   override get editTimeLimitScreenScheduleRecommendationMessage(): string {
-    return "Our recommendation is <bold>1h 30m daily.</bold>";
+    return "Unsere Empfehlung lautet <bold>1 Stunde 30 Minuten täglich</bold>.";
   }
   override get editTimeLimitScreenSetToRecommendedButtonText(): string {
-    return "Set to recommended";
+    return "Empfehlung übernehmen";
   }
   override get noLimit(): string {
-    return "No Limit";
+    return "Kein Limit";
   }
   override get noTime(): string {
-    return "No time";
+    return "Keine Zeit";
   }
   override get screenLimitReached(): string {
-    return "Screen time limit is reached";
+    return "Das Bildschirmzeitlimit ist erreicht";
   }
   override get setDailyLimit(): string {
-    return "Set daily time limits";
+    return "Tägliche Zeitlimits festlegen";
   }
   override get spentOnline(): string {
-    return "spent online";
+    return "online verbracht";
   }
   override get timeLimit(): string {
-    return "Time limit";
+    return "Zeitlimit";
   }
   override get additionalTime(): string {
-    return "Additional time:";
+    return "Zusätzliche Zeit:";
   }
   override get grantMoreTimeErrorMessage(): string {
-    return "Unable to process the action, please retry!";
+    return "Die Aktion konnte nicht ausgeführt werden. Bitte versuchen Sie es erneut!";
   }
   override profileNameTimeRequested(profileName: string): string {
     return `${profileName} hat mehr Zeit für Online-Aktivitäten angefragt.`;
@@ -6986,76 +6986,76 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Zeitanfragen von ${profileName} werden hier angezeigt.`;
   }
   override get reviewMoreTimeRequestExtendButton(): string {
-    return "Extend";
+    return "Verlängern";
   }
   override get reviewMoreTimeRequestRefuseButton(): string {
-    return "Refuse";
+    return "Ablehnen";
   }
   override get reviewMoreTimeRequestRequestedBySectionLabel(): string {
-    return "Requested by";
+    return "Angefragt von";
   }
   override get reviewMoreTimeRequestSubtitle(): string {
-    return "Your child has requested a one-time extension of their screen time allowance.";
+    return "Ihr Kind bittet um eine einmalige Verlängerung seiner Bildschirmzeit.";
   }
   override get reviewMoreTimeRequestTitle(): string {
-    return "Review time request";
+    return "Zeitanfrage prüfen";
   }
   override get reviewRequest(): string {
-    return "Review request";
+    return "Anfrage prüfen";
   }
   override get reward(): string {
-    return "Reward";
+    return "Belohnung";
   }
   override get rewardMoreTimeRewardingProfileLabel(): string {
-    return "Rewarding";
+    return "Belohntes Profil";
   }
   override get rewardMoreTimeRewardTitle(): string {
-    return "Reward more time";
+    return "Mit mehr Zeit belohnen";
   }
   override get childProfileDeviceUsageCardSingleOsDeviceTimeSpent(): string {
-    return "Time spent";
+    return "Verbrachte Zeit";
   }
   override get childProfileDeviceUsageCardTileExcludingIosDevices(): string {
-    return "Excluding iOS devices";
+    return "Ohne iOS-Geräte";
   }
   override get childProfileDeviceUsageCardTileIosDevices(): string {
-    return "IOS devices";
+    return "iOS-Geräte";
   }
   override get childProfileDeviceUsageCardTileOtherDevices(): string {
-    return "Other devices";
+    return "Andere Geräte";
   }
   override get childProfileDeviceUsageCardTitle(): string {
-    return "Device usage";
+    return "Gerätenutzung";
   }
   override get choosePeriod(): string {
-    return "Choose period";
+    return "Zeitraum wählen";
   }
   override get internetTimeByHours(): string {
-    return "Internet time by hours";
+    return "Internetzeit nach Stunden";
   }
   override screenTimeByHoursSubtitle(profileName: string, days: string): string {
     return `Erfahren Sie mehr darüber, wie ${profileName} das Internet ${days} genutzt hat.`;
   }
   override get resumeInternetDtlRoutineCardCta(): string {
-    return "Resume Internet access";
+    return "Internetzugang fortsetzen";
   }
   override get stoppedInternetDtlRoutineMessage(): string {
-    return "To resume your child’s routines, you need to resume internet access for the child’s device";
+    return "Um die Routinen Ihres Kindes fortzusetzen, müssen Sie den Internetzugang für das Gerät Ihres Kindes fortsetzen";
   }
   override get yourInternetAccessHasBeenRevoked(): string {
-    return "Internet access is currently paused";
+    return "Der Internetzugang ist derzeit pausiert";
   }
   override get pleaseUpdateToManageRoutinesAndUntilUpdateUseWebVersionMessage(): string {
-    return "To manage routines in the app, please update to the latest version. Until you update, routines can be managed in the web version.";
+    return "Um Routinen in der App zu verwalten, aktualisieren Sie bitte auf die neueste Version. Bis dahin können Sie Routinen in der Webversion verwalten.";
   }
   override get routinesAreGettingAnUpgrade(): string {
-    return "Routines are getting an upgrade";
+    return "Routinen werden verbessert";
   }
   override get updateRequired(): string {
-    return "Update required";
+    return "Update erforderlich";
   }
   override get assignDevice(): string {
-    return "Assign device";
+    return "Gerät zuweisen";
   }
   override childNameDevice(profileName: string): string {
     return `Kindersicherung auf den Geräten von ${profileName} installieren`;
@@ -7064,100 +7064,100 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Die Kindersicherung filtert schädliche Inhalte, überwacht die Aktivitäten von ${profileName} und schafft eine sichere digitale Umgebung.`;
   }
   override get childProfileDeleteProfileAction(): string {
-    return "Delete Profile";
+    return "Profil löschen";
   }
   override get childProfileResumeInternetAction(): string {
-    return "Resume internet";
+    return "Internet fortsetzen";
   }
   override get childProfileStopInternetAction(): string {
-    return "Stop internet";
+    return "Internet stoppen";
   }
   override get chooseWhatYouWouldLikeToDoNext(): string {
-    return "Choose what you would like to do next";
+    return "Wählen Sie, wie es weitergehen soll";
   }
   override get contentFiltering(): string {
-    return "Content filtering";
+    return "Inhaltsfilter";
   }
   override get dailyTimeLimit(): string {
-    return "Daily time limit";
+    return "Tägliches Zeitlimit";
   }
   override get installParentalControl(): string {
-    return "Install Parental Control";
+    return "Kindersicherung installieren";
   }
   override get loadChildProfileMainDataErrorMessage(): string {
-    return "There was an error fetching profile info";
+    return "Beim Abrufen der Profilinformationen ist ein Fehler aufgetreten";
   }
   override get loadChildProfileSecondaryDataErrorMessage(): string {
-    return "Something went wrong, please try to refresh";
+    return "Ein Fehler ist aufgetreten. Bitte versuchen Sie, die Seite zu aktualisieren";
   }
   override get pinCODE(): string {
-    return "PIN code";
+    return "PIN-Code";
   }
   override get profileDetails(): string {
-    return "Profile Details";
+    return "Profildetails";
   }
   override resumeInternetErrorMessage(value: string): string {
     return `Das Internet für ${value} konnte nicht fortgesetzt werden.`;
   }
   override get routines(): string {
-    return "Routines";
+    return "Routinen";
   }
   override stopInternetErrorMessage(profileName: string): string {
     return `Das Internet für ${profileName} konnte nicht gestoppt werden.`;
   }
   override get deleteChildProfileConfirmationTitle(): string {
-    return "Delete profile";
+    return "Profil löschen";
   }
   override get deleteChildProfileConsequenceAssociatedDevices(): string {
-    return "Associated devices";
+    return "Zugeordnete Geräte";
   }
   override deleteChildProfileConsequenceConfirmationQuestion(profileName: string): string {
     return `Diese Aktion kann nicht rückgängig gemacht werden. Möchten Sie das Profil von ${profileName} wirklich entfernen?`;
   }
   override get deleteChildProfileConsequenceDashboardRules(): string {
-    return "Dashboard Rules and customizations";
+    return "Regeln und Anpassungen der Übersicht";
   }
   override get deleteChildProfileConsequenceProfileAlerts(): string {
-    return "Alerts about this profile";
+    return "Warnungen zu diesem Profil";
   }
   override get deleteChildProfileConsequencesSectionHeading(): string {
-    return "The following will be deleted:";
+    return "Folgendes wird gelöscht:";
   }
   override get deleteChildProfileInfoDangerMessage(): string {
-    return "Deleting this profile will also permanently delete any associated data with it.";
+    return "Wenn Sie dieses Profil löschen, werden auch alle zugehörigen Daten dauerhaft gelöscht.";
   }
   override get deleteChildProfileSuccessMessage(): string {
-    return "Profile has been successfully deleted";
+    return "Das Profil wurde erfolgreich gelöscht";
   }
   override get addAppsWebsitesExceptions(): string {
-    return "Add app and website exceptions";
+    return "Ausnahmen für Apps und Websites hinzufügen";
   }
   override get addException(): string {
-    return "Add exception";
+    return "Ausnahme hinzufügen";
   }
   override get allowed(): string {
-    return "Allowed";
+    return "Zugelassen";
   }
   override get anErrorOccurredWhenAttemptingToDisableTheFlagErrorMessage(): string {
-    return "An error occurred when attempting to disable the flag. Please try again.";
+    return "Beim Deaktivieren der Option ist ein Fehler aufgetreten. Bitte versuchen Sie es erneut.";
   }
   override get anErrorOccurredWhenAttemptingToEnableTheFlagErrorMessage(): string {
-    return "An error occurred when attempting to enable the flag. Please try again.";
+    return "Beim Aktivieren der Option ist ein Fehler aufgetreten. Bitte versuchen Sie es erneut.";
   }
   override get block(): string {
-    return "Block";
+    return "Blockieren";
   }
   override get blocked(): string {
-    return "Blocked";
+    return "Blockiert";
   }
   override get categories(): string {
-    return "Categories";
+    return "Kategorien";
   }
   override get changedToAllowed(): string {
-    return "Changed to Allowed";
+    return "Auf „Zugelassen“ geändert";
   }
   override get changedToBlocked(): string {
-    return "Changed to Blocked";
+    return "Auf „Blockiert“ geändert";
   }
   override contentFilteringAddAnExistingWebsiteExceptionModalConfirmAction(value: string): string {
     return `Website ${value}`;
@@ -7166,355 +7166,355 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `${value} ist bereits als ${value2} in der Ausnahmeliste. Möchten Sie es in ${value3} ändern?`;
   }
   override get contentFilteringAddAnExistingWebsiteExceptionModalTitle(): string {
-    return "Exception found";
+    return "Ausnahme gefunden";
   }
   override get contentFilteringAddTopicExceptionPageSectionName(): string {
-    return "Add topic exception name";
+    return "Themenausnahme hinzufügen";
   }
   override get contentFilteringAddWebsiteExceptionApplyToBoth(): string {
-    return "Apply to both";
+    return "Auf beide anwenden";
   }
   override get contentFilteringAddWebsiteExceptionDetectedAppMessage(): string {
-    return "We have detected an app for";
+    return "Wir haben eine App erkannt für";
   }
   override get contentFilteringAddWebsiteExceptionInputFieldError(): string {
-    return "Be sure to add a valid URL address.\nE.g. example.com";
+    return "Geben Sie eine gültige URL-Adresse ein.\nZ. B. beispiel.de";
   }
   override get contentFilteringAddWebsiteExceptionInputFieldPlaceholder(): string {
-    return "Enter a website address";
+    return "z. B. website.com";
   }
   override get contentFilteringAddWebsiteExceptionThatAlreadyExistsErrorMessage(): string {
-    return "The exception is already in the exceptions list.";
+    return "Die Ausnahme ist bereits in der Ausnahmeliste enthalten.";
   }
   override get contentFilteringAddWebsiteExceptionType(): string {
-    return "Exception type";
+    return "Art der Ausnahme";
   }
   override get contentFilteringAddWebsiteExceptionWebsiteAddress(): string {
-    return "Website address";
+    return "Website-Adresse";
   }
   override contentFilteringCategoriesPerException(number: number): string {
     return `${number} Kategorien`;
   }
   override get contentFilteringCategoriesStatusChangeError(): string {
-    return "Unable to change categories state. Please try again.";
+    return "Der Status der Kategorien konnte nicht geändert werden. Bitte versuchen Sie es erneut.";
   }
   override get contentFilteringCategoryDashboardTitle(): string {
-    return "Content filtering category";
+    return "Kategorie des Inhaltsfilters";
   }
   override get contentFilteringCategoryDashboardTopicsTabLabel(): string {
-    return "Topics tab";
+    return "Themen";
   }
   override get contentFilteringExceptionAddExceptionModalFirstOption(): string {
-    return "Allow";
+    return "Zulassen";
   }
   override get contentFilteringExceptionAddExceptionModalSecondOption(): string {
-    return "Block";
+    return "Blockieren";
   }
   override get contentFilteringExceptionAddExceptionModalSubtitle(): string {
-    return "Exception add exception";
+    return "Ausnahme hinzufügen";
   }
   override get contentFilteringExceptionAddExceptionSubtitle(): string {
-    return "You are adding an exception for ";
+    return "Sie fügen eine Ausnahme hinzu für ";
   }
   override get contentFilteringExceptionAddTopicExceptionErrorMessage(): string {
-    return "There was a problem creating an exception for the selected topic.";
+    return "Beim Erstellen einer Ausnahme für das ausgewählte Thema ist ein Problem aufgetreten.";
   }
   override get contentFilteringExceptionAddTopicExceptionSuccessMessage(): string {
-    return "An exception has been successfully created for the selected topic.";
+    return "Für das ausgewählte Thema wurde erfolgreich eine Ausnahme erstellt.";
   }
   override get contentFilteringExceptionsCardInfoMessage(): string {
-    return "Allow or block access to specific apps or websites. These exceptions will override the general status of the categories.";
+    return "Lassen Sie den Zugriff auf bestimmte Apps oder Websites zu oder blockieren Sie ihn. Diese Ausnahmen haben Vorrang vor dem allgemeinen Status der Kategorien.";
   }
   override get contentFilteringNoCategoriesFound(): string {
-    return "No categories found for the current criteria.";
+    return "Für die aktuellen Kriterien wurden keine Kategorien gefunden.";
   }
   override get contentFilteringNoNonExceptionTopicsForCategory(): string {
-    return "Every topic of this category is already an exception.";
+    return "Jedes Thema dieser Kategorie ist bereits eine Ausnahme.";
   }
   override get contentFilteringNoTopicsFound(): string {
-    return "No topics found";
+    return "Keine Themen gefunden";
   }
   override contentFilteringOnboardingChildFilterIsOn(value: string): string {
     return `Filter ${value} ist AKTIV`;
   }
   override get contentFilteringOnboardingDescription(): string {
-    return "Guide your child to good habits online. Block potentially harmful content or allow exceptions to build trust and let them use their devices more freely.";
+    return "Führen Sie Ihr Kind zu guten Gewohnheiten im Internet. Blockieren Sie potenziell schädliche Inhalte oder lassen Sie Ausnahmen zu, um Vertrauen aufzubauen und Ihrem Kind mehr Freiheit bei der Nutzung seiner Geräte zu geben.";
   }
   override get contentFilteringOnboardingDoNotShowAgainCheckboxLabel(): string {
-    return "Don't show again";
+    return "Nicht mehr anzeigen";
   }
   override get contentFilteringOnboardingInfoBoxMessage(): string {
-    return "Content filtering blocks the online internet traffic, not the apps or websites themselves. Your child can still use them in offline mode.";
+    return "Der Inhaltsfilter blockiert den Internetverkehr, nicht die Apps oder Websites selbst. Ihr Kind kann sie im Offlinemodus weiterhin nutzen.";
   }
   override get contentFilteringRemoveExceptionModalErrorMessage(): string {
-    return "There was a problem removing the exception from the selected profile. Please try again later.";
+    return "Beim Entfernen der Ausnahme aus dem ausgewählten Profil ist ein Problem aufgetreten. Bitte versuchen Sie es später erneut.";
   }
   override get contentFilteringRemoveExceptionModalInfo(): string {
-    return "won’t be applied as exception";
+    return "wird nicht als Ausnahme angewendet";
   }
   override get contentFilteringRemoveExceptionModalTitle(): string {
-    return "Remove exception";
+    return "Ausnahme entfernen";
   }
   override get contentFilteringSortingSelectorAllowedFirstOption(): string {
-    return "Allowed first";
+    return "Zugelassene zuerst";
   }
   override get contentFilteringSortingSelectorBlockedFirstOption(): string {
-    return "Blocked first";
+    return "Blockierte zuerst";
   }
   override get contentFilteringSortingSelectorTitle(): string {
-    return "Sorting selector";
+    return "Sortierung";
   }
   override get contentFilteringTopicsExceptionsPageNoResultsFound(): string {
-    return "No results found";
+    return "Keine Ergebnisse gefunden";
   }
   override contentFilteringTopicsPerCategory(number: number): string {
     return `${number} Dienste`;
   }
   override get continueEditing(): string {
-    return "Continue editing";
+    return "Weiter bearbeiten";
   }
   override get discardChanges(): string {
-    return "Discard changes";
+    return "Änderungen verwerfen";
   }
   override get exceptions(): string {
-    return "Exceptions";
+    return "Ausnahmen";
   }
   override get parentalContentFilteringReplacementsSettingsCardSafeSearchSubtitle(): string {
-    return "Remove explicit and harmful results from search engines.";
+    return "Entfernt anstößige und schädliche Ergebnisse aus Suchmaschinen.";
   }
   override get parentalContentFilteringReplacementsSettingsCardSafeSearchTitle(): string {
-    return "Safe Search";
+    return "Sichere Suche";
   }
   override get parentalContentFilteringReplacementsSettingsCardTitle(): string {
-    return "Privacy and Safety";
+    return "Datenschutz und Sicherheit";
   }
   override get parentalContentFilteringReplacementsSettingsCardYoutubeRestrictedTitle(): string {
-    return "YouTube restricted";
+    return "Eingeschränkter YouTube-Modus";
   }
   override get potentiallyYoutubeMatureContentMessage(): string {
-    return "Identify and screen out potentially mature content on YouTube.";
+    return "Potenziell nicht jugendfreie Inhalte auf YouTube erkennen und herausfiltern.";
   }
   override get reviewChanges(): string {
-    return "Review changes";
+    return "Änderungen prüfen";
   }
   override get reviewUpdatedCategories(): string {
-    return "Review the categories you’ve updated. You can revert individual changes before applying them.";
+    return "Prüfen Sie die Kategorien, die Sie geändert haben. Sie können einzelne Änderungen rückgängig machen, bevor Sie sie übernehmen.";
   }
   override get routineInternetAccessCardTitle(): string {
-    return "Routine internet access";
+    return "Internetzugang der Routine";
   }
   override routineInternetAccessOffDescription(profileName: string, name: string): string {
     return `Gewähren Sie ${profileName} eingeschränkten Internetzugang und legen Sie fest, welche Websites und Apps während ${name} verfügbar sind.`;
   }
   override get undoChanges(): string {
-    return "Undo Changes";
+    return "Änderungen rückgängig machen";
   }
   override get unsavedChanges(): string {
-    return "Unsaved changes";
+    return "Nicht gespeicherte Änderungen";
   }
   override get viewChanges(): string {
-    return "View Changes";
+    return "Änderungen anzeigen";
   }
   override get youHaveMadeChangesToContentFiltering(): string {
-    return "You’ve made changes to content filtering, but haven’t applied them yet. If you go back now, your changes will be lost.";
+    return "Sie haben den Inhaltsfilter geändert, die Änderungen aber noch nicht übernommen. Wenn Sie jetzt zurückgehen, gehen Ihre Änderungen verloren.";
   }
   override get others(): string {
-    return "Others";
+    return "Sonstige";
   }
   override get trafficCategoryAds(): string {
-    return "Advertising";
+    return "Werbung";
   }
   override get trafficCategoryBlogs(): string {
     return "Blogs";
   }
   override get trafficCategoryBusiness(): string {
-    return "Business";
+    return "Wirtschaft";
   }
   override get trafficCategoryComputersAndSoftware(): string {
-    return "Computers and software";
+    return "Computer und Software";
   }
   override get trafficCategoryDrugsMedicine(): string {
-    return "Drugs and medicine";
+    return "Medikamente und Medizin";
   }
   override get trafficCategoryEducation(): string {
-    return "Education";
+    return "Bildung";
   }
   override get trafficCategoryEntertainment(): string {
-    return "Entertainment";
+    return "Unterhaltung";
   }
   override get trafficCategoryFileSharing(): string {
-    return "File sharing";
+    return "Dateifreigabe";
   }
   override get trafficCategoryFinancial(): string {
-    return "Financial";
+    return "Finanzen";
   }
   override get trafficCategoryGambling(): string {
-    return "Gambling";
+    return "Glücksspiel";
   }
   override get trafficCategoryGames(): string {
-    return "Games";
+    return "Spiele";
   }
   override get trafficCategoryGovernment(): string {
-    return "Government";
+    return "Behörden";
   }
   override get trafficCategoryHacking(): string {
     return "Hacking";
   }
   override get trafficCategoryHate(): string {
-    return "Hate";
+    return "Hass";
   }
   override get trafficCategoryHealth(): string {
-    return "Health";
+    return "Gesundheit";
   }
   override get trafficCategoryHobbies(): string {
-    return "Hobbies";
+    return "Hobbys";
   }
   override get trafficCategoryHosting(): string {
     return "Hosting";
   }
   override get trafficCategoryIllegal(): string {
-    return "Illegal";
+    return "Illegale Inhalte";
   }
   override get trafficCategoryInstantMessaging(): string {
     return "Instant messaging";
   }
   override get trafficCategoryJobSearch(): string {
-    return "Job search";
+    return "Jobsuche";
   }
   override get trafficCategoryMatureContent(): string {
-    return "Mature content";
+    return "Nicht jugendfreie Inhalte";
   }
   override get trafficCategoryNarcotics(): string {
-    return "Narcotics";
+    return "Betäubungsmittel";
   }
   override get trafficCategoryNews(): string {
     return "News";
   }
   override get trafficCategoryOnlineDating(): string {
-    return "Online dating";
+    return "Online-Dating";
   }
   override get trafficCategoryPaymentsOnline(): string {
-    return "Online payments";
+    return "Online-Zahlungen";
   }
   override get trafficCategoryPhotosOnline(): string {
-    return "Online photos";
+    return "Online-Fotos";
   }
   override get trafficCategoryPornography(): string {
-    return "Pornography";
+    return "Pornografie";
   }
   override get trafficCategoryPortals(): string {
-    return "Portals";
+    return "Portale";
   }
   override get trafficCategoryRadioMusic(): string {
-    return "Radio and music";
+    return "Radio und Musik";
   }
   override get trafficCategoryReligious(): string {
-    return "Religious";
+    return "Religion";
   }
   override get trafficCategorySearchEngines(): string {
-    return "Search engines";
+    return "Suchmaschinen";
   }
   override get trafficCategoryShoppingOnline(): string {
-    return "Online shopping";
+    return "Online-Shopping";
   }
   override get trafficCategorySocialNetworks(): string {
-    return "Social networks";
+    return "Soziale Netzwerke";
   }
   override get trafficCategorySports(): string {
-    return "Sports";
+    return "Sport";
   }
   override get trafficCategorySuicide(): string {
-    return "Suicide";
+    return "Suizid";
   }
   override get trafficCategoryTabloids(): string {
-    return "Tabloids";
+    return "Boulevardpresse";
   }
   override get trafficCategoryTimeWasters(): string {
-    return "Time wasters";
+    return "Zeitverschwendung";
   }
   override get trafficCategoryTravel(): string {
-    return "Travel";
+    return "Reisen";
   }
   override get trafficCategoryVideos(): string {
     return "Videos";
   }
   override get trafficCategoryWeapons(): string {
-    return "Weapons";
+    return "Waffen";
   }
   override get trafficCategoryWebMail(): string {
-    return "Webmail";
+    return "Webmail-Dienste";
   }
   override get trafficCategoryWebProxy(): string {
-    return "Web proxy";
+    return "Web-Proxy";
   }
   override get blockedWebsiteDetailsBottomSheetBlocked(): string {
-    return "Blocked:";
+    return "Blockiert:";
   }
   override blockedWebsiteDetailsBottomSheetBlockedTimes(number: number): string {
     return `${number} Mal`;
   }
   override get blockedWebsiteDetailsBottomSheetLastBlockedAt(): string {
-    return "Last Blocked at:";
+    return "Zuletzt blockiert am:";
   }
   override get blockedWebsitesListPageTitleNoDataMessage(): string {
-    return "No blocked websites found for the current criteria";
+    return "Für die aktuellen Kriterien wurden keine blockierten Websites gefunden";
   }
   override get childProfileBlockedWebsitesCardNoDataMessage(): string {
-    return "No blocked websites have been accessed from this profile";
+    return "Über dieses Profil wurden keine blockierten Websites aufgerufen";
   }
   override get childProfileBlockedWebsitesCardSeeDetails(): string {
-    return "See Details";
+    return "Details anzeigen";
   }
   override childProfileBlockedWebsitesCardTileHits(number: number): string {
     return `${number} Aufrufe`;
   }
   override get childProfileBlockedWebsitesCardTitle(): string {
-    return "Blocked websites";
+    return "Blockierte Websites";
   }
   override get appsWebsites(): string {
-    return "Apps & Websites";
+    return "Apps und Websites";
   }
   override get childProfileInternetUsageAppsWebsitesNoDataMessage(): string {
-    return "Your child’s internet usage data will appear here.\nThe top 5 most used browsing apps and websites will be shown, along with the usage.";
+    return "Hier werden die Daten zur Internetnutzung Ihres Kindes angezeigt.\nDie fünf meistgenutzten Browser-Apps und Websites werden mit ihrer Nutzung angezeigt.";
   }
   override get childProfileInternetUsageCategoriesNoDataMessage(): string {
-    return "Your child’s internet usage data will appear here.\nThe top 5 most used browsing categories will be shown, along with the usage.";
+    return "Hier werden die Daten zur Internetnutzung Ihres Kindes angezeigt.\nDie fünf meistgenutzten Kategorien werden mit ihrer Nutzung angezeigt.";
   }
   override get internetUsage(): string {
-    return "Internet usage";
+    return "Internetnutzung";
   }
   override get internetUsageListAppsWebsitesCurrentCriteriaNoDataMessage(): string {
-    return "No apps or websites for this period.";
+    return "Keine Apps oder Websites in diesem Zeitraum.";
   }
   override get internetUsageListAppsWebsitesNoDataMessage(): string {
-    return "No apps or websites yet.";
+    return "Noch keine Apps oder Websites.";
   }
   override get internetUsageListCategoriesCurrentCriteriaNoDataMessage(): string {
-    return "No categories for this period.";
+    return "Keine Kategorien in diesem Zeitraum.";
   }
   override get internetUsageListCategoriesNoDataMessage(): string {
-    return "No categories yet.";
+    return "Noch keine Kategorien.";
   }
   override get internetUsageListScreenPeriod30DaysTab(): string {
-    return "30 Days";
+    return "30 Tage";
   }
   override get internetUsageListScreenPeriod7DaysTab(): string {
-    return "7 Days";
+    return "7 Tage";
   }
   override get couldNotLocateDevice(): string {
-    return "Couldn’t locate device";
+    return "Gerät konnte nicht geortet werden";
   }
   override get couldNotLocateDeviceRightNow(): string {
-    return "Couldn’t locate the device right now.";
+    return "Das Gerät konnte gerade nicht geortet werden.";
   }
   override deviceOwnerAndDeviceName(profileName: string, name: string): string {
     return `${name} von ${profileName}`;
   }
   override get devicesErrorModalLocationButtonText(): string {
-    return "Allow location";
+    return "Standort zulassen";
   }
   override get devicesErrorModalLocationCommonInfoBox(): string {
-    return "If you don’t allow location access permissions, you will be unable to track your child’s device.";
+    return "Wenn Sie keine Berechtigung für den Standortzugriff erteilen, können Sie das Gerät Ihres Kindes nicht orten.";
   }
   override devicesErrorModalLocationDescription(partnerCentralName: string): string {
     return `Erlauben Sie den Zugriff immer, um den genauen Standort Ihres Kindes in Ihrem ${partnerCentralName}-Konto zu sehen. Nur Sie können ihn sehen.`;
@@ -7526,28 +7526,28 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `<bold>Zuletzt gesehen:</bold> ${date} um ${time}`;
   }
   override get locate(): string {
-    return "Locate";
+    return "Orten";
   }
   override get locateAgain(): string {
-    return "Locate again";
+    return "Erneut orten";
   }
   override get locateDevice(): string {
-    return "Locate device";
+    return "Gerät orten";
   }
   override get locationAccessDisabled(): string {
-    return "Location access disabled";
+    return "Standortzugriff deaktiviert";
   }
   override get locationAccessIsDisabledError(): string {
-    return "Location access is disabled";
+    return "Der Standortzugriff ist deaktiviert";
   }
   override locationCardLoadingMessage(profileName: string, name: string): string {
     return `<bold>${name} von ${profileName}</bold> wird geortet.\nDas kann einige Minuten dauern.`;
   }
   override get locationFunctionalityErrorModalDescription(): string {
-    return "Some devices cannot be tracked. Location information is only available for mobile devices linked to your account.";
+    return "Einige Geräte können nicht geortet werden. Standortinformationen sind nur für Mobilgeräte verfügbar, die mit Ihrem Konto verknüpft sind.";
   }
   override get locationFunctionalityErrorModalInfoBoxMessage(): string {
-    return "You can still manage your child’s activity and settings, but location tracking will not work on this device.";
+    return "Sie können die Aktivitäten und Einstellungen Ihres Kindes weiterhin verwalten, aber die Ortung funktioniert auf diesem Gerät nicht.";
   }
   override locationFunctionalityModalError(number: number): string {
     return plural(this.localeName, number, { one: `Das Gerät hat keine Ortungsfunktion`, other: `Die Geräte haben keine Ortungsfunktion` });
@@ -7556,223 +7556,223 @@ export class AppLocalizationsDe extends AppLocalizations {
     return plural(this.localeName, number, { one: `Das Gerät von ${profileName} hat keine Ortungsfunktion.`, other: `Die Geräte von ${profileName} haben keine Ortungsfunktion.` });
   }
   override get selectDeviceYouWantToLocate(): string {
-    return "Select the device you want to locate.";
+    return "Wählen Sie das Gerät aus, das Sie orten möchten.";
   }
   override get yourLocation(): string {
-    return "Your location";
+    return "Ihr Standort";
   }
   override get devicesErrorModalDescription(): string {
-    return "Always allow VPN access on your children’s devices, in order to filter out potentially harmful content.";
+    return "Erlauben Sie auf den Geräten Ihrer Kinder immer den VPN-Zugriff, damit potenziell schädliche Inhalte herausgefiltert werden.";
   }
   override get devicesErrorModalParentalButtonText(): string {
-    return "Open Parental Control";
+    return "Kindersicherung öffnen";
   }
   override devicesErrorModalParentalCriticalInfoBox(partnerName: string): string {
     return `Die Kindersicherung benötigt eine VPN-Verbindung, um richtig zu funktionieren. Die Verbindung wird von ${partnerName} verschlüsselt, sodass die Privatsphäre aller geschützt ist.`;
   }
   override get devicesErrorModalParentalDescription(): string {
-    return "To fully protect your child’s device, you need to allow location and VPN permissions.";
+    return "Um das Gerät Ihres Kindes vollständig zu schützen, müssen Sie die Standort- und VPN-Berechtigungen erteilen.";
   }
   override get devicesErrorModalParentalTitle(): string {
-    return "Parental is disabled";
+    return "Kindersicherung ist deaktiviert";
   }
   override get devicesErrorModalVpnButtonText(): string {
-    return "Allow VPN";
+    return "VPN zulassen";
   }
   override get devicesErrorModalVpnTitle(): string {
-    return "VPN access is disabled";
+    return "VPN-Zugriff ist deaktiviert";
   }
   override get locationDisabled(): string {
-    return "Location disabled";
+    return "Standort deaktiviert";
   }
   override get noIssues(): string {
-    return "No issues";
+    return "keine Probleme";
   }
   override get parentalDisabled(): string {
-    return "Parental disabled";
+    return "Kindersicherung deaktiviert";
   }
   override get pendingInstallation(): string {
-    return "Pending installation";
+    return "Installation ausstehend";
   }
   override get pendingUninstall(): string {
-    return "Pending Uninstall";
+    return "Deinstallation ausstehend";
   }
   override userDevices(profileName: string): string {
     return `Geräte von ${profileName}`;
   }
   override get vpnDisabled(): string {
-    return "VPN Disabled";
+    return "VPN deaktiviert";
   }
   override get alphabeticallyAscending(): string {
-    return "Alphabetically ascending";
+    return "Alphabetisch aufsteigend";
   }
   override get alphabeticallyDescending(): string {
-    return "Alphabetically descending";
+    return "Alphabetisch absteigend";
   }
   override get periodSelectorDescription(): string {
-    return "Select the desired timespan to show you the appropriate data";
+    return "Wählen Sie den gewünschten Zeitraum, um die passenden Daten anzuzeigen";
   }
   override get seeMore(): string {
-    return "See more";
+    return "Mehr anzeigen";
   }
   override get sorting(): string {
-    return "Sorting";
+    return "Sortierung";
   }
   override get sortingSelectorTimeAscendingOption(): string {
-    return "Least time first";
+    return "Wenigste Zeit zuerst";
   }
   override get sortingSelectorTimeDescendingOption(): string {
-    return "Most time first";
+    return "Meiste Zeit zuerst";
   }
   override get viewAll(): string {
-    return "View All";
+    return "Alle anzeigen";
   }
   override get viewFor(): string {
-    return "View for";
+    return "Anzeigen für";
   }
   override get addChild(): string {
-    return "Add a child";
+    return "Kind hinzufügen";
   }
   override get parentalControl(): string {
-    return "Parental Control";
+    return "Kindersicherung";
   }
   override get addProfileLimitReachedError(): string {
-    return "You’ve reached the maximum number of profiles.";
+    return "Sie haben die maximale Anzahl an Profilen erreicht.";
   }
   override get applyChanges(): string {
-    return "Apply changes";
+    return "Änderungen übernehmen";
   }
   override get avatar(): string {
-    return "Avatar";
+    return "Profilbild";
   }
   override get choosePhoto(): string {
-    return "Choose photo";
+    return "Foto auswählen";
   }
   override get congratulations(): string {
-    return "Congratulations!";
+    return "Herzlichen Glückwunsch!";
   }
   override get createChildProfileErrorMessage(): string {
-    return "There was a problem creating the child profile. Please try again later.";
+    return "Beim Erstellen des Kinderprofils ist ein Problem aufgetreten. Bitte versuchen Sie es später erneut.";
   }
   override get createNewChildProfile(): string {
-    return "Create new child profile";
+    return "Neues Kinderprofil erstellen";
   }
   override get dateOfBirthTextField(): string {
-    return "Date of birth";
+    return "Geburtsdatum";
   }
   override get editProfile(): string {
-    return "Edit profile";
+    return "Profil bearbeiten";
   }
   override get exit(): string {
-    return "Exit";
+    return "Beenden";
   }
   override get firstProfileRestriction(): string {
-    return "Block Chat and forums, Explicit content and & other categories";
+    return "Chats und Foren, \nanstößige Inhalte und weitere Kategorien blockieren";
   }
   override get followingProfileWillBeCreated(): string {
-    return "The following profile will be created:";
+    return "Folgendes Profil wird erstellt:";
   }
   override get kid(): string {
-    return "Kid";
+    return "Kind";
   }
   override get newProfile(): string {
-    return "New profile";
+    return "Neues Profil";
   }
   override get openAppSettings(): string {
-    return "Open app Settings";
+    return "App-Einstellungen öffnen";
   }
   override get parentalChildProfileRestrictionAppliedKid(): string {
-    return "File sharing and shopping online, explicit content, and other 16 categories are blocked";
+    return "Dateifreigabe und Online-Shopping, anstößige Inhalte und 16 weitere Kategorien sind blockiert";
   }
   override get parentalChildProfileRestrictionAppliedTeen(): string {
-    return "Online dating and gambling, explicit content, and other 8 categories are blocked";
+    return "Online-Dating und Glücksspiel, anstößige Inhalte und 8 weitere Kategorien sind blockiert";
   }
   override get parentalChildProfileRestrictionAppliedToddler(): string {
-    return "Chat and social networks, explicit content, and other 31 categories are blocked";
+    return "Chats und soziale Netzwerke, anstößige Inhalte und 31 weitere Kategorien sind blockiert";
   }
   override get parentalControlAddProfileCameraPermissionBottomModalSubtitle(): string {
-    return "Please allow camera permissions in order to be able to take a picture";
+    return "Bitte erlauben Sie den Kamerazugriff, damit Sie ein Foto aufnehmen können";
   }
   override get parentalControlAddProfileCameraPermissionBottomModalTitle(): string {
-    return "Allow camera access";
+    return "Kamerazugriff zulassen";
   }
   override get parentalCreateNewChildProfile(): string {
-    return "Create new child profile";
+    return "Neues Kinderprofil erstellen";
   }
   override get parentalSetup(): string {
-    return "Parental Setup";
+    return "Einrichtung der Kindersicherung";
   }
   override get parentalSetupDescription(): string {
-    return "Set up Parental Control to keep your child safe online.";
+    return "Richten Sie die Kindersicherung ein, damit Ihr Kind online sicher ist.";
   }
   override get profileAssociation(): string {
-    return "profile is set up and ready to be associated with a device.";
+    return "ist als Profil eingerichtet und kann einem Gerät zugeordnet werden.";
   }
   override get selectFileModalTakePhotoLabel(): string {
-    return "Take photo";
+    return "Foto aufnehmen";
   }
   override get selectFileModalViewPhotoLibraryLabel(): string {
-    return "View photo library";
+    return "Fotomediathek anzeigen";
   }
   override get setCustomAvatar(): string {
-    return "Set custom avatar";
+    return "Eigenes Profilbild festlegen";
   }
   override suggestedSettingsUXChild(name: string): string {
     return `Für das Alter von ${name} könnten die folgenden Einstellungen geeignet sein:`;
   }
   override get takePhoto(): string {
-    return "Take photo";
+    return "Foto aufnehmen";
   }
   override get teen(): string {
-    return "Teen";
+    return "Teenager";
   }
   override get textFieldDateOfBirthValidator(): string {
-    return "Please provide a valid date of birth";
+    return "Bitte geben Sie ein gültiges Geburtsdatum ein";
   }
   override get textFieldNameValidator(): string {
-    return "Please fill out the name";
+    return "Bitte geben Sie den Namen ein";
   }
   override get textFieldNameValidator1(): string {
-    return "Please provide the correct name";
+    return "Bitte geben Sie den korrekten Namen ein";
   }
   override get toddler(): string {
-    return "toddler";
+    return "Kleinkind";
   }
   override get updateChildProfileSuccessMessage(): string {
-    return "Profile has been successfully updated";
+    return "Das Profil wurde erfolgreich aktualisiert";
   }
   override get createAnotherProfile(): string {
-    return "Create another profile";
+    return "Weiteres Profil erstellen";
   }
   override get installation(): string {
     return "Installation";
   }
   override get installParentalControlShareLinkPageTitle(): string {
-    return "Install Parental Control on your child's device";
+    return "Kindersicherung auf dem Gerät Ihres Kindes installieren";
   }
   override installParentalControlSuccessPageDashboardProfileAppearanceInfoLabel(partnerCentralName: string): string {
     return `Das Profil erscheint jetzt im Elternbereich von ${partnerCentralName} auf Ihrem Dashboard.`;
   }
   override get installParentalControlSuccessPageSubtitle(): string {
-    return "You have successfully completed the installation process";
+    return "Sie haben die Installation erfolgreich abgeschlossen";
   }
   override get parentalWizardCongratsPageDescription(): string {
-    return "You have successfully completed setting up your child’s profile and installed the app on the device associated with it.\n\nThe profile will now appear in the Parental dashboard.";
+    return "Sie haben das Profil Ihres Kindes erfolgreich eingerichtet und die App auf dem zugehörigen Gerät installiert.\n\nDas Profil wird jetzt in der Übersicht der Kindersicherung angezeigt.";
   }
   override get profileSetupSuccessMessage(): string {
-    return "profile is set up and their device is secured";
+    return "ist als Profil eingerichtet, und das Gerät ist geschützt";
   }
   override get returnToDashboard(): string {
-    return "Return to Dashboard";
+    return "Zurück zur Übersicht";
   }
   override get changeParentalPin(): string {
-    return "Change Parental PIN";
+    return "Eltern-PIN ändern";
   }
   override get changePin(): string {
-    return "Change PIN";
+    return "PIN ändern";
   }
   override get childParentalPinInfoBoxMessage(): string {
-    return "You will need to confirm this pin whenever you log out of your child’s Parental Application.";
+    return "Sie müssen diese PIN jedes Mal bestätigen, wenn Sie sich von der Kinder-App Ihres Kindes abmelden.";
   }
   override confirmParentalPinLogoutRestricted(hours: number): string {
     return plural(this.localeName, hours, { one: `Abmelden gesperrt. Versuchen Sie es in 1 Stunde erneut.`, other: `Abmelden gesperrt. Versuchen Sie es in ${hours} Stunden erneut.` }, true);
@@ -7781,184 +7781,184 @@ export class AppLocalizationsDe extends AppLocalizations {
     return plural(this.localeName, minutes, { one: `Zu viele Fehlversuche. Versuchen Sie es in 1 Minute erneut.`, other: `Zu viele Fehlversuche. Versuchen Sie es in ${minutes} Minuten erneut.` }, true);
   }
   override get forgotYourPin(): string {
-    return "Forgot your PIN?";
+    return "PIN vergessen?";
   }
   override get incorrectPin(): string {
-    return "Incorrect PIN";
+    return "Falsche PIN";
   }
   override get incorrectPinPleaseTryAgain(): string {
-    return "Incorrect PIN. Please try again.";
+    return "Falsche PIN. Bitte versuchen Sie es erneut.";
   }
   override get newParentalPinCreationMessage(): string {
-    return "Create a Parental PIN to protect your parental settings.";
+    return "Erstellen Sie eine Eltern-PIN, um Ihre Elterneinstellungen zu schützen.";
   }
   override get parentalPin(): string {
-    return "Parental PIN";
+    return "Eltern-PIN";
   }
   override get parentalPinAlreadySetModalInfoBox(): string {
-    return "You will need to confirm this pin whenever you log out of your child’s Parental Application. If you forget it, you can always view or change it from the Actions menu.";
+    return "Sie müssen diese PIN jedes Mal bestätigen, wenn Sie sich von der Kinder-App Ihres Kindes abmelden. Wenn Sie sie vergessen, können Sie sie jederzeit im Menü „Aktionen“ anzeigen oder ändern.";
   }
   override get parentalPinChangeModalDescription(): string {
-    return "Change your PIN code to prevent children from tampering with the parental controls. This PIN will be used for all devices that have the Parental Application installed on them.";
+    return "Ändern Sie Ihren PIN-Code, damit Kinder die Kindersicherung nicht manipulieren können. Diese PIN gilt für alle Geräte, auf denen die Eltern-App installiert ist.";
   }
   override get parentalPinConfirmationModalDescription(): string {
-    return "The Parental PIN prevents children from tampering with the parental controls. This PIN will be used for all devices that have the Parental Application installed on them.";
+    return "Die Eltern-PIN verhindert, dass Kinder die Kindersicherung manipulieren. Diese PIN gilt für alle Geräte, auf denen die Eltern-App installiert ist.";
   }
   override get parentalPinCreated(): string {
-    return "Parental PIN created";
+    return "Eltern-PIN erstellt";
   }
   override get parentalPinGeneralError(): string {
-    return "Sign-out unsuccessful. Please try again later.";
+    return "Abmelden fehlgeschlagen. Bitte versuchen Sie es später erneut.";
   }
   override get parentalPinNoInternetError(): string {
-    return "Parental Control requires an internet connection to sign out. Please check your connection and try again.";
+    return "Zum Abmelden benötigt die Kindersicherung eine Internetverbindung. Bitte prüfen Sie Ihre Verbindung und versuchen Sie es erneut.";
   }
   override get parentalPinSetupModalDescription(): string {
-    return "Set a Parental PIN to prevent children from tampering with the parental controls. This PIN will be used for all devices that have the Parental Application installed on them.";
+    return "Legen Sie eine Eltern-PIN fest, damit Kinder die Kindersicherung nicht manipulieren können. Diese PIN gilt für alle Geräte, auf denen die Eltern-App installiert ist.";
   }
   override get parentParentalPinInfoBoxMessage(): string {
-    return "You will need to confirm this pin whenever you log out of your child’s Parental Application. If you forget it, you can always view or change it from the Actions menu or from Settings - General.";
+    return "Sie müssen diese PIN jedes Mal bestätigen, wenn Sie sich von der Kinder-App Ihres Kindes abmelden. Wenn Sie sie vergessen, können Sie sie jederzeit im Menü \"Aktionen\" oder unter Einstellungen - Allgemein anzeigen oder ändern.";
   }
   override get setParentalPin(): string {
-    return "Set Parental PIN";
+    return "Eltern-PIN festlegen";
   }
   override get setParentalPinDescription(): string {
-    return "This PIN is a secondary layer of protection that makes sure your child won’t deactivate the parental controls on their devices.";
+    return "Diese PIN ist eine zusätzliche Schutzebene, die verhindert, dass Ihr Kind die Kindersicherung auf seinen Geräten deaktiviert.";
   }
   override get setParentalPinPreventionMessage(): string {
-    return "The Parental PIN prevents your child from changing the settings.";
+    return "Die Eltern-PIN verhindert, dass Ihr Kind die Einstellungen ändert.";
   }
   override get setPin(): string {
-    return "Set PIN";
+    return "PIN festlegen";
   }
   override get yourApplicationPinIsAlreadySet(): string {
-    return "Your application PIN is already set";
+    return "Ihre App-PIN ist bereits festgelegt";
   }
   override get yourApplicationPinIsAlreadySetPageDescription(): string {
-    return "Your PIN was already set during another service setup. You can change the PIN by going to <bold>Settings - General.</bold>";
+    return "Ihre PIN wurde bereits bei der Einrichtung eines anderen Dienstes festgelegt. Sie können die PIN unter <bold>Einstellungen - Allgemein</bold> ändern.";
   }
   override get yourParentalPinIs(): string {
-    return "Your Parental PIN is:";
+    return "Ihre Eltern-PIN lautet:";
   }
   override get parentalAgreementScreenMessageFirstSection(): string {
-    return "I confirm that I am the parent or legal guardian of the child, I have the legal right to install it and I agree with the <link>Subscription agreement</link>.";
+    return "Ich bestätige, dass ich ein Elternteil oder der gesetzliche Vormund des Kindes bin, das Recht habe, die App zu installieren, und der <link>Abonnementvereinbarung</link> zustimme.";
   }
   override parentalAgreementScreenMessageSecondSection(appName: string): string {
     return `Bei der Nutzung der Kindersicherung verarbeitet ${appName} personenbezogene Daten Ihres Kindes nur zur Bereitstellung der entsprechenden Funktionen, etwa Profilname, Geburtsdatum, Bild, Online-Aktivität, Inhaltsbeschränkungen und zuletzt verfügbarer Standort. ${appName} verkauft oder vermietet diese Daten nicht.`;
   }
   override get parentalAgreementScreenMessageThirdSection(): string {
-    return "The processing conditions are stated in the <link>Privacy Policy</link>.";
+    return "Die Bedingungen der Verarbeitung sind in der <link>Datenschutzrichtlinie</link> aufgeführt.";
   }
   override get protectingFamilyPersonalData(): string {
-    return "Protecting your family’s\npersonal data";
+    return "Schutz der persönlichen Daten Ihrer Familie";
   }
   override childAgeInYears(age: number): string {
     return plural(this.localeName, age, { one: `1 Jahr alt`, other: `${age} Jahre alt` }, true);
   }
   override get settingUpParentalControls(): string {
-    return "Setting up Parental Control";
+    return "Kindersicherung einrichten";
   }
   override get settingUpParentalControlsWizardDescription(): string {
-    return "Follow the steps to set up Parental Control on your child's device.";
+    return "Folgen Sie den Schritten, um die Kindersicherung auf dem Gerät Ihres Kindes einzurichten.";
   }
   override get batteryOptimizationInfoboxMessage(): string {
-    return "Allow unrestricted battery usage so you can always have real-time information about your child's whereabouts.";
+    return "Erlauben Sie eine uneingeschränkte Akkunutzung, damit Sie jederzeit wissen, wo sich Ihr Kind gerade aufhält.";
   }
   override get changeSettings(): string {
-    return "Change settings";
+    return "Einstellungen ändern";
   }
   override get childAdminPrivilegesInfoBox(): string {
-    return "Setup isn't fully complete. Some permissions are still required for your child's profile to work properly.";
+    return "Die Einrichtung ist noch nicht ganz abgeschlossen. Damit das Profil Ihres Kindes richtig funktioniert, sind noch einige Berechtigungen erforderlich.";
   }
   override get childAppAdultProfileLogoutMessage(): string {
-    return "This is now an adult profile. Parental Control works only with child profiles.";
+    return "Dies ist jetzt ein Erwachsenenprofil. Die Kindersicherung funktioniert nur mit Kinderprofilen.";
   }
   override get childAppAdultProfileMessage(): string {
-    return "As you’ve turned 16, the restrictions set by your parents will now be removed.";
+    return "Da du 16 geworden bist, werden die von deinen Eltern festgelegten Einschränkungen jetzt aufgehoben.";
   }
   override get childAppAdultProfileTitle(): string {
-    return "Parental controls removed";
+    return "Kindersicherung aufgehoben";
   }
   override get childAppNoInternetConnection(): string {
-    return "No internet connection. Check your internet connection or try again later.";
+    return "Keine Internetverbindung. Prüfen Sie Ihre Internetverbindung oder versuchen Sie es später erneut.";
   }
   override get childLocationInfoBox(): string {
-    return "Allow location access so you can keep track of this device.";
+    return "Erlauben Sie den Standortzugriff, damit Sie dieses Gerät im Blick behalten können.";
   }
   override get getMoreMinutes(): string {
-    return "Get more minutes";
+    return "Mehr Minuten erhalten";
   }
   override get getMoreMinutesDescription(): string {
-    return "Ask for more time to use your devices today.";
+    return "Bitten Sie um mehr Zeit, um Ihre Geräte heute zu nutzen.";
   }
   override get goToDeviceSettings(): string {
-    return "Go to device Settings";
+    return "Zu den Geräteeinstellungen";
   }
   override get iNeedMoreTime(): string {
-    return "I need more time";
+    return "Ich brauche mehr Zeit";
   }
   override iNeedMoreTimeRequestSent(minutes: string): string {
     return `Anfrage gesendet (erneut in ${minutes} Min.)`;
   }
   override get logOut(): string {
-    return "Log out";
+    return "Abmelden";
   }
   override get parentalControlNotWorking(): string {
-    return "Parental Control is not working properly";
+    return "Die Kindersicherung funktioniert nicht richtig";
   }
   override get screenTimeAdultAccountErrorModalDescription(): string {
-    return "Screen Time access cannot be enabled on this device because it is linked to an adult iCloud account.";
+    return "Der Zugriff auf die Bildschirmzeit kann auf diesem Gerät nicht aktiviert werden, da es mit einem iCloud-Konto eines Erwachsenen verknüpft ist.";
   }
   override get screenTimeMissingPasscodeErrorModalDescription(): string {
-    return "A device passcode is required to enable Screen Time access. Set up a passcode and try again.";
+    return "Für den Zugriff auf die Bildschirmzeit ist ein Gerätecode erforderlich. Richten Sie einen Code ein und versuchen Sie es erneut.";
   }
   override get screenTimeNetworkErrorModalDescription(): string {
-    return "Screen Time access request failed due to network issues. Check your internet connection and try again.";
+    return "Die Anfrage für den Zugriff auf die Bildschirmzeit ist aufgrund von Netzwerkproblemen fehlgeschlagen. Prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.";
   }
   override get screenTimeRestrictedErrorModalDescription(): string {
-    return "Screen Time access cannot be granted. Check to see if any other application is already managing screen time or ensure you’ve removed all Mobile Device Management profiles from this device.";
+    return "Der Zugriff auf die Bildschirmzeit kann nicht gewährt werden. Prüfen Sie, ob bereits eine andere App die Bildschirmzeit verwaltet, oder stellen Sie sicher, dass Sie alle Profile der Mobilgeräteverwaltung von diesem Gerät entfernt haben.";
   }
   override get screenTimeUsedByOtherAppErrorModalDescription(): string {
-    return "Screen Time access is already granted to another application. To proceed, revoke access from the other app and try again.";
+    return "Der Zugriff auf die Bildschirmzeit wurde bereits einer anderen App gewährt. Entziehen Sie der anderen App den Zugriff und versuchen Sie es erneut.";
   }
   override get setActiveProfileErrorMessage(): string {
-    return "There was a problem setting the child profile. Please try again later.";
+    return "Beim Festlegen des Kinderprofils ist ein Problem aufgetreten. Bitte versuchen Sie es später erneut.";
   }
   override get setAPasscode(): string {
-    return "Set a passcode";
+    return "Code festlegen";
   }
   override get thereIsAVPNConfigurationProblemThatCanBeFixedByYourParent(): string {
-    return "There is a VPN configuration problem that can be fixed by your parent";
+    return "Es gibt ein Problem mit der VPN-Konfiguration, das ein Elternteil beheben kann";
   }
   override get timeRequestWasAccepted(): string {
-    return "Your time extension request was accepted";
+    return "Ihre Anfrage nach mehr Zeit wurde angenommen";
   }
   override timeRequestWasAcceptedDescription(minutes: number): string {
     return `Sie haben ${minutes} Minuten mehr.`;
   }
   override get timeRequestWasDenied(): string {
-    return "Your time extension request has been denied";
+    return "Ihre Anfrage nach mehr Zeit wurde abgelehnt";
   }
   override get timeRequestWasDeniedDescription(): string {
-    return "You may ask again.";
+    return "Sie können erneut fragen.";
   }
   override get unassignedDevice(): string {
-    return "Unassigned device";
+    return "Nicht zugewiesenes Gerät";
   }
   override unassignedDeviceInfoBox(partnerName: string): string {
     return `Diesem Gerät ist kein Profil zugewiesen. Um ein neues Profil zuzuweisen, melden Sie sich ab oder öffnen Sie ${partnerName} und weisen Sie dort eines zu.`;
   }
   override get pleaseUpdateToManageRoutinesMessage(): string {
-    return "To manage routines in the app, please update to the latest version.";
+    return "Um Routinen in der App zu verwalten, aktualisieren Sie bitte auf die neueste Version.";
   }
   override get routinesHaveBeenUpgraded(): string {
-    return "Routines have been upgraded";
+    return "Routinen wurden verbessert";
   }
   override get updateNow(): string {
-    return "Update now";
+    return "Jetzt aktualisieren";
   }
   override get upgradedRoutinesDescription(): string {
-    return "A new Routines experience is now available.\n\nUpdate the app to create, edit, pause, or adjust routines directly from mobile. All your existing routines and settings will remain unchanged.\n\nUntil you update, routines can be managed in the web version.";
+    return "Routinen sind jetzt in neuer Form verfügbar.\n\nAktualisieren Sie die App, um Routinen direkt auf dem Mobilgerät zu erstellen, zu bearbeiten, zu pausieren oder anzupassen. Alle bestehenden Routinen und Einstellungen bleiben unverändert.\n\nBis zur Aktualisierung können Sie Routinen in der Webversion verwalten.";
   }
   override get licensesPageTitle(): string {
     return "Lizenzen";
@@ -7979,330 +7979,330 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Der Schutz endet, bis das Abonnement verlängert wird. Ihr ${partnerName}-Konto und seine Einstellungen bleiben erhalten.`;
   }
   override get androidVersion(): string {
-    return "Android version";
+    return "Android-Version";
   }
   override get deviceIsUsingOldAndroidVersion(): string {
-    return "Device is using an old Android version";
+    return "Auf dem Gerät läuft eine alte Android-Version";
   }
   override androidVersionIssueProblemCardDescription(value: string): string {
     return `Your device isn’t protected by the security improvements included in the latest Android (${value})`;
   }
   override get androidVersionIssueProblemTitle(): string {
-    return "Outdated system version";
+    return "Veraltete Systemversion";
   }
   override get androidVersionIssueSolutionTitle(): string {
-    return "Update your device";
+    return "Gerät aktualisieren";
   }
   override get androidVersionIssueSolutionDescription(): string {
-    return "Install the latest system update from Settings - System - Software update, then run the scan again.";
+    return "Installieren Sie das neueste Systemupdate unter Einstellungen - System - Softwareupdate und führen Sie den Scan dann erneut durch.";
   }
   override get deviceAccessIssueOverviewSolutionTitleAndroid(): string {
-    return "Set a screen lock";
+    return "Displaysperre einrichten";
   }
   override get deviceAccessIssueOverviewSolutionDescriptionAndroid(): string {
-    return "Set up a PIN, pattern, password, fingerprint or face unlock from Settings - Security - Screen lock.";
+    return "Richten Sie unter Einstellungen - Sicherheit - Displaysperre eine PIN, ein Muster, ein Passwort, einen Fingerabdruck oder die Gesichtserkennung ein.";
   }
   override get enableVPNAccessPermissionTitle(): string {
-    return "Enable VPN access permission";
+    return "VPN-Zugriffsberechtigung erteilen";
   }
   override get exposedDataLabelAccountBalances(): string {
-    return "Account balances";
+    return "Kontostand";
   }
   override get exposedDataLabelAccountInformation(): string {
-    return "Account information";
+    return "Kontoinformationen";
   }
   override get exposedDataLabelAddressBookContacts(): string {
-    return "Address book contacts";
+    return "Adressbuchkontakte";
   }
   override get exposedDataLabelAgeGroups(): string {
-    return "Age groups";
+    return "Altersgruppe";
   }
   override get exposedDataLabelAges(): string {
-    return "Ages";
+    return "Alter";
   }
   override get exposedDataLabelAppsInstalledOnDevices(): string {
-    return "Apps installed on devices";
+    return "Auf Geräten installierte Apps";
   }
   override get exposedDataLabelBankAccountNumbers(): string {
-    return "Bank account numbers";
+    return "Bankkontonummern";
   }
   override get exposedDataLabelBrowserUserAgentDetails(): string {
-    return "Browser user agent details";
+    return "Details zum Browser-User-Agent";
   }
   override get exposedDataLabelBrowsingHistories(): string {
-    return "Browsing histories";
+    return "Browserverläufe";
   }
   override get exposedDataLabelCarOwnershipStatuses(): string {
-    return "Car ownership statuses";
+    return "Fahrzeugbesitz";
   }
   override get exposedDataLabelCareerLevels(): string {
-    return "Career levels";
+    return "Karrierestufe";
   }
   override get exposedDataLabelCharitableDonations(): string {
-    return "Charitable donations";
+    return "Spenden für wohltätige Zwecke";
   }
   override get exposedDataLabelCity(): string {
-    return "City";
+    return "Stadt";
   }
   override get exposedDataLabelLocationCity(): string {
-    return "City";
+    return "Stadt";
   }
   override get exposedDataLabelCreditCards(): string {
-    return "Credit cards";
+    return "Kreditkarten";
   }
   override get exposedDataLabelCreditStatusInformation(): string {
-    return "Credit status information";
+    return "Informationen zur Kreditwürdigkeit";
   }
   override get exposedDataLabelDatesOfBirth(): string {
-    return "Dates of birth";
+    return "Geburtsdaten";
   }
   override get exposedDataLabelDeviceUsageTrackingData(): string {
-    return "Device usage tracking data";
+    return "Gerätenutzung";
   }
   override get exposedDataLabelEducationLevels(): string {
-    return "Education levels";
+    return "Bildungsniveau";
   }
   override get exposedDataLabelGenders(): string {
-    return "Genders";
+    return "Geschlecht";
   }
   override get exposedDataLabelHealthInsuranceInformation(): string {
-    return "Health insurance information";
+    return "Gesundheitsinformationen";
   }
   override get exposedDataLabelHistoricalPasswords(): string {
-    return "Historical passwords";
+    return "Frühere Passwörter";
   }
   override get exposedDataLabelHomeLoanInformation(): string {
-    return "Home loan information";
+    return "Informationen zu Immobilienkrediten";
   }
   override get exposedDataLabelHomeOwnershipStatuses(): string {
-    return "Home ownership statuses";
+    return "Wohneigentum";
   }
   override get exposedDataLabelImeiNumbers(): string {
-    return "IMEI numbers";
+    return "IMEI-Nummern";
   }
   override get exposedDataLabelImsiNumbers(): string {
-    return "IMSI numbers";
+    return "IMSI-Nummern";
   }
   override get exposedDataLabelInstantMessengerIdentities(): string {
-    return "Instant messenger identities";
+    return "Messenger-Identitäten";
   }
   override get exposedDataLabelMacAddresses(): string {
-    return "MAC addresses";
+    return "MAC-Adressen";
   }
   override get exposedDataLabelMaritalStatuses(): string {
-    return "Marital statuses";
+    return "Familienstand";
   }
   override get exposedDataLabelMothersMaidenNames(): string {
-    return "Mothers maiden names";
+    return "Mädchennamen der Mutter";
   }
   override get exposedDataLabelNames(): string {
-    return "Names";
+    return "Namen";
   }
   override get exposedDataLabelNicknames(): string {
-    return "Nicknames";
+    return "Spitznamen";
   }
   override get exposedDataLabelOccupations(): string {
-    return "Occupations";
+    return "Berufe";
   }
   override get exposedDataLabelPartialCreditCardData(): string {
-    return "Partial credit card data";
+    return "Teilweise Kreditkartendaten";
   }
   override get exposedDataLabelPartialDatesOfBirth(): string {
-    return "Partial dates of birth";
+    return "Teilweise Geburtsdaten";
   }
   override get exposedDataLabelPasswordHints(): string {
-    return "Password hints";
+    return "Passworthinweise";
   }
   override get exposedDataLabelPasswordStrengths(): string {
-    return "Password strengths";
+    return "Passwortstärken";
   }
   override get exposedDataLabelPersonalInformation(): string {
-    return "Personal information";
+    return "Persönliche Informationen";
   }
   override get exposedDataLabelPhoneNumbers(): string {
-    return "Phone numbers";
+    return "Telefonnummern";
   }
   override get exposedDataLabelPoliticalDonations(): string {
-    return "Political donations";
+    return "Parteispenden";
   }
   override get exposedDataLabelRecoveryEmailAddresses(): string {
-    return "Recovery email addresses";
+    return "Wiederherstellungs-E-Mails";
   }
   override get exposedDataLabelSecurityQuestionsAndAnswers(): string {
-    return "Security questions and answers";
+    return "Sicherheitsfragen";
   }
   override get exposedDataLabelSocialConnections(): string {
-    return "Social connections";
+    return "Soziale Kontakte";
   }
   override get exposedDataLabelSocialMediaProfiles(): string {
-    return "Social media profiles";
+    return "Social-Media-Profile";
   }
   override get exposedDataLabelSocialSecurityNumbers(): string {
-    return "Social security numbers";
+    return "Sozialversicherungsnummern";
   }
   override get exposedDataLabelSpokenLanguages(): string {
-    return "Spoken languages";
+    return "Gesprochene Sprachen";
   }
   override get exposedDataLabelState(): string {
-    return "State";
+    return "Bundesland";
   }
   override get exposedDataLabelTaxationRecords(): string {
-    return "Taxation records";
+    return "Steuerunterlagen";
   }
   override get exposedDataLabelVehicleDetails(): string {
-    return "Vehicle details";
+    return "Fahrzeuginformationen";
   }
   override get exposedDataLabelYearsOfProfessionalExperience(): string {
-    return "Years of professional experience";
+    return "Jahre an Berufserfahrung";
   }
   override get aboutDataMonitoringModalMyDetails(): string {
-    return "My Details";
+    return "Datenüberwachung";
   }
   override get quickActionsScanAccounts(): string {
-    return "Scan accounts";
+    return "Scan starten";
   }
   override get personalInfoEmailLabel(): string {
-    return "Email";
+    return "E-Mail";
   }
   override get adBlockerArticleTitle(): string {
-    return "Ad blocker";
+    return "Werbeblocker";
   }
   override get advancedProtectionModeModalTitle(): string {
-    return "Some features may not work on Android 17";
+    return "Einige Funktionen funktionieren unter Android 17 möglicherweise nicht";
   }
   override get appLockPinSetupDisableFlagErrorMessage(): string {
-    return "An error occurred when attempting to disable the flag. Please try again.";
+    return "Beim Deaktivieren der Option ist ein Fehler aufgetreten. Bitte versuchen Sie es erneut.";
   }
   override get appLockPinSetupEnableFlagErrorMessage(): string {
-    return "An error occurred when attempting to enable the flag. Please try again.";
+    return "Beim Aktivieren der Option ist ein Fehler aufgetreten. Bitte versuchen Sie es erneut.";
   }
   override get categoryServiceItemMySecurity(): string {
-    return "My Security";
+    return "Meine Sicherheit";
   }
   override get categoryServiceItemParental(): string {
-    return "Parental Control";
+    return "Kindersicherung";
   }
   override get categoryServiceItemPrivacy(): string {
-    return "Privacy";
+    return "Datenschutz";
   }
   override get categoryServiceItemSecurity(): string {
-    return "Security";
+    return "Sicherheit";
   }
   override get dashboardExtendUsagePasswordManagerTitle(): string {
-    return "Extend Your Security Across Devices";
+    return "Sicherheit auf alle Geräte ausweiten";
   }
   override get quickActionsInstallOnAnotherDevice(): string {
-    return "Install on another device";
+    return "Auf einem anderen Gerät installieren";
   }
   override get deviceOsNameWindows(): string {
     return "Windows";
   }
   override get deviceTypeGarageDoor(): string {
-    return "Garage Door";
+    return "Garagentor";
   }
   override get deviceTypeHealthDevice(): string {
-    return "Health Device";
+    return "Gesundheitsgerät";
   }
   override get deviceTypeSmartSprinkler(): string {
-    return "Smart Sprinkler";
+    return "Smarter Rasensprenger";
   }
   override get grantDrawOverTheAppsPageTitle(): string {
-    return "Draw over other apps";
+    return "Über anderen Apps einblenden";
   }
   override get appUnlockAttemptNotificationTitle(): string {
-    return "Someone tried to unlock one of your apps.";
+    return "Jemand hat versucht, eine App zu entsperren";
   }
   override get killSwitchArticleHowItWorks(): string {
-    return "How it works";
+    return "So funktioniert es";
   }
   override get breachFilterServiceBreach(): string {
-    return "Service breach";
+    return "Daten, die bei einem Datenleck eines Onlinedienstes offengelegt wurden.";
   }
   override get breachFilterStatusSolved(): string {
-    return "Solved";
+    return "Erledigt";
   }
   override get breachFilterStatusTakeAction(): string {
-    return "Take action";
+    return "Handeln";
   }
   override get routerVpnEntryPointTitle(): string {
-    return "Router VPN";
+    return "Router-VPN";
   }
   override get scamAlertIosCalendarPageTitle(): string {
-    return "Calendar scan";
+    return "Kalender-Scan";
   }
   override get scamAlertIosSmsFilteringManualSetupRequired(): string {
-    return "Manual setup required";
+    return "Manuelle Einrichtung erforderlich";
   }
   override get scamAlertStatisticsTotalScans(): string {
-    return "Total scans";
+    return "Scans insgesamt";
   }
   override get servicePillAntiTheft(): string {
-    return "Anti-Theft";
+    return "Diebstahlschutz";
   }
   override get servicePillAppLock(): string {
-    return "App Lock";
+    return "App-Sperre";
   }
   override get servicePillDarkWebMonitoring(): string {
-    return "Dark Web Monitoring";
+    return "Dark Web-Überwachung";
   }
   override get servicePillMalwareScanner(): string {
-    return "Malware Scanner";
+    return "Malware-Scanner";
   }
   override get servicePillScamAlert(): string {
-    return "Scam Alert";
+    return "Betrugswarnung";
   }
   override get servicePillWebProtection(): string {
-    return "Web Protection";
+    return "Internet-Schutz";
   }
   override get shareLinkErrorContactSupport(): string {
-    return "Contact Support";
+    return "Support kontaktieren";
   }
   override get installedAppsTabLocked(): string {
-    return "Locked";
+    return "Gesperrt";
   }
   override get installedAppsTabUnlocked(): string {
-    return "Unlocked";
+    return "Entsperrt";
   }
   override get totalLinksScannedPeriodDescription(): string {
-    return "Select the desired timespan to show you the appropriate data";
+    return "Wählen Sie den gewünschten Zeitraum, um die passenden Daten anzuzeigen";
   }
   override get vpnAdvancedSettingsSplitTunneling(): string {
-    return "Split-tunneling";
+    return "Split Tunneling";
   }
   override get vpnAdvancedSettingsDoubleHop(): string {
-    return "Double-hop";
+    return "Doppel-VPN";
   }
   override get vpnDashboardInternetKillSwitchSubtitle(): string {
-    return "Stop all internet traffic if the VPN connection is briefly lost.";
+    return "Stoppt den gesamten Internetverkehr, wenn die VPN-Verbindung kurz abbricht.";
   }
   override get vpnSecuritySettingInfoModalTitle(): string {
-    return "How does Web Protection\nkeep you safe?";
+    return "Wie schützt Sie der Internet-Schutz?";
   }
   override get vpnWebProtectionTileTitle(): string {
-    return "Activate Web Protection";
+    return "Internet-Schutz aktivieren";
   }
   override get blockedWebsitesPeriodThirtyDaysButtonLabel(): string {
-    return "30 days";
+    return "30 Tage";
   }
   override get blockedWebsitesPeriodSevenDaysButtonLabel(): string {
-    return "7 days";
+    return "7 Tage";
   }
   override get editDeviceNameModalTitle(): string {
-    return "Edit device name";
+    return "Gerätenamen bearbeiten";
   }
   override get nameComponentLastNameLabel(): string {
-    return "Last name";
+    return "Nachname";
   }
   override get wifiConnectionIssueEnableVpnAccess(): string {
-    return "Enable VPN access";
+    return "VPN-Zugriff aktivieren";
   }
   override get phoneNumber(): string {
-    return "Phone number";
+    return "Telefonnummer";
   }
   override get exposedDataLabelVideos(): string {
     return "Videos";
   }
   override get dataMonitoringEmailAddressesCardTitle(): string {
-    return "Email address";
+    return "E-Mail-Adresse";
   }
 }

@@ -18,6 +18,11 @@ export interface LanguageExpectations {
   readonly ownTextsTolerance: number;
   /** Keys that answer the English text unchanged. */
   readonly englishKeys: readonly string[];
+  /**
+   * For a regional catalogue that inherits from its language's (pt_BR from pt): how many of the counted
+   * keys it answers differently from that catalogue.
+   */
+  readonly differsFromParent?: { readonly parent: string; readonly texts: number };
   readonly markerExceptions: MarkerExceptions;
   /** Texts that must be answered exactly as written here. */
   readonly samples: Readonly<Record<string, string>>;

@@ -5,6 +5,7 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import type { MainDestinationType } from '../../models/destinations/main_destination_type';
 import { NotificationsUnreadMark } from './notifications_unread_mark';
+import { ScaleDownLabel } from './scale_down_label';
 
 interface BarItem {
   readonly icon: string;
@@ -102,13 +103,14 @@ export function VaskBottomNavigationBar(): ReactNode {
             role="tab"
             aria-selected={active}
             onClick={() => globalApp.changeBottomBarPage(index)}
+            // Every tab takes the same share of the bar, whatever the length of its label.
             style={{
-              flex: 1,
+              flex: '1 1 0',
+              minWidth: 0,
               border: 'none',
               background: 'none',
-              padding: '14px 0 6px',
+              padding: '14px 2px 6px',
               color,
-              fontSize: 12,
             }}
           >
             <span style={{ position: 'relative', display: 'inline-block' }}>
@@ -121,7 +123,7 @@ export function VaskBottomNavigationBar(): ReactNode {
               />
               {destination === 'notifications' && <NotificationsUnreadMark />}
             </span>
-            <span style={{ display: 'block' }}>{item.label(texts)}</span>
+            <ScaleDownLabel text={item.label(texts)} fontSize={12} />
           </button>
         );
       })}

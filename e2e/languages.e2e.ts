@@ -1,0 +1,185 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchChromium, screenshotDir } from './harness/browser';
+
+// The app follows the phone's language, which in the browser is the context's locale. Each language
+// listed here starts the app fresh in that language and pictures the home dashboard and the settings.
+const languages = [{ catalogue: 'de', browserLocale: 'de-DE' }] as const;
+
+type Texts = (key: string) => string;
+
+/** The catalogue's text of a key in one language, English where the language has none of its own. */
+function catalogueTexts(catalogue: string): Texts {
+  const read = (name: string) =>
+    JSON.parse(readFileSync(join(process.cwd(), 'vask', 'l10n', `app_${name}.json`), 'utf8')) as Record<
+      string,
+      unknown
+    >;
+  const english = read('en');
+  const own = read(catalogue);
+  return (key) => {
+    const text = own[key] ?? english[key];
+    if (typeof text !== 'string') throw new Error(`${key} is not a plain text of the catalogue`);
+    return text;
+  };
+}
+
+/** Texts that reach past the right edge of the view or are cut off by their own box. */
+function clippedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const found: string[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>('body *')) {
+      const ownText = [...element.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent ?? '')
+        .join('')
+        .trim();
+      if (ownText === '' || element.closest('[aria-hidden="true"]') !== null) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      // Rows that scroll sideways on purpose hold their cards past the edge.
+      const inScroller = (() => {
+        for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
+          const overflowX = getComputedStyle(parent).overflowX;
+          if (overflowX === 'auto' || overflowX === 'scroll') return true;
+        }
+        return false;
+      })();
+      if (!inScroller && box.right > width + 0.5) found.push(`past the edge: ${ownText}`);
+      if (element.scrollWidth > element.clientWidth + 1 && getComputedStyle(element).overflowX !== 'visible')
+        found.push(`cut off: ${ownText}`);
+    }
+    return found;
+  });
+}
+
+/**
+ * The bottom bar gives every tab the same width, as the platform's bar does; a label that is too long
+ * for its tab is shrunk into it, never widens it or runs into the next one.
+ */
+function tabBarFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const tabs = [...document.querySelectorAll<HTMLElement>('nav[role="tablist"] > [role="tab"]')];
+    const widths = tabs.map((tab) => tab.getBoundingClientRect().width);
+    const faults: string[] = [];
+    if (Math.max(...widths) - Math.min(...widths) > 1)
+      faults.push(`tab widths ${widths.map(Math.round).join(', ')}`);
+    for (const tab of tabs) {
+      const box = tab.getBoundingClientRect();
+      const label = tab.lastElementChild;
+      if (!(label instanceof HTMLElement)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      const text = range.getBoundingClientRect();
+      if (text.left < box.left || text.right > box.right)
+        faults.push(`label past its tab: ${label.textContent ?? ''}`);
+    }
+    return faults;
+  });
+}
+
+/** Waits until every animation that ends has ended, so the picture shows the screen at rest. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getComputedTiming().iterations === Infinity,
+        ),
+    undefined,
+    { timeout: 10_000 },
+  );
+}
+
+async function signIn(page: Page, l10n: Texts): Promise<void> {
+  const getStarted = page.getByText(l10n('getStarted'), { exact: true });
+  await expect.poll(() => getStarted.isVisible(), { timeout: 15_000 }).toBe(true);
+  // The setup wizard counts as finished on this phone already, so the main page follows the sign-in.
+  await page.evaluate(() =>
+    localStorage.setItem('vask.dashboardWizardCompletedState', JSON.stringify({ type: 'bool', value: true })),
+  );
+  await page.reload();
+  await expect.poll(() => getStarted.isVisible(), { timeout: 15_000 }).toBe(true);
+  await getStarted.click();
+  const agreement = page.getByRole('checkbox').first();
+  await expect.poll(() => agreement.isVisible(), { timeout: 15_000 }).toBe(true);
+  await agreement.click();
+  await page.getByRole('button', { name: l10n('continueLabel'), exact: true }).click();
+  // The account service's page is the simulated host's, in English whatever the phone's language.
+  const form = page.getByRole('form', { name: 'Account service sign-in' });
+  await expect.poll(() => form.isVisible(), { timeout: 15_000 }).toBe(true);
+  await page.getByLabel('E-mail').fill('sim.user@example.com');
+  await page.getByLabel('Password').fill('secret');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect.poll(() => form.isVisible(), { timeout: 15_000 }).toBe(false);
+}
+
+describe.each(languages)('the app in $catalogue', ({ catalogue, browserLocale }) => {
+  const l10n = catalogueTexts(catalogue);
+  let browser: Browser | undefined;
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('shows the home dashboard and the settings in the phone language, every text within the view', async () => {
+    if (!browser) throw new Error('The browser has not started');
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      locale: browserLocale,
+    });
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const shoot = async (name: string) => {
+      await settled(page);
+      await page.screenshot({
+        path: join(screenshotDir, `languages-${catalogue}-${name}.png`),
+        fullPage: true,
+      });
+    };
+    try {
+      await page.goto(inject('baseUrl'));
+      await signIn(page, l10n);
+
+      const quickActions = page.getByRole('heading', { name: l10n('quickActions') });
+      await expect.poll(() => quickActions.isVisible(), { timeout: 15_000 }).toBe(true);
+      await expect.poll(() => page.getByRole('tab', { name: l10n('home') }).isVisible()).toBe(true);
+      await shoot('home');
+      expect(await clippedTexts(page)).toEqual([]);
+      expect(await tabBarFaults(page)).toEqual([]);
+      // The rest of the dashboard, below the first screen.
+      await page.evaluate(() => {
+        for (const element of document.querySelectorAll<HTMLElement>('body *')) {
+          if (getComputedStyle(element).overflowY === 'auto') element.scrollTop = element.scrollHeight;
+        }
+      });
+      await shoot('home-end');
+      expect(await clippedTexts(page)).toEqual([]);
+
+      await page.getByRole('button', { name: l10n('myAccount') }).click();
+      const generalCard = page.getByRole('button', { name: new RegExp(l10n('general')) });
+      await expect.poll(() => generalCard.isVisible(), { timeout: 15_000 }).toBe(true);
+      expect(await page.getByText(l10n('settings'), { exact: true }).isVisible()).toBe(true);
+      await shoot('settings');
+      expect(await clippedTexts(page)).toEqual([]);
+
+      expect(pageErrors).toEqual([]);
+    } catch (error) {
+      await shoot('failed').catch(() => undefined);
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+});
