@@ -11,169 +11,169 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "L’application est ouverte dans un autre onglet. Elle reprendra ici dès que cet onglet sera fermé.";
   }
   override get accountPrivacy(): string {
-    return "Account Privacy";
+    return "Confidentialité des comptes";
   }
   override get antiTheft(): string {
-    return "Anti-Theft";
+    return "Antivol";
   }
   override get appLock(): string {
     return "App Lock";
   }
   override get devicePolicy(): string {
-    return "Device Policy";
+    return "Politique de l'appareil";
   }
   override get devices(): string {
-    return "Devices";
+    return "Appareils";
   }
   override get malwareScanner(): string {
-    return "Malware Scanner";
+    return "Analyse Antimalware";
   }
   override get passwordManager(): string {
     return "Password Manager";
   }
   override get routerVPN(): string {
-    return "Router VPN";
+    return "Routeur VPN";
   }
   override get vpn(): string {
     return "VPN";
   }
   override get webProtection(): string {
-    return "Web Protection";
+    return "Protection Web";
   }
   override get actions(): string {
     return "Actions";
   }
   override get activate(): string {
-    return "Activate";
+    return "Activer";
   }
   override get allow(): string {
-    return "Allow";
+    return "Autoriser";
   }
   override get apply(): string {
-    return "Apply";
+    return "Appliquer";
   }
   override get back(): string {
-    return "Back";
+    return "Précédent";
   }
   override get continueLabel(): string {
-    return "Continue";
+    return "Continuer";
   }
   override get done(): string {
-    return "Done";
+    return "Terminé";
   }
   override get edit(): string {
-    return "Edit";
+    return "Modifier";
   }
   override get enable(): string {
-    return "Enable";
+    return "Autoriser";
   }
   override get getStarted(): string {
-    return "Get started";
+    return "Commencer";
   }
   override get gotIt(): string {
-    return "Got it";
+    return "J'ai compris";
   }
   override get later(): string {
-    return "Later";
+    return "Plus tard";
   }
   override get learnMore(): string {
-    return "Learn more";
+    return "Plus d'informations";
   }
   override get notNow(): string {
-    return "Not now";
+    return "Pas maintenant";
   }
   override get okCta(): string {
     return "OK";
   }
   override get openDeviceAdministrator(): string {
-    return "Open device administrator";
+    return "Ouvrir l'administrateur de l'appareil";
   }
   override get remove(): string {
-    return "Remove";
+    return "Retirer";
   }
   override get retry(): string {
-    return "Retry";
+    return "Réessayez";
   }
   override get save(): string {
-    return "Save";
+    return "Appliquer";
   }
   override get saveChanges(): string {
-    return "Save changes";
+    return "Enregistrer les modifications";
   }
   override get search(): string {
-    return "Search";
+    return "Rechercher";
   }
   override get turnOn(): string {
-    return "Turn on";
+    return "Activer";
   }
   override get undo(): string {
-    return "Undo";
+    return "Annuler ";
   }
   override get view(): string {
-    return "View";
+    return "Afficher";
   }
   override get automatic(): string {
-    return "Automatic";
+    return "Automatique";
   }
   override get enterPin(): string {
-    return "Enter PIN";
+    return "Saisir le code PIN";
   }
   override get highRisk(): string {
-    return "High risk";
+    return "Risque élevé";
   }
   override get locationAccess(): string {
-    return "Location Access";
+    return "Accès à la localisation";
   }
   override get lowRisk(): string {
-    return "Low risk";
+    return "Risque faible";
   }
   override get mediumRisk(): string {
-    return "Medium risk";
+    return "Risque moyen";
   }
   override get notifications(): string {
     return "Notifications";
   }
   override get off(): string {
-    return "Off";
+    return "Désactivé";
   }
   override get on(): string {
-    return "On";
+    return "Oui";
   }
   override get pua(): string {
-    return "PUA";
+    return "API";
   }
   override get today(): string {
-    return "Today";
+    return "Aujourd'hui";
   }
   override get error(): string {
-    return "Error";
+    return "Erreur";
   }
   override get inputFieldValidatorWarningText(): string {
-    return "PIN should contain 4 - 8 digits";
+    return "Le code PIN doit contenir 4-8 chiffres";
   }
   override get noInternetConnection(): string {
-    return "No internet connection";
+    return "Aucune connexion Internet";
   }
   override get oopsSomethingWentWrongErrorMessage(): string {
-    return "Oops! Something went wrong with your request. Try again later.";
+    return "Oups ! Un problème est survenu lors du traitement de votre demande. Réessayez plus tard.";
   }
   override get pleaseCheckYourInternetConnection(): string {
-    return "Please check your internet connection.";
+    return "Veuillez vérifier votre connexion Internet.";
   }
   override get somethingWentWrong(): string {
-    return "Something went wrong";
+    return "Un problème est survenu";
   }
   override get somethingWentWrongPleaseTryAgainError(): string {
-    return "Something went wrong. Please try again";
+    return "Un problème est survenu. Veuillez réessayer";
   }
   override get webProtectionVpnPermissionRequestModalDescription(): string {
-    return "When enabled, your device's DNS queries are routed in an encrypted manner to our public DNS resolver with the sole purpose of checking the safety of your traffic and stopping dangerous connections.";
+    return "Cliquez sur « Autoriser » sur l'écran suivant pour ajouter les configurations VPN nécessaires à la protection Web.";
   }
   override get cancel(): string {
-    return "Cancel";
+    return "Annuler";
   }
   override get creditCardPin(): string {
-    return "Credit card PIN";
+    return "Code PIN de la carte bancaire";
   }
   override devicesNumber(number: number): string {
     return `${number} appareils`;
@@ -182,85 +182,85 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `${score}/${maxScore}`;
   }
   override get autoLoginErrorMessage(): string {
-    return "There was an error when trying to perform automatic login. Please login.";
+    return "Une erreur s'est produite lors de la connexion automatique. Veuillez vous connecter.";
   }
   override get child(): string {
-    return "Child";
+    return "Enfant";
   }
   override get deleteAccount(): string {
-    return "Delete account";
+    return "Supprimer le compte";
   }
   override get deleteAccountModalInfoBoxMessage(): string {
-    return "If you delete your account you will lose the protection for your devices and all additional features of your current plan.";
+    return "Si vous supprimez votre compte, vous perdrez la protection de vos appareils et toutes les fonctionnalités supplémentaires de votre offre actuelle.";
   }
   override get deviceName(): string {
-    return "Device name";
+    return "Nom de l'appareil";
   }
   override get genericLoginErrorMessage(): string {
-    return "There was an error trying to login ";
+    return "Une erreur s'est produite lors de la connexion ";
   }
   override get keepInMindSectionFirstItemDescription(): string {
-    return "All the devices linked with this account will be left unprotected.";
+    return "Tous les appareils associés à ce compte ne seront plus protégés.";
   }
   override get keepInMindThat(): string {
-    return "Keep in mind that:";
+    return "Gardez à l'esprit que :";
   }
   override get licenseAgreementPageDescription(): string {
-    return "Before we begin, make sure you read through and agree with the following:";
+    return "Avant de commencer, veuillez lire et accepter les documents suivants :";
   }
   override get myAccount(): string {
-    return "My account";
+    return "Mon compte";
   }
   override get myAccountContactSupportLabel(): string {
-    return "Contact support";
+    return "Contacter l'assistance";
   }
   override get myAccountNoUserInfoMessage(): string {
-    return "You have no user information\non this screen";
+    return "Aucune information utilisateur\nà afficher sur cet écran";
   }
   override get myAccountPersonalInfoLabel(): string {
-    return "Personal information";
+    return "Informations personnelles";
   }
   override get myAccountSuggestionInfo(): string {
-    return "To change your personal information, go to your account website.";
+    return "Pour modifier vos informations personnelles, rendez-vous sur le site Web de votre compte.";
   }
   override get name(): string {
-    return "Name";
+    return "Nom";
   }
   override get pageCouldNotBeLoadedTitle(): string {
-    return "Page could not be loaded";
+    return "Impossible de charger la page";
   }
   override get pageCouldNotBeLoadedTitleMessage(): string {
-    return "Make sure you have an internet connection and retry accessing the page";
+    return "Vérifiez que vous disposez d'une connexion Internet et essayez à nouveau d'accéder à la page";
   }
   override get parent(): string {
     return "Parent";
   }
   override get primarilySelectionScreenChildDescription(): string {
-    return "<bold>Child:</bold> Select if this device is primarily for a child. You'll set up Parental controls to ensure safe and appropriate usage.";
+    return "<bold>Enfant :</bold> sélectionnez cette option si cet appareil est principalement destiné à un enfant. Vous configurerez le contrôle parental pour garantir une utilisation sûre et adaptée.";
   }
   override get primarilySelectionScreenParentDescription(): string {
-    return "<bold>Parent:</bold> Select if this device is primarily for a parent. You'll manage and monitor your child's safety and well-being in the Parental Control feature.";
+    return "<bold>Parent :</bold> sélectionnez cette option si cet appareil est principalement destiné à un parent. Vous gérerez et surveillerez la sécurité et le bien-être de votre enfant dans la fonctionnalité Contrôle Parental.";
   }
   override get primarilySelectionScreenTitle(): string {
-    return "Who will be using this device?";
+    return "Qui va utiliser cet appareil ?";
   }
   override get productReportsAgreementMessage(): string {
-    return "I agree to share anonymous usage data to help improve this app";
+    return "J'accepte de partager des données d'utilisation anonymes pour aider à améliorer cette application";
   }
   override get setDeviceNameFieldEmpty(): string {
-    return "Device name is required";
+    return "Le nom de l'appareil est obligatoire";
   }
   override get setDeviceNameFieldHasSpecialChars(): string {
-    return "Device name has invalid characters";
+    return "Le nom de l'appareil contient des caractères non valides";
   }
   override get setDeviceNameFieldMaxLengthExceeded(): string {
-    return "Device name is too long. Please adjust it";
+    return "Le nom de l'appareil est trop long. Veuillez le raccourcir";
   }
   override get subscriptionAgreementMessage(): string {
-    return "I agree with the <link>Subscription agreement</link>";
+    return "J'accepte le <link>contrat d'abonnement</link>";
   }
   override get tryAgain(): string {
-    return "Try again";
+    return "Réessayer";
   }
   override continueToBrowserDescription(appName: string): string {
     return `Cette opération se poursuivra dans votre navigateur, sur le site web de ${appName}.`;
@@ -272,31 +272,31 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Tous les paramètres enregistrés dans votre compte ${appName} seront supprimés.`;
   }
   override get allDataHasBeenErased(): string {
-    return "All data has been erased";
+    return "Toutes les données ont été effacées";
   }
   override get doubleHopLimitedProtocolWarningMessage(): string {
-    return "Double-hop is not available with currently selected protocol. Please use a standard connection or switch to Wireguard.";
+    return "Le double saut n'est pas disponible avec le protocole sélectionné. Veuillez utiliser une connexion standard ou passer à WireGuard.";
   }
   override get splitTunnelBypassedAppsLimitReachedMessage(): string {
-    return "Only 50 apps can be bypassed at a time.";
+    return "Vous ne pouvez contourner que 50 applications à la fois.";
   }
   override get splitTunnelingWebsiteAlreadyExistsError(): string {
-    return "The website is already added";
+    return "Ce site Web a déjà été ajouté";
   }
   override get splitTunnelingWebsiteEmptyError(): string {
-    return "The website is empty";
+    return "Le site Web est vide";
   }
   override get splitTunnelingWebsiteInvalidError(): string {
-    return "The website is not valid. Please try again";
+    return "Ce site Web n'est pas valide. Veuillez réessayer";
   }
   override get vpnAutomaticProtocolFallbackErrorMessage(): string {
-    return "There is a problem with your network. Please retry on different network.";
+    return "Un problème est survenu avec votre réseau. Veuillez réessayer sur un autre réseau.";
   }
   override get vpnAutomaticProtocolFallbackProtocolConnectionAttemptMessage(): string {
-    return "We are searching for the best protocol for the connection.";
+    return "Nous recherchons le meilleur protocole pour la connexion.";
   }
   override get vpnAutomaticProtocolFallbackSuccessMessage(): string {
-    return "We have connected to a different protocol and some functionalities might not function on this protocol.";
+    return "Nous vous avons connecté avec un autre protocole ; certaines fonctionnalités risquent de ne pas fonctionner avec ce protocole.";
   }
   override doubleHopHasBeenAdded(name: string, name2: string): string {
     return `${name} - ${name2} a été ajouté.`;
@@ -311,19 +311,19 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Vous ne pouvez contourner que 50 sites web à la fois`;
   }
   override get routinesBedTimeRoutineName(): string {
-    return "Bedtime";
+    return "Heure du coucher";
   }
   override get routinesDinnerTimeRoutineName(): string {
-    return "Dinner time";
+    return "Heure du dîner";
   }
   override get routinesFocusTimeRoutineName(): string {
-    return "Focus time";
+    return "Temps de concentration";
   }
   override get scheduleDeleted(): string {
-    return "Schedule deleted.";
+    return "Planification supprimée.";
   }
   override get unnamedProfile(): string {
-    return "unnamed profile";
+    return "profil sans nom";
   }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
     return `Prévoyez une période de repos pour ${profileName}. `;
@@ -335,103 +335,103 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Réservez du temps pour que ${profileName} se concentre sur ses études`;
   }
   override get chooseCsvFormat(): string {
-    return "Choose <bold>CSV</bold> format.";
+    return "Choisissez le format <bold>CSV</bold>.";
   }
   override get continueToCleanUp(): string {
-    return "Continue to clean up";
+    return "Continuer vers le nettoyage";
   }
   override get continueToImport(): string {
-    return "Continue to import";
+    return "Continuer vers l'importation";
   }
   override get enableBiometrics(): string {
-    return "Enable biometrics";
+    return "Activer la biométrie";
   }
   override get finishSettingUp(): string {
-    return "Finish setting up";
+    return "Terminer la configuration";
   }
   override get finishSetup(): string {
-    return "Finish setup";
+    return "Terminer l'installation";
   }
   override get goToSettings(): string {
-    return "Go to <bold>Settings.</bold>";
+    return "Aller dans Paramètres";
   }
   override get manageVaultDataDescription(): string {
-    return "Go to the <bold>Settings tab</bold> and choose <bold>Manage Vault data.</bold>";
+    return "Accédez à l'onglet Paramètres et choisissez Gérer les données du coffre-fort.";
   }
   override get needHelpExportingYourPasswords(): string {
-    return "Need help exporting your passwords?";
+    return "Besoin d'aide pour exporter vos mots de passe ?";
   }
   override get needHelpFinishingSetup(): string {
-    return "Need help finishing setup?";
+    return "Besoin d'aide pour terminer la configuration ?";
   }
   override get needHelpImportingYourPasswords(): string {
-    return "Need help importing your passwords?";
+    return "Besoin d'aide pour importer vos mots de passe ?";
   }
   override get openNewPasswordManager(): string {
-    return "Open the new <bold>Password Manager</bold>";
+    return "Ouvrez le nouveau <bold>Password Manager</bold>";
   }
   override get openPreviousPasswordManager(): string {
-    return "Open the previous <bold>Password Manager</bold>";
+    return "Ouvrez l'ancien <bold>Password Manager</bold>";
   }
   override get openSettings(): string {
-    return "Open settings";
+    return "Ouvrir les paramètres";
   }
   override get passwordManagerMigrationWizardExportPasswordsPageDescription(): string {
-    return "Open the previous Password Manager and export your passwords as a CSV file. You’ll import this file in the next step.";
+    return "Ouvrez l'ancien Password Manager et exportez vos mots de passe dans un fichier CSV. Vous importerez ce fichier à l'étape suivante.";
   }
   override get passwordManagerMigrationWizardExportPasswordsPageTitle(): string {
-    return "Export your passwords from the previous Password Manager";
+    return "Exportez vos mots de passe depuis l'ancien Password Manager";
   }
   override get passwordManagerMigrationWizardFinishSettingPageStep1(): string {
-    return "Open your <bold>new Password Manager</bold> vault and make sure your passwords were imported correctly.";
+    return "Ouvrez le coffre-fort de votre <bold>nouveau Password Manager</bold> et vérifiez que vos mots de passe ont bien été importés.";
   }
   override get passwordManagerMigrationWizardFinishSettingPageStep2(): string {
-    return "Once everything looks correct, you can remove the previous Password Manager app or browser extension from your devices.";
+    return "Si tout est correct, vous pouvez supprimer l'ancienne application ou extension de navigateur Password Manager de vos appareils.";
   }
   override get passwordManagerMigrationWizardFinishSettingPageStep3(): string {
-    return "Set <bold>Password Manager</bold> to <link>autofill your passwords</link> <icon/>";
+    return "Configurez <bold>Password Manager</bold> pour <link>remplir automatiquement vos mots de passe</link> <icon/>";
   }
   override get passwordManagerMigrationWizardFinishSettingUpPageDescription(): string {
-    return "Before removing the previous Password Manager, quickly check that all your passwords were imported correctly.";
+    return "Avant de supprimer l'ancien Password Manager, vérifiez rapidement que tous vos mots de passe ont bien été importés.";
   }
   override get passwordManagerMigrationWizardImportPasswordsPageDescription(): string {
-    return "Upload the file you exported in the previous step to import your passwords into Password Manager.";
+    return "Chargez le fichier exporté à l'étape précédente pour importer vos mots de passe dans Password Manager.";
   }
   override get passwordManagerMigrationWizardImportPasswordsPageTitle(): string {
-    return "Import your passwords into Password Manager";
+    return "Importez vos mots de passe dans Password Manager";
   }
   override get passwordManagerServiceProviderAndroidStep1(): string {
-    return "Open <b>Preferred Service</b> on your device.";
+    return "Ouvrez <b>Service préféré</b> sur votre appareil.";
   }
   override get passwordManagerServiceProviderDisclaimer(): string {
-    return "Manual setup required";
+    return "Configuration manuelle requise";
   }
   override get passwordManagerServiceProviderTitle(): string {
-    return "Set as default password manager";
+    return "Définir comme gestionnaire de mots de passe par défaut";
   }
   override get selectExportData(): string {
-    return "Select <bold>Export data.</bold>";
+    return "Sélectionnez <bold>Exporter les données.</bold>";
   }
   override get tapImportPasswords(): string {
-    return "Tap <bold>Import passwords.</bold>";
+    return "Appuyez sur Importer des mots de passe.";
   }
   override get uploadFileExportedEarlier(): string {
-    return "Upload the file you exported earlier.";
+    return "Chargez le fichier que vous avez exporté précédemment.";
   }
   override get useBiometricsAuthentication(): string {
-    return "Use biometric authentication";
+    return "Utiliser l'authentification biométrique";
   }
   override get useBiometricsAuthenticationDescription(): string {
-    return "Once enabled, you can use biometrics login for quick access to your Vault, not needing to type your Master password each time.";
+    return "Une fois cette option activée, vous pouvez utiliser la connexion biométrique pour accéder rapidement à votre coffre-fort, sans avoir à saisir votre mot de passe principal à chaque fois.";
   }
   override get useBiometricsAuthenticationLaterFirstPart(): string {
-    return "You can always enable or disable biometrics from ";
+    return "Vous pouvez à tout moment activer ou désactiver la biométrie dans ";
   }
   override get useBiometricsAuthenticationLaterSecondPart(): string {
-    return "Settings - Password Manager.";
+    return "Paramètres - Password Manager.";
   }
   override get youAreAllSet(): string {
-    return "You are all set";
+    return "Tout est prêt";
   }
   override choosePasswordManager(name: string): string {
     return `Choisissez <bold>${name}</bold>.`;
@@ -449,166 +449,166 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Suivez ce guide pas à pas dans votre compte ${name}.`;
   }
   override get allTime(): string {
-    return "All time";
+    return "Depuis toujours";
   }
   override get friday(): string {
-    return "Friday";
+    return "Vendredi";
   }
   override get fridayAbbreviationLabel(): string {
-    return "Fri";
+    return "Ven";
   }
   override get genericAccountInfoFetchingErrorMessage(): string {
-    return "There was an error fetching the account info";
+    return "Une erreur s'est produite lors de la récupération des informations du compte";
   }
   override get genericVerifyIsAuthenticatedStateErrorMessage(): string {
-    return "There was an error when trying to verify your identity.";
+    return "Une erreur s'est produite lors de la vérification de votre identité.";
   }
   override get home(): string {
-    return "Home";
+    return "Accueil";
   }
   override get lastScanAFewMomentsAgo(): string {
-    return "Last scan: a few moments ago";
+    return "Dernière analyse : il y a quelques instants";
   }
   override get lastScanOneHourAgo(): string {
-    return "Last scan: one hour ago";
+    return "Dernière analyse : il y a une heure";
   }
   override get lastScanYesterday(): string {
-    return "Last scan: yesterday";
+    return "Dernière analyse : hier";
   }
   override get lastSevenDaysPeriodTypeLabel(): string {
-    return "Last 7 days";
+    return "7 derniers jours";
   }
   override get monday(): string {
-    return "Monday";
+    return "Lundi";
   }
   override get mondayAbbreviationLabel(): string {
-    return "Mon";
+    return "Lun";
   }
   override get openLocationPermission(): string {
-    return "Open location permission";
+    return "Ouvrir l'autorisation de localisation";
   }
   override get past30Days(): string {
-    return "Past 30 days";
+    return "30 derniers jours";
   }
   override get pastSevenDaysPeriodTypeLabel(): string {
-    return "in the past 7 days";
+    return "7 derniers jours";
   }
   override get pastThirtyDaysPeriodTypeLabel(): string {
-    return "in the past 30 days";
+    return "30 derniers jours";
   }
   override get saturday(): string {
-    return "Saturday";
+    return "Samedi";
   }
   override get saturdayAbbreviationLabel(): string {
-    return "Sat";
+    return "Sam";
   }
   override get services(): string {
     return "Services";
   }
   override get sevenDaysPeriodTypeCurrentSelectionLabel(): string {
-    return "Past 7 days";
+    return "7 derniers jours";
   }
   override get sevenDaysPeriodTypeOptionLabel(): string {
-    return "7 days";
+    return "7 jours";
   }
   override get sunday(): string {
-    return "Sunday";
+    return "Dimanche";
   }
   override get sundayAbbreviationLabel(): string {
-    return "Sun";
+    return "Dim";
   }
   override get tapBackAgainToLeaveApp(): string {
-    return "Tap back again to leave app";
+    return "Appuyez de nouveau sur Retour pour quitter l'application";
   }
   override get technicalErrorDescription(): string {
-    return "We got disconnected for a bit. Let's try again.";
+    return "Nous avons été déconnectés un instant. Réessayons.";
   }
   override get thirtyDaysPeriodTypeOptionLabel(): string {
-    return "30 days";
+    return "30 jours";
   }
   override get thursday(): string {
-    return "Thursday";
+    return "Jeudi";
   }
   override get thursdayAbbreviationLabel(): string {
-    return "Thu";
+    return "Jeu";
   }
   override get tuesday(): string {
-    return "Tuesday";
+    return "Mardi";
   }
   override get tuesdayAbbreviationLabel(): string {
-    return "Tue";
+    return "Mar";
   }
   override get turnOnBackgroundPermissionGuidingMessage(): string {
-    return "Select \"Allow all the time\" to turn on background access.";
+    return "Sélectionnez « Toujours autoriser » pour activer l'accès en arrière-plan.";
   }
   override get wednesday(): string {
-    return "Wednesday";
+    return "Mercredi";
   }
   override get wednesdayAbbreviationLabel(): string {
-    return "Wed";
+    return "Mer";
   }
   override get antiTheftDashboardGoToSettings(): string {
-    return "Go to Settings";
+    return "Aller dans Paramètres";
   }
   override get antiTheftPicturesVideoPageButtonLabel(): string {
-    return "Allow pictures and videos";
+    return "Autoriser les photos et vidéos";
   }
   override get changeSecurityPin(): string {
-    return "Change Security PIN";
+    return "Modifier le code PIN de sécurité";
   }
   override get drawerMenuSignOutDialogFirstSubtitle(): string {
-    return "Are you sure you want to sign out from the application?";
+    return "Voulez-vous vraiment vous déconnecter de l'application ?";
   }
   override get drawerMenuSignOutDialogSecondSubtitle(): string {
-    return "All processes running in the background will stop and you won't be able to stay protected and informed whenever there's something that requires your attention.";
+    return "Tous les processus exécutés en arrière-plan s'arrêteront : vous ne serez plus protégé·e ni informé·e lorsqu'un élément nécessitera votre attention.";
   }
   override get enterSecurityPinWithLengthConstraints(): string {
-    return "Enter PIN (4 - 8 digits)";
+    return "Saisissez le code PIN (4-8 chiffres)";
   }
   override get exitSetup(): string {
-    return "Exit setup";
+    return "Quitter la configuration";
   }
   override get finish(): string {
-    return "Finish";
+    return "Terminer";
   }
   override get noAvaillableDevices(): string {
-    return "No available devices";
+    return "Aucun appareil disponible";
   }
   override get noAvaillableDevicesSubtitle(): string {
-    return "There are no available devices. Please check your internet connection settings.";
+    return "Aucun appareil n'est disponible. Veuillez vérifier les paramètres de votre connexion Internet.";
   }
   override get securityPinAlreadySetDescription(): string {
-    return "Your PIN was already set during another setup. You can change the PIN by going to <bold>Settings - General.</bold> ";
+    return "Votre code PIN a déjà été défini lors d'une autre configuration. Vous pouvez le modifier dans <bold>Réglages &gt; Général.</bold> ";
   }
   override get securityPinSuccessfullySet(): string {
-    return "Security PIN successfully set";
+    return "Code PIN de sécurité défini";
   }
   override get seeLess(): string {
-    return "See less";
+    return "Voir moins";
   }
   override get setSecurityPin(): string {
-    return "Set Security PIN";
+    return "Définir le code PIN de sécurité";
   }
   override get signOut(): string {
-    return "Sign Out";
+    return "Se déconnecter";
   }
   override get timeSelectorInitialLabel(): string {
-    return "Select time";
+    return "Sélectionner l'heure";
   }
   override get useBiometrics(): string {
-    return "Use biometrics";
+    return "Utiliser la biométrie";
   }
   override get useBiometricsInfoSection(): string {
-    return "Use your fingerprint or face to confirm it is you.";
+    return "Utilisez votre empreinte digitale ou votre visage pour confirmer votre identité.";
   }
   override get youHaveSuccessfullySetSecurityPin(): string {
-    return "You have successfully set your Security PIN";
+    return "Vous avez défini votre code PIN de sécurité";
   }
   override get yourSecurityPinIs(): string {
-    return "Your Security PIN is:";
+    return "Votre code PIN de sécurité est :";
   }
   override get youSecurityPinIsAlreadySet(): string {
-    return "Your Security PIN is already set";
+    return "Votre code PIN de sécurité est déjà défini";
   }
   override generalTimePatternDaysHoursMinutes(days: string, hours: string, minutes: string): string {
     return `${days} j ${hours} h ${minutes} min`;
@@ -674,79 +674,79 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `1 heure ${minutes} minutes`;
   }
   override get accountPrivacyAccountStatusLeaksFound(): string {
-    return "leaks found";
+    return "fuites détectées";
   }
   override get accountPrivacyAccountStatusNoLeaksFound(): string {
-    return "no leaks found";
+    return "aucune fuite détectée";
   }
   override get add(): string {
-    return "Add";
+    return "Ajouter";
   }
   override get addWebsite(): string {
-    return "Add website";
+    return "Ajouter un site Web";
   }
   override get blockedWebsitesListPageTitleWebsiteSection(): string {
-    return "Websites";
+    return "Sites Web";
   }
   override get changeRoutineIntervalNextDayHeader(): string {
-    return "Next day";
+    return "Jour suivant";
   }
   override get dismiss(): string {
-    return "Dismiss";
+    return "Ignorer";
   }
   override get event(): string {
-    return "Event:";
+    return "Événement :";
   }
   override get location(): string {
-    return "Location";
+    return "Localisation";
   }
   override get manage(): string {
-    return "Manage";
+    return "Gérer";
   }
   override get myAccounts(): string {
-    return "My accounts";
+    return "Mes comptes";
   }
   override get myFamily(): string {
-    return "My family";
+    return "Ma famille";
   }
   override get no(): string {
-    return "No";
+    return "Non";
   }
   override get parentalControlAddProfileErrorMessage(): string {
-    return "There was an error adding child profile";
+    return "Une erreur s'est produite lors de l'ajout du profil enfant";
   }
   override get parentalControlFetchProfilesErrorMessage(): string {
-    return "There was an error fetching children profiles";
+    return "Une erreur s'est produite lors de la récupération des profils enfants";
   }
   override get parentalControlUpdateProfileErrorMessage(): string {
-    return "There was an error updating child profile";
+    return "Une erreur s'est produite lors de la mise à jour du profil enfant";
   }
   override get pause(): string {
     return "Pause";
   }
   override get privacyPolicy(): string {
-    return "Privacy Policy";
+    return "Politique de Confidentialité";
   }
   override get scanning(): string {
-    return "Scanning...";
+    return "Analyse en cours...";
   }
   override get security(): string {
-    return "Security";
+    return "Sécurité";
   }
   override get settings(): string {
-    return "Settings";
+    return "Configuration";
   }
   override get setUp(): string {
-    return "Set up";
+    return "Configurer";
   }
   override get sortBy(): string {
-    return "Sort by";
+    return "Trier par";
   }
   override get status(): string {
-    return "Status";
+    return "Statut";
   }
   override get yes(): string {
-    return "Yes";
+    return "Oui";
   }
   override supportPageGeneralSectionQuestion1InfoLabel(appName: string): string {
     return `Pourquoi ${appName} a-t-il besoin d'une connexion Internet ?`;
@@ -767,100 +767,100 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Selon les règles de ${partnerName}, cela peut se faire par une demande au service client ou sur le site web de ${partnerName}.`;
   }
   override get about(): string {
-    return "About";
+    return "À propos";
   }
   override get general(): string {
-    return "General";
+    return "Général";
   }
   override get support(): string {
     return "Support";
   }
   override get appearanceAndFunctionality(): string {
-    return "Appearance and Functionality";
+    return "Apparence et fonctionnement";
   }
   override get notificationsGeneralSettingsTileSubtitle(): string {
-    return "Display product notifications";
+    return "Afficher les notifications du produit";
   }
   override get parentalPinCode(): string {
-    return "Parental PIN code";
+    return "Code PIN parental";
   }
   override get parentalPinCodeSubtitle(): string {
-    return "This PIN secures your parental settings against accidental changes from your child";
+    return "Ce code PIN protège vos paramètres parentaux contre toute modification accidentelle par votre enfant";
   }
   override get pinManagement(): string {
-    return "PIN Management";
+    return "Gestion du code PIN";
   }
   override get productAgreements(): string {
-    return "Product Agreements";
+    return "Contrats du produit";
   }
   override get productReports(): string {
-    return "Product reports";
+    return "Rapports sur le produit";
   }
   override get productReportsGeneralSettingsTileSubtitle(): string {
-    return "Submit anonymous product reports to help us improve your experience";
+    return "Envoyez des rapports anonymes sur le produit pour nous aider à améliorer votre expérience";
   }
   override get protectSettings(): string {
-    return "Protect Settings";
+    return "Protection des paramètres";
   }
   override protectSettingsSubtitle(appName: string): string {
     return `Utilisez le code PIN pour confirmer les modifications des paramètres de ${appName}.`;
   }
   override get securityPinCode(): string {
-    return "Security PIN code";
+    return "Code PIN de sécurité";
   }
   override securityPinCodeSubtitle(appName: string): string {
     return `Ce code PIN empêche toute modification non autorisée des paramètres et fonctionnalités de ${appName}`;
   }
   override get confirmParentalPinForSignOut(): string {
-    return "Confirm Parental PIN to Sign Out";
+    return "Confirmer le code PIN parental pour vous déconnecter";
   }
   override get confirmParentalPinForSignOutDescription(): string {
-    return "Enter your Parental PIN in order to sign out from the application.";
+    return "Saisissez votre code PIN parental pour vous déconnecter de l'application.";
   }
   override get confirmPinForSignOut(): string {
-    return "Confirm Security PIN to Sign Out";
+    return "Confirmer le code PIN de sécurité pour vous déconnecter";
   }
   override get confirmPinForSignOutDescription(): string {
-    return "Enter your Security PIN in order to sign out from the application.\n\nAll processes running in the background will stop and you won’t be able to stay protected and informed whenever there’s something that requires your attention.";
+    return "Saisissez votre code PIN de sécurité pour vous déconnecter de l'application.\n\nTous les processus exécutés en arrière-plan s'arrêteront : vous ne serez plus protégé·e ni informé·e lorsqu'un élément nécessitera votre attention.";
   }
   override get confirmSecurityPinLogoutRestricted(): string {
-    return "You have reached the maximum number of failed attempts. For security reasons, signing out is temporarily restricted. Please try again later.";
+    return "Vous avez atteint le nombre maximal de tentatives infructueuses. Pour des raisons de sécurité, la déconnexion est temporairement restreinte. Veuillez réessayer plus tard.";
   }
   override get aboutParentalPinModalDescription(): string {
-    return "<bold>The Parental PIN</bold> prevents children from tampering with the parental controls. This PIN will be used for all devices that have the Parental Application installed on them.";
+    return "<bold>Le code PIN parental</bold> empêche les enfants de modifier le contrôle parental. Ce code PIN sera utilisé sur tous les appareils sur lesquels l'application parentale est installée.";
   }
   override get aboutPin(): string {
-    return "About PIN";
+    return "À propos du code PIN";
   }
   override aboutSecurityPinModalDescription(appName: string): string {
     return `<bold>Le code PIN de sécurité</bold> empêche toute modification non autorisée des paramètres et fonctionnalités de ${appName}. Ce code PIN ne sert que sur cet appareil.`;
   }
   override get biometricsAuthenticationMessage(): string {
-    return "Please authenticate to confirm the action.";
+    return "Veuillez vous authentifier pour confirmer l'action.";
   }
   override changeSecurityPinDescription(appName: string): string {
     return `Modifiez votre code PIN pour empêcher toute modification non autorisée des paramètres et fonctionnalités de ${appName}. Ce code PIN ne sert que sur cet appareil.`;
   }
   override get enableProtectSettings(): string {
-    return "Enable Protect Settings";
+    return "Activer la protection des paramètres";
   }
   override get enableProtectSettingsModalDescription(): string {
-    return "To help keep your settings secure, we recommend enabling Protect Settings. This feature requires you to enter a PIN whenever you want to make changes to your settings, ensuring that only you have access.";
+    return "Pour mieux sécuriser vos paramètres, nous vous recommandons d'activer la protection des paramètres. Cette fonctionnalité vous demande de saisir un code PIN chaque fois que vous souhaitez modifier vos paramètres, afin que vous seul(e) y ayez accès.";
   }
   override get securityPin(): string {
-    return "Security PIN";
+    return "Code PIN de sécurité";
   }
   override get yourApplicationPinIs(): string {
-    return "Your Application PIN is:";
+    return "Le code PIN de votre application est :";
   }
   override get confirm(): string {
-    return "Confirm";
+    return "Confirmer";
   }
   override get iAgreeLowerCase(): string {
-    return "I agree";
+    return "J'accepte";
   }
   override get iDontAgreeAnymore(): string {
-    return "I don't agree anymore";
+    return "Je n'accepte plus";
   }
   override settingsVpnAgreementDisabledDescription(partnerName: string): string {
     return `Pour utiliser le VPN de ${partnerName}, veuillez lire et accepter la collecte de données personnelles décrite ci-dessous :\n\nSelon le principe de minimisation des données, nous ne collectons pour ce service que des identifiants d'utilisateur et d'appareil générés aléatoirement ou hachés, des adresses IP et des jetons générés aléatoirement afin d'établir une connexion VPN, dans le seul but de fournir le service VPN.`;
@@ -869,10 +869,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Naviguez sur le web sans vous soucier de votre vie privée.\n\nSelon le principe de minimisation des données, nous ne collectons pour ce service que des identifiants d'utilisateur et d'appareil générés aléatoirement ou hachés, des adresses IP et des jetons générés aléatoirement afin d'établir la connexion VPN, dans le seul but de fournir le service VPN.\n\nPour ce service, nous faisons appel à IPVanish en tant que sous-traitant, qui traite les données pour le compte de ${partnerName}, conformément aux instructions de ${partnerName} et dans le seul but de fournir des services VPN aux utilisateurs.`;
   }
   override get settingsVpnAgreementTitle(): string {
-    return "VPN Agreement";
+    return "Contrat VPN";
   }
   override get settingsWebProtectionAgreementTitle(): string {
-    return "Web Protection Agreement";
+    return "Accord de protection Web";
   }
   override get webProtectionAgreementModalTitle(): string {
     return "Accord de protection Web";
@@ -884,25 +884,25 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Pour utiliser la protection web, vous avez accepté la collecte de données personnelles décrite ci-dessous :\n\nUne fois activée, les requêtes DNS de vos appareils sont acheminées de manière chiffrée vers le résolveur DNS public de ${partnerName}, dans le seul but de vérifier la sécurité de votre trafic et de bloquer les connexions dangereuses.`;
   }
   override get aboutUs(): string {
-    return "About us";
+    return "À propos";
   }
   override get appVersion(): string {
-    return "App Version";
+    return "Version de l'application";
   }
   override copyrightInfo(name: string, year: number): string {
     return `Copyright ${name} © 2009 - ${year} Sarvio\nTous droits réservés.`;
   }
   override get declarationOfAccessibilityConformity(): string {
-    return "Declaration of accessibility conformity";
+    return "Déclaration de conformité en matière d'accessibilité";
   }
   override get thirdPartyLicense(): string {
-    return "Third-party licenses";
+    return "Licences tierces";
   }
   override get version(): string {
     return "Version";
   }
   override get logCollection(): string {
-    return "Log collection";
+    return "Collecte des journaux";
   }
   override logCollectionDescription(time: string): string {
     return `Le processus s'arrêtera automatiquement à ${time}.`;
@@ -911,67 +911,67 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Touchez encore « ${number} » fois pour la version de débogage.`;
   }
   override get logCollectionModalButton(): string {
-    return "Start log collection";
+    return "Lancer la collecte des journaux";
   }
   override get logCollectionModalCheckbox(): string {
-    return "I understand that logs will be collected and used to diagnose the issue";
+    return "Je comprends que des journaux seront collectés et utilisés pour diagnostiquer le problème";
   }
   override logCollectionModalDescription(minutes: string): string {
     return `Pour aider notre équipe d'assistance à analyser le problème, nous devons collecter des journaux techniques sur votre appareil.\nCes journaux contiennent des données anonymisées sur les performances et le comportement de l'application ; ils ne contiennent aucune information personnelle, aucun mot de passe ni aucun message. La collecte des journaux s'arrête automatiquement au bout de ${minutes} minutes.`;
   }
   override get logCollectionModalTitle(): string {
-    return "Collect logs";
+    return "Collecter les journaux";
   }
   override get logsSubmittedSuccessfully(): string {
-    return "Logs submitted successfully.";
+    return "Les journaux ont bien été envoyés.";
   }
   override get submit(): string {
-    return "Submit";
+    return "Envoyer";
   }
   override get inTheCloudDetection(): string {
-    return "In-the-cloud detection";
+    return "Détection dans le cloud";
   }
   override get inTheCloudDetectionDescription(): string {
-    return "Upload suspect app info to improve cloud detection";
+    return "Envoyer les informations des applications suspectes pour améliorer la détection dans le cloud";
   }
   override get learnMoreAboutMalwareScanner(): string {
-    return "Learn more about <bold>Malware Scanner</bold>";
+    return "En savoir plus sur <bold>l'Analyse Antimalware</bold>";
   }
   override get securitySettingsMalwareScannerSectionDownloadScanSettingDescription(): string {
-    return "Enable to have your downloaded files automatically scanned for threats before you access them";
+    return "Activez cette option pour que vos fichiers téléchargés soient automatiquement analysés avant que vous n'y accédiez";
   }
   override get securitySettingsMalwareScannerSectionDownloadScanSettingName(): string {
-    return "Scan downloads";
+    return "Analyser les téléchargements";
   }
   override get securitySettingsMalwareScannerSectionInfoPopUpDescription(): string {
-    return "Keeps your device clean by automatically scanning all your apps right after installation and update.\n\nScan is performed in the cloud to ensure the latest threat information is used. If a dangerous app is found, you will be prompted to uninstall it.";
+    return "Préserve votre appareil en analysant automatiquement toutes vos applications juste après leur installation et leur mise à jour.\n\nL'analyse est effectuée dans le cloud afin d'utiliser les informations les plus récentes sur les menaces. Si une application dangereuse est détectée, vous serez invité(e) à la désinstaller.";
   }
   override get securitySettingsMalwareScannerSectionStorageScanSettingDescription(): string {
-    return "Include device storage in manual scans and on-mount";
+    return "Inclure le stockage de l'appareil dans les analyses manuelles et lors du montage";
   }
   override get securitySettingsMalwareScannerSectionStorageScanSettingName(): string {
-    return "Scan storage";
+    return "Analyser le stockage";
   }
   override appLockSettingSnapPhotoFailedUnlockCardSubtitle(appName: string): string {
     return `Prenez une photo après 3 tentatives échouées de déverrouillage de vos applications protégées. Vous retrouverez les photos dans votre compte ${appName}.`;
   }
   override get appLockSettingsSmartUnlockTileDescription(): string {
-    return "Keep apps unlocked while on Trusted Wi-Fis";
+    return "Garder les applications déverrouillées sur les réseaux Wi-Fi de confiance";
   }
   override get learnMoreAboutAppLock(): string {
-    return "Learn more about <bold>App Lock</bold>";
+    return "En savoir plus sur <bold>App Lock</bold>";
   }
   override get privacySettingsAppLockInfoMessage(): string {
-    return "Protect your privacy by locking sensitive apps and keep them safe from prying eyes.\n\nEnable the Lock Mode that suits you best, and use Smart Unlock to disable app locking whenever you’re in a trusted environment.";
+    return "Protégez votre vie privée en verrouillant les applications sensibles à l'abri des regards indiscrets.\n\nActivez le mode de verrouillage qui vous convient le mieux et utilisez le déverrouillage intelligent pour désactiver le verrouillage lorsque vous êtes dans un environnement de confiance.";
   }
   override get randomKeyboard(): string {
-    return "Random keyboard";
+    return "Clavier aléatoire";
   }
   override get randomKeyboardPrivacySettingsTileDescription(): string {
-    return "Prevent PIN reading by randomizing number position.";
+    return "Empêchez la lecture de votre code PIN en changeant la position des chiffres.";
   }
   override get uploadPhotos(): string {
-    return "Upload Photos";
+    return "Envoyer les photos";
   }
   override uploadPhotosCardSubtitle(appName: string): string {
     return `Envoyez les photos des intrus vers votre compte ${appName}.`;
@@ -980,7 +980,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Accédez à <link href="${url}">${url}</link> et utilisez les commandes web pour localiser, verrouiller, effacer votre appareil ou le faire sonner.`;
   }
   override get antiTheftSettingsListPageRemoteCommandsCardTitle(): string {
-    return "Remote commands";
+    return "Commandes à distance";
   }
   override antiTheftSettingsListPageSnapPhotoCardSubtitle(appName: string): string {
     return `Prenez une photo après trois tentatives échouées de déverrouillage de votre appareil. Vous retrouverez les photos dans votre compte ${appName}.`;
@@ -995,37 +995,37 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Vous aimez ${appName} ?`;
   }
   override get supportPageAccountAndPurchasesLabel(): string {
-    return "Account and Purchases";
+    return "Compte et achats";
   }
   override get supportPageAskCommunityButtonLabel(): string {
-    return "Ask the Community";
+    return "Demander à la communauté";
   }
   override get supportPageAskCommunitySectionSubtitleLabel(): string {
-    return "Get answers from experts and other users.";
+    return "Obtenez des réponses d'experts et d'autres utilisateurs.";
   }
   override supportPageAskCommunitySectionTitleLabel(partnerName: string): string {
     return `Rejoignez la nouvelle communauté d'experts ${partnerName} !`;
   }
   override get supportPageContactSupportButtonLabel(): string {
-    return "Contact support";
+    return "Contacter l'assistance";
   }
   override get supportPageContactSupportSectionSubtitleLabel(): string {
-    return "Do you have technical or commercial issues? Just fill out the requested details and we will get back to you with a solution.";
+    return "Vous rencontrez un problème technique ou commercial ? Il vous suffit de renseigner les informations demandées et nous reviendrons vers vous avec une solution.";
   }
   override get supportPageContactSupportSectionTitleLabel(): string {
-    return "Do you still have a question?";
+    return "Vous avez encore une question ?";
   }
   override get supportPageNeedMoreHelpLabel(): string {
-    return "Do you need more help?";
+    return "Besoin d'aide supplémentaire ?";
   }
   override supportPageNoMatchesInfoMessage(value: string): string {
     return `Aucun résultat pour ${value}`;
   }
   override get supportPageSearchBoxInfoLabel(): string {
-    return "Search in Support";
+    return "Rechercher dans l'assistance";
   }
   override get supportPageSearchKnowledgeBaseButtonLabel(): string {
-    return "Go to Knowledge Base";
+    return "Accéder à la base de connaissances";
   }
   override supportPageSearchKnowledgeBaseSubtitleLabel(partnerName: string): string {
     return `Vous trouverez d'autres articles d'assistance dans la base de connaissances de ${partnerName}.`;
@@ -1034,7 +1034,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Rechercher dans notre base de connaissances ${partnerName}`;
   }
   override get reassignDevice(): string {
-    return "Reassign device";
+    return "Réattribuer l'appareil";
   }
   override reassignDeviceConfirmationMessage(name: string): string {
     return `Voulez-vous réattribuer cet appareil à ${name} ? \n\nCet appareil appliquera d'autres règles de filtrage, propres à ${name}`;
@@ -1043,7 +1043,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Ce ${name} est déjà attribué à ${name2}.`;
   }
   override get unassignDevice(): string {
-    return "Unassign device";
+    return "Désattribuer l'appareil";
   }
   override unassignDeviceConfirmationListTileText(name: string, name2: string): string {
     return `Les règles et personnalisations de ${name2} ne s'appliqueront plus à ${name}`;
@@ -1052,61 +1052,61 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Si vous retirez ${name} de ${name2}, cet appareil ne sera plus géré par le contrôle parental.`;
   }
   override get close(): string {
-    return "Close";
+    return "Fermer";
   }
   override get reassignDeviceError(): string {
-    return "There was a problem reassigning the device to the selected profile. Please try again later.";
+    return "Un problème est survenu lors de la réattribution de l'appareil au profil sélectionné. Veuillez réessayer plus tard.";
   }
   override reassignDeviceSuccessMessage(name: string, name2: string): string {
     return `${name} a bien été réattribué à ${name2}.`;
   }
   override get success(): string {
-    return "Success";
+    return "Opération réussie";
   }
   override get unassignDeviceErrorMessage(): string {
-    return "There was a problem unassigning the device from the selected profile. Please try again later.";
+    return "Un problème est survenu lors de la désattribution de l'appareil du profil sélectionné. Veuillez réessayer plus tard.";
   }
   override unassignDeviceSuccessMessage(name: string, name2: string): string {
     return `${name} n'est plus attribué à ${name2}.`;
   }
   override get installNewDevice(): string {
-    return "Install on a new device";
+    return "Installer sur un nouvel appareil";
   }
   override get addDevice(): string {
-    return "Add device";
+    return "Ajouter un appareil";
   }
   override get backToMyFamily(): string {
-    return "Back to My family";
+    return "Retour à Ma famille";
   }
   override get installParentalControlAppShareLinkSubject(): string {
-    return "Install Parental Control";
+    return "Installer le Contrôle Parental";
   }
   override get installParentalControlOnDevice(): string {
-    return "Install Parental Control on a device";
+    return "Installer sur un appareil";
   }
   override get shareDownloadLink(): string {
-    return "Share download link";
+    return "Partager le lien de téléchargement";
   }
   override get shareLinkErrorPageMessage(): string {
-    return "Due to an unspecified error, we are unable to prepare the download link for you. Please try again later!";
+    return "En raison d'une erreur inconnue, nous ne pouvons pas préparer votre lien de téléchargement. Veuillez réessayer plus tard !";
   }
   override get shareLinkErrorPageSupportInfo(): string {
-    return "If you need help, you can use the button below to find out what support options are available for you.";
+    return "Si vous avez besoin d'aide, utilisez le bouton ci-dessous pour découvrir les options d'assistance qui s'offrent à vous.";
   }
   override get shareLinkErrorPageTitle(): string {
-    return "Uh oh... \nIt looks like we can’t give you the download link.";
+    return "Oh oh... \nNous ne parvenons pas à vous fournir le lien de téléchargement.";
   }
   override shareLinkPageInfoBoxText(partnerCentralName: string): string {
     return `Pour des raisons de sécurité, votre lien expirera dans 24 h. Vous pouvez toujours en demander un nouveau depuis votre compte ${partnerCentralName}.`;
   }
   override get shareLinkPageMessage(): string {
-    return "Scan the QR code to continue with the installation or send a download link to another device by either copying the link below or by e-mailing it.";
+    return "Scannez le code QR pour poursuivre l'installation, ou envoyez un lien de téléchargement vers un autre appareil en copiant le lien ci-dessous ou en l'envoyant par e-mail.";
   }
   override get generalShareLinkErrorPageDescription(): string {
-    return "We were unable to fetch a share link for you right now. Please retry or come back later.";
+    return "Nous n'avons pas pu obtenir de lien de partage pour le moment. Veuillez réessayer ou revenir plus tard.";
   }
   override get generalShareLinkNoQRPageStep1(): string {
-    return "Share the download link to another device.";
+    return "Partagez le lien de téléchargement vers un autre appareil.";
   }
   override generalShareLinkPageDescription(appName: string): string {
     return `Installez et utilisez ${appName} sur vos appareils pour une expérience complète et améliorée, des vitesses plus élevées, une confidentialité totale et un streaming fluide.`;
@@ -1115,10 +1115,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Pour des raisons de sécurité, votre lien expirera dans ${hours} h.\nVous pouvez toujours en demander un nouveau depuis votre compte ${partnerCentralName}.`;
   }
   override get generalShareLinkPageStep1(): string {
-    return "Scan the QR code to continue with the installation or share a download link to another device.";
+    return "Scannez le code QR pour poursuivre l'installation ou partagez un lien de téléchargement vers un autre appareil.";
   }
   override get generalShareLinkPageStep2(): string {
-    return "Open the link on that device to start the installation.";
+    return "Ouvrez le lien sur cet appareil pour lancer l'installation.";
   }
   override generalShareLinkPageTitle(appName: string): string {
     return `Installez ${appName} sur tous vos autres appareils`;
@@ -1130,85 +1130,85 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Installez notre extension ${name} sur tous vos appareils`;
   }
   override get allDevices(): string {
-    return "All devices";
+    return "Tous les appareils";
   }
   override get deviceManagementRouterManagement(): string {
-    return "Router management";
+    return "Gestion du routeur";
   }
   override get filterDevices(): string {
-    return "Filter devices";
+    return "Filtrer les appareils";
   }
   override get noDevicesFoundSectionSearchSubtitle(): string {
-    return "We couldn't find any devices matching your search.\nTry checking the spelling or searching for a different name.";
+    return "Aucun appareil ne correspond à votre recherche.\nVérifiez l'orthographe ou recherchez un autre nom.";
   }
   override get noDevicesFoundSectionSubtitle(): string {
-    return "There was a problem displaying your devices. Please try again later.";
+    return "Un problème est survenu lors de l'affichage de vos appareils. Veuillez réessayer plus tard.";
   }
   override get noDevicesFoundSectionTitle(): string {
-    return "No devices found";
+    return "Aucun appareil trouvé";
   }
   override get qipBreachFiltersModalClearFiltersButton(): string {
-    return "Clear filters";
+    return "Effacer les filtres";
   }
   override qipBreachFiltersModalViewResultsButton(number: number): string {
     return `Voir les résultats (${number})`;
   }
   override get qipBreachFiltersModalViewResultsDefaultButton(): string {
-    return "View results";
+    return "Afficher les résultats";
   }
   override get deviceManagedByParentalPolicySubtitle(): string {
-    return "Devices assigned to a Parental profile will be exclusively protected by the Parental policy, which applies custom settings designed for child safety and usage restrictions.";
+    return "Les appareils attribués à un profil parental sont exclusivement protégés par la politique parentale, qui applique des paramètres personnalisés conçus pour la sécurité des enfants et la limitation de leur utilisation.";
   }
   override get deviceManagedByParentalPolicyTitle(): string {
-    return "Device managed by a Parental policy";
+    return "Appareil géré par une politique parentale";
   }
   override get manageInParental(): string {
-    return "Manage in Parental Control";
+    return "Gérer dans Parental";
   }
   override get managedByParental(): string {
-    return "Managed by Parental Control";
+    return "Géré par Parental";
   }
   override get changeDeviceName(): string {
-    return "Change device name";
+    return "Modifier le nom de l'appareil";
   }
   override get changeDeviceNameDescription(): string {
-    return "You can change the name of your specified device to easily recognize it.";
+    return "Vous pouvez modifier le nom de cet appareil pour le reconnaître facilement.";
   }
   override get changeDeviceNameErrorModalDescription(): string {
-    return "There was a problem changing device name. Please try again later.";
+    return "Un problème est survenu lors de la modification du nom de l'appareil. Veuillez réessayer plus tard.";
   }
   override get deviceManagementDeviceDetails(): string {
-    return "Device details";
+    return "Détails de l'appareil";
   }
   override get deviceManagementDeviceDetailsAssignedTo(): string {
-    return "Assigned to";
+    return "Attribué à";
   }
   override deviceManagementDeviceDetailsDeviceManagedBy(name: string): string {
     return `L'appareil est géré par une stratégie ${name}.`;
   }
   override get deviceManagementDeviceDetailsDeviceType(): string {
-    return "Device type";
+    return "Type d'appareil";
   }
   override get deviceManagementDeviceDetailsEdit(): string {
-    return "Edit device name";
+    return "Modifier le nom de l'appareil";
   }
   override get deviceManagementDeviceDetailsLastSeen(): string {
-    return "Last Seen";
+    return "Dernière activité";
   }
   override get deviceManagementDeviceDetailsMacAddress(): string {
-    return "MAC address";
+    return "Adresse MAC";
   }
   override get deviceManagementDeviceDetailsOperatingSystem(): string {
-    return "Operating system";
+    return "Système d'exploitation";
   }
   override deviceManagementDeviceDetailsPolicyManagedBy(name: string): string {
     return `Géré par une stratégie ${name}`;
   }
   override get deviceManagementDeviceDetailsPolicyStatus(): string {
-    return "Policy status";
+    return "Statut de la politique";
   }
   override get deviceManagementDeviceDetailsRemoveDevice(): string {
-    return "Remove device";
+    return "Retirer l'appareil";
   }
   override deviceManagementRemoveDeviceModalDescription(name: string, appName: string): string {
     return `Si vous retirez ${name}, vous serez déconnecté de tous les produits ${appName} installés dessus, et il ne sera plus protégé.`;
@@ -1217,358 +1217,358 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Retirer l'appareil ${name} ?`;
   }
   override get deviceManagementRemoveDeviceSuccessMessage(): string {
-    return "The device was successfully removed.";
+    return "L'appareil a bien été retiré.";
   }
   override get idle(): string {
-    return "Idle";
+    return "Inactif";
   }
   override get bestPractices(): string {
-    return "Best Practices";
+    return "Bonnes pratiques";
   }
   override get bestPracticesFirstBullet(): string {
-    return "Keep device policies on for every device you use to browse.";
+    return "Gardez les politiques d'appareil activées sur tous les appareils que vous utilisez pour naviguer.";
   }
   override get bestPracticesSecondBullet(): string {
-    return "Review the devices in your list from time to time.";
+    return "Passez régulièrement en revue les appareils de votre liste.";
   }
   override get bestPracticesSubtitles(): string {
-    return "Follow these tips to stay protected:";
+    return "Suivez ces conseils pour rester protégé(e) :";
   }
   override get bestPracticesThirdBullet(): string {
-    return "Remove the devices you no longer use.";
+    return "Retirez les appareils que vous n'utilisez plus.";
   }
   override get browseSecurelyWithDevicePolicy(): string {
-    return "Browse securely with Device Policy";
+    return "Naviguez en toute sécurité avec Device Policy";
   }
   override get browseSecurelyWithDevicePolicySubtitle(): string {
-    return "A device policy filters dangerous websites on this device.";
+    return "Une politique d'appareil filtre les sites Web dangereux sur cet appareil.";
   }
   override get devicePolicyPageDeviceSubtitle(): string {
-    return "Use the toggle to enable or disable policy enforcement for each device.";
+    return "Utilisez le bouton pour activer ou désactiver l'application de la politique sur chaque appareil.";
   }
   override get devicePolicyPageSubtitle(): string {
-    return "Control which devices are protected under your global security policy.";
+    return "Choisissez les appareils protégés par votre politique de sécurité globale.";
   }
   override get howDoDevicePoliciesWork(): string {
-    return "How Do Device Policies Work?";
+    return "Comment fonctionnent les politiques d'appareil ?";
   }
   override get howDoDevicePoliciesWorkSubtitle(): string {
-    return "Each device in your account can be managed under the global policy. When a device is included in the global policy, it adheres to specific security settings, such as access controls, app restrictions, and real-time threat monitoring.\nHowever, devices may also be assigned to Parental Policies. Parental policies are designed to provide tailored controls for devices assigned to children or family members. Devices protected by a Parental policy will not fall under the global policy to prevent conflicting settings.";
+    return "Chaque appareil de votre compte peut être géré par la politique globale. Lorsqu'un appareil est inclus dans la politique globale, il respecte des paramètres de sécurité précis, comme les contrôles d'accès, les restrictions d'applications et la surveillance des menaces en temps réel.\nLes appareils peuvent toutefois être attribués à des politiques parentales. Celles-ci offrent des contrôles adaptés aux appareils attribués aux enfants ou aux membres de la famille. Les appareils protégés par une politique parentale ne relèvent pas de la politique globale, afin d'éviter des paramètres contradictoires.";
   }
   override get thereAreNoAvailableDevices(): string {
-    return "There are no available devices.";
+    return "Aucun appareil n'est disponible.";
   }
   override get usingTheOffToggleSubtitle(): string {
-    return "OFF: The device is not included in the global policy. This may happen if you turn the toggle off manually or if the device is assigned to a Parental profile.";
+    return "DÉSACTIVÉ : l'appareil n'est pas inclus dans la politique globale. C'est le cas si vous désactivez le bouton manuellement ou si l'appareil est attribué à un profil parental.";
   }
   override get usingTheOnOffToggle(): string {
-    return "Using the ON/OFF Toggle";
+    return "Utilisation du bouton ACTIVÉ/DÉSACTIVÉ";
   }
   override get usingTheOnToggleSubtitle(): string {
-    return "ON: The device is protected under the global policy, ensuring it follows the assigned security rules.";
+    return "ACTIVÉ : l'appareil est protégé par la politique globale et respecte les règles de sécurité attribuées.";
   }
   override get whyUseDevicePolicies(): string {
-    return "Why Use Device Policies?";
+    return "Pourquoi utiliser des politiques d'appareil ?";
   }
   override get whyUseDevicePoliciesSubtitleOne(): string {
-    return "They block dangerous websites before they load.";
+    return "Elles bloquent les sites Web dangereux avant leur chargement.";
   }
   override get whyUseDevicePoliciesSubtitleThree(): string {
-    return "They work without slowing down your device.";
+    return "Elles fonctionnent sans ralentir votre appareil.";
   }
   override get whyUseDevicePoliciesSubtitleTwo(): string {
-    return "They protect you on every network, at home and away.";
+    return "Elles vous protègent sur tous les réseaux, chez vous comme à l'extérieur.";
   }
   override get airConditioning(): string {
-    return "Air Conditioning";
+    return "Climatisation";
   }
   override get airPurifier(): string {
-    return "Air Purifier";
+    return "Purificateur d'air";
   }
   override get alcoholMonitoring(): string {
-    return "Alcohol Monitoring";
+    return "Surveillance de l'alcoolémie";
   }
   override get animalTracker(): string {
-    return "Animal Tracker";
+    return "Traceur pour animaux";
   }
   override get avReceiver(): string {
-    return "AV Receiver";
+    return "Récepteur AV";
   }
   override get babyMonitor(): string {
-    return "Baby Monitor";
+    return "Babyphone";
   }
   override get beerBrewing(): string {
-    return "Beer Brewing";
+    return "Brassage de bière";
   }
   override get camera(): string {
-    return "Camera";
+    return "Caméra";
   }
   override get car(): string {
-    return "Car";
+    return "Voiture";
   }
   override get cardReader(): string {
-    return "Card Reader";
+    return "Lecteur de cartes";
   }
   override get chromecast(): string {
     return "Chromecast";
   }
   override get computer(): string {
-    return "Computer";
+    return "Ordinateur";
   }
   override get console(): string {
     return "Console";
   }
   override get copyboard(): string {
-    return "Copyboard";
+    return "Tableau copieur";
   }
   override get cuttingMachine(): string {
-    return "Cutting Machine";
+    return "Machine de découpe";
   }
   override get dockingStation(): string {
-    return "Docking Station";
+    return "Station d'accueil";
   }
   override get doorLock(): string {
-    return "Door Lock";
+    return "Serrure de porte";
   }
   override get doorbell(): string {
-    return "Doorbell";
+    return "Sonnette";
   }
   override get doorphone(): string {
-    return "Doorphone";
+    return "Interphone";
   }
   override get dvr(): string {
     return "DVR";
   }
   override get ebookReader(): string {
-    return "eBook Reader";
+    return "Liseuse";
   }
   override get embedded(): string {
-    return "Embedded Device";
+    return "Appareil embarqué";
   }
   override get ereader(): string {
-    return "E-Reader";
+    return "Liseuse électronique";
   }
   override get extender(): string {
-    return "Extender";
+    return "Répéteur";
   }
   override get fridge(): string {
-    return "Fridge";
+    return "Réfrigérateur";
   }
   override get garageDoors(): string {
-    return "Garage Door";
+    return "Porte de garage";
   }
   override get genericSensor(): string {
-    return "Generic Sensor";
+    return "Capteur générique";
   }
   override get gps(): string {
     return "GPS";
   }
   override get healthDevice(): string {
-    return "Health Device";
+    return "Appareil de santé";
   }
   override get homeAutomation(): string {
-    return "Home Automation";
+    return "Domotique";
   }
   override get homeCinema(): string {
-    return "Home Cinema";
+    return "Home cinéma";
   }
   override get homeMonitoring(): string {
-    return "Home Monitoring";
+    return "Surveillance de la maison";
   }
   override get homeTheater(): string {
-    return "Home Theater";
+    return "Système home cinéma";
   }
   override get iot(): string {
-    return "IoT Device";
+    return "Appareil IoT";
   }
   override get iotHub(): string {
-    return "IoT Hub";
+    return "Hub IoT";
   }
   override get iotTracking(): string {
-    return "IoT Tracking";
+    return "Suivi IoT";
   }
   override get ipCamera(): string {
-    return "IP Camera";
+    return "Caméra IP";
   }
   override get keyCuttingMachine(): string {
-    return "Key Cutting Machine";
+    return "Machine à reproduire les clés";
   }
   override get laptop(): string {
-    return "Laptop";
+    return "Ordinateur portable";
   }
   override get mediaPlayer(): string {
-    return "Media Player";
+    return "Lecteur multimédia";
   }
   override get mp3Player(): string {
-    return "MP3 Player";
+    return "Lecteur MP3";
   }
   override get nas(): string {
     return "NAS";
   }
   override get nest(): string {
-    return "Nest Device";
+    return "Appareil Nest";
   }
   override get networkEquipment(): string {
-    return "Network Equipment";
+    return "Équipement réseau";
   }
   override get otherDevice(): string {
-    return "Other";
+    return "Autre";
   }
   override get oven(): string {
-    return "Oven";
+    return "Four";
   }
   override get pcLaptopLinux(): string {
-    return "PC Laptop (Linux)";
+    return "PC portable (Linux)";
   }
   override get phone(): string {
-    return "Phone";
+    return "Téléphone";
   }
   override get poolAutomation(): string {
-    return "Pool Automation";
+    return "Automatisation de piscine";
   }
   override get pos(): string {
-    return "POS";
+    return "PDV";
   }
   override get powerOptimizer(): string {
-    return "Power Optimizer";
+    return "Optimiseur de puissance";
   }
   override get powerOutlet(): string {
-    return "Power Outlet";
+    return "Prise électrique";
   }
   override get printer(): string {
-    return "Printer";
+    return "Imprimante";
   }
   override get projector(): string {
-    return "Projector";
+    return "Projecteur";
   }
   override get prototypingPlatform(): string {
-    return "Prototyping Platform";
+    return "Plateforme de prototypage";
   }
   override get radarDetector(): string {
-    return "Radar Detector";
+    return "Détecteur de radar";
   }
   override get routerDevice(): string {
-    return "Router";
+    return "Routeur";
   }
   override get sdCard(): string {
-    return "SD Card";
+    return "Carte SD";
   }
   override get sewingMachine(): string {
-    return "Sewing Machine";
+    return "Machine à coudre";
   }
   override get sleepTracker(): string {
-    return "Sleep Tracker";
+    return "Suivi du sommeil";
   }
   override get smartBathroom(): string {
-    return "Smart Bathroom";
+    return "Salle de bain connectée";
   }
   override get smartBed(): string {
-    return "Smart Bed";
+    return "Lit connecté";
   }
   override get smartBulbs(): string {
-    return "Smart Bulbs";
+    return "Ampoules connectées";
   }
   override get smartCharger(): string {
-    return "Smart Charger";
+    return "Chargeur intelligent";
   }
   override get smartLight(): string {
-    return "Smart Light";
+    return "Éclairage connecté";
   }
   override get smartMeter(): string {
-    return "Smart Meter";
+    return "Compteur intelligent";
   }
   override get smartPlug(): string {
-    return "Smart Plug";
+    return "Prise connectée";
   }
   override get smartScale(): string {
     return "Smart Scale";
   }
   override get smartShopping(): string {
-    return "Smart Shopping";
+    return "Achats connectés";
   }
   override get smartSock(): string {
-    return "Smart Sock";
+    return "Chaussette connectée";
   }
   override get smartSprinklerAlt(): string {
-    return "Smart Sprinkler";
+    return "Arroseur connecté";
   }
   override get solarPanel(): string {
-    return "Solar Panel";
+    return "Panneau solaire";
   }
   override get soundDevice(): string {
-    return "Sound Device";
+    return "Appareil audio";
   }
   override get speakers(): string {
-    return "Speakers";
+    return "Haut-parleurs";
   }
   override get streamingDevice(): string {
-    return "Streaming Device";
+    return "Appareil de streaming";
   }
   override get switchDevice(): string {
     return "Switch";
   }
   override get tablet(): string {
-    return "Tablet";
+    return "Tablette";
   }
   override get thermostat(): string {
     return "Thermostat";
   }
   override get threeDPrinter(): string {
-    return "3D Printer";
+    return "Imprimante 3D";
   }
   override get tv(): string {
     return "TV";
   }
   override get unknownDevice(): string {
-    return "Unknown Device";
+    return "Appareil inconnu";
   }
   override get ups(): string {
-    return "UPS";
+    return "Onduleur";
   }
   override get vacuum(): string {
-    return "Vacuum Cleaner";
+    return "Aspirateur";
   }
   override get videoConferencing(): string {
-    return "Video Conferencing Device";
+    return "Appareil de visioconférence";
   }
   override get videoRecorder(): string {
-    return "Video Recorder";
+    return "Enregistreur vidéo";
   }
   override get virtualMachine(): string {
-    return "Virtual Machine";
+    return "Machine virtuelle";
   }
   override get voipPhone(): string {
-    return "VoIP Phone";
+    return "Téléphone VoIP";
   }
   override get walkman(): string {
-    return "Walkman";
+    return "Baladeur";
   }
   override get washingMachine(): string {
-    return "Washing Machine";
+    return "Lave-linge";
   }
   override get watch(): string {
-    return "Watch";
+    return "Montre";
   }
   override get waterFiltering(): string {
-    return "Water Filtering System";
+    return "Système de filtration d'eau";
   }
   override get weatherSensor(): string {
-    return "Weather Sensor";
+    return "Capteur météo";
   }
   override get weatherStation(): string {
-    return "Weather Station";
+    return "Station météo";
   }
   override get wifiSensor(): string {
-    return "WiFi Sensor";
+    return "Capteur Wi-Fi";
   }
   override get wirelessAdapter(): string {
-    return "Wireless Adapter";
+    return "Adaptateur sans fil";
   }
   override get wirelessExtender(): string {
-    return "Wireless Extender";
+    return "Répéteur sans fil";
   }
   override get airportFirmware(): string {
-    return "Airport Firmware";
+    return "Firmware AirPort";
   }
   override get android(): string {
     return "Android";
@@ -1580,7 +1580,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Chrome OS";
   }
   override get chromeos(): string {
-    return "ChromeOS";
+    return "Chrome OS";
   }
   override get fortios(): string {
     return "FortiOS";
@@ -1589,7 +1589,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "FreeBSD";
   }
   override get gainspanFirmware(): string {
-    return "GainSpan Firmware";
+    return "Firmware GainSpan";
   }
   override get ios(): string {
     return "iOS";
@@ -1613,13 +1613,13 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Mac";
   }
   override get nasFirmware(): string {
-    return "NAS Firmware";
+    return "Firmware NAS";
   }
   override get nestFirmware(): string {
-    return "Nest Firmware";
+    return "Firmware Nest";
   }
   override get netgearFirmware(): string {
-    return "Netgear Firmware";
+    return "Firmware Netgear";
   }
   override get nintendo(): string {
     return "Nintendo";
@@ -1631,7 +1631,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "OpenBSD";
   }
   override get opensolaris(): string {
-    return "OpenSolaris";
+    return "Système OpenSolaris";
   }
   override get osX(): string {
     return "OS X";
@@ -1643,28 +1643,28 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "PalmOS";
   }
   override get playstation(): string {
-    return "PlayStation";
+    return "Console PlayStation";
   }
   override get powertv(): string {
     return "PowerTV";
   }
   override get printerFirmware(): string {
-    return "Printer Firmware";
+    return "Firmware d'imprimante";
   }
   override get proprietary(): string {
-    return "Proprietary";
+    return "Propriétaire";
   }
   override get pxe(): string {
     return "PXE";
   }
   override get routerFirmware(): string {
-    return "Router Firmware";
+    return "Firmware de routeur";
   }
   override get sonosFirmware(): string {
-    return "Sonos Firmware";
+    return "Firmware Sonos";
   }
   override get switchFirmware(): string {
-    return "Switch Firmware";
+    return "Firmware de commutateur";
   }
   override get symbian(): string {
     return "Symbian";
@@ -1679,7 +1679,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Unix";
   }
   override get voipPhoneFirmware(): string {
-    return "VoIP Phone Firmware";
+    return "Firmware de téléphone VoIP";
   }
   override get watchos(): string {
     return "watchOS";
@@ -1688,553 +1688,553 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Windows";
   }
   override get xboxOs(): string {
-    return "Xbox OS";
+    return "Système Xbox";
   }
   override get xen(): string {
     return "Xen";
   }
   override get advancedProtectionModeInfoBoxMessage(): string {
-    return "When Advanced Protection Mode is on, some features may be limited or unavailable. <u>Learn more</u>";
+    return "Lorsque le mode Protection avancée est activé, certaines fonctionnalités peuvent être limitées ou indisponibles. <u>En savoir plus</u>";
   }
   override get advancedProtectionModeInfoBoxMessageNoLink(): string {
-    return "When Advanced Protection Mode is on, some features may be limited or unavailable.";
+    return "Lorsque le mode Protection avancée est activé, certaines fonctionnalités peuvent être limitées ou indisponibles.";
   }
   override get advancedProtectionModeInfoBoxTitle(): string {
-    return "Some features may not work on Android 17";
+    return "Certaines fonctionnalités risquent de ne pas fonctionner sous Android 17";
   }
   override advancedProtectionModeModalDescription(appName: string): string {
     return `Lorsque le mode Protection avancée est activé, les fonctionnalités suivantes peuvent être limitées ou indisponibles :\n• Protection des discussions\n• Détection des anomalies des applications\n\nCela est dû à une restriction du système Android, et non à un problème de ${appName}.\n\n<bold>Pour utiliser ces fonctionnalités, désactivez le mode Protection avancée dans les paramètres de sécurité Android.</bold> Gardez à l'esprit que cela modifie la configuration de sécurité d'Android : choisissez l'option qui vous convient le mieux.\n\nNous étudions les moyens de prendre en charge ces fonctionnalités tout en respectant les exigences de sécurité d'Android 17.`;
   }
   override get chatProtectionAccessibilityPermissionDisabledStatus(): string {
-    return "Accessibility permission has been disabled.\nTurn it back on to enable Chat Protection";
+    return "L'autorisation d'accessibilité a été désactivée.\nRéactivez-la pour activer Chat Protection";
   }
   override get enableChatProtection(): string {
-    return "Enable Chat Protection";
+    return "Activer la protection des conversations";
   }
   override get scamAlert(): string {
     return "Scam Alert";
   }
   override get scamAlertDashboardStatusCardDisabledSubtitle(): string {
-    return "Scam Alert is disabled. Get protected against text scams and link-based mobile attacks";
+    return "Scam Alert est désactivé. Protégez-vous contre les arnaques par SMS et les attaques mobiles par lien";
   }
   override get scamAlertDashboardStatusCardEnabledSubtitle(): string {
-    return "Scam Alert is enabled. You are protected against\nlink-based scams";
+    return "Scam Alert est activé. Vous êtes protégé contre\nles arnaques par lien";
   }
   override get scamAlertDismissibleInfoBoxMessage(): string {
-    return "We only scan your texts, notifications and chat messages for links. We do not collect any other content.";
+    return "Nous analysons uniquement les liens de vos SMS, notifications et messages de discussion. Nous ne collectons aucun autre contenu.";
   }
   override get scamAlertDrawOverOtherAppsCardDescription(): string {
-    return "Allow Scam Alert to be displayed over other apps so it can warn you at once.";
+    return "Autorisez Scam Alert à s'afficher par-dessus les autres applications afin de pouvoir vous avertir immédiatement.";
   }
   override get scamAlertDrawOverOtherAppsModalPermissionDescription(): string {
-    return "Scam alert requires the ability to draw over other apps in order to display important notifications on top of other apps.";
+    return "Scam Alert doit pouvoir s'afficher par-dessus les autres applications pour vous présenter les notifications importantes.";
   }
   override get turnOff(): string {
-    return "Turn off";
+    return "Désactiver";
   }
   override get youAreNotProtected(): string {
-    return "You are not protected";
+    return "Vous n'êtes pas protégé";
   }
   override get blocksLinkAttacksDescription(): string {
-    return "Blocks dangerous links before they can harm you.";
+    return "Bloque les liens dangereux avant qu'ils ne puissent vous nuire.";
   }
   override get fromObviousOnes(): string {
-    return "From obvious ones";
+    return "Des plus évidentes";
   }
   override get getRichNow(): string {
     return "Get rich now";
   }
   override get learnMoreAboutScamsDescription(): string {
-    return "Scammers try to trick you into giving away your data or money. Here is how to spot them.";
+    return "Les escrocs essaient de vous piéger pour obtenir vos données ou votre argent. Voici comment les repérer.";
   }
   override get monitorTextsNotificationsMessagesDescription(): string {
-    return "Checks your texts, notifications and messages for dangerous links.";
+    return "Vérifie vos SMS, notifications et messages à la recherche de liens dangereux.";
   }
   override get orOnesThatCanActuallyConvinceYou(): string {
-    return "Or ones that can actually convince you";
+    return "Aux plus convaincantes";
   }
   override get protectYourDeviceAgainstScams(): string {
-    return "Protect your device against scams";
+    return "Protégez votre appareil contre les arnaques";
   }
   override get protectYourDeviceAgainstScamsCardDescription(): string {
-    return "Scam Alert checks the links you receive and warns you about dangerous ones.";
+    return "Scam Alert vérifie les liens que vous recevez et vous avertit de ceux qui sont dangereux.";
   }
   override get scamAlertNativeSmsLink(): string {
     return "parcel-delivery.example";
   }
   override get scamAlertNativeSmsMessage(): string {
-    return "Your parcel could not be delivered. Confirm your address here:";
+    return "Votre colis n'a pas pu être livré. Confirmez votre adresse ici :";
   }
   override get scamAlertThirdPartySmsLink(): string {
     return "claim-prize.example";
   }
   override get scamAlertThirdPartySmsMessage(): string {
-    return "Congratulations! You have won a prize. Claim it now:";
+    return "Félicitations ! Tu as gagné un prix. Réclame-le maintenant :";
   }
   override get scamAlertThirdPartySmsSender(): string {
-    return "Prize Team";
+    return "Équipe Cadeaux";
   }
   override get scamsManifestInVariousWays(): string {
-    return "Scams manifest in various ways";
+    return "Les arnaques prennent diverses formes";
   }
   override get stopAttackPropagationDescription(): string {
-    return "Stops attacks from spreading to your contacts.";
+    return "Empêche les attaques de se propager à vos contacts.";
   }
   override get toSomeThatMightLookLegitimate(): string {
-    return "To some that might look legitimate";
+    return "En passant par celles qui semblent légitimes";
   }
   override get typeAMessage(): string {
-    return "Type a message";
+    return "Saisissez un message";
   }
   override get weProtectYouFromAccidentallyGivingAwayYourDataOrMoneyToScams(): string {
-    return "We protect you from accidentally giving away your data or money to scams";
+    return "Nous vous évitons de donner par mégarde vos données ou votre argent à des escrocs";
   }
   override get whatToLookOutFor(): string {
-    return "What to look out for";
+    return "Ce à quoi il faut faire attention";
   }
   override get youHaveWonAGiftCard(): string {
-    return "You have won a $1000 Giftcard. !";
+    return "Vous avez gagné une carte cadeau de 1 000 € !";
   }
   override get chooseTimeSpan(): string {
-    return "Choose time span";
+    return "Choisir la période";
   }
   override get dangerousLinks(): string {
-    return "Dangerous links";
+    return "liens dangereux";
   }
   override get linksScanned(): string {
-    return "Links scanned";
+    return "Lien(s) analysé(s)";
   }
   override get noScans(): string {
-    return "No scans";
+    return "aucune analyse";
   }
   override get scannedNotifications(): string {
-    return "Scanned notifications";
+    return "Notifications analysées";
   }
   override get scannedTexts(): string {
-    return "Scanned texts";
+    return "SMS analysés";
   }
   override get scannedTextsAndNotifications(): string {
-    return "Scanned texts and\nnotifications";
+    return "SMS et notifications\nanalysés";
   }
   override get advice(): string {
-    return "Advice";
+    return "Conseils";
   }
   override get date(): string {
-    return "Date";
+    return "Date et heure";
   }
   override get deliveredBy(): string {
-    return "Delivered by";
+    return "Reçu via";
   }
   override get foundIn(): string {
-    return "Found in";
+    return "Détecté dans";
   }
   override get fraud(): string {
-    return "Fraud";
+    return "Fraude";
   }
   override get homograph(): string {
-    return "Homograph";
+    return "Homographe";
   }
   override get linkCategory(): string {
-    return "Link category";
+    return "Catégorie du lien";
   }
   override get malware(): string {
-    return "Malware";
+    return "Logiciel malveillant";
   }
   override get miner(): string {
     return "Miner";
   }
   override get moreDetailsAboutThisScam(): string {
-    return "More details about this scam";
+    return "Plus de détails sur cette arnaque";
   }
   override get multipleThreats(): string {
-    return "Multiple threats";
+    return "Menaces multiples";
   }
   override get phishing(): string {
     return "Phishing";
   }
   override get potentialDamage(): string {
-    return "Potential damage";
+    return "Dommages potentiels";
   }
   override get prevention(): string {
-    return "Prevention";
+    return "Prévention";
   }
   override get spam(): string {
     return "Spam";
   }
   override get tactic(): string {
-    return "Tactic";
+    return "Tactique";
   }
   override get untrusted(): string {
-    return "Untrusted";
+    return "Non fiable";
   }
   override get viewDetails(): string {
-    return "View";
+    return "Afficher";
   }
   override get weAdviseYouTo(): string {
-    return "We advise you to:";
+    return "Nous vous conseillons de :";
   }
   override get scamAlertDialogBrowserTitleDangerous(): string {
-    return "Dangerous link found in browser notification";
+    return "Lien dangereux détecté dans une notification du navigateur";
   }
   override get scamAlertDialogBrowserTitleFraud(): string {
-    return "Fraudulent link found in browser notification";
+    return "Lien frauduleux détecté dans une notification du navigateur";
   }
   override get scamAlertDialogBrowserTitleMiner(): string {
-    return "Miner link found in browser notification";
+    return "Lien de minage détecté dans une notification du navigateur";
   }
   override get scamAlertDialogBrowserTitlePhishing(): string {
-    return "Phishing link found in browser notification";
+    return "Lien d'hameçonnage détecté dans une notification du navigateur";
   }
   override get scamAlertDialogBrowserTitleSpam(): string {
-    return "Spam link found in browser notification";
+    return "Lien indésirable détecté dans une notification du navigateur";
   }
   override get scamAlertDialogBrowserTitleUntrusted(): string {
-    return "Untrusted link found in browser notification";
+    return "Lien non fiable détecté dans une notification du navigateur";
   }
   override get scamAlertDialogChatMessageReceivedTitleDangerous(): string {
-    return "Dangerous link found in chat message";
+    return "Lien dangereux détecté dans un message de discussion";
   }
   override get scamAlertDialogChatMessageReceivedTitleFraud(): string {
-    return "Fraudulent link found in chat message";
+    return "Lien frauduleux détecté dans un message de discussion";
   }
   override get scamAlertDialogChatMessageReceivedTitleMiner(): string {
-    return "Miner link found in chat message";
+    return "Lien de minage détecté dans un message de discussion";
   }
   override get scamAlertDialogChatMessageReceivedTitlePhishing(): string {
-    return "Phishing link found in chat message";
+    return "Lien d'hameçonnage détecté dans un message de discussion";
   }
   override get scamAlertDialogChatMessageReceivedTitleSpam(): string {
-    return "Spam link found in chat message";
+    return "Lien indésirable détecté dans un message de discussion";
   }
   override get scamAlertDialogChatMessageReceivedTitleUntrusted(): string {
-    return "Untrusted link found in chat message";
+    return "Lien non fiable détecté dans un message de discussion";
   }
   override get scamAlertDialogChatMessageSentTitleDangerous(): string {
-    return "Dangerous link found in your chat message";
+    return "Lien dangereux détecté dans votre message de discussion";
   }
   override get scamAlertDialogChatMessageSentTitleFraud(): string {
-    return "Fraudulent link found in your chat message";
+    return "Lien frauduleux détecté dans votre message de discussion";
   }
   override get scamAlertDialogChatMessageSentTitleMiner(): string {
-    return "Miner link found in your chat message";
+    return "Lien de minage détecté dans votre message de discussion";
   }
   override get scamAlertDialogChatMessageSentTitlePhishing(): string {
-    return "Phishing link found in your chat message";
+    return "Lien d'hameçonnage détecté dans votre message de discussion";
   }
   override get scamAlertDialogChatMessageSentTitleSpam(): string {
-    return "Spam link found in your chat message";
+    return "Lien indésirable détecté dans votre message de discussion";
   }
   override get scamAlertDialogChatMessageSentTitleUntrusted(): string {
-    return "Untrusted link found in your chat message";
+    return "Lien non fiable détecté dans votre message de discussion";
   }
   override get scamAlertDialogMailTitleDangerous(): string {
-    return "Dangerous link found in email";
+    return "Lien dangereux détecté dans un e-mail";
   }
   override get scamAlertDialogMailTitleFraud(): string {
-    return "Fraudulent link found in email";
+    return "Lien frauduleux détecté dans un e-mail";
   }
   override get scamAlertDialogMailTitleMiner(): string {
-    return "Miner link found in email";
+    return "Lien de minage détecté dans un e-mail";
   }
   override get scamAlertDialogMailTitlePhishing(): string {
-    return "Phishing link found in email";
+    return "Lien d'hameçonnage détecté dans un e-mail";
   }
   override get scamAlertDialogMailTitleSpam(): string {
-    return "Spam link found in email";
+    return "Lien indésirable détecté dans un e-mail";
   }
   override get scamAlertDialogMailTitleUntrusted(): string {
-    return "Untrusted link found in email";
+    return "Lien non fiable détecté dans un e-mail";
   }
   override get scamAlertDialogMessagingSmsAppTitleDangerous(): string {
-    return "Dangerous link found in text message";
+    return "Lien dangereux détecté dans un SMS";
   }
   override get scamAlertDialogMessagingSmsAppTitleFraud(): string {
-    return "Fraudulent link found in text message";
+    return "Lien frauduleux détecté dans un SMS";
   }
   override get scamAlertDialogMessagingSmsAppTitleMiner(): string {
-    return "Miner link found in text message";
+    return "Lien de minage détecté dans un SMS";
   }
   override get scamAlertDialogMessagingSmsAppTitlePhishing(): string {
-    return "Phishing link found in text message";
+    return "Lien d'hameçonnage détecté dans un SMS";
   }
   override get scamAlertDialogMessagingSmsAppTitleSpam(): string {
-    return "Spam link found in text message";
+    return "Lien indésirable détecté dans un SMS";
   }
   override get scamAlertDialogMessagingSmsAppTitleUntrusted(): string {
-    return "Untrusted link found in text message";
+    return "Lien non fiable détecté dans un SMS";
   }
   override get scamAlertDialogSocialMediaTitleDangerous(): string {
-    return "Dangerous link found in social media message";
+    return "Lien dangereux détecté dans un message de réseau social";
   }
   override get scamAlertDialogSocialMediaTitleFraud(): string {
-    return "Fraudulent link found in social media message";
+    return "Lien frauduleux détecté dans un message de réseau social";
   }
   override get scamAlertDialogSocialMediaTitleMiner(): string {
-    return "Miner link found in social media message";
+    return "Lien de minage détecté dans un message de réseau social";
   }
   override get scamAlertDialogSocialMediaTitlePhishing(): string {
-    return "Phishing link found in social media message";
+    return "Lien d'hameçonnage détecté dans un message de réseau social";
   }
   override get scamAlertDialogSocialMediaTitleSpam(): string {
-    return "Spam link found in social media message";
+    return "Lien indésirable détecté dans un message de réseau social";
   }
   override get scamAlertDialogSocialMediaTitleUntrusted(): string {
-    return "Untrusted link found in social media message";
+    return "Lien non fiable détecté dans un message de réseau social";
   }
   override get scamAlertDialogUnknownTitleDangerous(): string {
-    return "Dangerous link found in %s";
+    return "Lien dangereux détecté dans %s";
   }
   override get scamAlertDialogUnknownTitleFraud(): string {
-    return "Fraudulent link found in %s";
+    return "Lien frauduleux détecté dans %s";
   }
   override get scamAlertDialogUnknownTitleMiner(): string {
-    return "Miner link found in %s";
+    return "Lien de minage détecté dans %s";
   }
   override get scamAlertDialogUnknownTitlePhishing(): string {
-    return "Phishing link found in %s";
+    return "Lien d'hameçonnage détecté dans %s";
   }
   override get scamAlertDialogUnknownTitleSpam(): string {
-    return "Spam link found in %s";
+    return "Lien indésirable détecté dans %s";
   }
   override get scamAlertDialogUnknownTitleUntrusted(): string {
-    return "Untrusted link found in %s";
+    return "Lien non fiable détecté dans %s";
   }
   override get scamAlertDetailsTacticsAggressiveAdsDescription(): string {
-    return "<bold>aggressive</bold> ads for questionable products or services";
+    return "des publicités <bold>agressives</bold> pour des produits ou services douteux ;";
   }
   override get scamAlertDetailsTacticsBrowserDescription(): string {
-    return "Scammers abuse a browser function that enables them to send you notifications. To do this, they ask for your approval to send you new content or articles when you access a specific site, then they start sending notifications with unrelated content.\n\nThe notifications can include:";
+    return "Les escrocs détournent une fonction du navigateur qui leur permet de vous envoyer des notifications. Pour cela, ils vous demandent l'autorisation de vous envoyer de nouveaux contenus ou articles lorsque vous consultez un site donné, puis ils vous envoient des notifications sans rapport avec ce site.\n\nCes notifications peuvent contenir :";
   }
   override get scamAlertDetailsTacticsClickLinkDescription(): string {
-    return "trying to make you <bold>click</bold> a link";
+    return "vous inciter à <bold>cliquer</bold> sur un lien ;";
   }
   override get scamAlertDetailsTacticsGiveawaysDescription(): string {
-    return "presenting <bold>unexpected</bold> wins to giveaways";
+    return "vous présenter des gains <bold>inattendus</bold> à des jeux-concours.";
   }
   override get scamAlertDetailsTacticsImpersonatingAnAdminDescription(): string {
-    return "<bold>impersonating</bold> an admin or support staff";
+    return "<bold>se faire passer</bold> pour un administrateur ou un membre de l'assistance ;";
   }
   override get scamAlertDetailsTacticsImpersonatingDescription(): string {
-    return "<bold>impersonating</bold> a colleague or a superior";
+    return "<bold>se faire passer</bold> pour un collègue ou un supérieur ;";
   }
   override get scamAlertDetailsTacticsImpersonatingPopularPagesDescription(): string {
-    return "<bold>impersonating</bold> popular pages or influencers";
+    return "<bold>se faire passer</bold> pour des pages populaires ou des influenceurs ;";
   }
   override get scamAlertDetailsTacticsInvestmentSchemesDescription(): string {
-    return "<bold>promoting</bold> investment schemes";
+    return "<bold>promouvoir</bold> des projets d'investissement ;";
   }
   override get scamAlertDetailsTacticsMailDescription(): string {
-    return "Mails are mostly used for spam as it is a cheap propagation method for aggressive ads, but they are also widely used in fraudulent schemes with the goal of obtaining personal or corporate information that could generate financial gain for attackers.\n\nThe tactics include:";
+    return "Les e-mails servent surtout au spam, car c'est un moyen peu coûteux de diffuser des publicités agressives, mais ils sont aussi très utilisés dans des escroqueries visant à obtenir des informations personnelles ou professionnelles susceptibles de rapporter de l'argent aux attaquants.\n\nLes tactiques sont notamment :";
   }
   override get scamAlertDetailsTacticsMessagingDescription(): string {
-    return "Chat or Instant Message scams take advantage of the ability to connect with strangers individually or in groups of people with similar interests. They also rely on increased engagement and fast response to trick victims into accessing links.\n\nOther tactics include:";
+    return "Les arnaques par messagerie instantanée exploitent la possibilité d'entrer en contact avec des inconnus, seuls ou en groupes partageant les mêmes centres d'intérêt. Elles misent aussi sur un engagement accru et des réponses rapides pour pousser les victimes à ouvrir des liens.\n\nAutres tactiques :";
   }
   override get scamAlertDetailsTacticsPresentingUnexpectedWinsDescription(): string {
-    return "presenting <bold>unexpected</bold> wins, deliveries or other unrequested services";
+    return "vous présenter des gains, des livraisons ou d'autres services <bold>inattendus</bold> que vous n'avez pas demandés ;";
   }
   override get scamAlertDetailsTacticsPretendingCourierBackDescription(): string {
-    return "<bold>pretending</bold> to be an organization like a courier or your bank,";
+    return "<bold>se faire passer</bold> pour un organisme, comme un transporteur ou votre banque ;";
   }
   override get scamAlertDetailsTacticsPretendingOrganizationDescription(): string {
-    return "<bold>pretending</bold> to be an organization like your bank or the government";
+    return "<bold>se faire passer</bold> pour un organisme, comme votre banque ou l'administration ;";
   }
   override get scamAlertDetailsTacticsPromptingUrgencyDescription(): string {
-    return "prompting <bold>urgency</bold> or threatening with consequences";
+    return "créer un sentiment d'<bold>urgence</bold> ou vous menacer de conséquences ;";
   }
   override get scamAlertDetailsTacticsPromptingUrgentlyActionDescription(): string {
-    return "persuading you to leave the chat and <bold>access</bold> a link.";
+    return "vous persuader de quitter la discussion et d'<bold>ouvrir</bold> un lien ;";
   }
   override get scamAlertDetailsTacticsPromptingUrgentlyFillDescription(): string {
-    return "prompting you to <bold>urgently</bold> fill in information";
+    return "vous pousser à renseigner <bold>d'urgence</bold> des informations ;";
   }
   override get scamAlertDetailsTacticsPromptsClickLinkInstallAppDescription(): string {
-    return "prompts to <bold>click</bold> a link or install an app";
+    return "des incitations à <bold>cliquer</bold> sur un lien ou à installer une application ;";
   }
   override get scamAlertDetailsTacticsSmsAppDescription(): string {
-    return "Text message scams are on the rise. Attackers use various techniques to trick their targets into clicking the links so they can infiltrate the device or make the victim fill out financial information.\n\nThe tactics include:";
+    return "Les arnaques par SMS sont en hausse. Les attaquants utilisent diverses techniques pour pousser leurs cibles à cliquer sur des liens afin d'infiltrer l'appareil ou de leur faire saisir des informations financières.\n\nLes tactiques sont notamment :";
   }
   override get scamAlertDetailsTacticsSocialMediaDescription(): string {
-    return "Given their popularity and increased interaction, social media apps are also used as a way of targeting people with scams and spam. Scammers can use bots or fake identities to slide into your DM\\'s and ask you to follow others or try to convince you to access links.\n\nOther tactics include:";
+    return "En raison de leur popularité et de l'interaction qu'elles suscitent, les applications de réseaux sociaux servent aussi à cibler les gens avec des arnaques et du spam. Les escrocs peuvent utiliser des robots ou de fausses identités pour vous envoyer des messages privés et vous demander de suivre d'autres comptes ou tenter de vous convaincre d'ouvrir des liens.\n\nAutres tactiques :";
   }
   override get scamAlertDetailsTacticsSocialUnknownDescription(): string {
-    return "Attackers are always looking for new ways to spread their malicious campaigns and reach as many people as possible. They try to make use of any kind of app to deliver a link and then persuade potential victims into accessing it.\n\nThe tactics include:";
+    return "Les attaquants cherchent sans cesse de nouveaux moyens de diffuser leurs campagnes malveillantes et de toucher le plus de personnes possible. Ils utilisent tout type d'application pour transmettre un lien, puis persuader leurs victimes potentielles de l'ouvrir.\n\nLes tactiques sont notamment :";
   }
   override get scamAlertDetailsTacticsTryingDownloadAttachmentDescription(): string {
-    return "trying to make you <bold>click</bold> a link or download an attachment";
+    return "vous inciter à <bold>cliquer</bold> sur un lien ou à télécharger une pièce jointe ;";
   }
   override get scamAlertDetailsTacticsUnexpectedPrizesDescription(): string {
-    return "<bold>unexpected</bold> prizes";
+    return "des prix <bold>inattendus</bold> ;";
   }
   override get scamAlertDetailsTacticsWarningsDeviceRiskDescription(): string {
-    return "Fake warnings that your device is at risk";
+    return "de faux avertissements indiquant que votre appareil est en danger ;";
   }
   override get scamAlertDeleteTheMessage2Description(): string {
-    return "Delete the message.";
+    return "Supprimez le message.";
   }
   override get scamAlertDetailsAdviceAllowNotificationsDescription(): string {
-    return "Only allow notifications from apps and sites you trust.";
+    return " N'autorisez les notifications que pour les applications et les sites de confiance.";
   }
   override get scamAlertDetailsAdviceAttachedEmailsDescription(): string {
-    return "Do not open attachments from unknown senders.";
+    return "N'ouvrez pas les pièces jointes d'expéditeurs inconnus.";
   }
   override get scamAlertDetailsAdviceBlockSenderDescription(): string {
-    return "Block the sender.";
+    return "Bloquez l'expéditeur.";
   }
   override get scamAlertDetailsAdviceDeleteMessagesDescription(): string {
-    return "Delete the message.";
+    return " Supprimez le message.";
   }
   override get scamAlertDetailsAdviceDismissNotifDescription(): string {
-    return "Dismiss the notification.";
+    return "Ignorez la notification.";
   }
   override get scamAlertDetailsAdviceDownloadInstallAppsDescription(): string {
-    return "Do not download or install apps from the link.";
+    return "Ne téléchargez pas et n'installez pas d'applications depuis le lien.";
   }
   override get scamAlertDetailsAdviceFillPersonalInfoDescription(): string {
-    return "Do not fill in any personal information.";
+    return "Ne renseignez aucune information personnelle.";
   }
   override get scamAlertDetailsAdviceOpenLinksDescription(): string {
-    return "Do not open the link.";
+    return "N'ouvrez pas le lien.";
   }
   override get scamAlertDetailsAdviceReportMarkEmailDescription(): string {
-    return "Report the email or mark it as spam.";
+    return " Signalez l'e-mail ou marquez-le comme spam.";
   }
   override get scamAlertDetailsAdviceReviewAppDescription(): string {
-    return "Review the app that delivered the link.";
+    return " Vérifiez l'application qui a transmis le lien.";
   }
   override get scamAlertWarnOtherChatMembersDescription(): string {
-    return "Warn the other members of the chat.";
+    return "Avertissez les autres membres de la discussion.";
   }
   override get scamAlertDetailsPotentialDamageFraud(): string {
-    return "Potential damage fraud";
+    return "Dommages potentiels : fraude";
   }
   override get scamAlertDetailsPotentialDamageMalware(): string {
-    return "Potential damage malware";
+    return "Dommages potentiels : logiciel malveillant";
   }
   override get scamAlertDetailsPotentialDamageMiner(): string {
-    return "Potential damage miner";
+    return "Dommages potentiels : minage";
   }
   override get scamAlertDetailsPotentialDamagePhishing(): string {
-    return "Potential damage phishing";
+    return "Dommages potentiels : hameçonnage";
   }
   override get scamAlertDetailsPotentialDamagePua(): string {
-    return "Potential damage PUA";
+    return "Dommages potentiels : API";
   }
   override get scamAlertDetailsPotentialDamageSpam(): string {
-    return "Potential damage spam";
+    return "Dommages potentiels : spam";
   }
   override get scamAlertDetailsPotentialDamageUntrusted(): string {
-    return "Potential damage untrusted";
+    return "Dommages potentiels : non fiable";
   }
   override get chromeBrowserPreventionBlockSitesThatCanSendNotifications(): string {
-    return "Block sites that can send notifications";
+    return "Bloquez les sites autorisés à envoyer des notifications";
   }
   override get chromeBrowserPreventionLaunchChrome(): string {
-    return "Launch Chrome";
+    return "  Lancez Chrome";
   }
   override get chromeBrowserPreventionSiteSettingsNotificationsSelection(): string {
-    return " Select <bold>Site settings</bold>, then tap <bold>Notifications</bold>";
+    return "  Sélectionnez <bold>Paramètres des sites</bold>, puis appuyez sur <bold>Notifications</bold>";
   }
   override get chromeBrowserPreventionTapThreeDotsMenuButtonFromTopRightCorner(): string {
-    return " Tap the menu button at the top-right (three dots) and select <bold>Settings</bold>";
+    return "  Appuyez sur le bouton de menu en haut à droite (trois points) et sélectionnez <bold>Paramètres</bold>";
   }
   override get preventionActivateWebProtection(): string {
-    return " Activate Web Protection to avoid accessing dangerous pages yourself. (if WP not enabled)";
+    return " Activez la Protection Web pour éviter d'accéder vous-même à des pages dangereuses. (si la Protection Web n'est pas activée)";
   }
   override get preventionAvoidEmailAddressPubliclyAvailable(): string {
-    return "Avoid making your email address publicly available";
+    return "  Évitez de rendre votre adresse e-mail publique";
   }
   override get preventionAvoidInstallingAppsFromOutsideOfficialStores(): string {
-    return "Avoid installing apps from outside official stores";
+    return "Évitez d'installer des applications en dehors des boutiques officielles";
   }
   override get preventionAvoidPhoneNumberPubliclyAvailable(): string {
-    return "Avoid making your phone number publicly available";
+    return "  Évitez de rendre votre numéro de téléphone public";
   }
   override get preventionAvoidProfileOrAccountPubliclyAccessible(): string {
-    return "Avoid making your profile or account publicly accessible";
+    return "  Évitez de rendre votre profil ou votre compte accessible au public";
   }
   override get preventionBeCautiousGivingEmailAddress(): string {
-    return "Be cautious when giving out your email address";
+    return "  Soyez prudent lorsque vous communiquez votre adresse e-mail";
   }
   override get preventionBeCautiousGivingPhoneNumber(): string {
-    return "Be cautious when giving out your phone number";
+    return "  Soyez prudent lorsque vous communiquez votre numéro de téléphone";
   }
   override get preventionBeCautiousReceivingMessagesUnknownContacts(): string {
-    return "Be cautious with messages from unknown contacts";
+    return "  Méfiez-vous des messages de contacts inconnus";
   }
   override get preventionBeCautiousSharingLinksWithContacts(): string {
-    return "Be cautious when sharing links with your contacts";
+    return "Soyez prudent lorsque vous partagez des liens avec vos contacts";
   }
   override get preventionEnableTwoFactorAuthentication(): string {
-    return "Enable two-factor authentication";
+    return "  Activez l'authentification à deux facteurs";
   }
   override get preventionGrantingPermissionsToNewApps(): string {
-    return "Think twice before granting permissions to new apps";
+    return "  Réfléchissez bien avant d'accorder des autorisations à de nouvelles applications";
   }
   override get preventionKeepWebProtectionEnabled(): string {
-    return " Keep Web Protection enabled to avoid accessing dangerous pages yourself. (if WP enabled)";
+    return " Gardez la Protection Web activée pour éviter d'accéder vous-même à des pages dangereuses. (si la Protection Web est activée)";
   }
   override get preventionLaunchSamsungInternetBrowser(): string {
-    return "Launch Samsung internet browser";
+    return "  Lancez le navigateur Samsung Internet";
   }
   override get preventionLimitWhoCanSeeAccountInfo(): string {
-    return "Limit who can see your account information";
+    return "  Limitez les personnes qui peuvent voir les informations de votre compte";
   }
   override get preventionOnlyAllowTrustedAppsToSendNotifications(): string {
-    return "Only allow trusted apps to send notifications";
+    return "  N'autorisez que les applications de confiance à envoyer des notifications";
   }
   override get preventionOnlySubscribeTrustedReputableSites(): string {
-    return "Only subscribe to trusted, reputable sites";
+    return "  Abonnez-vous uniquement à des sites fiables et réputés";
   }
   override get samsungBrowserPreventionChooseAllowBlockSitesThatCanSendNotifications(): string {
-    return " Choose <bold>Allow or block sites</bold>, then block the sites that can send notifications";
+    return " Choisissez <bold>Autoriser ou bloquer des sites</bold>, puis bloquez les sites autorisés à envoyer des notifications";
   }
   override get samsungBrowserPreventionNotificationsSelectionFromMenuButton(): string {
-    return " Tap on the menu button (three horizontal lines) and select <bold>Notifications</bold>";
+    return " Appuyez sur le bouton de menu (trois lignes horizontales) et sélectionnez <bold>Notifications</bold>";
   }
   override get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string {
-    return "Tap the three-dot icon in the top right corner";
+    return "  Appuyez sur l'icône à trois points en haut à droite";
   }
   override get allowNotificationPermission(): string {
-    return "Allow notification permission";
+    return "Autoriser les notifications";
   }
   override get enableAccessibility(): string {
-    return "Enable Accessibility";
+    return "Activer l'accessibilité";
   }
   override enableAccessibilityDescription(appName: string): string {
     return `${appName} a besoin de cette autorisation pour analyser les pages que vous consultez et vous avertir de celles qui sont dangereuses.\n\nVous allez être redirigé vers la section <bold>Accessibilité</bold> de l'appareil. Trouvez <bold>${appName}</bold> et activez-le.`;
   }
   override get goToNotificationAccess(): string {
-    return "Go to notification access";
+    return "Accéder à l'accès aux notifications";
   }
   override permissionRequirementForNotificationOfDangerousLinks(appName: string): string {
     return `${appName} a besoin de cette autorisation pour rechercher les liens dangereux dans les notifications.\n\nVous allez être redirigé vers la section Notifications de l'appareil. Trouvez ${appName} et activez-le.`;
   }
   override get smsPermission(): string {
-    return "SMS permission";
+    return "Autorisation SMS";
   }
   override smsPermissionModalDescription(appName: string): string {
     return `${appName} a besoin de cette autorisation pour rechercher les liens dangereux dans les SMS.`;
   }
   override get chatProtection(): string {
-    return "Chat Protection";
+    return "Protection des conversations en ligne";
   }
   override get chatProtectionCardDescription(): string {
-    return "Check messages in your chat apps for dangerous links.";
+    return "Vérifiez les messages de vos applications de discussion à la recherche de liens dangereux.";
   }
   override get chatProtectionLearMoreModalSubtitle(): string {
-    return "How Chat Protection works";
+    return "Comment fonctionne la protection des conversations";
   }
   override get chatProtectionLearMoreModalTitle(): string {
-    return "Chat Protection";
+    return "Protection des conversations en ligne";
   }
   override get disabledChatProtectionCardStatus(): string {
-    return "Disabled";
+    return "Désactivée";
   }
   override get discord(): string {
     return "Discord";
   }
   override get enabledChatProtectionCardStatus(): string {
-    return "Enabled";
+    return "Activée";
   }
   override get facebookMessenger(): string {
     return "Facebook Messenger";
@@ -2243,10 +2243,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Telegram";
   }
   override get whatsapp(): string {
-    return "WhatsApp";
+    return "WhatsApp Messenger";
   }
   override get calendarScanNoRiskyEventsInfo(): string {
-    return "We’ll notify you if we find dangerous links in your future calendar events.";
+    return "Nous vous avertirons si nous détectons des liens dangereux dans vos futurs événements d’agenda.";
   }
   override get calendarScanRiskyStatusDescription(): string {
     return "Review and delete your dangerous Calendar events.";
@@ -2261,7 +2261,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Delete all";
   }
   override get deleteEvent(): string {
-    return "Delete event";
+    return "Supprimer l’événement";
   }
   override get maybeLater(): string {
     return "Maybe later";
@@ -2429,7 +2429,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Mark as";
   }
   override get markAsSolved(): string {
-    return "Mark as solved";
+    return "Marquer comme « résolu »";
   }
   override get solution(): string {
     return "Solution";
@@ -2501,7 +2501,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Block ads and trackers";
   }
   override get connecting(): string {
-    return "Connecting...";
+    return "Connexion en cours…";
   }
   override get connectionTime(): string {
     return "Connection time";
@@ -2651,7 +2651,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Countries";
   }
   override get doubleHop(): string {
-    return "Double-hop";
+    return "Double saut";
   }
   override get errorOccurredProcessingRequestMessage(): string {
     return "An error occurred while processing\nyour request";
@@ -2774,7 +2774,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "The application you are searching for\nis not installed.";
   }
   override get splitTunneling(): string {
-    return "Split-tunneling";
+    return "Segmentation du tunnel";
   }
   override get splitTunnelingPageGeneralDescription(): string {
     return "Selected apps and websites will bypass the VPN and access the internet directly.";
@@ -2789,10 +2789,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Applications";
   }
   override get splitTunnelingWebsitesSectionTitle(): string {
-    return "Websites";
+    return "Sites Web";
   }
   override get splitTunnelingSectionTitle(): string {
-    return "Split tunneling";
+    return "Segmentation du tunnel";
   }
   override get adBlocker(): string {
     return "Ad blocker";
@@ -3101,13 +3101,13 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Are you sure you want to stop scanning this device?";
   }
   override get malwareScannerStopScanModalStopScanButtonLabel(): string {
-    return "Stop scan";
+    return "ARRÊTER ANALYSE";
   }
   override get malwareScannerScanCardStopScanLabel(): string {
     return "Arrêter l'analyse";
   }
   override get scanningInProgress(): string {
-    return "Scanning in progress";
+    return "Analyse en cours...";
   }
   override get startScanning(): string {
     return "Start scanning";
@@ -3149,7 +3149,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "This app doesn’t exist anymore";
   }
   override get delete(): string {
-    return "Delete";
+    return "Supprimer";
   }
   override get fileNotFoundDeleteThreat(): string {
     return "This file doesn’t exist anymore";
@@ -3251,10 +3251,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Add to exceptions";
   }
   override get appAddedToExceptionsInMalware(): string {
-    return "%s was added to exceptions in Malware Scanner";
+    return "%s a été ajouté aux exceptions dans Malware Scanner";
   }
   override get appAnomaly(): string {
-    return "App Anomaly";
+    return "Détection des anomalies d'application";
   }
   override get appAnomalyStatusCardActivateDescription(): string {
     return "Activate <bold>App Anomaly Detection</bold> to increase your protection level.";
@@ -3332,7 +3332,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Total scans";
   }
   override get activateScamAlert(): string {
-    return "Activate Scam Alert";
+    return "Activer l'alerte à l'escroquerie";
   }
   override get activateScamAlertDescription(): string {
     return "Detect dangerous links in your messages and calendar events.";
@@ -3665,7 +3665,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "How to recognize an unsafe Wi-Fi network";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionDescriptionFirst(): string {
-    return "•  the network doesn’t require a password to join;";
+    return "• l'accès au réseau n'est pas contrôlé par un mot de passe ;";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionDescriptionSecond(): string {
     return "•  the network belongs to a public place (restaurant, coffee shop, mall, lounge, library, hotel, airport, etc ) so everyone knows the password;";
@@ -3725,7 +3725,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Scan device";
   }
   override get scanInProgress(): string {
-    return "Scan in progress...";
+    return "Analyse en cours...";
   }
   override get scanNotPerformed(): string {
     return "Scan not performed";
@@ -3764,7 +3764,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Turn off Web Protection";
   }
   override get addVPNConfiguration(): string {
-    return "Add VPN configuration";
+    return "Ajouter une configuration VPN";
   }
   override get allowDrawOverAppsDrawCamelCase(): string {
     return "Allow Draw over other apps";
@@ -3818,7 +3818,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return plural(this.localeName, count, { one: `analyse`, other: `analyses` });
   }
   override get servicesOverview(): string {
-    return "Services Overview";
+    return "Vue d'ensemble des services";
   }
   override get servicesOverviewModalAccPrivacyDescription(): string {
     return "<bold>Account Privacy</bold> data shows the total number of accounts you currently have that are being verified.";
@@ -4181,7 +4181,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Allow the camera to take pictures of anyone who tries to unlock your device.";
   }
   override get antiTheftSetupCompletePageTitleLabel(): string {
-    return "Setup complete";
+    return "Vous êtes prêt(e) à utiliser l'antivol";
   }
   override antiTheftSetupIncompletePageCardApplicationPinSubtitle(appName: string): string {
     return `Définissez un code PIN pour empêcher toute modification non autorisée des paramètres de ${appName}.`;
@@ -4238,7 +4238,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "App Lock is off";
   }
   override get appLockDashboardStatusCardEnabledTitle(): string {
-    return "App Lock is on";
+    return "App Lock est activé";
   }
   override get appLockMode(): string {
     return "App Lock mode";
@@ -4250,7 +4250,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Your unlocked and locked apps will show up here.";
   }
   override get areYouSureYouWantToDeletePhoto(): string {
-    return "Are you sure you want to delete this photo?";
+    return "Voulez-vous vraiment supprimer cette photo ?";
   }
   override get deletePhoto(): string {
     return "Delete photo";
@@ -4418,7 +4418,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Alert";
   }
   override get antiTheftDashboardSnapPhotoFailedUnlockCardSubtitle(): string {
-    return "Snap a photo after 3 failed attempts to unlock your device.";
+    return "Prendre une photo après trois tentatives de déverrouillage de votre appareil.";
   }
   override get antiTheftDashboardStatusCardDisabledSubtitle(): string {
     return "Anti-Theft is not configured. Turn on all features in order to protect your device";
@@ -4502,10 +4502,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "A malicious item was found on this device. Remove it to stay safe!";
   }
   override get antimalwareAppInstallAdwareDetectedNotificationMessage(): string {
-    return "Application %s is adware";
+    return "L'application %s est un adware";
   }
   override get antimalwareAppInstallAggressiveAdwareDetectedNotificationMessage(): string {
-    return "Application %s is aggressive adware";
+    return "L'application %s est un adware";
   }
   override get antimalwareAppInstallMaliciousMalwareDetectedNotificationMessage(): string {
     return "Application %s is malicious";
@@ -4622,7 +4622,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Your secure connection has been lost due to an error. Try reconnecting";
   }
   override get vpnDisconnectedNotificationTitle(): string {
-    return "%s VPN disconnected";
+    return "%s VPN déconnecté";
   }
   override get vpnEngagement14DaysNotificationMessage(): string {
     return "Why you should always leave your VPN on while shopping online.";
@@ -4823,7 +4823,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Learn more about how Web Protection keeps you safe by blocking dangerous or phishing pages";
   }
   override get webProtectionEnableOptionTitle(): string {
-    return "Enable Web Protection";
+    return "Activer la Protection Web";
   }
   override get webProtectionError(): string {
     return "Web protection error";
@@ -4901,7 +4901,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "No data";
   }
   override get scannedConnectionsCard7DaysLabel(): string {
-    return "Last 7 days";
+    return "7 derniers jours";
   }
   override get scannedConnectionsCardFridayAbbreviationLabel(): string {
     return "F";
@@ -4925,7 +4925,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "T";
   }
   override get scannedConnectionsCardWednesdayAbbreviationLabel(): string {
-    return "W";
+    return "Me";
   }
   override get scannedConnectionsChartTooltipScannedLabel(): string {
     return "Scanned";
@@ -6110,7 +6110,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Account Privacy is now Dark Web Monitoring — continuously scanning data breaches and dark web sources to keep your personal info safe. \n\nYour monitored email addresses carried over automatically, so you're already covered. Add more details like your phone number or ID to get the broadest protection possible.";
   }
   override get newDarkWebMonitoring(): string {
-    return "New: Dark Web Monitoring";
+    return "Nouveau : Surveillance du Dark Web";
   }
   override get qipAccountPrivacyUpgradePageDescription(): string {
     return "Your <bold>Account Privacy</bold> feature is now upgraded to <bold>Dark Web Monitoring</bold>. Get broader protection with continuous scanning of known data breaches and dark web sources to detect if your personal information is exposed. We've automatically carried over your monitored email addresses. You can add more details anytime to increase your coverage.";
@@ -6416,7 +6416,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Breach type";
   }
   override get qipDarkWebMonitoring(): string {
-    return "Dark Web Monitoring";
+    return "Surveillance du Dark Web";
   }
   override get qipDashboardServiceOverviewStatisticsLabel(): string {
     return "Service overview statistics";
@@ -6875,7 +6875,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Unavailable for starting a schedule";
   }
   override get changeRoutineIntervalUnavailableMaxDurationReason(): string {
-    return "A schedule can't exceed 24h";
+    return "Une plage horaire ne peut excéder 24 h";
   }
   override get changeRoutineIntervalUnavailableRoutineItemLabel(): string {
     return "Unavailable";
@@ -6902,7 +6902,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Legacy routines";
   }
   override get paused(): string {
-    return "Paused";
+    return "En pause";
   }
   override get routinesListItemChangeLimitsButton(): string {
     return "Change limits";
@@ -7625,7 +7625,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Add a child";
   }
   override get parentalControl(): string {
-    return "Parental Control";
+    return "Contrôle Parental";
   }
   override get addProfileLimitReachedError(): string {
     return "You’ve reached the maximum number of profiles.";
@@ -7679,7 +7679,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Online dating and gambling, explicit content, and other 8 categories are blocked";
   }
   override get parentalChildProfileRestrictionAppliedToddler(): string {
-    return "Chat and social networks, explicit content, and other 31 categories are blocked";
+    return "<bold>Chat</bold> et <bold>réseaux sociaux, contenu explicite</bold>, et <bold>31 autres catégories</bold> sont bloquées.";
   }
   override get parentalControlAddProfileCameraPermissionBottomModalSubtitle(): string {
     return "Please allow camera permissions in order to be able to take a picture";
@@ -8108,7 +8108,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Password strengths";
   }
   override get exposedDataLabelPersonalInformation(): string {
-    return "Personal information";
+    return "Informations personnelles";
   }
   override get exposedDataLabelPhoneNumbers(): string {
     return "Phone numbers";
@@ -8159,7 +8159,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Ad blocker";
   }
   override get advancedProtectionModeModalTitle(): string {
-    return "Some features may not work on Android 17";
+    return "Certaines fonctionnalités risquent de ne pas fonctionner sous Android 17";
   }
   override get appLockPinSetupDisableFlagErrorMessage(): string {
     return "An error occurred when attempting to disable the flag. Please try again.";
@@ -8171,13 +8171,13 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "My Security";
   }
   override get categoryServiceItemParental(): string {
-    return "Parental Control";
+    return "Contrôle Parental";
   }
   override get categoryServiceItemPrivacy(): string {
     return "Privacy";
   }
   override get categoryServiceItemSecurity(): string {
-    return "Security";
+    return "Sécurité";
   }
   override get dashboardExtendUsagePasswordManagerTitle(): string {
     return "Extend Your Security Across Devices";
@@ -8189,13 +8189,13 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Windows";
   }
   override get deviceTypeGarageDoor(): string {
-    return "Garage Door";
+    return "Porte de garage";
   }
   override get deviceTypeHealthDevice(): string {
-    return "Health Device";
+    return "Appareil de santé";
   }
   override get deviceTypeSmartSprinkler(): string {
-    return "Smart Sprinkler";
+    return "Arroseur connecté";
   }
   override get grantDrawOverTheAppsPageTitle(): string {
     return "Draw over other apps";
@@ -8216,37 +8216,37 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Take action";
   }
   override get routerVpnEntryPointTitle(): string {
-    return "Router VPN";
+    return "Routeur VPN";
   }
   override get scamAlertIosCalendarPageTitle(): string {
     return "Calendar scan";
   }
   override get scamAlertIosSmsFilteringManualSetupRequired(): string {
-    return "Manual setup required";
+    return "Configuration manuelle requise";
   }
   override get scamAlertStatisticsTotalScans(): string {
     return "Total scans";
   }
   override get servicePillAntiTheft(): string {
-    return "Anti-Theft";
+    return "Antivol";
   }
   override get servicePillAppLock(): string {
     return "App Lock";
   }
   override get servicePillDarkWebMonitoring(): string {
-    return "Dark Web Monitoring";
+    return "Surveillance du Dark Web";
   }
   override get servicePillMalwareScanner(): string {
-    return "Malware Scanner";
+    return "Analyse Antimalware";
   }
   override get servicePillScamAlert(): string {
     return "Scam Alert";
   }
   override get servicePillWebProtection(): string {
-    return "Web Protection";
+    return "Protection Web";
   }
   override get shareLinkErrorContactSupport(): string {
-    return "Contact Support";
+    return "Contacter l'assistance";
   }
   override get installedAppsTabLocked(): string {
     return "Locked";
@@ -8258,10 +8258,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Select the desired timespan to show you the appropriate data";
   }
   override get vpnAdvancedSettingsSplitTunneling(): string {
-    return "Split-tunneling";
+    return "Segmentation du tunnel";
   }
   override get vpnAdvancedSettingsDoubleHop(): string {
-    return "Double-hop";
+    return "Double saut";
   }
   override get vpnDashboardInternetKillSwitchSubtitle(): string {
     return "Stop all internet traffic if the VPN connection is briefly lost.";
@@ -8273,13 +8273,13 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Activate Web Protection";
   }
   override get blockedWebsitesPeriodThirtyDaysButtonLabel(): string {
-    return "30 days";
+    return "30 jours";
   }
   override get blockedWebsitesPeriodSevenDaysButtonLabel(): string {
-    return "7 days";
+    return "7 jours";
   }
   override get editDeviceNameModalTitle(): string {
-    return "Edit device name";
+    return "Modifier le nom de l'appareil";
   }
   override get nameComponentLastNameLabel(): string {
     return "Last name";
@@ -8288,12 +8288,12 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Enable VPN access";
   }
   override get phoneNumber(): string {
-    return "Phone number";
+    return "Numéro de téléphone";
   }
   override get exposedDataLabelVideos(): string {
-    return "Videos";
+    return "Vidéos";
   }
   override get dataMonitoringEmailAddressesCardTitle(): string {
-    return "Email address";
+    return "Adresse e-mail";
   }
 }
