@@ -2249,127 +2249,127 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Nous vous avertirons si nous détectons des liens dangereux dans vos futurs événements d’agenda.";
   }
   override get calendarScanRiskyStatusDescription(): string {
-    return "Review and delete your dangerous Calendar events.";
+    return "Vérifiez et supprimez vos événements d’agenda dangereux.";
   }
   override get calendarScanRiskyStatusTitle(): string {
-    return "Dangerous links found in your Calendar";
+    return "Liens dangereux détectés dans votre agenda";
   }
   override get calendarScanSafeStatusDescription(): string {
-    return "Risky events have been deleted";
+    return "Les événements à risque ont été supprimés";
   }
   override get deleteAll(): string {
-    return "Delete all";
+    return "Tout supprimer";
   }
   override get deleteEvent(): string {
     return "Supprimer l’événement";
   }
   override get maybeLater(): string {
-    return "Maybe later";
+    return "Plus tard";
   }
   override get scamAlertIosAdviceSectionFirstDescription(): string {
-    return "• Don't open or forward the link.";
+    return "• N'ouvrez pas et ne transférez pas le lien.";
   }
   override get scamAlertIosAdviceSectionSecondDescription(): string {
-    return "• Don't share or invite others to this event.";
+    return "• Ne partagez pas cet événement et n'y invitez personne.";
   }
   override get scamAlertIosAdviceSectionThirdDescription(): string {
-    return "• Delete the event or completely unsubscribe from that Calendar account.";
+    return "• Supprimez l'événement ou désabonnez-vous complètement de ce compte d'agenda.";
   }
   override get scamAlertIosCalendarEventAlreadyDeletedErrorToast(): string {
-    return "The event has already been removed from your calendar.";
+    return "L'événement a déjà été supprimé de votre agenda.";
   }
   override get scamAlertIosCalendarEventDetailsIosVersion(): string {
-    return "For iOS 14.6 or later";
+    return "Pour iOS 14.6 ou version ultérieure";
   }
   override get scamAlertIosCalendarEventDetailsStepsToUnsubscribe(): string {
-    return "1. Open the Calendars app.\n\n2. Tap the unwanted Calendar event.\n\n3. Tap Unsubscribe from this Calendar at the bottom of the screen.\n\n4. To confirm, tap Unsubscribe.";
+    return "1. Ouvrez l'app Calendrier.\n\n2. Appuyez sur l'événement indésirable.\n\n3. Appuyez sur « Se désabonner de ce calendrier » en bas de l'écran.\n\n4. Pour confirmer, appuyez sur « Se désabonner ».";
   }
   override get scamAlertIosCalendarEventDetailsStepsToUnsubscribeTitle(): string {
-    return "Steps to unsubscribe";
+    return "Étapes pour se désabonner";
   }
   override get scamAlertIosCalendarEventDetailsSubtitle(): string {
-    return "Calendar event";
+    return "Événement d'agenda";
   }
   override get scamAlertIosCalendarEventDetailsTitle(): string {
-    return "Calendar event";
+    return "Événement d'agenda";
   }
   override get scamAlertIosCalendarScanPageDescription(): string {
-    return "Scan your calendar for events that contain dangerous links.";
+    return "Analysez votre agenda à la recherche d'événements contenant des liens dangereux.";
   }
   override get scamAlertIosCalendarScanPageTitle(): string {
-    return "Calendar scan";
+    return "Analyse de l'agenda";
   }
   override get scamAlertIosGrantCalendarPermissionPageFirstDescription(): string {
-    return "Scammers can add events with dangerous links to your calendar.";
+    return "Les escrocs peuvent ajouter à votre agenda des événements contenant des liens dangereux.";
   }
   override get scamAlertIosGrantCalendarPermissionPageSecondDescription(): string {
-    return "To accurately identify dangerous links, Calendar Scan requires access to your Calendar.";
+    return "Pour identifier précisément les liens dangereux, l'analyse de l'agenda doit pouvoir accéder à votre agenda.";
   }
   override get scamAlertIosGrantCalendarPermissionPageTitle(): string {
-    return "Calendar scan";
+    return "Analyse de l'agenda";
   }
   override get scamAlertIosPreventionSectionDescription(): string {
-    return "To avoid such events in the future:";
+    return "Pour éviter ce type d'événements à l'avenir :";
   }
   override xRiskyEventsFound(number: number, count: number): string {
     return plural(this.localeName, count, { one: `1 événement à risque trouvé`, other: `${number} événements à risque trouvés` }, true);
   }
   override get scamAlertIosSmsFilteringAdditionalInfoSystemRestrictions(): string {
-    return "Due to system restrictions, the filtering status and activity cannot be displayed. When the filter is enabled, dangerous SMS will be automatically moved out of your inbox.";
+    return "En raison de restrictions du système, le statut et l'activité du filtrage ne peuvent pas être affichés. Lorsque le filtre est activé, les SMS dangereux sont automatiquement retirés de votre boîte de réception.";
   }
   override scamAlertIosSmsFilteringFifthStep(appName: string): string {
     return `Sélectionnez <bold>${appName}</bold> dans Filtrage des SMS.`;
   }
   override get scamAlertIosSmsFilteringFirstStep(): string {
-    return "Open <bold>Settings</bold> on your device.";
+    return "Ouvrez <bold>Réglages</bold> sur votre appareil.";
   }
   override get scamAlertIosSmsFilteringFourthStep(): string {
-    return "Toggle ON <bold>Filter Unknown Senders.</bold>";
+    return "Activez <bold>Filtrer les expéditeurs inconnus.</bold>";
   }
   override get scamAlertIosSmsFilteringPageDescription(): string {
-    return "Filter text messages from unknown senders that may contain scams.";
+    return "Filtrez les SMS d'expéditeurs inconnus susceptibles de contenir des arnaques.";
   }
   override get scamAlertIosSmsFilteringSecondStep(): string {
-    return "Select <bold>Messages</bold> from the list.";
+    return "Sélectionnez <bold>Messages</bold> dans la liste.";
   }
   override get scamAlertIosSmsFilteringThirdStep(): string {
-    return "Select <bold>Unknown and Spam.</bold>";
+    return "Sélectionnez <bold>Inconnus et spam.</bold>";
   }
   override get smsFiltering(): string {
-    return "SMS filtering";
+    return "Filtrage des SMS";
   }
   override get accountPrivacyAccountValidationNeededSubtitleLabel(): string {
-    return "Validate your account before performing a scan";
+    return "Validez votre compte avant de lancer une analyse";
   }
   override get accountPrivacyAccountValidationNeededTitle(): string {
-    return "Account validation needed";
+    return "Validation du compte requise";
   }
   override get accountPrivacyInternetConnectionErrorCardSubtitleLabel(): string {
-    return "An internet connection is required to scan your accounts";
+    return "Une connexion Internet est nécessaire pour analyser vos comptes";
   }
   override get accountPrivacyScanCardInitialTitle(): string {
-    return "Check your accounts for leaks";
+    return "Vérifiez si vos comptes ont subi des fuites";
   }
   override get accountPrivacyScanCardNoIssuesTitle(): string {
-    return "No issues found";
+    return "Aucun problème détecté";
   }
   override get accountPrivacyScanCardScanningTitle(): string {
-    return "Scanning your accounts";
+    return "Analyse de vos comptes";
   }
   override get accountPrivacyScanCardWithIssuesTitle(): string {
-    return "Sensitive data has been exposed";
+    return "Des données sensibles ont été exposées";
   }
   override get accountPrivacyScanStartButtonLabel(): string {
-    return "Start scan";
+    return "Lancer l'analyse";
   }
   override get scanningAccounts(): string {
-    return "Scanning accounts";
+    return "Analyse des comptes";
   }
   override get accountPrivacyAccountStatusNotScanned(): string {
-    return "Not scanned";
+    return "Non analysé";
   }
   override get accountPrivacyAccountStatusNotValidated(): string {
-    return "Not validated";
+    return "Non validé";
   }
   override accountPrivacyDashboardNumberOfAccountsCardDescription(number: number): string {
     return `Vous pouvez enregistrer jusqu'à <bold>${number} comptes </bold> dans <bold>Confidentialité des comptes</bold>. Nous surveillons tous vos comptes en garantissant le plus haut niveau de protection contre les fuites de données.`;
@@ -2378,55 +2378,55 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `${number}/${value} comptes ajoutés`;
   }
   override get accountPrivacyScanningForLeaks(): string {
-    return "Scanning for leaks";
+    return "Recherche de fuites";
   }
   override get accountPrivacyValidateAccount(): string {
-    return "Validate account";
+    return "Valider le compte";
   }
   override get addAccount(): string {
-    return "Add account";
+    return "Ajouter un compte";
   }
   override get accountPrivacyNoAccountsPageSubtitleTitle(): string {
-    return "Add an account to check it for leaks.";
+    return "Ajoutez un compte pour vérifier s'il a subi des fuites.";
   }
   override get accountPrivacyNoAccountsPageTitle(): string {
-    return "No accounts yet";
+    return "Aucun compte pour l'instant";
   }
   override get accountPrivacyMoreActionRemoveAccountDescriptionModal(): string {
-    return "If you remove this account, you will not be able to validate it.";
+    return "Si vous retirez ce compte, vous ne pourrez pas le valider.";
   }
   override get accountPrivacyRemoveAccount(): string {
-    return "Remove account";
+    return "Retirer le compte";
   }
   override get accountPrivacyRemoveAccountDescriptionModal(): string {
-    return "If you remove this account, it will no longer be checked for leaks.";
+    return "Si vous retirez ce compte, nous ne vérifierons plus s'il subit des fuites.";
   }
   override get removeAccount(): string {
-    return "Remove account?";
+    return "Retirer le compte ?";
   }
   override get accountDetails(): string {
-    return "Account details";
+    return "Détails du compte";
   }
   override get accountName(): string {
-    return "Account name";
+    return "Nom du compte";
   }
   override get accountPrivacyAccountDetailsLeaksFoundSolution(): string {
-    return "Manually change the password for each account to secure it. Once an account is secured, mark it as solved.";
+    return "Modifiez manuellement le mot de passe de chaque compte pour le sécuriser. Une fois un compte sécurisé, marquez-le comme « résolu ».";
   }
   override get accountPrivacyAccountDetailsLeaksFoundTitle(): string {
-    return "Sensitive data has been leaked for this account.";
+    return "Des données sensibles de ce compte ont fuité.";
   }
   override get accountPrivacyAccountDetailsMarkAsSolvedDescriptionModal(): string {
-    return "Marking an account as solved implies that you secured it by changing the password with a new, complex one. Keep in mind that the leaked data is still available in the wild.";
+    return "Marquer un compte comme résolu signifie que vous l'avez sécurisé en remplaçant son mot de passe par un nouveau mot de passe complexe. Gardez à l'esprit que les données divulguées restent accessibles en ligne.";
   }
   override get accountPrivacyAccountDetailsNoLeaksSolution(): string {
-    return "Keep using strong, unique passwords.";
+    return "Continuez à utiliser des mots de passe forts et uniques.";
   }
   override get accountPrivacyAccountDetailsNoLeaksTitle(): string {
-    return "No leaks found";
+    return "Aucune fuite détectée";
   }
   override get markAs(): string {
-    return "Mark as";
+    return "Marquer comme";
   }
   override get markAsSolved(): string {
     return "Marquer comme « résolu »";
@@ -2435,79 +2435,79 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Solution";
   }
   override get accountLimitReached(): string {
-    return "Account limit reached";
+    return "Limite de comptes atteinte";
   }
   override get accountPrivacyAccountAllTimeLimitReachedMessage(): string {
-    return "Oops ! Although we value and understand the need for users to monitor their digital lives, for now, we support a limited number of emails a user can add & remove. Please contact support for more information.";
+    return "Oups ! Nous comprenons l'importance de surveiller votre vie numérique, mais pour l'instant, le nombre d'adresses e-mail qu'un utilisateur peut ajouter et retirer est limité. Veuillez contacter l'assistance pour en savoir plus.";
   }
   override get accountPrivacyAccountLimitReachedMessage(): string {
-    return "You can't have more than 10 email addresses monitored at once. Remove one of your saved accounts in order to add a new one.";
+    return "Vous ne pouvez pas surveiller plus de 10 adresses e-mail à la fois. Retirez l'un de vos comptes enregistrés pour en ajouter un nouveau.";
   }
   override get accountPrivacyWizardAddAccountPageAccountLimitReachedInfoMessage(): string {
-    return "We appreciate your commitment to security. Keep in mind you can't monitor more than 10 email addresses at once.";
+    return "Merci de votre engagement en faveur de la sécurité. Gardez à l'esprit que vous ne pouvez pas surveiller plus de 10 adresses e-mail à la fois.";
   }
   override get accountPrivacyWizardAddAccountPageNoInternetInfoMessage(): string {
-    return "Adding an account requires an internet connection. Please ensure your device has an active internet connection and try again.";
+    return "L'ajout d'un compte nécessite une connexion Internet. Vérifiez que votre appareil est connecté à Internet et réessayez.";
   }
   override get accountPrivacyWizardAddAccountPageSubtitle(): string {
-    return "Add your email address and we will regularly check its status. A validation code will be sent to this email address.\nYou will have to confirm you own the account.";
+    return "Ajoutez votre adresse e-mail et nous vérifierons régulièrement son statut. Un code de validation sera envoyé à cette adresse.\nVous devrez confirmer que vous êtes bien le titulaire du compte.";
   }
   override get accountPrivacyWizardPageFirstSubtitle(): string {
-    return "Account privacy first";
+    return "Confidentialité des comptes : premier écran";
   }
   override get accountPrivacyWizardPageSecondSubtitle(): string {
-    return "Account privacy second";
+    return "Confidentialité des comptes : deuxième écran";
   }
   override get accountPrivacyWizardPageThirdSubtitle(): string {
-    return "Account privacy third";
+    return "Confidentialité des comptes : troisième écran";
   }
   override accountPrivacyWizardValidateAccountPageFirstSubtitle(email: string): string {
     return `Saisissez le code de validation envoyé à <bold>${email}</bold>. Vérifiez votre boîte de réception et votre dossier de courrier indésirable.`;
   }
   override get accountPrivacyWizardValidateAccountPageSecondSubtitle(): string {
-    return "Validate account second";
+    return "Vous êtes invité·e à valider votre compte";
   }
   override get validate(): string {
-    return "Validate";
+    return "Valider";
   }
   override get accountPrivacyValidateAccountIncompletePageContinueScan(): string {
-    return "Continue scan";
+    return "Poursuivre l'analyse";
   }
   override get accountPrivacyValidateAccountIncompletePageInfo(): string {
-    return "Only your validated accounts will be checked for privacy issues.";
+    return "Seuls vos comptes validés seront vérifiés.";
   }
   override get accountPrivacyValidateAccountIncompletePageSubtitle(): string {
-    return "Only your validated accounts can be checked for leaks. Before we can check the privacy status of your accounts that have not been validated, you will need to confirm that you own them.";
+    return "Seuls vos comptes validés peuvent être vérifiés. Avant que nous puissions vérifier la confidentialité de vos comptes non validés, vous devez confirmer que vous en êtes le titulaire.";
   }
   override get activatedWebProtectionModal(): string {
-    return "While browsing, you can unknowingly access dangerous pages that attempt to steal and use your personal data.\n\n\nWeb Protection filters out the traffic that puts your data at risk regardless of the browser or app that attempts to access such dangerous or fraudulent content.";
+    return "Pendant votre navigation, vous pouvez accéder sans le savoir à des pages dangereuses qui tentent de voler et d'utiliser vos données personnelles.\n\n\nLa Protection Web filtre le trafic qui met vos données en danger, quel que soit le navigateur ou l'application qui tente d'accéder à ce contenu dangereux ou frauduleux.";
   }
   override get activateInternetKillSwitch(): string {
-    return "Activate Kill-Switch";
+    return "Activer le Kill Switch";
   }
   override get active(): string {
-    return "Active";
+    return "Actif";
   }
   override get ads(): string {
-    return "Ads";
+    return "Publicités";
   }
   override get adsAndTrackerBlocker(): string {
-    return "Ads and tracker blocker";
+    return "Bloqueur de publicités et de traqueurs";
   }
   override automaticConnectionLocation(country: string): string {
     return `Automatique (${country})`;
   }
   override get blockAdsAndTrackers(): string {
-    return "Block ads and trackers";
+    return "Bloquer les publicités et les traqueurs";
   }
   override get connecting(): string {
     return "Connexion en cours…";
   }
   override get connectionTime(): string {
-    return "Connection time";
+    return "Durée de connexion";
   }
   override get dashboard(): string {
-    return "Dashboard";
+    return "Tableau de bord";
   }
   override dataUsageGb(value: string): string {
     return `${value} Go`;
@@ -2522,34 +2522,34 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `${value} To`;
   }
   override get disconnecting(): string {
-    return "Disconnecting...";
+    return "Déconnexion en cours…";
   }
   override get exposed(): string {
-    return "Exposed";
+    return "Exposée";
   }
   override get hidden(): string {
-    return "Hidden";
+    return "Masquée";
   }
   override get ipAddressPlaceholder(): string {
     return "-.-.-.-";
   }
   override get month(): string {
-    return "Month";
+    return "Mois";
   }
   override get reconnectNow(): string {
-    return "Reconnect now";
+    return "Se reconnecter";
   }
   override get securedConnection(): string {
-    return "Secured connection";
+    return "Connexion sécurisée";
   }
   override get securedTraffic(): string {
-    return "Secured traffic";
+    return "Trafic sécurisé";
   }
   override get securityFlagForRunningWebProtectionInVpnSnackbarText(): string {
-    return "Web Protection is currently running in VPN.";
+    return "La Protection Web fonctionne actuellement dans le VPN.";
   }
   override get trackers(): string {
-    return "Trackers";
+    return "Traqueurs";
   }
   override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: string): string {
     return `Vous avez bloqué ${value} publicités et traceurs de moins que le mois dernier.`;
@@ -2570,7 +2570,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Vous avez bloqué ${value} publicités et traceurs de plus que la semaine dernière.`;
   }
   override get vpnBackgroundPermissionRequestRedirectNote(): string {
-    return "VPN requires background access in order for the service to work accordingly. \n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Location permission</bold> by selecting <bold>Allow all the time</bold>.";
+    return "Le VPN a besoin d'un accès en arrière-plan pour fonctionner correctement. \n\nVous allez être redirigé vers la section <bold>Infos sur l'appli</bold>. Appuyez sur <bold>Autorisations</bold> et activez <bold>l'autorisation de localisation</bold> en sélectionnant <bold>Toujours autoriser</bold>.";
   }
   override vpnConnectionTimeNegativeMonthEvolutionPanelSubtitle(value: string): string {
     return `Vous êtes resté connecté ${value} de moins que le mois dernier.`;
@@ -2591,16 +2591,16 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Vous êtes resté connecté ${value} de plus que la semaine dernière.`;
   }
   override get vpnExposedEvolutionPanelSubtitle(): string {
-    return "Your IP is publicly available, and it can make your device vulnerable to cyberattacks. Connect to VPN to hide it.";
+    return "Votre adresse IP est publique, ce qui peut rendre votre appareil vulnérable aux cyberattaques. Connectez-vous au VPN pour la masquer.";
   }
   override get vpnHiddenEvolutionPanelSubtitle(): string {
-    return "We’ve hidden your real IP and assigned you a new, random one. This IP can’t be used to identify or locate your device on the internet.";
+    return "Nous avons masqué votre adresse IP réelle et vous en avons attribué une nouvelle, aléatoire. Cette adresse IP ne permet pas d'identifier ni de localiser votre appareil sur Internet.";
   }
   override get vpnIpAddressCardLabel(): string {
-    return "Your IP address";
+    return "Votre adresse IP";
   }
   override get vpnReconnectSnackBarContentTitle(): string {
-    return "These changes will be applied once you reconnect the VPN.";
+    return "Ces modifications seront appliquées lorsque vous reconnecterez le VPN.";
   }
   override vpnSecuredTrafficNegativeMonthEvolutionPanelSubtitle(value: string): string {
     return `Vous avez sécurisé ${value} de trafic de moins que le mois dernier.`;
@@ -2621,94 +2621,94 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Vous avez sécurisé ${value} de trafic de plus que la semaine dernière.`;
   }
   override get vpnUnsecuredWifiDisabledDisclaimer(): string {
-    return "Activate Unsecured Wi-Fi protection";
+    return "Activer la protection des réseaux Wi-Fi non sécurisés";
   }
   override vpnUnsecuredWifiEvolutionPanelSubtitle(_number: number): string {
     return `Vous avez récemment sécurisé votre trafic Internet sur 10 réseaux Wi-Fi non sécurisés.`;
   }
   override get vpnUnsecuredWifiLabel(): string {
-    return "Unsecured Wi-Fis";
+    return "Réseaux Wi-Fi non sécurisés";
   }
   override vpnUnsecuredWifiLocationAccessPageSubtitleLabel(appName: string): string {
     return `Le VPN de ${appName} a besoin d'accéder à votre position en arrière-plan pour analyser les réseaux à proximité et vous avertir lorsque vous vous connectez à un Wi-Fi non sécurisé.`;
   }
   override get week(): string {
-    return "Week";
+    return "Semaine";
   }
   override get cities(): string {
-    return "Cities";
+    return "Villes";
   }
   override get connectsToOptimalServer(): string {
-    return "Connects to optimal server";
+    return "Se connecte au serveur optimal";
   }
   override get connectToAutomatic(): string {
-    return "Connect to Automatic";
+    return "Connexion automatique";
   }
   override get constantlyAddingLocationsMessage(): string {
-    return "We are constantly adding more locations.\nStay tuned!";
+    return "Nous ajoutons constamment de nouvelles localisations, restez à l'écoute ! ";
   }
   override get countries(): string {
-    return "Countries";
+    return "Pays";
   }
   override get doubleHop(): string {
     return "Double saut";
   }
   override get errorOccurredProcessingRequestMessage(): string {
-    return "An error occurred while processing\nyour request";
+    return "Une erreur s'est produite lors du traitement de votre demande";
   }
   override get fetchLocationsErrorMessage(): string {
-    return "There was an error getting the\nlocations list";
+    return "Une erreur s'est produite lors de la récupération de la liste des localisations";
   }
   override get locationNotFound(): string {
-    return "Location not found";
+    return "Localisation introuvable";
   }
   override get locations(): string {
-    return "Locations";
+    return "Localisations";
   }
   override get searchingLocations(): string {
-    return "Searching locations...";
+    return "Recherche de localisations...";
   }
   override get addCustomDoubleHop(): string {
-    return "Create custom";
+    return "Créer une combinaison";
   }
   override get addDoubleHop(): string {
-    return "Add Double-hop";
+    return "Ajouter un double saut";
   }
   override get addDoubleHopDescription(): string {
-    return "Manage the servers through which to send and double-encrypt your internet traffic. Your data will pass through two VPN servers instead of one, making it harder to track your internet activity.";
+    return "Gérez les serveurs par lesquels votre trafic Internet est envoyé et doublement chiffré. Vos données passeront par deux serveurs VPN au lieu d'un, ce qui rend votre activité en ligne plus difficile à suivre.";
   }
   override get bothDoubleHopsLocationsShouldBeSelectedError(): string {
-    return "Select two locations to create Double-hop.";
+    return "Sélectionnez deux localisations pour créer un double saut.";
   }
   override get createCustomDoubleHopTitle(): string {
-    return "Create a custom Double-hop";
+    return "Créer un double saut personnalisé";
   }
   override get customDoubleHops(): string {
-    return "Custom Double-hops";
+    return "Doubles sauts personnalisés";
   }
   override get differentContinentServersAwareEntityMessage(): string {
-    return "Caution! Using servers located on different continents may slow down your connection speed.";
+    return "Attention ! L'utilisation de serveurs situés sur des continents différents peut ralentir votre connexion.";
   }
   override get differentContinentServersAwareFieldsMessage(): string {
-    return "Having servers from different continents might impact your speed.";
+    return "Des serveurs situés sur des continents différents peuvent réduire votre débit.";
   }
   override doubleHopsLimitReached(_value: number): string {
     return `Vous ne pouvez ajouter que 5 emplacements double saut.`;
   }
   override get firstLocation(): string {
-    return "First location";
+    return "Première localisation";
   }
   override get oneMoreDoubleHopLocationShouldBeSelectedError(): string {
-    return "Select one more location to create Double-hop.";
+    return "Sélectionnez une autre localisation pour créer un double saut.";
   }
   override get secondLocation(): string {
-    return "Second location";
+    return "Deuxième localisation";
   }
   override get selectTheFirstLocationForDoubleHop(): string {
-    return "Select the first location for your Double hop:";
+    return "Sélectionnez la première localisation de votre double saut :";
   }
   override get selectTheSecondLocationForDoubleHop(): string {
-    return "Select the second location for your Double hop:";
+    return "Sélectionnez la deuxième localisation de votre double saut :";
   }
   override automaticSelectedProtocolDescription(partnerName: string): string {
     return `Laissez ${partnerName} choisir le protocole optimal pour votre appareil et votre réseau`;
@@ -2717,73 +2717,73 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "IKEv2";
   }
   override get ikev2ProtocolSelectionDescription(): string {
-    return "Reliable, Secure and Efficient but with reduced cross-platform compatibility.";
+    return "Fiable, sûr et efficace, mais moins compatible entre plateformes.";
   }
   override get ipsec(): string {
     return "IPSec";
   }
   override get ipSecProtocolSelectionDescription(): string {
-    return "Fast and secure but drains device battery faster.";
+    return "Rapide et sûr, mais décharge plus vite la batterie de l'appareil.";
   }
   override get manageProtocolDescription(): string {
-    return "Manage the type of protocol you want to use for data transfer.";
+    return "Gérez le type de protocole à utiliser pour le transfert des données.";
   }
   override get openVpnTcp(): string {
     return "OpenVPN TCP";
   }
   override get openVpnTcpProtocolSelectionDescription(): string {
-    return "Designed for reliability, to ensure your data is delivered entirely. Not as fast as OpenVPN UDP.";
+    return "Conçu pour la fiabilité, afin que vos données soient transmises intégralement. Moins rapide qu'OpenVPN UDP.";
   }
   override get openVpnUdp(): string {
     return "OpenVPN UDP";
   }
   override get openVpnUdpProtocolSelectionDescription(): string {
-    return "Optimized for fast speeds, but not as reliable as OpenVPN TCP, as it can lead to data loss.";
+    return "Optimisé pour la vitesse, mais moins fiable qu'OpenVPN TCP, car il peut entraîner des pertes de données.";
   }
   override get protocol(): string {
-    return "Protocol";
+    return "Protocole";
   }
   override get selectedProtocolWarningInfoBoxMessage(): string {
-    return "Ad blocker and Antitracker may not function properly with the current VPN protocol. Please switch to Automatic for optimal performance.";
+    return "Le bloqueur de publicités et l'Anti-tracker risquent de ne pas fonctionner correctement avec le protocole VPN actuel. Veuillez passer en mode Automatique pour des performances optimales.";
   }
   override get wireguard(): string {
     return "Wireguard";
   }
   override get wireguardProtocolSelectionDescription(): string {
-    return "Newer protocol, providing strong security and a high level of performance.";
+    return "Protocole plus récent, offrant une sécurité renforcée et un haut niveau de performances.";
   }
   override get activateBypassing(): string {
-    return "Activate bypassing.";
+    return "Activer le contournement.";
   }
   override get addApplication(): string {
-    return "Add application";
+    return "Ajouter une application";
   }
   override get allowApplicationsWebsitesToBypassVpn(): string {
-    return "Allow applications and websites to bypass VPN";
+    return "Autoriser des applications et des sites Web à contourner le VPN";
   }
   override get appNotFound(): string {
-    return "App not found";
+    return "Application introuvable";
   }
   override appsNumber(value: string): string {
     return `Applications (${value})`;
   }
   override get appsToBypassVpn(): string {
-    return "Apps to bypass VPN";
+    return "Applications qui contournent le VPN";
   }
   override get notInstalledAppMessage(): string {
-    return "The application you are searching for\nis not installed.";
+    return "L'application que vous recherchez n'est pas installée.";
   }
   override get splitTunneling(): string {
     return "Segmentation du tunnel";
   }
   override get splitTunnelingPageGeneralDescription(): string {
-    return "Selected apps and websites will bypass the VPN and access the internet directly.";
+    return "Les applications et sites Web sélectionnés contourneront le VPN et accéderont directement à Internet.";
   }
   override systemAppsNumber(value: string): string {
     return `Applications système (${value})`;
   }
   override get websiteName(): string {
-    return "Website name";
+    return "Nom du site Web";
   }
   override get splitTunnelingApplicationsSectionTitle(): string {
     return "Applications";
@@ -2795,181 +2795,181 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Segmentation du tunnel";
   }
   override get adBlocker(): string {
-    return "Ad blocker";
+    return "Bloqueur de publicités";
   }
   override get adBlockerAndAntiTracker(): string {
-    return "Ad blocker and Anti-tracker";
+    return "Bloqueur de publicités et Anti-tracker";
   }
   override get adBlockerAndAntiTrackerVpnSettingsPrivacyPageSubtitle(): string {
-    return "Blocks ads and trackers to enjoy a cleaner and faster web.";
+    return "Bloque les publicités et les traqueurs pour un Web plus propre et plus rapide.";
   }
   override get adBlockerAntiTrackerPageAdBlockerDescription(): string {
-    return "Block unwanted ads on websites you visit.";
+    return "Bloquez les publicités indésirables sur les sites Web que vous consultez.";
   }
   override get adBlockerAntiTrackerPageAntiTrackerDescription(): string {
-    return "Block trackers from secretly following your online activities.";
+    return "Empêchez les traqueurs de suivre secrètement vos activités en ligne.";
   }
   override get adBlockerAntiTrackerPageGeneralDescription(): string {
-    return "Adjust your privacy settings to block ads and trackers, or exclude websites from blocking.";
+    return "Ajustez vos paramètres de confidentialité pour bloquer les publicités et les traqueurs, ou exclure des sites Web du blocage.";
   }
   override get adBlockerAntiTrackerPageInfoBoxDescription(): string {
-    return "Find out how this helps you improve and control your online privacy.";
+    return "Découvrez comment cela vous aide à améliorer et à maîtriser votre confidentialité en ligne.";
   }
   override get adBlockerAntiTrackerPageInfoModalDescription(): string {
-    return "Stay private and enjoy the web without annoying ads or companies peeking in on you. Block ads, stop trackers.";
+    return "Préservez votre vie privée et profitez du Web sans publicités gênantes ni entreprises qui vous observent. Bloquez les publicités, arrêtez les traqueurs.";
   }
   override get adBlockerAntiTrackerPageInfoModalUsageDescription(): string {
-    return "<bold>Ad blocker</bold> is used to block ads, popups, loud video ads, or ad banners while browsing. Websites will load faster and will be cleaner.\n\nAn <bold>anti-tracker</bold> is used to block trackers set by advertisers to follow and profile you online.";
+    return "Le <bold>bloqueur de publicités</bold> bloque les publicités, les fenêtres contextuelles, les publicités vidéo bruyantes et les bannières pendant votre navigation. Les sites Web se chargent plus vite et sont plus lisibles.\n\nL'<bold>anti-tracker</bold> bloque les traqueurs placés par les annonceurs pour vous suivre et vous profiler en ligne.";
   }
   override get advanced(): string {
-    return "Advanced";
+    return "Avancé";
   }
   override get allowAccessToDevicesOnLocalNetwork(): string {
-    return "Allow access to devices on local network.";
+    return "Autoriser l'accès aux appareils du réseau local.";
   }
   override get antiTracker(): string {
     return "Anti-tracker";
   }
   override get appearance(): string {
-    return "Appearance";
+    return "Apparence";
   }
   override get autoConnect(): string {
-    return "Auto-connect";
+    return "Connexion automatique";
   }
   override get clearDashboardData(): string {
-    return "Clear dashboard data";
+    return "Effacer les données du tableau de bord";
   }
   override get clearDashboardDataModalSubtitle(): string {
-    return "All your dashboard data will be erased and all counters reset, with no recovery option.";
+    return "Toutes les données de votre tableau de bord seront effacées et tous les compteurs remis à zéro, sans possibilité de récupération.";
   }
   override get clearData(): string {
-    return "Clear data";
+    return "Effacer les données";
   }
   override get functionality(): string {
-    return "Functionality";
+    return "Fonctionnalités";
   }
   override get howItWorks(): string {
-    return "How it works";
+    return "Fonctionnement";
   }
   override get internetKillSwitch(): string {
-    return "Internet Kill-Switch";
+    return "Kill Switch Internet";
   }
   override get internetKillSwitchVpnSettingsPrivacyPageSubtitle(): string {
-    return "Stop all internet traffic if the VPN connection is briefly lost.";
+    return "Coupe tout le trafic Internet si la connexion VPN est brièvement perdue.";
   }
   override get localNetwork(): string {
-    return "Local network";
+    return "Réseau local";
   }
   override get privacy(): string {
-    return "Privacy";
+    return "Confidentialité";
   }
   override get resetAllSettings(): string {
-    return "Reset all settings";
+    return "Réinitialiser tous les paramètres";
   }
   override get resetAllSettingsVpnSettingsPageSubtitle(): string {
-    return "Reset the VPN to its original settings without needing to reinstall it.";
+    return "Rétablissez les paramètres d'origine du VPN sans avoir à le réinstaller.";
   }
   override get resetSettings(): string {
-    return "Reset settings";
+    return "Réinitialiser les paramètres";
   }
   override get resetSettingsModalSubtitle(): string {
-    return "All VPN settings will be reset to default. Any changes you made will be lost, with no recovery option.";
+    return "Tous les paramètres VPN seront réinitialisés. Toutes vos modifications seront perdues, sans possibilité de récupération.";
   }
   override get securityFlagForRunningWebProtectionInVpnInfoText(): string {
-    return "While browsing, you can unknowingly access dangerous pages that attempt to steal and use your personal data.\n\nBy using the VPN (Virtual Private Network) functionality, Web Protection is automatically active and filters out the traffic that puts your data at risk regardless of the browser or app that attempts to access such dangerous or fraudulent content.";
+    return "Pendant votre navigation, vous pouvez accéder sans le savoir à des pages dangereuses qui tentent de voler et d'utiliser vos données personnelles.\n\nLorsque vous utilisez la fonctionnalité VPN (réseau privé virtuel), la Protection Web est automatiquement active et filtre le trafic qui met vos données en danger, quel que soit le navigateur ou l'application qui tente d'accéder à ce contenu dangereux ou frauduleux.";
   }
   override get securityFlagForRunningWebProtectionInVpnSubtitle(): string {
-    return "Filters out the traffic that puts your data at risk.";
+    return "Filtre le trafic qui met vos données en danger.";
   }
   override get showDashboardData(): string {
-    return "Show dashboard data";
+    return "Afficher les données du tableau de bord";
   }
   override get showDashboardDataVpnSettingsPageSubtitle(): string {
-    return "Show trends, stats, and other helpful information on the VPN home screen.";
+    return "Affichez les tendances, les statistiques et d'autres informations utiles sur l'écran d'accueil du VPN.";
   }
   override get showLatestLocations(): string {
-    return "Show latest locations";
+    return "Afficher les dernières localisations";
   }
   override get showLatestLocationsVpnSettingsPageSubtitle(): string {
-    return "Display the most recent locations on the home screen, for quick access.";
+    return "Affichez les localisations les plus récentes sur l'écran d'accueil pour y accéder rapidement.";
   }
   override get vpnAdvancedSettingsDescription(): string {
-    return "Try out features like Split-tunneling, Protocol, and other advanced options.";
+    return "Essayez des fonctionnalités comme la segmentation du tunnel, le choix du protocole et d'autres options avancées.";
   }
   override get vpnAutoConnectSettingsDescription(): string {
-    return "Manage rules for automatic connections.";
+    return "Gérez les règles de connexion automatique.";
   }
   override get vpnDoubleHopSettingDescription(): string {
-    return "For extra security, use two VPN servers to send and double-encrypt your internet traffic.";
+    return "Pour plus de sécurité, utilisez deux serveurs VPN pour envoyer et chiffrer doublement votre trafic Internet.";
   }
   override get vpnPrivacySettingsDescription(): string {
-    return "Enhance your privacy with Kill-Switch, Ad blocker, and more.";
+    return "Renforcez votre confidentialité avec le Kill Switch, le bloqueur de publicités et bien plus.";
   }
   override get vpnProtocolSettingDescription(): string {
-    return "Choose the type of VPN protocol you want to use for data transfer.";
+    return "Choisissez le type de protocole VPN à utiliser pour le transfert des données.";
   }
   override get vpnSettingsGeneralTileSubtitle(): string {
-    return "Adjust the settings for your most common VPN activities.";
+    return "Ajustez les paramètres de vos activités VPN les plus courantes.";
   }
   override get vpnSettingsPageInfoBox(): string {
-    return "Changes apply the next time the VPN connects.";
+    return "Les modifications s'appliqueront à la prochaine connexion du VPN.";
   }
   override get vpnSplitTunnelingSettingDescription(): string {
-    return "Select apps and websites to bypass the VPN and access the internet directly.";
+    return "Sélectionnez les applications et les sites Web qui contourneront le VPN pour accéder directement à Internet.";
   }
   override get vpnUnsecuredWiFiSettingDescription(): string {
-    return "Connect VPN whenever using public or unsecured Wi-Fi networks.";
+    return "Connectez le VPN dès que vous utilisez un réseau Wi-Fi public ou non sécurisé.";
   }
   override get allRouters(): string {
-    return "All routers";
+    return "Tous les routeurs";
   }
   override get browseSecurelyWithRouterVPN(): string {
-    return "Browse securely with Router VPN";
+    return "Naviguez en toute sécurité avec Router VPN";
   }
   override get browseSecurelyWithRouterVPNDescription(): string {
-    return "Router VPN secures and encrypts internet access for connected devices in your home by redirecting internet traffic through a secure server. This protects you from snooping, interference, and censorship when you’re browsing, while also hiding your online activity from hackers, governments, and ISPs.";
+    return "Router VPN sécurise et chiffre l'accès à Internet des appareils connectés de votre domicile en redirigeant le trafic Internet via un serveur sécurisé. Vous êtes ainsi protégé contre l'espionnage, les interférences et la censure pendant votre navigation, et votre activité en ligne est masquée aux pirates, aux gouvernements et aux fournisseurs d'accès à Internet.";
   }
   override get connectedThroughRouterVPN(): string {
-    return "Connected through Router VPN";
+    return "Connecté via Router VPN";
   }
   override get consistency(): string {
-    return "Consistency";
+    return "Cohérence";
   }
   override consistencyDescription(appName: string): string {
     return `Tandis que le VPN du routeur protège automatiquement les appareils de votre domicile, le VPN local de l'application ${appName} sécurise votre connexion même en déplacement, ce qui est particulièrement utile sur les Wi-Fi publics des cafés, hôtels ou aéroports.`;
   }
   override get convenience(): string {
-    return "Convenience";
+    return "Commodité";
   }
   override get convenienceDescription(): string {
-    return "Once set-up, you can select any device connected to your home router to use the VPN.";
+    return "Une fois la configuration terminée, vous pouvez choisir n'importe quel appareil connecté au routeur de votre domicile pour utiliser le VPN.";
   }
   override get devicesDescription(): string {
-    return "Select devices that will connect through Router VPN.";
+    return "Sélectionnez les appareils qui se connecteront via le Routeur VPN.";
   }
   override get easyManagement(): string {
-    return "Easy Management";
+    return "Gestion simplifiée";
   }
   override get easyManagementDescription(): string {
-    return "At any given time, Router VPN tells you which devices are Online, which means they're connected to the VPN, and which are Offline, which means they're not connected to the home network or have been disconnected manually.";
+    return "À tout moment, Router VPN vous indique quels appareils sont en ligne, c'est-à-dire connectés au VPN, et lesquels sont hors ligne, c'est-à-dire non connectés au réseau domestique ou déconnectés manuellement.";
   }
   override get extendedFunctionality(): string {
-    return "Extended Functionality";
+    return "Fonctionnalités étendues";
   }
   override get extendedFunctionalityDescription(): string {
-    return "Router VPN allows you to access geographically restricted content, bypasses censorship, protects your payment information and personal data and can help you find better deals and discounts by appearing to browse from different locations.";
+    return "Router VPN vous permet d'accéder à des contenus soumis à des restrictions géographiques, contourne la censure, protège vos informations de paiement et vos données personnelles, et peut vous aider à trouver de meilleures offres en naviguant depuis d'autres pays.";
   }
   override get freedom(): string {
-    return "Freedom";
+    return "Liberté";
   }
   override freedomDescription(appName: string): string {
     return `En tant qu'utilisateur de ${appName}, vous profitez du même niveau de chiffrement et de confidentialité hors de chez vous en installant l'application ${appName}, qui intègre un VPN local.`;
   }
   override get locationTwoDots(): string {
-    return "Location:";
+    return "Pays :";
   }
   override get notSelected(): string {
-    return "Not selected";
+    return "Non sélectionné";
   }
   override onlyXDevicesAppsCanConnectErrorMessage(value: number): string {
     return `Seules ${value} applications d'appareils peuvent se connecter en même temps via le VPN du routeur.`;
@@ -2978,85 +2978,85 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Seuls ${value} appareils peuvent se connecter en même temps via le VPN du routeur.`;
   }
   override get practicality(): string {
-    return "Practicality";
+    return "Praticité";
   }
   override practicalityDescription(limit: number): string {
     return `Vous pouvez choisir jusqu'à ${limit} appareils de votre domicile pour utiliser le VPN simultanément.`;
   }
   override get reliability(): string {
-    return "Reliability";
+    return "Fiabilité";
   }
   override get reliabilityDescription(): string {
-    return "The built-in VPN kill switch is a security feature that automatically disconnects your device from the internet if the VPN connection drops. This protects your data from accidentally being exposed.";
+    return "Le kill switch VPN intégré est une fonctionnalité de sécurité qui déconnecte automatiquement votre appareil d'Internet si la connexion VPN est interrompue. Vos données ne risquent ainsi pas d'être exposées accidentellement.";
   }
   override get routerSelectorModalDescription(): string {
-    return "Selecting a router will allow you to view and manage the devices connected to it.";
+    return "Sélectionnez un routeur pour afficher et gérer les appareils qui y sont connectés.";
   }
   override get routerVPNConnected(): string {
-    return "Router VPN connected";
+    return "Routeur VPN connecté";
   }
   override get routerVPNConnecting(): string {
-    return "Router VPN connecting...";
+    return "Connexion du Routeur VPN...";
   }
   override get routerVpnNotConnected(): string {
-    return "Router VPN not connected";
+    return "Routeur VPN non connecté";
   }
   override get routerVpnNotConnectedSubtitle(): string {
-    return "Activate Router VPN and select devices that will connect through VPN.";
+    return "Activez Router VPN et sélectionnez les appareils qui se connecteront via le VPN.";
   }
   override get vpnRouterSubtitle(): string {
-    return "Secure your devices’ online activity by using a VPN connection directly from your router.";
+    return "Sécurisez l'activité en ligne de vos appareils grâce à une connexion VPN directement depuis votre routeur.";
   }
   override get malwareScannerEnableStorageScanOptionDescription(): string {
-    return "Get full protection for your files by turning on Storage Scan in the app Settings";
+    return "Protégez entièrement vos fichiers en activant l'analyse du stockage dans les paramètres de l'application";
   }
   override get malwareScannerEnableStorageScanOptionTitle(): string {
-    return "Enable Storage Scan";
+    return "Activer l'analyse du stockage";
   }
   override get malwareScannerGeneralErrorCardTitleLabel(): string {
-    return "Scan failed";
+    return "Échec de l'analyse";
   }
   override get malwareScannerInternetConnectionErrorCardSubtitleLabel(): string {
-    return "An internet connection is required to scan your device";
+    return "Une connexion Internet est nécessaire pour analyser votre appareil";
   }
   override get malwareScannerLearnMoreAboutThreatsDescriptionOption(): string {
-    return "Learn more about the threats we are protecting you from";
+    return "En savoir plus sur les menaces contre lesquelles nous vous protégeons";
   }
   override malwareScannerManualScanErrorMessage(value: string): string {
     return `Échec de l'analyse. Code d'erreur : ${value}`;
   }
   override get malwareScannerScanCardInitStateSubtitleLabel(): string {
-    return "A full scan is needed to determine if your device is clean";
+    return "Une analyse complète est nécessaire pour savoir si votre appareil est sain";
   }
   override get malwareScannerScanCardInitStateTitleLabel(): string {
-    return "Run a scan";
+    return "Lancer une analyse";
   }
   override get malwareScannerScanCardInProgressCheckingThreatSubtitleLabel(): string {
-    return "Comparing latest scan results";
+    return "Comparaison des derniers résultats d'analyse";
   }
   override get malwareScannerScanCardInProgressCheckingThreatTitleLabel(): string {
-    return "Checking threat database...";
+    return "Vérification de la base de données des menaces...";
   }
   override get malwareScannerScanCardInProgressTitleLabel(): string {
-    return "Scanned apps:";
+    return "Applications analysées :";
   }
   override get malwareScannerScanCardSafeSubtitleLabel(): string {
-    return "No issues were found";
+    return "Aucun problème détecté";
   }
   override get malwareScannerScanCardSafeTitleLabel(): string {
-    return "Your device is clean";
+    return "Votre appareil est sain";
   }
   override malwareScannerScanCardScannedItemsCountInfoLabel(value: number, number: number): string {
     return `Éléments analysés : ${value} sur ${number}`;
   }
   override get malwareScannerScanCardScanningStoppedTitleLabel(): string {
-    return "Scanning stopped";
+    return "Analyse arrêtée";
   }
   override malwareScannerScanCardUnsafeSubtitleLabel(number: number): string {
     return `${number} problèmes ont été détectés. Corrigez-les en les\nsupprimant de la liste des menaces actives ci-dessous`;
   }
   override get malwareScannerScanCardUnsafeTitleLabel(): string {
-    return "Your device is unsafe";
+    return "Votre appareil n'est pas sécurisé";
   }
   override malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: string): string {
     return `Dernière analyse : il y a ${days} jours. ${value} problèmes détectés`;
@@ -3068,7 +3068,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Dernière analyse : il y a une heure. ${value} problèmes détectés`;
   }
   override get malwareScannerScanTimeIntervalHourMessageLabel(): string {
-    return "Last scan: one hour ago. No issues were found";
+    return "Dernière analyse : il y a une heure. Aucun problème détecté";
   }
   override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: string): string {
     return `Dernière analyse : il y a ${hours} h. ${value} problèmes détectés`;
@@ -3086,19 +3086,19 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Dernière analyse : il y a quelques instants. ${value} problèmes détectés`;
   }
   override get malwareScannerScanTimeIntervalMomentsMessageLabel(): string {
-    return "Last scan: a few moments ago. No issues were found";
+    return "Dernière analyse : il y a quelques instants. Aucun problème détecté";
   }
   override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: string): string {
     return `Dernière analyse : hier. ${value} problèmes détectés`;
   }
   override get malwareScannerScanTimeIntervalYesterdayMessageLabel(): string {
-    return "Last scan: yesterday. No issues were found";
+    return "Dernière analyse : hier. Aucun problème détecté";
   }
   override get malwareScannerStopScanModalInfoBoxMessage(): string {
-    return "For security reasons, you need to complete a full scan. Stopping the scanning process will result in not having a secure device.";
+    return "Pour des raisons de sécurité, vous devez effectuer une analyse complète. Si vous arrêtez l'analyse, votre appareil ne sera pas sécurisé.";
   }
   override get malwareScannerStopScanModalQuestionMessage(): string {
-    return "Are you sure you want to stop scanning this device?";
+    return "Voulez-vous vraiment arrêter l'analyse de cet appareil ?";
   }
   override get malwareScannerStopScanModalStopScanButtonLabel(): string {
     return "ARRÊTER ANALYSE";
@@ -3110,145 +3110,145 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Analyse en cours...";
   }
   override get startScanning(): string {
-    return "Start scanning";
+    return "Lancer l'analyse";
   }
   override get malwareScannerDrawOverOtherAppsDescription(): string {
-    return "Allow Malware Scanner to display important notifications on top.";
+    return "Autorisez Malware Scanner à afficher les notifications importantes au premier plan.";
   }
   override get malwareScannerDrawOverOtherAppsModalPermissionDescription(): string {
-    return "Malware Scanner requires the ability to draw over other apps in order to display important notifications on top of other apps.";
+    return "Malware Scanner doit pouvoir s'afficher par-dessus les autres applications pour vous présenter les notifications importantes.";
   }
   override get malwareScannerRequestStorageDeleteFilePermissionDescription(): string {
-    return "Malware Scanner requires the Storage permission to thoroughly scan your device.\n\nAllow the <bold>Storage</bold> permission to delete the file.";
+    return "Malware Scanner a besoin de l'autorisation d'accès au stockage pour analyser votre appareil en profondeur.\n\nAccordez l'autorisation <bold>Stockage</bold> pour supprimer le fichier.";
   }
   override get malwareScannerRequestStoragePermissionDescription(): string {
-    return "Malware Scanner requires the Storage permission to thoroughly scan your device.\n\nAllow the <bold>Storage</bold> permission for an in-depth scan.";
+    return "Malware Scanner a besoin de l'autorisation d'accès au stockage pour analyser votre appareil en profondeur.\n\nAccordez l'autorisation <bold>Stockage</bold> pour une analyse approfondie.";
   }
   override get malwareScannerStoragePermissionRedirectToSettingsDescription(): string {
-    return "Malware Scanner requires the Storage permission to thoroughly scan your device.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permission</bold> and turn on <bold>Storage</bold>";
+    return "L'Analyse Antimalware a besoin de l'autorisation d'accès au stockage pour analyser votre appareil en profondeur.\n\nVous allez être redirigé vers la section <bold>Infos sur l'appli</bold>. Appuyez sur <bold>Autorisation</bold> et activez <bold>Stockage</bold>";
   }
   override get permissionNeeded(): string {
-    return "Permission needed";
+    return "Autorisation requise";
   }
   override get settingsMalwareScannerStoragePermissionRedirectToSettingsDescription(): string {
-    return "Malware Scanner needs permission to access Storage.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Storage.</bold>";
+    return "L'Analyse Antimalware a besoin d'une autorisation pour accéder au stockage.\n\nVous allez être redirigé vers la section <bold>Infos sur l'appli</bold>. Appuyez sur <bold>Autorisations</bold> et activez <bold>Stockage.</bold>";
   }
   override get storageAccess(): string {
-    return "Storage access";
+    return "Accès au stockage";
   }
   override get activeThreats(): string {
-    return "Active threats";
+    return "Menaces actives";
   }
   override get appAlert(): string {
-    return "%s alert!";
+    return "Alerte %s  !";
   }
   override get appAnomalyAppsDetected(): string {
-    return "out of which app anomalies detected";
+    return "dont des anomalies d'application détectées";
   }
   override get appNotFoundDeleteThreat(): string {
-    return "This app doesn’t exist anymore";
+    return "Cette application n’existe plus";
   }
   override get delete(): string {
     return "Supprimer";
   }
   override get fileNotFoundDeleteThreat(): string {
-    return "This file doesn’t exist anymore";
+    return "Ce fichier n’existe plus";
   }
   override get maliciousApp(): string {
-    return "Malicious app";
+    return "Application malveillante";
   }
   override get maliciousAppMessage(): string {
-    return "This app can harm your device, gather personal data or operate without your consent. Uninstall the app to stay safe!";
+    return "Cette application peut endommager votre appareil, collecter des données personnelles ou fonctionner sans votre consentement. Désinstallez-la pour rester en sécurité !";
   }
   override get maliciousFile(): string {
-    return "Malicious file";
+    return "Fichier malveillant";
   }
   override get maliciousFileMessage(): string {
-    return "This file can harm your device, gather personal data or operate without your consent. Delete the file to stay safe!";
+    return "Ce fichier peut endommager votre appareil, collecter des données personnelles ou fonctionner sans votre consentement. Supprimez-le pour rester en sécurité !";
   }
   override get removeFileStorageAccessNotGranted(): string {
-    return "This file cannot be deleted because storage access was not granted";
+    return "Impossible de supprimer ce fichier, car l'accès au stockage n'a pas été accordé";
   }
   override get malwareScannerUninstallFailedMessage(): string {
-    return "The app could not be uninstalled. Please try again.";
+    return "Impossible de désinstaller l'application. Veuillez réessayer.";
   }
   override get malwareScannerDeleteFailedMessage(): string {
-    return "The file could not be deleted. Please try again.";
+    return "Impossible de supprimer le fichier. Veuillez réessayer.";
   }
   override get theFileWasDeleted(): string {
-    return "The file was deleted";
+    return "Le fichier a été supprimé";
   }
   override get uninstall(): string {
-    return "Uninstall";
+    return "Désinstaller";
   }
   override get malwareScannerThreatDescriptionAdwareDescription(): string {
-    return "Adware targets you with aggressive, recurring and often misleading ads and pop-ups.";
+    return "Les adwares vous ciblent avec des publicités et des fenêtres contextuelles agressives, récurrentes et souvent trompeuses.";
   }
   override get malwareScannerThreatDescriptionBankerDescription(): string {
-    return "Banker apps mimic a legitimate banking app or steal your sensitive data using the original one.";
+    return "Les applications Banker imitent une application bancaire légitime ou volent vos données sensibles en utilisant l'application d'origine.";
   }
   override get malwareScannerThreatDescriptionBankerName(): string {
     return "Banker";
   }
   override get malwareScannerThreatDescriptionCoinMinerDescription(): string {
-    return "Miner pages use the device's resources to mine for cryptocurrency, impacting its usability and hardware life span.";
+    return "Les pages de minage utilisent les ressources de l'appareil pour miner de la cryptomonnaie, ce qui nuit à son utilisation et à la durée de vie du matériel.";
   }
   override get malwareScannerThreatDescriptionCoinMinerName(): string {
     return "CoinMiner";
   }
   override get malwareScannerThreatDescriptionHiddenDescription(): string {
-    return "Hidden app detections refer to apps that will hide from the launcher and perform malicious tasks in the background.";
+    return "Les applications cachées sont des applications qui se masquent du lanceur et exécutent des tâches malveillantes en arrière-plan.";
   }
   override get malwareScannerThreatDescriptionMalwareDescription(): string {
-    return "Malicious apps can harm your device, gather personal data or operate without your consent";
+    return "Les applications malveillantes peuvent endommager votre appareil, collecter des données personnelles ou fonctionner sans votre consentement";
   }
   override get malwareScannerThreatDescriptionMonitorDescription(): string {
-    return "Monitor apps, while they may be legitimate, closely track your activity much like a spy.";
+    return "Les applications de surveillance, même légitimes, suivent de près votre activité, à la manière d'un espion.";
   }
   override get malwareScannerThreatDescriptionMonitorName(): string {
-    return "Monitor";
+    return "Surveillance";
   }
   override get malwareScannerThreatDescriptionObfuscatedDescription(): string {
-    return "Obfuscated apps use specific techniques to hide their devious intentions from you.";
+    return "Les applications obfusquées utilisent des techniques particulières pour vous cacher leurs intentions malveillantes.";
   }
   override get malwareScannerThreatDescriptionObfuscatedName(): string {
-    return "Obfuscated";
+    return "Obfusqué";
   }
   override get malwareScannerThreatDescriptionPUADescription(): string {
-    return "PUA (Potentially Unwanted Apps) exhibits behavior that impacts the privacy and security of your device.";
+    return "Les API (applications potentiellement indésirables) ont un comportement qui nuit à la confidentialité et à la sécurité de votre appareil.";
   }
   override get malwareScannerThreatDescriptionRansomwareDescription(): string {
-    return "Ransomware locks down your device or encrypts the data in exchange for ransom.";
+    return "Les rançongiciels verrouillent votre appareil ou chiffrent vos données en échange d'une rançon.";
   }
   override get malwareScannerThreatDescriptionRansomwareName(): string {
-    return "Ransomware";
+    return "Rançongiciel";
   }
   override get malwareScannerThreatsDescriptionSubtitle(): string {
-    return "We’re actively checking your apps and files for:";
+    return "Nous vérifions activement vos applications et fichiers à la recherche de :";
   }
   override get malwareScannerThreatsDescriptionTitle(): string {
-    return "What we scan for";
+    return "Ce que nous recherchons";
   }
   override get aboutAppAnomaly(): string {
-    return "About App Anomaly";
+    return "À propos de la détection des anomalies";
   }
   override get aboutAppAnomalyFirstDescription(): string {
-    return "Malware Scanner is extending its protection to keep you safe against even the newest and most sophisticated threats by instantly detecting malicious app behavior.";
+    return "Malware Scanner étend sa protection pour vous préserver des menaces les plus récentes et les plus sophistiquées en détectant instantanément les comportements malveillants des applications.";
   }
   override get aboutAppAnomalySecondDescription(): string {
-    return "<bold>App Anomaly Detection</bold> increases your protection level and avoids data compromise and loss.";
+    return "La <bold>détection des anomalies d'application</bold> renforce votre niveau de protection et évite la compromission et la perte de données.";
   }
   override get activateAppAnomaly(): string {
-    return "Activate App Anomaly";
+    return "Activer la détection des anomalies";
   }
   override get activateAppAnomalyDetectionDescription(): string {
-    return "Activate <bold>App Anomaly Detection</bold> to increase your protection level and avoid data compromise and loss.";
+    return "Activez la <bold>détection des anomalies d'application</bold> pour renforcer votre niveau de protection et éviter la compromission et la perte de données.";
   }
   override get activateAppAnomalyNewProtectionLayerAvailable(): string {
-    return "New protection layer available";
+    return "Nouvelle couche de protection disponible";
   }
   override get addToExceptions(): string {
-    return "Add to exceptions";
+    return "Ajouter aux exceptions";
   }
   override get appAddedToExceptionsInMalware(): string {
     return "%s a été ajouté aux exceptions dans Malware Scanner";
@@ -3257,109 +3257,109 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Détection des anomalies d'application";
   }
   override get appAnomalyStatusCardActivateDescription(): string {
-    return "Activate <bold>App Anomaly Detection</bold> to increase your protection level.";
+    return "Activez la <bold>détection des anomalies d'application</bold> pour renforcer votre niveau de protection.";
   }
   override get appAnomalyStatusCardDisabledDescription(): string {
-    return "Accessibility permission has been disabled. Turn it back on to enable App Anomaly";
+    return "L'autorisation d'accessibilité a été désactivée. Réactivez-la pour activer la détection des anomalies d'application";
   }
   override get appAnomalyStatusCardOffDescription(): string {
-    return "Turn on to protect your device against malicious behavior";
+    return "Activez-la pour protéger votre appareil contre les comportements malveillants";
   }
   override get appAnomalyStatusCardOnDescription(): string {
-    return "Protection with instant detection of malicious app behavior";
+    return "Protection par détection instantanée des comportements malveillants des applications";
   }
   override get exceptionsModalDescription(): string {
-    return "We won’t alert you if the following apps show malicious behavior:";
+    return "Nous ne vous avertirons pas si les applications suivantes ont un comportement malveillant :";
   }
   override get itLooksLikeYouHaveNoExceptionsAddedYet(): string {
-    return "It looks like you have no exceptions added yet.";
+    return "Vous n'avez encore ajouté aucune exception.";
   }
   override get maliciousBehavior(): string {
-    return "Malicious behavior";
+    return "Comportement malveillant";
   }
   override get maliciousBehaviorDetected(): string {
-    return "Malicious behavior detected";
+    return "Comportement malveillant détecté";
   }
   override get maliciousBehaviorDetectedDescription(): string {
-    return "This app displayed malicious behavior on your device. Uninstall it to prevent any data loss.";
+    return "Cette application a eu un comportement malveillant sur votre appareil. Désinstallez-la pour éviter toute perte de données.";
   }
   override get maliciousBehaviorDetectedWarningMessage(): string {
-    return "Do not enter any personal data that could compromise your safety.";
+    return "Ne saisissez aucune donnée personnelle susceptible de compromettre votre sécurité.";
   }
   override get noExceptionsModalDescription(): string {
-    return "All your apps are monitored for malicious behavior. We will alert you if anything comes up.";
+    return "Le comportement de toutes vos applications est surveillé. Nous vous avertirons en cas de problème.";
   }
   override get turnOnAppAnomalyDetectionDescription(): string {
-    return "Turn on <bold>App Anomaly Detection</bold> to increase your protection level and avoid data compromise and loss.";
+    return "Activez la <bold>détection des anomalies d'application</bold> pour renforcer votre niveau de protection et éviter la compromission et la perte de données.";
   }
   override get viewExceptions(): string {
-    return "View exceptions";
+    return "Afficher les exceptions";
   }
   override get lastThirtyDaysPeriodTypeLabel(): string {
-    return "Last 30 days";
+    return "30 derniers jours";
   }
   override get malwareScannerPeriodSelectorDescription(): string {
-    return "Select the period type you would like to apply";
+    return "Sélectionnez la période à appliquer";
   }
   override get totalScansCardAppAnomaliesScansLabel(): string {
-    return "App Anomaly scans";
+    return "Analyses des anomalies d'application";
   }
   override get totalScansCardAutomaticScansLabel(): string {
-    return "Automatic scans";
+    return "Analyses automatiques";
   }
   override get totalScansCardDownloadScansLabel(): string {
-    return "Download scans";
+    return "Analyses des téléchargements";
   }
   override get totalScansCardManualScansLabel(): string {
-    return "Manual scans";
+    return "Analyses manuelles";
   }
   override get totalScansCardNoScansInfoMessage(): string {
-    return "A scan is needed in order to view data here";
+    return "Une analyse est nécessaire pour afficher des données ici";
   }
   override get totalScansCardNoScansLabel(): string {
-    return "no scans";
+    return "aucune analyse";
   }
   override get totalScansCardNoThreatsLabel(): string {
-    return "No threats found";
+    return "Aucune menace détectée";
   }
   override get totalScansCardScansLabel(): string {
-    return "scans";
+    return "analyse(s)";
   }
   override totalScansCardThreatsLabel(number: number, count: number): string {
     return plural(this.localeName, count, { one: `1 menace détectée`, other: `${number} menaces détectées` }, true);
   }
   override get totalScansCardTotalScansLabel(): string {
-    return "Total scans";
+    return "total des analyses";
   }
   override get activateScamAlert(): string {
     return "Activer l'alerte à l'escroquerie";
   }
   override get activateScamAlertDescription(): string {
-    return "Detect dangerous links in your messages and calendar events.";
+    return "Détectez les liens dangereux dans vos messages et vos événements d’agenda.";
   }
   override get browsingProtection(): string {
-    return "Browsing protection";
+    return "Protection de la navigation";
   }
   override get browsingProtectionIssueOverviewProblemDescription(): string {
-    return "You risk unknowingly accessing dangerous pages that could steal and use your personal data.";
+    return "Vous risquez d'accéder sans le savoir à des pages dangereuses susceptibles de voler et d'utiliser vos données personnelles.";
   }
   override get browsingProtectionIssueOverviewProblemTitle(): string {
-    return "Browsing isn’t secure";
+    return "Votre navigation n'est pas sécurisée";
   }
   override get browsingProtectionIssueOverviewSolutionDescription(): string {
-    return "Activate Web Protection to block dangerous or phishing pages.";
+    return "Activez la Protection Web pour bloquer les pages dangereuses ou d'hameçonnage.";
   }
   override get browsingProtectionIssueOverviewSolutionTitle(): string {
-    return "Activate Web Protection";
+    return "Activer la Protection Web";
   }
   override get changeAccountPassword(): string {
-    return "Change account password";
+    return "Modifier le mot de passe du compte";
   }
   override get changeAccountPasswordIssueDescription(): string {
-    return "Change your account passwords immediately to protect your data. Mark them as solved once ready to keep track of your privacy.";
+    return "Modifiez immédiatement les mots de passe de vos comptes pour protéger vos données. Marquez-les ensuite comme « résolu » pour suivre votre confidentialité.";
   }
   override get checkHowSafeYourDeviceIsNow(): string {
-    return "Check how safe your device is right now";
+    return "Vérifiez dès maintenant le niveau de sécurité de votre appareil";
   }
   override checkingYourDevice(name: string): string {
     return `Vérification de votre ${name}...`;
@@ -3368,43 +3368,43 @@ export class AppLocalizationsFr extends AppLocalizations {
     return plural(this.localeName, count, { one: `Données exposées 1 fois`, other: `Données exposées ${count} fois` }, true);
   }
   override get dataHasBeenExposedAndPrivacyAtRisk(): string {
-    return "Your accounts or personal data have been exposed online and your privacy is at risk.";
+    return "Vos comptes ou vos données personnelles ont été exposés en ligne et votre vie privée est en danger.";
   }
   override get deviceAccess(): string {
-    return "Device access";
+    return "Accès à l'appareil";
   }
   override get deviceAccessIssueOverviewPageTitle(): string {
-    return "Device access isn’t secured";
+    return "L'accès à l'appareil n'est pas sécurisé";
   }
   override get deviceAccessIssueOverviewProblemDescription(): string {
-    return "You don’t have access rules, so anyone can access your device and data. Your privacy is at risk.";
+    return "Vous n'avez défini aucune règle d'accès : n'importe qui peut accéder à votre appareil et à vos données. Votre vie privée est en danger.";
   }
   override get deviceAccessIssueOverviewProblemTitle(): string {
-    return "Unrestricted access";
+    return "Accès non restreint";
   }
   override get deviceAccessIssueOverviewSolutionDescription(): string {
-    return "Set up an authentication method for your device from Settings - Touch ID & Passcode.";
+    return "Configurez une méthode d'authentification pour votre appareil dans Réglages - Touch ID et code.";
   }
   override get deviceAccessIssueOverviewSolutionTitle(): string {
-    return "Protect access to your device";
+    return "Protéger l'accès à votre appareil";
   }
   override get deviceIsUsingOldIosVersion(): string {
-    return "Device is using an old iOS version";
+    return "L'appareil utilise une ancienne version d'iOS";
   }
   override get deviceScannerVpnPermissionRequestModalDescription(): string {
-    return "Device Scanner requires a VPN connection to detect your Wi-Fi status.";
+    return "Device Scanner a besoin d'une connexion VPN pour détecter le statut de votre Wi-Fi.";
   }
   override get enableVPNAccessPermissionSubtitle(): string {
-    return "Enable VPN access permission to detect your Wi-Fi status.";
+    return "Accordez l'autorisation d'accès VPN pour détecter le statut de votre Wi-Fi.";
   }
   override get exposedToScamsDescription(): string {
-    return "Protect yourself and your contact from shady scammers who want to get their hands on your data.";
+    return "Protégez-vous, vous et vos contacts, des escrocs qui veulent mettre la main sur vos données.";
   }
   override get initialStateWithLastScanAtRiskTitle(): string {
-    return "Your device is at risk";
+    return "Votre appareil est en danger";
   }
   override get initialStateWithLastScanCheckReportCta(): string {
-    return "Check scan report";
+    return "Consulter le rapport d'analyse";
   }
   override initialStateWithLastScanDaysAgoSubtitle(days: number): string {
     return `Votre dernière analyse de l'appareil date d'il y a ${days} jours`;
@@ -3416,253 +3416,253 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Votre dernière analyse de l'appareil date d'il y a ${minutes} minutes`;
   }
   override get initialStateWithLastScanOneHourAgoSubtitle(): string {
-    return "You last scanned your device one hour ago";
+    return "Votre dernière analyse date d'il y a une heure";
   }
   override get initialStateWithLastScanProtectedTitle(): string {
-    return "Your device is safe";
+    return "Votre appareil est sécurisé";
   }
   override get initialStateWithLastScanYesterdaySubtitle(): string {
-    return "You last scanned your device yesterday";
+    return "Votre dernière analyse date d'hier";
   }
   override get iosVersion(): string {
-    return "iOS version";
+    return "Version d'iOS";
   }
   override iosVersionIssueProblemCardDescription(value: string): string {
     return `Votre appareil ne bénéficie pas des améliorations de sécurité de la dernière version d'iOS (${value})`;
   }
   override get lastDeviceScanFewMomentsAgoDescription(): string {
-    return "You last scanned your device a few moments ago";
+    return "Votre dernière analyse date d'il y a quelques instants";
   }
   override get noWifiSecurity(): string {
-    return "You're not connected to Wi-Fi";
+    return "Vous n'êtes pas connecté au Wi-Fi";
   }
   override get problem(): string {
-    return "Problem";
+    return "Problème";
   }
   override get scamAlertIsntActive(): string {
-    return "Scam Alert isn't active";
+    return "L'alerte à l'escroquerie n'est pas active";
   }
   override get scamProtection(): string {
-    return "Scam protection";
+    return "Protection contre les arnaques";
   }
   override get scanComplete(): string {
-    return "Scan complete";
+    return "Scan terminé\n";
   }
   override get scanCompleteDeviceAtRisk(): string {
-    return "Scan complete.\nYour device is at risk";
+    return "Scan terminé. Votre appareil est en danger";
   }
   override get scanCompleteSubtitle(): string {
-    return "Scan results are influenced by how you use your device and this app's features";
+    return "Les résultats de l'analyse dépendent de votre utilisation de l'appareil et des fonctionnalités de cette application";
   }
   override get scanError(): string {
-    return "Scan error";
+    return "Erreur d'analyse";
   }
   override get scanErrorSubtitle(): string {
-    return "Run a scan after you fix these issues, to make sure you’re safe";
+    return "Relancez une analyse après avoir résolu ces problèmes pour vous assurer que vous êtes en sécurité";
   }
   override get scanIssueCardDeviceAccessDescription(): string {
-    return "Access to your device isn’t secured";
+    return "L'accès à votre appareil n'est pas sécurisé";
   }
   override get scanIssueCardWifiDescription(): string {
-    return "Your connections isn’t secure";
+    return "Votre connexion n'est pas sécurisée";
   }
   override get scanReportIssues(): string {
-    return "Scan report issues";
+    return "Problèmes du rapport d'analyse";
   }
   override get stopScan(): string {
-    return "Stop Scan";
+    return "Arrêter l'analyse";
   }
   override get viewExposedAccounts(): string {
-    return "View exposed accounts";
+    return "Afficher les comptes exposés";
   }
   override get vpnAccessPermissionMissing(): string {
-    return "VPN access permission missing";
+    return "Autorisation d'accès VPN manquante";
   }
   override get webProtectionIsntActive(): string {
-    return "Web Protection isn’t active";
+    return "La Protection Web n'est pas active";
   }
   override get wiFiConnection(): string {
-    return "Wi-Fi connection";
+    return "Connexion Wifi";
   }
   override get wiFiIssueOverviewPageTitle(): string {
-    return "Your Wi-Fi isn’t secured";
+    return "Votre Wi-Fi n'est pas sécurisé";
   }
   override get wiFiIssueOverviewProblemDescription(): string {
-    return "Browsing isn’t private. You risk data theft and device hacking.";
+    return "Votre navigation n'est pas privée. Vous risquez le vol de données et le piratage de votre appareil.";
   }
   override get wiFiIssueOverviewProblemTitle(): string {
-    return "Vulnerable Wi-Fi connection";
+    return "Connexion Wi-Fi vulnérable";
   }
   override get wiFiIssueOverviewSolutionDescription(): string {
-    return "Join another Wi-Fi network and run the scan again.";
+    return "Connectez-vous à un autre réseau Wi-Fi et relancez l'analyse.";
   }
   override get wiFiIssueOverviewSolutionDescription2(): string {
-    return "Use a VPN to encrypt your online traffic and browse privately anytime.";
+    return "Utilisez un VPN pour chiffrer votre trafic en ligne et naviguer en toute confidentialité à tout moment.";
   }
   override get wiFiIssueOverviewSolutionTitle(): string {
-    return "Change your Wi-Fi connection";
+    return "Changer de connexion Wi-Fi";
   }
   override get wiFiIssueOverviewSolutionTitle2(): string {
-    return "Use a VPN service";
+    return "Utiliser un service VPN";
   }
   override get wifiSecurity(): string {
-    return "Wi-Fi Security";
+    return "Sécurité du Wi-Fi";
   }
   override get wifiStatus(): string {
-    return "Wi-Fi status";
+    return "Statut du Wi-Fi";
   }
   override get wifiStatusSubtitle(): string {
-    return "VPN access permission is missing, so your Wi-Fi status can't be checked.";
+    return "L'autorisation d'accès VPN est manquante : le statut de votre Wi-Fi ne peut pas être vérifié.";
   }
   override get wifiStatusUnknown(): string {
-    return "Wi-Fi status unknown";
+    return "Statut du Wi-Fi inconnu";
   }
   override get youAreExposedToScams(): string {
-    return "You are exposed to scams";
+    return "Vous êtes exposé aux arnaques";
   }
   override get yourDataHasBeenExposed(): string {
-    return "Your data has been exposed";
+    return "Vos données ont été exposées";
   }
   override get adBlockerSectionDescription(): string {
-    return "The ad blocker removes ads and pop-ups while you browse.";
+    return "Le bloqueur de publicités supprime les publicités et les fenêtres contextuelles pendant votre navigation.";
   }
   override get adBlockerBlockAdsSectionTitle(): string {
-    return "Block ads, stop trackers, regain control.";
+    return "Bloquez les publicités, arrêtez les traqueurs, reprenez le contrôle.";
   }
   override get adBlockerBlockAdsSectionDescription(): string {
-    return "Turning on the ad-blocker feature stops ads, pop-ups and auto-playing video ads while you browse.\n\nMalicious advertising can exploit your browser and install malware on your device without you noticing.\n\nThe anti-tracker keeps you invisible to trackers that collect your device, location, search and shopping data. The more data companies hold about you, the more they can leak.";
+    return "L'activation du bloqueur de publicités supprime les publicités, les fenêtres contextuelles et les vidéos publicitaires en lecture automatique pendant votre navigation.\n\nLes publicités malveillantes peuvent exploiter votre navigateur et installer des logiciels malveillants sur votre appareil à votre insu.\n\nL'anti-tracker vous rend invisible aux traqueurs qui collectent des données sur votre appareil, votre localisation, vos recherches et vos achats. Plus les entreprises détiennent de données sur vous, plus elles risquent d'en laisser fuiter.";
   }
   override get killSwitchSectionTitle(): string {
     return "Kill Switch";
   }
   override get killSwitchSectionDescription(): string {
-    return "The kill switch blocks your internet traffic if the VPN connection drops.";
+    return "Le kill switch bloque votre trafic Internet si la connexion VPN est interrompue.";
   }
   override get killSwitchHowItWorksSectionDescription(): string {
-    return "Enabling the Kill Switch will continuously monitor your connection to the VPN server. If the VPN connection fails for any reason, the Kill Switch kicks in automatically.\n\nHere are a few examples of when this might happen:";
+    return "Lorsqu'il est activé, le Kill Switch surveille en permanence votre connexion au serveur VPN. Si la connexion VPN échoue pour une raison quelconque, le Kill Switch se déclenche automatiquement.\n\nVoici quelques exemples de situations où cela peut se produire :";
   }
   override get killSwitchHowItWorksSectionFirstBullet(): string {
-    return "<b>• You experience unreliable network connections,</b> such as using public Wi-Fi.";
+    return "<b>• Vos connexions réseau sont peu fiables,</b> par exemple sur un Wi-Fi public.";
   }
   override get killSwitchHowItWorksSectionSecondBullet(): string {
-    return "<b>• You switch VPN servers</b> to unblock geo-restricted content.";
+    return "<b>• Vous changez de serveur VPN</b> pour débloquer un contenu soumis à des restrictions géographiques.";
   }
   override get killSwitchHowItWorksSectionThirdBullet(): string {
-    return "<b>• Your device installs an update overnights</b>  and reconnects to the internet without opening your VPN client first.";
+    return "<b>• Votre appareil installe une mise à jour pendant la nuit</b> et se reconnecte à Internet sans ouvrir d'abord votre client VPN.";
   }
   override get killSwitchHowItWorksSectionFourthBullet(): string {
-    return "<b>• Someone else uses your device,</b> and they restart it without turning your VPN back on.";
+    return "<b>• Quelqu'un d'autre utilise votre appareil</b> et le redémarre sans réactiver votre VPN.";
   }
   override get doYouReallyNeedAKillSwitchTitle(): string {
-    return "Do you really need a Kill Switch?";
+    return "Avez-vous vraiment besoin d'un Kill Switch ?";
   }
   override get doYouReallyNeedAKillSwitchDescription(): string {
-    return "Anyone can benefit from the kill switch.\n\nFor some people and some activities, it is a must.\n\nIf you live under strict censorship, or want to stay private all the time, you should use the kill switch.";
+    return "Tout le monde peut tirer parti du kill switch.\n\nPour certaines personnes et certaines activités, il est indispensable.\n\nSi vous vivez sous une censure stricte ou souhaitez préserver votre confidentialité en permanence, utilisez le kill switch.";
   }
   override get tryItNow(): string {
-    return "Try it now";
+    return "Essayer maintenant";
   }
   override get onlinePayments(): string {
-    return "Online payments";
+    return "Paiements en ligne";
   }
   override get onlinePaymentsSectionDescription(): string {
-    return "Shopping and banking online means sending your payment data over the internet.";
+    return "Faire des achats et gérer ses comptes bancaires en ligne, c'est envoyer ses données de paiement sur Internet.";
   }
   override get onlinePaymentsWhatCouldGoWrongSectionTitle(): string {
-    return "What could go wrong?";
+    return "Quels sont les risques?";
   }
   override get onlinePaymentsWhatCouldGoWrongSectionDescription(): string {
-    return "Imagine buying something on your smartphone while sitting in a coffee shop. \n\nOver 20% of websites fail to turn on HTTPS or to check the SSL certificate, so others on the same network can read and manipulate your payment data.";
+    return "Imaginez que vous achetez quelque chose sur votre smartphone, assis dans un café. Plus de 20 % des sites Web n'activent pas le HTTPS ou ne vérifient pas le certificat SSL : d'autres personnes connectées au même réseau peuvent alors lire et manipuler vos données de paiement.";
   }
   override get onlinePaymentsHowDoesVPNKeepMoneySafeSectionTitle(): string {
-    return "How does a VPN keep your money safe?";
+    return "Comment un VPN protège-t-il votre argent ?";
   }
   override get onlinePaymentsHowDoesVPNKeepMoneySafeSectionDescription(): string {
-    return "A VPN encrypts your payment data so that no one on the network can read it.";
+    return "Un VPN chiffre vos données de paiement afin que personne sur le réseau ne puisse les lire.";
   }
   override get privacyFirstInfoBoxTitle(): string {
-    return "Privacy first";
+    return "La confidentialité avant tout";
   }
   override get privacyFirstInfoBoxDescription(): string {
-    return "We keep no traffic logs, meaning your online activity will never be recorded or stored. We continuously improve VPN to make sure your privacy isn’t trampled online.";
+    return "Nous ne conservons aucun journal de trafic : votre activité en ligne n'est jamais enregistrée ni stockée. Nous améliorons sans cesse notre VPN pour que votre vie privée soit respectée en ligne.";
   }
   override get profilingAndTargetingSectionTitle(): string {
-    return "Profiling and targeting";
+    return "Profilage et ciblage";
   }
   override get profilingAndTargetingSectionDescription(): string {
-    return "Websites and apps collect data about you to target you with ads.";
+    return "Les sites Web et les applications collectent des données sur vous pour vous cibler avec des publicités.";
   }
   override get profilingAndTargetingAdsAnnoyingSectionTitle(): string {
-    return "Ads can be not only annoying, but also dangerous";
+    return "Les publicités peuvent être non seulement gênantes, mais aussi dangereuses";
   }
   override get profilingAndTargetingAdsAnnoyingSectionDescription(): string {
-    return "Ads are not only annoying: they can also track you and slow you down.";
+    return "Les publicités ne sont pas seulement gênantes : elles peuvent aussi vous suivre et vous ralentir.";
   }
   override get profilingAndTargetingDataIsMorePreciousSectionTitle(): string {
-    return "Your data is more precious than gold, and everyone wants it. You can put an end to profiling";
+    return "Vos données valent plus que de l'or, et tout le monde les convoite. Vous pouvez mettre fin au profilage";
   }
   override get profilingAndTargetingDataIsMorePreciousSectionDescription(): string {
-    return "Service providers and websites collect your data to show you tailored ads.\n\nSome monitoring does improve your experience.\nWith a VPN, you choose who may show you ads.\n\nThe ad blocker and anti-tracker block the requests tied to advertising and tracking networks.";
+    return "Les fournisseurs de services et les sites Web collectent vos données pour vous présenter des publicités ciblées.\n\nUne partie de ce suivi améliore réellement votre expérience.\nAvec un VPN, vous choisissez qui peut vous montrer des publicités.\n\nLe bloqueur de publicités et l'anti-tracker bloquent les requêtes liées aux réseaux publicitaires et de suivi.";
   }
   override get splitTunnelingSectionDescription(): string {
-    return "Split tunneling lets you choose which apps and websites bypass the VPN.";
+    return "La segmentation du tunnel vous permet de choisir les applications et les sites Web qui contournent le VPN.";
   }
   override get splitTunnelingWhyBypassVPNSectionTitle(): string {
-    return "Why would you bypass your own VPN?";
+    return "Pourquoi contourner votre propre VPN ?";
   }
   override get splitTunnelingWhyBypassVPNSectionDescription(): string {
-    return "Some apps and websites work better without a VPN, such as local banking or streaming services.";
+    return "Certaines applications et certains sites Web fonctionnent mieux sans VPN, comme les services bancaires locaux ou de streaming.";
   }
   override get splitTunnelingWhyBypassVPNSectionFirstStep(): string {
-    return "1. You want to access local and foreign networks at the same time. For example, print on your network printer while browsing the net through an anonymized connection.";
+    return "1. Vous souhaitez accéder en même temps aux réseaux locaux et étrangers. Par exemple, imprimer sur votre imprimante réseau tout en naviguant sur Internet via une connexion anonymisée.";
   }
   override get splitTunnelingWhyBypassVPNSectionSecondStep(): string {
-    return "2. Gaming outside the tunnel gives you a more direct route to the game server and lower ping times.";
+    return "2. Jouer en dehors du tunnel vous offre un chemin plus direct vers le serveur de jeu et un ping plus faible.";
   }
   override get splitTunnelingWhyBypassVPNSectionThirdStep(): string {
-    return "3. Streaming geo-locked content while still getting local search results on Google.";
+    return "3. Regarder en streaming des contenus géobloqués tout en obtenant des résultats de recherche locaux sur Google.";
   }
   override get splitTunnelingWhyBypassVPNSectionFourthStep(): string {
-    return "4. You want to download something without slowing down your browsing. You can save bandwidth by split tunneling, because not all your internet traffic is forced to pass through a VPN server.";
+    return "4. Vous souhaitez télécharger quelque chose sans ralentir votre navigation. La segmentation du tunnel vous permet d'économiser de la bande passante, car tout votre trafic Internet n'est pas obligé de passer par un serveur VPN.";
   }
   override get splitTunnelingWhyBypassVPNSectionFifthStep(): string {
-    return "5. You need to visit websites that may reject VPN connections.";
+    return "5. Vous devez consulter des sites Web susceptibles de refuser les connexions VPN.";
   }
   override get splitTunnelingWhyBypassVPNSectionLastDescription(): string {
-    return "Everything else stays protected by the VPN.";
+    return "Tout le reste reste protégé par le VPN.";
   }
   override get unblockStreamingSectionTitle(): string {
-    return "Unblock Streaming";
+    return "Débloquer le streaming";
   }
   override get unblockStreamingSectionDescripiton(): string {
-    return "Streaming catalogues are restricted by country, so when you travel you may need a VPN to reach your usual home catalogue.\n\n";
+    return "Les catalogues de streaming varient selon les pays : en voyage, vous aurez peut-être besoin d'un VPN pour accéder à votre catalogue habituel.\n\n";
   }
   override get unblockStreamingYouAreNotAloneSectionTitle(): string {
-    return "You are not alone";
+    return "Vous n'êtes pas seul";
   }
   override unblockStreamingYouAreNotAloneSectionDescripiton(partnerName: string): string {
     return `Un utilisateur de VPN sur deux déclare s'en servir pour accéder à des contenus de divertissement restreints (statista.com). Si vous vous demandez si le VPN de ${partnerName} fonctionne avec Netflix (peu de VPN y parviennent), la réponse est simple : oui.\n\nLes contenus ne sont pas bloqués uniquement à l'étranger : certains réseaux d'école ou d'entreprise les bloquent aussi.\n\nUn VPN est votre tunnel vers la liberté de contenu.`;
   }
   override get unblockStreamingGeoLocatedContentSectionTitle(): string {
-    return "How to unblock geo-restricted content:";
+    return "Comment débloquer un contenu soumis à des restrictions géographiques :";
   }
   override unblockStreamingGeoLocatedContentSectionFirstStep(partnerName: string): string {
     return `1. Téléchargez, installez et ouvrez le VPN de ${partnerName} sur votre appareil.`;
   }
   override get unblockStreamingGeoLocatedContentSectionSecondStep(): string {
-    return "2. Connect to a location in the country of the content.";
+    return "2. Connectez-vous à une localisation située dans le pays du contenu.";
   }
   override get unblockStreamingGeoLocatedContentSectionThirdStep(): string {
-    return "3. Connect to VPN. Once the connection is established, open Netflix (or another streaming service) in a browser or app and start watching!";
+    return "3. Connectez-vous au VPN. Une fois la connexion établie, ouvrez Netflix (ou un autre service de streaming) dans un navigateur ou une application et lancez la lecture !";
   }
   override get unsafeWifiArticleSectionTitle(): string {
-    return "Unsafe Wi-Fi article";
+    return "Article sur les Wi-Fi non sécurisés";
   }
   override get unsafeWifiArticleSectionDescription(): string {
-    return "Public Wi-Fi networks are convenient, but they are not always safe.";
+    return "Les réseaux Wi-Fi publics sont pratiques, mais ils ne sont pas toujours sûrs.";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionTitle(): string {
-    return "How to recognize an unsafe Wi-Fi network";
+    return "Comment reconnaître un réseau Wi-Fi non sécurisé";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionDescriptionFirst(): string {
     return "• l'accès au réseau n'est pas contrôlé par un mot de passe ;";
@@ -8150,13 +8150,13 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "My Details";
   }
   override get quickActionsScanAccounts(): string {
-    return "Scan accounts";
+    return "Lancer l'analyse";
   }
   override get personalInfoEmailLabel(): string {
     return "Email";
   }
   override get adBlockerArticleTitle(): string {
-    return "Ad blocker";
+    return "Bloqueur de publicités";
   }
   override get advancedProtectionModeModalTitle(): string {
     return "Certaines fonctionnalités risquent de ne pas fonctionner sous Android 17";
@@ -8174,7 +8174,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Contrôle Parental";
   }
   override get categoryServiceItemPrivacy(): string {
-    return "Privacy";
+    return "Confidentialité";
   }
   override get categoryServiceItemSecurity(): string {
     return "Sécurité";
@@ -8204,7 +8204,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Someone tried to unlock one of your apps.";
   }
   override get killSwitchArticleHowItWorks(): string {
-    return "How it works";
+    return "Fonctionnement";
   }
   override get breachFilterServiceBreach(): string {
     return "Service breach";
@@ -8219,13 +8219,13 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Routeur VPN";
   }
   override get scamAlertIosCalendarPageTitle(): string {
-    return "Calendar scan";
+    return "Analyse de l'agenda";
   }
   override get scamAlertIosSmsFilteringManualSetupRequired(): string {
     return "Configuration manuelle requise";
   }
   override get scamAlertStatisticsTotalScans(): string {
-    return "Total scans";
+    return "total des analyses";
   }
   override get servicePillAntiTheft(): string {
     return "Antivol";
@@ -8264,13 +8264,13 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Double saut";
   }
   override get vpnDashboardInternetKillSwitchSubtitle(): string {
-    return "Stop all internet traffic if the VPN connection is briefly lost.";
+    return "Coupe tout le trafic Internet si la connexion VPN est brièvement perdue.";
   }
   override get vpnSecuritySettingInfoModalTitle(): string {
     return "How does Web Protection\nkeep you safe?";
   }
   override get vpnWebProtectionTileTitle(): string {
-    return "Activate Web Protection";
+    return "Activer la Protection Web";
   }
   override get blockedWebsitesPeriodThirtyDaysButtonLabel(): string {
     return "30 jours";
