@@ -3668,106 +3668,106 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "• l'accès au réseau n'est pas contrôlé par un mot de passe ;";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionDescriptionSecond(): string {
-    return "•  the network belongs to a public place (restaurant, coffee shop, mall, lounge, library, hotel, airport, etc ) so everyone knows the password;";
+    return "• le réseau appartient à un lieu public (restaurant, café, centre commercial, salon, bibliothèque, hôtel, aéroport, etc.) et tout le monde connaît donc le mot de passe ;";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionDescriptionThird(): string {
-    return "•  the network uses outdated encryption protocols or weak security.";
+    return "• le réseau utilise des protocoles de chiffrement obsolètes ou une sécurité faible.";
   }
   override get whatYouRiskSectionTitle(): string {
-    return "What you risk";
+    return "Les risques encourus";
   }
   override get whatYouRiskSectionDescription(): string {
-    return "An attacker nearby can run a rogue hotspot with hardware that sells for less than $100, then redirect your traffic to phishing pages, weaken its encryption, steal your data or inject malicious code.";
+    return "Un attaquant à proximité peut créer un faux point d'accès avec du matériel vendu moins de 100 $, puis rediriger votre trafic vers des pages d'hameçonnage, affaiblir son chiffrement, voler vos données ou injecter du code malveillant.";
   }
   override get securePublicWiFiSectionTitle(): string {
-    return "Your VPN is the best and easiest way to secure public Wi-Fi";
+    return "Votre VPN est le moyen le plus simple et le plus efficace de sécuriser un Wi-Fi public";
   }
   override get securePublicWiFiSectionDescription(): string {
-    return "The VPN creates an encrypted tunnel that attackers on public Wi-Fi cannot read.\n\nOn public Wi-Fi more eyes may be watching, so a VPN matters even more there.";
+    return "Le VPN crée un tunnel chiffré que les attaquants présents sur un Wi-Fi public ne peuvent pas lire.\n\nSur un Wi-Fi public, les regards indiscrets sont plus nombreux : un VPN y est donc encore plus important.";
   }
   override get completeAFullScanToBeSecure(): string {
-    return "Complete a full scan to be secure";
+    return "Effectuez une analyse complète pour être en sécurité";
   }
   override get configurationIssue(): string {
-    return "Configuration issue: Notifications not allowed";
+    return "Problème de configuration : notifications non autorisées";
   }
   override get dashboardWebProtectionIssueCardCta(): string {
-    return "Enable now";
+    return "Activer maintenant";
   }
   override get dashboardWebProtectionIssueCardTitle(): string {
-    return "Web protection is turned off";
+    return "La Protection Web est désactivée";
   }
   override get fixIssue(): string {
-    return "Fix issue";
+    return "Résoudre le problème";
   }
   override get fixIssues(): string {
-    return "Fix issues";
+    return "Résoudre les problèmes";
   }
   override get grantNotificationPermissionMessage(): string {
-    return "Allow Notifications to keep you informed about your security status and events.";
+    return "Autorisez les notifications pour être informé(e) de votre statut de sécurité et des événements.";
   }
   override issuesFound(count: number): string {
     return plural(this.localeName, count, { one: `1 problème détecté`, other: `${count} problèmes détectés` }, true);
   }
   override get lastScanAFewDaysAgo(): string {
-    return "Last scan: a few days ago";
+    return "Dernière analyse : il y a quelques jours";
   }
   override get letsRunAQuickScan(): string {
-    return "Let’s run a quick scan";
+    return "Lançons une analyse rapide";
   }
   override get resolve(): string {
-    return "Resolve";
+    return "Résoudre";
   }
   override get scanAgainCta(): string {
-    return "Scan again";
+    return "Relancer l'analyse";
   }
   override get scanDevice(): string {
-    return "Scan device";
+    return "Analyser l'appareil";
   }
   override get scanInProgress(): string {
     return "Analyse en cours...";
   }
   override get scanNotPerformed(): string {
-    return "Scan not performed";
+    return "Analyse non effectuée";
   }
   override get viewProgress(): string {
-    return "View progress";
+    return "Afficher la progression";
   }
   override get youAreSafe(): string {
-    return "You are safe";
+    return "Vous êtes protégé";
   }
   override get quickActions(): string {
-    return "Quick Actions";
+    return "Actions rapides";
   }
   override get quickActionsDashboardAddCredentialsTile(): string {
-    return "Add credentials";
+    return "Ajouter des identifiants";
   }
   override get quickActionsDashboardEditModalAtLeastOneActionWarning(): string {
-    return "There must be at least one quick action selected.";
+    return "Au moins une action rapide doit être sélectionnée.";
   }
   override get quickActionsDashboardEditModalDescription(): string {
-    return "Select at least one action that you would like to view in the Quick Actions section:";
+    return "Sélectionnez au moins une action à afficher dans la section Actions rapides :";
   }
   override get quickActionsDashboardLockAppsTile(): string {
-    return "Lock apps";
+    return "Verrouiller des applications";
   }
   override get quickActionsDashboardVpnTileConnect(): string {
-    return "Connect to VPN";
+    return "Se connecter au VPN";
   }
   override get quickActionsDashboardVpnTileConnected(): string {
-    return "Connected to VPN";
+    return "Connecté au VPN";
   }
   override get quickActionsDashboardWebProtectionOffTile(): string {
-    return "Turn on Web Protection";
+    return "Activer la Protection Web";
   }
   override get quickActionsDashboardWebProtectionOnTile(): string {
-    return "Turn off Web Protection";
+    return "Désactiver la Protection Web";
   }
   override get addVPNConfiguration(): string {
     return "Ajouter une configuration VPN";
   }
   override get allowDrawOverAppsDrawCamelCase(): string {
-    return "Allow Draw over other apps";
+    return "Autoriser la superposition aux autres applications";
   }
   override suggestedActionsAccessibilityPermissionCardDescription(appName: string): string {
     return `${appName} a besoin de l'autorisation d'accessibilité pour vous protéger des applications potentiellement dangereuses.`;
@@ -3776,7 +3776,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `${appName} doit pouvoir s'afficher par-dessus les autres applications pour présenter des notifications importantes.`;
   }
   override get suggestedActionsHeader(): string {
-    return "Suggested Actions";
+    return "Actions suggérées";
   }
   override suggestedActionsNotificationPermissionCardDescription(appName: string): string {
     return `${appName} a besoin de l'autorisation de notification pour que ses services restent toujours actifs.`;
@@ -3785,13 +3785,13 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `${appName} a besoin d'une autorisation pour se connecter au VPN.`;
   }
   override get accountsVerified(): string {
-    return "Accounts verified";
+    return "Compte(s) vérifié(s)";
   }
   override get appsLocked(): string {
-    return "Apps locked";
+    return "Application(s) verrouillée(s)";
   }
   override get connected(): string {
-    return "Connected";
+    return "Connecté";
   }
   override connectionsScanned(count: number): string {
     return plural(this.localeName, count, { one: `Connexion analysée`, other: `Connexions analysées` });
@@ -3803,16 +3803,16 @@ export class AppLocalizationsFr extends AppLocalizations {
     return plural(this.localeName, count, { one: `1 fuite de données trouvée`, other: `${number} fuites de données trouvées` }, true);
   }
   override get encryptedTraffic(): string {
-    return "Encrypted traffic";
+    return "Trafic chiffré";
   }
   override get notConnected(): string {
-    return "Not connected";
+    return "Non connecté";
   }
   override get notRunning(): string {
-    return "Not running";
+    return "Inactif";
   }
   override get running(): string {
-    return "Running";
+    return "En cours d'exécution";
   }
   override scansNumber(count: number): string {
     return plural(this.localeName, count, { one: `analyse`, other: `analyses` });
@@ -3821,25 +3821,25 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Vue d'ensemble des services";
   }
   override get servicesOverviewModalAccPrivacyDescription(): string {
-    return "<bold>Account Privacy</bold> data shows the total number of accounts you currently have that are being verified.";
+    return "Les données de <bold>Confidentialité des comptes</bold> indiquent le nombre total de vos comptes actuellement vérifiés.";
   }
   override get servicesOverviewModalDescription(): string {
-    return "See at a glance how each of your services is protecting you.";
+    return "Voyez en un coup d'œil comment chacun de vos services vous protège.";
   }
   override get servicesOverviewModalMalwareScannerDescription(): string {
-    return "<bold>Malware Scanner</bold> data shows the scanned apps during 30 days.";
+    return "Les données de l'<bold>Analyse Antimalware</bold> indiquent les applications analysées sur 30 jours.";
   }
   override get servicesOverviewModalQipDescription(): string {
-    return "<bold>Dark Web Monitoring</bold> shows how exposed your information is and summarizes your risk level.";
+    return "La <bold>Surveillance du Dark Web</bold> indique à quel point vos informations sont exposées et résume votre niveau de risque.";
   }
   override get servicesOverviewModalScamAlertDescription(): string {
-    return "<bold>Scam Alert</bold> data shows the scanned links during 7 days.";
+    return "Les données de <bold>Scam Alert</bold> indiquent les liens analysés sur 7 jours.";
   }
   override get servicesOverviewModalVpnDescription(): string {
-    return "<bold>VPN </bold> data shows the encrypted traffic during 7 days.";
+    return "Les données du <bold>VPN </bold> indiquent le trafic chiffré sur 7 jours.";
   }
   override get servicesOverviewModalWebProtectionDescription(): string {
-    return "<bold>Web Protection</bold> data shows the scanned connections during 7 days.";
+    return "Les données de la <bold>Protection Web</bold> indiquent les connexions analysées sur 7 jours.";
   }
   override threatsFoundWarningMessage(number: number, count: number): string {
     return plural(this.localeName, count, { one: `1 menace trouvée`, other: `${number} menaces trouvées` }, true);
@@ -3851,25 +3851,25 @@ export class AppLocalizationsFr extends AppLocalizations {
     return plural(this.localeName, count, { one: `1 lien dangereux trouvé`, other: `${number} liens dangereux trouvés` }, true);
   }
   override get crossDeviceSync(): string {
-    return "Cross-Device Sync";
+    return "Synchronisation multi-appareils";
   }
   override get crossDeviceSyncDescription(): string {
-    return "Stay synchronized with your mobile app for a consistent experience everywhere.";
+    return "Restez synchronisé avec votre application mobile pour une expérience cohérente partout.";
   }
   override dashboardMoreWithSectionHeader(appName: string): string {
     return `Plus avec ${appName}`;
   }
   override get effortless_control(): string {
-    return "Effortless Control";
+    return "Un contrôle sans effort";
   }
   override get effortless_control_description(): string {
-    return "Use one Master Password to manage all your online identities.";
+    return "Utilisez un seul mot de passe principal pour gérer toutes vos identités en ligne.";
   }
   override get installOnOtherDevice(): string {
-    return "Install on another device";
+    return "Installer sur un autre appareil";
   }
   override get installOnOtherDevices(): string {
-    return "Install on other devices";
+    return "Installer sur d'autres appareils";
   }
   override learnMoreAboutApp(appName: string): string {
     return `En savoir plus sur ${appName}`;
@@ -3878,91 +3878,91 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `${name} simplifie la gestion de vos mots de passe et leur partage en toute sécurité.`;
   }
   override get openPasswordManager(): string {
-    return "Open Password Manager";
+    return "Ouvrir Password Manager";
   }
   override get passwordManagerExtendUsageBottomSheetSubtitle(): string {
-    return "Install our extension on your PC or laptop to manage your passwords seamlessly across all your devices. Enjoy the same security and convenience you rely on in the mobile app, now on your desktop.";
+    return "Installez notre extension sur votre ordinateur pour gérer vos mots de passe en toute simplicité sur tous vos appareils. Profitez de la même sécurité et du même confort que dans l'application mobile, désormais sur votre ordinateur.";
   }
   override get passwordManagerExtendUsageBottomSheetTitle(): string {
-    return "Extend Your Security Across Devices";
+    return "Étendez votre sécurité à tous vos appareils";
   }
   override passwordManagerExtendUsageCardDescription(name: string): string {
     return `Installez notre extension ${name} pour gérer vos mots de passe sur votre PC ou ordinateur portable aussi facilement que dans l'application mobile.`;
   }
   override get passwordManagerMigrationCardDescription(): string {
-    return "If you used the previous Password Manager, you can move your saved passwords to the new version by exporting them from the old vault and importing them here.";
+    return "Si vous utilisiez l'ancien Password Manager, vous pouvez transférer vos mots de passe enregistrés vers la nouvelle version en les exportant depuis l'ancien coffre-fort, puis en les important ici.";
   }
   override get passwordManagerMigrationCardTitle(): string {
-    return "Move your passwords to the new Password Manager";
+    return "Transférez vos mots de passe vers le nouveau Password Manager";
   }
   override get passwordManagerUpgradedExperience(): string {
-    return "Password Manager: Upgraded Experience";
+    return "Password Manager : une expérience améliorée";
   }
   override get passwordManagerUpgradedExperienceDescription(): string {
-    return "Your Password Manager now includes an improved experience for managing your passwords.";
+    return "Votre gestionnaire de mots de passe offre désormais une expérience améliorée pour gérer vos mots de passe.";
   }
   override get seamless_access(): string {
-    return "Seamless Access";
+    return "Un accès fluide";
   }
   override get seamless_access_description(): string {
-    return "Sync and access accounts across platforms and browsers instantly.";
+    return "Synchronisez vos comptes et accédez-y instantanément sur toutes les plateformes et tous les navigateurs.";
   }
   override get seamless_access_description_2(): string {
-    return "Easily manage and access your saved passwords on any device.";
+    return "Gérez vos mots de passe enregistrés et accédez-y facilement sur n'importe quel appareil.";
   }
   override get secureAutofill(): string {
-    return "Secure Autofill";
+    return "Remplissage automatique sécurisé";
   }
   override get secureAutofillDescription(): string {
-    return "Automatically fill in your credentials while keeping them safe and encrypted";
+    return "Remplissez automatiquement vos identifiants tout en les gardant protégés et chiffrés";
   }
   override get unbreakable_security(): string {
-    return "Unbreakable Security";
+    return "Une sécurité inviolable";
   }
   override get unbreakable_security_description(): string {
-    return "Protect sensitive data with advanced end-to-end encryption.";
+    return "Protégez vos données sensibles grâce à un chiffrement de bout en bout avancé.";
   }
   override get whatsNewPasswordManagerCta(): string {
-    return "Get Started";
+    return "Commencer";
   }
   override get whatsNewPasswordManagerDescription(): string {
-    return "Vault-like password manager based on end-to-end encryption technology. Forget about the hassle of remembering passwords.";
+    return "Un gestionnaire de mots de passe aussi sûr qu'un coffre-fort, basé sur une technologie de chiffrement de bout en bout. Fini la corvée de mémoriser vos mots de passe.";
   }
   override get whatsNewPasswordManagerModalSubtitle(): string {
-    return "Vault-like password manager based on end-to-end encryption technology. Forget about the hassle of remembering passwords and navigate the web with ease.";
+    return "Un gestionnaire de mots de passe aussi sûr qu'un coffre-fort, basé sur une technologie de chiffrement de bout en bout. Fini la corvée de mémoriser vos mots de passe : naviguez sur le Web en toute simplicité.";
   }
   override get whatsNewPasswordManagerTitle(): string {
-    return "New: Password Manager";
+    return "Nouveau : Password Manager";
   }
   override get dataMonitoringService(): string {
-    return "Data Monitoring";
+    return "Surveillance des données";
   }
   override get iotManagement(): string {
-    return "IoT management";
+    return "Gestion de l'IoT";
   }
   override get mySecurity(): string {
-    return "My Security";
+    return "Ma sécurité";
   }
   override get qipguardServiceCategory(): string {
-    return "Identity Protection";
+    return "Protection de l'identité";
   }
   override get servicesParentalLabel(): string {
-    return "Parental Control";
+    return "Contrôle Parental";
   }
   override get allowLocationAccess(): string {
-    return "Allow location access";
+    return "Autoriser l'accès à la localisation";
   }
   override get allowScreenTimeAccess(): string {
-    return "Allow Screen Time access";
+    return "Autoriser l'accès à Temps d'écran";
   }
   override get allowUnrestrictedBatteryOptimization(): string {
-    return "Allow unrestricted battery optimization";
+    return "Autoriser l'utilisation illimitée de la batterie";
   }
   override get allowVpn(): string {
-    return "Allow VPN";
+    return "Autoriser le VPN";
   }
   override get batteryOptimizationDescription(): string {
-    return "Allowing this ensures seamless location updates, so you always have real-time information about your child's whereabouts.";
+    return "Cette autorisation garantit des mises à jour de localisation continues, pour que vous sachiez toujours en temps réel où se trouve votre enfant.";
   }
   override childCongratsPageDescription(profileName: string): string {
     return `Vous avez configuré le contrôle parental pour votre enfant sur cet appareil.\n\nPour gérer et suivre les activités de ${profileName}, ouvrez le tableau de bord parental sur votre appareil.`;
@@ -3971,157 +3971,157 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Autorisez toujours l'accès pour voir la position de votre enfant dans ${partnerName}. Sans accès à la position, vous ne pourrez pas suivre l'appareil de votre enfant.`;
   }
   override get childWizardNavBackMessage(): string {
-    return "Navigating back isn't available at this stage. You'll be able to review and modify your settings once the setup is complete";
+    return "Le retour en arrière n'est pas disponible à cette étape. Vous pourrez vérifier et modifier vos paramètres une fois la configuration terminée";
   }
   override get drawOverOtherAppsDashboardPageDescription(): string {
-    return "Some features require the ability to draw over other apps to display important notifications on top of other apps.";
+    return "Certaines fonctionnalités doivent pouvoir s'afficher par-dessus les autres applications pour vous présenter les notifications importantes.";
   }
   override get iHaveConfiguredAppleFamilyControl(): string {
-    return "I have configured Apple Family Control";
+    return "J'ai configuré le contrôle parental d'Apple";
   }
   override get isAppleFamilyControlSetUp(): string {
-    return "Is Apple Family Control set up?";
+    return "Le contrôle parental d'Apple est-il configuré ?";
   }
   override get isAppleFamilyControlSetUpDescription(): string {
-    return "To provide advanced control over online information, including time spent online, screen time, and access to blocking links and apps, we require you to confirm that you have set up Apple Family Control on your Apple account.";
+    return "Pour offrir un contrôle avancé des informations en ligne, notamment le temps passé en ligne, le temps d'écran et le blocage de liens et d'applications, nous vous demandons de confirmer que vous avez configuré le contrôle parental d'Apple sur votre compte Apple.";
   }
   override get learnHow(): string {
-    return "Learn how";
+    return "Découvrir comment";
   }
   override get notificationDashboardPageTitle(): string {
-    return "Enable Notifications and never miss a thing!";
+    return "Activez les notifications pour ne rien manquer !";
   }
   override parentalGrantAdminPrivilegesPermissionDescription(appName: string): string {
     return `${appName} a besoin des droits d'administrateur de l'appareil pour empêcher la désinstallation de l'application`;
   }
   override get parentalLocationPermissionModalDescription(): string {
-    return "Enjoy peace of mind knowing your child’s location at all times.";
+    return "Profitez de l'esprit tranquille en connaissant à tout moment la localisation de votre enfant.";
   }
   override get removeMobileDeviceManagementProfiles(): string {
-    return "Remove Mobile Device Management Profiles";
+    return "Supprimer les profils de gestion des appareils mobiles";
   }
   override get removeMobileDeviceManagementProfilesDescription(): string {
-    return "To continue setting up Parental Control, you need to remove all Mobile Device Management profiles on this device. Select <b>Remove Profiles</b>, then:";
+    return "Pour poursuivre la configuration du Contrôle Parental, vous devez supprimer tous les profils de gestion des appareils mobiles de cet appareil. Sélectionnez <b>Supprimer les profils</b>, puis :";
   }
   override get removeMobileDeviceManagementProfilesStepOne(): string {
-    return "Go to <b>General</b> and choose <b>VPN & Device Management.</b>";
+    return "Accédez à <b>Général</b> et choisissez <b>VPN et gestion &amp; appareil.</b>";
   }
   override get removeMobileDeviceManagementProfilesStepTwo(): string {
-    return "Remove all profiles under <b>Mobile Device Management.</b>";
+    return "Supprimez tous les profils sous <b>Gestion des appareils mobiles.</b>";
   }
   override get removeProfiles(): string {
-    return "Remove Profiles";
+    return "Supprimer les profils";
   }
   override get screenTimeAccess(): string {
-    return "Screen Time access";
+    return "Accès à Temps d'écran";
   }
   override get screenTimeAccessDescription(): string {
-    return "Manage the amount of time your child spends on their device.";
+    return "Gérez le temps que votre enfant passe sur son appareil.";
   }
   override get selectChildProfile(): string {
-    return "Select child profile";
+    return "Sélectionner le profil de l'enfant";
   }
   override get selectChildProfileDescription(): string {
-    return "Select a profile to allow access on this device.";
+    return "Sélectionnez un profil pour autoriser l'accès sur cet appareil.";
   }
   override get setUpAppleFamilyControl(): string {
-    return "Set up Apple Family Control";
+    return "Configurer le contrôle parental d'Apple";
   }
   override get setUpAppleFamilyControlDescription(): string {
-    return "Take control of your family’s digital experience by setting up Apple Family Control on your device.\n\nSet restrictions, manage screen time and ensure a safe environment for everyone.";
+    return "Prenez le contrôle de l'expérience numérique de votre famille en configurant le contrôle parental d'Apple sur votre appareil.\n\nDéfinissez des restrictions, gérez le temps d'écran et garantissez un environnement sûr pour tous.";
   }
   override get setUpAppleFamilyControlFirstReason(): string {
-    return "Apple Family control is required to block harmful websites and apps.";
+    return "Le contrôle parental d'Apple est nécessaire pour bloquer les sites Web et les applications nuisibles.";
   }
   override get setUpAppleFamilyControlSecondReason(): string {
-    return "Setting it up gives you, as a parent, access to information about how your child has been using the device and for how long.";
+    return "Sa configuration vous permet, en tant que parent, de savoir comment et combien de temps votre enfant a utilisé l'appareil.";
   }
   override settingUpParentalControlsDescription(_appName: string): string {
     return `Associez cet appareil à un profil existant ou créez-en un nouveau. Pour activer toutes les fonctionnalités clés du profil de votre enfant, il ne nous faut plus que quelques autorisations.`;
   }
   override get settingUpParentalControlsForYourChild(): string {
-    return "Setting up Parental controls for your child";
+    return "Configuration du contrôle parental pour votre enfant";
   }
   override get setupInProgress(): string {
-    return "Setup in progress";
+    return "Configuration en cours";
   }
   override get startScan(): string {
-    return "Start Scan";
+    return "Lancer l'analyse";
   }
   override get startScanDescription(): string {
-    return "We’re about to run a device scan to ensure your security settings are up to par.";
+    return "Nous allons lancer une analyse de l'appareil pour vérifier que vos paramètres de sécurité sont à la hauteur.";
   }
   override get startYourFirstScan(): string {
-    return "Start your first Scan";
+    return "Lancer votre première analyse";
   }
   override vpnParentalPermissionDescription(appName: string): string {
     return `Sur l'écran suivant, sélectionnez Autoriser pour ajouter la configuration VPN de ${appName} requise.`;
   }
   override get vpnPermissionDashboardPageSubtitle(): string {
-    return "In the next screen please select Allow to add the VPN configurations for Web Protection";
+    return "Cliquez sur « Autoriser » sur l'écran suivant pour ajouter les configurations VPN nécessaires à la protection Web.";
   }
   override get vpnPermissionDashboardPageTitle(): string {
-    return "We need your permission to use VPN";
+    return "Nous avons besoin de votre autorisation pour utiliser le VPN";
   }
   override get welcomeBackSubtitle(): string {
-    return "We're thrilled to see you return to our app. Before we dive back in, let's ensure everything is set up just right for you.";
+    return "Nous sommes ravis de vous revoir dans notre application. Avant de reprendre, vérifions que tout est configuré comme il faut pour vous.";
   }
   override get welcomeBackTitle(): string {
-    return "Welcome back";
+    return "Bon retour parmi nous";
   }
   override get why(): string {
-    return "Why?";
+    return "Pourquoi ?";
   }
   override get assignDevicePolicyErrorMessage(): string {
-    return "There was a problem assigning policy. Please try again later.";
+    return "Un problème est survenu lors de l'attribution de la politique. Veuillez réessayer plus tard.";
   }
   override get technicalIssuesMessage(): string {
-    return "We’re having some technical issues at the moment.\nPlease try again later.";
+    return "Nous rencontrons actuellement des problèmes techniques.\nVeuillez réessayer plus tard.";
   }
   override get unAssignDevicePolicyErrorMessage(): string {
-    return "There was a problem unassigning policy. Please try again later.";
+    return "Un problème est survenu lors du retrait de la politique. Veuillez réessayer plus tard.";
   }
   override get activateLocation(): string {
-    return "Activate location";
+    return "Activer la localisation";
   }
   override get allowDrawOverApps(): string {
-    return "Allow Draw Over Apps";
+    return "Autoriser la superposition";
   }
   override get appLockBackgroundPermissionRequestRedirectNote(): string {
-    return "App Lock requires this permission so the network you're connected to can be displayed. You will then have the possibility to set that network as Trusted.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Location permission</bold> by selecting <bold>Allow all the time</bold>.";
+    return "App Lock a besoin de cette autorisation pour afficher le réseau auquel vous êtes connecté. Vous pourrez ensuite définir ce réseau comme fiable.\n\nVous allez être redirigé vers la section <bold>Infos sur l'appli</bold>. Appuyez sur <bold>Autorisations</bold> et activez <bold>l'autorisation de localisation</bold> en sélectionnant <bold>Toujours autoriser</bold>.";
   }
   override appLockEntryPageDrawOverTheAppsDescription(appName: string): string {
     return `${appName} doit pouvoir s'afficher par-dessus les autres applications pour présenter l'écran de verrouillage sur les applications protégées.`;
   }
   override get appLockEntryPageFirstSubtitle(): string {
-    return "Entry first";
+    return "Premier écran d'accueil";
   }
   override get appLockEntryPageLocationTileDescription(): string {
-    return "Needed to show the network you are connected to.";
+    return "Nécessaire pour afficher le réseau auquel vous êtes connecté.";
   }
   override appLockEntryPagePicturesVideosAccessDescription(appName: string): string {
     return `${appName} a besoin de cette autorisation pour prendre des photos et enregistrer des vidéos lorsque quelqu'un tente de déverrouiller vos applications protégées ou votre appareil.`;
   }
   override get appLockEntryPageSetApplicationPinDescription(): string {
-    return "Set a PIN to unlock your protected apps.";
+    return "Définissez un code PIN pour déverrouiller vos applications protégées.";
   }
   override get appLockEntryPageTitle(): string {
-    return "App Lock";
+    return "Verrouillage des applications";
   }
   override get appLockExitSetupInfoBoxMessage(): string {
-    return "If you don't allow all permissions, you won't be able to use App Lock on this device.";
+    return "Si vous n'accordez pas toutes les autorisations, vous ne pourrez pas utiliser App Lock sur cet appareil.";
   }
   override get appLockExitSetupModalDescription(): string {
-    return "App Lock has not been properly set yet! Are you sure you want to exit the setup?";
+    return "App Lock n'est pas encore correctement configuré ! Voulez-vous vraiment quitter la configuration ?";
   }
   override appLockLocationAccessDescriptionLabel(appName: string): string {
     return `Autorisez ${appName} à accéder à la position de cet appareil. Cette autorisation permet d'afficher le réseau auquel vous êtes connecté. Vous pourrez ensuite définir ce réseau comme fiable.`;
   }
   override get appLockSetupNotCompletePageSubtitleLabel(): string {
-    return "App Lock has not been properly set yet! To fully protect your device and apps, you still have a few actions to take:";
+    return "App Lock n'est pas encore correctement configuré ! Pour protéger entièrement votre appareil et vos applications, il vous reste quelques actions à effectuer :";
   }
   override get appLockSuccessPageTitleLabel(): string {
-    return "App Lock is on";
+    return "App Lock est activé";
   }
   override appLockUsageDataAccessPermissionDescription(appName: string): string {
     return `${appName} a besoin de cette autorisation pour savoir quand quelqu'un tente d'ouvrir vos applications protégées.`;
@@ -4130,55 +4130,55 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `${appName} doit pouvoir s'afficher par-dessus les autres applications pour présenter l'écran de verrouillage sur les applications protégées par le verrouillage d'applications.`;
   }
   override get drawOverTheApps(): string {
-    return "Draw over other apps";
+    return "Superposition aux autres applications";
   }
   override get enableDeviceLocationDescription(): string {
-    return "Enable the device <bold>Location</bold> to properly display the network you are connected to and be able to set it as Trusted.";
+    return "Activez la <bold>localisation</bold> de l'appareil pour afficher correctement le réseau auquel vous êtes connecté·e et pouvoir le définir comme fiable.";
   }
   override get goToDrawOverAppsPermission(): string {
-    return "Go to draw over apps permission";
+    return "Accéder à l'autorisation de superposition";
   }
   override get goToUsageDataAccess(): string {
-    return "Go to usage data access";
+    return "Accéder à l'accès aux données d'utilisation";
   }
   override get hardwareNotAvailableErrorMessage(): string {
-    return "Cannot use biometrics on this device";
+    return "Impossible d'utiliser la biométrie sur cet appareil";
   }
   override turnOnPermissionGuidingMessage(appName: string): string {
     return `Faites défiler jusqu'à ${appName} et activez-le`;
   }
   override get usageDataAccess(): string {
-    return "Usage data access";
+    return "Accès aux données d'utilisation";
   }
   override get adminPrivileges(): string {
-    return "Admin privileges";
+    return "Droits d'administrateur";
   }
   override get antiTheftDeviceLockSetupPageButtonLabel(): string {
-    return "Go to Lock screen settings";
+    return "Accéder aux paramètres de l'écran de verrouillage";
   }
   override get antiTheftDeviceLockSetupPageSubtitleLabel(): string {
-    return "Protect your device against unwanted access by setting up a device lock method. This provides full Anti-Theft capabilities in the unwanted event your device goes missing.";
+    return "Protégez votre appareil contre les accès indésirables en configurant une méthode de verrouillage. Vous profiterez ainsi de toutes les fonctionnalités de l'antivol si votre appareil venait à disparaître.";
   }
   override get antiTheftDeviceLockSetupPageTitleLabel(): string {
-    return "Set a device lock method";
+    return "Définir une méthode de verrouillage de l'appareil";
   }
   override get antiTheftEntryPageFirstDescription(): string {
-    return "Locate, lock or wipe your device if it is lost or stolen.";
+    return "Localisez, verrouillez ou effacez votre appareil en cas de perte ou de vol.";
   }
   override get antiTheftEntryPageTitle(): string {
-    return "Anti-Theft";
+    return "Antivol";
   }
   override antiTheftLocationAccessPageSubtitleLabel(appName: string): string {
     return `Autorisez ${appName} à accéder à la position de cet appareil pour pouvoir le localiser si jamais vous l'égarez.`;
   }
   override get antiTheftLocationPermissionRequestMessage(): string {
-    return "Allow location access so you can locate your device.";
+    return "Autorisez l'accès à la localisation pour pouvoir localiser votre appareil.";
   }
   override get antiTheftPermissionRequestGeneralMessage(): string {
-    return "Anti-Theft needs a few permissions to protect your device.";
+    return "L'antivol a besoin de quelques autorisations pour protéger votre appareil.";
   }
   override get antiTheftPicturesVideosPermissionRequestMessage(): string {
-    return "Allow the camera to take pictures of anyone who tries to unlock your device.";
+    return "Autorisez l'appareil photo à photographier toute personne qui tente de déverrouiller votre appareil.";
   }
   override get antiTheftSetupCompletePageTitleLabel(): string {
     return "Vous êtes prêt(e) à utiliser l'antivol";
@@ -4187,19 +4187,19 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Définissez un code PIN pour empêcher toute modification non autorisée des paramètres de ${appName}.`;
   }
   override get antiTheftSetupIncompletePageSubtitleLabel(): string {
-    return "Anti-Theft has not been properly set yet! To fully protect your device, you still have a few actions to take:";
+    return "L'antivol n'est pas encore correctement configuré ! Pour protéger entièrement votre appareil, il vous reste quelques actions à effectuer :";
   }
   override get antitheftBackgroundPermissionRequestRedirectNote(): string {
-    return "AntiTheft requires <bold>Location</bold> permission to help you retrieve your device even when the app is not in use.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Location permission</bold> by selecting <bold>Allow all the time</bold>.";
+    return "L'antivol a besoin de l'autorisation <bold>Localisation</bold> pour vous aider à retrouver votre appareil, même lorsque l'application n'est pas utilisée.\n\nVous allez être redirigé vers la section <bold>Infos sur l'appli</bold>. Appuyez sur <bold>Autorisations</bold> et activez <bold>l'autorisation de localisation</bold> en sélectionnant <bold>Toujours autoriser</bold>.";
   }
   override get exitSetupInfoBox(): string {
-    return "If you don’t allow all permissions, this device isn't going to be fully protected.";
+    return "Si vous n'accordez pas toutes les autorisations, cet appareil ne sera pas entièrement protégé.";
   }
   override get exitSetupModalDescription(): string {
-    return "Anti-Theft has not been properly set yet! Are you sure you want to exit the setup?";
+    return "L'antivol n'est pas encore correctement configuré ! Voulez-vous vraiment quitter la configuration ?";
   }
   override get grantAdminPrivileges(): string {
-    return "Grant Admin Privileges";
+    return "Accorder les droits d'administrateur";
   }
   override grantAdminPrivilegesDescription(appName: string): string {
     return `${appName} a besoin des droits d'administrateur de l'appareil pour recevoir les commandes à distance de verrouillage et d'effacement et prendre une photo en cas de tentative échouée si votre appareil est perdu`;
@@ -4208,19 +4208,19 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Définissez un code PIN pour empêcher toute modification\nnon autorisée des paramètres de ${appName}.`;
   }
   override get antiTheftPicturesVideoPageTitleLabel(): string {
-    return "Pictures video";
+    return "Photos et vidéos";
   }
   override get antiTheftPinSetupPageTitleLabel(): string {
-    return "PIN setup";
+    return "Configuration du code PIN";
   }
   override get antiTheftSetupCompletePageSubtitleLabel(): string {
-    return "Setup complete";
+    return "Configuration terminée";
   }
   override get antiTheftSetupIncompletePageButtonLabel(): string {
-    return "Finish setup";
+    return "Terminer la configuration";
   }
   override get antiTheftSetupIncompletePageTitleLabel(): string {
-    return "Setup incomplete";
+    return "Configuration incomplète";
   }
   override privacyFeaturesEntryPageSecondDescription(appName: string): string {
     return `${appName} a besoin de quelques actions pour commencer à protéger cet appareil :`;
@@ -4229,73 +4229,73 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Définissez un code PIN pour empêcher toute modification non autorisée des paramètres et applications de ${appName}. Ce code PIN ne sert que sur cet appareil.`;
   }
   override get appLockDashboardSnapPhotoFailedUnlockCardSubtitle(): string {
-    return "Snap a photo after 3 failed attempts to unlock your protected apps.";
+    return "Prendre une photo après trois tentatives de déverrouillage de vos applications protégées.";
   }
   override get appLockDashboardStatusCardDisabledSubtitle(): string {
-    return "Your device isn’t protected";
+    return "Votre appareil n'est pas protégé";
   }
   override get appLockDashboardStatusCardDisabledTitle(): string {
-    return "App Lock is off";
+    return "App Lock est désactivé";
   }
   override get appLockDashboardStatusCardEnabledTitle(): string {
     return "App Lock est activé";
   }
   override get appLockMode(): string {
-    return "App Lock mode";
+    return "Mode de verrouillage";
   }
   override get appLockModeCardDescription(): string {
-    return "Choose when your apps are locked again.";
+    return "Choisissez quand vos applications sont de nouveau verrouillées.";
   }
   override get appLockMostBlockedAppsDescription(): string {
-    return "Your unlocked and locked apps will show up here.";
+    return "Vos applications déverrouillées et verrouillées s'afficheront ici.";
   }
   override get areYouSureYouWantToDeletePhoto(): string {
     return "Voulez-vous vraiment supprimer cette photo ?";
   }
   override get deletePhoto(): string {
-    return "Delete photo";
+    return "Supprimer la photo";
   }
   override get incorrectPinAttempts(): string {
-    return "Incorrect PIN attempts";
+    return "Tentatives de code PIN incorrectes";
   }
   override get protectInstalledAppsDescription(): string {
-    return "Protect your sensitive apps by locking them";
+    return "Protégez vos applications sensibles en les verrouillant";
   }
   override get snapPhotoOnFailedUnlock(): string {
-    return "Snap Photo on Failed Unlock";
+    return "Photo en cas d'échec du déverrouillage";
   }
   override get someoneTriedToUnlockApp(): string {
-    return "Someone tried to unlock an app";
+    return "Quelqu'un a tenté de déverrouiller une application";
   }
   override get yourDownloadIsComplete(): string {
-    return "Your download is complete.";
+    return "Votre téléchargement est terminé.";
   }
   override get activeThreat(): string {
-    return "Active threat";
+    return "Menace active";
   }
   override get all(): string {
-    return "All";
+    return "Tout";
   }
   override get installedApps(): string {
-    return "Installed apps";
+    return "Applications installées";
   }
   override get locked(): string {
-    return "Locked";
+    return "Verrouillées";
   }
   override get mostUsed(): string {
-    return "Most used";
+    return "Les plus utilisées";
   }
   override get newWord(): string {
-    return "New";
+    return "Nouveau";
   }
   override get noAppsFound(): string {
-    return "No apps found.";
+    return "Aucune application trouvée.";
   }
   override get noLockedAppsYet(): string {
-    return "You have no locked apps yet";
+    return "Vous n'avez encore verrouillé aucune application";
   }
   override get noUnlockedApps(): string {
-    return "You have no unlocked apps";
+    return "Vous n'avez aucune application déverrouillée";
   }
   override numberOfLockedApps(count: number): string {
     return plural(this.localeName, count, { zero: `Aucune application verrouillée`, one: `1 application verrouillée`, other: `${count} applications verrouillées` }, true);
@@ -4304,202 +4304,202 @@ export class AppLocalizationsFr extends AppLocalizations {
     return plural(this.localeName, count, { zero: `Aucune application déverrouillée`, one: `1 application déverrouillée`, other: `${count} applications déverrouillées` }, true);
   }
   override get searchApp(): string {
-    return "Search app";
+    return "Rechercher une application";
   }
   override get seeAll(): string {
-    return "See all";
+    return "Tout afficher";
   }
   override get selectAppsToViewMessage(): string {
-    return "Select which apps you would like to view";
+    return "Sélectionnez les applications que vous souhaitez afficher";
   }
   override get showMostUsedAppsLastDays(): string {
-    return "Show most used apps in the last 7 days";
+    return "Afficher les applications les plus utilisées au cours des 7 derniers jours";
   }
   override get showNewInstalledAppsLastDays(): string {
-    return "Show new installed apps in the last 7 days";
+    return "Afficher les applications installées au cours des 7 derniers jours";
   }
   override get startLockingAppsMessage(): string {
-    return "Start locking apps by tapping on the <bold>Lock</bold> icon, in the Unlocked tab.";
+    return "Commencez à verrouiller des applications en appuyant sur l'icône <bold>Cadenas</bold> dans l'onglet Déverrouillées.";
   }
   override get successfullyProtectedAppsMessage(): string {
-    return "You successfully protected all your apps by locking them.";
+    return "Vous avez protégé toutes vos applications en les verrouillant.";
   }
   override get supportPageNoResultsLabel(): string {
-    return "No results";
+    return "Aucun résultat";
   }
   override get unlocked(): string {
-    return "Unlocked";
+    return "Déverrouillées";
   }
   override get appLockModeModalDescription(): string {
-    return "Choose your preferred unlocking behavior. You can always change it from the Settings area.";
+    return "Choisissez le mode de déverrouillage que vous préférez. Vous pourrez toujours le modifier dans la section Paramètres.";
   }
   override get keepUnlocked(): string {
-    return "Keep unlocked until screen off";
+    return "Garder déverrouillé jusqu'à l'extinction de l'écran";
   }
   override get keepUnlockedDescription(): string {
-    return "Unlock any of the protected apps and all become unlocked until you turn off the screen.";
+    return "Déverrouillez l'une des applications protégées et toutes le restent jusqu'à ce que vous éteigniez l'écran.";
   }
   override get lockAfter30Seconds(): string {
-    return "Lock after 30 seconds";
+    return "Verrouiller après 30 secondes";
   }
   override get lockAfter30SecondsDescription(): string {
-    return "Protected apps get locked 30 seconds after you exit them.";
+    return "Les applications protégées se verrouillent 30 secondes après que vous les avez quittées.";
   }
   override get lockMode(): string {
-    return "Lock mode";
+    return "Mode de verrouillage";
   }
   override get requireUnlock(): string {
-    return "Require unlock every time";
+    return "Exiger le déverrouillage à chaque fois";
   }
   override get requireUnlockDescription(): string {
-    return "Authorize access each time you open a protected app.";
+    return "Autorisez l'accès chaque fois que vous ouvrez une application protégée.";
   }
   override get availableNetworks(): string {
-    return "Available networks";
+    return "Réseaux disponibles";
   }
   override get connectToWifiNetwork(): string {
-    return "Connect to a Wi-Fi network";
+    return "Se connecter à un réseau Wi-Fi";
   }
   override get connectedNotTrusted(): string {
-    return "Connected, Not trusted";
+    return "Connecté, non fiable";
   }
   override get connectedTrusted(): string {
-    return "Connected, Trusted";
+    return "Connecté, fiable";
   }
   override get currentNetworkNotTrusted(): string {
-    return "Current network not trusted";
+    return "Réseau actuel non fiable";
   }
   override get deviceLocationIsDisabled(): string {
-    return "Device location is disabled";
+    return "La localisation de l'appareil est désactivée";
   }
   override get noAvailableNetworks(): string {
-    return "No available networks";
+    return "Aucun réseau disponible";
   }
   override get noAvailableNetworksMessage(): string {
-    return "There are no available networks. Please check your internet connection settings.";
+    return "Aucun réseau n'est disponible. Veuillez vérifier les paramètres de votre connexion Internet.";
   }
   override get noNetworkSetAsTrusted(): string {
-    return "No network set as trusted";
+    return "Aucun réseau défini comme fiable";
   }
   override get notConnectedTrusted(): string {
-    return "Not connected, Trusted";
+    return "Non connecté, fiable";
   }
   override get pending(): string {
-    return "Pending";
+    return "En attente";
   }
   override get smartUnlock(): string {
-    return "Smart Unlock";
+    return "Déverrouillage intelligent";
   }
   override get smartUnlockDescription(): string {
-    return "Set any Wi-Fi as trusted and, while connected to it, you will not be asked for the PIN.";
+    return "Définissez un réseau Wi-Fi comme fiable : lorsque vous y êtes connecté, le code PIN ne vous sera pas demandé.";
   }
   override smartUnlockOnStatus(name: string): string {
     return `Connecté à ${name}`;
   }
   override get smartUnlockToastMessage(): string {
-    return "If you don't enable Smart Unlock, you will be prompted to confirm your PIN based on your preferred unlocking method.";
+    return "Si vous n'activez pas le déverrouillage intelligent, vous serez invité·e à confirmer votre code PIN selon la méthode de déverrouillage choisie.";
   }
   override get trust(): string {
-    return "Trust";
+    return "Faire confiance";
   }
   override get confirmPin(): string {
-    return "Confirm PIN";
+    return "Confirmer le code PIN";
   }
   override get confirmPinPageDescription(): string {
-    return "Enter your Security PIN in order to make any changes.";
+    return "Saisissez votre code PIN de sécurité pour effectuer des modifications.";
   }
   override get confirmProtectSettingsSecurityPinTooManyFailedAttempts(): string {
-    return "You have reached the maximum number of failed attempts. Access to changing any settings is temporarily locked.";
+    return "Vous avez atteint le nombre maximal de tentatives infructueuses. La modification des paramètres est temporairement bloquée.";
   }
   override get confirmSecurityPin(): string {
-    return "Confirm Security PIN";
+    return "Confirmer le code PIN de sécurité";
   }
   override get alert(): string {
-    return "Alert";
+    return "Alerte";
   }
   override get antiTheftDashboardSnapPhotoFailedUnlockCardSubtitle(): string {
     return "Prendre une photo après trois tentatives de déverrouillage de votre appareil.";
   }
   override get antiTheftDashboardStatusCardDisabledSubtitle(): string {
-    return "Anti-Theft is not configured. Turn on all features in order to protect your device";
+    return "L'antivol n'est pas configuré. Activez toutes les fonctionnalités pour protéger votre appareil";
   }
   override get antiTheftDashboardStatusCardDisabledTitle(): string {
-    return "Anti-Theft is disabled";
+    return "L'antivol est désactivé";
   }
   override get antiTheftDashboardStatusCardEnabledSubtitle(): string {
-    return "Your device is protected";
+    return "Votre appareil est protégé";
   }
   override get antiTheftDashboardStatusCardEnabledTitle(): string {
-    return "Anti-Theft is enabled";
+    return "L'antivol est activé";
   }
   override get antiTheftDashboardStatusCardRunningSubtitle(): string {
-    return "Anti-Theft is not fully configured. Turn on all features in order to protect your device";
+    return "L'antivol n'est pas entièrement configuré. Activez toutes les fonctionnalités pour protéger votre appareil";
   }
   override get antiTheftDashboardStatusCardRunningTitle(): string {
-    return "Anti-Theft is running";
+    return "L'antivol est en cours d'exécution";
   }
   override get antiTheftDeviceLockSetupPageSetupIncompleteInfoLabel(): string {
-    return "Remote Lock is not fully configured. Set a lock method to protect your device against unwanted access.";
+    return "Le verrouillage à distance n'est pas entièrement configuré. Définissez une méthode de verrouillage pour protéger votre appareil contre les accès indésirables.";
   }
   override get antiTheftLocationCardErrorInfoMessage(): string {
-    return "Couldn't locate device";
+    return "Impossible de localiser l'appareil";
   }
   override get antiTheftLocationCardLoadingInfoMessage(): string {
-    return "Searching for device...";
+    return "Recherche de l'appareil...";
   }
   override get clearAllDataFromDeviceMessage(): string {
-    return "Clear all the data from your device and restore it to its factory settings.";
+    return "Effacez toutes les données de votre appareil et rétablissez ses paramètres d'usine.";
   }
   override get findDevice(): string {
-    return "Find device";
+    return "Localiser l'appareil";
   }
   override get getASoundAlertToDetectYourDevicesLocation(): string {
-    return "Get a sound alert to detect your device's location.";
+    return "Déclenchez une alerte sonore pour repérer l'emplacement de votre appareil.";
   }
   override get locateNow(): string {
-    return "Locate now";
+    return "Localiser maintenant";
   }
   override get locateYourDeviceByUsingRemoteLocateAndAlertFeatures(): string {
-    return "Locate your device by using Remote Locate and Alert features:";
+    return "Localisez votre appareil grâce aux fonctionnalités de localisation et d'alerte à distance :";
   }
   override get locateYourDeviceInTheUnwantedEventYouMisplaceIt(): string {
-    return "Locate your device in the unwanted event you misplace it.";
+    return "Localisez votre appareil si jamais vous l'égarez.";
   }
   override get notAvailableStartingAndroid14Message(): string {
-    return "Not available on Android 14+ due to system restrictions.";
+    return "Non disponible à partir d'Android 14 en raison de restrictions du système.";
   }
   override get remoteLocate(): string {
-    return "Remote Locate";
+    return "Localisation à distance";
   }
   override get remoteLock(): string {
-    return "Remote Lock";
+    return "Verrouillage à distance";
   }
   override get remoteLockMessage(): string {
-    return "Lock your device to stop anyone from accessing its contents.";
+    return "Verrouillez votre appareil pour empêcher quiconque d'accéder à son contenu.";
   }
   override get remoteWipe(): string {
-    return "Remote Wipe";
+    return "Effacement à distance";
   }
   override get testSound(): string {
-    return "Test sound";
+    return "Tester le son";
   }
   override get antiTheftAlertPopupDescription(): string {
-    return "Press Stop to turn off the alert.";
+    return "Appuyez sur Arrêter pour couper l'alerte.";
   }
   override get antiTheftAlertPopupTitle(): string {
-    return "Anti-Theft alert";
+    return "Alerte antivol";
   }
   override get stop(): string {
-    return "Stop";
+    return "Arrêter";
   }
   override get antiMalwareFeatureActivationNotificationMessage(): string {
-    return "Stay safe against emerging threats. Enable instant detection of malicious app behavior.";
+    return "Protégez-vous contre les nouvelles menaces. Activez la détection instantanée des comportements malveillants des applications.";
   }
   override get antiTheft5DaysFeatureActivationNotificationMessage(): string {
-    return "Activate Anti-Theft to retrieve your device should it get lost.";
+    return "Activez l'antivol pour retrouver votre appareil en cas de perte.";
   }
   override get antimalwareAppDownloadMaliciousDetectedNotificationMessage(): string {
-    return "A malicious item was found on this device. Remove it to stay safe!";
+    return "Un élément malveillant a été détecté sur cet appareil. Supprimez-le pour rester en sécurité !";
   }
   override get antimalwareAppInstallAdwareDetectedNotificationMessage(): string {
     return "L'application %s est un adware";
@@ -4508,271 +4508,271 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "L'application %s est un adware";
   }
   override get antimalwareAppInstallMaliciousMalwareDetectedNotificationMessage(): string {
-    return "Application %s is malicious";
+    return "L'application %s est malveillante";
   }
   override get antimalwareAppInstallPuaDetectedNotificationMessage(): string {
-    return "%s is a potentially unwanted app";
+    return "%s est une application potentiellement indésirable";
   }
   override get antimalwareAppUsageAnomalyDetectedNotificationMessage(): string {
-    return "%s app displayed malicious behavior. Uninstall to stay safe!";
+    return "L'application %s a eu un comportement malveillant. Désinstallez-la pour rester en sécurité !";
   }
   override get antimalwareManualScanCleanNotificationMessage(): string {
-    return "Scan completed - you're safe";
+    return "Analyse terminée - vous êtes en sécurité";
   }
   override get antimalwareManualScanErrorNotificationMessage(): string {
-    return "Scan incomplete - network error";
+    return "Analyse incomplète - erreur réseau";
   }
   override get antimalwareManualScanManyTypesThreatsOnMalwareNotificationMessage(): string {
-    return "Scan completed - malware found";
+    return "Analyse terminée - logiciels malveillants détectés";
   }
   override get antimalwareManualScanOneTypeThreatNotificationMessage(): string {
-    return "Scan completed - %s found";
+    return "Analyse terminée - %s détecté";
   }
   override appName(appName: string): string {
     return `${appName}`;
   }
   override get applockAppUnlockAttemptWithPhoto(): string {
-    return "Someone tried to unlock %s. See who it was!";
+    return "Quelqu'un a tenté de déverrouiller %s. Découvrez de qui il s'agit !";
   }
   override get applockAppUnlockAttemptWithoutPhoto(): string {
-    return "Someone tried to unlock %s. Tap to find out more!";
+    return "Quelqu'un a tenté de déverrouiller %s. Appuyez pour en savoir plus !";
   }
   override get commonNewDeviceNotificationMessage(): string {
-    return "New device connected";
+    return "Nouvel appareil connecté";
   }
   override get malwareScannerThreatDescriptionAdwareName(): string {
     return "Adware";
   }
   override get managementParentalDeviceStaleNotificationMessage(): string {
-    return "We detected that the %s Parental Control app may have been removed from %s's device. Without it, parental controls won't work on their devices.";
+    return "Nous avons détecté que l'application Contrôle Parental %s a peut-être été supprimée de l'appareil de %s. Sans elle, le contrôle parental ne fonctionnera pas sur ses appareils.";
   }
   override get managementParentalDeviceStaleNotificationTitle(): string {
-    return "Parental Control needs attention.";
+    return "Le Contrôle Parental requiert votre attention.";
   }
   override get parentalControlAskMoreTimeNotificationMessage(): string {
-    return "%s has requested an extension of their daily Internet time limit.";
+    return "%s a demandé une prolongation de sa limite de temps Internet quotidienne.";
   }
   override get passwordManagerMigrationDay1NotificationMessage(): string {
-    return "Open up %s and start setting up the new Password Manager. You can also import your saved passwords from the previous version anytime before they expire.";
+    return "Ouvrez %s et commencez à configurer le nouveau Password Manager. Vous pouvez aussi importer à tout moment les mots de passe enregistrés dans l'ancienne version, avant leur expiration.";
   }
   override get passwordManagerMigrationDay1NotificationTitle(): string {
-    return "Your Password Manager is ready";
+    return "Votre Password Manager est prêt";
   }
   override get passwordManagerMigrationDay3NotificationMessage(): string {
-    return "Create your master password and import your saved passwords to keep everything available in one place.";
+    return "Créez votre mot de passe principal et importez vos mots de passe enregistrés pour tout garder au même endroit.";
   }
   override get passwordManagerMigrationDay3NotificationTitle(): string {
-    return "Finish setting up your new Password Manager";
+    return "Terminez la configuration de votre nouveau gestionnaire de mots de passe";
   }
   override get passwordManagerMigrationDay5NotificationMessage(): string {
-    return "Set-up your Password Manager before access to the old version ends.";
+    return "Configurez votre gestionnaire de mots de passe avant la fin de l'accès à l'ancienne version.";
   }
   override get passwordManagerMigrationDay5NotificationTitle(): string {
-    return "Your saved passwords still need to be imported";
+    return "Vos mots de passe enregistrés doivent encore être importés";
   }
   override get passwordManagerMigrationDay7NotificationMessage(): string {
-    return "Import your passwords to the new Password Manager before %s. After that, passwords stored in the previous version will no longer be available.";
+    return "Importez vos mots de passe dans le nouveau Password Manager avant le %s. Passé ce délai, les mots de passe stockés dans l'ancienne version ne seront plus disponibles.";
   }
   override get passwordManagerMigrationDay7NotificationTitle(): string {
-    return "Action required to keep your saved passwords";
+    return "Action requise pour conserver vos mots de passe enregistrés";
   }
   override get privacyStatusAccountsScanCompletedSafeNotificationMessage(): string {
-    return "We scanned your accounts and you appear to be enjoying total privacy. Stay safe";
+    return "Nous avons analysé vos comptes et votre confidentialité semble totale. Restez vigilant";
   }
   override get privacyStatusAccountsScanCompletedWithLeaksNotificationMessage(): string {
-    return "We scanned your accounts and have news about your privacy status. Secure your accounts now to minimize risks!";
+    return "Nous avons analysé vos comptes et avons du nouveau sur votre confidentialité. Sécurisez vos comptes dès maintenant pour réduire les risques !";
   }
   override get privacyStatusNotificationTitle(): string {
-    return "%s Privacy status notification";
+    return "%s Notification du statut de confidentialité";
   }
   override get qipEmailSentNotificationMessage(): string {
-    return "We found new activity linked to your personal information. Open the app to review your Dark Web Monitoring results.";
+    return "Nous avons détecté une nouvelle activité liée à vos informations personnelles. Ouvrez l'application pour consulter vos résultats de Surveillance du Dark Web.";
   }
   override get qipEmailSentNotificationTitle(): string {
-    return "Important Identity Update";
+    return "Mise à jour importante concernant votre identité";
   }
   override get qipIssueAddedNotificationMessage(): string {
-    return "A new breach was detected";
+    return "Une nouvelle violation de données a été détectée";
   }
   override get qipIssueAddedNotificationTitle(): string {
-    return "New breach";
+    return "Nouvelle violation de données";
   }
   override get qipUpgradeFromAccountPrivacyNotificationMessage(): string {
-    return "You can now monitor more personal information on the Dark Web. Open the app to configure your protection.";
+    return "Vous pouvez désormais surveiller davantage d'informations personnelles sur le Dark Web. Ouvrez l'application pour configurer votre protection.";
   }
   override get qipUpgradeFromAccountPrivacyNotificationTitle(): string {
-    return "Enhanced Identity Monitoring Is Available";
+    return "Identity Monitoring renforcé est disponible";
   }
   override get scamAlert2DaysFeatureActivationNotificationMessage(): string {
-    return "SMS and Notifications are a source of mobile attacks. Activate Scam Alert to protect yourself.";
+    return "Les SMS et les notifications sont une source d'attaques mobiles. Activez Scam Alert pour vous protéger.";
   }
   override get scamAlertChatProtectionFeatureActivationNotificationMessage(): string {
-    return "Keep your chats safe from link-based scams. Activate Chat Protection.";
+    return "Protégez vos discussions contre les arnaques par lien. Activez la protection des conversations en ligne.";
   }
   override get scanDevice1DayFeatureActivationNotificationMessage(): string {
-    return "Scan your device against security risks. It only takes a few moments.";
+    return "Analysez votre appareil à la recherche de risques de sécurité. Cela ne prend que quelques instants.";
   }
   override get scanDevice4And10DaysFeatureActivationNotificationMessage(): string {
-    return "Run a scan anytime to quickly check for security risks.";
+    return "Lancez une analyse à tout moment pour vérifier rapidement les risques de sécurité.";
   }
   override get scanDeviceFeatureActivationNotificationTitle(): string {
-    return "%s Check your device";
+    return "%s Vérifiez votre appareil";
   }
   override get vpnDisconnectedByErrorNotificationMessage(): string {
-    return "Your secure connection has been lost due to an error. Try reconnecting";
+    return "Votre connexion sécurisée a été perdue en raison d'une erreur. Essayez de vous reconnecter";
   }
   override get vpnDisconnectedNotificationTitle(): string {
     return "%s VPN déconnecté";
   }
   override get vpnEngagement14DaysNotificationMessage(): string {
-    return "Why you should always leave your VPN on while shopping online.";
+    return "Pourquoi toujours laisser votre VPN activé lorsque vous faites des achats en ligne.";
   }
   override get vpnEngagement21DaysNotificationMessage(): string {
-    return "What is split tunneling and how do you use it with %s VPN.";
+    return "Qu'est-ce que la segmentation du tunnel et comment l'utiliser avec %s VPN.";
   }
   override get vpnEngagement28DaysNotificationMessage(): string {
-    return "Find out how websites profile and target you with personalized ads.";
+    return "Découvrez comment les sites Web vous profilent et vous ciblent avec des publicités personnalisées.";
   }
   override get vpnEngagement35DaysNotificationMessage(): string {
-    return "Want to block annoying, intrusive ads and tracking? Here’s how to do it!";
+    return "Vous voulez bloquer les publicités intrusives et le pistage ? Voici comment faire !";
   }
   override get vpnEngagement3DaysNotificationMessage(): string {
-    return "How to make any public Wi-Fi safe (for you).";
+    return "Comment sécuriser n'importe quel Wi-Fi public (pour vous).";
   }
   override get vpnEngagement42DaysNotificationMessage(): string {
-    return "%s VPN helps you stream your favorite shows. Find out how.";
+    return "%s VPN vous aide à regarder vos séries préférées en streaming. Découvrez comment.";
   }
   override get vpnEngagementInternetKillSwitchNotificationMessage(): string {
-    return "Prevent your data from leaking with VPN Kill Switch.";
+    return "Empêchez vos données de fuiter grâce au Kill Switch du VPN.";
   }
   override get vpnLiteEngagement3DaysNotificationMessage(): string {
-    return "Stay anonymous on the web. Use %s VPN.";
+    return "Restez anonyme sur le Web. Utilisez %s VPN.";
   }
   override get vpnNetworkConnectionIsNotSafeDetectedNotificationMessage(): string {
-    return "You are connected to an open Wi-Fi network. To browse safely, use %s VPN";
+    return "Vous êtes connecté à un réseau Wi-Fi ouvert. Pour naviguer en toute sécurité, utilisez %s VPN";
   }
   override get vpnNetworkConnectionIsNotSafeDetectedNotificationTitle(): string {
-    return "%s Your connection isn’t safe";
+    return "%s Votre connexion n’est pas sécurisée";
   }
   override get vpnNetworkConnectionIsSafeDetectedNotificationMessage(): string {
-    return "Because you're connected to %s VPN, we’re protecting all your data and online activity. Browse safely and have fun!";
+    return "Comme vous êtes connecté à %s VPN, nous protégeons toutes vos données et votre activité en ligne. Naviguez en toute sécurité et amusez-vous bien !";
   }
   override get vpnNetworkConnectionIsSafeDetectedNotificationTitle(): string {
-    return "%s You’re set up to browse safely";
+    return "%s Vous pouvez naviguer en toute sécurité";
   }
   override get webProtectionDomainBlockedNotificationMessage(): string {
-    return "The page %s you tried to visit contains content that poses a security threat. We blocked it for your protection";
+    return "La page %s que vous avez tenté de consulter présente une menace pour votre sécurité. Nous l'avons bloquée pour vous protéger";
   }
   override get scamAlertHeadsUpChatMessageReceivedDangerous(): string {
-    return "Caution: You just received a dangerous link in a chat! Tap for more details.";
+    return "Attention : vous venez de recevoir un lien dangereux dans une discussion ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpChatMessageReceivedFraud(): string {
-    return "Caution: You just received a fraudulent link in a chat! Tap for more details.";
+    return "Attention : vous venez de recevoir un lien frauduleux dans une discussion ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpChatMessageReceivedMiner(): string {
-    return "Caution: You just received a miner link in a chat! Tap for more details.";
+    return "Attention : vous venez de recevoir un lien de minage dans une discussion ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpChatMessageReceivedPhishing(): string {
-    return "Caution: You just received a phishing link in a chat! Tap for more details.";
+    return "Attention : vous venez de recevoir un lien d'hameçonnage dans une discussion ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpChatMessageReceivedSpam(): string {
-    return "Caution: You just received a spam link in a chat! Tap for more details.";
+    return "Attention : vous venez de recevoir un lien indésirable dans une discussion ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpChatMessageReceivedUntrusted(): string {
-    return "Caution: You just received an untrusted link in a chat! Tap for more details";
+    return "Attention : vous venez de recevoir un lien non fiable dans une discussion ! Appuyez pour en savoir plus";
   }
   override get scamAlertHeadsUpChatMessageSentDangerous(): string {
-    return "Caution: You just sent a dangerous link in a chat! Tap for more details.";
+    return "Attention : vous venez de envoyer un lien dangereux dans une discussion ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpChatMessageSentFraud(): string {
-    return "Caution: You just sent a fraudulent link in a chat! Tap for more details.";
+    return "Attention : vous venez de envoyer un lien frauduleux dans une discussion ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpChatMessageSentMiner(): string {
-    return "Caution: You just sent a miner link in a chat! Tap for more details.";
+    return "Attention : vous venez de envoyer un lien de minage dans une discussion ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpChatMessageSentPhishing(): string {
-    return "Caution: You just sent a phishing link in a chat! Tap for more details.";
+    return "Attention : vous venez de envoyer un lien d'hameçonnage dans une discussion ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpChatMessageSentSpam(): string {
-    return "Caution: You just sent a spam link in a chat! Tap for more details.";
+    return "Attention : vous venez de envoyer un lien indésirable dans une discussion ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpChatMessageSentUntrusted(): string {
-    return "Caution: You just sent an untrusted link in a chat! Tap for more details.";
+    return "Attention : vous venez de envoyer un lien non fiable dans une discussion ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpNotificationDangerous(): string {
-    return "Caution: You just received a dangerous link in a notification! Tap for more details.";
+    return "Attention : vous venez de recevoir un lien dangereux dans une notification ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpNotificationFraud(): string {
-    return "Caution: You just received a fraudulent link in a notification! Tap for more details.";
+    return "Attention : vous venez de recevoir un lien frauduleux dans une notification ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpNotificationMiner(): string {
-    return "Caution: You just received a miner link in a notification! Tap for more details.";
+    return "Attention : vous venez de recevoir un lien de minage dans une notification ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpNotificationPhishing(): string {
-    return "Caution: You just received a phishing link in a notification! Tap for more details.";
+    return "Attention : vous venez de recevoir un lien d'hameçonnage dans une notification ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpNotificationSpam(): string {
-    return "Caution: You just received a spam link in a notification! Tap for more details.";
+    return "Attention : vous venez de recevoir un lien indésirable dans une notification ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpNotificationUntrusted(): string {
-    return "Caution: You just received an untrusted link in a notification! Tap for more details";
+    return "Attention : vous venez de recevoir un lien non fiable dans une notification ! Appuyez pour en savoir plus";
   }
   override get scamAlertHeadsUpTextMessageReceivedDangerous(): string {
-    return "Caution: You just received a dangerous link in a text message! Tap for more details.";
+    return "Attention : vous venez de recevoir un lien dangereux dans un SMS ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpTextMessageReceivedFraud(): string {
-    return "Caution: You just received a fraudulent link in a text message! Tap for more details.";
+    return "Attention : vous venez de recevoir un lien frauduleux dans un SMS ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpTextMessageReceivedMiner(): string {
-    return "Caution: You just received a miner link in a text message! Tap for more details.";
+    return "Attention : vous venez de recevoir un lien de minage dans un SMS ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpTextMessageReceivedPhishing(): string {
-    return "Caution: You just received a phishing link in a text message! Tap for more details.";
+    return "Attention : vous venez de recevoir un lien d'hameçonnage dans un SMS ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpTextMessageReceivedSpam(): string {
-    return "Caution: You just received a spam link in a text message! Tap for more details.";
+    return "Attention : vous venez de recevoir un lien indésirable dans un SMS ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpTextMessageReceivedUntrusted(): string {
-    return "Caution: You just received an untrusted link in a text message! Tap for more details.";
+    return "Attention : vous venez de recevoir un lien non fiable dans un SMS ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpTextMessageSentDangerous(): string {
-    return "Caution: You just sent a dangerous link in a text message! Tap for more details.";
+    return "Attention : vous venez de envoyer un lien dangereux dans un SMS ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpTextMessageSentFraud(): string {
-    return "Caution: You just sent a fraudulent link in a text message! Tap for more details.";
+    return "Attention : vous venez de envoyer un lien frauduleux dans un SMS ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpTextMessageSentMiner(): string {
-    return "Caution: You just sent a miner link in a text message! Tap for more details.";
+    return "Attention : vous venez de envoyer un lien de minage dans un SMS ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpTextMessageSentPhishing(): string {
-    return "Caution: You just sent a phishing link in a text message! Tap for more details.";
+    return "Attention : vous venez de envoyer un lien d'hameçonnage dans un SMS ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpTextMessageSentSpam(): string {
-    return "Caution: You just sent a spam link in a text message! Tap for more details.";
+    return "Attention : vous venez de envoyer un lien indésirable dans un SMS ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpTextMessageSentUntrusted(): string {
-    return "Caution: You just sent an untrusted link in a text message! Tap for more details";
+    return "Attention : vous venez de envoyer un lien non fiable dans un SMS ! Appuyez pour en savoir plus";
   }
   override get aFewMomentsAgo(): string {
-    return "a few moments ago";
+    return "il y a quelques instants";
   }
   override get clearAll(): string {
-    return "Clear all";
+    return "Tout effacer";
   }
   override get markAllAsRead(): string {
-    return "Mark all as read";
+    return "Tout marquer comme lu";
   }
   override get notificationsCleared(): string {
-    return "Notifications cleared.";
+    return "Notifications effacées.";
   }
   override get notificationsEmptyStateCardMessage(): string {
-    return "We’ll keep you informed about security events";
+    return "Nous vous tiendrons informé(e) des événements de sécurité";
   }
   override get notificationsEmptyStateCardTitle(): string {
-    return "You have no notifications";
+    return "Vous n'avez aucune notification";
   }
   override get refresh(): string {
-    return "Refresh";
+    return "Actualiser";
   }
   override xDaysAgo(days: number, count: number): string {
     return plural(this.localeName, count, { one: `il y a 1 jour`, other: `il y a ${days} jours` }, true);
@@ -4790,64 +4790,64 @@ export class AppLocalizationsFr extends AppLocalizations {
     return plural(this.localeName, count, { one: `il y a 1 an`, other: `il y a ${years} ans` }, true);
   }
   override get debugSessionOngoingNotificationMessage(): string {
-    return "Debug session is ongoing";
+    return "Session de débogage en cours";
   }
   override get notificationChannelHighPriorityDescription(): string {
-    return "Important security and privacy related notifications that may require action.";
+    return "Notifications importantes relatives à la sécurité et à la confidentialité, susceptibles de nécessiter une action.";
   }
   override get notificationChannelHighPriorityName(): string {
-    return "High Priority";
+    return "Priorité élevée";
   }
   override get enableNotifications(): string {
-    return "Enable Notifications";
+    return "Activer les notifications";
   }
   override get enableNotificationsDescription(): string {
-    return "Enable notifications to stay protected and informed whenever there’s something that requires your attention.";
+    return "Activez les notifications pour rester protégé·e et informé·e chaque fois qu'un élément nécessite votre attention.";
   }
   override get notificationsKeepYouInformed(): string {
-    return "Notifications keep you informed about threats and your protection.";
+    return "Les notifications vous informent des menaces et de l'état de votre protection.";
   }
   override get runningInVpn(): string {
-    return "Running in VPN";
+    return "Fonctionne dans le VPN";
   }
   override get viewInVpn(): string {
-    return "View in VPN >";
+    return "Afficher dans le VPN >";
   }
   override get webProtectionCardActivatingStateButtonLabel(): string {
-    return "Turning on...";
+    return "Activation en cours…";
   }
   override get webProtectionCardRiskStateTitleLabel(): string {
-    return "Your online activity\nis at risk";
+    return "Votre activité en ligne est en danger";
   }
   override get webProtectionEnableOptionDescription(): string {
-    return "Learn more about how Web Protection keeps you safe by blocking dangerous or phishing pages";
+    return "Découvrez comment la Protection Web vous protège en bloquant les pages dangereuses ou d'hameçonnage";
   }
   override get webProtectionEnableOptionTitle(): string {
     return "Activer la Protection Web";
   }
   override get webProtectionError(): string {
-    return "Web protection error";
+    return "Erreur de la Protection Web";
   }
   override get youAreProtected(): string {
-    return "You are protected";
+    return "Vous êtes protégé";
   }
   override get webProtectionInfoPageMessage(): string {
-    return "While browsing, you can unknowingly access dangerous pages that attempt to steal and use your personal data.\n\nBy relying on a VPN (Virtual Private Network), Web Protection filters out the traffic that puts your data at risk regardless of the browser or app that attempts to access such dangerous or fraudulent content. Such connections get blocked and you get notified each time that happens.\n\nYou also have access to the details of your online activity for the last 7 days, such as scanned and blocked connections and the traffic categories.";
+    return "Pendant votre navigation, vous pouvez accéder sans le savoir à des pages dangereuses qui tentent de voler et d'utiliser vos données personnelles.\n\nGrâce à un VPN (réseau privé virtuel), la Protection Web filtre le trafic qui met vos données en danger, quel que soit le navigateur ou l'application qui tente d'accéder à ce contenu dangereux ou frauduleux. Ces connexions sont bloquées et vous êtes averti à chaque fois.\n\nVous avez également accès aux détails de votre activité en ligne des 7 derniers jours, comme les connexions analysées et bloquées et les catégories de trafic.";
   }
   override get webProtectionInfoPageTitle(): string {
-    return "How does Web Protection\nkeep you safe?";
+    return "Comment la Protection Web\nvous protège-t-elle ?";
   }
   override get enableVPNAccess(): string {
-    return "Enable VPN access";
+    return "Autoriser l'accès VPN";
   }
   override get iAgree(): string {
-    return "I Agree";
+    return "J'accepte";
   }
   override get webProtectionPageBlockedModalActionTitle(): string {
-    return "Continue anyway";
+    return "Continuer quand même";
   }
   override get webProtectionPageBlockedModalBlockingDetails(): string {
-    return "Blocking details";
+    return "Détails du blocage";
   }
   override webProtectionPageBlockedModalDetailsCategory(value: string): string {
     return `Catégorie : <bold>${value}</bold>`;
@@ -4862,43 +4862,43 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `La page que vous avez consultée le ${value} à ${time} a été bloquée, car elle a été identifiée comme ${value3}.`;
   }
   override get webProtectionPageBlockedModalRemoveFromWhitelist(): string {
-    return "Remove from whitelist";
+    return "Retirer de la liste blanche";
   }
   override get webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage(): string {
-    return "Unable to remove domain from whitelist";
+    return "Impossible de retirer le domaine de la liste blanche";
   }
   override get webProtectionPageBlockedModalSecondMessage(): string {
-    return "You can choose to <bold>temporarily</bold> view the page by tapping on Continue anyway.";
+    return "Vous pouvez choisir d'afficher la page <bold>temporairement</bold> en appuyant sur « Continuer quand même ».";
   }
   override webProtectionPageBlockedModalTitle(appName: string): string {
     return `Page bloquée par ${appName}`;
   }
   override get webProtectionPageBlockedModalToastErrorMessage(): string {
-    return "Unable to add domain to allow list";
+    return "Impossible d'ajouter le domaine à la liste des domaines autorisés";
   }
   override get blockedConnectionsCardTitle(): string {
-    return "Blocked Connections";
+    return "Connexions bloquées";
   }
   override blockedConnectionsCardTitleByWeekDay(name: string): string {
     return `Connexions bloquées le ${name}`;
   }
   override get blockedConnectionsCardTodayTitle(): string {
-    return "Blocked Connections Today";
+    return "Connexions bloquées aujourd'hui";
   }
   override get noBlockedConnectionsCardSubstitle(): string {
-    return "Your blocked connections will appear here.";
+    return "Vos connexions bloquées s'afficheront ici.";
   }
   override get noBlockedConnectionsCardTitle(): string {
-    return "No blocked connections";
+    return "Aucune connexion bloquée";
   }
   override noBlockedConnectionsCardTitleByWeekDay(name: string): string {
     return `Aucune connexion bloquée\n le ${name}`;
   }
   override get noBlockedConnectionsCardTodayTitle(): string {
-    return "No blocked connections\n Today";
+    return "Aucune connexion bloquée\n aujourd'hui";
   }
   override get noData(): string {
-    return "No data";
+    return "Aucune donnée";
   }
   override get scannedConnectionsCard7DaysLabel(): string {
     return "7 derniers jours";
@@ -4919,7 +4919,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "T";
   }
   override get scannedConnectionsCardTitle(): string {
-    return "Scanned Connections";
+    return "Connexion(s) analysée(s)";
   }
   override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
     return "T";
@@ -4928,7 +4928,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Me";
   }
   override get scannedConnectionsChartTooltipScannedLabel(): string {
-    return "Scanned";
+    return "Analysée(s)";
   }
   override trafficCategoriesNumberOfConnections(count: number): string {
     return plural(this.localeName, count, { one: `1 connexion`, other: `${count} connexions` }, true);
@@ -4937,112 +4937,112 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Catégories de trafic le ${name} `;
   }
   override get trafficCategoriesPageTitleLabel(): string {
-    return "Traffic Categories";
+    return "Catégories de trafic";
   }
   override get trafficCategoriesTodayPageTitleLabel(): string {
-    return "Traffic Categories Today";
+    return "Catégories de trafic aujourd'hui";
   }
   override excludedAppsCount(number: number): string {
     return `Applications exclues (${number})`;
   }
   override get excludedAppsDescription(): string {
-    return "apps excluded";
+    return "applications exclues";
   }
   override filteredAppsCount(number: number): string {
     return `Applications filtrées (${number})`;
   }
   override get manageAppExclusions(): string {
-    return " Manage app exclusions.";
+    return " Gérer les exclusions d'applications.";
   }
   override get searchForApp(): string {
-    return "Search for app";
+    return "Rechercher une application";
   }
   override get webProtectionAppExclusionsCardNoAppsDescription(): string {
-    return "Add app exclusions that bypass Web Protection.";
+    return "Ajoutez des exclusions d'applications qui contournent la Protection Web.";
   }
   override get webProtectionWhitelistAppsModalTitle(): string {
-    return "Select applications to be excluded from Web Protection";
+    return "Sélectionnez les applications à exclure de la Protection Web";
   }
   override get qipExposedAadhaarNumber(): string {
-    return "Aadhaar number";
+    return "Numéro Aadhaar";
   }
   override get qipExposedAccountBalance(): string {
-    return "Account balance";
+    return "Solde du compte";
   }
   override get qipExposedAccountCreationDate(): string {
-    return "Account creation date";
+    return "Date de création du compte";
   }
   override get qipExposedAccountInformation(): string {
-    return "Account information";
+    return "Informations du compte";
   }
   override get qipExposedAccountNumbers(): string {
-    return "Account numbers";
+    return "Numéros de compte";
   }
   override get qipExposedActivityPrescriptionForms(): string {
-    return "Activity prescription forms";
+    return "Formulaires de prescription d'activité";
   }
   override get qipExposedAddictionHistory(): string {
-    return "Addiction history";
+    return "Antécédents d'addiction";
   }
   override get qipExposedAddressBookContacts(): string {
-    return "Address book contacts";
+    return "Contacts du carnet d'adresses";
   }
   override get qipExposedAddressHome(): string {
-    return "Address home";
+    return "Adresse du domicile";
   }
   override get qipExposedAddressPhysical(): string {
-    return "Address physical";
+    return "Adresse postale";
   }
   override get qipExposedAge(): string {
-    return "Age";
+    return "Âge";
   }
   override get qipExposedAgeGroup(): string {
-    return "Age group";
+    return "Tranche d'âge";
   }
   override get qipExposedAirIndiaFrequentFlyerData(): string {
-    return "Air India frequent flyer data";
+    return "Données de fidélité Air India";
   }
   override get qipExposedAllFiles(): string {
-    return "All files";
+    return "Tous les fichiers";
   }
   override get qipExposedApplications(): string {
     return "Applications";
   }
   override get qipExposedAppsInstalledOnDevices(): string {
-    return "Apps installed on devices";
+    return "Applications installées sur les appareils";
   }
   override get qipExposedAstrologicalSigns(): string {
-    return "Astrological signs";
+    return "Signes astrologiques";
   }
   override get qipExposedAudioRecordings(): string {
-    return "Audio recordings";
+    return "Enregistrements audio";
   }
   override get qipExposedAuthTokens(): string {
-    return "Auth tokens";
+    return "Jetons d'authentification";
   }
   override get qipExposedAvatars(): string {
     return "Avatars";
   }
   override get qipExposedBankAccountNumbers(): string {
-    return "Bank account numbers";
+    return "Numéros de compte bancaire";
   }
   override get qipExposedBankBalances(): string {
-    return "Bank balances";
+    return "Soldes bancaires";
   }
   override get qipExposedBankCommunications(): string {
-    return "Bank communications";
+    return "Communications bancaires";
   }
   override get qipExposedBankInfo(): string {
-    return "Bank info";
+    return "Informations bancaires";
   }
   override get qipExposedBankName(): string {
-    return "Bank name";
+    return "Nom de la banque";
   }
   override get qipExposedBeautyRatings(): string {
-    return "Beauty ratings";
+    return "Notes de beauté";
   }
   override get qipExposedBenefitsInformation(): string {
-    return "Benefits information";
+    return "Informations sur les prestations";
   }
   override get qipExposedBillingInformation(): string {
     return "Billing information";
@@ -7997,25 +7997,25 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Enable VPN access permission";
   }
   override get exposedDataLabelAccountBalances(): string {
-    return "Account balances";
+    return "Solde du compte";
   }
   override get exposedDataLabelAccountInformation(): string {
-    return "Account information";
+    return "Informations du compte";
   }
   override get exposedDataLabelAddressBookContacts(): string {
-    return "Address book contacts";
+    return "Contacts du carnet d'adresses";
   }
   override get exposedDataLabelAgeGroups(): string {
-    return "Age groups";
+    return "Tranche d'âge";
   }
   override get exposedDataLabelAges(): string {
-    return "Ages";
+    return "Âge";
   }
   override get exposedDataLabelAppsInstalledOnDevices(): string {
-    return "Apps installed on devices";
+    return "Applications installées sur les appareils";
   }
   override get exposedDataLabelBankAccountNumbers(): string {
-    return "Bank account numbers";
+    return "Numéros de compte bancaire";
   }
   override get exposedDataLabelBrowserUserAgentDetails(): string {
     return "Browser user agent details";
@@ -8147,7 +8147,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Years of professional experience";
   }
   override get aboutDataMonitoringModalMyDetails(): string {
-    return "My Details";
+    return "Surveillance des données";
   }
   override get quickActionsScanAccounts(): string {
     return "Lancer l'analyse";
@@ -8168,7 +8168,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "An error occurred when attempting to enable the flag. Please try again.";
   }
   override get categoryServiceItemMySecurity(): string {
-    return "My Security";
+    return "Ma sécurité";
   }
   override get categoryServiceItemParental(): string {
     return "Contrôle Parental";
@@ -8180,10 +8180,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Sécurité";
   }
   override get dashboardExtendUsagePasswordManagerTitle(): string {
-    return "Extend Your Security Across Devices";
+    return "Étendez votre sécurité à tous vos appareils";
   }
   override get quickActionsInstallOnAnotherDevice(): string {
-    return "Install on another device";
+    return "Installer sur un autre appareil";
   }
   override get deviceOsNameWindows(): string {
     return "Windows";
@@ -8198,10 +8198,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Arroseur connecté";
   }
   override get grantDrawOverTheAppsPageTitle(): string {
-    return "Draw over other apps";
+    return "Superposition aux autres applications";
   }
   override get appUnlockAttemptNotificationTitle(): string {
-    return "Someone tried to unlock one of your apps.";
+    return "Quelqu'un a tenté de déverrouiller une application";
   }
   override get killSwitchArticleHowItWorks(): string {
     return "Fonctionnement";
@@ -8249,10 +8249,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Contacter l'assistance";
   }
   override get installedAppsTabLocked(): string {
-    return "Locked";
+    return "Verrouillées";
   }
   override get installedAppsTabUnlocked(): string {
-    return "Unlocked";
+    return "Déverrouillées";
   }
   override get totalLinksScannedPeriodDescription(): string {
     return "Select the desired timespan to show you the appropriate data";
@@ -8267,7 +8267,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Coupe tout le trafic Internet si la connexion VPN est brièvement perdue.";
   }
   override get vpnSecuritySettingInfoModalTitle(): string {
-    return "How does Web Protection\nkeep you safe?";
+    return "Comment la Protection Web\nvous protège-t-elle ?";
   }
   override get vpnWebProtectionTileTitle(): string {
     return "Activer la Protection Web";
@@ -8285,7 +8285,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Last name";
   }
   override get wifiConnectionIssueEnableVpnAccess(): string {
-    return "Enable VPN access";
+    return "Autoriser l'accès VPN";
   }
   override get phoneNumber(): string {
     return "Numéro de téléphone";
