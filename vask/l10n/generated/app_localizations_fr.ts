@@ -5045,937 +5045,937 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Informations sur les prestations";
   }
   override get qipExposedBillingInformation(): string {
-    return "Billing information";
+    return "Informations de facturation";
   }
   override get qipExposedBiometricData(): string {
-    return "Biometric data";
+    return "Données biométriques";
   }
   override get qipExposedBios(): string {
-    return "Bios";
+    return "Biographies";
   }
   override get qipExposedBirthdates(): string {
-    return "Birthdates";
+    return "Dates de naissance";
   }
   override get qipExposedBookingLeads(): string {
-    return "Booking leads";
+    return "Prospects de réservation";
   }
   override get qipExposedBrowserUserAgentDetails(): string {
-    return "Browser user agent details";
+    return "Détails de l'agent utilisateur du navigateur";
   }
   override get qipExposedBrowsingHistories(): string {
-    return "Browsing histories";
+    return "Historiques de navigation";
   }
   override get qipExposedBuyingPreferences(): string {
-    return "Buying preferences";
+    return "Préférences d'achat";
   }
   override get qipExposedCarAccidentsHistory(): string {
-    return "Car accidents history";
+    return "Historique des accidents de voiture";
   }
   override get qipExposedCardInformation(): string {
-    return "Card information";
+    return "Informations de carte";
   }
   override get qipExposedCareerLevel(): string {
-    return "Career level";
+    return "Niveau de carrière";
   }
   override get qipExposedCarInfo(): string {
-    return "Car info";
+    return "Informations sur le véhicule";
   }
   override get qipExposedCarOwnershipStatuses(): string {
-    return "Car ownership statuses";
+    return "Statuts de propriété du véhicule";
   }
   override get qipExposedCarRegistrationNumbers(): string {
-    return "Car registration numbers";
+    return "Numéros d'immatriculation";
   }
   override get qipExposedCaseNumbers(): string {
-    return "Case numbers";
+    return "Numéros de dossier";
   }
   override get qipExposedCellularNetworkNames(): string {
-    return "Cellular network names";
+    return "Noms de réseaux mobiles";
   }
   override get qipExposedCharitableDonations(): string {
-    return "Charitable donations";
+    return "Dons caritatifs";
   }
   override get qipExposedCharliecardNumbers(): string {
-    return "CharlieCard numbers";
+    return "Numéros de CharlieCard";
   }
   override get qipExposedChartNumbers(): string {
-    return "Chart numbers";
+    return "Numéros de dossier médical";
   }
   override get qipExposedChatLogs(): string {
-    return "Chat logs";
+    return "Journaux de discussion";
   }
   override get qipExposedChatMessages(): string {
-    return "Chat messages";
+    return "Messages de discussion";
   }
   override get qipExposedCitizenship(): string {
-    return "Citizenship";
+    return "Citoyenneté";
   }
   override get qipExposedClaimForms(): string {
-    return "Claim forms";
+    return "Formulaires de réclamation";
   }
   override get qipExposedClaimInformation(): string {
-    return "Claim information";
+    return "Informations de réclamation";
   }
   override get qipExposedClearbalanceLoanNumberAndBalance(): string {
-    return "ClearBalance loan number and balance";
+    return "Numéro et solde de prêt ClearBalance";
   }
   override get qipExposedClearPasswords(): string {
-    return "Clear passwords";
+    return "Mots de passe en clair";
   }
   override get qipExposedCompany(): string {
-    return "Company";
+    return "Entreprise";
   }
   override get qipExposedCompensationAmounts(): string {
-    return "Compensation amounts";
+    return "Montants des indemnisations";
   }
   override get qipExposedCompensationClaims(): string {
-    return "Compensation claims";
+    return "Demandes d'indemnisation";
   }
   override get qipExposedCompensationInfo(): string {
-    return "Compensation info";
+    return "Informations sur la rémunération";
   }
   override get qipExposedCompensations(): string {
-    return "Compensations";
+    return "Indemnisations";
   }
   override get qipExposedComputerNetwork(): string {
-    return "Computer network";
+    return "Réseau informatique";
   }
   override get qipExposedComputerSystems(): string {
-    return "Computer systems";
+    return "Systèmes informatiques";
   }
   override get qipExposedConfigurationInfo(): string {
-    return "Configuration info";
+    return "Informations de configuration";
   }
   override get qipExposedContactDetails(): string {
-    return "Contact details";
+    return "Coordonnées";
   }
   override get qipExposedContractInformation(): string {
-    return "Contract information";
+    return "Informations contractuelles";
   }
   override get qipExposedCoverLetters(): string {
-    return "Cover letters";
+    return "Lettres de motivation";
   }
   override get qipExposedCpf(): string {
     return "Cpf";
   }
   override get qipExposedCreationDate(): string {
-    return "Creation date";
+    return "Date de création";
   }
   override get qipExposedCreditCardApplications(): string {
-    return "Credit card applications";
+    return "Demandes de carte de crédit";
   }
   override get qipExposedCreditCardCvv(): string {
-    return "Credit card cvv";
+    return "Cryptogramme de carte de crédit";
   }
   override get qipExposedCreditCards(): string {
-    return "Credit cards";
+    return "Cartes de crédit";
   }
   override get qipExposedCreditStatusInfo(): string {
-    return "Credit status info";
+    return "Informations sur la solvabilité";
   }
   override get qipExposedCreditsWithTheCompany(): string {
-    return "Credits with the company";
+    return "Crédits auprès de l'entreprise";
   }
   override get qipExposedCryptocurrency(): string {
-    return "Cryptocurrency";
+    return "Cryptomonnaie";
   }
   override get qipExposedCustomerFeedback(): string {
-    return "Customer feedback";
+    return "Avis clients";
   }
   override get qipExposedCustomerInfo(): string {
-    return "Customer info";
+    return "Informations client";
   }
   override get qipExposedCustomerInteractions(): string {
-    return "Customer interactions";
+    return "Interactions avec les clients";
   }
   override get qipExposedDateAndReasonForExams(): string {
-    return "Dates and reasons for exams";
+    return "Dates et motifs des examens";
   }
   override get qipExposedDateOfService(): string {
-    return "Date of service";
+    return "Date de la prestation";
   }
   override get qipExposedDatesAndLocationsOfTreatment(): string {
-    return "Dates and locations of treatment";
+    return "Dates et lieux des traitements";
   }
   override get qipExposedDatesOfAdmission(): string {
-    return "Dates of admission";
+    return "Dates d'admission";
   }
   override get qipExposedDatesOfBirth(): string {
-    return "Dates of birth";
+    return "Dates de naissance";
   }
   override get qipExposedDatesOfService(): string {
-    return "Dates of service";
+    return "Dates des prestations";
   }
   override get qipExposedDeceasedDate(): string {
-    return "Deceased date";
+    return "Date du décès";
   }
   override get qipExposedDeceasedStatuses(): string {
-    return "Deceased statuses";
+    return "Statuts de décès";
   }
   override get qipExposedDecryptedPasswords(): string {
-    return "Decrypted passwords";
+    return "Mots de passe déchiffrés";
   }
   override get qipExposedDeductionInformation(): string {
-    return "Deduction information";
+    return "Informations sur les déductions";
   }
   override get qipExposedDeliveryAddresses(): string {
-    return "Delivery addresses";
+    return "Adresses de livraison";
   }
   override get qipExposedDemographicInformation(): string {
-    return "Demographic information";
+    return "Informations démographiques";
   }
   override get qipExposedDepartmentsOfService(): string {
-    return "Departments of service";
+    return "Services concernés";
   }
   override get qipExposedDependentsNames(): string {
-    return "Dependents names";
+    return "Noms des personnes à charge";
   }
   override get qipExposedDeviceAccessInformation(): string {
-    return "Device access information";
+    return "Informations d'accès à l'appareil";
   }
   override get qipExposedDeviceInformation(): string {
-    return "Device information";
+    return "Informations sur l'appareil";
   }
   override get qipExposedDeviceSerialNumbers(): string {
-    return "Device serial numbers";
+    return "Numéros de série des appareils";
   }
   override get qipExposedDeviceUsage(): string {
-    return "Device usage";
+    return "Utilisation de l'appareil";
   }
   override get qipExposedDigitalAndTechnologySystems(): string {
-    return "Digital and technology systems";
+    return "Systèmes numériques et technologiques";
   }
   override get qipExposedDisabilityInfo(): string {
-    return "Disability info";
+    return "Informations sur le handicap";
   }
   override get qipExposedDomesticViolenceReports(): string {
-    return "Domestic violence reports";
+    return "Signalements de violences conjugales";
   }
   override get qipExposedDonationsToMilitia(): string {
-    return "Donations to militia";
+    return "Dons à des milices";
   }
   override get qipExposedDrinkingHabits(): string {
-    return "Drinking habits";
+    return "Habitudes de consommation d'alcool";
   }
   override get qipExposedDriverLicense(): string {
-    return "Driver license";
+    return "Permis de conduire";
   }
   override get qipExposedDriverSLicense(): string {
-    return "Driver s license";
+    return "Permis de conduire";
   }
   override get qipExposedDrugHabits(): string {
-    return "Drug habits";
+    return "Habitudes de consommation de drogues";
   }
   override get qipExposedDuns(): string {
-    return "Duns";
+    return "Numéros DUNS";
   }
   override get qipExposedEarnings(): string {
-    return "Earnings";
+    return "Revenus";
   }
   override get qipExposedEatingHabits(): string {
-    return "Eating habits";
+    return "Habitudes alimentaires";
   }
   override get qipExposedEducationInfo(): string {
-    return "Education info";
+    return "Informations sur la formation";
   }
   override get qipExposedEducationLevel(): string {
-    return "Education level";
+    return "Niveau d'études";
   }
   override get qipExposedElectronicSignature(): string {
-    return "Electronic signature";
+    return "Signature électronique";
   }
   override get qipExposedEmail(): string {
-    return "Email";
+    return "E-mail";
   }
   override get qipExposedEmailAddresses(): string {
-    return "Email addresses";
+    return "Adresses e-mail";
   }
   override get qipExposedEmailMessages(): string {
-    return "Email messages";
+    return "Messages e-mail";
   }
   override get qipExposedEmails(): string {
-    return "Emails";
+    return "E-mails";
   }
   override get qipExposedEmergencyContact(): string {
-    return "Emergency contact";
+    return "Contact d'urgence";
   }
   override get qipExposedEmployeeInfo(): string {
-    return "Employee info";
+    return "Informations sur les employés";
   }
   override get qipExposedEmployerInfo(): string {
-    return "Employer info";
+    return "Informations sur l'employeur";
   }
   override get qipExposedEmployers(): string {
-    return "Employers";
+    return "Employeurs";
   }
   override get qipExposedEmploymentInfo(): string {
-    return "Employment info";
+    return "Informations sur l'emploi";
   }
   override get qipExposedEmploymentStatus(): string {
-    return "Employment status";
+    return "Situation professionnelle";
   }
   override get qipExposedEmploymentStatuses(): string {
-    return "Employment statuses";
+    return "Situations professionnelles";
   }
   override get qipExposedEncryptedKeys(): string {
-    return "Encrypted keys";
+    return "Clés chiffrées";
   }
   override get qipExposedEncryptedPasswords(): string {
-    return "Encrypted passwords";
+    return "Mots de passe chiffrés";
   }
   override get qipExposedEnrollmentInformation(): string {
-    return "Enrollment information";
+    return "Informations d'inscription";
   }
   override get qipExposedEthnicities(): string {
-    return "Ethnicities";
+    return "Origines ethniques";
   }
   override get qipExposedExpiryDates(): string {
-    return "Expiry dates";
+    return "Dates d'expiration";
   }
   override get qipExposedFacebookId(): string {
-    return "Facebook ID";
+    return "Identifiant Facebook";
   }
   override get qipExposedFacebookProfile(): string {
-    return "Facebook profile";
+    return "Profil Facebook";
   }
   override get qipExposedFamilyMembers(): string {
-    return "Family members";
+    return "Membres de la famille";
   }
   override get qipExposedFamilyMembersNames(): string {
-    return "Family members names";
+    return "Noms des membres de la famille";
   }
   override get qipExposedFamilyPlans(): string {
-    return "Family plans";
+    return "Projets familiaux";
   }
   override get qipExposedFamilyStructure(): string {
-    return "Family structure";
+    return "Structure familiale";
   }
   override get qipExposedFaxedDocuments(): string {
-    return "Faxed documents";
+    return "Documents faxés";
   }
   override get qipExposedFinancialInfo(): string {
-    return "Financial info";
+    return "Informations financières";
   }
   override get qipExposedFinancialInvestments(): string {
-    return "Financial investments";
+    return "Placements financiers";
   }
   override get qipExposedFinancialStatus(): string {
-    return "Financial status";
+    return "Situation financière";
   }
   override get qipExposedFinancialTransactions(): string {
-    return "Financial transactions";
+    return "Transactions financières";
   }
   override get qipExposedFingerprints(): string {
-    return "Fingerprints";
+    return "Empreintes digitales";
   }
   override get qipExposedFitnessLevels(): string {
-    return "Fitness levels";
+    return "Niveaux de forme physique";
   }
   override get qipExposedFrequentFlyerNumber(): string {
-    return "Frequent flyer number";
+    return "Numéro de fidélité aérienne";
   }
   override get qipExposedGenders(): string {
-    return "Genders";
+    return "Genres";
   }
   override get qipExposedGeographicLocations(): string {
-    return "Geographic locations";
+    return "Localisations géographiques";
   }
   override get qipExposedGoogleIds(): string {
-    return "Google IDs";
+    return "Identifiants Google";
   }
   override get qipExposedGovernmentIssued(): string {
-    return "Government issued";
+    return "Documents officiels";
   }
   override get qipExposedGovernmentIssuedId(): string {
-    return "Government issued ID";
+    return "Pièce d'identité officielle";
   }
   override get qipExposedGrades(): string {
-    return "Grades";
+    return "Notes";
   }
   override get qipExposedGuarantor(): string {
-    return "Guarantor";
+    return "Garant";
   }
   override get qipExposedHealthInfo(): string {
-    return "Health info";
+    return "Informations de santé";
   }
   override get qipExposedHeight(): string {
-    return "Height";
+    return "Taille";
   }
   override get qipExposedHistoricalPass(): string {
-    return "Historical pass";
+    return "Anciens mots de passe";
   }
   override get qipExposedHomeLoanInfo(): string {
-    return "Home loan info";
+    return "Informations sur le prêt immobilier";
   }
   override get qipExposedHomeOwnershipStatus(): string {
-    return "Home ownership status";
+    return "Statut de propriétaire du logement";
   }
   override get qipExposedHomepageUrls(): string {
-    return "Homepage URLs";
+    return "URL de pages d'accueil";
   }
   override get qipExposedHumanResourceFiles(): string {
-    return "Human resource files";
+    return "Dossiers des ressources humaines";
   }
   override get qipExposedIdCards(): string {
-    return "ID cards";
+    return "Cartes d'identité";
   }
   override get qipExposedImeiNum(): string {
-    return "Imei num";
+    return "Numéros IMEI";
   }
   override get qipExposedImmigrationStatus(): string {
-    return "Immigration status";
+    return "Statut d'immigration";
   }
   override get qipExposedImsiNum(): string {
-    return "Imsi num";
+    return "Numéros IMSI";
   }
   override get qipExposedIncomeLevels(): string {
-    return "Income levels";
+    return "Niveaux de revenus";
   }
   override get qipExposedInstagramId(): string {
-    return "Instagram ID";
+    return "Identifiant Instagram";
   }
   override get qipExposedInstantMessIdentities(): string {
-    return "Instant mess identities";
+    return "Identités de messagerie instantanée";
   }
   override get qipExposedInsuranceCarrierNames(): string {
-    return "Insurance carrier names";
+    return "Noms des assureurs";
   }
   override get qipExposedInsuranceId(): string {
-    return "Insurance ID";
+    return "Identifiant d'assurance";
   }
   override get qipExposedInsuranceInfo(): string {
-    return "Insurance info";
+    return "Informations d'assurance";
   }
   override get qipExposedInsuranceNumber(): string {
-    return "Insurance number";
+    return "Numéro d'assurance";
   }
   override get qipExposedInsuranceStatus(): string {
-    return "Insurance status";
+    return "Statut d'assurance";
   }
   override get qipExposedInsurerDetails(): string {
-    return "Insurer details";
+    return "Coordonnées de l'assureur";
   }
   override get qipExposedInvoices(): string {
-    return "Invoices";
+    return "Factures";
   }
   override get qipExposedIpAddress(): string {
-    return "IP address";
+    return "Adresse IP";
   }
   override get qipExposedIpAddresses(): string {
-    return "IP addresses";
+    return "Adresses IP";
   }
   override get qipExposedItSystems(): string {
-    return "It systems";
+    return "Systèmes informatiques internes";
   }
   override get qipExposedJobApplications(): string {
-    return "Job applications";
+    return "Candidatures";
   }
   override get qipExposedJobTitles(): string {
-    return "Job titles";
+    return "Intitulés de poste";
   }
   override get qipExposedLastName(): string {
-    return "Last name";
+    return "Nom de famille";
   }
   override get qipExposedLastNames(): string {
-    return "Last names";
+    return "Noms de famille";
   }
   override get qipExposedLastSignIn(): string {
-    return "Last sign in";
+    return "Dernière connexion";
   }
   override get qipExposedLibraryCardNumbers(): string {
-    return "Library card numbers";
+    return "Numéros de carte de bibliothèque";
   }
   override get qipExposedLicencePlate(): string {
-    return "Licence plate";
+    return "Plaque d'immatriculation";
   }
   override get qipExposedLicencePlates(): string {
-    return "Licence plates";
+    return "Plaques d'immatriculation";
   }
   override get qipExposedLinkedinProfile(): string {
-    return "Linkedin profile";
+    return "Profil LinkedIn";
   }
   override get qipExposedLivingCosts(): string {
-    return "Living costs";
+    return "Coût de la vie";
   }
   override get qipExposedLocation(): string {
-    return "Location";
+    return "Localisation";
   }
   override get qipExposedLocationsOfServices(): string {
-    return "Locations of services";
+    return "Lieux des prestations";
   }
   override get qipExposedLocComBioEduPic(): string {
-    return "Location, company, biography, education and picture";
+    return "Localisation, entreprise, biographie, formation et photo";
   }
   override get qipExposedLocCountry(): string {
-    return "Loc country";
+    return "Pays";
   }
   override get qipExposedLocProvince(): string {
     return "Loc province";
   }
   override get qipExposedLocState(): string {
-    return "Location and state";
+    return "Localisation et État";
   }
   override get qipExposedLoginHistories(): string {
-    return "Login histories";
+    return "Historiques de connexion";
   }
   override get qipExposedMacAddresses(): string {
-    return "Mac addresses";
+    return "Adresses MAC";
   }
   override get qipExposedMaritalStatuses(): string {
-    return "Marital statuses";
+    return "Situations matrimoniales";
   }
   override get qipExposedMedicalIds(): string {
-    return "Medical IDs";
+    return "Identifiants médicaux";
   }
   override get qipExposedMedicalInfo(): string {
-    return "Medical info";
+    return "Informations médicales";
   }
   override get qipExposedMembersPastSalesTransactionRecords(): string {
-    return "Members past sales transaction records";
+    return "Historique des achats des membres";
   }
   override get qipExposedMnemonicPhrases(): string {
-    return "Mnemonic phrases";
+    return "Phrases mnémoniques";
   }
   override get qipExposedMothersMaidenName(): string {
-    return "Mothers maiden name";
+    return "Nom de jeune fille de la mère";
   }
   override get qipExposedMothersNames(): string {
-    return "Mothers names";
+    return "Noms de jeune fille des mères";
   }
   override get qipExposedNameInitial(): string {
-    return "Name initial";
+    return "Initiale du nom";
   }
   override get qipExposedNames(): string {
-    return "Names";
+    return "Noms";
   }
   override get qipExposedNationalCardsId(): string {
-    return "National cards ID";
+    return "Numéros de carte d'identité nationale";
   }
   override get qipExposedNationalities(): string {
-    return "Nationalities";
+    return "Nationalités";
   }
   override get qipExposedNetWorths(): string {
-    return "Net worths";
+    return "Patrimoines nets";
   }
   override get qipExposedNicknames(): string {
-    return "Nicknames";
+    return "Surnoms";
   }
   override get qipExposedNid(): string {
-    return "Nid";
+    return "Numéro d'identité nationale";
   }
   override get qipExposedOccupations(): string {
-    return "Occupations";
+    return "Professions";
   }
   override get qipExposedOnlineServices(): string {
-    return "Online services";
+    return "Services en ligne";
   }
   override get qipExposedOrderHistories(): string {
-    return "Order histories";
+    return "Historiques de commandes";
   }
   override get qipExposedOrderInformation(): string {
-    return "Order information";
+    return "Informations de commande";
   }
   override get qipExposedOtherDocuments(): string {
-    return "Other documents";
+    return "Autres documents";
   }
   override get qipExposedOtherSocialMediaIds(): string {
-    return "Other social media IDs";
+    return "Autres identifiants de réseaux sociaux";
   }
   override get qipExposedParentInformation(): string {
-    return "Parent information";
+    return "Informations sur les parents";
   }
   override get qipExposedParentingPlans(): string {
-    return "Parenting plans";
+    return "Plans de coparentalité";
   }
   override get qipExposedParkingTickets(): string {
-    return "Parking tickets";
+    return "Contraventions de stationnement";
   }
   override get qipExposedPartialCreditData(): string {
-    return "Partial credit data";
+    return "Données partielles de carte de crédit";
   }
   override get qipExposedPartialDatesOfBirth(): string {
-    return "Partial dates of birth";
+    return "Dates de naissance partielles";
   }
   override get qipExposedPass(): string {
-    return "Pass";
+    return "Mots de passe";
   }
   override get qipExposedPassHashed(): string {
-    return "Pass hashed";
+    return "Mots de passe hachés";
   }
   override get qipExposedPassHashedBcrypt(): string {
-    return "Pass hashed bcrypt";
+    return "Mots de passe hachés (bcrypt)";
   }
   override get qipExposedPassHints(): string {
-    return "Pass hints";
+    return "Indices de mot de passe";
   }
   override get qipExposedPassport(): string {
-    return "Passport";
+    return "Passeport";
   }
   override get qipExposedPassportNumbers(): string {
-    return "Passport numbers";
+    return "Numéros de passeport";
   }
   override get qipExposedPassStrengths(): string {
-    return "Pass strengths";
+    return "Robustesse des mots de passe";
   }
   override get qipExposedPassword(): string {
-    return "Password";
+    return "Mot de passe";
   }
   override get qipExposedPaymentHistories(): string {
-    return "Payment histories";
+    return "Historiques de paiement";
   }
   override get qipExposedPaymentMethods(): string {
-    return "Payment methods";
+    return "Moyens de paiement";
   }
   override get qipExposedPaymentRecords(): string {
-    return "Payment records";
+    return "Relevés de paiement";
   }
   override get qipExposedPayroll(): string {
-    return "Payroll";
+    return "Paie";
   }
   override get qipExposedPersonalData(): string {
-    return "Personal data";
+    return "Données personnelles";
   }
   override get qipExposedPersonalDescriptions(): string {
-    return "Personal descriptions";
+    return "Descriptions personnelles";
   }
   override get qipExposedPersonalHealthData(): string {
-    return "Personal health data";
+    return "Données de santé personnelles";
   }
   override get qipExposedPersonalInterests(): string {
-    return "Personal interests";
+    return "Centres d'intérêt";
   }
   override get qipExposedPersonnelRecords(): string {
-    return "Personnel records";
+    return "Dossiers du personnel";
   }
   override get qipExposedPhoneNumbers(): string {
-    return "Phone numbers";
+    return "Numéros de téléphone";
   }
   override get qipExposedPhotos(): string {
     return "Photos";
   }
   override get qipExposedPhysicalAttributes(): string {
-    return "Physical attributes";
+    return "Caractéristiques physiques";
   }
   override get qipExposedPins(): string {
-    return "Pins";
+    return "Codes PIN";
   }
   override get qipExposedPlacesOfBirth(): string {
-    return "Places of birth";
+    return "Lieux de naissance";
   }
   override get qipExposedPoliticalAffiliation(): string {
-    return "Political affiliation";
+    return "Affiliation politique";
   }
   override get qipExposedPoliticalDonations(): string {
-    return "Political donations";
+    return "Dons politiques";
   }
   override get qipExposedPoliticalViews(): string {
-    return "Political views";
+    return "Opinions politiques";
   }
   override get qipExposedPolygraphTestResults(): string {
-    return "Polygraph test results";
+    return "Résultats de tests polygraphiques";
   }
   override get qipExposedPrivateMessages(): string {
-    return "Private messages";
+    return "Messages privés";
   }
   override get qipExposedPrizeAmounts(): string {
-    return "Prize amounts";
+    return "Montants des prix";
   }
   override get qipExposedProductSchematics(): string {
-    return "Product schematics";
+    return "Schémas de produits";
   }
   override get qipExposedProfessionalSkills(): string {
-    return "Professional skills";
+    return "Compétences professionnelles";
   }
   override get qipExposedProfileDescriptions(): string {
-    return "Profile descriptions";
+    return "Descriptions de profil";
   }
   override get qipExposedProfilePhotos(): string {
-    return "Profile photos";
+    return "Photos de profil";
   }
   override get qipExposedProgramsAndTypesOfServices(): string {
-    return "Programs and types of services";
+    return "Programmes et types de services";
   }
   override get qipExposedProgressNotes(): string {
-    return "Progress notes";
+    return "Notes de suivi";
   }
   override get qipExposedProjectDetails(): string {
-    return "Project details";
+    return "Détails des projets";
   }
   override get qipExposedPropertyValue(): string {
-    return "Property value";
+    return "Valeur du bien";
   }
   override get qipExposedProprietaryApplications(): string {
-    return "Proprietary applications";
+    return "Applications propriétaires";
   }
   override get qipExposedProviderInformation(): string {
-    return "Provider information";
+    return "Informations sur le prestataire";
   }
   override get qipExposedProviderNames(): string {
-    return "Provider names";
+    return "Noms des prestataires";
   }
   override get qipExposedPurchases(): string {
-    return "Purchases";
+    return "Achats";
   }
   override get qipExposedPurchasingHabits(): string {
-    return "Purchasing habits";
+    return "Habitudes d'achat";
   }
   override get qipExposedPurchasingInfo(): string {
-    return "Purchasing info";
+    return "Informations d'achat";
   }
   override get qipExposedRaces(): string {
     return "Races";
   }
   override get qipExposedReasonsForAdmission(): string {
-    return "Reasons for admission";
+    return "Motifs d'admission";
   }
   override get qipExposedRecoveryEmails(): string {
-    return "Recovery emails";
+    return "Adresses e-mail de récupération";
   }
   override get qipExposedReferralIdNumbers(): string {
-    return "Referral ID numbers";
+    return "Numéros de parrainage";
   }
   override get qipExposedRelationshipStatuses(): string {
-    return "Relationship statuses";
+    return "Situations amoureuses";
   }
   override get qipExposedReligions(): string {
     return "Religions";
   }
   override get qipExposedResumeReferenceRequest(): string {
-    return "Resume reference request";
+    return "Demandes de références de CV";
   }
   override get qipExposedRewardProgramBalances(): string {
-    return "Reward program balances";
+    return "Soldes de programmes de fidélité";
   }
   override get qipExposedSalaryInformation(): string {
-    return "Salary information";
+    return "Informations salariales";
   }
   override get qipExposedSalutations(): string {
     return "Salutations";
   }
   override get qipExposedScannedChecks(): string {
-    return "Scanned checks";
+    return "Chèques numérisés";
   }
   override get qipExposedScanReports(): string {
-    return "Scan reports";
+    return "Rapports d'analyse";
   }
   override get qipExposedSchoolGrades(): string {
-    return "School grades";
+    return "Notes scolaires";
   }
   override get qipExposedSchools(): string {
-    return "Schools";
+    return "Établissements scolaires";
   }
   override get qipExposedSecurityInfo(): string {
-    return "Security info";
+    return "Informations de sécurité";
   }
   override get qipExposedSecurityQuestions(): string {
-    return "Security questions";
+    return "Questions de sécurité";
   }
   override get qipExposedSensitiveData(): string {
-    return "Sensitive data";
+    return "Données sensibles";
   }
   override get qipExposedServiceDates(): string {
-    return "Service dates";
+    return "Dates de service";
   }
   override get qipExposedServiceInfo(): string {
-    return "Service info";
+    return "Informations sur le service";
   }
   override get qipExposedSessionIds(): string {
-    return "Session IDs";
+    return "Identifiants de session";
   }
   override get qipExposedSexualAssaultReports(): string {
-    return "Sexual assault reports";
+    return "Signalements d'agressions sexuelles";
   }
   override get qipExposedSexualFetishes(): string {
-    return "Sexual fetishes";
+    return "Fétiches sexuels";
   }
   override get qipExposedSexualOrientation(): string {
-    return "Sexual orientation";
+    return "Orientation sexuelle";
   }
   override get qipExposedShipmentDetails(): string {
-    return "Shipment details";
+    return "Détails d'expédition";
   }
   override get qipExposedShippingAndTrackingNumbers(): string {
-    return "Shipping and tracking numbers";
+    return "Numéros d'expédition et de suivi";
   }
   override get qipExposedSignatures(): string {
     return "Signatures";
   }
   override get qipExposedSignInIp(): string {
-    return "Sign in IP";
+    return "Adresse IP de connexion";
   }
   override get qipExposedSmokingHabits(): string {
-    return "Smoking habits";
+    return "Habitudes tabagiques";
   }
   override get qipExposedSms(): string {
-    return "SMS";
+    return "Messages SMS";
   }
   override get qipExposedSmsMessages(): string {
-    return "SMS messages";
+    return "Contenu des SMS";
   }
   override get qipExposedSocialConnections(): string {
-    return "Social connections";
+    return "Relations sociales";
   }
   override get qipExposedSocialInsuranceNumber(): string {
-    return "Social insurance number";
+    return "Numéro d'assurance sociale";
   }
   override get qipExposedSocialMediaFollowers(): string {
-    return "Social media followers";
+    return "Abonnés sur les réseaux sociaux";
   }
   override get qipExposedSocialMediaFollowing(): string {
-    return "Social media following";
+    return "Abonnements sur les réseaux sociaux";
   }
   override get qipExposedSocialProfiles(): string {
-    return "Social profiles";
+    return "Profils sur les réseaux sociaux";
   }
   override get qipExposedSocialSecurityNumbers(): string {
-    return "Social security numbers";
+    return "Numéros de sécurité sociale";
   }
   override get qipExposedSourceCode(): string {
-    return "Source code";
+    return "Code source";
   }
   override get qipExposedSpokenLanguages(): string {
-    return "Spoken languages";
+    return "Langues parlées";
   }
   override get qipExposedSpousesNames(): string {
-    return "Spouses names";
+    return "Noms des conjoints";
   }
   override get qipExposedStaffingPaymentInformation(): string {
-    return "Staffing payment information";
+    return "Informations de paiement du personnel";
   }
   override get qipExposedStarAlliance(): string {
-    return "Star alliance";
+    return "Programme Star Alliance";
   }
   override get qipExposedStatutoryBenefitsInformation(): string {
-    return "Statutory benefits information";
+    return "Informations sur les prestations légales";
   }
   override get qipExposedStudentRecords(): string {
-    return "Student records";
+    return "Dossiers scolaires";
   }
   override get qipExposedSubscriptionIds(): string {
-    return "Subscription IDs";
+    return "Identifiants d'abonnement";
   }
   override get qipExposedSupportTickets(): string {
-    return "Support tickets";
+    return "Tickets d'assistance";
   }
   override get qipExposedSurveyResults(): string {
-    return "Survey results";
+    return "Résultats d'enquêtes";
   }
   override get qipExposedTaxationRecords(): string {
-    return "Taxation records";
+    return "Dossiers fiscaux";
   }
   override get qipExposedTaxDocuments(): string {
-    return "Tax documents";
+    return "Documents fiscaux";
   }
   override get qipExposedTaxForms(): string {
-    return "Tax forms";
+    return "Formulaires fiscaux";
   }
   override get qipExposedTaxIds(): string {
-    return "Tax IDs";
+    return "Numéros fiscaux";
   }
   override get qipExposedTaxInfo(): string {
-    return "Tax info";
+    return "Informations fiscales";
   }
   override get qipExposedTaxPayerId(): string {
-    return "Tax payer ID";
+    return "Numéro de contribuable";
   }
   override get qipExposedTelegramIds(): string {
-    return "Telegram IDs";
+    return "Identifiants Telegram";
   }
   override get qipExposedTerminationDates(): string {
-    return "Termination dates";
+    return "Dates de fin de contrat";
   }
   override get qipExposedTerminationRecords(): string {
-    return "Termination records";
+    return "Dossiers de fin de contrat";
   }
   override get qipExposedTicketInformation(): string {
-    return "Ticket information";
+    return "Informations sur les billets";
   }
   override get qipExposedTimestamps(): string {
-    return "Timestamps";
+    return "Horodatages";
   }
   override get qipExposedTimestampsForLogins(): string {
-    return "Timestamps for logins";
+    return "Horodatages des connexions";
   }
   override get qipExposedTimeZones(): string {
-    return "Time zones";
+    return "Fuseaux horaires";
   }
   override get qipExposedTownHardDrives(): string {
-    return "Town hard drives";
+    return "Disques durs municipaux";
   }
   override get qipExposedTrainingDocuments(): string {
-    return "Training documents";
+    return "Documents de formation";
   }
   override get qipExposedTravelHabits(): string {
-    return "Travel habits";
+    return "Habitudes de voyage";
   }
   override get qipExposedTwitterIds(): string {
-    return "Twitter IDs";
+    return "Identifiants Twitter";
   }
   override get qipExposedTypeOfService(): string {
-    return "Type of service";
+    return "Type de service";
   }
   override get qipExposedUrl(): string {
-    return "URL";
+    return "Adresse URL";
   }
   override get qipExposedUserIds(): string {
-    return "User IDs";
+    return "Identifiants utilisateur";
   }
   override get qipExposedUsername(): string {
-    return "Username";
+    return "Nom d'utilisateur";
   }
   override get qipExposedUsernames(): string {
-    return "Usernames";
+    return "Noms d'utilisateur";
   }
   override get qipExposedUserStatuses(): string {
-    return "User statuses";
+    return "Statuts des utilisateurs";
   }
   override get qipExposedUserWebsiteUrl(): string {
-    return "User website URL";
+    return "URL du site Web de l'utilisateur";
   }
   override get qipExposedUserWebsiteUrls(): string {
-    return "User website URLs";
+    return "URL des sites Web des utilisateurs";
   }
   override get qipExposedUtilityBills(): string {
-    return "Utility bills";
+    return "Factures de services publics";
   }
   override get qipExposedVehicleIdentificationNumber(): string {
-    return "Vehicle identification number";
+    return "Numéro d'identification du véhicule";
   }
   override get qipExposedVisaInfo(): string {
-    return "Visa info";
+    return "Informations sur les visas";
   }
   override get qipExposedVrms(): string {
-    return "Vrms";
+    return "Numéros d'immatriculation (VRM)";
   }
   override get qipExposedWages(): string {
-    return "Wages";
+    return "Salaires";
   }
   override get qipExposedWebsiteActivity(): string {
-    return "Website activity";
+    return "Activité sur les sites Web";
   }
   override get qipExposedWeight(): string {
-    return "Weight";
+    return "Poids";
   }
   override get qipExposedWithholding(): string {
-    return "Withholding";
+    return "Retenues à la source";
   }
   override get qipExposedWordpressLoginLocationUrls(): string {
-    return "WordPress login location URLs";
+    return "URL de connexion WordPress";
   }
   override get qipExposedWorkHabits(): string {
-    return "Work habits";
+    return "Habitudes de travail";
   }
   override get qipExposedWorkHistory(): string {
-    return "Work history";
+    return "Parcours professionnel";
   }
   override get qipExposedYearsOfBirth(): string {
-    return "Years of birth";
+    return "Années de naissance";
   }
   override get qipExposedYearsOfProfessionalExp(): string {
-    return "Years of professional experience";
+    return "Années d'expérience professionnelle";
   }
   override get qipExposedZip(): string {
-    return "Zip";
+    return "Code postal";
   }
   override activateTwoFactorAuthenticationActionDoneStatusDescription(value: string): string {
     return `Vous avez confirmé avoir activé l'authentification à deux facteurs (2FA) pour ${value}`;
@@ -5990,34 +5990,34 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Changez le mot de passe de ${value} pour un mot de passe fort et unique`;
   }
   override get contactAuthoritiesActionDoneStatusDescription(): string {
-    return "You confirmed you contacted the authorities";
+    return "Vous avez confirmé avoir contacté les autorités";
   }
   override get contactAuthoritiesActionUnDoneStatusDescription(): string {
-    return "Contact the authorities";
+    return "Contactez les autorités";
   }
   override get contactBankActionDoneStatusDescription(): string {
-    return "You confirmed you contacted your bank";
+    return "Vous avez confirmé avoir contacté votre banque";
   }
   override get contactBankActionUnDoneStatusDescription(): string {
-    return "Contact your bank";
+    return "Contactez votre banque";
   }
   override get deleteAccountActionDoneStatusDescription(): string {
-    return "You confirmed you deleted your account";
+    return "Vous avez confirmé avoir supprimé votre compte";
   }
   override deleteAccountActionUnDoneStatusDescription(value: string): string {
     return `Supprimez votre compte ${value}`;
   }
   override get neverUsedServiceActionDoneStatusDescription(): string {
-    return "You confirmed you never had an account with this service";
+    return "Vous avez confirmé n'avoir jamais eu de compte sur ce service";
   }
   override neverUsedServiceActionUnDoneStatusDescription(value: string): string {
     return `Je n'ai jamais eu de compte chez ${value}`;
   }
   override get thisEmail(): string {
-    return "this email";
+    return "cette adresse e-mail";
   }
   override get thisService(): string {
-    return "this service";
+    return "ce service";
   }
   override changePasswordLastScoreChangeItemDone(name: string): string {
     return `Vous avez changé le mot de passe de ${name}.`;
@@ -6047,160 +6047,160 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Vous avez annulé « aucun compte sur ${name} »`;
   }
   override get accountPrivacyAddAccountResendLimitReachedErrorMessage(): string {
-    return "Too many code requests.";
+    return "Trop de demandes de code.";
   }
   override get accountPrivacyWizardAddAccountPageBannedEmailErrorMessage(): string {
-    return "This email address has been banned.";
+    return "Cette adresse e-mail a été bannie.";
   }
   override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
-    return "The email address can no longer be added because it is a duplicate.";
+    return "Cette adresse e-mail ne peut plus être ajoutée, car elle fait doublon.";
   }
   override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
-    return "Invalid code. Please try again.";
+    return "Code non valide. Veuillez réessayer.";
   }
   override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
-    return "Too many failed attempts. Your email address has been banned.";
+    return "Trop de tentatives infructueuses. Votre adresse e-mail a été bannie.";
   }
   override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
-    return "Too many failed attempts. Please generate a new code.";
+    return "Trop de tentatives infructueuses. Veuillez générer un nouveau code.";
   }
   override get emailFormatIsInvalid(): string {
-    return "This email format is invalid.";
+    return "Le format de cette adresse e-mail n'est pas valide.";
   }
   override get qipDataMonitoringPhoneWizardAddMobileError(): string {
-    return "Invalid phone number. Please try again.";
+    return "Numéro de téléphone non valide. Veuillez réessayer.";
   }
   override get qipDataMonitoringAddEmailAddress(): string {
-    return "Add email address";
+    return "Ajouter une adresse e-mail";
   }
   override get qipDataMonitoringAddFullName(): string {
-    return "Add full name";
+    return "Ajouter un nom complet";
   }
   override get qipDataMonitoringAddPhoneNumber(): string {
-    return "Add phone number";
+    return "Ajouter un numéro de téléphone";
   }
   override get currentScoreCardHighScoreDescription(): string {
-    return "<bold>If your score is 66 or higher, it’s generally considered good.</bold> \nThis indicates that your online presence is minimal and your personal information is safe.";
+    return "<bold>Un score de 66 ou plus est généralement considéré comme bon.</bold> \nCela indique que votre présence en ligne est minimale et que vos informations personnelles sont en sécurité.";
   }
   override get currentScoreCardLowScoreDescription(): string {
-    return "<bold>Any score below 34 puts you at high risk.</bold> \nFollow our recommended actions and review all security settings as soon as possible.";
+    return "<bold>Un score inférieur à 34 vous expose à un risque élevé.</bold> \nSuivez nos actions recommandées et vérifiez tous vos paramètres de sécurité dès que possible.";
   }
   override get currentScoreCardMediumScoreDescription(): string {
-    return "<bold>If your score falls between 34 and 66, you're in the medium risk range.</bold> \nIt's important to be cautious when using new services and aim for a higher score.";
+    return "<bold>Si votre score est compris entre 34 et 66, votre niveau de risque est moyen.</bold> \nSoyez prudent lorsque vous utilisez de nouveaux services et visez un score plus élevé.";
   }
   override get newest(): string {
-    return "Newest";
+    return "Plus récentes";
   }
   override get oldest(): string {
-    return "Oldest";
+    return "Plus anciennes";
   }
   override get qipBreachDataCollectionFilter(): string {
-    return "Data collections";
+    return "Collectes de données";
   }
   override whatDoesThisMeanFirstDescription(partnerName: string): string {
     return `Par rapport à vous, 89 % de personnes en plus dans la communauté ${partnerName} ont subi au moins une fuite de données.`;
   }
   override get whatDoesThisMeanSecondDescription(): string {
-    return "We’ll keep monitoring the internet 24/7. If a data breach is detected, we’ll notify you right away.";
+    return "Nous continuerons à surveiller Internet 24 h/24 et 7 j/7. Si une violation de données est détectée, nous vous avertirons immédiatement.";
   }
   override get whatDoesThisMeanThirdDescription(): string {
-    return "You can add and receive data breach alerts for up to 10 email addresses. ";
+    return "Vous pouvez ajouter jusqu'à 10 adresses e-mail et recevoir des alertes de violation de données pour chacune d'elles. ";
   }
   override get accountPrivacyIsNowDarkWebMonitoringDescription(): string {
-    return "Account Privacy is now Dark Web Monitoring — continuously scanning data breaches and dark web sources to keep your personal info safe. \n\nYour monitored email addresses carried over automatically, so you're already covered. Add more details like your phone number or ID to get the broadest protection possible.";
+    return "Confidentialité des comptes devient Surveillance du Dark Web - une analyse continue des violations de données et des sources du Dark Web pour protéger vos informations personnelles. \n\nVos adresses e-mail surveillées ont été transférées automatiquement : vous êtes déjà couvert. Ajoutez d'autres informations, comme votre numéro de téléphone ou votre pièce d'identité, pour bénéficier de la protection la plus large possible.";
   }
   override get newDarkWebMonitoring(): string {
     return "Nouveau : Surveillance du Dark Web";
   }
   override get qipAccountPrivacyUpgradePageDescription(): string {
-    return "Your <bold>Account Privacy</bold> feature is now upgraded to <bold>Dark Web Monitoring</bold>. Get broader protection with continuous scanning of known data breaches and dark web sources to detect if your personal information is exposed. We've automatically carried over your monitored email addresses. You can add more details anytime to increase your coverage.";
+    return "Votre fonctionnalité <bold>Confidentialité des comptes</bold> évolue et devient <bold>Surveillance du Dark Web</bold>. Bénéficiez d'une protection plus large grâce à l'analyse continue des violations de données connues et des sources du Dark Web, afin de savoir si vos informations personnelles sont exposées. Nous avons automatiquement transféré vos adresses e-mail surveillées. Vous pouvez ajouter d'autres informations à tout moment pour étendre votre couverture.";
   }
   override get settingUpDarkWebMonitoring(): string {
-    return "Setting up Dark Web Monitoring";
+    return "Configuration de la Surveillance du Dark Web";
   }
   override get settingUpDarkWebMonitoringDescription(): string {
-    return "Dark Web Monitoring actively scans hidden areas of the internet to check if your personal information is exposed.\n\nIf it discovers any compromised data such as emails, passwords, or other personal information, it promptly alerts you.";
+    return "La Surveillance du Dark Web analyse activement les zones cachées d'Internet pour vérifier si vos informations personnelles sont exposées.\n\nSi elle découvre des données compromises, comme des adresses e-mail, des mots de passe ou d'autres informations personnelles, elle vous avertit sans attendre.";
   }
   override get upgradeToDarkWebMonitoring(): string {
-    return "Upgrade to Dark Web Monitoring";
+    return "Passer à la Surveillance du Dark Web";
   }
   override get accountPrivacyWizardAddAccountPageBannedEmailInfoMessage(): string {
-    return "This email address can no longer be added because you couldn't provide ownership over it.";
+    return "Cette adresse e-mail ne peut plus être ajoutée, car vous n'avez pas pu prouver qu'elle vous appartient.";
   }
   override get emailAddress(): string {
-    return "E-mail address";
+    return "Adresse e-mail";
   }
   override get qipExposedEmailAddress(): string {
-    return "Email address";
+    return "Adresse e-mail";
   }
   override get validateEmail(): string {
-    return "Validate email";
+    return "Valider l'adresse e-mail";
   }
   override get validateEmailDescription(): string {
-    return "We will send a security code to confirm this email address.";
+    return "Nous allons envoyer un code de sécurité pour confirmer cette adresse e-mail.";
   }
   override get checkInformationLoadingDescription(): string {
-    return "We’re securely checking your information against global breach databases. This may take a few minutes.";
+    return "Nous comparons vos informations en toute sécurité avec les bases de données mondiales de violations. Cela peut prendre quelques minutes.";
   }
   override sendingSecurityCodeDescription(email: string): string {
     return `Envoi du code de sécurité à <bold>${email}</bold>`;
   }
   override get accountPrivacyAddAccountResendLimitReachedInfoMessage(): string {
-    return "This email address has reached the code limit. Please search your Inbox including the SPAM folder for the email containing the validation code.";
+    return "Cette adresse e-mail a atteint la limite de codes. Veuillez rechercher l'e-mail contenant le code de validation dans votre boîte de réception, y compris dans le dossier SPAM.";
   }
   override get accountPrivacyWizardValidateAccountInfoMessage(): string {
-    return "We’ve sent a new verification code to this email address. Please check your Inbox and Spam folder.";
+    return "Nous avons envoyé un nouveau code de vérification à cette adresse e-mail. Veuillez consulter votre boîte de réception et votre dossier de spam.";
   }
   override get accountPrivacyWizardValidateAccountRevalidateLimitReachedInfoMessage(): string {
-    return "Your email address has reached the maximum number of failed attempts and has been permanently banned.";
+    return "Votre adresse e-mail a atteint le nombre maximal de tentatives infructueuses et a été définitivement bannie.";
   }
   override get accountPrivacyWizardValidateAccountValidateLimitReachedInfoMessage(): string {
-    return "There have been too many failed attempts. Please generate a new code to continue.";
+    return "Trop de tentatives ont échoué. Veuillez générer un nouveau code pour continuer.";
   }
   override get addAnotherOne(): string {
-    return "Add another one";
+    return "En ajouter un autre";
   }
   override get cantAccessThisEmail(): string {
-    return "Can't access this email?";
+    return "Vous n'avez pas accès à cette adresse e-mail ?";
   }
   override get confirmCode(): string {
-    return "Confirm code";
+    return "Confirmer le code";
   }
   override get qipDataMonitoringLandlineResendCodeConfirmationInfoMessage(): string {
-    return "We are calling this landline phone number again to share a security code.";
+    return "Nous appelons de nouveau ce numéro de téléphone fixe pour vous communiquer un code de sécurité.";
   }
   override get qipDataMonitoringPhoneResendCodeConfirmationInfoMessage(): string {
-    return "We've sent a new security code to this phone number.";
+    return "Nous avons envoyé un nouveau code de sécurité à ce numéro de téléphone.";
   }
   override qipDataMonitoringResendCodeCooldown(minutes: string): string {
     return `Nous avons envoyé un nouveau code.\nVous pourrez en demander un autre dans ${minutes}.`;
   }
   override get resendCode(): string {
-    return "Resend code";
+    return "Renvoyer le code";
   }
   override get securityCode(): string {
-    return "Security code";
+    return "Code de sécurité";
   }
   override validateAccountConfirmDescription(email: string): string {
     return `Nous avons envoyé un code de sécurité à <bold>${email}</bold>. Vérifiez votre boîte de réception et vos courriers indésirables, puis saisissez le code ici pour confirmer votre adresse e-mail. Le code peut mettre jusqu'à 15 minutes à arriver.`;
   }
   override get validateYourAccount(): string {
-    return "Validate your account";
+    return "Validez votre compte";
   }
   override get validationCode(): string {
-    return "Validation code";
+    return "Code de validation";
   }
   override get emailConfirmed(): string {
-    return "Email confirmed";
+    return "Adresse e-mail confirmée";
   }
   override get qipWizardSuccessValidationCodePageDescription(): string {
-    return "Your email address has been successfully confirmed and <bold>Dark Web Monitoring</bold> is now active for this account.\n\nNext, we'll check your information for data breaches. This may take a few minutes.";
+    return "Votre adresse e-mail a bien été confirmée et la <bold>Surveillance du Dark Web</bold> est désormais active pour ce compte.\n\nNous allons maintenant rechercher vos informations dans les violations de données. Cela peut prendre quelques minutes.";
   }
   override get phoneNumberConfirmed(): string {
-    return "Phone number confirmed";
+    return "Numéro de téléphone confirmé";
   }
   override get qipDataMonitoringLandlineConfirmationWizardCallAgain(): string {
-    return "Call again";
+    return "Rappeler";
   }
   override qipDataMonitoringLandlineConfirmationWizardModalSubtitle(number: string): string {
     return `Nous appelons le <bold>${number}</bold> pour vous communiquer votre code de sécurité.\nRépondez à l'appel et saisissez le code ici pour confirmer votre numéro de téléphone.`;
@@ -6209,139 +6209,139 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Appel du <bold>${number}</bold>`;
   }
   override get qipDataMonitoringLandlineValidationWizardModalSubtitle(): string {
-    return "Enter your landline phone number and make sure that you have access to it.\n\nAfter confirmation, we'll call you with your security code.";
+    return "Saisissez votre numéro de téléphone fixe et assurez-vous d'y avoir accès.\n\nAprès confirmation, nous vous appellerons pour vous communiquer votre code de sécurité.";
   }
   override get qipDataMonitoringLandlineValidationWizardModalTitle(): string {
-    return "Landline phone number";
+    return "Numéro de téléphone fixe";
   }
   override qipDataMonitoringPhoneConfirmationWizardModalSubtitle(number: string): string {
     return `Nous avons envoyé un code de sécurité au <bold>${number}</bold>.\nConsultez vos messages et saisissez le code ici pour confirmer votre numéro de téléphone. Le code peut mettre jusqu'à 15 minutes à arriver.`;
   }
   override get qipDataMonitoringPhoneConfirmationWizardModalTitle(): string {
-    return "Check your phone";
+    return "Consultez votre téléphone";
   }
   override get qipDataMonitoringPhoneValidationWizardButtonTitle(): string {
-    return "Validate number";
+    return "Valider le numéro";
   }
   override get qipDataMonitoringPhoneValidationWizardModalSubtitle(): string {
-    return "Enter your mobile phone number and make sure that you have access to it.\n\nAfter confirmation, we'll send you a security code.";
+    return "Saisissez votre numéro de téléphone mobile et assurez-vous d'y avoir accès.\n\nAprès confirmation, nous vous enverrons un code de sécurité.";
   }
   override get qipDataMonitoringPhoneValidationWizardModalTitle(): string {
-    return "Mobile phone number";
+    return "Numéro de téléphone mobile";
   }
   override get qipDataMonitoringPhoneWizardEntryPageLandline(): string {
-    return "Landline";
+    return "Fixe";
   }
   override get qipDataMonitoringPhoneWizardEntryPageMobile(): string {
     return "Mobile";
   }
   override get qipDataMonitoringPhoneWizardEntryPageSubtitle(): string {
-    return "Let's get started by selecting the phone type you wish to add for monitoring:";
+    return "Commencez par sélectionner le type de téléphone que vous souhaitez faire surveiller :";
   }
   override get qipDataMonitoringPhoneWizardEntryPageTitle(): string {
-    return "Choose phone number type";
+    return "Choisir le type de numéro de téléphone";
   }
   override get qipPhoneWizardSuccessValidationPageDescription(): string {
-    return "Your phone number has been successfully confirmed.";
+    return "Votre numéro de téléphone a bien été confirmé.";
   }
   override get aboutDataMonitoringModalDescription(): string {
-    return "You can easily manage what data you want to monitor. Add information to get better results on your digital profile.\n\nBy adding new info, you might discover data you forgot about or didn't even know was out there. Then you can review it and decide what to do next.";
+    return "Vous pouvez facilement choisir les données à surveiller. Ajoutez des informations pour obtenir de meilleurs résultats sur votre profil numérique.\n\nEn ajoutant de nouvelles informations, vous découvrirez peut-être des données que vous aviez oubliées ou dont vous ignoriez l'existence. Vous pourrez ensuite les examiner et décider de la suite.";
   }
   override get city(): string {
-    return "City";
+    return "Ville";
   }
   override countFromMaxLimitUsed(number: string, value: string): string {
     return `${number} sur ${value} utilisés`;
   }
   override get dataMonitoringInfoBoxMessage(): string {
-    return "We monitor this data and alert you if it is exposed.";
+    return "Nous surveillons ces données et vous avertissons si elles sont exposées.";
   }
   override get dataMonitoringNoIdentityPageDescription(): string {
-    return "To use Data Monitoring, please go through the Dark Web Monitoring setup first.";
+    return "Pour utiliser la surveillance des données, veuillez d'abord effectuer la configuration de Dark Web Monitoring.";
   }
   override get nationalId(): string {
-    return "National ID";
+    return "Pièce d'identité";
   }
   override get qipDataMonitoringAddDataToMonitor(): string {
-    return "Add data to monitor";
+    return "Ajouter des données à surveiller";
   }
   override get qipDataMonitoringFullName(): string {
-    return "Full name";
+    return "Nom complet";
   }
   override get qipExposedAddress(): string {
-    return "Address";
+    return "Adresse";
   }
   override get qipWhatIsDataMonitoring(): string {
-    return "What is data monitoring?";
+    return "Qu'est-ce que la surveillance des données ?";
   }
   override get socialSecurityNumber(): string {
-    return "Social Security Number";
+    return "Numéro de sécurité sociale";
   }
   override get verify(): string {
-    return "Verify";
+    return "Vérifier";
   }
   override get youAreAlmostReady(): string {
-    return "You’re almost ready";
+    return "Vous êtes presque prêt";
   }
   override get changeName(): string {
-    return "Change name";
+    return "Modifier le nom";
   }
   override get dataMonitoringAddAddressModalDescription(): string {
-    return "Add the address you want us to monitor.";
+    return "Ajoutez l'adresse que vous souhaitez nous faire surveiller.";
   }
   override get dataMonitoringAddCityModalDescription(): string {
-    return "Add the city you live in.";
+    return "Ajoutez votre ville de résidence.";
   }
   override get editYourName(): string {
-    return "Edit your name";
+    return "Modifier votre nom";
   }
   override get fullName(): string {
-    return "Full name";
+    return "Nom complet";
   }
   override get idNumberLastCharactersDescription(): string {
-    return "ID number (last 6 characters)";
+    return "Numéro d'identité (6 derniers caractères)";
   }
   override get middleName(): string {
-    return "Middle name";
+    return "Deuxième prénom";
   }
   override get middleNameIfExists(): string {
-    return "Middle name (if any)";
+    return "Deuxième prénom (le cas échéant)";
   }
   override nameComponentRequiredErrorText(name: string): string {
     return `${name} est obligatoire`;
   }
   override get nameTooLongValidationMessage(): string {
-    return "Name is too long. Please adjust it. ";
+    return "Le nom est trop long. Veuillez le raccourcir. ";
   }
   override get nationalIdDescription(): string {
-    return "Add your national ID number to monitor it.";
+    return "Ajoutez votre numéro d'identité nationale pour le faire surveiller.";
   }
   override get nationalIdNumber(): string {
-    return "National ID number";
+    return "Numéro d'identité nationale";
   }
   override get qipDataMonitoringAddData(): string {
-    return "Add data";
+    return "Ajouter des données";
   }
   override get qipDataMonitoringAddEditFullNameModalErrorInfoBoxMessage(): string {
-    return "We couldn’t save the changes. Please try again later.";
+    return "Nous n'avons pas pu enregistrer les modifications. Veuillez réessayer plus tard.";
   }
   override get qipDataMonitoringAddNameModalDescription(): string {
-    return "Add the name you want us to monitor.";
+    return "Ajoutez le nom que vous souhaitez nous faire surveiller.";
   }
   override get qipDataMonitoringEditFullNamePreviewModalInfoBoxMessage(): string {
-    return "You'll no longer receive updates for your previous identity.";
+    return "Vous ne recevrez plus de mises à jour pour votre ancienne identité.";
   }
   override get qipDataMonitoringEditNameModalDescription(): string {
-    return "Edit the name we monitor.";
+    return "Modifiez le nom que nous surveillons.";
   }
   override qipDataMonitoringEditNamePreviewModalDescription(name: string): string {
     return `Le nom que nous surveillerons désormais est <bold>${name}</bold>. \nAvant de l'enregistrer, vérifiez qu'il est exact et sans faute de frappe.`;
   }
   override get qipDataMonitoringEditNamePreviewModalDescriptionWithChangedInfo(): string {
-    return "The name you enter below is the one we'll monitor from now on. Before saving it, make sure it's accurate, and typo-free.";
+    return "Le nom que vous saisissez ci-dessous est celui que nous surveillerons désormais. Avant de l'enregistrer, vérifiez qu'il est exact et sans faute de frappe.";
   }
   override get qipExposedFirstName(): string {
-    return "First name";
+    return "Prénom";
   }
   override get socialSecurityNumberModalDescription(): string {
     return "Add your Social Security number to monitor it.";
@@ -8018,133 +8018,133 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Numéros de compte bancaire";
   }
   override get exposedDataLabelBrowserUserAgentDetails(): string {
-    return "Browser user agent details";
+    return "Détails de l'agent utilisateur du navigateur";
   }
   override get exposedDataLabelBrowsingHistories(): string {
-    return "Browsing histories";
+    return "Historiques de navigation";
   }
   override get exposedDataLabelCarOwnershipStatuses(): string {
-    return "Car ownership statuses";
+    return "Statuts de propriété du véhicule";
   }
   override get exposedDataLabelCareerLevels(): string {
-    return "Career levels";
+    return "Niveau de carrière";
   }
   override get exposedDataLabelCharitableDonations(): string {
-    return "Charitable donations";
+    return "Dons caritatifs";
   }
   override get exposedDataLabelCity(): string {
-    return "City";
+    return "Ville";
   }
   override get exposedDataLabelLocationCity(): string {
-    return "City";
+    return "Ville";
   }
   override get exposedDataLabelCreditCards(): string {
-    return "Credit cards";
+    return "Cartes de crédit";
   }
   override get exposedDataLabelCreditStatusInformation(): string {
-    return "Credit status information";
+    return "Informations sur la solvabilité";
   }
   override get exposedDataLabelDatesOfBirth(): string {
-    return "Dates of birth";
+    return "Dates de naissance";
   }
   override get exposedDataLabelDeviceUsageTrackingData(): string {
-    return "Device usage tracking data";
+    return "Utilisation de l'appareil";
   }
   override get exposedDataLabelEducationLevels(): string {
-    return "Education levels";
+    return "Niveau d'études";
   }
   override get exposedDataLabelGenders(): string {
-    return "Genders";
+    return "Genres";
   }
   override get exposedDataLabelHealthInsuranceInformation(): string {
-    return "Health insurance information";
+    return "Informations de santé";
   }
   override get exposedDataLabelHistoricalPasswords(): string {
-    return "Historical passwords";
+    return "Anciens mots de passe";
   }
   override get exposedDataLabelHomeLoanInformation(): string {
-    return "Home loan information";
+    return "Informations sur le prêt immobilier";
   }
   override get exposedDataLabelHomeOwnershipStatuses(): string {
-    return "Home ownership statuses";
+    return "Statut de propriétaire du logement";
   }
   override get exposedDataLabelImeiNumbers(): string {
-    return "IMEI numbers";
+    return "Numéros IMEI";
   }
   override get exposedDataLabelImsiNumbers(): string {
-    return "IMSI numbers";
+    return "Numéros IMSI";
   }
   override get exposedDataLabelInstantMessengerIdentities(): string {
-    return "Instant messenger identities";
+    return "Identités de messagerie instantanée";
   }
   override get exposedDataLabelMacAddresses(): string {
-    return "MAC addresses";
+    return "Adresses MAC";
   }
   override get exposedDataLabelMaritalStatuses(): string {
-    return "Marital statuses";
+    return "Situations matrimoniales";
   }
   override get exposedDataLabelMothersMaidenNames(): string {
-    return "Mothers maiden names";
+    return "Noms de jeune fille des mères";
   }
   override get exposedDataLabelNames(): string {
-    return "Names";
+    return "Noms";
   }
   override get exposedDataLabelNicknames(): string {
-    return "Nicknames";
+    return "Surnoms";
   }
   override get exposedDataLabelOccupations(): string {
-    return "Occupations";
+    return "Professions";
   }
   override get exposedDataLabelPartialCreditCardData(): string {
-    return "Partial credit card data";
+    return "Données partielles de carte de crédit";
   }
   override get exposedDataLabelPartialDatesOfBirth(): string {
-    return "Partial dates of birth";
+    return "Dates de naissance partielles";
   }
   override get exposedDataLabelPasswordHints(): string {
-    return "Password hints";
+    return "Indices de mot de passe";
   }
   override get exposedDataLabelPasswordStrengths(): string {
-    return "Password strengths";
+    return "Robustesse des mots de passe";
   }
   override get exposedDataLabelPersonalInformation(): string {
     return "Informations personnelles";
   }
   override get exposedDataLabelPhoneNumbers(): string {
-    return "Phone numbers";
+    return "Numéros de téléphone";
   }
   override get exposedDataLabelPoliticalDonations(): string {
-    return "Political donations";
+    return "Dons politiques";
   }
   override get exposedDataLabelRecoveryEmailAddresses(): string {
-    return "Recovery email addresses";
+    return "Adresses e-mail de récupération";
   }
   override get exposedDataLabelSecurityQuestionsAndAnswers(): string {
-    return "Security questions and answers";
+    return "Questions de sécurité";
   }
   override get exposedDataLabelSocialConnections(): string {
-    return "Social connections";
+    return "Relations sociales";
   }
   override get exposedDataLabelSocialMediaProfiles(): string {
-    return "Social media profiles";
+    return "Profils sur les réseaux sociaux";
   }
   override get exposedDataLabelSocialSecurityNumbers(): string {
-    return "Social security numbers";
+    return "Numéros de sécurité sociale";
   }
   override get exposedDataLabelSpokenLanguages(): string {
-    return "Spoken languages";
+    return "Langues parlées";
   }
   override get exposedDataLabelState(): string {
-    return "State";
+    return "Localisation et État";
   }
   override get exposedDataLabelTaxationRecords(): string {
-    return "Taxation records";
+    return "Dossiers fiscaux";
   }
   override get exposedDataLabelVehicleDetails(): string {
-    return "Vehicle details";
+    return "Informations sur le véhicule";
   }
   override get exposedDataLabelYearsOfProfessionalExperience(): string {
-    return "Years of professional experience";
+    return "Années d'expérience professionnelle";
   }
   override get aboutDataMonitoringModalMyDetails(): string {
     return "Surveillance des données";
@@ -8153,7 +8153,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Lancer l'analyse";
   }
   override get personalInfoEmailLabel(): string {
-    return "Email";
+    return "E-mail";
   }
   override get adBlockerArticleTitle(): string {
     return "Bloqueur de publicités";
@@ -8282,7 +8282,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Modifier le nom de l'appareil";
   }
   override get nameComponentLastNameLabel(): string {
-    return "Last name";
+    return "Nom de famille";
   }
   override get wifiConnectionIssueEnableVpnAccess(): string {
     return "Autoriser l'accès VPN";
