@@ -6344,88 +6344,88 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Prénom";
   }
   override get socialSecurityNumberModalDescription(): string {
-    return "Add your Social Security number to monitor it.";
+    return "Ajoutez votre numéro de sécurité sociale pour le faire surveiller.";
   }
   override get ssnLastDigits(): string {
-    return "SSN (last 4 digits)";
+    return "N° de sécurité sociale (4 derniers chiffres)";
   }
   override get streetName(): string {
-    return "Street name";
+    return "Nom de la rue";
   }
   override get streetNumber(): string {
-    return "Street number";
+    return "Numéro de rue";
   }
   override get youAreAboutToChangeYourName(): string {
-    return "You are about to change your name";
+    return "Vous êtes sur le point de modifier votre nom";
   }
   override get keep(): string {
-    return "Keep";
+    return "Conserver";
   }
   override get qipRemoveDataSubtitle(): string {
-    return "We'll stop monitoring it and you'll no longer receive data breach alerts for it. All linked results will be removed from your profile.";
+    return "Nous cesserons de surveiller cette donnée et vous ne recevrez plus d'alertes de violation à son sujet. Tous les résultats associés seront retirés de votre profil.";
   }
   override qipRemoveDataTitle(value: string): string {
     return `Voulez-vous supprimer ${value} ?`;
   }
   override get aboutDarkWebMonitoringModalDescription(): string {
-    return "Dark Web Monitoring actively scans hidden areas of the internet to check if your personal information is exposed. \n\nIf it discovers any compromised data such as emails, passwords, or other personal information, it promptly alerts you.";
+    return "La Surveillance du Dark Web analyse activement les zones cachées d'Internet pour vérifier si vos informations personnelles sont exposées. \n\nSi elle découvre des données compromises, comme des adresses e-mail, des mots de passe ou d'autres informations personnelles, elle vous avertit sans attendre.";
   }
   override get addAnEmailAddress(): string {
-    return "Add an email address";
+    return "Ajouter une adresse e-mail";
   }
   override get breachTypeDataCollectionDescription(): string {
-    return "A collection of data from many breaches, compiled by hackers.";
+    return "Une compilation de données issues de nombreuses violations, constituée par des pirates.";
   }
   override get breachTypeInfostealerDescription(): string {
-    return "Data stolen from a device by malware.";
+    return "Données volées sur un appareil par un logiciel malveillant.";
   }
   override get breachTypeServiceDescription(): string {
-    return "Data exposed in a breach of an online service.";
+    return "Données exposées lors de la violation d'un service en ligne.";
   }
   override get checkingYourDataDescription(): string {
-    return "We are checking if your data has been exposed.";
+    return "Nous vérifions si vos données ont été exposées.";
   }
   override infostealerDataBreachDescription(value: string): string {
     return `Vos informations privées associées à ${value} ont été exposées sur le Dark Web par un infostealer.`;
   }
   override get noDataBreachFound(): string {
-    return "No data breach found";
+    return "Aucune violation de données détectée";
   }
   override get noDataBreachFoundDescription(): string {
-    return "We did not find your data in any breach.";
+    return "Nous n'avons trouvé vos données dans aucune violation.";
   }
   override get noResultsFoundMessage(): string {
-    return "Try again with a different keyword or check back later for updates.";
+    return "Réessayez avec un autre mot-clé ou revenez plus tard.";
   }
   override get noResultsFoundTitle(): string {
-    return "No results found";
+    return "Aucun résultat";
   }
   override numberOfDataBreaches(number: number): string {
     return `${number} fuites de données`;
   }
   override get qipBreachesSearchBoxHint(): string {
-    return "Breaches search hint";
+    return "Rechercher une violation";
   }
   override get qipBreachFiltersModalTitle(): string {
-    return "Breach filters";
+    return "Filtres des violations";
   }
   override get qipBreachRiskTypeSection(): string {
-    return "Breach risk type";
+    return "Type de risque";
   }
   override get qipBreachTypeSection(): string {
-    return "Breach type";
+    return "Type de violation";
   }
   override get qipDarkWebMonitoring(): string {
     return "Surveillance du Dark Web";
   }
   override get qipDashboardServiceOverviewStatisticsLabel(): string {
-    return "Service overview statistics";
+    return "Statistiques du service";
   }
   override get qipPrivacyScoreCardDescription(): string {
-    return "See how well your identity is protected.";
+    return "Découvrez dans quelle mesure votre identité est protégée.";
   }
   override get qipWhatIsDarkWeb(): string {
-    return "What is the dark web?";
+    return "Qu'est-ce que le Dark Web ?";
   }
   override reportedOnDate(name: string): string {
     return `Signalé le ${name}`;
@@ -6437,40 +6437,40 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `${shown} fuites affichées sur ${total}`;
   }
   override get showMore(): string {
-    return "Show more";
+    return "Afficher plus";
   }
   override get solved(): string {
-    return "Solved";
+    return "Résolu";
   }
   override get takeAction(): string {
-    return "Take action";
+    return "Agir";
   }
   override thisDataBreachCollection(name: string): string {
     return `Cette collection de fuites de données a été constituée par des pirates à partir de diverses sources et circule sur le dark web depuis ${name}. Certaines de vos informations personnelles en font partie.`;
   }
   override get weAreCheckingYourData(): string {
-    return "We’re checking your data";
+    return "Nous vérifions vos données";
   }
   override get whatDoesThisMean(): string {
-    return "What does this mean?";
+    return "Qu'est-ce que cela signifie ?";
   }
   override get yourScore(): string {
-    return "Your score";
+    return "Votre score";
   }
   override get awareness(): string {
-    return "Awareness";
+    return "Sensibilisation";
   }
   override boostYourIdentityProtectionScore(value: string): string {
     return `Cette action augmentera votre score de protection de l'identité de <b>${value} pts</b>.`;
   }
   override get breachDetailsTitle(): string {
-    return "Breach";
+    return "Violation";
   }
   override breachTakeActionsLabel(number: number): string {
     return `Agir (${number})`;
   }
   override get dwmDeleteActionDoneMessage(): string {
-    return "Deleted.";
+    return "Supprimé.";
   }
   override endWithDescription(value: string): string {
     return `se termine par ${value}`;
@@ -6479,31 +6479,31 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Risques pour votre identité liés à l'exposition de : ${value}`;
   }
   override get feedbackSent(): string {
-    return "Feedback sent";
+    return "Commentaires envoyés";
   }
   override get high(): string {
-    return "High";
+    return "Élevé";
   }
   override get highThreatLevel(): string {
-    return "High threat level";
+    return "Niveau de menace élevé";
   }
   override get learnMoreAboutRisks(): string {
-    return "Learn more about risks";
+    return "En savoir plus sur les risques";
   }
   override get learnMoreAboutRisksModalDescription(): string {
-    return "Exposed data can be used for identity theft, fraud and scams.";
+    return "Les données exposées peuvent servir à l'usurpation d'identité, à la fraude et aux arnaques.";
   }
   override get low(): string {
-    return "Low";
+    return "Faible";
   }
   override get lowThreatLevel(): string {
-    return "Low threat level";
+    return "Niveau de menace faible";
   }
   override get medium(): string {
-    return "Medium";
+    return "Moyen";
   }
   override get mediumThreatLevel(): string {
-    return "Medium threat level";
+    return "Niveau de menace moyen";
   }
   override qipAwarenessCardDataBreachDescription(number: number): string {
     return `La collection de fuites de données contient ${number} de vos données personnelles.`;
@@ -6512,85 +6512,85 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `${name} a subi une fuite au cours de laquelle ${number} catégories d'informations personnelles ont été exposées.`;
   }
   override get qipAwarenessCardTitle(): string {
-    return "Did you know?";
+    return "Le saviez-vous ?";
   }
   override get qipBreachSubmitFeedbackDescription(): string {
-    return "Tell us whether this breach concerns you.";
+    return "Dites-nous si cette violation vous concerne.";
   }
   override get qipBreachSubmitFeedbackHint(): string {
-    return "Tell us more (optional)";
+    return "Dites-nous-en plus (facultatif)";
   }
   override get qipBreachSuccessFeedbackDescription(): string {
-    return "Thank you for your feedback.";
+    return "Merci pour vos commentaires.";
   }
   override get qipBreachSuccessFeedbackTitle(): string {
-    return "Breach success feedback";
+    return "Commentaires reçus";
   }
   override get qipMissingDetailsModalDescription(): string {
-    return "Not all breaches expose data in the same way.\n\nIn some cases, personal information is leaked in plain text, allowing us to show more details about the exposed data. In other cases, the data may be encrypted, incomplete, or unavailable, which limits the information we can display.\n\nEven encrypted data can become vulnerable if weak encryption methods are used. We recommend following the suggested protection steps whenever possible.";
+    return "Toutes les violations n'exposent pas les données de la même manière.\n\nDans certains cas, les informations personnelles fuitent en texte clair, ce qui nous permet d'afficher plus de détails sur les données exposées. Dans d'autres cas, les données peuvent être chiffrées, incomplètes ou indisponibles, ce qui limite les informations que nous pouvons afficher.\n\nMême des données chiffrées peuvent devenir vulnérables si des méthodes de chiffrement faibles sont utilisées. Nous vous recommandons de suivre les mesures de protection suggérées chaque fois que possible.";
   }
   override get qipMissingDetailsModalTitle(): string {
-    return "Missing details";
+    return "Détails manquants";
   }
   override get qipTakeActionCantComplete(): string {
-    return "I can't do this";
+    return "Je ne peux pas le faire";
   }
   override qipTakeActionInformativeDescription(value: string): string {
     return `Les collections de fuites de données trouvées en ligne ne peuvent pas être rattachées à une entreprise précise : il est donc impossible de la contacter pour en savoir plus ou de la tenir pour responsable. Le mieux est de <b>vérifier la sécurité de vos comptes en ligne</b>, de changer les mots de passe associés à ${value} et d'<b>activer l'authentification à deux facteurs (2FA)</b> lorsque c'est possible. Restez également attentif à toute activité suspecte sur vos comptes, par exemple :\n   • des tentatives de connexion non autorisées\n   • une activité ou des transactions inhabituelles\n   • des e-mails ou messages inattendus demandant des informations personnelles ou des identifiants\n   • des messages ou publications de votre compte que vous n'avez ni créés ni approuvés`;
   }
   override get qipTakeActionInformativeTitle(): string {
-    return "What you can do";
+    return "Ce que vous pouvez faire";
   }
   override get qipTakeActionMarkAsDone(): string {
-    return "Mark as done";
+    return "Marquer comme effectué";
   }
   override get qipTakeActionRecommendedActionLabel(): string {
-    return "Recommended action";
+    return "Action recommandée";
   }
   override get qipThreatLevelCardDescription(): string {
-    return "How serious the exposure of your data is.";
+    return "La gravité de l'exposition de vos données.";
   }
   override get qipTypesOfRiskCardDescription(): string {
-    return "The risks your exposed data brings.";
+    return "Les risques liés à vos données exposées.";
   }
   override get sendFeedback(): string {
-    return "Send feedback";
+    return "Envoyer des commentaires";
   }
   override get typesOfRisk(): string {
-    return "Types of risk";
+    return "Types de risques";
   }
   override yourIdentityProtectionScoreIs(value: string): string {
     return `Votre score de protection de l'identité a augmenté de <b>${value} pts</b>.`;
   }
   override get averageScore(): string {
-    return "Average Score";
+    return "Score moyen";
   }
   override get communityAverage(): string {
-    return "Community average";
+    return "Moyenne de la communauté";
   }
   override get communityScoreRanges(): string {
-    return "Community score ranges";
+    return "Tranches de score de la communauté";
   }
   override communityScoreRangesBarChartTooltipDescription(value: string): string {
     return `Vous et ${value} %\nde la communauté`;
   }
   override get communityScoreRangesCardDescription(): string {
-    return "To provide a more clear understanding of your score, our Community is divided into four ranges.";
+    return "Pour mieux comprendre votre score, notre communauté est répartie en quatre tranches.";
   }
   override get currentScoreCardDescription(): string {
-    return "Your current Identity Protection Score.";
+    return "Votre score actuel de protection de l'identité.";
   }
   override get dataBreaches(): string {
-    return "Data breaches";
+    return "Violations de données";
   }
   override get digitalFootprint(): string {
-    return "Digital footprint";
+    return "Empreinte numérique";
   }
   override lastScoreChangeDifference(score: string): string {
     return `${score} au score de protection de l'identité`;
   }
   override get lastScoreChangeTitle(): string {
-    return "Here are the last actions that changed your score:";
+    return "Voici les dernières actions qui ont modifié votre score :";
   }
   override numberOfPointsLost(count: number): string {
     return plural(this.localeName, count, { one: `point perdu`, other: `${count} points perdus` });
@@ -6602,61 +6602,61 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Points";
   }
   override get pointsLost(): string {
-    return "Points lost";
+    return "Points perdus";
   }
   override get qipDetailsPrivacyScoreCardDescription(): string {
-    return "How your score is calculated.";
+    return "Comment votre score est calculé.";
   }
   override qipMaxScoreCardBubbleDescription(count: number): string {
     return plural(this.localeName, count, { one: `1 point\nScore maximal atteignable`, other: `${count} points\nScore maximal atteignable` }, true);
   }
   override get qipMaxScoreCardDescription(): string {
-    return "Although the highest overall score is 100, it may not always be achievable because of exposed information that can’t be changed or deleted.";
+    return "Le score global maximal est de 100, mais il n'est pas toujours atteignable en raison d'informations exposées qui ne peuvent être ni modifiées ni supprimées.";
   }
   override qipMaxScoreCardNumberOfUnattainablePoints(count: number): string {
     return plural(this.localeName, count, { one: `point est inatteignable`, other: `${count} points sont inatteignables` });
   }
   override get qipMaxScoreCardTitle(): string {
-    return "Max score";
+    return "Score maximal";
   }
   override qipViewScoreChange(score: string): string {
     return `Voir l'évolution du score (${score})`;
   }
   override get toHighRisk(): string {
-    return "to high risk";
+    return "vers un risque élevé";
   }
   override get toLowRisk(): string {
-    return "to low risk";
+    return "vers un risque faible";
   }
   override get toMediumRisk(): string {
-    return "to medium risk";
+    return "vers un risque moyen";
   }
   override get understandingYourScore(): string {
-    return "Understanding your score";
+    return "Comprendre votre score";
   }
   override get youComparedToOurCommunity(): string {
-    return "You compared to our community";
+    return "Vous par rapport à notre communauté";
   }
   override get yourCurrentScore(): string {
-    return "Your current score";
+    return "Votre score actuel";
   }
   override get yourCurrentScoreComparedTo(): string {
-    return "Your current score compared to the average score in our Community.";
+    return "Votre score actuel comparé au score moyen de notre communauté.";
   }
   override get yourRiskScoreIsInfluencedBy(): string {
-    return "Your risk score is influenced by various factors, including exposed personal information and your digital footprint. This breakdown highlights your security score, covering data breaches and areas for improvement.";
+    return "Votre score de risque dépend de divers facteurs, notamment les informations personnelles exposées et votre empreinte numérique. Ce détail met en évidence votre score de sécurité, les violations de données et les points à améliorer.";
   }
   override get greatProgress(): string {
-    return "Great progress!";
+    return "Excellents progrès !";
   }
   override get increaseYourScoreCardDescription(): string {
-    return "Take these actions to increase your score.";
+    return "Effectuez ces actions pour améliorer votre score.";
   }
   override increaseYourScoreCardPoints(score: string): string {
     return `+${score} points de score de protection de l'identité`;
   }
   override get qipBreachInfoCardIncreaseScoreTitle(): string {
-    return "Increase score";
+    return "Améliorer le score";
   }
   override qipIncreaseScoreCompletingActionText(score: string): string {
     return `Cette action augmentera votre score de protection de l'identité de <bold>${score} pts.</bold>`;
@@ -6665,142 +6665,142 @@ export class AppLocalizationsFr extends AppLocalizations {
     return plural(this.localeName, count, { one: `1 type de vos informations personnelles a été exposé lors d'une fuite de données des comptes ${value}.`, other: `${count} types de vos informations personnelles ont été exposés lors d'une fuite de données des comptes ${value}.` }, true);
   }
   override get qipIncreaseScoreRecommendationChangePasswordAndMfa(): string {
-    return "Change your password and enable two-factor authentication.";
+    return "Modifiez votre mot de passe et activez l'authentification à deux facteurs.";
   }
   override get qipIncreaseScoreRecommendationChangePasswordAndOthers(): string {
-    return "Change your password and take the other recommended actions.";
+    return "Modifiez votre mot de passe et effectuez les autres actions recommandées.";
   }
   override get qipIncreaseScoreRecommendationChangePasswordMfaAndOthers(): string {
-    return "Change your password, enable two-factor authentication and take the other recommended actions.";
+    return "Modifiez votre mot de passe, activez l'authentification à deux facteurs et effectuez les autres actions recommandées.";
   }
   override get qipIncreaseScoreRecommendationChangePasswordOnly(): string {
-    return "Change your password.";
+    return "Modifiez votre mot de passe.";
   }
   override get qipIncreaseScoreRecommendationDefault(): string {
-    return "Take the recommended actions.";
+    return "Effectuez les actions recommandées.";
   }
   override get qipIncreaseScoreRecommendationEnableMfaAndOthers(): string {
-    return "Enable two-factor authentication and take the other recommended actions.";
+    return "Activez l'authentification à deux facteurs et effectuez les autres actions recommandées.";
   }
   override get qipIncreaseScoreRecommendationEnableMfaOnly(): string {
-    return "Enable two-factor authentication.";
+    return "Activez l'authentification à deux facteurs.";
   }
   override get qipIncreaseScoreRecommendationSecurityMeasures(): string {
-    return "Review the security measures of your accounts.";
+    return "Vérifiez les mesures de sécurité de vos comptes.";
   }
   override get qipIncreaseScoreScreenDescription(): string {
-    return "Complete the recommended actions to increase your score.";
+    return "Effectuez les actions recommandées pour améliorer votre score.";
   }
   override get youFixedAllTheIssues(): string {
-    return "You've fixed all the issues that impact your score. Resolving more breaches can still strengthen your privacy and boost your score later.";
+    return "Vous avez résolu tous les problèmes qui affectent votre score. Résoudre d'autres violations peut encore renforcer votre confidentialité et améliorer votre score par la suite.";
   }
   override childRoutines(profileName: string): string {
     return `Routines de ${profileName}`;
   }
   override get editBedTimeRoutine(): string {
-    return "Edit Bedtime routine";
+    return "Modifier la routine du coucher";
   }
   override get editFamilyTimeRoutine(): string {
-    return "Edit Family time routine";
+    return "Modifier la routine du temps en famille";
   }
   override get editFocusTimeRoutine(): string {
-    return "Edit Focus time routine";
+    return "Modifier la routine de concentration";
   }
   override get parentalControlRoutineBedTimeDescription(): string {
-    return "Block internet access at night.";
+    return "Bloquez l'accès à Internet la nuit.";
   }
   override get parentalControlRoutineBedTimeName(): string {
-    return "Routine bed time name";
+    return "Heure du coucher";
   }
   override get parentalControlRoutineDinnerTimeDescription(): string {
-    return "Pause the internet during family meals.";
+    return "Mettez Internet en pause pendant les repas en famille.";
   }
   override get parentalControlRoutineDinnerTimeName(): string {
-    return "Routine dinner time name";
+    return "Heure du dîner";
   }
   override get parentalControlRoutineFocusTimeDescription(): string {
-    return "Limit distractions while studying.";
+    return "Limitez les distractions pendant les devoirs.";
   }
   override get parentalControlRoutineFocusTimeName(): string {
-    return "Routine focus time name";
+    return "Temps de concentration";
   }
   override get parentalControlSetBedtimeRoutineDescription(): string {
-    return "Set the hours your child rests.";
+    return "Définissez les heures de repos de votre enfant.";
   }
   override get parentalControlSetBedtimeRoutineTitle(): string {
-    return "Set bedtime routine";
+    return "Définir la routine du coucher";
   }
   override get parentalControlSetFamilyTimeRoutineDescription(): string {
-    return "Set the hours you spend together as a family.";
+    return "Définissez les heures que vous passez ensemble en famille.";
   }
   override get parentalControlSetFamilyTimeRoutineTitle(): string {
-    return "Set family time routine";
+    return "Définir la routine du temps en famille";
   }
   override get parentalControlSetFocusTimeRoutineDescription(): string {
-    return "Set the hours your child studies.";
+    return "Définissez les heures d'étude de votre enfant.";
   }
   override get parentalControlSetFocusTimeRoutineTitle(): string {
-    return "Set focus time routine";
+    return "Définir la routine de concentration";
   }
   override get routineCardBodyCreateRoutineLabel(): string {
-    return "Create routine";
+    return "Créer une routine";
   }
   override get routineCardBodyNoScheduledRoutine(): string {
-    return "No scheduled routine";
+    return "Aucune routine planifiée";
   }
   override routineCardBodyNoScheduledRoutineMessageLabel(profileName: string): string {
     return `Pour gérer le temps en ligne et d'écran hebdomadaire de ${profileName}, établissez ensemble une routine saine en créant un programme`;
   }
   override get routineCardGraphRemainingLabel(): string {
-    return "remaining";
+    return "restant";
   }
   override routineCardGraphTotalTimeLabel(minutes: string): string {
     return `Temps total\n${minutes}`;
   }
   override get routineCardHeaderRoutinesSchedule(): string {
-    return "Routines schedule";
+    return "Planning des routines";
   }
   override get routineCarSetUpRoutine(): string {
-    return "Set up routine";
+    return "Configurer une routine";
   }
   override get routinesListScreenDescription(): string {
-    return "Routines limit internet access at the times you choose.";
+    return "Les routines limitent l'accès à Internet aux horaires que vous choisissez.";
   }
   override get routinesListScreenTitle(): string {
-    return "Routines";
+    return "Mes routines";
   }
   override get addAnotherSchedule(): string {
-    return "Add another schedule";
+    return "Ajouter une autre plage horaire";
   }
   override get addSchedule(): string {
-    return "Add schedule";
+    return "Ajouter une plage horaire";
   }
   override get days(): string {
-    return "days";
+    return "Jours";
   }
   override get everyday(): string {
-    return "Everyday";
+    return "Tous les jours";
   }
   override get fridays(): string {
-    return "Fridays";
+    return "Vendredis";
   }
   override get from(): string {
-    return "From";
+    return "De";
   }
   override get internetAccessAndFiltering(): string {
-    return "Internet access and filtering";
+    return "Accès à Internet et filtrage";
   }
   override get internetAccessAndFilteringDescription(): string {
-    return "Choose what your child can access online.";
+    return "Choisissez ce à quoi votre enfant peut accéder en ligne.";
   }
   override get mondays(): string {
-    return "Mondays";
+    return "Lundis";
   }
   override get removeRoutine(): string {
-    return "Remove routine";
+    return "Supprimer la routine";
   }
   override get removeTimeRoutineModalMessage(): string {
-    return "This will clear your current routine, but you can set up another one whenever you like.";
+    return "Votre routine actuelle sera effacée, mais vous pourrez en configurer une autre quand vous le souhaitez.";
   }
   override removeTimeRoutineModalTitle(name: string): string {
     return `Supprimer la routine ${name}`;
@@ -6818,25 +6818,25 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Cette routine chevauche la routine ${name}, pour laquelle vous avez un programme chaque ${name2} entre ${time} et ${time4}.`;
   }
   override get rules(): string {
-    return "Rules";
+    return "Règles";
   }
   override get saturdays(): string {
-    return "Saturdays";
+    return "Samedis";
   }
   override get selectDays(): string {
-    return "Select one or several days";
+    return "Sélectionnez un ou plusieurs jours";
   }
   override get selectTimeLimit(): string {
-    return "Set a time limit for the selected days";
+    return "Définissez une limite de temps pour les jours sélectionnés";
   }
   override get sundays(): string {
-    return "Sundays";
+    return "Dimanches";
   }
   override get thursdays(): string {
-    return "Thursdays";
+    return "Jeudis";
   }
   override get time(): string {
-    return "Time";
+    return "Horaire";
   }
   override timeValueMultipleHoursPattern(hours: number, minutes: number): string {
     return `${plural(this.localeName, hours, { zero: '', one: `1 heure `, other: `${hours} heures ` }, true)}${plural(this.localeName, minutes, { zero: '', one: `1 minute`, other: `${minutes} minutes` }, true)}`;
@@ -6845,130 +6845,130 @@ export class AppLocalizationsFr extends AppLocalizations {
     return plural(this.localeName, minutes, { one: `1 minute`, other: `${minutes} minutes` }, true);
   }
   override get to(): string {
-    return "To";
+    return "à";
   }
   override get tuesdays(): string {
-    return "Tuesdays";
+    return "Mardis";
   }
   override get updateSchedule(): string {
-    return "Update schedule";
+    return "Mettre à jour la plage horaire";
   }
   override get wednesdays(): string {
-    return "Wednesdays";
+    return "Mercredis";
   }
   override get weekdays(): string {
-    return "Weekdays";
+    return "Jours de semaine";
   }
   override get weekend(): string {
-    return "Weekend";
+    return "Week-end";
   }
   override get changeRoutineIntervalAvailableRoutineItemLabel(): string {
-    return "Available";
+    return "Disponible";
   }
   override get changeRoutineIntervalErrorExceedingRoutineLimitMessage(): string {
-    return "Schedule has more than 24h, please review your selection";
+    return "La plage horaire dépasse 24 h, veuillez vérifier votre sélection";
   }
   override get changeRoutineIntervalUnavailableDiscontinuedSlots(): string {
-    return "You need to have continuous time slots to be able to select this slot";
+    return "Les créneaux horaires doivent être continus pour que vous puissiez sélectionner celui-ci";
   }
   override get changeRoutineIntervalUnavailableForStartingReason(): string {
-    return "Unavailable for starting a schedule";
+    return "Indisponible pour commencer une plage horaire";
   }
   override get changeRoutineIntervalUnavailableMaxDurationReason(): string {
     return "Une plage horaire ne peut excéder 24 h";
   }
   override get changeRoutineIntervalUnavailableRoutineItemLabel(): string {
-    return "Unavailable";
+    return "Indisponible";
   }
   override get clear(): string {
-    return "Clear";
+    return "Effacer";
   }
   override get editRoutineScreenChangeIntervalActionLabel(): string {
-    return "Change Interval";
+    return "Modifier l'intervalle";
   }
   override get editRoutineScreenEnableRoutineActionLabel(): string {
-    return "Enable routine action";
+    return "Activer la routine";
   }
   override get editRoutineScreenEndsNextDayLabel(): string {
-    return "Ends the following day";
+    return "Se termine le lendemain";
   }
   override get editRoutineScreenNoScheduleLabel(): string {
-    return "No schedule";
+    return "Aucune plage horaire";
   }
   override get legacyRoutinesListScreenDescription(): string {
-    return "These routines were created with an earlier version.";
+    return "Ces routines ont été créées avec une version antérieure.";
   }
   override get legacyRoutinesListScreenTitle(): string {
-    return "Legacy routines";
+    return "Anciennes routines";
   }
   override get paused(): string {
     return "En pause";
   }
   override get routinesListItemChangeLimitsButton(): string {
-    return "Change limits";
+    return "Modifier les limites";
   }
   override get routinesListPauseAllCtaButton(): string {
-    return "Routines pause all";
+    return "Mettre toutes les routines en pause";
   }
   override get scheduled(): string {
-    return "Scheduled";
+    return "Planifiée";
   }
   override get timeLimitSelectionInstruction(): string {
-    return "Select one or a couple of days and set a time limit.";
+    return "Sélectionnez un ou plusieurs jours et définissez une limite de temps.";
   }
   override get updateRoutineStatusSuccessMessage(): string {
-    return "All routines have been successfully paused";
+    return "Toutes les routines ont bien été mises en pause";
   }
   override changeTimeLimitScreenDescription(profileName: string): string {
     return `Ajoutez ou modifiez les limites d'accès à Internet de ${profileName} pour les jours suivants :`;
   }
   override get changeTimeLimitScreenTitle(): string {
-    return "Change time limit";
+    return "Modifier la limite de temps";
   }
   override dailyLimit(value: string): string {
     return `Limite quotidienne\n${value}`;
   }
   override get editTimeLimitAddLimitCta(): string {
-    return "Add limit";
+    return "Ajouter une limite";
   }
   override get editTimeLimitChangeLimitCta(): string {
-    return "Change limit";
+    return "Modifier la limite";
   }
   override editTimeLimitScreenDescription(profileName: string): string {
     return `Contrôlez combien de temps ${profileName} peut utiliser ses appareils numériques. L'accès à Internet sera coupé si vous ne prolongez pas la limite ou n'accordez pas de récompense.`;
   }
   override get editTimeLimitScreenEnableTimeLimitButtonText(): string {
-    return "Enable time limit";
+    return "Activer la limite de temps";
   }
   override get editTimeLimitScreenScheduleRecommendationMessage(): string {
-    return "Our recommendation is <bold>1h 30m daily.</bold>";
+    return "Nous recommandons <bold>1h 30m par jour.</bold>";
   }
   override get editTimeLimitScreenSetToRecommendedButtonText(): string {
-    return "Set to recommended";
+    return "Appliquer la recommandation";
   }
   override get noLimit(): string {
-    return "No Limit";
+    return "Aucune limite";
   }
   override get noTime(): string {
-    return "No time";
+    return "Aucun temps";
   }
   override get screenLimitReached(): string {
-    return "Screen time limit is reached";
+    return "La limite de temps d'écran est atteinte";
   }
   override get setDailyLimit(): string {
-    return "Set daily time limits";
+    return "Définir des limites de temps quotidiennes";
   }
   override get spentOnline(): string {
-    return "spent online";
+    return "passé en ligne";
   }
   override get timeLimit(): string {
-    return "Time limit";
+    return "Limite de temps";
   }
   override get additionalTime(): string {
-    return "Additional time:";
+    return "Temps supplémentaire :";
   }
   override get grantMoreTimeErrorMessage(): string {
-    return "Unable to process the action, please retry!";
+    return "Impossible de traiter l'action, veuillez réessayer !";
   }
   override profileNameTimeRequested(profileName: string): string {
     return `${profileName} a demandé plus de temps pour ses activités en ligne.`;
@@ -6977,76 +6977,76 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Les demandes de temps de ${profileName} apparaîtront ici.`;
   }
   override get reviewMoreTimeRequestExtendButton(): string {
-    return "Extend";
+    return "Prolonger";
   }
   override get reviewMoreTimeRequestRefuseButton(): string {
-    return "Refuse";
+    return "Refuser";
   }
   override get reviewMoreTimeRequestRequestedBySectionLabel(): string {
-    return "Requested by";
+    return "Demandé par";
   }
   override get reviewMoreTimeRequestSubtitle(): string {
-    return "Your child has requested a one-time extension of their screen time allowance.";
+    return "Votre enfant a demandé une prolongation ponctuelle de son temps d'écran autorisé.";
   }
   override get reviewMoreTimeRequestTitle(): string {
-    return "Review time request";
+    return "Examiner la demande de temps";
   }
   override get reviewRequest(): string {
-    return "Review request";
+    return "Examiner la demande";
   }
   override get reward(): string {
-    return "Reward";
+    return "Récompenser";
   }
   override get rewardMoreTimeRewardingProfileLabel(): string {
-    return "Rewarding";
+    return "Profil récompensé";
   }
   override get rewardMoreTimeRewardTitle(): string {
-    return "Reward more time";
+    return "Offrir du temps supplémentaire";
   }
   override get childProfileDeviceUsageCardSingleOsDeviceTimeSpent(): string {
-    return "Time spent";
+    return "Temps passé";
   }
   override get childProfileDeviceUsageCardTileExcludingIosDevices(): string {
-    return "Excluding iOS devices";
+    return "Hors appareils iOS";
   }
   override get childProfileDeviceUsageCardTileIosDevices(): string {
-    return "IOS devices";
+    return "Appareils iOS";
   }
   override get childProfileDeviceUsageCardTileOtherDevices(): string {
-    return "Other devices";
+    return "Autres appareils";
   }
   override get childProfileDeviceUsageCardTitle(): string {
-    return "Device usage";
+    return "Utilisation des appareils";
   }
   override get choosePeriod(): string {
-    return "Choose period";
+    return "Choisir la période";
   }
   override get internetTimeByHours(): string {
-    return "Internet time by hours";
+    return "Temps Internet par heure";
   }
   override screenTimeByHoursSubtitle(profileName: string, days: string): string {
     return `Découvrez comment ${profileName} a utilisé Internet ${days}.`;
   }
   override get resumeInternetDtlRoutineCardCta(): string {
-    return "Resume Internet access";
+    return "Rétablir l'accès à Internet";
   }
   override get stoppedInternetDtlRoutineMessage(): string {
-    return "To resume your child’s routines, you need to resume internet access for the child’s device";
+    return "Pour reprendre les routines de votre enfant, vous devez rétablir l'accès à Internet sur son appareil";
   }
   override get yourInternetAccessHasBeenRevoked(): string {
-    return "Internet access is currently paused";
+    return "L'accès à Internet est actuellement suspendu";
   }
   override get pleaseUpdateToManageRoutinesAndUntilUpdateUseWebVersionMessage(): string {
-    return "To manage routines in the app, please update to the latest version. Until you update, routines can be managed in the web version.";
+    return "Pour gérer les routines dans l'application, veuillez installer la dernière version. En attendant, vous pouvez gérer les routines dans la version Web.";
   }
   override get routinesAreGettingAnUpgrade(): string {
-    return "Routines are getting an upgrade";
+    return "Les routines évoluent";
   }
   override get updateRequired(): string {
-    return "Update required";
+    return "Mise à jour requise";
   }
   override get assignDevice(): string {
-    return "Assign device";
+    return "Attribuer un appareil";
   }
   override childNameDevice(profileName: string): string {
     return `Installez le contrôle parental sur les appareils de ${profileName}`;
@@ -7055,37 +7055,37 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Le contrôle parental filtre les contenus nuisibles, surveille l'activité de ${profileName} et crée un environnement numérique sûr.`;
   }
   override get childProfileDeleteProfileAction(): string {
-    return "Delete Profile";
+    return "Supprimer le profil";
   }
   override get childProfileResumeInternetAction(): string {
-    return "Resume internet";
+    return "Rétablir Internet";
   }
   override get childProfileStopInternetAction(): string {
-    return "Stop internet";
+    return "Couper Internet";
   }
   override get chooseWhatYouWouldLikeToDoNext(): string {
-    return "Choose what you would like to do next";
+    return "Choisissez ce que vous souhaitez faire ensuite";
   }
   override get contentFiltering(): string {
-    return "Content filtering";
+    return "Filtrage du contenu";
   }
   override get dailyTimeLimit(): string {
-    return "Daily time limit";
+    return "Limite de temps quotidienne";
   }
   override get installParentalControl(): string {
-    return "Install Parental Control";
+    return "Installer";
   }
   override get loadChildProfileMainDataErrorMessage(): string {
-    return "There was an error fetching profile info";
+    return "Une erreur s'est produite lors de la récupération des informations du profil";
   }
   override get loadChildProfileSecondaryDataErrorMessage(): string {
-    return "Something went wrong, please try to refresh";
+    return "Un problème est survenu, veuillez actualiser";
   }
   override get pinCODE(): string {
-    return "PIN code";
+    return "Code PIN";
   }
   override get profileDetails(): string {
-    return "Profile Details";
+    return "Détails du profil";
   }
   override resumeInternetErrorMessage(value: string): string {
     return `Impossible de rétablir Internet pour ${value}.`;
@@ -7097,58 +7097,58 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Impossible de couper Internet pour ${profileName}.`;
   }
   override get deleteChildProfileConfirmationTitle(): string {
-    return "Delete profile";
+    return "Supprimer le profil";
   }
   override get deleteChildProfileConsequenceAssociatedDevices(): string {
-    return "Associated devices";
+    return "Appareils associés";
   }
   override deleteChildProfileConsequenceConfirmationQuestion(profileName: string): string {
     return `Cette action est irréversible. Voulez-vous vraiment supprimer le profil de ${profileName} ?`;
   }
   override get deleteChildProfileConsequenceDashboardRules(): string {
-    return "Dashboard Rules and customizations";
+    return "Règles et personnalisations du tableau de bord";
   }
   override get deleteChildProfileConsequenceProfileAlerts(): string {
-    return "Alerts about this profile";
+    return "Alertes concernant ce profil";
   }
   override get deleteChildProfileConsequencesSectionHeading(): string {
-    return "The following will be deleted:";
+    return "Les éléments suivants seront supprimés :";
   }
   override get deleteChildProfileInfoDangerMessage(): string {
-    return "Deleting this profile will also permanently delete any associated data with it.";
+    return "La suppression de ce profil supprimera également de façon définitive toutes les données qui lui sont associées.";
   }
   override get deleteChildProfileSuccessMessage(): string {
-    return "Profile has been successfully deleted";
+    return "Le profil a bien été supprimé";
   }
   override get addAppsWebsitesExceptions(): string {
-    return "Add app and website exceptions";
+    return "Ajouter des exceptions d'applications et de sites Web";
   }
   override get addException(): string {
-    return "Add exception";
+    return "Ajouter une Exception";
   }
   override get allowed(): string {
-    return "Allowed";
+    return "Autorisé";
   }
   override get anErrorOccurredWhenAttemptingToDisableTheFlagErrorMessage(): string {
-    return "An error occurred when attempting to disable the flag. Please try again.";
+    return "Une erreur s'est produite lors de la désactivation de l'option. Veuillez réessayer.";
   }
   override get anErrorOccurredWhenAttemptingToEnableTheFlagErrorMessage(): string {
-    return "An error occurred when attempting to enable the flag. Please try again.";
+    return "Une erreur s'est produite lors de l'activation de l'option. Veuillez réessayer.";
   }
   override get block(): string {
-    return "Block";
+    return "Bloquer";
   }
   override get blocked(): string {
-    return "Blocked";
+    return "bloqué(e)(s) ";
   }
   override get categories(): string {
-    return "Categories";
+    return "Catégories";
   }
   override get changedToAllowed(): string {
-    return "Changed to Allowed";
+    return "Passé à Autorisé";
   }
   override get changedToBlocked(): string {
-    return "Changed to Blocked";
+    return "Passé à Bloqué";
   }
   override contentFilteringAddAnExistingWebsiteExceptionModalConfirmAction(value: string): string {
     return `Site web ${value}`;
@@ -7157,259 +7157,259 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `${value} figure déjà dans la liste des exceptions en tant que ${value2}. Voulez-vous le changer en ${value3} ?`;
   }
   override get contentFilteringAddAnExistingWebsiteExceptionModalTitle(): string {
-    return "Exception found";
+    return "Exception existante";
   }
   override get contentFilteringAddTopicExceptionPageSectionName(): string {
-    return "Add topic exception name";
+    return "Ajouter une exception de sujet";
   }
   override get contentFilteringAddWebsiteExceptionApplyToBoth(): string {
-    return "Apply to both";
+    return "Appliquer aux deux";
   }
   override get contentFilteringAddWebsiteExceptionDetectedAppMessage(): string {
-    return "We have detected an app for";
+    return "Nous avons détecté une application pour";
   }
   override get contentFilteringAddWebsiteExceptionInputFieldError(): string {
-    return "Be sure to add a valid URL address.\nE.g. example.com";
+    return "Veillez à saisir une adresse URL valide.\nEx. : example.com";
   }
   override get contentFilteringAddWebsiteExceptionInputFieldPlaceholder(): string {
-    return "Enter a website address";
+    return "Saisissez l'adresse d'un site Web";
   }
   override get contentFilteringAddWebsiteExceptionThatAlreadyExistsErrorMessage(): string {
-    return "The exception is already in the exceptions list.";
+    return "Cette exception figure déjà dans la liste des exceptions.";
   }
   override get contentFilteringAddWebsiteExceptionType(): string {
-    return "Exception type";
+    return "Type d'exception";
   }
   override get contentFilteringAddWebsiteExceptionWebsiteAddress(): string {
-    return "Website address";
+    return "Adresse du site Web";
   }
   override contentFilteringCategoriesPerException(number: number): string {
     return `${number} catégories`;
   }
   override get contentFilteringCategoriesStatusChangeError(): string {
-    return "Unable to change categories state. Please try again.";
+    return "Impossible de modifier l'état des catégories. Veuillez réessayer.";
   }
   override get contentFilteringCategoryDashboardTitle(): string {
-    return "Content filtering category";
+    return "Catégorie de filtrage du contenu";
   }
   override get contentFilteringCategoryDashboardTopicsTabLabel(): string {
-    return "Topics tab";
+    return "Sujets";
   }
   override get contentFilteringExceptionAddExceptionModalFirstOption(): string {
-    return "Allow";
+    return "Autoriser";
   }
   override get contentFilteringExceptionAddExceptionModalSecondOption(): string {
-    return "Block";
+    return "Bloquer";
   }
   override get contentFilteringExceptionAddExceptionModalSubtitle(): string {
-    return "Exception add exception";
+    return "Ajout d'une exception";
   }
   override get contentFilteringExceptionAddExceptionSubtitle(): string {
-    return "You are adding an exception for ";
+    return "Vous ajoutez une exception pour ";
   }
   override get contentFilteringExceptionAddTopicExceptionErrorMessage(): string {
-    return "There was a problem creating an exception for the selected topic.";
+    return "Un problème est survenu lors de la création d'une exception pour le sujet sélectionné.";
   }
   override get contentFilteringExceptionAddTopicExceptionSuccessMessage(): string {
-    return "An exception has been successfully created for the selected topic.";
+    return "Une exception a bien été créée pour le sujet sélectionné.";
   }
   override get contentFilteringExceptionsCardInfoMessage(): string {
-    return "Allow or block access to specific apps or websites. These exceptions will override the general status of the categories.";
+    return "Autorisez ou bloquez l'accès à des applications ou sites Web précis. Ces exceptions prévalent sur le statut général des catégories.";
   }
   override get contentFilteringNoCategoriesFound(): string {
-    return "No categories found for the current criteria.";
+    return "Aucune catégorie ne correspond aux critères actuels.";
   }
   override get contentFilteringNoNonExceptionTopicsForCategory(): string {
-    return "Every topic of this category is already an exception.";
+    return "Tous les sujets de cette catégorie font déjà l'objet d'une exception.";
   }
   override get contentFilteringNoTopicsFound(): string {
-    return "No topics found";
+    return "Aucun sujet trouvé";
   }
   override contentFilteringOnboardingChildFilterIsOn(value: string): string {
     return `Le filtre ${value} est ACTIVÉ`;
   }
   override get contentFilteringOnboardingDescription(): string {
-    return "Guide your child to good habits online. Block potentially harmful content or allow exceptions to build trust and let them use their devices more freely.";
+    return "Guidez votre enfant vers de bonnes habitudes en ligne. Bloquez les contenus potentiellement nuisibles ou autorisez des exceptions pour instaurer la confiance et lui laisser plus de liberté sur ses appareils.";
   }
   override get contentFilteringOnboardingDoNotShowAgainCheckboxLabel(): string {
-    return "Don't show again";
+    return "Ne plus afficher";
   }
   override get contentFilteringOnboardingInfoBoxMessage(): string {
-    return "Content filtering blocks the online internet traffic, not the apps or websites themselves. Your child can still use them in offline mode.";
+    return "Le filtrage du contenu bloque le trafic Internet, et non les applications ou les sites Web eux-mêmes. Votre enfant peut toujours les utiliser hors ligne.";
   }
   override get contentFilteringRemoveExceptionModalErrorMessage(): string {
-    return "There was a problem removing the exception from the selected profile. Please try again later.";
+    return "Un problème est survenu lors du retrait de l'exception du profil sélectionné. Veuillez réessayer plus tard.";
   }
   override get contentFilteringRemoveExceptionModalInfo(): string {
-    return "won’t be applied as exception";
+    return "ne sera plus appliqué comme exception";
   }
   override get contentFilteringRemoveExceptionModalTitle(): string {
-    return "Remove exception";
+    return "Retirer l'exception";
   }
   override get contentFilteringSortingSelectorAllowedFirstOption(): string {
-    return "Allowed first";
+    return "Autorisés en premier";
   }
   override get contentFilteringSortingSelectorBlockedFirstOption(): string {
-    return "Blocked first";
+    return "Bloqués en premier";
   }
   override get contentFilteringSortingSelectorTitle(): string {
-    return "Sorting selector";
+    return "Trier";
   }
   override get contentFilteringTopicsExceptionsPageNoResultsFound(): string {
-    return "No results found";
+    return "Aucun résultat";
   }
   override contentFilteringTopicsPerCategory(number: number): string {
     return `${number} services`;
   }
   override get continueEditing(): string {
-    return "Continue editing";
+    return "Poursuivre les modifications";
   }
   override get discardChanges(): string {
-    return "Discard changes";
+    return "Annuler les modifications";
   }
   override get exceptions(): string {
     return "Exceptions";
   }
   override get parentalContentFilteringReplacementsSettingsCardSafeSearchSubtitle(): string {
-    return "Remove explicit and harmful results from search engines.";
+    return "Supprimez les résultats explicites et nuisibles des moteurs de recherche.";
   }
   override get parentalContentFilteringReplacementsSettingsCardSafeSearchTitle(): string {
-    return "Safe Search";
+    return "Recherche sécurisée";
   }
   override get parentalContentFilteringReplacementsSettingsCardTitle(): string {
-    return "Privacy and Safety";
+    return "Confidentialité et sécurité";
   }
   override get parentalContentFilteringReplacementsSettingsCardYoutubeRestrictedTitle(): string {
-    return "YouTube restricted";
+    return "YouTube en mode restreint";
   }
   override get potentiallyYoutubeMatureContentMessage(): string {
-    return "Identify and screen out potentially mature content on YouTube.";
+    return "Identifiez et filtrez les contenus potentiellement réservés aux adultes sur YouTube.";
   }
   override get reviewChanges(): string {
-    return "Review changes";
+    return "Vérifier les modifications";
   }
   override get reviewUpdatedCategories(): string {
-    return "Review the categories you’ve updated. You can revert individual changes before applying them.";
+    return "Vérifiez les catégories que vous avez modifiées. Vous pouvez annuler certaines modifications avant de les appliquer.";
   }
   override get routineInternetAccessCardTitle(): string {
-    return "Routine internet access";
+    return "Accès à Internet des routines";
   }
   override routineInternetAccessOffDescription(profileName: string, name: string): string {
     return `Accordez un accès limité à Internet à ${profileName} et choisissez les sites web et applications disponibles pendant ${name}.`;
   }
   override get undoChanges(): string {
-    return "Undo Changes";
+    return "Annuler les modifications";
   }
   override get unsavedChanges(): string {
-    return "Unsaved changes";
+    return "Modifications non enregistrées";
   }
   override get viewChanges(): string {
-    return "View Changes";
+    return "Afficher les modifications";
   }
   override get youHaveMadeChangesToContentFiltering(): string {
-    return "You’ve made changes to content filtering, but haven’t applied them yet. If you go back now, your changes will be lost.";
+    return "Vous avez modifié le filtrage du contenu, mais n'avez pas encore appliqué vos modifications. Si vous revenez en arrière maintenant, elles seront perdues.";
   }
   override get others(): string {
-    return "Others";
+    return "Autres";
   }
   override get trafficCategoryAds(): string {
-    return "Advertising";
+    return "Publicité";
   }
   override get trafficCategoryBlogs(): string {
     return "Blogs";
   }
   override get trafficCategoryBusiness(): string {
-    return "Business";
+    return "Entreprises";
   }
   override get trafficCategoryComputersAndSoftware(): string {
-    return "Computers and software";
+    return "Informatique et Logiciels";
   }
   override get trafficCategoryDrugsMedicine(): string {
-    return "Drugs and medicine";
+    return "Médicaments et médecine";
   }
   override get trafficCategoryEducation(): string {
-    return "Education";
+    return "Éducation";
   }
   override get trafficCategoryEntertainment(): string {
-    return "Entertainment";
+    return "Divertissement";
   }
   override get trafficCategoryFileSharing(): string {
-    return "File sharing";
+    return "Partage de Fichiers";
   }
   override get trafficCategoryFinancial(): string {
-    return "Financial";
+    return "Finance";
   }
   override get trafficCategoryGambling(): string {
-    return "Gambling";
+    return "Jeux d'argent";
   }
   override get trafficCategoryGames(): string {
-    return "Games";
+    return "Jeux";
   }
   override get trafficCategoryGovernment(): string {
-    return "Government";
+    return "Administration";
   }
   override get trafficCategoryHacking(): string {
-    return "Hacking";
+    return "Piratage";
   }
   override get trafficCategoryHate(): string {
-    return "Hate";
+    return "Haine";
   }
   override get trafficCategoryHealth(): string {
-    return "Health";
+    return "Santé";
   }
   override get trafficCategoryHobbies(): string {
-    return "Hobbies";
+    return "Loisirs";
   }
   override get trafficCategoryHosting(): string {
-    return "Hosting";
+    return "Hébergement";
   }
   override get trafficCategoryIllegal(): string {
-    return "Illegal";
+    return "Illégal";
   }
   override get trafficCategoryInstantMessaging(): string {
-    return "Instant messaging";
+    return "Messagerie instantanée";
   }
   override get trafficCategoryJobSearch(): string {
-    return "Job search";
+    return "Recherche d'emploi";
   }
   override get trafficCategoryMatureContent(): string {
-    return "Mature content";
+    return "Contenu Adulte";
   }
   override get trafficCategoryNarcotics(): string {
-    return "Narcotics";
+    return "Stupéfiants";
   }
   override get trafficCategoryNews(): string {
-    return "News";
+    return "Actualités";
   }
   override get trafficCategoryOnlineDating(): string {
-    return "Online dating";
+    return "Rencontres en ligne";
   }
   override get trafficCategoryPaymentsOnline(): string {
-    return "Online payments";
+    return "Paiements en ligne";
   }
   override get trafficCategoryPhotosOnline(): string {
-    return "Online photos";
+    return "Photos en ligne";
   }
   override get trafficCategoryPornography(): string {
-    return "Pornography";
+    return "Pornographie";
   }
   override get trafficCategoryPortals(): string {
-    return "Portals";
+    return "Portails";
   }
   override get trafficCategoryRadioMusic(): string {
-    return "Radio and music";
+    return "Radio et musique";
   }
   override get trafficCategoryReligious(): string {
-    return "Religious";
+    return "Religion";
   }
   override get trafficCategorySearchEngines(): string {
-    return "Search engines";
+    return "Moteurs de recherche";
   }
   override get trafficCategoryShoppingOnline(): string {
-    return "Online shopping";
+    return "Achats en ligne";
   }
   override get trafficCategorySocialNetworks(): string {
-    return "Social networks";
+    return "Réseaux sociaux";
   }
   override get trafficCategorySports(): string {
     return "Sports";
@@ -7418,94 +7418,94 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Suicide";
   }
   override get trafficCategoryTabloids(): string {
-    return "Tabloids";
+    return "Presse à scandale";
   }
   override get trafficCategoryTimeWasters(): string {
-    return "Time wasters";
+    return "Perte de temps";
   }
   override get trafficCategoryTravel(): string {
-    return "Travel";
+    return "Voyages";
   }
   override get trafficCategoryVideos(): string {
-    return "Videos";
+    return "Vidéos";
   }
   override get trafficCategoryWeapons(): string {
-    return "Weapons";
+    return "Armes";
   }
   override get trafficCategoryWebMail(): string {
-    return "Webmail";
+    return "Messagerie Web";
   }
   override get trafficCategoryWebProxy(): string {
-    return "Web proxy";
+    return "Proxy Web";
   }
   override get blockedWebsiteDetailsBottomSheetBlocked(): string {
-    return "Blocked:";
+    return "Bloqué:";
   }
   override blockedWebsiteDetailsBottomSheetBlockedTimes(number: number): string {
     return `${number} fois`;
   }
   override get blockedWebsiteDetailsBottomSheetLastBlockedAt(): string {
-    return "Last Blocked at:";
+    return "Dernier blocage :";
   }
   override get blockedWebsitesListPageTitleNoDataMessage(): string {
-    return "No blocked websites found for the current criteria";
+    return "Aucun site Web bloqué ne correspond aux critères actuels";
   }
   override get childProfileBlockedWebsitesCardNoDataMessage(): string {
-    return "No blocked websites have been accessed from this profile";
+    return "Aucun site Web bloqué n'a été consulté depuis ce profil";
   }
   override get childProfileBlockedWebsitesCardSeeDetails(): string {
-    return "See Details";
+    return "Voir les détails";
   }
   override childProfileBlockedWebsitesCardTileHits(number: number): string {
     return `${number} visites`;
   }
   override get childProfileBlockedWebsitesCardTitle(): string {
-    return "Blocked websites";
+    return "Sites Web bloqués";
   }
   override get appsWebsites(): string {
-    return "Apps & Websites";
+    return "Applications et sites Web";
   }
   override get childProfileInternetUsageAppsWebsitesNoDataMessage(): string {
-    return "Your child’s internet usage data will appear here.\nThe top 5 most used browsing apps and websites will be shown, along with the usage.";
+    return "Les données d'utilisation d'Internet de votre enfant s'afficheront ici.\nLes 5 applications de navigation et sites Web les plus utilisés seront affichés, avec leur durée d'utilisation.";
   }
   override get childProfileInternetUsageCategoriesNoDataMessage(): string {
-    return "Your child’s internet usage data will appear here.\nThe top 5 most used browsing categories will be shown, along with the usage.";
+    return "Les données d'utilisation d'Internet de votre enfant s'afficheront ici.\nLes 5 catégories de navigation les plus utilisées seront affichées, avec leur durée d'utilisation.";
   }
   override get internetUsage(): string {
-    return "Internet usage";
+    return "Utilisation d'Internet";
   }
   override get internetUsageListAppsWebsitesCurrentCriteriaNoDataMessage(): string {
-    return "No apps or websites for this period.";
+    return "Aucune application ni aucun site Web pour cette période.";
   }
   override get internetUsageListAppsWebsitesNoDataMessage(): string {
-    return "No apps or websites yet.";
+    return "Aucune application ni aucun site Web pour l'instant.";
   }
   override get internetUsageListCategoriesCurrentCriteriaNoDataMessage(): string {
-    return "No categories for this period.";
+    return "Aucune catégorie pour cette période.";
   }
   override get internetUsageListCategoriesNoDataMessage(): string {
-    return "No categories yet.";
+    return "Aucune catégorie pour l'instant.";
   }
   override get internetUsageListScreenPeriod30DaysTab(): string {
-    return "30 Days";
+    return "30 jours";
   }
   override get internetUsageListScreenPeriod7DaysTab(): string {
-    return "7 Days";
+    return "7 jours";
   }
   override get couldNotLocateDevice(): string {
-    return "Couldn’t locate device";
+    return "Impossible de localiser l’appareil";
   }
   override get couldNotLocateDeviceRightNow(): string {
-    return "Couldn’t locate the device right now.";
+    return "Impossible de localiser l’appareil pour le moment.";
   }
   override deviceOwnerAndDeviceName(profileName: string, name: string): string {
     return `${name} de ${profileName}`;
   }
   override get devicesErrorModalLocationButtonText(): string {
-    return "Allow location";
+    return "Autoriser la localisation";
   }
   override get devicesErrorModalLocationCommonInfoBox(): string {
-    return "If you don’t allow location access permissions, you will be unable to track your child’s device.";
+    return "Si vous n'accordez pas les autorisations d'accès à la localisation, vous ne pourrez pas suivre l'appareil de votre enfant.";
   }
   override devicesErrorModalLocationDescription(partnerCentralName: string): string {
     return `Autorisez toujours l'accès pour voir la position précise de votre enfant dans votre compte ${partnerCentralName}. Vous seul pouvez la voir.`;
@@ -7517,28 +7517,28 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `<bold>Vu pour la dernière fois :</bold> le ${date} à ${time}`;
   }
   override get locate(): string {
-    return "Locate";
+    return "Localiser";
   }
   override get locateAgain(): string {
-    return "Locate again";
+    return "Localiser à nouveau";
   }
   override get locateDevice(): string {
-    return "Locate device";
+    return "Localiser l'appareil";
   }
   override get locationAccessDisabled(): string {
-    return "Location access disabled";
+    return "Accès à la localisation désactivé";
   }
   override get locationAccessIsDisabledError(): string {
-    return "Location access is disabled";
+    return "L'accès à la localisation est désactivé";
   }
   override locationCardLoadingMessage(profileName: string, name: string): string {
     return `Localisation de <bold>${name} de ${profileName}</bold>.\nCela peut prendre plusieurs minutes.`;
   }
   override get locationFunctionalityErrorModalDescription(): string {
-    return "Some devices cannot be tracked. Location information is only available for mobile devices linked to your account.";
+    return "Certains appareils ne peuvent pas être localisés. Les informations de localisation ne sont disponibles que pour les appareils mobiles associés à votre compte.";
   }
   override get locationFunctionalityErrorModalInfoBoxMessage(): string {
-    return "You can still manage your child’s activity and settings, but location tracking will not work on this device.";
+    return "Vous pouvez toujours gérer l'activité et les paramètres de votre enfant, mais la localisation ne fonctionnera pas sur cet appareil.";
   }
   override locationFunctionalityModalError(number: number): string {
     return plural(this.localeName, number, { one: `L'appareil ne dispose pas de la fonction de localisation`, other: `Les appareils ne disposent pas de la fonction de localisation` });
@@ -7547,220 +7547,220 @@ export class AppLocalizationsFr extends AppLocalizations {
     return plural(this.localeName, number, { one: `L'appareil de ${profileName} ne dispose pas de la fonction de localisation.`, other: `Les appareils de ${profileName} ne disposent pas de la fonction de localisation.` });
   }
   override get selectDeviceYouWantToLocate(): string {
-    return "Select the device you want to locate.";
+    return "Sélectionnez l'appareil que vous souhaitez localiser.";
   }
   override get yourLocation(): string {
-    return "Your location";
+    return "Votre position";
   }
   override get devicesErrorModalDescription(): string {
-    return "Always allow VPN access on your children’s devices, in order to filter out potentially harmful content.";
+    return "Autorisez toujours l'accès VPN sur les appareils de vos enfants afin de filtrer les contenus potentiellement nuisibles.";
   }
   override get devicesErrorModalParentalButtonText(): string {
-    return "Open Parental Control";
+    return "Ouvrir le Contrôle Parental";
   }
   override devicesErrorModalParentalCriticalInfoBox(partnerName: string): string {
     return `Le contrôle parental a besoin d'une connexion VPN pour fonctionner correctement. La connexion est chiffrée par ${partnerName} : la vie privée de chacun est protégée.`;
   }
   override get devicesErrorModalParentalDescription(): string {
-    return "To fully protect your child’s device, you need to allow location and VPN permissions.";
+    return "Pour protéger entièrement l'appareil de votre enfant, vous devez accorder les autorisations de localisation et de VPN.";
   }
   override get devicesErrorModalParentalTitle(): string {
-    return "Parental is disabled";
+    return "Le Contrôle Parental est désactivé";
   }
   override get devicesErrorModalVpnButtonText(): string {
-    return "Allow VPN";
+    return "Autoriser le VPN";
   }
   override get devicesErrorModalVpnTitle(): string {
-    return "VPN access is disabled";
+    return "L'accès VPN est désactivé";
   }
   override get locationDisabled(): string {
-    return "Location disabled";
+    return "Localisation désactivée";
   }
   override get noIssues(): string {
-    return "No issues";
+    return "aucun problème";
   }
   override get parentalDisabled(): string {
-    return "Parental disabled";
+    return "Contrôle parental désactivé";
   }
   override get pendingInstallation(): string {
-    return "Pending installation";
+    return "Installation en attente";
   }
   override get pendingUninstall(): string {
-    return "Pending Uninstall";
+    return "Désinstallation en attente";
   }
   override userDevices(profileName: string): string {
     return `Appareils de ${profileName}`;
   }
   override get vpnDisabled(): string {
-    return "VPN Disabled";
+    return "VPN désactivé";
   }
   override get alphabeticallyAscending(): string {
-    return "Alphabetically ascending";
+    return "Ordre alphabétique croissant";
   }
   override get alphabeticallyDescending(): string {
-    return "Alphabetically descending";
+    return "Ordre alphabétique décroissant";
   }
   override get periodSelectorDescription(): string {
-    return "Select the desired timespan to show you the appropriate data";
+    return "Sélectionnez la période souhaitée pour afficher les données correspondantes";
   }
   override get seeMore(): string {
-    return "See more";
+    return "Voir plus";
   }
   override get sorting(): string {
-    return "Sorting";
+    return "Tri";
   }
   override get sortingSelectorTimeAscendingOption(): string {
-    return "Least time first";
+    return "Temps le plus court en premier";
   }
   override get sortingSelectorTimeDescendingOption(): string {
-    return "Most time first";
+    return "Temps le plus long en premier";
   }
   override get viewAll(): string {
-    return "View All";
+    return "Tout afficher";
   }
   override get viewFor(): string {
-    return "View for";
+    return "Afficher pour";
   }
   override get addChild(): string {
-    return "Add a child";
+    return "Ajouter un enfant";
   }
   override get parentalControl(): string {
     return "Contrôle Parental";
   }
   override get addProfileLimitReachedError(): string {
-    return "You’ve reached the maximum number of profiles.";
+    return "Vous avez atteint le nombre maximal de profils.";
   }
   override get applyChanges(): string {
-    return "Apply changes";
+    return "Appliquer les modifications";
   }
   override get avatar(): string {
     return "Avatar";
   }
   override get choosePhoto(): string {
-    return "Choose photo";
+    return "Choisir une photo";
   }
   override get congratulations(): string {
-    return "Congratulations!";
+    return "Félicitations !";
   }
   override get createChildProfileErrorMessage(): string {
-    return "There was a problem creating the child profile. Please try again later.";
+    return "Un problème est survenu lors de la création du profil enfant. Veuillez réessayer plus tard.";
   }
   override get createNewChildProfile(): string {
-    return "Create new child profile";
+    return "Créer un Nouveau Profil Enfant";
   }
   override get dateOfBirthTextField(): string {
-    return "Date of birth";
+    return "Date de naissance";
   }
   override get editProfile(): string {
-    return "Edit profile";
+    return "Editer le profil";
   }
   override get exit(): string {
-    return "Exit";
+    return "Quitter";
   }
   override get firstProfileRestriction(): string {
-    return "Block Chat and forums, Explicit content and & other categories";
+    return "Bloquer Discussions et forums, Contenu explicite et autres catégories";
   }
   override get followingProfileWillBeCreated(): string {
-    return "The following profile will be created:";
+    return "Le profil suivant va être créé :";
   }
   override get kid(): string {
-    return "Kid";
+    return "Enfant";
   }
   override get newProfile(): string {
-    return "New profile";
+    return "Nouveau profil";
   }
   override get openAppSettings(): string {
-    return "Open app Settings";
+    return "Ouvrir les paramètres de l'application";
   }
   override get parentalChildProfileRestrictionAppliedKid(): string {
-    return "File sharing and shopping online, explicit content, and other 16 categories are blocked";
+    return "<bold>Partage de fichiers</bold> et <bold>achats en ligne, contenu explicite</bold>, et <bold>16 autres catégories</bold> sont bloqués.";
   }
   override get parentalChildProfileRestrictionAppliedTeen(): string {
-    return "Online dating and gambling, explicit content, and other 8 categories are blocked";
+    return "<bold>Rencontres en ligne et jeux d'argent, contenu explicite</bold>, et <bold>8 autres catégories</bold> sont bloqués.";
   }
   override get parentalChildProfileRestrictionAppliedToddler(): string {
     return "<bold>Chat</bold> et <bold>réseaux sociaux, contenu explicite</bold>, et <bold>31 autres catégories</bold> sont bloquées.";
   }
   override get parentalControlAddProfileCameraPermissionBottomModalSubtitle(): string {
-    return "Please allow camera permissions in order to be able to take a picture";
+    return "Veuillez autoriser l'accès à l'appareil photo pour pouvoir prendre une photo";
   }
   override get parentalControlAddProfileCameraPermissionBottomModalTitle(): string {
-    return "Allow camera access";
+    return "Autoriser l'accès à l'appareil photo";
   }
   override get parentalCreateNewChildProfile(): string {
-    return "Create new child profile";
+    return "Créer un nouveau profil enfant";
   }
   override get parentalSetup(): string {
-    return "Parental Setup";
+    return "Configuration parentale";
   }
   override get parentalSetupDescription(): string {
-    return "Set up Parental Control to keep your child safe online.";
+    return "Configurez le Contrôle Parental pour protéger votre enfant en ligne.";
   }
   override get profileAssociation(): string {
-    return "profile is set up and ready to be associated with a device.";
+    return "profil est configuré et prêt à être associé à un appareil.";
   }
   override get selectFileModalTakePhotoLabel(): string {
-    return "Take photo";
+    return "Prendre une photo";
   }
   override get selectFileModalViewPhotoLibraryLabel(): string {
-    return "View photo library";
+    return "Afficher la photothèque";
   }
   override get setCustomAvatar(): string {
-    return "Set custom avatar";
+    return "Définir un avatar personnalisé";
   }
   override suggestedSettingsUXChild(name: string): string {
     return `Pour l'âge de ${name}, les paramètres suggérés suivants pourraient convenir :`;
   }
   override get takePhoto(): string {
-    return "Take photo";
+    return "Prendre une photo";
   }
   override get teen(): string {
-    return "Teen";
+    return "Adolescent";
   }
   override get textFieldDateOfBirthValidator(): string {
-    return "Please provide a valid date of birth";
+    return "Veuillez indiquer une date de naissance valide";
   }
   override get textFieldNameValidator(): string {
-    return "Please fill out the name";
+    return "Veuillez renseigner le nom";
   }
   override get textFieldNameValidator1(): string {
-    return "Please provide the correct name";
+    return "Veuillez indiquer un nom correct";
   }
   override get toddler(): string {
-    return "toddler";
+    return "tout-petit";
   }
   override get updateChildProfileSuccessMessage(): string {
-    return "Profile has been successfully updated";
+    return "Le profil a bien été mis à jour";
   }
   override get createAnotherProfile(): string {
-    return "Create another profile";
+    return "Créer un autre profil";
   }
   override get installation(): string {
     return "Installation";
   }
   override get installParentalControlShareLinkPageTitle(): string {
-    return "Install Parental Control on your child's device";
+    return "Installez le Contrôle Parental sur l'appareil de votre enfant";
   }
   override installParentalControlSuccessPageDashboardProfileAppearanceInfoLabel(partnerCentralName: string): string {
     return `Le profil apparaîtra désormais dans la section parentale de ${partnerCentralName}, sur votre tableau de bord.`;
   }
   override get installParentalControlSuccessPageSubtitle(): string {
-    return "You have successfully completed the installation process";
+    return "Vous avez terminé le processus d'installation";
   }
   override get parentalWizardCongratsPageDescription(): string {
-    return "You have successfully completed setting up your child’s profile and installed the app on the device associated with it.\n\nThe profile will now appear in the Parental dashboard.";
+    return "Vous avez terminé la configuration du profil de votre enfant et installé l'application sur l'appareil associé.\n\nLe profil apparaîtra désormais dans le tableau de bord parental.";
   }
   override get profileSetupSuccessMessage(): string {
-    return "profile is set up and their device is secured";
+    return "profil est configuré et son appareil est sécurisé";
   }
   override get returnToDashboard(): string {
-    return "Return to Dashboard";
+    return "Retour au tableau de bord";
   }
   override get changeParentalPin(): string {
-    return "Change Parental PIN";
+    return "Modifier le code PIN parental";
   }
   override get changePin(): string {
-    return "Change PIN";
+    return "Modifier le code PIN";
   }
   override get childParentalPinInfoBoxMessage(): string {
     return "You will need to confirm this pin whenever you log out of your child’s Parental Application.";
@@ -8162,10 +8162,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Certaines fonctionnalités risquent de ne pas fonctionner sous Android 17";
   }
   override get appLockPinSetupDisableFlagErrorMessage(): string {
-    return "An error occurred when attempting to disable the flag. Please try again.";
+    return "Une erreur s'est produite lors de la désactivation de l'option. Veuillez réessayer.";
   }
   override get appLockPinSetupEnableFlagErrorMessage(): string {
-    return "An error occurred when attempting to enable the flag. Please try again.";
+    return "Une erreur s'est produite lors de l'activation de l'option. Veuillez réessayer.";
   }
   override get categoryServiceItemMySecurity(): string {
     return "Ma sécurité";
@@ -8207,13 +8207,13 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Fonctionnement";
   }
   override get breachFilterServiceBreach(): string {
-    return "Service breach";
+    return "Données exposées lors de la violation d'un service en ligne.";
   }
   override get breachFilterStatusSolved(): string {
-    return "Solved";
+    return "Résolu";
   }
   override get breachFilterStatusTakeAction(): string {
-    return "Take action";
+    return "Agir";
   }
   override get routerVpnEntryPointTitle(): string {
     return "Routeur VPN";
@@ -8255,7 +8255,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Déverrouillées";
   }
   override get totalLinksScannedPeriodDescription(): string {
-    return "Select the desired timespan to show you the appropriate data";
+    return "Sélectionnez la période souhaitée pour afficher les données correspondantes";
   }
   override get vpnAdvancedSettingsSplitTunneling(): string {
     return "Segmentation du tunnel";
