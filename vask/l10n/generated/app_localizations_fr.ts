@@ -7763,7 +7763,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Modifier le code PIN";
   }
   override get childParentalPinInfoBoxMessage(): string {
-    return "You will need to confirm this pin whenever you log out of your child’s Parental Application.";
+    return "Vous devrez confirmer ce code PIN chaque fois que vous vous déconnecterez de l'application parentale de votre enfant.";
   }
   override confirmParentalPinLogoutRestricted(hours: number): string {
     return plural(this.localeName, hours, { one: `Déconnexion restreinte. Réessayez dans 1 heure.`, other: `Déconnexion restreinte. Réessayez dans ${hours} heures.` }, true);
@@ -7772,184 +7772,184 @@ export class AppLocalizationsFr extends AppLocalizations {
     return plural(this.localeName, minutes, { one: `Trop de tentatives échouées. Réessayez dans 1 minute.`, other: `Trop de tentatives échouées. Réessayez dans ${minutes} minutes.` }, true);
   }
   override get forgotYourPin(): string {
-    return "Forgot your PIN?";
+    return "Code PIN oublié ?";
   }
   override get incorrectPin(): string {
-    return "Incorrect PIN";
+    return "Code PIN incorrect";
   }
   override get incorrectPinPleaseTryAgain(): string {
-    return "Incorrect PIN. Please try again.";
+    return "Code PIN incorrect. Veuillez réessayer.";
   }
   override get newParentalPinCreationMessage(): string {
-    return "Create a Parental PIN to protect your parental settings.";
+    return "Créez un code PIN parental pour protéger vos paramètres parentaux.";
   }
   override get parentalPin(): string {
-    return "Parental PIN";
+    return "Code PIN parental";
   }
   override get parentalPinAlreadySetModalInfoBox(): string {
-    return "You will need to confirm this pin whenever you log out of your child’s Parental Application. If you forget it, you can always view or change it from the Actions menu.";
+    return "Vous devrez confirmer ce code PIN chaque fois que vous vous déconnecterez de l'application parentale de votre enfant. Si vous l'oubliez, vous pourrez toujours l'afficher ou le modifier depuis le menu Actions.";
   }
   override get parentalPinChangeModalDescription(): string {
-    return "Change your PIN code to prevent children from tampering with the parental controls. This PIN will be used for all devices that have the Parental Application installed on them.";
+    return "Modifiez votre code PIN pour empêcher les enfants de modifier le contrôle parental. Ce code PIN sera utilisé sur tous les appareils sur lesquels l'application parentale est installée.";
   }
   override get parentalPinConfirmationModalDescription(): string {
-    return "The Parental PIN prevents children from tampering with the parental controls. This PIN will be used for all devices that have the Parental Application installed on them.";
+    return "Le code PIN parental empêche les enfants de modifier le contrôle parental. Ce code PIN sera utilisé sur tous les appareils sur lesquels l'application parentale est installée.";
   }
   override get parentalPinCreated(): string {
-    return "Parental PIN created";
+    return "Code PIN parental créé";
   }
   override get parentalPinGeneralError(): string {
-    return "Sign-out unsuccessful. Please try again later.";
+    return "Échec de la déconnexion. Veuillez réessayer plus tard.";
   }
   override get parentalPinNoInternetError(): string {
-    return "Parental Control requires an internet connection to sign out. Please check your connection and try again.";
+    return "Parental Control a besoin d'une connexion Internet pour vous déconnecter. Veuillez vérifier votre connexion et réessayer.";
   }
   override get parentalPinSetupModalDescription(): string {
-    return "Set a Parental PIN to prevent children from tampering with the parental controls. This PIN will be used for all devices that have the Parental Application installed on them.";
+    return "Définissez un code PIN parental pour empêcher les enfants de modifier le contrôle parental. Ce code PIN sera utilisé sur tous les appareils sur lesquels l'application parentale est installée.";
   }
   override get parentParentalPinInfoBoxMessage(): string {
-    return "You will need to confirm this pin whenever you log out of your child’s Parental Application. If you forget it, you can always view or change it from the Actions menu or from Settings - General.";
+    return "Vous devrez confirmer ce code PIN chaque fois que vous vous déconnecterez de l'application parentale de votre enfant. Si vous l'oubliez, vous pourrez toujours l'afficher ou le modifier depuis le menu Actions ou depuis Paramètres - Général.";
   }
   override get setParentalPin(): string {
-    return "Set Parental PIN";
+    return "Définir le code PIN parental";
   }
   override get setParentalPinDescription(): string {
-    return "This PIN is a secondary layer of protection that makes sure your child won’t deactivate the parental controls on their devices.";
+    return "Ce code PIN est une couche de protection supplémentaire qui garantit que votre enfant ne désactivera pas le contrôle parental sur ses appareils.";
   }
   override get setParentalPinPreventionMessage(): string {
-    return "The Parental PIN prevents your child from changing the settings.";
+    return "Le code PIN parental empêche votre enfant de modifier les paramètres.";
   }
   override get setPin(): string {
-    return "Set PIN";
+    return "Définir le code PIN";
   }
   override get yourApplicationPinIsAlreadySet(): string {
-    return "Your application PIN is already set";
+    return "Le code PIN de votre application est déjà défini";
   }
   override get yourApplicationPinIsAlreadySetPageDescription(): string {
-    return "Your PIN was already set during another service setup. You can change the PIN by going to <bold>Settings - General.</bold>";
+    return "Votre code PIN a déjà été défini lors de la configuration d'un autre service. Vous pouvez le modifier dans <bold>Réglages &gt; Général.</bold>";
   }
   override get yourParentalPinIs(): string {
-    return "Your Parental PIN is:";
+    return "Votre code PIN parental est :";
   }
   override get parentalAgreementScreenMessageFirstSection(): string {
-    return "I confirm that I am the parent or legal guardian of the child, I have the legal right to install it and I agree with the <link>Subscription agreement</link>.";
+    return "Je confirme être le parent ou le tuteur légal de l'enfant, avoir le droit légal d'installer cette application et accepter le <link>contrat d'abonnement</link>.";
   }
   override parentalAgreementScreenMessageSecondSection(appName: string): string {
     return `En utilisant le contrôle parental, ${appName} traitera des données personnelles de votre enfant uniquement pour fournir les fonctionnalités correspondantes, telles que : nom du profil, date de naissance, photo, activité en ligne, restrictions de contenu et dernière position connue. ${appName} ne les vendra ni ne les louera.`;
   }
   override get parentalAgreementScreenMessageThirdSection(): string {
-    return "The processing conditions are stated in the <link>Privacy Policy</link>.";
+    return "Les conditions de traitement sont indiquées dans la <link>Politique de Confidentialité</link>.";
   }
   override get protectingFamilyPersonalData(): string {
-    return "Protecting your family’s\npersonal data";
+    return "Protéger les données personnelles de votre famille";
   }
   override childAgeInYears(age: number): string {
     return plural(this.localeName, age, { one: `1 an`, other: `${age} ans` }, true);
   }
   override get settingUpParentalControls(): string {
-    return "Setting up Parental Control";
+    return "Configuration du Contrôle Parental";
   }
   override get settingUpParentalControlsWizardDescription(): string {
-    return "Follow the steps to set up Parental Control on your child's device.";
+    return "Suivez les étapes pour configurer le Contrôle Parental sur l'appareil de votre enfant.";
   }
   override get batteryOptimizationInfoboxMessage(): string {
-    return "Allow unrestricted battery usage so you can always have real-time information about your child's whereabouts.";
+    return "Autorisez l'utilisation illimitée de la batterie pour toujours savoir en temps réel où se trouve votre enfant.";
   }
   override get changeSettings(): string {
-    return "Change settings";
+    return "Modifier les paramètres";
   }
   override get childAdminPrivilegesInfoBox(): string {
-    return "Setup isn't fully complete. Some permissions are still required for your child's profile to work properly.";
+    return "La configuration n'est pas tout à fait terminée. Certaines autorisations sont encore nécessaires au bon fonctionnement du profil de votre enfant.";
   }
   override get childAppAdultProfileLogoutMessage(): string {
-    return "This is now an adult profile. Parental Control works only with child profiles.";
+    return "Ce profil est désormais un profil adulte. Le Contrôle Parental ne fonctionne qu'avec les profils enfants.";
   }
   override get childAppAdultProfileMessage(): string {
-    return "As you’ve turned 16, the restrictions set by your parents will now be removed.";
+    return "Comme tu as eu 16 ans, les restrictions définies par tes parents vont maintenant être levées.";
   }
   override get childAppAdultProfileTitle(): string {
-    return "Parental controls removed";
+    return "Contrôle parental supprimé";
   }
   override get childAppNoInternetConnection(): string {
-    return "No internet connection. Check your internet connection or try again later.";
+    return "Aucune connexion Internet . Vérifiez votre connexion Internet ou réessayez plus tard.";
   }
   override get childLocationInfoBox(): string {
-    return "Allow location access so you can keep track of this device.";
+    return "Autorisez l'accès à la localisation pour pouvoir suivre cet appareil.";
   }
   override get getMoreMinutes(): string {
-    return "Get more minutes";
+    return "Obtenir plus de minutes";
   }
   override get getMoreMinutesDescription(): string {
-    return "Ask for more time to use your devices today.";
+    return "Demandez plus de temps pour utiliser vos appareils aujourd'hui.";
   }
   override get goToDeviceSettings(): string {
-    return "Go to device Settings";
+    return "Accéder aux paramètres de l'appareil";
   }
   override get iNeedMoreTime(): string {
-    return "I need more time";
+    return "J'ai besoin de plus de temps";
   }
   override iNeedMoreTimeRequestSent(minutes: string): string {
     return `Demande envoyée (réessayer dans ${minutes} min)`;
   }
   override get logOut(): string {
-    return "Log out";
+    return "Se déconnecter";
   }
   override get parentalControlNotWorking(): string {
-    return "Parental Control is not working properly";
+    return "Le Contrôle Parental ne fonctionne pas correctement";
   }
   override get screenTimeAdultAccountErrorModalDescription(): string {
-    return "Screen Time access cannot be enabled on this device because it is linked to an adult iCloud account.";
+    return "L'accès à Temps d'écran ne peut pas être activé sur cet appareil, car il est associé à un compte iCloud adulte.";
   }
   override get screenTimeMissingPasscodeErrorModalDescription(): string {
-    return "A device passcode is required to enable Screen Time access. Set up a passcode and try again.";
+    return "Un code de l'appareil est nécessaire pour activer l'accès à Temps d'écran. Définissez un code et réessayez.";
   }
   override get screenTimeNetworkErrorModalDescription(): string {
-    return "Screen Time access request failed due to network issues. Check your internet connection and try again.";
+    return "La demande d'accès à Temps d'écran a échoué en raison de problèmes réseau. Vérifiez votre connexion Internet et réessayez.";
   }
   override get screenTimeRestrictedErrorModalDescription(): string {
-    return "Screen Time access cannot be granted. Check to see if any other application is already managing screen time or ensure you’ve removed all Mobile Device Management profiles from this device.";
+    return "L'accès à Temps d'écran ne peut pas être accordé. Vérifiez si une autre application gère déjà le temps d'écran ou assurez-vous d'avoir supprimé tous les profils de gestion des appareils mobiles de cet appareil.";
   }
   override get screenTimeUsedByOtherAppErrorModalDescription(): string {
-    return "Screen Time access is already granted to another application. To proceed, revoke access from the other app and try again.";
+    return "L'accès à Temps d'écran est déjà accordé à une autre application. Pour continuer, révoquez l'accès de l'autre application et réessayez.";
   }
   override get setActiveProfileErrorMessage(): string {
-    return "There was a problem setting the child profile. Please try again later.";
+    return "Un problème est survenu lors de la définition du profil enfant. Veuillez réessayer plus tard.";
   }
   override get setAPasscode(): string {
-    return "Set a passcode";
+    return "Définir un code";
   }
   override get thereIsAVPNConfigurationProblemThatCanBeFixedByYourParent(): string {
-    return "There is a VPN configuration problem that can be fixed by your parent";
+    return "Un problème de configuration VPN peut être résolu par ton parent";
   }
   override get timeRequestWasAccepted(): string {
-    return "Your time extension request was accepted";
+    return "Ta demande de temps supplémentaire a été acceptée";
   }
   override timeRequestWasAcceptedDescription(minutes: number): string {
     return `Vous avez ${minutes} minutes de plus.`;
   }
   override get timeRequestWasDenied(): string {
-    return "Your time extension request has been denied";
+    return "Ta demande de temps supplémentaire a été refusée";
   }
   override get timeRequestWasDeniedDescription(): string {
-    return "You may ask again.";
+    return "Tu peux refaire une demande.";
   }
   override get unassignedDevice(): string {
-    return "Unassigned device";
+    return "Appareil non attribué";
   }
   override unassignedDeviceInfoBox(partnerName: string): string {
     return `Aucun profil n'est attribué à cet appareil. Pour attribuer un nouveau profil, déconnectez-vous ou accédez à ${partnerName} et attribuez-en un depuis là.`;
   }
   override get pleaseUpdateToManageRoutinesMessage(): string {
-    return "To manage routines in the app, please update to the latest version.";
+    return "Pour gérer les routines dans l'application, veuillez installer la dernière version.";
   }
   override get routinesHaveBeenUpgraded(): string {
-    return "Routines have been upgraded";
+    return "Les routines ont évolué";
   }
   override get updateNow(): string {
-    return "Update now";
+    return "Mettre à jour";
   }
   override get upgradedRoutinesDescription(): string {
-    return "A new Routines experience is now available.\n\nUpdate the app to create, edit, pause, or adjust routines directly from mobile. All your existing routines and settings will remain unchanged.\n\nUntil you update, routines can be managed in the web version.";
+    return "Une nouvelle expérience des routines est disponible.\n\nMettez à jour l'application pour créer, modifier, mettre en pause ou ajuster les routines directement depuis votre mobile. Toutes vos routines et tous vos paramètres existants restent inchangés.\n\nEn attendant la mise à jour, vous pouvez gérer les routines dans la version Web.";
   }
   override get licensesPageTitle(): string {
     return "Licences";
@@ -7970,31 +7970,31 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `La protection s'arrête jusqu'au renouvellement de l'abonnement. Votre compte ${partnerName} et ses réglages sont conservés.`;
   }
   override get androidVersion(): string {
-    return "Android version";
+    return "Version d'Android";
   }
   override get deviceIsUsingOldAndroidVersion(): string {
-    return "Device is using an old Android version";
+    return "L'appareil utilise une ancienne version d'Android";
   }
   override androidVersionIssueProblemCardDescription(value: string): string {
     return `Your device isn’t protected by the security improvements included in the latest Android (${value})`;
   }
   override get androidVersionIssueProblemTitle(): string {
-    return "Outdated system version";
+    return "Version du système obsolète";
   }
   override get androidVersionIssueSolutionTitle(): string {
-    return "Update your device";
+    return "Mettez à jour votre appareil";
   }
   override get androidVersionIssueSolutionDescription(): string {
-    return "Install the latest system update from Settings - System - Software update, then run the scan again.";
+    return "Installez la dernière mise à jour du système depuis Paramètres - Système - Mise à jour logicielle, puis relancez l'analyse.";
   }
   override get deviceAccessIssueOverviewSolutionTitleAndroid(): string {
-    return "Set a screen lock";
+    return "Définir un verrouillage de l'écran";
   }
   override get deviceAccessIssueOverviewSolutionDescriptionAndroid(): string {
-    return "Set up a PIN, pattern, password, fingerprint or face unlock from Settings - Security - Screen lock.";
+    return "Configurez un code PIN, un schéma, un mot de passe, une empreinte digitale ou un déverrouillage par reconnaissance faciale dans Paramètres - Sécurité - Verrouillage de l'écran.";
   }
   override get enableVPNAccessPermissionTitle(): string {
-    return "Enable VPN access permission";
+    return "Autoriser l'accès VPN";
   }
   override get exposedDataLabelAccountBalances(): string {
     return "Solde du compte";
