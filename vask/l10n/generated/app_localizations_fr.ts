@@ -356,7 +356,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Aller dans Paramètres";
   }
   override get manageVaultDataDescription(): string {
-    return "Accédez à l'onglet Paramètres et choisissez Gérer les données du coffre-fort.";
+    return "Accédez à l'onglet « Paramètres » et choisissez « Gérer les données du coffre-fort ».";
   }
   override get needHelpExportingYourPasswords(): string {
     return "Besoin d'aide pour exporter vos mots de passe ?";
@@ -377,7 +377,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Ouvrir les paramètres";
   }
   override get passwordManagerMigrationWizardExportPasswordsPageDescription(): string {
-    return "Ouvrez l'ancien Password Manager et exportez vos mots de passe dans un fichier CSV. Vous importerez ce fichier à l'étape suivante.";
+    return "Ouvrez l’ancien Password Manager et exportez vos mots de passe dans un fichier CSV. Vous importerez ce fichier à l’étape suivante.";
   }
   override get passwordManagerMigrationWizardExportPasswordsPageTitle(): string {
     return "Exportez vos mots de passe depuis l'ancien Password Manager";
@@ -413,7 +413,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Sélectionnez <bold>Exporter les données.</bold>";
   }
   override get tapImportPasswords(): string {
-    return "Appuyez sur Importer des mots de passe.";
+    return "Appuyez sur « Importer des mots de passe ».";
   }
   override get uploadFileExportedEarlier(): string {
     return "Chargez le fichier que vous avez exporté précédemment.";
@@ -428,7 +428,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Vous pouvez à tout moment activer ou désactiver la biométrie dans ";
   }
   override get useBiometricsAuthenticationLaterSecondPart(): string {
-    return "Paramètres - Password Manager.";
+    return "« Paramètres - Password Manager ».";
   }
   override get youAreAllSet(): string {
     return "Tout est prêt";
@@ -485,7 +485,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Lun";
   }
   override get openLocationPermission(): string {
-    return "Ouvrir l'autorisation de localisation";
+    return "Ouvrir l'autorisation « Localisation »";
   }
   override get past30Days(): string {
     return "30 derniers jours";
@@ -518,7 +518,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Dim";
   }
   override get tapBackAgainToLeaveApp(): string {
-    return "Appuyez de nouveau sur Retour pour quitter l'application";
+    return "Appuyez de nouveau sur « Retour » pour quitter l'application";
   }
   override get technicalErrorDescription(): string {
     return "Nous avons été déconnectés un instant. Réessayons.";
@@ -821,7 +821,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Confirmer le code PIN de sécurité pour vous déconnecter";
   }
   override get confirmPinForSignOutDescription(): string {
-    return "Saisissez votre code PIN de sécurité pour vous déconnecter de l'application.\n\nTous les processus exécutés en arrière-plan s'arrêteront : vous ne serez plus protégé·e ni informé·e lorsqu'un élément nécessitera votre attention.";
+    return "Saisissez votre code PIN de sécurité pour vous déconnecter de l’application.\n\nTous les processus exécutés en arrière-plan s’arrêteront : vous ne serez plus protégé·e ni informé·e lorsqu’un élément nécessitera votre attention.";
   }
   override get confirmSecurityPinLogoutRestricted(): string {
     return "Vous avez atteint le nombre maximal de tentatives infructueuses. Pour des raisons de sécurité, la déconnexion est temporairement restreinte. Veuillez réessayer plus tard.";
@@ -962,7 +962,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "En savoir plus sur <bold>App Lock</bold>";
   }
   override get privacySettingsAppLockInfoMessage(): string {
-    return "Protégez votre vie privée en verrouillant les applications sensibles à l'abri des regards indiscrets.\n\nActivez le mode de verrouillage qui vous convient le mieux et utilisez le déverrouillage intelligent pour désactiver le verrouillage lorsque vous êtes dans un environnement de confiance.";
+    return "Protégez votre vie privée en verrouillant les applications sensibles à l’abri des regards indiscrets.\n\nActivez le mode de verrouillage qui vous convient le mieux et utilisez le déverrouillage intelligent pour désactiver le verrouillage lorsque vous êtes dans un environnement de confiance.";
   }
   override get randomKeyboard(): string {
     return "Clavier aléatoire";
@@ -1076,7 +1076,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Ajouter un appareil";
   }
   override get backToMyFamily(): string {
-    return "Retour à Ma famille";
+    return "Retour à « Ma famille »";
   }
   override get installParentalControlAppShareLinkSubject(): string {
     return "Installer le Contrôle Parental";
@@ -1718,7 +1718,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Scam Alert est désactivé. Protégez-vous contre les arnaques par SMS et les attaques mobiles par lien";
   }
   override get scamAlertDashboardStatusCardEnabledSubtitle(): string {
-    return "Scam Alert est activé. Vous êtes protégé contre\nles arnaques par lien";
+    return "Scam Alert est activé. Vous êtes protégé(e) contre\nles arnaques par lien";
   }
   override get scamAlertDismissibleInfoBoxMessage(): string {
     return "Nous analysons uniquement les liens de vos SMS, notifications et messages de discussion. Nous ne collectons aucun autre contenu.";
@@ -1733,7 +1733,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Désactiver";
   }
   override get youAreNotProtected(): string {
-    return "Vous n'êtes pas protégé";
+    return "Vous n'êtes pas protégé(e)";
   }
   override get blocksLinkAttacksDescription(): string {
     return "Bloque les liens dangereux avant qu'ils ne puissent vous nuire.";
@@ -1763,13 +1763,13 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "parcel-delivery.example";
   }
   override get scamAlertNativeSmsMessage(): string {
-    return "Votre colis n'a pas pu être livré. Confirmez votre adresse ici :";
+    return "Votre colis n'a pas pu être livré. Confirmez votre adresse ici :";
   }
   override get scamAlertThirdPartySmsLink(): string {
     return "claim-prize.example";
   }
   override get scamAlertThirdPartySmsMessage(): string {
-    return "Félicitations ! Tu as gagné un prix. Réclame-le maintenant :";
+    return "Félicitations ! Tu as gagné un prix. Réclame-le maintenant :";
   }
   override get scamAlertThirdPartySmsSender(): string {
     return "Équipe Cadeaux";
@@ -2105,25 +2105,25 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Avertissez les autres membres de la discussion.";
   }
   override get scamAlertDetailsPotentialDamageFraud(): string {
-    return "Dommages potentiels : fraude";
+    return "Dommages potentiels : fraude";
   }
   override get scamAlertDetailsPotentialDamageMalware(): string {
-    return "Dommages potentiels : logiciel malveillant";
+    return "Dommages potentiels : logiciel malveillant";
   }
   override get scamAlertDetailsPotentialDamageMiner(): string {
-    return "Dommages potentiels : minage";
+    return "Dommages potentiels : minage";
   }
   override get scamAlertDetailsPotentialDamagePhishing(): string {
-    return "Dommages potentiels : hameçonnage";
+    return "Dommages potentiels : hameçonnage";
   }
   override get scamAlertDetailsPotentialDamagePua(): string {
-    return "Dommages potentiels : API";
+    return "Dommages potentiels : API";
   }
   override get scamAlertDetailsPotentialDamageSpam(): string {
-    return "Dommages potentiels : spam";
+    return "Dommages potentiels : spam";
   }
   override get scamAlertDetailsPotentialDamageUntrusted(): string {
-    return "Dommages potentiels : non fiable";
+    return "Dommages potentiels : non fiable";
   }
   override get chromeBrowserPreventionBlockSitesThatCanSendNotifications(): string {
     return "Bloquez les sites autorisés à envoyer des notifications";
@@ -2204,7 +2204,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `${appName} a besoin de cette autorisation pour analyser les pages que vous consultez et vous avertir de celles qui sont dangereuses.\n\nVous allez être redirigé vers la section <bold>Accessibilité</bold> de l'appareil. Trouvez <bold>${appName}</bold> et activez-le.`;
   }
   override get goToNotificationAccess(): string {
-    return "Accéder à l'accès aux notifications";
+    return "Accéder à « Accès aux notifications »";
   }
   override permissionRequirementForNotificationOfDangerousLinks(appName: string): string {
     return `${appName} a besoin de cette autorisation pour rechercher les liens dangereux dans les notifications.\n\nVous allez être redirigé vers la section Notifications de l'appareil. Trouvez ${appName} et activez-le.`;
@@ -2309,7 +2309,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Analyse de l'agenda";
   }
   override get scamAlertIosPreventionSectionDescription(): string {
-    return "Pour éviter ce type d'événements à l'avenir :";
+    return "Pour éviter ce type d'événements à l'avenir :";
   }
   override xRiskyEventsFound(number: number, count: number): string {
     return plural(this.localeName, count, { one: `1 événement à risque trouvé`, other: `${number} événements à risque trouvés` }, true);
@@ -2417,7 +2417,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Des données sensibles de ce compte ont fuité.";
   }
   override get accountPrivacyAccountDetailsMarkAsSolvedDescriptionModal(): string {
-    return "Marquer un compte comme résolu signifie que vous l'avez sécurisé en remplaçant son mot de passe par un nouveau mot de passe complexe. Gardez à l'esprit que les données divulguées restent accessibles en ligne.";
+    return "Marquer un compte comme « résolu » signifie que vous l'avez sécurisé en remplaçant son mot de passe par un nouveau mot de passe complexe. Gardez à l'esprit que les données divulguées restent accessibles en ligne.";
   }
   override get accountPrivacyAccountDetailsNoLeaksSolution(): string {
     return "Continuez à utiliser des mots de passe forts et uniques.";
@@ -2570,7 +2570,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Vous avez bloqué ${value} publicités et traceurs de plus que la semaine dernière.`;
   }
   override get vpnBackgroundPermissionRequestRedirectNote(): string {
-    return "Le VPN a besoin d'un accès en arrière-plan pour fonctionner correctement. \n\nVous allez être redirigé vers la section <bold>Infos sur l'appli</bold>. Appuyez sur <bold>Autorisations</bold> et activez <bold>l'autorisation de localisation</bold> en sélectionnant <bold>Toujours autoriser</bold>.";
+    return "Le VPN a besoin d'un accès en arrière-plan pour fonctionner correctement. \n\nVous allez être redirigé(e) vers la section <bold>Infos sur l'appli</bold>. Appuyez sur <bold>Autorisations</bold> et activez <bold>l'autorisation de localisation</bold> en sélectionnant <bold>Toujours autoriser</bold>.";
   }
   override vpnConnectionTimeNegativeMonthEvolutionPanelSubtitle(value: string): string {
     return `Vous êtes resté connecté ${value} de moins que le mois dernier.`;
@@ -2594,7 +2594,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Votre adresse IP est publique, ce qui peut rendre votre appareil vulnérable aux cyberattaques. Connectez-vous au VPN pour la masquer.";
   }
   override get vpnHiddenEvolutionPanelSubtitle(): string {
-    return "Nous avons masqué votre adresse IP réelle et vous en avons attribué une nouvelle, aléatoire. Cette adresse IP ne permet pas d'identifier ni de localiser votre appareil sur Internet.";
+    return "Nous avons masqué votre adresse IP réelle et vous en avons attribué une nouvelle, aléatoire. Cette adresse IP ne permet pas d’identifier ni de localiser votre appareil sur Internet.";
   }
   override get vpnIpAddressCardLabel(): string {
     return "Votre adresse IP";
@@ -2927,7 +2927,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Naviguez en toute sécurité avec Router VPN";
   }
   override get browseSecurelyWithRouterVPNDescription(): string {
-    return "Router VPN sécurise et chiffre l'accès à Internet des appareils connectés de votre domicile en redirigeant le trafic Internet via un serveur sécurisé. Vous êtes ainsi protégé contre l'espionnage, les interférences et la censure pendant votre navigation, et votre activité en ligne est masquée aux pirates, aux gouvernements et aux fournisseurs d'accès à Internet.";
+    return "Router VPN sécurise et chiffre l’accès à Internet des appareils connectés de votre domicile en redirigeant le trafic Internet via un serveur sécurisé. Vous êtes ainsi protégé contre l’espionnage, les interférences et la censure pendant votre navigation, et votre activité en ligne est masquée aux pirates, aux gouvernements et aux fournisseurs d’accès à Internet.";
   }
   override get connectedThroughRouterVPN(): string {
     return "Connecté via Router VPN";
@@ -3005,10 +3005,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Activez Router VPN et sélectionnez les appareils qui se connecteront via le VPN.";
   }
   override get vpnRouterSubtitle(): string {
-    return "Sécurisez l'activité en ligne de vos appareils grâce à une connexion VPN directement depuis votre routeur.";
+    return "Sécurisez l’activité en ligne de vos appareils grâce à une connexion VPN directement depuis votre routeur.";
   }
   override get malwareScannerEnableStorageScanOptionDescription(): string {
-    return "Protégez entièrement vos fichiers en activant l'analyse du stockage dans les paramètres de l'application";
+    return "Protégez entièrement vos fichiers en activant « Analyser le stockage » dans les paramètres de l'application";
   }
   override get malwareScannerEnableStorageScanOptionTitle(): string {
     return "Activer l'analyse du stockage";
@@ -3038,7 +3038,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Vérification de la base de données des menaces...";
   }
   override get malwareScannerScanCardInProgressTitleLabel(): string {
-    return "Applications analysées :";
+    return "Applications analysées :";
   }
   override get malwareScannerScanCardSafeSubtitleLabel(): string {
     return "Aucun problème détecté";
@@ -3068,7 +3068,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Dernière analyse : il y a une heure. ${value} problèmes détectés`;
   }
   override get malwareScannerScanTimeIntervalHourMessageLabel(): string {
-    return "Dernière analyse : il y a une heure. Aucun problème détecté";
+    return "Dernière analyse : il y a une heure. Aucun problème détecté";
   }
   override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: string): string {
     return `Dernière analyse : il y a ${hours} h. ${value} problèmes détectés`;
@@ -3086,7 +3086,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Dernière analyse : il y a quelques instants. ${value} problèmes détectés`;
   }
   override get malwareScannerScanTimeIntervalMomentsMessageLabel(): string {
-    return "Dernière analyse : il y a quelques instants. Aucun problème détecté";
+    return "Dernière analyse : il y a quelques instants. Aucun problème détecté";
   }
   override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: string): string {
     return `Dernière analyse : hier. ${value} problèmes détectés`;
@@ -3098,7 +3098,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Pour des raisons de sécurité, vous devez effectuer une analyse complète. Si vous arrêtez l'analyse, votre appareil ne sera pas sécurisé.";
   }
   override get malwareScannerStopScanModalQuestionMessage(): string {
-    return "Voulez-vous vraiment arrêter l'analyse de cet appareil ?";
+    return "Voulez-vous vraiment arrêter l'analyse de cet appareil ?";
   }
   override get malwareScannerStopScanModalStopScanButtonLabel(): string {
     return "ARRÊTER ANALYSE";
@@ -3224,7 +3224,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Rançongiciel";
   }
   override get malwareScannerThreatsDescriptionSubtitle(): string {
-    return "Nous vérifions activement vos applications et fichiers à la recherche de :";
+    return "Nous vérifions activement vos applications et fichiers à la recherche de :";
   }
   override get malwareScannerThreatsDescriptionTitle(): string {
     return "Ce que nous recherchons";
@@ -3344,7 +3344,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Vous risquez d'accéder sans le savoir à des pages dangereuses susceptibles de voler et d'utiliser vos données personnelles.";
   }
   override get browsingProtectionIssueOverviewProblemTitle(): string {
-    return "Votre navigation n'est pas sécurisée";
+    return "Votre navigation n’est pas sécurisée";
   }
   override get browsingProtectionIssueOverviewSolutionDescription(): string {
     return "Activez la Protection Web pour bloquer les pages dangereuses ou d'hameçonnage.";
@@ -3374,16 +3374,16 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Accès à l'appareil";
   }
   override get deviceAccessIssueOverviewPageTitle(): string {
-    return "L'accès à l'appareil n'est pas sécurisé";
+    return "L’accès à l’appareil n’est pas sécurisé";
   }
   override get deviceAccessIssueOverviewProblemDescription(): string {
-    return "Vous n'avez défini aucune règle d'accès : n'importe qui peut accéder à votre appareil et à vos données. Votre vie privée est en danger.";
+    return "Vous n’avez défini aucune règle d’accès : n’importe qui peut accéder à votre appareil et à vos données. Votre vie privée est en danger.";
   }
   override get deviceAccessIssueOverviewProblemTitle(): string {
     return "Accès non restreint";
   }
   override get deviceAccessIssueOverviewSolutionDescription(): string {
-    return "Configurez une méthode d'authentification pour votre appareil dans Réglages - Touch ID et code.";
+    return "Configurez une méthode d'authentification pour votre appareil dans « Réglages - Touch ID et code ».";
   }
   override get deviceAccessIssueOverviewSolutionTitle(): string {
     return "Protéger l'accès à votre appareil";
@@ -3434,7 +3434,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Votre dernière analyse date d'il y a quelques instants";
   }
   override get noWifiSecurity(): string {
-    return "Vous n'êtes pas connecté au Wi-Fi";
+    return "Vous n'êtes pas connecté(e) au Wi-Fi";
   }
   override get problem(): string {
     return "Problème";
@@ -3461,10 +3461,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Relancez une analyse après avoir résolu ces problèmes pour vous assurer que vous êtes en sécurité";
   }
   override get scanIssueCardDeviceAccessDescription(): string {
-    return "L'accès à votre appareil n'est pas sécurisé";
+    return "L’accès à votre appareil n’est pas sécurisé";
   }
   override get scanIssueCardWifiDescription(): string {
-    return "Votre connexion n'est pas sécurisée";
+    return "Votre connexion n’est pas sécurisée";
   }
   override get scanReportIssues(): string {
     return "Problèmes du rapport d'analyse";
@@ -3479,16 +3479,16 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Autorisation d'accès VPN manquante";
   }
   override get webProtectionIsntActive(): string {
-    return "La Protection Web n'est pas active";
+    return "La Protection Web n’est pas active";
   }
   override get wiFiConnection(): string {
     return "Connexion Wifi";
   }
   override get wiFiIssueOverviewPageTitle(): string {
-    return "Votre Wi-Fi n'est pas sécurisé";
+    return "Votre Wi-Fi n’est pas sécurisé";
   }
   override get wiFiIssueOverviewProblemDescription(): string {
-    return "Votre navigation n'est pas privée. Vous risquez le vol de données et le piratage de votre appareil.";
+    return "Votre navigation n’est pas privée. Vous risquez le vol de données et le piratage de votre appareil.";
   }
   override get wiFiIssueOverviewProblemTitle(): string {
     return "Connexion Wi-Fi vulnérable";
@@ -3518,7 +3518,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Statut du Wi-Fi inconnu";
   }
   override get youAreExposedToScams(): string {
-    return "Vous êtes exposé aux arnaques";
+    return "Vous êtes exposé(e) aux arnaques";
   }
   override get yourDataHasBeenExposed(): string {
     return "Vos données ont été exposées";
@@ -3584,7 +3584,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "La confidentialité avant tout";
   }
   override get privacyFirstInfoBoxDescription(): string {
-    return "Nous ne conservons aucun journal de trafic : votre activité en ligne n'est jamais enregistrée ni stockée. Nous améliorons sans cesse notre VPN pour que votre vie privée soit respectée en ligne.";
+    return "Nous ne conservons aucun journal de trafic : votre activité en ligne n’est jamais enregistrée ni stockée. Nous améliorons sans cesse notre VPN pour que votre vie privée soit respectée en ligne.";
   }
   override get profilingAndTargetingSectionTitle(): string {
     return "Profilage et ciblage";
@@ -3638,7 +3638,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Les catalogues de streaming varient selon les pays : en voyage, vous aurez peut-être besoin d'un VPN pour accéder à votre catalogue habituel.\n\n";
   }
   override get unblockStreamingYouAreNotAloneSectionTitle(): string {
-    return "Vous n'êtes pas seul";
+    return "Vous n'êtes pas seul(e)";
   }
   override unblockStreamingYouAreNotAloneSectionDescripiton(partnerName: string): string {
     return `Un utilisateur de VPN sur deux déclare s'en servir pour accéder à des contenus de divertissement restreints (statista.com). Si vous vous demandez si le VPN de ${partnerName} fonctionne avec Netflix (peu de VPN y parviennent), la réponse est simple : oui.\n\nLes contenus ne sont pas bloqués uniquement à l'étranger : certains réseaux d'école ou d'entreprise les bloquent aussi.\n\nUn VPN est votre tunnel vers la liberté de contenu.`;
@@ -3746,7 +3746,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Au moins une action rapide doit être sélectionnée.";
   }
   override get quickActionsDashboardEditModalDescription(): string {
-    return "Sélectionnez au moins une action à afficher dans la section Actions rapides :";
+    return "Sélectionnez au moins une action à afficher dans la section « Actions rapides » :";
   }
   override get quickActionsDashboardLockAppsTile(): string {
     return "Verrouiller des applications";
@@ -3767,7 +3767,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Ajouter une configuration VPN";
   }
   override get allowDrawOverAppsDrawCamelCase(): string {
-    return "Autoriser la superposition aux autres applications";
+    return "Autoriser « Superposition aux autres applications »";
   }
   override suggestedActionsAccessibilityPermissionCardDescription(appName: string): string {
     return `${appName} a besoin de l'autorisation d'accessibilité pour vous protéger des applications potentiellement dangereuses.`;
@@ -3854,7 +3854,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Synchronisation multi-appareils";
   }
   override get crossDeviceSyncDescription(): string {
-    return "Restez synchronisé avec votre application mobile pour une expérience cohérente partout.";
+    return "Restez synchronisé(e) avec votre application mobile pour une expérience cohérente partout.";
   }
   override dashboardMoreWithSectionHeader(appName: string): string {
     return `Plus avec ${appName}`;
@@ -3995,7 +3995,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `${appName} a besoin des droits d'administrateur de l'appareil pour empêcher la désinstallation de l'application`;
   }
   override get parentalLocationPermissionModalDescription(): string {
-    return "Profitez de l'esprit tranquille en connaissant à tout moment la localisation de votre enfant.";
+    return "Profitez de l’esprit tranquille en connaissant à tout moment la localisation de votre enfant.";
   }
   override get removeMobileDeviceManagementProfiles(): string {
     return "Supprimer les profils de gestion des appareils mobiles";
@@ -4004,7 +4004,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Pour poursuivre la configuration du Contrôle Parental, vous devez supprimer tous les profils de gestion des appareils mobiles de cet appareil. Sélectionnez <b>Supprimer les profils</b>, puis :";
   }
   override get removeMobileDeviceManagementProfilesStepOne(): string {
-    return "Accédez à <b>Général</b> et choisissez <b>VPN et gestion &amp; appareil.</b>";
+    return "Accédez à <b>Général</b> et choisissez <b>VPN &amp; gestion de l'appareil.</b>";
   }
   override get removeMobileDeviceManagementProfilesStepTwo(): string {
     return "Supprimez tous les profils sous <b>Gestion des appareils mobiles.</b>";
@@ -4028,7 +4028,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Configurer le contrôle parental d'Apple";
   }
   override get setUpAppleFamilyControlDescription(): string {
-    return "Prenez le contrôle de l'expérience numérique de votre famille en configurant le contrôle parental d'Apple sur votre appareil.\n\nDéfinissez des restrictions, gérez le temps d'écran et garantissez un environnement sûr pour tous.";
+    return "Prenez le contrôle de l’expérience numérique de votre famille en configurant le contrôle parental d’Apple sur votre appareil.\n\nDéfinissez des restrictions, gérez le temps d’écran et garantissez un environnement sûr pour tous.";
   }
   override get setUpAppleFamilyControlFirstReason(): string {
     return "Le contrôle parental d'Apple est nécessaire pour bloquer les sites Web et les applications nuisibles.";
@@ -4049,7 +4049,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Lancer l'analyse";
   }
   override get startScanDescription(): string {
-    return "Nous allons lancer une analyse de l'appareil pour vérifier que vos paramètres de sécurité sont à la hauteur.";
+    return "Nous allons lancer une analyse de l’appareil pour vérifier que vos paramètres de sécurité sont à la hauteur.";
   }
   override get startYourFirstScan(): string {
     return "Lancer votre première analyse";
@@ -4088,7 +4088,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Autoriser la superposition";
   }
   override get appLockBackgroundPermissionRequestRedirectNote(): string {
-    return "App Lock a besoin de cette autorisation pour afficher le réseau auquel vous êtes connecté. Vous pourrez ensuite définir ce réseau comme fiable.\n\nVous allez être redirigé vers la section <bold>Infos sur l'appli</bold>. Appuyez sur <bold>Autorisations</bold> et activez <bold>l'autorisation de localisation</bold> en sélectionnant <bold>Toujours autoriser</bold>.";
+    return "App Lock a besoin de cette autorisation pour afficher le réseau auquel vous êtes connecté. Vous pourrez ensuite définir ce réseau comme fiable.\n\nVous allez être redirigé(e) vers la section <bold>Infos sur l'appli</bold>. Appuyez sur <bold>Autorisations</bold> et activez <bold>l'autorisation de localisation</bold> en sélectionnant <bold>Toujours autoriser</bold>.";
   }
   override appLockEntryPageDrawOverTheAppsDescription(appName: string): string {
     return `${appName} doit pouvoir s'afficher par-dessus les autres applications pour présenter l'écran de verrouillage sur les applications protégées.`;
@@ -4139,7 +4139,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Accéder à l'autorisation de superposition";
   }
   override get goToUsageDataAccess(): string {
-    return "Accéder à l'accès aux données d'utilisation";
+    return "Accéder à « Accès aux données d'utilisation »";
   }
   override get hardwareNotAvailableErrorMessage(): string {
     return "Impossible d'utiliser la biométrie sur cet appareil";
@@ -4154,7 +4154,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Droits d'administrateur";
   }
   override get antiTheftDeviceLockSetupPageButtonLabel(): string {
-    return "Accéder aux paramètres de l'écran de verrouillage";
+    return "Accéder aux paramètres « Écran de verrouillage »";
   }
   override get antiTheftDeviceLockSetupPageSubtitleLabel(): string {
     return "Protégez votre appareil contre les accès indésirables en configurant une méthode de verrouillage. Vous profiterez ainsi de toutes les fonctionnalités de l'antivol si votre appareil venait à disparaître.";
@@ -4190,10 +4190,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "L'antivol n'est pas encore correctement configuré ! Pour protéger entièrement votre appareil, il vous reste quelques actions à effectuer :";
   }
   override get antitheftBackgroundPermissionRequestRedirectNote(): string {
-    return "L'antivol a besoin de l'autorisation <bold>Localisation</bold> pour vous aider à retrouver votre appareil, même lorsque l'application n'est pas utilisée.\n\nVous allez être redirigé vers la section <bold>Infos sur l'appli</bold>. Appuyez sur <bold>Autorisations</bold> et activez <bold>l'autorisation de localisation</bold> en sélectionnant <bold>Toujours autoriser</bold>.";
+    return "L'antivol a besoin de l'autorisation <bold>Localisation</bold> pour vous aider à retrouver votre appareil, même lorsque l'application n'est pas utilisée.\n\nVous allez être redirigé(e) vers la section <bold>Infos sur l'appli</bold>. Appuyez sur <bold>Autorisations</bold> et activez <bold>l'autorisation de localisation</bold> en sélectionnant <bold>Toujours autoriser</bold>.";
   }
   override get exitSetupInfoBox(): string {
-    return "Si vous n'accordez pas toutes les autorisations, cet appareil ne sera pas entièrement protégé.";
+    return "Si vous n’accordez pas toutes les autorisations, cet appareil ne sera pas entièrement protégé.";
   }
   override get exitSetupModalDescription(): string {
     return "L'antivol n'est pas encore correctement configuré ! Voulez-vous vraiment quitter la configuration ?";
@@ -4232,7 +4232,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Prendre une photo après trois tentatives de déverrouillage de vos applications protégées.";
   }
   override get appLockDashboardStatusCardDisabledSubtitle(): string {
-    return "Votre appareil n'est pas protégé";
+    return "Votre appareil n’est pas protégé";
   }
   override get appLockDashboardStatusCardDisabledTitle(): string {
     return "App Lock est désactivé";
@@ -4319,7 +4319,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Afficher les applications installées au cours des 7 derniers jours";
   }
   override get startLockingAppsMessage(): string {
-    return "Commencez à verrouiller des applications en appuyant sur l'icône <bold>Cadenas</bold> dans l'onglet Déverrouillées.";
+    return "Commencez à verrouiller des applications en appuyant sur l'icône <bold>Cadenas</bold> dans l'onglet « Déverrouillées ».";
   }
   override get successfullyProtectedAppsMessage(): string {
     return "Vous avez protégé toutes vos applications en les verrouillant.";
@@ -4331,7 +4331,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Déverrouillées";
   }
   override get appLockModeModalDescription(): string {
-    return "Choisissez le mode de déverrouillage que vous préférez. Vous pourrez toujours le modifier dans la section Paramètres.";
+    return "Choisissez le mode de déverrouillage que vous préférez. Vous pourrez toujours le modifier dans la section « Paramètres ».";
   }
   override get keepUnlocked(): string {
     return "Garder déverrouillé jusqu'à l'extinction de l'écran";
@@ -4484,7 +4484,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Tester le son";
   }
   override get antiTheftAlertPopupDescription(): string {
-    return "Appuyez sur Arrêter pour couper l'alerte.";
+    return "Appuyez sur « Arrêter » pour couper l'alerte.";
   }
   override get antiTheftAlertPopupTitle(): string {
     return "Alerte antivol";
@@ -4550,7 +4550,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Le Contrôle Parental requiert votre attention.";
   }
   override get parentalControlAskMoreTimeNotificationMessage(): string {
-    return "%s a demandé une prolongation de sa limite de temps Internet quotidienne.";
+    return "%s a demandé une prolongation de sa limite de temps internet quotidienne.";
   }
   override get passwordManagerMigrationDay1NotificationMessage(): string {
     return "Ouvrez %s et commencez à configurer le nouveau Password Manager. Vous pouvez aussi importer à tout moment les mots de passe enregistrés dans l'ancienne version, avant leur expiration.";
@@ -4649,13 +4649,13 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Restez anonyme sur le Web. Utilisez %s VPN.";
   }
   override get vpnNetworkConnectionIsNotSafeDetectedNotificationMessage(): string {
-    return "Vous êtes connecté à un réseau Wi-Fi ouvert. Pour naviguer en toute sécurité, utilisez %s VPN";
+    return "Vous êtes connecté(e) à un réseau Wi-Fi ouvert. Pour naviguer en toute sécurité, utilisez %s VPN";
   }
   override get vpnNetworkConnectionIsNotSafeDetectedNotificationTitle(): string {
     return "%s Votre connexion n’est pas sécurisée";
   }
   override get vpnNetworkConnectionIsSafeDetectedNotificationMessage(): string {
-    return "Comme vous êtes connecté à %s VPN, nous protégeons toutes vos données et votre activité en ligne. Naviguez en toute sécurité et amusez-vous bien !";
+    return "Comme vous êtes connecté(e) à %s VPN, nous protégeons toutes vos données et votre activité en ligne. Naviguez en toute sécurité et amusez-vous bien !";
   }
   override get vpnNetworkConnectionIsSafeDetectedNotificationTitle(): string {
     return "%s Vous pouvez naviguer en toute sécurité";
@@ -4664,94 +4664,94 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "La page %s que vous avez tenté de consulter présente une menace pour votre sécurité. Nous l'avons bloquée pour vous protéger";
   }
   override get scamAlertHeadsUpChatMessageReceivedDangerous(): string {
-    return "Attention : vous venez de recevoir un lien dangereux dans une discussion ! Appuyez pour en savoir plus.";
+    return "Attention : vous venez de recevoir un lien dangereux dans une discussion ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpChatMessageReceivedFraud(): string {
-    return "Attention : vous venez de recevoir un lien frauduleux dans une discussion ! Appuyez pour en savoir plus.";
+    return "Attention : vous venez de recevoir un lien frauduleux dans une discussion ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpChatMessageReceivedMiner(): string {
-    return "Attention : vous venez de recevoir un lien de minage dans une discussion ! Appuyez pour en savoir plus.";
+    return "Attention : vous venez de recevoir un lien de minage dans une discussion ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpChatMessageReceivedPhishing(): string {
-    return "Attention : vous venez de recevoir un lien d'hameçonnage dans une discussion ! Appuyez pour en savoir plus.";
+    return "Attention : vous venez de recevoir un lien d'hameçonnage dans une discussion ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpChatMessageReceivedSpam(): string {
-    return "Attention : vous venez de recevoir un lien indésirable dans une discussion ! Appuyez pour en savoir plus.";
+    return "Attention : vous venez de recevoir un lien indésirable dans une discussion ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpChatMessageReceivedUntrusted(): string {
-    return "Attention : vous venez de recevoir un lien non fiable dans une discussion ! Appuyez pour en savoir plus";
+    return "Attention : vous venez de recevoir un lien non fiable dans une discussion ! Appuyez pour en savoir plus";
   }
   override get scamAlertHeadsUpChatMessageSentDangerous(): string {
-    return "Attention : vous venez de envoyer un lien dangereux dans une discussion ! Appuyez pour en savoir plus.";
+    return "Attention : vous venez de envoyer un lien dangereux dans une discussion ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpChatMessageSentFraud(): string {
-    return "Attention : vous venez de envoyer un lien frauduleux dans une discussion ! Appuyez pour en savoir plus.";
+    return "Attention : vous venez de envoyer un lien frauduleux dans une discussion ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpChatMessageSentMiner(): string {
-    return "Attention : vous venez de envoyer un lien de minage dans une discussion ! Appuyez pour en savoir plus.";
+    return "Attention : vous venez de envoyer un lien de minage dans une discussion ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpChatMessageSentPhishing(): string {
-    return "Attention : vous venez de envoyer un lien d'hameçonnage dans une discussion ! Appuyez pour en savoir plus.";
+    return "Attention : vous venez de envoyer un lien d'hameçonnage dans une discussion ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpChatMessageSentSpam(): string {
-    return "Attention : vous venez de envoyer un lien indésirable dans une discussion ! Appuyez pour en savoir plus.";
+    return "Attention : vous venez de envoyer un lien indésirable dans une discussion ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpChatMessageSentUntrusted(): string {
-    return "Attention : vous venez de envoyer un lien non fiable dans une discussion ! Appuyez pour en savoir plus.";
+    return "Attention : vous venez de envoyer un lien non fiable dans une discussion ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpNotificationDangerous(): string {
-    return "Attention : vous venez de recevoir un lien dangereux dans une notification ! Appuyez pour en savoir plus.";
+    return "Attention : vous venez de recevoir un lien dangereux dans une notification ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpNotificationFraud(): string {
-    return "Attention : vous venez de recevoir un lien frauduleux dans une notification ! Appuyez pour en savoir plus.";
+    return "Attention : vous venez de recevoir un lien frauduleux dans une notification ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpNotificationMiner(): string {
-    return "Attention : vous venez de recevoir un lien de minage dans une notification ! Appuyez pour en savoir plus.";
+    return "Attention : vous venez de recevoir un lien de minage dans une notification ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpNotificationPhishing(): string {
-    return "Attention : vous venez de recevoir un lien d'hameçonnage dans une notification ! Appuyez pour en savoir plus.";
+    return "Attention : vous venez de recevoir un lien d'hameçonnage dans une notification ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpNotificationSpam(): string {
-    return "Attention : vous venez de recevoir un lien indésirable dans une notification ! Appuyez pour en savoir plus.";
+    return "Attention : vous venez de recevoir un lien indésirable dans une notification ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpNotificationUntrusted(): string {
-    return "Attention : vous venez de recevoir un lien non fiable dans une notification ! Appuyez pour en savoir plus";
+    return "Attention : vous venez de recevoir un lien non fiable dans une notification ! Appuyez pour en savoir plus";
   }
   override get scamAlertHeadsUpTextMessageReceivedDangerous(): string {
-    return "Attention : vous venez de recevoir un lien dangereux dans un SMS ! Appuyez pour en savoir plus.";
+    return "Attention : vous venez de recevoir un lien dangereux dans un SMS ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpTextMessageReceivedFraud(): string {
-    return "Attention : vous venez de recevoir un lien frauduleux dans un SMS ! Appuyez pour en savoir plus.";
+    return "Attention : vous venez de recevoir un lien frauduleux dans un SMS ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpTextMessageReceivedMiner(): string {
-    return "Attention : vous venez de recevoir un lien de minage dans un SMS ! Appuyez pour en savoir plus.";
+    return "Attention : vous venez de recevoir un lien de minage dans un SMS ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpTextMessageReceivedPhishing(): string {
-    return "Attention : vous venez de recevoir un lien d'hameçonnage dans un SMS ! Appuyez pour en savoir plus.";
+    return "Attention : vous venez de recevoir un lien d'hameçonnage dans un SMS ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpTextMessageReceivedSpam(): string {
-    return "Attention : vous venez de recevoir un lien indésirable dans un SMS ! Appuyez pour en savoir plus.";
+    return "Attention : vous venez de recevoir un lien indésirable dans un SMS ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpTextMessageReceivedUntrusted(): string {
-    return "Attention : vous venez de recevoir un lien non fiable dans un SMS ! Appuyez pour en savoir plus.";
+    return "Attention : vous venez de recevoir un lien non fiable dans un SMS ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpTextMessageSentDangerous(): string {
-    return "Attention : vous venez de envoyer un lien dangereux dans un SMS ! Appuyez pour en savoir plus.";
+    return "Attention : vous venez de envoyer un lien dangereux dans un SMS ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpTextMessageSentFraud(): string {
-    return "Attention : vous venez de envoyer un lien frauduleux dans un SMS ! Appuyez pour en savoir plus.";
+    return "Attention : vous venez de envoyer un lien frauduleux dans un SMS ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpTextMessageSentMiner(): string {
-    return "Attention : vous venez de envoyer un lien de minage dans un SMS ! Appuyez pour en savoir plus.";
+    return "Attention : vous venez de envoyer un lien de minage dans un SMS ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpTextMessageSentPhishing(): string {
-    return "Attention : vous venez de envoyer un lien d'hameçonnage dans un SMS ! Appuyez pour en savoir plus.";
+    return "Attention : vous venez de envoyer un lien d'hameçonnage dans un SMS ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpTextMessageSentSpam(): string {
-    return "Attention : vous venez de envoyer un lien indésirable dans un SMS ! Appuyez pour en savoir plus.";
+    return "Attention : vous venez de envoyer un lien indésirable dans un SMS ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpTextMessageSentUntrusted(): string {
-    return "Attention : vous venez de envoyer un lien non fiable dans un SMS ! Appuyez pour en savoir plus";
+    return "Attention : vous venez de envoyer un lien non fiable dans un SMS ! Appuyez pour en savoir plus";
   }
   override get aFewMomentsAgo(): string {
     return "il y a quelques instants";
@@ -4802,7 +4802,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Activer les notifications";
   }
   override get enableNotificationsDescription(): string {
-    return "Activez les notifications pour rester protégé·e et informé·e chaque fois qu'un élément nécessite votre attention.";
+    return "Activez les notifications pour rester protégé·e et informé·e chaque fois qu’un élément nécessite votre attention.";
   }
   override get notificationsKeepYouInformed(): string {
     return "Les notifications vous informent des menaces et de l'état de votre protection.";
@@ -4835,7 +4835,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Pendant votre navigation, vous pouvez accéder sans le savoir à des pages dangereuses qui tentent de voler et d'utiliser vos données personnelles.\n\nGrâce à un VPN (réseau privé virtuel), la Protection Web filtre le trafic qui met vos données en danger, quel que soit le navigateur ou l'application qui tente d'accéder à ce contenu dangereux ou frauduleux. Ces connexions sont bloquées et vous êtes averti à chaque fois.\n\nVous avez également accès aux détails de votre activité en ligne des 7 derniers jours, comme les connexions analysées et bloquées et les catégories de trafic.";
   }
   override get webProtectionInfoPageTitle(): string {
-    return "Comment la Protection Web\nvous protège-t-elle ?";
+    return "Comment la Protection Web\nvous protège-t-elle ?";
   }
   override get enableVPNAccess(): string {
     return "Autoriser l'accès VPN";
@@ -5285,13 +5285,13 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Signature électronique";
   }
   override get qipExposedEmail(): string {
-    return "E-mail";
+    return "Courriel";
   }
   override get qipExposedEmailAddresses(): string {
     return "Adresses e-mail";
   }
   override get qipExposedEmailMessages(): string {
-    return "Messages e-mail";
+    return "Messages par courriel";
   }
   override get qipExposedEmails(): string {
     return "E-mails";
@@ -6107,7 +6107,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Vous pouvez ajouter jusqu'à 10 adresses e-mail et recevoir des alertes de violation de données pour chacune d'elles. ";
   }
   override get accountPrivacyIsNowDarkWebMonitoringDescription(): string {
-    return "Confidentialité des comptes devient Surveillance du Dark Web - une analyse continue des violations de données et des sources du Dark Web pour protéger vos informations personnelles. \n\nVos adresses e-mail surveillées ont été transférées automatiquement : vous êtes déjà couvert. Ajoutez d'autres informations, comme votre numéro de téléphone ou votre pièce d'identité, pour bénéficier de la protection la plus large possible.";
+    return "Confidentialité des comptes devient Surveillance du Dark Web - une analyse continue des violations de données et des sources du Dark Web pour protéger vos informations personnelles. \n\nVos adresses e-mail surveillées ont été transférées automatiquement : vous êtes déjà couvert(e). Ajoutez d'autres informations, comme votre numéro de téléphone ou votre pièce d'identité, pour bénéficier de la protection la plus large possible.";
   }
   override get newDarkWebMonitoring(): string {
     return "Nouveau : Surveillance du Dark Web";
@@ -6272,7 +6272,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Adresse";
   }
   override get qipWhatIsDataMonitoring(): string {
-    return "Qu'est-ce que la surveillance des données ?";
+    return "Qu'est-ce que la surveillance des données ?";
   }
   override get socialSecurityNumber(): string {
     return "Numéro de sécurité sociale";
@@ -6323,7 +6323,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Ajouter des données";
   }
   override get qipDataMonitoringAddEditFullNameModalErrorInfoBoxMessage(): string {
-    return "Nous n'avons pas pu enregistrer les modifications. Veuillez réessayer plus tard.";
+    return "Nous n’avons pas pu enregistrer les modifications. Veuillez réessayer plus tard.";
   }
   override get qipDataMonitoringAddNameModalDescription(): string {
     return "Ajoutez le nom que vous souhaitez nous faire surveiller.";
@@ -6425,7 +6425,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Découvrez dans quelle mesure votre identité est protégée.";
   }
   override get qipWhatIsDarkWeb(): string {
-    return "Qu'est-ce que le Dark Web ?";
+    return "Qu'est-ce que le Dark Web ?";
   }
   override reportedOnDate(name: string): string {
     return `Signalé le ${name}`;
@@ -6611,7 +6611,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return plural(this.localeName, count, { one: `1 point\nScore maximal atteignable`, other: `${count} points\nScore maximal atteignable` }, true);
   }
   override get qipMaxScoreCardDescription(): string {
-    return "Le score global maximal est de 100, mais il n'est pas toujours atteignable en raison d'informations exposées qui ne peuvent être ni modifiées ni supprimées.";
+    return "Le score global maximal est de 100, mais il n’est pas toujours atteignable en raison d’informations exposées qui ne peuvent être ni modifiées ni supprimées.";
   }
   override qipMaxScoreCardNumberOfUnattainablePoints(count: number): string {
     return plural(this.localeName, count, { one: `point est inatteignable`, other: `${count} points sont inatteignables` });
@@ -6707,13 +6707,13 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Modifier la routine de concentration";
   }
   override get parentalControlRoutineBedTimeDescription(): string {
-    return "Bloquez l'accès à Internet la nuit.";
+    return "Bloquez l'accès à internet la nuit.";
   }
   override get parentalControlRoutineBedTimeName(): string {
     return "Heure du coucher";
   }
   override get parentalControlRoutineDinnerTimeDescription(): string {
-    return "Mettez Internet en pause pendant les repas en famille.";
+    return "Mettez internet en pause pendant les repas en famille.";
   }
   override get parentalControlRoutineDinnerTimeName(): string {
     return "Heure du dîner";
@@ -6845,7 +6845,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return plural(this.localeName, minutes, { one: `1 minute`, other: `${minutes} minutes` }, true);
   }
   override get to(): string {
-    return "à";
+    return "À";
   }
   override get tuesdays(): string {
     return "Mardis";
@@ -7022,7 +7022,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Choisir la période";
   }
   override get internetTimeByHours(): string {
-    return "Temps Internet par heure";
+    return "Temps internet par heure";
   }
   override screenTimeByHoursSubtitle(profileName: string, days: string): string {
     return `Découvrez comment ${profileName} a utilisé Internet ${days}.`;
@@ -7031,7 +7031,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Rétablir l'accès à Internet";
   }
   override get stoppedInternetDtlRoutineMessage(): string {
-    return "Pour reprendre les routines de votre enfant, vous devez rétablir l'accès à Internet sur son appareil";
+    return "Pour reprendre les routines de votre enfant, vous devez rétablir l’accès à Internet sur son appareil";
   }
   override get yourInternetAccessHasBeenRevoked(): string {
     return "L'accès à Internet est actuellement suspendu";
@@ -7058,10 +7058,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Supprimer le profil";
   }
   override get childProfileResumeInternetAction(): string {
-    return "Rétablir Internet";
+    return "Rétablir internet";
   }
   override get childProfileStopInternetAction(): string {
-    return "Couper Internet";
+    return "Couper internet";
   }
   override get chooseWhatYouWouldLikeToDoNext(): string {
     return "Choisissez ce que vous souhaitez faire ensuite";
@@ -7292,7 +7292,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Vérifiez les catégories que vous avez modifiées. Vous pouvez annuler certaines modifications avant de les appliquer.";
   }
   override get routineInternetAccessCardTitle(): string {
-    return "Accès à Internet des routines";
+    return "Accès à internet des routines";
   }
   override routineInternetAccessOffDescription(profileName: string, name: string): string {
     return `Accordez un accès limité à Internet à ${profileName} et choisissez les sites web et applications disponibles pendant ${name}.`;
@@ -7307,7 +7307,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Afficher les modifications";
   }
   override get youHaveMadeChangesToContentFiltering(): string {
-    return "Vous avez modifié le filtrage du contenu, mais n'avez pas encore appliqué vos modifications. Si vous revenez en arrière maintenant, elles seront perdues.";
+    return "Vous avez modifié le filtrage du contenu, mais n’avez pas encore appliqué vos modifications. Si vous revenez en arrière maintenant, elles seront perdues.";
   }
   override get others(): string {
     return "Autres";
@@ -7466,10 +7466,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Applications et sites Web";
   }
   override get childProfileInternetUsageAppsWebsitesNoDataMessage(): string {
-    return "Les données d'utilisation d'Internet de votre enfant s'afficheront ici.\nLes 5 applications de navigation et sites Web les plus utilisés seront affichés, avec leur durée d'utilisation.";
+    return "Les données d’utilisation d’Internet de votre enfant s’afficheront ici.\nLes 5 applications de navigation et sites Web les plus utilisés seront affichés, avec leur durée d’utilisation.";
   }
   override get childProfileInternetUsageCategoriesNoDataMessage(): string {
-    return "Les données d'utilisation d'Internet de votre enfant s'afficheront ici.\nLes 5 catégories de navigation les plus utilisées seront affichées, avec leur durée d'utilisation.";
+    return "Les données d’utilisation d’Internet de votre enfant s’afficheront ici.\nLes 5 catégories de navigation les plus utilisées seront affichées, avec leur durée d’utilisation.";
   }
   override get internetUsage(): string {
     return "Utilisation d'Internet";
@@ -7505,7 +7505,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Autoriser la localisation";
   }
   override get devicesErrorModalLocationCommonInfoBox(): string {
-    return "Si vous n'accordez pas les autorisations d'accès à la localisation, vous ne pourrez pas suivre l'appareil de votre enfant.";
+    return "Si vous n’accordez pas les autorisations d’accès à la localisation, vous ne pourrez pas suivre l’appareil de votre enfant.";
   }
   override devicesErrorModalLocationDescription(partnerCentralName: string): string {
     return `Autorisez toujours l'accès pour voir la position précise de votre enfant dans votre compte ${partnerCentralName}. Vous seul pouvez la voir.`;
@@ -7538,7 +7538,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Certains appareils ne peuvent pas être localisés. Les informations de localisation ne sont disponibles que pour les appareils mobiles associés à votre compte.";
   }
   override get locationFunctionalityErrorModalInfoBoxMessage(): string {
-    return "Vous pouvez toujours gérer l'activité et les paramètres de votre enfant, mais la localisation ne fonctionnera pas sur cet appareil.";
+    return "Vous pouvez toujours gérer l’activité et les paramètres de votre enfant, mais la localisation ne fonctionnera pas sur cet appareil.";
   }
   override locationFunctionalityModalError(number: number): string {
     return plural(this.localeName, number, { one: `L'appareil ne dispose pas de la fonction de localisation`, other: `Les appareils ne disposent pas de la fonction de localisation` });
@@ -7787,7 +7787,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Code PIN parental";
   }
   override get parentalPinAlreadySetModalInfoBox(): string {
-    return "Vous devrez confirmer ce code PIN chaque fois que vous vous déconnecterez de l'application parentale de votre enfant. Si vous l'oubliez, vous pourrez toujours l'afficher ou le modifier depuis le menu Actions.";
+    return "Vous devrez confirmer ce code PIN chaque fois que vous vous déconnecterez de l'application parentale de votre enfant. Si vous l'oubliez, vous pourrez toujours l'afficher ou le modifier depuis le menu « Actions ».";
   }
   override get parentalPinChangeModalDescription(): string {
     return "Modifiez votre code PIN pour empêcher les enfants de modifier le contrôle parental. Ce code PIN sera utilisé sur tous les appareils sur lesquels l'application parentale est installée.";
@@ -7808,7 +7808,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Définissez un code PIN parental pour empêcher les enfants de modifier le contrôle parental. Ce code PIN sera utilisé sur tous les appareils sur lesquels l'application parentale est installée.";
   }
   override get parentParentalPinInfoBoxMessage(): string {
-    return "Vous devrez confirmer ce code PIN chaque fois que vous vous déconnecterez de l'application parentale de votre enfant. Si vous l'oubliez, vous pourrez toujours l'afficher ou le modifier depuis le menu Actions ou depuis Paramètres - Général.";
+    return "Vous devrez confirmer ce code PIN chaque fois que vous vous déconnecterez de l'application parentale de votre enfant. Si vous l'oubliez, vous pourrez toujours l'afficher ou le modifier depuis le menu « Actions » ou depuis « Paramètres - Général ».";
   }
   override get setParentalPin(): string {
     return "Définir le code PIN parental";
@@ -7985,13 +7985,13 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Mettez à jour votre appareil";
   }
   override get androidVersionIssueSolutionDescription(): string {
-    return "Installez la dernière mise à jour du système depuis Paramètres - Système - Mise à jour logicielle, puis relancez l'analyse.";
+    return "Installez la dernière mise à jour du système depuis « Paramètres - Système - Mise à jour logicielle », puis relancez l'analyse.";
   }
   override get deviceAccessIssueOverviewSolutionTitleAndroid(): string {
     return "Définir un verrouillage de l'écran";
   }
   override get deviceAccessIssueOverviewSolutionDescriptionAndroid(): string {
-    return "Configurez un code PIN, un schéma, un mot de passe, une empreinte digitale ou un déverrouillage par reconnaissance faciale dans Paramètres - Sécurité - Verrouillage de l'écran.";
+    return "Configurez un code PIN, un schéma, un mot de passe, une empreinte digitale ou un déverrouillage par reconnaissance faciale dans « Paramètres - Sécurité - Verrouillage de l'écran ».";
   }
   override get enableVPNAccessPermissionTitle(): string {
     return "Autoriser l'accès VPN";
@@ -8153,7 +8153,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Lancer l'analyse";
   }
   override get personalInfoEmailLabel(): string {
-    return "E-mail";
+    return "Courriel";
   }
   override get adBlockerArticleTitle(): string {
     return "Bloqueur de publicités";
@@ -8267,7 +8267,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Coupe tout le trafic Internet si la connexion VPN est brièvement perdue.";
   }
   override get vpnSecuritySettingInfoModalTitle(): string {
-    return "Comment la Protection Web\nvous protège-t-elle ?";
+    return "Comment la Protection Web\nvous protège-t-elle ?";
   }
   override get vpnWebProtectionTileTitle(): string {
     return "Activer la Protection Web";
