@@ -230,7 +230,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Impossible de charger la page";
   }
   override get pageCouldNotBeLoadedTitleMessage(): string {
-    return "Vérifiez que vous disposez d'une connexion Internet et essayez à nouveau d'accéder à la page";
+    return "Vérifiez que vous disposez d'une connexion Internet et essayez à nouveau d'accéder à la page.";
   }
   override get parent(): string {
     return "Parent";
@@ -245,7 +245,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Qui va utiliser cet appareil ?";
   }
   override get productReportsAgreementMessage(): string {
-    return "J'accepte de partager des données d'utilisation anonymes pour aider à améliorer cette application";
+    return "J'accepte de partager des données d'utilisation anonymes pour aider à améliorer cette application.";
   }
   override get setDeviceNameFieldEmpty(): string {
     return "Le nom de l'appareil est obligatoire";
@@ -458,7 +458,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Ven";
   }
   override get genericAccountInfoFetchingErrorMessage(): string {
-    return "Une erreur s'est produite lors de la récupération des informations du compte";
+    return "Une erreur s'est produite lors de la récupération des informations du compte.";
   }
   override get genericVerifyIsAuthenticatedStateErrorMessage(): string {
     return "Une erreur s'est produite lors de la vérification de votre identité.";
@@ -713,13 +713,13 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Non";
   }
   override get parentalControlAddProfileErrorMessage(): string {
-    return "Une erreur s'est produite lors de l'ajout du profil enfant";
+    return "Une erreur s'est produite lors de l'ajout du profil enfant.";
   }
   override get parentalControlFetchProfilesErrorMessage(): string {
-    return "Une erreur s'est produite lors de la récupération des profils enfants";
+    return "Une erreur s'est produite lors de la récupération des profils enfants.";
   }
   override get parentalControlUpdateProfileErrorMessage(): string {
-    return "Une erreur s'est produite lors de la mise à jour du profil enfant";
+    return "Une erreur s'est produite lors de la mise à jour du profil enfant.";
   }
   override get pause(): string {
     return "Pause";
@@ -785,7 +785,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Code PIN parental";
   }
   override get parentalPinCodeSubtitle(): string {
-    return "Ce code PIN protège vos paramètres parentaux contre toute modification accidentelle par votre enfant";
+    return "Ce code PIN protège vos paramètres parentaux contre toute modification accidentelle par votre enfant.";
   }
   override get pinManagement(): string {
     return "Gestion du code PIN";
@@ -797,7 +797,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Rapports sur le produit";
   }
   override get productReportsGeneralSettingsTileSubtitle(): string {
-    return "Envoyez des rapports anonymes sur le produit pour nous aider à améliorer votre expérience";
+    return "Envoyez des rapports anonymes sur le produit pour nous aider à améliorer votre expérience.";
   }
   override get protectSettings(): string {
     return "Protection des paramètres";
@@ -932,13 +932,13 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Détection dans le cloud";
   }
   override get inTheCloudDetectionDescription(): string {
-    return "Envoyer les informations des applications suspectes pour améliorer la détection dans le cloud";
+    return "Envoyer les informations des applications suspectes pour améliorer la détection dans le cloud.";
   }
   override get learnMoreAboutMalwareScanner(): string {
     return "En savoir plus sur <bold>l'Analyse Antimalware</bold>";
   }
   override get securitySettingsMalwareScannerSectionDownloadScanSettingDescription(): string {
-    return "Activez cette option pour que vos fichiers téléchargés soient automatiquement analysés avant que vous n'y accédiez";
+    return "Activez cette option pour que vos fichiers téléchargés soient automatiquement analysés avant que vous n'y accédiez.";
   }
   override get securitySettingsMalwareScannerSectionDownloadScanSettingName(): string {
     return "Analyser les téléchargements";
@@ -947,7 +947,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Préserve votre appareil en analysant automatiquement toutes vos applications juste après leur installation et leur mise à jour.\n\nL'analyse est effectuée dans le cloud afin d'utiliser les informations les plus récentes sur les menaces. Si une application dangereuse est détectée, vous serez invité(e) à la désinstaller.";
   }
   override get securitySettingsMalwareScannerSectionStorageScanSettingDescription(): string {
-    return "Inclure le stockage de l'appareil dans les analyses manuelles et lors du montage";
+    return "Inclure le stockage de l'appareil dans les analyses manuelles et lors du montage.";
   }
   override get securitySettingsMalwareScannerSectionStorageScanSettingName(): string {
     return "Analyser le stockage";
@@ -956,7 +956,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Prenez une photo après 3 tentatives échouées de déverrouillage de vos applications protégées. Vous retrouverez les photos dans votre compte ${appName}.`;
   }
   override get appLockSettingsSmartUnlockTileDescription(): string {
-    return "Garder les applications déverrouillées sur les réseaux Wi-Fi de confiance";
+    return "Garder les applications déverrouillées sur les réseaux Wi-Fi de confiance.";
   }
   override get learnMoreAboutAppLock(): string {
     return "En savoir plus sur <bold>App Lock</bold>";
@@ -1715,7 +1715,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Scam Alert";
   }
   override get scamAlertDashboardStatusCardDisabledSubtitle(): string {
-    return "Scam Alert est désactivé. Protégez-vous contre les arnaques par SMS et les attaques mobiles par lien";
+    return "Scam Alert est désactivé. Protégez-vous contre les arnaques par SMS et les attaques mobiles par lien.";
   }
   override get scamAlertDashboardStatusCardEnabledSubtitle(): string {
     return "Scam Alert est activé. Vous êtes protégé(e) contre\nles arnaques par lien";
@@ -3008,7 +3008,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Sécurisez l’activité en ligne de vos appareils grâce à une connexion VPN directement depuis votre routeur.";
   }
   override get malwareScannerEnableStorageScanOptionDescription(): string {
-    return "Protégez entièrement vos fichiers en activant « Analyser le stockage » dans les paramètres de l'application";
+    return "Protégez entièrement vos fichiers en activant « Analyser le stockage » dans les paramètres de l'application.";
   }
   override get malwareScannerEnableStorageScanOptionTitle(): string {
     return "Activer l'analyse du stockage";
@@ -3200,7 +3200,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Les applications cachées sont des applications qui se masquent du lanceur et exécutent des tâches malveillantes en arrière-plan.";
   }
   override get malwareScannerThreatDescriptionMalwareDescription(): string {
-    return "Les applications malveillantes peuvent endommager votre appareil, collecter des données personnelles ou fonctionner sans votre consentement";
+    return "Les applications malveillantes peuvent endommager votre appareil, collecter des données personnelles ou fonctionner sans votre consentement.";
   }
   override get malwareScannerThreatDescriptionMonitorDescription(): string {
     return "Les applications de surveillance, même légitimes, suivent de près votre activité, à la manière d'un espion.";
@@ -3260,13 +3260,13 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Activez la <bold>détection des anomalies d'application</bold> pour renforcer votre niveau de protection.";
   }
   override get appAnomalyStatusCardDisabledDescription(): string {
-    return "L'autorisation d'accessibilité a été désactivée. Réactivez-la pour activer la détection des anomalies d'application";
+    return "L'autorisation d'accessibilité a été désactivée. Réactivez-la pour activer la détection des anomalies d'application.";
   }
   override get appAnomalyStatusCardOffDescription(): string {
-    return "Activez-la pour protéger votre appareil contre les comportements malveillants";
+    return "Activez-la pour protéger votre appareil contre les comportements malveillants.";
   }
   override get appAnomalyStatusCardOnDescription(): string {
-    return "Protection par détection instantanée des comportements malveillants des applications";
+    return "Protection par détection instantanée des comportements malveillants des applications.";
   }
   override get exceptionsModalDescription(): string {
     return "Nous ne vous avertirons pas si les applications suivantes ont un comportement malveillant :";
@@ -3299,7 +3299,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "30 derniers jours";
   }
   override get malwareScannerPeriodSelectorDescription(): string {
-    return "Sélectionnez la période à appliquer";
+    return "Sélectionnez la période à appliquer.";
   }
   override get totalScansCardAppAnomaliesScansLabel(): string {
     return "Analyses des anomalies d'application";
@@ -3314,7 +3314,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Analyses manuelles";
   }
   override get totalScansCardNoScansInfoMessage(): string {
-    return "Une analyse est nécessaire pour afficher des données ici";
+    return "Une analyse est nécessaire pour afficher des données ici.";
   }
   override get totalScansCardNoScansLabel(): string {
     return "aucune analyse";
@@ -3416,13 +3416,13 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Votre dernière analyse de l'appareil date d'il y a ${minutes} minutes`;
   }
   override get initialStateWithLastScanOneHourAgoSubtitle(): string {
-    return "Votre dernière analyse date d'il y a une heure";
+    return "Votre dernière analyse date d'il y a une heure.";
   }
   override get initialStateWithLastScanProtectedTitle(): string {
     return "Votre appareil est sécurisé";
   }
   override get initialStateWithLastScanYesterdaySubtitle(): string {
-    return "Votre dernière analyse date d'hier";
+    return "Votre dernière analyse date d'hier.";
   }
   override get iosVersion(): string {
     return "Version d'iOS";
@@ -3431,7 +3431,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Votre appareil ne bénéficie pas des améliorations de sécurité de la dernière version d'iOS (${value})`;
   }
   override get lastDeviceScanFewMomentsAgoDescription(): string {
-    return "Votre dernière analyse date d'il y a quelques instants";
+    return "Votre dernière analyse date d'il y a quelques instants.";
   }
   override get noWifiSecurity(): string {
     return "Vous n'êtes pas connecté(e) au Wi-Fi";
@@ -3452,13 +3452,13 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Scan terminé. Votre appareil est en danger";
   }
   override get scanCompleteSubtitle(): string {
-    return "Les résultats de l'analyse dépendent de votre utilisation de l'appareil et des fonctionnalités de cette application";
+    return "Les résultats de l'analyse dépendent de votre utilisation de l'appareil et des fonctionnalités de cette application.";
   }
   override get scanError(): string {
     return "Erreur d'analyse";
   }
   override get scanErrorSubtitle(): string {
-    return "Relancez une analyse après avoir résolu ces problèmes pour vous assurer que vous êtes en sécurité";
+    return "Relancez une analyse après avoir résolu ces problèmes pour vous assurer que vous êtes en sécurité.";
   }
   override get scanIssueCardDeviceAccessDescription(): string {
     return "L’accès à votre appareil n’est pas sécurisé";
@@ -3914,7 +3914,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Remplissage automatique sécurisé";
   }
   override get secureAutofillDescription(): string {
-    return "Remplissez automatiquement vos identifiants tout en les gardant protégés et chiffrés";
+    return "Remplissez automatiquement vos identifiants tout en les gardant protégés et chiffrés.";
   }
   override get unbreakable_security(): string {
     return "Une sécurité inviolable";
@@ -3971,7 +3971,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Autorisez toujours l'accès pour voir la position de votre enfant dans ${partnerName}. Sans accès à la position, vous ne pourrez pas suivre l'appareil de votre enfant.`;
   }
   override get childWizardNavBackMessage(): string {
-    return "Le retour en arrière n'est pas disponible à cette étape. Vous pourrez vérifier et modifier vos paramètres une fois la configuration terminée";
+    return "Le retour en arrière n'est pas disponible à cette étape. Vous pourrez vérifier et modifier vos paramètres une fois la configuration terminée.";
   }
   override get drawOverOtherAppsDashboardPageDescription(): string {
     return "Certaines fonctionnalités doivent pouvoir s'afficher par-dessus les autres applications pour vous présenter les notifications importantes.";
@@ -4142,7 +4142,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Accéder à « Accès aux données d'utilisation »";
   }
   override get hardwareNotAvailableErrorMessage(): string {
-    return "Impossible d'utiliser la biométrie sur cet appareil";
+    return "Impossible d'utiliser la biométrie sur cet appareil.";
   }
   override turnOnPermissionGuidingMessage(appName: string): string {
     return `Faites défiler jusqu'à ${appName} et activez-le`;
@@ -4259,7 +4259,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Tentatives de code PIN incorrectes";
   }
   override get protectInstalledAppsDescription(): string {
-    return "Protégez vos applications sensibles en les verrouillant";
+    return "Protégez vos applications sensibles en les verrouillant.";
   }
   override get snapPhotoOnFailedUnlock(): string {
     return "Photo en cas d'échec du déverrouillage";
@@ -4310,7 +4310,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Tout afficher";
   }
   override get selectAppsToViewMessage(): string {
-    return "Sélectionnez les applications que vous souhaitez afficher";
+    return "Sélectionnez les applications que vous souhaitez afficher.";
   }
   override get showMostUsedAppsLastDays(): string {
     return "Afficher les applications les plus utilisées au cours des 7 derniers jours";
@@ -4421,7 +4421,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Prendre une photo après trois tentatives de déverrouillage de votre appareil.";
   }
   override get antiTheftDashboardStatusCardDisabledSubtitle(): string {
-    return "L'antivol n'est pas configuré. Activez toutes les fonctionnalités pour protéger votre appareil";
+    return "L'antivol n'est pas configuré. Activez toutes les fonctionnalités pour protéger votre appareil.";
   }
   override get antiTheftDashboardStatusCardDisabledTitle(): string {
     return "L'antivol est désactivé";
@@ -4433,7 +4433,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "L'antivol est activé";
   }
   override get antiTheftDashboardStatusCardRunningSubtitle(): string {
-    return "L'antivol n'est pas entièrement configuré. Activez toutes les fonctionnalités pour protéger votre appareil";
+    return "L'antivol n'est pas entièrement configuré. Activez toutes les fonctionnalités pour protéger votre appareil.";
   }
   override get antiTheftDashboardStatusCardRunningTitle(): string {
     return "L'antivol est en cours d'exécution";
@@ -4577,7 +4577,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Action requise pour conserver vos mots de passe enregistrés";
   }
   override get privacyStatusAccountsScanCompletedSafeNotificationMessage(): string {
-    return "Nous avons analysé vos comptes et votre confidentialité semble totale. Restez vigilant";
+    return "Nous avons analysé vos comptes et votre confidentialité semble totale. Restez vigilant.";
   }
   override get privacyStatusAccountsScanCompletedWithLeaksNotificationMessage(): string {
     return "Nous avons analysé vos comptes et avons du nouveau sur votre confidentialité. Sécurisez vos comptes dès maintenant pour réduire les risques !";
@@ -4619,7 +4619,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "%s Vérifiez votre appareil";
   }
   override get vpnDisconnectedByErrorNotificationMessage(): string {
-    return "Votre connexion sécurisée a été perdue en raison d'une erreur. Essayez de vous reconnecter";
+    return "Votre connexion sécurisée a été perdue en raison d'une erreur. Essayez de vous reconnecter.";
   }
   override get vpnDisconnectedNotificationTitle(): string {
     return "%s VPN déconnecté";
@@ -4649,7 +4649,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Restez anonyme sur le Web. Utilisez %s VPN.";
   }
   override get vpnNetworkConnectionIsNotSafeDetectedNotificationMessage(): string {
-    return "Vous êtes connecté(e) à un réseau Wi-Fi ouvert. Pour naviguer en toute sécurité, utilisez %s VPN";
+    return "Vous êtes connecté(e) à un réseau Wi-Fi ouvert. Pour naviguer en toute sécurité, utilisez %s VPN.";
   }
   override get vpnNetworkConnectionIsNotSafeDetectedNotificationTitle(): string {
     return "%s Votre connexion n’est pas sécurisée";
@@ -4661,7 +4661,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "%s Vous pouvez naviguer en toute sécurité";
   }
   override get webProtectionDomainBlockedNotificationMessage(): string {
-    return "La page %s que vous avez tenté de consulter présente une menace pour votre sécurité. Nous l'avons bloquée pour vous protéger";
+    return "La page %s que vous avez tenté de consulter présente une menace pour votre sécurité. Nous l'avons bloquée pour vous protéger.";
   }
   override get scamAlertHeadsUpChatMessageReceivedDangerous(): string {
     return "Attention : vous venez de recevoir un lien dangereux dans une discussion ! Appuyez pour en savoir plus.";
@@ -4766,7 +4766,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Notifications effacées.";
   }
   override get notificationsEmptyStateCardMessage(): string {
-    return "Nous vous tiendrons informé(e) des événements de sécurité";
+    return "Nous vous tiendrons informé(e) des événements de sécurité.";
   }
   override get notificationsEmptyStateCardTitle(): string {
     return "Vous n'avez aucune notification";
@@ -4820,7 +4820,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Votre activité en ligne est en danger";
   }
   override get webProtectionEnableOptionDescription(): string {
-    return "Découvrez comment la Protection Web vous protège en bloquant les pages dangereuses ou d'hameçonnage";
+    return "Découvrez comment la Protection Web vous protège en bloquant les pages dangereuses ou d'hameçonnage.";
   }
   override get webProtectionEnableOptionTitle(): string {
     return "Activer la Protection Web";
@@ -4865,7 +4865,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Retirer de la liste blanche";
   }
   override get webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage(): string {
-    return "Impossible de retirer le domaine de la liste blanche";
+    return "Impossible de retirer le domaine de la liste blanche.";
   }
   override get webProtectionPageBlockedModalSecondMessage(): string {
     return "Vous pouvez choisir d'afficher la page <bold>temporairement</bold> en appuyant sur « Continuer quand même ».";
@@ -5990,25 +5990,25 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Changez le mot de passe de ${value} pour un mot de passe fort et unique`;
   }
   override get contactAuthoritiesActionDoneStatusDescription(): string {
-    return "Vous avez confirmé avoir contacté les autorités";
+    return "Vous avez confirmé avoir contacté les autorités.";
   }
   override get contactAuthoritiesActionUnDoneStatusDescription(): string {
     return "Contactez les autorités";
   }
   override get contactBankActionDoneStatusDescription(): string {
-    return "Vous avez confirmé avoir contacté votre banque";
+    return "Vous avez confirmé avoir contacté votre banque.";
   }
   override get contactBankActionUnDoneStatusDescription(): string {
     return "Contactez votre banque";
   }
   override get deleteAccountActionDoneStatusDescription(): string {
-    return "Vous avez confirmé avoir supprimé votre compte";
+    return "Vous avez confirmé avoir supprimé votre compte.";
   }
   override deleteAccountActionUnDoneStatusDescription(value: string): string {
     return `Supprimez votre compte ${value}`;
   }
   override get neverUsedServiceActionDoneStatusDescription(): string {
-    return "Vous avez confirmé n'avoir jamais eu de compte sur ce service";
+    return "Vous avez confirmé n'avoir jamais eu de compte sur ce service.";
   }
   override neverUsedServiceActionUnDoneStatusDescription(value: string): string {
     return `Je n'ai jamais eu de compte chez ${value}`;
@@ -6866,7 +6866,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Disponible";
   }
   override get changeRoutineIntervalErrorExceedingRoutineLimitMessage(): string {
-    return "La plage horaire dépasse 24 h, veuillez vérifier votre sélection";
+    return "La plage horaire dépasse 24 h, veuillez vérifier votre sélection.";
   }
   override get changeRoutineIntervalUnavailableDiscontinuedSlots(): string {
     return "Les créneaux horaires doivent être continus pour que vous puissiez sélectionner celui-ci";
@@ -6917,7 +6917,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Sélectionnez un ou plusieurs jours et définissez une limite de temps.";
   }
   override get updateRoutineStatusSuccessMessage(): string {
-    return "Toutes les routines ont bien été mises en pause";
+    return "Toutes les routines ont bien été mises en pause.";
   }
   override changeTimeLimitScreenDescription(profileName: string): string {
     return `Ajoutez ou modifiez les limites d'accès à Internet de ${profileName} pour les jours suivants :`;
@@ -7031,7 +7031,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Rétablir l'accès à Internet";
   }
   override get stoppedInternetDtlRoutineMessage(): string {
-    return "Pour reprendre les routines de votre enfant, vous devez rétablir l’accès à Internet sur son appareil";
+    return "Pour reprendre les routines de votre enfant, vous devez rétablir l’accès à Internet sur son appareil.";
   }
   override get yourInternetAccessHasBeenRevoked(): string {
     return "L'accès à Internet est actuellement suspendu";
@@ -7076,10 +7076,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Installer";
   }
   override get loadChildProfileMainDataErrorMessage(): string {
-    return "Une erreur s'est produite lors de la récupération des informations du profil";
+    return "Une erreur s'est produite lors de la récupération des informations du profil.";
   }
   override get loadChildProfileSecondaryDataErrorMessage(): string {
-    return "Un problème est survenu, veuillez actualiser";
+    return "Un problème est survenu, veuillez actualiser.";
   }
   override get pinCODE(): string {
     return "Code PIN";
@@ -7118,7 +7118,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "La suppression de ce profil supprimera également de façon définitive toutes les données qui lui sont associées.";
   }
   override get deleteChildProfileSuccessMessage(): string {
-    return "Le profil a bien été supprimé";
+    return "Le profil a bien été supprimé.";
   }
   override get addAppsWebsitesExceptions(): string {
     return "Ajouter des exceptions d'applications et de sites Web";
@@ -7448,10 +7448,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Dernier blocage :";
   }
   override get blockedWebsitesListPageTitleNoDataMessage(): string {
-    return "Aucun site Web bloqué ne correspond aux critères actuels";
+    return "Aucun site Web bloqué ne correspond aux critères actuels.";
   }
   override get childProfileBlockedWebsitesCardNoDataMessage(): string {
-    return "Aucun site Web bloqué n'a été consulté depuis ce profil";
+    return "Aucun site Web bloqué n'a été consulté depuis ce profil.";
   }
   override get childProfileBlockedWebsitesCardSeeDetails(): string {
     return "Voir les détails";
@@ -7601,7 +7601,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Ordre alphabétique décroissant";
   }
   override get periodSelectorDescription(): string {
-    return "Sélectionnez la période souhaitée pour afficher les données correspondantes";
+    return "Sélectionnez la période souhaitée pour afficher les données correspondantes.";
   }
   override get seeMore(): string {
     return "Voir plus";
@@ -7682,7 +7682,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "<bold>Chat</bold> et <bold>réseaux sociaux, contenu explicite</bold>, et <bold>31 autres catégories</bold> sont bloquées.";
   }
   override get parentalControlAddProfileCameraPermissionBottomModalSubtitle(): string {
-    return "Veuillez autoriser l'accès à l'appareil photo pour pouvoir prendre une photo";
+    return "Veuillez autoriser l'accès à l'appareil photo pour pouvoir prendre une photo.";
   }
   override get parentalControlAddProfileCameraPermissionBottomModalTitle(): string {
     return "Autoriser l'accès à l'appareil photo";
@@ -7730,7 +7730,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "tout-petit";
   }
   override get updateChildProfileSuccessMessage(): string {
-    return "Le profil a bien été mis à jour";
+    return "Le profil a bien été mis à jour.";
   }
   override get createAnotherProfile(): string {
     return "Créer un autre profil";
@@ -7745,13 +7745,13 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Le profil apparaîtra désormais dans la section parentale de ${partnerCentralName}, sur votre tableau de bord.`;
   }
   override get installParentalControlSuccessPageSubtitle(): string {
-    return "Vous avez terminé le processus d'installation";
+    return "Vous avez terminé le processus d'installation.";
   }
   override get parentalWizardCongratsPageDescription(): string {
     return "Vous avez terminé la configuration du profil de votre enfant et installé l'application sur l'appareil associé.\n\nLe profil apparaîtra désormais dans le tableau de bord parental.";
   }
   override get profileSetupSuccessMessage(): string {
-    return "profil est configuré et son appareil est sécurisé";
+    return "profil est configuré et son appareil est sécurisé.";
   }
   override get returnToDashboard(): string {
     return "Retour au tableau de bord";
@@ -8255,7 +8255,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Déverrouillées";
   }
   override get totalLinksScannedPeriodDescription(): string {
-    return "Sélectionnez la période souhaitée pour afficher les données correspondantes";
+    return "Sélectionnez la période souhaitée pour afficher les données correspondantes.";
   }
   override get vpnAdvancedSettingsSplitTunneling(): string {
     return "Segmentation du tunnel";
