@@ -2126,7 +2126,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Dommages potentiels : non fiable";
   }
   override get chromeBrowserPreventionBlockSitesThatCanSendNotifications(): string {
-    return "Bloquez les sites autorisés à envoyer des notifications";
+    return " Bloquez les sites autorisés à envoyer des notifications";
   }
   override get chromeBrowserPreventionLaunchChrome(): string {
     return "  Lancez Chrome";
@@ -2144,7 +2144,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "  Évitez de rendre votre adresse e-mail publique";
   }
   override get preventionAvoidInstallingAppsFromOutsideOfficialStores(): string {
-    return "Évitez d'installer des applications en dehors des boutiques officielles";
+    return " Évitez d'installer des applications en dehors des boutiques officielles";
   }
   override get preventionAvoidPhoneNumberPubliclyAvailable(): string {
     return "  Évitez de rendre votre numéro de téléphone public";
@@ -2162,7 +2162,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "  Méfiez-vous des messages de contacts inconnus";
   }
   override get preventionBeCautiousSharingLinksWithContacts(): string {
-    return "Soyez prudent lorsque vous partagez des liens avec vos contacts";
+    return " Soyez prudent lorsque vous partagez des liens avec vos contacts";
   }
   override get preventionEnableTwoFactorAuthentication(): string {
     return "  Activez l'authentification à deux facteurs";
