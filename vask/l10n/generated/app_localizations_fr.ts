@@ -3629,7 +3629,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "5. Vous devez consulter des sites Web susceptibles de refuser les connexions VPN.";
   }
   override get splitTunnelingWhyBypassVPNSectionLastDescription(): string {
-    return "Tout le reste reste protégé par le VPN.";
+    return "Tout le reste demeure protégé par le VPN.";
   }
   override get unblockStreamingSectionTitle(): string {
     return "Débloquer le streaming";
