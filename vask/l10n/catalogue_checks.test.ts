@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { parseTaggedText, tagsUsed } from '../src/l10n/tagged_text';
 import { loadLanguageExpectations } from './language_expectations/load_expectations';
+import type { MarkerExceptions } from './language_expectations/language_expectations';
 import { sameTextAs } from './language_expectations/repeated_members';
 import { readCatalogueFiles } from './tool/catalogue_generator';
 import type { CatalogueEntry } from './tool/catalogue_model';
@@ -55,7 +56,7 @@ const markerExceptions = new Map(
   [...(await loadLanguageExpectations())].map(([locale, promised]) => [locale, promised.markerExceptions]),
 );
 // A member that repeats another key's text follows that key's exceptions too.
-const excepted = (locale: string, kind: 'placeholders' | 'lineBreaks', key: string) =>
+const excepted = (locale: string, kind: keyof MarkerExceptions, key: string) =>
   [key, sameTextAs[key] ?? key].some(
     (listed) => markerExceptions.get(locale)?.[kind]?.includes(listed) === true,
   );
@@ -95,7 +96,8 @@ describe('catalogue', () => {
       const missingTags = [...tagsUsed(parseTaggedText(englishText))].filter(
         (tag) => !tagsUsed(parseTaggedText(text)).has(tag),
       );
-      if (missingTags.length > 0) problems.push(`lost <${missingTags.join('>, <')}>`);
+      if (missingTags.length > 0 && !excepted(locale, 'tags', key))
+        problems.push(`lost <${missingTags.join('>, <')}>`);
       if (placeholderCount(englishText) !== placeholderCount(text) && !excepted(locale, 'placeholders', key))
         problems.push('"%s" count differs');
       if (hasLineBreak(englishText) && !hasLineBreak(text) && !excepted(locale, 'lineBreaks', key))

@@ -14,169 +14,169 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "L'historique local de l'application n'a pas pu être lu : il a été réinitialisé.";
   }
   override get accountPrivacy(): string {
-    return "Account Privacy";
+    return "Confidentialité des comptes";
   }
   override get antiTheft(): string {
-    return "Anti-Theft";
+    return "Antivol";
   }
   override get appLock(): string {
     return "App Lock";
   }
   override get devicePolicy(): string {
-    return "Device Policy";
+    return "Politique de l'appareil";
   }
   override get devices(): string {
-    return "Devices";
+    return "Appareils";
   }
   override get malwareScanner(): string {
-    return "Malware Scanner";
+    return "Analyse Antimalware";
   }
   override get passwordManager(): string {
     return "Password Manager";
   }
   override get routerVPN(): string {
-    return "Router VPN";
+    return "Routeur VPN";
   }
   override get vpn(): string {
     return "VPN";
   }
   override get webProtection(): string {
-    return "Web Protection";
+    return "Protection Web";
   }
   override get actions(): string {
     return "Actions";
   }
   override get activate(): string {
-    return "Activate";
+    return "Activer";
   }
   override get allow(): string {
-    return "Allow";
+    return "Autoriser";
   }
   override get apply(): string {
-    return "Apply";
+    return "Appliquer";
   }
   override get back(): string {
-    return "Back";
+    return "Précédent";
   }
   override get continueLabel(): string {
-    return "Continue";
+    return "Continuer";
   }
   override get done(): string {
-    return "Done";
+    return "Terminé";
   }
   override get edit(): string {
-    return "Edit";
+    return "Modifier";
   }
   override get enable(): string {
-    return "Enable";
+    return "Autoriser";
   }
   override get getStarted(): string {
-    return "Get started";
+    return "Commencer";
   }
   override get gotIt(): string {
-    return "Got it";
+    return "J'ai compris";
   }
   override get later(): string {
-    return "Later";
+    return "Plus tard";
   }
   override get learnMore(): string {
-    return "Learn more";
+    return "Plus d'informations";
   }
   override get notNow(): string {
-    return "Not now";
+    return "Pas maintenant";
   }
   override get okCta(): string {
     return "OK";
   }
   override get openDeviceAdministrator(): string {
-    return "Open device administrator";
+    return "Ouvrir l'administrateur de l'appareil";
   }
   override get remove(): string {
-    return "Remove";
+    return "Retirer";
   }
   override get retry(): string {
-    return "Retry";
+    return "Réessayez";
   }
   override get save(): string {
-    return "Save";
+    return "Appliquer";
   }
   override get saveChanges(): string {
-    return "Save changes";
+    return "Enregistrer les modifications";
   }
   override get search(): string {
-    return "Search";
+    return "Rechercher";
   }
   override get turnOn(): string {
-    return "Turn on";
+    return "Activer";
   }
   override get undo(): string {
-    return "Undo";
+    return "Annuler ";
   }
   override get view(): string {
-    return "View";
+    return "Afficher";
   }
   override get automatic(): string {
-    return "Automatic";
+    return "Automatique";
   }
   override get enterPin(): string {
-    return "Enter PIN";
+    return "Saisir le code PIN";
   }
   override get highRisk(): string {
-    return "High risk";
+    return "Risque élevé";
   }
   override get locationAccess(): string {
-    return "Location Access";
+    return "Accès à la localisation";
   }
   override get lowRisk(): string {
-    return "Low risk";
+    return "Risque faible";
   }
   override get mediumRisk(): string {
-    return "Medium risk";
+    return "Risque moyen";
   }
   override get notifications(): string {
     return "Notifications";
   }
   override get off(): string {
-    return "Off";
+    return "Désactivé";
   }
   override get on(): string {
-    return "On";
+    return "Oui";
   }
   override get pua(): string {
-    return "PUA";
+    return "API";
   }
   override get today(): string {
-    return "Today";
+    return "Aujourd'hui";
   }
   override get error(): string {
-    return "Error";
+    return "Erreur";
   }
   override get inputFieldValidatorWarningText(): string {
-    return "PIN should contain 4 - 8 digits";
+    return "Le code PIN doit contenir 4-8 chiffres";
   }
   override get noInternetConnection(): string {
-    return "No internet connection";
+    return "Aucune connexion Internet";
   }
   override get oopsSomethingWentWrongErrorMessage(): string {
-    return "Oops! Something went wrong with your request. Try again later.";
+    return "Oups ! Un problème est survenu lors du traitement de votre demande. Réessayez plus tard.";
   }
   override get pleaseCheckYourInternetConnection(): string {
-    return "Please check your internet connection.";
+    return "Veuillez vérifier votre connexion Internet.";
   }
   override get somethingWentWrong(): string {
-    return "Something went wrong";
+    return "Un problème est survenu";
   }
   override get somethingWentWrongPleaseTryAgainError(): string {
-    return "Something went wrong. Please try again";
+    return "Un problème est survenu. Veuillez réessayer";
   }
   override get webProtectionVpnPermissionRequestModalDescription(): string {
-    return "When enabled, your device's DNS queries are routed in an encrypted manner to our public DNS resolver with the sole purpose of checking the safety of your traffic and stopping dangerous connections.";
+    return "Cliquez sur « Autoriser » sur l'écran suivant pour ajouter les configurations VPN nécessaires à la protection Web.";
   }
   override get cancel(): string {
-    return "Cancel";
+    return "Annuler";
   }
   override get creditCardPin(): string {
-    return "Credit card PIN";
+    return "Code PIN de la carte bancaire";
   }
   override devicesNumber(number: number): string {
     return `${number} appareils`;
@@ -185,85 +185,85 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `${score}/${maxScore}`;
   }
   override get autoLoginErrorMessage(): string {
-    return "There was an error when trying to perform automatic login. Please login.";
+    return "Une erreur s'est produite lors de la connexion automatique. Veuillez vous connecter.";
   }
   override get child(): string {
-    return "Child";
+    return "Enfant";
   }
   override get deleteAccount(): string {
-    return "Delete account";
+    return "Supprimer le compte";
   }
   override get deleteAccountModalInfoBoxMessage(): string {
-    return "If you delete your account you will lose the protection for your devices and all additional features of your current plan.";
+    return "Si vous supprimez votre compte, vous perdrez la protection de vos appareils et toutes les fonctionnalités supplémentaires de votre offre actuelle.";
   }
   override get deviceName(): string {
-    return "Device name";
+    return "Nom de l'appareil";
   }
   override get genericLoginErrorMessage(): string {
-    return "There was an error trying to login ";
+    return "Une erreur s'est produite lors de la connexion ";
   }
   override get keepInMindSectionFirstItemDescription(): string {
-    return "All the devices linked with this account will be left unprotected.";
+    return "Tous les appareils associés à ce compte ne seront plus protégés.";
   }
   override get keepInMindThat(): string {
-    return "Keep in mind that:";
+    return "Gardez à l'esprit que :";
   }
   override get licenseAgreementPageDescription(): string {
-    return "Before we begin, make sure you read through and agree with the following:";
+    return "Avant de commencer, veuillez lire et accepter les documents suivants :";
   }
   override get myAccount(): string {
-    return "My account";
+    return "Mon compte";
   }
   override get myAccountContactSupportLabel(): string {
-    return "Contact support";
+    return "Contacter l'assistance";
   }
   override get myAccountNoUserInfoMessage(): string {
-    return "You have no user information\non this screen";
+    return "Aucune information utilisateur\nà afficher sur cet écran";
   }
   override get myAccountPersonalInfoLabel(): string {
-    return "Personal information";
+    return "Informations personnelles";
   }
   override get myAccountSuggestionInfo(): string {
-    return "To change your personal information, go to your account website.";
+    return "Pour modifier vos informations personnelles, rendez-vous sur le site Web de votre compte.";
   }
   override get name(): string {
-    return "Name";
+    return "Nom";
   }
   override get pageCouldNotBeLoadedTitle(): string {
-    return "Page could not be loaded";
+    return "Impossible de charger la page";
   }
   override get pageCouldNotBeLoadedTitleMessage(): string {
-    return "Make sure you have an internet connection and retry accessing the page";
+    return "Vérifiez que vous disposez d'une connexion Internet et essayez à nouveau d'accéder à la page.";
   }
   override get parent(): string {
     return "Parent";
   }
   override get primarilySelectionScreenChildDescription(): string {
-    return "<bold>Child:</bold> Select if this device is primarily for a child. You'll set up Parental controls to ensure safe and appropriate usage.";
+    return "<bold>Enfant :</bold> sélectionnez cette option si cet appareil est principalement destiné à un enfant. Vous configurerez le contrôle parental pour garantir une utilisation sûre et adaptée.";
   }
   override get primarilySelectionScreenParentDescription(): string {
-    return "<bold>Parent:</bold> Select if this device is primarily for a parent. You'll manage and monitor your child's safety and well-being in the Parental Control feature.";
+    return "<bold>Parent :</bold> sélectionnez cette option si cet appareil est principalement destiné à un parent. Vous gérerez et surveillerez la sécurité et le bien-être de votre enfant dans la fonctionnalité Contrôle Parental.";
   }
   override get primarilySelectionScreenTitle(): string {
-    return "Who will be using this device?";
+    return "Qui va utiliser cet appareil ?";
   }
   override get productReportsAgreementMessage(): string {
-    return "I agree to share anonymous usage data to help improve this app";
+    return "J'accepte de partager des données d'utilisation anonymes pour aider à améliorer cette application.";
   }
   override get setDeviceNameFieldEmpty(): string {
-    return "Device name is required";
+    return "Le nom de l'appareil est obligatoire";
   }
   override get setDeviceNameFieldHasSpecialChars(): string {
-    return "Device name has invalid characters";
+    return "Le nom de l'appareil contient des caractères non valides";
   }
   override get setDeviceNameFieldMaxLengthExceeded(): string {
-    return "Device name is too long. Please adjust it";
+    return "Le nom de l'appareil est trop long. Veuillez le raccourcir";
   }
   override get subscriptionAgreementMessage(): string {
-    return "I agree with the <link>Subscription agreement</link>";
+    return "J'accepte le <link>contrat d'abonnement</link>";
   }
   override get tryAgain(): string {
-    return "Try again";
+    return "Réessayer";
   }
   override continueToBrowserDescription(appName: string): string {
     return `Cette opération se poursuivra dans votre navigateur, sur le site web de ${appName}.`;
@@ -275,31 +275,31 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Tous les paramètres enregistrés dans votre compte ${appName} seront supprimés.`;
   }
   override get allDataHasBeenErased(): string {
-    return "All data has been erased";
+    return "Toutes les données ont été effacées";
   }
   override get doubleHopLimitedProtocolWarningMessage(): string {
-    return "Double-hop is not available with currently selected protocol. Please use a standard connection or switch to Wireguard.";
+    return "Le double saut n'est pas disponible avec le protocole sélectionné. Veuillez utiliser une connexion standard ou passer à WireGuard.";
   }
   override get splitTunnelBypassedAppsLimitReachedMessage(): string {
-    return "Only 50 apps can be bypassed at a time.";
+    return "Vous ne pouvez contourner que 50 applications à la fois.";
   }
   override get splitTunnelingWebsiteAlreadyExistsError(): string {
-    return "The website is already added";
+    return "Ce site Web a déjà été ajouté";
   }
   override get splitTunnelingWebsiteEmptyError(): string {
-    return "The website is empty";
+    return "Le site Web est vide";
   }
   override get splitTunnelingWebsiteInvalidError(): string {
-    return "The website is not valid. Please try again";
+    return "Ce site Web n'est pas valide. Veuillez réessayer";
   }
   override get vpnAutomaticProtocolFallbackErrorMessage(): string {
-    return "There is a problem with your network. Please retry on different network.";
+    return "Un problème est survenu avec votre réseau. Veuillez réessayer sur un autre réseau.";
   }
   override get vpnAutomaticProtocolFallbackProtocolConnectionAttemptMessage(): string {
-    return "We are searching for the best protocol for the connection.";
+    return "Nous recherchons le meilleur protocole pour la connexion.";
   }
   override get vpnAutomaticProtocolFallbackSuccessMessage(): string {
-    return "We have connected to a different protocol and some functionalities might not function on this protocol.";
+    return "Nous vous avons connecté avec un autre protocole ; certaines fonctionnalités risquent de ne pas fonctionner avec ce protocole.";
   }
   override doubleHopHasBeenAdded(name: string, name2: string): string {
     return `${name} - ${name2} a été ajouté.`;
@@ -314,19 +314,19 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Vous ne pouvez contourner que 50 sites web à la fois`;
   }
   override get routinesBedTimeRoutineName(): string {
-    return "Bedtime";
+    return "Heure du coucher";
   }
   override get routinesDinnerTimeRoutineName(): string {
-    return "Dinner time";
+    return "Heure du dîner";
   }
   override get routinesFocusTimeRoutineName(): string {
-    return "Focus time";
+    return "Temps de concentration";
   }
   override get scheduleDeleted(): string {
-    return "Schedule deleted.";
+    return "Planification supprimée.";
   }
   override get unnamedProfile(): string {
-    return "unnamed profile";
+    return "profil sans nom";
   }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
     return `Prévoyez une période de repos pour ${profileName}. `;
@@ -338,103 +338,103 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Réservez du temps pour que ${profileName} se concentre sur ses études`;
   }
   override get chooseCsvFormat(): string {
-    return "Choose <bold>CSV</bold> format.";
+    return "Choisissez le format <bold>CSV</bold>.";
   }
   override get continueToCleanUp(): string {
-    return "Continue to clean up";
+    return "Continuer vers le nettoyage";
   }
   override get continueToImport(): string {
-    return "Continue to import";
+    return "Continuer vers l'importation";
   }
   override get enableBiometrics(): string {
-    return "Enable biometrics";
+    return "Activer la biométrie";
   }
   override get finishSettingUp(): string {
-    return "Finish setting up";
+    return "Terminer la configuration";
   }
   override get finishSetup(): string {
-    return "Finish setup";
+    return "Terminer l'installation";
   }
   override get goToSettings(): string {
-    return "Go to <bold>Settings.</bold>";
+    return "Aller dans Paramètres";
   }
   override get manageVaultDataDescription(): string {
-    return "Go to the <bold>Settings tab</bold> and choose <bold>Manage Vault data.</bold>";
+    return "Accédez à l'onglet « Paramètres » et choisissez « Gérer les données du coffre-fort ».";
   }
   override get needHelpExportingYourPasswords(): string {
-    return "Need help exporting your passwords?";
+    return "Besoin d'aide pour exporter vos mots de passe ?";
   }
   override get needHelpFinishingSetup(): string {
-    return "Need help finishing setup?";
+    return "Besoin d'aide pour terminer la configuration ?";
   }
   override get needHelpImportingYourPasswords(): string {
-    return "Need help importing your passwords?";
+    return "Besoin d'aide pour importer vos mots de passe ?";
   }
   override get openNewPasswordManager(): string {
-    return "Open the new <bold>Password Manager</bold>";
+    return "Ouvrez le nouveau <bold>Password Manager</bold>";
   }
   override get openPreviousPasswordManager(): string {
-    return "Open the previous <bold>Password Manager</bold>";
+    return "Ouvrez l'ancien <bold>Password Manager</bold>";
   }
   override get openSettings(): string {
-    return "Open settings";
+    return "Ouvrir les paramètres";
   }
   override get passwordManagerMigrationWizardExportPasswordsPageDescription(): string {
-    return "Open the previous Password Manager and export your passwords as a CSV file. You’ll import this file in the next step.";
+    return "Ouvrez l’ancien Password Manager et exportez vos mots de passe dans un fichier CSV. Vous importerez ce fichier à l’étape suivante.";
   }
   override get passwordManagerMigrationWizardExportPasswordsPageTitle(): string {
-    return "Export your passwords from the previous Password Manager";
+    return "Exportez vos mots de passe depuis l'ancien Password Manager";
   }
   override get passwordManagerMigrationWizardFinishSettingPageStep1(): string {
-    return "Open your <bold>new Password Manager</bold> vault and make sure your passwords were imported correctly.";
+    return "Ouvrez le coffre-fort de votre <bold>nouveau Password Manager</bold> et vérifiez que vos mots de passe ont bien été importés.";
   }
   override get passwordManagerMigrationWizardFinishSettingPageStep2(): string {
-    return "Once everything looks correct, you can remove the previous Password Manager app or browser extension from your devices.";
+    return "Si tout est correct, vous pouvez supprimer l'ancienne application ou extension de navigateur Password Manager de vos appareils.";
   }
   override get passwordManagerMigrationWizardFinishSettingPageStep3(): string {
-    return "Set <bold>Password Manager</bold> to <link>autofill your passwords</link> <icon/>";
+    return "Configurez <bold>Password Manager</bold> pour <link>remplir automatiquement vos mots de passe</link> <icon/>";
   }
   override get passwordManagerMigrationWizardFinishSettingUpPageDescription(): string {
-    return "Before removing the previous Password Manager, quickly check that all your passwords were imported correctly.";
+    return "Avant de supprimer l'ancien Password Manager, vérifiez rapidement que tous vos mots de passe ont bien été importés.";
   }
   override get passwordManagerMigrationWizardImportPasswordsPageDescription(): string {
-    return "Upload the file you exported in the previous step to import your passwords into Password Manager.";
+    return "Chargez le fichier exporté à l'étape précédente pour importer vos mots de passe dans Password Manager.";
   }
   override get passwordManagerMigrationWizardImportPasswordsPageTitle(): string {
-    return "Import your passwords into Password Manager";
+    return "Importez vos mots de passe dans Password Manager";
   }
   override get passwordManagerServiceProviderAndroidStep1(): string {
-    return "Open <b>Preferred Service</b> on your device.";
+    return "Ouvrez <b>Service préféré</b> sur votre appareil.";
   }
   override get passwordManagerServiceProviderDisclaimer(): string {
-    return "Manual setup required";
+    return "Configuration manuelle requise";
   }
   override get passwordManagerServiceProviderTitle(): string {
-    return "Set as default password manager";
+    return "Définir comme gestionnaire de mots de passe par défaut";
   }
   override get selectExportData(): string {
-    return "Select <bold>Export data.</bold>";
+    return "Sélectionnez <bold>Exporter les données.</bold>";
   }
   override get tapImportPasswords(): string {
-    return "Tap <bold>Import passwords.</bold>";
+    return "Appuyez sur « Importer des mots de passe ».";
   }
   override get uploadFileExportedEarlier(): string {
-    return "Upload the file you exported earlier.";
+    return "Chargez le fichier que vous avez exporté précédemment.";
   }
   override get useBiometricsAuthentication(): string {
-    return "Use biometric authentication";
+    return "Utiliser l'authentification biométrique";
   }
   override get useBiometricsAuthenticationDescription(): string {
-    return "Once enabled, you can use biometrics login for quick access to your Vault, not needing to type your Master password each time.";
+    return "Une fois cette option activée, vous pouvez utiliser la connexion biométrique pour accéder rapidement à votre coffre-fort, sans avoir à saisir votre mot de passe principal à chaque fois.";
   }
   override get useBiometricsAuthenticationLaterFirstPart(): string {
-    return "You can always enable or disable biometrics from ";
+    return "Vous pouvez à tout moment activer ou désactiver la biométrie dans ";
   }
   override get useBiometricsAuthenticationLaterSecondPart(): string {
-    return "Settings - Password Manager.";
+    return "« Paramètres - Password Manager ».";
   }
   override get youAreAllSet(): string {
-    return "You are all set";
+    return "Tout est prêt";
   }
   override choosePasswordManager(name: string): string {
     return `Choisissez <bold>${name}</bold>.`;
@@ -452,166 +452,166 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Suivez ce guide pas à pas dans votre compte ${name}.`;
   }
   override get allTime(): string {
-    return "All time";
+    return "Depuis toujours";
   }
   override get friday(): string {
-    return "Friday";
+    return "Vendredi";
   }
   override get fridayAbbreviationLabel(): string {
-    return "Fri";
+    return "Ven";
   }
   override get genericAccountInfoFetchingErrorMessage(): string {
-    return "There was an error fetching the account info";
+    return "Une erreur s'est produite lors de la récupération des informations du compte.";
   }
   override get genericVerifyIsAuthenticatedStateErrorMessage(): string {
-    return "There was an error when trying to verify your identity.";
+    return "Une erreur s'est produite lors de la vérification de votre identité.";
   }
   override get home(): string {
-    return "Home";
+    return "Accueil";
   }
   override get lastScanAFewMomentsAgo(): string {
-    return "Last scan: a few moments ago";
+    return "Dernière analyse : il y a quelques instants";
   }
   override get lastScanOneHourAgo(): string {
-    return "Last scan: one hour ago";
+    return "Dernière analyse : il y a une heure";
   }
   override get lastScanYesterday(): string {
-    return "Last scan: yesterday";
+    return "Dernière analyse : hier";
   }
   override get lastSevenDaysPeriodTypeLabel(): string {
-    return "Last 7 days";
+    return "7 derniers jours";
   }
   override get monday(): string {
-    return "Monday";
+    return "Lundi";
   }
   override get mondayAbbreviationLabel(): string {
-    return "Mon";
+    return "Lun";
   }
   override get openLocationPermission(): string {
-    return "Open location permission";
+    return "Ouvrir l'autorisation « Localisation »";
   }
   override get past30Days(): string {
-    return "Past 30 days";
+    return "30 derniers jours";
   }
   override get pastSevenDaysPeriodTypeLabel(): string {
-    return "in the past 7 days";
+    return "7 derniers jours";
   }
   override get pastThirtyDaysPeriodTypeLabel(): string {
-    return "in the past 30 days";
+    return "30 derniers jours";
   }
   override get saturday(): string {
-    return "Saturday";
+    return "Samedi";
   }
   override get saturdayAbbreviationLabel(): string {
-    return "Sat";
+    return "Sam";
   }
   override get services(): string {
     return "Services";
   }
   override get sevenDaysPeriodTypeCurrentSelectionLabel(): string {
-    return "Past 7 days";
+    return "7 derniers jours";
   }
   override get sevenDaysPeriodTypeOptionLabel(): string {
-    return "7 days";
+    return "7 jours";
   }
   override get sunday(): string {
-    return "Sunday";
+    return "Dimanche";
   }
   override get sundayAbbreviationLabel(): string {
-    return "Sun";
+    return "Dim";
   }
   override get tapBackAgainToLeaveApp(): string {
-    return "Tap back again to leave app";
+    return "Appuyez de nouveau sur « Retour » pour quitter l'application";
   }
   override get technicalErrorDescription(): string {
-    return "We got disconnected for a bit. Let's try again.";
+    return "Nous avons été déconnectés un instant. Réessayons.";
   }
   override get thirtyDaysPeriodTypeOptionLabel(): string {
-    return "30 days";
+    return "30 jours";
   }
   override get thursday(): string {
-    return "Thursday";
+    return "Jeudi";
   }
   override get thursdayAbbreviationLabel(): string {
-    return "Thu";
+    return "Jeu";
   }
   override get tuesday(): string {
-    return "Tuesday";
+    return "Mardi";
   }
   override get tuesdayAbbreviationLabel(): string {
-    return "Tue";
+    return "Mar";
   }
   override get turnOnBackgroundPermissionGuidingMessage(): string {
-    return "Select \"Allow all the time\" to turn on background access.";
+    return "Sélectionnez « Toujours autoriser » pour activer l'accès en arrière-plan.";
   }
   override get wednesday(): string {
-    return "Wednesday";
+    return "Mercredi";
   }
   override get wednesdayAbbreviationLabel(): string {
-    return "Wed";
+    return "Mer";
   }
   override get antiTheftDashboardGoToSettings(): string {
-    return "Go to Settings";
+    return "Aller dans Paramètres";
   }
   override get antiTheftPicturesVideoPageButtonLabel(): string {
-    return "Allow pictures and videos";
+    return "Autoriser les photos et vidéos";
   }
   override get changeSecurityPin(): string {
-    return "Change Security PIN";
+    return "Modifier le code PIN de sécurité";
   }
   override get drawerMenuSignOutDialogFirstSubtitle(): string {
-    return "Are you sure you want to sign out from the application?";
+    return "Voulez-vous vraiment vous déconnecter de l'application ?";
   }
   override get drawerMenuSignOutDialogSecondSubtitle(): string {
-    return "All processes running in the background will stop and you won't be able to stay protected and informed whenever there's something that requires your attention.";
+    return "Tous les processus exécutés en arrière-plan s'arrêteront : vous ne serez plus protégé·e ni informé·e lorsqu'un élément nécessitera votre attention.";
   }
   override get enterSecurityPinWithLengthConstraints(): string {
-    return "Enter PIN (4 - 8 digits)";
+    return "Saisissez le code PIN (4-8 chiffres)";
   }
   override get exitSetup(): string {
-    return "Exit setup";
+    return "Quitter la configuration";
   }
   override get finish(): string {
-    return "Finish";
+    return "Terminer";
   }
   override get noAvaillableDevices(): string {
-    return "No available devices";
+    return "Aucun appareil disponible";
   }
   override get noAvaillableDevicesSubtitle(): string {
-    return "There are no available devices. Please check your internet connection settings.";
+    return "Aucun appareil n'est disponible. Veuillez vérifier les paramètres de votre connexion Internet.";
   }
   override get securityPinAlreadySetDescription(): string {
-    return "Your PIN was already set during another setup. You can change the PIN by going to <bold>Settings - General.</bold> ";
+    return "Votre code PIN a déjà été défini lors d'une autre configuration. Vous pouvez le modifier dans <bold>Réglages &gt; Général.</bold> ";
   }
   override get securityPinSuccessfullySet(): string {
-    return "Security PIN successfully set";
+    return "Code PIN de sécurité défini";
   }
   override get seeLess(): string {
-    return "See less";
+    return "Voir moins";
   }
   override get setSecurityPin(): string {
-    return "Set Security PIN";
+    return "Définir le code PIN de sécurité";
   }
   override get signOut(): string {
-    return "Sign Out";
+    return "Se déconnecter";
   }
   override get timeSelectorInitialLabel(): string {
-    return "Select time";
+    return "Sélectionner l'heure";
   }
   override get useBiometrics(): string {
-    return "Use biometrics";
+    return "Utiliser la biométrie";
   }
   override get useBiometricsInfoSection(): string {
-    return "Use your fingerprint or face to confirm it is you.";
+    return "Utilisez votre empreinte digitale ou votre visage pour confirmer votre identité.";
   }
   override get youHaveSuccessfullySetSecurityPin(): string {
-    return "You have successfully set your Security PIN";
+    return "Vous avez défini votre code PIN de sécurité";
   }
   override get yourSecurityPinIs(): string {
-    return "Your Security PIN is:";
+    return "Votre code PIN de sécurité est :";
   }
   override get youSecurityPinIsAlreadySet(): string {
-    return "Your Security PIN is already set";
+    return "Votre code PIN de sécurité est déjà défini";
   }
   override generalTimePatternDaysHoursMinutes(days: string, hours: string, minutes: string): string {
     return `${days} j ${hours} h ${minutes} min`;
@@ -677,79 +677,79 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `1 heure ${minutes} minutes`;
   }
   override get accountPrivacyAccountStatusLeaksFound(): string {
-    return "leaks found";
+    return "fuites détectées";
   }
   override get accountPrivacyAccountStatusNoLeaksFound(): string {
-    return "no leaks found";
+    return "aucune fuite détectée";
   }
   override get add(): string {
-    return "Add";
+    return "Ajouter";
   }
   override get addWebsite(): string {
-    return "Add website";
+    return "Ajouter un site Web";
   }
   override get blockedWebsitesListPageTitleWebsiteSection(): string {
-    return "Websites";
+    return "Sites Web";
   }
   override get changeRoutineIntervalNextDayHeader(): string {
-    return "Next day";
+    return "Jour suivant";
   }
   override get dismiss(): string {
-    return "Dismiss";
+    return "Ignorer";
   }
   override get event(): string {
-    return "Event:";
+    return "Événement :";
   }
   override get location(): string {
-    return "Location";
+    return "Localisation";
   }
   override get manage(): string {
-    return "Manage";
+    return "Gérer";
   }
   override get myAccounts(): string {
-    return "My accounts";
+    return "Mes comptes";
   }
   override get myFamily(): string {
-    return "My family";
+    return "Ma famille";
   }
   override get no(): string {
-    return "No";
+    return "Non";
   }
   override get parentalControlAddProfileErrorMessage(): string {
-    return "There was an error adding child profile";
+    return "Une erreur s'est produite lors de l'ajout du profil enfant.";
   }
   override get parentalControlFetchProfilesErrorMessage(): string {
-    return "There was an error fetching children profiles";
+    return "Une erreur s'est produite lors de la récupération des profils enfants.";
   }
   override get parentalControlUpdateProfileErrorMessage(): string {
-    return "There was an error updating child profile";
+    return "Une erreur s'est produite lors de la mise à jour du profil enfant.";
   }
   override get pause(): string {
     return "Pause";
   }
   override get privacyPolicy(): string {
-    return "Privacy Policy";
+    return "Politique de Confidentialité";
   }
   override get scanning(): string {
-    return "Scanning...";
+    return "Analyse en cours...";
   }
   override get security(): string {
-    return "Security";
+    return "Sécurité";
   }
   override get settings(): string {
-    return "Settings";
+    return "Configuration";
   }
   override get setUp(): string {
-    return "Set up";
+    return "Configurer";
   }
   override get sortBy(): string {
-    return "Sort by";
+    return "Trier par";
   }
   override get status(): string {
-    return "Status";
+    return "Statut";
   }
   override get yes(): string {
-    return "Yes";
+    return "Oui";
   }
   override supportPageGeneralSectionQuestion1InfoLabel(appName: string): string {
     return `Pourquoi ${appName} a-t-il besoin d'une connexion Internet ?`;
@@ -770,100 +770,100 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Selon les règles de ${partnerName}, cela peut se faire par une demande au service client ou sur le site web de ${partnerName}.`;
   }
   override get about(): string {
-    return "About";
+    return "À propos";
   }
   override get general(): string {
-    return "General";
+    return "Général";
   }
   override get support(): string {
     return "Support";
   }
   override get appearanceAndFunctionality(): string {
-    return "Appearance and Functionality";
+    return "Apparence et fonctionnement";
   }
   override get notificationsGeneralSettingsTileSubtitle(): string {
-    return "Display product notifications";
+    return "Afficher les notifications du produit";
   }
   override get parentalPinCode(): string {
-    return "Parental PIN code";
+    return "Code PIN parental";
   }
   override get parentalPinCodeSubtitle(): string {
-    return "This PIN secures your parental settings against accidental changes from your child";
+    return "Ce code PIN protège vos paramètres parentaux contre toute modification accidentelle par votre enfant.";
   }
   override get pinManagement(): string {
-    return "PIN Management";
+    return "Gestion du code PIN";
   }
   override get productAgreements(): string {
-    return "Product Agreements";
+    return "Contrats du produit";
   }
   override get productReports(): string {
-    return "Product reports";
+    return "Rapports sur le produit";
   }
   override get productReportsGeneralSettingsTileSubtitle(): string {
-    return "Submit anonymous product reports to help us improve your experience";
+    return "Envoyez des rapports anonymes sur le produit pour nous aider à améliorer votre expérience.";
   }
   override get protectSettings(): string {
-    return "Protect Settings";
+    return "Protection des paramètres";
   }
   override protectSettingsSubtitle(appName: string): string {
     return `Utilisez le code PIN pour confirmer les modifications des paramètres de ${appName}.`;
   }
   override get securityPinCode(): string {
-    return "Security PIN code";
+    return "Code PIN de sécurité";
   }
   override securityPinCodeSubtitle(appName: string): string {
     return `Ce code PIN empêche toute modification non autorisée des paramètres et fonctionnalités de ${appName}`;
   }
   override get confirmParentalPinForSignOut(): string {
-    return "Confirm Parental PIN to Sign Out";
+    return "Confirmer le code PIN parental pour vous déconnecter";
   }
   override get confirmParentalPinForSignOutDescription(): string {
-    return "Enter your Parental PIN in order to sign out from the application.";
+    return "Saisissez votre code PIN parental pour vous déconnecter de l'application.";
   }
   override get confirmPinForSignOut(): string {
-    return "Confirm Security PIN to Sign Out";
+    return "Confirmer le code PIN de sécurité pour vous déconnecter";
   }
   override get confirmPinForSignOutDescription(): string {
-    return "Enter your Security PIN in order to sign out from the application.\n\nAll processes running in the background will stop and you won’t be able to stay protected and informed whenever there’s something that requires your attention.";
+    return "Saisissez votre code PIN de sécurité pour vous déconnecter de l’application.\n\nTous les processus exécutés en arrière-plan s’arrêteront : vous ne serez plus protégé·e ni informé·e lorsqu’un élément nécessitera votre attention.";
   }
   override get confirmSecurityPinLogoutRestricted(): string {
-    return "You have reached the maximum number of failed attempts. For security reasons, signing out is temporarily restricted. Please try again later.";
+    return "Vous avez atteint le nombre maximal de tentatives infructueuses. Pour des raisons de sécurité, la déconnexion est temporairement restreinte. Veuillez réessayer plus tard.";
   }
   override get aboutParentalPinModalDescription(): string {
-    return "<bold>The Parental PIN</bold> prevents children from tampering with the parental controls. This PIN will be used for all devices that have the Parental Application installed on them.";
+    return "<bold>Le code PIN parental</bold> empêche les enfants de modifier le contrôle parental. Ce code PIN sera utilisé sur tous les appareils sur lesquels l'application parentale est installée.";
   }
   override get aboutPin(): string {
-    return "About PIN";
+    return "À propos du code PIN";
   }
   override aboutSecurityPinModalDescription(appName: string): string {
     return `<bold>Le code PIN de sécurité</bold> empêche toute modification non autorisée des paramètres et fonctionnalités de ${appName}. Ce code PIN ne sert que sur cet appareil.`;
   }
   override get biometricsAuthenticationMessage(): string {
-    return "Please authenticate to confirm the action.";
+    return "Veuillez vous authentifier pour confirmer l'action.";
   }
   override changeSecurityPinDescription(appName: string): string {
     return `Modifiez votre code PIN pour empêcher toute modification non autorisée des paramètres et fonctionnalités de ${appName}. Ce code PIN ne sert que sur cet appareil.`;
   }
   override get enableProtectSettings(): string {
-    return "Enable Protect Settings";
+    return "Activer la protection des paramètres";
   }
   override get enableProtectSettingsModalDescription(): string {
-    return "To help keep your settings secure, we recommend enabling Protect Settings. This feature requires you to enter a PIN whenever you want to make changes to your settings, ensuring that only you have access.";
+    return "Pour mieux sécuriser vos paramètres, nous vous recommandons d'activer la protection des paramètres. Cette fonctionnalité vous demande de saisir un code PIN chaque fois que vous souhaitez modifier vos paramètres, afin que vous seul(e) y ayez accès.";
   }
   override get securityPin(): string {
-    return "Security PIN";
+    return "Code PIN de sécurité";
   }
   override get yourApplicationPinIs(): string {
-    return "Your Application PIN is:";
+    return "Le code PIN de votre application est :";
   }
   override get confirm(): string {
-    return "Confirm";
+    return "Confirmer";
   }
   override get iAgreeLowerCase(): string {
-    return "I agree";
+    return "J'accepte";
   }
   override get iDontAgreeAnymore(): string {
-    return "I don't agree anymore";
+    return "Je n'accepte plus";
   }
   override settingsVpnAgreementDisabledDescription(partnerName: string): string {
     return `Pour utiliser le VPN de ${partnerName}, veuillez lire et accepter la collecte de données personnelles décrite ci-dessous :\n\nSelon le principe de minimisation des données, nous ne collectons pour ce service que des identifiants d'utilisateur et d'appareil générés aléatoirement ou hachés, des adresses IP et des jetons générés aléatoirement afin d'établir une connexion VPN, dans le seul but de fournir le service VPN.`;
@@ -872,10 +872,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Naviguez sur le web sans vous soucier de votre vie privée.\n\nSelon le principe de minimisation des données, nous ne collectons pour ce service que des identifiants d'utilisateur et d'appareil générés aléatoirement ou hachés, des adresses IP et des jetons générés aléatoirement afin d'établir la connexion VPN, dans le seul but de fournir le service VPN.\n\nPour ce service, nous faisons appel à IPVanish en tant que sous-traitant, qui traite les données pour le compte de ${partnerName}, conformément aux instructions de ${partnerName} et dans le seul but de fournir des services VPN aux utilisateurs.`;
   }
   override get settingsVpnAgreementTitle(): string {
-    return "VPN Agreement";
+    return "Contrat VPN";
   }
   override get settingsWebProtectionAgreementTitle(): string {
-    return "Web Protection Agreement";
+    return "Accord de protection Web";
   }
   override get webProtectionAgreementModalTitle(): string {
     return "Accord de protection Web";
@@ -887,25 +887,25 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Pour utiliser la protection web, vous avez accepté la collecte de données personnelles décrite ci-dessous :\n\nUne fois activée, les requêtes DNS de vos appareils sont acheminées de manière chiffrée vers le résolveur DNS public de ${partnerName}, dans le seul but de vérifier la sécurité de votre trafic et de bloquer les connexions dangereuses.`;
   }
   override get aboutUs(): string {
-    return "About us";
+    return "À propos";
   }
   override get appVersion(): string {
-    return "App Version";
+    return "Version de l'application";
   }
   override copyrightInfo(name: string, year: number): string {
     return `Copyright ${name} © 2009 - ${year} Sarvio\nTous droits réservés.`;
   }
   override get declarationOfAccessibilityConformity(): string {
-    return "Declaration of accessibility conformity";
+    return "Déclaration de conformité en matière d'accessibilité";
   }
   override get thirdPartyLicense(): string {
-    return "Third-party licenses";
+    return "Licences tierces";
   }
   override get version(): string {
     return "Version";
   }
   override get logCollection(): string {
-    return "Log collection";
+    return "Collecte des journaux";
   }
   override logCollectionDescription(time: string): string {
     return `Le processus s'arrêtera automatiquement à ${time}.`;
@@ -914,67 +914,67 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Touchez encore « ${number} » fois pour la version de débogage.`;
   }
   override get logCollectionModalButton(): string {
-    return "Start log collection";
+    return "Lancer la collecte des journaux";
   }
   override get logCollectionModalCheckbox(): string {
-    return "I understand that logs will be collected and used to diagnose the issue";
+    return "Je comprends que des journaux seront collectés et utilisés pour diagnostiquer le problème";
   }
   override logCollectionModalDescription(minutes: string): string {
     return `Pour aider notre équipe d'assistance à analyser le problème, nous devons collecter des journaux techniques sur votre appareil.\nCes journaux contiennent des données anonymisées sur les performances et le comportement de l'application ; ils ne contiennent aucune information personnelle, aucun mot de passe ni aucun message. La collecte des journaux s'arrête automatiquement au bout de ${minutes} minutes.`;
   }
   override get logCollectionModalTitle(): string {
-    return "Collect logs";
+    return "Collecter les journaux";
   }
   override get logsSubmittedSuccessfully(): string {
-    return "Logs submitted successfully.";
+    return "Les journaux ont bien été envoyés.";
   }
   override get submit(): string {
-    return "Submit";
+    return "Envoyer";
   }
   override get inTheCloudDetection(): string {
-    return "In-the-cloud detection";
+    return "Détection dans le cloud";
   }
   override get inTheCloudDetectionDescription(): string {
-    return "Upload suspect app info to improve cloud detection";
+    return "Envoyer les informations des applications suspectes pour améliorer la détection dans le cloud.";
   }
   override get learnMoreAboutMalwareScanner(): string {
-    return "Learn more about <bold>Malware Scanner</bold>";
+    return "En savoir plus sur <bold>l'Analyse Antimalware</bold>";
   }
   override get securitySettingsMalwareScannerSectionDownloadScanSettingDescription(): string {
-    return "Enable to have your downloaded files automatically scanned for threats before you access them";
+    return "Activez cette option pour que vos fichiers téléchargés soient automatiquement analysés avant que vous n'y accédiez.";
   }
   override get securitySettingsMalwareScannerSectionDownloadScanSettingName(): string {
-    return "Scan downloads";
+    return "Analyser les téléchargements";
   }
   override get securitySettingsMalwareScannerSectionInfoPopUpDescription(): string {
-    return "Keeps your device clean by automatically scanning all your apps right after installation and update.\n\nScan is performed in the cloud to ensure the latest threat information is used. If a dangerous app is found, you will be prompted to uninstall it.";
+    return "Préserve votre appareil en analysant automatiquement toutes vos applications juste après leur installation et leur mise à jour.\n\nL'analyse est effectuée dans le cloud afin d'utiliser les informations les plus récentes sur les menaces. Si une application dangereuse est détectée, vous serez invité(e) à la désinstaller.";
   }
   override get securitySettingsMalwareScannerSectionStorageScanSettingDescription(): string {
-    return "Include device storage in manual scans and on-mount";
+    return "Inclure le stockage de l'appareil dans les analyses manuelles et lors du montage.";
   }
   override get securitySettingsMalwareScannerSectionStorageScanSettingName(): string {
-    return "Scan storage";
+    return "Analyser le stockage";
   }
   override appLockSettingSnapPhotoFailedUnlockCardSubtitle(appName: string): string {
     return `Prenez une photo après 3 tentatives échouées de déverrouillage de vos applications protégées. Vous retrouverez les photos dans votre compte ${appName}.`;
   }
   override get appLockSettingsSmartUnlockTileDescription(): string {
-    return "Keep apps unlocked while on Trusted Wi-Fis";
+    return "Garder les applications déverrouillées sur les réseaux Wi-Fi de confiance.";
   }
   override get learnMoreAboutAppLock(): string {
-    return "Learn more about <bold>App Lock</bold>";
+    return "En savoir plus sur <bold>App Lock</bold>";
   }
   override get privacySettingsAppLockInfoMessage(): string {
-    return "Protect your privacy by locking sensitive apps and keep them safe from prying eyes.\n\nEnable the Lock Mode that suits you best, and use Smart Unlock to disable app locking whenever you’re in a trusted environment.";
+    return "Protégez votre vie privée en verrouillant les applications sensibles à l’abri des regards indiscrets.\n\nActivez le mode de verrouillage qui vous convient le mieux et utilisez le déverrouillage intelligent pour désactiver le verrouillage lorsque vous êtes dans un environnement de confiance.";
   }
   override get randomKeyboard(): string {
-    return "Random keyboard";
+    return "Clavier aléatoire";
   }
   override get randomKeyboardPrivacySettingsTileDescription(): string {
-    return "Prevent PIN reading by randomizing number position.";
+    return "Empêchez la lecture de votre code PIN en changeant la position des chiffres.";
   }
   override get uploadPhotos(): string {
-    return "Upload Photos";
+    return "Envoyer les photos";
   }
   override uploadPhotosCardSubtitle(appName: string): string {
     return `Envoyez les photos des intrus vers votre compte ${appName}.`;
@@ -983,7 +983,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Accédez à <link href="${url}">${url}</link> et utilisez les commandes web pour localiser, verrouiller, effacer votre appareil ou le faire sonner.`;
   }
   override get antiTheftSettingsListPageRemoteCommandsCardTitle(): string {
-    return "Remote commands";
+    return "Commandes à distance";
   }
   override antiTheftSettingsListPageSnapPhotoCardSubtitle(appName: string): string {
     return `Prenez une photo après trois tentatives échouées de déverrouillage de votre appareil. Vous retrouverez les photos dans votre compte ${appName}.`;
@@ -998,37 +998,37 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Vous aimez ${appName} ?`;
   }
   override get supportPageAccountAndPurchasesLabel(): string {
-    return "Account and Purchases";
+    return "Compte et achats";
   }
   override get supportPageAskCommunityButtonLabel(): string {
-    return "Ask the Community";
+    return "Demander à la communauté";
   }
   override get supportPageAskCommunitySectionSubtitleLabel(): string {
-    return "Get answers from experts and other users.";
+    return "Obtenez des réponses d'experts et d'autres utilisateurs.";
   }
   override supportPageAskCommunitySectionTitleLabel(partnerName: string): string {
     return `Rejoignez la nouvelle communauté d'experts ${partnerName} !`;
   }
   override get supportPageContactSupportButtonLabel(): string {
-    return "Contact support";
+    return "Contacter l'assistance";
   }
   override get supportPageContactSupportSectionSubtitleLabel(): string {
-    return "Do you have technical or commercial issues? Just fill out the requested details and we will get back to you with a solution.";
+    return "Vous rencontrez un problème technique ou commercial ? Il vous suffit de renseigner les informations demandées et nous reviendrons vers vous avec une solution.";
   }
   override get supportPageContactSupportSectionTitleLabel(): string {
-    return "Do you still have a question?";
+    return "Vous avez encore une question ?";
   }
   override get supportPageNeedMoreHelpLabel(): string {
-    return "Do you need more help?";
+    return "Besoin d'aide supplémentaire ?";
   }
   override supportPageNoMatchesInfoMessage(value: string): string {
     return `Aucun résultat pour ${value}`;
   }
   override get supportPageSearchBoxInfoLabel(): string {
-    return "Search in Support";
+    return "Rechercher dans l'assistance";
   }
   override get supportPageSearchKnowledgeBaseButtonLabel(): string {
-    return "Go to Knowledge Base";
+    return "Accéder à la base de connaissances";
   }
   override supportPageSearchKnowledgeBaseSubtitleLabel(partnerName: string): string {
     return `Vous trouverez d'autres articles d'assistance dans la base de connaissances de ${partnerName}.`;
@@ -1037,7 +1037,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Rechercher dans notre base de connaissances ${partnerName}`;
   }
   override get reassignDevice(): string {
-    return "Reassign device";
+    return "Réattribuer l'appareil";
   }
   override reassignDeviceConfirmationMessage(name: string): string {
     return `Voulez-vous réattribuer cet appareil à ${name} ? \n\nCet appareil appliquera d'autres règles de filtrage, propres à ${name}`;
@@ -1046,7 +1046,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Ce ${name} est déjà attribué à ${name2}.`;
   }
   override get unassignDevice(): string {
-    return "Unassign device";
+    return "Désattribuer l'appareil";
   }
   override unassignDeviceConfirmationListTileText(name: string, name2: string): string {
     return `Les règles et personnalisations de ${name2} ne s'appliqueront plus à ${name}`;
@@ -1055,64 +1055,64 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Si vous retirez ${name} de ${name2}, cet appareil ne sera plus géré par le contrôle parental.`;
   }
   override get close(): string {
-    return "Close";
+    return "Fermer";
   }
   override get moreInformation(): string {
-    return "More information";
+    return "Plus d’informations";
   }
   override get reassignDeviceError(): string {
-    return "There was a problem reassigning the device to the selected profile. Please try again later.";
+    return "Un problème est survenu lors de la réattribution de l'appareil au profil sélectionné. Veuillez réessayer plus tard.";
   }
   override reassignDeviceSuccessMessage(name: string, name2: string): string {
     return `${name} a bien été réattribué à ${name2}.`;
   }
   override get success(): string {
-    return "Success";
+    return "Opération réussie";
   }
   override get unassignDeviceErrorMessage(): string {
-    return "There was a problem unassigning the device from the selected profile. Please try again later.";
+    return "Un problème est survenu lors de la désattribution de l'appareil du profil sélectionné. Veuillez réessayer plus tard.";
   }
   override unassignDeviceSuccessMessage(name: string, name2: string): string {
     return `${name} n'est plus attribué à ${name2}.`;
   }
   override get installNewDevice(): string {
-    return "Install on a new device";
+    return "Installer sur un nouvel appareil";
   }
   override get addDevice(): string {
-    return "Add device";
+    return "Ajouter un appareil";
   }
   override get backToMyFamily(): string {
-    return "Back to My family";
+    return "Retour à « Ma famille »";
   }
   override get installParentalControlAppShareLinkSubject(): string {
-    return "Install Parental Control";
+    return "Installer le Contrôle Parental";
   }
   override get installParentalControlOnDevice(): string {
-    return "Install Parental Control on a device";
+    return "Installer sur un appareil";
   }
   override get shareDownloadLink(): string {
-    return "Share download link";
+    return "Partager le lien de téléchargement";
   }
   override get shareLinkErrorPageMessage(): string {
-    return "Due to an unspecified error, we are unable to prepare the download link for you. Please try again later!";
+    return "En raison d'une erreur inconnue, nous ne pouvons pas préparer votre lien de téléchargement. Veuillez réessayer plus tard !";
   }
   override get shareLinkErrorPageSupportInfo(): string {
-    return "If you need help, you can use the button below to find out what support options are available for you.";
+    return "Si vous avez besoin d'aide, utilisez le bouton ci-dessous pour découvrir les options d'assistance qui s'offrent à vous.";
   }
   override get shareLinkErrorPageTitle(): string {
-    return "Uh oh... \nIt looks like we can’t give you the download link.";
+    return "Oh oh... \nNous ne parvenons pas à vous fournir le lien de téléchargement.";
   }
   override shareLinkPageInfoBoxText(partnerCentralName: string): string {
     return `Pour des raisons de sécurité, votre lien expirera dans 24 h. Vous pouvez toujours en demander un nouveau depuis votre compte ${partnerCentralName}.`;
   }
   override get shareLinkPageMessage(): string {
-    return "Scan the QR code to continue with the installation or send a download link to another device by either copying the link below or by e-mailing it.";
+    return "Scannez le code QR pour poursuivre l'installation, ou envoyez un lien de téléchargement vers un autre appareil en copiant le lien ci-dessous ou en l'envoyant par e-mail.";
   }
   override get generalShareLinkErrorPageDescription(): string {
-    return "We were unable to fetch a share link for you right now. Please retry or come back later.";
+    return "Nous n'avons pas pu obtenir de lien de partage pour le moment. Veuillez réessayer ou revenir plus tard.";
   }
   override get generalShareLinkNoQRPageStep1(): string {
-    return "Share the download link to another device.";
+    return "Partagez le lien de téléchargement vers un autre appareil.";
   }
   override generalShareLinkPageDescription(appName: string): string {
     return `Installez et utilisez ${appName} sur vos appareils pour une expérience complète et améliorée, des vitesses plus élevées, une confidentialité totale et un streaming fluide.`;
@@ -1121,10 +1121,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Pour des raisons de sécurité, votre lien expirera dans ${hours} h.\nVous pouvez toujours en demander un nouveau depuis votre compte ${partnerCentralName}.`;
   }
   override get generalShareLinkPageStep1(): string {
-    return "Scan the QR code to continue with the installation or share a download link to another device.";
+    return "Scannez le code QR pour poursuivre l'installation ou partagez un lien de téléchargement vers un autre appareil.";
   }
   override get generalShareLinkPageStep2(): string {
-    return "Open the link on that device to start the installation.";
+    return "Ouvrez le lien sur cet appareil pour lancer l'installation.";
   }
   override generalShareLinkPageTitle(appName: string): string {
     return `Installez ${appName} sur tous vos autres appareils`;
@@ -1136,85 +1136,85 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Installez notre extension ${name} sur tous vos appareils`;
   }
   override get allDevices(): string {
-    return "All devices";
+    return "Tous les appareils";
   }
   override get deviceManagementRouterManagement(): string {
-    return "Router management";
+    return "Gestion du routeur";
   }
   override get filterDevices(): string {
-    return "Filter devices";
+    return "Filtrer les appareils";
   }
   override get noDevicesFoundSectionSearchSubtitle(): string {
-    return "We couldn't find any devices matching your search.\nTry checking the spelling or searching for a different name.";
+    return "Aucun appareil ne correspond à votre recherche.\nVérifiez l'orthographe ou recherchez un autre nom.";
   }
   override get noDevicesFoundSectionSubtitle(): string {
-    return "There was a problem displaying your devices. Please try again later.";
+    return "Un problème est survenu lors de l'affichage de vos appareils. Veuillez réessayer plus tard.";
   }
   override get noDevicesFoundSectionTitle(): string {
-    return "No devices found";
+    return "Aucun appareil trouvé";
   }
   override get qipBreachFiltersModalClearFiltersButton(): string {
-    return "Clear filters";
+    return "Effacer les filtres";
   }
   override qipBreachFiltersModalViewResultsButton(number: number): string {
     return `Voir les résultats (${number})`;
   }
   override get qipBreachFiltersModalViewResultsDefaultButton(): string {
-    return "View results";
+    return "Afficher les résultats";
   }
   override get deviceManagedByParentalPolicySubtitle(): string {
-    return "Devices assigned to a Parental profile will be exclusively protected by the Parental policy, which applies custom settings designed for child safety and usage restrictions.";
+    return "Les appareils attribués à un profil parental sont exclusivement protégés par la politique parentale, qui applique des paramètres personnalisés conçus pour la sécurité des enfants et la limitation de leur utilisation.";
   }
   override get deviceManagedByParentalPolicyTitle(): string {
-    return "Device managed by a Parental policy";
+    return "Appareil géré par une politique parentale";
   }
   override get manageInParental(): string {
-    return "Manage in Parental Control";
+    return "Gérer dans Parental";
   }
   override get managedByParental(): string {
-    return "Managed by Parental Control";
+    return "Géré par Parental";
   }
   override get changeDeviceName(): string {
-    return "Change device name";
+    return "Modifier le nom de l'appareil";
   }
   override get changeDeviceNameDescription(): string {
-    return "You can change the name of your specified device to easily recognize it.";
+    return "Vous pouvez modifier le nom de cet appareil pour le reconnaître facilement.";
   }
   override get changeDeviceNameErrorModalDescription(): string {
-    return "There was a problem changing device name. Please try again later.";
+    return "Un problème est survenu lors de la modification du nom de l'appareil. Veuillez réessayer plus tard.";
   }
   override get deviceManagementDeviceDetails(): string {
-    return "Device details";
+    return "Détails de l'appareil";
   }
   override get deviceManagementDeviceDetailsAssignedTo(): string {
-    return "Assigned to";
+    return "Attribué à";
   }
   override deviceManagementDeviceDetailsDeviceManagedBy(name: string): string {
     return `L'appareil est géré par une stratégie ${name}.`;
   }
   override get deviceManagementDeviceDetailsDeviceType(): string {
-    return "Device type";
+    return "Type d'appareil";
   }
   override get deviceManagementDeviceDetailsEdit(): string {
-    return "Edit device name";
+    return "Modifier le nom de l'appareil";
   }
   override get deviceManagementDeviceDetailsLastSeen(): string {
-    return "Last Seen";
+    return "Dernière activité";
   }
   override get deviceManagementDeviceDetailsMacAddress(): string {
-    return "MAC address";
+    return "Adresse MAC";
   }
   override get deviceManagementDeviceDetailsOperatingSystem(): string {
-    return "Operating system";
+    return "Système d'exploitation";
   }
   override deviceManagementDeviceDetailsPolicyManagedBy(name: string): string {
     return `Géré par une stratégie ${name}`;
   }
   override get deviceManagementDeviceDetailsPolicyStatus(): string {
-    return "Policy status";
+    return "Statut de la politique";
   }
   override get deviceManagementDeviceDetailsRemoveDevice(): string {
-    return "Remove device";
+    return "Retirer l'appareil";
   }
   override deviceManagementRemoveDeviceModalDescription(name: string, appName: string): string {
     return `Si vous retirez ${name}, vous serez déconnecté de tous les produits ${appName} installés dessus, et il ne sera plus protégé.`;
@@ -1223,358 +1223,358 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Retirer l'appareil ${name} ?`;
   }
   override get deviceManagementRemoveDeviceSuccessMessage(): string {
-    return "The device was successfully removed.";
+    return "L'appareil a bien été retiré.";
   }
   override get idle(): string {
-    return "Idle";
+    return "Inactif";
   }
   override get bestPractices(): string {
-    return "Best Practices";
+    return "Bonnes pratiques";
   }
   override get bestPracticesFirstBullet(): string {
-    return "Keep device policies on for every device you use to browse.";
+    return "Gardez les politiques d'appareil activées sur tous les appareils que vous utilisez pour naviguer.";
   }
   override get bestPracticesSecondBullet(): string {
-    return "Review the devices in your list from time to time.";
+    return "Passez régulièrement en revue les appareils de votre liste.";
   }
   override get bestPracticesSubtitles(): string {
-    return "Follow these tips to stay protected:";
+    return "Suivez ces conseils pour rester protégé(e) :";
   }
   override get bestPracticesThirdBullet(): string {
-    return "Remove the devices you no longer use.";
+    return "Retirez les appareils que vous n'utilisez plus.";
   }
   override get browseSecurelyWithDevicePolicy(): string {
-    return "Browse securely with Device Policy";
+    return "Naviguez en toute sécurité avec Device Policy";
   }
   override get browseSecurelyWithDevicePolicySubtitle(): string {
-    return "A device policy filters dangerous websites on this device.";
+    return "Une politique d'appareil filtre les sites Web dangereux sur cet appareil.";
   }
   override get devicePolicyPageDeviceSubtitle(): string {
-    return "Use the toggle to enable or disable policy enforcement for each device.";
+    return "Utilisez le bouton pour activer ou désactiver l'application de la politique sur chaque appareil.";
   }
   override get devicePolicyPageSubtitle(): string {
-    return "Control which devices are protected under your global security policy.";
+    return "Choisissez les appareils protégés par votre politique de sécurité globale.";
   }
   override get howDoDevicePoliciesWork(): string {
-    return "How Do Device Policies Work?";
+    return "Comment fonctionnent les politiques d'appareil ?";
   }
   override get howDoDevicePoliciesWorkSubtitle(): string {
-    return "Each device in your account can be managed under the global policy. When a device is included in the global policy, it adheres to specific security settings, such as access controls, app restrictions, and real-time threat monitoring.\nHowever, devices may also be assigned to Parental Policies. Parental policies are designed to provide tailored controls for devices assigned to children or family members. Devices protected by a Parental policy will not fall under the global policy to prevent conflicting settings.";
+    return "Chaque appareil de votre compte peut être géré par la politique globale. Lorsqu'un appareil est inclus dans la politique globale, il respecte des paramètres de sécurité précis, comme les contrôles d'accès, les restrictions d'applications et la surveillance des menaces en temps réel.\nLes appareils peuvent toutefois être attribués à des politiques parentales. Celles-ci offrent des contrôles adaptés aux appareils attribués aux enfants ou aux membres de la famille. Les appareils protégés par une politique parentale ne relèvent pas de la politique globale, afin d'éviter des paramètres contradictoires.";
   }
   override get thereAreNoAvailableDevices(): string {
-    return "There are no available devices.";
+    return "Aucun appareil n'est disponible.";
   }
   override get usingTheOffToggleSubtitle(): string {
-    return "OFF: The device is not included in the global policy. This may happen if you turn the toggle off manually or if the device is assigned to a Parental profile.";
+    return "DÉSACTIVÉ : l'appareil n'est pas inclus dans la politique globale. C'est le cas si vous désactivez le bouton manuellement ou si l'appareil est attribué à un profil parental.";
   }
   override get usingTheOnOffToggle(): string {
-    return "Using the ON/OFF Toggle";
+    return "Utilisation du bouton ACTIVÉ/DÉSACTIVÉ";
   }
   override get usingTheOnToggleSubtitle(): string {
-    return "ON: The device is protected under the global policy, ensuring it follows the assigned security rules.";
+    return "ACTIVÉ : l'appareil est protégé par la politique globale et respecte les règles de sécurité attribuées.";
   }
   override get whyUseDevicePolicies(): string {
-    return "Why Use Device Policies?";
+    return "Pourquoi utiliser des politiques d'appareil ?";
   }
   override get whyUseDevicePoliciesSubtitleOne(): string {
-    return "They block dangerous websites before they load.";
+    return "Elles bloquent les sites Web dangereux avant leur chargement.";
   }
   override get whyUseDevicePoliciesSubtitleThree(): string {
-    return "They work without slowing down your device.";
+    return "Elles fonctionnent sans ralentir votre appareil.";
   }
   override get whyUseDevicePoliciesSubtitleTwo(): string {
-    return "They protect you on every network, at home and away.";
+    return "Elles vous protègent sur tous les réseaux, chez vous comme à l'extérieur.";
   }
   override get airConditioning(): string {
-    return "Air Conditioning";
+    return "Climatisation";
   }
   override get airPurifier(): string {
-    return "Air Purifier";
+    return "Purificateur d'air";
   }
   override get alcoholMonitoring(): string {
-    return "Alcohol Monitoring";
+    return "Surveillance de l'alcoolémie";
   }
   override get animalTracker(): string {
-    return "Animal Tracker";
+    return "Traceur pour animaux";
   }
   override get avReceiver(): string {
-    return "AV Receiver";
+    return "Récepteur AV";
   }
   override get babyMonitor(): string {
-    return "Baby Monitor";
+    return "Babyphone";
   }
   override get beerBrewing(): string {
-    return "Beer Brewing";
+    return "Brassage de bière";
   }
   override get camera(): string {
-    return "Camera";
+    return "Caméra";
   }
   override get car(): string {
-    return "Car";
+    return "Voiture";
   }
   override get cardReader(): string {
-    return "Card Reader";
+    return "Lecteur de cartes";
   }
   override get chromecast(): string {
     return "Chromecast";
   }
   override get computer(): string {
-    return "Computer";
+    return "Ordinateur";
   }
   override get console(): string {
     return "Console";
   }
   override get copyboard(): string {
-    return "Copyboard";
+    return "Tableau copieur";
   }
   override get cuttingMachine(): string {
-    return "Cutting Machine";
+    return "Machine de découpe";
   }
   override get dockingStation(): string {
-    return "Docking Station";
+    return "Station d'accueil";
   }
   override get doorLock(): string {
-    return "Door Lock";
+    return "Serrure de porte";
   }
   override get doorbell(): string {
-    return "Doorbell";
+    return "Sonnette";
   }
   override get doorphone(): string {
-    return "Doorphone";
+    return "Interphone";
   }
   override get dvr(): string {
     return "DVR";
   }
   override get ebookReader(): string {
-    return "eBook Reader";
+    return "Liseuse";
   }
   override get embedded(): string {
-    return "Embedded Device";
+    return "Appareil embarqué";
   }
   override get ereader(): string {
-    return "E-Reader";
+    return "Liseuse électronique";
   }
   override get extender(): string {
-    return "Extender";
+    return "Répéteur";
   }
   override get fridge(): string {
-    return "Fridge";
+    return "Réfrigérateur";
   }
   override get garageDoors(): string {
-    return "Garage Door";
+    return "Porte de garage";
   }
   override get genericSensor(): string {
-    return "Generic Sensor";
+    return "Capteur générique";
   }
   override get gps(): string {
     return "GPS";
   }
   override get healthDevice(): string {
-    return "Health Device";
+    return "Appareil de santé";
   }
   override get homeAutomation(): string {
-    return "Home Automation";
+    return "Domotique";
   }
   override get homeCinema(): string {
-    return "Home Cinema";
+    return "Home cinéma";
   }
   override get homeMonitoring(): string {
-    return "Home Monitoring";
+    return "Surveillance de la maison";
   }
   override get homeTheater(): string {
-    return "Home Theater";
+    return "Système home cinéma";
   }
   override get iot(): string {
-    return "IoT Device";
+    return "Appareil IoT";
   }
   override get iotHub(): string {
-    return "IoT Hub";
+    return "Hub IoT";
   }
   override get iotTracking(): string {
-    return "IoT Tracking";
+    return "Suivi IoT";
   }
   override get ipCamera(): string {
-    return "IP Camera";
+    return "Caméra IP";
   }
   override get keyCuttingMachine(): string {
-    return "Key Cutting Machine";
+    return "Machine à reproduire les clés";
   }
   override get laptop(): string {
-    return "Laptop";
+    return "Ordinateur portable";
   }
   override get mediaPlayer(): string {
-    return "Media Player";
+    return "Lecteur multimédia";
   }
   override get mp3Player(): string {
-    return "MP3 Player";
+    return "Lecteur MP3";
   }
   override get nas(): string {
     return "NAS";
   }
   override get nest(): string {
-    return "Nest Device";
+    return "Appareil Nest";
   }
   override get networkEquipment(): string {
-    return "Network Equipment";
+    return "Équipement réseau";
   }
   override get otherDevice(): string {
-    return "Other";
+    return "Autre";
   }
   override get oven(): string {
-    return "Oven";
+    return "Four";
   }
   override get pcLaptopLinux(): string {
-    return "PC Laptop (Linux)";
+    return "PC portable (Linux)";
   }
   override get phone(): string {
-    return "Phone";
+    return "Téléphone";
   }
   override get poolAutomation(): string {
-    return "Pool Automation";
+    return "Automatisation de piscine";
   }
   override get pos(): string {
-    return "POS";
+    return "PDV";
   }
   override get powerOptimizer(): string {
-    return "Power Optimizer";
+    return "Optimiseur de puissance";
   }
   override get powerOutlet(): string {
-    return "Power Outlet";
+    return "Prise électrique";
   }
   override get printer(): string {
-    return "Printer";
+    return "Imprimante";
   }
   override get projector(): string {
-    return "Projector";
+    return "Projecteur";
   }
   override get prototypingPlatform(): string {
-    return "Prototyping Platform";
+    return "Plateforme de prototypage";
   }
   override get radarDetector(): string {
-    return "Radar Detector";
+    return "Détecteur de radar";
   }
   override get routerDevice(): string {
-    return "Router";
+    return "Routeur";
   }
   override get sdCard(): string {
-    return "SD Card";
+    return "Carte SD";
   }
   override get sewingMachine(): string {
-    return "Sewing Machine";
+    return "Machine à coudre";
   }
   override get sleepTracker(): string {
-    return "Sleep Tracker";
+    return "Suivi du sommeil";
   }
   override get smartBathroom(): string {
-    return "Smart Bathroom";
+    return "Salle de bain connectée";
   }
   override get smartBed(): string {
-    return "Smart Bed";
+    return "Lit connecté";
   }
   override get smartBulbs(): string {
-    return "Smart Bulbs";
+    return "Ampoules connectées";
   }
   override get smartCharger(): string {
-    return "Smart Charger";
+    return "Chargeur intelligent";
   }
   override get smartLight(): string {
-    return "Smart Light";
+    return "Éclairage connecté";
   }
   override get smartMeter(): string {
-    return "Smart Meter";
+    return "Compteur intelligent";
   }
   override get smartPlug(): string {
-    return "Smart Plug";
+    return "Prise connectée";
   }
   override get smartScale(): string {
     return "Smart Scale";
   }
   override get smartShopping(): string {
-    return "Smart Shopping";
+    return "Achats connectés";
   }
   override get smartSock(): string {
-    return "Smart Sock";
+    return "Chaussette connectée";
   }
   override get smartSprinklerAlt(): string {
-    return "Smart Sprinkler";
+    return "Arroseur connecté";
   }
   override get solarPanel(): string {
-    return "Solar Panel";
+    return "Panneau solaire";
   }
   override get soundDevice(): string {
-    return "Sound Device";
+    return "Appareil audio";
   }
   override get speakers(): string {
-    return "Speakers";
+    return "Haut-parleurs";
   }
   override get streamingDevice(): string {
-    return "Streaming Device";
+    return "Appareil de streaming";
   }
   override get switchDevice(): string {
     return "Switch";
   }
   override get tablet(): string {
-    return "Tablet";
+    return "Tablette";
   }
   override get thermostat(): string {
     return "Thermostat";
   }
   override get threeDPrinter(): string {
-    return "3D Printer";
+    return "Imprimante 3D";
   }
   override get tv(): string {
     return "TV";
   }
   override get unknownDevice(): string {
-    return "Unknown Device";
+    return "Appareil inconnu";
   }
   override get ups(): string {
-    return "UPS";
+    return "Onduleur";
   }
   override get vacuum(): string {
-    return "Vacuum Cleaner";
+    return "Aspirateur";
   }
   override get videoConferencing(): string {
-    return "Video Conferencing Device";
+    return "Appareil de visioconférence";
   }
   override get videoRecorder(): string {
-    return "Video Recorder";
+    return "Enregistreur vidéo";
   }
   override get virtualMachine(): string {
-    return "Virtual Machine";
+    return "Machine virtuelle";
   }
   override get voipPhone(): string {
-    return "VoIP Phone";
+    return "Téléphone VoIP";
   }
   override get walkman(): string {
-    return "Walkman";
+    return "Baladeur";
   }
   override get washingMachine(): string {
-    return "Washing Machine";
+    return "Lave-linge";
   }
   override get watch(): string {
-    return "Watch";
+    return "Montre";
   }
   override get waterFiltering(): string {
-    return "Water Filtering System";
+    return "Système de filtration d'eau";
   }
   override get weatherSensor(): string {
-    return "Weather Sensor";
+    return "Capteur météo";
   }
   override get weatherStation(): string {
-    return "Weather Station";
+    return "Station météo";
   }
   override get wifiSensor(): string {
-    return "WiFi Sensor";
+    return "Capteur Wi-Fi";
   }
   override get wirelessAdapter(): string {
-    return "Wireless Adapter";
+    return "Adaptateur sans fil";
   }
   override get wirelessExtender(): string {
-    return "Wireless Extender";
+    return "Répéteur sans fil";
   }
   override get airportFirmware(): string {
-    return "Airport Firmware";
+    return "Firmware AirPort";
   }
   override get android(): string {
     return "Android";
@@ -1586,7 +1586,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Chrome OS";
   }
   override get chromeos(): string {
-    return "ChromeOS";
+    return "Chrome OS";
   }
   override get fortios(): string {
     return "FortiOS";
@@ -1595,7 +1595,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "FreeBSD";
   }
   override get gainspanFirmware(): string {
-    return "GainSpan Firmware";
+    return "Firmware GainSpan";
   }
   override get ios(): string {
     return "iOS";
@@ -1619,13 +1619,13 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Mac";
   }
   override get nasFirmware(): string {
-    return "NAS Firmware";
+    return "Firmware NAS";
   }
   override get nestFirmware(): string {
-    return "Nest Firmware";
+    return "Firmware Nest";
   }
   override get netgearFirmware(): string {
-    return "Netgear Firmware";
+    return "Firmware Netgear";
   }
   override get nintendo(): string {
     return "Nintendo";
@@ -1637,7 +1637,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "OpenBSD";
   }
   override get opensolaris(): string {
-    return "OpenSolaris";
+    return "Système OpenSolaris";
   }
   override get osX(): string {
     return "OS X";
@@ -1649,28 +1649,28 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "PalmOS";
   }
   override get playstation(): string {
-    return "PlayStation";
+    return "Console PlayStation";
   }
   override get powertv(): string {
     return "PowerTV";
   }
   override get printerFirmware(): string {
-    return "Printer Firmware";
+    return "Firmware d'imprimante";
   }
   override get proprietary(): string {
-    return "Proprietary";
+    return "Propriétaire";
   }
   override get pxe(): string {
     return "PXE";
   }
   override get routerFirmware(): string {
-    return "Router Firmware";
+    return "Firmware de routeur";
   }
   override get sonosFirmware(): string {
-    return "Sonos Firmware";
+    return "Firmware Sonos";
   }
   override get switchFirmware(): string {
-    return "Switch Firmware";
+    return "Firmware de commutateur";
   }
   override get symbian(): string {
     return "Symbian";
@@ -1685,7 +1685,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Unix";
   }
   override get voipPhoneFirmware(): string {
-    return "VoIP Phone Firmware";
+    return "Firmware de téléphone VoIP";
   }
   override get watchos(): string {
     return "watchOS";
@@ -1694,553 +1694,553 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Windows";
   }
   override get xboxOs(): string {
-    return "Xbox OS";
+    return "Système Xbox";
   }
   override get xen(): string {
     return "Xen";
   }
   override get advancedProtectionModeInfoBoxMessage(): string {
-    return "When Advanced Protection Mode is on, some features may be limited or unavailable. <u>Learn more</u>";
+    return "Lorsque le mode Protection avancée est activé, certaines fonctionnalités peuvent être limitées ou indisponibles. <u>En savoir plus</u>";
   }
   override get advancedProtectionModeInfoBoxMessageNoLink(): string {
-    return "When Advanced Protection Mode is on, some features may be limited or unavailable.";
+    return "Lorsque le mode Protection avancée est activé, certaines fonctionnalités peuvent être limitées ou indisponibles.";
   }
   override get advancedProtectionModeInfoBoxTitle(): string {
-    return "Some features may not work on Android 17";
+    return "Certaines fonctionnalités risquent de ne pas fonctionner sous Android 17";
   }
   override advancedProtectionModeModalDescription(appName: string): string {
     return `Lorsque le mode Protection avancée est activé, les fonctionnalités suivantes peuvent être limitées ou indisponibles :\n• Protection des discussions\n• Détection des anomalies des applications\n\nCela est dû à une restriction du système Android, et non à un problème de ${appName}.\n\n<bold>Pour utiliser ces fonctionnalités, désactivez le mode Protection avancée dans les paramètres de sécurité Android.</bold> Gardez à l'esprit que cela modifie la configuration de sécurité d'Android : choisissez l'option qui vous convient le mieux.\n\nNous étudions les moyens de prendre en charge ces fonctionnalités tout en respectant les exigences de sécurité d'Android 17.`;
   }
   override get chatProtectionAccessibilityPermissionDisabledStatus(): string {
-    return "Accessibility permission has been disabled.\nTurn it back on to enable Chat Protection";
+    return "L'autorisation d'accessibilité a été désactivée.\nRéactivez-la pour activer Chat Protection";
   }
   override get enableChatProtection(): string {
-    return "Enable Chat Protection";
+    return "Activer la protection des conversations";
   }
   override get scamAlert(): string {
     return "Scam Alert";
   }
   override get scamAlertDashboardStatusCardDisabledSubtitle(): string {
-    return "Scam Alert is disabled. Get protected against text scams and link-based mobile attacks";
+    return "Scam Alert est désactivé. Protégez-vous contre les arnaques par SMS et les attaques mobiles par lien.";
   }
   override get scamAlertDashboardStatusCardEnabledSubtitle(): string {
-    return "Scam Alert is enabled. You are protected against\nlink-based scams";
+    return "Scam Alert est activé. Vous êtes protégé(e) contre\nles arnaques par lien";
   }
   override get scamAlertDismissibleInfoBoxMessage(): string {
-    return "We only scan your texts, notifications and chat messages for links. We do not collect any other content.";
+    return "Nous analysons uniquement les liens de vos SMS, notifications et messages de discussion. Nous ne collectons aucun autre contenu.";
   }
   override get scamAlertDrawOverOtherAppsCardDescription(): string {
-    return "Allow Scam Alert to be displayed over other apps so it can warn you at once.";
+    return "Autorisez Scam Alert à s'afficher par-dessus les autres applications afin de pouvoir vous avertir immédiatement.";
   }
   override get scamAlertDrawOverOtherAppsModalPermissionDescription(): string {
-    return "Scam alert requires the ability to draw over other apps in order to display important notifications on top of other apps.";
+    return "Scam Alert doit pouvoir s'afficher par-dessus les autres applications pour vous présenter les notifications importantes.";
   }
   override get turnOff(): string {
-    return "Turn off";
+    return "Désactiver";
   }
   override get youAreNotProtected(): string {
-    return "You are not protected";
+    return "Vous n'êtes pas protégé(e)";
   }
   override get blocksLinkAttacksDescription(): string {
-    return "Blocks dangerous links before they can harm you.";
+    return "Bloque les liens dangereux avant qu'ils ne puissent vous nuire.";
   }
   override get fromObviousOnes(): string {
-    return "From obvious ones";
+    return "Des plus évidentes";
   }
   override get getRichNow(): string {
     return "Get rich now";
   }
   override get learnMoreAboutScamsDescription(): string {
-    return "Scammers try to trick you into giving away your data or money. Here is how to spot them.";
+    return "Les escrocs essaient de vous piéger pour obtenir vos données ou votre argent. Voici comment les repérer.";
   }
   override get monitorTextsNotificationsMessagesDescription(): string {
-    return "Checks your texts, notifications and messages for dangerous links.";
+    return "Vérifie vos SMS, notifications et messages à la recherche de liens dangereux.";
   }
   override get orOnesThatCanActuallyConvinceYou(): string {
-    return "Or ones that can actually convince you";
+    return "Aux plus convaincantes";
   }
   override get protectYourDeviceAgainstScams(): string {
-    return "Protect your device against scams";
+    return "Protégez votre appareil contre les arnaques";
   }
   override get protectYourDeviceAgainstScamsCardDescription(): string {
-    return "Scam Alert checks the links you receive and warns you about dangerous ones.";
+    return "Scam Alert vérifie les liens que vous recevez et vous avertit de ceux qui sont dangereux.";
   }
   override get scamAlertNativeSmsLink(): string {
     return "parcel-delivery.example";
   }
   override get scamAlertNativeSmsMessage(): string {
-    return "Your parcel could not be delivered. Confirm your address here:";
+    return "Votre colis n'a pas pu être livré. Confirmez votre adresse ici :";
   }
   override get scamAlertThirdPartySmsLink(): string {
     return "claim-prize.example";
   }
   override get scamAlertThirdPartySmsMessage(): string {
-    return "Congratulations! You have won a prize. Claim it now:";
+    return "Félicitations ! Tu as gagné un prix. Réclame-le maintenant :";
   }
   override get scamAlertThirdPartySmsSender(): string {
-    return "Prize Team";
+    return "Équipe Cadeaux";
   }
   override get scamsManifestInVariousWays(): string {
-    return "Scams manifest in various ways";
+    return "Les arnaques prennent diverses formes";
   }
   override get stopAttackPropagationDescription(): string {
-    return "Stops attacks from spreading to your contacts.";
+    return "Empêche les attaques de se propager à vos contacts.";
   }
   override get toSomeThatMightLookLegitimate(): string {
-    return "To some that might look legitimate";
+    return "En passant par celles qui semblent légitimes";
   }
   override get typeAMessage(): string {
-    return "Type a message";
+    return "Saisissez un message";
   }
   override get weProtectYouFromAccidentallyGivingAwayYourDataOrMoneyToScams(): string {
-    return "We protect you from accidentally giving away your data or money to scams";
+    return "Nous vous évitons de donner par mégarde vos données ou votre argent à des escrocs";
   }
   override get whatToLookOutFor(): string {
-    return "What to look out for";
+    return "Ce à quoi il faut faire attention";
   }
   override get youHaveWonAGiftCard(): string {
-    return "You have won a $1000 Giftcard. !";
+    return "Vous avez gagné une carte cadeau de 1 000 € !";
   }
   override get chooseTimeSpan(): string {
-    return "Choose time span";
+    return "Choisir la période";
   }
   override get dangerousLinks(): string {
-    return "Dangerous links";
+    return "liens dangereux";
   }
   override get linksScanned(): string {
-    return "Links scanned";
+    return "Lien(s) analysé(s)";
   }
   override get noScans(): string {
-    return "No scans";
+    return "aucune analyse";
   }
   override get scannedNotifications(): string {
-    return "Scanned notifications";
+    return "Notifications analysées";
   }
   override get scannedTexts(): string {
-    return "Scanned texts";
+    return "SMS analysés";
   }
   override get scannedTextsAndNotifications(): string {
-    return "Scanned texts and\nnotifications";
+    return "SMS et notifications\nanalysés";
   }
   override get advice(): string {
-    return "Advice";
+    return "Conseils";
   }
   override get date(): string {
-    return "Date";
+    return "Date et heure";
   }
   override get deliveredBy(): string {
-    return "Delivered by";
+    return "Reçu via";
   }
   override get foundIn(): string {
-    return "Found in";
+    return "Détecté dans";
   }
   override get fraud(): string {
-    return "Fraud";
+    return "Fraude";
   }
   override get homograph(): string {
-    return "Homograph";
+    return "Homographe";
   }
   override get linkCategory(): string {
-    return "Link category";
+    return "Catégorie du lien";
   }
   override get malware(): string {
-    return "Malware";
+    return "Logiciel malveillant";
   }
   override get miner(): string {
     return "Miner";
   }
   override get moreDetailsAboutThisScam(): string {
-    return "More details about this scam";
+    return "Plus de détails sur cette arnaque";
   }
   override get multipleThreats(): string {
-    return "Multiple threats";
+    return "Menaces multiples";
   }
   override get phishing(): string {
     return "Phishing";
   }
   override get potentialDamage(): string {
-    return "Potential damage";
+    return "Dommages potentiels";
   }
   override get prevention(): string {
-    return "Prevention";
+    return "Prévention";
   }
   override get spam(): string {
     return "Spam";
   }
   override get tactic(): string {
-    return "Tactic";
+    return "Tactique";
   }
   override get untrusted(): string {
-    return "Untrusted";
+    return "Non fiable";
   }
   override get viewDetails(): string {
-    return "View";
+    return "Afficher";
   }
   override get weAdviseYouTo(): string {
-    return "We advise you to:";
+    return "Nous vous conseillons de :";
   }
   override get scamAlertDialogBrowserTitleDangerous(): string {
-    return "Dangerous link found in browser notification";
+    return "Lien dangereux détecté dans une notification du navigateur";
   }
   override get scamAlertDialogBrowserTitleFraud(): string {
-    return "Fraudulent link found in browser notification";
+    return "Lien frauduleux détecté dans une notification du navigateur";
   }
   override get scamAlertDialogBrowserTitleMiner(): string {
-    return "Miner link found in browser notification";
+    return "Lien de minage détecté dans une notification du navigateur";
   }
   override get scamAlertDialogBrowserTitlePhishing(): string {
-    return "Phishing link found in browser notification";
+    return "Lien d'hameçonnage détecté dans une notification du navigateur";
   }
   override get scamAlertDialogBrowserTitleSpam(): string {
-    return "Spam link found in browser notification";
+    return "Lien indésirable détecté dans une notification du navigateur";
   }
   override get scamAlertDialogBrowserTitleUntrusted(): string {
-    return "Untrusted link found in browser notification";
+    return "Lien non fiable détecté dans une notification du navigateur";
   }
   override get scamAlertDialogChatMessageReceivedTitleDangerous(): string {
-    return "Dangerous link found in chat message";
+    return "Lien dangereux détecté dans un message de discussion";
   }
   override get scamAlertDialogChatMessageReceivedTitleFraud(): string {
-    return "Fraudulent link found in chat message";
+    return "Lien frauduleux détecté dans un message de discussion";
   }
   override get scamAlertDialogChatMessageReceivedTitleMiner(): string {
-    return "Miner link found in chat message";
+    return "Lien de minage détecté dans un message de discussion";
   }
   override get scamAlertDialogChatMessageReceivedTitlePhishing(): string {
-    return "Phishing link found in chat message";
+    return "Lien d'hameçonnage détecté dans un message de discussion";
   }
   override get scamAlertDialogChatMessageReceivedTitleSpam(): string {
-    return "Spam link found in chat message";
+    return "Lien indésirable détecté dans un message de discussion";
   }
   override get scamAlertDialogChatMessageReceivedTitleUntrusted(): string {
-    return "Untrusted link found in chat message";
+    return "Lien non fiable détecté dans un message de discussion";
   }
   override get scamAlertDialogChatMessageSentTitleDangerous(): string {
-    return "Dangerous link found in your chat message";
+    return "Lien dangereux détecté dans votre message de discussion";
   }
   override get scamAlertDialogChatMessageSentTitleFraud(): string {
-    return "Fraudulent link found in your chat message";
+    return "Lien frauduleux détecté dans votre message de discussion";
   }
   override get scamAlertDialogChatMessageSentTitleMiner(): string {
-    return "Miner link found in your chat message";
+    return "Lien de minage détecté dans votre message de discussion";
   }
   override get scamAlertDialogChatMessageSentTitlePhishing(): string {
-    return "Phishing link found in your chat message";
+    return "Lien d'hameçonnage détecté dans votre message de discussion";
   }
   override get scamAlertDialogChatMessageSentTitleSpam(): string {
-    return "Spam link found in your chat message";
+    return "Lien indésirable détecté dans votre message de discussion";
   }
   override get scamAlertDialogChatMessageSentTitleUntrusted(): string {
-    return "Untrusted link found in your chat message";
+    return "Lien non fiable détecté dans votre message de discussion";
   }
   override get scamAlertDialogMailTitleDangerous(): string {
-    return "Dangerous link found in email";
+    return "Lien dangereux détecté dans un e-mail";
   }
   override get scamAlertDialogMailTitleFraud(): string {
-    return "Fraudulent link found in email";
+    return "Lien frauduleux détecté dans un e-mail";
   }
   override get scamAlertDialogMailTitleMiner(): string {
-    return "Miner link found in email";
+    return "Lien de minage détecté dans un e-mail";
   }
   override get scamAlertDialogMailTitlePhishing(): string {
-    return "Phishing link found in email";
+    return "Lien d'hameçonnage détecté dans un e-mail";
   }
   override get scamAlertDialogMailTitleSpam(): string {
-    return "Spam link found in email";
+    return "Lien indésirable détecté dans un e-mail";
   }
   override get scamAlertDialogMailTitleUntrusted(): string {
-    return "Untrusted link found in email";
+    return "Lien non fiable détecté dans un e-mail";
   }
   override get scamAlertDialogMessagingSmsAppTitleDangerous(): string {
-    return "Dangerous link found in text message";
+    return "Lien dangereux détecté dans un SMS";
   }
   override get scamAlertDialogMessagingSmsAppTitleFraud(): string {
-    return "Fraudulent link found in text message";
+    return "Lien frauduleux détecté dans un SMS";
   }
   override get scamAlertDialogMessagingSmsAppTitleMiner(): string {
-    return "Miner link found in text message";
+    return "Lien de minage détecté dans un SMS";
   }
   override get scamAlertDialogMessagingSmsAppTitlePhishing(): string {
-    return "Phishing link found in text message";
+    return "Lien d'hameçonnage détecté dans un SMS";
   }
   override get scamAlertDialogMessagingSmsAppTitleSpam(): string {
-    return "Spam link found in text message";
+    return "Lien indésirable détecté dans un SMS";
   }
   override get scamAlertDialogMessagingSmsAppTitleUntrusted(): string {
-    return "Untrusted link found in text message";
+    return "Lien non fiable détecté dans un SMS";
   }
   override get scamAlertDialogSocialMediaTitleDangerous(): string {
-    return "Dangerous link found in social media message";
+    return "Lien dangereux détecté dans un message de réseau social";
   }
   override get scamAlertDialogSocialMediaTitleFraud(): string {
-    return "Fraudulent link found in social media message";
+    return "Lien frauduleux détecté dans un message de réseau social";
   }
   override get scamAlertDialogSocialMediaTitleMiner(): string {
-    return "Miner link found in social media message";
+    return "Lien de minage détecté dans un message de réseau social";
   }
   override get scamAlertDialogSocialMediaTitlePhishing(): string {
-    return "Phishing link found in social media message";
+    return "Lien d'hameçonnage détecté dans un message de réseau social";
   }
   override get scamAlertDialogSocialMediaTitleSpam(): string {
-    return "Spam link found in social media message";
+    return "Lien indésirable détecté dans un message de réseau social";
   }
   override get scamAlertDialogSocialMediaTitleUntrusted(): string {
-    return "Untrusted link found in social media message";
+    return "Lien non fiable détecté dans un message de réseau social";
   }
   override get scamAlertDialogUnknownTitleDangerous(): string {
-    return "Dangerous link found in %s";
+    return "Lien dangereux détecté dans %s";
   }
   override get scamAlertDialogUnknownTitleFraud(): string {
-    return "Fraudulent link found in %s";
+    return "Lien frauduleux détecté dans %s";
   }
   override get scamAlertDialogUnknownTitleMiner(): string {
-    return "Miner link found in %s";
+    return "Lien de minage détecté dans %s";
   }
   override get scamAlertDialogUnknownTitlePhishing(): string {
-    return "Phishing link found in %s";
+    return "Lien d'hameçonnage détecté dans %s";
   }
   override get scamAlertDialogUnknownTitleSpam(): string {
-    return "Spam link found in %s";
+    return "Lien indésirable détecté dans %s";
   }
   override get scamAlertDialogUnknownTitleUntrusted(): string {
-    return "Untrusted link found in %s";
+    return "Lien non fiable détecté dans %s";
   }
   override get scamAlertDetailsTacticsAggressiveAdsDescription(): string {
-    return "<bold>aggressive</bold> ads for questionable products or services";
+    return "des publicités <bold>agressives</bold> pour des produits ou services douteux ;";
   }
   override get scamAlertDetailsTacticsBrowserDescription(): string {
-    return "Scammers abuse a browser function that enables them to send you notifications. To do this, they ask for your approval to send you new content or articles when you access a specific site, then they start sending notifications with unrelated content.\n\nThe notifications can include:";
+    return "Les escrocs détournent une fonction du navigateur qui leur permet de vous envoyer des notifications. Pour cela, ils vous demandent l'autorisation de vous envoyer de nouveaux contenus ou articles lorsque vous consultez un site donné, puis ils vous envoient des notifications sans rapport avec ce site.\n\nCes notifications peuvent contenir :";
   }
   override get scamAlertDetailsTacticsClickLinkDescription(): string {
-    return "trying to make you <bold>click</bold> a link";
+    return "vous inciter à <bold>cliquer</bold> sur un lien ;";
   }
   override get scamAlertDetailsTacticsGiveawaysDescription(): string {
-    return "presenting <bold>unexpected</bold> wins to giveaways";
+    return "vous présenter des gains <bold>inattendus</bold> à des jeux-concours.";
   }
   override get scamAlertDetailsTacticsImpersonatingAnAdminDescription(): string {
-    return "<bold>impersonating</bold> an admin or support staff";
+    return "<bold>se faire passer</bold> pour un administrateur ou un membre de l'assistance ;";
   }
   override get scamAlertDetailsTacticsImpersonatingDescription(): string {
-    return "<bold>impersonating</bold> a colleague or a superior";
+    return "<bold>se faire passer</bold> pour un collègue ou un supérieur ;";
   }
   override get scamAlertDetailsTacticsImpersonatingPopularPagesDescription(): string {
-    return "<bold>impersonating</bold> popular pages or influencers";
+    return "<bold>se faire passer</bold> pour des pages populaires ou des influenceurs ;";
   }
   override get scamAlertDetailsTacticsInvestmentSchemesDescription(): string {
-    return "<bold>promoting</bold> investment schemes";
+    return "<bold>promouvoir</bold> des projets d'investissement ;";
   }
   override get scamAlertDetailsTacticsMailDescription(): string {
-    return "Mails are mostly used for spam as it is a cheap propagation method for aggressive ads, but they are also widely used in fraudulent schemes with the goal of obtaining personal or corporate information that could generate financial gain for attackers.\n\nThe tactics include:";
+    return "Les e-mails servent surtout au spam, car c'est un moyen peu coûteux de diffuser des publicités agressives, mais ils sont aussi très utilisés dans des escroqueries visant à obtenir des informations personnelles ou professionnelles susceptibles de rapporter de l'argent aux attaquants.\n\nLes tactiques sont notamment :";
   }
   override get scamAlertDetailsTacticsMessagingDescription(): string {
-    return "Chat or Instant Message scams take advantage of the ability to connect with strangers individually or in groups of people with similar interests. They also rely on increased engagement and fast response to trick victims into accessing links.\n\nOther tactics include:";
+    return "Les arnaques par messagerie instantanée exploitent la possibilité d'entrer en contact avec des inconnus, seuls ou en groupes partageant les mêmes centres d'intérêt. Elles misent aussi sur un engagement accru et des réponses rapides pour pousser les victimes à ouvrir des liens.\n\nAutres tactiques :";
   }
   override get scamAlertDetailsTacticsPresentingUnexpectedWinsDescription(): string {
-    return "presenting <bold>unexpected</bold> wins, deliveries or other unrequested services";
+    return "vous présenter des gains, des livraisons ou d'autres services <bold>inattendus</bold> que vous n'avez pas demandés ;";
   }
   override get scamAlertDetailsTacticsPretendingCourierBackDescription(): string {
-    return "<bold>pretending</bold> to be an organization like a courier or your bank,";
+    return "<bold>se faire passer</bold> pour un organisme, comme un transporteur ou votre banque ;";
   }
   override get scamAlertDetailsTacticsPretendingOrganizationDescription(): string {
-    return "<bold>pretending</bold> to be an organization like your bank or the government";
+    return "<bold>se faire passer</bold> pour un organisme, comme votre banque ou l'administration ;";
   }
   override get scamAlertDetailsTacticsPromptingUrgencyDescription(): string {
-    return "prompting <bold>urgency</bold> or threatening with consequences";
+    return "créer un sentiment d'<bold>urgence</bold> ou vous menacer de conséquences ;";
   }
   override get scamAlertDetailsTacticsPromptingUrgentlyActionDescription(): string {
-    return "persuading you to leave the chat and <bold>access</bold> a link.";
+    return "vous persuader de quitter la discussion et d'<bold>ouvrir</bold> un lien ;";
   }
   override get scamAlertDetailsTacticsPromptingUrgentlyFillDescription(): string {
-    return "prompting you to <bold>urgently</bold> fill in information";
+    return "vous pousser à renseigner <bold>d'urgence</bold> des informations ;";
   }
   override get scamAlertDetailsTacticsPromptsClickLinkInstallAppDescription(): string {
-    return "prompts to <bold>click</bold> a link or install an app";
+    return "des incitations à <bold>cliquer</bold> sur un lien ou à installer une application ;";
   }
   override get scamAlertDetailsTacticsSmsAppDescription(): string {
-    return "Text message scams are on the rise. Attackers use various techniques to trick their targets into clicking the links so they can infiltrate the device or make the victim fill out financial information.\n\nThe tactics include:";
+    return "Les arnaques par SMS sont en hausse. Les attaquants utilisent diverses techniques pour pousser leurs cibles à cliquer sur des liens afin d'infiltrer l'appareil ou de leur faire saisir des informations financières.\n\nLes tactiques sont notamment :";
   }
   override get scamAlertDetailsTacticsSocialMediaDescription(): string {
-    return "Given their popularity and increased interaction, social media apps are also used as a way of targeting people with scams and spam. Scammers can use bots or fake identities to slide into your DM\\'s and ask you to follow others or try to convince you to access links.\n\nOther tactics include:";
+    return "En raison de leur popularité et de l'interaction qu'elles suscitent, les applications de réseaux sociaux servent aussi à cibler les gens avec des arnaques et du spam. Les escrocs peuvent utiliser des robots ou de fausses identités pour vous envoyer des messages privés et vous demander de suivre d'autres comptes ou tenter de vous convaincre d'ouvrir des liens.\n\nAutres tactiques :";
   }
   override get scamAlertDetailsTacticsSocialUnknownDescription(): string {
-    return "Attackers are always looking for new ways to spread their malicious campaigns and reach as many people as possible. They try to make use of any kind of app to deliver a link and then persuade potential victims into accessing it.\n\nThe tactics include:";
+    return "Les attaquants cherchent sans cesse de nouveaux moyens de diffuser leurs campagnes malveillantes et de toucher le plus de personnes possible. Ils utilisent tout type d'application pour transmettre un lien, puis persuader leurs victimes potentielles de l'ouvrir.\n\nLes tactiques sont notamment :";
   }
   override get scamAlertDetailsTacticsTryingDownloadAttachmentDescription(): string {
-    return "trying to make you <bold>click</bold> a link or download an attachment";
+    return "vous inciter à <bold>cliquer</bold> sur un lien ou à télécharger une pièce jointe ;";
   }
   override get scamAlertDetailsTacticsUnexpectedPrizesDescription(): string {
-    return "<bold>unexpected</bold> prizes";
+    return "des prix <bold>inattendus</bold> ;";
   }
   override get scamAlertDetailsTacticsWarningsDeviceRiskDescription(): string {
-    return "Fake warnings that your device is at risk";
+    return "de faux avertissements indiquant que votre appareil est en danger ;";
   }
   override get scamAlertDeleteTheMessage2Description(): string {
-    return "Delete the message.";
+    return "Supprimez le message.";
   }
   override get scamAlertDetailsAdviceAllowNotificationsDescription(): string {
-    return "Only allow notifications from apps and sites you trust.";
+    return " N'autorisez les notifications que pour les applications et les sites de confiance.";
   }
   override get scamAlertDetailsAdviceAttachedEmailsDescription(): string {
-    return "Do not open attachments from unknown senders.";
+    return "N'ouvrez pas les pièces jointes d'expéditeurs inconnus.";
   }
   override get scamAlertDetailsAdviceBlockSenderDescription(): string {
-    return "Block the sender.";
+    return "Bloquez l'expéditeur.";
   }
   override get scamAlertDetailsAdviceDeleteMessagesDescription(): string {
-    return "Delete the message.";
+    return " Supprimez le message.";
   }
   override get scamAlertDetailsAdviceDismissNotifDescription(): string {
-    return "Dismiss the notification.";
+    return "Ignorez la notification.";
   }
   override get scamAlertDetailsAdviceDownloadInstallAppsDescription(): string {
-    return "Do not download or install apps from the link.";
+    return "Ne téléchargez pas et n'installez pas d'applications depuis le lien.";
   }
   override get scamAlertDetailsAdviceFillPersonalInfoDescription(): string {
-    return "Do not fill in any personal information.";
+    return "Ne renseignez aucune information personnelle.";
   }
   override get scamAlertDetailsAdviceOpenLinksDescription(): string {
-    return "Do not open the link.";
+    return "N'ouvrez pas le lien.";
   }
   override get scamAlertDetailsAdviceReportMarkEmailDescription(): string {
-    return "Report the email or mark it as spam.";
+    return " Signalez l'e-mail ou marquez-le comme spam.";
   }
   override get scamAlertDetailsAdviceReviewAppDescription(): string {
-    return "Review the app that delivered the link.";
+    return " Vérifiez l'application qui a transmis le lien.";
   }
   override get scamAlertWarnOtherChatMembersDescription(): string {
-    return "Warn the other members of the chat.";
+    return "Avertissez les autres membres de la discussion.";
   }
   override get scamAlertDetailsPotentialDamageFraud(): string {
-    return "Potential damage fraud";
+    return "Dommages potentiels : fraude";
   }
   override get scamAlertDetailsPotentialDamageMalware(): string {
-    return "Potential damage malware";
+    return "Dommages potentiels : logiciel malveillant";
   }
   override get scamAlertDetailsPotentialDamageMiner(): string {
-    return "Potential damage miner";
+    return "Dommages potentiels : minage";
   }
   override get scamAlertDetailsPotentialDamagePhishing(): string {
-    return "Potential damage phishing";
+    return "Dommages potentiels : hameçonnage";
   }
   override get scamAlertDetailsPotentialDamagePua(): string {
-    return "Potential damage PUA";
+    return "Dommages potentiels : API";
   }
   override get scamAlertDetailsPotentialDamageSpam(): string {
-    return "Potential damage spam";
+    return "Dommages potentiels : spam";
   }
   override get scamAlertDetailsPotentialDamageUntrusted(): string {
-    return "Potential damage untrusted";
+    return "Dommages potentiels : non fiable";
   }
   override get chromeBrowserPreventionBlockSitesThatCanSendNotifications(): string {
-    return "Block sites that can send notifications";
+    return " Bloquez les sites autorisés à envoyer des notifications";
   }
   override get chromeBrowserPreventionLaunchChrome(): string {
-    return "Launch Chrome";
+    return "  Lancez Chrome";
   }
   override get chromeBrowserPreventionSiteSettingsNotificationsSelection(): string {
-    return " Select <bold>Site settings</bold>, then tap <bold>Notifications</bold>";
+    return "  Sélectionnez <bold>Paramètres des sites</bold>, puis appuyez sur <bold>Notifications</bold>";
   }
   override get chromeBrowserPreventionTapThreeDotsMenuButtonFromTopRightCorner(): string {
-    return " Tap the menu button at the top-right (three dots) and select <bold>Settings</bold>";
+    return "  Appuyez sur le bouton de menu en haut à droite (trois points) et sélectionnez <bold>Paramètres</bold>";
   }
   override get preventionActivateWebProtection(): string {
-    return " Activate Web Protection to avoid accessing dangerous pages yourself. (if WP not enabled)";
+    return " Activez la Protection Web pour éviter d'accéder vous-même à des pages dangereuses. (si la Protection Web n'est pas activée)";
   }
   override get preventionAvoidEmailAddressPubliclyAvailable(): string {
-    return "Avoid making your email address publicly available";
+    return "  Évitez de rendre votre adresse e-mail publique";
   }
   override get preventionAvoidInstallingAppsFromOutsideOfficialStores(): string {
-    return "Avoid installing apps from outside official stores";
+    return " Évitez d'installer des applications en dehors des boutiques officielles";
   }
   override get preventionAvoidPhoneNumberPubliclyAvailable(): string {
-    return "Avoid making your phone number publicly available";
+    return "  Évitez de rendre votre numéro de téléphone public";
   }
   override get preventionAvoidProfileOrAccountPubliclyAccessible(): string {
-    return "Avoid making your profile or account publicly accessible";
+    return "  Évitez de rendre votre profil ou votre compte accessible au public";
   }
   override get preventionBeCautiousGivingEmailAddress(): string {
-    return "Be cautious when giving out your email address";
+    return "  Soyez prudent lorsque vous communiquez votre adresse e-mail";
   }
   override get preventionBeCautiousGivingPhoneNumber(): string {
-    return "Be cautious when giving out your phone number";
+    return "  Soyez prudent lorsque vous communiquez votre numéro de téléphone";
   }
   override get preventionBeCautiousReceivingMessagesUnknownContacts(): string {
-    return "Be cautious with messages from unknown contacts";
+    return "  Méfiez-vous des messages de contacts inconnus";
   }
   override get preventionBeCautiousSharingLinksWithContacts(): string {
-    return "Be cautious when sharing links with your contacts";
+    return " Soyez prudent lorsque vous partagez des liens avec vos contacts";
   }
   override get preventionEnableTwoFactorAuthentication(): string {
-    return "Enable two-factor authentication";
+    return "  Activez l'authentification à deux facteurs";
   }
   override get preventionGrantingPermissionsToNewApps(): string {
-    return "Think twice before granting permissions to new apps";
+    return "  Réfléchissez bien avant d'accorder des autorisations à de nouvelles applications";
   }
   override get preventionKeepWebProtectionEnabled(): string {
-    return " Keep Web Protection enabled to avoid accessing dangerous pages yourself. (if WP enabled)";
+    return " Gardez la Protection Web activée pour éviter d'accéder vous-même à des pages dangereuses. (si la Protection Web est activée)";
   }
   override get preventionLaunchSamsungInternetBrowser(): string {
-    return "Launch Samsung internet browser";
+    return "  Lancez le navigateur Samsung Internet";
   }
   override get preventionLimitWhoCanSeeAccountInfo(): string {
-    return "Limit who can see your account information";
+    return "  Limitez les personnes qui peuvent voir les informations de votre compte";
   }
   override get preventionOnlyAllowTrustedAppsToSendNotifications(): string {
-    return "Only allow trusted apps to send notifications";
+    return "  N'autorisez que les applications de confiance à envoyer des notifications";
   }
   override get preventionOnlySubscribeTrustedReputableSites(): string {
-    return "Only subscribe to trusted, reputable sites";
+    return "  Abonnez-vous uniquement à des sites fiables et réputés";
   }
   override get samsungBrowserPreventionChooseAllowBlockSitesThatCanSendNotifications(): string {
-    return " Choose <bold>Allow or block sites</bold>, then block the sites that can send notifications";
+    return " Choisissez <bold>Autoriser ou bloquer des sites</bold>, puis bloquez les sites autorisés à envoyer des notifications";
   }
   override get samsungBrowserPreventionNotificationsSelectionFromMenuButton(): string {
-    return " Tap on the menu button (three horizontal lines) and select <bold>Notifications</bold>";
+    return " Appuyez sur le bouton de menu (trois lignes horizontales) et sélectionnez <bold>Notifications</bold>";
   }
   override get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string {
-    return "Tap the three-dot icon in the top right corner";
+    return "  Appuyez sur l'icône à trois points en haut à droite";
   }
   override get allowNotificationPermission(): string {
-    return "Allow notification permission";
+    return "Autoriser les notifications";
   }
   override get enableAccessibility(): string {
-    return "Enable Accessibility";
+    return "Activer l'accessibilité";
   }
   override enableAccessibilityDescription(appName: string): string {
     return `${appName} a besoin de cette autorisation pour analyser les pages que vous consultez et vous avertir de celles qui sont dangereuses.\n\nVous allez être redirigé vers la section <bold>Accessibilité</bold> de l'appareil. Trouvez <bold>${appName}</bold> et activez-le.`;
   }
   override get goToNotificationAccess(): string {
-    return "Go to notification access";
+    return "Accéder à « Accès aux notifications »";
   }
   override permissionRequirementForNotificationOfDangerousLinks(appName: string): string {
     return `${appName} a besoin de cette autorisation pour rechercher les liens dangereux dans les notifications.\n\nVous allez être redirigé vers la section Notifications de l'appareil. Trouvez ${appName} et activez-le.`;
   }
   override get smsPermission(): string {
-    return "SMS permission";
+    return "Autorisation SMS";
   }
   override smsPermissionModalDescription(appName: string): string {
     return `${appName} a besoin de cette autorisation pour rechercher les liens dangereux dans les SMS.`;
   }
   override get chatProtection(): string {
-    return "Chat Protection";
+    return "Protection des conversations en ligne";
   }
   override get chatProtectionCardDescription(): string {
-    return "Check messages in your chat apps for dangerous links.";
+    return "Vérifiez les messages de vos applications de discussion à la recherche de liens dangereux.";
   }
   override get chatProtectionLearMoreModalSubtitle(): string {
-    return "How Chat Protection works";
+    return "Comment fonctionne la protection des conversations";
   }
   override get chatProtectionLearMoreModalTitle(): string {
-    return "Chat Protection";
+    return "Protection des conversations en ligne";
   }
   override get disabledChatProtectionCardStatus(): string {
-    return "Disabled";
+    return "Désactivée";
   }
   override get discord(): string {
     return "Discord";
   }
   override get enabledChatProtectionCardStatus(): string {
-    return "Enabled";
+    return "Activée";
   }
   override get facebookMessenger(): string {
     return "Facebook Messenger";
@@ -2249,133 +2249,133 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Telegram";
   }
   override get whatsapp(): string {
-    return "WhatsApp";
+    return "WhatsApp Messenger";
   }
   override get calendarScanNoRiskyEventsInfo(): string {
-    return "We’ll notify you if we find dangerous links in your future calendar events.";
+    return "Nous vous avertirons si nous détectons des liens dangereux dans vos futurs événements d’agenda.";
   }
   override get calendarScanRiskyStatusDescription(): string {
-    return "Review and delete your dangerous Calendar events.";
+    return "Vérifiez et supprimez vos événements d’agenda dangereux.";
   }
   override get calendarScanRiskyStatusTitle(): string {
-    return "Dangerous links found in your Calendar";
+    return "Liens dangereux détectés dans votre agenda";
   }
   override get calendarScanSafeStatusDescription(): string {
-    return "Risky events have been deleted";
+    return "Les événements à risque ont été supprimés";
   }
   override get deleteAll(): string {
-    return "Delete all";
+    return "Tout supprimer";
   }
   override get deleteEvent(): string {
-    return "Delete event";
+    return "Supprimer l’événement";
   }
   override get maybeLater(): string {
-    return "Maybe later";
+    return "Plus tard";
   }
   override get scamAlertIosAdviceSectionFirstDescription(): string {
-    return "• Don't open or forward the link.";
+    return "• N'ouvrez pas et ne transférez pas le lien.";
   }
   override get scamAlertIosAdviceSectionSecondDescription(): string {
-    return "• Don't share or invite others to this event.";
+    return "• Ne partagez pas cet événement et n'y invitez personne.";
   }
   override get scamAlertIosAdviceSectionThirdDescription(): string {
-    return "• Delete the event or completely unsubscribe from that Calendar account.";
+    return "• Supprimez l'événement ou désabonnez-vous complètement de ce compte d'agenda.";
   }
   override get scamAlertIosCalendarEventAlreadyDeletedErrorToast(): string {
-    return "The event has already been removed from your calendar.";
+    return "L'événement a déjà été supprimé de votre agenda.";
   }
   override get scamAlertIosCalendarEventDetailsIosVersion(): string {
-    return "For iOS 14.6 or later";
+    return "Pour iOS 14.6 ou version ultérieure";
   }
   override get scamAlertIosCalendarEventDetailsStepsToUnsubscribe(): string {
-    return "1. Open the Calendars app.\n\n2. Tap the unwanted Calendar event.\n\n3. Tap Unsubscribe from this Calendar at the bottom of the screen.\n\n4. To confirm, tap Unsubscribe.";
+    return "1. Ouvrez l'app Calendrier.\n\n2. Appuyez sur l'événement indésirable.\n\n3. Appuyez sur « Se désabonner de ce calendrier » en bas de l'écran.\n\n4. Pour confirmer, appuyez sur « Se désabonner ».";
   }
   override get scamAlertIosCalendarEventDetailsStepsToUnsubscribeTitle(): string {
-    return "Steps to unsubscribe";
+    return "Étapes pour se désabonner";
   }
   override get scamAlertIosCalendarEventDetailsSubtitle(): string {
-    return "Calendar event";
+    return "Événement d'agenda";
   }
   override get scamAlertIosCalendarEventDetailsTitle(): string {
-    return "Calendar event";
+    return "Événement d'agenda";
   }
   override get scamAlertIosCalendarScanPageDescription(): string {
-    return "Scan your calendar for events that contain dangerous links.";
+    return "Analysez votre agenda à la recherche d'événements contenant des liens dangereux.";
   }
   override get scamAlertIosCalendarScanPageTitle(): string {
-    return "Calendar scan";
+    return "Analyse de l'agenda";
   }
   override get scamAlertIosGrantCalendarPermissionPageFirstDescription(): string {
-    return "Scammers can add events with dangerous links to your calendar.";
+    return "Les escrocs peuvent ajouter à votre agenda des événements contenant des liens dangereux.";
   }
   override get scamAlertIosGrantCalendarPermissionPageSecondDescription(): string {
-    return "To accurately identify dangerous links, Calendar Scan requires access to your Calendar.";
+    return "Pour identifier précisément les liens dangereux, l'analyse de l'agenda doit pouvoir accéder à votre agenda.";
   }
   override get scamAlertIosGrantCalendarPermissionPageTitle(): string {
-    return "Calendar scan";
+    return "Analyse de l'agenda";
   }
   override get scamAlertIosPreventionSectionDescription(): string {
-    return "To avoid such events in the future:";
+    return "Pour éviter ce type d'événements à l'avenir :";
   }
   override xRiskyEventsFound(number: number, count: number): string {
     return plural(this.localeName, count, { one: `1 événement à risque trouvé`, other: `${number} événements à risque trouvés` }, true);
   }
   override get scamAlertIosSmsFilteringAdditionalInfoSystemRestrictions(): string {
-    return "Due to system restrictions, the filtering status and activity cannot be displayed. When the filter is enabled, dangerous SMS will be automatically moved out of your inbox.";
+    return "En raison de restrictions du système, le statut et l'activité du filtrage ne peuvent pas être affichés. Lorsque le filtre est activé, les SMS dangereux sont automatiquement retirés de votre boîte de réception.";
   }
   override scamAlertIosSmsFilteringFifthStep(appName: string): string {
     return `Sélectionnez <bold>${appName}</bold> dans Filtrage des SMS.`;
   }
   override get scamAlertIosSmsFilteringFirstStep(): string {
-    return "Open <bold>Settings</bold> on your device.";
+    return "Ouvrez <bold>Réglages</bold> sur votre appareil.";
   }
   override get scamAlertIosSmsFilteringFourthStep(): string {
-    return "Toggle ON <bold>Filter Unknown Senders.</bold>";
+    return "Activez <bold>Filtrer les expéditeurs inconnus.</bold>";
   }
   override get scamAlertIosSmsFilteringPageDescription(): string {
-    return "Filter text messages from unknown senders that may contain scams.";
+    return "Filtrez les SMS d'expéditeurs inconnus susceptibles de contenir des arnaques.";
   }
   override get scamAlertIosSmsFilteringSecondStep(): string {
-    return "Select <bold>Messages</bold> from the list.";
+    return "Sélectionnez <bold>Messages</bold> dans la liste.";
   }
   override get scamAlertIosSmsFilteringThirdStep(): string {
-    return "Select <bold>Unknown and Spam.</bold>";
+    return "Sélectionnez <bold>Inconnus et spam.</bold>";
   }
   override get smsFiltering(): string {
-    return "SMS filtering";
+    return "Filtrage des SMS";
   }
   override get accountPrivacyAccountValidationNeededSubtitleLabel(): string {
-    return "Validate your account before performing a scan";
+    return "Validez votre compte avant de lancer une analyse";
   }
   override get accountPrivacyAccountValidationNeededTitle(): string {
-    return "Account validation needed";
+    return "Validation du compte requise";
   }
   override get accountPrivacyInternetConnectionErrorCardSubtitleLabel(): string {
-    return "An internet connection is required to scan your accounts";
+    return "Une connexion Internet est nécessaire pour analyser vos comptes";
   }
   override get accountPrivacyScanCardInitialTitle(): string {
-    return "Check your accounts for leaks";
+    return "Vérifiez si vos comptes ont subi des fuites";
   }
   override get accountPrivacyScanCardNoIssuesTitle(): string {
-    return "No issues found";
+    return "Aucun problème détecté";
   }
   override get accountPrivacyScanCardScanningTitle(): string {
-    return "Scanning your accounts";
+    return "Analyse de vos comptes";
   }
   override get accountPrivacyScanCardWithIssuesTitle(): string {
-    return "Sensitive data has been exposed";
+    return "Des données sensibles ont été exposées";
   }
   override get accountPrivacyScanStartButtonLabel(): string {
-    return "Start scan";
+    return "Lancer l'analyse";
   }
   override get scanningAccounts(): string {
-    return "Scanning accounts";
+    return "Analyse des comptes";
   }
   override get accountPrivacyAccountStatusNotScanned(): string {
-    return "Not scanned";
+    return "Non analysé";
   }
   override get accountPrivacyAccountStatusNotValidated(): string {
-    return "Not validated";
+    return "Non validé";
   }
   override accountPrivacyDashboardNumberOfAccountsCardDescription(number: number): string {
     return `Vous pouvez enregistrer jusqu'à <bold>${number} comptes </bold> dans <bold>Confidentialité des comptes</bold>. Nous surveillons tous vos comptes en garantissant le plus haut niveau de protection contre les fuites de données.`;
@@ -2384,136 +2384,136 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `${number}/${value} comptes ajoutés`;
   }
   override get accountPrivacyScanningForLeaks(): string {
-    return "Scanning for leaks";
+    return "Recherche de fuites";
   }
   override get accountPrivacyValidateAccount(): string {
-    return "Validate account";
+    return "Valider le compte";
   }
   override get addAccount(): string {
-    return "Add account";
+    return "Ajouter un compte";
   }
   override get accountPrivacyNoAccountsPageSubtitleTitle(): string {
-    return "Add an account to check it for leaks.";
+    return "Ajoutez un compte pour vérifier s'il a subi des fuites.";
   }
   override get accountPrivacyNoAccountsPageTitle(): string {
-    return "No accounts yet";
+    return "Aucun compte pour l'instant";
   }
   override get accountPrivacyMoreActionRemoveAccountDescriptionModal(): string {
-    return "If you remove this account, you will not be able to validate it.";
+    return "Si vous retirez ce compte, vous ne pourrez pas le valider.";
   }
   override get accountPrivacyRemoveAccount(): string {
-    return "Remove account";
+    return "Retirer le compte";
   }
   override get accountPrivacyRemoveAccountDescriptionModal(): string {
-    return "If you remove this account, it will no longer be checked for leaks.";
+    return "Si vous retirez ce compte, nous ne vérifierons plus s'il subit des fuites.";
   }
   override get removeAccount(): string {
-    return "Remove account?";
+    return "Retirer le compte ?";
   }
   override get accountDetails(): string {
-    return "Account details";
+    return "Détails du compte";
   }
   override get accountName(): string {
-    return "Account name";
+    return "Nom du compte";
   }
   override get accountPrivacyAccountDetailsLeaksFoundSolution(): string {
-    return "Manually change the password for each account to secure it. Once an account is secured, mark it as solved.";
+    return "Modifiez manuellement le mot de passe de chaque compte pour le sécuriser. Une fois un compte sécurisé, marquez-le comme « résolu ».";
   }
   override get accountPrivacyAccountDetailsLeaksFoundTitle(): string {
-    return "Sensitive data has been leaked for this account.";
+    return "Des données sensibles de ce compte ont fuité.";
   }
   override get accountPrivacyAccountDetailsMarkAsSolvedDescriptionModal(): string {
-    return "Marking an account as solved implies that you secured it by changing the password with a new, complex one. Keep in mind that the leaked data is still available in the wild.";
+    return "Marquer un compte comme « résolu » signifie que vous l'avez sécurisé en remplaçant son mot de passe par un nouveau mot de passe complexe. Gardez à l'esprit que les données divulguées restent accessibles en ligne.";
   }
   override get accountPrivacyAccountDetailsNoLeaksSolution(): string {
-    return "Keep using strong, unique passwords.";
+    return "Continuez à utiliser des mots de passe forts et uniques.";
   }
   override get accountPrivacyAccountDetailsNoLeaksTitle(): string {
-    return "No leaks found";
+    return "Aucune fuite détectée";
   }
   override get markAs(): string {
-    return "Mark as";
+    return "Marquer comme";
   }
   override get markAsSolved(): string {
-    return "Mark as solved";
+    return "Marquer comme « résolu »";
   }
   override get solution(): string {
     return "Solution";
   }
   override get accountLimitReached(): string {
-    return "Account limit reached";
+    return "Limite de comptes atteinte";
   }
   override get accountPrivacyAccountAllTimeLimitReachedMessage(): string {
-    return "Oops ! Although we value and understand the need for users to monitor their digital lives, for now, we support a limited number of emails a user can add & remove. Please contact support for more information.";
+    return "Oups ! Nous comprenons l'importance de surveiller votre vie numérique, mais pour l'instant, le nombre d'adresses e-mail qu'un utilisateur peut ajouter et retirer est limité. Veuillez contacter l'assistance pour en savoir plus.";
   }
   override get accountPrivacyAccountLimitReachedMessage(): string {
-    return "You can't have more than 10 email addresses monitored at once. Remove one of your saved accounts in order to add a new one.";
+    return "Vous ne pouvez pas surveiller plus de 10 adresses e-mail à la fois. Retirez l'un de vos comptes enregistrés pour en ajouter un nouveau.";
   }
   override get accountPrivacyWizardAddAccountPageAccountLimitReachedInfoMessage(): string {
-    return "We appreciate your commitment to security. Keep in mind you can't monitor more than 10 email addresses at once.";
+    return "Merci de votre engagement en faveur de la sécurité. Gardez à l'esprit que vous ne pouvez pas surveiller plus de 10 adresses e-mail à la fois.";
   }
   override get accountPrivacyWizardAddAccountPageNoInternetInfoMessage(): string {
-    return "Adding an account requires an internet connection. Please ensure your device has an active internet connection and try again.";
+    return "L'ajout d'un compte nécessite une connexion Internet. Vérifiez que votre appareil est connecté à Internet et réessayez.";
   }
   override get accountPrivacyWizardAddAccountPageSubtitle(): string {
-    return "Add your email address and we will regularly check its status. A validation code will be sent to this email address.\nYou will have to confirm you own the account.";
+    return "Ajoutez votre adresse e-mail et nous vérifierons régulièrement son statut. Un code de validation sera envoyé à cette adresse.\nVous devrez confirmer que vous êtes bien le titulaire du compte.";
   }
   override get accountPrivacyWizardPageFirstSubtitle(): string {
-    return "Account privacy first";
+    return "Confidentialité des comptes : premier écran";
   }
   override get accountPrivacyWizardPageSecondSubtitle(): string {
-    return "Account privacy second";
+    return "Confidentialité des comptes : deuxième écran";
   }
   override get accountPrivacyWizardPageThirdSubtitle(): string {
-    return "Account privacy third";
+    return "Confidentialité des comptes : troisième écran";
   }
   override accountPrivacyWizardValidateAccountPageFirstSubtitle(email: string): string {
     return `Saisissez le code de validation envoyé à <bold>${email}</bold>. Vérifiez votre boîte de réception et votre dossier de courrier indésirable.`;
   }
   override get accountPrivacyWizardValidateAccountPageSecondSubtitle(): string {
-    return "Validate account second";
+    return "Vous êtes invité·e à valider votre compte";
   }
   override get validate(): string {
-    return "Validate";
+    return "Valider";
   }
   override get accountPrivacyValidateAccountIncompletePageContinueScan(): string {
-    return "Continue scan";
+    return "Poursuivre l'analyse";
   }
   override get accountPrivacyValidateAccountIncompletePageInfo(): string {
-    return "Only your validated accounts will be checked for privacy issues.";
+    return "Seuls vos comptes validés seront vérifiés.";
   }
   override get accountPrivacyValidateAccountIncompletePageSubtitle(): string {
-    return "Only your validated accounts can be checked for leaks. Before we can check the privacy status of your accounts that have not been validated, you will need to confirm that you own them.";
+    return "Seuls vos comptes validés peuvent être vérifiés. Avant que nous puissions vérifier la confidentialité de vos comptes non validés, vous devez confirmer que vous en êtes le titulaire.";
   }
   override get activatedWebProtectionModal(): string {
-    return "While browsing, you can unknowingly access dangerous pages that attempt to steal and use your personal data.\n\n\nWeb Protection filters out the traffic that puts your data at risk regardless of the browser or app that attempts to access such dangerous or fraudulent content.";
+    return "Pendant votre navigation, vous pouvez accéder sans le savoir à des pages dangereuses qui tentent de voler et d'utiliser vos données personnelles.\n\n\nLa Protection Web filtre le trafic qui met vos données en danger, quel que soit le navigateur ou l'application qui tente d'accéder à ce contenu dangereux ou frauduleux.";
   }
   override get activateInternetKillSwitch(): string {
-    return "Activate Kill-Switch";
+    return "Activer le Kill Switch";
   }
   override get active(): string {
-    return "Active";
+    return "Actif";
   }
   override get ads(): string {
-    return "Ads";
+    return "Publicités";
   }
   override get adsAndTrackerBlocker(): string {
-    return "Ads and tracker blocker";
+    return "Bloqueur de publicités et de traqueurs";
   }
   override automaticConnectionLocation(country: string): string {
     return `Automatique (${country})`;
   }
   override get blockAdsAndTrackers(): string {
-    return "Block ads and trackers";
+    return "Bloquer les publicités et les traqueurs";
   }
   override get connecting(): string {
-    return "Connecting...";
+    return "Connexion en cours…";
   }
   override get connectionTime(): string {
-    return "Connection time";
+    return "Durée de connexion";
   }
   override get dashboard(): string {
-    return "Dashboard";
+    return "Tableau de bord";
   }
   override dataUsageGb(value: string): string {
     return `${value} Go`;
@@ -2528,34 +2528,34 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `${value} To`;
   }
   override get disconnecting(): string {
-    return "Disconnecting...";
+    return "Déconnexion en cours…";
   }
   override get exposed(): string {
-    return "Exposed";
+    return "Exposée";
   }
   override get hidden(): string {
-    return "Hidden";
+    return "Masquée";
   }
   override get ipAddressPlaceholder(): string {
     return "-.-.-.-";
   }
   override get month(): string {
-    return "Month";
+    return "Mois";
   }
   override get reconnectNow(): string {
-    return "Reconnect now";
+    return "Se reconnecter";
   }
   override get securedConnection(): string {
-    return "Secured connection";
+    return "Connexion sécurisée";
   }
   override get securedTraffic(): string {
-    return "Secured traffic";
+    return "Trafic sécurisé";
   }
   override get securityFlagForRunningWebProtectionInVpnSnackbarText(): string {
-    return "Web Protection is currently running in VPN.";
+    return "La Protection Web fonctionne actuellement dans le VPN.";
   }
   override get trackers(): string {
-    return "Trackers";
+    return "Traqueurs";
   }
   override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: string): string {
     return `Vous avez bloqué ${value} publicités et traceurs de moins que le mois dernier.`;
@@ -2576,7 +2576,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Vous avez bloqué ${value} publicités et traceurs de plus que la semaine dernière.`;
   }
   override get vpnBackgroundPermissionRequestRedirectNote(): string {
-    return "VPN requires background access in order for the service to work accordingly. \n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Location permission</bold> by selecting <bold>Allow all the time</bold>.";
+    return "Le VPN a besoin d'un accès en arrière-plan pour fonctionner correctement. \n\nVous allez être redirigé(e) vers la section <bold>Infos sur l'appli</bold>. Appuyez sur <bold>Autorisations</bold> et activez <bold>l'autorisation de localisation</bold> en sélectionnant <bold>Toujours autoriser</bold>.";
   }
   override vpnConnectionTimeNegativeMonthEvolutionPanelSubtitle(value: string): string {
     return `Vous êtes resté connecté ${value} de moins que le mois dernier.`;
@@ -2597,16 +2597,16 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Vous êtes resté connecté ${value} de plus que la semaine dernière.`;
   }
   override get vpnExposedEvolutionPanelSubtitle(): string {
-    return "Your IP is publicly available, and it can make your device vulnerable to cyberattacks. Connect to VPN to hide it.";
+    return "Votre adresse IP est publique, ce qui peut rendre votre appareil vulnérable aux cyberattaques. Connectez-vous au VPN pour la masquer.";
   }
   override get vpnHiddenEvolutionPanelSubtitle(): string {
-    return "We’ve hidden your real IP and assigned you a new, random one. This IP can’t be used to identify or locate your device on the internet.";
+    return "Nous avons masqué votre adresse IP réelle et vous en avons attribué une nouvelle, aléatoire. Cette adresse IP ne permet pas d’identifier ni de localiser votre appareil sur Internet.";
   }
   override get vpnIpAddressCardLabel(): string {
-    return "Your IP address";
+    return "Votre adresse IP";
   }
   override get vpnReconnectSnackBarContentTitle(): string {
-    return "These changes will be applied once you reconnect the VPN.";
+    return "Ces modifications seront appliquées lorsque vous reconnecterez le VPN.";
   }
   override vpnSecuredTrafficNegativeMonthEvolutionPanelSubtitle(value: string): string {
     return `Vous avez sécurisé ${value} de trafic de moins que le mois dernier.`;
@@ -2627,94 +2627,94 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Vous avez sécurisé ${value} de trafic de plus que la semaine dernière.`;
   }
   override get vpnUnsecuredWifiDisabledDisclaimer(): string {
-    return "Activate Unsecured Wi-Fi protection";
+    return "Activer la protection des réseaux Wi-Fi non sécurisés";
   }
   override vpnUnsecuredWifiEvolutionPanelSubtitle(_number: number): string {
     return `Vous avez récemment sécurisé votre trafic Internet sur 10 réseaux Wi-Fi non sécurisés.`;
   }
   override get vpnUnsecuredWifiLabel(): string {
-    return "Unsecured Wi-Fis";
+    return "Réseaux Wi-Fi non sécurisés";
   }
   override vpnUnsecuredWifiLocationAccessPageSubtitleLabel(appName: string): string {
     return `Le VPN de ${appName} a besoin d'accéder à votre position en arrière-plan pour analyser les réseaux à proximité et vous avertir lorsque vous vous connectez à un Wi-Fi non sécurisé.`;
   }
   override get week(): string {
-    return "Week";
+    return "Semaine";
   }
   override get cities(): string {
-    return "Cities";
+    return "Villes";
   }
   override get connectsToOptimalServer(): string {
-    return "Connects to optimal server";
+    return "Se connecte au serveur optimal";
   }
   override get connectToAutomatic(): string {
-    return "Connect to Automatic";
+    return "Connexion automatique";
   }
   override get constantlyAddingLocationsMessage(): string {
-    return "We are constantly adding more locations.\nStay tuned!";
+    return "Nous ajoutons constamment de nouvelles localisations, restez à l'écoute ! ";
   }
   override get countries(): string {
-    return "Countries";
+    return "Pays";
   }
   override get doubleHop(): string {
-    return "Double-hop";
+    return "Double saut";
   }
   override get errorOccurredProcessingRequestMessage(): string {
-    return "An error occurred while processing\nyour request";
+    return "Une erreur s'est produite lors du traitement de votre demande";
   }
   override get fetchLocationsErrorMessage(): string {
-    return "There was an error getting the\nlocations list";
+    return "Une erreur s'est produite lors de la récupération de la liste des localisations";
   }
   override get locationNotFound(): string {
-    return "Location not found";
+    return "Localisation introuvable";
   }
   override get locations(): string {
-    return "Locations";
+    return "Localisations";
   }
   override get searchingLocations(): string {
-    return "Searching locations...";
+    return "Recherche de localisations...";
   }
   override get addCustomDoubleHop(): string {
-    return "Create custom";
+    return "Créer une combinaison";
   }
   override get addDoubleHop(): string {
-    return "Add Double-hop";
+    return "Ajouter un double saut";
   }
   override get addDoubleHopDescription(): string {
-    return "Manage the servers through which to send and double-encrypt your internet traffic. Your data will pass through two VPN servers instead of one, making it harder to track your internet activity.";
+    return "Gérez les serveurs par lesquels votre trafic Internet est envoyé et doublement chiffré. Vos données passeront par deux serveurs VPN au lieu d'un, ce qui rend votre activité en ligne plus difficile à suivre.";
   }
   override get bothDoubleHopsLocationsShouldBeSelectedError(): string {
-    return "Select two locations to create Double-hop.";
+    return "Sélectionnez deux localisations pour créer un double saut.";
   }
   override get createCustomDoubleHopTitle(): string {
-    return "Create a custom Double-hop";
+    return "Créer un double saut personnalisé";
   }
   override get customDoubleHops(): string {
-    return "Custom Double-hops";
+    return "Doubles sauts personnalisés";
   }
   override get differentContinentServersAwareEntityMessage(): string {
-    return "Caution! Using servers located on different continents may slow down your connection speed.";
+    return "Attention ! L'utilisation de serveurs situés sur des continents différents peut ralentir votre connexion.";
   }
   override get differentContinentServersAwareFieldsMessage(): string {
-    return "Having servers from different continents might impact your speed.";
+    return "Des serveurs situés sur des continents différents peuvent réduire votre débit.";
   }
   override doubleHopsLimitReached(_value: number): string {
     return `Vous ne pouvez ajouter que 5 emplacements double saut.`;
   }
   override get firstLocation(): string {
-    return "First location";
+    return "Première localisation";
   }
   override get oneMoreDoubleHopLocationShouldBeSelectedError(): string {
-    return "Select one more location to create Double-hop.";
+    return "Sélectionnez une autre localisation pour créer un double saut.";
   }
   override get secondLocation(): string {
-    return "Second location";
+    return "Deuxième localisation";
   }
   override get selectTheFirstLocationForDoubleHop(): string {
-    return "Select the first location for your Double hop:";
+    return "Sélectionnez la première localisation de votre double saut :";
   }
   override get selectTheSecondLocationForDoubleHop(): string {
-    return "Select the second location for your Double hop:";
+    return "Sélectionnez la deuxième localisation de votre double saut :";
   }
   override automaticSelectedProtocolDescription(partnerName: string): string {
     return `Laissez ${partnerName} choisir le protocole optimal pour votre appareil et votre réseau`;
@@ -2723,259 +2723,259 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "IKEv2";
   }
   override get ikev2ProtocolSelectionDescription(): string {
-    return "Reliable, Secure and Efficient but with reduced cross-platform compatibility.";
+    return "Fiable, sûr et efficace, mais moins compatible entre plateformes.";
   }
   override get ipsec(): string {
     return "IPSec";
   }
   override get ipSecProtocolSelectionDescription(): string {
-    return "Fast and secure but drains device battery faster.";
+    return "Rapide et sûr, mais décharge plus vite la batterie de l'appareil.";
   }
   override get manageProtocolDescription(): string {
-    return "Manage the type of protocol you want to use for data transfer.";
+    return "Gérez le type de protocole à utiliser pour le transfert des données.";
   }
   override get openVpnTcp(): string {
     return "OpenVPN TCP";
   }
   override get openVpnTcpProtocolSelectionDescription(): string {
-    return "Designed for reliability, to ensure your data is delivered entirely. Not as fast as OpenVPN UDP.";
+    return "Conçu pour la fiabilité, afin que vos données soient transmises intégralement. Moins rapide qu'OpenVPN UDP.";
   }
   override get openVpnUdp(): string {
     return "OpenVPN UDP";
   }
   override get openVpnUdpProtocolSelectionDescription(): string {
-    return "Optimized for fast speeds, but not as reliable as OpenVPN TCP, as it can lead to data loss.";
+    return "Optimisé pour la vitesse, mais moins fiable qu'OpenVPN TCP, car il peut entraîner des pertes de données.";
   }
   override get protocol(): string {
-    return "Protocol";
+    return "Protocole";
   }
   override get selectedProtocolWarningInfoBoxMessage(): string {
-    return "Ad blocker and Antitracker may not function properly with the current VPN protocol. Please switch to Automatic for optimal performance.";
+    return "Le bloqueur de publicités et l'Anti-tracker risquent de ne pas fonctionner correctement avec le protocole VPN actuel. Veuillez passer en mode Automatique pour des performances optimales.";
   }
   override get wireguard(): string {
     return "Wireguard";
   }
   override get wireguardProtocolSelectionDescription(): string {
-    return "Newer protocol, providing strong security and a high level of performance.";
+    return "Protocole plus récent, offrant une sécurité renforcée et un haut niveau de performances.";
   }
   override get activateBypassing(): string {
-    return "Activate bypassing.";
+    return "Activer le contournement.";
   }
   override get addApplication(): string {
-    return "Add application";
+    return "Ajouter une application";
   }
   override get allowApplicationsWebsitesToBypassVpn(): string {
-    return "Allow applications and websites to bypass VPN";
+    return "Autoriser des applications et des sites Web à contourner le VPN";
   }
   override get appNotFound(): string {
-    return "App not found";
+    return "Application introuvable";
   }
   override appsNumber(value: string): string {
     return `Applications (${value})`;
   }
   override get appsToBypassVpn(): string {
-    return "Apps to bypass VPN";
+    return "Applications qui contournent le VPN";
   }
   override get notInstalledAppMessage(): string {
-    return "The application you are searching for\nis not installed.";
+    return "L'application que vous recherchez n'est pas installée.";
   }
   override get splitTunneling(): string {
-    return "Split-tunneling";
+    return "Segmentation du tunnel";
   }
   override get splitTunnelingPageGeneralDescription(): string {
-    return "Selected apps and websites will bypass the VPN and access the internet directly.";
+    return "Les applications et sites Web sélectionnés contourneront le VPN et accéderont directement à Internet.";
   }
   override systemAppsNumber(value: string): string {
     return `Applications système (${value})`;
   }
   override get websiteName(): string {
-    return "Website name";
+    return "Nom du site Web";
   }
   override get splitTunnelingApplicationsSectionTitle(): string {
     return "Applications";
   }
   override get splitTunnelingWebsitesSectionTitle(): string {
-    return "Websites";
+    return "Sites Web";
   }
   override get splitTunnelingSectionTitle(): string {
-    return "Split tunneling";
+    return "Segmentation du tunnel";
   }
   override get adBlocker(): string {
-    return "Ad blocker";
+    return "Bloqueur de publicités";
   }
   override get adBlockerAndAntiTracker(): string {
-    return "Ad blocker and Anti-tracker";
+    return "Bloqueur de publicités et Anti-tracker";
   }
   override get adBlockerAndAntiTrackerVpnSettingsPrivacyPageSubtitle(): string {
-    return "Blocks ads and trackers to enjoy a cleaner and faster web.";
+    return "Bloque les publicités et les traqueurs pour un Web plus propre et plus rapide.";
   }
   override get adBlockerAntiTrackerPageAdBlockerDescription(): string {
-    return "Block unwanted ads on websites you visit.";
+    return "Bloquez les publicités indésirables sur les sites Web que vous consultez.";
   }
   override get adBlockerAntiTrackerPageAntiTrackerDescription(): string {
-    return "Block trackers from secretly following your online activities.";
+    return "Empêchez les traqueurs de suivre secrètement vos activités en ligne.";
   }
   override get adBlockerAntiTrackerPageGeneralDescription(): string {
-    return "Adjust your privacy settings to block ads and trackers, or exclude websites from blocking.";
+    return "Ajustez vos paramètres de confidentialité pour bloquer les publicités et les traqueurs, ou exclure des sites Web du blocage.";
   }
   override get adBlockerAntiTrackerPageInfoBoxDescription(): string {
-    return "Find out how this helps you improve and control your online privacy.";
+    return "Découvrez comment cela vous aide à améliorer et à maîtriser votre confidentialité en ligne.";
   }
   override get adBlockerAntiTrackerPageInfoModalDescription(): string {
-    return "Stay private and enjoy the web without annoying ads or companies peeking in on you. Block ads, stop trackers.";
+    return "Préservez votre vie privée et profitez du Web sans publicités gênantes ni entreprises qui vous observent. Bloquez les publicités, arrêtez les traqueurs.";
   }
   override get adBlockerAntiTrackerPageInfoModalUsageDescription(): string {
-    return "<bold>Ad blocker</bold> is used to block ads, popups, loud video ads, or ad banners while browsing. Websites will load faster and will be cleaner.\n\nAn <bold>anti-tracker</bold> is used to block trackers set by advertisers to follow and profile you online.";
+    return "Le <bold>bloqueur de publicités</bold> bloque les publicités, les fenêtres contextuelles, les publicités vidéo bruyantes et les bannières pendant votre navigation. Les sites Web se chargent plus vite et sont plus lisibles.\n\nL'<bold>anti-tracker</bold> bloque les traqueurs placés par les annonceurs pour vous suivre et vous profiler en ligne.";
   }
   override get advanced(): string {
-    return "Advanced";
+    return "Avancé";
   }
   override get allowAccessToDevicesOnLocalNetwork(): string {
-    return "Allow access to devices on local network.";
+    return "Autoriser l'accès aux appareils du réseau local.";
   }
   override get antiTracker(): string {
     return "Anti-tracker";
   }
   override get appearance(): string {
-    return "Appearance";
+    return "Apparence";
   }
   override get autoConnect(): string {
-    return "Auto-connect";
+    return "Connexion automatique";
   }
   override get clearDashboardData(): string {
-    return "Clear dashboard data";
+    return "Effacer les données du tableau de bord";
   }
   override get clearDashboardDataModalSubtitle(): string {
-    return "All your dashboard data will be erased and all counters reset, with no recovery option.";
+    return "Toutes les données de votre tableau de bord seront effacées et tous les compteurs remis à zéro, sans possibilité de récupération.";
   }
   override get clearData(): string {
-    return "Clear data";
+    return "Effacer les données";
   }
   override get functionality(): string {
-    return "Functionality";
+    return "Fonctionnalités";
   }
   override get howItWorks(): string {
-    return "How it works";
+    return "Fonctionnement";
   }
   override get internetKillSwitch(): string {
-    return "Internet Kill-Switch";
+    return "Kill Switch Internet";
   }
   override get internetKillSwitchVpnSettingsPrivacyPageSubtitle(): string {
-    return "Stop all internet traffic if the VPN connection is briefly lost.";
+    return "Coupe tout le trafic Internet si la connexion VPN est brièvement perdue.";
   }
   override get localNetwork(): string {
-    return "Local network";
+    return "Réseau local";
   }
   override get privacy(): string {
-    return "Privacy";
+    return "Confidentialité";
   }
   override get resetAllSettings(): string {
-    return "Reset all settings";
+    return "Réinitialiser tous les paramètres";
   }
   override get resetAllSettingsVpnSettingsPageSubtitle(): string {
-    return "Reset the VPN to its original settings without needing to reinstall it.";
+    return "Rétablissez les paramètres d'origine du VPN sans avoir à le réinstaller.";
   }
   override get resetSettings(): string {
-    return "Reset settings";
+    return "Réinitialiser les paramètres";
   }
   override get resetSettingsModalSubtitle(): string {
-    return "All VPN settings will be reset to default. Any changes you made will be lost, with no recovery option.";
+    return "Tous les paramètres VPN seront réinitialisés. Toutes vos modifications seront perdues, sans possibilité de récupération.";
   }
   override get securityFlagForRunningWebProtectionInVpnInfoText(): string {
-    return "While browsing, you can unknowingly access dangerous pages that attempt to steal and use your personal data.\n\nBy using the VPN (Virtual Private Network) functionality, Web Protection is automatically active and filters out the traffic that puts your data at risk regardless of the browser or app that attempts to access such dangerous or fraudulent content.";
+    return "Pendant votre navigation, vous pouvez accéder sans le savoir à des pages dangereuses qui tentent de voler et d'utiliser vos données personnelles.\n\nLorsque vous utilisez la fonctionnalité VPN (réseau privé virtuel), la Protection Web est automatiquement active et filtre le trafic qui met vos données en danger, quel que soit le navigateur ou l'application qui tente d'accéder à ce contenu dangereux ou frauduleux.";
   }
   override get securityFlagForRunningWebProtectionInVpnSubtitle(): string {
-    return "Filters out the traffic that puts your data at risk.";
+    return "Filtre le trafic qui met vos données en danger.";
   }
   override get showDashboardData(): string {
-    return "Show dashboard data";
+    return "Afficher les données du tableau de bord";
   }
   override get showDashboardDataVpnSettingsPageSubtitle(): string {
-    return "Show trends, stats, and other helpful information on the VPN home screen.";
+    return "Affichez les tendances, les statistiques et d'autres informations utiles sur l'écran d'accueil du VPN.";
   }
   override get showLatestLocations(): string {
-    return "Show latest locations";
+    return "Afficher les dernières localisations";
   }
   override get showLatestLocationsVpnSettingsPageSubtitle(): string {
-    return "Display the most recent locations on the home screen, for quick access.";
+    return "Affichez les localisations les plus récentes sur l'écran d'accueil pour y accéder rapidement.";
   }
   override get vpnAdvancedSettingsDescription(): string {
-    return "Try out features like Split-tunneling, Protocol, and other advanced options.";
+    return "Essayez des fonctionnalités comme la segmentation du tunnel, le choix du protocole et d'autres options avancées.";
   }
   override get vpnAutoConnectSettingsDescription(): string {
-    return "Manage rules for automatic connections.";
+    return "Gérez les règles de connexion automatique.";
   }
   override get vpnDoubleHopSettingDescription(): string {
-    return "For extra security, use two VPN servers to send and double-encrypt your internet traffic.";
+    return "Pour plus de sécurité, utilisez deux serveurs VPN pour envoyer et chiffrer doublement votre trafic Internet.";
   }
   override get vpnPrivacySettingsDescription(): string {
-    return "Enhance your privacy with Kill-Switch, Ad blocker, and more.";
+    return "Renforcez votre confidentialité avec le Kill Switch, le bloqueur de publicités et bien plus.";
   }
   override get vpnProtocolSettingDescription(): string {
-    return "Choose the type of VPN protocol you want to use for data transfer.";
+    return "Choisissez le type de protocole VPN à utiliser pour le transfert des données.";
   }
   override get vpnSettingsGeneralTileSubtitle(): string {
-    return "Adjust the settings for your most common VPN activities.";
+    return "Ajustez les paramètres de vos activités VPN les plus courantes.";
   }
   override get vpnSettingsPageInfoBox(): string {
-    return "Changes apply the next time the VPN connects.";
+    return "Les modifications s'appliqueront à la prochaine connexion du VPN.";
   }
   override get vpnSplitTunnelingSettingDescription(): string {
-    return "Select apps and websites to bypass the VPN and access the internet directly.";
+    return "Sélectionnez les applications et les sites Web qui contourneront le VPN pour accéder directement à Internet.";
   }
   override get vpnUnsecuredWiFiSettingDescription(): string {
-    return "Connect VPN whenever using public or unsecured Wi-Fi networks.";
+    return "Connectez le VPN dès que vous utilisez un réseau Wi-Fi public ou non sécurisé.";
   }
   override get allRouters(): string {
-    return "All routers";
+    return "Tous les routeurs";
   }
   override get browseSecurelyWithRouterVPN(): string {
-    return "Browse securely with Router VPN";
+    return "Naviguez en toute sécurité avec Router VPN";
   }
   override get browseSecurelyWithRouterVPNDescription(): string {
-    return "Router VPN secures and encrypts internet access for connected devices in your home by redirecting internet traffic through a secure server. This protects you from snooping, interference, and censorship when you’re browsing, while also hiding your online activity from hackers, governments, and ISPs.";
+    return "Router VPN sécurise et chiffre l’accès à Internet des appareils connectés de votre domicile en redirigeant le trafic Internet via un serveur sécurisé. Vous êtes ainsi protégé contre l’espionnage, les interférences et la censure pendant votre navigation, et votre activité en ligne est masquée aux pirates, aux gouvernements et aux fournisseurs d’accès à Internet.";
   }
   override get connectedThroughRouterVPN(): string {
-    return "Connected through Router VPN";
+    return "Connecté via Router VPN";
   }
   override get consistency(): string {
-    return "Consistency";
+    return "Cohérence";
   }
   override consistencyDescription(appName: string): string {
     return `Tandis que le VPN du routeur protège automatiquement les appareils de votre domicile, le VPN local de l'application ${appName} sécurise votre connexion même en déplacement, ce qui est particulièrement utile sur les Wi-Fi publics des cafés, hôtels ou aéroports.`;
   }
   override get convenience(): string {
-    return "Convenience";
+    return "Commodité";
   }
   override get convenienceDescription(): string {
-    return "Once set-up, you can select any device connected to your home router to use the VPN.";
+    return "Une fois la configuration terminée, vous pouvez choisir n'importe quel appareil connecté au routeur de votre domicile pour utiliser le VPN.";
   }
   override get devicesDescription(): string {
-    return "Select devices that will connect through Router VPN.";
+    return "Sélectionnez les appareils qui se connecteront via le Routeur VPN.";
   }
   override get easyManagement(): string {
-    return "Easy Management";
+    return "Gestion simplifiée";
   }
   override get easyManagementDescription(): string {
-    return "At any given time, Router VPN tells you which devices are Online, which means they're connected to the VPN, and which are Offline, which means they're not connected to the home network or have been disconnected manually.";
+    return "À tout moment, Router VPN vous indique quels appareils sont en ligne, c'est-à-dire connectés au VPN, et lesquels sont hors ligne, c'est-à-dire non connectés au réseau domestique ou déconnectés manuellement.";
   }
   override get extendedFunctionality(): string {
-    return "Extended Functionality";
+    return "Fonctionnalités étendues";
   }
   override get extendedFunctionalityDescription(): string {
-    return "Router VPN allows you to access geographically restricted content, bypasses censorship, protects your payment information and personal data and can help you find better deals and discounts by appearing to browse from different locations.";
+    return "Router VPN vous permet d'accéder à des contenus soumis à des restrictions géographiques, contourne la censure, protège vos informations de paiement et vos données personnelles, et peut vous aider à trouver de meilleures offres en naviguant depuis d'autres pays.";
   }
   override get freedom(): string {
-    return "Freedom";
+    return "Liberté";
   }
   override freedomDescription(appName: string): string {
     return `En tant qu'utilisateur de ${appName}, vous profitez du même niveau de chiffrement et de confidentialité hors de chez vous en installant l'application ${appName}, qui intègre un VPN local.`;
   }
   override get locationTwoDots(): string {
-    return "Location:";
+    return "Pays :";
   }
   override get notSelected(): string {
-    return "Not selected";
+    return "Non sélectionné";
   }
   override onlyXDevicesAppsCanConnectErrorMessage(value: number): string {
     return `Seules ${value} applications d'appareils peuvent se connecter en même temps via le VPN du routeur.`;
@@ -2984,85 +2984,85 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Seuls ${value} appareils peuvent se connecter en même temps via le VPN du routeur.`;
   }
   override get practicality(): string {
-    return "Practicality";
+    return "Praticité";
   }
   override practicalityDescription(limit: number): string {
     return `Vous pouvez choisir jusqu'à ${limit} appareils de votre domicile pour utiliser le VPN simultanément.`;
   }
   override get reliability(): string {
-    return "Reliability";
+    return "Fiabilité";
   }
   override get reliabilityDescription(): string {
-    return "The built-in VPN kill switch is a security feature that automatically disconnects your device from the internet if the VPN connection drops. This protects your data from accidentally being exposed.";
+    return "Le kill switch VPN intégré est une fonctionnalité de sécurité qui déconnecte automatiquement votre appareil d'Internet si la connexion VPN est interrompue. Vos données ne risquent ainsi pas d'être exposées accidentellement.";
   }
   override get routerSelectorModalDescription(): string {
-    return "Selecting a router will allow you to view and manage the devices connected to it.";
+    return "Sélectionnez un routeur pour afficher et gérer les appareils qui y sont connectés.";
   }
   override get routerVPNConnected(): string {
-    return "Router VPN connected";
+    return "Routeur VPN connecté";
   }
   override get routerVPNConnecting(): string {
-    return "Router VPN connecting...";
+    return "Connexion du Routeur VPN...";
   }
   override get routerVpnNotConnected(): string {
-    return "Router VPN not connected";
+    return "Routeur VPN non connecté";
   }
   override get routerVpnNotConnectedSubtitle(): string {
-    return "Activate Router VPN and select devices that will connect through VPN.";
+    return "Activez Router VPN et sélectionnez les appareils qui se connecteront via le VPN.";
   }
   override get vpnRouterSubtitle(): string {
-    return "Secure your devices’ online activity by using a VPN connection directly from your router.";
+    return "Sécurisez l’activité en ligne de vos appareils grâce à une connexion VPN directement depuis votre routeur.";
   }
   override get malwareScannerEnableStorageScanOptionDescription(): string {
-    return "Get full protection for your files by turning on Storage Scan in the app Settings";
+    return "Protégez entièrement vos fichiers en activant « Analyser le stockage » dans les paramètres de l'application.";
   }
   override get malwareScannerEnableStorageScanOptionTitle(): string {
-    return "Enable Storage Scan";
+    return "Activer l'analyse du stockage";
   }
   override get malwareScannerGeneralErrorCardTitleLabel(): string {
-    return "Scan failed";
+    return "Échec de l'analyse";
   }
   override get malwareScannerInternetConnectionErrorCardSubtitleLabel(): string {
-    return "An internet connection is required to scan your device";
+    return "Une connexion Internet est nécessaire pour analyser votre appareil";
   }
   override get malwareScannerLearnMoreAboutThreatsDescriptionOption(): string {
-    return "Learn more about the threats we are protecting you from";
+    return "En savoir plus sur les menaces contre lesquelles nous vous protégeons";
   }
   override malwareScannerManualScanErrorMessage(value: string): string {
     return `Échec de l'analyse. Code d'erreur : ${value}`;
   }
   override get malwareScannerScanCardInitStateSubtitleLabel(): string {
-    return "A full scan is needed to determine if your device is clean";
+    return "Une analyse complète est nécessaire pour savoir si votre appareil est sain";
   }
   override get malwareScannerScanCardInitStateTitleLabel(): string {
-    return "Run a scan";
+    return "Lancer une analyse";
   }
   override get malwareScannerScanCardInProgressCheckingThreatSubtitleLabel(): string {
-    return "Comparing latest scan results";
+    return "Comparaison des derniers résultats d'analyse";
   }
   override get malwareScannerScanCardInProgressCheckingThreatTitleLabel(): string {
-    return "Checking threat database...";
+    return "Vérification de la base de données des menaces...";
   }
   override get malwareScannerScanCardInProgressTitleLabel(): string {
-    return "Scanned apps:";
+    return "Applications analysées :";
   }
   override get malwareScannerScanCardSafeSubtitleLabel(): string {
-    return "No issues were found";
+    return "Aucun problème détecté";
   }
   override get malwareScannerScanCardSafeTitleLabel(): string {
-    return "Your device is clean";
+    return "Votre appareil est sain";
   }
   override malwareScannerScanCardScannedItemsCountInfoLabel(value: number, number: number): string {
     return `Éléments analysés : ${value} sur ${number}`;
   }
   override get malwareScannerScanCardScanningStoppedTitleLabel(): string {
-    return "Scanning stopped";
+    return "Analyse arrêtée";
   }
   override malwareScannerScanCardUnsafeSubtitleLabel(number: number): string {
     return `${number} problèmes ont été détectés. Corrigez-les en les\nsupprimant de la liste des menaces actives ci-dessous`;
   }
   override get malwareScannerScanCardUnsafeTitleLabel(): string {
-    return "Your device is unsafe";
+    return "Votre appareil n'est pas sécurisé";
   }
   override malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: string): string {
     return `Dernière analyse : il y a ${days} jours. ${value} problèmes détectés`;
@@ -3074,7 +3074,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Dernière analyse : il y a une heure. ${value} problèmes détectés`;
   }
   override get malwareScannerScanTimeIntervalHourMessageLabel(): string {
-    return "Last scan: one hour ago. No issues were found";
+    return "Dernière analyse : il y a une heure. Aucun problème détecté";
   }
   override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: string): string {
     return `Dernière analyse : il y a ${hours} h. ${value} problèmes détectés`;
@@ -3092,280 +3092,280 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Dernière analyse : il y a quelques instants. ${value} problèmes détectés`;
   }
   override get malwareScannerScanTimeIntervalMomentsMessageLabel(): string {
-    return "Last scan: a few moments ago. No issues were found";
+    return "Dernière analyse : il y a quelques instants. Aucun problème détecté";
   }
   override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: string): string {
     return `Dernière analyse : hier. ${value} problèmes détectés`;
   }
   override get malwareScannerScanTimeIntervalYesterdayMessageLabel(): string {
-    return "Last scan: yesterday. No issues were found";
+    return "Dernière analyse : hier. Aucun problème détecté";
   }
   override get malwareScannerStopScanModalInfoBoxMessage(): string {
-    return "For security reasons, you need to complete a full scan. Stopping the scanning process will result in not having a secure device.";
+    return "Pour des raisons de sécurité, vous devez effectuer une analyse complète. Si vous arrêtez l'analyse, votre appareil ne sera pas sécurisé.";
   }
   override get malwareScannerStopScanModalQuestionMessage(): string {
-    return "Are you sure you want to stop scanning this device?";
+    return "Voulez-vous vraiment arrêter l'analyse de cet appareil ?";
   }
   override get malwareScannerStopScanModalStopScanButtonLabel(): string {
-    return "Stop scan";
+    return "ARRÊTER ANALYSE";
   }
   override get malwareScannerScanCardStopScanLabel(): string {
     return "Arrêter l'analyse";
   }
   override get scanningInProgress(): string {
-    return "Scanning in progress";
+    return "Analyse en cours...";
   }
   override get startScanning(): string {
-    return "Start scanning";
+    return "Lancer l'analyse";
   }
   override get malwareScannerDrawOverOtherAppsDescription(): string {
-    return "Allow Malware Scanner to display important notifications on top.";
+    return "Autorisez Malware Scanner à afficher les notifications importantes au premier plan.";
   }
   override get malwareScannerDrawOverOtherAppsModalPermissionDescription(): string {
-    return "Malware Scanner requires the ability to draw over other apps in order to display important notifications on top of other apps.";
+    return "Malware Scanner doit pouvoir s'afficher par-dessus les autres applications pour vous présenter les notifications importantes.";
   }
   override get malwareScannerRequestStorageDeleteFilePermissionDescription(): string {
-    return "Malware Scanner requires the Storage permission to thoroughly scan your device.\n\nAllow the <bold>Storage</bold> permission to delete the file.";
+    return "Malware Scanner a besoin de l'autorisation d'accès au stockage pour analyser votre appareil en profondeur.\n\nAccordez l'autorisation <bold>Stockage</bold> pour supprimer le fichier.";
   }
   override get malwareScannerRequestStoragePermissionDescription(): string {
-    return "Malware Scanner requires the Storage permission to thoroughly scan your device.\n\nAllow the <bold>Storage</bold> permission for an in-depth scan.";
+    return "Malware Scanner a besoin de l'autorisation d'accès au stockage pour analyser votre appareil en profondeur.\n\nAccordez l'autorisation <bold>Stockage</bold> pour une analyse approfondie.";
   }
   override get malwareScannerStoragePermissionRedirectToSettingsDescription(): string {
-    return "Malware Scanner requires the Storage permission to thoroughly scan your device.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permission</bold> and turn on <bold>Storage</bold>";
+    return "L'Analyse Antimalware a besoin de l'autorisation d'accès au stockage pour analyser votre appareil en profondeur.\n\nVous allez être redirigé vers la section <bold>Infos sur l'appli</bold>. Appuyez sur <bold>Autorisation</bold> et activez <bold>Stockage</bold>";
   }
   override get permissionNeeded(): string {
-    return "Permission needed";
+    return "Autorisation requise";
   }
   override get settingsMalwareScannerStoragePermissionRedirectToSettingsDescription(): string {
-    return "Malware Scanner needs permission to access Storage.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Storage.</bold>";
+    return "L'Analyse Antimalware a besoin d'une autorisation pour accéder au stockage.\n\nVous allez être redirigé vers la section <bold>Infos sur l'appli</bold>. Appuyez sur <bold>Autorisations</bold> et activez <bold>Stockage.</bold>";
   }
   override get storageAccess(): string {
-    return "Storage access";
+    return "Accès au stockage";
   }
   override get activeThreats(): string {
-    return "Active threats";
+    return "Menaces actives";
   }
   override get appAlert(): string {
-    return "%s alert!";
+    return "Alerte %s  !";
   }
   override get appAnomalyAppsDetected(): string {
-    return "out of which app anomalies detected";
+    return "dont des anomalies d'application détectées";
   }
   override get appNotFoundDeleteThreat(): string {
-    return "This app doesn’t exist anymore";
+    return "Cette application n’existe plus";
   }
   override get delete(): string {
-    return "Delete";
+    return "Supprimer";
   }
   override get fileNotFoundDeleteThreat(): string {
-    return "This file doesn’t exist anymore";
+    return "Ce fichier n’existe plus";
   }
   override get maliciousApp(): string {
-    return "Malicious app";
+    return "Application malveillante";
   }
   override get maliciousAppMessage(): string {
-    return "This app can harm your device, gather personal data or operate without your consent. Uninstall the app to stay safe!";
+    return "Cette application peut endommager votre appareil, collecter des données personnelles ou fonctionner sans votre consentement. Désinstallez-la pour rester en sécurité !";
   }
   override get maliciousFile(): string {
-    return "Malicious file";
+    return "Fichier malveillant";
   }
   override get maliciousFileMessage(): string {
-    return "This file can harm your device, gather personal data or operate without your consent. Delete the file to stay safe!";
+    return "Ce fichier peut endommager votre appareil, collecter des données personnelles ou fonctionner sans votre consentement. Supprimez-le pour rester en sécurité !";
   }
   override get removeFileStorageAccessNotGranted(): string {
-    return "This file cannot be deleted because storage access was not granted";
+    return "Impossible de supprimer ce fichier, car l'accès au stockage n'a pas été accordé";
   }
   override get malwareScannerUninstallFailedMessage(): string {
-    return "The app could not be uninstalled. Please try again.";
+    return "Impossible de désinstaller l'application. Veuillez réessayer.";
   }
   override get malwareScannerDeleteFailedMessage(): string {
-    return "The file could not be deleted. Please try again.";
+    return "Impossible de supprimer le fichier. Veuillez réessayer.";
   }
   override get theFileWasDeleted(): string {
-    return "The file was deleted";
+    return "Le fichier a été supprimé";
   }
   override get uninstall(): string {
-    return "Uninstall";
+    return "Désinstaller";
   }
   override get malwareScannerThreatDescriptionAdwareDescription(): string {
-    return "Adware targets you with aggressive, recurring and often misleading ads and pop-ups.";
+    return "Les adwares vous ciblent avec des publicités et des fenêtres contextuelles agressives, récurrentes et souvent trompeuses.";
   }
   override get malwareScannerThreatDescriptionBankerDescription(): string {
-    return "Banker apps mimic a legitimate banking app or steal your sensitive data using the original one.";
+    return "Les applications Banker imitent une application bancaire légitime ou volent vos données sensibles en utilisant l'application d'origine.";
   }
   override get malwareScannerThreatDescriptionBankerName(): string {
     return "Banker";
   }
   override get malwareScannerThreatDescriptionCoinMinerDescription(): string {
-    return "Miner pages use the device's resources to mine for cryptocurrency, impacting its usability and hardware life span.";
+    return "Les pages de minage utilisent les ressources de l'appareil pour miner de la cryptomonnaie, ce qui nuit à son utilisation et à la durée de vie du matériel.";
   }
   override get malwareScannerThreatDescriptionCoinMinerName(): string {
     return "CoinMiner";
   }
   override get malwareScannerThreatDescriptionHiddenDescription(): string {
-    return "Hidden app detections refer to apps that will hide from the launcher and perform malicious tasks in the background.";
+    return "Les applications cachées sont des applications qui se masquent du lanceur et exécutent des tâches malveillantes en arrière-plan.";
   }
   override get malwareScannerThreatDescriptionMalwareDescription(): string {
-    return "Malicious apps can harm your device, gather personal data or operate without your consent";
+    return "Les applications malveillantes peuvent endommager votre appareil, collecter des données personnelles ou fonctionner sans votre consentement.";
   }
   override get malwareScannerThreatDescriptionMonitorDescription(): string {
-    return "Monitor apps, while they may be legitimate, closely track your activity much like a spy.";
+    return "Les applications de surveillance, même légitimes, suivent de près votre activité, à la manière d'un espion.";
   }
   override get malwareScannerThreatDescriptionMonitorName(): string {
-    return "Monitor";
+    return "Surveillance";
   }
   override get malwareScannerThreatDescriptionObfuscatedDescription(): string {
-    return "Obfuscated apps use specific techniques to hide their devious intentions from you.";
+    return "Les applications obfusquées utilisent des techniques particulières pour vous cacher leurs intentions malveillantes.";
   }
   override get malwareScannerThreatDescriptionObfuscatedName(): string {
-    return "Obfuscated";
+    return "Obfusqué";
   }
   override get malwareScannerThreatDescriptionPUADescription(): string {
-    return "PUA (Potentially Unwanted Apps) exhibits behavior that impacts the privacy and security of your device.";
+    return "Les API (applications potentiellement indésirables) ont un comportement qui nuit à la confidentialité et à la sécurité de votre appareil.";
   }
   override get malwareScannerThreatDescriptionRansomwareDescription(): string {
-    return "Ransomware locks down your device or encrypts the data in exchange for ransom.";
+    return "Les rançongiciels verrouillent votre appareil ou chiffrent vos données en échange d'une rançon.";
   }
   override get malwareScannerThreatDescriptionRansomwareName(): string {
-    return "Ransomware";
+    return "Rançongiciel";
   }
   override get malwareScannerThreatsDescriptionSubtitle(): string {
-    return "We’re actively checking your apps and files for:";
+    return "Nous vérifions activement vos applications et fichiers à la recherche de :";
   }
   override get malwareScannerThreatsDescriptionTitle(): string {
-    return "What we scan for";
+    return "Ce que nous recherchons";
   }
   override get aboutAppAnomaly(): string {
-    return "About App Anomaly";
+    return "À propos de la détection des anomalies";
   }
   override get aboutAppAnomalyFirstDescription(): string {
-    return "Malware Scanner is extending its protection to keep you safe against even the newest and most sophisticated threats by instantly detecting malicious app behavior.";
+    return "Malware Scanner étend sa protection pour vous préserver des menaces les plus récentes et les plus sophistiquées en détectant instantanément les comportements malveillants des applications.";
   }
   override get aboutAppAnomalySecondDescription(): string {
-    return "<bold>App Anomaly Detection</bold> increases your protection level and avoids data compromise and loss.";
+    return "La <bold>détection des anomalies d'application</bold> renforce votre niveau de protection et évite la compromission et la perte de données.";
   }
   override get activateAppAnomaly(): string {
-    return "Activate App Anomaly";
+    return "Activer la détection des anomalies";
   }
   override get activateAppAnomalyDetectionDescription(): string {
-    return "Activate <bold>App Anomaly Detection</bold> to increase your protection level and avoid data compromise and loss.";
+    return "Activez la <bold>détection des anomalies d'application</bold> pour renforcer votre niveau de protection et éviter la compromission et la perte de données.";
   }
   override get activateAppAnomalyNewProtectionLayerAvailable(): string {
-    return "New protection layer available";
+    return "Nouvelle couche de protection disponible";
   }
   override get addToExceptions(): string {
-    return "Add to exceptions";
+    return "Ajouter aux exceptions";
   }
   override get appAddedToExceptionsInMalware(): string {
-    return "%s was added to exceptions in Malware Scanner";
+    return "%s a été ajouté aux exceptions dans Malware Scanner";
   }
   override get appAnomaly(): string {
-    return "App Anomaly";
+    return "Détection des anomalies d'application";
   }
   override get appAnomalyStatusCardActivateDescription(): string {
-    return "Activate <bold>App Anomaly Detection</bold> to increase your protection level.";
+    return "Activez la <bold>détection des anomalies d'application</bold> pour renforcer votre niveau de protection.";
   }
   override get appAnomalyStatusCardDisabledDescription(): string {
-    return "Accessibility permission has been disabled. Turn it back on to enable App Anomaly";
+    return "L'autorisation d'accessibilité a été désactivée. Réactivez-la pour activer la détection des anomalies d'application.";
   }
   override get appAnomalyStatusCardOffDescription(): string {
-    return "Turn on to protect your device against malicious behavior";
+    return "Activez-la pour protéger votre appareil contre les comportements malveillants.";
   }
   override get appAnomalyStatusCardOnDescription(): string {
-    return "Protection with instant detection of malicious app behavior";
+    return "Protection par détection instantanée des comportements malveillants des applications.";
   }
   override get exceptionsModalDescription(): string {
-    return "We won’t alert you if the following apps show malicious behavior:";
+    return "Nous ne vous avertirons pas si les applications suivantes ont un comportement malveillant :";
   }
   override get itLooksLikeYouHaveNoExceptionsAddedYet(): string {
-    return "It looks like you have no exceptions added yet.";
+    return "Vous n'avez encore ajouté aucune exception.";
   }
   override get maliciousBehavior(): string {
-    return "Malicious behavior";
+    return "Comportement malveillant";
   }
   override get maliciousBehaviorDetected(): string {
-    return "Malicious behavior detected";
+    return "Comportement malveillant détecté";
   }
   override get maliciousBehaviorDetectedDescription(): string {
-    return "This app displayed malicious behavior on your device. Uninstall it to prevent any data loss.";
+    return "Cette application a eu un comportement malveillant sur votre appareil. Désinstallez-la pour éviter toute perte de données.";
   }
   override get maliciousBehaviorDetectedWarningMessage(): string {
-    return "Do not enter any personal data that could compromise your safety.";
+    return "Ne saisissez aucune donnée personnelle susceptible de compromettre votre sécurité.";
   }
   override get noExceptionsModalDescription(): string {
-    return "All your apps are monitored for malicious behavior. We will alert you if anything comes up.";
+    return "Le comportement de toutes vos applications est surveillé. Nous vous avertirons en cas de problème.";
   }
   override get turnOnAppAnomalyDetectionDescription(): string {
-    return "Turn on <bold>App Anomaly Detection</bold> to increase your protection level and avoid data compromise and loss.";
+    return "Activez la <bold>détection des anomalies d'application</bold> pour renforcer votre niveau de protection et éviter la compromission et la perte de données.";
   }
   override get viewExceptions(): string {
-    return "View exceptions";
+    return "Afficher les exceptions";
   }
   override get lastThirtyDaysPeriodTypeLabel(): string {
-    return "Last 30 days";
+    return "30 derniers jours";
   }
   override get malwareScannerPeriodSelectorDescription(): string {
-    return "Select the period type you would like to apply";
+    return "Sélectionnez la période à appliquer.";
   }
   override get totalScansCardAppAnomaliesScansLabel(): string {
-    return "App Anomaly scans";
+    return "Analyses des anomalies d'application";
   }
   override get totalScansCardAutomaticScansLabel(): string {
-    return "Automatic scans";
+    return "Analyses automatiques";
   }
   override get totalScansCardDownloadScansLabel(): string {
-    return "Download scans";
+    return "Analyses des téléchargements";
   }
   override get totalScansCardManualScansLabel(): string {
-    return "Manual scans";
+    return "Analyses manuelles";
   }
   override get totalScansCardNoScansInfoMessage(): string {
-    return "A scan is needed in order to view data here";
+    return "Une analyse est nécessaire pour afficher des données ici.";
   }
   override get totalScansCardNoScansLabel(): string {
-    return "no scans";
+    return "aucune analyse";
   }
   override get totalScansCardNoThreatsLabel(): string {
-    return "No threats found";
+    return "Aucune menace détectée";
   }
   override get totalScansCardScansLabel(): string {
-    return "scans";
+    return "analyse(s)";
   }
   override totalScansCardThreatsLabel(number: number, count: number): string {
     return plural(this.localeName, count, { one: `1 menace détectée`, other: `${number} menaces détectées` }, true);
   }
   override get totalScansCardTotalScansLabel(): string {
-    return "Total scans";
+    return "total des analyses";
   }
   override get activateScamAlert(): string {
-    return "Activate Scam Alert";
+    return "Activer l'alerte à l'escroquerie";
   }
   override get activateScamAlertDescription(): string {
-    return "Detect dangerous links in your messages and calendar events.";
+    return "Détectez les liens dangereux dans vos messages et vos événements d’agenda.";
   }
   override get browsingProtection(): string {
-    return "Browsing protection";
+    return "Protection de la navigation";
   }
   override get browsingProtectionIssueOverviewProblemDescription(): string {
-    return "You risk unknowingly accessing dangerous pages that could steal and use your personal data.";
+    return "Vous risquez d'accéder sans le savoir à des pages dangereuses susceptibles de voler et d'utiliser vos données personnelles.";
   }
   override get browsingProtectionIssueOverviewProblemTitle(): string {
-    return "Browsing isn’t secure";
+    return "Votre navigation n’est pas sécurisée";
   }
   override get browsingProtectionIssueOverviewSolutionDescription(): string {
-    return "Activate Web Protection to block dangerous or phishing pages.";
+    return "Activez la Protection Web pour bloquer les pages dangereuses ou d'hameçonnage.";
   }
   override get browsingProtectionIssueOverviewSolutionTitle(): string {
-    return "Activate Web Protection";
+    return "Activer la Protection Web";
   }
   override get changeAccountPassword(): string {
-    return "Change account password";
+    return "Modifier le mot de passe du compte";
   }
   override get changeAccountPasswordIssueDescription(): string {
-    return "Change your account passwords immediately to protect your data. Mark them as solved once ready to keep track of your privacy.";
+    return "Modifiez immédiatement les mots de passe de vos comptes pour protéger vos données. Marquez-les ensuite comme « résolu » pour suivre votre confidentialité.";
   }
   override get checkHowSafeYourDeviceIsNow(): string {
-    return "Check how safe your device is right now";
+    return "Vérifiez dès maintenant le niveau de sécurité de votre appareil";
   }
   override checkingYourDevice(name: string): string {
     return `Vérification de votre ${name}...`;
@@ -3374,43 +3374,43 @@ export class AppLocalizationsFr extends AppLocalizations {
     return plural(this.localeName, count, { one: `Données exposées 1 fois`, other: `Données exposées ${count} fois` }, true);
   }
   override get dataHasBeenExposedAndPrivacyAtRisk(): string {
-    return "Your accounts or personal data have been exposed online and your privacy is at risk.";
+    return "Vos comptes ou vos données personnelles ont été exposés en ligne et votre vie privée est en danger.";
   }
   override get deviceAccess(): string {
-    return "Device access";
+    return "Accès à l'appareil";
   }
   override get deviceAccessIssueOverviewPageTitle(): string {
-    return "Device access isn’t secured";
+    return "L’accès à l’appareil n’est pas sécurisé";
   }
   override get deviceAccessIssueOverviewProblemDescription(): string {
-    return "You don’t have access rules, so anyone can access your device and data. Your privacy is at risk.";
+    return "Vous n’avez défini aucune règle d’accès : n’importe qui peut accéder à votre appareil et à vos données. Votre vie privée est en danger.";
   }
   override get deviceAccessIssueOverviewProblemTitle(): string {
-    return "Unrestricted access";
+    return "Accès non restreint";
   }
   override get deviceAccessIssueOverviewSolutionDescription(): string {
-    return "Set up an authentication method for your device from Settings - Touch ID & Passcode.";
+    return "Configurez une méthode d'authentification pour votre appareil dans « Réglages - Touch ID et code ».";
   }
   override get deviceAccessIssueOverviewSolutionTitle(): string {
-    return "Protect access to your device";
+    return "Protéger l'accès à votre appareil";
   }
   override get deviceIsUsingOldIosVersion(): string {
-    return "Device is using an old iOS version";
+    return "L'appareil utilise une ancienne version d'iOS";
   }
   override get deviceScannerVpnPermissionRequestModalDescription(): string {
-    return "Device Scanner requires a VPN connection to detect your Wi-Fi status.";
+    return "Device Scanner a besoin d'une connexion VPN pour détecter le statut de votre Wi-Fi.";
   }
   override get enableVPNAccessPermissionSubtitle(): string {
-    return "Enable VPN access permission to detect your Wi-Fi status.";
+    return "Accordez l'autorisation d'accès VPN pour détecter le statut de votre Wi-Fi.";
   }
   override get exposedToScamsDescription(): string {
-    return "Protect yourself and your contact from shady scammers who want to get their hands on your data.";
+    return "Protégez-vous, vous et vos contacts, des escrocs qui veulent mettre la main sur vos données.";
   }
   override get initialStateWithLastScanAtRiskTitle(): string {
-    return "Your device is at risk";
+    return "Votre appareil est en danger";
   }
   override get initialStateWithLastScanCheckReportCta(): string {
-    return "Check scan report";
+    return "Consulter le rapport d'analyse";
   }
   override initialStateWithLastScanDaysAgoSubtitle(days: number): string {
     return `Votre dernière analyse de l'appareil date d'il y a ${days} jours`;
@@ -3422,361 +3422,361 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Votre dernière analyse de l'appareil date d'il y a ${minutes} minutes`;
   }
   override get initialStateWithLastScanOneHourAgoSubtitle(): string {
-    return "You last scanned your device one hour ago";
+    return "Votre dernière analyse date d'il y a une heure.";
   }
   override get initialStateWithLastScanProtectedTitle(): string {
-    return "Your device is safe";
+    return "Votre appareil est sécurisé";
   }
   override get initialStateWithLastScanYesterdaySubtitle(): string {
-    return "You last scanned your device yesterday";
+    return "Votre dernière analyse date d'hier.";
   }
   override get iosVersion(): string {
-    return "iOS version";
+    return "Version d'iOS";
   }
   override iosVersionIssueProblemCardDescription(value: string): string {
     return `Votre appareil ne bénéficie pas des améliorations de sécurité de la dernière version d'iOS (${value})`;
   }
   override get lastDeviceScanFewMomentsAgoDescription(): string {
-    return "You last scanned your device a few moments ago";
+    return "Votre dernière analyse date d'il y a quelques instants.";
   }
   override get noWifiSecurity(): string {
-    return "You're not connected to Wi-Fi";
+    return "Vous n'êtes pas connecté(e) au Wi-Fi";
   }
   override get problem(): string {
-    return "Problem";
+    return "Problème";
   }
   override get scamAlertIsntActive(): string {
-    return "Scam Alert isn't active";
+    return "L'alerte à l'escroquerie n'est pas active";
   }
   override get scamProtection(): string {
-    return "Scam protection";
+    return "Protection contre les arnaques";
   }
   override get scanComplete(): string {
-    return "Scan complete";
+    return "Scan terminé\n";
   }
   override get scanCompleteDeviceAtRisk(): string {
-    return "Scan complete.\nYour device is at risk";
+    return "Scan terminé. Votre appareil est en danger";
   }
   override get scanCompleteSubtitle(): string {
-    return "Scan results are influenced by how you use your device and this app's features";
+    return "Les résultats de l'analyse dépendent de votre utilisation de l'appareil et des fonctionnalités de cette application.";
   }
   override get scanError(): string {
-    return "Scan error";
+    return "Erreur d'analyse";
   }
   override get scanErrorSubtitle(): string {
-    return "Run a scan after you fix these issues, to make sure you’re safe";
+    return "Relancez une analyse après avoir résolu ces problèmes pour vous assurer que vous êtes en sécurité.";
   }
   override get scanIssueCardDeviceAccessDescription(): string {
-    return "Access to your device isn’t secured";
+    return "L’accès à votre appareil n’est pas sécurisé";
   }
   override get scanIssueCardWifiDescription(): string {
-    return "Your connections isn’t secure";
+    return "Votre connexion n’est pas sécurisée";
   }
   override get scanReportIssues(): string {
-    return "Scan report issues";
+    return "Problèmes du rapport d'analyse";
   }
   override get stopScan(): string {
-    return "Stop Scan";
+    return "Arrêter l'analyse";
   }
   override get viewExposedAccounts(): string {
-    return "View exposed accounts";
+    return "Afficher les comptes exposés";
   }
   override get vpnAccessPermissionMissing(): string {
-    return "VPN access permission missing";
+    return "Autorisation d'accès VPN manquante";
   }
   override get webProtectionIsntActive(): string {
-    return "Web Protection isn’t active";
+    return "La Protection Web n’est pas active";
   }
   override get wiFiConnection(): string {
-    return "Wi-Fi connection";
+    return "Connexion Wifi";
   }
   override get wiFiIssueOverviewPageTitle(): string {
-    return "Your Wi-Fi isn’t secured";
+    return "Votre Wi-Fi n’est pas sécurisé";
   }
   override get wiFiIssueOverviewProblemDescription(): string {
-    return "Browsing isn’t private. You risk data theft and device hacking.";
+    return "Votre navigation n’est pas privée. Vous risquez le vol de données et le piratage de votre appareil.";
   }
   override get wiFiIssueOverviewProblemTitle(): string {
-    return "Vulnerable Wi-Fi connection";
+    return "Connexion Wi-Fi vulnérable";
   }
   override get wiFiIssueOverviewSolutionDescription(): string {
-    return "Join another Wi-Fi network and run the scan again.";
+    return "Connectez-vous à un autre réseau Wi-Fi et relancez l'analyse.";
   }
   override get wiFiIssueOverviewSolutionDescription2(): string {
-    return "Use a VPN to encrypt your online traffic and browse privately anytime.";
+    return "Utilisez un VPN pour chiffrer votre trafic en ligne et naviguer en toute confidentialité à tout moment.";
   }
   override get wiFiIssueOverviewSolutionTitle(): string {
-    return "Change your Wi-Fi connection";
+    return "Changer de connexion Wi-Fi";
   }
   override get wiFiIssueOverviewSolutionTitle2(): string {
-    return "Use a VPN service";
+    return "Utiliser un service VPN";
   }
   override get wifiSecurity(): string {
-    return "Wi-Fi Security";
+    return "Sécurité du Wi-Fi";
   }
   override get wifiStatus(): string {
-    return "Wi-Fi status";
+    return "Statut du Wi-Fi";
   }
   override get wifiStatusSubtitle(): string {
-    return "VPN access permission is missing, so your Wi-Fi status can't be checked.";
+    return "L'autorisation d'accès VPN est manquante : le statut de votre Wi-Fi ne peut pas être vérifié.";
   }
   override get wifiStatusUnknown(): string {
-    return "Wi-Fi status unknown";
+    return "Statut du Wi-Fi inconnu";
   }
   override get youAreExposedToScams(): string {
-    return "You are exposed to scams";
+    return "Vous êtes exposé(e) aux arnaques";
   }
   override get yourDataHasBeenExposed(): string {
-    return "Your data has been exposed";
+    return "Vos données ont été exposées";
   }
   override get adBlockerSectionDescription(): string {
-    return "The ad blocker removes ads and pop-ups while you browse.";
+    return "Le bloqueur de publicités supprime les publicités et les fenêtres contextuelles pendant votre navigation.";
   }
   override get adBlockerBlockAdsSectionTitle(): string {
-    return "Block ads, stop trackers, regain control.";
+    return "Bloquez les publicités, arrêtez les traqueurs, reprenez le contrôle.";
   }
   override get adBlockerBlockAdsSectionDescription(): string {
-    return "Turning on the ad-blocker feature stops ads, pop-ups and auto-playing video ads while you browse.\n\nMalicious advertising can exploit your browser and install malware on your device without you noticing.\n\nThe anti-tracker keeps you invisible to trackers that collect your device, location, search and shopping data. The more data companies hold about you, the more they can leak.";
+    return "L'activation du bloqueur de publicités supprime les publicités, les fenêtres contextuelles et les vidéos publicitaires en lecture automatique pendant votre navigation.\n\nLes publicités malveillantes peuvent exploiter votre navigateur et installer des logiciels malveillants sur votre appareil à votre insu.\n\nL'anti-tracker vous rend invisible aux traqueurs qui collectent des données sur votre appareil, votre localisation, vos recherches et vos achats. Plus les entreprises détiennent de données sur vous, plus elles risquent d'en laisser fuiter.";
   }
   override get killSwitchSectionTitle(): string {
     return "Kill Switch";
   }
   override get killSwitchSectionDescription(): string {
-    return "The kill switch blocks your internet traffic if the VPN connection drops.";
+    return "Le kill switch bloque votre trafic Internet si la connexion VPN est interrompue.";
   }
   override get killSwitchHowItWorksSectionDescription(): string {
-    return "Enabling the Kill Switch will continuously monitor your connection to the VPN server. If the VPN connection fails for any reason, the Kill Switch kicks in automatically.\n\nHere are a few examples of when this might happen:";
+    return "Lorsqu'il est activé, le Kill Switch surveille en permanence votre connexion au serveur VPN. Si la connexion VPN échoue pour une raison quelconque, le Kill Switch se déclenche automatiquement.\n\nVoici quelques exemples de situations où cela peut se produire :";
   }
   override get killSwitchHowItWorksSectionFirstBullet(): string {
-    return "<b>• You experience unreliable network connections,</b> such as using public Wi-Fi.";
+    return "<b>• Vos connexions réseau sont peu fiables,</b> par exemple sur un Wi-Fi public.";
   }
   override get killSwitchHowItWorksSectionSecondBullet(): string {
-    return "<b>• You switch VPN servers</b> to unblock geo-restricted content.";
+    return "<b>• Vous changez de serveur VPN</b> pour débloquer un contenu soumis à des restrictions géographiques.";
   }
   override get killSwitchHowItWorksSectionThirdBullet(): string {
-    return "<b>• Your device installs an update overnights</b>  and reconnects to the internet without opening your VPN client first.";
+    return "<b>• Votre appareil installe une mise à jour pendant la nuit</b> et se reconnecte à Internet sans ouvrir d'abord votre client VPN.";
   }
   override get killSwitchHowItWorksSectionFourthBullet(): string {
-    return "<b>• Someone else uses your device,</b> and they restart it without turning your VPN back on.";
+    return "<b>• Quelqu'un d'autre utilise votre appareil</b> et le redémarre sans réactiver votre VPN.";
   }
   override get doYouReallyNeedAKillSwitchTitle(): string {
-    return "Do you really need a Kill Switch?";
+    return "Avez-vous vraiment besoin d'un Kill Switch ?";
   }
   override get doYouReallyNeedAKillSwitchDescription(): string {
-    return "Anyone can benefit from the kill switch.\n\nFor some people and some activities, it is a must.\n\nIf you live under strict censorship, or want to stay private all the time, you should use the kill switch.";
+    return "Tout le monde peut tirer parti du kill switch.\n\nPour certaines personnes et certaines activités, il est indispensable.\n\nSi vous vivez sous une censure stricte ou souhaitez préserver votre confidentialité en permanence, utilisez le kill switch.";
   }
   override get tryItNow(): string {
-    return "Try it now";
+    return "Essayer maintenant";
   }
   override get onlinePayments(): string {
-    return "Online payments";
+    return "Paiements en ligne";
   }
   override get onlinePaymentsSectionDescription(): string {
-    return "Shopping and banking online means sending your payment data over the internet.";
+    return "Faire des achats et gérer ses comptes bancaires en ligne, c'est envoyer ses données de paiement sur Internet.";
   }
   override get onlinePaymentsWhatCouldGoWrongSectionTitle(): string {
-    return "What could go wrong?";
+    return "Quels sont les risques?";
   }
   override get onlinePaymentsWhatCouldGoWrongSectionDescription(): string {
-    return "Imagine buying something on your smartphone while sitting in a coffee shop. \n\nOver 20% of websites fail to turn on HTTPS or to check the SSL certificate, so others on the same network can read and manipulate your payment data.";
+    return "Imaginez que vous achetez quelque chose sur votre smartphone, assis dans un café. Plus de 20 % des sites Web n'activent pas le HTTPS ou ne vérifient pas le certificat SSL : d'autres personnes connectées au même réseau peuvent alors lire et manipuler vos données de paiement.";
   }
   override get onlinePaymentsHowDoesVPNKeepMoneySafeSectionTitle(): string {
-    return "How does a VPN keep your money safe?";
+    return "Comment un VPN protège-t-il votre argent ?";
   }
   override get onlinePaymentsHowDoesVPNKeepMoneySafeSectionDescription(): string {
-    return "A VPN encrypts your payment data so that no one on the network can read it.";
+    return "Un VPN chiffre vos données de paiement afin que personne sur le réseau ne puisse les lire.";
   }
   override get privacyFirstInfoBoxTitle(): string {
-    return "Privacy first";
+    return "La confidentialité avant tout";
   }
   override get privacyFirstInfoBoxDescription(): string {
-    return "We keep no traffic logs, meaning your online activity will never be recorded or stored. We continuously improve VPN to make sure your privacy isn’t trampled online.";
+    return "Nous ne conservons aucun journal de trafic : votre activité en ligne n’est jamais enregistrée ni stockée. Nous améliorons sans cesse notre VPN pour que votre vie privée soit respectée en ligne.";
   }
   override get profilingAndTargetingSectionTitle(): string {
-    return "Profiling and targeting";
+    return "Profilage et ciblage";
   }
   override get profilingAndTargetingSectionDescription(): string {
-    return "Websites and apps collect data about you to target you with ads.";
+    return "Les sites Web et les applications collectent des données sur vous pour vous cibler avec des publicités.";
   }
   override get profilingAndTargetingAdsAnnoyingSectionTitle(): string {
-    return "Ads can be not only annoying, but also dangerous";
+    return "Les publicités peuvent être non seulement gênantes, mais aussi dangereuses";
   }
   override get profilingAndTargetingAdsAnnoyingSectionDescription(): string {
-    return "Ads are not only annoying: they can also track you and slow you down.";
+    return "Les publicités ne sont pas seulement gênantes : elles peuvent aussi vous suivre et vous ralentir.";
   }
   override get profilingAndTargetingDataIsMorePreciousSectionTitle(): string {
-    return "Your data is more precious than gold, and everyone wants it. You can put an end to profiling";
+    return "Vos données valent plus que de l'or, et tout le monde les convoite. Vous pouvez mettre fin au profilage";
   }
   override get profilingAndTargetingDataIsMorePreciousSectionDescription(): string {
-    return "Service providers and websites collect your data to show you tailored ads.\n\nSome monitoring does improve your experience.\nWith a VPN, you choose who may show you ads.\n\nThe ad blocker and anti-tracker block the requests tied to advertising and tracking networks.";
+    return "Les fournisseurs de services et les sites Web collectent vos données pour vous présenter des publicités ciblées.\n\nUne partie de ce suivi améliore réellement votre expérience.\nAvec un VPN, vous choisissez qui peut vous montrer des publicités.\n\nLe bloqueur de publicités et l'anti-tracker bloquent les requêtes liées aux réseaux publicitaires et de suivi.";
   }
   override get splitTunnelingSectionDescription(): string {
-    return "Split tunneling lets you choose which apps and websites bypass the VPN.";
+    return "La segmentation du tunnel vous permet de choisir les applications et les sites Web qui contournent le VPN.";
   }
   override get splitTunnelingWhyBypassVPNSectionTitle(): string {
-    return "Why would you bypass your own VPN?";
+    return "Pourquoi contourner votre propre VPN ?";
   }
   override get splitTunnelingWhyBypassVPNSectionDescription(): string {
-    return "Some apps and websites work better without a VPN, such as local banking or streaming services.";
+    return "Certaines applications et certains sites Web fonctionnent mieux sans VPN, comme les services bancaires locaux ou de streaming.";
   }
   override get splitTunnelingWhyBypassVPNSectionFirstStep(): string {
-    return "1. You want to access local and foreign networks at the same time. For example, print on your network printer while browsing the net through an anonymized connection.";
+    return "1. Vous souhaitez accéder en même temps aux réseaux locaux et étrangers. Par exemple, imprimer sur votre imprimante réseau tout en naviguant sur Internet via une connexion anonymisée.";
   }
   override get splitTunnelingWhyBypassVPNSectionSecondStep(): string {
-    return "2. Gaming outside the tunnel gives you a more direct route to the game server and lower ping times.";
+    return "2. Jouer en dehors du tunnel vous offre un chemin plus direct vers le serveur de jeu et un ping plus faible.";
   }
   override get splitTunnelingWhyBypassVPNSectionThirdStep(): string {
-    return "3. Streaming geo-locked content while still getting local search results on Google.";
+    return "3. Regarder en streaming des contenus géobloqués tout en obtenant des résultats de recherche locaux sur Google.";
   }
   override get splitTunnelingWhyBypassVPNSectionFourthStep(): string {
-    return "4. You want to download something without slowing down your browsing. You can save bandwidth by split tunneling, because not all your internet traffic is forced to pass through a VPN server.";
+    return "4. Vous souhaitez télécharger quelque chose sans ralentir votre navigation. La segmentation du tunnel vous permet d'économiser de la bande passante, car tout votre trafic Internet n'est pas obligé de passer par un serveur VPN.";
   }
   override get splitTunnelingWhyBypassVPNSectionFifthStep(): string {
-    return "5. You need to visit websites that may reject VPN connections.";
+    return "5. Vous devez consulter des sites Web susceptibles de refuser les connexions VPN.";
   }
   override get splitTunnelingWhyBypassVPNSectionLastDescription(): string {
-    return "Everything else stays protected by the VPN.";
+    return "Tout le reste demeure protégé par le VPN.";
   }
   override get unblockStreamingSectionTitle(): string {
-    return "Unblock Streaming";
+    return "Débloquer le streaming";
   }
   override get unblockStreamingSectionDescripiton(): string {
-    return "Streaming catalogues are restricted by country, so when you travel you may need a VPN to reach your usual home catalogue.\n\n";
+    return "Les catalogues de streaming varient selon les pays : en voyage, vous aurez peut-être besoin d'un VPN pour accéder à votre catalogue habituel.\n\n";
   }
   override get unblockStreamingYouAreNotAloneSectionTitle(): string {
-    return "You are not alone";
+    return "Vous n'êtes pas seul(e)";
   }
   override unblockStreamingYouAreNotAloneSectionDescripiton(partnerName: string): string {
     return `Un utilisateur de VPN sur deux déclare s'en servir pour accéder à des contenus de divertissement restreints (statista.com). Si vous vous demandez si le VPN de ${partnerName} fonctionne avec Netflix (peu de VPN y parviennent), la réponse est simple : oui.\n\nLes contenus ne sont pas bloqués uniquement à l'étranger : certains réseaux d'école ou d'entreprise les bloquent aussi.\n\nUn VPN est votre tunnel vers la liberté de contenu.`;
   }
   override get unblockStreamingGeoLocatedContentSectionTitle(): string {
-    return "How to unblock geo-restricted content:";
+    return "Comment débloquer un contenu soumis à des restrictions géographiques :";
   }
   override unblockStreamingGeoLocatedContentSectionFirstStep(partnerName: string): string {
     return `1. Téléchargez, installez et ouvrez le VPN de ${partnerName} sur votre appareil.`;
   }
   override get unblockStreamingGeoLocatedContentSectionSecondStep(): string {
-    return "2. Connect to a location in the country of the content.";
+    return "2. Connectez-vous à une localisation située dans le pays du contenu.";
   }
   override get unblockStreamingGeoLocatedContentSectionThirdStep(): string {
-    return "3. Connect to VPN. Once the connection is established, open Netflix (or another streaming service) in a browser or app and start watching!";
+    return "3. Connectez-vous au VPN. Une fois la connexion établie, ouvrez Netflix (ou un autre service de streaming) dans un navigateur ou une application et lancez la lecture !";
   }
   override get unsafeWifiArticleSectionTitle(): string {
-    return "Unsafe Wi-Fi article";
+    return "Article sur les Wi-Fi non sécurisés";
   }
   override get unsafeWifiArticleSectionDescription(): string {
-    return "Public Wi-Fi networks are convenient, but they are not always safe.";
+    return "Les réseaux Wi-Fi publics sont pratiques, mais ils ne sont pas toujours sûrs.";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionTitle(): string {
-    return "How to recognize an unsafe Wi-Fi network";
+    return "Comment reconnaître un réseau Wi-Fi non sécurisé";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionDescriptionFirst(): string {
-    return "•  the network doesn’t require a password to join;";
+    return "• l'accès au réseau n'est pas contrôlé par un mot de passe ;";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionDescriptionSecond(): string {
-    return "•  the network belongs to a public place (restaurant, coffee shop, mall, lounge, library, hotel, airport, etc ) so everyone knows the password;";
+    return "• le réseau appartient à un lieu public (restaurant, café, centre commercial, salon, bibliothèque, hôtel, aéroport, etc.) et tout le monde connaît donc le mot de passe ;";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionDescriptionThird(): string {
-    return "•  the network uses outdated encryption protocols or weak security.";
+    return "• le réseau utilise des protocoles de chiffrement obsolètes ou une sécurité faible.";
   }
   override get whatYouRiskSectionTitle(): string {
-    return "What you risk";
+    return "Les risques encourus";
   }
   override get whatYouRiskSectionDescription(): string {
-    return "An attacker nearby can run a rogue hotspot with hardware that sells for less than $100, then redirect your traffic to phishing pages, weaken its encryption, steal your data or inject malicious code.";
+    return "Un attaquant à proximité peut créer un faux point d'accès avec du matériel vendu moins de 100 $, puis rediriger votre trafic vers des pages d'hameçonnage, affaiblir son chiffrement, voler vos données ou injecter du code malveillant.";
   }
   override get securePublicWiFiSectionTitle(): string {
-    return "Your VPN is the best and easiest way to secure public Wi-Fi";
+    return "Votre VPN est le moyen le plus simple et le plus efficace de sécuriser un Wi-Fi public";
   }
   override get securePublicWiFiSectionDescription(): string {
-    return "The VPN creates an encrypted tunnel that attackers on public Wi-Fi cannot read.\n\nOn public Wi-Fi more eyes may be watching, so a VPN matters even more there.";
+    return "Le VPN crée un tunnel chiffré que les attaquants présents sur un Wi-Fi public ne peuvent pas lire.\n\nSur un Wi-Fi public, les regards indiscrets sont plus nombreux : un VPN y est donc encore plus important.";
   }
   override get completeAFullScanToBeSecure(): string {
-    return "Complete a full scan to be secure";
+    return "Effectuez une analyse complète pour être en sécurité";
   }
   override get configurationIssue(): string {
-    return "Configuration issue: Notifications not allowed";
+    return "Problème de configuration : notifications non autorisées";
   }
   override get dashboardWebProtectionIssueCardCta(): string {
-    return "Enable now";
+    return "Activer maintenant";
   }
   override get dashboardWebProtectionIssueCardTitle(): string {
-    return "Web protection is turned off";
+    return "La Protection Web est désactivée";
   }
   override get fixIssue(): string {
-    return "Fix issue";
+    return "Résoudre le problème";
   }
   override get fixIssues(): string {
-    return "Fix issues";
+    return "Résoudre les problèmes";
   }
   override get grantNotificationPermissionMessage(): string {
-    return "Allow Notifications to keep you informed about your security status and events.";
+    return "Autorisez les notifications pour être informé(e) de votre statut de sécurité et des événements.";
   }
   override issuesFound(count: number): string {
     return plural(this.localeName, count, { one: `1 problème détecté`, other: `${count} problèmes détectés` }, true);
   }
   override get lastScanAFewDaysAgo(): string {
-    return "Last scan: a few days ago";
+    return "Dernière analyse : il y a quelques jours";
   }
   override get letsRunAQuickScan(): string {
-    return "Let’s run a quick scan";
+    return "Lançons une analyse rapide";
   }
   override get resolve(): string {
-    return "Resolve";
+    return "Résoudre";
   }
   override get scanAgainCta(): string {
-    return "Scan again";
+    return "Relancer l'analyse";
   }
   override get scanDevice(): string {
-    return "Scan device";
+    return "Analyser l'appareil";
   }
   override get scanInProgress(): string {
-    return "Scan in progress...";
+    return "Analyse en cours...";
   }
   override get scanNotPerformed(): string {
-    return "Scan not performed";
+    return "Analyse non effectuée";
   }
   override get viewProgress(): string {
-    return "View progress";
+    return "Afficher la progression";
   }
   override get youAreSafe(): string {
-    return "You are safe";
+    return "Vous êtes protégé";
   }
   override get quickActions(): string {
-    return "Quick Actions";
+    return "Actions rapides";
   }
   override get quickActionsDashboardAddCredentialsTile(): string {
-    return "Add credentials";
+    return "Ajouter des identifiants";
   }
   override get quickActionsDashboardEditModalAtLeastOneActionWarning(): string {
-    return "There must be at least one quick action selected.";
+    return "Au moins une action rapide doit être sélectionnée.";
   }
   override get quickActionsDashboardEditModalDescription(): string {
-    return "Select at least one action that you would like to view in the Quick Actions section:";
+    return "Sélectionnez au moins une action à afficher dans la section « Actions rapides » :";
   }
   override get quickActionsDashboardLockAppsTile(): string {
-    return "Lock apps";
+    return "Verrouiller des applications";
   }
   override get quickActionsDashboardVpnTileConnect(): string {
-    return "Connect to VPN";
+    return "Se connecter au VPN";
   }
   override get quickActionsDashboardVpnTileConnected(): string {
-    return "Connected to VPN";
+    return "Connecté au VPN";
   }
   override get disconnectFromVpn(): string {
-    return "Disconnect from VPN";
+    return "Se déconnecter du VPN";
   }
   override get quickActionsDashboardWebProtectionOffTile(): string {
-    return "Turn on Web Protection";
+    return "Activer la Protection Web";
   }
   override get quickActionsDashboardWebProtectionOnTile(): string {
-    return "Turn off Web Protection";
+    return "Désactiver la Protection Web";
   }
   override get addVPNConfiguration(): string {
-    return "Add VPN configuration";
+    return "Ajouter une configuration VPN";
   }
   override get allowDrawOverAppsDrawCamelCase(): string {
-    return "Allow Draw over other apps";
+    return "Autoriser « Superposition aux autres applications »";
   }
   override suggestedActionsAccessibilityPermissionCardDescription(appName: string): string {
     return `${appName} a besoin de l'autorisation d'accessibilité pour vous protéger des applications potentiellement dangereuses.`;
@@ -3785,7 +3785,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `${appName} doit pouvoir s'afficher par-dessus les autres applications pour présenter des notifications importantes.`;
   }
   override get suggestedActionsHeader(): string {
-    return "Suggested Actions";
+    return "Actions suggérées";
   }
   override suggestedActionsNotificationPermissionCardDescription(appName: string): string {
     return `${appName} a besoin de l'autorisation de notification pour que ses services restent toujours actifs.`;
@@ -3794,13 +3794,13 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `${appName} a besoin d'une autorisation pour se connecter au VPN.`;
   }
   override get accountsVerified(): string {
-    return "Accounts verified";
+    return "Compte(s) vérifié(s)";
   }
   override get appsLocked(): string {
-    return "Apps locked";
+    return "Application(s) verrouillée(s)";
   }
   override get connected(): string {
-    return "Connected";
+    return "Connecté";
   }
   override connectionsScanned(count: number): string {
     return plural(this.localeName, count, { one: `Connexion analysée`, other: `Connexions analysées` });
@@ -3812,43 +3812,43 @@ export class AppLocalizationsFr extends AppLocalizations {
     return plural(this.localeName, count, { one: `1 fuite de données trouvée`, other: `${number} fuites de données trouvées` }, true);
   }
   override get encryptedTraffic(): string {
-    return "Encrypted traffic";
+    return "Trafic chiffré";
   }
   override get notConnected(): string {
-    return "Not connected";
+    return "Non connecté";
   }
   override get notRunning(): string {
-    return "Not running";
+    return "Inactif";
   }
   override get running(): string {
-    return "Running";
+    return "En cours d'exécution";
   }
   override scansNumber(count: number): string {
     return plural(this.localeName, count, { one: `analyse`, other: `analyses` });
   }
   override get servicesOverview(): string {
-    return "Services Overview";
+    return "Vue d'ensemble des services";
   }
   override get servicesOverviewModalAccPrivacyDescription(): string {
-    return "<bold>Account Privacy</bold> data shows the total number of accounts you currently have that are being verified.";
+    return "Les données de <bold>Confidentialité des comptes</bold> indiquent le nombre total de vos comptes actuellement vérifiés.";
   }
   override get servicesOverviewModalDescription(): string {
-    return "See at a glance how each of your services is protecting you.";
+    return "Voyez en un coup d'œil comment chacun de vos services vous protège.";
   }
   override get servicesOverviewModalMalwareScannerDescription(): string {
-    return "<bold>Malware Scanner</bold> data shows the scanned apps during 30 days.";
+    return "Les données de l'<bold>Analyse Antimalware</bold> indiquent les applications analysées sur 30 jours.";
   }
   override get servicesOverviewModalQipDescription(): string {
-    return "<bold>Dark Web Monitoring</bold> shows how exposed your information is and summarizes your risk level.";
+    return "La <bold>Surveillance du Dark Web</bold> indique à quel point vos informations sont exposées et résume votre niveau de risque.";
   }
   override get servicesOverviewModalScamAlertDescription(): string {
-    return "<bold>Scam Alert</bold> data shows the scanned links during 7 days.";
+    return "Les données de <bold>Scam Alert</bold> indiquent les liens analysés sur 7 jours.";
   }
   override get servicesOverviewModalVpnDescription(): string {
-    return "<bold>VPN </bold> data shows the encrypted traffic during 7 days.";
+    return "Les données du <bold>VPN </bold> indiquent le trafic chiffré sur 7 jours.";
   }
   override get servicesOverviewModalWebProtectionDescription(): string {
-    return "<bold>Web Protection</bold> data shows the scanned connections during 7 days.";
+    return "Les données de la <bold>Protection Web</bold> indiquent les connexions analysées sur 7 jours.";
   }
   override threatsFoundWarningMessage(number: number, count: number): string {
     return plural(this.localeName, count, { one: `1 menace trouvée`, other: `${number} menaces trouvées` }, true);
@@ -3860,25 +3860,25 @@ export class AppLocalizationsFr extends AppLocalizations {
     return plural(this.localeName, count, { one: `1 lien dangereux trouvé`, other: `${number} liens dangereux trouvés` }, true);
   }
   override get crossDeviceSync(): string {
-    return "Cross-Device Sync";
+    return "Synchronisation multi-appareils";
   }
   override get crossDeviceSyncDescription(): string {
-    return "Stay synchronized with your mobile app for a consistent experience everywhere.";
+    return "Restez synchronisé(e) avec votre application mobile pour une expérience cohérente partout.";
   }
   override dashboardMoreWithSectionHeader(appName: string): string {
     return `Plus avec ${appName}`;
   }
   override get effortless_control(): string {
-    return "Effortless Control";
+    return "Un contrôle sans effort";
   }
   override get effortless_control_description(): string {
-    return "Use one Master Password to manage all your online identities.";
+    return "Utilisez un seul mot de passe principal pour gérer toutes vos identités en ligne.";
   }
   override get installOnOtherDevice(): string {
-    return "Install on another device";
+    return "Installer sur un autre appareil";
   }
   override get installOnOtherDevices(): string {
-    return "Install on other devices";
+    return "Installer sur d'autres appareils";
   }
   override learnMoreAboutApp(appName: string): string {
     return `En savoir plus sur ${appName}`;
@@ -3887,91 +3887,91 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `${name} simplifie la gestion de vos mots de passe et leur partage en toute sécurité.`;
   }
   override get openPasswordManager(): string {
-    return "Open Password Manager";
+    return "Ouvrir Password Manager";
   }
   override get passwordManagerExtendUsageBottomSheetSubtitle(): string {
-    return "Install our extension on your PC or laptop to manage your passwords seamlessly across all your devices. Enjoy the same security and convenience you rely on in the mobile app, now on your desktop.";
+    return "Installez notre extension sur votre ordinateur pour gérer vos mots de passe en toute simplicité sur tous vos appareils. Profitez de la même sécurité et du même confort que dans l'application mobile, désormais sur votre ordinateur.";
   }
   override get passwordManagerExtendUsageBottomSheetTitle(): string {
-    return "Extend Your Security Across Devices";
+    return "Étendez votre sécurité à tous vos appareils";
   }
   override passwordManagerExtendUsageCardDescription(name: string): string {
     return `Installez notre extension ${name} pour gérer vos mots de passe sur votre PC ou ordinateur portable aussi facilement que dans l'application mobile.`;
   }
   override get passwordManagerMigrationCardDescription(): string {
-    return "If you used the previous Password Manager, you can move your saved passwords to the new version by exporting them from the old vault and importing them here.";
+    return "Si vous utilisiez l'ancien Password Manager, vous pouvez transférer vos mots de passe enregistrés vers la nouvelle version en les exportant depuis l'ancien coffre-fort, puis en les important ici.";
   }
   override get passwordManagerMigrationCardTitle(): string {
-    return "Move your passwords to the new Password Manager";
+    return "Transférez vos mots de passe vers le nouveau Password Manager";
   }
   override get passwordManagerUpgradedExperience(): string {
-    return "Password Manager: Upgraded Experience";
+    return "Password Manager : une expérience améliorée";
   }
   override get passwordManagerUpgradedExperienceDescription(): string {
-    return "Your Password Manager now includes an improved experience for managing your passwords.";
+    return "Votre gestionnaire de mots de passe offre désormais une expérience améliorée pour gérer vos mots de passe.";
   }
   override get seamless_access(): string {
-    return "Seamless Access";
+    return "Un accès fluide";
   }
   override get seamless_access_description(): string {
-    return "Sync and access accounts across platforms and browsers instantly.";
+    return "Synchronisez vos comptes et accédez-y instantanément sur toutes les plateformes et tous les navigateurs.";
   }
   override get seamless_access_description_2(): string {
-    return "Easily manage and access your saved passwords on any device.";
+    return "Gérez vos mots de passe enregistrés et accédez-y facilement sur n'importe quel appareil.";
   }
   override get secureAutofill(): string {
-    return "Secure Autofill";
+    return "Remplissage automatique sécurisé";
   }
   override get secureAutofillDescription(): string {
-    return "Automatically fill in your credentials while keeping them safe and encrypted";
+    return "Remplissez automatiquement vos identifiants tout en les gardant protégés et chiffrés.";
   }
   override get unbreakable_security(): string {
-    return "Unbreakable Security";
+    return "Une sécurité inviolable";
   }
   override get unbreakable_security_description(): string {
-    return "Protect sensitive data with advanced end-to-end encryption.";
+    return "Protégez vos données sensibles grâce à un chiffrement de bout en bout avancé.";
   }
   override get whatsNewPasswordManagerCta(): string {
-    return "Get Started";
+    return "Commencer";
   }
   override get whatsNewPasswordManagerDescription(): string {
-    return "Vault-like password manager based on end-to-end encryption technology. Forget about the hassle of remembering passwords.";
+    return "Un gestionnaire de mots de passe aussi sûr qu'un coffre-fort, basé sur une technologie de chiffrement de bout en bout. Fini la corvée de mémoriser vos mots de passe.";
   }
   override get whatsNewPasswordManagerModalSubtitle(): string {
-    return "Vault-like password manager based on end-to-end encryption technology. Forget about the hassle of remembering passwords and navigate the web with ease.";
+    return "Un gestionnaire de mots de passe aussi sûr qu'un coffre-fort, basé sur une technologie de chiffrement de bout en bout. Fini la corvée de mémoriser vos mots de passe : naviguez sur le Web en toute simplicité.";
   }
   override get whatsNewPasswordManagerTitle(): string {
-    return "New: Password Manager";
+    return "Nouveau : Password Manager";
   }
   override get dataMonitoringService(): string {
-    return "Data Monitoring";
+    return "Surveillance des données";
   }
   override get iotManagement(): string {
-    return "IoT management";
+    return "Gestion de l'IoT";
   }
   override get mySecurity(): string {
-    return "My Security";
+    return "Ma sécurité";
   }
   override get qipguardServiceCategory(): string {
-    return "Identity Protection";
+    return "Protection de l'identité";
   }
   override get servicesParentalLabel(): string {
-    return "Parental Control";
+    return "Contrôle Parental";
   }
   override get allowLocationAccess(): string {
-    return "Allow location access";
+    return "Autoriser l'accès à la localisation";
   }
   override get allowScreenTimeAccess(): string {
-    return "Allow Screen Time access";
+    return "Autoriser l'accès à Temps d'écran";
   }
   override get allowUnrestrictedBatteryOptimization(): string {
-    return "Allow unrestricted battery optimization";
+    return "Autoriser l'utilisation illimitée de la batterie";
   }
   override get allowVpn(): string {
-    return "Allow VPN";
+    return "Autoriser le VPN";
   }
   override get batteryOptimizationDescription(): string {
-    return "Allowing this ensures seamless location updates, so you always have real-time information about your child's whereabouts.";
+    return "Cette autorisation garantit des mises à jour de localisation continues, pour que vous sachiez toujours en temps réel où se trouve votre enfant.";
   }
   override childCongratsPageDescription(profileName: string): string {
     return `Vous avez configuré le contrôle parental pour votre enfant sur cet appareil.\n\nPour gérer et suivre les activités de ${profileName}, ouvrez le tableau de bord parental sur votre appareil.`;
@@ -3980,157 +3980,157 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Autorisez toujours l'accès pour voir la position de votre enfant dans ${partnerName}. Sans accès à la position, vous ne pourrez pas suivre l'appareil de votre enfant.`;
   }
   override get childWizardNavBackMessage(): string {
-    return "Navigating back isn't available at this stage. You'll be able to review and modify your settings once the setup is complete";
+    return "Le retour en arrière n'est pas disponible à cette étape. Vous pourrez vérifier et modifier vos paramètres une fois la configuration terminée.";
   }
   override get drawOverOtherAppsDashboardPageDescription(): string {
-    return "Some features require the ability to draw over other apps to display important notifications on top of other apps.";
+    return "Certaines fonctionnalités doivent pouvoir s'afficher par-dessus les autres applications pour vous présenter les notifications importantes.";
   }
   override get iHaveConfiguredAppleFamilyControl(): string {
-    return "I have configured Apple Family Control";
+    return "J'ai configuré le contrôle parental d'Apple";
   }
   override get isAppleFamilyControlSetUp(): string {
-    return "Is Apple Family Control set up?";
+    return "Le contrôle parental d'Apple est-il configuré ?";
   }
   override get isAppleFamilyControlSetUpDescription(): string {
-    return "To provide advanced control over online information, including time spent online, screen time, and access to blocking links and apps, we require you to confirm that you have set up Apple Family Control on your Apple account.";
+    return "Pour offrir un contrôle avancé des informations en ligne, notamment le temps passé en ligne, le temps d'écran et le blocage de liens et d'applications, nous vous demandons de confirmer que vous avez configuré le contrôle parental d'Apple sur votre compte Apple.";
   }
   override get learnHow(): string {
-    return "Learn how";
+    return "Découvrir comment";
   }
   override get notificationDashboardPageTitle(): string {
-    return "Enable Notifications and never miss a thing!";
+    return "Activez les notifications pour ne rien manquer !";
   }
   override parentalGrantAdminPrivilegesPermissionDescription(appName: string): string {
     return `${appName} a besoin des droits d'administrateur de l'appareil pour empêcher la désinstallation de l'application`;
   }
   override get parentalLocationPermissionModalDescription(): string {
-    return "Enjoy peace of mind knowing your child’s location at all times.";
+    return "Profitez de l’esprit tranquille en connaissant à tout moment la localisation de votre enfant.";
   }
   override get removeMobileDeviceManagementProfiles(): string {
-    return "Remove Mobile Device Management Profiles";
+    return "Supprimer les profils de gestion des appareils mobiles";
   }
   override get removeMobileDeviceManagementProfilesDescription(): string {
-    return "To continue setting up Parental Control, you need to remove all Mobile Device Management profiles on this device. Select <b>Remove Profiles</b>, then:";
+    return "Pour poursuivre la configuration du Contrôle Parental, vous devez supprimer tous les profils de gestion des appareils mobiles de cet appareil. Sélectionnez <b>Supprimer les profils</b>, puis :";
   }
   override get removeMobileDeviceManagementProfilesStepOne(): string {
-    return "Go to <b>General</b> and choose <b>VPN & Device Management.</b>";
+    return "Accédez à <b>Général</b> et choisissez <b>VPN &amp; gestion de l'appareil.</b>";
   }
   override get removeMobileDeviceManagementProfilesStepTwo(): string {
-    return "Remove all profiles under <b>Mobile Device Management.</b>";
+    return "Supprimez tous les profils sous <b>Gestion des appareils mobiles.</b>";
   }
   override get removeProfiles(): string {
-    return "Remove Profiles";
+    return "Supprimer les profils";
   }
   override get screenTimeAccess(): string {
-    return "Screen Time access";
+    return "Accès à Temps d'écran";
   }
   override get screenTimeAccessDescription(): string {
-    return "Manage the amount of time your child spends on their device.";
+    return "Gérez le temps que votre enfant passe sur son appareil.";
   }
   override get selectChildProfile(): string {
-    return "Select child profile";
+    return "Sélectionner le profil de l'enfant";
   }
   override get selectChildProfileDescription(): string {
-    return "Select a profile to allow access on this device.";
+    return "Sélectionnez un profil pour autoriser l'accès sur cet appareil.";
   }
   override get setUpAppleFamilyControl(): string {
-    return "Set up Apple Family Control";
+    return "Configurer le contrôle parental d'Apple";
   }
   override get setUpAppleFamilyControlDescription(): string {
-    return "Take control of your family’s digital experience by setting up Apple Family Control on your device.\n\nSet restrictions, manage screen time and ensure a safe environment for everyone.";
+    return "Prenez le contrôle de l’expérience numérique de votre famille en configurant le contrôle parental d’Apple sur votre appareil.\n\nDéfinissez des restrictions, gérez le temps d’écran et garantissez un environnement sûr pour tous.";
   }
   override get setUpAppleFamilyControlFirstReason(): string {
-    return "Apple Family control is required to block harmful websites and apps.";
+    return "Le contrôle parental d'Apple est nécessaire pour bloquer les sites Web et les applications nuisibles.";
   }
   override get setUpAppleFamilyControlSecondReason(): string {
-    return "Setting it up gives you, as a parent, access to information about how your child has been using the device and for how long.";
+    return "Sa configuration vous permet, en tant que parent, de savoir comment et combien de temps votre enfant a utilisé l'appareil.";
   }
   override settingUpParentalControlsDescription(_appName: string): string {
     return `Associez cet appareil à un profil existant ou créez-en un nouveau. Pour activer toutes les fonctionnalités clés du profil de votre enfant, il ne nous faut plus que quelques autorisations.`;
   }
   override get settingUpParentalControlsForYourChild(): string {
-    return "Setting up Parental controls for your child";
+    return "Configuration du contrôle parental pour votre enfant";
   }
   override get setupInProgress(): string {
-    return "Setup in progress";
+    return "Configuration en cours";
   }
   override get startScan(): string {
-    return "Start Scan";
+    return "Lancer l'analyse";
   }
   override get startScanDescription(): string {
-    return "We’re about to run a device scan to ensure your security settings are up to par.";
+    return "Nous allons lancer une analyse de l’appareil pour vérifier que vos paramètres de sécurité sont à la hauteur.";
   }
   override get startYourFirstScan(): string {
-    return "Start your first Scan";
+    return "Lancer votre première analyse";
   }
   override vpnParentalPermissionDescription(appName: string): string {
     return `Sur l'écran suivant, sélectionnez Autoriser pour ajouter la configuration VPN de ${appName} requise.`;
   }
   override get vpnPermissionDashboardPageSubtitle(): string {
-    return "In the next screen please select Allow to add the VPN configurations for Web Protection";
+    return "Cliquez sur « Autoriser » sur l'écran suivant pour ajouter les configurations VPN nécessaires à la protection Web.";
   }
   override get vpnPermissionDashboardPageTitle(): string {
-    return "We need your permission to use VPN";
+    return "Nous avons besoin de votre autorisation pour utiliser le VPN";
   }
   override get welcomeBackSubtitle(): string {
-    return "We're thrilled to see you return to our app. Before we dive back in, let's ensure everything is set up just right for you.";
+    return "Nous sommes ravis de vous revoir dans notre application. Avant de reprendre, vérifions que tout est configuré comme il faut pour vous.";
   }
   override get welcomeBackTitle(): string {
-    return "Welcome back";
+    return "Bon retour parmi nous";
   }
   override get why(): string {
-    return "Why?";
+    return "Pourquoi ?";
   }
   override get assignDevicePolicyErrorMessage(): string {
-    return "There was a problem assigning policy. Please try again later.";
+    return "Un problème est survenu lors de l'attribution de la politique. Veuillez réessayer plus tard.";
   }
   override get technicalIssuesMessage(): string {
-    return "We’re having some technical issues at the moment.\nPlease try again later.";
+    return "Nous rencontrons actuellement des problèmes techniques.\nVeuillez réessayer plus tard.";
   }
   override get unAssignDevicePolicyErrorMessage(): string {
-    return "There was a problem unassigning policy. Please try again later.";
+    return "Un problème est survenu lors du retrait de la politique. Veuillez réessayer plus tard.";
   }
   override get activateLocation(): string {
-    return "Activate location";
+    return "Activer la localisation";
   }
   override get allowDrawOverApps(): string {
-    return "Allow Draw Over Apps";
+    return "Autoriser la superposition";
   }
   override get appLockBackgroundPermissionRequestRedirectNote(): string {
-    return "App Lock requires this permission so the network you're connected to can be displayed. You will then have the possibility to set that network as Trusted.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Location permission</bold> by selecting <bold>Allow all the time</bold>.";
+    return "App Lock a besoin de cette autorisation pour afficher le réseau auquel vous êtes connecté. Vous pourrez ensuite définir ce réseau comme fiable.\n\nVous allez être redirigé(e) vers la section <bold>Infos sur l'appli</bold>. Appuyez sur <bold>Autorisations</bold> et activez <bold>l'autorisation de localisation</bold> en sélectionnant <bold>Toujours autoriser</bold>.";
   }
   override appLockEntryPageDrawOverTheAppsDescription(appName: string): string {
     return `${appName} doit pouvoir s'afficher par-dessus les autres applications pour présenter l'écran de verrouillage sur les applications protégées.`;
   }
   override get appLockEntryPageFirstSubtitle(): string {
-    return "Entry first";
+    return "Premier écran d'accueil";
   }
   override get appLockEntryPageLocationTileDescription(): string {
-    return "Needed to show the network you are connected to.";
+    return "Nécessaire pour afficher le réseau auquel vous êtes connecté.";
   }
   override appLockEntryPagePicturesVideosAccessDescription(appName: string): string {
     return `${appName} a besoin de cette autorisation pour prendre des photos et enregistrer des vidéos lorsque quelqu'un tente de déverrouiller vos applications protégées ou votre appareil.`;
   }
   override get appLockEntryPageSetApplicationPinDescription(): string {
-    return "Set a PIN to unlock your protected apps.";
+    return "Définissez un code PIN pour déverrouiller vos applications protégées.";
   }
   override get appLockEntryPageTitle(): string {
-    return "App Lock";
+    return "Verrouillage des applications";
   }
   override get appLockExitSetupInfoBoxMessage(): string {
-    return "If you don't allow all permissions, you won't be able to use App Lock on this device.";
+    return "Si vous n'accordez pas toutes les autorisations, vous ne pourrez pas utiliser App Lock sur cet appareil.";
   }
   override get appLockExitSetupModalDescription(): string {
-    return "App Lock has not been properly set yet! Are you sure you want to exit the setup?";
+    return "App Lock n'est pas encore correctement configuré ! Voulez-vous vraiment quitter la configuration ?";
   }
   override appLockLocationAccessDescriptionLabel(appName: string): string {
     return `Autorisez ${appName} à accéder à la position de cet appareil. Cette autorisation permet d'afficher le réseau auquel vous êtes connecté. Vous pourrez ensuite définir ce réseau comme fiable.`;
   }
   override get appLockSetupNotCompletePageSubtitleLabel(): string {
-    return "App Lock has not been properly set yet! To fully protect your device and apps, you still have a few actions to take:";
+    return "App Lock n'est pas encore correctement configuré ! Pour protéger entièrement votre appareil et vos applications, il vous reste quelques actions à effectuer :";
   }
   override get appLockSuccessPageTitleLabel(): string {
-    return "App Lock is on";
+    return "App Lock est activé";
   }
   override appLockUsageDataAccessPermissionDescription(appName: string): string {
     return `${appName} a besoin de cette autorisation pour savoir quand quelqu'un tente d'ouvrir vos applications protégées.`;
@@ -4139,76 +4139,76 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `${appName} doit pouvoir s'afficher par-dessus les autres applications pour présenter l'écran de verrouillage sur les applications protégées par le verrouillage d'applications.`;
   }
   override get drawOverTheApps(): string {
-    return "Draw over other apps";
+    return "Superposition aux autres applications";
   }
   override get enableDeviceLocationDescription(): string {
-    return "Enable the device <bold>Location</bold> to properly display the network you are connected to and be able to set it as Trusted.";
+    return "Activez la <bold>localisation</bold> de l'appareil pour afficher correctement le réseau auquel vous êtes connecté·e et pouvoir le définir comme fiable.";
   }
   override get goToDrawOverAppsPermission(): string {
-    return "Go to draw over apps permission";
+    return "Accéder à l'autorisation de superposition";
   }
   override get goToUsageDataAccess(): string {
-    return "Go to usage data access";
+    return "Accéder à « Accès aux données d'utilisation »";
   }
   override get hardwareNotAvailableErrorMessage(): string {
-    return "Cannot use biometrics on this device";
+    return "Impossible d'utiliser la biométrie sur cet appareil.";
   }
   override turnOnPermissionGuidingMessage(appName: string): string {
     return `Faites défiler jusqu'à ${appName} et activez-le`;
   }
   override get usageDataAccess(): string {
-    return "Usage data access";
+    return "Accès aux données d'utilisation";
   }
   override get adminPrivileges(): string {
-    return "Admin privileges";
+    return "Droits d'administrateur";
   }
   override get antiTheftDeviceLockSetupPageButtonLabel(): string {
-    return "Go to Lock screen settings";
+    return "Accéder aux paramètres « Écran de verrouillage »";
   }
   override get antiTheftDeviceLockSetupPageSubtitleLabel(): string {
-    return "Protect your device against unwanted access by setting up a device lock method. This provides full Anti-Theft capabilities in the unwanted event your device goes missing.";
+    return "Protégez votre appareil contre les accès indésirables en configurant une méthode de verrouillage. Vous profiterez ainsi de toutes les fonctionnalités de l'antivol si votre appareil venait à disparaître.";
   }
   override get antiTheftDeviceLockSetupPageTitleLabel(): string {
-    return "Set a device lock method";
+    return "Définir une méthode de verrouillage de l'appareil";
   }
   override get antiTheftEntryPageFirstDescription(): string {
-    return "Locate, lock or wipe your device if it is lost or stolen.";
+    return "Localisez, verrouillez ou effacez votre appareil en cas de perte ou de vol.";
   }
   override get antiTheftEntryPageTitle(): string {
-    return "Anti-Theft";
+    return "Antivol";
   }
   override antiTheftLocationAccessPageSubtitleLabel(appName: string): string {
     return `Autorisez ${appName} à accéder à la position de cet appareil pour pouvoir le localiser si jamais vous l'égarez.`;
   }
   override get antiTheftLocationPermissionRequestMessage(): string {
-    return "Allow location access so you can locate your device.";
+    return "Autorisez l'accès à la localisation pour pouvoir localiser votre appareil.";
   }
   override get antiTheftPermissionRequestGeneralMessage(): string {
-    return "Anti-Theft needs a few permissions to protect your device.";
+    return "L'antivol a besoin de quelques autorisations pour protéger votre appareil.";
   }
   override get antiTheftPicturesVideosPermissionRequestMessage(): string {
-    return "Allow the camera to take pictures of anyone who tries to unlock your device.";
+    return "Autorisez l'appareil photo à photographier toute personne qui tente de déverrouiller votre appareil.";
   }
   override get antiTheftSetupCompletePageTitleLabel(): string {
-    return "Setup complete";
+    return "Vous êtes prêt(e) à utiliser l'antivol";
   }
   override antiTheftSetupIncompletePageCardApplicationPinSubtitle(appName: string): string {
     return `Définissez un code PIN pour empêcher toute modification non autorisée des paramètres de ${appName}.`;
   }
   override get antiTheftSetupIncompletePageSubtitleLabel(): string {
-    return "Anti-Theft has not been properly set yet! To fully protect your device, you still have a few actions to take:";
+    return "L'antivol n'est pas encore correctement configuré ! Pour protéger entièrement votre appareil, il vous reste quelques actions à effectuer :";
   }
   override get antitheftBackgroundPermissionRequestRedirectNote(): string {
-    return "AntiTheft requires <bold>Location</bold> permission to help you retrieve your device even when the app is not in use.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Location permission</bold> by selecting <bold>Allow all the time</bold>.";
+    return "L'antivol a besoin de l'autorisation <bold>Localisation</bold> pour vous aider à retrouver votre appareil, même lorsque l'application n'est pas utilisée.\n\nVous allez être redirigé(e) vers la section <bold>Infos sur l'appli</bold>. Appuyez sur <bold>Autorisations</bold> et activez <bold>l'autorisation de localisation</bold> en sélectionnant <bold>Toujours autoriser</bold>.";
   }
   override get exitSetupInfoBox(): string {
-    return "If you don’t allow all permissions, this device isn't going to be fully protected.";
+    return "Si vous n’accordez pas toutes les autorisations, cet appareil ne sera pas entièrement protégé.";
   }
   override get exitSetupModalDescription(): string {
-    return "Anti-Theft has not been properly set yet! Are you sure you want to exit the setup?";
+    return "L'antivol n'est pas encore correctement configuré ! Voulez-vous vraiment quitter la configuration ?";
   }
   override get grantAdminPrivileges(): string {
-    return "Grant Admin Privileges";
+    return "Accorder les droits d'administrateur";
   }
   override grantAdminPrivilegesDescription(appName: string): string {
     return `${appName} a besoin des droits d'administrateur de l'appareil pour recevoir les commandes à distance de verrouillage et d'effacement et prendre une photo en cas de tentative échouée si votre appareil est perdu`;
@@ -4217,19 +4217,19 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Définissez un code PIN pour empêcher toute modification\nnon autorisée des paramètres de ${appName}.`;
   }
   override get antiTheftPicturesVideoPageTitleLabel(): string {
-    return "Pictures video";
+    return "Photos et vidéos";
   }
   override get antiTheftPinSetupPageTitleLabel(): string {
-    return "PIN setup";
+    return "Configuration du code PIN";
   }
   override get antiTheftSetupCompletePageSubtitleLabel(): string {
-    return "Setup complete";
+    return "Configuration terminée";
   }
   override get antiTheftSetupIncompletePageButtonLabel(): string {
-    return "Finish setup";
+    return "Terminer la configuration";
   }
   override get antiTheftSetupIncompletePageTitleLabel(): string {
-    return "Setup incomplete";
+    return "Configuration incomplète";
   }
   override privacyFeaturesEntryPageSecondDescription(appName: string): string {
     return `${appName} a besoin de quelques actions pour commencer à protéger cet appareil :`;
@@ -4238,73 +4238,73 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Définissez un code PIN pour empêcher toute modification non autorisée des paramètres et applications de ${appName}. Ce code PIN ne sert que sur cet appareil.`;
   }
   override get appLockDashboardSnapPhotoFailedUnlockCardSubtitle(): string {
-    return "Snap a photo after 3 failed attempts to unlock your protected apps.";
+    return "Prendre une photo après trois tentatives de déverrouillage de vos applications protégées.";
   }
   override get appLockDashboardStatusCardDisabledSubtitle(): string {
-    return "Your device isn’t protected";
+    return "Votre appareil n’est pas protégé";
   }
   override get appLockDashboardStatusCardDisabledTitle(): string {
-    return "App Lock is off";
+    return "App Lock est désactivé";
   }
   override get appLockDashboardStatusCardEnabledTitle(): string {
-    return "App Lock is on";
+    return "App Lock est activé";
   }
   override get appLockMode(): string {
-    return "App Lock mode";
+    return "Mode de verrouillage";
   }
   override get appLockModeCardDescription(): string {
-    return "Choose when your apps are locked again.";
+    return "Choisissez quand vos applications sont de nouveau verrouillées.";
   }
   override get appLockMostBlockedAppsDescription(): string {
-    return "Your unlocked and locked apps will show up here.";
+    return "Vos applications déverrouillées et verrouillées s'afficheront ici.";
   }
   override get areYouSureYouWantToDeletePhoto(): string {
-    return "Are you sure you want to delete this photo?";
+    return "Voulez-vous vraiment supprimer cette photo ?";
   }
   override get deletePhoto(): string {
-    return "Delete photo";
+    return "Supprimer la photo";
   }
   override get incorrectPinAttempts(): string {
-    return "Incorrect PIN attempts";
+    return "Tentatives de code PIN incorrectes";
   }
   override get protectInstalledAppsDescription(): string {
-    return "Protect your sensitive apps by locking them";
+    return "Protégez vos applications sensibles en les verrouillant.";
   }
   override get snapPhotoOnFailedUnlock(): string {
-    return "Snap Photo on Failed Unlock";
+    return "Photo en cas d'échec du déverrouillage";
   }
   override get someoneTriedToUnlockApp(): string {
-    return "Someone tried to unlock an app";
+    return "Quelqu'un a tenté de déverrouiller une application";
   }
   override get yourDownloadIsComplete(): string {
-    return "Your download is complete.";
+    return "Votre téléchargement est terminé.";
   }
   override get activeThreat(): string {
-    return "Active threat";
+    return "Menace active";
   }
   override get all(): string {
-    return "All";
+    return "Tout";
   }
   override get installedApps(): string {
-    return "Installed apps";
+    return "Applications installées";
   }
   override get locked(): string {
-    return "Locked";
+    return "Verrouillées";
   }
   override get mostUsed(): string {
-    return "Most used";
+    return "Les plus utilisées";
   }
   override get newWord(): string {
-    return "New";
+    return "Nouveau";
   }
   override get noAppsFound(): string {
-    return "No apps found.";
+    return "Aucune application trouvée.";
   }
   override get noLockedAppsYet(): string {
-    return "You have no locked apps yet";
+    return "Vous n'avez encore verrouillé aucune application";
   }
   override get noUnlockedApps(): string {
-    return "You have no unlocked apps";
+    return "Vous n'avez aucune application déverrouillée";
   }
   override numberOfLockedApps(count: number): string {
     return plural(this.localeName, count, { zero: `Aucune application verrouillée`, one: `1 application verrouillée`, other: `${count} applications verrouillées` }, true);
@@ -4313,475 +4313,475 @@ export class AppLocalizationsFr extends AppLocalizations {
     return plural(this.localeName, count, { zero: `Aucune application déverrouillée`, one: `1 application déverrouillée`, other: `${count} applications déverrouillées` }, true);
   }
   override get searchApp(): string {
-    return "Search app";
+    return "Rechercher une application";
   }
   override get seeAll(): string {
-    return "See all";
+    return "Tout afficher";
   }
   override get selectAppsToViewMessage(): string {
-    return "Select which apps you would like to view";
+    return "Sélectionnez les applications que vous souhaitez afficher.";
   }
   override get showMostUsedAppsLastDays(): string {
-    return "Show most used apps in the last 7 days";
+    return "Afficher les applications les plus utilisées au cours des 7 derniers jours";
   }
   override get showNewInstalledAppsLastDays(): string {
-    return "Show new installed apps in the last 7 days";
+    return "Afficher les applications installées au cours des 7 derniers jours";
   }
   override get startLockingAppsMessage(): string {
-    return "Start locking apps by tapping on the <bold>Lock</bold> icon, in the Unlocked tab.";
+    return "Commencez à verrouiller des applications en appuyant sur l'icône <bold>Cadenas</bold> dans l'onglet « Déverrouillées ».";
   }
   override get successfullyProtectedAppsMessage(): string {
-    return "You successfully protected all your apps by locking them.";
+    return "Vous avez protégé toutes vos applications en les verrouillant.";
   }
   override get supportPageNoResultsLabel(): string {
-    return "No results";
+    return "Aucun résultat";
   }
   override get unlocked(): string {
-    return "Unlocked";
+    return "Déverrouillées";
   }
   override get appLockModeModalDescription(): string {
-    return "Choose your preferred unlocking behavior. You can always change it from the Settings area.";
+    return "Choisissez le mode de déverrouillage que vous préférez. Vous pourrez toujours le modifier dans la section « Paramètres ».";
   }
   override get keepUnlocked(): string {
-    return "Keep unlocked until screen off";
+    return "Garder déverrouillé jusqu'à l'extinction de l'écran";
   }
   override get keepUnlockedDescription(): string {
-    return "Unlock any of the protected apps and all become unlocked until you turn off the screen.";
+    return "Déverrouillez l'une des applications protégées et toutes le restent jusqu'à ce que vous éteigniez l'écran.";
   }
   override get lockAfter30Seconds(): string {
-    return "Lock after 30 seconds";
+    return "Verrouiller après 30 secondes";
   }
   override get lockAfter30SecondsDescription(): string {
-    return "Protected apps get locked 30 seconds after you exit them.";
+    return "Les applications protégées se verrouillent 30 secondes après que vous les avez quittées.";
   }
   override get lockMode(): string {
-    return "Lock mode";
+    return "Mode de verrouillage";
   }
   override get requireUnlock(): string {
-    return "Require unlock every time";
+    return "Exiger le déverrouillage à chaque fois";
   }
   override get requireUnlockDescription(): string {
-    return "Authorize access each time you open a protected app.";
+    return "Autorisez l'accès chaque fois que vous ouvrez une application protégée.";
   }
   override get availableNetworks(): string {
-    return "Available networks";
+    return "Réseaux disponibles";
   }
   override get connectToWifiNetwork(): string {
-    return "Connect to a Wi-Fi network";
+    return "Se connecter à un réseau Wi-Fi";
   }
   override get connectedNotTrusted(): string {
-    return "Connected, Not trusted";
+    return "Connecté, non fiable";
   }
   override get connectedTrusted(): string {
-    return "Connected, Trusted";
+    return "Connecté, fiable";
   }
   override get currentNetworkNotTrusted(): string {
-    return "Current network not trusted";
+    return "Réseau actuel non fiable";
   }
   override get deviceLocationIsDisabled(): string {
-    return "Device location is disabled";
+    return "La localisation de l'appareil est désactivée";
   }
   override get noAvailableNetworks(): string {
-    return "No available networks";
+    return "Aucun réseau disponible";
   }
   override get noAvailableNetworksMessage(): string {
-    return "There are no available networks. Please check your internet connection settings.";
+    return "Aucun réseau n'est disponible. Veuillez vérifier les paramètres de votre connexion Internet.";
   }
   override get noNetworkSetAsTrusted(): string {
-    return "No network set as trusted";
+    return "Aucun réseau défini comme fiable";
   }
   override get notConnectedTrusted(): string {
-    return "Not connected, Trusted";
+    return "Non connecté, fiable";
   }
   override get pending(): string {
-    return "Pending";
+    return "En attente";
   }
   override get smartUnlock(): string {
-    return "Smart Unlock";
+    return "Déverrouillage intelligent";
   }
   override get smartUnlockDescription(): string {
-    return "Set any Wi-Fi as trusted and, while connected to it, you will not be asked for the PIN.";
+    return "Définissez un réseau Wi-Fi comme fiable : lorsque vous y êtes connecté, le code PIN ne vous sera pas demandé.";
   }
   override smartUnlockOnStatus(name: string): string {
     return `Connecté à ${name}`;
   }
   override get smartUnlockToastMessage(): string {
-    return "If you don't enable Smart Unlock, you will be prompted to confirm your PIN based on your preferred unlocking method.";
+    return "Si vous n'activez pas le déverrouillage intelligent, vous serez invité·e à confirmer votre code PIN selon la méthode de déverrouillage choisie.";
   }
   override get trust(): string {
-    return "Trust";
+    return "Faire confiance";
   }
   override get confirmPin(): string {
-    return "Confirm PIN";
+    return "Confirmer le code PIN";
   }
   override get confirmPinPageDescription(): string {
-    return "Enter your Security PIN in order to make any changes.";
+    return "Saisissez votre code PIN de sécurité pour effectuer des modifications.";
   }
   override get confirmProtectSettingsSecurityPinTooManyFailedAttempts(): string {
-    return "You have reached the maximum number of failed attempts. Access to changing any settings is temporarily locked.";
+    return "Vous avez atteint le nombre maximal de tentatives infructueuses. La modification des paramètres est temporairement bloquée.";
   }
   override get confirmSecurityPin(): string {
-    return "Confirm Security PIN";
+    return "Confirmer le code PIN de sécurité";
   }
   override get alert(): string {
-    return "Alert";
+    return "Alerte";
   }
   override get antiTheftDashboardSnapPhotoFailedUnlockCardSubtitle(): string {
-    return "Snap a photo after 3 failed attempts to unlock your device.";
+    return "Prendre une photo après trois tentatives de déverrouillage de votre appareil.";
   }
   override get antiTheftDashboardStatusCardDisabledSubtitle(): string {
-    return "Anti-Theft is not configured. Turn on all features in order to protect your device";
+    return "L'antivol n'est pas configuré. Activez toutes les fonctionnalités pour protéger votre appareil.";
   }
   override get antiTheftDashboardStatusCardDisabledTitle(): string {
-    return "Anti-Theft is disabled";
+    return "L'antivol est désactivé";
   }
   override get antiTheftDashboardStatusCardEnabledSubtitle(): string {
-    return "Your device is protected";
+    return "Votre appareil est protégé";
   }
   override get antiTheftDashboardStatusCardEnabledTitle(): string {
-    return "Anti-Theft is enabled";
+    return "L'antivol est activé";
   }
   override get antiTheftDashboardStatusCardRunningSubtitle(): string {
-    return "Anti-Theft is not fully configured. Turn on all features in order to protect your device";
+    return "L'antivol n'est pas entièrement configuré. Activez toutes les fonctionnalités pour protéger votre appareil.";
   }
   override get antiTheftDashboardStatusCardRunningTitle(): string {
-    return "Anti-Theft is running";
+    return "L'antivol est en cours d'exécution";
   }
   override get antiTheftDeviceLockSetupPageSetupIncompleteInfoLabel(): string {
-    return "Remote Lock is not fully configured. Set a lock method to protect your device against unwanted access.";
+    return "Le verrouillage à distance n'est pas entièrement configuré. Définissez une méthode de verrouillage pour protéger votre appareil contre les accès indésirables.";
   }
   override get antiTheftLocationCardErrorInfoMessage(): string {
-    return "Couldn't locate device";
+    return "Impossible de localiser l'appareil";
   }
   override get antiTheftLocationCardLoadingInfoMessage(): string {
-    return "Searching for device...";
+    return "Recherche de l'appareil...";
   }
   override get clearAllDataFromDeviceMessage(): string {
-    return "Clear all the data from your device and restore it to its factory settings.";
+    return "Effacez toutes les données de votre appareil et rétablissez ses paramètres d'usine.";
   }
   override get findDevice(): string {
-    return "Find device";
+    return "Localiser l'appareil";
   }
   override get getASoundAlertToDetectYourDevicesLocation(): string {
-    return "Get a sound alert to detect your device's location.";
+    return "Déclenchez une alerte sonore pour repérer l'emplacement de votre appareil.";
   }
   override get locateNow(): string {
-    return "Locate now";
+    return "Localiser maintenant";
   }
   override get locateYourDeviceByUsingRemoteLocateAndAlertFeatures(): string {
-    return "Locate your device by using Remote Locate and Alert features:";
+    return "Localisez votre appareil grâce aux fonctionnalités de localisation et d'alerte à distance :";
   }
   override get locateYourDeviceInTheUnwantedEventYouMisplaceIt(): string {
-    return "Locate your device in the unwanted event you misplace it.";
+    return "Localisez votre appareil si jamais vous l'égarez.";
   }
   override get notAvailableStartingAndroid14Message(): string {
-    return "Not available on Android 14+ due to system restrictions.";
+    return "Non disponible à partir d'Android 14 en raison de restrictions du système.";
   }
   override get remoteLocate(): string {
-    return "Remote Locate";
+    return "Localisation à distance";
   }
   override get remoteLock(): string {
-    return "Remote Lock";
+    return "Verrouillage à distance";
   }
   override get remoteLockMessage(): string {
-    return "Lock your device to stop anyone from accessing its contents.";
+    return "Verrouillez votre appareil pour empêcher quiconque d'accéder à son contenu.";
   }
   override get remoteWipe(): string {
-    return "Remote Wipe";
+    return "Effacement à distance";
   }
   override get testSound(): string {
-    return "Test sound";
+    return "Tester le son";
   }
   override get antiTheftAlertPopupDescription(): string {
-    return "Press Stop to turn off the alert.";
+    return "Appuyez sur « Arrêter » pour couper l'alerte.";
   }
   override get antiTheftAlertPopupTitle(): string {
-    return "Anti-Theft alert";
+    return "Alerte antivol";
   }
   override get stop(): string {
-    return "Stop";
+    return "Arrêter";
   }
   override get antiMalwareFeatureActivationNotificationMessage(): string {
-    return "Stay safe against emerging threats. Enable instant detection of malicious app behavior.";
+    return "Protégez-vous contre les nouvelles menaces. Activez la détection instantanée des comportements malveillants des applications.";
   }
   override get antiTheft5DaysFeatureActivationNotificationMessage(): string {
-    return "Activate Anti-Theft to retrieve your device should it get lost.";
+    return "Activez l'antivol pour retrouver votre appareil en cas de perte.";
   }
   override get antimalwareAppDownloadMaliciousDetectedNotificationMessage(): string {
-    return "A malicious item was found on this device. Remove it to stay safe!";
+    return "Un élément malveillant a été détecté sur cet appareil. Supprimez-le pour rester en sécurité !";
   }
   override get antimalwareAppInstallAdwareDetectedNotificationMessage(): string {
-    return "Application %s is adware";
+    return "L'application %s est un adware";
   }
   override get antimalwareAppInstallAggressiveAdwareDetectedNotificationMessage(): string {
-    return "Application %s is aggressive adware";
+    return "L'application %s est un adware";
   }
   override get antimalwareAppInstallMaliciousMalwareDetectedNotificationMessage(): string {
-    return "Application %s is malicious";
+    return "L'application %s est malveillante";
   }
   override get antimalwareAppInstallPuaDetectedNotificationMessage(): string {
-    return "%s is a potentially unwanted app";
+    return "%s est une application potentiellement indésirable";
   }
   override get antimalwareAppUsageAnomalyDetectedNotificationMessage(): string {
-    return "%s app displayed malicious behavior. Uninstall to stay safe!";
+    return "L'application %s a eu un comportement malveillant. Désinstallez-la pour rester en sécurité !";
   }
   override get antimalwareManualScanCleanNotificationMessage(): string {
-    return "Scan completed - you're safe";
+    return "Analyse terminée - vous êtes en sécurité";
   }
   override get antimalwareManualScanErrorNotificationMessage(): string {
-    return "Scan incomplete - network error";
+    return "Analyse incomplète - erreur réseau";
   }
   override get antimalwareManualScanManyTypesThreatsOnMalwareNotificationMessage(): string {
-    return "Scan completed - malware found";
+    return "Analyse terminée - logiciels malveillants détectés";
   }
   override get antimalwareManualScanOneTypeThreatNotificationMessage(): string {
-    return "Scan completed - %s found";
+    return "Analyse terminée - %s détecté";
   }
   override appName(appName: string): string {
     return `${appName}`;
   }
   override get applockAppUnlockAttemptWithPhoto(): string {
-    return "Someone tried to unlock %s. See who it was!";
+    return "Quelqu'un a tenté de déverrouiller %s. Découvrez de qui il s'agit !";
   }
   override get applockAppUnlockAttemptWithoutPhoto(): string {
-    return "Someone tried to unlock %s. Tap to find out more!";
+    return "Quelqu'un a tenté de déverrouiller %s. Appuyez pour en savoir plus !";
   }
   override get commonNewDeviceNotificationMessage(): string {
-    return "New device connected";
+    return "Nouvel appareil connecté";
   }
   override get malwareScannerThreatDescriptionAdwareName(): string {
     return "Adware";
   }
   override get managementParentalDeviceStaleNotificationMessage(): string {
-    return "We detected that the %s Parental Control app may have been removed from %s's device. Without it, parental controls won't work on their devices.";
+    return "Nous avons détecté que l'application Contrôle Parental %s a peut-être été supprimée de l'appareil de %s. Sans elle, le contrôle parental ne fonctionnera pas sur ses appareils.";
   }
   override get managementParentalDeviceStaleNotificationTitle(): string {
-    return "Parental Control needs attention.";
+    return "Le Contrôle Parental requiert votre attention.";
   }
   override get parentalControlAskMoreTimeNotificationMessage(): string {
-    return "%s has requested an extension of their daily Internet time limit.";
+    return "%s a demandé une prolongation de sa limite de temps internet quotidienne.";
   }
   override get passwordManagerMigrationDay1NotificationMessage(): string {
-    return "Open up %s and start setting up the new Password Manager. You can also import your saved passwords from the previous version anytime before they expire.";
+    return "Ouvrez %s et commencez à configurer le nouveau Password Manager. Vous pouvez aussi importer à tout moment les mots de passe enregistrés dans l'ancienne version, avant leur expiration.";
   }
   override get passwordManagerMigrationDay1NotificationTitle(): string {
-    return "Your Password Manager is ready";
+    return "Votre Password Manager est prêt";
   }
   override get passwordManagerMigrationDay3NotificationMessage(): string {
-    return "Create your master password and import your saved passwords to keep everything available in one place.";
+    return "Créez votre mot de passe principal et importez vos mots de passe enregistrés pour tout garder au même endroit.";
   }
   override get passwordManagerMigrationDay3NotificationTitle(): string {
-    return "Finish setting up your new Password Manager";
+    return "Terminez la configuration de votre nouveau gestionnaire de mots de passe";
   }
   override get passwordManagerMigrationDay5NotificationMessage(): string {
-    return "Set-up your Password Manager before access to the old version ends.";
+    return "Configurez votre gestionnaire de mots de passe avant la fin de l'accès à l'ancienne version.";
   }
   override get passwordManagerMigrationDay5NotificationTitle(): string {
-    return "Your saved passwords still need to be imported";
+    return "Vos mots de passe enregistrés doivent encore être importés";
   }
   override get passwordManagerMigrationDay7NotificationMessage(): string {
-    return "Import your passwords to the new Password Manager before %s. After that, passwords stored in the previous version will no longer be available.";
+    return "Importez vos mots de passe dans le nouveau Password Manager avant le %s. Passé ce délai, les mots de passe stockés dans l'ancienne version ne seront plus disponibles.";
   }
   override get passwordManagerMigrationDay7NotificationTitle(): string {
-    return "Action required to keep your saved passwords";
+    return "Action requise pour conserver vos mots de passe enregistrés";
   }
   override get privacyStatusAccountsScanCompletedSafeNotificationMessage(): string {
-    return "We scanned your accounts and you appear to be enjoying total privacy. Stay safe";
+    return "Nous avons analysé vos comptes et votre confidentialité semble totale. Restez vigilant.";
   }
   override get privacyStatusAccountsScanCompletedWithLeaksNotificationMessage(): string {
-    return "We scanned your accounts and have news about your privacy status. Secure your accounts now to minimize risks!";
+    return "Nous avons analysé vos comptes et avons du nouveau sur votre confidentialité. Sécurisez vos comptes dès maintenant pour réduire les risques !";
   }
   override get privacyStatusNotificationTitle(): string {
-    return "%s Privacy status notification";
+    return "%s Notification du statut de confidentialité";
   }
   override get qipEmailSentNotificationMessage(): string {
-    return "We found new activity linked to your personal information. Open the app to review your Dark Web Monitoring results.";
+    return "Nous avons détecté une nouvelle activité liée à vos informations personnelles. Ouvrez l'application pour consulter vos résultats de Surveillance du Dark Web.";
   }
   override get qipEmailSentNotificationTitle(): string {
-    return "Important Identity Update";
+    return "Mise à jour importante concernant votre identité";
   }
   override get qipIssueAddedNotificationMessage(): string {
-    return "A new breach was detected";
+    return "Une nouvelle violation de données a été détectée";
   }
   override get qipIssueAddedNotificationTitle(): string {
-    return "New breach";
+    return "Nouvelle violation de données";
   }
   override get qipUpgradeFromAccountPrivacyNotificationMessage(): string {
-    return "You can now monitor more personal information on the Dark Web. Open the app to configure your protection.";
+    return "Vous pouvez désormais surveiller davantage d'informations personnelles sur le Dark Web. Ouvrez l'application pour configurer votre protection.";
   }
   override get qipUpgradeFromAccountPrivacyNotificationTitle(): string {
-    return "Enhanced Identity Monitoring Is Available";
+    return "Identity Monitoring renforcé est disponible";
   }
   override get scamAlert2DaysFeatureActivationNotificationMessage(): string {
-    return "SMS and Notifications are a source of mobile attacks. Activate Scam Alert to protect yourself.";
+    return "Les SMS et les notifications sont une source d'attaques mobiles. Activez Scam Alert pour vous protéger.";
   }
   override get scamAlertChatProtectionFeatureActivationNotificationMessage(): string {
-    return "Keep your chats safe from link-based scams. Activate Chat Protection.";
+    return "Protégez vos discussions contre les arnaques par lien. Activez la protection des conversations en ligne.";
   }
   override get scanDevice1DayFeatureActivationNotificationMessage(): string {
-    return "Scan your device against security risks. It only takes a few moments.";
+    return "Analysez votre appareil à la recherche de risques de sécurité. Cela ne prend que quelques instants.";
   }
   override get scanDevice4And10DaysFeatureActivationNotificationMessage(): string {
-    return "Run a scan anytime to quickly check for security risks.";
+    return "Lancez une analyse à tout moment pour vérifier rapidement les risques de sécurité.";
   }
   override get scanDeviceFeatureActivationNotificationTitle(): string {
-    return "%s Check your device";
+    return "%s Vérifiez votre appareil";
   }
   override get vpnDisconnectedByErrorNotificationMessage(): string {
-    return "Your secure connection has been lost due to an error. Try reconnecting";
+    return "Votre connexion sécurisée a été perdue en raison d'une erreur. Essayez de vous reconnecter.";
   }
   override get vpnDisconnectedNotificationTitle(): string {
-    return "%s VPN disconnected";
+    return "%s VPN déconnecté";
   }
   override get vpnEngagement14DaysNotificationMessage(): string {
-    return "Why you should always leave your VPN on while shopping online.";
+    return "Pourquoi toujours laisser votre VPN activé lorsque vous faites des achats en ligne.";
   }
   override get vpnEngagement21DaysNotificationMessage(): string {
-    return "What is split tunneling and how do you use it with %s VPN.";
+    return "Qu'est-ce que la segmentation du tunnel et comment l'utiliser avec %s VPN.";
   }
   override get vpnEngagement28DaysNotificationMessage(): string {
-    return "Find out how websites profile and target you with personalized ads.";
+    return "Découvrez comment les sites Web vous profilent et vous ciblent avec des publicités personnalisées.";
   }
   override get vpnEngagement35DaysNotificationMessage(): string {
-    return "Want to block annoying, intrusive ads and tracking? Here’s how to do it!";
+    return "Vous voulez bloquer les publicités intrusives et le pistage ? Voici comment faire !";
   }
   override get vpnEngagement3DaysNotificationMessage(): string {
-    return "How to make any public Wi-Fi safe (for you).";
+    return "Comment sécuriser n'importe quel Wi-Fi public (pour vous).";
   }
   override get vpnEngagement42DaysNotificationMessage(): string {
-    return "%s VPN helps you stream your favorite shows. Find out how.";
+    return "%s VPN vous aide à regarder vos séries préférées en streaming. Découvrez comment.";
   }
   override get vpnEngagementInternetKillSwitchNotificationMessage(): string {
-    return "Prevent your data from leaking with VPN Kill Switch.";
+    return "Empêchez vos données de fuiter grâce au Kill Switch du VPN.";
   }
   override get vpnLiteEngagement3DaysNotificationMessage(): string {
-    return "Stay anonymous on the web. Use %s VPN.";
+    return "Restez anonyme sur le Web. Utilisez %s VPN.";
   }
   override get vpnNetworkConnectionIsNotSafeDetectedNotificationMessage(): string {
-    return "You are connected to an open Wi-Fi network. To browse safely, use %s VPN";
+    return "Vous êtes connecté(e) à un réseau Wi-Fi ouvert. Pour naviguer en toute sécurité, utilisez %s VPN.";
   }
   override get vpnNetworkConnectionIsNotSafeDetectedNotificationTitle(): string {
-    return "%s Your connection isn’t safe";
+    return "%s Votre connexion n’est pas sécurisée";
   }
   override get vpnNetworkConnectionIsSafeDetectedNotificationMessage(): string {
-    return "Because you're connected to %s VPN, we’re protecting all your data and online activity. Browse safely and have fun!";
+    return "Comme vous êtes connecté(e) à %s VPN, nous protégeons toutes vos données et votre activité en ligne. Naviguez en toute sécurité et amusez-vous bien !";
   }
   override get vpnNetworkConnectionIsSafeDetectedNotificationTitle(): string {
-    return "%s You’re set up to browse safely";
+    return "%s Vous pouvez naviguer en toute sécurité";
   }
   override get webProtectionDomainBlockedNotificationMessage(): string {
-    return "The page %s you tried to visit contains content that poses a security threat. We blocked it for your protection";
+    return "La page %s que vous avez tenté de consulter présente une menace pour votre sécurité. Nous l'avons bloquée pour vous protéger.";
   }
   override get scamAlertHeadsUpChatMessageReceivedDangerous(): string {
-    return "Caution: You just received a dangerous link in a chat! Tap for more details.";
+    return "Attention : vous venez de recevoir un lien dangereux dans une discussion ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpChatMessageReceivedFraud(): string {
-    return "Caution: You just received a fraudulent link in a chat! Tap for more details.";
+    return "Attention : vous venez de recevoir un lien frauduleux dans une discussion ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpChatMessageReceivedMiner(): string {
-    return "Caution: You just received a miner link in a chat! Tap for more details.";
+    return "Attention : vous venez de recevoir un lien de minage dans une discussion ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpChatMessageReceivedPhishing(): string {
-    return "Caution: You just received a phishing link in a chat! Tap for more details.";
+    return "Attention : vous venez de recevoir un lien d'hameçonnage dans une discussion ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpChatMessageReceivedSpam(): string {
-    return "Caution: You just received a spam link in a chat! Tap for more details.";
+    return "Attention : vous venez de recevoir un lien indésirable dans une discussion ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpChatMessageReceivedUntrusted(): string {
-    return "Caution: You just received an untrusted link in a chat! Tap for more details";
+    return "Attention : vous venez de recevoir un lien non fiable dans une discussion ! Appuyez pour en savoir plus";
   }
   override get scamAlertHeadsUpChatMessageSentDangerous(): string {
-    return "Caution: You just sent a dangerous link in a chat! Tap for more details.";
+    return "Attention : vous venez de envoyer un lien dangereux dans une discussion ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpChatMessageSentFraud(): string {
-    return "Caution: You just sent a fraudulent link in a chat! Tap for more details.";
+    return "Attention : vous venez de envoyer un lien frauduleux dans une discussion ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpChatMessageSentMiner(): string {
-    return "Caution: You just sent a miner link in a chat! Tap for more details.";
+    return "Attention : vous venez de envoyer un lien de minage dans une discussion ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpChatMessageSentPhishing(): string {
-    return "Caution: You just sent a phishing link in a chat! Tap for more details.";
+    return "Attention : vous venez de envoyer un lien d'hameçonnage dans une discussion ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpChatMessageSentSpam(): string {
-    return "Caution: You just sent a spam link in a chat! Tap for more details.";
+    return "Attention : vous venez de envoyer un lien indésirable dans une discussion ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpChatMessageSentUntrusted(): string {
-    return "Caution: You just sent an untrusted link in a chat! Tap for more details.";
+    return "Attention : vous venez de envoyer un lien non fiable dans une discussion ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpNotificationDangerous(): string {
-    return "Caution: You just received a dangerous link in a notification! Tap for more details.";
+    return "Attention : vous venez de recevoir un lien dangereux dans une notification ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpNotificationFraud(): string {
-    return "Caution: You just received a fraudulent link in a notification! Tap for more details.";
+    return "Attention : vous venez de recevoir un lien frauduleux dans une notification ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpNotificationMiner(): string {
-    return "Caution: You just received a miner link in a notification! Tap for more details.";
+    return "Attention : vous venez de recevoir un lien de minage dans une notification ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpNotificationPhishing(): string {
-    return "Caution: You just received a phishing link in a notification! Tap for more details.";
+    return "Attention : vous venez de recevoir un lien d'hameçonnage dans une notification ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpNotificationSpam(): string {
-    return "Caution: You just received a spam link in a notification! Tap for more details.";
+    return "Attention : vous venez de recevoir un lien indésirable dans une notification ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpNotificationUntrusted(): string {
-    return "Caution: You just received an untrusted link in a notification! Tap for more details";
+    return "Attention : vous venez de recevoir un lien non fiable dans une notification ! Appuyez pour en savoir plus";
   }
   override get scamAlertHeadsUpTextMessageReceivedDangerous(): string {
-    return "Caution: You just received a dangerous link in a text message! Tap for more details.";
+    return "Attention : vous venez de recevoir un lien dangereux dans un SMS ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpTextMessageReceivedFraud(): string {
-    return "Caution: You just received a fraudulent link in a text message! Tap for more details.";
+    return "Attention : vous venez de recevoir un lien frauduleux dans un SMS ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpTextMessageReceivedMiner(): string {
-    return "Caution: You just received a miner link in a text message! Tap for more details.";
+    return "Attention : vous venez de recevoir un lien de minage dans un SMS ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpTextMessageReceivedPhishing(): string {
-    return "Caution: You just received a phishing link in a text message! Tap for more details.";
+    return "Attention : vous venez de recevoir un lien d'hameçonnage dans un SMS ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpTextMessageReceivedSpam(): string {
-    return "Caution: You just received a spam link in a text message! Tap for more details.";
+    return "Attention : vous venez de recevoir un lien indésirable dans un SMS ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpTextMessageReceivedUntrusted(): string {
-    return "Caution: You just received an untrusted link in a text message! Tap for more details.";
+    return "Attention : vous venez de recevoir un lien non fiable dans un SMS ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpTextMessageSentDangerous(): string {
-    return "Caution: You just sent a dangerous link in a text message! Tap for more details.";
+    return "Attention : vous venez de envoyer un lien dangereux dans un SMS ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpTextMessageSentFraud(): string {
-    return "Caution: You just sent a fraudulent link in a text message! Tap for more details.";
+    return "Attention : vous venez de envoyer un lien frauduleux dans un SMS ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpTextMessageSentMiner(): string {
-    return "Caution: You just sent a miner link in a text message! Tap for more details.";
+    return "Attention : vous venez de envoyer un lien de minage dans un SMS ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpTextMessageSentPhishing(): string {
-    return "Caution: You just sent a phishing link in a text message! Tap for more details.";
+    return "Attention : vous venez de envoyer un lien d'hameçonnage dans un SMS ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpTextMessageSentSpam(): string {
-    return "Caution: You just sent a spam link in a text message! Tap for more details.";
+    return "Attention : vous venez de envoyer un lien indésirable dans un SMS ! Appuyez pour en savoir plus.";
   }
   override get scamAlertHeadsUpTextMessageSentUntrusted(): string {
-    return "Caution: You just sent an untrusted link in a text message! Tap for more details";
+    return "Attention : vous venez de envoyer un lien non fiable dans un SMS ! Appuyez pour en savoir plus";
   }
   override get aFewMomentsAgo(): string {
-    return "a few moments ago";
+    return "il y a quelques instants";
   }
   override get clearAll(): string {
-    return "Clear all";
+    return "Tout effacer";
   }
   override get markAllAsRead(): string {
-    return "Mark all as read";
+    return "Tout marquer comme lu";
   }
   override get notificationsCleared(): string {
-    return "Notifications cleared.";
+    return "Notifications effacées.";
   }
   override get notificationsEmptyStateCardMessage(): string {
-    return "We’ll keep you informed about security events";
+    return "Nous vous tiendrons informé(e) des événements de sécurité.";
   }
   override get notificationsEmptyStateCardTitle(): string {
-    return "You have no notifications";
+    return "Vous n'avez aucune notification";
   }
   override get refresh(): string {
-    return "Refresh";
+    return "Actualiser";
   }
   override xDaysAgo(days: number, count: number): string {
     return plural(this.localeName, count, { one: `il y a 1 jour`, other: `il y a ${days} jours` }, true);
@@ -4799,64 +4799,64 @@ export class AppLocalizationsFr extends AppLocalizations {
     return plural(this.localeName, count, { one: `il y a 1 an`, other: `il y a ${years} ans` }, true);
   }
   override get debugSessionOngoingNotificationMessage(): string {
-    return "Debug session is ongoing";
+    return "Session de débogage en cours";
   }
   override get notificationChannelHighPriorityDescription(): string {
-    return "Important security and privacy related notifications that may require action.";
+    return "Notifications importantes relatives à la sécurité et à la confidentialité, susceptibles de nécessiter une action.";
   }
   override get notificationChannelHighPriorityName(): string {
-    return "High Priority";
+    return "Priorité élevée";
   }
   override get enableNotifications(): string {
-    return "Enable Notifications";
+    return "Activer les notifications";
   }
   override get enableNotificationsDescription(): string {
-    return "Enable notifications to stay protected and informed whenever there’s something that requires your attention.";
+    return "Activez les notifications pour rester protégé·e et informé·e chaque fois qu’un élément nécessite votre attention.";
   }
   override get notificationsKeepYouInformed(): string {
-    return "Notifications keep you informed about threats and your protection.";
+    return "Les notifications vous informent des menaces et de l'état de votre protection.";
   }
   override get runningInVpn(): string {
-    return "Running in VPN";
+    return "Fonctionne dans le VPN";
   }
   override get viewInVpn(): string {
-    return "View in VPN >";
+    return "Afficher dans le VPN >";
   }
   override get webProtectionCardActivatingStateButtonLabel(): string {
-    return "Turning on...";
+    return "Activation en cours…";
   }
   override get webProtectionCardRiskStateTitleLabel(): string {
-    return "Your online activity\nis at risk";
+    return "Votre activité en ligne est en danger";
   }
   override get webProtectionEnableOptionDescription(): string {
-    return "Learn more about how Web Protection keeps you safe by blocking dangerous or phishing pages";
+    return "Découvrez comment la Protection Web vous protège en bloquant les pages dangereuses ou d'hameçonnage.";
   }
   override get webProtectionEnableOptionTitle(): string {
-    return "Enable Web Protection";
+    return "Activer la Protection Web";
   }
   override get webProtectionError(): string {
-    return "Web protection error";
+    return "Erreur de la Protection Web";
   }
   override get youAreProtected(): string {
-    return "You are protected";
+    return "Vous êtes protégé";
   }
   override get webProtectionInfoPageMessage(): string {
-    return "While browsing, you can unknowingly access dangerous pages that attempt to steal and use your personal data.\n\nBy relying on a VPN (Virtual Private Network), Web Protection filters out the traffic that puts your data at risk regardless of the browser or app that attempts to access such dangerous or fraudulent content. Such connections get blocked and you get notified each time that happens.\n\nYou also have access to the details of your online activity for the last 7 days, such as scanned and blocked connections and the traffic categories.";
+    return "Pendant votre navigation, vous pouvez accéder sans le savoir à des pages dangereuses qui tentent de voler et d'utiliser vos données personnelles.\n\nGrâce à un VPN (réseau privé virtuel), la Protection Web filtre le trafic qui met vos données en danger, quel que soit le navigateur ou l'application qui tente d'accéder à ce contenu dangereux ou frauduleux. Ces connexions sont bloquées et vous êtes averti à chaque fois.\n\nVous avez également accès aux détails de votre activité en ligne des 7 derniers jours, comme les connexions analysées et bloquées et les catégories de trafic.";
   }
   override get webProtectionInfoPageTitle(): string {
-    return "How does Web Protection\nkeep you safe?";
+    return "Comment la Protection Web\nvous protège-t-elle ?";
   }
   override get enableVPNAccess(): string {
-    return "Enable VPN access";
+    return "Autoriser l'accès VPN";
   }
   override get iAgree(): string {
-    return "I Agree";
+    return "J'accepte";
   }
   override get webProtectionPageBlockedModalActionTitle(): string {
-    return "Continue anyway";
+    return "Continuer quand même";
   }
   override get webProtectionPageBlockedModalBlockingDetails(): string {
-    return "Blocking details";
+    return "Détails du blocage";
   }
   override webProtectionPageBlockedModalDetailsCategory(value: string): string {
     return `Catégorie : <bold>${value}</bold>`;
@@ -4871,46 +4871,46 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `La page que vous avez consultée le ${value} à ${time} a été bloquée, car elle a été identifiée comme ${value3}.`;
   }
   override get webProtectionPageBlockedModalRemoveFromWhitelist(): string {
-    return "Remove from whitelist";
+    return "Retirer de la liste blanche";
   }
   override get webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage(): string {
-    return "Unable to remove domain from whitelist";
+    return "Impossible de retirer le domaine de la liste blanche.";
   }
   override get webProtectionPageBlockedModalSecondMessage(): string {
-    return "You can choose to <bold>temporarily</bold> view the page by tapping on Continue anyway.";
+    return "Vous pouvez choisir d'afficher la page <bold>temporairement</bold> en appuyant sur « Continuer quand même ».";
   }
   override webProtectionPageBlockedModalTitle(appName: string): string {
     return `Page bloquée par ${appName}`;
   }
   override get webProtectionPageBlockedModalToastErrorMessage(): string {
-    return "Unable to add domain to allow list";
+    return "Impossible d'ajouter le domaine à la liste des domaines autorisés";
   }
   override get blockedConnectionsCardTitle(): string {
-    return "Blocked Connections";
+    return "Connexions bloquées";
   }
   override blockedConnectionsCardTitleByWeekDay(name: string): string {
     return `Connexions bloquées le ${name}`;
   }
   override get blockedConnectionsCardTodayTitle(): string {
-    return "Blocked Connections Today";
+    return "Connexions bloquées aujourd'hui";
   }
   override get noBlockedConnectionsCardSubstitle(): string {
-    return "Your blocked connections will appear here.";
+    return "Vos connexions bloquées s'afficheront ici.";
   }
   override get noBlockedConnectionsCardTitle(): string {
-    return "No blocked connections";
+    return "Aucune connexion bloquée";
   }
   override noBlockedConnectionsCardTitleByWeekDay(name: string): string {
     return `Aucune connexion bloquée\n le ${name}`;
   }
   override get noBlockedConnectionsCardTodayTitle(): string {
-    return "No blocked connections\n Today";
+    return "Aucune connexion bloquée\n aujourd'hui";
   }
   override get noData(): string {
-    return "No data";
+    return "Aucune donnée";
   }
   override get scannedConnectionsCard7DaysLabel(): string {
-    return "Last 7 days";
+    return "7 derniers jours";
   }
   override get scannedConnectionsCardFridayAbbreviationLabel(): string {
     return "F";
@@ -4928,16 +4928,16 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "T";
   }
   override get scannedConnectionsCardTitle(): string {
-    return "Scanned Connections";
+    return "Connexion(s) analysée(s)";
   }
   override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
     return "T";
   }
   override get scannedConnectionsCardWednesdayAbbreviationLabel(): string {
-    return "W";
+    return "Me";
   }
   override get scannedConnectionsChartTooltipScannedLabel(): string {
-    return "Scanned";
+    return "Analysée(s)";
   }
   override trafficCategoriesNumberOfConnections(count: number): string {
     return plural(this.localeName, count, { one: `1 connexion`, other: `${count} connexions` }, true);
@@ -4946,1045 +4946,1045 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Catégories de trafic le ${name} `;
   }
   override get trafficCategoriesPageTitleLabel(): string {
-    return "Traffic Categories";
+    return "Catégories de trafic";
   }
   override get trafficCategoriesTodayPageTitleLabel(): string {
-    return "Traffic Categories Today";
+    return "Catégories de trafic aujourd'hui";
   }
   override excludedAppsCount(number: number): string {
     return `Applications exclues (${number})`;
   }
   override get excludedAppsDescription(): string {
-    return "apps excluded";
+    return "applications exclues";
   }
   override filteredAppsCount(number: number): string {
     return `Applications filtrées (${number})`;
   }
   override get manageAppExclusions(): string {
-    return " Manage app exclusions.";
+    return " Gérer les exclusions d'applications.";
   }
   override get searchForApp(): string {
-    return "Search for app";
+    return "Rechercher une application";
   }
   override get webProtectionAppExclusionsCardNoAppsDescription(): string {
-    return "Add app exclusions that bypass Web Protection.";
+    return "Ajoutez des exclusions d'applications qui contournent la Protection Web.";
   }
   override get webProtectionWhitelistAppsModalTitle(): string {
-    return "Select applications to be excluded from Web Protection";
+    return "Sélectionnez les applications à exclure de la Protection Web";
   }
   override get qipExposedAadhaarNumber(): string {
-    return "Aadhaar number";
+    return "Numéro Aadhaar";
   }
   override get qipExposedAccountBalance(): string {
-    return "Account balance";
+    return "Solde du compte";
   }
   override get qipExposedAccountCreationDate(): string {
-    return "Account creation date";
+    return "Date de création du compte";
   }
   override get qipExposedAccountInformation(): string {
-    return "Account information";
+    return "Informations du compte";
   }
   override get qipExposedAccountNumbers(): string {
-    return "Account numbers";
+    return "Numéros de compte";
   }
   override get qipExposedActivityPrescriptionForms(): string {
-    return "Activity prescription forms";
+    return "Formulaires de prescription d'activité";
   }
   override get qipExposedAddictionHistory(): string {
-    return "Addiction history";
+    return "Antécédents d'addiction";
   }
   override get qipExposedAddressBookContacts(): string {
-    return "Address book contacts";
+    return "Contacts du carnet d'adresses";
   }
   override get qipExposedAddressHome(): string {
-    return "Address home";
+    return "Adresse du domicile";
   }
   override get qipExposedAddressPhysical(): string {
-    return "Address physical";
+    return "Adresse postale";
   }
   override get qipExposedAge(): string {
-    return "Age";
+    return "Âge";
   }
   override get qipExposedAgeGroup(): string {
-    return "Age group";
+    return "Tranche d'âge";
   }
   override get qipExposedAirIndiaFrequentFlyerData(): string {
-    return "Air India frequent flyer data";
+    return "Données de fidélité Air India";
   }
   override get qipExposedAllFiles(): string {
-    return "All files";
+    return "Tous les fichiers";
   }
   override get qipExposedApplications(): string {
     return "Applications";
   }
   override get qipExposedAppsInstalledOnDevices(): string {
-    return "Apps installed on devices";
+    return "Applications installées sur les appareils";
   }
   override get qipExposedAstrologicalSigns(): string {
-    return "Astrological signs";
+    return "Signes astrologiques";
   }
   override get qipExposedAudioRecordings(): string {
-    return "Audio recordings";
+    return "Enregistrements audio";
   }
   override get qipExposedAuthTokens(): string {
-    return "Auth tokens";
+    return "Jetons d'authentification";
   }
   override get qipExposedAvatars(): string {
     return "Avatars";
   }
   override get qipExposedBankAccountNumbers(): string {
-    return "Bank account numbers";
+    return "Numéros de compte bancaire";
   }
   override get qipExposedBankBalances(): string {
-    return "Bank balances";
+    return "Soldes bancaires";
   }
   override get qipExposedBankCommunications(): string {
-    return "Bank communications";
+    return "Communications bancaires";
   }
   override get qipExposedBankInfo(): string {
-    return "Bank info";
+    return "Informations bancaires";
   }
   override get qipExposedBankName(): string {
-    return "Bank name";
+    return "Nom de la banque";
   }
   override get qipExposedBeautyRatings(): string {
-    return "Beauty ratings";
+    return "Notes de beauté";
   }
   override get qipExposedBenefitsInformation(): string {
-    return "Benefits information";
+    return "Informations sur les prestations";
   }
   override get qipExposedBillingInformation(): string {
-    return "Billing information";
+    return "Informations de facturation";
   }
   override get qipExposedBiometricData(): string {
-    return "Biometric data";
+    return "Données biométriques";
   }
   override get qipExposedBios(): string {
-    return "Bios";
+    return "Biographies";
   }
   override get qipExposedBirthdates(): string {
-    return "Birthdates";
+    return "Dates de naissance";
   }
   override get qipExposedBookingLeads(): string {
-    return "Booking leads";
+    return "Prospects de réservation";
   }
   override get qipExposedBrowserUserAgentDetails(): string {
-    return "Browser user agent details";
+    return "Détails de l'agent utilisateur du navigateur";
   }
   override get qipExposedBrowsingHistories(): string {
-    return "Browsing histories";
+    return "Historiques de navigation";
   }
   override get qipExposedBuyingPreferences(): string {
-    return "Buying preferences";
+    return "Préférences d'achat";
   }
   override get qipExposedCarAccidentsHistory(): string {
-    return "Car accidents history";
+    return "Historique des accidents de voiture";
   }
   override get qipExposedCardInformation(): string {
-    return "Card information";
+    return "Informations de carte";
   }
   override get qipExposedCareerLevel(): string {
-    return "Career level";
+    return "Niveau de carrière";
   }
   override get qipExposedCarInfo(): string {
-    return "Car info";
+    return "Informations sur le véhicule";
   }
   override get qipExposedCarOwnershipStatuses(): string {
-    return "Car ownership statuses";
+    return "Statuts de propriété du véhicule";
   }
   override get qipExposedCarRegistrationNumbers(): string {
-    return "Car registration numbers";
+    return "Numéros d'immatriculation";
   }
   override get qipExposedCaseNumbers(): string {
-    return "Case numbers";
+    return "Numéros de dossier";
   }
   override get qipExposedCellularNetworkNames(): string {
-    return "Cellular network names";
+    return "Noms de réseaux mobiles";
   }
   override get qipExposedCharitableDonations(): string {
-    return "Charitable donations";
+    return "Dons caritatifs";
   }
   override get qipExposedCharliecardNumbers(): string {
-    return "CharlieCard numbers";
+    return "Numéros de CharlieCard";
   }
   override get qipExposedChartNumbers(): string {
-    return "Chart numbers";
+    return "Numéros de dossier médical";
   }
   override get qipExposedChatLogs(): string {
-    return "Chat logs";
+    return "Journaux de discussion";
   }
   override get qipExposedChatMessages(): string {
-    return "Chat messages";
+    return "Messages de discussion";
   }
   override get qipExposedCitizenship(): string {
-    return "Citizenship";
+    return "Citoyenneté";
   }
   override get qipExposedClaimForms(): string {
-    return "Claim forms";
+    return "Formulaires de réclamation";
   }
   override get qipExposedClaimInformation(): string {
-    return "Claim information";
+    return "Informations de réclamation";
   }
   override get qipExposedClearbalanceLoanNumberAndBalance(): string {
-    return "ClearBalance loan number and balance";
+    return "Numéro et solde de prêt ClearBalance";
   }
   override get qipExposedClearPasswords(): string {
-    return "Clear passwords";
+    return "Mots de passe en clair";
   }
   override get qipExposedCompany(): string {
-    return "Company";
+    return "Entreprise";
   }
   override get qipExposedCompensationAmounts(): string {
-    return "Compensation amounts";
+    return "Montants des indemnisations";
   }
   override get qipExposedCompensationClaims(): string {
-    return "Compensation claims";
+    return "Demandes d'indemnisation";
   }
   override get qipExposedCompensationInfo(): string {
-    return "Compensation info";
+    return "Informations sur la rémunération";
   }
   override get qipExposedCompensations(): string {
-    return "Compensations";
+    return "Indemnisations";
   }
   override get qipExposedComputerNetwork(): string {
-    return "Computer network";
+    return "Réseau informatique";
   }
   override get qipExposedComputerSystems(): string {
-    return "Computer systems";
+    return "Systèmes informatiques";
   }
   override get qipExposedConfigurationInfo(): string {
-    return "Configuration info";
+    return "Informations de configuration";
   }
   override get qipExposedContactDetails(): string {
-    return "Contact details";
+    return "Coordonnées";
   }
   override get qipExposedContractInformation(): string {
-    return "Contract information";
+    return "Informations contractuelles";
   }
   override get qipExposedCoverLetters(): string {
-    return "Cover letters";
+    return "Lettres de motivation";
   }
   override get qipExposedCpf(): string {
     return "Cpf";
   }
   override get qipExposedCreationDate(): string {
-    return "Creation date";
+    return "Date de création";
   }
   override get qipExposedCreditCardApplications(): string {
-    return "Credit card applications";
+    return "Demandes de carte de crédit";
   }
   override get qipExposedCreditCardCvv(): string {
-    return "Credit card cvv";
+    return "Cryptogramme de carte de crédit";
   }
   override get qipExposedCreditCards(): string {
-    return "Credit cards";
+    return "Cartes de crédit";
   }
   override get qipExposedCreditStatusInfo(): string {
-    return "Credit status info";
+    return "Informations sur la solvabilité";
   }
   override get qipExposedCreditsWithTheCompany(): string {
-    return "Credits with the company";
+    return "Crédits auprès de l'entreprise";
   }
   override get qipExposedCryptocurrency(): string {
-    return "Cryptocurrency";
+    return "Cryptomonnaie";
   }
   override get qipExposedCustomerFeedback(): string {
-    return "Customer feedback";
+    return "Avis clients";
   }
   override get qipExposedCustomerInfo(): string {
-    return "Customer info";
+    return "Informations client";
   }
   override get qipExposedCustomerInteractions(): string {
-    return "Customer interactions";
+    return "Interactions avec les clients";
   }
   override get qipExposedDateAndReasonForExams(): string {
-    return "Dates and reasons for exams";
+    return "Dates et motifs des examens";
   }
   override get qipExposedDateOfService(): string {
-    return "Date of service";
+    return "Date de la prestation";
   }
   override get qipExposedDatesAndLocationsOfTreatment(): string {
-    return "Dates and locations of treatment";
+    return "Dates et lieux des traitements";
   }
   override get qipExposedDatesOfAdmission(): string {
-    return "Dates of admission";
+    return "Dates d'admission";
   }
   override get qipExposedDatesOfBirth(): string {
-    return "Dates of birth";
+    return "Dates de naissance";
   }
   override get qipExposedDatesOfService(): string {
-    return "Dates of service";
+    return "Dates des prestations";
   }
   override get qipExposedDeceasedDate(): string {
-    return "Deceased date";
+    return "Date du décès";
   }
   override get qipExposedDeceasedStatuses(): string {
-    return "Deceased statuses";
+    return "Statuts de décès";
   }
   override get qipExposedDecryptedPasswords(): string {
-    return "Decrypted passwords";
+    return "Mots de passe déchiffrés";
   }
   override get qipExposedDeductionInformation(): string {
-    return "Deduction information";
+    return "Informations sur les déductions";
   }
   override get qipExposedDeliveryAddresses(): string {
-    return "Delivery addresses";
+    return "Adresses de livraison";
   }
   override get qipExposedDemographicInformation(): string {
-    return "Demographic information";
+    return "Informations démographiques";
   }
   override get qipExposedDepartmentsOfService(): string {
-    return "Departments of service";
+    return "Services concernés";
   }
   override get qipExposedDependentsNames(): string {
-    return "Dependents names";
+    return "Noms des personnes à charge";
   }
   override get qipExposedDeviceAccessInformation(): string {
-    return "Device access information";
+    return "Informations d'accès à l'appareil";
   }
   override get qipExposedDeviceInformation(): string {
-    return "Device information";
+    return "Informations sur l'appareil";
   }
   override get qipExposedDeviceSerialNumbers(): string {
-    return "Device serial numbers";
+    return "Numéros de série des appareils";
   }
   override get qipExposedDeviceUsage(): string {
-    return "Device usage";
+    return "Utilisation de l'appareil";
   }
   override get qipExposedDigitalAndTechnologySystems(): string {
-    return "Digital and technology systems";
+    return "Systèmes numériques et technologiques";
   }
   override get qipExposedDisabilityInfo(): string {
-    return "Disability info";
+    return "Informations sur le handicap";
   }
   override get qipExposedDomesticViolenceReports(): string {
-    return "Domestic violence reports";
+    return "Signalements de violences conjugales";
   }
   override get qipExposedDonationsToMilitia(): string {
-    return "Donations to militia";
+    return "Dons à des milices";
   }
   override get qipExposedDrinkingHabits(): string {
-    return "Drinking habits";
+    return "Habitudes de consommation d'alcool";
   }
   override get qipExposedDriverLicense(): string {
-    return "Driver license";
+    return "Permis de conduire";
   }
   override get qipExposedDriverSLicense(): string {
-    return "Driver s license";
+    return "Permis de conduire";
   }
   override get qipExposedDrugHabits(): string {
-    return "Drug habits";
+    return "Habitudes de consommation de drogues";
   }
   override get qipExposedDuns(): string {
-    return "Duns";
+    return "Numéros DUNS";
   }
   override get qipExposedEarnings(): string {
-    return "Earnings";
+    return "Revenus";
   }
   override get qipExposedEatingHabits(): string {
-    return "Eating habits";
+    return "Habitudes alimentaires";
   }
   override get qipExposedEducationInfo(): string {
-    return "Education info";
+    return "Informations sur la formation";
   }
   override get qipExposedEducationLevel(): string {
-    return "Education level";
+    return "Niveau d'études";
   }
   override get qipExposedElectronicSignature(): string {
-    return "Electronic signature";
+    return "Signature électronique";
   }
   override get qipExposedEmail(): string {
-    return "Email";
+    return "Courriel";
   }
   override get qipExposedEmailAddresses(): string {
-    return "Email addresses";
+    return "Adresses e-mail";
   }
   override get qipExposedEmailMessages(): string {
-    return "Email messages";
+    return "Messages par courriel";
   }
   override get qipExposedEmails(): string {
-    return "Emails";
+    return "E-mails";
   }
   override get qipExposedEmergencyContact(): string {
-    return "Emergency contact";
+    return "Contact d'urgence";
   }
   override get qipExposedEmployeeInfo(): string {
-    return "Employee info";
+    return "Informations sur les employés";
   }
   override get qipExposedEmployerInfo(): string {
-    return "Employer info";
+    return "Informations sur l'employeur";
   }
   override get qipExposedEmployers(): string {
-    return "Employers";
+    return "Employeurs";
   }
   override get qipExposedEmploymentInfo(): string {
-    return "Employment info";
+    return "Informations sur l'emploi";
   }
   override get qipExposedEmploymentStatus(): string {
-    return "Employment status";
+    return "Situation professionnelle";
   }
   override get qipExposedEmploymentStatuses(): string {
-    return "Employment statuses";
+    return "Situations professionnelles";
   }
   override get qipExposedEncryptedKeys(): string {
-    return "Encrypted keys";
+    return "Clés chiffrées";
   }
   override get qipExposedEncryptedPasswords(): string {
-    return "Encrypted passwords";
+    return "Mots de passe chiffrés";
   }
   override get qipExposedEnrollmentInformation(): string {
-    return "Enrollment information";
+    return "Informations d'inscription";
   }
   override get qipExposedEthnicities(): string {
-    return "Ethnicities";
+    return "Origines ethniques";
   }
   override get qipExposedExpiryDates(): string {
-    return "Expiry dates";
+    return "Dates d'expiration";
   }
   override get qipExposedFacebookId(): string {
-    return "Facebook ID";
+    return "Identifiant Facebook";
   }
   override get qipExposedFacebookProfile(): string {
-    return "Facebook profile";
+    return "Profil Facebook";
   }
   override get qipExposedFamilyMembers(): string {
-    return "Family members";
+    return "Membres de la famille";
   }
   override get qipExposedFamilyMembersNames(): string {
-    return "Family members names";
+    return "Noms des membres de la famille";
   }
   override get qipExposedFamilyPlans(): string {
-    return "Family plans";
+    return "Projets familiaux";
   }
   override get qipExposedFamilyStructure(): string {
-    return "Family structure";
+    return "Structure familiale";
   }
   override get qipExposedFaxedDocuments(): string {
-    return "Faxed documents";
+    return "Documents faxés";
   }
   override get qipExposedFinancialInfo(): string {
-    return "Financial info";
+    return "Informations financières";
   }
   override get qipExposedFinancialInvestments(): string {
-    return "Financial investments";
+    return "Placements financiers";
   }
   override get qipExposedFinancialStatus(): string {
-    return "Financial status";
+    return "Situation financière";
   }
   override get qipExposedFinancialTransactions(): string {
-    return "Financial transactions";
+    return "Transactions financières";
   }
   override get qipExposedFingerprints(): string {
-    return "Fingerprints";
+    return "Empreintes digitales";
   }
   override get qipExposedFitnessLevels(): string {
-    return "Fitness levels";
+    return "Niveaux de forme physique";
   }
   override get qipExposedFrequentFlyerNumber(): string {
-    return "Frequent flyer number";
+    return "Numéro de fidélité aérienne";
   }
   override get qipExposedGenders(): string {
-    return "Genders";
+    return "Genres";
   }
   override get qipExposedGeographicLocations(): string {
-    return "Geographic locations";
+    return "Localisations géographiques";
   }
   override get qipExposedGoogleIds(): string {
-    return "Google IDs";
+    return "Identifiants Google";
   }
   override get qipExposedGovernmentIssued(): string {
-    return "Government issued";
+    return "Documents officiels";
   }
   override get qipExposedGovernmentIssuedId(): string {
-    return "Government issued ID";
+    return "Pièce d'identité officielle";
   }
   override get qipExposedGrades(): string {
-    return "Grades";
+    return "Notes";
   }
   override get qipExposedGuarantor(): string {
-    return "Guarantor";
+    return "Garant";
   }
   override get qipExposedHealthInfo(): string {
-    return "Health info";
+    return "Informations de santé";
   }
   override get qipExposedHeight(): string {
-    return "Height";
+    return "Taille";
   }
   override get qipExposedHistoricalPass(): string {
-    return "Historical pass";
+    return "Anciens mots de passe";
   }
   override get qipExposedHomeLoanInfo(): string {
-    return "Home loan info";
+    return "Informations sur le prêt immobilier";
   }
   override get qipExposedHomeOwnershipStatus(): string {
-    return "Home ownership status";
+    return "Statut de propriétaire du logement";
   }
   override get qipExposedHomepageUrls(): string {
-    return "Homepage URLs";
+    return "URL de pages d'accueil";
   }
   override get qipExposedHumanResourceFiles(): string {
-    return "Human resource files";
+    return "Dossiers des ressources humaines";
   }
   override get qipExposedIdCards(): string {
-    return "ID cards";
+    return "Cartes d'identité";
   }
   override get qipExposedImeiNum(): string {
-    return "Imei num";
+    return "Numéros IMEI";
   }
   override get qipExposedImmigrationStatus(): string {
-    return "Immigration status";
+    return "Statut d'immigration";
   }
   override get qipExposedImsiNum(): string {
-    return "Imsi num";
+    return "Numéros IMSI";
   }
   override get qipExposedIncomeLevels(): string {
-    return "Income levels";
+    return "Niveaux de revenus";
   }
   override get qipExposedInstagramId(): string {
-    return "Instagram ID";
+    return "Identifiant Instagram";
   }
   override get qipExposedInstantMessIdentities(): string {
-    return "Instant mess identities";
+    return "Identités de messagerie instantanée";
   }
   override get qipExposedInsuranceCarrierNames(): string {
-    return "Insurance carrier names";
+    return "Noms des assureurs";
   }
   override get qipExposedInsuranceId(): string {
-    return "Insurance ID";
+    return "Identifiant d'assurance";
   }
   override get qipExposedInsuranceInfo(): string {
-    return "Insurance info";
+    return "Informations d'assurance";
   }
   override get qipExposedInsuranceNumber(): string {
-    return "Insurance number";
+    return "Numéro d'assurance";
   }
   override get qipExposedInsuranceStatus(): string {
-    return "Insurance status";
+    return "Statut d'assurance";
   }
   override get qipExposedInsurerDetails(): string {
-    return "Insurer details";
+    return "Coordonnées de l'assureur";
   }
   override get qipExposedInvoices(): string {
-    return "Invoices";
+    return "Factures";
   }
   override get qipExposedIpAddress(): string {
-    return "IP address";
+    return "Adresse IP";
   }
   override get qipExposedIpAddresses(): string {
-    return "IP addresses";
+    return "Adresses IP";
   }
   override get qipExposedItSystems(): string {
-    return "It systems";
+    return "Systèmes informatiques internes";
   }
   override get qipExposedJobApplications(): string {
-    return "Job applications";
+    return "Candidatures";
   }
   override get qipExposedJobTitles(): string {
-    return "Job titles";
+    return "Intitulés de poste";
   }
   override get qipExposedLastName(): string {
-    return "Last name";
+    return "Nom de famille";
   }
   override get qipExposedLastNames(): string {
-    return "Last names";
+    return "Noms de famille";
   }
   override get qipExposedLastSignIn(): string {
-    return "Last sign in";
+    return "Dernière connexion";
   }
   override get qipExposedLibraryCardNumbers(): string {
-    return "Library card numbers";
+    return "Numéros de carte de bibliothèque";
   }
   override get qipExposedLicencePlate(): string {
-    return "Licence plate";
+    return "Plaque d'immatriculation";
   }
   override get qipExposedLicencePlates(): string {
-    return "Licence plates";
+    return "Plaques d'immatriculation";
   }
   override get qipExposedLinkedinProfile(): string {
-    return "Linkedin profile";
+    return "Profil LinkedIn";
   }
   override get qipExposedLivingCosts(): string {
-    return "Living costs";
+    return "Coût de la vie";
   }
   override get qipExposedLocation(): string {
-    return "Location";
+    return "Localisation";
   }
   override get qipExposedLocationsOfServices(): string {
-    return "Locations of services";
+    return "Lieux des prestations";
   }
   override get qipExposedLocComBioEduPic(): string {
-    return "Location, company, biography, education and picture";
+    return "Localisation, entreprise, biographie, formation et photo";
   }
   override get qipExposedLocCountry(): string {
-    return "Loc country";
+    return "Pays";
   }
   override get qipExposedLocProvince(): string {
     return "Loc province";
   }
   override get qipExposedLocState(): string {
-    return "Location and state";
+    return "Localisation et État";
   }
   override get qipExposedLoginHistories(): string {
-    return "Login histories";
+    return "Historiques de connexion";
   }
   override get qipExposedMacAddresses(): string {
-    return "Mac addresses";
+    return "Adresses MAC";
   }
   override get qipExposedMaritalStatuses(): string {
-    return "Marital statuses";
+    return "Situations matrimoniales";
   }
   override get qipExposedMedicalIds(): string {
-    return "Medical IDs";
+    return "Identifiants médicaux";
   }
   override get qipExposedMedicalInfo(): string {
-    return "Medical info";
+    return "Informations médicales";
   }
   override get qipExposedMembersPastSalesTransactionRecords(): string {
-    return "Members past sales transaction records";
+    return "Historique des achats des membres";
   }
   override get qipExposedMnemonicPhrases(): string {
-    return "Mnemonic phrases";
+    return "Phrases mnémoniques";
   }
   override get qipExposedMothersMaidenName(): string {
-    return "Mothers maiden name";
+    return "Nom de jeune fille de la mère";
   }
   override get qipExposedMothersNames(): string {
-    return "Mothers names";
+    return "Noms de jeune fille des mères";
   }
   override get qipExposedNameInitial(): string {
-    return "Name initial";
+    return "Initiale du nom";
   }
   override get qipExposedNames(): string {
-    return "Names";
+    return "Noms";
   }
   override get qipExposedNationalCardsId(): string {
-    return "National cards ID";
+    return "Numéros de carte d'identité nationale";
   }
   override get qipExposedNationalities(): string {
-    return "Nationalities";
+    return "Nationalités";
   }
   override get qipExposedNetWorths(): string {
-    return "Net worths";
+    return "Patrimoines nets";
   }
   override get qipExposedNicknames(): string {
-    return "Nicknames";
+    return "Surnoms";
   }
   override get qipExposedNid(): string {
-    return "Nid";
+    return "Numéro d'identité nationale";
   }
   override get qipExposedOccupations(): string {
-    return "Occupations";
+    return "Professions";
   }
   override get qipExposedOnlineServices(): string {
-    return "Online services";
+    return "Services en ligne";
   }
   override get qipExposedOrderHistories(): string {
-    return "Order histories";
+    return "Historiques de commandes";
   }
   override get qipExposedOrderInformation(): string {
-    return "Order information";
+    return "Informations de commande";
   }
   override get qipExposedOtherDocuments(): string {
-    return "Other documents";
+    return "Autres documents";
   }
   override get qipExposedOtherSocialMediaIds(): string {
-    return "Other social media IDs";
+    return "Autres identifiants de réseaux sociaux";
   }
   override get qipExposedParentInformation(): string {
-    return "Parent information";
+    return "Informations sur les parents";
   }
   override get qipExposedParentingPlans(): string {
-    return "Parenting plans";
+    return "Plans de coparentalité";
   }
   override get qipExposedParkingTickets(): string {
-    return "Parking tickets";
+    return "Contraventions de stationnement";
   }
   override get qipExposedPartialCreditData(): string {
-    return "Partial credit data";
+    return "Données partielles de carte de crédit";
   }
   override get qipExposedPartialDatesOfBirth(): string {
-    return "Partial dates of birth";
+    return "Dates de naissance partielles";
   }
   override get qipExposedPass(): string {
-    return "Pass";
+    return "Mots de passe";
   }
   override get qipExposedPassHashed(): string {
-    return "Pass hashed";
+    return "Mots de passe hachés";
   }
   override get qipExposedPassHashedBcrypt(): string {
-    return "Pass hashed bcrypt";
+    return "Mots de passe hachés (bcrypt)";
   }
   override get qipExposedPassHints(): string {
-    return "Pass hints";
+    return "Indices de mot de passe";
   }
   override get qipExposedPassport(): string {
-    return "Passport";
+    return "Passeport";
   }
   override get qipExposedPassportNumbers(): string {
-    return "Passport numbers";
+    return "Numéros de passeport";
   }
   override get qipExposedPassStrengths(): string {
-    return "Pass strengths";
+    return "Robustesse des mots de passe";
   }
   override get qipExposedPassword(): string {
-    return "Password";
+    return "Mot de passe";
   }
   override get qipExposedPaymentHistories(): string {
-    return "Payment histories";
+    return "Historiques de paiement";
   }
   override get qipExposedPaymentMethods(): string {
-    return "Payment methods";
+    return "Moyens de paiement";
   }
   override get qipExposedPaymentRecords(): string {
-    return "Payment records";
+    return "Relevés de paiement";
   }
   override get qipExposedPayroll(): string {
-    return "Payroll";
+    return "Paie";
   }
   override get qipExposedPersonalData(): string {
-    return "Personal data";
+    return "Données personnelles";
   }
   override get qipExposedPersonalDescriptions(): string {
-    return "Personal descriptions";
+    return "Descriptions personnelles";
   }
   override get qipExposedPersonalHealthData(): string {
-    return "Personal health data";
+    return "Données de santé personnelles";
   }
   override get qipExposedPersonalInterests(): string {
-    return "Personal interests";
+    return "Centres d'intérêt";
   }
   override get qipExposedPersonnelRecords(): string {
-    return "Personnel records";
+    return "Dossiers du personnel";
   }
   override get qipExposedPhoneNumbers(): string {
-    return "Phone numbers";
+    return "Numéros de téléphone";
   }
   override get qipExposedPhotos(): string {
     return "Photos";
   }
   override get qipExposedPhysicalAttributes(): string {
-    return "Physical attributes";
+    return "Caractéristiques physiques";
   }
   override get qipExposedPins(): string {
-    return "Pins";
+    return "Codes PIN";
   }
   override get qipExposedPlacesOfBirth(): string {
-    return "Places of birth";
+    return "Lieux de naissance";
   }
   override get qipExposedPoliticalAffiliation(): string {
-    return "Political affiliation";
+    return "Affiliation politique";
   }
   override get qipExposedPoliticalDonations(): string {
-    return "Political donations";
+    return "Dons politiques";
   }
   override get qipExposedPoliticalViews(): string {
-    return "Political views";
+    return "Opinions politiques";
   }
   override get qipExposedPolygraphTestResults(): string {
-    return "Polygraph test results";
+    return "Résultats de tests polygraphiques";
   }
   override get qipExposedPrivateMessages(): string {
-    return "Private messages";
+    return "Messages privés";
   }
   override get qipExposedPrizeAmounts(): string {
-    return "Prize amounts";
+    return "Montants des prix";
   }
   override get qipExposedProductSchematics(): string {
-    return "Product schematics";
+    return "Schémas de produits";
   }
   override get qipExposedProfessionalSkills(): string {
-    return "Professional skills";
+    return "Compétences professionnelles";
   }
   override get qipExposedProfileDescriptions(): string {
-    return "Profile descriptions";
+    return "Descriptions de profil";
   }
   override get qipExposedProfilePhotos(): string {
-    return "Profile photos";
+    return "Photos de profil";
   }
   override get qipExposedProgramsAndTypesOfServices(): string {
-    return "Programs and types of services";
+    return "Programmes et types de services";
   }
   override get qipExposedProgressNotes(): string {
-    return "Progress notes";
+    return "Notes de suivi";
   }
   override get qipExposedProjectDetails(): string {
-    return "Project details";
+    return "Détails des projets";
   }
   override get qipExposedPropertyValue(): string {
-    return "Property value";
+    return "Valeur du bien";
   }
   override get qipExposedProprietaryApplications(): string {
-    return "Proprietary applications";
+    return "Applications propriétaires";
   }
   override get qipExposedProviderInformation(): string {
-    return "Provider information";
+    return "Informations sur le prestataire";
   }
   override get qipExposedProviderNames(): string {
-    return "Provider names";
+    return "Noms des prestataires";
   }
   override get qipExposedPurchases(): string {
-    return "Purchases";
+    return "Achats";
   }
   override get qipExposedPurchasingHabits(): string {
-    return "Purchasing habits";
+    return "Habitudes d'achat";
   }
   override get qipExposedPurchasingInfo(): string {
-    return "Purchasing info";
+    return "Informations d'achat";
   }
   override get qipExposedRaces(): string {
     return "Races";
   }
   override get qipExposedReasonsForAdmission(): string {
-    return "Reasons for admission";
+    return "Motifs d'admission";
   }
   override get qipExposedRecoveryEmails(): string {
-    return "Recovery emails";
+    return "Adresses e-mail de récupération";
   }
   override get qipExposedReferralIdNumbers(): string {
-    return "Referral ID numbers";
+    return "Numéros de parrainage";
   }
   override get qipExposedRelationshipStatuses(): string {
-    return "Relationship statuses";
+    return "Situations amoureuses";
   }
   override get qipExposedReligions(): string {
     return "Religions";
   }
   override get qipExposedResumeReferenceRequest(): string {
-    return "Resume reference request";
+    return "Demandes de références de CV";
   }
   override get qipExposedRewardProgramBalances(): string {
-    return "Reward program balances";
+    return "Soldes de programmes de fidélité";
   }
   override get qipExposedSalaryInformation(): string {
-    return "Salary information";
+    return "Informations salariales";
   }
   override get qipExposedSalutations(): string {
     return "Salutations";
   }
   override get qipExposedScannedChecks(): string {
-    return "Scanned checks";
+    return "Chèques numérisés";
   }
   override get qipExposedScanReports(): string {
-    return "Scan reports";
+    return "Rapports d'analyse";
   }
   override get qipExposedSchoolGrades(): string {
-    return "School grades";
+    return "Notes scolaires";
   }
   override get qipExposedSchools(): string {
-    return "Schools";
+    return "Établissements scolaires";
   }
   override get qipExposedSecurityInfo(): string {
-    return "Security info";
+    return "Informations de sécurité";
   }
   override get qipExposedSecurityQuestions(): string {
-    return "Security questions";
+    return "Questions de sécurité";
   }
   override get qipExposedSensitiveData(): string {
-    return "Sensitive data";
+    return "Données sensibles";
   }
   override get qipExposedServiceDates(): string {
-    return "Service dates";
+    return "Dates de service";
   }
   override get qipExposedServiceInfo(): string {
-    return "Service info";
+    return "Informations sur le service";
   }
   override get qipExposedSessionIds(): string {
-    return "Session IDs";
+    return "Identifiants de session";
   }
   override get qipExposedSexualAssaultReports(): string {
-    return "Sexual assault reports";
+    return "Signalements d'agressions sexuelles";
   }
   override get qipExposedSexualFetishes(): string {
-    return "Sexual fetishes";
+    return "Fétiches sexuels";
   }
   override get qipExposedSexualOrientation(): string {
-    return "Sexual orientation";
+    return "Orientation sexuelle";
   }
   override get qipExposedShipmentDetails(): string {
-    return "Shipment details";
+    return "Détails d'expédition";
   }
   override get qipExposedShippingAndTrackingNumbers(): string {
-    return "Shipping and tracking numbers";
+    return "Numéros d'expédition et de suivi";
   }
   override get qipExposedSignatures(): string {
     return "Signatures";
   }
   override get qipExposedSignInIp(): string {
-    return "Sign in IP";
+    return "Adresse IP de connexion";
   }
   override get qipExposedSmokingHabits(): string {
-    return "Smoking habits";
+    return "Habitudes tabagiques";
   }
   override get qipExposedSms(): string {
-    return "SMS";
+    return "Messages SMS";
   }
   override get qipExposedSmsMessages(): string {
-    return "SMS messages";
+    return "Contenu des SMS";
   }
   override get qipExposedSocialConnections(): string {
-    return "Social connections";
+    return "Relations sociales";
   }
   override get qipExposedSocialInsuranceNumber(): string {
-    return "Social insurance number";
+    return "Numéro d'assurance sociale";
   }
   override get qipExposedSocialMediaFollowers(): string {
-    return "Social media followers";
+    return "Abonnés sur les réseaux sociaux";
   }
   override get qipExposedSocialMediaFollowing(): string {
-    return "Social media following";
+    return "Abonnements sur les réseaux sociaux";
   }
   override get qipExposedSocialProfiles(): string {
-    return "Social profiles";
+    return "Profils sur les réseaux sociaux";
   }
   override get qipExposedSocialSecurityNumbers(): string {
-    return "Social security numbers";
+    return "Numéros de sécurité sociale";
   }
   override get qipExposedSourceCode(): string {
-    return "Source code";
+    return "Code source";
   }
   override get qipExposedSpokenLanguages(): string {
-    return "Spoken languages";
+    return "Langues parlées";
   }
   override get qipExposedSpousesNames(): string {
-    return "Spouses names";
+    return "Noms des conjoints";
   }
   override get qipExposedStaffingPaymentInformation(): string {
-    return "Staffing payment information";
+    return "Informations de paiement du personnel";
   }
   override get qipExposedStarAlliance(): string {
-    return "Star alliance";
+    return "Programme Star Alliance";
   }
   override get qipExposedStatutoryBenefitsInformation(): string {
-    return "Statutory benefits information";
+    return "Informations sur les prestations légales";
   }
   override get qipExposedStudentRecords(): string {
-    return "Student records";
+    return "Dossiers scolaires";
   }
   override get qipExposedSubscriptionIds(): string {
-    return "Subscription IDs";
+    return "Identifiants d'abonnement";
   }
   override get qipExposedSupportTickets(): string {
-    return "Support tickets";
+    return "Tickets d'assistance";
   }
   override get qipExposedSurveyResults(): string {
-    return "Survey results";
+    return "Résultats d'enquêtes";
   }
   override get qipExposedTaxationRecords(): string {
-    return "Taxation records";
+    return "Dossiers fiscaux";
   }
   override get qipExposedTaxDocuments(): string {
-    return "Tax documents";
+    return "Documents fiscaux";
   }
   override get qipExposedTaxForms(): string {
-    return "Tax forms";
+    return "Formulaires fiscaux";
   }
   override get qipExposedTaxIds(): string {
-    return "Tax IDs";
+    return "Numéros fiscaux";
   }
   override get qipExposedTaxInfo(): string {
-    return "Tax info";
+    return "Informations fiscales";
   }
   override get qipExposedTaxPayerId(): string {
-    return "Tax payer ID";
+    return "Numéro de contribuable";
   }
   override get qipExposedTelegramIds(): string {
-    return "Telegram IDs";
+    return "Identifiants Telegram";
   }
   override get qipExposedTerminationDates(): string {
-    return "Termination dates";
+    return "Dates de fin de contrat";
   }
   override get qipExposedTerminationRecords(): string {
-    return "Termination records";
+    return "Dossiers de fin de contrat";
   }
   override get qipExposedTicketInformation(): string {
-    return "Ticket information";
+    return "Informations sur les billets";
   }
   override get qipExposedTimestamps(): string {
-    return "Timestamps";
+    return "Horodatages";
   }
   override get qipExposedTimestampsForLogins(): string {
-    return "Timestamps for logins";
+    return "Horodatages des connexions";
   }
   override get qipExposedTimeZones(): string {
-    return "Time zones";
+    return "Fuseaux horaires";
   }
   override get qipExposedTownHardDrives(): string {
-    return "Town hard drives";
+    return "Disques durs municipaux";
   }
   override get qipExposedTrainingDocuments(): string {
-    return "Training documents";
+    return "Documents de formation";
   }
   override get qipExposedTravelHabits(): string {
-    return "Travel habits";
+    return "Habitudes de voyage";
   }
   override get qipExposedTwitterIds(): string {
-    return "Twitter IDs";
+    return "Identifiants Twitter";
   }
   override get qipExposedTypeOfService(): string {
-    return "Type of service";
+    return "Type de service";
   }
   override get qipExposedUrl(): string {
-    return "URL";
+    return "Adresse URL";
   }
   override get qipExposedUserIds(): string {
-    return "User IDs";
+    return "Identifiants utilisateur";
   }
   override get qipExposedUsername(): string {
-    return "Username";
+    return "Nom d'utilisateur";
   }
   override get qipExposedUsernames(): string {
-    return "Usernames";
+    return "Noms d'utilisateur";
   }
   override get qipExposedUserStatuses(): string {
-    return "User statuses";
+    return "Statuts des utilisateurs";
   }
   override get qipExposedUserWebsiteUrl(): string {
-    return "User website URL";
+    return "URL du site Web de l'utilisateur";
   }
   override get qipExposedUserWebsiteUrls(): string {
-    return "User website URLs";
+    return "URL des sites Web des utilisateurs";
   }
   override get qipExposedUtilityBills(): string {
-    return "Utility bills";
+    return "Factures de services publics";
   }
   override get qipExposedVehicleIdentificationNumber(): string {
-    return "Vehicle identification number";
+    return "Numéro d'identification du véhicule";
   }
   override get qipExposedVisaInfo(): string {
-    return "Visa info";
+    return "Informations sur les visas";
   }
   override get qipExposedVrms(): string {
-    return "Vrms";
+    return "Numéros d'immatriculation (VRM)";
   }
   override get qipExposedWages(): string {
-    return "Wages";
+    return "Salaires";
   }
   override get qipExposedWebsiteActivity(): string {
-    return "Website activity";
+    return "Activité sur les sites Web";
   }
   override get qipExposedWeight(): string {
-    return "Weight";
+    return "Poids";
   }
   override get qipExposedWithholding(): string {
-    return "Withholding";
+    return "Retenues à la source";
   }
   override get qipExposedWordpressLoginLocationUrls(): string {
-    return "WordPress login location URLs";
+    return "URL de connexion WordPress";
   }
   override get qipExposedWorkHabits(): string {
-    return "Work habits";
+    return "Habitudes de travail";
   }
   override get qipExposedWorkHistory(): string {
-    return "Work history";
+    return "Parcours professionnel";
   }
   override get qipExposedYearsOfBirth(): string {
-    return "Years of birth";
+    return "Années de naissance";
   }
   override get qipExposedYearsOfProfessionalExp(): string {
-    return "Years of professional experience";
+    return "Années d'expérience professionnelle";
   }
   override get qipExposedZip(): string {
-    return "Zip";
+    return "Code postal";
   }
   override activateTwoFactorAuthenticationActionDoneStatusDescription(value: string): string {
     return `Vous avez confirmé avoir activé l'authentification à deux facteurs (2FA) pour ${value}`;
@@ -5999,34 +5999,34 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Changez le mot de passe de ${value} pour un mot de passe fort et unique`;
   }
   override get contactAuthoritiesActionDoneStatusDescription(): string {
-    return "You confirmed you contacted the authorities";
+    return "Vous avez confirmé avoir contacté les autorités.";
   }
   override get contactAuthoritiesActionUnDoneStatusDescription(): string {
-    return "Contact the authorities";
+    return "Contactez les autorités";
   }
   override get contactBankActionDoneStatusDescription(): string {
-    return "You confirmed you contacted your bank";
+    return "Vous avez confirmé avoir contacté votre banque.";
   }
   override get contactBankActionUnDoneStatusDescription(): string {
-    return "Contact your bank";
+    return "Contactez votre banque";
   }
   override get deleteAccountActionDoneStatusDescription(): string {
-    return "You confirmed you deleted your account";
+    return "Vous avez confirmé avoir supprimé votre compte.";
   }
   override deleteAccountActionUnDoneStatusDescription(value: string): string {
     return `Supprimez votre compte ${value}`;
   }
   override get neverUsedServiceActionDoneStatusDescription(): string {
-    return "You confirmed you never had an account with this service";
+    return "Vous avez confirmé n'avoir jamais eu de compte sur ce service.";
   }
   override neverUsedServiceActionUnDoneStatusDescription(value: string): string {
     return `Je n'ai jamais eu de compte chez ${value}`;
   }
   override get thisEmail(): string {
-    return "this email";
+    return "cette adresse e-mail";
   }
   override get thisService(): string {
-    return "this service";
+    return "ce service";
   }
   override changePasswordLastScoreChangeItemDone(name: string): string {
     return `Vous avez changé le mot de passe de ${name}.`;
@@ -6056,160 +6056,160 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Vous avez annulé « aucun compte sur ${name} »`;
   }
   override get accountPrivacyAddAccountResendLimitReachedErrorMessage(): string {
-    return "Too many code requests.";
+    return "Trop de demandes de code.";
   }
   override get accountPrivacyWizardAddAccountPageBannedEmailErrorMessage(): string {
-    return "This email address has been banned.";
+    return "Cette adresse e-mail a été bannie.";
   }
   override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
-    return "The email address can no longer be added because it is a duplicate.";
+    return "Cette adresse e-mail ne peut plus être ajoutée, car elle fait doublon.";
   }
   override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
-    return "Invalid code. Please try again.";
+    return "Code non valide. Veuillez réessayer.";
   }
   override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
-    return "Too many failed attempts. Your email address has been banned.";
+    return "Trop de tentatives infructueuses. Votre adresse e-mail a été bannie.";
   }
   override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
-    return "Too many failed attempts. Please generate a new code.";
+    return "Trop de tentatives infructueuses. Veuillez générer un nouveau code.";
   }
   override get emailFormatIsInvalid(): string {
-    return "This email format is invalid.";
+    return "Le format de cette adresse e-mail n'est pas valide.";
   }
   override get qipDataMonitoringPhoneWizardAddMobileError(): string {
-    return "Invalid phone number. Please try again.";
+    return "Numéro de téléphone non valide. Veuillez réessayer.";
   }
   override get qipDataMonitoringAddEmailAddress(): string {
-    return "Add email address";
+    return "Ajouter une adresse e-mail";
   }
   override get qipDataMonitoringAddFullName(): string {
-    return "Add full name";
+    return "Ajouter un nom complet";
   }
   override get qipDataMonitoringAddPhoneNumber(): string {
-    return "Add phone number";
+    return "Ajouter un numéro de téléphone";
   }
   override get currentScoreCardHighScoreDescription(): string {
-    return "<bold>If your score is 66 or higher, it’s generally considered good.</bold> \nThis indicates that your online presence is minimal and your personal information is safe.";
+    return "<bold>Un score de 66 ou plus est généralement considéré comme bon.</bold> \nCela indique que votre présence en ligne est minimale et que vos informations personnelles sont en sécurité.";
   }
   override get currentScoreCardLowScoreDescription(): string {
-    return "<bold>Any score below 34 puts you at high risk.</bold> \nFollow our recommended actions and review all security settings as soon as possible.";
+    return "<bold>Un score inférieur à 34 vous expose à un risque élevé.</bold> \nSuivez nos actions recommandées et vérifiez tous vos paramètres de sécurité dès que possible.";
   }
   override get currentScoreCardMediumScoreDescription(): string {
-    return "<bold>If your score falls between 34 and 66, you're in the medium risk range.</bold> \nIt's important to be cautious when using new services and aim for a higher score.";
+    return "<bold>Si votre score est compris entre 34 et 66, votre niveau de risque est moyen.</bold> \nSoyez prudent lorsque vous utilisez de nouveaux services et visez un score plus élevé.";
   }
   override get newest(): string {
-    return "Newest";
+    return "Plus récentes";
   }
   override get oldest(): string {
-    return "Oldest";
+    return "Plus anciennes";
   }
   override get qipBreachDataCollectionFilter(): string {
-    return "Data collections";
+    return "Collectes de données";
   }
   override whatDoesThisMeanFirstDescription(partnerName: string): string {
     return `Par rapport à vous, 89 % de personnes en plus dans la communauté ${partnerName} ont subi au moins une fuite de données.`;
   }
   override get whatDoesThisMeanSecondDescription(): string {
-    return "We’ll keep monitoring the internet 24/7. If a data breach is detected, we’ll notify you right away.";
+    return "Nous continuerons à surveiller Internet 24 h/24 et 7 j/7. Si une violation de données est détectée, nous vous avertirons immédiatement.";
   }
   override get whatDoesThisMeanThirdDescription(): string {
-    return "You can add and receive data breach alerts for up to 10 email addresses. ";
+    return "Vous pouvez ajouter jusqu'à 10 adresses e-mail et recevoir des alertes de violation de données pour chacune d'elles. ";
   }
   override get accountPrivacyIsNowDarkWebMonitoringDescription(): string {
-    return "Account Privacy is now Dark Web Monitoring — continuously scanning data breaches and dark web sources to keep your personal info safe. \n\nYour monitored email addresses carried over automatically, so you're already covered. Add more details like your phone number or ID to get the broadest protection possible.";
+    return "Confidentialité des comptes devient Surveillance du Dark Web - une analyse continue des violations de données et des sources du Dark Web pour protéger vos informations personnelles. \n\nVos adresses e-mail surveillées ont été transférées automatiquement : vous êtes déjà couvert(e). Ajoutez d'autres informations, comme votre numéro de téléphone ou votre pièce d'identité, pour bénéficier de la protection la plus large possible.";
   }
   override get newDarkWebMonitoring(): string {
-    return "New: Dark Web Monitoring";
+    return "Nouveau : Surveillance du Dark Web";
   }
   override get qipAccountPrivacyUpgradePageDescription(): string {
-    return "Your <bold>Account Privacy</bold> feature is now upgraded to <bold>Dark Web Monitoring</bold>. Get broader protection with continuous scanning of known data breaches and dark web sources to detect if your personal information is exposed. We've automatically carried over your monitored email addresses. You can add more details anytime to increase your coverage.";
+    return "Votre fonctionnalité <bold>Confidentialité des comptes</bold> évolue et devient <bold>Surveillance du Dark Web</bold>. Bénéficiez d'une protection plus large grâce à l'analyse continue des violations de données connues et des sources du Dark Web, afin de savoir si vos informations personnelles sont exposées. Nous avons automatiquement transféré vos adresses e-mail surveillées. Vous pouvez ajouter d'autres informations à tout moment pour étendre votre couverture.";
   }
   override get settingUpDarkWebMonitoring(): string {
-    return "Setting up Dark Web Monitoring";
+    return "Configuration de la Surveillance du Dark Web";
   }
   override get settingUpDarkWebMonitoringDescription(): string {
-    return "Dark Web Monitoring actively scans hidden areas of the internet to check if your personal information is exposed.\n\nIf it discovers any compromised data such as emails, passwords, or other personal information, it promptly alerts you.";
+    return "La Surveillance du Dark Web analyse activement les zones cachées d'Internet pour vérifier si vos informations personnelles sont exposées.\n\nSi elle découvre des données compromises, comme des adresses e-mail, des mots de passe ou d'autres informations personnelles, elle vous avertit sans attendre.";
   }
   override get upgradeToDarkWebMonitoring(): string {
-    return "Upgrade to Dark Web Monitoring";
+    return "Passer à la Surveillance du Dark Web";
   }
   override get accountPrivacyWizardAddAccountPageBannedEmailInfoMessage(): string {
-    return "This email address can no longer be added because you couldn't provide ownership over it.";
+    return "Cette adresse e-mail ne peut plus être ajoutée, car vous n'avez pas pu prouver qu'elle vous appartient.";
   }
   override get emailAddress(): string {
-    return "E-mail address";
+    return "Adresse e-mail";
   }
   override get qipExposedEmailAddress(): string {
-    return "Email address";
+    return "Adresse e-mail";
   }
   override get validateEmail(): string {
-    return "Validate email";
+    return "Valider l'adresse e-mail";
   }
   override get validateEmailDescription(): string {
-    return "We will send a security code to confirm this email address.";
+    return "Nous allons envoyer un code de sécurité pour confirmer cette adresse e-mail.";
   }
   override get checkInformationLoadingDescription(): string {
-    return "We’re securely checking your information against global breach databases. This may take a few minutes.";
+    return "Nous comparons vos informations en toute sécurité avec les bases de données mondiales de violations. Cela peut prendre quelques minutes.";
   }
   override sendingSecurityCodeDescription(email: string): string {
     return `Envoi du code de sécurité à <bold>${email}</bold>`;
   }
   override get accountPrivacyAddAccountResendLimitReachedInfoMessage(): string {
-    return "This email address has reached the code limit. Please search your Inbox including the SPAM folder for the email containing the validation code.";
+    return "Cette adresse e-mail a atteint la limite de codes. Veuillez rechercher l'e-mail contenant le code de validation dans votre boîte de réception, y compris dans le dossier SPAM.";
   }
   override get accountPrivacyWizardValidateAccountInfoMessage(): string {
-    return "We’ve sent a new verification code to this email address. Please check your Inbox and Spam folder.";
+    return "Nous avons envoyé un nouveau code de vérification à cette adresse e-mail. Veuillez consulter votre boîte de réception et votre dossier de spam.";
   }
   override get accountPrivacyWizardValidateAccountRevalidateLimitReachedInfoMessage(): string {
-    return "Your email address has reached the maximum number of failed attempts and has been permanently banned.";
+    return "Votre adresse e-mail a atteint le nombre maximal de tentatives infructueuses et a été définitivement bannie.";
   }
   override get accountPrivacyWizardValidateAccountValidateLimitReachedInfoMessage(): string {
-    return "There have been too many failed attempts. Please generate a new code to continue.";
+    return "Trop de tentatives ont échoué. Veuillez générer un nouveau code pour continuer.";
   }
   override get addAnotherOne(): string {
-    return "Add another one";
+    return "En ajouter un autre";
   }
   override get cantAccessThisEmail(): string {
-    return "Can't access this email?";
+    return "Vous n'avez pas accès à cette adresse e-mail ?";
   }
   override get confirmCode(): string {
-    return "Confirm code";
+    return "Confirmer le code";
   }
   override get qipDataMonitoringLandlineResendCodeConfirmationInfoMessage(): string {
-    return "We are calling this landline phone number again to share a security code.";
+    return "Nous appelons de nouveau ce numéro de téléphone fixe pour vous communiquer un code de sécurité.";
   }
   override get qipDataMonitoringPhoneResendCodeConfirmationInfoMessage(): string {
-    return "We've sent a new security code to this phone number.";
+    return "Nous avons envoyé un nouveau code de sécurité à ce numéro de téléphone.";
   }
   override qipDataMonitoringResendCodeCooldown(minutes: string): string {
     return `Nous avons envoyé un nouveau code.\nVous pourrez en demander un autre dans ${minutes}.`;
   }
   override get resendCode(): string {
-    return "Resend code";
+    return "Renvoyer le code";
   }
   override get securityCode(): string {
-    return "Security code";
+    return "Code de sécurité";
   }
   override validateAccountConfirmDescription(email: string): string {
     return `Nous avons envoyé un code de sécurité à <bold>${email}</bold>. Vérifiez votre boîte de réception et vos courriers indésirables, puis saisissez le code ici pour confirmer votre adresse e-mail. Le code peut mettre jusqu'à 15 minutes à arriver.`;
   }
   override get validateYourAccount(): string {
-    return "Validate your account";
+    return "Validez votre compte";
   }
   override get validationCode(): string {
-    return "Validation code";
+    return "Code de validation";
   }
   override get emailConfirmed(): string {
-    return "Email confirmed";
+    return "Adresse e-mail confirmée";
   }
   override get qipWizardSuccessValidationCodePageDescription(): string {
-    return "Your email address has been successfully confirmed and <bold>Dark Web Monitoring</bold> is now active for this account.\n\nNext, we'll check your information for data breaches. This may take a few minutes.";
+    return "Votre adresse e-mail a bien été confirmée et la <bold>Surveillance du Dark Web</bold> est désormais active pour ce compte.\n\nNous allons maintenant rechercher vos informations dans les violations de données. Cela peut prendre quelques minutes.";
   }
   override get phoneNumberConfirmed(): string {
-    return "Phone number confirmed";
+    return "Numéro de téléphone confirmé";
   }
   override get qipDataMonitoringLandlineConfirmationWizardCallAgain(): string {
-    return "Call again";
+    return "Rappeler";
   }
   override qipDataMonitoringLandlineConfirmationWizardModalSubtitle(number: string): string {
     return `Nous appelons le <bold>${number}</bold> pour vous communiquer votre code de sécurité.\nRépondez à l'appel et saisissez le code ici pour confirmer votre numéro de téléphone.`;
@@ -6218,223 +6218,223 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Appel du <bold>${number}</bold>`;
   }
   override get qipDataMonitoringLandlineValidationWizardModalSubtitle(): string {
-    return "Enter your landline phone number and make sure that you have access to it.\n\nAfter confirmation, we'll call you with your security code.";
+    return "Saisissez votre numéro de téléphone fixe et assurez-vous d'y avoir accès.\n\nAprès confirmation, nous vous appellerons pour vous communiquer votre code de sécurité.";
   }
   override get qipDataMonitoringLandlineValidationWizardModalTitle(): string {
-    return "Landline phone number";
+    return "Numéro de téléphone fixe";
   }
   override qipDataMonitoringPhoneConfirmationWizardModalSubtitle(number: string): string {
     return `Nous avons envoyé un code de sécurité au <bold>${number}</bold>.\nConsultez vos messages et saisissez le code ici pour confirmer votre numéro de téléphone. Le code peut mettre jusqu'à 15 minutes à arriver.`;
   }
   override get qipDataMonitoringPhoneConfirmationWizardModalTitle(): string {
-    return "Check your phone";
+    return "Consultez votre téléphone";
   }
   override get qipDataMonitoringPhoneValidationWizardButtonTitle(): string {
-    return "Validate number";
+    return "Valider le numéro";
   }
   override get qipDataMonitoringPhoneValidationWizardModalSubtitle(): string {
-    return "Enter your mobile phone number and make sure that you have access to it.\n\nAfter confirmation, we'll send you a security code.";
+    return "Saisissez votre numéro de téléphone mobile et assurez-vous d'y avoir accès.\n\nAprès confirmation, nous vous enverrons un code de sécurité.";
   }
   override get qipDataMonitoringPhoneValidationWizardModalTitle(): string {
-    return "Mobile phone number";
+    return "Numéro de téléphone mobile";
   }
   override get qipDataMonitoringPhoneWizardEntryPageLandline(): string {
-    return "Landline";
+    return "Fixe";
   }
   override get qipDataMonitoringPhoneWizardEntryPageMobile(): string {
     return "Mobile";
   }
   override get qipDataMonitoringPhoneWizardEntryPageSubtitle(): string {
-    return "Let's get started by selecting the phone type you wish to add for monitoring:";
+    return "Commencez par sélectionner le type de téléphone que vous souhaitez faire surveiller :";
   }
   override get qipDataMonitoringPhoneWizardEntryPageTitle(): string {
-    return "Choose phone number type";
+    return "Choisir le type de numéro de téléphone";
   }
   override get qipPhoneWizardSuccessValidationPageDescription(): string {
-    return "Your phone number has been successfully confirmed.";
+    return "Votre numéro de téléphone a bien été confirmé.";
   }
   override get aboutDataMonitoringModalDescription(): string {
-    return "You can easily manage what data you want to monitor. Add information to get better results on your digital profile.\n\nBy adding new info, you might discover data you forgot about or didn't even know was out there. Then you can review it and decide what to do next.";
+    return "Vous pouvez facilement choisir les données à surveiller. Ajoutez des informations pour obtenir de meilleurs résultats sur votre profil numérique.\n\nEn ajoutant de nouvelles informations, vous découvrirez peut-être des données que vous aviez oubliées ou dont vous ignoriez l'existence. Vous pourrez ensuite les examiner et décider de la suite.";
   }
   override get city(): string {
-    return "City";
+    return "Ville";
   }
   override countFromMaxLimitUsed(number: string, value: string): string {
     return `${number} sur ${value} utilisés`;
   }
   override get dataMonitoringInfoBoxMessage(): string {
-    return "We monitor this data and alert you if it is exposed.";
+    return "Nous surveillons ces données et vous avertissons si elles sont exposées.";
   }
   override get dataMonitoringNoIdentityPageDescription(): string {
-    return "To use Data Monitoring, please go through the Dark Web Monitoring setup first.";
+    return "Pour utiliser la surveillance des données, veuillez d'abord effectuer la configuration de Dark Web Monitoring.";
   }
   override get nationalId(): string {
-    return "National ID";
+    return "Pièce d'identité";
   }
   override get qipDataMonitoringAddDataToMonitor(): string {
-    return "Add data to monitor";
+    return "Ajouter des données à surveiller";
   }
   override get qipDataMonitoringFullName(): string {
-    return "Full name";
+    return "Nom complet";
   }
   override get qipExposedAddress(): string {
-    return "Address";
+    return "Adresse";
   }
   override get qipWhatIsDataMonitoring(): string {
-    return "What is data monitoring?";
+    return "Qu'est-ce que la surveillance des données ?";
   }
   override get socialSecurityNumber(): string {
-    return "Social Security Number";
+    return "Numéro de sécurité sociale";
   }
   override get verify(): string {
-    return "Verify";
+    return "Vérifier";
   }
   override get youAreAlmostReady(): string {
-    return "You’re almost ready";
+    return "Vous êtes presque prêt";
   }
   override get changeName(): string {
-    return "Change name";
+    return "Modifier le nom";
   }
   override get dataMonitoringAddAddressModalDescription(): string {
-    return "Add the address you want us to monitor.";
+    return "Ajoutez l'adresse que vous souhaitez nous faire surveiller.";
   }
   override get dataMonitoringAddCityModalDescription(): string {
-    return "Add the city you live in.";
+    return "Ajoutez votre ville de résidence.";
   }
   override get editYourName(): string {
-    return "Edit your name";
+    return "Modifier votre nom";
   }
   override get fullName(): string {
-    return "Full name";
+    return "Nom complet";
   }
   override get idNumberLastCharactersDescription(): string {
-    return "ID number (last 6 characters)";
+    return "Numéro d'identité (6 derniers caractères)";
   }
   override get middleName(): string {
-    return "Middle name";
+    return "Deuxième prénom";
   }
   override get middleNameIfExists(): string {
-    return "Middle name (if any)";
+    return "Deuxième prénom (le cas échéant)";
   }
   override nameComponentRequiredErrorText(name: string): string {
     return `${name} est obligatoire`;
   }
   override get nameTooLongValidationMessage(): string {
-    return "Name is too long. Please adjust it. ";
+    return "Le nom est trop long. Veuillez le raccourcir. ";
   }
   override get nationalIdDescription(): string {
-    return "Add your national ID number to monitor it.";
+    return "Ajoutez votre numéro d'identité nationale pour le faire surveiller.";
   }
   override get nationalIdNumber(): string {
-    return "National ID number";
+    return "Numéro d'identité nationale";
   }
   override get qipDataMonitoringAddData(): string {
-    return "Add data";
+    return "Ajouter des données";
   }
   override get qipDataMonitoringAddEditFullNameModalErrorInfoBoxMessage(): string {
-    return "We couldn’t save the changes. Please try again later.";
+    return "Nous n’avons pas pu enregistrer les modifications. Veuillez réessayer plus tard.";
   }
   override get qipDataMonitoringAddNameModalDescription(): string {
-    return "Add the name you want us to monitor.";
+    return "Ajoutez le nom que vous souhaitez nous faire surveiller.";
   }
   override get qipDataMonitoringEditFullNamePreviewModalInfoBoxMessage(): string {
-    return "You'll no longer receive updates for your previous identity.";
+    return "Vous ne recevrez plus de mises à jour pour votre ancienne identité.";
   }
   override get qipDataMonitoringEditNameModalDescription(): string {
-    return "Edit the name we monitor.";
+    return "Modifiez le nom que nous surveillons.";
   }
   override qipDataMonitoringEditNamePreviewModalDescription(name: string): string {
     return `Le nom que nous surveillerons désormais est <bold>${name}</bold>. \nAvant de l'enregistrer, vérifiez qu'il est exact et sans faute de frappe.`;
   }
   override get qipDataMonitoringEditNamePreviewModalDescriptionWithChangedInfo(): string {
-    return "The name you enter below is the one we'll monitor from now on. Before saving it, make sure it's accurate, and typo-free.";
+    return "Le nom que vous saisissez ci-dessous est celui que nous surveillerons désormais. Avant de l'enregistrer, vérifiez qu'il est exact et sans faute de frappe.";
   }
   override get qipExposedFirstName(): string {
-    return "First name";
+    return "Prénom";
   }
   override get socialSecurityNumberModalDescription(): string {
-    return "Add your Social Security number to monitor it.";
+    return "Ajoutez votre numéro de sécurité sociale pour le faire surveiller.";
   }
   override get ssnLastDigits(): string {
-    return "SSN (last 4 digits)";
+    return "N° de sécurité sociale (4 derniers chiffres)";
   }
   override get streetName(): string {
-    return "Street name";
+    return "Nom de la rue";
   }
   override get streetNumber(): string {
-    return "Street number";
+    return "Numéro de rue";
   }
   override get youAreAboutToChangeYourName(): string {
-    return "You are about to change your name";
+    return "Vous êtes sur le point de modifier votre nom";
   }
   override get keep(): string {
-    return "Keep";
+    return "Conserver";
   }
   override get qipRemoveDataSubtitle(): string {
-    return "We'll stop monitoring it and you'll no longer receive data breach alerts for it. All linked results will be removed from your profile.";
+    return "Nous cesserons de surveiller cette donnée et vous ne recevrez plus d'alertes de violation à son sujet. Tous les résultats associés seront retirés de votre profil.";
   }
   override qipRemoveDataTitle(value: string): string {
     return `Voulez-vous supprimer ${value} ?`;
   }
   override get aboutDarkWebMonitoringModalDescription(): string {
-    return "Dark Web Monitoring actively scans hidden areas of the internet to check if your personal information is exposed. \n\nIf it discovers any compromised data such as emails, passwords, or other personal information, it promptly alerts you.";
+    return "La Surveillance du Dark Web analyse activement les zones cachées d'Internet pour vérifier si vos informations personnelles sont exposées. \n\nSi elle découvre des données compromises, comme des adresses e-mail, des mots de passe ou d'autres informations personnelles, elle vous avertit sans attendre.";
   }
   override get addAnEmailAddress(): string {
-    return "Add an email address";
+    return "Ajouter une adresse e-mail";
   }
   override get breachTypeDataCollectionDescription(): string {
-    return "A collection of data from many breaches, compiled by hackers.";
+    return "Une compilation de données issues de nombreuses violations, constituée par des pirates.";
   }
   override get breachTypeInfostealerDescription(): string {
-    return "Data stolen from a device by malware.";
+    return "Données volées sur un appareil par un logiciel malveillant.";
   }
   override get breachTypeServiceDescription(): string {
-    return "Data exposed in a breach of an online service.";
+    return "Données exposées lors de la violation d'un service en ligne.";
   }
   override get checkingYourDataDescription(): string {
-    return "We are checking if your data has been exposed.";
+    return "Nous vérifions si vos données ont été exposées.";
   }
   override infostealerDataBreachDescription(value: string): string {
     return `Vos informations privées associées à ${value} ont été exposées sur le Dark Web par un infostealer.`;
   }
   override get noDataBreachFound(): string {
-    return "No data breach found";
+    return "Aucune violation de données détectée";
   }
   override get noDataBreachFoundDescription(): string {
-    return "We did not find your data in any breach.";
+    return "Nous n'avons trouvé vos données dans aucune violation.";
   }
   override get noResultsFoundMessage(): string {
-    return "Try again with a different keyword or check back later for updates.";
+    return "Réessayez avec un autre mot-clé ou revenez plus tard.";
   }
   override get noResultsFoundTitle(): string {
-    return "No results found";
+    return "Aucun résultat";
   }
   override numberOfDataBreaches(number: number): string {
     return `${number} fuites de données`;
   }
   override get qipBreachesSearchBoxHint(): string {
-    return "Breaches search hint";
+    return "Rechercher une violation";
   }
   override get qipBreachFiltersModalTitle(): string {
-    return "Breach filters";
+    return "Filtres des violations";
   }
   override get qipBreachRiskTypeSection(): string {
-    return "Breach risk type";
+    return "Type de risque";
   }
   override get qipBreachTypeSection(): string {
-    return "Breach type";
+    return "Type de violation";
   }
   override get qipDarkWebMonitoring(): string {
-    return "Dark Web Monitoring";
+    return "Surveillance du Dark Web";
   }
   override get qipDashboardServiceOverviewStatisticsLabel(): string {
-    return "Service overview statistics";
+    return "Statistiques du service";
   }
   override get qipPrivacyScoreCardDescription(): string {
-    return "See how well your identity is protected.";
+    return "Découvrez dans quelle mesure votre identité est protégée.";
   }
   override get qipWhatIsDarkWeb(): string {
-    return "What is the dark web?";
+    return "Qu'est-ce que le Dark Web ?";
   }
   override reportedOnDate(name: string): string {
     return `Signalé le ${name}`;
@@ -6446,40 +6446,40 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `${shown} fuites affichées sur ${total}`;
   }
   override get showMore(): string {
-    return "Show more";
+    return "Afficher plus";
   }
   override get solved(): string {
-    return "Solved";
+    return "Résolu";
   }
   override get takeAction(): string {
-    return "Take action";
+    return "Agir";
   }
   override thisDataBreachCollection(name: string): string {
     return `Cette collection de fuites de données a été constituée par des pirates à partir de diverses sources et circule sur le dark web depuis ${name}. Certaines de vos informations personnelles en font partie.`;
   }
   override get weAreCheckingYourData(): string {
-    return "We’re checking your data";
+    return "Nous vérifions vos données";
   }
   override get whatDoesThisMean(): string {
-    return "What does this mean?";
+    return "Qu'est-ce que cela signifie ?";
   }
   override get yourScore(): string {
-    return "Your score";
+    return "Votre score";
   }
   override get awareness(): string {
-    return "Awareness";
+    return "Sensibilisation";
   }
   override boostYourIdentityProtectionScore(value: string): string {
     return `Cette action augmentera votre score de protection de l'identité de <b>${value} pts</b>.`;
   }
   override get breachDetailsTitle(): string {
-    return "Breach";
+    return "Violation";
   }
   override breachTakeActionsLabel(number: number): string {
     return `Agir (${number})`;
   }
   override get dwmDeleteActionDoneMessage(): string {
-    return "Deleted.";
+    return "Supprimé.";
   }
   override endWithDescription(value: string): string {
     return `se termine par ${value}`;
@@ -6488,31 +6488,31 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Risques pour votre identité liés à l'exposition de : ${value}`;
   }
   override get feedbackSent(): string {
-    return "Feedback sent";
+    return "Commentaires envoyés";
   }
   override get high(): string {
-    return "High";
+    return "Élevé";
   }
   override get highThreatLevel(): string {
-    return "High threat level";
+    return "Niveau de menace élevé";
   }
   override get learnMoreAboutRisks(): string {
-    return "Learn more about risks";
+    return "En savoir plus sur les risques";
   }
   override get learnMoreAboutRisksModalDescription(): string {
-    return "Exposed data can be used for identity theft, fraud and scams.";
+    return "Les données exposées peuvent servir à l'usurpation d'identité, à la fraude et aux arnaques.";
   }
   override get low(): string {
-    return "Low";
+    return "Faible";
   }
   override get lowThreatLevel(): string {
-    return "Low threat level";
+    return "Niveau de menace faible";
   }
   override get medium(): string {
-    return "Medium";
+    return "Moyen";
   }
   override get mediumThreatLevel(): string {
-    return "Medium threat level";
+    return "Niveau de menace moyen";
   }
   override qipAwarenessCardDataBreachDescription(number: number): string {
     return `La collection de fuites de données contient ${number} de vos données personnelles.`;
@@ -6521,85 +6521,85 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `${name} a subi une fuite au cours de laquelle ${number} catégories d'informations personnelles ont été exposées.`;
   }
   override get qipAwarenessCardTitle(): string {
-    return "Did you know?";
+    return "Le saviez-vous ?";
   }
   override get qipBreachSubmitFeedbackDescription(): string {
-    return "Tell us whether this breach concerns you.";
+    return "Dites-nous si cette violation vous concerne.";
   }
   override get qipBreachSubmitFeedbackHint(): string {
-    return "Tell us more (optional)";
+    return "Dites-nous-en plus (facultatif)";
   }
   override get qipBreachSuccessFeedbackDescription(): string {
-    return "Thank you for your feedback.";
+    return "Merci pour vos commentaires.";
   }
   override get qipBreachSuccessFeedbackTitle(): string {
-    return "Breach success feedback";
+    return "Commentaires reçus";
   }
   override get qipMissingDetailsModalDescription(): string {
-    return "Not all breaches expose data in the same way.\n\nIn some cases, personal information is leaked in plain text, allowing us to show more details about the exposed data. In other cases, the data may be encrypted, incomplete, or unavailable, which limits the information we can display.\n\nEven encrypted data can become vulnerable if weak encryption methods are used. We recommend following the suggested protection steps whenever possible.";
+    return "Toutes les violations n'exposent pas les données de la même manière.\n\nDans certains cas, les informations personnelles fuitent en texte clair, ce qui nous permet d'afficher plus de détails sur les données exposées. Dans d'autres cas, les données peuvent être chiffrées, incomplètes ou indisponibles, ce qui limite les informations que nous pouvons afficher.\n\nMême des données chiffrées peuvent devenir vulnérables si des méthodes de chiffrement faibles sont utilisées. Nous vous recommandons de suivre les mesures de protection suggérées chaque fois que possible.";
   }
   override get qipMissingDetailsModalTitle(): string {
-    return "Missing details";
+    return "Détails manquants";
   }
   override get qipTakeActionCantComplete(): string {
-    return "I can't do this";
+    return "Je ne peux pas le faire";
   }
   override qipTakeActionInformativeDescription(value: string): string {
     return `Les collections de fuites de données trouvées en ligne ne peuvent pas être rattachées à une entreprise précise : il est donc impossible de la contacter pour en savoir plus ou de la tenir pour responsable. Le mieux est de <b>vérifier la sécurité de vos comptes en ligne</b>, de changer les mots de passe associés à ${value} et d'<b>activer l'authentification à deux facteurs (2FA)</b> lorsque c'est possible. Restez également attentif à toute activité suspecte sur vos comptes, par exemple :\n   • des tentatives de connexion non autorisées\n   • une activité ou des transactions inhabituelles\n   • des e-mails ou messages inattendus demandant des informations personnelles ou des identifiants\n   • des messages ou publications de votre compte que vous n'avez ni créés ni approuvés`;
   }
   override get qipTakeActionInformativeTitle(): string {
-    return "What you can do";
+    return "Ce que vous pouvez faire";
   }
   override get qipTakeActionMarkAsDone(): string {
-    return "Mark as done";
+    return "Marquer comme effectué";
   }
   override get qipTakeActionRecommendedActionLabel(): string {
-    return "Recommended action";
+    return "Action recommandée";
   }
   override get qipThreatLevelCardDescription(): string {
-    return "How serious the exposure of your data is.";
+    return "La gravité de l'exposition de vos données.";
   }
   override get qipTypesOfRiskCardDescription(): string {
-    return "The risks your exposed data brings.";
+    return "Les risques liés à vos données exposées.";
   }
   override get sendFeedback(): string {
-    return "Send feedback";
+    return "Envoyer des commentaires";
   }
   override get typesOfRisk(): string {
-    return "Types of risk";
+    return "Types de risques";
   }
   override yourIdentityProtectionScoreIs(value: string): string {
     return `Votre score de protection de l'identité a augmenté de <b>${value} pts</b>.`;
   }
   override get averageScore(): string {
-    return "Average Score";
+    return "Score moyen";
   }
   override get communityAverage(): string {
-    return "Community average";
+    return "Moyenne de la communauté";
   }
   override get communityScoreRanges(): string {
-    return "Community score ranges";
+    return "Tranches de score de la communauté";
   }
   override communityScoreRangesBarChartTooltipDescription(value: string): string {
     return `Vous et ${value} %\nde la communauté`;
   }
   override get communityScoreRangesCardDescription(): string {
-    return "To provide a more clear understanding of your score, our Community is divided into four ranges.";
+    return "Pour mieux comprendre votre score, notre communauté est répartie en quatre tranches.";
   }
   override get currentScoreCardDescription(): string {
-    return "Your current Identity Protection Score.";
+    return "Votre score actuel de protection de l'identité.";
   }
   override get dataBreaches(): string {
-    return "Data breaches";
+    return "Violations de données";
   }
   override get digitalFootprint(): string {
-    return "Digital footprint";
+    return "Empreinte numérique";
   }
   override lastScoreChangeDifference(score: string): string {
     return `${score} au score de protection de l'identité`;
   }
   override get lastScoreChangeTitle(): string {
-    return "Here are the last actions that changed your score:";
+    return "Voici les dernières actions qui ont modifié votre score :";
   }
   override numberOfPointsLost(count: number): string {
     return plural(this.localeName, count, { one: `point perdu`, other: `${count} points perdus` });
@@ -6611,61 +6611,61 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Points";
   }
   override get pointsLost(): string {
-    return "Points lost";
+    return "Points perdus";
   }
   override get qipDetailsPrivacyScoreCardDescription(): string {
-    return "How your score is calculated.";
+    return "Comment votre score est calculé.";
   }
   override qipMaxScoreCardBubbleDescription(count: number): string {
     return plural(this.localeName, count, { one: `1 point\nScore maximal atteignable`, other: `${count} points\nScore maximal atteignable` }, true);
   }
   override get qipMaxScoreCardDescription(): string {
-    return "Although the highest overall score is 100, it may not always be achievable because of exposed information that can’t be changed or deleted.";
+    return "Le score global maximal est de 100, mais il n’est pas toujours atteignable en raison d’informations exposées qui ne peuvent être ni modifiées ni supprimées.";
   }
   override qipMaxScoreCardNumberOfUnattainablePoints(count: number): string {
     return plural(this.localeName, count, { one: `point est inatteignable`, other: `${count} points sont inatteignables` });
   }
   override get qipMaxScoreCardTitle(): string {
-    return "Max score";
+    return "Score maximal";
   }
   override qipViewScoreChange(score: string): string {
     return `Voir l'évolution du score (${score})`;
   }
   override get toHighRisk(): string {
-    return "to high risk";
+    return "vers un risque élevé";
   }
   override get toLowRisk(): string {
-    return "to low risk";
+    return "vers un risque faible";
   }
   override get toMediumRisk(): string {
-    return "to medium risk";
+    return "vers un risque moyen";
   }
   override get understandingYourScore(): string {
-    return "Understanding your score";
+    return "Comprendre votre score";
   }
   override get youComparedToOurCommunity(): string {
-    return "You compared to our community";
+    return "Vous par rapport à notre communauté";
   }
   override get yourCurrentScore(): string {
-    return "Your current score";
+    return "Votre score actuel";
   }
   override get yourCurrentScoreComparedTo(): string {
-    return "Your current score compared to the average score in our Community.";
+    return "Votre score actuel comparé au score moyen de notre communauté.";
   }
   override get yourRiskScoreIsInfluencedBy(): string {
-    return "Your risk score is influenced by various factors, including exposed personal information and your digital footprint. This breakdown highlights your security score, covering data breaches and areas for improvement.";
+    return "Votre score de risque dépend de divers facteurs, notamment les informations personnelles exposées et votre empreinte numérique. Ce détail met en évidence votre score de sécurité, les violations de données et les points à améliorer.";
   }
   override get greatProgress(): string {
-    return "Great progress!";
+    return "Excellents progrès !";
   }
   override get increaseYourScoreCardDescription(): string {
-    return "Take these actions to increase your score.";
+    return "Effectuez ces actions pour améliorer votre score.";
   }
   override increaseYourScoreCardPoints(score: string): string {
     return `+${score} points de score de protection de l'identité`;
   }
   override get qipBreachInfoCardIncreaseScoreTitle(): string {
-    return "Increase score";
+    return "Améliorer le score";
   }
   override qipIncreaseScoreCompletingActionText(score: string): string {
     return `Cette action augmentera votre score de protection de l'identité de <bold>${score} pts.</bold>`;
@@ -6674,142 +6674,142 @@ export class AppLocalizationsFr extends AppLocalizations {
     return plural(this.localeName, count, { one: `1 type de vos informations personnelles a été exposé lors d'une fuite de données des comptes ${value}.`, other: `${count} types de vos informations personnelles ont été exposés lors d'une fuite de données des comptes ${value}.` }, true);
   }
   override get qipIncreaseScoreRecommendationChangePasswordAndMfa(): string {
-    return "Change your password and enable two-factor authentication.";
+    return "Modifiez votre mot de passe et activez l'authentification à deux facteurs.";
   }
   override get qipIncreaseScoreRecommendationChangePasswordAndOthers(): string {
-    return "Change your password and take the other recommended actions.";
+    return "Modifiez votre mot de passe et effectuez les autres actions recommandées.";
   }
   override get qipIncreaseScoreRecommendationChangePasswordMfaAndOthers(): string {
-    return "Change your password, enable two-factor authentication and take the other recommended actions.";
+    return "Modifiez votre mot de passe, activez l'authentification à deux facteurs et effectuez les autres actions recommandées.";
   }
   override get qipIncreaseScoreRecommendationChangePasswordOnly(): string {
-    return "Change your password.";
+    return "Modifiez votre mot de passe.";
   }
   override get qipIncreaseScoreRecommendationDefault(): string {
-    return "Take the recommended actions.";
+    return "Effectuez les actions recommandées.";
   }
   override get qipIncreaseScoreRecommendationEnableMfaAndOthers(): string {
-    return "Enable two-factor authentication and take the other recommended actions.";
+    return "Activez l'authentification à deux facteurs et effectuez les autres actions recommandées.";
   }
   override get qipIncreaseScoreRecommendationEnableMfaOnly(): string {
-    return "Enable two-factor authentication.";
+    return "Activez l'authentification à deux facteurs.";
   }
   override get qipIncreaseScoreRecommendationSecurityMeasures(): string {
-    return "Review the security measures of your accounts.";
+    return "Vérifiez les mesures de sécurité de vos comptes.";
   }
   override get qipIncreaseScoreScreenDescription(): string {
-    return "Complete the recommended actions to increase your score.";
+    return "Effectuez les actions recommandées pour améliorer votre score.";
   }
   override get youFixedAllTheIssues(): string {
-    return "You've fixed all the issues that impact your score. Resolving more breaches can still strengthen your privacy and boost your score later.";
+    return "Vous avez résolu tous les problèmes qui affectent votre score. Résoudre d'autres violations peut encore renforcer votre confidentialité et améliorer votre score par la suite.";
   }
   override childRoutines(profileName: string): string {
     return `Routines de ${profileName}`;
   }
   override get editBedTimeRoutine(): string {
-    return "Edit Bedtime routine";
+    return "Modifier la routine du coucher";
   }
   override get editFamilyTimeRoutine(): string {
-    return "Edit Family time routine";
+    return "Modifier la routine du temps en famille";
   }
   override get editFocusTimeRoutine(): string {
-    return "Edit Focus time routine";
+    return "Modifier la routine de concentration";
   }
   override get parentalControlRoutineBedTimeDescription(): string {
-    return "Block internet access at night.";
+    return "Bloquez l'accès à internet la nuit.";
   }
   override get parentalControlRoutineBedTimeName(): string {
-    return "Routine bed time name";
+    return "Heure du coucher";
   }
   override get parentalControlRoutineDinnerTimeDescription(): string {
-    return "Pause the internet during family meals.";
+    return "Mettez internet en pause pendant les repas en famille.";
   }
   override get parentalControlRoutineDinnerTimeName(): string {
-    return "Routine dinner time name";
+    return "Heure du dîner";
   }
   override get parentalControlRoutineFocusTimeDescription(): string {
-    return "Limit distractions while studying.";
+    return "Limitez les distractions pendant les devoirs.";
   }
   override get parentalControlRoutineFocusTimeName(): string {
-    return "Routine focus time name";
+    return "Temps de concentration";
   }
   override get parentalControlSetBedtimeRoutineDescription(): string {
-    return "Set the hours your child rests.";
+    return "Définissez les heures de repos de votre enfant.";
   }
   override get parentalControlSetBedtimeRoutineTitle(): string {
-    return "Set bedtime routine";
+    return "Définir la routine du coucher";
   }
   override get parentalControlSetFamilyTimeRoutineDescription(): string {
-    return "Set the hours you spend together as a family.";
+    return "Définissez les heures que vous passez ensemble en famille.";
   }
   override get parentalControlSetFamilyTimeRoutineTitle(): string {
-    return "Set family time routine";
+    return "Définir la routine du temps en famille";
   }
   override get parentalControlSetFocusTimeRoutineDescription(): string {
-    return "Set the hours your child studies.";
+    return "Définissez les heures d'étude de votre enfant.";
   }
   override get parentalControlSetFocusTimeRoutineTitle(): string {
-    return "Set focus time routine";
+    return "Définir la routine de concentration";
   }
   override get routineCardBodyCreateRoutineLabel(): string {
-    return "Create routine";
+    return "Créer une routine";
   }
   override get routineCardBodyNoScheduledRoutine(): string {
-    return "No scheduled routine";
+    return "Aucune routine planifiée";
   }
   override routineCardBodyNoScheduledRoutineMessageLabel(profileName: string): string {
     return `Pour gérer le temps en ligne et d'écran hebdomadaire de ${profileName}, établissez ensemble une routine saine en créant un programme`;
   }
   override get routineCardGraphRemainingLabel(): string {
-    return "remaining";
+    return "restant";
   }
   override routineCardGraphTotalTimeLabel(minutes: string): string {
     return `Temps total\n${minutes}`;
   }
   override get routineCardHeaderRoutinesSchedule(): string {
-    return "Routines schedule";
+    return "Planning des routines";
   }
   override get routineCarSetUpRoutine(): string {
-    return "Set up routine";
+    return "Configurer une routine";
   }
   override get routinesListScreenDescription(): string {
-    return "Routines limit internet access at the times you choose.";
+    return "Les routines limitent l'accès à Internet aux horaires que vous choisissez.";
   }
   override get routinesListScreenTitle(): string {
-    return "Routines";
+    return "Mes routines";
   }
   override get addAnotherSchedule(): string {
-    return "Add another schedule";
+    return "Ajouter une autre plage horaire";
   }
   override get addSchedule(): string {
-    return "Add schedule";
+    return "Ajouter une plage horaire";
   }
   override get days(): string {
-    return "days";
+    return "Jours";
   }
   override get everyday(): string {
-    return "Everyday";
+    return "Tous les jours";
   }
   override get fridays(): string {
-    return "Fridays";
+    return "Vendredis";
   }
   override get from(): string {
-    return "From";
+    return "De";
   }
   override get internetAccessAndFiltering(): string {
-    return "Internet access and filtering";
+    return "Accès à Internet et filtrage";
   }
   override get internetAccessAndFilteringDescription(): string {
-    return "Choose what your child can access online.";
+    return "Choisissez ce à quoi votre enfant peut accéder en ligne.";
   }
   override get mondays(): string {
-    return "Mondays";
+    return "Lundis";
   }
   override get removeRoutine(): string {
-    return "Remove routine";
+    return "Supprimer la routine";
   }
   override get removeTimeRoutineModalMessage(): string {
-    return "This will clear your current routine, but you can set up another one whenever you like.";
+    return "Votre routine actuelle sera effacée, mais vous pourrez en configurer une autre quand vous le souhaitez.";
   }
   override removeTimeRoutineModalTitle(name: string): string {
     return `Supprimer la routine ${name}`;
@@ -6827,25 +6827,25 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Cette routine chevauche la routine ${name}, pour laquelle vous avez un programme chaque ${name2} entre ${time} et ${time4}.`;
   }
   override get rules(): string {
-    return "Rules";
+    return "Règles";
   }
   override get saturdays(): string {
-    return "Saturdays";
+    return "Samedis";
   }
   override get selectDays(): string {
-    return "Select one or several days";
+    return "Sélectionnez un ou plusieurs jours";
   }
   override get selectTimeLimit(): string {
-    return "Set a time limit for the selected days";
+    return "Définissez une limite de temps pour les jours sélectionnés";
   }
   override get sundays(): string {
-    return "Sundays";
+    return "Dimanches";
   }
   override get thursdays(): string {
-    return "Thursdays";
+    return "Jeudis";
   }
   override get time(): string {
-    return "Time";
+    return "Horaire";
   }
   override timeValueMultipleHoursPattern(hours: number, minutes: number): string {
     return `${plural(this.localeName, hours, { zero: '', one: `1 heure `, other: `${hours} heures ` }, true)}${plural(this.localeName, minutes, { zero: '', one: `1 minute`, other: `${minutes} minutes` }, true)}`;
@@ -6854,130 +6854,130 @@ export class AppLocalizationsFr extends AppLocalizations {
     return plural(this.localeName, minutes, { one: `1 minute`, other: `${minutes} minutes` }, true);
   }
   override get to(): string {
-    return "To";
+    return "À";
   }
   override get tuesdays(): string {
-    return "Tuesdays";
+    return "Mardis";
   }
   override get updateSchedule(): string {
-    return "Update schedule";
+    return "Mettre à jour la plage horaire";
   }
   override get wednesdays(): string {
-    return "Wednesdays";
+    return "Mercredis";
   }
   override get weekdays(): string {
-    return "Weekdays";
+    return "Jours de semaine";
   }
   override get weekend(): string {
-    return "Weekend";
+    return "Week-end";
   }
   override get changeRoutineIntervalAvailableRoutineItemLabel(): string {
-    return "Available";
+    return "Disponible";
   }
   override get changeRoutineIntervalErrorExceedingRoutineLimitMessage(): string {
-    return "Schedule has more than 24h, please review your selection";
+    return "La plage horaire dépasse 24 h, veuillez vérifier votre sélection.";
   }
   override get changeRoutineIntervalUnavailableDiscontinuedSlots(): string {
-    return "You need to have continuous time slots to be able to select this slot";
+    return "Les créneaux horaires doivent être continus pour que vous puissiez sélectionner celui-ci";
   }
   override get changeRoutineIntervalUnavailableForStartingReason(): string {
-    return "Unavailable for starting a schedule";
+    return "Indisponible pour commencer une plage horaire";
   }
   override get changeRoutineIntervalUnavailableMaxDurationReason(): string {
-    return "A schedule can't exceed 24h";
+    return "Une plage horaire ne peut excéder 24 h";
   }
   override get changeRoutineIntervalUnavailableRoutineItemLabel(): string {
-    return "Unavailable";
+    return "Indisponible";
   }
   override get clear(): string {
-    return "Clear";
+    return "Effacer";
   }
   override get editRoutineScreenChangeIntervalActionLabel(): string {
-    return "Change Interval";
+    return "Modifier l'intervalle";
   }
   override get editRoutineScreenEnableRoutineActionLabel(): string {
-    return "Enable routine action";
+    return "Activer la routine";
   }
   override get editRoutineScreenEndsNextDayLabel(): string {
-    return "Ends the following day";
+    return "Se termine le lendemain";
   }
   override get editRoutineScreenNoScheduleLabel(): string {
-    return "No schedule";
+    return "Aucune plage horaire";
   }
   override get legacyRoutinesListScreenDescription(): string {
-    return "These routines were created with an earlier version.";
+    return "Ces routines ont été créées avec une version antérieure.";
   }
   override get legacyRoutinesListScreenTitle(): string {
-    return "Legacy routines";
+    return "Anciennes routines";
   }
   override get paused(): string {
-    return "Paused";
+    return "En pause";
   }
   override get routinesListItemChangeLimitsButton(): string {
-    return "Change limits";
+    return "Modifier les limites";
   }
   override get routinesListPauseAllCtaButton(): string {
-    return "Routines pause all";
+    return "Mettre toutes les routines en pause";
   }
   override get scheduled(): string {
-    return "Scheduled";
+    return "Planifiée";
   }
   override get timeLimitSelectionInstruction(): string {
-    return "Select one or a couple of days and set a time limit.";
+    return "Sélectionnez un ou plusieurs jours et définissez une limite de temps.";
   }
   override get updateRoutineStatusSuccessMessage(): string {
-    return "All routines have been successfully paused";
+    return "Toutes les routines ont bien été mises en pause.";
   }
   override changeTimeLimitScreenDescription(profileName: string): string {
     return `Ajoutez ou modifiez les limites d'accès à Internet de ${profileName} pour les jours suivants :`;
   }
   override get changeTimeLimitScreenTitle(): string {
-    return "Change time limit";
+    return "Modifier la limite de temps";
   }
   override dailyLimit(value: string): string {
     return `Limite quotidienne\n${value}`;
   }
   override get editTimeLimitAddLimitCta(): string {
-    return "Add limit";
+    return "Ajouter une limite";
   }
   override get editTimeLimitChangeLimitCta(): string {
-    return "Change limit";
+    return "Modifier la limite";
   }
   override editTimeLimitScreenDescription(profileName: string): string {
     return `Contrôlez combien de temps ${profileName} peut utiliser ses appareils numériques. L'accès à Internet sera coupé si vous ne prolongez pas la limite ou n'accordez pas de récompense.`;
   }
   override get editTimeLimitScreenEnableTimeLimitButtonText(): string {
-    return "Enable time limit";
+    return "Activer la limite de temps";
   }
   override get editTimeLimitScreenScheduleRecommendationMessage(): string {
-    return "Our recommendation is <bold>1h 30m daily.</bold>";
+    return "Nous recommandons <bold>1h 30m par jour.</bold>";
   }
   override get editTimeLimitScreenSetToRecommendedButtonText(): string {
-    return "Set to recommended";
+    return "Appliquer la recommandation";
   }
   override get noLimit(): string {
-    return "No Limit";
+    return "Aucune limite";
   }
   override get noTime(): string {
-    return "No time";
+    return "Aucun temps";
   }
   override get screenLimitReached(): string {
-    return "Screen time limit is reached";
+    return "La limite de temps d'écran est atteinte";
   }
   override get setDailyLimit(): string {
-    return "Set daily time limits";
+    return "Définir des limites de temps quotidiennes";
   }
   override get spentOnline(): string {
-    return "spent online";
+    return "passé en ligne";
   }
   override get timeLimit(): string {
-    return "Time limit";
+    return "Limite de temps";
   }
   override get additionalTime(): string {
-    return "Additional time:";
+    return "Temps supplémentaire :";
   }
   override get grantMoreTimeErrorMessage(): string {
-    return "Unable to process the action, please retry!";
+    return "Impossible de traiter l'action, veuillez réessayer !";
   }
   override profileNameTimeRequested(profileName: string): string {
     return `${profileName} a demandé plus de temps pour ses activités en ligne.`;
@@ -6986,76 +6986,76 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Les demandes de temps de ${profileName} apparaîtront ici.`;
   }
   override get reviewMoreTimeRequestExtendButton(): string {
-    return "Extend";
+    return "Prolonger";
   }
   override get reviewMoreTimeRequestRefuseButton(): string {
-    return "Refuse";
+    return "Refuser";
   }
   override get reviewMoreTimeRequestRequestedBySectionLabel(): string {
-    return "Requested by";
+    return "Demandé par";
   }
   override get reviewMoreTimeRequestSubtitle(): string {
-    return "Your child has requested a one-time extension of their screen time allowance.";
+    return "Votre enfant a demandé une prolongation ponctuelle de son temps d'écran autorisé.";
   }
   override get reviewMoreTimeRequestTitle(): string {
-    return "Review time request";
+    return "Examiner la demande de temps";
   }
   override get reviewRequest(): string {
-    return "Review request";
+    return "Examiner la demande";
   }
   override get reward(): string {
-    return "Reward";
+    return "Récompenser";
   }
   override get rewardMoreTimeRewardingProfileLabel(): string {
-    return "Rewarding";
+    return "Profil récompensé";
   }
   override get rewardMoreTimeRewardTitle(): string {
-    return "Reward more time";
+    return "Offrir du temps supplémentaire";
   }
   override get childProfileDeviceUsageCardSingleOsDeviceTimeSpent(): string {
-    return "Time spent";
+    return "Temps passé";
   }
   override get childProfileDeviceUsageCardTileExcludingIosDevices(): string {
-    return "Excluding iOS devices";
+    return "Hors appareils iOS";
   }
   override get childProfileDeviceUsageCardTileIosDevices(): string {
-    return "IOS devices";
+    return "Appareils iOS";
   }
   override get childProfileDeviceUsageCardTileOtherDevices(): string {
-    return "Other devices";
+    return "Autres appareils";
   }
   override get childProfileDeviceUsageCardTitle(): string {
-    return "Device usage";
+    return "Utilisation des appareils";
   }
   override get choosePeriod(): string {
-    return "Choose period";
+    return "Choisir la période";
   }
   override get internetTimeByHours(): string {
-    return "Internet time by hours";
+    return "Temps internet par heure";
   }
   override screenTimeByHoursSubtitle(profileName: string, days: string): string {
     return `Découvrez comment ${profileName} a utilisé Internet ${days}.`;
   }
   override get resumeInternetDtlRoutineCardCta(): string {
-    return "Resume Internet access";
+    return "Rétablir l'accès à Internet";
   }
   override get stoppedInternetDtlRoutineMessage(): string {
-    return "To resume your child’s routines, you need to resume internet access for the child’s device";
+    return "Pour reprendre les routines de votre enfant, vous devez rétablir l’accès à Internet sur son appareil.";
   }
   override get yourInternetAccessHasBeenRevoked(): string {
-    return "Internet access is currently paused";
+    return "L'accès à Internet est actuellement suspendu";
   }
   override get pleaseUpdateToManageRoutinesAndUntilUpdateUseWebVersionMessage(): string {
-    return "To manage routines in the app, please update to the latest version. Until you update, routines can be managed in the web version.";
+    return "Pour gérer les routines dans l'application, veuillez installer la dernière version. En attendant, vous pouvez gérer les routines dans la version Web.";
   }
   override get routinesAreGettingAnUpgrade(): string {
-    return "Routines are getting an upgrade";
+    return "Les routines évoluent";
   }
   override get updateRequired(): string {
-    return "Update required";
+    return "Mise à jour requise";
   }
   override get assignDevice(): string {
-    return "Assign device";
+    return "Attribuer un appareil";
   }
   override childNameDevice(profileName: string): string {
     return `Installez le contrôle parental sur les appareils de ${profileName}`;
@@ -7064,37 +7064,37 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Le contrôle parental filtre les contenus nuisibles, surveille l'activité de ${profileName} et crée un environnement numérique sûr.`;
   }
   override get childProfileDeleteProfileAction(): string {
-    return "Delete Profile";
+    return "Supprimer le profil";
   }
   override get childProfileResumeInternetAction(): string {
-    return "Resume internet";
+    return "Rétablir internet";
   }
   override get childProfileStopInternetAction(): string {
-    return "Stop internet";
+    return "Couper internet";
   }
   override get chooseWhatYouWouldLikeToDoNext(): string {
-    return "Choose what you would like to do next";
+    return "Choisissez ce que vous souhaitez faire ensuite";
   }
   override get contentFiltering(): string {
-    return "Content filtering";
+    return "Filtrage du contenu";
   }
   override get dailyTimeLimit(): string {
-    return "Daily time limit";
+    return "Limite de temps quotidienne";
   }
   override get installParentalControl(): string {
-    return "Install Parental Control";
+    return "Installer";
   }
   override get loadChildProfileMainDataErrorMessage(): string {
-    return "There was an error fetching profile info";
+    return "Une erreur s'est produite lors de la récupération des informations du profil.";
   }
   override get loadChildProfileSecondaryDataErrorMessage(): string {
-    return "Something went wrong, please try to refresh";
+    return "Un problème est survenu, veuillez actualiser.";
   }
   override get pinCODE(): string {
-    return "PIN code";
+    return "Code PIN";
   }
   override get profileDetails(): string {
-    return "Profile Details";
+    return "Détails du profil";
   }
   override resumeInternetErrorMessage(value: string): string {
     return `Impossible de rétablir Internet pour ${value}.`;
@@ -7106,58 +7106,58 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Impossible de couper Internet pour ${profileName}.`;
   }
   override get deleteChildProfileConfirmationTitle(): string {
-    return "Delete profile";
+    return "Supprimer le profil";
   }
   override get deleteChildProfileConsequenceAssociatedDevices(): string {
-    return "Associated devices";
+    return "Appareils associés";
   }
   override deleteChildProfileConsequenceConfirmationQuestion(profileName: string): string {
     return `Cette action est irréversible. Voulez-vous vraiment supprimer le profil de ${profileName} ?`;
   }
   override get deleteChildProfileConsequenceDashboardRules(): string {
-    return "Dashboard Rules and customizations";
+    return "Règles et personnalisations du tableau de bord";
   }
   override get deleteChildProfileConsequenceProfileAlerts(): string {
-    return "Alerts about this profile";
+    return "Alertes concernant ce profil";
   }
   override get deleteChildProfileConsequencesSectionHeading(): string {
-    return "The following will be deleted:";
+    return "Les éléments suivants seront supprimés :";
   }
   override get deleteChildProfileInfoDangerMessage(): string {
-    return "Deleting this profile will also permanently delete any associated data with it.";
+    return "La suppression de ce profil supprimera également de façon définitive toutes les données qui lui sont associées.";
   }
   override get deleteChildProfileSuccessMessage(): string {
-    return "Profile has been successfully deleted";
+    return "Le profil a bien été supprimé.";
   }
   override get addAppsWebsitesExceptions(): string {
-    return "Add app and website exceptions";
+    return "Ajouter des exceptions d'applications et de sites Web";
   }
   override get addException(): string {
-    return "Add exception";
+    return "Ajouter une Exception";
   }
   override get allowed(): string {
-    return "Allowed";
+    return "Autorisé";
   }
   override get anErrorOccurredWhenAttemptingToDisableTheFlagErrorMessage(): string {
-    return "An error occurred when attempting to disable the flag. Please try again.";
+    return "Une erreur s'est produite lors de la désactivation de l'option. Veuillez réessayer.";
   }
   override get anErrorOccurredWhenAttemptingToEnableTheFlagErrorMessage(): string {
-    return "An error occurred when attempting to enable the flag. Please try again.";
+    return "Une erreur s'est produite lors de l'activation de l'option. Veuillez réessayer.";
   }
   override get block(): string {
-    return "Block";
+    return "Bloquer";
   }
   override get blocked(): string {
-    return "Blocked";
+    return "bloqué(e)(s) ";
   }
   override get categories(): string {
-    return "Categories";
+    return "Catégories";
   }
   override get changedToAllowed(): string {
-    return "Changed to Allowed";
+    return "Passé à Autorisé";
   }
   override get changedToBlocked(): string {
-    return "Changed to Blocked";
+    return "Passé à Bloqué";
   }
   override contentFilteringAddAnExistingWebsiteExceptionModalConfirmAction(value: string): string {
     return `Site web ${value}`;
@@ -7166,259 +7166,259 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `${value} figure déjà dans la liste des exceptions en tant que ${value2}. Voulez-vous le changer en ${value3} ?`;
   }
   override get contentFilteringAddAnExistingWebsiteExceptionModalTitle(): string {
-    return "Exception found";
+    return "Exception existante";
   }
   override get contentFilteringAddTopicExceptionPageSectionName(): string {
-    return "Add topic exception name";
+    return "Ajouter une exception de sujet";
   }
   override get contentFilteringAddWebsiteExceptionApplyToBoth(): string {
-    return "Apply to both";
+    return "Appliquer aux deux";
   }
   override get contentFilteringAddWebsiteExceptionDetectedAppMessage(): string {
-    return "We have detected an app for";
+    return "Nous avons détecté une application pour";
   }
   override get contentFilteringAddWebsiteExceptionInputFieldError(): string {
-    return "Be sure to add a valid URL address.\nE.g. example.com";
+    return "Veillez à saisir une adresse URL valide.\nEx. : example.com";
   }
   override get contentFilteringAddWebsiteExceptionInputFieldPlaceholder(): string {
-    return "Enter a website address";
+    return "Saisissez l'adresse d'un site Web";
   }
   override get contentFilteringAddWebsiteExceptionThatAlreadyExistsErrorMessage(): string {
-    return "The exception is already in the exceptions list.";
+    return "Cette exception figure déjà dans la liste des exceptions.";
   }
   override get contentFilteringAddWebsiteExceptionType(): string {
-    return "Exception type";
+    return "Type d'exception";
   }
   override get contentFilteringAddWebsiteExceptionWebsiteAddress(): string {
-    return "Website address";
+    return "Adresse du site Web";
   }
   override contentFilteringCategoriesPerException(number: number): string {
     return `${number} catégories`;
   }
   override get contentFilteringCategoriesStatusChangeError(): string {
-    return "Unable to change categories state. Please try again.";
+    return "Impossible de modifier l'état des catégories. Veuillez réessayer.";
   }
   override get contentFilteringCategoryDashboardTitle(): string {
-    return "Content filtering category";
+    return "Catégorie de filtrage du contenu";
   }
   override get contentFilteringCategoryDashboardTopicsTabLabel(): string {
-    return "Topics tab";
+    return "Sujets";
   }
   override get contentFilteringExceptionAddExceptionModalFirstOption(): string {
-    return "Allow";
+    return "Autoriser";
   }
   override get contentFilteringExceptionAddExceptionModalSecondOption(): string {
-    return "Block";
+    return "Bloquer";
   }
   override get contentFilteringExceptionAddExceptionModalSubtitle(): string {
-    return "Exception add exception";
+    return "Ajout d'une exception";
   }
   override get contentFilteringExceptionAddExceptionSubtitle(): string {
-    return "You are adding an exception for ";
+    return "Vous ajoutez une exception pour ";
   }
   override get contentFilteringExceptionAddTopicExceptionErrorMessage(): string {
-    return "There was a problem creating an exception for the selected topic.";
+    return "Un problème est survenu lors de la création d'une exception pour le sujet sélectionné.";
   }
   override get contentFilteringExceptionAddTopicExceptionSuccessMessage(): string {
-    return "An exception has been successfully created for the selected topic.";
+    return "Une exception a bien été créée pour le sujet sélectionné.";
   }
   override get contentFilteringExceptionsCardInfoMessage(): string {
-    return "Allow or block access to specific apps or websites. These exceptions will override the general status of the categories.";
+    return "Autorisez ou bloquez l'accès à des applications ou sites Web précis. Ces exceptions prévalent sur le statut général des catégories.";
   }
   override get contentFilteringNoCategoriesFound(): string {
-    return "No categories found for the current criteria.";
+    return "Aucune catégorie ne correspond aux critères actuels.";
   }
   override get contentFilteringNoNonExceptionTopicsForCategory(): string {
-    return "Every topic of this category is already an exception.";
+    return "Tous les sujets de cette catégorie font déjà l'objet d'une exception.";
   }
   override get contentFilteringNoTopicsFound(): string {
-    return "No topics found";
+    return "Aucun sujet trouvé";
   }
   override contentFilteringOnboardingChildFilterIsOn(value: string): string {
     return `Le filtre ${value} est ACTIVÉ`;
   }
   override get contentFilteringOnboardingDescription(): string {
-    return "Guide your child to good habits online. Block potentially harmful content or allow exceptions to build trust and let them use their devices more freely.";
+    return "Guidez votre enfant vers de bonnes habitudes en ligne. Bloquez les contenus potentiellement nuisibles ou autorisez des exceptions pour instaurer la confiance et lui laisser plus de liberté sur ses appareils.";
   }
   override get contentFilteringOnboardingDoNotShowAgainCheckboxLabel(): string {
-    return "Don't show again";
+    return "Ne plus afficher";
   }
   override get contentFilteringOnboardingInfoBoxMessage(): string {
-    return "Content filtering blocks the online internet traffic, not the apps or websites themselves. Your child can still use them in offline mode.";
+    return "Le filtrage du contenu bloque le trafic Internet, et non les applications ou les sites Web eux-mêmes. Votre enfant peut toujours les utiliser hors ligne.";
   }
   override get contentFilteringRemoveExceptionModalErrorMessage(): string {
-    return "There was a problem removing the exception from the selected profile. Please try again later.";
+    return "Un problème est survenu lors du retrait de l'exception du profil sélectionné. Veuillez réessayer plus tard.";
   }
   override get contentFilteringRemoveExceptionModalInfo(): string {
-    return "won’t be applied as exception";
+    return "ne sera plus appliqué comme exception";
   }
   override get contentFilteringRemoveExceptionModalTitle(): string {
-    return "Remove exception";
+    return "Retirer l'exception";
   }
   override get contentFilteringSortingSelectorAllowedFirstOption(): string {
-    return "Allowed first";
+    return "Autorisés en premier";
   }
   override get contentFilteringSortingSelectorBlockedFirstOption(): string {
-    return "Blocked first";
+    return "Bloqués en premier";
   }
   override get contentFilteringSortingSelectorTitle(): string {
-    return "Sorting selector";
+    return "Trier";
   }
   override get contentFilteringTopicsExceptionsPageNoResultsFound(): string {
-    return "No results found";
+    return "Aucun résultat";
   }
   override contentFilteringTopicsPerCategory(number: number): string {
     return `${number} services`;
   }
   override get continueEditing(): string {
-    return "Continue editing";
+    return "Poursuivre les modifications";
   }
   override get discardChanges(): string {
-    return "Discard changes";
+    return "Annuler les modifications";
   }
   override get exceptions(): string {
     return "Exceptions";
   }
   override get parentalContentFilteringReplacementsSettingsCardSafeSearchSubtitle(): string {
-    return "Remove explicit and harmful results from search engines.";
+    return "Supprimez les résultats explicites et nuisibles des moteurs de recherche.";
   }
   override get parentalContentFilteringReplacementsSettingsCardSafeSearchTitle(): string {
-    return "Safe Search";
+    return "Recherche sécurisée";
   }
   override get parentalContentFilteringReplacementsSettingsCardTitle(): string {
-    return "Privacy and Safety";
+    return "Confidentialité et sécurité";
   }
   override get parentalContentFilteringReplacementsSettingsCardYoutubeRestrictedTitle(): string {
-    return "YouTube restricted";
+    return "YouTube en mode restreint";
   }
   override get potentiallyYoutubeMatureContentMessage(): string {
-    return "Identify and screen out potentially mature content on YouTube.";
+    return "Identifiez et filtrez les contenus potentiellement réservés aux adultes sur YouTube.";
   }
   override get reviewChanges(): string {
-    return "Review changes";
+    return "Vérifier les modifications";
   }
   override get reviewUpdatedCategories(): string {
-    return "Review the categories you’ve updated. You can revert individual changes before applying them.";
+    return "Vérifiez les catégories que vous avez modifiées. Vous pouvez annuler certaines modifications avant de les appliquer.";
   }
   override get routineInternetAccessCardTitle(): string {
-    return "Routine internet access";
+    return "Accès à internet des routines";
   }
   override routineInternetAccessOffDescription(profileName: string, name: string): string {
     return `Accordez un accès limité à Internet à ${profileName} et choisissez les sites web et applications disponibles pendant ${name}.`;
   }
   override get undoChanges(): string {
-    return "Undo Changes";
+    return "Annuler les modifications";
   }
   override get unsavedChanges(): string {
-    return "Unsaved changes";
+    return "Modifications non enregistrées";
   }
   override get viewChanges(): string {
-    return "View Changes";
+    return "Afficher les modifications";
   }
   override get youHaveMadeChangesToContentFiltering(): string {
-    return "You’ve made changes to content filtering, but haven’t applied them yet. If you go back now, your changes will be lost.";
+    return "Vous avez modifié le filtrage du contenu, mais n’avez pas encore appliqué vos modifications. Si vous revenez en arrière maintenant, elles seront perdues.";
   }
   override get others(): string {
-    return "Others";
+    return "Autres";
   }
   override get trafficCategoryAds(): string {
-    return "Advertising";
+    return "Publicité";
   }
   override get trafficCategoryBlogs(): string {
     return "Blogs";
   }
   override get trafficCategoryBusiness(): string {
-    return "Business";
+    return "Entreprises";
   }
   override get trafficCategoryComputersAndSoftware(): string {
-    return "Computers and software";
+    return "Informatique et Logiciels";
   }
   override get trafficCategoryDrugsMedicine(): string {
-    return "Drugs and medicine";
+    return "Médicaments et médecine";
   }
   override get trafficCategoryEducation(): string {
-    return "Education";
+    return "Éducation";
   }
   override get trafficCategoryEntertainment(): string {
-    return "Entertainment";
+    return "Divertissement";
   }
   override get trafficCategoryFileSharing(): string {
-    return "File sharing";
+    return "Partage de Fichiers";
   }
   override get trafficCategoryFinancial(): string {
-    return "Financial";
+    return "Finance";
   }
   override get trafficCategoryGambling(): string {
-    return "Gambling";
+    return "Jeux d'argent";
   }
   override get trafficCategoryGames(): string {
-    return "Games";
+    return "Jeux";
   }
   override get trafficCategoryGovernment(): string {
-    return "Government";
+    return "Administration";
   }
   override get trafficCategoryHacking(): string {
-    return "Hacking";
+    return "Piratage";
   }
   override get trafficCategoryHate(): string {
-    return "Hate";
+    return "Haine";
   }
   override get trafficCategoryHealth(): string {
-    return "Health";
+    return "Santé";
   }
   override get trafficCategoryHobbies(): string {
-    return "Hobbies";
+    return "Loisirs";
   }
   override get trafficCategoryHosting(): string {
-    return "Hosting";
+    return "Hébergement";
   }
   override get trafficCategoryIllegal(): string {
-    return "Illegal";
+    return "Illégal";
   }
   override get trafficCategoryInstantMessaging(): string {
-    return "Instant messaging";
+    return "Messagerie instantanée";
   }
   override get trafficCategoryJobSearch(): string {
-    return "Job search";
+    return "Recherche d'emploi";
   }
   override get trafficCategoryMatureContent(): string {
-    return "Mature content";
+    return "Contenu Adulte";
   }
   override get trafficCategoryNarcotics(): string {
-    return "Narcotics";
+    return "Stupéfiants";
   }
   override get trafficCategoryNews(): string {
-    return "News";
+    return "Actualités";
   }
   override get trafficCategoryOnlineDating(): string {
-    return "Online dating";
+    return "Rencontres en ligne";
   }
   override get trafficCategoryPaymentsOnline(): string {
-    return "Online payments";
+    return "Paiements en ligne";
   }
   override get trafficCategoryPhotosOnline(): string {
-    return "Online photos";
+    return "Photos en ligne";
   }
   override get trafficCategoryPornography(): string {
-    return "Pornography";
+    return "Pornographie";
   }
   override get trafficCategoryPortals(): string {
-    return "Portals";
+    return "Portails";
   }
   override get trafficCategoryRadioMusic(): string {
-    return "Radio and music";
+    return "Radio et musique";
   }
   override get trafficCategoryReligious(): string {
-    return "Religious";
+    return "Religion";
   }
   override get trafficCategorySearchEngines(): string {
-    return "Search engines";
+    return "Moteurs de recherche";
   }
   override get trafficCategoryShoppingOnline(): string {
-    return "Online shopping";
+    return "Achats en ligne";
   }
   override get trafficCategorySocialNetworks(): string {
-    return "Social networks";
+    return "Réseaux sociaux";
   }
   override get trafficCategorySports(): string {
     return "Sports";
@@ -7427,94 +7427,94 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Suicide";
   }
   override get trafficCategoryTabloids(): string {
-    return "Tabloids";
+    return "Presse à scandale";
   }
   override get trafficCategoryTimeWasters(): string {
-    return "Time wasters";
+    return "Perte de temps";
   }
   override get trafficCategoryTravel(): string {
-    return "Travel";
+    return "Voyages";
   }
   override get trafficCategoryVideos(): string {
-    return "Videos";
+    return "Vidéos";
   }
   override get trafficCategoryWeapons(): string {
-    return "Weapons";
+    return "Armes";
   }
   override get trafficCategoryWebMail(): string {
-    return "Webmail";
+    return "Messagerie Web";
   }
   override get trafficCategoryWebProxy(): string {
-    return "Web proxy";
+    return "Proxy Web";
   }
   override get blockedWebsiteDetailsBottomSheetBlocked(): string {
-    return "Blocked:";
+    return "Bloqué:";
   }
   override blockedWebsiteDetailsBottomSheetBlockedTimes(number: number): string {
     return `${number} fois`;
   }
   override get blockedWebsiteDetailsBottomSheetLastBlockedAt(): string {
-    return "Last Blocked at:";
+    return "Dernier blocage :";
   }
   override get blockedWebsitesListPageTitleNoDataMessage(): string {
-    return "No blocked websites found for the current criteria";
+    return "Aucun site Web bloqué ne correspond aux critères actuels.";
   }
   override get childProfileBlockedWebsitesCardNoDataMessage(): string {
-    return "No blocked websites have been accessed from this profile";
+    return "Aucun site Web bloqué n'a été consulté depuis ce profil.";
   }
   override get childProfileBlockedWebsitesCardSeeDetails(): string {
-    return "See Details";
+    return "Voir les détails";
   }
   override childProfileBlockedWebsitesCardTileHits(number: number): string {
     return `${number} visites`;
   }
   override get childProfileBlockedWebsitesCardTitle(): string {
-    return "Blocked websites";
+    return "Sites Web bloqués";
   }
   override get appsWebsites(): string {
-    return "Apps & Websites";
+    return "Applications et sites Web";
   }
   override get childProfileInternetUsageAppsWebsitesNoDataMessage(): string {
-    return "Your child’s internet usage data will appear here.\nThe top 5 most used browsing apps and websites will be shown, along with the usage.";
+    return "Les données d’utilisation d’Internet de votre enfant s’afficheront ici.\nLes 5 applications de navigation et sites Web les plus utilisés seront affichés, avec leur durée d’utilisation.";
   }
   override get childProfileInternetUsageCategoriesNoDataMessage(): string {
-    return "Your child’s internet usage data will appear here.\nThe top 5 most used browsing categories will be shown, along with the usage.";
+    return "Les données d’utilisation d’Internet de votre enfant s’afficheront ici.\nLes 5 catégories de navigation les plus utilisées seront affichées, avec leur durée d’utilisation.";
   }
   override get internetUsage(): string {
-    return "Internet usage";
+    return "Utilisation d'Internet";
   }
   override get internetUsageListAppsWebsitesCurrentCriteriaNoDataMessage(): string {
-    return "No apps or websites for this period.";
+    return "Aucune application ni aucun site Web pour cette période.";
   }
   override get internetUsageListAppsWebsitesNoDataMessage(): string {
-    return "No apps or websites yet.";
+    return "Aucune application ni aucun site Web pour l'instant.";
   }
   override get internetUsageListCategoriesCurrentCriteriaNoDataMessage(): string {
-    return "No categories for this period.";
+    return "Aucune catégorie pour cette période.";
   }
   override get internetUsageListCategoriesNoDataMessage(): string {
-    return "No categories yet.";
+    return "Aucune catégorie pour l'instant.";
   }
   override get internetUsageListScreenPeriod30DaysTab(): string {
-    return "30 Days";
+    return "30 jours";
   }
   override get internetUsageListScreenPeriod7DaysTab(): string {
-    return "7 Days";
+    return "7 jours";
   }
   override get couldNotLocateDevice(): string {
-    return "Couldn’t locate device";
+    return "Impossible de localiser l’appareil";
   }
   override get couldNotLocateDeviceRightNow(): string {
-    return "Couldn’t locate the device right now.";
+    return "Impossible de localiser l’appareil pour le moment.";
   }
   override deviceOwnerAndDeviceName(profileName: string, name: string): string {
     return `${name} de ${profileName}`;
   }
   override get devicesErrorModalLocationButtonText(): string {
-    return "Allow location";
+    return "Autoriser la localisation";
   }
   override get devicesErrorModalLocationCommonInfoBox(): string {
-    return "If you don’t allow location access permissions, you will be unable to track your child’s device.";
+    return "Si vous n’accordez pas les autorisations d’accès à la localisation, vous ne pourrez pas suivre l’appareil de votre enfant.";
   }
   override devicesErrorModalLocationDescription(partnerCentralName: string): string {
     return `Autorisez toujours l'accès pour voir la position précise de votre enfant dans votre compte ${partnerCentralName}. Vous seul pouvez la voir.`;
@@ -7526,28 +7526,28 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `<bold>Vu pour la dernière fois :</bold> le ${date} à ${time}`;
   }
   override get locate(): string {
-    return "Locate";
+    return "Localiser";
   }
   override get locateAgain(): string {
-    return "Locate again";
+    return "Localiser à nouveau";
   }
   override get locateDevice(): string {
-    return "Locate device";
+    return "Localiser l'appareil";
   }
   override get locationAccessDisabled(): string {
-    return "Location access disabled";
+    return "Accès à la localisation désactivé";
   }
   override get locationAccessIsDisabledError(): string {
-    return "Location access is disabled";
+    return "L'accès à la localisation est désactivé";
   }
   override locationCardLoadingMessage(profileName: string, name: string): string {
     return `Localisation de <bold>${name} de ${profileName}</bold>.\nCela peut prendre plusieurs minutes.`;
   }
   override get locationFunctionalityErrorModalDescription(): string {
-    return "Some devices cannot be tracked. Location information is only available for mobile devices linked to your account.";
+    return "Certains appareils ne peuvent pas être localisés. Les informations de localisation ne sont disponibles que pour les appareils mobiles associés à votre compte.";
   }
   override get locationFunctionalityErrorModalInfoBoxMessage(): string {
-    return "You can still manage your child’s activity and settings, but location tracking will not work on this device.";
+    return "Vous pouvez toujours gérer l’activité et les paramètres de votre enfant, mais la localisation ne fonctionnera pas sur cet appareil.";
   }
   override locationFunctionalityModalError(number: number): string {
     return plural(this.localeName, number, { one: `L'appareil ne dispose pas de la fonction de localisation`, other: `Les appareils ne disposent pas de la fonction de localisation` });
@@ -7556,223 +7556,223 @@ export class AppLocalizationsFr extends AppLocalizations {
     return plural(this.localeName, number, { one: `L'appareil de ${profileName} ne dispose pas de la fonction de localisation.`, other: `Les appareils de ${profileName} ne disposent pas de la fonction de localisation.` });
   }
   override get selectDeviceYouWantToLocate(): string {
-    return "Select the device you want to locate.";
+    return "Sélectionnez l'appareil que vous souhaitez localiser.";
   }
   override get yourLocation(): string {
-    return "Your location";
+    return "Votre position";
   }
   override get devicesErrorModalDescription(): string {
-    return "Always allow VPN access on your children’s devices, in order to filter out potentially harmful content.";
+    return "Autorisez toujours l'accès VPN sur les appareils de vos enfants afin de filtrer les contenus potentiellement nuisibles.";
   }
   override get devicesErrorModalParentalButtonText(): string {
-    return "Open Parental Control";
+    return "Ouvrir le Contrôle Parental";
   }
   override devicesErrorModalParentalCriticalInfoBox(partnerName: string): string {
     return `Le contrôle parental a besoin d'une connexion VPN pour fonctionner correctement. La connexion est chiffrée par ${partnerName} : la vie privée de chacun est protégée.`;
   }
   override get devicesErrorModalParentalDescription(): string {
-    return "To fully protect your child’s device, you need to allow location and VPN permissions.";
+    return "Pour protéger entièrement l'appareil de votre enfant, vous devez accorder les autorisations de localisation et de VPN.";
   }
   override get devicesErrorModalParentalTitle(): string {
-    return "Parental is disabled";
+    return "Le Contrôle Parental est désactivé";
   }
   override get devicesErrorModalVpnButtonText(): string {
-    return "Allow VPN";
+    return "Autoriser le VPN";
   }
   override get devicesErrorModalVpnTitle(): string {
-    return "VPN access is disabled";
+    return "L'accès VPN est désactivé";
   }
   override get locationDisabled(): string {
-    return "Location disabled";
+    return "Localisation désactivée";
   }
   override get noIssues(): string {
-    return "No issues";
+    return "aucun problème";
   }
   override get parentalDisabled(): string {
-    return "Parental disabled";
+    return "Contrôle parental désactivé";
   }
   override get pendingInstallation(): string {
-    return "Pending installation";
+    return "Installation en attente";
   }
   override get pendingUninstall(): string {
-    return "Pending Uninstall";
+    return "Désinstallation en attente";
   }
   override userDevices(profileName: string): string {
     return `Appareils de ${profileName}`;
   }
   override get vpnDisabled(): string {
-    return "VPN Disabled";
+    return "VPN désactivé";
   }
   override get alphabeticallyAscending(): string {
-    return "Alphabetically ascending";
+    return "Ordre alphabétique croissant";
   }
   override get alphabeticallyDescending(): string {
-    return "Alphabetically descending";
+    return "Ordre alphabétique décroissant";
   }
   override get periodSelectorDescription(): string {
-    return "Select the desired timespan to show you the appropriate data";
+    return "Sélectionnez la période souhaitée pour afficher les données correspondantes.";
   }
   override get seeMore(): string {
-    return "See more";
+    return "Voir plus";
   }
   override get sorting(): string {
-    return "Sorting";
+    return "Tri";
   }
   override get sortingSelectorTimeAscendingOption(): string {
-    return "Least time first";
+    return "Temps le plus court en premier";
   }
   override get sortingSelectorTimeDescendingOption(): string {
-    return "Most time first";
+    return "Temps le plus long en premier";
   }
   override get viewAll(): string {
-    return "View All";
+    return "Tout afficher";
   }
   override get viewFor(): string {
-    return "View for";
+    return "Afficher pour";
   }
   override get addChild(): string {
-    return "Add a child";
+    return "Ajouter un enfant";
   }
   override get parentalControl(): string {
-    return "Parental Control";
+    return "Contrôle Parental";
   }
   override get addProfileLimitReachedError(): string {
-    return "You’ve reached the maximum number of profiles.";
+    return "Vous avez atteint le nombre maximal de profils.";
   }
   override get applyChanges(): string {
-    return "Apply changes";
+    return "Appliquer les modifications";
   }
   override get avatar(): string {
     return "Avatar";
   }
   override get choosePhoto(): string {
-    return "Choose photo";
+    return "Choisir une photo";
   }
   override get congratulations(): string {
-    return "Congratulations!";
+    return "Félicitations !";
   }
   override get createChildProfileErrorMessage(): string {
-    return "There was a problem creating the child profile. Please try again later.";
+    return "Un problème est survenu lors de la création du profil enfant. Veuillez réessayer plus tard.";
   }
   override get createNewChildProfile(): string {
-    return "Create new child profile";
+    return "Créer un Nouveau Profil Enfant";
   }
   override get dateOfBirthTextField(): string {
-    return "Date of birth";
+    return "Date de naissance";
   }
   override get editProfile(): string {
-    return "Edit profile";
+    return "Editer le profil";
   }
   override get exit(): string {
-    return "Exit";
+    return "Quitter";
   }
   override get firstProfileRestriction(): string {
-    return "Block Chat and forums, Explicit content and & other categories";
+    return "Bloquer Discussions et forums, Contenu explicite et autres catégories";
   }
   override get followingProfileWillBeCreated(): string {
-    return "The following profile will be created:";
+    return "Le profil suivant va être créé :";
   }
   override get kid(): string {
-    return "Kid";
+    return "Enfant";
   }
   override get newProfile(): string {
-    return "New profile";
+    return "Nouveau profil";
   }
   override get openAppSettings(): string {
-    return "Open app Settings";
+    return "Ouvrir les paramètres de l'application";
   }
   override get parentalChildProfileRestrictionAppliedKid(): string {
-    return "File sharing and shopping online, explicit content, and other 16 categories are blocked";
+    return "<bold>Partage de fichiers</bold> et <bold>achats en ligne, contenu explicite</bold>, et <bold>16 autres catégories</bold> sont bloqués.";
   }
   override get parentalChildProfileRestrictionAppliedTeen(): string {
-    return "Online dating and gambling, explicit content, and other 8 categories are blocked";
+    return "<bold>Rencontres en ligne et jeux d'argent, contenu explicite</bold>, et <bold>8 autres catégories</bold> sont bloqués.";
   }
   override get parentalChildProfileRestrictionAppliedToddler(): string {
-    return "Chat and social networks, explicit content, and other 31 categories are blocked";
+    return "<bold>Chat</bold> et <bold>réseaux sociaux, contenu explicite</bold>, et <bold>31 autres catégories</bold> sont bloquées.";
   }
   override get parentalControlAddProfileCameraPermissionBottomModalSubtitle(): string {
-    return "Please allow camera permissions in order to be able to take a picture";
+    return "Veuillez autoriser l'accès à l'appareil photo pour pouvoir prendre une photo.";
   }
   override get parentalControlAddProfileCameraPermissionBottomModalTitle(): string {
-    return "Allow camera access";
+    return "Autoriser l'accès à l'appareil photo";
   }
   override get parentalCreateNewChildProfile(): string {
-    return "Create new child profile";
+    return "Créer un nouveau profil enfant";
   }
   override get parentalSetup(): string {
-    return "Parental Setup";
+    return "Configuration parentale";
   }
   override get parentalSetupDescription(): string {
-    return "Set up Parental Control to keep your child safe online.";
+    return "Configurez le Contrôle Parental pour protéger votre enfant en ligne.";
   }
   override get profileAssociation(): string {
-    return "profile is set up and ready to be associated with a device.";
+    return "profil est configuré et prêt à être associé à un appareil.";
   }
   override get selectFileModalTakePhotoLabel(): string {
-    return "Take photo";
+    return "Prendre une photo";
   }
   override get selectFileModalViewPhotoLibraryLabel(): string {
-    return "View photo library";
+    return "Afficher la photothèque";
   }
   override get setCustomAvatar(): string {
-    return "Set custom avatar";
+    return "Définir un avatar personnalisé";
   }
   override suggestedSettingsUXChild(name: string): string {
     return `Pour l'âge de ${name}, les paramètres suggérés suivants pourraient convenir :`;
   }
   override get takePhoto(): string {
-    return "Take photo";
+    return "Prendre une photo";
   }
   override get teen(): string {
-    return "Teen";
+    return "Adolescent";
   }
   override get textFieldDateOfBirthValidator(): string {
-    return "Please provide a valid date of birth";
+    return "Veuillez indiquer une date de naissance valide";
   }
   override get textFieldNameValidator(): string {
-    return "Please fill out the name";
+    return "Veuillez renseigner le nom";
   }
   override get textFieldNameValidator1(): string {
-    return "Please provide the correct name";
+    return "Veuillez indiquer un nom correct";
   }
   override get toddler(): string {
-    return "toddler";
+    return "tout-petit";
   }
   override get updateChildProfileSuccessMessage(): string {
-    return "Profile has been successfully updated";
+    return "Le profil a bien été mis à jour.";
   }
   override get createAnotherProfile(): string {
-    return "Create another profile";
+    return "Créer un autre profil";
   }
   override get installation(): string {
     return "Installation";
   }
   override get installParentalControlShareLinkPageTitle(): string {
-    return "Install Parental Control on your child's device";
+    return "Installez le Contrôle Parental sur l'appareil de votre enfant";
   }
   override installParentalControlSuccessPageDashboardProfileAppearanceInfoLabel(partnerCentralName: string): string {
     return `Le profil apparaîtra désormais dans la section parentale de ${partnerCentralName}, sur votre tableau de bord.`;
   }
   override get installParentalControlSuccessPageSubtitle(): string {
-    return "You have successfully completed the installation process";
+    return "Vous avez terminé le processus d'installation.";
   }
   override get parentalWizardCongratsPageDescription(): string {
-    return "You have successfully completed setting up your child’s profile and installed the app on the device associated with it.\n\nThe profile will now appear in the Parental dashboard.";
+    return "Vous avez terminé la configuration du profil de votre enfant et installé l'application sur l'appareil associé.\n\nLe profil apparaîtra désormais dans le tableau de bord parental.";
   }
   override get profileSetupSuccessMessage(): string {
-    return "profile is set up and their device is secured";
+    return "profil est configuré et son appareil est sécurisé.";
   }
   override get returnToDashboard(): string {
-    return "Return to Dashboard";
+    return "Retour au tableau de bord";
   }
   override get changeParentalPin(): string {
-    return "Change Parental PIN";
+    return "Modifier le code PIN parental";
   }
   override get changePin(): string {
-    return "Change PIN";
+    return "Modifier le code PIN";
   }
   override get childParentalPinInfoBoxMessage(): string {
-    return "You will need to confirm this pin whenever you log out of your child’s Parental Application.";
+    return "Vous devrez confirmer ce code PIN chaque fois que vous vous déconnecterez de l'application parentale de votre enfant.";
   }
   override confirmParentalPinLogoutRestricted(hours: number): string {
     return plural(this.localeName, hours, { one: `Déconnexion restreinte. Réessayez dans 1 heure.`, other: `Déconnexion restreinte. Réessayez dans ${hours} heures.` }, true);
@@ -7781,184 +7781,184 @@ export class AppLocalizationsFr extends AppLocalizations {
     return plural(this.localeName, minutes, { one: `Trop de tentatives échouées. Réessayez dans 1 minute.`, other: `Trop de tentatives échouées. Réessayez dans ${minutes} minutes.` }, true);
   }
   override get forgotYourPin(): string {
-    return "Forgot your PIN?";
+    return "Code PIN oublié ?";
   }
   override get incorrectPin(): string {
-    return "Incorrect PIN";
+    return "Code PIN incorrect";
   }
   override get incorrectPinPleaseTryAgain(): string {
-    return "Incorrect PIN. Please try again.";
+    return "Code PIN incorrect. Veuillez réessayer.";
   }
   override get newParentalPinCreationMessage(): string {
-    return "Create a Parental PIN to protect your parental settings.";
+    return "Créez un code PIN parental pour protéger vos paramètres parentaux.";
   }
   override get parentalPin(): string {
-    return "Parental PIN";
+    return "Code PIN parental";
   }
   override get parentalPinAlreadySetModalInfoBox(): string {
-    return "You will need to confirm this pin whenever you log out of your child’s Parental Application. If you forget it, you can always view or change it from the Actions menu.";
+    return "Vous devrez confirmer ce code PIN chaque fois que vous vous déconnecterez de l'application parentale de votre enfant. Si vous l'oubliez, vous pourrez toujours l'afficher ou le modifier depuis le menu « Actions ».";
   }
   override get parentalPinChangeModalDescription(): string {
-    return "Change your PIN code to prevent children from tampering with the parental controls. This PIN will be used for all devices that have the Parental Application installed on them.";
+    return "Modifiez votre code PIN pour empêcher les enfants de modifier le contrôle parental. Ce code PIN sera utilisé sur tous les appareils sur lesquels l'application parentale est installée.";
   }
   override get parentalPinConfirmationModalDescription(): string {
-    return "The Parental PIN prevents children from tampering with the parental controls. This PIN will be used for all devices that have the Parental Application installed on them.";
+    return "Le code PIN parental empêche les enfants de modifier le contrôle parental. Ce code PIN sera utilisé sur tous les appareils sur lesquels l'application parentale est installée.";
   }
   override get parentalPinCreated(): string {
-    return "Parental PIN created";
+    return "Code PIN parental créé";
   }
   override get parentalPinGeneralError(): string {
-    return "Sign-out unsuccessful. Please try again later.";
+    return "Échec de la déconnexion. Veuillez réessayer plus tard.";
   }
   override get parentalPinNoInternetError(): string {
-    return "Parental Control requires an internet connection to sign out. Please check your connection and try again.";
+    return "Parental Control a besoin d'une connexion Internet pour vous déconnecter. Veuillez vérifier votre connexion et réessayer.";
   }
   override get parentalPinSetupModalDescription(): string {
-    return "Set a Parental PIN to prevent children from tampering with the parental controls. This PIN will be used for all devices that have the Parental Application installed on them.";
+    return "Définissez un code PIN parental pour empêcher les enfants de modifier le contrôle parental. Ce code PIN sera utilisé sur tous les appareils sur lesquels l'application parentale est installée.";
   }
   override get parentParentalPinInfoBoxMessage(): string {
-    return "You will need to confirm this pin whenever you log out of your child’s Parental Application. If you forget it, you can always view or change it from the Actions menu or from Settings - General.";
+    return "Vous devrez confirmer ce code PIN chaque fois que vous vous déconnecterez de l'application parentale de votre enfant. Si vous l'oubliez, vous pourrez toujours l'afficher ou le modifier depuis le menu « Actions » ou depuis « Paramètres - Général ».";
   }
   override get setParentalPin(): string {
-    return "Set Parental PIN";
+    return "Définir le code PIN parental";
   }
   override get setParentalPinDescription(): string {
-    return "This PIN is a secondary layer of protection that makes sure your child won’t deactivate the parental controls on their devices.";
+    return "Ce code PIN est une couche de protection supplémentaire qui garantit que votre enfant ne désactivera pas le contrôle parental sur ses appareils.";
   }
   override get setParentalPinPreventionMessage(): string {
-    return "The Parental PIN prevents your child from changing the settings.";
+    return "Le code PIN parental empêche votre enfant de modifier les paramètres.";
   }
   override get setPin(): string {
-    return "Set PIN";
+    return "Définir le code PIN";
   }
   override get yourApplicationPinIsAlreadySet(): string {
-    return "Your application PIN is already set";
+    return "Le code PIN de votre application est déjà défini";
   }
   override get yourApplicationPinIsAlreadySetPageDescription(): string {
-    return "Your PIN was already set during another service setup. You can change the PIN by going to <bold>Settings - General.</bold>";
+    return "Votre code PIN a déjà été défini lors de la configuration d'un autre service. Vous pouvez le modifier dans <bold>Réglages &gt; Général.</bold>";
   }
   override get yourParentalPinIs(): string {
-    return "Your Parental PIN is:";
+    return "Votre code PIN parental est :";
   }
   override get parentalAgreementScreenMessageFirstSection(): string {
-    return "I confirm that I am the parent or legal guardian of the child, I have the legal right to install it and I agree with the <link>Subscription agreement</link>.";
+    return "Je confirme être le parent ou le tuteur légal de l'enfant, avoir le droit légal d'installer cette application et accepter le <link>contrat d'abonnement</link>.";
   }
   override parentalAgreementScreenMessageSecondSection(appName: string): string {
     return `En utilisant le contrôle parental, ${appName} traitera des données personnelles de votre enfant uniquement pour fournir les fonctionnalités correspondantes, telles que : nom du profil, date de naissance, photo, activité en ligne, restrictions de contenu et dernière position connue. ${appName} ne les vendra ni ne les louera.`;
   }
   override get parentalAgreementScreenMessageThirdSection(): string {
-    return "The processing conditions are stated in the <link>Privacy Policy</link>.";
+    return "Les conditions de traitement sont indiquées dans la <link>Politique de Confidentialité</link>.";
   }
   override get protectingFamilyPersonalData(): string {
-    return "Protecting your family’s\npersonal data";
+    return "Protéger les données personnelles de votre famille";
   }
   override childAgeInYears(age: number): string {
     return plural(this.localeName, age, { one: `1 an`, other: `${age} ans` }, true);
   }
   override get settingUpParentalControls(): string {
-    return "Setting up Parental Control";
+    return "Configuration du Contrôle Parental";
   }
   override get settingUpParentalControlsWizardDescription(): string {
-    return "Follow the steps to set up Parental Control on your child's device.";
+    return "Suivez les étapes pour configurer le Contrôle Parental sur l'appareil de votre enfant.";
   }
   override get batteryOptimizationInfoboxMessage(): string {
-    return "Allow unrestricted battery usage so you can always have real-time information about your child's whereabouts.";
+    return "Autorisez l'utilisation illimitée de la batterie pour toujours savoir en temps réel où se trouve votre enfant.";
   }
   override get changeSettings(): string {
-    return "Change settings";
+    return "Modifier les paramètres";
   }
   override get childAdminPrivilegesInfoBox(): string {
-    return "Setup isn't fully complete. Some permissions are still required for your child's profile to work properly.";
+    return "La configuration n'est pas tout à fait terminée. Certaines autorisations sont encore nécessaires au bon fonctionnement du profil de votre enfant.";
   }
   override get childAppAdultProfileLogoutMessage(): string {
-    return "This is now an adult profile. Parental Control works only with child profiles.";
+    return "Ce profil est désormais un profil adulte. Le Contrôle Parental ne fonctionne qu'avec les profils enfants.";
   }
   override get childAppAdultProfileMessage(): string {
-    return "As you’ve turned 16, the restrictions set by your parents will now be removed.";
+    return "Comme tu as eu 16 ans, les restrictions définies par tes parents vont maintenant être levées.";
   }
   override get childAppAdultProfileTitle(): string {
-    return "Parental controls removed";
+    return "Contrôle parental supprimé";
   }
   override get childAppNoInternetConnection(): string {
-    return "No internet connection. Check your internet connection or try again later.";
+    return "Aucune connexion Internet . Vérifiez votre connexion Internet ou réessayez plus tard.";
   }
   override get childLocationInfoBox(): string {
-    return "Allow location access so you can keep track of this device.";
+    return "Autorisez l'accès à la localisation pour pouvoir suivre cet appareil.";
   }
   override get getMoreMinutes(): string {
-    return "Get more minutes";
+    return "Obtenir plus de minutes";
   }
   override get getMoreMinutesDescription(): string {
-    return "Ask for more time to use your devices today.";
+    return "Demandez plus de temps pour utiliser vos appareils aujourd'hui.";
   }
   override get goToDeviceSettings(): string {
-    return "Go to device Settings";
+    return "Accéder aux paramètres de l'appareil";
   }
   override get iNeedMoreTime(): string {
-    return "I need more time";
+    return "J'ai besoin de plus de temps";
   }
   override iNeedMoreTimeRequestSent(minutes: string): string {
     return `Demande envoyée (réessayer dans ${minutes} min)`;
   }
   override get logOut(): string {
-    return "Log out";
+    return "Se déconnecter";
   }
   override get parentalControlNotWorking(): string {
-    return "Parental Control is not working properly";
+    return "Le Contrôle Parental ne fonctionne pas correctement";
   }
   override get screenTimeAdultAccountErrorModalDescription(): string {
-    return "Screen Time access cannot be enabled on this device because it is linked to an adult iCloud account.";
+    return "L'accès à Temps d'écran ne peut pas être activé sur cet appareil, car il est associé à un compte iCloud adulte.";
   }
   override get screenTimeMissingPasscodeErrorModalDescription(): string {
-    return "A device passcode is required to enable Screen Time access. Set up a passcode and try again.";
+    return "Un code de l'appareil est nécessaire pour activer l'accès à Temps d'écran. Définissez un code et réessayez.";
   }
   override get screenTimeNetworkErrorModalDescription(): string {
-    return "Screen Time access request failed due to network issues. Check your internet connection and try again.";
+    return "La demande d'accès à Temps d'écran a échoué en raison de problèmes réseau. Vérifiez votre connexion Internet et réessayez.";
   }
   override get screenTimeRestrictedErrorModalDescription(): string {
-    return "Screen Time access cannot be granted. Check to see if any other application is already managing screen time or ensure you’ve removed all Mobile Device Management profiles from this device.";
+    return "L'accès à Temps d'écran ne peut pas être accordé. Vérifiez si une autre application gère déjà le temps d'écran ou assurez-vous d'avoir supprimé tous les profils de gestion des appareils mobiles de cet appareil.";
   }
   override get screenTimeUsedByOtherAppErrorModalDescription(): string {
-    return "Screen Time access is already granted to another application. To proceed, revoke access from the other app and try again.";
+    return "L'accès à Temps d'écran est déjà accordé à une autre application. Pour continuer, révoquez l'accès de l'autre application et réessayez.";
   }
   override get setActiveProfileErrorMessage(): string {
-    return "There was a problem setting the child profile. Please try again later.";
+    return "Un problème est survenu lors de la définition du profil enfant. Veuillez réessayer plus tard.";
   }
   override get setAPasscode(): string {
-    return "Set a passcode";
+    return "Définir un code";
   }
   override get thereIsAVPNConfigurationProblemThatCanBeFixedByYourParent(): string {
-    return "There is a VPN configuration problem that can be fixed by your parent";
+    return "Un problème de configuration VPN peut être résolu par ton parent";
   }
   override get timeRequestWasAccepted(): string {
-    return "Your time extension request was accepted";
+    return "Ta demande de temps supplémentaire a été acceptée";
   }
   override timeRequestWasAcceptedDescription(minutes: number): string {
     return `Vous avez ${minutes} minutes de plus.`;
   }
   override get timeRequestWasDenied(): string {
-    return "Your time extension request has been denied";
+    return "Ta demande de temps supplémentaire a été refusée";
   }
   override get timeRequestWasDeniedDescription(): string {
-    return "You may ask again.";
+    return "Tu peux refaire une demande.";
   }
   override get unassignedDevice(): string {
-    return "Unassigned device";
+    return "Appareil non attribué";
   }
   override unassignedDeviceInfoBox(partnerName: string): string {
     return `Aucun profil n'est attribué à cet appareil. Pour attribuer un nouveau profil, déconnectez-vous ou accédez à ${partnerName} et attribuez-en un depuis là.`;
   }
   override get pleaseUpdateToManageRoutinesMessage(): string {
-    return "To manage routines in the app, please update to the latest version.";
+    return "Pour gérer les routines dans l'application, veuillez installer la dernière version.";
   }
   override get routinesHaveBeenUpgraded(): string {
-    return "Routines have been upgraded";
+    return "Les routines ont évolué";
   }
   override get updateNow(): string {
-    return "Update now";
+    return "Mettre à jour";
   }
   override get upgradedRoutinesDescription(): string {
-    return "A new Routines experience is now available.\n\nUpdate the app to create, edit, pause, or adjust routines directly from mobile. All your existing routines and settings will remain unchanged.\n\nUntil you update, routines can be managed in the web version.";
+    return "Une nouvelle expérience des routines est disponible.\n\nMettez à jour l'application pour créer, modifier, mettre en pause ou ajuster les routines directement depuis votre mobile. Toutes vos routines et tous vos paramètres existants restent inchangés.\n\nEn attendant la mise à jour, vous pouvez gérer les routines dans la version Web.";
   }
   override get licensesPageTitle(): string {
     return "Licences";
@@ -7979,330 +7979,330 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `La protection s'arrête jusqu'au renouvellement de l'abonnement. Votre compte ${partnerName} et ses réglages sont conservés.`;
   }
   override get androidVersion(): string {
-    return "Android version";
+    return "Version d'Android";
   }
   override get deviceIsUsingOldAndroidVersion(): string {
-    return "Device is using an old Android version";
+    return "L'appareil utilise une ancienne version d'Android";
   }
   override androidVersionIssueProblemCardDescription(value: string): string {
     return `Your device isn’t protected by the security improvements included in the latest Android (${value})`;
   }
   override get androidVersionIssueProblemTitle(): string {
-    return "Outdated system version";
+    return "Version du système obsolète";
   }
   override get androidVersionIssueSolutionTitle(): string {
-    return "Update your device";
+    return "Mettez à jour votre appareil";
   }
   override get androidVersionIssueSolutionDescription(): string {
-    return "Install the latest system update from Settings - System - Software update, then run the scan again.";
+    return "Installez la dernière mise à jour du système depuis « Paramètres - Système - Mise à jour logicielle », puis relancez l'analyse.";
   }
   override get deviceAccessIssueOverviewSolutionTitleAndroid(): string {
-    return "Set a screen lock";
+    return "Définir un verrouillage de l'écran";
   }
   override get deviceAccessIssueOverviewSolutionDescriptionAndroid(): string {
-    return "Set up a PIN, pattern, password, fingerprint or face unlock from Settings - Security - Screen lock.";
+    return "Configurez un code PIN, un schéma, un mot de passe, une empreinte digitale ou un déverrouillage par reconnaissance faciale dans « Paramètres - Sécurité - Verrouillage de l'écran ».";
   }
   override get enableVPNAccessPermissionTitle(): string {
-    return "Enable VPN access permission";
+    return "Autoriser l'accès VPN";
   }
   override get exposedDataLabelAccountBalances(): string {
-    return "Account balances";
+    return "Solde du compte";
   }
   override get exposedDataLabelAccountInformation(): string {
-    return "Account information";
+    return "Informations du compte";
   }
   override get exposedDataLabelAddressBookContacts(): string {
-    return "Address book contacts";
+    return "Contacts du carnet d'adresses";
   }
   override get exposedDataLabelAgeGroups(): string {
-    return "Age groups";
+    return "Tranche d'âge";
   }
   override get exposedDataLabelAges(): string {
-    return "Ages";
+    return "Âge";
   }
   override get exposedDataLabelAppsInstalledOnDevices(): string {
-    return "Apps installed on devices";
+    return "Applications installées sur les appareils";
   }
   override get exposedDataLabelBankAccountNumbers(): string {
-    return "Bank account numbers";
+    return "Numéros de compte bancaire";
   }
   override get exposedDataLabelBrowserUserAgentDetails(): string {
-    return "Browser user agent details";
+    return "Détails de l'agent utilisateur du navigateur";
   }
   override get exposedDataLabelBrowsingHistories(): string {
-    return "Browsing histories";
+    return "Historiques de navigation";
   }
   override get exposedDataLabelCarOwnershipStatuses(): string {
-    return "Car ownership statuses";
+    return "Statuts de propriété du véhicule";
   }
   override get exposedDataLabelCareerLevels(): string {
-    return "Career levels";
+    return "Niveau de carrière";
   }
   override get exposedDataLabelCharitableDonations(): string {
-    return "Charitable donations";
+    return "Dons caritatifs";
   }
   override get exposedDataLabelCity(): string {
-    return "City";
+    return "Ville";
   }
   override get exposedDataLabelLocationCity(): string {
-    return "City";
+    return "Ville";
   }
   override get exposedDataLabelCreditCards(): string {
-    return "Credit cards";
+    return "Cartes de crédit";
   }
   override get exposedDataLabelCreditStatusInformation(): string {
-    return "Credit status information";
+    return "Informations sur la solvabilité";
   }
   override get exposedDataLabelDatesOfBirth(): string {
-    return "Dates of birth";
+    return "Dates de naissance";
   }
   override get exposedDataLabelDeviceUsageTrackingData(): string {
-    return "Device usage tracking data";
+    return "Utilisation de l'appareil";
   }
   override get exposedDataLabelEducationLevels(): string {
-    return "Education levels";
+    return "Niveau d'études";
   }
   override get exposedDataLabelGenders(): string {
-    return "Genders";
+    return "Genres";
   }
   override get exposedDataLabelHealthInsuranceInformation(): string {
-    return "Health insurance information";
+    return "Informations de santé";
   }
   override get exposedDataLabelHistoricalPasswords(): string {
-    return "Historical passwords";
+    return "Anciens mots de passe";
   }
   override get exposedDataLabelHomeLoanInformation(): string {
-    return "Home loan information";
+    return "Informations sur le prêt immobilier";
   }
   override get exposedDataLabelHomeOwnershipStatuses(): string {
-    return "Home ownership statuses";
+    return "Statut de propriétaire du logement";
   }
   override get exposedDataLabelImeiNumbers(): string {
-    return "IMEI numbers";
+    return "Numéros IMEI";
   }
   override get exposedDataLabelImsiNumbers(): string {
-    return "IMSI numbers";
+    return "Numéros IMSI";
   }
   override get exposedDataLabelInstantMessengerIdentities(): string {
-    return "Instant messenger identities";
+    return "Identités de messagerie instantanée";
   }
   override get exposedDataLabelMacAddresses(): string {
-    return "MAC addresses";
+    return "Adresses MAC";
   }
   override get exposedDataLabelMaritalStatuses(): string {
-    return "Marital statuses";
+    return "Situations matrimoniales";
   }
   override get exposedDataLabelMothersMaidenNames(): string {
-    return "Mothers maiden names";
+    return "Noms de jeune fille des mères";
   }
   override get exposedDataLabelNames(): string {
-    return "Names";
+    return "Noms";
   }
   override get exposedDataLabelNicknames(): string {
-    return "Nicknames";
+    return "Surnoms";
   }
   override get exposedDataLabelOccupations(): string {
-    return "Occupations";
+    return "Professions";
   }
   override get exposedDataLabelPartialCreditCardData(): string {
-    return "Partial credit card data";
+    return "Données partielles de carte de crédit";
   }
   override get exposedDataLabelPartialDatesOfBirth(): string {
-    return "Partial dates of birth";
+    return "Dates de naissance partielles";
   }
   override get exposedDataLabelPasswordHints(): string {
-    return "Password hints";
+    return "Indices de mot de passe";
   }
   override get exposedDataLabelPasswordStrengths(): string {
-    return "Password strengths";
+    return "Robustesse des mots de passe";
   }
   override get exposedDataLabelPersonalInformation(): string {
-    return "Personal information";
+    return "Informations personnelles";
   }
   override get exposedDataLabelPhoneNumbers(): string {
-    return "Phone numbers";
+    return "Numéros de téléphone";
   }
   override get exposedDataLabelPoliticalDonations(): string {
-    return "Political donations";
+    return "Dons politiques";
   }
   override get exposedDataLabelRecoveryEmailAddresses(): string {
-    return "Recovery email addresses";
+    return "Adresses e-mail de récupération";
   }
   override get exposedDataLabelSecurityQuestionsAndAnswers(): string {
-    return "Security questions and answers";
+    return "Questions de sécurité";
   }
   override get exposedDataLabelSocialConnections(): string {
-    return "Social connections";
+    return "Relations sociales";
   }
   override get exposedDataLabelSocialMediaProfiles(): string {
-    return "Social media profiles";
+    return "Profils sur les réseaux sociaux";
   }
   override get exposedDataLabelSocialSecurityNumbers(): string {
-    return "Social security numbers";
+    return "Numéros de sécurité sociale";
   }
   override get exposedDataLabelSpokenLanguages(): string {
-    return "Spoken languages";
+    return "Langues parlées";
   }
   override get exposedDataLabelState(): string {
-    return "State";
+    return "Localisation et État";
   }
   override get exposedDataLabelTaxationRecords(): string {
-    return "Taxation records";
+    return "Dossiers fiscaux";
   }
   override get exposedDataLabelVehicleDetails(): string {
-    return "Vehicle details";
+    return "Informations sur le véhicule";
   }
   override get exposedDataLabelYearsOfProfessionalExperience(): string {
-    return "Years of professional experience";
+    return "Années d'expérience professionnelle";
   }
   override get aboutDataMonitoringModalMyDetails(): string {
-    return "My Details";
+    return "Surveillance des données";
   }
   override get quickActionsScanAccounts(): string {
-    return "Scan accounts";
+    return "Lancer l'analyse";
   }
   override get personalInfoEmailLabel(): string {
-    return "Email";
+    return "Courriel";
   }
   override get adBlockerArticleTitle(): string {
-    return "Ad blocker";
+    return "Bloqueur de publicités";
   }
   override get advancedProtectionModeModalTitle(): string {
-    return "Some features may not work on Android 17";
+    return "Certaines fonctionnalités risquent de ne pas fonctionner sous Android 17";
   }
   override get appLockPinSetupDisableFlagErrorMessage(): string {
-    return "An error occurred when attempting to disable the flag. Please try again.";
+    return "Une erreur s'est produite lors de la désactivation de l'option. Veuillez réessayer.";
   }
   override get appLockPinSetupEnableFlagErrorMessage(): string {
-    return "An error occurred when attempting to enable the flag. Please try again.";
+    return "Une erreur s'est produite lors de l'activation de l'option. Veuillez réessayer.";
   }
   override get categoryServiceItemMySecurity(): string {
-    return "My Security";
+    return "Ma sécurité";
   }
   override get categoryServiceItemParental(): string {
-    return "Parental Control";
+    return "Contrôle Parental";
   }
   override get categoryServiceItemPrivacy(): string {
-    return "Privacy";
+    return "Confidentialité";
   }
   override get categoryServiceItemSecurity(): string {
-    return "Security";
+    return "Sécurité";
   }
   override get dashboardExtendUsagePasswordManagerTitle(): string {
-    return "Extend Your Security Across Devices";
+    return "Étendez votre sécurité à tous vos appareils";
   }
   override get quickActionsInstallOnAnotherDevice(): string {
-    return "Install on another device";
+    return "Installer sur un autre appareil";
   }
   override get deviceOsNameWindows(): string {
     return "Windows";
   }
   override get deviceTypeGarageDoor(): string {
-    return "Garage Door";
+    return "Porte de garage";
   }
   override get deviceTypeHealthDevice(): string {
-    return "Health Device";
+    return "Appareil de santé";
   }
   override get deviceTypeSmartSprinkler(): string {
-    return "Smart Sprinkler";
+    return "Arroseur connecté";
   }
   override get grantDrawOverTheAppsPageTitle(): string {
-    return "Draw over other apps";
+    return "Superposition aux autres applications";
   }
   override get appUnlockAttemptNotificationTitle(): string {
-    return "Someone tried to unlock one of your apps.";
+    return "Quelqu'un a tenté de déverrouiller une application";
   }
   override get killSwitchArticleHowItWorks(): string {
-    return "How it works";
+    return "Fonctionnement";
   }
   override get breachFilterServiceBreach(): string {
-    return "Service breach";
+    return "Données exposées lors de la violation d'un service en ligne.";
   }
   override get breachFilterStatusSolved(): string {
-    return "Solved";
+    return "Résolu";
   }
   override get breachFilterStatusTakeAction(): string {
-    return "Take action";
+    return "Agir";
   }
   override get routerVpnEntryPointTitle(): string {
-    return "Router VPN";
+    return "Routeur VPN";
   }
   override get scamAlertIosCalendarPageTitle(): string {
-    return "Calendar scan";
+    return "Analyse de l'agenda";
   }
   override get scamAlertIosSmsFilteringManualSetupRequired(): string {
-    return "Manual setup required";
+    return "Configuration manuelle requise";
   }
   override get scamAlertStatisticsTotalScans(): string {
-    return "Total scans";
+    return "total des analyses";
   }
   override get servicePillAntiTheft(): string {
-    return "Anti-Theft";
+    return "Antivol";
   }
   override get servicePillAppLock(): string {
     return "App Lock";
   }
   override get servicePillDarkWebMonitoring(): string {
-    return "Dark Web Monitoring";
+    return "Surveillance du Dark Web";
   }
   override get servicePillMalwareScanner(): string {
-    return "Malware Scanner";
+    return "Analyse Antimalware";
   }
   override get servicePillScamAlert(): string {
     return "Scam Alert";
   }
   override get servicePillWebProtection(): string {
-    return "Web Protection";
+    return "Protection Web";
   }
   override get shareLinkErrorContactSupport(): string {
-    return "Contact Support";
+    return "Contacter l'assistance";
   }
   override get installedAppsTabLocked(): string {
-    return "Locked";
+    return "Verrouillées";
   }
   override get installedAppsTabUnlocked(): string {
-    return "Unlocked";
+    return "Déverrouillées";
   }
   override get totalLinksScannedPeriodDescription(): string {
-    return "Select the desired timespan to show you the appropriate data";
+    return "Sélectionnez la période souhaitée pour afficher les données correspondantes.";
   }
   override get vpnAdvancedSettingsSplitTunneling(): string {
-    return "Split-tunneling";
+    return "Segmentation du tunnel";
   }
   override get vpnAdvancedSettingsDoubleHop(): string {
-    return "Double-hop";
+    return "Double saut";
   }
   override get vpnDashboardInternetKillSwitchSubtitle(): string {
-    return "Stop all internet traffic if the VPN connection is briefly lost.";
+    return "Coupe tout le trafic Internet si la connexion VPN est brièvement perdue.";
   }
   override get vpnSecuritySettingInfoModalTitle(): string {
-    return "How does Web Protection\nkeep you safe?";
+    return "Comment la Protection Web\nvous protège-t-elle ?";
   }
   override get vpnWebProtectionTileTitle(): string {
-    return "Activate Web Protection";
+    return "Activer la Protection Web";
   }
   override get blockedWebsitesPeriodThirtyDaysButtonLabel(): string {
-    return "30 days";
+    return "30 jours";
   }
   override get blockedWebsitesPeriodSevenDaysButtonLabel(): string {
-    return "7 days";
+    return "7 jours";
   }
   override get editDeviceNameModalTitle(): string {
-    return "Edit device name";
+    return "Modifier le nom de l'appareil";
   }
   override get nameComponentLastNameLabel(): string {
-    return "Last name";
+    return "Nom de famille";
   }
   override get wifiConnectionIssueEnableVpnAccess(): string {
-    return "Enable VPN access";
+    return "Autoriser l'accès VPN";
   }
   override get phoneNumber(): string {
-    return "Phone number";
+    return "Numéro de téléphone";
   }
   override get exposedDataLabelVideos(): string {
-    return "Videos";
+    return "Vidéos";
   }
   override get dataMonitoringEmailAddressesCardTitle(): string {
-    return "Email address";
+    return "Adresse e-mail";
   }
 }
