@@ -2282,7 +2282,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Per iOS 14.6 o versioni successive";
   }
   override get scamAlertIosCalendarEventDetailsStepsToUnsubscribe(): string {
-    return "1. Apri la app Calendario.\n\n2. Tocca l'evento indesiderato del Calendario.\n\n3. Tocca Annulla iscrizione a questo calendario in fondo alla schermata.\n\n4. Per confermare, tocca Annulla iscrizione.";
+    return "1. Apri la app Calendario.\n\n2. Tocca l'evento indesiderato del Calendario.\n\n3. Tocca Annulla iscrizione a questo Calendario in fondo alla schermata.\n\n4. Per confermare, tocca Annulla iscrizione.";
   }
   override get scamAlertIosCalendarEventDetailsStepsToUnsubscribeTitle(): string {
     return "Come annullare l'iscrizione";
@@ -4586,7 +4586,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Notifica sullo stato della privacy di %s";
   }
   override get qipEmailSentNotificationMessage(): string {
-    return "Abbiamo rilevato nuove attività legate alle tue informazioni personali. Apri la app per esaminare i risultati di Monitoraggio dark web.";
+    return "Abbiamo rilevato nuove attività legate alle tue informazioni personali. Apri l'app per esaminare i risultati di Monitoraggio dark web.";
   }
   override get qipEmailSentNotificationTitle(): string {
     return "Aggiornamento importante sull'identità";
@@ -4598,7 +4598,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Nuova violazione";
   }
   override get qipUpgradeFromAccountPrivacyNotificationMessage(): string {
-    return "Ora puoi monitorare più informazioni personali sul dark web. Apri la app per configurare la tua protezione.";
+    return "Ora puoi monitorare più informazioni personali sul dark web. Apri l'app per configurare la tua protezione.";
   }
   override get qipUpgradeFromAccountPrivacyNotificationTitle(): string {
     return "È disponibile Identity Monitoring avanzato";
@@ -7037,7 +7037,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "L'accesso a Internet è attualmente sospeso";
   }
   override get pleaseUpdateToManageRoutinesAndUntilUpdateUseWebVersionMessage(): string {
-    return "Per gestire le routine nella app, aggiorna all'ultima versione. Fino all'aggiornamento, puoi gestire le routine nella versione web.";
+    return "Per gestire le routine nell'app, aggiorna all'ultima versione. Fino all'aggiornamento, puoi gestire le routine nella versione web.";
   }
   override get routinesAreGettingAnUpgrade(): string {
     return "Le routine stanno per essere aggiornate";
@@ -7670,7 +7670,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Nuovo profilo";
   }
   override get openAppSettings(): string {
-    return "Apri le Impostazioni della app";
+    return "Apri le Impostazioni dell'app";
   }
   override get parentalChildProfileRestrictionAppliedKid(): string {
     return "Condivisione di file e acquisti online, contenuti espliciti e altre 16 categorie sono bloccati";
@@ -7940,7 +7940,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `A questo dispositivo non è assegnato alcun profilo. Per assegnarne uno nuovo, esci dall'account o vai su ${partnerName} e assegnalo da lì.`;
   }
   override get pleaseUpdateToManageRoutinesMessage(): string {
-    return "Per gestire le routine nella app, aggiorna all'ultima versione.";
+    return "Per gestire le routine nell'app, aggiorna all'ultima versione.";
   }
   override get routinesHaveBeenUpgraded(): string {
     return "Le routine sono state aggiornate";
@@ -7949,7 +7949,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Aggiorna";
   }
   override get upgradedRoutinesDescription(): string {
-    return "È disponibile una nuova esperienza per le routine.\n\nAggiorna la app per creare, modificare, sospendere o regolare le routine direttamente dal dispositivo mobile. Tutte le routine e le impostazioni esistenti resteranno invariate.\n\nFino all'aggiornamento, puoi gestire le routine nella versione web.";
+    return "È disponibile una nuova esperienza per le routine.\n\nAggiorna l'app per creare, modificare, sospendere o regolare le routine direttamente dal dispositivo mobile. Tutte le routine e le impostazioni esistenti resteranno invariate.\n\nFino all'aggiornamento, puoi gestire le routine nella versione web.";
   }
   override get licensesPageTitle(): string {
     return "Licenze";
