@@ -857,7 +857,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Conferma";
   }
   override get iAgreeLowerCase(): string {
-    return "accetto";
+    return "Accetto";
   }
   override get iDontAgreeAnymore(): string {
     return "Non accetto più";
@@ -1715,10 +1715,10 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Allerta truffe";
   }
   override get scamAlertDashboardStatusCardDisabledSubtitle(): string {
-    return "Allerta truffe è disattivato. Proteggiti dalle truffe via SMS e dagli attacchi ai dispositivi mobili basati sui link";
+    return "Allerta truffe è disattivata. Proteggiti dalle truffe via SMS e dagli attacchi ai dispositivi mobili basati sui link";
   }
   override get scamAlertDashboardStatusCardEnabledSubtitle(): string {
-    return "Allerta truffe è attivo. Sei protetto dalle truffe\nbasate sui link";
+    return "Allerta truffe è attiva. Sei protetto dalle truffe\nbasate sui link";
   }
   override get scamAlertDismissibleInfoBoxMessage(): string {
     return "Analizziamo SMS, notifiche e messaggi di chat solo per individuare i link. Non raccogliamo nessun altro contenuto.";
@@ -1802,7 +1802,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Link pericolosi";
   }
   override get linksScanned(): string {
-    return "link analizzati";
+    return "Link analizzati";
   }
   override get noScans(): string {
     return "nessuna scansione";
