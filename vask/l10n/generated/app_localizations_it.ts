@@ -8,28 +8,28 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get appOpenInAnotherTab(): string {
-    return "L’app è aperta in un’altra scheda. Continuerà qui non appena quella scheda verrà chiusa.";
+    return "La app è aperta in un'altra scheda. Continuerà qui non appena quella scheda verrà chiusa.";
   }
   override get localHistoryResetMessage(): string {
     return "Non è stato possibile leggere la cronologia locale dell'app, quindi è stata reimpostata.";
   }
   override get accountPrivacy(): string {
-    return "Account Privacy";
+    return "Privacy dell'account";
   }
   override get antiTheft(): string {
-    return "Anti-Theft";
+    return "Antifurto";
   }
   override get appLock(): string {
-    return "App Lock";
+    return "Blocco App";
   }
   override get devicePolicy(): string {
-    return "Device Policy";
+    return "Criteri del dispositivo";
   }
   override get devices(): string {
-    return "Devices";
+    return "Dispositivi";
   }
   override get malwareScanner(): string {
-    return "Malware Scanner";
+    return "Scansione Malware";
   }
   override get passwordManager(): string {
     return "Password Manager";
@@ -41,142 +41,142 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "VPN";
   }
   override get webProtection(): string {
-    return "Web Protection";
+    return "Protezione web";
   }
   override get actions(): string {
-    return "Actions";
+    return "Azioni";
   }
   override get activate(): string {
-    return "Activate";
+    return "Attiva";
   }
   override get allow(): string {
-    return "Allow";
+    return "Consenti";
   }
   override get apply(): string {
-    return "Apply";
+    return "Applica";
   }
   override get back(): string {
-    return "Back";
+    return "Indietro";
   }
   override get continueLabel(): string {
-    return "Continue";
+    return "Continua";
   }
   override get done(): string {
-    return "Done";
+    return "Completato";
   }
   override get edit(): string {
-    return "Edit";
+    return "Modifica";
   }
   override get enable(): string {
-    return "Enable";
+    return "Attiva";
   }
   override get getStarted(): string {
-    return "Get started";
+    return "Inizia";
   }
   override get gotIt(): string {
-    return "Got it";
+    return "Ho capito";
   }
   override get later(): string {
-    return "Later";
+    return "Più tardi";
   }
   override get learnMore(): string {
-    return "Learn more";
+    return "Altre info";
   }
   override get notNow(): string {
-    return "Not now";
+    return "Non ora";
   }
   override get okCta(): string {
     return "OK";
   }
   override get openDeviceAdministrator(): string {
-    return "Open device administrator";
+    return "Apri Amministratore Dispositivo";
   }
   override get remove(): string {
-    return "Remove";
+    return "Rimuovi";
   }
   override get retry(): string {
-    return "Retry";
+    return "Riprova";
   }
   override get save(): string {
-    return "Save";
+    return "Salva";
   }
   override get saveChanges(): string {
-    return "Save changes";
+    return "Salva le modifiche";
   }
   override get search(): string {
-    return "Search";
+    return "Cerca";
   }
   override get turnOn(): string {
-    return "Turn on";
+    return "Attiva";
   }
   override get undo(): string {
-    return "Undo";
+    return "Annulla";
   }
   override get view(): string {
-    return "View";
+    return "Visualizza";
   }
   override get automatic(): string {
-    return "Automatic";
+    return "Automatica";
   }
   override get enterPin(): string {
-    return "Enter PIN";
+    return "Inserisci il PIN";
   }
   override get highRisk(): string {
-    return "High risk";
+    return "Rischio elevato";
   }
   override get locationAccess(): string {
-    return "Location Access";
+    return "Accesso alla posizione";
   }
   override get lowRisk(): string {
-    return "Low risk";
+    return "Rischio basso";
   }
   override get mediumRisk(): string {
-    return "Medium risk";
+    return "Rischio medio";
   }
   override get notifications(): string {
-    return "Notifications";
+    return "Notifiche";
   }
   override get off(): string {
-    return "Off";
+    return "Inattiva";
   }
   override get on(): string {
-    return "On";
+    return "Attiva";
   }
   override get pua(): string {
     return "PUA";
   }
   override get today(): string {
-    return "Today";
+    return "Oggi";
   }
   override get error(): string {
-    return "Error";
+    return "Errore";
   }
   override get inputFieldValidatorWarningText(): string {
-    return "PIN should contain 4 - 8 digits";
+    return "Il PIN deve contenere da 4 a 8 cifre";
   }
   override get noInternetConnection(): string {
-    return "No internet connection";
+    return "Nessuna connessione a Internet";
   }
   override get oopsSomethingWentWrongErrorMessage(): string {
-    return "Oops! Something went wrong with your request. Try again later.";
+    return "Ops! Si è verificato un problema con la tua richiesta. Riprovare più tardi.";
   }
   override get pleaseCheckYourInternetConnection(): string {
-    return "Please check your internet connection.";
+    return "Controlla la connessione a Internet.";
   }
   override get somethingWentWrong(): string {
-    return "Something went wrong";
+    return "Si è verificato un problema";
   }
   override get somethingWentWrongPleaseTryAgainError(): string {
-    return "Something went wrong. Please try again";
+    return "Si è verificato un problema. Riprova";
   }
   override get webProtectionVpnPermissionRequestModalDescription(): string {
-    return "When enabled, your device's DNS queries are routed in an encrypted manner to our public DNS resolver with the sole purpose of checking the safety of your traffic and stopping dangerous connections.";
+    return "Quando questa opzione è attiva, le query DNS del tuo dispositivo vengono inviate in forma crittografata al nostro resolver DNS pubblico al solo scopo di verificare la sicurezza del tuo traffico e bloccare le connessioni pericolose.";
   }
   override get cancel(): string {
-    return "Cancel";
+    return "Annulla";
   }
   override get creditCardPin(): string {
-    return "Credit card PIN";
+    return "PIN della carta di credito";
   }
   override devicesNumber(number: number): string {
     return `${number} dispositivi`;
@@ -185,85 +185,85 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `${score}/${maxScore}`;
   }
   override get autoLoginErrorMessage(): string {
-    return "There was an error when trying to perform automatic login. Please login.";
+    return "Si è verificato un errore durante il tentativo di accesso automatico. Si prega di effettuare l'accesso.";
   }
   override get child(): string {
-    return "Child";
+    return "Bambino";
   }
   override get deleteAccount(): string {
-    return "Delete account";
+    return "Elimina account";
   }
   override get deleteAccountModalInfoBoxMessage(): string {
-    return "If you delete your account you will lose the protection for your devices and all additional features of your current plan.";
+    return "Se elimini il tuo account, perderai la protezione dei tuoi dispositivi e tutte le funzionalità aggiuntive del tuo piano attuale.";
   }
   override get deviceName(): string {
-    return "Device name";
+    return "Nome del dispositivo";
   }
   override get genericLoginErrorMessage(): string {
-    return "There was an error trying to login ";
+    return "Si è verificato un errore durante il tentativo di accesso ";
   }
   override get keepInMindSectionFirstItemDescription(): string {
-    return "All the devices linked with this account will be left unprotected.";
+    return "Tutti i dispositivi collegati a questo account resteranno senza protezione.";
   }
   override get keepInMindThat(): string {
-    return "Keep in mind that:";
+    return "Tieni presente che:";
   }
   override get licenseAgreementPageDescription(): string {
-    return "Before we begin, make sure you read through and agree with the following:";
+    return "Prima di iniziare, assicurati di leggere e accettare quanto segue:";
   }
   override get myAccount(): string {
-    return "My account";
+    return "Il mio Account";
   }
   override get myAccountContactSupportLabel(): string {
-    return "Contact support";
+    return "Contatta l'assistenza";
   }
   override get myAccountNoUserInfoMessage(): string {
-    return "You have no user information\non this screen";
+    return "Non ci sono informazioni sull'utente\nin questa schermata";
   }
   override get myAccountPersonalInfoLabel(): string {
-    return "Personal information";
+    return "Informazioni personali";
   }
   override get myAccountSuggestionInfo(): string {
-    return "To change your personal information, go to your account website.";
+    return "Per modificare le tue informazioni personali, vai al sito web del tuo account.";
   }
   override get name(): string {
-    return "Name";
+    return "Nome";
   }
   override get pageCouldNotBeLoadedTitle(): string {
-    return "Page could not be loaded";
+    return "Impossibile caricare la pagina";
   }
   override get pageCouldNotBeLoadedTitleMessage(): string {
-    return "Make sure you have an internet connection and retry accessing the page";
+    return "Assicurati di essere connesso a Internet e prova di nuovo ad accedere alla pagina";
   }
   override get parent(): string {
-    return "Parent";
+    return "Genitore";
   }
   override get primarilySelectionScreenChildDescription(): string {
-    return "<bold>Child:</bold> Select if this device is primarily for a child. You'll set up Parental controls to ensure safe and appropriate usage.";
+    return "<bold>Bambino:</bold> selezionare se questo dispositivo è usato principalmente da un bambino. Configurerai il Controllo genitori per garantire un utilizzo sicuro e appropriato.";
   }
   override get primarilySelectionScreenParentDescription(): string {
-    return "<bold>Parent:</bold> Select if this device is primarily for a parent. You'll manage and monitor your child's safety and well-being in the Parental Control feature.";
+    return "<bold>Genitore:</bold> selezionare se questo dispositivo è usato principalmente da un genitore. Gestirai e monitorerai la sicurezza e il benessere di tuo figlio con la funzione Controllo genitori.";
   }
   override get primarilySelectionScreenTitle(): string {
-    return "Who will be using this device?";
+    return "Chi userà questo dispositivo?";
   }
   override get productReportsAgreementMessage(): string {
-    return "I agree to share anonymous usage data to help improve this app";
+    return "Accetto di condividere dati di utilizzo anonimi per contribuire a migliorare questa app";
   }
   override get setDeviceNameFieldEmpty(): string {
-    return "Device name is required";
+    return "Il nome del dispositivo è obbligatorio";
   }
   override get setDeviceNameFieldHasSpecialChars(): string {
-    return "Device name has invalid characters";
+    return "Il nome del dispositivo contiene caratteri non validi";
   }
   override get setDeviceNameFieldMaxLengthExceeded(): string {
-    return "Device name is too long. Please adjust it";
+    return "Il nome del dispositivo è troppo lungo. Modificalo";
   }
   override get subscriptionAgreementMessage(): string {
-    return "I agree with the <link>Subscription agreement</link>";
+    return "Accetto <link>il Contratto di abbonamento</link>.";
   }
   override get tryAgain(): string {
-    return "Try again";
+    return "Riprova";
   }
   override continueToBrowserDescription(appName: string): string {
     return `L'operazione proseguirà nel browser, sul sito web di ${appName}.`;
@@ -275,31 +275,31 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `Tutte le impostazioni salvate nel tuo account ${appName} verranno eliminate.`;
   }
   override get allDataHasBeenErased(): string {
-    return "All data has been erased";
+    return "Tutti i dati sono stati cancellati";
   }
   override get doubleHopLimitedProtocolWarningMessage(): string {
-    return "Double-hop is not available with currently selected protocol. Please use a standard connection or switch to Wireguard.";
+    return "Il doppio hop non è disponibile con il protocollo selezionato. Usa una connessione standard o passa a WireGuard.";
   }
   override get splitTunnelBypassedAppsLimitReachedMessage(): string {
-    return "Only 50 apps can be bypassed at a time.";
+    return "solo 50 app alla volta possono ignorare la VPN.";
   }
   override get splitTunnelingWebsiteAlreadyExistsError(): string {
-    return "The website is already added";
+    return "Il sito web è già stato aggiunto";
   }
   override get splitTunnelingWebsiteEmptyError(): string {
-    return "The website is empty";
+    return "Il sito web è vuoto";
   }
   override get splitTunnelingWebsiteInvalidError(): string {
-    return "The website is not valid. Please try again";
+    return "Il sito web non è valido. Riprova";
   }
   override get vpnAutomaticProtocolFallbackErrorMessage(): string {
-    return "There is a problem with your network. Please retry on different network.";
+    return "C'è un problema con la tua rete. Riprova con una rete diversa.";
   }
   override get vpnAutomaticProtocolFallbackProtocolConnectionAttemptMessage(): string {
-    return "We are searching for the best protocol for the connection.";
+    return "Stiamo cercando il protocollo migliore per la connessione.";
   }
   override get vpnAutomaticProtocolFallbackSuccessMessage(): string {
-    return "We have connected to a different protocol and some functionalities might not function on this protocol.";
+    return "Ci siamo connessi con un protocollo diverso e alcune funzionalità potrebbero non funzionare con questo protocollo.";
   }
   override doubleHopHasBeenAdded(name: string, name2: string): string {
     return `${name} - ${name2} è stato aggiunto.`;
@@ -314,19 +314,19 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `È possibile escludere al massimo 50 siti web alla volta`;
   }
   override get routinesBedTimeRoutineName(): string {
-    return "Bedtime";
+    return "Ora di dormire";
   }
   override get routinesDinnerTimeRoutineName(): string {
-    return "Dinner time";
+    return "Ora di cena";
   }
   override get routinesFocusTimeRoutineName(): string {
-    return "Focus time";
+    return "Concentrazione";
   }
   override get scheduleDeleted(): string {
-    return "Schedule deleted.";
+    return "Programma eliminato.";
   }
   override get unnamedProfile(): string {
-    return "unnamed profile";
+    return "profilo senza nome";
   }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
     return `Riserva un periodo di riposo per ${profileName}. `;
@@ -338,103 +338,103 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `Riserva del tempo in cui ${profileName} possa concentrarsi sullo studio`;
   }
   override get chooseCsvFormat(): string {
-    return "Choose <bold>CSV</bold> format.";
+    return "Scegli il formato <bold>CSV</bold>.";
   }
   override get continueToCleanUp(): string {
-    return "Continue to clean up";
+    return "Continua con la pulizia";
   }
   override get continueToImport(): string {
-    return "Continue to import";
+    return "Continua con l'importazione";
   }
   override get enableBiometrics(): string {
-    return "Enable biometrics";
+    return "Attiva la biometria";
   }
   override get finishSettingUp(): string {
-    return "Finish setting up";
+    return "Completare la configurazione";
   }
   override get finishSetup(): string {
-    return "Finish setup";
+    return "Completa la configurazione";
   }
   override get goToSettings(): string {
-    return "Go to <bold>Settings.</bold>";
+    return "Vai a <bold>Impostazioni.</bold>";
   }
   override get manageVaultDataDescription(): string {
-    return "Go to the <bold>Settings tab</bold> and choose <bold>Manage Vault data.</bold>";
+    return "Vai alla <bold>scheda Impostazioni</bold> e scegli <bold>Gestisci dati della cassaforte</bold>.";
   }
   override get needHelpExportingYourPasswords(): string {
-    return "Need help exporting your passwords?";
+    return "Hai bisogno di aiuto per esportare le password?";
   }
   override get needHelpFinishingSetup(): string {
-    return "Need help finishing setup?";
+    return "Hai bisogno di aiuto per completare la configurazione?";
   }
   override get needHelpImportingYourPasswords(): string {
-    return "Need help importing your passwords?";
+    return "Hai bisogno di aiuto per importare le password?";
   }
   override get openNewPasswordManager(): string {
-    return "Open the new <bold>Password Manager</bold>";
+    return "Apri il nuovo <bold>Password Manager</bold>";
   }
   override get openPreviousPasswordManager(): string {
-    return "Open the previous <bold>Password Manager</bold>";
+    return "Apri il <bold>Password Manager</bold> precedente";
   }
   override get openSettings(): string {
-    return "Open settings";
+    return "Apri le impostazioni";
   }
   override get passwordManagerMigrationWizardExportPasswordsPageDescription(): string {
-    return "Open the previous Password Manager and export your passwords as a CSV file. You’ll import this file in the next step.";
+    return "Apri il Password Manager precedente ed esporta le tue password come file CSV. Importerai questo file nel passaggio successivo.";
   }
   override get passwordManagerMigrationWizardExportPasswordsPageTitle(): string {
-    return "Export your passwords from the previous Password Manager";
+    return "Esporta le password dal Password Manager precedente";
   }
   override get passwordManagerMigrationWizardFinishSettingPageStep1(): string {
-    return "Open your <bold>new Password Manager</bold> vault and make sure your passwords were imported correctly.";
+    return "Apri la cassaforte del <bold>nuovo Password Manager</bold> e assicurati che le password siano state importate correttamente.";
   }
   override get passwordManagerMigrationWizardFinishSettingPageStep2(): string {
-    return "Once everything looks correct, you can remove the previous Password Manager app or browser extension from your devices.";
+    return "Quando tutto sembra corretto, puoi rimuovere dai tuoi dispositivi la app o l'estensione del browser del Password Manager precedente.";
   }
   override get passwordManagerMigrationWizardFinishSettingPageStep3(): string {
-    return "Set <bold>Password Manager</bold> to <link>autofill your passwords</link> <icon/>";
+    return "Imposta <bold>Password Manager</bold> per <link>compilare automaticamente le password</link> <icon/>";
   }
   override get passwordManagerMigrationWizardFinishSettingUpPageDescription(): string {
-    return "Before removing the previous Password Manager, quickly check that all your passwords were imported correctly.";
+    return "Prima di rimuovere il Password Manager precedente, verifica rapidamente che tutte le password siano state importate correttamente.";
   }
   override get passwordManagerMigrationWizardImportPasswordsPageDescription(): string {
-    return "Upload the file you exported in the previous step to import your passwords into Password Manager.";
+    return "Carica il file esportato nel passaggio precedente per importare le tue password in Password Manager.";
   }
   override get passwordManagerMigrationWizardImportPasswordsPageTitle(): string {
-    return "Import your passwords into Password Manager";
+    return "Importa le tue password in Password Manager";
   }
   override get passwordManagerServiceProviderAndroidStep1(): string {
-    return "Open <b>Preferred Service</b> on your device.";
+    return "Apri <b>Servizio preferito</b> sul tuo dispositivo.";
   }
   override get passwordManagerServiceProviderDisclaimer(): string {
-    return "Manual setup required";
+    return "Configurazione manuale necessaria";
   }
   override get passwordManagerServiceProviderTitle(): string {
-    return "Set as default password manager";
+    return "Imposta come gestore di password predefinito";
   }
   override get selectExportData(): string {
-    return "Select <bold>Export data.</bold>";
+    return "Seleziona <bold>Esporta dati.</bold>";
   }
   override get tapImportPasswords(): string {
-    return "Tap <bold>Import passwords.</bold>";
+    return "Tocca <bold>Importa password</bold>.";
   }
   override get uploadFileExportedEarlier(): string {
-    return "Upload the file you exported earlier.";
+    return "Carica il file che hai esportato in precedenza.";
   }
   override get useBiometricsAuthentication(): string {
-    return "Use biometric authentication";
+    return "Usa l'autenticazione biometrica";
   }
   override get useBiometricsAuthenticationDescription(): string {
-    return "Once enabled, you can use biometrics login for quick access to your Vault, not needing to type your Master password each time.";
+    return "Una volta attivata, puoi accedere con la biometria per entrare rapidamente nella tua cassaforte, senza dover digitare ogni volta la password principale.";
   }
   override get useBiometricsAuthenticationLaterFirstPart(): string {
-    return "You can always enable or disable biometrics from ";
+    return "Puoi sempre attivare o disattivare la biometria da ";
   }
   override get useBiometricsAuthenticationLaterSecondPart(): string {
-    return "Settings - Password Manager.";
+    return "Impostazioni - Password Manager.";
   }
   override get youAreAllSet(): string {
-    return "You are all set";
+    return "È tutto pronto";
   }
   override choosePasswordManager(name: string): string {
     return `Scegli <bold>${name}</bold>.`;
@@ -452,166 +452,166 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `Segui questa guida passo passo nel tuo account ${name}.`;
   }
   override get allTime(): string {
-    return "All time";
+    return "Sempre";
   }
   override get friday(): string {
-    return "Friday";
+    return "Venerdì";
   }
   override get fridayAbbreviationLabel(): string {
-    return "Fri";
+    return "Ven";
   }
   override get genericAccountInfoFetchingErrorMessage(): string {
-    return "There was an error fetching the account info";
+    return "Si è verificato un errore durante il recupero delle informazioni dell'account";
   }
   override get genericVerifyIsAuthenticatedStateErrorMessage(): string {
-    return "There was an error when trying to verify your identity.";
+    return "Si è verificato un errore durante la verifica della tua identità.";
   }
   override get home(): string {
-    return "Home";
+    return "Pagina iniziale";
   }
   override get lastScanAFewMomentsAgo(): string {
-    return "Last scan: a few moments ago";
+    return "Ultima scansione: pochi istanti fa";
   }
   override get lastScanOneHourAgo(): string {
-    return "Last scan: one hour ago";
+    return "Ultima scansione: un'ora fa";
   }
   override get lastScanYesterday(): string {
-    return "Last scan: yesterday";
+    return "Ultima scansione: ieri";
   }
   override get lastSevenDaysPeriodTypeLabel(): string {
-    return "Last 7 days";
+    return "Ultimi 7 giorni";
   }
   override get monday(): string {
-    return "Monday";
+    return "Lunedì";
   }
   override get mondayAbbreviationLabel(): string {
-    return "Mon";
+    return "Lun";
   }
   override get openLocationPermission(): string {
-    return "Open location permission";
+    return "Apri l'autorizzazione alla posizione";
   }
   override get past30Days(): string {
-    return "Past 30 days";
+    return "Ultimi 30 giorni";
   }
   override get pastSevenDaysPeriodTypeLabel(): string {
-    return "in the past 7 days";
+    return "negli ultimi 7 giorni";
   }
   override get pastThirtyDaysPeriodTypeLabel(): string {
-    return "in the past 30 days";
+    return "negli ultimi 30 giorni";
   }
   override get saturday(): string {
-    return "Saturday";
+    return "Sabato";
   }
   override get saturdayAbbreviationLabel(): string {
-    return "Sat";
+    return "Sab";
   }
   override get services(): string {
-    return "Services";
+    return "Servizi";
   }
   override get sevenDaysPeriodTypeCurrentSelectionLabel(): string {
-    return "Past 7 days";
+    return "Ultimi 7 giorni";
   }
   override get sevenDaysPeriodTypeOptionLabel(): string {
-    return "7 days";
+    return "7 giorni";
   }
   override get sunday(): string {
-    return "Sunday";
+    return "Domenica";
   }
   override get sundayAbbreviationLabel(): string {
-    return "Sun";
+    return "Dom";
   }
   override get tapBackAgainToLeaveApp(): string {
-    return "Tap back again to leave app";
+    return "Tocca di nuovo Indietro per uscire dalla app";
   }
   override get technicalErrorDescription(): string {
-    return "We got disconnected for a bit. Let's try again.";
+    return "La connessione si è interrotta per un attimo. Riproviamo.";
   }
   override get thirtyDaysPeriodTypeOptionLabel(): string {
-    return "30 days";
+    return "30 giorni";
   }
   override get thursday(): string {
-    return "Thursday";
+    return "Giovedì";
   }
   override get thursdayAbbreviationLabel(): string {
-    return "Thu";
+    return "Gio";
   }
   override get tuesday(): string {
-    return "Tuesday";
+    return "Martedì";
   }
   override get tuesdayAbbreviationLabel(): string {
-    return "Tue";
+    return "Mar";
   }
   override get turnOnBackgroundPermissionGuidingMessage(): string {
-    return "Select \"Allow all the time\" to turn on background access.";
+    return "Seleziona \"Consenti sempre\" per attivare l'accesso in background.";
   }
   override get wednesday(): string {
-    return "Wednesday";
+    return "Mercoledì";
   }
   override get wednesdayAbbreviationLabel(): string {
-    return "Wed";
+    return "Mer";
   }
   override get antiTheftDashboardGoToSettings(): string {
-    return "Go to Settings";
+    return "Vai a Impostazioni";
   }
   override get antiTheftPicturesVideoPageButtonLabel(): string {
-    return "Allow pictures and videos";
+    return "Consenti foto e video";
   }
   override get changeSecurityPin(): string {
-    return "Change Security PIN";
+    return "Cambia PIN di sicurezza";
   }
   override get drawerMenuSignOutDialogFirstSubtitle(): string {
-    return "Are you sure you want to sign out from the application?";
+    return "Vuoi davvero uscire dall'applicazione?";
   }
   override get drawerMenuSignOutDialogSecondSubtitle(): string {
-    return "All processes running in the background will stop and you won't be able to stay protected and informed whenever there's something that requires your attention.";
+    return "Tutti i processi in esecuzione in background verranno interrotti e non potrai restare protetto e informato quando qualcosa richiede la tua attenzione.";
   }
   override get enterSecurityPinWithLengthConstraints(): string {
-    return "Enter PIN (4 - 8 digits)";
+    return "Inserisci il PIN (4-8 cifre)";
   }
   override get exitSetup(): string {
-    return "Exit setup";
+    return "Esci dalla configurazione";
   }
   override get finish(): string {
-    return "Finish";
+    return "Fine";
   }
   override get noAvaillableDevices(): string {
-    return "No available devices";
+    return "Nessun dispositivo disponibile";
   }
   override get noAvaillableDevicesSubtitle(): string {
-    return "There are no available devices. Please check your internet connection settings.";
+    return "Non ci sono dispositivi disponibili. Controlla le impostazioni della connessione a Internet.";
   }
   override get securityPinAlreadySetDescription(): string {
-    return "Your PIN was already set during another setup. You can change the PIN by going to <bold>Settings - General.</bold> ";
+    return "Il tuo PIN è già stato impostato durante un'altra configurazione. Puoi cambiarlo da <bold>Impostazioni - Generale.</bold> ";
   }
   override get securityPinSuccessfullySet(): string {
-    return "Security PIN successfully set";
+    return "PIN di sicurezza impostato";
   }
   override get seeLess(): string {
-    return "See less";
+    return "Mostra meno";
   }
   override get setSecurityPin(): string {
-    return "Set Security PIN";
+    return "Imposta il PIN di sicurezza";
   }
   override get signOut(): string {
-    return "Sign Out";
+    return "Esci";
   }
   override get timeSelectorInitialLabel(): string {
-    return "Select time";
+    return "Seleziona l'orario";
   }
   override get useBiometrics(): string {
-    return "Use biometrics";
+    return "Usa la biometria";
   }
   override get useBiometricsInfoSection(): string {
-    return "Use your fingerprint or face to confirm it is you.";
+    return "Usa l'impronta digitale o il volto per confermare la tua identità.";
   }
   override get youHaveSuccessfullySetSecurityPin(): string {
-    return "You have successfully set your Security PIN";
+    return "Hai impostato il tuo PIN di sicurezza";
   }
   override get yourSecurityPinIs(): string {
-    return "Your Security PIN is:";
+    return "Il tuo PIN di sicurezza è:";
   }
   override get youSecurityPinIsAlreadySet(): string {
-    return "Your Security PIN is already set";
+    return "Il tuo PIN di sicurezza è già impostato";
   }
   override generalTimePatternDaysHoursMinutes(days: string, hours: string, minutes: string): string {
     return `${days} g ${hours} h ${minutes} min`;
@@ -677,79 +677,79 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `1 ora e ${minutes} minuti`;
   }
   override get accountPrivacyAccountStatusLeaksFound(): string {
-    return "leaks found";
+    return "fughe di dati trovate";
   }
   override get accountPrivacyAccountStatusNoLeaksFound(): string {
-    return "no leaks found";
+    return "nessuna fuga di dati trovata";
   }
   override get add(): string {
-    return "Add";
+    return "Aggiungi";
   }
   override get addWebsite(): string {
-    return "Add website";
+    return "Aggiungi sito web";
   }
   override get blockedWebsitesListPageTitleWebsiteSection(): string {
-    return "Websites";
+    return "Siti web";
   }
   override get changeRoutineIntervalNextDayHeader(): string {
-    return "Next day";
+    return "Giorno successivo";
   }
   override get dismiss(): string {
-    return "Dismiss";
+    return "Elimina";
   }
   override get event(): string {
-    return "Event:";
+    return "Evento:";
   }
   override get location(): string {
-    return "Location";
+    return "Posizione";
   }
   override get manage(): string {
-    return "Manage";
+    return "Gestisci";
   }
   override get myAccounts(): string {
-    return "My accounts";
+    return "I miei account";
   }
   override get myFamily(): string {
-    return "My family";
+    return "La mia famiglia";
   }
   override get no(): string {
-    return "No";
+    return "No.";
   }
   override get parentalControlAddProfileErrorMessage(): string {
-    return "There was an error adding child profile";
+    return "Si è verificato un errore durante l'aggiunta del profilo del bambino";
   }
   override get parentalControlFetchProfilesErrorMessage(): string {
-    return "There was an error fetching children profiles";
+    return "Si è verificato un errore durante il recupero dei profili dei bambini";
   }
   override get parentalControlUpdateProfileErrorMessage(): string {
-    return "There was an error updating child profile";
+    return "Si è verificato un errore durante l'aggiornamento del profilo del bambino";
   }
   override get pause(): string {
-    return "Pause";
+    return "Sospendi";
   }
   override get privacyPolicy(): string {
-    return "Privacy Policy";
+    return "Informativa sulla privacy";
   }
   override get scanning(): string {
-    return "Scanning...";
+    return "Scansione in corso...";
   }
   override get security(): string {
-    return "Security";
+    return "Sicurezza";
   }
   override get settings(): string {
-    return "Settings";
+    return "Impostazioni";
   }
   override get setUp(): string {
-    return "Set up";
+    return "Configura";
   }
   override get sortBy(): string {
-    return "Sort by";
+    return "Ordina per";
   }
   override get status(): string {
-    return "Status";
+    return "Stato";
   }
   override get yes(): string {
-    return "Yes";
+    return "Sì.";
   }
   override supportPageGeneralSectionQuestion1InfoLabel(appName: string): string {
     return `Perché ${appName} richiede una connessione a Internet?`;
@@ -770,100 +770,100 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `A seconda delle politiche di ${partnerName}, puoi farlo con una richiesta all'assistenza clienti o visitando il sito web di ${partnerName}.`;
   }
   override get about(): string {
-    return "About";
+    return "Informazioni";
   }
   override get general(): string {
-    return "General";
+    return "Generale";
   }
   override get support(): string {
-    return "Support";
+    return "Assistenza";
   }
   override get appearanceAndFunctionality(): string {
-    return "Appearance and Functionality";
+    return "Aspetto e funzionalità";
   }
   override get notificationsGeneralSettingsTileSubtitle(): string {
-    return "Display product notifications";
+    return "Mostra le notifiche del prodotto";
   }
   override get parentalPinCode(): string {
-    return "Parental PIN code";
+    return "Codice PIN genitori";
   }
   override get parentalPinCodeSubtitle(): string {
-    return "This PIN secures your parental settings against accidental changes from your child";
+    return "Questo PIN protegge le impostazioni del controllo genitori da modifiche accidentali da parte di tuo figlio";
   }
   override get pinManagement(): string {
-    return "PIN Management";
+    return "Gestione del PIN";
   }
   override get productAgreements(): string {
-    return "Product Agreements";
+    return "Contratti del prodotto";
   }
   override get productReports(): string {
-    return "Product reports";
+    return "Report del prodotto";
   }
   override get productReportsGeneralSettingsTileSubtitle(): string {
-    return "Submit anonymous product reports to help us improve your experience";
+    return "Invia report anonimi sul prodotto per aiutarci a migliorare la tua esperienza";
   }
   override get protectSettings(): string {
-    return "Protect Settings";
+    return "Proteggi impostazioni";
   }
   override protectSettingsSubtitle(appName: string): string {
     return `Usa il PIN per confermare le modifiche alle impostazioni di ${appName}.`;
   }
   override get securityPinCode(): string {
-    return "Security PIN code";
+    return "Codice PIN di sicurezza";
   }
   override securityPinCodeSubtitle(appName: string): string {
     return `Questo PIN impedisce modifiche non autorizzate alle impostazioni e alle funzioni di ${appName}`;
   }
   override get confirmParentalPinForSignOut(): string {
-    return "Confirm Parental PIN to Sign Out";
+    return "Conferma il PIN genitori per uscire";
   }
   override get confirmParentalPinForSignOutDescription(): string {
-    return "Enter your Parental PIN in order to sign out from the application.";
+    return "Inserisci il tuo PIN genitori per uscire dall'applicazione.";
   }
   override get confirmPinForSignOut(): string {
-    return "Confirm Security PIN to Sign Out";
+    return "Conferma il PIN di sicurezza per uscire";
   }
   override get confirmPinForSignOutDescription(): string {
-    return "Enter your Security PIN in order to sign out from the application.\n\nAll processes running in the background will stop and you won’t be able to stay protected and informed whenever there’s something that requires your attention.";
+    return "Inserisci il tuo PIN di sicurezza per uscire dall'applicazione.\n\nTutti i processi in esecuzione in background verranno interrotti e non potrai restare protetto e informato quando qualcosa richiede la tua attenzione.";
   }
   override get confirmSecurityPinLogoutRestricted(): string {
-    return "You have reached the maximum number of failed attempts. For security reasons, signing out is temporarily restricted. Please try again later.";
+    return "Hai raggiunto il numero massimo di tentativi non riusciti. Per motivi di sicurezza, l'uscita è temporaneamente limitata. Riprova più tardi.";
   }
   override get aboutParentalPinModalDescription(): string {
-    return "<bold>The Parental PIN</bold> prevents children from tampering with the parental controls. This PIN will be used for all devices that have the Parental Application installed on them.";
+    return "<bold>Il PIN genitori</bold> impedisce ai bambini di manomettere il controllo genitori. Questo PIN verrà usato per tutti i dispositivi su cui è installata la Parental Application.";
   }
   override get aboutPin(): string {
-    return "About PIN";
+    return "Informazioni sul PIN";
   }
   override aboutSecurityPinModalDescription(appName: string): string {
     return `<bold>Il PIN di sicurezza</bold> impedisce modifiche non autorizzate alle impostazioni e alle funzioni di ${appName}. Questo PIN vale solo per questo dispositivo.`;
   }
   override get biometricsAuthenticationMessage(): string {
-    return "Please authenticate to confirm the action.";
+    return "Esegui l'autenticazione per confermare l'azione.";
   }
   override changeSecurityPinDescription(appName: string): string {
     return `Cambia il PIN per impedire modifiche non autorizzate alle impostazioni e alle funzioni di ${appName}. Questo PIN vale solo per questo dispositivo.`;
   }
   override get enableProtectSettings(): string {
-    return "Enable Protect Settings";
+    return "Attiva Proteggi impostazioni";
   }
   override get enableProtectSettingsModalDescription(): string {
-    return "To help keep your settings secure, we recommend enabling Protect Settings. This feature requires you to enter a PIN whenever you want to make changes to your settings, ensuring that only you have access.";
+    return "Per mantenere sicure le impostazioni, si consiglia di attivare Proteggi impostazioni. Questa funzione richiede l'inserimento di un PIN ogni volta che si desidera modificare le impostazioni, così che solo il titolare possa accedervi.";
   }
   override get securityPin(): string {
-    return "Security PIN";
+    return "PIN di sicurezza";
   }
   override get yourApplicationPinIs(): string {
-    return "Your Application PIN is:";
+    return "Il PIN dell'applicazione è:";
   }
   override get confirm(): string {
-    return "Confirm";
+    return "Conferma";
   }
   override get iAgreeLowerCase(): string {
-    return "I agree";
+    return "Accetto";
   }
   override get iDontAgreeAnymore(): string {
-    return "I don't agree anymore";
+    return "Non accetto più";
   }
   override settingsVpnAgreementDisabledDescription(partnerName: string): string {
     return `Per usare la VPN di ${partnerName}, leggi e accetta la raccolta dei dati personali descritta di seguito:\n\nIn base al principio di minimizzazione dei dati, per questo servizio raccogliamo solo ID utente e dispositivo generati casualmente o sottoposti a hash, indirizzi IP e token generati casualmente per stabilire una connessione VPN, al solo scopo di fornire il servizio VPN.`;
@@ -872,13 +872,13 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `Naviga sul web senza preoccuparti della privacy.\n\nIn base al principio di minimizzazione dei dati, per questo servizio raccogliamo solo ID utente e dispositivo generati casualmente o sottoposti a hash, indirizzi IP e token generati casualmente per stabilire la connessione VPN, al solo scopo di fornire il servizio VPN.\n\nPer questo servizio ci avvaliamo di IPVanish come responsabile del trattamento, che tratta i dati per conto di ${partnerName}, secondo le istruzioni di ${partnerName} e al solo scopo di fornire servizi VPN agli utenti.`;
   }
   override get settingsVpnAgreementTitle(): string {
-    return "VPN Agreement";
+    return "Contratto VPN";
   }
   override get settingsWebProtectionAgreementTitle(): string {
-    return "Web Protection Agreement";
+    return "Contratto di protezione web";
   }
   override get webProtectionAgreementModalTitle(): string {
-    return "Accordo di protezione web";
+    return "Contratto di protezione web";
   }
   override webProtectionAgreementModalAgreeDescription(partnerName: string): string {
     return `La protezione web si basa su una connessione VPN locale per proteggere il tuo traffico.\n\nPer usare la protezione web, leggi e accetta la raccolta dei dati personali descritta di seguito:\n\nQuando è attiva, le query DNS del dispositivo vengono inviate in forma crittografata al resolver DNS pubblico di ${partnerName}, al solo scopo di verificare la sicurezza del traffico e bloccare le connessioni pericolose.`;
@@ -887,25 +887,25 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `Per usare la protezione web, hai accettato la raccolta dei dati personali descritta di seguito:\n\nQuando è attiva, le query DNS dei tuoi dispositivi vengono inviate in forma crittografata al resolver DNS pubblico di ${partnerName}, al solo scopo di verificare la sicurezza del traffico e bloccare le connessioni pericolose.`;
   }
   override get aboutUs(): string {
-    return "About us";
+    return "Chi siamo";
   }
   override get appVersion(): string {
-    return "App Version";
+    return "Versione della app";
   }
   override copyrightInfo(name: string, year: number): string {
     return `Copyright ${name} © 2009 - ${year} Sarvio\nTutti i diritti riservati.`;
   }
   override get declarationOfAccessibilityConformity(): string {
-    return "Declaration of accessibility conformity";
+    return "Dichiarazione di conformità sull'accessibilità";
   }
   override get thirdPartyLicense(): string {
-    return "Third-party licenses";
+    return "Licenze di terze parti";
   }
   override get version(): string {
-    return "Version";
+    return "Versione";
   }
   override get logCollection(): string {
-    return "Log collection";
+    return "Raccolta dei log";
   }
   override logCollectionDescription(time: string): string {
     return `Il processo si interromperà automaticamente alle ${time}.`;
@@ -914,67 +914,67 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `Tocca altre ${number} volte per la versione di debug.`;
   }
   override get logCollectionModalButton(): string {
-    return "Start log collection";
+    return "Attiva";
   }
   override get logCollectionModalCheckbox(): string {
-    return "I understand that logs will be collected and used to diagnose the issue";
+    return "Sono consapevole che i log verranno raccolti e usati per diagnosticare il problema";
   }
   override logCollectionModalDescription(minutes: string): string {
     return `Per aiutare il nostro team di assistenza ad analizzare il problema, dobbiamo raccogliere dei log tecnici dal tuo dispositivo.\nQuesti log includono dati anonimizzati su prestazioni e comportamento dell'app e non contengono informazioni personali, password o messaggi. La raccolta dei log termina automaticamente dopo ${minutes} minuti.`;
   }
   override get logCollectionModalTitle(): string {
-    return "Collect logs";
+    return "Raccogli i log";
   }
   override get logsSubmittedSuccessfully(): string {
-    return "Logs submitted successfully.";
+    return "Log inviati correttamente.";
   }
   override get submit(): string {
-    return "Submit";
+    return "Invia";
   }
   override get inTheCloudDetection(): string {
-    return "In-the-cloud detection";
+    return "Rilevamento nel cloud";
   }
   override get inTheCloudDetectionDescription(): string {
-    return "Upload suspect app info to improve cloud detection";
+    return "Carica le informazioni sulle app sospette per migliorare il rilevamento nel cloud";
   }
   override get learnMoreAboutMalwareScanner(): string {
-    return "Learn more about <bold>Malware Scanner</bold>";
+    return "Altre info su <bold>Malware Scanner</bold>";
   }
   override get securitySettingsMalwareScannerSectionDownloadScanSettingDescription(): string {
-    return "Enable to have your downloaded files automatically scanned for threats before you access them";
+    return "Attiva per analizzare automaticamente i file scaricati alla ricerca di minacce prima di aprirli";
   }
   override get securitySettingsMalwareScannerSectionDownloadScanSettingName(): string {
-    return "Scan downloads";
+    return "Analizza download";
   }
   override get securitySettingsMalwareScannerSectionInfoPopUpDescription(): string {
-    return "Keeps your device clean by automatically scanning all your apps right after installation and update.\n\nScan is performed in the cloud to ensure the latest threat information is used. If a dangerous app is found, you will be prompted to uninstall it.";
+    return "Mantiene pulito il tuo dispositivo analizzando automaticamente tutte le app subito dopo l'installazione e l'aggiornamento.\n\nLa scansione viene eseguita nel cloud per usare le informazioni più recenti sulle minacce. Se viene trovata una app pericolosa, ti verrà chiesto di disinstallarla.";
   }
   override get securitySettingsMalwareScannerSectionStorageScanSettingDescription(): string {
-    return "Include device storage in manual scans and on-mount";
+    return "Includi la memoria del dispositivo nelle scansioni manuali e al montaggio";
   }
   override get securitySettingsMalwareScannerSectionStorageScanSettingName(): string {
-    return "Scan storage";
+    return "Analizza memoria";
   }
   override appLockSettingSnapPhotoFailedUnlockCardSubtitle(appName: string): string {
     return `Scatta una foto dopo 3 tentativi non riusciti di sbloccare le app protette. Puoi vedere le foto nel tuo account ${appName}.`;
   }
   override get appLockSettingsSmartUnlockTileDescription(): string {
-    return "Keep apps unlocked while on Trusted Wi-Fis";
+    return "Mantieni le app sbloccate quando sei connesso a reti Wi-Fi attendibili";
   }
   override get learnMoreAboutAppLock(): string {
-    return "Learn more about <bold>App Lock</bold>";
+    return "Altre info su <bold>Blocco app</bold>";
   }
   override get privacySettingsAppLockInfoMessage(): string {
-    return "Protect your privacy by locking sensitive apps and keep them safe from prying eyes.\n\nEnable the Lock Mode that suits you best, and use Smart Unlock to disable app locking whenever you’re in a trusted environment.";
+    return "Proteggi la tua privacy bloccando le app sensibili e tienile al riparo da occhi indiscreti.\n\nAttiva la Modalità di blocco più adatta a te e usa Smart Unlock per disattivare il blocco delle app quando ti trovi in un ambiente attendibile.";
   }
   override get randomKeyboard(): string {
-    return "Random keyboard";
+    return "Tastiera casuale";
   }
   override get randomKeyboardPrivacySettingsTileDescription(): string {
-    return "Prevent PIN reading by randomizing number position.";
+    return "Impedisci la lettura del PIN rendendo casuale la posizione dei numeri.";
   }
   override get uploadPhotos(): string {
-    return "Upload Photos";
+    return "Carica foto";
   }
   override uploadPhotosCardSubtitle(appName: string): string {
     return `Carica le foto degli intrusi nel tuo account ${appName}.`;
@@ -983,7 +983,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `Accedi a <link href="${url}">${url}</link> e usa i comandi web per localizzare, bloccare, cancellare o far suonare il dispositivo.`;
   }
   override get antiTheftSettingsListPageRemoteCommandsCardTitle(): string {
-    return "Remote commands";
+    return "Comandi remoti";
   }
   override antiTheftSettingsListPageSnapPhotoCardSubtitle(appName: string): string {
     return `Scatta una foto dopo 3 tentativi non riusciti di sbloccare il dispositivo. Puoi vedere le foto nel tuo account ${appName}.`;
@@ -998,37 +998,37 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `Ti piace ${appName}?`;
   }
   override get supportPageAccountAndPurchasesLabel(): string {
-    return "Account and Purchases";
+    return "Account e acquisti";
   }
   override get supportPageAskCommunityButtonLabel(): string {
-    return "Ask the Community";
+    return "Chiedi alla Community";
   }
   override get supportPageAskCommunitySectionSubtitleLabel(): string {
-    return "Get answers from experts and other users.";
+    return "Ricevi risposte da esperti e da altri utenti.";
   }
   override supportPageAskCommunitySectionTitleLabel(partnerName: string): string {
     return `Unisciti alla nuova community di esperti di ${partnerName}!`;
   }
   override get supportPageContactSupportButtonLabel(): string {
-    return "Contact support";
+    return "Contatta l'assistenza";
   }
   override get supportPageContactSupportSectionSubtitleLabel(): string {
-    return "Do you have technical or commercial issues? Just fill out the requested details and we will get back to you with a solution.";
+    return "Hai problemi tecnici o commerciali? Inserisci i dettagli richiesti e ti risponderemo con una soluzione.";
   }
   override get supportPageContactSupportSectionTitleLabel(): string {
-    return "Do you still have a question?";
+    return "Hai ancora una domanda?";
   }
   override get supportPageNeedMoreHelpLabel(): string {
-    return "Do you need more help?";
+    return "Hai bisogno di altro aiuto?";
   }
   override supportPageNoMatchesInfoMessage(value: string): string {
     return `Nessun risultato per ${value}`;
   }
   override get supportPageSearchBoxInfoLabel(): string {
-    return "Search in Support";
+    return "Cerca nell'Assistenza";
   }
   override get supportPageSearchKnowledgeBaseButtonLabel(): string {
-    return "Go to Knowledge Base";
+    return "Vai alla Knowledge Base";
   }
   override supportPageSearchKnowledgeBaseSubtitleLabel(partnerName: string): string {
     return `Puoi cercare altre informazioni negli articoli di assistenza della Knowledge Base di ${partnerName}.`;
@@ -1037,7 +1037,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `Cerca nella nostra Knowledge Base di ${partnerName}`;
   }
   override get reassignDevice(): string {
-    return "Reassign device";
+    return "Riassegna dispositivo";
   }
   override reassignDeviceConfirmationMessage(name: string): string {
     return `Vuoi riassegnare questo dispositivo a ${name}? \n\nQuesto dispositivo avrà regole di filtro diverse, specifiche per ${name}`;
@@ -1046,7 +1046,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `Questo ${name} è già assegnato a ${name2}.`;
   }
   override get unassignDevice(): string {
-    return "Unassign device";
+    return "Rimuovi dispositivo";
   }
   override unassignDeviceConfirmationListTileText(name: string, name2: string): string {
     return `Le regole e le personalizzazioni di ${name2} non verranno applicate a ${name}`;
@@ -1055,64 +1055,64 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `Se rimuovi ${name} da ${name2}, questo dispositivo non sarà più gestito dal Controllo genitori.`;
   }
   override get close(): string {
-    return "Close";
+    return "Chiudi";
   }
   override get moreInformation(): string {
-    return "More information";
+    return "Ulteriori informazioni";
   }
   override get reassignDeviceError(): string {
-    return "There was a problem reassigning the device to the selected profile. Please try again later.";
+    return "Si è verificato un problema durante la riassegnazione del dispositivo al profilo selezionato. Riprova più tardi.";
   }
   override reassignDeviceSuccessMessage(name: string, name2: string): string {
     return `${name} è stato riassegnato correttamente a ${name2}.`;
   }
   override get success(): string {
-    return "Success";
+    return "Operazione riuscita";
   }
   override get unassignDeviceErrorMessage(): string {
-    return "There was a problem unassigning the device from the selected profile. Please try again later.";
+    return "Si è verificato un problema durante la rimozione del dispositivo dal profilo selezionato. Riprova più tardi.";
   }
   override unassignDeviceSuccessMessage(name: string, name2: string): string {
     return `${name} non è più assegnato a ${name2}.`;
   }
   override get installNewDevice(): string {
-    return "Install on a new device";
+    return "Installa su un nuovo dispositivo";
   }
   override get addDevice(): string {
-    return "Add device";
+    return "Aggiungi dispositivo";
   }
   override get backToMyFamily(): string {
-    return "Back to My family";
+    return "Torna a La mia famiglia";
   }
   override get installParentalControlAppShareLinkSubject(): string {
-    return "Install Parental Control";
+    return "Installa Parental Control";
   }
   override get installParentalControlOnDevice(): string {
-    return "Install Parental Control on a device";
+    return "Installa Parental Control su un dispositivo";
   }
   override get shareDownloadLink(): string {
-    return "Share download link";
+    return "Condividi il link di download";
   }
   override get shareLinkErrorPageMessage(): string {
-    return "Due to an unspecified error, we are unable to prepare the download link for you. Please try again later!";
+    return "A causa di un errore non specificato, non siamo in grado di preparare il link di download. Riprova più tardi!";
   }
   override get shareLinkErrorPageSupportInfo(): string {
-    return "If you need help, you can use the button below to find out what support options are available for you.";
+    return "Se hai bisogno di aiuto, usa il pulsante qui sotto per scoprire le opzioni di assistenza disponibili.";
   }
   override get shareLinkErrorPageTitle(): string {
-    return "Uh oh... \nIt looks like we can’t give you the download link.";
+    return "Ops... \nSembra che non possiamo fornirti il link di download.";
   }
   override shareLinkPageInfoBoxText(partnerCentralName: string): string {
     return `Per motivi di sicurezza, il link scadrà tra 24 ore. Puoi sempre richiederne uno nuovo dal tuo account ${partnerCentralName}.`;
   }
   override get shareLinkPageMessage(): string {
-    return "Scan the QR code to continue with the installation or send a download link to another device by either copying the link below or by e-mailing it.";
+    return "Scansiona il codice QR per continuare con l'installazione o invia un link di download a un altro dispositivo copiando il link qui sotto o inviandolo via e-mail.";
   }
   override get generalShareLinkErrorPageDescription(): string {
-    return "We were unable to fetch a share link for you right now. Please retry or come back later.";
+    return "Al momento non siamo riusciti a ottenere un link di condivisione. Riprova o torna più tardi.";
   }
   override get generalShareLinkNoQRPageStep1(): string {
-    return "Share the download link to another device.";
+    return "Condividi il link di download con un altro dispositivo.";
   }
   override generalShareLinkPageDescription(appName: string): string {
     return `Installa e usa ${appName} sui tuoi dispositivi per un'esperienza completa e migliorata, velocità maggiori, privacy totale e streaming senza interruzioni.`;
@@ -1121,10 +1121,10 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `Per motivi di sicurezza, il link scadrà tra ${hours} ore.\nPuoi sempre richiederne uno nuovo dal tuo account ${partnerCentralName}.`;
   }
   override get generalShareLinkPageStep1(): string {
-    return "Scan the QR code to continue with the installation or share a download link to another device.";
+    return "Scansiona il codice QR per continuare con l'installazione o condividi un link di download con un altro dispositivo.";
   }
   override get generalShareLinkPageStep2(): string {
-    return "Open the link on that device to start the installation.";
+    return "Apri il link su quel dispositivo per avviare l'installazione.";
   }
   override generalShareLinkPageTitle(appName: string): string {
     return `Installa ${appName} su tutti gli altri tuoi dispositivi`;
@@ -1136,85 +1136,85 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `Installa la nostra estensione ${name} su tutti i tuoi dispositivi`;
   }
   override get allDevices(): string {
-    return "All devices";
+    return "Tutti i dispositivi";
   }
   override get deviceManagementRouterManagement(): string {
-    return "Router management";
+    return "Gestione del router";
   }
   override get filterDevices(): string {
-    return "Filter devices";
+    return "Filtra dispositivi";
   }
   override get noDevicesFoundSectionSearchSubtitle(): string {
-    return "We couldn't find any devices matching your search.\nTry checking the spelling or searching for a different name.";
+    return "Non abbiamo trovato dispositivi corrispondenti alla tua ricerca.\nControlla l'ortografia o cerca un nome diverso.";
   }
   override get noDevicesFoundSectionSubtitle(): string {
-    return "There was a problem displaying your devices. Please try again later.";
+    return "Si è verificato un problema durante la visualizzazione dei tuoi dispositivi. Riprova più tardi.";
   }
   override get noDevicesFoundSectionTitle(): string {
-    return "No devices found";
+    return "Nessun dispositivo trovato";
   }
   override get qipBreachFiltersModalClearFiltersButton(): string {
-    return "Clear filters";
+    return "Cancella filtri";
   }
   override qipBreachFiltersModalViewResultsButton(number: number): string {
     return `Visualizza risultati (${number})`;
   }
   override get qipBreachFiltersModalViewResultsDefaultButton(): string {
-    return "View results";
+    return "Visualizza risultati";
   }
   override get deviceManagedByParentalPolicySubtitle(): string {
-    return "Devices assigned to a Parental profile will be exclusively protected by the Parental policy, which applies custom settings designed for child safety and usage restrictions.";
+    return "I dispositivi assegnati a un profilo Genitori saranno protetti esclusivamente dalla politica del Controllo genitori, che applica impostazioni personalizzate pensate per la sicurezza dei bambini e per limitarne l'utilizzo.";
   }
   override get deviceManagedByParentalPolicyTitle(): string {
-    return "Device managed by a Parental policy";
+    return "Dispositivo gestito dai criteri del Controllo genitori";
   }
   override get manageInParental(): string {
-    return "Manage in Parental Control";
+    return "Gestisci in Controllo genitori";
   }
   override get managedByParental(): string {
-    return "Managed by Parental Control";
+    return "Gestito da Controllo genitori";
   }
   override get changeDeviceName(): string {
-    return "Change device name";
+    return "Cambia nome del dispositivo";
   }
   override get changeDeviceNameDescription(): string {
-    return "You can change the name of your specified device to easily recognize it.";
+    return "Puoi cambiare il nome del dispositivo per riconoscerlo facilmente.";
   }
   override get changeDeviceNameErrorModalDescription(): string {
-    return "There was a problem changing device name. Please try again later.";
+    return "Si è verificato un problema durante la modifica del nome del dispositivo. Riprova più tardi.";
   }
   override get deviceManagementDeviceDetails(): string {
-    return "Device details";
+    return "Dettagli del dispositivo";
   }
   override get deviceManagementDeviceDetailsAssignedTo(): string {
-    return "Assigned to";
+    return "Assegnato a";
   }
   override deviceManagementDeviceDetailsDeviceManagedBy(name: string): string {
     return `Il dispositivo è gestito da un criterio ${name}.`;
   }
   override get deviceManagementDeviceDetailsDeviceType(): string {
-    return "Device type";
+    return "Tipo di dispositivo";
   }
   override get deviceManagementDeviceDetailsEdit(): string {
-    return "Edit device name";
+    return "Modifica nome del dispositivo";
   }
   override get deviceManagementDeviceDetailsLastSeen(): string {
-    return "Last Seen";
+    return "Ultima visual.";
   }
   override get deviceManagementDeviceDetailsMacAddress(): string {
-    return "MAC address";
+    return "Indirizzo MAC";
   }
   override get deviceManagementDeviceDetailsOperatingSystem(): string {
-    return "Operating system";
+    return "Sistema operativo";
   }
   override deviceManagementDeviceDetailsPolicyManagedBy(name: string): string {
     return `Gestito da un criterio ${name}`;
   }
   override get deviceManagementDeviceDetailsPolicyStatus(): string {
-    return "Policy status";
+    return "Stato dei criteri";
   }
   override get deviceManagementDeviceDetailsRemoveDevice(): string {
-    return "Remove device";
+    return "Rimuovi dispositivo";
   }
   override deviceManagementRemoveDeviceModalDescription(name: string, appName: string): string {
     return `Rimuovendo ${name} uscirai da tutti i prodotti ${appName} installati, lasciandolo senza protezione.`;
@@ -1223,97 +1223,97 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `Rimuovere il dispositivo ${name}?`;
   }
   override get deviceManagementRemoveDeviceSuccessMessage(): string {
-    return "The device was successfully removed.";
+    return "Il dispositivo è stato rimosso.";
   }
   override get idle(): string {
-    return "Idle";
+    return "Inattivo";
   }
   override get bestPractices(): string {
-    return "Best Practices";
+    return "Buone pratiche";
   }
   override get bestPracticesFirstBullet(): string {
-    return "Keep device policies on for every device you use to browse.";
+    return "Mantieni attivi i criteri su ogni dispositivo che usi per navigare.";
   }
   override get bestPracticesSecondBullet(): string {
-    return "Review the devices in your list from time to time.";
+    return "Controlla di tanto in tanto i dispositivi nel tuo elenco.";
   }
   override get bestPracticesSubtitles(): string {
-    return "Follow these tips to stay protected:";
+    return "Segui queste Norme per restare protetto:";
   }
   override get bestPracticesThirdBullet(): string {
-    return "Remove the devices you no longer use.";
+    return "Rimuovere i dispositivi che non si usano più.";
   }
   override get browseSecurelyWithDevicePolicy(): string {
-    return "Browse securely with Device Policy";
+    return "Naviga in sicurezza con Device Policy";
   }
   override get browseSecurelyWithDevicePolicySubtitle(): string {
-    return "A device policy filters dangerous websites on this device.";
+    return "Una policy del dispositivo filtra i siti web pericolosi su questo dispositivo.";
   }
   override get devicePolicyPageDeviceSubtitle(): string {
-    return "Use the toggle to enable or disable policy enforcement for each device.";
+    return "Usare l'interruttore per attivare o disattivare l'applicazione dei criteri su ciascun dispositivo.";
   }
   override get devicePolicyPageSubtitle(): string {
-    return "Control which devices are protected under your global security policy.";
+    return "Controlla quali dispositivi sono protetti dai tuoi criteri di sicurezza globali.";
   }
   override get howDoDevicePoliciesWork(): string {
-    return "How Do Device Policies Work?";
+    return "Come funzionano le policy dei dispositivi?";
   }
   override get howDoDevicePoliciesWorkSubtitle(): string {
-    return "Each device in your account can be managed under the global policy. When a device is included in the global policy, it adheres to specific security settings, such as access controls, app restrictions, and real-time threat monitoring.\nHowever, devices may also be assigned to Parental Policies. Parental policies are designed to provide tailored controls for devices assigned to children or family members. Devices protected by a Parental policy will not fall under the global policy to prevent conflicting settings.";
+    return "Ogni dispositivo del tuo account può essere gestito con i criteri globali. Quando un dispositivo è incluso nei criteri globali, rispetta impostazioni di sicurezza specifiche, come controlli di accesso, restrizioni delle app e monitoraggio delle minacce in tempo reale.\nTuttavia, i dispositivi possono anche essere assegnati ai criteri del Controllo genitori, pensati per offrire controlli su misura per i dispositivi assegnati a bambini o familiari. I dispositivi protetti dai criteri del Controllo genitori non rientrano nei criteri globali, per evitare impostazioni in conflitto.";
   }
   override get thereAreNoAvailableDevices(): string {
-    return "There are no available devices.";
+    return "Non ci sono dispositivi disponibili.";
   }
   override get usingTheOffToggleSubtitle(): string {
-    return "OFF: The device is not included in the global policy. This may happen if you turn the toggle off manually or if the device is assigned to a Parental profile.";
+    return "DISATTIVATO: il dispositivo non è incluso nella policy globale. Può succedere se disattivi l'interruttore manualmente o se il dispositivo è assegnato a un profilo Genitori.";
   }
   override get usingTheOnOffToggle(): string {
-    return "Using the ON/OFF Toggle";
+    return "Uso dell'interruttore ATTIVATO/DISATTIVATO";
   }
   override get usingTheOnToggleSubtitle(): string {
-    return "ON: The device is protected under the global policy, ensuring it follows the assigned security rules.";
+    return "ATTIVATO: il dispositivo è protetto dai criteri globali e rispetta le regole di sicurezza assegnate.";
   }
   override get whyUseDevicePolicies(): string {
-    return "Why Use Device Policies?";
+    return "Perché usare Device Policy?";
   }
   override get whyUseDevicePoliciesSubtitleOne(): string {
-    return "They block dangerous websites before they load.";
+    return "Bloccano i siti web pericolosi prima che vengano caricati.";
   }
   override get whyUseDevicePoliciesSubtitleThree(): string {
-    return "They work without slowing down your device.";
+    return "Funzionano senza rallentare il tuo dispositivo.";
   }
   override get whyUseDevicePoliciesSubtitleTwo(): string {
-    return "They protect you on every network, at home and away.";
+    return "Questa politica ti protegge su ogni rete, a casa e fuori.";
   }
   override get airConditioning(): string {
-    return "Air Conditioning";
+    return "Condizionatore";
   }
   override get airPurifier(): string {
-    return "Air Purifier";
+    return "Purificatore d'aria";
   }
   override get alcoholMonitoring(): string {
-    return "Alcohol Monitoring";
+    return "Monitoraggio alcol";
   }
   override get animalTracker(): string {
-    return "Animal Tracker";
+    return "Localizzatore per animali";
   }
   override get avReceiver(): string {
-    return "AV Receiver";
+    return "Ricevitore AV";
   }
   override get babyMonitor(): string {
-    return "Baby Monitor";
+    return "Baby monitor";
   }
   override get beerBrewing(): string {
-    return "Beer Brewing";
+    return "Produzione di birra";
   }
   override get camera(): string {
-    return "Camera";
+    return "Videocamera";
   }
   override get car(): string {
-    return "Car";
+    return "Auto";
   }
   override get cardReader(): string {
-    return "Card Reader";
+    return "Lettore di schede";
   }
   override get chromecast(): string {
     return "Chromecast";
@@ -1328,187 +1328,187 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Copyboard";
   }
   override get cuttingMachine(): string {
-    return "Cutting Machine";
+    return "Plotter da taglio";
   }
   override get dockingStation(): string {
-    return "Docking Station";
+    return "Docking station";
   }
   override get doorLock(): string {
-    return "Door Lock";
+    return "Serratura";
   }
   override get doorbell(): string {
-    return "Doorbell";
+    return "Campanello";
   }
   override get doorphone(): string {
-    return "Doorphone";
+    return "Citofono";
   }
   override get dvr(): string {
     return "DVR";
   }
   override get ebookReader(): string {
-    return "eBook Reader";
+    return "Lettore di eBook";
   }
   override get embedded(): string {
-    return "Embedded Device";
+    return "Dispositivo integrato";
   }
   override get ereader(): string {
-    return "E-Reader";
+    return "Lettore e-book";
   }
   override get extender(): string {
     return "Extender";
   }
   override get fridge(): string {
-    return "Fridge";
+    return "Frigorifero";
   }
   override get garageDoors(): string {
-    return "Garage Door";
+    return "Porta del garage";
   }
   override get genericSensor(): string {
-    return "Generic Sensor";
+    return "Sensore generico";
   }
   override get gps(): string {
     return "GPS";
   }
   override get healthDevice(): string {
-    return "Health Device";
+    return "Dispositivo sanitario";
   }
   override get homeAutomation(): string {
-    return "Home Automation";
+    return "Domotica";
   }
   override get homeCinema(): string {
-    return "Home Cinema";
+    return "Home cinema";
   }
   override get homeMonitoring(): string {
-    return "Home Monitoring";
+    return "Monitoraggio domestico";
   }
   override get homeTheater(): string {
-    return "Home Theater";
+    return "Home theater";
   }
   override get iot(): string {
-    return "IoT Device";
+    return "Dispositivo IoT";
   }
   override get iotHub(): string {
-    return "IoT Hub";
+    return "Hub IoT";
   }
   override get iotTracking(): string {
-    return "IoT Tracking";
+    return "Localizzazione IoT";
   }
   override get ipCamera(): string {
-    return "IP Camera";
+    return "Videocamera IP";
   }
   override get keyCuttingMachine(): string {
-    return "Key Cutting Machine";
+    return "Duplicatrice di chiavi";
   }
   override get laptop(): string {
-    return "Laptop";
+    return "Portatile";
   }
   override get mediaPlayer(): string {
-    return "Media Player";
+    return "Lettore multimediale";
   }
   override get mp3Player(): string {
-    return "MP3 Player";
+    return "Lettore MP3";
   }
   override get nas(): string {
     return "NAS";
   }
   override get nest(): string {
-    return "Nest Device";
+    return "Dispositivo Nest";
   }
   override get networkEquipment(): string {
-    return "Network Equipment";
+    return "Apparecchiatura di rete";
   }
   override get otherDevice(): string {
-    return "Other";
+    return "Altri";
   }
   override get oven(): string {
-    return "Oven";
+    return "Forno";
   }
   override get pcLaptopLinux(): string {
-    return "PC Laptop (Linux)";
+    return "PC portatile (Linux)";
   }
   override get phone(): string {
-    return "Phone";
+    return "Telefono";
   }
   override get poolAutomation(): string {
-    return "Pool Automation";
+    return "Automazione piscina";
   }
   override get pos(): string {
     return "POS";
   }
   override get powerOptimizer(): string {
-    return "Power Optimizer";
+    return "Ottimizzatore di energia";
   }
   override get powerOutlet(): string {
-    return "Power Outlet";
+    return "Presa elettrica";
   }
   override get printer(): string {
-    return "Printer";
+    return "Stampante";
   }
   override get projector(): string {
-    return "Projector";
+    return "Proiettore";
   }
   override get prototypingPlatform(): string {
-    return "Prototyping Platform";
+    return "Piattaforma di prototipazione";
   }
   override get radarDetector(): string {
-    return "Radar Detector";
+    return "Rilevatore di autovelox";
   }
   override get routerDevice(): string {
     return "Router";
   }
   override get sdCard(): string {
-    return "SD Card";
+    return "Scheda SD";
   }
   override get sewingMachine(): string {
-    return "Sewing Machine";
+    return "Macchina da cucire";
   }
   override get sleepTracker(): string {
-    return "Sleep Tracker";
+    return "Monitoraggio del sonno";
   }
   override get smartBathroom(): string {
-    return "Smart Bathroom";
+    return "Bagno smart";
   }
   override get smartBed(): string {
-    return "Smart Bed";
+    return "Letto smart";
   }
   override get smartBulbs(): string {
-    return "Smart Bulbs";
+    return "Lampadine smart";
   }
   override get smartCharger(): string {
-    return "Smart Charger";
+    return "Caricatore smart";
   }
   override get smartLight(): string {
-    return "Smart Light";
+    return "Luce smart";
   }
   override get smartMeter(): string {
-    return "Smart Meter";
+    return "Contatore smart";
   }
   override get smartPlug(): string {
-    return "Smart Plug";
+    return "Presa smart";
   }
   override get smartScale(): string {
-    return "Smart Scale";
+    return "Bilancia smart";
   }
   override get smartShopping(): string {
-    return "Smart Shopping";
+    return "Acquisti smart";
   }
   override get smartSock(): string {
     return "Smart Sock";
   }
   override get smartSprinklerAlt(): string {
-    return "Smart Sprinkler";
+    return "Irrigatore smart";
   }
   override get solarPanel(): string {
-    return "Solar Panel";
+    return "Pannello solare";
   }
   override get soundDevice(): string {
-    return "Sound Device";
+    return "Dispositivo audio";
   }
   override get speakers(): string {
-    return "Speakers";
+    return "Altoparlanti";
   }
   override get streamingDevice(): string {
-    return "Streaming Device";
+    return "Dispositivo di streaming";
   }
   override get switchDevice(): string {
     return "Switch";
@@ -1517,64 +1517,64 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Tablet";
   }
   override get thermostat(): string {
-    return "Thermostat";
+    return "Termostato";
   }
   override get threeDPrinter(): string {
-    return "3D Printer";
+    return "Stampante 3D";
   }
   override get tv(): string {
     return "TV";
   }
   override get unknownDevice(): string {
-    return "Unknown Device";
+    return "Dispositivo sconosciuto";
   }
   override get ups(): string {
     return "UPS";
   }
   override get vacuum(): string {
-    return "Vacuum Cleaner";
+    return "Aspirapolvere";
   }
   override get videoConferencing(): string {
-    return "Video Conferencing Device";
+    return "Dispositivo per videoconferenze";
   }
   override get videoRecorder(): string {
-    return "Video Recorder";
+    return "Videoregistratore";
   }
   override get virtualMachine(): string {
-    return "Virtual Machine";
+    return "Macchina virtuale";
   }
   override get voipPhone(): string {
-    return "VoIP Phone";
+    return "Telefono VoIP";
   }
   override get walkman(): string {
     return "Walkman";
   }
   override get washingMachine(): string {
-    return "Washing Machine";
+    return "Lavatrice";
   }
   override get watch(): string {
-    return "Watch";
+    return "Orologio";
   }
   override get waterFiltering(): string {
-    return "Water Filtering System";
+    return "Sistema di filtraggio dell'acqua";
   }
   override get weatherSensor(): string {
-    return "Weather Sensor";
+    return "Sensore meteo";
   }
   override get weatherStation(): string {
-    return "Weather Station";
+    return "Stazione meteo";
   }
   override get wifiSensor(): string {
-    return "WiFi Sensor";
+    return "Sensore Wi-Fi";
   }
   override get wirelessAdapter(): string {
-    return "Wireless Adapter";
+    return "Adattatore wireless";
   }
   override get wirelessExtender(): string {
-    return "Wireless Extender";
+    return "Ripetitore wireless";
   }
   override get airportFirmware(): string {
-    return "Airport Firmware";
+    return "Firmware AirPort";
   }
   override get android(): string {
     return "Android";
@@ -1583,10 +1583,10 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "BlackBerry";
   }
   override get chromeOs(): string {
-    return "Chrome OS";
+    return "SO Chrome";
   }
   override get chromeos(): string {
-    return "ChromeOS";
+    return "SO Chrome";
   }
   override get fortios(): string {
     return "FortiOS";
@@ -1595,7 +1595,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "FreeBSD";
   }
   override get gainspanFirmware(): string {
-    return "GainSpan Firmware";
+    return "Firmware GainSpan";
   }
   override get ios(): string {
     return "iOS";
@@ -1619,13 +1619,13 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Mac";
   }
   override get nasFirmware(): string {
-    return "NAS Firmware";
+    return "Firmware NAS";
   }
   override get nestFirmware(): string {
-    return "Nest Firmware";
+    return "Firmware Nest";
   }
   override get netgearFirmware(): string {
-    return "Netgear Firmware";
+    return "Firmware Netgear";
   }
   override get nintendo(): string {
     return "Nintendo";
@@ -1655,22 +1655,22 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "PowerTV";
   }
   override get printerFirmware(): string {
-    return "Printer Firmware";
+    return "Firmware della stampante";
   }
   override get proprietary(): string {
-    return "Proprietary";
+    return "Proprietario";
   }
   override get pxe(): string {
     return "PXE";
   }
   override get routerFirmware(): string {
-    return "Router Firmware";
+    return "Firmware del router";
   }
   override get sonosFirmware(): string {
-    return "Sonos Firmware";
+    return "Firmware Sonos";
   }
   override get switchFirmware(): string {
-    return "Switch Firmware";
+    return "Firmware dello switch";
   }
   override get symbian(): string {
     return "Symbian";
@@ -1685,7 +1685,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Unix";
   }
   override get voipPhoneFirmware(): string {
-    return "VoIP Phone Firmware";
+    return "Firmware del telefono VoIP";
   }
   override get watchos(): string {
     return "watchOS";
@@ -1694,154 +1694,154 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Windows";
   }
   override get xboxOs(): string {
-    return "Xbox OS";
+    return "SO Xbox";
   }
   override get xen(): string {
     return "Xen";
   }
   override get advancedProtectionModeInfoBoxMessage(): string {
-    return "When Advanced Protection Mode is on, some features may be limited or unavailable. <u>Learn more</u>";
+    return "Quando la Modalità di protezione avanzata è attiva, alcune funzionalità potrebbero essere limitate o non disponibili. <u>Altre info</u>";
   }
   override get advancedProtectionModeInfoBoxMessageNoLink(): string {
-    return "When Advanced Protection Mode is on, some features may be limited or unavailable.";
+    return "Quando la Modalità di protezione avanzata è attiva, alcune funzionalità potrebbero essere limitate o non disponibili.";
   }
   override get advancedProtectionModeInfoBoxTitle(): string {
-    return "Some features may not work on Android 17";
+    return "Alcune funzionalità potrebbero non funzionare su Android 17";
   }
   override advancedProtectionModeModalDescription(appName: string): string {
     return `Quando la modalità Protezione avanzata è attiva, le seguenti funzioni potrebbero essere limitate o non disponibili:\n• Protezione chat\n• Rilevamento anomalie delle app\n\nCiò dipende da una limitazione del sistema Android, non da un problema di ${appName}.\n\n<bold>Per usare queste funzioni, disattiva la modalità Protezione avanzata nelle impostazioni di sicurezza di Android.</bold> Tieni presente che così cambia la configurazione di sicurezza di Android: valuta quale opzione è più adatta alle tue esigenze.\n\nStiamo valutando come supportare queste funzioni rispettando i requisiti di sicurezza di Android 17.`;
   }
   override get chatProtectionAccessibilityPermissionDisabledStatus(): string {
-    return "Accessibility permission has been disabled.\nTurn it back on to enable Chat Protection";
+    return "L'autorizzazione di accessibilità è stata disattivata.\nRiattivala per abilitare Protezione chat";
   }
   override get enableChatProtection(): string {
-    return "Enable Chat Protection";
+    return "Attiva la protezione delle chat";
   }
   override get scamAlert(): string {
-    return "Scam Alert";
+    return "Allerta truffe";
   }
   override get scamAlertDashboardStatusCardDisabledSubtitle(): string {
-    return "Scam Alert is disabled. Get protected against text scams and link-based mobile attacks";
+    return "Allerta truffe è disattivata. Proteggiti dalle truffe via SMS e dagli attacchi ai dispositivi mobili basati sui link";
   }
   override get scamAlertDashboardStatusCardEnabledSubtitle(): string {
-    return "Scam Alert is enabled. You are protected against\nlink-based scams";
+    return "Allerta truffe è attiva. Sei protetto dalle truffe\nbasate sui link";
   }
   override get scamAlertDismissibleInfoBoxMessage(): string {
-    return "We only scan your texts, notifications and chat messages for links. We do not collect any other content.";
+    return "Analizziamo SMS, notifiche e messaggi di chat solo per individuare i link. Non raccogliamo nessun altro contenuto.";
   }
   override get scamAlertDrawOverOtherAppsCardDescription(): string {
-    return "Allow Scam Alert to be displayed over other apps so it can warn you at once.";
+    return "Consenti ad Allerta truffe di comparire sopra le altre app per avvisarti immediatamente.";
   }
   override get scamAlertDrawOverOtherAppsModalPermissionDescription(): string {
-    return "Scam alert requires the ability to draw over other apps in order to display important notifications on top of other apps.";
+    return "Allerta truffe richiede la sovrapposizione ad altre app per mostrare le notifiche importanti sopra le altre app.";
   }
   override get turnOff(): string {
-    return "Turn off";
+    return "Disattiva";
   }
   override get youAreNotProtected(): string {
-    return "You are not protected";
+    return "Non sei protetto";
   }
   override get blocksLinkAttacksDescription(): string {
-    return "Blocks dangerous links before they can harm you.";
+    return "Blocca i link pericolosi prima che possano danneggiarti.";
   }
   override get fromObviousOnes(): string {
-    return "From obvious ones";
+    return "Da quelle evidenti";
   }
   override get getRichNow(): string {
-    return "Get rich now";
+    return "Diventa ricco subito";
   }
   override get learnMoreAboutScamsDescription(): string {
-    return "Scammers try to trick you into giving away your data or money. Here is how to spot them.";
+    return "I truffatori cercano di indurti a cedere i tuoi dati o il tuo denaro. Ecco come riconoscerli.";
   }
   override get monitorTextsNotificationsMessagesDescription(): string {
-    return "Checks your texts, notifications and messages for dangerous links.";
+    return "Controlla SMS, notifiche e messaggi alla ricerca di link pericolosi.";
   }
   override get orOnesThatCanActuallyConvinceYou(): string {
-    return "Or ones that can actually convince you";
+    return "O quelle che possono davvero convincerti";
   }
   override get protectYourDeviceAgainstScams(): string {
-    return "Protect your device against scams";
+    return "Proteggi il tuo dispositivo dalle truffe";
   }
   override get protectYourDeviceAgainstScamsCardDescription(): string {
-    return "Scam Alert checks the links you receive and warns you about dangerous ones.";
+    return "Allerta truffe controlla i link che ricevi e ti avvisa di quelli pericolosi.";
   }
   override get scamAlertNativeSmsLink(): string {
     return "parcel-delivery.example";
   }
   override get scamAlertNativeSmsMessage(): string {
-    return "Your parcel could not be delivered. Confirm your address here:";
+    return "Non è stato possibile consegnare il tuo pacco. Conferma il tuo indirizzo qui:";
   }
   override get scamAlertThirdPartySmsLink(): string {
     return "claim-prize.example";
   }
   override get scamAlertThirdPartySmsMessage(): string {
-    return "Congratulations! You have won a prize. Claim it now:";
+    return "Congratulazioni! Hai vinto un premio. Riscattalo subito:";
   }
   override get scamAlertThirdPartySmsSender(): string {
-    return "Prize Team";
+    return "Team Premi";
   }
   override get scamsManifestInVariousWays(): string {
-    return "Scams manifest in various ways";
+    return "Le truffe si manifestano in vari modi";
   }
   override get stopAttackPropagationDescription(): string {
-    return "Stops attacks from spreading to your contacts.";
+    return "Impedisce che gli attacchi si diffondano ai tuoi contatti.";
   }
   override get toSomeThatMightLookLegitimate(): string {
-    return "To some that might look legitimate";
+    return "A quelle che potrebbero sembrare legittime";
   }
   override get typeAMessage(): string {
-    return "Type a message";
+    return "Scrivi un messaggio";
   }
   override get weProtectYouFromAccidentallyGivingAwayYourDataOrMoneyToScams(): string {
-    return "We protect you from accidentally giving away your data or money to scams";
+    return "Ti proteggiamo dal rischio di cedere per errore i tuoi dati o il tuo denaro ai truffatori";
   }
   override get whatToLookOutFor(): string {
-    return "What to look out for";
+    return "A cosa prestare attenzione";
   }
   override get youHaveWonAGiftCard(): string {
-    return "You have won a $1000 Giftcard. !";
+    return "Hai vinto una carta regalo da 1.000 €. !";
   }
   override get chooseTimeSpan(): string {
-    return "Choose time span";
+    return "Scegli l'intervallo di tempo";
   }
   override get dangerousLinks(): string {
-    return "Dangerous links";
+    return "Link pericolosi";
   }
   override get linksScanned(): string {
-    return "Links scanned";
+    return "Link analizzati";
   }
   override get noScans(): string {
-    return "No scans";
+    return "nessuna scansione";
   }
   override get scannedNotifications(): string {
-    return "Scanned notifications";
+    return "Notifiche analizzate";
   }
   override get scannedTexts(): string {
-    return "Scanned texts";
+    return "SMS analizzati";
   }
   override get scannedTextsAndNotifications(): string {
-    return "Scanned texts and\nnotifications";
+    return "SMS e notifiche\nanalizzati";
   }
   override get advice(): string {
-    return "Advice";
+    return "Consigli";
   }
   override get date(): string {
-    return "Date";
+    return "Data";
   }
   override get deliveredBy(): string {
-    return "Delivered by";
+    return "Fornito da";
   }
   override get foundIn(): string {
-    return "Found in";
+    return "Trovato in";
   }
   override get fraud(): string {
-    return "Fraud";
+    return "Frode";
   }
   override get homograph(): string {
-    return "Homograph";
+    return "Omografo";
   }
   override get linkCategory(): string {
-    return "Link category";
+    return "Categoria del link";
   }
   override get malware(): string {
     return "Malware";
@@ -1850,397 +1850,397 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Miner";
   }
   override get moreDetailsAboutThisScam(): string {
-    return "More details about this scam";
+    return "Altri dettagli su questa truffa";
   }
   override get multipleThreats(): string {
-    return "Multiple threats";
+    return "Più minacce";
   }
   override get phishing(): string {
     return "Phishing";
   }
   override get potentialDamage(): string {
-    return "Potential damage";
+    return "Danni potenziali";
   }
   override get prevention(): string {
-    return "Prevention";
+    return "Prevenzione";
   }
   override get spam(): string {
     return "Spam";
   }
   override get tactic(): string {
-    return "Tactic";
+    return "Tattica";
   }
   override get untrusted(): string {
-    return "Untrusted";
+    return "Non attendibile";
   }
   override get viewDetails(): string {
-    return "View";
+    return "Dettagli";
   }
   override get weAdviseYouTo(): string {
-    return "We advise you to:";
+    return "Ti consigliamo di:";
   }
   override get scamAlertDialogBrowserTitleDangerous(): string {
-    return "Dangerous link found in browser notification";
+    return "Link pericoloso trovato in una notifica del browser";
   }
   override get scamAlertDialogBrowserTitleFraud(): string {
-    return "Fraudulent link found in browser notification";
+    return "Link fraudolento trovato in una notifica del browser";
   }
   override get scamAlertDialogBrowserTitleMiner(): string {
-    return "Miner link found in browser notification";
+    return "Link di mining trovato in una notifica del browser";
   }
   override get scamAlertDialogBrowserTitlePhishing(): string {
-    return "Phishing link found in browser notification";
+    return "Link di phishing trovato in una notifica del browser";
   }
   override get scamAlertDialogBrowserTitleSpam(): string {
-    return "Spam link found in browser notification";
+    return "Link di spam trovato in una notifica del browser";
   }
   override get scamAlertDialogBrowserTitleUntrusted(): string {
-    return "Untrusted link found in browser notification";
+    return "Link non attendibile trovato in una notifica del browser";
   }
   override get scamAlertDialogChatMessageReceivedTitleDangerous(): string {
-    return "Dangerous link found in chat message";
+    return "Link pericoloso trovato in un messaggio di chat";
   }
   override get scamAlertDialogChatMessageReceivedTitleFraud(): string {
-    return "Fraudulent link found in chat message";
+    return "Link fraudolento trovato in un messaggio di chat";
   }
   override get scamAlertDialogChatMessageReceivedTitleMiner(): string {
-    return "Miner link found in chat message";
+    return "Link di mining trovato in un messaggio di chat";
   }
   override get scamAlertDialogChatMessageReceivedTitlePhishing(): string {
-    return "Phishing link found in chat message";
+    return "Link di phishing trovato in un messaggio di chat";
   }
   override get scamAlertDialogChatMessageReceivedTitleSpam(): string {
-    return "Spam link found in chat message";
+    return "Link di spam trovato in un messaggio di chat";
   }
   override get scamAlertDialogChatMessageReceivedTitleUntrusted(): string {
-    return "Untrusted link found in chat message";
+    return "Link non attendibile trovato in un messaggio di chat";
   }
   override get scamAlertDialogChatMessageSentTitleDangerous(): string {
-    return "Dangerous link found in your chat message";
+    return "Link pericoloso trovato in un tuo messaggio di chat";
   }
   override get scamAlertDialogChatMessageSentTitleFraud(): string {
-    return "Fraudulent link found in your chat message";
+    return "Link fraudolento trovato in un tuo messaggio di chat";
   }
   override get scamAlertDialogChatMessageSentTitleMiner(): string {
-    return "Miner link found in your chat message";
+    return "Link di mining trovato in un tuo messaggio di chat";
   }
   override get scamAlertDialogChatMessageSentTitlePhishing(): string {
-    return "Phishing link found in your chat message";
+    return "Link di phishing trovato in un tuo messaggio di chat";
   }
   override get scamAlertDialogChatMessageSentTitleSpam(): string {
-    return "Spam link found in your chat message";
+    return "Link di spam trovato in un tuo messaggio di chat";
   }
   override get scamAlertDialogChatMessageSentTitleUntrusted(): string {
-    return "Untrusted link found in your chat message";
+    return "Link non attendibile trovato in un tuo messaggio di chat";
   }
   override get scamAlertDialogMailTitleDangerous(): string {
-    return "Dangerous link found in email";
+    return "Link pericoloso trovato in un'e-mail";
   }
   override get scamAlertDialogMailTitleFraud(): string {
-    return "Fraudulent link found in email";
+    return "Link fraudolento trovato in un'e-mail";
   }
   override get scamAlertDialogMailTitleMiner(): string {
-    return "Miner link found in email";
+    return "Link di mining trovato in un'e-mail";
   }
   override get scamAlertDialogMailTitlePhishing(): string {
-    return "Phishing link found in email";
+    return "Link di phishing trovato in un'e-mail";
   }
   override get scamAlertDialogMailTitleSpam(): string {
-    return "Spam link found in email";
+    return "Link di spam trovato in un'e-mail";
   }
   override get scamAlertDialogMailTitleUntrusted(): string {
-    return "Untrusted link found in email";
+    return "Link non attendibile trovato in un'e-mail";
   }
   override get scamAlertDialogMessagingSmsAppTitleDangerous(): string {
-    return "Dangerous link found in text message";
+    return "Link pericoloso trovato in un SMS";
   }
   override get scamAlertDialogMessagingSmsAppTitleFraud(): string {
-    return "Fraudulent link found in text message";
+    return "Link fraudolento trovato in un SMS";
   }
   override get scamAlertDialogMessagingSmsAppTitleMiner(): string {
-    return "Miner link found in text message";
+    return "Link di mining trovato in un SMS";
   }
   override get scamAlertDialogMessagingSmsAppTitlePhishing(): string {
-    return "Phishing link found in text message";
+    return "Link di phishing trovato in un SMS";
   }
   override get scamAlertDialogMessagingSmsAppTitleSpam(): string {
-    return "Spam link found in text message";
+    return "Link di spam trovato in un SMS";
   }
   override get scamAlertDialogMessagingSmsAppTitleUntrusted(): string {
-    return "Untrusted link found in text message";
+    return "Link non attendibile trovato in un SMS";
   }
   override get scamAlertDialogSocialMediaTitleDangerous(): string {
-    return "Dangerous link found in social media message";
+    return "Link pericoloso trovato in un messaggio social";
   }
   override get scamAlertDialogSocialMediaTitleFraud(): string {
-    return "Fraudulent link found in social media message";
+    return "Link fraudolento trovato in un messaggio social";
   }
   override get scamAlertDialogSocialMediaTitleMiner(): string {
-    return "Miner link found in social media message";
+    return "Link di mining trovato in un messaggio social";
   }
   override get scamAlertDialogSocialMediaTitlePhishing(): string {
-    return "Phishing link found in social media message";
+    return "Link di phishing trovato in un messaggio social";
   }
   override get scamAlertDialogSocialMediaTitleSpam(): string {
-    return "Spam link found in social media message";
+    return "Link di spam trovato in un messaggio social";
   }
   override get scamAlertDialogSocialMediaTitleUntrusted(): string {
-    return "Untrusted link found in social media message";
+    return "Link non attendibile trovato in un messaggio social";
   }
   override get scamAlertDialogUnknownTitleDangerous(): string {
-    return "Dangerous link found in %s";
+    return "Link pericoloso trovato in %s";
   }
   override get scamAlertDialogUnknownTitleFraud(): string {
-    return "Fraudulent link found in %s";
+    return "Link fraudolento trovato in %s";
   }
   override get scamAlertDialogUnknownTitleMiner(): string {
-    return "Miner link found in %s";
+    return "Link di mining trovato in %s";
   }
   override get scamAlertDialogUnknownTitlePhishing(): string {
-    return "Phishing link found in %s";
+    return "Link di phishing trovato in %s";
   }
   override get scamAlertDialogUnknownTitleSpam(): string {
-    return "Spam link found in %s";
+    return "Link di spam trovato in %s";
   }
   override get scamAlertDialogUnknownTitleUntrusted(): string {
-    return "Untrusted link found in %s";
+    return "Link non attendibile trovato in %s";
   }
   override get scamAlertDetailsTacticsAggressiveAdsDescription(): string {
-    return "<bold>aggressive</bold> ads for questionable products or services";
+    return "pubblicità <bold>aggressive</bold> di prodotti o servizi discutibili";
   }
   override get scamAlertDetailsTacticsBrowserDescription(): string {
-    return "Scammers abuse a browser function that enables them to send you notifications. To do this, they ask for your approval to send you new content or articles when you access a specific site, then they start sending notifications with unrelated content.\n\nThe notifications can include:";
+    return "I truffatori sfruttano una funzione del browser che permette loro di inviarti notifiche. Per farlo, quando visiti un determinato sito ti chiedono il consenso a inviarti nuovi contenuti o articoli, poi iniziano a inviarti notifiche con contenuti non pertinenti.\n\nLe notifiche possono includere:";
   }
   override get scamAlertDetailsTacticsClickLinkDescription(): string {
-    return "trying to make you <bold>click</bold> a link";
+    return "tentativi di farti <bold>cliccare</bold> su un link";
   }
   override get scamAlertDetailsTacticsGiveawaysDescription(): string {
-    return "presenting <bold>unexpected</bold> wins to giveaways";
+    return "vincite <bold>inaspettate</bold> a concorsi a premi";
   }
   override get scamAlertDetailsTacticsImpersonatingAnAdminDescription(): string {
-    return "<bold>impersonating</bold> an admin or support staff";
+    return "<bold>impersonare</bold> un amministratore o il personale di assistenza";
   }
   override get scamAlertDetailsTacticsImpersonatingDescription(): string {
-    return "<bold>impersonating</bold> a colleague or a superior";
+    return "<bold>impersonare</bold> un collega o un superiore";
   }
   override get scamAlertDetailsTacticsImpersonatingPopularPagesDescription(): string {
-    return "<bold>impersonating</bold> popular pages or influencers";
+    return "<bold>impersonare</bold> pagine popolari o influencer";
   }
   override get scamAlertDetailsTacticsInvestmentSchemesDescription(): string {
-    return "<bold>promoting</bold> investment schemes";
+    return "<bold>promuovere</bold> schemi di investimento";
   }
   override get scamAlertDetailsTacticsMailDescription(): string {
-    return "Mails are mostly used for spam as it is a cheap propagation method for aggressive ads, but they are also widely used in fraudulent schemes with the goal of obtaining personal or corporate information that could generate financial gain for attackers.\n\nThe tactics include:";
+    return "Le e-mail vengono usate soprattutto per lo spam, perché sono un metodo economico per diffondere pubblicità aggressive, ma sono anche molto usate in schemi fraudolenti con l'obiettivo di ottenere informazioni personali o aziendali che possano generare un guadagno economico per gli aggressori.\n\nLe tattiche includono:";
   }
   override get scamAlertDetailsTacticsMessagingDescription(): string {
-    return "Chat or Instant Message scams take advantage of the ability to connect with strangers individually or in groups of people with similar interests. They also rely on increased engagement and fast response to trick victims into accessing links.\n\nOther tactics include:";
+    return "Le truffe via chat o messaggistica istantanea sfruttano la possibilità di entrare in contatto con sconosciuti, singolarmente o in gruppi di persone con interessi simili. Si basano anche su un maggiore coinvolgimento e su risposte rapide per indurre le vittime ad accedere ai link.\n\nAltre tattiche includono:";
   }
   override get scamAlertDetailsTacticsPresentingUnexpectedWinsDescription(): string {
-    return "presenting <bold>unexpected</bold> wins, deliveries or other unrequested services";
+    return "vincite, consegne o altri servizi non richiesti <bold>inaspettati</bold>";
   }
   override get scamAlertDetailsTacticsPretendingCourierBackDescription(): string {
-    return "<bold>pretending</bold> to be an organization like a courier or your bank,";
+    return "<bold>fingersi</bold> un'organizzazione come un corriere o la tua banca,";
   }
   override get scamAlertDetailsTacticsPretendingOrganizationDescription(): string {
-    return "<bold>pretending</bold> to be an organization like your bank or the government";
+    return "<bold>fingersi</bold> un'organizzazione come la tua banca o un ente governativo";
   }
   override get scamAlertDetailsTacticsPromptingUrgencyDescription(): string {
-    return "prompting <bold>urgency</bold> or threatening with consequences";
+    return "mettere <bold>fretta</bold> o minacciare conseguenze";
   }
   override get scamAlertDetailsTacticsPromptingUrgentlyActionDescription(): string {
-    return "persuading you to leave the chat and <bold>access</bold> a link.";
+    return "convincerti a lasciare la chat e ad <bold>accedere</bold> a un link";
   }
   override get scamAlertDetailsTacticsPromptingUrgentlyFillDescription(): string {
-    return "prompting you to <bold>urgently</bold> fill in information";
+    return "spingerti a inserire <bold>urgentemente</bold> delle informazioni";
   }
   override get scamAlertDetailsTacticsPromptsClickLinkInstallAppDescription(): string {
-    return "prompts to <bold>click</bold> a link or install an app";
+    return "inviti a <bold>cliccare</bold> su un link o a installare una app";
   }
   override get scamAlertDetailsTacticsSmsAppDescription(): string {
-    return "Text message scams are on the rise. Attackers use various techniques to trick their targets into clicking the links so they can infiltrate the device or make the victim fill out financial information.\n\nThe tactics include:";
+    return "Le truffe via SMS sono in aumento. Gli aggressori usano varie tecniche per indurre le vittime a cliccare sui link, così da infiltrarsi nel dispositivo o farsi fornire informazioni finanziarie.\n\nLe tattiche includono:";
   }
   override get scamAlertDetailsTacticsSocialMediaDescription(): string {
-    return "Given their popularity and increased interaction, social media apps are also used as a way of targeting people with scams and spam. Scammers can use bots or fake identities to slide into your DM\\'s and ask you to follow others or try to convince you to access links.\n\nOther tactics include:";
+    return "Data la loro popolarità e il crescente livello di interazione, anche le app dei social media vengono usate per colpire le persone con truffe e spam. I truffatori possono usare bot o identità false per infilarsi nei tuoi messaggi diretti e chiederti di seguire altri account o cercare di convincerti ad accedere a dei link.\n\nAltre tattiche includono:";
   }
   override get scamAlertDetailsTacticsSocialUnknownDescription(): string {
-    return "Attackers are always looking for new ways to spread their malicious campaigns and reach as many people as possible. They try to make use of any kind of app to deliver a link and then persuade potential victims into accessing it.\n\nThe tactics include:";
+    return "Gli aggressori cercano sempre nuovi modi per diffondere le loro campagne dannose e raggiungere il maggior numero possibile di persone. Provano a sfruttare qualsiasi tipo di app per recapitare un link e poi convincere le potenziali vittime ad aprirlo.\n\nLe tattiche includono:";
   }
   override get scamAlertDetailsTacticsTryingDownloadAttachmentDescription(): string {
-    return "trying to make you <bold>click</bold> a link or download an attachment";
+    return "tentativi di farti <bold>cliccare</bold> su un link o scaricare un allegato";
   }
   override get scamAlertDetailsTacticsUnexpectedPrizesDescription(): string {
-    return "<bold>unexpected</bold> prizes";
+    return "premi <bold>inaspettati</bold>";
   }
   override get scamAlertDetailsTacticsWarningsDeviceRiskDescription(): string {
-    return "Fake warnings that your device is at risk";
+    return "Falsi avvisi che segnalano che il tuo dispositivo è a rischio";
   }
   override get scamAlertDeleteTheMessage2Description(): string {
-    return "Delete the message.";
+    return "Elimina il messaggio.";
   }
   override get scamAlertDetailsAdviceAllowNotificationsDescription(): string {
-    return "Only allow notifications from apps and sites you trust.";
+    return "Consenti le notifiche solo da app e siti di cui ti fidi.";
   }
   override get scamAlertDetailsAdviceAttachedEmailsDescription(): string {
-    return "Do not open attachments from unknown senders.";
+    return "Non aprire allegati di mittenti sconosciuti.";
   }
   override get scamAlertDetailsAdviceBlockSenderDescription(): string {
-    return "Block the sender.";
+    return "Blocca il mittente.";
   }
   override get scamAlertDetailsAdviceDeleteMessagesDescription(): string {
-    return "Delete the message.";
+    return "Elimina il messaggio.";
   }
   override get scamAlertDetailsAdviceDismissNotifDescription(): string {
-    return "Dismiss the notification.";
+    return "Ignora la notifica.";
   }
   override get scamAlertDetailsAdviceDownloadInstallAppsDescription(): string {
-    return "Do not download or install apps from the link.";
+    return "Non scaricare né installare app dal link.";
   }
   override get scamAlertDetailsAdviceFillPersonalInfoDescription(): string {
-    return "Do not fill in any personal information.";
+    return "Non inserire alcuna informazione personale.";
   }
   override get scamAlertDetailsAdviceOpenLinksDescription(): string {
-    return "Do not open the link.";
+    return "Non aprire il link.";
   }
   override get scamAlertDetailsAdviceReportMarkEmailDescription(): string {
-    return "Report the email or mark it as spam.";
+    return "Segnala l'e-mail o contrassegnala come spam.";
   }
   override get scamAlertDetailsAdviceReviewAppDescription(): string {
-    return "Review the app that delivered the link.";
+    return "Controlla la app che ha recapitato il link.";
   }
   override get scamAlertWarnOtherChatMembersDescription(): string {
-    return "Warn the other members of the chat.";
+    return "Avvisa gli altri membri della chat.";
   }
   override get scamAlertDetailsPotentialDamageFraud(): string {
-    return "Potential damage fraud";
+    return "Potenziali danni: frode";
   }
   override get scamAlertDetailsPotentialDamageMalware(): string {
-    return "Potential damage malware";
+    return "Potenziali danni: malware";
   }
   override get scamAlertDetailsPotentialDamageMiner(): string {
-    return "Potential damage miner";
+    return "Potenziali danni: miner";
   }
   override get scamAlertDetailsPotentialDamagePhishing(): string {
-    return "Potential damage phishing";
+    return "Potenziali danni: phishing";
   }
   override get scamAlertDetailsPotentialDamagePua(): string {
-    return "Potential damage PUA";
+    return "Potenziali danni: PUA";
   }
   override get scamAlertDetailsPotentialDamageSpam(): string {
-    return "Potential damage spam";
+    return "Potenziali danni: spam";
   }
   override get scamAlertDetailsPotentialDamageUntrusted(): string {
-    return "Potential damage untrusted";
+    return "Potenziali danni: non attendibile";
   }
   override get chromeBrowserPreventionBlockSitesThatCanSendNotifications(): string {
-    return "Block sites that can send notifications";
+    return "Blocca i siti che possono inviare notifiche";
   }
   override get chromeBrowserPreventionLaunchChrome(): string {
-    return "Launch Chrome";
+    return "Avvia Chrome";
   }
   override get chromeBrowserPreventionSiteSettingsNotificationsSelection(): string {
-    return " Select <bold>Site settings</bold>, then tap <bold>Notifications</bold>";
+    return " Seleziona <bold>Impostazioni sito</bold>, quindi tocca <bold>Notifiche</bold>";
   }
   override get chromeBrowserPreventionTapThreeDotsMenuButtonFromTopRightCorner(): string {
-    return " Tap the menu button at the top-right (three dots) and select <bold>Settings</bold>";
+    return " Tocca il pulsante del menu in alto a destra (tre puntini) e seleziona <bold>Impostazioni</bold>";
   }
   override get preventionActivateWebProtection(): string {
-    return " Activate Web Protection to avoid accessing dangerous pages yourself. (if WP not enabled)";
+    return " Attiva Protezione web per evitare di accedere tu stesso a pagine pericolose. (se Protezione web non è attiva)";
   }
   override get preventionAvoidEmailAddressPubliclyAvailable(): string {
-    return "Avoid making your email address publicly available";
+    return "Evita di rendere pubblico il tuo indirizzo e-mail";
   }
   override get preventionAvoidInstallingAppsFromOutsideOfficialStores(): string {
-    return "Avoid installing apps from outside official stores";
+    return "Evita di installare app al di fuori degli store ufficiali";
   }
   override get preventionAvoidPhoneNumberPubliclyAvailable(): string {
-    return "Avoid making your phone number publicly available";
+    return "Evita di rendere pubblico il tuo numero di telefono";
   }
   override get preventionAvoidProfileOrAccountPubliclyAccessible(): string {
-    return "Avoid making your profile or account publicly accessible";
+    return "Evita di rendere pubblicamente accessibile il tuo profilo o account";
   }
   override get preventionBeCautiousGivingEmailAddress(): string {
-    return "Be cautious when giving out your email address";
+    return "Fai attenzione quando comunichi il tuo indirizzo e-mail";
   }
   override get preventionBeCautiousGivingPhoneNumber(): string {
-    return "Be cautious when giving out your phone number";
+    return "Fai attenzione quando comunichi il tuo numero di telefono";
   }
   override get preventionBeCautiousReceivingMessagesUnknownContacts(): string {
-    return "Be cautious with messages from unknown contacts";
+    return "Fai attenzione ai messaggi di contatti sconosciuti";
   }
   override get preventionBeCautiousSharingLinksWithContacts(): string {
-    return "Be cautious when sharing links with your contacts";
+    return "Fai attenzione quando condividi link con i tuoi contatti";
   }
   override get preventionEnableTwoFactorAuthentication(): string {
-    return "Enable two-factor authentication";
+    return "Attiva l'autenticazione a due fattori";
   }
   override get preventionGrantingPermissionsToNewApps(): string {
-    return "Think twice before granting permissions to new apps";
+    return "Pensaci bene prima di concedere autorizzazioni a nuove app";
   }
   override get preventionKeepWebProtectionEnabled(): string {
-    return " Keep Web Protection enabled to avoid accessing dangerous pages yourself. (if WP enabled)";
+    return " Mantieni attiva Protezione web per evitare di accedere tu stesso a pagine pericolose. (se Protezione web è attiva)";
   }
   override get preventionLaunchSamsungInternetBrowser(): string {
-    return "Launch Samsung internet browser";
+    return "Avvia il browser Samsung Internet";
   }
   override get preventionLimitWhoCanSeeAccountInfo(): string {
-    return "Limit who can see your account information";
+    return "Limita chi può vedere le informazioni del tuo account";
   }
   override get preventionOnlyAllowTrustedAppsToSendNotifications(): string {
-    return "Only allow trusted apps to send notifications";
+    return "Consenti l'invio di notifiche solo alle app attendibili";
   }
   override get preventionOnlySubscribeTrustedReputableSites(): string {
-    return "Only subscribe to trusted, reputable sites";
+    return "Iscriviti solo a siti attendibili e affidabili";
   }
   override get samsungBrowserPreventionChooseAllowBlockSitesThatCanSendNotifications(): string {
-    return " Choose <bold>Allow or block sites</bold>, then block the sites that can send notifications";
+    return " Scegli <bold>Consenti o blocca siti</bold>, quindi blocca i siti che possono inviare notifiche";
   }
   override get samsungBrowserPreventionNotificationsSelectionFromMenuButton(): string {
-    return " Tap on the menu button (three horizontal lines) and select <bold>Notifications</bold>";
+    return " Tocca il pulsante del menu (tre linee orizzontali) e seleziona <bold>Notifiche</bold>";
   }
   override get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string {
-    return "Tap the three-dot icon in the top right corner";
+    return "Tocca l'icona con i tre puntini in alto a destra";
   }
   override get allowNotificationPermission(): string {
-    return "Allow notification permission";
+    return "Consenti l'autorizzazione alle notifiche";
   }
   override get enableAccessibility(): string {
-    return "Enable Accessibility";
+    return "Attiva Accessibilità";
   }
   override enableAccessibilityDescription(appName: string): string {
     return `${appName} ha bisogno di questa autorizzazione per analizzare le pagine che visiti e avvisarti di quelle pericolose.\n\nVerrai indirizzato alla sezione <bold>Accessibilità</bold> del dispositivo. Trova <bold>${appName}</bold> e attivalo.`;
   }
   override get goToNotificationAccess(): string {
-    return "Go to notification access";
+    return "Vai all'accesso alle notifiche";
   }
   override permissionRequirementForNotificationOfDangerousLinks(appName: string): string {
     return `${appName} ha bisogno di questa autorizzazione per controllare se le notifiche contengono link pericolosi.\n\nVerrai indirizzato alla sezione Notifiche del dispositivo. Trova ${appName} e attivalo.`;
   }
   override get smsPermission(): string {
-    return "SMS permission";
+    return "Autorizzazione SMS";
   }
   override smsPermissionModalDescription(appName: string): string {
     return `${appName} ha bisogno di questa autorizzazione per controllare se gli SMS contengono link pericolosi.`;
   }
   override get chatProtection(): string {
-    return "Chat Protection";
+    return "Protezione chat";
   }
   override get chatProtectionCardDescription(): string {
-    return "Check messages in your chat apps for dangerous links.";
+    return "Controlla i messaggi nelle tue app di chat alla ricerca di link pericolosi.";
   }
   override get chatProtectionLearMoreModalSubtitle(): string {
-    return "How Chat Protection works";
+    return "Come funziona Protezione chat";
   }
   override get chatProtectionLearMoreModalTitle(): string {
-    return "Chat Protection";
+    return "Informazioni su Protezione chat";
   }
   override get disabledChatProtectionCardStatus(): string {
-    return "Disabled";
+    return "Disattivata";
   }
   override get discord(): string {
     return "Discord";
   }
   override get enabledChatProtectionCardStatus(): string {
-    return "Enabled";
+    return "Attivata";
   }
   override get facebookMessenger(): string {
     return "Facebook Messenger";
@@ -2249,133 +2249,133 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Telegram";
   }
   override get whatsapp(): string {
-    return "WhatsApp";
+    return "App WhatsApp";
   }
   override get calendarScanNoRiskyEventsInfo(): string {
-    return "We’ll notify you if we find dangerous links in your future calendar events.";
+    return "Ti avviseremo se troviamo link pericolosi nei tuoi futuri eventi del Calendario.";
   }
   override get calendarScanRiskyStatusDescription(): string {
-    return "Review and delete your dangerous Calendar events.";
+    return "Controlla ed elimina gli eventi pericolosi del tuo Calendario.";
   }
   override get calendarScanRiskyStatusTitle(): string {
-    return "Dangerous links found in your Calendar";
+    return "Link pericolosi trovati nel tuo Calendario";
   }
   override get calendarScanSafeStatusDescription(): string {
-    return "Risky events have been deleted";
+    return "Gli eventi rischiosi sono stati eliminati";
   }
   override get deleteAll(): string {
-    return "Delete all";
+    return "Elimina tutto";
   }
   override get deleteEvent(): string {
-    return "Delete event";
+    return "Elimina evento";
   }
   override get maybeLater(): string {
-    return "Maybe later";
+    return "Forse più tardi";
   }
   override get scamAlertIosAdviceSectionFirstDescription(): string {
-    return "• Don't open or forward the link.";
+    return "• Non aprire o condividere il link.";
   }
   override get scamAlertIosAdviceSectionSecondDescription(): string {
-    return "• Don't share or invite others to this event.";
+    return "• Non condividere questo evento e non invitarvi altre persone.";
   }
   override get scamAlertIosAdviceSectionThirdDescription(): string {
-    return "• Delete the event or completely unsubscribe from that Calendar account.";
+    return "• Elimina l'evento o annulla completamente l'iscrizione a quell'account del Calendario.";
   }
   override get scamAlertIosCalendarEventAlreadyDeletedErrorToast(): string {
-    return "The event has already been removed from your calendar.";
+    return "L'evento è già stato rimosso dal tuo Calendario.";
   }
   override get scamAlertIosCalendarEventDetailsIosVersion(): string {
-    return "For iOS 14.6 or later";
+    return "Per iOS 14.6 o versioni successive";
   }
   override get scamAlertIosCalendarEventDetailsStepsToUnsubscribe(): string {
-    return "1. Open the Calendars app.\n\n2. Tap the unwanted Calendar event.\n\n3. Tap Unsubscribe from this Calendar at the bottom of the screen.\n\n4. To confirm, tap Unsubscribe.";
+    return "1. Apri la app Calendario.\n\n2. Tocca l'evento indesiderato del Calendario.\n\n3. Tocca Annulla iscrizione a questo Calendario in fondo alla schermata.\n\n4. Per confermare, tocca Annulla iscrizione.";
   }
   override get scamAlertIosCalendarEventDetailsStepsToUnsubscribeTitle(): string {
-    return "Steps to unsubscribe";
+    return "Come annullare l'iscrizione";
   }
   override get scamAlertIosCalendarEventDetailsSubtitle(): string {
-    return "Calendar event";
+    return "Evento del Calendario";
   }
   override get scamAlertIosCalendarEventDetailsTitle(): string {
-    return "Calendar event";
+    return "Dettagli dell'evento del Calendario";
   }
   override get scamAlertIosCalendarScanPageDescription(): string {
-    return "Scan your calendar for events that contain dangerous links.";
+    return "Analizza il tuo Calendario alla ricerca di eventi che contengono link pericolosi.";
   }
   override get scamAlertIosCalendarScanPageTitle(): string {
-    return "Calendar scan";
+    return "Scansione del Calendario";
   }
   override get scamAlertIosGrantCalendarPermissionPageFirstDescription(): string {
-    return "Scammers can add events with dangerous links to your calendar.";
+    return "I truffatori possono aggiungere al tuo Calendario eventi con link pericolosi.";
   }
   override get scamAlertIosGrantCalendarPermissionPageSecondDescription(): string {
-    return "To accurately identify dangerous links, Calendar Scan requires access to your Calendar.";
+    return "Per identificare con precisione i link pericolosi, Scansione del Calendario richiede l'accesso al tuo Calendario.";
   }
   override get scamAlertIosGrantCalendarPermissionPageTitle(): string {
-    return "Calendar scan";
+    return "Scansione del Calendario";
   }
   override get scamAlertIosPreventionSectionDescription(): string {
-    return "To avoid such events in the future:";
+    return "Per evitare eventi simili in futuro:";
   }
   override xRiskyEventsFound(number: number, count: number): string {
     return plural(this.localeName, count, { one: `1 evento a rischio trovato`, other: `${number} eventi a rischio trovati` }, true);
   }
   override get scamAlertIosSmsFilteringAdditionalInfoSystemRestrictions(): string {
-    return "Due to system restrictions, the filtering status and activity cannot be displayed. When the filter is enabled, dangerous SMS will be automatically moved out of your inbox.";
+    return "A causa di restrizioni del sistema, non è possibile visualizzare lo stato e l'attività del filtro. Quando il filtro è attivo, gli SMS pericolosi vengono spostati automaticamente fuori dalla posta in arrivo.";
   }
   override scamAlertIosSmsFilteringFifthStep(appName: string): string {
     return `Seleziona <bold>${appName}</bold> in Filtro SMS.`;
   }
   override get scamAlertIosSmsFilteringFirstStep(): string {
-    return "Open <bold>Settings</bold> on your device.";
+    return "Apri <bold>Impostazioni</bold> sul tuo dispositivo";
   }
   override get scamAlertIosSmsFilteringFourthStep(): string {
-    return "Toggle ON <bold>Filter Unknown Senders.</bold>";
+    return "Attiva <bold>Filtra mittenti sconosciuti</bold>.";
   }
   override get scamAlertIosSmsFilteringPageDescription(): string {
-    return "Filter text messages from unknown senders that may contain scams.";
+    return "Filtra gli SMS di mittenti sconosciuti che potrebbero contenere truffe.";
   }
   override get scamAlertIosSmsFilteringSecondStep(): string {
-    return "Select <bold>Messages</bold> from the list.";
+    return "Seleziona <bold>Messaggi</bold> dall'elenco.";
   }
   override get scamAlertIosSmsFilteringThirdStep(): string {
-    return "Select <bold>Unknown and Spam.</bold>";
+    return "Seleziona <bold>Sconosciuti e spam</bold>.";
   }
   override get smsFiltering(): string {
-    return "SMS filtering";
+    return "Filtro SMS";
   }
   override get accountPrivacyAccountValidationNeededSubtitleLabel(): string {
-    return "Validate your account before performing a scan";
+    return "Convalida il tuo account prima di eseguire una scansione";
   }
   override get accountPrivacyAccountValidationNeededTitle(): string {
-    return "Account validation needed";
+    return "Convalida dell'account necessaria";
   }
   override get accountPrivacyInternetConnectionErrorCardSubtitleLabel(): string {
-    return "An internet connection is required to scan your accounts";
+    return "Per analizzare i tuoi account è necessaria una connessione a Internet";
   }
   override get accountPrivacyScanCardInitialTitle(): string {
-    return "Check your accounts for leaks";
+    return "Verifica se i tuoi account hanno subito fughe di dati";
   }
   override get accountPrivacyScanCardNoIssuesTitle(): string {
-    return "No issues found";
+    return "Nessun problema trovato";
   }
   override get accountPrivacyScanCardScanningTitle(): string {
-    return "Scanning your accounts";
+    return "Analisi dei tuoi account in corso";
   }
   override get accountPrivacyScanCardWithIssuesTitle(): string {
-    return "Sensitive data has been exposed";
+    return "Sono stati esposti dati sensibili";
   }
   override get accountPrivacyScanStartButtonLabel(): string {
-    return "Start scan";
+    return "Avvia scansione";
   }
   override get scanningAccounts(): string {
-    return "Scanning accounts";
+    return "Analisi degli account in corso";
   }
   override get accountPrivacyAccountStatusNotScanned(): string {
-    return "Not scanned";
+    return "Non analizzato";
   }
   override get accountPrivacyAccountStatusNotValidated(): string {
-    return "Not validated";
+    return "Non convalidato";
   }
   override accountPrivacyDashboardNumberOfAccountsCardDescription(number: number): string {
     return `Puoi salvare fino a <bold>${number} account </bold> in <bold>Privacy degli account</bold>. Monitoreremo tutti i tuoi account garantendo il massimo livello di protezione contro possibili violazioni.`;
@@ -2384,133 +2384,133 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `${number}/${value} account aggiunti`;
   }
   override get accountPrivacyScanningForLeaks(): string {
-    return "Scanning for leaks";
+    return "Ricerca di fughe di dati in corso";
   }
   override get accountPrivacyValidateAccount(): string {
-    return "Validate account";
+    return "Convalida account";
   }
   override get addAccount(): string {
-    return "Add account";
+    return "Aggiungi account";
   }
   override get accountPrivacyNoAccountsPageSubtitleTitle(): string {
-    return "Add an account to check it for leaks.";
+    return "Aggiungi un account per verificare se ha subito fughe di dati.";
   }
   override get accountPrivacyNoAccountsPageTitle(): string {
-    return "No accounts yet";
+    return "Ancora nessun account";
   }
   override get accountPrivacyMoreActionRemoveAccountDescriptionModal(): string {
-    return "If you remove this account, you will not be able to validate it.";
+    return "Se rimuovi questo account, non potrai convalidarlo.";
   }
   override get accountPrivacyRemoveAccount(): string {
-    return "Remove account";
+    return "Rimuovi account";
   }
   override get accountPrivacyRemoveAccountDescriptionModal(): string {
-    return "If you remove this account, it will no longer be checked for leaks.";
+    return "Se rimuovi questo account, non verrà più controllato per individuare fughe di dati.";
   }
   override get removeAccount(): string {
-    return "Remove account?";
+    return "Rimuovere l'account?";
   }
   override get accountDetails(): string {
-    return "Account details";
+    return "Dettagli dell'account";
   }
   override get accountName(): string {
-    return "Account name";
+    return "Nome dell'account";
   }
   override get accountPrivacyAccountDetailsLeaksFoundSolution(): string {
-    return "Manually change the password for each account to secure it. Once an account is secured, mark it as solved.";
+    return "Cambia manualmente la password di ogni account per proteggerlo. Dopo aver protetto un account, contrassegnalo come risolto.";
   }
   override get accountPrivacyAccountDetailsLeaksFoundTitle(): string {
-    return "Sensitive data has been leaked for this account.";
+    return "Sono stati divulgati dati sensibili di questo account.";
   }
   override get accountPrivacyAccountDetailsMarkAsSolvedDescriptionModal(): string {
-    return "Marking an account as solved implies that you secured it by changing the password with a new, complex one. Keep in mind that the leaked data is still available in the wild.";
+    return "Contrassegnare un account come risolto significa che lo hai protetto sostituendo la password con una nuova e complessa. Tieni presente che i dati divulgati restano comunque in circolazione.";
   }
   override get accountPrivacyAccountDetailsNoLeaksSolution(): string {
-    return "Keep using strong, unique passwords.";
+    return "Continua a usare password complesse e univoche.";
   }
   override get accountPrivacyAccountDetailsNoLeaksTitle(): string {
-    return "No leaks found";
+    return "Nessuna fuga di dati trovata";
   }
   override get markAs(): string {
-    return "Mark as";
+    return "Contrassegna come";
   }
   override get markAsSolved(): string {
-    return "Mark as solved";
+    return "Contrassegna come risolto";
   }
   override get solution(): string {
-    return "Solution";
+    return "Soluzione";
   }
   override get accountLimitReached(): string {
-    return "Account limit reached";
+    return "Limite di account raggiunto";
   }
   override get accountPrivacyAccountAllTimeLimitReachedMessage(): string {
-    return "Oops ! Although we value and understand the need for users to monitor their digital lives, for now, we support a limited number of emails a user can add & remove. Please contact support for more information.";
+    return "Ops! Comprendiamo l'esigenza degli utenti di monitorare la propria vita digitale, ma per ora è possibile aggiungere e rimuovere solo un numero limitato di e-mail. Contatta l'assistenza per maggiori informazioni.";
   }
   override get accountPrivacyAccountLimitReachedMessage(): string {
-    return "You can't have more than 10 email addresses monitored at once. Remove one of your saved accounts in order to add a new one.";
+    return "Non puoi monitorare più di 10 indirizzi e-mail contemporaneamente. Rimuovi uno degli account salvati per aggiungerne uno nuovo.";
   }
   override get accountPrivacyWizardAddAccountPageAccountLimitReachedInfoMessage(): string {
-    return "We appreciate your commitment to security. Keep in mind you can't monitor more than 10 email addresses at once.";
+    return "Apprezziamo il tuo impegno per la sicurezza. Tieni presente che non puoi monitorare più di 10 indirizzi e-mail contemporaneamente.";
   }
   override get accountPrivacyWizardAddAccountPageNoInternetInfoMessage(): string {
-    return "Adding an account requires an internet connection. Please ensure your device has an active internet connection and try again.";
+    return "Per aggiungere un account è necessaria una connessione a Internet. Assicurati che il dispositivo sia connesso a Internet e riprova.";
   }
   override get accountPrivacyWizardAddAccountPageSubtitle(): string {
-    return "Add your email address and we will regularly check its status. A validation code will be sent to this email address.\nYou will have to confirm you own the account.";
+    return "Aggiungi il tuo indirizzo e-mail e ne verificheremo regolarmente lo stato. A questo indirizzo e-mail verrà inviato un codice di convalida.\nDovrai confermare di essere il titolare dell'account.";
   }
   override get accountPrivacyWizardPageFirstSubtitle(): string {
-    return "Account privacy first";
+    return "Privacy dell'account, primo passaggio";
   }
   override get accountPrivacyWizardPageSecondSubtitle(): string {
-    return "Account privacy second";
+    return "Privacy dell'account, secondo passaggio";
   }
   override get accountPrivacyWizardPageThirdSubtitle(): string {
-    return "Account privacy third";
+    return "Privacy dell'account, terzo passaggio";
   }
   override accountPrivacyWizardValidateAccountPageFirstSubtitle(email: string): string {
     return `Inserisci il codice di verifica inviato a <bold>${email}</bold>. Controlla sia la posta in arrivo sia la cartella Spam.`;
   }
   override get accountPrivacyWizardValidateAccountPageSecondSubtitle(): string {
-    return "Validate account second";
+    return "Convalida dell'account, secondo passaggio";
   }
   override get validate(): string {
-    return "Validate";
+    return "Convalida";
   }
   override get accountPrivacyValidateAccountIncompletePageContinueScan(): string {
-    return "Continue scan";
+    return "Continua la scansione";
   }
   override get accountPrivacyValidateAccountIncompletePageInfo(): string {
-    return "Only your validated accounts will be checked for privacy issues.";
+    return "Solo gli account convalidati verranno controllati per individuare problemi di privacy.";
   }
   override get accountPrivacyValidateAccountIncompletePageSubtitle(): string {
-    return "Only your validated accounts can be checked for leaks. Before we can check the privacy status of your accounts that have not been validated, you will need to confirm that you own them.";
+    return "Solo gli account convalidati possono essere controllati per individuare fughe di dati. Prima di poter verificare lo stato di privacy degli account non convalidati, dovrai confermare di esserne il titolare.";
   }
   override get activatedWebProtectionModal(): string {
-    return "While browsing, you can unknowingly access dangerous pages that attempt to steal and use your personal data.\n\n\nWeb Protection filters out the traffic that puts your data at risk regardless of the browser or app that attempts to access such dangerous or fraudulent content.";
+    return "Durante la navigazione potresti accedere inconsapevolmente a pagine pericolose che cercano di rubare e usare i tuoi dati personali.\n\nProtezione Web filtra il traffico che mette a rischio i tuoi dati, indipendentemente dal browser o dalla app che tenta di accedere a contenuti pericolosi o fraudolenti.";
   }
   override get activateInternetKillSwitch(): string {
-    return "Activate Kill-Switch";
+    return "Attiva il Kill Switch";
   }
   override get active(): string {
-    return "Active";
+    return "Attivo";
   }
   override get ads(): string {
-    return "Ads";
+    return "Pubblicità";
   }
   override get adsAndTrackerBlocker(): string {
-    return "Ads and tracker blocker";
+    return "Blocco di pubblicità e tracker";
   }
   override automaticConnectionLocation(country: string): string {
     return `Automatica (${country})`;
   }
   override get blockAdsAndTrackers(): string {
-    return "Block ads and trackers";
+    return "Blocca pubblicità e tracker.";
   }
   override get connecting(): string {
-    return "Connecting...";
+    return "Connessione in corso...";
   }
   override get connectionTime(): string {
-    return "Connection time";
+    return "Durata della connessione";
   }
   override get dashboard(): string {
     return "Dashboard";
@@ -2528,34 +2528,34 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `${value} TB`;
   }
   override get disconnecting(): string {
-    return "Disconnecting...";
+    return "Disconnessione in corso...";
   }
   override get exposed(): string {
-    return "Exposed";
+    return "Esposto";
   }
   override get hidden(): string {
-    return "Hidden";
+    return "Nascosto";
   }
   override get ipAddressPlaceholder(): string {
     return "-.-.-.-";
   }
   override get month(): string {
-    return "Month";
+    return "Mese";
   }
   override get reconnectNow(): string {
-    return "Reconnect now";
+    return "Riconnetti ora";
   }
   override get securedConnection(): string {
-    return "Secured connection";
+    return "Connessione protetta";
   }
   override get securedTraffic(): string {
-    return "Secured traffic";
+    return "Traffico protetto";
   }
   override get securityFlagForRunningWebProtectionInVpnSnackbarText(): string {
-    return "Web Protection is currently running in VPN.";
+    return "Protezione web è attualmente in esecuzione nella VPN.";
   }
   override get trackers(): string {
-    return "Trackers";
+    return "Tracker";
   }
   override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: string): string {
     return `Hai bloccato ${value} annunci e tracker in meno rispetto al mese scorso.`;
@@ -2576,7 +2576,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `Hai bloccato ${value} annunci e tracker in più rispetto alla settimana scorsa.`;
   }
   override get vpnBackgroundPermissionRequestRedirectNote(): string {
-    return "VPN requires background access in order for the service to work accordingly. \n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Location permission</bold> by selecting <bold>Allow all the time</bold>.";
+    return "La VPN richiede l'accesso in background per funzionare correttamente. \n\nVerrai indirizzato alla sezione <bold>Informazioni app</bold>. Tocca <bold>Autorizzazioni</bold> e attiva <bold>Autorizzazione posizione</bold> selezionando <bold>Consenti sempre</bold>.";
   }
   override vpnConnectionTimeNegativeMonthEvolutionPanelSubtitle(value: string): string {
     return `Sei rimasto connesso ${value} in meno rispetto al mese scorso.`;
@@ -2597,16 +2597,16 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `Sei rimasto connesso ${value} in più rispetto alla settimana scorsa.`;
   }
   override get vpnExposedEvolutionPanelSubtitle(): string {
-    return "Your IP is publicly available, and it can make your device vulnerable to cyberattacks. Connect to VPN to hide it.";
+    return "Il tuo IP è pubblico e può rendere il tuo dispositivo vulnerabile agli attacchi informatici. Connettiti alla VPN per nasconderlo.";
   }
   override get vpnHiddenEvolutionPanelSubtitle(): string {
-    return "We’ve hidden your real IP and assigned you a new, random one. This IP can’t be used to identify or locate your device on the internet.";
+    return "Abbiamo nascosto il tuo IP reale e te ne abbiamo assegnato uno nuovo e casuale. Questo IP non può essere usato per identificare o localizzare il tuo dispositivo su Internet.";
   }
   override get vpnIpAddressCardLabel(): string {
-    return "Your IP address";
+    return "Il tuo indirizzo IP";
   }
   override get vpnReconnectSnackBarContentTitle(): string {
-    return "These changes will be applied once you reconnect the VPN.";
+    return "Queste modifiche verranno applicate quando riconnetterai la VPN.";
   }
   override vpnSecuredTrafficNegativeMonthEvolutionPanelSubtitle(value: string): string {
     return `Hai protetto ${value} di traffico in meno rispetto al mese scorso.`;
@@ -2627,94 +2627,94 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `Hai protetto ${value} di traffico in più rispetto alla settimana scorsa.`;
   }
   override get vpnUnsecuredWifiDisabledDisclaimer(): string {
-    return "Activate Unsecured Wi-Fi protection";
+    return "Attiva la protezione per reti Wi-Fi non protette";
   }
   override vpnUnsecuredWifiEvolutionPanelSubtitle(_number: number): string {
     return `Di recente hai protetto il tuo traffico Internet su 10 reti Wi-Fi non protette.`;
   }
   override get vpnUnsecuredWifiLabel(): string {
-    return "Unsecured Wi-Fis";
+    return "Reti Wi-Fi non protette";
   }
   override vpnUnsecuredWifiLocationAccessPageSubtitleLabel(appName: string): string {
     return `La VPN di ${appName} ha bisogno di accedere alla tua posizione in background per analizzare le reti vicine e avvisarti quando ti connetti a reti Wi-Fi non sicure.`;
   }
   override get week(): string {
-    return "Week";
+    return "Settimana";
   }
   override get cities(): string {
-    return "Cities";
+    return "Città";
   }
   override get connectsToOptimalServer(): string {
-    return "Connects to optimal server";
+    return "Si connette al server ottimale";
   }
   override get connectToAutomatic(): string {
-    return "Connect to Automatic";
+    return "Connetti in automatico";
   }
   override get constantlyAddingLocationsMessage(): string {
-    return "We are constantly adding more locations.\nStay tuned!";
+    return "Aggiungiamo costantemente nuove località. Resta sintonizzato!";
   }
   override get countries(): string {
-    return "Countries";
+    return "Paesi";
   }
   override get doubleHop(): string {
     return "Double-hop";
   }
   override get errorOccurredProcessingRequestMessage(): string {
-    return "An error occurred while processing\nyour request";
+    return "Si è verificato un errore durante l'elaborazione della tua richiesta";
   }
   override get fetchLocationsErrorMessage(): string {
-    return "There was an error getting the\nlocations list";
+    return "Si è verificato un errore durante il recupero dell'elenco delle località";
   }
   override get locationNotFound(): string {
-    return "Location not found";
+    return "Posizione non trovata";
   }
   override get locations(): string {
-    return "Locations";
+    return "Località";
   }
   override get searchingLocations(): string {
-    return "Searching locations...";
+    return "Ricerca delle località in corso...";
   }
   override get addCustomDoubleHop(): string {
-    return "Create custom";
+    return "Crea personalizzato";
   }
   override get addDoubleHop(): string {
-    return "Add Double-hop";
+    return "Aggiungi Double-hop";
   }
   override get addDoubleHopDescription(): string {
-    return "Manage the servers through which to send and double-encrypt your internet traffic. Your data will pass through two VPN servers instead of one, making it harder to track your internet activity.";
+    return "Gestisci i server attraverso cui inviare e crittografare due volte il tuo traffico Internet. I tuoi dati passeranno attraverso due server VPN invece di uno, rendendo più difficile tracciare la tua attività su Internet.";
   }
   override get bothDoubleHopsLocationsShouldBeSelectedError(): string {
-    return "Select two locations to create Double-hop.";
+    return "Seleziona due località per creare un Double-hop.";
   }
   override get createCustomDoubleHopTitle(): string {
-    return "Create a custom Double-hop";
+    return "Crea un Double-hop personalizzato";
   }
   override get customDoubleHops(): string {
-    return "Custom Double-hops";
+    return "Double-hop personalizzati";
   }
   override get differentContinentServersAwareEntityMessage(): string {
-    return "Caution! Using servers located on different continents may slow down your connection speed.";
+    return "Attenzione! L'uso di server situati in continenti diversi può rallentare la velocità della connessione.";
   }
   override get differentContinentServersAwareFieldsMessage(): string {
-    return "Having servers from different continents might impact your speed.";
+    return "Usare server di continenti diversi potrebbe ridurre la velocità.";
   }
   override doubleHopsLimitReached(_value: number): string {
     return `Puoi aggiungere solo 5 posizioni doppio hop.`;
   }
   override get firstLocation(): string {
-    return "First location";
+    return "Prima località";
   }
   override get oneMoreDoubleHopLocationShouldBeSelectedError(): string {
-    return "Select one more location to create Double-hop.";
+    return "Seleziona un'altra località per creare un Double-hop.";
   }
   override get secondLocation(): string {
-    return "Second location";
+    return "Seconda località";
   }
   override get selectTheFirstLocationForDoubleHop(): string {
-    return "Select the first location for your Double hop:";
+    return "Seleziona la prima località per il tuo Double hop:";
   }
   override get selectTheSecondLocationForDoubleHop(): string {
-    return "Select the second location for your Double hop:";
+    return "Seleziona la seconda località per il tuo Double hop:";
   }
   override automaticSelectedProtocolDescription(partnerName: string): string {
     return `Lascia che ${partnerName} scelga il protocollo ottimale per il dispositivo e la rete`;
@@ -2723,79 +2723,79 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "IKEv2";
   }
   override get ikev2ProtocolSelectionDescription(): string {
-    return "Reliable, Secure and Efficient but with reduced cross-platform compatibility.";
+    return "Affidabile, sicuro ed efficiente, ma con una compatibilità ridotta tra piattaforme.";
   }
   override get ipsec(): string {
     return "IPSec";
   }
   override get ipSecProtocolSelectionDescription(): string {
-    return "Fast and secure but drains device battery faster.";
+    return "Veloce e sicuro, ma consuma più rapidamente la batteria del dispositivo.";
   }
   override get manageProtocolDescription(): string {
-    return "Manage the type of protocol you want to use for data transfer.";
+    return "Gestisci il tipo di protocollo che vuoi usare per il trasferimento dei dati.";
   }
   override get openVpnTcp(): string {
     return "OpenVPN TCP";
   }
   override get openVpnTcpProtocolSelectionDescription(): string {
-    return "Designed for reliability, to ensure your data is delivered entirely. Not as fast as OpenVPN UDP.";
+    return "Progettato per l'affidabilità, per garantire che i tuoi dati vengano consegnati interamente. Non è veloce come OpenVPN UDP.";
   }
   override get openVpnUdp(): string {
     return "OpenVPN UDP";
   }
   override get openVpnUdpProtocolSelectionDescription(): string {
-    return "Optimized for fast speeds, but not as reliable as OpenVPN TCP, as it can lead to data loss.";
+    return "Ottimizzato per la velocità, ma non affidabile come OpenVPN TCP, perché può causare perdite di dati.";
   }
   override get protocol(): string {
-    return "Protocol";
+    return "Protocollo";
   }
   override get selectedProtocolWarningInfoBoxMessage(): string {
-    return "Ad blocker and Antitracker may not function properly with the current VPN protocol. Please switch to Automatic for optimal performance.";
+    return "Ad blocker e Anti-tracker potrebbero non funzionare correttamente con il protocollo VPN attuale. Passa ad Automatico per prestazioni ottimali.";
   }
   override get wireguard(): string {
     return "Wireguard";
   }
   override get wireguardProtocolSelectionDescription(): string {
-    return "Newer protocol, providing strong security and a high level of performance.";
+    return "Protocollo più recente, che offre una sicurezza elevata e ottime prestazioni.";
   }
   override get activateBypassing(): string {
-    return "Activate bypassing.";
+    return "Attiva l'esclusione.";
   }
   override get addApplication(): string {
-    return "Add application";
+    return "Agg. applicazione";
   }
   override get allowApplicationsWebsitesToBypassVpn(): string {
-    return "Allow applications and websites to bypass VPN";
+    return "Consenti ad applicazioni e siti web di ignorare la VPN";
   }
   override get appNotFound(): string {
-    return "App not found";
+    return "App non trovata";
   }
   override appsNumber(value: string): string {
     return `App (${value})`;
   }
   override get appsToBypassVpn(): string {
-    return "Apps to bypass VPN";
+    return "App che ignorano la VPN";
   }
   override get notInstalledAppMessage(): string {
-    return "The application you are searching for\nis not installed.";
+    return "L'applicazione che stai cercando non è installata.";
   }
   override get splitTunneling(): string {
-    return "Split-tunneling";
+    return "Tunneling diviso";
   }
   override get splitTunnelingPageGeneralDescription(): string {
-    return "Selected apps and websites will bypass the VPN and access the internet directly.";
+    return "Le app e i siti web selezionati ignoreranno la VPN e accederanno direttamente a Internet.";
   }
   override systemAppsNumber(value: string): string {
     return `App di sistema (${value})`;
   }
   override get websiteName(): string {
-    return "Website name";
+    return "Nome del sito web";
   }
   override get splitTunnelingApplicationsSectionTitle(): string {
-    return "Applications";
+    return "Applicazioni";
   }
   override get splitTunnelingWebsitesSectionTitle(): string {
-    return "Websites";
+    return "Siti web";
   }
   override get splitTunnelingSectionTitle(): string {
     return "Split tunneling";
@@ -2804,178 +2804,178 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Ad blocker";
   }
   override get adBlockerAndAntiTracker(): string {
-    return "Ad blocker and Anti-tracker";
+    return "Ad blocker e Anti-tracker";
   }
   override get adBlockerAndAntiTrackerVpnSettingsPrivacyPageSubtitle(): string {
-    return "Blocks ads and trackers to enjoy a cleaner and faster web.";
+    return "Blocca pubblicità e tracker per un web più pulito e veloce.";
   }
   override get adBlockerAntiTrackerPageAdBlockerDescription(): string {
-    return "Block unwanted ads on websites you visit.";
+    return "Blocca le pubblicità indesiderate sui siti web che visiti.";
   }
   override get adBlockerAntiTrackerPageAntiTrackerDescription(): string {
-    return "Block trackers from secretly following your online activities.";
+    return "Impedisci ai tracker di seguire di nascosto le tue attività online.";
   }
   override get adBlockerAntiTrackerPageGeneralDescription(): string {
-    return "Adjust your privacy settings to block ads and trackers, or exclude websites from blocking.";
+    return "Modifica le impostazioni della privacy per bloccare pubblicità e tracker, oppure escludi dei siti web dal blocco.";
   }
   override get adBlockerAntiTrackerPageInfoBoxDescription(): string {
-    return "Find out how this helps you improve and control your online privacy.";
+    return "Scopri come questa funzione ti aiuta a migliorare e controllare la tua privacy online.";
   }
   override get adBlockerAntiTrackerPageInfoModalDescription(): string {
-    return "Stay private and enjoy the web without annoying ads or companies peeking in on you. Block ads, stop trackers.";
+    return "Mantieni la tua privacy e goditi il web senza pubblicità fastidiose né aziende che ti spiano. Blocca le pubblicità, ferma i tracker.";
   }
   override get adBlockerAntiTrackerPageInfoModalUsageDescription(): string {
-    return "<bold>Ad blocker</bold> is used to block ads, popups, loud video ads, or ad banners while browsing. Websites will load faster and will be cleaner.\n\nAn <bold>anti-tracker</bold> is used to block trackers set by advertisers to follow and profile you online.";
+    return "<bold>Ad blocker</bold> serve a bloccare annunci, popup, pubblicità video rumorose e banner durante la navigazione. I siti web si caricheranno più velocemente e saranno più puliti.\n\nUn <bold>anti-tracker</bold> serve a bloccare i tracker impostati dagli inserzionisti per seguirti e profilarti online.";
   }
   override get advanced(): string {
-    return "Advanced";
+    return "Avanzate";
   }
   override get allowAccessToDevicesOnLocalNetwork(): string {
-    return "Allow access to devices on local network.";
+    return "Consenti l'accesso ai dispositivi della rete locale.";
   }
   override get antiTracker(): string {
     return "Anti-tracker";
   }
   override get appearance(): string {
-    return "Appearance";
+    return "Aspetto";
   }
   override get autoConnect(): string {
-    return "Auto-connect";
+    return "Connessione automatica";
   }
   override get clearDashboardData(): string {
-    return "Clear dashboard data";
+    return "Cancella i dati della dashboard";
   }
   override get clearDashboardDataModalSubtitle(): string {
-    return "All your dashboard data will be erased and all counters reset, with no recovery option.";
+    return "Tutti i dati della dashboard verranno cancellati e tutti i contatori azzerati, senza possibilità di recupero.";
   }
   override get clearData(): string {
-    return "Clear data";
+    return "Cancella dati";
   }
   override get functionality(): string {
-    return "Functionality";
+    return "Funzionalità";
   }
   override get howItWorks(): string {
-    return "How it works";
+    return "Come funziona";
   }
   override get internetKillSwitch(): string {
-    return "Internet Kill-Switch";
+    return "Interruzione Internet";
   }
   override get internetKillSwitchVpnSettingsPrivacyPageSubtitle(): string {
-    return "Stop all internet traffic if the VPN connection is briefly lost.";
+    return "Blocca tutto il traffico Internet se la connessione VPN si interrompe anche per poco.";
   }
   override get localNetwork(): string {
-    return "Local network";
+    return "Rete locale";
   }
   override get privacy(): string {
     return "Privacy";
   }
   override get resetAllSettings(): string {
-    return "Reset all settings";
+    return "Ripristina tutte le impostazioni";
   }
   override get resetAllSettingsVpnSettingsPageSubtitle(): string {
-    return "Reset the VPN to its original settings without needing to reinstall it.";
+    return "Ripristina le impostazioni originali della VPN senza doverla reinstallare.";
   }
   override get resetSettings(): string {
-    return "Reset settings";
+    return "Ripristina impostazioni";
   }
   override get resetSettingsModalSubtitle(): string {
-    return "All VPN settings will be reset to default. Any changes you made will be lost, with no recovery option.";
+    return "Tutte le impostazioni della VPN verranno ripristinate ai valori predefiniti. Tutte le modifiche apportate andranno perse, senza possibilità di recupero.";
   }
   override get securityFlagForRunningWebProtectionInVpnInfoText(): string {
-    return "While browsing, you can unknowingly access dangerous pages that attempt to steal and use your personal data.\n\nBy using the VPN (Virtual Private Network) functionality, Web Protection is automatically active and filters out the traffic that puts your data at risk regardless of the browser or app that attempts to access such dangerous or fraudulent content.";
+    return "Durante la navigazione potresti accedere inconsapevolmente a pagine pericolose che cercano di rubare e usare i tuoi dati personali.\n\nUsando la funzionalità VPN (Virtual Private Network), Protezione web è attiva automaticamente e filtra il traffico che mette a rischio i tuoi dati, indipendentemente dal browser o dalla app che tenta di accedere a contenuti pericolosi o fraudolenti.";
   }
   override get securityFlagForRunningWebProtectionInVpnSubtitle(): string {
-    return "Filters out the traffic that puts your data at risk.";
+    return "Filtra il traffico che mette a rischio i tuoi dati.";
   }
   override get showDashboardData(): string {
-    return "Show dashboard data";
+    return "Mostra i dati della dashboard";
   }
   override get showDashboardDataVpnSettingsPageSubtitle(): string {
-    return "Show trends, stats, and other helpful information on the VPN home screen.";
+    return "Mostra tendenze, statistiche e altre informazioni utili nella schermata iniziale della VPN.";
   }
   override get showLatestLocations(): string {
-    return "Show latest locations";
+    return "Mostra le ultime località";
   }
   override get showLatestLocationsVpnSettingsPageSubtitle(): string {
-    return "Display the most recent locations on the home screen, for quick access.";
+    return "Mostra le località più recenti nella schermata iniziale, per accedervi rapidamente.";
   }
   override get vpnAdvancedSettingsDescription(): string {
-    return "Try out features like Split-tunneling, Protocol, and other advanced options.";
+    return "Prova funzionalità come Tunneling diviso, Protocollo e altre opzioni avanzate.";
   }
   override get vpnAutoConnectSettingsDescription(): string {
-    return "Manage rules for automatic connections.";
+    return "Gestisci le regole per le connessioni automatiche.";
   }
   override get vpnDoubleHopSettingDescription(): string {
-    return "For extra security, use two VPN servers to send and double-encrypt your internet traffic.";
+    return "Per una sicurezza extra, usa due server VPN per inviare e crittografare due volte il tuo traffico Internet.";
   }
   override get vpnPrivacySettingsDescription(): string {
-    return "Enhance your privacy with Kill-Switch, Ad blocker, and more.";
+    return "Migliora la tua privacy con Kill Switch, Ad blocker e altro ancora.";
   }
   override get vpnProtocolSettingDescription(): string {
-    return "Choose the type of VPN protocol you want to use for data transfer.";
+    return "Scegli il tipo di protocollo VPN che vuoi usare per il trasferimento dei dati.";
   }
   override get vpnSettingsGeneralTileSubtitle(): string {
-    return "Adjust the settings for your most common VPN activities.";
+    return "Modifica le impostazioni per le attività VPN più comuni.";
   }
   override get vpnSettingsPageInfoBox(): string {
-    return "Changes apply the next time the VPN connects.";
+    return "Le modifiche verranno applicate alla prossima connessione della VPN.";
   }
   override get vpnSplitTunnelingSettingDescription(): string {
-    return "Select apps and websites to bypass the VPN and access the internet directly.";
+    return "Seleziona le app e i siti web che ignoreranno la VPN e accederanno direttamente a Internet.";
   }
   override get vpnUnsecuredWiFiSettingDescription(): string {
-    return "Connect VPN whenever using public or unsecured Wi-Fi networks.";
+    return "Connetti la VPN ogni volta che usi reti Wi-Fi pubbliche o non protette.";
   }
   override get allRouters(): string {
-    return "All routers";
+    return "Tutti i router";
   }
   override get browseSecurelyWithRouterVPN(): string {
-    return "Browse securely with Router VPN";
+    return "Naviga in sicurezza con Router VPN";
   }
   override get browseSecurelyWithRouterVPNDescription(): string {
-    return "Router VPN secures and encrypts internet access for connected devices in your home by redirecting internet traffic through a secure server. This protects you from snooping, interference, and censorship when you’re browsing, while also hiding your online activity from hackers, governments, and ISPs.";
+    return "Router VPN protegge e crittografa l'accesso a Internet dei dispositivi connessi nella tua casa, reindirizzando il traffico Internet attraverso un server sicuro. In questo modo sei protetto da intercettazioni, interferenze e censura durante la navigazione e la tua attività online resta nascosta a hacker, governi e provider di servizi Internet.";
   }
   override get connectedThroughRouterVPN(): string {
-    return "Connected through Router VPN";
+    return "Connesso tramite Router VPN";
   }
   override get consistency(): string {
-    return "Consistency";
+    return "Costanza";
   }
   override consistencyDescription(appName: string): string {
     return `Mentre la VPN del router protegge automaticamente i dispositivi di casa, la VPN locale dell'app ${appName} protegge la connessione anche quando sei fuori, il che è particolarmente utile sulle reti Wi-Fi pubbliche di bar, hotel o aeroporti.`;
   }
   override get convenience(): string {
-    return "Convenience";
+    return "Praticità";
   }
   override get convenienceDescription(): string {
-    return "Once set-up, you can select any device connected to your home router to use the VPN.";
+    return "Dopo la configurazione, puoi scegliere qualsiasi dispositivo connesso al router di casa per usare la VPN.";
   }
   override get devicesDescription(): string {
-    return "Select devices that will connect through Router VPN.";
+    return "Seleziona i dispositivi che si connetteranno tramite Router VPN.";
   }
   override get easyManagement(): string {
-    return "Easy Management";
+    return "Gestione semplice";
   }
   override get easyManagementDescription(): string {
-    return "At any given time, Router VPN tells you which devices are Online, which means they're connected to the VPN, and which are Offline, which means they're not connected to the home network or have been disconnected manually.";
+    return "In qualsiasi momento Router VPN ti indica quali dispositivi sono Online, cioè connessi alla VPN, e quali sono Offline, cioè non connessi alla rete di casa o disconnessi manualmente.";
   }
   override get extendedFunctionality(): string {
-    return "Extended Functionality";
+    return "Funzionalità estese";
   }
   override get extendedFunctionalityDescription(): string {
-    return "Router VPN allows you to access geographically restricted content, bypasses censorship, protects your payment information and personal data and can help you find better deals and discounts by appearing to browse from different locations.";
+    return "Router VPN ti permette di accedere a contenuti con restrizioni geografiche, aggira la censura, protegge i tuoi dati di pagamento e personali e può aiutarti a trovare offerte e sconti migliori facendoti navigare come da altre località.";
   }
   override get freedom(): string {
-    return "Freedom";
+    return "Libertà";
   }
   override freedomDescription(appName: string): string {
     return `Come utente di ${appName} puoi avere lo stesso livello di crittografia e privacy anche fuori casa installando l'app ${appName}, che include una VPN locale.`;
   }
   override get locationTwoDots(): string {
-    return "Location:";
+    return "Posizione:";
   }
   override get notSelected(): string {
-    return "Not selected";
+    return "Non selezionato";
   }
   override onlyXDevicesAppsCanConnectErrorMessage(value: number): string {
     return `Solo ${value} app dei dispositivi possono connettersi contemporaneamente tramite la VPN del router.`;
@@ -2984,85 +2984,85 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `Solo ${value} dispositivi possono connettersi contemporaneamente tramite la VPN del router.`;
   }
   override get practicality(): string {
-    return "Practicality";
+    return "Praticità";
   }
   override practicalityDescription(limit: number): string {
     return `Puoi selezionare fino a ${limit} dispositivi di casa che usano la VPN contemporaneamente.`;
   }
   override get reliability(): string {
-    return "Reliability";
+    return "Affidabilità";
   }
   override get reliabilityDescription(): string {
-    return "The built-in VPN kill switch is a security feature that automatically disconnects your device from the internet if the VPN connection drops. This protects your data from accidentally being exposed.";
+    return "L'interruzione Internet integrata nella VPN è una funzione di sicurezza che disconnette automaticamente il tuo dispositivo da Internet se la connessione VPN cade. In questo modo i tuoi dati non vengono esposti accidentalmente.";
   }
   override get routerSelectorModalDescription(): string {
-    return "Selecting a router will allow you to view and manage the devices connected to it.";
+    return "Selezionando un router potrai visualizzare e gestire i dispositivi connessi.";
   }
   override get routerVPNConnected(): string {
-    return "Router VPN connected";
+    return "Router VPN connesso";
   }
   override get routerVPNConnecting(): string {
-    return "Router VPN connecting...";
+    return "Connessione di Router VPN in corso...";
   }
   override get routerVpnNotConnected(): string {
-    return "Router VPN not connected";
+    return "VPN del router non connessa";
   }
   override get routerVpnNotConnectedSubtitle(): string {
-    return "Activate Router VPN and select devices that will connect through VPN.";
+    return "Attiva Router VPN e seleziona i dispositivi che si connetteranno tramite VPN.";
   }
   override get vpnRouterSubtitle(): string {
-    return "Secure your devices’ online activity by using a VPN connection directly from your router.";
+    return "Proteggi l'attività online dei tuoi dispositivi usando una connessione VPN direttamente dal router.";
   }
   override get malwareScannerEnableStorageScanOptionDescription(): string {
-    return "Get full protection for your files by turning on Storage Scan in the app Settings";
+    return "Ottieni la protezione completa dei tuoi file attivando Scansione memoria nelle Impostazioni della app";
   }
   override get malwareScannerEnableStorageScanOptionTitle(): string {
-    return "Enable Storage Scan";
+    return "Attiva Scansione memoria";
   }
   override get malwareScannerGeneralErrorCardTitleLabel(): string {
-    return "Scan failed";
+    return "Scansione non riuscita";
   }
   override get malwareScannerInternetConnectionErrorCardSubtitleLabel(): string {
-    return "An internet connection is required to scan your device";
+    return "Per analizzare il tuo dispositivo è necessaria una connessione a Internet";
   }
   override get malwareScannerLearnMoreAboutThreatsDescriptionOption(): string {
-    return "Learn more about the threats we are protecting you from";
+    return "Scopri di più sulle minacce da cui ti proteggiamo";
   }
   override malwareScannerManualScanErrorMessage(value: string): string {
     return `Scansione non riuscita. Codice di errore: ${value}`;
   }
   override get malwareScannerScanCardInitStateSubtitleLabel(): string {
-    return "A full scan is needed to determine if your device is clean";
+    return "È necessaria una scansione completa per stabilire se il tuo dispositivo è pulito";
   }
   override get malwareScannerScanCardInitStateTitleLabel(): string {
-    return "Run a scan";
+    return "Esegui una scansione";
   }
   override get malwareScannerScanCardInProgressCheckingThreatSubtitleLabel(): string {
-    return "Comparing latest scan results";
+    return "Confronto con i risultati dell'ultima scansione";
   }
   override get malwareScannerScanCardInProgressCheckingThreatTitleLabel(): string {
-    return "Checking threat database...";
+    return "Controllo del database delle minacce";
   }
   override get malwareScannerScanCardInProgressTitleLabel(): string {
-    return "Scanned apps:";
+    return "App analizzate:";
   }
   override get malwareScannerScanCardSafeSubtitleLabel(): string {
-    return "No issues were found";
+    return "Non è stato trovato alcun problema";
   }
   override get malwareScannerScanCardSafeTitleLabel(): string {
-    return "Your device is clean";
+    return "Il tuo dispositivo è pulito";
   }
   override malwareScannerScanCardScannedItemsCountInfoLabel(value: number, number: number): string {
     return `Elementi analizzati: ${value} su ${number}`;
   }
   override get malwareScannerScanCardScanningStoppedTitleLabel(): string {
-    return "Scanning stopped";
+    return "Scansione interrotta";
   }
   override malwareScannerScanCardUnsafeSubtitleLabel(number: number): string {
     return `Sono stati rilevati ${number} problemi. Risolvili\nrimuovendoli dall'elenco delle minacce attive qui sotto`;
   }
   override get malwareScannerScanCardUnsafeTitleLabel(): string {
-    return "Your device is unsafe";
+    return "Il tuo dispositivo non è sicuro";
   }
   override malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: string): string {
     return `Ultima scansione: ${days} giorni fa. ${value} problemi rilevati`;
@@ -3074,7 +3074,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `Ultima scansione: un'ora fa. Sono stati rilevati ${value} problemi`;
   }
   override get malwareScannerScanTimeIntervalHourMessageLabel(): string {
-    return "Last scan: one hour ago. No issues were found";
+    return "Ultima scansione: un'ora fa. Non è stato trovato alcun problema";
   }
   override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: string): string {
     return `Ultima scansione: ${hours} h fa. ${value} problemi rilevati`;
@@ -3092,280 +3092,280 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `Ultima scansione: pochi istanti fa. ${value} problemi rilevati`;
   }
   override get malwareScannerScanTimeIntervalMomentsMessageLabel(): string {
-    return "Last scan: a few moments ago. No issues were found";
+    return "Ultima scansione: pochi istanti fa. Non è stato trovato alcun problema";
   }
   override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: string): string {
     return `Ultima scansione: ieri. ${value} problemi rilevati`;
   }
   override get malwareScannerScanTimeIntervalYesterdayMessageLabel(): string {
-    return "Last scan: yesterday. No issues were found";
+    return "Ultima scansione: ieri. Non è stato trovato alcun problema";
   }
   override get malwareScannerStopScanModalInfoBoxMessage(): string {
-    return "For security reasons, you need to complete a full scan. Stopping the scanning process will result in not having a secure device.";
+    return "Per motivi di sicurezza, devi completare una scansione completa. Interrompendo la scansione, il tuo dispositivo non sarà sicuro.";
   }
   override get malwareScannerStopScanModalQuestionMessage(): string {
-    return "Are you sure you want to stop scanning this device?";
+    return "Vuoi davvero interrompere la scansione di questo dispositivo?";
   }
   override get malwareScannerStopScanModalStopScanButtonLabel(): string {
-    return "Stop scan";
+    return "Interrompi scansione";
   }
   override get malwareScannerScanCardStopScanLabel(): string {
-    return "Stop scan";
+    return "Ferma scansione";
   }
   override get scanningInProgress(): string {
-    return "Scanning in progress";
+    return "Scansione in corso";
   }
   override get startScanning(): string {
-    return "Start scanning";
+    return "Avvia la scansione";
   }
   override get malwareScannerDrawOverOtherAppsDescription(): string {
-    return "Allow Malware Scanner to display important notifications on top.";
+    return "Consenti a Malware Scanner di mostrare le notifiche importanti in primo piano.";
   }
   override get malwareScannerDrawOverOtherAppsModalPermissionDescription(): string {
-    return "Malware Scanner requires the ability to draw over other apps in order to display important notifications on top of other apps.";
+    return "Malware Scanner richiede la sovrapposizione ad altre app per mostrare le notifiche importanti sopra le altre app.";
   }
   override get malwareScannerRequestStorageDeleteFilePermissionDescription(): string {
-    return "Malware Scanner requires the Storage permission to thoroughly scan your device.\n\nAllow the <bold>Storage</bold> permission to delete the file.";
+    return "Malware Scanner richiede l'autorizzazione Memoria per analizzare a fondo il tuo dispositivo.\n\nConcedi l'autorizzazione <bold>Memoria</bold> per eliminare il file.";
   }
   override get malwareScannerRequestStoragePermissionDescription(): string {
-    return "Malware Scanner requires the Storage permission to thoroughly scan your device.\n\nAllow the <bold>Storage</bold> permission for an in-depth scan.";
+    return "Malware Scanner richiede l'autorizzazione Memoria per analizzare a fondo il tuo dispositivo.\n\nConcedi l'autorizzazione <bold>Memoria</bold> per una scansione approfondita.";
   }
   override get malwareScannerStoragePermissionRedirectToSettingsDescription(): string {
-    return "Malware Scanner requires the Storage permission to thoroughly scan your device.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permission</bold> and turn on <bold>Storage</bold>";
+    return "Malware Scanner richiede l'autorizzazione Memoria per analizzare a fondo il tuo dispositivo.\n\nVerrai indirizzato alla sezione <bold>Informazioni app</bold>. Tocca <bold>Autorizzazioni</bold> e attiva <bold>Memoria</bold>";
   }
   override get permissionNeeded(): string {
-    return "Permission needed";
+    return "Autorizzazione necessaria";
   }
   override get settingsMalwareScannerStoragePermissionRedirectToSettingsDescription(): string {
-    return "Malware Scanner needs permission to access Storage.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Storage.</bold>";
+    return "Malware Scanner ha bisogno dell'autorizzazione per accedere alla memoria.\n\nVerrai indirizzato alla sezione <bold>Informazioni app</bold>. Tocca <bold>Autorizzazioni</bold> e attiva <bold>Memoria</bold>";
   }
   override get storageAccess(): string {
-    return "Storage access";
+    return "Accesso alla memoria";
   }
   override get activeThreats(): string {
-    return "Active threats";
+    return "Minacce attive";
   }
   override get appAlert(): string {
-    return "%s alert!";
+    return "Allerta di %s!";
   }
   override get appAnomalyAppsDetected(): string {
-    return "out of which app anomalies detected";
+    return "di cui con anomalie rilevate:";
   }
   override get appNotFoundDeleteThreat(): string {
-    return "This app doesn’t exist anymore";
+    return "Questa app non esiste più";
   }
   override get delete(): string {
-    return "Delete";
+    return "Elimina";
   }
   override get fileNotFoundDeleteThreat(): string {
-    return "This file doesn’t exist anymore";
+    return "Questo file non esiste più";
   }
   override get maliciousApp(): string {
-    return "Malicious app";
+    return "App dannosa";
   }
   override get maliciousAppMessage(): string {
-    return "This app can harm your device, gather personal data or operate without your consent. Uninstall the app to stay safe!";
+    return "Questa app può danneggiare il tuo dispositivo, raccogliere dati personali o agire senza il tuo consenso. Disinstalla la app per restare al sicuro!";
   }
   override get maliciousFile(): string {
-    return "Malicious file";
+    return "File dannoso";
   }
   override get maliciousFileMessage(): string {
-    return "This file can harm your device, gather personal data or operate without your consent. Delete the file to stay safe!";
+    return "Questo file può danneggiare il tuo dispositivo, raccogliere dati personali o agire senza il tuo consenso. Elimina il file per restare al sicuro!";
   }
   override get removeFileStorageAccessNotGranted(): string {
-    return "This file cannot be deleted because storage access was not granted";
+    return "Impossibile eliminare questo file perché l'accesso alla memoria non è stato concesso.";
   }
   override get malwareScannerUninstallFailedMessage(): string {
-    return "The app could not be uninstalled. Please try again.";
+    return "Impossibile disinstallare la app. Riprova.";
   }
   override get malwareScannerDeleteFailedMessage(): string {
-    return "The file could not be deleted. Please try again.";
+    return "Impossibile eliminare il file. Riprova.";
   }
   override get theFileWasDeleted(): string {
-    return "The file was deleted";
+    return "Il file è stato eliminato";
   }
   override get uninstall(): string {
-    return "Uninstall";
+    return "Disinstalla";
   }
   override get malwareScannerThreatDescriptionAdwareDescription(): string {
-    return "Adware targets you with aggressive, recurring and often misleading ads and pop-ups.";
+    return "Gli adware ti bersagliano con pubblicità e pop-up aggressivi, ricorrenti e spesso ingannevoli.";
   }
   override get malwareScannerThreatDescriptionBankerDescription(): string {
-    return "Banker apps mimic a legitimate banking app or steal your sensitive data using the original one.";
+    return "Le app banker imitano una app bancaria legittima o rubano i tuoi dati sensibili usando quella originale.";
   }
   override get malwareScannerThreatDescriptionBankerName(): string {
     return "Banker";
   }
   override get malwareScannerThreatDescriptionCoinMinerDescription(): string {
-    return "Miner pages use the device's resources to mine for cryptocurrency, impacting its usability and hardware life span.";
+    return "Le pagine di mining usano le risorse del dispositivo per estrarre criptovalute, compromettendone l'usabilità e la durata dell'hardware.";
   }
   override get malwareScannerThreatDescriptionCoinMinerName(): string {
     return "CoinMiner";
   }
   override get malwareScannerThreatDescriptionHiddenDescription(): string {
-    return "Hidden app detections refer to apps that will hide from the launcher and perform malicious tasks in the background.";
+    return "Le app nascoste rilevate sono app che si nascondono dal launcher ed eseguono attività dannose in background.";
   }
   override get malwareScannerThreatDescriptionMalwareDescription(): string {
-    return "Malicious apps can harm your device, gather personal data or operate without your consent";
+    return "Le app dannose possono danneggiare il tuo dispositivo, raccogliere dati personali o agire senza il tuo consenso.";
   }
   override get malwareScannerThreatDescriptionMonitorDescription(): string {
-    return "Monitor apps, while they may be legitimate, closely track your activity much like a spy.";
+    return "Le app di monitoraggio, anche se possono essere legittime, seguono da vicino le tue attività proprio come una spia.";
   }
   override get malwareScannerThreatDescriptionMonitorName(): string {
-    return "Monitor";
+    return "Monitoraggio";
   }
   override get malwareScannerThreatDescriptionObfuscatedDescription(): string {
-    return "Obfuscated apps use specific techniques to hide their devious intentions from you.";
+    return "Le app offuscate usano tecniche specifiche per nasconderti le loro intenzioni subdole.";
   }
   override get malwareScannerThreatDescriptionObfuscatedName(): string {
-    return "Obfuscated";
+    return "Offuscata";
   }
   override get malwareScannerThreatDescriptionPUADescription(): string {
-    return "PUA (Potentially Unwanted Apps) exhibits behavior that impacts the privacy and security of your device.";
+    return "Le PUA (app potenzialmente indesiderate) hanno comportamenti che incidono sulla privacy e sulla sicurezza del tuo dispositivo.";
   }
   override get malwareScannerThreatDescriptionRansomwareDescription(): string {
-    return "Ransomware locks down your device or encrypts the data in exchange for ransom.";
+    return "Il ransomware blocca il tuo dispositivo o ne crittografa i dati in cambio di un riscatto.";
   }
   override get malwareScannerThreatDescriptionRansomwareName(): string {
     return "Ransomware";
   }
   override get malwareScannerThreatsDescriptionSubtitle(): string {
-    return "We’re actively checking your apps and files for:";
+    return "Controlliamo attivamente le tue app e i tuoi file per individuare:";
   }
   override get malwareScannerThreatsDescriptionTitle(): string {
-    return "What we scan for";
+    return "Cosa cerchiamo";
   }
   override get aboutAppAnomaly(): string {
-    return "About App Anomaly";
+    return "Informazioni su App Anomaly";
   }
   override get aboutAppAnomalyFirstDescription(): string {
-    return "Malware Scanner is extending its protection to keep you safe against even the newest and most sophisticated threats by instantly detecting malicious app behavior.";
+    return "Malware Scanner estende la sua protezione per tenerti al sicuro anche dalle minacce più recenti e sofisticate, rilevando all'istante i comportamenti dannosi delle app.";
   }
   override get aboutAppAnomalySecondDescription(): string {
-    return "<bold>App Anomaly Detection</bold> increases your protection level and avoids data compromise and loss.";
+    return "<bold>App Anomaly Detection</bold> aumenta il tuo livello di protezione ed evita la compromissione e la perdita di dati.";
   }
   override get activateAppAnomaly(): string {
-    return "Activate App Anomaly";
+    return "Attiva App Anomaly";
   }
   override get activateAppAnomalyDetectionDescription(): string {
-    return "Activate <bold>App Anomaly Detection</bold> to increase your protection level and avoid data compromise and loss.";
+    return "Attiva <bold>App Anomaly Detection</bold> per aumentare il tuo livello di protezione ed evitare la compromissione e la perdita di dati.";
   }
   override get activateAppAnomalyNewProtectionLayerAvailable(): string {
-    return "New protection layer available";
+    return "Nuovo livello di protezione disponibile";
   }
   override get addToExceptions(): string {
-    return "Add to exceptions";
+    return "Aggiungi alle eccezioni.";
   }
   override get appAddedToExceptionsInMalware(): string {
-    return "%s was added to exceptions in Malware Scanner";
+    return "%s è stata aggiunta alle eccezioni di Malware Scanner";
   }
   override get appAnomaly(): string {
     return "App Anomaly";
   }
   override get appAnomalyStatusCardActivateDescription(): string {
-    return "Activate <bold>App Anomaly Detection</bold> to increase your protection level.";
+    return "Attiva <bold>App Anomaly Detection</bold> per aumentare il tuo livello di protezione.";
   }
   override get appAnomalyStatusCardDisabledDescription(): string {
-    return "Accessibility permission has been disabled. Turn it back on to enable App Anomaly";
+    return "L'autorizzazione di accessibilità è stata disattivata. Riattivala per abilitare App Anomaly";
   }
   override get appAnomalyStatusCardOffDescription(): string {
-    return "Turn on to protect your device against malicious behavior";
+    return "Attiva per proteggere il tuo dispositivo dai comportamenti dannosi";
   }
   override get appAnomalyStatusCardOnDescription(): string {
-    return "Protection with instant detection of malicious app behavior";
+    return "Protezione con rilevamento immediato dei comportamenti dannosi delle app";
   }
   override get exceptionsModalDescription(): string {
-    return "We won’t alert you if the following apps show malicious behavior:";
+    return "Non ti avviseremo se le seguenti app mostrano comportamenti dannosi:";
   }
   override get itLooksLikeYouHaveNoExceptionsAddedYet(): string {
-    return "It looks like you have no exceptions added yet.";
+    return "Sembra che tu non abbia ancora aggiunto eccezioni.";
   }
   override get maliciousBehavior(): string {
-    return "Malicious behavior";
+    return "Comportamento dannoso";
   }
   override get maliciousBehaviorDetected(): string {
-    return "Malicious behavior detected";
+    return "Comportamento dannoso rilevato";
   }
   override get maliciousBehaviorDetectedDescription(): string {
-    return "This app displayed malicious behavior on your device. Uninstall it to prevent any data loss.";
+    return "Questa app ha mostrato un comportamento dannoso sul tuo dispositivo. Disinstallala per evitare la perdita di dati.";
   }
   override get maliciousBehaviorDetectedWarningMessage(): string {
-    return "Do not enter any personal data that could compromise your safety.";
+    return "Non inserire dati personali che potrebbero compromettere la tua sicurezza.";
   }
   override get noExceptionsModalDescription(): string {
-    return "All your apps are monitored for malicious behavior. We will alert you if anything comes up.";
+    return "Tutte le tue app sono monitorate per individuare comportamenti dannosi. Ti avviseremo se emerge qualcosa.";
   }
   override get turnOnAppAnomalyDetectionDescription(): string {
-    return "Turn on <bold>App Anomaly Detection</bold> to increase your protection level and avoid data compromise and loss.";
+    return "Attiva <bold>App Anomaly Detection</bold> per aumentare il tuo livello di protezione ed evitare la compromissione e la perdita di dati.";
   }
   override get viewExceptions(): string {
-    return "View exceptions";
+    return "Visualizza le eccezioni";
   }
   override get lastThirtyDaysPeriodTypeLabel(): string {
-    return "Last 30 days";
+    return "Ultimi 30 giorni";
   }
   override get malwareScannerPeriodSelectorDescription(): string {
-    return "Select the period type you would like to apply";
+    return "Seleziona il tipo di periodo che vuoi applicare";
   }
   override get totalScansCardAppAnomaliesScansLabel(): string {
-    return "App Anomaly scans";
+    return "Scansioni App Anomaly";
   }
   override get totalScansCardAutomaticScansLabel(): string {
-    return "Automatic scans";
+    return "Scansioni automatiche";
   }
   override get totalScansCardDownloadScansLabel(): string {
-    return "Download scans";
+    return "Scansioni dei download";
   }
   override get totalScansCardManualScansLabel(): string {
-    return "Manual scans";
+    return "Scansioni manuali";
   }
   override get totalScansCardNoScansInfoMessage(): string {
-    return "A scan is needed in order to view data here";
+    return "Per visualizzare qui i dati è necessaria una scansione";
   }
   override get totalScansCardNoScansLabel(): string {
-    return "no scans";
+    return "nessuna scansione";
   }
   override get totalScansCardNoThreatsLabel(): string {
-    return "No threats found";
+    return "Nessuna minaccia trovata";
   }
   override get totalScansCardScansLabel(): string {
-    return "scans";
+    return "scansioni";
   }
   override totalScansCardThreatsLabel(number: number, count: number): string {
     return plural(this.localeName, count, { one: `1 minaccia rilevata`, other: `Minacce trovate: ${number}` }, true);
   }
   override get totalScansCardTotalScansLabel(): string {
-    return "Total scans";
+    return "Scansioni totali";
   }
   override get activateScamAlert(): string {
-    return "Activate Scam Alert";
+    return "Attiva l'avviso di truffa";
   }
   override get activateScamAlertDescription(): string {
-    return "Detect dangerous links in your messages and calendar events.";
+    return "Rileva i link pericolosi nei tuoi messaggi e negli eventi del calendario.";
   }
   override get browsingProtection(): string {
-    return "Browsing protection";
+    return "Protezione della navigazione";
   }
   override get browsingProtectionIssueOverviewProblemDescription(): string {
-    return "You risk unknowingly accessing dangerous pages that could steal and use your personal data.";
+    return "Rischi di accedere inconsapevolmente a pagine pericolose che potrebbero rubare e usare i tuoi dati personali.";
   }
   override get browsingProtectionIssueOverviewProblemTitle(): string {
-    return "Browsing isn’t secure";
+    return "La navigazione non è sicura";
   }
   override get browsingProtectionIssueOverviewSolutionDescription(): string {
-    return "Activate Web Protection to block dangerous or phishing pages.";
+    return "Attiva Protezione web per bloccare le pagine pericolose o di phishing.";
   }
   override get browsingProtectionIssueOverviewSolutionTitle(): string {
-    return "Activate Web Protection";
+    return "Attiva Protezione web";
   }
   override get changeAccountPassword(): string {
-    return "Change account password";
+    return "Cambia la password dell'account";
   }
   override get changeAccountPasswordIssueDescription(): string {
-    return "Change your account passwords immediately to protect your data. Mark them as solved once ready to keep track of your privacy.";
+    return "Cambia subito le password dei tuoi account per proteggere i tuoi dati. Quando hai finito, contrassegnale come risolte per tenere traccia della tua privacy.";
   }
   override get checkHowSafeYourDeviceIsNow(): string {
-    return "Check how safe your device is right now";
+    return "Verifica adesso quanto è sicuro il tuo dispositivo";
   }
   override checkingYourDevice(name: string): string {
     return `Controllo del tuo ${name} in corso...`;
@@ -3374,43 +3374,43 @@ export class AppLocalizationsIt extends AppLocalizations {
     return plural(this.localeName, count, { one: `Dati esposti 1 volta`, other: `Dati esposti ${count} volte` }, true);
   }
   override get dataHasBeenExposedAndPrivacyAtRisk(): string {
-    return "Your accounts or personal data have been exposed online and your privacy is at risk.";
+    return "I tuoi account o i tuoi dati personali sono stati esposti online e la tua privacy è a rischio.";
   }
   override get deviceAccess(): string {
-    return "Device access";
+    return "Accesso al dispositivo";
   }
   override get deviceAccessIssueOverviewPageTitle(): string {
-    return "Device access isn’t secured";
+    return "L'accesso al dispositivo non è protetto";
   }
   override get deviceAccessIssueOverviewProblemDescription(): string {
-    return "You don’t have access rules, so anyone can access your device and data. Your privacy is at risk.";
+    return "Non hai regole di accesso, quindi chiunque può accedere al tuo dispositivo e ai tuoi dati. La tua privacy è a rischio.";
   }
   override get deviceAccessIssueOverviewProblemTitle(): string {
-    return "Unrestricted access";
+    return "Accesso senza restrizioni";
   }
   override get deviceAccessIssueOverviewSolutionDescription(): string {
-    return "Set up an authentication method for your device from Settings - Touch ID & Passcode.";
+    return "Configura un metodo di autenticazione per il tuo dispositivo da Impostazioni - Touch ID & codice.";
   }
   override get deviceAccessIssueOverviewSolutionTitle(): string {
-    return "Protect access to your device";
+    return "Proteggi l'accesso al tuo dispositivo";
   }
   override get deviceIsUsingOldIosVersion(): string {
-    return "Device is using an old iOS version";
+    return "Il dispositivo usa una versione obsoleta di iOS";
   }
   override get deviceScannerVpnPermissionRequestModalDescription(): string {
-    return "Device Scanner requires a VPN connection to detect your Wi-Fi status.";
+    return "Device Scanner richiede una connessione VPN per rilevare lo stato della tua rete Wi-Fi.";
   }
   override get enableVPNAccessPermissionSubtitle(): string {
-    return "Enable VPN access permission to detect your Wi-Fi status.";
+    return "Attiva l'autorizzazione di accesso VPN per rilevare lo stato della tua rete Wi-Fi.";
   }
   override get exposedToScamsDescription(): string {
-    return "Protect yourself and your contact from shady scammers who want to get their hands on your data.";
+    return "Proteggi te stesso e i tuoi contatti dai truffatori senza scrupoli che vogliono mettere le mani sui tuoi dati.";
   }
   override get initialStateWithLastScanAtRiskTitle(): string {
-    return "Your device is at risk";
+    return "Il tuo dispositivo è a rischio";
   }
   override get initialStateWithLastScanCheckReportCta(): string {
-    return "Check scan report";
+    return "Controlla il report della scansione";
   }
   override initialStateWithLastScanDaysAgoSubtitle(days: number): string {
     return `Hai eseguito l'ultima scansione del dispositivo ${days} giorni fa`;
@@ -3422,361 +3422,361 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `Hai eseguito l'ultima scansione del dispositivo ${minutes} minuti fa`;
   }
   override get initialStateWithLastScanOneHourAgoSubtitle(): string {
-    return "You last scanned your device one hour ago";
+    return "L'ultima scansione del dispositivo risale a 1 ora fa";
   }
   override get initialStateWithLastScanProtectedTitle(): string {
-    return "Your device is safe";
+    return "Il tuo dispositivo è al sicuro";
   }
   override get initialStateWithLastScanYesterdaySubtitle(): string {
-    return "You last scanned your device yesterday";
+    return "L'ultima scansione del dispositivo risale a ieri";
   }
   override get iosVersion(): string {
-    return "iOS version";
+    return "Versione di iOS";
   }
   override iosVersionIssueProblemCardDescription(value: string): string {
     return `Il dispositivo non è protetto dai miglioramenti di sicurezza inclusi nell'ultima versione di iOS (${value})`;
   }
   override get lastDeviceScanFewMomentsAgoDescription(): string {
-    return "You last scanned your device a few moments ago";
+    return "L'ultima scansione del dispositivo risale a pochi istanti fa";
   }
   override get noWifiSecurity(): string {
-    return "You're not connected to Wi-Fi";
+    return "Non sei connesso a una rete Wi-Fi";
   }
   override get problem(): string {
-    return "Problem";
+    return "Problema";
   }
   override get scamAlertIsntActive(): string {
-    return "Scam Alert isn't active";
+    return "L'avviso di truffa non è attivo";
   }
   override get scamProtection(): string {
-    return "Scam protection";
+    return "Protezione dalle truffe";
   }
   override get scanComplete(): string {
-    return "Scan complete";
+    return "Scansione completata";
   }
   override get scanCompleteDeviceAtRisk(): string {
-    return "Scan complete.\nYour device is at risk";
+    return "Scansione completata.\nIl tuo dispositivo è a rischio";
   }
   override get scanCompleteSubtitle(): string {
-    return "Scan results are influenced by how you use your device and this app's features";
+    return "I risultati della scansione dipendono da come usi il dispositivo e le funzionalità di questa app";
   }
   override get scanError(): string {
-    return "Scan error";
+    return "Errore di scansione";
   }
   override get scanErrorSubtitle(): string {
-    return "Run a scan after you fix these issues, to make sure you’re safe";
+    return "Esegui una scansione dopo aver risolto questi problemi, per assicurarti di essere al sicuro";
   }
   override get scanIssueCardDeviceAccessDescription(): string {
-    return "Access to your device isn’t secured";
+    return "L'accesso al tuo dispositivo non è protetto";
   }
   override get scanIssueCardWifiDescription(): string {
-    return "Your connections isn’t secure";
+    return "La tua connessione non è sicura";
   }
   override get scanReportIssues(): string {
-    return "Scan report issues";
+    return "Problemi del report di scansione";
   }
   override get stopScan(): string {
-    return "Stop Scan";
+    return "Interrompi la scansione";
   }
   override get viewExposedAccounts(): string {
-    return "View exposed accounts";
+    return "Visualizza gli account esposti";
   }
   override get vpnAccessPermissionMissing(): string {
-    return "VPN access permission missing";
+    return "Autorizzazione di accesso VPN mancante";
   }
   override get webProtectionIsntActive(): string {
-    return "Web Protection isn’t active";
+    return "Protezione web non è attiva";
   }
   override get wiFiConnection(): string {
-    return "Wi-Fi connection";
+    return "Connessione Wi-Fi";
   }
   override get wiFiIssueOverviewPageTitle(): string {
-    return "Your Wi-Fi isn’t secured";
+    return "La tua rete Wi-Fi non è protetta";
   }
   override get wiFiIssueOverviewProblemDescription(): string {
-    return "Browsing isn’t private. You risk data theft and device hacking.";
+    return "La navigazione non è privata. Rischi il furto di dati e l'attacco al dispositivo.";
   }
   override get wiFiIssueOverviewProblemTitle(): string {
-    return "Vulnerable Wi-Fi connection";
+    return "Connessione Wi-Fi vulnerabile";
   }
   override get wiFiIssueOverviewSolutionDescription(): string {
-    return "Join another Wi-Fi network and run the scan again.";
+    return "Connettiti a un'altra rete Wi-Fi ed esegui di nuovo la scansione.";
   }
   override get wiFiIssueOverviewSolutionDescription2(): string {
-    return "Use a VPN to encrypt your online traffic and browse privately anytime.";
+    return "Usa una VPN per crittografare il tuo traffico online e navigare in privato in qualsiasi momento.";
   }
   override get wiFiIssueOverviewSolutionTitle(): string {
-    return "Change your Wi-Fi connection";
+    return "Cambia la connessione Wi-Fi";
   }
   override get wiFiIssueOverviewSolutionTitle2(): string {
-    return "Use a VPN service";
+    return "Usa un servizio VPN";
   }
   override get wifiSecurity(): string {
-    return "Wi-Fi Security";
+    return "Wi-Fi Advisor";
   }
   override get wifiStatus(): string {
-    return "Wi-Fi status";
+    return "Stato della rete Wi-Fi";
   }
   override get wifiStatusSubtitle(): string {
-    return "VPN access permission is missing, so your Wi-Fi status can't be checked.";
+    return "Manca l'autorizzazione di accesso VPN, quindi non è possibile verificare lo stato della rete Wi-Fi.";
   }
   override get wifiStatusUnknown(): string {
-    return "Wi-Fi status unknown";
+    return "Stato della rete Wi-Fi sconosciuto";
   }
   override get youAreExposedToScams(): string {
-    return "You are exposed to scams";
+    return "Sei esposto alle truffe";
   }
   override get yourDataHasBeenExposed(): string {
-    return "Your data has been exposed";
+    return "I tuoi dati sono stati esposti";
   }
   override get adBlockerSectionDescription(): string {
-    return "The ad blocker removes ads and pop-ups while you browse.";
+    return "Il blocco pubblicità rimuove annunci e pop-up durante la navigazione.";
   }
   override get adBlockerBlockAdsSectionTitle(): string {
-    return "Block ads, stop trackers, regain control.";
+    return "Blocca le pubblicità, ferma i tracker, riprendi il controllo.";
   }
   override get adBlockerBlockAdsSectionDescription(): string {
-    return "Turning on the ad-blocker feature stops ads, pop-ups and auto-playing video ads while you browse.\n\nMalicious advertising can exploit your browser and install malware on your device without you noticing.\n\nThe anti-tracker keeps you invisible to trackers that collect your device, location, search and shopping data. The more data companies hold about you, the more they can leak.";
+    return "Attivando il blocco pubblicità fermi annunci, pop-up e pubblicità video a riproduzione automatica mentre navighi.\n\nLa pubblicità dannosa può sfruttare il browser e installare malware sul tuo dispositivo a tua insaputa.\n\nL'anti-tracker ti rende invisibile ai tracker che raccolgono dati sul dispositivo, sulla posizione, sulle ricerche e sugli acquisti. Più dati le aziende possiedono su di te, più ne possono divulgare.";
   }
   override get killSwitchSectionTitle(): string {
     return "Kill Switch";
   }
   override get killSwitchSectionDescription(): string {
-    return "The kill switch blocks your internet traffic if the VPN connection drops.";
+    return "Interruzione Internet blocca il tuo traffico Internet se la connessione VPN cade.";
   }
   override get killSwitchHowItWorksSectionDescription(): string {
-    return "Enabling the Kill Switch will continuously monitor your connection to the VPN server. If the VPN connection fails for any reason, the Kill Switch kicks in automatically.\n\nHere are a few examples of when this might happen:";
+    return "Attivando il Kill Switch, la tua connessione al server VPN verrà monitorata costantemente. Se la connessione VPN si interrompe per qualsiasi motivo, il Kill Switch interviene automaticamente.\n\nEcco alcuni esempi di quando potrebbe succedere:";
   }
   override get killSwitchHowItWorksSectionFirstBullet(): string {
-    return "<b>• You experience unreliable network connections,</b> such as using public Wi-Fi.";
+    return "<b>• Hai connessioni di rete inaffidabili</b>, ad esempio quando usi una rete Wi-Fi pubblica.";
   }
   override get killSwitchHowItWorksSectionSecondBullet(): string {
-    return "<b>• You switch VPN servers</b> to unblock geo-restricted content.";
+    return "<b>• Cambi server VPN</b> per sbloccare contenuti con restrizioni geografiche.";
   }
   override get killSwitchHowItWorksSectionThirdBullet(): string {
-    return "<b>• Your device installs an update overnights</b>  and reconnects to the internet without opening your VPN client first.";
+    return "<b>• Il tuo dispositivo installa un aggiornamento durante la notte</b> e si riconnette a Internet senza aprire prima il client VPN.";
   }
   override get killSwitchHowItWorksSectionFourthBullet(): string {
-    return "<b>• Someone else uses your device,</b> and they restart it without turning your VPN back on.";
+    return "<b>• Qualcun altro usa il tuo dispositivo,</b> e lo riavvia senza riattivare la VPN.";
   }
   override get doYouReallyNeedAKillSwitchTitle(): string {
-    return "Do you really need a Kill Switch?";
+    return "Ti serve davvero Interruzione Internet?";
   }
   override get doYouReallyNeedAKillSwitchDescription(): string {
-    return "Anyone can benefit from the kill switch.\n\nFor some people and some activities, it is a must.\n\nIf you live under strict censorship, or want to stay private all the time, you should use the kill switch.";
+    return "Chiunque può trarre vantaggio da Interruzione Internet.\n\nPer alcune persone e alcune attività è indispensabile.\n\nSe vivi sotto una censura rigida o vuoi mantenere sempre la tua privacy, dovresti usare Interruzione Internet.";
   }
   override get tryItNow(): string {
-    return "Try it now";
+    return "Provalo ora";
   }
   override get onlinePayments(): string {
-    return "Online payments";
+    return "Pagamenti online";
   }
   override get onlinePaymentsSectionDescription(): string {
-    return "Shopping and banking online means sending your payment data over the internet.";
+    return "Fare acquisti e operazioni bancarie online significa inviare i tuoi dati di pagamento su Internet.";
   }
   override get onlinePaymentsWhatCouldGoWrongSectionTitle(): string {
-    return "What could go wrong?";
+    return "Cosa potrebbe andare storto?";
   }
   override get onlinePaymentsWhatCouldGoWrongSectionDescription(): string {
-    return "Imagine buying something on your smartphone while sitting in a coffee shop. \n\nOver 20% of websites fail to turn on HTTPS or to check the SSL certificate, so others on the same network can read and manipulate your payment data.";
+    return "Immagina di acquistare qualcosa con lo smartphone mentre sei seduto in un bar. \n\nOltre il 20% dei siti web non attiva HTTPS o non verifica il certificato SSL, quindi altri utenti sulla stessa rete possono leggere e manipolare i tuoi dati di pagamento.";
   }
   override get onlinePaymentsHowDoesVPNKeepMoneySafeSectionTitle(): string {
-    return "How does a VPN keep your money safe?";
+    return "In che modo una VPN protegge il tuo denaro?";
   }
   override get onlinePaymentsHowDoesVPNKeepMoneySafeSectionDescription(): string {
-    return "A VPN encrypts your payment data so that no one on the network can read it.";
+    return "Una VPN crittografa i tuoi dati di pagamento in modo che nessuno sulla rete possa leggerli.";
   }
   override get privacyFirstInfoBoxTitle(): string {
-    return "Privacy first";
+    return "Prima di tutto la privacy";
   }
   override get privacyFirstInfoBoxDescription(): string {
-    return "We keep no traffic logs, meaning your online activity will never be recorded or stored. We continuously improve VPN to make sure your privacy isn’t trampled online.";
+    return "Non conserviamo alcun log del traffico: la tua attività online non verrà mai registrata né memorizzata. Miglioriamo costantemente la VPN per garantire che la tua privacy non venga calpestata online.";
   }
   override get profilingAndTargetingSectionTitle(): string {
-    return "Profiling and targeting";
+    return "Profilazione e pubblicità mirata";
   }
   override get profilingAndTargetingSectionDescription(): string {
-    return "Websites and apps collect data about you to target you with ads.";
+    return "Siti web e app raccolgono dati su di te per bersagliarti con pubblicità.";
   }
   override get profilingAndTargetingAdsAnnoyingSectionTitle(): string {
-    return "Ads can be not only annoying, but also dangerous";
+    return "Le pubblicità possono essere non solo fastidiose, ma anche pericolose";
   }
   override get profilingAndTargetingAdsAnnoyingSectionDescription(): string {
-    return "Ads are not only annoying: they can also track you and slow you down.";
+    return "Le pubblicità non sono solo fastidiose: possono anche tracciarti e rallentarti.";
   }
   override get profilingAndTargetingDataIsMorePreciousSectionTitle(): string {
-    return "Your data is more precious than gold, and everyone wants it. You can put an end to profiling";
+    return "I tuoi dati valgono più dell'oro e tutti li vogliono. Puoi mettere fine alla profilazione";
   }
   override get profilingAndTargetingDataIsMorePreciousSectionDescription(): string {
-    return "Service providers and websites collect your data to show you tailored ads.\n\nSome monitoring does improve your experience.\nWith a VPN, you choose who may show you ads.\n\nThe ad blocker and anti-tracker block the requests tied to advertising and tracking networks.";
+    return "I fornitori di servizi e i siti web raccolgono i tuoi dati per mostrarti pubblicità mirate.\n\nUn certo monitoraggio migliora davvero la tua esperienza.\nCon una VPN, sei tu a scegliere chi può mostrarti pubblicità.\n\nIl blocco pubblicità e l'anti-tracker bloccano le richieste legate alle reti pubblicitarie e di tracciamento.";
   }
   override get splitTunnelingSectionDescription(): string {
-    return "Split tunneling lets you choose which apps and websites bypass the VPN.";
+    return "Lo split tunneling ti permette di scegliere quali app e siti web ignorano la VPN.";
   }
   override get splitTunnelingWhyBypassVPNSectionTitle(): string {
-    return "Why would you bypass your own VPN?";
+    return "Perché dovresti escludere la tua stessa VPN?";
   }
   override get splitTunnelingWhyBypassVPNSectionDescription(): string {
-    return "Some apps and websites work better without a VPN, such as local banking or streaming services.";
+    return "Alcune app e alcuni siti web funzionano meglio senza VPN, come i servizi bancari locali o di streaming.";
   }
   override get splitTunnelingWhyBypassVPNSectionFirstStep(): string {
-    return "1. You want to access local and foreign networks at the same time. For example, print on your network printer while browsing the net through an anonymized connection.";
+    return "1. Vuoi accedere contemporaneamente a reti locali e straniere. Ad esempio, stampare con la stampante di rete mentre navighi con una connessione anonima.";
   }
   override get splitTunnelingWhyBypassVPNSectionSecondStep(): string {
-    return "2. Gaming outside the tunnel gives you a more direct route to the game server and lower ping times.";
+    return "2. Giocare fuori dal tunnel ti offre un percorso più diretto verso il server di gioco e tempi di ping più bassi.";
   }
   override get splitTunnelingWhyBypassVPNSectionThirdStep(): string {
-    return "3. Streaming geo-locked content while still getting local search results on Google.";
+    return "3. Guardare in streaming contenuti con restrizioni geografiche continuando a ricevere risultati di ricerca locali su Google.";
   }
   override get splitTunnelingWhyBypassVPNSectionFourthStep(): string {
-    return "4. You want to download something without slowing down your browsing. You can save bandwidth by split tunneling, because not all your internet traffic is forced to pass through a VPN server.";
+    return "4. Vuoi scaricare qualcosa senza rallentare la navigazione. Con lo split tunneling puoi risparmiare larghezza di banda, perché non tutto il tuo traffico Internet deve passare per un server VPN.";
   }
   override get splitTunnelingWhyBypassVPNSectionFifthStep(): string {
-    return "5. You need to visit websites that may reject VPN connections.";
+    return "5. Devi visitare siti web che potrebbero rifiutare le connessioni VPN.";
   }
   override get splitTunnelingWhyBypassVPNSectionLastDescription(): string {
-    return "Everything else stays protected by the VPN.";
+    return "Tutto il resto rimane protetto dalla VPN.";
   }
   override get unblockStreamingSectionTitle(): string {
-    return "Unblock Streaming";
+    return "Sblocca lo streaming";
   }
   override get unblockStreamingSectionDescripiton(): string {
-    return "Streaming catalogues are restricted by country, so when you travel you may need a VPN to reach your usual home catalogue.\n\n";
+    return "I cataloghi di streaming variano da Paese a Paese, quindi quando viaggi potresti aver bisogno di una VPN per raggiungere il catalogo che usi a casa.\n\n";
   }
   override get unblockStreamingYouAreNotAloneSectionTitle(): string {
-    return "You are not alone";
+    return "Non sei il solo";
   }
   override unblockStreamingYouAreNotAloneSectionDescripiton(partnerName: string): string {
     return `Un utente VPN su due dichiara di usarla per accedere a contenuti di intrattenimento soggetti a restrizioni (statista.com). Se ti stai chiedendo se la VPN di ${partnerName} funziona con Netflix (poche VPN ci riescono), la risposta breve è: sì.\n\nI contenuti non sono bloccati solo all'estero: anche alcune reti scolastiche o aziendali li bloccano.\n\nUna VPN è il tuo tunnel verso la libertà dei contenuti.`;
   }
   override get unblockStreamingGeoLocatedContentSectionTitle(): string {
-    return "How to unblock geo-restricted content:";
+    return "Come sbloccare i contenuti con restrizioni geografiche:";
   }
   override unblockStreamingGeoLocatedContentSectionFirstStep(partnerName: string): string {
     return `1. Scarica, installa e apri la VPN di ${partnerName} sul tuo dispositivo.`;
   }
   override get unblockStreamingGeoLocatedContentSectionSecondStep(): string {
-    return "2. Connect to a location in the country of the content.";
+    return "2. Connettiti a una località nel Paese del contenuto.";
   }
   override get unblockStreamingGeoLocatedContentSectionThirdStep(): string {
-    return "3. Connect to VPN. Once the connection is established, open Netflix (or another streaming service) in a browser or app and start watching!";
+    return "3. Connettiti alla VPN. Una volta stabilita la connessione, apri Netflix (o un altro servizio di streaming) in un browser o in una app e inizia a guardare!";
   }
   override get unsafeWifiArticleSectionTitle(): string {
-    return "Unsafe Wi-Fi article";
+    return "Reti Wi-Fi non sicure";
   }
   override get unsafeWifiArticleSectionDescription(): string {
-    return "Public Wi-Fi networks are convenient, but they are not always safe.";
+    return "Le reti Wi-Fi pubbliche sono comode, ma non sempre sicure.";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionTitle(): string {
-    return "How to recognize an unsafe Wi-Fi network";
+    return "Come riconoscere una rete Wi-Fi non sicura";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionDescriptionFirst(): string {
-    return "•  the network doesn’t require a password to join;";
+    return "• la rete non richiede una password per connettersi;";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionDescriptionSecond(): string {
-    return "•  the network belongs to a public place (restaurant, coffee shop, mall, lounge, library, hotel, airport, etc ) so everyone knows the password;";
+    return "• la rete appartiene a un luogo pubblico (ristorante, bar, centro commerciale, lounge, biblioteca, hotel, aeroporto, ecc.), quindi tutti conoscono la password;";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionDescriptionThird(): string {
-    return "•  the network uses outdated encryption protocols or weak security.";
+    return "• la rete usa protocolli di crittografia obsoleti o una sicurezza debole.";
   }
   override get whatYouRiskSectionTitle(): string {
-    return "What you risk";
+    return "Cosa rischi";
   }
   override get whatYouRiskSectionDescription(): string {
-    return "An attacker nearby can run a rogue hotspot with hardware that sells for less than $100, then redirect your traffic to phishing pages, weaken its encryption, steal your data or inject malicious code.";
+    return "Un aggressore nelle vicinanze può attivare un hotspot fasullo con un hardware che costa meno di 100 dollari, quindi reindirizzare il tuo traffico verso pagine di phishing, indebolirne la crittografia, rubare i tuoi dati o iniettare codice dannoso.";
   }
   override get securePublicWiFiSectionTitle(): string {
-    return "Your VPN is the best and easiest way to secure public Wi-Fi";
+    return "La VPN è il modo migliore e più semplice per proteggere le reti Wi-Fi pubbliche";
   }
   override get securePublicWiFiSectionDescription(): string {
-    return "The VPN creates an encrypted tunnel that attackers on public Wi-Fi cannot read.\n\nOn public Wi-Fi more eyes may be watching, so a VPN matters even more there.";
+    return "La VPN crea un tunnel crittografato che gli aggressori sulle reti Wi-Fi pubbliche non possono leggere.\n\nSulle reti Wi-Fi pubbliche potrebbero esserci più occhi indiscreti, quindi lì una VPN è ancora più importante.";
   }
   override get completeAFullScanToBeSecure(): string {
-    return "Complete a full scan to be secure";
+    return "Esegui una scansione completa per essere al sicuro.";
   }
   override get configurationIssue(): string {
-    return "Configuration issue: Notifications not allowed";
+    return "Problema di configurazione: notifiche non consentite";
   }
   override get dashboardWebProtectionIssueCardCta(): string {
-    return "Enable now";
+    return "Attiva ora";
   }
   override get dashboardWebProtectionIssueCardTitle(): string {
-    return "Web protection is turned off";
+    return "Protezione web è disattivata";
   }
   override get fixIssue(): string {
-    return "Fix issue";
+    return "Risolvi il problema";
   }
   override get fixIssues(): string {
-    return "Fix issues";
+    return "Risolvi i problemi";
   }
   override get grantNotificationPermissionMessage(): string {
-    return "Allow Notifications to keep you informed about your security status and events.";
+    return "Consenti le notifiche per restare informato sullo stato e sugli eventi di sicurezza.";
   }
   override issuesFound(count: number): string {
     return plural(this.localeName, count, { one: `1 problema rilevato`, other: `${count} problemi rilevati` }, true);
   }
   override get lastScanAFewDaysAgo(): string {
-    return "Last scan: a few days ago";
+    return "Ultima scansione: qualche giorno fa";
   }
   override get letsRunAQuickScan(): string {
-    return "Let’s run a quick scan";
+    return "Eseguiamo una scansione rapida";
   }
   override get resolve(): string {
-    return "Resolve";
+    return "Risolvi";
   }
   override get scanAgainCta(): string {
-    return "Scan again";
+    return "Esegui di nuovo la scansione";
   }
   override get scanDevice(): string {
-    return "Scan device";
+    return "Analizza dispositivo";
   }
   override get scanInProgress(): string {
-    return "Scan in progress...";
+    return "Scansione in corso...";
   }
   override get scanNotPerformed(): string {
-    return "Scan not performed";
+    return "Scansione non eseguita";
   }
   override get viewProgress(): string {
-    return "View progress";
+    return "Visualizza i progressi";
   }
   override get youAreSafe(): string {
-    return "You are safe";
+    return "Sei al sicuro";
   }
   override get quickActions(): string {
-    return "Quick Actions";
+    return "Azioni rapide";
   }
   override get quickActionsDashboardAddCredentialsTile(): string {
-    return "Add credentials";
+    return "Aggiungere credenziali";
   }
   override get quickActionsDashboardEditModalAtLeastOneActionWarning(): string {
-    return "There must be at least one quick action selected.";
+    return "Deve essere selezionata almeno un'azione rapida.";
   }
   override get quickActionsDashboardEditModalDescription(): string {
-    return "Select at least one action that you would like to view in the Quick Actions section:";
+    return "Seleziona almeno un'azione che vuoi visualizzare nella sezione Azioni rapide:";
   }
   override get quickActionsDashboardLockAppsTile(): string {
-    return "Lock apps";
+    return "Blocca app";
   }
   override get quickActionsDashboardVpnTileConnect(): string {
-    return "Connect to VPN";
+    return "Connetti alla VPN";
   }
   override get quickActionsDashboardVpnTileConnected(): string {
-    return "Connected to VPN";
+    return "Connesso alla VPN";
   }
   override get disconnectFromVpn(): string {
-    return "Disconnect from VPN";
+    return "Disconnetti dalla VPN";
   }
   override get quickActionsDashboardWebProtectionOffTile(): string {
-    return "Turn on Web Protection";
+    return "Attiva Protezione web";
   }
   override get quickActionsDashboardWebProtectionOnTile(): string {
-    return "Turn off Web Protection";
+    return "Disattiva Protezione web";
   }
   override get addVPNConfiguration(): string {
-    return "Add VPN configuration";
+    return "Aggiungi configurazione VPN";
   }
   override get allowDrawOverAppsDrawCamelCase(): string {
-    return "Allow Draw over other apps";
+    return "Consenti la visualizzazione sopra altre app";
   }
   override suggestedActionsAccessibilityPermissionCardDescription(appName: string): string {
     return `${appName} ha bisogno dell'autorizzazione di accessibilità per proteggerti da app potenzialmente dannose.`;
@@ -3785,7 +3785,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `${appName} deve poter comparire sopra le altre app per mostrare notifiche importanti.`;
   }
   override get suggestedActionsHeader(): string {
-    return "Suggested Actions";
+    return "Azioni suggerite";
   }
   override suggestedActionsNotificationPermissionCardDescription(appName: string): string {
     return `${appName} ha bisogno dell'autorizzazione per le notifiche per mantenere i servizi sempre attivi.`;
@@ -3794,13 +3794,13 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `${appName} ha bisogno dell'autorizzazione per connettersi alla VPN.`;
   }
   override get accountsVerified(): string {
-    return "Accounts verified";
+    return "Account verificati";
   }
   override get appsLocked(): string {
-    return "Apps locked";
+    return "App bloccate";
   }
   override get connected(): string {
-    return "Connected";
+    return "Connesso";
   }
   override connectionsScanned(count: number): string {
     return plural(this.localeName, count, { one: `Connessione analizzata`, other: `Connessioni analizzate` });
@@ -3812,43 +3812,43 @@ export class AppLocalizationsIt extends AppLocalizations {
     return plural(this.localeName, count, { one: `1 violazione di dati trovata`, other: `${number} violazioni di dati trovate` }, true);
   }
   override get encryptedTraffic(): string {
-    return "Encrypted traffic";
+    return "Traffico crittografato";
   }
   override get notConnected(): string {
-    return "Not connected";
+    return "Non connesso";
   }
   override get notRunning(): string {
-    return "Not running";
+    return "Non in esecuzione";
   }
   override get running(): string {
-    return "Running";
+    return "In esecuzione";
   }
   override scansNumber(count: number): string {
     return plural(this.localeName, count, { one: `scansione`, other: `scansioni` });
   }
   override get servicesOverview(): string {
-    return "Services Overview";
+    return "Panoramica dei servizi";
   }
   override get servicesOverviewModalAccPrivacyDescription(): string {
-    return "<bold>Account Privacy</bold> data shows the total number of accounts you currently have that are being verified.";
+    return "I dati di <bold>Privacy dell'account</bold> mostrano il numero totale di account in fase di verifica.";
   }
   override get servicesOverviewModalDescription(): string {
-    return "See at a glance how each of your services is protecting you.";
+    return "Scopri a colpo d'occhio come ciascuno dei tuoi servizi ti protegge.";
   }
   override get servicesOverviewModalMalwareScannerDescription(): string {
-    return "<bold>Malware Scanner</bold> data shows the scanned apps during 30 days.";
+    return "I dati di <bold>Scansione malware</bold> mostrano le app analizzate in 30 giorni.";
   }
   override get servicesOverviewModalQipDescription(): string {
-    return "<bold>Dark Web Monitoring</bold> shows how exposed your information is and summarizes your risk level.";
+    return "<bold>Monitoraggio dark web</bold> mostra quanto sono esposte le tue informazioni e riassume il tuo livello di rischio.";
   }
   override get servicesOverviewModalScamAlertDescription(): string {
-    return "<bold>Scam Alert</bold> data shows the scanned links during 7 days.";
+    return "I dati di <bold>Allerta truffe</bold> mostrano i link analizzati in 7 giorni.";
   }
   override get servicesOverviewModalVpnDescription(): string {
-    return "<bold>VPN </bold> data shows the encrypted traffic during 7 days.";
+    return "I dati della <bold>VPN </bold> mostrano il traffico crittografato in 7 giorni.";
   }
   override get servicesOverviewModalWebProtectionDescription(): string {
-    return "<bold>Web Protection</bold> data shows the scanned connections during 7 days.";
+    return "I dati di <bold>Protezione web</bold> mostrano le connessioni analizzate in 7 giorni.";
   }
   override threatsFoundWarningMessage(number: number, count: number): string {
     return plural(this.localeName, count, { one: `1 minaccia trovata`, other: `${number} minacce trovate` }, true);
@@ -3860,25 +3860,25 @@ export class AppLocalizationsIt extends AppLocalizations {
     return plural(this.localeName, count, { one: `1 link pericoloso trovato`, other: `${number} link pericolosi trovati` }, true);
   }
   override get crossDeviceSync(): string {
-    return "Cross-Device Sync";
+    return "Sincronizzazione tra dispositivi";
   }
   override get crossDeviceSyncDescription(): string {
-    return "Stay synchronized with your mobile app for a consistent experience everywhere.";
+    return "Resta sincronizzato con la tua app mobile per un'esperienza coerente ovunque.";
   }
   override dashboardMoreWithSectionHeader(appName: string): string {
     return `Di più con ${appName}`;
   }
   override get effortless_control(): string {
-    return "Effortless Control";
+    return "Controllo senza sforzo";
   }
   override get effortless_control_description(): string {
-    return "Use one Master Password to manage all your online identities.";
+    return "Usa una sola password principale per gestire tutte le tue identità online.";
   }
   override get installOnOtherDevice(): string {
-    return "Install on another device";
+    return "Installa su un altro dispositivo";
   }
   override get installOnOtherDevices(): string {
-    return "Install on other devices";
+    return "Installa su altri dispositivi";
   }
   override learnMoreAboutApp(appName: string): string {
     return `Scopri di più su ${appName}`;
@@ -3887,91 +3887,91 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `${name} semplifica la gestione delle password e ti permette anche di condividerle in sicurezza.`;
   }
   override get openPasswordManager(): string {
-    return "Open Password Manager";
+    return "Apri Password Manager";
   }
   override get passwordManagerExtendUsageBottomSheetSubtitle(): string {
-    return "Install our extension on your PC or laptop to manage your passwords seamlessly across all your devices. Enjoy the same security and convenience you rely on in the mobile app, now on your desktop.";
+    return "Installa la nostra estensione sul PC o sul portatile per gestire le tue password senza interruzioni su tutti i tuoi dispositivi. Goditi la stessa sicurezza e praticità della app mobile, ora anche sul tuo computer.";
   }
   override get passwordManagerExtendUsageBottomSheetTitle(): string {
-    return "Extend Your Security Across Devices";
+    return "Estendi la tua sicurezza a tutti i dispositivi";
   }
   override passwordManagerExtendUsageCardDescription(name: string): string {
     return `Installa la nostra estensione ${name} per gestire le password sul PC o sul portatile con la stessa facilità dell'app mobile.`;
   }
   override get passwordManagerMigrationCardDescription(): string {
-    return "If you used the previous Password Manager, you can move your saved passwords to the new version by exporting them from the old vault and importing them here.";
+    return "Se usavi il Password Manager precedente, puoi trasferire le password salvate nella nuova versione esportandole dalla vecchia cassaforte e importandole qui.";
   }
   override get passwordManagerMigrationCardTitle(): string {
-    return "Move your passwords to the new Password Manager";
+    return "Trasferisci le tue password nel nuovo Password Manager";
   }
   override get passwordManagerUpgradedExperience(): string {
-    return "Password Manager: Upgraded Experience";
+    return "Password Manager: un'esperienza migliorata";
   }
   override get passwordManagerUpgradedExperienceDescription(): string {
-    return "Your Password Manager now includes an improved experience for managing your passwords.";
+    return "Il tuo Password Manager offre ora un'esperienza migliorata per gestire le password.";
   }
   override get seamless_access(): string {
-    return "Seamless Access";
+    return "Accesso senza interruzioni";
   }
   override get seamless_access_description(): string {
-    return "Sync and access accounts across platforms and browsers instantly.";
+    return "Sincronizza gli account e accedi all'istante da qualsiasi piattaforma e browser.";
   }
   override get seamless_access_description_2(): string {
-    return "Easily manage and access your saved passwords on any device.";
+    return "Gestisci facilmente le password salvate e accedi da qualsiasi dispositivo.";
   }
   override get secureAutofill(): string {
-    return "Secure Autofill";
+    return "Compilazione automatica sicura";
   }
   override get secureAutofillDescription(): string {
-    return "Automatically fill in your credentials while keeping them safe and encrypted";
+    return "Compila automaticamente le tue credenziali mantenendole al sicuro e crittografate";
   }
   override get unbreakable_security(): string {
-    return "Unbreakable Security";
+    return "Sicurezza inviolabile";
   }
   override get unbreakable_security_description(): string {
-    return "Protect sensitive data with advanced end-to-end encryption.";
+    return "Proteggi i dati sensibili con la crittografia end-to-end avanzata.";
   }
   override get whatsNewPasswordManagerCta(): string {
-    return "Get Started";
+    return "Inizia";
   }
   override get whatsNewPasswordManagerDescription(): string {
-    return "Vault-like password manager based on end-to-end encryption technology. Forget about the hassle of remembering passwords.";
+    return "Un gestore di password sicuro come una cassaforte, basato sulla tecnologia di crittografia end-to-end. Dimentica la fatica di ricordare le password.";
   }
   override get whatsNewPasswordManagerModalSubtitle(): string {
-    return "Vault-like password manager based on end-to-end encryption technology. Forget about the hassle of remembering passwords and navigate the web with ease.";
+    return "Un gestore di password sicuro come una cassaforte, basato sulla tecnologia di crittografia end-to-end. Dimentica la fatica di ricordare le password e naviga sul web in tutta tranquillità.";
   }
   override get whatsNewPasswordManagerTitle(): string {
-    return "New: Password Manager";
+    return "Novità: Password Manager";
   }
   override get dataMonitoringService(): string {
-    return "Data Monitoring";
+    return "Monitoraggio dei dati";
   }
   override get iotManagement(): string {
-    return "IoT management";
+    return "Gestione IoT";
   }
   override get mySecurity(): string {
-    return "My Security";
+    return "La mia sicurezza";
   }
   override get qipguardServiceCategory(): string {
-    return "Identity Protection";
+    return "Protezione dell'identità";
   }
   override get servicesParentalLabel(): string {
     return "Parental Control";
   }
   override get allowLocationAccess(): string {
-    return "Allow location access";
+    return "Consenti l'accesso alla posizione";
   }
   override get allowScreenTimeAccess(): string {
-    return "Allow Screen Time access";
+    return "Consenti l'accesso a \"Tempo di utilizzo\"";
   }
   override get allowUnrestrictedBatteryOptimization(): string {
-    return "Allow unrestricted battery optimization";
+    return "Consenti l'utilizzo della batteria senza restrizioni";
   }
   override get allowVpn(): string {
-    return "Allow VPN";
+    return "Consenti VPN";
   }
   override get batteryOptimizationDescription(): string {
-    return "Allowing this ensures seamless location updates, so you always have real-time information about your child's whereabouts.";
+    return "Consentendo questa opzione, la posizione verrà aggiornata senza interruzioni e avrai sempre informazioni in tempo reale su dove si trova tuo figlio.";
   }
   override childCongratsPageDescription(profileName: string): string {
     return `Hai completato la configurazione del Controllo genitori per tuo figlio su questo dispositivo.\n\nPer gestire e seguire le attività di ${profileName}, vai alla dashboard genitori sul tuo dispositivo.`;
@@ -3980,157 +3980,157 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `Consenti sempre l'accesso per vedere la posizione di tuo figlio in ${partnerName}. Se non consenti l'accesso alla posizione, non potrai seguire il dispositivo di tuo figlio.`;
   }
   override get childWizardNavBackMessage(): string {
-    return "Navigating back isn't available at this stage. You'll be able to review and modify your settings once the setup is complete";
+    return "In questa fase non è possibile tornare indietro. Potrai controllare e modificare le impostazioni al termine della configurazione";
   }
   override get drawOverOtherAppsDashboardPageDescription(): string {
-    return "Some features require the ability to draw over other apps to display important notifications on top of other apps.";
+    return "Alcune funzionalità richiedono la sovrapposizione ad altre app per mostrare notifiche importanti sopra le altre app.";
   }
   override get iHaveConfiguredAppleFamilyControl(): string {
-    return "I have configured Apple Family Control";
+    return "Ho configurato Apple Family Control";
   }
   override get isAppleFamilyControlSetUp(): string {
-    return "Is Apple Family Control set up?";
+    return "Apple Family Control è configurato?";
   }
   override get isAppleFamilyControlSetUpDescription(): string {
-    return "To provide advanced control over online information, including time spent online, screen time, and access to blocking links and apps, we require you to confirm that you have set up Apple Family Control on your Apple account.";
+    return "Per offrirti un controllo avanzato sulle informazioni online, inclusi il tempo trascorso online, il tempo di utilizzo dello schermo e il blocco di link e app, ti chiediamo di confermare di aver configurato In famiglia sul tuo account Apple.";
   }
   override get learnHow(): string {
-    return "Learn how";
+    return "Scopri come";
   }
   override get notificationDashboardPageTitle(): string {
-    return "Enable Notifications and never miss a thing!";
+    return "Attiva le notifiche e non perderti nulla!";
   }
   override parentalGrantAdminPrivilegesPermissionDescription(appName: string): string {
     return `${appName} ha bisogno dei diritti di amministratore del dispositivo per impedire la disinstallazione dell'applicazione`;
   }
   override get parentalLocationPermissionModalDescription(): string {
-    return "Enjoy peace of mind knowing your child’s location at all times.";
+    return "Goditi la tranquillità di conoscere sempre la posizione di tuo figlio.";
   }
   override get removeMobileDeviceManagementProfiles(): string {
-    return "Remove Mobile Device Management Profiles";
+    return "Rimuovi i profili di gestione dei dispositivi mobili";
   }
   override get removeMobileDeviceManagementProfilesDescription(): string {
-    return "To continue setting up Parental Control, you need to remove all Mobile Device Management profiles on this device. Select <b>Remove Profiles</b>, then:";
+    return "Per continuare a configurare Controllo genitori, devi rimuovere tutti i profili di gestione dei dispositivi mobili da questo dispositivo. Seleziona <b>Rimuovi profili</b>, quindi:";
   }
   override get removeMobileDeviceManagementProfilesStepOne(): string {
-    return "Go to <b>General</b> and choose <b>VPN & Device Management.</b>";
+    return "Vai a <b>Generali</b> e scegli <b>VPN e gestione dispositivi.</b>";
   }
   override get removeMobileDeviceManagementProfilesStepTwo(): string {
-    return "Remove all profiles under <b>Mobile Device Management.</b>";
+    return "Rimuovi tutti i profili in <b>Gestione dispositivi mobili.</b>";
   }
   override get removeProfiles(): string {
-    return "Remove Profiles";
+    return "Rimuovi profili";
   }
   override get screenTimeAccess(): string {
-    return "Screen Time access";
+    return "Accesso a Tempo di utilizzo";
   }
   override get screenTimeAccessDescription(): string {
-    return "Manage the amount of time your child spends on their device.";
+    return "Gestisci quanto tempo tuo figlio trascorre sul suo dispositivo.";
   }
   override get selectChildProfile(): string {
-    return "Select child profile";
+    return "Seleziona il profilo del bambino";
   }
   override get selectChildProfileDescription(): string {
-    return "Select a profile to allow access on this device.";
+    return "Seleziona un profilo per consentire l'accesso su questo dispositivo.";
   }
   override get setUpAppleFamilyControl(): string {
-    return "Set up Apple Family Control";
+    return "Configurare Apple Family Control";
   }
   override get setUpAppleFamilyControlDescription(): string {
-    return "Take control of your family’s digital experience by setting up Apple Family Control on your device.\n\nSet restrictions, manage screen time and ensure a safe environment for everyone.";
+    return "Prendi il controllo dell'esperienza digitale della tua famiglia configurando Apple Family Control sul tuo dispositivo.\n\nImposta restrizioni, gestisci il tempo di utilizzo e garantisci un ambiente sicuro per tutti.";
   }
   override get setUpAppleFamilyControlFirstReason(): string {
-    return "Apple Family control is required to block harmful websites and apps.";
+    return "In famiglia è necessario per bloccare siti web e app dannosi.";
   }
   override get setUpAppleFamilyControlSecondReason(): string {
-    return "Setting it up gives you, as a parent, access to information about how your child has been using the device and for how long.";
+    return "Configurandolo, come genitore avrai accesso alle informazioni su come e per quanto tempo tuo figlio ha usato il dispositivo.";
   }
   override settingUpParentalControlsDescription(_appName: string): string {
     return `Collega questo dispositivo a un profilo esistente o creane uno nuovo. Per attivare tutte le funzioni principali del profilo di tuo figlio, ci servono solo alcune rapide autorizzazioni.`;
   }
   override get settingUpParentalControlsForYourChild(): string {
-    return "Setting up Parental controls for your child";
+    return "Configurazione del Controllo genitori per tuo figlio";
   }
   override get setupInProgress(): string {
-    return "Setup in progress";
+    return "Configurazione in corso";
   }
   override get startScan(): string {
-    return "Start Scan";
+    return "Avvia la scansione";
   }
   override get startScanDescription(): string {
-    return "We’re about to run a device scan to ensure your security settings are up to par.";
+    return "Stiamo per eseguire una scansione del dispositivo per verificare che le impostazioni di sicurezza siano adeguate.";
   }
   override get startYourFirstScan(): string {
-    return "Start your first Scan";
+    return "Avvia la tua prima scansione";
   }
   override vpnParentalPermissionDescription(appName: string): string {
     return `Nella schermata successiva, seleziona Consenti per aggiungere la configurazione VPN di ${appName} necessaria.`;
   }
   override get vpnPermissionDashboardPageSubtitle(): string {
-    return "In the next screen please select Allow to add the VPN configurations for Web Protection";
+    return "Nella schermata successiva selezionare Consenti per aggiungere le configurazioni VPN per la protezione web";
   }
   override get vpnPermissionDashboardPageTitle(): string {
-    return "We need your permission to use VPN";
+    return "Ci serve la tua autorizzazione per usare la VPN";
   }
   override get welcomeBackSubtitle(): string {
-    return "We're thrilled to see you return to our app. Before we dive back in, let's ensure everything is set up just right for you.";
+    return "Siamo felici di rivederti nella nostra app. Prima di ricominciare, assicuriamoci che tutto sia configurato al meglio per te.";
   }
   override get welcomeBackTitle(): string {
-    return "Welcome back";
+    return "Bentornato";
   }
   override get why(): string {
-    return "Why?";
+    return "Perché?";
   }
   override get assignDevicePolicyErrorMessage(): string {
-    return "There was a problem assigning policy. Please try again later.";
+    return "Si è verificato un problema durante l'assegnazione dei criteri. Riprova più tardi.";
   }
   override get technicalIssuesMessage(): string {
-    return "We’re having some technical issues at the moment.\nPlease try again later.";
+    return "Al momento stiamo riscontrando alcuni problemi tecnici.\nRiprova più tardi.";
   }
   override get unAssignDevicePolicyErrorMessage(): string {
-    return "There was a problem unassigning policy. Please try again later.";
+    return "Si è verificato un problema durante la rimozione della policy. Riprova più tardi.";
   }
   override get activateLocation(): string {
-    return "Activate location";
+    return "Attiva la posizione";
   }
   override get allowDrawOverApps(): string {
-    return "Allow Draw Over Apps";
+    return "Consenti la sovrapposizione ad altre app";
   }
   override get appLockBackgroundPermissionRequestRedirectNote(): string {
-    return "App Lock requires this permission so the network you're connected to can be displayed. You will then have the possibility to set that network as Trusted.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Location permission</bold> by selecting <bold>Allow all the time</bold>.";
+    return "Blocco app richiede questa autorizzazione per poter mostrare la rete a cui sei connesso. Potrai quindi impostare quella rete come Attendibile.\n\nVerrai indirizzato alla sezione <bold>Informazioni app</bold>. Tocca <bold>Autorizzazioni</bold> e attiva <bold>Autorizzazione posizione</bold> selezionando <bold>Consenti sempre</bold>.";
   }
   override appLockEntryPageDrawOverTheAppsDescription(appName: string): string {
     return `${appName} deve poter comparire sopra le altre app per mostrare la schermata di blocco sopra le app protette.`;
   }
   override get appLockEntryPageFirstSubtitle(): string {
-    return "Entry first";
+    return "Primo passaggio";
   }
   override get appLockEntryPageLocationTileDescription(): string {
-    return "Needed to show the network you are connected to.";
+    return "Necessaria per mostrare la rete a cui sei connesso.";
   }
   override appLockEntryPagePicturesVideosAccessDescription(appName: string): string {
     return `${appName} ha bisogno di questa autorizzazione per scattare foto e registrare video quando qualcuno prova a sbloccare le app protette o il dispositivo.`;
   }
   override get appLockEntryPageSetApplicationPinDescription(): string {
-    return "Set a PIN to unlock your protected apps.";
+    return "Imposta un PIN per sbloccare le tue app protette.";
   }
   override get appLockEntryPageTitle(): string {
-    return "App Lock";
+    return "Blocco App protegge la tua privacy";
   }
   override get appLockExitSetupInfoBoxMessage(): string {
-    return "If you don't allow all permissions, you won't be able to use App Lock on this device.";
+    return "Se non concedi tutte le autorizzazioni, non potrai usare Blocco App su questo dispositivo.";
   }
   override get appLockExitSetupModalDescription(): string {
-    return "App Lock has not been properly set yet! Are you sure you want to exit the setup?";
+    return "Blocco App non è stato ancora configurato correttamente! Vuoi davvero uscire dalla configurazione?";
   }
   override appLockLocationAccessDescriptionLabel(appName: string): string {
     return `Consenti a ${appName} di accedere alla posizione del dispositivo. Questa autorizzazione serve per mostrare la rete a cui sei connesso. Potrai poi impostare quella rete come attendibile.`;
   }
   override get appLockSetupNotCompletePageSubtitleLabel(): string {
-    return "App Lock has not been properly set yet! To fully protect your device and apps, you still have a few actions to take:";
+    return "Blocco App non è stato ancora configurato correttamente! Per proteggere completamente il tuo dispositivo e le tue app, devi ancora eseguire alcune azioni:";
   }
   override get appLockSuccessPageTitleLabel(): string {
-    return "App Lock is on";
+    return "Blocco App è attivo";
   }
   override appLockUsageDataAccessPermissionDescription(appName: string): string {
     return `${appName} ha bisogno di questa autorizzazione per sapere quando qualcuno prova ad aprire le app protette.`;
@@ -4139,76 +4139,76 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `${appName} deve poter comparire sopra le altre app per mostrare la schermata di blocco sopra le app protette da Blocco app.`;
   }
   override get drawOverTheApps(): string {
-    return "Draw over other apps";
+    return "Sovrapposizione ad altre app";
   }
   override get enableDeviceLocationDescription(): string {
-    return "Enable the device <bold>Location</bold> to properly display the network you are connected to and be able to set it as Trusted.";
+    return "Attiva la <bold>Posizione</bold> del dispositivo per visualizzare correttamente la rete a cui sei connesso e poterla impostare come Attendibile.";
   }
   override get goToDrawOverAppsPermission(): string {
-    return "Go to draw over apps permission";
+    return "Vai all'autorizzazione di sovrapposizione ad altre app";
   }
   override get goToUsageDataAccess(): string {
-    return "Go to usage data access";
+    return "Vai all'accesso ai dati di utilizzo";
   }
   override get hardwareNotAvailableErrorMessage(): string {
-    return "Cannot use biometrics on this device";
+    return "Impossibile usare la biometria su questo dispositivo";
   }
   override turnOnPermissionGuidingMessage(appName: string): string {
     return `Scorri fino a ${appName} e attivalo`;
   }
   override get usageDataAccess(): string {
-    return "Usage data access";
+    return "Accesso ai dati di utilizzo";
   }
   override get adminPrivileges(): string {
-    return "Admin privileges";
+    return "Privilegi di amministratore";
   }
   override get antiTheftDeviceLockSetupPageButtonLabel(): string {
-    return "Go to Lock screen settings";
+    return "Vai alle impostazioni della Schermata di blocco";
   }
   override get antiTheftDeviceLockSetupPageSubtitleLabel(): string {
-    return "Protect your device against unwanted access by setting up a device lock method. This provides full Anti-Theft capabilities in the unwanted event your device goes missing.";
+    return "Proteggi il tuo dispositivo da accessi indesiderati impostando un metodo di blocco. In questo modo avrai tutte le funzionalità di Antifurto nel caso malaugurato in cui il dispositivo venga smarrito.";
   }
   override get antiTheftDeviceLockSetupPageTitleLabel(): string {
-    return "Set a device lock method";
+    return "Imposta un metodo di blocco del dispositivo";
   }
   override get antiTheftEntryPageFirstDescription(): string {
-    return "Locate, lock or wipe your device if it is lost or stolen.";
+    return "Con Anti-Theft puoi localizzare, bloccare o cancellare il tuo dispositivo in caso di smarrimento o furto.";
   }
   override get antiTheftEntryPageTitle(): string {
-    return "Anti-Theft";
+    return "Scopri Anti-Theft";
   }
   override antiTheftLocationAccessPageSubtitleLabel(appName: string): string {
     return `Consenti a ${appName} di accedere alla posizione del dispositivo per localizzarlo nel caso in cui lo smarrissi.`;
   }
   override get antiTheftLocationPermissionRequestMessage(): string {
-    return "Allow location access so you can locate your device.";
+    return "Consenti l'accesso alla posizione affinché Anti-Theft possa localizzare il tuo dispositivo.";
   }
   override get antiTheftPermissionRequestGeneralMessage(): string {
-    return "Anti-Theft needs a few permissions to protect your device.";
+    return "Anti-Theft ha bisogno di alcune autorizzazioni per proteggere il tuo dispositivo.";
   }
   override get antiTheftPicturesVideosPermissionRequestMessage(): string {
-    return "Allow the camera to take pictures of anyone who tries to unlock your device.";
+    return "Consenti ad Anti-Theft di usare la fotocamera per fotografare chiunque tenti di sbloccare il tuo dispositivo.";
   }
   override get antiTheftSetupCompletePageTitleLabel(): string {
-    return "Setup complete";
+    return "Configurazione di Anti-Theft completata";
   }
   override antiTheftSetupIncompletePageCardApplicationPinSubtitle(appName: string): string {
     return `Imposta un PIN per impedire modifiche non autorizzate alle impostazioni di ${appName}.`;
   }
   override get antiTheftSetupIncompletePageSubtitleLabel(): string {
-    return "Anti-Theft has not been properly set yet! To fully protect your device, you still have a few actions to take:";
+    return "Anti-Theft non è stato ancora configurato correttamente! Per proteggere completamente il tuo dispositivo, devi ancora eseguire alcune azioni:";
   }
   override get antitheftBackgroundPermissionRequestRedirectNote(): string {
-    return "AntiTheft requires <bold>Location</bold> permission to help you retrieve your device even when the app is not in use.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Location permission</bold> by selecting <bold>Allow all the time</bold>.";
+    return "Anti-Theft richiede l'autorizzazione <bold>Posizione</bold> per aiutarti a ritrovare il tuo dispositivo anche quando la app non è in uso.\n\nVerrai indirizzato alla sezione <bold>Informazioni app</bold>. Tocca <bold>Autorizzazioni</bold> e attiva <bold>Autorizzazione posizione</bold> selezionando <bold>Consenti sempre</bold>.";
   }
   override get exitSetupInfoBox(): string {
-    return "If you don’t allow all permissions, this device isn't going to be fully protected.";
+    return "Se non concedi tutte le autorizzazioni, questo dispositivo non sarà completamente protetto.";
   }
   override get exitSetupModalDescription(): string {
-    return "Anti-Theft has not been properly set yet! Are you sure you want to exit the setup?";
+    return "Anti-Theft non è stato ancora configurato correttamente! Vuoi davvero uscire dalla configurazione?";
   }
   override get grantAdminPrivileges(): string {
-    return "Grant Admin Privileges";
+    return "Concedi i privilegi di amministratore";
   }
   override grantAdminPrivilegesDescription(appName: string): string {
     return `${appName} ha bisogno dei diritti di amministratore del dispositivo per ricevere i comandi remoti di blocco e cancellazione e scattare una foto dopo i tentativi non riusciti in caso di smarrimento del dispositivo`;
@@ -4217,19 +4217,19 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `Imposta un PIN per impedire modifiche non autorizzate\nalle impostazioni di ${appName}.`;
   }
   override get antiTheftPicturesVideoPageTitleLabel(): string {
-    return "Pictures video";
+    return "Foto e video";
   }
   override get antiTheftPinSetupPageTitleLabel(): string {
-    return "PIN setup";
+    return "Configurazione del PIN";
   }
   override get antiTheftSetupCompletePageSubtitleLabel(): string {
-    return "Setup complete";
+    return "Configurazione completata";
   }
   override get antiTheftSetupIncompletePageButtonLabel(): string {
-    return "Finish setup";
+    return "Completa la configurazione";
   }
   override get antiTheftSetupIncompletePageTitleLabel(): string {
-    return "Setup incomplete";
+    return "Configurazione incompleta";
   }
   override privacyFeaturesEntryPageSecondDescription(appName: string): string {
     return `${appName} richiede alcune azioni per iniziare a proteggere questo dispositivo:`;
@@ -4238,73 +4238,73 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `Imposta un PIN per impedire modifiche non autorizzate alle impostazioni e alle app di ${appName}. Questo PIN vale solo per questo dispositivo.`;
   }
   override get appLockDashboardSnapPhotoFailedUnlockCardSubtitle(): string {
-    return "Snap a photo after 3 failed attempts to unlock your protected apps.";
+    return "Scatta una foto dopo 3 tentativi di sblocco delle app protette non riusciti.";
   }
   override get appLockDashboardStatusCardDisabledSubtitle(): string {
-    return "Your device isn’t protected";
+    return "Il tuo dispositivo non è protetto";
   }
   override get appLockDashboardStatusCardDisabledTitle(): string {
-    return "App Lock is off";
+    return "Blocco App è disattivato";
   }
   override get appLockDashboardStatusCardEnabledTitle(): string {
-    return "App Lock is on";
+    return "Blocco App è attivo";
   }
   override get appLockMode(): string {
-    return "App Lock mode";
+    return "Modalità Blocco App";
   }
   override get appLockModeCardDescription(): string {
-    return "Choose when your apps are locked again.";
+    return "Scegli quando bloccare di nuovo le tue app.";
   }
   override get appLockMostBlockedAppsDescription(): string {
-    return "Your unlocked and locked apps will show up here.";
+    return "Le tue app sbloccate e bloccate verranno visualizzate qui.";
   }
   override get areYouSureYouWantToDeletePhoto(): string {
-    return "Are you sure you want to delete this photo?";
+    return "Vuoi davvero eliminare questa foto?";
   }
   override get deletePhoto(): string {
-    return "Delete photo";
+    return "Elimina foto";
   }
   override get incorrectPinAttempts(): string {
-    return "Incorrect PIN attempts";
+    return "Tentativi con PIN errato";
   }
   override get protectInstalledAppsDescription(): string {
-    return "Protect your sensitive apps by locking them";
+    return "Proteggi le tue app sensibili bloccandole";
   }
   override get snapPhotoOnFailedUnlock(): string {
-    return "Snap Photo on Failed Unlock";
+    return "Scatta una foto se lo sblocco non riesce";
   }
   override get someoneTriedToUnlockApp(): string {
-    return "Someone tried to unlock an app";
+    return "Qualcuno ha tentato di sbloccare una app";
   }
   override get yourDownloadIsComplete(): string {
-    return "Your download is complete.";
+    return "Il download è completato.";
   }
   override get activeThreat(): string {
-    return "Active threat";
+    return "Minaccia attiva";
   }
   override get all(): string {
-    return "All";
+    return "Tutti";
   }
   override get installedApps(): string {
-    return "Installed apps";
+    return "App installate";
   }
   override get locked(): string {
-    return "Locked";
+    return "Bloccate";
   }
   override get mostUsed(): string {
-    return "Most used";
+    return "Più usati";
   }
   override get newWord(): string {
-    return "New";
+    return "Nuovo";
   }
   override get noAppsFound(): string {
-    return "No apps found.";
+    return "Nessuna app trovata.";
   }
   override get noLockedAppsYet(): string {
-    return "You have no locked apps yet";
+    return "Non hai ancora app bloccate";
   }
   override get noUnlockedApps(): string {
-    return "You have no unlocked apps";
+    return "Non hai app sbloccate";
   }
   override numberOfLockedApps(count: number): string {
     return plural(this.localeName, count, { zero: `Nessuna app bloccata`, one: `Un'app bloccata`, other: `${count} app bloccate` });
@@ -4313,475 +4313,475 @@ export class AppLocalizationsIt extends AppLocalizations {
     return plural(this.localeName, count, { zero: `Nessuna app sbloccata`, one: `Un'app sbloccata`, other: `${count} app sbloccate` });
   }
   override get searchApp(): string {
-    return "Search app";
+    return "Cerca app";
   }
   override get seeAll(): string {
-    return "See all";
+    return "Vedi tutto";
   }
   override get selectAppsToViewMessage(): string {
-    return "Select which apps you would like to view";
+    return "Seleziona le app che vuoi visualizzare";
   }
   override get showMostUsedAppsLastDays(): string {
-    return "Show most used apps in the last 7 days";
+    return "Mostra le app più usate negli ultimi 7 giorni";
   }
   override get showNewInstalledAppsLastDays(): string {
-    return "Show new installed apps in the last 7 days";
+    return "Mostra le nuove app installate negli ultimi 7 giorni";
   }
   override get startLockingAppsMessage(): string {
-    return "Start locking apps by tapping on the <bold>Lock</bold> icon, in the Unlocked tab.";
+    return "Inizia a bloccare le app toccando l'icona <bold>Blocca</bold> nella scheda Sbloccate.";
   }
   override get successfullyProtectedAppsMessage(): string {
-    return "You successfully protected all your apps by locking them.";
+    return "Hai protetto tutte le tue app bloccandole.";
   }
   override get supportPageNoResultsLabel(): string {
-    return "No results";
+    return "Nessun risultato";
   }
   override get unlocked(): string {
-    return "Unlocked";
+    return "Sbloccate";
   }
   override get appLockModeModalDescription(): string {
-    return "Choose your preferred unlocking behavior. You can always change it from the Settings area.";
+    return "Scegli la modalità di sblocco che preferisci. Puoi sempre modificarla dalla sezione Impostazioni.";
   }
   override get keepUnlocked(): string {
-    return "Keep unlocked until screen off";
+    return "Mantieni sbloccate fino allo spegnimento dello schermo";
   }
   override get keepUnlockedDescription(): string {
-    return "Unlock any of the protected apps and all become unlocked until you turn off the screen.";
+    return "Sblocca una qualsiasi delle app protette e tutte resteranno sbloccate finché non spegni lo schermo.";
   }
   override get lockAfter30Seconds(): string {
-    return "Lock after 30 seconds";
+    return "Blocca dopo 30 secondi";
   }
   override get lockAfter30SecondsDescription(): string {
-    return "Protected apps get locked 30 seconds after you exit them.";
+    return "Le app protette vengono bloccate 30 secondi dopo che ne esci.";
   }
   override get lockMode(): string {
-    return "Lock mode";
+    return "Modalità di blocco";
   }
   override get requireUnlock(): string {
-    return "Require unlock every time";
+    return "Richiedi lo sblocco ogni volta";
   }
   override get requireUnlockDescription(): string {
-    return "Authorize access each time you open a protected app.";
+    return "Autorizza l'accesso ogni volta che apri una app protetta.";
   }
   override get availableNetworks(): string {
-    return "Available networks";
+    return "Reti disponibili";
   }
   override get connectToWifiNetwork(): string {
-    return "Connect to a Wi-Fi network";
+    return "Connettiti a una rete Wi-Fi";
   }
   override get connectedNotTrusted(): string {
-    return "Connected, Not trusted";
+    return "Connesso, non attendibile";
   }
   override get connectedTrusted(): string {
-    return "Connected, Trusted";
+    return "Connesso, attendibile";
   }
   override get currentNetworkNotTrusted(): string {
-    return "Current network not trusted";
+    return "La rete attuale non è attendibile";
   }
   override get deviceLocationIsDisabled(): string {
-    return "Device location is disabled";
+    return "La posizione del dispositivo è disattivata";
   }
   override get noAvailableNetworks(): string {
-    return "No available networks";
+    return "Nessuna rete disponibile";
   }
   override get noAvailableNetworksMessage(): string {
-    return "There are no available networks. Please check your internet connection settings.";
+    return "Non ci sono reti disponibili. Controlla le impostazioni della connessione a Internet.";
   }
   override get noNetworkSetAsTrusted(): string {
-    return "No network set as trusted";
+    return "Nessuna rete impostata come attendibile";
   }
   override get notConnectedTrusted(): string {
-    return "Not connected, Trusted";
+    return "Non connesso, attendibile";
   }
   override get pending(): string {
-    return "Pending";
+    return "In attesa";
   }
   override get smartUnlock(): string {
     return "Smart Unlock";
   }
   override get smartUnlockDescription(): string {
-    return "Set any Wi-Fi as trusted and, while connected to it, you will not be asked for the PIN.";
+    return "Imposta una rete Wi-Fi come attendibile e, mentre sei connesso, non ti verrà chiesto il PIN.";
   }
   override smartUnlockOnStatus(name: string): string {
     return `Connesso a ${name}`;
   }
   override get smartUnlockToastMessage(): string {
-    return "If you don't enable Smart Unlock, you will be prompted to confirm your PIN based on your preferred unlocking method.";
+    return "Se non attivi Smart Unlock, ti verrà chiesto di confermare il PIN in base al metodo di sblocco che preferisci.";
   }
   override get trust(): string {
-    return "Trust";
+    return "Considera attendibile";
   }
   override get confirmPin(): string {
-    return "Confirm PIN";
+    return "Conferma PIN";
   }
   override get confirmPinPageDescription(): string {
-    return "Enter your Security PIN in order to make any changes.";
+    return "Inserisci il tuo PIN di sicurezza per apportare eventuali modifiche.";
   }
   override get confirmProtectSettingsSecurityPinTooManyFailedAttempts(): string {
-    return "You have reached the maximum number of failed attempts. Access to changing any settings is temporarily locked.";
+    return "Hai raggiunto il numero massimo di tentativi non riusciti. La modifica delle impostazioni è temporaneamente bloccata.";
   }
   override get confirmSecurityPin(): string {
-    return "Confirm Security PIN";
+    return "Conferma PIN di sicurezza";
   }
   override get alert(): string {
-    return "Alert";
+    return "Avviso";
   }
   override get antiTheftDashboardSnapPhotoFailedUnlockCardSubtitle(): string {
-    return "Snap a photo after 3 failed attempts to unlock your device.";
+    return "Scatta una foto dopo 3 tentativi di sblocco del dispositivo non riusciti.";
   }
   override get antiTheftDashboardStatusCardDisabledSubtitle(): string {
-    return "Anti-Theft is not configured. Turn on all features in order to protect your device";
+    return "Anti-Theft non è configurato. Attiva tutte le funzionalità per proteggere il tuo dispositivo";
   }
   override get antiTheftDashboardStatusCardDisabledTitle(): string {
-    return "Anti-Theft is disabled";
+    return "Anti-Theft è disattivato";
   }
   override get antiTheftDashboardStatusCardEnabledSubtitle(): string {
-    return "Your device is protected";
+    return "Il tuo dispositivo è protetto";
   }
   override get antiTheftDashboardStatusCardEnabledTitle(): string {
-    return "Anti-Theft is enabled";
+    return "Anti-Theft è attivato";
   }
   override get antiTheftDashboardStatusCardRunningSubtitle(): string {
-    return "Anti-Theft is not fully configured. Turn on all features in order to protect your device";
+    return "Anti-Theft non è configurato completamente. Attiva tutte le funzionalità per proteggere il tuo dispositivo";
   }
   override get antiTheftDashboardStatusCardRunningTitle(): string {
-    return "Anti-Theft is running";
+    return "Anti-Theft è in esecuzione";
   }
   override get antiTheftDeviceLockSetupPageSetupIncompleteInfoLabel(): string {
-    return "Remote Lock is not fully configured. Set a lock method to protect your device against unwanted access.";
+    return "Il Blocco remoto non è configurato completamente. Imposta un metodo di blocco per proteggere il tuo dispositivo da accessi indesiderati.";
   }
   override get antiTheftLocationCardErrorInfoMessage(): string {
-    return "Couldn't locate device";
+    return "Impossibile localizzare il dispositivo";
   }
   override get antiTheftLocationCardLoadingInfoMessage(): string {
-    return "Searching for device...";
+    return "Ricerca del dispositivo in corso...";
   }
   override get clearAllDataFromDeviceMessage(): string {
-    return "Clear all the data from your device and restore it to its factory settings.";
+    return "Cancella tutti i dati dal dispositivo e ripristina le impostazioni di fabbrica.";
   }
   override get findDevice(): string {
-    return "Find device";
+    return "Trova dispositivo";
   }
   override get getASoundAlertToDetectYourDevicesLocation(): string {
-    return "Get a sound alert to detect your device's location.";
+    return "Ricevi un allarme sonoro per individuare la posizione del tuo dispositivo.";
   }
   override get locateNow(): string {
-    return "Locate now";
+    return "Localizza ora";
   }
   override get locateYourDeviceByUsingRemoteLocateAndAlertFeatures(): string {
-    return "Locate your device by using Remote Locate and Alert features:";
+    return "Localizza il tuo dispositivo con le funzioni Localizzazione remota e Allarme:";
   }
   override get locateYourDeviceInTheUnwantedEventYouMisplaceIt(): string {
-    return "Locate your device in the unwanted event you misplace it.";
+    return "Localizza il tuo dispositivo nel caso malaugurato in cui lo smarrisca.";
   }
   override get notAvailableStartingAndroid14Message(): string {
-    return "Not available on Android 14+ due to system restrictions.";
+    return "Non disponibile da Android 14 in poi a causa di restrizioni del sistema.";
   }
   override get remoteLocate(): string {
-    return "Remote Locate";
+    return "Localizzazione remota";
   }
   override get remoteLock(): string {
-    return "Remote Lock";
+    return "Blocco remoto";
   }
   override get remoteLockMessage(): string {
-    return "Lock your device to stop anyone from accessing its contents.";
+    return "Blocca il tuo dispositivo per impedire a chiunque di accedere ai suoi contenuti.";
   }
   override get remoteWipe(): string {
-    return "Remote Wipe";
+    return "Cancellazione remota";
   }
   override get testSound(): string {
-    return "Test sound";
+    return "Prova il suono";
   }
   override get antiTheftAlertPopupDescription(): string {
-    return "Press Stop to turn off the alert.";
+    return "Premi Stop per disattivare l'allarme.";
   }
   override get antiTheftAlertPopupTitle(): string {
-    return "Anti-Theft alert";
+    return "Allarme Anti-Theft";
   }
   override get stop(): string {
-    return "Stop";
+    return "Interrompi";
   }
   override get antiMalwareFeatureActivationNotificationMessage(): string {
-    return "Stay safe against emerging threats. Enable instant detection of malicious app behavior.";
+    return "Proteggiti dalle minacce emergenti. Attiva il rilevamento immediato dei comportamenti dannosi delle app.";
   }
   override get antiTheft5DaysFeatureActivationNotificationMessage(): string {
-    return "Activate Anti-Theft to retrieve your device should it get lost.";
+    return "Attiva Antifurto per ritrovare il tuo dispositivo in caso di smarrimento.";
   }
   override get antimalwareAppDownloadMaliciousDetectedNotificationMessage(): string {
-    return "A malicious item was found on this device. Remove it to stay safe!";
+    return "Su questo dispositivo è stato trovato un elemento dannoso. Rimuovilo per restare al sicuro!";
   }
   override get antimalwareAppInstallAdwareDetectedNotificationMessage(): string {
-    return "Application %s is adware";
+    return "L'applicazione %s è un adware";
   }
   override get antimalwareAppInstallAggressiveAdwareDetectedNotificationMessage(): string {
-    return "Application %s is aggressive adware";
+    return "L'applicazione %s è un adware aggressivo";
   }
   override get antimalwareAppInstallMaliciousMalwareDetectedNotificationMessage(): string {
-    return "Application %s is malicious";
+    return "L'applicazione %s è dannosa";
   }
   override get antimalwareAppInstallPuaDetectedNotificationMessage(): string {
-    return "%s is a potentially unwanted app";
+    return "%s è una app potenzialmente indesiderata";
   }
   override get antimalwareAppUsageAnomalyDetectedNotificationMessage(): string {
-    return "%s app displayed malicious behavior. Uninstall to stay safe!";
+    return "La app %s ha mostrato un comportamento dannoso. Disinstallala per restare al sicuro!";
   }
   override get antimalwareManualScanCleanNotificationMessage(): string {
-    return "Scan completed - you're safe";
+    return "Scansione completata - Sei al sicuro";
   }
   override get antimalwareManualScanErrorNotificationMessage(): string {
-    return "Scan incomplete - network error";
+    return "Scansione incompleta - Errore di rete";
   }
   override get antimalwareManualScanManyTypesThreatsOnMalwareNotificationMessage(): string {
-    return "Scan completed - malware found";
+    return "Scansione completata - Trovati malware";
   }
   override get antimalwareManualScanOneTypeThreatNotificationMessage(): string {
-    return "Scan completed - %s found";
+    return "Scansione completata - Trovato: %s";
   }
   override appName(appName: string): string {
     return `${appName}`;
   }
   override get applockAppUnlockAttemptWithPhoto(): string {
-    return "Someone tried to unlock %s. See who it was!";
+    return "Qualcuno ha tentato di sbloccare %s. Scopri chi è stato!";
   }
   override get applockAppUnlockAttemptWithoutPhoto(): string {
-    return "Someone tried to unlock %s. Tap to find out more!";
+    return "Qualcuno ha tentato di sbloccare %s. Tocca per saperne di più!";
   }
   override get commonNewDeviceNotificationMessage(): string {
-    return "New device connected";
+    return "Nuovo dispositivo connesso";
   }
   override get malwareScannerThreatDescriptionAdwareName(): string {
     return "Adware";
   }
   override get managementParentalDeviceStaleNotificationMessage(): string {
-    return "We detected that the %s Parental Control app may have been removed from %s's device. Without it, parental controls won't work on their devices.";
+    return "Abbiamo rilevato che la app Parental Control di %s potrebbe essere stata rimossa dal dispositivo di %s. Senza di essa, le funzioni di controllo parentale non funzioneranno sui suoi dispositivi.";
   }
   override get managementParentalDeviceStaleNotificationTitle(): string {
-    return "Parental Control needs attention.";
+    return "Parental Control richiede attenzione.";
   }
   override get parentalControlAskMoreTimeNotificationMessage(): string {
-    return "%s has requested an extension of their daily Internet time limit.";
+    return "%s ha chiesto di estendere il suo limite di tempo giornaliero su Internet.";
   }
   override get passwordManagerMigrationDay1NotificationMessage(): string {
-    return "Open up %s and start setting up the new Password Manager. You can also import your saved passwords from the previous version anytime before they expire.";
+    return "Apri %s e inizia a configurare il nuovo Password Manager. Puoi anche importare in qualsiasi momento le password salvate nella versione precedente, prima che scadano.";
   }
   override get passwordManagerMigrationDay1NotificationTitle(): string {
-    return "Your Password Manager is ready";
+    return "Il tuo Password Manager è pronto";
   }
   override get passwordManagerMigrationDay3NotificationMessage(): string {
-    return "Create your master password and import your saved passwords to keep everything available in one place.";
+    return "Crea la tua password principale e importa le password salvate per avere tutto disponibile in un unico posto.";
   }
   override get passwordManagerMigrationDay3NotificationTitle(): string {
-    return "Finish setting up your new Password Manager";
+    return "Completa la configurazione del nuovo Password Manager";
   }
   override get passwordManagerMigrationDay5NotificationMessage(): string {
-    return "Set-up your Password Manager before access to the old version ends.";
+    return "Configura il tuo Password Manager prima che termini l'accesso alla vecchia versione.";
   }
   override get passwordManagerMigrationDay5NotificationTitle(): string {
-    return "Your saved passwords still need to be imported";
+    return "Le password salvate devono ancora essere importate";
   }
   override get passwordManagerMigrationDay7NotificationMessage(): string {
-    return "Import your passwords to the new Password Manager before %s. After that, passwords stored in the previous version will no longer be available.";
+    return "Importa le tue password nel nuovo Password Manager entro il %s. Dopo questa data, le password memorizzate nella versione precedente non saranno più disponibili.";
   }
   override get passwordManagerMigrationDay7NotificationTitle(): string {
-    return "Action required to keep your saved passwords";
+    return "Azione necessaria per conservare le password salvate";
   }
   override get privacyStatusAccountsScanCompletedSafeNotificationMessage(): string {
-    return "We scanned your accounts and you appear to be enjoying total privacy. Stay safe";
+    return "Abbiamo analizzato i tuoi account e sembra che la tua privacy sia totale. Resta al sicuro";
   }
   override get privacyStatusAccountsScanCompletedWithLeaksNotificationMessage(): string {
-    return "We scanned your accounts and have news about your privacy status. Secure your accounts now to minimize risks!";
+    return "Abbiamo analizzato i tuoi account e abbiamo novità sullo stato della tua privacy. Proteggi subito i tuoi account per ridurre al minimo i rischi!";
   }
   override get privacyStatusNotificationTitle(): string {
-    return "%s Privacy status notification";
+    return "Notifica sullo stato della privacy di %s";
   }
   override get qipEmailSentNotificationMessage(): string {
-    return "We found new activity linked to your personal information. Open the app to review your Dark Web Monitoring results.";
+    return "Abbiamo rilevato nuove attività legate alle tue informazioni personali. Apri l'app per esaminare i risultati di Monitoraggio dark web.";
   }
   override get qipEmailSentNotificationTitle(): string {
-    return "Important Identity Update";
+    return "Aggiornamento importante sull'identità";
   }
   override get qipIssueAddedNotificationMessage(): string {
-    return "A new breach was detected";
+    return "È stata rilevata una nuova violazione";
   }
   override get qipIssueAddedNotificationTitle(): string {
-    return "New breach";
+    return "Nuova violazione";
   }
   override get qipUpgradeFromAccountPrivacyNotificationMessage(): string {
-    return "You can now monitor more personal information on the Dark Web. Open the app to configure your protection.";
+    return "Ora puoi monitorare più informazioni personali sul dark web. Apri l'app per configurare la tua protezione.";
   }
   override get qipUpgradeFromAccountPrivacyNotificationTitle(): string {
-    return "Enhanced Identity Monitoring Is Available";
+    return "È disponibile Identity Monitoring avanzato";
   }
   override get scamAlert2DaysFeatureActivationNotificationMessage(): string {
-    return "SMS and Notifications are a source of mobile attacks. Activate Scam Alert to protect yourself.";
+    return "SMS e notifiche sono una fonte di attacchi ai dispositivi mobili. Attiva Allerta truffe per proteggerti.";
   }
   override get scamAlertChatProtectionFeatureActivationNotificationMessage(): string {
-    return "Keep your chats safe from link-based scams. Activate Chat Protection.";
+    return "Proteggi le tue chat dalle truffe basate sui link. Attiva Protezione chat.";
   }
   override get scanDevice1DayFeatureActivationNotificationMessage(): string {
-    return "Scan your device against security risks. It only takes a few moments.";
+    return "Analizza il tuo dispositivo alla ricerca di rischi per la sicurezza. Bastano pochi istanti.";
   }
   override get scanDevice4And10DaysFeatureActivationNotificationMessage(): string {
-    return "Run a scan anytime to quickly check for security risks.";
+    return "Esegui una scansione in qualsiasi momento per verificare rapidamente la presenza di rischi per la sicurezza.";
   }
   override get scanDeviceFeatureActivationNotificationTitle(): string {
-    return "%s Check your device";
+    return "%s Controlla il tuo dispositivo";
   }
   override get vpnDisconnectedByErrorNotificationMessage(): string {
-    return "Your secure connection has been lost due to an error. Try reconnecting";
+    return "La tua connessione sicura si è interrotta a causa di un errore. Prova a riconnetterti";
   }
   override get vpnDisconnectedNotificationTitle(): string {
-    return "%s VPN disconnected";
+    return "%s VPN disconnessa";
   }
   override get vpnEngagement14DaysNotificationMessage(): string {
-    return "Why you should always leave your VPN on while shopping online.";
+    return "Perché dovresti lasciare sempre attiva la VPN quando fai acquisti online";
   }
   override get vpnEngagement21DaysNotificationMessage(): string {
-    return "What is split tunneling and how do you use it with %s VPN.";
+    return "Cos'è lo split tunneling e come usarlo con %s VPN.";
   }
   override get vpnEngagement28DaysNotificationMessage(): string {
-    return "Find out how websites profile and target you with personalized ads.";
+    return "Scopri come i siti web ti profilano e ti bersagliano con pubblicità personalizzate";
   }
   override get vpnEngagement35DaysNotificationMessage(): string {
-    return "Want to block annoying, intrusive ads and tracking? Here’s how to do it!";
+    return "Vuoi bloccare pubblicità e tracciamenti fastidiosi e invadenti? Ecco come fare!";
   }
   override get vpnEngagement3DaysNotificationMessage(): string {
-    return "How to make any public Wi-Fi safe (for you).";
+    return "Come rendere sicura (per te) qualsiasi rete Wi-Fi pubblica";
   }
   override get vpnEngagement42DaysNotificationMessage(): string {
-    return "%s VPN helps you stream your favorite shows. Find out how.";
+    return "%s VPN ti aiuta a guardare in streaming le tue serie preferite. Scopri come.";
   }
   override get vpnEngagementInternetKillSwitchNotificationMessage(): string {
-    return "Prevent your data from leaking with VPN Kill Switch.";
+    return "Impedire la fuga dei tuoi dati con Interruzione Internet della VPN";
   }
   override get vpnLiteEngagement3DaysNotificationMessage(): string {
-    return "Stay anonymous on the web. Use %s VPN.";
+    return "Resta anonimo sul web. Usa %s VPN.";
   }
   override get vpnNetworkConnectionIsNotSafeDetectedNotificationMessage(): string {
-    return "You are connected to an open Wi-Fi network. To browse safely, use %s VPN";
+    return "Sei connesso a una rete Wi-Fi aperta. Per navigare in sicurezza, usa %s VPN";
   }
   override get vpnNetworkConnectionIsNotSafeDetectedNotificationTitle(): string {
-    return "%s Your connection isn’t safe";
+    return "%s La tua connessione non è sicura";
   }
   override get vpnNetworkConnectionIsSafeDetectedNotificationMessage(): string {
-    return "Because you're connected to %s VPN, we’re protecting all your data and online activity. Browse safely and have fun!";
+    return "Dato che sei connesso a %s VPN, stiamo proteggendo tutti i tuoi dati e la tua attività online. Naviga in sicurezza e divertiti!";
   }
   override get vpnNetworkConnectionIsSafeDetectedNotificationTitle(): string {
-    return "%s You’re set up to browse safely";
+    return "%s Puoi navigare in sicurezza";
   }
   override get webProtectionDomainBlockedNotificationMessage(): string {
-    return "The page %s you tried to visit contains content that poses a security threat. We blocked it for your protection";
+    return "La pagina %s che hai provato a visitare contiene contenuti che rappresentano una minaccia per la sicurezza. L'abbiamo bloccata per proteggerti";
   }
   override get scamAlertHeadsUpChatMessageReceivedDangerous(): string {
-    return "Caution: You just received a dangerous link in a chat! Tap for more details.";
+    return "Attenzione: hai appena ricevuto un link pericoloso in una chat! Tocca per maggiori dettagli.";
   }
   override get scamAlertHeadsUpChatMessageReceivedFraud(): string {
-    return "Caution: You just received a fraudulent link in a chat! Tap for more details.";
+    return "Attenzione: hai appena ricevuto un link fraudolento in una chat! Tocca per maggiori dettagli.";
   }
   override get scamAlertHeadsUpChatMessageReceivedMiner(): string {
-    return "Caution: You just received a miner link in a chat! Tap for more details.";
+    return "Attenzione: hai appena ricevuto un link di mining in una chat! Tocca per maggiori dettagli.";
   }
   override get scamAlertHeadsUpChatMessageReceivedPhishing(): string {
-    return "Caution: You just received a phishing link in a chat! Tap for more details.";
+    return "Attenzione: hai appena ricevuto un link di phishing in una chat! Tocca per maggiori dettagli.";
   }
   override get scamAlertHeadsUpChatMessageReceivedSpam(): string {
-    return "Caution: You just received a spam link in a chat! Tap for more details.";
+    return "Attenzione: hai appena ricevuto un link di spam in una chat! Tocca per maggiori dettagli.";
   }
   override get scamAlertHeadsUpChatMessageReceivedUntrusted(): string {
-    return "Caution: You just received an untrusted link in a chat! Tap for more details";
+    return "Attenzione: hai appena ricevuto un link non attendibile in una chat! Tocca per maggiori dettagli";
   }
   override get scamAlertHeadsUpChatMessageSentDangerous(): string {
-    return "Caution: You just sent a dangerous link in a chat! Tap for more details.";
+    return "Attenzione: hai appena inviato un link pericoloso in una chat! Tocca per maggiori dettagli.";
   }
   override get scamAlertHeadsUpChatMessageSentFraud(): string {
-    return "Caution: You just sent a fraudulent link in a chat! Tap for more details.";
+    return "Attenzione: hai appena inviato un link fraudolento in una chat! Tocca per maggiori dettagli.";
   }
   override get scamAlertHeadsUpChatMessageSentMiner(): string {
-    return "Caution: You just sent a miner link in a chat! Tap for more details.";
+    return "Attenzione: hai appena inviato un link di mining in una chat! Tocca per maggiori dettagli.";
   }
   override get scamAlertHeadsUpChatMessageSentPhishing(): string {
-    return "Caution: You just sent a phishing link in a chat! Tap for more details.";
+    return "Attenzione: hai appena inviato un link di phishing in una chat! Tocca per maggiori dettagli.";
   }
   override get scamAlertHeadsUpChatMessageSentSpam(): string {
-    return "Caution: You just sent a spam link in a chat! Tap for more details.";
+    return "Attenzione: hai appena inviato un link di spam in una chat! Tocca per maggiori dettagli.";
   }
   override get scamAlertHeadsUpChatMessageSentUntrusted(): string {
-    return "Caution: You just sent an untrusted link in a chat! Tap for more details.";
+    return "Attenzione: hai appena inviato un link non attendibile in una chat! Tocca per maggiori dettagli.";
   }
   override get scamAlertHeadsUpNotificationDangerous(): string {
-    return "Caution: You just received a dangerous link in a notification! Tap for more details.";
+    return "Attenzione: hai appena ricevuto un link pericoloso in una notifica! Tocca per maggiori dettagli.";
   }
   override get scamAlertHeadsUpNotificationFraud(): string {
-    return "Caution: You just received a fraudulent link in a notification! Tap for more details.";
+    return "Attenzione: hai appena ricevuto un link fraudolento in una notifica! Tocca per maggiori dettagli.";
   }
   override get scamAlertHeadsUpNotificationMiner(): string {
-    return "Caution: You just received a miner link in a notification! Tap for more details.";
+    return "Attenzione: hai appena ricevuto un link di mining in una notifica! Tocca per maggiori dettagli.";
   }
   override get scamAlertHeadsUpNotificationPhishing(): string {
-    return "Caution: You just received a phishing link in a notification! Tap for more details.";
+    return "Attenzione: hai appena ricevuto un link di phishing in una notifica! Tocca per maggiori dettagli.";
   }
   override get scamAlertHeadsUpNotificationSpam(): string {
-    return "Caution: You just received a spam link in a notification! Tap for more details.";
+    return "Attenzione: hai appena ricevuto un link di spam in una notifica! Tocca per maggiori dettagli.";
   }
   override get scamAlertHeadsUpNotificationUntrusted(): string {
-    return "Caution: You just received an untrusted link in a notification! Tap for more details";
+    return "Attenzione: hai appena ricevuto un link non attendibile in una notifica! Tocca per maggiori dettagli";
   }
   override get scamAlertHeadsUpTextMessageReceivedDangerous(): string {
-    return "Caution: You just received a dangerous link in a text message! Tap for more details.";
+    return "Attenzione: hai appena ricevuto un link pericoloso in un SMS! Tocca per maggiori dettagli.";
   }
   override get scamAlertHeadsUpTextMessageReceivedFraud(): string {
-    return "Caution: You just received a fraudulent link in a text message! Tap for more details.";
+    return "Attenzione: hai appena ricevuto un link fraudolento in un SMS! Tocca per maggiori dettagli.";
   }
   override get scamAlertHeadsUpTextMessageReceivedMiner(): string {
-    return "Caution: You just received a miner link in a text message! Tap for more details.";
+    return "Attenzione: hai appena ricevuto un link di mining in un SMS! Tocca per maggiori dettagli.";
   }
   override get scamAlertHeadsUpTextMessageReceivedPhishing(): string {
-    return "Caution: You just received a phishing link in a text message! Tap for more details.";
+    return "Attenzione: hai appena ricevuto un link di phishing in un SMS! Tocca per maggiori dettagli.";
   }
   override get scamAlertHeadsUpTextMessageReceivedSpam(): string {
-    return "Caution: You just received a spam link in a text message! Tap for more details.";
+    return "Attenzione: hai appena ricevuto un link di spam in un SMS! Tocca per maggiori dettagli.";
   }
   override get scamAlertHeadsUpTextMessageReceivedUntrusted(): string {
-    return "Caution: You just received an untrusted link in a text message! Tap for more details.";
+    return "Attenzione: hai appena ricevuto un link non attendibile in un SMS! Tocca per maggiori dettagli.";
   }
   override get scamAlertHeadsUpTextMessageSentDangerous(): string {
-    return "Caution: You just sent a dangerous link in a text message! Tap for more details.";
+    return "Attenzione: hai appena inviato un link pericoloso in un SMS! Tocca per maggiori dettagli.";
   }
   override get scamAlertHeadsUpTextMessageSentFraud(): string {
-    return "Caution: You just sent a fraudulent link in a text message! Tap for more details.";
+    return "Attenzione: hai appena inviato un link fraudolento in un SMS! Tocca per maggiori dettagli.";
   }
   override get scamAlertHeadsUpTextMessageSentMiner(): string {
-    return "Caution: You just sent a miner link in a text message! Tap for more details.";
+    return "Attenzione: hai appena inviato un link di mining in un SMS! Tocca per maggiori dettagli.";
   }
   override get scamAlertHeadsUpTextMessageSentPhishing(): string {
-    return "Caution: You just sent a phishing link in a text message! Tap for more details.";
+    return "Attenzione: hai appena inviato un link di phishing in un SMS! Tocca per maggiori dettagli.";
   }
   override get scamAlertHeadsUpTextMessageSentSpam(): string {
-    return "Caution: You just sent a spam link in a text message! Tap for more details.";
+    return "Attenzione: hai appena inviato un link di spam in un SMS! Tocca per maggiori dettagli.";
   }
   override get scamAlertHeadsUpTextMessageSentUntrusted(): string {
-    return "Caution: You just sent an untrusted link in a text message! Tap for more details";
+    return "Attenzione: hai appena inviato un link non attendibile in un SMS! Tocca per maggiori dettagli";
   }
   override get aFewMomentsAgo(): string {
-    return "a few moments ago";
+    return "pochi istanti fa";
   }
   override get clearAll(): string {
-    return "Clear all";
+    return "Cancella tutto";
   }
   override get markAllAsRead(): string {
-    return "Mark all as read";
+    return "Segna tutte come lette";
   }
   override get notificationsCleared(): string {
-    return "Notifications cleared.";
+    return "Notifiche cancellate.";
   }
   override get notificationsEmptyStateCardMessage(): string {
-    return "We’ll keep you informed about security events";
+    return "Ti terremo informato sugli eventi di sicurezza";
   }
   override get notificationsEmptyStateCardTitle(): string {
-    return "You have no notifications";
+    return "Non hai notifiche";
   }
   override get refresh(): string {
-    return "Refresh";
+    return "Aggiorna";
   }
   override xDaysAgo(days: number, count: number): string {
     return plural(this.localeName, count, { one: `1 giorno fa`, other: `${days} giorni fa` }, true);
@@ -4799,64 +4799,64 @@ export class AppLocalizationsIt extends AppLocalizations {
     return plural(this.localeName, count, { one: `1 anno fa`, other: `${years} anni fa` }, true);
   }
   override get debugSessionOngoingNotificationMessage(): string {
-    return "Debug session is ongoing";
+    return "Sessione di debug in corso";
   }
   override get notificationChannelHighPriorityDescription(): string {
-    return "Important security and privacy related notifications that may require action.";
+    return "Notifiche importanti relative a sicurezza e privacy che potrebbero richiedere un'azione.";
   }
   override get notificationChannelHighPriorityName(): string {
-    return "High Priority";
+    return "Priorità alta";
   }
   override get enableNotifications(): string {
-    return "Enable Notifications";
+    return "Attiva le notifiche";
   }
   override get enableNotificationsDescription(): string {
-    return "Enable notifications to stay protected and informed whenever there’s something that requires your attention.";
+    return "Attiva le notifiche per restare protetto e informato quando qualcosa richiede la tua attenzione.";
   }
   override get notificationsKeepYouInformed(): string {
-    return "Notifications keep you informed about threats and your protection.";
+    return "Le notifiche ti tengono informato sulle minacce e sulla tua protezione.";
   }
   override get runningInVpn(): string {
-    return "Running in VPN";
+    return "In esecuzione nella VPN";
   }
   override get viewInVpn(): string {
-    return "View in VPN >";
+    return "Visualizza nella VPN >";
   }
   override get webProtectionCardActivatingStateButtonLabel(): string {
-    return "Turning on...";
+    return "Attivazione in corso...";
   }
   override get webProtectionCardRiskStateTitleLabel(): string {
-    return "Your online activity\nis at risk";
+    return "La tua attività online\nè a rischio";
   }
   override get webProtectionEnableOptionDescription(): string {
-    return "Learn more about how Web Protection keeps you safe by blocking dangerous or phishing pages";
+    return "Scopri come Protezione web ti protegge bloccando le pagine pericolose o di phishing";
   }
   override get webProtectionEnableOptionTitle(): string {
-    return "Enable Web Protection";
+    return "Attiva Protezione web";
   }
   override get webProtectionError(): string {
-    return "Web protection error";
+    return "Errore di Protezione web";
   }
   override get youAreProtected(): string {
-    return "You are protected";
+    return "Sei protetto";
   }
   override get webProtectionInfoPageMessage(): string {
-    return "While browsing, you can unknowingly access dangerous pages that attempt to steal and use your personal data.\n\nBy relying on a VPN (Virtual Private Network), Web Protection filters out the traffic that puts your data at risk regardless of the browser or app that attempts to access such dangerous or fraudulent content. Such connections get blocked and you get notified each time that happens.\n\nYou also have access to the details of your online activity for the last 7 days, such as scanned and blocked connections and the traffic categories.";
+    return "Durante la navigazione potresti accedere inconsapevolmente a pagine pericolose che cercano di rubare e usare i tuoi dati personali.\n\nGrazie a una VPN (Virtual Private Network), Protezione web filtra il traffico che mette a rischio i tuoi dati, indipendentemente dal browser o dalla app che tenta di accedere a contenuti pericolosi o fraudolenti. Queste connessioni vengono bloccate e ricevi una notifica ogni volta che succede.\n\nHai inoltre accesso ai dettagli della tua attività online degli ultimi 7 giorni, come le connessioni analizzate e bloccate e le categorie di traffico.";
   }
   override get webProtectionInfoPageTitle(): string {
-    return "How does Web Protection\nkeep you safe?";
+    return "In che modo Protezione web\nvi protegge?";
   }
   override get enableVPNAccess(): string {
-    return "Enable VPN access";
+    return "Attiva l'accesso VPN";
   }
   override get iAgree(): string {
-    return "I Agree";
+    return "Accetto";
   }
   override get webProtectionPageBlockedModalActionTitle(): string {
-    return "Continue anyway";
+    return "Continua comunque";
   }
   override get webProtectionPageBlockedModalBlockingDetails(): string {
-    return "Blocking details";
+    return "Dettagli del blocco";
   }
   override webProtectionPageBlockedModalDetailsCategory(value: string): string {
     return `Categoria: <bold>${value}</bold>`;
@@ -4871,52 +4871,52 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `La pagina che hai visitato il ${value} alle ${time} è stata bloccata perché rilevata come ${value3}.`;
   }
   override get webProtectionPageBlockedModalRemoveFromWhitelist(): string {
-    return "Remove from whitelist";
+    return "Rimuovi dalla lista consentiti";
   }
   override get webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage(): string {
-    return "Unable to remove domain from whitelist";
+    return "Impossibile rimuovere il dominio dalla lista consentiti";
   }
   override get webProtectionPageBlockedModalSecondMessage(): string {
-    return "You can choose to <bold>temporarily</bold> view the page by tapping on Continue anyway.";
+    return "Puoi scegliere di visualizzare la pagina <bold>temporaneamente</bold> toccando Continua comunque.";
   }
   override webProtectionPageBlockedModalTitle(appName: string): string {
     return `Pagina bloccata da ${appName}`;
   }
   override get webProtectionPageBlockedModalToastErrorMessage(): string {
-    return "Unable to add domain to allow list";
+    return "Impossibile aggiungere il dominio alla lista consentiti";
   }
   override get blockedConnectionsCardTitle(): string {
-    return "Blocked Connections";
+    return "Connessioni bloccate";
   }
   override blockedConnectionsCardTitleByWeekDay(name: string): string {
     return `Connessioni bloccate di ${name}`;
   }
   override get blockedConnectionsCardTodayTitle(): string {
-    return "Blocked Connections Today";
+    return "Connessioni bloccate oggi";
   }
   override get noBlockedConnectionsCardSubstitle(): string {
-    return "Your blocked connections will appear here.";
+    return "Le connessioni bloccate verranno visualizzate qui.";
   }
   override get noBlockedConnectionsCardTitle(): string {
-    return "No blocked connections";
+    return "Nessuna connessione bloccata";
   }
   override noBlockedConnectionsCardTitleByWeekDay(name: string): string {
     return `Nessuna connessione bloccata\n di ${name}`;
   }
   override get noBlockedConnectionsCardTodayTitle(): string {
-    return "No blocked connections\n Today";
+    return "Nessuna connessione bloccata\noggi";
   }
   override get noData(): string {
-    return "No data";
+    return "Nessun dato";
   }
   override get scannedConnectionsCard7DaysLabel(): string {
-    return "Last 7 days";
+    return "Ultimi 7 giorni";
   }
   override get scannedConnectionsCardFridayAbbreviationLabel(): string {
-    return "F";
+    return "V";
   }
   override get scannedConnectionsCardMondayAbbreviationLabel(): string {
-    return "M";
+    return "L";
   }
   override get scannedConnectionsCardSaturdayAbbreviationLabel(): string {
     return "S";
@@ -4925,19 +4925,19 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "S";
   }
   override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
-    return "T";
+    return "G";
   }
   override get scannedConnectionsCardTitle(): string {
-    return "Scanned Connections";
+    return "Connessioni analizzate";
   }
   override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
-    return "T";
+    return "M";
   }
   override get scannedConnectionsCardWednesdayAbbreviationLabel(): string {
-    return "W";
+    return "M";
   }
   override get scannedConnectionsChartTooltipScannedLabel(): string {
-    return "Scanned";
+    return "Analizzate";
   }
   override trafficCategoriesNumberOfConnections(count: number): string {
     return plural(this.localeName, count, { one: `1 connessione`, other: `${count} connessioni` }, true);
@@ -4946,1042 +4946,1042 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `Categorie di traffico di ${name} `;
   }
   override get trafficCategoriesPageTitleLabel(): string {
-    return "Traffic Categories";
+    return "Categorie di traffico";
   }
   override get trafficCategoriesTodayPageTitleLabel(): string {
-    return "Traffic Categories Today";
+    return "Categorie di traffico di oggi";
   }
   override excludedAppsCount(number: number): string {
     return `App escluse (${number})`;
   }
   override get excludedAppsDescription(): string {
-    return "apps excluded";
+    return "app escluse";
   }
   override filteredAppsCount(number: number): string {
     return `App filtrate (${number})`;
   }
   override get manageAppExclusions(): string {
-    return " Manage app exclusions.";
+    return " Gestisci le esclusioni delle app.";
   }
   override get searchForApp(): string {
-    return "Search for app";
+    return "Cerca una app";
   }
   override get webProtectionAppExclusionsCardNoAppsDescription(): string {
-    return "Add app exclusions that bypass Web Protection.";
+    return "Aggiungi esclusioni per le app che devono ignorare Protezione web.";
   }
   override get webProtectionWhitelistAppsModalTitle(): string {
-    return "Select applications to be excluded from Web Protection";
+    return "Seleziona le applicazioni da escludere da Protezione web";
   }
   override get qipExposedAadhaarNumber(): string {
-    return "Aadhaar number";
+    return "Numero Aadhaar";
   }
   override get qipExposedAccountBalance(): string {
-    return "Account balance";
+    return "Saldo del conto";
   }
   override get qipExposedAccountCreationDate(): string {
-    return "Account creation date";
+    return "Data di creazione dell'account";
   }
   override get qipExposedAccountInformation(): string {
-    return "Account information";
+    return "Informazioni sull'account";
   }
   override get qipExposedAccountNumbers(): string {
-    return "Account numbers";
+    return "Numeri di conto";
   }
   override get qipExposedActivityPrescriptionForms(): string {
-    return "Activity prescription forms";
+    return "Moduli di prescrizione di attività";
   }
   override get qipExposedAddictionHistory(): string {
-    return "Addiction history";
+    return "Storico delle dipendenze";
   }
   override get qipExposedAddressBookContacts(): string {
-    return "Address book contacts";
+    return "Contatti della rubrica";
   }
   override get qipExposedAddressHome(): string {
-    return "Address home";
+    return "Indirizzo di casa";
   }
   override get qipExposedAddressPhysical(): string {
-    return "Address physical";
+    return "Indirizzo fisico";
   }
   override get qipExposedAge(): string {
-    return "Age";
+    return "Età";
   }
   override get qipExposedAgeGroup(): string {
-    return "Age group";
+    return "Fascia d'età";
   }
   override get qipExposedAirIndiaFrequentFlyerData(): string {
-    return "Air India frequent flyer data";
+    return "Dati frequent flyer di Air India";
   }
   override get qipExposedAllFiles(): string {
-    return "All files";
+    return "Tutti i file";
   }
   override get qipExposedApplications(): string {
-    return "Applications";
+    return "Applicazioni";
   }
   override get qipExposedAppsInstalledOnDevices(): string {
-    return "Apps installed on devices";
+    return "App installate sui dispositivi";
   }
   override get qipExposedAstrologicalSigns(): string {
-    return "Astrological signs";
+    return "Segni zodiacali";
   }
   override get qipExposedAudioRecordings(): string {
-    return "Audio recordings";
+    return "Registrazioni audio";
   }
   override get qipExposedAuthTokens(): string {
-    return "Auth tokens";
+    return "Token di autenticazione";
   }
   override get qipExposedAvatars(): string {
-    return "Avatars";
+    return "Immagini del profilo";
   }
   override get qipExposedBankAccountNumbers(): string {
-    return "Bank account numbers";
+    return "Numeri di conto bancario";
   }
   override get qipExposedBankBalances(): string {
-    return "Bank balances";
+    return "Saldi bancari";
   }
   override get qipExposedBankCommunications(): string {
-    return "Bank communications";
+    return "Comunicazioni bancarie";
   }
   override get qipExposedBankInfo(): string {
-    return "Bank info";
+    return "Informazioni bancarie";
   }
   override get qipExposedBankName(): string {
-    return "Bank name";
+    return "Nome della banca";
   }
   override get qipExposedBeautyRatings(): string {
-    return "Beauty ratings";
+    return "Valutazioni estetiche";
   }
   override get qipExposedBenefitsInformation(): string {
-    return "Benefits information";
+    return "Informazioni sulle prestazioni";
   }
   override get qipExposedBillingInformation(): string {
-    return "Billing information";
+    return "Informazioni di fatturazione";
   }
   override get qipExposedBiometricData(): string {
-    return "Biometric data";
+    return "Dati biometrici";
   }
   override get qipExposedBios(): string {
-    return "Bios";
+    return "Biografie";
   }
   override get qipExposedBirthdates(): string {
-    return "Birthdates";
+    return "Date di nascita";
   }
   override get qipExposedBookingLeads(): string {
-    return "Booking leads";
+    return "Contatti di prenotazione";
   }
   override get qipExposedBrowserUserAgentDetails(): string {
-    return "Browser user agent details";
+    return "Dettagli dello user agent del browser";
   }
   override get qipExposedBrowsingHistories(): string {
-    return "Browsing histories";
+    return "Cronologie di navigazione";
   }
   override get qipExposedBuyingPreferences(): string {
-    return "Buying preferences";
+    return "Preferenze di acquisto";
   }
   override get qipExposedCarAccidentsHistory(): string {
-    return "Car accidents history";
+    return "Storico degli incidenti stradali";
   }
   override get qipExposedCardInformation(): string {
-    return "Card information";
+    return "Informazioni sulla carta";
   }
   override get qipExposedCareerLevel(): string {
-    return "Career level";
+    return "Livello di carriera";
   }
   override get qipExposedCarInfo(): string {
-    return "Car info";
+    return "Dati del veicolo";
   }
   override get qipExposedCarOwnershipStatuses(): string {
-    return "Car ownership statuses";
+    return "Stato di proprietà dell'auto";
   }
   override get qipExposedCarRegistrationNumbers(): string {
-    return "Car registration numbers";
+    return "Numeri di targa";
   }
   override get qipExposedCaseNumbers(): string {
-    return "Case numbers";
+    return "Numeri di pratica";
   }
   override get qipExposedCellularNetworkNames(): string {
-    return "Cellular network names";
+    return "Nomi delle reti cellulari";
   }
   override get qipExposedCharitableDonations(): string {
-    return "Charitable donations";
+    return "Donazioni di beneficenza";
   }
   override get qipExposedCharliecardNumbers(): string {
-    return "CharlieCard numbers";
+    return "Numeri CharlieCard";
   }
   override get qipExposedChartNumbers(): string {
-    return "Chart numbers";
+    return "Numeri di cartella clinica";
   }
   override get qipExposedChatLogs(): string {
-    return "Chat logs";
+    return "Registri delle chat";
   }
   override get qipExposedChatMessages(): string {
-    return "Chat messages";
+    return "Messaggi di chat";
   }
   override get qipExposedCitizenship(): string {
-    return "Citizenship";
+    return "Cittadinanza";
   }
   override get qipExposedClaimForms(): string {
-    return "Claim forms";
+    return "Moduli di richiesta di risarcimento";
   }
   override get qipExposedClaimInformation(): string {
-    return "Claim information";
+    return "Informazioni sulle richieste di risarcimento";
   }
   override get qipExposedClearbalanceLoanNumberAndBalance(): string {
-    return "ClearBalance loan number and balance";
+    return "Numero e saldo del prestito ClearBalance";
   }
   override get qipExposedClearPasswords(): string {
-    return "Clear passwords";
+    return "Password in chiaro";
   }
   override get qipExposedCompany(): string {
-    return "Company";
+    return "Azienda";
   }
   override get qipExposedCompensationAmounts(): string {
-    return "Compensation amounts";
+    return "Importi dei compensi";
   }
   override get qipExposedCompensationClaims(): string {
-    return "Compensation claims";
+    return "Richieste di indennizzo";
   }
   override get qipExposedCompensationInfo(): string {
-    return "Compensation info";
+    return "Informazioni sui compensi";
   }
   override get qipExposedCompensations(): string {
-    return "Compensations";
+    return "Compensi";
   }
   override get qipExposedComputerNetwork(): string {
-    return "Computer network";
+    return "Rete informatica";
   }
   override get qipExposedComputerSystems(): string {
-    return "Computer systems";
+    return "Sistemi informatici";
   }
   override get qipExposedConfigurationInfo(): string {
-    return "Configuration info";
+    return "Informazioni di configurazione";
   }
   override get qipExposedContactDetails(): string {
-    return "Contact details";
+    return "Dati di contatto";
   }
   override get qipExposedContractInformation(): string {
-    return "Contract information";
+    return "Informazioni sul contratto";
   }
   override get qipExposedCoverLetters(): string {
-    return "Cover letters";
+    return "Lettere di presentazione";
   }
   override get qipExposedCpf(): string {
     return "Cpf";
   }
   override get qipExposedCreationDate(): string {
-    return "Creation date";
+    return "Data di creazione";
   }
   override get qipExposedCreditCardApplications(): string {
-    return "Credit card applications";
+    return "Richieste di carte di credito";
   }
   override get qipExposedCreditCardCvv(): string {
-    return "Credit card cvv";
+    return "CVV della carta di credito";
   }
   override get qipExposedCreditCards(): string {
-    return "Credit cards";
+    return "Carte di credito";
   }
   override get qipExposedCreditStatusInfo(): string {
-    return "Credit status info";
+    return "Informazioni sull'affidabilità creditizia";
   }
   override get qipExposedCreditsWithTheCompany(): string {
-    return "Credits with the company";
+    return "Crediti presso l'azienda";
   }
   override get qipExposedCryptocurrency(): string {
-    return "Cryptocurrency";
+    return "Criptovalute";
   }
   override get qipExposedCustomerFeedback(): string {
-    return "Customer feedback";
+    return "Feedback dei clienti";
   }
   override get qipExposedCustomerInfo(): string {
-    return "Customer info";
+    return "Informazioni sui clienti";
   }
   override get qipExposedCustomerInteractions(): string {
-    return "Customer interactions";
+    return "Interazioni con i clienti";
   }
   override get qipExposedDateAndReasonForExams(): string {
-    return "Dates and reasons for exams";
+    return "Date e motivi degli esami";
   }
   override get qipExposedDateOfService(): string {
-    return "Date of service";
+    return "Data della prestazione";
   }
   override get qipExposedDatesAndLocationsOfTreatment(): string {
-    return "Dates and locations of treatment";
+    return "Date e luoghi dei trattamenti";
   }
   override get qipExposedDatesOfAdmission(): string {
-    return "Dates of admission";
+    return "Date di ricovero";
   }
   override get qipExposedDatesOfBirth(): string {
-    return "Dates of birth";
+    return "Date di nascita";
   }
   override get qipExposedDatesOfService(): string {
-    return "Dates of service";
+    return "Date delle prestazioni";
   }
   override get qipExposedDeceasedDate(): string {
-    return "Deceased date";
+    return "Data del decesso";
   }
   override get qipExposedDeceasedStatuses(): string {
-    return "Deceased statuses";
+    return "Stato di decesso";
   }
   override get qipExposedDecryptedPasswords(): string {
-    return "Decrypted passwords";
+    return "Password decrittografate";
   }
   override get qipExposedDeductionInformation(): string {
-    return "Deduction information";
+    return "Informazioni sulle detrazioni";
   }
   override get qipExposedDeliveryAddresses(): string {
-    return "Delivery addresses";
+    return "Indirizzi di consegna";
   }
   override get qipExposedDemographicInformation(): string {
-    return "Demographic information";
+    return "Informazioni demografiche";
   }
   override get qipExposedDepartmentsOfService(): string {
-    return "Departments of service";
+    return "Reparti di servizio";
   }
   override get qipExposedDependentsNames(): string {
-    return "Dependents names";
+    return "Nomi delle persone a carico";
   }
   override get qipExposedDeviceAccessInformation(): string {
-    return "Device access information";
+    return "Informazioni di accesso al dispositivo";
   }
   override get qipExposedDeviceInformation(): string {
-    return "Device information";
+    return "Informazioni sul dispositivo";
   }
   override get qipExposedDeviceSerialNumbers(): string {
-    return "Device serial numbers";
+    return "Numeri di serie dei dispositivi";
   }
   override get qipExposedDeviceUsage(): string {
-    return "Device usage";
+    return "Dati di utilizzo del dispositivo";
   }
   override get qipExposedDigitalAndTechnologySystems(): string {
-    return "Digital and technology systems";
+    return "Sistemi digitali e tecnologici";
   }
   override get qipExposedDisabilityInfo(): string {
-    return "Disability info";
+    return "Informazioni sulla disabilità";
   }
   override get qipExposedDomesticViolenceReports(): string {
-    return "Domestic violence reports";
+    return "Denunce di violenza domestica";
   }
   override get qipExposedDonationsToMilitia(): string {
-    return "Donations to militia";
+    return "Donazioni a milizie";
   }
   override get qipExposedDrinkingHabits(): string {
-    return "Drinking habits";
+    return "Abitudini relative all'alcol";
   }
   override get qipExposedDriverLicense(): string {
-    return "Driver license";
+    return "Patente di guida";
   }
   override get qipExposedDriverSLicense(): string {
-    return "Driver s license";
+    return "Patenti di guida";
   }
   override get qipExposedDrugHabits(): string {
-    return "Drug habits";
+    return "Abitudini relative alle droghe";
   }
   override get qipExposedDuns(): string {
-    return "Duns";
+    return "Numero DUNS";
   }
   override get qipExposedEarnings(): string {
-    return "Earnings";
+    return "Guadagni";
   }
   override get qipExposedEatingHabits(): string {
-    return "Eating habits";
+    return "Abitudini alimentari";
   }
   override get qipExposedEducationInfo(): string {
-    return "Education info";
+    return "Informazioni sull'istruzione";
   }
   override get qipExposedEducationLevel(): string {
-    return "Education level";
+    return "Livello di istruzione";
   }
   override get qipExposedElectronicSignature(): string {
-    return "Electronic signature";
+    return "Firma elettronica";
   }
   override get qipExposedEmail(): string {
-    return "Email";
+    return "E-mail";
   }
   override get qipExposedEmailAddresses(): string {
-    return "Email addresses";
+    return "Indirizzi e-mail";
   }
   override get qipExposedEmailMessages(): string {
-    return "Email messages";
+    return "Messaggi e-mail";
   }
   override get qipExposedEmails(): string {
-    return "Emails";
+    return "E-mail ricevute e inviate";
   }
   override get qipExposedEmergencyContact(): string {
-    return "Emergency contact";
+    return "Contatto di emergenza";
   }
   override get qipExposedEmployeeInfo(): string {
-    return "Employee info";
+    return "Informazioni sui dipendenti";
   }
   override get qipExposedEmployerInfo(): string {
-    return "Employer info";
+    return "Informazioni sul datore di lavoro";
   }
   override get qipExposedEmployers(): string {
-    return "Employers";
+    return "Datori di lavoro";
   }
   override get qipExposedEmploymentInfo(): string {
-    return "Employment info";
+    return "Informazioni sull'impiego";
   }
   override get qipExposedEmploymentStatus(): string {
-    return "Employment status";
+    return "Situazione lavorativa";
   }
   override get qipExposedEmploymentStatuses(): string {
-    return "Employment statuses";
+    return "Situazioni lavorative";
   }
   override get qipExposedEncryptedKeys(): string {
-    return "Encrypted keys";
+    return "Chiavi crittografate";
   }
   override get qipExposedEncryptedPasswords(): string {
-    return "Encrypted passwords";
+    return "Password crittografate";
   }
   override get qipExposedEnrollmentInformation(): string {
-    return "Enrollment information";
+    return "Informazioni di iscrizione";
   }
   override get qipExposedEthnicities(): string {
-    return "Ethnicities";
+    return "Etnie";
   }
   override get qipExposedExpiryDates(): string {
-    return "Expiry dates";
+    return "Date di scadenza";
   }
   override get qipExposedFacebookId(): string {
-    return "Facebook ID";
+    return "ID Facebook";
   }
   override get qipExposedFacebookProfile(): string {
-    return "Facebook profile";
+    return "Profilo Facebook";
   }
   override get qipExposedFamilyMembers(): string {
-    return "Family members";
+    return "Familiari";
   }
   override get qipExposedFamilyMembersNames(): string {
-    return "Family members names";
+    return "Nomi dei familiari";
   }
   override get qipExposedFamilyPlans(): string {
-    return "Family plans";
+    return "Progetti familiari";
   }
   override get qipExposedFamilyStructure(): string {
-    return "Family structure";
+    return "Composizione del nucleo familiare";
   }
   override get qipExposedFaxedDocuments(): string {
-    return "Faxed documents";
+    return "Documenti inviati via fax";
   }
   override get qipExposedFinancialInfo(): string {
-    return "Financial info";
+    return "Informazioni finanziarie";
   }
   override get qipExposedFinancialInvestments(): string {
-    return "Financial investments";
+    return "Investimenti finanziari";
   }
   override get qipExposedFinancialStatus(): string {
-    return "Financial status";
+    return "Situazione finanziaria";
   }
   override get qipExposedFinancialTransactions(): string {
-    return "Financial transactions";
+    return "Transazioni finanziarie";
   }
   override get qipExposedFingerprints(): string {
-    return "Fingerprints";
+    return "Impronte digitali";
   }
   override get qipExposedFitnessLevels(): string {
-    return "Fitness levels";
+    return "Livelli di forma fisica";
   }
   override get qipExposedFrequentFlyerNumber(): string {
-    return "Frequent flyer number";
+    return "Numero frequent flyer";
   }
   override get qipExposedGenders(): string {
-    return "Genders";
+    return "Generi";
   }
   override get qipExposedGeographicLocations(): string {
-    return "Geographic locations";
+    return "Posizioni geografiche";
   }
   override get qipExposedGoogleIds(): string {
-    return "Google IDs";
+    return "ID Google";
   }
   override get qipExposedGovernmentIssued(): string {
-    return "Government issued";
+    return "Documenti rilasciati da enti pubblici";
   }
   override get qipExposedGovernmentIssuedId(): string {
-    return "Government issued ID";
+    return "Documento d'identità ufficiale";
   }
   override get qipExposedGrades(): string {
-    return "Grades";
+    return "Voti";
   }
   override get qipExposedGuarantor(): string {
-    return "Guarantor";
+    return "Garante";
   }
   override get qipExposedHealthInfo(): string {
-    return "Health info";
+    return "Informazioni sanitarie";
   }
   override get qipExposedHeight(): string {
-    return "Height";
+    return "Altezza";
   }
   override get qipExposedHistoricalPass(): string {
-    return "Historical pass";
+    return "Password storiche";
   }
   override get qipExposedHomeLoanInfo(): string {
-    return "Home loan info";
+    return "Informazioni sul mutuo";
   }
   override get qipExposedHomeOwnershipStatus(): string {
-    return "Home ownership status";
+    return "Stato di proprietà dell'abitazione";
   }
   override get qipExposedHomepageUrls(): string {
-    return "Homepage URLs";
+    return "URL delle home page";
   }
   override get qipExposedHumanResourceFiles(): string {
-    return "Human resource files";
+    return "Fascicoli delle risorse umane";
   }
   override get qipExposedIdCards(): string {
-    return "ID cards";
+    return "Carte d'identità";
   }
   override get qipExposedImeiNum(): string {
-    return "Imei num";
+    return "Numeri IMEI";
   }
   override get qipExposedImmigrationStatus(): string {
-    return "Immigration status";
+    return "Status di immigrazione";
   }
   override get qipExposedImsiNum(): string {
-    return "Imsi num";
+    return "Numeri IMSI";
   }
   override get qipExposedIncomeLevels(): string {
-    return "Income levels";
+    return "Fasce di reddito";
   }
   override get qipExposedInstagramId(): string {
-    return "Instagram ID";
+    return "ID Instagram";
   }
   override get qipExposedInstantMessIdentities(): string {
-    return "Instant mess identities";
+    return "Identità di messaggistica istantanea";
   }
   override get qipExposedInsuranceCarrierNames(): string {
-    return "Insurance carrier names";
+    return "Nomi delle compagnie assicurative";
   }
   override get qipExposedInsuranceId(): string {
-    return "Insurance ID";
+    return "ID assicurativo";
   }
   override get qipExposedInsuranceInfo(): string {
-    return "Insurance info";
+    return "Informazioni assicurative";
   }
   override get qipExposedInsuranceNumber(): string {
-    return "Insurance number";
+    return "Numero di polizza";
   }
   override get qipExposedInsuranceStatus(): string {
-    return "Insurance status";
+    return "Stato della copertura assicurativa";
   }
   override get qipExposedInsurerDetails(): string {
-    return "Insurer details";
+    return "Dati dell'assicuratore";
   }
   override get qipExposedInvoices(): string {
-    return "Invoices";
+    return "Fatture";
   }
   override get qipExposedIpAddress(): string {
-    return "IP address";
+    return "Indirizzo IP";
   }
   override get qipExposedIpAddresses(): string {
-    return "IP addresses";
+    return "Indirizzi IP";
   }
   override get qipExposedItSystems(): string {
-    return "It systems";
+    return "Sistemi IT";
   }
   override get qipExposedJobApplications(): string {
-    return "Job applications";
+    return "Candidature di lavoro";
   }
   override get qipExposedJobTitles(): string {
-    return "Job titles";
+    return "Qualifiche professionali";
   }
   override get qipExposedLastName(): string {
-    return "Last name";
+    return "Cognome";
   }
   override get qipExposedLastNames(): string {
-    return "Last names";
+    return "Cognomi";
   }
   override get qipExposedLastSignIn(): string {
-    return "Last sign in";
+    return "Ultimo accesso";
   }
   override get qipExposedLibraryCardNumbers(): string {
-    return "Library card numbers";
+    return "Numeri di tessera della biblioteca";
   }
   override get qipExposedLicencePlate(): string {
-    return "Licence plate";
+    return "Targa";
   }
   override get qipExposedLicencePlates(): string {
-    return "Licence plates";
+    return "Targhe";
   }
   override get qipExposedLinkedinProfile(): string {
-    return "Linkedin profile";
+    return "Profilo LinkedIn";
   }
   override get qipExposedLivingCosts(): string {
-    return "Living costs";
+    return "Costo della vita";
   }
   override get qipExposedLocation(): string {
-    return "Location";
+    return "Posizione";
   }
   override get qipExposedLocationsOfServices(): string {
-    return "Locations of services";
+    return "Luoghi delle prestazioni";
   }
   override get qipExposedLocComBioEduPic(): string {
-    return "Location, company, biography, education and picture";
+    return "Posizione, azienda, biografia, istruzione e foto";
   }
   override get qipExposedLocCountry(): string {
-    return "Loc country";
+    return "Paese";
   }
   override get qipExposedLocProvince(): string {
-    return "Loc province";
+    return "Provincia";
   }
   override get qipExposedLocState(): string {
-    return "Location and state";
+    return "Stato";
   }
   override get qipExposedLoginHistories(): string {
-    return "Login histories";
+    return "Cronologie degli accessi";
   }
   override get qipExposedMacAddresses(): string {
-    return "Mac addresses";
+    return "Indirizzi MAC";
   }
   override get qipExposedMaritalStatuses(): string {
-    return "Marital statuses";
+    return "Stato civile";
   }
   override get qipExposedMedicalIds(): string {
-    return "Medical IDs";
+    return "ID medici";
   }
   override get qipExposedMedicalInfo(): string {
-    return "Medical info";
+    return "Informazioni mediche";
   }
   override get qipExposedMembersPastSalesTransactionRecords(): string {
-    return "Members past sales transaction records";
+    return "Storico delle transazioni di vendita dei membri";
   }
   override get qipExposedMnemonicPhrases(): string {
-    return "Mnemonic phrases";
+    return "Frasi mnemoniche";
   }
   override get qipExposedMothersMaidenName(): string {
-    return "Mothers maiden name";
+    return "Cognome da nubile della madre";
   }
   override get qipExposedMothersNames(): string {
-    return "Mothers names";
+    return "Cognomi da nubile delle madri";
   }
   override get qipExposedNameInitial(): string {
-    return "Name initial";
+    return "Iniziale del nome";
   }
   override get qipExposedNames(): string {
-    return "Names";
+    return "Nomi";
   }
   override get qipExposedNationalCardsId(): string {
-    return "National cards ID";
+    return "Carte d'identità nazionali";
   }
   override get qipExposedNationalities(): string {
-    return "Nationalities";
+    return "Nazionalità";
   }
   override get qipExposedNetWorths(): string {
-    return "Net worths";
+    return "Patrimoni netti";
   }
   override get qipExposedNicknames(): string {
-    return "Nicknames";
+    return "Soprannomi";
   }
   override get qipExposedNid(): string {
-    return "Nid";
+    return "Numero d'identità nazionale";
   }
   override get qipExposedOccupations(): string {
-    return "Occupations";
+    return "Professioni";
   }
   override get qipExposedOnlineServices(): string {
-    return "Online services";
+    return "Servizi online";
   }
   override get qipExposedOrderHistories(): string {
-    return "Order histories";
+    return "Cronologie degli ordini";
   }
   override get qipExposedOrderInformation(): string {
-    return "Order information";
+    return "Informazioni sugli ordini";
   }
   override get qipExposedOtherDocuments(): string {
-    return "Other documents";
+    return "Altri documenti";
   }
   override get qipExposedOtherSocialMediaIds(): string {
-    return "Other social media IDs";
+    return "Altri ID social";
   }
   override get qipExposedParentInformation(): string {
-    return "Parent information";
+    return "Informazioni sui genitori";
   }
   override get qipExposedParentingPlans(): string {
-    return "Parenting plans";
+    return "Piani di affidamento dei figli";
   }
   override get qipExposedParkingTickets(): string {
-    return "Parking tickets";
+    return "Multe per divieto di sosta";
   }
   override get qipExposedPartialCreditData(): string {
-    return "Partial credit data";
+    return "Dati parziali della carta di credito";
   }
   override get qipExposedPartialDatesOfBirth(): string {
-    return "Partial dates of birth";
+    return "Date di nascita parziali";
   }
   override get qipExposedPass(): string {
-    return "Pass";
+    return "Password";
   }
   override get qipExposedPassHashed(): string {
-    return "Pass hashed";
+    return "Password con hash";
   }
   override get qipExposedPassHashedBcrypt(): string {
-    return "Pass hashed bcrypt";
+    return "Password con hash bcrypt";
   }
   override get qipExposedPassHints(): string {
-    return "Pass hints";
+    return "Suggerimenti per la password";
   }
   override get qipExposedPassport(): string {
-    return "Passport";
+    return "Passaporto";
   }
   override get qipExposedPassportNumbers(): string {
-    return "Passport numbers";
+    return "Numeri di passaporto";
   }
   override get qipExposedPassStrengths(): string {
-    return "Pass strengths";
+    return "Complessità delle password";
   }
   override get qipExposedPassword(): string {
     return "Password";
   }
   override get qipExposedPaymentHistories(): string {
-    return "Payment histories";
+    return "Cronologie dei pagamenti";
   }
   override get qipExposedPaymentMethods(): string {
-    return "Payment methods";
+    return "Metodi di pagamento";
   }
   override get qipExposedPaymentRecords(): string {
-    return "Payment records";
+    return "Registri dei pagamenti";
   }
   override get qipExposedPayroll(): string {
-    return "Payroll";
+    return "Buste paga";
   }
   override get qipExposedPersonalData(): string {
-    return "Personal data";
+    return "Dati personali";
   }
   override get qipExposedPersonalDescriptions(): string {
-    return "Personal descriptions";
+    return "Descrizioni personali";
   }
   override get qipExposedPersonalHealthData(): string {
-    return "Personal health data";
+    return "Dati sanitari personali";
   }
   override get qipExposedPersonalInterests(): string {
-    return "Personal interests";
+    return "Interessi personali";
   }
   override get qipExposedPersonnelRecords(): string {
-    return "Personnel records";
+    return "Fascicoli del personale";
   }
   override get qipExposedPhoneNumbers(): string {
-    return "Phone numbers";
+    return "Numeri di telefono";
   }
   override get qipExposedPhotos(): string {
-    return "Photos";
+    return "Foto";
   }
   override get qipExposedPhysicalAttributes(): string {
-    return "Physical attributes";
+    return "Caratteristiche fisiche";
   }
   override get qipExposedPins(): string {
-    return "Pins";
+    return "PIN";
   }
   override get qipExposedPlacesOfBirth(): string {
-    return "Places of birth";
+    return "Luoghi di nascita";
   }
   override get qipExposedPoliticalAffiliation(): string {
-    return "Political affiliation";
+    return "Appartenenza politica";
   }
   override get qipExposedPoliticalDonations(): string {
-    return "Political donations";
+    return "Donazioni politiche";
   }
   override get qipExposedPoliticalViews(): string {
-    return "Political views";
+    return "Opinioni politiche";
   }
   override get qipExposedPolygraphTestResults(): string {
-    return "Polygraph test results";
+    return "Risultati di test con la macchina della verità";
   }
   override get qipExposedPrivateMessages(): string {
-    return "Private messages";
+    return "Messaggi privati";
   }
   override get qipExposedPrizeAmounts(): string {
-    return "Prize amounts";
+    return "Importi dei premi";
   }
   override get qipExposedProductSchematics(): string {
-    return "Product schematics";
+    return "Schemi di prodotto";
   }
   override get qipExposedProfessionalSkills(): string {
-    return "Professional skills";
+    return "Competenze professionali";
   }
   override get qipExposedProfileDescriptions(): string {
-    return "Profile descriptions";
+    return "Descrizioni del profilo";
   }
   override get qipExposedProfilePhotos(): string {
-    return "Profile photos";
+    return "Foto del profilo";
   }
   override get qipExposedProgramsAndTypesOfServices(): string {
-    return "Programs and types of services";
+    return "Programmi e tipi di servizi";
   }
   override get qipExposedProgressNotes(): string {
-    return "Progress notes";
+    return "Note sull'andamento clinico";
   }
   override get qipExposedProjectDetails(): string {
-    return "Project details";
+    return "Dettagli dei progetti";
   }
   override get qipExposedPropertyValue(): string {
-    return "Property value";
+    return "Valore dell'immobile";
   }
   override get qipExposedProprietaryApplications(): string {
-    return "Proprietary applications";
+    return "Applicazioni proprietarie";
   }
   override get qipExposedProviderInformation(): string {
-    return "Provider information";
+    return "Informazioni sul fornitore";
   }
   override get qipExposedProviderNames(): string {
-    return "Provider names";
+    return "Nomi dei fornitori";
   }
   override get qipExposedPurchases(): string {
-    return "Purchases";
+    return "Acquisti";
   }
   override get qipExposedPurchasingHabits(): string {
-    return "Purchasing habits";
+    return "Abitudini di acquisto";
   }
   override get qipExposedPurchasingInfo(): string {
-    return "Purchasing info";
+    return "Informazioni sugli acquisti";
   }
   override get qipExposedRaces(): string {
-    return "Races";
+    return "Origini etniche";
   }
   override get qipExposedReasonsForAdmission(): string {
-    return "Reasons for admission";
+    return "Motivi del ricovero";
   }
   override get qipExposedRecoveryEmails(): string {
-    return "Recovery emails";
+    return "E-mail di recupero";
   }
   override get qipExposedReferralIdNumbers(): string {
-    return "Referral ID numbers";
+    return "Numeri ID di riferimento";
   }
   override get qipExposedRelationshipStatuses(): string {
-    return "Relationship statuses";
+    return "Situazioni sentimentali";
   }
   override get qipExposedReligions(): string {
-    return "Religions";
+    return "Religioni";
   }
   override get qipExposedResumeReferenceRequest(): string {
-    return "Resume reference request";
+    return "Richieste di referenze per il curriculum";
   }
   override get qipExposedRewardProgramBalances(): string {
-    return "Reward program balances";
+    return "Saldi dei programmi fedeltà";
   }
   override get qipExposedSalaryInformation(): string {
-    return "Salary information";
+    return "Informazioni sullo stipendio";
   }
   override get qipExposedSalutations(): string {
-    return "Salutations";
+    return "Titoli di cortesia";
   }
   override get qipExposedScannedChecks(): string {
-    return "Scanned checks";
+    return "Assegni scansionati";
   }
   override get qipExposedScanReports(): string {
-    return "Scan reports";
+    return "Report delle scansioni";
   }
   override get qipExposedSchoolGrades(): string {
-    return "School grades";
+    return "Voti scolastici";
   }
   override get qipExposedSchools(): string {
-    return "Schools";
+    return "Scuole";
   }
   override get qipExposedSecurityInfo(): string {
-    return "Security info";
+    return "Informazioni di sicurezza";
   }
   override get qipExposedSecurityQuestions(): string {
-    return "Security questions";
+    return "Domande di sicurezza";
   }
   override get qipExposedSensitiveData(): string {
-    return "Sensitive data";
+    return "Dati sensibili";
   }
   override get qipExposedServiceDates(): string {
-    return "Service dates";
+    return "Date del servizio";
   }
   override get qipExposedServiceInfo(): string {
-    return "Service info";
+    return "Informazioni sul servizio";
   }
   override get qipExposedSessionIds(): string {
-    return "Session IDs";
+    return "ID di sessione";
   }
   override get qipExposedSexualAssaultReports(): string {
-    return "Sexual assault reports";
+    return "Denunce di violenza sessuale";
   }
   override get qipExposedSexualFetishes(): string {
-    return "Sexual fetishes";
+    return "Feticismi sessuali";
   }
   override get qipExposedSexualOrientation(): string {
-    return "Sexual orientation";
+    return "Orientamento sessuale";
   }
   override get qipExposedShipmentDetails(): string {
-    return "Shipment details";
+    return "Dettagli della spedizione";
   }
   override get qipExposedShippingAndTrackingNumbers(): string {
-    return "Shipping and tracking numbers";
+    return "Numeri di spedizione e di tracciamento";
   }
   override get qipExposedSignatures(): string {
-    return "Signatures";
+    return "Firme";
   }
   override get qipExposedSignInIp(): string {
-    return "Sign in IP";
+    return "IP di accesso";
   }
   override get qipExposedSmokingHabits(): string {
-    return "Smoking habits";
+    return "Abitudini relative al fumo";
   }
   override get qipExposedSms(): string {
-    return "SMS";
+    return "Messaggi SMS";
   }
   override get qipExposedSmsMessages(): string {
-    return "SMS messages";
+    return "Testo dei messaggi SMS";
   }
   override get qipExposedSocialConnections(): string {
-    return "Social connections";
+    return "Contatti social";
   }
   override get qipExposedSocialInsuranceNumber(): string {
-    return "Social insurance number";
+    return "Numero di previdenza sociale";
   }
   override get qipExposedSocialMediaFollowers(): string {
-    return "Social media followers";
+    return "Follower sui social";
   }
   override get qipExposedSocialMediaFollowing(): string {
-    return "Social media following";
+    return "Account seguiti sui social";
   }
   override get qipExposedSocialProfiles(): string {
-    return "Social profiles";
+    return "Profili social";
   }
   override get qipExposedSocialSecurityNumbers(): string {
-    return "Social security numbers";
+    return "Codici fiscali";
   }
   override get qipExposedSourceCode(): string {
-    return "Source code";
+    return "Codice sorgente";
   }
   override get qipExposedSpokenLanguages(): string {
-    return "Spoken languages";
+    return "Lingue parlate";
   }
   override get qipExposedSpousesNames(): string {
-    return "Spouses names";
+    return "Nomi dei coniugi";
   }
   override get qipExposedStaffingPaymentInformation(): string {
-    return "Staffing payment information";
+    return "Informazioni sui pagamenti del personale";
   }
   override get qipExposedStarAlliance(): string {
-    return "Star alliance";
+    return "Dati Star Alliance";
   }
   override get qipExposedStatutoryBenefitsInformation(): string {
-    return "Statutory benefits information";
+    return "Informazioni sulle prestazioni previdenziali";
   }
   override get qipExposedStudentRecords(): string {
-    return "Student records";
+    return "Fascicoli degli studenti";
   }
   override get qipExposedSubscriptionIds(): string {
-    return "Subscription IDs";
+    return "ID degli abbonamenti";
   }
   override get qipExposedSupportTickets(): string {
-    return "Support tickets";
+    return "Richieste di assistenza";
   }
   override get qipExposedSurveyResults(): string {
-    return "Survey results";
+    return "Risultati di sondaggi";
   }
   override get qipExposedTaxationRecords(): string {
-    return "Taxation records";
+    return "Registri fiscali";
   }
   override get qipExposedTaxDocuments(): string {
-    return "Tax documents";
+    return "Documenti fiscali";
   }
   override get qipExposedTaxForms(): string {
-    return "Tax forms";
+    return "Moduli fiscali";
   }
   override get qipExposedTaxIds(): string {
-    return "Tax IDs";
+    return "Codici di identificazione fiscale";
   }
   override get qipExposedTaxInfo(): string {
-    return "Tax info";
+    return "Informazioni fiscali";
   }
   override get qipExposedTaxPayerId(): string {
-    return "Tax payer ID";
+    return "Codice del contribuente";
   }
   override get qipExposedTelegramIds(): string {
-    return "Telegram IDs";
+    return "ID Telegram";
   }
   override get qipExposedTerminationDates(): string {
-    return "Termination dates";
+    return "Date di cessazione del rapporto";
   }
   override get qipExposedTerminationRecords(): string {
-    return "Termination records";
+    return "Documenti di cessazione del rapporto";
   }
   override get qipExposedTicketInformation(): string {
-    return "Ticket information";
+    return "Informazioni sui biglietti";
   }
   override get qipExposedTimestamps(): string {
-    return "Timestamps";
+    return "Indicatori di data e ora";
   }
   override get qipExposedTimestampsForLogins(): string {
-    return "Timestamps for logins";
+    return "Data e ora degli accessi";
   }
   override get qipExposedTimeZones(): string {
-    return "Time zones";
+    return "Fusi orari";
   }
   override get qipExposedTownHardDrives(): string {
-    return "Town hard drives";
+    return "Dischi rigidi comunali";
   }
   override get qipExposedTrainingDocuments(): string {
-    return "Training documents";
+    return "Documenti di formazione";
   }
   override get qipExposedTravelHabits(): string {
-    return "Travel habits";
+    return "Abitudini di viaggio";
   }
   override get qipExposedTwitterIds(): string {
-    return "Twitter IDs";
+    return "ID Twitter";
   }
   override get qipExposedTypeOfService(): string {
-    return "Type of service";
+    return "Tipo di servizio";
   }
   override get qipExposedUrl(): string {
-    return "URL";
+    return "Indirizzo URL";
   }
   override get qipExposedUserIds(): string {
-    return "User IDs";
+    return "ID utente";
   }
   override get qipExposedUsername(): string {
-    return "Username";
+    return "Nome utente";
   }
   override get qipExposedUsernames(): string {
-    return "Usernames";
+    return "Nomi utente";
   }
   override get qipExposedUserStatuses(): string {
-    return "User statuses";
+    return "Stati degli utenti";
   }
   override get qipExposedUserWebsiteUrl(): string {
-    return "User website URL";
+    return "URL del sito web dell'utente";
   }
   override get qipExposedUserWebsiteUrls(): string {
-    return "User website URLs";
+    return "URL dei siti web degli utenti";
   }
   override get qipExposedUtilityBills(): string {
-    return "Utility bills";
+    return "Bollette delle utenze";
   }
   override get qipExposedVehicleIdentificationNumber(): string {
-    return "Vehicle identification number";
+    return "Numero di telaio";
   }
   override get qipExposedVisaInfo(): string {
-    return "Visa info";
+    return "Informazioni sul visto";
   }
   override get qipExposedVrms(): string {
-    return "Vrms";
+    return "Numeri di targa";
   }
   override get qipExposedWages(): string {
-    return "Wages";
+    return "Retribuzioni";
   }
   override get qipExposedWebsiteActivity(): string {
-    return "Website activity";
+    return "Attività sui siti web";
   }
   override get qipExposedWeight(): string {
-    return "Weight";
+    return "Peso";
   }
   override get qipExposedWithholding(): string {
-    return "Withholding";
+    return "Ritenute fiscali";
   }
   override get qipExposedWordpressLoginLocationUrls(): string {
-    return "WordPress login location URLs";
+    return "URL di accesso a WordPress";
   }
   override get qipExposedWorkHabits(): string {
-    return "Work habits";
+    return "Abitudini lavorative";
   }
   override get qipExposedWorkHistory(): string {
-    return "Work history";
+    return "Esperienze lavorative";
   }
   override get qipExposedYearsOfBirth(): string {
-    return "Years of birth";
+    return "Anni di nascita";
   }
   override get qipExposedYearsOfProfessionalExp(): string {
-    return "Years of professional experience";
+    return "Anni di esperienza professionale";
   }
   override get qipExposedZip(): string {
     return "Zip";
@@ -5999,34 +5999,34 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `Cambia la password di ${value} con una sicura e univoca`;
   }
   override get contactAuthoritiesActionDoneStatusDescription(): string {
-    return "You confirmed you contacted the authorities";
+    return "Hai confermato di aver contattato le autorità";
   }
   override get contactAuthoritiesActionUnDoneStatusDescription(): string {
-    return "Contact the authorities";
+    return "Contatta le autorità";
   }
   override get contactBankActionDoneStatusDescription(): string {
-    return "You confirmed you contacted your bank";
+    return "Hai confermato di aver contattato la tua banca";
   }
   override get contactBankActionUnDoneStatusDescription(): string {
-    return "Contact your bank";
+    return "Contatta la tua banca";
   }
   override get deleteAccountActionDoneStatusDescription(): string {
-    return "You confirmed you deleted your account";
+    return "Hai confermato di aver eliminato il tuo account";
   }
   override deleteAccountActionUnDoneStatusDescription(value: string): string {
     return `Elimina il tuo account ${value}`;
   }
   override get neverUsedServiceActionDoneStatusDescription(): string {
-    return "You confirmed you never had an account with this service";
+    return "Hai confermato di non aver mai avuto un account con questo servizio";
   }
   override neverUsedServiceActionUnDoneStatusDescription(value: string): string {
     return `Non ho mai avuto un account su ${value}`;
   }
   override get thisEmail(): string {
-    return "this email";
+    return "questa e-mail";
   }
   override get thisService(): string {
-    return "this service";
+    return "questo servizio";
   }
   override changePasswordLastScoreChangeItemDone(name: string): string {
     return `Hai cambiato la password di ${name}.`;
@@ -6056,160 +6056,160 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `Hai annullato "nessun account su ${name}"`;
   }
   override get accountPrivacyAddAccountResendLimitReachedErrorMessage(): string {
-    return "Too many code requests.";
+    return "Troppe richieste di codice.";
   }
   override get accountPrivacyWizardAddAccountPageBannedEmailErrorMessage(): string {
-    return "This email address has been banned.";
+    return "Questo indirizzo e-mail è stato bloccato.";
   }
   override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
-    return "The email address can no longer be added because it is a duplicate.";
+    return "Questo indirizzo e-mail non può essere aggiunto perché è un duplicato.";
   }
   override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
-    return "Invalid code. Please try again.";
+    return "Codice non valido. Riprova.";
   }
   override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
-    return "Too many failed attempts. Your email address has been banned.";
+    return "Troppi tentativi non riusciti. Il tuo indirizzo e-mail è stato bloccato.";
   }
   override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
-    return "Too many failed attempts. Please generate a new code.";
+    return "Troppi tentativi non riusciti. Genera un nuovo codice.";
   }
   override get emailFormatIsInvalid(): string {
-    return "This email format is invalid.";
+    return "Il formato di questa e-mail non è valido.";
   }
   override get qipDataMonitoringPhoneWizardAddMobileError(): string {
-    return "Invalid phone number. Please try again.";
+    return "Numero di telefono non valido. Riprova.";
   }
   override get qipDataMonitoringAddEmailAddress(): string {
-    return "Add email address";
+    return "Aggiungi indirizzo e-mail";
   }
   override get qipDataMonitoringAddFullName(): string {
-    return "Add full name";
+    return "Aggiungi nome completo";
   }
   override get qipDataMonitoringAddPhoneNumber(): string {
-    return "Add phone number";
+    return "Aggiungi numero di telefono";
   }
   override get currentScoreCardHighScoreDescription(): string {
-    return "<bold>If your score is 66 or higher, it’s generally considered good.</bold> \nThis indicates that your online presence is minimal and your personal information is safe.";
+    return "<bold>Un punteggio pari o superiore a 66 è generalmente considerato buono.</bold> \nSignifica che la tua presenza online è minima e le tue informazioni personali sono al sicuro.";
   }
   override get currentScoreCardLowScoreDescription(): string {
-    return "<bold>Any score below 34 puts you at high risk.</bold> \nFollow our recommended actions and review all security settings as soon as possible.";
+    return "<bold>Un punteggio inferiore a 34 ti espone a un rischio elevato.</bold> \nSegui le azioni consigliate e controlla tutte le impostazioni di sicurezza il prima possibile.";
   }
   override get currentScoreCardMediumScoreDescription(): string {
-    return "<bold>If your score falls between 34 and 66, you're in the medium risk range.</bold> \nIt's important to be cautious when using new services and aim for a higher score.";
+    return "<bold>Se il tuo punteggio è compreso tra 34 e 66, sei nella fascia di rischio medio.</bold> \nÈ importante essere prudenti quando usi nuovi servizi e puntare a un punteggio più alto.";
   }
   override get newest(): string {
-    return "Newest";
+    return "Più recenti";
   }
   override get oldest(): string {
-    return "Oldest";
+    return "Meno recenti";
   }
   override get qipBreachDataCollectionFilter(): string {
-    return "Data collections";
+    return "Raccolte di dati";
   }
   override whatDoesThisMeanFirstDescription(partnerName: string): string {
     return `Rispetto a te, l'89% di persone in più nella community di ${partnerName} ha subito almeno una violazione di dati.`;
   }
   override get whatDoesThisMeanSecondDescription(): string {
-    return "We’ll keep monitoring the internet 24/7. If a data breach is detected, we’ll notify you right away.";
+    return "Continueremo a monitorare Internet 24 ore su 24, 7 giorni su 7. Se viene rilevata una violazione di dati, ti avviseremo immediatamente.";
   }
   override get whatDoesThisMeanThirdDescription(): string {
-    return "You can add and receive data breach alerts for up to 10 email addresses. ";
+    return "Puoi aggiungere fino a 10 indirizzi e-mail e ricevere avvisi sulle violazioni di dati che li riguardano. ";
   }
   override get accountPrivacyIsNowDarkWebMonitoringDescription(): string {
-    return "Account Privacy is now Dark Web Monitoring — continuously scanning data breaches and dark web sources to keep your personal info safe. \n\nYour monitored email addresses carried over automatically, so you're already covered. Add more details like your phone number or ID to get the broadest protection possible.";
+    return "Privacy dell'account ora si chiama Monitoraggio dark web e analizza costantemente violazioni di dati e fonti del dark web per proteggere le tue informazioni personali. \n\nI tuoi indirizzi e-mail monitorati sono stati trasferiti automaticamente, quindi sei già protetto. Aggiungi altri dati, come il numero di telefono o un documento d'identità, per ottenere la protezione più ampia possibile.";
   }
   override get newDarkWebMonitoring(): string {
-    return "New: Dark Web Monitoring";
+    return "Novità: Monitoraggio dark web";
   }
   override get qipAccountPrivacyUpgradePageDescription(): string {
-    return "Your <bold>Account Privacy</bold> feature is now upgraded to <bold>Dark Web Monitoring</bold>. Get broader protection with continuous scanning of known data breaches and dark web sources to detect if your personal information is exposed. We've automatically carried over your monitored email addresses. You can add more details anytime to increase your coverage.";
+    return "La tua funzione <bold>Privacy dell'account</bold> è ora diventata <bold>Monitoraggio del Dark Web</bold>. Ottieni una protezione più ampia con l'analisi continua delle violazioni di dati note e delle fonti del dark web, per rilevare se le tue informazioni personali sono esposte. Abbiamo trasferito automaticamente i tuoi indirizzi e-mail monitorati. Puoi aggiungere altri dati in qualsiasi momento per ampliare la copertura.";
   }
   override get settingUpDarkWebMonitoring(): string {
-    return "Setting up Dark Web Monitoring";
+    return "Configurazione di Monitoraggio dark web";
   }
   override get settingUpDarkWebMonitoringDescription(): string {
-    return "Dark Web Monitoring actively scans hidden areas of the internet to check if your personal information is exposed.\n\nIf it discovers any compromised data such as emails, passwords, or other personal information, it promptly alerts you.";
+    return "Il Monitoraggio del Dark Web analizza attivamente le aree nascoste di Internet per verificare se le tue informazioni personali sono esposte.\n\nSe individua dati compromessi, come e-mail, password o altre informazioni personali, ti avvisa immediatamente.";
   }
   override get upgradeToDarkWebMonitoring(): string {
-    return "Upgrade to Dark Web Monitoring";
+    return "Passa a Monitoraggio dark web";
   }
   override get accountPrivacyWizardAddAccountPageBannedEmailInfoMessage(): string {
-    return "This email address can no longer be added because you couldn't provide ownership over it.";
+    return "Questo indirizzo e-mail non può più essere aggiunto perché non hai dimostrato di esserne il titolare.";
   }
   override get emailAddress(): string {
-    return "E-mail address";
+    return "Indirizzo e-mail";
   }
   override get qipExposedEmailAddress(): string {
-    return "Email address";
+    return "Indirizzo E-mail";
   }
   override get validateEmail(): string {
-    return "Validate email";
+    return "Convalida email";
   }
   override get validateEmailDescription(): string {
-    return "We will send a security code to confirm this email address.";
+    return "Ti invieremo un codice di sicurezza per confermare questo indirizzo e-mail.";
   }
   override get checkInformationLoadingDescription(): string {
-    return "We’re securely checking your information against global breach databases. This may take a few minutes.";
+    return "Stiamo confrontando in modo sicuro le tue informazioni con i database globali delle violazioni. L'operazione potrebbe richiedere alcuni minuti.";
   }
   override sendingSecurityCodeDescription(email: string): string {
     return `Invio del codice di sicurezza a <bold>${email}</bold>`;
   }
   override get accountPrivacyAddAccountResendLimitReachedInfoMessage(): string {
-    return "This email address has reached the code limit. Please search your Inbox including the SPAM folder for the email containing the validation code.";
+    return "Questo indirizzo e-mail ha raggiunto il limite di codici. Cerca nella Posta in arrivo, inclusa la cartella SPAM, l'e-mail con il codice di convalida.";
   }
   override get accountPrivacyWizardValidateAccountInfoMessage(): string {
-    return "We’ve sent a new verification code to this email address. Please check your Inbox and Spam folder.";
+    return "Abbiamo inviato un nuovo codice di verifica a questo indirizzo e-mail. Controlla la Posta in arrivo e la cartella Spam.";
   }
   override get accountPrivacyWizardValidateAccountRevalidateLimitReachedInfoMessage(): string {
-    return "Your email address has reached the maximum number of failed attempts and has been permanently banned.";
+    return "Il tuo indirizzo e-mail ha raggiunto il numero massimo di tentativi non riusciti ed è stato bloccato definitivamente.";
   }
   override get accountPrivacyWizardValidateAccountValidateLimitReachedInfoMessage(): string {
-    return "There have been too many failed attempts. Please generate a new code to continue.";
+    return "Ci sono stati troppi tentativi non riusciti. Genera un nuovo codice per continuare.";
   }
   override get addAnotherOne(): string {
-    return "Add another one";
+    return "Aggiungine un altro";
   }
   override get cantAccessThisEmail(): string {
-    return "Can't access this email?";
+    return "Non riesci ad accedere a questa e-mail?";
   }
   override get confirmCode(): string {
-    return "Confirm code";
+    return "Conferma codice";
   }
   override get qipDataMonitoringLandlineResendCodeConfirmationInfoMessage(): string {
-    return "We are calling this landline phone number again to share a security code.";
+    return "Stiamo chiamando di nuovo questo numero di telefono fisso per comunicarti un codice di sicurezza.";
   }
   override get qipDataMonitoringPhoneResendCodeConfirmationInfoMessage(): string {
-    return "We've sent a new security code to this phone number.";
+    return "Abbiamo inviato un nuovo codice di sicurezza a questo numero di telefono.";
   }
   override qipDataMonitoringResendCodeCooldown(minutes: string): string {
     return `Ti abbiamo inviato un nuovo codice.\nPotrai richiederne un altro tra ${minutes}.`;
   }
   override get resendCode(): string {
-    return "Resend code";
+    return "Invia di nuovo il codice";
   }
   override get securityCode(): string {
-    return "Security code";
+    return "Codice di sicurezza";
   }
   override validateAccountConfirmDescription(email: string): string {
     return `Abbiamo inviato un codice di sicurezza a <bold>${email}</bold>. Controlla la posta in arrivo e la cartella spam, poi inserisci qui il codice per confermare l'indirizzo email. Il codice può impiegare fino a 15 minuti ad arrivare.`;
   }
   override get validateYourAccount(): string {
-    return "Validate your account";
+    return "Convalida il tuo account";
   }
   override get validationCode(): string {
-    return "Validation code";
+    return "Codice di convalida";
   }
   override get emailConfirmed(): string {
-    return "Email confirmed";
+    return "E-mail confermata";
   }
   override get qipWizardSuccessValidationCodePageDescription(): string {
-    return "Your email address has been successfully confirmed and <bold>Dark Web Monitoring</bold> is now active for this account.\n\nNext, we'll check your information for data breaches. This may take a few minutes.";
+    return "Il tuo indirizzo e-mail è stato confermato e <bold>Monitoraggio dark web</bold> è ora attivo per questo account.\n\nOra verificheremo se le tue informazioni compaiono in violazioni di dati. L'operazione potrebbe richiedere alcuni minuti.";
   }
   override get phoneNumberConfirmed(): string {
-    return "Phone number confirmed";
+    return "Numero di telefono confermato";
   }
   override get qipDataMonitoringLandlineConfirmationWizardCallAgain(): string {
-    return "Call again";
+    return "Chiama di nuovo";
   }
   override qipDataMonitoringLandlineConfirmationWizardModalSubtitle(number: string): string {
     return `Stiamo chiamando il <bold>${number}</bold> per comunicarti il codice di sicurezza.\nRispondi alla chiamata e inserisci qui il codice per confermare il numero di telefono.`;
@@ -6218,223 +6218,223 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `Chiamata al <bold>${number}</bold>`;
   }
   override get qipDataMonitoringLandlineValidationWizardModalSubtitle(): string {
-    return "Enter your landline phone number and make sure that you have access to it.\n\nAfter confirmation, we'll call you with your security code.";
+    return "Inserisci il tuo numero di telefono fisso e assicurati di potervi accedere.\n\nDopo la conferma, ti chiameremo per comunicarti il codice di sicurezza.";
   }
   override get qipDataMonitoringLandlineValidationWizardModalTitle(): string {
-    return "Landline phone number";
+    return "Numero di telefono fisso";
   }
   override qipDataMonitoringPhoneConfirmationWizardModalSubtitle(number: string): string {
     return `Abbiamo inviato un codice di sicurezza al <bold>${number}</bold>.\nControlla i messaggi e inserisci qui il codice per confermare il numero di telefono. Il codice può impiegare fino a 15 minuti ad arrivare.`;
   }
   override get qipDataMonitoringPhoneConfirmationWizardModalTitle(): string {
-    return "Check your phone";
+    return "Controlla il telefono";
   }
   override get qipDataMonitoringPhoneValidationWizardButtonTitle(): string {
-    return "Validate number";
+    return "Convalida numero";
   }
   override get qipDataMonitoringPhoneValidationWizardModalSubtitle(): string {
-    return "Enter your mobile phone number and make sure that you have access to it.\n\nAfter confirmation, we'll send you a security code.";
+    return "Inserisci il tuo numero di cellulare e assicurati di potervi accedere.\n\nDopo la conferma, ti invieremo un codice di sicurezza.";
   }
   override get qipDataMonitoringPhoneValidationWizardModalTitle(): string {
-    return "Mobile phone number";
+    return "Numero di cellulare";
   }
   override get qipDataMonitoringPhoneWizardEntryPageLandline(): string {
-    return "Landline";
+    return "Fisso";
   }
   override get qipDataMonitoringPhoneWizardEntryPageMobile(): string {
-    return "Mobile";
+    return "Cellulare";
   }
   override get qipDataMonitoringPhoneWizardEntryPageSubtitle(): string {
-    return "Let's get started by selecting the phone type you wish to add for monitoring:";
+    return "Per iniziare, seleziona il tipo di telefono che vuoi aggiungere al monitoraggio:";
   }
   override get qipDataMonitoringPhoneWizardEntryPageTitle(): string {
-    return "Choose phone number type";
+    return "Scegli il tipo di numero di telefono";
   }
   override get qipPhoneWizardSuccessValidationPageDescription(): string {
-    return "Your phone number has been successfully confirmed.";
+    return "Il tuo numero di telefono è stato confermato.";
   }
   override get aboutDataMonitoringModalDescription(): string {
-    return "You can easily manage what data you want to monitor. Add information to get better results on your digital profile.\n\nBy adding new info, you might discover data you forgot about or didn't even know was out there. Then you can review it and decide what to do next.";
+    return "Puoi gestire facilmente i dati che vuoi monitorare. Aggiungi informazioni per ottenere risultati migliori sul tuo profilo digitale.\n\nAggiungendo nuove informazioni, potresti scoprire dati che avevi dimenticato o che non sapevi nemmeno fossero in circolazione. Potrai quindi esaminarli e decidere cosa fare.";
   }
   override get city(): string {
-    return "City";
+    return "Città";
   }
   override countFromMaxLimitUsed(number: string, value: string): string {
     return `${number} di ${value} utilizzati`;
   }
   override get dataMonitoringInfoBoxMessage(): string {
-    return "We monitor this data and alert you if it is exposed.";
+    return "Monitoriamo questi dati e ti avvisiamo se vengono esposti.";
   }
   override get dataMonitoringNoIdentityPageDescription(): string {
-    return "To use Data Monitoring, please go through the Dark Web Monitoring setup first.";
+    return "Per usare il Monitoraggio dei dati, completa prima la configurazione di Monitoraggio dark web.";
   }
   override get nationalId(): string {
-    return "National ID";
+    return "Documento d'identità";
   }
   override get qipDataMonitoringAddDataToMonitor(): string {
-    return "Add data to monitor";
+    return "Aggiungi dati da monitorare";
   }
   override get qipDataMonitoringFullName(): string {
-    return "Full name";
+    return "Nome completo";
   }
   override get qipExposedAddress(): string {
-    return "Address";
+    return "Indirizzo";
   }
   override get qipWhatIsDataMonitoring(): string {
-    return "What is data monitoring?";
+    return "Che cos'è il monitoraggio dei dati?";
   }
   override get socialSecurityNumber(): string {
-    return "Social Security Number";
+    return "Codice fiscale";
   }
   override get verify(): string {
-    return "Verify";
+    return "Verifica";
   }
   override get youAreAlmostReady(): string {
-    return "You’re almost ready";
+    return "Ci sei quasi";
   }
   override get changeName(): string {
-    return "Change name";
+    return "Cambia nome";
   }
   override get dataMonitoringAddAddressModalDescription(): string {
-    return "Add the address you want us to monitor.";
+    return "Aggiungi l'indirizzo che vuoi farci monitorare.";
   }
   override get dataMonitoringAddCityModalDescription(): string {
-    return "Add the city you live in.";
+    return "Aggiungi la città in cui vivi.";
   }
   override get editYourName(): string {
-    return "Edit your name";
+    return "Modifica il tuo nome";
   }
   override get fullName(): string {
-    return "Full name";
+    return "Nome completo";
   }
   override get idNumberLastCharactersDescription(): string {
-    return "ID number (last 6 characters)";
+    return "Numero del documento (ultimi 6 caratteri)";
   }
   override get middleName(): string {
-    return "Middle name";
+    return "Secondo nome";
   }
   override get middleNameIfExists(): string {
-    return "Middle name (if any)";
+    return "Secondo nome (se presente)";
   }
   override nameComponentRequiredErrorText(name: string): string {
     return `${name} è obbligatorio`;
   }
   override get nameTooLongValidationMessage(): string {
-    return "Name is too long. Please adjust it. ";
+    return "Il nome è troppo lungo. Modificalo. ";
   }
   override get nationalIdDescription(): string {
-    return "Add your national ID number to monitor it.";
+    return "Aggiungi il numero del tuo documento d'identità per monitorarlo.";
   }
   override get nationalIdNumber(): string {
-    return "National ID number";
+    return "Numero del documento d'identità";
   }
   override get qipDataMonitoringAddData(): string {
-    return "Add data";
+    return "Aggiungi dati";
   }
   override get qipDataMonitoringAddEditFullNameModalErrorInfoBoxMessage(): string {
-    return "We couldn’t save the changes. Please try again later.";
+    return "Non è stato possibile salvare le modifiche. Riprova più tardi.";
   }
   override get qipDataMonitoringAddNameModalDescription(): string {
-    return "Add the name you want us to monitor.";
+    return "Aggiungi il nome che vuoi farci monitorare.";
   }
   override get qipDataMonitoringEditFullNamePreviewModalInfoBoxMessage(): string {
-    return "You'll no longer receive updates for your previous identity.";
+    return "Non riceverai più aggiornamenti sulla tua identità precedente.";
   }
   override get qipDataMonitoringEditNameModalDescription(): string {
-    return "Edit the name we monitor.";
+    return "Modifica il nome che monitoriamo.";
   }
   override qipDataMonitoringEditNamePreviewModalDescription(name: string): string {
     return `Il nome che monitoreremo d'ora in poi è <bold>${name}</bold>. \nPrima di salvarlo, assicurati che sia corretto e senza errori di battitura.`;
   }
   override get qipDataMonitoringEditNamePreviewModalDescriptionWithChangedInfo(): string {
-    return "The name you enter below is the one we'll monitor from now on. Before saving it, make sure it's accurate, and typo-free.";
+    return "Il nome che inserisci qui sotto è quello che monitoreremo d'ora in poi. Prima di salvarlo, assicurati che sia corretto e senza errori di battitura.";
   }
   override get qipExposedFirstName(): string {
-    return "First name";
+    return "Nome";
   }
   override get socialSecurityNumberModalDescription(): string {
-    return "Add your Social Security number to monitor it.";
+    return "Aggiungi il tuo codice fiscale per monitorarlo.";
   }
   override get ssnLastDigits(): string {
-    return "SSN (last 4 digits)";
+    return "Codice fiscale (ultimi 4 caratteri)";
   }
   override get streetName(): string {
-    return "Street name";
+    return "Via";
   }
   override get streetNumber(): string {
-    return "Street number";
+    return "Numero civico";
   }
   override get youAreAboutToChangeYourName(): string {
-    return "You are about to change your name";
+    return "Stai per cambiare il tuo nome";
   }
   override get keep(): string {
-    return "Keep";
+    return "Mantieni";
   }
   override get qipRemoveDataSubtitle(): string {
-    return "We'll stop monitoring it and you'll no longer receive data breach alerts for it. All linked results will be removed from your profile.";
+    return "Smetteremo di monitorarlo e non riceverai più avvisi sulle violazioni di dati che lo riguardano. Tutti i risultati collegati verranno rimossi dal tuo profilo.";
   }
   override qipRemoveDataTitle(value: string): string {
     return `Vuoi rimuovere ${value}?`;
   }
   override get aboutDarkWebMonitoringModalDescription(): string {
-    return "Dark Web Monitoring actively scans hidden areas of the internet to check if your personal information is exposed. \n\nIf it discovers any compromised data such as emails, passwords, or other personal information, it promptly alerts you.";
+    return "Il Monitoraggio del Dark Web analizza attivamente le aree nascoste di Internet per verificare se le tue informazioni personali sono esposte. \n\nSe individua dati compromessi, come e-mail, password o altre informazioni personali, ti avvisa immediatamente.";
   }
   override get addAnEmailAddress(): string {
-    return "Add an email address";
+    return "Aggiungi un indirizzo e-mail";
   }
   override get breachTypeDataCollectionDescription(): string {
-    return "A collection of data from many breaches, compiled by hackers.";
+    return "Una raccolta di dati provenienti da molte violazioni, compilata da hacker.";
   }
   override get breachTypeInfostealerDescription(): string {
     return "Data stolen from a device by malware.";
   }
   override get breachTypeServiceDescription(): string {
-    return "Data exposed in a breach of an online service.";
+    return "Dati esposti nella violazione di un servizio online.";
   }
   override get checkingYourDataDescription(): string {
-    return "We are checking if your data has been exposed.";
+    return "Stiamo verificando se i tuoi dati sono stati esposti.";
   }
   override infostealerDataBreachDescription(value: string): string {
     return `I tuoi dati privati associati a ${value} sono stati esposti sul Dark Web da un infostealer.`;
   }
   override get noDataBreachFound(): string {
-    return "No data breach found";
+    return "Nessuna violazione di dati trovata";
   }
   override get noDataBreachFoundDescription(): string {
-    return "We did not find your data in any breach.";
+    return "Non abbiamo trovato i tuoi dati in nessuna violazione.";
   }
   override get noResultsFoundMessage(): string {
-    return "Try again with a different keyword or check back later for updates.";
+    return "Riprova con una parola chiave diversa o torna più tardi per verificare eventuali aggiornamenti.";
   }
   override get noResultsFoundTitle(): string {
-    return "No results found";
+    return "Nessun risultato trovato";
   }
   override numberOfDataBreaches(number: number): string {
     return `${number} violazioni di dati`;
   }
   override get qipBreachesSearchBoxHint(): string {
-    return "Breaches search hint";
+    return "Cerca tra le violazioni";
   }
   override get qipBreachFiltersModalTitle(): string {
-    return "Breach filters";
+    return "Filtri delle violazioni";
   }
   override get qipBreachRiskTypeSection(): string {
-    return "Breach risk type";
+    return "Tipo di rischio della violazione";
   }
   override get qipBreachTypeSection(): string {
-    return "Breach type";
+    return "Tipo di violazione";
   }
   override get qipDarkWebMonitoring(): string {
-    return "Dark Web Monitoring";
+    return "Monitoraggio dark web";
   }
   override get qipDashboardServiceOverviewStatisticsLabel(): string {
-    return "Service overview statistics";
+    return "Statistiche del servizio";
   }
   override get qipPrivacyScoreCardDescription(): string {
-    return "See how well your identity is protected.";
+    return "Scopri quanto è protetta la tua identità.";
   }
   override get qipWhatIsDarkWeb(): string {
-    return "What is the dark web?";
+    return "Che cos'è il dark web?";
   }
   override reportedOnDate(name: string): string {
     return `Segnalato il ${name}`;
@@ -6446,40 +6446,40 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `Visualizzazione di ${shown} violazioni su ${total}`;
   }
   override get showMore(): string {
-    return "Show more";
+    return "Mostra altro";
   }
   override get solved(): string {
-    return "Solved";
+    return "Risolto";
   }
   override get takeAction(): string {
-    return "Take action";
+    return "Intervieni";
   }
   override thisDataBreachCollection(name: string): string {
     return `Questa raccolta di violazioni di dati è stata compilata da hacker a partire da varie fonti e ha iniziato a circolare sul dark web nel ${name}. Contiene alcune delle tue informazioni personali.`;
   }
   override get weAreCheckingYourData(): string {
-    return "We’re checking your data";
+    return "Stiamo controllando i tuoi dati";
   }
   override get whatDoesThisMean(): string {
-    return "What does this mean?";
+    return "Cosa significa?";
   }
   override get yourScore(): string {
-    return "Your score";
+    return "Il tuo punteggio";
   }
   override get awareness(): string {
-    return "Awareness";
+    return "Consapevolezza";
   }
   override boostYourIdentityProtectionScore(value: string): string {
     return `Completando questa azione il tuo punteggio di protezione dell'identità aumenterà di <b>${value} pt</b>.`;
   }
   override get breachDetailsTitle(): string {
-    return "Breach";
+    return "Violazione";
   }
   override breachTakeActionsLabel(number: number): string {
     return `Intervieni (${number})`;
   }
   override get dwmDeleteActionDoneMessage(): string {
-    return "Deleted.";
+    return "Eliminato.";
   }
   override endWithDescription(value: string): string {
     return `termina con ${value}`;
@@ -6488,31 +6488,31 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `Rischi per l'identità dovuti all'esposizione di: ${value}`;
   }
   override get feedbackSent(): string {
-    return "Feedback sent";
+    return "Feedback inviato";
   }
   override get high(): string {
-    return "High";
+    return "Alto";
   }
   override get highThreatLevel(): string {
-    return "High threat level";
+    return "Livello di minaccia elevato";
   }
   override get learnMoreAboutRisks(): string {
-    return "Learn more about risks";
+    return "Altre info sui rischi";
   }
   override get learnMoreAboutRisksModalDescription(): string {
-    return "Exposed data can be used for identity theft, fraud and scams.";
+    return "I dati esposti possono essere usati per furti d'identità, frodi e truffe.";
   }
   override get low(): string {
-    return "Low";
+    return "Basso";
   }
   override get lowThreatLevel(): string {
-    return "Low threat level";
+    return "Livello di minaccia basso";
   }
   override get medium(): string {
-    return "Medium";
+    return "Medio";
   }
   override get mediumThreatLevel(): string {
-    return "Medium threat level";
+    return "Livello di minaccia medio";
   }
   override qipAwarenessCardDataBreachDescription(number: number): string {
     return `La raccolta di violazioni di dati include ${number} dei tuoi dati personali.`;
@@ -6521,85 +6521,85 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `${name} ha subito una violazione in cui sono state esposte ${number} categorie di informazioni personali.`;
   }
   override get qipAwarenessCardTitle(): string {
-    return "Did you know?";
+    return "Lo sapevi?";
   }
   override get qipBreachSubmitFeedbackDescription(): string {
-    return "Tell us whether this breach concerns you.";
+    return "Dicci se questa violazione ti riguarda.";
   }
   override get qipBreachSubmitFeedbackHint(): string {
-    return "Tell us more (optional)";
+    return "Raccontaci di più (facoltativo)";
   }
   override get qipBreachSuccessFeedbackDescription(): string {
-    return "Thank you for your feedback.";
+    return "Grazie per il tuo feedback.";
   }
   override get qipBreachSuccessFeedbackTitle(): string {
-    return "Breach success feedback";
+    return "Feedback inviato";
   }
   override get qipMissingDetailsModalDescription(): string {
-    return "Not all breaches expose data in the same way.\n\nIn some cases, personal information is leaked in plain text, allowing us to show more details about the exposed data. In other cases, the data may be encrypted, incomplete, or unavailable, which limits the information we can display.\n\nEven encrypted data can become vulnerable if weak encryption methods are used. We recommend following the suggested protection steps whenever possible.";
+    return "Non tutte le violazioni espongono i dati allo stesso modo.\n\nIn alcuni casi le informazioni personali vengono divulgate in chiaro e possiamo quindi mostrare più dettagli sui dati esposti. In altri casi i dati potrebbero essere crittografati, incompleti o non disponibili, il che limita le informazioni che possiamo visualizzare.\n\nAnche i dati crittografati possono diventare vulnerabili se si usano metodi di crittografia deboli. Ti consigliamo di seguire i passaggi di protezione suggeriti quando possibile.";
   }
   override get qipMissingDetailsModalTitle(): string {
-    return "Missing details";
+    return "Dettagli mancanti";
   }
   override get qipTakeActionCantComplete(): string {
-    return "I can't do this";
+    return "Non posso farlo";
   }
   override qipTakeActionInformativeDescription(value: string): string {
     return `Le raccolte di violazioni di dati trovate online non sono riconducibili a un'azienda specifica, quindi non è possibile contattarla per saperne di più o chiederle conto. La cosa migliore è <b>controllare la sicurezza dei tuoi account online</b>, cambiare le password associate a ${value} e <b>attivare l'autenticazione a due fattori (2FA)</b> dove disponibile. Inoltre, fai attenzione a qualsiasi attività sospetta sui tuoi account, ad esempio:\n   • tentativi di accesso non autorizzati\n   • attività o transazioni insolite sull'account\n   • email o messaggi inattesi che chiedono informazioni personali o dati di accesso\n   • messaggi o post dal tuo account che non hai creato o approvato`;
   }
   override get qipTakeActionInformativeTitle(): string {
-    return "What you can do";
+    return "Cosa puoi fare";
   }
   override get qipTakeActionMarkAsDone(): string {
-    return "Mark as done";
+    return "Contrassegna come fatto";
   }
   override get qipTakeActionRecommendedActionLabel(): string {
-    return "Recommended action";
+    return "Azione consigliata";
   }
   override get qipThreatLevelCardDescription(): string {
-    return "How serious the exposure of your data is.";
+    return "Quanto è grave l'esposizione dei tuoi dati.";
   }
   override get qipTypesOfRiskCardDescription(): string {
-    return "The risks your exposed data brings.";
+    return "I rischi che comportano i tuoi dati esposti.";
   }
   override get sendFeedback(): string {
-    return "Send feedback";
+    return "Invia feedback";
   }
   override get typesOfRisk(): string {
-    return "Types of risk";
+    return "Tipi di rischio";
   }
   override yourIdentityProtectionScoreIs(value: string): string {
     return `Il tuo punteggio di protezione dell'identità è aumentato di <b>${value} pt</b>.`;
   }
   override get averageScore(): string {
-    return "Average Score";
+    return "Punteggio medio";
   }
   override get communityAverage(): string {
-    return "Community average";
+    return "Media della community";
   }
   override get communityScoreRanges(): string {
-    return "Community score ranges";
+    return "Fasce di punteggio della community";
   }
   override communityScoreRangesBarChartTooltipDescription(value: string): string {
     return `Tu e il ${value}%\ndella community`;
   }
   override get communityScoreRangesCardDescription(): string {
-    return "To provide a more clear understanding of your score, our Community is divided into four ranges.";
+    return "Per aiutarti a capire meglio il tuo punteggio, la nostra Community è suddivisa in quattro fasce.";
   }
   override get currentScoreCardDescription(): string {
-    return "Your current Identity Protection Score.";
+    return "Il tuo punteggio attuale di protezione dell'identità.";
   }
   override get dataBreaches(): string {
-    return "Data breaches";
+    return "Violazioni di dati";
   }
   override get digitalFootprint(): string {
-    return "Digital footprint";
+    return "Impronta digitale online";
   }
   override lastScoreChangeDifference(score: string): string {
     return `${score} punteggio di protezione dell'identità`;
   }
   override get lastScoreChangeTitle(): string {
-    return "Here are the last actions that changed your score:";
+    return "Ecco le ultime azioni che hanno modificato il tuo punteggio:";
   }
   override numberOfPointsLost(count: number): string {
     return plural(this.localeName, count, { one: `punto perso`, other: `${count} punti persi` });
@@ -6608,64 +6608,64 @@ export class AppLocalizationsIt extends AppLocalizations {
     return plural(this.localeName, count, { one: `1 punto`, other: `${count} punti` }, true);
   }
   override get points(): string {
-    return "Points";
+    return "Punti";
   }
   override get pointsLost(): string {
-    return "Points lost";
+    return "Punti persi";
   }
   override get qipDetailsPrivacyScoreCardDescription(): string {
-    return "How your score is calculated.";
+    return "Come viene calcolato il tuo punteggio.";
   }
   override qipMaxScoreCardBubbleDescription(count: number): string {
     return plural(this.localeName, count, { one: `1 punto\nPunteggio massimo raggiungibile`, other: `${count} punti\nPunteggio massimo raggiungibile` }, true);
   }
   override get qipMaxScoreCardDescription(): string {
-    return "Although the highest overall score is 100, it may not always be achievable because of exposed information that can’t be changed or deleted.";
+    return "Anche se il punteggio complessivo massimo è 100, potrebbe non essere sempre raggiungibile a causa di informazioni esposte che non possono essere modificate o eliminate.";
   }
   override qipMaxScoreCardNumberOfUnattainablePoints(count: number): string {
     return plural(this.localeName, count, { one: `punto non è raggiungibile`, other: `${count} punti non sono raggiungibili` });
   }
   override get qipMaxScoreCardTitle(): string {
-    return "Max score";
+    return "Punteggio massimo";
   }
   override qipViewScoreChange(score: string): string {
     return `Visualizza variazione del punteggio (${score})`;
   }
   override get toHighRisk(): string {
-    return "to high risk";
+    return "a rischio elevato";
   }
   override get toLowRisk(): string {
-    return "to low risk";
+    return "a rischio basso";
   }
   override get toMediumRisk(): string {
-    return "to medium risk";
+    return "a rischio medio";
   }
   override get understandingYourScore(): string {
-    return "Understanding your score";
+    return "Capire il tuo punteggio";
   }
   override get youComparedToOurCommunity(): string {
-    return "You compared to our community";
+    return "Tu a confronto con la nostra community";
   }
   override get yourCurrentScore(): string {
-    return "Your current score";
+    return "Il tuo punteggio attuale";
   }
   override get yourCurrentScoreComparedTo(): string {
-    return "Your current score compared to the average score in our Community.";
+    return "Il tuo punteggio attuale rispetto al punteggio medio della nostra Community.";
   }
   override get yourRiskScoreIsInfluencedBy(): string {
-    return "Your risk score is influenced by various factors, including exposed personal information and your digital footprint. This breakdown highlights your security score, covering data breaches and areas for improvement.";
+    return "Il tuo punteggio di rischio dipende da vari fattori, tra cui le informazioni personali esposte e la tua impronta digitale online. Questo riepilogo evidenzia il tuo punteggio di sicurezza, le violazioni di dati e gli aspetti da migliorare.";
   }
   override get greatProgress(): string {
-    return "Great progress!";
+    return "Ottimi progressi!";
   }
   override get increaseYourScoreCardDescription(): string {
-    return "Take these actions to increase your score.";
+    return "Esegui queste azioni per aumentare il tuo punteggio.";
   }
   override increaseYourScoreCardPoints(score: string): string {
     return `+${score} punti di protezione dell'identità`;
   }
   override get qipBreachInfoCardIncreaseScoreTitle(): string {
-    return "Increase score";
+    return "Aumenta il punteggio";
   }
   override qipIncreaseScoreCompletingActionText(score: string): string {
     return `Completando questa azione il tuo punteggio di protezione dell'identità aumenterà di <bold>${score} pt.</bold>`;
@@ -6674,142 +6674,142 @@ export class AppLocalizationsIt extends AppLocalizations {
     return plural(this.localeName, count, { one: `1 tipo di informazioni personali è stato esposto in una violazione di dati degli account ${value}.`, other: `${count} tipi di informazioni personali sono stati esposti in una violazione di dati degli account ${value}.` }, true);
   }
   override get qipIncreaseScoreRecommendationChangePasswordAndMfa(): string {
-    return "Change your password and enable two-factor authentication.";
+    return "Cambia la password e attiva l'autenticazione a due fattori.";
   }
   override get qipIncreaseScoreRecommendationChangePasswordAndOthers(): string {
-    return "Change your password and take the other recommended actions.";
+    return "Cambia la password ed esegui le altre azioni consigliate.";
   }
   override get qipIncreaseScoreRecommendationChangePasswordMfaAndOthers(): string {
-    return "Change your password, enable two-factor authentication and take the other recommended actions.";
+    return "Cambia la password, attiva l'autenticazione a due fattori ed esegui le altre azioni consigliate.";
   }
   override get qipIncreaseScoreRecommendationChangePasswordOnly(): string {
-    return "Change your password.";
+    return "Cambia la password.";
   }
   override get qipIncreaseScoreRecommendationDefault(): string {
-    return "Take the recommended actions.";
+    return "Esegui le azioni consigliate.";
   }
   override get qipIncreaseScoreRecommendationEnableMfaAndOthers(): string {
-    return "Enable two-factor authentication and take the other recommended actions.";
+    return "Attiva l'autenticazione a due fattori ed esegui le altre azioni consigliate.";
   }
   override get qipIncreaseScoreRecommendationEnableMfaOnly(): string {
-    return "Enable two-factor authentication.";
+    return "Attiva l'autenticazione a due fattori.";
   }
   override get qipIncreaseScoreRecommendationSecurityMeasures(): string {
-    return "Review the security measures of your accounts.";
+    return "Controlla le misure di sicurezza dei tuoi account.";
   }
   override get qipIncreaseScoreScreenDescription(): string {
-    return "Complete the recommended actions to increase your score.";
+    return "Completa le azioni consigliate per aumentare il tuo punteggio.";
   }
   override get youFixedAllTheIssues(): string {
-    return "You've fixed all the issues that impact your score. Resolving more breaches can still strengthen your privacy and boost your score later.";
+    return "Hai risolto tutti i problemi che incidono sul tuo punteggio. Risolvere altre violazioni può comunque rafforzare la tua privacy e migliorare il punteggio in seguito.";
   }
   override childRoutines(profileName: string): string {
     return `Routine di ${profileName}`;
   }
   override get editBedTimeRoutine(): string {
-    return "Edit Bedtime routine";
+    return "Modifica la routine Ora di dormire";
   }
   override get editFamilyTimeRoutine(): string {
-    return "Edit Family time routine";
+    return "Modifica la routine Tempo in famiglia";
   }
   override get editFocusTimeRoutine(): string {
-    return "Edit Focus time routine";
+    return "Modifica la routine Concentrazione";
   }
   override get parentalControlRoutineBedTimeDescription(): string {
-    return "Block internet access at night.";
+    return "Blocca l'accesso a Internet di notte.";
   }
   override get parentalControlRoutineBedTimeName(): string {
-    return "Routine bed time name";
+    return "Ora di dormire";
   }
   override get parentalControlRoutineDinnerTimeDescription(): string {
-    return "Pause the internet during family meals.";
+    return "Sospendi Internet durante i pasti in famiglia.";
   }
   override get parentalControlRoutineDinnerTimeName(): string {
-    return "Routine dinner time name";
+    return "Ora di cena";
   }
   override get parentalControlRoutineFocusTimeDescription(): string {
-    return "Limit distractions while studying.";
+    return "Limita le distrazioni durante lo studio.";
   }
   override get parentalControlRoutineFocusTimeName(): string {
-    return "Routine focus time name";
+    return "Concentrazione";
   }
   override get parentalControlSetBedtimeRoutineDescription(): string {
-    return "Set the hours your child rests.";
+    return "Imposta le ore in cui tuo figlio riposa.";
   }
   override get parentalControlSetBedtimeRoutineTitle(): string {
-    return "Set bedtime routine";
+    return "Imposta la routine Ora di dormire";
   }
   override get parentalControlSetFamilyTimeRoutineDescription(): string {
-    return "Set the hours you spend together as a family.";
+    return "Imposta le ore che trascorrete insieme in famiglia.";
   }
   override get parentalControlSetFamilyTimeRoutineTitle(): string {
-    return "Set family time routine";
+    return "Imposta la routine Tempo in famiglia";
   }
   override get parentalControlSetFocusTimeRoutineDescription(): string {
-    return "Set the hours your child studies.";
+    return "Imposta le ore in cui tuo figlio studia.";
   }
   override get parentalControlSetFocusTimeRoutineTitle(): string {
-    return "Set focus time routine";
+    return "Imposta la routine Concentrazione";
   }
   override get routineCardBodyCreateRoutineLabel(): string {
-    return "Create routine";
+    return "Crea una routine";
   }
   override get routineCardBodyNoScheduledRoutine(): string {
-    return "No scheduled routine";
+    return "Nessuna routine programmata";
   }
   override routineCardBodyNoScheduledRoutineMessageLabel(profileName: string): string {
     return `Per gestire il tempo online e davanti allo schermo settimanale di ${profileName}, create insieme una routine sana impostando una programmazione`;
   }
   override get routineCardGraphRemainingLabel(): string {
-    return "remaining";
+    return "rimanente";
   }
   override routineCardGraphTotalTimeLabel(minutes: string): string {
     return `Tempo totale\n${minutes}`;
   }
   override get routineCardHeaderRoutinesSchedule(): string {
-    return "Routines schedule";
+    return "Programma delle routine";
   }
   override get routineCarSetUpRoutine(): string {
-    return "Set up routine";
+    return "Configura la routine";
   }
   override get routinesListScreenDescription(): string {
-    return "Routines limit internet access at the times you choose.";
+    return "Le routine limitano l'accesso a Internet negli orari che scegli.";
   }
   override get routinesListScreenTitle(): string {
-    return "Routines";
+    return "Le tue routine";
   }
   override get addAnotherSchedule(): string {
-    return "Add another schedule";
+    return "Aggiungi un'altra pianificazione";
   }
   override get addSchedule(): string {
-    return "Add schedule";
+    return "Aggiungi pianificazione";
   }
   override get days(): string {
-    return "days";
+    return "giorni";
   }
   override get everyday(): string {
-    return "Everyday";
+    return "Ogni giorno";
   }
   override get fridays(): string {
-    return "Fridays";
+    return "Venerdì";
   }
   override get from(): string {
-    return "From";
+    return "Da";
   }
   override get internetAccessAndFiltering(): string {
-    return "Internet access and filtering";
+    return "Accesso a Internet e filtri";
   }
   override get internetAccessAndFilteringDescription(): string {
-    return "Choose what your child can access online.";
+    return "Scegli a cosa può accedere tuo figlio online.";
   }
   override get mondays(): string {
-    return "Mondays";
+    return "Lunedì";
   }
   override get removeRoutine(): string {
-    return "Remove routine";
+    return "Rimuovi routine";
   }
   override get removeTimeRoutineModalMessage(): string {
-    return "This will clear your current routine, but you can set up another one whenever you like.";
+    return "La routine attuale verrà cancellata, ma potrai configurarne un'altra quando vuoi.";
   }
   override removeTimeRoutineModalTitle(name: string): string {
     return `Rimuovi la routine ${name}`;
@@ -6827,25 +6827,25 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `Questa routine si sovrappone alla routine ${name}, per cui hai una programmazione ogni ${name2} tra le ${time} e le ${time4}.`;
   }
   override get rules(): string {
-    return "Rules";
+    return "Regole";
   }
   override get saturdays(): string {
-    return "Saturdays";
+    return "Sabati";
   }
   override get selectDays(): string {
-    return "Select one or several days";
+    return "Seleziona uno o più giorni";
   }
   override get selectTimeLimit(): string {
-    return "Set a time limit for the selected days";
+    return "Imposta un limite di tempo per i giorni selezionati";
   }
   override get sundays(): string {
-    return "Sundays";
+    return "Domeniche";
   }
   override get thursdays(): string {
-    return "Thursdays";
+    return "Giovedì";
   }
   override get time(): string {
-    return "Time";
+    return "Tempo";
   }
   override timeValueMultipleHoursPattern(hours: number, minutes: number): string {
     return `${plural(this.localeName, hours, { zero: '', one: `1 ora `, other: `${hours} ore ` }, true)}${plural(this.localeName, minutes, { zero: '', one: `1 minuto`, other: `${minutes} minuti` }, true)}`;
@@ -6854,130 +6854,130 @@ export class AppLocalizationsIt extends AppLocalizations {
     return plural(this.localeName, minutes, { one: `1 minuto`, other: `${minutes} minuti` }, true);
   }
   override get to(): string {
-    return "To";
+    return "alle";
   }
   override get tuesdays(): string {
-    return "Tuesdays";
+    return "Martedì";
   }
   override get updateSchedule(): string {
-    return "Update schedule";
+    return "Aggiorna il programma";
   }
   override get wednesdays(): string {
-    return "Wednesdays";
+    return "Mercoledì";
   }
   override get weekdays(): string {
-    return "Weekdays";
+    return "Giorni feriali";
   }
   override get weekend(): string {
     return "Weekend";
   }
   override get changeRoutineIntervalAvailableRoutineItemLabel(): string {
-    return "Available";
+    return "Disponibile";
   }
   override get changeRoutineIntervalErrorExceedingRoutineLimitMessage(): string {
-    return "Schedule has more than 24h, please review your selection";
+    return "Il programma supera le 24 ore, controlla la tua selezione.";
   }
   override get changeRoutineIntervalUnavailableDiscontinuedSlots(): string {
-    return "You need to have continuous time slots to be able to select this slot";
+    return "Per selezionare questa fascia oraria, le fasce orarie devono essere consecutive";
   }
   override get changeRoutineIntervalUnavailableForStartingReason(): string {
-    return "Unavailable for starting a schedule";
+    return "Non disponibile come inizio di un programma";
   }
   override get changeRoutineIntervalUnavailableMaxDurationReason(): string {
-    return "A schedule can't exceed 24h";
+    return "Un programma non può superare le 24 ore";
   }
   override get changeRoutineIntervalUnavailableRoutineItemLabel(): string {
-    return "Unavailable";
+    return "Non disponibile";
   }
   override get clear(): string {
-    return "Clear";
+    return "Cancella";
   }
   override get editRoutineScreenChangeIntervalActionLabel(): string {
-    return "Change Interval";
+    return "Cambia intervallo";
   }
   override get editRoutineScreenEnableRoutineActionLabel(): string {
-    return "Enable routine action";
+    return "Attiva la routine";
   }
   override get editRoutineScreenEndsNextDayLabel(): string {
-    return "Ends the following day";
+    return "Termina il giorno successivo";
   }
   override get editRoutineScreenNoScheduleLabel(): string {
-    return "No schedule";
+    return "Nessun programma";
   }
   override get legacyRoutinesListScreenDescription(): string {
-    return "These routines were created with an earlier version.";
+    return "Queste routine sono state create con una versione precedente.";
   }
   override get legacyRoutinesListScreenTitle(): string {
-    return "Legacy routines";
+    return "Routine precedenti";
   }
   override get paused(): string {
-    return "Paused";
+    return "In pausa";
   }
   override get routinesListItemChangeLimitsButton(): string {
-    return "Change limits";
+    return "Cambia limiti";
   }
   override get routinesListPauseAllCtaButton(): string {
-    return "Routines pause all";
+    return "Sospendere tutte le routine";
   }
   override get scheduled(): string {
-    return "Scheduled";
+    return "Programmato";
   }
   override get timeLimitSelectionInstruction(): string {
-    return "Select one or a couple of days and set a time limit.";
+    return "Seleziona uno o più giorni e imposta un limite di tempo.";
   }
   override get updateRoutineStatusSuccessMessage(): string {
-    return "All routines have been successfully paused";
+    return "Tutte le routine sono state sospese";
   }
   override changeTimeLimitScreenDescription(profileName: string): string {
     return `Aggiungi o modifica i limiti di accesso a Internet di ${profileName} per i seguenti giorni:`;
   }
   override get changeTimeLimitScreenTitle(): string {
-    return "Change time limit";
+    return "Modifica limite di tempo";
   }
   override dailyLimit(value: string): string {
     return `Limite giornaliero\n${value}`;
   }
   override get editTimeLimitAddLimitCta(): string {
-    return "Add limit";
+    return "Aggiungi limite";
   }
   override get editTimeLimitChangeLimitCta(): string {
-    return "Change limit";
+    return "Cambia limite";
   }
   override editTimeLimitScreenDescription(profileName: string): string {
     return `Controlla per quanto tempo ${profileName} può usare i dispositivi digitali. L'accesso a Internet verrà disattivato se non estendi il limite di tempo o non concedi una ricompensa.`;
   }
   override get editTimeLimitScreenEnableTimeLimitButtonText(): string {
-    return "Enable time limit";
+    return "Attiva limite di tempo";
   }
   override get editTimeLimitScreenScheduleRecommendationMessage(): string {
-    return "Our recommendation is <bold>1h 30m daily.</bold>";
+    return "Ti consigliamo <bold>1h 30m al giorno.</bold>";
   }
   override get editTimeLimitScreenSetToRecommendedButtonText(): string {
-    return "Set to recommended";
+    return "Imposta il valore consigliato";
   }
   override get noLimit(): string {
-    return "No Limit";
+    return "Nessun limite";
   }
   override get noTime(): string {
-    return "No time";
+    return "Nessun tempo";
   }
   override get screenLimitReached(): string {
-    return "Screen time limit is reached";
+    return "Limite di tempo di utilizzo raggiunto";
   }
   override get setDailyLimit(): string {
-    return "Set daily time limits";
+    return "Imposta limiti di tempo giornalieri";
   }
   override get spentOnline(): string {
-    return "spent online";
+    return "trascorso online";
   }
   override get timeLimit(): string {
-    return "Time limit";
+    return "Limite di tempo";
   }
   override get additionalTime(): string {
-    return "Additional time:";
+    return "Tempo aggiuntivo:";
   }
   override get grantMoreTimeErrorMessage(): string {
-    return "Unable to process the action, please retry!";
+    return "Impossibile elaborare l'azione, riprova!";
   }
   override profileNameTimeRequested(profileName: string): string {
     return `${profileName} ha chiesto più tempo per le attività online.`;
@@ -6986,76 +6986,76 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `Le richieste di tempo di ${profileName} appariranno qui.`;
   }
   override get reviewMoreTimeRequestExtendButton(): string {
-    return "Extend";
+    return "Estendi";
   }
   override get reviewMoreTimeRequestRefuseButton(): string {
-    return "Refuse";
+    return "Rifiuta";
   }
   override get reviewMoreTimeRequestRequestedBySectionLabel(): string {
-    return "Requested by";
+    return "Richiesto da";
   }
   override get reviewMoreTimeRequestSubtitle(): string {
-    return "Your child has requested a one-time extension of their screen time allowance.";
+    return "Tuo figlio ha chiesto un'estensione una tantum del suo tempo di utilizzo consentito.";
   }
   override get reviewMoreTimeRequestTitle(): string {
-    return "Review time request";
+    return "Esamina la richiesta di tempo";
   }
   override get reviewRequest(): string {
-    return "Review request";
+    return "Esamina la richiesta";
   }
   override get reward(): string {
-    return "Reward";
+    return "Premia";
   }
   override get rewardMoreTimeRewardingProfileLabel(): string {
-    return "Rewarding";
+    return "Premiato";
   }
   override get rewardMoreTimeRewardTitle(): string {
-    return "Reward more time";
+    return "Premia con più tempo";
   }
   override get childProfileDeviceUsageCardSingleOsDeviceTimeSpent(): string {
-    return "Time spent";
+    return "Tempo trascorso";
   }
   override get childProfileDeviceUsageCardTileExcludingIosDevices(): string {
-    return "Excluding iOS devices";
+    return "Esclusi i dispositivi iOS";
   }
   override get childProfileDeviceUsageCardTileIosDevices(): string {
-    return "IOS devices";
+    return "Dispositivi iOS";
   }
   override get childProfileDeviceUsageCardTileOtherDevices(): string {
-    return "Other devices";
+    return "Altri dispositivi";
   }
   override get childProfileDeviceUsageCardTitle(): string {
-    return "Device usage";
+    return "Utilizzo dei dispositivi";
   }
   override get choosePeriod(): string {
-    return "Choose period";
+    return "Scegli il periodo";
   }
   override get internetTimeByHours(): string {
-    return "Internet time by hours";
+    return "Tempo su Internet per ora";
   }
   override screenTimeByHoursSubtitle(profileName: string, days: string): string {
     return `Scopri come ${profileName} ha usato Internet ${days}.`;
   }
   override get resumeInternetDtlRoutineCardCta(): string {
-    return "Resume Internet access";
+    return "Riprendi l'accesso a Internet";
   }
   override get stoppedInternetDtlRoutineMessage(): string {
-    return "To resume your child’s routines, you need to resume internet access for the child’s device";
+    return "Per riprendere le routine di tuo figlio, devi riattivare l'accesso a Internet sul suo dispositivo";
   }
   override get yourInternetAccessHasBeenRevoked(): string {
-    return "Internet access is currently paused";
+    return "L'accesso a Internet è attualmente sospeso";
   }
   override get pleaseUpdateToManageRoutinesAndUntilUpdateUseWebVersionMessage(): string {
-    return "To manage routines in the app, please update to the latest version. Until you update, routines can be managed in the web version.";
+    return "Per gestire le routine nell'app, aggiorna all'ultima versione. Fino all'aggiornamento, puoi gestire le routine nella versione web.";
   }
   override get routinesAreGettingAnUpgrade(): string {
-    return "Routines are getting an upgrade";
+    return "Le routine stanno per essere aggiornate";
   }
   override get updateRequired(): string {
-    return "Update required";
+    return "Aggiornamento necessario";
   }
   override get assignDevice(): string {
-    return "Assign device";
+    return "Assegna dispositivo";
   }
   override childNameDevice(profileName: string): string {
     return `Installa il Controllo genitori sui dispositivi di ${profileName}`;
@@ -7064,100 +7064,100 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `Il Controllo genitori filtra i contenuti dannosi, monitora l'attività di ${profileName} e crea un ambiente digitale sicuro.`;
   }
   override get childProfileDeleteProfileAction(): string {
-    return "Delete Profile";
+    return "Elimina profilo";
   }
   override get childProfileResumeInternetAction(): string {
-    return "Resume internet";
+    return "Riprendi Internet";
   }
   override get childProfileStopInternetAction(): string {
-    return "Stop internet";
+    return "Interrompi Internet";
   }
   override get chooseWhatYouWouldLikeToDoNext(): string {
-    return "Choose what you would like to do next";
+    return "Scegli cosa vuoi fare adesso";
   }
   override get contentFiltering(): string {
-    return "Content filtering";
+    return "Filtro Contenuti";
   }
   override get dailyTimeLimit(): string {
-    return "Daily time limit";
+    return "Limite di tempo giornaliero";
   }
   override get installParentalControl(): string {
-    return "Install Parental Control";
+    return "Installa Controllo genitori";
   }
   override get loadChildProfileMainDataErrorMessage(): string {
-    return "There was an error fetching profile info";
+    return "Si è verificato un errore durante il recupero delle informazioni del profilo";
   }
   override get loadChildProfileSecondaryDataErrorMessage(): string {
-    return "Something went wrong, please try to refresh";
+    return "Si è verificato un problema, prova ad aggiornare";
   }
   override get pinCODE(): string {
-    return "PIN code";
+    return "Codice PIN";
   }
   override get profileDetails(): string {
-    return "Profile Details";
+    return "Dettagli del profilo";
   }
   override resumeInternetErrorMessage(value: string): string {
     return `Impossibile riattivare Internet per ${value}.`;
   }
   override get routines(): string {
-    return "Routines";
+    return "Routine";
   }
   override stopInternetErrorMessage(profileName: string): string {
     return `Impossibile interrompere Internet per ${profileName}.`;
   }
   override get deleteChildProfileConfirmationTitle(): string {
-    return "Delete profile";
+    return "Elimina profilo";
   }
   override get deleteChildProfileConsequenceAssociatedDevices(): string {
-    return "Associated devices";
+    return "Dispositivi associati";
   }
   override deleteChildProfileConsequenceConfirmationQuestion(profileName: string): string {
     return `Questa azione è irreversibile. Vuoi davvero rimuovere il profilo di ${profileName}?`;
   }
   override get deleteChildProfileConsequenceDashboardRules(): string {
-    return "Dashboard Rules and customizations";
+    return "Regole e personalizzazioni della dashboard";
   }
   override get deleteChildProfileConsequenceProfileAlerts(): string {
-    return "Alerts about this profile";
+    return "Avvisi su questo profilo";
   }
   override get deleteChildProfileConsequencesSectionHeading(): string {
-    return "The following will be deleted:";
+    return "Verranno eliminati i seguenti elementi:";
   }
   override get deleteChildProfileInfoDangerMessage(): string {
-    return "Deleting this profile will also permanently delete any associated data with it.";
+    return "Eliminando questo profilo, verranno eliminati definitivamente anche tutti i dati associati.";
   }
   override get deleteChildProfileSuccessMessage(): string {
-    return "Profile has been successfully deleted";
+    return "Il profilo è stato eliminato";
   }
   override get addAppsWebsitesExceptions(): string {
-    return "Add app and website exceptions";
+    return "Aggiungi eccezioni per app e siti web";
   }
   override get addException(): string {
-    return "Add exception";
+    return "Aggiungi eccezione";
   }
   override get allowed(): string {
-    return "Allowed";
+    return "Consentito";
   }
   override get anErrorOccurredWhenAttemptingToDisableTheFlagErrorMessage(): string {
-    return "An error occurred when attempting to disable the flag. Please try again.";
+    return "Si è verificato un errore durante la disattivazione dell'opzione. Riprova.";
   }
   override get anErrorOccurredWhenAttemptingToEnableTheFlagErrorMessage(): string {
-    return "An error occurred when attempting to enable the flag. Please try again.";
+    return "Si è verificato un errore durante l'attivazione dell'opzione. Riprova.";
   }
   override get block(): string {
-    return "Block";
+    return "Blocca";
   }
   override get blocked(): string {
-    return "Blocked";
+    return "Bloccato";
   }
   override get categories(): string {
-    return "Categories";
+    return "Categorie";
   }
   override get changedToAllowed(): string {
-    return "Changed to Allowed";
+    return "Modificato in Consentito";
   }
   override get changedToBlocked(): string {
-    return "Changed to Blocked";
+    return "Modificato in Bloccato";
   }
   override contentFilteringAddAnExistingWebsiteExceptionModalConfirmAction(value: string): string {
     return `Sito web ${value}`;
@@ -7166,355 +7166,355 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `${value} è già presente nell'elenco delle eccezioni come ${value2}. Vuoi cambiarlo in ${value3}?`;
   }
   override get contentFilteringAddAnExistingWebsiteExceptionModalTitle(): string {
-    return "Exception found";
+    return "Eccezione trovata";
   }
   override get contentFilteringAddTopicExceptionPageSectionName(): string {
-    return "Add topic exception name";
+    return "Aggiungi il nome dell'eccezione per argomento";
   }
   override get contentFilteringAddWebsiteExceptionApplyToBoth(): string {
-    return "Apply to both";
+    return "Applica a entrambi";
   }
   override get contentFilteringAddWebsiteExceptionDetectedAppMessage(): string {
-    return "We have detected an app for";
+    return "Abbiamo rilevato una app per";
   }
   override get contentFilteringAddWebsiteExceptionInputFieldError(): string {
-    return "Be sure to add a valid URL address.\nE.g. example.com";
+    return "Assicurati di aggiungere un indirizzo URL valido.\nEs. sitoweb.com";
   }
   override get contentFilteringAddWebsiteExceptionInputFieldPlaceholder(): string {
-    return "Enter a website address";
+    return "Inserisci l'indirizzo di un sito web";
   }
   override get contentFilteringAddWebsiteExceptionThatAlreadyExistsErrorMessage(): string {
-    return "The exception is already in the exceptions list.";
+    return "L'eccezione è già presente nell'elenco delle eccezioni.";
   }
   override get contentFilteringAddWebsiteExceptionType(): string {
-    return "Exception type";
+    return "Tipo di eccezione";
   }
   override get contentFilteringAddWebsiteExceptionWebsiteAddress(): string {
-    return "Website address";
+    return "Indirizzo del sito web";
   }
   override contentFilteringCategoriesPerException(number: number): string {
     return `${number} categorie`;
   }
   override get contentFilteringCategoriesStatusChangeError(): string {
-    return "Unable to change categories state. Please try again.";
+    return "Impossibile modificare lo stato delle categorie. Riprova.";
   }
   override get contentFilteringCategoryDashboardTitle(): string {
-    return "Content filtering category";
+    return "Categoria del filtro contenuti";
   }
   override get contentFilteringCategoryDashboardTopicsTabLabel(): string {
-    return "Topics tab";
+    return "scheda argomenti";
   }
   override get contentFilteringExceptionAddExceptionModalFirstOption(): string {
-    return "Allow";
+    return "Consenti";
   }
   override get contentFilteringExceptionAddExceptionModalSecondOption(): string {
-    return "Block";
+    return "Blocca";
   }
   override get contentFilteringExceptionAddExceptionModalSubtitle(): string {
-    return "Exception add exception";
+    return "Aggiunta di un'eccezione";
   }
   override get contentFilteringExceptionAddExceptionSubtitle(): string {
-    return "You are adding an exception for ";
+    return "Stai aggiungendo un'eccezione per ";
   }
   override get contentFilteringExceptionAddTopicExceptionErrorMessage(): string {
-    return "There was a problem creating an exception for the selected topic.";
+    return "Si è verificato un problema durante la creazione di un'eccezione per l'argomento selezionato.";
   }
   override get contentFilteringExceptionAddTopicExceptionSuccessMessage(): string {
-    return "An exception has been successfully created for the selected topic.";
+    return "È stata creata un'eccezione per l'argomento selezionato.";
   }
   override get contentFilteringExceptionsCardInfoMessage(): string {
-    return "Allow or block access to specific apps or websites. These exceptions will override the general status of the categories.";
+    return "Consenti o blocca l'accesso a specifiche app o siti web. Queste eccezioni prevalgono sullo stato generale delle categorie.";
   }
   override get contentFilteringNoCategoriesFound(): string {
-    return "No categories found for the current criteria.";
+    return "Nessuna categoria trovata per i criteri attuali.";
   }
   override get contentFilteringNoNonExceptionTopicsForCategory(): string {
-    return "Every topic of this category is already an exception.";
+    return "Tutti gli argomenti di questa categoria sono già un'eccezione.";
   }
   override get contentFilteringNoTopicsFound(): string {
-    return "No topics found";
+    return "Nessun argomento trovato";
   }
   override contentFilteringOnboardingChildFilterIsOn(value: string): string {
     return `Il filtro ${value} è ATTIVO`;
   }
   override get contentFilteringOnboardingDescription(): string {
-    return "Guide your child to good habits online. Block potentially harmful content or allow exceptions to build trust and let them use their devices more freely.";
+    return "Guida tuo figlio verso buone abitudini online. Blocca i contenuti potenzialmente dannosi o consenti eccezioni per creare fiducia e lasciargli usare i dispositivi più liberamente.";
   }
   override get contentFilteringOnboardingDoNotShowAgainCheckboxLabel(): string {
-    return "Don't show again";
+    return "Non mostrare più";
   }
   override get contentFilteringOnboardingInfoBoxMessage(): string {
-    return "Content filtering blocks the online internet traffic, not the apps or websites themselves. Your child can still use them in offline mode.";
+    return "Il filtro contenuti blocca il traffico Internet online, non le app o i siti web in sé. Tuo figlio può comunque usarli in modalità offline.";
   }
   override get contentFilteringRemoveExceptionModalErrorMessage(): string {
-    return "There was a problem removing the exception from the selected profile. Please try again later.";
+    return "Si è verificato un problema durante la rimozione dell'eccezione dal profilo selezionato. Riprova più tardi.";
   }
   override get contentFilteringRemoveExceptionModalInfo(): string {
-    return "won’t be applied as exception";
+    return "non verrà applicato come eccezione";
   }
   override get contentFilteringRemoveExceptionModalTitle(): string {
-    return "Remove exception";
+    return "Rimuovi eccezione";
   }
   override get contentFilteringSortingSelectorAllowedFirstOption(): string {
-    return "Allowed first";
+    return "Prima i consentiti";
   }
   override get contentFilteringSortingSelectorBlockedFirstOption(): string {
-    return "Blocked first";
+    return "Prima i bloccati";
   }
   override get contentFilteringSortingSelectorTitle(): string {
-    return "Sorting selector";
+    return "Ordinamento";
   }
   override get contentFilteringTopicsExceptionsPageNoResultsFound(): string {
-    return "No results found";
+    return "Nessun risultato trovato";
   }
   override contentFilteringTopicsPerCategory(number: number): string {
     return `${number} servizi`;
   }
   override get continueEditing(): string {
-    return "Continue editing";
+    return "Continua a modificare";
   }
   override get discardChanges(): string {
-    return "Discard changes";
+    return "Annulla modifiche";
   }
   override get exceptions(): string {
-    return "Exceptions";
+    return "Eccezioni";
   }
   override get parentalContentFilteringReplacementsSettingsCardSafeSearchSubtitle(): string {
-    return "Remove explicit and harmful results from search engines.";
+    return "Rimuovi i risultati espliciti e dannosi dai motori di ricerca.";
   }
   override get parentalContentFilteringReplacementsSettingsCardSafeSearchTitle(): string {
-    return "Safe Search";
+    return "Ricerca sicura";
   }
   override get parentalContentFilteringReplacementsSettingsCardTitle(): string {
-    return "Privacy and Safety";
+    return "Privacy e sicurezza";
   }
   override get parentalContentFilteringReplacementsSettingsCardYoutubeRestrictedTitle(): string {
-    return "YouTube restricted";
+    return "YouTube con restrizioni";
   }
   override get potentiallyYoutubeMatureContentMessage(): string {
-    return "Identify and screen out potentially mature content on YouTube.";
+    return "Individua e filtra i contenuti potenzialmente per adulti su YouTube.";
   }
   override get reviewChanges(): string {
-    return "Review changes";
+    return "Rivedere le modifiche";
   }
   override get reviewUpdatedCategories(): string {
-    return "Review the categories you’ve updated. You can revert individual changes before applying them.";
+    return "Controlla le categorie che hai aggiornato. Puoi annullare le singole modifiche prima di applicarle.";
   }
   override get routineInternetAccessCardTitle(): string {
-    return "Routine internet access";
+    return "Accesso a Internet della routine";
   }
   override routineInternetAccessOffDescription(profileName: string, name: string): string {
     return `Concedi a ${profileName} un accesso limitato a Internet e controlla quali siti web e app sono disponibili durante ${name}.`;
   }
   override get undoChanges(): string {
-    return "Undo Changes";
+    return "Annulla le modifiche";
   }
   override get unsavedChanges(): string {
-    return "Unsaved changes";
+    return "Modifiche non salvate";
   }
   override get viewChanges(): string {
-    return "View Changes";
+    return "Visualizza le modifiche";
   }
   override get youHaveMadeChangesToContentFiltering(): string {
-    return "You’ve made changes to content filtering, but haven’t applied them yet. If you go back now, your changes will be lost.";
+    return "Hai apportato modifiche al filtro contenuti, ma non le hai ancora applicate. Se torni indietro ora, le modifiche andranno perse.";
   }
   override get others(): string {
-    return "Others";
+    return "Altri";
   }
   override get trafficCategoryAds(): string {
-    return "Advertising";
+    return "Pubblicità";
   }
   override get trafficCategoryBlogs(): string {
-    return "Blogs";
+    return "Blog";
   }
   override get trafficCategoryBusiness(): string {
     return "Business";
   }
   override get trafficCategoryComputersAndSoftware(): string {
-    return "Computers and software";
+    return "Computer e software";
   }
   override get trafficCategoryDrugsMedicine(): string {
-    return "Drugs and medicine";
+    return "Farmaci e medicina";
   }
   override get trafficCategoryEducation(): string {
-    return "Education";
+    return "Istruzione";
   }
   override get trafficCategoryEntertainment(): string {
-    return "Entertainment";
+    return "Intrattenimento";
   }
   override get trafficCategoryFileSharing(): string {
-    return "File sharing";
+    return "Condivisione di file";
   }
   override get trafficCategoryFinancial(): string {
-    return "Financial";
+    return "Finanza";
   }
   override get trafficCategoryGambling(): string {
-    return "Gambling";
+    return "Gioco d'azzardo";
   }
   override get trafficCategoryGames(): string {
-    return "Games";
+    return "Giochi";
   }
   override get trafficCategoryGovernment(): string {
-    return "Government";
+    return "Enti pubblici";
   }
   override get trafficCategoryHacking(): string {
-    return "Hacking";
+    return "Pirateria informatica";
   }
   override get trafficCategoryHate(): string {
-    return "Hate";
+    return "Odio";
   }
   override get trafficCategoryHealth(): string {
-    return "Health";
+    return "Salute";
   }
   override get trafficCategoryHobbies(): string {
-    return "Hobbies";
+    return "Hobby";
   }
   override get trafficCategoryHosting(): string {
     return "Hosting";
   }
   override get trafficCategoryIllegal(): string {
-    return "Illegal";
+    return "Attività illegali";
   }
   override get trafficCategoryInstantMessaging(): string {
-    return "Instant messaging";
+    return "Messaggistica istantanea";
   }
   override get trafficCategoryJobSearch(): string {
-    return "Job search";
+    return "Ricerca di lavoro";
   }
   override get trafficCategoryMatureContent(): string {
-    return "Mature content";
+    return "Contenuti per adulti";
   }
   override get trafficCategoryNarcotics(): string {
-    return "Narcotics";
+    return "Stupefacenti";
   }
   override get trafficCategoryNews(): string {
-    return "News";
+    return "Notizie";
   }
   override get trafficCategoryOnlineDating(): string {
-    return "Online dating";
+    return "Incontri online";
   }
   override get trafficCategoryPaymentsOnline(): string {
-    return "Online payments";
+    return "Pagamenti online";
   }
   override get trafficCategoryPhotosOnline(): string {
-    return "Online photos";
+    return "Foto online";
   }
   override get trafficCategoryPornography(): string {
-    return "Pornography";
+    return "Pornografia";
   }
   override get trafficCategoryPortals(): string {
-    return "Portals";
+    return "Portali";
   }
   override get trafficCategoryRadioMusic(): string {
-    return "Radio and music";
+    return "Radio e musica";
   }
   override get trafficCategoryReligious(): string {
-    return "Religious";
+    return "Religione";
   }
   override get trafficCategorySearchEngines(): string {
-    return "Search engines";
+    return "Motori di ricerca";
   }
   override get trafficCategoryShoppingOnline(): string {
-    return "Online shopping";
+    return "Shopping online";
   }
   override get trafficCategorySocialNetworks(): string {
-    return "Social networks";
+    return "Social network";
   }
   override get trafficCategorySports(): string {
-    return "Sports";
+    return "Sport";
   }
   override get trafficCategorySuicide(): string {
-    return "Suicide";
+    return "Suicidio";
   }
   override get trafficCategoryTabloids(): string {
-    return "Tabloids";
+    return "Stampa scandalistica";
   }
   override get trafficCategoryTimeWasters(): string {
-    return "Time wasters";
+    return "Perdite di tempo";
   }
   override get trafficCategoryTravel(): string {
-    return "Travel";
+    return "Viaggi";
   }
   override get trafficCategoryVideos(): string {
-    return "Videos";
+    return "Video";
   }
   override get trafficCategoryWeapons(): string {
-    return "Weapons";
+    return "Armi";
   }
   override get trafficCategoryWebMail(): string {
-    return "Webmail";
+    return "Posta web";
   }
   override get trafficCategoryWebProxy(): string {
-    return "Web proxy";
+    return "Proxy web";
   }
   override get blockedWebsiteDetailsBottomSheetBlocked(): string {
-    return "Blocked:";
+    return "Bloccato:";
   }
   override blockedWebsiteDetailsBottomSheetBlockedTimes(number: number): string {
     return `${number} volte`;
   }
   override get blockedWebsiteDetailsBottomSheetLastBlockedAt(): string {
-    return "Last Blocked at:";
+    return "Ultimo blocco alle:";
   }
   override get blockedWebsitesListPageTitleNoDataMessage(): string {
-    return "No blocked websites found for the current criteria";
+    return "Nessun sito web bloccato trovato per i criteri attuali";
   }
   override get childProfileBlockedWebsitesCardNoDataMessage(): string {
-    return "No blocked websites have been accessed from this profile";
+    return "Da questo profilo non è stato visitato alcun sito web bloccato";
   }
   override get childProfileBlockedWebsitesCardSeeDetails(): string {
-    return "See Details";
+    return "Vedi dettagli";
   }
   override childProfileBlockedWebsitesCardTileHits(number: number): string {
     return `${number} accessi`;
   }
   override get childProfileBlockedWebsitesCardTitle(): string {
-    return "Blocked websites";
+    return "Siti web bloccati";
   }
   override get appsWebsites(): string {
-    return "Apps & Websites";
+    return "App & Siti web";
   }
   override get childProfileInternetUsageAppsWebsitesNoDataMessage(): string {
-    return "Your child’s internet usage data will appear here.\nThe top 5 most used browsing apps and websites will be shown, along with the usage.";
+    return "Qui verranno visualizzati i dati sull'utilizzo di Internet di tuo figlio.\nVerranno mostrati le 5 app di navigazione e i 5 siti web più usati, insieme al relativo utilizzo.";
   }
   override get childProfileInternetUsageCategoriesNoDataMessage(): string {
-    return "Your child’s internet usage data will appear here.\nThe top 5 most used browsing categories will be shown, along with the usage.";
+    return "Qui verranno visualizzati i dati sull'utilizzo di Internet di tuo figlio.\nVerranno mostrate le 5 categorie di navigazione più usate, insieme al relativo utilizzo.";
   }
   override get internetUsage(): string {
-    return "Internet usage";
+    return "Utilizzo di Internet";
   }
   override get internetUsageListAppsWebsitesCurrentCriteriaNoDataMessage(): string {
-    return "No apps or websites for this period.";
+    return "Nessuna app o sito web per questo periodo.";
   }
   override get internetUsageListAppsWebsitesNoDataMessage(): string {
-    return "No apps or websites yet.";
+    return "Ancora nessuna app o sito web.";
   }
   override get internetUsageListCategoriesCurrentCriteriaNoDataMessage(): string {
-    return "No categories for this period.";
+    return "Nessuna categoria per questo periodo.";
   }
   override get internetUsageListCategoriesNoDataMessage(): string {
-    return "No categories yet.";
+    return "Ancora nessuna categoria.";
   }
   override get internetUsageListScreenPeriod30DaysTab(): string {
-    return "30 Days";
+    return "30 giorni";
   }
   override get internetUsageListScreenPeriod7DaysTab(): string {
-    return "7 Days";
+    return "7 giorni";
   }
   override get couldNotLocateDevice(): string {
-    return "Couldn’t locate device";
+    return "Impossibile localizzare il dispositivo";
   }
   override get couldNotLocateDeviceRightNow(): string {
-    return "Couldn’t locate the device right now.";
+    return "Al momento non è possibile localizzare il dispositivo.";
   }
   override deviceOwnerAndDeviceName(profileName: string, name: string): string {
     return `${name} di ${profileName}`;
   }
   override get devicesErrorModalLocationButtonText(): string {
-    return "Allow location";
+    return "Consenti la posizione";
   }
   override get devicesErrorModalLocationCommonInfoBox(): string {
-    return "If you don’t allow location access permissions, you will be unable to track your child’s device.";
+    return "Se non concedi le autorizzazioni di accesso alla posizione, non potrai seguire il dispositivo di tuo figlio.";
   }
   override devicesErrorModalLocationDescription(partnerCentralName: string): string {
     return `Consenti sempre l'accesso per vedere la posizione precisa di tuo figlio nel tuo account ${partnerCentralName}. Solo tu puoi vederla.`;
@@ -7526,28 +7526,28 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `<bold>Ultima posizione:</bold> ${date} alle ${time}`;
   }
   override get locate(): string {
-    return "Locate";
+    return "Localizza";
   }
   override get locateAgain(): string {
-    return "Locate again";
+    return "Localizza di nuovo";
   }
   override get locateDevice(): string {
-    return "Locate device";
+    return "Localizza dispositivo";
   }
   override get locationAccessDisabled(): string {
-    return "Location access disabled";
+    return "Accesso alla posizione disattivato";
   }
   override get locationAccessIsDisabledError(): string {
-    return "Location access is disabled";
+    return "L'accesso alla posizione è disattivato";
   }
   override locationCardLoadingMessage(profileName: string, name: string): string {
     return `Localizzazione di <bold>${name} di ${profileName}</bold>.\nPotrebbero volerci alcuni minuti.`;
   }
   override get locationFunctionalityErrorModalDescription(): string {
-    return "Some devices cannot be tracked. Location information is only available for mobile devices linked to your account.";
+    return "Alcuni dispositivi non possono essere localizzati. Le informazioni sulla posizione sono disponibili solo per i dispositivi mobili collegati al tuo account.";
   }
   override get locationFunctionalityErrorModalInfoBoxMessage(): string {
-    return "You can still manage your child’s activity and settings, but location tracking will not work on this device.";
+    return "Puoi comunque gestire le attività e le impostazioni di tuo figlio, ma la localizzazione non funzionerà su questo dispositivo.";
   }
   override locationFunctionalityModalError(number: number): string {
     return plural(this.localeName, number, { one: `Il dispositivo non dispone della funzione di localizzazione`, other: `I dispositivi non dispongono della funzione di localizzazione` });
@@ -7556,223 +7556,223 @@ export class AppLocalizationsIt extends AppLocalizations {
     return plural(this.localeName, number, { one: `Il dispositivo di ${profileName} non dispone della funzione di localizzazione.`, other: `I dispositivi di ${profileName} non dispongono della funzione di localizzazione.` });
   }
   override get selectDeviceYouWantToLocate(): string {
-    return "Select the device you want to locate.";
+    return "Seleziona il dispositivo che vuoi localizzare.";
   }
   override get yourLocation(): string {
-    return "Your location";
+    return "La tua posizione";
   }
   override get devicesErrorModalDescription(): string {
-    return "Always allow VPN access on your children’s devices, in order to filter out potentially harmful content.";
+    return "Consenti sempre l'accesso VPN sui dispositivi dei tuoi figli, per filtrare i contenuti potenzialmente dannosi.";
   }
   override get devicesErrorModalParentalButtonText(): string {
-    return "Open Parental Control";
+    return "Apri Controllo genitori";
   }
   override devicesErrorModalParentalCriticalInfoBox(partnerName: string): string {
     return `Il Controllo genitori richiede una connessione VPN per funzionare correttamente. La connessione è crittografata da ${partnerName}, quindi la privacy di tutti è protetta.`;
   }
   override get devicesErrorModalParentalDescription(): string {
-    return "To fully protect your child’s device, you need to allow location and VPN permissions.";
+    return "Per proteggere completamente il dispositivo di tuo figlio, devi concedere le autorizzazioni per la posizione e la VPN.";
   }
   override get devicesErrorModalParentalTitle(): string {
-    return "Parental is disabled";
+    return "Controllo genitori disattivato";
   }
   override get devicesErrorModalVpnButtonText(): string {
-    return "Allow VPN";
+    return "Consenti VPN";
   }
   override get devicesErrorModalVpnTitle(): string {
-    return "VPN access is disabled";
+    return "L'accesso VPN è disattivato";
   }
   override get locationDisabled(): string {
-    return "Location disabled";
+    return "Posizione disattivata";
   }
   override get noIssues(): string {
-    return "No issues";
+    return "Nessun problema";
   }
   override get parentalDisabled(): string {
-    return "Parental disabled";
+    return "Controllo genitori disattivato";
   }
   override get pendingInstallation(): string {
-    return "Pending installation";
+    return "Installazione in attesa";
   }
   override get pendingUninstall(): string {
-    return "Pending Uninstall";
+    return "Disinstallazione in attesa";
   }
   override userDevices(profileName: string): string {
     return `Dispositivi di ${profileName}`;
   }
   override get vpnDisabled(): string {
-    return "VPN Disabled";
+    return "VPN disattivata";
   }
   override get alphabeticallyAscending(): string {
-    return "Alphabetically ascending";
+    return "Ordine alfabetico crescente";
   }
   override get alphabeticallyDescending(): string {
-    return "Alphabetically descending";
+    return "Ordine alfabetico decrescente";
   }
   override get periodSelectorDescription(): string {
-    return "Select the desired timespan to show you the appropriate data";
+    return "Seleziona l'intervallo di tempo desiderato per visualizzare i dati corrispondenti";
   }
   override get seeMore(): string {
-    return "See more";
+    return "Mostra altro";
   }
   override get sorting(): string {
-    return "Sorting";
+    return "Ordinamento";
   }
   override get sortingSelectorTimeAscendingOption(): string {
-    return "Least time first";
+    return "Prima il tempo minore";
   }
   override get sortingSelectorTimeDescendingOption(): string {
-    return "Most time first";
+    return "Prima il tempo maggiore";
   }
   override get viewAll(): string {
-    return "View All";
+    return "Visualizza tutto";
   }
   override get viewFor(): string {
-    return "View for";
+    return "Visualizza per";
   }
   override get addChild(): string {
-    return "Add a child";
+    return "Aggiungi un bambino";
   }
   override get parentalControl(): string {
-    return "Parental Control";
+    return "Controllo Genitori";
   }
   override get addProfileLimitReachedError(): string {
-    return "You’ve reached the maximum number of profiles.";
+    return "Hai raggiunto il numero massimo di profili.";
   }
   override get applyChanges(): string {
-    return "Apply changes";
+    return "Applica modifiche";
   }
   override get avatar(): string {
-    return "Avatar";
+    return "Immagine del profilo";
   }
   override get choosePhoto(): string {
-    return "Choose photo";
+    return "Scegli una foto";
   }
   override get congratulations(): string {
-    return "Congratulations!";
+    return "Congratulazioni!";
   }
   override get createChildProfileErrorMessage(): string {
-    return "There was a problem creating the child profile. Please try again later.";
+    return "Si è verificato un problema durante la creazione del profilo del bambino. Riprova più tardi.";
   }
   override get createNewChildProfile(): string {
-    return "Create new child profile";
+    return "Crea un nuovo profilo per bambini";
   }
   override get dateOfBirthTextField(): string {
-    return "Date of birth";
+    return "Data di nascita";
   }
   override get editProfile(): string {
-    return "Edit profile";
+    return "Modifica profilo";
   }
   override get exit(): string {
-    return "Exit";
+    return "Esci";
   }
   override get firstProfileRestriction(): string {
-    return "Block Chat and forums, Explicit content and & other categories";
+    return "Blocca Chat e forum, Contenuti espliciti\ne altre categorie";
   }
   override get followingProfileWillBeCreated(): string {
-    return "The following profile will be created:";
+    return "Verrà creato il seguente profilo:";
   }
   override get kid(): string {
-    return "Kid";
+    return "Bambino";
   }
   override get newProfile(): string {
-    return "New profile";
+    return "Nuovo profilo";
   }
   override get openAppSettings(): string {
-    return "Open app Settings";
+    return "Apri le Impostazioni dell'app";
   }
   override get parentalChildProfileRestrictionAppliedKid(): string {
-    return "File sharing and shopping online, explicit content, and other 16 categories are blocked";
+    return "Condivisione di file e acquisti online, contenuti espliciti e altre 16 categorie sono bloccati";
   }
   override get parentalChildProfileRestrictionAppliedTeen(): string {
-    return "Online dating and gambling, explicit content, and other 8 categories are blocked";
+    return "Incontri online e gioco d'azzardo, contenuti espliciti e altre 8 categorie sono bloccati";
   }
   override get parentalChildProfileRestrictionAppliedToddler(): string {
-    return "Chat and social networks, explicit content, and other 31 categories are blocked";
+    return "Chat e social network, contenuti espliciti e altre 31 categorie sono bloccati";
   }
   override get parentalControlAddProfileCameraPermissionBottomModalSubtitle(): string {
-    return "Please allow camera permissions in order to be able to take a picture";
+    return "Consenti le autorizzazioni della fotocamera per poter scattare una foto";
   }
   override get parentalControlAddProfileCameraPermissionBottomModalTitle(): string {
-    return "Allow camera access";
+    return "Consenti l'accesso alla fotocamera";
   }
   override get parentalCreateNewChildProfile(): string {
-    return "Create new child profile";
+    return "Crea un nuovo profilo per bambini";
   }
   override get parentalSetup(): string {
-    return "Parental Setup";
+    return "Configurazione Genitori";
   }
   override get parentalSetupDescription(): string {
-    return "Set up Parental Control to keep your child safe online.";
+    return "Configura Controllo genitori per proteggere tuo figlio online.";
   }
   override get profileAssociation(): string {
-    return "profile is set up and ready to be associated with a device.";
+    return "profilo configurato e pronto per essere associato a un dispositivo.";
   }
   override get selectFileModalTakePhotoLabel(): string {
-    return "Take photo";
+    return "Scatta una foto";
   }
   override get selectFileModalViewPhotoLibraryLabel(): string {
-    return "View photo library";
+    return "Apri la libreria foto";
   }
   override get setCustomAvatar(): string {
-    return "Set custom avatar";
+    return "Imposta un'immagine del profilo personalizzata";
   }
   override suggestedSettingsUXChild(name: string): string {
     return `Per l'età di ${name}, le seguenti impostazioni suggerite potrebbero essere adatte:`;
   }
   override get takePhoto(): string {
-    return "Take photo";
+    return "Scatta una foto";
   }
   override get teen(): string {
-    return "Teen";
+    return "Adolescente";
   }
   override get textFieldDateOfBirthValidator(): string {
-    return "Please provide a valid date of birth";
+    return "Inserire una data di nascita valida";
   }
   override get textFieldNameValidator(): string {
-    return "Please fill out the name";
+    return "Inserisci il nome";
   }
   override get textFieldNameValidator1(): string {
-    return "Please provide the correct name";
+    return "Inserisci il nome corretto";
   }
   override get toddler(): string {
-    return "toddler";
+    return "bambino piccolo";
   }
   override get updateChildProfileSuccessMessage(): string {
-    return "Profile has been successfully updated";
+    return "Il profilo è stato aggiornato";
   }
   override get createAnotherProfile(): string {
-    return "Create another profile";
+    return "Crea un altro profilo";
   }
   override get installation(): string {
-    return "Installation";
+    return "Installazione";
   }
   override get installParentalControlShareLinkPageTitle(): string {
-    return "Install Parental Control on your child's device";
+    return "Installa Controllo genitori sul dispositivo di tuo figlio";
   }
   override installParentalControlSuccessPageDashboardProfileAppearanceInfoLabel(partnerCentralName: string): string {
     return `Il profilo apparirà ora nella sezione genitori di ${partnerCentralName}, nella tua dashboard.`;
   }
   override get installParentalControlSuccessPageSubtitle(): string {
-    return "You have successfully completed the installation process";
+    return "Hai completato la procedura di installazione";
   }
   override get parentalWizardCongratsPageDescription(): string {
-    return "You have successfully completed setting up your child’s profile and installed the app on the device associated with it.\n\nThe profile will now appear in the Parental dashboard.";
+    return "Hai completato la configurazione del profilo di tuo figlio e installato la app sul dispositivo associato.\n\nOra il profilo verrà visualizzato nella dashboard Genitori.";
   }
   override get profileSetupSuccessMessage(): string {
-    return "profile is set up and their device is secured";
+    return "profilo configurato e dispositivo protetto.";
   }
   override get returnToDashboard(): string {
-    return "Return to Dashboard";
+    return "Torna alla Dashboard";
   }
   override get changeParentalPin(): string {
-    return "Change Parental PIN";
+    return "Cambia PIN Genitori";
   }
   override get changePin(): string {
-    return "Change PIN";
+    return "Cambia PIN";
   }
   override get childParentalPinInfoBoxMessage(): string {
-    return "You will need to confirm this pin whenever you log out of your child’s Parental Application.";
+    return "Dovrai confermare questo PIN ogni volta che esci dalla Parental Application di tuo figlio.";
   }
   override confirmParentalPinLogoutRestricted(hours: number): string {
     return plural(this.localeName, hours, { one: `Disconnessione limitata. Riprova tra 1 ora.`, other: `Disconnessione limitata. Riprova tra ${hours} ore.` }, true);
@@ -7781,184 +7781,184 @@ export class AppLocalizationsIt extends AppLocalizations {
     return plural(this.localeName, minutes, { one: `Troppi tentativi non riusciti. Riprova tra 1 minuto.`, other: `Troppi tentativi non riusciti. Riprova tra ${minutes} minuti.` }, true);
   }
   override get forgotYourPin(): string {
-    return "Forgot your PIN?";
+    return "Hai dimenticato il PIN?";
   }
   override get incorrectPin(): string {
-    return "Incorrect PIN";
+    return "PIN errato";
   }
   override get incorrectPinPleaseTryAgain(): string {
-    return "Incorrect PIN. Please try again.";
+    return "PIN errato. Riprova.";
   }
   override get newParentalPinCreationMessage(): string {
-    return "Create a Parental PIN to protect your parental settings.";
+    return "Crea un PIN genitori per proteggere le impostazioni del controllo genitori";
   }
   override get parentalPin(): string {
-    return "Parental PIN";
+    return "PIN genitori";
   }
   override get parentalPinAlreadySetModalInfoBox(): string {
-    return "You will need to confirm this pin whenever you log out of your child’s Parental Application. If you forget it, you can always view or change it from the Actions menu.";
+    return "Dovrai confermare questo PIN ogni volta che esci dalla Parental Application di tuo figlio. Se lo dimentichi, puoi sempre visualizzarlo o cambiarlo dal menu Azioni.";
   }
   override get parentalPinChangeModalDescription(): string {
-    return "Change your PIN code to prevent children from tampering with the parental controls. This PIN will be used for all devices that have the Parental Application installed on them.";
+    return "Cambiare il codice PIN per impedire ai bambini di manomettere il controllo genitori. Questo PIN verrà usato per tutti i dispositivi su cui è installata la Parental Application.";
   }
   override get parentalPinConfirmationModalDescription(): string {
-    return "The Parental PIN prevents children from tampering with the parental controls. This PIN will be used for all devices that have the Parental Application installed on them.";
+    return "Il PIN genitori impedisce ai bambini di manomettere il controllo genitori. Questo PIN verrà usato per tutti i dispositivi su cui è installata la Parental Application.";
   }
   override get parentalPinCreated(): string {
-    return "Parental PIN created";
+    return "PIN genitori creato";
   }
   override get parentalPinGeneralError(): string {
-    return "Sign-out unsuccessful. Please try again later.";
+    return "Uscita non riuscita. Riprova più tardi.";
   }
   override get parentalPinNoInternetError(): string {
-    return "Parental Control requires an internet connection to sign out. Please check your connection and try again.";
+    return "Controllo genitori richiede una connessione a Internet per uscire. Controlla la connessione e riprova.";
   }
   override get parentalPinSetupModalDescription(): string {
-    return "Set a Parental PIN to prevent children from tampering with the parental controls. This PIN will be used for all devices that have the Parental Application installed on them.";
+    return "Imposta un PIN genitori per impedire ai bambini di manomettere il controllo genitori. Questo PIN verrà usato per tutti i dispositivi su cui è installata la Parental Application.";
   }
   override get parentParentalPinInfoBoxMessage(): string {
-    return "You will need to confirm this pin whenever you log out of your child’s Parental Application. If you forget it, you can always view or change it from the Actions menu or from Settings - General.";
+    return "Dovrai confermare questo PIN ogni volta che esci dalla Parental Application di tuo figlio. Se lo dimentichi, puoi sempre visualizzarlo o cambiarlo dal menu Azioni o da Impostazioni - Generale.";
   }
   override get setParentalPin(): string {
-    return "Set Parental PIN";
+    return "Imposta il PIN genitori";
   }
   override get setParentalPinDescription(): string {
-    return "This PIN is a secondary layer of protection that makes sure your child won’t deactivate the parental controls on their devices.";
+    return "Questo PIN è un ulteriore livello di protezione che impedisce a tuo figlio di disattivare il controllo genitori sui suoi dispositivi.";
   }
   override get setParentalPinPreventionMessage(): string {
-    return "The Parental PIN prevents your child from changing the settings.";
+    return "Il PIN genitori impedisce a tuo figlio di modificare le impostazioni.";
   }
   override get setPin(): string {
-    return "Set PIN";
+    return "Imposta PIN";
   }
   override get yourApplicationPinIsAlreadySet(): string {
-    return "Your application PIN is already set";
+    return "Il PIN dell'applicazione è già impostato";
   }
   override get yourApplicationPinIsAlreadySetPageDescription(): string {
-    return "Your PIN was already set during another service setup. You can change the PIN by going to <bold>Settings - General.</bold>";
+    return "Il tuo PIN è già stato impostato durante la configurazione di un altro servizio. Puoi cambiarlo da <bold>Impostazioni - Generale.</bold>";
   }
   override get yourParentalPinIs(): string {
-    return "Your Parental PIN is:";
+    return "Il tuo PIN genitori è:";
   }
   override get parentalAgreementScreenMessageFirstSection(): string {
-    return "I confirm that I am the parent or legal guardian of the child, I have the legal right to install it and I agree with the <link>Subscription agreement</link>.";
+    return "Confermo di essere il genitore o il tutore legale del bambino, di avere il diritto legale di installarla e accetto <link>il Contratto di abbonamento</link>.";
   }
   override parentalAgreementScreenMessageSecondSection(appName: string): string {
     return `Utilizzando il Controllo genitori, ${appName} tratterà i dati personali di tuo figlio solo per fornire le funzioni corrispondenti, come: nome del profilo, data di nascita, foto, attività online, limitazioni dei contenuti e ultima posizione disponibile. ${appName} non li venderà né li cederà in affitto.`;
   }
   override get parentalAgreementScreenMessageThirdSection(): string {
-    return "The processing conditions are stated in the <link>Privacy Policy</link>.";
+    return "Le condizioni del trattamento sono indicate nell'<link>Informativa sulla privacy</link>.";
   }
   override get protectingFamilyPersonalData(): string {
-    return "Protecting your family’s\npersonal data";
+    return "Proteggere i dati personali della tua famiglia";
   }
   override childAgeInYears(age: number): string {
     return plural(this.localeName, age, { one: `1 anno`, other: `${age} anni` }, true);
   }
   override get settingUpParentalControls(): string {
-    return "Setting up Parental Control";
+    return "Configurazione di Parental Control";
   }
   override get settingUpParentalControlsWizardDescription(): string {
-    return "Follow the steps to set up Parental Control on your child's device.";
+    return "Segui i passaggi per configurare Controllo genitori sul dispositivo di tuo figlio.";
   }
   override get batteryOptimizationInfoboxMessage(): string {
-    return "Allow unrestricted battery usage so you can always have real-time information about your child's whereabouts.";
+    return "Consenti l'utilizzo della batteria senza restrizioni per avere sempre informazioni in tempo reale su dove si trova tuo figlio.";
   }
   override get changeSettings(): string {
-    return "Change settings";
+    return "Modifica impostazioni";
   }
   override get childAdminPrivilegesInfoBox(): string {
-    return "Setup isn't fully complete. Some permissions are still required for your child's profile to work properly.";
+    return "La configurazione non è del tutto completa. Sono ancora necessarie alcune autorizzazioni perché il profilo di tuo figlio funzioni correttamente.";
   }
   override get childAppAdultProfileLogoutMessage(): string {
-    return "This is now an adult profile. Parental Control works only with child profiles.";
+    return "Ora questo è un profilo per adulti. Controllo genitori funziona solo con i profili dei bambini.";
   }
   override get childAppAdultProfileMessage(): string {
-    return "As you’ve turned 16, the restrictions set by your parents will now be removed.";
+    return "Dato che hai compiuto 16 anni, le restrizioni impostate dai tuoi genitori verranno rimosse.";
   }
   override get childAppAdultProfileTitle(): string {
-    return "Parental controls removed";
+    return "Controllo genitori rimosso";
   }
   override get childAppNoInternetConnection(): string {
-    return "No internet connection. Check your internet connection or try again later.";
+    return "Nessuna connessione a Internet. Controlla la connessione o riprova più tardi.";
   }
   override get childLocationInfoBox(): string {
-    return "Allow location access so you can keep track of this device.";
+    return "Consenti l'accesso alla posizione per poter seguire questo dispositivo.";
   }
   override get getMoreMinutes(): string {
-    return "Get more minutes";
+    return "Ottieni altri minuti";
   }
   override get getMoreMinutesDescription(): string {
-    return "Ask for more time to use your devices today.";
+    return "Chiedi altro tempo per usare i tuoi dispositivi oggi.";
   }
   override get goToDeviceSettings(): string {
-    return "Go to device Settings";
+    return "Vai alle Impostazioni del dispositivo";
   }
   override get iNeedMoreTime(): string {
-    return "I need more time";
+    return "Mi serve più tempo";
   }
   override iNeedMoreTimeRequestSent(minutes: string): string {
     return `Richiesta inviata (riprova tra ${minutes} min)`;
   }
   override get logOut(): string {
-    return "Log out";
+    return "Esci";
   }
   override get parentalControlNotWorking(): string {
-    return "Parental Control is not working properly";
+    return "Controllo genitori non funziona correttamente";
   }
   override get screenTimeAdultAccountErrorModalDescription(): string {
-    return "Screen Time access cannot be enabled on this device because it is linked to an adult iCloud account.";
+    return "Non è possibile attivare l'accesso a \"Tempo di utilizzo\" su questo dispositivo perché è collegato a un account iCloud per adulti.";
   }
   override get screenTimeMissingPasscodeErrorModalDescription(): string {
-    return "A device passcode is required to enable Screen Time access. Set up a passcode and try again.";
+    return "Per attivare l'accesso a \"Tempo di utilizzo\" è necessario un codice del dispositivo. Imposta un codice e riprova.";
   }
   override get screenTimeNetworkErrorModalDescription(): string {
-    return "Screen Time access request failed due to network issues. Check your internet connection and try again.";
+    return "La richiesta di accesso a Screen Time non è riuscita a causa di problemi di rete. Controlla la connessione a Internet e riprova.";
   }
   override get screenTimeRestrictedErrorModalDescription(): string {
-    return "Screen Time access cannot be granted. Check to see if any other application is already managing screen time or ensure you’ve removed all Mobile Device Management profiles from this device.";
+    return "Non è possibile concedere l'accesso a \"Tempo di utilizzo\". Verifica se un'altra applicazione gestisce già il tempo di utilizzo o assicurati di aver rimosso tutti i profili di gestione dei dispositivi mobili da questo dispositivo.";
   }
   override get screenTimeUsedByOtherAppErrorModalDescription(): string {
-    return "Screen Time access is already granted to another application. To proceed, revoke access from the other app and try again.";
+    return "L'accesso a \"Tempo di utilizzo\" è già stato concesso a un'altra applicazione. Per procedere, revoca l'accesso dall'altra app e riprova.";
   }
   override get setActiveProfileErrorMessage(): string {
-    return "There was a problem setting the child profile. Please try again later.";
+    return "Si è verificato un problema durante l'impostazione del profilo del bambino. Riprova più tardi.";
   }
   override get setAPasscode(): string {
-    return "Set a passcode";
+    return "Impostare un codice";
   }
   override get thereIsAVPNConfigurationProblemThatCanBeFixedByYourParent(): string {
-    return "There is a VPN configuration problem that can be fixed by your parent";
+    return "C'è un problema di configurazione della VPN che può essere risolto da un tuo genitore";
   }
   override get timeRequestWasAccepted(): string {
-    return "Your time extension request was accepted";
+    return "La tua richiesta di estensione del tempo è stata accettata";
   }
   override timeRequestWasAcceptedDescription(minutes: number): string {
     return `Hai altri ${minutes} minuti.`;
   }
   override get timeRequestWasDenied(): string {
-    return "Your time extension request has been denied";
+    return "La tua richiesta di estensione del tempo è stata rifiutata";
   }
   override get timeRequestWasDeniedDescription(): string {
-    return "You may ask again.";
+    return "Puoi chiedere di nuovo.";
   }
   override get unassignedDevice(): string {
-    return "Unassigned device";
+    return "Dispositivo non assegnato";
   }
   override unassignedDeviceInfoBox(partnerName: string): string {
     return `A questo dispositivo non è assegnato alcun profilo. Per assegnarne uno nuovo, esci dall'account o vai su ${partnerName} e assegnalo da lì.`;
   }
   override get pleaseUpdateToManageRoutinesMessage(): string {
-    return "To manage routines in the app, please update to the latest version.";
+    return "Per gestire le routine nell'app, aggiorna all'ultima versione.";
   }
   override get routinesHaveBeenUpgraded(): string {
-    return "Routines have been upgraded";
+    return "Le routine sono state aggiornate";
   }
   override get updateNow(): string {
-    return "Update now";
+    return "Aggiorna";
   }
   override get upgradedRoutinesDescription(): string {
-    return "A new Routines experience is now available.\n\nUpdate the app to create, edit, pause, or adjust routines directly from mobile. All your existing routines and settings will remain unchanged.\n\nUntil you update, routines can be managed in the web version.";
+    return "È disponibile una nuova esperienza per le routine.\n\nAggiorna l'app per creare, modificare, sospendere o regolare le routine direttamente dal dispositivo mobile. Tutte le routine e le impostazioni esistenti resteranno invariate.\n\nFino all'aggiornamento, puoi gestire le routine nella versione web.";
   }
   override get licensesPageTitle(): string {
     return "Licenze";
@@ -7979,330 +7979,330 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `La protezione si interrompe fino al rinnovo dell'abbonamento. L'account ${partnerName} e le sue impostazioni vengono conservati.`;
   }
   override get androidVersion(): string {
-    return "Android version";
+    return "Versione di Android";
   }
   override get deviceIsUsingOldAndroidVersion(): string {
-    return "Device is using an old Android version";
+    return "Il dispositivo usa una versione obsoleta di Android";
   }
   override androidVersionIssueProblemCardDescription(value: string): string {
     return `Your device isn’t protected by the security improvements included in the latest Android (${value})`;
   }
   override get androidVersionIssueProblemTitle(): string {
-    return "Outdated system version";
+    return "Versione del sistema obsoleta";
   }
   override get androidVersionIssueSolutionTitle(): string {
-    return "Update your device";
+    return "Aggiorna il dispositivo";
   }
   override get androidVersionIssueSolutionDescription(): string {
-    return "Install the latest system update from Settings - System - Software update, then run the scan again.";
+    return "Installa l'ultimo aggiornamento di sistema da Impostazioni - Sistema - Aggiornamento software, quindi esegui di nuovo la scansione.";
   }
   override get deviceAccessIssueOverviewSolutionTitleAndroid(): string {
-    return "Set a screen lock";
+    return "Imposta un blocco schermo";
   }
   override get deviceAccessIssueOverviewSolutionDescriptionAndroid(): string {
-    return "Set up a PIN, pattern, password, fingerprint or face unlock from Settings - Security - Screen lock.";
+    return "Configura un PIN, una sequenza, una password, l'impronta digitale o lo sblocco con il volto da Impostazioni - Sicurezza - Blocco schermo.";
   }
   override get enableVPNAccessPermissionTitle(): string {
-    return "Enable VPN access permission";
+    return "Attiva l'autorizzazione di accesso VPN";
   }
   override get exposedDataLabelAccountBalances(): string {
-    return "Account balances";
+    return "Saldo del conto";
   }
   override get exposedDataLabelAccountInformation(): string {
-    return "Account information";
+    return "Informazioni sull'account";
   }
   override get exposedDataLabelAddressBookContacts(): string {
-    return "Address book contacts";
+    return "Contatti della rubrica";
   }
   override get exposedDataLabelAgeGroups(): string {
-    return "Age groups";
+    return "Fascia d'età";
   }
   override get exposedDataLabelAges(): string {
-    return "Ages";
+    return "Età";
   }
   override get exposedDataLabelAppsInstalledOnDevices(): string {
-    return "Apps installed on devices";
+    return "App installate sui dispositivi";
   }
   override get exposedDataLabelBankAccountNumbers(): string {
-    return "Bank account numbers";
+    return "Numeri di conto bancario";
   }
   override get exposedDataLabelBrowserUserAgentDetails(): string {
-    return "Browser user agent details";
+    return "Dettagli dello user agent del browser";
   }
   override get exposedDataLabelBrowsingHistories(): string {
-    return "Browsing histories";
+    return "Cronologie di navigazione";
   }
   override get exposedDataLabelCarOwnershipStatuses(): string {
-    return "Car ownership statuses";
+    return "Stato di proprietà dell'auto";
   }
   override get exposedDataLabelCareerLevels(): string {
-    return "Career levels";
+    return "Livello di carriera";
   }
   override get exposedDataLabelCharitableDonations(): string {
-    return "Charitable donations";
+    return "Donazioni di beneficenza";
   }
   override get exposedDataLabelCity(): string {
-    return "City";
+    return "Città";
   }
   override get exposedDataLabelLocationCity(): string {
-    return "City";
+    return "Città";
   }
   override get exposedDataLabelCreditCards(): string {
-    return "Credit cards";
+    return "Carte di credito";
   }
   override get exposedDataLabelCreditStatusInformation(): string {
-    return "Credit status information";
+    return "Informazioni sull'affidabilità creditizia";
   }
   override get exposedDataLabelDatesOfBirth(): string {
-    return "Dates of birth";
+    return "Date di nascita";
   }
   override get exposedDataLabelDeviceUsageTrackingData(): string {
-    return "Device usage tracking data";
+    return "Dati di utilizzo del dispositivo";
   }
   override get exposedDataLabelEducationLevels(): string {
-    return "Education levels";
+    return "Livello di istruzione";
   }
   override get exposedDataLabelGenders(): string {
-    return "Genders";
+    return "Generi";
   }
   override get exposedDataLabelHealthInsuranceInformation(): string {
-    return "Health insurance information";
+    return "Informazioni sanitarie";
   }
   override get exposedDataLabelHistoricalPasswords(): string {
-    return "Historical passwords";
+    return "Password storiche";
   }
   override get exposedDataLabelHomeLoanInformation(): string {
-    return "Home loan information";
+    return "Informazioni sul mutuo";
   }
   override get exposedDataLabelHomeOwnershipStatuses(): string {
-    return "Home ownership statuses";
+    return "Stato di proprietà dell'abitazione";
   }
   override get exposedDataLabelImeiNumbers(): string {
-    return "IMEI numbers";
+    return "Numeri IMEI";
   }
   override get exposedDataLabelImsiNumbers(): string {
-    return "IMSI numbers";
+    return "Numeri IMSI";
   }
   override get exposedDataLabelInstantMessengerIdentities(): string {
-    return "Instant messenger identities";
+    return "Identità di messaggistica istantanea";
   }
   override get exposedDataLabelMacAddresses(): string {
-    return "MAC addresses";
+    return "Indirizzi MAC";
   }
   override get exposedDataLabelMaritalStatuses(): string {
-    return "Marital statuses";
+    return "Stato civile";
   }
   override get exposedDataLabelMothersMaidenNames(): string {
-    return "Mothers maiden names";
+    return "Cognomi da nubile delle madri";
   }
   override get exposedDataLabelNames(): string {
-    return "Names";
+    return "Nomi";
   }
   override get exposedDataLabelNicknames(): string {
-    return "Nicknames";
+    return "Soprannomi";
   }
   override get exposedDataLabelOccupations(): string {
-    return "Occupations";
+    return "Professioni";
   }
   override get exposedDataLabelPartialCreditCardData(): string {
-    return "Partial credit card data";
+    return "Dati parziali della carta di credito";
   }
   override get exposedDataLabelPartialDatesOfBirth(): string {
-    return "Partial dates of birth";
+    return "Date di nascita parziali";
   }
   override get exposedDataLabelPasswordHints(): string {
-    return "Password hints";
+    return "Suggerimenti per la password";
   }
   override get exposedDataLabelPasswordStrengths(): string {
-    return "Password strengths";
+    return "Complessità delle password";
   }
   override get exposedDataLabelPersonalInformation(): string {
-    return "Personal information";
+    return "Informazioni personali";
   }
   override get exposedDataLabelPhoneNumbers(): string {
-    return "Phone numbers";
+    return "Numeri di telefono";
   }
   override get exposedDataLabelPoliticalDonations(): string {
-    return "Political donations";
+    return "Donazioni politiche";
   }
   override get exposedDataLabelRecoveryEmailAddresses(): string {
-    return "Recovery email addresses";
+    return "E-mail di recupero";
   }
   override get exposedDataLabelSecurityQuestionsAndAnswers(): string {
-    return "Security questions and answers";
+    return "Domande di sicurezza";
   }
   override get exposedDataLabelSocialConnections(): string {
-    return "Social connections";
+    return "Contatti social";
   }
   override get exposedDataLabelSocialMediaProfiles(): string {
-    return "Social media profiles";
+    return "Profili social";
   }
   override get exposedDataLabelSocialSecurityNumbers(): string {
-    return "Social security numbers";
+    return "Codici fiscali";
   }
   override get exposedDataLabelSpokenLanguages(): string {
-    return "Spoken languages";
+    return "Lingue parlate";
   }
   override get exposedDataLabelState(): string {
-    return "State";
+    return "Stato";
   }
   override get exposedDataLabelTaxationRecords(): string {
-    return "Taxation records";
+    return "Registri fiscali";
   }
   override get exposedDataLabelVehicleDetails(): string {
-    return "Vehicle details";
+    return "Dati del veicolo";
   }
   override get exposedDataLabelYearsOfProfessionalExperience(): string {
-    return "Years of professional experience";
+    return "Anni di esperienza professionale";
   }
   override get aboutDataMonitoringModalMyDetails(): string {
-    return "My Details";
+    return "Monitoraggio dei dati";
   }
   override get quickActionsScanAccounts(): string {
-    return "Scan accounts";
+    return "Avvia scansione";
   }
   override get personalInfoEmailLabel(): string {
-    return "Email";
+    return "E-mail";
   }
   override get adBlockerArticleTitle(): string {
     return "Ad blocker";
   }
   override get advancedProtectionModeModalTitle(): string {
-    return "Some features may not work on Android 17";
+    return "Alcune funzionalità potrebbero non funzionare su Android 17";
   }
   override get appLockPinSetupDisableFlagErrorMessage(): string {
-    return "An error occurred when attempting to disable the flag. Please try again.";
+    return "Si è verificato un errore durante la disattivazione dell'opzione. Riprova.";
   }
   override get appLockPinSetupEnableFlagErrorMessage(): string {
-    return "An error occurred when attempting to enable the flag. Please try again.";
+    return "Si è verificato un errore durante l'attivazione dell'opzione. Riprova.";
   }
   override get categoryServiceItemMySecurity(): string {
-    return "My Security";
+    return "La mia sicurezza";
   }
   override get categoryServiceItemParental(): string {
-    return "Parental Control";
+    return "Controllo Genitori";
   }
   override get categoryServiceItemPrivacy(): string {
     return "Privacy";
   }
   override get categoryServiceItemSecurity(): string {
-    return "Security";
+    return "Sicurezza";
   }
   override get dashboardExtendUsagePasswordManagerTitle(): string {
-    return "Extend Your Security Across Devices";
+    return "Estendi la tua sicurezza a tutti i dispositivi";
   }
   override get quickActionsInstallOnAnotherDevice(): string {
-    return "Install on another device";
+    return "Installa su un altro dispositivo";
   }
   override get deviceOsNameWindows(): string {
     return "Windows";
   }
   override get deviceTypeGarageDoor(): string {
-    return "Garage Door";
+    return "Porta del garage";
   }
   override get deviceTypeHealthDevice(): string {
-    return "Health Device";
+    return "Dispositivo sanitario";
   }
   override get deviceTypeSmartSprinkler(): string {
-    return "Smart Sprinkler";
+    return "Irrigatore smart";
   }
   override get grantDrawOverTheAppsPageTitle(): string {
-    return "Draw over other apps";
+    return "Sovrapposizione ad altre app";
   }
   override get appUnlockAttemptNotificationTitle(): string {
-    return "Someone tried to unlock one of your apps.";
+    return "Qualcuno ha tentato di sbloccare una app";
   }
   override get killSwitchArticleHowItWorks(): string {
-    return "How it works";
+    return "Come funziona";
   }
   override get breachFilterServiceBreach(): string {
-    return "Service breach";
+    return "Dati esposti nella violazione di un servizio online.";
   }
   override get breachFilterStatusSolved(): string {
-    return "Solved";
+    return "Risolto";
   }
   override get breachFilterStatusTakeAction(): string {
-    return "Take action";
+    return "Intervieni";
   }
   override get routerVpnEntryPointTitle(): string {
     return "Router VPN";
   }
   override get scamAlertIosCalendarPageTitle(): string {
-    return "Calendar scan";
+    return "Scansione del Calendario";
   }
   override get scamAlertIosSmsFilteringManualSetupRequired(): string {
-    return "Manual setup required";
+    return "Configurazione manuale necessaria";
   }
   override get scamAlertStatisticsTotalScans(): string {
-    return "Total scans";
+    return "Scansioni totali";
   }
   override get servicePillAntiTheft(): string {
-    return "Anti-Theft";
+    return "Antifurto";
   }
   override get servicePillAppLock(): string {
-    return "App Lock";
+    return "Blocco App";
   }
   override get servicePillDarkWebMonitoring(): string {
-    return "Dark Web Monitoring";
+    return "Monitoraggio dark web";
   }
   override get servicePillMalwareScanner(): string {
-    return "Malware Scanner";
+    return "Scansione Malware";
   }
   override get servicePillScamAlert(): string {
-    return "Scam Alert";
+    return "Allerta truffe";
   }
   override get servicePillWebProtection(): string {
-    return "Web Protection";
+    return "Protezione web";
   }
   override get shareLinkErrorContactSupport(): string {
-    return "Contact Support";
+    return "Contatta l'assistenza";
   }
   override get installedAppsTabLocked(): string {
-    return "Locked";
+    return "Bloccate";
   }
   override get installedAppsTabUnlocked(): string {
-    return "Unlocked";
+    return "Sbloccate";
   }
   override get totalLinksScannedPeriodDescription(): string {
-    return "Select the desired timespan to show you the appropriate data";
+    return "Seleziona l'intervallo di tempo desiderato per visualizzare i dati corrispondenti";
   }
   override get vpnAdvancedSettingsSplitTunneling(): string {
-    return "Split-tunneling";
+    return "Tunneling diviso";
   }
   override get vpnAdvancedSettingsDoubleHop(): string {
     return "Double-hop";
   }
   override get vpnDashboardInternetKillSwitchSubtitle(): string {
-    return "Stop all internet traffic if the VPN connection is briefly lost.";
+    return "Blocca tutto il traffico Internet se la connessione VPN si interrompe anche per poco.";
   }
   override get vpnSecuritySettingInfoModalTitle(): string {
-    return "How does Web Protection\nkeep you safe?";
+    return "In che modo Protezione web\nvi protegge?";
   }
   override get vpnWebProtectionTileTitle(): string {
-    return "Activate Web Protection";
+    return "Attiva Protezione web";
   }
   override get blockedWebsitesPeriodThirtyDaysButtonLabel(): string {
-    return "30 days";
+    return "30 giorni";
   }
   override get blockedWebsitesPeriodSevenDaysButtonLabel(): string {
-    return "7 days";
+    return "7 giorni";
   }
   override get editDeviceNameModalTitle(): string {
-    return "Edit device name";
+    return "Modifica nome del dispositivo";
   }
   override get nameComponentLastNameLabel(): string {
-    return "Last name";
+    return "Cognome";
   }
   override get wifiConnectionIssueEnableVpnAccess(): string {
-    return "Enable VPN access";
+    return "Attiva l'accesso VPN";
   }
   override get phoneNumber(): string {
-    return "Phone number";
+    return "Numero telefonico";
   }
   override get exposedDataLabelVideos(): string {
-    return "Videos";
+    return "Video";
   }
   override get dataMonitoringEmailAddressesCardTitle(): string {
-    return "Email address";
+    return "Indirizzo E-mail";
   }
 }
