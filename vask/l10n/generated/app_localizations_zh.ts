@@ -7001,7 +7001,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Review time request";
   }
   override get reviewRequest(): string {
-    return "查看請求";
+    return "審核請求";
   }
   override get reward(): string {
     return "獎勵";
@@ -7256,10 +7256,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "移除例外情況";
   }
   override get contentFilteringSortingSelectorAllowedFirstOption(): string {
-    return "允許的優先";
+    return "已允許的優先";
   }
   override get contentFilteringSortingSelectorBlockedFirstOption(): string {
-    return "阻止的優先";
+    return "已阻止的優先";
   }
   override get contentFilteringSortingSelectorTitle(): string {
     return "排序方式選擇";
@@ -7592,10 +7592,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "家長控制已停用";
   }
   override get pendingInstallation(): string {
-    return "等待安裝";
+    return "待安裝";
   }
   override get pendingUninstall(): string {
-    return "等待解除安裝";
+    return "待解除安裝";
   }
   override userDevices(profileName: string): string {
     return `${profileName} 的设备`;
