@@ -14,25 +14,25 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "无法读取应用的本地历史记录，因此已将其重置。";
   }
   override get accountPrivacy(): string {
-    return "Account Privacy";
+    return "帳號隱私權";
   }
   override get antiTheft(): string {
-    return "Anti-Theft";
+    return "防盜";
   }
   override get appLock(): string {
-    return "App Lock";
+    return "應用程式鎖定";
   }
   override get devicePolicy(): string {
     return "Device Policy";
   }
   override get devices(): string {
-    return "Devices";
+    return "設備";
   }
   override get malwareScanner(): string {
-    return "Malware Scanner";
+    return "惡意軟體掃描工具";
   }
   override get passwordManager(): string {
-    return "Password Manager";
+    return "密碼管理器";
   }
   override get routerVPN(): string {
     return "Router VPN";
@@ -41,10 +41,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "VPN";
   }
   override get webProtection(): string {
-    return "Web Protection";
+    return "網頁防護";
   }
   override get actions(): string {
-    return "Actions";
+    return "操作";
   }
   override get activate(): string {
     return "Activate";
@@ -53,7 +53,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Allow";
   }
   override get apply(): string {
-    return "Apply";
+    return "申請";
   }
   override get back(): string {
     return "Back";
@@ -83,7 +83,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Learn more";
   }
   override get notNow(): string {
-    return "Not now";
+    return "現在不要";
   }
   override get okCta(): string {
     return "OK";
@@ -95,7 +95,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Remove";
   }
   override get retry(): string {
-    return "Retry";
+    return "重試";
   }
   override get save(): string {
     return "Save";
@@ -113,7 +113,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Undo";
   }
   override get view(): string {
-    return "View";
+    return "查看";
   }
   override get automatic(): string {
     return "Automatic";
@@ -146,10 +146,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "PUA";
   }
   override get today(): string {
-    return "Today";
+    return "今天";
   }
   override get error(): string {
-    return "Error";
+    return "錯誤";
   }
   override get inputFieldValidatorWarningText(): string {
     return "PIN should contain 4 - 8 digits";
@@ -173,7 +173,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "When enabled, your device's DNS queries are routed in an encrypted manner to our public DNS resolver with the sole purpose of checking the safety of your traffic and stopping dangerous connections.";
   }
   override get cancel(): string {
-    return "Cancel";
+    return "取消";
   }
   override get creditCardPin(): string {
     return "Credit card PIN";
@@ -200,7 +200,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Device name";
   }
   override get genericLoginErrorMessage(): string {
-    return "There was an error trying to login ";
+    return "嘗試登入時發生錯誤 ";
   }
   override get keepInMindSectionFirstItemDescription(): string {
     return "All the devices linked with this account will be left unprotected.";
@@ -209,13 +209,13 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Keep in mind that:";
   }
   override get licenseAgreementPageDescription(): string {
-    return "Before we begin, make sure you read through and agree with the following:";
+    return "開始之前，請務必閱讀並同意以下內容:";
   }
   override get myAccount(): string {
-    return "My account";
+    return "我的帳號";
   }
   override get myAccountContactSupportLabel(): string {
-    return "Contact support";
+    return "聯絡支援團隊";
   }
   override get myAccountNoUserInfoMessage(): string {
     return "You have no user information\non this screen";
@@ -314,13 +314,13 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `一次最多只能绕过 50 个网站`;
   }
   override get routinesBedTimeRoutineName(): string {
-    return "Bedtime";
+    return "就寝时间";
   }
   override get routinesDinnerTimeRoutineName(): string {
-    return "Dinner time";
+    return "晚餐时间";
   }
   override get routinesFocusTimeRoutineName(): string {
-    return "Focus time";
+    return "专注时间";
   }
   override get scheduleDeleted(): string {
     return "Schedule deleted.";
@@ -458,16 +458,16 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Friday";
   }
   override get fridayAbbreviationLabel(): string {
-    return "Fri";
+    return "週五";
   }
   override get genericAccountInfoFetchingErrorMessage(): string {
-    return "There was an error fetching the account info";
+    return "取得帳號資訊時發生錯誤";
   }
   override get genericVerifyIsAuthenticatedStateErrorMessage(): string {
-    return "There was an error when trying to verify your identity.";
+    return "嘗試驗證您的身分時發生錯誤。";
   }
   override get home(): string {
-    return "Home";
+    return "首頁";
   }
   override get lastScanAFewMomentsAgo(): string {
     return "Last scan: a few moments ago";
@@ -479,13 +479,13 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Last scan: yesterday";
   }
   override get lastSevenDaysPeriodTypeLabel(): string {
-    return "Last 7 days";
+    return "在過去的 7 天內";
   }
   override get monday(): string {
     return "Monday";
   }
   override get mondayAbbreviationLabel(): string {
-    return "Mon";
+    return "週一";
   }
   override get openLocationPermission(): string {
     return "Open location permission";
@@ -503,22 +503,22 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Saturday";
   }
   override get saturdayAbbreviationLabel(): string {
-    return "Sat";
+    return "週六";
   }
   override get services(): string {
-    return "Services";
+    return "應用程式服務";
   }
   override get sevenDaysPeriodTypeCurrentSelectionLabel(): string {
-    return "Past 7 days";
+    return "過去 7 天";
   }
   override get sevenDaysPeriodTypeOptionLabel(): string {
-    return "7 days";
+    return "7 天";
   }
   override get sunday(): string {
     return "Sunday";
   }
   override get sundayAbbreviationLabel(): string {
-    return "Sun";
+    return "週日";
   }
   override get tapBackAgainToLeaveApp(): string {
     return "Tap back again to leave app";
@@ -527,19 +527,19 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "We got disconnected for a bit. Let's try again.";
   }
   override get thirtyDaysPeriodTypeOptionLabel(): string {
-    return "30 days";
+    return "30 天";
   }
   override get thursday(): string {
     return "Thursday";
   }
   override get thursdayAbbreviationLabel(): string {
-    return "Thu";
+    return "週四";
   }
   override get tuesday(): string {
     return "Tuesday";
   }
   override get tuesdayAbbreviationLabel(): string {
-    return "Tue";
+    return "週二";
   }
   override get turnOnBackgroundPermissionGuidingMessage(): string {
     return "Select \"Allow all the time\" to turn on background access.";
@@ -548,7 +548,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Wednesday";
   }
   override get wednesdayAbbreviationLabel(): string {
-    return "Wed";
+    return "週三";
   }
   override get antiTheftDashboardGoToSettings(): string {
     return "Go to Settings";
@@ -572,7 +572,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Exit setup";
   }
   override get finish(): string {
-    return "Finish";
+    return "完成";
   }
   override get noAvaillableDevices(): string {
     return "No available devices";
@@ -587,16 +587,16 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Security PIN successfully set";
   }
   override get seeLess(): string {
-    return "See less";
+    return "顯示較少";
   }
   override get setSecurityPin(): string {
     return "Set Security PIN";
   }
   override get signOut(): string {
-    return "Sign Out";
+    return "登出";
   }
   override get timeSelectorInitialLabel(): string {
-    return "Select time";
+    return "選擇時間";
   }
   override get useBiometrics(): string {
     return "Use biometrics";
@@ -689,10 +689,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Add website";
   }
   override get blockedWebsitesListPageTitleWebsiteSection(): string {
-    return "Websites";
+    return "网站";
   }
   override get changeRoutineIntervalNextDayHeader(): string {
-    return "Next day";
+    return "隔天";
   }
   override get dismiss(): string {
     return "Dismiss";
@@ -710,19 +710,19 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "My accounts";
   }
   override get myFamily(): string {
-    return "My family";
+    return "我的家庭";
   }
   override get no(): string {
     return "No";
   }
   override get parentalControlAddProfileErrorMessage(): string {
-    return "There was an error adding child profile";
+    return "新增兒童個人檔案時發生錯誤";
   }
   override get parentalControlFetchProfilesErrorMessage(): string {
     return "There was an error fetching children profiles";
   }
   override get parentalControlUpdateProfileErrorMessage(): string {
-    return "There was an error updating child profile";
+    return "更新兒童個人檔案時發生錯誤";
   }
   override get pause(): string {
     return "Pause";
@@ -734,16 +734,16 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Scanning...";
   }
   override get security(): string {
-    return "Security";
+    return "安全性";
   }
   override get settings(): string {
-    return "Settings";
+    return "設定";
   }
   override get setUp(): string {
     return "Set up";
   }
   override get sortBy(): string {
-    return "Sort by";
+    return "排序方式";
   }
   override get status(): string {
     return "Status";
@@ -770,19 +770,19 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `根据 ${partnerName} 的政策，你可以通过向客户支持提交请求或访问 ${partnerName} 网站来完成。`;
   }
   override get about(): string {
-    return "About";
+    return "關於";
   }
   override get general(): string {
-    return "General";
+    return "一般設定";
   }
   override get support(): string {
-    return "Support";
+    return "支援";
   }
   override get appearanceAndFunctionality(): string {
     return "Appearance and Functionality";
   }
   override get notificationsGeneralSettingsTileSubtitle(): string {
-    return "Display product notifications";
+    return "显示产品通知";
   }
   override get parentalPinCode(): string {
     return "Parental PIN code";
@@ -797,10 +797,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Product Agreements";
   }
   override get productReports(): string {
-    return "Product reports";
+    return "產品報告";
   }
   override get productReportsGeneralSettingsTileSubtitle(): string {
-    return "Submit anonymous product reports to help us improve your experience";
+    return "提交匿名产品报告，帮助我们改善您的体验";
   }
   override get protectSettings(): string {
     return "Protect Settings";
@@ -857,7 +857,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Your Application PIN is:";
   }
   override get confirm(): string {
-    return "Confirm";
+    return "確認";
   }
   override get iAgreeLowerCase(): string {
     return "I agree";
@@ -878,7 +878,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Web Protection Agreement";
   }
   override get webProtectionAgreementModalTitle(): string {
-    return "网页保护协议";
+    return "Web Protection Agreement";
   }
   override webProtectionAgreementModalAgreeDescription(partnerName: string): string {
     return `网络防护依靠本地 VPN 连接来保障你的流量安全。\n\n要使用网络防护，请阅读并同意以下个人数据收集说明：\n\n启用后，你设备的 DNS 查询将以加密方式发送到 ${partnerName} 的公共 DNS 解析器，唯一目的是检查流量安全并阻止危险连接。`;
@@ -887,7 +887,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `为使用网络防护，你此前已同意以下个人数据收集说明：\n\n启用后，你设备的 DNS 查询将以加密方式发送到 ${partnerName} 的公共 DNS 解析器，唯一目的是检查流量安全并阻止危险连接。`;
   }
   override get aboutUs(): string {
-    return "About us";
+    return "關於我們";
   }
   override get appVersion(): string {
     return "App Version";
@@ -947,7 +947,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Scan downloads";
   }
   override get securitySettingsMalwareScannerSectionInfoPopUpDescription(): string {
-    return "Keeps your device clean by automatically scanning all your apps right after installation and update.\n\nScan is performed in the cloud to ensure the latest threat information is used. If a dangerous app is found, you will be prompted to uninstall it.";
+    return "在每個應用程式安裝和更新後立即自動掃描，讓您的裝置保持乾淨。\n\n掃描在雲端進行，以確保使用最新的威脅資訊。如果發現危險的應用程式，系統會提示您將其解除安裝。";
   }
   override get securitySettingsMalwareScannerSectionStorageScanSettingDescription(): string {
     return "Include device storage in manual scans and on-mount";
@@ -983,7 +983,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `访问 <link href="${url}">${url}</link>，使用网页控制功能定位、锁定、擦除设备或让设备发出警报。`;
   }
   override get antiTheftSettingsListPageRemoteCommandsCardTitle(): string {
-    return "Remote commands";
+    return "遠端指令";
   }
   override antiTheftSettingsListPageSnapPhotoCardSubtitle(appName: string): string {
     return `设备解锁失败 3 次后拍摄照片。你可以在 ${appName} 帐户中查看这些照片。`;
@@ -1010,7 +1010,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `加入全新的 ${partnerName} 专家社区！`;
   }
   override get supportPageContactSupportButtonLabel(): string {
-    return "Contact support";
+    return "聯絡支援團隊";
   }
   override get supportPageContactSupportSectionSubtitleLabel(): string {
     return "Do you have technical or commercial issues? Just fill out the requested details and we will get back to you with a solution.";
@@ -1046,7 +1046,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `此 ${name} 已分配给 ${name2}。`;
   }
   override get unassignDevice(): string {
-    return "Unassign device";
+    return "取消指派設備";
   }
   override unassignDeviceConfirmationListTileText(name: string, name2: string): string {
     return `${name2} 的规则和自定义设置将不再应用于 ${name}`;
@@ -1055,37 +1055,37 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `从 ${name2} 中移除 ${name} 后，此设备将不再受家长控制管理。`;
   }
   override get close(): string {
-    return "Close";
+    return "關閉";
   }
   override get moreInformation(): string {
-    return "More information";
+    return "更多信息";
   }
   override get reassignDeviceError(): string {
-    return "There was a problem reassigning the device to the selected profile. Please try again later.";
+    return "将设备重新分配给所选个人资料时出现问题。請稍後再試。";
   }
   override reassignDeviceSuccessMessage(name: string, name2: string): string {
     return `已成功将 ${name} 重新分配给 ${name2}。`;
   }
   override get success(): string {
-    return "Success";
+    return "成功";
   }
   override get unassignDeviceErrorMessage(): string {
-    return "There was a problem unassigning the device from the selected profile. Please try again later.";
+    return "从所选个人资料中取消分配设备时出现问题。請稍後再試。";
   }
   override unassignDeviceSuccessMessage(name: string, name2: string): string {
     return `已成功取消 ${name} 与 ${name2} 的分配。`;
   }
   override get installNewDevice(): string {
-    return "Install on a new device";
+    return "安装到新设备上";
   }
   override get addDevice(): string {
-    return "Add device";
+    return "新增設備";
   }
   override get backToMyFamily(): string {
-    return "Back to My family";
+    return "返回我的家庭";
   }
   override get installParentalControlAppShareLinkSubject(): string {
-    return "Install Parental Control";
+    return "安裝家長控制";
   }
   override get installParentalControlOnDevice(): string {
     return "Install Parental Control on a device";
@@ -1094,19 +1094,19 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Share download link";
   }
   override get shareLinkErrorPageMessage(): string {
-    return "Due to an unspecified error, we are unable to prepare the download link for you. Please try again later!";
+    return "由于未知错误，我们无法为您准备下载链接。請稍後再試!";
   }
   override get shareLinkErrorPageSupportInfo(): string {
-    return "If you need help, you can use the button below to find out what support options are available for you.";
+    return "如果您需要帮助，可以使用下方按钮了解可用的支持选项。";
   }
   override get shareLinkErrorPageTitle(): string {
-    return "Uh oh... \nIt looks like we can’t give you the download link.";
+    return "哎呀... \n看来我们无法为您提供下载链接。";
   }
   override shareLinkPageInfoBoxText(partnerCentralName: string): string {
     return `出于安全考虑，你的链接将在 24 小时后失效。你可以随时从 ${partnerCentralName} 帐户申请新链接。`;
   }
   override get shareLinkPageMessage(): string {
-    return "Scan the QR code to continue with the installation or send a download link to another device by either copying the link below or by e-mailing it.";
+    return "掃描 QR 碼以繼續安裝，或複製下方連結或透過電子郵件將下載連結傳送到另一台設備。";
   }
   override get generalShareLinkErrorPageDescription(): string {
     return "We were unable to fetch a share link for you right now. Please retry or come back later.";
@@ -1307,7 +1307,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Beer Brewing";
   }
   override get camera(): string {
-    return "Camera";
+    return "相機";
   }
   override get car(): string {
     return "Car";
@@ -1718,7 +1718,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Enable Chat Protection";
   }
   override get scamAlert(): string {
-    return "Scam Alert";
+    return "詐騙警示";
   }
   override get scamAlertDashboardStatusCardDisabledSubtitle(): string {
     return "Scam Alert is disabled. Get protected against text scams and link-based mobile attacks";
@@ -1823,7 +1823,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Scanned texts and\nnotifications";
   }
   override get advice(): string {
-    return "Advice";
+    return "建議";
   }
   override get date(): string {
     return "Date";
@@ -2534,7 +2534,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Exposed";
   }
   override get hidden(): string {
-    return "Hidden";
+    return "隱藏";
   }
   override get ipAddressPlaceholder(): string {
     return "-.-.-.-";
@@ -2867,7 +2867,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Local network";
   }
   override get privacy(): string {
-    return "Privacy";
+    return "隱私權";
   }
   override get resetAllSettings(): string {
     return "Reset all settings";
@@ -3116,7 +3116,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Scanning in progress";
   }
   override get startScanning(): string {
-    return "Start scanning";
+    return "Start scan";
   }
   override get malwareScannerDrawOverOtherAppsDescription(): string {
     return "Allow Malware Scanner to display important notifications on top.";
@@ -3146,7 +3146,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Active threats";
   }
   override get appAlert(): string {
-    return "%s alert!";
+    return "%s Corvalis alert!";
   }
   override get appAnomalyAppsDetected(): string {
     return "out of which app anomalies detected";
@@ -3155,7 +3155,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "This app doesn’t exist anymore";
   }
   override get delete(): string {
-    return "Delete";
+    return "刪除";
   }
   override get fileNotFoundDeleteThreat(): string {
     return "This file doesn’t exist anymore";
@@ -3164,22 +3164,22 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Malicious app";
   }
   override get maliciousAppMessage(): string {
-    return "This app can harm your device, gather personal data or operate without your consent. Uninstall the app to stay safe!";
+    return "此應用程式可能會損害您的設備、收集個人資料或在未經您同意的情況下運作。請解除安裝此應用程式以確保安全！";
   }
   override get maliciousFile(): string {
     return "Malicious file";
   }
   override get maliciousFileMessage(): string {
-    return "This file can harm your device, gather personal data or operate without your consent. Delete the file to stay safe!";
+    return "此檔案可能會損害您的設備、收集個人資料或在未經您同意的情況下運作。請刪除此檔案以確保安全!";
   }
   override get removeFileStorageAccessNotGranted(): string {
     return "This file cannot be deleted because storage access was not granted";
   }
   override get malwareScannerUninstallFailedMessage(): string {
-    return "The app could not be uninstalled. Please try again.";
+    return "无法卸载该应用。请重试。";
   }
   override get malwareScannerDeleteFailedMessage(): string {
-    return "The file could not be deleted. Please try again.";
+    return "无法删除该文件。请重试。";
   }
   override get theFileWasDeleted(): string {
     return "The file was deleted";
@@ -3188,46 +3188,46 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Uninstall";
   }
   override get malwareScannerThreatDescriptionAdwareDescription(): string {
-    return "Adware targets you with aggressive, recurring and often misleading ads and pop-ups.";
+    return "廣告軟體會以具侵略性、反覆出現且經常具誤導性的廣告和彈出視窗鎖定您。";
   }
   override get malwareScannerThreatDescriptionBankerDescription(): string {
-    return "Banker apps mimic a legitimate banking app or steal your sensitive data using the original one.";
+    return "銀行木馬應用程式會模仿合法的銀行應用程式，或利用原版應用程式竊取您的敏感資料。";
   }
   override get malwareScannerThreatDescriptionBankerName(): string {
-    return "Banker";
+    return "銀行木馬";
   }
   override get malwareScannerThreatDescriptionCoinMinerDescription(): string {
-    return "Miner pages use the device's resources to mine for cryptocurrency, impacting its usability and hardware life span.";
+    return "挖礦頁面會使用裝置的資源挖掘加密貨幣，影響裝置的可用性和硬體壽命。";
   }
   override get malwareScannerThreatDescriptionCoinMinerName(): string {
-    return "CoinMiner";
+    return "挖礦程式";
   }
   override get malwareScannerThreatDescriptionHiddenDescription(): string {
-    return "Hidden app detections refer to apps that will hide from the launcher and perform malicious tasks in the background.";
+    return "隱藏應用程式偵測是指會在啟動器中隱藏自己並在背景執行惡意任務的應用程式。";
   }
   override get malwareScannerThreatDescriptionMalwareDescription(): string {
-    return "Malicious apps can harm your device, gather personal data or operate without your consent";
+    return "惡意應用程式可能會損害您的裝置、收集個人資料或在未經您同意的情況下運作。";
   }
   override get malwareScannerThreatDescriptionMonitorDescription(): string {
-    return "Monitor apps, while they may be legitimate, closely track your activity much like a spy.";
+    return "監控應用程式雖然可能是合法的，但會像間諜一樣密切追蹤您的活動。";
   }
   override get malwareScannerThreatDescriptionMonitorName(): string {
-    return "Monitor";
+    return "監控程式";
   }
   override get malwareScannerThreatDescriptionObfuscatedDescription(): string {
-    return "Obfuscated apps use specific techniques to hide their devious intentions from you.";
+    return "混淆應用程式會使用特定技術向您隱藏其不良意圖。";
   }
   override get malwareScannerThreatDescriptionObfuscatedName(): string {
-    return "Obfuscated";
+    return "混淆程式";
   }
   override get malwareScannerThreatDescriptionPUADescription(): string {
-    return "PUA (Potentially Unwanted Apps) exhibits behavior that impacts the privacy and security of your device.";
+    return "PUA (可能不需要的應用程式) 會表現出影響您裝置隱私權和安全性的行為。";
   }
   override get malwareScannerThreatDescriptionRansomwareDescription(): string {
-    return "Ransomware locks down your device or encrypts the data in exchange for ransom.";
+    return "勒索軟體會鎖定您的裝置或加密資料以索取贖金。";
   }
   override get malwareScannerThreatDescriptionRansomwareName(): string {
-    return "Ransomware";
+    return "勒索軟體";
   }
   override get malwareScannerThreatsDescriptionSubtitle(): string {
     return "We’re actively checking your apps and files for:";
@@ -3302,7 +3302,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "View exceptions";
   }
   override get lastThirtyDaysPeriodTypeLabel(): string {
-    return "Last 30 days";
+    return "在過去的 30 天內";
   }
   override get malwareScannerPeriodSelectorDescription(): string {
     return "Select the period type you would like to apply";
@@ -3440,7 +3440,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "You last scanned your device a few moments ago";
   }
   override get noWifiSecurity(): string {
-    return "You're not connected to Wi-Fi";
+    return "You're not connected to Wi-fi";
   }
   override get problem(): string {
     return "Problem";
@@ -3503,7 +3503,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Join another Wi-Fi network and run the scan again.";
   }
   override get wiFiIssueOverviewSolutionDescription2(): string {
-    return "Use a VPN to encrypt your online traffic and browse privately anytime.";
+    return "Use Corvalis VPN to encrypt your online traffic and browse privately anytime.";
   }
   override get wiFiIssueOverviewSolutionTitle(): string {
     return "Change your Wi-Fi connection";
@@ -3764,7 +3764,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Connected to VPN";
   }
   override get disconnectFromVpn(): string {
-    return "Disconnect from VPN";
+    return "断开 VPN 连接";
   }
   override get quickActionsDashboardWebProtectionOffTile(): string {
     return "Turn on Web Protection";
@@ -3821,7 +3821,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Not running";
   }
   override get running(): string {
-    return "Running";
+    return "執行中";
   }
   override scansNumber(count: number): string {
     return plural(this.localeName, count, { other: `次扫描` });
@@ -3956,7 +3956,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Identity Protection";
   }
   override get servicesParentalLabel(): string {
-    return "Parental Control";
+    return "家長控制";
   }
   override get allowLocationAccess(): string {
     return "Allow location access";
@@ -4220,7 +4220,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Pictures video";
   }
   override get antiTheftPinSetupPageTitleLabel(): string {
-    return "PIN setup";
+    return "Set application PIN";
   }
   override get antiTheftSetupCompletePageSubtitleLabel(): string {
     return "Setup complete";
@@ -4490,7 +4490,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Remote Wipe";
   }
   override get testSound(): string {
-    return "Test sound";
+    return "測試聲音";
   }
   override get antiTheftAlertPopupDescription(): string {
     return "Press Stop to turn off the alert.";
@@ -4550,7 +4550,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "New device connected";
   }
   override get malwareScannerThreatDescriptionAdwareName(): string {
-    return "Adware";
+    return "廣告軟體";
   }
   override get managementParentalDeviceStaleNotificationMessage(): string {
     return "We detected that the %s Parental Control app may have been removed from %s's device. Without it, parental controls won't work on their devices.";
@@ -4670,7 +4670,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "%s You’re set up to browse safely";
   }
   override get webProtectionDomainBlockedNotificationMessage(): string {
-    return "The page %s you tried to visit contains content that poses a security threat. We blocked it for your protection";
+    return "頁面 %s 已被封鎖";
   }
   override get scamAlertHeadsUpChatMessageReceivedDangerous(): string {
     return "Caution: You just received a dangerous link in a chat! Tap for more details.";
@@ -4802,10 +4802,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Debug session is ongoing";
   }
   override get notificationChannelHighPriorityDescription(): string {
-    return "Important security and privacy related notifications that may require action.";
+    return "可能需要您採取行動的重要安全性和隱私權相關通知。";
   }
   override get notificationChannelHighPriorityName(): string {
-    return "High Priority";
+    return "高優先順序";
   }
   override get enableNotifications(): string {
     return "Enable Notifications";
@@ -4853,7 +4853,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "I Agree";
   }
   override get webProtectionPageBlockedModalActionTitle(): string {
-    return "Continue anyway";
+    return "仍要繼續";
   }
   override get webProtectionPageBlockedModalBlockingDetails(): string {
     return "Blocking details";
@@ -4877,13 +4877,13 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Unable to remove domain from whitelist";
   }
   override get webProtectionPageBlockedModalSecondMessage(): string {
-    return "You can choose to <bold>temporarily</bold> view the page by tapping on Continue anyway.";
+    return "返回瀏覽器並返回到安全的頁面。";
   }
   override webProtectionPageBlockedModalTitle(appName: string): string {
     return `页面已被 ${appName} 拦截`;
   }
   override get webProtectionPageBlockedModalToastErrorMessage(): string {
-    return "Unable to add domain to allow list";
+    return "無法將網域新增至允許清單";
   }
   override get blockedConnectionsCardTitle(): string {
     return "Blocked Connections";
@@ -4922,7 +4922,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "S";
   }
   override get scannedConnectionsCardSundayAbbreviationLabel(): string {
-    return "S";
+    return "U";
   }
   override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
     return "T";
@@ -6752,7 +6752,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Set focus time routine";
   }
   override get routineCardBodyCreateRoutineLabel(): string {
-    return "Create routine";
+    return "建立日常計劃";
   }
   override get routineCardBodyNoScheduledRoutine(): string {
     return "No scheduled routine";
@@ -6761,7 +6761,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `要管理 ${profileName} 每周的上网和屏幕使用时间，请创建日程，一起制定健康的作息计划`;
   }
   override get routineCardGraphRemainingLabel(): string {
-    return "remaining";
+    return "剩餘";
   }
   override routineCardGraphTotalTimeLabel(minutes: string): string {
     return `总时长\n${minutes}`;
@@ -6872,52 +6872,52 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Weekend";
   }
   override get changeRoutineIntervalAvailableRoutineItemLabel(): string {
-    return "Available";
+    return "可用";
   }
   override get changeRoutineIntervalErrorExceedingRoutineLimitMessage(): string {
-    return "Schedule has more than 24h, please review your selection";
+    return "日程超过 24 小时，请检查您的选择";
   }
   override get changeRoutineIntervalUnavailableDiscontinuedSlots(): string {
-    return "You need to have continuous time slots to be able to select this slot";
+    return "您需要有連續的時段才能選擇此時段";
   }
   override get changeRoutineIntervalUnavailableForStartingReason(): string {
-    return "Unavailable for starting a schedule";
+    return "無法作為計劃的開始時間";
   }
   override get changeRoutineIntervalUnavailableMaxDurationReason(): string {
-    return "A schedule can't exceed 24h";
+    return "計劃不能超過 24 小時";
   }
   override get changeRoutineIntervalUnavailableRoutineItemLabel(): string {
-    return "Unavailable";
+    return "不可用";
   }
   override get clear(): string {
     return "Clear";
   }
   override get editRoutineScreenChangeIntervalActionLabel(): string {
-    return "Change Interval";
+    return "更改時段";
   }
   override get editRoutineScreenEnableRoutineActionLabel(): string {
-    return "Enable routine action";
+    return "启用日程";
   }
   override get editRoutineScreenEndsNextDayLabel(): string {
-    return "Ends the following day";
+    return "於隔天結束";
   }
   override get editRoutineScreenNoScheduleLabel(): string {
-    return "No schedule";
+    return "沒有計劃";
   }
   override get legacyRoutinesListScreenDescription(): string {
-    return "These routines were created with an earlier version.";
+    return "這些日常計劃是使用較早版本建立的。";
   }
   override get legacyRoutinesListScreenTitle(): string {
-    return "Legacy routines";
+    return "舊版日常計劃";
   }
   override get paused(): string {
     return "Paused";
   }
   override get routinesListItemChangeLimitsButton(): string {
-    return "Change limits";
+    return "更改限制";
   }
   override get routinesListPauseAllCtaButton(): string {
-    return "Routines pause all";
+    return "暫停所有日常計劃";
   }
   override get scheduled(): string {
     return "Scheduled";
@@ -6926,46 +6926,46 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Select one or a couple of days and set a time limit.";
   }
   override get updateRoutineStatusSuccessMessage(): string {
-    return "All routines have been successfully paused";
+    return "所有日程已成功暂停";
   }
   override changeTimeLimitScreenDescription(profileName: string): string {
     return `为以下日期添加或更改 ${profileName} 的上网时间限制：`;
   }
   override get changeTimeLimitScreenTitle(): string {
-    return "Change time limit";
+    return "更改限制";
   }
   override dailyLimit(value: string): string {
     return `每日限额\n${value}`;
   }
   override get editTimeLimitAddLimitCta(): string {
-    return "Add limit";
+    return "新增限制";
   }
   override get editTimeLimitChangeLimitCta(): string {
-    return "Change limit";
+    return "更改限制";
   }
   override editTimeLimitScreenDescription(profileName: string): string {
     return `控制 ${profileName} 可以使用数字设备的时长。如果你不延长时间限制或给予奖励，互联网访问将被关闭。`;
   }
   override get editTimeLimitScreenEnableTimeLimitButtonText(): string {
-    return "Enable time limit";
+    return "啟用時間限制";
   }
   override get editTimeLimitScreenScheduleRecommendationMessage(): string {
-    return "Our recommendation is <bold>1h 30m daily.</bold>";
+    return "我們的建議是每日 <bold>1 小時 30 分鐘。</bold>";
   }
   override get editTimeLimitScreenSetToRecommendedButtonText(): string {
-    return "Set to recommended";
+    return "設為建議值";
   }
   override get noLimit(): string {
     return "No Limit";
   }
   override get noTime(): string {
-    return "No time";
+    return "無回報時間";
   }
   override get screenLimitReached(): string {
-    return "Screen time limit is reached";
+    return "已達到螢幕使用時間限制";
   }
   override get setDailyLimit(): string {
-    return "Set daily time limits";
+    return "設定每日時間限制";
   }
   override get spentOnline(): string {
     return "spent online";
@@ -6977,7 +6977,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Additional time:";
   }
   override get grantMoreTimeErrorMessage(): string {
-    return "Unable to process the action, please retry!";
+    return "無法處理此操作，請重試!";
   }
   override profileNameTimeRequested(profileName: string): string {
     return `${profileName} 申请了更多上网时间。`;
@@ -6986,61 +6986,61 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `来自 ${profileName} 的时间申请将显示在这里。`;
   }
   override get reviewMoreTimeRequestExtendButton(): string {
-    return "Extend";
+    return "延長";
   }
   override get reviewMoreTimeRequestRefuseButton(): string {
-    return "Refuse";
+    return "拒絕";
   }
   override get reviewMoreTimeRequestRequestedBySectionLabel(): string {
-    return "Requested by";
+    return "由以下人員請求：";
   }
   override get reviewMoreTimeRequestSubtitle(): string {
-    return "Your child has requested a one-time extension of their screen time allowance.";
+    return "您的孩子請求一次性延長螢幕使用時間。";
   }
   override get reviewMoreTimeRequestTitle(): string {
     return "Review time request";
   }
   override get reviewRequest(): string {
-    return "Review request";
+    return "審核請求";
   }
   override get reward(): string {
-    return "Reward";
+    return "獎勵";
   }
   override get rewardMoreTimeRewardingProfileLabel(): string {
-    return "Rewarding";
+    return "獎勵對象：";
   }
   override get rewardMoreTimeRewardTitle(): string {
-    return "Reward more time";
+    return "獎勵更多時間";
   }
   override get childProfileDeviceUsageCardSingleOsDeviceTimeSpent(): string {
-    return "Time spent";
+    return "使用時間";
   }
   override get childProfileDeviceUsageCardTileExcludingIosDevices(): string {
-    return "Excluding iOS devices";
+    return "不包括 iOS 設備";
   }
   override get childProfileDeviceUsageCardTileIosDevices(): string {
-    return "IOS devices";
+    return "iOS 設備";
   }
   override get childProfileDeviceUsageCardTileOtherDevices(): string {
-    return "Other devices";
+    return "其他設備";
   }
   override get childProfileDeviceUsageCardTitle(): string {
-    return "Device usage";
+    return "設備使用情況";
   }
   override get choosePeriod(): string {
-    return "Choose period";
+    return "選擇期間";
   }
   override get internetTimeByHours(): string {
-    return "Internet time by hours";
+    return "按小時計的上網時間";
   }
   override screenTimeByHoursSubtitle(profileName: string, days: string): string {
     return `详细了解 ${profileName} ${days}的上网情况。`;
   }
   override get resumeInternetDtlRoutineCardCta(): string {
-    return "Resume Internet access";
+    return "恢復網路存取";
   }
   override get stoppedInternetDtlRoutineMessage(): string {
-    return "To resume your child’s routines, you need to resume internet access for the child’s device";
+    return "若要恢復孩子的日常計劃，您需要恢復孩子設備的網路存取。";
   }
   override get yourInternetAccessHasBeenRevoked(): string {
     return "Internet access is currently paused";
@@ -7055,7 +7055,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Update required";
   }
   override get assignDevice(): string {
-    return "Assign device";
+    return "指派設備";
   }
   override childNameDevice(profileName: string): string {
     return `在 ${profileName} 的设备上安装家长控制`;
@@ -7064,16 +7064,16 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `家长控制可过滤有害内容、监控 ${profileName} 的活动，并营造安全的数字环境。`;
   }
   override get childProfileDeleteProfileAction(): string {
-    return "Delete Profile";
+    return "刪除個人檔案";
   }
   override get childProfileResumeInternetAction(): string {
-    return "Resume internet";
+    return "恢復網路";
   }
   override get childProfileStopInternetAction(): string {
-    return "Stop internet";
+    return "停止網路";
   }
   override get chooseWhatYouWouldLikeToDoNext(): string {
-    return "Choose what you would like to do next";
+    return "選擇您接下來要做什麼";
   }
   override get contentFiltering(): string {
     return "Content filtering";
@@ -7082,19 +7082,19 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Daily time limit";
   }
   override get installParentalControl(): string {
-    return "Install Parental Control";
+    return "安裝家長控制";
   }
   override get loadChildProfileMainDataErrorMessage(): string {
-    return "There was an error fetching profile info";
+    return "取得個人檔案資訊時發生錯誤";
   }
   override get loadChildProfileSecondaryDataErrorMessage(): string {
-    return "Something went wrong, please try to refresh";
+    return "發生錯誤，請嘗試重新整理";
   }
   override get pinCODE(): string {
     return "PIN code";
   }
   override get profileDetails(): string {
-    return "Profile Details";
+    return "個人檔案詳細資料";
   }
   override resumeInternetErrorMessage(value: string): string {
     return `无法为 ${value} 恢复上网。`;
@@ -7106,28 +7106,28 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `无法为 ${profileName} 停止上网。`;
   }
   override get deleteChildProfileConfirmationTitle(): string {
-    return "Delete profile";
+    return "刪除個人檔案";
   }
   override get deleteChildProfileConsequenceAssociatedDevices(): string {
-    return "Associated devices";
+    return "關聯的設備";
   }
   override deleteChildProfileConsequenceConfirmationQuestion(profileName: string): string {
     return `此操作无法撤销。确定要移除 ${profileName} 的个人资料吗？`;
   }
   override get deleteChildProfileConsequenceDashboardRules(): string {
-    return "Dashboard Rules and customizations";
+    return "儀表板規則和自訂設定";
   }
   override get deleteChildProfileConsequenceProfileAlerts(): string {
-    return "Alerts about this profile";
+    return "關於此個人檔案的警示";
   }
   override get deleteChildProfileConsequencesSectionHeading(): string {
-    return "The following will be deleted:";
+    return "以下內容將被刪除:";
   }
   override get deleteChildProfileInfoDangerMessage(): string {
-    return "Deleting this profile will also permanently delete any associated data with it.";
+    return "刪除此個人檔案也會永久刪除與其關聯的所有資料。";
   }
   override get deleteChildProfileSuccessMessage(): string {
-    return "Profile has been successfully deleted";
+    return "個人檔案已成功刪除。";
   }
   override get addAppsWebsitesExceptions(): string {
     return "Add app and website exceptions";
@@ -7166,106 +7166,106 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `${value} 已作为${value2}存在于例外列表中。要将其更改为${value3}吗？`;
   }
   override get contentFilteringAddAnExistingWebsiteExceptionModalTitle(): string {
-    return "Exception found";
+    return "已找到例外情況";
   }
   override get contentFilteringAddTopicExceptionPageSectionName(): string {
-    return "Add topic exception name";
+    return "新增主題例外名稱";
   }
   override get contentFilteringAddWebsiteExceptionApplyToBoth(): string {
-    return "Apply to both";
+    return "同時套用於兩者";
   }
   override get contentFilteringAddWebsiteExceptionDetectedAppMessage(): string {
-    return "We have detected an app for";
+    return "我們偵測到以下網站的應用程式：";
   }
   override get contentFilteringAddWebsiteExceptionInputFieldError(): string {
-    return "Be sure to add a valid URL address.\nE.g. example.com";
+    return "請務必新增有效的 URL 地址。\n例如,  example.com";
   }
   override get contentFilteringAddWebsiteExceptionInputFieldPlaceholder(): string {
-    return "Enter a website address";
+    return "例如website.com";
   }
   override get contentFilteringAddWebsiteExceptionThatAlreadyExistsErrorMessage(): string {
-    return "The exception is already in the exceptions list.";
+    return "此例外情況已在例外清單中。";
   }
   override get contentFilteringAddWebsiteExceptionType(): string {
-    return "Exception type";
+    return "例外類型";
   }
   override get contentFilteringAddWebsiteExceptionWebsiteAddress(): string {
-    return "Website address";
+    return "網站地址";
   }
   override contentFilteringCategoriesPerException(number: number): string {
     return `${number} 个类别`;
   }
   override get contentFilteringCategoriesStatusChangeError(): string {
-    return "Unable to change categories state. Please try again.";
+    return "無法更改類別狀態。 請再試一次。";
   }
   override get contentFilteringCategoryDashboardTitle(): string {
-    return "Content filtering category";
+    return "內容過濾類別";
   }
   override get contentFilteringCategoryDashboardTopicsTabLabel(): string {
-    return "Topics tab";
+    return "主題分頁";
   }
   override get contentFilteringExceptionAddExceptionModalFirstOption(): string {
-    return "Allow";
+    return "允許";
   }
   override get contentFilteringExceptionAddExceptionModalSecondOption(): string {
-    return "Block";
+    return "阻止";
   }
   override get contentFilteringExceptionAddExceptionModalSubtitle(): string {
-    return "Exception add exception";
+    return "新增例外情況";
   }
   override get contentFilteringExceptionAddExceptionSubtitle(): string {
-    return "You are adding an exception for ";
+    return "您正在為...添加一個例外情況 ";
   }
   override get contentFilteringExceptionAddTopicExceptionErrorMessage(): string {
-    return "There was a problem creating an exception for the selected topic.";
+    return "為所選主題建立例外情況時發生問題。";
   }
   override get contentFilteringExceptionAddTopicExceptionSuccessMessage(): string {
-    return "An exception has been successfully created for the selected topic.";
+    return "已成功為所選主題建立例外情況。";
   }
   override get contentFilteringExceptionsCardInfoMessage(): string {
-    return "Allow or block access to specific apps or websites. These exceptions will override the general status of the categories.";
+    return "允許或阻止存取特定的應用程式或網站。這些例外情況將覆寫類別的一般狀態。";
   }
   override get contentFilteringNoCategoriesFound(): string {
-    return "No categories found for the current criteria.";
+    return "找不到符合目前條件的類別。";
   }
   override get contentFilteringNoNonExceptionTopicsForCategory(): string {
-    return "Every topic of this category is already an exception.";
+    return "此類別的每個主題都已是例外情況。";
   }
   override get contentFilteringNoTopicsFound(): string {
-    return "No topics found";
+    return "找不到主題";
   }
   override contentFilteringOnboardingChildFilterIsOn(value: string): string {
     return `${value}过滤器已开启`;
   }
   override get contentFilteringOnboardingDescription(): string {
-    return "Guide your child to good habits online. Block potentially harmful content or allow exceptions to build trust and let them use their devices more freely.";
+    return "引導您的孩子養成良好的上網習慣。阻止可能有害的內容，或允許例外情況以建立信任，讓他們更自由地使用自己的設備。";
   }
   override get contentFilteringOnboardingDoNotShowAgainCheckboxLabel(): string {
-    return "Don't show again";
+    return "不再顯示";
   }
   override get contentFilteringOnboardingInfoBoxMessage(): string {
-    return "Content filtering blocks the online internet traffic, not the apps or websites themselves. Your child can still use them in offline mode.";
+    return "內容過濾會阻止線上網路流量，而非應用程式或網站本身。您的孩子仍可在離線模式下使用它們。";
   }
   override get contentFilteringRemoveExceptionModalErrorMessage(): string {
-    return "There was a problem removing the exception from the selected profile. Please try again later.";
+    return "從所選個人檔案移除例外情況時發生問題。 請稍後再試。";
   }
   override get contentFilteringRemoveExceptionModalInfo(): string {
-    return "won’t be applied as exception";
+    return "將不再作為例外情況套用";
   }
   override get contentFilteringRemoveExceptionModalTitle(): string {
-    return "Remove exception";
+    return "移除例外情況";
   }
   override get contentFilteringSortingSelectorAllowedFirstOption(): string {
-    return "Allowed first";
+    return "已允許的優先";
   }
   override get contentFilteringSortingSelectorBlockedFirstOption(): string {
-    return "Blocked first";
+    return "已阻止的優先";
   }
   override get contentFilteringSortingSelectorTitle(): string {
-    return "Sorting selector";
+    return "排序方式選擇";
   }
   override get contentFilteringTopicsExceptionsPageNoResultsFound(): string {
-    return "No results found";
+    return "找不到結果";
   }
   override contentFilteringTopicsPerCategory(number: number): string {
     return `${number} 项服务`;
@@ -7280,16 +7280,16 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Exceptions";
   }
   override get parentalContentFilteringReplacementsSettingsCardSafeSearchSubtitle(): string {
-    return "Remove explicit and harmful results from search engines.";
+    return "從搜尋引擎中移除露骨和有害的結果。";
   }
   override get parentalContentFilteringReplacementsSettingsCardSafeSearchTitle(): string {
-    return "Safe Search";
+    return "安全搜尋";
   }
   override get parentalContentFilteringReplacementsSettingsCardTitle(): string {
-    return "Privacy and Safety";
+    return "隱私權與安全";
   }
   override get parentalContentFilteringReplacementsSettingsCardYoutubeRestrictedTitle(): string {
-    return "YouTube restricted";
+    return "YouTube 限制模式";
   }
   override get potentiallyYoutubeMatureContentMessage(): string {
     return "Identify and screen out potentially mature content on YouTube.";
@@ -7319,187 +7319,187 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "You’ve made changes to content filtering, but haven’t applied them yet. If you go back now, your changes will be lost.";
   }
   override get others(): string {
-    return "Others";
+    return "其他";
   }
   override get trafficCategoryAds(): string {
-    return "Advertising";
+    return "廣告";
   }
   override get trafficCategoryBlogs(): string {
-    return "Blogs";
+    return "部落格";
   }
   override get trafficCategoryBusiness(): string {
-    return "Business";
+    return "商業";
   }
   override get trafficCategoryComputersAndSoftware(): string {
-    return "Computers and software";
+    return "電腦與軟體";
   }
   override get trafficCategoryDrugsMedicine(): string {
-    return "Drugs and medicine";
+    return "藥物 / 醫藥";
   }
   override get trafficCategoryEducation(): string {
-    return "Education";
+    return "教育";
   }
   override get trafficCategoryEntertainment(): string {
-    return "Entertainment";
+    return "娛樂";
   }
   override get trafficCategoryFileSharing(): string {
-    return "File sharing";
+    return "檔案分享";
   }
   override get trafficCategoryFinancial(): string {
-    return "Financial";
+    return "金融";
   }
   override get trafficCategoryGambling(): string {
-    return "Gambling";
+    return "賭博";
   }
   override get trafficCategoryGames(): string {
-    return "Games";
+    return "遊戲";
   }
   override get trafficCategoryGovernment(): string {
-    return "Government";
+    return "政府";
   }
   override get trafficCategoryHacking(): string {
-    return "Hacking";
+    return "駭客";
   }
   override get trafficCategoryHate(): string {
-    return "Hate";
+    return "仇恨";
   }
   override get trafficCategoryHealth(): string {
-    return "Health";
+    return "健康";
   }
   override get trafficCategoryHobbies(): string {
-    return "Hobbies";
+    return "嗜好";
   }
   override get trafficCategoryHosting(): string {
-    return "Hosting";
+    return "主機代管";
   }
   override get trafficCategoryIllegal(): string {
-    return "Illegal";
+    return "非法";
   }
   override get trafficCategoryInstantMessaging(): string {
-    return "Instant messaging";
+    return "即時通訊";
   }
   override get trafficCategoryJobSearch(): string {
-    return "Job search";
+    return "求職";
   }
   override get trafficCategoryMatureContent(): string {
-    return "Mature content";
+    return "成人內容";
   }
   override get trafficCategoryNarcotics(): string {
-    return "Narcotics";
+    return "毒品";
   }
   override get trafficCategoryNews(): string {
-    return "News";
+    return "新聞";
   }
   override get trafficCategoryOnlineDating(): string {
-    return "Online dating";
+    return "線上約會";
   }
   override get trafficCategoryPaymentsOnline(): string {
-    return "Online payments";
+    return "線上付款";
   }
   override get trafficCategoryPhotosOnline(): string {
-    return "Online photos";
+    return "線上相片";
   }
   override get trafficCategoryPornography(): string {
-    return "Pornography";
+    return "色情";
   }
   override get trafficCategoryPortals(): string {
-    return "Portals";
+    return "入口網站";
   }
   override get trafficCategoryRadioMusic(): string {
-    return "Radio and music";
+    return "廣播與音樂";
   }
   override get trafficCategoryReligious(): string {
-    return "Religious";
+    return "宗教";
   }
   override get trafficCategorySearchEngines(): string {
-    return "Search engines";
+    return "搜尋引擎";
   }
   override get trafficCategoryShoppingOnline(): string {
-    return "Online shopping";
+    return "網路購物";
   }
   override get trafficCategorySocialNetworks(): string {
-    return "Social networks";
+    return "社群網路";
   }
   override get trafficCategorySports(): string {
-    return "Sports";
+    return "運動";
   }
   override get trafficCategorySuicide(): string {
-    return "Suicide";
+    return "自殺";
   }
   override get trafficCategoryTabloids(): string {
-    return "Tabloids";
+    return "八卦小報";
   }
   override get trafficCategoryTimeWasters(): string {
-    return "Time wasters";
+    return "浪費時間";
   }
   override get trafficCategoryTravel(): string {
-    return "Travel";
+    return "旅遊";
   }
   override get trafficCategoryVideos(): string {
-    return "Videos";
+    return "影片";
   }
   override get trafficCategoryWeapons(): string {
-    return "Weapons";
+    return "武器";
   }
   override get trafficCategoryWebMail(): string {
-    return "Webmail";
+    return "網頁郵件";
   }
   override get trafficCategoryWebProxy(): string {
-    return "Web proxy";
+    return "Web 代理伺服器";
   }
   override get blockedWebsiteDetailsBottomSheetBlocked(): string {
-    return "Blocked:";
+    return "已封鎖:";
   }
   override blockedWebsiteDetailsBottomSheetBlockedTimes(number: number): string {
     return `${number} 次`;
   }
   override get blockedWebsiteDetailsBottomSheetLastBlockedAt(): string {
-    return "Last Blocked at:";
+    return "上次封鎖時間:";
   }
   override get blockedWebsitesListPageTitleNoDataMessage(): string {
-    return "No blocked websites found for the current criteria";
+    return "没有找到符合当前条件的被阻止网站";
   }
   override get childProfileBlockedWebsitesCardNoDataMessage(): string {
-    return "No blocked websites have been accessed from this profile";
+    return "此个人资料尚未访问任何被阻止的网站";
   }
   override get childProfileBlockedWebsitesCardSeeDetails(): string {
-    return "See Details";
+    return "查看详情";
   }
   override childProfileBlockedWebsitesCardTileHits(number: number): string {
     return `${number} 次访问`;
   }
   override get childProfileBlockedWebsitesCardTitle(): string {
-    return "Blocked websites";
+    return "被阻止的网站";
   }
   override get appsWebsites(): string {
     return "Apps & Websites";
   }
   override get childProfileInternetUsageAppsWebsitesNoDataMessage(): string {
-    return "Your child’s internet usage data will appear here.\nThe top 5 most used browsing apps and websites will be shown, along with the usage.";
+    return "你孩子的上网使用数据将显示在这里。\n届时将显示最常用的前5个浏览应用和网站及其使用情况。";
   }
   override get childProfileInternetUsageCategoriesNoDataMessage(): string {
-    return "Your child’s internet usage data will appear here.\nThe top 5 most used browsing categories will be shown, along with the usage.";
+    return "你孩子的上网使用数据将显示在这里。\n届时将显示最常用的前5个浏览类别及其使用情况。";
   }
   override get internetUsage(): string {
     return "Internet usage";
   }
   override get internetUsageListAppsWebsitesCurrentCriteriaNoDataMessage(): string {
-    return "No apps or websites for this period.";
+    return "此期間沒有應用程式或網站。";
   }
   override get internetUsageListAppsWebsitesNoDataMessage(): string {
-    return "No apps or websites yet.";
+    return "尚無應用程式或網站。";
   }
   override get internetUsageListCategoriesCurrentCriteriaNoDataMessage(): string {
-    return "No categories for this period.";
+    return "此期間沒有類別。";
   }
   override get internetUsageListCategoriesNoDataMessage(): string {
-    return "No categories yet.";
+    return "尚無類別。";
   }
   override get internetUsageListScreenPeriod30DaysTab(): string {
-    return "30 Days";
+    return "30 天";
   }
   override get internetUsageListScreenPeriod7DaysTab(): string {
-    return "7 Days";
+    return "7 天";
   }
   override get couldNotLocateDevice(): string {
     return "Couldn’t locate device";
@@ -7511,10 +7511,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `${profileName} 的 ${name}`;
   }
   override get devicesErrorModalLocationButtonText(): string {
-    return "Allow location";
+    return "允許位置存取";
   }
   override get devicesErrorModalLocationCommonInfoBox(): string {
-    return "If you don’t allow location access permissions, you will be unable to track your child’s device.";
+    return "如果您不允許位置存取權限，將無法追蹤您孩子的設備。";
   }
   override devicesErrorModalLocationDescription(partnerCentralName: string): string {
     return `请始终允许访问，以便在你的 ${partnerCentralName} 帐户中查看孩子的精确位置。只有你可以看到。`;
@@ -7526,13 +7526,13 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `<bold>最后出现：</bold>${date} ${time}`;
   }
   override get locate(): string {
-    return "Locate";
+    return "定位";
   }
   override get locateAgain(): string {
     return "Locate again";
   }
   override get locateDevice(): string {
-    return "Locate device";
+    return "定位設備";
   }
   override get locationAccessDisabled(): string {
     return "Location access disabled";
@@ -7565,43 +7565,43 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Always allow VPN access on your children’s devices, in order to filter out potentially harmful content.";
   }
   override get devicesErrorModalParentalButtonText(): string {
-    return "Open Parental Control";
+    return "開啟家長控制";
   }
   override devicesErrorModalParentalCriticalInfoBox(partnerName: string): string {
     return `家长控制需要 VPN 连接才能正常运行。该连接由 ${partnerName} 加密，因此每个人的隐私都会受到保护。`;
   }
   override get devicesErrorModalParentalDescription(): string {
-    return "To fully protect your child’s device, you need to allow location and VPN permissions.";
+    return "若要全面保護您孩子的設備，您需要允許位置和VPN權限。";
   }
   override get devicesErrorModalParentalTitle(): string {
-    return "Parental is disabled";
+    return "家長控制已停用";
   }
   override get devicesErrorModalVpnButtonText(): string {
-    return "Allow VPN";
+    return "允許 VPN";
   }
   override get devicesErrorModalVpnTitle(): string {
-    return "VPN access is disabled";
+    return "VPN 存取已停用";
   }
   override get locationDisabled(): string {
-    return "Location disabled";
+    return "位置已停用";
   }
   override get noIssues(): string {
-    return "No issues";
+    return "沒有問題";
   }
   override get parentalDisabled(): string {
-    return "Parental disabled";
+    return "家長控制已停用";
   }
   override get pendingInstallation(): string {
-    return "Pending installation";
+    return "待安裝";
   }
   override get pendingUninstall(): string {
-    return "Pending Uninstall";
+    return "待解除安裝";
   }
   override userDevices(profileName: string): string {
     return `${profileName} 的设备`;
   }
   override get vpnDisabled(): string {
-    return "VPN Disabled";
+    return "VPN 已停用";
   }
   override get alphabeticallyAscending(): string {
     return "Alphabetically ascending";
@@ -7613,16 +7613,16 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Select the desired timespan to show you the appropriate data";
   }
   override get seeMore(): string {
-    return "See more";
+    return "顯示更多";
   }
   override get sorting(): string {
     return "Sorting";
   }
   override get sortingSelectorTimeAscendingOption(): string {
-    return "Least time first";
+    return "时间最少的优先";
   }
   override get sortingSelectorTimeDescendingOption(): string {
-    return "Most time first";
+    return "时间最多的优先";
   }
   override get viewAll(): string {
     return "View All";
@@ -7634,22 +7634,22 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Add a child";
   }
   override get parentalControl(): string {
-    return "Parental Control";
+    return "家長控制";
   }
   override get addProfileLimitReachedError(): string {
-    return "You’ve reached the maximum number of profiles.";
+    return "您已達到個人檔案數量上限。";
   }
   override get applyChanges(): string {
-    return "Apply changes";
+    return "套用變更";
   }
   override get avatar(): string {
-    return "Avatar";
+    return "頭像";
   }
   override get choosePhoto(): string {
-    return "Choose photo";
+    return "選擇相片";
   }
   override get congratulations(): string {
-    return "Congratulations!";
+    return "恭喜!";
   }
   override get createChildProfileErrorMessage(): string {
     return "There was a problem creating the child profile. Please try again later.";
@@ -7658,61 +7658,61 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Create new child profile";
   }
   override get dateOfBirthTextField(): string {
-    return "Date of birth";
+    return "出生日期";
   }
   override get editProfile(): string {
-    return "Edit profile";
+    return "編輯個人檔案";
   }
   override get exit(): string {
-    return "Exit";
+    return "退出";
   }
   override get firstProfileRestriction(): string {
-    return "Block Chat and forums, Explicit content and & other categories";
+    return "封鎖聊天和論壇、露骨內容及其他類別";
   }
   override get followingProfileWillBeCreated(): string {
     return "The following profile will be created:";
   }
   override get kid(): string {
-    return "Kid";
+    return "兒童";
   }
   override get newProfile(): string {
-    return "New profile";
+    return "新個人檔案";
   }
   override get openAppSettings(): string {
-    return "Open app Settings";
+    return "開啟應用程式設定";
   }
   override get parentalChildProfileRestrictionAppliedKid(): string {
-    return "File sharing and shopping online, explicit content, and other 16 categories are blocked";
+    return "已封鎖檔案分享和網路購物、露骨內容及其他 16 個類別";
   }
   override get parentalChildProfileRestrictionAppliedTeen(): string {
-    return "Online dating and gambling, explicit content, and other 8 categories are blocked";
+    return "已封鎖線上約會和賭博、露骨內容及其他 8 個類別";
   }
   override get parentalChildProfileRestrictionAppliedToddler(): string {
-    return "Chat and social networks, explicit content, and other 31 categories are blocked";
+    return "已封鎖聊天和社群網路、露骨內容及其他 31 個類別";
   }
   override get parentalControlAddProfileCameraPermissionBottomModalSubtitle(): string {
-    return "Please allow camera permissions in order to be able to take a picture";
+    return "請允許相機權限，以便拍攝相片";
   }
   override get parentalControlAddProfileCameraPermissionBottomModalTitle(): string {
-    return "Allow camera access";
+    return "允許存取相機";
   }
   override get parentalCreateNewChildProfile(): string {
-    return "Create new child profile";
+    return "建立新的兒童個人檔案";
   }
   override get parentalSetup(): string {
-    return "Parental Setup";
+    return "在您的孩子設備上設置家長控制。";
   }
   override get parentalSetupDescription(): string {
     return "Set up Parental Control to keep your child safe online.";
   }
   override get profileAssociation(): string {
-    return "profile is set up and ready to be associated with a device.";
+    return "個人檔案已設定完成，可以與設備建立關聯。";
   }
   override get selectFileModalTakePhotoLabel(): string {
-    return "Take photo";
+    return "拍照";
   }
   override get selectFileModalViewPhotoLibraryLabel(): string {
-    return "View photo library";
+    return "查看相片庫";
   }
   override get setCustomAvatar(): string {
     return "Set custom avatar";
@@ -7721,40 +7721,40 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `根据 ${name} 的年龄，以下建议设置可能比较合适：`;
   }
   override get takePhoto(): string {
-    return "Take photo";
+    return "拍照";
   }
   override get teen(): string {
-    return "Teen";
+    return "青少年";
   }
   override get textFieldDateOfBirthValidator(): string {
-    return "Please provide a valid date of birth";
+    return "請提供有效的出生日期";
   }
   override get textFieldNameValidator(): string {
-    return "Please fill out the name";
+    return "請填寫名稱";
   }
   override get textFieldNameValidator1(): string {
-    return "Please provide the correct name";
+    return "請提供正確的名稱";
   }
   override get toddler(): string {
-    return "toddler";
+    return "幼兒";
   }
   override get updateChildProfileSuccessMessage(): string {
-    return "Profile has been successfully updated";
+    return "個人檔案已成功更新。";
   }
   override get createAnotherProfile(): string {
-    return "Create another profile";
+    return "新個人檔案";
   }
   override get installation(): string {
-    return "Installation";
+    return "安裝";
   }
   override get installParentalControlShareLinkPageTitle(): string {
-    return "Install Parental Control on your child's device";
+    return "在您孩子的設備上安裝家長控制";
   }
   override installParentalControlSuccessPageDashboardProfileAppearanceInfoLabel(partnerCentralName: string): string {
     return `该个人资料现在将显示在你控制面板上 ${partnerCentralName} 的家长专区中。`;
   }
   override get installParentalControlSuccessPageSubtitle(): string {
-    return "You have successfully completed the installation process";
+    return "您已成功完成安裝程序";
   }
   override get parentalWizardCongratsPageDescription(): string {
     return "You have successfully completed setting up your child’s profile and installed the app on the device associated with it.\n\nThe profile will now appear in the Parental dashboard.";
@@ -7979,34 +7979,34 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `在续订之前保护将停止。您的 ${partnerName} 账户及其设置会保留。`;
   }
   override get androidVersion(): string {
-    return "Android version";
+    return "Android 版本";
   }
   override get deviceIsUsingOldAndroidVersion(): string {
-    return "Device is using an old Android version";
+    return "设备正在使用旧版 Android";
   }
   override androidVersionIssueProblemCardDescription(value: string): string {
     return `Your device isn’t protected by the security improvements included in the latest Android (${value})`;
   }
   override get androidVersionIssueProblemTitle(): string {
-    return "Outdated system version";
+    return "系统版本过旧";
   }
   override get androidVersionIssueSolutionTitle(): string {
-    return "Update your device";
+    return "更新您的设备";
   }
   override get androidVersionIssueSolutionDescription(): string {
-    return "Install the latest system update from Settings - System - Software update, then run the scan again.";
+    return "请前往设置 - 系统 - 软件更新安装最新的系统更新，然后再次运行扫描。";
   }
   override get deviceAccessIssueOverviewSolutionTitleAndroid(): string {
-    return "Set a screen lock";
+    return "设置屏幕锁定";
   }
   override get deviceAccessIssueOverviewSolutionDescriptionAndroid(): string {
-    return "Set up a PIN, pattern, password, fingerprint or face unlock from Settings - Security - Screen lock.";
+    return "请前往设置 - 安全 - 屏幕锁定，设置 PIN 码、图案、密码、指纹或面部解锁。";
   }
   override get enableVPNAccessPermissionTitle(): string {
-    return "Enable VPN access permission";
+    return "启用 VPN 访问权限";
   }
   override get exposedDataLabelAccountBalances(): string {
-    return "Account balances";
+    return "Account balance";
   }
   override get exposedDataLabelAccountInformation(): string {
     return "Account information";
@@ -8015,10 +8015,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Address book contacts";
   }
   override get exposedDataLabelAgeGroups(): string {
-    return "Age groups";
+    return "Age group";
   }
   override get exposedDataLabelAges(): string {
-    return "Ages";
+    return "Age";
   }
   override get exposedDataLabelAppsInstalledOnDevices(): string {
     return "Apps installed on devices";
@@ -8036,7 +8036,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Car ownership statuses";
   }
   override get exposedDataLabelCareerLevels(): string {
-    return "Career levels";
+    return "Career level";
   }
   override get exposedDataLabelCharitableDonations(): string {
     return "Charitable donations";
@@ -8051,49 +8051,49 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Credit cards";
   }
   override get exposedDataLabelCreditStatusInformation(): string {
-    return "Credit status information";
+    return "Credit status info";
   }
   override get exposedDataLabelDatesOfBirth(): string {
     return "Dates of birth";
   }
   override get exposedDataLabelDeviceUsageTrackingData(): string {
-    return "Device usage tracking data";
+    return "Device usage";
   }
   override get exposedDataLabelEducationLevels(): string {
-    return "Education levels";
+    return "Education level";
   }
   override get exposedDataLabelGenders(): string {
     return "Genders";
   }
   override get exposedDataLabelHealthInsuranceInformation(): string {
-    return "Health insurance information";
+    return "Health info";
   }
   override get exposedDataLabelHistoricalPasswords(): string {
-    return "Historical passwords";
+    return "Historical pass";
   }
   override get exposedDataLabelHomeLoanInformation(): string {
-    return "Home loan information";
+    return "Home loan info";
   }
   override get exposedDataLabelHomeOwnershipStatuses(): string {
-    return "Home ownership statuses";
+    return "Home ownership status";
   }
   override get exposedDataLabelImeiNumbers(): string {
-    return "IMEI numbers";
+    return "Imei num";
   }
   override get exposedDataLabelImsiNumbers(): string {
-    return "IMSI numbers";
+    return "Imsi num";
   }
   override get exposedDataLabelInstantMessengerIdentities(): string {
-    return "Instant messenger identities";
+    return "Instant mess identities";
   }
   override get exposedDataLabelMacAddresses(): string {
-    return "MAC addresses";
+    return "Mac addresses";
   }
   override get exposedDataLabelMaritalStatuses(): string {
     return "Marital statuses";
   }
   override get exposedDataLabelMothersMaidenNames(): string {
-    return "Mothers maiden names";
+    return "Mothers names";
   }
   override get exposedDataLabelNames(): string {
     return "Names";
@@ -8105,16 +8105,16 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Occupations";
   }
   override get exposedDataLabelPartialCreditCardData(): string {
-    return "Partial credit card data";
+    return "Partial credit data";
   }
   override get exposedDataLabelPartialDatesOfBirth(): string {
     return "Partial dates of birth";
   }
   override get exposedDataLabelPasswordHints(): string {
-    return "Password hints";
+    return "Pass hints";
   }
   override get exposedDataLabelPasswordStrengths(): string {
-    return "Password strengths";
+    return "Pass strengths";
   }
   override get exposedDataLabelPersonalInformation(): string {
     return "Personal information";
@@ -8126,16 +8126,16 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Political donations";
   }
   override get exposedDataLabelRecoveryEmailAddresses(): string {
-    return "Recovery email addresses";
+    return "Recovery emails";
   }
   override get exposedDataLabelSecurityQuestionsAndAnswers(): string {
-    return "Security questions and answers";
+    return "Security questions";
   }
   override get exposedDataLabelSocialConnections(): string {
     return "Social connections";
   }
   override get exposedDataLabelSocialMediaProfiles(): string {
-    return "Social media profiles";
+    return "Social profiles";
   }
   override get exposedDataLabelSocialSecurityNumbers(): string {
     return "Social security numbers";
@@ -8144,22 +8144,22 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Spoken languages";
   }
   override get exposedDataLabelState(): string {
-    return "State";
+    return "Location and state";
   }
   override get exposedDataLabelTaxationRecords(): string {
     return "Taxation records";
   }
   override get exposedDataLabelVehicleDetails(): string {
-    return "Vehicle details";
+    return "Car info";
   }
   override get exposedDataLabelYearsOfProfessionalExperience(): string {
     return "Years of professional experience";
   }
   override get aboutDataMonitoringModalMyDetails(): string {
-    return "My Details";
+    return "Data Monitoring";
   }
   override get quickActionsScanAccounts(): string {
-    return "Scan accounts";
+    return "Start scan";
   }
   override get personalInfoEmailLabel(): string {
     return "Email";
@@ -8180,13 +8180,13 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "My Security";
   }
   override get categoryServiceItemParental(): string {
-    return "Parental Control";
+    return "家長控制";
   }
   override get categoryServiceItemPrivacy(): string {
-    return "Privacy";
+    return "隱私權";
   }
   override get categoryServiceItemSecurity(): string {
-    return "Security";
+    return "安全性";
   }
   override get dashboardExtendUsagePasswordManagerTitle(): string {
     return "Extend Your Security Across Devices";
@@ -8210,13 +8210,13 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Draw over other apps";
   }
   override get appUnlockAttemptNotificationTitle(): string {
-    return "Someone tried to unlock one of your apps.";
+    return "Someone tried to unlock an app";
   }
   override get killSwitchArticleHowItWorks(): string {
     return "How it works";
   }
   override get breachFilterServiceBreach(): string {
-    return "Service breach";
+    return "Data exposed in a breach of an online service.";
   }
   override get breachFilterStatusSolved(): string {
     return "Solved";
@@ -8237,25 +8237,25 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Total scans";
   }
   override get servicePillAntiTheft(): string {
-    return "Anti-Theft";
+    return "防盜";
   }
   override get servicePillAppLock(): string {
-    return "App Lock";
+    return "應用程式鎖定";
   }
   override get servicePillDarkWebMonitoring(): string {
     return "Dark Web Monitoring";
   }
   override get servicePillMalwareScanner(): string {
-    return "Malware Scanner";
+    return "惡意軟體掃描工具";
   }
   override get servicePillScamAlert(): string {
-    return "Scam Alert";
+    return "詐騙警示";
   }
   override get servicePillWebProtection(): string {
-    return "Web Protection";
+    return "網頁防護";
   }
   override get shareLinkErrorContactSupport(): string {
-    return "Contact Support";
+    return "聯絡支援團隊";
   }
   override get installedAppsTabLocked(): string {
     return "Locked";
@@ -8282,10 +8282,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Activate Web Protection";
   }
   override get blockedWebsitesPeriodThirtyDaysButtonLabel(): string {
-    return "30 days";
+    return "30 天";
   }
   override get blockedWebsitesPeriodSevenDaysButtonLabel(): string {
-    return "7 days";
+    return "7 天";
   }
   override get editDeviceNameModalTitle(): string {
     return "Edit device name";
