@@ -11,5 +11,11 @@ export const returnToApp = (page: Page) =>
     show('visible');
   });
 
-/** Once the pages have slid into place, so that a picture shows one whole step. */
-export const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
+/**
+ * Once the pages and sheets have slid into place, so that a picture shows one whole step. Spinners
+ * and shimmers run forever and are no step.
+ */
+export const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity),
+  );
