@@ -2,9 +2,10 @@ import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import { reporters } from './scripts/vitest_reporters.ts';
 
-// Each worker drives its own Chromium, whose page and renderer take about a core of their own
-// besides the worker: half the cores this process may use (its CPU affinity counts) keeps them fed.
-const workers = Math.max(1, Math.floor(availableParallelism() / 2));
+// A journey spends most of its time waiting on the page (its timers, animations and the splash's
+// minimum), using about a third of a core with its Chromium: one worker for each core this process
+// may use (its CPU affinity counts) keeps the cores busy without crowding them.
+const workers = availableParallelism();
 
 export default defineConfig({
   test: {
