@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
  * empty whatever journeys ran before or run beside. The local part stays the simulated user's, so
  * the pages show the same name.
  */
-export function newAccountEmail(): string {
+function newAccountEmail(): string {
   return `sim.user@${randomUUID().slice(0, 8)}.example.com`;
 }
 
