@@ -1,5 +1,11 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import { reporters } from './scripts/vitest_reporters.ts';
+
+// A journey spends most of its time waiting on the page (its timers, animations and the splash's
+// minimum), using about a third of a core with its Chromium: one worker for each core this process
+// may use (its CPU affinity counts) keeps the cores busy without crowding them.
+const workers = availableParallelism();
 
 export default defineConfig({
   test: {
@@ -9,6 +15,6 @@ export default defineConfig({
     globalSetup: ['./e2e/harness/global_setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 180_000,
-    fileParallelism: false,
+    maxWorkers: workers,
   },
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
-import { changeHostState, readHostState } from './harness/host_state';
+import { readHostState, restartWithHostState } from './harness/host_state';
 import { overflowPastRightEdge } from './harness/layout';
 
 const masterPassword = 'Correct horse battery 12!';
@@ -72,22 +72,20 @@ describe('password manager autofill', () => {
 
     // A browser page on the phone asks the autofill service to fill its login form, as the
     // developer panel's "Request autofill" does; the phone then opens the app for it.
-    const { passwordManagerAutofill } = await readHostState(page);
-    if (typeof passwordManagerAutofill !== 'object' || passwordManagerAutofill === null) {
-      throw new Error('The simulated autofill service has no state');
-    }
     const request = {
       feature: 'autofill',
       type: 'website_password',
       web_domain: 'login.shop.example',
       package_name: 'com.android.chrome',
     };
-    await changeHostState(page, {
-      passwordManagerAutofill: { ...passwordManagerAutofill, pendingRequest: request },
-    });
     // Opened for the request, the app shows the password manager alone, without its tabs; the
     // vault, once unlocked, offers only the page's account.
-    await page.reload();
+    await restartWithHostState(page, ({ passwordManagerAutofill }) => {
+      if (typeof passwordManagerAutofill !== 'object' || passwordManagerAutofill === null) {
+        throw new Error('The simulated autofill service has no state');
+      }
+      return { passwordManagerAutofill: { ...passwordManagerAutofill, pendingRequest: request } };
+    });
     const { unlock } = await passProviderPrompt(page);
     expect(await page.getByRole('tab', { name: /Services/ }).isVisible()).toBe(false);
     if (await unlock.isVisible()) {

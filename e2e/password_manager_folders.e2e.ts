@@ -60,6 +60,10 @@ describe('password manager folders', () => {
 
     // The note is edited from its page: the sheet opens filled in, and the page and the list take the new title.
     await page.getByTestId('item_cellWifi').click();
+    // The menu offers the edit once the note's text has come from the service, not before.
+    await expect
+      .poll(() => page.getByTestId('notes').textContent(), { timeout: 15_000 })
+      .toContain('Guest network: harbour-5G');
     await page.getByTestId('item_overflow_menu_button').click();
     await page.getByTestId('edit_bottom_sheet_action').click();
     const noteTitle = page.getByTestId('note_title_field').getByRole('textbox');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
+import { settled } from './harness/page_moments';
 import { readHostState } from './harness/host_state';
 
 /** The router VPN profiles the simulated cloud keeps, as [router, country, city, kill switch]. */
@@ -78,7 +79,7 @@ describe('router VPN', () => {
       })
       .toBe('true');
     // Let the switches finish sliding before the picture.
-    await page.waitForTimeout(400);
+    await settled(page);
     await journey.screenshot('connected');
     await expect
       .poll(() => cloudProfiles(page), { timeout: 10_000 })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { initialVpnEngineState } from 'host_sim';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
-import { changeHostState, readHostState } from './harness/host_state';
+import { readHostState, restartWithHostState } from './harness/host_state';
 
 describe('the VPN on the home tab', () => {
   const journey = useJourney('vpn_home');
@@ -15,11 +15,9 @@ describe('the VPN on the home tab', () => {
     // The OS VPN permission was granted on the simulated phone before this start.
     const homeTab = page.getByRole('tab', { name: /Home/ });
     await expect.poll(() => homeTab.isVisible(), { timeout: 30_000 }).toBe(true);
-    const { vpn } = await readHostState(page);
-    await changeHostState(page, {
+    await restartWithHostState(page, ({ vpn }) => ({
       vpn: { ...initialVpnEngineState, ...(typeof vpn === 'object' ? vpn : {}), profileInstalled: true },
-    });
-    await page.reload();
+    }));
 
     const connect = page.getByText('Connect to VPN');
     await expect.poll(() => connect.isVisible(), { timeout: 30_000 }).toBe(true);

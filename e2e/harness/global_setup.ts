@@ -1,10 +1,12 @@
 import type { TestProject } from 'vitest/node';
 import { startPmServiceSim } from 'pm_service_sim';
 import { buildAndServe } from '../../scripts/serve_build';
+import { startDevServer } from './dev_server';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    devServerUrl: string;
   }
 }
 
@@ -12,7 +14,9 @@ const configFile = 'vask/vite.config.ts';
 
 /**
  * Builds the app once and serves the production bundle on a free loopback port for every journey,
- * the way `npm start` serves it, with the simulated password service beside it.
+ * the way `npm start` serves it, with the simulated password service beside it; and serves the
+ * development build on another. The journeys of all workers share them: each journey keeps its
+ * state in its own browser context and at the password service under an account of its own.
  */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   // The password manager's service beside the app, under the path the app's configuration names.
@@ -25,8 +29,11 @@ export default async function setup(project: TestProject): Promise<() => Promise
     logLevel: 'warn',
     proxies: [{ prefix: `${pmServicePath}/`, target: pmService.url }],
   });
+  const devServer = await startDevServer(configFile);
   project.provide('baseUrl', server.url);
+  project.provide('devServerUrl', devServer.url);
   return async () => {
+    await devServer.close();
     await server.close();
     await pmService.close();
   };

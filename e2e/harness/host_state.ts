@@ -67,6 +67,28 @@ export async function changeHostState(page: Page, change: Record<string, unknown
   if ((await inPage(page, change)) === null) throw new Error('The host has saved no state yet');
 }
 
+/**
+ * Starts the app again with members of its saved host state replaced, given as they are or worked
+ * out from the state as the app left it. The app is away while they change (an empty page of its
+ * origin stands in), so nothing it still saves can write over them, as it can between a change and
+ * a reload.
+ */
+export async function restartWithHostState(
+  page: Page,
+  change: Record<string, unknown> | ((state: Record<string, unknown>) => Record<string, unknown>),
+): Promise<void> {
+  const address = page.url();
+  const standIn = new URL('/journey-host-state-change', address).href;
+  await page.route(standIn, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
+  try {
+    await page.goto(standIn);
+    await changeHostState(page, typeof change === 'function' ? change(await readHostState(page)) : change);
+  } finally {
+    await page.unroute(standIn);
+  }
+  await page.goto(address);
+}
+
 /** The host state's text as it lies in the page's storage. */
 export function storedHostStateText(page: Page): Promise<string | null> {
   return page.evaluate((key) => localStorage.getItem(key), hostState.storageKey);

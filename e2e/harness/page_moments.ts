@@ -1,8 +1,14 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 
-/** Once the pages have slid into place, so that a picture shows one whole step. */
-export const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
+/**
+ * Once the pages and sheets have slid into place, so that a picture shows one whole step. Spinners
+ * and shimmers run forever and are no step.
+ */
+export const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity),
+  );
 
 /** A system screen (or another browser tab) hides the whole app, or the app is shown again. */
 export const showApp = (page: Page, shown: boolean) =>

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { initialVpnEngineState, installedAppsHostFeature, simulatedApp } from 'host_sim';
 import { signInThroughAccountPage } from './account_sign_in';
-import { changeHostState, readHostState } from './host_state';
+import { restartWithHostState } from './host_state';
 
 /** An app to put on the simulated phone besides the ones it comes with. */
 export interface PhoneApp {
@@ -47,8 +47,12 @@ export async function startVpnJourney(
   await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 30_000 });
   const servicesTab = page.getByRole('tab', { name: /Services/ });
   await expect.poll(() => servicesTab.isVisible(), { timeout: 30_000 }).toBe(true);
-  const state = await readHostState(page);
-  await changeHostState(page, {
+  if (phone.automationMode === true) {
+    await page.evaluate(() =>
+      localStorage.setItem('vask.isAutomationModeEnabled', JSON.stringify({ type: 'bool', value: true })),
+    );
+  }
+  await restartWithHostState(page, (state) => ({
     vpn: {
       ...initialVpnEngineState,
       ...member(state, 'vpn'),
@@ -64,13 +68,7 @@ export async function startVpnJourney(
             apps: phoneApps(phone.installedApps),
           },
         }),
-  });
-  if (phone.automationMode === true) {
-    await page.evaluate(() =>
-      localStorage.setItem('vask.isAutomationModeEnabled', JSON.stringify({ type: 'bool', value: true })),
-    );
-  }
-  await page.reload();
+  }));
   await expect.poll(() => servicesTab.isVisible(), { timeout: 30_000 }).toBe(true);
 }
 
