@@ -80,6 +80,10 @@ describe('security PIN', () => {
     const germanText = page.getByText(/Nach 3 fehlgeschlagenen Versuchen/);
     await expect.poll(() => germanText.isVisible(), { timeout: 15_000 }).toBe(true);
     await journey.screenshot('app-lock-settings-german');
+    // And back into English, which the rest of the journey reads.
+    await changePhoneLanguage(page, 'en-US');
+    const englishText = page.getByText(/Snap a photo after 3 failed attempts/);
+    await expect.poll(() => englishText.isVisible(), { timeout: 15_000 }).toBe(true);
 
     // Anti-theft's options, read from the simulated engine: remote lock waits for administrator rights.
     await page.getByRole('button', { name: 'Back' }).first().click();
