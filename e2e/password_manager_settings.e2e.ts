@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
-import { changeHostState, readHostState } from './harness/host_state';
+import { readHostState, restartWithHostState } from './harness/host_state';
 import { answerSystemScreen } from './harness/page_moments';
 
 const masterPassword = 'Correct horse battery 12!';
@@ -19,20 +19,11 @@ async function biometricsEnabled(page: Page): Promise<boolean> {
 /** Sets the simulated phone's fingerprint sensor and the owner's next answers; the app starts again. */
 async function withBiometrics(page: Page, nextAnswer: 'confirm' | 'cancel') {
   const wanted = { supported: true, nextAnswer };
-  // The running app may save its own state over the change before the reload: then again.
+  await restartWithHostState(page, { localAuthentication: wanted });
   await expect
-    .poll(
-      async () => {
-        await changeHostState(page, { localAuthentication: wanted });
-        await page.reload();
-        await expect
-          .poll(() => page.getByRole('button', { name: 'My account' }).isVisible(), { timeout: 60_000 })
-          .toBe(true);
-        return (await readHostState(page)).localAuthentication;
-      },
-      { timeout: 120_000 },
-    )
-    .toEqual(wanted);
+    .poll(() => page.getByRole('button', { name: 'My account' }).isVisible(), { timeout: 60_000 })
+    .toBe(true);
+  expect((await readHostState(page)).localAuthentication).toEqual(wanted);
 }
 
 /** The settings home, from the main page's avatar; answers its password-manager entry. */

@@ -122,6 +122,22 @@ describe('openSecureHostStateStore', () => {
     expect(await readFile(paths.dataFile, 'utf8')).not.toContain('secret_id');
   });
 
+  it('keeps a cache that has never been set when another feature saved first and a flag changes', async () => {
+    const { vexon } = await simulator(await openStore());
+    await vexon.invokeMethod('login', { token: 'sim-session:a@b.org' });
+    // Started again before the autofill service ever saved: its record holds nothing yet.
+    const { autofill } = await simulator(await openStore());
+    await autofill.invokeMethod('enable');
+    const warn = vi.spyOn(console, 'warn');
+
+    const again = await simulator(await openStore());
+    expect(again.host.stateOf(passwordManagerAutofillHostFeature)).toMatchObject({
+      serviceEnabled: true,
+      nativeCache: [],
+    });
+    expect(warn).not.toHaveBeenCalled();
+  });
+
   it('moves a cache saved inside the whole state to its record, whichever feature saves first', async () => {
     const store = await openStore();
     const autofillState = { ...passwordManagerAutofillHostFeature.initialState, nativeCache: cache };

@@ -97,8 +97,9 @@ export async function openSecureHostStateStore(
       try {
         for (const part of apart) {
           if (part.kept && !changes(changed, part)) continue;
-          await part.record.write(JSON.stringify(memberOf(snapshot, part) ?? null));
-          part.kept = true;
+          const member = memberOf(snapshot, part);
+          await part.record.write(JSON.stringify(member ?? null));
+          part.kept = member !== undefined;
         }
         // Written after the members, so that a member moving to its record is never in neither place.
         await secureStore.write(entry, JSON.stringify(sharedPart(snapshot, apart)));
@@ -132,11 +133,13 @@ async function loadSnapshot(
     }
     if (own === null) continue;
     found = true;
-    part.kept = true;
     const value = parseJson(own, `host state of ${part.feature}.${part.member}`);
+    // A record written while its feature had no state holds null: the feature's first save writes it.
+    if (value === null) continue;
+    part.kept = true;
     const current = snapshot[part.feature];
     const state: JsonObject = isJsonObject(current) ? current : {};
-    if (value !== null) snapshot[part.feature] = { ...state, [part.member]: value };
+    snapshot[part.feature] = { ...state, [part.member]: value };
   }
   return found ? snapshot : undefined;
 }
