@@ -207,7 +207,11 @@ export class CryptoLibrary {
     return CryptoLibrary.passwordScrypt({ password, salt: await CryptoLibrary.sha512(salt.toLowerCase()) });
   }
 
-  private static async passwordKey(password: string, saltText: string): Promise<Uint8Array> {
+  /**
+   * The key that a master password and salt seal the user's keys under; derived once, it opens each
+   * of them with `decryptData` without another derivation.
+   */
+  static async passwordKey(password: string, saltText: string): Promise<Uint8Array> {
     const derived = await CryptoLibrary.passwordScrypt({
       password,
       salt: await CryptoLibrary.sha512(saltText),
