@@ -133,9 +133,16 @@ export class CryptoLibrary {
     return asText(await sealedBoxes.open({ kind: 'openEnvelope', envelope, key }));
   }
 
-  /** The same for an envelope given as UTF-8 bytes; the opened content as UTF-8 bytes, checked. */
-  static async decryptUtf8Envelope(envelope: Uint8Array, key: Uint8Array): Promise<Uint8Array> {
-    return asBytes(await sealedBoxes.open({ kind: 'openUtf8Envelope', envelope, key }));
+  /**
+   * The same for an envelope given as UTF-8 bytes; the opened content as UTF-8 bytes, checked. With
+   * `handOver` the envelope's bytes may go to the worker uncopied, and are not to be read again.
+   */
+  static async decryptUtf8Envelope(
+    envelope: Uint8Array,
+    key: Uint8Array,
+    options: { handOver?: boolean } = {},
+  ): Promise<Uint8Array> {
+    return asBytes(await sealedBoxes.open({ kind: 'openUtf8Envelope', envelope, key }, options));
   }
 
   static decryptWithSecretKey(cipher: Uint8Array, nonce: Uint8Array, key: Uint8Array): Promise<string> {

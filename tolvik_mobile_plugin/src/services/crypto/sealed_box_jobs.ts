@@ -17,6 +17,19 @@ export type SealedBoxJob =
       readonly key: Uint8Array;
     };
 
+/**
+ * The buffer of the job's sealed bytes, when the bytes are the whole of it: what a worker can be
+ * handed instead of a copy. Empty for a text envelope or a view into a larger buffer.
+ */
+export function sealedBoxJobTransfer(job: SealedBoxJob): ArrayBuffer[] {
+  if (job.kind === 'openEnvelope') return [];
+  const bytes = job.kind === 'openBytes' ? job.cipher : job.envelope;
+  const { buffer } = bytes;
+  return buffer instanceof ArrayBuffer && bytes.byteOffset === 0 && bytes.byteLength === buffer.byteLength
+    ? [buffer]
+    : [];
+}
+
 /** The bytes a job has to read, to tell a large job from a small one. */
 export const sealedBoxJobSize = (job: SealedBoxJob): number =>
   job.kind === 'openBytes' ? job.cipher.length : job.envelope.length;

@@ -48,9 +48,9 @@ function channelWorker(options: { answer?: boolean } = {}) {
     });
     lose = onFailure;
     return {
-      post: (request) => {
+      post: (request, transfer) => {
         posted.push(request.id);
-        port1.postMessage(request);
+        port1.postMessage(request, [...transfer]);
       },
     };
   };
@@ -80,6 +80,31 @@ describe('SealedBoxOpener', () => {
     const envelope = Converter.encodeUTF8(JSON.stringify(seal(largeText).toJson()));
     const opened = await new SealedBoxOpener(open()).open({ kind: 'openUtf8Envelope', envelope, key });
     expect(opened).toEqual(Converter.encodeUTF8(largeText));
+  });
+
+  it.each([
+    ['handed over, moves to the worker', true, 0],
+    ['not handed over, is copied and stays readable', false, 1],
+  ])('a reply envelope %s', async (_case, handOver, keptShare) => {
+    const envelope = Converter.encodeUTF8(JSON.stringify(seal(largeText).toJson()));
+    const size = envelope.byteLength;
+    const opened = await new SealedBoxOpener(channelWorker().open).open(
+      { kind: 'openUtf8Envelope', envelope, key },
+      { handOver },
+    );
+    expect(opened).toEqual(Converter.encodeUTF8(largeText));
+    expect(envelope.byteLength).toBe(size * keptShare);
+  });
+
+  it('hands over no buffer larger than the bytes of the job', async () => {
+    const whole = Converter.encodeUTF8(` ${JSON.stringify(seal(largeText).toJson())}`);
+    const envelope = whole.subarray(1);
+    const opened = await new SealedBoxOpener(channelWorker().open).open(
+      { kind: 'openUtf8Envelope', envelope, key },
+      { handOver: true },
+    );
+    expect(opened).toEqual(Converter.encodeUTF8(largeText));
+    expect(whole.byteLength).toBeGreaterThan(0);
   });
 
   it.each([
