@@ -15,3 +15,12 @@ describe('HttpResponse.withBody', () => {
     expect(changed.contentType).toBe(readAs);
   });
 });
+
+describe('HttpResponse.ofUtf8Text', () => {
+  it('reads back the text it was given, and its UTF-8 bytes', () => {
+    const reply = HttpResponse.ofUtf8Text(200, { 'content-type': 'application/json' }, '{"a":"ü"}');
+    expect(reply.body).toBe('{"a":"ü"}');
+    expect(reply.bodyBytes).toEqual(new TextEncoder().encode('{"a":"ü"}'));
+    expect(reply.isUtf8).toBe(true);
+  });
+});

@@ -35,9 +35,10 @@ async function openReply(
   handOver: boolean,
 ): Promise<HttpResponse | null> {
   try {
-    // A UTF-8 reply stays bytes from the wire to the opened content: large replies never become text here.
+    // A UTF-8 reply stays bytes from the wire to the worker, which reads the opened content to text:
+    // the megabytes of a large reply are never decoded on the page's thread.
     if (reply.isUtf8) {
-      return new HttpResponse(
+      return HttpResponse.ofUtf8Text(
         reply.status,
         reply.headers,
         await CryptoLibrary.decryptUtf8Envelope(reply.bodyBytes, key, { handOver }),

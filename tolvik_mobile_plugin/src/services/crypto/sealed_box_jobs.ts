@@ -4,8 +4,8 @@ import { readHexEnvelope } from './hex_envelope_reader';
 import { secretBoxOpen } from './nacl_boxes';
 
 /**
- * Opening a sealed value: a {"text", "nonce"} hex envelope as the service sends it (as text, or as
- * the UTF-8 bytes of a reply, opened to UTF-8 bytes), or sealed bytes.
+ * Opening a sealed value to its UTF-8 text: a {"text", "nonce"} hex envelope as the service sends it
+ * (as text, or as the UTF-8 bytes of a reply), or sealed bytes.
  */
 export type SealedBoxJob =
   | { readonly kind: 'openEnvelope'; readonly envelope: string; readonly key: Uint8Array }
@@ -40,11 +40,8 @@ function openEnvelope(envelope: string, key: Uint8Array): Uint8Array {
   return secretBoxOpen(sealed.text, sealed.nonce, key);
 }
 
-/**
- * The opened UTF-8 text, or for a UTF-8 envelope its bytes (checked to be UTF-8); throws when the
- * envelope is unreadable, the seal does not open or the content is not UTF-8.
- */
-export function runSealedBoxJob(job: SealedBoxJob): string | Uint8Array {
+/** The opened UTF-8 text; throws when the envelope is unreadable, the seal does not open or the content is not UTF-8. */
+export function runSealedBoxJob(job: SealedBoxJob): string {
   switch (job.kind) {
     case 'openBytes':
       return Converter.decodeUTF8(secretBoxOpen(job.cipher, job.nonce, job.key));
@@ -52,12 +49,11 @@ export function runSealedBoxJob(job: SealedBoxJob): string | Uint8Array {
       return Converter.decodeUTF8(openEnvelope(job.envelope, job.key));
     case 'openUtf8Envelope': {
       const plain = readHexEnvelope(job.envelope);
-      const opened =
+      return Converter.decodeUTF8(
         plain === null
           ? openEnvelope(Converter.decodeUTF8(job.envelope), job.key)
-          : secretBoxOpen(plain.text, plain.nonce, job.key);
-      Converter.decodeUTF8(opened);
-      return opened;
+          : secretBoxOpen(plain.text, plain.nonce, job.key),
+      );
     }
   }
 }

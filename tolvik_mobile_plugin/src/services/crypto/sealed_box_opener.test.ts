@@ -76,10 +76,10 @@ describe('SealedBoxOpener', () => {
   it.each([
     ['in the worker', () => channelWorker().open],
     ['in place', () => null],
-  ])('opens a reply given as UTF-8 bytes to the UTF-8 bytes of its content %s', async (_name, open) => {
+  ])('opens a reply given as UTF-8 bytes to the text of its content %s', async (_name, open) => {
     const envelope = Converter.encodeUTF8(JSON.stringify(seal(largeText).toJson()));
     const opened = await new SealedBoxOpener(open()).open({ kind: 'openUtf8Envelope', envelope, key });
-    expect(opened).toEqual(Converter.encodeUTF8(largeText));
+    expect(opened).toBe(largeText);
   });
 
   it.each([
@@ -92,7 +92,7 @@ describe('SealedBoxOpener', () => {
       { kind: 'openUtf8Envelope', envelope, key },
       { handOver },
     );
-    expect(opened).toEqual(Converter.encodeUTF8(largeText));
+    expect(opened).toBe(largeText);
     expect(envelope.byteLength).toBe(size * keptShare);
   });
 
@@ -103,7 +103,7 @@ describe('SealedBoxOpener', () => {
       { kind: 'openUtf8Envelope', envelope, key },
       { handOver: true },
     );
-    expect(opened).toEqual(Converter.encodeUTF8(largeText));
+    expect(opened).toBe(largeText);
     expect(whole.byteLength).toBeGreaterThan(0);
   });
 
@@ -122,7 +122,7 @@ describe('SealedBoxOpener', () => {
   ])('opens a UTF-8 reply envelope written %s', async (_form, write) => {
     const envelope = Converter.encodeUTF8(write(seal(largeText).toJson()));
     const opened = await new SealedBoxOpener(null).open({ kind: 'openUtf8Envelope', envelope, key });
-    expect(opened).toEqual(Converter.encodeUTF8(largeText));
+    expect(opened).toBe(largeText);
   });
 
   it('fails a reply whose content is not UTF-8', async () => {

@@ -18,14 +18,14 @@ export type OpenSealedBoxPort = (onReply: (data: unknown) => void, onFailure: ()
 
 interface Pending {
   readonly job: SealedBoxJob;
-  resolve(opened: string | Uint8Array): void;
+  resolve(opened: string): void;
   reject(error: unknown): void;
 }
 
 /** Below this many bytes a job opens on the spot: the round trip would cost more than it saves. */
 export const offThreadMinimumBytes = 64 * 1024;
 
-function run(job: SealedBoxJob): Promise<string | Uint8Array> {
+function run(job: SealedBoxJob): Promise<string> {
   try {
     return Promise.resolve(runSealedBoxJob(job));
   } catch (error) {
@@ -46,15 +46,15 @@ export class SealedBoxOpener {
   constructor(private readonly openPort: OpenSealedBoxPort | null) {}
 
   /**
-   * Text, or the UTF-8 bytes for a UTF-8 envelope. With `handOver`, a worker is handed the job's
+   * The opened text. With `handOver`, a worker is handed the job's
    * sealed bytes instead of a copy of megabytes: the caller must not read them afterwards, and should
    * the worker be lost meanwhile, the job fails rather than opening here.
    */
-  open(job: SealedBoxJob, { handOver = false }: { handOver?: boolean } = {}): Promise<string | Uint8Array> {
+  open(job: SealedBoxJob, { handOver = false }: { handOver?: boolean } = {}): Promise<string> {
     const port = sealedBoxJobSize(job) < offThreadMinimumBytes ? null : this.workerPort();
     if (port === null) return run(job);
     const id = this.nextId++;
-    return new Promise<string | Uint8Array>((resolve, reject) => {
+    return new Promise<string>((resolve, reject) => {
       this.pending.set(id, { job, resolve, reject });
       port.post({ id, job }, handOver ? sealedBoxJobTransfer(job) : []);
     });
