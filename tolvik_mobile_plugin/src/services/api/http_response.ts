@@ -28,23 +28,16 @@ function latin1Bytes(text: string): Uint8Array | null {
 /** A received reply: header names are lower case; the body stays bytes until read in its charset. */
 export class HttpResponse {
   private bytes: Uint8Array | null;
-  /** The body as already read from UTF-8, where it was: it is not decoded again. */
-  private text: string | null = null;
+  /** The body as already read from UTF-8 where the reply was opened (megabytes, off the page's thread). */
+  private readonly text: string | null;
 
   constructor(
     readonly status: number,
     readonly headers: Readonly<Record<string, string>>,
-    bodyBytes: Uint8Array,
+    body: Uint8Array | { readonly utf8Text: string },
   ) {
-    this.bytes = bodyBytes;
-  }
-
-  /** A UTF-8 reply whose body was read to text where it was opened (megabytes, off the page's thread). */
-  static ofUtf8Text(status: number, headers: Readonly<Record<string, string>>, text: string): HttpResponse {
-    const reply = new HttpResponse(status, headers, new Uint8Array());
-    reply.bytes = null;
-    reply.text = text;
-    return reply;
+    this.bytes = body instanceof Uint8Array ? body : null;
+    this.text = body instanceof Uint8Array ? null : body.utf8Text;
   }
 
   get bodyBytes(): Uint8Array {

@@ -38,11 +38,8 @@ async function openReply(
     // A UTF-8 reply stays bytes from the wire to the worker, which reads the opened content to text:
     // the megabytes of a large reply are never decoded on the page's thread.
     if (reply.isUtf8) {
-      return HttpResponse.ofUtf8Text(
-        reply.status,
-        reply.headers,
-        await CryptoLibrary.decryptUtf8Envelope(reply.bodyBytes, key, { handOver }),
-      );
+      const utf8Text = await CryptoLibrary.decryptUtf8Envelope(reply.bodyBytes, key, { handOver });
+      return new HttpResponse(reply.status, reply.headers, { utf8Text });
     }
     return reply.withBody(await CryptoLibrary.decryptEnvelope(reply.body, key));
   } catch {

@@ -46,9 +46,9 @@ export class SealedBoxOpener {
   constructor(private readonly openPort: OpenSealedBoxPort | null) {}
 
   /**
-   * The opened text. With `handOver`, a worker is handed the job's
-   * sealed bytes instead of a copy of megabytes: the caller must not read them afterwards, and should
-   * the worker be lost meanwhile, the job fails rather than opening here.
+   * The opened text. With `handOver`, a worker is handed the job's sealed bytes instead of a copy of
+   * megabytes: the caller must not read them afterwards, and should the worker be lost meanwhile,
+   * the job fails rather than opening here.
    */
   open(job: SealedBoxJob, { handOver = false }: { handOver?: boolean } = {}): Promise<string> {
     const port = sealedBoxJobSize(job) < offThreadMinimumBytes ? null : this.workerPort();
