@@ -133,6 +133,19 @@ describe('openSecureHostStateStore', () => {
     expect(again.host.stateOf(passwordManagerAutofillHostFeature).nativeCache).toEqual(cache);
   });
 
+  it('keeps the autofill state across a restart when another feature saved before it had any', async () => {
+    const warn = vi.spyOn(console, 'warn');
+    const first = await simulator(await openStore());
+    await first.vexon.invokeMethod('login', { token: 'sim-session:a@b.org' });
+    await first.autofill.invokeMethod('enable');
+    const again = await simulator(await openStore());
+    expect(again.host.stateOf(passwordManagerAutofillHostFeature)).toMatchObject({
+      serviceEnabled: true,
+      nativeCache: [],
+    });
+    expect(warn).not.toHaveBeenCalled();
+  });
+
   it('starts the autofill state afresh, and keeps the rest, when its cache record does not open', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const first = await simulator(await openStore());

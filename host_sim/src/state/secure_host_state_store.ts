@@ -97,8 +97,11 @@ export async function openSecureHostStateStore(
       try {
         for (const part of apart) {
           if (part.kept && !changes(changed, part)) continue;
-          await part.record.write(JSON.stringify(memberOf(snapshot, part) ?? null));
-          part.kept = true;
+          const member = memberOf(snapshot, part);
+          await part.record.write(JSON.stringify(member ?? null));
+          // Before its feature has a state, the record holds nothing: the feature's first save, whatever
+          // members it names, writes it.
+          part.kept = member !== undefined;
         }
         // Written after the members, so that a member moving to its record is never in neither place.
         await secureStore.write(entry, JSON.stringify(sharedPart(snapshot, apart)));
