@@ -60,19 +60,27 @@ function readBody(request: IncomingMessage): Promise<string> {
   });
 }
 
-function send(
+function sendBody(
   response: ServerResponse,
   status: number,
-  json: unknown,
-  extraHeaders: Readonly<Record<string, string>> = {},
+  body: string | Buffer,
+  extraHeaders: Readonly<Record<string, string>>,
 ): void {
-  const body = JSON.stringify(json);
   response.writeHead(status, {
     'Content-Type': 'application/json',
     'Content-Length': Buffer.byteLength(body),
     ...extraHeaders,
   });
   response.end(body);
+}
+
+function send(
+  response: ServerResponse,
+  status: number,
+  json: unknown,
+  extraHeaders: Readonly<Record<string, string>> = {},
+): void {
+  sendBody(response, status, JSON.stringify(json), extraHeaders);
 }
 
 async function loadKeys(store: PmStore): Promise<ServerKeys> {
@@ -154,7 +162,8 @@ async function handle(
     headers,
     body,
   });
-  send(response, reply.status, reply.json);
+  if ('sealedBody' in reply) sendBody(response, reply.status, reply.sealedBody, {});
+  else send(response, reply.status, reply.json);
 }
 
 /** Starts the simulated password-manager service on loopback. */

@@ -1,7 +1,7 @@
 import nacl from 'tweetnacl';
 import { describe, expect, it } from 'vitest';
 import { BadInputError } from './json_reader';
-import { fromHex, openSecret, sealSecret, toHex, type Sealed } from './sim_crypto';
+import { fromHex, openSecret, sealSecret, sealSecretJsonBytes, toHex, type Sealed } from './sim_crypto';
 
 describe('hex', () => {
   it('writes lower-case hex of exactly the bytes given, a view into a larger buffer included', () => {
@@ -43,6 +43,16 @@ describe('secret box', () => {
     const fromApp = nacl.secretbox(new TextEncoder().encode('{"a":1}'), nonce, key);
     expect(openSecret({ text: toHex(fromApp), nonce: sealed.nonce }, key)).toBe('{"a":1}');
   });
+
+  it.each(['', 'grüße', '{"data":"' + 'ab'.repeat(50_000) + '"}'])(
+    'writes the envelope of %# as the JSON bytes of a sealed value that opens to it',
+    (plain) => {
+      const body = sealSecretJsonBytes(plain, key);
+      const envelope: unknown = JSON.parse(body.toString('utf8'));
+      expect(Object.keys(envelope as object)).toEqual(['text', 'nonce']);
+      expect(openSecret(envelope as Sealed, key)).toBe(plain);
+    },
+  );
 
   it.each([
     ['another key', (sealed: Sealed) => sealed, new Uint8Array(32).fill(8)],

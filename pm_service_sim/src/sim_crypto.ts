@@ -43,6 +43,27 @@ export function sealSecret(plain: string, key: Uint8Array): Sealed {
   return { text: toHex(xsalsa20poly1305(key, nonce).encrypt(utf8.encode(plain))), nonce: toHex(nonce) };
 }
 
+/**
+ * The JSON text of `sealSecret`'s envelope as UTF-8 bytes, written straight into one buffer: a vault's
+ * reply is tens of megabytes of hex, and serialising it again to JSON and then to bytes doubled its cost.
+ */
+export function sealSecretJsonBytes(plain: string, key: Uint8Array): Buffer {
+  const nonce = random(nacl.secretbox.nonceLength);
+  const cipher = xsalsa20poly1305(key, nonce).encrypt(utf8.encode(plain));
+  const head = '{"text":"';
+  const middle = '","nonce":"';
+  const tail = '"}';
+  const body = Buffer.allocUnsafe(
+    head.length + cipher.length * 2 + middle.length + nonce.length * 2 + tail.length,
+  );
+  let at = body.write(head, 0, 'latin1');
+  at += body.write(toHex(cipher), at, 'latin1');
+  at += body.write(middle, at, 'latin1');
+  at += body.write(toHex(nonce), at, 'latin1');
+  body.write(tail, at, 'latin1');
+  return body;
+}
+
 /** Opens a secret box; null when it does not open. */
 export function openSecret(sealed: Sealed, key: Uint8Array): string | null {
   const text = fromHex(sealed.text, 'text');

@@ -18,7 +18,7 @@ import {
   type SessionData,
   type VaultRepositoryShellCommDelegate,
 } from 'tolvik_mobile_plugin';
-import { registerPmTestServices, type PmTestServices } from 'tolvik_mobile_plugin/testing';
+import { hostScryptChannel, registerPmTestServices, type PmTestServices } from 'tolvik_mobile_plugin/testing';
 import {
   authenticationPath,
   settingsPath,
@@ -93,6 +93,32 @@ describe('vault session against the service', () => {
     expect(rebuilt?.equals(session.copyWith({ masterPassword: null }))).toBe(true);
     // An activated session works for the REST service.
     await expect(managerDatastore.getDatastoreOverview(true, session)).resolves.toBeDefined();
+  });
+
+  it('unlocks with one derivation of the authentication key and one of the user key, and one read of the info', async () => {
+    const { repository, salt, session: created } = await newAccount();
+    const derivations: unknown[] = [];
+    const infoReads: string[] = [];
+    services = registerPmTestServices({
+      serverUrl: service.url,
+      channel: {
+        invokeMethod: (method, args) => {
+          derivations.push(args);
+          return hostScryptChannel.invokeMethod(method, args);
+        },
+      },
+      httpClient: {
+        send: (request, timeoutMs) => {
+          if (request.url.endsWith('/info/')) infoReads.push(request.url);
+          return fetchHttpClient.send(request, timeoutMs);
+        },
+      },
+    });
+
+    const session = await repository.unlockVault(appId, salt, masterPassword, false);
+    expect(session.secretKey).toEqual(created.secretKey);
+    expect(derivations).toHaveLength(2);
+    expect(infoReads).toHaveLength(1);
   });
 
   it('refuses a wrong master password and stores nothing', async () => {

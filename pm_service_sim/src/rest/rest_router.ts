@@ -1,6 +1,6 @@
 import { BadInputError, parseJson } from '../json_reader';
 import { AuthError, checkValidator, readSealed, type SimContext } from '../sim_context';
-import { fromHex, openSecret, sealSecret } from '../sim_crypto';
+import { fromHex, openSecret, sealSecretJsonBytes } from '../sim_crypto';
 import type { RestReply, RestResource } from './rest_resource';
 
 export interface RestRequestIn {
@@ -35,6 +35,9 @@ export function matchPath(pattern: string, path: string): Record<string, string>
   return params;
 }
 
+/** A reply as it leaves the router: JSON still to write, or a success reply already sealed and written. */
+export type RoutedReply = RestReply | { readonly status: number; readonly sealedBody: Buffer };
+
 const unauthorized = (detail: string): RestReply => ({ status: 401, json: { detail } });
 
 async function authenticated(
@@ -42,7 +45,7 @@ async function authenticated(
   resource: Extract<RestResource, { authenticated: true }>,
   request: RestRequestIn,
   params: Record<string, string>,
-): Promise<RestReply> {
+): Promise<RoutedReply> {
   const token = /^Token (.+)$/.exec(request.headers.authorization ?? '')?.[1];
   const session = token ? await context.store.session(token) : null;
   if (!session || (!session.active && !resource.allowsInactiveSession)) return unauthorized('Invalid token.');
@@ -76,7 +79,7 @@ async function authenticated(
   });
   // Success replies travel sealed; error replies stay plain so a client can read them without a key.
   return reply.status < 300
-    ? { status: reply.status, json: sealSecret(JSON.stringify(reply.json), key) }
+    ? { status: reply.status, sealedBody: sealSecretJsonBytes(JSON.stringify(reply.json), key) }
     : reply;
 }
 
@@ -84,7 +87,7 @@ export async function routeRest(
   context: SimContext,
   resources: readonly RestResource[],
   request: RestRequestIn,
-): Promise<RestReply> {
+): Promise<RoutedReply> {
   const fits = resources.filter((r) => matchPath(r.path, request.path) !== null);
   const resource = fits.find((r) => r.method === request.method);
   if (!resource) {

@@ -29,6 +29,11 @@ export interface RecoveryData {
   readonly verifierPublicKey: Uint8Array;
 }
 
+interface ServerInfo {
+  readonly publicKey: Uint8Array;
+  readonly rateUs: boolean;
+}
+
 /** The master-password rules the screens apply are the password validator's; the service adds none. */
 export class MasterPasswordRequirements {}
 
@@ -95,10 +100,11 @@ export class VaultRepositoryImpl implements VaultRepository {
     return [new ConnectSourceDto(appId, deviceId), token];
   }
 
-  private async serverPublicKey(): Promise<Uint8Array> {
+  /** The service's key and the rate-us flag, from one read of its info. */
+  private async serverInfo(): Promise<ServerInfo> {
     const info = await this.restClient.info();
     if (info.publicKey === null) throw new InvalidServerInfoException();
-    return info.publicKey;
+    return { publicKey: info.publicKey, rateUs: info.features?.rateUs === true };
   }
 
   private async buildLoginInfo(
@@ -121,9 +127,11 @@ export class VaultRepositoryImpl implements VaultRepository {
   }
 
   async unlockVault(appId: string, authkeySalt: string, masterPassword: string, rememberMe: boolean) {
-    const serverKey = await this.serverPublicKey();
+    // The vault's tree is read next: what opens it starts while the keys are derived.
+    CryptoLibrary.prepareForLargeValues();
+    const server = await this.serverInfo();
     const pair = await CryptoLibrary.generatePublicPrivateKeypair();
-    const loginInfo = await this.buildLoginInfo(serverKey, authkeySalt, masterPassword, pair);
+    const loginInfo = await this.buildLoginInfo(server.publicKey, authkeySalt, masterPassword, pair);
     const [source, token] = await this.caller(appId);
     const reply = await this.api.unlockVault(source, token, {
       ...sealedJson(loginInfo, 'login_info'),
@@ -131,11 +139,11 @@ export class VaultRepositoryImpl implements VaultRepository {
       remember_me: rememberMe,
     });
     await this.saveAppPinHash(appId);
-    return this.parseSessionData(reply, serverKey, authkeySalt, masterPassword, pair);
+    return this.parseSessionData(reply, server, authkeySalt, masterPassword, pair);
   }
 
   async setMasterPassword(appId: string, authkeySalt: string, masterPassword: string) {
-    const info = await this.restClient.info();
+    const server = await this.serverInfo();
     const userPair = await CryptoLibrary.generatePublicPrivateKeypair();
     const sessionPair = await CryptoLibrary.generatePublicPrivateKeypair();
     const userSauce = await CryptoLibrary.generateUserSauce();
@@ -149,7 +157,6 @@ export class VaultRepositoryImpl implements VaultRepository {
       masterPassword,
       userSauce,
     );
-    if (info.publicKey === null) throw new InvalidServerInfoException();
     const authkey = await CryptoLibrary.generateAuthkey(authkeySalt, masterPassword);
     const [source, token] = await this.caller(appId);
     const reply = await this.api.setMasterPassword(source, token, {
@@ -163,7 +170,7 @@ export class VaultRepositoryImpl implements VaultRepository {
       authentication: 'app',
       source: 'superapp',
     });
-    return this.parseSessionData(reply, info.publicKey, authkeySalt, masterPassword, sessionPair);
+    return this.parseSessionData(reply, server, authkeySalt, masterPassword, sessionPair);
   }
 
   async resetMasterPassword(
@@ -173,10 +180,9 @@ export class VaultRepositoryImpl implements VaultRepository {
     recoveryCode: string,
     recoveryData: RecoveryData,
   ) {
-    const info = await this.restClient.info();
+    const server = await this.serverInfo();
     const pair = await CryptoLibrary.generatePublicPrivateKeypair();
-    if (info.publicKey === null) throw new InvalidServerInfoException();
-    const loginInfo = await this.buildLoginInfo(info.publicKey, authkeySalt, newMasterPassword, pair);
+    const loginInfo = await this.buildLoginInfo(server.publicKey, authkeySalt, newMasterPassword, pair);
     const updateData = await this.buildUpdateData(authkeySalt, newMasterPassword, recoveryData);
     const recoveryAuthkey = await CryptoLibrary.generateAuthkey(authkeySalt, recoveryCode);
     const [source, token] = await this.caller(appId);
@@ -187,7 +193,7 @@ export class VaultRepositoryImpl implements VaultRepository {
       public_key: Converter.toHex(pair.publicKey),
       remember_me: false,
     });
-    return this.parseSessionData(reply, info.publicKey, authkeySalt, newMasterPassword, pair);
+    return this.parseSessionData(reply, server, authkeySalt, newMasterPassword, pair);
   }
 
   private async buildUpdateData(authkeySalt: string, newMasterPassword: string, recovery: RecoveryData) {
@@ -209,7 +215,7 @@ export class VaultRepositoryImpl implements VaultRepository {
 
   private async parseSessionData(
     reply: UnlockVaultResponseDto,
-    serverKey: Uint8Array,
+    server: ServerInfo,
     authkeySalt: string,
     masterPassword: string,
     pair: PublicPrivateKeyPair,
@@ -217,7 +223,7 @@ export class VaultRepositoryImpl implements VaultRepository {
     const opened = await CryptoLibrary.decryptDataPublicKey(
       present(reply.loginInfo),
       present(reply.loginInfoNonce),
-      serverKey,
+      server.publicKey,
       pair.privateKey,
     );
     const login = readUnlockVaultResponseDecrypted(JSON.parse(opened));
@@ -233,13 +239,10 @@ export class VaultRepositoryImpl implements VaultRepository {
       ),
     );
     const userSauce = present(user.userSauce);
+    // The private key and, after the activation, the secret key open under the same derived key.
+    const userKey = await CryptoLibrary.passwordKey(masterPassword, userSauce);
     const userPrivateKey = Converter.fromHex(
-      await CryptoLibrary.decryptSecret(
-        present(user.privateKey),
-        present(user.privateKeyNonce),
-        masterPassword,
-        userSauce,
-      ),
+      await CryptoLibrary.decryptData(present(user.privateKey), present(user.privateKeyNonce), userKey),
     );
     const userPublicKey = present(user.publicKey);
     const validator = await CryptoLibrary.decryptDataPublicKey(
@@ -257,6 +260,8 @@ export class VaultRepositoryImpl implements VaultRepository {
       sessionSecretKey,
       sessionToken,
       userSauce,
+      userKey,
+      rateUs: server.rateUs,
       verification,
     });
   }
@@ -269,6 +274,8 @@ export class VaultRepositoryImpl implements VaultRepository {
     sessionSecretKey: Uint8Array;
     sessionToken: string;
     userSauce: string;
+    userKey: Uint8Array;
+    rateUs: boolean;
     verification: EncryptedData;
   }): Promise<SessionData> {
     const reply = await this.api.activateToken(
@@ -281,12 +288,7 @@ export class VaultRepositoryImpl implements VaultRepository {
       throw new Error('The activation reply carries no user secret key');
     }
     const secretKey = Converter.fromHex(
-      await CryptoLibrary.decryptSecret(
-        user.secretKey,
-        user.secretKeyNonce,
-        values.masterPassword,
-        values.userSauce,
-      ),
+      await CryptoLibrary.decryptData(user.secretKey, user.secretKeyNonce, values.userKey),
     );
     const storage = this.storage;
     const saved: [string, string][] = [
@@ -300,14 +302,10 @@ export class VaultRepositoryImpl implements VaultRepository {
       [Keys.authkeySalt, values.authkeySalt],
       [Keys.masterPasswordHash, (await CryptoLibrary.sha256(values.masterPassword)) ?? ''],
       [Keys.pauseEnabledTime, String(Date.now())],
+      // As the service's info read at the start of the unlock had it.
+      [Keys.rateUsEnabled, values.rateUs ? 'true' : 'false'],
     ];
     for (const [key, value] of saved) await storage.save(key, value);
-    try {
-      const info = await this.restClient.info();
-      await storage.save(Keys.rateUsEnabled, info.features?.rateUs === true ? 'true' : 'false');
-    } catch {
-      // The rate-us flag is a nicety; the session stands without it.
-    }
     return new SessionData({
       token: values.sessionToken,
       sessionSecretKey: values.sessionSecretKey,

@@ -15,3 +15,12 @@ describe('HttpResponse.withBody', () => {
     expect(changed.contentType).toBe(readAs);
   });
 });
+
+describe('HttpResponse of a body already read as text', () => {
+  it('reads back the text it was given, and its UTF-8 bytes', () => {
+    const reply = new HttpResponse(200, { 'content-type': 'application/json' }, { utf8Text: '{"a":"ü"}' });
+    expect(reply.body).toBe('{"a":"ü"}');
+    expect(reply.bodyBytes).toEqual(new TextEncoder().encode('{"a":"ü"}'));
+    expect(reply.isUtf8).toBe(true);
+  });
+});

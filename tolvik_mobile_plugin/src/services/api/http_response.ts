@@ -27,11 +27,23 @@ function latin1Bytes(text: string): Uint8Array | null {
 
 /** A received reply: header names are lower case; the body stays bytes until read in its charset. */
 export class HttpResponse {
+  private bytes: Uint8Array | null;
+  /** The body as already read from UTF-8 where the reply was opened (megabytes, off the page's thread). */
+  private readonly text: string | null;
+
   constructor(
     readonly status: number,
     readonly headers: Readonly<Record<string, string>>,
-    readonly bodyBytes: Uint8Array,
-  ) {}
+    body: Uint8Array | { readonly utf8Text: string },
+  ) {
+    this.bytes = body instanceof Uint8Array ? body : null;
+    this.text = body instanceof Uint8Array ? null : body.utf8Text;
+  }
+
+  get bodyBytes(): Uint8Array {
+    this.bytes ??= new TextEncoder().encode(this.text ?? '');
+    return this.bytes;
+  }
 
   get contentType(): string | undefined {
     return this.headers['content-type'];
@@ -48,7 +60,7 @@ export class HttpResponse {
     const charset = bodyCharset(this.contentType);
     if (isLatin1(charset)) return latin1Decoder.decode(this.bodyBytes);
     if (charset !== 'utf-8' && charset !== 'utf8') throw new TypeError(`Unsupported charset: ${charset}`);
-    return new TextDecoder('utf-8', { fatal: true }).decode(this.bodyBytes);
+    return this.text ?? new TextDecoder('utf-8', { fatal: true }).decode(this.bodyBytes);
   }
 
   /**

@@ -141,6 +141,25 @@ describe('replies', () => {
     expect(JSON.parse(reply.body)).toEqual({ datastores: ['ü'] });
   });
 
+  it('reads the content of a sealed reply to text once, where it opens, not again for its body', async () => {
+    const content = JSON.stringify({ data: 'ab'.repeat(40_000), note: 'ü' });
+    next = { status: 200, body: sealedJson(JSON.parse(content)) };
+    const decode = vi.spyOn(TextDecoder.prototype, 'decode');
+    try {
+      const reply = await client.call('GET', '/datastore/', 200, {
+        headers: authorized,
+        sessionSecretKey: key,
+      });
+      expect(reply.body).toBe(content);
+      const size = new TextEncoder().encode(content).length;
+      expect(
+        decode.mock.calls.filter(([input]) => ArrayBuffer.isView(input) && input.byteLength === size),
+      ).toHaveLength(1);
+    } finally {
+      decode.mockRestore();
+    }
+  });
+
   it.each([
     ['a plain JSON body', '{"datastores":[]}'],
     ['an empty body', ''],

@@ -25,15 +25,21 @@ const jsonContentType = 'application/json';
 
 const hasKey = (key: Uint8Array | null | undefined): key is Uint8Array => key != null && key.length > 0;
 
-async function openReply(reply: HttpResponse, key: Uint8Array): Promise<HttpResponse | null> {
+/**
+ * The reply opened under the session key; null when it does not open. With `handOver` its body's
+ * bytes may go to the worker uncopied: only a reply whose body is not read when it does not open.
+ */
+async function openReply(
+  reply: HttpResponse,
+  key: Uint8Array,
+  handOver: boolean,
+): Promise<HttpResponse | null> {
   try {
-    // A UTF-8 reply stays bytes from the wire to the opened content: large replies never become text here.
+    // A UTF-8 reply stays bytes from the wire to the worker, which reads the opened content to text:
+    // the megabytes of a large reply are never decoded on the page's thread.
     if (reply.isUtf8) {
-      return new HttpResponse(
-        reply.status,
-        reply.headers,
-        await CryptoLibrary.decryptUtf8Envelope(reply.bodyBytes, key),
-      );
+      const utf8Text = await CryptoLibrary.decryptUtf8Envelope(reply.bodyBytes, key, { handOver });
+      return new HttpResponse(reply.status, reply.headers, { utf8Text });
     }
     return reply.withBody(await CryptoLibrary.decryptEnvelope(reply.body, key));
   } catch {
@@ -103,7 +109,11 @@ export async function restCall(request: RestRequest): Promise<HttpResponse> {
     { method: request.method, url, headers, body },
     httpHeadTimeoutMs,
   );
-  const opened = hasKey(key) ? await openReply(received, key) : null;
+  // A sealed success reply that does not open fails as unreadable, its body unread; any other reply
+  // may be an error whose body is its message, and is opened from a copy.
+  const sealedSuccess =
+    received.status === request.expectedStatus && received.contentType === jsonContentType;
+  const opened = hasKey(key) ? await openReply(received, key, sealedSuccess) : null;
   const reply = opened ?? received;
 
   if (received.status === request.expectedStatus || received.contentType === jsonContentType) {

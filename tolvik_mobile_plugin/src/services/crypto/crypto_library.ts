@@ -29,11 +29,6 @@ export class PublicPrivateKeyPair {
 
 const sealedBoxes = new SealedBoxOpener(openSealedBoxWorkerPort);
 
-const asText = (opened: string | Uint8Array) =>
-  typeof opened === 'string' ? opened : Converter.decodeUTF8(opened);
-const asBytes = (opened: string | Uint8Array) =>
-  typeof opened === 'string' ? Converter.encodeUTF8(opened) : opened;
-
 const saltAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 /** Above this an import file is refused: real exports stay far below, and each step costs two HMACs. */
@@ -125,17 +120,25 @@ export class CryptoLibrary {
 
   /** Large values (a vault's tree) open off the page's thread where a worker can run. */
   static async decryptData(cipher: Uint8Array, nonce: Uint8Array, key: Uint8Array): Promise<string> {
-    return asText(await sealedBoxes.open({ kind: 'openBytes', cipher, nonce, key }));
+    return sealedBoxes.open({ kind: 'openBytes', cipher, nonce, key });
   }
 
   /** Opens a {"text", "nonce"} hex envelope, as the REST service seals its replies. */
   static async decryptEnvelope(envelope: string, key: Uint8Array): Promise<string> {
-    return asText(await sealedBoxes.open({ kind: 'openEnvelope', envelope, key }));
+    return sealedBoxes.open({ kind: 'openEnvelope', envelope, key });
   }
 
-  /** The same for an envelope given as UTF-8 bytes; the opened content as UTF-8 bytes, checked. */
-  static async decryptUtf8Envelope(envelope: Uint8Array, key: Uint8Array): Promise<Uint8Array> {
-    return asBytes(await sealedBoxes.open({ kind: 'openUtf8Envelope', envelope, key }));
+  /**
+   * The same for an envelope given as UTF-8 bytes, opened to text where it opens: the page never
+   * decodes the megabytes of a reply. With `handOver` the envelope's bytes may go to the worker
+   * uncopied, and are not to be read again.
+   */
+  static async decryptUtf8Envelope(
+    envelope: Uint8Array,
+    key: Uint8Array,
+    options: { handOver?: boolean } = {},
+  ): Promise<string> {
+    return sealedBoxes.open({ kind: 'openUtf8Envelope', envelope, key }, options);
   }
 
   static decryptWithSecretKey(cipher: Uint8Array, nonce: Uint8Array, key: Uint8Array): Promise<string> {
@@ -207,7 +210,11 @@ export class CryptoLibrary {
     return CryptoLibrary.passwordScrypt({ password, salt: await CryptoLibrary.sha512(salt.toLowerCase()) });
   }
 
-  private static async passwordKey(password: string, saltText: string): Promise<Uint8Array> {
+  /**
+   * The key that a master password and salt seal the user's keys under; derived once, it opens each
+   * of them with `decryptData` without another derivation.
+   */
+  static async passwordKey(password: string, saltText: string): Promise<Uint8Array> {
     const derived = await CryptoLibrary.passwordScrypt({
       password,
       salt: await CryptoLibrary.sha512(saltText),

@@ -58,5 +58,14 @@ describe('hex reading', () => {
       expect(() => decodeHexText('0g')).toThrow(new TypeError('hex: not a hex digit at 0'));
       expect(() => decodeHexText('abc')).toThrow(new TypeError('hex: odd length'));
     });
+
+    it('reads hex written as bytes with it, and refuses bad bytes with its own error', () => {
+      Object.defineProperty(Uint8Array, 'fromHex', { value: engineReader, configurable: true });
+      const bytes = new TextEncoder().encode('"00ffA0"é0"');
+      expect(decodeHexBytes(bytes, 1, 7)).toEqual(Uint8Array.of(0, 255, 160));
+      expect(engineReader).toHaveBeenLastCalledWith('00ffA0');
+      expect(() => decodeHexBytes(bytes, 8, 12)).toThrow(new TypeError('hex: not a hex digit at 0'));
+      expect(() => decodeHexBytes(bytes, 1, 6)).toThrow(new TypeError('hex: odd length'));
+    });
   });
 });

@@ -45,8 +45,24 @@ function decodeHexTextInScript(text: string): Uint8Array {
   return bytes;
 }
 
+// Hex digits are ASCII, which this reads unchanged; any other byte reads as a character that no hex reader takes.
+const asciiDecoder = new TextDecoder('latin1');
+
 /** The same for hex written as ASCII bytes, `source[start]` up to `source[end]`. */
 export function decodeHexBytes(source: Uint8Array, start: number, end: number): Uint8Array {
+  const native = nativeHexReader();
+  if (native !== undefined) {
+    try {
+      // A reply's megabytes of hex: the engine's decoders read them many times faster than the loop below.
+      return native(asciiDecoder.decode(source.subarray(start, end)));
+    } catch {
+      // The reader below says why the engine refused them.
+    }
+  }
+  return decodeHexBytesInScript(source, start, end);
+}
+
+function decodeHexBytesInScript(source: Uint8Array, start: number, end: number): Uint8Array {
   if ((end - start) % 2 !== 0) throw new TypeError('hex: odd length');
   const bytes = new Uint8Array((end - start) / 2);
   for (let i = start, j = 0; j < bytes.length; i += 2, j++) {

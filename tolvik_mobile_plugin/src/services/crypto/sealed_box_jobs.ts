@@ -4,8 +4,8 @@ import { readHexEnvelope } from './hex_envelope_reader';
 import { secretBoxOpen } from './nacl_boxes';
 
 /**
- * Opening a sealed value: a {"text", "nonce"} hex envelope as the service sends it (as text, or as
- * the UTF-8 bytes of a reply, opened to UTF-8 bytes), or sealed bytes.
+ * Opening a sealed value to its UTF-8 text: a {"text", "nonce"} hex envelope as the service sends it
+ * (as text, or as the UTF-8 bytes of a reply), or sealed bytes.
  */
 export type SealedBoxJob =
   | { readonly kind: 'openEnvelope'; readonly envelope: string; readonly key: Uint8Array }
@@ -17,6 +17,19 @@ export type SealedBoxJob =
       readonly key: Uint8Array;
     };
 
+/**
+ * The buffer of the job's sealed bytes, when the bytes are the whole of it: what a worker can be
+ * handed instead of a copy. Empty for a text envelope or a view into a larger buffer.
+ */
+export function sealedBoxJobTransfer(job: SealedBoxJob): ArrayBuffer[] {
+  if (job.kind === 'openEnvelope') return [];
+  const bytes = job.kind === 'openBytes' ? job.cipher : job.envelope;
+  const { buffer } = bytes;
+  return buffer instanceof ArrayBuffer && bytes.byteOffset === 0 && bytes.byteLength === buffer.byteLength
+    ? [buffer]
+    : [];
+}
+
 /** The bytes a job has to read, to tell a large job from a small one. */
 export const sealedBoxJobSize = (job: SealedBoxJob): number =>
   job.kind === 'openBytes' ? job.cipher.length : job.envelope.length;
@@ -27,11 +40,8 @@ function openEnvelope(envelope: string, key: Uint8Array): Uint8Array {
   return secretBoxOpen(sealed.text, sealed.nonce, key);
 }
 
-/**
- * The opened UTF-8 text, or for a UTF-8 envelope its bytes (checked to be UTF-8); throws when the
- * envelope is unreadable, the seal does not open or the content is not UTF-8.
- */
-export function runSealedBoxJob(job: SealedBoxJob): string | Uint8Array {
+/** The opened UTF-8 text; throws when the envelope is unreadable, the seal does not open or the content is not UTF-8. */
+export function runSealedBoxJob(job: SealedBoxJob): string {
   switch (job.kind) {
     case 'openBytes':
       return Converter.decodeUTF8(secretBoxOpen(job.cipher, job.nonce, job.key));
@@ -39,12 +49,11 @@ export function runSealedBoxJob(job: SealedBoxJob): string | Uint8Array {
       return Converter.decodeUTF8(openEnvelope(job.envelope, job.key));
     case 'openUtf8Envelope': {
       const plain = readHexEnvelope(job.envelope);
-      const opened =
+      return Converter.decodeUTF8(
         plain === null
           ? openEnvelope(Converter.decodeUTF8(job.envelope), job.key)
-          : secretBoxOpen(plain.text, plain.nonce, job.key);
-      Converter.decodeUTF8(opened);
-      return opened;
+          : secretBoxOpen(plain.text, plain.nonce, job.key),
+      );
     }
   }
 }

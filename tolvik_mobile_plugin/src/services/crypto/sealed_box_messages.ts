@@ -7,7 +7,7 @@ export interface SealedBoxRequest {
 }
 
 export type SealedBoxReply =
-  | { readonly id: number; readonly opened: string | Uint8Array }
+  | { readonly id: number; readonly opened: string }
   | { readonly id: number; readonly error: string; readonly authentication: boolean };
 
 /** The worker's answer to one request; a failure travels as its message. */
@@ -33,12 +33,8 @@ export function readSealedBoxReply(data: unknown): SealedBoxReply | null {
   const id: unknown = Reflect.get(data, 'id');
   if (typeof id !== 'number') return null;
   const opened: unknown = Reflect.get(data, 'opened');
-  if (typeof opened === 'string' || opened instanceof Uint8Array) return { id, opened };
+  if (typeof opened === 'string') return { id, opened };
   const error: unknown = Reflect.get(data, 'error');
   const authentication: unknown = Reflect.get(data, 'authentication');
   return typeof error === 'string' ? { id, error, authentication: authentication === true } : null;
 }
-
-/** What a reply hands over rather than copies: the opened bytes. */
-export const sealedBoxReplyTransfer = (reply: SealedBoxReply): Transferable[] =>
-  'opened' in reply && reply.opened instanceof Uint8Array ? [reply.opened.buffer] : [];

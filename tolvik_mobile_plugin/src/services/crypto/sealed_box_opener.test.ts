@@ -48,9 +48,9 @@ function channelWorker(options: { answer?: boolean } = {}) {
     });
     lose = onFailure;
     return {
-      post: (request) => {
+      post: (request, transfer) => {
         posted.push(request.id);
-        port1.postMessage(request);
+        port1.postMessage(request, [...transfer]);
       },
     };
   };
@@ -76,10 +76,35 @@ describe('SealedBoxOpener', () => {
   it.each([
     ['in the worker', () => channelWorker().open],
     ['in place', () => null],
-  ])('opens a reply given as UTF-8 bytes to the UTF-8 bytes of its content %s', async (_name, open) => {
+  ])('opens a reply given as UTF-8 bytes to the text of its content %s', async (_name, open) => {
     const envelope = Converter.encodeUTF8(JSON.stringify(seal(largeText).toJson()));
     const opened = await new SealedBoxOpener(open()).open({ kind: 'openUtf8Envelope', envelope, key });
-    expect(opened).toEqual(Converter.encodeUTF8(largeText));
+    expect(opened).toBe(largeText);
+  });
+
+  it.each([
+    ['handed over, moves to the worker', true, 0],
+    ['not handed over, is copied and stays readable', false, 1],
+  ])('a reply envelope %s', async (_case, handOver, keptShare) => {
+    const envelope = Converter.encodeUTF8(JSON.stringify(seal(largeText).toJson()));
+    const size = envelope.byteLength;
+    const opened = await new SealedBoxOpener(channelWorker().open).open(
+      { kind: 'openUtf8Envelope', envelope, key },
+      { handOver },
+    );
+    expect(opened).toBe(largeText);
+    expect(envelope.byteLength).toBe(size * keptShare);
+  });
+
+  it('hands over no buffer larger than the bytes of the job', async () => {
+    const whole = Converter.encodeUTF8(` ${JSON.stringify(seal(largeText).toJson())}`);
+    const envelope = whole.subarray(1);
+    const opened = await new SealedBoxOpener(channelWorker().open).open(
+      { kind: 'openUtf8Envelope', envelope, key },
+      { handOver: true },
+    );
+    expect(opened).toBe(largeText);
+    expect(whole.byteLength).toBeGreaterThan(0);
   });
 
   it.each([
@@ -97,7 +122,7 @@ describe('SealedBoxOpener', () => {
   ])('opens a UTF-8 reply envelope written %s', async (_form, write) => {
     const envelope = Converter.encodeUTF8(write(seal(largeText).toJson()));
     const opened = await new SealedBoxOpener(null).open({ kind: 'openUtf8Envelope', envelope, key });
-    expect(opened).toEqual(Converter.encodeUTF8(largeText));
+    expect(opened).toBe(largeText);
   });
 
   it('fails a reply whose content is not UTF-8', async () => {

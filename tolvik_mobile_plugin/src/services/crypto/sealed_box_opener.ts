@@ -1,10 +1,16 @@
 import { BoxAuthenticationError } from './crypto_errors';
-import { runSealedBoxJob, sealedBoxJobSize, type SealedBoxJob } from './sealed_box_jobs';
+import {
+  runSealedBoxJob,
+  sealedBoxJobSize,
+  sealedBoxJobTransfer,
+  type SealedBoxJob,
+} from './sealed_box_jobs';
 import { readSealedBoxReply, type SealedBoxReply, type SealedBoxRequest } from './sealed_box_messages';
 
 /** One end of a channel to a worker that answers sealed-box requests. */
 export interface SealedBoxPort {
-  post(request: SealedBoxRequest): void;
+  /** Posts the request; the buffers in `transfer` move to the worker rather than being copied. */
+  post(request: SealedBoxRequest, transfer: readonly ArrayBuffer[]): void;
 }
 
 /** Opens a port; the worker's replies go to `onReply`, and `onFailure` when the worker is lost. */
@@ -12,14 +18,14 @@ export type OpenSealedBoxPort = (onReply: (data: unknown) => void, onFailure: ()
 
 interface Pending {
   readonly job: SealedBoxJob;
-  resolve(opened: string | Uint8Array): void;
+  resolve(opened: string): void;
   reject(error: unknown): void;
 }
 
 /** Below this many bytes a job opens on the spot: the round trip would cost more than it saves. */
 export const offThreadMinimumBytes = 64 * 1024;
 
-function run(job: SealedBoxJob): Promise<string | Uint8Array> {
+function run(job: SealedBoxJob): Promise<string> {
   try {
     return Promise.resolve(runSealedBoxJob(job));
   } catch (error) {
@@ -39,14 +45,18 @@ export class SealedBoxOpener {
 
   constructor(private readonly openPort: OpenSealedBoxPort | null) {}
 
-  /** Text, or the UTF-8 bytes for a UTF-8 envelope. */
-  open(job: SealedBoxJob): Promise<string | Uint8Array> {
+  /**
+   * The opened text. With `handOver`, a worker is handed the job's sealed bytes instead of a copy of
+   * megabytes: the caller must not read them afterwards, and should the worker be lost meanwhile,
+   * the job fails rather than opening here.
+   */
+  open(job: SealedBoxJob, { handOver = false }: { handOver?: boolean } = {}): Promise<string> {
     const port = sealedBoxJobSize(job) < offThreadMinimumBytes ? null : this.workerPort();
     if (port === null) return run(job);
     const id = this.nextId++;
-    return new Promise<string | Uint8Array>((resolve, reject) => {
+    return new Promise<string>((resolve, reject) => {
       this.pending.set(id, { job, resolve, reject });
-      port.post({ id, job });
+      port.post({ id, job }, handOver ? sealedBoxJobTransfer(job) : []);
     });
   }
 

@@ -9,5 +9,5 @@ export const openSealedBoxWorkerPort: OpenSealedBoxPort | null =
         worker.onmessage = (event: MessageEvent<unknown>) => onReply(event.data);
         worker.onerror = () => onFailure();
         worker.onmessageerror = () => onFailure();
-        return { post: (request) => worker.postMessage(request) };
+        return { post: (request, transfer) => worker.postMessage(request, { transfer: [...transfer] }) };
       };
