@@ -1079,7 +1079,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Instalar num novo dispositivo";
   }
   override get addDevice(): string {
-    return "Adicionar dispositivo";
+    return "Adicionar Dispositivo";
   }
   override get backToMyFamily(): string {
     return "Voltar a A minha família";
@@ -1799,7 +1799,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "A que deve estar atento";
   }
   override get youHaveWonAGiftCard(): string {
-    return "Ganhou um cartão-oferta de 1.000 $. !";
+    return "Ganhou um cartão-oferta de 1.000 $!";
   }
   override get chooseTimeSpan(): string {
     return "Escolher intervalo de tempo";
@@ -4481,7 +4481,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Localização remota";
   }
   override get remoteLock(): string {
-    return "Bloqueio remoto";
+    return "Bloqueio Remoto";
   }
   override get remoteLockMessage(): string {
     return "Bloqueie o seu dispositivo para impedir que alguém aceda ao respetivo conteúdo.";
