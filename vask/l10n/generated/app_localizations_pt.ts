@@ -4115,7 +4115,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Defina um PIN para desbloquear as suas aplicações protegidas.";
   }
   override get appLockEntryPageTitle(): string {
-    return "O App Lock";
+    return "Bloqueio de Aplicações";
   }
   override get appLockExitSetupInfoBoxMessage(): string {
     return "Se não conceder todas as permissões, não poderá utilizar o App Lock neste dispositivo.";
@@ -7016,7 +7016,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Tempo despendido";
   }
   override get childProfileDeviceUsageCardTileExcludingIosDevices(): string {
-    return "Excluindo dispositivos iOS";
+    return "Sem dispositivos iOS";
   }
   override get childProfileDeviceUsageCardTileIosDevices(): string {
     return "Dispositivos iOS";

@@ -110,7 +110,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "<bold>Pai/Mãe:</bold> selecione se este aparelho é principalmente de um dos pais. Você vai gerenciar e monitorar a segurança e o bem-estar do seu filho no recurso Controle Parental.";
   }
   override get setDeviceNameFieldEmpty(): string {
-    return "O nome do dispositivo é obrigatório.";
+    return "Informe o nome do dispositivo";
   }
   override get setDeviceNameFieldHasSpecialChars(): string {
     return "O nome do dispositivo tem caracteres inválidos";
@@ -137,7 +137,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Apenas 50 apps podem ignorar a VPN ao mesmo tempo.";
   }
   override get splitTunnelingWebsiteAlreadyExistsError(): string {
-    return "O site já foi adicionado.";
+    return "Esse site já foi adicionado";
   }
   override get splitTunnelingWebsiteInvalidError(): string {
     return "O site não é válido. Tente de novo";
@@ -173,7 +173,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Ocorreu um erro ao tentar verificar sua identidade.";
   }
   override get lastScanYesterday(): string {
-    return "Última verificação: ontem à tarde";
+    return "Verificado pela última vez ontem";
   }
   override get lastSevenDaysPeriodTypeLabel(): string {
     return "Últimos 7 dias";
@@ -581,7 +581,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Media player";
   }
   override get networkEquipment(): string {
-    return "Equipamento de rede local";
+    return "Equipamentos de rede";
   }
   override get otherDevice(): string {
     return "Outros";
@@ -974,49 +974,49 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return " Toque no botão de menu no canto superior direito (três pontos) e selecione <bold>Configurações</bold>";
   }
   override get preventionAvoidEmailAddressPubliclyAvailable(): string {
-    return " Evite deixar seu endereço de e-mail público";
+    return "Evite deixar seu endereço de e-mail público";
   }
   override get preventionAvoidInstallingAppsFromOutsideOfficialStores(): string {
-    return " Evite instalar aplicativos fora das lojas oficiais";
+    return "Evite instalar aplicativos fora das lojas oficiais";
   }
   override get preventionAvoidPhoneNumberPubliclyAvailable(): string {
-    return " Evite deixar seu número de telefone público";
+    return "Evite deixar seu número de telefone público";
   }
   override get preventionAvoidProfileOrAccountPubliclyAccessible(): string {
-    return " Evite deixar seu perfil ou conta com acesso público";
+    return "Evite deixar seu perfil ou conta com acesso público";
   }
   override get preventionBeCautiousGivingEmailAddress(): string {
-    return " Tenha cuidado ao informar seu endereço de e-mail";
+    return "Tenha cuidado ao informar seu endereço de e-mail";
   }
   override get preventionBeCautiousGivingPhoneNumber(): string {
-    return " Tenha cuidado ao informar seu número de telefone";
+    return "Tenha cuidado ao informar seu número de telefone";
   }
   override get preventionBeCautiousReceivingMessagesUnknownContacts(): string {
-    return " Tenha cuidado com mensagens de contatos desconhecidos";
+    return "Tenha cuidado com mensagens de contatos desconhecidos";
   }
   override get preventionBeCautiousSharingLinksWithContacts(): string {
-    return " Tenha cuidado ao compartilhar links com seus contatos";
+    return "Tenha cuidado ao compartilhar links com seus contatos";
   }
   override get preventionEnableTwoFactorAuthentication(): string {
-    return " Ative a autenticação em dois fatores";
+    return "Ative a autenticação em dois fatores";
   }
   override get preventionGrantingPermissionsToNewApps(): string {
-    return " Pense duas vezes antes de conceder permissões a novos aplicativos";
+    return "Pense duas vezes antes de conceder permissões a novos aplicativos";
   }
   override get preventionKeepWebProtectionEnabled(): string {
     return " Mantenha a Proteção na Web ativada para evitar acessar páginas perigosas. (se a PW estiver ativada)";
   }
   override get preventionLaunchSamsungInternetBrowser(): string {
-    return " Abra o navegador Samsung Internet";
+    return "Abra o navegador Samsung Internet";
   }
   override get preventionLimitWhoCanSeeAccountInfo(): string {
-    return " Limite quem pode ver as informações da sua conta";
+    return "Limite quem pode ver as informações da sua conta";
   }
   override get preventionOnlyAllowTrustedAppsToSendNotifications(): string {
-    return " Permita que apenas aplicativos confiáveis enviem notificações";
+    return "Permita que apenas aplicativos confiáveis enviem notificações";
   }
   override get preventionOnlySubscribeTrustedReputableSites(): string {
-    return " Faça inscrições apenas em sites confiáveis e de boa reputação";
+    return "Faça inscrições apenas em sites confiáveis e de boa reputação";
   }
   override get samsungBrowserPreventionChooseAllowBlockSitesThatCanSendNotifications(): string {
     return " Escolha <bold>Permitir ou bloquear sites</bold> e bloqueie os sites que podem enviar notificações";
@@ -2255,7 +2255,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Localize, bloqueie ou apague seu dispositivo em caso de perda ou roubo.";
   }
   override get antiTheftEntryPageTitle(): string {
-    return "O Anti-Roubo";
+    return "Proteção Anti-Roubo";
   }
   override antiTheftLocationAccessPageSubtitleLabel(appName: string): string {
     return `Permita que o ${appName} acesse a localização deste dispositivo para encontrá-lo caso você o perca.`;
@@ -3341,7 +3341,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Nível de ameaça alto";
   }
   override get lowThreatLevel(): string {
-    return "Nível de ameaça Baixo";
+    return "Baixo nível de ameaça";
   }
   override qipAwarenessCardDataBreachDescription(number: number): string {
     return `A coleção de vazamentos de dados inclui ${number} dos seus dados pessoais.`;
@@ -3809,7 +3809,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Tirar foto";
   }
   override get textFieldNameValidator(): string {
-    return "Preencha o nome.";
+    return "Informe o nome";
   }
   override get installParentalControlShareLinkPageTitle(): string {
     return "Instale o Controle Parental no aparelho do seu filho";
