@@ -14,169 +14,169 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Não foi possível ler o histórico local da aplicação, por isso foi reposto.";
   }
   override get accountPrivacy(): string {
-    return "Account Privacy";
+    return "Privacidade de conta";
   }
   override get antiTheft(): string {
     return "Anti-Theft";
   }
   override get appLock(): string {
-    return "App Lock";
+    return "Bloqueio de Aplicativo";
   }
   override get devicePolicy(): string {
-    return "Device Policy";
+    return "Política de dispositivo";
   }
   override get devices(): string {
-    return "Devices";
+    return "Dispositivos";
   }
   override get malwareScanner(): string {
-    return "Malware Scanner";
+    return "Analisador de Malware";
   }
   override get passwordManager(): string {
     return "Password Manager";
   }
   override get routerVPN(): string {
-    return "Router VPN";
+    return "Roteador VPN";
   }
   override get vpn(): string {
     return "VPN";
   }
   override get webProtection(): string {
-    return "Web Protection";
+    return "Proteção da Internet";
   }
   override get actions(): string {
-    return "Actions";
+    return "Ações";
   }
   override get activate(): string {
-    return "Activate";
+    return "Ativar";
   }
   override get allow(): string {
-    return "Allow";
+    return "Permitir";
   }
   override get apply(): string {
-    return "Apply";
+    return "Aplicar";
   }
   override get back(): string {
-    return "Back";
+    return "Retroceder";
   }
   override get continueLabel(): string {
-    return "Continue";
+    return "Continuar";
   }
   override get done(): string {
-    return "Done";
+    return "Feito";
   }
   override get edit(): string {
-    return "Edit";
+    return "Editar";
   }
   override get enable(): string {
-    return "Enable";
+    return "Permitir";
   }
   override get getStarted(): string {
-    return "Get started";
+    return "Começar";
   }
   override get gotIt(): string {
-    return "Got it";
+    return "Entendi";
   }
   override get later(): string {
-    return "Later";
+    return "Mais tarde";
   }
   override get learnMore(): string {
-    return "Learn more";
+    return "Saiba mais";
   }
   override get notNow(): string {
-    return "Not now";
+    return "Agora não";
   }
   override get okCta(): string {
     return "OK";
   }
   override get openDeviceAdministrator(): string {
-    return "Open device administrator";
+    return "Abrir administrador do dispositivo";
   }
   override get remove(): string {
-    return "Remove";
+    return "Remover";
   }
   override get retry(): string {
-    return "Retry";
+    return "Voltar a tentar";
   }
   override get save(): string {
-    return "Save";
+    return "Guardar";
   }
   override get saveChanges(): string {
-    return "Save changes";
+    return "Guardar alterações";
   }
   override get search(): string {
-    return "Search";
+    return "Pesquisar";
   }
   override get turnOn(): string {
-    return "Turn on";
+    return "Ativar";
   }
   override get undo(): string {
-    return "Undo";
+    return "Anular";
   }
   override get view(): string {
-    return "View";
+    return "Ver";
   }
   override get automatic(): string {
-    return "Automatic";
+    return "Automático";
   }
   override get enterPin(): string {
-    return "Enter PIN";
+    return "Introduzir PIN";
   }
   override get highRisk(): string {
-    return "High risk";
+    return "Risco elevado";
   }
   override get locationAccess(): string {
-    return "Location Access";
+    return "Acesso à Localização";
   }
   override get lowRisk(): string {
-    return "Low risk";
+    return "Risco baixo";
   }
   override get mediumRisk(): string {
-    return "Medium risk";
+    return "Risco médio";
   }
   override get notifications(): string {
-    return "Notifications";
+    return "Notificações";
   }
   override get off(): string {
-    return "Off";
+    return "Desligado";
   }
   override get on(): string {
-    return "On";
+    return "Ligado";
   }
   override get pua(): string {
     return "PUA";
   }
   override get today(): string {
-    return "Today";
+    return "Hoje";
   }
   override get error(): string {
-    return "Error";
+    return "Erro";
   }
   override get inputFieldValidatorWarningText(): string {
-    return "PIN should contain 4 - 8 digits";
+    return "O PIN deve ter de 4 a 8 dígitos";
   }
   override get noInternetConnection(): string {
-    return "No internet connection";
+    return "Sem ligação à Internet";
   }
   override get oopsSomethingWentWrongErrorMessage(): string {
-    return "Oops! Something went wrong with your request. Try again later.";
+    return "Ups! Algo correu mal com o seu pedido. Tente novamente mais tarde.";
   }
   override get pleaseCheckYourInternetConnection(): string {
-    return "Please check your internet connection.";
+    return "Verifique a sua ligação à Internet.";
   }
   override get somethingWentWrong(): string {
-    return "Something went wrong";
+    return "Algo correu mal";
   }
   override get somethingWentWrongPleaseTryAgainError(): string {
-    return "Something went wrong. Please try again";
+    return "Algo correu mal. Tente novamente";
   }
   override get webProtectionVpnPermissionRequestModalDescription(): string {
-    return "When enabled, your device's DNS queries are routed in an encrypted manner to our public DNS resolver with the sole purpose of checking the safety of your traffic and stopping dangerous connections.";
+    return "Quando ativada, as consultas DNS do seu dispositivo são encaminhadas de forma encriptada para o nosso resolvedor DNS público, com o único objetivo de verificar a segurança do seu tráfego e travar ligações perigosas.";
   }
   override get cancel(): string {
-    return "Cancel";
+    return "Cancelar";
   }
   override get creditCardPin(): string {
-    return "Credit card PIN";
+    return "PIN do cartão de crédito";
   }
   override devicesNumber(number: number): string {
     return `${number} dispositivos`;
@@ -185,85 +185,85 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `${score}/${maxScore}`;
   }
   override get autoLoginErrorMessage(): string {
-    return "There was an error when trying to perform automatic login. Please login.";
+    return "Ocorreu um erro ao tentar iniciar sessão automaticamente. Inicie sessão.";
   }
   override get child(): string {
-    return "Child";
+    return "Criança";
   }
   override get deleteAccount(): string {
-    return "Delete account";
+    return "Apagar conta";
   }
   override get deleteAccountModalInfoBoxMessage(): string {
-    return "If you delete your account you will lose the protection for your devices and all additional features of your current plan.";
+    return "Se apagar a sua conta, perderá a proteção dos seus dispositivos e todas as funcionalidades adicionais do seu plano atual.";
   }
   override get deviceName(): string {
-    return "Device name";
+    return "Nome do dispositivo";
   }
   override get genericLoginErrorMessage(): string {
-    return "There was an error trying to login ";
+    return "Ocorreu um erro ao tentar iniciar sessão ";
   }
   override get keepInMindSectionFirstItemDescription(): string {
-    return "All the devices linked with this account will be left unprotected.";
+    return "Todos os dispositivos associados a esta conta ficarão desprotegidos.";
   }
   override get keepInMindThat(): string {
-    return "Keep in mind that:";
+    return "Tenha em atenção que:";
   }
   override get licenseAgreementPageDescription(): string {
-    return "Before we begin, make sure you read through and agree with the following:";
+    return "Antes de começarmos, leia atentamente e aceite o seguinte:";
   }
   override get myAccount(): string {
-    return "My account";
+    return "A minha conta";
   }
   override get myAccountContactSupportLabel(): string {
-    return "Contact support";
+    return "Contactar o apoio";
   }
   override get myAccountNoUserInfoMessage(): string {
-    return "You have no user information\non this screen";
+    return "Não tem informações de utilizador\nneste ecrã";
   }
   override get myAccountPersonalInfoLabel(): string {
-    return "Personal information";
+    return "Informações pessoais";
   }
   override get myAccountSuggestionInfo(): string {
-    return "To change your personal information, go to your account website.";
+    return "Para alterar as suas informações pessoais, aceda ao site da sua conta.";
   }
   override get name(): string {
-    return "Name";
+    return "Nome";
   }
   override get pageCouldNotBeLoadedTitle(): string {
-    return "Page could not be loaded";
+    return "Não foi possível carregar a página";
   }
   override get pageCouldNotBeLoadedTitleMessage(): string {
-    return "Make sure you have an internet connection and retry accessing the page";
+    return "Certifique-se de que tem ligação à Internet e tente aceder novamente à página";
   }
   override get parent(): string {
-    return "Parent";
+    return "Pai/Mãe";
   }
   override get primarilySelectionScreenChildDescription(): string {
-    return "<bold>Child:</bold> Select if this device is primarily for a child. You'll set up Parental controls to ensure safe and appropriate usage.";
+    return "<bold>Criança:</bold> selecione se este dispositivo é principalmente para uma criança. Você vai configurar controles parentais para garantir um uso seguro e adequado.";
   }
   override get primarilySelectionScreenParentDescription(): string {
-    return "<bold>Parent:</bold> Select if this device is primarily for a parent. You'll manage and monitor your child's safety and well-being in the Parental Control feature.";
+    return "<bold>Pai/Mãe:</bold> selecione se este dispositivo é principalmente para um dos pais. Você vai gerenciar e acompanhar a segurança e o bem-estar do seu filho no recurso Controle Parental.";
   }
   override get primarilySelectionScreenTitle(): string {
-    return "Who will be using this device?";
+    return "Quem vai usar este dispositivo?";
   }
   override get productReportsAgreementMessage(): string {
     return "I agree to share anonymous usage data to help improve this app";
   }
   override get setDeviceNameFieldEmpty(): string {
-    return "Device name is required";
+    return "O nome do dispositivo é obrigatório";
   }
   override get setDeviceNameFieldHasSpecialChars(): string {
-    return "Device name has invalid characters";
+    return "O nome do dispositivo tem carateres inválidos";
   }
   override get setDeviceNameFieldMaxLengthExceeded(): string {
-    return "Device name is too long. Please adjust it";
+    return "O nome do dispositivo é demasiado longo. Ajuste-o";
   }
   override get subscriptionAgreementMessage(): string {
-    return "I agree with the <link>Subscription agreement</link>";
+    return "Aceito o <link>Contrato de subscrição</link>";
   }
   override get tryAgain(): string {
-    return "Try again";
+    return "Voltar a tentar";
   }
   override continueToBrowserDescription(appName: string): string {
     return `Esta operação vai continuar no seu navegador, no site de ${appName}.`;
@@ -275,22 +275,22 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Todas as definições guardadas na sua conta ${appName} serão eliminadas.`;
   }
   override get allDataHasBeenErased(): string {
-    return "All data has been erased";
+    return "Todos os dados foram apagados";
   }
   override get doubleHopLimitedProtocolWarningMessage(): string {
-    return "Double-hop is not available with currently selected protocol. Please use a standard connection or switch to Wireguard.";
+    return "O Duplo salto não está disponível com o protocolo selecionado. Utilize uma ligação padrão ou mude para WireGuard.";
   }
   override get splitTunnelBypassedAppsLimitReachedMessage(): string {
-    return "Only 50 apps can be bypassed at a time.";
+    return "Só é possível excluir 50 aplicações de cada vez.";
   }
   override get splitTunnelingWebsiteAlreadyExistsError(): string {
-    return "The website is already added";
+    return "O site já foi adicionado";
   }
   override get splitTunnelingWebsiteEmptyError(): string {
-    return "The website is empty";
+    return "O site está vazio";
   }
   override get splitTunnelingWebsiteInvalidError(): string {
-    return "The website is not valid. Please try again";
+    return "O site não é válido. Tente novamente";
   }
   override get vpnAutomaticProtocolFallbackErrorMessage(): string {
     return "There is a problem with your network. Please retry on different network.";
@@ -314,19 +314,19 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Só é possível ignorar 50 sites de cada vez`;
   }
   override get routinesBedTimeRoutineName(): string {
-    return "Bedtime";
+    return "Hora de dormir";
   }
   override get routinesDinnerTimeRoutineName(): string {
-    return "Dinner time";
+    return "Hora de jantar";
   }
   override get routinesFocusTimeRoutineName(): string {
-    return "Focus time";
+    return "Hora de concentração";
   }
   override get scheduleDeleted(): string {
     return "Schedule deleted.";
   }
   override get unnamedProfile(): string {
-    return "unnamed profile";
+    return "perfil sem nome";
   }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
     return `Reserve um período de descanso para ${profileName}. `;
@@ -377,7 +377,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Open the previous <bold>Password Manager</bold>";
   }
   override get openSettings(): string {
-    return "Open settings";
+    return "Abrir definições";
   }
   override get passwordManagerMigrationWizardExportPasswordsPageDescription(): string {
     return "Open the previous Password Manager and export your passwords as a CSV file. You’ll import this file in the next step.";
@@ -404,13 +404,13 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Import your passwords into Password Manager";
   }
   override get passwordManagerServiceProviderAndroidStep1(): string {
-    return "Open <b>Preferred Service</b> on your device.";
+    return "Abra o <b>Serviço preferido</b> no seu dispositivo.";
   }
   override get passwordManagerServiceProviderDisclaimer(): string {
-    return "Manual setup required";
+    return "É necessária uma configuração manual";
   }
   override get passwordManagerServiceProviderTitle(): string {
-    return "Set as default password manager";
+    return "Definir como gestor de palavras-passe predefinido";
   }
   override get selectExportData(): string {
     return "Select <bold>Export data.</bold>";
@@ -452,166 +452,166 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Siga este guia passo a passo na sua conta ${name}.`;
   }
   override get allTime(): string {
-    return "All time";
+    return "Desde sempre";
   }
   override get friday(): string {
-    return "Friday";
+    return "Sexta";
   }
   override get fridayAbbreviationLabel(): string {
-    return "Fri";
+    return "Sexta";
   }
   override get genericAccountInfoFetchingErrorMessage(): string {
-    return "There was an error fetching the account info";
+    return "Ocorreu um erro ao obter as informações da conta";
   }
   override get genericVerifyIsAuthenticatedStateErrorMessage(): string {
-    return "There was an error when trying to verify your identity.";
+    return "Ocorreu um erro ao tentar verificar a sua identidade.";
   }
   override get home(): string {
-    return "Home";
+    return "Início";
   }
   override get lastScanAFewMomentsAgo(): string {
-    return "Last scan: a few moments ago";
+    return "Última verificação: há alguns instantes";
   }
   override get lastScanOneHourAgo(): string {
-    return "Last scan: one hour ago";
+    return "Última verificação: há uma hora";
   }
   override get lastScanYesterday(): string {
-    return "Last scan: yesterday";
+    return "Última verificação: ontem";
   }
   override get lastSevenDaysPeriodTypeLabel(): string {
-    return "Last 7 days";
+    return "Últimos 7 Dias";
   }
   override get monday(): string {
-    return "Monday";
+    return "Segunda";
   }
   override get mondayAbbreviationLabel(): string {
-    return "Mon";
+    return "Seg.";
   }
   override get openLocationPermission(): string {
-    return "Open location permission";
+    return "Abrir permissão de localização";
   }
   override get past30Days(): string {
-    return "Past 30 days";
+    return "Últimos 30 dias";
   }
   override get pastSevenDaysPeriodTypeLabel(): string {
-    return "in the past 7 days";
+    return "nos últimos 7 dias";
   }
   override get pastThirtyDaysPeriodTypeLabel(): string {
-    return "in the past 30 days";
+    return "nos últimos 30 dias";
   }
   override get saturday(): string {
-    return "Saturday";
+    return "Sábado";
   }
   override get saturdayAbbreviationLabel(): string {
-    return "Sat";
+    return "Sáb.";
   }
   override get services(): string {
-    return "Services";
+    return "Serviços";
   }
   override get sevenDaysPeriodTypeCurrentSelectionLabel(): string {
-    return "Past 7 days";
+    return "Últimos 7 dias";
   }
   override get sevenDaysPeriodTypeOptionLabel(): string {
-    return "7 days";
+    return "7 dias";
   }
   override get sunday(): string {
-    return "Sunday";
+    return "Domingo";
   }
   override get sundayAbbreviationLabel(): string {
-    return "Sun";
+    return "Dom.";
   }
   override get tapBackAgainToLeaveApp(): string {
-    return "Tap back again to leave app";
+    return "Toque novamente em Retroceder para sair da aplicação";
   }
   override get technicalErrorDescription(): string {
-    return "We got disconnected for a bit. Let's try again.";
+    return "Perdemos a ligação por um momento. Vamos tentar novamente.";
   }
   override get thirtyDaysPeriodTypeOptionLabel(): string {
-    return "30 days";
+    return "30 dias";
   }
   override get thursday(): string {
-    return "Thursday";
+    return "Quinta-feira";
   }
   override get thursdayAbbreviationLabel(): string {
-    return "Thu";
+    return "Qui.";
   }
   override get tuesday(): string {
-    return "Tuesday";
+    return "Terça";
   }
   override get tuesdayAbbreviationLabel(): string {
-    return "Tue";
+    return "Ter.";
   }
   override get turnOnBackgroundPermissionGuidingMessage(): string {
-    return "Select \"Allow all the time\" to turn on background access.";
+    return "Selecione \"Allow all the time\" (Permitir sempre) para ativar o acesso em segundo plano.";
   }
   override get wednesday(): string {
-    return "Wednesday";
+    return "Quarta";
   }
   override get wednesdayAbbreviationLabel(): string {
-    return "Wed";
+    return "Quar.";
   }
   override get antiTheftDashboardGoToSettings(): string {
-    return "Go to Settings";
+    return "Ir para Definições";
   }
   override get antiTheftPicturesVideoPageButtonLabel(): string {
-    return "Allow pictures and videos";
+    return "Permitir fotografias e vídeos";
   }
   override get changeSecurityPin(): string {
-    return "Change Security PIN";
+    return "Alterar PIN de segurança";
   }
   override get drawerMenuSignOutDialogFirstSubtitle(): string {
-    return "Are you sure you want to sign out from the application?";
+    return "Tem a certeza de que pretende terminar sessão na aplicação?";
   }
   override get drawerMenuSignOutDialogSecondSubtitle(): string {
-    return "All processes running in the background will stop and you won't be able to stay protected and informed whenever there's something that requires your attention.";
+    return "Todos os processos em segundo plano serão interrompidos e deixará de estar protegido e informado sempre que algo exigir a sua atenção.";
   }
   override get enterSecurityPinWithLengthConstraints(): string {
-    return "Enter PIN (4 - 8 digits)";
+    return "Introduzir PIN (4-8 dígitos)";
   }
   override get exitSetup(): string {
-    return "Exit setup";
+    return "Sair da configuração";
   }
   override get finish(): string {
-    return "Finish";
+    return "Concluir";
   }
   override get noAvaillableDevices(): string {
-    return "No available devices";
+    return "Não há dispositivos disponíveis";
   }
   override get noAvaillableDevicesSubtitle(): string {
-    return "There are no available devices. Please check your internet connection settings.";
+    return "Não há dispositivos disponíveis. Verifique as configurações da sua conexão à internet.";
   }
   override get securityPinAlreadySetDescription(): string {
-    return "Your PIN was already set during another setup. You can change the PIN by going to <bold>Settings - General.</bold> ";
+    return "O seu PIN já foi definido durante outra configuração. Pode alterar o PIN em <bold>Definições - Geral.</bold> ";
   }
   override get securityPinSuccessfullySet(): string {
-    return "Security PIN successfully set";
+    return "PIN de segurança definido com êxito";
   }
   override get seeLess(): string {
-    return "See less";
+    return "Ver menos";
   }
   override get setSecurityPin(): string {
-    return "Set Security PIN";
+    return "Definir PIN de segurança";
   }
   override get signOut(): string {
-    return "Sign Out";
+    return "Terminar sessão";
   }
   override get timeSelectorInitialLabel(): string {
-    return "Select time";
+    return "Selecionar hora";
   }
   override get useBiometrics(): string {
-    return "Use biometrics";
+    return "Utilizar biometria";
   }
   override get useBiometricsInfoSection(): string {
-    return "Use your fingerprint or face to confirm it is you.";
+    return "Utilize a impressão digital ou o rosto para confirmar que é você.";
   }
   override get youHaveSuccessfullySetSecurityPin(): string {
-    return "You have successfully set your Security PIN";
+    return "Definiu com êxito o seu PIN de segurança";
   }
   override get yourSecurityPinIs(): string {
-    return "Your Security PIN is:";
+    return "O seu PIN de segurança é:";
   }
   override get youSecurityPinIsAlreadySet(): string {
-    return "Your Security PIN is already set";
+    return "O seu PIN de segurança já está definido";
   }
   override generalTimePatternDaysHoursMinutes(days: string, hours: string, minutes: string): string {
     return `${days} d ${hours} h ${minutes} min`;
@@ -677,16 +677,16 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `1 hora e ${minutes} minutos`;
   }
   override get accountPrivacyAccountStatusLeaksFound(): string {
-    return "leaks found";
+    return "fugas encontradas";
   }
   override get accountPrivacyAccountStatusNoLeaksFound(): string {
-    return "no leaks found";
+    return "nenhuma fuga encontrada";
   }
   override get add(): string {
-    return "Add";
+    return "Adicionar";
   }
   override get addWebsite(): string {
-    return "Add website";
+    return "Adicionar site";
   }
   override get blockedWebsitesListPageTitleWebsiteSection(): string {
     return "Websites";
@@ -695,61 +695,61 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Next day";
   }
   override get dismiss(): string {
-    return "Dismiss";
+    return "Ignorar";
   }
   override get event(): string {
-    return "Event:";
+    return "Evento:";
   }
   override get location(): string {
-    return "Location";
+    return "Localização";
   }
   override get manage(): string {
     return "Manage";
   }
   override get myAccounts(): string {
-    return "My accounts";
+    return "As minhas contas";
   }
   override get myFamily(): string {
-    return "My family";
+    return "A minha família";
   }
   override get no(): string {
-    return "No";
+    return "Não";
   }
   override get parentalControlAddProfileErrorMessage(): string {
-    return "There was an error adding child profile";
+    return "Ocorreu um erro ao adicionar o perfil da criança";
   }
   override get parentalControlFetchProfilesErrorMessage(): string {
-    return "There was an error fetching children profiles";
+    return "Ocorreu um erro ao obter os perfis das crianças";
   }
   override get parentalControlUpdateProfileErrorMessage(): string {
-    return "There was an error updating child profile";
+    return "Ocorreu um erro ao atualizar o perfil da criança";
   }
   override get pause(): string {
-    return "Pause";
+    return "Pausa";
   }
   override get privacyPolicy(): string {
-    return "Privacy Policy";
+    return "Política de Privacidade";
   }
   override get scanning(): string {
-    return "Scanning...";
+    return "A verificar...";
   }
   override get security(): string {
-    return "Security";
+    return "Segurança";
   }
   override get settings(): string {
-    return "Settings";
+    return "Definições";
   }
   override get setUp(): string {
-    return "Set up";
+    return "Configurar";
   }
   override get sortBy(): string {
-    return "Sort by";
+    return "Ordenar por";
   }
   override get status(): string {
-    return "Status";
+    return "Estado";
   }
   override get yes(): string {
-    return "Yes";
+    return "Sim";
   }
   override supportPageGeneralSectionQuestion1InfoLabel(appName: string): string {
     return `Porque é que o ${appName} precisa de uma ligação à Internet?`;
@@ -770,100 +770,100 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Consoante as políticas de ${partnerName}, pode fazê-lo através de um pedido ao apoio ao cliente ou no site de ${partnerName}.`;
   }
   override get about(): string {
-    return "About";
+    return "Sobre";
   }
   override get general(): string {
-    return "General";
+    return "Geral";
   }
   override get support(): string {
-    return "Support";
+    return "Apoio";
   }
   override get appearanceAndFunctionality(): string {
-    return "Appearance and Functionality";
+    return "Aspeto e funcionalidade";
   }
   override get notificationsGeneralSettingsTileSubtitle(): string {
-    return "Display product notifications";
+    return "Mostrar notificações do produto";
   }
   override get parentalPinCode(): string {
-    return "Parental PIN code";
+    return "Código PIN dos pais";
   }
   override get parentalPinCodeSubtitle(): string {
-    return "This PIN secures your parental settings against accidental changes from your child";
+    return "Este PIN protege as suas definições parentais contra alterações acidentais feitas pelo seu filho";
   }
   override get pinManagement(): string {
-    return "PIN Management";
+    return "Gestão do PIN";
   }
   override get productAgreements(): string {
-    return "Product Agreements";
+    return "Contratos do Produto";
   }
   override get productReports(): string {
-    return "Product reports";
+    return "Relatórios do produto";
   }
   override get productReportsGeneralSettingsTileSubtitle(): string {
-    return "Submit anonymous product reports to help us improve your experience";
+    return "Envie relatórios anónimos do produto para nos ajudar a melhorar a sua experiência";
   }
   override get protectSettings(): string {
-    return "Protect Settings";
+    return "Proteger definições";
   }
   override protectSettingsSubtitle(appName: string): string {
     return `Utilize o PIN para confirmar alterações às definições do ${appName}.`;
   }
   override get securityPinCode(): string {
-    return "Security PIN code";
+    return "Código PIN de segurança";
   }
   override securityPinCodeSubtitle(appName: string): string {
     return `Este PIN impede alterações não autorizadas às definições e funcionalidades do ${appName}`;
   }
   override get confirmParentalPinForSignOut(): string {
-    return "Confirm Parental PIN to Sign Out";
+    return "Confirmar PIN dos pais para terminar sessão";
   }
   override get confirmParentalPinForSignOutDescription(): string {
-    return "Enter your Parental PIN in order to sign out from the application.";
+    return "Introduza o seu PIN dos pais para terminar sessão na aplicação.";
   }
   override get confirmPinForSignOut(): string {
-    return "Confirm Security PIN to Sign Out";
+    return "Confirmar PIN de segurança para terminar sessão";
   }
   override get confirmPinForSignOutDescription(): string {
-    return "Enter your Security PIN in order to sign out from the application.\n\nAll processes running in the background will stop and you won’t be able to stay protected and informed whenever there’s something that requires your attention.";
+    return "Introduza o seu PIN de segurança para terminar sessão na aplicação.\n\nTodos os processos em segundo plano serão interrompidos e deixará de estar protegido e informado sempre que algo exigir a sua atenção.";
   }
   override get confirmSecurityPinLogoutRestricted(): string {
-    return "You have reached the maximum number of failed attempts. For security reasons, signing out is temporarily restricted. Please try again later.";
+    return "Atingiu o número máximo de tentativas falhadas. Por motivos de segurança, terminar sessão está temporariamente restrito. Tente novamente mais tarde.";
   }
   override get aboutParentalPinModalDescription(): string {
-    return "<bold>The Parental PIN</bold> prevents children from tampering with the parental controls. This PIN will be used for all devices that have the Parental Application installed on them.";
+    return "<bold>O PIN dos pais</bold> impede que as crianças alterem o controlo parental. Este PIN será utilizado em todos os dispositivos que tenham a aplicação parental instalada.";
   }
   override get aboutPin(): string {
-    return "About PIN";
+    return "Sobre o PIN";
   }
   override aboutSecurityPinModalDescription(appName: string): string {
     return `<bold>O PIN de segurança</bold> impede alterações não autorizadas às definições e funcionalidades do ${appName}. Este PIN só é utilizado neste dispositivo.`;
   }
   override get biometricsAuthenticationMessage(): string {
-    return "Please authenticate to confirm the action.";
+    return "Autentique-se para confirmar a ação.";
   }
   override changeSecurityPinDescription(appName: string): string {
     return `Altere o seu PIN para impedir alterações não autorizadas às definições e funcionalidades do ${appName}. Este PIN só é utilizado neste dispositivo.`;
   }
   override get enableProtectSettings(): string {
-    return "Enable Protect Settings";
+    return "Ativar Proteger definições";
   }
   override get enableProtectSettingsModalDescription(): string {
-    return "To help keep your settings secure, we recommend enabling Protect Settings. This feature requires you to enter a PIN whenever you want to make changes to your settings, ensuring that only you have access.";
+    return "Para ajudar a manter as suas definições seguras, recomendamos que ative Proteger definições. Esta funcionalidade exige a introdução de um PIN sempre que pretender alterar as definições, garantindo que só o utilizador tem acesso.";
   }
   override get securityPin(): string {
-    return "Security PIN";
+    return "PIN de segurança";
   }
   override get yourApplicationPinIs(): string {
-    return "Your Application PIN is:";
+    return "O seu PIN da aplicação é:";
   }
   override get confirm(): string {
-    return "Confirm";
+    return "Confirmar";
   }
   override get iAgreeLowerCase(): string {
-    return "I agree";
+    return "concordo";
   }
   override get iDontAgreeAnymore(): string {
-    return "I don't agree anymore";
+    return "Já não concordo";
   }
   override settingsVpnAgreementDisabledDescription(partnerName: string): string {
     return `Para utilizar a VPN de ${partnerName}, leia e aceite a recolha de dados pessoais descrita abaixo:\n\nDe acordo com o princípio da minimização de dados, para este serviço recolhemos apenas IDs de utilizador e de dispositivo gerados aleatoriamente ou com hash, endereços IP e tokens gerados aleatoriamente para estabelecer uma ligação VPN, com o único objetivo de prestar o serviço VPN.`;
@@ -872,13 +872,13 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Navegue na Internet sem se preocupar com a sua privacidade.\n\nDe acordo com o princípio da minimização de dados, para este serviço recolhemos apenas IDs de utilizador e de dispositivo gerados aleatoriamente ou com hash, endereços IP e tokens gerados aleatoriamente para estabelecer a ligação VPN, com o único objetivo de prestar o serviço VPN.\n\nPara este serviço, recorremos à IPVanish como subcontratante, que trata os dados em nome de ${partnerName}, de acordo com as instruções de ${partnerName} e com o único objetivo de prestar serviços VPN aos utilizadores.`;
   }
   override get settingsVpnAgreementTitle(): string {
-    return "VPN Agreement";
+    return "Contrato da VPN";
   }
   override get settingsWebProtectionAgreementTitle(): string {
-    return "Web Protection Agreement";
+    return "Contrato da Proteção da Web";
   }
   override get webProtectionAgreementModalTitle(): string {
-    return "Acordo de proteção Web";
+    return "Contrato da Proteção da Web";
   }
   override webProtectionAgreementModalAgreeDescription(partnerName: string): string {
     return `A proteção web utiliza uma ligação VPN local para manter o seu tráfego seguro.\n\nPara utilizar a proteção web, leia e aceite a recolha de dados pessoais descrita abaixo:\n\nQuando está ativada, as consultas DNS do seu dispositivo são encaminhadas de forma encriptada para o resolvedor DNS público de ${partnerName}, com o único objetivo de verificar a segurança do seu tráfego e bloquear ligações perigosas.`;
@@ -887,10 +887,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Para utilizar a proteção web, aceitou a recolha de dados pessoais descrita abaixo:\n\nQuando está ativada, as consultas DNS dos seus dispositivos são encaminhadas de forma encriptada para o resolvedor DNS público de ${partnerName}, com o único objetivo de verificar a segurança do seu tráfego e bloquear ligações perigosas.`;
   }
   override get aboutUs(): string {
-    return "About us";
+    return "Sobre nós";
   }
   override get appVersion(): string {
-    return "App Version";
+    return "Versão da aplicação";
   }
   override copyrightInfo(name: string, year: number): string {
     return `Copyright ${name} © 2009 - ${year} Sarvio\nTodos os direitos reservados.`;
@@ -899,13 +899,13 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Declaration of accessibility conformity";
   }
   override get thirdPartyLicense(): string {
-    return "Third-party licenses";
+    return "Licenças de terceiros";
   }
   override get version(): string {
-    return "Version";
+    return "Versão";
   }
   override get logCollection(): string {
-    return "Log collection";
+    return "Recolha de registos";
   }
   override logCollectionDescription(time: string): string {
     return `O processo vai parar automaticamente às ${time}.`;
@@ -914,67 +914,67 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Toque mais ${number} vezes para a versão de depuração.`;
   }
   override get logCollectionModalButton(): string {
-    return "Start log collection";
+    return "Iniciar recolha de registos";
   }
   override get logCollectionModalCheckbox(): string {
-    return "I understand that logs will be collected and used to diagnose the issue";
+    return "Compreendo que os registos serão recolhidos e utilizados para diagnosticar o problema";
   }
   override logCollectionModalDescription(minutes: string): string {
     return `Para ajudar a nossa equipa de apoio a investigar o problema, precisamos de recolher registos técnicos do seu dispositivo.\nEstes registos incluem dados anonimizados sobre o desempenho e o comportamento da aplicação e não contêm informações pessoais, palavras-passe nem mensagens. A recolha de registos termina automaticamente após ${minutes} minutos.`;
   }
   override get logCollectionModalTitle(): string {
-    return "Collect logs";
+    return "Recolher registos";
   }
   override get logsSubmittedSuccessfully(): string {
-    return "Logs submitted successfully.";
+    return "Registos enviados com êxito.";
   }
   override get submit(): string {
-    return "Submit";
+    return "Enviar";
   }
   override get inTheCloudDetection(): string {
-    return "In-the-cloud detection";
+    return "Deteção na nuvem";
   }
   override get inTheCloudDetectionDescription(): string {
-    return "Upload suspect app info to improve cloud detection";
+    return "Carregar informações de aplicações suspeitas para melhorar a deteção na nuvem";
   }
   override get learnMoreAboutMalwareScanner(): string {
-    return "Learn more about <bold>Malware Scanner</bold>";
+    return "Saiba mais sobre o <bold>Malware Scanner</bold>";
   }
   override get securitySettingsMalwareScannerSectionDownloadScanSettingDescription(): string {
-    return "Enable to have your downloaded files automatically scanned for threats before you access them";
+    return "Ative para que os ficheiros transferidos sejam verificados automaticamente quanto a ameaças antes de lhes aceder";
   }
   override get securitySettingsMalwareScannerSectionDownloadScanSettingName(): string {
-    return "Scan downloads";
+    return "Verificar transferências";
   }
   override get securitySettingsMalwareScannerSectionInfoPopUpDescription(): string {
-    return "Keeps your device clean by automatically scanning all your apps right after installation and update.\n\nScan is performed in the cloud to ensure the latest threat information is used. If a dangerous app is found, you will be prompted to uninstall it.";
+    return "Mantém o seu dispositivo limpo verificando automaticamente todas as aplicações logo após a instalação e a atualização.\n\nA verificação é efetuada na nuvem para garantir que são utilizadas as informações de ameaças mais recentes. Se for encontrada uma aplicação perigosa, ser-lhe-á pedido que a desinstale.";
   }
   override get securitySettingsMalwareScannerSectionStorageScanSettingDescription(): string {
-    return "Include device storage in manual scans and on-mount";
+    return "Incluir o armazenamento do dispositivo nas verificações manuais e ao montar";
   }
   override get securitySettingsMalwareScannerSectionStorageScanSettingName(): string {
-    return "Scan storage";
+    return "Verificar armazenamento";
   }
   override appLockSettingSnapPhotoFailedUnlockCardSubtitle(appName: string): string {
     return `Tire uma fotografia após 3 tentativas falhadas de desbloquear as suas aplicações protegidas. Pode ver as fotografias na sua conta ${appName}.`;
   }
   override get appLockSettingsSmartUnlockTileDescription(): string {
-    return "Keep apps unlocked while on Trusted Wi-Fis";
+    return "Manter as aplicações desbloqueadas em redes Wi-Fi fidedignas";
   }
   override get learnMoreAboutAppLock(): string {
-    return "Learn more about <bold>App Lock</bold>";
+    return "Saiba mais sobre o <bold>App Lock</bold>";
   }
   override get privacySettingsAppLockInfoMessage(): string {
-    return "Protect your privacy by locking sensitive apps and keep them safe from prying eyes.\n\nEnable the Lock Mode that suits you best, and use Smart Unlock to disable app locking whenever you’re in a trusted environment.";
+    return "Proteja a sua privacidade bloqueando as aplicações confidenciais e mantenha-as a salvo de olhares indiscretos.\n\nAtive o Modo de bloqueio que mais lhe convém e utilize o Smart Unlock para desativar o bloqueio das aplicações sempre que estiver num ambiente fidedigno.";
   }
   override get randomKeyboard(): string {
-    return "Random keyboard";
+    return "Teclado aleatório";
   }
   override get randomKeyboardPrivacySettingsTileDescription(): string {
-    return "Prevent PIN reading by randomizing number position.";
+    return "Impeça a leitura do PIN baralhando a posição dos números.";
   }
   override get uploadPhotos(): string {
-    return "Upload Photos";
+    return "Carregar Fotografias";
   }
   override uploadPhotosCardSubtitle(appName: string): string {
     return `Carregue as fotografias dos intrusos para a sua conta ${appName}.`;
@@ -983,7 +983,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Aceda a <link href="${url}">${url}</link> e utilize os controlos web para localizar, bloquear, apagar ou fazer soar o alarme do seu dispositivo.`;
   }
   override get antiTheftSettingsListPageRemoteCommandsCardTitle(): string {
-    return "Remote commands";
+    return "Comandos remotos";
   }
   override antiTheftSettingsListPageSnapPhotoCardSubtitle(appName: string): string {
     return `Tire uma fotografia após 3 tentativas falhadas de desbloquear o seu dispositivo. Pode ver as fotografias na sua conta ${appName}.`;
@@ -998,37 +998,37 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Está a gostar do ${appName}?`;
   }
   override get supportPageAccountAndPurchasesLabel(): string {
-    return "Account and Purchases";
+    return "Conta e Compras";
   }
   override get supportPageAskCommunityButtonLabel(): string {
-    return "Ask the Community";
+    return "Perguntar à Comunidade";
   }
   override get supportPageAskCommunitySectionSubtitleLabel(): string {
-    return "Get answers from experts and other users.";
+    return "Obtenha respostas de especialistas e de outros utilizadores.";
   }
   override supportPageAskCommunitySectionTitleLabel(partnerName: string): string {
     return `Junte-se à nova comunidade de especialistas de ${partnerName}!`;
   }
   override get supportPageContactSupportButtonLabel(): string {
-    return "Contact support";
+    return "Contactar o apoio";
   }
   override get supportPageContactSupportSectionSubtitleLabel(): string {
-    return "Do you have technical or commercial issues? Just fill out the requested details and we will get back to you with a solution.";
+    return "Tem problemas técnicos ou comerciais? Basta preencher os dados pedidos e entraremos em contacto consigo com uma solução.";
   }
   override get supportPageContactSupportSectionTitleLabel(): string {
-    return "Do you still have a question?";
+    return "Ainda tem alguma pergunta?";
   }
   override get supportPageNeedMoreHelpLabel(): string {
-    return "Do you need more help?";
+    return "Precisa de mais ajuda?";
   }
   override supportPageNoMatchesInfoMessage(value: string): string {
     return `Sem resultados para ${value}`;
   }
   override get supportPageSearchBoxInfoLabel(): string {
-    return "Search in Support";
+    return "Pesquisar no Apoio";
   }
   override get supportPageSearchKnowledgeBaseButtonLabel(): string {
-    return "Go to Knowledge Base";
+    return "Ir para a Base de conhecimento";
   }
   override supportPageSearchKnowledgeBaseSubtitleLabel(partnerName: string): string {
     return `Pode procurar mais informações na base de conhecimento de artigos de apoio de ${partnerName}.`;
@@ -1037,7 +1037,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Pesquisar na nossa base de conhecimento de ${partnerName}`;
   }
   override get reassignDevice(): string {
-    return "Reassign device";
+    return "Reatribuir dispositivo";
   }
   override reassignDeviceConfirmationMessage(name: string): string {
     return `Pretende reatribuir este dispositivo a ${name}? \n\nEste dispositivo terá outras regras de filtragem, específicas de ${name}`;
@@ -1046,7 +1046,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Este ${name} já está atribuído a ${name2}.`;
   }
   override get unassignDevice(): string {
-    return "Unassign device";
+    return "Cancelar atribuição do dispositivo";
   }
   override unassignDeviceConfirmationListTileText(name: string, name2: string): string {
     return `As regras e personalizações de ${name2} deixarão de se aplicar a ${name}`;
@@ -1055,64 +1055,64 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Se remover ${name} de ${name2}, este dispositivo deixará de ser gerido pelo controlo parental.`;
   }
   override get close(): string {
-    return "Close";
+    return "Fechar";
   }
   override get moreInformation(): string {
-    return "More information";
+    return "Mais informações";
   }
   override get reassignDeviceError(): string {
-    return "There was a problem reassigning the device to the selected profile. Please try again later.";
+    return "Houve um problema ao reatribuir o dispositivo ao perfil selecionado. Tente novamente mais tarde.";
   }
   override reassignDeviceSuccessMessage(name: string, name2: string): string {
     return `${name} foi reatribuído a ${name2} com êxito.`;
   }
   override get success(): string {
-    return "Success";
+    return "Êxito";
   }
   override get unassignDeviceErrorMessage(): string {
-    return "There was a problem unassigning the device from the selected profile. Please try again later.";
+    return "Houve um problema ao cancelar a atribuição do dispositivo ao perfil selecionado. Tente novamente mais tarde.";
   }
   override unassignDeviceSuccessMessage(name: string, name2: string): string {
     return `${name} deixou de estar atribuído a ${name2}.`;
   }
   override get installNewDevice(): string {
-    return "Install on a new device";
+    return "Instalar num novo dispositivo";
   }
   override get addDevice(): string {
-    return "Add device";
+    return "Adicionar Dispositivo";
   }
   override get backToMyFamily(): string {
-    return "Back to My family";
+    return "Voltar a A minha família";
   }
   override get installParentalControlAppShareLinkSubject(): string {
-    return "Install Parental Control";
+    return "Instalar o Controlo Parental";
   }
   override get installParentalControlOnDevice(): string {
-    return "Install Parental Control on a device";
+    return "Instalar o Controlo Parental num dispositivo";
   }
   override get shareDownloadLink(): string {
-    return "Share download link";
+    return "Partilhar ligação de transferência";
   }
   override get shareLinkErrorPageMessage(): string {
-    return "Due to an unspecified error, we are unable to prepare the download link for you. Please try again later!";
+    return "Devido a um erro não especificado, não foi possível preparar a ligação de transferência. Tente novamente mais tarde!";
   }
   override get shareLinkErrorPageSupportInfo(): string {
-    return "If you need help, you can use the button below to find out what support options are available for you.";
+    return "Se precisar de ajuda, pode utilizar o botão abaixo para saber que opções de apoio tem disponíveis.";
   }
   override get shareLinkErrorPageTitle(): string {
-    return "Uh oh... \nIt looks like we can’t give you the download link.";
+    return "Ups... \nParece que não lhe conseguimos dar a ligação de transferência.";
   }
   override shareLinkPageInfoBoxText(partnerCentralName: string): string {
     return `Por motivos de segurança, a sua ligação expira dentro de 24 h. Pode sempre pedir uma nova na sua conta ${partnerCentralName}.`;
   }
   override get shareLinkPageMessage(): string {
-    return "Scan the QR code to continue with the installation or send a download link to another device by either copying the link below or by e-mailing it.";
+    return "Leia o código QR para continuar a instalação ou envie uma ligação de transferência para outro dispositivo, copiando a ligação abaixo ou enviando-a por email.";
   }
   override get generalShareLinkErrorPageDescription(): string {
-    return "We were unable to fetch a share link for you right now. Please retry or come back later.";
+    return "Não foi possível obter uma ligação de partilha neste momento. Volte a tentar ou regresse mais tarde.";
   }
   override get generalShareLinkNoQRPageStep1(): string {
-    return "Share the download link to another device.";
+    return "Partilhe a ligação de transferência com outro dispositivo.";
   }
   override generalShareLinkPageDescription(appName: string): string {
     return `Instale e utilize o ${appName} nos seus dispositivos para ter uma experiência completa e melhorada, velocidades superiores, privacidade total e streaming sem interrupções.`;
@@ -1121,10 +1121,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Por motivos de segurança, a sua ligação expira dentro de ${hours} h.\nPode sempre pedir uma nova na sua conta ${partnerCentralName}.`;
   }
   override get generalShareLinkPageStep1(): string {
-    return "Scan the QR code to continue with the installation or share a download link to another device.";
+    return "Leia o código QR para continuar a instalação ou partilhe uma ligação de transferência com outro dispositivo.";
   }
   override get generalShareLinkPageStep2(): string {
-    return "Open the link on that device to start the installation.";
+    return "Abra a ligação nesse dispositivo para iniciar a instalação.";
   }
   override generalShareLinkPageTitle(appName: string): string {
     return `Instale o ${appName} em todos os seus outros dispositivos`;
@@ -1145,76 +1145,76 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Filter devices";
   }
   override get noDevicesFoundSectionSearchSubtitle(): string {
-    return "We couldn't find any devices matching your search.\nTry checking the spelling or searching for a different name.";
+    return "Não encontramos nenhum dispositivo correspondente à sua pesquisa.\nVerifique a ortografia ou pesquise outro nome.";
   }
   override get noDevicesFoundSectionSubtitle(): string {
-    return "There was a problem displaying your devices. Please try again later.";
+    return "Houve um problema ao exibir seus dispositivos. Tente novamente mais tarde.";
   }
   override get noDevicesFoundSectionTitle(): string {
-    return "No devices found";
+    return "Nenhum dispositivo encontrado";
   }
   override get qipBreachFiltersModalClearFiltersButton(): string {
-    return "Clear filters";
+    return "Limpar filtros";
   }
   override qipBreachFiltersModalViewResultsButton(number: number): string {
     return `Ver resultados (${number})`;
   }
   override get qipBreachFiltersModalViewResultsDefaultButton(): string {
-    return "View results";
+    return "Ver resultados";
   }
   override get deviceManagedByParentalPolicySubtitle(): string {
-    return "Devices assigned to a Parental profile will be exclusively protected by the Parental policy, which applies custom settings designed for child safety and usage restrictions.";
+    return "Os dispositivos atribuídos a um perfil parental serão protegidos exclusivamente pela política parental, que aplica configurações personalizadas pensadas para a segurança das crianças e restrições de uso.";
   }
   override get deviceManagedByParentalPolicyTitle(): string {
-    return "Device managed by a Parental policy";
+    return "Dispositivo gerenciado por uma política parental";
   }
   override get manageInParental(): string {
-    return "Manage in Parental Control";
+    return "Gerir no Controlo Parental";
   }
   override get managedByParental(): string {
-    return "Managed by Parental Control";
+    return "Gerido pelo Controlo Parental";
   }
   override get changeDeviceName(): string {
-    return "Change device name";
+    return "Alterar nome do dispositivo";
   }
   override get changeDeviceNameDescription(): string {
-    return "You can change the name of your specified device to easily recognize it.";
+    return "Pode alterar o nome do dispositivo especificado para o reconhecer facilmente.";
   }
   override get changeDeviceNameErrorModalDescription(): string {
-    return "There was a problem changing device name. Please try again later.";
+    return "Houve um problema ao alterar o nome do dispositivo. Tente novamente mais tarde.";
   }
   override get deviceManagementDeviceDetails(): string {
-    return "Device details";
+    return "Detalhes do dispositivo";
   }
   override get deviceManagementDeviceDetailsAssignedTo(): string {
-    return "Assigned to";
+    return "Atribuído a";
   }
   override deviceManagementDeviceDetailsDeviceManagedBy(name: string): string {
     return `O dispositivo é gerido por uma política de ${name}.`;
   }
   override get deviceManagementDeviceDetailsDeviceType(): string {
-    return "Device type";
+    return "Tipo de dispositivo";
   }
   override get deviceManagementDeviceDetailsEdit(): string {
-    return "Edit device name";
+    return "Editar nome do dispositivo";
   }
   override get deviceManagementDeviceDetailsLastSeen(): string {
-    return "Last Seen";
+    return "Visto pela última vez";
   }
   override get deviceManagementDeviceDetailsMacAddress(): string {
-    return "MAC address";
+    return "Endereço MAC";
   }
   override get deviceManagementDeviceDetailsOperatingSystem(): string {
-    return "Operating system";
+    return "Sistema operativo";
   }
   override deviceManagementDeviceDetailsPolicyManagedBy(name: string): string {
     return `Gerido por uma política de ${name}`;
   }
   override get deviceManagementDeviceDetailsPolicyStatus(): string {
-    return "Policy status";
+    return "Estado da política";
   }
   override get deviceManagementDeviceDetailsRemoveDevice(): string {
-    return "Remove device";
+    return "Remover dispositivo";
   }
   override deviceManagementRemoveDeviceModalDescription(name: string, appName: string): string {
     return `Ao remover ${name}, termina a sessão em todos os produtos ${appName} instalados nele, que fica desprotegido.`;
@@ -1223,358 +1223,358 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Remover o dispositivo ${name}?`;
   }
   override get deviceManagementRemoveDeviceSuccessMessage(): string {
-    return "The device was successfully removed.";
+    return "O dispositivo foi removido com êxito.";
   }
   override get idle(): string {
-    return "Idle";
+    return "Inativo";
   }
   override get bestPractices(): string {
-    return "Best Practices";
+    return "Boas Práticas";
   }
   override get bestPracticesFirstBullet(): string {
-    return "Keep device policies on for every device you use to browse.";
+    return "Mantenha as políticas de dispositivo ativadas em todos os dispositivos que você usa para navegar.";
   }
   override get bestPracticesSecondBullet(): string {
-    return "Review the devices in your list from time to time.";
+    return "Revise os dispositivos da sua lista de vez em quando.";
   }
   override get bestPracticesSubtitles(): string {
-    return "Follow these tips to stay protected:";
+    return "Siga estas dicas para ficar protegido:";
   }
   override get bestPracticesThirdBullet(): string {
-    return "Remove the devices you no longer use.";
+    return "Remova os dispositivos que você não usa mais.";
   }
   override get browseSecurelyWithDevicePolicy(): string {
-    return "Browse securely with Device Policy";
+    return "Navegue com segurança com a Política de dispositivo";
   }
   override get browseSecurelyWithDevicePolicySubtitle(): string {
-    return "A device policy filters dangerous websites on this device.";
+    return "Uma política de dispositivo filtra sites perigosos neste dispositivo.";
   }
   override get devicePolicyPageDeviceSubtitle(): string {
-    return "Use the toggle to enable or disable policy enforcement for each device.";
+    return "Use o botão para ativar ou desativar a aplicação da política em cada dispositivo.";
   }
   override get devicePolicyPageSubtitle(): string {
-    return "Control which devices are protected under your global security policy.";
+    return "Controle quais dispositivos são protegidos pela sua política de segurança global.";
   }
   override get howDoDevicePoliciesWork(): string {
-    return "How Do Device Policies Work?";
+    return "Como Funcionam as Políticas de Dispositivo?";
   }
   override get howDoDevicePoliciesWorkSubtitle(): string {
-    return "Each device in your account can be managed under the global policy. When a device is included in the global policy, it adheres to specific security settings, such as access controls, app restrictions, and real-time threat monitoring.\nHowever, devices may also be assigned to Parental Policies. Parental policies are designed to provide tailored controls for devices assigned to children or family members. Devices protected by a Parental policy will not fall under the global policy to prevent conflicting settings.";
+    return "Cada dispositivo da sua conta pode ser gerenciado pela política global. Quando um dispositivo está incluído na política global, ele segue configurações de segurança específicas, como controles de acesso, restrições de apps e monitoramento de ameaças em tempo real.\nNo entanto, os dispositivos também podem ser atribuídos a políticas parentais. As políticas parentais oferecem controles personalizados para dispositivos atribuídos a crianças ou membros da família. Os dispositivos protegidos por uma política parental não ficam sob a política global, para evitar configurações conflitantes.";
   }
   override get thereAreNoAvailableDevices(): string {
-    return "There are no available devices.";
+    return "Não há dispositivos disponíveis.";
   }
   override get usingTheOffToggleSubtitle(): string {
-    return "OFF: The device is not included in the global policy. This may happen if you turn the toggle off manually or if the device is assigned to a Parental profile.";
+    return "DESLIGADO: o dispositivo não está incluído na política global. Isso pode acontecer se você desligar o botão manualmente ou se o dispositivo estiver atribuído a um perfil parental.";
   }
   override get usingTheOnOffToggle(): string {
-    return "Using the ON/OFF Toggle";
+    return "Como Usar o Botão LIGADO/DESLIGADO";
   }
   override get usingTheOnToggleSubtitle(): string {
-    return "ON: The device is protected under the global policy, ensuring it follows the assigned security rules.";
+    return "LIGADO: o dispositivo está protegido pela política global e segue as regras de segurança atribuídas.";
   }
   override get whyUseDevicePolicies(): string {
-    return "Why Use Device Policies?";
+    return "Por Que Usar Políticas de Dispositivo?";
   }
   override get whyUseDevicePoliciesSubtitleOne(): string {
-    return "They block dangerous websites before they load.";
+    return "Elas bloqueiam sites perigosos antes que carreguem.";
   }
   override get whyUseDevicePoliciesSubtitleThree(): string {
-    return "They work without slowing down your device.";
+    return "Elas funcionam sem deixar seu dispositivo mais lento.";
   }
   override get whyUseDevicePoliciesSubtitleTwo(): string {
-    return "They protect you on every network, at home and away.";
+    return "Elas protegem você em qualquer rede, em casa e fora dela.";
   }
   override get airConditioning(): string {
-    return "Air Conditioning";
+    return "Ar condicionado";
   }
   override get airPurifier(): string {
-    return "Air Purifier";
+    return "Purificador de ar";
   }
   override get alcoholMonitoring(): string {
-    return "Alcohol Monitoring";
+    return "Monitor de álcool";
   }
   override get animalTracker(): string {
     return "Animal Tracker";
   }
   override get avReceiver(): string {
-    return "AV Receiver";
+    return "Recetor AV";
   }
   override get babyMonitor(): string {
-    return "Baby Monitor";
+    return "Intercomunicador para bebé";
   }
   override get beerBrewing(): string {
-    return "Beer Brewing";
+    return "Produção de cerveja";
   }
   override get camera(): string {
-    return "Camera";
+    return "Câmara";
   }
   override get car(): string {
-    return "Car";
+    return "Automóvel";
   }
   override get cardReader(): string {
-    return "Card Reader";
+    return "Leitor de cartões";
   }
   override get chromecast(): string {
     return "Chromecast";
   }
   override get computer(): string {
-    return "Computer";
+    return "Computador";
   }
   override get console(): string {
-    return "Console";
+    return "Consola";
   }
   override get copyboard(): string {
-    return "Copyboard";
+    return "Área de transferência";
   }
   override get cuttingMachine(): string {
-    return "Cutting Machine";
+    return "Máquina de corte";
   }
   override get dockingStation(): string {
-    return "Docking Station";
+    return "Estação de ancoragem";
   }
   override get doorLock(): string {
-    return "Door Lock";
+    return "Fechadura";
   }
   override get doorbell(): string {
-    return "Doorbell";
+    return "Campainha";
   }
   override get doorphone(): string {
-    return "Doorphone";
+    return "Intercomunicador";
   }
   override get dvr(): string {
     return "DVR";
   }
   override get ebookReader(): string {
-    return "eBook Reader";
+    return "Leitor de eBooks";
   }
   override get embedded(): string {
-    return "Embedded Device";
+    return "Dispositivo incorporado";
   }
   override get ereader(): string {
-    return "E-Reader";
+    return "Leitor de livros eletrónicos";
   }
   override get extender(): string {
-    return "Extender";
+    return "Extensor";
   }
   override get fridge(): string {
-    return "Fridge";
+    return "Frigorífico";
   }
   override get garageDoors(): string {
-    return "Garage Door";
+    return "Porta de garagem";
   }
   override get genericSensor(): string {
-    return "Generic Sensor";
+    return "Sensor genérico";
   }
   override get gps(): string {
     return "GPS";
   }
   override get healthDevice(): string {
-    return "Health Device";
+    return "Dispositivo de saúde";
   }
   override get homeAutomation(): string {
-    return "Home Automation";
+    return "Domótica";
   }
   override get homeCinema(): string {
-    return "Home Cinema";
+    return "Cinema em casa";
   }
   override get homeMonitoring(): string {
-    return "Home Monitoring";
+    return "Monitorização da casa";
   }
   override get homeTheater(): string {
     return "Home Theater";
   }
   override get iot(): string {
-    return "IoT Device";
+    return "Dispositivo IoT";
   }
   override get iotHub(): string {
-    return "IoT Hub";
+    return "Hub IoT";
   }
   override get iotTracking(): string {
-    return "IoT Tracking";
+    return "Localizador IoT";
   }
   override get ipCamera(): string {
-    return "IP Camera";
+    return "Câmara IP";
   }
   override get keyCuttingMachine(): string {
-    return "Key Cutting Machine";
+    return "Máquina de corte de chaves";
   }
   override get laptop(): string {
-    return "Laptop";
+    return "Portátil";
   }
   override get mediaPlayer(): string {
-    return "Media Player";
+    return "Leitor multimédia";
   }
   override get mp3Player(): string {
-    return "MP3 Player";
+    return "Leitor de MP3";
   }
   override get nas(): string {
     return "NAS";
   }
   override get nest(): string {
-    return "Nest Device";
+    return "Dispositivo Nest";
   }
   override get networkEquipment(): string {
-    return "Network Equipment";
+    return "Equipamento de rede";
   }
   override get otherDevice(): string {
-    return "Other";
+    return "Outro";
   }
   override get oven(): string {
-    return "Oven";
+    return "Forno";
   }
   override get pcLaptopLinux(): string {
-    return "PC Laptop (Linux)";
+    return "PC portátil (Linux)";
   }
   override get phone(): string {
-    return "Phone";
+    return "Telemóvel";
   }
   override get poolAutomation(): string {
-    return "Pool Automation";
+    return "Automação de piscina";
   }
   override get pos(): string {
     return "POS";
   }
   override get powerOptimizer(): string {
-    return "Power Optimizer";
+    return "Otimizador de energia";
   }
   override get powerOutlet(): string {
-    return "Power Outlet";
+    return "Tomada elétrica";
   }
   override get printer(): string {
-    return "Printer";
+    return "Impressora";
   }
   override get projector(): string {
-    return "Projector";
+    return "Projetor";
   }
   override get prototypingPlatform(): string {
-    return "Prototyping Platform";
+    return "Plataforma de prototipagem";
   }
   override get radarDetector(): string {
-    return "Radar Detector";
+    return "Detetor de radar";
   }
   override get routerDevice(): string {
     return "Router";
   }
   override get sdCard(): string {
-    return "SD Card";
+    return "Cartão SD";
   }
   override get sewingMachine(): string {
-    return "Sewing Machine";
+    return "Máquina de costura";
   }
   override get sleepTracker(): string {
-    return "Sleep Tracker";
+    return "Monitor de sono";
   }
   override get smartBathroom(): string {
-    return "Smart Bathroom";
+    return "Casa de banho inteligente";
   }
   override get smartBed(): string {
-    return "Smart Bed";
+    return "Cama inteligente";
   }
   override get smartBulbs(): string {
-    return "Smart Bulbs";
+    return "Lâmpadas inteligentes";
   }
   override get smartCharger(): string {
-    return "Smart Charger";
+    return "Carregador inteligente";
   }
   override get smartLight(): string {
     return "Smart Light";
   }
   override get smartMeter(): string {
-    return "Smart Meter";
+    return "Contador inteligente";
   }
   override get smartPlug(): string {
-    return "Smart Plug";
+    return "Tomada inteligente";
   }
   override get smartScale(): string {
-    return "Smart Scale";
+    return "Balança inteligente";
   }
   override get smartShopping(): string {
-    return "Smart Shopping";
+    return "Compras inteligentes";
   }
   override get smartSock(): string {
-    return "Smart Sock";
+    return "Meia inteligente";
   }
   override get smartSprinklerAlt(): string {
-    return "Smart Sprinkler";
+    return "Aspersor inteligente";
   }
   override get solarPanel(): string {
-    return "Solar Panel";
+    return "Painel solar";
   }
   override get soundDevice(): string {
-    return "Sound Device";
+    return "Dispositivo de som";
   }
   override get speakers(): string {
-    return "Speakers";
+    return "Altifalantes";
   }
   override get streamingDevice(): string {
-    return "Streaming Device";
+    return "Dispositivo de streaming";
   }
   override get switchDevice(): string {
-    return "Switch";
+    return "Comutador";
   }
   override get tablet(): string {
     return "Tablet";
   }
   override get thermostat(): string {
-    return "Thermostat";
+    return "Termóstato";
   }
   override get threeDPrinter(): string {
-    return "3D Printer";
+    return "Impressora 3D";
   }
   override get tv(): string {
-    return "TV";
+    return "Televisão";
   }
   override get unknownDevice(): string {
-    return "Unknown Device";
+    return "Dispositivo Desconhecido";
   }
   override get ups(): string {
     return "UPS";
   }
   override get vacuum(): string {
-    return "Vacuum Cleaner";
+    return "Aspirador";
   }
   override get videoConferencing(): string {
-    return "Video Conferencing Device";
+    return "Dispositivo de videoconferência";
   }
   override get videoRecorder(): string {
-    return "Video Recorder";
+    return "Gravador de vídeo";
   }
   override get virtualMachine(): string {
-    return "Virtual Machine";
+    return "Máquina virtual";
   }
   override get voipPhone(): string {
-    return "VoIP Phone";
+    return "Telefone VoIP";
   }
   override get walkman(): string {
     return "Walkman";
   }
   override get washingMachine(): string {
-    return "Washing Machine";
+    return "Máquina de lavar roupa";
   }
   override get watch(): string {
-    return "Watch";
+    return "Relógio";
   }
   override get waterFiltering(): string {
-    return "Water Filtering System";
+    return "Sistema de filtragem de água";
   }
   override get weatherSensor(): string {
-    return "Weather Sensor";
+    return "Sensor meteorológico";
   }
   override get weatherStation(): string {
-    return "Weather Station";
+    return "Estação meteorológica";
   }
   override get wifiSensor(): string {
-    return "WiFi Sensor";
+    return "Sensor Wi-Fi";
   }
   override get wirelessAdapter(): string {
-    return "Wireless Adapter";
+    return "Adaptador sem fios";
   }
   override get wirelessExtender(): string {
-    return "Wireless Extender";
+    return "Extensor sem fios";
   }
   override get airportFirmware(): string {
-    return "Airport Firmware";
+    return "Firmware do AirPort";
   }
   override get android(): string {
     return "Android";
@@ -1586,7 +1586,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Chrome OS";
   }
   override get chromeos(): string {
-    return "ChromeOS";
+    return "SO Chrome";
   }
   override get fortios(): string {
     return "FortiOS";
@@ -1595,7 +1595,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "FreeBSD";
   }
   override get gainspanFirmware(): string {
-    return "GainSpan Firmware";
+    return "Firmware GainSpan";
   }
   override get ios(): string {
     return "iOS";
@@ -1619,13 +1619,13 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Mac";
   }
   override get nasFirmware(): string {
-    return "NAS Firmware";
+    return "Firmware do NAS";
   }
   override get nestFirmware(): string {
-    return "Nest Firmware";
+    return "Firmware Nest";
   }
   override get netgearFirmware(): string {
-    return "Netgear Firmware";
+    return "Firmware Netgear";
   }
   override get nintendo(): string {
     return "Nintendo";
@@ -1655,22 +1655,22 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "PowerTV";
   }
   override get printerFirmware(): string {
-    return "Printer Firmware";
+    return "Firmware da impressora";
   }
   override get proprietary(): string {
-    return "Proprietary";
+    return "Proprietário";
   }
   override get pxe(): string {
     return "PXE";
   }
   override get routerFirmware(): string {
-    return "Router Firmware";
+    return "Firmware do router";
   }
   override get sonosFirmware(): string {
-    return "Sonos Firmware";
+    return "Firmware Sonos";
   }
   override get switchFirmware(): string {
-    return "Switch Firmware";
+    return "Firmware do comutador";
   }
   override get symbian(): string {
     return "Symbian";
@@ -1685,7 +1685,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Unix";
   }
   override get voipPhoneFirmware(): string {
-    return "VoIP Phone Firmware";
+    return "Firmware do telefone VoIP";
   }
   override get watchos(): string {
     return "watchOS";
@@ -1712,136 +1712,136 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Quando o modo de proteção avançada está ativado, as seguintes funcionalidades podem estar limitadas ou indisponíveis:\n• Proteção de conversas\n• Deteção de anomalias em aplicações\n\nIsto deve-se a uma restrição do sistema Android e não a um problema do ${appName}.\n\n<bold>Para utilizar estas funcionalidades, desative o modo de proteção avançada nas definições de segurança do Android.</bold> Tenha em conta que isto altera a configuração de segurança do Android, por isso pondere a opção que melhor se adequa às suas necessidades.\n\nEstamos a avaliar formas de suportar estas funcionalidades cumprindo os requisitos de segurança do Android 17.`;
   }
   override get chatProtectionAccessibilityPermissionDisabledStatus(): string {
-    return "Accessibility permission has been disabled.\nTurn it back on to enable Chat Protection";
+    return "A permissão de acessibilidade foi desativada.\nVolte a ativá-la para ativar a Proteção de Chat";
   }
   override get enableChatProtection(): string {
-    return "Enable Chat Protection";
+    return "Ativar a Proteção de Chat";
   }
   override get scamAlert(): string {
     return "Scam Alert";
   }
   override get scamAlertDashboardStatusCardDisabledSubtitle(): string {
-    return "Scam Alert is disabled. Get protected against text scams and link-based mobile attacks";
+    return "O Scam Alert está desativado. Proteja-se contra burlas por SMS e ataques móveis através de ligações";
   }
   override get scamAlertDashboardStatusCardEnabledSubtitle(): string {
-    return "Scam Alert is enabled. You are protected against\nlink-based scams";
+    return "O Scam Alert está ativado. Está protegido contra\nburlas através de ligações";
   }
   override get scamAlertDismissibleInfoBoxMessage(): string {
-    return "We only scan your texts, notifications and chat messages for links. We do not collect any other content.";
+    return "Só verificamos as ligações nas suas SMS, notificações e mensagens de chat. Não recolhemos nenhum outro conteúdo.";
   }
   override get scamAlertDrawOverOtherAppsCardDescription(): string {
-    return "Allow Scam Alert to be displayed over other apps so it can warn you at once.";
+    return "Permita que o Scam Alert seja apresentado por cima de outras aplicações para o poder avisar de imediato.";
   }
   override get scamAlertDrawOverOtherAppsModalPermissionDescription(): string {
-    return "Scam alert requires the ability to draw over other apps in order to display important notifications on top of other apps.";
+    return "O Scam Alert precisa de se sobrepor a outras aplicações para apresentar notificações importantes por cima delas.";
   }
   override get turnOff(): string {
-    return "Turn off";
+    return "Desativar";
   }
   override get youAreNotProtected(): string {
-    return "You are not protected";
+    return "NÃO está protegido";
   }
   override get blocksLinkAttacksDescription(): string {
-    return "Blocks dangerous links before they can harm you.";
+    return "Bloqueia ligações perigosas antes que o possam prejudicar.";
   }
   override get fromObviousOnes(): string {
-    return "From obvious ones";
+    return "Dos mais óbvios";
   }
   override get getRichNow(): string {
-    return "Get rich now";
+    return "Fique rico já";
   }
   override get learnMoreAboutScamsDescription(): string {
-    return "Scammers try to trick you into giving away your data or money. Here is how to spot them.";
+    return "Os burlões tentam enganá-lo para que entregue os seus dados ou o seu dinheiro. Saiba como identificá-los.";
   }
   override get monitorTextsNotificationsMessagesDescription(): string {
-    return "Checks your texts, notifications and messages for dangerous links.";
+    return "Verifica se as suas SMS, notificações e mensagens contêm ligações perigosas.";
   }
   override get orOnesThatCanActuallyConvinceYou(): string {
-    return "Or ones that can actually convince you";
+    return "Ou dos que o podem mesmo convencer";
   }
   override get protectYourDeviceAgainstScams(): string {
-    return "Protect your device against scams";
+    return "Proteja o seu dispositivo contra burlas";
   }
   override get protectYourDeviceAgainstScamsCardDescription(): string {
-    return "Scam Alert checks the links you receive and warns you about dangerous ones.";
+    return "O Scam Alert verifica as ligações que recebe e avisa-o sobre as perigosas.";
   }
   override get scamAlertNativeSmsLink(): string {
     return "parcel-delivery.example";
   }
   override get scamAlertNativeSmsMessage(): string {
-    return "Your parcel could not be delivered. Confirm your address here:";
+    return "Não foi possível entregar a sua encomenda. Confirme a sua morada aqui:";
   }
   override get scamAlertThirdPartySmsLink(): string {
     return "claim-prize.example";
   }
   override get scamAlertThirdPartySmsMessage(): string {
-    return "Congratulations! You have won a prize. Claim it now:";
+    return "Parabéns! Ganhou um prémio. Reclame-o já:";
   }
   override get scamAlertThirdPartySmsSender(): string {
-    return "Prize Team";
+    return "Equipa de Prémios";
   }
   override get scamsManifestInVariousWays(): string {
-    return "Scams manifest in various ways";
+    return "As burlas manifestam-se de várias formas";
   }
   override get stopAttackPropagationDescription(): string {
-    return "Stops attacks from spreading to your contacts.";
+    return "Impede que os ataques se espalhem aos seus contactos.";
   }
   override get toSomeThatMightLookLegitimate(): string {
-    return "To some that might look legitimate";
+    return "Até outros que podem parecer legítimos";
   }
   override get typeAMessage(): string {
-    return "Type a message";
+    return "Escreva uma mensagem";
   }
   override get weProtectYouFromAccidentallyGivingAwayYourDataOrMoneyToScams(): string {
-    return "We protect you from accidentally giving away your data or money to scams";
+    return "Protegemo-lo para que não entregue acidentalmente os seus dados ou o seu dinheiro a burlões";
   }
   override get whatToLookOutFor(): string {
-    return "What to look out for";
+    return "A que deve estar atento";
   }
   override get youHaveWonAGiftCard(): string {
-    return "You have won a $1000 Giftcard. !";
+    return "Ganhou um cartão-oferta de 1.000 $!";
   }
   override get chooseTimeSpan(): string {
-    return "Choose time span";
+    return "Escolher intervalo de tempo";
   }
   override get dangerousLinks(): string {
-    return "Dangerous links";
+    return "Ligações perigosas";
   }
   override get linksScanned(): string {
-    return "Links scanned";
+    return "Ligações verificadas";
   }
   override get noScans(): string {
-    return "No scans";
+    return "Sem verificações";
   }
   override get scannedNotifications(): string {
-    return "Scanned notifications";
+    return "Notificações verificadas";
   }
   override get scannedTexts(): string {
-    return "Scanned texts";
+    return "SMS verificadas";
   }
   override get scannedTextsAndNotifications(): string {
-    return "Scanned texts and\nnotifications";
+    return "SMS e notificações\nverificadas";
   }
   override get advice(): string {
-    return "Advice";
+    return "Conselhos";
   }
   override get date(): string {
-    return "Date";
+    return "Data";
   }
   override get deliveredBy(): string {
-    return "Delivered by";
+    return "Fornecido por";
   }
   override get foundIn(): string {
-    return "Found in";
+    return "Encontrado em";
   }
   override get fraud(): string {
-    return "Fraud";
+    return "Fraude";
   }
   override get homograph(): string {
-    return "Homograph";
+    return "Homógrafo";
   }
   override get linkCategory(): string {
-    return "Link category";
+    return "Categoria da ligação";
   }
   override get malware(): string {
     return "Malware";
@@ -1850,373 +1850,373 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Miner";
   }
   override get moreDetailsAboutThisScam(): string {
-    return "More details about this scam";
+    return "Mais detalhes sobre esta burla";
   }
   override get multipleThreats(): string {
-    return "Multiple threats";
+    return "Várias ameaças";
   }
   override get phishing(): string {
     return "Phishing";
   }
   override get potentialDamage(): string {
-    return "Potential damage";
+    return "Danos potenciais";
   }
   override get prevention(): string {
-    return "Prevention";
+    return "Prevenção";
   }
   override get spam(): string {
     return "Spam";
   }
   override get tactic(): string {
-    return "Tactic";
+    return "Tática";
   }
   override get untrusted(): string {
-    return "Untrusted";
+    return "Não fidedigna";
   }
   override get viewDetails(): string {
-    return "View";
+    return "Ver detalhes";
   }
   override get weAdviseYouTo(): string {
-    return "We advise you to:";
+    return "Aconselhamo-lo a:";
   }
   override get scamAlertDialogBrowserTitleDangerous(): string {
-    return "Dangerous link found in browser notification";
+    return "Ligação perigosa encontrada numa notificação do navegador";
   }
   override get scamAlertDialogBrowserTitleFraud(): string {
-    return "Fraudulent link found in browser notification";
+    return "Ligação fraudulenta encontrada numa notificação do navegador";
   }
   override get scamAlertDialogBrowserTitleMiner(): string {
-    return "Miner link found in browser notification";
+    return "Ligação de mineração encontrada numa notificação do navegador";
   }
   override get scamAlertDialogBrowserTitlePhishing(): string {
-    return "Phishing link found in browser notification";
+    return "Ligação de phishing encontrada numa notificação do navegador";
   }
   override get scamAlertDialogBrowserTitleSpam(): string {
-    return "Spam link found in browser notification";
+    return "Ligação de spam encontrada numa notificação do navegador";
   }
   override get scamAlertDialogBrowserTitleUntrusted(): string {
-    return "Untrusted link found in browser notification";
+    return "Ligação não fidedigna encontrada numa notificação do navegador";
   }
   override get scamAlertDialogChatMessageReceivedTitleDangerous(): string {
-    return "Dangerous link found in chat message";
+    return "Ligação perigosa encontrada numa mensagem de chat";
   }
   override get scamAlertDialogChatMessageReceivedTitleFraud(): string {
-    return "Fraudulent link found in chat message";
+    return "Ligação fraudulenta encontrada numa mensagem de chat";
   }
   override get scamAlertDialogChatMessageReceivedTitleMiner(): string {
-    return "Miner link found in chat message";
+    return "Ligação de mineração encontrada numa mensagem de chat";
   }
   override get scamAlertDialogChatMessageReceivedTitlePhishing(): string {
-    return "Phishing link found in chat message";
+    return "Ligação de phishing encontrada numa mensagem de chat";
   }
   override get scamAlertDialogChatMessageReceivedTitleSpam(): string {
-    return "Spam link found in chat message";
+    return "Ligação de spam encontrada numa mensagem de chat";
   }
   override get scamAlertDialogChatMessageReceivedTitleUntrusted(): string {
-    return "Untrusted link found in chat message";
+    return "Ligação não fidedigna encontrada numa mensagem de chat";
   }
   override get scamAlertDialogChatMessageSentTitleDangerous(): string {
-    return "Dangerous link found in your chat message";
+    return "Ligação perigosa encontrada na sua mensagem de chat";
   }
   override get scamAlertDialogChatMessageSentTitleFraud(): string {
-    return "Fraudulent link found in your chat message";
+    return "Ligação fraudulenta encontrada na sua mensagem de chat";
   }
   override get scamAlertDialogChatMessageSentTitleMiner(): string {
-    return "Miner link found in your chat message";
+    return "Ligação de mineração encontrada na sua mensagem de chat";
   }
   override get scamAlertDialogChatMessageSentTitlePhishing(): string {
-    return "Phishing link found in your chat message";
+    return "Ligação de phishing encontrada na sua mensagem de chat";
   }
   override get scamAlertDialogChatMessageSentTitleSpam(): string {
-    return "Spam link found in your chat message";
+    return "Ligação de spam encontrada na sua mensagem de chat";
   }
   override get scamAlertDialogChatMessageSentTitleUntrusted(): string {
-    return "Untrusted link found in your chat message";
+    return "Ligação não fidedigna encontrada na sua mensagem de chat";
   }
   override get scamAlertDialogMailTitleDangerous(): string {
-    return "Dangerous link found in email";
+    return "Ligação perigosa encontrada num email";
   }
   override get scamAlertDialogMailTitleFraud(): string {
-    return "Fraudulent link found in email";
+    return "Ligação fraudulenta encontrada num email";
   }
   override get scamAlertDialogMailTitleMiner(): string {
-    return "Miner link found in email";
+    return "Ligação de mineração encontrada num email";
   }
   override get scamAlertDialogMailTitlePhishing(): string {
-    return "Phishing link found in email";
+    return "Ligação de phishing encontrada num email";
   }
   override get scamAlertDialogMailTitleSpam(): string {
-    return "Spam link found in email";
+    return "Ligação de spam encontrada num email";
   }
   override get scamAlertDialogMailTitleUntrusted(): string {
-    return "Untrusted link found in email";
+    return "Ligação não fidedigna encontrada num email";
   }
   override get scamAlertDialogMessagingSmsAppTitleDangerous(): string {
-    return "Dangerous link found in text message";
+    return "Ligação perigosa encontrada numa SMS";
   }
   override get scamAlertDialogMessagingSmsAppTitleFraud(): string {
-    return "Fraudulent link found in text message";
+    return "Ligação fraudulenta encontrada numa SMS";
   }
   override get scamAlertDialogMessagingSmsAppTitleMiner(): string {
-    return "Miner link found in text message";
+    return "Ligação de mineração encontrada numa SMS";
   }
   override get scamAlertDialogMessagingSmsAppTitlePhishing(): string {
-    return "Phishing link found in text message";
+    return "Ligação de phishing encontrada numa SMS";
   }
   override get scamAlertDialogMessagingSmsAppTitleSpam(): string {
-    return "Spam link found in text message";
+    return "Ligação de spam encontrada numa SMS";
   }
   override get scamAlertDialogMessagingSmsAppTitleUntrusted(): string {
-    return "Untrusted link found in text message";
+    return "Ligação não fidedigna encontrada numa SMS";
   }
   override get scamAlertDialogSocialMediaTitleDangerous(): string {
-    return "Dangerous link found in social media message";
+    return "Ligação perigosa encontrada numa mensagem de rede social";
   }
   override get scamAlertDialogSocialMediaTitleFraud(): string {
-    return "Fraudulent link found in social media message";
+    return "Ligação fraudulenta encontrada numa mensagem de rede social";
   }
   override get scamAlertDialogSocialMediaTitleMiner(): string {
-    return "Miner link found in social media message";
+    return "Ligação de mineração encontrada numa mensagem de rede social";
   }
   override get scamAlertDialogSocialMediaTitlePhishing(): string {
-    return "Phishing link found in social media message";
+    return "Ligação de phishing encontrada numa mensagem de rede social";
   }
   override get scamAlertDialogSocialMediaTitleSpam(): string {
-    return "Spam link found in social media message";
+    return "Ligação de spam encontrada numa mensagem de rede social";
   }
   override get scamAlertDialogSocialMediaTitleUntrusted(): string {
-    return "Untrusted link found in social media message";
+    return "Ligação não fidedigna encontrada numa mensagem de rede social";
   }
   override get scamAlertDialogUnknownTitleDangerous(): string {
-    return "Dangerous link found in %s";
+    return "Ligação perigosa encontrada em %s";
   }
   override get scamAlertDialogUnknownTitleFraud(): string {
-    return "Fraudulent link found in %s";
+    return "Ligação fraudulenta encontrada em %s";
   }
   override get scamAlertDialogUnknownTitleMiner(): string {
-    return "Miner link found in %s";
+    return "Ligação de mineração encontrada em %s";
   }
   override get scamAlertDialogUnknownTitlePhishing(): string {
-    return "Phishing link found in %s";
+    return "Ligação de phishing encontrada em %s";
   }
   override get scamAlertDialogUnknownTitleSpam(): string {
-    return "Spam link found in %s";
+    return "Ligação de spam encontrada em %s";
   }
   override get scamAlertDialogUnknownTitleUntrusted(): string {
-    return "Untrusted link found in %s";
+    return "Ligação não fidedigna encontrada em %s";
   }
   override get scamAlertDetailsTacticsAggressiveAdsDescription(): string {
-    return "<bold>aggressive</bold> ads for questionable products or services";
+    return "anúncios <bold>agressivos</bold> a produtos ou serviços duvidosos";
   }
   override get scamAlertDetailsTacticsBrowserDescription(): string {
-    return "Scammers abuse a browser function that enables them to send you notifications. To do this, they ask for your approval to send you new content or articles when you access a specific site, then they start sending notifications with unrelated content.\n\nThe notifications can include:";
+    return "Os burlões abusam de uma função do navegador que lhes permite enviar-lhe notificações. Para isso, pedem a sua autorização para lhe enviar novos conteúdos ou artigos quando acede a um determinado site e, depois, começam a enviar notificações com conteúdos sem relação.\n\nAs notificações podem incluir:";
   }
   override get scamAlertDetailsTacticsClickLinkDescription(): string {
-    return "trying to make you <bold>click</bold> a link";
+    return "tentar fazê-lo <bold>clicar</bold> numa ligação";
   }
   override get scamAlertDetailsTacticsGiveawaysDescription(): string {
-    return "presenting <bold>unexpected</bold> wins to giveaways";
+    return "apresentar prémios <bold>inesperados</bold> em sorteios";
   }
   override get scamAlertDetailsTacticsImpersonatingAnAdminDescription(): string {
-    return "<bold>impersonating</bold> an admin or support staff";
+    return "<bold>fazer-se passar</bold> por um administrador ou pela equipa de apoio";
   }
   override get scamAlertDetailsTacticsImpersonatingDescription(): string {
-    return "<bold>impersonating</bold> a colleague or a superior";
+    return "<bold>fazer-se passar</bold> por um colega ou superior";
   }
   override get scamAlertDetailsTacticsImpersonatingPopularPagesDescription(): string {
-    return "<bold>impersonating</bold> popular pages or influencers";
+    return "<bold>fazer-se passar</bold> por páginas populares ou influenciadores";
   }
   override get scamAlertDetailsTacticsInvestmentSchemesDescription(): string {
-    return "<bold>promoting</bold> investment schemes";
+    return "<bold>promover</bold> esquemas de investimento";
   }
   override get scamAlertDetailsTacticsMailDescription(): string {
-    return "Mails are mostly used for spam as it is a cheap propagation method for aggressive ads, but they are also widely used in fraudulent schemes with the goal of obtaining personal or corporate information that could generate financial gain for attackers.\n\nThe tactics include:";
+    return "Os emails são sobretudo utilizados para spam, por ser um método de propagação barato para anúncios agressivos, mas também são muito utilizados em esquemas fraudulentos com o objetivo de obter informações pessoais ou empresariais que possam gerar ganhos financeiros para os atacantes.\n\nAs táticas incluem:";
   }
   override get scamAlertDetailsTacticsMessagingDescription(): string {
-    return "Chat or Instant Message scams take advantage of the ability to connect with strangers individually or in groups of people with similar interests. They also rely on increased engagement and fast response to trick victims into accessing links.\n\nOther tactics include:";
+    return "As burlas por chat ou mensagens instantâneas tiram partido da possibilidade de contactar desconhecidos individualmente ou em grupos de pessoas com interesses semelhantes. Também contam com o maior envolvimento e a resposta rápida para levar as vítimas a aceder a ligações.\n\nOutras táticas incluem:";
   }
   override get scamAlertDetailsTacticsPresentingUnexpectedWinsDescription(): string {
-    return "presenting <bold>unexpected</bold> wins, deliveries or other unrequested services";
+    return "apresentar prémios, entregas ou outros serviços não solicitados <bold>inesperados</bold>";
   }
   override get scamAlertDetailsTacticsPretendingCourierBackDescription(): string {
-    return "<bold>pretending</bold> to be an organization like a courier or your bank,";
+    return "<bold>fingir</bold> ser uma organização, como uma transportadora ou o seu banco,";
   }
   override get scamAlertDetailsTacticsPretendingOrganizationDescription(): string {
-    return "<bold>pretending</bold> to be an organization like your bank or the government";
+    return "<bold>fingir</bold> ser uma organização, como o seu banco ou o governo";
   }
   override get scamAlertDetailsTacticsPromptingUrgencyDescription(): string {
-    return "prompting <bold>urgency</bold> or threatening with consequences";
+    return "criar uma sensação de <bold>urgência</bold> ou ameaçar com consequências";
   }
   override get scamAlertDetailsTacticsPromptingUrgentlyActionDescription(): string {
-    return "persuading you to leave the chat and <bold>access</bold> a link.";
+    return "convencê-lo a sair do chat e <bold>aceder</bold> a uma ligação.";
   }
   override get scamAlertDetailsTacticsPromptingUrgentlyFillDescription(): string {
-    return "prompting you to <bold>urgently</bold> fill in information";
+    return "pedir-lhe que preencha informações <bold>urgentemente</bold>";
   }
   override get scamAlertDetailsTacticsPromptsClickLinkInstallAppDescription(): string {
-    return "prompts to <bold>click</bold> a link or install an app";
+    return "pedidos para <bold>clicar</bold> numa ligação ou instalar uma aplicação";
   }
   override get scamAlertDetailsTacticsSmsAppDescription(): string {
-    return "Text message scams are on the rise. Attackers use various techniques to trick their targets into clicking the links so they can infiltrate the device or make the victim fill out financial information.\n\nThe tactics include:";
+    return "As burlas por SMS estão a aumentar. Os atacantes utilizam várias técnicas para levar os alvos a clicar nas ligações, para poderem infiltrar-se no dispositivo ou levar a vítima a preencher informações financeiras.\n\nAs táticas incluem:";
   }
   override get scamAlertDetailsTacticsSocialMediaDescription(): string {
-    return "Given their popularity and increased interaction, social media apps are also used as a way of targeting people with scams and spam. Scammers can use bots or fake identities to slide into your DM\\'s and ask you to follow others or try to convince you to access links.\n\nOther tactics include:";
+    return "Dada a sua popularidade e a maior interação, as aplicações de redes sociais também são utilizadas para atingir as pessoas com burlas e spam. Os burlões podem utilizar bots ou identidades falsas para lhe enviar mensagens privadas e pedir-lhe que siga outras contas ou tentar convencê-lo a aceder a ligações.\n\nOutras táticas incluem:";
   }
   override get scamAlertDetailsTacticsSocialUnknownDescription(): string {
-    return "Attackers are always looking for new ways to spread their malicious campaigns and reach as many people as possible. They try to make use of any kind of app to deliver a link and then persuade potential victims into accessing it.\n\nThe tactics include:";
+    return "Os atacantes procuram sempre novas formas de espalhar as suas campanhas maliciosas e chegar ao maior número possível de pessoas. Tentam utilizar qualquer tipo de aplicação para enviar uma ligação e depois convencer as potenciais vítimas a aceder-lhe.\n\nAs táticas incluem:";
   }
   override get scamAlertDetailsTacticsTryingDownloadAttachmentDescription(): string {
-    return "trying to make you <bold>click</bold> a link or download an attachment";
+    return "tentar fazê-lo <bold>clicar</bold> numa ligação ou transferir um anexo";
   }
   override get scamAlertDetailsTacticsUnexpectedPrizesDescription(): string {
-    return "<bold>unexpected</bold> prizes";
+    return "prémios <bold>inesperados</bold>";
   }
   override get scamAlertDetailsTacticsWarningsDeviceRiskDescription(): string {
-    return "Fake warnings that your device is at risk";
+    return "Avisos falsos de que o seu dispositivo está em risco";
   }
   override get scamAlertDeleteTheMessage2Description(): string {
-    return "Delete the message.";
+    return "Apague a mensagem.";
   }
   override get scamAlertDetailsAdviceAllowNotificationsDescription(): string {
-    return "Only allow notifications from apps and sites you trust.";
+    return " Permita apenas notificações de aplicações e sites em que confia.";
   }
   override get scamAlertDetailsAdviceAttachedEmailsDescription(): string {
-    return "Do not open attachments from unknown senders.";
+    return " Não abra anexos de remetentes desconhecidos.";
   }
   override get scamAlertDetailsAdviceBlockSenderDescription(): string {
-    return "Block the sender.";
+    return " Bloqueie o remetente.";
   }
   override get scamAlertDetailsAdviceDeleteMessagesDescription(): string {
-    return "Delete the message.";
+    return " Apague a mensagem.";
   }
   override get scamAlertDetailsAdviceDismissNotifDescription(): string {
-    return "Dismiss the notification.";
+    return " Ignore a notificação.";
   }
   override get scamAlertDetailsAdviceDownloadInstallAppsDescription(): string {
-    return "Do not download or install apps from the link.";
+    return "Não transfira nem instale aplicações a partir da ligação.";
   }
   override get scamAlertDetailsAdviceFillPersonalInfoDescription(): string {
-    return "Do not fill in any personal information.";
+    return "Não preencha nenhumas informações pessoais.";
   }
   override get scamAlertDetailsAdviceOpenLinksDescription(): string {
-    return "Do not open the link.";
+    return "Não abra a ligação.";
   }
   override get scamAlertDetailsAdviceReportMarkEmailDescription(): string {
-    return "Report the email or mark it as spam.";
+    return "Denuncie o email ou marque-o como spam.";
   }
   override get scamAlertDetailsAdviceReviewAppDescription(): string {
-    return "Review the app that delivered the link.";
+    return "Verifique a aplicação que enviou a ligação.";
   }
   override get scamAlertWarnOtherChatMembersDescription(): string {
-    return "Warn the other members of the chat.";
+    return "Avise os outros membros do chat.";
   }
   override get scamAlertDetailsPotentialDamageFraud(): string {
-    return "Potential damage fraud";
+    return "Danos potenciais: fraude";
   }
   override get scamAlertDetailsPotentialDamageMalware(): string {
-    return "Potential damage malware";
+    return "Danos potenciais: malware";
   }
   override get scamAlertDetailsPotentialDamageMiner(): string {
-    return "Potential damage miner";
+    return "Danos potenciais: mineração";
   }
   override get scamAlertDetailsPotentialDamagePhishing(): string {
-    return "Potential damage phishing";
+    return "Danos potenciais: phishing";
   }
   override get scamAlertDetailsPotentialDamagePua(): string {
-    return "Potential damage PUA";
+    return "Danos potenciais: PUA";
   }
   override get scamAlertDetailsPotentialDamageSpam(): string {
-    return "Potential damage spam";
+    return "Danos potenciais: spam";
   }
   override get scamAlertDetailsPotentialDamageUntrusted(): string {
-    return "Potential damage untrusted";
+    return "Danos potenciais: não fidedigna";
   }
   override get chromeBrowserPreventionBlockSitesThatCanSendNotifications(): string {
-    return "Block sites that can send notifications";
+    return "Bloqueie os sites que podem enviar notificações";
   }
   override get chromeBrowserPreventionLaunchChrome(): string {
-    return "Launch Chrome";
+    return "Abra o Chrome";
   }
   override get chromeBrowserPreventionSiteSettingsNotificationsSelection(): string {
-    return " Select <bold>Site settings</bold>, then tap <bold>Notifications</bold>";
+    return "  Selecione <bold>Definições de sites</bold> e, em seguida, toque em <bold>Notificações</bold>";
   }
   override get chromeBrowserPreventionTapThreeDotsMenuButtonFromTopRightCorner(): string {
-    return " Tap the menu button at the top-right (three dots) and select <bold>Settings</bold>";
+    return "  Toque no botão de menu no canto superior direito (três pontos) e selecione <bold>Definições</bold>";
   }
   override get preventionActivateWebProtection(): string {
-    return " Activate Web Protection to avoid accessing dangerous pages yourself. (if WP not enabled)";
+    return "  Ative a Proteção da Web para evitar aceder a páginas perigosas. (se a PW não estiver ativada)";
   }
   override get preventionAvoidEmailAddressPubliclyAvailable(): string {
-    return "Avoid making your email address publicly available";
+    return "  Evite tornar o seu endereço de email público";
   }
   override get preventionAvoidInstallingAppsFromOutsideOfficialStores(): string {
-    return "Avoid installing apps from outside official stores";
+    return "  Evite instalar aplicações fora das lojas oficiais";
   }
   override get preventionAvoidPhoneNumberPubliclyAvailable(): string {
-    return "Avoid making your phone number publicly available";
+    return "  Evite tornar o seu número de telefone público";
   }
   override get preventionAvoidProfileOrAccountPubliclyAccessible(): string {
-    return "Avoid making your profile or account publicly accessible";
+    return "  Evite tornar o seu perfil ou conta de acesso público";
   }
   override get preventionBeCautiousGivingEmailAddress(): string {
-    return "Be cautious when giving out your email address";
+    return "  Tenha cuidado ao fornecer o seu endereço de email";
   }
   override get preventionBeCautiousGivingPhoneNumber(): string {
-    return "Be cautious when giving out your phone number";
+    return "  Tenha cuidado ao fornecer o seu número de telefone";
   }
   override get preventionBeCautiousReceivingMessagesUnknownContacts(): string {
-    return "Be cautious with messages from unknown contacts";
+    return "  Tenha cuidado com mensagens de contactos desconhecidos";
   }
   override get preventionBeCautiousSharingLinksWithContacts(): string {
-    return "Be cautious when sharing links with your contacts";
+    return "  Tenha cuidado ao partilhar ligações com os seus contactos";
   }
   override get preventionEnableTwoFactorAuthentication(): string {
-    return "Enable two-factor authentication";
+    return "  Ative a autenticação de dois fatores";
   }
   override get preventionGrantingPermissionsToNewApps(): string {
-    return "Think twice before granting permissions to new apps";
+    return "  Pense duas vezes antes de conceder permissões a novas aplicações";
   }
   override get preventionKeepWebProtectionEnabled(): string {
-    return " Keep Web Protection enabled to avoid accessing dangerous pages yourself. (if WP enabled)";
+    return "  Mantenha a Proteção da Web ativada para evitar aceder a páginas perigosas. (se a PW estiver ativada)";
   }
   override get preventionLaunchSamsungInternetBrowser(): string {
-    return "Launch Samsung internet browser";
+    return "  Abra o navegador Samsung Internet";
   }
   override get preventionLimitWhoCanSeeAccountInfo(): string {
-    return "Limit who can see your account information";
+    return "  Limite quem pode ver as informações da sua conta";
   }
   override get preventionOnlyAllowTrustedAppsToSendNotifications(): string {
-    return "Only allow trusted apps to send notifications";
+    return "  Permita apenas que aplicações fidedignas enviem notificações";
   }
   override get preventionOnlySubscribeTrustedReputableSites(): string {
-    return "Only subscribe to trusted, reputable sites";
+    return "  Subscreva apenas sites fidedignos e de boa reputação";
   }
   override get samsungBrowserPreventionChooseAllowBlockSitesThatCanSendNotifications(): string {
-    return " Choose <bold>Allow or block sites</bold>, then block the sites that can send notifications";
+    return "  Escolha <bold>Permitir ou bloquear sites</bold> e, em seguida, bloqueie os sites que podem enviar notificações";
   }
   override get samsungBrowserPreventionNotificationsSelectionFromMenuButton(): string {
-    return " Tap on the menu button (three horizontal lines) and select <bold>Notifications</bold>";
+    return "  Toque no botão de menu (três linhas horizontais) e selecione <bold>Notificações</bold>";
   }
   override get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string {
-    return "Tap the three-dot icon in the top right corner";
+    return "Toque no ícone de três pontos no canto superior direito";
   }
   override get allowNotificationPermission(): string {
-    return "Allow notification permission";
+    return "Permitir notificações";
   }
   override get enableAccessibility(): string {
-    return "Enable Accessibility";
+    return "Ativar Acessibilidade";
   }
   override enableAccessibilityDescription(appName: string): string {
     return `O ${appName} precisa desta permissão para analisar as páginas que visita e avisá-lo sobre as perigosas.\n\nVai ser encaminhado para a área <bold>Acessibilidade</bold> do dispositivo. Procure <bold>${appName}</bold> e ative-o.`;
   }
   override get goToNotificationAccess(): string {
-    return "Go to notification access";
+    return "Ir para o acesso a notificações";
   }
   override permissionRequirementForNotificationOfDangerousLinks(appName: string): string {
     return `O ${appName} precisa desta permissão para verificar se as notificações contêm ligações perigosas.\n\nVai ser encaminhado para a área de notificações do dispositivo. Procure ${appName} e ative-o.`;
   }
   override get smsPermission(): string {
-    return "SMS permission";
+    return "Permissão de SMS";
   }
   override smsPermissionModalDescription(appName: string): string {
     return `O ${appName} precisa desta permissão para verificar se as SMS contêm ligações perigosas.`;
@@ -2225,22 +2225,22 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Chat Protection";
   }
   override get chatProtectionCardDescription(): string {
-    return "Check messages in your chat apps for dangerous links.";
+    return "Verifique se as mensagens das suas aplicações de chat contêm ligações perigosas.";
   }
   override get chatProtectionLearMoreModalSubtitle(): string {
-    return "How Chat Protection works";
+    return "Como funciona a Proteção de Chat";
   }
   override get chatProtectionLearMoreModalTitle(): string {
-    return "Chat Protection";
+    return "Proteção de Chat";
   }
   override get disabledChatProtectionCardStatus(): string {
-    return "Disabled";
+    return "Desativada";
   }
   override get discord(): string {
     return "Discord";
   }
   override get enabledChatProtectionCardStatus(): string {
-    return "Enabled";
+    return "Ativada";
   }
   override get facebookMessenger(): string {
     return "Facebook Messenger";
@@ -2249,73 +2249,73 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Telegram";
   }
   override get whatsapp(): string {
-    return "WhatsApp";
+    return "Mensagens WhatsApp";
   }
   override get calendarScanNoRiskyEventsInfo(): string {
-    return "We’ll notify you if we find dangerous links in your future calendar events.";
+    return "Iremos notificá-lo se encontrarmos ligações perigosas nos seus eventos futuros do calendário.";
   }
   override get calendarScanRiskyStatusDescription(): string {
-    return "Review and delete your dangerous Calendar events.";
+    return "Reveja e apague os seus eventos perigosos do Calendário.";
   }
   override get calendarScanRiskyStatusTitle(): string {
-    return "Dangerous links found in your Calendar";
+    return "Foram encontradas ligações perigosas no seu Calendário";
   }
   override get calendarScanSafeStatusDescription(): string {
-    return "Risky events have been deleted";
+    return "Os eventos de risco foram apagados";
   }
   override get deleteAll(): string {
-    return "Delete all";
+    return "Apagar tudo";
   }
   override get deleteEvent(): string {
-    return "Delete event";
+    return "Apagar evento";
   }
   override get maybeLater(): string {
-    return "Maybe later";
+    return "Talvez mais tarde";
   }
   override get scamAlertIosAdviceSectionFirstDescription(): string {
-    return "• Don't open or forward the link.";
+    return "- Não abra nem reencaminhe a ligação.";
   }
   override get scamAlertIosAdviceSectionSecondDescription(): string {
-    return "• Don't share or invite others to this event.";
+    return "- Não partilhe este evento nem convide outras pessoas para o mesmo.";
   }
   override get scamAlertIosAdviceSectionThirdDescription(): string {
-    return "• Delete the event or completely unsubscribe from that Calendar account.";
+    return "• Apague o evento ou cancele completamente a subscrição dessa conta de Calendário.";
   }
   override get scamAlertIosCalendarEventAlreadyDeletedErrorToast(): string {
-    return "The event has already been removed from your calendar.";
+    return "O evento já foi removido do seu calendário.";
   }
   override get scamAlertIosCalendarEventDetailsIosVersion(): string {
-    return "For iOS 14.6 or later";
+    return "Para iOS 14.6 ou posterior";
   }
   override get scamAlertIosCalendarEventDetailsStepsToUnsubscribe(): string {
-    return "1. Open the Calendars app.\n\n2. Tap the unwanted Calendar event.\n\n3. Tap Unsubscribe from this Calendar at the bottom of the screen.\n\n4. To confirm, tap Unsubscribe.";
+    return "1. Abra a aplicação Calendário.\n\n2. Toque no evento indesejado do Calendário.\n\n3. Toque em Cancelar subscrição deste calendário, na parte inferior do ecrã.\n\n4. Para confirmar, toque em Cancelar subscrição.";
   }
   override get scamAlertIosCalendarEventDetailsStepsToUnsubscribeTitle(): string {
-    return "Steps to unsubscribe";
+    return "Passos para cancelar a subscrição";
   }
   override get scamAlertIosCalendarEventDetailsSubtitle(): string {
-    return "Calendar event";
+    return "Evento do calendário";
   }
   override get scamAlertIosCalendarEventDetailsTitle(): string {
-    return "Calendar event";
+    return "Evento do calendário";
   }
   override get scamAlertIosCalendarScanPageDescription(): string {
-    return "Scan your calendar for events that contain dangerous links.";
+    return "Verifique se o seu calendário tem eventos que contêm ligações perigosas.";
   }
   override get scamAlertIosCalendarScanPageTitle(): string {
-    return "Calendar scan";
+    return "Verificação do calendário";
   }
   override get scamAlertIosGrantCalendarPermissionPageFirstDescription(): string {
-    return "Scammers can add events with dangerous links to your calendar.";
+    return "Os burlões podem adicionar eventos com ligações perigosas ao seu calendário.";
   }
   override get scamAlertIosGrantCalendarPermissionPageSecondDescription(): string {
-    return "To accurately identify dangerous links, Calendar Scan requires access to your Calendar.";
+    return "Para identificar com precisão as ligações perigosas, a Verificação do calendário precisa de acesso ao seu Calendário.";
   }
   override get scamAlertIosGrantCalendarPermissionPageTitle(): string {
-    return "Calendar scan";
+    return "Verificação do calendário";
   }
   override get scamAlertIosPreventionSectionDescription(): string {
-    return "To avoid such events in the future:";
+    return "Para evitar eventos deste tipo no futuro:";
   }
   override xRiskyEventsFound(number: number, count: number): string {
     return plural(this.localeName, count, { one: `1 evento de risco encontrado`, other: `${number} eventos de risco encontrados` }, true);
@@ -2327,55 +2327,55 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Selecione <bold>${appName}</bold> em Filtragem de SMS.`;
   }
   override get scamAlertIosSmsFilteringFirstStep(): string {
-    return "Open <bold>Settings</bold> on your device.";
+    return "Abra as <bold>Definições</bold> no seu dispositivo.";
   }
   override get scamAlertIosSmsFilteringFourthStep(): string {
-    return "Toggle ON <bold>Filter Unknown Senders.</bold>";
+    return "Ative <bold>Filtrar remetentes desconhecidos.</bold>";
   }
   override get scamAlertIosSmsFilteringPageDescription(): string {
-    return "Filter text messages from unknown senders that may contain scams.";
+    return "Filtre as SMS de remetentes desconhecidos que possam conter burlas.";
   }
   override get scamAlertIosSmsFilteringSecondStep(): string {
-    return "Select <bold>Messages</bold> from the list.";
+    return "Selecione <bold>Mensagens</bold> na lista.";
   }
   override get scamAlertIosSmsFilteringThirdStep(): string {
-    return "Select <bold>Unknown and Spam.</bold>";
+    return "Selecione <bold>Desconhecidos e spam.</bold>";
   }
   override get smsFiltering(): string {
-    return "SMS filtering";
+    return "Filtragem de SMS";
   }
   override get accountPrivacyAccountValidationNeededSubtitleLabel(): string {
-    return "Validate your account before performing a scan";
+    return "Valide a sua conta antes de efetuar uma verificação";
   }
   override get accountPrivacyAccountValidationNeededTitle(): string {
-    return "Account validation needed";
+    return "É necessário validar a conta";
   }
   override get accountPrivacyInternetConnectionErrorCardSubtitleLabel(): string {
-    return "An internet connection is required to scan your accounts";
+    return "É necessária uma ligação à Internet para verificar as suas contas";
   }
   override get accountPrivacyScanCardInitialTitle(): string {
-    return "Check your accounts for leaks";
+    return "Verifique se as suas contas têm fugas";
   }
   override get accountPrivacyScanCardNoIssuesTitle(): string {
-    return "No issues found";
+    return "Não foram encontrados problemas";
   }
   override get accountPrivacyScanCardScanningTitle(): string {
-    return "Scanning your accounts";
+    return "A verificar as suas contas";
   }
   override get accountPrivacyScanCardWithIssuesTitle(): string {
-    return "Sensitive data has been exposed";
+    return "Foram expostos dados confidenciais";
   }
   override get accountPrivacyScanStartButtonLabel(): string {
-    return "Start scan";
+    return "Iniciar verificação";
   }
   override get scanningAccounts(): string {
-    return "Scanning accounts";
+    return "A verificar contas";
   }
   override get accountPrivacyAccountStatusNotScanned(): string {
-    return "Not scanned";
+    return "Não verificada";
   }
   override get accountPrivacyAccountStatusNotValidated(): string {
-    return "Not validated";
+    return "Não validada";
   }
   override accountPrivacyDashboardNumberOfAccountsCardDescription(number: number): string {
     return `Pode guardar até <bold>${number} contas </bold> em <bold>Privacidade de contas</bold>. Vamos monitorizar todas as suas contas com o nível máximo de proteção contra possíveis violações.`;
@@ -2384,136 +2384,136 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `${number}/${value} contas adicionadas`;
   }
   override get accountPrivacyScanningForLeaks(): string {
-    return "Scanning for leaks";
+    return "A procurar fugas";
   }
   override get accountPrivacyValidateAccount(): string {
-    return "Validate account";
+    return "Validar conta";
   }
   override get addAccount(): string {
-    return "Add account";
+    return "Adicionar Conta";
   }
   override get accountPrivacyNoAccountsPageSubtitleTitle(): string {
-    return "Add an account to check it for leaks.";
+    return "Adicione uma conta para verificar se tem fugas.";
   }
   override get accountPrivacyNoAccountsPageTitle(): string {
-    return "No accounts yet";
+    return "Ainda não há contas";
   }
   override get accountPrivacyMoreActionRemoveAccountDescriptionModal(): string {
-    return "If you remove this account, you will not be able to validate it.";
+    return "Se remover esta conta, não poderá validá-la.";
   }
   override get accountPrivacyRemoveAccount(): string {
-    return "Remove account";
+    return "Remover conta";
   }
   override get accountPrivacyRemoveAccountDescriptionModal(): string {
-    return "If you remove this account, it will no longer be checked for leaks.";
+    return "Se remover esta conta, deixará de ser verificada quanto a fugas.";
   }
   override get removeAccount(): string {
-    return "Remove account?";
+    return "Remover conta?";
   }
   override get accountDetails(): string {
-    return "Account details";
+    return "Detalhes da conta";
   }
   override get accountName(): string {
-    return "Account name";
+    return "Nome da conta";
   }
   override get accountPrivacyAccountDetailsLeaksFoundSolution(): string {
-    return "Manually change the password for each account to secure it. Once an account is secured, mark it as solved.";
+    return "Altere manualmente a palavra-passe de cada conta para a proteger. Quando uma conta estiver protegida, marque-a como resolvida.";
   }
   override get accountPrivacyAccountDetailsLeaksFoundTitle(): string {
-    return "Sensitive data has been leaked for this account.";
+    return "Foram divulgados dados confidenciais desta conta.";
   }
   override get accountPrivacyAccountDetailsMarkAsSolvedDescriptionModal(): string {
-    return "Marking an account as solved implies that you secured it by changing the password with a new, complex one. Keep in mind that the leaked data is still available in the wild.";
+    return "Marcar uma conta como resolvida significa que a protegeu alterando a palavra-passe por uma nova e complexa. Tenha em atenção que os dados divulgados continuam disponíveis na Internet.";
   }
   override get accountPrivacyAccountDetailsNoLeaksSolution(): string {
-    return "Keep using strong, unique passwords.";
+    return "Continue a utilizar palavras-passe fortes e exclusivas.";
   }
   override get accountPrivacyAccountDetailsNoLeaksTitle(): string {
-    return "No leaks found";
+    return "Não foram encontradas fugas";
   }
   override get markAs(): string {
-    return "Mark as";
+    return "Marcar como";
   }
   override get markAsSolved(): string {
-    return "Mark as solved";
+    return "Marcar como resolvido";
   }
   override get solution(): string {
-    return "Solution";
+    return "Solução";
   }
   override get accountLimitReached(): string {
-    return "Account limit reached";
+    return "Limite de contas atingido";
   }
   override get accountPrivacyAccountAllTimeLimitReachedMessage(): string {
-    return "Oops ! Although we value and understand the need for users to monitor their digital lives, for now, we support a limited number of emails a user can add & remove. Please contact support for more information.";
+    return "Ups! Embora valorizemos e compreendamos a necessidade de os utilizadores monitorizarem a sua vida digital, de momento suportamos um número limitado de emails que um utilizador pode adicionar e remover. Contacte o apoio para obter mais informações.";
   }
   override get accountPrivacyAccountLimitReachedMessage(): string {
-    return "You can't have more than 10 email addresses monitored at once. Remove one of your saved accounts in order to add a new one.";
+    return "Não pode monitorizar mais de 10 endereços de email ao mesmo tempo. Remova uma das suas contas guardadas para adicionar uma nova.";
   }
   override get accountPrivacyWizardAddAccountPageAccountLimitReachedInfoMessage(): string {
-    return "We appreciate your commitment to security. Keep in mind you can't monitor more than 10 email addresses at once.";
+    return "Agradecemos o seu empenho na segurança. Tenha em atenção que não pode monitorizar mais de 10 endereços de email ao mesmo tempo.";
   }
   override get accountPrivacyWizardAddAccountPageNoInternetInfoMessage(): string {
-    return "Adding an account requires an internet connection. Please ensure your device has an active internet connection and try again.";
+    return "Para adicionar uma conta, é necessária uma ligação à Internet. Certifique-se de que o dispositivo tem uma ligação à Internet ativa e tente novamente.";
   }
   override get accountPrivacyWizardAddAccountPageSubtitle(): string {
-    return "Add your email address and we will regularly check its status. A validation code will be sent to this email address.\nYou will have to confirm you own the account.";
+    return "Adicione o seu endereço de email e verificaremos regularmente o seu estado. Será enviado um código de validação para este endereço de email.\nTerá de confirmar que é o titular da conta.";
   }
   override get accountPrivacyWizardPageFirstSubtitle(): string {
-    return "Account privacy first";
+    return "Privacidade de conta - primeiro";
   }
   override get accountPrivacyWizardPageSecondSubtitle(): string {
-    return "Account privacy second";
+    return "Privacidade de conta - segundo";
   }
   override get accountPrivacyWizardPageThirdSubtitle(): string {
-    return "Account privacy third";
+    return "Privacidade de conta - terceiro";
   }
   override accountPrivacyWizardValidateAccountPageFirstSubtitle(email: string): string {
     return `Introduza o código de validação enviado para <bold>${email}</bold>. Verifique a caixa de entrada e a pasta de spam.`;
   }
   override get accountPrivacyWizardValidateAccountPageSecondSubtitle(): string {
-    return "Validate account second";
+    return "Validar conta - segundo";
   }
   override get validate(): string {
-    return "Validate";
+    return "Validar";
   }
   override get accountPrivacyValidateAccountIncompletePageContinueScan(): string {
-    return "Continue scan";
+    return "Continuar verificação";
   }
   override get accountPrivacyValidateAccountIncompletePageInfo(): string {
-    return "Only your validated accounts will be checked for privacy issues.";
+    return "Apenas as suas contas validadas serão verificadas quanto a problemas de privacidade.";
   }
   override get accountPrivacyValidateAccountIncompletePageSubtitle(): string {
-    return "Only your validated accounts can be checked for leaks. Before we can check the privacy status of your accounts that have not been validated, you will need to confirm that you own them.";
+    return "Apenas as suas contas validadas podem ser verificadas quanto a fugas. Antes de podermos verificar o estado de privacidade das contas que não foram validadas, terá de confirmar que é o titular das mesmas.";
   }
   override get activatedWebProtectionModal(): string {
-    return "While browsing, you can unknowingly access dangerous pages that attempt to steal and use your personal data.\n\n\nWeb Protection filters out the traffic that puts your data at risk regardless of the browser or app that attempts to access such dangerous or fraudulent content.";
+    return "Durante a navegação, pode aceder sem saber a páginas perigosas que tentam roubar e utilizar os seus dados pessoais.\n\nA Proteção da Web filtra o tráfego que coloca os seus dados em risco, independentemente do navegador ou da aplicação que tente aceder a esse conteúdo perigoso ou fraudulento.";
   }
   override get activateInternetKillSwitch(): string {
-    return "Activate Kill-Switch";
+    return "Activar Kill-Switch";
   }
   override get active(): string {
-    return "Active";
+    return "Ativo";
   }
   override get ads(): string {
-    return "Ads";
+    return "Anúncios";
   }
   override get adsAndTrackerBlocker(): string {
-    return "Ads and tracker blocker";
+    return "Bloqueador de anúncios e rastreadores";
   }
   override automaticConnectionLocation(country: string): string {
     return `Automático (${country})`;
   }
   override get blockAdsAndTrackers(): string {
-    return "Block ads and trackers";
+    return "Bloquear anúncios e rastreadores";
   }
   override get connecting(): string {
-    return "Connecting...";
+    return "Conectando...";
   }
   override get connectionTime(): string {
-    return "Connection time";
+    return "Tempo de ligação";
   }
   override get dashboard(): string {
-    return "Dashboard";
+    return "Painel";
   }
   override dataUsageGb(value: string): string {
     return `${value} GB`;
@@ -2528,34 +2528,34 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `${value} TB`;
   }
   override get disconnecting(): string {
-    return "Disconnecting...";
+    return "A desligar...";
   }
   override get exposed(): string {
-    return "Exposed";
+    return "Exposto";
   }
   override get hidden(): string {
-    return "Hidden";
+    return "Oculto";
   }
   override get ipAddressPlaceholder(): string {
     return "-.-.-.-";
   }
   override get month(): string {
-    return "Month";
+    return "Mês";
   }
   override get reconnectNow(): string {
-    return "Reconnect now";
+    return "Voltar a ligar agora";
   }
   override get securedConnection(): string {
-    return "Secured connection";
+    return "Ligação protegida";
   }
   override get securedTraffic(): string {
-    return "Secured traffic";
+    return "Tráfego protegido";
   }
   override get securityFlagForRunningWebProtectionInVpnSnackbarText(): string {
-    return "Web Protection is currently running in VPN.";
+    return "A Proteção da Web está atualmente em execução na VPN.";
   }
   override get trackers(): string {
-    return "Trackers";
+    return "Rastreadores";
   }
   override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: string): string {
     return `Bloqueou menos ${value} anúncios e rastreadores do que no mês passado.`;
@@ -2576,7 +2576,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Bloqueou mais ${value} anúncios e rastreadores do que na semana passada.`;
   }
   override get vpnBackgroundPermissionRequestRedirectNote(): string {
-    return "VPN requires background access in order for the service to work accordingly. \n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Location permission</bold> by selecting <bold>Allow all the time</bold>.";
+    return "A VPN precisa de acesso em segundo plano para que o serviço funcione corretamente. \n\nSerá encaminhado para a área <bold>Informações da aplicação</bold>. Toque em <bold>Permissões</bold> e ative a <bold>permissão de Localização</bold>, selecionando <bold>Permitir sempre</bold>.";
   }
   override vpnConnectionTimeNegativeMonthEvolutionPanelSubtitle(value: string): string {
     return `Esteve ligado menos ${value} do que no mês passado.`;
@@ -2597,16 +2597,16 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Esteve ligado mais ${value} do que na semana passada.`;
   }
   override get vpnExposedEvolutionPanelSubtitle(): string {
-    return "Your IP is publicly available, and it can make your device vulnerable to cyberattacks. Connect to VPN to hide it.";
+    return "O seu IP está disponível publicamente e pode tornar o dispositivo vulnerável a ciberataques. Ligue-se à VPN para o ocultar.";
   }
   override get vpnHiddenEvolutionPanelSubtitle(): string {
-    return "We’ve hidden your real IP and assigned you a new, random one. This IP can’t be used to identify or locate your device on the internet.";
+    return "Ocultámos o seu IP real e atribuímos-lhe um novo, aleatório. Este IP não pode ser utilizado para identificar ou localizar o seu dispositivo na Internet.";
   }
   override get vpnIpAddressCardLabel(): string {
-    return "Your IP address";
+    return "O seu endereço IP";
   }
   override get vpnReconnectSnackBarContentTitle(): string {
-    return "These changes will be applied once you reconnect the VPN.";
+    return "Estas alterações serão aplicadas quando voltar a ligar a VPN.";
   }
   override vpnSecuredTrafficNegativeMonthEvolutionPanelSubtitle(value: string): string {
     return `Protegeu menos ${value} de tráfego do que no mês passado.`;
@@ -2627,94 +2627,94 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Protegeu mais ${value} de tráfego do que na semana passada.`;
   }
   override get vpnUnsecuredWifiDisabledDisclaimer(): string {
-    return "Activate Unsecured Wi-Fi protection";
+    return "Ativar a proteção de Wi-Fi não seguras";
   }
   override vpnUnsecuredWifiEvolutionPanelSubtitle(_number: number): string {
     return `Recentemente, manteve o seu tráfego de Internet protegido em 10 redes Wi-Fi não seguras.`;
   }
   override get vpnUnsecuredWifiLabel(): string {
-    return "Unsecured Wi-Fis";
+    return "Redes Wi-Fi não seguras";
   }
   override vpnUnsecuredWifiLocationAccessPageSubtitleLabel(appName: string): string {
     return `A VPN do ${appName} precisa de aceder à sua localização em segundo plano para analisar as redes próximas e avisá-lo quando se ligar a redes Wi-Fi não seguras.`;
   }
   override get week(): string {
-    return "Week";
+    return "Semana";
   }
   override get cities(): string {
-    return "Cities";
+    return "Cidades";
   }
   override get connectsToOptimalServer(): string {
-    return "Connects to optimal server";
+    return "Liga-se ao servidor ideal";
   }
   override get connectToAutomatic(): string {
-    return "Connect to Automatic";
+    return "Ligar a Automático";
   }
   override get constantlyAddingLocationsMessage(): string {
-    return "We are constantly adding more locations.\nStay tuned!";
+    return "Estamos constantemente a adicionar mais localizações. Fique atento!";
   }
   override get countries(): string {
-    return "Countries";
+    return "Países";
   }
   override get doubleHop(): string {
-    return "Double-hop";
+    return "Duplo salto";
   }
   override get errorOccurredProcessingRequestMessage(): string {
-    return "An error occurred while processing\nyour request";
+    return "Ocorreu um erro ao processar o seu pedido";
   }
   override get fetchLocationsErrorMessage(): string {
-    return "There was an error getting the\nlocations list";
+    return "Ocorreu um erro ao obter a lista de localizações";
   }
   override get locationNotFound(): string {
-    return "Location not found";
+    return "Localização não encontrada";
   }
   override get locations(): string {
-    return "Locations";
+    return "Localizações";
   }
   override get searchingLocations(): string {
-    return "Searching locations...";
+    return "A procurar localizações...";
   }
   override get addCustomDoubleHop(): string {
-    return "Create custom";
+    return "Criar personalizado";
   }
   override get addDoubleHop(): string {
-    return "Add Double-hop";
+    return "Adicionar Duplo salto";
   }
   override get addDoubleHopDescription(): string {
-    return "Manage the servers through which to send and double-encrypt your internet traffic. Your data will pass through two VPN servers instead of one, making it harder to track your internet activity.";
+    return "Gerencie os servidores através dos quais seu tráfego de internet é enviado e criptografado duas vezes. Seus dados passarão por dois servidores VPN em vez de um, o que torna mais difícil rastrear sua atividade na internet.";
   }
   override get bothDoubleHopsLocationsShouldBeSelectedError(): string {
-    return "Select two locations to create Double-hop.";
+    return "Selecione duas localizações para criar um Duplo salto.";
   }
   override get createCustomDoubleHopTitle(): string {
-    return "Create a custom Double-hop";
+    return "Criar um Duplo salto personalizado";
   }
   override get customDoubleHops(): string {
-    return "Custom Double-hops";
+    return "Duplos saltos personalizados";
   }
   override get differentContinentServersAwareEntityMessage(): string {
-    return "Caution! Using servers located on different continents may slow down your connection speed.";
+    return "Atenção! A utilização de servidores localizados em continentes diferentes pode diminuir a velocidade da sua ligação.";
   }
   override get differentContinentServersAwareFieldsMessage(): string {
-    return "Having servers from different continents might impact your speed.";
+    return "Ter servidores de continentes diferentes pode afetar a sua velocidade.";
   }
   override doubleHopsLimitReached(_value: number): string {
     return `Só pode adicionar 5 localizações de duplo salto.`;
   }
   override get firstLocation(): string {
-    return "First location";
+    return "Primeira localização";
   }
   override get oneMoreDoubleHopLocationShouldBeSelectedError(): string {
-    return "Select one more location to create Double-hop.";
+    return "Selecione mais uma localização para criar um Duplo salto.";
   }
   override get secondLocation(): string {
-    return "Second location";
+    return "Segunda localização";
   }
   override get selectTheFirstLocationForDoubleHop(): string {
-    return "Select the first location for your Double hop:";
+    return "Selecione a primeira localização do seu Duplo salto:";
   }
   override get selectTheSecondLocationForDoubleHop(): string {
-    return "Select the second location for your Double hop:";
+    return "Selecione a segunda localização do seu Duplo salto:";
   }
   override automaticSelectedProtocolDescription(partnerName: string): string {
     return `Deixe que ${partnerName} escolha o protocolo ideal para o seu dispositivo e rede`;
@@ -2723,259 +2723,259 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "IKEv2";
   }
   override get ikev2ProtocolSelectionDescription(): string {
-    return "Reliable, Secure and Efficient but with reduced cross-platform compatibility.";
+    return "Fiável, seguro e eficiente, mas com menor compatibilidade entre plataformas.";
   }
   override get ipsec(): string {
     return "IPSec";
   }
   override get ipSecProtocolSelectionDescription(): string {
-    return "Fast and secure but drains device battery faster.";
+    return "Rápido e seguro, mas gasta a bateria do dispositivo mais depressa.";
   }
   override get manageProtocolDescription(): string {
-    return "Manage the type of protocol you want to use for data transfer.";
+    return "Faça a gestão do tipo de protocolo que pretende utilizar para a transferência de dados.";
   }
   override get openVpnTcp(): string {
     return "OpenVPN TCP";
   }
   override get openVpnTcpProtocolSelectionDescription(): string {
-    return "Designed for reliability, to ensure your data is delivered entirely. Not as fast as OpenVPN UDP.";
+    return "Concebido para a fiabilidade, para garantir que os seus dados são entregues na totalidade. Não é tão rápido como o OpenVPN UDP.";
   }
   override get openVpnUdp(): string {
     return "OpenVPN UDP";
   }
   override get openVpnUdpProtocolSelectionDescription(): string {
-    return "Optimized for fast speeds, but not as reliable as OpenVPN TCP, as it can lead to data loss.";
+    return "Otimizado para velocidades elevadas, mas não tão fiável como o OpenVPN TCP, pois pode provocar perda de dados.";
   }
   override get protocol(): string {
-    return "Protocol";
+    return "Protocolo";
   }
   override get selectedProtocolWarningInfoBoxMessage(): string {
-    return "Ad blocker and Antitracker may not function properly with the current VPN protocol. Please switch to Automatic for optimal performance.";
+    return "O Bloqueador de anúncios e o Antitracker podem não funcionar corretamente com o protocolo VPN atual. Mude para Automático para obter o melhor desempenho.";
   }
   override get wireguard(): string {
     return "Wireguard";
   }
   override get wireguardProtocolSelectionDescription(): string {
-    return "Newer protocol, providing strong security and a high level of performance.";
+    return "Protocolo mais recente, que oferece uma segurança forte e um elevado nível de desempenho.";
   }
   override get activateBypassing(): string {
-    return "Activate bypassing.";
+    return "Ativar exclusões.";
   }
   override get addApplication(): string {
-    return "Add application";
+    return "Adicionar aplicação";
   }
   override get allowApplicationsWebsitesToBypassVpn(): string {
-    return "Allow applications and websites to bypass VPN";
+    return "Permitir que aplicações e sites contornem a VPN";
   }
   override get appNotFound(): string {
-    return "App not found";
+    return "Aplicação não encontrada";
   }
   override appsNumber(value: string): string {
     return `Aplicações (${value})`;
   }
   override get appsToBypassVpn(): string {
-    return "Apps to bypass VPN";
+    return "Aplicações que contornam a VPN";
   }
   override get notInstalledAppMessage(): string {
-    return "The application you are searching for\nis not installed.";
+    return "A aplicação que procura não está instalada.";
   }
   override get splitTunneling(): string {
-    return "Split-tunneling";
+    return "Túnel dividido";
   }
   override get splitTunnelingPageGeneralDescription(): string {
-    return "Selected apps and websites will bypass the VPN and access the internet directly.";
+    return "As aplicações e os sites selecionados contornam a VPN e acedem diretamente à Internet.";
   }
   override systemAppsNumber(value: string): string {
     return `Aplicações do sistema (${value})`;
   }
   override get websiteName(): string {
-    return "Website name";
+    return "Nome do site";
   }
   override get splitTunnelingApplicationsSectionTitle(): string {
-    return "Applications";
+    return "Aplicações";
   }
   override get splitTunnelingWebsitesSectionTitle(): string {
     return "Websites";
   }
   override get splitTunnelingSectionTitle(): string {
-    return "Split tunneling";
+    return "Túnel dividido";
   }
   override get adBlocker(): string {
-    return "Ad blocker";
+    return "Bloqueador de anúncios";
   }
   override get adBlockerAndAntiTracker(): string {
-    return "Ad blocker and Anti-tracker";
+    return "Bloqueador de anúncios e Antitracker";
   }
   override get adBlockerAndAntiTrackerVpnSettingsPrivacyPageSubtitle(): string {
-    return "Blocks ads and trackers to enjoy a cleaner and faster web.";
+    return "Bloqueia anúncios e rastreadores para desfrutar de uma Web mais limpa e rápida.";
   }
   override get adBlockerAntiTrackerPageAdBlockerDescription(): string {
-    return "Block unwanted ads on websites you visit.";
+    return "Bloqueie anúncios indesejados nos sites que visita.";
   }
   override get adBlockerAntiTrackerPageAntiTrackerDescription(): string {
-    return "Block trackers from secretly following your online activities.";
+    return "Impeça que os rastreadores sigam secretamente as suas atividades online.";
   }
   override get adBlockerAntiTrackerPageGeneralDescription(): string {
-    return "Adjust your privacy settings to block ads and trackers, or exclude websites from blocking.";
+    return "Ajuste as suas definições de privacidade para bloquear anúncios e rastreadores ou excluir sites do bloqueio.";
   }
   override get adBlockerAntiTrackerPageInfoBoxDescription(): string {
-    return "Find out how this helps you improve and control your online privacy.";
+    return "Saiba como isto o ajuda a melhorar e controlar a sua privacidade online.";
   }
   override get adBlockerAntiTrackerPageInfoModalDescription(): string {
-    return "Stay private and enjoy the web without annoying ads or companies peeking in on you. Block ads, stop trackers.";
+    return "Mantenha a sua privacidade e desfrute da Web sem anúncios incómodos nem empresas a espiá-lo. Bloqueie anúncios, trave os rastreadores.";
   }
   override get adBlockerAntiTrackerPageInfoModalUsageDescription(): string {
-    return "<bold>Ad blocker</bold> is used to block ads, popups, loud video ads, or ad banners while browsing. Websites will load faster and will be cleaner.\n\nAn <bold>anti-tracker</bold> is used to block trackers set by advertisers to follow and profile you online.";
+    return "O <bold>bloqueador de anúncios</bold> serve para bloquear anúncios, pop-ups, anúncios de vídeo com som alto ou faixas publicitárias durante a navegação. Os sites carregam mais depressa e ficam mais limpos.\n\nO <bold>antitracker</bold> serve para bloquear os rastreadores definidos pelos anunciantes para o seguir e traçar o seu perfil online.";
   }
   override get advanced(): string {
-    return "Advanced";
+    return "Avançado";
   }
   override get allowAccessToDevicesOnLocalNetwork(): string {
-    return "Allow access to devices on local network.";
+    return "Permitir o acesso a dispositivos na rede local.";
   }
   override get antiTracker(): string {
-    return "Anti-tracker";
+    return "Antitracker";
   }
   override get appearance(): string {
-    return "Appearance";
+    return "Aspeto";
   }
   override get autoConnect(): string {
-    return "Auto-connect";
+    return "Ligação automática";
   }
   override get clearDashboardData(): string {
-    return "Clear dashboard data";
+    return "Limpar dados do painel";
   }
   override get clearDashboardDataModalSubtitle(): string {
-    return "All your dashboard data will be erased and all counters reset, with no recovery option.";
+    return "Todos os dados do seu painel serão apagados e todos os contadores serão repostos, sem opção de recuperação.";
   }
   override get clearData(): string {
-    return "Clear data";
+    return "Limpar dados";
   }
   override get functionality(): string {
-    return "Functionality";
+    return "Funcionalidade";
   }
   override get howItWorks(): string {
-    return "How it works";
+    return "Como funciona";
   }
   override get internetKillSwitch(): string {
-    return "Internet Kill-Switch";
+    return "Kill-Switch da Internet";
   }
   override get internetKillSwitchVpnSettingsPrivacyPageSubtitle(): string {
-    return "Stop all internet traffic if the VPN connection is briefly lost.";
+    return "Parar todo o tráfego da Internet se a ligação VPN se perder momentaneamente.";
   }
   override get localNetwork(): string {
-    return "Local network";
+    return "Rede local";
   }
   override get privacy(): string {
-    return "Privacy";
+    return "Privacidade";
   }
   override get resetAllSettings(): string {
-    return "Reset all settings";
+    return "Repor todas as definições";
   }
   override get resetAllSettingsVpnSettingsPageSubtitle(): string {
-    return "Reset the VPN to its original settings without needing to reinstall it.";
+    return "Repor as definições originais da VPN sem ter de a reinstalar.";
   }
   override get resetSettings(): string {
-    return "Reset settings";
+    return "Repor definições";
   }
   override get resetSettingsModalSubtitle(): string {
-    return "All VPN settings will be reset to default. Any changes you made will be lost, with no recovery option.";
+    return "Todas as definições da VPN serão repostas para as predefinições. Todas as alterações que efetuou serão perdidas, sem opção de recuperação.";
   }
   override get securityFlagForRunningWebProtectionInVpnInfoText(): string {
-    return "While browsing, you can unknowingly access dangerous pages that attempt to steal and use your personal data.\n\nBy using the VPN (Virtual Private Network) functionality, Web Protection is automatically active and filters out the traffic that puts your data at risk regardless of the browser or app that attempts to access such dangerous or fraudulent content.";
+    return "Durante a navegação, pode aceder sem saber a páginas perigosas que tentam roubar e utilizar os seus dados pessoais.\n\nAo utilizar a funcionalidade VPN (Rede Privada Virtual), a Proteção da Web fica automaticamente ativa e filtra o tráfego que coloca os seus dados em risco, independentemente do navegador ou da aplicação que tente aceder a esse conteúdo perigoso ou fraudulento.";
   }
   override get securityFlagForRunningWebProtectionInVpnSubtitle(): string {
-    return "Filters out the traffic that puts your data at risk.";
+    return "Filtra o tráfego que coloca os seus dados em risco.";
   }
   override get showDashboardData(): string {
-    return "Show dashboard data";
+    return "Mostrar dados do painel";
   }
   override get showDashboardDataVpnSettingsPageSubtitle(): string {
-    return "Show trends, stats, and other helpful information on the VPN home screen.";
+    return "Mostrar tendências, estatísticas e outras informações úteis no ecrã inicial da VPN.";
   }
   override get showLatestLocations(): string {
-    return "Show latest locations";
+    return "Mostrar localizações recentes";
   }
   override get showLatestLocationsVpnSettingsPageSubtitle(): string {
-    return "Display the most recent locations on the home screen, for quick access.";
+    return "Apresentar as localizações mais recentes no ecrã inicial, para um acesso rápido.";
   }
   override get vpnAdvancedSettingsDescription(): string {
-    return "Try out features like Split-tunneling, Protocol, and other advanced options.";
+    return "Experimente funcionalidades como o Túnel dividido, o Protocolo e outras opções avançadas.";
   }
   override get vpnAutoConnectSettingsDescription(): string {
-    return "Manage rules for automatic connections.";
+    return "Gira as regras das ligações automáticas.";
   }
   override get vpnDoubleHopSettingDescription(): string {
-    return "For extra security, use two VPN servers to send and double-encrypt your internet traffic.";
+    return "Para maior segurança, utilize dois servidores VPN para enviar e encriptar duas vezes o seu tráfego da Internet.";
   }
   override get vpnPrivacySettingsDescription(): string {
-    return "Enhance your privacy with Kill-Switch, Ad blocker, and more.";
+    return "Melhore a sua privacidade com o Kill-Switch, o Bloqueador de anúncios e muito mais.";
   }
   override get vpnProtocolSettingDescription(): string {
-    return "Choose the type of VPN protocol you want to use for data transfer.";
+    return "Escolha o tipo de protocolo VPN que pretende utilizar para a transferência de dados.";
   }
   override get vpnSettingsGeneralTileSubtitle(): string {
-    return "Adjust the settings for your most common VPN activities.";
+    return "Ajuste as definições das suas atividades VPN mais comuns.";
   }
   override get vpnSettingsPageInfoBox(): string {
-    return "Changes apply the next time the VPN connects.";
+    return "As alterações aplicam-se na próxima vez que a VPN se ligar.";
   }
   override get vpnSplitTunnelingSettingDescription(): string {
-    return "Select apps and websites to bypass the VPN and access the internet directly.";
+    return "Selecione aplicações e sites para contornar a VPN e aceder diretamente à Internet.";
   }
   override get vpnUnsecuredWiFiSettingDescription(): string {
-    return "Connect VPN whenever using public or unsecured Wi-Fi networks.";
+    return "Ligar a VPN sempre que utilizar redes Wi-Fi públicas ou não seguras.";
   }
   override get allRouters(): string {
     return "All routers";
   }
   override get browseSecurelyWithRouterVPN(): string {
-    return "Browse securely with Router VPN";
+    return "Navegue com segurança com o Router VPN";
   }
   override get browseSecurelyWithRouterVPNDescription(): string {
-    return "Router VPN secures and encrypts internet access for connected devices in your home by redirecting internet traffic through a secure server. This protects you from snooping, interference, and censorship when you’re browsing, while also hiding your online activity from hackers, governments, and ISPs.";
+    return "O Router VPN protege e criptografa o acesso à internet dos dispositivos conectados na sua casa, redirecionando o tráfego por um servidor seguro. Isso protege você contra espionagem, interferência e censura enquanto navega e também oculta sua atividade online de hackers, governos e provedores de internet.";
   }
   override get connectedThroughRouterVPN(): string {
     return "Connected through Router VPN";
   }
   override get consistency(): string {
-    return "Consistency";
+    return "Consistência";
   }
   override consistencyDescription(appName: string): string {
     return `Enquanto a VPN do router protege automaticamente os dispositivos da sua casa, a VPN local da aplicação ${appName} protege a sua ligação mesmo quando está fora, o que é especialmente útil em redes Wi-Fi públicas de cafés, hotéis ou aeroportos.`;
   }
   override get convenience(): string {
-    return "Convenience";
+    return "Comodidade";
   }
   override get convenienceDescription(): string {
-    return "Once set-up, you can select any device connected to your home router to use the VPN.";
+    return "Depois de configurado, você pode selecionar qualquer dispositivo conectado ao roteador da sua casa para usar a VPN.";
   }
   override get devicesDescription(): string {
-    return "Select devices that will connect through Router VPN.";
+    return "Selecione os dispositivos que vão se conectar pelo Router VPN.";
   }
   override get easyManagement(): string {
-    return "Easy Management";
+    return "Gestão Simples";
   }
   override get easyManagementDescription(): string {
-    return "At any given time, Router VPN tells you which devices are Online, which means they're connected to the VPN, and which are Offline, which means they're not connected to the home network or have been disconnected manually.";
+    return "A qualquer momento, o Router VPN informa quais dispositivos estão Online, ou seja, conectados à VPN, e quais estão Offline, ou seja, não conectados à rede doméstica ou desconectados manualmente.";
   }
   override get extendedFunctionality(): string {
-    return "Extended Functionality";
+    return "Funcionalidade Alargada";
   }
   override get extendedFunctionalityDescription(): string {
-    return "Router VPN allows you to access geographically restricted content, bypasses censorship, protects your payment information and personal data and can help you find better deals and discounts by appearing to browse from different locations.";
+    return "O Router VPN permite acessar conteúdo com restrição geográfica, contorna a censura, protege suas informações de pagamento e dados pessoais e pode ajudar você a encontrar ofertas e descontos melhores, parecendo navegar a partir de locais diferentes.";
   }
   override get freedom(): string {
-    return "Freedom";
+    return "Liberdade";
   }
   override freedomDescription(appName: string): string {
     return `Como utilizador do ${appName}, pode ter o mesmo nível de encriptação e privacidade fora de casa instalando a aplicação ${appName}, que inclui uma VPN local.`;
   }
   override get locationTwoDots(): string {
-    return "Location:";
+    return "Localização:";
   }
   override get notSelected(): string {
-    return "Not selected";
+    return "Não selecionado";
   }
   override onlyXDevicesAppsCanConnectErrorMessage(value: number): string {
     return `Só ${value} aplicações de dispositivos se podem ligar em simultâneo através da VPN do router.`;
@@ -2984,85 +2984,85 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Só ${value} dispositivos se podem ligar em simultâneo através da VPN do router.`;
   }
   override get practicality(): string {
-    return "Practicality";
+    return "Praticidade";
   }
   override practicalityDescription(limit: number): string {
     return `Pode selecionar até ${limit} dispositivos da sua casa para utilizarem a VPN em simultâneo.`;
   }
   override get reliability(): string {
-    return "Reliability";
+    return "Fiabilidade";
   }
   override get reliabilityDescription(): string {
-    return "The built-in VPN kill switch is a security feature that automatically disconnects your device from the internet if the VPN connection drops. This protects your data from accidentally being exposed.";
+    return "O kill switch integrado da VPN é uma funcionalidade de segurança que desliga automaticamente o seu dispositivo da Internet se a ligação VPN falhar. Assim, os seus dados ficam protegidos contra exposições acidentais.";
   }
   override get routerSelectorModalDescription(): string {
     return "Selecting a router will allow you to view and manage the devices connected to it.";
   }
   override get routerVPNConnected(): string {
-    return "Router VPN connected";
+    return "Router VPN conectado";
   }
   override get routerVPNConnecting(): string {
-    return "Router VPN connecting...";
+    return "Conectando o Router VPN...";
   }
   override get routerVpnNotConnected(): string {
-    return "Router VPN not connected";
+    return "Router VPN não conectado";
   }
   override get routerVpnNotConnectedSubtitle(): string {
-    return "Activate Router VPN and select devices that will connect through VPN.";
+    return "Ative o Router VPN e selecione os dispositivos que vão se conectar pela VPN.";
   }
   override get vpnRouterSubtitle(): string {
-    return "Secure your devices’ online activity by using a VPN connection directly from your router.";
+    return "Proteja a atividade online dos seus dispositivos usando uma conexão VPN diretamente do seu roteador.";
   }
   override get malwareScannerEnableStorageScanOptionDescription(): string {
-    return "Get full protection for your files by turning on Storage Scan in the app Settings";
+    return "Obtenha proteção total para os seus ficheiros ativando o Storage Scan nas Definições da aplicação";
   }
   override get malwareScannerEnableStorageScanOptionTitle(): string {
-    return "Enable Storage Scan";
+    return "Ativar o Storage Scan";
   }
   override get malwareScannerGeneralErrorCardTitleLabel(): string {
-    return "Scan failed";
+    return "A verificação falhou";
   }
   override get malwareScannerInternetConnectionErrorCardSubtitleLabel(): string {
-    return "An internet connection is required to scan your device";
+    return "É necessária uma ligação à Internet para verificar o seu dispositivo";
   }
   override get malwareScannerLearnMoreAboutThreatsDescriptionOption(): string {
-    return "Learn more about the threats we are protecting you from";
+    return "Saiba mais sobre as ameaças contra as quais o protegemos";
   }
   override malwareScannerManualScanErrorMessage(value: string): string {
     return `A análise falhou. Código de erro: ${value}`;
   }
   override get malwareScannerScanCardInitStateSubtitleLabel(): string {
-    return "A full scan is needed to determine if your device is clean";
+    return "É necessária uma verificação completa para determinar se o seu dispositivo está limpo";
   }
   override get malwareScannerScanCardInitStateTitleLabel(): string {
-    return "Run a scan";
+    return "Efetuar uma verificação";
   }
   override get malwareScannerScanCardInProgressCheckingThreatSubtitleLabel(): string {
-    return "Comparing latest scan results";
+    return "A comparar os resultados da última verificação";
   }
   override get malwareScannerScanCardInProgressCheckingThreatTitleLabel(): string {
-    return "Checking threat database...";
+    return "A pesquisar na base de dados aplicações perigosas\n no seu dispositivo...";
   }
   override get malwareScannerScanCardInProgressTitleLabel(): string {
-    return "Scanned apps:";
+    return "Aplicações verificadas:";
   }
   override get malwareScannerScanCardSafeSubtitleLabel(): string {
-    return "No issues were found";
+    return "Não foram encontrados problemas";
   }
   override get malwareScannerScanCardSafeTitleLabel(): string {
-    return "Your device is clean";
+    return "O seu dispositivo está limpo";
   }
   override malwareScannerScanCardScannedItemsCountInfoLabel(value: number, number: number): string {
     return `Itens analisados: ${value} de ${number}`;
   }
   override get malwareScannerScanCardScanningStoppedTitleLabel(): string {
-    return "Scanning stopped";
+    return "Verificação interrompida";
   }
   override malwareScannerScanCardUnsafeSubtitleLabel(number: number): string {
     return `Foram encontrados ${number} problemas. Resolva-os\nremovendo-os da lista de ameaças ativas abaixo`;
   }
   override get malwareScannerScanCardUnsafeTitleLabel(): string {
-    return "Your device is unsafe";
+    return "O seu dispositivo não está seguro";
   }
   override malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: string): string {
     return `Última análise: há ${days} dias. ${value} problemas encontrados`;
@@ -3074,7 +3074,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Última análise: há uma hora. Foram encontrados ${value} problemas`;
   }
   override get malwareScannerScanTimeIntervalHourMessageLabel(): string {
-    return "Last scan: one hour ago. No issues were found";
+    return "Última verificação: há uma hora. Não foram encontrados problemas";
   }
   override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: string): string {
     return `Última análise: há ${hours} h. ${value} problemas encontrados`;
@@ -3092,280 +3092,280 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Última análise: há instantes. ${value} problemas encontrados`;
   }
   override get malwareScannerScanTimeIntervalMomentsMessageLabel(): string {
-    return "Last scan: a few moments ago. No issues were found";
+    return "Última verificação: há alguns instantes. Não foram encontrados problemas";
   }
   override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: string): string {
     return `Última análise: ontem. ${value} problemas encontrados`;
   }
   override get malwareScannerScanTimeIntervalYesterdayMessageLabel(): string {
-    return "Last scan: yesterday. No issues were found";
+    return "Última verificação: ontem. Não foram encontrados problemas";
   }
   override get malwareScannerStopScanModalInfoBoxMessage(): string {
-    return "For security reasons, you need to complete a full scan. Stopping the scanning process will result in not having a secure device.";
+    return "Por motivos de segurança, tem de concluir uma verificação completa. Interromper o processo de verificação fará com que o dispositivo não fique seguro.";
   }
   override get malwareScannerStopScanModalQuestionMessage(): string {
-    return "Are you sure you want to stop scanning this device?";
+    return "Tem a certeza de que pretende interromper a verificação deste dispositivo?";
   }
   override get malwareScannerStopScanModalStopScanButtonLabel(): string {
-    return "Stop scan";
+    return "Parar verificação";
   }
   override get malwareScannerScanCardStopScanLabel(): string {
-    return "Stop scan";
+    return "Parar a verificação";
   }
   override get scanningInProgress(): string {
-    return "Scanning in progress";
+    return "Verificação em curso";
   }
   override get startScanning(): string {
-    return "Start scanning";
+    return "Iniciar verificação";
   }
   override get malwareScannerDrawOverOtherAppsDescription(): string {
-    return "Allow Malware Scanner to display important notifications on top.";
+    return "Permita que o Malware Scanner apresente notificações importantes por cima de outras aplicações.";
   }
   override get malwareScannerDrawOverOtherAppsModalPermissionDescription(): string {
-    return "Malware Scanner requires the ability to draw over other apps in order to display important notifications on top of other apps.";
+    return "O Malware Scanner precisa de se sobrepor a outras aplicações para apresentar notificações importantes por cima delas.";
   }
   override get malwareScannerRequestStorageDeleteFilePermissionDescription(): string {
-    return "Malware Scanner requires the Storage permission to thoroughly scan your device.\n\nAllow the <bold>Storage</bold> permission to delete the file.";
+    return "O Malware Scanner precisa da permissão de Armazenamento para verificar exaustivamente o seu dispositivo.\n\nConceda a permissão de <bold>Armazenamento</bold> para apagar o ficheiro.";
   }
   override get malwareScannerRequestStoragePermissionDescription(): string {
-    return "Malware Scanner requires the Storage permission to thoroughly scan your device.\n\nAllow the <bold>Storage</bold> permission for an in-depth scan.";
+    return "O Malware Scanner precisa da permissão de Armazenamento para verificar exaustivamente o seu dispositivo.\n\nConceda a permissão de <bold>Armazenamento</bold> para uma verificação aprofundada.";
   }
   override get malwareScannerStoragePermissionRedirectToSettingsDescription(): string {
-    return "Malware Scanner requires the Storage permission to thoroughly scan your device.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permission</bold> and turn on <bold>Storage</bold>";
+    return "O Malware Scanner precisa da permissão de Armazenamento para verificar exaustivamente o seu dispositivo.\n\nSerá encaminhado para a área <bold>Informações da aplicação</bold>. Toque em <bold>Permissão</bold> e ative o <bold>Armazenamento</bold>";
   }
   override get permissionNeeded(): string {
-    return "Permission needed";
+    return "Permissão necessária";
   }
   override get settingsMalwareScannerStoragePermissionRedirectToSettingsDescription(): string {
-    return "Malware Scanner needs permission to access Storage.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Storage.</bold>";
+    return "O Malware Scanner precisa de permissão para aceder ao Armazenamento.\n\nSerá encaminhado para a área <bold>Informações da aplicação</bold>. Toque em <bold>Permissões</bold> e ative o <bold>Armazenamento.</bold>";
   }
   override get storageAccess(): string {
-    return "Storage access";
+    return "Acesso ao armazenamento";
   }
   override get activeThreats(): string {
-    return "Active threats";
+    return "Ameaças ativas";
   }
   override get appAlert(): string {
-    return "%s alert!";
+    return "Alerta de %s!";
   }
   override get appAnomalyAppsDetected(): string {
-    return "out of which app anomalies detected";
+    return "das quais foram detetadas anomalias em aplicações";
   }
   override get appNotFoundDeleteThreat(): string {
-    return "This app doesn’t exist anymore";
+    return "Esta aplicação já não existe";
   }
   override get delete(): string {
-    return "Delete";
+    return "Apagar";
   }
   override get fileNotFoundDeleteThreat(): string {
-    return "This file doesn’t exist anymore";
+    return "Este ficheiro já não existe";
   }
   override get maliciousApp(): string {
-    return "Malicious app";
+    return "Aplicação maliciosa";
   }
   override get maliciousAppMessage(): string {
-    return "This app can harm your device, gather personal data or operate without your consent. Uninstall the app to stay safe!";
+    return "Esta aplicação pode danificar o seu dispositivo, recolher dados pessoais ou funcionar sem o seu consentimento. Desinstale a aplicação para se manter seguro!";
   }
   override get maliciousFile(): string {
-    return "Malicious file";
+    return "Ficheiro malicioso";
   }
   override get maliciousFileMessage(): string {
-    return "This file can harm your device, gather personal data or operate without your consent. Delete the file to stay safe!";
+    return "Este ficheiro pode danificar o seu dispositivo, recolher dados pessoais ou funcionar sem o seu consentimento. Apague o ficheiro para se manter seguro!";
   }
   override get removeFileStorageAccessNotGranted(): string {
-    return "This file cannot be deleted because storage access was not granted";
+    return "Não é possível apagar este ficheiro porque o acesso ao armazenamento não foi concedido";
   }
   override get malwareScannerUninstallFailedMessage(): string {
-    return "The app could not be uninstalled. Please try again.";
+    return "Não foi possível desinstalar a aplicação. Tente novamente.";
   }
   override get malwareScannerDeleteFailedMessage(): string {
-    return "The file could not be deleted. Please try again.";
+    return "Não foi possível apagar o ficheiro. Tente novamente.";
   }
   override get theFileWasDeleted(): string {
-    return "The file was deleted";
+    return "O ficheiro foi apagado";
   }
   override get uninstall(): string {
-    return "Uninstall";
+    return "Desinstalar";
   }
   override get malwareScannerThreatDescriptionAdwareDescription(): string {
-    return "Adware targets you with aggressive, recurring and often misleading ads and pop-ups.";
+    return "O adware bombardeia-o com anúncios e pop-ups agressivos, recorrentes e muitas vezes enganadores.";
   }
   override get malwareScannerThreatDescriptionBankerDescription(): string {
-    return "Banker apps mimic a legitimate banking app or steal your sensitive data using the original one.";
+    return "As aplicações bancárias maliciosas imitam uma aplicação bancária legítima ou roubam os seus dados confidenciais através da original.";
   }
   override get malwareScannerThreatDescriptionBankerName(): string {
     return "Banker";
   }
   override get malwareScannerThreatDescriptionCoinMinerDescription(): string {
-    return "Miner pages use the device's resources to mine for cryptocurrency, impacting its usability and hardware life span.";
+    return "As páginas de mineração utilizam os recursos do dispositivo para minerar criptomoedas, afetando a sua utilização e a vida útil do hardware.";
   }
   override get malwareScannerThreatDescriptionCoinMinerName(): string {
     return "CoinMiner";
   }
   override get malwareScannerThreatDescriptionHiddenDescription(): string {
-    return "Hidden app detections refer to apps that will hide from the launcher and perform malicious tasks in the background.";
+    return "As deteções de aplicações ocultas referem-se a aplicações que se escondem do iniciador e executam tarefas maliciosas em segundo plano.";
   }
   override get malwareScannerThreatDescriptionMalwareDescription(): string {
-    return "Malicious apps can harm your device, gather personal data or operate without your consent";
+    return "As aplicações maliciosas podem danificar o seu dispositivo, recolher dados pessoais ou funcionar sem o seu consentimento";
   }
   override get malwareScannerThreatDescriptionMonitorDescription(): string {
-    return "Monitor apps, while they may be legitimate, closely track your activity much like a spy.";
+    return "As aplicações de monitorização, embora possam ser legítimas, seguem de perto a sua atividade, tal como um espião.";
   }
   override get malwareScannerThreatDescriptionMonitorName(): string {
-    return "Monitor";
+    return "Monitorização";
   }
   override get malwareScannerThreatDescriptionObfuscatedDescription(): string {
-    return "Obfuscated apps use specific techniques to hide their devious intentions from you.";
+    return "As aplicações ofuscadas utilizam técnicas específicas para lhe esconder as suas intenções maliciosas.";
   }
   override get malwareScannerThreatDescriptionObfuscatedName(): string {
-    return "Obfuscated";
+    return "Ofuscada";
   }
   override get malwareScannerThreatDescriptionPUADescription(): string {
-    return "PUA (Potentially Unwanted Apps) exhibits behavior that impacts the privacy and security of your device.";
+    return "As PUA (aplicações potencialmente indesejadas) têm comportamentos que afetam a privacidade e a segurança do seu dispositivo.";
   }
   override get malwareScannerThreatDescriptionRansomwareDescription(): string {
-    return "Ransomware locks down your device or encrypts the data in exchange for ransom.";
+    return "O ransomware bloqueia o seu dispositivo ou encripta os dados em troca de um resgate.";
   }
   override get malwareScannerThreatDescriptionRansomwareName(): string {
     return "Ransomware";
   }
   override get malwareScannerThreatsDescriptionSubtitle(): string {
-    return "We’re actively checking your apps and files for:";
+    return "Estamos a verificar ativamente as suas aplicações e ficheiros à procura de:";
   }
   override get malwareScannerThreatsDescriptionTitle(): string {
-    return "What we scan for";
+    return "O que procuramos";
   }
   override get aboutAppAnomaly(): string {
-    return "About App Anomaly";
+    return "Sobre o App Anomaly";
   }
   override get aboutAppAnomalyFirstDescription(): string {
-    return "Malware Scanner is extending its protection to keep you safe against even the newest and most sophisticated threats by instantly detecting malicious app behavior.";
+    return "O Malware Scanner está a alargar a sua proteção para o manter seguro contra as ameaças mais recentes e sofisticadas, detetando instantaneamente comportamentos maliciosos das aplicações.";
   }
   override get aboutAppAnomalySecondDescription(): string {
-    return "<bold>App Anomaly Detection</bold> increases your protection level and avoids data compromise and loss.";
+    return "A <bold>App Anomaly Detection</bold> aumenta o seu nível de proteção e evita o comprometimento e a perda de dados.";
   }
   override get activateAppAnomaly(): string {
-    return "Activate App Anomaly";
+    return "Ativar o App Anomaly";
   }
   override get activateAppAnomalyDetectionDescription(): string {
-    return "Activate <bold>App Anomaly Detection</bold> to increase your protection level and avoid data compromise and loss.";
+    return "Ative a <bold>App Anomaly Detection</bold> para aumentar o seu nível de proteção e evitar o comprometimento e a perda de dados.";
   }
   override get activateAppAnomalyNewProtectionLayerAvailable(): string {
-    return "New protection layer available";
+    return "Nova camada de proteção disponível";
   }
   override get addToExceptions(): string {
-    return "Add to exceptions";
+    return "Adicionar às exceções";
   }
   override get appAddedToExceptionsInMalware(): string {
-    return "%s was added to exceptions in Malware Scanner";
+    return "%s foi adicionada às exceções do Malware Scanner";
   }
   override get appAnomaly(): string {
     return "App Anomaly";
   }
   override get appAnomalyStatusCardActivateDescription(): string {
-    return "Activate <bold>App Anomaly Detection</bold> to increase your protection level.";
+    return "Ative a <bold>App Anomaly Detection</bold> para aumentar o seu nível de proteção.";
   }
   override get appAnomalyStatusCardDisabledDescription(): string {
-    return "Accessibility permission has been disabled. Turn it back on to enable App Anomaly";
+    return "A permissão de acessibilidade foi desativada. Volte a ativá-la para ativar o App Anomaly";
   }
   override get appAnomalyStatusCardOffDescription(): string {
-    return "Turn on to protect your device against malicious behavior";
+    return "Ative para proteger o seu dispositivo contra comportamentos maliciosos";
   }
   override get appAnomalyStatusCardOnDescription(): string {
-    return "Protection with instant detection of malicious app behavior";
+    return "Proteção com deteção instantânea de comportamentos maliciosos das aplicações";
   }
   override get exceptionsModalDescription(): string {
-    return "We won’t alert you if the following apps show malicious behavior:";
+    return "Não o alertaremos se as seguintes aplicações apresentarem comportamentos maliciosos:";
   }
   override get itLooksLikeYouHaveNoExceptionsAddedYet(): string {
-    return "It looks like you have no exceptions added yet.";
+    return "Parece que ainda não adicionou exceções.";
   }
   override get maliciousBehavior(): string {
-    return "Malicious behavior";
+    return "Comportamento malicioso";
   }
   override get maliciousBehaviorDetected(): string {
-    return "Malicious behavior detected";
+    return "Comportamento malicioso detetado";
   }
   override get maliciousBehaviorDetectedDescription(): string {
-    return "This app displayed malicious behavior on your device. Uninstall it to prevent any data loss.";
+    return "Esta aplicação apresentou um comportamento malicioso no seu dispositivo. Desinstale-a para evitar a perda de dados.";
   }
   override get maliciousBehaviorDetectedWarningMessage(): string {
-    return "Do not enter any personal data that could compromise your safety.";
+    return "Não introduza dados pessoais que possam comprometer a sua segurança.";
   }
   override get noExceptionsModalDescription(): string {
-    return "All your apps are monitored for malicious behavior. We will alert you if anything comes up.";
+    return "Todas as suas aplicações são monitorizadas quanto a comportamentos maliciosos. Iremos alertá-lo se surgir alguma coisa.";
   }
   override get turnOnAppAnomalyDetectionDescription(): string {
-    return "Turn on <bold>App Anomaly Detection</bold> to increase your protection level and avoid data compromise and loss.";
+    return "Ative a <bold>App Anomaly Detection</bold> para aumentar o seu nível de proteção e evitar o comprometimento e a perda de dados.";
   }
   override get viewExceptions(): string {
-    return "View exceptions";
+    return "Ver exceções";
   }
   override get lastThirtyDaysPeriodTypeLabel(): string {
-    return "Last 30 days";
+    return "Últimos 30 dias";
   }
   override get malwareScannerPeriodSelectorDescription(): string {
-    return "Select the period type you would like to apply";
+    return "Selecione o tipo de período que pretende aplicar";
   }
   override get totalScansCardAppAnomaliesScansLabel(): string {
-    return "App Anomaly scans";
+    return "Verificações do App Anomaly";
   }
   override get totalScansCardAutomaticScansLabel(): string {
-    return "Automatic scans";
+    return "Verificações automáticas";
   }
   override get totalScansCardDownloadScansLabel(): string {
-    return "Download scans";
+    return "Verificações de transferências";
   }
   override get totalScansCardManualScansLabel(): string {
-    return "Manual scans";
+    return "Verificações manuais";
   }
   override get totalScansCardNoScansInfoMessage(): string {
-    return "A scan is needed in order to view data here";
+    return "É necessária uma verificação para ver dados aqui";
   }
   override get totalScansCardNoScansLabel(): string {
-    return "no scans";
+    return "sem verificações";
   }
   override get totalScansCardNoThreatsLabel(): string {
-    return "No threats found";
+    return "Não foram encontradas ameaças";
   }
   override get totalScansCardScansLabel(): string {
-    return "scans";
+    return "verificações";
   }
   override totalScansCardThreatsLabel(number: number, count: number): string {
     return plural(this.localeName, count, { one: `1 ameaça detetada`, other: `${number} ameaças detetadas` }, true);
   }
   override get totalScansCardTotalScansLabel(): string {
-    return "Total scans";
+    return "Total de verificações";
   }
   override get activateScamAlert(): string {
-    return "Activate Scam Alert";
+    return "Ativar o Scam Alert";
   }
   override get activateScamAlertDescription(): string {
-    return "Detect dangerous links in your messages and calendar events.";
+    return "Detete ligações perigosas nas suas mensagens e eventos do calendário.";
   }
   override get browsingProtection(): string {
-    return "Browsing protection";
+    return "Proteção da navegação";
   }
   override get browsingProtectionIssueOverviewProblemDescription(): string {
-    return "You risk unknowingly accessing dangerous pages that could steal and use your personal data.";
+    return "Corre o risco de aceder, sem saber, a páginas perigosas que podem roubar e utilizar os seus dados pessoais.";
   }
   override get browsingProtectionIssueOverviewProblemTitle(): string {
-    return "Browsing isn’t secure";
+    return "A navegação não é segura";
   }
   override get browsingProtectionIssueOverviewSolutionDescription(): string {
-    return "Activate Web Protection to block dangerous or phishing pages.";
+    return "Ative a Proteção da Web para bloquear páginas perigosas ou de phishing.";
   }
   override get browsingProtectionIssueOverviewSolutionTitle(): string {
-    return "Activate Web Protection";
+    return "Ativar a Proteção da Web";
   }
   override get changeAccountPassword(): string {
-    return "Change account password";
+    return "Alterar a palavra-passe da conta";
   }
   override get changeAccountPasswordIssueDescription(): string {
-    return "Change your account passwords immediately to protect your data. Mark them as solved once ready to keep track of your privacy.";
+    return "Altere imediatamente as palavras-passe das suas contas para proteger os seus dados. Marque-as como resolvidas quando terminar, para acompanhar a sua privacidade.";
   }
   override get checkHowSafeYourDeviceIsNow(): string {
-    return "Check how safe your device is right now";
+    return "Verifique agora o nível de segurança do seu dispositivo";
   }
   override checkingYourDevice(name: string): string {
     return `A verificar o seu ${name}...`;
@@ -3374,43 +3374,43 @@ export class AppLocalizationsPt extends AppLocalizations {
     return plural(this.localeName, count, { one: `Dados expostos 1 vez`, other: `Dados expostos ${count} vezes` }, true);
   }
   override get dataHasBeenExposedAndPrivacyAtRisk(): string {
-    return "Your accounts or personal data have been exposed online and your privacy is at risk.";
+    return "As suas contas ou dados pessoais foram expostos online e a sua privacidade está em risco.";
   }
   override get deviceAccess(): string {
-    return "Device access";
+    return "Acesso ao dispositivo";
   }
   override get deviceAccessIssueOverviewPageTitle(): string {
-    return "Device access isn’t secured";
+    return "O acesso ao dispositivo não está protegido";
   }
   override get deviceAccessIssueOverviewProblemDescription(): string {
-    return "You don’t have access rules, so anyone can access your device and data. Your privacy is at risk.";
+    return "Não tem regras de acesso, pelo que qualquer pessoa pode aceder ao seu dispositivo e aos seus dados. A sua privacidade está em risco.";
   }
   override get deviceAccessIssueOverviewProblemTitle(): string {
-    return "Unrestricted access";
+    return "Acesso sem restrições";
   }
   override get deviceAccessIssueOverviewSolutionDescription(): string {
-    return "Set up an authentication method for your device from Settings - Touch ID & Passcode.";
+    return "Configure um método de autenticação para o seu dispositivo em Definições - Touch ID e código.";
   }
   override get deviceAccessIssueOverviewSolutionTitle(): string {
-    return "Protect access to your device";
+    return "Proteja o acesso ao seu dispositivo";
   }
   override get deviceIsUsingOldIosVersion(): string {
-    return "Device is using an old iOS version";
+    return "O dispositivo utiliza uma versão antiga do iOS";
   }
   override get deviceScannerVpnPermissionRequestModalDescription(): string {
-    return "Device Scanner requires a VPN connection to detect your Wi-Fi status.";
+    return "O Device Scanner precisa de uma ligação VPN para detetar o estado da sua rede Wi-Fi.";
   }
   override get enableVPNAccessPermissionSubtitle(): string {
-    return "Enable VPN access permission to detect your Wi-Fi status.";
+    return "Ative a permissão de acesso VPN para detetar o estado da sua rede Wi-Fi.";
   }
   override get exposedToScamsDescription(): string {
-    return "Protect yourself and your contact from shady scammers who want to get their hands on your data.";
+    return "Proteja-se a si e aos seus contactos de burlões que querem deitar a mão aos seus dados.";
   }
   override get initialStateWithLastScanAtRiskTitle(): string {
-    return "Your device is at risk";
+    return "O seu dispositivo está em risco";
   }
   override get initialStateWithLastScanCheckReportCta(): string {
-    return "Check scan report";
+    return "Ver relatório da verificação";
   }
   override initialStateWithLastScanDaysAgoSubtitle(days: number): string {
     return `Analisou o seu dispositivo pela última vez há ${days} dias`;
@@ -3422,280 +3422,280 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Analisou o seu dispositivo pela última vez há ${minutes} minutos`;
   }
   override get initialStateWithLastScanOneHourAgoSubtitle(): string {
-    return "You last scanned your device one hour ago";
+    return "A última verificação do dispositivo foi há uma hora";
   }
   override get initialStateWithLastScanProtectedTitle(): string {
-    return "Your device is safe";
+    return "O seu dispositivo está seguro";
   }
   override get initialStateWithLastScanYesterdaySubtitle(): string {
-    return "You last scanned your device yesterday";
+    return "A última verificação do dispositivo foi ontem";
   }
   override get iosVersion(): string {
-    return "iOS version";
+    return "Versão do iOS";
   }
   override iosVersionIssueProblemCardDescription(value: string): string {
     return `O seu dispositivo não está protegido pelas melhorias de segurança incluídas na versão mais recente do iOS (${value})`;
   }
   override get lastDeviceScanFewMomentsAgoDescription(): string {
-    return "You last scanned your device a few moments ago";
+    return "A última verificação do dispositivo foi há alguns instantes";
   }
   override get noWifiSecurity(): string {
-    return "You're not connected to Wi-Fi";
+    return "Não está ligado a uma rede Wi-Fi";
   }
   override get problem(): string {
-    return "Problem";
+    return "Problema";
   }
   override get scamAlertIsntActive(): string {
-    return "Scam Alert isn't active";
+    return "O Scam Alert não está ativo";
   }
   override get scamProtection(): string {
-    return "Scam protection";
+    return "Proteção contra burlas";
   }
   override get scanComplete(): string {
-    return "Scan complete";
+    return "Verificação concluída";
   }
   override get scanCompleteDeviceAtRisk(): string {
-    return "Scan complete.\nYour device is at risk";
+    return "Verificação concluída.\nO seu dispositivo está em risco";
   }
   override get scanCompleteSubtitle(): string {
-    return "Scan results are influenced by how you use your device and this app's features";
+    return "Os resultados da verificação dependem da forma como utiliza o dispositivo e as funcionalidades desta aplicação";
   }
   override get scanError(): string {
-    return "Scan error";
+    return "Erro na verificação";
   }
   override get scanErrorSubtitle(): string {
-    return "Run a scan after you fix these issues, to make sure you’re safe";
+    return "Faça uma verificação depois de corrigir estes problemas, para garantir que está seguro";
   }
   override get scanIssueCardDeviceAccessDescription(): string {
-    return "Access to your device isn’t secured";
+    return "O acesso ao seu dispositivo não está protegido";
   }
   override get scanIssueCardWifiDescription(): string {
-    return "Your connections isn’t secure";
+    return "A sua ligação não é segura";
   }
   override get scanReportIssues(): string {
-    return "Scan report issues";
+    return "Problemas do relatório de verificação";
   }
   override get stopScan(): string {
-    return "Stop Scan";
+    return "Parar Verificação";
   }
   override get viewExposedAccounts(): string {
-    return "View exposed accounts";
+    return "Ver contas expostas";
   }
   override get vpnAccessPermissionMissing(): string {
-    return "VPN access permission missing";
+    return "Falta a permissão de acesso VPN";
   }
   override get webProtectionIsntActive(): string {
-    return "Web Protection isn’t active";
+    return "A Proteção da Web não está ativa";
   }
   override get wiFiConnection(): string {
-    return "Wi-Fi connection";
+    return "Ligação Wi-Fi";
   }
   override get wiFiIssueOverviewPageTitle(): string {
-    return "Your Wi-Fi isn’t secured";
+    return "A sua rede Wi-Fi não está protegida";
   }
   override get wiFiIssueOverviewProblemDescription(): string {
-    return "Browsing isn’t private. You risk data theft and device hacking.";
+    return "A navegação não é privada. Corre o risco de roubo de dados e de pirataria do dispositivo.";
   }
   override get wiFiIssueOverviewProblemTitle(): string {
-    return "Vulnerable Wi-Fi connection";
+    return "Ligação Wi-Fi vulnerável";
   }
   override get wiFiIssueOverviewSolutionDescription(): string {
-    return "Join another Wi-Fi network and run the scan again.";
+    return "Ligue-se a outra rede Wi-Fi e volte a executar a verificação.";
   }
   override get wiFiIssueOverviewSolutionDescription2(): string {
-    return "Use a VPN to encrypt your online traffic and browse privately anytime.";
+    return "Utilize uma VPN para encriptar o seu tráfego online e navegar em privado a qualquer momento.";
   }
   override get wiFiIssueOverviewSolutionTitle(): string {
-    return "Change your Wi-Fi connection";
+    return "Altere a sua ligação Wi-Fi";
   }
   override get wiFiIssueOverviewSolutionTitle2(): string {
-    return "Use a VPN service";
+    return "Utilize um serviço VPN";
   }
   override get wifiSecurity(): string {
-    return "Wi-Fi Security";
+    return "Segurança Wi-Fi";
   }
   override get wifiStatus(): string {
-    return "Wi-Fi status";
+    return "Estado do Wi-Fi";
   }
   override get wifiStatusSubtitle(): string {
-    return "VPN access permission is missing, so your Wi-Fi status can't be checked.";
+    return "Falta a permissão de acesso VPN, pelo que não é possível verificar o estado do seu Wi-Fi.";
   }
   override get wifiStatusUnknown(): string {
-    return "Wi-Fi status unknown";
+    return "Estado do Wi-Fi desconhecido";
   }
   override get youAreExposedToScams(): string {
-    return "You are exposed to scams";
+    return "Está exposto a burlas";
   }
   override get yourDataHasBeenExposed(): string {
-    return "Your data has been exposed";
+    return "Os seus dados foram expostos";
   }
   override get adBlockerSectionDescription(): string {
-    return "The ad blocker removes ads and pop-ups while you browse.";
+    return "O bloqueador de anúncios remove anúncios e pop-ups enquanto navega.";
   }
   override get adBlockerBlockAdsSectionTitle(): string {
-    return "Block ads, stop trackers, regain control.";
+    return "Bloqueie anúncios, trave rastreadores, recupere o controlo.";
   }
   override get adBlockerBlockAdsSectionDescription(): string {
-    return "Turning on the ad-blocker feature stops ads, pop-ups and auto-playing video ads while you browse.\n\nMalicious advertising can exploit your browser and install malware on your device without you noticing.\n\nThe anti-tracker keeps you invisible to trackers that collect your device, location, search and shopping data. The more data companies hold about you, the more they can leak.";
+    return "Ao ativar o bloqueador de anúncios, deixa de ver anúncios, pop-ups e anúncios de vídeo de reprodução automática enquanto navega.\n\nA publicidade maliciosa pode explorar o seu navegador e instalar malware no dispositivo sem que se aperceba.\n\nO antitracker torna-o invisível para os rastreadores que recolhem dados do seu dispositivo, localização, pesquisas e compras. Quanto mais dados as empresas tiverem sobre si, mais podem divulgar.";
   }
   override get killSwitchSectionTitle(): string {
     return "Kill Switch";
   }
   override get killSwitchSectionDescription(): string {
-    return "The kill switch blocks your internet traffic if the VPN connection drops.";
+    return "O kill switch bloqueia o seu tráfego da Internet se a ligação VPN falhar.";
   }
   override get killSwitchHowItWorksSectionDescription(): string {
-    return "Enabling the Kill Switch will continuously monitor your connection to the VPN server. If the VPN connection fails for any reason, the Kill Switch kicks in automatically.\n\nHere are a few examples of when this might happen:";
+    return "Ao ativar o Kill Switch, a sua ligação ao servidor VPN é monitorizada continuamente. Se a ligação VPN falhar por qualquer motivo, o Kill Switch entra em ação automaticamente.\n\nEis alguns exemplos de quando isto pode acontecer:";
   }
   override get killSwitchHowItWorksSectionFirstBullet(): string {
-    return "<b>• You experience unreliable network connections,</b> such as using public Wi-Fi.";
+    return "<b>• Tem ligações de rede pouco fiáveis,</b> por exemplo ao utilizar Wi-Fi público.";
   }
   override get killSwitchHowItWorksSectionSecondBullet(): string {
-    return "<b>• You switch VPN servers</b> to unblock geo-restricted content.";
+    return "<b>• Muda de servidor VPN</b> para desbloquear conteúdos com restrições geográficas.";
   }
   override get killSwitchHowItWorksSectionThirdBullet(): string {
-    return "<b>• Your device installs an update overnights</b>  and reconnects to the internet without opening your VPN client first.";
+    return "<b>• O seu dispositivo instala uma atualização durante a noite</b> e volta a ligar-se à Internet sem abrir primeiro o seu cliente VPN.";
   }
   override get killSwitchHowItWorksSectionFourthBullet(): string {
-    return "<b>• Someone else uses your device,</b> and they restart it without turning your VPN back on.";
+    return "<b>• Outra pessoa utiliza o seu dispositivo</b> e reinicia-o sem voltar a ativar a VPN.";
   }
   override get doYouReallyNeedAKillSwitchTitle(): string {
-    return "Do you really need a Kill Switch?";
+    return "Precisa mesmo de um Kill Switch?";
   }
   override get doYouReallyNeedAKillSwitchDescription(): string {
-    return "Anyone can benefit from the kill switch.\n\nFor some people and some activities, it is a must.\n\nIf you live under strict censorship, or want to stay private all the time, you should use the kill switch.";
+    return "Qualquer pessoa pode beneficiar do kill switch.\n\nPara algumas pessoas e algumas atividades, é indispensável.\n\nSe vive sob censura rigorosa ou pretende manter a privacidade a toda a hora, deve utilizar o kill switch.";
   }
   override get tryItNow(): string {
-    return "Try it now";
+    return "Experimente agora";
   }
   override get onlinePayments(): string {
-    return "Online payments";
+    return "Pagamentos online";
   }
   override get onlinePaymentsSectionDescription(): string {
-    return "Shopping and banking online means sending your payment data over the internet.";
+    return "Fazer compras e operações bancárias online significa enviar os seus dados de pagamento pela Internet.";
   }
   override get onlinePaymentsWhatCouldGoWrongSectionTitle(): string {
-    return "What could go wrong?";
+    return "O que pode correr mal?";
   }
   override get onlinePaymentsWhatCouldGoWrongSectionDescription(): string {
-    return "Imagine buying something on your smartphone while sitting in a coffee shop. \n\nOver 20% of websites fail to turn on HTTPS or to check the SSL certificate, so others on the same network can read and manipulate your payment data.";
+    return "Imagine que está a comprar algo no seu smartphone sentado num café. \n\nMais de 20% dos sites não ativam o HTTPS nem verificam o certificado SSL, pelo que outras pessoas na mesma rede podem ler e manipular os seus dados de pagamento.";
   }
   override get onlinePaymentsHowDoesVPNKeepMoneySafeSectionTitle(): string {
-    return "How does a VPN keep your money safe?";
+    return "Como é que uma VPN mantém o seu dinheiro seguro?";
   }
   override get onlinePaymentsHowDoesVPNKeepMoneySafeSectionDescription(): string {
-    return "A VPN encrypts your payment data so that no one on the network can read it.";
+    return "Uma VPN encripta os seus dados de pagamento para que ninguém na rede os possa ler.";
   }
   override get privacyFirstInfoBoxTitle(): string {
-    return "Privacy first";
+    return "Privacidade em primeiro lugar";
   }
   override get privacyFirstInfoBoxDescription(): string {
-    return "We keep no traffic logs, meaning your online activity will never be recorded or stored. We continuously improve VPN to make sure your privacy isn’t trampled online.";
+    return "Não guardamos registos de tráfego, o que significa que a sua atividade online nunca será registada nem armazenada. Melhoramos continuamente a VPN para garantir que a sua privacidade não é desrespeitada online.";
   }
   override get profilingAndTargetingSectionTitle(): string {
-    return "Profiling and targeting";
+    return "Definição de perfis e segmentação";
   }
   override get profilingAndTargetingSectionDescription(): string {
-    return "Websites and apps collect data about you to target you with ads.";
+    return "Os sites e as aplicações recolhem dados sobre si para lhe apresentar anúncios direcionados.";
   }
   override get profilingAndTargetingAdsAnnoyingSectionTitle(): string {
-    return "Ads can be not only annoying, but also dangerous";
+    return "Os anúncios podem ser não só incómodos, mas também perigosos";
   }
   override get profilingAndTargetingAdsAnnoyingSectionDescription(): string {
-    return "Ads are not only annoying: they can also track you and slow you down.";
+    return "Os anúncios não são apenas incómodos: também o podem seguir e tornar mais lento.";
   }
   override get profilingAndTargetingDataIsMorePreciousSectionTitle(): string {
-    return "Your data is more precious than gold, and everyone wants it. You can put an end to profiling";
+    return "Os seus dados valem mais do que ouro e todos os querem. Pode pôr fim à definição de perfis";
   }
   override get profilingAndTargetingDataIsMorePreciousSectionDescription(): string {
-    return "Service providers and websites collect your data to show you tailored ads.\n\nSome monitoring does improve your experience.\nWith a VPN, you choose who may show you ads.\n\nThe ad blocker and anti-tracker block the requests tied to advertising and tracking networks.";
+    return "Os fornecedores de serviços e os sites recolhem os seus dados para lhe mostrar anúncios personalizados.\n\nAlguma monitorização melhora de facto a sua experiência.\nCom uma VPN, escolhe quem lhe pode mostrar anúncios.\n\nO bloqueador de anúncios e o antitracker bloqueiam os pedidos associados às redes de publicidade e de rastreio.";
   }
   override get splitTunnelingSectionDescription(): string {
-    return "Split tunneling lets you choose which apps and websites bypass the VPN.";
+    return "O túnel dividido permite-lhe escolher que aplicações e sites contornam a VPN.";
   }
   override get splitTunnelingWhyBypassVPNSectionTitle(): string {
-    return "Why would you bypass your own VPN?";
+    return "Porque contornaria a sua própria VPN?";
   }
   override get splitTunnelingWhyBypassVPNSectionDescription(): string {
-    return "Some apps and websites work better without a VPN, such as local banking or streaming services.";
+    return "Algumas aplicações e sites funcionam melhor sem VPN, como os serviços bancários locais ou de streaming.";
   }
   override get splitTunnelingWhyBypassVPNSectionFirstStep(): string {
-    return "1. You want to access local and foreign networks at the same time. For example, print on your network printer while browsing the net through an anonymized connection.";
+    return "1. Pretende aceder a redes locais e estrangeiras ao mesmo tempo. Por exemplo, imprimir na impressora da sua rede enquanto navega na Internet através de uma ligação anónima.";
   }
   override get splitTunnelingWhyBypassVPNSectionSecondStep(): string {
-    return "2. Gaming outside the tunnel gives you a more direct route to the game server and lower ping times.";
+    return "2. Jogar fora do túnel dá-lhe uma rota mais direta para o servidor do jogo e tempos de ping mais baixos.";
   }
   override get splitTunnelingWhyBypassVPNSectionThirdStep(): string {
-    return "3. Streaming geo-locked content while still getting local search results on Google.";
+    return "3. Ver conteúdos em streaming com bloqueio geográfico e continuar a obter resultados de pesquisa locais no Google.";
   }
   override get splitTunnelingWhyBypassVPNSectionFourthStep(): string {
-    return "4. You want to download something without slowing down your browsing. You can save bandwidth by split tunneling, because not all your internet traffic is forced to pass through a VPN server.";
+    return "4. Pretende transferir algo sem tornar a navegação mais lenta. Pode poupar largura de banda com o túnel dividido, porque nem todo o tráfego da Internet tem de passar por um servidor VPN.";
   }
   override get splitTunnelingWhyBypassVPNSectionFifthStep(): string {
-    return "5. You need to visit websites that may reject VPN connections.";
+    return "5. Precisa de visitar sites que podem rejeitar ligações VPN.";
   }
   override get splitTunnelingWhyBypassVPNSectionLastDescription(): string {
-    return "Everything else stays protected by the VPN.";
+    return "Tudo o resto continua protegido pela VPN.";
   }
   override get unblockStreamingSectionTitle(): string {
-    return "Unblock Streaming";
+    return "Desbloquear Streaming";
   }
   override get unblockStreamingSectionDescripiton(): string {
-    return "Streaming catalogues are restricted by country, so when you travel you may need a VPN to reach your usual home catalogue.\n\n";
+    return "Os catálogos de streaming estão restritos por país, pelo que, quando viaja, pode precisar de uma VPN para aceder ao seu catálogo habitual.\n\n";
   }
   override get unblockStreamingYouAreNotAloneSectionTitle(): string {
-    return "You are not alone";
+    return "Não está sozinho";
   }
   override unblockStreamingYouAreNotAloneSectionDescripiton(partnerName: string): string {
     return `Um em cada dois utilizadores de VPN afirma usá-la para aceder a conteúdos de entretenimento restritos (statista.com). Se está a pensar se a VPN de ${partnerName} funciona com a Netflix (poucas VPN funcionam), a resposta é simples: sim.\n\nOs conteúdos não estão bloqueados apenas no estrangeiro: algumas redes escolares ou de trabalho também os bloqueiam.\n\nUma VPN é o seu túnel para a liberdade de conteúdos.`;
   }
   override get unblockStreamingGeoLocatedContentSectionTitle(): string {
-    return "How to unblock geo-restricted content:";
+    return "Como desbloquear conteúdos com restrições geográficas:";
   }
   override unblockStreamingGeoLocatedContentSectionFirstStep(partnerName: string): string {
     return `1. Transfira, instale e abra a VPN de ${partnerName} no seu dispositivo.`;
   }
   override get unblockStreamingGeoLocatedContentSectionSecondStep(): string {
-    return "2. Connect to a location in the country of the content.";
+    return "2. Ligue-se a uma localização no país do conteúdo.";
   }
   override get unblockStreamingGeoLocatedContentSectionThirdStep(): string {
-    return "3. Connect to VPN. Once the connection is established, open Netflix (or another streaming service) in a browser or app and start watching!";
+    return "3. Ligue-se à VPN. Depois de estabelecida a ligação, abra a Netflix (ou outro serviço de streaming) num navegador ou aplicação e comece a ver!";
   }
   override get unsafeWifiArticleSectionTitle(): string {
-    return "Unsafe Wi-Fi article";
+    return "Artigo sobre Wi-Fi inseguro";
   }
   override get unsafeWifiArticleSectionDescription(): string {
-    return "Public Wi-Fi networks are convenient, but they are not always safe.";
+    return "As redes Wi-Fi públicas são práticas, mas nem sempre são seguras.";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionTitle(): string {
-    return "How to recognize an unsafe Wi-Fi network";
+    return "Como reconhecer uma rede Wi-Fi insegura";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionDescriptionFirst(): string {
-    return "•  the network doesn’t require a password to join;";
+    return "• a rede não exige uma palavra-passe para aderir;";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionDescriptionSecond(): string {
-    return "•  the network belongs to a public place (restaurant, coffee shop, mall, lounge, library, hotel, airport, etc ) so everyone knows the password;";
+    return "• a rede pertence a um local público (restaurante, café, centro comercial, sala de espera, biblioteca, hotel, aeroporto, etc.), pelo que todos sabem a palavra-passe;";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionDescriptionThird(): string {
-    return "•  the network uses outdated encryption protocols or weak security.";
+    return "• a rede utiliza protocolos de encriptação desatualizados ou uma segurança fraca.";
   }
   override get whatYouRiskSectionTitle(): string {
-    return "What you risk";
+    return "O que arrisca";
   }
   override get whatYouRiskSectionDescription(): string {
-    return "An attacker nearby can run a rogue hotspot with hardware that sells for less than $100, then redirect your traffic to phishing pages, weaken its encryption, steal your data or inject malicious code.";
+    return "Um atacante nas proximidades pode criar um hotspot falso com hardware que custa menos de 100 $ e depois redirecionar o seu tráfego para páginas de phishing, enfraquecer a encriptação, roubar os seus dados ou injetar código malicioso.";
   }
   override get securePublicWiFiSectionTitle(): string {
-    return "Your VPN is the best and easiest way to secure public Wi-Fi";
+    return "A sua VPN é a melhor e mais fácil forma de proteger redes Wi-Fi públicas";
   }
   override get securePublicWiFiSectionDescription(): string {
-    return "The VPN creates an encrypted tunnel that attackers on public Wi-Fi cannot read.\n\nOn public Wi-Fi more eyes may be watching, so a VPN matters even more there.";
+    return "A VPN cria um túnel encriptado que os atacantes numa rede Wi-Fi pública não conseguem ler.\n\nNuma rede Wi-Fi pública pode haver mais olhos atentos, por isso uma VPN é ainda mais importante nesse caso.";
   }
   override get completeAFullScanToBeSecure(): string {
-    return "Complete a full scan to be secure";
+    return "Faça uma verificação completa para estar seguro";
   }
   override get configurationIssue(): string {
-    return "Configuration issue: Notifications not allowed";
+    return "Problema de configuração: notificações não permitidas";
   }
   override get dashboardWebProtectionIssueCardCta(): string {
     return "Enable now";
@@ -3704,79 +3704,79 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Web protection is turned off";
   }
   override get fixIssue(): string {
-    return "Fix issue";
+    return "Corrigir problema";
   }
   override get fixIssues(): string {
-    return "Fix issues";
+    return "Corrigir problemas";
   }
   override get grantNotificationPermissionMessage(): string {
-    return "Allow Notifications to keep you informed about your security status and events.";
+    return "Permita as notificações para se manter informado sobre o seu estado de segurança e eventos.";
   }
   override issuesFound(count: number): string {
     return plural(this.localeName, count, { one: `1 problema encontrado`, other: `${count} problemas encontrados` }, true);
   }
   override get lastScanAFewDaysAgo(): string {
-    return "Last scan: a few days ago";
+    return "Última verificação: há alguns dias";
   }
   override get letsRunAQuickScan(): string {
-    return "Let’s run a quick scan";
+    return "Vamos fazer uma verificação rápida";
   }
   override get resolve(): string {
-    return "Resolve";
+    return "Resolver";
   }
   override get scanAgainCta(): string {
-    return "Scan again";
+    return "Verificar novamente";
   }
   override get scanDevice(): string {
-    return "Scan device";
+    return "Verificar dispositivo";
   }
   override get scanInProgress(): string {
-    return "Scan in progress...";
+    return "Verificação em curso...";
   }
   override get scanNotPerformed(): string {
-    return "Scan not performed";
+    return "Verificação não efetuada";
   }
   override get viewProgress(): string {
-    return "View progress";
+    return "Ver progresso";
   }
   override get youAreSafe(): string {
-    return "You are safe";
+    return "Está seguro";
   }
   override get quickActions(): string {
-    return "Quick Actions";
+    return "Ações Rápidas";
   }
   override get quickActionsDashboardAddCredentialsTile(): string {
-    return "Add credentials";
+    return "Adicionar credenciais";
   }
   override get quickActionsDashboardEditModalAtLeastOneActionWarning(): string {
-    return "There must be at least one quick action selected.";
+    return "Tem de estar selecionada pelo menos uma ação rápida.";
   }
   override get quickActionsDashboardEditModalDescription(): string {
-    return "Select at least one action that you would like to view in the Quick Actions section:";
+    return "Selecione pelo menos uma ação que pretende ver na secção Quick Actions (Ações rápidas):";
   }
   override get quickActionsDashboardLockAppsTile(): string {
-    return "Lock apps";
+    return "Bloquear aplicações";
   }
   override get quickActionsDashboardVpnTileConnect(): string {
-    return "Connect to VPN";
+    return "Ligar-se à VPN";
   }
   override get quickActionsDashboardVpnTileConnected(): string {
-    return "Connected to VPN";
+    return "Ligado à VPN";
   }
   override get disconnectFromVpn(): string {
-    return "Disconnect from VPN";
+    return "Desligar da VPN";
   }
   override get quickActionsDashboardWebProtectionOffTile(): string {
-    return "Turn on Web Protection";
+    return "Ativar a Proteção da Web";
   }
   override get quickActionsDashboardWebProtectionOnTile(): string {
-    return "Turn off Web Protection";
+    return "Desativar a Proteção da Web";
   }
   override get addVPNConfiguration(): string {
-    return "Add VPN configuration";
+    return "Adicionar configuração de VPN";
   }
   override get allowDrawOverAppsDrawCamelCase(): string {
-    return "Allow Draw over other apps";
+    return "Permitir sobreposição a outras aplicações";
   }
   override suggestedActionsAccessibilityPermissionCardDescription(appName: string): string {
     return `O ${appName} precisa da permissão de acessibilidade para o proteger de aplicações potencialmente nocivas.`;
@@ -3785,7 +3785,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `O ${appName} precisa de ser apresentado sobre outras aplicações para mostrar notificações importantes.`;
   }
   override get suggestedActionsHeader(): string {
-    return "Suggested Actions";
+    return "Ações Sugeridas";
   }
   override suggestedActionsNotificationPermissionCardDescription(appName: string): string {
     return `O ${appName} precisa da permissão de notificações para manter os serviços sempre em funcionamento.`;
@@ -3794,13 +3794,13 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `O ${appName} precisa de permissão para se ligar à VPN.`;
   }
   override get accountsVerified(): string {
-    return "Accounts verified";
+    return "Contas verificadas";
   }
   override get appsLocked(): string {
-    return "Apps locked";
+    return "Aplicações bloqueadas";
   }
   override get connected(): string {
-    return "Connected";
+    return "Ligado";
   }
   override connectionsScanned(count: number): string {
     return plural(this.localeName, count, { one: `Ligação analisada`, other: `Ligações analisadas` });
@@ -3812,43 +3812,43 @@ export class AppLocalizationsPt extends AppLocalizations {
     return plural(this.localeName, count, { one: `1 violação de dados encontrada`, other: `${number} violações de dados encontradas` }, true);
   }
   override get encryptedTraffic(): string {
-    return "Encrypted traffic";
+    return "Tráfego encriptado";
   }
   override get notConnected(): string {
-    return "Not connected";
+    return "Não ligado";
   }
   override get notRunning(): string {
-    return "Not running";
+    return "Não está em execução";
   }
   override get running(): string {
-    return "Running";
+    return "Em execução";
   }
   override scansNumber(count: number): string {
     return plural(this.localeName, count, { one: `análise`, other: `análises` });
   }
   override get servicesOverview(): string {
-    return "Services Overview";
+    return "Visão Geral dos Serviços";
   }
   override get servicesOverviewModalAccPrivacyDescription(): string {
-    return "<bold>Account Privacy</bold> data shows the total number of accounts you currently have that are being verified.";
+    return "Os dados de <bold>Privacidade de conta</bold> mostram o número total de contas que tem atualmente em verificação.";
   }
   override get servicesOverviewModalDescription(): string {
-    return "See at a glance how each of your services is protecting you.";
+    return "Veja rapidamente como cada um dos seus serviços o está a proteger.";
   }
   override get servicesOverviewModalMalwareScannerDescription(): string {
-    return "<bold>Malware Scanner</bold> data shows the scanned apps during 30 days.";
+    return "Os dados do <bold>Malware Scanner</bold> mostram as aplicações verificadas durante 30 dias.";
   }
   override get servicesOverviewModalQipDescription(): string {
-    return "<bold>Dark Web Monitoring</bold> shows how exposed your information is and summarizes your risk level.";
+    return "A <bold>Monitorização da Dark Web</bold> mostra o grau de exposição das suas informações e resume o seu nível de risco.";
   }
   override get servicesOverviewModalScamAlertDescription(): string {
-    return "<bold>Scam Alert</bold> data shows the scanned links during 7 days.";
+    return "Os dados do <bold>Scam Alert</bold> mostram as ligações verificadas durante 7 dias.";
   }
   override get servicesOverviewModalVpnDescription(): string {
-    return "<bold>VPN </bold> data shows the encrypted traffic during 7 days.";
+    return "Os dados da <bold>VPN </bold> mostram o tráfego encriptado durante 7 dias.";
   }
   override get servicesOverviewModalWebProtectionDescription(): string {
-    return "<bold>Web Protection</bold> data shows the scanned connections during 7 days.";
+    return "Os dados da <bold>Proteção da Web</bold> mostram as ligações verificadas durante 7 dias.";
   }
   override threatsFoundWarningMessage(number: number, count: number): string {
     return plural(this.localeName, count, { one: `1 ameaça encontrada`, other: `${number} ameaças encontradas` }, true);
@@ -3860,25 +3860,25 @@ export class AppLocalizationsPt extends AppLocalizations {
     return plural(this.localeName, count, { one: `1 ligação perigosa encontrada`, other: `${number} ligações perigosas encontradas` }, true);
   }
   override get crossDeviceSync(): string {
-    return "Cross-Device Sync";
+    return "Sincronização entre Dispositivos";
   }
   override get crossDeviceSyncDescription(): string {
-    return "Stay synchronized with your mobile app for a consistent experience everywhere.";
+    return "Mantenha-se sincronizado com a sua aplicação móvel para uma experiência consistente em todo o lado.";
   }
   override dashboardMoreWithSectionHeader(appName: string): string {
     return `Mais com o ${appName}`;
   }
   override get effortless_control(): string {
-    return "Effortless Control";
+    return "Controlo sem Esforço";
   }
   override get effortless_control_description(): string {
-    return "Use one Master Password to manage all your online identities.";
+    return "Utilize uma única palavra-passe mestra para gerir todas as suas identidades online.";
   }
   override get installOnOtherDevice(): string {
-    return "Install on another device";
+    return "Instalar noutro dispositivo";
   }
   override get installOnOtherDevices(): string {
-    return "Install on other devices";
+    return "Instalar noutros dispositivos";
   }
   override learnMoreAboutApp(appName: string): string {
     return `Saiba mais sobre o ${appName}`;
@@ -3890,10 +3890,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Open Password Manager";
   }
   override get passwordManagerExtendUsageBottomSheetSubtitle(): string {
-    return "Install our extension on your PC or laptop to manage your passwords seamlessly across all your devices. Enjoy the same security and convenience you rely on in the mobile app, now on your desktop.";
+    return "Instale a nossa extensão no seu PC ou portátil para gerir as suas palavras-passe sem interrupções em todos os dispositivos. Desfrute da mesma segurança e comodidade da aplicação móvel, agora no seu computador.";
   }
   override get passwordManagerExtendUsageBottomSheetTitle(): string {
-    return "Extend Your Security Across Devices";
+    return "Alargue a Sua Segurança a Todos os Dispositivos";
   }
   override passwordManagerExtendUsageCardDescription(name: string): string {
     return `Instale a nossa extensão ${name} para gerir as suas palavras-passe no PC ou portátil tão facilmente como na aplicação móvel.`;
@@ -3911,67 +3911,67 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Your Password Manager now includes an improved experience for managing your passwords.";
   }
   override get seamless_access(): string {
-    return "Seamless Access";
+    return "Acesso Contínuo";
   }
   override get seamless_access_description(): string {
-    return "Sync and access accounts across platforms and browsers instantly.";
+    return "Sincronize e aceda a contas em várias plataformas e navegadores instantaneamente.";
   }
   override get seamless_access_description_2(): string {
-    return "Easily manage and access your saved passwords on any device.";
+    return "Gira e aceda facilmente às suas palavras-passe guardadas em qualquer dispositivo.";
   }
   override get secureAutofill(): string {
-    return "Secure Autofill";
+    return "Preenchimento Automático Seguro";
   }
   override get secureAutofillDescription(): string {
-    return "Automatically fill in your credentials while keeping them safe and encrypted";
+    return "Preencha automaticamente as suas credenciais, mantendo-as seguras e encriptadas";
   }
   override get unbreakable_security(): string {
-    return "Unbreakable Security";
+    return "Segurança Inquebrável";
   }
   override get unbreakable_security_description(): string {
-    return "Protect sensitive data with advanced end-to-end encryption.";
+    return "Proteja dados confidenciais com encriptação ponto a ponto avançada.";
   }
   override get whatsNewPasswordManagerCta(): string {
-    return "Get Started";
+    return "Começar";
   }
   override get whatsNewPasswordManagerDescription(): string {
-    return "Vault-like password manager based on end-to-end encryption technology. Forget about the hassle of remembering passwords.";
+    return "Gestor de palavras-passe semelhante a um cofre, baseado em tecnologia de encriptação ponto a ponto. Esqueça o incómodo de memorizar palavras-passe.";
   }
   override get whatsNewPasswordManagerModalSubtitle(): string {
-    return "Vault-like password manager based on end-to-end encryption technology. Forget about the hassle of remembering passwords and navigate the web with ease.";
+    return "Gestor de palavras-passe semelhante a um cofre, baseado em tecnologia de encriptação ponto a ponto. Esqueça o incómodo de memorizar palavras-passe e navegue na Web com facilidade.";
   }
   override get whatsNewPasswordManagerTitle(): string {
-    return "New: Password Manager";
+    return "Novidade: Password Manager";
   }
   override get dataMonitoringService(): string {
-    return "Data Monitoring";
+    return "Monitorização de Dados";
   }
   override get iotManagement(): string {
-    return "IoT management";
+    return "Gestão IoT";
   }
   override get mySecurity(): string {
-    return "My Security";
+    return "A Minha Segurança";
   }
   override get qipguardServiceCategory(): string {
-    return "Identity Protection";
+    return "Proteção de Identidade";
   }
   override get servicesParentalLabel(): string {
     return "Parental Control";
   }
   override get allowLocationAccess(): string {
-    return "Allow location access";
+    return "Permitir o acesso à localização";
   }
   override get allowScreenTimeAccess(): string {
-    return "Allow Screen Time access";
+    return "Permitir acesso ao Tempo de Ecrã";
   }
   override get allowUnrestrictedBatteryOptimization(): string {
-    return "Allow unrestricted battery optimization";
+    return "Permitir utilização da bateria sem restrições";
   }
   override get allowVpn(): string {
-    return "Allow VPN";
+    return "Permitir VPN";
   }
   override get batteryOptimizationDescription(): string {
-    return "Allowing this ensures seamless location updates, so you always have real-time information about your child's whereabouts.";
+    return "Ao permitir isto, garante atualizações contínuas da localização, para ter sempre informações em tempo real sobre o paradeiro do seu filho.";
   }
   override childCongratsPageDescription(profileName: string): string {
     return `Concluiu a configuração do controlo parental para o seu filho neste dispositivo.\n\nPara gerir e acompanhar as atividades de ${profileName}, aceda ao painel parental no seu dispositivo.`;
@@ -3980,157 +3980,157 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Permita sempre o acesso para ver a localização do seu filho em ${partnerName}. Se não permitir o acesso à localização, não poderá acompanhar o dispositivo do seu filho.`;
   }
   override get childWizardNavBackMessage(): string {
-    return "Navigating back isn't available at this stage. You'll be able to review and modify your settings once the setup is complete";
+    return "Não é possível voltar atrás nesta fase. Poderá rever e modificar as suas definições assim que a configuração estiver concluída";
   }
   override get drawOverOtherAppsDashboardPageDescription(): string {
-    return "Some features require the ability to draw over other apps to display important notifications on top of other apps.";
+    return "Algumas funcionalidades precisam de se sobrepor a outras aplicações para apresentar notificações importantes por cima delas.";
   }
   override get iHaveConfiguredAppleFamilyControl(): string {
-    return "I have configured Apple Family Control";
+    return "Configurei o Controlo Parental da Apple";
   }
   override get isAppleFamilyControlSetUp(): string {
-    return "Is Apple Family Control set up?";
+    return "O Controlo Parental da Apple está configurado?";
   }
   override get isAppleFamilyControlSetUpDescription(): string {
-    return "To provide advanced control over online information, including time spent online, screen time, and access to blocking links and apps, we require you to confirm that you have set up Apple Family Control on your Apple account.";
+    return "Para oferecer um controle avançado sobre as informações online, incluindo o tempo online, o tempo de tela e o bloqueio de links e apps, precisamos que você confirme que configurou o Controle Parental da Apple na sua conta Apple.";
   }
   override get learnHow(): string {
-    return "Learn how";
+    return "Saiba como";
   }
   override get notificationDashboardPageTitle(): string {
-    return "Enable Notifications and never miss a thing!";
+    return "Ative as Notificações e não perca nada!";
   }
   override parentalGrantAdminPrivilegesPermissionDescription(appName: string): string {
     return `O ${appName} precisa de direitos de administrador do dispositivo para impedir a desinstalação da aplicação`;
   }
   override get parentalLocationPermissionModalDescription(): string {
-    return "Enjoy peace of mind knowing your child’s location at all times.";
+    return "Tenha a tranquilidade de saber sempre onde está o seu filho.";
   }
   override get removeMobileDeviceManagementProfiles(): string {
-    return "Remove Mobile Device Management Profiles";
+    return "Remover perfis de gerenciamento de dispositivos móveis";
   }
   override get removeMobileDeviceManagementProfilesDescription(): string {
-    return "To continue setting up Parental Control, you need to remove all Mobile Device Management profiles on this device. Select <b>Remove Profiles</b>, then:";
+    return "Para continuar configurando o Controle Parental, você precisa remover todos os perfis de gerenciamento de dispositivos móveis deste dispositivo. Selecione <b>Remover perfis</b> e depois:";
   }
   override get removeMobileDeviceManagementProfilesStepOne(): string {
-    return "Go to <b>General</b> and choose <b>VPN & Device Management.</b>";
+    return "Acesse <b>Geral</b> e escolha <b>VPN &amp; Gerenciamento de Dispositivos.</b>";
   }
   override get removeMobileDeviceManagementProfilesStepTwo(): string {
-    return "Remove all profiles under <b>Mobile Device Management.</b>";
+    return "Remova todos os perfis em <b>Gerenciamento de Dispositivos Móveis.</b>";
   }
   override get removeProfiles(): string {
-    return "Remove Profiles";
+    return "Remover perfis";
   }
   override get screenTimeAccess(): string {
-    return "Screen Time access";
+    return "Acesso ao Tempo de Uso";
   }
   override get screenTimeAccessDescription(): string {
-    return "Manage the amount of time your child spends on their device.";
+    return "Gerencie quanto tempo seu filho passa no dispositivo.";
   }
   override get selectChildProfile(): string {
-    return "Select child profile";
+    return "Selecionar perfil de criança";
   }
   override get selectChildProfileDescription(): string {
-    return "Select a profile to allow access on this device.";
+    return "Selecione um perfil para permitir o acesso neste dispositivo.";
   }
   override get setUpAppleFamilyControl(): string {
-    return "Set up Apple Family Control";
+    return "Configurar o Controlo Parental da Apple";
   }
   override get setUpAppleFamilyControlDescription(): string {
-    return "Take control of your family’s digital experience by setting up Apple Family Control on your device.\n\nSet restrictions, manage screen time and ensure a safe environment for everyone.";
+    return "Assuma o controle da experiência digital da sua família configurando o Controle Parental da Apple no seu dispositivo.\n\nDefina restrições, gerencie o tempo de tela e garanta um ambiente seguro para todos.";
   }
   override get setUpAppleFamilyControlFirstReason(): string {
-    return "Apple Family control is required to block harmful websites and apps.";
+    return "O Controle Parental da Apple é necessário para bloquear sites e apps prejudiciais.";
   }
   override get setUpAppleFamilyControlSecondReason(): string {
-    return "Setting it up gives you, as a parent, access to information about how your child has been using the device and for how long.";
+    return "Ao configurá-lo, você, como pai ou mãe, tem acesso a informações sobre como e por quanto tempo seu filho usou o dispositivo.";
   }
   override settingUpParentalControlsDescription(_appName: string): string {
     return `Associe este dispositivo a um perfil existente ou crie um novo. Para ativar todas as funcionalidades principais do perfil do seu filho, só precisamos de algumas permissões rápidas para terminar.`;
   }
   override get settingUpParentalControlsForYourChild(): string {
-    return "Setting up Parental controls for your child";
+    return "Configurando o controle parental para seu filho";
   }
   override get setupInProgress(): string {
-    return "Setup in progress";
+    return "Configuração em curso";
   }
   override get startScan(): string {
-    return "Start Scan";
+    return "Iniciar Verificação";
   }
   override get startScanDescription(): string {
-    return "We’re about to run a device scan to ensure your security settings are up to par.";
+    return "Vamos fazer uma verificação do dispositivo para garantir que as suas definições de segurança estão à altura.";
   }
   override get startYourFirstScan(): string {
-    return "Start your first Scan";
+    return "Inicie a sua primeira Verificação";
   }
   override vpnParentalPermissionDescription(appName: string): string {
     return `No ecrã seguinte, selecione Permitir para adicionar a configuração VPN do ${appName} necessária.`;
   }
   override get vpnPermissionDashboardPageSubtitle(): string {
-    return "In the next screen please select Allow to add the VPN configurations for Web Protection";
+    return "No ecrã seguinte, selecione Permitir para adicionar as configurações VPN da Proteção da Web";
   }
   override get vpnPermissionDashboardPageTitle(): string {
-    return "We need your permission to use VPN";
+    return "Precisamos da sua permissão para utilizar a VPN";
   }
   override get welcomeBackSubtitle(): string {
-    return "We're thrilled to see you return to our app. Before we dive back in, let's ensure everything is set up just right for you.";
+    return "É um prazer vê-lo regressar à nossa aplicação. Antes de recomeçarmos, vamos garantir que está tudo configurado como deve ser.";
   }
   override get welcomeBackTitle(): string {
-    return "Welcome back";
+    return "Bem-vindo de volta";
   }
   override get why(): string {
-    return "Why?";
+    return "Porquê?";
   }
   override get assignDevicePolicyErrorMessage(): string {
-    return "There was a problem assigning policy. Please try again later.";
+    return "Houve um problema ao atribuir a política. Tente novamente mais tarde.";
   }
   override get technicalIssuesMessage(): string {
-    return "We’re having some technical issues at the moment.\nPlease try again later.";
+    return "Estamos com alguns problemas técnicos neste momento.\nTente novamente mais tarde.";
   }
   override get unAssignDevicePolicyErrorMessage(): string {
-    return "There was a problem unassigning policy. Please try again later.";
+    return "Houve um problema ao cancelar a atribuição da política. Tente novamente mais tarde.";
   }
   override get activateLocation(): string {
-    return "Activate location";
+    return "Ativar localização";
   }
   override get allowDrawOverApps(): string {
-    return "Allow Draw Over Apps";
+    return "Permitir sobreposição a aplicações";
   }
   override get appLockBackgroundPermissionRequestRedirectNote(): string {
-    return "App Lock requires this permission so the network you're connected to can be displayed. You will then have the possibility to set that network as Trusted.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Location permission</bold> by selecting <bold>Allow all the time</bold>.";
+    return "O App Lock precisa desta permissão para poder apresentar a rede à qual está ligado. Poderá então definir essa rede como Fidedigna.\n\nSerá encaminhado para a área <bold>Informações da aplicação</bold>. Toque em <bold>Permissões</bold> e ative a <bold>permissão de Localização</bold>, selecionando <bold>Permitir sempre</bold>.";
   }
   override appLockEntryPageDrawOverTheAppsDescription(appName: string): string {
     return `O ${appName} precisa de ser apresentado sobre outras aplicações para mostrar o ecrã de bloqueio por cima das aplicações protegidas.`;
   }
   override get appLockEntryPageFirstSubtitle(): string {
-    return "Entry first";
+    return "Entrada - primeiro";
   }
   override get appLockEntryPageLocationTileDescription(): string {
-    return "Needed to show the network you are connected to.";
+    return "Necessário para mostrar a rede à qual está ligado.";
   }
   override appLockEntryPagePicturesVideosAccessDescription(appName: string): string {
     return `O ${appName} precisa desta permissão para tirar fotografias e gravar vídeos quando alguém tenta desbloquear as suas aplicações protegidas ou o seu dispositivo.`;
   }
   override get appLockEntryPageSetApplicationPinDescription(): string {
-    return "Set a PIN to unlock your protected apps.";
+    return "Defina um PIN para desbloquear as suas aplicações protegidas.";
   }
   override get appLockEntryPageTitle(): string {
-    return "App Lock";
+    return "Bloqueio de Aplicações";
   }
   override get appLockExitSetupInfoBoxMessage(): string {
-    return "If you don't allow all permissions, you won't be able to use App Lock on this device.";
+    return "Se não conceder todas as permissões, não poderá utilizar o App Lock neste dispositivo.";
   }
   override get appLockExitSetupModalDescription(): string {
-    return "App Lock has not been properly set yet! Are you sure you want to exit the setup?";
+    return "O App Lock ainda não foi configurado corretamente! Tem a certeza de que pretende sair da configuração?";
   }
   override appLockLocationAccessDescriptionLabel(appName: string): string {
     return `Permita que o ${appName} aceda à localização deste dispositivo. Esta permissão é necessária para mostrar a rede a que está ligado. Depois, poderá definir essa rede como fidedigna.`;
   }
   override get appLockSetupNotCompletePageSubtitleLabel(): string {
-    return "App Lock has not been properly set yet! To fully protect your device and apps, you still have a few actions to take:";
+    return "O App Lock ainda não foi configurado corretamente! Para proteger totalmente o seu dispositivo e aplicações, ainda tem algumas ações a realizar:";
   }
   override get appLockSuccessPageTitleLabel(): string {
-    return "App Lock is on";
+    return "O App Lock está ativado";
   }
   override appLockUsageDataAccessPermissionDescription(appName: string): string {
     return `O ${appName} precisa desta permissão para saber quando alguém tenta abrir as suas aplicações protegidas.`;
@@ -4139,76 +4139,76 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `O ${appName} precisa de ser apresentado sobre outras aplicações para mostrar o ecrã de bloqueio por cima das aplicações protegidas pelo bloqueio de aplicações.`;
   }
   override get drawOverTheApps(): string {
-    return "Draw over other apps";
+    return "Sobrepor a outras aplicações";
   }
   override get enableDeviceLocationDescription(): string {
-    return "Enable the device <bold>Location</bold> to properly display the network you are connected to and be able to set it as Trusted.";
+    return "Ative a <bold>Localização</bold> do dispositivo para apresentar corretamente a rede à qual está ligado e poder defini-la como Fidedigna.";
   }
   override get goToDrawOverAppsPermission(): string {
-    return "Go to draw over apps permission";
+    return "Ir para a permissão de sobreposição";
   }
   override get goToUsageDataAccess(): string {
-    return "Go to usage data access";
+    return "Ir para o acesso aos dados de utilização";
   }
   override get hardwareNotAvailableErrorMessage(): string {
-    return "Cannot use biometrics on this device";
+    return "Não é possível utilizar a biometria neste dispositivo";
   }
   override turnOnPermissionGuidingMessage(appName: string): string {
     return `Desloque-se até ${appName} e ative-o`;
   }
   override get usageDataAccess(): string {
-    return "Usage data access";
+    return "Acesso aos dados de utilização";
   }
   override get adminPrivileges(): string {
-    return "Admin privileges";
+    return "Privilégios de administrador";
   }
   override get antiTheftDeviceLockSetupPageButtonLabel(): string {
-    return "Go to Lock screen settings";
+    return "Ir para as definições do ecrã de bloqueio";
   }
   override get antiTheftDeviceLockSetupPageSubtitleLabel(): string {
-    return "Protect your device against unwanted access by setting up a device lock method. This provides full Anti-Theft capabilities in the unwanted event your device goes missing.";
+    return "Proteja o seu dispositivo contra acessos indesejados definindo um método de bloqueio. Assim, dispõe de todas as capacidades do Anti-Roubo caso o dispositivo desapareça.";
   }
   override get antiTheftDeviceLockSetupPageTitleLabel(): string {
-    return "Set a device lock method";
+    return "Definir um método de bloqueio do dispositivo";
   }
   override get antiTheftEntryPageFirstDescription(): string {
-    return "Locate, lock or wipe your device if it is lost or stolen.";
+    return "Localize, bloqueie ou apague o seu dispositivo se o perder ou se for roubado.";
   }
   override get antiTheftEntryPageTitle(): string {
-    return "Anti-Theft";
+    return "Anti-Roubo";
   }
   override antiTheftLocationAccessPageSubtitleLabel(appName: string): string {
     return `Permita que o ${appName} aceda à localização deste dispositivo para o localizar caso o perca.`;
   }
   override get antiTheftLocationPermissionRequestMessage(): string {
-    return "Allow location access so you can locate your device.";
+    return "Permita o acesso à localização para poder localizar o seu dispositivo.";
   }
   override get antiTheftPermissionRequestGeneralMessage(): string {
     return "Anti-Theft needs a few permissions to protect your device.";
   }
   override get antiTheftPicturesVideosPermissionRequestMessage(): string {
-    return "Allow the camera to take pictures of anyone who tries to unlock your device.";
+    return "Permita que a câmara tire fotografias a quem tentar desbloquear o seu dispositivo.";
   }
   override get antiTheftSetupCompletePageTitleLabel(): string {
-    return "Setup complete";
+    return "Configuração concluída";
   }
   override antiTheftSetupIncompletePageCardApplicationPinSubtitle(appName: string): string {
     return `Defina um PIN para impedir alterações não autorizadas às definições do ${appName}.`;
   }
   override get antiTheftSetupIncompletePageSubtitleLabel(): string {
-    return "Anti-Theft has not been properly set yet! To fully protect your device, you still have a few actions to take:";
+    return "O Anti-Roubo ainda não foi configurado corretamente! Para proteger totalmente o seu dispositivo, ainda tem algumas ações a realizar:";
   }
   override get antitheftBackgroundPermissionRequestRedirectNote(): string {
-    return "AntiTheft requires <bold>Location</bold> permission to help you retrieve your device even when the app is not in use.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Location permission</bold> by selecting <bold>Allow all the time</bold>.";
+    return "O Anti-Roubo precisa da permissão de <bold>Localização</bold> para o ajudar a recuperar o dispositivo mesmo quando a aplicação não está a ser utilizada.\n\nSerá encaminhado para a área <bold>Informações da aplicação</bold>. Toque em <bold>Permissões</bold> e ative a <bold>permissão de Localização</bold>, selecionando <bold>Permitir sempre</bold>.";
   }
   override get exitSetupInfoBox(): string {
-    return "If you don’t allow all permissions, this device isn't going to be fully protected.";
+    return "Se não conceder todas as permissões, este dispositivo não ficará totalmente protegido.";
   }
   override get exitSetupModalDescription(): string {
-    return "Anti-Theft has not been properly set yet! Are you sure you want to exit the setup?";
+    return "O Anti-Roubo ainda não foi configurado corretamente! Tem a certeza de que pretende sair da configuração?";
   }
   override get grantAdminPrivileges(): string {
-    return "Grant Admin Privileges";
+    return "Conceder Privilégios de Administrador";
   }
   override grantAdminPrivilegesDescription(appName: string): string {
     return `O ${appName} precisa de direitos de administrador do dispositivo para receber os comandos remotos de bloqueio e eliminação e tirar uma fotografia após tentativas falhadas, caso perca o dispositivo`;
@@ -4217,19 +4217,19 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Defina um PIN para impedir alterações não autorizadas\nàs definições do ${appName}.`;
   }
   override get antiTheftPicturesVideoPageTitleLabel(): string {
-    return "Pictures video";
+    return "Fotografias e vídeo";
   }
   override get antiTheftPinSetupPageTitleLabel(): string {
-    return "PIN setup";
+    return "Configuração do PIN";
   }
   override get antiTheftSetupCompletePageSubtitleLabel(): string {
-    return "Setup complete";
+    return "Configuração concluída";
   }
   override get antiTheftSetupIncompletePageButtonLabel(): string {
-    return "Finish setup";
+    return "Concluir configuração";
   }
   override get antiTheftSetupIncompletePageTitleLabel(): string {
-    return "Setup incomplete";
+    return "Configuração incompleta";
   }
   override privacyFeaturesEntryPageSecondDescription(appName: string): string {
     return `O ${appName} precisa de algumas ações para começar a proteger este dispositivo:`;
@@ -4238,73 +4238,73 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Defina um PIN para impedir alterações não autorizadas às definições e aplicações do ${appName}. Este PIN só é utilizado neste dispositivo.`;
   }
   override get appLockDashboardSnapPhotoFailedUnlockCardSubtitle(): string {
-    return "Snap a photo after 3 failed attempts to unlock your protected apps.";
+    return "Tirar uma fotografia após 3 tentativas falhadas de desbloquear as suas aplicações protegidas.";
   }
   override get appLockDashboardStatusCardDisabledSubtitle(): string {
-    return "Your device isn’t protected";
+    return "O seu dispositivo não está protegido";
   }
   override get appLockDashboardStatusCardDisabledTitle(): string {
-    return "App Lock is off";
+    return "O App Lock está desativado";
   }
   override get appLockDashboardStatusCardEnabledTitle(): string {
-    return "App Lock is on";
+    return "O App Lock está ativado";
   }
   override get appLockMode(): string {
-    return "App Lock mode";
+    return "Modo do App Lock";
   }
   override get appLockModeCardDescription(): string {
-    return "Choose when your apps are locked again.";
+    return "Escolha quando as suas aplicações voltam a ser bloqueadas.";
   }
   override get appLockMostBlockedAppsDescription(): string {
-    return "Your unlocked and locked apps will show up here.";
+    return "As suas aplicações desbloqueadas e bloqueadas aparecerão aqui.";
   }
   override get areYouSureYouWantToDeletePhoto(): string {
-    return "Are you sure you want to delete this photo?";
+    return "Tem a certeza de que pretende apagar esta fotografia?";
   }
   override get deletePhoto(): string {
-    return "Delete photo";
+    return "Apagar fotografia";
   }
   override get incorrectPinAttempts(): string {
-    return "Incorrect PIN attempts";
+    return "Tentativas de PIN incorretas";
   }
   override get protectInstalledAppsDescription(): string {
-    return "Protect your sensitive apps by locking them";
+    return "Proteja as suas aplicações confidenciais bloqueando-as";
   }
   override get snapPhotoOnFailedUnlock(): string {
-    return "Snap Photo on Failed Unlock";
+    return "Tirar Fotografia em Caso de Desbloqueio Falhado";
   }
   override get someoneTriedToUnlockApp(): string {
-    return "Someone tried to unlock an app";
+    return "Alguém tentou desbloquear uma aplicação";
   }
   override get yourDownloadIsComplete(): string {
-    return "Your download is complete.";
+    return "A sua transferência está concluída.";
   }
   override get activeThreat(): string {
-    return "Active threat";
+    return "Ameaça ativa";
   }
   override get all(): string {
-    return "All";
+    return "Todos";
   }
   override get installedApps(): string {
-    return "Installed apps";
+    return "Aplicações instaladas";
   }
   override get locked(): string {
-    return "Locked";
+    return "Bloqueada";
   }
   override get mostUsed(): string {
-    return "Most used";
+    return "Mais utilizados";
   }
   override get newWord(): string {
-    return "New";
+    return "Novo";
   }
   override get noAppsFound(): string {
-    return "No apps found.";
+    return "Não foram encontradas aplicações.";
   }
   override get noLockedAppsYet(): string {
-    return "You have no locked apps yet";
+    return "Ainda não tem aplicações bloqueadas";
   }
   override get noUnlockedApps(): string {
-    return "You have no unlocked apps";
+    return "Não tem aplicações desbloqueadas";
   }
   override numberOfLockedApps(count: number): string {
     return plural(this.localeName, count, { zero: `Nenhuma aplicação bloqueada`, one: `1 aplicação bloqueada`, other: `${count} aplicações bloqueadas` }, true);
@@ -4313,238 +4313,238 @@ export class AppLocalizationsPt extends AppLocalizations {
     return plural(this.localeName, count, { zero: `Nenhuma aplicação desbloqueada`, one: `1 aplicação desbloqueada`, other: `${count} aplicações desbloqueadas` }, true);
   }
   override get searchApp(): string {
-    return "Search app";
+    return "Pesquisar aplicação";
   }
   override get seeAll(): string {
-    return "See all";
+    return "Ver tudo";
   }
   override get selectAppsToViewMessage(): string {
-    return "Select which apps you would like to view";
+    return "Selecione as aplicações que pretende ver";
   }
   override get showMostUsedAppsLastDays(): string {
-    return "Show most used apps in the last 7 days";
+    return "Mostrar as aplicações mais utilizadas nos últimos 7 dias";
   }
   override get showNewInstalledAppsLastDays(): string {
-    return "Show new installed apps in the last 7 days";
+    return "Mostrar as aplicações instaladas nos últimos 7 dias";
   }
   override get startLockingAppsMessage(): string {
-    return "Start locking apps by tapping on the <bold>Lock</bold> icon, in the Unlocked tab.";
+    return "Comece a bloquear aplicações tocando no ícone <bold>Bloquear</bold>, no separador Desbloqueadas.";
   }
   override get successfullyProtectedAppsMessage(): string {
-    return "You successfully protected all your apps by locking them.";
+    return "Protegeu com êxito todas as suas aplicações, bloqueando-as.";
   }
   override get supportPageNoResultsLabel(): string {
-    return "No results";
+    return "Sem resultados";
   }
   override get unlocked(): string {
-    return "Unlocked";
+    return "Desbloqueada";
   }
   override get appLockModeModalDescription(): string {
-    return "Choose your preferred unlocking behavior. You can always change it from the Settings area.";
+    return "Escolha o comportamento de desbloqueio que prefere. Pode sempre alterá-lo na área Definições.";
   }
   override get keepUnlocked(): string {
-    return "Keep unlocked until screen off";
+    return "Manter desbloqueado até desligar o ecrã";
   }
   override get keepUnlockedDescription(): string {
-    return "Unlock any of the protected apps and all become unlocked until you turn off the screen.";
+    return "Desbloqueie qualquer uma das aplicações protegidas e todas ficam desbloqueadas até desligar o ecrã.";
   }
   override get lockAfter30Seconds(): string {
-    return "Lock after 30 seconds";
+    return "Bloquear após 30 segundos";
   }
   override get lockAfter30SecondsDescription(): string {
-    return "Protected apps get locked 30 seconds after you exit them.";
+    return "As aplicações protegidas são bloqueadas 30 segundos depois de sair delas.";
   }
   override get lockMode(): string {
-    return "Lock mode";
+    return "Modo de bloqueio";
   }
   override get requireUnlock(): string {
-    return "Require unlock every time";
+    return "Exigir desbloqueio sempre";
   }
   override get requireUnlockDescription(): string {
-    return "Authorize access each time you open a protected app.";
+    return "Autorize o acesso sempre que abrir uma aplicação protegida.";
   }
   override get availableNetworks(): string {
-    return "Available networks";
+    return "Redes disponíveis";
   }
   override get connectToWifiNetwork(): string {
-    return "Connect to a Wi-Fi network";
+    return "Ligar a uma rede Wi-Fi";
   }
   override get connectedNotTrusted(): string {
-    return "Connected, Not trusted";
+    return "Ligado, não fidedigna";
   }
   override get connectedTrusted(): string {
-    return "Connected, Trusted";
+    return "Ligado, fidedigna";
   }
   override get currentNetworkNotTrusted(): string {
-    return "Current network not trusted";
+    return "Rede atual não fidedigna";
   }
   override get deviceLocationIsDisabled(): string {
-    return "Device location is disabled";
+    return "A localização do dispositivo está desativada";
   }
   override get noAvailableNetworks(): string {
-    return "No available networks";
+    return "Não há redes disponíveis";
   }
   override get noAvailableNetworksMessage(): string {
-    return "There are no available networks. Please check your internet connection settings.";
+    return "Não há redes disponíveis. Verifique as definições da sua ligação à Internet.";
   }
   override get noNetworkSetAsTrusted(): string {
-    return "No network set as trusted";
+    return "Nenhuma rede definida como fidedigna";
   }
   override get notConnectedTrusted(): string {
-    return "Not connected, Trusted";
+    return "Não ligado, fidedigna";
   }
   override get pending(): string {
-    return "Pending";
+    return "Pendente";
   }
   override get smartUnlock(): string {
-    return "Smart Unlock";
+    return "Desbloqueio Inteligente";
   }
   override get smartUnlockDescription(): string {
-    return "Set any Wi-Fi as trusted and, while connected to it, you will not be asked for the PIN.";
+    return "Defina qualquer rede Wi-Fi como fidedigna e, enquanto estiver ligado a ela, não lhe será pedido o PIN.";
   }
   override smartUnlockOnStatus(name: string): string {
     return `Ligado a ${name}`;
   }
   override get smartUnlockToastMessage(): string {
-    return "If you don't enable Smart Unlock, you will be prompted to confirm your PIN based on your preferred unlocking method.";
+    return "Se não ativar o Smart Unlock, ser-lhe-á pedido que confirme o PIN de acordo com o método de desbloqueio que preferir.";
   }
   override get trust(): string {
-    return "Trust";
+    return "Confiar";
   }
   override get confirmPin(): string {
-    return "Confirm PIN";
+    return "Confirmar PIN";
   }
   override get confirmPinPageDescription(): string {
-    return "Enter your Security PIN in order to make any changes.";
+    return "Introduza o seu PIN de segurança para efetuar alterações.";
   }
   override get confirmProtectSettingsSecurityPinTooManyFailedAttempts(): string {
-    return "You have reached the maximum number of failed attempts. Access to changing any settings is temporarily locked.";
+    return "Atingiu o número máximo de tentativas falhadas. O acesso à alteração de definições está temporariamente bloqueado.";
   }
   override get confirmSecurityPin(): string {
-    return "Confirm Security PIN";
+    return "Confirmar PIN de segurança";
   }
   override get alert(): string {
-    return "Alert";
+    return "Alerta";
   }
   override get antiTheftDashboardSnapPhotoFailedUnlockCardSubtitle(): string {
-    return "Snap a photo after 3 failed attempts to unlock your device.";
+    return "Tirar uma fotografia após 3 tentativas falhadas de desbloquear o dispositivo.";
   }
   override get antiTheftDashboardStatusCardDisabledSubtitle(): string {
-    return "Anti-Theft is not configured. Turn on all features in order to protect your device";
+    return "O Anti-Roubo não está configurado. Ative todas as funcionalidades para proteger o seu dispositivo";
   }
   override get antiTheftDashboardStatusCardDisabledTitle(): string {
-    return "Anti-Theft is disabled";
+    return "O Anti-Roubo está desativado";
   }
   override get antiTheftDashboardStatusCardEnabledSubtitle(): string {
-    return "Your device is protected";
+    return "O seu dispositivo está protegido";
   }
   override get antiTheftDashboardStatusCardEnabledTitle(): string {
-    return "Anti-Theft is enabled";
+    return "O Anti-Roubo está ativado";
   }
   override get antiTheftDashboardStatusCardRunningSubtitle(): string {
-    return "Anti-Theft is not fully configured. Turn on all features in order to protect your device";
+    return "O Anti-Roubo não está totalmente configurado. Ative todas as funcionalidades para proteger o seu dispositivo";
   }
   override get antiTheftDashboardStatusCardRunningTitle(): string {
-    return "Anti-Theft is running";
+    return "O Anti-Roubo está em execução";
   }
   override get antiTheftDeviceLockSetupPageSetupIncompleteInfoLabel(): string {
-    return "Remote Lock is not fully configured. Set a lock method to protect your device against unwanted access.";
+    return "O Bloqueio remoto não está totalmente configurado. Defina um método de bloqueio para proteger o dispositivo contra acessos indesejados.";
   }
   override get antiTheftLocationCardErrorInfoMessage(): string {
-    return "Couldn't locate device";
+    return "Não foi possível localizar o dispositivo";
   }
   override get antiTheftLocationCardLoadingInfoMessage(): string {
-    return "Searching for device...";
+    return "A procurar o dispositivo...";
   }
   override get clearAllDataFromDeviceMessage(): string {
-    return "Clear all the data from your device and restore it to its factory settings.";
+    return "Apague todos os dados do seu dispositivo e reponha as definições de fábrica.";
   }
   override get findDevice(): string {
-    return "Find device";
+    return "Encontrar dispositivo";
   }
   override get getASoundAlertToDetectYourDevicesLocation(): string {
-    return "Get a sound alert to detect your device's location.";
+    return "Receba um alerta sonoro para detetar a localização do seu dispositivo.";
   }
   override get locateNow(): string {
-    return "Locate now";
+    return "Localizar agora";
   }
   override get locateYourDeviceByUsingRemoteLocateAndAlertFeatures(): string {
-    return "Locate your device by using Remote Locate and Alert features:";
+    return "Localize o seu dispositivo com as funcionalidades Localização remota e Alerta:";
   }
   override get locateYourDeviceInTheUnwantedEventYouMisplaceIt(): string {
-    return "Locate your device in the unwanted event you misplace it.";
+    return "Localize o seu dispositivo caso, infelizmente, o perca.";
   }
   override get notAvailableStartingAndroid14Message(): string {
     return "Not available on Android 14+ due to system restrictions.";
   }
   override get remoteLocate(): string {
-    return "Remote Locate";
+    return "Localização remota";
   }
   override get remoteLock(): string {
-    return "Remote Lock";
+    return "Bloqueio Remoto";
   }
   override get remoteLockMessage(): string {
-    return "Lock your device to stop anyone from accessing its contents.";
+    return "Bloqueie o seu dispositivo para impedir que alguém aceda ao respetivo conteúdo.";
   }
   override get remoteWipe(): string {
-    return "Remote Wipe";
+    return "Limpeza remota";
   }
   override get testSound(): string {
-    return "Test sound";
+    return "Testar som";
   }
   override get antiTheftAlertPopupDescription(): string {
-    return "Press Stop to turn off the alert.";
+    return "Pressione Stop (Parar) para desativar o alerta.";
   }
   override get antiTheftAlertPopupTitle(): string {
-    return "Anti-Theft alert";
+    return "Alerta do Anti-Roubo";
   }
   override get stop(): string {
-    return "Stop";
+    return "Parar";
   }
   override get antiMalwareFeatureActivationNotificationMessage(): string {
-    return "Stay safe against emerging threats. Enable instant detection of malicious app behavior.";
+    return "Mantenha-se protegido contra ameaças emergentes. Ative a deteção instantânea de comportamentos maliciosos das aplicações.";
   }
   override get antiTheft5DaysFeatureActivationNotificationMessage(): string {
-    return "Activate Anti-Theft to retrieve your device should it get lost.";
+    return "Ative o Anti-Roubo para recuperar o seu dispositivo caso o perca.";
   }
   override get antimalwareAppDownloadMaliciousDetectedNotificationMessage(): string {
-    return "A malicious item was found on this device. Remove it to stay safe!";
+    return "Foi encontrado um item malicioso neste dispositivo. Remova-o para se manter seguro!";
   }
   override get antimalwareAppInstallAdwareDetectedNotificationMessage(): string {
-    return "Application %s is adware";
+    return "A aplicação %s é adware";
   }
   override get antimalwareAppInstallAggressiveAdwareDetectedNotificationMessage(): string {
-    return "Application %s is aggressive adware";
+    return "A aplicação %s é adware agressivo";
   }
   override get antimalwareAppInstallMaliciousMalwareDetectedNotificationMessage(): string {
-    return "Application %s is malicious";
+    return "A aplicação %s é maliciosa";
   }
   override get antimalwareAppInstallPuaDetectedNotificationMessage(): string {
-    return "%s is a potentially unwanted app";
+    return "%s é uma aplicação potencialmente indesejada";
   }
   override get antimalwareAppUsageAnomalyDetectedNotificationMessage(): string {
-    return "%s app displayed malicious behavior. Uninstall to stay safe!";
+    return "A aplicação %s apresentou um comportamento malicioso. Desinstale-a para se manter seguro!";
   }
   override get antimalwareManualScanCleanNotificationMessage(): string {
-    return "Scan completed - you're safe";
+    return "Verificação concluída - está seguro";
   }
   override get antimalwareManualScanErrorNotificationMessage(): string {
-    return "Scan incomplete - network error";
+    return "Verificação incompleta - erro de rede";
   }
   override get antimalwareManualScanManyTypesThreatsOnMalwareNotificationMessage(): string {
-    return "Scan completed - malware found";
+    return "Verificação concluída - malware encontrado";
   }
   override get antimalwareManualScanOneTypeThreatNotificationMessage(): string {
-    return "Scan completed - %s found";
+    return "Verificação concluída - %s encontrado";
   }
   override appName(appName: string): string {
     return `${appName}`;
   }
   override get applockAppUnlockAttemptWithPhoto(): string {
-    return "Someone tried to unlock %s. See who it was!";
+    return "Alguém tentou desbloquear %s. Veja quem foi!";
   }
   override get applockAppUnlockAttemptWithoutPhoto(): string {
-    return "Someone tried to unlock %s. Tap to find out more!";
+    return "Alguém tentou desbloquear %s. Toque para saber mais!";
   }
   override get commonNewDeviceNotificationMessage(): string {
     return "New device connected";
@@ -4559,7 +4559,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Parental Control needs attention.";
   }
   override get parentalControlAskMoreTimeNotificationMessage(): string {
-    return "%s has requested an extension of their daily Internet time limit.";
+    return "%s pediu uma extensão do limite diário de tempo de Internet.";
   }
   override get passwordManagerMigrationDay1NotificationMessage(): string {
     return "Open up %s and start setting up the new Password Manager. You can also import your saved passwords from the previous version anytime before they expire.";
@@ -4586,13 +4586,13 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Action required to keep your saved passwords";
   }
   override get privacyStatusAccountsScanCompletedSafeNotificationMessage(): string {
-    return "We scanned your accounts and you appear to be enjoying total privacy. Stay safe";
+    return "Verificámos as suas contas e parece que desfruta de privacidade total. Mantenha-se seguro";
   }
   override get privacyStatusAccountsScanCompletedWithLeaksNotificationMessage(): string {
-    return "We scanned your accounts and have news about your privacy status. Secure your accounts now to minimize risks!";
+    return "Verificámos as suas contas e temos novidades sobre o seu estado de privacidade. Proteja já as suas contas para minimizar os riscos!";
   }
   override get privacyStatusNotificationTitle(): string {
-    return "%s Privacy status notification";
+    return "Notificação do estado de privacidade de %s";
   }
   override get qipEmailSentNotificationMessage(): string {
     return "We found new activity linked to your personal information. Open the app to review your Dark Web Monitoring results.";
@@ -4613,175 +4613,175 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Enhanced Identity Monitoring Is Available";
   }
   override get scamAlert2DaysFeatureActivationNotificationMessage(): string {
-    return "SMS and Notifications are a source of mobile attacks. Activate Scam Alert to protect yourself.";
+    return "As SMS e as notificações são uma fonte de ataques móveis. Ative o Scam Alert para se proteger.";
   }
   override get scamAlertChatProtectionFeatureActivationNotificationMessage(): string {
-    return "Keep your chats safe from link-based scams. Activate Chat Protection.";
+    return "Proteja as suas conversas contra burlas com ligações. Ative a Proteção de Chat.";
   }
   override get scanDevice1DayFeatureActivationNotificationMessage(): string {
-    return "Scan your device against security risks. It only takes a few moments.";
+    return "Verifique se o seu dispositivo tem riscos de segurança. Demora apenas alguns instantes.";
   }
   override get scanDevice4And10DaysFeatureActivationNotificationMessage(): string {
-    return "Run a scan anytime to quickly check for security risks.";
+    return "Faça uma verificação a qualquer momento para detetar rapidamente riscos de segurança.";
   }
   override get scanDeviceFeatureActivationNotificationTitle(): string {
-    return "%s Check your device";
+    return "%s Verifique o seu dispositivo";
   }
   override get vpnDisconnectedByErrorNotificationMessage(): string {
-    return "Your secure connection has been lost due to an error. Try reconnecting";
+    return "A sua ligação segura perdeu-se devido a um erro. Tente voltar a ligar";
   }
   override get vpnDisconnectedNotificationTitle(): string {
-    return "%s VPN disconnected";
+    return "VPN %s desligada";
   }
   override get vpnEngagement14DaysNotificationMessage(): string {
-    return "Why you should always leave your VPN on while shopping online.";
+    return "Porque deve deixar sempre a VPN ligada quando faz compras online.";
   }
   override get vpnEngagement21DaysNotificationMessage(): string {
-    return "What is split tunneling and how do you use it with %s VPN.";
+    return "O que é o túnel dividido e como utilizá-lo com a VPN %s.";
   }
   override get vpnEngagement28DaysNotificationMessage(): string {
-    return "Find out how websites profile and target you with personalized ads.";
+    return "Saiba como os sites traçam o seu perfil e o visam com anúncios personalizados.";
   }
   override get vpnEngagement35DaysNotificationMessage(): string {
-    return "Want to block annoying, intrusive ads and tracking? Here’s how to do it!";
+    return "Quer bloquear anúncios e rastreio incómodos e intrusivos? Saiba como!";
   }
   override get vpnEngagement3DaysNotificationMessage(): string {
-    return "How to make any public Wi-Fi safe (for you).";
+    return "Como tornar qualquer rede Wi-Fi pública segura (para si).";
   }
   override get vpnEngagement42DaysNotificationMessage(): string {
-    return "%s VPN helps you stream your favorite shows. Find out how.";
+    return "A VPN %s ajuda-o a ver as suas séries favoritas em streaming. Saiba como.";
   }
   override get vpnEngagementInternetKillSwitchNotificationMessage(): string {
-    return "Prevent your data from leaking with VPN Kill Switch.";
+    return "Evite fugas dos seus dados com o Kill Switch da VPN.";
   }
   override get vpnLiteEngagement3DaysNotificationMessage(): string {
-    return "Stay anonymous on the web. Use %s VPN.";
+    return "Mantenha o anonimato na Web. Utilize a VPN %s.";
   }
   override get vpnNetworkConnectionIsNotSafeDetectedNotificationMessage(): string {
-    return "You are connected to an open Wi-Fi network. To browse safely, use %s VPN";
+    return "Está ligado a uma rede Wi-Fi aberta. Para navegar em segurança, utilize a VPN %s";
   }
   override get vpnNetworkConnectionIsNotSafeDetectedNotificationTitle(): string {
-    return "%s Your connection isn’t safe";
+    return "%s A sua ligação não é segura";
   }
   override get vpnNetworkConnectionIsSafeDetectedNotificationMessage(): string {
-    return "Because you're connected to %s VPN, we’re protecting all your data and online activity. Browse safely and have fun!";
+    return "Como está ligado à VPN %s, estamos a proteger todos os seus dados e a sua atividade online. Navegue em segurança e divirta-se!";
   }
   override get vpnNetworkConnectionIsSafeDetectedNotificationTitle(): string {
-    return "%s You’re set up to browse safely";
+    return "%s Está pronto para navegar em segurança";
   }
   override get webProtectionDomainBlockedNotificationMessage(): string {
-    return "The page %s you tried to visit contains content that poses a security threat. We blocked it for your protection";
+    return "A página %s que tentou visitar tem conteúdo que representa uma ameaça à segurança. Bloqueámo-la para sua proteção";
   }
   override get scamAlertHeadsUpChatMessageReceivedDangerous(): string {
-    return "Caution: You just received a dangerous link in a chat! Tap for more details.";
+    return "Atenção: acabou de receber uma ligação perigosa num chat! Toque para ver mais detalhes.";
   }
   override get scamAlertHeadsUpChatMessageReceivedFraud(): string {
-    return "Caution: You just received a fraudulent link in a chat! Tap for more details.";
+    return "Atenção: acabou de receber uma ligação fraudulenta num chat! Toque para ver mais detalhes.";
   }
   override get scamAlertHeadsUpChatMessageReceivedMiner(): string {
-    return "Caution: You just received a miner link in a chat! Tap for more details.";
+    return "Atenção: acabou de receber uma ligação de mineração num chat! Toque para ver mais detalhes.";
   }
   override get scamAlertHeadsUpChatMessageReceivedPhishing(): string {
-    return "Caution: You just received a phishing link in a chat! Tap for more details.";
+    return "Atenção: acabou de receber uma ligação de phishing num chat! Toque para ver mais detalhes.";
   }
   override get scamAlertHeadsUpChatMessageReceivedSpam(): string {
-    return "Caution: You just received a spam link in a chat! Tap for more details.";
+    return "Atenção: acabou de receber uma ligação de spam num chat! Toque para ver mais detalhes.";
   }
   override get scamAlertHeadsUpChatMessageReceivedUntrusted(): string {
-    return "Caution: You just received an untrusted link in a chat! Tap for more details";
+    return "Atenção: acabou de receber uma ligação não fidedigna num chat! Toque para ver mais detalhes";
   }
   override get scamAlertHeadsUpChatMessageSentDangerous(): string {
-    return "Caution: You just sent a dangerous link in a chat! Tap for more details.";
+    return "Atenção: acabou de enviar uma ligação perigosa num chat! Toque para ver mais detalhes.";
   }
   override get scamAlertHeadsUpChatMessageSentFraud(): string {
-    return "Caution: You just sent a fraudulent link in a chat! Tap for more details.";
+    return "Atenção: acabou de enviar uma ligação fraudulenta num chat! Toque para ver mais detalhes.";
   }
   override get scamAlertHeadsUpChatMessageSentMiner(): string {
-    return "Caution: You just sent a miner link in a chat! Tap for more details.";
+    return "Atenção: acabou de enviar uma ligação de mineração num chat! Toque para ver mais detalhes.";
   }
   override get scamAlertHeadsUpChatMessageSentPhishing(): string {
-    return "Caution: You just sent a phishing link in a chat! Tap for more details.";
+    return "Atenção: acabou de enviar uma ligação de phishing num chat! Toque para ver mais detalhes.";
   }
   override get scamAlertHeadsUpChatMessageSentSpam(): string {
-    return "Caution: You just sent a spam link in a chat! Tap for more details.";
+    return "Atenção: acabou de enviar uma ligação de spam num chat! Toque para ver mais detalhes.";
   }
   override get scamAlertHeadsUpChatMessageSentUntrusted(): string {
-    return "Caution: You just sent an untrusted link in a chat! Tap for more details.";
+    return "Atenção: acabou de enviar uma ligação não fidedigna num chat! Toque para ver mais detalhes.";
   }
   override get scamAlertHeadsUpNotificationDangerous(): string {
-    return "Caution: You just received a dangerous link in a notification! Tap for more details.";
+    return "Atenção: acabou de receber uma ligação perigosa numa notificação! Toque para ver mais detalhes.";
   }
   override get scamAlertHeadsUpNotificationFraud(): string {
-    return "Caution: You just received a fraudulent link in a notification! Tap for more details.";
+    return "Atenção: acabou de receber uma ligação fraudulenta numa notificação! Toque para ver mais detalhes.";
   }
   override get scamAlertHeadsUpNotificationMiner(): string {
-    return "Caution: You just received a miner link in a notification! Tap for more details.";
+    return "Atenção: acabou de receber uma ligação de mineração numa notificação! Toque para ver mais detalhes.";
   }
   override get scamAlertHeadsUpNotificationPhishing(): string {
-    return "Caution: You just received a phishing link in a notification! Tap for more details.";
+    return "Atenção: acabou de receber uma ligação de phishing numa notificação! Toque para ver mais detalhes.";
   }
   override get scamAlertHeadsUpNotificationSpam(): string {
-    return "Caution: You just received a spam link in a notification! Tap for more details.";
+    return "Atenção: acabou de receber uma ligação de spam numa notificação! Toque para ver mais detalhes.";
   }
   override get scamAlertHeadsUpNotificationUntrusted(): string {
-    return "Caution: You just received an untrusted link in a notification! Tap for more details";
+    return "Atenção: acabou de receber uma ligação não fidedigna numa notificação! Toque para ver mais detalhes";
   }
   override get scamAlertHeadsUpTextMessageReceivedDangerous(): string {
-    return "Caution: You just received a dangerous link in a text message! Tap for more details.";
+    return "Atenção: acabou de receber uma ligação perigosa numa SMS! Toque para ver mais detalhes.";
   }
   override get scamAlertHeadsUpTextMessageReceivedFraud(): string {
-    return "Caution: You just received a fraudulent link in a text message! Tap for more details.";
+    return "Atenção: acabou de receber uma ligação fraudulenta numa SMS! Toque para ver mais detalhes.";
   }
   override get scamAlertHeadsUpTextMessageReceivedMiner(): string {
-    return "Caution: You just received a miner link in a text message! Tap for more details.";
+    return "Atenção: acabou de receber uma ligação de mineração numa SMS! Toque para ver mais detalhes.";
   }
   override get scamAlertHeadsUpTextMessageReceivedPhishing(): string {
-    return "Caution: You just received a phishing link in a text message! Tap for more details.";
+    return "Atenção: acabou de receber uma ligação de phishing numa SMS! Toque para ver mais detalhes.";
   }
   override get scamAlertHeadsUpTextMessageReceivedSpam(): string {
-    return "Caution: You just received a spam link in a text message! Tap for more details.";
+    return "Atenção: acabou de receber uma ligação de spam numa SMS! Toque para ver mais detalhes.";
   }
   override get scamAlertHeadsUpTextMessageReceivedUntrusted(): string {
-    return "Caution: You just received an untrusted link in a text message! Tap for more details.";
+    return "Atenção: acabou de receber uma ligação não fidedigna numa SMS! Toque para ver mais detalhes.";
   }
   override get scamAlertHeadsUpTextMessageSentDangerous(): string {
-    return "Caution: You just sent a dangerous link in a text message! Tap for more details.";
+    return "Atenção: acabou de enviar uma ligação perigosa numa SMS! Toque para ver mais detalhes.";
   }
   override get scamAlertHeadsUpTextMessageSentFraud(): string {
-    return "Caution: You just sent a fraudulent link in a text message! Tap for more details.";
+    return "Atenção: acabou de enviar uma ligação fraudulenta numa SMS! Toque para ver mais detalhes.";
   }
   override get scamAlertHeadsUpTextMessageSentMiner(): string {
-    return "Caution: You just sent a miner link in a text message! Tap for more details.";
+    return "Atenção: acabou de enviar uma ligação de mineração numa SMS! Toque para ver mais detalhes.";
   }
   override get scamAlertHeadsUpTextMessageSentPhishing(): string {
-    return "Caution: You just sent a phishing link in a text message! Tap for more details.";
+    return "Atenção: acabou de enviar uma ligação de phishing numa SMS! Toque para ver mais detalhes.";
   }
   override get scamAlertHeadsUpTextMessageSentSpam(): string {
-    return "Caution: You just sent a spam link in a text message! Tap for more details.";
+    return "Atenção: acabou de enviar uma ligação de spam numa SMS! Toque para ver mais detalhes.";
   }
   override get scamAlertHeadsUpTextMessageSentUntrusted(): string {
-    return "Caution: You just sent an untrusted link in a text message! Tap for more details";
+    return "Atenção: acabou de enviar uma ligação não fidedigna numa SMS! Toque para ver mais detalhes";
   }
   override get aFewMomentsAgo(): string {
-    return "a few moments ago";
+    return "há alguns instantes";
   }
   override get clearAll(): string {
-    return "Clear all";
+    return "Limpar tudo";
   }
   override get markAllAsRead(): string {
-    return "Mark all as read";
+    return "Marcar tudo como lido";
   }
   override get notificationsCleared(): string {
-    return "Notifications cleared.";
+    return "Notificações limpas.";
   }
   override get notificationsEmptyStateCardMessage(): string {
-    return "We’ll keep you informed about security events";
+    return "Iremos mantê-lo informado sobre eventos de segurança";
   }
   override get notificationsEmptyStateCardTitle(): string {
-    return "You have no notifications";
+    return "Não tem notificações";
   }
   override get refresh(): string {
-    return "Refresh";
+    return "Atualizar";
   }
   override xDaysAgo(days: number, count: number): string {
     return plural(this.localeName, count, { one: `há 1 dia`, other: `há ${days} dias` }, true);
@@ -4799,64 +4799,64 @@ export class AppLocalizationsPt extends AppLocalizations {
     return plural(this.localeName, count, { one: `há 1 ano`, other: `há ${years} anos` }, true);
   }
   override get debugSessionOngoingNotificationMessage(): string {
-    return "Debug session is ongoing";
+    return "Sessão de depuração em curso";
   }
   override get notificationChannelHighPriorityDescription(): string {
-    return "Important security and privacy related notifications that may require action.";
+    return "Notificações importantes relacionadas com segurança e privacidade que podem exigir ação.";
   }
   override get notificationChannelHighPriorityName(): string {
-    return "High Priority";
+    return "Prioridade Alta";
   }
   override get enableNotifications(): string {
-    return "Enable Notifications";
+    return "Ativar Notificações";
   }
   override get enableNotificationsDescription(): string {
-    return "Enable notifications to stay protected and informed whenever there’s something that requires your attention.";
+    return "Ative as notificações para se manter protegido e informado sempre que algo exigir a sua atenção.";
   }
   override get notificationsKeepYouInformed(): string {
-    return "Notifications keep you informed about threats and your protection.";
+    return "As notificações mantêm-no informado sobre ameaças e sobre a sua proteção.";
   }
   override get runningInVpn(): string {
-    return "Running in VPN";
+    return "Em execução na VPN";
   }
   override get viewInVpn(): string {
-    return "View in VPN >";
+    return "Ver na VPN >";
   }
   override get webProtectionCardActivatingStateButtonLabel(): string {
-    return "Turning on...";
+    return "A ativar...";
   }
   override get webProtectionCardRiskStateTitleLabel(): string {
-    return "Your online activity\nis at risk";
+    return "A sua atividade online\nestá em risco";
   }
   override get webProtectionEnableOptionDescription(): string {
-    return "Learn more about how Web Protection keeps you safe by blocking dangerous or phishing pages";
+    return "Saiba mais sobre como a Proteção da Web o mantém seguro, bloqueando páginas perigosas ou de phishing";
   }
   override get webProtectionEnableOptionTitle(): string {
-    return "Enable Web Protection";
+    return "Ativar a Proteção da Web";
   }
   override get webProtectionError(): string {
-    return "Web protection error";
+    return "Erro da Proteção da Web";
   }
   override get youAreProtected(): string {
-    return "You are protected";
+    return "Está protegido";
   }
   override get webProtectionInfoPageMessage(): string {
-    return "While browsing, you can unknowingly access dangerous pages that attempt to steal and use your personal data.\n\nBy relying on a VPN (Virtual Private Network), Web Protection filters out the traffic that puts your data at risk regardless of the browser or app that attempts to access such dangerous or fraudulent content. Such connections get blocked and you get notified each time that happens.\n\nYou also have access to the details of your online activity for the last 7 days, such as scanned and blocked connections and the traffic categories.";
+    return "Durante a navegação, pode aceder sem saber a páginas perigosas que tentam roubar e utilizar os seus dados pessoais.\n\nCom base numa VPN (Rede Privada Virtual), a Proteção da Web filtra o tráfego que coloca os seus dados em risco, independentemente do navegador ou da aplicação que tente aceder a esse conteúdo perigoso ou fraudulento. Essas ligações são bloqueadas e é notificado sempre que isso acontece.\n\nTambém tem acesso aos detalhes da sua atividade online dos últimos 7 dias, como as ligações verificadas e bloqueadas e as categorias de tráfego.";
   }
   override get webProtectionInfoPageTitle(): string {
-    return "How does Web Protection\nkeep you safe?";
+    return "Como é que a Proteção da Web\no mantém seguro?";
   }
   override get enableVPNAccess(): string {
-    return "Enable VPN access";
+    return "Ativar acesso VPN";
   }
   override get iAgree(): string {
-    return "I Agree";
+    return "Concordo";
   }
   override get webProtectionPageBlockedModalActionTitle(): string {
-    return "Continue anyway";
+    return "Continuar mesmo assim";
   }
   override get webProtectionPageBlockedModalBlockingDetails(): string {
-    return "Blocking details";
+    return "Detalhes do bloqueio";
   }
   override webProtectionPageBlockedModalDetailsCategory(value: string): string {
     return `Categoria: <bold>${value}</bold>`;
@@ -4871,46 +4871,46 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `A página a que acedeu em ${value} às ${time} foi bloqueada porque foi identificada como ${value3}.`;
   }
   override get webProtectionPageBlockedModalRemoveFromWhitelist(): string {
-    return "Remove from whitelist";
+    return "Remover da lista de permissões";
   }
   override get webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage(): string {
-    return "Unable to remove domain from whitelist";
+    return "Não foi possível remover o domínio da lista de permissões";
   }
   override get webProtectionPageBlockedModalSecondMessage(): string {
-    return "You can choose to <bold>temporarily</bold> view the page by tapping on Continue anyway.";
+    return "Pode optar por ver a página <bold>temporariamente</bold> tocando em Continuar mesmo assim.";
   }
   override webProtectionPageBlockedModalTitle(appName: string): string {
     return `Página bloqueada pelo ${appName}`;
   }
   override get webProtectionPageBlockedModalToastErrorMessage(): string {
-    return "Unable to add domain to allow list";
+    return "Não foi possível adicionar o domínio à lista de permissões";
   }
   override get blockedConnectionsCardTitle(): string {
-    return "Blocked Connections";
+    return "Ligações Bloqueadas";
   }
   override blockedConnectionsCardTitleByWeekDay(name: string): string {
     return `Ligações bloqueadas em ${name}`;
   }
   override get blockedConnectionsCardTodayTitle(): string {
-    return "Blocked Connections Today";
+    return "Ligações Bloqueadas Hoje";
   }
   override get noBlockedConnectionsCardSubstitle(): string {
-    return "Your blocked connections will appear here.";
+    return "As suas ligações bloqueadas aparecerão aqui.";
   }
   override get noBlockedConnectionsCardTitle(): string {
-    return "No blocked connections";
+    return "Nenhuma ligação bloqueada";
   }
   override noBlockedConnectionsCardTitleByWeekDay(name: string): string {
     return `Nenhuma ligação bloqueada\n em ${name}`;
   }
   override get noBlockedConnectionsCardTodayTitle(): string {
-    return "No blocked connections\n Today";
+    return "Nenhuma ligação bloqueada\n Hoje";
   }
   override get noData(): string {
-    return "No data";
+    return "Sem dados";
   }
   override get scannedConnectionsCard7DaysLabel(): string {
-    return "Last 7 days";
+    return "Últimos 7 Dias";
   }
   override get scannedConnectionsCardFridayAbbreviationLabel(): string {
     return "F";
@@ -4925,19 +4925,19 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "S";
   }
   override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
-    return "T";
+    return "H";
   }
   override get scannedConnectionsCardTitle(): string {
-    return "Scanned Connections";
+    return "Ligações Verificadas";
   }
   override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
-    return "T";
+    return "H";
   }
   override get scannedConnectionsCardWednesdayAbbreviationLabel(): string {
     return "W";
   }
   override get scannedConnectionsChartTooltipScannedLabel(): string {
-    return "Scanned";
+    return "Verificadas";
   }
   override trafficCategoriesNumberOfConnections(count: number): string {
     return plural(this.localeName, count, { one: `1 ligação`, other: `${count} ligações` }, true);
@@ -4946,10 +4946,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Categorias de tráfego em ${name} `;
   }
   override get trafficCategoriesPageTitleLabel(): string {
-    return "Traffic Categories";
+    return "Categorias de Tráfego";
   }
   override get trafficCategoriesTodayPageTitleLabel(): string {
-    return "Traffic Categories Today";
+    return "Categorias de Tráfego Hoje";
   }
   override excludedAppsCount(number: number): string {
     return `Aplicações excluídas (${number})`;
@@ -4973,1018 +4973,1018 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Select applications to be excluded from Web Protection";
   }
   override get qipExposedAadhaarNumber(): string {
-    return "Aadhaar number";
+    return "Número Aadhaar ";
   }
   override get qipExposedAccountBalance(): string {
-    return "Account balance";
+    return "Saldo da conta ";
   }
   override get qipExposedAccountCreationDate(): string {
-    return "Account creation date";
+    return "Data de criação da conta";
   }
   override get qipExposedAccountInformation(): string {
-    return "Account information";
+    return "Informações da conta ";
   }
   override get qipExposedAccountNumbers(): string {
-    return "Account numbers";
+    return "Números de conta";
   }
   override get qipExposedActivityPrescriptionForms(): string {
-    return "Activity prescription forms";
+    return "Formulários de prescrição de atividade";
   }
   override get qipExposedAddictionHistory(): string {
-    return "Addiction history";
+    return "Historial de dependências";
   }
   override get qipExposedAddressBookContacts(): string {
-    return "Address book contacts";
+    return "Contactos do livro de endereços ";
   }
   override get qipExposedAddressHome(): string {
-    return "Address home";
+    return "Morada de residência";
   }
   override get qipExposedAddressPhysical(): string {
-    return "Address physical";
+    return "Morada física";
   }
   override get qipExposedAge(): string {
-    return "Age";
+    return "Idade ";
   }
   override get qipExposedAgeGroup(): string {
-    return "Age group";
+    return "Faixa etária ";
   }
   override get qipExposedAirIndiaFrequentFlyerData(): string {
-    return "Air India frequent flyer data";
+    return "Dados de passageiro frequente da Air India";
   }
   override get qipExposedAllFiles(): string {
-    return "All files";
+    return "Todos os ficheiros";
   }
   override get qipExposedApplications(): string {
-    return "Applications";
+    return "Aplicações";
   }
   override get qipExposedAppsInstalledOnDevices(): string {
-    return "Apps installed on devices";
+    return "Aplicações instaladas nos dispositivos ";
   }
   override get qipExposedAstrologicalSigns(): string {
-    return "Astrological signs";
+    return "Signos astrológicos";
   }
   override get qipExposedAudioRecordings(): string {
-    return "Audio recordings";
+    return "Gravações de áudio";
   }
   override get qipExposedAuthTokens(): string {
-    return "Auth tokens";
+    return "Tokens de autenticação";
   }
   override get qipExposedAvatars(): string {
-    return "Avatars";
+    return "Avatares";
   }
   override get qipExposedBankAccountNumbers(): string {
-    return "Bank account numbers";
+    return "Números de contas bancárias ";
   }
   override get qipExposedBankBalances(): string {
-    return "Bank balances";
+    return "Saldos bancários";
   }
   override get qipExposedBankCommunications(): string {
-    return "Bank communications";
+    return "Comunicações bancárias";
   }
   override get qipExposedBankInfo(): string {
-    return "Bank info";
+    return "Informações bancárias";
   }
   override get qipExposedBankName(): string {
-    return "Bank name";
+    return "Nome do banco";
   }
   override get qipExposedBeautyRatings(): string {
-    return "Beauty ratings";
+    return "Classificações de beleza";
   }
   override get qipExposedBenefitsInformation(): string {
-    return "Benefits information";
+    return "Informações sobre benefícios";
   }
   override get qipExposedBillingInformation(): string {
-    return "Billing information";
+    return "Informações de faturação";
   }
   override get qipExposedBiometricData(): string {
-    return "Biometric data";
+    return "Dados biométricos";
   }
   override get qipExposedBios(): string {
-    return "Bios";
+    return "Biografias";
   }
   override get qipExposedBirthdates(): string {
-    return "Birthdates";
+    return "Datas de nascimento";
   }
   override get qipExposedBookingLeads(): string {
-    return "Booking leads";
+    return "Contactos de reservas";
   }
   override get qipExposedBrowserUserAgentDetails(): string {
-    return "Browser user agent details";
+    return "Detalhes do agente de utilizador do navegador ";
   }
   override get qipExposedBrowsingHistories(): string {
-    return "Browsing histories";
+    return "Históricos de navegação ";
   }
   override get qipExposedBuyingPreferences(): string {
-    return "Buying preferences";
+    return "Preferências de compra";
   }
   override get qipExposedCarAccidentsHistory(): string {
-    return "Car accidents history";
+    return "Historial de acidentes de viação";
   }
   override get qipExposedCardInformation(): string {
-    return "Card information";
+    return "Informações do cartão";
   }
   override get qipExposedCareerLevel(): string {
-    return "Career level";
+    return "Nível de carreira ";
   }
   override get qipExposedCarInfo(): string {
-    return "Car info";
+    return "Informações do veículo ";
   }
   override get qipExposedCarOwnershipStatuses(): string {
-    return "Car ownership statuses";
+    return "Situação de propriedade de veículo ";
   }
   override get qipExposedCarRegistrationNumbers(): string {
-    return "Car registration numbers";
+    return "Matrículas de veículos";
   }
   override get qipExposedCaseNumbers(): string {
-    return "Case numbers";
+    return "Números de processo";
   }
   override get qipExposedCellularNetworkNames(): string {
-    return "Cellular network names";
+    return "Nomes de redes móveis";
   }
   override get qipExposedCharitableDonations(): string {
-    return "Charitable donations";
+    return "Donativos de caridade ";
   }
   override get qipExposedCharliecardNumbers(): string {
-    return "CharlieCard numbers";
+    return "Números de CharlieCard";
   }
   override get qipExposedChartNumbers(): string {
-    return "Chart numbers";
+    return "Números de ficha clínica";
   }
   override get qipExposedChatLogs(): string {
-    return "Chat logs";
+    return "Registos de chat";
   }
   override get qipExposedChatMessages(): string {
-    return "Chat messages";
+    return "Mensagens de chat";
   }
   override get qipExposedCitizenship(): string {
-    return "Citizenship";
+    return "Cidadania";
   }
   override get qipExposedClaimForms(): string {
-    return "Claim forms";
+    return "Formulários de sinistro";
   }
   override get qipExposedClaimInformation(): string {
-    return "Claim information";
+    return "Informações de sinistros";
   }
   override get qipExposedClearbalanceLoanNumberAndBalance(): string {
-    return "ClearBalance loan number and balance";
+    return "Número e saldo do empréstimo ClearBalance";
   }
   override get qipExposedClearPasswords(): string {
-    return "Clear passwords";
+    return "Palavras-passe em texto simples";
   }
   override get qipExposedCompany(): string {
-    return "Company";
+    return "Empresa";
   }
   override get qipExposedCompensationAmounts(): string {
-    return "Compensation amounts";
+    return "Montantes de indemnização";
   }
   override get qipExposedCompensationClaims(): string {
-    return "Compensation claims";
+    return "Pedidos de indemnização";
   }
   override get qipExposedCompensationInfo(): string {
-    return "Compensation info";
+    return "Informações sobre remuneração";
   }
   override get qipExposedCompensations(): string {
-    return "Compensations";
+    return "Indemnizações";
   }
   override get qipExposedComputerNetwork(): string {
-    return "Computer network";
+    return "Rede informática";
   }
   override get qipExposedComputerSystems(): string {
-    return "Computer systems";
+    return "Sistemas informáticos";
   }
   override get qipExposedConfigurationInfo(): string {
-    return "Configuration info";
+    return "Informações de configuração";
   }
   override get qipExposedContactDetails(): string {
-    return "Contact details";
+    return "Dados de contacto";
   }
   override get qipExposedContractInformation(): string {
-    return "Contract information";
+    return "Informações do contrato";
   }
   override get qipExposedCoverLetters(): string {
-    return "Cover letters";
+    return "Cartas de apresentação";
   }
   override get qipExposedCpf(): string {
     return "Cpf";
   }
   override get qipExposedCreationDate(): string {
-    return "Creation date";
+    return "Data de criação";
   }
   override get qipExposedCreditCardApplications(): string {
-    return "Credit card applications";
+    return "Pedidos de cartão de crédito";
   }
   override get qipExposedCreditCardCvv(): string {
-    return "Credit card cvv";
+    return "CVV do cartão de crédito";
   }
   override get qipExposedCreditCards(): string {
-    return "Credit cards";
+    return "Cartões de crédito ";
   }
   override get qipExposedCreditStatusInfo(): string {
-    return "Credit status info";
+    return "Informações sobre a situação de crédito ";
   }
   override get qipExposedCreditsWithTheCompany(): string {
-    return "Credits with the company";
+    return "Créditos na empresa";
   }
   override get qipExposedCryptocurrency(): string {
-    return "Cryptocurrency";
+    return "Criptomoeda";
   }
   override get qipExposedCustomerFeedback(): string {
-    return "Customer feedback";
+    return "Opiniões de clientes";
   }
   override get qipExposedCustomerInfo(): string {
-    return "Customer info";
+    return "Informações de clientes";
   }
   override get qipExposedCustomerInteractions(): string {
-    return "Customer interactions";
+    return "Interações com clientes";
   }
   override get qipExposedDateAndReasonForExams(): string {
-    return "Dates and reasons for exams";
+    return "Datas e motivos de exames";
   }
   override get qipExposedDateOfService(): string {
-    return "Date of service";
+    return "Data do serviço";
   }
   override get qipExposedDatesAndLocationsOfTreatment(): string {
-    return "Dates and locations of treatment";
+    return "Datas e locais de tratamento";
   }
   override get qipExposedDatesOfAdmission(): string {
-    return "Dates of admission";
+    return "Datas de admissão";
   }
   override get qipExposedDatesOfBirth(): string {
-    return "Dates of birth";
+    return "Datas de nascimento ";
   }
   override get qipExposedDatesOfService(): string {
-    return "Dates of service";
+    return "Datas do serviço";
   }
   override get qipExposedDeceasedDate(): string {
-    return "Deceased date";
+    return "Data de óbito";
   }
   override get qipExposedDeceasedStatuses(): string {
-    return "Deceased statuses";
+    return "Registos de óbito";
   }
   override get qipExposedDecryptedPasswords(): string {
-    return "Decrypted passwords";
+    return "Palavras-passe desencriptadas";
   }
   override get qipExposedDeductionInformation(): string {
-    return "Deduction information";
+    return "Informações sobre deduções";
   }
   override get qipExposedDeliveryAddresses(): string {
-    return "Delivery addresses";
+    return "Moradas de entrega";
   }
   override get qipExposedDemographicInformation(): string {
-    return "Demographic information";
+    return "Informações demográficas";
   }
   override get qipExposedDepartmentsOfService(): string {
-    return "Departments of service";
+    return "Departamentos de serviço";
   }
   override get qipExposedDependentsNames(): string {
-    return "Dependents names";
+    return "Nomes de dependentes";
   }
   override get qipExposedDeviceAccessInformation(): string {
-    return "Device access information";
+    return "Informações de acesso ao dispositivo";
   }
   override get qipExposedDeviceInformation(): string {
-    return "Device information";
+    return "Informações do dispositivo";
   }
   override get qipExposedDeviceSerialNumbers(): string {
-    return "Device serial numbers";
+    return "Números de série de dispositivos";
   }
   override get qipExposedDeviceUsage(): string {
-    return "Device usage";
+    return "Utilização do dispositivo ";
   }
   override get qipExposedDigitalAndTechnologySystems(): string {
-    return "Digital and technology systems";
+    return "Sistemas digitais e tecnológicos";
   }
   override get qipExposedDisabilityInfo(): string {
-    return "Disability info";
+    return "Informações sobre deficiência";
   }
   override get qipExposedDomesticViolenceReports(): string {
-    return "Domestic violence reports";
+    return "Denúncias de violência doméstica";
   }
   override get qipExposedDonationsToMilitia(): string {
-    return "Donations to militia";
+    return "Donativos a milícias";
   }
   override get qipExposedDrinkingHabits(): string {
-    return "Drinking habits";
+    return "Hábitos de consumo de álcool";
   }
   override get qipExposedDriverLicense(): string {
-    return "Driver license";
+    return "Carta de condução";
   }
   override get qipExposedDriverSLicense(): string {
-    return "Driver s license";
+    return "Cartas de condução";
   }
   override get qipExposedDrugHabits(): string {
-    return "Drug habits";
+    return "Hábitos de consumo de drogas";
   }
   override get qipExposedDuns(): string {
-    return "Duns";
+    return "Número DUNS";
   }
   override get qipExposedEarnings(): string {
-    return "Earnings";
+    return "Rendimentos";
   }
   override get qipExposedEatingHabits(): string {
-    return "Eating habits";
+    return "Hábitos alimentares";
   }
   override get qipExposedEducationInfo(): string {
-    return "Education info";
+    return "Informações sobre formação";
   }
   override get qipExposedEducationLevel(): string {
-    return "Education level";
+    return "Nível de escolaridade ";
   }
   override get qipExposedElectronicSignature(): string {
-    return "Electronic signature";
+    return "Assinatura eletrónica";
   }
   override get qipExposedEmail(): string {
     return "Email";
   }
   override get qipExposedEmailAddresses(): string {
-    return "Email addresses";
+    return "Endereços de email";
   }
   override get qipExposedEmailMessages(): string {
-    return "Email messages";
+    return "Mensagens de email";
   }
   override get qipExposedEmails(): string {
-    return "Emails";
+    return "Emails expostos";
   }
   override get qipExposedEmergencyContact(): string {
-    return "Emergency contact";
+    return "Contacto de emergência";
   }
   override get qipExposedEmployeeInfo(): string {
-    return "Employee info";
+    return "Informações de funcionários";
   }
   override get qipExposedEmployerInfo(): string {
-    return "Employer info";
+    return "Informações da entidade patronal";
   }
   override get qipExposedEmployers(): string {
-    return "Employers";
+    return "Entidades patronais";
   }
   override get qipExposedEmploymentInfo(): string {
-    return "Employment info";
+    return "Informações profissionais";
   }
   override get qipExposedEmploymentStatus(): string {
-    return "Employment status";
+    return "Situação profissional";
   }
   override get qipExposedEmploymentStatuses(): string {
-    return "Employment statuses";
+    return "Situações profissionais";
   }
   override get qipExposedEncryptedKeys(): string {
-    return "Encrypted keys";
+    return "Chaves encriptadas";
   }
   override get qipExposedEncryptedPasswords(): string {
-    return "Encrypted passwords";
+    return "Palavras-passe encriptadas";
   }
   override get qipExposedEnrollmentInformation(): string {
-    return "Enrollment information";
+    return "Informações de inscrição";
   }
   override get qipExposedEthnicities(): string {
-    return "Ethnicities";
+    return "Etnias";
   }
   override get qipExposedExpiryDates(): string {
-    return "Expiry dates";
+    return "Datas de validade";
   }
   override get qipExposedFacebookId(): string {
-    return "Facebook ID";
+    return "ID do Facebook";
   }
   override get qipExposedFacebookProfile(): string {
-    return "Facebook profile";
+    return "Perfil do Facebook";
   }
   override get qipExposedFamilyMembers(): string {
-    return "Family members";
+    return "Membros da família";
   }
   override get qipExposedFamilyMembersNames(): string {
-    return "Family members names";
+    return "Nomes de membros da família";
   }
   override get qipExposedFamilyPlans(): string {
-    return "Family plans";
+    return "Planos familiares";
   }
   override get qipExposedFamilyStructure(): string {
-    return "Family structure";
+    return "Estrutura familiar";
   }
   override get qipExposedFaxedDocuments(): string {
-    return "Faxed documents";
+    return "Documentos enviados por fax";
   }
   override get qipExposedFinancialInfo(): string {
-    return "Financial info";
+    return "Informações financeiras";
   }
   override get qipExposedFinancialInvestments(): string {
-    return "Financial investments";
+    return "Investimentos financeiros";
   }
   override get qipExposedFinancialStatus(): string {
-    return "Financial status";
+    return "Situação financeira";
   }
   override get qipExposedFinancialTransactions(): string {
-    return "Financial transactions";
+    return "Transações financeiras";
   }
   override get qipExposedFingerprints(): string {
-    return "Fingerprints";
+    return "Impressões digitais";
   }
   override get qipExposedFitnessLevels(): string {
-    return "Fitness levels";
+    return "Níveis de condição física";
   }
   override get qipExposedFrequentFlyerNumber(): string {
-    return "Frequent flyer number";
+    return "Número de passageiro frequente";
   }
   override get qipExposedGenders(): string {
-    return "Genders";
+    return "Géneros ";
   }
   override get qipExposedGeographicLocations(): string {
-    return "Geographic locations";
+    return "Localizações geográficas";
   }
   override get qipExposedGoogleIds(): string {
-    return "Google IDs";
+    return "IDs Google";
   }
   override get qipExposedGovernmentIssued(): string {
-    return "Government issued";
+    return "Emitido pelo Estado";
   }
   override get qipExposedGovernmentIssuedId(): string {
-    return "Government issued ID";
+    return "Documento de identificação oficial";
   }
   override get qipExposedGrades(): string {
-    return "Grades";
+    return "Notas escolares";
   }
   override get qipExposedGuarantor(): string {
-    return "Guarantor";
+    return "Fiador";
   }
   override get qipExposedHealthInfo(): string {
-    return "Health info";
+    return "Informações de saúde ";
   }
   override get qipExposedHeight(): string {
-    return "Height";
+    return "Altura";
   }
   override get qipExposedHistoricalPass(): string {
-    return "Historical pass";
+    return "Palavras-passe antigas ";
   }
   override get qipExposedHomeLoanInfo(): string {
-    return "Home loan info";
+    return "Informações de crédito à habitação ";
   }
   override get qipExposedHomeOwnershipStatus(): string {
-    return "Home ownership status";
+    return "Situação de propriedade da habitação ";
   }
   override get qipExposedHomepageUrls(): string {
-    return "Homepage URLs";
+    return "URLs de páginas pessoais";
   }
   override get qipExposedHumanResourceFiles(): string {
-    return "Human resource files";
+    return "Ficheiros de recursos humanos";
   }
   override get qipExposedIdCards(): string {
-    return "ID cards";
+    return "Cartões de identificação";
   }
   override get qipExposedImeiNum(): string {
-    return "Imei num";
+    return "Números IMEI ";
   }
   override get qipExposedImmigrationStatus(): string {
     return "Immigration status";
   }
   override get qipExposedImsiNum(): string {
-    return "Imsi num";
+    return "Números IMSI ";
   }
   override get qipExposedIncomeLevels(): string {
-    return "Income levels";
+    return "Níveis de rendimento";
   }
   override get qipExposedInstagramId(): string {
-    return "Instagram ID";
+    return "ID do Instagram";
   }
   override get qipExposedInstantMessIdentities(): string {
-    return "Instant mess identities";
+    return "Identidades de mensagens instantâneas ";
   }
   override get qipExposedInsuranceCarrierNames(): string {
-    return "Insurance carrier names";
+    return "Nomes de seguradoras";
   }
   override get qipExposedInsuranceId(): string {
-    return "Insurance ID";
+    return "ID do seguro";
   }
   override get qipExposedInsuranceInfo(): string {
-    return "Insurance info";
+    return "Informações do seguro";
   }
   override get qipExposedInsuranceNumber(): string {
-    return "Insurance number";
+    return "Número do seguro";
   }
   override get qipExposedInsuranceStatus(): string {
-    return "Insurance status";
+    return "Situação do seguro";
   }
   override get qipExposedInsurerDetails(): string {
-    return "Insurer details";
+    return "Dados da seguradora";
   }
   override get qipExposedInvoices(): string {
-    return "Invoices";
+    return "Faturas";
   }
   override get qipExposedIpAddress(): string {
-    return "IP address";
+    return "Endereço IP";
   }
   override get qipExposedIpAddresses(): string {
-    return "IP addresses";
+    return "Endereços IP";
   }
   override get qipExposedItSystems(): string {
-    return "It systems";
+    return "Sistemas de TI";
   }
   override get qipExposedJobApplications(): string {
-    return "Job applications";
+    return "Candidaturas a emprego";
   }
   override get qipExposedJobTitles(): string {
-    return "Job titles";
+    return "Cargos";
   }
   override get qipExposedLastName(): string {
-    return "Last name";
+    return "Apelido";
   }
   override get qipExposedLastNames(): string {
-    return "Last names";
+    return "Apelidos";
   }
   override get qipExposedLastSignIn(): string {
-    return "Last sign in";
+    return "Último início de sessão";
   }
   override get qipExposedLibraryCardNumbers(): string {
-    return "Library card numbers";
+    return "Números de cartão de biblioteca";
   }
   override get qipExposedLicencePlate(): string {
-    return "Licence plate";
+    return "Matrícula";
   }
   override get qipExposedLicencePlates(): string {
-    return "Licence plates";
+    return "Matrículas";
   }
   override get qipExposedLinkedinProfile(): string {
-    return "Linkedin profile";
+    return "Perfil do LinkedIn";
   }
   override get qipExposedLivingCosts(): string {
-    return "Living costs";
+    return "Custo de vida";
   }
   override get qipExposedLocation(): string {
-    return "Location";
+    return "Localização";
   }
   override get qipExposedLocationsOfServices(): string {
-    return "Locations of services";
+    return "Locais dos serviços";
   }
   override get qipExposedLocComBioEduPic(): string {
-    return "Location, company, biography, education and picture";
+    return "Localização, empresa, biografia, formação e fotografia";
   }
   override get qipExposedLocCountry(): string {
-    return "Loc country";
+    return "País";
   }
   override get qipExposedLocProvince(): string {
-    return "Loc province";
+    return "Província";
   }
   override get qipExposedLocState(): string {
-    return "Location and state";
+    return "Estado";
   }
   override get qipExposedLoginHistories(): string {
-    return "Login histories";
+    return "Históricos de início de sessão";
   }
   override get qipExposedMacAddresses(): string {
-    return "Mac addresses";
+    return "Endereços MAC ";
   }
   override get qipExposedMaritalStatuses(): string {
-    return "Marital statuses";
+    return "Estados civis ";
   }
   override get qipExposedMedicalIds(): string {
-    return "Medical IDs";
+    return "IDs médicos";
   }
   override get qipExposedMedicalInfo(): string {
-    return "Medical info";
+    return "Informações médicas";
   }
   override get qipExposedMembersPastSalesTransactionRecords(): string {
-    return "Members past sales transaction records";
+    return "Registos de transações de vendas anteriores de membros";
   }
   override get qipExposedMnemonicPhrases(): string {
-    return "Mnemonic phrases";
+    return "Frases mnemónicas";
   }
   override get qipExposedMothersMaidenName(): string {
-    return "Mothers maiden name";
+    return "Nome de solteira da mãe";
   }
   override get qipExposedMothersNames(): string {
-    return "Mothers names";
+    return "Nomes de solteira da mãe ";
   }
   override get qipExposedNameInitial(): string {
-    return "Name initial";
+    return "Inicial do nome";
   }
   override get qipExposedNames(): string {
-    return "Names";
+    return "Nomes ";
   }
   override get qipExposedNationalCardsId(): string {
-    return "National cards ID";
+    return "Cartões de cidadão";
   }
   override get qipExposedNationalities(): string {
-    return "Nationalities";
+    return "Nacionalidades";
   }
   override get qipExposedNetWorths(): string {
-    return "Net worths";
+    return "Patrimónios líquidos";
   }
   override get qipExposedNicknames(): string {
-    return "Nicknames";
+    return "Alcunhas ";
   }
   override get qipExposedNid(): string {
-    return "Nid";
+    return "Número de identificação nacional";
   }
   override get qipExposedOccupations(): string {
-    return "Occupations";
+    return "Profissões ";
   }
   override get qipExposedOnlineServices(): string {
-    return "Online services";
+    return "Serviços online";
   }
   override get qipExposedOrderHistories(): string {
-    return "Order histories";
+    return "Históricos de encomendas";
   }
   override get qipExposedOrderInformation(): string {
-    return "Order information";
+    return "Informações de encomendas";
   }
   override get qipExposedOtherDocuments(): string {
-    return "Other documents";
+    return "Outros documentos";
   }
   override get qipExposedOtherSocialMediaIds(): string {
-    return "Other social media IDs";
+    return "Outros IDs de redes sociais";
   }
   override get qipExposedParentInformation(): string {
-    return "Parent information";
+    return "Informações dos pais";
   }
   override get qipExposedParentingPlans(): string {
-    return "Parenting plans";
+    return "Planos parentais";
   }
   override get qipExposedParkingTickets(): string {
-    return "Parking tickets";
+    return "Multas de estacionamento";
   }
   override get qipExposedPartialCreditData(): string {
-    return "Partial credit data";
+    return "Dados parciais de cartões de crédito ";
   }
   override get qipExposedPartialDatesOfBirth(): string {
-    return "Partial dates of birth";
+    return "Datas de nascimento parciais ";
   }
   override get qipExposedPass(): string {
-    return "Pass";
+    return "Palavra-passe exposta";
   }
   override get qipExposedPassHashed(): string {
-    return "Pass hashed";
+    return "Palavras-passe com hash";
   }
   override get qipExposedPassHashedBcrypt(): string {
-    return "Pass hashed bcrypt";
+    return "Palavras-passe com hash bcrypt";
   }
   override get qipExposedPassHints(): string {
-    return "Pass hints";
+    return "Sugestões de palavra-passe ";
   }
   override get qipExposedPassport(): string {
-    return "Passport";
+    return "Passaporte";
   }
   override get qipExposedPassportNumbers(): string {
-    return "Passport numbers";
+    return "Números de passaporte";
   }
   override get qipExposedPassStrengths(): string {
-    return "Pass strengths";
+    return "Níveis de segurança das palavras-passe ";
   }
   override get qipExposedPassword(): string {
-    return "Password";
+    return "Palavra-passe";
   }
   override get qipExposedPaymentHistories(): string {
-    return "Payment histories";
+    return "Históricos de pagamentos";
   }
   override get qipExposedPaymentMethods(): string {
-    return "Payment methods";
+    return "Métodos de pagamento";
   }
   override get qipExposedPaymentRecords(): string {
-    return "Payment records";
+    return "Registos de pagamentos";
   }
   override get qipExposedPayroll(): string {
-    return "Payroll";
+    return "Folha de vencimentos";
   }
   override get qipExposedPersonalData(): string {
-    return "Personal data";
+    return "Dados pessoais";
   }
   override get qipExposedPersonalDescriptions(): string {
-    return "Personal descriptions";
+    return "Descrições pessoais";
   }
   override get qipExposedPersonalHealthData(): string {
-    return "Personal health data";
+    return "Dados de saúde pessoais";
   }
   override get qipExposedPersonalInterests(): string {
-    return "Personal interests";
+    return "Interesses pessoais";
   }
   override get qipExposedPersonnelRecords(): string {
-    return "Personnel records";
+    return "Registos de pessoal";
   }
   override get qipExposedPhoneNumbers(): string {
-    return "Phone numbers";
+    return "Números de telefone ";
   }
   override get qipExposedPhotos(): string {
-    return "Photos";
+    return "Fotografias";
   }
   override get qipExposedPhysicalAttributes(): string {
-    return "Physical attributes";
+    return "Características físicas";
   }
   override get qipExposedPins(): string {
     return "Pins";
   }
   override get qipExposedPlacesOfBirth(): string {
-    return "Places of birth";
+    return "Locais de nascimento";
   }
   override get qipExposedPoliticalAffiliation(): string {
-    return "Political affiliation";
+    return "Filiação política";
   }
   override get qipExposedPoliticalDonations(): string {
-    return "Political donations";
+    return "Donativos políticos ";
   }
   override get qipExposedPoliticalViews(): string {
-    return "Political views";
+    return "Opiniões políticas";
   }
   override get qipExposedPolygraphTestResults(): string {
-    return "Polygraph test results";
+    return "Resultados de testes de polígrafo";
   }
   override get qipExposedPrivateMessages(): string {
-    return "Private messages";
+    return "Mensagens privadas";
   }
   override get qipExposedPrizeAmounts(): string {
-    return "Prize amounts";
+    return "Montantes de prémios";
   }
   override get qipExposedProductSchematics(): string {
-    return "Product schematics";
+    return "Esquemas de produtos";
   }
   override get qipExposedProfessionalSkills(): string {
-    return "Professional skills";
+    return "Competências profissionais";
   }
   override get qipExposedProfileDescriptions(): string {
-    return "Profile descriptions";
+    return "Descrições de perfil";
   }
   override get qipExposedProfilePhotos(): string {
-    return "Profile photos";
+    return "Fotografias de perfil";
   }
   override get qipExposedProgramsAndTypesOfServices(): string {
-    return "Programs and types of services";
+    return "Programas e tipos de serviços";
   }
   override get qipExposedProgressNotes(): string {
-    return "Progress notes";
+    return "Notas de evolução";
   }
   override get qipExposedProjectDetails(): string {
-    return "Project details";
+    return "Detalhes de projetos";
   }
   override get qipExposedPropertyValue(): string {
-    return "Property value";
+    return "Valor do imóvel";
   }
   override get qipExposedProprietaryApplications(): string {
-    return "Proprietary applications";
+    return "Aplicações proprietárias";
   }
   override get qipExposedProviderInformation(): string {
-    return "Provider information";
+    return "Informações do fornecedor";
   }
   override get qipExposedProviderNames(): string {
-    return "Provider names";
+    return "Nomes de fornecedores";
   }
   override get qipExposedPurchases(): string {
-    return "Purchases";
+    return "Compras";
   }
   override get qipExposedPurchasingHabits(): string {
-    return "Purchasing habits";
+    return "Hábitos de compra";
   }
   override get qipExposedPurchasingInfo(): string {
-    return "Purchasing info";
+    return "Informações de compras";
   }
   override get qipExposedRaces(): string {
-    return "Races";
+    return "Raças";
   }
   override get qipExposedReasonsForAdmission(): string {
-    return "Reasons for admission";
+    return "Motivos de admissão";
   }
   override get qipExposedRecoveryEmails(): string {
-    return "Recovery emails";
+    return "Emails de recuperação ";
   }
   override get qipExposedReferralIdNumbers(): string {
-    return "Referral ID numbers";
+    return "Números de ID de referência";
   }
   override get qipExposedRelationshipStatuses(): string {
-    return "Relationship statuses";
+    return "Situações amorosas";
   }
   override get qipExposedReligions(): string {
-    return "Religions";
+    return "Religiões";
   }
   override get qipExposedResumeReferenceRequest(): string {
-    return "Resume reference request";
+    return "Pedidos de referências do currículo";
   }
   override get qipExposedRewardProgramBalances(): string {
-    return "Reward program balances";
+    return "Saldos de programas de fidelização";
   }
   override get qipExposedSalaryInformation(): string {
-    return "Salary information";
+    return "Informações salariais";
   }
   override get qipExposedSalutations(): string {
-    return "Salutations";
+    return "Formas de tratamento";
   }
   override get qipExposedScannedChecks(): string {
-    return "Scanned checks";
+    return "Cheques digitalizados";
   }
   override get qipExposedScanReports(): string {
-    return "Scan reports";
+    return "Relatórios de verificação";
   }
   override get qipExposedSchoolGrades(): string {
-    return "School grades";
+    return "Notas escolares obtidas";
   }
   override get qipExposedSchools(): string {
-    return "Schools";
+    return "Escolas";
   }
   override get qipExposedSecurityInfo(): string {
-    return "Security info";
+    return "Informações de segurança";
   }
   override get qipExposedSecurityQuestions(): string {
-    return "Security questions";
+    return "Perguntas de segurança ";
   }
   override get qipExposedSensitiveData(): string {
-    return "Sensitive data";
+    return "Dados confidenciais";
   }
   override get qipExposedServiceDates(): string {
-    return "Service dates";
+    return "Datas de serviço";
   }
   override get qipExposedServiceInfo(): string {
-    return "Service info";
+    return "Informações do serviço";
   }
   override get qipExposedSessionIds(): string {
-    return "Session IDs";
+    return "IDs de sessão";
   }
   override get qipExposedSexualAssaultReports(): string {
-    return "Sexual assault reports";
+    return "Denúncias de agressão sexual";
   }
   override get qipExposedSexualFetishes(): string {
-    return "Sexual fetishes";
+    return "Fetiches sexuais";
   }
   override get qipExposedSexualOrientation(): string {
-    return "Sexual orientation";
+    return "Orientação sexual";
   }
   override get qipExposedShipmentDetails(): string {
-    return "Shipment details";
+    return "Detalhes de envios";
   }
   override get qipExposedShippingAndTrackingNumbers(): string {
-    return "Shipping and tracking numbers";
+    return "Números de envio e de seguimento";
   }
   override get qipExposedSignatures(): string {
-    return "Signatures";
+    return "Assinaturas";
   }
   override get qipExposedSignInIp(): string {
-    return "Sign in IP";
+    return "IP de início de sessão";
   }
   override get qipExposedSmokingHabits(): string {
-    return "Smoking habits";
+    return "Hábitos tabágicos";
   }
   override get qipExposedSms(): string {
-    return "SMS";
+    return "Mensagens SMS";
   }
   override get qipExposedSmsMessages(): string {
-    return "SMS messages";
+    return "Mensagens de texto SMS";
   }
   override get qipExposedSocialConnections(): string {
-    return "Social connections";
+    return "Ligações sociais ";
   }
   override get qipExposedSocialInsuranceNumber(): string {
-    return "Social insurance number";
+    return "Número de segurança social";
   }
   override get qipExposedSocialMediaFollowers(): string {
-    return "Social media followers";
+    return "Seguidores nas redes sociais";
   }
   override get qipExposedSocialMediaFollowing(): string {
-    return "Social media following";
+    return "Contas seguidas nas redes sociais";
   }
   override get qipExposedSocialProfiles(): string {
-    return "Social profiles";
+    return "Perfis sociais ";
   }
   override get qipExposedSocialSecurityNumbers(): string {
-    return "Social security numbers";
+    return "Números de segurança social ";
   }
   override get qipExposedSourceCode(): string {
-    return "Source code";
+    return "Código-fonte";
   }
   override get qipExposedSpokenLanguages(): string {
-    return "Spoken languages";
+    return "Línguas faladas ";
   }
   override get qipExposedSpousesNames(): string {
-    return "Spouses names";
+    return "Nomes de cônjuges";
   }
   override get qipExposedStaffingPaymentInformation(): string {
-    return "Staffing payment information";
+    return "Informações de pagamento de pessoal";
   }
   override get qipExposedStarAlliance(): string {
-    return "Star alliance";
+    return "Dados Star Alliance";
   }
   override get qipExposedStatutoryBenefitsInformation(): string {
-    return "Statutory benefits information";
+    return "Informações sobre prestações legais";
   }
   override get qipExposedStudentRecords(): string {
-    return "Student records";
+    return "Registos de estudantes";
   }
   override get qipExposedSubscriptionIds(): string {
-    return "Subscription IDs";
+    return "IDs de subscrição";
   }
   override get qipExposedSupportTickets(): string {
-    return "Support tickets";
+    return "Pedidos de apoio";
   }
   override get qipExposedSurveyResults(): string {
-    return "Survey results";
+    return "Resultados de inquéritos";
   }
   override get qipExposedTaxationRecords(): string {
-    return "Taxation records";
+    return "Registos fiscais ";
   }
   override get qipExposedTaxDocuments(): string {
-    return "Tax documents";
+    return "Documentos fiscais";
   }
   override get qipExposedTaxForms(): string {
-    return "Tax forms";
+    return "Formulários fiscais";
   }
   override get qipExposedTaxIds(): string {
-    return "Tax IDs";
+    return "Números de identificação fiscal";
   }
   override get qipExposedTaxInfo(): string {
-    return "Tax info";
+    return "Informações fiscais";
   }
   override get qipExposedTaxPayerId(): string {
-    return "Tax payer ID";
+    return "NIF do contribuinte";
   }
   override get qipExposedTelegramIds(): string {
-    return "Telegram IDs";
+    return "IDs do Telegram";
   }
   override get qipExposedTerminationDates(): string {
-    return "Termination dates";
+    return "Datas de cessação";
   }
   override get qipExposedTerminationRecords(): string {
-    return "Termination records";
+    return "Registos de cessação";
   }
   override get qipExposedTicketInformation(): string {
-    return "Ticket information";
+    return "Informações de bilhetes";
   }
   override get qipExposedTimestamps(): string {
-    return "Timestamps";
+    return "Marcas temporais";
   }
   override get qipExposedTimestampsForLogins(): string {
-    return "Timestamps for logins";
+    return "Marcas temporais de inícios de sessão";
   }
   override get qipExposedTimeZones(): string {
-    return "Time zones";
+    return "Fusos horários";
   }
   override get qipExposedTownHardDrives(): string {
-    return "Town hard drives";
+    return "Discos rígidos municipais";
   }
   override get qipExposedTrainingDocuments(): string {
-    return "Training documents";
+    return "Documentos de formação";
   }
   override get qipExposedTravelHabits(): string {
-    return "Travel habits";
+    return "Hábitos de viagem";
   }
   override get qipExposedTwitterIds(): string {
-    return "Twitter IDs";
+    return "IDs do Twitter";
   }
   override get qipExposedTypeOfService(): string {
-    return "Type of service";
+    return "Tipo de serviço";
   }
   override get qipExposedUrl(): string {
-    return "URL";
+    return "Endereço URL";
   }
   override get qipExposedUserIds(): string {
-    return "User IDs";
+    return "IDs de utilizador";
   }
   override get qipExposedUsername(): string {
-    return "Username";
+    return "Nome de utilizador";
   }
   override get qipExposedUsernames(): string {
-    return "Usernames";
+    return "Nomes de utilizador";
   }
   override get qipExposedUserStatuses(): string {
-    return "User statuses";
+    return "Estados de utilizador";
   }
   override get qipExposedUserWebsiteUrl(): string {
-    return "User website URL";
+    return "URL do site do utilizador";
   }
   override get qipExposedUserWebsiteUrls(): string {
-    return "User website URLs";
+    return "URLs de sites do utilizador";
   }
   override get qipExposedUtilityBills(): string {
-    return "Utility bills";
+    return "Faturas de serviços";
   }
   override get qipExposedVehicleIdentificationNumber(): string {
-    return "Vehicle identification number";
+    return "Número de identificação do veículo";
   }
   override get qipExposedVisaInfo(): string {
-    return "Visa info";
+    return "Informações de visto";
   }
   override get qipExposedVrms(): string {
     return "Vrms";
   }
   override get qipExposedWages(): string {
-    return "Wages";
+    return "Salários";
   }
   override get qipExposedWebsiteActivity(): string {
-    return "Website activity";
+    return "Atividade em sites";
   }
   override get qipExposedWeight(): string {
-    return "Weight";
+    return "Peso";
   }
   override get qipExposedWithholding(): string {
-    return "Withholding";
+    return "Retenção na fonte";
   }
   override get qipExposedWordpressLoginLocationUrls(): string {
-    return "WordPress login location URLs";
+    return "URLs de início de sessão do WordPress";
   }
   override get qipExposedWorkHabits(): string {
-    return "Work habits";
+    return "Hábitos de trabalho";
   }
   override get qipExposedWorkHistory(): string {
-    return "Work history";
+    return "Historial profissional";
   }
   override get qipExposedYearsOfBirth(): string {
-    return "Years of birth";
+    return "Anos de nascimento";
   }
   override get qipExposedYearsOfProfessionalExp(): string {
-    return "Years of professional experience";
+    return "Anos de experiência profissional ";
   }
   override get qipExposedZip(): string {
-    return "Zip";
+    return "CÓDIGO POSTAL";
   }
   override activateTwoFactorAuthenticationActionDoneStatusDescription(value: string): string {
     return `Confirmou que ativou a autenticação de dois fatores (2FA) para ${value}`;
@@ -5999,34 +5999,34 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Altere a palavra-passe de ${value} para uma palavra-passe forte e única`;
   }
   override get contactAuthoritiesActionDoneStatusDescription(): string {
-    return "You confirmed you contacted the authorities";
+    return "Confirmou que contactou as autoridades";
   }
   override get contactAuthoritiesActionUnDoneStatusDescription(): string {
-    return "Contact the authorities";
+    return "Contacte as autoridades";
   }
   override get contactBankActionDoneStatusDescription(): string {
-    return "You confirmed you contacted your bank";
+    return "Confirmou que contactou o seu banco";
   }
   override get contactBankActionUnDoneStatusDescription(): string {
-    return "Contact your bank";
+    return "Contacte o seu banco";
   }
   override get deleteAccountActionDoneStatusDescription(): string {
-    return "You confirmed you deleted your account";
+    return "Confirmou que apagou a sua conta";
   }
   override deleteAccountActionUnDoneStatusDescription(value: string): string {
     return `Elimine a sua conta ${value}`;
   }
   override get neverUsedServiceActionDoneStatusDescription(): string {
-    return "You confirmed you never had an account with this service";
+    return "Confirmou que nunca teve uma conta neste serviço";
   }
   override neverUsedServiceActionUnDoneStatusDescription(value: string): string {
     return `Nunca tive uma conta em ${value}`;
   }
   override get thisEmail(): string {
-    return "this email";
+    return "este email";
   }
   override get thisService(): string {
-    return "this service";
+    return "este serviço";
   }
   override changePasswordLastScoreChangeItemDone(name: string): string {
     return `Alterou a palavra-passe de ${name}.`;
@@ -6056,28 +6056,28 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Anulou "não tinha uma conta em ${name}"`;
   }
   override get accountPrivacyAddAccountResendLimitReachedErrorMessage(): string {
-    return "Too many code requests.";
+    return "Demasiados pedidos de código.";
   }
   override get accountPrivacyWizardAddAccountPageBannedEmailErrorMessage(): string {
-    return "This email address has been banned.";
+    return "Este endereço de email foi banido.";
   }
   override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
-    return "The email address can no longer be added because it is a duplicate.";
+    return "O endereço de email já não pode ser adicionado porque está duplicado.";
   }
   override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
-    return "Invalid code. Please try again.";
+    return "Código inválido. Tente novamente.";
   }
   override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
-    return "Too many failed attempts. Your email address has been banned.";
+    return "Demasiadas tentativas falhadas. O seu endereço de email foi banido.";
   }
   override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
-    return "Too many failed attempts. Please generate a new code.";
+    return "Demasiadas tentativas falhadas. Gere um novo código.";
   }
   override get emailFormatIsInvalid(): string {
-    return "This email format is invalid.";
+    return "Este formato de email é inválido.";
   }
   override get qipDataMonitoringPhoneWizardAddMobileError(): string {
-    return "Invalid phone number. Please try again.";
+    return "Número de telefone inválido. Tente novamente.";
   }
   override get qipDataMonitoringAddEmailAddress(): string {
     return "Add email address";
@@ -6089,31 +6089,31 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Add phone number";
   }
   override get currentScoreCardHighScoreDescription(): string {
-    return "<bold>If your score is 66 or higher, it’s generally considered good.</bold> \nThis indicates that your online presence is minimal and your personal information is safe.";
+    return "<bold>Se a sua pontuação for igual ou superior a 66, é geralmente considerada boa.</bold> \nIsto indica que a sua presença online é mínima e que as suas informações pessoais estão seguras.";
   }
   override get currentScoreCardLowScoreDescription(): string {
-    return "<bold>Any score below 34 puts you at high risk.</bold> \nFollow our recommended actions and review all security settings as soon as possible.";
+    return "<bold>Qualquer pontuação inferior a 34 coloca-o em risco elevado.</bold> \nSiga as nossas ações recomendadas e reveja todas as definições de segurança o mais rapidamente possível.";
   }
   override get currentScoreCardMediumScoreDescription(): string {
-    return "<bold>If your score falls between 34 and 66, you're in the medium risk range.</bold> \nIt's important to be cautious when using new services and aim for a higher score.";
+    return "<bold>Se a sua pontuação estiver entre 34 e 66, está na faixa de risco médio.</bold> \nÉ importante ter cuidado ao utilizar novos serviços e procurar obter uma pontuação mais elevada.";
   }
   override get newest(): string {
-    return "Newest";
+    return "Mais recentes";
   }
   override get oldest(): string {
-    return "Oldest";
+    return "Mais antigos";
   }
   override get qipBreachDataCollectionFilter(): string {
-    return "Data collections";
+    return "Coleções de dados";
   }
   override whatDoesThisMeanFirstDescription(partnerName: string): string {
     return `Em comparação consigo, mais 89% das pessoas da comunidade ${partnerName} sofreram pelo menos uma violação de dados.`;
   }
   override get whatDoesThisMeanSecondDescription(): string {
-    return "We’ll keep monitoring the internet 24/7. If a data breach is detected, we’ll notify you right away.";
+    return "Continuaremos a monitorizar a Internet 24 horas por dia, 7 dias por semana. Se for detetada uma violação de dados, iremos notificá-lo de imediato.";
   }
   override get whatDoesThisMeanThirdDescription(): string {
-    return "You can add and receive data breach alerts for up to 10 email addresses. ";
+    return "Pode adicionar e receber alertas de violação de dados para até 10 endereços de email. ";
   }
   override get accountPrivacyIsNowDarkWebMonitoringDescription(): string {
     return "Account Privacy is now Dark Web Monitoring — continuously scanning data breaches and dark web sources to keep your personal info safe. \n\nYour monitored email addresses carried over automatically, so you're already covered. Add more details like your phone number or ID to get the broadest protection possible.";
@@ -6125,46 +6125,46 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Your <bold>Account Privacy</bold> feature is now upgraded to <bold>Dark Web Monitoring</bold>. Get broader protection with continuous scanning of known data breaches and dark web sources to detect if your personal information is exposed. We've automatically carried over your monitored email addresses. You can add more details anytime to increase your coverage.";
   }
   override get settingUpDarkWebMonitoring(): string {
-    return "Setting up Dark Web Monitoring";
+    return "A configurar a Monitorização da Dark Web";
   }
   override get settingUpDarkWebMonitoringDescription(): string {
-    return "Dark Web Monitoring actively scans hidden areas of the internet to check if your personal information is exposed.\n\nIf it discovers any compromised data such as emails, passwords, or other personal information, it promptly alerts you.";
+    return "A Monitorização da Dark Web analisa ativamente as áreas ocultas da Internet para verificar se as suas informações pessoais estão expostas.\n\nSe descobrir dados comprometidos, como emails, palavras-passe ou outras informações pessoais, alerta-o de imediato.";
   }
   override get upgradeToDarkWebMonitoring(): string {
     return "Upgrade to Dark Web Monitoring";
   }
   override get accountPrivacyWizardAddAccountPageBannedEmailInfoMessage(): string {
-    return "This email address can no longer be added because you couldn't provide ownership over it.";
+    return "Este endereço de email já não pode ser adicionado porque não conseguiu comprovar que é o titular.";
   }
   override get emailAddress(): string {
-    return "E-mail address";
+    return "Endereço de email";
   }
   override get qipExposedEmailAddress(): string {
-    return "Email address";
+    return "Endereço de correio eletrónico";
   }
   override get validateEmail(): string {
-    return "Validate email";
+    return "Validar email";
   }
   override get validateEmailDescription(): string {
-    return "We will send a security code to confirm this email address.";
+    return "Enviaremos um código de segurança para confirmar este endereço de email.";
   }
   override get checkInformationLoadingDescription(): string {
-    return "We’re securely checking your information against global breach databases. This may take a few minutes.";
+    return "Estamos a comparar com segurança as suas informações com bases de dados globais de violações. Isto pode demorar alguns minutos.";
   }
   override sendingSecurityCodeDescription(email: string): string {
     return `A enviar o código de segurança para <bold>${email}</bold>`;
   }
   override get accountPrivacyAddAccountResendLimitReachedInfoMessage(): string {
-    return "This email address has reached the code limit. Please search your Inbox including the SPAM folder for the email containing the validation code.";
+    return "Este endereço de email atingiu o limite de códigos. Procure na sua Caixa de entrada, incluindo a pasta de SPAM, o email com o código de validação.";
   }
   override get accountPrivacyWizardValidateAccountInfoMessage(): string {
-    return "We’ve sent a new verification code to this email address. Please check your Inbox and Spam folder.";
+    return "Enviámos um novo código de verificação para este endereço de email. Verifique a Caixa de entrada e a pasta de Spam.";
   }
   override get accountPrivacyWizardValidateAccountRevalidateLimitReachedInfoMessage(): string {
-    return "Your email address has reached the maximum number of failed attempts and has been permanently banned.";
+    return "O seu endereço de email atingiu o número máximo de tentativas falhadas e foi banido permanentemente.";
   }
   override get accountPrivacyWizardValidateAccountValidateLimitReachedInfoMessage(): string {
-    return "There have been too many failed attempts. Please generate a new code to continue.";
+    return "Houve demasiadas tentativas falhadas. Gere um novo código para continuar.";
   }
   override get addAnotherOne(): string {
     return "Add another one";
@@ -6173,31 +6173,31 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Can't access this email?";
   }
   override get confirmCode(): string {
-    return "Confirm code";
+    return "Confirmar código";
   }
   override get qipDataMonitoringLandlineResendCodeConfirmationInfoMessage(): string {
-    return "We are calling this landline phone number again to share a security code.";
+    return "Estamos a ligar novamente para este número de telefone fixo para partilhar um código de segurança.";
   }
   override get qipDataMonitoringPhoneResendCodeConfirmationInfoMessage(): string {
-    return "We've sent a new security code to this phone number.";
+    return "Enviámos um novo código de segurança para este número de telefone.";
   }
   override qipDataMonitoringResendCodeCooldown(minutes: string): string {
     return `Enviámos um novo código.\nPode pedir outro dentro de ${minutes}.`;
   }
   override get resendCode(): string {
-    return "Resend code";
+    return "Reenviar código";
   }
   override get securityCode(): string {
-    return "Security code";
+    return "Código de segurança";
   }
   override validateAccountConfirmDescription(email: string): string {
     return `Enviámos um código de segurança para <bold>${email}</bold>. Verifique a caixa de entrada e a pasta de spam e introduza o código aqui para confirmar o seu e-mail. Os códigos podem demorar até 15 minutos a chegar.`;
   }
   override get validateYourAccount(): string {
-    return "Validate your account";
+    return "Valide a sua conta";
   }
   override get validationCode(): string {
-    return "Validation code";
+    return "Código de validação";
   }
   override get emailConfirmed(): string {
     return "Email confirmed";
@@ -6209,7 +6209,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Phone number confirmed";
   }
   override get qipDataMonitoringLandlineConfirmationWizardCallAgain(): string {
-    return "Call again";
+    return "Ligar novamente";
   }
   override qipDataMonitoringLandlineConfirmationWizardModalSubtitle(number: string): string {
     return `Estamos a ligar para <bold>${number}</bold> com o seu código de segurança.\nAtenda a chamada e introduza o código aqui para confirmar o seu número de telefone.`;
@@ -6218,55 +6218,55 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `A ligar para <bold>${number}</bold>`;
   }
   override get qipDataMonitoringLandlineValidationWizardModalSubtitle(): string {
-    return "Enter your landline phone number and make sure that you have access to it.\n\nAfter confirmation, we'll call you with your security code.";
+    return "Introduza o seu número de telefone fixo e certifique-se de que tem acesso ao mesmo.\n\nApós a confirmação, ligaremos para si com o seu código de segurança.";
   }
   override get qipDataMonitoringLandlineValidationWizardModalTitle(): string {
-    return "Landline phone number";
+    return "Número de telefone fixo";
   }
   override qipDataMonitoringPhoneConfirmationWizardModalSubtitle(number: string): string {
     return `Enviámos um código de segurança para <bold>${number}</bold>.\nVerifique as suas mensagens e introduza o código aqui para confirmar o seu número de telefone. Os códigos podem demorar até 15 minutos a chegar.`;
   }
   override get qipDataMonitoringPhoneConfirmationWizardModalTitle(): string {
-    return "Check your phone";
+    return "Verifique o seu telemóvel";
   }
   override get qipDataMonitoringPhoneValidationWizardButtonTitle(): string {
-    return "Validate number";
+    return "Validar número";
   }
   override get qipDataMonitoringPhoneValidationWizardModalSubtitle(): string {
-    return "Enter your mobile phone number and make sure that you have access to it.\n\nAfter confirmation, we'll send you a security code.";
+    return "Introduza o seu número de telemóvel e certifique-se de que tem acesso ao mesmo.\n\nApós a confirmação, enviar-lhe-emos um código de segurança.";
   }
   override get qipDataMonitoringPhoneValidationWizardModalTitle(): string {
-    return "Mobile phone number";
+    return "Número de telemóvel";
   }
   override get qipDataMonitoringPhoneWizardEntryPageLandline(): string {
-    return "Landline";
+    return "Telefone fixo";
   }
   override get qipDataMonitoringPhoneWizardEntryPageMobile(): string {
-    return "Mobile";
+    return "Telemóvel";
   }
   override get qipDataMonitoringPhoneWizardEntryPageSubtitle(): string {
-    return "Let's get started by selecting the phone type you wish to add for monitoring:";
+    return "Comece por selecionar o tipo de telefone que pretende adicionar para monitorização:";
   }
   override get qipDataMonitoringPhoneWizardEntryPageTitle(): string {
-    return "Choose phone number type";
+    return "Escolha o tipo de número de telefone";
   }
   override get qipPhoneWizardSuccessValidationPageDescription(): string {
     return "Your phone number has been successfully confirmed.";
   }
   override get aboutDataMonitoringModalDescription(): string {
-    return "You can easily manage what data you want to monitor. Add information to get better results on your digital profile.\n\nBy adding new info, you might discover data you forgot about or didn't even know was out there. Then you can review it and decide what to do next.";
+    return "Pode gerir facilmente os dados que pretende monitorizar. Adicione informações para obter melhores resultados sobre o seu perfil digital.\n\nAo adicionar novas informações, poderá descobrir dados de que se esqueceu ou que nem sabia que estavam expostos. Depois, pode analisá-los e decidir o que fazer a seguir.";
   }
   override get city(): string {
-    return "City";
+    return "Cidade";
   }
   override countFromMaxLimitUsed(number: string, value: string): string {
     return `${number} de ${value} utilizados`;
   }
   override get dataMonitoringInfoBoxMessage(): string {
-    return "We monitor this data and alert you if it is exposed.";
+    return "Monitorizamos estes dados e alertamo-lo se forem expostos.";
   }
   override get dataMonitoringNoIdentityPageDescription(): string {
-    return "To use Data Monitoring, please go through the Dark Web Monitoring setup first.";
+    return "Para utilizar a Monitorização de Dados, conclua primeiro a configuração da Monitorização da Dark Web.";
   }
   override get nationalId(): string {
     return "National ID";
@@ -6278,22 +6278,22 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Full name";
   }
   override get qipExposedAddress(): string {
-    return "Address";
+    return "Morada";
   }
   override get qipWhatIsDataMonitoring(): string {
-    return "What is data monitoring?";
+    return "O que é a monitorização de dados?";
   }
   override get socialSecurityNumber(): string {
     return "Social Security Number";
   }
   override get verify(): string {
-    return "Verify";
+    return "Verificar";
   }
   override get youAreAlmostReady(): string {
-    return "You’re almost ready";
+    return "Está quase pronto";
   }
   override get changeName(): string {
-    return "Change name";
+    return "Alterar nome";
   }
   override get dataMonitoringAddAddressModalDescription(): string {
     return "Add the address you want us to monitor.";
@@ -6302,25 +6302,25 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Add the city you live in.";
   }
   override get editYourName(): string {
-    return "Edit your name";
+    return "Editar o seu nome";
   }
   override get fullName(): string {
-    return "Full name";
+    return "Nome completo";
   }
   override get idNumberLastCharactersDescription(): string {
     return "ID number (last 6 characters)";
   }
   override get middleName(): string {
-    return "Middle name";
+    return "Nome do meio";
   }
   override get middleNameIfExists(): string {
-    return "Middle name (if any)";
+    return "Nome do meio (se existir)";
   }
   override nameComponentRequiredErrorText(name: string): string {
     return `${name} é obrigatório`;
   }
   override get nameTooLongValidationMessage(): string {
-    return "Name is too long. Please adjust it. ";
+    return "O nome é demasiado longo. Ajuste-o. ";
   }
   override get nationalIdDescription(): string {
     return "Add your national ID number to monitor it.";
@@ -6332,25 +6332,25 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Add data";
   }
   override get qipDataMonitoringAddEditFullNameModalErrorInfoBoxMessage(): string {
-    return "We couldn’t save the changes. Please try again later.";
+    return "Não foi possível guardar as alterações. Tente novamente mais tarde.";
   }
   override get qipDataMonitoringAddNameModalDescription(): string {
-    return "Add the name you want us to monitor.";
+    return "Adicione o nome que pretende que monitorizemos.";
   }
   override get qipDataMonitoringEditFullNamePreviewModalInfoBoxMessage(): string {
-    return "You'll no longer receive updates for your previous identity.";
+    return "Deixará de receber atualizações sobre a sua identidade anterior.";
   }
   override get qipDataMonitoringEditNameModalDescription(): string {
-    return "Edit the name we monitor.";
+    return "Edite o nome que monitorizamos.";
   }
   override qipDataMonitoringEditNamePreviewModalDescription(name: string): string {
     return `O nome que vamos monitorizar a partir de agora é <bold>${name}</bold>. \nAntes de o guardar, confirme que está correto e sem gralhas.`;
   }
   override get qipDataMonitoringEditNamePreviewModalDescriptionWithChangedInfo(): string {
-    return "The name you enter below is the one we'll monitor from now on. Before saving it, make sure it's accurate, and typo-free.";
+    return "O nome que introduzir abaixo será o que passaremos a monitorizar. Antes de o guardar, certifique-se de que está correto e sem erros.";
   }
   override get qipExposedFirstName(): string {
-    return "First name";
+    return "Nome próprio";
   }
   override get socialSecurityNumberModalDescription(): string {
     return "Add your Social Security number to monitor it.";
@@ -6365,7 +6365,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Street number";
   }
   override get youAreAboutToChangeYourName(): string {
-    return "You are about to change your name";
+    return "Está prestes a alterar o seu nome";
   }
   override get keep(): string {
     return "Keep";
@@ -6377,64 +6377,64 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Pretende remover ${value}?`;
   }
   override get aboutDarkWebMonitoringModalDescription(): string {
-    return "Dark Web Monitoring actively scans hidden areas of the internet to check if your personal information is exposed. \n\nIf it discovers any compromised data such as emails, passwords, or other personal information, it promptly alerts you.";
+    return "A Monitorização da Dark Web analisa ativamente as áreas ocultas da Internet para verificar se as suas informações pessoais estão expostas. \n\nSe descobrir dados comprometidos, como emails, palavras-passe ou outras informações pessoais, alerta-o de imediato.";
   }
   override get addAnEmailAddress(): string {
-    return "Add an email address";
+    return "Adicionar um endereço de email";
   }
   override get breachTypeDataCollectionDescription(): string {
-    return "A collection of data from many breaches, compiled by hackers.";
+    return "Uma coleção de dados de muitas violações, compilada por hackers.";
   }
   override get breachTypeInfostealerDescription(): string {
     return "Data stolen from a device by malware.";
   }
   override get breachTypeServiceDescription(): string {
-    return "Data exposed in a breach of an online service.";
+    return "Dados expostos numa violação de um serviço online.";
   }
   override get checkingYourDataDescription(): string {
-    return "We are checking if your data has been exposed.";
+    return "Estamos a verificar se os seus dados foram expostos.";
   }
   override infostealerDataBreachDescription(value: string): string {
     return `Os seus dados privados associados a ${value} foram expostos na Dark Web por um infostealer.`;
   }
   override get noDataBreachFound(): string {
-    return "No data breach found";
+    return "Não foi encontrada nenhuma violação de dados";
   }
   override get noDataBreachFoundDescription(): string {
-    return "We did not find your data in any breach.";
+    return "Não encontrámos os seus dados em nenhuma violação.";
   }
   override get noResultsFoundMessage(): string {
-    return "Try again with a different keyword or check back later for updates.";
+    return "Tente novamente com outra palavra-chave ou volte mais tarde para ver atualizações.";
   }
   override get noResultsFoundTitle(): string {
-    return "No results found";
+    return "Não foram encontrados resultados";
   }
   override numberOfDataBreaches(number: number): string {
     return `${number} violações de dados`;
   }
   override get qipBreachesSearchBoxHint(): string {
-    return "Breaches search hint";
+    return "Pesquisar violações";
   }
   override get qipBreachFiltersModalTitle(): string {
-    return "Breach filters";
+    return "Filtros de violações";
   }
   override get qipBreachRiskTypeSection(): string {
-    return "Breach risk type";
+    return "Tipo de risco da violação";
   }
   override get qipBreachTypeSection(): string {
-    return "Breach type";
+    return "Tipo de violação";
   }
   override get qipDarkWebMonitoring(): string {
-    return "Dark Web Monitoring";
+    return "Vigilância da Dark Web";
   }
   override get qipDashboardServiceOverviewStatisticsLabel(): string {
-    return "Service overview statistics";
+    return "Estatísticas gerais do serviço";
   }
   override get qipPrivacyScoreCardDescription(): string {
-    return "See how well your identity is protected.";
+    return "Veja até que ponto a sua identidade está protegida.";
   }
   override get qipWhatIsDarkWeb(): string {
-    return "What is the dark web?";
+    return "O que é a dark web?";
   }
   override reportedOnDate(name: string): string {
     return `Comunicado em ${name}`;
@@ -6446,34 +6446,34 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `A mostrar ${shown} de ${total} violações`;
   }
   override get showMore(): string {
-    return "Show more";
+    return "Mostrar mais";
   }
   override get solved(): string {
-    return "Solved";
+    return "Resolvido";
   }
   override get takeAction(): string {
-    return "Take action";
+    return "Agir";
   }
   override thisDataBreachCollection(name: string): string {
     return `Esta coleção de violações de dados foi compilada por hackers a partir de várias fontes e começou a circular na dark web em ${name}. Algumas das suas informações pessoais foram incluídas na coleção.`;
   }
   override get weAreCheckingYourData(): string {
-    return "We’re checking your data";
+    return "Estamos a verificar os seus dados";
   }
   override get whatDoesThisMean(): string {
-    return "What does this mean?";
+    return "O que significa isto?";
   }
   override get yourScore(): string {
-    return "Your score";
+    return "A sua pontuação";
   }
   override get awareness(): string {
-    return "Awareness";
+    return "Sensibilização";
   }
   override boostYourIdentityProtectionScore(value: string): string {
     return `Concluir esta ação vai aumentar a sua pontuação de proteção de identidade em <b>${value} pts</b>.`;
   }
   override get breachDetailsTitle(): string {
-    return "Breach";
+    return "Violação";
   }
   override breachTakeActionsLabel(number: number): string {
     return `Agir (${number})`;
@@ -6488,31 +6488,31 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Riscos de identidade causados pela exposição de: ${value}`;
   }
   override get feedbackSent(): string {
-    return "Feedback sent";
+    return "Comentários enviados";
   }
   override get high(): string {
     return "High";
   }
   override get highThreatLevel(): string {
-    return "High threat level";
+    return "Nível de ameaça elevado";
   }
   override get learnMoreAboutRisks(): string {
-    return "Learn more about risks";
+    return "Saiba mais sobre os riscos";
   }
   override get learnMoreAboutRisksModalDescription(): string {
-    return "Exposed data can be used for identity theft, fraud and scams.";
+    return "Os dados expostos podem ser utilizados para roubo de identidade, fraude e burlas.";
   }
   override get low(): string {
     return "Low";
   }
   override get lowThreatLevel(): string {
-    return "Low threat level";
+    return "Nível de ameaça baixo";
   }
   override get medium(): string {
     return "Medium";
   }
   override get mediumThreatLevel(): string {
-    return "Medium threat level";
+    return "Nível de ameaça médio";
   }
   override qipAwarenessCardDataBreachDescription(number: number): string {
     return `A coleção de violações de dados inclui ${number} dos seus dados pessoais.`;
@@ -6521,19 +6521,19 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `${name} sofreu uma violação em que foram expostas ${number} categorias de informações pessoais.`;
   }
   override get qipAwarenessCardTitle(): string {
-    return "Did you know?";
+    return "Sabia que?";
   }
   override get qipBreachSubmitFeedbackDescription(): string {
-    return "Tell us whether this breach concerns you.";
+    return "Diga-nos se esta violação lhe diz respeito.";
   }
   override get qipBreachSubmitFeedbackHint(): string {
-    return "Tell us more (optional)";
+    return "Conte-nos mais (opcional)";
   }
   override get qipBreachSuccessFeedbackDescription(): string {
-    return "Thank you for your feedback.";
+    return "Obrigado pelos seus comentários.";
   }
   override get qipBreachSuccessFeedbackTitle(): string {
-    return "Breach success feedback";
+    return "Comentários enviados com êxito";
   }
   override get qipMissingDetailsModalDescription(): string {
     return "Not all breaches expose data in the same way.\n\nIn some cases, personal information is leaked in plain text, allowing us to show more details about the exposed data. In other cases, the data may be encrypted, incomplete, or unavailable, which limits the information we can display.\n\nEven encrypted data can become vulnerable if weak encryption methods are used. We recommend following the suggested protection steps whenever possible.";
@@ -6542,64 +6542,64 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Missing details";
   }
   override get qipTakeActionCantComplete(): string {
-    return "I can't do this";
+    return "Não consigo fazer isto";
   }
   override qipTakeActionInformativeDescription(value: string): string {
     return `As coleções de violações de dados encontradas online não podem ser associadas a uma empresa específica, pelo que não é possível contactá-la para saber mais ou responsabilizá-la. O melhor a fazer é <b>rever a segurança das suas contas online</b>, alterar as palavras-passe associadas a ${value} e <b>ativar a autenticação de dois fatores (2FA)</b> sempre que possível. Além disso, esteja atento a qualquer atividade suspeita nas suas contas, como:\n   • tentativas de início de sessão não autorizadas\n   • atividade ou transações invulgares na conta\n   • e-mails ou mensagens inesperados a pedir informações pessoais ou dados de início de sessão\n   • mensagens ou publicações da sua conta que não criou nem aprovou`;
   }
   override get qipTakeActionInformativeTitle(): string {
-    return "What you can do";
+    return "O que pode fazer";
   }
   override get qipTakeActionMarkAsDone(): string {
-    return "Mark as done";
+    return "Marcar como feito";
   }
   override get qipTakeActionRecommendedActionLabel(): string {
-    return "Recommended action";
+    return "Ação recomendada";
   }
   override get qipThreatLevelCardDescription(): string {
-    return "How serious the exposure of your data is.";
+    return "A gravidade da exposição dos seus dados.";
   }
   override get qipTypesOfRiskCardDescription(): string {
-    return "The risks your exposed data brings.";
+    return "Os riscos que os seus dados expostos implicam.";
   }
   override get sendFeedback(): string {
-    return "Send feedback";
+    return "Enviar comentários";
   }
   override get typesOfRisk(): string {
-    return "Types of risk";
+    return "Tipos de risco";
   }
   override yourIdentityProtectionScoreIs(value: string): string {
     return `A sua pontuação de proteção de identidade subiu <b>${value} pts</b>.`;
   }
   override get averageScore(): string {
-    return "Average Score";
+    return "Pontuação Média";
   }
   override get communityAverage(): string {
-    return "Community average";
+    return "Média da comunidade";
   }
   override get communityScoreRanges(): string {
-    return "Community score ranges";
+    return "Intervalos de pontuação da comunidade";
   }
   override communityScoreRangesBarChartTooltipDescription(value: string): string {
     return `Você e ${value}%\nda comunidade`;
   }
   override get communityScoreRangesCardDescription(): string {
-    return "To provide a more clear understanding of your score, our Community is divided into four ranges.";
+    return "Para uma compreensão mais clara da sua pontuação, a nossa Comunidade está dividida em quatro intervalos.";
   }
   override get currentScoreCardDescription(): string {
-    return "Your current Identity Protection Score.";
+    return "A sua pontuação atual de Proteção de Identidade.";
   }
   override get dataBreaches(): string {
-    return "Data breaches";
+    return "Violações de dados";
   }
   override get digitalFootprint(): string {
-    return "Digital footprint";
+    return "Pegada digital";
   }
   override lastScoreChangeDifference(score: string): string {
     return `${score} na pontuação de proteção de identidade`;
   }
   override get lastScoreChangeTitle(): string {
-    return "Here are the last actions that changed your score:";
+    return "Estas são as últimas ações que alteraram a sua pontuação:";
   }
   override numberOfPointsLost(count: number): string {
     return plural(this.localeName, count, { one: `ponto perdido`, other: `${count} pontos perdidos` });
@@ -6611,61 +6611,61 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Points";
   }
   override get pointsLost(): string {
-    return "Points lost";
+    return "Pontos perdidos";
   }
   override get qipDetailsPrivacyScoreCardDescription(): string {
-    return "How your score is calculated.";
+    return "Como é calculada a sua pontuação.";
   }
   override qipMaxScoreCardBubbleDescription(count: number): string {
     return plural(this.localeName, count, { one: `1 ponto\nPontuação máxima possível`, other: `${count} pontos\nPontuação máxima possível` }, true);
   }
   override get qipMaxScoreCardDescription(): string {
-    return "Although the highest overall score is 100, it may not always be achievable because of exposed information that can’t be changed or deleted.";
+    return "Embora a pontuação global máxima seja 100, nem sempre é possível alcançá-la devido a informações expostas que não podem ser alteradas nem apagadas.";
   }
   override qipMaxScoreCardNumberOfUnattainablePoints(count: number): string {
     return plural(this.localeName, count, { one: `ponto não é alcançável`, other: `${count} pontos não são alcançáveis` });
   }
   override get qipMaxScoreCardTitle(): string {
-    return "Max score";
+    return "Pontuação máxima";
   }
   override qipViewScoreChange(score: string): string {
     return `Ver alteração da pontuação (${score})`;
   }
   override get toHighRisk(): string {
-    return "to high risk";
+    return "para risco elevado";
   }
   override get toLowRisk(): string {
-    return "to low risk";
+    return "para risco baixo";
   }
   override get toMediumRisk(): string {
-    return "to medium risk";
+    return "para risco médio";
   }
   override get understandingYourScore(): string {
-    return "Understanding your score";
+    return "Compreender a sua pontuação";
   }
   override get youComparedToOurCommunity(): string {
-    return "You compared to our community";
+    return "Você em comparação com a nossa comunidade";
   }
   override get yourCurrentScore(): string {
-    return "Your current score";
+    return "A sua pontuação atual";
   }
   override get yourCurrentScoreComparedTo(): string {
-    return "Your current score compared to the average score in our Community.";
+    return "A sua pontuação atual em comparação com a pontuação média da nossa Comunidade.";
   }
   override get yourRiskScoreIsInfluencedBy(): string {
-    return "Your risk score is influenced by various factors, including exposed personal information and your digital footprint. This breakdown highlights your security score, covering data breaches and areas for improvement.";
+    return "A sua pontuação de risco é influenciada por vários fatores, incluindo informações pessoais expostas e a sua pegada digital. Esta análise destaca a sua pontuação de segurança, abrangendo violações de dados e aspetos a melhorar.";
   }
   override get greatProgress(): string {
     return "Great progress!";
   }
   override get increaseYourScoreCardDescription(): string {
-    return "Take these actions to increase your score.";
+    return "Realize estas ações para aumentar a sua pontuação.";
   }
   override increaseYourScoreCardPoints(score: string): string {
     return `+${score} pontos de proteção de identidade`;
   }
   override get qipBreachInfoCardIncreaseScoreTitle(): string {
-    return "Increase score";
+    return "Aumentar pontuação";
   }
   override qipIncreaseScoreCompletingActionText(score: string): string {
     return `Concluir esta ação vai aumentar a sua pontuação de proteção de identidade em <bold>${score} pts.</bold>`;
@@ -6674,31 +6674,31 @@ export class AppLocalizationsPt extends AppLocalizations {
     return plural(this.localeName, count, { one: `1 tipo das suas informações pessoais foi exposto numa violação de dados de contas ${value}.`, other: `${count} tipos das suas informações pessoais foram expostos numa violação de dados de contas ${value}.` }, true);
   }
   override get qipIncreaseScoreRecommendationChangePasswordAndMfa(): string {
-    return "Change your password and enable two-factor authentication.";
+    return "Altere a sua palavra-passe e ative a autenticação de dois fatores.";
   }
   override get qipIncreaseScoreRecommendationChangePasswordAndOthers(): string {
-    return "Change your password and take the other recommended actions.";
+    return "Altere a sua palavra-passe e realize as outras ações recomendadas.";
   }
   override get qipIncreaseScoreRecommendationChangePasswordMfaAndOthers(): string {
-    return "Change your password, enable two-factor authentication and take the other recommended actions.";
+    return "Altere a sua palavra-passe, ative a autenticação de dois fatores e realize as outras ações recomendadas.";
   }
   override get qipIncreaseScoreRecommendationChangePasswordOnly(): string {
-    return "Change your password.";
+    return "Altere a sua palavra-passe.";
   }
   override get qipIncreaseScoreRecommendationDefault(): string {
-    return "Take the recommended actions.";
+    return "Realize as ações recomendadas.";
   }
   override get qipIncreaseScoreRecommendationEnableMfaAndOthers(): string {
-    return "Enable two-factor authentication and take the other recommended actions.";
+    return "Ative a autenticação de dois fatores e realize as outras ações recomendadas.";
   }
   override get qipIncreaseScoreRecommendationEnableMfaOnly(): string {
-    return "Enable two-factor authentication.";
+    return "Ative a autenticação de dois fatores.";
   }
   override get qipIncreaseScoreRecommendationSecurityMeasures(): string {
-    return "Review the security measures of your accounts.";
+    return "Reveja as medidas de segurança das suas contas.";
   }
   override get qipIncreaseScoreScreenDescription(): string {
-    return "Complete the recommended actions to increase your score.";
+    return "Conclua as ações recomendadas para aumentar a sua pontuação.";
   }
   override get youFixedAllTheIssues(): string {
     return "You've fixed all the issues that impact your score. Resolving more breaches can still strengthen your privacy and boost your score later.";
@@ -6752,7 +6752,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Set focus time routine";
   }
   override get routineCardBodyCreateRoutineLabel(): string {
-    return "Create routine";
+    return "Criar rotina";
   }
   override get routineCardBodyNoScheduledRoutine(): string {
     return "No scheduled routine";
@@ -6761,7 +6761,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Para gerir o tempo semanal online e de ecrã de ${profileName}, criem juntos um plano de rotina saudável com um horário`;
   }
   override get routineCardGraphRemainingLabel(): string {
-    return "remaining";
+    return "restante";
   }
   override routineCardGraphTotalTimeLabel(minutes: string): string {
     return `Tempo total\n${minutes}`;
@@ -6797,7 +6797,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "From";
   }
   override get internetAccessAndFiltering(): string {
-    return "Internet access and filtering";
+    return "Acesso à Internet e filtragem";
   }
   override get internetAccessAndFilteringDescription(): string {
     return "Choose what your child can access online.";
@@ -6890,94 +6890,94 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Unavailable";
   }
   override get clear(): string {
-    return "Clear";
+    return "Limpar";
   }
   override get editRoutineScreenChangeIntervalActionLabel(): string {
     return "Change Interval";
   }
   override get editRoutineScreenEnableRoutineActionLabel(): string {
-    return "Enable routine action";
+    return "Ativar rotina";
   }
   override get editRoutineScreenEndsNextDayLabel(): string {
-    return "Ends the following day";
+    return "Termina no dia seguinte";
   }
   override get editRoutineScreenNoScheduleLabel(): string {
-    return "No schedule";
+    return "Sem horário";
   }
   override get legacyRoutinesListScreenDescription(): string {
-    return "These routines were created with an earlier version.";
+    return "Estas rotinas foram criadas com uma versão anterior.";
   }
   override get legacyRoutinesListScreenTitle(): string {
-    return "Legacy routines";
+    return "Rotinas antigas";
   }
   override get paused(): string {
-    return "Paused";
+    return "Em pausa";
   }
   override get routinesListItemChangeLimitsButton(): string {
-    return "Change limits";
+    return "Alterar limites";
   }
   override get routinesListPauseAllCtaButton(): string {
-    return "Routines pause all";
+    return "Pausar todas as rotinas";
   }
   override get scheduled(): string {
-    return "Scheduled";
+    return "Agendado";
   }
   override get timeLimitSelectionInstruction(): string {
-    return "Select one or a couple of days and set a time limit.";
+    return "Selecione um ou vários dias e defina um limite de tempo.";
   }
   override get updateRoutineStatusSuccessMessage(): string {
-    return "All routines have been successfully paused";
+    return "Todas as rotinas foram colocadas em pausa com êxito";
   }
   override changeTimeLimitScreenDescription(profileName: string): string {
     return `Adicione ou altere os limites de acesso à Internet de ${profileName} para os seguintes dias:`;
   }
   override get changeTimeLimitScreenTitle(): string {
-    return "Change time limit";
+    return "Alterar limite de tempo";
   }
   override dailyLimit(value: string): string {
     return `Limite diário\n${value}`;
   }
   override get editTimeLimitAddLimitCta(): string {
-    return "Add limit";
+    return "Adicionar limite";
   }
   override get editTimeLimitChangeLimitCta(): string {
-    return "Change limit";
+    return "Alterar limite";
   }
   override editTimeLimitScreenDescription(profileName: string): string {
     return `Controle durante quanto tempo ${profileName} pode utilizar dispositivos digitais. O acesso à Internet será desligado se não prolongar o limite de tempo ou não conceder uma recompensa.`;
   }
   override get editTimeLimitScreenEnableTimeLimitButtonText(): string {
-    return "Enable time limit";
+    return "Ativar limite de tempo";
   }
   override get editTimeLimitScreenScheduleRecommendationMessage(): string {
-    return "Our recommendation is <bold>1h 30m daily.</bold>";
+    return "A nossa recomendação é <bold>1h 30m por dia.</bold>";
   }
   override get editTimeLimitScreenSetToRecommendedButtonText(): string {
-    return "Set to recommended";
+    return "Definir o recomendado";
   }
   override get noLimit(): string {
-    return "No Limit";
+    return "Sem Limite";
   }
   override get noTime(): string {
-    return "No time";
+    return "Sem tempo";
   }
   override get screenLimitReached(): string {
-    return "Screen time limit is reached";
+    return "O limite de tempo de tela foi atingido";
   }
   override get setDailyLimit(): string {
-    return "Set daily time limits";
+    return "Definir limites de tempo diários";
   }
   override get spentOnline(): string {
-    return "spent online";
+    return "passado online";
   }
   override get timeLimit(): string {
-    return "Time limit";
+    return "Limite de tempo";
   }
   override get additionalTime(): string {
-    return "Additional time:";
+    return "Tempo adicional:";
   }
   override get grantMoreTimeErrorMessage(): string {
-    return "Unable to process the action, please retry!";
+    return "Não foi possível processar a ação. Volte a tentar!";
   }
   override profileNameTimeRequested(profileName: string): string {
     return `${profileName} pediu mais tempo para as suas atividades online.`;
@@ -6986,64 +6986,64 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Os pedidos de tempo de ${profileName} aparecem aqui.`;
   }
   override get reviewMoreTimeRequestExtendButton(): string {
-    return "Extend";
+    return "Prolongar";
   }
   override get reviewMoreTimeRequestRefuseButton(): string {
-    return "Refuse";
+    return "Recusar";
   }
   override get reviewMoreTimeRequestRequestedBySectionLabel(): string {
-    return "Requested by";
+    return "Pedido por";
   }
   override get reviewMoreTimeRequestSubtitle(): string {
-    return "Your child has requested a one-time extension of their screen time allowance.";
+    return "Seu filho pediu uma extensão única do tempo de tela permitido.";
   }
   override get reviewMoreTimeRequestTitle(): string {
-    return "Review time request";
+    return "Analisar pedido de tempo";
   }
   override get reviewRequest(): string {
-    return "Review request";
+    return "Rever pedido";
   }
   override get reward(): string {
-    return "Reward";
+    return "Recompensa";
   }
   override get rewardMoreTimeRewardingProfileLabel(): string {
-    return "Rewarding";
+    return "A recompensar";
   }
   override get rewardMoreTimeRewardTitle(): string {
-    return "Reward more time";
+    return "Recompensar com mais tempo";
   }
   override get childProfileDeviceUsageCardSingleOsDeviceTimeSpent(): string {
-    return "Time spent";
+    return "Tempo despendido";
   }
   override get childProfileDeviceUsageCardTileExcludingIosDevices(): string {
-    return "Excluding iOS devices";
+    return "Sem dispositivos iOS";
   }
   override get childProfileDeviceUsageCardTileIosDevices(): string {
-    return "IOS devices";
+    return "Dispositivos iOS";
   }
   override get childProfileDeviceUsageCardTileOtherDevices(): string {
-    return "Other devices";
+    return "Outros dispositivos";
   }
   override get childProfileDeviceUsageCardTitle(): string {
-    return "Device usage";
+    return "Utilização do dispositivo";
   }
   override get choosePeriod(): string {
-    return "Choose period";
+    return "Escolher período";
   }
   override get internetTimeByHours(): string {
-    return "Internet time by hours";
+    return "Tempo de Internet por hora";
   }
   override screenTimeByHoursSubtitle(profileName: string, days: string): string {
     return `Saiba como ${profileName} utilizou a Internet ${days}.`;
   }
   override get resumeInternetDtlRoutineCardCta(): string {
-    return "Resume Internet access";
+    return "Retomar acesso à Internet";
   }
   override get stoppedInternetDtlRoutineMessage(): string {
-    return "To resume your child’s routines, you need to resume internet access for the child’s device";
+    return "Para retomar as rotinas do seu filho, você precisa retomar o acesso à internet no dispositivo dele";
   }
   override get yourInternetAccessHasBeenRevoked(): string {
-    return "Internet access is currently paused";
+    return "O acesso à Internet está em pausa";
   }
   override get pleaseUpdateToManageRoutinesAndUntilUpdateUseWebVersionMessage(): string {
     return "To manage routines in the app, please update to the latest version. Until you update, routines can be managed in the web version.";
@@ -7055,7 +7055,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Update required";
   }
   override get assignDevice(): string {
-    return "Assign device";
+    return "Atribuir dispositivo";
   }
   override childNameDevice(profileName: string): string {
     return `Instale o controlo parental nos dispositivos de ${profileName}`;
@@ -7064,100 +7064,100 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `O controlo parental filtra conteúdos nocivos, monitoriza a atividade de ${profileName} e cria um ambiente digital seguro.`;
   }
   override get childProfileDeleteProfileAction(): string {
-    return "Delete Profile";
+    return "Apagar Perfil";
   }
   override get childProfileResumeInternetAction(): string {
-    return "Resume internet";
+    return "Retomar a Internet";
   }
   override get childProfileStopInternetAction(): string {
-    return "Stop internet";
+    return "Parar a Internet";
   }
   override get chooseWhatYouWouldLikeToDoNext(): string {
-    return "Choose what you would like to do next";
+    return "Escolha o que pretende fazer a seguir";
   }
   override get contentFiltering(): string {
-    return "Content filtering";
+    return "Filtragem de conteúdos";
   }
   override get dailyTimeLimit(): string {
-    return "Daily time limit";
+    return "Limite de tempo diário";
   }
   override get installParentalControl(): string {
-    return "Install Parental Control";
+    return "Instalar o Controlo Parental";
   }
   override get loadChildProfileMainDataErrorMessage(): string {
-    return "There was an error fetching profile info";
+    return "Ocorreu um erro ao obter as informações do perfil";
   }
   override get loadChildProfileSecondaryDataErrorMessage(): string {
-    return "Something went wrong, please try to refresh";
+    return "Algo correu mal. Tente atualizar";
   }
   override get pinCODE(): string {
-    return "PIN code";
+    return "Código PIN";
   }
   override get profileDetails(): string {
-    return "Profile Details";
+    return "Detalhes do Perfil";
   }
   override resumeInternetErrorMessage(value: string): string {
     return `Não foi possível retomar a Internet para ${value}.`;
   }
   override get routines(): string {
-    return "Routines";
+    return "Rotinas";
   }
   override stopInternetErrorMessage(profileName: string): string {
     return `Não foi possível parar a Internet para ${profileName}.`;
   }
   override get deleteChildProfileConfirmationTitle(): string {
-    return "Delete profile";
+    return "Apagar perfil";
   }
   override get deleteChildProfileConsequenceAssociatedDevices(): string {
-    return "Associated devices";
+    return "Dispositivos associados";
   }
   override deleteChildProfileConsequenceConfirmationQuestion(profileName: string): string {
     return `Esta ação é irreversível. Tem a certeza de que pretende remover o perfil de ${profileName}?`;
   }
   override get deleteChildProfileConsequenceDashboardRules(): string {
-    return "Dashboard Rules and customizations";
+    return "Regras e personalizações do painel";
   }
   override get deleteChildProfileConsequenceProfileAlerts(): string {
-    return "Alerts about this profile";
+    return "Alertas sobre este perfil";
   }
   override get deleteChildProfileConsequencesSectionHeading(): string {
-    return "The following will be deleted:";
+    return "Será apagado o seguinte:";
   }
   override get deleteChildProfileInfoDangerMessage(): string {
-    return "Deleting this profile will also permanently delete any associated data with it.";
+    return "Apagar este perfil apaga também permanentemente todos os dados associados.";
   }
   override get deleteChildProfileSuccessMessage(): string {
-    return "Profile has been successfully deleted";
+    return "O perfil foi apagado com êxito";
   }
   override get addAppsWebsitesExceptions(): string {
-    return "Add app and website exceptions";
+    return "Adicionar exceções de aplicações e sites";
   }
   override get addException(): string {
-    return "Add exception";
+    return "Adicionar exceção";
   }
   override get allowed(): string {
-    return "Allowed";
+    return "Permitido";
   }
   override get anErrorOccurredWhenAttemptingToDisableTheFlagErrorMessage(): string {
-    return "An error occurred when attempting to disable the flag. Please try again.";
+    return "Ocorreu um erro ao tentar desativar a opção. Tente novamente.";
   }
   override get anErrorOccurredWhenAttemptingToEnableTheFlagErrorMessage(): string {
-    return "An error occurred when attempting to enable the flag. Please try again.";
+    return "Ocorreu um erro ao tentar ativar a opção. Tente novamente.";
   }
   override get block(): string {
-    return "Block";
+    return "Bloquear";
   }
   override get blocked(): string {
-    return "Blocked";
+    return "Bloqueado";
   }
   override get categories(): string {
-    return "Categories";
+    return "Categorias";
   }
   override get changedToAllowed(): string {
-    return "Changed to Allowed";
+    return "Alterado para Permitido";
   }
   override get changedToBlocked(): string {
-    return "Changed to Blocked";
+    return "Alterado para Bloqueado";
   }
   override contentFilteringAddAnExistingWebsiteExceptionModalConfirmAction(value: string): string {
     return `Site ${value}`;
@@ -7166,139 +7166,139 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `${value} já está na lista de exceções como ${value2}. Pretende alterá-lo para ${value3}?`;
   }
   override get contentFilteringAddAnExistingWebsiteExceptionModalTitle(): string {
-    return "Exception found";
+    return "Exceção encontrada";
   }
   override get contentFilteringAddTopicExceptionPageSectionName(): string {
-    return "Add topic exception name";
+    return "Adicionar nome da exceção de tema";
   }
   override get contentFilteringAddWebsiteExceptionApplyToBoth(): string {
-    return "Apply to both";
+    return "Aplicar a ambos";
   }
   override get contentFilteringAddWebsiteExceptionDetectedAppMessage(): string {
-    return "We have detected an app for";
+    return "Detetámos uma aplicação para";
   }
   override get contentFilteringAddWebsiteExceptionInputFieldError(): string {
-    return "Be sure to add a valid URL address.\nE.g. example.com";
+    return "Certifique-se de que adiciona um endereço URL válido.\nP. ex., exemplo.com";
   }
   override get contentFilteringAddWebsiteExceptionInputFieldPlaceholder(): string {
-    return "Enter a website address";
+    return "Introduza o endereço de um site";
   }
   override get contentFilteringAddWebsiteExceptionThatAlreadyExistsErrorMessage(): string {
-    return "The exception is already in the exceptions list.";
+    return "A exceção já está na lista de exceções.";
   }
   override get contentFilteringAddWebsiteExceptionType(): string {
-    return "Exception type";
+    return "Tipo de exceção";
   }
   override get contentFilteringAddWebsiteExceptionWebsiteAddress(): string {
-    return "Website address";
+    return "Endereço do site";
   }
   override contentFilteringCategoriesPerException(number: number): string {
     return `${number} categorias`;
   }
   override get contentFilteringCategoriesStatusChangeError(): string {
-    return "Unable to change categories state. Please try again.";
+    return "Não foi possível alterar o estado das categorias. Tente novamente.";
   }
   override get contentFilteringCategoryDashboardTitle(): string {
-    return "Content filtering category";
+    return "Categoria de filtragem de conteúdos";
   }
   override get contentFilteringCategoryDashboardTopicsTabLabel(): string {
-    return "Topics tab";
+    return "Separador de temas";
   }
   override get contentFilteringExceptionAddExceptionModalFirstOption(): string {
-    return "Allow";
+    return "Permitir";
   }
   override get contentFilteringExceptionAddExceptionModalSecondOption(): string {
-    return "Block";
+    return "Bloquear";
   }
   override get contentFilteringExceptionAddExceptionModalSubtitle(): string {
-    return "Exception add exception";
+    return "Adicionar exceção";
   }
   override get contentFilteringExceptionAddExceptionSubtitle(): string {
-    return "You are adding an exception for ";
+    return "Está a adicionar uma exceção para ";
   }
   override get contentFilteringExceptionAddTopicExceptionErrorMessage(): string {
-    return "There was a problem creating an exception for the selected topic.";
+    return "Houve um problema ao criar uma exceção para o tema selecionado.";
   }
   override get contentFilteringExceptionAddTopicExceptionSuccessMessage(): string {
-    return "An exception has been successfully created for the selected topic.";
+    return "Foi criada com êxito uma exceção para o tema selecionado.";
   }
   override get contentFilteringExceptionsCardInfoMessage(): string {
-    return "Allow or block access to specific apps or websites. These exceptions will override the general status of the categories.";
+    return "Permita ou bloqueie o acesso a aplicações ou sites específicos. Estas exceções substituem o estado geral das categorias.";
   }
   override get contentFilteringNoCategoriesFound(): string {
-    return "No categories found for the current criteria.";
+    return "Não foram encontradas categorias para os critérios atuais.";
   }
   override get contentFilteringNoNonExceptionTopicsForCategory(): string {
-    return "Every topic of this category is already an exception.";
+    return "Todos os temas desta categoria já são exceções.";
   }
   override get contentFilteringNoTopicsFound(): string {
-    return "No topics found";
+    return "Não foram encontrados temas";
   }
   override contentFilteringOnboardingChildFilterIsOn(value: string): string {
     return `O filtro ${value} está ATIVADO`;
   }
   override get contentFilteringOnboardingDescription(): string {
-    return "Guide your child to good habits online. Block potentially harmful content or allow exceptions to build trust and let them use their devices more freely.";
+    return "Oriente o seu filho para bons hábitos online. Bloqueie conteúdos potencialmente nocivos ou permita exceções para criar confiança e deixá-lo utilizar os dispositivos com mais liberdade.";
   }
   override get contentFilteringOnboardingDoNotShowAgainCheckboxLabel(): string {
-    return "Don't show again";
+    return "Não voltar a mostrar";
   }
   override get contentFilteringOnboardingInfoBoxMessage(): string {
-    return "Content filtering blocks the online internet traffic, not the apps or websites themselves. Your child can still use them in offline mode.";
+    return "A filtragem de conteúdos bloqueia o tráfego da Internet, não as aplicações ou os sites em si. O seu filho pode continuar a utilizá-los no modo offline.";
   }
   override get contentFilteringRemoveExceptionModalErrorMessage(): string {
-    return "There was a problem removing the exception from the selected profile. Please try again later.";
+    return "Houve um problema ao remover a exceção do perfil selecionado. Tente novamente mais tarde.";
   }
   override get contentFilteringRemoveExceptionModalInfo(): string {
-    return "won’t be applied as exception";
+    return "deixará de ser aplicado como exceção";
   }
   override get contentFilteringRemoveExceptionModalTitle(): string {
-    return "Remove exception";
+    return "Remover exceção";
   }
   override get contentFilteringSortingSelectorAllowedFirstOption(): string {
-    return "Allowed first";
+    return "Permitidos primeiro";
   }
   override get contentFilteringSortingSelectorBlockedFirstOption(): string {
-    return "Blocked first";
+    return "Bloqueados primeiro";
   }
   override get contentFilteringSortingSelectorTitle(): string {
-    return "Sorting selector";
+    return "Ordenação";
   }
   override get contentFilteringTopicsExceptionsPageNoResultsFound(): string {
-    return "No results found";
+    return "Não foram encontrados resultados";
   }
   override contentFilteringTopicsPerCategory(number: number): string {
     return `${number} serviços`;
   }
   override get continueEditing(): string {
-    return "Continue editing";
+    return "Continuar a editar";
   }
   override get discardChanges(): string {
-    return "Discard changes";
+    return "Rejeitar alterações";
   }
   override get exceptions(): string {
-    return "Exceptions";
+    return "Exceções";
   }
   override get parentalContentFilteringReplacementsSettingsCardSafeSearchSubtitle(): string {
-    return "Remove explicit and harmful results from search engines.";
+    return "Remova resultados explícitos e nocivos dos motores de pesquisa.";
   }
   override get parentalContentFilteringReplacementsSettingsCardSafeSearchTitle(): string {
-    return "Safe Search";
+    return "Pesquisa Segura";
   }
   override get parentalContentFilteringReplacementsSettingsCardTitle(): string {
-    return "Privacy and Safety";
+    return "Privacidade e Segurança";
   }
   override get parentalContentFilteringReplacementsSettingsCardYoutubeRestrictedTitle(): string {
-    return "YouTube restricted";
+    return "YouTube restrito";
   }
   override get potentiallyYoutubeMatureContentMessage(): string {
-    return "Identify and screen out potentially mature content on YouTube.";
+    return "Identifique e filtre conteúdos potencialmente para adultos no YouTube.";
   }
   override get reviewChanges(): string {
-    return "Review changes";
+    return "Rever alterações";
   }
   override get reviewUpdatedCategories(): string {
-    return "Review the categories you’ve updated. You can revert individual changes before applying them.";
+    return "Reveja as categorias que atualizou. Pode reverter alterações individuais antes de as aplicar.";
   }
   override get routineInternetAccessCardTitle(): string {
     return "Routine internet access";
@@ -7307,64 +7307,64 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Conceda acesso limitado à Internet a ${profileName} e controle os sites e aplicações disponíveis durante ${name}.`;
   }
   override get undoChanges(): string {
-    return "Undo Changes";
+    return "Anular Alterações";
   }
   override get unsavedChanges(): string {
-    return "Unsaved changes";
+    return "Alterações não guardadas";
   }
   override get viewChanges(): string {
-    return "View Changes";
+    return "Ver Alterações";
   }
   override get youHaveMadeChangesToContentFiltering(): string {
-    return "You’ve made changes to content filtering, but haven’t applied them yet. If you go back now, your changes will be lost.";
+    return "Efetuou alterações à filtragem de conteúdos, mas ainda não as aplicou. Se voltar atrás agora, as alterações serão perdidas.";
   }
   override get others(): string {
-    return "Others";
+    return "Outros";
   }
   override get trafficCategoryAds(): string {
-    return "Advertising";
+    return "Publicidade";
   }
   override get trafficCategoryBlogs(): string {
-    return "Blogs";
+    return "Blogues";
   }
   override get trafficCategoryBusiness(): string {
-    return "Business";
+    return "Negócios";
   }
   override get trafficCategoryComputersAndSoftware(): string {
-    return "Computers and software";
+    return "Computadores e software";
   }
   override get trafficCategoryDrugsMedicine(): string {
-    return "Drugs and medicine";
+    return "Drogas e medicamentos";
   }
   override get trafficCategoryEducation(): string {
-    return "Education";
+    return "Educação";
   }
   override get trafficCategoryEntertainment(): string {
-    return "Entertainment";
+    return "Entretenimento";
   }
   override get trafficCategoryFileSharing(): string {
-    return "File sharing";
+    return "Partilha de ficheiros";
   }
   override get trafficCategoryFinancial(): string {
-    return "Financial";
+    return "Finanças";
   }
   override get trafficCategoryGambling(): string {
-    return "Gambling";
+    return "Jogos de azar";
   }
   override get trafficCategoryGames(): string {
-    return "Games";
+    return "Jogos";
   }
   override get trafficCategoryGovernment(): string {
-    return "Government";
+    return "Governo";
   }
   override get trafficCategoryHacking(): string {
-    return "Hacking";
+    return "Pirataria informática";
   }
   override get trafficCategoryHate(): string {
-    return "Hate";
+    return "Ódio";
   }
   override get trafficCategoryHealth(): string {
-    return "Health";
+    return "Saúde";
   }
   override get trafficCategoryHobbies(): string {
     return "Hobbies";
@@ -7373,73 +7373,73 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Hosting";
   }
   override get trafficCategoryIllegal(): string {
-    return "Illegal";
+    return "Ilegal";
   }
   override get trafficCategoryInstantMessaging(): string {
-    return "Instant messaging";
+    return "Mensagens instantâneas";
   }
   override get trafficCategoryJobSearch(): string {
-    return "Job search";
+    return "Procura de emprego";
   }
   override get trafficCategoryMatureContent(): string {
-    return "Mature content";
+    return "Conteúdo para adultos";
   }
   override get trafficCategoryNarcotics(): string {
-    return "Narcotics";
+    return "Estupefacientes";
   }
   override get trafficCategoryNews(): string {
-    return "News";
+    return "Notícias";
   }
   override get trafficCategoryOnlineDating(): string {
-    return "Online dating";
+    return "Encontros online";
   }
   override get trafficCategoryPaymentsOnline(): string {
-    return "Online payments";
+    return "Pagamentos online";
   }
   override get trafficCategoryPhotosOnline(): string {
-    return "Online photos";
+    return "Fotografias online";
   }
   override get trafficCategoryPornography(): string {
-    return "Pornography";
+    return "Pornografia";
   }
   override get trafficCategoryPortals(): string {
-    return "Portals";
+    return "Portais";
   }
   override get trafficCategoryRadioMusic(): string {
-    return "Radio and music";
+    return "Rádio e música";
   }
   override get trafficCategoryReligious(): string {
-    return "Religious";
+    return "Religião";
   }
   override get trafficCategorySearchEngines(): string {
-    return "Search engines";
+    return "Motores de pesquisa";
   }
   override get trafficCategoryShoppingOnline(): string {
-    return "Online shopping";
+    return "Compras online";
   }
   override get trafficCategorySocialNetworks(): string {
-    return "Social networks";
+    return "Redes sociais";
   }
   override get trafficCategorySports(): string {
-    return "Sports";
+    return "Desporto";
   }
   override get trafficCategorySuicide(): string {
-    return "Suicide";
+    return "Suicídio";
   }
   override get trafficCategoryTabloids(): string {
-    return "Tabloids";
+    return "Imprensa sensacionalista";
   }
   override get trafficCategoryTimeWasters(): string {
-    return "Time wasters";
+    return "Passatempos";
   }
   override get trafficCategoryTravel(): string {
-    return "Travel";
+    return "Viagens";
   }
   override get trafficCategoryVideos(): string {
-    return "Videos";
+    return "Vídeos";
   }
   override get trafficCategoryWeapons(): string {
-    return "Weapons";
+    return "Armas";
   }
   override get trafficCategoryWebMail(): string {
     return "Webmail";
@@ -7448,73 +7448,73 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Web proxy";
   }
   override get blockedWebsiteDetailsBottomSheetBlocked(): string {
-    return "Blocked:";
+    return "Bloqueado:";
   }
   override blockedWebsiteDetailsBottomSheetBlockedTimes(number: number): string {
     return `${number} vezes`;
   }
   override get blockedWebsiteDetailsBottomSheetLastBlockedAt(): string {
-    return "Last Blocked at:";
+    return "Último bloqueio:";
   }
   override get blockedWebsitesListPageTitleNoDataMessage(): string {
-    return "No blocked websites found for the current criteria";
+    return "Não foram encontrados sites bloqueados para os critérios atuais";
   }
   override get childProfileBlockedWebsitesCardNoDataMessage(): string {
-    return "No blocked websites have been accessed from this profile";
+    return "Não foram acedidos sites bloqueados a partir deste perfil";
   }
   override get childProfileBlockedWebsitesCardSeeDetails(): string {
-    return "See Details";
+    return "Ver Detalhes";
   }
   override childProfileBlockedWebsitesCardTileHits(number: number): string {
     return `${number} acessos`;
   }
   override get childProfileBlockedWebsitesCardTitle(): string {
-    return "Blocked websites";
+    return "Sites bloqueados";
   }
   override get appsWebsites(): string {
-    return "Apps & Websites";
+    return "Aplicações e sites";
   }
   override get childProfileInternetUsageAppsWebsitesNoDataMessage(): string {
-    return "Your child’s internet usage data will appear here.\nThe top 5 most used browsing apps and websites will be shown, along with the usage.";
+    return "Os dados de utilização da Internet do seu filho aparecerão aqui.\nSerão apresentadas as 5 aplicações de navegação e sites mais utilizados, juntamente com a utilização.";
   }
   override get childProfileInternetUsageCategoriesNoDataMessage(): string {
-    return "Your child’s internet usage data will appear here.\nThe top 5 most used browsing categories will be shown, along with the usage.";
+    return "Os dados de utilização da Internet do seu filho aparecerão aqui.\nSerão apresentadas as 5 categorias de navegação mais utilizadas, juntamente com a utilização.";
   }
   override get internetUsage(): string {
-    return "Internet usage";
+    return "Utilização da Internet";
   }
   override get internetUsageListAppsWebsitesCurrentCriteriaNoDataMessage(): string {
-    return "No apps or websites for this period.";
+    return "Não há aplicações nem sites para este período.";
   }
   override get internetUsageListAppsWebsitesNoDataMessage(): string {
-    return "No apps or websites yet.";
+    return "Ainda não há aplicações nem sites.";
   }
   override get internetUsageListCategoriesCurrentCriteriaNoDataMessage(): string {
-    return "No categories for this period.";
+    return "Não há categorias para este período.";
   }
   override get internetUsageListCategoriesNoDataMessage(): string {
-    return "No categories yet.";
+    return "Ainda não há categorias.";
   }
   override get internetUsageListScreenPeriod30DaysTab(): string {
-    return "30 Days";
+    return "30 Dias";
   }
   override get internetUsageListScreenPeriod7DaysTab(): string {
-    return "7 Days";
+    return "7 Dias";
   }
   override get couldNotLocateDevice(): string {
-    return "Couldn’t locate device";
+    return "Não foi possível localizar o dispositivo";
   }
   override get couldNotLocateDeviceRightNow(): string {
-    return "Couldn’t locate the device right now.";
+    return "Não foi possível localizar o dispositivo neste momento.";
   }
   override deviceOwnerAndDeviceName(profileName: string, name: string): string {
     return `${name} de ${profileName}`;
   }
   override get devicesErrorModalLocationButtonText(): string {
-    return "Allow location";
+    return "Permitir localização";
   }
   override get devicesErrorModalLocationCommonInfoBox(): string {
-    return "If you don’t allow location access permissions, you will be unable to track your child’s device.";
+    return "Se não conceder as permissões de acesso à localização, não poderá acompanhar o dispositivo do seu filho.";
   }
   override devicesErrorModalLocationDescription(partnerCentralName: string): string {
     return `Permita sempre o acesso para ver a localização exata do seu filho na sua conta ${partnerCentralName}. Só o utilizador a pode ver.`;
@@ -7526,28 +7526,28 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `<bold>Visto pela última vez:</bold> ${date} às ${time}`;
   }
   override get locate(): string {
-    return "Locate";
+    return "Localizar";
   }
   override get locateAgain(): string {
-    return "Locate again";
+    return "Localizar novamente";
   }
   override get locateDevice(): string {
-    return "Locate device";
+    return "Localizar dispositivo";
   }
   override get locationAccessDisabled(): string {
-    return "Location access disabled";
+    return "Acesso à localização desativado";
   }
   override get locationAccessIsDisabledError(): string {
-    return "Location access is disabled";
+    return "O acesso à localização está desativado";
   }
   override locationCardLoadingMessage(profileName: string, name: string): string {
     return `A localizar <bold>${name} de ${profileName}</bold>.\nIsto pode demorar vários minutos.`;
   }
   override get locationFunctionalityErrorModalDescription(): string {
-    return "Some devices cannot be tracked. Location information is only available for mobile devices linked to your account.";
+    return "Alguns dispositivos não podem ser localizados. As informações de localização só estão disponíveis para dispositivos móveis associados à sua conta.";
   }
   override get locationFunctionalityErrorModalInfoBoxMessage(): string {
-    return "You can still manage your child’s activity and settings, but location tracking will not work on this device.";
+    return "Pode continuar a gerir a atividade e as definições do seu filho, mas a localização não funcionará neste dispositivo.";
   }
   override locationFunctionalityModalError(number: number): string {
     return plural(this.localeName, number, { one: `O dispositivo não tem a funcionalidade de localização`, other: `Os dispositivos não têm a funcionalidade de localização` });
@@ -7556,223 +7556,223 @@ export class AppLocalizationsPt extends AppLocalizations {
     return plural(this.localeName, number, { one: `O dispositivo de ${profileName} não tem a funcionalidade de localização.`, other: `Os dispositivos de ${profileName} não têm a funcionalidade de localização.` });
   }
   override get selectDeviceYouWantToLocate(): string {
-    return "Select the device you want to locate.";
+    return "Selecione o dispositivo que pretende localizar.";
   }
   override get yourLocation(): string {
-    return "Your location";
+    return "A sua localização";
   }
   override get devicesErrorModalDescription(): string {
-    return "Always allow VPN access on your children’s devices, in order to filter out potentially harmful content.";
+    return "Permita sempre o acesso VPN nos dispositivos dos seus filhos para filtrar conteúdos potencialmente nocivos.";
   }
   override get devicesErrorModalParentalButtonText(): string {
-    return "Open Parental Control";
+    return "Abrir o Controlo Parental";
   }
   override devicesErrorModalParentalCriticalInfoBox(partnerName: string): string {
     return `O controlo parental requer uma ligação VPN para funcionar corretamente. A ligação é encriptada por ${partnerName}, pelo que a privacidade de todos está protegida.`;
   }
   override get devicesErrorModalParentalDescription(): string {
-    return "To fully protect your child’s device, you need to allow location and VPN permissions.";
+    return "Para proteger totalmente o dispositivo do seu filho, tem de conceder as permissões de localização e de VPN.";
   }
   override get devicesErrorModalParentalTitle(): string {
-    return "Parental is disabled";
+    return "O Controlo Parental está desativado";
   }
   override get devicesErrorModalVpnButtonText(): string {
-    return "Allow VPN";
+    return "Permitir VPN";
   }
   override get devicesErrorModalVpnTitle(): string {
-    return "VPN access is disabled";
+    return "O acesso VPN está desativado";
   }
   override get locationDisabled(): string {
-    return "Location disabled";
+    return "Localização desativada";
   }
   override get noIssues(): string {
-    return "No issues";
+    return "Sem problemas";
   }
   override get parentalDisabled(): string {
-    return "Parental disabled";
+    return "Controlo Parental desativado";
   }
   override get pendingInstallation(): string {
-    return "Pending installation";
+    return "Instalação pendente";
   }
   override get pendingUninstall(): string {
-    return "Pending Uninstall";
+    return "Desinstalação Pendente";
   }
   override userDevices(profileName: string): string {
     return `Dispositivos de ${profileName}`;
   }
   override get vpnDisabled(): string {
-    return "VPN Disabled";
+    return "VPN Desativada";
   }
   override get alphabeticallyAscending(): string {
-    return "Alphabetically ascending";
+    return "Por ordem alfabética crescente";
   }
   override get alphabeticallyDescending(): string {
-    return "Alphabetically descending";
+    return "Por ordem alfabética decrescente";
   }
   override get periodSelectorDescription(): string {
-    return "Select the desired timespan to show you the appropriate data";
+    return "Selecione o intervalo de tempo pretendido para lhe mostrarmos os dados adequados";
   }
   override get seeMore(): string {
-    return "See more";
+    return "Ver mais";
   }
   override get sorting(): string {
-    return "Sorting";
+    return "Ordenação";
   }
   override get sortingSelectorTimeAscendingOption(): string {
-    return "Least time first";
+    return "Menos tempo primeiro";
   }
   override get sortingSelectorTimeDescendingOption(): string {
-    return "Most time first";
+    return "Mais tempo primeiro";
   }
   override get viewAll(): string {
-    return "View All";
+    return "Ver Tudo";
   }
   override get viewFor(): string {
-    return "View for";
+    return "Ver para";
   }
   override get addChild(): string {
-    return "Add a child";
+    return "Adicionar uma criança";
   }
   override get parentalControl(): string {
-    return "Parental Control";
+    return "Controlo Parental";
   }
   override get addProfileLimitReachedError(): string {
-    return "You’ve reached the maximum number of profiles.";
+    return "Atingiu o número máximo de perfis.";
   }
   override get applyChanges(): string {
-    return "Apply changes";
+    return "Aplicar alterações";
   }
   override get avatar(): string {
-    return "Avatar";
+    return "Avatar do perfil";
   }
   override get choosePhoto(): string {
-    return "Choose photo";
+    return "Escolher fotografia";
   }
   override get congratulations(): string {
-    return "Congratulations!";
+    return "Parabéns!";
   }
   override get createChildProfileErrorMessage(): string {
-    return "There was a problem creating the child profile. Please try again later.";
+    return "Houve um problema ao criar o perfil da criança. Tente novamente mais tarde.";
   }
   override get createNewChildProfile(): string {
-    return "Create new child profile";
+    return "Criar novo perfil de criança";
   }
   override get dateOfBirthTextField(): string {
-    return "Date of birth";
+    return "Data de nascimento";
   }
   override get editProfile(): string {
-    return "Edit profile";
+    return "Editar perfil";
   }
   override get exit(): string {
-    return "Exit";
+    return "Sair";
   }
   override get firstProfileRestriction(): string {
-    return "Block Chat and forums, Explicit content and & other categories";
+    return "Bloquear Chat e fóruns, Conteúdo explícito e \noutras categorias";
   }
   override get followingProfileWillBeCreated(): string {
-    return "The following profile will be created:";
+    return "Será criado o seguinte perfil:";
   }
   override get kid(): string {
-    return "Kid";
+    return "Criança";
   }
   override get newProfile(): string {
-    return "New profile";
+    return "Novo perfil";
   }
   override get openAppSettings(): string {
-    return "Open app Settings";
+    return "Abrir as Definições da aplicação";
   }
   override get parentalChildProfileRestrictionAppliedKid(): string {
-    return "File sharing and shopping online, explicit content, and other 16 categories are blocked";
+    return "Partilha de ficheiros e compras online, conteúdo explícito e outras 16 categorias estão bloqueadas";
   }
   override get parentalChildProfileRestrictionAppliedTeen(): string {
-    return "Online dating and gambling, explicit content, and other 8 categories are blocked";
+    return "Encontros online e jogos de azar, conteúdo explícito e outras 8 categorias estão bloqueadas";
   }
   override get parentalChildProfileRestrictionAppliedToddler(): string {
-    return "Chat and social networks, explicit content, and other 31 categories are blocked";
+    return "Chat e redes sociais, conteúdo explícito e outras 31 categorias estão bloqueadas";
   }
   override get parentalControlAddProfileCameraPermissionBottomModalSubtitle(): string {
-    return "Please allow camera permissions in order to be able to take a picture";
+    return "Conceda as permissões da câmara para poder tirar uma fotografia";
   }
   override get parentalControlAddProfileCameraPermissionBottomModalTitle(): string {
-    return "Allow camera access";
+    return "Permitir o acesso à câmara";
   }
   override get parentalCreateNewChildProfile(): string {
-    return "Create new child profile";
+    return "Criar novo perfil de criança";
   }
   override get parentalSetup(): string {
-    return "Parental Setup";
+    return "Configuração Parental";
   }
   override get parentalSetupDescription(): string {
-    return "Set up Parental Control to keep your child safe online.";
+    return "Configure o Controle Parental para manter seu filho seguro online.";
   }
   override get profileAssociation(): string {
-    return "profile is set up and ready to be associated with a device.";
+    return "o perfil está configurado e pronto para ser associado a um dispositivo.";
   }
   override get selectFileModalTakePhotoLabel(): string {
-    return "Take photo";
+    return "Tirar fotografia";
   }
   override get selectFileModalViewPhotoLibraryLabel(): string {
-    return "View photo library";
+    return "Ver galeria de fotografias";
   }
   override get setCustomAvatar(): string {
-    return "Set custom avatar";
+    return "Definir avatar personalizado";
   }
   override suggestedSettingsUXChild(name: string): string {
     return `Para a idade de ${name}, as seguintes definições sugeridas podem ser adequadas:`;
   }
   override get takePhoto(): string {
-    return "Take photo";
+    return "Tirar fotografia";
   }
   override get teen(): string {
-    return "Teen";
+    return "Adolescente";
   }
   override get textFieldDateOfBirthValidator(): string {
-    return "Please provide a valid date of birth";
+    return "Indique uma data de nascimento válida";
   }
   override get textFieldNameValidator(): string {
-    return "Please fill out the name";
+    return "Preencha o nome";
   }
   override get textFieldNameValidator1(): string {
-    return "Please provide the correct name";
+    return "Indique o nome correto";
   }
   override get toddler(): string {
-    return "toddler";
+    return "criança pequena";
   }
   override get updateChildProfileSuccessMessage(): string {
-    return "Profile has been successfully updated";
+    return "O perfil foi atualizado com êxito";
   }
   override get createAnotherProfile(): string {
-    return "Create another profile";
+    return "Criar outro perfil";
   }
   override get installation(): string {
-    return "Installation";
+    return "Instalação";
   }
   override get installParentalControlShareLinkPageTitle(): string {
-    return "Install Parental Control on your child's device";
+    return "Instale o Controle Parental no dispositivo do seu filho";
   }
   override installParentalControlSuccessPageDashboardProfileAppearanceInfoLabel(partnerCentralName: string): string {
     return `O perfil vai aparecer agora na secção parental de ${partnerCentralName}, no seu painel.`;
   }
   override get installParentalControlSuccessPageSubtitle(): string {
-    return "You have successfully completed the installation process";
+    return "Você concluiu o processo de instalação com sucesso";
   }
   override get parentalWizardCongratsPageDescription(): string {
-    return "You have successfully completed setting up your child’s profile and installed the app on the device associated with it.\n\nThe profile will now appear in the Parental dashboard.";
+    return "Você concluiu a configuração do perfil do seu filho e instalou o app no dispositivo associado a ele.\n\nO perfil agora vai aparecer no painel do Controle Parental.";
   }
   override get profileSetupSuccessMessage(): string {
-    return "profile is set up and their device is secured";
+    return "o perfil está configurado e o dispositivo está protegido";
   }
   override get returnToDashboard(): string {
-    return "Return to Dashboard";
+    return "Voltar ao Painel";
   }
   override get changeParentalPin(): string {
-    return "Change Parental PIN";
+    return "Alterar PIN dos pais";
   }
   override get changePin(): string {
-    return "Change PIN";
+    return "Alterar PIN";
   }
   override get childParentalPinInfoBoxMessage(): string {
-    return "You will need to confirm this pin whenever you log out of your child’s Parental Application.";
+    return "Terá de confirmar este PIN sempre que terminar sessão na aplicação parental do seu filho.";
   }
   override confirmParentalPinLogoutRestricted(hours: number): string {
     return plural(this.localeName, hours, { one: `Terminar sessão está restrito. Tente novamente dentro de 1 hora.`, other: `Terminar sessão está restrito. Tente novamente dentro de ${hours} horas.` }, true);
@@ -7781,169 +7781,169 @@ export class AppLocalizationsPt extends AppLocalizations {
     return plural(this.localeName, minutes, { one: `Demasiadas tentativas falhadas. Tente novamente dentro de 1 minuto.`, other: `Demasiadas tentativas falhadas. Tente novamente dentro de ${minutes} minutos.` }, true);
   }
   override get forgotYourPin(): string {
-    return "Forgot your PIN?";
+    return "Esqueceu o seu PIN?";
   }
   override get incorrectPin(): string {
-    return "Incorrect PIN";
+    return "PIN incorreto";
   }
   override get incorrectPinPleaseTryAgain(): string {
-    return "Incorrect PIN. Please try again.";
+    return "PIN incorreto. Tente novamente.";
   }
   override get newParentalPinCreationMessage(): string {
-    return "Create a Parental PIN to protect your parental settings.";
+    return "Crie um PIN dos pais para proteger as suas definições parentais.";
   }
   override get parentalPin(): string {
-    return "Parental PIN";
+    return "PIN dos pais";
   }
   override get parentalPinAlreadySetModalInfoBox(): string {
-    return "You will need to confirm this pin whenever you log out of your child’s Parental Application. If you forget it, you can always view or change it from the Actions menu.";
+    return "Terá de confirmar este PIN sempre que terminar sessão na aplicação parental do seu filho. Se se esquecer dele, pode sempre vê-lo ou alterá-lo no menu Ações.";
   }
   override get parentalPinChangeModalDescription(): string {
-    return "Change your PIN code to prevent children from tampering with the parental controls. This PIN will be used for all devices that have the Parental Application installed on them.";
+    return "Altere o seu código PIN para impedir que as crianças alterem o controlo parental. Este PIN será utilizado em todos os dispositivos que tenham a aplicação parental instalada.";
   }
   override get parentalPinConfirmationModalDescription(): string {
-    return "The Parental PIN prevents children from tampering with the parental controls. This PIN will be used for all devices that have the Parental Application installed on them.";
+    return "O PIN dos pais impede que as crianças alterem o controlo parental. Este PIN será utilizado em todos os dispositivos que tenham a aplicação parental instalada.";
   }
   override get parentalPinCreated(): string {
-    return "Parental PIN created";
+    return "PIN dos pais criado";
   }
   override get parentalPinGeneralError(): string {
-    return "Sign-out unsuccessful. Please try again later.";
+    return "Não foi possível terminar sessão. Tente novamente mais tarde.";
   }
   override get parentalPinNoInternetError(): string {
-    return "Parental Control requires an internet connection to sign out. Please check your connection and try again.";
+    return "O Controlo Parental precisa de uma ligação à Internet para terminar sessão. Verifique a sua ligação e tente novamente.";
   }
   override get parentalPinSetupModalDescription(): string {
-    return "Set a Parental PIN to prevent children from tampering with the parental controls. This PIN will be used for all devices that have the Parental Application installed on them.";
+    return "Defina um PIN dos pais para impedir que as crianças alterem o controlo parental. Este PIN será utilizado em todos os dispositivos que tenham a aplicação parental instalada.";
   }
   override get parentParentalPinInfoBoxMessage(): string {
-    return "You will need to confirm this pin whenever you log out of your child’s Parental Application. If you forget it, you can always view or change it from the Actions menu or from Settings - General.";
+    return "Terá de confirmar este PIN sempre que terminar sessão na aplicação parental do seu filho. Se se esquecer dele, pode sempre vê-lo ou alterá-lo no menu Ações ou em Definições - Geral.";
   }
   override get setParentalPin(): string {
-    return "Set Parental PIN";
+    return "Definir PIN dos pais";
   }
   override get setParentalPinDescription(): string {
-    return "This PIN is a secondary layer of protection that makes sure your child won’t deactivate the parental controls on their devices.";
+    return "Este PIN é uma camada secundária de proteção que garante que o seu filho não desativa o controlo parental nos dispositivos dele.";
   }
   override get setParentalPinPreventionMessage(): string {
-    return "The Parental PIN prevents your child from changing the settings.";
+    return "O PIN dos pais impede que o seu filho altere as definições.";
   }
   override get setPin(): string {
-    return "Set PIN";
+    return "Definir PIN";
   }
   override get yourApplicationPinIsAlreadySet(): string {
-    return "Your application PIN is already set";
+    return "O seu PIN da aplicação já está definido";
   }
   override get yourApplicationPinIsAlreadySetPageDescription(): string {
-    return "Your PIN was already set during another service setup. You can change the PIN by going to <bold>Settings - General.</bold>";
+    return "O seu PIN já foi definido durante a configuração de outro serviço. Pode alterar o PIN em <bold>Definições - Geral.</bold>";
   }
   override get yourParentalPinIs(): string {
-    return "Your Parental PIN is:";
+    return "O seu PIN dos pais é:";
   }
   override get parentalAgreementScreenMessageFirstSection(): string {
-    return "I confirm that I am the parent or legal guardian of the child, I have the legal right to install it and I agree with the <link>Subscription agreement</link>.";
+    return "Confirmo que sou o pai, a mãe ou o tutor legal da criança, que tenho o direito legal de instalar a aplicação e que aceito o <link>Contrato de subscrição</link>.";
   }
   override parentalAgreementScreenMessageSecondSection(appName: string): string {
     return `Ao utilizar o controlo parental, o ${appName} vai tratar dados pessoais do seu filho apenas para fornecer as funcionalidades correspondentes, como: nome do perfil, data de nascimento, fotografia, atividade online, restrições de conteúdo e última localização disponível. O ${appName} não os vai vender nem alugar.`;
   }
   override get parentalAgreementScreenMessageThirdSection(): string {
-    return "The processing conditions are stated in the <link>Privacy Policy</link>.";
+    return "As condições de tratamento constam da <link>Política de Privacidade</link>.";
   }
   override get protectingFamilyPersonalData(): string {
-    return "Protecting your family’s\npersonal data";
+    return "Proteger os dados pessoais da sua família";
   }
   override childAgeInYears(age: number): string {
     return plural(this.localeName, age, { one: `1 ano`, other: `${age} anos` }, true);
   }
   override get settingUpParentalControls(): string {
-    return "Setting up Parental Control";
+    return "Configurando o Controle Parental";
   }
   override get settingUpParentalControlsWizardDescription(): string {
-    return "Follow the steps to set up Parental Control on your child's device.";
+    return "Siga as etapas para configurar o Controle Parental no dispositivo do seu filho.";
   }
   override get batteryOptimizationInfoboxMessage(): string {
-    return "Allow unrestricted battery usage so you can always have real-time information about your child's whereabouts.";
+    return "Permita a utilização da bateria sem restrições para ter sempre informações em tempo real sobre o paradeiro do seu filho.";
   }
   override get changeSettings(): string {
-    return "Change settings";
+    return "Alterar definições";
   }
   override get childAdminPrivilegesInfoBox(): string {
-    return "Setup isn't fully complete. Some permissions are still required for your child's profile to work properly.";
+    return "A configuração ainda não está concluída. Algumas permissões ainda são necessárias para que o perfil do seu filho funcione corretamente.";
   }
   override get childAppAdultProfileLogoutMessage(): string {
-    return "This is now an adult profile. Parental Control works only with child profiles.";
+    return "Agora este é um perfil de adulto. O Controlo Parental funciona apenas com perfis de criança.";
   }
   override get childAppAdultProfileMessage(): string {
-    return "As you’ve turned 16, the restrictions set by your parents will now be removed.";
+    return "Como você completou 16 anos, as restrições definidas pelos seus pais serão removidas.";
   }
   override get childAppAdultProfileTitle(): string {
-    return "Parental controls removed";
+    return "Controles parentais removidos";
   }
   override get childAppNoInternetConnection(): string {
-    return "No internet connection. Check your internet connection or try again later.";
+    return "Sem conexão à internet. Verifique sua conexão ou tente novamente mais tarde.";
   }
   override get childLocationInfoBox(): string {
-    return "Allow location access so you can keep track of this device.";
+    return "Permita o acesso à localização para poder acompanhar este dispositivo.";
   }
   override get getMoreMinutes(): string {
-    return "Get more minutes";
+    return "Obter mais minutos";
   }
   override get getMoreMinutesDescription(): string {
-    return "Ask for more time to use your devices today.";
+    return "Peça mais tempo para usar seus dispositivos hoje.";
   }
   override get goToDeviceSettings(): string {
-    return "Go to device Settings";
+    return "Ir para as Definições do dispositivo";
   }
   override get iNeedMoreTime(): string {
-    return "I need more time";
+    return "Preciso de mais tempo";
   }
   override iNeedMoreTimeRequestSent(minutes: string): string {
     return `Pedido enviado (tentar novamente dentro de ${minutes} min)`;
   }
   override get logOut(): string {
-    return "Log out";
+    return "Terminar sessão";
   }
   override get parentalControlNotWorking(): string {
-    return "Parental Control is not working properly";
+    return "O Controlo Parental não está a funcionar corretamente";
   }
   override get screenTimeAdultAccountErrorModalDescription(): string {
-    return "Screen Time access cannot be enabled on this device because it is linked to an adult iCloud account.";
+    return "Não é possível ativar o acesso ao Tempo de Uso neste dispositivo porque ele está vinculado a uma conta iCloud de adulto.";
   }
   override get screenTimeMissingPasscodeErrorModalDescription(): string {
-    return "A device passcode is required to enable Screen Time access. Set up a passcode and try again.";
+    return "É necessário um código do dispositivo para ativar o acesso ao Tempo de Uso. Configure um código e tente novamente.";
   }
   override get screenTimeNetworkErrorModalDescription(): string {
-    return "Screen Time access request failed due to network issues. Check your internet connection and try again.";
+    return "O pedido de acesso ao Tempo de Uso falhou devido a problemas de rede. Verifique sua conexão à internet e tente novamente.";
   }
   override get screenTimeRestrictedErrorModalDescription(): string {
-    return "Screen Time access cannot be granted. Check to see if any other application is already managing screen time or ensure you’ve removed all Mobile Device Management profiles from this device.";
+    return "Não é possível conceder o acesso ao Tempo de Uso. Verifique se outro aplicativo já está gerenciando o tempo de tela ou se você removeu todos os perfis de gerenciamento de dispositivos móveis deste dispositivo.";
   }
   override get screenTimeUsedByOtherAppErrorModalDescription(): string {
-    return "Screen Time access is already granted to another application. To proceed, revoke access from the other app and try again.";
+    return "O acesso ao Tempo de Uso já foi concedido a outro aplicativo. Para continuar, revogue o acesso do outro aplicativo e tente novamente.";
   }
   override get setActiveProfileErrorMessage(): string {
-    return "There was a problem setting the child profile. Please try again later.";
+    return "Houve um problema ao definir o perfil da criança. Tente novamente mais tarde.";
   }
   override get setAPasscode(): string {
-    return "Set a passcode";
+    return "Definir um código";
   }
   override get thereIsAVPNConfigurationProblemThatCanBeFixedByYourParent(): string {
-    return "There is a VPN configuration problem that can be fixed by your parent";
+    return "Há um problema de configuração da VPN que pode ser corrigido pelos seus pais";
   }
   override get timeRequestWasAccepted(): string {
-    return "Your time extension request was accepted";
+    return "Seu pedido de mais tempo foi aceito";
   }
   override timeRequestWasAcceptedDescription(minutes: number): string {
     return `Tem mais ${minutes} minutos.`;
   }
   override get timeRequestWasDenied(): string {
-    return "Your time extension request has been denied";
+    return "Seu pedido de mais tempo foi recusado";
   }
   override get timeRequestWasDeniedDescription(): string {
-    return "You may ask again.";
+    return "Você pode perguntar novamente.";
   }
   override get unassignedDevice(): string {
-    return "Unassigned device";
+    return "Dispositivo não atribuído";
   }
   override unassignedDeviceInfoBox(partnerName: string): string {
     return `Não existe nenhum perfil atribuído a este dispositivo. Para atribuir um novo perfil, termine a sessão ou aceda a ${partnerName} e atribua um a partir daí.`;
@@ -7979,328 +7979,328 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `A proteção para até a subscrição ser renovada. A sua conta ${partnerName} e as suas definições são mantidas.`;
   }
   override get androidVersion(): string {
-    return "Android version";
+    return "Versão do Android";
   }
   override get deviceIsUsingOldAndroidVersion(): string {
-    return "Device is using an old Android version";
+    return "O dispositivo utiliza uma versão antiga do Android";
   }
   override androidVersionIssueProblemCardDescription(value: string): string {
     return `Your device isn’t protected by the security improvements included in the latest Android (${value})`;
   }
   override get androidVersionIssueProblemTitle(): string {
-    return "Outdated system version";
+    return "Versão do sistema desatualizada";
   }
   override get androidVersionIssueSolutionTitle(): string {
-    return "Update your device";
+    return "Atualize o seu dispositivo";
   }
   override get androidVersionIssueSolutionDescription(): string {
-    return "Install the latest system update from Settings - System - Software update, then run the scan again.";
+    return "Instale a atualização de sistema mais recente em Definições - Sistema - Atualização de software e, em seguida, volte a executar a verificação.";
   }
   override get deviceAccessIssueOverviewSolutionTitleAndroid(): string {
-    return "Set a screen lock";
+    return "Defina um bloqueio de ecrã";
   }
   override get deviceAccessIssueOverviewSolutionDescriptionAndroid(): string {
-    return "Set up a PIN, pattern, password, fingerprint or face unlock from Settings - Security - Screen lock.";
+    return "Configure um PIN, padrão, palavra-passe, impressão digital ou desbloqueio facial em Definições - Segurança - Bloqueio de ecrã.";
   }
   override get enableVPNAccessPermissionTitle(): string {
-    return "Enable VPN access permission";
+    return "Ativar permissão de acesso VPN";
   }
   override get exposedDataLabelAccountBalances(): string {
-    return "Account balances";
+    return "Saldo da conta ";
   }
   override get exposedDataLabelAccountInformation(): string {
-    return "Account information";
+    return "Informações da conta ";
   }
   override get exposedDataLabelAddressBookContacts(): string {
-    return "Address book contacts";
+    return "Contactos do livro de endereços ";
   }
   override get exposedDataLabelAgeGroups(): string {
-    return "Age groups";
+    return "Faixa etária ";
   }
   override get exposedDataLabelAges(): string {
-    return "Ages";
+    return "Idade ";
   }
   override get exposedDataLabelAppsInstalledOnDevices(): string {
-    return "Apps installed on devices";
+    return "Aplicações instaladas nos dispositivos ";
   }
   override get exposedDataLabelBankAccountNumbers(): string {
-    return "Bank account numbers";
+    return "Números de contas bancárias ";
   }
   override get exposedDataLabelBrowserUserAgentDetails(): string {
-    return "Browser user agent details";
+    return "Detalhes do agente de utilizador do navegador ";
   }
   override get exposedDataLabelBrowsingHistories(): string {
-    return "Browsing histories";
+    return "Históricos de navegação ";
   }
   override get exposedDataLabelCarOwnershipStatuses(): string {
-    return "Car ownership statuses";
+    return "Situação de propriedade de veículo ";
   }
   override get exposedDataLabelCareerLevels(): string {
-    return "Career levels";
+    return "Nível de carreira ";
   }
   override get exposedDataLabelCharitableDonations(): string {
-    return "Charitable donations";
+    return "Donativos de caridade ";
   }
   override get exposedDataLabelCity(): string {
-    return "City";
+    return "Cidade";
   }
   override get exposedDataLabelLocationCity(): string {
-    return "City";
+    return "Cidade";
   }
   override get exposedDataLabelCreditCards(): string {
-    return "Credit cards";
+    return "Cartões de crédito ";
   }
   override get exposedDataLabelCreditStatusInformation(): string {
-    return "Credit status information";
+    return "Informações sobre a situação de crédito ";
   }
   override get exposedDataLabelDatesOfBirth(): string {
-    return "Dates of birth";
+    return "Datas de nascimento ";
   }
   override get exposedDataLabelDeviceUsageTrackingData(): string {
-    return "Device usage tracking data";
+    return "Utilização do dispositivo ";
   }
   override get exposedDataLabelEducationLevels(): string {
-    return "Education levels";
+    return "Nível de escolaridade ";
   }
   override get exposedDataLabelGenders(): string {
-    return "Genders";
+    return "Géneros ";
   }
   override get exposedDataLabelHealthInsuranceInformation(): string {
-    return "Health insurance information";
+    return "Informações de saúde ";
   }
   override get exposedDataLabelHistoricalPasswords(): string {
-    return "Historical passwords";
+    return "Palavras-passe antigas ";
   }
   override get exposedDataLabelHomeLoanInformation(): string {
-    return "Home loan information";
+    return "Informações de crédito à habitação ";
   }
   override get exposedDataLabelHomeOwnershipStatuses(): string {
-    return "Home ownership statuses";
+    return "Situação de propriedade da habitação ";
   }
   override get exposedDataLabelImeiNumbers(): string {
-    return "IMEI numbers";
+    return "Números IMEI ";
   }
   override get exposedDataLabelImsiNumbers(): string {
-    return "IMSI numbers";
+    return "Números IMSI ";
   }
   override get exposedDataLabelInstantMessengerIdentities(): string {
-    return "Instant messenger identities";
+    return "Identidades de mensagens instantâneas ";
   }
   override get exposedDataLabelMacAddresses(): string {
-    return "MAC addresses";
+    return "Endereços MAC ";
   }
   override get exposedDataLabelMaritalStatuses(): string {
-    return "Marital statuses";
+    return "Estados civis ";
   }
   override get exposedDataLabelMothersMaidenNames(): string {
-    return "Mothers maiden names";
+    return "Nomes de solteira da mãe ";
   }
   override get exposedDataLabelNames(): string {
-    return "Names";
+    return "Nomes ";
   }
   override get exposedDataLabelNicknames(): string {
-    return "Nicknames";
+    return "Alcunhas ";
   }
   override get exposedDataLabelOccupations(): string {
-    return "Occupations";
+    return "Profissões ";
   }
   override get exposedDataLabelPartialCreditCardData(): string {
-    return "Partial credit card data";
+    return "Dados parciais de cartões de crédito ";
   }
   override get exposedDataLabelPartialDatesOfBirth(): string {
-    return "Partial dates of birth";
+    return "Datas de nascimento parciais ";
   }
   override get exposedDataLabelPasswordHints(): string {
-    return "Password hints";
+    return "Sugestões de palavra-passe ";
   }
   override get exposedDataLabelPasswordStrengths(): string {
-    return "Password strengths";
+    return "Níveis de segurança das palavras-passe ";
   }
   override get exposedDataLabelPersonalInformation(): string {
-    return "Personal information";
+    return "Informações pessoais";
   }
   override get exposedDataLabelPhoneNumbers(): string {
-    return "Phone numbers";
+    return "Números de telefone ";
   }
   override get exposedDataLabelPoliticalDonations(): string {
-    return "Political donations";
+    return "Donativos políticos ";
   }
   override get exposedDataLabelRecoveryEmailAddresses(): string {
-    return "Recovery email addresses";
+    return "Emails de recuperação ";
   }
   override get exposedDataLabelSecurityQuestionsAndAnswers(): string {
-    return "Security questions and answers";
+    return "Perguntas de segurança ";
   }
   override get exposedDataLabelSocialConnections(): string {
-    return "Social connections";
+    return "Ligações sociais ";
   }
   override get exposedDataLabelSocialMediaProfiles(): string {
-    return "Social media profiles";
+    return "Perfis sociais ";
   }
   override get exposedDataLabelSocialSecurityNumbers(): string {
-    return "Social security numbers";
+    return "Números de segurança social ";
   }
   override get exposedDataLabelSpokenLanguages(): string {
-    return "Spoken languages";
+    return "Línguas faladas ";
   }
   override get exposedDataLabelState(): string {
-    return "State";
+    return "Estado";
   }
   override get exposedDataLabelTaxationRecords(): string {
-    return "Taxation records";
+    return "Registos fiscais ";
   }
   override get exposedDataLabelVehicleDetails(): string {
-    return "Vehicle details";
+    return "Informações do veículo ";
   }
   override get exposedDataLabelYearsOfProfessionalExperience(): string {
-    return "Years of professional experience";
+    return "Anos de experiência profissional ";
   }
   override get aboutDataMonitoringModalMyDetails(): string {
-    return "My Details";
+    return "Monitorização de Dados";
   }
   override get quickActionsScanAccounts(): string {
-    return "Scan accounts";
+    return "Iniciar verificação";
   }
   override get personalInfoEmailLabel(): string {
     return "Email";
   }
   override get adBlockerArticleTitle(): string {
-    return "Ad blocker";
+    return "Bloqueador de anúncios";
   }
   override get advancedProtectionModeModalTitle(): string {
     return "Some features may not work on Android 17";
   }
   override get appLockPinSetupDisableFlagErrorMessage(): string {
-    return "An error occurred when attempting to disable the flag. Please try again.";
+    return "Ocorreu um erro ao tentar desativar a opção. Tente novamente.";
   }
   override get appLockPinSetupEnableFlagErrorMessage(): string {
-    return "An error occurred when attempting to enable the flag. Please try again.";
+    return "Ocorreu um erro ao tentar ativar a opção. Tente novamente.";
   }
   override get categoryServiceItemMySecurity(): string {
-    return "My Security";
+    return "A Minha Segurança";
   }
   override get categoryServiceItemParental(): string {
-    return "Parental Control";
+    return "Controlo Parental";
   }
   override get categoryServiceItemPrivacy(): string {
-    return "Privacy";
+    return "Privacidade";
   }
   override get categoryServiceItemSecurity(): string {
-    return "Security";
+    return "Segurança";
   }
   override get dashboardExtendUsagePasswordManagerTitle(): string {
-    return "Extend Your Security Across Devices";
+    return "Alargue a Sua Segurança a Todos os Dispositivos";
   }
   override get quickActionsInstallOnAnotherDevice(): string {
-    return "Install on another device";
+    return "Instalar noutro dispositivo";
   }
   override get deviceOsNameWindows(): string {
     return "Windows";
   }
   override get deviceTypeGarageDoor(): string {
-    return "Garage Door";
+    return "Porta de garagem";
   }
   override get deviceTypeHealthDevice(): string {
-    return "Health Device";
+    return "Dispositivo de saúde";
   }
   override get deviceTypeSmartSprinkler(): string {
-    return "Smart Sprinkler";
+    return "Aspersor inteligente";
   }
   override get grantDrawOverTheAppsPageTitle(): string {
-    return "Draw over other apps";
+    return "Sobrepor a outras aplicações";
   }
   override get appUnlockAttemptNotificationTitle(): string {
-    return "Someone tried to unlock one of your apps.";
+    return "Alguém tentou desbloquear uma aplicação";
   }
   override get killSwitchArticleHowItWorks(): string {
-    return "How it works";
+    return "Como funciona";
   }
   override get breachFilterServiceBreach(): string {
-    return "Service breach";
+    return "Dados expostos numa violação de um serviço online.";
   }
   override get breachFilterStatusSolved(): string {
-    return "Solved";
+    return "Resolvido";
   }
   override get breachFilterStatusTakeAction(): string {
-    return "Take action";
+    return "Agir";
   }
   override get routerVpnEntryPointTitle(): string {
-    return "Router VPN";
+    return "Roteador VPN";
   }
   override get scamAlertIosCalendarPageTitle(): string {
-    return "Calendar scan";
+    return "Verificação do calendário";
   }
   override get scamAlertIosSmsFilteringManualSetupRequired(): string {
-    return "Manual setup required";
+    return "É necessária uma configuração manual";
   }
   override get scamAlertStatisticsTotalScans(): string {
-    return "Total scans";
+    return "Total de verificações";
   }
   override get servicePillAntiTheft(): string {
     return "Anti-Theft";
   }
   override get servicePillAppLock(): string {
-    return "App Lock";
+    return "Bloqueio de Aplicativo";
   }
   override get servicePillDarkWebMonitoring(): string {
-    return "Dark Web Monitoring";
+    return "Vigilância da Dark Web";
   }
   override get servicePillMalwareScanner(): string {
-    return "Malware Scanner";
+    return "Analisador de Malware";
   }
   override get servicePillScamAlert(): string {
     return "Scam Alert";
   }
   override get servicePillWebProtection(): string {
-    return "Web Protection";
+    return "Proteção da Internet";
   }
   override get shareLinkErrorContactSupport(): string {
-    return "Contact Support";
+    return "Contactar o apoio";
   }
   override get installedAppsTabLocked(): string {
-    return "Locked";
+    return "Bloqueada";
   }
   override get installedAppsTabUnlocked(): string {
-    return "Unlocked";
+    return "Desbloqueada";
   }
   override get totalLinksScannedPeriodDescription(): string {
-    return "Select the desired timespan to show you the appropriate data";
+    return "Selecione o intervalo de tempo pretendido para lhe mostrarmos os dados adequados";
   }
   override get vpnAdvancedSettingsSplitTunneling(): string {
-    return "Split-tunneling";
+    return "Túnel dividido";
   }
   override get vpnAdvancedSettingsDoubleHop(): string {
-    return "Double-hop";
+    return "Duplo salto";
   }
   override get vpnDashboardInternetKillSwitchSubtitle(): string {
-    return "Stop all internet traffic if the VPN connection is briefly lost.";
+    return "Parar todo o tráfego da Internet se a ligação VPN se perder momentaneamente.";
   }
   override get vpnSecuritySettingInfoModalTitle(): string {
-    return "How does Web Protection\nkeep you safe?";
+    return "Como é que a Proteção da Web\no mantém seguro?";
   }
   override get vpnWebProtectionTileTitle(): string {
-    return "Activate Web Protection";
+    return "Ativar a Proteção da Web";
   }
   override get blockedWebsitesPeriodThirtyDaysButtonLabel(): string {
-    return "30 days";
+    return "30 dias";
   }
   override get blockedWebsitesPeriodSevenDaysButtonLabel(): string {
-    return "7 days";
+    return "7 dias";
   }
   override get editDeviceNameModalTitle(): string {
-    return "Edit device name";
+    return "Editar nome do dispositivo";
   }
   override get nameComponentLastNameLabel(): string {
-    return "Last name";
+    return "Apelido";
   }
   override get wifiConnectionIssueEnableVpnAccess(): string {
-    return "Enable VPN access";
+    return "Ativar acesso VPN";
   }
   override get phoneNumber(): string {
-    return "Phone number";
+    return "Número de telefone";
   }
   override get exposedDataLabelVideos(): string {
-    return "Videos";
+    return "Vídeos";
   }
   override get dataMonitoringEmailAddressesCardTitle(): string {
     return "Email address";

@@ -13,6 +13,117 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override get localHistoryResetMessage(): string {
     return "Não foi possível ler o histórico local do app, então ele foi redefinido.";
   }
+  override get accountPrivacy(): string {
+    return "Privacidade de Conta";
+  }
+  override get antiTheft(): string {
+    return "Anti-Roubo";
+  }
+  override get appLock(): string {
+    return "App Lock";
+  }
+  override get malwareScanner(): string {
+    return "Analisador de malware";
+  }
+  override get webProtection(): string {
+    return "Proteção na Web";
+  }
+  override get back(): string {
+    return "Retornar";
+  }
+  override get done(): string {
+    return "Concluído";
+  }
+  override get enable(): string {
+    return "Habilitar";
+  }
+  override get later(): string {
+    return "Depois";
+  }
+  override get learnMore(): string {
+    return "Leia mais";
+  }
+  override get retry(): string {
+    return "Tentar novamente";
+  }
+  override get save(): string {
+    return "Salvar";
+  }
+  override get saveChanges(): string {
+    return "Salvar alterações";
+  }
+  override get search(): string {
+    return "Procurar";
+  }
+  override get lowRisk(): string {
+    return "Baixo risco";
+  }
+  override get noInternetConnection(): string {
+    return "Sem conexão com a internet";
+  }
+  override get oopsSomethingWentWrongErrorMessage(): string {
+    return "Ops! Algo deu errado com sua solicitação. Tente novamente mais tarde.";
+  }
+  override get pleaseCheckYourInternetConnection(): string {
+    return "Verifique sua conexão com a internet.";
+  }
+  override get somethingWentWrong(): string {
+    return "Algo deu errado";
+  }
+  override get somethingWentWrongPleaseTryAgainError(): string {
+    return "Algo deu errado. Tente novamente";
+  }
+  override get deleteAccount(): string {
+    return "Excluir conta";
+  }
+  override get deleteAccountModalInfoBoxMessage(): string {
+    return "Se você excluir sua conta, perderá a proteção dos seus dispositivos e todos os recursos adicionais do seu plano atual.";
+  }
+  override get genericLoginErrorMessage(): string {
+    return "Ocorreu um erro ao tentar fazer login ";
+  }
+  override get licenseAgreementPageDescription(): string {
+    return "Antes de começar, leia com atenção e concorde com o seguinte:";
+  }
+  override get myAccountContactSupportLabel(): string {
+    return "Fale com o suporte";
+  }
+  override get myAccountNoUserInfoMessage(): string {
+    return "Você não tem informações de usuário\nnesta tela";
+  }
+  override get myAccountPersonalInfoLabel(): string {
+    return "Dados pessoais";
+  }
+  override get myAccountSuggestionInfo(): string {
+    return "Para alterar suas informações pessoais, acesse o site da sua conta.";
+  }
+  override get pageCouldNotBeLoadedTitle(): string {
+    return "A página não pôde ser carregada";
+  }
+  override get pageCouldNotBeLoadedTitleMessage(): string {
+    return "Verifique se você tem conexão com a internet e tente acessar a página novamente";
+  }
+  override get primarilySelectionScreenChildDescription(): string {
+    return "<bold>Criança:</bold> selecione se este aparelho é principalmente de uma criança. Você vai configurar o controle parental para garantir um uso seguro e adequado.";
+  }
+  override get primarilySelectionScreenParentDescription(): string {
+    return "<bold>Pai/Mãe:</bold> selecione se este aparelho é principalmente de um dos pais. Você vai gerenciar e monitorar a segurança e o bem-estar do seu filho no recurso Controle Parental.";
+  }
+  override get setDeviceNameFieldEmpty(): string {
+    return "Informe o nome do dispositivo";
+  }
+  override get setDeviceNameFieldHasSpecialChars(): string {
+    return "O nome do dispositivo tem caracteres inválidos";
+  }
+  override get setDeviceNameFieldMaxLengthExceeded(): string {
+    return "O nome do dispositivo é muito longo. Ajuste-o";
+  }
+  override get subscriptionAgreementMessage(): string {
+    return "Concordo com o <link>Contrato de assinatura</link>";
+  }
+  override get tryAgain(): string {
+    return "Tente novamente";
+  }
   override continueToBrowserDescription(appName: string): string {
     return `Esta operação vai continuar no seu navegador, no site do ${appName}.`;
   }
@@ -22,17 +133,119 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override keepInMindSectionThirdItemDescription(appName: string): string {
     return `Todas as configurações salvas na sua conta ${appName} serão excluídas.`;
   }
+  override get splitTunnelBypassedAppsLimitReachedMessage(): string {
+    return "Apenas 50 apps podem ignorar a VPN ao mesmo tempo.";
+  }
+  override get splitTunnelingWebsiteAlreadyExistsError(): string {
+    return "Esse site já foi adicionado";
+  }
+  override get splitTunnelingWebsiteInvalidError(): string {
+    return "O site não é válido. Tente de novo";
+  }
   override doubleHopHasBeenDeleted(name: string, name2: string): string {
     return `${name} - ${name2} foi excluído.`;
   }
   override splitTunnelingWebsiteDeleteToast(value: string): string {
     return `Você removeu ${value} da lista.`;
   }
+  override get routinesFocusTimeRoutineName(): string {
+    return "Hora do foco";
+  }
+  override get openSettings(): string {
+    return "Abrir configurações";
+  }
   override passwordManagerSuccessMigrationPageDescription(name: string): string {
     return `Suas senhas foram transferidas com sucesso para o ${name}. Agora você pode gerenciá-las e preenchê-las automaticamente em todos os seus dispositivos.`;
   }
   override passwordManagerServiceProviderSubtitle(appName: string): string {
     return `Defina o ${appName} como seu gerenciador de senhas padrão para que ele preencha seus dados de login. Siga estas etapas:`;
+  }
+  override get allTime(): string {
+    return "Todo o período";
+  }
+  override get fridayAbbreviationLabel(): string {
+    return "Sex";
+  }
+  override get genericAccountInfoFetchingErrorMessage(): string {
+    return "Ocorreu um erro ao buscar as informações da conta";
+  }
+  override get genericVerifyIsAuthenticatedStateErrorMessage(): string {
+    return "Ocorreu um erro ao tentar verificar sua identidade.";
+  }
+  override get lastScanYesterday(): string {
+    return "Verificado pela última vez ontem";
+  }
+  override get lastSevenDaysPeriodTypeLabel(): string {
+    return "Últimos 7 dias";
+  }
+  override get mondayAbbreviationLabel(): string {
+    return "Seg";
+  }
+  override get openLocationPermission(): string {
+    return "Abrir a permissão de localização";
+  }
+  override get saturdayAbbreviationLabel(): string {
+    return "Sáb";
+  }
+  override get sundayAbbreviationLabel(): string {
+    return "Dom";
+  }
+  override get tapBackAgainToLeaveApp(): string {
+    return "Toque em voltar novamente para sair do app";
+  }
+  override get thursday(): string {
+    return "Quinta";
+  }
+  override get thursdayAbbreviationLabel(): string {
+    return "Qui";
+  }
+  override get tuesdayAbbreviationLabel(): string {
+    return "Ter";
+  }
+  override get turnOnBackgroundPermissionGuidingMessage(): string {
+    return "Selecione \"Permitir o tempo todo\" para ativar o acesso em segundo plano.";
+  }
+  override get wednesdayAbbreviationLabel(): string {
+    return "Qua";
+  }
+  override get antiTheftDashboardGoToSettings(): string {
+    return "Ir para Configurações";
+  }
+  override get antiTheftPicturesVideoPageButtonLabel(): string {
+    return "Permitir fotos e vídeos";
+  }
+  override get drawerMenuSignOutDialogFirstSubtitle(): string {
+    return "Tem certeza de que deseja sair do aplicativo?";
+  }
+  override get drawerMenuSignOutDialogSecondSubtitle(): string {
+    return "Todos os processos em segundo plano serão interrompidos e você não ficará protegido nem informado quando algo precisar da sua atenção.";
+  }
+  override get enterSecurityPinWithLengthConstraints(): string {
+    return "Digite o PIN (4 a 8 dígitos)";
+  }
+  override get securityPinAlreadySetDescription(): string {
+    return "Seu PIN já foi definido durante outra configuração. Você pode alterar o PIN em <bold>Configurações - Geral.</bold> ";
+  }
+  override get setSecurityPin(): string {
+    return "Definir o PIN de segurança";
+  }
+  override get signOut(): string {
+    return "Sair";
+  }
+  override get useBiometrics(): string {
+    return "Usar biometria";
+  }
+  override get useBiometricsInfoSection(): string {
+    return "Use sua impressão digital ou seu rosto para confirmar que é você.";
+  }
+  override get youHaveSuccessfullySetSecurityPin(): string {
+    return "Você definiu seu PIN de segurança com sucesso";
+  }
+  override get yourSecurityPinIs(): string {
+    return "Seu PIN de segurança é:";
+  }
+  override get youSecurityPinIsAlreadySet(): string {
+    return "Seu PIN de segurança já está definido";
   }
   override lastScanMinutesAgo(minutes: string): string {
     return `Última verificação: há ${minutes} minutos`;
@@ -58,6 +271,33 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override timeSelectorSelectedHoursItem(count: number): string {
     return plural(this.localeName, count, { one: `1 hora`, other: `${count} horas` }, true);
   }
+  override get accountPrivacyAccountStatusLeaksFound(): string {
+    return "vazamentos encontrados";
+  }
+  override get accountPrivacyAccountStatusNoLeaksFound(): string {
+    return "nenhum vazamento encontrado";
+  }
+  override get addWebsite(): string {
+    return "Adicionar website";
+  }
+  override get changeRoutineIntervalNextDayHeader(): string {
+    return "Dia seguinte";
+  }
+  override get myFamily(): string {
+    return "Minha família";
+  }
+  override get parentalControlFetchProfilesErrorMessage(): string {
+    return "Ocorreu um erro ao buscar os perfis das crianças";
+  }
+  override get scanning(): string {
+    return "Verificando...";
+  }
+  override get settings(): string {
+    return "Configurações";
+  }
+  override get status(): string {
+    return "Status";
+  }
   override supportPageGeneralSectionQuestion1InfoLabel(appName: string): string {
     return `Por que o ${appName} precisa de uma conexão com a Internet?`;
   }
@@ -73,17 +313,47 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override supportPageAccountAndPurchasesSectionQuestion2AnswerInfoLabel(partnerName: string): string {
     return `Dependendo das políticas da ${partnerName}, isso pode ser feito por uma solicitação ao suporte ao cliente ou no site da ${partnerName}.`;
   }
+  override get about(): string {
+    return "Sobre o app";
+  }
+  override get support(): string {
+    return "Suporte";
+  }
+  override get notificationsGeneralSettingsTileSubtitle(): string {
+    return "Exibir as notificações do produto";
+  }
+  override get productReportsGeneralSettingsTileSubtitle(): string {
+    return "Envie relatórios anônimos do produto para nos ajudar a melhorar sua experiência";
+  }
   override protectSettingsSubtitle(appName: string): string {
     return `Use o PIN para confirmar alterações nas configurações do ${appName}.`;
   }
   override securityPinCodeSubtitle(appName: string): string {
     return `Este PIN impede alterações não autorizadas nas configurações e nos recursos do ${appName}`;
   }
+  override get confirmParentalPinForSignOutDescription(): string {
+    return "Digite seu PIN dos pais para sair do aplicativo.";
+  }
+  override get confirmPinForSignOutDescription(): string {
+    return "Digite seu PIN de segurança para sair do aplicativo.\n\nTodos os processos em segundo plano serão interrompidos e você não ficará protegido nem informado quando algo precisar da sua atenção.";
+  }
+  override get aboutParentalPinModalDescription(): string {
+    return "<bold>O PIN dos pais</bold> impede que as crianças mexam no controle parental. Este PIN será usado em todos os dispositivos que tiverem o aplicativo parental instalado.";
+  }
   override aboutSecurityPinModalDescription(appName: string): string {
     return `<bold>O PIN de segurança</bold> impede alterações não autorizadas nas configurações e nos recursos do ${appName}. Este PIN é usado somente neste dispositivo.`;
   }
   override changeSecurityPinDescription(appName: string): string {
     return `Altere seu PIN para impedir alterações não autorizadas nas configurações e nos recursos do ${appName}. Este PIN é usado somente neste dispositivo.`;
+  }
+  override get yourApplicationPinIs(): string {
+    return "Seu PIN do aplicativo é:";
+  }
+  override get iAgreeLowerCase(): string {
+    return "Eu concordo";
+  }
+  override get iDontAgreeAnymore(): string {
+    return "Não concordo mais";
   }
   override settingsVpnAgreementDisabledDescription(partnerName: string): string {
     return `Para usar a VPN da ${partnerName}, leia e aceite a coleta de dados pessoais descrita abaixo:\n\nSeguindo o princípio da minimização de dados, para este serviço coletamos apenas IDs de usuário e de dispositivo gerados aleatoriamente ou com hash, endereços IP e tokens gerados aleatoriamente para estabelecer uma conexão VPN, com o único objetivo de fornecer o serviço de VPN.`;
@@ -100,8 +370,38 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override logCollectionModalDescription(minutes: string): string {
     return `Para ajudar nossa equipe de suporte a investigar o problema, precisamos coletar registros técnicos do seu dispositivo.\nEsses registros incluem dados anonimizados sobre o desempenho e o comportamento do aplicativo e não contêm informações pessoais, senhas nem mensagens. A coleta de registros termina automaticamente após ${minutes} minutos.`;
   }
+  override get submit(): string {
+    return "Enviar agora";
+  }
+  override get inTheCloudDetection(): string {
+    return "Detecção na nuvem";
+  }
+  override get securitySettingsMalwareScannerSectionDownloadScanSettingDescription(): string {
+    return "Ative para que os arquivos baixados sejam verificados automaticamente quanto a ameaças antes de você acessá-los";
+  }
+  override get securitySettingsMalwareScannerSectionDownloadScanSettingName(): string {
+    return "Verificar downloads";
+  }
+  override get securitySettingsMalwareScannerSectionInfoPopUpDescription(): string {
+    return "Mantém seu dispositivo limpo verificando automaticamente todos os seus apps logo após a instalação e a atualização.\n\nA verificação é feita na nuvem para garantir o uso das informações de ameaças mais recentes. Se um app perigoso for encontrado, você será solicitado a desinstalá-lo.";
+  }
+  override get securitySettingsMalwareScannerSectionStorageScanSettingDescription(): string {
+    return "Incluir o armazenamento do dispositivo nas verificações manuais e na montagem";
+  }
+  override get securitySettingsMalwareScannerSectionStorageScanSettingName(): string {
+    return "Verificar o armazenamento";
+  }
   override appLockSettingSnapPhotoFailedUnlockCardSubtitle(appName: string): string {
     return `Tire uma foto após 3 tentativas malsucedidas de desbloquear seus aplicativos protegidos. Você pode ver as fotos na sua conta ${appName}.`;
+  }
+  override get privacySettingsAppLockInfoMessage(): string {
+    return "Proteja sua privacidade bloqueando apps confidenciais e mantenha-os longe de olhares curiosos.\n\nAtive o Modo de bloqueio que for melhor para você e use o Smart Unlock para desativar o bloqueio de apps sempre que estiver em um ambiente confiável.";
+  }
+  override get randomKeyboardPrivacySettingsTileDescription(): string {
+    return "Impeça a leitura do PIN embaralhando a posição dos números.";
+  }
+  override get uploadPhotos(): string {
+    return "Enviar fotos";
   }
   override uploadPhotosCardSubtitle(appName: string): string {
     return `Envie as fotos dos intrusos para sua conta ${appName}.`;
@@ -118,11 +418,32 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override rateAppModalTitle(appName: string): string {
     return `Está curtindo o ${appName}?`;
   }
+  override get supportPageAskCommunitySectionSubtitleLabel(): string {
+    return "Receba respostas de especialistas e de outros usuários.";
+  }
   override supportPageAskCommunitySectionTitleLabel(partnerName: string): string {
     return `Participe da nova comunidade de especialistas da ${partnerName}!`;
   }
+  override get supportPageContactSupportButtonLabel(): string {
+    return "Falar com o suporte";
+  }
+  override get supportPageContactSupportSectionSubtitleLabel(): string {
+    return "Você tem problemas técnicos ou comerciais? É só preencher os dados solicitados e retornaremos com uma solução.";
+  }
+  override get supportPageContactSupportSectionTitleLabel(): string {
+    return "Ainda tem alguma dúvida?";
+  }
+  override get supportPageNeedMoreHelpLabel(): string {
+    return "Você precisa de mais ajuda?";
+  }
+  override get supportPageSearchBoxInfoLabel(): string {
+    return "Pesquisar no Suporte";
+  }
   override supportPageSearchKnowledgeBaseSubtitleLabel(partnerName: string): string {
     return `Você pode procurar mais informações na base de conhecimento de artigos de suporte da ${partnerName}.`;
+  }
+  override get reassignDevice(): string {
+    return "Reatribuir o dispositivo";
   }
   override reassignDeviceConfirmationMessage(name: string): string {
     return `Deseja reatribuir este dispositivo a ${name}? \n\nEste dispositivo terá outras regras de filtragem, específicas de ${name}`;
@@ -130,11 +451,50 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override unassignDeviceConfirmationWarningInfoBoxText(name: string, name2: string): string {
     return `Se você remover ${name} de ${name2}, este dispositivo deixará de ser gerenciado pelo controle parental.`;
   }
+  override get reassignDeviceError(): string {
+    return "Houve um problema ao reatribuir o dispositivo ao perfil selecionado. Tente de novo mais tarde.";
+  }
   override reassignDeviceSuccessMessage(name: string, name2: string): string {
     return `${name} foi reatribuído a ${name2} com sucesso.`;
   }
+  override get success(): string {
+    return "Sucesso";
+  }
+  override get unassignDeviceErrorMessage(): string {
+    return "Houve um problema ao remover a atribuição do dispositivo do perfil selecionado. Tente de novo mais tarde.";
+  }
+  override get installNewDevice(): string {
+    return "Instalar em um novo dispositivo";
+  }
+  override get addDevice(): string {
+    return "Adicionar dispositivo";
+  }
+  override get installParentalControlAppShareLinkSubject(): string {
+    return "Instalar o Controle Parental";
+  }
+  override get installParentalControlOnDevice(): string {
+    return "Instalar o Controle Parental em um dispositivo";
+  }
+  override get shareDownloadLink(): string {
+    return "Compartilhar link de download";
+  }
+  override get shareLinkErrorPageMessage(): string {
+    return "Devido a um erro não especificado, não foi possível preparar o link de download para você. Tente novamente mais tarde!";
+  }
+  override get shareLinkErrorPageSupportInfo(): string {
+    return "Se precisar de ajuda, use o botão abaixo para saber quais opções de suporte estão disponíveis para você.";
+  }
+  override get shareLinkErrorPageTitle(): string {
+    return "Ops... \nParece que não conseguimos fornecer o link de download.";
+  }
   override shareLinkPageInfoBoxText(partnerCentralName: string): string {
     return `Por motivos de segurança, seu link expira em 24 h. Você pode solicitar um novo a qualquer momento na sua conta ${partnerCentralName}.`;
+  }
+  override get shareLinkPageMessage(): string {
+    return "Leia o QR code para continuar a instalação ou envie um link de download para outro dispositivo, copiando o link abaixo ou enviando-o por e-mail.";
+  }
+  override get generalShareLinkErrorPageDescription(): string {
+    return "Não foi possível obter um link de compartilhamento agora. Tente novamente ou volte mais tarde.";
   }
   override generalShareLinkPageDescription(appName: string): string {
     return `Instale e use o ${appName} nos seus dispositivos para ter uma experiência completa e aprimorada, velocidades maiores, privacidade total e streaming sem interrupções.`;
@@ -142,11 +502,26 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override generalShareLinkPageInfoBox(hours: number, partnerCentralName: string): string {
     return `Por motivos de segurança, seu link expira em ${hours} h.\nVocê pode solicitar um novo a qualquer momento na sua conta ${partnerCentralName}.`;
   }
+  override get generalShareLinkPageStep1(): string {
+    return "Leia o QR code para continuar a instalação ou compartilhe um link de download com outro dispositivo.";
+  }
   override passwordManagerInstallOnAnotherDevicesDescription(name: string): string {
     return `Instale e use a extensão ${name} nos seus dispositivos para ter uma experiência completa e aprimorada, velocidades maiores, privacidade total e streaming sem interrupções.`;
   }
+  override get deviceManagementDeviceDetails(): string {
+    return "Detalhes do aparelho";
+  }
   override deviceManagementDeviceDetailsDeviceManagedBy(name: string): string {
     return `O dispositivo é gerenciado por uma política da ${name}.`;
+  }
+  override get deviceManagementDeviceDetailsDeviceType(): string {
+    return "Tipo do dispositivo";
+  }
+  override get deviceManagementDeviceDetailsEdit(): string {
+    return "Editar o nome do dispositivo";
+  }
+  override get deviceManagementDeviceDetailsOperatingSystem(): string {
+    return "Sistema operacional";
   }
   override deviceManagementDeviceDetailsPolicyManagedBy(name: string): string {
     return `Gerenciado por uma política da ${name}`;
@@ -154,8 +529,509 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override deviceManagementRemoveDeviceModalDescription(name: string, appName: string): string {
     return `Ao remover ${name}, você sai de todos os produtos ${appName} instalados nele, e ele fica desprotegido.`;
   }
+  override get alcoholMonitoring(): string {
+    return "Monitoramento de álcool";
+  }
+  override get avReceiver(): string {
+    return "Receiver AV";
+  }
+  override get babyMonitor(): string {
+    return "Babá eletrônica";
+  }
+  override get beerBrewing(): string {
+    return "Fabricação de cerveja";
+  }
+  override get camera(): string {
+    return "Câmera";
+  }
+  override get car(): string {
+    return "Carro";
+  }
+  override get console(): string {
+    return "Console";
+  }
+  override get dockingStation(): string {
+    return "Dock station";
+  }
+  override get doorphone(): string {
+    return "Porteiro eletrônico";
+  }
+  override get ereader(): string {
+    return "Leitor eletrônico";
+  }
+  override get fridge(): string {
+    return "Geladeira";
+  }
+  override get garageDoors(): string {
+    return "Portão de garagem";
+  }
+  override get homeMonitoring(): string {
+    return "Monitoramento residencial";
+  }
+  override get iotTracking(): string {
+    return "Rastreador IoT";
+  }
+  override get ipCamera(): string {
+    return "Câmera IP";
+  }
+  override get laptop(): string {
+    return "Laptop";
+  }
+  override get mediaPlayer(): string {
+    return "Media player";
+  }
+  override get networkEquipment(): string {
+    return "Equipamentos de rede";
+  }
+  override get otherDevice(): string {
+    return "Outros";
+  }
+  override get radarDetector(): string {
+    return "Detector de radar";
+  }
+  override get routerDevice(): string {
+    return "Roteador";
+  }
+  override get sleepTracker(): string {
+    return "Monitor do sono";
+  }
+  override get smartBathroom(): string {
+    return "Banheiro inteligente";
+  }
+  override get smartSprinklerAlt(): string {
+    return "Irrigador inteligente";
+  }
+  override get speakers(): string {
+    return "Alto-falantes";
+  }
+  override get switchDevice(): string {
+    return "Switch de rede";
+  }
+  override get tv(): string {
+    return "TV";
+  }
+  override get virtualMachine(): string {
+    return "Máquina Virtual";
+  }
+  override get wirelessAdapter(): string {
+    return "Adaptador wireless";
+  }
+  override get wirelessExtender(): string {
+    return "Repetidor wireless";
+  }
+  override get chromeos(): string {
+    return "ChromeOS";
+  }
+  override get routerFirmware(): string {
+    return "Firmware do roteador";
+  }
   override advancedProtectionModeModalDescription(appName: string): string {
     return `Quando o modo de proteção avançada está ativado, os seguintes recursos podem ficar limitados ou indisponíveis:\n• Proteção de chats\n• Detecção de anomalias em aplicativos\n\nIsso acontece por causa de uma restrição do sistema Android, e não por um problema do ${appName}.\n\n<bold>Para usar esses recursos, desative o modo de proteção avançada nas configurações de segurança do Android.</bold> Lembre-se de que isso altera a configuração de segurança do Android, então avalie qual opção atende melhor às suas necessidades.\n\nEstamos avaliando formas de oferecer esses recursos mantendo a compatibilidade com os requisitos de segurança do Android 17.`;
+  }
+  override get chatProtectionAccessibilityPermissionDisabledStatus(): string {
+    return "A permissão de acessibilidade foi desativada.\nAtive-a novamente para habilitar a Proteção de chat";
+  }
+  override get scamAlertDashboardStatusCardEnabledSubtitle(): string {
+    return "O Scam Alert está ativado. Você está protegido contra\ngolpes com links";
+  }
+  override get scamAlertDismissibleInfoBoxMessage(): string {
+    return "Verificamos apenas os links nas suas mensagens de texto, notificações e mensagens de chat. Não coletamos nenhum outro conteúdo.";
+  }
+  override get scamAlertDrawOverOtherAppsModalPermissionDescription(): string {
+    return "O Scam Alert precisa da permissão de sobreposição a outros apps para mostrar notificações importantes por cima deles.";
+  }
+  override get turnOff(): string {
+    return "Desligar";
+  }
+  override get youAreNotProtected(): string {
+    return "Você NÃO está protegido";
+  }
+  override get blocksLinkAttacksDescription(): string {
+    return "Bloqueia links perigosos antes que eles prejudiquem você.";
+  }
+  override get fromObviousOnes(): string {
+    return "Desde os mais óbvios";
+  }
+  override get getRichNow(): string {
+    return "Fique rico agora";
+  }
+  override get learnMoreAboutScamsDescription(): string {
+    return "Golpistas tentam enganar você para que entregue seus dados ou seu dinheiro. Veja como identificá-los.";
+  }
+  override get monitorTextsNotificationsMessagesDescription(): string {
+    return "Verifica se suas mensagens de texto, notificações e mensagens têm links perigosos.";
+  }
+  override get orOnesThatCanActuallyConvinceYou(): string {
+    return "Até aqueles que podem realmente convencer você";
+  }
+  override get protectYourDeviceAgainstScams(): string {
+    return "Proteja seu dispositivo contra golpes";
+  }
+  override get protectYourDeviceAgainstScamsCardDescription(): string {
+    return "O Scam Alert verifica os links que você recebe e avisa sobre os perigosos.";
+  }
+  override get scamAlertNativeSmsMessage(): string {
+    return "Não foi possível entregar seu pacote. Confirme seu endereço aqui:";
+  }
+  override get scamAlertThirdPartySmsMessage(): string {
+    return "Parabéns! Você ganhou um prêmio. Resgate agora:";
+  }
+  override get scamsManifestInVariousWays(): string {
+    return "Os golpes aparecem de várias formas";
+  }
+  override get stopAttackPropagationDescription(): string {
+    return "Impede que ataques se espalhem para seus contatos.";
+  }
+  override get toSomeThatMightLookLegitimate(): string {
+    return "Até alguns que podem parecer legítimos";
+  }
+  override get typeAMessage(): string {
+    return "Digite uma mensagem";
+  }
+  override get weProtectYouFromAccidentallyGivingAwayYourDataOrMoneyToScams(): string {
+    return "Protegemos você para que não entregue sem querer seus dados ou seu dinheiro a golpistas";
+  }
+  override get whatToLookOutFor(): string {
+    return "Com o que tomar cuidado";
+  }
+  override get youHaveWonAGiftCard(): string {
+    return "Você ganhou um vale-presente de US$ 1.000!";
+  }
+  override get advice(): string {
+    return "Dicas";
+  }
+  override get fraud(): string {
+    return "Golpe";
+  }
+  override get linkCategory(): string {
+    return "Categoria do link";
+  }
+  override get moreDetailsAboutThisScam(): string {
+    return "Mais detalhes sobre este golpe";
+  }
+  override get multipleThreats(): string {
+    return "Diversas ameaças";
+  }
+  override get untrusted(): string {
+    return "Não confiável";
+  }
+  override get weAdviseYouTo(): string {
+    return "Recomendamos que você:";
+  }
+  override get scamAlertDialogBrowserTitleDangerous(): string {
+    return "Link perigoso encontrado em notificação do navegador";
+  }
+  override get scamAlertDialogBrowserTitleFraud(): string {
+    return "Link fraudulento encontrado em notificação do navegador";
+  }
+  override get scamAlertDialogBrowserTitleMiner(): string {
+    return "Link de mineração encontrado em notificação do navegador";
+  }
+  override get scamAlertDialogBrowserTitlePhishing(): string {
+    return "Link de phishing encontrado em notificação do navegador";
+  }
+  override get scamAlertDialogBrowserTitleSpam(): string {
+    return "Link de spam encontrado em notificação do navegador";
+  }
+  override get scamAlertDialogBrowserTitleUntrusted(): string {
+    return "Link não confiável encontrado em notificação do navegador";
+  }
+  override get scamAlertDialogChatMessageReceivedTitleDangerous(): string {
+    return "Link perigoso encontrado em mensagem de chat";
+  }
+  override get scamAlertDialogChatMessageReceivedTitleFraud(): string {
+    return "Link fraudulento encontrado em mensagem de chat";
+  }
+  override get scamAlertDialogChatMessageReceivedTitleMiner(): string {
+    return "Link de mineração encontrado em mensagem de chat";
+  }
+  override get scamAlertDialogChatMessageReceivedTitlePhishing(): string {
+    return "Link de phishing encontrado em mensagem de chat";
+  }
+  override get scamAlertDialogChatMessageReceivedTitleSpam(): string {
+    return "Link de spam encontrado em mensagem de chat";
+  }
+  override get scamAlertDialogChatMessageReceivedTitleUntrusted(): string {
+    return "Link não confiável encontrado em mensagem de chat";
+  }
+  override get scamAlertDialogChatMessageSentTitleDangerous(): string {
+    return "Link perigoso encontrado na sua mensagem de chat";
+  }
+  override get scamAlertDialogChatMessageSentTitleFraud(): string {
+    return "Link fraudulento encontrado na sua mensagem de chat";
+  }
+  override get scamAlertDialogChatMessageSentTitleMiner(): string {
+    return "Link de mineração encontrado na sua mensagem de chat";
+  }
+  override get scamAlertDialogChatMessageSentTitlePhishing(): string {
+    return "Link de phishing encontrado na sua mensagem de chat";
+  }
+  override get scamAlertDialogChatMessageSentTitleUntrusted(): string {
+    return "Link não confiável encontrado na sua mensagem de chat";
+  }
+  override get scamAlertDialogMailTitleDangerous(): string {
+    return "Link perigoso encontrado em e-mail";
+  }
+  override get scamAlertDialogMailTitleFraud(): string {
+    return "Link fraudulento encontrado em e-mail";
+  }
+  override get scamAlertDialogMailTitleMiner(): string {
+    return "Link de mineração encontrado em e-mail";
+  }
+  override get scamAlertDialogMailTitlePhishing(): string {
+    return "Link de phishing encontrado em e-mail";
+  }
+  override get scamAlertDialogMailTitleSpam(): string {
+    return "Link de spam encontrado em e-mail";
+  }
+  override get scamAlertDialogMailTitleUntrusted(): string {
+    return "Link não confiável encontrado em e-mail";
+  }
+  override get scamAlertDialogMessagingSmsAppTitleDangerous(): string {
+    return "Link perigoso encontrado em mensagem de texto";
+  }
+  override get scamAlertDialogMessagingSmsAppTitleFraud(): string {
+    return "Link fraudulento encontrado em mensagem de texto";
+  }
+  override get scamAlertDialogMessagingSmsAppTitleMiner(): string {
+    return "Link de mineração encontrado em mensagem de texto";
+  }
+  override get scamAlertDialogMessagingSmsAppTitlePhishing(): string {
+    return "Link de phishing encontrado em mensagem de texto";
+  }
+  override get scamAlertDialogMessagingSmsAppTitleSpam(): string {
+    return "Link de spam encontrado em mensagem de texto";
+  }
+  override get scamAlertDialogMessagingSmsAppTitleUntrusted(): string {
+    return "Link não confiável encontrado em mensagem de texto";
+  }
+  override get scamAlertDialogSocialMediaTitleDangerous(): string {
+    return "Link perigoso encontrado em mensagem de rede social";
+  }
+  override get scamAlertDialogSocialMediaTitleFraud(): string {
+    return "Link fraudulento encontrado em mensagem de rede social";
+  }
+  override get scamAlertDialogSocialMediaTitleMiner(): string {
+    return "Link de mineração encontrado em mensagem de rede social";
+  }
+  override get scamAlertDialogSocialMediaTitlePhishing(): string {
+    return "Link de phishing encontrado em mensagem de rede social";
+  }
+  override get scamAlertDialogSocialMediaTitleSpam(): string {
+    return "Link de spam encontrado em mensagem de rede social";
+  }
+  override get scamAlertDialogSocialMediaTitleUntrusted(): string {
+    return "Link não confiável encontrado em mensagem de rede social";
+  }
+  override get scamAlertDialogUnknownTitleDangerous(): string {
+    return "Link perigoso encontrado em %s";
+  }
+  override get scamAlertDialogUnknownTitleFraud(): string {
+    return "Link fraudulento encontrado em %s";
+  }
+  override get scamAlertDialogUnknownTitleMiner(): string {
+    return "Link de mineração encontrado em %s";
+  }
+  override get scamAlertDialogUnknownTitlePhishing(): string {
+    return "Link de phishing encontrado em %s";
+  }
+  override get scamAlertDialogUnknownTitleSpam(): string {
+    return "Link de spam encontrado em %s";
+  }
+  override get scamAlertDialogUnknownTitleUntrusted(): string {
+    return "Link não confiável encontrado em %s";
+  }
+  override get scamAlertDetailsTacticsBrowserDescription(): string {
+    return "Golpistas abusam de uma função do navegador que permite que eles enviem notificações para você. Para isso, pedem sua autorização para enviar novos conteúdos ou artigos quando você acessa um site específico e depois começam a enviar notificações com conteúdo sem relação.\n\nAs notificações podem incluir:";
+  }
+  override get scamAlertDetailsTacticsClickLinkDescription(): string {
+    return "tentar fazer você <bold>clicar</bold> em um link";
+  }
+  override get scamAlertDetailsTacticsGiveawaysDescription(): string {
+    return "apresentar prêmios <bold>inesperados</bold> em sorteios";
+  }
+  override get scamAlertDetailsTacticsImpersonatingAnAdminDescription(): string {
+    return "<bold>se passar</bold> por um administrador ou pela equipe de suporte";
+  }
+  override get scamAlertDetailsTacticsImpersonatingDescription(): string {
+    return "<bold>se passar</bold> por um colega ou superior";
+  }
+  override get scamAlertDetailsTacticsImpersonatingPopularPagesDescription(): string {
+    return "<bold>se passar</bold> por páginas populares ou influenciadores";
+  }
+  override get scamAlertDetailsTacticsInvestmentSchemesDescription(): string {
+    return "<bold>divulgar</bold> esquemas de investimento";
+  }
+  override get scamAlertDetailsTacticsMailDescription(): string {
+    return "Os e-mails são usados principalmente para spam, por serem um meio barato de propagar anúncios agressivos, mas também são muito usados em esquemas fraudulentos para obter informações pessoais ou corporativas que possam gerar ganhos financeiros para os invasores.\n\nAs táticas incluem:";
+  }
+  override get scamAlertDetailsTacticsMessagingDescription(): string {
+    return "Golpes por chat ou mensagem instantânea aproveitam a possibilidade de conversar com desconhecidos individualmente ou em grupos de pessoas com interesses parecidos. Eles também contam com o maior engajamento e a resposta rápida para levar as vítimas a acessar links.\n\nOutras táticas incluem:";
+  }
+  override get scamAlertDetailsTacticsPresentingUnexpectedWinsDescription(): string {
+    return "apresentar prêmios, entregas ou outros serviços não solicitados <bold>inesperados</bold>";
+  }
+  override get scamAlertDetailsTacticsPretendingCourierBackDescription(): string {
+    return "<bold>fingir</bold> ser uma organização, como uma transportadora ou seu banco,";
+  }
+  override get scamAlertDetailsTacticsPretendingOrganizationDescription(): string {
+    return "<bold>fingir</bold> ser uma organização, como seu banco ou o governo";
+  }
+  override get scamAlertDetailsTacticsPromptingUrgencyDescription(): string {
+    return "criar <bold>urgência</bold> ou ameaçar com consequências";
+  }
+  override get scamAlertDetailsTacticsPromptingUrgentlyActionDescription(): string {
+    return "convencer você a sair do chat e <bold>acessar</bold> um link.";
+  }
+  override get scamAlertDetailsTacticsPromptingUrgentlyFillDescription(): string {
+    return "pedir que você preencha informações <bold>com urgência</bold>";
+  }
+  override get scamAlertDetailsTacticsPromptsClickLinkInstallAppDescription(): string {
+    return "pedidos para <bold>clicar</bold> em um link ou instalar um aplicativo";
+  }
+  override get scamAlertDetailsTacticsSmsAppDescription(): string {
+    return "Os golpes por mensagem de texto estão aumentando. Os invasores usam várias técnicas para levar os alvos a clicar nos links, para poder se infiltrar no dispositivo ou fazer a vítima preencher informações financeiras.\n\nAs táticas incluem:";
+  }
+  override get scamAlertDetailsTacticsSocialMediaDescription(): string {
+    return "Por causa da popularidade e da maior interação, os apps de redes sociais também são usados para atingir pessoas com golpes e spam. Golpistas podem usar bots ou identidades falsas para mandar mensagens diretas a você e pedir que siga outras pessoas ou tentar convencer você a acessar links.\n\nOutras táticas incluem:";
+  }
+  override get scamAlertDetailsTacticsSocialUnknownDescription(): string {
+    return "Os invasores estão sempre procurando novas formas de espalhar suas campanhas maliciosas e alcançar o maior número possível de pessoas. Eles tentam usar qualquer tipo de aplicativo para entregar um link e depois convencer as possíveis vítimas a acessá-lo.\n\nAs táticas incluem:";
+  }
+  override get scamAlertDetailsTacticsTryingDownloadAttachmentDescription(): string {
+    return "tentar fazer você <bold>clicar</bold> em um link ou baixar um anexo";
+  }
+  override get scamAlertDetailsTacticsUnexpectedPrizesDescription(): string {
+    return "prêmios <bold>inesperados</bold>";
+  }
+  override get scamAlertDetailsTacticsWarningsDeviceRiskDescription(): string {
+    return "Avisos falsos de que seu dispositivo está em risco";
+  }
+  override get scamAlertDeleteTheMessage2Description(): string {
+    return "Exclua a mensagem.";
+  }
+  override get scamAlertDetailsAdviceAllowNotificationsDescription(): string {
+    return "Permita notificações apenas de aplicativos e sites em que você confia.";
+  }
+  override get scamAlertDetailsAdviceAttachedEmailsDescription(): string {
+    return "Não abra anexos de remetentes desconhecidos.";
+  }
+  override get scamAlertDetailsAdviceBlockSenderDescription(): string {
+    return "Bloqueie o remetente.";
+  }
+  override get scamAlertDetailsAdviceDeleteMessagesDescription(): string {
+    return "Exclua a mensagem.";
+  }
+  override get scamAlertDetailsAdviceDismissNotifDescription(): string {
+    return "Descarte a notificação.";
+  }
+  override get scamAlertDetailsAdviceDownloadInstallAppsDescription(): string {
+    return "Não baixe nem instale aplicativos pelo link.";
+  }
+  override get scamAlertDetailsAdviceFillPersonalInfoDescription(): string {
+    return "Não preencha nenhuma informação pessoal.";
+  }
+  override get scamAlertDetailsAdviceOpenLinksDescription(): string {
+    return "Não abra o link.";
+  }
+  override get scamAlertDetailsAdviceReportMarkEmailDescription(): string {
+    return "Denuncie o e-mail ou marque-o como spam.";
+  }
+  override get scamAlertDetailsAdviceReviewAppDescription(): string {
+    return "Confira o aplicativo que entregou o link.";
+  }
+  override get scamAlertWarnOtherChatMembersDescription(): string {
+    return "Avise os outros participantes do chat.";
+  }
+  override get scamAlertDetailsPotentialDamageFraud(): string {
+    return "Possíveis danos: fraude";
+  }
+  override get scamAlertDetailsPotentialDamageMiner(): string {
+    return "Possíveis danos: mineração";
+  }
+  override get scamAlertDetailsPotentialDamagePhishing(): string {
+    return "Possíveis danos: phishing";
+  }
+  override get scamAlertDetailsPotentialDamagePua(): string {
+    return "Possíveis danos: PUA";
+  }
+  override get scamAlertDetailsPotentialDamageSpam(): string {
+    return "Possíveis danos: spam";
+  }
+  override get scamAlertDetailsPotentialDamageUntrusted(): string {
+    return "Possíveis danos: não confiável";
+  }
+  override get chromeBrowserPreventionBlockSitesThatCanSendNotifications(): string {
+    return "Bloquear sites que podem enviar notificações";
+  }
+  override get chromeBrowserPreventionLaunchChrome(): string {
+    return "Abrir o Chrome";
+  }
+  override get chromeBrowserPreventionSiteSettingsNotificationsSelection(): string {
+    return " Selecione <bold>Configurações do site</bold> e toque em <bold>Notificações</bold>";
+  }
+  override get chromeBrowserPreventionTapThreeDotsMenuButtonFromTopRightCorner(): string {
+    return " Toque no botão de menu no canto superior direito (três pontos) e selecione <bold>Configurações</bold>";
+  }
+  override get preventionAvoidEmailAddressPubliclyAvailable(): string {
+    return "Evite deixar seu endereço de e-mail público";
+  }
+  override get preventionAvoidInstallingAppsFromOutsideOfficialStores(): string {
+    return "Evite instalar aplicativos fora das lojas oficiais";
+  }
+  override get preventionAvoidPhoneNumberPubliclyAvailable(): string {
+    return "Evite deixar seu número de telefone público";
+  }
+  override get preventionAvoidProfileOrAccountPubliclyAccessible(): string {
+    return "Evite deixar seu perfil ou conta com acesso público";
+  }
+  override get preventionBeCautiousGivingEmailAddress(): string {
+    return "Tenha cuidado ao informar seu endereço de e-mail";
+  }
+  override get preventionBeCautiousGivingPhoneNumber(): string {
+    return "Tenha cuidado ao informar seu número de telefone";
+  }
+  override get preventionBeCautiousReceivingMessagesUnknownContacts(): string {
+    return "Tenha cuidado com mensagens de contatos desconhecidos";
+  }
+  override get preventionBeCautiousSharingLinksWithContacts(): string {
+    return "Tenha cuidado ao compartilhar links com seus contatos";
+  }
+  override get preventionEnableTwoFactorAuthentication(): string {
+    return "Ative a autenticação em dois fatores";
+  }
+  override get preventionGrantingPermissionsToNewApps(): string {
+    return "Pense duas vezes antes de conceder permissões a novos aplicativos";
+  }
+  override get preventionKeepWebProtectionEnabled(): string {
+    return " Mantenha a Proteção na Web ativada para evitar acessar páginas perigosas. (se a PW estiver ativada)";
+  }
+  override get preventionLaunchSamsungInternetBrowser(): string {
+    return "Abra o navegador Samsung Internet";
+  }
+  override get preventionLimitWhoCanSeeAccountInfo(): string {
+    return "Limite quem pode ver as informações da sua conta";
+  }
+  override get preventionOnlyAllowTrustedAppsToSendNotifications(): string {
+    return "Permita que apenas aplicativos confiáveis enviem notificações";
+  }
+  override get preventionOnlySubscribeTrustedReputableSites(): string {
+    return "Faça inscrições apenas em sites confiáveis e de boa reputação";
+  }
+  override get samsungBrowserPreventionChooseAllowBlockSitesThatCanSendNotifications(): string {
+    return " Escolha <bold>Permitir ou bloquear sites</bold> e bloqueie os sites que podem enviar notificações";
+  }
+  override get samsungBrowserPreventionNotificationsSelectionFromMenuButton(): string {
+    return " Toque no botão de menu (três linhas horizontais) e selecione <bold>Notificações</bold>";
+  }
+  override get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string {
+    return "Toque no ícone de três pontos no canto superior direito da tela";
+  }
+  override get allowNotificationPermission(): string {
+    return "Permitir a permissão de notificação";
+  }
+  override get enableAccessibility(): string {
+    return "Ativar a acessibilidade";
   }
   override enableAccessibilityDescription(appName: string): string {
     return `O ${appName} precisa desta permissão para verificar as páginas que você acessa e alertar sobre as perigosas.\n\nVocê será levado para a área de <bold>Acessibilidade</bold> do dispositivo. Encontre o <bold>${appName}</bold> e ative-o.`;
@@ -166,11 +1042,200 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override smsPermissionModalDescription(appName: string): string {
     return `O ${appName} precisa desta permissão para verificar se há links perigosos nas mensagens de texto.`;
   }
+  override get chatProtection(): string {
+    return "Proteção de chat";
+  }
+  override get chatProtectionCardDescription(): string {
+    return "Verifique se as mensagens dos seus aplicativos de chat têm links perigosos.";
+  }
+  override get chatProtectionLearMoreModalSubtitle(): string {
+    return "Como a Proteção de chat funciona";
+  }
+  override get chatProtectionLearMoreModalTitle(): string {
+    return "Proteção de chat";
+  }
+  override get disabledChatProtectionCardStatus(): string {
+    return "Desabilitada";
+  }
+  override get enabledChatProtectionCardStatus(): string {
+    return "Habilitada";
+  }
+  override get whatsapp(): string {
+    return "WhatsApp";
+  }
+  override get calendarScanNoRiskyEventsInfo(): string {
+    return "Vamos notificar você se encontrarmos links perigosos nos seus próximos eventos do calendário.";
+  }
+  override get calendarScanRiskyStatusDescription(): string {
+    return "Revise e exclua seus eventos perigosos do Calendário.";
+  }
+  override get calendarScanRiskyStatusTitle(): string {
+    return "Links perigosos encontrados no seu Calendário";
+  }
+  override get deleteEvent(): string {
+    return "Excluir evento";
+  }
+  override get scamAlertIosAdviceSectionFirstDescription(): string {
+    return "• Não abra nem encaminhe o link.";
+  }
+  override get scamAlertIosAdviceSectionSecondDescription(): string {
+    return "• Não compartilhe este evento nem convide outras pessoas para ele.";
+  }
+  override get scamAlertIosAdviceSectionThirdDescription(): string {
+    return "• Exclua o evento ou cancele totalmente a assinatura dessa conta de Calendário.";
+  }
+  override get scamAlertIosCalendarEventDetailsStepsToUnsubscribe(): string {
+    return "1. Abra o app Calendário.\n\n2. Toque no evento indesejado do Calendário.\n\n3. Toque em Cancelar assinatura deste calendário, na parte inferior da tela.\n\n4. Para confirmar, toque em Cancelar assinatura.";
+  }
+  override get scamAlertIosCalendarEventDetailsStepsToUnsubscribeTitle(): string {
+    return "Etapas para cancelar a assinatura";
+  }
+  override get scamAlertIosCalendarEventDetailsSubtitle(): string {
+    return "Evento da agenda";
+  }
+  override get scamAlertIosCalendarScanPageDescription(): string {
+    return "Verifique se sua agenda tem eventos com links perigosos.";
+  }
+  override get scamAlertIosCalendarScanPageTitle(): string {
+    return "Verificação da agenda";
+  }
+  override get scamAlertIosGrantCalendarPermissionPageFirstDescription(): string {
+    return "Golpistas podem adicionar eventos com links perigosos à sua agenda.";
+  }
+  override get scamAlertIosGrantCalendarPermissionPageSecondDescription(): string {
+    return "Para identificar com precisão os links perigosos, a Verificação da agenda precisa de acesso ao seu Calendário.";
+  }
+  override get scamAlertIosGrantCalendarPermissionPageTitle(): string {
+    return "Verificação da agenda";
+  }
+  override get scamAlertIosPreventionSectionDescription(): string {
+    return "Para evitar esse tipo de evento no futuro:";
+  }
+  override get scamAlertIosSmsFilteringPageDescription(): string {
+    return "Filtre mensagens de texto de remetentes desconhecidos que possam conter golpes.";
+  }
+  override get accountPrivacyAccountValidationNeededSubtitleLabel(): string {
+    return "Valide sua conta antes de fazer uma verificação";
+  }
+  override get accountPrivacyInternetConnectionErrorCardSubtitleLabel(): string {
+    return "É necessária uma conexão com a internet para verificar suas contas";
+  }
+  override get accountPrivacyScanCardInitialTitle(): string {
+    return "Verifique se suas contas têm vazamentos";
+  }
+  override get accountPrivacyScanCardNoIssuesTitle(): string {
+    return "Nenhum problema encontrado";
+  }
+  override get accountPrivacyScanCardScanningTitle(): string {
+    return "Verificando suas contas";
+  }
+  override get accountPrivacyScanStartButtonLabel(): string {
+    return "Iniciar a verificação";
+  }
+  override get scanningAccounts(): string {
+    return "Verificando contas";
+  }
+  override get accountPrivacyAccountStatusNotScanned(): string {
+    return "Não verificado";
+  }
   override accountPrivacyDashboardNumberOfAccountsCardDescription(number: number): string {
     return `Você pode salvar até <bold>${number} contas </bold> em <bold>Privacidade de contas</bold>. Vamos monitorar todas as suas contas com o mais alto nível de proteção contra possíveis vazamentos.`;
   }
+  override get accountPrivacyScanningForLeaks(): string {
+    return "Procurando vazamentos";
+  }
+  override get accountPrivacyNoAccountsPageSubtitleTitle(): string {
+    return "Adicione uma conta para verificar se há vazamentos.";
+  }
+  override get accountPrivacyMoreActionRemoveAccountDescriptionModal(): string {
+    return "Se você remover esta conta, não poderá validá-la.";
+  }
+  override get accountPrivacyRemoveAccountDescriptionModal(): string {
+    return "Se você remover esta conta, ela não será mais verificada quanto a vazamentos.";
+  }
+  override get accountName(): string {
+    return "Nome da Conta";
+  }
+  override get accountPrivacyAccountDetailsLeaksFoundSolution(): string {
+    return "Altere manualmente a senha de cada conta para protegê-la. Quando uma conta estiver protegida, marque-a como resolvida.";
+  }
+  override get accountPrivacyAccountDetailsLeaksFoundTitle(): string {
+    return "Dados confidenciais desta conta vazaram.";
+  }
+  override get accountPrivacyAccountDetailsMarkAsSolvedDescriptionModal(): string {
+    return "Marcar uma conta como resolvida significa que você a protegeu trocando a senha por uma nova e complexa. Lembre-se de que os dados vazados continuam disponíveis na internet.";
+  }
+  override get accountPrivacyAccountDetailsNoLeaksSolution(): string {
+    return "Continue usando senhas fortes e exclusivas.";
+  }
+  override get accountPrivacyAccountDetailsNoLeaksTitle(): string {
+    return "Nenhum vazamento encontrado";
+  }
+  override get markAsSolved(): string {
+    return "Marcar como resolvida";
+  }
+  override get accountPrivacyAccountAllTimeLimitReachedMessage(): string {
+    return "Ops! Valorizamos e entendemos a necessidade dos usuários de monitorar sua vida digital, mas, por enquanto, oferecemos suporte a um número limitado de e-mails que cada usuário pode adicionar e remover. Entre em contato com o suporte para mais informações.";
+  }
+  override get accountPrivacyAccountLimitReachedMessage(): string {
+    return "Você não pode monitorar mais de 10 endereços de e-mail ao mesmo tempo. Remova uma das contas salvas para adicionar uma nova.";
+  }
+  override get accountPrivacyWizardAddAccountPageAccountLimitReachedInfoMessage(): string {
+    return "Agradecemos seu compromisso com a segurança. Lembre-se de que você não pode monitorar mais de 10 endereços de e-mail ao mesmo tempo.";
+  }
+  override get accountPrivacyWizardAddAccountPageNoInternetInfoMessage(): string {
+    return "Para adicionar uma conta, é necessária uma conexão com a internet. Verifique se seu dispositivo tem uma conexão ativa com a internet e tente novamente.";
+  }
+  override get accountPrivacyWizardAddAccountPageSubtitle(): string {
+    return "Adicione seu endereço de e-mail e verificaremos o status dele regularmente. Um código de validação será enviado para este endereço de e-mail.\nVocê precisará confirmar que é o proprietário da conta.";
+  }
+  override get accountPrivacyWizardPageFirstSubtitle(): string {
+    return "Privacidade de Conta - primeiro";
+  }
+  override get accountPrivacyWizardPageSecondSubtitle(): string {
+    return "Privacidade de Conta - segundo";
+  }
+  override get accountPrivacyWizardPageThirdSubtitle(): string {
+    return "Privacidade de Conta - terceiro";
+  }
   override accountPrivacyWizardValidateAccountPageFirstSubtitle(email: string): string {
     return `Digite o código de validação enviado para <bold>${email}</bold>. Verifique a caixa de entrada e a pasta de spam.`;
+  }
+  override get accountPrivacyWizardValidateAccountPageSecondSubtitle(): string {
+    return "Validar a conta - segundo";
+  }
+  override get accountPrivacyValidateAccountIncompletePageInfo(): string {
+    return "Somente suas contas validadas serão verificadas quanto a problemas de privacidade.";
+  }
+  override get accountPrivacyValidateAccountIncompletePageSubtitle(): string {
+    return "Somente suas contas validadas podem ser verificadas quanto a vazamentos. Antes de verificarmos o status de privacidade das contas que não foram validadas, você precisa confirmar que é o proprietário delas.";
+  }
+  override get activatedWebProtectionModal(): string {
+    return "Ao navegar, você pode acessar sem saber páginas perigosas que tentam roubar e usar seus dados pessoais.\n\nA Proteção na Web filtra o tráfego que coloca seus dados em risco, seja qual for o navegador ou aplicativo que tente acessar esse conteúdo perigoso ou fraudulento.";
+  }
+  override get activateInternetKillSwitch(): string {
+    return "Ativar Kill-Switch";
+  }
+  override get blockAdsAndTrackers(): string {
+    return "Bloquear os anúncios e rastreadores";
+  }
+  override get connectionTime(): string {
+    return "Tempo de conexão";
+  }
+  override get dashboard(): string {
+    return "Painel Geral";
+  }
+  override get reconnectNow(): string {
+    return "Reconectar agora";
+  }
+  override get securedConnection(): string {
+    return "Conexão protegida";
+  }
+  override get securedTraffic(): string {
+    return "Tráfego seguro";
+  }
+  override get securityFlagForRunningWebProtectionInVpnSnackbarText(): string {
+    return "No momento, a Proteção na Web está em execução na VPN.";
   }
   override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: string): string {
     return `Você bloqueou ${value} anúncios e rastreadores a menos que no mês passado.`;
@@ -190,6 +1255,9 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: string): string {
     return `Você bloqueou ${value} anúncios e rastreadores a mais que na semana passada.`;
   }
+  override get vpnBackgroundPermissionRequestRedirectNote(): string {
+    return "O VPN precisa de acesso em segundo plano para que o serviço funcione corretamente. \n\nVocê será levado para a área <bold>Informações do app</bold>. Toque em <bold>Permissões</bold> e ative a <bold>Permissão de localização</bold> selecionando <bold>Permitir o tempo todo</bold>.";
+  }
   override vpnConnectionTimeNegativeMonthEvolutionPanelSubtitle(value: string): string {
     return `Você ficou conectado ${value} a menos que no mês passado.`;
   }
@@ -207,6 +1275,15 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   }
   override vpnConnectionTimePositiveWeekEvolutionPanelSubtitle(value: string): string {
     return `Você ficou conectado ${value} a mais que na semana passada.`;
+  }
+  override get vpnHiddenEvolutionPanelSubtitle(): string {
+    return "Ocultamos seu IP real e atribuímos a você um novo IP aleatório. Esse IP não pode ser usado para identificar ou localizar seu dispositivo na internet.";
+  }
+  override get vpnIpAddressCardLabel(): string {
+    return "Seu endereço IP";
+  }
+  override get vpnReconnectSnackBarContentTitle(): string {
+    return "Essas alterações serão aplicadas quando você reconectar o VPN.";
   }
   override vpnSecuredTrafficNegativeMonthEvolutionPanelSubtitle(value: string): string {
     return `Você protegeu ${value} de tráfego a menos que no mês passado.`;
@@ -232,17 +1309,194 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override vpnUnsecuredWifiLocationAccessPageSubtitleLabel(appName: string): string {
     return `A VPN do ${appName} precisa acessar sua localização em segundo plano para verificar as redes próximas e avisar quando você se conectar a redes Wi-Fi não seguras.`;
   }
+  override get connectsToOptimalServer(): string {
+    return "Conecta-se ao melhor servidor";
+  }
+  override get constantlyAddingLocationsMessage(): string {
+    return "Estamos sempre adicionando mais locais. Fique ligado!";
+  }
+  override get doubleHop(): string {
+    return "Multi-salto";
+  }
+  override get errorOccurredProcessingRequestMessage(): string {
+    return "Ocorreu um erro ao processar sua solicitação";
+  }
+  override get searchingLocations(): string {
+    return "Procurando locais...";
+  }
+  override get addDoubleHop(): string {
+    return "Adicionar Multi-salto";
+  }
+  override get addDoubleHopDescription(): string {
+    return "Gerencie os servidores pelos quais seu tráfego de internet é enviado e duplamente criptografado. Seus dados vão passar por dois servidores VPN em vez de um, dificultando o rastreamento da sua atividade na internet.";
+  }
+  override get bothDoubleHopsLocationsShouldBeSelectedError(): string {
+    return "Selecione dois locais para criar um Multi-salto.";
+  }
+  override get createCustomDoubleHopTitle(): string {
+    return "Criar um Multi-salto personalizado";
+  }
+  override get differentContinentServersAwareEntityMessage(): string {
+    return "Cuidado! Usar servidores localizados em continentes diferentes pode reduzir a velocidade da sua conexão.";
+  }
+  override get differentContinentServersAwareFieldsMessage(): string {
+    return "Ter servidores de continentes diferentes pode afetar sua velocidade.";
+  }
+  override get firstLocation(): string {
+    return "Primeiro local";
+  }
+  override get secondLocation(): string {
+    return "Segundo local";
+  }
+  override get selectTheFirstLocationForDoubleHop(): string {
+    return "Selecione o primeiro local do seu Multi-salto:";
+  }
+  override get selectTheSecondLocationForDoubleHop(): string {
+    return "Selecione o segundo local do seu Multi-salto:";
+  }
   override automaticSelectedProtocolDescription(partnerName: string): string {
     return `Deixe a ${partnerName} escolher o protocolo ideal para seu dispositivo e sua rede`;
+  }
+  override get manageProtocolDescription(): string {
+    return "Gerencie o tipo de protocolo que você deseja usar para a transferência de dados.";
+  }
+  override get openVpnTcpProtocolSelectionDescription(): string {
+    return "Criado para ser confiável e garantir que seus dados sejam entregues por completo. Não é tão rápido quanto o OpenVPN UDP.";
+  }
+  override get openVpnUdpProtocolSelectionDescription(): string {
+    return "Otimizado para alta velocidade, mas não tão confiável quanto o OpenVPN TCP, pois pode causar perda de dados.";
+  }
+  override get selectedProtocolWarningInfoBoxMessage(): string {
+    return "O Bloqueador de anúncios e o Anti-tracker podem não funcionar corretamente com o protocolo VPN atual. Mude para Automático para ter o melhor desempenho.";
+  }
+  override get allowApplicationsWebsitesToBypassVpn(): string {
+    return "Permitir que aplicativos e sites ignorem a VPN";
+  }
+  override get appNotFound(): string {
+    return "Aplicativo não encontrado";
   }
   override appsNumber(value: string): string {
     return `Apps (${value})`;
   }
+  override get appsToBypassVpn(): string {
+    return "Apps que ignoram a VPN";
+  }
+  override get notInstalledAppMessage(): string {
+    return "O aplicativo que você está procurando não está instalado.";
+  }
+  override get splitTunneling(): string {
+    return "Split tunneling";
+  }
+  override get splitTunnelingPageGeneralDescription(): string {
+    return "Os apps e sites selecionados vão ignorar a VPN e acessar a internet diretamente.";
+  }
   override systemAppsNumber(value: string): string {
     return `Apps do sistema (${value})`;
   }
+  override get splitTunnelingApplicationsSectionTitle(): string {
+    return "Aplicativos";
+  }
+  override get splitTunnelingWebsitesSectionTitle(): string {
+    return "Websites";
+  }
+  override get splitTunnelingSectionTitle(): string {
+    return "Split tunneling";
+  }
+  override get adBlockerAndAntiTrackerVpnSettingsPrivacyPageSubtitle(): string {
+    return "Bloqueia anúncios e rastreadores para você aproveitar uma web mais limpa e rápida.";
+  }
+  override get adBlockerAntiTrackerPageAdBlockerDescription(): string {
+    return "Bloqueie anúncios indesejados nos sites que você visita.";
+  }
+  override get adBlockerAntiTrackerPageAntiTrackerDescription(): string {
+    return "Impeça que rastreadores sigam secretamente suas atividades on-line.";
+  }
+  override get adBlockerAntiTrackerPageGeneralDescription(): string {
+    return "Ajuste suas configurações de privacidade para bloquear anúncios e rastreadores ou excluir sites do bloqueio.";
+  }
+  override get adBlockerAntiTrackerPageInfoBoxDescription(): string {
+    return "Descubra como isso ajuda você a melhorar e controlar sua privacidade on-line.";
+  }
+  override get adBlockerAntiTrackerPageInfoModalDescription(): string {
+    return "Mantenha sua privacidade e aproveite a web sem anúncios irritantes nem empresas espiando você. Bloqueie anúncios, pare os rastreadores.";
+  }
+  override get adBlockerAntiTrackerPageInfoModalUsageDescription(): string {
+    return "O <bold>bloqueador de anúncios</bold> é usado para bloquear anúncios, pop-ups, anúncios de vídeo com som alto ou banners durante a navegação. Os sites carregam mais rápido e ficam mais limpos.\n\nO <bold>anti-tracker</bold> é usado para bloquear rastreadores colocados por anunciantes para seguir você e criar seu perfil on-line.";
+  }
+  override get advanced(): string {
+    return "Avançadas";
+  }
+  override get allowAccessToDevicesOnLocalNetwork(): string {
+    return "Permitir acesso a dispositivos na rede local.";
+  }
+  override get antiTracker(): string {
+    return "Anti-tracker";
+  }
+  override get autoConnect(): string {
+    return "Conexão automática";
+  }
+  override get clearDashboardDataModalSubtitle(): string {
+    return "Todos os dados do seu painel serão apagados e todos os contadores serão zerados, sem opção de recuperação.";
+  }
+  override get internetKillSwitch(): string {
+    return "Kill-Switch da internet";
+  }
+  override get internetKillSwitchVpnSettingsPrivacyPageSubtitle(): string {
+    return "Interrompe todo o tráfego de internet se a conexão VPN cair por um instante.";
+  }
+  override get resetAllSettings(): string {
+    return "Redefinir todas as configurações";
+  }
+  override get resetAllSettingsVpnSettingsPageSubtitle(): string {
+    return "Redefina a VPN para as configurações originais sem precisar reinstalá-la.";
+  }
+  override get resetSettings(): string {
+    return "Redefinir configurações";
+  }
+  override get resetSettingsModalSubtitle(): string {
+    return "Todas as configurações da VPN serão redefinidas para o padrão. Todas as alterações feitas serão perdidas, sem opção de recuperação.";
+  }
+  override get securityFlagForRunningWebProtectionInVpnInfoText(): string {
+    return "Ao navegar, você pode acessar sem saber páginas perigosas que tentam roubar e usar seus dados pessoais.\n\nAo usar a funcionalidade de VPN (Rede Privada Virtual), a Proteção na Web fica ativa automaticamente e filtra o tráfego que coloca seus dados em risco, seja qual for o navegador ou aplicativo que tente acessar esse conteúdo perigoso ou fraudulento.";
+  }
+  override get securityFlagForRunningWebProtectionInVpnSubtitle(): string {
+    return "Filtra o tráfego que coloca seus dados em risco.";
+  }
+  override get showDashboardDataVpnSettingsPageSubtitle(): string {
+    return "Mostre tendências, estatísticas e outras informações úteis na tela inicial da VPN.";
+  }
+  override get showLatestLocationsVpnSettingsPageSubtitle(): string {
+    return "Exiba os locais mais recentes na tela inicial para acesso rápido.";
+  }
+  override get vpnAutoConnectSettingsDescription(): string {
+    return "Gerencie as regras de conexão automática.";
+  }
+  override get vpnDoubleHopSettingDescription(): string {
+    return "Para mais segurança, use dois servidores VPN para enviar e criptografar duas vezes seu tráfego de internet.";
+  }
+  override get vpnPrivacySettingsDescription(): string {
+    return "Aumente sua privacidade com Kill-Switch, Bloqueador de anúncios e muito mais.";
+  }
+  override get vpnProtocolSettingDescription(): string {
+    return "Escolha o tipo de protocolo VPN que você deseja usar para a transferência de dados.";
+  }
+  override get vpnSettingsGeneralTileSubtitle(): string {
+    return "Ajuste as configurações das suas atividades de VPN mais comuns.";
+  }
+  override get vpnSettingsPageInfoBox(): string {
+    return "As alterações serão aplicadas na próxima vez que o VPN se conectar.";
+  }
+  override get vpnSplitTunnelingSettingDescription(): string {
+    return "Selecione apps e sites para ignorar a VPN e acessar a internet diretamente.";
+  }
+  override get vpnUnsecuredWiFiSettingDescription(): string {
+    return "Conecte o VPN sempre que usar redes Wi-Fi públicas ou não seguras.";
+  }
   override consistencyDescription(appName: string): string {
     return `Enquanto a VPN do roteador protege automaticamente os dispositivos da sua casa, a VPN local do app ${appName} protege sua conexão mesmo quando você está fora, o que é muito útil em redes Wi-Fi públicas de cafés, hotéis ou aeroportos.`;
+  }
+  override get easyManagement(): string {
+    return "Gerenciamento fácil";
   }
   override freedomDescription(appName: string): string {
     return `Como usuário do ${appName}, você tem o mesmo nível de criptografia e privacidade fora de casa instalando o app ${appName}, que já vem com uma VPN local.`;
@@ -256,14 +1510,44 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override practicalityDescription(limit: number): string {
     return `Você pode selecionar até ${limit} dispositivos da sua casa para usar a VPN ao mesmo tempo.`;
   }
+  override get malwareScannerEnableStorageScanOptionDescription(): string {
+    return "Tenha proteção completa para seus arquivos ativando o Storage Scan nas Configurações do app";
+  }
+  override get malwareScannerEnableStorageScanOptionTitle(): string {
+    return "Habilitar o Storage Scan";
+  }
+  override get malwareScannerInternetConnectionErrorCardSubtitleLabel(): string {
+    return "É necessária uma conexão com a internet para verificar seu dispositivo";
+  }
+  override get malwareScannerLearnMoreAboutThreatsDescriptionOption(): string {
+    return "Saiba mais sobre as ameaças contra as quais protegemos você";
+  }
   override malwareScannerManualScanErrorMessage(value: string): string {
     return `Falha na verificação. Código de erro: ${value}`;
+  }
+  override get malwareScannerScanCardInitStateTitleLabel(): string {
+    return "Fazer uma verificação";
+  }
+  override get malwareScannerScanCardInProgressCheckingThreatTitleLabel(): string {
+    return "Verificando o banco de dados de ameaças...";
+  }
+  override get malwareScannerScanCardInProgressTitleLabel(): string {
+    return "Apps verificados:";
+  }
+  override get malwareScannerScanCardSafeSubtitleLabel(): string {
+    return "Nenhum problema foi encontrado";
+  }
+  override get malwareScannerScanCardSafeTitleLabel(): string {
+    return "Seu dispositivo está limpo";
   }
   override malwareScannerScanCardScannedItemsCountInfoLabel(value: number, number: number): string {
     return `Itens verificados: ${value} de ${number}`;
   }
   override malwareScannerScanCardUnsafeSubtitleLabel(number: number): string {
     return `Foram encontrados ${number} problemas. Corrija-os\nremovendo-os da lista de ameaças ativas abaixo`;
+  }
+  override get malwareScannerScanCardUnsafeTitleLabel(): string {
+    return "Seu dispositivo não está seguro";
   }
   override malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: string): string {
     return `Última verificação: há ${days} dias. ${value} problemas encontrados`;
@@ -292,14 +1576,218 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: string): string {
     return `Última verificação: ontem. ${value} problemas encontrados`;
   }
+  override get malwareScannerScanTimeIntervalYesterdayMessageLabel(): string {
+    return "Última verificação: ontem. Nenhum problema foi encontrado";
+  }
+  override get malwareScannerStopScanModalInfoBoxMessage(): string {
+    return "Por motivos de segurança, você precisa concluir uma verificação completa. Interromper o processo de verificação deixará seu dispositivo sem segurança.";
+  }
+  override get malwareScannerStopScanModalQuestionMessage(): string {
+    return "Tem certeza de que deseja interromper a verificação deste dispositivo?";
+  }
+  override get malwareScannerStopScanModalStopScanButtonLabel(): string {
+    return "Interromper verificação";
+  }
+  override get malwareScannerScanCardStopScanLabel(): string {
+    return "Parar verificação";
+  }
+  override get scanningInProgress(): string {
+    return "Verificação em andamento";
+  }
+  override get startScanning(): string {
+    return "Começar a verificação";
+  }
+  override get malwareScannerDrawOverOtherAppsModalPermissionDescription(): string {
+    return "O Malware Scanner precisa da permissão de sobreposição a outros apps para mostrar notificações importantes por cima deles.";
+  }
+  override get malwareScannerRequestStorageDeleteFilePermissionDescription(): string {
+    return "O Malware Scanner precisa da permissão de armazenamento para verificar seu dispositivo por completo.\n\nConceda a permissão de <bold>Armazenamento</bold> para excluir o arquivo.";
+  }
+  override get malwareScannerRequestStoragePermissionDescription(): string {
+    return "O Malware Scanner precisa da permissão de armazenamento para verificar seu dispositivo por completo.\n\nConceda a permissão de <bold>Armazenamento</bold> para uma verificação detalhada.";
+  }
+  override get malwareScannerStoragePermissionRedirectToSettingsDescription(): string {
+    return "O Malware Scanner precisa da permissão de armazenamento para verificar seu dispositivo por completo.\n\nVocê será levado para a área <bold>Informações do app</bold>. Toque em <bold>Permissão</bold> e ative o <bold>Armazenamento</bold>";
+  }
+  override get settingsMalwareScannerStoragePermissionRedirectToSettingsDescription(): string {
+    return "O Malware Scanner precisa de permissão para acessar o Armazenamento.\n\nVocê será levado para a área <bold>Informações do app</bold>. Toque em <bold>Permissões</bold> e ative o <bold>Armazenamento.</bold>";
+  }
+  override get appAnomalyAppsDetected(): string {
+    return "dos quais foram detectadas anomalias em apps";
+  }
+  override get appNotFoundDeleteThreat(): string {
+    return "Este aplicativo não existe mais";
+  }
+  override get fileNotFoundDeleteThreat(): string {
+    return "Este arquivo não existe mais";
+  }
+  override get maliciousApp(): string {
+    return "Aplicativo malicioso";
+  }
+  override get maliciousAppMessage(): string {
+    return "Este aplicativo pode danificar seu dispositivo, coletar dados pessoais ou funcionar sem seu consentimento. Desinstale o aplicativo para ficar seguro!";
+  }
+  override get maliciousFile(): string {
+    return "Arquivo malicioso";
+  }
+  override get maliciousFileMessage(): string {
+    return "Este arquivo pode danificar seu dispositivo, coletar dados pessoais ou funcionar sem seu consentimento. Exclua o arquivo para ficar seguro!";
+  }
+  override get removeFileStorageAccessNotGranted(): string {
+    return "Este arquivo não pode ser excluído porque o acesso ao armazenamento não foi concedido";
+  }
+  override get theFileWasDeleted(): string {
+    return "O arquivo foi excluído";
+  }
+  override get malwareScannerThreatDescriptionAdwareDescription(): string {
+    return "O adware bombardeia você com anúncios e pop-ups agressivos, recorrentes e muitas vezes enganosos.";
+  }
+  override get malwareScannerThreatDescriptionBankerDescription(): string {
+    return "Os apps bancários maliciosos imitam um app bancário legítimo ou roubam seus dados confidenciais usando o original.";
+  }
+  override get malwareScannerThreatDescriptionBankerName(): string {
+    return "Trojan bancário";
+  }
+  override get malwareScannerThreatDescriptionCoinMinerDescription(): string {
+    return "As páginas de mineração usam os recursos do dispositivo para minerar criptomoedas, prejudicando o uso e a vida útil do hardware.";
+  }
+  override get malwareScannerThreatDescriptionHiddenDescription(): string {
+    return "As detecções de apps ocultos se referem a apps que se escondem do inicializador e executam tarefas maliciosas em segundo plano.";
+  }
+  override get malwareScannerThreatDescriptionMalwareDescription(): string {
+    return "Os apps maliciosos podem danificar seu dispositivo, coletar dados pessoais ou funcionar sem seu consentimento";
+  }
+  override get malwareScannerThreatDescriptionMonitorDescription(): string {
+    return "Os apps de monitoramento, mesmo que sejam legítimos, acompanham de perto sua atividade, como um espião.";
+  }
+  override get malwareScannerThreatDescriptionMonitorName(): string {
+    return "Monitoramento";
+  }
+  override get malwareScannerThreatDescriptionObfuscatedDescription(): string {
+    return "Os apps ofuscados usam técnicas específicas para esconder de você suas intenções maliciosas.";
+  }
+  override get malwareScannerThreatDescriptionObfuscatedName(): string {
+    return "Ofuscado";
+  }
+  override get malwareScannerThreatDescriptionPUADescription(): string {
+    return "Os PUA (aplicativos potencialmente indesejados) apresentam comportamentos que afetam a privacidade e a segurança do seu dispositivo.";
+  }
+  override get malwareScannerThreatDescriptionRansomwareDescription(): string {
+    return "O ransomware bloqueia seu dispositivo ou criptografa os dados em troca de um resgate.";
+  }
+  override get malwareScannerThreatsDescriptionSubtitle(): string {
+    return "Estamos verificando ativamente seus apps e arquivos em busca de:";
+  }
+  override get malwareScannerThreatsDescriptionTitle(): string {
+    return "O que verificamos";
+  }
+  override get aboutAppAnomalyFirstDescription(): string {
+    return "O Malware Scanner está ampliando a proteção para manter você seguro contra as ameaças mais novas e sofisticadas, detectando instantaneamente comportamentos maliciosos de aplicativos.";
+  }
+  override get aboutAppAnomalySecondDescription(): string {
+    return "O <bold>App Anomaly Detection</bold> aumenta seu nível de proteção e evita o comprometimento e a perda de dados.";
+  }
+  override get activateAppAnomalyDetectionDescription(): string {
+    return "Ative o <bold>App Anomaly Detection</bold> para aumentar seu nível de proteção e evitar o comprometimento e a perda de dados.";
+  }
+  override get appAnomalyStatusCardActivateDescription(): string {
+    return "Ative o <bold>App Anomaly Detection</bold> para aumentar seu nível de proteção.";
+  }
+  override get appAnomalyStatusCardOffDescription(): string {
+    return "Ative para proteger seu dispositivo contra comportamentos maliciosos";
+  }
+  override get appAnomalyStatusCardOnDescription(): string {
+    return "Proteção com detecção instantânea de comportamento malicioso de aplicativos";
+  }
+  override get exceptionsModalDescription(): string {
+    return "Não vamos alertar você se os seguintes apps apresentarem comportamento malicioso:";
+  }
+  override get itLooksLikeYouHaveNoExceptionsAddedYet(): string {
+    return "Parece que você ainda não adicionou exceções.";
+  }
+  override get maliciousBehaviorDetected(): string {
+    return "Comportamento malicioso detectado";
+  }
+  override get maliciousBehaviorDetectedDescription(): string {
+    return "Este aplicativo apresentou comportamento malicioso no seu dispositivo. Desinstale-o para evitar perda de dados.";
+  }
+  override get maliciousBehaviorDetectedWarningMessage(): string {
+    return "Não digite nenhum dado pessoal que possa comprometer sua segurança.";
+  }
+  override get noExceptionsModalDescription(): string {
+    return "Todos os seus apps são monitorados quanto a comportamento malicioso. Vamos alertar você se algo aparecer.";
+  }
+  override get turnOnAppAnomalyDetectionDescription(): string {
+    return "Ligue o <bold>App Anomaly Detection</bold> para aumentar seu nível de proteção e evitar o comprometimento e a perda de dados.";
+  }
+  override get malwareScannerPeriodSelectorDescription(): string {
+    return "Selecione o tipo de período que você deseja aplicar";
+  }
+  override get totalScansCardDownloadScansLabel(): string {
+    return "Verificações de downloads";
+  }
+  override get totalScansCardNoThreatsLabel(): string {
+    return "Nenhuma ameaça encontrada";
+  }
   override totalScansCardThreatsLabel(number: number, count: number): string {
     return plural(this.localeName, count, { one: `1 ameaça detectada`, other: `${number} ameaças detectadas` }, true);
+  }
+  override get browsingProtectionIssueOverviewProblemDescription(): string {
+    return "Você corre o risco de acessar sem saber páginas perigosas que podem roubar e usar seus dados pessoais.";
+  }
+  override get browsingProtectionIssueOverviewSolutionDescription(): string {
+    return "Ative o Web Protection para bloquear páginas perigosas ou de phishing.";
+  }
+  override get browsingProtectionIssueOverviewSolutionTitle(): string {
+    return "Ativar a Proteção na Web";
+  }
+  override get changeAccountPassword(): string {
+    return "Alterar a senha da conta";
+  }
+  override get changeAccountPasswordIssueDescription(): string {
+    return "Altere imediatamente as senhas das suas contas para proteger seus dados. Marque-as como resolvidas quando terminar, para acompanhar sua privacidade.";
+  }
+  override get checkHowSafeYourDeviceIsNow(): string {
+    return "Confira agora o nível de segurança do seu dispositivo";
   }
   override checkingYourDevice(name: string): string {
     return `Verificando seu ${name}...`;
   }
   override dataExposedNumberOfTimes(count: number): string {
     return plural(this.localeName, count, { one: `Dados expostos 1 vez`, other: `Dados expostos ${count} vez(es)` }, true);
+  }
+  override get dataHasBeenExposedAndPrivacyAtRisk(): string {
+    return "Suas contas ou dados pessoais foram expostos on-line e sua privacidade está em risco.";
+  }
+  override get deviceAccessIssueOverviewProblemDescription(): string {
+    return "Você não tem regras de acesso, então qualquer pessoa pode acessar seu dispositivo e seus dados. Sua privacidade está em risco.";
+  }
+  override get deviceAccessIssueOverviewProblemTitle(): string {
+    return "Acesso irrestrito";
+  }
+  override get deviceAccessIssueOverviewSolutionDescription(): string {
+    return "Configure um método de autenticação para seu dispositivo em Ajustes - Touch ID e Código.";
+  }
+  override get deviceAccessIssueOverviewSolutionTitle(): string {
+    return "Proteja o acesso ao dispositivo";
+  }
+  override get deviceIsUsingOldIosVersion(): string {
+    return "O dispositivo está usando uma versão antiga do iOS";
+  }
+  override get deviceScannerVpnPermissionRequestModalDescription(): string {
+    return "O Device Scanner precisa de uma conexão VPN para detectar o status do seu Wi-Fi.";
+  }
+  override get enableVPNAccessPermissionSubtitle(): string {
+    return "Ative a permissão de acesso à VPN para detectar o status do seu Wi-Fi.";
+  }
+  override get exposedToScamsDescription(): string {
+    return "Proteja você e seus contatos de golpistas que querem pôr as mãos nos seus dados.";
+  }
+  override get initialStateWithLastScanAtRiskTitle(): string {
+    return "Seu dispositivo está em risco";
+  }
+  override get initialStateWithLastScanCheckReportCta(): string {
+    return "Conferir o relatório da verificação";
   }
   override initialStateWithLastScanDaysAgoSubtitle(days: number): string {
     return `Você verificou seu dispositivo pela última vez há ${days} dias`;
@@ -310,8 +1798,245 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override initialStateWithLastScanMinutesAgoSubtitle(minutes: number): string {
     return `Você verificou seu dispositivo pela última vez há ${minutes} minutos`;
   }
+  override get initialStateWithLastScanOneHourAgoSubtitle(): string {
+    return "Você verificou seu dispositivo pela última vez há uma hora";
+  }
+  override get initialStateWithLastScanProtectedTitle(): string {
+    return "Seu dispositivo está seguro";
+  }
+  override get initialStateWithLastScanYesterdaySubtitle(): string {
+    return "Você verificou seu dispositivo pela última vez ontem";
+  }
+  override get lastDeviceScanFewMomentsAgoDescription(): string {
+    return "Você verificou seu dispositivo pela última vez há alguns instantes";
+  }
+  override get noWifiSecurity(): string {
+    return "Você não está conectado ao Wi-Fi";
+  }
+  override get scanComplete(): string {
+    return "Scan complete";
+  }
+  override get scanCompleteDeviceAtRisk(): string {
+    return "Scan complete.\nYour device is at risk";
+  }
+  override get scanCompleteSubtitle(): string {
+    return "Os resultados da verificação são influenciados pela forma como você usa seu dispositivo e os recursos deste app";
+  }
+  override get scanError(): string {
+    return "Erro de verificação";
+  }
+  override get scanErrorSubtitle(): string {
+    return "Faça uma verificação depois de corrigir esses problemas, para garantir que você está seguro";
+  }
+  override get scanIssueCardWifiDescription(): string {
+    return "Sua conexão não é segura";
+  }
+  override get viewExposedAccounts(): string {
+    return "Ver as contas expostas";
+  }
+  override get wiFiConnection(): string {
+    return "Conexão Wi-Fi";
+  }
+  override get wiFiIssueOverviewPageTitle(): string {
+    return "Seu Wi-Fi não está protegido";
+  }
+  override get wiFiIssueOverviewProblemDescription(): string {
+    return "A navegação não é privada. Você corre o risco de roubo de dados e de invasão do dispositivo.";
+  }
+  override get wiFiIssueOverviewProblemTitle(): string {
+    return "Conexão Wi-Fi vulnerável";
+  }
+  override get wiFiIssueOverviewSolutionDescription(): string {
+    return "Conecte-se a outra rede Wi-Fi e faça a verificação novamente.";
+  }
+  override get wiFiIssueOverviewSolutionTitle(): string {
+    return "Mude sua conexão Wi-Fi";
+  }
+  override get wiFiIssueOverviewSolutionTitle2(): string {
+    return "Use um serviço de VPN";
+  }
+  override get wifiSecurity(): string {
+    return "Segurança do Wi-Fi";
+  }
+  override get wifiStatus(): string {
+    return "Status do Wi-Fi";
+  }
+  override get wifiStatusSubtitle(): string {
+    return "A permissão de acesso à VPN está faltando, então o status do seu Wi-Fi não pode ser verificado.";
+  }
+  override get wifiStatusUnknown(): string {
+    return "Status do Wi-Fi desconhecido";
+  }
+  override get youAreExposedToScams(): string {
+    return "Você está exposto a golpes";
+  }
+  override get yourDataHasBeenExposed(): string {
+    return "Seus dados foram expostos";
+  }
+  override get adBlockerSectionDescription(): string {
+    return "O bloqueador de anúncios remove anúncios e pop-ups enquanto você navega.";
+  }
+  override get adBlockerBlockAdsSectionTitle(): string {
+    return "Bloqueie anúncios, pare rastreadores, retome o controle.";
+  }
+  override get adBlockerBlockAdsSectionDescription(): string {
+    return "Ao ativar o bloqueador de anúncios, você deixa de ver anúncios, pop-ups e vídeos de reprodução automática enquanto navega.\n\nA publicidade maliciosa pode explorar seu navegador e instalar malware no dispositivo sem que você perceba.\n\nO anti-tracker deixa você invisível para rastreadores que coletam dados do seu dispositivo, localização, pesquisas e compras. Quanto mais dados as empresas têm sobre você, mais elas podem vazar.";
+  }
+  override get killSwitchSectionDescription(): string {
+    return "O kill switch bloqueia seu tráfego de internet se a conexão VPN cair.";
+  }
+  override get killSwitchHowItWorksSectionDescription(): string {
+    return "Ao ativar o Kill Switch, sua conexão com o servidor VPN é monitorada continuamente. Se a conexão VPN falhar por qualquer motivo, o Kill Switch entra em ação automaticamente.\n\nVeja alguns exemplos de quando isso pode acontecer:";
+  }
+  override get killSwitchHowItWorksSectionFirstBullet(): string {
+    return "<b>• Você tem conexões de rede instáveis,</b> como ao usar Wi-Fi público.";
+  }
+  override get killSwitchHowItWorksSectionSecondBullet(): string {
+    return "<b>• Você troca de servidor VPN</b> para desbloquear conteúdo com restrição geográfica.";
+  }
+  override get killSwitchHowItWorksSectionThirdBullet(): string {
+    return "<b>• Seu dispositivo instala uma atualização durante a noite</b> e se reconecta à internet sem abrir primeiro seu cliente VPN.";
+  }
+  override get killSwitchHowItWorksSectionFourthBullet(): string {
+    return "<b>• Outra pessoa usa seu dispositivo</b> e o reinicia sem ligar a VPN novamente.";
+  }
+  override get doYouReallyNeedAKillSwitchTitle(): string {
+    return "Você precisa mesmo de um Kill Switch?";
+  }
+  override get doYouReallyNeedAKillSwitchDescription(): string {
+    return "Qualquer pessoa pode se beneficiar do kill switch.\n\nPara algumas pessoas e atividades, ele é indispensável.\n\nSe você vive sob censura rígida ou quer manter a privacidade o tempo todo, deve usar o kill switch.";
+  }
+  override get onlinePaymentsSectionDescription(): string {
+    return "Fazer compras e usar o banco on-line significa enviar seus dados de pagamento pela internet.";
+  }
+  override get onlinePaymentsWhatCouldGoWrongSectionDescription(): string {
+    return "Imagine que você está comprando algo no seu smartphone sentado em uma cafeteria. \n\nMais de 20% dos sites não ativam o HTTPS nem verificam o certificado SSL, então outras pessoas na mesma rede podem ler e manipular seus dados de pagamento.";
+  }
+  override get onlinePaymentsHowDoesVPNKeepMoneySafeSectionTitle(): string {
+    return "Como uma VPN mantém seu dinheiro seguro?";
+  }
+  override get onlinePaymentsHowDoesVPNKeepMoneySafeSectionDescription(): string {
+    return "Uma VPN criptografa seus dados de pagamento para que ninguém na rede possa lê-los.";
+  }
+  override get privacyFirstInfoBoxTitle(): string {
+    return "Privacidade acima de tudo";
+  }
+  override get privacyFirstInfoBoxDescription(): string {
+    return "Não mantemos registros de tráfego, ou seja, sua atividade on-line nunca será registrada nem armazenada. Melhoramos continuamente a VPN para garantir que sua privacidade não seja violada on-line.";
+  }
+  override get profilingAndTargetingSectionDescription(): string {
+    return "Sites e aplicativos coletam dados sobre você para direcionar anúncios.";
+  }
+  override get profilingAndTargetingAdsAnnoyingSectionTitle(): string {
+    return "Os anúncios podem ser não só irritantes, mas também perigosos";
+  }
+  override get profilingAndTargetingAdsAnnoyingSectionDescription(): string {
+    return "Os anúncios não são apenas irritantes: eles também podem rastrear você e deixar tudo mais lento.";
+  }
+  override get profilingAndTargetingDataIsMorePreciousSectionTitle(): string {
+    return "Seus dados valem mais que ouro, e todo mundo quer tê-los. Você pode acabar com a criação de perfis";
+  }
+  override get profilingAndTargetingDataIsMorePreciousSectionDescription(): string {
+    return "Provedores de serviços e sites coletam seus dados para mostrar anúncios personalizados.\n\nAlgum monitoramento realmente melhora sua experiência.\nCom uma VPN, você escolhe quem pode mostrar anúncios a você.\n\nO bloqueador de anúncios e o anti-tracker bloqueiam as solicitações ligadas a redes de publicidade e rastreamento.";
+  }
+  override get splitTunnelingSectionDescription(): string {
+    return "O split tunneling permite escolher quais apps e sites ignoram a VPN.";
+  }
+  override get splitTunnelingWhyBypassVPNSectionTitle(): string {
+    return "Por que você ignoraria sua própria VPN?";
+  }
+  override get splitTunnelingWhyBypassVPNSectionDescription(): string {
+    return "Alguns apps e sites funcionam melhor sem VPN, como bancos locais ou serviços de streaming.";
+  }
+  override get splitTunnelingWhyBypassVPNSectionFirstStep(): string {
+    return "1. Você quer acessar redes locais e estrangeiras ao mesmo tempo. Por exemplo, imprimir na impressora da sua rede enquanto navega na internet por uma conexão anônima.";
+  }
+  override get splitTunnelingWhyBypassVPNSectionSecondStep(): string {
+    return "2. Jogar fora do túnel oferece uma rota mais direta até o servidor do jogo e um ping menor.";
+  }
+  override get splitTunnelingWhyBypassVPNSectionThirdStep(): string {
+    return "3. Assistir a conteúdo com bloqueio geográfico e continuar recebendo resultados de pesquisa locais no Google.";
+  }
+  override get splitTunnelingWhyBypassVPNSectionFourthStep(): string {
+    return "4. Você quer baixar algo sem deixar a navegação mais lenta. É possível economizar largura de banda com o split tunneling, porque nem todo o seu tráfego de internet precisa passar por um servidor VPN.";
+  }
+  override get splitTunnelingWhyBypassVPNSectionFifthStep(): string {
+    return "5. Você precisa visitar sites que podem rejeitar conexões VPN.";
+  }
+  override get splitTunnelingWhyBypassVPNSectionLastDescription(): string {
+    return "Todo o resto continua protegido pela VPN.";
+  }
+  override get unblockStreamingSectionDescripiton(): string {
+    return "Os catálogos de streaming são restritos por país, então, quando você viaja, pode precisar de uma VPN para acessar seu catálogo de costume.\n\n";
+  }
+  override get unblockStreamingYouAreNotAloneSectionTitle(): string {
+    return "Você não está sozinho";
+  }
   override unblockStreamingGeoLocatedContentSectionFirstStep(partnerName: string): string {
     return `1. Baixe, instale e abra a VPN da ${partnerName} no seu dispositivo.`;
+  }
+  override get unblockStreamingGeoLocatedContentSectionSecondStep(): string {
+    return "2. Conecte-se a um local no país do conteúdo.";
+  }
+  override get unblockStreamingGeoLocatedContentSectionThirdStep(): string {
+    return "3. Conecte-se à VPN. Quando a conexão for estabelecida, abra a Netflix (ou outro serviço de streaming) em um navegador ou app e comece a assistir!";
+  }
+  override get unsafeWifiArticleSectionDescription(): string {
+    return "Redes Wi-Fi públicas são práticas, mas nem sempre são seguras.";
+  }
+  override get howToRecognizeAnUnsafeWiFiNetworkSectionDescriptionFirst(): string {
+    return "• a rede não exige senha para se conectar;";
+  }
+  override get howToRecognizeAnUnsafeWiFiNetworkSectionDescriptionSecond(): string {
+    return "• a rede pertence a um local público (restaurante, cafeteria, shopping, sala VIP, biblioteca, hotel, aeroporto etc.), então todos sabem a senha;";
+  }
+  override get howToRecognizeAnUnsafeWiFiNetworkSectionDescriptionThird(): string {
+    return "• a rede usa protocolos de criptografia desatualizados ou segurança fraca.";
+  }
+  override get whatYouRiskSectionTitle(): string {
+    return "O que você arrisca";
+  }
+  override get whatYouRiskSectionDescription(): string {
+    return "Um invasor por perto pode criar um hotspot falso com um hardware que custa menos de US$ 100 e redirecionar seu tráfego para páginas de phishing, enfraquecer a criptografia, roubar seus dados ou injetar código malicioso.";
+  }
+  override get securePublicWiFiSectionTitle(): string {
+    return "Sua VPN é a melhor e mais fácil forma de proteger o Wi-Fi público";
+  }
+  override get securePublicWiFiSectionDescription(): string {
+    return "A VPN cria um túnel criptografado que os invasores em uma rede Wi-Fi pública não conseguem ler.\n\nEm uma rede Wi-Fi pública pode haver mais gente de olho, então uma VPN é ainda mais importante nesse caso.";
+  }
+  override get completeAFullScanToBeSecure(): string {
+    return "Faça uma verificação completa para ficar seguro";
+  }
+  override get fixIssue(): string {
+    return "Corrigir o problema";
+  }
+  override get fixIssues(): string {
+    return "Corrigir os problemas";
+  }
+  override get grantNotificationPermissionMessage(): string {
+    return "Permita as notificações para ficar informado sobre seu status de segurança e eventos.";
+  }
+  override get scanInProgress(): string {
+    return "Verificação em andamento...";
+  }
+  override get youAreSafe(): string {
+    return "Você está seguro";
+  }
+  override get quickActionsDashboardEditModalDescription(): string {
+    return "Selecione pelo menos uma ação que você gostaria de ver na seção Ações rápidas:";
+  }
+  override get quickActionsDashboardLockAppsTile(): string {
+    return "Bloquear apps";
+  }
+  override get quickActionsDashboardVpnTileConnect(): string {
+    return "Conectar-se ao VPN";
+  }
+  override get quickActionsDashboardVpnTileConnected(): string {
+    return "Conectado ao VPN";
+  }
+  override get allowDrawOverAppsDrawCamelCase(): string {
+    return "Permitir sobreposição a outros apps";
   }
   override suggestedActionsAccessibilityPermissionCardDescription(appName: string): string {
     return `O ${appName} precisa da permissão de acessibilidade para proteger você contra apps potencialmente nocivos.`;
@@ -325,6 +2050,12 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override suggestedActionsVpnPermissionCardDescription(appName: string): string {
     return `O ${appName} precisa de permissão para se conectar à VPN.`;
   }
+  override get appsLocked(): string {
+    return "Apps bloqueados";
+  }
+  override get connected(): string {
+    return "Conectado";
+  }
   override connectionsScanned(count: number): string {
     return plural(this.localeName, count, { one: `Conexão verificada`, other: `Conexões verificadas` });
   }
@@ -334,35 +2065,155 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override dataBreachesFound(number: string, count: number): string {
     return plural(this.localeName, count, { one: `1 vazamento de dados encontrado`, other: `${number} vazamentos de dados encontrados` }, true);
   }
+  override get encryptedTraffic(): string {
+    return "Tráfego criptografado";
+  }
+  override get notConnected(): string {
+    return "Não conectado";
+  }
+  override get notRunning(): string {
+    return "Não está funcionando";
+  }
+  override get running(): string {
+    return "Em funcionamento";
+  }
   override scansNumber(count: number): string {
     return plural(this.localeName, count, { one: `verificação`, other: `verificações` });
+  }
+  override get servicesOverviewModalAccPrivacyDescription(): string {
+    return "Os dados de <bold>Privacidade de Conta</bold> mostram o número total de contas que você tem em verificação no momento.";
+  }
+  override get servicesOverviewModalDescription(): string {
+    return "Veja rapidamente como cada um dos seus serviços está protegendo você.";
+  }
+  override get servicesOverviewModalMalwareScannerDescription(): string {
+    return "Os dados do <bold>Malware Scanner</bold> mostram os apps verificados durante 30 dias.";
+  }
+  override get servicesOverviewModalQipDescription(): string {
+    return "O <bold>Monitoramento da dark web</bold> mostra o quanto suas informações estão expostas e resume seu nível de risco.";
+  }
+  override get servicesOverviewModalWebProtectionDescription(): string {
+    return "Os dados da <bold>Proteção na Web</bold> mostram as conexões verificadas durante 7 dias.";
   }
   override xRiskyThreatsFound(number: number, count: number): string {
     return plural(this.localeName, count, { one: `1 link perigoso encontrado`, other: `${number} links perigosos encontrados` }, true);
   }
+  override get effortless_control_description(): string {
+    return "Use uma única senha mestra para gerenciar todas as suas identidades on-line.";
+  }
+  override get installOnOtherDevice(): string {
+    return "Instalar em outro dispositivo";
+  }
   override newPasswordManagerCardDescription(name: string): string {
     return `O ${name} facilita o gerenciamento de senhas e também o compartilhamento seguro delas.`;
+  }
+  override get passwordManagerExtendUsageBottomSheetSubtitle(): string {
+    return "Instale nossa extensão no seu PC ou notebook para gerenciar suas senhas sem complicação em todos os seus dispositivos. Tenha a mesma segurança e praticidade do aplicativo para celular, agora no seu computador.";
   }
   override passwordManagerExtendUsageCardDescription(name: string): string {
     return `Instale nossa extensão ${name} para gerenciar suas senhas no PC ou notebook com a mesma facilidade do app para celular.`;
   }
+  override get seamless_access_description_2(): string {
+    return "Gerencie e acesse facilmente suas senhas salvas em qualquer dispositivo.";
+  }
+  override get whatsNewPasswordManagerCta(): string {
+    return "Vamos começar";
+  }
+  override get whatsNewPasswordManagerDescription(): string {
+    return "Gerenciador de senhas que funciona como um cofre, com tecnologia de criptografia de ponta a ponta. Esqueça o trabalho de lembrar senhas.";
+  }
+  override get whatsNewPasswordManagerModalSubtitle(): string {
+    return "Gerenciador de senhas que funciona como um cofre, com tecnologia de criptografia de ponta a ponta. Esqueça o trabalho de lembrar senhas e navegue na web com facilidade.";
+  }
+  override get whatsNewPasswordManagerTitle(): string {
+    return "Novo: Gerenciador de senhas";
+  }
+  override get dataMonitoringService(): string {
+    return "Monitoramento de dados";
+  }
+  override get iotManagement(): string {
+    return "Gerenciamento de IoT";
+  }
   override childCongratsPageDescription(profileName: string): string {
     return `Você concluiu a configuração do controle parental para seu filho neste dispositivo.\n\nPara gerenciar e acompanhar as atividades de ${profileName}, acesse o painel dos pais no seu dispositivo.`;
+  }
+  override get drawOverOtherAppsDashboardPageDescription(): string {
+    return "Alguns recursos precisam da permissão de sobreposição a outros apps para mostrar notificações importantes por cima deles.";
+  }
+  override get isAppleFamilyControlSetUpDescription(): string {
+    return "Para oferecer controle avançado sobre as informações on-line, incluindo o tempo on-line, o tempo de uso e o acesso ao bloqueio de links e aplicativos, você precisa confirmar que configurou o Controle Parental da Apple na sua conta Apple.";
+  }
+  override get learnHow(): string {
+    return "Saiba como fazer";
   }
   override parentalGrantAdminPrivilegesPermissionDescription(appName: string): string {
     return `O ${appName} precisa de direitos de administrador do dispositivo para impedir a desinstalação do aplicativo`;
   }
+  override get removeMobileDeviceManagementProfilesDescription(): string {
+    return "Para continuar a configuração do Controle Parental, você precisa remover todos os perfis de MDM deste dispositivo. Selecione <b>Remover perfis</b> e depois:";
+  }
+  override get setUpAppleFamilyControlFirstReason(): string {
+    return "O Controle Parental da Apple é necessário para bloquear sites e aplicativos prejudiciais.";
+  }
+  override get setUpAppleFamilyControlSecondReason(): string {
+    return "Ao configurá-lo, você, como responsável, tem acesso a informações sobre como seu filho tem usado o dispositivo e por quanto tempo.";
+  }
+  override get startScanDescription(): string {
+    return "Vamos fazer uma verificação do dispositivo para garantir que suas configurações de segurança estejam em dia.";
+  }
+  override get startYourFirstScan(): string {
+    return "Faça sua primeira verificação";
+  }
   override vpnParentalPermissionDescription(appName: string): string {
     return `Na próxima tela, selecione Permitir para adicionar a configuração de VPN do ${appName} necessária.`;
+  }
+  override get welcomeBackSubtitle(): string {
+    return "Estamos muito felizes com seu retorno ao nosso app. Antes de continuar, vamos garantir que tudo esteja configurado do jeito certo para você.";
+  }
+  override get welcomeBackTitle(): string {
+    return "Que bom ter você de volta";
+  }
+  override get technicalIssuesMessage(): string {
+    return "Estamos com alguns problemas técnicos no momento.\nTente novamente mais tarde.";
+  }
+  override get activateLocation(): string {
+    return "Ativar a localização";
+  }
+  override get allowDrawOverApps(): string {
+    return "Permitir sobreposição a apps";
+  }
+  override get appLockBackgroundPermissionRequestRedirectNote(): string {
+    return "O App Lock precisa desta permissão para mostrar a rede à qual você está conectado. Depois, você poderá definir essa rede como Confiável.\n\nVocê será levado para a área <bold>Informações do app</bold>. Toque em <bold>Permissões</bold> e ative a <bold>Permissão de localização</bold> selecionando <bold>Permitir o tempo todo</bold>.";
   }
   override appLockEntryPageDrawOverTheAppsDescription(appName: string): string {
     return `O ${appName} precisa aparecer sobre outros apps para exibir a tela de bloqueio por cima dos apps protegidos.`;
   }
+  override get appLockEntryPageFirstSubtitle(): string {
+    return "Entrada - primeira";
+  }
+  override get appLockEntryPageLocationTileDescription(): string {
+    return "Necessário para mostrar a rede à qual você está conectado.";
+  }
   override appLockEntryPagePicturesVideosAccessDescription(appName: string): string {
     return `O ${appName} precisa desta permissão para tirar fotos e gravar vídeos quando alguém tenta desbloquear seus apps protegidos ou seu dispositivo.`;
   }
+  override get appLockEntryPageSetApplicationPinDescription(): string {
+    return "Defina um PIN para desbloquear seus apps protegidos.";
+  }
+  override get appLockEntryPageTitle(): string {
+    return "Conheça o App Lock";
+  }
+  override get appLockExitSetupInfoBoxMessage(): string {
+    return "Se você não conceder todas as permissões, não poderá usar o App Lock neste dispositivo.";
+  }
   override appLockLocationAccessDescriptionLabel(appName: string): string {
     return `Permita que o ${appName} acesse a localização deste dispositivo. Essa permissão é necessária para mostrar a rede à qual você está conectado. Depois, você poderá definir essa rede como confiável.`;
+  }
+  override get appLockSetupNotCompletePageSubtitleLabel(): string {
+    return "O App Lock ainda não foi configurado corretamente! Para proteger totalmente seu dispositivo e seus apps, você ainda precisa realizar algumas ações:";
+  }
+  override get appLockSuccessPageTitleLabel(): string {
+    return "O App Lock está ligado";
   }
   override appLockUsageDataAccessPermissionDescription(appName: string): string {
     return `O ${appName} precisa desta permissão para saber quando alguém tenta abrir seus apps protegidos.`;
@@ -370,14 +2221,68 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override appLockWizardPageDrawOverAppsAccessDescription(appName: string): string {
     return `O ${appName} precisa aparecer sobre outros apps para exibir a tela de bloqueio por cima dos apps protegidos pelo bloqueio de apps.`;
   }
+  override get drawOverTheApps(): string {
+    return "Sobrepor a outros apps";
+  }
+  override get enableDeviceLocationDescription(): string {
+    return "Ative a <bold>Localização</bold> do dispositivo para mostrar corretamente a rede à qual você está conectado e poder defini-la como Confiável.";
+  }
+  override get goToDrawOverAppsPermission(): string {
+    return "Ir para a permissão de sobreposição a apps";
+  }
+  override get goToUsageDataAccess(): string {
+    return "Ir para o acesso aos dados de uso";
+  }
+  override get hardwareNotAvailableErrorMessage(): string {
+    return "Não é possível usar a biometria neste dispositivo";
+  }
   override turnOnPermissionGuidingMessage(appName: string): string {
     return `Role até o ${appName} e ative-o`;
+  }
+  override get usageDataAccess(): string {
+    return "Acesso aos dados de uso";
+  }
+  override get antiTheftDeviceLockSetupPageButtonLabel(): string {
+    return "Ir para as configurações da tela de bloqueio";
+  }
+  override get antiTheftDeviceLockSetupPageSubtitleLabel(): string {
+    return "Proteja seu dispositivo contra acessos indesejados configurando um método de bloqueio. Isso oferece todos os recursos do Anti-Roubo caso seu dispositivo desapareça.";
+  }
+  override get antiTheftDeviceLockSetupPageTitleLabel(): string {
+    return "Defina um método de bloqueio do dispositivo";
+  }
+  override get antiTheftEntryPageFirstDescription(): string {
+    return "Localize, bloqueie ou apague seu dispositivo em caso de perda ou roubo.";
+  }
+  override get antiTheftEntryPageTitle(): string {
+    return "Proteção Anti-Roubo";
   }
   override antiTheftLocationAccessPageSubtitleLabel(appName: string): string {
     return `Permita que o ${appName} acesse a localização deste dispositivo para encontrá-lo caso você o perca.`;
   }
+  override get antiTheftLocationPermissionRequestMessage(): string {
+    return "Permita o acesso à localização para poder localizar seu dispositivo.";
+  }
+  override get antiTheftPicturesVideosPermissionRequestMessage(): string {
+    return "Permita que a câmera tire fotos de quem tentar desbloquear seu dispositivo.";
+  }
+  override get antiTheftSetupCompletePageTitleLabel(): string {
+    return "Configuração finalizada";
+  }
   override antiTheftSetupIncompletePageCardApplicationPinSubtitle(appName: string): string {
     return `Defina um PIN para impedir alterações não autorizadas nas configurações do ${appName}.`;
+  }
+  override get antiTheftSetupIncompletePageSubtitleLabel(): string {
+    return "O Anti-Roubo ainda não foi configurado corretamente! Para proteger totalmente seu dispositivo, você ainda precisa realizar algumas ações:";
+  }
+  override get antitheftBackgroundPermissionRequestRedirectNote(): string {
+    return "O Anti-Roubo precisa da permissão de <bold>Localização</bold> para ajudar você a recuperar o dispositivo mesmo quando o app não estiver em uso.\n\nVocê será levado para a área <bold>Informações do app</bold>. Toque em <bold>Permissões</bold> e ative a <bold>Permissão de localização</bold> selecionando <bold>Permitir o tempo todo</bold>.";
+  }
+  override get exitSetupInfoBox(): string {
+    return "Se você não conceder todas as permissões, este dispositivo não ficará totalmente protegido.";
+  }
+  override get exitSetupModalDescription(): string {
+    return "O Anti-Roubo ainda não foi configurado corretamente! Tem certeza de que deseja sair da configuração?";
   }
   override grantAdminPrivilegesDescription(appName: string): string {
     return `O ${appName} precisa de direitos de administrador do dispositivo para receber os comandos remotos de bloqueio e limpeza e tirar uma foto após tentativas malsucedidas, caso você perca o dispositivo`;
@@ -385,8 +2290,59 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override setApplicationPinTileDescription(appName: string): string {
     return `Defina um PIN para impedir alterações não autorizadas\nnas configurações do ${appName}.`;
   }
+  override get antiTheftPicturesVideoPageTitleLabel(): string {
+    return "Fotos e vídeo";
+  }
+  override get antiTheftPinSetupPageTitleLabel(): string {
+    return "Configurar PIN";
+  }
   override setSecurityPinDescription(appName: string): string {
     return `Defina um PIN para impedir alterações não autorizadas nas configurações e nos apps do ${appName}. Este PIN é usado somente neste dispositivo.`;
+  }
+  override get appLockDashboardSnapPhotoFailedUnlockCardSubtitle(): string {
+    return "Tire uma foto após 3 tentativas malsucedidas de desbloquear seus apps protegidos.";
+  }
+  override get appLockDashboardStatusCardDisabledSubtitle(): string {
+    return "Seu dispositivo não está protegido";
+  }
+  override get appLockDashboardStatusCardEnabledTitle(): string {
+    return "O App Lock está ligado";
+  }
+  override get appLockModeCardDescription(): string {
+    return "Escolha quando seus apps serão bloqueados novamente.";
+  }
+  override get appLockMostBlockedAppsDescription(): string {
+    return "Seus apps desbloqueados e bloqueados vão aparecer aqui.";
+  }
+  override get areYouSureYouWantToDeletePhoto(): string {
+    return "Tem certeza de que deseja excluir esta foto?";
+  }
+  override get deletePhoto(): string {
+    return "Excluir foto";
+  }
+  override get protectInstalledAppsDescription(): string {
+    return "Proteja seus apps confidenciais bloqueando-os";
+  }
+  override get someoneTriedToUnlockApp(): string {
+    return "Alguém tentou desbloquear um app";
+  }
+  override get yourDownloadIsComplete(): string {
+    return "Seu download foi concluído.";
+  }
+  override get installedApps(): string {
+    return "Apps instalados";
+  }
+  override get mostUsed(): string {
+    return "Mais usados";
+  }
+  override get noAppsFound(): string {
+    return "Nenhum aplicativo encontrado.";
+  }
+  override get noLockedAppsYet(): string {
+    return "Você ainda não tem apps bloqueados";
+  }
+  override get noUnlockedApps(): string {
+    return "Você não tem apps desbloqueados";
   }
   override numberOfLockedApps(count: number): string {
     return plural(this.localeName, count, { zero: `Nenhum app bloqueado`, one: `1 app bloqueado`, other: `${count} apps bloqueados` }, true);
@@ -394,17 +2350,392 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override numberOfUnlockedApps(count: number): string {
     return plural(this.localeName, count, { zero: `Nenhum app desbloqueado`, one: `1 app desbloqueado`, other: `${count} apps desbloqueados` }, true);
   }
+  override get searchApp(): string {
+    return "Procurar app";
+  }
+  override get selectAppsToViewMessage(): string {
+    return "Selecione os apps que você gostaria de ver";
+  }
+  override get showMostUsedAppsLastDays(): string {
+    return "Mostrar os apps mais usados nos últimos 7 dias";
+  }
+  override get showNewInstalledAppsLastDays(): string {
+    return "Mostrar os apps instalados nos últimos 7 dias";
+  }
+  override get startLockingAppsMessage(): string {
+    return "Comece a bloquear apps tocando no ícone <bold>Bloquear</bold>, na guia Desbloqueados.";
+  }
+  override get successfullyProtectedAppsMessage(): string {
+    return "Você protegeu com sucesso todos os seus apps bloqueando-os.";
+  }
+  override get supportPageNoResultsLabel(): string {
+    return "Nenhum resultado";
+  }
+  override get appLockModeModalDescription(): string {
+    return "Escolha o comportamento de desbloqueio de sua preferência. Você pode alterá-lo a qualquer momento na área Configurações.";
+  }
+  override get keepUnlocked(): string {
+    return "Manter desbloqueado até a tela apagar";
+  }
+  override get keepUnlockedDescription(): string {
+    return "Desbloqueie qualquer um dos apps protegidos e todos ficam desbloqueados até você desligar a tela.";
+  }
+  override get lockAfter30Seconds(): string {
+    return "Bloquear depois de 30 segundos";
+  }
+  override get lockAfter30SecondsDescription(): string {
+    return "Os apps protegidos são bloqueados 30 segundos depois que você sai deles.";
+  }
+  override get requireUnlock(): string {
+    return "Exigir desbloqueio toda vez";
+  }
+  override get requireUnlockDescription(): string {
+    return "Autorize o acesso toda vez que abrir um app protegido.";
+  }
+  override get connectToWifiNetwork(): string {
+    return "Conectar-se a uma rede Wi-Fi";
+  }
+  override get connectedNotTrusted(): string {
+    return "Conectado, não confiável";
+  }
+  override get connectedTrusted(): string {
+    return "Conectado, confiável";
+  }
+  override get noAvailableNetworksMessage(): string {
+    return "Não há redes disponíveis. Verifique as configurações da sua conexão com a internet.";
+  }
+  override get notConnectedTrusted(): string {
+    return "Não conectado, confiável";
+  }
+  override get smartUnlock(): string {
+    return "Desbloqueio inteligente";
+  }
+  override get smartUnlockDescription(): string {
+    return "Defina qualquer Wi-Fi como confiável e, enquanto estiver conectado a ele, o PIN não será solicitado.";
+  }
   override smartUnlockOnStatus(name: string): string {
     return `Conectado a ${name}`;
+  }
+  override get smartUnlockToastMessage(): string {
+    return "Se você não ativar o Smart Unlock, precisará confirmar seu PIN de acordo com o método de desbloqueio de sua preferência.";
+  }
+  override get trust(): string {
+    return "Confiável";
+  }
+  override get confirmPinPageDescription(): string {
+    return "Digite seu PIN de segurança para fazer alterações.";
+  }
+  override get antiTheftDashboardSnapPhotoFailedUnlockCardSubtitle(): string {
+    return "Tire uma foto após 3 tentativas malsucedidas de desbloquear seu dispositivo.";
+  }
+  override get antiTheftDashboardStatusCardDisabledSubtitle(): string {
+    return "O Anti-Roubo não está configurado. Ative todos os recursos para proteger seu dispositivo";
+  }
+  override get antiTheftDashboardStatusCardEnabledSubtitle(): string {
+    return "Seu dispositivo está protegido";
+  }
+  override get antiTheftDashboardStatusCardRunningSubtitle(): string {
+    return "O Anti-Roubo não está totalmente configurado. Ative todos os recursos para proteger seu dispositivo";
+  }
+  override get antiTheftDashboardStatusCardRunningTitle(): string {
+    return "O Anti-Roubo está em funcionamento";
+  }
+  override get antiTheftDeviceLockSetupPageSetupIncompleteInfoLabel(): string {
+    return "O Bloqueio remoto não está totalmente configurado. Defina um método de bloqueio para proteger seu dispositivo contra acessos indesejados.";
+  }
+  override get antiTheftLocationCardLoadingInfoMessage(): string {
+    return "Procurando o dispositivo...";
+  }
+  override get clearAllDataFromDeviceMessage(): string {
+    return "Apague todos os dados do seu dispositivo e restaure as configurações de fábrica.";
+  }
+  override get getASoundAlertToDetectYourDevicesLocation(): string {
+    return "Receba um alerta sonoro para detectar a localização do seu dispositivo.";
+  }
+  override get locateYourDeviceByUsingRemoteLocateAndAlertFeatures(): string {
+    return "Localize seu dispositivo usando os recursos Localização remota e Alerta:";
+  }
+  override get locateYourDeviceInTheUnwantedEventYouMisplaceIt(): string {
+    return "Localize seu dispositivo caso você o perca.";
+  }
+  override get remoteLocate(): string {
+    return "Localizar remotamente";
+  }
+  override get remoteLock(): string {
+    return "Bloqueio remoto";
+  }
+  override get remoteLockMessage(): string {
+    return "Bloqueie seu dispositivo para impedir que alguém acesse o conteúdo dele.";
+  }
+  override get remoteWipe(): string {
+    return "Apagar remotamente";
+  }
+  override get antiTheftAlertPopupTitle(): string {
+    return "Alerta de Anti-Roubo";
+  }
+  override get antiMalwareFeatureActivationNotificationMessage(): string {
+    return "Fique seguro contra ameaças emergentes. Ative a detecção instantânea de comportamento malicioso de aplicativos.";
+  }
+  override get antimalwareAppDownloadMaliciousDetectedNotificationMessage(): string {
+    return "Um item malicioso foi encontrado neste dispositivo. Remova-o para ficar seguro!";
+  }
+  override get antimalwareAppInstallAdwareDetectedNotificationMessage(): string {
+    return "O aplicativo %s é adware";
+  }
+  override get antimalwareAppInstallAggressiveAdwareDetectedNotificationMessage(): string {
+    return "O aplicativo %s é adware agressivo";
+  }
+  override get antimalwareAppInstallMaliciousMalwareDetectedNotificationMessage(): string {
+    return "O aplicativo %s é malicioso";
+  }
+  override get antimalwareAppInstallPuaDetectedNotificationMessage(): string {
+    return "%s é um aplicativo potencialmente indesejado";
+  }
+  override get antimalwareAppUsageAnomalyDetectedNotificationMessage(): string {
+    return "O aplicativo %s apresentou comportamento malicioso. Desinstale-o para ficar seguro!";
+  }
+  override get antimalwareManualScanCleanNotificationMessage(): string {
+    return "Verificação concluída - você está seguro";
+  }
+  override get antimalwareManualScanErrorNotificationMessage(): string {
+    return "Verificação incompleta - erro na rede";
+  }
+  override get privacyStatusAccountsScanCompletedSafeNotificationMessage(): string {
+    return "Verificamos suas contas e parece que você tem privacidade total. Fique seguro";
+  }
+  override get privacyStatusAccountsScanCompletedWithLeaksNotificationMessage(): string {
+    return "Verificamos suas contas e temos novidades sobre seu status de privacidade. Proteja suas contas agora para minimizar os riscos!";
+  }
+  override get privacyStatusNotificationTitle(): string {
+    return "Notificação de status de privacidade do %s";
+  }
+  override get scamAlertChatProtectionFeatureActivationNotificationMessage(): string {
+    return "Proteja seus chats contra golpes com links. Ative a Proteção de chat.";
+  }
+  override get scanDevice4And10DaysFeatureActivationNotificationMessage(): string {
+    return "Faça uma verificação a qualquer momento para conferir rapidamente os riscos de segurança.";
+  }
+  override get vpnDisconnectedByErrorNotificationMessage(): string {
+    return "Sua conexão segura foi perdida devido a um erro. Tente reconectar";
+  }
+  override get vpnDisconnectedNotificationTitle(): string {
+    return "VPN %s desconectado";
+  }
+  override get vpnEngagement21DaysNotificationMessage(): string {
+    return "O que é split tunneling e como usá-lo com o VPN %s.";
+  }
+  override get vpnEngagement3DaysNotificationMessage(): string {
+    return "Como deixar qualquer Wi-Fi público seguro (para você).";
+  }
+  override get vpnEngagement42DaysNotificationMessage(): string {
+    return "O VPN %s ajuda você a assistir às suas séries favoritas. Saiba como.";
+  }
+  override get vpnNetworkConnectionIsNotSafeDetectedNotificationMessage(): string {
+    return "Você está conectado a uma rede Wi-Fi aberta. Para navegar com segurança, use o VPN %s";
+  }
+  override get vpnNetworkConnectionIsNotSafeDetectedNotificationTitle(): string {
+    return "%s Sua conexão não é segura";
+  }
+  override get vpnNetworkConnectionIsSafeDetectedNotificationMessage(): string {
+    return "Como você está conectado ao VPN %s, estamos protegendo todos os seus dados e sua atividade on-line. Navegue com segurança e divirta-se!";
+  }
+  override get vpnNetworkConnectionIsSafeDetectedNotificationTitle(): string {
+    return "%s Tudo pronto para você navegar com segurança";
+  }
+  override get webProtectionDomainBlockedNotificationMessage(): string {
+    return "A página %s que você tentou visitar tem conteúdo que representa uma ameaça à segurança. Nós a bloqueamos para sua proteção";
+  }
+  override get scamAlertHeadsUpChatMessageReceivedDangerous(): string {
+    return "Cuidado: você acabou de receber um link perigoso em um chat! Toque para ver mais detalhes.";
+  }
+  override get scamAlertHeadsUpChatMessageReceivedFraud(): string {
+    return "Cuidado: você acabou de receber um link fraudulento em um chat! Toque para ver mais detalhes.";
+  }
+  override get scamAlertHeadsUpChatMessageReceivedMiner(): string {
+    return "Cuidado: você acabou de receber um link de mineração em um chat! Toque para ver mais detalhes.";
+  }
+  override get scamAlertHeadsUpChatMessageReceivedPhishing(): string {
+    return "Cuidado: você acabou de receber um link de phishing em um chat! Toque para ver mais detalhes.";
+  }
+  override get scamAlertHeadsUpChatMessageReceivedSpam(): string {
+    return "Cuidado: você acabou de receber um link de spam em um chat! Toque para ver mais detalhes.";
+  }
+  override get scamAlertHeadsUpChatMessageReceivedUntrusted(): string {
+    return "Cuidado: você acabou de receber um link não confiável em um chat! Toque para ver mais detalhes";
+  }
+  override get scamAlertHeadsUpChatMessageSentDangerous(): string {
+    return "Cuidado: você acabou de enviar um link perigoso em um chat! Toque para ver mais detalhes.";
+  }
+  override get scamAlertHeadsUpChatMessageSentFraud(): string {
+    return "Cuidado: você acabou de enviar um link fraudulento em um chat! Toque para ver mais detalhes.";
+  }
+  override get scamAlertHeadsUpChatMessageSentMiner(): string {
+    return "Cuidado: você acabou de enviar um link de mineração em um chat! Toque para ver mais detalhes.";
+  }
+  override get scamAlertHeadsUpChatMessageSentPhishing(): string {
+    return "Cuidado: você acabou de enviar um link de phishing em um chat! Toque para ver mais detalhes.";
+  }
+  override get scamAlertHeadsUpChatMessageSentSpam(): string {
+    return "Cuidado: você acabou de enviar um link de spam em um chat! Toque para ver mais detalhes.";
+  }
+  override get scamAlertHeadsUpChatMessageSentUntrusted(): string {
+    return "Cuidado: você acabou de enviar um link não confiável em um chat! Toque para ver mais detalhes.";
+  }
+  override get scamAlertHeadsUpNotificationDangerous(): string {
+    return "Cuidado: você acabou de receber um link perigoso em uma notificação! Toque para ver mais detalhes.";
+  }
+  override get scamAlertHeadsUpNotificationFraud(): string {
+    return "Cuidado: você acabou de receber um link fraudulento em uma notificação! Toque para ver mais detalhes.";
+  }
+  override get scamAlertHeadsUpNotificationMiner(): string {
+    return "Cuidado: você acabou de receber um link de mineração em uma notificação! Toque para ver mais detalhes.";
+  }
+  override get scamAlertHeadsUpNotificationPhishing(): string {
+    return "Cuidado: você acabou de receber um link de phishing em uma notificação! Toque para ver mais detalhes.";
+  }
+  override get scamAlertHeadsUpNotificationSpam(): string {
+    return "Cuidado: você acabou de receber um link de spam em uma notificação! Toque para ver mais detalhes.";
+  }
+  override get scamAlertHeadsUpNotificationUntrusted(): string {
+    return "Cuidado: você acabou de receber um link não confiável em uma notificação! Toque para ver mais detalhes";
+  }
+  override get scamAlertHeadsUpTextMessageReceivedDangerous(): string {
+    return "Cuidado: você acabou de receber um link perigoso em uma mensagem de texto! Toque para ver mais detalhes.";
+  }
+  override get scamAlertHeadsUpTextMessageReceivedFraud(): string {
+    return "Cuidado: você acabou de receber um link fraudulento em uma mensagem de texto! Toque para ver mais detalhes.";
+  }
+  override get scamAlertHeadsUpTextMessageReceivedMiner(): string {
+    return "Cuidado: você acabou de receber um link de mineração em uma mensagem de texto! Toque para ver mais detalhes.";
+  }
+  override get scamAlertHeadsUpTextMessageReceivedPhishing(): string {
+    return "Cuidado: você acabou de receber um link de phishing em uma mensagem de texto! Toque para ver mais detalhes.";
+  }
+  override get scamAlertHeadsUpTextMessageReceivedSpam(): string {
+    return "Cuidado: você acabou de receber um link de spam em uma mensagem de texto! Toque para ver mais detalhes.";
+  }
+  override get scamAlertHeadsUpTextMessageReceivedUntrusted(): string {
+    return "Cuidado: você acabou de receber um link não confiável em uma mensagem de texto! Toque para ver mais detalhes.";
+  }
+  override get scamAlertHeadsUpTextMessageSentDangerous(): string {
+    return "Cuidado: você acabou de enviar um link perigoso em uma mensagem de texto! Toque para ver mais detalhes.";
+  }
+  override get scamAlertHeadsUpTextMessageSentFraud(): string {
+    return "Cuidado: você acabou de enviar um link fraudulento em uma mensagem de texto! Toque para ver mais detalhes.";
+  }
+  override get scamAlertHeadsUpTextMessageSentMiner(): string {
+    return "Cuidado: você acabou de enviar um link de mineração em uma mensagem de texto! Toque para ver mais detalhes.";
+  }
+  override get scamAlertHeadsUpTextMessageSentPhishing(): string {
+    return "Cuidado: você acabou de enviar um link de phishing em uma mensagem de texto! Toque para ver mais detalhes.";
+  }
+  override get scamAlertHeadsUpTextMessageSentSpam(): string {
+    return "Cuidado: você acabou de enviar um link de spam em uma mensagem de texto! Toque para ver mais detalhes.";
+  }
+  override get scamAlertHeadsUpTextMessageSentUntrusted(): string {
+    return "Cuidado: você acabou de enviar um link não confiável em uma mensagem de texto! Toque para ver mais detalhes";
+  }
+  override get clearAll(): string {
+    return "Limpar todas";
+  }
+  override get markAllAsRead(): string {
+    return "Marcar todas como lidas";
+  }
+  override get notificationsCleared(): string {
+    return "Notificações apagadas.";
+  }
+  override get notificationsEmptyStateCardMessage(): string {
+    return "Vamos manter você informado sobre eventos de segurança";
+  }
+  override get notificationsEmptyStateCardTitle(): string {
+    return "Você não tem notificações";
+  }
+  override get notificationChannelHighPriorityDescription(): string {
+    return "Notificações importantes de segurança e privacidade que podem exigir uma ação.";
+  }
+  override get notificationChannelHighPriorityName(): string {
+    return "Alta prioridade";
+  }
+  override get enableNotificationsDescription(): string {
+    return "Ative as notificações para ficar protegido e informado sempre que algo precisar da sua atenção.";
+  }
+  override get notificationsKeepYouInformed(): string {
+    return "As notificações mantêm você informado sobre ameaças e sobre sua proteção.";
+  }
+  override get webProtectionCardActivatingStateButtonLabel(): string {
+    return "Ativando...";
+  }
+  override get webProtectionCardRiskStateTitleLabel(): string {
+    return "Sua atividade on-line\nestá em risco";
+  }
+  override get webProtectionEnableOptionDescription(): string {
+    return "Saiba mais sobre como o Web Protection mantém você seguro bloqueando páginas perigosas ou de phishing";
+  }
+  override get webProtectionEnableOptionTitle(): string {
+    return "Habilitar a Proteção na Web";
+  }
+  override get youAreProtected(): string {
+    return "Você está protegido";
+  }
+  override get webProtectionInfoPageMessage(): string {
+    return "Ao navegar, você pode acessar sem saber páginas perigosas que tentam roubar e usar seus dados pessoais.\n\nCom base em uma VPN (Rede Privada Virtual), a Proteção na Web filtra o tráfego que coloca seus dados em risco, seja qual for o navegador ou aplicativo que tente acessar esse conteúdo perigoso ou fraudulento. Essas conexões são bloqueadas e você é notificado sempre que isso acontece.\n\nVocê também tem acesso aos detalhes da sua atividade on-line dos últimos 7 dias, como as conexões verificadas e bloqueadas e as categorias de tráfego.";
+  }
+  override get webProtectionInfoPageTitle(): string {
+    return "Como a Proteção na Web\nmantém você seguro?";
+  }
+  override get enableVPNAccess(): string {
+    return "Ativar o acesso à VPN";
+  }
+  override get iAgree(): string {
+    return "Eu concordo";
+  }
+  override get webProtectionPageBlockedModalActionTitle(): string {
+    return "Continuar assim mesmo";
   }
   override webProtectionPageBlockedModalFirstMessage(value: string, time: string, value3: string): string {
     return `A página que você acessou em ${value} às ${time} foi bloqueada porque foi identificada como ${value3}.`;
   }
+  override get webProtectionPageBlockedModalSecondMessage(): string {
+    return "Você pode optar por ver a página <bold>temporariamente</bold> tocando em Continuar assim mesmo.";
+  }
+  override get blockedConnectionsCardTitle(): string {
+    return "Conexões bloqueadas";
+  }
   override blockedConnectionsCardTitleByWeekDay(name: string): string {
     return `Conexões bloqueadas em ${name}`;
   }
+  override get blockedConnectionsCardTodayTitle(): string {
+    return "Conexões bloqueadas hoje";
+  }
+  override get noBlockedConnectionsCardSubstitle(): string {
+    return "Suas conexões bloqueadas vão aparecer aqui.";
+  }
+  override get noBlockedConnectionsCardTitle(): string {
+    return "Nenhuma conexão bloqueada";
+  }
   override noBlockedConnectionsCardTitleByWeekDay(name: string): string {
     return `Nenhuma conexão bloqueada\n em ${name}`;
+  }
+  override get noBlockedConnectionsCardTodayTitle(): string {
+    return "Nenhuma conexão bloqueada\n hoje";
+  }
+  override get scannedConnectionsCard7DaysLabel(): string {
+    return "Últimos 7 dias";
+  }
+  override get scannedConnectionsCardMondayAbbreviationLabel(): string {
+    return "M";
+  }
+  override get scannedConnectionsCardSaturdayAbbreviationLabel(): string {
+    return "S";
+  }
+  override get scannedConnectionsCardTitle(): string {
+    return "Conexões verificadas";
+  }
+  override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
+    return "H";
+  }
+  override get scannedConnectionsChartTooltipScannedLabel(): string {
+    return "Verificado";
   }
   override trafficCategoriesNumberOfConnections(count: number): string {
     return plural(this.localeName, count, { one: `1 conexão`, other: `${count} conexões` }, true);
@@ -415,6 +2746,315 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override filteredAppsCount(number: number): string {
     return `Apps filtrados (${number})`;
   }
+  override get qipExposedAddressBookContacts(): string {
+    return "Contatos da agenda ";
+  }
+  override get qipExposedAgeGroup(): string {
+    return "Grupo etário ";
+  }
+  override get qipExposedAllFiles(): string {
+    return "Todos os arquivos";
+  }
+  override get qipExposedApplications(): string {
+    return "Aplicativos";
+  }
+  override get qipExposedAppsInstalledOnDevices(): string {
+    return "Aplicativos instalados nos dispositivos ";
+  }
+  override get qipExposedBillingInformation(): string {
+    return "Informações de cobrança";
+  }
+  override get qipExposedBrowserUserAgentDetails(): string {
+    return "Detalhes do agente de usuário do navegador ";
+  }
+  override get qipExposedBrowsingHistories(): string {
+    return "Históricos de navegação na web ";
+  }
+  override get qipExposedCarOwnershipStatuses(): string {
+    return "Status de propriedade de veículos ";
+  }
+  override get qipExposedCarRegistrationNumbers(): string {
+    return "Placas de veículos";
+  }
+  override get qipExposedCellularNetworkNames(): string {
+    return "Nomes de redes de celular";
+  }
+  override get qipExposedCharitableDonations(): string {
+    return "Doações beneficentes ";
+  }
+  override get qipExposedChatLogs(): string {
+    return "Registros de chat";
+  }
+  override get qipExposedChatMessages(): string {
+    return "Mensagens do chat";
+  }
+  override get qipExposedClearPasswords(): string {
+    return "Senhas em texto simples";
+  }
+  override get qipExposedCompensationClaims(): string {
+    return "Pedidos de indenização";
+  }
+  override get qipExposedComputerNetwork(): string {
+    return "Rede de computadores";
+  }
+  override get qipExposedContactDetails(): string {
+    return "Dados de contato";
+  }
+  override get qipExposedCreditCardApplications(): string {
+    return "Solicitações de cartão de crédito";
+  }
+  override get qipExposedCreditStatusInfo(): string {
+    return "Informações sobre status de crédito";
+  }
+  override get qipExposedCryptocurrency(): string {
+    return "Criptomoedas";
+  }
+  override get qipExposedCustomerInfo(): string {
+    return "Informações do cliente";
+  }
+  override get qipExposedDeceasedDate(): string {
+    return "Data de falecimento";
+  }
+  override get qipExposedDeceasedStatuses(): string {
+    return "Status de falecimento";
+  }
+  override get qipExposedDecryptedPasswords(): string {
+    return "Senhas descriptografadas";
+  }
+  override get qipExposedDeviceUsage(): string {
+    return "Uso do dispositivo";
+  }
+  override get qipExposedDriverLicense(): string {
+    return "Carteira de motorista";
+  }
+  override get qipExposedDriverSLicense(): string {
+    return "Carteiras de habilitação";
+  }
+  override get qipExposedEatingHabits(): string {
+    return "Hábitos de alimentação";
+  }
+  override get qipExposedEducationInfo(): string {
+    return "Informações de escolaridade";
+  }
+  override get qipExposedEducationLevel(): string {
+    return "Nível de instrução";
+  }
+  override get qipExposedElectronicSignature(): string {
+    return "Assinatura eletrônica";
+  }
+  override get qipExposedEmail(): string {
+    return "E-mail";
+  }
+  override get qipExposedEmailAddresses(): string {
+    return "Endereços de e-mail";
+  }
+  override get qipExposedEmergencyContact(): string {
+    return "Contato de emergência";
+  }
+  override get qipExposedEmploymentStatus(): string {
+    return "Status de emprego";
+  }
+  override get qipExposedEmploymentStatuses(): string {
+    return "Situações de emprego";
+  }
+  override get qipExposedEncryptedPasswords(): string {
+    return "Senhas criptografadas";
+  }
+  override get qipExposedExpiryDates(): string {
+    return "Datas de vencimento";
+  }
+  override get qipExposedFamilyMembersNames(): string {
+    return "Nomes de familiares";
+  }
+  override get qipExposedFitnessLevels(): string {
+    return "Níveis de condicionamento físico";
+  }
+  override get qipExposedGenders(): string {
+    return "Gêneros ";
+  }
+  override get qipExposedHistoricalPass(): string {
+    return "Senhas antigas ";
+  }
+  override get qipExposedHomeLoanInfo(): string {
+    return "Informações de financiamento imobiliário ";
+  }
+  override get qipExposedHomeOwnershipStatus(): string {
+    return "Status de propriedade do imóvel ";
+  }
+  override get qipExposedHomepageUrls(): string {
+    return "URLs de páginas iniciais";
+  }
+  override get qipExposedHumanResourceFiles(): string {
+    return "Arquivos de recursos humanos";
+  }
+  override get qipExposedIncomeLevels(): string {
+    return "Faixas de renda";
+  }
+  override get qipExposedInstagramId(): string {
+    return "ID no Instagram";
+  }
+  override get qipExposedInstantMessIdentities(): string {
+    return "Identidades de mensageiros instantâneos ";
+  }
+  override get qipExposedInsuranceStatus(): string {
+    return "Status do seguro";
+  }
+  override get qipExposedLastName(): string {
+    return "Sobrenome";
+  }
+  override get qipExposedLastNames(): string {
+    return "Sobrenomes";
+  }
+  override get qipExposedLastSignIn(): string {
+    return "Último login";
+  }
+  override get qipExposedLicencePlate(): string {
+    return "Placa do veículo";
+  }
+  override get qipExposedLicencePlates(): string {
+    return "Placas dos veículos";
+  }
+  override get qipExposedLocComBioEduPic(): string {
+    return "Local, empresa, biografia, escolaridade e foto";
+  }
+  override get qipExposedLoginHistories(): string {
+    return "Históricos de login";
+  }
+  override get qipExposedMnemonicPhrases(): string {
+    return "Frases mnemônicas";
+  }
+  override get qipExposedNetWorths(): string {
+    return "Patrimônios líquidos";
+  }
+  override get qipExposedNicknames(): string {
+    return "Apelidos ";
+  }
+  override get qipExposedNid(): string {
+    return "Número de identidade";
+  }
+  override get qipExposedOtherSocialMediaIds(): string {
+    return "Outros IDs de mídias sociais";
+  }
+  override get qipExposedParentInformation(): string {
+    return "Informações sobre os pais";
+  }
+  override get qipExposedPass(): string {
+    return "Senha exposta";
+  }
+  override get qipExposedPassHashed(): string {
+    return "Senhas com hash";
+  }
+  override get qipExposedPassHashedBcrypt(): string {
+    return "Senhas com hash bcrypt";
+  }
+  override get qipExposedPassHints(): string {
+    return "Dicas de senha ";
+  }
+  override get qipExposedPassStrengths(): string {
+    return "Níveis de força das senhas ";
+  }
+  override get qipExposedPassword(): string {
+    return "Senha";
+  }
+  override get qipExposedPaymentRecords(): string {
+    return "Registros de pagamentos";
+  }
+  override get qipExposedPersonnelRecords(): string {
+    return "Registros de funcionários";
+  }
+  override get qipExposedPoliticalDonations(): string {
+    return "Doações políticas ";
+  }
+  override get qipExposedPrizeAmounts(): string {
+    return "Valores de prêmios";
+  }
+  override get qipExposedProfessionalSkills(): string {
+    return "Habilidades profissionais";
+  }
+  override get qipExposedProprietaryApplications(): string {
+    return "Aplicativos proprietários";
+  }
+  override get qipExposedRaces(): string {
+    return "Etnias e raças";
+  }
+  override get qipExposedRelationshipStatuses(): string {
+    return "Status de relacionamento";
+  }
+  override get qipExposedRewardProgramBalances(): string {
+    return "Saldos de programas de recompensas";
+  }
+  override get qipExposedScannedChecks(): string {
+    return "Cheques escaneados";
+  }
+  override get qipExposedSchools(): string {
+    return "Escolas frequentadas";
+  }
+  override get qipExposedSensitiveData(): string {
+    return "Dados sensíveis";
+  }
+  override get qipExposedSmokingHabits(): string {
+    return "Hábitos de fumo";
+  }
+  override get qipExposedSocialConnections(): string {
+    return "Conexões sociais ";
+  }
+  override get qipExposedSocialInsuranceNumber(): string {
+    return "Número do seguro social";
+  }
+  override get qipExposedSocialMediaFollowing(): string {
+    return "Perfis seguidos nas redes sociais";
+  }
+  override get qipExposedSocialSecurityNumbers(): string {
+    return "Números de CPF";
+  }
+  override get qipExposedStudentRecords(): string {
+    return "Registros de alunos";
+  }
+  override get qipExposedSubscriptionIds(): string {
+    return "IDs de assinatura";
+  }
+  override get qipExposedTaxationRecords(): string {
+    return "Registros tributários ";
+  }
+  override get qipExposedTerminationRecords(): string {
+    return "Registros de desligamento";
+  }
+  override get qipExposedTicketInformation(): string {
+    return "Informações de ingressos";
+  }
+  override get qipExposedTimestampsForLogins(): string {
+    return "Registros de data e hora dos logins";
+  }
+  override get qipExposedTrainingDocuments(): string {
+    return "Documentos de treinamento";
+  }
+  override get qipExposedTwitterIds(): string {
+    return "IDs no Twitter";
+  }
+  override get qipExposedUserIds(): string {
+    return "IDs de usuário";
+  }
+  override get qipExposedUsername(): string {
+    return "Nome de usuário";
+  }
+  override get qipExposedUsernames(): string {
+    return "Nomes de usuário";
+  }
+  override get qipExposedUserStatuses(): string {
+    return "Status de usuário";
+  }
+  override get qipExposedUserWebsiteUrl(): string {
+    return "URL do site do usuário";
+  }
+  override get qipExposedUserWebsiteUrls(): string {
+    return "URLs de sites do usuário";
+  }
+  override get qipExposedWordpressLoginLocationUrls(): string {
+    return "URLs de login do WordPress";
+  }
+  override get qipExposedZip(): string {
+    return "CEP";
+  }
   override activateTwoFactorAuthenticationActionDoneStatusDescription(value: string): string {
     return `Você confirmou que ativou a autenticação de dois fatores (2FA) para ${value}`;
   }
@@ -423,6 +3063,21 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   }
   override changePasswordActionUnDoneStatusDescription(value: string): string {
     return `Altere a senha de ${value} para uma senha forte e exclusiva`;
+  }
+  override get contactAuthoritiesActionDoneStatusDescription(): string {
+    return "Você confirmou que entrou em contato com as autoridades";
+  }
+  override get contactAuthoritiesActionUnDoneStatusDescription(): string {
+    return "Entre em contato com as autoridades";
+  }
+  override get contactBankActionDoneStatusDescription(): string {
+    return "Você confirmou que entrou em contato com seu banco";
+  }
+  override get contactBankActionUnDoneStatusDescription(): string {
+    return "Entre em contato com seu banco";
+  }
+  override get deleteAccountActionDoneStatusDescription(): string {
+    return "Você confirmou que excluiu sua conta";
   }
   override deleteAccountActionUnDoneStatusDescription(value: string): string {
     return `Exclua sua conta ${value}`;
@@ -454,11 +3109,83 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override neverHadAccountLastScoreChangeItemUndone(name: string): string {
     return `Você desfez "não tinha uma conta em ${name}"`;
   }
+  override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
+    return "O endereço de e-mail não pode mais ser adicionado porque está duplicado.";
+  }
+  override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
+    return "Código inválido. Tente de novo.";
+  }
+  override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
+    return "Muitas tentativas sem sucesso. Seu endereço de e-mail foi banido.";
+  }
+  override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
+    return "Muitas tentativas sem sucesso. Gere um novo código.";
+  }
+  override get emailFormatIsInvalid(): string {
+    return "O formato deste e-mail é inválido.";
+  }
+  override get currentScoreCardHighScoreDescription(): string {
+    return "<bold>Se sua pontuação for 66 ou mais, ela geralmente é considerada boa.</bold> \nIsso indica que sua presença on-line é mínima e que suas informações pessoais estão seguras.";
+  }
+  override get currentScoreCardLowScoreDescription(): string {
+    return "<bold>Qualquer pontuação abaixo de 34 coloca você em alto risco.</bold> \nSiga nossas ações recomendadas e revise todas as configurações de segurança o quanto antes.";
+  }
+  override get currentScoreCardMediumScoreDescription(): string {
+    return "<bold>Se sua pontuação estiver entre 34 e 66, você está na faixa de risco médio.</bold> \nÉ importante ter cuidado ao usar novos serviços e buscar uma pontuação mais alta.";
+  }
+  override get qipBreachDataCollectionFilter(): string {
+    return "Coletâneas de dados";
+  }
   override whatDoesThisMeanFirstDescription(partnerName: string): string {
     return `Em comparação com você, 89% mais pessoas da comunidade ${partnerName} sofreram pelo menos um vazamento de dados.`;
   }
+  override get whatDoesThisMeanSecondDescription(): string {
+    return "Vamos continuar monitorando a internet 24 horas por dia, 7 dias por semana. Se um vazamento de dados for detectado, avisaremos você na hora.";
+  }
+  override get whatDoesThisMeanThirdDescription(): string {
+    return "Você pode adicionar e receber alertas de vazamento de dados para até 10 endereços de e-mail. ";
+  }
+  override get settingUpDarkWebMonitoring(): string {
+    return "Configurando o Monitoramento da dark web";
+  }
+  override get settingUpDarkWebMonitoringDescription(): string {
+    return "O Monitoramento da dark web verifica ativamente áreas ocultas da internet para saber se suas informações pessoais estão expostas.\n\nSe encontrar dados comprometidos, como e-mails, senhas ou outras informações pessoais, ele avisa você imediatamente.";
+  }
+  override get accountPrivacyWizardAddAccountPageBannedEmailInfoMessage(): string {
+    return "Este endereço de e-mail não pode mais ser adicionado porque você não comprovou que é o proprietário dele.";
+  }
+  override get emailAddress(): string {
+    return "Endereço de e-mail";
+  }
+  override get qipExposedEmailAddress(): string {
+    return "Endereço de e-mail";
+  }
+  override get validateEmailDescription(): string {
+    return "Vamos enviar um código de segurança para confirmar este endereço de e-mail.";
+  }
+  override get checkInformationLoadingDescription(): string {
+    return "Estamos comparando com segurança suas informações com bancos de dados globais de vazamentos. Isso pode levar alguns minutos.";
+  }
   override sendingSecurityCodeDescription(email: string): string {
     return `Enviando o código de segurança para <bold>${email}</bold>`;
+  }
+  override get accountPrivacyAddAccountResendLimitReachedInfoMessage(): string {
+    return "Este endereço de e-mail atingiu o limite de códigos. Procure na sua caixa de entrada, incluindo a pasta de SPAM, o e-mail com o código de validação.";
+  }
+  override get accountPrivacyWizardValidateAccountInfoMessage(): string {
+    return "Enviamos um novo código de verificação para este endereço de e-mail. Confira sua caixa de entrada e a pasta de spam.";
+  }
+  override get accountPrivacyWizardValidateAccountRevalidateLimitReachedInfoMessage(): string {
+    return "Seu endereço de e-mail atingiu o número máximo de tentativas sem sucesso e foi banido permanentemente.";
+  }
+  override get accountPrivacyWizardValidateAccountValidateLimitReachedInfoMessage(): string {
+    return "Houve muitas tentativas sem sucesso. Gere um novo código para continuar.";
+  }
+  override get qipDataMonitoringLandlineResendCodeConfirmationInfoMessage(): string {
+    return "Estamos ligando novamente para este número de telefone fixo para informar um código de segurança.";
+  }
+  override get qipDataMonitoringPhoneResendCodeConfirmationInfoMessage(): string {
+    return "Enviamos um novo código de segurança para este número de telefone.";
   }
   override qipDataMonitoringResendCodeCooldown(minutes: string): string {
     return `Enviamos um novo código.\nVocê pode solicitar outro em ${minutes}.`;
@@ -466,26 +3193,122 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override validateAccountConfirmDescription(email: string): string {
     return `Enviamos um código de segurança para <bold>${email}</bold>. Verifique a caixa de entrada e a pasta de spam e digite o código aqui para confirmar seu e-mail. O código pode levar até 15 minutos para chegar.`;
   }
+  override get validateYourAccount(): string {
+    return "Valide sua conta";
+  }
   override qipDataMonitoringLandlineConfirmationWizardModalSubtitle(number: string): string {
     return `Estamos ligando para <bold>${number}</bold> com seu código de segurança.\nAtenda a ligação e digite o código aqui para confirmar seu número de telefone.`;
   }
   override qipDataMonitoringLandlineValidationWizardCalling(number: string): string {
     return `Ligando para <bold>${number}</bold>`;
   }
+  override get qipDataMonitoringLandlineValidationWizardModalSubtitle(): string {
+    return "Digite seu número de telefone fixo e verifique se você tem acesso a ele.\n\nDepois da confirmação, vamos ligar para você com seu código de segurança.";
+  }
   override qipDataMonitoringPhoneConfirmationWizardModalSubtitle(number: string): string {
     return `Enviamos um código de segurança para <bold>${number}</bold>.\nVerifique suas mensagens e digite o código aqui para confirmar seu número de telefone. O código pode levar até 15 minutos para chegar.`;
+  }
+  override get qipDataMonitoringPhoneValidationWizardModalSubtitle(): string {
+    return "Digite seu número de celular e verifique se você tem acesso a ele.\n\nDepois da confirmação, vamos enviar um código de segurança para você.";
+  }
+  override get qipDataMonitoringPhoneValidationWizardModalTitle(): string {
+    return "Número de celular";
+  }
+  override get qipDataMonitoringPhoneWizardEntryPageLandline(): string {
+    return "Fixo";
+  }
+  override get qipDataMonitoringPhoneWizardEntryPageMobile(): string {
+    return "Celular";
+  }
+  override get qipDataMonitoringPhoneWizardEntryPageSubtitle(): string {
+    return "Vamos começar: selecione o tipo de telefone que você deseja adicionar para monitoramento:";
+  }
+  override get aboutDataMonitoringModalDescription(): string {
+    return "Você pode gerenciar facilmente os dados que deseja monitorar. Adicione informações para obter resultados melhores sobre seu perfil digital.\n\nAo adicionar novas informações, você pode descobrir dados que esqueceu ou que nem sabia que estavam expostos. Depois, pode revisá-los e decidir o que fazer.";
   }
   override countFromMaxLimitUsed(number: string, value: string): string {
     return `${number} de ${value} usados`;
   }
+  override get dataMonitoringInfoBoxMessage(): string {
+    return "Monitoramos esses dados e avisamos você se eles forem expostos.";
+  }
+  override get dataMonitoringNoIdentityPageDescription(): string {
+    return "Para usar o Monitoramento de dados, conclua primeiro a configuração do Monitoramento da dark web.";
+  }
+  override get qipExposedAddress(): string {
+    return "Endereço";
+  }
+  override get qipWhatIsDataMonitoring(): string {
+    return "O que é o monitoramento de dados?";
+  }
+  override get youAreAlmostReady(): string {
+    return "Você está quase pronto";
+  }
+  override get changeName(): string {
+    return "Alterar o nome";
+  }
+  override get editYourName(): string {
+    return "Editar seu nome";
+  }
+  override get nameTooLongValidationMessage(): string {
+    return "O nome é muito longo. Ajuste-o. ";
+  }
+  override get qipDataMonitoringAddEditFullNameModalErrorInfoBoxMessage(): string {
+    return "Não foi possível salvar as alterações. Tente novamente mais tarde.";
+  }
+  override get qipDataMonitoringAddNameModalDescription(): string {
+    return "Adicione o nome que você quer que monitoremos.";
+  }
+  override get qipDataMonitoringEditFullNamePreviewModalInfoBoxMessage(): string {
+    return "Você não vai mais receber atualizações sobre sua identidade anterior.";
+  }
+  override get qipDataMonitoringEditNameModalDescription(): string {
+    return "Edite o nome que monitoramos.";
+  }
   override qipDataMonitoringEditNamePreviewModalDescription(name: string): string {
     return `O nome que vamos monitorar a partir de agora é <bold>${name}</bold>. \nAntes de salvar, confira se ele está correto e sem erros de digitação.`;
+  }
+  override get qipDataMonitoringEditNamePreviewModalDescriptionWithChangedInfo(): string {
+    return "O nome que você digitar abaixo será o que vamos monitorar daqui em diante. Antes de salvá-lo, verifique se está correto e sem erros de digitação.";
+  }
+  override get youAreAboutToChangeYourName(): string {
+    return "Você está prestes a alterar seu nome";
   }
   override qipRemoveDataTitle(value: string): string {
     return `Deseja remover ${value}?`;
   }
+  override get aboutDarkWebMonitoringModalDescription(): string {
+    return "O Monitoramento da dark web verifica ativamente áreas ocultas da internet para saber se suas informações pessoais estão expostas. \n\nSe encontrar dados comprometidos, como e-mails, senhas ou outras informações pessoais, ele avisa você imediatamente.";
+  }
+  override get breachTypeDataCollectionDescription(): string {
+    return "Uma coletânea de dados de vários vazamentos, compilada por hackers.";
+  }
+  override get breachTypeInfostealerDescription(): string {
+    return "Dados roubados de um dispositivo por malware.";
+  }
+  override get checkingYourDataDescription(): string {
+    return "Estamos verificando se seus dados foram expostos.";
+  }
+  override get noDataBreachFound(): string {
+    return "Nenhum vazamento de dados encontrado";
+  }
+  override get noDataBreachFoundDescription(): string {
+    return "Não encontramos seus dados em nenhum vazamento.";
+  }
   override numberOfDataBreaches(number: number): string {
     return `${number} vazamentos de dados`;
+  }
+  override get qipBreachesSearchBoxHint(): string {
+    return "Buscar vazamentos";
+  }
+  override get qipDarkWebMonitoring(): string {
+    return "Monitoramento da dark web";
+  }
+  override get qipPrivacyScoreCardDescription(): string {
+    return "Veja o quanto sua identidade está protegida.";
+  }
+  override get qipWhatIsDarkWeb(): string {
+    return "O que é dark web?";
   }
   override serviceDataBreachDescription(value: string, count: number): string {
     return plural(this.localeName, count, { one: `${value} sofreu um vazamento de dados em que 1 categoria das suas informações pessoais foi exposta.`, other: `${value} sofreu um vazamento de dados em que ${count} categorias das suas informações pessoais foram expostas.` }, true);
@@ -493,8 +3316,32 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override showingNumberOfBreachesFromTotal(shown: number, total: number): string {
     return `Mostrando ${shown} de ${total} vazamentos`;
   }
+  override get solved(): string {
+    return "Resolvidos";
+  }
+  override get takeAction(): string {
+    return "Tomar uma atitude";
+  }
   override thisDataBreachCollection(name: string): string {
     return `Esta coleção de vazamentos de dados foi compilada por hackers a partir de várias fontes e começou a circular na dark web em ${name}. Algumas das suas informações pessoais foram incluídas na coleção.`;
+  }
+  override get weAreCheckingYourData(): string {
+    return "Estamos verificando seus dados";
+  }
+  override get whatDoesThisMean(): string {
+    return "O que isso significa?";
+  }
+  override get yourScore(): string {
+    return "Sua pontuação";
+  }
+  override get awareness(): string {
+    return "Conscientização";
+  }
+  override get highThreatLevel(): string {
+    return "Nível de ameaça alto";
+  }
+  override get lowThreatLevel(): string {
+    return "Baixo nível de ameaça";
   }
   override qipAwarenessCardDataBreachDescription(number: number): string {
     return `A coleção de vazamentos de dados inclui ${number} dos seus dados pessoais.`;
@@ -502,8 +3349,104 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override qipAwarenessCardServiceDescription(name: string, number: number): string {
     return `${name} sofreu um vazamento em que ${number} categorias de informações pessoais foram expostas.`;
   }
+  override get qipBreachSubmitFeedbackDescription(): string {
+    return "Diga se este vazamento diz respeito a você.";
+  }
+  override get qipBreachSubmitFeedbackHint(): string {
+    return "Conte mais (opcional)";
+  }
+  override get qipBreachSuccessFeedbackDescription(): string {
+    return "Obrigado pelo seu feedback.";
+  }
+  override get qipBreachSuccessFeedbackTitle(): string {
+    return "Feedback enviado com sucesso";
+  }
+  override get qipTakeActionInformativeTitle(): string {
+    return "O que você pode fazer";
+  }
+  override get qipThreatLevelCardDescription(): string {
+    return "O quanto a exposição dos seus dados é grave.";
+  }
+  override get qipTypesOfRiskCardDescription(): string {
+    return "Os riscos que seus dados expostos trazem.";
+  }
+  override get sendFeedback(): string {
+    return "Enviar feedback";
+  }
+  override get communityScoreRangesCardDescription(): string {
+    return "Para você entender melhor sua pontuação, nossa Comunidade é dividida em quatro faixas.";
+  }
+  override get currentScoreCardDescription(): string {
+    return "Sua pontuação atual de Proteção de Identidade.";
+  }
+  override get dataBreaches(): string {
+    return "Vazamentos de dados";
+  }
+  override get digitalFootprint(): string {
+    return "Rastro digital";
+  }
+  override get lastScoreChangeTitle(): string {
+    return "Veja as últimas ações que alteraram sua pontuação:";
+  }
+  override get qipDetailsPrivacyScoreCardDescription(): string {
+    return "Como sua pontuação é calculada.";
+  }
+  override get qipMaxScoreCardDescription(): string {
+    return "Embora a pontuação geral máxima seja 100, nem sempre é possível alcançá-la por causa de informações expostas que não podem ser alteradas ou excluídas.";
+  }
+  override get qipMaxScoreCardTitle(): string {
+    return "Pontuação máx.";
+  }
+  override get understandingYourScore(): string {
+    return "Entendendo sua pontuação";
+  }
+  override get youComparedToOurCommunity(): string {
+    return "Você comparado à nossa comunidade";
+  }
+  override get yourCurrentScore(): string {
+    return "Sua pontuação atual";
+  }
+  override get yourCurrentScoreComparedTo(): string {
+    return "Sua pontuação atual comparada à pontuação média da nossa Comunidade.";
+  }
+  override get yourRiskScoreIsInfluencedBy(): string {
+    return "Sua pontuação de risco é influenciada por vários fatores, incluindo informações pessoais expostas e seu rastro digital. Este detalhamento destaca sua pontuação de segurança, abrangendo vazamentos de dados e pontos a melhorar.";
+  }
+  override get increaseYourScoreCardDescription(): string {
+    return "Realize estas ações para aumentar sua pontuação.";
+  }
+  override get qipBreachInfoCardIncreaseScoreTitle(): string {
+    return "Aumente a pontuação";
+  }
   override qipIncreaseScoreDataExposedDescription(count: number, value: string): string {
     return plural(this.localeName, count, { one: `1 tipo das suas informações pessoais foi exposto em um vazamento de dados de contas ${value}.`, other: `${count} tipos das suas informações pessoais foram expostos em um vazamento de dados de contas ${value}.` }, true);
+  }
+  override get qipIncreaseScoreRecommendationChangePasswordAndMfa(): string {
+    return "Altere sua senha e ative a autenticação em dois fatores.";
+  }
+  override get qipIncreaseScoreRecommendationChangePasswordAndOthers(): string {
+    return "Altere sua senha e realize as outras ações recomendadas.";
+  }
+  override get qipIncreaseScoreRecommendationChangePasswordMfaAndOthers(): string {
+    return "Altere sua senha, ative a autenticação em dois fatores e realize as outras ações recomendadas.";
+  }
+  override get qipIncreaseScoreRecommendationChangePasswordOnly(): string {
+    return "Altere sua senha.";
+  }
+  override get qipIncreaseScoreRecommendationDefault(): string {
+    return "Tome as ações recomendadas.";
+  }
+  override get qipIncreaseScoreRecommendationEnableMfaAndOthers(): string {
+    return "Ative a autenticação em dois fatores e realize as outras ações recomendadas.";
+  }
+  override get qipIncreaseScoreRecommendationEnableMfaOnly(): string {
+    return "Ative a autenticação em dois fatores.";
+  }
+  override get qipIncreaseScoreRecommendationSecurityMeasures(): string {
+    return "Revise as medidas de segurança das suas contas.";
+  }
+  override get qipIncreaseScoreScreenDescription(): string {
+    return "Realize as ações recomendadas para aumentar sua pontuação.";
   }
   override routineCardBodyNoScheduledRoutineMessageLabel(profileName: string): string {
     return `Para gerenciar o tempo semanal online e de tela de ${profileName}, criem juntos um plano de rotina saudável com uma programação`;
@@ -514,17 +3457,86 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override timeValueMultipleHoursPattern(hours: number, minutes: number): string {
     return `${plural(this.localeName, hours, { zero: '', one: `1 hora `, other: `${hours} horas ` }, true)}${plural(this.localeName, minutes, { zero: '', one: `1 minuto`, other: `${minutes} minutos` }, true)}`;
   }
+  override get changeRoutineIntervalAvailableRoutineItemLabel(): string {
+    return "Disponível";
+  }
+  override get changeRoutineIntervalErrorExceedingRoutineLimitMessage(): string {
+    return "O horário tem mais de 24h. Revise sua seleção";
+  }
+  override get changeRoutineIntervalUnavailableDiscontinuedSlots(): string {
+    return "Você precisa ter intervalos de tempo contínuos para poder selecionar este intervalo";
+  }
+  override get changeRoutineIntervalUnavailableForStartingReason(): string {
+    return "Indisponível para iniciar um horário";
+  }
+  override get changeRoutineIntervalUnavailableMaxDurationReason(): string {
+    return "Um horário não pode passar de 24h";
+  }
+  override get changeRoutineIntervalUnavailableRoutineItemLabel(): string {
+    return "Indisponível";
+  }
+  override get editRoutineScreenChangeIntervalActionLabel(): string {
+    return "Alterar intervalo";
+  }
+  override get editRoutineScreenNoScheduleLabel(): string {
+    return "Nenhum horário";
+  }
+  override get legacyRoutinesListScreenDescription(): string {
+    return "Essas rotinas foram criadas com uma versão anterior.";
+  }
+  override get legacyRoutinesListScreenTitle(): string {
+    return "Rotinas legadas";
+  }
+  override get paused(): string {
+    return "Pausado";
+  }
+  override get scheduled(): string {
+    return "Programado";
+  }
   override changeTimeLimitScreenDescription(profileName: string): string {
     return `Adicione ou altere os limites de acesso à Internet de ${profileName} para os seguintes dias:`;
+  }
+  override get changeTimeLimitScreenTitle(): string {
+    return "Alterar o limite de tempo";
+  }
+  override get editTimeLimitChangeLimitCta(): string {
+    return "Alterar o limite";
   }
   override editTimeLimitScreenDescription(profileName: string): string {
     return `Controle por quanto tempo ${profileName} pode usar dispositivos digitais. O acesso à Internet será desligado se você não estender o limite de tempo ou não conceder uma recompensa.`;
   }
+  override get editTimeLimitScreenScheduleRecommendationMessage(): string {
+    return "Nossa recomendação é <bold>1h 30m por dia.</bold>";
+  }
+  override get screenLimitReached(): string {
+    return "O limite de tempo de uso foi atingido";
+  }
+  override get setDailyLimit(): string {
+    return "Definir limites diários de tempo";
+  }
+  override get spentOnline(): string {
+    return "de tempo on-line";
+  }
   override profileNameTimeRequests(profileName: string): string {
     return `Os pedidos de tempo de ${profileName} vão aparecer aqui.`;
   }
+  override get reviewMoreTimeRequestExtendButton(): string {
+    return "Estender";
+  }
+  override get reviewMoreTimeRequestSubtitle(): string {
+    return "Seu filho solicitou uma extensão única do tempo de uso permitido.";
+  }
+  override get childProfileDeviceUsageCardTitle(): string {
+    return "Uso do dispositivo";
+  }
   override screenTimeByHoursSubtitle(profileName: string, days: string): string {
     return `Saiba como ${profileName} usou a Internet ${days}.`;
+  }
+  override get stoppedInternetDtlRoutineMessage(): string {
+    return "Para retomar as rotinas do seu filho, é preciso retomar o acesso à internet no dispositivo da criança";
+  }
+  override get yourInternetAccessHasBeenRevoked(): string {
+    return "O acesso à internet está pausado no momento";
   }
   override childNameDevice(profileName: string): string {
     return `Instale o controle parental nos dispositivos de ${profileName}`;
@@ -532,20 +3544,191 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override childNameParentalActivity(profileName: string): string {
     return `O controle parental filtra conteúdos nocivos, monitora a atividade de ${profileName} e cria um ambiente digital seguro.`;
   }
+  override get childProfileResumeInternetAction(): string {
+    return "Retomar internet";
+  }
+  override get childProfileStopInternetAction(): string {
+    return "Parar internet";
+  }
+  override get chooseWhatYouWouldLikeToDoNext(): string {
+    return "Escolha o que você deseja fazer agora";
+  }
+  override get dailyTimeLimit(): string {
+    return "Limite diário de tempo";
+  }
+  override get installParentalControl(): string {
+    return "Instalar o Controle Parental";
+  }
+  override get loadChildProfileMainDataErrorMessage(): string {
+    return "Ocorreu um erro ao buscar as informações do perfil";
+  }
+  override get profileDetails(): string {
+    return "Detalhes do perfil";
+  }
   override deleteChildProfileConsequenceConfirmationQuestion(profileName: string): string {
     return `Esta ação é irreversível. Tem certeza de que deseja remover o perfil de ${profileName}?`;
+  }
+  override get deleteChildProfileInfoDangerMessage(): string {
+    return "Excluir este perfil também vai excluir permanentemente todos os dados associados a ele.";
+  }
+  override get addAppsWebsitesExceptions(): string {
+    return "Adicionar exceções de aplicativos e sites";
+  }
+  override get allowed(): string {
+    return "Permitidos";
+  }
+  override get anErrorOccurredWhenAttemptingToDisableTheFlagErrorMessage(): string {
+    return "Ocorreu um erro ao tentar desativar a sinalização. Tente novamente.";
+  }
+  override get anErrorOccurredWhenAttemptingToEnableTheFlagErrorMessage(): string {
+    return "Ocorreu um erro ao tentar ativar a sinalização. Tente novamente.";
   }
   override contentFilteringAddAnExistingWebsiteExceptionModalMessage(value: string, value2: string, value3: string): string {
     return `${value} já está na lista de exceções como ${value2}. Deseja alterá-lo para ${value3}?`;
   }
+  override get contentFilteringAddTopicExceptionPageSectionName(): string {
+    return "Adicionar o nome da exceção de tópico";
+  }
+  override get contentFilteringAddWebsiteExceptionApplyToBoth(): string {
+    return "Aplicar aos dois";
+  }
+  override get contentFilteringAddWebsiteExceptionDetectedAppMessage(): string {
+    return "Detectamos um aplicativo para";
+  }
+  override get contentFilteringAddWebsiteExceptionInputFieldError(): string {
+    return "Adicione um endereço URL válido.\nEx.: exemplo.com";
+  }
+  override get contentFilteringAddWebsiteExceptionType(): string {
+    return "Tipo da exceção";
+  }
+  override get contentFilteringCategoryDashboardTopicsTabLabel(): string {
+    return "Guia de tópicos";
+  }
+  override get contentFilteringExceptionAddExceptionModalFirstOption(): string {
+    return "Permitir acesso";
+  }
+  override get contentFilteringExceptionAddExceptionModalSecondOption(): string {
+    return "Bloquear acesso";
+  }
+  override get contentFilteringExceptionAddExceptionModalSubtitle(): string {
+    return "Adicionar uma exceção";
+  }
+  override get contentFilteringExceptionAddExceptionSubtitle(): string {
+    return "Você está adicionando uma exceção para ";
+  }
+  override get contentFilteringExceptionsCardInfoMessage(): string {
+    return "Permita ou bloqueie o acesso a aplicativos ou sites específicos. Essas exceções substituem o status geral das categorias.";
+  }
+  override get contentFilteringOnboardingDescription(): string {
+    return "Oriente seu filho para bons hábitos on-line. Bloqueie conteúdo potencialmente prejudicial ou permita exceções para criar confiança e deixá-lo usar os dispositivos com mais liberdade.";
+  }
+  override get contentFilteringOnboardingInfoBoxMessage(): string {
+    return "A filtragem de conteúdo bloqueia o tráfego de internet, não os aplicativos ou sites em si. Seu filho ainda pode usá-los no modo off-line.";
+  }
+  override get contentFilteringRemoveExceptionModalErrorMessage(): string {
+    return "Houve um problema ao remover a exceção do perfil selecionado. Tente de novo mais tarde.";
+  }
+  override get contentFilteringSortingSelectorTitle(): string {
+    return "Seletor de ordenação";
+  }
+  override get parentalContentFilteringReplacementsSettingsCardSafeSearchSubtitle(): string {
+    return "Remova resultados explícitos e prejudiciais dos mecanismos de busca.";
+  }
+  override get potentiallyYoutubeMatureContentMessage(): string {
+    return "Identifique e filtre conteúdo potencialmente adulto no YouTube.";
+  }
   override routineInternetAccessOffDescription(profileName: string, name: string): string {
     return `Conceda acesso limitado à Internet para ${profileName} e controle os sites e apps disponíveis durante ${name}.`;
+  }
+  override get trafficCategoryBlogs(): string {
+    return "Blogs";
+  }
+  override get trafficCategoryBusiness(): string {
+    return "Negócios e empresas";
+  }
+  override get trafficCategoryDrugsMedicine(): string {
+    return "Drogas e medicina";
+  }
+  override get trafficCategoryFileSharing(): string {
+    return "Compartilhamento de arquivos";
+  }
+  override get trafficCategoryGambling(): string {
+    return "Apostas";
+  }
+  override get trafficCategoryHacking(): string {
+    return "Hacking";
+  }
+  override get trafficCategoryHosting(): string {
+    return "Hospedagem";
+  }
+  override get trafficCategoryInstantMessaging(): string {
+    return "Mensagens instantâneas (IM)";
+  }
+  override get trafficCategoryJobSearch(): string {
+    return "Busca de emprego";
+  }
+  override get trafficCategoryMatureContent(): string {
+    return "Conteúdo adulto";
+  }
+  override get trafficCategoryNarcotics(): string {
+    return "Narcóticos";
+  }
+  override get trafficCategoryOnlineDating(): string {
+    return "Namoro on-line";
+  }
+  override get trafficCategoryRadioMusic(): string {
+    return "Rádio e Música";
+  }
+  override get trafficCategorySearchEngines(): string {
+    return "Mecanismos de busca";
+  }
+  override get trafficCategoryTimeWasters(): string {
+    return "Perda de tempo";
+  }
+  override get trafficCategoryVideos(): string {
+    return "Videos";
+  }
+  override get childProfileBlockedWebsitesCardNoDataMessage(): string {
+    return "Nenhum site bloqueado foi acessado a partir deste perfil";
+  }
+  override get childProfileBlockedWebsitesCardTitle(): string {
+    return "Websites bloqueados";
+  }
+  override get appsWebsites(): string {
+    return "Apps e sites";
+  }
+  override get childProfileInternetUsageAppsWebsitesNoDataMessage(): string {
+    return "Os dados de uso da internet do seu filho vão aparecer aqui.\nSerão mostrados os 5 apps de navegação e sites mais usados, junto com o uso.";
+  }
+  override get childProfileInternetUsageCategoriesNoDataMessage(): string {
+    return "Os dados de uso da internet do seu filho vão aparecer aqui.\nSerão mostradas as 5 categorias de navegação mais usadas, junto com o uso.";
+  }
+  override get internetUsage(): string {
+    return "Uso da internet";
+  }
+  override get internetUsageListAppsWebsitesCurrentCriteriaNoDataMessage(): string {
+    return "Nenhum aplicativo ou site neste período.";
+  }
+  override get devicesErrorModalLocationCommonInfoBox(): string {
+    return "Se você não conceder as permissões de acesso à localização, não poderá rastrear o dispositivo do seu filho.";
   }
   override devicesErrorModalLocationDescription(partnerCentralName: string): string {
     return `Permita sempre o acesso para ver a localização exata do seu filho na sua conta ${partnerCentralName}. Só você pode vê-la.`;
   }
+  override get locateAgain(): string {
+    return "Localizar de novo";
+  }
+  override get locateDevice(): string {
+    return "Localizar o dispositivo";
+  }
   override locationCardLoadingMessage(profileName: string, name: string): string {
     return `Localizando <bold>${name} de ${profileName}</bold>.\nIsso pode levar alguns minutos.`;
+  }
+  override get locationFunctionalityErrorModalDescription(): string {
+    return "Alguns dispositivos não podem ser rastreados. As informações de localização só estão disponíveis para dispositivos móveis vinculados à sua conta.";
+  }
+  override get locationFunctionalityErrorModalInfoBoxMessage(): string {
+    return "Você ainda pode gerenciar a atividade e as configurações do seu filho, mas o rastreamento de localização não vai funcionar neste dispositivo.";
   }
   override locationFunctionalityModalError(number: number): string {
     return plural(this.localeName, number, { one: `O dispositivo não tem o recurso de localização`, other: `Os dispositivos não têm o recurso de localização` });
@@ -553,14 +3736,95 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override noLocationFunctionalityError(profileName: string, number: number): string {
     return plural(this.localeName, number, { one: `O dispositivo de ${profileName} não tem o recurso de localização.`, other: `Os dispositivos de ${profileName} não têm o recurso de localização.` });
   }
+  override get selectDeviceYouWantToLocate(): string {
+    return "Selecione o dispositivo que você deseja localizar.";
+  }
+  override get yourLocation(): string {
+    return "Sua localização";
+  }
+  override get devicesErrorModalDescription(): string {
+    return "Sempre permita o acesso à VPN nos dispositivos dos seus filhos para filtrar conteúdo potencialmente prejudicial.";
+  }
+  override get devicesErrorModalParentalButtonText(): string {
+    return "Abrir o Controle Parental";
+  }
   override devicesErrorModalParentalCriticalInfoBox(partnerName: string): string {
     return `O controle parental precisa de uma conexão VPN para funcionar corretamente. A conexão é criptografada pela ${partnerName}, então a privacidade de todos fica protegida.`;
+  }
+  override get devicesErrorModalParentalDescription(): string {
+    return "Para proteger totalmente o dispositivo do seu filho, você precisa conceder as permissões de localização e VPN.";
+  }
+  override get devicesErrorModalParentalTitle(): string {
+    return "O Controle Parental está desativado";
+  }
+  override get noIssues(): string {
+    return "Nenhum problema";
+  }
+  override get parentalDisabled(): string {
+    return "Controle Parental desativado";
+  }
+  override get viewFor(): string {
+    return "Visualizar para";
+  }
+  override get parentalControl(): string {
+    return "Controle dos Pais";
+  }
+  override get addProfileLimitReachedError(): string {
+    return "Você atingiu o número máximo de perfis.";
+  }
+  override get applyChanges(): string {
+    return "Aplicar as alterações";
+  }
+  override get firstProfileRestriction(): string {
+    return "Bloquear chat e fóruns, conteúdo explícito e \noutras categorias";
+  }
+  override get openAppSettings(): string {
+    return "Abrir as Configurações do app";
+  }
+  override get parentalChildProfileRestrictionAppliedKid(): string {
+    return "Compartilhamento de arquivos e compras on-line, conteúdo explícito e outras 16 categorias estão bloqueados";
+  }
+  override get parentalChildProfileRestrictionAppliedToddler(): string {
+    return "Chat e redes sociais, conteúdo explícito e outras 31 categorias estão bloqueados";
+  }
+  override get parentalControlAddProfileCameraPermissionBottomModalSubtitle(): string {
+    return "Conceda as permissões da câmera para poder tirar uma foto";
+  }
+  override get parentalControlAddProfileCameraPermissionBottomModalTitle(): string {
+    return "Permitir o acesso à câmera";
+  }
+  override get parentalCreateNewChildProfile(): string {
+    return "Criar um novo perfil infantil";
+  }
+  override get parentalSetupDescription(): string {
+    return "Configure o Controle Parental para manter seu filho seguro on-line.";
+  }
+  override get selectFileModalTakePhotoLabel(): string {
+    return "Tirar foto";
   }
   override suggestedSettingsUXChild(name: string): string {
     return `Para a idade de ${name}, as seguintes configurações sugeridas podem ser adequadas:`;
   }
+  override get takePhoto(): string {
+    return "Tirar foto";
+  }
+  override get textFieldNameValidator(): string {
+    return "Informe o nome";
+  }
+  override get installParentalControlShareLinkPageTitle(): string {
+    return "Instale o Controle Parental no aparelho do seu filho";
+  }
   override installParentalControlSuccessPageDashboardProfileAppearanceInfoLabel(partnerCentralName: string): string {
     return `O perfil agora vai aparecer na seção dos pais de ${partnerCentralName}, no seu painel.`;
+  }
+  override get returnToDashboard(): string {
+    return "Voltar ao painel";
+  }
+  override get changePin(): string {
+    return "Alterar o PIN";
+  }
+  override get childParentalPinInfoBoxMessage(): string {
+    return "Você precisará confirmar este PIN sempre que sair do aplicativo parental do seu filho.";
   }
   override confirmParentalPinLogoutRestricted(hours: number): string {
     return plural(this.localeName, hours, { one: `Saída restrita. Tente novamente em 1 hora.`, other: `Saída restrita. Tente novamente em ${hours} horas.` }, true);
@@ -568,11 +3832,71 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override confirmParentalPinTooManyFailedAttempts(minutes: number): string {
     return plural(this.localeName, minutes, { one: `Muitas tentativas malsucedidas. Tente novamente em 1 minuto.`, other: `Muitas tentativas malsucedidas. Tente novamente em ${minutes} minutos.` }, true);
   }
+  override get forgotYourPin(): string {
+    return "Esqueceu seu PIN?";
+  }
+  override get parentalPinAlreadySetModalInfoBox(): string {
+    return "Você precisará confirmar este PIN sempre que sair do aplicativo parental do seu filho. Se esquecer, você pode ver ou alterar o PIN no menu Ações a qualquer momento.";
+  }
+  override get parentalPinChangeModalDescription(): string {
+    return "Altere seu código PIN para impedir que as crianças mexam no controle parental. Este PIN será usado em todos os dispositivos que tiverem o aplicativo parental instalado.";
+  }
+  override get parentalPinConfirmationModalDescription(): string {
+    return "O PIN dos pais impede que as crianças mexam no controle parental. Este PIN será usado em todos os dispositivos que tiverem o aplicativo parental instalado.";
+  }
+  override get parentalPinSetupModalDescription(): string {
+    return "Defina um PIN dos pais para impedir que as crianças mexam no controle parental. Este PIN será usado em todos os dispositivos que tiverem o aplicativo parental instalado.";
+  }
+  override get parentParentalPinInfoBoxMessage(): string {
+    return "Você precisará confirmar este PIN sempre que sair do aplicativo parental do seu filho. Se esquecer, você pode ver ou alterar o PIN no menu Ações ou em Configurações - Geral a qualquer momento.";
+  }
+  override get setParentalPin(): string {
+    return "Definir o PIN dos pais";
+  }
+  override get setParentalPinDescription(): string {
+    return "Este PIN é uma camada extra de proteção que garante que seu filho não desative o controle parental nos dispositivos dele.";
+  }
+  override get setParentalPinPreventionMessage(): string {
+    return "O PIN dos pais impede que seu filho altere as configurações.";
+  }
+  override get yourApplicationPinIsAlreadySet(): string {
+    return "Seu PIN do aplicativo já está definido";
+  }
+  override get yourApplicationPinIsAlreadySetPageDescription(): string {
+    return "Seu PIN já foi definido durante a configuração de outro serviço. Você pode alterar o PIN em <bold>Configurações - Geral.</bold>";
+  }
+  override get parentalAgreementScreenMessageFirstSection(): string {
+    return "I confirm that I am the parent or legal guardian of the child, I have the legal right to install it and I agree with the <link>Subscription agreement</link>.";
+  }
   override parentalAgreementScreenMessageSecondSection(appName: string): string {
     return `Ao usar o controle parental, o ${appName} vai tratar dados pessoais do seu filho apenas para fornecer os recursos correspondentes, como: nome do perfil, data de nascimento, foto, atividade online, restrições de conteúdo e última localização disponível. O ${appName} não vai vender nem alugar esses dados.`;
   }
+  override get parentalAgreementScreenMessageThirdSection(): string {
+    return "The processing conditions are stated in the <link>Privacy Policy</link>.";
+  }
+  override get protectingFamilyPersonalData(): string {
+    return "Protegendo os dados pessoais da sua família";
+  }
+  override get changeSettings(): string {
+    return "Alterar configurações";
+  }
+  override get childAdminPrivilegesInfoBox(): string {
+    return "A configuração não está totalmente concluída. Algumas permissões ainda são necessárias para o perfil do seu filho funcionar corretamente.";
+  }
+  override get goToDeviceSettings(): string {
+    return "Ir para as Configurações do dispositivo";
+  }
   override iNeedMoreTimeRequestSent(minutes: string): string {
     return `Pedido enviado (tente novamente em ${minutes} min)`;
+  }
+  override get logOut(): string {
+    return "Log out";
+  }
+  override get screenTimeRestrictedErrorModalDescription(): string {
+    return "Não foi possível conceder o acesso ao Tempo de Uso. Verifique se outro aplicativo já gerencia o tempo de uso ou confirme que você removeu todos os perfis de MDM deste dispositivo.";
+  }
+  override get screenTimeUsedByOtherAppErrorModalDescription(): string {
+    return "O acesso ao Tempo de Uso já foi concedido a outro aplicativo. Para prosseguir, revogue o acesso do outro app e tente de novo.";
   }
   override timeRequestWasAcceptedDescription(minutes: number): string {
     return `Você tem mais ${minutes} minutos.`;
@@ -598,7 +3922,166 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override supportPageAccountAndPurchasesSectionQuestion3AnswerInfoLabel(partnerName: string): string {
     return `A proteção para até a assinatura ser renovada. Sua conta ${partnerName} e suas configurações são mantidas.`;
   }
-  override get webProtectionAgreementModalTitle(): string {
-    return "Acordo de proteção na web";
+  override get exposedDataLabelAddressBookContacts(): string {
+    return "Contatos da agenda ";
+  }
+  override get exposedDataLabelAgeGroups(): string {
+    return "Grupo etário ";
+  }
+  override get exposedDataLabelAppsInstalledOnDevices(): string {
+    return "Aplicativos instalados nos dispositivos ";
+  }
+  override get exposedDataLabelBrowserUserAgentDetails(): string {
+    return "Detalhes do agente de usuário do navegador ";
+  }
+  override get exposedDataLabelBrowsingHistories(): string {
+    return "Históricos de navegação na web ";
+  }
+  override get exposedDataLabelCarOwnershipStatuses(): string {
+    return "Status de propriedade de veículos ";
+  }
+  override get exposedDataLabelCharitableDonations(): string {
+    return "Doações beneficentes ";
+  }
+  override get exposedDataLabelCreditStatusInformation(): string {
+    return "Informações sobre status de crédito";
+  }
+  override get exposedDataLabelDeviceUsageTrackingData(): string {
+    return "Uso do dispositivo";
+  }
+  override get exposedDataLabelEducationLevels(): string {
+    return "Nível de instrução";
+  }
+  override get exposedDataLabelGenders(): string {
+    return "Gêneros ";
+  }
+  override get exposedDataLabelHistoricalPasswords(): string {
+    return "Senhas antigas ";
+  }
+  override get exposedDataLabelHomeLoanInformation(): string {
+    return "Informações de financiamento imobiliário ";
+  }
+  override get exposedDataLabelHomeOwnershipStatuses(): string {
+    return "Status de propriedade do imóvel ";
+  }
+  override get exposedDataLabelInstantMessengerIdentities(): string {
+    return "Identidades de mensageiros instantâneos ";
+  }
+  override get exposedDataLabelNicknames(): string {
+    return "Apelidos ";
+  }
+  override get exposedDataLabelPasswordHints(): string {
+    return "Dicas de senha ";
+  }
+  override get exposedDataLabelPasswordStrengths(): string {
+    return "Níveis de força das senhas ";
+  }
+  override get exposedDataLabelPersonalInformation(): string {
+    return "Dados pessoais";
+  }
+  override get exposedDataLabelPoliticalDonations(): string {
+    return "Doações políticas ";
+  }
+  override get exposedDataLabelSocialConnections(): string {
+    return "Conexões sociais ";
+  }
+  override get exposedDataLabelSocialSecurityNumbers(): string {
+    return "Números de CPF";
+  }
+  override get exposedDataLabelTaxationRecords(): string {
+    return "Registros tributários ";
+  }
+  override get aboutDataMonitoringModalMyDetails(): string {
+    return "Monitoramento de dados";
+  }
+  override get quickActionsScanAccounts(): string {
+    return "Iniciar a verificação";
+  }
+  override get personalInfoEmailLabel(): string {
+    return "E-mail";
+  }
+  override get appLockPinSetupDisableFlagErrorMessage(): string {
+    return "Ocorreu um erro ao tentar desativar a sinalização. Tente novamente.";
+  }
+  override get appLockPinSetupEnableFlagErrorMessage(): string {
+    return "Ocorreu um erro ao tentar ativar a sinalização. Tente novamente.";
+  }
+  override get categoryServiceItemParental(): string {
+    return "Controle dos Pais";
+  }
+  override get quickActionsInstallOnAnotherDevice(): string {
+    return "Instalar em outro dispositivo";
+  }
+  override get deviceTypeGarageDoor(): string {
+    return "Portão de garagem";
+  }
+  override get deviceTypeSmartSprinkler(): string {
+    return "Irrigador inteligente";
+  }
+  override get grantDrawOverTheAppsPageTitle(): string {
+    return "Sobrepor a outros apps";
+  }
+  override get appUnlockAttemptNotificationTitle(): string {
+    return "Alguém tentou desbloquear um app";
+  }
+  override get breachFilterStatusSolved(): string {
+    return "Resolvidos";
+  }
+  override get breachFilterStatusTakeAction(): string {
+    return "Tomar uma atitude";
+  }
+  override get scamAlertIosCalendarPageTitle(): string {
+    return "Verificação da agenda";
+  }
+  override get servicePillAntiTheft(): string {
+    return "Anti-Roubo";
+  }
+  override get servicePillAppLock(): string {
+    return "App Lock";
+  }
+  override get servicePillDarkWebMonitoring(): string {
+    return "Monitoramento da dark web";
+  }
+  override get servicePillMalwareScanner(): string {
+    return "Analisador de malware";
+  }
+  override get servicePillWebProtection(): string {
+    return "Proteção na Web";
+  }
+  override get shareLinkErrorContactSupport(): string {
+    return "Fale com o suporte";
+  }
+  override get vpnAdvancedSettingsSplitTunneling(): string {
+    return "Split tunneling";
+  }
+  override get vpnAdvancedSettingsDoubleHop(): string {
+    return "Multi-salto";
+  }
+  override get vpnDashboardInternetKillSwitchSubtitle(): string {
+    return "Interrompe todo o tráfego de internet se a conexão VPN cair por um instante.";
+  }
+  override get vpnSecuritySettingInfoModalTitle(): string {
+    return "Como a Proteção na Web\nmantém você seguro?";
+  }
+  override get vpnWebProtectionTileTitle(): string {
+    return "Ativar a Proteção na Web";
+  }
+  override get editDeviceNameModalTitle(): string {
+    return "Editar o nome do dispositivo";
+  }
+  override get nameComponentLastNameLabel(): string {
+    return "Sobrenome";
+  }
+  override get wifiConnectionIssueEnableVpnAccess(): string {
+    return "Ativar o acesso à VPN";
+  }
+  override get phoneNumber(): string {
+    return "Número de telefone";
+  }
+  override get exposedDataLabelVideos(): string {
+    return "Videos";
+  }
+  override get dataMonitoringEmailAddressesCardTitle(): string {
+    return "Email address";
   }
 }
