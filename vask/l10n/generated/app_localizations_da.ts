@@ -224,7 +224,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Personlige oplysninger";
   }
   override get myAccountSuggestionInfo(): string {
-    return "Gå til din kontos websted for at ændre dine personlige oplysninger.";
+    return "Gå til din kontos hjemmeside for at ændre dine personlige oplysninger.";
   }
   override get name(): string {
     return "Navn";
@@ -278,7 +278,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Alle data er blevet slettet";
   }
   override get doubleHopLimitedProtocolWarningMessage(): string {
-    return "Dobbelthop er ikke tilgængelig med den valgte protokol. Brug en almindelig forbindelse, eller skift til WireGuard.";
+    return "Double-hop er ikke tilgængelig med den valgte protokol. Brug en almindelig forbindelse, eller skift til WireGuard.";
   }
   override get splitTunnelBypassedAppsLimitReachedMessage(): string {
     return "Der kan kun være 50 apps, der omgår VPN, ad gangen.";
@@ -782,7 +782,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Udseende og funktionalitet";
   }
   override get notificationsGeneralSettingsTileSubtitle(): string {
-    return "Vis produktnotifikationer";
+    return "Vis produktmeddelelser";
   }
   override get parentalPinCode(): string {
     return "Forældre-PIN-kode";
@@ -1727,10 +1727,10 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Svindelalarm er aktiveret. Du er beskyttet mod svindel via links";
   }
   override get scamAlertDismissibleInfoBoxMessage(): string {
-    return "Vi scanner kun dine sms'er, notifikationer og chatbeskeder for links. Vi indsamler ikke andet indhold.";
+    return "Vi scanner kun dine sms’er, notifikationer og chatbeskeder for links. Vi indsamler ikke andet indhold.";
   }
   override get scamAlertDrawOverOtherAppsCardDescription(): string {
-    return "Tillad Svindelalarm at blive vist over andre apps, så den kan advare dig med det samme.";
+    return "Tillad Svindeladvarsel at blive vist over andre apps, så den kan advare dig med det samme.";
   }
   override get scamAlertDrawOverOtherAppsModalPermissionDescription(): string {
     return "Svindelalarm skal kunne vises over andre apps for at vise vigtige notifikationer oven på andre apps.";
@@ -2552,7 +2552,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Sikret trafik";
   }
   override get securityFlagForRunningWebProtectionInVpnSnackbarText(): string {
-    return "Webbeskyttelse kører i øjeblikket i VPN.";
+    return "Web Protection kører i øjeblikket i VPN.";
   }
   override get trackers(): string {
     return "trackers";
@@ -2810,7 +2810,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Blokerer annoncer og trackere, så du får et renere og hurtigere internet.";
   }
   override get adBlockerAntiTrackerPageAdBlockerDescription(): string {
-    return "Bloker uønskede annoncer på de websteder, du besøger.";
+    return "Bloker uønskede annoncer på de hjemmesider, du besøger.";
   }
   override get adBlockerAntiTrackerPageAntiTrackerDescription(): string {
     return "Bloker trackere, der i al hemmelighed følger dine aktiviteter online.";
@@ -3446,7 +3446,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Problem";
   }
   override get scamAlertIsntActive(): string {
-    return "Svindelalarm er ikke aktiv";
+    return "Svindeladvarsel er ikke aktiv";
   }
   override get scamProtection(): string {
     return "Beskyttelse mod svindel";
@@ -3710,7 +3710,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Løs problemer";
   }
   override get grantNotificationPermissionMessage(): string {
-    return "Tillad notifikationer, så du holdes informeret om din sikkerhedsstatus og hændelser.";
+    return "Tillad underretninger, så du holdes informeret om din sikkerhedsstatus og hændelser.";
   }
   override issuesFound(count: number): string {
     return plural(this.localeName, count, { one: `1 problem fundet`, other: `${count} problemer fundet` }, true);
@@ -4166,7 +4166,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Gå til indstillinger for skærmlås";
   }
   override get antiTheftDeviceLockSetupPageSubtitleLabel(): string {
-    return "Beskyt din enhed mod uønsket adgang ved at vælge en låsemetode til enheden. Så får du alle funktionerne i Tyverisikring, hvis din enhed mod forventning forsvinder.";
+    return "Beskyt din enhed mod uønsket adgang ved at vælge en låsemetode til enheden. Så får du alle anti-tyveri-funktionerne, hvis din enhed mod forventning forsvinder.";
   }
   override get antiTheftDeviceLockSetupPageTitleLabel(): string {
     return "Vælg en låsemetode til enheden";
@@ -4505,7 +4505,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Vær beskyttet mod nye trusler. Slå øjeblikkelig registrering af ondsindet app-adfærd til.";
   }
   override get antiTheft5DaysFeatureActivationNotificationMessage(): string {
-    return "Aktivér Tyverisikring, så du kan få din enhed tilbage, hvis den bliver væk.";
+    return "Aktivér Anti-Theft, så du kan få din enhed tilbage, hvis den bliver væk.";
   }
   override get antimalwareAppDownloadMaliciousDetectedNotificationMessage(): string {
     return "Der blev fundet et ondsindet element på denne enhed. Fjern det for at være sikker!";
@@ -4772,7 +4772,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Markér alle som læst";
   }
   override get notificationsCleared(): string {
-    return "Notifikationerne er ryddet.";
+    return "Meddelelserne er ryddet.";
   }
   override get notificationsEmptyStateCardMessage(): string {
     return "Vi holder dig informeret om sikkerhedshændelser";
@@ -4967,7 +4967,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Søg efter en app";
   }
   override get webProtectionAppExclusionsCardNoAppsDescription(): string {
-    return "Tilføj undtagne apps, der omgår Webbeskyttelse.";
+    return "Tilføj undtagne apps, der omgår Web Protection.";
   }
   override get webProtectionWhitelistAppsModalTitle(): string {
     return "Vælg apps, der skal undtages fra Webbeskyttelse";
@@ -6155,7 +6155,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Sender sikkerhedskode til <bold>${email}</bold>`;
   }
   override get accountPrivacyAddAccountResendLimitReachedInfoMessage(): string {
-    return "Denne e-mailadresse har nået grænsen for koder. Søg i din indbakke, også i SPAM-mappen, efter den e-mail, der indeholder bekræftelseskoden.";
+    return "Denne e-mailadresse har nået grænsen for koder. Søg i din indbakke, også i SPAM-mappen, efter den mail, der indeholder bekræftelseskoden.";
   }
   override get accountPrivacyWizardValidateAccountInfoMessage(): string {
     return "Vi har sendt en ny bekræftelseskode til denne e-mailadresse. Tjek din indbakke og din spam-mappe.";
@@ -6377,7 +6377,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Vil du fjerne ${value}?`;
   }
   override get aboutDarkWebMonitoringModalDescription(): string {
-    return "Dark Web Monitoring actively scans hidden areas of the internet to check if your personal information is exposed.  If it discovers any compromised data such as emails, passwords, or other personal information, it promptly alerts you.";
+    return "Dark Web Monitoring actively scans hidden areas of the internet to check if your personal information is exposed. If it discovers any compromised data such as emails, passwords, or other personal information, it promptly alerts you.";
   }
   override get addAnEmailAddress(): string {
     return "Add an email address";
@@ -7469,7 +7469,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `${number} forsøg`;
   }
   override get childProfileBlockedWebsitesCardTitle(): string {
-    return "Blokerede websteder";
+    return "Blokerede hjemmesider";
   }
   override get appsWebsites(): string {
     return "Apps & Websteder";

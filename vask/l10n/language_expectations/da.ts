@@ -992,7 +992,7 @@ export const expectations: LanguageExpectations = {
     qipExposedSmsMessages: 'SMS Messages',
     qipExposedUserWebsiteUrl: 'User website URLs',
     aboutDarkWebMonitoringModalDescription:
-      'Dark Web Monitoring actively scans hidden areas of the internet to check if your personal information is exposed.  If it discovers any compromised data such as emails, passwords, or other personal information, it promptly alerts you.',
+      'Dark Web Monitoring actively scans hidden areas of the internet to check if your personal information is exposed. If it discovers any compromised data such as emails, passwords, or other personal information, it promptly alerts you.',
     settingUpDarkWebMonitoringDescription:
       'Dark Web Monitoring actively scans hidden areas of the internet to check if your personal information is exposed. If it discovers any compromised data such as emails, passwords, or other personal information, it promptly alerts you.',
     removeMobileDeviceManagementProfilesStepOne:
