@@ -3710,7 +3710,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Løs problemer";
   }
   override get grantNotificationPermissionMessage(): string {
-    return "Tillad underretninger, så du holdes informeret om din sikkerhedsstatus og hændelser.";
+    return "Tillad notifikationer, så du holdes informeret om din sikkerhedsstatus og hændelser.";
   }
   override issuesFound(count: number): string {
     return plural(this.localeName, count, { one: `1 problem fundet`, other: `${count} problemer fundet` }, true);
@@ -4802,7 +4802,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Fejlfindingssession er i gang";
   }
   override get notificationChannelHighPriorityDescription(): string {
-    return "Vigtige notifikationer om sikkerhed og privatliv, som kan kræve handling.";
+    return "Vigtige underretninger om sikkerhed og privatliv, som kan kræve handling.";
   }
   override get notificationChannelHighPriorityName(): string {
     return "Høj prioritet";
