@@ -3557,7 +3557,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "<b>• Din enhed installerer en opdatering om natten</b> og opretter forbindelse til internettet igen uden først at åbne din VPN-klient.";
   }
   override get killSwitchHowItWorksSectionFourthBullet(): string {
-    return "<b>• En anden bruger din enhed,</b> og genstarter den uden at slå din VPN til igen.";
+    return "<b>• En anden bruger din enhed,</b> som genstarter den uden at slå din VPN til igen.";
   }
   override get doYouReallyNeedAKillSwitchTitle(): string {
     return "Har du virkelig brug for en Kill Switch?";
